@@ -59,6 +59,20 @@ function chunkModules(): Plugin {
   };
 }
 
+// browser-image-compression names a CDN copy of itself for a worker of its own, which the app never
+// starts (`useWebWorker: false`): the address leaves the bundle, so no build can load code from there.
+function withoutCompressionLibraryAddress(): Plugin {
+  const address = /(["'`])https?:\/\/[^"'`]*browser-image-compression[^"'`]*\1/g;
+  return {
+    name: 'without-compression-library-address',
+    transform(code, id) {
+      if (!id.includes('/node_modules/browser-image-compression/')) return null;
+      const stripped = code.replace(address, '""');
+      return stripped === code ? null : { code: stripped, map: null };
+    },
+  };
+}
+
 // The app build's log level, which vite-plugin-pwa does not hand to its worker build, and its folder.
 let appLogLevel: LogLevel | undefined;
 let appOutDir = 'dist';
@@ -232,6 +246,7 @@ export default defineConfig({
     appLogLevelKeeper,
     react(),
     editorSanitizer(),
+    withoutCompressionLibraryAddress(),
     chunkModules(),
     signedInChunks(),
     VitePWA({
@@ -290,6 +305,10 @@ export default defineConfig({
   ],
   resolve: {
     alias,
+  },
+  // The picture worker bundles the compression library too.
+  worker: {
+    plugins: () => [withoutCompressionLibraryAddress()],
   },
   build: {
     target: 'es2022',

@@ -41,7 +41,7 @@ export function serviceUrl(): Promise<string> {
 }
 
 let ownBrowser: Promise<Browser> | undefined;
-const videoBrowsers = new Map<string, Promise<Browser>>();
+const flaggedBrowsers = new Map<string, Promise<Browser>>();
 
 /** This worker's Chromium, launched on first use and kept for the run; each session has its own context. */
 function workerBrowser(): Promise<Browser> {
@@ -52,17 +52,23 @@ function workerBrowser(): Promise<Browser> {
   return ownBrowser;
 }
 
-/** A Chromium whose fake camera shows the video file (MJPEG or Y4M), kept for the run like the worker's. */
-function videoBrowser(videoFile: string): Promise<Browser> {
-  let browser = videoBrowsers.get(videoFile);
+/** A Chromium launched with extra flags, kept for the run like the worker's. */
+function browserWith(flags: string[]): Promise<Browser> {
+  const key = flags.join(' ');
+  let browser = flaggedBrowsers.get(key);
   if (!browser) {
-    browser = launchBrowser([`--use-file-for-fake-video-capture=${videoFile}`]).then((launched) => {
-      launched.on('disconnected', () => videoBrowsers.delete(videoFile));
+    browser = launchBrowser(flags).then((launched) => {
+      launched.on('disconnected', () => flaggedBrowsers.delete(key));
       return launched;
     });
-    videoBrowsers.set(videoFile, browser);
+    flaggedBrowsers.set(key, browser);
   }
   return browser;
+}
+
+/** A Chromium whose fake camera shows the video file (MJPEG or Y4M), kept for the run like the worker's. */
+function videoBrowser(videoFile: string): Promise<Browser> {
+  return browserWith([`--use-file-for-fake-video-capture=${videoFile}`]);
 }
 
 function launchBrowser(extra: string[]): Promise<Browser> {
@@ -94,15 +100,24 @@ type OpenOptions = {
   beforeOpen?: (page: Page, baseUrl: string) => Promise<void>;
   /** The fake camera's picture: a video file for Chromium's fake capture device. */
   videoFile?: string;
+  /**
+   * Routes do not reach a sandboxed frame that Chromium runs in a process of its own: runs that count
+   * what such a frame (a mail body, the editor) asks for keep those frames in the page's process.
+   */
+  routeSandboxedFrames?: boolean;
 };
 
 /** Opens the app at a phone's size in Chinese, in a fresh profile. */
 export async function openApp(
   path = '/',
-  { serviceWorkers = 'block', beforeOpen, videoFile }: OpenOptions = {},
+  { serviceWorkers = 'block', beforeOpen, videoFile, routeSandboxedFrames = false }: OpenOptions = {},
 ): Promise<AppSession> {
   const baseUrl = await serviceUrl();
-  const browser = await (videoFile ? videoBrowser(videoFile) : workerBrowser());
+  const browser = await (videoFile
+    ? videoBrowser(videoFile)
+    : routeSandboxedFrames
+      ? browserWith(['--disable-features=IsolateSandboxedIframes'])
+      : workerBrowser());
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     // Drawn at 1x: Chromium draws in software here, and a 2x screen rasters and encodes four times

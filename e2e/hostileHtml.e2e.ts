@@ -238,7 +238,8 @@ describe('the editor', () => {
       const inDocument = await frame.evaluate(() => document.getElementById('editor')?.innerHTML ?? '');
       expectCleanEditorHtml(inDocument);
       await tapEverything(frame);
-      await expectNothingTaken(/\/editor\/editor\.html#[0-9a-f]{32}$/);
+      // The address's fragment: the document's token, then the hosts its pictures may come from.
+      await expectNothingTaken(/\/editor\/editor\.html#[0-9a-f]{32}&own=[^#&]*$/);
       await expect(harness((h) => h.opened)).resolves.toEqual([]);
       expectCleanEditorHtml(
         await app.page.evaluate(() =>

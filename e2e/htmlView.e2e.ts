@@ -49,14 +49,15 @@ const state = () =>
     messages: (window as unknown as { messages: unknown[] }).messages,
   }));
 
-it('runs nothing of a hostile mail and reports only picture taps besides its height', async () => {
+it('runs nothing of a hostile mail and reports only picture taps besides its height and what it held back', async () => {
   const written = buildHtmlViewDocument(hostile);
   const frame = await showInFrame(written.srcdoc);
   await frame.locator('#handler').click();
   await frame.locator('#picture').click();
+  const reports = ['contentHeight', 'remoteBlocked'];
   const taps = async () =>
     (await state()).messages.filter(
-      (message) => (message as { channel?: string }).channel !== 'contentHeight',
+      (message) => !reports.includes((message as { channel?: string }).channel ?? ''),
     );
   await expect.poll(async () => (await taps()).length).toBeGreaterThan(0);
   await drained(app.page);

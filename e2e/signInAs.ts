@@ -102,6 +102,8 @@ type SignInOptions = {
   videoFile?: string;
   /** The app's service worker, blocked unless told (see `openApp`). */
   serviceWorkers?: 'allow' | 'block';
+  /** See `openApp`. */
+  routeSandboxedFrames?: boolean;
 };
 
 /**
@@ -119,6 +121,7 @@ export async function signInAs({
   beforeOpen,
   videoFile,
   serviceWorkers,
+  routeSandboxedFrames,
 }: SignInOptions = {}): Promise<AppSession> {
   const saved = savedState(account);
   const at = (where: string) => (site ? new URL(where, site).toString() : where);
@@ -127,6 +130,7 @@ export async function signInAs({
     app = await openApp(at('/'), {
       videoFile,
       serviceWorkers,
+      routeSandboxedFrames,
       beforeOpen: beforeOpen && ((page, workerUrl) => beforeOpen(page, site ?? workerUrl)),
     });
     const target = { page: app.page, baseUrl: site ?? app.baseUrl };
@@ -147,6 +151,7 @@ export async function signInAs({
     app = await openApp(at(path), {
       videoFile,
       serviceWorkers,
+      routeSandboxedFrames,
       beforeOpen: async (page, workerUrl) => {
         const target = { page, baseUrl: site ?? workerUrl };
         await beforeOpen?.(page, target.baseUrl);

@@ -5,8 +5,10 @@
   'use strict';
 
   var tag = 'velmo-editor';
-  // The host wrote this document with a token in its address; every message carries it.
-  var token = location.hash.slice(1);
+  // The host wrote this document with a token in its address ("#<token>&own=..."); every message
+  // carries it. The address's fragment, not its query, so that one cached page serves every address.
+  var fragment = new URLSearchParams(location.hash.slice(1));
+  var token = location.hash.slice(1).split('&')[0];
   var host = window.parent;
   var sanitize = window.velmoSanitizeHtml;
   var closest = Element.prototype.closest;
@@ -22,6 +24,33 @@
     message.token = token;
     host.postMessage(message, '*');
   }
+
+  // Until the user asks for them, pictures, media and fonts come only from the hosts the address
+  // names (the app's and the service's own): a policy added here narrows the page's own, before any
+  // content comes in. What it holds back is reported once, so the host can offer it.
+  function holdRemoteContent() {
+    if (fragment.get('remote') === 'shown') return;
+    var origin = /^https?:\/\/(\*\.)?([a-z0-9.-]+|\[[0-9a-f:.]+\])(:[0-9]{1,5})?$/i;
+    var own = (fragment.get('own') || '').split(' ').filter(function (source) {
+      return origin.test(source);
+    });
+    var sources = ["'self'"].concat(own).join(' ');
+    var policy = document.createElement('meta');
+    policy.httpEquiv = 'Content-Security-Policy';
+    policy.content = [
+      'img-src ' + sources + ' data: blob: cid:',
+      'media-src ' + sources + ' data: blob:',
+      'font-src ' + sources + ' data:',
+    ].join('; ');
+    document.head.appendChild(policy);
+    var reported = false;
+    document.addEventListener('securitypolicyviolation', function (event) {
+      if (reported || !/^(img|media|font)-src/.test(event.effectiveDirective)) return;
+      reported = true;
+      post({ kind: 'remoteBlocked' });
+    });
+  }
+  holdRemoteContent();
 
   // HTML that would enter the document; without the sanitizer only its text may.
   function safeHtml(html) {

@@ -1,3 +1,4 @@
+import { trackedChatLine } from '@service/data/trackedContent';
 import { hostileMail } from '../../e2e/fixtures/hostile-html/vectors';
 
 // The visitor chat of the stand-in: two sites, visitors that come and go between polls, finished
@@ -362,7 +363,9 @@ function startingLines(threadId: number, now: number): ChatLine[] {
       6,
       '1',
       name,
-      '<img src="http://evil.example/track.gif">Thanks! <img src="data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==" width="24" height="24">',
+      '<img src="http://evil.example/track.gif">' +
+        trackedChatLine +
+        '<img src="data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==" width="24" height="24">',
       60,
     ),
   ];

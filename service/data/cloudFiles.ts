@@ -142,13 +142,15 @@ function build(): void {
     }
   }
   // The personal folders "2024 展会" and "Product catalogues" each hold a different "报价单.pdf";
-  // the first one also a 20 MB video.
+  // the first one also a 20 MB video and a page named with an override character.
   const personalFolder = (name: string) =>
     entries.find((entry) => entry.name === name && entry.type === 1 && entry.parentId === 'p0')!;
   const downloads: [folder: string, name: string, key: string, size: number][] = [
     ['2024 展会', '报价单.pdf', 'velmo-cos/clouddisk/2026-12-26/q1/报价单.pdf', 89_248],
     ['2024 展会', '展会视频 20MB.mp4', 'velmo-cos/clouddisk/2026-12-26/v1/展会视频 20MB.mp4', 20 * 1048576],
     ['Product catalogues', '报价单.pdf', 'velmo-cos/clouddisk/2026-12-26/q2/报价单.pdf', 29_280],
+    // An override character makes this page's name read as "photolmth.jpg" wherever it is not isolated.
+    ['2024 展会', 'photo\u202Egpj.html', 'velmo-cos/clouddisk/2026-12-26/h1/photo.html', 2_048],
   ];
   downloads.forEach(([folderName, name, key, size], at) => {
     const parent = personalFolder(folderName);

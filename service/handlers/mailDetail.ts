@@ -8,6 +8,7 @@ import { exactInteger, okExact } from '@service/exactJson';
 import { readBody } from '@service/requestBody';
 import { appGet, appPost } from '@service/routes';
 import { requireSession, type ServiceSession } from '@service/sessions';
+import { trackedMailBody } from '@service/data/trackedContent';
 import { hostileMail } from '../../e2e/fixtures/hostile-html/vectors';
 
 /*
@@ -31,6 +32,8 @@ export const detailSamples = {
   quoted: inboxId(3),
   /** Sent on behalf of a colleague. */
   agency: inboxId(4),
+  /** A newsletter whose pictures, background and font come from outside hosts. */
+  tracked: inboxId(5),
   /** The service refuses it. */
   refused: inboxId(7),
 } as const;
@@ -296,6 +299,7 @@ const linkSet = [
 export function contentOf(origin: string, mail: SampleMail): string {
   if (mail.content !== undefined) return mail.content;
   if (mail.id === detailSamples.hostile) return hostileMail;
+  if (mail.id === detailSamples.tracked) return trackedMailBody(origin);
   if (mail.id === detailSamples.rich)
     return (
       '<html><head><title>报价</title></head><body>' +

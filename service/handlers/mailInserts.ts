@@ -7,6 +7,7 @@ import { exactInteger, exactJson } from '@service/exactJson';
 import { readExactBody } from '@service/requestBody';
 import { appGet, reportPost } from '@service/routes';
 import { requireSession } from '@service/sessions';
+import { trackedTemplateBody } from '@service/data/trackedContent';
 import { hostileMail } from '../../e2e/fixtures/hostile-html/vectors';
 
 /*
@@ -112,7 +113,9 @@ const templateSamples: TemplateSample[] = [
     id: 6100 + at,
     sysDefault: true,
     name: [`自定义模板${at + 1}`, `Custom template ${at + 1}`],
-    content: `<p>自定义模板${at + 1}的内容 · Custom template ${at + 1} text</p>`,
+    // The fourth is a newsletter: it calls outside hosts once it is shown.
+    content:
+      at === 3 ? trackedTemplateBody : `<p>自定义模板${at + 1}的内容 · Custom template ${at + 1} text</p>`,
     contentHtmlStr: at % 2 === 0 ? framed(`模板${at + 1} Template ${at + 1}`, '<p>正文 Body</p>') : null,
     blockData: at % 2 === 0 ? blocks : null,
   })),

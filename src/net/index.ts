@@ -58,4 +58,4 @@ export {
   sendPutRequest,
   type SenderOptions,
 } from '@/net/senders';
-export { isFileAddress, isServiceAddress } from '@/net/serviceAddress';
+export { isFileAddress, isServiceAddress, serviceOrigins, storageHostSuffixes } from '@/net/serviceAddress';

@@ -4,12 +4,15 @@ import { postRequest } from '@/net/executeRequest';
 import { HttpClientHolder } from '@/net/httpClient';
 import { setBeforeRequestHook } from '@/net/requestErrorInterceptor';
 import { recordRequestEvents, recordRequests } from '@/net/testing';
+import { preferences } from '@/platform/preferences';
+import { currentToken, userSession, userSessionKey } from '@/store/userSession';
 
 beforeEach(() => {
   HttpClientHolder.instance().isLogin = false;
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
+  userSession.token = null;
   setBeforeRequestHook(null);
   vi.restoreAllMocks();
 });
@@ -28,6 +31,40 @@ describe('an expired session', () => {
     expect(events).toEqual([
       { kind: 'sessionExpired', path: 'x', errMsg: '登录已失效', relogin: expect.any(Function) },
     ]);
+  });
+
+  it('forgets the refused token in memory and storage at once, so the next request carries none', async () => {
+    userSession.token = 'tk_old';
+    server.use(http.post('*/rapi/appv2/x', expired));
+    await expect(postRequest('x', { carries: 'nothing' })).rejects.toMatchObject({ kind: 'sessionExpired' });
+    await vi.waitFor(() => expect(preferences().getString(userSessionKey)).toContain('"token":""'));
+    expect(currentToken()).toBe('');
+    expect(preferences().getString(userSessionKey)).not.toContain('tk_old');
+
+    const { handler, seen } = recordRequests('rapi/appv2/system/login');
+    server.use(handler);
+    await postRequest('system/login', { carries: 'nothing' });
+    expect(seen[0]?.headers.get('velmo-app-token') ?? '').toBe('');
+  });
+
+  it('leaves a newer session alone when a request sent with an older token is refused late', async () => {
+    userSession.token = 'tk_old';
+    let sent = false;
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.post('*/rapi/appv2/x', async () => {
+        sent = true;
+        await answered;
+        return expired();
+      }),
+    );
+    const late = postRequest('x', { carries: 'nothing' });
+    await vi.waitFor(() => expect(sent).toBe(true));
+    userSession.token = 'tk_new';
+    answer();
+    await expect(late).rejects.toMatchObject({ kind: 'sessionExpired' });
+    expect(currentToken()).toBe('tk_new');
   });
 
   it('signing in again without an installed action asks for the login page', async () => {

@@ -3,6 +3,8 @@ import { codeSessionExpired } from '@/net/apiResponse';
 import { clientFailureKind } from '@/net/clientFailure';
 import { HttpClientError, type HttpRequestConfig, type HttpResponse } from '@/net/httpClient';
 import { raiseRequestEvent } from '@/net/requestEvents';
+import { tokenHeader } from '@/net/tokenHeader';
+import { currentToken, forgetSessionToken } from '@/store/userSession';
 
 /** What the interceptor needs of the client holder. */
 export type LoginRedirectState = { isLogin: boolean; readonly identity: number };
@@ -50,7 +52,8 @@ export function mapClientError(error: unknown): Promise<never> {
 
 /**
  * The response hook: a 500 is told to the user unless the request is quiet; an expired session (code
- * 100) raises the session-expired event, once until the user signs in again. The answer goes on unchanged.
+ * 100) forgets the token and raises the session-expired event, once until the user signs in again. The
+ * answer goes on unchanged.
  */
 export function mapRequestError(response: HttpResponse, holder: LoginRedirectState): HttpResponse {
   const path = response.config.url;
@@ -59,6 +62,10 @@ export function mapRequestError(response: HttpResponse, holder: LoginRedirectSta
   const body: unknown = response.data;
   if (isJsonMap(body) && intValue(body['code']) === codeSessionExpired) {
     console.debug(`该${path}路径请求时token失效`);
+    // The refused token goes from memory and storage at once, so no later request or restart carries
+    // it; a late answer to a request sent with an older token leaves a newer session alone.
+    const sent = sentToken(response.config.headers);
+    if (sent !== '' && sent === currentToken()) void forgetSessionToken();
     if (!holder.isLogin) {
       holder.isLogin = true;
       console.debug(`httpService -- ${holder.identity}`);
@@ -67,6 +74,11 @@ export function mapRequestError(response: HttpResponse, holder: LoginRedirectSta
     }
   }
   return response;
+}
+
+function sentToken(headers: Record<string, string>): string {
+  const name = Object.keys(headers).find((key) => key.toLowerCase() === tokenHeader);
+  return name === undefined ? '' : (headers[name] ?? '');
 }
 
 /**

@@ -14,6 +14,7 @@ import {
 } from '@/net/clientFailure';
 import { HttpClientError, HttpClientHolder, type HttpMethod } from '@/net/httpClient';
 import { type NetworkFailureKind, RequestError } from '@/net/requestError';
+import { tokenHeader } from '@/net/tokenHeader';
 
 export type HeaderMap = Record<string, string>;
 
@@ -27,7 +28,7 @@ export type RawResponse = {
   request: { method: string; path: string; baseUrl: string; headers: HeaderMap };
 };
 
-export const tokenHeader = 'velmo-app-token';
+export { tokenHeader };
 const contentTypeHeader = 'content-type';
 const languageHeader = 'language';
 

@@ -9,6 +9,14 @@ function originOf(address: string, base: string): string | null {
   }
 }
 
+/** The origins of the service's hosts and the file host; an empty host is the app's own origin. */
+export function serviceOrigins(): string[] {
+  const here = globalThis.location?.origin ?? 'http://localhost';
+  const hosts = [serviceHost('develop'), serviceHost('release'), fileHost()];
+  const origins = hosts.map((host) => originOf(host === '' ? here : host, here));
+  return [...new Set(origins.filter((origin): origin is string => origin !== null && origin !== 'null'))];
+}
+
 /**
  * Whether an absolute or relative address lies on one of the service's own hosts (the empty host is the
  * app's own origin). Addresses that arrive in answers are checked here before they get the session header.
@@ -16,13 +24,11 @@ function originOf(address: string, base: string): string | null {
 export function isServiceAddress(address: string): boolean {
   const here = globalThis.location?.origin ?? 'http://localhost';
   const target = originOf(address, here);
-  if (target === null) return false;
-  const hosts = [serviceHost('develop'), serviceHost('release'), fileHost()];
-  return hosts.some((host) => originOf(host === '' ? here : host, here) === target);
+  return target !== null && serviceOrigins().includes(target);
 }
 
 /** Hosts of the object storage files may come from: the build setting, else the storage in use. */
-function storageHostSuffixes(): string[] {
+export function storageHostSuffixes(): string[] {
   const value: unknown = import.meta.env.VITE_STORAGE_HOST_SUFFIXES;
   const text = typeof value === 'string' && value.trim() !== '' ? value : '.myqcloud.com';
   return text

@@ -7,8 +7,10 @@ import {
 } from '@/platform/preferences';
 import { AppSettings, appSettings, colorSwatchFromArgb, saveAppSettings } from '@/store/appSettings';
 import { loadRepositories } from '@/store/loadRepositories';
+import { loginResultFromJson } from '@/models/loginResult';
 import {
   currentToken,
+  forgetSessionToken,
   hasResourcePermission,
   saveUserSession,
   UserSession,
@@ -141,6 +143,30 @@ describe('UserSession', () => {
     userSession.assignStoredFields(new UserSession());
     loadRepositories();
     expect(userSession.loginUser?.userInfo?.centerUserId).toBe(big);
+  });
+
+  it('stores the token once, under "token", dropping the copy an earlier record kept in the login answer', async () => {
+    store('user.Repository', aStoredSession());
+    loadRepositories();
+    expect(userSession.loginUser).toMatchObject({ velmoAppToken: null, resources: [10000024, 25000316] });
+    userSession.takeLoginAnswer(loginResultFromJson({ velmoAppToken: 'tk_fresh', specState: 1 }));
+    expect(await saveUserSession()).toBe(true);
+    const saved = preferences().getString('user.Repository') ?? '';
+    expect(saved.split('tk_fresh')).toHaveLength(2);
+    expect(JSON.parse(saved)).toMatchObject({
+      token: 'tk_fresh',
+      loginUser: { velmoAppToken: null, specState: 1 },
+    });
+  });
+
+  it('forgets the token and its expiry in memory and storage at once, keeping the identity', async () => {
+    store('user.Repository', aStoredSession());
+    loadRepositories();
+    expect(await forgetSessionToken()).toBe(true);
+    expect(currentToken()).toBe('');
+    const saved = preferences().getString('user.Repository') ?? '';
+    expect(saved).not.toContain('tk_stored');
+    expect(JSON.parse(saved)).toMatchObject({ token: '', expiredAt: null, operatorName: '张伟' });
   });
 
   it('answers false when the store refuses the write, keeping the record in memory', async () => {

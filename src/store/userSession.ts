@@ -1,5 +1,5 @@
 import { defineRecord, FieldKind, kind, recordClass, stringifyJson, type JsonMap } from '@/models/json';
-import { loginResultKind } from '@/models/loginResult';
+import { type LoginResult, loginResultKind } from '@/models/loginResult';
 import { createChangeSignal } from '@/core/store';
 import { preferences } from '@/platform/preferences';
 import { parseDateTime } from '@/store/storedDates';
@@ -75,12 +75,20 @@ export class UserSession extends recordClass(storedSession) {
     const session = new UserSession();
     storedSession.copy(storedSession.read(value), session);
     session.avatar = session.head;
+    // A record stored by earlier code kept a second copy of the token in the login answer.
+    session.loginUser = withoutToken(session.loginUser);
     return session;
   }
 
-  /** The stored fields in their order; absent values as null. */
+  /** The stored fields in their order; absent values as null. The token is stored once, under "token". */
   toJson(): JsonMap {
-    return storedSession.write(this);
+    return storedSession.write({ ...this, loginUser: withoutToken(this.loginUser) });
+  }
+
+  /** Takes a login answer: its token goes to `token`, the rest is kept as `loginUser`. */
+  takeLoginAnswer(answer: LoginResult): void {
+    this.token = answer.velmoAppToken ?? '';
+    this.loginUser = withoutToken(answer);
   }
 
   /** Takes the stored fields of another record; memory fields and listeners stay. */
@@ -124,6 +132,10 @@ export class UserSession extends recordClass(storedSession) {
   }
 }
 
+function withoutToken(answer: LoginResult | null): LoginResult | null {
+  return answer && answer.velmoAppToken !== null ? { ...answer, velmoAppToken: null } : answer;
+}
+
 /** The one session record of the process. */
 export const userSession = new UserSession();
 
@@ -139,6 +151,17 @@ export async function saveUserSession(): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/**
+ * Forgets the token and its expiry in memory and in storage at once; the rest of the record (identity,
+ * login answer, privacy agreement) stays. False when the save fails.
+ */
+export async function forgetSessionToken(session: UserSession = userSession): Promise<boolean> {
+  session.token = '';
+  session.expiredAt = null;
+  session.loginUser = withoutToken(session.loginUser);
+  return saveUserSession();
 }
 
 /** True when the session's login answer lists the permission code. */

@@ -63,7 +63,8 @@ describe('a notice write that fails is told and changes nothing', () => {
     expect(screen.getByLabelText('回复公告')).toHaveValue('已收到，周五前完成');
     expect(notice.replies).toHaveLength(replies);
 
-    // The kept text goes out as it was typed.
+    // The kept text goes out as it was typed (after code 100, once signed in again: it ended the session).
+    if (name === 'code 100') signInAs('demo');
     await userEvent.click(screen.getByRole('button', { name: '发布' }));
     await waitFor(() => expect(screen.queryByLabelText('回复公告')).toBeNull());
     expect(notice.replies.at(-1)?.content).toBe('已收到，周五前完成');

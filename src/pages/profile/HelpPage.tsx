@@ -62,7 +62,8 @@ export function HelpPage() {
               {entries.map((entry, index) => (
                 <Collapse.Panel key={String(index)} title={entry.title}>
                   <div className={styles.helpBody}>
-                    <HtmlContentView html={entry.content ?? ''} title={entry.title} />
+                    {/* The service's own publication, not outside mail: its pictures load as before. */}
+                    <HtmlContentView html={entry.content ?? ''} title={entry.title} remoteContent />
                   </div>
                 </Collapse.Panel>
               ))}

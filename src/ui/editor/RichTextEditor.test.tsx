@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { createMemorySystemUi, setSystemUi } from '@/platform/systemUi';
 import { parseEditorColor } from '@/ui/editor/editorColor';
 import { editorMessageTag, type EditorOperation, type EditorRequest } from '@/ui/editor/editorProtocol';
@@ -9,6 +10,9 @@ import {
   RichTextEditorController,
   type FontSizeValue,
 } from '@/ui/editor/RichTextEditorController';
+
+// The address's fragment: the document's token, then what the page may load.
+const frameToken = (frame: HTMLIFrameElement) => new URL(frame.src).hash.slice(1).split('&')[0] ?? '';
 
 type Answers = {
   [Name in EditorOperation['name']]?: (operation: Extract<EditorOperation, { name: Name }>) => unknown;
@@ -23,7 +27,7 @@ function renderEditor(props: RichTextEditorProps = {}, answers: Answers = {}) {
   const requests: EditorOperation[] = [];
   const page = frame.contentWindow!;
   // The page's messages carry the token of the address the host wrote it with.
-  const token = new URL(frame.src).hash.slice(1);
+  const token = frameToken(frame);
   const fromPage = (message: object, source: Window | null = page) =>
     window.dispatchEvent(
       new MessageEvent('message', { data: { tag: editorMessageTag, token, ...message }, source }),
@@ -380,9 +384,9 @@ describe('RichTextEditor trust', () => {
     fireEvent.load(first);
     const second = screen.getByTestId('rich-text-editor') as HTMLIFrameElement;
     expect(second).not.toBe(first);
-    const token = new URL(second.src).hash.slice(1);
+    const token = frameToken(second);
     expect(token).toMatch(/^[0-9a-f]{32}$/);
-    expect(token).not.toBe(new URL(first.src).hash.slice(1));
+    expect(token).not.toBe(frameToken(first));
     // The old document's token opens nothing any more.
     await expect(editor.controller().getHtml()).resolves.toBe('');
 
@@ -404,5 +408,63 @@ describe('RichTextEditor trust', () => {
     await editor.settle();
     expect(requests[0]).toMatchObject({ name: 'load', html: '<p>已改</p>' });
     expect(editor.onCreated).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RichTextEditor outside pictures', () => {
+  const quoted = '<p>回复</p><blockquote><img src="https://tracker.example/open.gif">原文</blockquote>';
+  const fragment = (frame: HTMLIFrameElement) => new URLSearchParams(new URL(frame.src).hash.slice(1));
+
+  it('holds a quoted original back behind a bar, and writes the editor anew with what it holds on a tap', async () => {
+    const editor = renderEditor(
+      { initialHtml: quoted },
+      { ...measured(280), getHtml: () => `${quoted}<p>已改</p>` },
+    );
+    expect(fragment(editor.frame).get('own')?.split(' ')).toContain(location.origin);
+    await editor.ready();
+    expect(screen.getByRole('status')).toHaveTextContent('已隐藏来自网络的图片');
+
+    await userEvent.click(screen.getByRole('button', { name: '显示图片' }));
+    await editor.settle();
+    const shown = screen.getByTestId('rich-text-editor') as HTMLIFrameElement;
+    expect(shown).not.toBe(editor.frame);
+    expect(fragment(shown).get('remote')).toBe('shown');
+    expect(screen.queryByRole('status')).toBeNull();
+    const requests: EditorOperation[] = [];
+    vi.spyOn(shown.contentWindow!, 'postMessage').mockImplementation((data: unknown) => {
+      requests.push((data as EditorRequest).operation);
+    });
+    act(() =>
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { tag: editorMessageTag, token: frameToken(shown), kind: 'ready' },
+          source: shown.contentWindow,
+        }),
+      ),
+    );
+    await editor.settle();
+    expect(requests[0]).toMatchObject({ name: 'load', html: `${quoted}<p>已改</p>` });
+  });
+
+  it.each([
+    ['a template with an outside picture', '<img src="https://tracker.example/t.gif">', true],
+    [
+      'a template of text and inline pictures',
+      '<p>报价</p><img src="data:image/png;base64,iVBORw0KGgo=">',
+      false,
+    ],
+  ])('offers the bar for %s: %s', async (_name, html, offered) => {
+    const editor = renderEditor({ initialHtml: '<p>正文</p>' }, measured(280));
+    await editor.ready();
+    expect(screen.queryByRole('status')).toBeNull();
+    await act(() => editor.controller().insertHtml(html));
+    expect(screen.queryAllByRole('status')).toHaveLength(offered ? 1 : 0);
+  });
+
+  it('offers the bar when the page reports what its policy held back (a paste)', async () => {
+    const editor = renderEditor({}, measured(280));
+    await editor.ready();
+    act(() => editor.fromPage({ kind: 'remoteBlocked' }));
+    expect(screen.getByRole('status')).toBeInTheDocument();
   });
 });

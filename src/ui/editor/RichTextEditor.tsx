@@ -8,6 +8,8 @@ import {
   RichTextEditorController,
 } from '@/ui/editor/RichTextEditorController';
 import { newFrameToken } from '@/ui/html/htmlDocument';
+import { ownContentSources } from '@/ui/html/remoteContent';
+import { RemoteContentBar } from '@/ui/html/RemoteContentBar';
 import styles from './richTextEditor.module.css';
 
 export type RichTextEditorMenuItem = {
@@ -33,6 +35,16 @@ export type RichTextEditorProps = {
 /** The editor document: our own static page, run in a frame that cannot reach the app. */
 export const editorDocumentUrl = `${import.meta.env.BASE_URL}editor/editor.html`;
 
+/**
+ * The editor document's address: until the user asks for pictures from the internet, the page lets
+ * pictures, media and fonts come only from the hosts named here (the app's, the service's, its storage).
+ */
+function editorAddress(token: string, remoteContent: boolean): string {
+  // In the fragment, not the query: one cached page serves every address.
+  const hold = remoteContent ? 'remote=shown' : `own=${encodeURIComponent(ownContentSources().join(' '))}`;
+  return `${editorDocumentUrl}#${token}&${hold}`;
+}
+
 // An answer that never comes (a frame gone mid-request) must not leave the caller waiting.
 const requestTimeoutMs = 5000;
 const menuHeight = 36;
@@ -51,6 +63,8 @@ const formatMenuItems = [
  * and height through the controller; the editor grows with its content. Only the editor document
  * written with the frame's current token is heard: when the frame loads a second time (it was led
  * elsewhere) the host writes a new document with a new token and loads the content it knew.
+ * Quoted originals and templates name pictures and fonts from the internet: they stay held back, and
+ * a bar above the editor shows them on a tap (the document is written anew with the content it holds).
  */
 export function RichTextEditor(props: RichTextEditorProps) {
   const { showFormatMenuItems = false, customMenuItems = [] } = props;
@@ -59,7 +73,13 @@ export function RichTextEditor(props: RichTextEditorProps) {
   const controller = useMemo(() => new RichTextEditorController(), []);
   const [contentHeight, setContentHeight] = useState<number>();
   const [menuRect, setMenuRect] = useState<SelectionMenuRect | null>(null);
-  const [written, setWritten] = useState(() => ({ token: newFrameToken(), rewrites: 0 }));
+  const [written, setWritten] = useState(() => ({
+    token: newFrameToken(),
+    rewrites: 0,
+    remoteContent: false,
+    reloaded: false,
+  }));
+  const [remoteHeld, setRemoteHeld] = useState(false);
   const loaded = useRef<string | undefined>(undefined);
   const created = useRef(false);
 
@@ -71,11 +91,18 @@ export function RichTextEditor(props: RichTextEditorProps) {
   const rewrite = useCallback(() => {
     editorLog('navigated');
     setMenuRect(null);
-    setWritten((current) => ({ token: newFrameToken(), rewrites: current.rewrites + 1 }));
+    setWritten((current) => ({ ...current, token: newFrameToken(), rewrites: current.rewrites + 1 }));
   }, []);
 
+  const showRemoteContent = useCallback(async () => {
+    // The content the user has written so far comes into the new document.
+    await controller.getHtml();
+    setMenuRect(null);
+    setWritten((current) => ({ ...current, token: newFrameToken(), remoteContent: true, reloaded: true }));
+  }, [controller]);
+
   useEffect(() => {
-    const { token, rewrites } = written;
+    const { token, rewrites, remoteContent, reloaded } = written;
     let shown = true;
     let ready = false;
     let nextId = 1;
@@ -112,6 +139,9 @@ export function RichTextEditor(props: RichTextEditorProps) {
       onFocus: () => latest.current.onFocus?.(),
       onBlur: () => latest.current.onBlur?.(),
       onInput: () => latest.current.onInput?.(),
+      onRemoteContent: () => {
+        if (shown && !remoteContent) setRemoteHeld(true);
+      },
     };
 
     const onMessage = (event: MessageEvent) => {
@@ -129,7 +159,7 @@ export function RichTextEditor(props: RichTextEditorProps) {
           ready = true;
           controller.attach(bridge, view);
           const html =
-            rewrites === 0
+            rewrites === 0 && !reloaded
               ? latest.current.initialHtml
               : rewrites > maxRewrites
                 ? ''
@@ -152,6 +182,9 @@ export function RichTextEditor(props: RichTextEditorProps) {
           break;
         case 'selectionMenu':
           setMenuRect(message.rect);
+          break;
+        case 'remoteBlocked':
+          if (!remoteContent) setRemoteHeld(true);
           break;
         case 'linkTap':
           // The editor follows no link; the address is only logged.
@@ -197,40 +230,43 @@ export function RichTextEditor(props: RichTextEditorProps) {
     : 0;
 
   return (
-    <div className={styles.host}>
-      <iframe
-        key={written.token}
-        ref={frame}
-        className={styles.frame}
-        title="editor"
-        src={`${editorDocumentUrl}#${written.token}`}
-        sandbox="allow-scripts"
-        referrerPolicy="no-referrer"
-        style={{ height }}
-        onLoad={onLoad}
-        data-testid="rich-text-editor"
-      />
-      {menuRect && items.length > 0 && (
-        <div
-          className={styles.menu}
-          role="toolbar"
-          style={{ top: menuTop, left: Math.max(8, menuRect.left) }}
-        >
-          {items.map((item) => (
-            <button
-              key={item.key}
-              type="button"
-              className={styles.menuItem}
-              // Keeps the focus, and so the selection, in the editor.
-              onPointerDown={(event) => event.preventDefault()}
-              onMouseDown={(event) => event.preventDefault()}
-              onClick={item.run}
-            >
-              {item.title}
-            </button>
-          ))}
-        </div>
-      )}
-    </div>
+    <>
+      {remoteHeld && !written.remoteContent && <RemoteContentBar onShow={() => void showRemoteContent()} />}
+      <div className={styles.host}>
+        <iframe
+          key={written.token}
+          ref={frame}
+          className={styles.frame}
+          title="editor"
+          src={editorAddress(written.token, written.remoteContent)}
+          sandbox="allow-scripts"
+          referrerPolicy="no-referrer"
+          style={{ height }}
+          onLoad={onLoad}
+          data-testid="rich-text-editor"
+        />
+        {menuRect && items.length > 0 && (
+          <div
+            className={styles.menu}
+            role="toolbar"
+            style={{ top: menuTop, left: Math.max(8, menuRect.left) }}
+          >
+            {items.map((item) => (
+              <button
+                key={item.key}
+                type="button"
+                className={styles.menuItem}
+                // Keeps the focus, and so the selection, in the editor.
+                onPointerDown={(event) => event.preventDefault()}
+                onMouseDown={(event) => event.preventDefault()}
+                onClick={item.run}
+              >
+                {item.title}
+              </button>
+            ))}
+          </div>
+        )}
+      </div>
+    </>
   );
 }

@@ -1,3 +1,4 @@
+import { hasRemoteContent } from '@/ui/html/remoteContent';
 import { sanitizeOutsideHtml } from '@/ui/html/sanitizeHtml';
 import { parseEditorColor } from '@/ui/editor/editorColor';
 import { editorLog } from '@/ui/editor/editorLog';
@@ -31,6 +32,8 @@ export type EditorViewHooks = {
   onBlur: () => void;
   /** The user typed or pasted into the editor. */
   onInput: () => void;
+  /** Content came in that names pictures, media or fonts outside the service's hosts. */
+  onRemoteContent: () => void;
 };
 
 const fontSizes: Record<string, FontSizeValue> = {
@@ -150,6 +153,7 @@ export class RichTextEditorController {
     const view = this.view;
     if (!view) return;
     this.knownHtml = sanitizeOutsideHtml(html ?? '');
+    if (hasRemoteContent(this.knownHtml)) view.onRemoteContent();
     await this.request({
       name: 'load',
       html: this.knownHtml,
@@ -185,7 +189,9 @@ export class RichTextEditorController {
    */
   async insertHtml(html: string): Promise<void> {
     if (!this.bridge) return;
-    await this.request({ name: 'insertHtml', html: escapeInsertedHtml(sanitizeOutsideHtml(html)) });
+    const sanitized = sanitizeOutsideHtml(html);
+    if (hasRemoteContent(sanitized)) this.view?.onRemoteContent();
+    await this.request({ name: 'insertHtml', html: escapeInsertedHtml(sanitized) });
     await this.measureHeight();
   }
 

@@ -1,6 +1,6 @@
 // The messages between the editor host and the editor document (public/editor/): commands and HTML
 // travel as data, never as script. The host gives each frame document a token in its address
-// ("editor.html#<token>"); the page's messages carry it, so a page the frame was led to cannot speak
+// ("editor.html#<token>&..."); the page's messages carry it, so a page the frame was led to cannot speak
 // for the editor.
 
 export const editorMessageTag = 'velmo-editor';
@@ -27,6 +27,7 @@ export type EditorPageMessage =
   | { kind: 'window'; event: 'focus' | 'blur' }
   | { kind: 'selectionMenu'; rect: SelectionMenuRect | null }
   | { kind: 'linkTap'; href: string }
+  | { kind: 'remoteBlocked' }
   | { kind: 'leaving' };
 
 /** What the host asks of the page; each request gets one reply. */
@@ -68,6 +69,7 @@ export function readEditorPageMessage(data: unknown, token: string): EditorPageM
   switch (data.kind) {
     case 'ready':
     case 'leaving':
+    case 'remoteBlocked':
       return { kind: data.kind };
     case 'channel':
       return (EditorChannel as readonly unknown[]).includes(data.channel) && Array.isArray(data.args)

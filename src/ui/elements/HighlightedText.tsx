@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { visibleBidiControls } from '@/models/textUtils';
 import { appColors } from '@/ui/theme';
 
 export type HighlightedTextProps = {
@@ -27,7 +28,11 @@ export function highlightParts(text: string, keyword: string): { text: string; m
   return parts;
 }
 
-/** One line of text with the keyword's matches in the primary colour, cut with an ellipsis. */
+/**
+ * One line of text with the keyword's matches in the primary colour, cut with an ellipsis. The text
+ * comes from outside: it is isolated and its bidirectional controls show as marks, as `OutsideText`
+ * shows it, so an override cannot make "photo\u202Egpj.html" read as a picture's name.
+ */
 export function HighlightedText({
   text,
   keyword,
@@ -40,17 +45,19 @@ export function HighlightedText({
     return buildHighlightedText(text, keyword, { exact: true, fontSize, fontWeight, style });
   return (
     <span
+      dir="auto"
       style={{
         display: 'block',
         overflow: 'hidden',
         whiteSpace: 'nowrap',
         textOverflow: 'ellipsis',
+        unicodeBidi: 'isolate',
         fontSize,
         fontWeight,
         ...style,
       }}
     >
-      {highlightParts(text, keyword).map((part, index) =>
+      {highlightParts(visibleBidiControls(text), visibleBidiControls(keyword)).map((part, index) =>
         part.match ? (
           <span key={index} style={{ color: appColors.primary }}>
             {part.text}
@@ -124,7 +131,7 @@ const matchOrange = '#ff9213';
 
 /**
  * A search row's text in the dark text colour with the first match of the keyword in orange; as
- * React text, so outside text is never markup.
+ * React text, so outside text is never markup, isolated and with its bidirectional controls shown.
  */
 export function buildHighlightedText(
   text: string,
@@ -139,7 +146,8 @@ export function buildHighlightedText(
     style,
   }: HighlightSettings = {},
 ) {
-  const { before, match, after } = exact ? exactMatchParts(text, keyword) : firstMatchParts(text, keyword);
+  const [shown, needle] = [visibleBidiControls(text), visibleBidiControls(keyword)];
+  const { before, match, after } = exact ? exactMatchParts(shown, needle) : firstMatchParts(shown, needle);
   const lines: CSSProperties =
     maxLines === 1
       ? { whiteSpace: 'nowrap' }

@@ -74,3 +74,21 @@ describe('the document searches’ exact rule', () => {
     expect((container.querySelector('span span') as HTMLElement).style.color).toBe('rgb(255, 146, 19)');
   });
 });
+
+describe('highlighted outside text', () => {
+  // "photo", an override, then "gpj.html": raw, it would read as "photolmth.jpg".
+  const disguised = 'photo\u202Egpj.html';
+
+  it.each([
+    ['HighlightedText', <HighlightedText key="plain" text={disguised} keyword="gpj" />],
+    ['its exact-match form', <HighlightedText key="exact" text={disguised} keyword="gpj" firstExactMatch />],
+    ['buildHighlightedText', buildHighlightedText(disguised, 'gpj')],
+  ])('%s isolates the text and shows the override as a mark, so the real order reads', (_name, element) => {
+    const { container } = render(element);
+    const root = container.firstElementChild as HTMLElement;
+    expect(root.getAttribute('dir')).toBe('auto');
+    expect(root.style.unicodeBidi).toBe('isolate');
+    expect(root.textContent).toBe('photo\uFFFDgpj.html');
+    expect(root.querySelector('span')?.textContent).toBe('gpj');
+  });
+});

@@ -319,10 +319,10 @@ describe('the upload queue', () => {
     expect(task.fileSavePath).toBe(path);
   });
 
-  // Code 0 is the service's acceptance: a report answered without data still completes the task.
-  it.each(failureRows('code 0 with null data'))(
+  // A report answered without its record stored nothing in the folder: the task fails too.
+  it.each(failureRows())(
     'fails the task when the report of a stored upload answers %s, with its reason, never calls it complete, and its retry does',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
       server.use(http.post('*/cloudStorage/uploadCloudFileCallback', answer, { once: true }));
       const task = new Task({
         fileBaseInfo: await pickedFileRecord(fileOf(1000, '装箱单.txt')),
@@ -336,6 +336,8 @@ describe('the upload queue', () => {
       // The service's own reason, or the request's text (code 100: the service's message).
       expect(task.failReason).toBe(text === '' ? '登录已失效' : text);
       expect(storedStatuses()).toEqual(['TaskOperateType.fail']);
+      // Code 100 ended the session and its token: the user signs in again first.
+      if (name === 'code 100') userSession.token = openSession(1001, 2001).token;
       // The retry reports the stored object again and completes.
       recoverUpload(task);
       await vi.waitFor(() => expect(task.status).toBe('complete'));

@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { isFileAddress } from '@/net';
 import styles from './imageGallery.module.css';
 
 /** The loading text: loaded of expected in whole percent, expected being the loaded amount without a length. */
@@ -7,11 +9,31 @@ export function loadingPercentText(loaded: number, total: number): string {
   return expected > 0 ? `${Math.floor((loaded / expected) * 100)}%` : '100%';
 }
 
-/** One picture of the gallery, loaded with its percentage showing; the address is used as given. */
+/** How the gallery may show a picture: as it is (inline data), fetched (the service's hosts) or not at all. */
+export function galleryPictureSource(url: string): 'inline' | 'fetch' | 'refused' {
+  const written = url.trim();
+  if (/^(data:image\/|blob:)/i.test(written)) return 'inline';
+  // The address as written (no "../" in it) and as the picture element would fetch it (a path on the app).
+  let fetched: string;
+  try {
+    fetched = new URL(written, globalThis.location?.origin ?? 'http://localhost').href;
+  } catch {
+    return 'refused';
+  }
+  return isFileAddress(written) && isFileAddress(fetched) ? 'fetch' : 'refused';
+}
+
+/**
+ * One picture of the gallery, loaded with its percentage showing. Like every download it comes only
+ * from the service's and the storage's hosts; inline data shows as it is, and any other address is
+ * never asked for.
+ */
 export function GalleryPicture({ url }: { url: string }) {
+  const source = galleryPictureSource(url);
   const [address, setAddress] = useState<string>();
   const [percent, setPercent] = useState('');
   useEffect(() => {
+    if (source !== 'fetch') return undefined;
     const controller = new AbortController();
     let made: string | undefined;
     void (async () => {
@@ -42,9 +64,10 @@ export function GalleryPicture({ url }: { url: string }) {
       controller.abort();
       if (made) URL.revokeObjectURL(made);
     };
-  }, [url]);
-  if (!address) return <span className={styles.percent}>{percent}</span>;
-  return (
-    <img className={styles.picture} src={address} alt="" draggable={false} referrerPolicy="no-referrer" />
-  );
+  }, [url, source]);
+  if (source === 'refused')
+    return <span className={styles.percent}>{translateKey('dialog.load_failure')}</span>;
+  const shown = source === 'inline' ? url : address;
+  if (!shown) return <span className={styles.percent}>{percent}</span>;
+  return <img className={styles.picture} src={shown} alt="" draggable={false} referrerPolicy="no-referrer" />;
 }

@@ -300,3 +300,39 @@ describe('HtmlContentView frame loads', () => {
     expect(viewFrame(container).getAttribute('srcdoc')).toMatch(/<body><\/body>/);
   });
 });
+
+describe('HtmlContentView outside pictures, styles and fonts', () => {
+  const policyOf = (frame: HTMLIFrameElement) =>
+    /Content-Security-Policy" content="([^"]*)"/.exec(frame.getAttribute('srcdoc') ?? '')?.[1] ?? '';
+
+  it.each([
+    ['a remote pixel', '<img src="https://tracker.example/p.gif">', false, 1],
+    ['a remote pixel the user asked for', '<img src="https://tracker.example/p.gif">', true, 0],
+    ['an inline picture', '<img src="cid:logo@mail">', false, 0],
+  ])('tells of %s held back: %s', async (_name, html, remoteContent, told) => {
+    const onRemoteBlocked = vi.fn();
+    const { container } = render(
+      <HtmlContentView html={html} remoteContent={remoteContent} onRemoteBlocked={onRemoteBlocked} />,
+    );
+    await settle();
+    expect(onRemoteBlocked).toHaveBeenCalledTimes(told);
+    expect(policyOf(container.querySelector('iframe')!).includes('img-src http: https:')).toBe(remoteContent);
+  });
+
+  it('hears what the frame held back from its own document only, and not once the user asked', async () => {
+    const onRemoteBlocked = vi.fn();
+    const view = render(<HtmlContentView html="<p>x</p>" onRemoteBlocked={onRemoteBlocked} />);
+    const frame = view.container.querySelector('iframe')!;
+    fromFrame(frame, { channel: 'remoteBlocked' }, 'e'.repeat(32));
+    await settle();
+    expect(onRemoteBlocked).not.toHaveBeenCalled();
+    fromFrame(frame, { channel: 'remoteBlocked' });
+    await settle();
+    expect(onRemoteBlocked).toHaveBeenCalledTimes(1);
+
+    view.rerender(<HtmlContentView html="<p>x</p>" remoteContent onRemoteBlocked={onRemoteBlocked} />);
+    fromFrame(view.container.querySelector('iframe')!, { channel: 'remoteBlocked' });
+    await settle();
+    expect(onRemoteBlocked).toHaveBeenCalledTimes(1);
+  });
+});

@@ -23,7 +23,11 @@ export type HtmlContentViewProps = {
   onLinkTap?: (href: string) => void;
   /** Told the height of the content's body, in CSS pixels, once it has loaded and at every change. */
   onContentHeight?: (height: number) => void;
-  /** Pictures and styles over https only: for HTML a stranger wrote (a chat visitor). */
+  /** Pictures, media, styles and fonts from outside the service's hosts load: the user asked for them. */
+  remoteContent?: boolean;
+  /** Told when the content has such pictures, styles or fonts and they are held back. */
+  onRemoteBlocked?: () => void;
+  /** Those from outside over https only: for HTML a stranger wrote (a chat visitor). */
   httpsOnly?: boolean;
   /** Told when the written document has loaded (not when the frame was led elsewhere). */
   onLoadStop?: () => void;
@@ -33,7 +37,8 @@ const openLinkOutside = (href: string) => void openExternalLink(href);
 
 /**
  * Shows outside HTML inside the app: sanitized, in a sandboxed frame that cannot reach the app.
- * Picture taps open the gallery; links leave the app when they are http, https, mailto or tel.
+ * Pictures, styles and fonts from outside the service's hosts wait until `remoteContent` is set (the
+ * user's tap on the `RemoteContentBar`), so no tracker fires when the content opens. Picture taps open the gallery; links leave the app when they are http, https, mailto or tel.
  * The frame only ever shows the document written here: once it has loaded anything else, the app
  * writes its document again, with a new token, and hears nothing from the one that came.
  */
@@ -44,6 +49,8 @@ export function HtmlContentView({
   onImageTap = openImageGallery,
   onLinkTap = openLinkOutside,
   onContentHeight,
+  remoteContent = false,
+  onRemoteBlocked,
   httpsOnly = false,
   onLoadStop,
 }: HtmlContentViewProps) {
@@ -52,9 +59,11 @@ export function HtmlContentView({
   const [rewrites, setRewrites] = useState({ text, count: 0 });
   const count = rewrites.text === text ? rewrites.count : 0;
   const document = useMemo(
-    () => buildHtmlViewDocument(count > maxRewrites ? '' : text, undefined, { httpsOnly }),
-    [text, count, httpsOnly],
+    () => buildHtmlViewDocument(count > maxRewrites ? '' : text, undefined, { httpsOnly, remoteContent }),
+    [text, count, httpsOnly, remoteContent],
   );
+  const blocked = useRef(onRemoteBlocked);
+  blocked.current = onRemoteBlocked;
   const loaded = useRef<string | undefined>(undefined);
 
   useEffect(() => {
@@ -71,6 +80,8 @@ export function HtmlContentView({
       } else if (message?.channel === 'registerImageClickAction') {
         if (message.index >= 0 && message.index < document.imageUrls.length)
           onImageTap(document.imageUrls, message.index);
+      } else if (message?.channel === 'remoteBlocked') {
+        if (!remoteContent) blocked.current?.();
       } else if (message?.channel === 'contentHeight') {
         onContentHeight?.(message.height);
       } else if (message?.channel === 'openLink') {
@@ -84,7 +95,11 @@ export function HtmlContentView({
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [document, onImageTap, onLinkTap, onContentHeight, text, count]);
+  }, [document, onImageTap, onLinkTap, onContentHeight, text, count, remoteContent]);
+
+  useEffect(() => {
+    if (!remoteContent && document.hasRemoteContent) blocked.current?.();
+  }, [document, remoteContent]);
 
   useEffect(() => viewLog('LoadStart'), [document]);
 

@@ -8,7 +8,7 @@ import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { server } from '@/test/server';
 import * as shareModule from '@/ui/files/shareCurrentImage';
 import { fileNameFromUrl } from '@/ui/files/shareCurrentImage';
-import { loadingPercentText } from '@/ui/html/GalleryPicture';
+import { GalleryPicture, galleryPictureSource, loadingPercentText } from '@/ui/html/GalleryPicture';
 
 const pictures = [
   'https://img.example.com/a.png?w=300',
@@ -83,6 +83,34 @@ it.each([
   [700, 0, '100%'],
 ])('loading %i of %i reads %s', (loaded, total, text) => {
   expect(loadingPercentText(loaded, total)).toBe(text);
+});
+
+describe('a gallery picture', () => {
+  const own = () => `${location.origin}/velmo-cos/gallery/a/IMG_0001.jpg`;
+
+  it.each([
+    ['a picture on the app origin', own, 'fetch'],
+    ['a picture of the storage', () => 'https://bucket.cos.ap-shanghai.myqcloud.com/a.png', 'fetch'],
+    ['inline data', () => 'data:image/png;base64,iVBORw0KGgo=', 'inline'],
+    ['an outside host', () => 'https://tracker.example/p.png', 'refused'],
+    ['a path that steps out of its folder', () => `${location.origin}/velmo-cos/../secret.png`, 'refused'],
+    ['a cid picture', () => 'cid:logo@mail', 'refused'],
+    ['a page as data', () => 'data:text/html,<b>x</b>', 'refused'],
+  ])('%s: %s', (_name, url, source) => {
+    expect(galleryPictureSource(url())).toBe(source);
+  });
+
+  it('never asks an outside host, and fetches a picture of the service', async () => {
+    const asked: string[] = [];
+    const record = ({ request }: { request: Request }) => void asked.push(request.url);
+    server.events.on('request:start', record);
+    onTestFinished(() => void server.events.removeListener('request:start', record));
+    server.use(http.get('*/velmo-cos/gallery/*', () => new HttpResponse(new Uint8Array([1, 2]))));
+    render(<GalleryPicture url="https://tracker.example/p.png" />);
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    render(<GalleryPicture url={own()} />);
+    await vi.waitFor(() => expect(asked).toEqual([own()]));
+  });
 });
 
 describe('sharing the shown picture', () => {

@@ -1,3 +1,4 @@
+import { hasRemoteContent, ownContentSources } from '@/ui/html/remoteContent';
 import { imageSources, sanitizeOutsideHtml } from '@/ui/html/sanitizeHtml';
 
 /** What the HTML view's own script reports to the app. */
@@ -5,7 +6,8 @@ export type HtmlViewMessage =
   | { channel: 'registerImageClickAction'; index: number }
   | { channel: 'openLink'; href: string }
   | { channel: 'leaving' }
-  | { channel: 'contentHeight'; height: number };
+  | { channel: 'contentHeight'; height: number }
+  | { channel: 'remoteBlocked' };
 
 const messageTag = 'velmo-html-view';
 
@@ -15,7 +17,8 @@ const messageTag = 'velmo-html-view';
  * no activation of a link ever reaches the frame, and no form submits. Should the document go all
  * the same, it says so first, and the app hears no more with its token. It also reports the height of
  * its body once loaded and whenever it changes (the app cannot measure a frame of another origin). What it uses is taken before
- * the content exists, so named elements of the content cannot stand in for it.
+ * the content exists, so named elements of the content cannot stand in for it. A picture, style or
+ * font the policy held back is reported once, so the app can offer to show it.
  */
 function viewScript(token: string): string {
   return `(function () {
@@ -60,6 +63,12 @@ function viewScript(token: string): string {
   document.addEventListener('auxclick', guard, true);
   document.addEventListener('submit', function (event) { event.preventDefault(); }, true);
   window.addEventListener('pagehide', function () { post({ channel: 'leaving' }); });
+  var blocked = false;
+  document.addEventListener('securitypolicyviolation', function (event) {
+    if (blocked || !/^(img|media|style|font)-src/.test(event.effectiveDirective)) return;
+    blocked = true;
+    post({ channel: 'remoteBlocked' });
+  });
   var reported = -1;
   function report() {
     var body = document.body;
@@ -76,8 +85,12 @@ function viewScript(token: string): string {
 })();`;
 }
 
-function contentSecurityPolicy(nonce: string, httpsOnly: boolean): string {
-  const web = httpsOnly ? 'https:' : 'http: https:';
+function contentSecurityPolicy(
+  nonce: string,
+  { httpsOnly, remoteContent }: Required<HtmlViewDocumentOptions>,
+): string {
+  // Until the user asks, only the app's and the service's own hosts (and inline data) are reached.
+  const web = !remoteContent ? ownContentSources().join(' ') : httpsOnly ? 'https:' : 'http: https:';
   return [
     "default-src 'none'",
     `img-src ${web} data: blob: cid:`,
@@ -99,7 +112,13 @@ export function newFrameToken(): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-export type HtmlViewDocument = { srcdoc: string; imageUrls: string[]; token: string };
+export type HtmlViewDocument = {
+  srcdoc: string;
+  imageUrls: string[];
+  token: string;
+  /** The content names pictures, media, styles or fonts outside the service's hosts. */
+  hasRemoteContent: boolean;
+};
 
 // The app's own font (the frame inherits nothing from the page), and no broken-picture mark where
 // the sanitizer took a picture's address away. The content's own styles come after and may differ.
@@ -113,19 +132,22 @@ const baseStyle =
  * come from this document.
  */
 export type HtmlViewDocumentOptions = {
-  /** Pictures, media, styles and fonts over https only (and data, blob, cid): for HTML a stranger wrote. */
+  /** Pictures, media, styles and fonts from outside the service's hosts load (the user asked for them). */
+  remoteContent?: boolean;
+  /** Those from outside over https only: for HTML a stranger wrote. */
   httpsOnly?: boolean;
 };
 
 export function buildHtmlViewDocument(
   html: string,
   token = newFrameToken(),
-  { httpsOnly = false }: HtmlViewDocumentOptions = {},
+  { httpsOnly = false, remoteContent = false }: HtmlViewDocumentOptions = {},
 ): HtmlViewDocument {
   const body = sanitizeOutsideHtml(html);
   const nonce = newFrameToken();
+  const policy = contentSecurityPolicy(nonce, { httpsOnly, remoteContent });
   const head =
-    `<meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(nonce, httpsOnly)}">` +
+    `<meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${policy}">` +
     '<meta name="referrer" content="no-referrer">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
     baseStyle +
@@ -134,6 +156,7 @@ export function buildHtmlViewDocument(
     srcdoc: `<!DOCTYPE html><html><head>${head}</head><body>${body}</body></html>`,
     imageUrls: imageSources(body),
     token,
+    hasRemoteContent: hasRemoteContent(body),
   };
 }
 
@@ -148,6 +171,7 @@ export function readHtmlViewMessage(data: unknown, token: string): HtmlViewMessa
   if (message.channel === 'openLink' && typeof message.href === 'string')
     return { channel: 'openLink', href: message.href };
   if (message.channel === 'leaving') return { channel: 'leaving' };
+  if (message.channel === 'remoteBlocked') return { channel: 'remoteBlocked' };
   if (
     message.channel === 'contentHeight' &&
     typeof message.height === 'number' &&

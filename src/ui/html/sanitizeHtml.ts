@@ -60,6 +60,14 @@ const urlFunction = /url\(\s*(?:"([^"]*)"|'([^']*)'|([^)]*?))\s*\)/gi;
 // Addresses written as plain strings: "@import '…'" and the candidates of "image-set('…')".
 const stringAddress = /(?:@import|image-set\()\s*(?:"([^"]*)"|'([^']*)')/gi;
 
+/** Every address a style text names (in `url()`, "@import" and "image-set"), comments and escapes read through. */
+export function styleAddresses(css: string): string[] {
+  const plain = decodeCssEscapes(css.replace(/\/\*[\s\S]*?(\*\/|$)/g, ''));
+  return [...plain.matchAll(urlFunction), ...plain.matchAll(stringAddress)].map(
+    (match) => match[1] ?? match[2] ?? match[3] ?? '',
+  );
+}
+
 /**
  * A style text with its unsafe addresses ("javascript:", "vbscript:", data other than pictures)
  * taken out: each such `url()` becomes "none". Where the text hides its addresses behind escapes

@@ -3,6 +3,8 @@ import { memo, useState } from 'react';
 import { containsHtmlTag, type ChatMessage } from '@/models/messageTexts';
 import { intFromText } from '@/models/json';
 import { HtmlContentView } from '@/ui/html/HtmlContentView';
+import { RemoteContentBar } from '@/ui/html/RemoteContentBar';
+import { useRemoteContentConsent } from '@/ui/html/useRemoteContentConsent';
 import { openChatLink } from '@/pages/chat/components/openChatLink';
 import styles from './chat.module.css';
 
@@ -15,15 +17,18 @@ export function formatClockTime(seconds: string | undefined): string {
 // The bubble draws the box; the frame's document brings no margin of its own.
 const bubbleStyle = '<style>body{margin:0;font-size:14px;line-height:20px;color:#222}</style>';
 
-const logImageTap = (urls: readonly string[], index: number) => console.debug(urls[index], '图片点击-------');
+// A picture tap opens nothing, and what a visitor linked is never written to the console.
+const ignoreImageTap = () => {};
 const onLinkTap = (href: string) => void openChatLink(href);
 
 /**
  * What a visitor or an agent wrote: plain text as text; markup only sanitized, in the hardened
- * frame, with pictures over https only, and links that ask first.
+ * frame, with pictures, styles and fonts from the internet only after a tap and over https only, and
+ * links that ask first.
  */
 export function ChatMessageContent({ content }: { content: string | undefined }) {
   const [height, setHeight] = useState(24);
+  const consent = useRemoteContentConsent();
   if (content === undefined || content === '') return <div className={styles.bubble}>--</div>;
   if (!containsHtmlTag(content))
     return (
@@ -33,12 +38,15 @@ export function ChatMessageContent({ content }: { content: string | undefined })
     );
   return (
     <div className={`${styles.bubble} ${styles.htmlBubble}`}>
+      {consent.barShown && <RemoteContentBar className={styles.remoteBar} onShow={consent.show} />}
       <div style={{ height: Math.min(height + 2, 2000) }}>
         <HtmlContentView
           html={bubbleStyle + content}
           httpsOnly
+          remoteContent={consent.remoteContent}
+          onRemoteBlocked={consent.onRemoteBlocked}
           onContentHeight={setHeight}
-          onImageTap={logImageTap}
+          onImageTap={ignoreImageTap}
           onLinkTap={onLinkTap}
         />
       </div>

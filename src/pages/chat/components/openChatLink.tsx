@@ -18,10 +18,10 @@ export async function downloadChatFile(fileName: string, address: string): Promi
 
 /** A link tap in a chat message: the host is shown and nothing opens or downloads without a yes. */
 export async function openChatLink(href: string): Promise<void> {
-  console.debug(href, '链接点击-------');
   const plan = planChatLink(href);
+  if (plan.kind === 'none') return;
   if (plan.kind === 'refuse') {
-    if (href.trim() !== '') void showToast(translateKey('chat.link_not_allowed'));
+    void showToast(translateKey('chat.link_not_allowed'));
     return;
   }
   const answer = await showAppDialog({

@@ -4,9 +4,10 @@ import { absoluteFileUrl, isFileAddress } from '@/net';
  * What a tapped link of a chat message leads to: a file on the service's own file or storage hosts
  * (fetched into the chat folder after a yes, over https or from the app's own origin), an outside
  * page (opened outside the app after a yes), or nothing for any other scheme. Every road names the
- * host first.
+ * host first. An empty link or one to a place in the message ("#") leads nowhere.
  */
 export type ChatLinkPlan =
+  | { kind: 'none' }
   | { kind: 'refuse' }
   | { kind: 'download'; address: string; host: string; fileName: string }
   | { kind: 'outside'; address: string; host: string };
@@ -23,7 +24,7 @@ export function planChatLink(
   here = globalThis.location?.origin ?? 'http://localhost',
 ): ChatLinkPlan {
   const written = href.trim();
-  if (written === '') return { kind: 'refuse' };
+  if (written === '' || written.startsWith('#')) return { kind: 'none' };
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(written)?.[1]?.toLowerCase();
   if (scheme === 'mailto' || scheme === 'tel') return { kind: 'outside', address: written, host: written };
   if (scheme !== undefined && scheme !== 'http' && scheme !== 'https') return { kind: 'refuse' };

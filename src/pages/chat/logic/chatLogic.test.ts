@@ -141,7 +141,10 @@ describe('chat links', () => {
     ['javascript:alert(1)', 'refuse'],
     ['data:text/html,<script>', 'refuse'],
     ['https://user:pass@link.example/x', 'refuse'],
-    ['', 'refuse'],
+    ['', 'none'],
+    // A place in the message is no page: the app's own origin must not open in a new tab.
+    ['#', 'none'],
+    ['  #top', 'none'],
   ])('%s is %s', (href, kind) => {
     expect(planChatLink(href).kind).toBe(kind);
   });

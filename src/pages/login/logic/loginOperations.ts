@@ -109,8 +109,7 @@ function envelopeOf(data: unknown): ApiResponse {
 
 function takeLoginAnswer(session: UserSession, envelope: ApiResponse): void {
   const answer = loginResultFromJson(envelope.data);
-  session.loginUser = answer;
-  session.token = answer.velmoAppToken ?? '';
+  session.takeLoginAnswer(answer);
   session.redirectUrl = answer.redirectUrl ?? '';
   copyLoginUserInfo(session, answer);
 }

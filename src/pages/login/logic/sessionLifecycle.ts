@@ -3,7 +3,7 @@ import { appNavigatorKey } from '@/core/navigator';
 import { resetOperatorCache } from '@/store/operatorCache';
 import { MemoryCache } from '@/store/memoryCache';
 import { appSettings, saveAppSettings } from '@/store/appSettings';
-import { saveUserSession, type UserSession } from '@/store/userSession';
+import { forgetSessionToken, saveUserSession, type UserSession } from '@/store/userSession';
 
 /**
  * The steps of the cloud disk's transfer queues at sign-in and sign-out. The cloud disk registers them
@@ -50,12 +50,9 @@ export async function clearMemoryCache(): Promise<void> {
   return Promise.resolve();
 }
 
-/** Forgets the token everywhere the record holds it (the kept login answer has a copy), then stores it. */
+/** Forgets every copy of the token, in memory and in storage. */
 export async function clearSessionToken(session: UserSession): Promise<void> {
-  session.token = '';
-  session.expiredAt = null;
-  if (session.loginUser) session.loginUser = { ...session.loginUser, velmoAppToken: null };
-  await saveUserSession();
+  await forgetSessionToken(session);
 }
 
 /** After a login filled the session: store it, start the user's caches and transfers afresh, tell listeners. */

@@ -60,8 +60,7 @@ export function installTokenRefresh(): void {
 export async function refreshUserInfo(session: UserSession = userSession): Promise<void> {
   try {
     const answer = loginResultFromJson(await requestUserInfo());
-    session.loginUser = answer;
-    session.token = answer.velmoAppToken ?? '';
+    session.takeLoginAnswer(answer);
     session.redirectUrl = answer.redirectUrl ?? '';
     copyLoginUserInfo(session, answer);
   } finally {

@@ -383,6 +383,8 @@ describe('MailComposePage send failures', () => {
       expect(screen.getByLabelText('主题', { selector: 'input' })).toHaveValue('失败 Failure');
       expect(screen.getByText('li')).toBeInTheDocument();
 
+      // Code 100 ended the session and its token: the user signs in again before the next tap.
+      if (text === '') signInAs('demo');
       await act(() => userEvent.click(screen.getByRole('button', { name: '发送' })));
       await waitFor(() => expect(navigator.pops).toBe(1));
       const sent = mailsOf({ ownerId: 20001, own: true }).filter((mail) => mail.subject === '失败 Failure');
@@ -403,6 +405,7 @@ describe('MailComposePage send failures', () => {
       expect(screen.queryByText('保存成功')).toBeNull();
       expect(navigator.pops).toBe(0);
 
+      if (text === '') signInAs('demo');
       await userEvent.click(screen.getByRole('button', { name: '取消' }));
       await userEvent.click(await screen.findByRole('button', { name: '保存草稿' }));
       await waitFor(() => expect(navigator.pops).toBe(1));

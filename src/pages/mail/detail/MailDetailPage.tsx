@@ -83,6 +83,8 @@ export function MailDetailPage({ args: given }: MailDetailPageProps) {
   const [longContent, setLongContent] = useState<string | null>(null);
   const [draftHtml, setDraftHtml] = useState<string | null>(null);
   const contentHtml = useRef('');
+  // The user's consent to this mail's pictures from the internet holds for its original text too.
+  const remoteShown = useRef(false);
   const scroll = useRef<HTMLDivElement>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -291,6 +293,7 @@ export function MailDetailPage({ args: given }: MailDetailPageProps) {
             initialHeight={100}
             html={draftHtml}
             onContent={(html) => (contentHtml.current = html)}
+            onRemoteContentShown={() => (remoteShown.current = true)}
             onLongContent={(_long, html) => {
               void showCenteredToast(translateKey('dialog.main_text_long'));
               if (isMountedNow()) setLongContent(html);
@@ -312,7 +315,7 @@ export function MailDetailPage({ args: given }: MailDetailPageProps) {
             <button
               type="button"
               className={styles.originalButton}
-              onClick={() => void openOriginalContentSheet(subject, longContent)}
+              onClick={() => void openOriginalContentSheet(subject, longContent, remoteShown.current)}
             >
               {translateKey('mail.view_original_article')}
             </button>

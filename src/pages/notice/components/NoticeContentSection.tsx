@@ -10,6 +10,8 @@ import { assetUrl } from '@/ui/assets';
 import { showToast } from '@/ui/feedback/toast';
 import { downloadAndOpenFile, FileTypeIcon } from '@/ui/files';
 import { HtmlContentView } from '@/ui/html/HtmlContentView';
+import { RemoteContentBar } from '@/ui/html/RemoteContentBar';
+import { useRemoteContentConsent } from '@/ui/html/useRemoteContentConsent';
 import styles from '../noticeDetail.module.css';
 
 /** Downloads an attachment from the service's hosts only, then opens it. */
@@ -41,6 +43,8 @@ export type NoticeContentSectionProps = {
 export function NoticeContentSection({ detail, scroller }: NoticeContentSectionProps) {
   const [measured, setMeasured] = useState<number>();
   const list = useRef<HTMLDivElement>(null);
+  // A colleague wrote it, but pictures from the internet still tell their host who read it and when.
+  const consent = useRemoteContentConsent();
   const attachments = detail.attachments ?? [];
   const screen = viewportService().screenHeight();
   const checkAttachments = () => {
@@ -61,10 +65,13 @@ export function NoticeContentSection({ detail, scroller }: NoticeContentSectionP
           </button>
         </div>
       )}
+      {consent.barShown && <RemoteContentBar onShow={consent.show} />}
       <div style={{ height: contentFrameHeight(measured, screen) }} className={styles.frameBox}>
         <HtmlContentView
           html={detail.content ?? translateKey('customer.not_available')}
           title={detail.title ?? ''}
+          remoteContent={consent.remoteContent}
+          onRemoteBlocked={consent.onRemoteBlocked}
           onContentHeight={(height) => {
             console.debug('documentHeight: ', height);
             setMeasured(height);

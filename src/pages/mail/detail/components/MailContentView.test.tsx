@@ -47,6 +47,26 @@ describe('the mail content view', () => {
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
   });
 
+  it('holds the outside pictures back behind a bar, and shows them for this mail on a tap', async () => {
+    const shown = vi.fn();
+    const pixel = '<p>Hi</p><img src="http://tracker.example/open.gif"><img src="cid:logo@mail">';
+    const view = renderPage(
+      <MailContentView
+        mailId="1"
+        html={pixel}
+        onLongContent={() => undefined}
+        onRemoteContentShown={shown}
+      />,
+    );
+    const policy = () => view.container.querySelector('iframe')?.getAttribute('srcdoc') ?? '';
+    expect(await screen.findByRole('status')).toHaveTextContent('已隐藏来自网络的图片');
+    expect(policy()).not.toMatch(/img-src http: https:/);
+    await userEvent.click(screen.getByRole('button', { name: '显示图片' }));
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(policy()).toMatch(/img-src http: https:/);
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['nothing measured keeps the first height', null, 100],
     ['a content of 85 keeps 100', 85, 100],

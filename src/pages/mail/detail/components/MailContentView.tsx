@@ -3,6 +3,8 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { fetchMailContent } from '@/pages/mail/detail/api';
 import { SmallActivityIndicator } from '@/ui/elements/SmallActivityIndicator';
 import { HtmlContentView } from '@/ui/html/HtmlContentView';
+import { RemoteContentBar } from '@/ui/html/RemoteContentBar';
+import { useRemoteContentConsent } from '@/ui/html/useRemoteContentConsent';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from './detail.module.css';
 
@@ -18,6 +20,8 @@ export type MailContentViewProps = {
   initialHeight?: number;
   /** A body shown in place of the loaded one (a draft saved since). */
   html?: string | null;
+  /** Told when the user asked for the body's pictures from the internet. */
+  onRemoteContentShown?: () => void;
 };
 
 const measureEveryMs = 1000;
@@ -69,7 +73,9 @@ export function MailContentView({
   initialHeight = 100,
   html: replaced = null,
   body,
+  onRemoteContentShown,
 }: MailContentViewProps) {
+  const consent = useRemoteContentConsent();
   const told = useRef(onContent);
   told.current = onContent;
   const early = useRef(body);
@@ -137,30 +143,42 @@ export function MailContentView({
     );
   }
   return (
-    <div
-      className={styles.content}
-      style={{ height: contentViewHeight(height, initialHeight, screenHeight) }}
-    >
-      <HtmlContentView
-        html={html}
-        title={translateKey('mail.email_content')}
-        onContentHeight={(reported) => {
-          measure.current.reported = reported;
-          // After the load the heights a picture or a font brings are taken at once.
-          if (measure.current.stopped) {
+    <>
+      {consent.barShown && (
+        <RemoteContentBar
+          onShow={() => {
+            consent.show();
+            onRemoteContentShown?.();
+          }}
+        />
+      )}
+      <div
+        className={styles.content}
+        style={{ height: contentViewHeight(height, initialHeight, screenHeight) }}
+      >
+        <HtmlContentView
+          html={html}
+          title={translateKey('mail.email_content')}
+          remoteContent={consent.remoteContent}
+          onRemoteBlocked={consent.onRemoteBlocked}
+          onContentHeight={(reported) => {
+            measure.current.reported = reported;
+            // After the load the heights a picture or a font brings are taken at once.
+            if (measure.current.stopped) {
+              apply();
+              checkLong();
+            }
+          }}
+          onLoadStop={() => {
+            const state = measure.current;
+            if (state.timer !== null) clearInterval(state.timer);
+            state.timer = null;
+            state.stopped = true;
             apply();
             checkLong();
-          }
-        }}
-        onLoadStop={() => {
-          const state = measure.current;
-          if (state.timer !== null) clearInterval(state.timer);
-          state.timer = null;
-          state.stopped = true;
-          apply();
-          checkLong();
-        }}
-      />
-    </div>
+          }}
+        />
+      </div>
+    </>
   );
 }

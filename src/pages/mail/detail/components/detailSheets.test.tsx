@@ -34,6 +34,11 @@ const saveFailures = [
   ['code 100', { code: 100, errMsg: '登录已失效' }, null],
 ] as const;
 
+// Code 100 ends the session and its token with it: the user signs in again before trying once more.
+const signInAgainAfter = (name: string) => {
+  if (name === 'code 100') signInAs('demo');
+};
+
 describe('a failed save keeps the sheet open with what was typed or chosen', () => {
   it.each(failureRows())('memo sheet, %s: told, the memo kept, none stored', async (name, answer, text) => {
     const loginPage = watchLoginPage();
@@ -51,6 +56,7 @@ describe('a failed save keeps the sheet open with what was typed or chosen', () 
     expect(close).not.toHaveBeenCalled();
     expect(memo).toHaveValue('  寄样品 ');
 
+    signInAgainAfter(name);
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(close).toHaveBeenCalledWith('saved'));
     expect(bodies('email/remind/add').at(-1)?.body).toMatchObject({
@@ -80,6 +86,7 @@ describe('a failed save keeps the sheet open with what was typed or chosen', () 
       expect(comment).toHaveValue('同意 ok');
       expect(screen.getAllByTestId('approval-step')).toHaveLength(steps);
 
+      signInAgainAfter(name);
       await userEvent.click(screen.getByRole('button', { name: '审批退回' }));
       await waitFor(() => expect(close).toHaveBeenCalledWith(false));
       expect(bodies('emails/approve').at(-1)?.body).toMatchObject({
@@ -90,7 +97,7 @@ describe('a failed save keeps the sheet open with what was typed or chosen', () 
     },
   );
 
-  it.each(saveFailures)('spam sheet, %s', async (_name, answer, text) => {
+  it.each(saveFailures)('spam sheet, %s', async (name, answer, text) => {
     const close = vi.fn();
     renderPage(
       <MarkAsSpamSheet
@@ -114,6 +121,7 @@ describe('a failed save keeps the sheet open with what was typed or chosen', () 
     expect(screen.getByRole('radio', { name: '公共黑名单' })).toHaveAttribute('aria-checked', 'true');
     expect(screen.getByRole('radio', { name: '直接删除' })).toHaveAttribute('aria-checked', 'true');
 
+    signInAgainAfter(name);
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(close).toHaveBeenCalledWith(true));
     const sent = bodies('emailDetail/rejectEmail').at(-1)?.body as {

@@ -1,0 +1,41 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { trackedChatLine } from '@service/data/trackedContent';
+import { ChatMessageContent } from '@/pages/chat/components/ChatMessageBubble';
+import { openChatLink } from '@/pages/chat/components/openChatLink';
+import { createMemoryLinks, setLinks } from '@/platform/links';
+
+afterEach(() => {
+  setLinks(null);
+  vi.restoreAllMocks();
+});
+
+describe("a visitor's line", () => {
+  const policy = (container: HTMLElement) =>
+    /Content-Security-Policy" content="([^"]*)"/.exec(
+      container.querySelector('iframe')?.getAttribute('srcdoc') ?? '',
+    )?.[1] ?? '';
+
+  it('loads no outside background or font until tapped, and then over https only', async () => {
+    const { container } = render(<ChatMessageContent content={trackedChatLine} />);
+    expect(await screen.findByRole('status')).toHaveTextContent('已隐藏来自网络的图片');
+    expect(policy(container)).not.toMatch(/https:;|https: /);
+    await userEvent.click(screen.getByRole('button', { name: '显示图片' }));
+    expect(policy(container)).toMatch(/style-src 'unsafe-inline' https:;/);
+    expect(policy(container)).toMatch(/font-src https: data:;/);
+  });
+
+  it.each(['#', '  #top', ''])(
+    'opens nothing, asks nothing and logs nothing for the link %j',
+    async (href) => {
+      const launcher = createMemoryLinks();
+      setLinks(launcher);
+      const logged = vi.spyOn(console, 'debug');
+      await openChatLink(href);
+      expect(launcher.opened).toEqual([]);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(logged).not.toHaveBeenCalled();
+    },
+  );
+});
