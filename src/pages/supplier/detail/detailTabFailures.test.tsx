@@ -213,12 +213,15 @@ describe.each(tabs)('the $name tab', (tab) => {
     },
   );
 
-  it('answered code 100 opens the login page over an error view whose retry loads', async () => {
+  it('answered code 100 opens the login page over an error view whose retry loads once signed in again', async () => {
     const expected = await tab.shown();
     const answer = failureTable.find(([name]) => name === 'code 100')![1];
     const { navigator } = renderTab(tab, answer);
     const view = await screen.findByRole('alert');
     expect(navigator.pushNamed).toHaveBeenCalledWith('/login/go_login_page', expect.anything());
+    // Code 100 ended the session and its token: the retry follows a new sign-in.
+    expect(userSession.token).toBe('');
+    userSession.token = openSession(10086001, 20001).token;
     await retryLoads(view, expected);
   });
 });
