@@ -12,7 +12,7 @@ import {
   staffNameOf,
 } from '@service/data/inquiries';
 import { fail, ok } from '@service/envelope';
-import { type Body, readBody } from '@service/requestBody';
+import { type Body, bodyProblem, type FieldRule, readBody } from '@service/requestBody';
 import { appGet, appPost } from '@service/routes';
 import { requireSession, type ServiceSession } from '@service/sessions';
 
@@ -134,6 +134,17 @@ function allowed(entry: SampleInquiry, key: 'assgin_permission' | 'delete_permis
   return entry.permissions?.[key] === 1;
 }
 
+// The request table of the inquiry list.
+const siteListTable: Readonly<Record<string, FieldRule>> = {
+  num: { type: 'integer' },
+  size: { type: 'integer' },
+  paging: { type: 'boolean' },
+  status: { type: 'text', nullable: true },
+  user_id: { type: 'text', nullable: true },
+  keywords: { type: 'text', nullable: true },
+  search_type: { type: 'integer', nullable: true },
+};
+
 async function withSession(
   request: Request,
   answer: (body: Body, session: ServiceSession) => Response | Promise<Response>,
@@ -152,8 +163,9 @@ async function withSession(
 export const inquiryHandlers: RequestHandler[] = [
   appPost('siteInquiryController/querySiteList', ({ request }) =>
     withSession(request, (body) => {
-      const num = Math.max(1, Number(body.num) || 1);
-      const size = Math.max(1, Number(body.size) || 20);
+      if (bodyProblem(body, siteListTable) !== null) return fail(-1, '参数错误');
+      const num = Math.max(1, body.num as number);
+      const size = Math.max(1, body.size as number);
       const rows = filtered(body);
       const page = rows.slice((num - 1) * size, num * size).map(listRow);
       if (inquiryControls.badRow && page.length > 1) page[1] = { ...page[1], simple_id: 4711 };
