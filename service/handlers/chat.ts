@@ -128,7 +128,7 @@ export const chatHandlers: RequestHandler[] = [
     if (problem !== null) return fail(-1, '参数错误');
     const message = body.message as string;
     const threadId = body.threadId as number;
-    if (message.trim() === '') return fail(-1, '发送内容不能为空');
+    if (message === '') return fail(-1, '发送内容不能为空');
     if (!isKnownThread(threadId)) return fail(-1, '会话不存在');
     appendLine(threadId, message, nowSeconds());
     return ok(true);
