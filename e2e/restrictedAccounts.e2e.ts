@@ -2,6 +2,7 @@ import type { Response } from 'playwright-core';
 import type { AppSession } from './browser';
 import { settled } from './stable';
 import { signInAs } from './signInAs';
+import { swipeOpen } from './swipe';
 
 // One road per module for the accounts with fewer rights (README's account table): what an account
 // may not do is not offered, what it may do works, and the app sends nothing the service refuses.
@@ -148,5 +149,62 @@ it('documents: basic is offered none; sales opens her orders and quotations', as
     await app.screenshot(`restricted-sales-${card}`);
     await page().goBack();
   }
+  expect(refusals).toEqual([]);
+});
+
+it('products: sales browses the directory without the add button', async () => {
+  await signIn('sales');
+  await openModule('产品');
+  const shown = page().locator('[data-route]').filter({ visible: true }).last();
+  await shown.getByRole('listitem').first().waitFor();
+  await settle();
+  expect(await shown.getByRole('button', { name: '添加', exact: true }).count()).toBe(0);
+  await app.screenshot('restricted-sales-products');
+  expect(refusals).toEqual([]);
+});
+
+it('cloud disk: the assistant opens the shared space', async () => {
+  await signIn('assistant');
+  await openModule('云盘');
+  await page().getByText('客户资料', { exact: true }).first().waitFor();
+  await settle();
+  await app.screenshot('restricted-assistant-cloud-disk');
+  expect(refusals).toEqual([]);
+});
+
+it('marketing: basic searches companies but is offered no filing', async () => {
+  await signIn('basic');
+  await page().getByRole('tab', { name: '营销' }).click();
+  await page().getByPlaceholder('请输入公司名称或邮箱').fill('Pacific Machine Tools');
+  const row = page().locator('[class*="card"]').filter({ hasText: 'Pacific Machine Tools Inc.' }).first();
+  await row.waitFor();
+  await swipeOpen(page(), row);
+  await page()
+    .getByRole('button', { name: /^(关注|取消关注)$/ })
+    .first()
+    .waitFor();
+  await settle();
+  expect(await page().getByRole('button', { name: '一键建档' }).count()).toBe(0);
+  await app.screenshot('restricted-basic-marketing');
+  expect(refusals).toEqual([]);
+});
+
+it('chat: basic opens the visitor chat', async () => {
+  await signIn('basic');
+  await openModule('云客服');
+  await page()
+    .getByText(/当前对话数/)
+    .waitFor();
+  await settle();
+  await app.screenshot('restricted-basic-chat');
+  expect(refusals).toEqual([]);
+});
+
+it('inquiries: the assistant reads the site inquiries', async () => {
+  await signIn('assistant');
+  await openModule('询盘');
+  await page().getByRole('button').filter({ hasText: 'anna@example.de' }).first().waitFor();
+  await settle();
+  await app.screenshot('restricted-assistant-inquiries');
   expect(refusals).toEqual([]);
 });
