@@ -166,6 +166,14 @@ describe('the company as a boundary', () => {
     ).toBe(-1);
   });
 
+  it("does not open another company's customer", async () => {
+    const id = sampleCustomers()[0]!.id;
+    expect(await ask(`appv2/customerDetail/main?customerId=${id}`, { token: basic() })).toMatchObject({
+      code: -1,
+      errMsg: '客户不存在或已被删除',
+    });
+  });
+
   it('dates no timeline entry after now or before the customer was created', async () => {
     const now = Math.floor(Date.now() / 1000);
     const year = new Date().getFullYear();

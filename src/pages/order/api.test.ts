@@ -75,7 +75,7 @@ describe('fetchOrderListPage', () => {
     ).toEqual([]);
   });
 
-  it('gives every row of an assistant's answer the hidden customer column', async () => {
+  it("gives every row of the assistant's answer the hidden customer column", async () => {
     signInAs('assistant');
     const page = await fetchOrderListPage(listBody(1));
     expect(page.rows[0]?.hideColumns).toEqual(['customerId']);

@@ -70,7 +70,7 @@ describe('the quotation list', () => {
     await waitFor(() => expect(screen.getByRole('heading')).toHaveTextContent('审批中心'));
   });
 
-  it('marks quick quotes only for the text "1", and hides the customer of an assistant's answer', async () => {
+  it('marks quick quotes only for the text "1", and hides the customer column for the assistant', async () => {
     signInAs('assistant');
     openQuotations();
     await cards();
