@@ -12,6 +12,7 @@ import {
   staffNameOf,
 } from '@service/data/inquiries';
 import { fail, ok } from '@service/envelope';
+import { hasExactKeys } from '@service/operationBodies';
 import { type Body, bodyProblem, type FieldRule, readBody } from '@service/requestBody';
 import { appGet, appPost } from '@service/routes';
 import { requireSession, type ServiceSession } from '@service/sessions';
@@ -174,6 +175,7 @@ export const inquiryHandlers: RequestHandler[] = [
   ),
   appPost('siteInquiryController/querySiteById', ({ request }) =>
     withSession(request, (body) => {
+      if (!hasExactKeys(body, ['id', 'site_id', 'operator_id'])) return fail(-1, '参数错误');
       const entry = findInquiry(body.id);
       if (!entry) return fail(-1, '询盘不存在或已删除');
       entry.is_read = '1';
@@ -182,6 +184,7 @@ export const inquiryHandlers: RequestHandler[] = [
   ),
   appPost('siteInquiryController/querySiteOperators', ({ request }) =>
     withSession(request, (body) => {
+      if (!hasExactKeys(body, ['operator_id', 'site_id'])) return fail(-1, '参数错误');
       if (textOf(body.site_id) === refusingOperatorSite) return fail(-1, '该站点未配置跟进人员');
       return ok(inquiryStaff.map((staff) => ({ ...staff, checked: '0' })));
     }),
@@ -197,6 +200,7 @@ export const inquiryHandlers: RequestHandler[] = [
   ),
   appPost('siteInquiryController/assignSite', ({ request }) =>
     withSession(request, (body) => {
+      if (!hasExactKeys(body, ['operator_id', 'id', 'site_id', 'user_id'])) return fail(-1, '参数错误');
       const entry = findInquiry(body.id);
       if (!entry) return fail(-1, '询盘不存在或已删除');
       if (!allowed(entry, 'assgin_permission')) return fail(1, '');
@@ -213,8 +217,9 @@ export const inquiryHandlers: RequestHandler[] = [
   ),
   appPost('siteInquiryController/delSite', ({ request }) =>
     withSession(request, (body) => {
+      if (!hasExactKeys(body, ['id', 'site_id', 'operator_id'])) return fail(-1, '参数错误');
       const entry = findInquiry(body.id);
-      if (!entry) return fail(1, '');
+      if (!entry) return fail(-1, '询盘不存在或已删除');
       if (!allowed(entry, 'delete_permissions')) return fail(1, '');
       sampleInquiries().splice(sampleInquiries().indexOf(entry), 1);
       return ok(true);
@@ -222,6 +227,7 @@ export const inquiryHandlers: RequestHandler[] = [
   ),
   appPost('siteInquiryController/replyEmail', ({ request }) =>
     withSession(request, (body) => {
+      if (!hasExactKeys(body, ['emailId', 'sitecnId'])) return fail(-1, '参数错误');
       const entry = findInquiry(body.sitecnId);
       if (!entry) return fail(-1, '询盘不存在或已删除');
       entry.is_reply = '1';

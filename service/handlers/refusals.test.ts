@@ -142,6 +142,14 @@ describe('ids and bodies', () => {
     expect((await ask('appv2/siteInquiryController/querySiteList', { token: demo(), body })).code).toBe(code);
   });
 
+  it.each([
+    ['a missing key', 'siteInquiryController/querySiteById', '{"id":"5001","site_id":"1"}'],
+    ['an unknown inquiry', 'siteInquiryController/delSite', '{"id":"nope","site_id":"1","operator_id":1}'],
+    ['an extra key', 'siteInquiryController/replyEmail', '{"emailId":1,"sitecnId":"5001","x":0}'],
+  ])('refuses an inquiry request with %s', async (_name, path, body) => {
+    expect((await ask(`appv2/${path}`, { token: demo(), body })).code).toBe(-1);
+  });
+
   it('gives the accounts in use for status 1 and refuses keys outside the table', async () => {
     const accounts = async (query: string) => ask(`appv2/email/accounts?${query}`, { token: demo() });
     const flags = (answer: Envelope) => (answer.data as { flag: number }[]).map((account) => account.flag);
