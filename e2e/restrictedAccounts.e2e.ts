@@ -208,3 +208,15 @@ it('inquiries: the assistant reads the site inquiries', async () => {
   await app.screenshot('restricted-assistant-inquiries');
   expect(refusals).toEqual([]);
 });
+
+it('an expired session is told in the language of the app', async () => {
+  app = await signInAs({ account: 'sales', language: 'en' });
+  await page().request.post(new URL('/__service/expire-sessions', app.baseUrl).toString(), { data: {} });
+  // The workbench asks again on opening.
+  await page().reload();
+  const alert = page().getByRole('alert');
+  await alert.filter({ hasText: 'Your session has expired. Please sign in again' }).waitFor();
+  await page().getByRole('button', { name: 'Sign in now' }).waitFor();
+  expect(await alert.textContent()).not.toMatch(/[\u4e00-\u9fff]/);
+  await app.screenshot('restricted-expired-en');
+});

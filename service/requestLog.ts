@@ -104,8 +104,11 @@ async function inRequestLanguage(request: Request, response: Response): Promise<
   if (typeof message !== 'string' || message === '') return response;
   const translated = localisedMessage(request, message);
   if (translated === message) return response;
+  // The length changes with the text: every other header is kept.
+  const headers = new Headers(response.headers);
+  headers.delete('content-length');
   return new HttpResponse(text.replace(JSON.stringify(message), JSON.stringify(translated)), {
     status: response.status,
-    headers: response.headers,
+    headers,
   });
 }

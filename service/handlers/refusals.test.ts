@@ -81,6 +81,14 @@ describe('messages in the language of the request', () => {
     expect((await ask(customerList(1), { token: sales(), language })).errMsg).toBe(noRight);
   });
 
+  it('gives a translated answer no stale length', async () => {
+    const response = await fetch(`${base}/${customerList(1)}`, {
+      headers: { 'velmo-app-token': sales(), language: 'en' },
+    });
+    const bytes = new TextEncoder().encode(await response.clone().text()).length;
+    expect(Number(response.headers.get('content-length') ?? bytes)).toBe(bytes);
+  });
+
   it("gives a colleague's sending account the colleague's name and address", async () => {
     const answer = await ask('appv2/email/accounts?status=1&managerAccount=0', { token: sales() });
     expect(answer.data).toEqual([expect.objectContaining({ name: '王芳', operatorName: '王芳' })]);
