@@ -352,7 +352,8 @@ export function mailsInBox(view: MailView, boxId: number): SampleMail[] {
         (boxId >= 6001 && boxId <= 6003 && mail.boxId === -1 && mail.urgent === 1),
     );
   // The approval box holds the mails its owner approves: none for one who approves nothing.
-  else if (boxId === -6) chosen = approverIds.includes(view.ownerId) ? mails.filter((mail) => mail.boxId === -6) : [];
+  else if (boxId === -6)
+    chosen = approverIds.includes(view.ownerId) ? mails.filter((mail) => mail.boxId === -6) : [];
   else chosen = mails.filter((mail) => mail.boxId === boxId);
   return [...chosen].sort((a, b) => b.sentDate - a.sentDate);
 }

@@ -178,7 +178,9 @@ export const fileHandlers: RequestHandler[] = [
     if (session instanceof Response) return session;
     const id = digitsOf(await request.clone().text(), 'id');
     if (refusals.delete) return fail(2, '附件已被锁定，无法删除');
-    const follow = sampleFollows(companyOf(session)).find((each) => each.attachments?.some((file) => file.id === id));
+    const follow = sampleFollows(companyOf(session)).find((each) =>
+      each.attachments?.some((file) => file.id === id),
+    );
     if (follow) {
       if (!follow.operatePermit || !holdsRight(session.userId, 10000096))
         return fail(-1, '您没有修改该跟进附件的权限');

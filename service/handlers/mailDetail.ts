@@ -36,7 +36,6 @@ export const detailSamples = {
   refused: inboxId(7),
 } as const;
 
-
 type DetailState = {
   reminders: Map<string, Record<string, unknown>>;
   history: Map<string, Record<string, unknown>[]>;

@@ -201,7 +201,11 @@ export const mailListHandlers: RequestHandler[] = [
       const problem = queryProblem(request, accountQuery);
       const status = query.one('status');
       const manager = query.one('managerAccount');
-      if (problem !== null || !['0', '1', undefined].includes(status) || !['0', '1', undefined].includes(manager))
+      if (
+        problem !== null ||
+        !['0', '1', undefined].includes(status) ||
+        !['0', '1', undefined].includes(manager)
+      )
         return fail(-1, '参数错误');
       const owner = ownerOf(session, query.one('operatorId'));
       if (owner instanceof Response) return owner;
