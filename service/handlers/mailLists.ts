@@ -13,7 +13,6 @@ import {
   queryBoxes,
   tagOf,
 } from '@service/data/mails';
-import { mailBoxNumber } from '@service/data/quickLaunch';
 import { fail, ok } from '@service/envelope';
 import { type FieldRule, queryProblem, readBody } from '@service/requestBody';
 import { appGet, appPost } from '@service/routes';
@@ -316,11 +315,9 @@ export const mailListHandlers: RequestHandler[] = [
     const owner = ownerOf(session, asked);
     if (owner instanceof Response) return owner;
     const totals = boxTotals(owner);
-    // Type 17 is a workbench shortcut of its own; -6 counts the mails waiting for approval.
+    // Type 17, the unread-mail shortcut, counts the unread box; -6 the mails waiting for approval.
     const num = (boxId: number) =>
-      boxId === 17
-        ? mailBoxNumber(17, owner.own)
-        : (totals.find((entry) => entry.boxId === boxId)?.total ?? 0);
+      totals.find((entry) => entry.boxId === (boxId === 17 ? -2 : boxId))?.total ?? 0;
     return ok(
       body.boxIdArray
         .filter((boxId): boxId is number => typeof boxId === 'number')
