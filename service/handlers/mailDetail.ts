@@ -9,7 +9,7 @@ import { readBody } from '@service/requestBody';
 import { appGet, appPost } from '@service/routes';
 import { requireSession, type ServiceSession } from '@service/sessions';
 import { hostileMail } from '../../e2e/fixtures/hostile-html/vectors';
-import { approverIds } from '@service/data/accounts';
+import { approverIds, findAccountByUserId } from '@service/data/accounts';
 
 /*
  * The mail detail: "emailDetail/main" and "emailDetail/content" over the sample mail set of the
@@ -576,7 +576,7 @@ export const mailDetailHandlers: RequestHandler[] = [
           id: exactInteger(`${id.slice(-9)}${steps.length + 2}`),
           emailId: exactInteger(id),
           operatorId: session.operatorId,
-          operatorName: '张伟',
+          operatorName: findAccountByUserId(session.userId)?.userInfo['operatorName'] ?? '',
           status: body.type === 0 ? 8 : 7,
           subject: mail.subject,
           approvalContent: body.approvalContent,
