@@ -190,6 +190,37 @@ describe('the company as a boundary', () => {
     });
   });
 
+  it('gives a customer just created only what its form held', async () => {
+    const model = (columnName: string, value: string) => ({
+      columnName,
+      displayOriginalValue: value,
+      value,
+      columnDisplayName: columnName,
+      displayValue: value,
+      originalValue: value,
+    });
+    const body = JSON.stringify({ id: 0, models: [model('name', '温州海岸贸易有限公司')], contacts: [] });
+    const created = await ask('appv2/customerEdit/insert', { token: demo(), body });
+    expect(created.code).toBe(0);
+    const id = (created.data as { data: string }).data;
+    const row = (
+      (await ask(`appv2/customerDetail/msgInfo?customerId=${id}`, { token: demo() })).data as {
+        values: Record<string, unknown>[];
+      }
+    ).values[0];
+    expect(row).toMatchObject({
+      name: '温州海岸贸易有限公司',
+      displayType: '',
+      displayRegion: '',
+      activity: '',
+    });
+    const year = new Date().getFullYear();
+    const logs = await ask(`appv2/customerDetail/customer/logs?num=1&size=50&customerId=${id}&year=${year}`, {
+      token: demo(),
+    });
+    expect((logs.data as { data: unknown[] }).data).toEqual([]);
+  });
+
   it('dates no timeline entry after now or before the customer was created', async () => {
     const now = Math.floor(Date.now() / 1000);
     const year = new Date().getFullYear();
