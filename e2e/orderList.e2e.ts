@@ -258,7 +258,7 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
       .click();
     await cards().first().waitFor();
     const selected = page().locator('.adm-tabs-tab-active');
-    await expect.poll(() => selected.textContent()).toMatch(language === 'zh' ? /^订单 12$/ : /12$/);
+    await expect.poll(() => selected.textContent()).toMatch(language === 'zh' ? /^订单 23$/ : /23$/);
     expect(await lastBody()).toMatchObject({ quickSearchSubType: 3, sortColumn: 'submit_date' });
     // No title bar of the list's own: the centre's title is the only heading.
     await expect(page().getByRole('heading').filter({ visible: true }).count()).resolves.toBe(1);

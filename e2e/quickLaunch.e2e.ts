@@ -62,7 +62,7 @@ it("demo's workbench shows seven shortcuts by sort and more, with counts; each o
     '未读询盘',
     '更多',
   ]);
-  await quickArea().getByText('12').waitFor();
+  await quickArea().getByText('23').waitFor();
   await settled(app);
   await app.screenshot('quick-area-zh');
 
@@ -74,7 +74,7 @@ it("demo's workbench shows seven shortcuts by sort and more, with counts; each o
   await quickArea().getByRole('button', { name: '待审批报价单' }).click();
   const selected = page().locator('.adm-tabs-tab-active');
   await expect(selected.textContent()).resolves.toMatch(/^报价单/);
-  await expect.poll(() => selected.textContent()).toBe('报价单 3');
+  await expect.poll(() => selected.textContent()).toBe('报价单 16');
   await app.screenshot('approval-centre-zh');
   await page().goBack();
   await settled(app);
@@ -137,7 +137,7 @@ it('the settings page opens a shortcut, limits the target to seven, drags, saves
   await app.screenshot('quick-settings-viewing-zh');
 
   await target().getByRole('button', { name: '待审批订单' }).click();
-  await expect.poll(() => page().locator('.adm-tabs-tab-active').textContent()).toBe('订单 12');
+  await expect.poll(() => page().locator('.adm-tabs-tab-active').textContent()).toBe('订单 23');
   await page().goBack();
   await settled(app);
 
@@ -260,7 +260,7 @@ it("twostep's centre has the order and mail tabs with counts; the area follows t
   await quickArea().getByRole('button', { name: '更多' }).waitFor();
   await quickArea().getByRole('button', { name: '待审批邮件' }).click();
   const tabs = page().locator('.adm-tabs-tab');
-  await expect.poll(() => tabs.allTextContents()).toEqual(['订单 12', '邮件 9']);
+  await expect.poll(() => tabs.allTextContents()).toEqual(['订单 23', '邮件 9']);
   await expect(page().locator('.adm-tabs-tab-active').textContent()).resolves.toBe('邮件 9');
   await page().goBack();
   await settled(app);
@@ -276,8 +276,9 @@ it("twostep's centre has the order and mail tabs with counts; the area follows t
   const counts = await requests('email/queryEmailNum');
   expect(counts.at(-1)?.body).toContain('"optOperatorId":1234567890123456789');
 
+  // 钱多多 approves no mail: none waits for him.
   await quickArea().getByRole('button', { name: '待审批邮件' }).click();
-  await expect.poll(() => page().locator('.adm-tabs-tab-active').textContent()).toBe('邮件 10');
+  await expect.poll(() => page().locator('.adm-tabs-tab-active').textContent()).toBe('邮件 ');
   await app.screenshot('approval-centre-colleague-zh');
 });
 
@@ -285,7 +286,7 @@ it('in English: the area, the settings page viewing, editing, mid-drag over a re
   await signIn('demo', 'en');
   const more = quickArea().getByRole('button', { name: 'More', exact: true });
   await more.waitFor();
-  await quickArea().getByText('12').waitFor();
+  await quickArea().getByText('23').waitFor();
   await app.screenshot('quick-area-en');
 
   await more.click();
@@ -321,6 +322,6 @@ it('in English: the area, the settings page viewing, editing, mid-drag over a re
   await settled(app);
 
   await quickArea().getByRole('button', { name: 'Quotations to approve' }).click();
-  await expect.poll(() => page().locator('.adm-tabs-tab-active').textContent()).toBe('Quotations 3');
+  await expect.poll(() => page().locator('.adm-tabs-tab-active').textContent()).toBe('Quotations 16');
   await app.screenshot('approval-centre-en');
 });

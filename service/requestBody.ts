@@ -35,3 +35,50 @@ export async function readExactBody(request: Request): Promise<Body> {
     return {};
   }
 }
+
+/** What a request table allows for a key: its type, and whether null (or, for a query, absence) may stand. */
+export type FieldRule = { type: 'integer' | 'text' | 'boolean' | 'number'; nullable?: boolean };
+
+const fits: Record<FieldRule['type'], (value: unknown) => boolean> = {
+  integer: (value) => typeof value === 'number' && Number.isInteger(value),
+  number: (value) => typeof value === 'number' && Number.isFinite(value),
+  text: (value) => typeof value === 'string',
+  boolean: (value) => typeof value === 'boolean',
+};
+
+/**
+ * Checks a body against its request table: every key present, none beside them, each of its type or
+ * null where the table allows it. Answers the first key that breaks the table, or null.
+ */
+export function bodyProblem(body: Body, table: Readonly<Record<string, FieldRule>>): string | null {
+  for (const key of Object.keys(body)) if (!Object.hasOwn(table, key)) return key;
+  for (const [key, rule] of Object.entries(table)) {
+    if (!Object.hasOwn(body, key)) return key;
+    const value = body[key];
+    if (value === null ? !rule.nullable : !fits[rule.type](value)) return key;
+  }
+  return null;
+}
+
+/** The same check for a GET's query: a value given must read as its type; only nullable keys may be absent. */
+export function queryProblem(request: Request, table: Readonly<Record<string, FieldRule>>): string | null {
+  const query = new URL(request.url).searchParams;
+  for (const key of query.keys()) if (!Object.hasOwn(table, key)) return key;
+  for (const [key, rule] of Object.entries(table)) {
+    const value = query.get(key);
+    if (value === null) {
+      if (!rule.nullable) return key;
+      continue;
+    }
+    const ok =
+      rule.type === 'integer'
+        ? /^-?\d+$/.test(value)
+        : rule.type === 'number'
+          ? value.trim() !== '' && Number.isFinite(Number(value))
+          : rule.type === 'boolean'
+            ? value === 'true' || value === 'false'
+            : true;
+    if (!ok) return key;
+  }
+  return null;
+}

@@ -1,5 +1,7 @@
 import { delay, HttpResponse, type HttpResponseResolver } from 'msw';
 import { fail } from './envelope';
+import { localisedMessage } from './messages';
+import { refusal } from './rights';
 
 /** One request the service received: its path, query, body text (every digit kept) and place in order. */
 export type LoggedRequest = {
@@ -62,20 +64,51 @@ export function logged(path: string, resolver: HttpResponseResolver): HttpRespon
       body,
     });
     if (log.length > kept) log = log.slice(-kept);
-    const planned = nextAnswers.get(key);
-    if (planned) {
-      nextAnswers.delete(key);
-      if (planned.delayMs) await delay(planned.delayMs);
-      if (planned.status) return HttpResponse.text('planned failure', { status: planned.status });
-      // An answer cut off mid-way: a JSON body that does not parse.
-      if (planned.malformed)
-        return new HttpResponse('{"code":0,"data":{"id":', {
-          headers: { 'Content-Type': 'application/json' },
-        });
-      // Code 0 plans an answer without data, which a caller must not take for success.
-      if (planned.code === 0) return HttpResponse.json({ code: 0, errMsg: '', success: true, data: null });
-      if (planned.code !== undefined) return fail(planned.code, planned.errMsg ?? '服务繁忙，请稍后再试');
-    }
-    return resolver(info);
+    const answer = await plannedOrAnswered(key, info, resolver);
+    return answer instanceof Response ? inRequestLanguage(info.request, answer) : answer;
   };
+}
+
+async function plannedOrAnswered(
+  key: string,
+  info: Parameters<HttpResponseResolver>[0],
+  resolver: HttpResponseResolver,
+): Promise<Awaited<ReturnType<HttpResponseResolver>>> {
+  const planned = nextAnswers.get(key);
+  if (planned) {
+    nextAnswers.delete(key);
+    if (planned.delayMs) await delay(planned.delayMs);
+    if (planned.status) return HttpResponse.text('planned failure', { status: planned.status });
+    // An answer cut off mid-way: a JSON body that does not parse.
+    if (planned.malformed)
+      return new HttpResponse('{"code":0,"data":{"id":', {
+        headers: { 'Content-Type': 'application/json' },
+      });
+    // Code 0 plans an answer without data, which a caller must not take for success.
+    if (planned.code === 0) return HttpResponse.json({ code: 0, errMsg: '', success: true, data: null });
+    if (planned.code !== undefined) return fail(planned.code, planned.errMsg ?? '服务繁忙，请稍后再试');
+  }
+  return (await refusal(key, info.request)) ?? resolver(info);
+}
+
+/** The envelope with its message in the request's language; every other byte as answered. */
+async function inRequestLanguage(request: Request, response: Response): Promise<Response> {
+  if (!(response.headers.get('content-type') ?? '').includes('json')) return response;
+  const text = await response.clone().text();
+  let message: unknown;
+  try {
+    message = (JSON.parse(text) as { errMsg?: unknown }).errMsg;
+  } catch {
+    return response;
+  }
+  if (typeof message !== 'string' || message === '') return response;
+  const translated = localisedMessage(request, message);
+  if (translated === message) return response;
+  // The length changes with the text: every other header is kept.
+  const headers = new Headers(response.headers);
+  headers.delete('content-length');
+  return new HttpResponse(text.replace(JSON.stringify(message), JSON.stringify(translated)), {
+    status: response.status,
+    headers,
+  });
 }

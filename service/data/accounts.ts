@@ -32,6 +32,12 @@ const company = {
 
 type SampleCompany = typeof company;
 
+/** The company every sample record belongs to unless it says otherwise. */
+export const demoCompanyId = company.companyId;
+
+/** The operators who approve the demo company's mails and documents (张伟 and 李娜). */
+export const approverIds: readonly number[] = [20001, 20002];
+
 /** Who a user is; the rest of the user record takes what the service gives a new user. */
 export type SampleUser = {
   centerUserId: number;

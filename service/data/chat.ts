@@ -232,6 +232,12 @@ export function onlineVisitors(
     }));
 }
 
+/** A conversation the service holds: one of the visitors', the planned big list's included. */
+export function isKnownThread(threadId: number): boolean {
+  if ([...base, ...comers].some((visitor) => visitor.id === threadId)) return true;
+  return threadId >= 20000 && threadId < 20000 + state.bigVisitorList;
+}
+
 export const agentStatusOf = (userId: number) => state.status.get(userId) ?? 1;
 export const setAgentStatusOf = (userId: number, status: number) => state.status.set(userId, status);
 export const endConversation = (threadId: number) => state.gone.add(threadId);

@@ -5,6 +5,7 @@
  * Follow-up, comment, feedback, attachment and cycle ids lie beyond 2^53 and are kept as decimal
  * text; `followUpJson` writes them as bare numbers through `exactInteger`.
  */
+import { demoCompanyId } from '@service/data/accounts';
 import { bigOperatorId } from '@service/data/operators';
 import { findSupplierRecord, sampleSupplierRecords, type SupplierRecord } from '@service/data/suppliers';
 import { sampleCustomers, type SampleCustomer } from '@service/data/customers';
@@ -96,6 +97,8 @@ export type SampleFollow = {
   operatePermit: boolean;
   followPermit: boolean;
   deleted: boolean;
+  /** The company of the operator who wrote it; the demo company's when absent. */
+  companyId?: number;
 };
 
 const customerContents = [
@@ -257,12 +260,13 @@ function build(): void {
 
 build();
 
-export function sampleFollows(): SampleFollow[] {
-  return follows.filter((follow) => !follow.deleted);
+/** The company's follow-ups: no company sees another's. */
+export function sampleFollows(companyId = demoCompanyId): SampleFollow[] {
+  return follows.filter((follow) => !follow.deleted && (follow.companyId ?? demoCompanyId) === companyId);
 }
 
-export function findFollow(id: string): SampleFollow | undefined {
-  return sampleFollows().find((follow) => follow.id === id);
+export function findFollow(id: string, companyId = demoCompanyId): SampleFollow | undefined {
+  return sampleFollows(companyId).find((follow) => follow.id === id);
 }
 
 export function sampleCycles(): SampleCycle[] {

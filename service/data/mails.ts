@@ -1,3 +1,5 @@
+import { approverIds } from '@service/data/accounts';
+import { operatorList } from '@service/data/operators';
 import { sampleTags } from '@service/data/tags';
 
 /**
@@ -80,7 +82,15 @@ export const mailAccountsOf = (ownerId: number) =>
         },
         { id: 9, account: 'old-export@weimolan.com', name: 'Export (closed)', flag: 2, operatorName: '张伟' },
       ]
-    : [{ id: 20, account: `op${ownerId}@weimolan.com`, name: String(ownerId), flag: 1, operatorName: '' }];
+    : [colleagueAccount(ownerId)];
+
+// A colleague's one account, under the colleague's name and the address the contact lists give.
+function colleagueAccount(ownerId: number) {
+  const operator = operatorList().find((entry) => entry['operatorId'] === String(ownerId));
+  const name = operator ? String(operator['operatorName']) : String(ownerId);
+  const login = operator ? String(operator['loginName']) : `op${ownerId}`;
+  return { id: 20, account: `${login}@weimolan.com`, name, flag: 1, operatorName: name };
+}
 
 const subjects: [string, string][] = [
   ['关于2025年春季订单的报价', '您好，附件是春季订单的最新报价，请查收并确认交期。'],
@@ -341,6 +351,9 @@ export function mailsInBox(view: MailView, boxId: number): SampleMail[] {
         mail.boxId === boxId ||
         (boxId >= 6001 && boxId <= 6003 && mail.boxId === -1 && mail.urgent === 1),
     );
+  // The approval box holds the mails its owner approves: none for one who approves nothing.
+  else if (boxId === -6)
+    chosen = approverIds.includes(view.ownerId) ? mails.filter((mail) => mail.boxId === -6) : [];
   else chosen = mails.filter((mail) => mail.boxId === boxId);
   return [...chosen].sort((a, b) => b.sentDate - a.sentDate);
 }

@@ -89,15 +89,6 @@ export function resetQuickLaunch(): void {
 
 export const toolbarKeys = ['name', 'sort', 'isShow', 'icon', 'path', 'boxId', 'moduleKey'] as const;
 
-/** Pending documents per module. */
-export const pendingCounts: Readonly<Record<number, number>> = { 17: 3, 18: 12, 19: 0, 27: 120 };
-
-/** Mail numbers per box; colleagues have fewer waiting. */
-export function mailBoxNumber(boxId: number, own: boolean): number {
-  const table: Record<number, number> = own ? { 17: 10, [-6]: 9, [-8]: 100 } : { 17: 9, [-6]: 10, [-8]: 0 };
-  return table[boxId] ?? 0;
-}
-
 // The names the service gives in English ("language": "en"), by module key and box.
 const englishNames: Readonly<Record<string, string>> = {
   'email:17': 'Unread mails',

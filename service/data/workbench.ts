@@ -83,12 +83,12 @@ export function boardNoticeFor(
 export const noMessagesOperatorId = '20010';
 
 /** The messages of an operator, newest first; the first two differ between operators by kind. */
-/** `inEnglish`: the request's language; the first few keep their colleague's language. */
+/** `inEnglish`: the request's language, which every heading and text follows. */
 export function messagesFor(operatorId: string, inEnglish = false): Record<string, unknown>[] {
   if (operatorId === noMessagesOperatorId) return [];
   const colleague = colleagues().find((entry) => entry.operatorId === operatorId);
   const index = colleague?.index ?? 0;
-  const english = index % 3 === 2;
+  const english = inEnglish;
   const message = (position: number, fields: Record<string, unknown>) => ({
     _id: `64f0${operatorId}${position}`,
     hasDetail: 1,
@@ -128,10 +128,10 @@ export function messagesFor(operatorId: string, inEnglish = false): Record<strin
     dataIds: null,
   };
   const mailList = {
-    msgExplain: '邮件提醒',
+    msgExplain: english ? 'Mail reminder' : '邮件提醒',
     msgExplainType: 5,
     msgType: 2,
-    content: '[邮件]您有 3 封邮件待审批',
+    content: english ? '[Mail] 3 of your mails wait for approval' : '[邮件]您有 3 封邮件待审批',
     dataIds: null,
   };
   const followUp = {

@@ -10,6 +10,7 @@ import {
   endConversation,
   fillThread,
   historyThread,
+  isKnownThread,
   leaveMessages,
   onlineVisitors,
   resetChat,
@@ -17,7 +18,7 @@ import {
   threadLines,
 } from '@service/data/chat';
 import { fail, ok } from '@service/envelope';
-import { readBody } from '@service/requestBody';
+import { bodyProblem, readBody } from '@service/requestBody';
 import { appGet, appPost } from '@service/routes';
 import { requireSession } from '@service/sessions';
 
@@ -118,8 +119,18 @@ export const chatHandlers: RequestHandler[] = [
       chatControls.refuseNextSend = false;
       return fail(1, '发送失败：访客已离开对话');
     }
-    if (typeof body.message !== 'string' || typeof body.threadId !== 'number') return fail(-1, '参数错误');
-    appendLine(body.threadId, body.message, nowSeconds());
+    const problem = bodyProblem(body, {
+      threadId: { type: 'integer' },
+      token: { type: 'integer', nullable: true },
+      message: { type: 'text' },
+      userId: { type: 'text', nullable: true },
+    });
+    if (problem !== null) return fail(-1, '参数错误');
+    const message = body.message as string;
+    const threadId = body.threadId as number;
+    if (message === '') return fail(-1, '发送内容不能为空');
+    if (!isKnownThread(threadId)) return fail(-1, '会话不存在');
+    appendLine(threadId, message, nowSeconds());
     return ok(true);
   }),
   appPost('chat/operatorList', ({ request }) => {

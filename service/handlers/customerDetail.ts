@@ -6,7 +6,13 @@ import {
   salesmanName,
   visibleToOperator,
 } from '@service/customerQueries';
-import { findCustomer, type SampleCustomer, sampleCustomers, staffName } from '@service/data/customers';
+import {
+  companyCustomers,
+  findCustomer,
+  type SampleCustomer,
+  sampleCustomers,
+  staffName,
+} from '@service/data/customers';
 import { sampleTags } from '@service/data/tags';
 import { fail } from '@service/envelope';
 import { exactInteger, okExact } from '@service/exactJson';
@@ -165,7 +171,8 @@ function customFields(customer: SampleCustomer) {
 export function requested(request: Request, session: ServiceSession): SampleCustomer | Response {
   const id = queryParams(request).one('customerId') ?? '';
   const customer = /^\d+$/.test(id) ? findCustomer(id) : undefined;
-  if (!customer) return notFound();
+  // Another company's customer is unknown here.
+  if (!customer || !companyCustomers(session.operatorId).includes(customer)) return notFound();
   if (
     customer.box === 0 &&
     !visibleToOperator(customer, session.operatorId) &&

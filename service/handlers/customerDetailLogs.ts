@@ -132,6 +132,8 @@ function ownFollows(customer: SampleCustomer): SampleFollow[] {
 
 function entriesOf(customer: SampleCustomer, year: number) {
   const thisYear = new Date().getFullYear();
+  const nowSeconds = Math.floor(Date.now() / 1000);
+  const yearStart = Math.floor(new Date(thisYear, 0, 1).getTime() / 1000);
   const count = year === thisYear ? 80 : year >= thisYear - 3 ? 5 : 0;
   const follows = year === thisYear ? ownFollows(customer) : [];
   let followCount = 0;
@@ -143,12 +145,16 @@ function entriesOf(customer: SampleCustomer, year: number) {
     if (index % 5 !== 4) otherCount += 1;
     const logType = logTypeOf(type);
     const month = 12 - Math.floor((index * 12) / count);
-    const time = Math.floor(
-      new Date(year, month - 1, 28 - (index % 27), 18 - (index % 9), 30).getTime() / 1000,
-    );
+    // Past years spread over their months; this year's entries lie between its start and now.
+    const time =
+      year === thisYear
+        ? Math.floor(yearStart + ((nowSeconds - yearStart) * (count - index)) / (count + 1))
+        : Math.floor(new Date(year, month - 1, 28 - (index % 27), 18 - (index % 9), 30).getTime() / 1000);
     const follow = type === 'follow';
     const real = follow ? follows[followCount] : undefined;
     if (follow) followCount += 1;
+    // Nothing happened to a customer before it was created.
+    if (!real && time < customer.createTime) continue;
     const dataId = real?.id ?? (follow ? followUpId(customer, year, index) : `${5000 + index}`);
     const kept =
       follow && !real ? (loggedFollowUps.get(dataId) ?? { done: false, deleted: false }) : undefined;

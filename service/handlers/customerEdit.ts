@@ -301,10 +301,28 @@ export const customerEditHandlers: RequestHandler[] = [
       const problem = bodyProblem(body);
       if (problem || body['id'] !== 0) return fail(-1, `参数错误: ${problem ?? 'id'}`);
       const now = Math.floor(Date.now() / 1000);
-      const first = sampleCustomers()[0]!;
+      // A new customer holds what the form gave and nothing else: no type, country, stage or activity.
       const customer: SampleCustomer = {
-        ...first,
         id: (nextCustomerId++).toString(),
+        code: '',
+        name: '',
+        shortName: '',
+        typeId: 0,
+        gradeId: 0,
+        sourceId: 0,
+        flowStepId: 0,
+        businessTypeId: 0,
+        mainProductIds: [],
+        countryId: 0,
+        isAsterisk: '否',
+        activity: '',
+        activityWord: '',
+        lastTransferTime: null,
+        toHighseasReasons: null,
+        delTime: null,
+        delOperatorName: null,
+        reasonDesc: null,
+        webSite: '',
         box: 0,
         ownerId: session.operatorId,
         formerOwnerId: session.operatorId,

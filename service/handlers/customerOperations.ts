@@ -1,6 +1,12 @@
 import type { RequestHandler } from 'msw';
 import { findAccountByUserId } from '@service/data/accounts';
-import { findCustomer, type SampleCustomer, sampleCustomers, staffName } from '@service/data/customers';
+import {
+  companyCustomers,
+  findCustomer,
+  type SampleCustomer,
+  sampleCustomers,
+  staffName,
+} from '@service/data/customers';
 import { visibleToOperator } from '@service/customerQueries';
 import { fail, ok } from '@service/envelope';
 import {
@@ -38,7 +44,8 @@ function customersIn(
   const found: SampleCustomer[] = [];
   for (const id of ids) {
     const customer = findCustomer(id);
-    if (!customer) return notFound();
+    // Another company's customer is unknown here.
+    if (!customer || !companyCustomers(session.operatorId).includes(customer)) return notFound();
     if (customer.box !== box) return elsewhere();
     if (box === 0 && !visibleToOperator(customer, session.operatorId)) return noRight();
     found.push(customer);

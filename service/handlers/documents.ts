@@ -29,6 +29,7 @@ import { exactInteger, exactJson, okExact } from '@service/exactJson';
 import { readBody } from '@service/requestBody';
 import { bmsGet, bmsPost } from '@service/routes';
 import { requireSession } from '@service/sessions';
+import { isApprover } from '@service/rights';
 
 // Sort columns of the document lists, spelled as the service spells them ("approval_date " ends
 // with a blank). Anything else is refused, so no client text ever picks a column.
@@ -51,7 +52,8 @@ const listResources = [
 const quotationResources = [...listResources, { elementIdentifier: 'add', name: '新增' }];
 
 // The operator of the "basic" account, whose lists hide the customer column.
-const basicOperatorId = 30001;
+// The assistant may not open customers: the document lists hide their customer column.
+const assistantOperatorId = 20004;
 
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map((entry) => String(entry)) : []);
 const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
@@ -60,21 +62,28 @@ const inRange = (value: string, start: string | null, end: string | null) =>
   (start === null || value >= start.slice(0, 19)) && (end === null || value.slice(0, 10) <= end.slice(0, 10));
 
 /** The approval states of a quick-search sub-type; 3 is what waits for the user's approval. */
-function subTypeFilter(subType: unknown): ((document: SampleDocument) => boolean) | undefined {
+function subTypeFilter(
+  subType: unknown,
+  approver: boolean,
+): ((document: SampleDocument) => boolean) | undefined {
   if (typeof subType !== 'number' || subType === -99) return undefined;
   const states: Record<number, string> = { 1: '1', 2: '2', 4: '3', 5: '5' };
-  if (subType === 3) return (document) => document.pendingMine;
+  if (subType === 3) return (document) => approver && document.pendingMine;
   const state = states[subType];
   if (state !== undefined) return (document) => document.approvalStatus === state;
   return () => true;
 }
 
-function filtered(documents: readonly SampleDocument[], body: Record<string, unknown>): SampleDocument[] {
+function filtered(
+  documents: readonly SampleDocument[],
+  body: Record<string, unknown>,
+  approver: boolean,
+): SampleDocument[] {
   let rows = [...documents];
   const filtering = body.dataFiltering;
   if (filtering !== undefined && filtering !== null && typeof filtering === 'object') {
     const conditions = filtering as Record<string, unknown>;
-    const status = subTypeFilter(conditions.quickSearchSubType);
+    const status = subTypeFilter(conditions.quickSearchSubType, approver);
     if (status) rows = rows.filter(status);
     const salesmen = texts(conditions.salesmanIds);
     if (salesmen.length > 0) rows = rows.filter((row) => salesmen.includes(row.salesmanId));
@@ -100,7 +109,7 @@ function filtered(documents: readonly SampleDocument[], body: Record<string, unk
     if (email !== null) rows = rows.filter((row) => row.contactEmail.includes(email));
     return rows;
   }
-  const status = subTypeFilter(body.quickSearchSubType);
+  const status = subTypeFilter(body.quickSearchSubType, approver);
   if (status) rows = rows.filter(status);
   const salesmen = texts(body.salesmanIds);
   if (salesmen.length > 0) rows = rows.filter((row) => salesmen.includes(row.salesmanId));
@@ -127,7 +136,7 @@ function documentListHandler(path: string, moduleId: number, resources = listRes
     if (body.moduleId !== moduleId) return fail(-1, '模块参数错误');
     const pageNo = typeof body.pageNo === 'number' && body.pageNo > 0 ? Math.floor(body.pageNo) : 1;
     const pageSize = typeof body.pageSize === 'number' && body.pageSize > 0 ? Math.floor(body.pageSize) : 50;
-    let rows = filtered(sampleDocuments(moduleId), body);
+    let rows = filtered(sampleDocuments(moduleId), body, isApprover(session));
     if (body.dataFiltering === undefined && body.sortColumn !== undefined && body.sortColumn !== null) {
       const field = sortColumns[String(body.sortColumn)];
       if (field === undefined) return fail(-1, '排序字段不存在');
@@ -136,7 +145,7 @@ function documentListHandler(path: string, moduleId: number, resources = listRes
     }
     const start = (pageNo - 1) * pageSize;
     const page = rows.slice(start, start + pageSize);
-    const hideColumns = session.operatorId === basicOperatorId ? ['customerId'] : [];
+    const hideColumns = session.operatorId === assistantOperatorId ? ['customerId'] : [];
     return exactJson({
       code: 0,
       errMsg: '',
@@ -169,7 +178,7 @@ function documentDetailHandler(
     const document = sampleDocuments(moduleId).find((each) => each.id === id);
     if (!document) return fail(-1, '数据不存在或已被删除');
     const en = request.headers.get('language') === 'en';
-    return okExact(data(document, en, document.pendingMine));
+    return okExact(data(document, en, isApprover(session) && document.pendingMine));
   });
 }
 
@@ -185,7 +194,7 @@ function orderDetailHandler(): RequestHandler {
     const order = sampleDocuments(18).find((each) => each.id === id);
     if (!order) return fail(-1, '数据不存在或已被删除');
     const en = request.headers.get('language') === 'en';
-    return okExact(orderDetailData(order, en, order.pendingMine));
+    return okExact(orderDetailData(order, en, isApprover(session) && order.pendingMine));
   });
 }
 
@@ -254,7 +263,8 @@ function decisionHandler(path: string, passed: boolean): RequestHandler {
     // 1018 and 11018 are orders, 1019 and 11019 purchases, 1027 payments.
     const moduleId = body.approvalTypeCode % 1000;
     const document = sampleDocuments(moduleId).find((each) => each.id === dataId);
-    if (!document?.pendingMine) return fail(-1, '您不是当前审批人');
+    if (!document) return fail(-1, '数据不存在或已被删除');
+    if (!document.pendingMine || !isApprover(session)) return fail(-1, '您不是当前审批人');
     recordApprovalDecision(moduleId, dataId, passed);
     return okExact(true);
   });
@@ -304,7 +314,7 @@ function quotationDetailHandler(): RequestHandler {
     if (body.pageType !== 4) return fail(-1, '参数错误');
     if (!quotation) return fail(-1, '数据不存在或已被删除');
     const en = request.headers.get('language') === 'en';
-    return okExact(quotationDetailData(quotation, en, quotation.pendingMine));
+    return okExact(quotationDetailData(quotation, en, isApprover(session) && quotation.pendingMine));
   });
 }
 

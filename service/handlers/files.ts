@@ -11,6 +11,7 @@ import { exactInteger, okExact } from '@service/exactJson';
 import { readBody } from '@service/requestBody';
 import { appPost } from '@service/routes';
 import { requireSession } from '@service/sessions';
+import { companyOf } from '@service/rights';
 
 export const downloadModes = [
   'normal',
@@ -157,7 +158,7 @@ export const fileHandlers: RequestHandler[] = [
     // The service's own limit, whatever the client checked; a name is kept as a plain base name.
     if (body.size > 104_857_600) return fail(-1, '附件不能超过 100M');
     const name = body.name.split(/[\\/]/).pop() ?? '';
-    const follow = findFollow(followId);
+    const follow = findFollow(followId, companyOf(session));
     if (follow) {
       if (!follow.operatePermit || !holdsRight(session.userId, 10000096))
         return fail(-1, '您没有修改该跟进附件的权限');
@@ -177,7 +178,9 @@ export const fileHandlers: RequestHandler[] = [
     if (session instanceof Response) return session;
     const id = digitsOf(await request.clone().text(), 'id');
     if (refusals.delete) return fail(2, '附件已被锁定，无法删除');
-    const follow = sampleFollows().find((each) => each.attachments?.some((file) => file.id === id));
+    const follow = sampleFollows(companyOf(session)).find((each) =>
+      each.attachments?.some((file) => file.id === id),
+    );
     if (follow) {
       if (!follow.operatePermit || !holdsRight(session.userId, 10000096))
         return fail(-1, '您没有修改该跟进附件的权限');

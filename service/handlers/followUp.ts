@@ -20,6 +20,7 @@ import { integerDigits, isInteger, readExactBody, type ExactBody } from '@servic
 import { readBody } from '@service/requestBody';
 import { appGet, appPost } from '@service/routes';
 import { requireSession, type ServiceSession } from '@service/sessions';
+import { companyOf } from '@service/rights';
 
 // The follow-up endpoints over the sample set of service/data/followups.ts.
 
@@ -188,6 +189,7 @@ function stored(body: ExactBody, id: string, session: ServiceSession, before?: S
     operatePermit: true,
     followPermit: true,
     deleted: false,
+    companyId: companyOf(session),
   };
 }
 
@@ -212,7 +214,7 @@ function save(path: string, right: number, isNew: boolean) {
       addFollow(stored(body, newId, session));
       return okExact(exactInteger(newId));
     }
-    const before = id === null ? undefined : findFollow(id);
+    const before = id === null ? undefined : findFollow(id, companyOf(session));
     if (!before) return fail(-1, '该跟进记录不存在或已被删除');
     Object.assign(before, stored(body, before.id, session, before));
     return okExact(exact(before.id));
@@ -223,7 +225,7 @@ export const followUpHandlers: RequestHandler[] = [
   appGet('followUp/info/:id', ({ request, params }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
-    const follow = findFollow(String(params.id));
+    const follow = findFollow(String(params.id), companyOf(session));
     if (!follow) return fail(-1, '该跟进记录不存在或已被删除');
     return okExact(followUpJson(follow, String(session.operatorId)));
   }),
@@ -236,7 +238,7 @@ export const followUpHandlers: RequestHandler[] = [
     const id = body ? integerDigits(body.id) : null;
     if (!body || id === null || !isInteger(body.doneFlag, 0, 1)) return fail(-1, '参数错误');
     if (!hasRight(session, 10000098)) return fail(-1, '您没有完成跟进的权限');
-    const follow = findFollow(id);
+    const follow = findFollow(id, companyOf(session));
     if (!follow) return fail(-1, '该跟进记录不存在或已被删除');
     if (!follow.followPermit) return fail(-1, '您没有完成该跟进的权限');
     follow.doneFlag = integerDigits(body.doneFlag) === '1' ? 1 : 0;
@@ -251,7 +253,7 @@ export const followUpHandlers: RequestHandler[] = [
     const id = body ? integerDigits(body.id) : null;
     if (!body || id === null || body.deleteFlag !== null) return fail(-1, '参数错误');
     if (!hasRight(session, 10000097)) return fail(-1, '您没有删除跟进的权限');
-    const follow = findFollow(id);
+    const follow = findFollow(id, companyOf(session));
     if (!follow) return fail(-1, '该跟进记录不存在或已被删除');
     if (!follow.operatePermit) return fail(-1, '您没有删除该跟进的权限');
     follow.deleted = true;

@@ -14,6 +14,7 @@ import { exactInteger, okExact } from '@service/exactJson';
 import { hasExactKeys, integerDigits, integerIds, isInteger, readExactBody } from '@service/operationBodies';
 import { appGet, appPost } from '@service/routes';
 import { requireSession, type ServiceSession } from '@service/sessions';
+import { companyOf } from '@service/rights';
 
 // The follow-up list, its batch operations, and comments and feedback of the detail.
 
@@ -65,9 +66,9 @@ function pagedExact(rows: unknown[], totalRecords: number, size: number): Respon
 const wholeNumber = (text: string | null) => text !== null && /^\d+$/.test(text);
 
 /** The follow-ups of a body's "followIds", or a refusal. */
-function followsOf(ids: string[] | null): SampleFollow[] | Response {
+function followsOf(ids: string[] | null, session: ServiceSession): SampleFollow[] | Response {
   if (ids === null) return fail(-1, '参数错误');
-  const follows = ids.map((id) => findFollow(id));
+  const follows = ids.map((id) => findFollow(id, companyOf(session)));
   if (follows.some((follow) => follow === undefined)) return fail(-1, '跟进记录不存在或已被删除');
   return follows as SampleFollow[];
 }
@@ -92,7 +93,7 @@ export const followUpDetailHandlers: RequestHandler[] = [
       return fail(-1, '参数错误');
     const viewer = String(session.operatorId);
     const wanted = doneFlag === null || doneFlag === undefined ? null : Number(doneFlag);
-    const rows = listFollows(sampleFollows(), Number(flowModel)).filter((follow) =>
+    const rows = listFollows(sampleFollows(companyOf(session)), Number(flowModel)).filter((follow) =>
       matchesStateFilter(follow, wanted),
     );
     const pageSize = Math.max(1, Number(size));
@@ -111,7 +112,7 @@ export const followUpDetailHandlers: RequestHandler[] = [
     if (!body || !hasExactKeys(body, ['doneFlag', 'followIds']) || !isInteger(body.doneFlag, 0, 1))
       return fail(-1, '参数错误');
     if (!hasRight(session, 10000098)) return fail(-1, '您没有完成跟进的权限');
-    const follows = followsOf(integerIds(body.followIds));
+    const follows = followsOf(integerIds(body.followIds), session);
     if (follows instanceof Response) return follows;
     if (follows.some((follow) => !follow.followPermit)) return fail(-1, '所选跟进中有您不能完成的记录');
     const done = integerDigits(body.doneFlag) === '1' ? 1 : 0;
@@ -130,7 +131,7 @@ export const followUpDetailHandlers: RequestHandler[] = [
     if (!body || !hasExactKeys(body, ['doneFlag', 'followIds']) || body.doneFlag !== null)
       return fail(-1, '参数错误');
     if (!hasRight(session, 10000097)) return fail(-1, '您没有删除跟进的权限');
-    const follows = followsOf(integerIds(body.followIds));
+    const follows = followsOf(integerIds(body.followIds), session);
     if (follows instanceof Response) return follows;
     if (follows.some((follow) => !follow.operatePermit)) return fail(-1, '所选跟进中有您不能删除的记录');
     for (const follow of follows) follow.deleted = true;
@@ -152,7 +153,7 @@ export const followUpDetailHandlers: RequestHandler[] = [
       return fail(-1, '参数错误');
     if (body.id !== null && id === null) return fail(-1, '参数错误');
     if (body.content.length > 500) return fail(-1, '点评内容不能超过500字');
-    const follow = findFollow(followId);
+    const follow = findFollow(followId, companyOf(session));
     if (!follow) return fail(-1, '跟进记录不存在或已被删除');
     const viewer = String(session.operatorId);
     const annotation = followUpJson(follow, viewer)['loginAnnotationId'];
@@ -187,7 +188,7 @@ export const followUpDetailHandlers: RequestHandler[] = [
       return fail(-1, '参数错误');
     if (body.content.length > 500) return fail(-1, '反馈内容不能超过500字');
     const viewer = String(session.operatorId);
-    const entry = sampleFollows()
+    const entry = sampleFollows(companyOf(session))
       .flatMap((follow) => follow.feedback ?? [])
       .find((feedback) => feedback.id === id);
     if (!entry) return fail(-1, '反馈不存在');

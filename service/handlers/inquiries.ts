@@ -12,7 +12,8 @@ import {
   staffNameOf,
 } from '@service/data/inquiries';
 import { fail, ok } from '@service/envelope';
-import { type Body, readBody } from '@service/requestBody';
+import { hasExactKeys } from '@service/operationBodies';
+import { type Body, bodyProblem, type FieldRule, readBody } from '@service/requestBody';
 import { appGet, appPost } from '@service/routes';
 import { requireSession, type ServiceSession } from '@service/sessions';
 
@@ -134,6 +135,17 @@ function allowed(entry: SampleInquiry, key: 'assgin_permission' | 'delete_permis
   return entry.permissions?.[key] === 1;
 }
 
+// The request table of the inquiry list.
+const siteListTable: Readonly<Record<string, FieldRule>> = {
+  num: { type: 'integer' },
+  size: { type: 'integer' },
+  paging: { type: 'boolean' },
+  status: { type: 'text', nullable: true },
+  user_id: { type: 'text', nullable: true },
+  keywords: { type: 'text', nullable: true },
+  search_type: { type: 'integer', nullable: true },
+};
+
 async function withSession(
   request: Request,
   answer: (body: Body, session: ServiceSession) => Response | Promise<Response>,
@@ -152,8 +164,9 @@ async function withSession(
 export const inquiryHandlers: RequestHandler[] = [
   appPost('siteInquiryController/querySiteList', ({ request }) =>
     withSession(request, (body) => {
-      const num = Math.max(1, Number(body.num) || 1);
-      const size = Math.max(1, Number(body.size) || 20);
+      if (bodyProblem(body, siteListTable) !== null) return fail(-1, '参数错误');
+      const num = Math.max(1, body.num as number);
+      const size = Math.max(1, body.size as number);
       const rows = filtered(body);
       const page = rows.slice((num - 1) * size, num * size).map(listRow);
       if (inquiryControls.badRow && page.length > 1) page[1] = { ...page[1], simple_id: 4711 };
@@ -162,6 +175,7 @@ export const inquiryHandlers: RequestHandler[] = [
   ),
   appPost('siteInquiryController/querySiteById', ({ request }) =>
     withSession(request, (body) => {
+      if (!hasExactKeys(body, ['id', 'site_id', 'operator_id'])) return fail(-1, '参数错误');
       const entry = findInquiry(body.id);
       if (!entry) return fail(-1, '询盘不存在或已删除');
       entry.is_read = '1';
@@ -170,6 +184,7 @@ export const inquiryHandlers: RequestHandler[] = [
   ),
   appPost('siteInquiryController/querySiteOperators', ({ request }) =>
     withSession(request, (body) => {
+      if (!hasExactKeys(body, ['operator_id', 'site_id'])) return fail(-1, '参数错误');
       if (textOf(body.site_id) === refusingOperatorSite) return fail(-1, '该站点未配置跟进人员');
       return ok(inquiryStaff.map((staff) => ({ ...staff, checked: '0' })));
     }),
@@ -185,6 +200,7 @@ export const inquiryHandlers: RequestHandler[] = [
   ),
   appPost('siteInquiryController/assignSite', ({ request }) =>
     withSession(request, (body) => {
+      if (!hasExactKeys(body, ['operator_id', 'id', 'site_id', 'user_id'])) return fail(-1, '参数错误');
       const entry = findInquiry(body.id);
       if (!entry) return fail(-1, '询盘不存在或已删除');
       if (!allowed(entry, 'assgin_permission')) return fail(1, '');
@@ -201,8 +217,9 @@ export const inquiryHandlers: RequestHandler[] = [
   ),
   appPost('siteInquiryController/delSite', ({ request }) =>
     withSession(request, (body) => {
+      if (!hasExactKeys(body, ['id', 'site_id', 'operator_id'])) return fail(-1, '参数错误');
       const entry = findInquiry(body.id);
-      if (!entry) return fail(1, '');
+      if (!entry) return fail(-1, '询盘不存在或已删除');
       if (!allowed(entry, 'delete_permissions')) return fail(1, '');
       sampleInquiries().splice(sampleInquiries().indexOf(entry), 1);
       return ok(true);
@@ -210,6 +227,7 @@ export const inquiryHandlers: RequestHandler[] = [
   ),
   appPost('siteInquiryController/replyEmail', ({ request }) =>
     withSession(request, (body) => {
+      if (!hasExactKeys(body, ['emailId', 'sitecnId'])) return fail(-1, '参数错误');
       const entry = findInquiry(body.sitecnId);
       if (!entry) return fail(-1, '询盘不存在或已删除');
       entry.is_reply = '1';

@@ -10,6 +10,7 @@ import { appGet, appPost } from '@service/routes';
 import { requireSession, type ServiceSession } from '@service/sessions';
 import { trackedMailBody } from '@service/data/trackedContent';
 import { hostileMail } from '../../e2e/fixtures/hostile-html/vectors';
+import { approverIds, findAccountByUserId } from '@service/data/accounts';
 
 /*
  * The mail detail: "emailDetail/main" and "emailDetail/content" over the sample mail set of the
@@ -37,8 +38,6 @@ export const detailSamples = {
   /** The service refuses it. */
   refused: inboxId(7),
 } as const;
-
-const approverId = 20001;
 
 type DetailState = {
   reminders: Map<string, Record<string, unknown>>;
@@ -184,7 +183,7 @@ function detailOf(origin: string, mail: SampleMail) {
     avoidReply: noReply,
     bc: null,
     boxId: mail.boxId,
-    canAudit: mail.boxId === -6,
+    canAudit: mail.boxId === -6 && approverIds.includes(mail.ownerId),
     cc,
     contactId: customerContactOf(mail.contactType, bare(counterpart))?.contactId ?? null,
     contactType: mail.contactType,
@@ -570,17 +569,18 @@ export const mailDetailHandlers: RequestHandler[] = [
       )
         return fail(-1, '参数错误');
       // Who approves is the service's to decide, from the session.
-      if (session.operatorId !== approverId) return fail(-1, '您不是该邮件的审批人');
-      for (const id of ids) {
-        const mail = findMail(session, id);
-        if (!mail) continue;
+      if (!approverIds.includes(session.operatorId)) return fail(-1, '您不是该邮件的审批人');
+      const mails = ids.map((id) => findMail(session, id));
+      if (mails.some((mail) => mail === undefined || mail.boxId !== -6)) return fail(-1, '邮件不存在');
+      for (const [at, id] of ids.entries()) {
+        const mail = mails[at]!;
         mail.approvalStatus = body.type === 0 ? 8 : 7;
         const steps = state.history.get(id) ?? [];
         steps.push({
           id: exactInteger(`${id.slice(-9)}${steps.length + 2}`),
           emailId: exactInteger(id),
           operatorId: session.operatorId,
-          operatorName: '张伟',
+          operatorName: findAccountByUserId(session.userId)?.userInfo['operatorName'] ?? '',
           status: body.type === 0 ? 8 : 7,
           subject: mail.subject,
           approvalContent: body.approvalContent,

@@ -13,9 +13,8 @@ import {
   queryBoxes,
   tagOf,
 } from '@service/data/mails';
-import { mailBoxNumber } from '@service/data/quickLaunch';
 import { fail, ok } from '@service/envelope';
-import { readBody } from '@service/requestBody';
+import { type FieldRule, queryProblem, readBody } from '@service/requestBody';
 import { appGet, appPost } from '@service/routes';
 import { requireSession, type ServiceSession } from '@service/sessions';
 import { maySee } from './workbench';
@@ -27,6 +26,13 @@ const listKeys = ['statusArray', 'operatorIdArray', 'tagIds'];
 function badListForm(query: Query): string | undefined {
   return listKeys.find((key) => query.all(key).some((value) => value.includes(',') || value.startsWith('[')));
 }
+
+// "email/accounts" is asked for one operator's accounts, or for the accounts to send from.
+const accountQuery: Readonly<Record<string, FieldRule>> = {
+  operatorId: { type: 'integer', nullable: true },
+  status: { type: 'integer', nullable: true },
+  managerAccount: { type: 'integer', nullable: true },
+};
 
 /** Whose mails: the asked colleague's when the viewer may see them, else an error answer. */
 export function ownerOf(session: ServiceSession, asked: string | undefined): MailView | Response {
@@ -159,7 +165,7 @@ function systemBoxRows(owner: MailView, query: Query): SampleMail[] {
 }
 
 export const withSession =
-  (answer: (session: ServiceSession, query: Query) => Response) =>
+  (answer: (session: ServiceSession, query: Query, request: Request) => Response) =>
   ({ request }: { request: Request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
@@ -167,7 +173,7 @@ export const withSession =
     const bad = badListForm(query);
     if (bad)
       return HttpResponse.json({ code: 500, errMsg: `${bad} 格式错误`, success: false }, { status: 500 });
-    return answer(session, query);
+    return answer(session, query, request);
   };
 
 export const mailListHandlers: RequestHandler[] = [
@@ -190,10 +196,21 @@ export const mailListHandlers: RequestHandler[] = [
   ),
   appGet(
     'email/accounts',
-    withSession((session, query) => {
+    withSession((session, query, request) => {
+      const problem = queryProblem(request, accountQuery);
+      const status = query.one('status');
+      const manager = query.one('managerAccount');
+      if (
+        problem !== null ||
+        !['0', '1', undefined].includes(status) ||
+        !['0', '1', undefined].includes(manager)
+      )
+        return fail(-1, '参数错误');
       const owner = ownerOf(session, query.one('operatorId'));
       if (owner instanceof Response) return owner;
-      return ok(mailAccountsOf(owner.ownerId));
+      // Status 1 asks for the accounts in use: a closed one ("flag" 2) is left out.
+      const accounts = mailAccountsOf(owner.ownerId);
+      return ok(status === '1' ? accounts.filter((account) => account.flag !== 2) : accounts);
     }),
   ),
   appGet(
@@ -298,11 +315,9 @@ export const mailListHandlers: RequestHandler[] = [
     const owner = ownerOf(session, asked);
     if (owner instanceof Response) return owner;
     const totals = boxTotals(owner);
-    // Type 17 is a workbench shortcut of its own; -6 counts the mails waiting for approval.
+    // Type 17, the unread-mail shortcut, counts the unread box; -6 the mails waiting for approval.
     const num = (boxId: number) =>
-      boxId === 17
-        ? mailBoxNumber(17, owner.own)
-        : (totals.find((entry) => entry.boxId === boxId)?.total ?? 0);
+      totals.find((entry) => entry.boxId === (boxId === 17 ? -2 : boxId))?.total ?? 0;
     return ok(
       body.boxIdArray
         .filter((boxId): boxId is number => typeof boxId === 'number')

@@ -48,6 +48,12 @@ function mailsNamed(session: ServiceSession, ids: readonly string[]): SampleMail
   return own(session).filter((mail) => wanted.has(mail.id));
 }
 
+/** The session's own mails of these ids; an unknown id or a colleague's mail refuses the whole request. */
+function ownMails(session: ServiceSession, ids: readonly string[]): SampleMail[] | Response {
+  const named = mailsNamed(session, ids);
+  return named.length === new Set(ids).size ? named : fail(-1, '邮件不存在');
+}
+
 const withBody =
   (path: string, answer: (session: ServiceSession, body: ExactBody) => Response) =>
   async ({ request }: { request: Request }) => {
@@ -97,12 +103,13 @@ export const mailOperationHandlers: RequestHandler[] = [
       )
         return fail(-1, '参数错误');
       // Box id 0: mails of several boxes (an exchange list); each mail's own box is checked.
-      const named = mailsNamed(session, ids);
+      const named = ownMails(session, ids);
+      if (named instanceof Response) return named;
       const boxes = boxId === 0 ? named.map((mail) => mail.customBoxId ?? mail.boxId) : [boxId];
       if (boxes.length === 0 || !boxes.every((box) => box !== 0 && mayDelete(session, box)))
         return fail(-1, '没有删除该邮箱邮件的权限');
       const set = own(session);
-      for (const mail of mailsNamed(session, ids)) {
+      for (const mail of named) {
         if (mail.boxId === -102) set.splice(set.indexOf(mail), 1);
         else if (mail.boxId === -101) mail.boxId = -102;
         else {
@@ -121,7 +128,9 @@ export const mailOperationHandlers: RequestHandler[] = [
       const boxId = boxOf(body.boxId);
       if (!hasExactKeys(body, ['boxId', 'idArray']) || ids === null || (boxId !== -101 && boxId !== -102))
         return fail(-1, '参数错误');
-      for (const mail of mailsNamed(session, ids)) {
+      const named = ownMails(session, ids);
+      if (named instanceof Response) return named;
+      for (const mail of named) {
         if (mail.boxId !== boxId) continue;
         mail.boxId = mail.deletedFrom ?? -1;
         mail.deletedFrom = undefined;
@@ -134,7 +143,9 @@ export const mailOperationHandlers: RequestHandler[] = [
     withBody('resendEmail', (session, body) => {
       const ids = integerIds(body.idArray);
       if (!hasExactKeys(body, ['idArray']) || ids === null) return fail(-1, '参数错误');
-      for (const mail of mailsNamed(session, ids)) mail.status = 1;
+      const named = ownMails(session, ids);
+      if (named instanceof Response) return named;
+      for (const mail of named) mail.status = 1;
       return ok(true);
     }),
   ),
@@ -158,7 +169,12 @@ export const mailOperationHandlers: RequestHandler[] = [
         return fail(-1, '参数错误');
       if (!source || !parent || integerDigits(body.toBoxOperatorId) === null) return fail(-1, '参数错误');
       if (type === 0 && !['-1', '-5', '-7'].includes(toBoxId)) return fail(-1, '参数错误');
-      for (const mail of mailsNamed(session, ids)) {
+      // The move goes to the session's own boxes only.
+      if (integerDigits(body.toBoxOperatorId) !== String(session.operatorId))
+        return fail(-1, '不能移动其他员工的邮件');
+      const named = ownMails(session, ids);
+      if (named instanceof Response) return named;
+      for (const mail of named) {
         mail.customBoxId = null;
         mail.contactBox = undefined;
         if (type <= 1) mail.boxId = Number(toBoxId);
@@ -189,7 +205,8 @@ export const mailOperationHandlers: RequestHandler[] = [
         operationState.markCount = null;
         return ok(count);
       }
-      const mails = mailsNamed(session, ids);
+      const mails = ownMails(session, ids);
+      if (mails instanceof Response) return mails;
       for (const mail of mails) {
         if (markType === 0) mail.hasRead = true;
         else if (markType === 1) mail.hasRead = false;

@@ -5,7 +5,6 @@ import {
   chosenShortcuts,
   localisedEntries,
   moduleGroup,
-  pendingCounts,
   quickLaunchControls,
   saveChosenShortcuts,
   type ToolbarEntry,
@@ -16,6 +15,7 @@ import { pendingDocumentCount } from '@service/data/documents';
 import { fail, ok } from '@service/envelope';
 import { readBody } from '@service/requestBody';
 import { appGet, appPost } from '@service/routes';
+import { isApprover } from '@service/rights';
 import { requireSession, type ServiceSession } from '@service/sessions';
 
 const loginNameOf = (session: ServiceSession) => findAccountByUserId(session.userId)?.loginName ?? '';
@@ -28,10 +28,9 @@ const isToolbarEntry = (value: unknown): value is ToolbarEntry =>
   Object.keys(value).length === toolbarKeys.length &&
   toolbarKeys.every((key) => Object.hasOwn(value, key));
 
-// Purchases and payments count their waiting sample documents, so an approval lowers the count;
-// quotations and orders keep their fixed numbers.
-const pendingCountOf = (moduleId: number) =>
-  moduleId === 19 || moduleId === 27 ? pendingDocumentCount(moduleId) : (pendingCounts[moduleId] ?? 0);
+// The centre counts what waits for the user's own approval in each module's records.
+const pendingCountOf = (moduleId: number, session: ServiceSession) =>
+  isApprover(session) ? pendingDocumentCount(moduleId) : 0;
 
 export const quickLaunchHandlers: RequestHandler[] = [
   appPost('system/getMineToolbarNew', ({ request }) => {
@@ -75,12 +74,12 @@ export const quickLaunchHandlers: RequestHandler[] = [
     const session = requireSession(request);
     if (session instanceof Response) return session;
     if (loginNameOf(session) === 'basic') return ok(null);
-    return ok([17, 18, 19, 27].map((moduleId) => ({ moduleId, count: pendingCountOf(moduleId) })));
+    return ok([17, 18, 19, 27].map((moduleId) => ({ moduleId, count: pendingCountOf(moduleId, session) })));
   }),
   appGet('app/order/pending/approval/num/:moduleId', ({ request, params }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
     if (loginNameOf(session) === 'basic') return ok(null);
-    return ok(pendingCountOf(Number(params.moduleId)));
+    return ok(pendingCountOf(Number(params.moduleId), session));
   }),
 ];

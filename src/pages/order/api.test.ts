@@ -75,8 +75,8 @@ describe('fetchOrderListPage', () => {
     ).toEqual([]);
   });
 
-  it('gives every row of a "basic" answer the hidden customer column', async () => {
-    signInAs('basic');
+  it("gives every row of the assistant's answer the hidden customer column", async () => {
+    signInAs('assistant');
     const page = await fetchOrderListPage(listBody(1));
     expect(page.rows[0]?.hideColumns).toEqual(['customerId']);
   });

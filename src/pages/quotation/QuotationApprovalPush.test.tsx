@@ -44,8 +44,8 @@ describe('quotations awaiting approval', () => {
       navigator: navigator as unknown as Navigator,
       viewportHeight: 800,
     });
-    await waitFor(() => expect(tabTitles()[0]).toBe('报价单 3'));
-    expect(document.querySelector('.adm-tabs-tab-active')?.textContent).toBe('报价单 3');
+    await waitFor(() => expect(tabTitles()[0]).toBe('报价单 16'));
+    expect(document.querySelector('.adm-tabs-tab-active')?.textContent).toBe('报价单 16');
     const cards = await screen.findAllByTestId('quotation-card');
     expect(listBodies()[0]).toMatchObject({
       sortColumn: 'submit_date',

@@ -70,8 +70,8 @@ describe('the quotation list', () => {
     await waitFor(() => expect(screen.getByRole('heading')).toHaveTextContent('审批中心'));
   });
 
-  it('marks quick quotes only for the text "1", and hides the customer of a "basic" answer', async () => {
-    signInAs('basic');
+  it('marks quick quotes only for the text "1", and hides the customer column for the assistant', async () => {
+    signInAs('assistant');
     openQuotations();
     await cards();
     // Rows are newest first: index 139 down; quick quotes are every fourth from index 25.

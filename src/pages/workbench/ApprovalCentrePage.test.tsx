@@ -28,8 +28,8 @@ describe('ApprovalCentrePage', () => {
     signInAs('twostep');
     renderCentre({ moduleId: 27, account: null });
     expect(screen.getByRole('heading')).toHaveTextContent('审批中心');
-    await waitFor(() => expect(tabTitles()).toEqual(['订单 12', '邮件 9']));
-    expect(document.querySelector('.adm-tabs-tab-active')?.textContent).toBe('订单 12');
+    await waitFor(() => expect(tabTitles()).toEqual(['订单 23', '邮件 9']));
+    expect(document.querySelector('.adm-tabs-tab-active')?.textContent).toBe('订单 23');
     const mail = requestLog().find((entry) => entry.path === 'email/queryEmailNum');
     expect(JSON.parse(mail?.body ?? '')).toEqual({ boxIdArray: [-6], optOperatorId: null });
   });
@@ -38,10 +38,11 @@ describe('ApprovalCentrePage', () => {
     signInAs('demo');
     const account = emptyOperatorRecord({ operatorId: '1234567890123456789', operatorName: '钱多多' });
     renderCentre({ moduleId: 10000016, account });
+    // The colleague approves no mail, so none waits for him.
     await waitFor(() =>
-      expect(tabTitles()).toEqual(['报价单 3', '订单 12', '采购单 11', '收付款 12', '邮件 10']),
+      expect(tabTitles()).toEqual(['报价单 16', '订单 23', '采购单 11', '收付款 12', '邮件 ']),
     );
-    expect(document.querySelector('.adm-tabs-tab-active')?.textContent).toBe('邮件 10');
+    expect(document.querySelector('.adm-tabs-tab-active')?.textContent).toBe('邮件 ');
     const mail = requestLog().find((entry) => entry.path === 'email/queryEmailNum');
     expect(mail?.body).toContain('"optOperatorId":1234567890123456789');
   });
@@ -64,7 +65,7 @@ describe('ApprovalCentrePage', () => {
     const counts = () =>
       requestLog().filter((entry) => entry.path.startsWith('app/order/batch/pending/approval/num')).length;
     renderCentre({ moduleId: 18, account: null });
-    await waitFor(() => expect(tabTitles()).toEqual(['订单 12', '邮件 9']));
+    await waitFor(() => expect(tabTitles()).toEqual(['订单 23', '邮件 9']));
     const before = counts();
     act(() => refresh?.());
     await waitFor(() => expect(counts()).toBe(before + 1));
@@ -81,10 +82,10 @@ describe('ApprovalCentrePage', () => {
       });
     renderCentre({ moduleId: 27, account: null });
     await waitFor(() =>
-      expect(tabTitles()).toEqual(['报价单 3', '订单 12', '采购单 11', '收付款 12', '邮件 9']),
+      expect(tabTitles()).toEqual(['报价单 16', '订单 23', '采购单 11', '收付款 12', '邮件 9']),
     );
     // The orders tab draws its body once chosen; its refresh then marks the order of the answers.
-    fireEvent.click(screen.getByText('订单 12'));
+    fireEvent.click(screen.getByText('订单 23'));
     await waitFor(() => expect(refreshes.has(18)).toBe(true));
     const path = 'app/order/batch/pending/approval/num/moduleIds/17,18,19,27';
     const answerCounts = (counts: Record<number, number>) =>
@@ -110,12 +111,12 @@ describe('ApprovalCentrePage', () => {
     answerCounts({ 18: 40, 27: 5 });
     act(() => refreshes.get(18)?.());
     await waitFor(() =>
-      expect(tabTitles()).toEqual(['报价单 3', '订单 40', '采购单 11', '收付款 12', '邮件 9']),
+      expect(tabTitles()).toEqual(['报价单 16', '订单 40', '采购单 11', '收付款 12', '邮件 9']),
     );
     answerCounts({ 18: 41, 27: 0 });
     act(() => refreshes.get(27)?.());
     await waitFor(() =>
-      expect(tabTitles()).toEqual(['报价单 3', '订单 40', '采购单 11', '收付款 ', '邮件 9']),
+      expect(tabTitles()).toEqual(['报价单 16', '订单 40', '采购单 11', '收付款 ', '邮件 9']),
     );
   });
 });

@@ -53,9 +53,9 @@ describe('QuickArea', () => {
     expect(tiles).toHaveLength(8);
     expect(tiles.at(-1)).toBe('更多');
     const quotes = screen.getByRole('button', { name: '待审批报价单' });
-    await waitFor(() => expect(within(quotes).getByText('3')).toBeInTheDocument());
+    await waitFor(() => expect(within(quotes).getByText('16')).toBeInTheDocument());
     await waitFor(() =>
-      expect(within(screen.getByRole('button', { name: '未读邮件' })).getByText('10')).toBeInTheDocument(),
+      expect(within(screen.getByRole('button', { name: '未读邮件' })).getByText('40')).toBeInTheDocument(),
     );
 
     await userEvent.click(quotes);

@@ -47,7 +47,7 @@ describe('QuickLaunchCountCell', () => {
     const { rerender } = renderWithKit(cell(colleague));
     await waitFor(() => expect(late).toBe('asked'));
     rerender(cell('20001'));
-    await screen.findByText('10');
+    await screen.findByText('40');
     // The late answer reaches the cell within a turn after its handler, unless its request was
     // cancelled; in one act, so that what the cell does with it is drawn.
     await act(async () => {
@@ -55,7 +55,7 @@ describe('QuickLaunchCountCell', () => {
       await new Promise((done) => setTimeout(done, 0));
     });
     expect(screen.queryByText('9')).toBeNull();
-    expect(screen.getByText('10')).toBeInTheDocument();
+    expect(screen.getByText('40')).toBeInTheDocument();
   });
 
   it('shows no badge for "more" and none for a count of 0', async () => {

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetMails } from '@service/data/mails';
+import { mailsInBox, resetMails } from '@service/data/mails';
 import { detailSamples, mailDetailRequests, resetMailDetail } from '@service/handlers/mailDetail';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { ComposeMemoSheet } from '@/pages/mail/detail/components/ComposeMemoSheet';
@@ -74,7 +74,9 @@ describe('a failed save keeps the sheet open with what was typed or chosen', () 
     async (name, answer, text) => {
       const loginPage = watchLoginPage();
       const close = vi.fn();
-      renderPage(<MailApprovalSheet mailIds={[mailId]} subjects={['报价']} close={close} />);
+      // A mail of the approval box: the service approves no other.
+      const waiting = mailsInBox({ ownerId: 20001, own: true }, -6)[0]!.id;
+      renderPage(<MailApprovalSheet mailIds={[waiting]} subjects={['报价']} close={close} />);
       const steps = (await screen.findAllByTestId('approval-step')).length;
       const comment = screen.getByLabelText('请输入审批意见');
       await userEvent.type(comment, '同意 ok');
@@ -90,7 +92,7 @@ describe('a failed save keeps the sheet open with what was typed or chosen', () 
       await userEvent.click(screen.getByRole('button', { name: '审批退回' }));
       await waitFor(() => expect(close).toHaveBeenCalledWith(false));
       expect(bodies('emails/approve').at(-1)?.body).toMatchObject({
-        id: [mailId],
+        id: [waiting],
         approvalContent: '同意 ok',
         type: 1,
       });
