@@ -318,6 +318,9 @@ describe('list page machinery', () => {
       await screen.findByRole('alert');
     } else {
       await screen.findByText('客户1');
+      // The footer answers taps once the first page has settled it as an idle button.
+      await waitFor(() => expect(footer()).toHaveAttribute('data-status', 'idle'));
+      await waitFor(() => expect(footer().tagName).toBe('BUTTON'));
       await userEvent.click(road === 'refresh' ? screen.getByText('刷新') : footer());
       await screen.findByText(translateKey('dialog.load_failure'));
       expect(screen.getByText('客户1')).toBeInTheDocument();
