@@ -67,7 +67,8 @@ export class ReportDownload {
     const path = this.closed ? undefined : await this.downloadFile(file, true);
     this.path = path ?? '';
     this.busy = false;
-    this.changed();
+    // A page that has gone draws nothing more.
+    if (!this.closed) this.changed();
     return this.path;
   }
 
