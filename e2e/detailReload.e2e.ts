@@ -178,9 +178,10 @@ describe('a reload on a detail page', () => {
     app = await signInAs();
     const record = await open();
     await record.waitFor();
+    // The record as loaded, not as first drawn from its list row.
+    await app.serviceSettled();
     const route = await top().getAttribute('data-route');
     const shownText = (await record.innerText()).trim();
-    await app.serviceSettled();
     await page().reload();
     await expect.poll(() => top().getAttribute('data-route')).toBe(route);
     await expect.poll(async () => (await record.innerText()).trim()).toBe(shownText);
