@@ -3,10 +3,14 @@ import { currentLocale, localeLanguage } from '@/core/i18n/locale';
 import type { BilingualCaption, ProductGroup } from '@/models/productGroup';
 import { truncateWithEllipsis } from '@/models/textUtils';
 
-/** Chinese when the app's language is "zh", English otherwise, also while no locale is set. */
+/**
+ * Chinese when the app's language is "zh", English otherwise, also while no locale is set; a caption
+ * held in one language only (a plain caption is Chinese) shows that one.
+ */
 export function localizedCaption(caption: BilingualCaption): string {
   const locale = currentLocale();
-  return locale !== null && localeLanguage(locale) === 'zh' ? caption.zh : caption.en;
+  const zh = locale !== null && localeLanguage(locale) === 'zh';
+  return (zh ? caption.zh : caption.en) || (zh ? caption.en : caption.zh);
 }
 
 /** A group's caption in the current language, cut to `limit` characters and "...". */
