@@ -43,7 +43,6 @@ function TabTitleBar({ config, index, onTab, onBarGesture }: TabBarProps) {
   const navigator = useNavigator();
   return (
     <AppTitleBar
-      leading={null}
       onDoubleTap={onBarGesture}
       title={
         <div className={styles.tabTitle}>
