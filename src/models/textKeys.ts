@@ -659,6 +659,7 @@ export type TextKey =
   | 'dialog.password_comfirm'
   | 'dialog.password_not_empty'
   | 'dialog.password_rule'
+  | 'dialog.paste_cut'
   | 'dialog.path_content_empty'
   | 'dialog.personnel_select_not_empty'
   | 'dialog.phone_number_not_empty'
