@@ -52,6 +52,7 @@ function TabTitleBar({ config, index, onTab, onBarGesture }: TabBarProps) {
             onTap={onTab}
             onDoubleTap={onBarGesture}
             fontSize={16}
+            labelPadding="8px 10px"
             selectedWeight={700}
           />
         </div>
