@@ -43,6 +43,7 @@ function TabTitleBar({ config, index, onTab, onBarGesture }: TabBarProps) {
   const navigator = useNavigator();
   return (
     <AppTitleBar
+      centerTitle={false}
       onDoubleTap={onBarGesture}
       title={
         <div className={styles.tabTitle}>
