@@ -13,8 +13,8 @@ beforeEach(() => signInAs('demo'));
 afterEach(() => signOutSession());
 
 /** Opens `name` over a home page on a fresh stack. */
-async function pushOverHome(name: string, args?: unknown) {
-  await appRouteTable[name]?.load();
+async function pushOverHome(name: '/customer' | '/supply' | '/news_notice/page', args?: unknown) {
+  await appRouteTable[name].load();
   resetEntryIds();
   renderWithKit(
     <PageStack
@@ -36,7 +36,7 @@ describe('a pushed home page', () => {
     ['/customer', '客户'],
     ['/supply', '供应商'],
     ['/news_notice/page', '系统消息'],
-  ])('%s shows a back arrow in its own title bar that pops it', async (name, tab) => {
+  ] as const)('%s shows a back arrow in its own title bar that pops it', async (name, tab) => {
     await pushOverHome(name, name === '/news_notice/page' ? new NoticeListArgs(1, 0) : undefined);
     // The page itself is drawn (its tab strip), not an error page with a bar of its own.
     const bar = (await screen.findByRole('tab', { name: tab })).closest('header');
