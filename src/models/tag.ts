@@ -1,5 +1,6 @@
 import { argbChannels, argbToCss, parseHexColor } from '@/models/hexColor';
 import { defineRecord, isJsonMap, type JsonMap, kind, RecordFormatError, type RecordOf } from '@/models/json';
+import { truncateToWidth } from '@/models/textUtils';
 
 /** The kind of record a tag belongs to, sent as "type". */
 export const TagTargetType = { customer: 1, mail: 2, supplier: 3 } as const;
@@ -196,17 +197,8 @@ export function tagColors(color: string | undefined): { background: string; text
 
 /** A chip's label: a name longer than 9 characters shows its first four and "...". */
 export function recordTagChipLabel(content: string | undefined): string {
-  // A 60-wide chip holds four Chinese characters, or about twice as many narrow Latin letters and
-  // digits: each counts half.
-  const limit = 8;
-  let units = 0;
-  let kept = '';
-  for (const char of content ?? '') {
-    units += /[\u0020-\u024f]/.test(char) ? 1 : 2;
-    if (units > limit) return `${kept}...`;
-    kept += char;
-  }
-  return kept;
+  // A 60-wide chip holds four Chinese characters, or about twice as many Latin letters.
+  return truncateToWidth(content ?? '', 8);
 }
 
 /** How many 60-wide chips with their gaps fit on one row of the screen. */

@@ -1,7 +1,7 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
 import type { ProductGroup } from '@/models/productGroup';
-import { groupCaptionText, groupPathNames } from '@/pages/product/logic/groupCaptions';
+import { groupCaptionText, groupChipText, groupPathNames } from '@/pages/product/logic/groupCaptions';
 import { assetUrl } from '@/ui/assets';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';
@@ -92,7 +92,7 @@ export function ProductGroupChooserPage() {
                   dir="auto"
                   onClick={() => close(group)}
                 >
-                  {groupCaptionText(group, 4)}
+                  {groupChipText(group)}
                 </button>
               ))}
             </div>

@@ -14,6 +14,7 @@ import {
 import {
   breadcrumbCrumbText,
   groupCaptionText,
+  groupChipText,
   groupPathNames,
   groupTitleText,
   localizedCaption,
@@ -64,6 +65,16 @@ describe('captions', () => {
     ['一二三四五六七八九十多', 10, '一二三四五六七八九十...'],
   ])('cuts "%s" to %s characters', (zh, limit, shown) => {
     expect(groupCaptionText(named(zh), limit)).toBe(shown);
+  });
+
+  it.each([
+    ['zh', { zh: '五金工具', en: '' }, '五金工具'],
+    ['zh', { zh: '五金工具紧固件', en: '' }, '五金工具...'],
+    ['en', { zh: '', en: 'Fastener' }, 'Fastener'],
+    ['en', { zh: '', en: 'Fasteners' }, 'Fastener...'],
+  ])('a recent chip in %s shows %j as %s', (languageCode, caption, shown) => {
+    setCurrentLocale({ languageCode });
+    expect(groupChipText(emptyProductGroup({ caption }))).toBe(shown);
   });
 
   it('titles no group as the company directory', () => {
