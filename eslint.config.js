@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { hanTexts } from './eslint/hanTexts.js';
+import { hanTextFiles } from './eslint/hanTextFiles.js';
 import { importBoundaries, layerOf, layers } from './eslint/importBoundaries.js';
 
 // Browser services are reached only through src/platform.
@@ -103,6 +105,13 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     plugins: { imports: importBoundaries },
     rules: { 'imports/boundaries': 'error' },
+  },
+  {
+    // Texts come from the locale tables; the files listed still hold Chinese literals of their own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', ...hanTextFiles],
+    plugins: { texts: hanTexts },
+    rules: { 'texts/no-han-text': 'error' },
   },
   {
     files: ['src/pages/**/logic/**/*.{ts,tsx}', 'src/pages/**/api.ts'],

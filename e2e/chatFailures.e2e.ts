@@ -263,9 +263,9 @@ it('shows the chat home in English', async () => {
   await app.page.reload();
   await app.page.getByRole('tab', { name: 'Modules' }).click();
   await app.page.getByText('Live chat', { exact: true }).first().click();
-  await app.page.getByText(/^Offline，Chats: /).waitFor();
+  await app.page.getByText(/^Offline, Chats: /).waitFor();
   await app.page.getByRole('button', { name: 'Go online' }).click();
-  await app.page.getByText(/^Online，Chats: /).waitFor();
+  await app.page.getByText(/^Online, Chats: /).waitFor();
   await app.page.getByText('Chat history').waitFor();
   await app.screenshot('en-chat-home');
 

@@ -40,7 +40,7 @@ const texts = {
   en: {
     modules: 'Modules',
     tile: 'Cloud disk',
-    shared: 'Share',
+    shared: 'Shared',
     personal: 'Personal',
     recent: 'Recent files',
     back: 'Back',

@@ -87,7 +87,7 @@ const texts = {
     approvalBox: 'Approval',
     approvalBar: 'Approvals',
     approve: 'Approve',
-    giveBack: 'Returned',
+    giveBack: 'Send back',
     comment: 'Enter your comment',
     spam: 'Mark as spam',
     publicList: 'Shared blacklist',

@@ -337,7 +337,7 @@ describe.each(['zh', 'en'] as const)('search %s', (lang) => {
     await app.screenshot(`mail-search-results-${lang}`);
     await field.fill('报价');
     await page()
-      .getByText(lang === 'zh' ? '在往来邮件中搜索' : 'Search mail exchanged')
+      .getByText(lang === 'zh' ? '往来邮件' : 'mail exchanged', { exact: true })
       .click();
     await expect
       .poll(async () => (await logged('emails/search')).at(-1)?.query)

@@ -37,6 +37,7 @@ const zh = {
   noMore: '没有更多了',
   add: '添加',
   stop: '停售',
+  discontinued: '停售',
   sales: '在售',
   stopped: '已停售',
   restored: '已恢复在售',
@@ -72,6 +73,7 @@ const en: Texts = {
   noMore: 'No more',
   add: 'Add',
   stop: 'Stop selling',
+  discontinued: 'Discontinued',
   sales: 'On sale',
   stopped: 'Sale stopped',
   restored: 'Back on sale',
@@ -357,7 +359,7 @@ describe.each([
     expect(await lastRawBody('app/product/sale')).toMatch(
       new RegExp(`^\\{"proIds":\\[${idList(three)}\\],"proSpecIds":\\[\\],"saleFlag":0,"type":0\\}$`),
     );
-    await expect.poll(() => tiles().first().innerText()).toContain(t.stop);
+    await expect.poll(() => tiles().first().innerText()).toContain(t.discontinued);
     await settle();
     await app.screenshot(`${language}-product-list-stopped`);
     await shown().getByRole('button', { name: t.cancel, exact: true }).click();

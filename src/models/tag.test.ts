@@ -95,7 +95,11 @@ describe('drawing a tag', () => {
     ['四字标签', '四字标签'],
     ['五个字标签', '五个字标...'],
     ['Sale', 'Sale'],
-    ['Sales', 'Sale...'],
+    ['Sales', 'Sales'],
+    ['VIP客户', 'VIP客户'],
+    ['VIP大客户', 'VIP大客...'],
+    ['Key acct', 'Key acct'],
+    ['Key account', 'Key acco...'],
   ])('a chip shows %s as %s', (content, label) => {
     expect(recordTagChipLabel(content)).toBe(label);
   });

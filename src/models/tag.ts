@@ -1,6 +1,6 @@
 import { argbChannels, argbToCss, parseHexColor } from '@/models/hexColor';
 import { defineRecord, isJsonMap, type JsonMap, kind, RecordFormatError, type RecordOf } from '@/models/json';
-import { takeFirstChars } from '@/models/textUtils';
+import { truncateToWidth } from '@/models/textUtils';
 
 /** The kind of record a tag belongs to, sent as "type". */
 export const TagTargetType = { customer: 1, mail: 2, supplier: 3 } as const;
@@ -197,9 +197,8 @@ export function tagColors(color: string | undefined): { background: string; text
 
 /** A chip's label: a name longer than 9 characters shows its first four and "...". */
 export function recordTagChipLabel(content: string | undefined): string {
-  const text = content ?? '';
-  // A 60-wide chip holds four characters.
-  return [...text].length > 4 ? `${takeFirstChars(text, 4)}...` : text;
+  // A 60-wide chip holds four Chinese characters, or about twice as many Latin letters.
+  return truncateToWidth(content ?? '', 8);
 }
 
 /** How many 60-wide chips with their gaps fit on one row of the screen. */

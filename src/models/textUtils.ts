@@ -40,6 +40,22 @@ export function truncateWithEllipsis(text: string, length = 10): string {
   return length >= text.length ? text : `${takeFirstChars(text, length)}...`;
 }
 
+/**
+ * The text cut to `units` of width, and "..." when longer: a Latin letter, digit or space counts one,
+ * any other character (a Chinese one) two, so a chip sized for four Chinese characters takes about
+ * eight Latin letters.
+ */
+export function truncateToWidth(text: string, units: number): string {
+  let used = 0;
+  let kept = '';
+  for (const char of text) {
+    used += /[\u0020-\u024f]/.test(char) ? 1 : 2;
+    if (used > units) return `${kept}...`;
+    kept += char;
+  }
+  return kept;
+}
+
 /** The placeholder for an absent or empty text; with `truncate`, the text shortened to `limit`. */
 export function textOrPlaceholder(
   text: string | null | undefined,

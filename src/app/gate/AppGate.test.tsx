@@ -104,7 +104,7 @@ describe('AppGate', () => {
     renderGate();
     expect(await screen.findByText('当前网络不可用，请检查网络设置')).toBeInTheDocument();
     // Nothing lies below the root: no back arrow.
-    expect(screen.queryByRole('button', { name: 'back' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '返回' })).not.toBeInTheDocument();
 
     act(() => network.set('none'));
     await userEvent.click(screen.getByRole('button', { name: '点击刷新' }));

@@ -127,11 +127,11 @@ describe('the form page base', () => {
       />,
     );
     await screen.findByText('form body');
-    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(navigator.pop).toHaveBeenCalledWith(false));
     navigator.pop.mockClear();
     state?.markModified();
-    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(await screen.findByText('是否保存本次修改？')).toBeInTheDocument();
     expect(navigator.pop).not.toHaveBeenCalled();
   });

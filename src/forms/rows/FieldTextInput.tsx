@@ -1,4 +1,12 @@
-import { type CSSProperties, type Ref, useEffect, useImperativeHandle, useRef } from 'react';
+import {
+  type ClipboardEvent,
+  type CSSProperties,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { type CustomColumn } from '@/forms/customColumn';
 import { type TextValueHolder } from '@/forms/fieldValueHolder';
@@ -72,11 +80,16 @@ export function FieldTextInput({
   }));
 
   const maxLength = fieldMaxLength(column);
+  // A paste the length limit cut says so under the field until the next edit.
+  const [pasteCut, setPasteCut] = useState(false);
+  const pasting = useRef(false);
   const locked = readOnly || column.isReadonly;
   const text = holder.value;
   const showClear = clearable && fieldClearable(column) && (text !== '' || alwaysShowClear);
 
   const edit = (next: string) => {
+    if (!pasting.current) setPasteCut(false);
+    pasting.current = false;
     const kept = maxLength === undefined ? next : next.slice(0, maxLength);
     holder.setValue(kept);
     onChange?.(kept);
@@ -87,6 +100,7 @@ export function FieldTextInput({
     clearTimeout(pauseTimer.current);
     pauseTimer.current = setTimeout(() => (focusPaused.current = false), focusPauseMs);
     holder.setValue('');
+    setPasteCut(false);
     if (onClear) onClear();
     else onChange?.('');
   };
@@ -110,6 +124,14 @@ export function FieldTextInput({
       else onFocus?.();
     },
     onBlur,
+    onPaste: (event: ClipboardEvent<HTMLInputElement & HTMLTextAreaElement>) => {
+      if (maxLength === undefined) return;
+      const target = event.currentTarget;
+      const replaced = (target.selectionEnd ?? 0) - (target.selectionStart ?? 0);
+      const length = target.value.length - replaced + event.clipboardData.getData('text').length;
+      pasting.current = true;
+      setPasteCut(length > maxLength);
+    },
   };
   return (
     <div className={styles.inputBox}>
@@ -142,6 +164,11 @@ export function FieldTextInput({
       {holder.error !== undefined && (
         <div className={styles.error} role="alert">
           {translateKey(holder.error)}
+        </div>
+      )}
+      {pasteCut && maxLength !== undefined && (
+        <div className={styles.note} role="status">
+          {translateKey('dialog.paste_cut', [maxLength])}
         </div>
       )}
     </div>

@@ -73,6 +73,23 @@ describe('FieldTextInput', () => {
     expect(holder.value.length).toBe(characterLength === 0 ? kept + 1 : kept);
   });
 
+  it('says when a paste was cut to the length limit, until the next edit', async () => {
+    const { input, holder } = renderInput({ characterLength: 200 });
+    await userEvent.click(input);
+    await userEvent.paste('x'.repeat(10_000));
+    expect(holder.value).toHaveLength(200);
+    expect(screen.getByRole('status')).toHaveTextContent('此处最多 200 个字，超出部分未粘贴');
+    await userEvent.type(input, '{Backspace}');
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    // 199 kept and 5 more is past the limit again; a paste that fits says nothing.
+    await userEvent.paste('short');
+    expect(screen.getByRole('status')).toBeInTheDocument();
+    await userEvent.clear(input);
+    await userEvent.paste('short');
+    expect(holder.value).toBe('short');
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+
   it.each([
     ['an editable field with text', {}, '王', true],
     ['an editable empty field', {}, '', false],

@@ -249,9 +249,10 @@ function buildAgentStatusBar(status: AgentStatus, visitorCount: number, onSwitch
   return (
     <div className={styles.statusBar}>
       <span>
-        {translateKey(status === 0 ? 'cloud_dish.online' : 'cloud_dish.offline')}
-        {'，'}
-        {translateKey('cloud_dish.chat_number', [visitorCount])}
+        {translateKey('cloud_dish.status_line', [
+          translateKey(status === 0 ? 'cloud_dish.online' : 'cloud_dish.offline'),
+          translateKey('cloud_dish.chat_number', [visitorCount]),
+        ])}
       </span>
       <button type="button" className={styles.statusAction} onClick={onSwitch}>
         {translateKey(status === 0 ? 'cloud_dish.click_offline' : 'cloud_dish.click_online')}

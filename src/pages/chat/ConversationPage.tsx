@@ -263,7 +263,7 @@ function buildChatInputBar(
         onChange={(event) => setText(event.target.value)}
       />
       <button type="submit" className={styles.send} disabled={sending}>
-        发送
+        {translateKey('mail.send')}
       </button>
     </form>
   );

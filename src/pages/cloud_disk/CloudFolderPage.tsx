@@ -49,8 +49,7 @@ export function CloudFolderPage({ folder, fromSearch }: CloudFolderPageProps) {
   const navigator = useNavigator();
   const { isMountedNow } = usePageLifecycle();
   const provider = cloudDishListProvider;
-  const { folderName, multiSelect, insert } = useCloudDisk((s) => ({
-    folderName: s.currentLevel?.folderName ?? '',
+  const { multiSelect, insert } = useCloudDisk((s) => ({
     multiSelect: s.multiSelect,
     insert: s.insert,
   }));
@@ -197,7 +196,8 @@ export function CloudFolderPage({ folder, fromSearch }: CloudFolderPageProps) {
   const backLabel = translateKey(backLinkLabel(levelCount, fromSearch));
   return (
     <div className={styles.page}>
-      <CloudPageHeader order={2} title={folderName} />
+      {/* The folder walked to, at once: the list's level (the space's before a load ends) lags behind. */}
+      <CloudPageHeader order={2} title={walk.folders.at(-1)?.name ?? ''} />
       <CloudSearchBox onTap={() => openSearchFromFolderPage(navigator, multiSelect, insert)} />
       <CloudPathBar
         text={fromSearch && walk.searchPath ? walk.searchPath : walk.path.text}

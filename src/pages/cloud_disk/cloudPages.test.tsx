@@ -95,6 +95,14 @@ describe('the folder page', () => {
     ]);
   });
 
+  it('titles itself with its folder while its list loads and after it fails', async () => {
+    const served = failOnce(server, 'cloudStorage/files', failureRows('code 100')[0]![1]);
+    renderPage(<CloudFolderPage folder={folder} fromSearch={false} />);
+    expect(screen.getByRole('heading')).toHaveTextContent('客户资料');
+    await waitFor(() => expect(served()).toBe(true));
+    expect(screen.getByRole('heading')).toHaveTextContent('客户资料');
+  });
+
   it('changes nothing for a sub-folder without an id', async () => {
     let asked = 0;
     server.use(

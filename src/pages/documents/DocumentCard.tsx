@@ -81,10 +81,16 @@ export const DocumentCardView = memo(function DocumentCardView({
       </div>
       <div className={`${styles.line} ${styles.amountLine}`}>
         {keyword === undefined ? (
-          text(`${translateKey('marketing.amount')}：${lines.currency} ${lines.amount}`, styles.amount)
+          text(
+            translateKey('common.label_value', [
+              translateKey('marketing.amount'),
+              `${lines.currency} ${lines.amount}`,
+            ]),
+            styles.amount,
+          )
         ) : (
           <span className={styles.amount}>
-            {text(`${translateKey('marketing.amount')}：${lines.currency}`, '')}
+            {text(translateKey('common.label_value', [translateKey('marketing.amount'), lines.currency]), '')}
             {text(lines.amount, '')}
           </span>
         )}

@@ -13,7 +13,7 @@ import {
   operatorHeaderLabel,
   startDocumentListPage,
 } from '@/pickers/documentFilter';
-import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
+import { AddFloatingButton, fabEndSpace } from '@/ui/elements/AddFloatingButton';
 import type { ResourceEntry } from '@/ui/elements/useSearchPage';
 import { headerText, type DictionaryOption } from '@/ui/filters/filterHeaderState';
 import { listHeaderSlots } from '@/ui/filters/listHeaderSlots';
@@ -215,6 +215,7 @@ export function DocumentListView<T>({
   return (
     <ListPageFrame
       page={page}
+      endSpace={addButton ? fabEndSpace : 0}
       headerStrip={slots.headerStrip}
       overlay={
         addButton ? (

@@ -37,7 +37,7 @@ import {
   type SystemBoxCount,
 } from '@/pages/mail/models/mailBoxes';
 import { userSession } from '@/store/userSession';
-import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
+import { AddFloatingButton, fabEndSpace } from '@/ui/elements/AddFloatingButton';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import {
   DropDownMenuController,
@@ -348,6 +348,7 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
   return (
     <ListPageFrame
       page={page}
+      endSpace={fabEndSpace}
       titleBar={
         approvalMode ? undefined : (
           <MailListTitleBar

@@ -31,8 +31,8 @@ function mailSearchConditions(): SearchCondition[] {
   ] as const;
   return [
     ...keyTypes.map((key, index) => ({ name: translateKey(key), code: `k${index}`, children: [] })),
-    { name: translateKey('mail.search_screening_1'), code: 'g1', children: [] },
-    { name: translateKey('mail.search_screening_2'), code: 'g2', children: [] },
+    { name: translateKey('mail.search_field_exchanged'), code: 'g1', children: [] },
+    { name: translateKey('mail.search_field_all'), code: 'g2', children: [] },
   ];
 }
 

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { fabEndSpace } from '@/ui/elements/AddFloatingButton';
 import { translateKey } from '@/core/i18n/translateKey';
 import { preloadRoutePage } from '@/core/routes';
 import { fetchNoticePage } from '@/pages/notice/api';
@@ -49,6 +50,7 @@ export function NoticeListTab({
   return (
     <ListPageBody
       list={page.list}
+      endSpace={fabEndSpace}
       emptyView={buildFollowEmptyView()}
       renderItem={(notice) => (
         <NoticeRow

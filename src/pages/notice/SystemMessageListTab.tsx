@@ -11,7 +11,7 @@ import { noticeRoutes } from '@/pages/notice/routes';
 import { buildMessageTypeOptions, showCollisionReminder, type SystemMessage } from '@/pages/workbench';
 import { type SwipeCellAction, SwipeActionCell } from '@/ui/elements/SwipeActionCell';
 import { showCenteredToast, showIconToast } from '@/ui/feedback/toast';
-import { DropDownHeaderBar } from '@/ui/filters/DropDownHeaderBar';
+import { DropDownHeaderBar, menuStackAttribute } from '@/ui/filters/DropDownHeaderBar';
 import { SingleChoiceDropdown } from '@/ui/filters/SingleChoiceDropdown';
 import { type ChoiceOption, SingleChoiceFilter } from '@/ui/filters/singleChoiceFilter';
 import { ListPageBody } from '@/ui/pages/ListPageFrame';
@@ -37,7 +37,7 @@ function createTypeFilter(onChanged: () => void): SingleChoiceFilter {
   }));
   const title: ChoiceOption = {
     id: '-1',
-    name: translateKey('follow.message_type'),
+    name: translateKey('work_space.message_type'),
     code: null,
     chosen: false,
   };
@@ -104,12 +104,13 @@ export function SystemMessageListTab({ operatorId, active = true }: SystemMessag
   };
 
   return (
-    <div className={styles.tab}>
+    // The tab is the menu's stack: the menu drops from the filter line's bottom, not from the list's top.
+    <div className={styles.tab} {...{ [menuStackAttribute]: '' }}>
       <div className={styles.filterLine}>
         <div className={styles.filterHeader}>
           <DropDownHeaderBar
             controller={filter.controller}
-            titles={[current?.name ?? translateKey('follow.message_type')]}
+            titles={[current?.name ?? translateKey('work_space.message_type')]}
           />
         </div>
         <button
@@ -141,8 +142,8 @@ export function SystemMessageListTab({ operatorId, active = true }: SystemMessag
             return actions.length > 0 ? <SwipeActionCell actions={actions}>{row}</SwipeActionCell> : row;
           }}
         />
-        <SingleChoiceDropdown filter={filter} />
       </div>
+      <SingleChoiceDropdown filter={filter} />
     </div>
   );
 }

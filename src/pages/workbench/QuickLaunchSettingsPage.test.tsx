@@ -47,7 +47,7 @@ describe('QuickLaunchSettingsPage', () => {
     expect(within(target()).getByText('（7/7）')).toBeInTheDocument();
     await userEvent.click(within(target()).getByRole('button', { name: '报价单' }));
     expect(pushNamed).toHaveBeenCalledWith('/quotation', undefined);
-    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(pop).toHaveBeenCalledWith(false);
   });
 

@@ -131,7 +131,12 @@ export function QuickLaunchSettingsPage() {
 
   return (
     <div className={styles.settingsPage}>
-      <AppTitleBar leading={leading} actions={actions} backgroundColor="transparent" />
+      <AppTitleBar
+        leading={leading}
+        title={translateKey('work_space.quick_navigation')}
+        actions={actions}
+        backgroundColor="transparent"
+      />
       <div className={styles.settingsBody}>
         <div className={styles.tip}>{editing ? translateKey('work_space.drag_tip') : ''}</div>
         <QuickLaunchSectionEditor

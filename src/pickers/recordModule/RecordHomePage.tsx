@@ -43,7 +43,7 @@ function TabTitleBar({ config, index, onTab, onBarGesture }: TabBarProps) {
   const navigator = useNavigator();
   return (
     <AppTitleBar
-      leading={null}
+      centerTitle={false}
       onDoubleTap={onBarGesture}
       title={
         <div className={styles.tabTitle}>
@@ -53,6 +53,7 @@ function TabTitleBar({ config, index, onTab, onBarGesture }: TabBarProps) {
             onTap={onTab}
             onDoubleTap={onBarGesture}
             fontSize={16}
+            labelPadding="8px 10px"
             selectedWeight={700}
           />
         </div>

@@ -2,6 +2,9 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
 import styles from './controls.module.css';
 
+/** Room under a list's last row, so the add button floating over its corner leaves the row readable. */
+export const fabEndSpace = 80;
+
 /** The round add button that floats over a page. */
 export function AddFloatingButton({ onPressed }: { onPressed: () => void }) {
   const tooltip = translateKey('common.add');

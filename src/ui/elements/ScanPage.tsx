@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 
-/** One way to scan: its label ("扫码", or the translated "common.scan_card"), kind and view. */
+/** One way to scan: its label ("common.scan_code" or "common.scan_card", translated), kind and view. */
 export type ScanMode = { label: string; kind: 'scan' | 'card'; view: ReactNode };
 
 /** The scanning page: the only mode's view, or a switcher over several. Without modes, nothing. */

@@ -166,7 +166,7 @@ describe('form page frame', () => {
 
   it('leaves at once without changes', async () => {
     const { result } = renderFormPage(false);
-    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(result).resolves.toBe(false);
     expect(question()).not.toBeInTheDocument();
   });
@@ -177,7 +177,7 @@ describe('form page frame', () => {
   ] as const)('with changes, %s asks first; no keeps the page, yes leaves', async (_case, how) => {
     const { history, result, inStack } = renderFormPage(true);
     const goBack = async () => {
-      if (how === 'button') await userEvent.click(screen.getByRole('button', { name: 'back' }));
+      if (how === 'button') await userEvent.click(screen.getByRole('button', { name: '返回' }));
       else act(() => history.back());
     };
     await goBack();

@@ -33,7 +33,7 @@ function InfoRow({ label, value, trailing }: { label: string; value?: string; tr
 function buildSessionHeaderRow(visitor: ChatVisitor) {
   return (
     <InfoRow
-      label={translateKey('supplier.name')}
+      label={translateKey('chat.visitor_name')}
       value={visitor.userName}
       trailing={<VisitorClocks waitingTime={visitor.waitingTime} totalTime={visitor.totalTime} />}
     />
@@ -51,7 +51,7 @@ export const ChatVisitorCard = memo(function ChatVisitorCard({
   return (
     <div className={styles.visitorCard} role="button" tabIndex={0} onClick={() => onTap?.(visitor)}>
       {buildSessionHeaderRow(visitor)}
-      <InfoRow label={translateKey('follow.content')} value={visitor.firstMessage} />
+      <InfoRow label={translateKey('chat.first_message')} value={visitor.firstMessage} />
       <InfoRow label={translateKey('marketing.country_region')} value={visitor.address} />
       <div className={styles.divider} />
     </div>

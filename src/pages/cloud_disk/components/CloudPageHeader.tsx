@@ -138,7 +138,7 @@ export function CloudPageHeader({ order, title, onBack }: CloudPageHeaderProps) 
           <img src={assetUrl('assets/images/common/back.png')} alt="" />
         </button>
       </div>
-      <span className={styles.barTitle} dir="auto">
+      <span className={styles.barTitle} dir="auto" role="heading" aria-level={1}>
         {title}
       </span>
       <div className={`${styles.barSide} ${styles.barEnd}`}>

@@ -46,9 +46,9 @@ describe('the path bar', () => {
   );
 
   it.each([
-    [0, 'common.share'],
+    [0, 'cloud_dish.shared_space'],
     [1, 'supplier.personage'],
-    [undefined, 'common.share'],
+    [undefined, 'cloud_dish.shared_space'],
   ] as const)('starts the path of space %s with %s', (type, key) => {
     expect(rootPathLabel(type)).toBe(key);
   });

@@ -58,7 +58,7 @@ export function CloudSearchPage() {
     autoFocus: true,
   });
   const conditions: SearchCondition[] = [
-    { name: translateKey('common.share'), code: '0', children: [] },
+    { name: translateKey('cloud_dish.shared_space'), code: '0', children: [] },
     { name: translateKey('supplier.personage'), code: '1', children: [] },
   ];
   const chooseTab = (index: number) => {
@@ -81,7 +81,7 @@ export function CloudSearchPage() {
           search && (
             <div className={styles.searchResults} key={search.serial}>
               <TabStrip
-                labels={[translateKey('common.share'), translateKey('supplier.personage')]}
+                labels={[translateKey('cloud_dish.shared_space'), translateKey('supplier.personage')]}
                 selectedIndex={tab}
                 onTap={chooseTab}
                 scrollable={false}

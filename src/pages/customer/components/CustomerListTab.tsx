@@ -1,4 +1,5 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { fabEndSpace } from '@/ui/elements/AddFloatingButton';
 import { useStore } from 'zustand';
 import { useNavigator } from '@/core/pageContext';
 import { CustomerDetailArgs } from '@/core/routeArgs';
@@ -185,7 +186,7 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
         fixedItemHeight={customerListCardHeight}
         keepScrollOffset
         // The new-customer button floats over the end of my customers.
-        endSpace={listType === 0 ? 80 : 0}
+        endSpace={listType === 0 ? fabEndSpace : 0}
         renderItem={renderRow}
       />
     </div>

@@ -176,7 +176,7 @@ describe('the edit form', () => {
     const pop = renderForm({ isEdit: false });
     const name = await input('客户名称');
     if (typed) await userEvent.type(name, '宁波新海贸易');
-    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
     if (typed) {
       expect(await screen.findByText('是否保存本次修改？')).toBeInTheDocument();
       expect(pop).not.toHaveBeenCalled();

@@ -32,12 +32,12 @@ describe('the uncontacted customer card', () => {
     [
       'an empty row',
       {},
-      { name: none, salesman: none, code: none, type: none, activity: '--', contacted: '暂无' },
+      { name: none, salesman: none, code: none, type: none, activity: '--', contacted: none },
     ],
     [
       'masked values and a zero time',
       { name: '******', displaySalesman: '******', recentlyFollowTime: 0 },
-      { name: '******', salesman: '******', code: none, type: none, activity: '--', contacted: '暂无' },
+      { name: '******', salesman: '******', code: none, type: none, activity: '--', contacted: none },
     ],
   ])('shows %s', (_, json, lines) => {
     expect(uncontactedCardLines(readCustomerListItem(json), none)).toEqual(lines);

@@ -4,6 +4,7 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDocuments, sampleDocuments } from '@service/data/documents';
 import { requestLog, resetRequestLog } from '@service/requestLog';
+import { selectCurrentTable } from '@/core/i18n/appTexts';
 import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -36,6 +37,8 @@ describe('the approval rules', () => {
 
   it.each([
     [1, 'mail.submit_approval', 'mail.submit_approval'],
+    [2, 'mail.approved', 'mail.approved'],
+    [3, 'mail.approval_return', 'mail.approval_return'],
     [6, 'mail.complete_return', 'mail.complete_return'],
     [7, 'mail.complete_approval', 'follow.complete'],
     [8, 'mail.termination_of_approval', 'mail.terminate'],
@@ -80,6 +83,14 @@ beforeEach(() => {
 afterEach(() => signOutSession());
 
 describe('the approval sheet', () => {
+  it('offers its two decisions as verbs in English', async () => {
+    selectCurrentTable({ languageCode: 'en' });
+    openSheet();
+    await screen.findAllByText('Submit');
+    expect(screen.getByRole('button', { name: 'Approve' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Send back' })).toBeInTheDocument();
+  });
+
   it('passes once with the memo and the change code, whatever the taps', async () => {
     const { onResult, onClose } = openSheet(1);
     await screen.findAllByText('提交审批');

@@ -119,7 +119,7 @@ export function DocumentApprovalSheet(props: DocumentApprovalSheetProps) {
             loading={sending === 'sendBack'}
             onClick={() => void decide('sendBack')}
           >
-            {translateKey('mail.approval_return')}
+            {translateKey('mail.send_back')}
           </Button>
         )}
         {props.canPass && (

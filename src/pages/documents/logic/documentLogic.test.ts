@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { selectCurrentTable } from '@/core/i18n/appTexts';
 import { stringifyJson } from '@/models/json';
 import { DocumentFilterController, operatorHeaderLabel } from '@/pickers/documentFilter';
 import { aPerson, aState } from '@/pickers/documentFilter/testFixtures';
@@ -127,6 +128,12 @@ describe('approvalStatusText and visibleColumnValue', () => {
     ['6', '--'],
     ['--', '--'],
   ])('state %s shows %s', (code, text) => expect(approvalStatusText(code)).toBe(text));
+
+  it('names an approved document by its state in English, not by the verb', () => {
+    selectCurrentTable({ languageCode: 'en' });
+    expect(approvalStatusText('4')).toBe('Approved');
+    expect(approvalStatusText('2')).toBe('Pending approval');
+  });
 
   it.each([
     [['customerId'], 'customerId', null],

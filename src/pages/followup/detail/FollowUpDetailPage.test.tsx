@@ -39,7 +39,7 @@ const barLabels = () =>
   within(bar()!)
     .getAllByRole('button')
     .map((button) => button.textContent);
-const back = () => userEvent.click(screen.getByRole('button', { name: 'back' }));
+const back = () => userEvent.click(screen.getByRole('button', { name: '返回' }));
 
 describe('the follow-up detail', () => {
   it('titles itself "common.details_page" until loaded, then by kind', async () => {

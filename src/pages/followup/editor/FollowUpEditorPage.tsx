@@ -176,7 +176,7 @@ export function FollowUpEditorPage() {
           entries={state.opportunities}
           chosen={state.opportunity}
           placeholder={translateKey('dialog.please_select_business_opportunity')}
-          disabledMessage="暂不可用"
+          disabledMessage={translateKey('common.not_available_now')}
           onChange={(opportunity) =>
             change(() => {
               state.opportunity = opportunity;
@@ -193,7 +193,7 @@ export function FollowUpEditorPage() {
           entries={state.methods}
           chosen={state.method}
           placeholder={translateKey('dialog.please_select_follow_method')}
-          disabledMessage="暂不可用"
+          disabledMessage={translateKey('common.not_available_now')}
           onChange={(method) =>
             change(() => {
               state.method = method;
@@ -207,7 +207,7 @@ export function FollowUpEditorPage() {
           entries={state.phases}
           chosen={state.phase}
           placeholder={translateKey('dialog.please_select_follow_phase')}
-          disabledMessage="暂不可用"
+          disabledMessage={translateKey('common.not_available_now')}
           onChange={(phase) =>
             change(() => {
               state.phase = phase;

@@ -23,7 +23,7 @@ import {
 } from '@/pages/followup/list/logic/listRules';
 import { createStateFilter, doneFlagOf } from '@/pages/followup/list/logic/stateFilter';
 import type { ScheduleItem } from '@/pages/followup/list/scheduleItem';
-import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
+import { AddFloatingButton, fabEndSpace } from '@/ui/elements/AddFloatingButton';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { BarTextButton } from '@/ui/elements/BarTextButton';
 import { SwipeActionCell } from '@/ui/elements/SwipeActionCell';
@@ -160,6 +160,7 @@ export function FollowUpListPage() {
   return (
     <ListPageFrame
       page={page}
+      endSpace={rights.add ? fabEndSpace : 0}
       titleBar={titleBar}
       headerStrip={
         selectMode ? undefined : (

@@ -138,7 +138,7 @@ describe('the work report detail', () => {
     await userEvent.click(await button('发布'));
     expect(await screen.findByText('反馈已关闭')).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: '反馈' })).toHaveValue('ok');
-    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(pop).toHaveBeenCalledWith(false);
   });
 
@@ -146,7 +146,7 @@ describe('the work report detail', () => {
     const { pop, navigator } = openDetail(ownReport);
     await userEvent.click(await button('编辑'));
     expect(navigator.pushPage).toHaveBeenCalledWith('followup/report/edit', { reportId: ownReport });
-    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(pop).toHaveBeenLastCalledWith(false);
     await userEvent.click(await button('删除'));
     await userEvent.click(await screen.findByText('是'));

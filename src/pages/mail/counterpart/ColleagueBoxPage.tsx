@@ -28,7 +28,6 @@ export function ColleagueBoxPage() {
   return (
     <DetailPageFrame<ColleagueBoxNode[]>
       load={() => fetchColleagueBoxes()}
-      leading={null}
       title={translateKey('mail.internal_contact_mail')}
     >
       {(nodes) => {

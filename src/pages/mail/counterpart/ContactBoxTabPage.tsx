@@ -41,7 +41,6 @@ export function ContactBoxTabPage({ kind }: { kind: ContactBoxKind }) {
     <DetailPageFrame<TabLoad>
       load={() => loadContactBoxTab(kind)}
       recordKey={kind}
-      leading={null}
       title={translateKey(texts.title)}
     >
       {({ categories, firstGroup }) => (

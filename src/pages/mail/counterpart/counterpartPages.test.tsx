@@ -116,6 +116,17 @@ describe('counterpart pages on a failed load', () => {
 });
 
 describe('box pages', () => {
+  // Each is a tab of the pushed mail home: its arrow is the way back on a phone without a back key.
+  it.each([
+    ['customer boxes', () => <ContactBoxTabPage kind={2} />],
+    ['supplier boxes', () => <ContactBoxTabPage kind={3} />],
+    ['colleague boxes', () => <ColleagueBoxPage />],
+  ])('the %s tab pops the mail home from its back arrow', async (_name, page) => {
+    const navigator = renderCounterpartPage(page());
+    await userEvent.click(await screen.findByRole('button', { name: '返回' }));
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
   it('folds the first category open, and searches every box only on submit', async () => {
     const navigator = renderCounterpartPage(<ContactBoxTabPage kind={2} />);
     await userEvent.click(await screen.findByText('我的客户'));

@@ -1,8 +1,9 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
 import type { ProductGroup } from '@/models/productGroup';
-import { groupCaptionText, groupPathNames } from '@/pages/product/logic/groupCaptions';
+import { groupCaptionText, groupChipText, groupPathNames } from '@/pages/product/logic/groupCaptions';
 import { assetUrl } from '@/ui/assets';
+import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { RadioMark } from '@/ui/elements/RadioMark';
 import { buildNoMatchView, buildNoSearchHistoryView } from '@/ui/feedback/statusViews';
@@ -91,7 +92,7 @@ export function ProductGroupChooserPage() {
                   dir="auto"
                   onClick={() => close(group)}
                 >
-                  {groupCaptionText(group, 4)}
+                  {groupChipText(group)}
                 </button>
               ))}
             </div>
@@ -128,6 +129,7 @@ export function ProductGroupChooserPage() {
 
   return (
     <div className={styles.page}>
+      <AppTitleBar title={translateKey('product.choose_directory')} />
       <GroupSearchHeader onSearch={chooser.search} />
       <div className={styles.body}>
         {content()}

@@ -217,7 +217,7 @@ describe('the pictures and attachments of a product', () => {
       new File([new Uint8Array(10)], 'a.txt'),
     );
     expect(await screen.findByText('a.txt')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(await screen.findByText('不保存')).toBeInTheDocument();
     expect(pop).not.toHaveBeenCalled();
   });

@@ -24,7 +24,7 @@ import {
 import { productSortOptions, sortColumnFor, sortTypeAfterPick } from '@/pages/product/logic/sortOptions';
 import type { ProductInfo } from '@/pages/product/models/productInfo';
 import { hasPermissionWord } from '@/models/checkableTreeNode';
-import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
+import { AddFloatingButton, fabEndSpace } from '@/ui/elements/AddFloatingButton';
 import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { showToast, showWarningToast } from '@/ui/feedback/toast';
 import type { SortOption } from '@/ui/filters/filterHeaderState';
@@ -298,7 +298,7 @@ export function ProductListView({ group, groupSerial, titleBar }: ProductListVie
         bottomBar={actionBar}
         fixedItemHeight={productTileHeight}
         keepScrollOffset
-        endSpace={80}
+        endSpace={fabEndSpace}
         onScrollingChange={scrollFlag.set}
         renderItem={(product) => {
           const tile = {

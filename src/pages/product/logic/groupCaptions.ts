@@ -1,17 +1,26 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { currentLocale, localeLanguage } from '@/core/i18n/locale';
 import type { BilingualCaption, ProductGroup } from '@/models/productGroup';
-import { truncateWithEllipsis } from '@/models/textUtils';
+import { truncateToWidth, truncateWithEllipsis } from '@/models/textUtils';
 
-/** Chinese when the app's language is "zh", English otherwise, also while no locale is set. */
+/**
+ * Chinese when the app's language is "zh", English otherwise, also while no locale is set; a caption
+ * held in one language only (a plain caption is Chinese) shows that one.
+ */
 export function localizedCaption(caption: BilingualCaption): string {
   const locale = currentLocale();
-  return locale !== null && localeLanguage(locale) === 'zh' ? caption.zh : caption.en;
+  const zh = locale !== null && localeLanguage(locale) === 'zh';
+  return (zh ? caption.zh : caption.en) || (zh ? caption.en : caption.zh);
 }
 
 /** A group's caption in the current language, cut to `limit` characters and "...". */
 export function groupCaptionText(group: ProductGroup, limit: number): string {
   return truncateWithEllipsis(localizedCaption(group.caption), limit);
+}
+
+/** A recent group's chip: four Chinese characters' width, about eight Latin letters. */
+export function groupChipText(group: ProductGroup): string {
+  return truncateToWidth(localizedCaption(group.caption), 8);
 }
 
 /** The names from the top-level ancestor down to the group, each cut to 6 characters. */

@@ -14,6 +14,7 @@ import {
 import {
   breadcrumbCrumbText,
   groupCaptionText,
+  groupChipText,
   groupPathNames,
   groupTitleText,
   localizedCaption,
@@ -39,13 +40,21 @@ const named = (zh: string, change: Partial<ProductGroup> = {}) =>
   emptyProductGroup({ caption: { zh, en: `${zh}-en` }, ...change });
 
 describe('captions', () => {
-  it('picks Chinese only for "zh", English otherwise, a plain caption showing empty in English', () => {
+  it.each([
+    ['zh', { zh: '包装', en: 'Packing' }, '包装'],
+    ['en', { zh: '包装', en: 'Packing' }, 'Packing'],
+    ['zh', { zh: '', en: 'Packing' }, 'Packing'],
+    ['en', { zh: '包装', en: '' }, '包装'],
+  ])('in %s shows %j as %s, the one text a one-language caption has', (languageCode, caption, shown) => {
+    setCurrentLocale({ languageCode });
+    expect(localizedCaption(caption)).toBe(shown);
+  });
+
+  it('shows a plain caption, which is Chinese, in English too', () => {
     const plain = parseProductGroup({ id: 1, caption: '包装材料' });
-    setCurrentLocale({ languageCode: 'zh' });
-    expect(localizedCaption(plain.caption)).toBe('包装材料');
     setCurrentLocale({ languageCode: 'en' });
-    expect(localizedCaption(plain.caption)).toBe('');
-    expect(groupTitleText(plain)).toBe('');
+    expect(localizedCaption(plain.caption)).toBe('包装材料');
+    expect(groupTitleText(plain)).toBe('包装材料');
   });
 
   it.each([
@@ -56,6 +65,16 @@ describe('captions', () => {
     ['一二三四五六七八九十多', 10, '一二三四五六七八九十...'],
   ])('cuts "%s" to %s characters', (zh, limit, shown) => {
     expect(groupCaptionText(named(zh), limit)).toBe(shown);
+  });
+
+  it.each([
+    ['zh', { zh: '五金工具', en: '' }, '五金工具'],
+    ['zh', { zh: '五金工具紧固件', en: '' }, '五金工具...'],
+    ['en', { zh: '', en: 'Fastener' }, 'Fastener'],
+    ['en', { zh: '', en: 'Fasteners' }, 'Fastener...'],
+  ])('a recent chip in %s shows %j as %s', (languageCode, caption, shown) => {
+    setCurrentLocale({ languageCode });
+    expect(groupChipText(emptyProductGroup({ caption }))).toBe(shown);
   });
 
   it('titles no group as the company directory', () => {

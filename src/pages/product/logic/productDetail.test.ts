@@ -168,4 +168,19 @@ describe('the product card', () => {
     );
     expect(productCardFields(node, undefined, [], 'zh')).toEqual([]);
   });
+
+  it.each([
+    ['en', JSON.stringify({ zh: '品牌', en: 'Brand' }), 'Brand'],
+    ['en', '品牌', '品牌'],
+    ['en', undefined, 'b_brand'],
+  ])('captions a field in %s from %s as %s', (language, caption, expected) => {
+    const data = layout([{ name: 'b_brand', caption }], { b_brand: 'Velmo' });
+    const fields = productCardFields(
+      data.pageWidgetTreeList?.[0],
+      data.datas?.[0]?.rowDataList?.[0],
+      [],
+      language,
+    );
+    expect(fields.map((field) => field.caption)).toEqual([expected]);
+  });
 });

@@ -175,7 +175,11 @@ export function productCardFields(
       return [
         {
           name,
-          caption: readCaption(textValue(column['caption']), languageCode) || name,
+          // A plain caption is Chinese: it still names a field better than its column name.
+          caption:
+            readCaption(textValue(column['caption']), languageCode) ||
+            readCaption(textValue(column['caption']), 'zh') ||
+            name,
           value: rowLabel(row, name) || '--',
           panelId: numberOr0(column['panelId']),
         },

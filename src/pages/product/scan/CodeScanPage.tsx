@@ -1,3 +1,4 @@
+import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { CodeScannerView } from '@/ui/elements/CodeScannerView';
@@ -6,7 +7,7 @@ import styles from './codeScanPage.module.css';
 
 /** The page's one entry: the code scanner, titled as the system titles it. */
 export const codeScanEntry = (onCode: (code: string) => boolean): ScanMode => ({
-  label: '扫码',
+  label: translateKey('common.scan_code'),
   kind: 'scan',
   view: <CodeScannerView onCode={onCode} />,
 });
@@ -19,7 +20,7 @@ export function CodeScanPage() {
       <AppTitleBar
         className={styles.bar}
         backgroundColor="#000"
-        title={<span className={styles.title}>扫码</span>}
+        title={<span className={styles.title}>{translateKey('common.scan_code')}</span>}
       />
       <div className={styles.body}>
         <ScanPage

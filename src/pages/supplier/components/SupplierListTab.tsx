@@ -1,4 +1,5 @@
 import { AppEventBus } from '@/core/eventBus';
+import { fabEndSpace } from '@/ui/elements/AddFloatingButton';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { useNavigator } from '@/core/pageContext';
@@ -191,6 +192,7 @@ export function SupplierListTab({ listType, onPage, scrollToTopSignal }: Supplie
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <ListPageFrame
         page={page}
+        endSpace={listType === 0 ? fabEndSpace : 0}
         headerStrip={slots.headerStrip}
         overlay={
           <>

@@ -24,6 +24,8 @@ export type QuickLaunchEntryGridProps = {
   /** The badge of the section's cells while editing. */
   mode: QuickLaunchCellMode;
   cellSize: number;
+  /** A cell's height: its width, or more where a two-line name needs it. */
+  cellHeight?: number;
   onTap: (position: number) => void;
   /** Where the copy (screen coordinates) is over, for the entry at a position. */
   hoverTest: (entry: QuickLaunchItem, copy: Rect) => DragHover;
@@ -71,10 +73,12 @@ export function QuickLaunchEntryGrid({
   editing,
   mode,
   cellSize,
+  cellHeight,
   onTap,
   hoverTest,
   onDragEnd,
 }: QuickLaunchEntryGridProps) {
+  const rowHeight = cellHeight ?? cellSize;
   const gridRef = useRef<HTMLDivElement>(null);
   const floatingRef = useRef<HTMLDivElement>(null);
   const press = useRef<{ timer: number; x: number; y: number; id: number } | null>(null);
@@ -99,7 +103,7 @@ export function QuickLaunchEntryGrid({
 
   const shown = drag?.order ?? entries;
   const rows = sectionGridRows(shown.length, editing);
-  const height = rows === 0 ? 0 : rows * cellSize + 4 * (rows - 1);
+  const height = rows === 0 ? 0 : rows * rowHeight + 4 * (rows - 1);
 
   const placeFloating = (x: number, y: number) => {
     const floating = floatingRef.current;
@@ -112,7 +116,7 @@ export function QuickLaunchEntryGrid({
     const box = grid.getBoundingClientRect();
     const local = { x: x - box.left, y: y - box.top };
     const position = entries.findIndex((_, index) => {
-      const slot = gridSlot(index, cellSize);
+      const slot = gridSlot(index, cellSize, rowHeight);
       return (
         local.x >= slot.left &&
         local.x < slot.left + slot.width &&
@@ -121,7 +125,7 @@ export function QuickLaunchEntryGrid({
       );
     });
     if (position < 0) return;
-    const slot = gridSlot(position, cellSize);
+    const slot = gridSlot(position, cellSize, rowHeight);
     grid.setPointerCapture?.(pointerId);
     suppressClick.current = true;
     console.debug('------ onLongPressStart');
@@ -165,9 +169,9 @@ export function QuickLaunchEntryGrid({
       left: left - current.origin.x,
       top: top - current.origin.y,
       width: cellSize,
-      height: cellSize,
+      height: rowHeight,
     };
-    const slot = chooseDragSlot(copy, current.position, current.order.length, cellSize);
+    const slot = chooseDragSlot(copy, current.position, current.order.length, cellSize, rowHeight);
     const entry = current.order[current.position];
     // The sections are measured before the copy moves, so the move forces no style work here.
     const hover = entry ? hoverTest(entry, { ...copy, left, top }) : null;
@@ -193,7 +197,7 @@ export function QuickLaunchEntryGrid({
       onDragEnd(renumbered, current.position, true);
       return;
     }
-    const slot = gridSlot(current.position, cellSize);
+    const slot = gridSlot(current.position, cellSize, rowHeight);
     const floating = floatingRef.current;
     floating?.classList.add(styles.floatingReturn ?? '');
     placeFloating(current.origin.x + slot.left, current.origin.y + slot.top);
@@ -227,7 +231,7 @@ export function QuickLaunchEntryGrid({
   if (!editing && entries.length === 0)
     return <div className={styles.emptyText}>{translateKey('follow.no_data_available')}</div>;
 
-  const guide = gridSlot(shown.length, cellSize);
+  const guide = gridSlot(shown.length, cellSize, rowHeight);
   const inset = cellSize / 4;
   const dragged = drag ? drag.order[drag.position] : undefined;
   const lift = (cellSize + 8) / cellSize;
@@ -244,7 +248,7 @@ export function QuickLaunchEntryGrid({
       onContextMenu={(event) => editing && event.preventDefault()}
     >
       {shown.map((entry, position) => {
-        const slot = gridSlot(position, cellSize);
+        const slot = gridSlot(position, cellSize, rowHeight);
         const hidden = drag !== null && position === drag.position;
         return (
           <div
@@ -252,7 +256,7 @@ export function QuickLaunchEntryGrid({
             className={styles.gridSlot}
             style={{
               width: cellSize,
-              height: cellSize,
+              height: rowHeight,
               transform: `translate(${slot.left}px, ${slot.top}px)`,
               opacity: hidden ? 0 : 1,
             }}

@@ -38,6 +38,8 @@ export function QuickLaunchSectionEditor({
 }: QuickLaunchSectionEditorProps) {
   const boxes = useRef<(HTMLElement | null)[]>([null, null, null]);
   const cellSize = (screenWidth - 20 - 12) / 4;
+  // The icon, its gap and a name of two lines (6 + 50 + 8 + 32) must fit in a cell, however narrow.
+  const cellHeight = Math.max(cellSize, 96);
 
   const title = (index: SectionIndex) => {
     if (index === 0) return translateKey('work_space.quick_navigation');
@@ -106,6 +108,7 @@ export function QuickLaunchSectionEditor({
               editing={editing}
               mode={index === 0 ? 'delete' : 'add'}
               cellSize={cellSize}
+              cellHeight={cellHeight}
               onTap={(position) => tap(index, position)}
               hoverTest={hoverTest(index)}
               onDragEnd={dragEnd(index)}

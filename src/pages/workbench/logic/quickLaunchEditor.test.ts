@@ -128,6 +128,20 @@ describe('chooseDragSlot', () => {
     expect(chooseDragSlot(copy, own, count, size)).toBe(slot);
   });
 
+  // Cells taller than wide (72 x 96 at 320 px) leave room for a two-line name: rows sit 100 apart.
+  it.each([
+    ['half a tall cell down stays', { left: 0, top: 47, width: 72, height: 96 }, 0, null],
+    [
+      'more than half a tall cell down takes the row below',
+      { left: 0, top: 52, width: 72, height: 96 },
+      0,
+      4,
+    ],
+    ['the second row of tall cells', { left: 76, top: 100, width: 72, height: 96 }, 0, 5],
+  ])('%s', (_, copy, own, slot) => {
+    expect(chooseDragSlot(copy, own, 8, 72, 96)).toBe(slot);
+  });
+
   it('renumbers 1 to n in screen order', () => {
     const order = renumberEntries([entry('c', 1, 3, 9), entry('a', 1, 1, 1), entry('b', 1, 2, 2)]);
     expect(order.map((item) => [item.name, item.sort])).toEqual([

@@ -107,12 +107,12 @@ function overlap(a: Rect, b: Rect): number {
 }
 
 /** Slot i of a four-column grid of cells `size` wide, 4 apart. */
-export function gridSlot(index: number, size: number): Rect {
+export function gridSlot(index: number, size: number, height = size): Rect {
   return {
     left: (size + 4) * (index % 4),
-    top: (size + 4) * Math.floor(index / 4),
+    top: (height + 4) * Math.floor(index / 4),
     width: size,
-    height: size,
+    height,
   };
 }
 
@@ -121,17 +121,23 @@ export function gridSlot(index: number, size: number): Rect {
  * with more than half a cell of overlap, or more overlap than the own slot has. Off the grid, above it
  * takes the nearest first-row column and far below it the last slot of that column.
  */
-export function chooseDragSlot(copy: Rect, own: number, count: number, size: number): number | null {
+export function chooseDragSlot(
+  copy: Rect,
+  own: number,
+  count: number,
+  size: number,
+  height = size,
+): number | null {
   if (count <= 1) return own === 0 ? null : 0;
   const last = count - 1;
-  const ownOverlap = overlap(copy, gridSlot(own, size));
+  const ownOverlap = overlap(copy, gridSlot(own, size, height));
   let touched = false;
   // One slot past the last cell is the add guide's: a drop there means the end.
   for (let index = 0; index <= count; index += 1) {
-    const area = overlap(copy, gridSlot(index, size));
+    const area = overlap(copy, gridSlot(index, size, height));
     if (area === 0) continue;
     touched = true;
-    if (index !== own && (area > (size * size) / 2 || area > ownOverlap)) {
+    if (index !== own && (area > (size * height) / 2 || area > ownOverlap)) {
       const slot = Math.min(index, last);
       return slot === own ? null : slot;
     }
@@ -139,7 +145,7 @@ export function chooseDragSlot(copy: Rect, own: number, count: number, size: num
   if (touched) return null;
   const rows = Math.ceil(count / 4);
   const above = copy.top + copy.height < 0;
-  const below = copy.top > (size + 4) * rows - 4 + size;
+  const below = copy.top > (height + 4) * rows - 4 + height;
   if (!above && !below) return null;
   const centre = copy.left + copy.width / 2;
   const column = Math.max(0, Math.min(3, Math.min(last, Math.floor(centre / (size + 4)))));

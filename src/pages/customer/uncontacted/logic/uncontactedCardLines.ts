@@ -12,7 +12,7 @@ export type UncontactedCardLines = {
 
 /**
  * The texts of an uncontacted customer's card. A value the service withholds arrives masked and
- * shows as it came; a value it leaves out shows `none`, an activity "--" and a last contact (none, or 0) "暂无".
+ * shows as it came; a value it leaves out shows `none`, an activity "--" and a last contact (none, or 0) `none` as well.
  * The last contact is in epoch seconds and reads "MM/dd".
  */
 export function uncontactedCardLines(row: CustomerListItem, none: string): UncontactedCardLines {
@@ -23,6 +23,6 @@ export function uncontactedCardLines(row: CustomerListItem, none: string): Uncon
     code: row.code ?? none,
     type: row.displayType ?? none,
     activity: row.activity ?? '--',
-    contacted: !time ? '暂无' : dayjs(time * 1000).format('MM/DD'),
+    contacted: !time ? none : dayjs(time * 1000).format('MM/DD'),
   };
 }

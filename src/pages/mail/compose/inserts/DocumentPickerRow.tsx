@@ -41,7 +41,7 @@ export const DocumentPickerRow = memo(function DocumentPickerRow({
           <span className={styles.name} dir="auto">
             {orNone(document.customerName)}
           </span>
-          <span className={styles.tag}>{translateKey('mail.approve')}</span>
+          <span className={styles.tag}>{translateKey('mail.approved')}</span>
         </div>
         <div className={styles.line}>
           <span dir="auto">{orNone(order ? order.saleContractNo : quote?.code)}</span>
