@@ -1,5 +1,4 @@
 import { screen, waitFor } from '@testing-library/react';
-import { http } from 'msw';
 import { onTestFinished, vi } from 'vitest';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { HttpClientHolder } from '@/net';
@@ -36,19 +35,4 @@ export async function expectFailureTold(
     return;
   }
   expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
-}
-
-/** Serves the failure once on a path under "/rapi/bmsappv2/"; answers whether it has been served. */
-export function failOnceOnBms(
-  server: { use: (...handlers: ReturnType<typeof http.all>[]) => void },
-  path: string,
-  answer: () => Response | Promise<Response>,
-): () => boolean {
-  let served = false;
-  const serve = () => {
-    served = true;
-    return answer();
-  };
-  server.use(http.all(`*/rapi/bmsappv2/${path}`, serve, { once: true }));
-  return () => served;
 }

@@ -99,13 +99,14 @@ export function failOnce(
   server: { use: (...handlers: ReturnType<typeof http.all>[]) => void },
   path: string,
   answer: () => Response | Promise<Response>,
+  base: 'appv2' | 'bmsappv2' = 'appv2',
 ): () => boolean {
   let served = false;
   const serve = () => {
     served = true;
     return answer();
   };
-  server.use(http.all(`*/rapi/appv2/${path}`, serve, { once: true }));
+  server.use(http.all(`*/rapi/${base}/${path}`, serve, { once: true }));
   return () => served;
 }
 
