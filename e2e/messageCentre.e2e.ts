@@ -171,10 +171,14 @@ it("opens today's customers, mails two, and another day's list is stamped with n
   const chosen = await top().locator('button[aria-pressed="true"]').count();
   expect(chosen).toBe(2);
   await top().getByRole('button', { name: '邮件', exact: true }).click();
+  // The mail asks for the contacts first: back closes that sheet once it has opened.
+  const contactSheet = page().getByText('选择联系人');
+  await contactSheet.waitFor();
   await settle();
   const contacts = await logged('customerContactList/customerIdContacts');
   expect(contacts.at(-1)?.query['customerIdArray']?.split(',').length ?? 0).toBeGreaterThanOrEqual(1);
   await page().goBack();
+  await contactSheet.waitFor({ state: 'hidden' });
   await settle();
 
   // Another day's list: the stamp, and a long press selects nothing.
