@@ -104,7 +104,7 @@ describe.each(['zh', 'en'] as const)('detail tabs answered code 0 without data (
 
 describe('filter panels', () => {
   const top = () => app.page.locator('[data-route]').filter({ visible: true }).last();
-  const back = (scope: Locator) => scope.getByRole('button', { name: 'back' });
+  const back = (scope: Locator) => scope.getByRole('button', { name: '返回' });
 
   it('close alone on their back arrow: the customer, supplier and mail filters', async () => {
     app = await signInAs();

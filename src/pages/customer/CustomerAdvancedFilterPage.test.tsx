@@ -97,7 +97,7 @@ describe('CustomerAdvancedFilterPage', () => {
       routeName: 'customer/filter',
       args: { listType: 0, salesmen: [], types: [] },
     });
-    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(answer).resolves.toBeUndefined();
     expect(pageInStack()).toBe(false);
     expect(listInStack()).toBe(true);

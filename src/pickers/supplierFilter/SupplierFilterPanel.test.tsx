@@ -62,7 +62,7 @@ describe('SupplierFilterPanel', () => {
     const { answer, pageInStack, listInStack } = renderOnStack(
       <SupplierFilterPanel header={{ listKind: 0 }} />,
     );
-    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(answer).resolves.toBeUndefined();
     expect(pageInStack()).toBe(false);
     expect(listInStack()).toBe(true);

@@ -160,9 +160,9 @@ describe('the filter panel sheet', () => {
       </button>,
     );
     await userEvent.click(screen.getByText('open'));
-    await userEvent.click(await screen.findByRole('button', { name: 'back' }));
+    await userEvent.click(await screen.findByRole('button', { name: '返回' }));
     await expect(answer).resolves.toBeUndefined();
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'back' })).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('button', { name: '返回' })).not.toBeInTheDocument());
     expect(pageInStack()).toBe(true);
     expect(listInStack()).toBe(true);
   });
