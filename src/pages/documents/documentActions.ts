@@ -54,7 +54,7 @@ export async function pushApprovalSheet(
   return reported;
 }
 
-/** The approval sheet of a card; answers whether the opener reloads (anything reported but -1). */
+/** The approval sheet of a card; answers whether the opener reloads (a decision was taken). */
 export async function openDocumentApproval(
   title: TextKey,
   moduleId: DocumentModuleId,
@@ -62,7 +62,7 @@ export async function openDocumentApproval(
   rights: { canPass: boolean; canSendBack: boolean },
 ): Promise<boolean> {
   const result = await pushApprovalSheet(title, moduleId, target, rights);
-  return result !== undefined && result !== -1;
+  return result !== undefined;
 }
 
 /** What the follow-up action reads of a card; ids as exact decimal texts. */

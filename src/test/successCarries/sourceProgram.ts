@@ -73,7 +73,7 @@ function cross(parts: string[][]): string[] {
 }
 
 /** The expressions a function's body returns (not those of functions inside it). */
-function returnedExpressions(body: ts.Node): ts.Expression[] {
+export function returnedExpressions(body: ts.Node): ts.Expression[] {
   if (!ts.isBlock(body)) return [body as ts.Expression];
   const found: ts.Expression[] = [];
   const visit = (node: ts.Node) => {

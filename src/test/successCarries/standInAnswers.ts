@@ -2,6 +2,7 @@ import path from 'node:path';
 import ts from 'typescript';
 import type { ServiceBase } from '@/test/successCarries/appRequests';
 import {
+  returnedExpressions,
   literalTexts,
   projectRoot,
   relativeName,
@@ -73,18 +74,6 @@ function kindOfType(checker: ts.TypeChecker, type: ts.Type): AnswerKind {
     return required.length > 0 ? 'record' : 'map';
   }
   return 'unknown';
-}
-
-function returnedExpressions(body: ts.Node): ts.Expression[] {
-  if (!ts.isBlock(body)) return [body as ts.Expression];
-  const found: ts.Expression[] = [];
-  const visit = (node: ts.Node) => {
-    if (ts.isFunctionLike(node)) return;
-    if (ts.isReturnStatement(node) && node.expression) found.push(node.expression);
-    ts.forEachChild(node, visit);
-  };
-  ts.forEachChild(body, visit);
-  return found;
 }
 
 /**

@@ -22,7 +22,7 @@ export type DocumentApprovalSheetProps = {
   canPass: boolean;
   canSendBack: boolean;
   changeStatus: number;
-  /** 1 passed, 0 sent back, -1 answered without data; then the sheet closes. */
+  /** 1 passed, 0 sent back; then the sheet closes. A failed decision keeps the sheet open. */
   onResult: (result: number) => void;
   onClose: () => void;
 };

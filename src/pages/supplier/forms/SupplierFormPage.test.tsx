@@ -180,8 +180,7 @@ describe('a failed supplier save', () => {
 });
 
 describe('a failed field load', () => {
-  // Code 0 without data fails by the request's success declaration, which the request layer owns.
-  it.each(failureRows('code 100', 'code 0 with null data'))(
+  it.each(failureRows('code 100'))(
     '%s shows its message with a retry and no save; the retry loads the fields and the save',
     async (_name, answer, text) => {
       resetOverlay();
