@@ -128,6 +128,10 @@ it('writes a new customer follow-up with its customer, choices, files and weekly
   await refusal;
   await app.screenshot('follow-up-repeat-refusal');
   await pickRange(true);
+  // The row holds both days once the range is taken; a save before that is refused.
+  await expect
+    .poll(() => row('时间范围').innerText())
+    .toMatch(/\d{4}\/\d{2}\/\d{2}[\s\S]*\d{4}\/\d{2}\/\d{2}/);
 
   const save = sent('followUp/addFollowUp');
   await complete();
