@@ -60,6 +60,11 @@ async function pickRange(fromToday: boolean): Promise<void> {
     .poll(() => app.page.locator('.adm-calendar-picker-view').filter({ visible: true }).count())
     .toBe(0);
   await settled(app);
+  // A range the form takes shows both days in its row; a save before that is refused.
+  if (fromToday)
+    await expect
+      .poll(() => row('时间范围').innerText())
+      .toMatch(/\d{4}\/\d{2}\/\d{2}[\s\S]*\d{4}\/\d{2}\/\d{2}/);
 }
 
 async function signedInAtEditor(): Promise<void> {
@@ -128,10 +133,6 @@ it('writes a new customer follow-up with its customer, choices, files and weekly
   await refusal;
   await app.screenshot('follow-up-repeat-refusal');
   await pickRange(true);
-  // The row holds both days once the range is taken; a save before that is refused.
-  await expect
-    .poll(() => row('时间范围').innerText())
-    .toMatch(/\d{4}\/\d{2}\/\d{2}[\s\S]*\d{4}\/\d{2}\/\d{2}/);
 
   const save = sent('followUp/addFollowUp');
   await complete();
