@@ -287,8 +287,10 @@ describe('site inquiries that fail', () => {
     // A later page that fails keeps the rows; the footer offers the page again.
     await failNext('querySiteList', -1, '服务繁忙，请稍候');
     const list = app.page.getByTestId('pull-to-refresh-list').filter({ visible: true }).last();
+    // The message is a toast: watched from before the scroll, so a loaded machine cannot outlast it.
+    const told = app.page.getByText('服务繁忙，请稍候').first().waitFor();
     await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await app.page.getByText('服务繁忙，请稍候').first().waitFor();
+    await told;
     expect(
       await app.page
         .getByRole('button')
