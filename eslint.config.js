@@ -4,6 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { hanTexts } from './eslint/hanTexts.js';
 import { hanTextFiles } from './eslint/hanTextFiles.js';
+import { longFiles } from './eslint/longFiles.js';
 import { importBoundaries, layerOf, layers } from './eslint/importBoundaries.js';
 
 // Browser services are reached only through src/platform.
@@ -112,6 +113,15 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', ...hanTextFiles],
     plugins: { texts: hanTexts },
     rules: { 'texts/no-han-text': 'error' },
+  },
+  {
+    // A file does one job: split it before it grows past a screenful of screens.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/models/textKeys.ts', ...longFiles],
+    rules: {
+      'max-lines': ['error', { max: 300 }],
+      'max-lines-per-function': ['error', { max: 300 }],
+    },
   },
   {
     files: ['src/pages/**/logic/**/*.{ts,tsx}', 'src/pages/**/api.ts'],
