@@ -12,6 +12,8 @@ export const layers = [
   ['net', 'store'],
   ['ui'],
   ['pickers', 'forms'],
+  // The record-kind kit: what customers and suppliers share, configured per kind.
+  ['records'],
   ['pages'],
   ['app'],
 ];
