@@ -12,7 +12,7 @@ import { WorkbenchPage } from '@/pages/workbench/WorkbenchPage';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
-import { renderWithKit } from '@/ui/uiTestSupport';
+import { fakeOverlayNavigator, renderWithKit } from '@/ui/uiTestSupport';
 
 const boardPath = 'list/board/companyNotice';
 const messagePath = 'msg/searchMessageListMongo';
@@ -90,6 +90,23 @@ describe('WorkbenchPage', () => {
     expect(userSession.currentOperator?.operatorId).toBe(bigOperatorId);
     expect(await screen.findByText(/钱多多所在部门|plan for 钱多多/)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '切换人员' })).toHaveTextContent('钱多多');
+  });
+
+  it('holds a history entry while the colleague list is open: back closes it, a choice gives it back', async () => {
+    fakeNavigator();
+    const back = fakeOverlayNavigator();
+    Object.assign(appNavigatorKey.current!, { registerOverlay: back.navigator.registerOverlay });
+    await renderWorkbench();
+    const toggle = screen.getByRole('button', { name: '切换人员' });
+    await userEvent.click(toggle);
+    expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    expect(back.open).toHaveLength(1);
+    back.pressBack();
+    await waitFor(() => expect(toggle).toHaveAttribute('aria-expanded', 'false'));
+    await userEvent.click(toggle);
+    await userEvent.click(await screen.findByRole('button', { name: '周强' }));
+    expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    expect(back.open.map((entry) => entry.released)).toEqual([true, true]);
   });
 
   it('drops an answer that a newer choice overtook', async () => {

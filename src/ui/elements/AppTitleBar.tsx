@@ -1,8 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { BarBackButton } from '@/ui/elements/BarBackButton';
 import '@/ui/theme';
 import styles from './bars.module.css';
 import { appColors } from '@/ui/theme';
+import { useTitleFit } from './useTitleFit';
 
 export type AppTitleBarProps = {
   /** The element at the start; the back button when not given, nothing when null. */
@@ -36,6 +37,8 @@ export function AppTitleBar({
   style,
 }: AppTitleBarProps) {
   const lead = leading === undefined ? <BarBackButton /> : leading;
+  const titleRef = useRef<HTMLDivElement>(null);
+  useTitleFit(titleRef, styles.twoLines!, title);
   return (
     <header
       className={`${styles.titleBar} ${bottomLine ? styles.bottomLine : ''} ${className ?? ''}`}
@@ -45,6 +48,7 @@ export function AppTitleBar({
       <div className={styles.toolbar}>
         <div className={styles.leading}>{lead}</div>
         <div
+          ref={titleRef}
           className={`${styles.title} ${centerTitle ? styles.centred : ''}`}
           style={centerTitle ? undefined : { paddingLeft: titleSpacing }}
           role="heading"

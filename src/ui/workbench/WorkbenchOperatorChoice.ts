@@ -1,3 +1,4 @@
+import { appNavigatorKey } from '@/core/navigator';
 import { createStore, type StoreApi } from '@/core/store';
 import { emptyOperatorRecord, type OperatorRecord } from '@/models/operatorRecord';
 import { type UserSession, userSession } from '@/store/userSession';
@@ -56,6 +57,26 @@ export class WorkbenchOperatorChoice {
       operators: [],
       chosen,
     }));
+    // The open panel is a history entry of its own: the back key closes it before leaving the page.
+    this.store.subscribe((state, previous) => {
+      if (state.open && !previous.open) this.holdBackEntry();
+      else if (!state.open && previous.open) this.dropBackEntry();
+    });
+  }
+
+  private releaseBackEntry: (() => void) | undefined;
+
+  private holdBackEntry(): void {
+    this.releaseBackEntry ??= appNavigatorKey.current?.registerOverlay(() => {
+      this.releaseBackEntry = undefined;
+      this.close();
+    });
+  }
+
+  private dropBackEntry(): void {
+    const release = this.releaseBackEntry;
+    this.releaseBackEntry = undefined;
+    release?.();
   }
 
   get state(): WorkbenchOperatorState {

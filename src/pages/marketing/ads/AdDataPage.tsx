@@ -27,6 +27,7 @@ export function AdFunnelChart({ record, width }: { record: AdPerformance; width:
       costPerClick: translateKey('marketing.cost_per_click'),
       costPerConversion: translateKey('marketing.cost_per_conversion'),
       totalCost: translateKey('marketing.total_cost'),
+      labelValue: (label, value) => translateKey('common.label_value', [label, value]),
     },
     (text) => (text === '' ? 0 : measureTextWidth(text, 14)),
   );

@@ -80,6 +80,8 @@ export function funnelGeometry(
     costPerClick: string;
     costPerConversion: string;
     totalCost: string;
+    /** A label and its value as one text, in the language's punctuation. */
+    labelValue: (label: string, value: string) => string;
   },
   measure: (text: string) => number,
 ): { shapes: FunnelShape[]; texts: FunnelText[]; lines: FunnelLine[] } {
@@ -103,26 +105,32 @@ export function funnelGeometry(
     { text: record.clicks ?? '0', y: 70, lineY: 120, to: 140 },
     { text: record.allConversions ?? '0.00', y: 130, lineY: 180, to: 140 },
   ];
-  const clickRate = `${labels.clickRate}：${formatRatePercent(record.ctr)}%`;
-  const conversionRate = `${labels.conversionRate}：${formatRatePercent(record.allConversionsFromInteractionsRate)}%`;
+  const { labelValue } = labels;
+  const clickRate = labelValue(labels.clickRate, `${formatRatePercent(record.ctr)}%`);
+  const conversionRate = labelValue(
+    labels.conversionRate,
+    `${formatRatePercent(record.allConversionsFromInteractionsRate)}%`,
+  );
   const clickWidth = Math.min(1000, measure(clickRate));
   const conversionWidth = Math.min(100, measure(conversionRate));
+  // On a narrow phone the rate would run over the third level's label: it starts after it.
+  const conversionX = Math.max(w - conversionWidth - 48, labelX + measure(labels.landings) + 8);
   const texts: FunnelText[] = [
     { text: labels.exposures, x: labelX, y: 10, bold: true, outline: '#55BCDA' },
     { text: labels.hits, x: labelX, y: 70, bold: true, outline: '#FF9213' },
     { text: labels.landings, x: labelX, y: 130, bold: true, outline: '#07C160' },
     ...figures.map(({ text, y }) => ({ text, x: 16, y })),
     { text: clickRate, x: w - clickWidth - 16, y: 70 },
-    { text: conversionRate, x: w - conversionWidth - 48, y: 130 },
-    { text: `${labels.costPerClick}：CNY ${record.averageCpc ?? '0.00'}`, x: 16, y: 200 },
-    { text: `${labels.costPerConversion}：CNY ${record.costPerAllConversions}`, x: 16, y: 230 },
-    { text: `${labels.totalCost}：CNY ${record.cost ?? '0.00'}`, x: 16, y: 260 },
+    { text: conversionRate, x: conversionX, y: 130 },
+    { text: labelValue(labels.costPerClick, `CNY ${record.averageCpc ?? '0.00'}`), x: 16, y: 200 },
+    { text: labelValue(labels.costPerConversion, `CNY ${record.costPerAllConversions}`), x: 16, y: 230 },
+    { text: labelValue(labels.totalCost, `CNY ${record.cost ?? '0.00'}`), x: 16, y: 260 },
   ];
   const lines: FunnelLine[] = [
     // A figure wider than its leader still gets a line joining the two points.
     ...figures.map(({ text, lineY, to }) => ({ y: lineY, from: 16 + measure(text) + 5, to })),
     { y: 120, from: w / 2 + 49, to: w - clickWidth - 16 },
-    { y: 180, from: w / 2 + 42, to: w - conversionWidth - 48 },
+    { y: 180, from: w / 2 + 42, to: conversionX },
   ];
   return { shapes, texts, lines };
 }

@@ -32,6 +32,7 @@ const labels = {
   costPerClick: 'CPC',
   costPerConversion: 'CPV',
   totalCost: 'T',
+  labelValue: (label: string, value: string) => `${label}：${value}`,
 };
 
 describe('advertising rules', () => {
@@ -59,6 +60,26 @@ describe('advertising rules', () => {
     ['one figure', { ctr: '0.05' }, true],
   ])('%s has figures: %s', (_name, data, expected) => {
     expect(hasAdFigures(data)).toBe(expected);
+  });
+
+  it("starts the conversion rate after the third level's label on a narrow phone", () => {
+    const record = parseAdPerformance({ allConversionsFromInteractionsRate: '0.08' });
+    const english = {
+      ...labels,
+      landings: 'Conversions',
+      labelValue: (label: string, value: string) => `${label}: ${value}`,
+    };
+    const { texts, lines } = funnelGeometry(320, record, english, (text) => text.length * 10);
+    const label = texts.find((text) => text.text === 'Conversions')!;
+    const rate = texts.find((text) => text.text === 'VR: 8.00%')!;
+    expect(rate.x).toBe(label.x + 11 * 10 + 8);
+    expect(lines[4]).toMatchObject({ y: 180, to: rate.x });
+    // Where there is room the rate keeps its place at the right.
+    expect(
+      funnelGeometry(375, record, labels, (text) => text.length * 7).texts.find(
+        (text) => text.text === 'VR：8.00%',
+      ),
+    ).toMatchObject({ x: 375 - 56 - 48 });
   });
 
   it('lays the funnel out at 375', () => {
