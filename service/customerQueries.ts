@@ -139,3 +139,22 @@ export function pageOf<T>(rows: T[], params: Params, defaultSize = 50): T[] {
 export function salesmanName(customer: SampleCustomer): string | null {
   return staffName(customer.box === 0 ? customer.ownerId : customer.formerOwnerId);
 }
+
+// The service names a customer's latest activity in the session's language.
+const activityNames: Readonly<Record<string, string>> = {
+  follow: 'Follow-up logged',
+  quote: 'Quotation sent',
+  order: 'Order created',
+  edmEmail: 'EDM campaign mail',
+  sendEmail: 'Mail sent',
+  receiveEmail: 'Mail received',
+  inquiry: 'Inquiry received',
+  po: 'Purchase order received',
+  samplePi: 'Sample PI sent',
+  pi: 'PI sent',
+};
+
+/** A customer's latest activity as the service words it for the request. */
+export function activityName(request: Request, customer: { activity: string; activityWord: string }): string {
+  return english(request) ? (activityNames[customer.activityWord] ?? customer.activity) : customer.activity;
+}

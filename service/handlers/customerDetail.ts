@@ -1,5 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import {
+  activityName,
   dictionaryName,
   english,
   queryParams,
@@ -97,7 +98,7 @@ function detailJson(request: Request, customer: SampleCustomer, session: Service
         ? ['Inquiry', 'Quotation', 'Sample', 'Negotiation', 'Deal']
         : ['询盘', '报价', '样品', '谈判', '成交'])[customer.flowStepId - 1] ?? '--',
     flowStepId: customer.flowStepId,
-    activityType: customer.activity,
+    activityType: activityName(request, customer),
     asterisk: customer.isAsterisk === '是' ? 1 : 0,
     webSite: second ? `${customer.webSite}|www.example.com` : customer.webSite,
     shareInfo: shared ? `${staffName(customer.ownerId) ?? ''} 共享` : '',

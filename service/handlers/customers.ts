@@ -3,6 +3,7 @@ import { companyCustomers, type SampleCustomer, sampleCustomers } from '@service
 import { sampleTags, tagMap } from '@service/data/tags';
 import {
   bodyParams,
+  activityName,
   dictionaryName,
   matchesFilter,
   matchesKeyword,
@@ -38,7 +39,7 @@ export function customerRowJson(request: Request, customer: SampleCustomer): Rec
     name: customer.name,
     shortName: customer.shortName,
     code: customer.code,
-    activity: customer.activity,
+    activity: activityName(request, customer),
     displayType: dictionaryName(request, 'custTypeResponse', customer.typeId),
     displayRegion: dictionaryName(request, 'countryResponse', customer.countryId),
     isAsterisk: customer.isAsterisk,
@@ -130,7 +131,7 @@ function listItemJson(request: Request, customer: SampleCustomer): Record<string
     id: exactInteger(customer.id),
     code: customer.code,
     name: customer.name,
-    activity: customer.activity,
+    activity: activityName(request, customer),
     displaySalesman: salesmanName(customer),
     displayType: dictionaryName(request, 'custTypeResponse', customer.typeId),
     displayRegion: dictionaryName(request, 'countryResponse', customer.countryId),
