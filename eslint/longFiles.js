@@ -13,7 +13,6 @@ export const longFiles = [
   'src/pages/customer/operations/logic/operationTable.ts',
   'src/pages/followup/editor/FollowUpEditorPage.tsx',
   'src/pages/mail/MailListPage.tsx',
-  'src/pages/mail/compose/ComposeScreen.tsx',
   'src/pages/mail/detail/MailDetailPage.tsx',
   'src/pages/mail/detail/useMailDetailActions.tsx',
   'src/pages/mail/operations/MailBoxPicker.tsx',

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageLifecycle } from '@/core/pageContext';
-import { ComposeBody, type HandedEntry } from '@/pages/mail/compose/components/ComposeBody';
+import { ComposeBody } from '@/pages/mail/compose/components/ComposeBody';
+import { ComposeEditor } from '@/pages/mail/compose/components/ComposeEditor';
 import { ComposeHeaderRows } from '@/pages/mail/compose/components/ComposeHeaderRows';
+import { ComposeToolbar } from '@/pages/mail/compose/components/ComposeToolbar';
 import { ComposeKeyboardBar } from '@/pages/mail/compose/components/ComposeKeyboardBar';
 import { openFontPanel } from '@/pages/mail/compose/components/FontPanel';
 import { ComposeHolder } from '@/pages/mail/compose/ComposeHolder';
@@ -15,13 +17,12 @@ import {
 } from '@/pages/mail/compose/logic/composeRules';
 import { type EditorSelectionState, emptySelectionState } from '@/pages/mail/compose/logic/fontPanel';
 import type { OutgoingMail } from '@/pages/mail/compose/models/outgoingMail';
-import { type HandedFile, uploadSharedFiles } from '@/pages/mail/compose/uploadSharedFiles';
+import type { HandedFile } from '@/pages/mail/compose/uploadSharedFiles';
+import { useHandedFiles } from '@/pages/mail/compose/useHandedFiles';
 import { useAccountSuggestion } from '@/pages/mail/compose/useAccountSuggestion';
 import { type RecipientRow, useComposeOptions } from '@/pages/mail/compose/useComposeOptions';
 import { useComposeSend } from '@/pages/mail/compose/useComposeSend';
 import { useComposeSenders } from '@/pages/mail/compose/useComposeSenders';
-import { assetUrl } from '@/ui/assets';
-import { RichTextEditor } from '@/ui/editor/RichTextEditor';
 import type { RichTextEditorController } from '@/ui/editor/RichTextEditorController';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { BarTextButton } from '@/ui/elements/BarTextButton';
@@ -32,7 +33,6 @@ import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { useLeaveGuard } from '@/ui/pages/useLeaveGuard';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import frames from '@/ui/pages/frames.module.css';
-import styles from './compose.module.css';
 
 export type ComposeScreenProps = {
   /** The page's start: the compose record, the senders, the first draft and editor content. */
@@ -190,28 +190,12 @@ export function ComposeScreen(props: ComposeScreenProps) {
     suggestFor,
   });
 
-  // Shared files upload one after another once the form stands; a failed one stays listed as failed.
-  const [handed, setHanded] = useState<HandedEntry[]>([]);
-  const handedStarted = useRef(false);
-  useEffect(() => {
-    const files = latestProps.current.sharedFiles ?? [];
-    if (!start || handedStarted.current || files.length === 0) return;
-    handedStarted.current = true;
-    setHanded(files.map((file) => ({ file, state: 'uploading' })));
-    void uploadSharedFiles(files, (file, attachment) => {
-      if (!isMountedNow()) return;
-      setHanded((now) =>
-        attachment
-          ? now.filter((entry) => entry.file !== file)
-          : now.map((entry) => (entry.file === file ? { file, state: 'failed' } : entry)),
-      );
-      if (attachment)
-        holder.add({
-          type: 'DraftUpdated',
-          update: (now) => ({ attachments: [...now.attachments, attachment] }),
-        });
-    });
-  }, [start, isMountedNow, holder]);
+  const handed = useHandedFiles(
+    holder,
+    start !== undefined,
+    () => latestProps.current.sharedFiles ?? [],
+    isMountedNow,
+  );
 
   const focusField = (field: RecipientRow, focused: boolean) =>
     setFocusedField((now) => (focused ? field : now === field ? null : now));
@@ -256,37 +240,14 @@ export function ComposeScreen(props: ComposeScreenProps) {
           </>
         }
         editor={
-          <RichTextEditor
+          <ComposeEditor
             initialHtml={start.editorHtml}
-            hint={translateKey('mail.enter_content')}
-            minHeight={240}
-            showFormatMenuItems
+            editor={editor}
+            selection={selection}
             onInput={() => holder.add({ type: 'BodyEdited' })}
-            onFocus={() => {
-              setEditorFocused(true);
-              setHeaderCollapsed(true);
-            }}
-            onBlur={() => {
-              setEditorFocused(false);
-              setHeaderCollapsed(false);
-            }}
-            customMenuItems={[
-              {
-                title: translateKey('mail.font'),
-                action: () => void openFontPanel(() => editor.current, selection.current, true),
-              },
-            ]}
-            onCreated={(controller) => {
-              editor.current = controller;
-              controller.onFormatSettings = (formats) => {
-                selection.current = { ...selection.current, formats };
-              };
-              controller.onFontSize = (fontSize) => {
-                selection.current = { ...selection.current, fontSize };
-              };
-              controller.addColorListener((state) => {
-                selection.current = { ...selection.current, textColor: state.color ?? null };
-              });
+            onFocusChange={(focused) => {
+              setEditorFocused(focused);
+              setHeaderCollapsed(focused);
             }}
           />
         }
@@ -314,21 +275,12 @@ export function ComposeScreen(props: ComposeScreenProps) {
         />
       )}
       {draft && start && (
-        <nav className={styles.toolbar}>
-          {(
-            [
-              ['common.photo', 'mail/photo', inserts.pickPhoto],
-              ['common.attachment_file', 'mail/attachment', inserts.pickAttachments],
-              ['common.timing', 'mail/timing', options.pickSendTime],
-              ['common.more', 'common/more_icon', options.openMore],
-            ] as const
-          ).map(([label, icon, action]) => (
-            <button key={label} type="button" className={styles.tool} onClick={() => void action()}>
-              <img src={assetUrl(`assets/images/${icon}.png`)} alt="" />
-              <span>{translateKey(label)}</span>
-            </button>
-          ))}
-        </nav>
+        <ComposeToolbar
+          onPhoto={() => void inserts.pickPhoto()}
+          onAttachment={() => void inserts.pickAttachments()}
+          onTiming={() => void options.pickSendTime()}
+          onMore={options.openMore}
+        />
       )}
     </div>
   );
