@@ -12,7 +12,6 @@ export const longFiles = [
   'src/pages/cloud_disk/logic/cloudDishListProvider.ts',
   'src/pages/customer/operations/logic/operationTable.ts',
   'src/pages/followup/editor/FollowUpEditorPage.tsx',
-  'src/pages/mail/MailListPage.tsx',
   'src/pages/mail/detail/MailDetailPage.tsx',
   'src/pages/mail/detail/useMailDetailActions.tsx',
   'src/pages/mail/operations/MailBoxPicker.tsx',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { aComposeDraft } from '@/pages/mail/compose/composeTestDraft';
+import type { ComposeDraft } from '@/pages/mail/compose/logic/composeRules';
 import {
   addPickedContacts,
   firstPickedAddress,
@@ -10,6 +11,7 @@ import {
   signatureChoice,
   signatureSheetIndex,
   toggledFields,
+  type ToggleEntry,
 } from '@/pages/mail/compose/logic/composeScreenRules';
 import { recipientLimit } from '@/pages/mail/compose/logic/recipients';
 import { readMailAccount } from '@/pages/mail/models/mailAccount';
@@ -77,16 +79,17 @@ describe('compose screen choices', () => {
     expect(senderSheetIds(sender)).toEqual(ids);
   });
 
-  it.each([
+  const toggles: [ToggleEntry, Partial<ComposeDraft>, Partial<ComposeDraft>][] = [
     ['urgent', {}, { urgent: true }],
     ['trace', { trace: true }, { trace: false }],
     ['internalForwarding', {}, { internalForwarding: true }],
     [
       'internalForwarding',
-      { internalForwarding: true, colleagues: [{ id: '1', name: '王磊' }] },
+      { internalForwarding: true, colleagues: [{ id: '1', name: '王磊', fixed: false }] },
       { internalForwarding: false, colleagues: [] },
     ],
-  ] as const)('flipping %s of %j gives %j', (entry, fields, changed) => {
+  ];
+  it.each(toggles)('flipping %s of %j gives %j', (entry, fields, changed) => {
     expect(toggledFields(entry, aComposeDraft(fields))).toEqual(changed);
   });
 
