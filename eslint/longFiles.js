@@ -12,7 +12,6 @@ export const longFiles = [
   'src/pages/cloud_disk/logic/cloudDishListProvider.ts',
   'src/pages/customer/operations/logic/operationTable.ts',
   'src/pages/followup/editor/FollowUpEditorPage.tsx',
-  'src/pages/mail/operations/MailBoxPicker.tsx',
   'src/pages/marketing/api.ts',
   'src/pages/marketing/customs/CustomsSearchPage.tsx',
   'src/pages/marketing/groups/SelectFavoriteGroupPage.tsx',
