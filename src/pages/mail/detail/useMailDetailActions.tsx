@@ -26,6 +26,11 @@ import {
   translationText,
 } from '@/pages/mail/detail/logic/detailRules';
 import type { LoadedMail } from '@/pages/mail/detail/loadMailDetail';
+import {
+  barAction,
+  composeArgsFrom,
+  type DetailComposeType,
+} from '@/pages/mail/detail/logic/detailActionRules';
 import { detailMarkedFields, detailMarkState, markSuccessKey } from '@/pages/mail/detail/logic/markRules';
 import { markedFields, markMenuEntries, markTypeOf } from '@/pages/mail/logic/mailOperationRules';
 import { applySavedDraft, readSavedDraft } from '@/pages/mail/detail/logic/savedDraft';
@@ -72,24 +77,10 @@ export function useMailDetailActions(host: DetailActionsHost) {
   const mailId = mail?.id ?? null;
 
   const compose = (args: MailComposeArgs) => navigator?.pushNamed('/mail/compose', args) ?? Promise.resolve();
-  const composeFrom = (
-    composeType: 'ctReply' | 'ctReplyAll' | 'ctForward' | 'ctReplyAllWithAttachment' | 'ctReSend',
-  ) => {
-    if (mailId === null) return Promise.resolve();
-    const withAddresses = composeType === 'ctReply' || composeType === 'ctReplyAll';
-    return compose({
-      composeType,
-      mailId,
-      ...(withAddresses
-        ? {
-            originalAddresses: (loaded?.recipients ?? []).map(({ displayName, address }) => ({
-              displayName,
-              address,
-            })),
-          }
-        : {}),
-    });
-  };
+  const composeFrom = (composeType: DetailComposeType) =>
+    mailId === null
+      ? Promise.resolve()
+      : compose(composeArgsFrom(composeType, mailId, loaded?.recipients ?? []));
   const closePage = (result?: true) => {
     if (isMounted()) navigator?.pop(result);
   };
@@ -234,23 +225,17 @@ export function useMailDetailActions(host: DetailActionsHost) {
   };
 
   const runBarButton = (button: BarButton, openMore: () => void) => {
-    switch (button) {
-      case 'send':
+    const action = barAction(button, mail?.boxId ?? null);
+    if ('compose' in action) return void composeFrom(action.compose);
+    switch (action.run) {
+      case 'resend':
         return void resend();
-      case 'reply':
-        return void composeFrom('ctReply');
-      case 'replyAll':
-        return void composeFrom('ctReplyAll');
-      case 'forward':
-        return void composeFrom('ctForward');
       case 'more':
         return openMore();
-      case 'approval':
+      case 'approve':
         return void approve();
-      case 'edit':
+      case 'editSaved':
         return void editSaved();
-      case 'editAgain':
-        return void (mail?.boxId === -3 ? editSaved() : composeFrom('ctReSend'));
       case 'trace':
         return traceResult();
     }
