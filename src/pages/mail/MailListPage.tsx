@@ -1,5 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'zustand';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { onOperationEvent } from '@/core/operationEventBus';
 import { appNavigatorKey } from '@/core/navigator';
@@ -10,32 +9,22 @@ import type { MailListItem } from '@/models/mailListItem';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import { fetchPageOperators } from '@/pickers';
 import { fetchListMailAccounts, fetchMailListPage, mailPageSize } from '@/pages/mail/api';
-import { ContactMailRow } from '@/pages/mail/components/ContactMailRow';
-import { MailBoxDrawer } from '@/pages/mail/components/MailBoxDrawer';
+import { MailListDrawer } from '@/pages/mail/components/MailListDrawer';
 import { MailListFilterDropdowns } from '@/pages/mail/components/MailListFilterDropdowns';
 import { MailFilterPanel } from '@/pages/mail/components/MailFilterPanel';
 import { MailListHeader } from '@/pages/mail/components/MailListHeader';
 import { MailListTitleBar } from '@/pages/mail/components/MailListTitleBar';
-import { TrackedMailRow } from '@/pages/mail/components/TrackedMailRow';
-import {
-  type ApprovalChoice,
-  buildMailListRequest,
-  type MailChipFlags,
-  type MailListQuery,
-  noChips,
-  settleChips,
-} from '@/pages/mail/logic/mailListRequest';
-import { boxTitle, chooseOperatorEntry, mailAccountWireText } from '@/pages/mail/logic/mailListChoices';
-import { type MailAccount, undefinedAccount } from '@/pages/mail/models/mailAccount';
+import { firstChoice, queryOfChoice } from '@/pages/mail/logic/mailListChoice';
+import { buildMailListRequest, type MailChipFlags, settleChips } from '@/pages/mail/logic/mailListRequest';
+import { boxTitle, chooseOperatorEntry } from '@/pages/mail/logic/mailListChoices';
+import { MailListHolder } from '@/pages/mail/MailListHolder';
 import { MailRowChanged } from '@/pages/mail/models/mailRowChange';
 import { mailDetailRoute } from '@/pages/mail/routes';
 import { useMailListOperations } from '@/pages/mail/operations/useMailListOperations';
-import {
-  MailBox,
-  type MailBoxNode,
-  type QueryBoxSummary,
-  type SystemBoxCount,
-} from '@/pages/mail/models/mailBoxes';
+import { MailBox } from '@/pages/mail/models/mailBoxes';
+import { useKeptAccounts } from '@/pages/mail/useKeptAccounts';
+import { useMailRowOpen } from '@/pages/mail/useMailRowOpen';
+import { mailRowId, useMailRowRender } from '@/pages/mail/useMailRowRender';
 import { userSession } from '@/store/userSession';
 import { AddFloatingButton, fabEndSpace } from '@/ui/elements/AddFloatingButton';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
@@ -48,8 +37,6 @@ import { showMailFilterSheet } from '@/ui/module_pieces/showMailFilterSheet';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
-import type { ListSelectionController } from '@/ui/pages/listSelection';
-import { enterMultiSelect } from '@/ui/elements/multiSelect';
 import styles from './components/mailList.module.css';
 
 export type MailListPageProps = {
@@ -62,8 +49,6 @@ export type MailListPageProps = {
   approvalMode?: boolean;
 };
 
-const idOf = (item: MailListItem) => item.id ?? '';
-
 /** The menus under the title bar and the header. */
 type Menus = {
   operator: DropDownMenuController;
@@ -74,50 +59,41 @@ const headerHeight = 40;
 
 /** The mails of one box, fifty a page, with the box drawer, quick filters and the three drop-downs. */
 export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = false }: MailListPageProps) {
-  const argumentOperator = (args?.operator ?? null) as OperatorRecord | null;
-  const [boxId, setBoxId] = useState<number>(args?.boxId ?? MailBox.inbox);
-  const [title, setTitle] = useState<string | null>(args?.title ?? null);
-  const [boxPicked, setBoxPicked] = useState(false);
-  const [chips, setChips] = useState<MailChipFlags>(noChips);
-  const [filter, setFilter] = useState<JsonMap>({});
-  const [operator, setOperator] = useState<OperatorRecord | null>(argumentOperator);
-  const [account, setAccount] = useState<MailAccount | null>(null);
-  const [approvalChoice, setApprovalChoice] = useState<ApprovalChoice>(1);
+  const reloadList = useRef(() => undefined as void);
+  const [holder] = useState(
+    () =>
+      new MailListHolder(
+        firstChoice({
+          boxId: args?.boxId,
+          title: args?.title,
+          operator: (args?.operator ?? null) as OperatorRecord | null,
+        }),
+        () => reloadList.current(),
+      ),
+  );
+  const choice = useSyncExternalStore(holder.subscribe, holder.getState);
+  const { boxId, title, chips, filter, operator, account, approvalChoice } = choice;
+  const starredArgument = args?.starred === true;
   const [menus] = useState<Menus>(() => ({
     operator: new DropDownMenuController(),
     account: new DropDownMenuController(),
     approval: new DropDownMenuController(),
   }));
   const [now, setNow] = useState(() => Date.now());
-  const keepReceive = useRef(false);
-
-  const query: MailListQuery = {
-    boxId,
-    filter,
-    chips,
-    operatorId: operator?.operatorId ?? null,
-    account: account === null ? null : mailAccountWireText(account),
-    approvalChoice,
-    starredEntry: args?.starred === true && !boxPicked,
-    keepReceiveChoice: keepReceive.current,
-  };
-  // The loader runs before the next render after a choice, so it reads the choices from here.
-  const queryRef = useRef(query);
-  queryRef.current = query;
-  const listBoxRef = useRef(boxId);
-  listBoxRef.current = boxId;
   const changed = useRef(onChanged);
-  changed.current = onChanged;
+  useEffect(() => {
+    changed.current = onChanged;
+  });
 
   const page = useListPage<MailListItem>({
     pageName: 'MailListPage',
     pageSize: mailPageSize,
-    rowId: idOf,
+    rowId: mailRowId,
+    // The holder has the choice that asked for this load before the loader runs.
     loader: ({ pageNo, cancelHandle, refresh }) => {
-      const current = queryRef.current;
+      const current = queryOfChoice(holder.getState(), starredArgument);
       const settled = settleChips(current);
-      keepReceive.current = false;
-      setChips((shown) => (sameChips(shown, settled) ? shown : settled));
+      holder.add({ type: 'LoadStarted', chips: settled });
       if (refresh) {
         changed.current?.();
         setNow(Date.now());
@@ -159,10 +135,12 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
     for (const menu of [menus.operator, menus.account, menus.approval]) hideDropDownMenu(menu, false);
   }, [menus]);
 
-  const reload = () => {
-    closeMenus();
-    list.reload();
-  };
+  useEffect(() => {
+    reloadList.current = () => {
+      closeMenus();
+      list.reload();
+    };
+  }, [closeMenus, list]);
 
   const toggleMenu = (menu: DropDownMenuController, top: number) => {
     if (selectMode) return;
@@ -175,107 +153,43 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
   };
 
   const chooseBox = (id: number | null, name: string) => {
-    if (id === null) return;
-    setBoxId(id);
-    setBoxPicked(true);
-    setTitle(name.slice(0, 14));
-    setFilter({});
-    const unread = id === MailBox.unread;
-    setChips({ ...noChips, receivedOnly: unread });
-    keepReceive.current = unread;
-    queryRef.current = {
-      ...queryRef.current,
-      boxId: id,
-      filter: {},
-      chips: { ...noChips, receivedOnly: unread },
-      starredEntry: false,
-      keepReceiveChoice: unread,
-    };
-    reload();
+    if (id !== null) holder.add({ type: 'BoxChosen', boxId: id, name });
   };
 
-  const openRow = useCallback(
-    (item: MailListItem) => {
-      const navigator = appNavigatorKey.current;
-      if (!navigator) return;
-      // A tracked mail opens its events, not the mail; the list stays as it is.
-      if (listBoxRef.current === MailBox.tracked) {
-        void navigator.pushPage('mail/trace_records', {
-          mailId: item.id ?? '0',
-          contactType: item.contactType,
-          traceId: item.traceId === null ? null : String(item.traceId),
-        });
-        return;
-      }
-      if (item.id === null) return;
-      // A draft opens again for editing; a save or send there changes the box.
-      if (item.boxId === MailBox.drafts) {
-        void navigator.pushPage('mail/saved_edit', { mailId: item.id }).then(() => list.reload());
-        return;
-      }
-      const detail = { mailId: item.id, boxId: listBoxRef.current, listRow: item, showActions: true };
-      void navigator.pushPage('mail/detail', detail).then((result) => {
-        if (result !== true || item.id === null) return;
-        changed.current?.();
-        list.removeRow(item.id);
-      });
+  const openRow = useMailRowOpen({
+    boxId,
+    reload: () => list.reload(),
+    removed: (mailId) => {
+      changed.current?.();
+      list.removeRow(mailId);
     },
-    [list],
-  );
-  const longPress = useCallback(
-    (item: MailListItem) => {
-      selection.clear();
-      enterMultiSelect({ isSaving: false, enterSelectMode: () => selection.enterSelectMode() }, () =>
-        selection.toggle(idOf(item)),
-      );
-    },
-    [selection],
-  );
-  const toggle = useCallback((item: MailListItem) => selection.toggle(idOf(item)), [selection]);
+  });
   const operations = useMailListOperations({ list, selection, boxId, approvalChoice, onChanged });
-  const { swipeActions } = operations;
-  const contactActions = useCallback(
-    (item: MailListItem) => swipeActions('contact', item, openRow),
-    [swipeActions, openRow],
-  );
-  const trackedActions = useCallback(
-    (item: MailListItem) => swipeActions('tracked', item, openRow),
-    [swipeActions, openRow],
-  );
+  const renderItem = useMailRowRender({
+    boxId,
+    selection,
+    now,
+    openRow,
+    swipeActions: operations.swipeActions,
+  });
 
   const chooseOperator = (index: number) => {
     const entries = operators.state.status === 'done' ? operators.state.record : [];
     const entry = entries[index];
     hideDropDownMenu(menus.operator);
-    if (!entry) return;
-    setOperator(entry);
-    setAccount(null);
-    queryRef.current = { ...queryRef.current, operatorId: entry.operatorId ?? null, account: null };
-    reload();
+    if (entry) holder.add({ type: 'OperatorChosen', operator: entry });
   };
   const chooseAccount = (index: number) => {
     const entry = accounts[index];
     hideDropDownMenu(menus.account);
-    if (!entry) return;
-    const next = account === entry ? null : entry;
-    setAccount(next);
-    queryRef.current = { ...queryRef.current, account: next === null ? null : mailAccountWireText(next) };
-    reload();
+    if (entry) holder.add({ type: 'AccountChosen', account: entry });
   };
   const chooseApproval = (index: number) => {
     hideDropDownMenu(menus.approval);
-    const choice = (index === 0 || index === 2 ? index : 1) as ApprovalChoice;
-    setApprovalChoice(choice);
-    queryRef.current = { ...queryRef.current, approvalChoice: choice };
-    reload();
+    holder.add({ type: 'ApprovalChosen', index });
   };
-  const flipChips = (next: MailChipFlags, nextFilter: JsonMap = filter, keep = false) => {
-    setChips(next);
-    setFilter(nextFilter);
-    keepReceive.current = keep;
-    queryRef.current = { ...queryRef.current, chips: next, filter: nextFilter, keepReceiveChoice: keep };
-    reload();
-  };
+  const flipChips = (next: MailChipFlags, nextFilter?: JsonMap, keepReceive?: boolean) =>
+    holder.add({ type: 'ChipsChosen', chips: next, filter: nextFilter, keepReceive });
 
   // Closed without confirming, the panel leaves the list's filter as it was.
   const openFilter = async () => {
@@ -285,7 +199,7 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
     const answer = await showMailFilterSheet<JsonMap>((close) => (
       <MailFilterPanel boxId={shownBox} close={close} />
     ));
-    if (answer !== undefined) flipChips(queryRef.current.chips, answer);
+    if (answer !== undefined) flipChips(holder.getState().chips, answer);
   };
 
   const shownOperators = operators.state.status === 'done' ? operators.state.record : [];
@@ -295,49 +209,8 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
   );
   const tracked = boxId === MailBox.tracked;
 
-  // The rows read their ticks from the selection: a tick or select all redraws the checks only.
-  const renderItem = useCallback(
-    (item: MailListItem, index: number) => (
-      <SelectedMailRow selection={selection} id={idOf(item)}>
-        {(selected) => {
-          const row = {
-            item,
-            index,
-            listBoxId: boxId,
-            selectMode,
-            selected,
-            onTap: openRow,
-            onToggle: toggle,
-            now,
-          };
-          return tracked ? (
-            <TrackedMailRow {...row} actionsFor={trackedActions} />
-          ) : (
-            <ContactMailRow {...row} onLongPress={longPress} actionsFor={contactActions} />
-          );
-        }}
-      </SelectedMailRow>
-    ),
-    [tracked, boxId, selectMode, selection, openRow, toggle, now, trackedActions, longPress, contactActions],
-  );
-
   const drawer = (close: () => void) => (
-    <MailBoxDrawer
-      operatorId={operator?.operatorId ?? null}
-      onClose={close}
-      onSystemBox={(box: SystemBoxCount) => {
-        close();
-        chooseBox(box.boxId, boxTitle(box.boxId, null));
-      }}
-      onQueryBox={(box: QueryBoxSummary) => {
-        close();
-        chooseBox(box.boxId, box.boxName ?? '');
-      }}
-      onCustomBox={(box: MailBoxNode) => {
-        close();
-        chooseBox(box.id, box.name ?? '');
-      }}
-    />
+    <MailListDrawer operatorId={operator?.operatorId ?? null} close={close} onBox={chooseBox} />
   );
 
   const operatorName =
@@ -369,7 +242,7 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
               selectMode,
               count: selection.count,
               total: list.items.length,
-              selectAll: () => selection.selectAll(list.items.map(idOf)),
+              selectAll: () => selection.selectAll(list.items.map(mailRowId)),
               clear: () => selection.clear(),
               cancel: operations.exitSelectionMode,
             }}
@@ -417,30 +290,4 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
       renderItem={renderItem}
     />
   );
-}
-
-function SelectedMailRow({
-  selection,
-  id,
-  children,
-}: {
-  selection: ListSelectionController;
-  id: string;
-  children: (selected: boolean) => ReactNode;
-}) {
-  return children(useStore(selection.store, (state) => state.ids.has(id)));
-}
-
-const sameChips = (a: MailChipFlags, b: MailChipFlags) =>
-  (Object.keys(a) as (keyof MailChipFlags)[]).every((key) => a[key] === b[key]);
-
-/** The accounts of the last answer that held a list, with the no-account entry at the end. */
-function useKeptAccounts(latest: MailAccount[] | null | undefined): MailAccount[] {
-  const kept = useRef<{ from: MailAccount[] | null; list: MailAccount[] }>({ from: null, list: [] });
-  if (latest && latest !== kept.current.from)
-    kept.current = {
-      from: latest,
-      list: [...latest, undefinedAccount(translateKey('common.undefined_account'))],
-    };
-  return kept.current.list;
 }

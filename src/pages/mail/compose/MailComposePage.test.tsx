@@ -541,6 +541,32 @@ describe('MailComposePage sender checks', () => {
     expect(await screen.findByText('sales@weimolan.com')).toBeInTheDocument();
   });
 
+  it.each(failureRows('a dropped connection', 'code 100'))(
+    'an opening account check answering %s is told, and asked again for the next recipient',
+    async (_name, answer, text) => {
+      // Only the suggestable accounts fail, not the senders the page starts from.
+      let served = false;
+      server.use(
+        http.get('*/rapi/appv2/email/accounts', ({ request }) => {
+          if (served || new URL(request.url).searchParams.get('managerAccount') !== '0') return undefined;
+          served = true;
+          return answer();
+        }),
+      );
+      open();
+      const to = await screen.findByLabelText('收件人', { selector: 'input' });
+      await waitFor(() => expect(served).toBe(true));
+      expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      await userEvent.type(to, 'li.gong@jinding-parts.cn');
+      await userEvent.click(screen.getByLabelText('主题', { selector: 'input' }));
+      expect(
+        await screen.findByText('收件人更适合用 sales@weimolan.com 发送，是否切换？'),
+      ).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: '是' }));
+      expect(await screen.findByText('sales@weimolan.com')).toBeInTheDocument();
+    },
+  );
+
   it('puts the sender default text into its block, and the new sender one in its place', async () => {
     open();
     await screen.findByLabelText('收件人', { selector: 'input' });

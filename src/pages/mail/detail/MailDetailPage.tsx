@@ -13,11 +13,13 @@ import {
   type LoadedMail,
   mailPreviewOfRow,
 } from '@/pages/mail/detail/loadMailDetail';
+import { DetailActionBar, openDetailMoreSheet } from '@/pages/mail/detail/components/DetailActionBar';
+import { DetailTitleActions } from '@/pages/mail/detail/components/DetailTitleActions';
+import { MailStateRow } from '@/pages/mail/detail/components/MailStateRow';
+import { conflictOperatorOf, subjectHighlighted } from '@/pages/mail/detail/logic/detailHeadRules';
 import {
-  type BarButton,
   detailBarButtons,
   detailMoreEntries,
-  type MoreEntry,
   sendStateChip,
   showsDeleteIcon,
 } from '@/pages/mail/detail/logic/detailRules';
@@ -28,42 +30,14 @@ import { assetUrl } from '@/ui/assets';
 import { BarBackButton } from '@/ui/elements/BarBackButton';
 import { buildHighlightedText } from '@/ui/elements/HighlightedText';
 import { OutsideText } from '@/ui/elements/OutsideText';
-import { SelectableChip } from '@/ui/elements/SelectableChip';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showCenteredToast } from '@/ui/feedback/toast';
-import { GlyphIcon } from '@/ui/glyphs';
-import { showActionGridSheet } from '@/ui/module_pieces';
 import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from './components/detail.module.css';
 
 // A refused mail closes its page after this long, while the user reads why.
 const refusedCloseMs = 2000;
-
-const barLooks: Record<BarButton, { label: Parameters<typeof translateKey>[0]; icon: string }> = {
-  send: { label: 'mail.send', icon: 'mail/send-black' },
-  reply: { label: 'common.reply', icon: 'mail/reply' },
-  replyAll: { label: 'common.reply_all', icon: 'mail/reply-all' },
-  forward: { label: 'common.forward', icon: 'mail/forward-right' },
-  more: { label: 'common.more', icon: 'common/more_icon' },
-  approval: { label: 'module.approval', icon: 'mail/approval-black' },
-  edit: { label: 'common.edit', icon: 'common/edit-again' },
-  editAgain: { label: 'common.edit_again', icon: 'common/edit-again' },
-  trace: { label: 'mail.trace_result', icon: 'mail/result-tracking-black' },
-};
-
-const moreLooks: Record<MoreEntry, { label: Parameters<typeof translateKey>[0]; icon: string }> = {
-  replyAllWithAttachments: {
-    label: 'mail.reply_all_with_attachments',
-    icon: 'assets/images/mail/reply-all.png',
-  },
-  internalForward: { label: 'mail.internal_forward', icon: 'assets/images/mail/internal.png' },
-  merge: { label: 'mail.merger', icon: 'assets/images/mail/merge.png' },
-  distribute: { label: 'mail.distribute', icon: 'assets/images/mail/distribute.png' },
-  tag: { label: 'customer.tag', icon: 'assets/images/mail/mark-black.png' },
-  translate: { label: 'mail.translation', icon: 'assets/images/mail/translate.png' },
-  memo: { label: 'mail.memo', icon: 'assets/images/mail/memo.png' },
-};
 
 export type MailDetailPageProps = {
   /** Given when a notification opens the page outside the route table. */
@@ -143,56 +117,25 @@ export function MailDetailPage({ args: given }: MailDetailPageProps) {
   });
 
   const openMore = (reminderId: string | null) =>
-    showActionGridSheet((close) =>
-      detailMoreEntries(hasPermission).map((entry) => (
-        <SelectableChip
-          key={entry}
-          iconAsset={moreLooks[entry].icon}
-          label={translateKey(moreLooks[entry].label)}
-          onTap={() => void actions.runMoreEntry(entry, close, reminderId)}
-        />
-      )),
-    );
+    openDetailMoreSheet(detailMoreEntries(hasPermission), (entry, close) => {
+      void actions.runMoreEntry(entry, close, reminderId);
+    });
 
   const appBarActions = (record: LoadedMail | undefined) =>
     showActions ? (
-      <div className={styles.appBarActions}>
-        <button
-          type="button"
-          className={styles.labelAs}
-          onClick={() => void (record && actions.openMarkSheet())}
-        >
-          {translateKey('mail.label_as')}
-          <GlyphIcon codePoint={0xe098} size={14} />
-        </button>
-        {showsDeleteIcon(boxId, listRow, hasPermission) && (
-          <button
-            type="button"
-            className={styles.deleteIcon}
-            aria-label={translateKey('common.delete')}
-            onClick={() => void (record && actions.deleteMail())}
-          >
-            <img src={assetUrl('assets/images/common/delete-black.png')} alt="" />
-          </button>
-        )}
-      </div>
+      <DetailTitleActions
+        showDelete={showsDeleteIcon(boxId, listRow, hasPermission)}
+        onMark={() => void (record && actions.openMarkSheet())}
+        onDelete={() => void (record && actions.deleteMail())}
+      />
     ) : null;
 
   const bottomBar = ({ mail, reminder }: LoadedMail) =>
     showActions ? (
-      <nav className={styles.bar} aria-label={translateKey('common.more')}>
-        {detailBarButtons(mail, hasPermission).map((button) => (
-          <button
-            key={button}
-            type="button"
-            className={styles.barItem}
-            onClick={() => actions.runBarButton(button, () => openMore(reminder?.id ?? null))}
-          >
-            <img src={assetUrl(`assets/images/${barLooks[button].icon}.png`)} alt="" />
-            {translateKey(barLooks[button].label)}
-          </button>
-        ))}
-      </nav>
+      <DetailActionBar
+        buttons={detailBarButtons(mail, hasPermission)}
+        onButton={(button) => actions.runBarButton(button, () => openMore(reminder?.id ?? null))}
+      />
     ) : null;
 
   // The row's copy draws at once; a list row opens the body's request from the content view.
@@ -200,15 +143,8 @@ export function MailDetailPage({ args: given }: MailDetailPageProps) {
 
   const body = ({ mail, reminder, senders, recipients, copies, content, preview: early }: LoadedMail) => {
     const attachments = mail.attachmentList ?? [];
-    const chip = sendStateChip(mail.status);
-    const starred = mail.isAsterisk === 1;
-    const noReply = mail.avoidReply === true;
     const subject = mail.subject ?? '';
-    const highlighted =
-      listRow !== null &&
-      searchKeyword !== null &&
-      searchKeyword !== '' &&
-      listRow.highlightFieldMap?.['subject'] != null;
+    const highlighted = subjectHighlighted(listRow, searchKeyword);
     const toAttachments = () => {
       const node = scroll.current;
       if (node) node.scrollTo({ top: node.scrollHeight, behavior: 'smooth' });
@@ -224,46 +160,18 @@ export function MailDetailPage({ args: given }: MailDetailPageProps) {
         >
           <h1 className={styles.subject} dir="auto">
             {highlighted
-              ? buildHighlightedText(subject === '' ? '无主题' : subject, searchKeyword, { maxLines: 2 })
+              ? buildHighlightedText(subject === '' ? '无主题' : subject, searchKeyword ?? '', {
+                  maxLines: 2,
+                })
               : subject}
           </h1>
-          {chip === null && !starred && !noReply && attachments.length === 0 ? (
-            <div className={styles.stateGap} data-testid="state-gap" />
-          ) : (
-            <div className={styles.stateRow}>
-              {chip && (
-                <span className={styles.stateChip} style={{ color: chip.color, background: chip.background }}>
-                  {translateKey(chip.key)}
-                </span>
-              )}
-              {noReply && (
-                <img
-                  className={styles.markIcon}
-                  src={assetUrl('assets/images/mail/no-reply.png')}
-                  alt=""
-                  data-testid="no-reply-mark"
-                />
-              )}
-              {starred && (
-                <img
-                  className={styles.markIcon}
-                  src={assetUrl('assets/images/customer/star_full_icon.png')}
-                  alt=""
-                  data-testid="star-mark"
-                />
-              )}
-              {attachments.length > 0 && (
-                <button type="button" className={styles.attachmentChip} onClick={toAttachments}>
-                  <img
-                    className={styles.markIcon}
-                    src={assetUrl('assets/images/common/file_icon.png')}
-                    alt=""
-                  />
-                  {attachments.length}
-                </button>
-              )}
-            </div>
-          )}
+          <MailStateRow
+            chip={sendStateChip(mail.status)}
+            starred={mail.isAsterisk === 1}
+            noReply={mail.avoidReply === true}
+            attachmentCount={attachments.length}
+            onAttachments={toAttachments}
+          />
           {reminder && reminder.content ? (
             <button
               type="button"
@@ -278,9 +186,7 @@ export function MailDetailPage({ args: given }: MailDetailPageProps) {
           ) : null}
           <MailAddressHeader
             mail={mail}
-            conflictOperatorId={
-              listRow?.conflict === true ? (listRow.conflictOperatorId?.toString() ?? null) : null
-            }
+            conflictOperatorId={conflictOperatorOf(listRow)}
             senders={senders}
             recipients={recipients}
             copies={copies}

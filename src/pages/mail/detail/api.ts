@@ -8,6 +8,7 @@ import {
   readMailApprovalRecord,
   readMailReminder,
 } from '@/pages/mail/detail/models/mailReminder';
+import { MarkType } from '@/pages/mail/detail/models/markType';
 
 const ids = (list: readonly string[]) => list.map(wireId);
 
@@ -42,9 +43,7 @@ export async function fetchMailDetail(
   return parseMailDetail(data);
 }
 
-/** The kinds of "emails/mark": read, unread, no reply needed and its removal, star and its removal. */
-export const MarkType = { read: 0, unread: 1, noReply: 2, unmarkNoReply: 3, star: 4, unstar: 5 } as const;
-export type MarkType = (typeof MarkType)[keyof typeof MarkType];
+export { MarkType };
 
 /** POST "emails/mark" {idArray, markType}: success carries the number of mails marked. */
 export async function markMails(

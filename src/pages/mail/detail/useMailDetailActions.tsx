@@ -1,4 +1,4 @@
-import { translateKey, type TextKey } from '@/core/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { onlineTranslationUrl } from '@/core/environment';
 import type { Navigator } from '@/core/navigator';
 import { fireOperationEvent } from '@/core/operationEventBus';
@@ -10,7 +10,6 @@ import {
   distributeMails,
   fetchDetailReminder,
   forwardMailsInternally,
-  MarkType,
   markMails,
   mergeMails,
   resendMails,
@@ -27,6 +26,13 @@ import {
   translationText,
 } from '@/pages/mail/detail/logic/detailRules';
 import type { LoadedMail } from '@/pages/mail/detail/loadMailDetail';
+import {
+  barAction,
+  composeArgsFrom,
+  type DetailComposeType,
+} from '@/pages/mail/detail/logic/detailActionRules';
+import { detailMarkedFields, detailMarkState, markSuccessKey } from '@/pages/mail/detail/logic/markRules';
+import { markedFields, markMenuEntries, markTypeOf } from '@/pages/mail/logic/mailOperationRules';
 import { applySavedDraft, readSavedDraft } from '@/pages/mail/detail/logic/savedDraft';
 import type { MailReminder } from '@/pages/mail/detail/models/mailReminder';
 import { MailRowChanged } from '@/pages/mail/models/mailRowChange';
@@ -64,8 +70,6 @@ export function plainTextOfHtml(html: string): string {
   return body.textContent ?? '';
 }
 
-export type MarkKind = 'star' | 'unRead' | 'noReply' | 'garbage';
-
 /** The detail page's actions; each acts only on the outcome its request answers. */
 export function useMailDetailActions(host: DetailActionsHost) {
   const { navigator, loaded, listRow, change, setReminder, isMounted } = host;
@@ -73,24 +77,10 @@ export function useMailDetailActions(host: DetailActionsHost) {
   const mailId = mail?.id ?? null;
 
   const compose = (args: MailComposeArgs) => navigator?.pushNamed('/mail/compose', args) ?? Promise.resolve();
-  const composeFrom = (
-    composeType: 'ctReply' | 'ctReplyAll' | 'ctForward' | 'ctReplyAllWithAttachment' | 'ctReSend',
-  ) => {
-    if (mailId === null) return Promise.resolve();
-    const withAddresses = composeType === 'ctReply' || composeType === 'ctReplyAll';
-    return compose({
-      composeType,
-      mailId,
-      ...(withAddresses
-        ? {
-            originalAddresses: (loaded?.recipients ?? []).map(({ displayName, address }) => ({
-              displayName,
-              address,
-            })),
-          }
-        : {}),
-    });
-  };
+  const composeFrom = (composeType: DetailComposeType) =>
+    mailId === null
+      ? Promise.resolve()
+      : compose(composeArgsFrom(composeType, mailId, loaded?.recipients ?? []));
   const closePage = (result?: true) => {
     if (isMounted()) navigator?.pop(result);
   };
@@ -118,59 +108,27 @@ export function useMailDetailActions(host: DetailActionsHost) {
 
   const openMarkSheet = async () => {
     if (!mail || mailId === null) return;
-    const starred = mail.isAsterisk === 1;
-    const noReply = mail.avoidReply === true;
-    const kinds: MarkKind[] = [
-      'star',
-      'unRead',
-      'noReply',
-      ...(mail.emailType === 0 ? (['garbage'] as const) : []),
-    ];
-    const labels: Record<MarkKind, TextKey> = {
-      star: starred ? 'mail.untop_the_star' : 'mail.top_the_star',
-      unRead: 'mail.mark_as_unread',
-      noReply: noReply ? 'mail.unmark_no_reply' : 'mail.mark_no_reply',
-      garbage: 'mail.mark_it_as_spam',
-    };
+    const state = detailMarkState(mail);
+    const entries = markMenuEntries(state, mail.emailType === 0);
     const choice = await showOptionSheet({
       title: translateKey('mail.label_as'),
-      options: kinds.map((kind) => translateKey(labels[kind])),
+      options: entries.map((entry) => translateKey(entry.label)),
       showSearch: false,
     });
-    const kind = choice === undefined ? undefined : kinds[choice.index];
+    const kind = choice === undefined ? undefined : entries[choice.index]?.kind;
     if (kind === undefined) return;
     if (kind === 'garbage') {
       await openMarkAsSpamSheet([{ emailId: mailId, address: mailCounterpartAddress(mail) }]);
       return;
     }
-    const markType =
-      kind === 'star'
-        ? starred
-          ? MarkType.unstar
-          : MarkType.star
-        : kind === 'unRead'
-          ? MarkType.unread
-          : noReply
-            ? MarkType.unmarkNoReply
-            : MarkType.noReply;
-    let count = 0;
-    try {
-      count = await markMails([mailId], markType);
-    } catch {
-      return;
-    }
+    const markType = markTypeOf(kind, state);
+    // A failed mark is told by the request layer and changes nothing.
+    const count = await markMails([mailId], markType).catch(() => 0);
     if (count <= 0) return;
-    void showIconToast(translateKey(kind === 'star' ? 'common.bind_result_success' : 'dialog.mark_success'));
-    if (kind === 'star') {
-      change((now) => ({ ...now, mail: { ...now.mail, isAsterisk: starred ? 0 : 1 } }));
-      rowChanged({ isAsterisk: !starred });
-    } else if (kind === 'unRead') {
-      change((now) => ({ ...now, mail: { ...now.mail, hasRead: false } }));
-      rowChanged({ hasRead: false });
-    } else {
-      change((now) => ({ ...now, mail: { ...now.mail, avoidReply: !noReply } }));
-      rowChanged({ avoidReply: noReply ? 0 : 1 });
-    }
+    void showIconToast(translateKey(markSuccessKey(kind)));
+    const row = markedFields(markType);
+    change((now) => ({ ...now, mail: { ...now.mail, ...detailMarkedFields(row) } }));
+    rowChanged(row);
   };
 
   const deleteMail = async () => {
@@ -267,23 +225,17 @@ export function useMailDetailActions(host: DetailActionsHost) {
   };
 
   const runBarButton = (button: BarButton, openMore: () => void) => {
-    switch (button) {
-      case 'send':
+    const action = barAction(button, mail?.boxId ?? null);
+    if ('compose' in action) return void composeFrom(action.compose);
+    switch (action.run) {
+      case 'resend':
         return void resend();
-      case 'reply':
-        return void composeFrom('ctReply');
-      case 'replyAll':
-        return void composeFrom('ctReplyAll');
-      case 'forward':
-        return void composeFrom('ctForward');
       case 'more':
         return openMore();
-      case 'approval':
+      case 'approve':
         return void approve();
-      case 'edit':
+      case 'editSaved':
         return void editSaved();
-      case 'editAgain':
-        return void (mail?.boxId === -3 ? editSaved() : composeFrom('ctReSend'));
       case 'trace':
         return traceResult();
     }

@@ -1,6 +1,6 @@
 import type { MailListItem } from '@/models/mailListItem';
 import type { TextKey } from '@/models/textKeys';
-import { MarkType } from '@/pages/mail/detail/api';
+import { MarkType } from '@/pages/mail/detail/models/markType';
 import { MailPermission, mayDeleteInBox } from '@/pages/mail/detail/logic/detailRules';
 import { MailBox } from '@/pages/mail/models/mailBoxes';
 

@@ -16,12 +16,8 @@ import {
 } from '@/pages/mail/logic/boxPickerRules';
 import type { MoveTarget } from '@/pages/mail/logic/mailOperationRules';
 import type { ContactBoxRow, MailBoxNode } from '@/pages/mail/models/mailBoxes';
-import {
-  type BoxPickerConfig,
-  type BoxPickerLevel,
-  type BoxPickerRow,
-  MailBoxPicker,
-} from '@/pages/mail/operations/MailBoxPicker';
+import type { BoxPickerConfig, BoxPickerLevel, BoxPickerRow } from '@/pages/mail/operations/boxPicker';
+import { MailBoxPicker } from '@/pages/mail/operations/MailBoxPicker';
 import { searchHistoryKey } from '@/store/searchHistory';
 import { userSession } from '@/store/userSession';
 import { showSheet } from '@/ui/feedback/showSheet';

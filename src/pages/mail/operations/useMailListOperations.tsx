@@ -4,7 +4,7 @@ import { appNavigatorKey } from '@/core/navigator';
 import type { MailListItem } from '@/models/mailListItem';
 import { OperationBar } from '@/pickers/recordModule/OperationBar';
 import { requestMailApproval } from '@/pages/mail/compose/useComposeSend';
-import { MarkType } from '@/pages/mail/detail/api';
+import { MarkType } from '@/pages/mail/detail/models/markType';
 import { hasPermission } from '@/pages/mail/detail/useMailDetailActions';
 import {
   type BulkBarEntry,
@@ -18,6 +18,7 @@ import {
   swipeActionKinds,
   type SwipeKind,
 } from '@/pages/mail/logic/mailOperationRules';
+import { swipeLabelKey, swipeLooks } from '@/pages/mail/logic/swipeLooks';
 import { validateMailForSend } from '@/pages/mail/operations/validateMailForSend';
 import {
   deleteMails,
@@ -50,38 +51,6 @@ export type MailListOperationsOptions = {
 };
 
 const idOf = (item: MailListItem) => item.id ?? '';
-
-const swipeLooks: Record<SwipeKind, { background: string }> = {
-  delete: { background: '#F2475B' },
-  restore: { background: '#7791E1' },
-  editAgain: { background: '#FFAE4E' },
-  approve: { background: '#7791E1' },
-  send: { background: '#FFAE4E' },
-  mark: { background: '#FFAE4E' },
-  createRecord: { background: '#7777EE' },
-  view: { background: '#FFAE4E' },
-};
-
-function swipeLabel(kind: SwipeKind, item: MailListItem): string {
-  switch (kind) {
-    case 'delete':
-      return translateKey(item.boxId === MailBox.recycleBin ? 'common.delete_completely' : 'common.delete');
-    case 'restore':
-      return translateKey('common.recover');
-    case 'editAgain':
-      return translateKey('common.edit_again');
-    case 'approve':
-      return translateKey('module.approval');
-    case 'send':
-      return translateKey('mail.send');
-    case 'mark':
-      return translateKey(item.hasRead === true ? 'mail.mark_as_unread' : 'mail.mark_as_read');
-    case 'createRecord':
-      return translateKey('mail.documentation');
-    default:
-      return translateKey('mail.check_email');
-  }
-}
 
 /**
  * The one operation layer of the mail lists: the selection bar and the rows' swipe actions. Every
@@ -253,7 +222,7 @@ export function useMailListOperations({
       if (selection?.isSelectMode || !rowSwipes(layout, item, latest.current.boxId)) return [];
       return swipeActionKinds(layout, item, latest.current.boxId, hasPermission).map((kind) => ({
         key: kind,
-        label: swipeLabel(kind, item),
+        label: translateKey(swipeLabelKey(kind, item)),
         background: swipeLooks[kind].background,
         onTap: (close) => {
           close();
