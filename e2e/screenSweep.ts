@@ -1,0 +1,154 @@
+import { readFileSync } from 'node:fs';
+import type { Locator } from 'playwright-core';
+import type { AppSession } from './browser';
+import { chineseOnlyTexts, localeTexts, screenProblems } from './screenChecks';
+import { signInAs } from './signInAs';
+
+// Every page one tap away from the home tabs (the module tab, the workbench, marketing, me), in both
+// languages at both phone widths: no locale text clipped, no Chinese of the app's own on an English
+// screen, nothing past the right edge, and a back button that leaves the page.
+
+type Table = { [key: string]: string | Table };
+const tables = {
+  zh: JSON.parse(readFileSync('public/locale/zh.json', 'utf8')) as Table,
+  en: JSON.parse(readFileSync('public/locale/en.json', 'utf8')) as Table,
+};
+const text = (language: 'zh' | 'en', key: string): string =>
+  key.split('.').reduce<string | Table>((table, part) => (table as Table)[part]!, tables[language]) as string;
+
+let app: AppSession;
+
+/** Pages drawn on the stack; the last visible one is on top. */
+const pages = () => app.page.locator('[data-route]');
+const shown = () => pages().filter({ visible: true }).last();
+/** Sheets, dialogs and pickers open above the pages. */
+const overlays = () =>
+  app.page.locator('.adm-popup, .adm-center-popup-wrap, .adm-mask').filter({ visible: true });
+
+const historyState = () => app.page.evaluate(() => JSON.stringify(history.state));
+
+type Entry = { tab: string; name: string; index: number };
+
+const panelOf = (tab: string) => app.page.getByRole('tabpanel', { name: tab, exact: true });
+
+/** The buttons of a home tab, each tapped once: named by their label's first line. */
+async function entriesOf(tab: string, skip: RegExp): Promise<Entry[]> {
+  const panel = panelOf(tab);
+  await panel.getByRole('button').first().waitFor();
+  await app.serviceSettled();
+  const names = await panel
+    .getByRole('button')
+    .evaluateAll((buttons) =>
+      buttons.map((button) =>
+        (button.getAttribute('aria-label') ?? (button as HTMLElement).innerText)
+          .trim()
+          .split('\n')[0]!
+          .trim(),
+      ),
+    );
+  return names
+    .map((name, index) => ({ tab, name, index }))
+    .filter((entry) => entry.name && !skip.test(entry.name));
+}
+
+const problemsFound: string[] = [];
+
+async function check(where: string, scope: Locator, language: 'zh' | 'en'): Promise<void> {
+  const found = await screenProblems(scope, {
+    own: localeTexts(language),
+    foreign: language === 'en' ? chineseOnlyTexts() : [],
+  });
+  for (const clipped of found.clipped) problemsFound.push(`${where}: clipped "${clipped}"`);
+  for (const chinese of found.chinese) problemsFound.push(`${where}: Chinese "${chinese}"`);
+  for (const element of found.pastEdge) problemsFound.push(`${where}: past the right edge ${element}`);
+  for (const pair of found.overlapping) problemsFound.push(`${where}: overlapping ${pair}`);
+}
+
+/** Opens every entry of the home tabs in `language` at `width` px: the problems found, none when right. */
+export async function sweepScreens(language: 'zh' | 'en', width: number): Promise<string[]> {
+  problemsFound.length = 0;
+  app = await signInAs({ language });
+  try {
+    await sweepTabs(language, width);
+  } finally {
+    await app.close();
+  }
+  return [...problemsFound];
+}
+
+async function sweepTabs(language: 'zh' | 'en', width: number): Promise<void> {
+  await app.page.setViewportSize({ width, height: 812 });
+  // The title bar's back arrow, or the cancel of a search or form page.
+  const backNames = new RegExp(`^(${text(language, 'common.return')}|${text(language, 'common.cancel')})$`);
+  const tabs = ['home.workspace', 'home.sale', 'home.module', 'home.profile'].map((key) =>
+    text(language, key),
+  );
+  // Entries that dial, clear the cache or sign out open no page.
+  const skip = new RegExp(
+    ['profile.national_service_hotline', 'common.clear_cache', 'common.logout']
+      .map((key) => `^${text(language, key)}`)
+      .join('|'),
+  );
+  for (const tab of tabs) {
+    await app.page.getByRole('tab', { name: tab, exact: true }).click();
+    await app.animationsDone();
+    await app.serviceSettled();
+    await app.screenshot(`sweep-${language}-${width}-${tab}`);
+    await check(`${tab} tab`, panelOf(tab), language);
+    for (const entry of await entriesOf(tab, skip)) {
+      const where = `${entry.tab} > ${entry.name} (${entry.index})`;
+      const before = await pages().count();
+      const entryState = await historyState();
+      const tapped = await panelOf(tab)
+        .getByRole('button')
+        .nth(entry.index)
+        .click({ timeout: 10000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!tapped) {
+        problemsFound.push(`${where}: cannot be tapped`);
+        await app.screenshot(`sweep-${language}-${width}-${entry.tab}-${entry.index}-untapped`);
+        continue;
+      }
+      // Every page and overlay is a history entry of its own.
+      const opened = await expect
+        .poll(historyState, { timeout: 5000 })
+        .not.toBe(entryState)
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!opened) {
+        problemsFound.push(`${where}: opens nothing the back key closes`);
+        await app.screenshot(`sweep-${language}-${width}-${entry.tab}-${entry.index}-nothing`);
+        // A menu drawn in place closes on a second tap.
+        await panelOf(tab).getByRole('button').nth(entry.index).click({ force: true });
+        await app.animationsDone();
+        continue;
+      }
+      await app.animationsDone();
+      await app.serviceSettled();
+      await app.animationsDone();
+      if ((await pages().count()) === before) {
+        // A sheet or dialog: checked where it stands, closed by the back key.
+        await check(`${where} (sheet)`, overlays(), language);
+        await app.page.goBack();
+        await expect.poll(() => overlays().count()).toBe(0);
+        continue;
+      }
+      await app.screenshot(`sweep-${language}-${width}-${entry.tab}-${entry.index}`);
+      await check(where, shown(), language);
+      const backButton = shown().getByRole('button', { name: backNames });
+      if ((await backButton.count()) === 0) {
+        problemsFound.push(`${where}: no way back`);
+        await app.page.goBack();
+      } else {
+        await backButton.first().click();
+      }
+      await expect.poll(() => pages().count()).toBe(before);
+      await app.animationsDone();
+    }
+  }
+}
