@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import vitest from '@vitest/eslint-plugin';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -19,6 +20,9 @@ const noSecretLogging = {
     "CallExpression[callee.object.name='console'] :matches(Identifier, Literal, TemplateElement)[name=/token|password|passwd|pwd|captcha|secret|credential/i]",
   message: 'Do not log tokens, passwords, codes or credentials.',
 };
+
+// The assert helpers of src/test and e2e/: a test calling one asserts.
+const assertHelpers = ['expectFailureTold', 'expectSendFailureShown'];
 
 const axiosOnlyInNet = { name: 'axios', message: 'Only src/net talks HTTP.' };
 
@@ -166,5 +170,24 @@ export default tseslint.config(
         { property: 'waitForTimeout', message: 'Wait for the state the test checks (e2e/stable.ts).' },
       ],
     },
+  },
+  {
+    // A test that cannot fail tests nothing: every test asserts, unconditionally, and none is focused or
+    // skipped. The project's own assert helpers count as assertions.
+    files: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'e2e/**/*.e2e.ts'],
+    plugins: { vitest },
+    rules: {
+      'vitest/no-conditional-expect': 'error',
+      'vitest/no-focused-tests': 'error',
+      'vitest/no-disabled-tests': 'error',
+      'vitest/valid-expect': 'error',
+      'vitest/expect-expect': ['error', { assertFunctionNames: ['expect', 'expect.*', ...assertHelpers] }],
+    },
+  },
+  {
+    // A promise a test drops settles after the test has passed; only tests are linted with types.
+    files: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'e2e/**/*.e2e.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
 );
