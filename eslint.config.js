@@ -21,8 +21,9 @@ const noSecretLogging = {
   message: 'Do not log tokens, passwords, codes or credentials.',
 };
 
-// The assert helpers of src/test and e2e/: a test calling one asserts.
-const assertHelpers = ['expectFailureTold', 'expectSendFailureShown'];
+// What asserts in a test: expect and the project's expect… helpers (src/test), fast-check's property runs,
+// and in a browser run a locator's wait for the state it names.
+const assertFunctionNames = ['expect', 'expect*', 'expect.**', 'fc.assert', '**.waitFor'];
 
 const axiosOnlyInNet = { name: 'axios', message: 'Only src/net talks HTTP.' };
 
@@ -180,8 +181,9 @@ export default tseslint.config(
       'vitest/no-conditional-expect': 'error',
       'vitest/no-focused-tests': 'error',
       'vitest/no-disabled-tests': 'error',
-      'vitest/valid-expect': 'error',
-      'vitest/expect-expect': ['error', { assertFunctionNames: ['expect', 'expect.*', ...assertHelpers] }],
+      // Vitest's expect takes a message as its second argument.
+      'vitest/valid-expect': ['error', { maxArgs: 2 }],
+      'vitest/expect-expect': ['error', { assertFunctionNames }],
     },
   },
   {

@@ -339,7 +339,7 @@ describe('the upload queue', () => {
       // Code 100 ended the session and its token: the user signs in again first.
       if (name === 'code 100') userSession.token = openSession(1001, 2001).token;
       // The retry reports the stored object again and completes.
-      recoverUpload(task);
+      await recoverUpload(task);
       await vi.waitFor(() => expect(task.status).toBe('complete'));
       expect(succeeded).toBe(true);
     },

@@ -45,14 +45,14 @@ describe('SidePanel', () => {
     return { controller, onOpenChanged };
   };
 
-  it('opened and closed at once leaves no overlay once the slide back has ended', () => {
+  it('opened and closed at once leaves no overlay once the slide back has ended', async () => {
     vi.useFakeTimers();
     const { onOpenChanged } = renderPanel();
     fireEvent.click(screen.getByText('filter'));
     fireEvent.click(document.querySelector('.sidePanelScrim') as HTMLElement);
     expect(onOpenChanged.mock.calls).toEqual([[true], [false]]);
     expect(nav.open[0]?.released).toBe(true);
-    act(() => vi.advanceTimersByTime(sidePanelMs));
+    await act(() => vi.advanceTimersByTime(sidePanelMs));
     expect(screen.queryByTestId('side-panel')).toBeNull();
   });
 
