@@ -140,8 +140,7 @@ describe('record codes', () => {
     renderForm(record);
     await fetchAutoNumber(session);
     const value = String(customFieldValue(field(record, 'code')));
-    if (typeof expected === 'string') expect(value).toBe(expected);
-    else expect(value).toMatch(expected);
+    expect(value).toEqual(typeof expected === 'string' ? expected : expect.stringMatching(expected));
     expect(screen.queryByTestId('app-toast') !== null).toBe(toast);
     expect(session.firstFetch).toBe(false);
   });

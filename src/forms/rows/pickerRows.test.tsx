@@ -169,8 +169,7 @@ describe('area rows', () => {
     const options = await areaSheetOptions(row);
     // The stand-in lists every division, so a list holds the named ones, or only the column's own.
     const shown = options.map((option) => option['chineseName']);
-    if (names[0] === '自填') expect(shown).toEqual(names);
-    else expect(shown).toEqual(expect.arrayContaining(names));
+    expect(shown).toEqual(names[0] === '自填' ? names : expect.arrayContaining(names));
   });
 
   it('two openings of the province sheet ask for the provinces once', async () => {

@@ -32,8 +32,9 @@ describe('number rows', () => {
     fireEvent.blur(input());
     expect(input()).toHaveValue(shown);
     expect(customFieldValue(column)).toBe(shown);
-    if (typed === 'abc')
-      expect(screen.getByRole('alert')).toHaveTextContent(translateKey('common.number_required'));
+    expect(screen.queryByRole('alert')?.textContent ?? null).toEqual(
+      typed === 'abc' ? expect.stringContaining(translateKey('common.number_required')) : null,
+    );
   });
 
   it.each([
@@ -45,8 +46,9 @@ describe('number rows', () => {
     renderForm(form);
     fireEvent.change(input(), { target: { value: typed } });
     fireEvent.blur(input());
-    if (error) expect(screen.getByRole('alert')).toHaveTextContent(translateKey(error));
-    else expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.queryByRole('alert')?.textContent ?? null).toEqual(
+      error ? expect.stringContaining(translateKey(error)) : null,
+    );
   });
 
   it.each([

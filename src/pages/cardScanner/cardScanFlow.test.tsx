@@ -75,10 +75,13 @@ describe('checkLookupQuota', () => {
     if (plan) await control(plan);
     const navigator = setUp();
     const checked = checkLookupQuota(navigator as never);
-    if (notice) {
-      expect(await screen.findByText('名片识别额度已用完，请联系管理员增加额度')).toBeInTheDocument();
-      await userEvent.click(screen.getByRole('button', { name: '确定' }));
-    }
+    // The notice stays until it is answered; the camera opens at once.
+    const answered = notice
+      ? screen
+          .findByText('名片识别额度已用完，请联系管理员增加额度')
+          .then(() => userEvent.click(screen.getByRole('button', { name: '确定' })))
+      : Promise.resolve();
+    await answered;
     await checked;
     expect(navigator.pushPage).toHaveBeenCalledTimes(notice ? 0 : 1);
   });
