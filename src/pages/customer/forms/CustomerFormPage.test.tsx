@@ -177,13 +177,10 @@ describe('the edit form', () => {
     const name = await input('客户名称');
     if (typed) await userEvent.type(name, '宁波新海贸易');
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
-    if (typed) {
-      expect(await screen.findByText('是否保存本次修改？')).toBeInTheDocument();
-      expect(pop).not.toHaveBeenCalled();
-    } else {
-      await waitFor(() => expect(pop).toHaveBeenCalled());
-      expect(screen.queryByText('是否保存本次修改？')).not.toBeInTheDocument();
-    }
+    // Changed, the page asks and stays; untouched, it goes at once.
+    await (typed ? screen.findByText('是否保存本次修改？') : waitFor(() => expect(pop).toHaveBeenCalled()));
+    expect(pop).toHaveBeenCalledTimes(typed ? 0 : 1);
+    expect(screen.queryByText('是否保存本次修改？') !== null).toBe(typed);
   });
 });
 

@@ -61,7 +61,7 @@ describe('the uncontacted customer card', () => {
     const badge = container.querySelector('span[aria-hidden]') as HTMLElement;
     expect(badge.style.background).toBe(rgb(colour ?? ''));
     expect(badge.textContent).toBe(letter);
-    if (!name) expect(screen.getAllByText(translateKey('customer.not_available')).length).toBeGreaterThan(0);
+    expect(container.querySelector('.name')?.textContent).toBe(name);
   });
 
   it('opens the customer on a tap, but only toggles it while selecting', () => {
