@@ -105,8 +105,9 @@ describe('the product picker for mail', () => {
     const navigator = openPicker({ source, templateRequired: true });
     searchFor('abc');
     await screen.findAllByText(/^ABC-001/);
-    if (noTemplate) await waitFor(() => expect(listed).toBe(true), { timeout: 3000 });
-    else await screen.findByText(/^使用模板：.+, 格式 HTML$/, {}, { timeout: 3000 });
+    // Without a usable template the list has been asked for; with one, its line shows.
+    const ready = () => (noTemplate ? listed : screen.queryByText(/^使用模板：.+, 格式 HTML$/) !== null);
+    await waitFor(() => expect(ready()).toBe(true), { timeout: 3000 });
     fireEvent.click(screen.getByText('确定'));
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(navigator.pop).not.toHaveBeenCalled();

@@ -156,12 +156,12 @@ describe('the quick quote page', () => {
       server.use(http.post('*/rapi/bmsappv2/app/quote/addQuickQuote', answer, { once: true }));
       await save();
       await waitFor(() => expect(screen.queryByText('保存中')).not.toBeInTheDocument());
-      if (text === '')
-        await waitFor(() =>
-          expect(navigator.pushNamed).toHaveBeenCalledWith('/login/go_login_page', expect.anything()),
-        );
-      // "Save failed" over the reason.
-      else expect((await screen.findAllByText((shown) => shown.includes(text))).length).toBeGreaterThan(0);
+      // "Save failed" over the reason; code 100 opens the login page.
+      const told = () =>
+        text === ''
+          ? navigator.pushNamed.mock.calls.some(([route]) => route === '/login/go_login_page')
+          : screen.queryAllByText((shown) => shown.includes(text)).length > 0;
+      await waitFor(() => expect(told()).toBe(true));
       expect(screen.queryByText('保存成功')).not.toBeInTheDocument();
       expect(navigator.pushReplacementPage).not.toHaveBeenCalled();
       expect(input(cards()[0] as HTMLElement, 'b_quote_num')).toHaveValue('3.00');
