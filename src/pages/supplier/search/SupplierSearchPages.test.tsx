@@ -115,7 +115,8 @@ describe('SupplierSearchPage', () => {
     await waitFor(() => expect(sent('supplierList/suppliers/search')).toHaveLength(flags.length));
     expect(sent('supplierList/suppliers/search').every((body) => !('searchFieldNames' in body))).toBe(true);
     await waitFor(() => expect(tabLabels()[0]).toMatch(/^供应商 [1-9]/));
-    if (flags.length === 1) expect(tabLabels()).toHaveLength(1);
+    // One tab per flag counted: the pool's only with its right.
+    expect(tabLabels()).toHaveLength(flags.length);
   });
 
   it('sends the chosen field on the sections and the count', async () => {
