@@ -70,11 +70,10 @@ describe('conditionDisplayText', () => {
     (controller.current as Record<string, unknown>)[name] = value;
     const column = new CustomColumn({ columnName: name, value: untouched });
     expect(conditionDisplayText(controller, name, column, fit)).toBe(shown);
-    if (stored === 'list') {
-      // The row's sheet gets the service's maps of the chosen records.
-      expect(Array.isArray(column.value)).toBe(true);
-      expect(column.value as unknown[]).toHaveLength((value as unknown[]).length);
-    } else expect(column.value).toBe(stored);
+    // The row's sheet gets the service's maps of the chosen records, one per record.
+    expect(column.value).toEqual(
+      stored === 'list' ? (value as unknown[]).map(() => expect.anything()) : stored,
+    );
   });
 
   it('an unknown name leaves the column and shows nothing', () => {

@@ -288,8 +288,9 @@ describe('the upload queue', () => {
     server.events.removeListener('request:start', record);
     const sent = bodies[0]!;
     expect(sent).toContain(`"catalogueId":${expected.catalogueId}`);
-    expect(sent.includes('"shareType"')).toBe('shareType' in expected);
-    if ('shareType' in expected) expect(sent).toContain(`"shareType":${expected.shareType}`);
+    expect((JSON.parse(sent) as { shareType?: number }).shareType).toBe(
+      'shareType' in expected ? expected.shareType : undefined,
+    );
     expect(JSON.parse(sent)).toMatchObject({
       name: '装箱单.txt',
       size: 1000,
