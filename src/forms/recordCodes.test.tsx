@@ -140,7 +140,12 @@ describe('record codes', () => {
     renderForm(record);
     await fetchAutoNumber(session);
     const value = String(customFieldValue(field(record, 'code')));
-    expect(value).toEqual(typeof expected === 'string' ? expected : expect.stringMatching(expected));
+    // A text is matched whole.
+    expect(value).toMatch(
+      typeof expected === 'string'
+        ? new RegExp(`^${expected.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)
+        : expected,
+    );
     expect(screen.queryByTestId('app-toast') !== null).toBe(toast);
     expect(session.firstFetch).toBe(false);
   });

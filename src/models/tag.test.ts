@@ -27,10 +27,10 @@ describe('tag records', () => {
       try {
         return parseTagLabel(map);
       } catch (error) {
-        return String(error);
+        return String(error).includes('"hasUse"') ? 'refused "hasUse"' : error;
       }
     };
-    expect(read()).toEqual(expected ?? expect.stringContaining('"hasUse"'));
+    expect(read()).toEqual(expected ?? 'refused "hasUse"');
   });
 
   it('keeps an id beyond 2^53 digit for digit', () => {

@@ -377,10 +377,10 @@ describe('the result rule', () => {
     const answer = postRequest('x', { carries });
     const settled = await answer.then(
       () => 'answered',
-      (error: unknown) => error,
+      (error: { kind?: unknown; message?: unknown }) => ({ kind: error.kind, message: error.message }),
     );
     expect(settled).toEqual(
-      succeeds ? 'answered' : expect.objectContaining({ kind: 'format', message: 'dialog.data_exception_again' }),
+      succeeds ? 'answered' : { kind: 'format', message: 'dialog.data_exception_again' },
     );
     expect(shown()).toEqual(succeeds ? [] : [['failure', 'dialog.data_exception_again']]);
   });

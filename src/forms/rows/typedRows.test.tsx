@@ -32,9 +32,9 @@ describe('number rows', () => {
     fireEvent.blur(input());
     expect(input()).toHaveValue(shown);
     expect(customFieldValue(column)).toBe(shown);
-    expect(screen.queryByRole('alert')?.textContent ?? null).toEqual(
-      typed === 'abc' ? expect.stringContaining(translateKey('common.number_required')) : null,
-    );
+    const alert = screen.queryByRole('alert')?.textContent ?? null;
+    expect(alert !== null).toBe(typed === 'abc');
+    expect(alert ?? '').toContain(typed === 'abc' ? translateKey('common.number_required') : '');
   });
 
   it.each([
@@ -46,9 +46,9 @@ describe('number rows', () => {
     renderForm(form);
     fireEvent.change(input(), { target: { value: typed } });
     fireEvent.blur(input());
-    expect(screen.queryByRole('alert')?.textContent ?? null).toEqual(
-      error ? expect.stringContaining(translateKey(error)) : null,
-    );
+    const alert = screen.queryByRole('alert')?.textContent ?? null;
+    expect(alert !== null).toBe(Boolean(error));
+    expect(alert ?? '').toContain(error ? translateKey(error) : '');
   });
 
   it.each([

@@ -86,7 +86,9 @@ describe('the purchase and payment lists', () => {
       expect(screen.getByRole('heading')).toHaveTextContent(title);
       const slot = (title: RegExp) => screen.queryByText(title, { selector: 'button[aria-expanded] span' });
       // The people menu only in the list mode.
-      expect(slot(/创建人|申请人|采购员/)?.textContent ?? null).toEqual(people && expect.stringMatching(people));
+      expect(slot(/创建人|申请人|采购员/)?.textContent?.match(/创建人|申请人|采购员/)?.[0] ?? null).toBe(
+        people,
+      );
       // Payments head their first column with the date of request in both modes.
       expect(module !== 'payment' || slot(/提交日期|申请日期/) !== null).toBe(true);
     },

@@ -71,9 +71,8 @@ describe('conditionDisplayText', () => {
     const column = new CustomColumn({ columnName: name, value: untouched });
     expect(conditionDisplayText(controller, name, column, fit)).toBe(shown);
     // The row's sheet gets the service's maps of the chosen records, one per record.
-    expect(column.value).toEqual(
-      stored === 'list' ? (value as unknown[]).map(() => expect.anything()) : stored,
-    );
+    const held = Array.isArray(column.value) ? `${column.value.length} records` : column.value;
+    expect(held).toEqual(stored === 'list' ? `${(value as unknown[]).length} records` : stored);
   });
 
   it('an unknown name leaves the column and shows nothing', () => {

@@ -178,7 +178,9 @@ describe('the edit form', () => {
     if (typed) await userEvent.type(name, '宁波新海贸易');
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     // Changed, the page asks and stays; untouched, it goes at once.
-    await (typed ? screen.findByText('是否保存本次修改？') : waitFor(() => expect(pop).toHaveBeenCalled()));
+    const settled = () =>
+      typed ? screen.queryByText('是否保存本次修改？') !== null : pop.mock.calls.length > 0;
+    await waitFor(() => expect(settled()).toBe(true));
     expect(pop).toHaveBeenCalledTimes(typed ? 0 : 1);
     expect(screen.queryByText('是否保存本次修改？') !== null).toBe(typed);
   });

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { translateKey } from '@/core/i18n/translateKey';
 import { readCustomerListItem } from '@/pages/customer/models/customerListItem';
 import { uncontactedCardLines } from '@/pages/customer/uncontacted/logic/uncontactedCardLines';
 import { UncontactedCustomerCard } from '@/pages/customer/uncontacted/UncontactedCustomerCard';

@@ -33,7 +33,7 @@ describe('scanning for products', () => {
     const args = (navigator.pushNamed.mock.calls[0] as unknown[] | undefined)?.[1] as
       ProductDetailArgs | undefined;
     expect((args?.product as { specId?: string } | undefined)?.specId).toBe(specId);
-    expect(args).toEqual(specId === undefined ? undefined : expect.any(ProductDetailArgs));
+    expect(args instanceof ProductDetailArgs).toBe(specId !== undefined);
   });
 
   it.each([

@@ -92,11 +92,19 @@ describe('basic data rows', () => {
     ['an empty text', column('t', 'T', 1, ''), { value: '--', address: false }],
   ])('%s', (_name, input, expected) => {
     const [row] = basicDataRows([input]);
-    const shown =
+    const wanted =
       expected === undefined
         ? undefined
-        : expect.objectContaining('text' in expected ? { value: translateKey(expected.text) } : expected);
-    expect(row).toEqual(shown);
+        : 'text' in expected
+          ? { value: translateKey(expected.text) }
+          : expected;
+    // The row's fields that the case names.
+    const fields =
+      row &&
+      Object.fromEntries(
+        Object.keys(wanted ?? {}).map((key) => [key, (row as Record<string, unknown>)[key]]),
+      );
+    expect(fields).toEqual(wanted);
   });
 });
 

@@ -194,30 +194,24 @@ describe('reports in the mail', () => {
     ]);
   });
 
-  it.each(failureRows())(
-    'a generation answering %s shows the failed face',
-    async (label, answer, text) => {
-      server.use(http.post(proxyPath, answer, { once: true }));
-      const { hook, now, navigator } = composeWith({
-        kind: 'order',
-        template: { id: 9101 },
-        format: 'pdf',
-        documents: [orders[0]!],
-      });
-      renderPage(<div />);
-      await act(() => hook.result.current.run('order'));
-      await waitFor(() => expect(now().reports.map((report) => report.state)).toEqual(['failed']));
-      // A refusal is told by the request layer; an answer without a file just fails the tile.
-      // An answer without a file fails the tile alone: the text the request layer would show stays away.
-      await (label === 'code 0 with null data'
-        ? waitFor(() => expect(screen.queryByText(text)).toBeNull())
-        : expectFailureTold(label, text, navigator.pushNamed));
-      renderPage(<>{hook.result.current.reportStrip(now().reports)}</>);
-      expect(screen.getByText('生成失败')).toBeInTheDocument();
-      expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
-      expect(screen.getAllByRole('button', { name: '移除' }).length).toBeGreaterThan(0);
-    },
-  );
+  it.each(failureRows())('a generation answering %s shows the failed face', async (label, answer, text) => {
+    server.use(http.post(proxyPath, answer, { once: true }));
+    const { hook, now, navigator } = composeWith({
+      kind: 'order',
+      template: { id: 9101 },
+      format: 'pdf',
+      documents: [orders[0]!],
+    });
+    renderPage(<div />);
+    await act(() => hook.result.current.run('order'));
+    await waitFor(() => expect(now().reports.map((report) => report.state)).toEqual(['failed']));
+    // Every failure is told: the request layer's text, or the login page for code 100.
+    await expectFailureTold(label, text, navigator.pushNamed);
+    renderPage(<>{hook.result.current.reportStrip(now().reports)}</>);
+    expect(screen.getByText('生成失败')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: '移除' }).length).toBeGreaterThan(0);
+  });
 
   it('a failed report shows failed, refuses sending until retried; a removed one takes no late answer', async () => {
     server.use(http.post(proxyPath, () => HttpResponse.text('boom', { status: 500 }), { once: true }));
