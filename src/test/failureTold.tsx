@@ -20,7 +20,8 @@ export function watchLoginPage() {
 
 /** What the user is told of a failed write: its text, or for code 100 the login invalidation page. */
 export async function expectFailureTold(
-  name: FailureName,
+  /** A row of the failure table, or of a table of the same names. */
+  name: FailureName | (string & {}),
   text: string | null,
   /** The mocked push of the app's root navigator. */
   loginPage: unknown,

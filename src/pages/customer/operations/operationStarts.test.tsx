@@ -91,7 +91,7 @@ async function startFromBar(start: ListStart, operation: CustomerOperation) {
   return ranOperations();
 }
 
-async function startFromDetail(action: DetailAction, operation: CustomerOperation, listType: number) {
+async function startFromDetail(action: DetailAction, listType: number) {
   const { result } = renderHook(() =>
     useDetailActions({
       row: { id: '11', name: '客户11', displaySalesman: '王芳' } as CustomerRow,
@@ -137,7 +137,7 @@ describe('one dispatcher for every start of a customer operation', () => {
         ]);
       }
       run.mockClear();
-      expect(await startFromDetail(action, operation, kind)).toEqual([operation]);
+      expect(await startFromDetail(action, kind)).toEqual([operation]);
     },
   );
 });
