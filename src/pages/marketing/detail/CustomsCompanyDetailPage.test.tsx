@@ -167,7 +167,7 @@ describe('the customs company detail page', () => {
     await waitFor(() => expect(screen.queryByText('提单信息')).toBeNull());
   });
 
-  it.each(failureRows('code 0 with null data', 'malformed JSON', 'a dropped connection').slice(0, 3))(
+  it.each(failureRows().slice(0, 3))(
     'a failed bill detail (%s) says so inside the sheet and retries',
     async (name, answer, text) => {
       const loginPage = watchLoginPage();
@@ -184,7 +184,7 @@ describe('the customs company detail page', () => {
     },
   );
 
-  it.each(failureRows('code 0 with null data', 'malformed JSON', 'a dropped connection').slice(0, 2))(
+  it.each(failureRows().slice(0, 2))(
     'a failed reload (%s) keeps the figures and says so',
     async (_name, answer) => {
       openCustoms('K1001');

@@ -189,7 +189,7 @@ describe('the product picker for mail', () => {
   ] as const;
   const searchCases = searched.flatMap(([source, method, path, row]) =>
     // A page with null data reads as no products (an empty page), as the other lists read it.
-    failureRows('a dropped connection', 'code 0 with null data').map(
+    failureRows().map(
       ([name, answer, text]) =>
         [
           source === PickerSource.productLibrary ? 'library' : 'website',
@@ -235,7 +235,7 @@ describe('the product picker for mail', () => {
     },
   );
 
-  it.each(failureRows('a dropped connection', 'code 0 with null data'))(
+  it.each(failureRows())(
     'the online mall answering %s: its error with a retry that lists it',
     async (_name, answer, text) => {
       let served = false;

@@ -89,7 +89,7 @@ describe('RecipientPickerSheet', () => {
     expect(screen.queryByRole('tab')).toBeNull();
   });
 
-  it.each(failureRows('a dropped connection', 'code 0 with null data'))(
+  it.each(failureRows())(
     'a search answering %s tells it and keeps the rows and ticks',
     async (name, answer, text) => {
       const loginPage = watchLoginPage();
