@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import vitest from '@vitest/eslint-plugin';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -19,6 +20,10 @@ const noSecretLogging = {
     "CallExpression[callee.object.name='console'] :matches(Identifier, Literal, TemplateElement)[name=/token|password|passwd|pwd|captcha|secret|credential/i]",
   message: 'Do not log tokens, passwords, codes or credentials.',
 };
+
+// What asserts in a test: expect and the project's expect… helpers (src/test), fast-check's property runs,
+// and in a browser run a locator's wait for the state it names.
+const assertFunctionNames = ['expect', 'expect*', 'expect.**', 'fc.assert', '**.waitFor'];
 
 const axiosOnlyInNet = { name: 'axios', message: 'Only src/net talks HTTP.' };
 
@@ -80,7 +85,18 @@ const layerConfigs = layers.flat().map((folder) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-bench', 'node_modules', 'public', 'test-results', 'coverage'] },
+  {
+    ignores: [
+      'dist',
+      'dist-bench',
+      'node_modules',
+      'public',
+      'test-results',
+      'coverage',
+      'reports',
+      '.stryker-tmp',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -155,5 +171,25 @@ export default tseslint.config(
         { property: 'waitForTimeout', message: 'Wait for the state the test checks (e2e/stable.ts).' },
       ],
     },
+  },
+  {
+    // A test that cannot fail tests nothing: every test asserts, unconditionally, and none is focused or
+    // skipped. The project's own assert helpers count as assertions.
+    files: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'e2e/**/*.e2e.ts'],
+    plugins: { vitest },
+    rules: {
+      'vitest/no-conditional-expect': 'error',
+      'vitest/no-focused-tests': 'error',
+      'vitest/no-disabled-tests': 'error',
+      // Vitest's expect takes a message as its second argument.
+      'vitest/valid-expect': ['error', { maxArgs: 2 }],
+      'vitest/expect-expect': ['error', { assertFunctionNames }],
+    },
+  },
+  {
+    // A promise a test drops settles after the test has passed; only tests are linted with types.
+    files: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'e2e/**/*.e2e.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
 );

@@ -53,7 +53,7 @@ async function requests(path: string): Promise<Logged[]> {
 
 const quotaPath = 'cardScanner/getCardScannerQuota';
 
-async function road(language: 'zh' | 'en') {
+async function expectCardScanRoad(language: 'zh' | 'en') {
   const t = texts[language];
   const page = () => app.page;
   app = await signInAs({ language, videoFile });
@@ -109,9 +109,9 @@ async function road(language: 'zh' | 'en') {
 }
 
 it('scans a matching card into a contact of the chosen customer, in Chinese', async () => {
-  await road('zh');
+  await expectCardScanRoad('zh');
 });
 
 it('scans a matching card into a contact of the chosen customer, in English', async () => {
-  await road('en');
+  await expectCardScanRoad('en');
 });

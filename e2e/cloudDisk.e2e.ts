@@ -293,7 +293,20 @@ describe('failures of the lists', () => {
     },
   );
 
-  it.each(failures)(
+  it('code 100 on a further page brings the login page over the list, which keeps its rows', async () => {
+    await openCloudDisk('zh');
+    await failNext({ code: 100, errMsg: '登录已失效' });
+    await list().evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await seen('登录已失效').first().waitFor();
+    await app.serviceSettled();
+    expect(await seen('登录已失效').count()).toBe(1);
+    expect(await app.page.locator('[data-testid="list-footer"][data-status="failed"]').count()).toBe(1);
+    expect(await app.page.getByTestId('cloud-entry').count()).toBeGreaterThan(0);
+    expect((await logged('cloudStorage/files')).at(-1)?.query.num).toBe('2');
+    await app.screenshot('cloud-further-page-code-100');
+  });
+
+  it.each(failures.filter(([name]) => name !== 'code 100'))(
     '%s on a further page keeps the rows and says so in the footer',
     async (name, failure, text) => {
       await openCloudDisk('zh');
@@ -301,17 +314,6 @@ describe('failures of the lists', () => {
       const footer = list().getByTestId('list-footer');
       const scrolled = list();
       await scrolled.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-      if (name === 'code 100') {
-        // The login page comes over the list; the list under it keeps its rows and its footer.
-        await seen(text).first().waitFor();
-        await app.serviceSettled();
-        expect(await seen(text).count()).toBe(1);
-        expect(await app.page.locator('[data-testid="list-footer"][data-status="failed"]').count()).toBe(1);
-        expect(await app.page.getByTestId('cloud-entry').count()).toBeGreaterThan(0);
-        expect((await logged('cloudStorage/files')).at(-1)?.query.num).toBe('2');
-        await app.screenshot('cloud-further-page-code-100');
-        return;
-      }
       await expect.poll(() => footer.getAttribute('data-status')).toBe('failed');
       await app.serviceSettled();
       expect(await entries().count()).toBeGreaterThan(0);

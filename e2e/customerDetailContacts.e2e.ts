@@ -71,7 +71,9 @@ it('disables, enables and makes a contact default, and deletes another', async (
   const startedEnabled = (await chip().textContent()) !== '禁用';
   if (!startedEnabled) {
     await bar().getByRole('button', { name: '启用', exact: true }).click();
-    await expect.poll(() => chip().textContent()).toBe('启用');
+    await chip()
+      .filter({ hasText: /^启用$/ })
+      .waitFor();
   }
   await bar().getByRole('button', { name: '禁用', exact: true }).click();
   await app.page.getByText('禁用成功').waitFor();

@@ -98,11 +98,12 @@ describe.each(['zh', 'en'] as const)('the customer detail in %s', (language) => 
       const end = await shownPanel().evaluate((element) => element.getBoundingClientRect().bottom);
       const view = await scroller().evaluate((element) => element.getBoundingClientRect().bottom);
       expect(end).toBeLessThanOrEqual(view + 1);
+      // A tab's list, where it has one, has ended or failed, and its footer can be reached.
       const tabFooter = shownPanel().getByTestId('list-footer');
-      if ((await tabFooter.count()) > 0) {
-        expect(await tabFooter.getAttribute('data-status')).not.toBe('idle');
-        expect(await reachable(tabFooter)).toBe(true);
-      }
+      const footerDone =
+        (await tabFooter.count()) === 0 ||
+        ((await tabFooter.getAttribute('data-status')) !== 'idle' && (await reachable(tabFooter)));
+      expect(footerDone, name).toBe(true);
     }
 
     await page().getByRole('tab', { name: contactsName, exact: true }).click();

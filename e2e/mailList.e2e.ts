@@ -255,9 +255,10 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
       const [hours, mins] = (text ?? '').split(':').map(Number);
       return (hours ?? 0) * 60 + (mins ?? 0);
     };
-    if (/^\d\d:\d\d$/.test(before ?? '') && /^\d\d:\d\d$/.test(after ?? ''))
-      expect((minutes(after) - minutes(before) + 1440) % 1440).toBe(120);
-    else expect(after).not.toBe(before);
+    // Two times of day are two hours apart; a date shown instead has changed.
+    const bothTimes = /^\d\d:\d\d$/.test(before ?? '') && /^\d\d:\d\d$/.test(after ?? '');
+    const moved = bothTimes ? (minutes(after) - minutes(before) + 1440) % 1440 === 120 : after !== before;
+    expect(moved, `${before} -> ${after}`).toBe(true);
 
     await rows().first().dispatchEvent('contextmenu');
     await page()

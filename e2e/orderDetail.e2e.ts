@@ -2,6 +2,10 @@ import type { AppSession } from './browser';
 import { resetDocuments, signInAs } from './signInAs';
 import { stable } from './stable';
 
+/** A tab title as a pattern: a text matches only itself. */
+const exactly = (tab: string | RegExp) =>
+  typeof tab === 'string' ? new RegExp(`^${tab.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) : tab;
+
 // An order from the list: header, each tab, a product line with its pictures; an approval from the
 // approval centre that closes the detail and reloads the list; then the detail's failures.
 let app: AppSession;
@@ -130,7 +134,7 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     const tabs = page().getByRole('tab').filter({ visible: true });
     await expect
       .poll(async () => (await tabs.allTextContents()).slice(-7))
-      .toEqual(t.tabs.map((tab) => (typeof tab === 'string' ? tab : expect.stringMatching(tab))));
+      .toEqual(t.tabs.map((tab) => expect.stringMatching(exactly(tab))));
     await settled();
     await app.screenshot(`order-detail-${language}`);
     for (const [index, name] of t.tabs.entries()) {

@@ -494,7 +494,7 @@ describe.each(['zh', 'en'] as const)('supplier detail (%s)', (language) => {
     await bar.getByRole('button', { name: t.setDefault }).waitFor();
     if ((await chip.textContent()) === t.disable) {
       await bar.getByRole('button', { name: t.enable, exact: true }).click();
-      await expect.poll(() => chip.textContent()).not.toBe(t.disable);
+      await chip.filter({ hasNotText: t.disable }).waitFor();
     }
     await bar.getByRole('button', { name: t.disable, exact: true }).click();
     await expect.poll(() => chip.textContent()).toBe(t.disable);

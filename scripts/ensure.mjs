@@ -1,6 +1,6 @@
 // Installs what a fresh machine lacks: npm packages, and for the browser runs Chromium and a CJK font.
 import { execSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, lstatSync, statSync } from 'node:fs';
 
 export function run(command, options = {}) {
   const result = spawnSync(command, { shell: true, stdio: 'inherit', ...options });
@@ -10,7 +10,12 @@ export function run(command, options = {}) {
 export function ensurePackages() {
   const stamp = 'node_modules/.package-lock.json';
   const stale = !existsSync(stamp) || statSync('package-lock.json').mtimeMs > statSync(stamp).mtimeMs + 1000;
-  if (stale && !run('npm ci --no-audit --no-fund')) throw new Error('npm ci failed');
+  if (!stale) return;
+  // npm ci empties node_modules first: through a link that is another checkout's packages.
+  if (lstatSync('node_modules', { throwIfNoEntry: false })?.isSymbolicLink()) {
+    throw new Error('node_modules links to another tree and is older than package-lock.json: install there.');
+  }
+  if (!run('npm ci --no-audit --no-fund')) throw new Error('npm ci failed');
 }
 
 function which(name) {

@@ -28,7 +28,8 @@ describe('installRowPickerPages', () => {
     installRowPickerPages();
     const result = await rowPickerPage('supplier')?.();
     expect(pushPage).toHaveBeenCalledWith('supply/choice');
-    if (picked) expect(result).toEqual({ id: '9007199254741001', name: 'Müller GmbH', code: 'S-00017' });
-    else expect(result).toBeUndefined();
+    expect(result).toEqual(
+      picked ? { id: '9007199254741001', name: 'Müller GmbH', code: 'S-00017' } : undefined,
+    );
   });
 });

@@ -164,7 +164,6 @@ describe('moveAppToBackground', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     debug.mockClear();
     await expect(moveAppToBackground()).resolves.toBe(false);
-    if (logged === null) expect(debug).not.toHaveBeenCalled();
-    else expect(debug.mock.calls[0]?.[0]).toBe(logged);
+    expect(debug.mock.calls.map((call) => call[0] as unknown)).toEqual(logged === null ? [] : [logged]);
   });
 });

@@ -31,8 +31,10 @@ describe('parseSlashedDate', () => {
     [null, null],
   ])('reads %j', (text, expected) => {
     const date = parseSlashedDate(text);
-    expect(date && [date.getFullYear(), date.getMonth() + 1, date.getDate()]).toEqual(expected);
-    if (date) expect(date.getHours()).toBe(0);
+    // Local midnight of that day.
+    expect(date && [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours()]).toEqual(
+      expected && [...expected, 0],
+    );
   });
 });
 
@@ -48,7 +50,7 @@ describe('formatDateSlashed and formatEpochSecondsDate', () => {
 
   it('gives the local date of epoch seconds', () => {
     const east = new Date(0).getTimezoneOffset() <= 0;
-    if (east) expect(formatEpochSecondsDate(0)).toBe('1970/01/01');
+    expect(formatEpochSecondsDate(0)).toBe(east ? '1970/01/01' : '1969/12/31');
     expect(formatEpochSecondsDate(1_717_243_200)).toBe(formatDateSlashed(new Date(1_717_243_200_000)));
     expect(formatEpochSecondsDate(null)).toBeNull();
   });

@@ -151,8 +151,7 @@ describe('form page listeners', () => {
     [{ kind: 'refused', fields: [] }, 'fields'],
   ])('the body of %o shows %s', (state, shown) => {
     render(<>{buildFormBody(state, <p>fields</p>)}</>);
-    if (shown === 'progressbar') expect(screen.getByRole('progressbar')).toBeTruthy();
-    else expect(screen.getByText(shown)).toBeTruthy();
-    if (shown !== 'fields') expect(screen.queryByText('fields')).toBeNull();
+    expect(shown === 'progressbar' ? screen.getByRole('progressbar') : screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('fields') !== null).toBe(shown === 'fields');
   });
 });

@@ -140,8 +140,12 @@ describe('record codes', () => {
     renderForm(record);
     await fetchAutoNumber(session);
     const value = String(customFieldValue(field(record, 'code')));
-    if (typeof expected === 'string') expect(value).toBe(expected);
-    else expect(value).toMatch(expected);
+    // A text is matched whole.
+    expect(value).toMatch(
+      typeof expected === 'string'
+        ? new RegExp(`^${expected.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)
+        : expected,
+    );
     expect(screen.queryByTestId('app-toast') !== null).toBe(toast);
     expect(session.firstFetch).toBe(false);
   });

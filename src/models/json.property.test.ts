@@ -55,7 +55,7 @@ describe('the JSON toolkit over random JSON', () => {
       fc.property(anyJson, (value) => {
         for (const read of [intValue, intFromText]) {
           const number = read(value);
-          if (number !== undefined) expect(Number.isSafeInteger(number)).toBe(true);
+          expect(number === undefined || Number.isSafeInteger(number)).toBe(true);
         }
       }),
     );
@@ -88,14 +88,16 @@ describe('the JSON toolkit over random JSON', () => {
   it('every parsed number is finite or kept as its text', () => {
     fc.assert(
       fc.property(anyJsonText, (text) => {
-        let value: unknown;
+        let read: { value: unknown } | { error: unknown };
         try {
-          value = parseJson(text);
+          read = { value: parseJson(text) };
         } catch (error) {
-          expect(error).toBeInstanceOf(SyntaxError);
-          return;
+          read = { error };
         }
-        expect(findUnsoundNumber(value)).toBeUndefined();
+        // A text it cannot read fails as a syntax error; anything it reads holds no unsound number.
+        expect('error' in read ? read.error : findUnsoundNumber(read.value)).toSatisfy(
+          (found: unknown) => (found === undefined) !== found instanceof SyntaxError,
+        );
       }),
     );
   });

@@ -309,7 +309,7 @@ describe('parseJson', () => {
   ])('reads %s', (_, text, expected) => {
     const read = parseJson(text);
     expect(read).toMatchObject(expected);
-    if (Array.isArray(read)) read.forEach((value) => expect(Object.is(value, -0)).toBe(false));
+    expect((Array.isArray(read) ? (read as unknown[]) : []).some((value) => Object.is(value, -0))).toBe(false);
   });
 
   it('keeps a big integer exact and a number beyond range as its text', () => {

@@ -23,8 +23,14 @@ describe('tag records', () => {
     ['the number 1', 1, undefined],
   ])('parseTagLabel with "hasUse" %s', (_, hasUse, expected) => {
     const map = { id: 5, content: 'VIP', color: '#F44336', hasUse };
-    if (expected) expect(parseTagLabel(map)).toEqual(expected);
-    else expect(() => parseTagLabel(map)).toThrow('"hasUse"');
+    const read = () => {
+      try {
+        return parseTagLabel(map);
+      } catch (error) {
+        return String(error).includes('"hasUse"') ? 'refused "hasUse"' : error;
+      }
+    };
+    expect(read()).toEqual(expected ?? 'refused "hasUse"');
   });
 
   it('keeps an id beyond 2^53 digit for digit', () => {

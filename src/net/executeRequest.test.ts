@@ -375,11 +375,14 @@ describe('the result rule', () => {
   ] as const)('code 0 of a call carrying a %s with data %j succeeds: %s', async (carries, data, succeeds) => {
     server.use(http.post('*/rapi/appv2/x', envelope({ code: 0, errMsg: '', success: true, data })));
     const answer = postRequest('x', { carries });
-    if (succeeds) await expect(answer).resolves.toBeDefined();
-    else {
-      await expect(answer).rejects.toMatchObject({ kind: 'format', message: 'dialog.data_exception_again' });
-      expect(shown()).toEqual([['failure', 'dialog.data_exception_again']]);
-    }
+    const settled = await answer.then(
+      () => 'answered',
+      (error: { kind?: unknown; message?: unknown }) => ({ kind: error.kind, message: error.message }),
+    );
+    expect(settled).toEqual(
+      succeeds ? 'answered' : { kind: 'format', message: 'dialog.data_exception_again' },
+    );
+    expect(shown()).toEqual(succeeds ? [] : [['failure', 'dialog.data_exception_again']]);
   });
 
   it('paging totals are read from text values; a missing key leaves its field', async () => {

@@ -53,8 +53,11 @@ describe('fetchOperators', () => {
     ['a malformed element', 'malformed', null],
   ])('answers %s', async (_, answer, rows) => {
     await setAnswer(answer);
-    if (rows) await expect(fetchOperators(0)).resolves.toEqual(rows);
-    else await expect(fetchOperators(0)).rejects.toThrow();
+    const read = await fetchOperators(0).then(
+      (operators) => operators,
+      (error: unknown) => (error instanceof Error ? 'failed' : error),
+    );
+    expect(read).toEqual(rows ?? 'failed');
   });
 });
 

@@ -20,8 +20,9 @@ export function watchLoginPage() {
 
 /** What the user is told of a failed write: its text, or for code 100 the login invalidation page. */
 export async function expectFailureTold(
-  name: FailureName,
-  text: string,
+  /** A row of the failure table, or of a table of the same names. */
+  name: FailureName | (string & {}),
+  text: string | null,
   /** The mocked push of the app's root navigator. */
   loginPage: unknown,
 ): Promise<void> {
@@ -34,5 +35,5 @@ export async function expectFailureTold(
     );
     return;
   }
-  expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+  expect((await screen.findAllByText(text ?? '')).length).toBeGreaterThan(0);
 }

@@ -183,12 +183,8 @@ describe('showUpgradeDialog', () => {
       act(() => history.back());
       await act(() => vi.advanceTimersByTimeAsync(800));
       expect(history.position).toBe(stays ? 1 : 0);
-      if (stays) {
-        expect(closed).not.toHaveBeenCalled();
-        expect(screen.getByRole('dialog', { name: '发现新版本' })).toBeVisible();
-      } else {
-        expect(closed).toHaveBeenCalled();
-      }
+      expect(closed).toHaveBeenCalledTimes(stays ? 0 : 1);
+      expect(screen.queryByRole('dialog', { name: '发现新版本' }) !== null).toBe(stays);
     } finally {
       vi.useRealTimers();
     }

@@ -169,8 +169,9 @@ describe('area rows', () => {
     const options = await areaSheetOptions(row);
     // The stand-in lists every division, so a list holds the named ones, or only the column's own.
     const shown = options.map((option) => option['chineseName']);
-    if (names[0] === '自填') expect(shown).toEqual(names);
-    else expect(shown).toEqual(expect.arrayContaining(names));
+    const own = names[0] === '自填';
+    const listed = own ? shown : shown.filter((each) => names.includes(each as string)).sort();
+    expect(listed).toEqual(own ? names : [...names].sort());
   });
 
   it('two openings of the province sheet ask for the provinces once', async () => {

@@ -32,8 +32,9 @@ describe('number rows', () => {
     fireEvent.blur(input());
     expect(input()).toHaveValue(shown);
     expect(customFieldValue(column)).toBe(shown);
-    if (typed === 'abc')
-      expect(screen.getByRole('alert')).toHaveTextContent(translateKey('common.number_required'));
+    const alert = screen.queryByRole('alert')?.textContent ?? null;
+    expect(alert !== null).toBe(typed === 'abc');
+    expect(alert ?? '').toContain(typed === 'abc' ? translateKey('common.number_required') : '');
   });
 
   it.each([
@@ -45,8 +46,9 @@ describe('number rows', () => {
     renderForm(form);
     fireEvent.change(input(), { target: { value: typed } });
     fireEvent.blur(input());
-    if (error) expect(screen.getByRole('alert')).toHaveTextContent(translateKey(error));
-    else expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    const alert = screen.queryByRole('alert')?.textContent ?? null;
+    expect(alert !== null).toBe(Boolean(error));
+    expect(alert ?? '').toContain(error ? translateKey(error) : '');
   });
 
   it.each([

@@ -59,8 +59,7 @@ describe('checkSearchConditions', () => {
     const form = orderPanel(values);
     const shown = form.columns.map((each) => each.inputElement?.holder?.value);
     expect(checkSearchConditions(form)).toBe(refusal === undefined);
-    if (refusal) expect(toast).toHaveBeenCalledExactlyOnceWith(refusal);
-    else expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual(refusal ? [[refusal]] : []);
     // The check changes no field.
     expect(form.columns.map((each) => each.inputElement?.holder?.value)).toEqual(shown);
   });

@@ -75,10 +75,13 @@ describe('checkLookupQuota', () => {
     if (plan) await control(plan);
     const navigator = setUp();
     const checked = checkLookupQuota(navigator as never);
-    if (notice) {
-      expect(await screen.findByText('名片识别额度已用完，请联系管理员增加额度')).toBeInTheDocument();
-      await userEvent.click(screen.getByRole('button', { name: '确定' }));
-    }
+    // The notice stays until it is answered; the camera opens at once.
+    const answered = notice
+      ? screen
+          .findByText('名片识别额度已用完，请联系管理员增加额度')
+          .then(() => userEvent.click(screen.getByRole('button', { name: '确定' })))
+      : Promise.resolve();
+    await answered;
     await checked;
     expect(navigator.pushPage).toHaveBeenCalledTimes(notice ? 0 : 1);
   });
@@ -93,7 +96,7 @@ describe('checkLookupQuota', () => {
     expect(navigator.pushPage).not.toHaveBeenCalled();
   });
 
-  it.each(failureRows('code 0 with null data', 'code 100'))(
+  it.each(failureRows())(
     'a quota answer of %s shows its text and no camera',
     async (_, answer, text) => {
       const navigator = setUp();
@@ -189,7 +192,7 @@ describe('identifyCard', () => {
 
   it.each<[string, () => unknown]>([
     ['a hit with a text customer id', () => control({ result: 'card-bad-hit' })],
-    ...failureRows('code -1 with errMsg', 'code -1 without errMsg', 'code 0 with null data', 'code 100').map(
+    ...failureRows().map(
       ([name, answer]): [string, () => unknown] => [
         name,
         () => failOnce(server, 'cardScanner/getCardScannerInfo', answer),

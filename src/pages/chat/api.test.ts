@@ -94,7 +94,7 @@ describe('write paths', () => {
   // Every write fails on every row of the table, so no caller reaches its success path.
   it.each(
     writes.flatMap(([path, write]) =>
-      failureRows('code 100').map(([name, answer]) => [path, name, answer, write] as const),
+      failureRows().map(([name, answer]) => [path, name, answer, write] as const),
     ),
   )('%s fails on %s', async (path, _name, answer, write) => {
     failOnce(server, path, answer);

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { resetCloudControls } from '@service/handlers/cloudStorage';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import type { CloudFile } from '@/models/cloudFile';
+import { cloudRights, mailRights } from '@/pages/cloud_disk/logic/cloudActions';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 import {
   directShareSide,
@@ -173,22 +174,23 @@ describe('share rules', () => {
       { senderId: '20002', receiverId, doDownload, doDelete: 0, doView: 0 },
     ],
   });
+  // Every action of a file in the personal space; the rights of the shared space give none of them.
+  const personal = ['mail', 'shareFile', 'downloadFile', 'renameFile', 'deleteFileOrFolder', 'uploadFile', 'createFolder'];
+  const personalIds: number[] = [...Object.values(cloudRights).map((ids) => ids[1]), ...mailRights];
+  const personalRights = (id: number) => personalIds.includes(id);
   it.each([
     ['no receiver settings: nothing', 'withMe', { dataType: 0 }, []],
+    ['shareAllOperation 1: own personal actions', 'withMe', { dataType: 0, shareAllOperation: 1 }, personal],
     [
-      'shareAllOperation 1: own personal actions',
+      "another receiver's download right is not this user's",
       'withMe',
-      { dataType: 0, shareAllOperation: 1 },
-      'personal',
+      mine('20001', 0),
+      ['mail', 'shareFile', 'renameFile', 'uploadFile', 'createFolder'],
     ],
-    ["another receiver's download right is not this user's", 'withMe', mine('20001', 0), 'no download'],
-    ["the user's own shares: own personal actions", 'mine', { dataType: 0 }, 'personal'],
+    ["the user's own shares: own personal actions", 'mine', { dataType: 0 }, personal],
   ] as const)('%s', (_name, side, entry, expected) => {
     signInAs('demo');
-    const actions = shareEntryActions(walk(side, 2), entry as CloudFile, all);
-    if (expected === 'personal') expect(actions).toContain('renameFile');
-    else if (expected === 'no download') expect(actions).not.toContain('downloadFile');
-    else expect(actions).toEqual(expected);
+    expect(shareEntryActions(walk(side, 2), entry as CloudFile, personalRights)).toEqual(expected);
     expect(shareEntryActions(walk(side, 0), entry as CloudFile, all)).toEqual([]);
   });
   it("previews a file shared with the user only with the receiver row's download right", () => {

@@ -94,11 +94,12 @@ describe('the list request', () => {
   });
 
   // A refusal is never an empty list: every failure rejects with the text a page shows.
-  it.each(failureRows('code 0 with null data'))('rejects on %s', async (_name, answer, text) => {
+  it.each(failureRows())('rejects on %s', async (_name, answer, text) => {
     failOnce(server, list, answer);
     const failure = fetchInquirySitePage(newPageQuery(), {});
     await expect(failure).rejects.toBeInstanceOf(RequestError);
-    if (text !== '') await expect(failure).rejects.toMatchObject({ message: text });
+    // Code 100 carries the service's own message; the page shows the login page for it.
+    await expect(failure).rejects.toMatchObject({ message: text || '登录已失效' });
   });
 });
 

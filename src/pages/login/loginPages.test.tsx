@@ -206,7 +206,8 @@ describe('showCaptchaDialog in number mode', () => {
           ?.getAttribute('src'),
       ).not.toBe(first),
     );
-    if (message) expect(await screen.findByText(message)).toBeInTheDocument();
+    // A refusal with a message shows it; an answer without one says nothing.
+    await waitFor(() => expect(screen.queryByText('验证码错误') !== null).toBe(message !== null));
     expect(screen.getByRole('textbox', { name: '请输入验证码' })).toHaveValue('1234');
   });
 

@@ -88,7 +88,7 @@ describe('the order search', () => {
     expect(loadSearchHistory(orderSearchHistoryKey())).toEqual(['6901']);
   });
 
-  it.each(failureRows('code 0 with null data', 'code 100'))(
+  it.each(failureRows())(
     'a search answered with %s shows the error, never "nothing found", and keeps the keyword',
     async (_name, answer, text) => {
       server.use(http.post('*/rapi/bmsappv2/app/order/list', answer, { once: true }));

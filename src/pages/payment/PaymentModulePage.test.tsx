@@ -84,9 +84,13 @@ describe('the purchase and payment lists', () => {
       expect(await cards(module)).not.toHaveLength(0);
       expect(bodies(module)[0]).toEqual({ pageNo: 1, pageSize: 50, sortType: 'desc', ...body });
       expect(screen.getByRole('heading')).toHaveTextContent(title);
-      if (people) expect(headerSlot(new RegExp(people))).toBeInTheDocument();
-      // Both lists head their first column "date of request" in approval mode; payments in both modes.
-      if (module === 'payment') expect(headerSlot(/提交日期|申请日期/)).toBeInTheDocument();
+      const slot = (title: RegExp) => screen.queryByText(title, { selector: 'button[aria-expanded] span' });
+      // The people menu only in the list mode.
+      expect(slot(/创建人|申请人|采购员/)?.textContent?.match(/创建人|申请人|采购员/)?.[0] ?? null).toBe(
+        people,
+      );
+      // Payments head their first column with the date of request in both modes.
+      expect(module !== 'payment' || slot(/提交日期|申请日期/) !== null).toBe(true);
     },
   );
 
@@ -127,7 +131,7 @@ describe('the purchase and payment lists', () => {
 describe('the purchase and payment lists when a load fails', () => {
   it.each(
     (['purchase', 'payment'] as const).flatMap((module) =>
-      failureRows('code 0 with null data', 'code 100').map(
+      failureRows().map(
         ([name, answer, text]) => [module, name, answer, text] as const,
       ),
     ),

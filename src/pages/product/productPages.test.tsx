@@ -13,6 +13,7 @@ import { lastGroupsKey, lastGroupsLimit, saveLastProductGroups } from '@/pages/p
 import { ProductGroupListPage } from '@/pages/product/ProductGroupListPage';
 import { ProductModulePage } from '@/pages/product/ProductModulePage';
 import { ProductSearchPage } from '@/pages/product/ProductSearchPage';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failureRows } from '@/test/sendFailures';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -55,23 +56,21 @@ describe('ProductModulePage', () => {
     expect(bodies('app/productGroup/getShareFlag')).toHaveLength(1);
   });
 
-  it.each(failureRows('code 0 with null data', 'a dropped connection'))(
+  it.each(failureRows())(
     'shows the error view for a first page answering %s, and its rows after a retry',
-    async (_, answer, text) => {
+    async (name, answer, text) => {
+      const loginPage = watchLoginPage();
       const { server } = await import('@/test/server');
       const { http } = await import('msw');
       server.use(http.post('*/rapi/bmsappv2/app/product/list', answer, { once: true }));
       renderModule();
-      if (text !== '') {
-        const view = await screen.findByRole('alert');
-        expect(view).toHaveTextContent(text);
-        await userEvent.click(
-          within(view).getByRole('button', { name: translateKey('dialog.click_refresh') }),
-        );
-        expect(await tiles()).not.toHaveLength(0);
-      } else {
-        await waitFor(() => expect(screen.queryAllByRole('listitem')).toHaveLength(0));
-      }
+      await expectFailureTold(name, text, loginPage);
+      const view = await screen.findByRole('alert');
+      expect(view).toHaveTextContent(text || '登录已失效');
+      // Code 100 ended the session: the user signs in again before the retry.
+      if (name === 'code 100') signInAs('demo');
+      await userEvent.click(within(view).getByRole('button', { name: translateKey('dialog.click_refresh') }));
+      expect(await tiles()).not.toHaveLength(0);
     },
   );
 
@@ -215,7 +214,8 @@ describe('ProductModulePage refused actions', () => {
 
   it.each(cases)(
     '%s answering %s: told, no success, no reload, the selection kept',
-    async (action, _name, answer, text) => {
+    async (action, name, answer, text) => {
+      const loginPage = watchLoginPage();
       const { server } = await import('@/test/server');
       const { http } = await import('msw');
       renderModule();
@@ -234,10 +234,10 @@ describe('ProductModulePage refused actions', () => {
       );
       await actions[action].run();
       await waitFor(() => expect(served).toBe(true));
-      if (text !== '') expect(await screen.findByText(text)).toBeInTheDocument();
+      await expectFailureTold(name, text, loginPage);
       expect(screen.queryByText(actions[action].success)).toBeNull();
       expect(bodies('app/product/list')).toHaveLength(listed);
-      if (text !== '') expect(screen.getByText('已选择2项')).toBeInTheDocument();
+      expect(screen.getByText('已选择2项')).toBeInTheDocument();
     },
   );
 });

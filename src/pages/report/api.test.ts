@@ -41,7 +41,7 @@ describe('loadReportTemplates', () => {
     expect(selected && templateName(selected)).toBe('产品报价单');
   });
 
-  it.each(failureRows('code 0 with null data'))(
+  it.each(failureRows())(
     'rejects the product templates answered with %s, never "no templates"',
     async (_name, answer) => {
       server.use(http.post('*/rapi/appv2/app/product/template/list', answer, { once: true }));

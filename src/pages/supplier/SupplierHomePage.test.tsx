@@ -107,7 +107,7 @@ describe('SupplierHomePage', () => {
   });
 
   // An answer without data is a list without "values": empty and ended (the end rules).
-  it.each(failureRows('code 0 with null data', 'code 100'))(
+  it.each(failureRows())(
     'a first page failing with %s shows the text and the error view; the retry loads',
     async (_name, answer, text) => {
       resetOverlay();
@@ -163,8 +163,9 @@ describe('SupplierHomePage', () => {
     fireEvent.contextMenu(first!);
     await userEvent.click(within(screen.getByRole('toolbar')).getByText('转交'));
     const options = await screen.findAllByRole('option');
-    const owner = within(mine().getAllByTestId('supplier-card')[0]!).queryByText('王芳');
-    if (owner) expect(options.map((option) => option.textContent)).not.toContain('王芳');
+    // The supplier is 张伟's: he is not offered to take it over.
+    expect(within(mine().getAllByTestId('supplier-card')[0]!).getByText('张伟')).toBeInTheDocument();
+    expect(options.map((option) => option.textContent)).not.toContain('张伟');
     await userEvent.click(options.find((option) => option.textContent === '李娜')!);
     expect(await screen.findByText('转交成功')).toBeInTheDocument();
     await waitFor(() =>

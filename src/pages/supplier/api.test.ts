@@ -152,13 +152,11 @@ describe('the end of a list and rows that do not read', () => {
     ['a name that is a number', valid(1, { name: 7 }), false],
   ])('%s', async (_case, row, reads) => {
     server.use(http.get('*/supplierList/suppliers', () => answerRows([valid(2), row])));
-    const page = loadOwnSupplierPage(query(), { pageNo: 1 });
-    if (reads) {
-      const [, read] = (await page).rows;
-      expect([read?.name, read?.factoryCode, read?.displaySalesman]).toEqual(['******', '--', '******']);
-    } else {
-      await expect(page).rejects.toSatisfy((error: unknown) => isRequestFailure(error, 'format'));
-    }
+    const read = await loadOwnSupplierPage(query(), { pageNo: 1 }).then(
+      ({ rows: [, second] }) => [second?.name, second?.factoryCode, second?.displaySalesman],
+      (error: unknown) => (isRequestFailure(error, 'format') ? 'format failure' : error),
+    );
+    expect(read).toEqual(reads ? ['******', '--', '******'] : 'format failure');
   });
 
   it('fails the page on a card column without "checked"', async () => {

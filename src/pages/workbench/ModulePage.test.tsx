@@ -110,7 +110,7 @@ describe('ModulePage', () => {
   });
 
   // The view says it, with its retry; a toast over it would hide the retry.
-  it.each(failureRows('code 100'))(
+  it.each(failureRows())(
     'a first load answered %s shows the error view and its retry alone, and the retry loads',
     async (_name, answer) => {
       signInAs('demo');
@@ -163,7 +163,7 @@ describe('ModulePage', () => {
     await userEvent.click(within(quick).getByRole('button', { name: '新建产品' }));
     await waitFor(() => expect(pushed.map((entry) => entry.name)).toEqual(names));
     // The id goes on as its text, every digit kept.
-    if (names.length === 2) expect(pushed[1]?.args).toEqual([String(answer?.id)]);
+    expect(pushed.slice(1).map((entry) => entry.args)).toEqual(names.length === 2 ? [[String(answer?.id)]] : []);
   });
 
   it('opens an add sheet without candidates when every shown module sits in a group', async () => {

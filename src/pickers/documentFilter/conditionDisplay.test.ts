@@ -70,11 +70,9 @@ describe('conditionDisplayText', () => {
     (controller.current as Record<string, unknown>)[name] = value;
     const column = new CustomColumn({ columnName: name, value: untouched });
     expect(conditionDisplayText(controller, name, column, fit)).toBe(shown);
-    if (stored === 'list') {
-      // The row's sheet gets the service's maps of the chosen records.
-      expect(Array.isArray(column.value)).toBe(true);
-      expect(column.value as unknown[]).toHaveLength((value as unknown[]).length);
-    } else expect(column.value).toBe(stored);
+    // The row's sheet gets the service's maps of the chosen records, one per record.
+    const held = Array.isArray(column.value) ? `${column.value.length} records` : column.value;
+    expect(held).toEqual(stored === 'list' ? `${(value as unknown[]).length} records` : stored);
   });
 
   it('an unknown name leaves the column and shows nothing', () => {

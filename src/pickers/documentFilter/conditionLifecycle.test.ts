@@ -63,8 +63,8 @@ describe('the life cycle of the conditions', () => {
       if (step === 'ok') applyPanelConditions(controller, initCustomFieldForm());
     }
     // The same list object comes back, not a copy.
-    if (expected.salesmen) expect(controller.current.salesmanIds).toBe(salesmen);
-    else expect(controller.current.salesmanIds ?? []).toEqual([]);
+    expect(controller.current.salesmanIds === salesmen).toBe(expected.salesmen);
+    expect(controller.current.salesmanIds ?? []).toEqual(expected.salesmen ? salesmen : []);
     const previous = { kept: salesmen, empty: [], unset: null }[expected.previous];
     expect(controller.previous.salesmanIds).toEqual(previous);
     expect(controller.resetFlag).toBe(expected.flag);

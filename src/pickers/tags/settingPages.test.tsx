@@ -86,23 +86,21 @@ describe('SetTagPage', () => {
     ]);
   });
 
-  it.each([
-    ['nine public tags', 9, 'dialog.public_tag_limit'],
-    ['nothing selected', 0, undefined],
-  ] as const)('confirm with %s', async (_, count, refusal) => {
+  it('refuses a confirm with nine public tags and keeps them ticked', async () => {
     await open('5003', []);
-    const publicRows = tagRows().slice(0, count);
-    for (const row of publicRows) await userEvent.click(row);
+    for (const row of tagRows().slice(0, 9)) await userEvent.click(row);
     await press('common.confirm');
-    if (refusal) {
-      expect(await screen.findByText(translateKey(refusal))).toBeInTheDocument();
-      expect(sent).toEqual([]);
-      expect(ticked()).toHaveLength(9);
-      expect(pop).not.toHaveBeenCalled();
-    } else {
-      await waitFor(() => expect(pop).toHaveBeenCalledWith([]));
-      expect(sent[0]).toContain('"idList":[]');
-    }
+    expect(await screen.findByText(translateKey('dialog.public_tag_limit'))).toBeInTheDocument();
+    expect(sent).toEqual([]);
+    expect(ticked()).toHaveLength(9);
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('confirms nothing selected as an empty list', async () => {
+    await open('5003', []);
+    await press('common.confirm');
+    await waitFor(() => expect(pop).toHaveBeenCalledWith([]));
+    expect(sent[0]).toContain('"idList":[]');
   });
 
   it('does nothing on confirm when the service has no tags; the close button answers nothing', async () => {

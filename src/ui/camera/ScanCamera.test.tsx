@@ -163,8 +163,10 @@ describe('ScanCamera', () => {
       await waitFor(() =>
         expect(camera.calls.filter((call) => call.startsWith('setPointOfInterest'))).toEqual(calls),
       );
-      if (y === 790) expect(screen.queryByTestId('focus-ring')).not.toBeInTheDocument();
-      else expect(screen.getByTestId('focus-ring')).toHaveAttribute('data-locked', 'false');
+      // A tap above the bottom twelfth draws the ring, unlocked.
+      expect(screen.queryByTestId('focus-ring')?.getAttribute('data-locked') ?? null).toBe(
+        y === 790 ? null : 'false',
+      );
     } finally {
       sizes.mockRestore();
       vi.restoreAllMocks();

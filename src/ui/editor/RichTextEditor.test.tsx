@@ -53,11 +53,11 @@ function renderEditor(props: RichTextEditorProps = {}, answers: Answers = {}) {
       while (replying > 0);
     });
   const ready = async () => {
-    act(() => fromPage({ kind: 'ready' }));
+    await act(() => fromPage({ kind: 'ready' }));
     await settle();
   };
   const report = async (channel: string, ...args: unknown[]) => {
-    act(() => fromPage({ kind: 'channel', channel, args }));
+    await act(() => fromPage({ kind: 'channel', channel, args }));
     await settle();
   };
   return {
@@ -109,7 +109,7 @@ describe('RichTextEditor creation', () => {
 
   it('ignores pages that are not its own frame', async () => {
     const editor = renderEditor();
-    act(() => editor.fromPage({ kind: 'ready' }, window));
+    await act(() => editor.fromPage({ kind: 'ready' }, window));
     await editor.settle();
     expect(editor.onCreated).not.toHaveBeenCalled();
   });
@@ -260,7 +260,7 @@ describe('RichTextEditor operations', () => {
     );
     await editor.ready();
     expect(screen.queryByRole('toolbar')).toBeNull();
-    act(() =>
+    await act(() =>
       editor.fromPage({ kind: 'selectionMenu', rect: { top: 120, left: 30, bottom: 140, width: 60 } }),
     );
     const buttons = screen.getAllByRole('button').map((button) => button.textContent);
@@ -271,7 +271,7 @@ describe('RichTextEditor operations', () => {
     await editor.settle();
     expect(editor.requests).toEqual([{ name: 'execCommand', command: 'italic' }]);
     expect(action).toHaveBeenCalledWith(editor.controller());
-    act(() => editor.fromPage({ kind: 'selectionMenu', rect: null }));
+    await act(() => editor.fromPage({ kind: 'selectionMenu', rect: null }));
     expect(screen.queryByRole('toolbar')).toBeNull();
   });
 });
@@ -321,7 +321,7 @@ describe('RichTextEditor trust', () => {
     ['with another token', { token: 'f'.repeat(32) }],
   ])('ignores a page message %s', async (_name, forged) => {
     const editor = renderEditor();
-    act(() => editor.fromPage({ kind: 'ready', ...forged }));
+    await act(() => editor.fromPage({ kind: 'ready', ...forged }));
     await editor.settle();
     expect(editor.onCreated).not.toHaveBeenCalled();
   });
@@ -332,7 +332,7 @@ describe('RichTextEditor trust', () => {
     const loads = () => editor.requests.filter((request) => request.name === 'load').length;
     await editor.ready();
     expect(loads()).toBe(1);
-    act(() => editor.fromPage({ kind: 'leaving' }));
+    await act(() => editor.fromPage({ kind: 'leaving' }));
     await editor.settle();
     await expect(editor.controller().getHtml()).resolves.toBe('');
     expect(screen.getByTestId('rich-text-editor')).not.toBe(editor.frame);
@@ -348,7 +348,7 @@ describe('RichTextEditor trust', () => {
     );
     await editor.ready();
     const answer = editor.controller().getHtml();
-    act(() =>
+    await act(() =>
       editor.fromPage({ kind: 'reply', id: editor.requests.length, value: '<p>伪造</p>', token: '' }),
     );
     await expect(answer).resolves.toBe('<p>正文</p><img src="x">');
@@ -394,10 +394,10 @@ describe('RichTextEditor trust', () => {
     vi.spyOn(second.contentWindow!, 'postMessage').mockImplementation((data: unknown) => {
       requests.push((data as EditorRequest).operation);
     });
-    act(() => editor.fromPage({ kind: 'ready' }, second.contentWindow));
+    await act(() => editor.fromPage({ kind: 'ready' }, second.contentWindow));
     await editor.settle();
     expect(requests).toEqual([]);
-    act(() =>
+    await act(() =>
       window.dispatchEvent(
         new MessageEvent('message', {
           data: { tag: editorMessageTag, token, kind: 'ready' },
@@ -434,7 +434,7 @@ describe('RichTextEditor outside pictures', () => {
     vi.spyOn(shown.contentWindow!, 'postMessage').mockImplementation((data: unknown) => {
       requests.push((data as EditorRequest).operation);
     });
-    act(() =>
+    await act(() =>
       window.dispatchEvent(
         new MessageEvent('message', {
           data: { tag: editorMessageTag, token: frameToken(shown), kind: 'ready' },
@@ -464,7 +464,7 @@ describe('RichTextEditor outside pictures', () => {
   it('offers the bar when the page reports what its policy held back (a paste)', async () => {
     const editor = renderEditor({}, measured(280));
     await editor.ready();
-    act(() => editor.fromPage({ kind: 'remoteBlocked' }));
+    await act(() => editor.fromPage({ kind: 'remoteBlocked' }));
     expect(screen.getByRole('status')).toBeInTheDocument();
   });
 });

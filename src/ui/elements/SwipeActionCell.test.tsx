@@ -118,11 +118,11 @@ describe('swipe gestures', () => {
     expect(renders).toEqual(armed);
     // Once shut and settled the content drops its transform again.
     swipe('a', 70);
-    act(() => vi.advanceTimersByTime(swipeSettleMs));
+    await act(() => vi.advanceTimersByTime(swipeSettleMs));
     expect(trackOf('a').style.transform).toBe('');
   });
 
-  it('a short drag springs back; a tap on an open row closes it instead of tapping the row', () => {
+  it('a short drag springs back; a tap on an open row closes it instead of tapping the row', async () => {
     const onRow = vi.fn();
     render(
       <SwipeActionCell actions={[deleteAction()]}>
@@ -137,7 +137,7 @@ describe('swipe gestures', () => {
     fireEvent.pointerDown(row, { pointerId: 1, clientX: 200, clientY: 10 });
     fireEvent.pointerMove(row, { pointerId: 1, clientX: 100, clientY: 10 });
     fireEvent.pointerUp(row, { pointerId: 1, clientX: 100, clientY: 10 });
-    act(() => vi.advanceTimersByTime(1));
+    await act(() => vi.advanceTimersByTime(1));
     fireEvent.click(screen.getByText('row'));
     expect(onRow).not.toHaveBeenCalled();
     expect(row.style.transform).toContain('(0px');
@@ -169,9 +169,9 @@ describe('edit mode', () => {
     expect(offsetOf('row')).toBe(0);
     postEditModeEvent(selection, true);
     await flushEvents();
-    act(() => vi.advanceTimersByTime(100));
+    await act(() => vi.advanceTimersByTime(100));
     expect(Math.abs(offsetOf('row') - 30)).toBeLessThan(4);
-    act(() => vi.advanceTimersByTime(120));
+    await act(() => vi.advanceTimersByTime(120));
     expect(offsetOf('row')).toBe(60);
     fireEvent.click(screen.getByText('row'));
     expect([...selection.ids]).toEqual(['1234567890123456789']);
@@ -189,18 +189,18 @@ describe('edit mode', () => {
     );
     postEditModeEvent(selection, true);
     await flushEvents();
-    act(() => vi.advanceTimersByTime(250));
+    await act(() => vi.advanceTimersByTime(250));
     postEditModeEvent(selection, false);
     await flushEvents();
-    act(() => vi.advanceTimersByTime(100));
+    await act(() => vi.advanceTimersByTime(100));
     const halfWay = offsetOf('row');
     expect(halfWay).toBeGreaterThan(20);
     expect(halfWay).toBeLessThan(40);
     postEditModeEvent(selection, true);
     await flushEvents();
-    act(() => vi.advanceTimersByTime(16));
+    await act(() => vi.advanceTimersByTime(16));
     expect(offsetOf('row')).toBeGreaterThanOrEqual(halfWay);
-    act(() => vi.advanceTimersByTime(250));
+    await act(() => vi.advanceTimersByTime(250));
     expect(offsetOf('row')).toBe(60);
   });
 
@@ -226,14 +226,14 @@ describe('edit mode', () => {
     render(<List />);
     postEditModeEvent(selection, true);
     await flushEvents();
-    act(() => vi.advanceTimersByTime(250));
+    await act(() => vi.advanceTimersByTime(250));
     fireEvent.click(screen.getByRole('button', { name: 'same' }));
     expect(offsetOf('row')).toBe(60);
     fireEvent.click(screen.getByRole('button', { name: 'none' }));
     expect(offsetOf('row')).toBe(0);
     postEditModeEvent(selection, true);
     await flushEvents();
-    act(() => vi.advanceTimersByTime(250));
+    await act(() => vi.advanceTimersByTime(250));
     expect(offsetOf('row')).toBe(0);
     expect(screen.queryByTestId('swipe-cell-mark')).toBeNull();
   });
@@ -317,15 +317,15 @@ describe('gesture, tap and action-stack rules', () => {
     expect(offsetOf('row')).toBe(0);
   });
 
-  it('an action tapped while its cell closes does nothing', () => {
+  it('an action tapped while its cell closes does nothing', async () => {
     const onTap = vi.fn();
     render(<SwipeActionCell actions={[deleteAction(onTap)]}>row</SwipeActionCell>);
     swipe('row', -90);
-    act(() => vi.advanceTimersByTime(1));
+    await act(() => vi.advanceTimersByTime(1));
     fireEvent.click(screen.getByText('row'));
     fireEvent.click(screen.getByRole('button', { name: 'delete' }));
     expect(onTap).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(400));
+    await act(() => vi.advanceTimersByTime(400));
     swipe('row', -90);
     fireEvent.click(screen.getByRole('button', { name: 'delete' }));
     expect(onTap).toHaveBeenCalledOnce();

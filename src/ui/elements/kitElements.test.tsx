@@ -167,7 +167,7 @@ describe('mail card and value rows', () => {
 });
 
 describe('slide-in and suggestions', () => {
-  it('a slide-in removed before its delay never starts', () => {
+  it('a slide-in removed before its delay never starts', async () => {
     vi.useFakeTimers();
     const { unmount, container } = render(
       <StaggeredEntrance durationMs={300} delayMs={200} startOffset={{ x: 0, y: 20 }}>
@@ -178,7 +178,7 @@ describe('slide-in and suggestions', () => {
     expect(box.style.transform).toBe('translate(0px, 20px)');
     const errors = vi.spyOn(console, 'error');
     unmount();
-    act(() => vi.advanceTimersByTime(500));
+    await act(() => vi.advanceTimersByTime(500));
     expect(errors).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
   });

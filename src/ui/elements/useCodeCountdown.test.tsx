@@ -9,29 +9,29 @@ afterEach(() => vi.useRealTimers());
 const seconds = (count: number) => act(() => vi.advanceTimersByTime(count * 1000));
 
 describe('useCodeCountdown', () => {
-  it('counts 60 down to 0 a second at a time and frees the button with the tick after 0', () => {
+  it('counts 60 down to 0 a second at a time and frees the button with the tick after 0', async () => {
     const { result } = renderHook(() => useCodeCountdown());
     act(() => result.current.start());
     expect(result.current.counter).toBe(60);
     expect(result.current.status()).toBe('using');
 
-    seconds(1);
+    await seconds(1);
     expect(result.current.counter).toBe(59);
-    seconds(58);
+    await seconds(58);
     expect(result.current.counter).toBe(1);
-    seconds(1);
+    await seconds(1);
     // Drawn tappable, but a handler that looks at the status still sees it in use.
     expect(result.current.counter).toBe(0);
     expect(result.current.status()).toBe('using');
-    seconds(1);
+    await seconds(1);
     expect(result.current.status()).toBe('none');
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('ignores a second start while counting, and stops its timer when its owner goes away', () => {
+  it('ignores a second start while counting, and stops its timer when its owner goes away', async () => {
     const { result, unmount } = renderHook(() => useCodeCountdown());
     act(() => result.current.start());
-    seconds(10);
+    await seconds(10);
     act(() => result.current.start());
     expect(result.current.counter).toBe(50);
     unmount();
@@ -60,7 +60,7 @@ describe('CodeCountdownButton', () => {
     const waiting = screen.getByRole('button', { name: '60秒后重新获取' });
     expect(waiting).toBeDisabled();
     act(() => waiting.click());
-    seconds(60);
+    await seconds(60);
     await act(async () => undefined);
     expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
     expect(onTap).toHaveBeenCalledTimes(1);

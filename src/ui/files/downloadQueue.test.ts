@@ -123,7 +123,7 @@ describe('the download list', () => {
 
   it('stores per user: a switch loads the other user’s own list, also with an empty downloader list', async () => {
     DownloadListModel.setState({ tasks: [task('1', 'paused', 'd9')] });
-    downloadQueue.save();
+    await downloadQueue.save();
     stopDownloadsForSignOut();
     expect(calls).toEqual(['pause d9']);
     userSession.userId = '2002';
@@ -140,9 +140,9 @@ describe('the download list', () => {
     expect(downloadListKey()).toBe('1001cloudDownloadProvider');
   });
 
-  it('stores the keys in their order', () => {
+  it('stores the keys in their order', async () => {
     DownloadListModel.setState({ tasks: [task('1', 'running')] });
-    downloadQueue.save();
+    await downloadQueue.save();
     const [stored] = preferences().getStringList('1001cloudDownloadProvider')!;
     expect(Object.keys(JSON.parse(stored!) as object)).toEqual([
       'taskId',

@@ -106,8 +106,7 @@ describe('downloadAndOpenFile', () => {
     expect(await downloadAndOpenFile(attachmentOpenRequest(aRecord()))).toBeUndefined();
     expect(files.paths()).toEqual([]);
     expect(busy()).toBe(false);
-    if (toast) expect(showToast).toHaveBeenCalledWith(toast);
-    else expect(showToast).not.toHaveBeenCalled();
+    expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(toast === null ? [] : [toast]);
     expect(opened).toEqual([]);
 
     // Nothing partial is taken for the file: the next tap downloads again.

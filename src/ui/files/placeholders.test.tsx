@@ -28,10 +28,8 @@ describe('placeholders', () => {
     render(<EmptyFolderView mayUpload={mayUpload} message="这里没有" onUpload={onUpload} />);
     expect(screen.getByText(shown)).toBeInTheDocument();
     expect(screen.queryByText(hidden)).not.toBeInTheDocument();
-    if (mayUpload) {
-      fireEvent.click(screen.getByRole('button', { name: '点击上传' }));
-      expect(onUpload).toHaveBeenCalledOnce();
-    }
+    for (const button of screen.queryAllByRole('button', { name: '点击上传' })) fireEvent.click(button);
+    expect(onUpload).toHaveBeenCalledTimes(mayUpload ? 1 : 0);
   });
 
   it('a tap on the dim layer neither closes it nor reaches the page below', () => {
@@ -88,12 +86,13 @@ describe('texts of lists', () => {
 describe('the pop-in', () => {
   it.each([
     [0, 0, 1.5],
-    [200, 1, undefined],
+    // Half-way it has overshot below its size.
+    [200, 1, 0.966],
     [400, 1, 1],
   ])('at %i ms it has opacity %d and scale %s', (ms, opacity, scale) => {
     const state = popInState(ms);
     expect(state.opacity).toBeCloseTo(opacity, 5);
-    if (scale !== undefined) expect(state.scale).toBeCloseTo(scale, 5);
+    expect(state.scale).toBeCloseTo(scale, 3);
   });
 
   it('shrinks below its size before it settles', () => {

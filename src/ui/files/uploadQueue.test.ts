@@ -288,8 +288,9 @@ describe('the upload queue', () => {
     server.events.removeListener('request:start', record);
     const sent = bodies[0]!;
     expect(sent).toContain(`"catalogueId":${expected.catalogueId}`);
-    expect(sent.includes('"shareType"')).toBe('shareType' in expected);
-    if ('shareType' in expected) expect(sent).toContain(`"shareType":${expected.shareType}`);
+    expect((JSON.parse(sent) as { shareType?: number }).shareType).toBe(
+      'shareType' in expected ? expected.shareType : undefined,
+    );
     expect(JSON.parse(sent)).toMatchObject({
       name: '装箱单.txt',
       size: 1000,
@@ -339,7 +340,7 @@ describe('the upload queue', () => {
       // Code 100 ended the session and its token: the user signs in again first.
       if (name === 'code 100') userSession.token = openSession(1001, 2001).token;
       // The retry reports the stored object again and completes.
-      recoverUpload(task);
+      await recoverUpload(task);
       await vi.waitFor(() => expect(task.status).toBe('complete'));
       expect(succeeded).toBe(true);
     },

@@ -45,14 +45,14 @@ describe('SidePanel', () => {
     return { controller, onOpenChanged };
   };
 
-  it('opened and closed at once leaves no overlay once the slide back has ended', () => {
+  it('opened and closed at once leaves no overlay once the slide back has ended', async () => {
     vi.useFakeTimers();
     const { onOpenChanged } = renderPanel();
     fireEvent.click(screen.getByText('filter'));
     fireEvent.click(document.querySelector('.sidePanelScrim') as HTMLElement);
     expect(onOpenChanged.mock.calls).toEqual([[true], [false]]);
     expect(nav.open[0]?.released).toBe(true);
-    act(() => vi.advanceTimersByTime(sidePanelMs));
+    await act(() => vi.advanceTimersByTime(sidePanelMs));
     expect(screen.queryByTestId('side-panel')).toBeNull();
   });
 
@@ -188,7 +188,7 @@ describe('FavouriteGroupRow', () => {
         await screen.findByText(translateKey(answer === 'yes' ? 'common.yes' : 'common.no')),
       );
       await waitFor(() => expect(bodies).toHaveLength(posts));
-      if (posts) expect(bodies[0]).toBe(`{"id":${id}}`);
+      expect(bodies).toEqual(posts ? [`{"id":${id}}`] : []);
       await waitFor(() => expect(onDeleted).toHaveBeenCalledTimes(deleted));
       server.events.removeAllListeners();
     },
@@ -210,8 +210,10 @@ describe('links', () => {
     renderWithKit(<div />);
     await expect(openUrlChecked(url)).resolves.toBe(opened);
     expect(launcher.opened).toEqual(opened ? [url] : []);
-    if (!opened)
-      expect(await screen.findByText(translateKey('dialog.failed_to_open_browser'))).toBeInTheDocument();
+    // A link it does not open is told.
+    await waitFor(() =>
+      expect(screen.queryByText(translateKey('dialog.failed_to_open_browser')) !== null).toBe(!opened),
+    );
   });
 
   it('a tel link goes to the dialer and the page does not follow it; others load in place', async () => {

@@ -36,9 +36,8 @@ describe('AvatarTextRow', () => {
     render(<AvatarTextRow entry={entry} onTap={onTap} />);
     expect(screen.getByText(name)).toBeInTheDocument();
     expect(screen.getAllByText(date || notAvailable()).length).toBeGreaterThan(0);
-    if (text) expect(screen.getByText(text)).toBeInTheDocument();
-    if (!text || !date)
-      expect(screen.getAllByText(notAvailable())).toHaveLength(Number(!text) + Number(!date));
+    expect(screen.getAllByText(text || notAvailable()).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(notAvailable())).toHaveLength(Number(!text) + Number(!date));
     fireEvent.click(screen.getByText(name));
     expect(onTap).toHaveBeenCalledOnce();
   });

@@ -314,17 +314,9 @@ describe('list page machinery', () => {
     const failure = statusError(status);
     serveList(...(road === 'first page' ? [failure] : [pages(rowsOf(45)), failure]));
     renderPage(shortViewport);
-    if (road === 'first page') {
-      await screen.findByRole('alert');
-    } else {
-      await screen.findByText('客户1');
-      // The footer answers taps once the first page has settled it as an idle button.
-      await waitFor(() => expect(footer()).toHaveAttribute('data-status', 'idle'));
-      await waitFor(() => expect(footer().tagName).toBe('BUTTON'));
-      await userEvent.click(road === 'refresh' ? screen.getByText('刷新') : footer());
-      await screen.findByText(translateKey('dialog.load_failure'));
-      expect(screen.getByText('客户1')).toBeInTheDocument();
-    }
+    await failOn(road);
+    // The rows stay where a later page or a refresh failed.
+    expect(screen.queryByText('客户1') !== null).toBe(road !== 'first page');
     // The error view says it too; the toast is the text outside it.
     const shown = screen
       .queryAllByText(translateKey('dialog.server_connection_error'))
@@ -332,7 +324,7 @@ describe('list page machinery', () => {
     expect(shown.length > 0).toBe(toast);
   });
 
-  it.each(failureRows('code 100'))(
+  it.each(failureRows())(
     'a first page answered %s shows its message once, in the error view, and its retry loads',
     async (_name, answer, text) => {
       serveList(answer, pages(rowsOf(45)));
@@ -360,3 +352,17 @@ describe('list page machinery', () => {
     expect(screen.getByText('客户4')).toHaveAttribute('aria-selected', 'false');
   });
 });
+
+/** Drives the list to the failure of its first page, a further page or a refresh, and waits for it. */
+async function failOn(road: string) {
+  if (road === 'first page') {
+    await screen.findByRole('alert');
+    return;
+  }
+  await screen.findByText('客户1');
+  // The footer answers taps once the first page has settled it as an idle button.
+  await waitFor(() => expect(footer()).toHaveAttribute('data-status', 'idle'));
+  await waitFor(() => expect(footer().tagName).toBe('BUTTON'));
+  await userEvent.click(road === 'refresh' ? screen.getByText('刷新') : footer());
+  await screen.findByText(translateKey('dialog.load_failure'));
+}

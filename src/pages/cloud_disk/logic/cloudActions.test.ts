@@ -89,6 +89,16 @@ describe('the receiver rule', () => {
       shared({ dataType: 1, receiverSetting: row({}) }),
       ['mail', 'shareFile', 'renameFile', 'uploadFile', 'createFolder'],
     ],
+    [
+      'a file without delete',
+      shared({ receiverSetting: row({ doDelete: 0, doDownload: 1 }) }),
+      ['mail', 'shareFile', 'renameFile', 'uploadFile', 'createFolder', 'downloadFile'],
+    ],
+    [
+      'a folder with delete',
+      shared({ dataType: 1, receiverSetting: row({ doDelete: 1 }) }),
+      ['mail', 'shareFile', 'renameFile', 'deleteFileOrFolder', 'uploadFile', 'createFolder'],
+    ],
   ] as const)('%s', (_name, entry, expected) => {
     expect(receiverEntryActions(all, entry as CloudFile | undefined)).toEqual(expected);
   });

@@ -177,20 +177,19 @@ describe('the edit form', () => {
     const name = await input('客户名称');
     if (typed) await userEvent.type(name, '宁波新海贸易');
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
-    if (typed) {
-      expect(await screen.findByText('是否保存本次修改？')).toBeInTheDocument();
-      expect(pop).not.toHaveBeenCalled();
-    } else {
-      await waitFor(() => expect(pop).toHaveBeenCalled());
-      expect(screen.queryByText('是否保存本次修改？')).not.toBeInTheDocument();
-    }
+    // Changed, the page asks and stays; untouched, it goes at once.
+    const settled = () =>
+      typed ? screen.queryByText('是否保存本次修改？') !== null : pop.mock.calls.length > 0;
+    await waitFor(() => expect(settled()).toBe(true));
+    expect(pop).toHaveBeenCalledTimes(typed ? 0 : 1);
+    expect(screen.queryByText('是否保存本次修改？') !== null).toBe(typed);
   });
 });
 
 describe('a failed customer save', () => {
   const mine = () => sampleCustomers().find((customer) => customer.box === 0 && customer.ownerId === 20001)!;
 
-  it.each(failureRows('code 100').flatMap((row) => [[true, ...row] as const, [false, ...row] as const]))(
+  it.each(failureRows().flatMap((row) => [[true, ...row] as const, [false, ...row] as const]))(
     'edit %s: %s shows its one message, keeps the page and what was typed',
     async (editing, _name, answer, text) => {
       resetOverlay();

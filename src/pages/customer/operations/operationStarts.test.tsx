@@ -67,8 +67,9 @@ async function startFromRow(start: ListStart, operation: CustomerOperation) {
   const button = view.container.querySelector<HTMLElement>(`[data-operation="${operation}"]`);
   if (!button) throw new Error(`no row action ${operation}`);
   await userEvent.click(button);
-  await waitFor(() => expect(ranOperations()).toEqual([operation]));
+  await waitFor(() => expect(ranOperations()).toHaveLength(1));
   view.unmount();
+  return ranOperations();
 }
 
 async function startFromBar(start: ListStart, operation: CustomerOperation) {
@@ -85,11 +86,12 @@ async function startFromBar(start: ListStart, operation: CustomerOperation) {
     (each) => each.textContent === translateKey(entry.label),
   );
   await userEvent.click(button!);
-  await waitFor(() => expect(ranOperations()).toEqual([operation]));
+  await waitFor(() => expect(ranOperations()).toHaveLength(1));
   view.unmount();
+  return ranOperations();
 }
 
-async function startFromDetail(action: DetailAction, operation: CustomerOperation, listType: number) {
+async function startFromDetail(action: DetailAction, listType: number) {
   const { result } = renderHook(() =>
     useDetailActions({
       row: { id: '11', name: '客户11', displaySalesman: '王芳' } as CustomerRow,
@@ -105,8 +107,8 @@ async function startFromDetail(action: DetailAction, operation: CustomerOperatio
     }),
   );
   await act(() => result.current.runBarEntry({ action, label: 'common.ok', icon: '', permissions: [] }));
-  expect(ranOperations()).toEqual([operation]);
   expect(run.mock.calls[0]?.[1].customers.map((customer) => customer.id)).toEqual(['11']);
+  return ranOperations();
 }
 
 // Each operation, a list that offers it on a row or on its selection bar, and the detail page's action.
@@ -130,10 +132,12 @@ describe('one dispatcher for every start of a customer operation', () => {
     async (operation, list, kind, places, action) => {
       for (const place of places) {
         run.mockClear();
-        await (place === 'row' ? startFromRow : startFromBar)({ list, kind }, operation);
+        expect(await (place === 'row' ? startFromRow : startFromBar)({ list, kind }, operation)).toEqual([
+          operation,
+        ]);
       }
       run.mockClear();
-      await startFromDetail(action, operation, kind);
+      expect(await startFromDetail(action, kind)).toEqual([operation]);
     },
   );
 });

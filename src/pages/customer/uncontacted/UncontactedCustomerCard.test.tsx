@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { translateKey } from '@/core/i18n/translateKey';
 import { readCustomerListItem } from '@/pages/customer/models/customerListItem';
 import { uncontactedCardLines } from '@/pages/customer/uncontacted/logic/uncontactedCardLines';
 import { UncontactedCustomerCard } from '@/pages/customer/uncontacted/UncontactedCustomerCard';
@@ -61,7 +60,7 @@ describe('the uncontacted customer card', () => {
     const badge = container.querySelector('span[aria-hidden]') as HTMLElement;
     expect(badge.style.background).toBe(rgb(colour ?? ''));
     expect(badge.textContent).toBe(letter);
-    if (!name) expect(screen.getAllByText(translateKey('customer.not_available')).length).toBeGreaterThan(0);
+    expect(container.querySelector('.name')?.textContent).toBe(name);
   });
 
   it('opens the customer on a tap, but only toggles it while selecting', () => {

@@ -117,7 +117,7 @@ describe('the approval sheet', () => {
   });
 
   // Code 0 without data too: the decision did not take.
-  it.each(failureRows('code 100'))(
+  it.each(failureRows())(
     'keeps the sheet and the memo when the decision answers %s',
     async (_name, answer, text) => {
       server.use(http.post('*/rapi/bmsappv2/app/approval/approved', answer, { once: true }));

@@ -114,8 +114,18 @@ describe('picture lines', () => {
     expect(looksLikePictureLine(line)).toBe(picture);
   });
 
-  it('shows the caption before the first " : " and the picture of the new value', () => {
-    expect(pictureLineCaption('【Photo】 : old.png >> img/b.png')).toBe('【Photo】:');
-    expect(pictureLineAddress('【Photo】 : old.png >> img/b.png')).toBe('img/b.png');
+  it.each([
+    ['【Photo】 : old.png >> img/b.png', '【Photo】:', 'img/b.png'],
+    // A value changed twice shows its last picture.
+    ['【Photo】 : a.png >> b.png >> img/c.png', '【Photo】:', 'img/c.png'],
+    // The new value is the text after the last " : ", the caption the text before the first.
+    ['【Photo】 : old >> new : img/d.png', '【Photo】:', 'img/d.png'],
+    ['【Photo】 : img/e.png ', '【Photo】:', 'img/e.png'],
+    ['img/f.png', 'img/f.png:', 'img/f.png'],
+    [' >> img/g.png', ' >> img/g.png:', 'img/g.png'],
+    [' : img/h.png', ':', 'img/h.png'],
+  ])('%j: caption %j, picture %j', (line, caption, address) => {
+    expect(pictureLineCaption(line)).toBe(caption);
+    expect(pictureLineAddress(line)).toBe(address);
   });
 });

@@ -71,7 +71,8 @@ const pictureExtensions = [
 
 /** The address a change line's picture would come from: its new value, after the last " : " and " >> ". */
 export function pictureLineAddress(line: string): string {
-  const value = line.slice(line.lastIndexOf(' : ') + (line.includes(' : ') ? 3 : 0));
+  const at = line.lastIndexOf(' : ');
+  const value = at < 0 ? line : line.slice(at + 3);
   const arrow = value.lastIndexOf(' >> ');
   return (arrow < 0 ? value : value.slice(arrow + 4)).trim();
 }

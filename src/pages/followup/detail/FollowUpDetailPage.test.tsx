@@ -82,7 +82,7 @@ describe('the follow-up detail', () => {
     expect(navigator.pop).toHaveBeenCalledWith(true);
   });
 
-  it.each(failureRows('code 100'))(
+  it.each(failureRows())(
     'shows one message for %s on a completion, keeps the page and offers it again',
     async (_name, answer, text) => {
       resetOverlay();

@@ -9,6 +9,7 @@ import { createMemoryViewport, setViewportService } from '@/platform/viewport';
 import { WorkReportDetailPage } from '@/pages/followup/report/WorkReportDetailPage';
 import { userSession } from '@/store/userSession';
 import { HttpClientHolder } from '@/net';
+import { expectFailureTold } from '@/test/failureTold';
 import { failOnce, failureRows, failureTable } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { renderPage } from '@/ui/uiTestSupport';
@@ -159,21 +160,18 @@ describe('the work report detail', () => {
       HttpClientHolder.instance().isLogin = false;
       failOnce(server, 'followUp/info/:id', answer);
       const { navigator } = openDetail(forFeedback);
-      if (name === 'code 100') {
-        await waitFor(() =>
-          expect(navigator.pushNamed).toHaveBeenCalledWith('/login/go_login_page', expect.anything()),
-        );
-        return;
-      }
+      await expectFailureTold(name, text, navigator.pushNamed);
       const view = await screen.findByRole('alert');
-      expect(view).toHaveTextContent(text);
+      expect(view).toHaveTextContent(text || '登录已失效');
+      // Code 100 ended the session: the user signs in again before the retry.
+      if (name === 'code 100') userSession.token = openSession(10086001, 20001).token;
       expect(screen.queryByText('汇报人')).not.toBeInTheDocument();
       await userEvent.click(within(view).getByRole('button', { name: '点击刷新' }));
       expect(await button('反馈')).toBeInTheDocument();
     },
   );
 
-  it.each(failureRows('code 100'))(
+  it.each(failureRows())(
     'shows one message for %s on a delete and stays',
     async (_name, answer, text) => {
       const { pop } = openDetail(ownReport);

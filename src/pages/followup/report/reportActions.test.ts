@@ -36,7 +36,6 @@ describe('scrollToReportAttachments', () => {
     const scroller = { scrollTop: top, scrollTo } as unknown as HTMLElement;
     window.innerHeight = 812;
     scrollToReportAttachments(scroller, at(bottom));
-    if (target === undefined) expect(scrollTo).not.toHaveBeenCalled();
-    else expect(scrollTo).toHaveBeenCalledWith({ top: target, behavior: 'smooth' });
+    expect(scrollTo.mock.calls).toEqual(target === undefined ? [] : [[{ top: target, behavior: 'smooth' }]]);
   });
 });

@@ -68,7 +68,7 @@ describe('EnvironmentSheet', () => {
 describe('showEnvironmentSheet', () => {
   it('tells the switch after the sheet has closed, and nothing when it was dismissed', async () => {
     vi.mocked(showSheet).mockImplementation((draw: (close: (value?: unknown) => void) => ReactNode) => {
-      draw(() => {});
+      void draw(() => {});
       return Promise.resolve('已切换到测试环境' as never);
     });
     await showEnvironmentSheet();

@@ -18,10 +18,10 @@ afterEach(() => {
 });
 
 /** Taps the logo once per gap, each gap in ms after the tap before. */
-function tap(gaps: readonly number[]) {
+async function tap(gaps: readonly number[]) {
   const logo = screen.getByAltText('logo');
   for (const gap of gaps) {
-    act(() => vi.advanceTimersByTime(gap));
+    await act(() => vi.advanceTimersByTime(gap));
     fireEvent.click(logo);
   }
 }
@@ -48,7 +48,7 @@ describe('EnvironmentTapArea', () => {
     ],
     ['twenty quick taps', Array<number>(20).fill(100), 2],
   ])('%s open the sheet %i times', async (_, gaps, opened) => {
-    tap(gaps);
+    await tap(gaps);
     // The sheet's code loads on the tenth tap: once it has loaded here, a tap's sheet has had its turn.
     await act(async () => {
       await import('@/pages/login/environment/EnvironmentSheet');

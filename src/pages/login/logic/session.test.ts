@@ -128,7 +128,9 @@ describe('LoginStateHolder', () => {
     const result = await run({ type: 'LoginSubmitted', userName, password });
     expect(result.state.type).toBe(last);
     expect(result.posted).toEqual(posted);
-    if (message) expect(result.state).toEqual({ type: 'LoginFailed', message });
+    expect(result.state.type === 'LoginFailed' ? result.state : undefined).toEqual(
+      message && { type: 'LoginFailed', message },
+    );
   });
 
   it('writes no password, code or token to any log line of a login and a two-step check', async () => {

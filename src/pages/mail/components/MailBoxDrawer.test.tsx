@@ -1,11 +1,12 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetMails } from '@service/data/mails';
 import { mailDisplayHourOffset, setMailDisplayHourOffset } from '@/models/mailDisplayZone';
 import { MailBoxDrawer } from '@/pages/mail/components/MailBoxDrawer';
 import { loadMailDisplayTimeZone } from '@/pages/mail/mailSettings';
-import { expectSendFailureShown, failOnce, failureTable, renderSendingPage } from '@/test/sendFailures';
+import { expectFailureTold } from '@/test/failureTold';
+import { failOnce, failureTable, renderSendingPage } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 
@@ -34,12 +35,11 @@ describe('the box drawer and the display zone when the service fails', () => {
           onClose={vi.fn()}
         />,
       );
-      if (name === 'code 100') {
-        await expectSendFailureShown('code 100', navigator);
-        return;
-      }
+      await expectFailureTold(name, text, navigator.pushNamed);
       const alert = await screen.findByRole('alert');
-      expect(alert).toHaveTextContent(text);
+      expect(alert).toHaveTextContent(text || '登录已失效');
+      // Code 100 ended the session: the user signs in again before the retry.
+      if (name === 'code 100') signInAs('demo');
       await userEvent.click(within(alert).getByRole('button', { name: '点击刷新' }));
       expect(await screen.findAllByText('99+')).not.toHaveLength(0);
     },
@@ -54,8 +54,7 @@ describe('the box drawer and the display zone when the service fails', () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       await loadMailDisplayTimeZone();
       warn.mockRestore();
-      if (name === 'code 100') await expectSendFailureShown('code 100', navigator);
-      else await waitFor(() => expect(screen.getByText(text)).toBeInTheDocument());
+      await expectFailureTold(name, text, navigator.pushNamed);
       expect(mailDisplayHourOffset()).toBe(2);
     },
   );

@@ -205,7 +205,7 @@ describe('MailComposePage signature sheet', () => {
     await waitFor(() => expect(sections()).toEqual([]));
   });
 
-  it.each(failureRows('a dropped connection', 'code 0 with null data'))(
+  it.each(failureRows())(
     'a content load answering %s leaves the body as it was',
     async (_name, answer) => {
       open();
@@ -320,9 +320,9 @@ describe('MailComposePage template insert', () => {
   });
 
   // An answer without output (code 0, null data) renders no products: nothing to tell.
-  it.each(failureRows('a dropped connection', 'code 0 with null data'))(
+  it.each(failureRows())(
     'a template answering %s tells it and starts the mail without the products',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
       let served = false;
       server.use(
         http.all(
@@ -334,9 +334,9 @@ describe('MailComposePage template insert', () => {
           { once: true },
         ),
       );
-      open(insert);
+      const navigator = open(insert);
       await waitFor(() => expect(served).toBe(true));
-      if (text !== '') expect(await screen.findByText(text)).toBeInTheDocument();
+      await expectFailureTold(name, text, navigator.pushNamed);
       await screen.findByLabelText('主题', { selector: 'input' });
       expect(editor.html).not.toContain('Product 600123');
     },
@@ -344,16 +344,16 @@ describe('MailComposePage template insert', () => {
 });
 
 describe('MailComposePage sender switch failures', () => {
-  it.each(failureRows('a dropped connection', 'code 0 with null data'))(
+  it.each(failureRows())(
     'a cc/bcc setting answering %s keeps every typed address and adds no copies',
-    async (_name, answer, text) => {
-      open();
+    async (name, answer, text) => {
+      const navigator = open();
       await fillMail('切换 Switch');
       const served = failOnce(server, 'emailWrite/changeCcAndBccSetting/:id', answer);
       await userEvent.click(screen.getByText('zhangwei@weimolan.com'));
       await userEvent.click(await screen.findByText('sales@weimolan.com'));
       await waitFor(() => expect(served()).toBe(true));
-      if (text !== '') expect(await screen.findByText(text)).toBeInTheDocument();
+      await expectFailureTold(name, text, navigator.pushNamed);
       await userEvent.click(screen.getByRole('button', { name: '发送' }));
       await waitFor(() => expect(bodiesOf('saveEmailAndSentApp')).toHaveLength(1));
       expect(bodiesOf('saveEmailAndSentApp')[0]).toMatchObject({
@@ -368,16 +368,15 @@ describe('MailComposePage sender switch failures', () => {
 });
 
 describe('MailComposePage send failures', () => {
-  it.each(failureRows('a dropped connection'))(
+  it.each(failureRows())(
     '%s: tells the request layer text, keeps the mail and sends once on the next tap',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
       const navigator = open();
       await fillMail('失败 Failure');
       const served = failOnce(server, 'saveEmailAndSentApp', answer);
       await userEvent.click(screen.getByRole('button', { name: '发送' }));
       await waitFor(() => expect(served()).toBe(true));
-      if (text === '') await waitFor(() => expect(navigator.pushNamed).toHaveBeenCalled());
-      else expect(await screen.findByText(text)).toBeInTheDocument();
+      await expectFailureTold(name, text, navigator.pushNamed);
       expect(screen.queryByText('已提交发送')).toBeNull();
       expect(navigator.pops).toBe(0);
       expect(screen.getByLabelText('主题', { selector: 'input' })).toHaveValue('失败 Failure');
@@ -392,16 +391,16 @@ describe('MailComposePage send failures', () => {
     },
   );
 
-  it.each(failureRows('a dropped connection'))(
+  it.each(failureRows())(
     'draft save %s: no success toast, the page stays and the next save is taken',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
       const navigator = open();
       await fillMail('草稿 Draft');
       const served = failOnce(server, 'saveEmailAsDraftApp', answer);
       await userEvent.click(screen.getByRole('button', { name: '取消' }));
       await userEvent.click(await screen.findByRole('button', { name: '保存草稿' }));
       await waitFor(() => expect(served()).toBe(true));
-      if (text !== '') expect(await screen.findByText(text)).toBeInTheDocument();
+      await expectFailureTold(name, text, navigator.pushNamed);
       expect(screen.queryByText('保存成功')).toBeNull();
       expect(navigator.pops).toBe(0);
 
@@ -631,7 +630,7 @@ describe('MailComposePage keyboard bar', () => {
 });
 
 describe('MailComposePage recipient lookups failing', () => {
-  it.each(failureRows('a dropped connection'))(
+  it.each(failureRows())(
     'suggestions answering %s show no list and no toast; the typed text stays',
     async (_name, answer, text) => {
       open();
@@ -646,21 +645,22 @@ describe('MailComposePage recipient lookups failing', () => {
       );
       await act(async () => {});
       expect(screen.queryAllByRole('option')).toHaveLength(0);
-      if (text !== '') expect(screen.queryByText(text)).toBeNull();
+      // Code 100 is told by the login page alone.
+      expect(screen.queryByText(text || '登录已失效')).toBeNull();
       expect(to).toHaveValue('li');
     },
   );
 
-  it.each(failureRows('a dropped connection', 'code 0 with null data'))(
+  it.each(failureRows())(
     'the name lookup answering %s is told; the address stays as an entry without a name',
-    async (_name, answer, text) => {
-      open();
+    async (name, answer, text) => {
+      const navigator = open();
       const to = await screen.findByLabelText('收件人', { selector: 'input' });
       const served = failOnce(server, 'emailWrite/contacts', answer);
       await userEvent.type(to, 'tom@163.com');
       await userEvent.click(screen.getByLabelText('主题', { selector: 'input' }));
       await waitFor(() => expect(served()).toBe(true));
-      if (text !== '') expect(await screen.findByText(text)).toBeInTheDocument();
+      await expectFailureTold(name, text, navigator.pushNamed);
       expect(await screen.findByText('tom')).toBeInTheDocument();
       await userEvent.type(screen.getByLabelText('主题', { selector: 'input' }), 'Lookup');
       await userEvent.click(screen.getByRole('button', { name: '发送' }));
@@ -711,7 +711,7 @@ describe('a new mail with a print template', () => {
 });
 
 describe('MailComposePage start failures', () => {
-  it.each(failureRows('a dropped connection', 'code 100'))(
+  it.each(failureRows())(
     'a compose record answered %s shows its text and a retry, no send button',
     async (_name, answer, text) => {
       failOnce(server, 'emailWrite/emailInit', answer);

@@ -9,7 +9,7 @@ import { requestLog, resetRequestLog } from '@service/requestLog';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { ContactMailExchangePage } from '@/pages/mail/counterpart/ContactMailExchangePage';
 import { HttpClientHolder } from '@/net';
-import { expectFailureTold } from '@/test/failureTold';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -76,14 +76,15 @@ describe('contact mail exchange page', () => {
     },
   );
 
-  it.each(failureRows('code 100', 'code 0 with null data'))(
+  it.each(failureRows())(
     '%s on the mails shows its text and a retry',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
+      const loginPage = watchLoginPage();
       const served = failOnce(server, 'emails/correspondenceEmail', answer);
       renderExchange();
       const retry = await screen.findByRole('button', { name: '点击刷新' });
       expect(served()).toBe(true);
-      if (text !== '') expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
+      await expectFailureTold(name, text, loginPage);
       await userEvent.click(retry);
       expect((await rows()).length).toBeGreaterThan(0);
     },

@@ -13,6 +13,7 @@ import { ColleagueMailExchangePage } from '@/pages/mail/counterpart/ColleagueMai
 import { MailTraceRecipientsPage } from '@/pages/mail/trace/MailTraceRecipientsPage';
 import { MailTraceRecordsPage } from '@/pages/mail/trace/MailTraceRecordsPage';
 import { parseBoxCategoryNode } from '@/pickers';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -48,15 +49,16 @@ afterEach(() => {
 
 // A failed first load shows the request layer's text and a retry that brings the page (code 100 ends
 // the session instead, and code 0 without data reads as an empty answer on these lists).
-const loadFailures = failureRows('code 100', 'code 0 with null data');
+const loadFailures = failureRows();
 
 describe('counterpart pages on a failed load', () => {
-  it.each(loadFailures)('customer boxes: %s shows its text and a retry', async (_name, answer, text) => {
+  it.each(loadFailures)('customer boxes: %s shows its text and a retry', async (name, answer, text) => {
+    const loginPage = watchLoginPage();
     const served = failOnce(server, 'email/customerBoxCategory', answer);
     renderCounterpartPage(<ContactBoxTabPage kind={2} />);
     const retry = await screen.findByRole('button', { name: '点击刷新' });
     expect(served()).toBe(true);
-    if (text !== '') expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
+    await expectFailureTold(name, text, loginPage);
     await userEvent.click(retry);
     expect(await screen.findByText('我的客户')).toBeInTheDocument();
   });
@@ -95,12 +97,13 @@ describe('counterpart pages on a failed load', () => {
     ],
   ];
   describe.each(otherHosts)('%s', (_host, path, page, args, rowId) => {
-    it.each(loadFailures)('%s shows its text and a retry', async (_name, answer, text) => {
+    it.each(loadFailures)('%s shows its text and a retry', async (name, answer, text) => {
+      const loginPage = watchLoginPage();
       const served = failOnce(server, path, answer);
       renderCounterpartPage(page(), args);
       const retry = await screen.findByRole('button', { name: '点击刷新' });
       expect(served()).toBe(true);
-      if (text !== '') expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
+      await expectFailureTold(name, text, loginPage);
       await userEvent.click(retry);
       expect((await screen.findAllByTestId(rowId)).length).toBeGreaterThan(0);
     });

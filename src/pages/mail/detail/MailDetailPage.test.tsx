@@ -111,11 +111,12 @@ describe('MailDetailPage load', () => {
     ['HTTP 500', { status: 500 }, '服务器连接异常，请稍后重试'],
     ['code -1 with errMsg', { code: -1, errMsg: '该邮件已被删除' }, '该邮件已被删除'],
     ['code 100', { code: 100, errMsg: '登录已失效' }, null],
-  ] as const)('stops after a refused mail (%s): no mark, no receipt', async (_name, answer, text) => {
+  ] as const)('stops after a refused mail (%s): no mark, no receipt', async (name, answer, text) => {
+    const loginPage = watchLoginPage();
     setNextAnswer('emailDetail/main', answer);
     const watch = watchRequests();
     open({ mailId: detailSamples.rich });
-    if (text) expect(await screen.findAllByText(text)).not.toHaveLength(0);
+    await expectFailureTold(name, text, loginPage);
     await waitFor(() => expect(paths()).toContain('emailDetail/main'));
     // The refusal has been read, and the page has done all it does with it.
     await waitFor(() => expect(watch.settled('emailDetail/main')).toBe(1));

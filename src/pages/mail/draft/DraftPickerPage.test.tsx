@@ -5,6 +5,7 @@ import { resetMails } from '@service/data/mails';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { DraftPickerPage } from '@/pages/mail/draft/DraftPickerPage';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -80,14 +81,15 @@ describe('DraftPickerPage', () => {
   });
 
   // "emails" answering code 0 without data is an empty box, as in every mail list.
-  it.each(failureRows('code 100', 'code 0 with null data'))(
+  it.each(failureRows())(
     '%s on the drafts shows its text and a retry',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
+      const loginPage = watchLoginPage();
       const served = failOnce(server, 'emails', answer);
       renderPicker();
       const retry = await screen.findByRole('button', { name: '点击刷新' });
       expect(served()).toBe(true);
-      if (text !== '') expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
+      await expectFailureTold(name, text, loginPage);
       await userEvent.click(retry);
       expect((await screen.findAllByTestId('mail-row')).length).toBeGreaterThan(0);
     },

@@ -212,7 +212,7 @@ describe('filing a company as a customer', () => {
     expect(body).toMatchObject({ buildFileEmailReqs: [], address: null, fax: null, telephone: null });
   });
 
-  it.each(failureRows('code 0 with null data', 'code 100'))(
+  it.each(failureRows())(
     'a failed filing (%s) shows its text and leaves the record unfiled',
     async (_name, answer, text) => {
       const record = heldCompany('B5', { noShow: false });
@@ -328,7 +328,7 @@ describe('follow, unfollow and paid decryption', () => {
     expect(marketing.company(followed.id)!.follow).toBe(false);
   });
 
-  it.each(failureRows('code 100'))(
+  it.each(failureRows())(
     'a failed payment (%s) charges nothing and reveals nothing',
     async (_name, answer, text) => {
       heldCompany('B3', { noShow: true });

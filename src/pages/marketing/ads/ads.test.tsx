@@ -157,7 +157,7 @@ describe('the advertising page', () => {
     );
   });
 
-  it.each(failureRows('code 0 with null data', 'malformed JSON', 'a dropped connection').slice(0, 3))(
+  it.each(failureRows().slice(0, 3))(
     'a failed load (%s) shows the error view with retry',
     async (_name, answer, text) => {
       failOnce(server, 'google/googlePutInfo', answer);

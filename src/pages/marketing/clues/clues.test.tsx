@@ -142,7 +142,7 @@ describe('the clue list', () => {
     await waitFor(() => expect(screen.getByTestId('clue-count')).toHaveTextContent('已加载 50 条'));
   });
 
-  it.each(failureRows('code 0 with null data', 'malformed JSON', 'a dropped connection').slice(0, 3))(
+  it.each(failureRows().slice(0, 3))(
     'a failed first page (%s) shows the error view',
     async (_name, answer, text) => {
       failOnce(server, 'businessClue/clues', answer);
@@ -183,7 +183,7 @@ describe('the clue detail', () => {
   });
 
   it.each(
-    failureRows('code 0 with null data', 'malformed JSON', 'a dropped connection')
+    failureRows()
       .slice(0, 3)
       .flatMap(([name, answer, text]) =>
         ['businessDetail/clue/customize', 'businessDetail/clue/contact'].map(

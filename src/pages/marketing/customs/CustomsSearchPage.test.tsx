@@ -158,7 +158,7 @@ describe('the customs search page', () => {
     expect(pushed[1]).toMatchObject({ extra: { searchType: '2' } });
   });
 
-  it.each(failureRows('code 0 with null data', 'malformed JSON', 'a dropped connection').slice(0, 2))(
+  it.each(failureRows().slice(0, 2))(
     'a failed later search (%s) keeps the rows and the keyword',
     async (_name, answer, text) => {
       const { type } = renderSearch();
@@ -172,7 +172,7 @@ describe('the customs search page', () => {
     },
   );
 
-  it.each(failureRows('code 0 with null data', 'malformed JSON', 'a dropped connection').slice(0, 2))(
+  it.each(failureRows().slice(0, 2))(
     'a failed first search (%s) shows the error view, and retry loads the rows',
     async (_name, answer, text) => {
       const { type } = renderSearch();
@@ -185,7 +185,7 @@ describe('the customs search page', () => {
     },
   );
 
-  it.each(failureRows('code 0 with null data', 'malformed JSON', 'a dropped connection').slice(0, 2))(
+  it.each(failureRows().slice(0, 2))(
     'failed counts and criteria (%s) leave the sheet usable without countries, and say so',
     async (_name, answer, text) => {
       const { type } = renderSearch();

@@ -110,17 +110,18 @@ describe('the company detail page', () => {
     },
   );
 
-  it.each(failureRows('code 0 with null data', 'malformed JSON', 'a dropped connection'))(
+  it.each(failureRows())(
     'a failed match (%s) shows the error view, and retry loads the page',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
       const company = marketing.company('B5')!;
       failOnce(server, 'businessData/selectBusinessMatchingCustom', answer);
       openDetail('B5');
-      if (text) {
-        expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
-        fireEvent.click(await screen.findByText('点击刷新', { exact: false }));
-        expect(await screen.findByTestId('company-name')).toHaveTextContent(company.companyName);
-      }
+      const { pushNamed } = appNavigatorKey.current as unknown as ReturnType<typeof fakeNavigator>;
+      await expectFailureTold(name, text, pushNamed);
+      // Code 100 ended the session: the user signs in again before the retry.
+      if (name === 'code 100') signInAs('demo');
+      fireEvent.click(await screen.findByText('点击刷新', { exact: false }));
+      expect(await screen.findByTestId('company-name')).toHaveTextContent(company.companyName);
     },
   );
 

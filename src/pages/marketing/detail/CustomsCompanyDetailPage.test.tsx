@@ -4,6 +4,7 @@ import { marketing, marketingControls, resetMarketing } from '@service/data/mark
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { MarketingDetailArgs } from '@/core/routeArgs';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -166,15 +167,16 @@ describe('the customs company detail page', () => {
     await waitFor(() => expect(screen.queryByText('提单信息')).toBeNull());
   });
 
-  it.each(failureRows('code 0 with null data', 'malformed JSON', 'a dropped connection').slice(0, 3))(
+  it.each(failureRows().slice(0, 3))(
     'a failed bill detail (%s) says so inside the sheet and retries',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
+      const loginPage = watchLoginPage();
       openCustoms('K1001');
       const bill = (await screen.findAllByText(/^IMPORT /))[0]!;
       failOnce(server, 'customsData/selectCustomsDataDetailById', answer);
       fireEvent.click(bill);
       const retry = await screen.findByText('点击刷新', { exact: false });
-      if (text) expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      await expectFailureTold(name, text, loginPage);
       fireEvent.click(retry);
       expect(await screen.findByText('2026-11-03')).toBeInTheDocument();
       fireEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -182,7 +184,7 @@ describe('the customs company detail page', () => {
     },
   );
 
-  it.each(failureRows('code 0 with null data', 'malformed JSON', 'a dropped connection').slice(0, 2))(
+  it.each(failureRows().slice(0, 2))(
     'a failed reload (%s) keeps the figures and says so',
     async (_name, answer) => {
       openCustoms('K1001');

@@ -106,7 +106,7 @@ describe('the company search page', () => {
     expect(loadSearchHistory(businessSearchHistoryKey(), 5)).toEqual(['machine']);
   });
 
-  it.each(failureRows('code 100'))(
+  it.each(failureRows())(
     'a failed search (%s) shows its text and keeps the rows and the keyword',
     async (_name, answer, text) => {
       const { type, field } = renderSearch();

@@ -104,30 +104,19 @@ describe('the product detail', () => {
     expect(requestLog().some((entry) => entry.path === 'app/product/detail')).toBe(false);
   });
 
-  it.each(failureRows('code 100'))(
-    'tells %s once in its error view, and a retry loads',
-    async (_name, answer, text) => {
-      server.use(http.post('*/rapi/bmsappv2/app/product/detail', answer, { once: true }));
-      openProduct('600003');
-      expect(await screen.findByText(text)).toBeInTheDocument();
-      expect(screen.getAllByText(text)).toHaveLength(1);
-      expect(screen.queryByRole('tab')).toBeNull();
-      fireEvent.click(screen.getByRole('button', { name: /重试|重新加载|刷新/ }));
-      expect(await screen.findByText('P-000003')).toBeInTheDocument();
-    },
-  );
-
-  it('leaves an expired session to its own page', async () => {
-    server.use(
-      http.post(
-        '*/rapi/bmsappv2/app/product/detail',
-        () => Response.json({ code: 100, errMsg: '登录已失效', success: false, data: null }),
-        { once: true },
-      ),
-    );
-    openProduct('600003');
-    await waitFor(() => expect(screen.queryByText('P-000003')).toBeNull());
+  it.each(failureRows())('tells %s once in its error view, and a retry loads', async (name, answer, text) => {
+    HttpClientHolder.instance().isLogin = false;
+    server.use(http.post('*/rapi/bmsappv2/app/product/detail', answer, { once: true }));
+    const navigator = openProduct('600003');
+    await expectFailureTold(name, text, navigator.pushNamed);
+    // Code 100 says it in the error view alone, the login page over it.
+    const told = text || '登录已失效';
+    expect(await screen.findByText(told)).toBeInTheDocument();
+    expect(screen.getAllByText(told)).toHaveLength(1);
     expect(screen.queryByRole('tab')).toBeNull();
+    if (name === 'code 100') signInAs('demo');
+    fireEvent.click(screen.getByRole('button', { name: /重试|重新加载|刷新/ }));
+    expect(await screen.findByText('P-000003')).toBeInTheDocument();
   });
 
   describe('its actions', () => {

@@ -15,6 +15,7 @@ import { type JsonMap, parseJson } from '@/models/json';
 import { createMemoryFilePicker, setFilePicker } from '@/platform/filePicker';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { userSession } from '@/store/userSession';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -258,7 +259,8 @@ describe('the pictures of a spec', () => {
 });
 
 describe('a failed product save', () => {
-  it.each(failureRows())('%s keeps the page and what was typed', async (_name, answer, text) => {
+  it.each(failureRows())('%s keeps the page and what was typed', async (name, answer, text) => {
+    const loginPage = watchLoginPage();
     let served = false;
     server.use(
       http.post(
@@ -275,7 +277,7 @@ describe('a failed product save', () => {
     await userEvent.type(screen.getByLabelText('中文品名'), '新螺母');
     await userEvent.click(screen.getByText('保存'));
     await waitFor(() => expect(served).toBe(true));
-    if (text !== '') expect(await screen.findByText(text)).toBeInTheDocument();
+    await expectFailureTold(name, text, loginPage);
     await waitFor(() => expect(screen.queryByText('保存中')).not.toBeInTheDocument());
     expect(screen.queryByText('保存成功')).not.toBeInTheDocument();
     expect(pop).not.toHaveBeenCalled();

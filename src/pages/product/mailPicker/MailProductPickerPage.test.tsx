@@ -105,8 +105,9 @@ describe('the product picker for mail', () => {
     const navigator = openPicker({ source, templateRequired: true });
     searchFor('abc');
     await screen.findAllByText(/^ABC-001/);
-    if (noTemplate) await waitFor(() => expect(listed).toBe(true), { timeout: 3000 });
-    else await screen.findByText(/^使用模板：.+, 格式 HTML$/, {}, { timeout: 3000 });
+    // Without a usable template the list has been asked for; with one, its line shows.
+    const ready = () => (noTemplate ? listed : screen.queryByText(/^使用模板：.+, 格式 HTML$/) !== null);
+    await waitFor(() => expect(ready()).toBe(true), { timeout: 3000 });
     fireEvent.click(screen.getByText('确定'));
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(navigator.pop).not.toHaveBeenCalled();
@@ -188,7 +189,7 @@ describe('the product picker for mail', () => {
   ] as const;
   const searchCases = searched.flatMap(([source, method, path, row]) =>
     // A page with null data reads as no products (an empty page), as the other lists read it.
-    failureRows('a dropped connection', 'code 0 with null data').map(
+    failureRows().map(
       ([name, answer, text]) =>
         [
           source === PickerSource.productLibrary ? 'library' : 'website',
@@ -234,7 +235,7 @@ describe('the product picker for mail', () => {
     },
   );
 
-  it.each(failureRows('a dropped connection', 'code 0 with null data'))(
+  it.each(failureRows())(
     'the online mall answering %s: its error with a retry that lists it',
     async (_name, answer, text) => {
       let served = false;

@@ -96,15 +96,34 @@ describe('clearSpecChoice and productFromFormValues', () => {
       groupId: '0',
       saleFlag: 1,
     });
-    const fallback = newProductInfo({ specModel: 'kept', specId: '9' });
+    const fallback = newProductInfo({
+      specModel: 'kept',
+      specId: '9',
+      salesCurrency: 'USD',
+      salesUnitPrice: 3.75,
+      eachNum: 24,
+    });
     expect(productFromFormValues(master, undefined, fallback)).toMatchObject({
       specModel: 'kept',
       specId: '9',
+      salesCurrency: 'USD',
+      salesUnitPrice: 3.75,
+      eachNum: 24,
     });
+    // A spec row's own value wins over the fallback, a price or count of 0 too.
+    expect(
+      productFromFormValues(
+        master,
+        { b_sales_unit_price: { value: 0 }, b_each_num: { value: '6' } },
+        fallback,
+      ),
+    ).toMatchObject({ salesUnitPrice: 0, eachNum: 6, specId: '9' });
     expect(productFromFormValues(master, undefined, undefined)).toMatchObject({
       specId: '0',
       productSpec: '',
       specModel: '',
+      salesUnitPrice: 0,
+      eachNum: 0,
     });
   });
 });

@@ -4,6 +4,7 @@ import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { server } from '@/test/server';
+import { expectFailureTold } from '@/test/failureTold';
 import { failureRows } from '@/test/sendFailures';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderPage } from '@/ui/uiTestSupport';
@@ -63,20 +64,16 @@ describe('the scanned product page', () => {
     expect(finish).toHaveBeenCalledWith([]);
   });
 
-  it.each(failureRows('code 0 with null data'))(
+  it.each(failureRows())(
     'a next lookup answered with %s tells why, keeps the run and offers the scanner again',
-    async (_, answer, text) => {
+    async (failure, answer, text) => {
       signInAs('demo');
       const { run, navigator } = openScanned(aProduct('7130', 'P-1'));
       appNavigatorKey.current = navigator as unknown as Navigator;
       navigator.pushPage.mockResolvedValue('690123' as never);
       server.use(http.post('*/rapi/bmsappv2/app/product/scan', answer, { once: true }));
       await userEvent.click(screen.getByRole('button', { name: '保存并继续扫描' }));
-      if (text === '')
-        await waitFor(() =>
-          expect(navigator.pushNamed).toHaveBeenCalledWith('/login/go_login_page', expect.anything()),
-        );
-      else expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      await expectFailureTold(failure, text, navigator.pushNamed);
       await waitFor(() => expect(navigator.pushReplacementNamed).toHaveBeenCalled());
       const [name, args] = navigator.pushReplacementNamed.mock.calls[0] as unknown as [
         string,

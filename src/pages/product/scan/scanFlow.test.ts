@@ -33,7 +33,7 @@ describe('scanning for products', () => {
     const args = (navigator.pushNamed.mock.calls[0] as unknown[] | undefined)?.[1] as
       ProductDetailArgs | undefined;
     expect((args?.product as { specId?: string } | undefined)?.specId).toBe(specId);
-    if (args) expect(args).toBeInstanceOf(ProductDetailArgs);
+    expect(args instanceof ProductDetailArgs).toBe(specId !== undefined);
   });
 
   it.each([

@@ -93,18 +93,18 @@ describe('the quick-quote detail', () => {
         .map((each) => each.query?.id),
     ];
     await waitFor(() => expect(sent()).toEqual([quickId]));
-    if (deleted) {
-      expect(await screen.findByText('删除成功')).toBeInTheDocument();
-      await waitFor(() => expect(navigator.pop).toHaveBeenCalled());
-      expect(removed).toEqual([quickId]);
-    } else {
-      // The bar locks while the delete runs: enabled again, the failure has been handled.
-      await waitFor(() => expect(screen.getByRole('button', { name: '删除' })).toBeEnabled());
-      expect(screen.queryByText('删除成功')).not.toBeInTheDocument();
-      expect(navigator.pop).not.toHaveBeenCalled();
-      expect(removed).toEqual([]);
-      expect(sampleDocuments(17).some((each) => each.id === quickId)).toBe(true);
-    }
+    // A delete closes the page; the bar locks while the delete runs, so enabled again, a failure has
+    // been handled.
+    const settled = () =>
+      deleted
+        ? navigator.pop.mock.calls.length > 0
+        : !(screen.getByRole('button', { name: '删除' }) as HTMLButtonElement).disabled;
+    await waitFor(() => expect(settled()).toBe(true));
+    expect(screen.queryByText('删除成功') !== null).toBe(deleted);
+    expect(navigator.pop).toHaveBeenCalledTimes(deleted ? 1 : 0);
+    expect(removed).toEqual(deleted ? [quickId] : []);
+    // The stand-in drops only the quote it answers for itself.
+    expect(sampleDocuments(17).some((each) => each.id === quickId)).toBe(!deleted || answer !== undefined);
     stop();
   });
 });

@@ -8,6 +8,8 @@ import { resetQuotationDetails } from '@service/data/quotationDetails';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { server } from '@/test/server';
+import { HttpClientHolder } from '@/net';
+import { expectFailureTold } from '@/test/failureTold';
 import { failureRows } from '@/test/sendFailures';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderPage } from '@/ui/uiTestSupport';
@@ -156,12 +158,14 @@ describe('the quick quote page', () => {
       server.use(http.post('*/rapi/bmsappv2/app/quote/addQuickQuote', answer, { once: true }));
       await save();
       await waitFor(() => expect(screen.queryByText('保存中')).not.toBeInTheDocument());
-      if (text === '')
-        await waitFor(() =>
-          expect(navigator.pushNamed).toHaveBeenCalledWith('/login/go_login_page', expect.anything()),
-        );
-      // "Save failed" over the reason.
-      else expect((await screen.findAllByText((shown) => shown.includes(text))).length).toBeGreaterThan(0);
+      // "Save failed" over the reason; code 100 opens the login page.
+      const told = () =>
+        text === ''
+          ? (navigator.pushNamed.mock.calls as unknown[][]).some(
+              ([route]) => route === '/login/go_login_page',
+            )
+          : screen.queryAllByText((shown) => shown.includes(text)).length > 0;
+      await waitFor(() => expect(told()).toBe(true));
       expect(screen.queryByText('保存成功')).not.toBeInTheDocument();
       expect(navigator.pushReplacementPage).not.toHaveBeenCalled();
       expect(input(cards()[0] as HTMLElement, 'b_quote_num')).toHaveValue('3.00');
@@ -170,14 +174,21 @@ describe('the quick quote page', () => {
     },
   );
 
-  it('shows a failed load with its retry and offers no save', async () => {
-    server.use(http.post('*/rapi/bmsappv2/app/quote/detail', failureRows()[1]![1], { once: true }));
-    openQuickQuote({ quoteId: '0', editing: false });
-    // The request layer's toast can come before the lazy error view: wait for the view's retry.
-    const retry = await screen.findByRole('button', { name: /重试|重新加载|刷新/ });
-    expect(screen.getAllByText('服务繁忙，请稍候').length).toBeGreaterThan(0);
-    expect(screen.queryByRole('button', { name: '保存' })).not.toBeInTheDocument();
-    await userEvent.click(retry);
-    expect(await screen.findByText('请添加产品')).toBeInTheDocument();
-  });
+  it.each(failureRows())(
+    'shows a load answering %s with its retry and offers no save',
+    async (name, answer, text) => {
+      HttpClientHolder.instance().isLogin = false;
+      server.use(http.post('*/rapi/bmsappv2/app/quote/detail', answer, { once: true }));
+      const navigator = openQuickQuote({ quoteId: '0', editing: false });
+      await expectFailureTold(name, text, navigator.pushNamed);
+      // The request layer's toast can come before the lazy error view: wait for the view's retry.
+      const retry = await screen.findByRole('button', { name: /重试|重新加载|刷新/ });
+      expect(screen.getAllByText(text || '登录已失效').length).toBeGreaterThan(0);
+      expect(screen.queryByRole('button', { name: '保存' })).not.toBeInTheDocument();
+      // Code 100 ended the session: the user signs in again before the retry.
+      if (name === 'code 100') signInAs('demo');
+      await userEvent.click(retry);
+      expect(await screen.findByText('请添加产品')).toBeInTheDocument();
+    },
+  );
 });

@@ -92,9 +92,19 @@ describe('basic data rows', () => {
     ['an empty text', column('t', 'T', 1, ''), { value: '--', address: false }],
   ])('%s', (_name, input, expected) => {
     const [row] = basicDataRows([input]);
-    if (expected === undefined) expect(row).toBeUndefined();
-    else if ('text' in expected) expect(row?.value).toBe(translateKey(expected.text));
-    else expect(row).toMatchObject(expected);
+    const wanted =
+      expected === undefined
+        ? undefined
+        : 'text' in expected
+          ? { value: translateKey(expected.text) }
+          : expected;
+    // The row's fields that the case names.
+    const fields =
+      row &&
+      Object.fromEntries(
+        Object.keys(wanted ?? {}).map((key) => [key, (row as Record<string, unknown>)[key]]),
+      );
+    expect(fields).toEqual(wanted);
   });
 });
 
@@ -212,16 +222,24 @@ describe('the log table', () => {
     expect(types).toHaveLength(count);
     expect(types[3]).toBe(`${translateKey('module.supplier')}EDM`);
   });
+  const followUp = { kind: 'followUpDetail', followUpId: '7' };
   it.each([
-    [2, true, false, ['delete', 'edit', 'complete'], undefined],
-    [2, false, false, [], undefined],
-    [1, false, true, ['viewMail'], 'dialog'],
-    [1, false, false, [], 'dialog'],
-    [3, false, false, [], 'computerOnly'],
-    [0, true, false, [], 'dialog'],
+    [2, true, false, ['delete', 'edit', 'complete'], followUp],
+    [2, false, true, [], followUp],
+    [2, false, false, [], { kind: 'noAccess' }],
+    [1, false, true, ['viewMail'], { kind: 'dialog' }],
+    [1, false, false, [], { kind: 'dialog' }],
+    [3, false, false, [], { kind: 'computerOnly' }],
+    [0, true, false, [], { kind: 'dialog' }],
   ])('log type %i, managed %s, viewable %s', (logType, managed, canView, actions, tap) => {
     expect(supplierLogRowActions(entry(logType, canView), managed)).toEqual(actions);
-    if (tap) expect(supplierLogEntryTap(entry(logType, canView), managed).kind).toBe(tap);
+    expect(supplierLogEntryTap(entry(logType, canView), managed)).toMatchObject(tap);
+  });
+  it('a follow-up entry without its record opens the dialog', () => {
+    const entry = { logType: 2, canView: true, dataId: null, dataOperatorId: null } as unknown as Parameters<
+      typeof supplierLogEntryTap
+    >[0];
+    expect(supplierLogEntryTap(entry, true)).toEqual({ kind: 'dialog' });
   });
 });
 
@@ -260,10 +278,13 @@ describe('the bar and the sheet', () => {
       ['writeMail', 'followUp', 'edit', 'more'],
       ['tags', 'turnOver', 'share', 'moveToPool', 'delete'],
     ],
+    // The pool's bar holds no "more": it opens no sheet.
     ['pool', context(1, 1), ['writeMail', 'allocate', 'receive', 'deleteFromPool'], undefined],
     ['pool without 10000389', context(1, 1, 0, [10000016, 10000388]), ['receive'], undefined],
   ])('%s', (_name, shown, bar, sheet) => {
-    expect(supplierBarEntries(shown).map((entry) => entry.action)).toEqual(bar);
-    if (sheet) expect(supplierSheetEntries(shown).map((entry) => entry.action)).toEqual(sheet);
+    const actions = supplierBarEntries(shown).map((entry) => entry.action);
+    expect(actions).toEqual(bar);
+    const sheetActions = supplierSheetEntries(shown).map((entry) => entry.action);
+    expect(actions.includes('more') ? sheetActions : undefined).toEqual(sheet);
   });
 });

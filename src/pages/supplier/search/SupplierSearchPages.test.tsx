@@ -115,7 +115,8 @@ describe('SupplierSearchPage', () => {
     await waitFor(() => expect(sent('supplierList/suppliers/search')).toHaveLength(flags.length));
     expect(sent('supplierList/suppliers/search').every((body) => !('searchFieldNames' in body))).toBe(true);
     await waitFor(() => expect(tabLabels()[0]).toMatch(/^供应商 [1-9]/));
-    if (flags.length === 1) expect(tabLabels()).toHaveLength(1);
+    // One tab per flag counted: the pool's only with its right.
+    expect(tabLabels()).toHaveLength(flags.length);
   });
 
   it('sends the chosen field on the sections and the count', async () => {
@@ -155,7 +156,7 @@ describe('SupplierSearchPage', () => {
     expect(screen.getByLabelText('新的供应商')).toBeInTheDocument();
   });
 
-  it.each(failureRows('code 0 with null data', 'code 100'))(
+  it.each(failureRows())(
     'a section failing with %s shows the text and keeps the keyword',
     async (_name, answer, text) => {
       failOnce(server, 'supplierList/suppliers/search', answer);
@@ -166,7 +167,7 @@ describe('SupplierSearchPage', () => {
     },
   );
 
-  it.each(failureRows('code 0 with null data', 'code 100'))(
+  it.each(failureRows())(
     'the count failing with %s shows the text and keeps the keyword and the rows',
     async (_name, answer, text) => {
       failOnce(server, 'supplierList/suppliers/search/count', answer);
@@ -221,7 +222,7 @@ describe('SupplierDuplicateCheckPage', () => {
     expect(await screen.findByText('供应商查重')).toBeInTheDocument();
   });
 
-  it.each(failureRows('code 0 with null data', 'code 100'))(
+  it.each(failureRows())(
     'a duplicate load failing with %s shows the text',
     async (_name, answer, text) => {
       failOnce(server, 'supplierList/supplierDuplicateChecking', answer);
@@ -268,7 +269,7 @@ describe('SupplierDuplicateCheckPage', () => {
       expect(received.flat().join(',')).toMatch(/8101.*8102|8102.*8101/);
     });
 
-    it.each(failureRows('code 100'))(
+    it.each(failureRows())(
       'a receive failing with %s keeps the rows and the selection',
       async (_name, answer, text) => {
         await selectBoth();

@@ -199,13 +199,13 @@ describe('the customer file tab', () => {
     );
     await screen.findByText(`f${count - 1}.txt`);
     fireEvent.click(screen.getByLabelText('添加'));
-    if (refused) {
-      expect(toastText()).toBe('附件数量已达上限');
-      expect(screen.queryByText('文件', { selector: 'button, button *' })).not.toBeInTheDocument();
-    } else {
-      expect(await screen.findByText('文件', { selector: 'button, button *' })).toBeInTheDocument();
-      expect(toastText()).toBeUndefined();
-    }
+    // The kind menu opens unless the limit refuses it with a toast.
+    const menu = refused
+      ? Promise.resolve(null)
+      : screen.findByText('文件', { selector: 'button, button *' });
+    expect((await menu) !== null).toBe(!refused);
+    expect(screen.queryByText('文件', { selector: 'button, button *' }) !== null).toBe(!refused);
+    expect(toastText()).toBe(refused ? '附件数量已达上限' : undefined);
   });
 });
 

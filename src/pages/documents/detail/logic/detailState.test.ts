@@ -3,6 +3,7 @@ import { parsePageWidgetData } from '@/forms/pageWidgetData';
 import {
   documentSectionTitles,
   documentTabSection,
+  rawFieldId,
   readDocumentDetail,
 } from '@/pages/documents/detail/logic/detailState';
 
@@ -57,5 +58,26 @@ describe('the detail tabs', () => {
       expect(section.children).toEqual([]);
       expect(section.rows.size).toBe(0);
     }
+  });
+});
+
+describe('rawFieldId', () => {
+  const holding = (fieldValue: unknown) =>
+    ({ fieldValueMap: new Map([['b_customer', { fieldValue }]]) }) as unknown as Parameters<
+      typeof rawFieldId
+    >[0];
+  it.each([
+    ['decimal text', '1024', '1024'],
+    ['an id beyond 2^53, every digit', '9007199254740993111', '9007199254740993111'],
+    ['blanks around it', ' 45 ', '45'],
+    ['a negative id', '-7', '-7'],
+    ['a number', 12, '12'],
+    ['a name', 'Northwind', null],
+    ['digits and letters', '12a', null],
+    ['a decimal', '1.5', null],
+    ['an empty text', '', null],
+    ['nothing', null, null],
+  ])('%s reads %j', (_name, value, id) => {
+    expect(rawFieldId(holding(value), 'b_customer')).toBe(id);
   });
 });

@@ -6,6 +6,7 @@ import { resetDocuments, sampleDocuments } from '@service/data/documents';
 import { orderLines, resetOrderDetails } from '@service/data/orderDetails';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { failureRows } from '@/test/sendFailures';
+import { expectFailureTold } from '@/test/failureTold';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
@@ -109,7 +110,7 @@ describe('the price revision page', () => {
 
   it.each(failureRows())(
     'tells a save answered with %s and keeps every typed price',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
       server.use(http.post('*/rapi/bmsappv2/app/quote/updateProductPrice', answer, { once: true }));
       const navigator = openRevision();
       await userEvent.clear(inputs()[1] as HTMLElement);
@@ -118,13 +119,7 @@ describe('the price revision page', () => {
       // The button unlocks once the save has failed; what the page does with the failure follows at once.
       await waitFor(() => expect(screen.getByRole('button', { name: '保存' })).toBeEnabled());
       await act(async () => {});
-      const told =
-        text === ''
-          ? waitFor(() =>
-              expect(navigator.pushNamed).toHaveBeenCalledWith('/login/go_login_page', expect.anything()),
-            )
-          : screen.findAllByText(text).then((shown) => expect(shown.length).toBeGreaterThan(0));
-      await told;
+      await expectFailureTold(name, text, navigator.pushNamed);
       expect(screen.queryByText('保存成功')).not.toBeInTheDocument();
       expect(inputs()[1]).toHaveValue('9');
       expect(navigator.pop).not.toHaveBeenCalled();

@@ -10,6 +10,7 @@ import {
 import type { RecipientSearchKind } from '@/pages/mail/compose/models/pickableContact';
 import { loadSearchHistory } from '@/store/searchHistory';
 import { userSession } from '@/store/userSession';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { answerFailures, failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -88,16 +89,17 @@ describe('RecipientPickerSheet', () => {
     expect(screen.queryByRole('tab')).toBeNull();
   });
 
-  it.each(failureRows('a dropped connection', 'code 0 with null data'))(
+  it.each(failureRows())(
     'a search answering %s tells it and keeps the rows and ticks',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
+      const loginPage = watchLoginPage();
       const close = open(0, false);
       await search('Licht');
       await userEvent.click(await screen.findByRole('checkbox', { name: /buyer5@/ }));
       const served = failOnce(server, 'emailWrite/searchCustomerContact', answer);
       await search('Northwind');
       await waitFor(() => expect(served()).toBe(true));
-      if (text !== '') expect(await screen.findByText(text)).toBeInTheDocument();
+      await expectFailureTold(name, text, loginPage);
       await userEvent.click(await screen.findByRole('button', { name: '确定' }));
       expect((close.mock.calls[0]?.[0] as { email: string }[]).map((contact) => contact.email)).toEqual([
         'buyer5@licht-gmbh.de',

@@ -16,6 +16,7 @@ import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { watchRequests } from '@/test/watchRequests';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { expectFailureTold } from '@/test/failureTold';
 import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
 
 beforeEach(() => {
@@ -146,7 +147,7 @@ describe('reports in the mail', () => {
         isMounted: () => true,
       }),
     );
-    return { hook, now: () => draft };
+    return { hook, now: () => draft, navigator };
   }
 
   it('adds a report per order, the new contacts to To, and sends the files with their insert records', async () => {
@@ -193,28 +194,24 @@ describe('reports in the mail', () => {
     ]);
   });
 
-  it.each(failureRows('code 100'))(
-    'a generation answering %s shows the failed face',
-    async (label, answer, text) => {
-      server.use(http.post(proxyPath, answer, { once: true }));
-      const { hook, now } = composeWith({
-        kind: 'order',
-        template: { id: 9101 },
-        format: 'pdf',
-        documents: [orders[0]!],
-      });
-      renderPage(<div />);
-      await act(() => hook.result.current.run('order'));
-      await waitFor(() => expect(now().reports.map((report) => report.state)).toEqual(['failed']));
-      // A refusal is told by the request layer; an answer without a file just fails the tile.
-      if (!String(label).startsWith('code 0'))
-        expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
-      renderPage(<>{hook.result.current.reportStrip(now().reports)}</>);
-      expect(screen.getByText('生成失败')).toBeInTheDocument();
-      expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
-      expect(screen.getAllByRole('button', { name: '移除' }).length).toBeGreaterThan(0);
-    },
-  );
+  it.each(failureRows())('a generation answering %s shows the failed face', async (label, answer, text) => {
+    server.use(http.post(proxyPath, answer, { once: true }));
+    const { hook, now, navigator } = composeWith({
+      kind: 'order',
+      template: { id: 9101 },
+      format: 'pdf',
+      documents: [orders[0]!],
+    });
+    renderPage(<div />);
+    await act(() => hook.result.current.run('order'));
+    await waitFor(() => expect(now().reports.map((report) => report.state)).toEqual(['failed']));
+    // Every failure is told: the request layer's text, or the login page for code 100.
+    await expectFailureTold(label, text, navigator.pushNamed);
+    renderPage(<>{hook.result.current.reportStrip(now().reports)}</>);
+    expect(screen.getByText('生成失败')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: '移除' }).length).toBeGreaterThan(0);
+  });
 
   it('a failed report shows failed, refuses sending until retried; a removed one takes no late answer', async () => {
     server.use(http.post(proxyPath, () => HttpResponse.text('boom', { status: 500 }), { once: true }));

@@ -100,6 +100,7 @@ describe('a failed save keeps the sheet open with what was typed or chosen', () 
   );
 
   it.each(saveFailures)('spam sheet, %s', async (name, answer, text) => {
+    const loginPage = watchLoginPage();
     const close = vi.fn();
     renderPage(
       <MarkAsSpamSheet
@@ -118,7 +119,7 @@ describe('a failed save keeps the sheet open with what was typed or chosen', () 
     setNextAnswer('emailDetail/rejectEmail', answer);
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(asked('emailDetail/rejectEmail')).toBe(1));
-    if (text) expect(await screen.findAllByText(text)).not.toHaveLength(0);
+    await expectFailureTold(name, text, loginPage);
     expect(close).not.toHaveBeenCalled();
     expect(screen.getByRole('radio', { name: '公共黑名单' })).toHaveAttribute('aria-checked', 'true');
     expect(screen.getByRole('radio', { name: '直接删除' })).toHaveAttribute('aria-checked', 'true');

@@ -1,0 +1,88 @@
+#!/usr/bin/env node
+// `npm run mutate -- <files>`: Stryker's Vitest runner over the source files named (or every source
+// file under a folder named), each mutant run against the tests that import its file.
+//   --tests related   every test file that imports the file, directly or not (the default)
+//   --tests beside    only the test files in the named files' folders
+//   --concurrency N   Stryker's test processes (half the cores by default)
+// The reports go to reports/mutation/ (HTML and JSON); the survivors are printed at the end.
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { dirname, join, relative } from 'node:path';
+import { parseArgs } from 'node:util';
+import { Stryker } from '@stryker-mutator/core';
+
+const { values, positionals } = parseArgs({
+  allowPositionals: true,
+  options: {
+    tests: { type: 'string', default: 'related' },
+    concurrency: { type: 'string', default: String(Math.max(1, Math.floor(availableParallelism() / 2))) },
+  },
+});
+
+const isTest = (file) => /\.test\.tsx?$/.test(file);
+const isSource = (file) => /\.tsx?$/.test(file) && !isTest(file) && !file.endsWith('.d.ts');
+
+function sourcesUnder(path) {
+  if (!existsSync(path)) throw new Error(`No such file or folder: ${path}`);
+  if (!statSync(path).isDirectory()) return isSource(path) ? [path] : [];
+  return readdirSync(path, { recursive: true })
+    .map((entry) => join(path, String(entry)))
+    .filter(isSource);
+}
+
+const files = [...new Set(positionals.flatMap(sourcesUnder))].map((file) => relative('.', file));
+if (files.length === 0) {
+  console.error('Name the source files or folders to mutate: npm run mutate -- src/pages/chat/logic');
+  process.exit(2);
+}
+if (!['related', 'beside'].includes(values.tests)) {
+  console.error('--tests takes "related" or "beside".');
+  process.exit(2);
+}
+
+const concurrency = Number(values.concurrency);
+if (!Number.isInteger(concurrency) || concurrency < 1) {
+  console.error('--concurrency takes a whole number of processes.');
+  process.exit(2);
+}
+
+const besideTests = [...new Set(files.map((file) => dirname(file)))].flatMap((folder) =>
+  readdirSync(folder)
+    .filter(isTest)
+    .map((name) => join(folder, name)),
+);
+if (values.tests === 'beside' && besideTests.length === 0) {
+  console.error('No test file beside the files named; try --tests related.');
+  process.exit(2);
+}
+
+// vitest.mutate.config.ts reads the test files to include from here.
+if (values.tests === 'beside') process.env.MUTATE_TESTS = JSON.stringify(besideTests);
+
+const stryker = new Stryker({
+  mutate: files,
+  testRunner: 'vitest',
+  plugins: ['@stryker-mutator/vitest-runner'],
+  vitest: { configFile: 'vitest.mutate.config.ts', related: true },
+  coverageAnalysis: 'perTest',
+  concurrency,
+  timeoutMS: 20000,
+  reporters: ['progress', 'clear-text', 'html', 'json'],
+  htmlReporter: { fileName: 'reports/mutation/index.html' },
+  jsonReporter: { fileName: 'reports/mutation/mutation.json' },
+  clearTextReporter: { allowColor: false, logTests: false, reportMutants: true, reportScoreTable: true },
+  tempDirName: '.stryker-tmp',
+  cleanTempDir: true,
+  // The sandbox needs the sources, the stand-in, the locale tables and the configs, nothing built.
+  ignorePatterns: ['dist', 'dist-bench', 'test-results', 'reports', 'e2e', 'bench', '.stryker-tmp'],
+});
+
+const results = await stryker.runMutationTest();
+const counted = results.filter(
+  (mutant) => !['CompileError', 'RuntimeError', 'Ignored'].includes(mutant.status),
+);
+const killed = counted.filter((mutant) => ['Killed', 'Timeout'].includes(mutant.status)).length;
+const score = counted.length === 0 ? 100 : (killed / counted.length) * 100;
+console.log(
+  `\n${killed} of ${counted.length} mutants killed: ${score.toFixed(1)} % (reports/mutation/index.html)`,
+);
