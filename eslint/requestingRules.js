@@ -24,9 +24,4 @@ export const requestingRules = [
   'src/pages/supplier/forms/logic/supplierFields.ts',
   'src/pages/supplier/forms/logic/supplierFormModel.ts',
   'src/pages/workbench/logic/loadBoxCounts.ts',
-  'src/pickers/documentFilter/conditionOptions.ts',
-  'src/pickers/documentFilter/quickSearch.ts',
-  'src/ui/files/attachmentApi.ts',
-  'src/ui/files/uploadQueue.ts',
-  'src/ui/module_pieces/followUpRequests.ts',
 ];
