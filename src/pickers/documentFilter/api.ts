@@ -56,6 +56,10 @@ export async function requestControlOptions(
 
 /** The operators of a manager scope as the condition rows list them: the service's maps. */
 export async function fetchOperatorOptions(manager: number): Promise<JsonMap[]> {
-  const answer = await getRequest('common/operators', { carries: 'rows', data: { manager }, showError: false });
+  const answer = await getRequest('common/operators', {
+    carries: 'rows',
+    data: { manager },
+    showError: false,
+  });
   return asJsonList(answer['data']).filter(isJsonMap);
 }
