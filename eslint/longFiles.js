@@ -37,5 +37,4 @@ export const longFiles = [
   'src/ui/files/downloadQueue.ts',
   'src/ui/filters/filterHeaderState.ts',
   'src/ui/filters/headerMenus.tsx',
-  'src/ui/pages/listPageState.ts',
 ];

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { parseDictionaryEntry } from '@/models/dictionaryEntry';
+import { parseCustomerDictionaries } from '@/models/dictionaryEntry';
 import { emptyOperatorRecord } from '@/models/operatorRecord';
 import { customerFilterOptions, filterStaffScope } from '@/pages/customer/logic/filterOptions';
 
 describe('customerFilterOptions', () => {
   const sources = {
-    dictionaries: {
-      custTypeResponse: [parseDictionaryEntry({ id: 3, cname: '终端', ename: 'End user' })],
-      custGradeResponse: [parseDictionaryEntry({ id: 4, cname: '甲' })],
-    },
+    dictionaries: parseCustomerDictionaries({
+      custTypeResponse: [{ id: 3, cname: '终端', ename: 'End user' }],
+      custGradeResponse: [{ id: 4, cname: '甲' }],
+    }),
     operators: [emptyOperatorRecord({ operatorId: '1234567890123456789', operatorName: '王五' })],
     tagGroups: { data: [] },
   };
