@@ -18,7 +18,6 @@ export const longFiles = [
   'src/pages/mail/detail/useMailDetailActions.tsx',
   'src/pages/mail/operations/MailBoxPicker.tsx',
   'src/pages/marketing/api.ts',
-  'src/pages/marketing/customs/CustomsSearchPage.tsx',
   'src/pages/marketing/groups/SelectFavoriteGroupPage.tsx',
   'src/pages/marketing/search/CompanySearchPage.tsx',
   'src/pages/product/api.ts',

@@ -206,6 +206,14 @@ export class ListPageState<T, E = unknown> extends ListRows<T, E> {
     return load;
   }
 
+  /** Drops the rows, totals and extras, and every load on its way (a search field emptied). */
+  clearRows(): void {
+    if (this.disposed) return;
+    this.supersede();
+    this.selection?.clear();
+    this.set({ items: [], totals: undefined, extra: undefined, isLoading: false, hasMore: true });
+  }
+
   setSortDirection(direction: SortDirection): void {
     if (direction === this.sortDirection) return;
     this.set({ sortDirection: direction });
