@@ -20,7 +20,7 @@ export type ListPageRequest = {
  * One page as the loader answers it: the rows and totals, and optionally the cursor of the next page
  * and whether the list has ended, for lists whose answers carry no totals.
  */
-export type ListLoaderResult<T, E = unknown> = ListPageResult<T> & {
+export type ListLoaderResult<T, E = never> = ListPageResult<T> & {
   next?: unknown;
   ended?: boolean;
   /** What the answer carries beside its rows that the page shows (its columns, its counts). */

@@ -28,7 +28,7 @@ import {
   searchParties,
   sentCustomsKeyword,
 } from '@/pages/marketing/customs/customsSearchRules';
-import { settledKeywordSaver } from '@/pages/marketing/search/CompanySearchPage';
+import { settledKeywordSaver } from '@/pages/marketing/search/settledKeywordSaver';
 import { MarketingSearchHeader } from '@/pages/marketing/search/MarketingSearchHeader';
 import { ChoiceControl } from '@/pages/marketing/search/controls';
 import styles from '@/pages/marketing/search/search.module.css';
