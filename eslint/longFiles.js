@@ -8,7 +8,6 @@ export const longFiles = [
   'src/net/executeRequest.ts',
   'src/net/senders.ts',
   'src/net/uploadTask.ts',
-  'src/pages/chat/ChatSessionsTab.tsx',
   'src/pages/cloud_disk/logic/cloudDishListProvider.ts',
   'src/pages/customer/operations/logic/operationTable.ts',
   'src/pages/followup/editor/FollowUpEditorPage.tsx',
