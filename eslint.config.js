@@ -6,6 +6,7 @@ import tseslint from 'typescript-eslint';
 import { hanTexts } from './eslint/hanTexts.js';
 import { hanTextFiles } from './eslint/hanTextFiles.js';
 import { longFiles } from './eslint/longFiles.js';
+import { requestingRules } from './eslint/requestingRules.js';
 import { importBoundaries, layerOf, layers } from './eslint/importBoundaries.js';
 
 // Browser services are reached only through src/platform.
@@ -48,11 +49,25 @@ const toastsInPages = {
   message: 'Tell the page (a NoticeSink from @/core/notice): only a page shows a toast.',
 };
 
+// Rules and UI-kit pieces are pure: they take their requests as arguments, the api files send them.
+const requestMessage = 'Take the request as an argument: only an api.ts file sends requests.';
+const requestFunctions = {
+  name: '@/net',
+  importNames: ['getRequest', 'postRequest', 'patchRequest', 'executeRequest', 'fetchListPage'],
+  message: requestMessage,
+};
+const requestModules = [{ group: ['@/net/executeRequest', '@/net/fetchListPage'], message: requestMessage }];
+// A rule file may read an api file's types, never call it.
+const noApiImports = [
+  'error',
+  { patterns: [{ group: ['**/api', 'api'], allowTypeImports: true, message: requestMessage }] },
+];
+
 /**
  * The import rules of a layer; `sends`: the raw senders are allowed (the net layer, the login);
- * `quiet`: no toasts (rule and request files).
+ * `quiet`: no toasts (rule and request files); `pure`: no request functions and no api file.
  */
-function importRules(folder, { sends = folder === 'net', quiet = false } = {}) {
+function importRules(folder, { sends = folder === 'net', quiet = false, pure = false } = {}) {
   const above = layers.slice(layerOf(folder) + 1).flat();
   const patterns = above.map((upper) => ({
     group: [`@/${upper}`, `@/${upper}/**`],
@@ -70,18 +85,27 @@ function importRules(folder, { sends = folder === 'net', quiet = false } = {}) {
           ...(folder === 'net' ? [] : [axiosOnlyInNet]),
           ...(sends ? [] : [rawSenders]),
           ...(quiet ? [toastsInPages] : []),
+          ...(pure ? [requestFunctions] : []),
         ],
-        patterns: sends ? patterns : [...patterns, sendersModule],
+        patterns: [...patterns, ...(sends ? [] : [sendersModule]), ...(pure ? requestModules : [])],
       },
     ],
     'no-restricted-syntax': ['error', noSecretLogging, ...dynamicImports],
   };
 }
 
+// The UI kit, pickers and forms: a piece takes its request as an argument; the layer's api files
+// send them.
+const pieceLayers = ['ui', 'pickers', 'forms'];
 const layerConfigs = layers.flat().map((folder) => ({
   files: [`src/${folder}/**/*.{ts,tsx}`],
   ignores: ['src/**/*.test.{ts,tsx}'],
   rules: importRules(folder),
+}));
+const pieceConfigs = pieceLayers.map((folder) => ({
+  files: [`src/${folder}/**/*.{ts,tsx}`],
+  ignores: ['src/**/*.test.{ts,tsx}', `src/${folder}/**/api.ts`, ...requestingRules],
+  rules: importRules(folder, { pure: true }),
 }));
 
 export default tseslint.config(
@@ -117,6 +141,7 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': ['error', ...platformGlobals] },
   },
   ...layerConfigs,
+  ...pieceConfigs,
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
@@ -140,10 +165,25 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/pages/**/logic/**/*.{ts,tsx}', 'src/pages/**/api.ts'],
+    files: ['src/pages/**/api.ts'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': importRules('pages', { quiet: true })['no-restricted-imports'] },
   },
+  {
+    // Rule files are pure: no request, no toast.
+    files: ['src/pages/**/logic/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', ...requestingRules],
+    rules: {
+      'no-restricted-imports': importRules('pages', { quiet: true, pure: true })['no-restricted-imports'],
+      '@typescript-eslint/no-restricted-imports': noApiImports,
+    },
+  },
+  ...requestingRules
+    .filter((file) => file.includes('/logic/'))
+    .map((file) => ({
+      files: [file],
+      rules: { 'no-restricted-imports': importRules('pages', { quiet: true })['no-restricted-imports'] },
+    })),
   {
     // The login reads its own envelope: its acceptance rule and its captcha answer are not the result rule.
     files: ['src/pages/login/api.ts'],

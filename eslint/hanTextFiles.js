@@ -34,7 +34,7 @@ export const hanTextFiles = [
   'src/pages/inquiry/useInquiryRowHandlers.ts',
   'src/pages/login/LoginPage.tsx',
   'src/pages/login/environment/EnvironmentSheet.tsx',
-  'src/pages/login/logic/loginOperations.ts',
+  'src/pages/login/loginOperations.ts',
   'src/pages/mail/contact/MailContactPanelPage.tsx',
   'src/pages/mail/detail/MailDetailPage.tsx',
   'src/pages/mail/detail/loadMailDetail.ts',

@@ -1,6 +1,7 @@
 import { getRequest, isRequestFailure, postRequest } from '@/net';
 import { type CustomerDictionaries, parseCustomerDictionaries } from '@/models/dictionaryEntry';
 import { asJsonList, isJsonMap, type JsonMap } from '@/models/json';
+import { heldSideData, loadSideData } from '@/store/sideData';
 
 // The engine's endpoints. Every function rejects on any failure, so no failure reaches a success path.
 // Numbering is quiet: a number that cannot be had leaves the field to the user.
@@ -110,15 +111,20 @@ export async function fetchDictionaryValues(query: JsonMap): Promise<JsonMap> {
   return answered(await getRequest('dict/dataBaseValue', { carries: 'rows', data: query }));
 }
 
-// The last customer dictionaries loaded in this process, for the pages that read them before their own load.
-let heldDictionaries: CustomerDictionaries | undefined;
+const dictionariesKey = 'customerDictionaries';
 
-/** Loads the customer dictionaries and keeps them for the process; nothing when the service gave none. */
-export async function loadCustomerDictionariesCached(): Promise<CustomerDictionaries | undefined> {
-  heldDictionaries = await fetchAllDictionaries();
-  return heldDictionaries;
+/**
+ * The customer dictionaries, loaded once for the signed-in user and shared by every page; nothing when
+ * the service holds none. A failed load tells the user (the request layer) and is asked again next time.
+ */
+export function loadCustomerDictionariesCached(): Promise<CustomerDictionaries | undefined> {
+  return loadSideData(dictionariesKey, async () => {
+    const data = await getRequest('dict/dataBaseValueAll', { carries: 'rows' });
+    return Object.keys(data).length > 0 ? parseCustomerDictionaries(data) : undefined;
+  });
 }
 
+/** The dictionaries once a load has brought them. */
 export function heldCustomerDictionaries(): CustomerDictionaries | undefined {
-  return heldDictionaries;
+  return heldSideData(dictionariesKey);
 }

@@ -99,6 +99,19 @@ describe('fetchListPage', () => {
     expect(page.totals).toEqual({ totalRecords: 45, totalPage: 3 });
   });
 
+  it('answers the extras read from the same answer, and none without a reader', async () => {
+    server.use(
+      http.post(
+        '*/rapi/appv2/demo/list',
+        answer({ code: 0, data: { list: [], columns: ['name'], total: 7 } }),
+      ),
+    );
+    const readExtra = (data: JsonMap) => ({ columns: data['columns'], total: data['total'] });
+    const page = await fetchListPage('demo/list', {}, readRow, { carries: 'rows', readExtra });
+    expect(page.extra).toEqual({ columns: ['name'], total: 7 });
+    expect('extra' in (await fetchListPage('demo/list', {}, readRow, { carries: 'rows' }))).toBe(false);
+  });
+
   it('GETs with the parameters as the query, and reads a bare list answer', async () => {
     const { handler, seen } = recordRequests('rapi/appv2/notice/list', () =>
       HttpResponse.json({ code: 0, totalRecords: '2', data: [{ id: 7, name: '通知' }] }),

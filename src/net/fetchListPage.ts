@@ -6,7 +6,7 @@ import { raiseRequestEvent } from '@/net/requestEvents';
 import type { ListPageResult } from '@/net/listPage';
 import { createPagingTotals } from '@/net/pagingTotals';
 
-export type ListPageOptions = Omit<RequestOptions, 'data' | 'pagingTotals' | 'carries'> & {
+export type ListPageOptions<E = never> = Omit<RequestOptions, 'data' | 'pagingTotals' | 'carries'> & {
   /** A page answer always holds its rows, empty or not: code 0 without data is no page. */
   carries: 'rows';
   /** GET sends the parameters as the query, POST (the default) as the body. */
@@ -18,6 +18,8 @@ export type ListPageOptions = Omit<RequestOptions, 'data' | 'pagingTotals' | 'ca
    * held before stay, and the page shows its error view with a retry.
    */
   strictRows?: boolean;
+  /** Reads what the answer carries beside its rows that the page shows (its columns, its counts). */
+  readExtra?: (data: JsonMap) => E;
 };
 
 function rowsOf(data: JsonMap, rowsKey: string | undefined): unknown[] {
@@ -31,12 +33,12 @@ function rowsOf(data: JsonMap, rowsKey: string | undefined): unknown[] {
  * answer, and the answer's data for what else it carries beside the rows (a list's columns). A row that does not read is left out and only its keys are logged, so one bad record never
  * costs the page; a failed request fails the call like any other.
  */
-export async function fetchListPage<T>(
+export async function fetchListPage<T, E = never>(
   path: string,
   params: JsonMap | undefined,
   readRow: (row: JsonMap) => T,
-  { method = 'post', rowsKey, strictRows = false, ...options }: ListPageOptions,
-): Promise<ListPageResult<T> & { data: JsonMap }> {
+  { method = 'post', rowsKey, strictRows = false, readExtra, ...options }: ListPageOptions<E>,
+): Promise<ListPageResult<T> & { data: JsonMap; extra?: E }> {
   const totals = createPagingTotals();
   const data = await executeRequest(path, method, {
     ...options,
@@ -51,7 +53,7 @@ export async function fetchListPage<T>(
         options.showError !== false && options.cancelHandle?.failureShownByPage !== true,
       )
     : readRowList(rowsOf(data, rowsKey), readRow, path);
-  return { rows, totals, data };
+  return { rows, totals, data, ...(readExtra ? { extra: readExtra(data) } : {}) };
 }
 
 function readEveryRow<T>(list: unknown[], readRow: (row: JsonMap) => T, path: string, tell: boolean): T[] {

@@ -8,7 +8,6 @@ import {
 } from '@/pickers/filterChoices';
 import { filterUsersByName, shortUserName } from '@/pickers/logic/userSearch';
 import { emptyCompanyUser } from '@/models/companyUser';
-import { holdOperators, operatorListHolder, resetOperatorCache } from '@/store/operatorCache';
 
 const choice = (id: string | null, name: string): FilterChoice => ({ id, name, selected: false });
 
@@ -73,13 +72,5 @@ describe('user search rules', () => {
     const users = [user('Emily Chen'), user('emily chen'), user(null), user('Daniel')];
     expect(filterUsersByName(users, 'emily').map((each) => each.name)).toEqual(['emily chen']);
     expect(filterUsersByName(users, '')).toHaveLength(3);
-  });
-});
-
-describe('the process-wide operator holder', () => {
-  it('is emptied by the reset that runs at sign-in and at start', () => {
-    holdOperators([emptyOperatorRecord({ operatorId: '1' })]);
-    resetOperatorCache();
-    expect(operatorListHolder.getState().operators).toEqual([]);
   });
 });

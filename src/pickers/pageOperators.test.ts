@@ -1,6 +1,6 @@
 import { resetOperatorAnswer } from '@service/handlers/operators';
 import { fetchPageOperators, loadOperatorsCached } from '@/pickers/pageOperators';
-import { operatorListHolder, resetOperatorCache } from '@/store/operatorCache';
+import { heldSideData, resetSideData } from '@/store/sideData';
 import { signInAs, signOutSession } from '@/test/signInAs';
 
 const setAnswer = (answer: string) =>
@@ -13,26 +13,29 @@ const setAnswer = (answer: string) =>
 beforeEach(() => signInAs('demo'));
 afterEach(() => {
   resetOperatorAnswer();
-  resetOperatorCache();
+  resetSideData();
   signOutSession();
 });
 
-const held = () => operatorListHolder.getState().operators;
+const held = (scope = 0) => heldSideData(`operators.${scope}`);
 
 describe('loadOperatorsCached', () => {
-  it('answers the operators and holds them for the process; a failed load keeps what was held', async () => {
+  it('loads once per scope for the process; each caller gets records of its own', async () => {
     const operators = await loadOperatorsCached();
     expect(operators[0]).toMatchObject({ operatorId: '20001', operatorName: '张伟' });
-    expect(held()).toBe(operators);
     await setAnswer('fail');
-    await expect(loadOperatorsCached()).rejects.toThrow();
-    expect(held()).toBe(operators);
+    const again = await loadOperatorsCached();
+    expect(again).toEqual(operators);
+    expect(again[0]).not.toBe(operators[0]);
+    await expect(loadOperatorsCached(1)).rejects.toThrow();
   });
 
-  it('replaces the held list by an empty answer', async () => {
-    await loadOperatorsCached();
+  it('retries a failed load on the next ask', async () => {
+    await setAnswer('fail');
+    await expect(loadOperatorsCached()).rejects.toThrow();
+    expect(held()).toBeUndefined();
     await setAnswer('empty');
-    await expect(loadOperatorsCached(1)).resolves.toEqual([]);
+    await expect(loadOperatorsCached()).resolves.toEqual([]);
     expect(held()).toEqual([]);
   });
 });
@@ -40,6 +43,7 @@ describe('loadOperatorsCached', () => {
 describe('fetchPageOperators', () => {
   it('gives the mail list the signed-in user at position 1, and 0 in an empty list', async () => {
     await expect(fetchPageOperators.mailList()).resolves.toMatchObject({ chosenPosition: 1 });
+    resetSideData();
     await setAnswer('empty');
     await expect(fetchPageOperators.mailList()).resolves.toEqual({ operators: [], chosenPosition: 0 });
   });
@@ -48,11 +52,12 @@ describe('fetchPageOperators', () => {
     ['no configured ids', [], []],
     ['two ids, one as a number', ['20002', 20001, '99999'], ['20001', '20002']],
     ['the id beyond 2^53', ['1234567890123456789'], ['1234567890123456789']],
-  ])('the personnel row with %s ticks %j and holds the list', async (_, ids, ticked) => {
+  ])('the personnel row with %s ticks %j on its own copy', async (_, ids, ticked) => {
     const operators = await fetchPageOperators.personnelRow(ids);
     const chosen = operators.filter((operator) => operator.checked).map((operator) => operator.operatorId);
     expect(chosen.sort()).toEqual([...ticked].sort());
-    expect(held()).toBe(operators);
+    const again = await fetchPageOperators.personnelRow([]);
+    expect(again.filter((operator) => operator.checked)).toEqual([]);
   });
 
   it('redraws the supplier list on its changes once the operators have come', async () => {

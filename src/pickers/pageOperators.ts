@@ -2,16 +2,15 @@ import { idValue } from '@/models/json';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import { fetchOperators, type OperatorScope } from '@/pickers/api';
 import { currentOperatorPosition } from '@/pickers/filterChoices';
-import { holdOperators } from '@/store/operatorCache';
+import { loadSideData } from '@/store/sideData';
 
 /**
- * Loads the operators (scope 0 unless asked otherwise) and keeps them in the process-wide holder as
- * well: the list headers and pickers load theirs through here.
+ * The operators of a scope (0 unless asked otherwise), loaded once for the signed-in user and shared
+ * by every list header and picker. Each caller gets its own records, since pickers tick them.
  */
 export async function loadOperatorsCached(scope: OperatorScope = 0): Promise<OperatorRecord[]> {
-  const operators = await fetchOperators(scope);
-  holdOperators(operators);
-  return operators;
+  const operators = await loadSideData(`operators.${scope}`, () => fetchOperators(scope));
+  return operators.map((operator) => ({ ...operator }));
 }
 
 /**
@@ -21,21 +20,21 @@ export async function loadOperatorsCached(scope: OperatorScope = 0): Promise<Ope
  */
 export const fetchPageOperators = {
   /** Cloud-disk files, follow-up report, marketing data list and search: the plain list. */
-  plain: (): Promise<OperatorRecord[]> => fetchOperators(0),
+  plain: (): Promise<OperatorRecord[]> => loadOperatorsCached(0),
 
   /** Supplier list: the plain list, then the list's changes redraw the page (only while it is shown). */
   async supplierList(
     listController: { onChange?: () => void },
     refreshIfMounted: () => void,
   ): Promise<OperatorRecord[]> {
-    const operators = await fetchOperators(0);
+    const operators = await loadOperatorsCached(0);
     listController.onChange = refreshIfMounted;
     return operators;
   },
 
   /** Mail list: the list and the signed-in user's place in it (index + 1, 0 when absent). */
   async mailList(): Promise<{ operators: OperatorRecord[]; chosenPosition: number }> {
-    const operators = await fetchOperators(0);
+    const operators = await loadOperatorsCached(0);
     return { operators, chosenPosition: currentOperatorPosition(operators) };
   },
 

@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { installLocaleTables } from '@/core/i18n/appTexts';
+import { resetSideData } from '@/store/sideData';
 import enTable from '../../public/locale/en.json';
 import zhTable from '../../public/locale/zh.json';
 import { server } from './standIn';
@@ -28,6 +29,8 @@ afterEach(() => {
   cleanup();
   server.resetHandlers();
   localStorage.clear();
+  // Each test signs in afresh: side data loaded for the last one is not this one's.
+  resetSideData();
 });
 afterAll(async () => {
   server.close();

@@ -9,6 +9,7 @@ import { SharedFileRow } from '@/ui/files/SharedFileRow';
 import { shareTarget, type ShareTargetKind } from '@/app/share/shareTargets';
 import { sharedFileRecords, type SharedFileRecord, type SharedItem } from '@/app/share/sharedItems';
 import styles from './share.module.css';
+import { tellLoadFailure } from '@/ui/feedback/tellLoadFailure';
 
 export const mailModuleResource = 10000016;
 export const cloudDiskResource = 10000250;
@@ -59,9 +60,14 @@ export function SharedContentSheet({ items, onClose }: SharedContentSheetProps) 
   });
   useEffect(() => {
     let live = true;
-    void sharedFileRecords(items, sharePlatform()).then((next) => {
-      if (live) setListed(next);
-    });
+    sharedFileRecords(items, sharePlatform()).then(
+      (next) => {
+        if (live) setListed(next);
+      },
+      (error: unknown) => {
+        if (live) tellLoadFailure(error);
+      },
+    );
     return () => {
       live = false;
     };

@@ -22,6 +22,7 @@ import { ChatSessionsTab } from '@/pages/chat/ChatSessionsTab';
 import { LeaveMessagesTab } from '@/pages/chat/LeaveMessagesTab';
 import type { ChatCounts, ChatHomeTab } from '@/pages/chat/models';
 import styles from './components/home.module.css';
+import { tellLoadFailure } from '@/ui/feedback/tellLoadFailure';
 
 // No site id; the empty code lets the drop-down mark it as the current choice.
 const allSites = (): ChoiceOption => ({
@@ -49,7 +50,8 @@ async function loadChatSites(sites: SingleChoiceFilter, isGone: () => boolean): 
     }));
     sites.store.setState(({ options: held }) => ({ options: [...held, ...rows] }));
   } catch (error) {
-    console.debug(error);
+    // The request is quiet: the menu would offer "all sites" alone without a word.
+    if (!isGone()) tellLoadFailure(error);
   }
 }
 
@@ -96,7 +98,7 @@ export function ChatHomePage() {
     try {
       setCounts((await fetchChatStatistics()) ?? { leaveCount: undefined, chatCount: undefined });
     } catch (error) {
-      console.debug(error);
+      tellLoadFailure(error);
     }
   };
 

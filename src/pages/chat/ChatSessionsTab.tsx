@@ -1,12 +1,12 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageLifecycle } from '@/core/pageContext';
 import { type CancelHandle, QuietPoll } from '@/net';
-import { ChatSessionCard } from '@/ui/elements/ChatSessionCard';
-import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeActionCell';
+import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { showAppDialog, showToastSafely } from '@/ui/feedback/showAppDialog';
 import { buildFollowEmptyView, buildSearchEmptyView } from '@/ui/feedback/statusViews';
+import { tellLoadFailure } from '@/ui/feedback/tellLoadFailure';
 import { showCenteredToast } from '@/ui/feedback/toast';
 import { ListPageBody } from '@/ui/pages/ListPageFrame';
 import type { ListLoaderResult, ListPageRequest } from '@/ui/pages/listPageState';
@@ -23,7 +23,7 @@ import {
 } from '@/pages/chat/api';
 import { ConversationArgs } from '@/pages/chat/chatArgs';
 import { ChatThreadDetailsCard } from '@/pages/chat/components/ChatThreadDetailsCard';
-import { ChatVisitorCard } from '@/pages/chat/components/ChatVisitorCard';
+import { buildAgentStatusBar, HistoryRow, VisitorRow } from '@/pages/chat/components/ChatSessionRows';
 import { pickTransferOperator } from '@/pages/chat/components/TransferOperatorSheet';
 import { chatTabRows, historyRows, type ChatTabRow } from '@/pages/chat/logic/chatTabRows';
 import { VisitorStore } from '@/pages/chat/logic/visitorStore';
@@ -108,7 +108,8 @@ export function ChatSessionsTab({ siteId, keyword, searchType }: ChatSessionsTab
   useEffect(() => {
     if (shownSite.current === siteId) return;
     shownSite.current = siteId;
-    if (visitorsLoaded.current) void refreshOnlineVisitors().catch((error: unknown) => console.debug(error));
+    if (visitorsLoaded.current)
+      refreshOnlineVisitors().catch((error: unknown) => tellLoadFailure(error, { toldByRequest: true }));
   }, [siteId, refreshOnlineVisitors]);
 
   const switchStatus = async () => {
@@ -244,61 +245,7 @@ export function ChatSessionsTab({ siteId, keyword, searchType }: ChatSessionsTab
   );
 }
 
-/** The agent's state and the visitors' number, with the action that switches online and offline. */
-function buildAgentStatusBar(status: AgentStatus, visitorCount: number, onSwitch: () => void) {
-  return (
-    <div className={styles.statusBar}>
-      <span>
-        {translateKey('cloud_dish.status_line', [
-          translateKey(status === 0 ? 'cloud_dish.online' : 'cloud_dish.offline'),
-          translateKey('cloud_dish.chat_number', [visitorCount]),
-        ])}
-      </span>
-      <button type="button" className={styles.statusAction} onClick={onSwitch}>
-        {translateKey(status === 0 ? 'cloud_dish.click_offline' : 'cloud_dish.click_online')}
-      </button>
-    </div>
-  );
-}
-
 /** The tab's one visitor poll: every 5 s, quiet, one request at a time. */
 function startVisitorPolling(refresh: (cancelHandle: CancelHandle) => Promise<void>): QuietPoll {
   return new QuietPoll(refresh, { periodMs: visitorPollMs, name: 'chat/onlineVisitor' });
 }
-
-/** One finished chat; a scroll of the list draws it again only when it comes into view. */
-const HistoryRow = memo(function HistoryRow({
-  entry,
-  onTap,
-}: {
-  entry: ChatHistoryEntry;
-  onTap: (entry: ChatHistoryEntry) => void;
-}) {
-  return (
-    <div role="button" tabIndex={0} onClick={() => onTap(entry)}>
-      <ChatSessionCard session={entry} />
-    </div>
-  );
-});
-
-/** One visitor's row: redraws only when that visitor changes. */
-const VisitorRow = memo(function VisitorRow({
-  store,
-  id,
-  actions,
-  onTap,
-}: {
-  store: VisitorStore;
-  id: string;
-  actions: (visitor: ChatVisitor) => SwipeCellAction[];
-  onTap: (visitor: ChatVisitor) => void;
-}) {
-  const visitor = useStore(store.store, (state) => state.byId[id]);
-  const cellActions = useMemo(() => visitor && actions(visitor), [visitor, actions]);
-  if (!visitor || !cellActions) return null;
-  return (
-    <SwipeActionCell actions={cellActions}>
-      <ChatVisitorCard visitor={visitor} onTap={onTap} />
-    </SwipeActionCell>
-  );
-});

@@ -24,6 +24,7 @@ import { DropDownMenuController, hideDropDownMenu } from '@/ui/filters/dropDownM
 import type { DownloadOwner } from '@/ui/files/downloads';
 import { type ListPage, useListPage } from '@/ui/pages/useListPage';
 import styles from './components/cloud.module.css';
+import { tellLoadFailure } from '@/ui/feedback/tellLoadFailure';
 
 type Space = 0 | 1;
 
@@ -70,7 +71,9 @@ function SpaceList({ space, active }: { space: Space; active: boolean }) {
       .then((found) => {
         if (!handle.isCancelled) setPersons(found);
       })
-      .catch(() => undefined);
+      .catch((error: unknown) => {
+        if (!handle.isCancelled) tellLoadFailure(error, { toldByRequest: true });
+      });
     return () => handle.cancel();
   }, [space, active]);
 

@@ -10,10 +10,10 @@ import {
   type CustomerFilterOptions,
   type FilterSectionKey,
   freshFilterSections,
-  loadCustomerFilterOptions,
   preselectedChoices,
   resetCustomerFilter,
 } from '@/pages/customer/logic/filterOptions';
+import { loadCustomerFilterOptions } from '@/pages/customer/loadCustomerFilterOptions';
 import { useBasePage } from '@/ui/pages/useBasePage';
 
 type Section = {

@@ -16,7 +16,7 @@ import {
   needFollowupListPath,
   uncontactedListPath,
 } from '@/pages/customer/api';
-import { CustomerDictionariesHolder } from '@/pages/customer/customerDictionariesHolder';
+import { heldCustomerDictionaries } from '@/forms/api';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
 
@@ -242,7 +242,13 @@ describe('fetchUncontactedCustomers', () => {
 });
 
 describe('loadCustomerDictionaries', () => {
-  it('keeps the last answer, absent lists absent and empty ones empty', async () => {
+  it('loads once for the process, absent lists absent and empty ones empty; a failure is asked again', async () => {
+    server.use(
+      http.get('*/rapi/appv2/dict/dataBaseValueAll', () => HttpResponse.json({ code: 1, errMsg: '失败' })),
+    );
+    await expect(loadCustomerDictionaries()).rejects.toThrow();
+    expect(heldCustomerDictionaries()).toBeUndefined();
+
     server.use(
       http.get('*/rapi/appv2/dict/dataBaseValueAll', () =>
         HttpResponse.json({
@@ -254,19 +260,19 @@ describe('loadCustomerDictionaries', () => {
     const dictionaries = await loadCustomerDictionaries();
     expect(dictionaries?.businessResponse).toEqual([]);
     expect(dictionaries?.followStepResponse).toBeUndefined();
-    expect(CustomerDictionariesHolder.getState().dictionaries).toBe(dictionaries);
-
-    server.use(
-      http.get('*/rapi/appv2/dict/dataBaseValueAll', () => HttpResponse.json({ code: 1, errMsg: '失败' })),
-    );
-    await expect(loadCustomerDictionaries()).rejects.toThrow();
-    expect(CustomerDictionariesHolder.getState().dictionaries).toBe(dictionaries);
+    expect(heldCustomerDictionaries()).toBe(dictionaries);
 
     server.use(
       http.get('*/rapi/appv2/dict/dataBaseValueAll', () => HttpResponse.json({ code: 0, data: {} })),
     );
+    expect(await loadCustomerDictionaries()).toBe(dictionaries);
+  });
+
+  it('holds nothing after an answer without dictionaries', async () => {
+    server.use(
+      http.get('*/rapi/appv2/dict/dataBaseValueAll', () => HttpResponse.json({ code: 0, data: {} })),
+    );
     expect(await loadCustomerDictionaries()).toBeUndefined();
-    expect(CustomerDictionariesHolder.getState().dictionaries).toBeUndefined();
   });
 
   it('serves the nine dictionaries with the countries area codes', async () => {

@@ -1,4 +1,4 @@
-import { type CustomerDictionaries, parseCustomerDictionaries } from '@/models/dictionaryEntry';
+import { loadCustomerDictionariesCached } from '@/forms/api';
 import {
   customerListRequest,
   type CustomerListQuery,
@@ -16,7 +16,6 @@ import {
 } from '@/net';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import { type CustomerContact, fetchCustomerContacts } from '@/ui/module_pieces';
-import { CustomerDictionariesHolder } from '@/pages/customer/customerDictionariesHolder';
 import { type CustomerListItem, readCustomerListItem } from '@/pages/customer/models/customerListItem';
 import {
   type CustomerRow,
@@ -243,16 +242,8 @@ export async function fetchUncontactedCustomerPage(
   };
 }
 
-/**
- * The customer dictionaries, kept in the process-wide holder. An answer without them clears the
- * holder; a failed request fails the load and leaves the holder as it was.
- */
-export async function loadCustomerDictionaries(): Promise<CustomerDictionaries | undefined> {
-  const data = await getRequest('dict/dataBaseValueAll', { carries: 'rows' });
-  const dictionaries = Object.keys(data).length > 0 ? parseCustomerDictionaries(data) : undefined;
-  CustomerDictionariesHolder.setState({ dictionaries });
-  return CustomerDictionariesHolder.getState().dictionaries;
-}
+/** The customer dictionaries: the one shared load of the form engine. */
+export const loadCustomerDictionaries = loadCustomerDictionariesCached;
 
 /** The contacts of the given customers. */
 export function fetchContactsOfCustomers(customerIds: readonly string[]): Promise<CustomerContact[]> {

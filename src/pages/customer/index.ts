@@ -23,10 +23,6 @@ export {
   type UncontactedQuery,
 } from '@/pages/customer/api';
 export {
-  CustomerDictionariesHolder,
-  type CustomerDictionariesSlots,
-} from '@/pages/customer/customerDictionariesHolder';
-export {
   type ContactSummary,
   type CustomerDetail,
   type CustomerTag,

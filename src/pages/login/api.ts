@@ -46,3 +46,13 @@ export async function resetPassword(
     data: { ...target, loginName, password: encodedPassword },
   });
 }
+
+/**
+ * One of the app's own documents (an agreement), from the app's origin rather than the service: its
+ * text, or a failure for any status but 200.
+ */
+export async function fetchShippedDocument(address: string, signal: AbortSignal): Promise<string> {
+  const response = await fetch(address, { signal, credentials: 'same-origin' });
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  return response.text();
+}

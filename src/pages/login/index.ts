@@ -1,13 +1,13 @@
 export { showPrivacyConsentDialog } from '@/pages/login/logic/privacyConsent';
 export { LoginStateHolder, type LoginEvent, type LoginState } from '@/pages/login/logic/LoginStateHolder';
-export { LoginError, NetworkFailure, readDeviceId } from '@/pages/login/logic/loginOperations';
+export { LoginError, NetworkFailure, readDeviceId } from '@/pages/login/loginOperations';
 export {
   installTokenRefresh,
   refreshTokenBeforeRequest,
   refreshTokenIfNeeded,
   refreshUser,
   refreshUserInfo,
-} from '@/pages/login/logic/tokenRefresh';
+} from '@/pages/login/tokenRefresh';
 export {
   cleanUpAfterLogout,
   clearMemoryCache,

@@ -22,9 +22,9 @@ import { LoginInvalidationPage } from '@/pages/login/LoginInvalidationPage';
 import { TwoStepCheckPage } from '@/pages/login/TwoStepCheckPage';
 import { showCaptchaDialog } from '@/ui/feedback/CaptchaDialog';
 import { showPrivacyConsentDialog } from '@/pages/login/components/PrivacyConsentDialog';
-import { resetLoginProcessState } from '@/pages/login/logic/loginOperations';
+import { resetLoginProcessState } from '@/pages/login/loginOperations';
 import { cleanUpAfterLogout, prepareAfterLogin } from '@/pages/login/logic/sessionLifecycle';
-import { refreshUser } from '@/pages/login/logic/tokenRefresh';
+import { refreshUser } from '@/pages/login/tokenRefresh';
 import { renderPage } from '@/ui/uiTestSupport';
 
 function renderInApp(ui: ReactElement) {

@@ -159,9 +159,9 @@ export async function fetchSimilarCompanies(
 
 // ---- customs data -------------------------------------------------------------------------------
 
-export type CustomsSearchPage = ListLoaderResult<CustomsSearchRecord> & { totalRecords: number };
+export type CustomsSearchPage = ListLoaderResult<CustomsSearchRecord>;
 
-/** One page of customs companies for a search body, with the service's count of all matches. */
+/** One page of customs companies for a search body; its totals hold the service's count of all matches. */
 export async function fetchCustomsSearchPage(
   body: JsonMap,
   { pageNum, cancelHandle }: Paging,
@@ -174,9 +174,10 @@ export async function fetchCustomsSearchPage(
   });
   const rows = readStrictAnswer(path, () => asJsonList(data['data']).map(parseCustomsSearchRecord));
   const total = data['totalRecords'];
+  const totalRecords = typeof total === 'number' && Number.isInteger(total) ? total : 0;
   return {
     ...pageResult(rows, marketingPageSize),
-    totalRecords: typeof total === 'number' && Number.isInteger(total) ? total : 0,
+    totals: { totalRecords, totalPage: Math.ceil(totalRecords / marketingPageSize) },
   };
 }
 

@@ -13,6 +13,7 @@ import { clearAppCache } from '@/pages/profile/logic/clearAppCache';
 import { dialServiceHotline, versionRowText } from '@/pages/profile/logic/mineActions';
 import { useSessionRedraw } from '@/pages/profile/logic/useSessionRedraw';
 import styles from '@/pages/profile/profile.module.css';
+import { tellLoadFailure } from '@/ui/feedback/tellLoadFailure';
 
 /** The mine tab: who is signed in, the rows to the account's pages, the hotline and clearing the cache. */
 export function MinePage() {
@@ -26,7 +27,7 @@ export function MinePage() {
       .packageInfo()
       .then(
         (info) => alive && setVersion(info.version),
-        (error: unknown) => console.debug('package information failed', error),
+        (error: unknown) => alive && tellLoadFailure(error),
       );
     const stop = onOperationEvent(AvatarChangedEvent, redraw);
     return () => {

@@ -9,7 +9,7 @@ import { useSubmitGuard } from '@/ui/elements/useSubmitGuard';
 import { useAuthStateHolder } from '@/ui/gate/appHolders';
 import { logoutFromService } from '@/pages/profile/api';
 import { ProfileRow } from '@/pages/profile/components/ProfileRow';
-import { chooseAvatarSource } from '@/pages/profile/logic/changeAvatar';
+import { chooseAvatarSource } from '@/pages/profile/changeAvatar';
 import { maskEmail, maskMobile } from '@/models/maskContact';
 import { useSessionRedraw } from '@/pages/profile/logic/useSessionRedraw';
 import styles from '@/pages/profile/profile.module.css';

@@ -23,7 +23,7 @@ import { MessageSettingsPage } from '@/pages/profile/MessageSettingsPage';
 import { MinePage } from '@/pages/profile/MinePage';
 import { ProfileEditPage } from '@/pages/profile/ProfileEditPage';
 import { putAvatarObject } from '@/net/cos';
-import { maxAvatarBytes, uploadAvatar } from '@/pages/profile/logic/changeAvatar';
+import { maxAvatarBytes, uploadAvatar } from '@/pages/profile/changeAvatar';
 
 const demoUserId = 10086001;
 const twostepUserId = 10086002;

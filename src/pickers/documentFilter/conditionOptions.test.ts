@@ -5,10 +5,10 @@ import { stringifyJson } from '@/models/json';
 import { initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
 import { buildCustomFieldRows } from '@/forms/rowBuilder';
 import { SearchConditionRowState } from '@/forms/search/searchConditionRow';
-import { MemoryCache } from '@/store/memoryCache';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
-import { ControlOptionsCache, fetchConditionOptions } from '@/pickers/documentFilter/conditionOptions';
+import { controlOptionsKey, fetchConditionOptions } from '@/pickers/documentFilter/conditionOptions';
+import { heldSideData } from '@/store/sideData';
 import { loadDocumentQuickSearch, type QuickSearchLists } from '@/pickers/documentFilter/quickSearch';
 import { quickSearchItemToJson } from '@/pickers/documentFilter/records';
 
@@ -39,8 +39,6 @@ const control = (body: object) =>
 let seen: Seen[];
 beforeEach(() => {
   userSession.token = openSession(30001, 20001).token;
-  MemoryCache.instance.clear();
-  ControlOptionsCache.instance.answers.clear();
   seen = watchRequests();
 });
 afterEach(() => {
@@ -168,7 +166,7 @@ describe('fetchConditionOptions', () => {
   it('a failed request fails the load and caches nothing', async () => {
     await control({ controlOptions: 'fail' });
     await expect(fetchConditionOptions(query('departurePorts'))).rejects.toThrow();
-    expect(ControlOptionsCache.instance.answers.size).toBe(0);
+    expect(heldSideData(controlOptionsKey(1624))).toBeUndefined();
   });
 });
 

@@ -1,24 +1,16 @@
 import { asJsonList, isJsonMap, type JsonMap } from '@/models/json';
-import { getRequest, postRequest } from '@/net';
-import { MemoryCache } from '@/store/memoryCache';
+import { loadSideData } from '@/store/sideData';
 import type { ConditionOptionLoader, ConditionOptions } from '@/forms/search/searchConditionRow';
-import { type ControlOptionsAnswer, parseControlOptionsAnswer } from '@/forms/searchChoices';
-import { fetchQuickSearchEntries, offeredEntries } from '@/pickers/documentFilter/quickSearch';
+import type { ControlOptionsAnswer } from '@/forms/searchChoices';
+import {
+  fetchOperatorOptions,
+  fetchQuickSearchEntries,
+  requestControlOptions,
+} from '@/pickers/documentFilter/api';
+import { offeredEntries } from '@/pickers/documentFilter/quickSearch';
 
-/** The last control-options answer of each dictionary, for the whole process. */
-export class ControlOptionsCache {
-  private static current: ControlOptionsCache | undefined;
-
-  static get instance(): ControlOptionsCache {
-    ControlOptionsCache.current ??= new ControlOptionsCache();
-    return ControlOptionsCache.current;
-  }
-
-  readonly answers = new Map<number, ControlOptionsAnswer>();
-}
-
-/** The memory-cache entry that holds the same map for a week. */
-export const controlOptionsCacheKey = 'dict';
+/** The side-data key of a dictionary's options. */
+export const controlOptionsKey = (dictId: number) => `controlOptions.${dictId}`;
 
 // The dictionaries and the table of the document conditions; nothing the user types goes there.
 export const portDictionaryId = 1624;
@@ -26,41 +18,17 @@ export const countryDictionaryId = 1623;
 export const conditionTableName = 'b_quote';
 
 /**
- * Asks the service for a dictionary's options. An answer without a keyword is cached under the
- * dictionary, here and in the memory cache; a keyword's answer belongs to the open sheet alone, so the
- * next opening still shows every option. Only "dict", "options" and "columnList" are read.
+ * A dictionary's options. Without a keyword the answer is loaded once for the signed-in user and
+ * shared; a keyword's answer belongs to the open sheet alone, so the next opening still shows every
+ * option. Only "dict", "options" and "columnList" are read.
  */
-export async function requestControlOptions(
-  cache: ControlOptionsCache,
-  dictId: number,
-  keyword: string | undefined,
-  tableName: string | undefined,
-): Promise<ControlOptionsAnswer> {
-  const data: JsonMap = { dictId, tableName: tableName ?? null, fkFieldValue: null };
-  if (keyword) Object.assign(data, { keyword, pageNo: 1 });
-  const answer = parseControlOptionsAnswer(
-    await postRequest('app/control/options', { data, showError: false, carries: 'record' }),
-  );
-  if (!keyword) {
-    cache.answers.set(dictId, answer);
-    MemoryCache.instance.put(controlOptionsCacheKey, cache.answers);
-  }
-  return answer;
-}
-
-/** A dictionary's options: from the week's cache when there is no keyword, else from the service. */
-export async function fetchControlOptions(
-  cache: ControlOptionsCache,
+export function fetchControlOptions(
   dictId: number,
   tableName: string | undefined,
   keyword?: string,
 ): Promise<ControlOptionsAnswer> {
-  if (!keyword) {
-    const held = MemoryCache.instance.get<Map<number, ControlOptionsAnswer>>(controlOptionsCacheKey);
-    const answer = held?.get(dictId);
-    if (answer) return answer;
-  }
-  return requestControlOptions(cache, dictId, keyword, tableName);
+  if (keyword) return requestControlOptions(dictId, keyword, tableName);
+  return loadSideData(controlOptionsKey(dictId), () => requestControlOptions(dictId, undefined, tableName));
 }
 
 const optionMaps = (list: unknown): JsonMap[] => asJsonList(list).filter(isJsonMap);
@@ -80,20 +48,14 @@ export const fetchConditionOptions: ConditionOptionLoader = async ({
   tableName,
   keyword,
 }): Promise<ConditionOptions> => {
-  const cache = ControlOptionsCache.instance;
   if (searchKey === undefined) {
     if (dictId <= 0) return {};
-    return { dictionary: await fetchControlOptions(cache, dictId, tableName) };
+    return { dictionary: await fetchControlOptions(dictId, tableName) };
   }
   switch (searchKey) {
     case 'salesmanIds':
     case 'createIds': {
-      const answer = await getRequest('common/operators', {
-        carries: 'rows',
-        data: { manager: conditionOperatorScope },
-        showError: false,
-      });
-      return { options: optionMaps(answer['data']) };
+      return { options: await fetchOperatorOptions(conditionOperatorScope) };
     }
     case 'quickSearchSubType': {
       const module = moduleId ?? -1;
@@ -104,7 +66,7 @@ export const fetchConditionOptions: ConditionOptionLoader = async ({
     case 'unloadingPorts':
     case 'countryOfAarrivals': {
       const dictionary = searchKey === 'countryOfAarrivals' ? countryDictionaryId : portDictionaryId;
-      const answer = await fetchControlOptions(cache, dictionary, conditionTableName, keyword);
+      const answer = await fetchControlOptions(dictionary, conditionTableName, keyword);
       return { options: optionMaps(answer.options) };
     }
     default:

@@ -12,12 +12,8 @@ export {
   screenTextFit,
   type TextFit,
 } from '@/pickers/documentFilter/conditionDisplay';
-export {
-  ControlOptionsCache,
-  fetchConditionOptions,
-  fetchControlOptions,
-  requestControlOptions,
-} from '@/pickers/documentFilter/conditionOptions';
+export { requestControlOptions } from '@/pickers/documentFilter/api';
+export { fetchConditionOptions, fetchControlOptions } from '@/pickers/documentFilter/conditionOptions';
 export * from '@/pickers/documentFilter/dataFilter';
 export {
   buildAdvancedFilterFields,
@@ -31,10 +27,10 @@ export {
   isDocumentModule,
 } from '@/pickers/documentFilter/filterDefinitions';
 export { documentFilterScreens, type DocumentFilterRoute } from '@/pickers/documentFilter/filterScreens';
+export { quickSearchPageId } from '@/pickers/documentFilter/api';
 export {
   excludedQuickSearchIds,
   loadDocumentQuickSearch,
-  quickSearchPageId,
   type QuickSearchLists,
 } from '@/pickers/documentFilter/quickSearch';
 export * from '@/pickers/documentFilter/quotationListHeader';

@@ -1,29 +1,9 @@
-import { asJsonList, isJsonMap, type JsonMap } from '@/models/json';
-import { postRequest } from '@/net';
+import { type JsonMap } from '@/models/json';
 import { tryDecodeJsonObject } from '@/forms/captionText';
 import type { DictionaryOption } from '@/ui/filters/filterHeaderState';
+import { fetchQuickSearchEntries } from '@/pickers/documentFilter/api';
 import { isDocumentModule } from '@/pickers/documentFilter/filterDefinitions';
 import { parseQuickSearchItem, type QuickSearchItem } from '@/pickers/documentFilter/records';
-
-// What the list pages ask the tree for: the list page type and the quick-search kind.
-export const quickSearchPageType = 1;
-export const quickSearchSearchType = 4;
-
-/** The page id of a module's tree; -1 for any other module. */
-export function quickSearchPageId(moduleId: number): number {
-  switch (moduleId) {
-    case 17:
-      return 4;
-    case 18:
-      return 7;
-    case 19:
-      return 59;
-    case 27:
-      return 102;
-    default:
-      return -1;
-  }
-}
 
 /** Entries a module never offers. */
 export const excludedQuickSearchIds: Readonly<Record<number, readonly string[]>> = {
@@ -32,25 +12,6 @@ export const excludedQuickSearchIds: Readonly<Record<number, readonly string[]>>
   19: ['204', '12100025'],
   27: ['417', '12100035'],
 };
-
-/** The entry maps of a module's tree, or nothing when the answer holds no list. */
-export async function fetchQuickSearchEntries(moduleId: number): Promise<JsonMap[] | undefined> {
-  const data = await postRequest('/app/quicksearch/tree', {
-    carries: 'rows',
-    data: {
-      moduleId,
-      pageType: quickSearchPageType,
-      pageId: quickSearchPageId(moduleId),
-      searchType: quickSearchSearchType,
-    },
-    showError: false,
-  });
-  const first = asJsonList(data['data'])[0];
-  if (!isJsonMap(first) || !isJsonMap(first['enumData'])) return undefined;
-  const list = first['enumData']['list'];
-  if (!Array.isArray(list)) return undefined;
-  return list.filter(isJsonMap);
-}
 
 /** The entries a document module offers: another module offers none, each module leaves two out. */
 export function offeredEntries(entries: readonly JsonMap[], moduleId: number): JsonMap[] {

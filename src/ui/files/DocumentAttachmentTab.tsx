@@ -13,7 +13,7 @@ import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeAction
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { showIconToast } from '@/ui/feedback/toast';
-import { addDocumentAttachment, deleteDocumentAttachment } from '@/ui/files/attachmentApi';
+import { addDocumentAttachment, deleteDocumentAttachment } from '@/ui/files/api';
 import { AttachmentCountChanged } from '@/ui/files/attachmentCountChanged';
 import { pickRefusal } from '@/ui/files/attachmentLimits';
 import { attachmentRight, grantedCodesOf } from '@/ui/files/attachmentRights';

@@ -34,10 +34,16 @@ function TextContent({ file }: { file: File }) {
 
 function MediaContent({ file, kind }: FileViewerPageProps) {
   const address = useObjectUrl(file);
+  // A file the browser cannot show says so instead of an empty frame.
+  const [broken, setBroken] = useState(false);
+  const fail = () => setBroken(true);
+  if (broken) return <p className={styles.viewerText}>{translateKey('dialog.load_failure')}</p>;
   if (!address) return null;
-  if (kind === 'image') return <img className={styles.viewerImage} src={address} alt={file.name} />;
-  if (kind === 'video') return <video className={styles.viewerImage} src={address} controls playsInline />;
-  return <audio src={address} controls />;
+  if (kind === 'image')
+    return <img className={styles.viewerImage} src={address} alt={file.name} onError={fail} />;
+  if (kind === 'video')
+    return <video className={styles.viewerImage} src={address} controls playsInline onError={fail} />;
+  return <audio src={address} controls onError={fail} />;
 }
 
 /** A downloaded file shown inside the app: pictures, video, audio, plain text and PDF. */

@@ -3,7 +3,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import type { AttachmentFile } from '@/models/attachmentFile';
 import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
 import { showIconToast, showWarningToast } from '@/ui/feedback/toast';
-import { addFollowUpAttachment, deleteFollowUpAttachment, isRefusal } from '@/ui/files/attachmentApi';
+import { addFollowUpAttachment, deleteFollowUpAttachment, isRefusal } from '@/ui/files/api';
 import { AttachmentEntryRow } from '@/ui/files/AttachmentEntryRow';
 import { attachmentLimits, listIsFull, pickRefusal } from '@/ui/files/attachmentLimits';
 import {

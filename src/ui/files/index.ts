@@ -107,9 +107,8 @@ export {
   switchUploadQueueUser,
   uploadListKey,
   uploadQueue,
-  uploadQueueOperations,
-  uploadTaskLocalPath,
 } from '@/ui/files/uploadQueue';
+export { uploadQueueOperations, uploadTaskLocalPath } from '@/ui/files/uploadQueueOperations';
 export {
   guardedStep,
   releaseUploadHandle,

@@ -6,7 +6,7 @@ import type * as FileTypeIconModule from '@/ui/files/FileTypeIcon';
 import { pickedFile } from '@/models/pickedFile';
 import { type TaskOperateType, UploadTaskModel, updateUploadProgress } from '@/net/uploadTask';
 import { CloudFileList } from '@/ui/files/CloudFileList';
-import { uploadQueueOperations } from '@/ui/files/uploadQueue';
+import { uploadQueueOperations } from '@/ui/files/uploadQueueOperations';
 import { UploadTaskList, uploadListItems } from '@/ui/files/UploadTaskList';
 import { DownloadTaskList, downloadListItems } from '@/ui/files/DownloadTaskList';
 import type { DownloadTask, DownloadTaskStatus } from '@/ui/files/downloadTasks';

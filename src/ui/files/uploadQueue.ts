@@ -1,16 +1,13 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { plainBaseName } from '@/models/fileNames';
 import { isJsonMap, type JsonMap } from '@/models/json';
 import {
   cosConfigFromCredentials,
   CosClient,
-  type CosSigning,
   fetchCosPolicy,
   type MultipartOutcome,
   runMultipartUpload,
 } from '@/net/cos';
 import { debugPrint } from '@/net/cos/cosLog';
-import { postRequest } from '@/net/executeRequest';
 import { RequestError } from '@/net/requestError';
 import {
   activeUploadTasks,
@@ -23,16 +20,13 @@ import {
   UploadTaskModel,
   type UploadTaskQueue,
 } from '@/net/uploadTask';
-import { appFiles } from '@/platform/files';
 import { preferences } from '@/platform/preferences';
 import { userSession } from '@/store/userSession';
 import { showNoticeToast } from '@/ui/feedback/toast';
-import type { UploadTaskOperations } from '@/ui/files/UploadTaskRow';
+import { reportCloudUpload } from '@/ui/files/api';
+import { cloudObjectPath, cloudSigning, cloudUploadPolicy } from '@/ui/files/cloudUploadTarget';
 import { showReplacedFilesNotice } from '@/ui/feedback/uploadFeedback';
 import { UploadListModel } from '@/ui/sharedModels';
-
-/** The credentials type of cloud-disk uploads. */
-const cloudUploadPolicy = 20;
 
 /** Where the signed-in user's upload list is stored: one list of JSON texts per user. */
 export function uploadListKey(): string {
@@ -68,7 +62,8 @@ export const uploadQueue: UploadTaskQueue = {
 // A pause of a running task: checked by the engine before every part.
 const pauseSignals = new Map<string, AbortController>();
 
-function setEntries(entries: UploadTaskModel[]): void {
+/** Replaces the queue's tasks. */
+export function setUploadEntries(entries: UploadTaskModel[]): void {
   UploadListModel.setState({ entries });
 }
 
@@ -95,11 +90,7 @@ export async function reportUploadToService(task: UploadTaskModel, objectKey: st
   Object.assign(data, { size: file.size ?? null, suffix: file.suffix ?? null, type: folder.type ?? 0 });
   let answer: JsonMap;
   try {
-    answer = await postRequest('cloudStorage/uploadCloudFileCallback', {
-      carries: 'record',
-      data,
-      showError: false,
-    });
+    answer = await reportCloudUpload(data);
   } catch (error) {
     debugPrint(`fileName：${file.fileName} ----- cos 成功，上传后端失败 -------------${file.fileName}`);
     // The service's refusal says why; the request's own text tells a status or a lost connection.
@@ -156,20 +147,6 @@ function bind(task: UploadTaskModel, userId: string | null): void {
   });
 }
 
-async function cloudSigning(): Promise<CosSigning | undefined> {
-  const credentials = await fetchCosPolicy(cloudUploadPolicy).catch(() => undefined);
-  return credentials && { config: cosConfigFromCredentials(credentials), token: credentials.token };
-}
-
-/**
- * The task's object path: a folder of its own under the policy's folder, so two files of one name
- * never share an object, and the plain base name last.
- */
-export function cloudObjectPath(dir: string, task: UploadTaskModel): string {
-  const folder = task.accessTaskId.replace(/[^0-9A-Za-z]/g, '');
-  return `/${dir}/${folder}/${plainBaseName(task.fileBaseInfo.fileName ?? '')}`;
-}
-
 /**
  * Runs a task's upload from its copy in the app's files, continuing the stored multipart upload
  * when it has one; a task whose copy is gone fails with the reason.
@@ -221,7 +198,7 @@ export function addUploadTask(task: UploadTaskModel, restore = false): Promise<u
     return Promise.resolve();
   }
   task.queue = uploadQueue;
-  setEntries([...uploadQueue.tasks, task]);
+  setUploadEntries([...uploadQueue.tasks, task]);
   const run = task.status === 'executing' && !restore ? runTask(task) : Promise.resolve();
   uploadQueue.saveTasks('addTask');
   if (!restore) uploadQueue.notifyListeners();
@@ -283,7 +260,7 @@ export function deleteUpload(task: UploadTaskModel, batch = false): void {
   task.transferClient?.close();
   task.status = 'delete';
   if (batch) return;
-  setEntries(uploadQueue.tasks.filter((entry) => !isSameUploadTask(entry, task)));
+  setUploadEntries(uploadQueue.tasks.filter((entry) => !isSameUploadTask(entry, task)));
   uploadQueue.saveTasks('deleteUpload');
 }
 
@@ -306,56 +283,7 @@ export function switchUploadQueueUser(): void {
     pauseSignals.get(task.accessTaskId)?.abort();
     task.transferClient?.close();
   }
-  setEntries([]);
+  setUploadEntries([]);
   UploadListModel.setState({ reminderPending: true, interruptedPending: false });
   restoreUploadTasks();
 }
-
-/** Resumes every paused and waiting task (continue all, the resume prompt). */
-export function recoverAllTask(): void {
-  const tasks = uploadQueue.tasks.filter((task) => task.status === 'pause' || task.status === 'wait');
-  for (const task of tasks) void recoverUpload(task, true);
-  uploadQueue.saveTasks('recoverAllTask');
-  uploadQueue.notifyListeners();
-}
-
-/** Retries every failed task. */
-export function recoverAllFailTask(): void {
-  const tasks = uploadQueue.tasks.filter((task) => task.status === 'fail');
-  for (const task of tasks) void recoverUpload(task, true);
-  uploadQueue.saveTasks('recoverAllFailTask');
-  uploadQueue.notifyListeners();
-}
-
-function removeWhere(test: (task: UploadTaskModel) => boolean, reason: string): void {
-  const gone = uploadQueue.tasks.filter(test);
-  for (const task of gone) deleteUpload(task, true);
-  setEntries(uploadQueue.tasks.filter((task) => !gone.includes(task)));
-  uploadQueue.saveTasks(reason);
-}
-
-/** Deletes every failed task. */
-export const removeAllFailTask = () => removeWhere((task) => task.status === 'fail', 'removeAllFailTask');
-
-/** Stops and deletes every executing, waiting and paused task. */
-export const removeAllExecuteTask = () =>
-  removeWhere((task) => activeUploadTasks({ tasks: [task] }).length > 0, 'removeAllExecuteTask');
-
-/** Clears the completed tasks' records. */
-export const removeAllComplete = () => removeWhere((task) => task.status === 'complete', 'removeAllComplete');
-
-/** The path of a task's copy, to open it; none when it has no copy. */
-export async function uploadTaskLocalPath(task: UploadTaskModel): Promise<string | undefined> {
-  const { filePath, uniquePath } = task.fileBaseInfo;
-  if (!uniquePath) return filePath === '' ? undefined : filePath;
-  const temporary = await appFiles().temporaryDirectory();
-  return temporary ? `${temporary}/${uniquePath}` : undefined;
-}
-
-/** The queue's operations, as the upload rows use them. */
-export const uploadQueueOperations: UploadTaskOperations = {
-  pause: (task) => pauseUpload(task),
-  resume: (task) => void recoverUpload(task),
-  remove: (task) => deleteUpload(task),
-  localPath: uploadTaskLocalPath,
-};

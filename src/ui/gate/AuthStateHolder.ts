@@ -1,6 +1,6 @@
 import { StateHolder } from '@/core/stateHolder';
 import { isRequestFailure } from '@/net';
-import { resetOperatorCache } from '@/store/operatorCache';
+import { resetSideData } from '@/store/sideData';
 import { MemoryCache } from '@/store/memoryCache';
 import { type AppSettings, appSettings, saveAppSettings } from '@/store/appSettings';
 import { type UserSession, userSession } from '@/store/userSession';
@@ -68,7 +68,7 @@ export class AuthStateHolder extends StateHolder<AuthEvent, AuthState> {
     try {
       await this.work.refreshUser(this.session);
       await saveAppSettings();
-      resetOperatorCache();
+      resetSideData();
       this.emit('AuthAuthenticated');
     } catch (error) {
       // An expired session has its own page already.

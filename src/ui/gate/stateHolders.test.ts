@@ -1,6 +1,6 @@
 import { AuthStateHolder, type AuthState, type AuthWork } from '@/ui/gate/AuthStateHolder';
 import { VersionStateHolder } from '@/ui/gate/VersionStateHolder';
-import { moduleOperatorCache } from '@/store/operatorCache';
+import { heldSideData, loadSideData } from '@/store/sideData';
 import { AppSettings } from '@/store/appSettings';
 import { MemoryCache } from '@/store/memoryCache';
 import { UserSession } from '@/store/userSession';
@@ -42,12 +42,12 @@ describe('AuthStateHolder', () => {
 
   it('clears the memory cache and the operator lists when a stored user starts', async () => {
     MemoryCache.instance.put('k', 1);
-    moduleOperatorCache().set('customer', []);
+    await loadSideData('operators.0', () => Promise.resolve([]));
     const { holder } = setUp();
     holder.add('AuthStarted');
     await holder.settled();
     expect(MemoryCache.instance.get('k')).toBeUndefined();
-    expect(moduleOperatorCache().size).toBe(0);
+    expect(heldSideData('operators.0')).toBeUndefined();
   });
 
   it('shows the login page when the user refresh fails', async () => {

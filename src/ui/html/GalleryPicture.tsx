@@ -32,7 +32,10 @@ export function GalleryPicture({ url }: { url: string }) {
   const source = galleryPictureSource(url);
   const [address, setAddress] = useState<string>();
   const [percent, setPercent] = useState('');
+  // The picture element could not show it either: say so rather than a broken picture.
+  const [broken, setBroken] = useState(false);
   useEffect(() => {
+    setBroken(false);
     if (source !== 'fetch') return undefined;
     const controller = new AbortController();
     let made: string | undefined;
@@ -65,9 +68,18 @@ export function GalleryPicture({ url }: { url: string }) {
       if (made) URL.revokeObjectURL(made);
     };
   }, [url, source]);
-  if (source === 'refused')
+  if (source === 'refused' || broken)
     return <span className={styles.percent}>{translateKey('dialog.load_failure')}</span>;
   const shown = source === 'inline' ? url : address;
   if (!shown) return <span className={styles.percent}>{percent}</span>;
-  return <img className={styles.picture} src={shown} alt="" draggable={false} referrerPolicy="no-referrer" />;
+  return (
+    <img
+      className={styles.picture}
+      src={shown}
+      alt=""
+      draggable={false}
+      referrerPolicy="no-referrer"
+      onError={() => setBroken(true)}
+    />
+  );
 }

@@ -1,8 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { appTexts } from '@/core/i18n/appTexts';
 import { translateKey } from '@/core/i18n/translateKey';
 import { DebouncedSearchField } from '@/ui/elements/DebouncedSearchField';
-import { SmallActivityIndicator } from '@/ui/elements/SmallActivityIndicator';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { TableGrid } from '@/ui/pages/TableGrid';
 import {
@@ -33,35 +32,29 @@ export function TableSelectionSheet({ config, close }: TableSelectionSheetProps)
   const columns = useMemo(() => buildColumnModel(table, appTexts()?.locale.languageCode ?? 'zh'), [table]);
   const allRows = useMemo(() => offeredRows(config), [config]);
   const [selected, setSelected] = useState<TableRow[]>(() => initialSelection(config, allRows));
-  const [shown, setShown] = useState<readonly TableRow[] | null>(null);
-  const [failure, setFailure] = useState<string | null>(null);
-  const fetchSerial = useRef(0);
-
-  // Both paging counts stay 0: the rows are all here already.
-  const fetchSheetRows = (minimumDuration: boolean, searchText: string) => {
-    console.log(sheetFetchLogLine(searchText, 1, 0, 0));
-    const serial = ++fetchSerial.current;
-    const started = Date.now();
-    if (searchText === '') setShown(allRows);
-    try {
-      const result = filterSheetRows(allRows, table.columns.displayFields, searchText);
-      const wait = minimumDuration ? Math.max(firstFetchMinimumMs - (Date.now() - started), 0) : 0;
-      const publish = () => {
-        if (serial === fetchSerial.current) setShown(result);
-      };
-      if (wait > 0) setTimeout(publish, wait);
-      else publish();
-    } catch (error) {
-      setFailure(error instanceof Error ? error.message : String(error));
-    }
-  };
-  const first = useRef(fetchSheetRows);
+  // The rows follow the newest search text; the first filtering lands after a short minimum.
+  const [searchText, setSearchText] = useState('');
+  const [firstDone, setFirstDone] = useState(false);
   useEffect(() => {
-    first.current(true, '');
-    return () => {
-      fetchSerial.current += 1;
-    };
+    console.log(sheetFetchLogLine('', 1, 0, 0));
+    const timer = setTimeout(() => setFirstDone(true), firstFetchMinimumMs);
+    return () => clearTimeout(timer);
   }, []);
+  const search = (text: string) => {
+    // Both paging counts stay 0: the rows are all here already.
+    console.log(sheetFetchLogLine(text, 1, 0, 0));
+    setSearchText(text);
+  };
+  const filtered = useMemo(() => {
+    if (searchText === '' && !firstDone) return { rows: allRows };
+    try {
+      return { rows: filterSheetRows(allRows, table.columns.displayFields, searchText) };
+    } catch (error) {
+      return { failure: error instanceof Error ? error.message : String(error) };
+    }
+  }, [allRows, table.columns.displayFields, searchText, firstDone]);
+  const shown = filtered.rows;
+  const failure = filtered.failure ?? null;
 
   const ticked = useMemo(() => new Set(selected), [selected]);
   const widths =
@@ -76,13 +69,7 @@ export function TableSelectionSheet({ config, close }: TableSelectionSheetProps)
   let grid;
   if (failure !== null)
     grid = <div className={styles.message}>{`${translateKey('common.error')}! \n${failure}`}</div>;
-  else if (shown === null)
-    grid = (
-      <div className={styles.message}>
-        <SmallActivityIndicator radius={10} />
-      </div>
-    );
-  else if (shown.length === 0)
+  else if (!shown || shown.length === 0)
     grid = <div className={styles.message}>{translateKey('common.empty_data')}</div>;
   else
     grid = (
@@ -122,7 +109,7 @@ export function TableSelectionSheet({ config, close }: TableSelectionSheetProps)
       </div>
       {showSearch && (
         <div className={styles.search}>
-          <DebouncedSearchField onSearch={(text) => fetchSheetRows(false, text)} />
+          <DebouncedSearchField onSearch={search} />
         </div>
       )}
       <div className={styles.grid} style={{ flex: gridFlex }}>

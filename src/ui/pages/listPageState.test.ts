@@ -250,3 +250,31 @@ describe('default load hooks', () => {
     expect(defaultCurrentItems(list)).toEqual(['客户A']);
   });
 });
+
+describe('the extras of an answer', () => {
+  it('come with the rows, stay through a page without any and drop with an overtaken answer', async () => {
+    const calls: ((extra?: { columns: string[] }) => void)[] = [];
+    const list = new ListPageState<Row, { columns: string[] }>({
+      rowId: (row) => row.id,
+      loader: () =>
+        new Promise((resolve) =>
+          calls.push((extra) => resolve({ ...answer(rowsOf(20), 60), ...(extra ? { extra } : {}) })),
+        ),
+    });
+    list.start();
+    calls[0]?.({ columns: ['name'] });
+    await flush();
+    expect(list.extra).toEqual({ columns: ['name'] });
+    void list.loadMore();
+    calls[1]?.();
+    await flush();
+    expect(list.extra).toEqual({ columns: ['name'] });
+    expect(list.totals?.totalRecords).toBe(60);
+    list.reload();
+    void list.loadList(true);
+    calls[3]?.({ columns: ['newest'] });
+    calls[2]?.({ columns: ['overtaken'] });
+    await flush();
+    expect(list.extra).toEqual({ columns: ['newest'] });
+  });
+});

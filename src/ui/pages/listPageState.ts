@@ -1,80 +1,23 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
-import { CancelHandle, type ListPageResult, type PagingTotals } from '@/net';
+import { CancelHandle } from '@/net';
 import { connectivity } from '@/platform/connectivity';
-import { defaultPageSize, type PagingInfo } from '@/ui/pages/dataPageInfo';
-import type { ListSelectionController, RowId } from '@/ui/pages/listSelection';
 import { afterFrame } from '@/ui/pages/afterFrame';
-import { RefreshController, type LoadFooterStatus } from '@/ui/pages/refreshController';
+import { footerAfterLoad, type ListLoaderResult, type SortDirection } from '@/ui/pages/listPageTypes';
+import { ListRows } from '@/ui/pages/listRows';
+import { RefreshController } from '@/ui/pages/refreshController';
 
-export type SortDirection = 'desc' | 'asc';
-
-/** What a list's loader is asked for: one page, and the handle that cancels it. */
-export type ListPageRequest = {
-  pageNo: number;
-  pageSize: number;
-  cancelHandle: CancelHandle;
-  sortDirection: SortDirection;
-  refresh: boolean;
-  /** What the last page answered as its `next`, for lists that page by something else than a number. */
-  cursor: unknown;
-};
-
-/**
- * One page as the loader answers it: the rows and totals, and optionally the cursor of the next page
- * and whether the list has ended, for lists whose answers carry no totals.
- */
-export type ListLoaderResult<T> = ListPageResult<T> & { next?: unknown; ended?: boolean };
-
-/** The page's request function and reader: one page of rows with the answer's totals; a failure rejects. */
-export type ListLoader<T> = (request: ListPageRequest) => Promise<ListLoaderResult<T>>;
-
-export type ListPageConfig<T> = {
-  loader: ListLoader<T>;
-  /** The record's id: selection, update and removal go by it. */
-  rowId: (row: T) => RowId;
-  pageSize?: number;
-  /** A list that loads only when asked (a search's tab) shows its empty state until then. */
-  startIdle?: boolean;
-};
-
-export type FirstLoadState = 'waiting' | 'done' | 'failed';
-
-export type ListSnapshot<T> = {
-  items: readonly T[];
-  isLoading: boolean;
-  firstLoad: FirstLoadState;
-  /** A page of rows has come at least once (the filter header shows from then on). */
-  hasLoaded: boolean;
-  loadError: unknown;
-  /** The device had no connection when the first page failed. */
-  offline: boolean;
-  /** The totals of the last answer, following the rows removed since. */
-  totals: PagingTotals | undefined;
-  pageNo: number;
-  /** Whether a further page may come; the footer shows it from the next frame on. */
-  hasMore: boolean;
-  /** The `next` of the last page loaded. */
-  cursor: unknown;
-  sortDirection: SortDirection;
-};
+export {
+  type FirstLoadState,
+  footerAfterLoad,
+  type ListLoader,
+  type ListLoaderResult,
+  type ListPageConfig,
+  type ListPageRequest,
+  type ListSnapshot,
+  type SortDirection,
+} from '@/ui/pages/listPageTypes';
 
 // How long a refresh's outcome shows: the header's completion delay and its spring back.
 const headerOutcomeMs = 1000;
-
-/**
- * The footer after a load: no more once the rows held reach the answer's total, or when a further
- * page brought no rows; idle otherwise.
- */
-export function footerAfterLoad(
-  totals: PagingTotals,
-  held: number,
-  received: number,
-  more: boolean,
-): Extract<LoadFooterStatus, 'idle' | 'noMore'> {
-  if (more && received === 0) return 'noMore';
-  const reached = totals.totalRecords > 0 ? held >= totals.totalRecords : held === 0;
-  return reached ? 'noMore' : 'idle';
-}
 
 /**
  * The paging and refresh of a list page: its rows, the loading and first-load state, the pages
@@ -82,12 +25,9 @@ export function footerAfterLoad(
  * state writes the footer), and the sort direction. Selection and the filter header are pieces of
  * their own.
  */
-export class ListPageState<T> {
-  readonly store: StoreApi<ListSnapshot<T>>;
+export class ListPageState<T, E = unknown> extends ListRows<T, E> {
   readonly refreshController = new RefreshController();
-  readonly pageSize: number;
 
-  private config: ListPageConfig<T>;
   private generation = 0;
   /** The generation of the pull-to-refresh that runs, if one does. */
   private pull: number | undefined = undefined;
@@ -95,86 +35,10 @@ export class ListPageState<T> {
   private reloadGeneration = -1;
   // Set while a reload starts its page 1, whose failure shows the error view even over rows.
   private reloading = false;
-  private disposed = false;
   private started = false;
   private pendingMore: Promise<void> | null = null;
   private readonly handles = new Set<CancelHandle>();
   private headerReset: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(
-    config: ListPageConfig<T>,
-    private readonly selection?: ListSelectionController,
-  ) {
-    this.config = config;
-    this.pageSize = config.pageSize ?? defaultPageSize;
-    this.store = createStore<ListSnapshot<T>>(() => ({
-      items: [],
-      isLoading: config.startIdle !== true,
-      firstLoad: 'waiting',
-      hasLoaded: false,
-      loadError: undefined,
-      offline: false,
-      totals: undefined,
-      pageNo: 1,
-      hasMore: true,
-      cursor: undefined,
-      sortDirection: 'desc',
-    }));
-  }
-
-  /** The page's latest loader (it may close over its newest state). */
-  configure(config: ListPageConfig<T>): void {
-    this.config = config;
-  }
-
-  /** The id of a row, by the page's `rowId`. */
-  idOf(row: T): RowId {
-    return this.config.rowId(row);
-  }
-
-  get items(): readonly T[] {
-    return this.store.getState().items;
-  }
-
-  get isLoading(): boolean {
-    return this.store.getState().isLoading;
-  }
-
-  get firstLoad(): FirstLoadState {
-    return this.store.getState().firstLoad;
-  }
-
-  get hasLoaded(): boolean {
-    return this.store.getState().hasLoaded;
-  }
-
-  get loadError(): unknown {
-    return this.store.getState().loadError;
-  }
-
-  get offline(): boolean {
-    return this.store.getState().offline;
-  }
-
-  get totals(): PagingTotals | undefined {
-    return this.store.getState().totals;
-  }
-
-  get sortDirection(): SortDirection {
-    return this.store.getState().sortDirection;
-  }
-
-  get hasMore(): boolean {
-    return this.store.getState().hasMore;
-  }
-
-  get paging(): PagingInfo {
-    return { pageNo: this.store.getState().pageNo, pageSize: this.pageSize, hasMore: this.hasMore };
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
 
   get isStarted(): boolean {
     return this.started;
@@ -209,7 +73,7 @@ export class ListPageState<T> {
     const pageNo = refresh ? 1 : this.store.getState().pageNo + 1;
     const current = () => !this.disposed && generation === this.generation;
     try {
-      const { rows, totals, next, ended } = await this.config.loader({
+      const answer: ListLoaderResult<T, E> = await this.config.loader({
         pageNo,
         pageSize: this.pageSize,
         cancelHandle: handle,
@@ -218,6 +82,7 @@ export class ListPageState<T> {
         cursor: refresh ? undefined : this.store.getState().cursor,
       });
       if (!current()) return;
+      const { rows, totals, next, ended } = answer;
       const items = refresh ? [...rows] : [...this.items, ...rows];
       if (refresh) this.selection?.clear();
       // The next page may be asked for as soon as these rows are drawn.
@@ -234,6 +99,8 @@ export class ListPageState<T> {
         // A further page that brought nothing is asked for again next time.
         pageNo: !refresh && rows.length === 0 ? pageNo - 1 : pageNo,
         cursor: next,
+        // An answer without extras keeps those of the page before.
+        ...('extra' in answer ? { extra: answer.extra } : {}),
         hasMore: footer !== 'noMore',
         firstLoad: 'done',
         hasLoaded: true,
@@ -339,37 +206,18 @@ export class ListPageState<T> {
     return load;
   }
 
+  /** Drops the rows, totals and extras, and every load on its way (a search field emptied). */
+  clearRows(): void {
+    if (this.disposed) return;
+    this.supersede();
+    this.selection?.clear();
+    this.set({ items: [], totals: undefined, extra: undefined, isLoading: false, hasMore: true });
+  }
+
   setSortDirection(direction: SortDirection): void {
     if (direction === this.sortDirection) return;
     this.set({ sortDirection: direction });
     this.reload();
-  }
-
-  /** Changes the rows held without a request (a row's state after an action). */
-  updateRows(change: (rows: readonly T[]) => T[]): void {
-    this.set({ items: change(this.items) });
-  }
-
-  /** Puts a changed record in place of the row with its id; nothing when the list does not hold it. */
-  updateRow(row: T): void {
-    const id = this.idOf(row);
-    const at = this.items.findIndex((each) => this.idOf(each) === id);
-    if (at < 0) return;
-    const items = [...this.items];
-    items[at] = row;
-    this.set({ items });
-  }
-
-  /** Takes the row with the id out of the list (and its selection); the totals count it no more. */
-  removeRow(id: RowId): void {
-    const items = this.items.filter((each) => this.idOf(each) !== id);
-    const removed = this.items.length - items.length;
-    if (removed === 0) return;
-    const before = this.totals;
-    const totalRecords = Math.max(0, (before?.totalRecords ?? 0) - removed);
-    const totals = before && { totalRecords, totalPage: Math.ceil(totalRecords / this.pageSize) };
-    this.set({ items, totals });
-    this.selection?.deselect([id]);
   }
 
   dispose(): void {
@@ -392,10 +240,6 @@ export class ListPageState<T> {
     }
   }
 
-  private set(change: Partial<ListSnapshot<T>>): void {
-    if (!this.disposed) this.store.setState(change);
-  }
-
   private noteConnectivity(): void {
     connectivity()
       .check()
@@ -413,6 +257,6 @@ export class ListPageState<T> {
 }
 
 /** The load-more step of a list page: the next page, then the footer's state. */
-export function loadNextListPage<T>(list: ListPageState<T>): Promise<void> {
+export function loadNextListPage<T, E>(list: ListPageState<T, E>): Promise<void> {
   return list.loadMore();
 }

@@ -100,6 +100,21 @@ describe('the record loader', () => {
     expect(result.current.record).toBe('first!');
   });
 
+  it('answers the newest reload failure beside the kept record until a record comes', async () => {
+    let answer: () => Promise<string> = () => Promise.resolve('first');
+    const { result } = renderHook(() => useRecordLoad(() => answer(), 'id', { keepRecord: true }));
+    await waitFor(() => expect(result.current.record).toBe('first'));
+    expect(result.current.reloadError).toBeUndefined();
+    answer = () => Promise.reject(new RequestError('down', 'service'));
+    act(() => result.current.retry());
+    await waitFor(() => expect(result.current.reloadError).toMatchObject({ message: 'down' }));
+    expect(result.current.record).toBe('first');
+    answer = () => Promise.resolve('second');
+    act(() => result.current.retry());
+    await waitFor(() => expect(result.current.record).toBe('second'));
+    expect(result.current.reloadError).toBeUndefined();
+  });
+
   it('shows the failure without keepRecord and cancels its request when it goes', async () => {
     const handles: AbortSignal[] = [];
     const { result, unmount } = renderHook(() =>

@@ -6,7 +6,7 @@ import { ListPageState, type ListPageConfig } from '@/ui/pages/listPageState';
 import { ListSelectionController, type SelectionChange } from '@/ui/pages/listSelection';
 import { useBasePage, type BasePage } from '@/ui/pages/useBasePage';
 
-export type ListPageOptions<T> = ListPageConfig<T> & {
+export type ListPageOptions<T, E = unknown> = ListPageConfig<T, E> & {
   /** The page's type name, for its log lines. */
   pageName: string;
   onSelectionChange?: SelectionChange;
@@ -19,19 +19,24 @@ export type ListPageOptions<T> = ListPageConfig<T> & {
 };
 
 /** A list page: its base page, its paging and refresh, and its selection. */
-export type ListPage<T> = { base: BasePage; list: ListPageState<T>; selection: ListSelectionController };
+export type ListPage<T, E = unknown> = {
+  base: BasePage;
+  list: ListPageState<T, E>;
+  selection: ListSelectionController;
+};
 
 /**
  * The state of a list page, panel or tab: starts the first load when it is first shown (and
  * `active`), loads again when its `reloadKey` changes, and releases the controller and cancels its
  * requests when it goes. Redraws on every change of the list or of its selection; a page with a
- * filter header composes `useFilterHeader` beside it.
+ * filter header composes `useFilterHeader` beside it. The answer's totals and extras (`list.totals`,
+ * `list.extra`) follow the rows, so a page never keeps them by hand.
  */
-export function useListPage<T>(options: ListPageOptions<T>): ListPage<T> {
+export function useListPage<T, E = unknown>(options: ListPageOptions<T, E>): ListPage<T, E> {
   const { active = true, reloadKey, clearOnReload = false } = options;
   const [{ list, selection }] = useState(() => {
     const selection = new ListSelectionController(options.onSelectionChange);
-    return { selection, list: new ListPageState<T>(options, selection) };
+    return { selection, list: new ListPageState<T, E>(options, selection) };
   });
   useLayoutEffect(() => list.configure(options));
   useStore(list.store);

@@ -11,6 +11,8 @@ export type RecordLoadState<R> =
       status: 'done';
       record: R;
       /** Counts the records loaded, so pieces can start afresh on each. */ serial: number;
+      /** The failure of the newest reload under a kept record; cleared by the next record. */
+      reloadError?: unknown;
     };
 
 export type RecordLoadOptions = {
@@ -36,6 +38,8 @@ export type RecordLoad<R> = {
   state: RecordLoadState<R>;
   /** The record loaded; kept through a reload with `keepRecord`. */
   record: R | undefined;
+  /** Why the newest reload under a kept record failed; nothing once a record has come. */
+  reloadError: unknown;
   /** Asks for the record again. */
   retry: () => void;
   /** `retry`, answering once the record is in; a failure rejects. */
@@ -90,7 +94,9 @@ export function useRecordLoad<R>(
         (error: unknown) => {
           if (!current) return;
           setState((before) =>
-            keepRecord && before.status === 'done' ? before : { status: 'failed', error },
+            keepRecord && before.status === 'done'
+              ? { ...before, reloadError: error }
+              : { status: 'failed', error },
           );
           latest.current.onFailure?.(error);
           waiters.forEach((waiter) => waiter.reject(error));
@@ -142,5 +148,6 @@ export function useRecordLoad<R>(
       ),
     [],
   );
-  return { state, record: state.status === 'done' ? state.record : undefined, retry, reload, setRecord };
+  const done = state.status === 'done' ? state : undefined;
+  return { state, record: done?.record, reloadError: done?.reloadError, retry, reload, setRecord };
 }

@@ -27,15 +27,15 @@ import { DownloadTaskList } from '@/ui/files/DownloadTaskList';
 import type { DownloadTaskOperations } from '@/ui/files/DownloadTaskRow';
 import { openLocalFile } from '@/ui/files/openFiles';
 import { UploadTaskList } from '@/ui/files/UploadTaskList';
+import { pauseAllUploads } from '@/ui/files/uploadQueue';
 import {
-  pauseAllUploads,
   recoverAllFailTask,
   recoverAllTask,
   removeAllComplete,
   removeAllExecuteTask,
   removeAllFailTask,
   uploadQueueOperations,
-} from '@/ui/files/uploadQueue';
+} from '@/ui/files/uploadQueueOperations';
 import { DownloadListModel, UploadListModel } from '@/ui/sharedModels';
 import styles from '@/pages/cloud_disk/components/cloud.module.css';
 

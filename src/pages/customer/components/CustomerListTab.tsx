@@ -6,7 +6,6 @@ import { CustomerDetailArgs } from '@/core/routeArgs';
 import { preloadRoutePage } from '@/core/routes';
 import { loadOperatorsCached } from '@/pickers';
 import { loadCustomerDictionaries, loadCustomerListPage } from '@/pages/customer/api';
-import { CustomerDictionariesHolder } from '@/pages/customer/customerDictionariesHolder';
 import { filterConditions } from '@/pages/customer/logic/filterOptions';
 import { myCustomersHeaderLabels } from '@/pages/customer/logic/headerLabels';
 import { customerSortOptions } from '@/pages/customer/logic/sortOptions';
@@ -116,7 +115,6 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
       .catch(() => undefined);
     void loadOperatorsCached(listType === 1 ? 1 : 0)
       .then((operators) => {
-        CustomerDictionariesHolder.setState({ operators });
         if (listType === 1) staff.current = operators;
         if (alive) header.setOptions({ operatorOptions: operators });
       })

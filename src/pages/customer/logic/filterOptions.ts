@@ -4,8 +4,8 @@ import type { ChoiceItem } from '@/forms/choiceItem';
 import { SearchPickerRowState } from '@/forms/choiceRows/searchPickerRowState';
 import type { CustomerDictionaries, DictionaryEntry } from '@/models/dictionaryEntry';
 import type { JsonMap } from '@/models/json';
-import { fetchFilterTagGroups, loadOperatorsCached, type TagSelectionController } from '@/pickers';
-import { loadCustomerDictionaries } from '@/pages/customer/api';
+import type { OperatorRecord } from '@/models/operatorRecord';
+import type { TagSelectionController } from '@/pickers';
 
 /** The recent-activity choices: id, label (a text key, or the fixed "edm") and the word sent. */
 export const recentActivities: readonly { id: number; label: TextKey | 'edm'; word: string }[] = [
@@ -93,18 +93,21 @@ export type CustomerFilterOptions = {
   tagGroups: JsonMap;
 };
 
-/**
- * What the filter page offers: the dictionaries, the staff (the whole company's for the public pool
- * and the recycle bin), and the current operator's tags. A failed load fails the whole load.
- */
-export async function loadCustomerFilterOptions(
-  listType: number,
+/** The staff scope of a list: the whole company's for the public pool and the recycle bin. */
+export const filterStaffScope = (listType: number): 0 | 1 => (listType === 1 || listType === 2 ? 1 : 0);
+
+/** What the filter page loads before it offers its choices. */
+export type LoadedFilterSources = {
+  dictionaries: CustomerDictionaries | undefined;
+  operators: readonly OperatorRecord[];
+  tagGroups: JsonMap;
+};
+
+/** What the filter page offers: the dictionaries' choices, the staff and the current operator's tags. */
+export function customerFilterOptions(
+  { dictionaries, operators, tagGroups }: LoadedFilterSources,
   english: boolean,
-): Promise<CustomerFilterOptions> {
-  const dictionaries = await loadCustomerDictionaries();
-  const operators = await loadOperatorsCached(listType === 1 || listType === 2 ? 1 : 0);
-  // "customerId" is the operator's id: the service reads the tag owner there.
-  const tagGroups = await fetchFilterTagGroups(1);
+): CustomerFilterOptions {
   const staff = () => operators.map((operator) => staffChoice(operator.operatorId, operator.operatorName));
   return {
     dictionaries,

@@ -1,4 +1,6 @@
-import { useEffect, useState } from 'react';
+import { type CancelHandle } from '@/net';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
+import { fetchShippedDocument } from '@/pages/login/api';
 
 export type ShippedDocument =
   | { address: string; status: 'loading' }
@@ -7,19 +9,12 @@ export type ShippedDocument =
 
 /** The text of one of the app's own documents; a new address starts over, a gone page aborts. */
 export function useShippedDocument(address: string, enabled: boolean): ShippedDocument {
-  const [loaded, setLoaded] = useState<ShippedDocument>({ address, status: 'loading' });
-  useEffect(() => {
-    if (!enabled) return undefined;
-    const abort = new AbortController();
-    fetch(address, { signal: abort.signal, credentials: 'same-origin' })
-      .then(async (response) => {
-        if (!response.ok) throw new Error(`HTTP ${response.status}`);
-        setLoaded({ address, status: 'ready', html: await response.text() });
-      })
-      .catch(() => {
-        if (!abort.signal.aborted) setLoaded({ address, status: 'failed' });
-      });
-    return () => abort.abort();
-  }, [address, enabled]);
-  return loaded.address === address ? loaded : { address, status: 'loading' };
+  const load = useRecordLoad(
+    (cancelHandle: CancelHandle) => fetchShippedDocument(address, cancelHandle.signal),
+    address,
+    { active: enabled },
+  );
+  const { state } = load;
+  if (state.status === 'done') return { address, status: 'ready', html: state.record };
+  return { address, status: state.status };
 }

@@ -8,7 +8,7 @@ import {
   LoginError,
   loginWithPassword,
   NetworkFailure,
-} from '@/pages/login/logic/loginOperations';
+} from '@/pages/login/loginOperations';
 
 export type LoginEvent =
   { type: 'LoginSubmitted'; userName: string; password: string } | { type: 'TwoStepCheckSubmitted' };

@@ -11,7 +11,7 @@ import { MemoryCache } from '@/store/memoryCache';
 import { UserSession, userSession, userSessionKey } from '@/store/userSession';
 import { server } from '@/test/server';
 import { LoginStateHolder, type LoginState } from '@/pages/login/logic/LoginStateHolder';
-import { resetLoginProcessState } from '@/pages/login/logic/loginOperations';
+import { resetLoginProcessState } from '@/pages/login/loginOperations';
 import {
   prepareAfterLogin,
   registerTransferQueueSteps,
@@ -22,7 +22,7 @@ import {
   refreshTokenBeforeRequest,
   refreshTokenIfNeeded,
   refreshUserInfo,
-} from '@/pages/login/logic/tokenRefresh';
+} from '@/pages/login/tokenRefresh';
 
 const hourMs = 3600 * 1000;
 

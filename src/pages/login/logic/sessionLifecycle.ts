@@ -1,6 +1,6 @@
 import { releaseDownloaderPort } from '@/core/lifecycleWatcher';
 import { appNavigatorKey } from '@/core/navigator';
-import { resetOperatorCache } from '@/store/operatorCache';
+import { resetSideData } from '@/store/sideData';
 import { MemoryCache } from '@/store/memoryCache';
 import { appSettings, saveAppSettings } from '@/store/appSettings';
 import { forgetSessionToken, saveUserSession, type UserSession } from '@/store/userSession';
@@ -62,7 +62,7 @@ export async function prepareAfterLogin(session: UserSession): Promise<void> {
   appSettings.lastLogin = new Date();
   appSettings.userName = session.userName;
   await saveAppSettings();
-  resetOperatorCache();
+  resetSideData();
   await runTransferStep((steps) => steps.restoreForSignedInUser());
   session.notifyListeners();
 }
@@ -86,7 +86,7 @@ export async function signOut(session: UserSession): Promise<void> {
   await clearSessionToken(session);
   // Nothing cached for the signed-out user may show to the next one.
   await clearMemoryCache();
-  resetOperatorCache();
+  resetSideData();
   // The user name stays in the settings, so the next start still runs the start check.
   await saveAppSettings();
   session.keyedIntLists.clear();

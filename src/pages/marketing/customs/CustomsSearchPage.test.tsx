@@ -142,6 +142,21 @@ describe('the customs search page', () => {
     expect(screen.getAllByText(/STEEL|ACERO|СТАЛЬ|鋼鉄|钢铁|STAHL|THÉP/).length).toBeGreaterThan(0);
   });
 
+  it('an emptied field drops the search on its way; the next one counts afresh', async () => {
+    const { type } = renderSearch();
+    marketingControls.searchDelayMs = 200;
+    type('steel');
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    type('');
+    const total = () => screen.getByTestId('customs-total').textContent;
+    expect(total()).toMatch(/共找到 0 条数据/);
+    expect(loadSearchHistory(customsSearchHistoryKey(), 5)).toEqual([]);
+    marketingControls.searchDelayMs = 0;
+    type('steel');
+    await waitFor(() => expect(total()).toMatch(/共找到 [1-9]\d+ 条数据/));
+    expect(loadSearchHistory(customsSearchHistoryKey(), 5)).toEqual(['steel']);
+  });
+
   it('sends the party and the mode, and opens a row with its party', async () => {
     const { type, navigator } = renderSearch();
     type('steel');

@@ -1,11 +1,10 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
 import { ChangeNotifier } from '@/forms/changeNotifier';
 import { useChangeNotifier } from '@/forms/useChangeNotifier';
 import { customsSearchHistoryKey } from '@/store/searchHistory';
 import { assetUrl } from '@/ui/assets';
-import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { useRecentSearches } from '@/ui/elements/useRecentSearches';
 import { SingleChoiceDropdown } from '@/ui/filters/SingleChoiceDropdown';
 import { SingleChoiceFilter } from '@/ui/filters/singleChoiceFilter';
@@ -14,16 +13,10 @@ import { showWarningToast } from '@/ui/feedback/toast';
 import { ListPageBody } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
 import { fetchCustomsSearchPage } from '@/pages/marketing/api';
-import {
-  customsOffers,
-  fileCustomsCompanyAsCustomer,
-  openFiledCustomer,
-} from '@/pages/marketing/actions/companyActions';
-import { CustomsCompanyCard } from '@/pages/marketing/cards/CustomsCards';
 import { openCustomsCompanyDetail } from '@/pages/marketing/detail/openCustomsDetail';
-import { actionColours } from '@/pages/marketing/lists/CompanyResultRow';
 import type { CustomsSearchRecord } from '@/pages/marketing/models/customs';
 import { openCustomsFilter } from '@/pages/marketing/customs/CustomsFilterSheet';
+import { CustomsResultRow } from '@/pages/marketing/customs/CustomsResultRow';
 import {
   customsSearchAllowed,
   customsSearchBody,
@@ -35,12 +28,15 @@ import {
   searchParties,
   sentCustomsKeyword,
 } from '@/pages/marketing/customs/customsSearchRules';
-import { settledKeywordSaver } from '@/pages/marketing/search/CompanySearchPage';
+import { settledKeywordSaver } from '@/pages/marketing/search/settledKeywordSaver';
 import { MarketingSearchHeader } from '@/pages/marketing/search/MarketingSearchHeader';
 import { ChoiceControl } from '@/pages/marketing/search/controls';
 import styles from '@/pages/marketing/search/search.module.css';
 
 const historyEntries = 5;
+
+/** The search a first page answered: its keyword, and whether it was typed (not the filter's). */
+type SentSearch = { keyword: string; typed: boolean };
 const rowKey = (row: CustomsSearchRecord, index?: number) =>
   `${row.name ?? ''}|${row.countryEnName ?? ''}|${index ?? ''}`;
 
@@ -61,67 +57,6 @@ class CustomsSearchControls extends ChangeNotifier<CustomsSearchState> {
   }
 }
 
-type RowProps = {
-  row: CustomsSearchRecord;
-  keywordType: number;
-  keyword: string;
-  onTap: (row: CustomsSearchRecord) => void;
-  onFiled: (row: CustomsSearchRecord, customerId: string) => void;
-};
-
-// Errors were shown by the request layer; an action that fails changes nothing.
-const quietly = (action: () => Promise<unknown>) => void action().catch(() => undefined);
-
-/** A customs result in a swipe cell: file it, or view the customer it was filed as. */
-const CustomsResultRow = memo(function CustomsResultRow({
-  row,
-  keywordType,
-  keyword,
-  onTap,
-  onFiled,
-}: RowProps) {
-  const offers = customsOffers(row);
-  const actions: SwipeCellAction[] = [];
-  if (offers.oneClickFile)
-    actions.push({
-      key: 'file',
-      label: translateKey('marketing.one_click_file'),
-      background: actionColours.file,
-      onTap: (close) => {
-        close();
-        quietly(() => fileCustomsCompanyAsCustomer(row, (customerId) => onFiled(row, customerId)));
-      },
-    });
-  if (offers.viewCustomer)
-    actions.push({
-      key: 'view',
-      label: translateKey('dialog.view_customer'),
-      background: actionColours.file,
-      onTap: (close) => {
-        close();
-        quietly(() => openFiledCustomer(row.customerId ?? '', { sayWhenMissing: true }));
-      },
-    });
-  actions.push({
-    key: 'close',
-    label: '',
-    background: actionColours.file,
-    width: 0.001,
-    onTap: (close) => close(),
-  });
-  return (
-    <SwipeActionCell actions={actions}>
-      <CustomsCompanyCard
-        record={row}
-        nameKeyword={keywordType === 2 ? keyword : undefined}
-        descriptionKeyword={keywordType === 1 ? keyword : undefined}
-        onTap={() => onTap(row)}
-        onLongPress={() => void showWarningToast(translateKey('dialog.tap_hold_custom_warn'))}
-      />
-    </SwipeActionCell>
-  );
-});
-
 /**
  * The customs-data search: keyword type, precise or fuzzy, purchasers or suppliers, the filter
  * sheet; results as they are typed, the latest search winning.
@@ -131,10 +66,8 @@ export function CustomsSearchPage() {
   const state = useChangeNotifier(controls);
   useChangeNotifier(controls.matchMode);
   const [fieldText, setFieldText] = useState('');
-  const [totalRecords, setTotalRecords] = useState(0);
   const recent = useRecentSearches(customsSearchHistoryKey(), historyEntries);
   const saver = useRef(settledKeywordSaver(recent.save, customsSearchHistoryKey));
-  const latest = useRef(0);
   const [parties] = useState(
     () =>
       new SingleChoiceFilter(
@@ -154,24 +87,26 @@ export function CustomsSearchPage() {
   const party = useStore(parties.store, (snapshot) => snapshot.current);
   const partyOpen = useStore(parties.controller.store, (snapshot) => snapshot.isShow);
 
-  const page = useListPage<CustomsSearchRecord>({
+  const page = useListPage<CustomsSearchRecord, SentSearch>({
     pageName: 'CustomsSearchPage',
     rowId: (row) => rowKey(row),
     pageSize: 50,
     startIdle: true,
     active: false,
     loader: async ({ pageNo, cancelHandle }) => {
-      const token = pageNo === 1 ? ++latest.current : latest.current;
       const sent = controls.state;
       const result = await fetchCustomsSearchPage(customsSearchBody(sent), { pageNum: pageNo, cancelHandle });
-      // An answer overtaken by a newer search is dropped by the list; its count and keyword too.
-      if (token === latest.current) {
-        setTotalRecords(result.totalRecords);
-        if (pageNo === 1 && !sent.filterApplied) saver.current.settle(sent.keyword);
-      }
-      return result;
+      // Page 1 names the search it answers; the list drops an overtaken one with its rows and count.
+      return pageNo === 1
+        ? { ...result, extra: { keyword: sent.keyword, typed: !sent.filterApplied } }
+        : result;
     },
   });
+  const answered = page.list.extra;
+  // The history keeps the keyword of the newest typed search that answered.
+  useEffect(() => {
+    if (answered?.typed) saver.current.settle(answered.keyword);
+  }, [answered]);
 
   /** A search from page 1; the newest always wins. */
   const search = () => {
@@ -189,11 +124,7 @@ export function CustomsSearchPage() {
   useEffect(() => controls.matchMode.subscribe(() => searchRef.current()), [controls]);
   useEffect(() => () => parties.hide(false), [parties]);
 
-  const clear = () => {
-    latest.current += 1;
-    page.list.updateRows(() => []);
-    setTotalRecords(0);
-  };
+  const clear = () => page.list.clearRows();
 
   const typed = (text: string) => {
     setFieldText(text);
@@ -303,7 +234,7 @@ export function CustomsSearchPage() {
       />
       <div className={styles.resultBar} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }} data-testid="customs-total">
-          {translateKey('marketing.search_data_result', [totalRecords])}
+          {translateKey('marketing.search_data_result', [page.list.totals?.totalRecords ?? 0])}
         </span>
         <button
           type="button"

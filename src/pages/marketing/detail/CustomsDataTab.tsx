@@ -73,20 +73,19 @@ export function CustomsDataTab({
 }) {
   const [direction, setDirection] = useState(() => directionOf(searchType));
   const [counts, setCounts] = useState(initialCountTypes);
-  const [reloadFailed, setReloadFailed] = useState<string | undefined>();
   const load = useRecordLoad(
-    async (cancelHandle) => {
-      const data = await loadCustomsCompanyData(customsKey, direction, counts, cancelHandle);
-      setReloadFailed(undefined);
-      return data;
-    },
+    (cancelHandle) => loadCustomsCompanyData(customsKey, direction, counts, cancelHandle),
     JSON.stringify([customsKey?.companyName, customsKey?.country, direction, counts]),
-    {
-      keepRecord: true,
-      onFailure: (error) =>
-        setReloadFailed(error instanceof Error ? error.message : translateKey('dialog.data_exception_help')),
-    },
+    { keepRecord: true },
   );
+  // The loader keeps the newest reload's failure beside the figures it kept.
+  const failed = load.reloadError;
+  const reloadFailed =
+    failed === undefined
+      ? undefined
+      : failed instanceof Error
+        ? failed.message
+        : translateKey('dialog.data_exception_help');
   const { state } = load;
   const switchChart = (chart: CustomsChart) => (reported: 2 | 3) =>
     setCounts((before) => ({ ...before, [chart]: customsCountType(chart, reported) }));

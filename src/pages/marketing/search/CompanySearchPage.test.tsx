@@ -56,6 +56,15 @@ afterEach(() => {
 });
 
 describe('the company search page', () => {
+  it('a failed decryption check is told and leaves the view settings to load', async () => {
+    failOnce(server, 'businessData/inspectInfinity', () =>
+      HttpResponse.json({ code: -1, errMsg: '服务繁忙，请稍候' }),
+    );
+    renderSearch();
+    expect(await screen.findByText('服务繁忙，请稍候')).toBeInTheDocument();
+    await waitFor(() => expect(marketingViewSettings.getState().settings).toBeDefined());
+  });
+
   it('warns below three characters and searches the third with the page body', async () => {
     const { type } = renderSearch();
     // The data-init step: inspect, then the view settings.

@@ -2,12 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey } from '@/core/navigator';
 import { useChangeNotifier } from '@/forms/useChangeNotifier';
-import { businessSearchHistoryKey, removeSearchHistoryEntry } from '@/store/searchHistory';
+import { businessSearchHistoryKey } from '@/store/searchHistory';
 import { assetUrl } from '@/ui/assets';
 import { useRecentSearches } from '@/ui/elements/useRecentSearches';
 import { showSingleChoiceSheet } from '@/ui/feedback/showSingleChoiceSheet';
+import { tellLoadFailure } from '@/ui/feedback/tellLoadFailure';
 import { showIconToast, showWarningToast } from '@/ui/feedback/toast';
 import { ListPageBody } from '@/ui/pages/ListPageFrame';
+import type { ListLoaderResult } from '@/ui/pages/listPageState';
 import { useListPage } from '@/ui/pages/useListPage';
 import {
   fetchMarketingViewSettings,
@@ -24,7 +26,8 @@ import listStyles from '@/pages/marketing/lists/lists.module.css';
 import type { BusinessDataItem } from '@/pages/marketing/models/businessDataItem';
 import { openBusinessDataFilter } from '@/pages/marketing/search/BusinessDataFilterSheet';
 import { MarketingSearchHeader } from '@/pages/marketing/search/MarketingSearchHeader';
-import { shortKeyword } from '@/pages/marketing/search/filterRules';
+import { fieldKeyword, shortKeyword } from '@/pages/marketing/search/filterRules';
+import { settledKeywordSaver } from '@/pages/marketing/search/settledKeywordSaver';
 import {
   CompanySearchControls,
   searchableKeyword,
@@ -36,29 +39,8 @@ import styles from './search.module.css';
 const rowId = (row: BusinessDataItem) => row.id ?? '';
 const historyEntries = 5;
 
-/**
- * Keeps the settled keyword of a typing run: the entry of the run so far (a prefix, or a longer
- * text before a deletion) makes way for it, so one search leaves one entry.
- */
-export function settledKeywordSaver(save: (keyword: string) => void, historyKey: () => string) {
-  let typed: string | undefined;
-  return {
-    settle(keyword: string) {
-      if (
-        typed !== undefined &&
-        typed !== keyword &&
-        (keyword.startsWith(typed) || typed.startsWith(keyword))
-      )
-        removeSearchHistoryEntry(historyKey(), typed);
-      typed = keyword;
-      save(keyword);
-    },
-    /** A search that is no typing run (a history chip, the filter) starts a new run. */
-    newRun() {
-      typed = undefined;
-    },
-  };
-}
+/** What a search answered beside its rows: the counts, and the keyword of its first page. */
+type SearchAnswered = { companies: number; emails: number; keyword: string; typed: boolean };
 
 export type CompanySearchPageProps = { onSelectModeChanged: (selectMode: boolean) => void };
 
@@ -68,32 +50,39 @@ export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProp
   const state = useChangeNotifier(controls);
   useChangeNotifier(controls.matchMode);
   const [fieldText, setFieldText] = useState('');
-  const [totals, setTotals] = useState({ companies: 0, emails: 0 });
   const [unlimitedDecryption, setUnlimitedDecryption] = useState(false);
   const [selectMode, setSelectMode] = useState(false);
   const [selected, setSelected] = useState<readonly string[]>([]);
   const recent = useRecentSearches(businessSearchHistoryKey(), historyEntries);
-  const latest = useRef(0);
   const saver = useRef(settledKeywordSaver(recent.save, businessSearchHistoryKey));
 
-  const page = useListPage<BusinessDataItem>({
+  const page = useListPage<BusinessDataItem, SearchAnswered>({
     pageName: 'CompanySearchPage',
     rowId,
     pageSize: 50,
     startIdle: true,
     active: false,
-    loader: async ({ pageNo, cancelHandle }) => {
-      const token = pageNo === 1 ? ++latest.current : latest.current;
+    loader: async ({ pageNo, cancelHandle }): Promise<ListLoaderResult<BusinessDataItem, SearchAnswered>> => {
       const keyword = controls.sentKeyword();
+      const typed = !controls.state.filterApplied;
       const result = await searchBusinessData(controls.searchBody(pageNo), { pageNum: pageNo, cancelHandle });
-      // An answer overtaken by a newer search is dropped by the list; its totals and keyword too.
-      if (token === latest.current) {
-        setTotals({ companies: result.totalCompanyCount, emails: result.totalEmailCount });
-        if (pageNo === 1 && !controls.state.filterApplied) saver.current.settle(keyword);
-      }
-      return { ...result, rows: keepCompanies(result.rows) };
+      // The list drops an answer overtaken by a newer search, with its counts and keyword.
+      const counts = { companies: result.totalCompanyCount, emails: result.totalEmailCount };
+      return {
+        ...result,
+        rows: keepCompanies(result.rows),
+        extra:
+          pageNo === 1
+            ? { ...counts, keyword, typed }
+            : { keyword, typed: false, ...page.list.extra, ...counts },
+      };
     },
   });
+  const answered = page.list.extra;
+  // The history keeps the keyword of the newest typed search that answered.
+  useEffect(() => {
+    if (answered?.typed) saver.current.settle(answered.keyword);
+  }, [answered?.typed, answered?.keyword]);
 
   /** Runs a search from page 1; the newest always wins, an older answer is never shown. */
   const search = () => {
@@ -113,11 +102,15 @@ export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProp
     // Company searches start precise; each later notify of the mode is a search.
     controls.matchMode.lock();
     const unsubscribe = controls.matchMode.subscribe(() => searchRef.current());
-    void (async () => {
-      const unlimited = await fetchUnlimitedDecryption();
-      if (unlimited !== undefined) setUnlimitedDecryption(unlimited);
-      marketingViewSettings.setState({ settings: await fetchMarketingViewSettings() });
-    })().catch(() => undefined);
+    // Two side loads, each on its own: one failing leaves the other.
+    fetchUnlimitedDecryption().then(
+      (unlimited) => unlimited !== undefined && setUnlimitedDecryption(unlimited),
+      (error: unknown) => tellLoadFailure(error, { toldByRequest: true }),
+    );
+    fetchMarketingViewSettings().then(
+      (settings) => marketingViewSettings.setState({ settings }),
+      (error: unknown) => tellLoadFailure(error, { toldByRequest: true }),
+    );
     return unsubscribe;
   }, [controls]);
 
@@ -132,12 +125,7 @@ export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProp
     setFieldText(text);
     recent.followText(text);
     controls.update({ keyword: text, filterApplied: false });
-    if (text === '') {
-      latest.current += 1;
-      page.list.updateRows(() => []);
-      setTotals({ companies: 0, emails: 0 });
-      return;
-    }
+    if (text === '') return page.list.clearRows();
     search();
   };
 
@@ -166,9 +154,7 @@ export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProp
     setFieldText(controls.state.keyword);
     recent.followText(controls.state.keyword);
     if (!inForce) {
-      latest.current += 1;
-      page.list.updateRows(() => []);
-      setTotals({ companies: 0, emails: 0 });
+      page.list.clearRows();
       controls.followType(0);
       return;
     }
@@ -263,7 +249,7 @@ export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProp
       />
       {!showHistory && (
         <div className={styles.resultBar}>
-          {translateKey('marketing.search_result', [totals.companies, totals.emails])}
+          {translateKey('marketing.search_result', [answered?.companies ?? 0, answered?.emails ?? 0])}
         </div>
       )}
       {!showHistory && (
@@ -307,10 +293,4 @@ export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProp
       )}
     </div>
   );
-}
-
-/** The hit of a company search: the part of the name the service marked, else the typed keyword. */
-function fieldKeyword(row: BusinessDataItem, typedText: string): string {
-  const marked = /<span[^>]*>(.*?)<\/span>/i.exec(row.highlightField?.companyName ?? '')?.[1];
-  return marked ?? typedText;
 }

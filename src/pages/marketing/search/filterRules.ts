@@ -1,4 +1,5 @@
 import { intFromText, isJsonMap, type JsonMap, looseText } from '@/models/json';
+import type { BusinessDataItem } from '@/pages/marketing/models/businessDataItem';
 import type { ChipEntry } from '@/pages/marketing/search/controls';
 
 /** The sales ranges of the filter, by option index 1 to 6. */
@@ -133,3 +134,9 @@ export function savedChoices(
 
 /** A filter answer's keyword is searchable: empty (the page resets) or three characters or more. */
 export const shortKeyword = (keyword: string): boolean => keyword !== '' && [...keyword].length < 3;
+
+/** The hit of a company search: the part of the name the service marked, else the typed keyword. */
+export function fieldKeyword(row: BusinessDataItem, typedText: string): string {
+  const marked = /<span[^>]*>(.*?)<\/span>/i.exec(row.highlightField?.companyName ?? '')?.[1];
+  return marked ?? typedText;
+}

@@ -5,7 +5,7 @@ import {
   loadSearchHistory,
   saveSearchHistory,
 } from '@/store/searchHistory';
-import { settledKeywordSaver } from '@/pages/marketing/search/CompanySearchPage';
+import { settledKeywordSaver } from '@/pages/marketing/search/settledKeywordSaver';
 import { ChoiceControl } from '@/pages/marketing/search/controls';
 import {
   aggregationQuery,

@@ -6,6 +6,7 @@ import { UserAvatar } from '@/ui/elements/UserAvatar';
 import { GlyphIcon } from '@/ui/glyphs';
 import type { WorkbenchOperatorChoice } from '@/ui/workbench/WorkbenchOperatorChoice';
 import styles from '../workbench.module.css';
+import { tellLoadFailure } from '@/ui/feedback/tellLoadFailure';
 
 export type OperatorMenuButtonProps = { choice: WorkbenchOperatorChoice; onToggle: () => void };
 
@@ -21,7 +22,9 @@ export function OperatorMenuButton({ choice, onToggle }: OperatorMenuButtonProps
       (operators) => {
         if (alive) choice.setOperators(operators);
       },
-      (error: unknown) => console.debug(error instanceof Error ? error.message : String(error)),
+      (error: unknown) => {
+        if (alive) tellLoadFailure(error, { toldByRequest: true });
+      },
     );
     return () => {
       alive = false;

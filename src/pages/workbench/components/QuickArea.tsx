@@ -11,6 +11,8 @@ import {
 } from '@/pages/workbench/logic/quickLaunchRules';
 import type { QuickLaunchItem } from '@/pages/workbench/models/quickLaunchItem';
 import { setQuickLaunchGroups } from '@/pages/workbench/quickLaunchStore';
+import { tellLoadFailure } from '@/ui/feedback/tellLoadFailure';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { useWorkbench } from '@/ui/workbench/workbenchContext';
 import { userSession } from '@/store/userSession';
 import styles from '../quickLaunch.module.css';
@@ -20,45 +22,47 @@ const switchLogLine = '账户切换监听-快捷区域';
 /**
  * The workbench's shortcuts: up to seven tiles with their counts, then "more". Reloads on an operator
  * change (not while the panel is open), on a saved setting, and with the workbench's refresh; only the
- * latest load shows, and a failed one leaves the tiles as they were.
+ * latest load shows, and a failed one leaves the tiles as they were and says so.
  */
 export function QuickArea() {
   const navigator = useNavigator();
   const { choice, areas } = useWorkbench();
-  const [tiles, setTiles] = useState<QuickLaunchItem[]>([]);
   const [width, setWidth] = useState(0);
   const boxRef = useRef<HTMLDivElement>(null);
-  const latest = useRef(0);
-  const [chosenId, setChosenId] = useState(() => choice.chosen.operatorId ?? null);
-
-  useEffect(() => {
-    let mounted = true;
-    const reload = async () => {
-      const token = ++latest.current;
+  // The loader keeps the tiles through a failed reload and drops an overtaken answer.
+  const shortcuts = useRecordLoad(
+    async () => {
       const groups = await fetchQuickLaunchToolbar();
-      if (token !== latest.current || !mounted) return;
-      setQuickLaunchGroups(groups);
-      setChosenId(choice.chosen.operatorId ?? null);
-      setTiles([...selectShortcutCells(groups.quick, userSession), moreQuickLaunchItem()]);
-    };
-    const quiet = () => reload().catch(() => undefined);
-    void quiet();
+      const tiles = [...selectShortcutCells(groups.quick, userSession), moreQuickLaunchItem()];
+      return { groups, tiles, chosenId: choice.chosen.operatorId ?? null };
+    },
+    undefined,
+    { keepRecord: true, onFailure: (error) => tellLoadFailure(error) },
+  );
+  const shown = shortcuts.record;
+  const tiles = shown?.tiles ?? [];
+  const chosenId = shown ? shown.chosenId : (choice.chosen.operatorId ?? null);
+  useEffect(() => {
+    if (shown) setQuickLaunchGroups(shown.groups);
+  }, [shown]);
+
+  const { retry, reload } = shortcuts;
+  useEffect(() => {
     const stopEvents = AppEventBus.instance.on(AppEvent, (event) => {
-      if (event === 'quickLaunchSetting') void quiet();
+      if (event === 'quickLaunchSetting') retry();
     });
     const stopChoice = choice.subscribe((state, previous) => {
       if (state.open || state.chosen === previous.chosen) return;
       console.debug(`${switchLogLine}${state.chosen.operatorId ?? ''}`);
-      void quiet();
+      retry();
     });
     const unregister = areas.register('quick', reload);
     return () => {
-      mounted = false;
       stopEvents();
       stopChoice();
       unregister();
     };
-  }, [areas, choice]);
+  }, [areas, choice, retry, reload]);
 
   useEffect(() => {
     const box = boxRef.current;

@@ -9,6 +9,7 @@ import {
 import { type BoxCount, countOfBox, loadBoxCounts } from '@/pages/workbench/logic/loadBoxCounts';
 import type { QuickLaunchItem } from '@/pages/workbench/models/quickLaunchItem';
 import styles from '../quickLaunch.module.css';
+import { tellLoadFailure } from '@/ui/feedback/tellLoadFailure';
 
 export type QuickLaunchCountCellProps = {
   item: QuickLaunchItem;
@@ -34,7 +35,9 @@ export function QuickLaunchCountCell({ item, operatorId, width, height, onTap }:
       (list) => {
         if (!handle.isCancelled) setCounts({ key, list });
       },
-      () => undefined,
+      (error: unknown) => {
+        if (!handle.isCancelled) tellLoadFailure(error);
+      },
     );
     return () => handle.cancel();
   }, [boxId, operatorId, key, more]);

@@ -23,7 +23,7 @@ import {
 } from '@/pages/customer/detail/panelRequests';
 import { type LogEntry, logFirstLine, logSecondLine } from '@/pages/customer/models/customerLog';
 import { openFollowUpDetail, openFollowUpEditor } from '@/ui/module_pieces/followUpOpeners';
-import { deleteFollowUp, setFollowUpDone } from '@/ui/module_pieces/followUpRequests';
+import { deleteFollowUp, setFollowUpDone } from '@/ui/module_pieces/api';
 import { loadOperatorsCached } from '@/pickers';
 import { userSession } from '@/store/userSession';
 import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';

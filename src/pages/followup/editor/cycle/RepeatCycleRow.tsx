@@ -5,6 +5,7 @@ import { assetUrl } from '@/ui/assets';
 import { hideKeyboard } from '@/ui/elements/hideKeyboard';
 import { showCenteredToast } from '@/ui/feedback/toast';
 import { showSheet } from '@/ui/feedback/showSheet';
+import { tellLoadFailure } from '@/ui/feedback/tellLoadFailure';
 import { CycleChoiceSheet } from './CycleChoiceSheet';
 import { cycleRowText, loadFollowCycleChoices } from './cycleChoices';
 import styles from './cycle.module.css';
@@ -25,14 +26,21 @@ export function RepeatCycleRow({ label, refusal, enabled, cycle, onChange }: Rep
   const [, redraw] = useState(0);
   const cycleKey = `${cycle?.id ?? ''}|${cycle?.repeatInterval ?? ''}`;
   // Asked for when the row starts and when its cycle changes, not at every redraw of the editor.
-  useEffect(() => {
-    let current = true;
+  const failed = useRef(false);
+  const ask = (current: () => boolean) => {
+    failed.current = false;
     const pending = loadFollowCycleChoices(cycle).catch((error: unknown) => {
-      console.warn('follow cycles', error instanceof Error ? error.message : error);
+      // The request is quiet: say so, and ask again when the sheet opens next.
+      if (current()) tellLoadFailure(error);
+      failed.current = true;
       return [] as FollowCycle[];
     });
     choices.current = pending;
-    void pending.then(() => current && redraw((count) => count + 1));
+    return pending;
+  };
+  useEffect(() => {
+    let current = true;
+    void ask(() => current).then(() => current && redraw((count) => count + 1));
     return () => {
       current = false;
     };
@@ -46,6 +54,7 @@ export function RepeatCycleRow({ label, refusal, enabled, cycle, onChange }: Rep
       void showCenteredToast(refusal);
       return;
     }
+    if (failed.current) void ask(() => true);
     const chosen = await showSheet<FollowCycle>(
       (close) => <CycleChoiceSheet choices={choices.current} current={cycle} onChosen={close} />,
       { title: label, radius: 10 },

@@ -16,7 +16,7 @@ import {
   NetworkFailure,
   resetLoginProcessState,
   twoStepAttempts,
-} from '@/pages/login/logic/loginOperations';
+} from '@/pages/login/loginOperations';
 
 const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const noCaptcha = () => undefined;

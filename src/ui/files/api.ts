@@ -1,5 +1,5 @@
 import { fileSuffix } from '@/models/fileNames';
-import { idValue, wireId } from '@/models/json';
+import { idValue, type JsonMap, wireId } from '@/models/json';
 import { postRequest, RequestError } from '@/net';
 
 /** Whether a request was refused by the service (a code other than 0), not lost on the way. */
@@ -59,4 +59,9 @@ export async function addDocumentAttachment(fields: {
 
 export async function deleteDocumentAttachment(id: string): Promise<void> {
   await postRequest('app/attachment/del', { carries: 'nothing', data: { id } });
+}
+
+/** Reports an object stored for the cloud disk; the answer holds where it went. Quiet: the task says why. */
+export function reportCloudUpload(data: JsonMap): Promise<JsonMap> {
+  return postRequest('cloudStorage/uploadCloudFileCallback', { carries: 'record', data, showError: false });
 }

@@ -5,7 +5,7 @@ import type { Navigator } from '@/core/navigator';
 import { createMemoryFilePicker, setFilePicker } from '@/platform/filePicker';
 import { createMemoryImageTools, setImageTools } from '@/platform/imageTools';
 import { renderWithKit } from '@/ui/uiTestSupport';
-import { chooseAvatarSource, compressLargeImage } from '@/pages/profile/logic/changeAvatar';
+import { chooseAvatarSource, compressLargeImage } from '@/pages/profile/changeAvatar';
 
 const photo = (name: string, size: number) => new File([new Uint8Array(size)], name, { type: 'image/jpeg' });
 
