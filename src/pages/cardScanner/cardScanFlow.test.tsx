@@ -96,16 +96,13 @@ describe('checkLookupQuota', () => {
     expect(navigator.pushPage).not.toHaveBeenCalled();
   });
 
-  it.each(failureRows())(
-    'a quota answer of %s shows its text and no camera',
-    async (_, answer, text) => {
-      const navigator = setUp();
-      failOnce(server, quotaPath, answer);
-      await checkLookupQuota(navigator as never);
-      expect(await screen.findByText(text)).toBeInTheDocument();
-      expect(navigator.pushPage).not.toHaveBeenCalled();
-    },
-  );
+  it.each(failureRows())('a quota answer of %s shows its text and no camera', async (_, answer, text) => {
+    const navigator = setUp();
+    failOnce(server, quotaPath, answer);
+    await checkLookupQuota(navigator as never);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(navigator.pushPage).not.toHaveBeenCalled();
+  });
 });
 
 describe('identifyCard', () => {
@@ -192,12 +189,10 @@ describe('identifyCard', () => {
 
   it.each<[string, () => unknown]>([
     ['a hit with a text customer id', () => control({ result: 'card-bad-hit' })],
-    ...failureRows().map(
-      ([name, answer]): [string, () => unknown] => [
-        name,
-        () => failOnce(server, 'cardScanner/getCardScannerInfo', answer),
-      ],
-    ),
+    ...failureRows().map(([name, answer]): [string, () => unknown] => [
+      name,
+      () => failOnce(server, 'cardScanner/getCardScannerInfo', answer),
+    ]),
   ])('%s: "try again later" and no form', async (_, plan) => {
     const navigator = setUp();
     await plan();

@@ -205,20 +205,17 @@ describe('MailComposePage signature sheet', () => {
     await waitFor(() => expect(sections()).toEqual([]));
   });
 
-  it.each(failureRows())(
-    'a content load answering %s leaves the body as it was',
-    async (_name, answer) => {
-      open();
-      await fillMail('签名失败');
-      await waitFor(() => expect(sections()).toHaveLength(1));
-      const before = editor.html;
-      const served = failOnce(server, 'email/signature/content', answer);
-      await choose('展会签名');
-      await waitFor(() => expect(served()).toBe(true));
-      await act(() => Promise.resolve());
-      expect(editor.html).toBe(before);
-    },
-  );
+  it.each(failureRows())('a content load answering %s leaves the body as it was', async (_name, answer) => {
+    open();
+    await fillMail('签名失败');
+    await waitFor(() => expect(sections()).toHaveLength(1));
+    const before = editor.html;
+    const served = failOnce(server, 'email/signature/content', answer);
+    await choose('展会签名');
+    await waitFor(() => expect(served()).toBe(true));
+    await act(() => Promise.resolve());
+    expect(editor.html).toBe(before);
+  });
 });
 
 describe('MailComposePage contact picker', () => {

@@ -91,17 +91,14 @@ describe('the favourite groups page', () => {
     });
   });
 
-  it.each(failureRows())(
-    'shows the failure of the tree (%s) with a retry',
-    async (_name, answer, text) => {
-      const served = failOnce(server, 'businessData/selectFavoriteGroupTree', answer);
-      renderPage(<FavoriteGroupPage />);
-      await waitFor(() => expect(served()).toBe(true));
-      expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
-      fireEvent.click(await screen.findByText('点击刷新'));
-      expect(await screen.findByText('华东区')).toBeInTheDocument();
-    },
-  );
+  it.each(failureRows())('shows the failure of the tree (%s) with a retry', async (_name, answer, text) => {
+    const served = failOnce(server, 'businessData/selectFavoriteGroupTree', answer);
+    renderPage(<FavoriteGroupPage />);
+    await waitFor(() => expect(served()).toBe(true));
+    expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+    fireEvent.click(await screen.findByText('点击刷新'));
+    expect(await screen.findByText('华东区')).toBeInTheDocument();
+  });
 
   it('keeps the name dialog open with the name when the create fails', async () => {
     failOnce(server, 'businessData/addGroup', () =>

@@ -222,16 +222,13 @@ describe('SupplierDuplicateCheckPage', () => {
     expect(await screen.findByText('供应商查重')).toBeInTheDocument();
   });
 
-  it.each(failureRows())(
-    'a duplicate load failing with %s shows the text',
-    async (_name, answer, text) => {
-      failOnce(server, 'supplierList/supplierDuplicateChecking', answer);
-      renderSearch(<SupplierDuplicateCheckPage />, []);
-      await submit('五金');
-      expect(await screen.findByText(text)).toBeInTheDocument();
-      expect(screen.getByRole('searchbox')).toHaveValue('五金');
-    },
-  );
+  it.each(failureRows())('a duplicate load failing with %s shows the text', async (_name, answer, text) => {
+    failOnce(server, 'supplierList/supplierDuplicateChecking', answer);
+    renderSearch(<SupplierDuplicateCheckPage />, []);
+    await submit('五金');
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.getByRole('searchbox')).toHaveValue('五金');
+  });
 
   describe('batch operations on the pool matches', () => {
     const poolRows = [

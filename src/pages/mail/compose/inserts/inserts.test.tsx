@@ -190,19 +190,16 @@ describe('a template into the body', () => {
     );
   });
 
-  it.each(failureRows())(
-    'a content load answering %s leaves the body',
-    async (_name, answer, text) => {
-      const served = failOnce(server, 'emailWrite/viewContent/6100', answer);
-      const editor = fakeEditor();
-      renderPage(<div />);
-      expect(await insertMailTemplate(asController(editor), false, '6100')).toBe(false);
-      expect(served()).toBe(true);
-      expect(await screen.findByText(text)).toBeInTheDocument();
-      expect(editor.insertHtml).not.toHaveBeenCalled();
-      expect(editor.setHtml).not.toHaveBeenCalled();
-    },
-  );
+  it.each(failureRows())('a content load answering %s leaves the body', async (_name, answer, text) => {
+    const served = failOnce(server, 'emailWrite/viewContent/6100', answer);
+    const editor = fakeEditor();
+    renderPage(<div />);
+    expect(await insertMailTemplate(asController(editor), false, '6100')).toBe(false);
+    expect(served()).toBe(true);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(editor.insertHtml).not.toHaveBeenCalled();
+    expect(editor.setHtml).not.toHaveBeenCalled();
+  });
 });
 
 describe('files and pictures', () => {
