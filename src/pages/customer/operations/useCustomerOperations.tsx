@@ -13,7 +13,7 @@ import {
   type RecordOperations,
   type RecordOperationsConfig,
   useRecordOperations,
-} from '@/pickers/recordModule/useRecordOperations';
+} from '@/records/operations/useRecordOperations';
 import type { ListSelectionController, RowId } from '@/ui/pages/listSelection';
 import type { MailActionHost } from '@/ui/module_pieces';
 

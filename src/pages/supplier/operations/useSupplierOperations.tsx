@@ -1,10 +1,10 @@
 import type { OperatorRecord } from '@/models/operatorRecord';
-import type { OperatedRecord } from '@/pickers/recordModule/staffChoice';
+import type { OperatedRecord } from '@/records/operations/staffChoice';
 import {
   type RecordOperations,
   type RecordOperationsConfig,
   useRecordOperations,
-} from '@/pickers/recordModule/useRecordOperations';
+} from '@/records/operations/useRecordOperations';
 import type { ListSelectionController, RowId } from '@/ui/pages/listSelection';
 import type { MailActionHost } from '@/ui/module_pieces';
 import {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useSubmitGuard } from '@/ui/elements/useSubmitGuard';
 import { SheetTitleBar } from '@/ui/feedback/SheetTitleBar';
-import { useKeyboardLift } from '@/pickers/recordModule/useKeyboardLift';
+import { useKeyboardLift } from '@/records/operations/useKeyboardLift';
 import styles from './operationSheets.module.css';
 
 export type ReasonSheetFrameProps = {

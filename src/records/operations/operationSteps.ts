@@ -1,8 +1,8 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import type { TextKey } from '@/models/textKeys';
-import type { ShareTargets } from '@/pickers/recordModule/shareBody';
-import { staffNames } from '@/pickers/recordModule/staffChoice';
+import type { ShareTargets } from '@/records/operations/shareBody';
+import { staffNames } from '@/records/operations/staffChoice';
 import { showOperatorPicker } from '@/pickers/showOperatorPicker';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { showOptionSheet } from '@/ui/feedback/showOptionSheet';

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { JsonMap } from '@/models/json';
 import type { TextKey } from '@/models/textKeys';
-import type { MergeChoice, ReasonSheetState } from '@/pickers/recordModule/reasonAnswers';
-import { ReasonChoiceList } from '@/pickers/recordModule/ReasonChoiceList';
-import { ReasonDescriptionField } from '@/pickers/recordModule/ReasonDescriptionField';
-import { ReasonSheetFrame } from '@/pickers/recordModule/ReasonSheetFrame';
+import type { MergeChoice, ReasonSheetState } from '@/records/operations/reasonAnswers';
+import { ReasonChoiceList } from '@/records/operations/ReasonChoiceList';
+import { ReasonDescriptionField } from '@/records/operations/ReasonDescriptionField';
+import { ReasonSheetFrame } from '@/records/operations/ReasonSheetFrame';
 import styles from './operationSheets.module.css';
 
 export type MoveToPublicPoolSheetProps = {

@@ -10,9 +10,9 @@ import {
   tableBarWaitsForSelection,
   tableRowOffer,
   tableShowsBar,
-} from '@/pickers/recordModule/operationTable';
+} from '@/records/operations/operationTable';
 import { refuseUnmodifiable } from '@/pickers/recordModule/refusal';
-import type { OperatedRecord } from '@/pickers/recordModule/staffChoice';
+import type { OperatedRecord } from '@/records/operations/staffChoice';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { exitMultiSelect } from '@/ui/elements/multiSelect';

@@ -1,6 +1,6 @@
 import { wireId, type JsonMap } from '@/models/json';
 import type { OperatorsTreeModel } from '@/pickers/treeNodes';
-import { wireIds } from '@/pickers/recordModule/reasonAnswers';
+import { wireIds } from '@/records/operations/reasonAnswers';
 
 /** What the sharing scope picker answers. */
 export type ShareTargets = { nodes: readonly OperatorsTreeModel[]; companyWide: boolean };
