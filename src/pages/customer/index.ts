@@ -92,8 +92,8 @@ export { reloadListOnEvent } from '@/pages/customer/logic/reloadListOnEvent';
 export type { CustomerContact } from '@/ui/module_pieces';
 export { pickCustomer } from '@/pages/customer/search/pickCustomer';
 // The supplier detail's file tab draws the same rows under the same download flag.
-export { AttachmentRow, type AttachmentRowProps } from '@/pages/customer/detail/files/AttachmentRow';
-export { attachmentDownloadRunning, PageDownloads } from '@/pages/customer/detail/files/attachmentDownloads';
+export { AttachmentRow, type AttachmentRowProps } from '@/records/detail/files/AttachmentRow';
+export { attachmentDownloadRunning, PageDownloads } from '@/records/detail/files/attachmentDownloads';
 export { type RelatedAttachment, readRelatedAttachment } from '@/models/relatedAttachment';
 export { fetchCustomerDetail, fetchCustomerMessageInfo } from '@/pages/customer/detail/api';
 export { openCaptureForm, openCustomerEditIfAllowed } from '@/pages/customer/forms/openers';
@@ -101,28 +101,28 @@ export type { CaptureFormArgs, CapturedContactDetails } from '@/pages/customer/f
 // The detail pieces the supplier page is configured from.
 export { ContactCardList } from '@/pages/customer/detail/components/ContactCardPanel';
 export { StarMark } from '@/pages/customer/detail/components/DetailStar';
-export { DetailTagStrip } from '@/pages/customer/detail/components/DetailTagStrip';
+export { DetailTagStrip } from '@/records/detail/components/DetailTagStrip';
 export { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
 export { tagsOfLabels } from '@/pages/customer/detail/logic/detailRow';
-export type { TabRights } from '@/pages/customer/detail/logic/detailTabs';
-export { CustomerLogPanel } from '@/pages/customer/detail/components/CustomerLogPanel';
+export type { TabRights } from '@/records/detail/logic/detailTabs';
+export { CustomerLogPanel } from '@/records/detail/components/CustomerLogPanel';
 export {
   type LogEntryTap,
   logEntryTap,
   type LogPanelConfig,
   type LogRowAction,
-} from '@/pages/customer/detail/logic/logRules';
-export { type LogFilter, requestPanelPage } from '@/pages/customer/detail/panelRequests';
+} from '@/records/detail/logic/logRules';
+export { type LogFilter, requestPanelPage } from '@/records/detail/panelRequests';
 // The detail panels with an owner configuration, for the supplier page.
 export {
   AttachmentsPanel,
   type AttachmentsPanelSource,
   type CustomerAttachmentsPanelHandle,
-} from '@/pages/customer/detail/files/AttachmentsPanel';
-export { type AttachmentStore } from '@/pages/customer/detail/files/attachmentUploads';
-export { savedAttachmentEntry, type AttachmentKind } from '@/pages/customer/detail/files/attachmentRules';
-export { useDetailFiles } from '@/pages/customer/detail/files/useDetailFiles';
-export { useDetailPageResources } from '@/pages/customer/detail/detailPageResources';
+} from '@/records/detail/files/AttachmentsPanel';
+export { type AttachmentStore } from '@/records/detail/files/attachmentUploads';
+export { savedAttachmentEntry, type AttachmentKind } from '@/records/detail/files/attachmentRules';
+export { useDetailFiles } from '@/records/detail/files/useDetailFiles';
+export { useDetailPageResources } from '@/records/detail/detailPageResources';
 export {
   RelatedMailsPanel,
   type MailPanelContact,
@@ -138,7 +138,7 @@ export {
   type PanelPage as PanelPageResult,
   type PanelPageCall,
   type PanelPageLoader,
-} from '@/pages/customer/detail/panelRequests';
+} from '@/records/detail/panelRequests';
 export {
   ContactDetailView,
   type ContactDetailField,

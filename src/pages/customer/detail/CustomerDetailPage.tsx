@@ -6,7 +6,7 @@ import { TagTargetType } from '@/models/tag';
 import { isRequestFailure } from '@/net';
 import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
 import { mayUse } from '@/pages/customer/api';
-import { CustomerLogPanel } from '@/pages/customer/detail/components/CustomerLogPanel';
+import { CustomerLogPanel } from '@/records/detail/components/CustomerLogPanel';
 import { RelatedMailsPanel } from '@/pages/customer/detail/components/RelatedMailsPanel';
 import { RelatedProductsPanel } from '@/pages/customer/detail/components/RelatedProductsPanel';
 import { ContactCardPanel } from '@/pages/customer/detail/components/ContactCardPanel';
@@ -15,7 +15,7 @@ import { CustomerDetailHeaderCard } from '@/pages/customer/detail/components/Cus
 import { DeletedCustomerPage } from '@/pages/customer/detail/components/DeletedCustomerPage';
 import { DetailStar } from '@/pages/customer/detail/components/DetailStar';
 import { CustomerAttachmentsPanel } from '@/pages/customer/detail/files/CustomerAttachmentsPanel';
-import { useDetailFiles } from '@/pages/customer/detail/files/useDetailFiles';
+import { useDetailFiles } from '@/records/detail/files/useDetailFiles';
 import { detailRowOf, tagsOfLabels } from '@/pages/customer/detail/logic/detailRow';
 import {
   type ActionContext,
@@ -23,10 +23,10 @@ import {
   customerBarEntries,
   customerSheetEntries,
 } from '@/pages/customer/detail/logic/detailActions';
-import { initCustomerDetailTabs } from '@/pages/customer/detail/logic/detailTabs';
+import { initCustomerDetailTabs } from '@/records/detail/logic/detailTabs';
 import { fetchCustomerDetail } from '@/pages/customer/detail/api';
 import { useDetailActions } from '@/pages/customer/detail/useDetailActions';
-import { useDetailPageResources } from '@/pages/customer/detail/detailPageResources';
+import { useDetailPageResources } from '@/records/detail/detailPageResources';
 import { OperationBar } from '@/pickers/recordModule/OperationBar';
 import { pushSetTagPage } from '@/pickers';
 import { userSession } from '@/store/userSession';

@@ -1,6 +1,6 @@
 import { readRowList, wireId } from '@/models/json';
 import { type CancelHandle, getRequest } from '@/net';
-import { type PanelPage, requestPanelPage } from '@/pages/customer/detail/panelRequests';
+import { type PanelPage, requestPanelPage } from '@/records/detail/panelRequests';
 import {
   type ContactSummary,
   type CustomFieldDisplayValue,

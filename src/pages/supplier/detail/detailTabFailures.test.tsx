@@ -19,14 +19,14 @@ import {
 } from '@/pages/customer';
 import { fetchCustomerContactSummaries } from '@/pages/customer/detail/contactRequests';
 import { CustomerAttachmentsPanel } from '@/pages/customer/detail/files/CustomerAttachmentsPanel';
-import { fetchCustomerAttachmentPage } from '@/pages/customer/detail/files/attachmentRequests';
+import { fetchCustomerAttachmentPage } from '@/records/detail/files/attachmentRequests';
 import {
   fetchCustomerLogPage,
   fetchCustomerMailPage,
   noMailFilter,
-} from '@/pages/customer/detail/panelRequests';
+} from '@/records/detail/panelRequests';
 import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
-import { logFirstLine } from '@/pages/customer/models/customerLog';
+import { logFirstLine } from '@/records/detail/detailLog';
 import { fetchSupplierContactSummaries } from '@/pages/supplier/detail/api';
 import { SupplierLogPanel } from '@/pages/supplier/detail/components/SupplierLogPanel';
 import { fetchSupplierAttachmentPage } from '@/pages/supplier/detail/panelRequests';

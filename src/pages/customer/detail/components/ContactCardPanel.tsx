@@ -4,7 +4,7 @@ import { ContactStatusBadge } from '@/pages/customer/detail/components/ContactSt
 import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
 import { PanelListFooter } from '@/ui/pages/PanelListFooter';
 import { fetchCustomerContactSummaries } from '@/pages/customer/detail/contactRequests';
-import type { PanelPage } from '@/pages/customer/detail/panelRequests';
+import type { PanelPage } from '@/records/detail/panelRequests';
 import type { CancelHandle } from '@/net';
 import type { ContactSummary, CustomerDetail } from '@/pages/customer/models/customerDetail';
 import { useListPage } from '@/ui/pages/useListPage';

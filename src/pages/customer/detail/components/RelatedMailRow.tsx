@@ -3,7 +3,7 @@ import { mailAttachmentPicture, mailDirectionPicture } from '@/pages/customer/de
 import type { MailSummary } from '@/models/mailSummary';
 import { assetUrl } from '@/ui/assets';
 import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeActionCell';
-import styles from './panels.module.css';
+import styles from '@/records/detail/components/panels.module.css';
 
 function Mark({ shown, path }: { shown: boolean; path: string }) {
   return shown ? <img className={styles.mailMark} src={assetUrl(path)} alt="" /> : null;

@@ -4,7 +4,7 @@ import { useNavigator } from '@/core/pageContext';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
 import { PanelListFooter } from '@/ui/pages/PanelListFooter';
-import { PanelFilterTrigger } from '@/pages/customer/detail/components/PanelFilterTrigger';
+import { PanelFilterTrigger } from '@/records/detail/components/PanelFilterTrigger';
 import { RelatedMailRow } from '@/pages/customer/detail/components/RelatedMailRow';
 import {
   mailIdOf,
@@ -19,7 +19,7 @@ import {
   type MailFilter,
   type MailOwnerKey,
   noMailFilter,
-} from '@/pages/customer/detail/panelRequests';
+} from '@/records/detail/panelRequests';
 import type { ContactSummary } from '@/pages/customer/models/customerDetail';
 import type { MailSummary } from '@/models/mailSummary';
 import { loadOperatorsCached } from '@/pickers';
@@ -28,7 +28,7 @@ import { showOptionSheet } from '@/ui/feedback/showOptionSheet';
 import { showSingleChoiceSheet } from '@/ui/feedback/showSingleChoiceSheet';
 import { useListPage } from '@/ui/pages/useListPage';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
-import styles from './panels.module.css';
+import styles from '@/records/detail/components/panels.module.css';
 
 const actionLooks: Record<
   MailRowAction,

@@ -18,12 +18,12 @@ import {
   fetchCustomerRelatedProductPage,
   type PanelPage,
   type PanelPageCall,
-} from '@/pages/customer/detail/panelRequests';
+} from '@/records/detail/panelRequests';
 import type { CustomerRelatedProduct } from '@/models/customerRelatedProduct';
 import { userSession } from '@/store/userSession';
 import { assetUrl } from '@/ui/assets';
 import { useListPage } from '@/ui/pages/useListPage';
-import styles from './panels.module.css';
+import styles from '@/records/detail/components/panels.module.css';
 
 const noImage = 'assets/images/common/no-image.png';
 

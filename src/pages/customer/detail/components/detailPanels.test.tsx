@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { translateKey } from '@/core/i18n/translateKey';
-import { CustomerLogPanel } from '@/pages/customer/detail/components/CustomerLogPanel';
+import { CustomerLogPanel } from '@/records/detail/components/CustomerLogPanel';
 import { RelatedMailsPanel } from '@/pages/customer/detail/components/RelatedMailsPanel';
 import { RelatedProductsPanel } from '@/pages/customer/detail/components/RelatedProductsPanel';
 import { server } from '@/test/server';

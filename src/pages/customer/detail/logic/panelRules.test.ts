@@ -10,7 +10,7 @@ import {
   logMonths,
   logRowActions,
   logYears,
-} from '@/pages/customer/detail/logic/logRules';
+} from '@/records/detail/logic/logRules';
 import {
   mailAttachmentPicture,
   mailDirectionPicture,
@@ -24,7 +24,7 @@ import {
   productTap,
   relatedProductChips,
 } from '@/pages/customer/detail/logic/productRules';
-import { logFirstLine, logSecondLine } from '@/pages/customer/models/customerLog';
+import { logFirstLine, logSecondLine } from '@/records/detail/detailLog';
 import { readMailSummary } from '@/models/mailSummary';
 import { parseCustomerRelatedProduct as readRelatedProduct } from '@/models/customerRelatedProduct';
 import { parseFollowLog } from '@/models/followLogEntry';

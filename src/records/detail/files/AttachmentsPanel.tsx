@@ -4,23 +4,23 @@ import { useStore } from '@/core/store';
 import type { AttachmentOpenRequest } from '@/models/attachmentFile';
 import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
 import { PanelListFooter } from '@/ui/pages/PanelListFooter';
-import { AttachmentRow } from '@/pages/customer/detail/files/AttachmentRow';
-import { fetchAttachment } from '@/pages/customer/detail/files/attachmentDownloads';
-import type { PanelPageLoader } from '@/pages/customer/detail/panelRequests';
-import type { AttachmentOwnerKind } from '@/pages/customer/detail/files/attachmentRowActions';
+import { AttachmentRow } from '@/records/detail/files/AttachmentRow';
+import { fetchAttachment } from '@/records/detail/files/attachmentDownloads';
+import type { PanelPageLoader } from '@/records/detail/panelRequests';
+import type { AttachmentOwnerKind } from '@/records/detail/files/attachmentRowActions';
 import {
   attachmentChips,
   type AttachmentKind,
   openRequestOf,
-} from '@/pages/customer/detail/files/attachmentRules';
+} from '@/records/detail/files/attachmentRules';
 import {
   type AttachmentStore,
   customerUploadProgress,
   deleteCustomerAttachment,
   uploadCustomerAttachments,
-} from '@/pages/customer/detail/files/attachmentUploads';
-import { UploadProgressRow } from '@/pages/customer/detail/files/UploadProgressRow';
-import { MailFileRow } from '@/pages/customer/detail/files/MailFileRow';
+} from '@/records/detail/files/attachmentUploads';
+import { UploadProgressRow } from '@/records/detail/files/UploadProgressRow';
+import { MailFileRow } from '@/records/detail/files/MailFileRow';
 import type { RelatedAttachment } from '@/models/relatedAttachment';
 import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';

@@ -5,9 +5,9 @@ import { appFiles } from '@/platform/files';
 import { fileHandOver } from '@/platform/fileHandOver';
 import { showToast } from '@/ui/feedback/toast';
 import type { MailComposeArgs } from '@/ui/module_pieces';
-import { fetchAttachment, guardedDownload } from '@/pages/customer/detail/files/attachmentDownloads';
-import { fetchOwnerMailContacts } from '@/pages/customer/detail/files/attachmentRequests';
-import { type MailContact, mailRecipients } from '@/pages/customer/detail/files/attachmentRules';
+import { fetchAttachment, guardedDownload } from '@/records/detail/files/attachmentDownloads';
+import { fetchOwnerMailContacts } from '@/records/detail/files/attachmentRequests';
+import { type MailContact, mailRecipients } from '@/records/detail/files/attachmentRules';
 import type { RelatedAttachment } from '@/models/relatedAttachment';
 
 /** 0 a customer's files, 1 a supplier's. */

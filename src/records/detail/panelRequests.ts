@@ -2,7 +2,7 @@ import { asJsonMap, type JsonMap, wireId } from '@/models/json';
 import { type CancelHandle, createPagingTotals, getRequest } from '@/net';
 import { listOfAnswer } from '@/net/answerList';
 import type { ListLoaderResult } from '@/ui/pages/listPageState';
-import type { LogEntry } from '@/pages/customer/models/customerLog';
+import type { LogEntry } from '@/records/detail/detailLog';
 import { parseFollowLog } from '@/models/followLogEntry';
 import { type MailSummary, readMailSummary } from '@/models/mailSummary';
 import { type CustomerRelatedProduct, parseCustomerRelatedProduct } from '@/models/customerRelatedProduct';

@@ -12,8 +12,8 @@ import {
 import {
   removeCustomerAttachment,
   saveCustomerAttachment,
-} from '@/pages/customer/detail/files/attachmentRequests';
-import { maxAttachmentBytes } from '@/pages/customer/detail/files/attachmentRules';
+} from '@/records/detail/files/attachmentRequests';
+import { maxAttachmentBytes } from '@/records/detail/files/attachmentRules';
 import type { RelatedAttachment } from '@/models/relatedAttachment';
 
 /** Where an owner's files go up (the storage's upload type) and how they are recorded and deleted. */

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { logKindText } from '@/pages/customer/detail/logic/logRules';
-import { type LogEntry, logFirstLine, logSecondLine } from '@/pages/customer/models/customerLog';
+import { logKindText } from '@/records/detail/logic/logRules';
+import { type LogEntry, logFirstLine, logSecondLine } from '@/records/detail/detailLog';
 import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import styles from './panels.module.css';
 

@@ -12,7 +12,7 @@ import {
   shownName,
   shownSize,
   slideActions,
-} from '@/pages/customer/detail/files/attachmentRules';
+} from '@/records/detail/files/attachmentRules';
 import { readRelatedAttachment } from '@/models/relatedAttachment';
 
 const entry = (json: object = {}) => readRelatedAttachment(json);

@@ -7,7 +7,7 @@ import {
   fetchCustomerRelatedProductPage,
   type LogFilter,
   noMailFilter,
-} from '@/pages/customer/detail/panelRequests';
+} from '@/records/detail/panelRequests';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 

@@ -4,7 +4,7 @@ import {
   type DetailPageResources,
   releaseDetailPageResources,
   useDetailPageResources,
-} from '@/pages/customer/detail/detailPageResources';
+} from '@/records/detail/detailPageResources';
 
 describe('detail page release', () => {
   it('logs its line without the upload, aborts the upload, then cancels the downloads once', () => {

@@ -1,4 +1,4 @@
-import { iconKeyOf, shownSize, shownTime } from '@/pages/customer/detail/files/attachmentRules';
+import { iconKeyOf, shownSize, shownTime } from '@/records/detail/files/attachmentRules';
 import type { RelatedAttachment } from '@/models/relatedAttachment';
 import { assetUrl } from '@/ui/assets';
 import { TapArea } from '@/ui/elements/TapArea';

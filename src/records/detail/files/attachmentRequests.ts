@@ -1,11 +1,11 @@
 import { readOptionalInt, readOptionalText, wireId } from '@/models/json';
 import { getRequest, postRequest } from '@/net';
-import { panelPageSize, type PanelPageLoader, requestPanelPage } from '@/pages/customer/detail/panelRequests';
+import { panelPageSize, type PanelPageLoader, requestPanelPage } from '@/records/detail/panelRequests';
 import {
   type AttachmentKind,
   type MailContact,
   savedAttachmentEntry,
-} from '@/pages/customer/detail/files/attachmentRules';
+} from '@/records/detail/files/attachmentRules';
 import { type RelatedAttachment, readRelatedAttachment } from '@/models/relatedAttachment';
 
 /**

@@ -1,11 +1,11 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import type { AttachmentOpenRequest } from '@/models/attachmentFile';
-import { fetchAttachment } from '@/pages/customer/detail/files/attachmentDownloads';
+import { fetchAttachment } from '@/records/detail/files/attachmentDownloads';
 import {
   type AttachmentOwnerKind,
   shareAttachment,
   writeMailWithAttachment,
-} from '@/pages/customer/detail/files/attachmentRowActions';
+} from '@/records/detail/files/attachmentRowActions';
 import {
   iconKeyOf,
   isFolderEntry,
@@ -15,7 +15,7 @@ import {
   shownSize,
   shownTime,
   slideActions,
-} from '@/pages/customer/detail/files/attachmentRules';
+} from '@/records/detail/files/attachmentRules';
 import type { RelatedAttachment } from '@/models/relatedAttachment';
 import { assetUrl } from '@/ui/assets';
 import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeActionCell';

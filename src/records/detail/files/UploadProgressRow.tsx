@@ -1,6 +1,6 @@
 import { ProgressBar } from 'antd-mobile';
 import { fileSuffix } from '@/models/fileNames';
-import type { CustomerUpload } from '@/pages/customer/detail/files/attachmentUploads';
+import type { CustomerUpload } from '@/records/detail/files/attachmentUploads';
 import { FileTypeIcon } from '@/ui/files';
 import styles from './files.module.css';
 

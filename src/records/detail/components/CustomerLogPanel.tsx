@@ -5,9 +5,9 @@ import type { OperatorRecord } from '@/models/operatorRecord';
 import { requestSucceeded } from '@/net';
 import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
 import { PanelListFooter } from '@/ui/pages/PanelListFooter';
-import { LogEntryRow } from '@/pages/customer/detail/components/LogEntryRow';
-import { PanelFilterTrigger } from '@/pages/customer/detail/components/PanelFilterTrigger';
-import { showLogEntryDialog } from '@/pages/customer/detail/components/showLogEntryDialog';
+import { LogEntryRow } from '@/records/detail/components/LogEntryRow';
+import { PanelFilterTrigger } from '@/records/detail/components/PanelFilterTrigger';
+import { showLogEntryDialog } from '@/records/detail/components/showLogEntryDialog';
 import {
   customerLogPanelConfig,
   isManagedOperator,
@@ -15,13 +15,13 @@ import {
   logMonths,
   type LogRowAction,
   logYears,
-} from '@/pages/customer/detail/logic/logRules';
+} from '@/records/detail/logic/logRules';
 import {
   fetchCustomerLogPage,
   type LogFilter,
   type PanelPageLoader,
-} from '@/pages/customer/detail/panelRequests';
-import { type LogEntry, logFirstLine, logSecondLine } from '@/pages/customer/models/customerLog';
+} from '@/records/detail/panelRequests';
+import { type LogEntry, logFirstLine, logSecondLine } from '@/records/detail/detailLog';
 import { openFollowUpDetail, openFollowUpEditor } from '@/ui/module_pieces/followUpOpeners';
 import { deleteFollowUp, setFollowUpDone } from '@/ui/module_pieces/followUpRequests';
 import { loadOperatorsCached } from '@/pickers';

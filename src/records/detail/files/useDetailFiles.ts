@@ -2,15 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/core/pageContext';
 import { useStore } from '@/core/store';
 import type { AttachmentOpenRequest } from '@/models/attachmentFile';
-import { attachmentDownloadRunning, PageDownloads } from '@/pages/customer/detail/files/attachmentDownloads';
+import { attachmentDownloadRunning, PageDownloads } from '@/records/detail/files/attachmentDownloads';
 import {
   type AttachmentStore,
   customerAttachmentStore,
   uploadCustomerAttachments,
-} from '@/pages/customer/detail/files/attachmentUploads';
+} from '@/records/detail/files/attachmentUploads';
 import type { TextKey } from '@/models/textKeys';
-import type { CustomerAttachmentsPanelHandle } from '@/pages/customer/detail/files/CustomerAttachmentsPanel';
-import type { DetailPageResources } from '@/pages/customer/detail/detailPageResources';
+import type { CustomerAttachmentsPanelHandle } from '@/records/detail/files/AttachmentsPanel';
+import type { DetailPageResources } from '@/records/detail/detailPageResources';
 import type { RelatedAttachment } from '@/models/relatedAttachment';
 import { deferBusyBoxBack } from '@/ui/feedback/loadingOverlay';
 import type { UploadHandleHolder } from '@/ui/files';

@@ -6,7 +6,7 @@ import {
   type LogEntry,
   type LogKind,
   logKindTitle,
-} from '@/pages/customer/models/customerLog';
+} from '@/records/detail/detailLog';
 
 /** The entry's title; "" for `tlNone` (the row shows the operator instead). */
 export function logKindText(kind: LogKind): string {

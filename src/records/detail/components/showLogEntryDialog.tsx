@@ -1,6 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { logDialogHeight, logKindText } from '@/pages/customer/detail/logic/logRules';
-import type { LogKind } from '@/pages/customer/models/customerLog';
+import { logDialogHeight, logKindText } from '@/records/detail/logic/logRules';
+import type { LogKind } from '@/records/detail/detailLog';
 import { assetUrl } from '@/ui/assets';
 import { measureTextSize } from '@/ui/elements/measureTextSize';
 import { showPopupLayer } from '@/ui/feedback/showPopupLayer';
