@@ -16,7 +16,7 @@ export const hanTextFiles = [
   'src/pages/cardScanner/cardScanFlow.tsx',
   'src/pages/cloud_disk/api.ts',
   'src/pages/customer/detail/components/CustomerCustomFieldPanel.tsx',
-  'src/pages/customer/detail/components/RelatedProductsPanel.tsx',
+  'src/pages/customer/detail/customerPanelSources.ts',
   'src/pages/customer/logic/cardTexts.ts',
   'src/pages/customer/uncontacted/UncontactedCustomersPage.tsx',
   'src/pages/followup/editor/FollowUpEditorPage.tsx',

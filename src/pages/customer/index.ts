@@ -27,18 +27,20 @@ export {
   type CustomerDictionariesSlots,
 } from '@/pages/customer/customerDictionariesHolder';
 export {
-  type ContactSummary,
   type CustomerDetail,
   type CustomerTag,
-  type CustomFieldDisplayValue,
-  readContactFieldValue,
-  readContactSummary,
   readCustomerDetail,
-  readCustomerFieldValue,
   readCustomerTag,
   type RelatedMailTag,
   relatedMailTagToJson,
 } from '@/pages/customer/models/customerDetail';
+export {
+  type ContactSummary,
+  type CustomFieldDisplayValue,
+  readContactFieldValue,
+  readContactSummary,
+  readCustomerFieldValue,
+} from '@/records/detail/contactSummary';
 export {
   type CustomerListItem,
   customerListItemToJson,
@@ -99,11 +101,11 @@ export { fetchCustomerDetail, fetchCustomerMessageInfo } from '@/pages/customer/
 export { openCaptureForm, openCustomerEditIfAllowed } from '@/pages/customer/forms/openers';
 export type { CaptureFormArgs, CapturedContactDetails } from '@/pages/customer/forms/logic/captureFormModel';
 // The detail pieces the supplier page is configured from.
-export { ContactCardList } from '@/pages/customer/detail/components/ContactCardPanel';
-export { StarMark } from '@/pages/customer/detail/components/DetailStar';
+export { ContactCardList } from '@/records/detail/components/ContactCardList';
+export { StarMark } from '@/records/detail/components/StarMark';
 export { DetailTagStrip } from '@/records/detail/components/DetailTagStrip';
 export { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
-export { tagsOfLabels } from '@/pages/customer/detail/logic/detailRow';
+export { tagsOfLabels } from '@/records/detail/logic/detailTags';
 export type { TabRights } from '@/records/detail/logic/detailTabs';
 export { CustomerLogPanel } from '@/records/detail/components/CustomerLogPanel';
 export {
@@ -127,19 +129,16 @@ export {
   RelatedMailsPanel,
   type MailPanelContact,
   type MailPanelOwner,
-} from '@/pages/customer/detail/components/RelatedMailsPanel';
+} from '@/records/detail/components/RelatedMailsPanel';
 export {
   RelatedProductsPanel,
   type ProductPanelRow,
   type ProductPanelSource,
-} from '@/pages/customer/detail/components/RelatedProductsPanel';
+} from '@/records/detail/components/RelatedProductsPanel';
 export {
   panelPageSize,
   type PanelPage as PanelPageResult,
   type PanelPageCall,
   type PanelPageLoader,
 } from '@/records/detail/panelRequests';
-export {
-  ContactDetailView,
-  type ContactDetailField,
-} from '@/pages/customer/detail/components/ContactDetailView';
+export { ContactDetailView, type ContactDetailField } from '@/records/detail/components/ContactDetailView';

@@ -7,8 +7,9 @@ import { isRequestFailure } from '@/net';
 import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
 import { mayUse } from '@/pages/customer/api';
 import { CustomerLogPanel } from '@/records/detail/components/CustomerLogPanel';
-import { RelatedMailsPanel } from '@/pages/customer/detail/components/RelatedMailsPanel';
-import { RelatedProductsPanel } from '@/pages/customer/detail/components/RelatedProductsPanel';
+import { RelatedMailsPanel } from '@/records/detail/components/RelatedMailsPanel';
+import { RelatedProductsPanel } from '@/records/detail/components/RelatedProductsPanel';
+import { customerMailOwner, customerProductSource } from '@/pages/customer/detail/customerPanelSources';
 import { ContactCardPanel } from '@/pages/customer/detail/components/ContactCardPanel';
 import { CustomerCustomFieldPanel } from '@/pages/customer/detail/components/CustomerCustomFieldPanel';
 import { CustomerDetailHeaderCard } from '@/pages/customer/detail/components/CustomerDetailHeaderCard';
@@ -16,7 +17,8 @@ import { DeletedCustomerPage } from '@/pages/customer/detail/components/DeletedC
 import { DetailStar } from '@/pages/customer/detail/components/DetailStar';
 import { CustomerAttachmentsPanel } from '@/pages/customer/detail/files/CustomerAttachmentsPanel';
 import { useDetailFiles } from '@/records/detail/files/useDetailFiles';
-import { detailRowOf, tagsOfLabels } from '@/pages/customer/detail/logic/detailRow';
+import { detailRowOf } from '@/pages/customer/detail/logic/detailRow';
+import { tagsOfLabels } from '@/records/detail/logic/detailTags';
 import {
   type ActionContext,
   type ActionEntry,
@@ -172,8 +174,17 @@ export function CustomerDetailPage() {
               );
             if (tab === 'timeline')
               return <CustomerLogPanel key={serial} customerId={detail.customerId ?? row.id} />;
-            if (tab === 'mails') return <RelatedMailsPanel key={serial} ownerId={detail.customerId} />;
-            if (tab === 'products') return <RelatedProductsPanel key={serial} ownerId={detail.customerId} />;
+            if (tab === 'mails')
+              return <RelatedMailsPanel key={serial} ownerId={detail.customerId} owner={customerMailOwner} />;
+            if (tab === 'products')
+              return (
+                <RelatedProductsPanel
+                  key={serial}
+                  ownerId={detail.customerId}
+                  source={customerProductSource}
+                  has={mayUse}
+                />
+              );
             if (tab === 'files')
               return (
                 <CustomerAttachmentsPanel

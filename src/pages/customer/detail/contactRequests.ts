@@ -6,7 +6,7 @@ import {
   type CustomFieldDisplayValue,
   readContactFieldValue,
   readContactSummary,
-} from '@/pages/customer/models/customerDetail';
+} from '@/records/detail/contactSummary';
 
 /**
  * The customer's contacts ("customerDetail/contactMain"); "customerId" 0 without a customer id. The

@@ -4,15 +4,13 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
 import type { SupplierDetailArgs } from '@/core/routeArgs';
 import { TagTargetType } from '@/models/tag';
-import {
-  AttachmentsPanel,
-  RelatedMailsPanel,
-  RelatedProductsPanel,
-  StarMark,
-  tagsOfLabels,
-  useDetailFiles,
-  useDetailPageResources,
-} from '@/pages/customer';
+import { AttachmentsPanel } from '@/records/detail/files/AttachmentsPanel';
+import { RelatedMailsPanel } from '@/records/detail/components/RelatedMailsPanel';
+import { RelatedProductsPanel } from '@/records/detail/components/RelatedProductsPanel';
+import { StarMark } from '@/records/detail/components/StarMark';
+import { tagsOfLabels } from '@/records/detail/logic/detailTags';
+import { useDetailFiles } from '@/records/detail/files/useDetailFiles';
+import { useDetailPageResources } from '@/records/detail/detailPageResources';
 import {
   mayAddSupplierAttachment,
   supplierFileSource,

@@ -16,11 +16,7 @@ import {
   type LogRowAction,
   logYears,
 } from '@/records/detail/logic/logRules';
-import {
-  fetchCustomerLogPage,
-  type LogFilter,
-  type PanelPageLoader,
-} from '@/records/detail/panelRequests';
+import { fetchCustomerLogPage, type LogFilter, type PanelPageLoader } from '@/records/detail/panelRequests';
 import { type LogEntry, logFirstLine, logSecondLine } from '@/records/detail/detailLog';
 import { openFollowUpDetail, openFollowUpEditor } from '@/ui/module_pieces/followUpOpeners';
 import { deleteFollowUp, setFollowUpDone } from '@/ui/module_pieces/followUpRequests';

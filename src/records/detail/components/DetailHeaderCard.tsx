@@ -3,7 +3,7 @@ import { CustomFieldValueRow, type CustomFieldValueRowProps } from '@/forms/Cust
 import type { TextKey } from '@/models/textKeys';
 import type { TagLabel } from '@/models/tag';
 import { DetailTagStrip } from '@/records/detail/components/DetailTagStrip';
-import styles from './detailHeader.module.css';
+import styles from './detailPage.module.css';
 
 /** One caption row under the name; its label is a text key. */
 export type DetailHeaderRow = Omit<CustomFieldValueRowProps, 'label'> & { label: TextKey };

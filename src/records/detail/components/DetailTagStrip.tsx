@@ -1,7 +1,7 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import type { TagLabel } from '@/models/tag';
 import { RecordTagChipRow } from '@/pickers';
-import styles from './detailHeader.module.css';
+import styles from './detailPage.module.css';
 
 export type DetailTagStripProps = {
   tags: readonly TagLabel[];

@@ -8,11 +8,7 @@ import { AttachmentRow } from '@/records/detail/files/AttachmentRow';
 import { fetchAttachment } from '@/records/detail/files/attachmentDownloads';
 import type { PanelPageLoader } from '@/records/detail/panelRequests';
 import type { AttachmentOwnerKind } from '@/records/detail/files/attachmentRowActions';
-import {
-  attachmentChips,
-  type AttachmentKind,
-  openRequestOf,
-} from '@/records/detail/files/attachmentRules';
+import { attachmentChips, type AttachmentKind, openRequestOf } from '@/records/detail/files/attachmentRules';
 import {
   type AttachmentStore,
   customerUploadProgress,

@@ -9,10 +9,7 @@ import {
   type UploadHandleHolder,
   warnUploadFailed,
 } from '@/ui/files';
-import {
-  removeCustomerAttachment,
-  saveCustomerAttachment,
-} from '@/records/detail/files/attachmentRequests';
+import { removeCustomerAttachment, saveCustomerAttachment } from '@/records/detail/files/attachmentRequests';
 import { maxAttachmentBytes } from '@/records/detail/files/attachmentRules';
 import type { RelatedAttachment } from '@/models/relatedAttachment';
 

@@ -17,13 +17,13 @@ import {
   mailIdOf,
   mailRowActions,
   replyOf,
-} from '@/pages/customer/detail/logic/mailRules';
+} from '@/records/detail/logic/mailRules';
 import {
   hasProductId,
   productPicture,
   productTap,
   relatedProductChips,
-} from '@/pages/customer/detail/logic/productRules';
+} from '@/records/detail/logic/productRules';
 import { logFirstLine, logSecondLine } from '@/records/detail/detailLog';
 import { readMailSummary } from '@/models/mailSummary';
 import { parseCustomerRelatedProduct as readRelatedProduct } from '@/models/customerRelatedProduct';

@@ -1,5 +1,5 @@
 import type { TextKey } from '@/models/textKeys';
-import type { TabRights } from '@/pages/customer';
+import type { TabRights } from '@/records/detail/logic/detailTabs';
 
 export type SupplierDetailTab = 'logs' | 'basic' | 'contacts' | 'mails' | 'files' | 'products';
 

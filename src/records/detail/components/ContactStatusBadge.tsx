@@ -1,6 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { contactStatusBadge } from '@/pages/customer/detail/logic/contactDetail';
-import type { ContactSummary } from '@/pages/customer/models/customerDetail';
+import { contactStatusBadge } from '@/records/detail/logic/contactBadge';
+import type { ContactSummary } from '@/records/detail/contactSummary';
 import styles from './contacts.module.css';
 
 /** Disabled in grey; enabled or default in orange. */

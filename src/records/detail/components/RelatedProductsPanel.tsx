@@ -3,8 +3,6 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
 import { ProductDetailArgs } from '@/core/routeArgs';
 import { absoluteFileUrl } from '@/net';
-import { mayUse } from '@/pages/customer/api';
-import { newProductInfo } from '@/pages/product';
 import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
 import { PanelListFooter } from '@/ui/pages/PanelListFooter';
 import {
@@ -12,14 +10,8 @@ import {
   type ProductChip,
   productPicture,
   productTap,
-  relatedProductChips,
-} from '@/pages/customer/detail/logic/productRules';
-import {
-  fetchCustomerRelatedProductPage,
-  type PanelPage,
-  type PanelPageCall,
-} from '@/records/detail/panelRequests';
-import type { CustomerRelatedProduct } from '@/models/customerRelatedProduct';
+} from '@/records/detail/logic/productRules';
+import type { PanelPage, PanelPageCall } from '@/records/detail/panelRequests';
 import { userSession } from '@/store/userSession';
 import { assetUrl } from '@/ui/assets';
 import { useListPage } from '@/ui/pages/useListPage';
@@ -63,34 +55,8 @@ export type ProductPanelSource = {
   rowHeight: (type: number) => number;
   /** The wide row style (the quotation chip's). */
   wide?: (type: number) => boolean;
-};
-
-/** The lines of a row by the chip: orders show the sum, quotations the count ("次数 " as written). */
-function productLines(product: CustomerRelatedProduct, type: number): string[] {
-  const names = [product.chineseName, product.englishName, product.code];
-  if (type === 2) return [...names, product.usdSum];
-  if (type === 1) return [...names, `次数 ${product.count}`];
-  return names;
-}
-
-/** The customer's ordered, quoted and linked products. */
-const customerProductSource: ProductPanelSource = {
-  pageName: 'RelatedProductsPanel',
-  chips: relatedProductChips,
-  loadPage: async (customerId, call) => {
-    const page = await fetchCustomerRelatedProductPage(customerId, call);
-    return {
-      ...page,
-      rows: page.rows.map((product) => ({
-        productId: product.productId,
-        thumbnailUrl: product.thumbnailUrl,
-        productType: product.productType,
-        lines: productLines(product, call.filter),
-      })),
-    };
-  },
-  rowHeight: (type) => (type === 0 ? 105 : 120),
-  wide: (type) => type === 1,
+  /** The product the detail page opens with, from the row's id. */
+  productOf: (productId: string | undefined) => unknown;
 };
 
 function RelatedProductRow({
@@ -129,15 +95,15 @@ function RelatedProductRow({
   );
 }
 
-/** The products tab: the owner's products of one chip at a time; the customer's when no source is given. */
+/** The products tab: the owner's products of one chip at a time. */
 export function RelatedProductsPanel({
   ownerId,
-  source = customerProductSource,
-  has = mayUse,
+  source,
+  has,
 }: {
   ownerId: string | undefined;
-  source?: ProductPanelSource;
-  has?: (code: number) => boolean;
+  source: ProductPanelSource;
+  has: (code: number) => boolean;
 }) {
   const navigator = useNavigator();
   const bmsVersion = userSession.loginUser?.userInfo?.bmsVersion;
@@ -158,7 +124,7 @@ export function RelatedProductsPanel({
     else if (tap === 'detail')
       void navigator?.pushNamed(
         '/product/detail',
-        new ProductDetailArgs(newProductInfo({ id: product.productId })),
+        new ProductDetailArgs(source.productOf(product.productId)),
       );
   };
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { CustomFieldValueRow } from '@/forms/CustomFieldValueRow';
-import { ContactStatusBadge } from '@/pages/customer/detail/components/ContactStatusBadge';
-import type { ContactSummary } from '@/pages/customer/models/customerDetail';
+import { ContactStatusBadge } from '@/records/detail/components/ContactStatusBadge';
+import type { ContactSummary } from '@/records/detail/contactSummary';
 import { LazyPanelBody, type LazyPanelBodyProps } from '@/ui/pages/LazyPanelBody';
 import { detailPageTitleBar } from '@/ui/pages/pageTitleBars';
 import styles from './contacts.module.css';

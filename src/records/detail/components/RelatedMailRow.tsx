@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { mailAttachmentPicture, mailDirectionPicture } from '@/pages/customer/detail/logic/mailRules';
+import { mailAttachmentPicture, mailDirectionPicture } from '@/records/detail/logic/mailRules';
 import type { MailSummary } from '@/models/mailSummary';
 import { assetUrl } from '@/ui/assets';
 import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeActionCell';

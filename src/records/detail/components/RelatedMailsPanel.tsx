@@ -5,14 +5,8 @@ import type { OperatorRecord } from '@/models/operatorRecord';
 import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
 import { PanelListFooter } from '@/ui/pages/PanelListFooter';
 import { PanelFilterTrigger } from '@/records/detail/components/PanelFilterTrigger';
-import { RelatedMailRow } from '@/pages/customer/detail/components/RelatedMailRow';
-import {
-  mailIdOf,
-  type MailRowAction,
-  mailRowActions,
-  replyOf,
-} from '@/pages/customer/detail/logic/mailRules';
-import { fetchCustomerContactSummaries } from '@/pages/customer/detail/contactRequests';
+import { RelatedMailRow } from '@/records/detail/components/RelatedMailRow';
+import { mailIdOf, type MailRowAction, mailRowActions, replyOf } from '@/records/detail/logic/mailRules';
 import {
   type ChosenFilterEntry,
   fetchCustomerMailPage,
@@ -20,7 +14,6 @@ import {
   type MailOwnerKey,
   noMailFilter,
 } from '@/records/detail/panelRequests';
-import type { ContactSummary } from '@/pages/customer/models/customerDetail';
 import type { MailSummary } from '@/models/mailSummary';
 import { loadOperatorsCached } from '@/pickers';
 import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
@@ -51,28 +44,19 @@ function chosenAt(list: readonly Named[], index: number): ChosenFilterEntry | un
 /** A contact of the filter list: the id the request sends and the name shown. */
 export type MailPanelContact = Named;
 
-/** Whose mails the tab lists and how their contacts load; the customer's when not given. */
+/** Whose mails the tab lists and how their contacts load. */
 export type MailPanelOwner = {
   ownerKey: MailOwnerKey;
   loadContacts: (ownerId: string) => Promise<MailPanelContact[]>;
 };
 
-const customerMailOwner: MailPanelOwner = {
-  ownerKey: 'customerId',
-  loadContacts: async (customerId) =>
-    (await fetchCustomerContactSummaries(customerId)).rows.map((contact: ContactSummary): Named => ({
-      id: contact.contactId,
-      name: contact.name,
-    })),
-};
-
 /** The mails tab: the owner's mails by direction, contact and operator. */
 export function RelatedMailsPanel({
   ownerId,
-  owner = customerMailOwner,
+  owner,
 }: {
   ownerId: string | undefined;
-  owner?: MailPanelOwner;
+  owner: MailPanelOwner;
 }) {
   const navigator = useNavigator();
   const [directionLabels] = useState(() => [
