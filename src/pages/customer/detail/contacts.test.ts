@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetCustomers, sampleCustomers } from '@service/data/customers';
 import { openSession } from '@service/sessions';
-import { ownCustomerWithContacts } from '@/pages/customer/detail/contactFixtures';
+import { ownCustomerWithContacts } from '@/test/contactFixtures';
 import { fetchCustomerDetail } from '@/pages/customer/detail/api';
 import {
   fetchContactCustomFields,
