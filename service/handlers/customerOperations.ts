@@ -44,8 +44,6 @@ const customerKind: RecordKindTable<SampleCustomer> = {
 const customersIn = (ids: readonly string[], box: 0 | 1 | 2, session: ServiceSession, elsewhere?: string) =>
   recordsIn(customerKind, ids, box, session, elsewhere);
 
-const post = operationPost;
-
 function moveToOwner(customers: readonly SampleCustomer[], ownerId: number): void {
   for (const customer of customers) {
     customer.box = 0;
@@ -67,7 +65,7 @@ export const customerOperationHandlers: RequestHandler[] = [
     const found = customersIn(ids, 0, session);
     return found instanceof Response ? found : ok(true);
   }),
-  post('customerOperation/transfer/transferCustomers', (body, session) => {
+  operationPost('customerOperation/transfer/transferCustomers', (body, session) => {
     const ids = integerIds(body.customerIds);
     const target = targetOperator(body);
     if (
@@ -83,7 +81,7 @@ export const customerOperationHandlers: RequestHandler[] = [
     moveToOwner(found, target);
     return ok(true);
   }),
-  post('customerOperation/assignPublicCustomer', (body, session) => {
+  operationPost('customerOperation/assignPublicCustomer', (body, session) => {
     const ids = integerIds(body.customerIds);
     const target = targetOperator(body);
     if (
@@ -99,7 +97,7 @@ export const customerOperationHandlers: RequestHandler[] = [
     moveToOwner(found, target);
     return ok(true);
   }),
-  post('customerOperation/receivePublicCustomer', (body, session) => {
+  operationPost('customerOperation/receivePublicCustomer', (body, session) => {
     const ids = integerIds(body.customerIds);
     if (!hasExactKeys(body, ['customerIds', 'type']) || !ids || !isInteger(body.type, 4)) return wrongBody();
     if (!holds(session, 10000088)) return noRight();
@@ -108,7 +106,7 @@ export const customerOperationHandlers: RequestHandler[] = [
     moveToOwner(found, session.operatorId);
     return ok(true);
   }),
-  post('customerOperation/resumeCustomer', (body, session) => {
+  operationPost('customerOperation/resumeCustomer', (body, session) => {
     const ids = integerIds(body.customerIds);
     if (!hasExactKeys(body, ['customerIds']) || !ids) return wrongBody();
     // The service asks for the recycle bin's right, though the client offers recovery to everyone.
@@ -123,7 +121,7 @@ export const customerOperationHandlers: RequestHandler[] = [
     }
     return ok(true);
   }),
-  post('customerOperation/customers/share', (body, session) => {
+  operationPost('customerOperation/customers/share', (body, session) => {
     const ids = integerIds(body.ids);
     const details = body.customerShareDetailDtoList;
     if (!hasExactKeys(body, ['ids', 'open', 'customerShareDetailDtoList']) || !ids || !Array.isArray(details))
@@ -136,7 +134,7 @@ export const customerOperationHandlers: RequestHandler[] = [
     const found = customersIn(ids, 0, session);
     return found instanceof Response ? found : ok(true);
   }),
-  post('customerOperation/moveCustomerToPublic', (body, session) => {
+  operationPost('customerOperation/moveCustomerToPublic', (body, session) => {
     const move = readPoolMove(body, 'customerIds');
     if (!move) return wrongBody();
     const { ids, reason } = move;
@@ -161,7 +159,7 @@ export const customerOperationHandlers: RequestHandler[] = [
     if (!ids) return wrongBody();
     return ids.every((id) => findCustomer(id)) ? ok(ids.length > 1) : fail(-1, notFound);
   }),
-  post('customerOperation/deleteCustomer', (body, session) => {
+  operationPost('customerOperation/deleteCustomer', (body, session) => {
     const ids = integerIds(body.ids);
     const reasonForm =
       hasExactKeys(body, ['ids', 'delReason', 'reasonDesc', 'flag']) &&
@@ -185,7 +183,7 @@ export const customerOperationHandlers: RequestHandler[] = [
     }
     return ok(true);
   }),
-  post('customerOperation/recycle/delete', (body, session) => {
+  operationPost('customerOperation/recycle/delete', (body, session) => {
     const ids = integerIds(body.ids);
     const deleters = integerIds(body.delOperatorIds);
     const fits =

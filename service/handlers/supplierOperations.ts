@@ -36,8 +36,6 @@ const supplierKind: RecordKindTable<SupplierRecord> = {
 const suppliersIn = (ids: readonly string[], box: 0 | 1, session: ServiceSession) =>
   recordsIn(supplierKind, ids, box, session);
 
-const post = operationPost;
-
 /** A GET's query, every value a text; repeated keys give every value. */
 function query(request: Request) {
   const search = new URL(request.url).searchParams;
@@ -52,7 +50,7 @@ const digitsOnly = (values: readonly string[]) =>
   values.length > 0 && values.every((value) => /^\d+$/.test(value));
 
 export const supplierOperationHandlers: RequestHandler[] = [
-  post('supplierOperation/supplier/public', (body, session) => {
+  operationPost('supplierOperation/supplier/public', (body, session) => {
     const move = readPoolMove(body, 'ids');
     if (!move) return wrongBody();
     const { ids } = move;
@@ -80,7 +78,7 @@ export const supplierOperationHandlers: RequestHandler[] = [
     const total = ids.reduce((sum, id) => sum + (findSupplierRecord(id)?.contacts.length ?? 0), 0);
     return ok({ total });
   }),
-  post('supplierOperation/supplier/transfer', (body, session) => {
+  operationPost('supplierOperation/supplier/transfer', (body, session) => {
     if (!hasExactKeys(body, ['toOperatorIds', 'supplierIds', 'type', ...transferFlags])) return wrongBody();
     const ids = integerIds(body['supplierIds']);
     const targets = body['toOperatorIds'];
@@ -99,7 +97,7 @@ export const supplierOperationHandlers: RequestHandler[] = [
     }
     return ok(true);
   }),
-  post('supplierOperation/suppliers/share', (body, session) => {
+  operationPost('supplierOperation/suppliers/share', (body, session) => {
     const ids = integerIds(body['ids']);
     if (!ids || !isInteger(body['open'], 0, 1)) return wrongBody();
     const open = Number(integerDigits(body['open']));
@@ -146,7 +144,7 @@ export const supplierOperationHandlers: RequestHandler[] = [
       return ok(true);
     }),
   ),
-  post('supplierOperation/suppliers/public/delete', (body, session) => {
+  operationPost('supplierOperation/suppliers/public/delete', (body, session) => {
     if (!hasExactKeys(body, ['supplierIds'])) return wrongBody();
     const ids = integerIds(body['supplierIds']);
     if (!ids) return wrongBody();
