@@ -25,7 +25,7 @@ import {
   customerBarEntries,
   customerSheetEntries,
 } from '@/pages/customer/detail/logic/detailActions';
-import { initCustomerDetailTabs } from '@/records/detail/logic/detailTabs';
+import { initCustomerDetailTabs } from '@/pages/customer/detail/logic/detailTabs';
 import { fetchCustomerDetail } from '@/pages/customer/detail/api';
 import { useDetailActions } from '@/pages/customer/detail/useDetailActions';
 import { useDetailPageResources } from '@/records/detail/detailPageResources';

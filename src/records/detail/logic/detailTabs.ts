@@ -1,40 +1,60 @@
 import type { TextKey } from '@/models/textKeys';
 
-export type CustomerDetailTab = 'timeline' | 'detail' | 'contacts' | 'mails' | 'files' | 'products';
-
 export type TabRights = {
   has: (code: number) => boolean;
   /** The login's "bmsVersion"; absent when there is no login or no user information. */
   bmsVersion: number | null | undefined;
 };
 
-type TabEntry = {
-  tab: CustomerDetailTab;
+export type DetailTabEntry<Tab extends string> = {
+  tab: Tab;
   title: TextKey;
   shown: (listType: number, rights: TabRights) => boolean;
 };
 
+/** A record kind's names of the six tabs, in the order they stand. */
+export type DetailTabNames<Tab extends string> = {
+  timeline: Tab;
+  detail: Tab;
+  contacts: Tab;
+  mails: Tab;
+  files: Tab;
+  products: Tab;
+};
+
 const always = () => true;
 
-/** The tabs of a customer's page, in order; the supplier page has its own table of the same shape. */
-export const customerDetailTabTable: readonly TabEntry[] = [
-  { tab: 'timeline', title: 'customer.timeline', shown: always },
-  { tab: 'detail', title: 'customer.detail', shown: always },
-  { tab: 'contacts', title: 'customer.contact', shown: always },
-  {
-    tab: 'mails',
-    title: 'module.mail',
-    shown: (listType, { has }) =>
-      (listType === 0 && has(10000016)) || (listType === 1 && has(10000289) && has(10000016)),
-  },
-  { tab: 'files', title: 'module.file', shown: always },
-  {
-    tab: 'products',
-    title: 'module.product',
-    shown: (_listType, { has, bmsVersion }) => (bmsVersion === 1 ? has(16) : has(10000011)),
-  },
-];
+/**
+ * The tabs of a record's page, in order. Mails show in the own list with the mail right, and in the
+ * public pool also with the kind's right to the pool's mails; products by the login's product right.
+ */
+export function detailTabTable<Tab extends string>(
+  names: DetailTabNames<Tab>,
+  poolMailCode: number,
+): readonly DetailTabEntry<Tab>[] {
+  return [
+    { tab: names.timeline, title: 'customer.timeline', shown: always },
+    { tab: names.detail, title: 'customer.detail', shown: always },
+    { tab: names.contacts, title: 'customer.contact', shown: always },
+    {
+      tab: names.mails,
+      title: 'module.mail',
+      shown: (listType, { has }) =>
+        (listType === 0 && has(10000016)) || (listType === 1 && has(poolMailCode) && has(10000016)),
+    },
+    { tab: names.files, title: 'module.file', shown: always },
+    {
+      tab: names.products,
+      title: 'module.product',
+      shown: (_listType, { has, bmsVersion }) => (bmsVersion === 1 ? has(16) : has(10000011)),
+    },
+  ];
+}
 
-export function initCustomerDetailTabs(listType: number, rights: TabRights): readonly TabEntry[] {
-  return customerDetailTabTable.filter((entry) => entry.shown(listType, rights));
+export function shownDetailTabs<Tab extends string>(
+  table: readonly DetailTabEntry<Tab>[],
+  listType: number,
+  rights: TabRights,
+): readonly DetailTabEntry<Tab>[] {
+  return table.filter((entry) => entry.shown(listType, rights));
 }

@@ -8,7 +8,7 @@ import {
 } from '@/pages/customer/detail/logic/detailActions';
 import { markRequestType } from '@/records/detail/components/StarMark';
 import { detailRowOf } from '@/pages/customer/detail/logic/detailRow';
-import { initCustomerDetailTabs } from '@/records/detail/logic/detailTabs';
+import { initCustomerDetailTabs } from '@/pages/customer/detail/logic/detailTabs';
 import { fieldValueText } from '@/pages/customer/detail/logic/fieldValueText';
 
 const holding =
