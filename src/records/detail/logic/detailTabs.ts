@@ -12,15 +12,8 @@ export type DetailTabEntry<Tab extends string> = {
   shown: (listType: number, rights: TabRights) => boolean;
 };
 
-/** A record kind's names of the six tabs, in the order they stand. */
-export type DetailTabNames<Tab extends string> = {
-  timeline: Tab;
-  detail: Tab;
-  contacts: Tab;
-  mails: Tab;
-  files: Tab;
-  products: Tab;
-};
+/** A record kind's names of its six tabs: timeline, detail, contacts, mails, files, products. */
+export type DetailTabNames<Tab extends string> = readonly [Tab, Tab, Tab, Tab, Tab, Tab];
 
 const always = () => true;
 
@@ -32,19 +25,20 @@ export function detailTabTable<Tab extends string>(
   names: DetailTabNames<Tab>,
   poolMailCode: number,
 ): readonly DetailTabEntry<Tab>[] {
+  const [timeline, detail, contacts, mails, files, products] = names;
   return [
-    { tab: names.timeline, title: 'customer.timeline', shown: always },
-    { tab: names.detail, title: 'customer.detail', shown: always },
-    { tab: names.contacts, title: 'customer.contact', shown: always },
+    { tab: timeline, title: 'customer.timeline', shown: always },
+    { tab: detail, title: 'customer.detail', shown: always },
+    { tab: contacts, title: 'customer.contact', shown: always },
     {
-      tab: names.mails,
+      tab: mails,
       title: 'module.mail',
       shown: (listType, { has }) =>
         (listType === 0 && has(10000016)) || (listType === 1 && has(poolMailCode) && has(10000016)),
     },
-    { tab: names.files, title: 'module.file', shown: always },
+    { tab: files, title: 'module.file', shown: always },
     {
-      tab: names.products,
+      tab: products,
       title: 'module.product',
       shown: (_listType, { has, bmsVersion }) => (bmsVersion === 1 ? has(16) : has(10000011)),
     },

@@ -1,28 +1,10 @@
-import {
-  type DetailTabEntry,
-  detailTabTable,
-  shownDetailTabs,
-  type TabRights,
-} from '@/records/detail/logic/detailTabs';
-
-export type CustomerDetailTab = 'timeline' | 'detail' | 'contacts' | 'mails' | 'files' | 'products';
+import { detailTabTable, shownDetailTabs, type TabRights } from '@/records/detail/logic/detailTabs';
 
 /** The tabs of a customer's page, in order. */
-export const customerDetailTabTable = detailTabTable<CustomerDetailTab>(
-  {
-    timeline: 'timeline',
-    detail: 'detail',
-    contacts: 'contacts',
-    mails: 'mails',
-    files: 'files',
-    products: 'products',
-  },
+const tabs = detailTabTable(
+  ['timeline', 'detail', 'contacts', 'mails', 'files', 'products'] as const,
   10000289,
 );
 
-export function initCustomerDetailTabs(
-  listType: number,
-  rights: TabRights,
-): readonly DetailTabEntry<CustomerDetailTab>[] {
-  return shownDetailTabs(customerDetailTabTable, listType, rights);
-}
+export const initCustomerDetailTabs = (listType: number, rights: TabRights) =>
+  shownDetailTabs(tabs, listType, rights);

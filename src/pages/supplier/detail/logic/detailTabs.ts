@@ -1,28 +1,7 @@
-import {
-  type DetailTabEntry,
-  detailTabTable,
-  shownDetailTabs,
-  type TabRights,
-} from '@/records/detail/logic/detailTabs';
-
-export type SupplierDetailTab = 'logs' | 'basic' | 'contacts' | 'mails' | 'files' | 'products';
+import { detailTabTable, shownDetailTabs, type TabRights } from '@/records/detail/logic/detailTabs';
 
 /** The tabs of a supplier's page, in order. */
-export const supplierDetailTabTable = detailTabTable<SupplierDetailTab>(
-  {
-    timeline: 'logs',
-    detail: 'basic',
-    contacts: 'contacts',
-    mails: 'mails',
-    files: 'files',
-    products: 'products',
-  },
-  10000389,
-);
+const tabs = detailTabTable(['logs', 'basic', 'contacts', 'mails', 'files', 'products'] as const, 10000389);
 
-export function initSupplierDetailTabs(
-  listType: number,
-  rights: TabRights,
-): readonly DetailTabEntry<SupplierDetailTab>[] {
-  return shownDetailTabs(supplierDetailTabTable, listType, rights);
-}
+export const initSupplierDetailTabs = (listType: number, rights: TabRights) =>
+  shownDetailTabs(tabs, listType, rights);
