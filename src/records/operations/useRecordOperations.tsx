@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useRef } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
+import type { OperatorRecord } from '@/models/operatorRecord';
 import type { TextKey } from '@/models/textKeys';
 import { OperationBar } from '@/pickers/recordModule/OperationBar';
 import {
@@ -19,19 +20,31 @@ import { exitMultiSelect } from '@/ui/elements/multiSelect';
 import { useSubmitGuard } from '@/ui/elements/useSubmitGuard';
 import { showIconToast, showInfoToast, showToast } from '@/ui/feedback/toast';
 import type { ListSelectionController, RowId } from '@/ui/pages/listSelection';
+import type { MailActionHost } from '@/ui/module_pieces';
 
 /** A record kind's operations: its table, its runner and its texts. */
 export type RecordOperationsConfig<Op extends string, List extends string> = {
   table: OperationTable<Op, List>;
   /** Runs one operation on the records; true once it succeeded (a dismissed sheet answers false). */
-  run: (entry: OperationEntry<Op, List>, records: readonly OperatedRecord[]) => Promise<boolean>;
+  run: (
+    entry: OperationEntry<Op, List>,
+    records: readonly OperatedRecord[],
+    page: OperationPageContext,
+  ) => Promise<boolean>;
   /** The toast of a bar tapped with nothing selected ("dialog.please_select_customer"). */
   emptySelectionText: TextKey;
   /** A duplicate-check bar whose whole selection was refused: whether it still leaves selection mode. */
   endsSelectionWhenAllRefused?: (entry: OperationEntry<Op, List>, kind: number) => boolean;
 };
 
-export type RecordOperationsOptions<T, Op extends string, List extends string> = {
+/** What the list's page hands every run. */
+export type OperationPageContext = {
+  /** The staff list the page loaded when it opened. */
+  pageStaff?: () => Promise<readonly OperatorRecord[]>;
+  mailHost?: MailActionHost;
+};
+
+export type RecordOperationsOptions<T, Op extends string, List extends string> = OperationPageContext & {
   config: RecordOperationsConfig<Op, List>;
   list: List;
   kind: number;
@@ -88,10 +101,10 @@ export function useRecordOperations<T, Op extends string, List extends string>(
   const has = options.has ?? ((code: number) => hasResourcePermission(userSession, code));
 
   const perform = async (entry: OperationEntry<Op, List>, rows: readonly T[]) => {
-    const { rowId, toRecord, selection, removeRows, reloadList, kind } = latest.current;
+    const { rowId, toRecord, selection, removeRows, reloadList, kind, pageStaff, mailHost } = latest.current;
     // The ids are fixed before anything is awaited: rows may move while the sheet is open.
     const ids = rows.map(rowId);
-    const done = await config.run(entry, rows.map(toRecord));
+    const done = await config.run(entry, rows.map(toRecord), { pageStaff, mailHost });
     if (!done) return;
     switch (tableAfterSuccessStep(config.table, { ...entry, kind })) {
       case 'removeRows':
