@@ -18,7 +18,7 @@ import { DetailStar } from '@/pages/customer/detail/components/DetailStar';
 import { CustomerAttachmentsPanel } from '@/pages/customer/detail/files/CustomerAttachmentsPanel';
 import { useDetailFiles } from '@/records/detail/files/useDetailFiles';
 import { detailRowOf } from '@/pages/customer/detail/logic/detailRow';
-import { tagsOfLabels } from '@/records/detail/logic/detailTags';
+import { useDetailTags } from '@/records/detail/useDetailTags';
 import {
   type ActionContext,
   type ActionEntry,
@@ -30,7 +30,6 @@ import { fetchCustomerDetail } from '@/pages/customer/detail/api';
 import { useDetailActions } from '@/pages/customer/detail/useDetailActions';
 import { useDetailPageResources } from '@/records/detail/detailPageResources';
 import { OperationBar } from '@/pickers/recordModule/OperationBar';
-import { pushSetTagPage } from '@/pickers';
 import { userSession } from '@/store/userSession';
 import { BarBackButton } from '@/ui/elements/BarBackButton';
 import { SelectableChip } from '@/ui/elements/SelectableChip';
@@ -54,7 +53,6 @@ export function CustomerDetailPage() {
   const navigator = useNavigator();
   const [row] = useState(() => detailRowOf(args.customer));
   const [listType, setListType] = useState(args.listType);
-  const [tagsExpanded, setTagsExpanded] = useState(false);
   const { isMountedNow: isMounted } = useBasePage({ pageName: 'CustomerDetailPage' });
   const [failures, setFailures] = useState(0);
   const isTop = useIsTopPage();
@@ -91,22 +89,13 @@ export function CustomerDetailPage() {
   // The files tab's downloads and the add-attachment upload carry these; the page releases them.
   const resources = useDetailPageResources();
   const files = useDetailFiles(detail?.customerId, resources);
-  const detailRef = useRef(detail);
-  detailRef.current = detail;
-
-  const editTags = async (mode: 'replace' | 'add') => {
-    const current = detailRef.current;
-    if (!current) return;
-    const answer = await pushSetTagPage({
-      typeId: current.customerId ?? row.id,
-      tags: current.tags,
-      type: TagTargetType.customer,
-    });
-    if (!answer || !isMounted()) return;
-    if (mode === 'add' && answer.length === 0) return;
-    const tags = tagsOfLabels(answer);
-    setDetail((shown) => shown && { ...shown, tags: mode === 'add' ? [...shown.tags, ...tags] : tags });
-  };
+  const { editTags, headerProps: tagProps } = useDetailTags({
+    detail,
+    typeIdOf: (shown) => shown.customerId ?? row.id,
+    type: TagTargetType.customer,
+    isMounted,
+    update: load.setRecord,
+  });
 
   const actions = useDetailActions({
     row,
@@ -149,17 +138,7 @@ export function CustomerDetailPage() {
       <main className={styles.body}>
         <TabbedPage
           labels={tabs.map((tab) => translateKey(tab.title))}
-          header={
-            <CustomerDetailHeaderCard
-              detail={detail}
-              row={row}
-              listType={listType}
-              tagsExpanded={tagsExpanded}
-              onExpandTags={() => setTagsExpanded(true)}
-              onEditTags={() => void editTags('replace')}
-              onAddTag={() => void editTags('add')}
-            />
-          }
+          header={<CustomerDetailHeaderCard detail={detail} row={row} listType={listType} {...tagProps} />}
           renderBody={(index) => {
             // A panel starts only once the detail is there, and afresh after each reload.
             if (!detail) return <div className={styles.panel} />;
