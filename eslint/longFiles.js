@@ -9,7 +9,6 @@ export const longFiles = [
   'src/net/senders.ts',
   'src/net/uploadTask.ts',
   'src/pages/cloud_disk/logic/cloudDishListProvider.ts',
-  'src/pages/customer/operations/logic/operationTable.ts',
   'src/pages/followup/editor/FollowUpEditorPage.tsx',
   'src/pages/marketing/api.ts',
   'src/pages/marketing/groups/SelectFavoriteGroupPage.tsx',

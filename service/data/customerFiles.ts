@@ -34,7 +34,6 @@ const subjects = ['RE: Quotation for LED panels', '关于样品寄送的确认',
 const day = 86400000;
 const baseTime = Date.UTC(2026, 11, 20, 2, 30);
 
-let lists = new Map<string, CustomerFileLists>();
 let nextId = 9007199254790001n;
 
 const newId = () => String(nextId++);
@@ -85,6 +84,58 @@ export function savedFile(
   };
 }
 
+/** A record kind's file lists, built on first use per record; uploads and deletes change them until reset. */
+export function recordFileStore<R extends { id: string }>(build: (record: R) => CustomerFileLists) {
+  let lists = new Map<string, CustomerFileLists>();
+  const filesOf = (record: R): CustomerFileLists => {
+    let found = lists.get(record.id);
+    if (!found) {
+      found = build(record);
+      lists.set(record.id, found);
+    }
+    return found;
+  };
+  return {
+    filesOf,
+    /** A saved upload goes first, as the newest file. */
+    add: (
+      record: R,
+      file: { fileCode: string; fileName: string; fileSize: number; fileSuffix: string },
+      operatorName: string,
+    ) => void filesOf(record).own.unshift(savedFile(file, operatorName)),
+    remove: (record: R, id: string): CustomerFile | undefined => {
+      const own = filesOf(record).own;
+      const at = own.findIndex((file) => file.id === id);
+      return at < 0 ? undefined : own.splice(at, 1)[0];
+    },
+    reset: () => {
+      lists = new Map();
+    },
+  };
+}
+
+/** The mail attachments (none in the public pool) and the cloud entries, a folder first, of a sample record. */
+export function sampleMailAndCloud(
+  box: number,
+  names: { mail: readonly string[]; cloud: readonly string[]; subjects: readonly string[] },
+  fileOf: (name: string, index: number, extra?: Partial<CustomerFile>) => CustomerFile,
+): Pick<CustomerFileLists, 'mail' | 'cloud'> {
+  const mail = (box === 1 ? [] : names.mail).map((name, index) =>
+    fileOf(name, index, { subject: names.subjects[index], emailType: index % 2 }),
+  );
+  const cloud = [
+    fileOf('Certificates 证书', 0, {
+      dataType: 1,
+      fileSuffix: '',
+      fileSize: 0,
+      key: null,
+      fileCode: null,
+    }),
+    ...names.cloud.map((name, index) => fileOf(name, index + 1, { dataType: 0 })),
+  ];
+  return { mail, cloud };
+}
+
 // Every fourth customer has more than a page of own files; the others a few and a folder.
 function build(customer: SampleCustomer): CustomerFileLists {
   const place = Math.max(0, sampleCustomers().indexOf(customer));
@@ -104,46 +155,19 @@ function build(customer: SampleCustomer): CustomerFileLists {
       return { ...fileOf(name, index + 1, customer), fileName: shown, attachmentType: 0 };
     }),
   ];
-  // Customers of the public pool have written no mail with files.
-  const mail = (customer.box === 1 ? [] : mailNames).map((name, index) =>
-    fileOf(name, index, customer, { subject: subjects[index], emailType: index % 2 }),
-  );
-  const cloud: CustomerFile[] = [
-    fileOf('Certificates 证书', 0, customer, {
-      dataType: 1,
-      fileSuffix: '',
-      fileSize: 0,
-      key: null,
-      fileCode: null,
-    }),
-    ...cloudNames.map((name, index) => fileOf(name, index + 1, customer, { dataType: 0 })),
-  ];
-  return { own, mail, cloud };
+  const names = { mail: mailNames, cloud: cloudNames, subjects };
+  const fileOfCustomer = (name: string, index: number, extra?: Partial<CustomerFile>) =>
+    fileOf(name, index, customer, extra);
+  return { own, ...sampleMailAndCloud(customer.box, names, fileOfCustomer) };
 }
 
-export function customerFiles(customer: SampleCustomer): CustomerFileLists {
-  let found = lists.get(customer.id);
-  if (!found) {
-    found = build(customer);
-    lists.set(customer.id, found);
-  }
-  return found;
-}
+const store = recordFileStore(build);
 
-/** A saved upload goes first, as the newest file. */
-export function addCustomerFile(
-  customer: SampleCustomer,
-  file: { fileCode: string; fileName: string; fileSize: number; fileSuffix: string },
-  operatorName: string,
-): void {
-  customerFiles(customer).own.unshift(savedFile(file, operatorName));
-}
+export const customerFiles: (customer: SampleCustomer) => CustomerFileLists = store.filesOf;
 
-export function removeCustomerFile(customer: SampleCustomer, id: string): CustomerFile | undefined {
-  const own = customerFiles(customer).own;
-  const at = own.findIndex((file) => file.id === id);
-  return at < 0 ? undefined : own.splice(at, 1)[0];
-}
+export const addCustomerFile = store.add;
+
+export const removeCustomerFile = store.remove;
 
 let hostileFiles = false;
 
@@ -154,7 +178,7 @@ let hostileFiles = false;
  */
 export function setHostileCustomerFiles(on: boolean): void {
   hostileFiles = on;
-  lists = new Map();
+  store.reset();
 }
 
 function hostileFilesOf(customer: SampleCustomer): CustomerFile[] {
@@ -176,6 +200,6 @@ function hostileFilesOf(customer: SampleCustomer): CustomerFile[] {
 
 export function resetCustomerFiles(): void {
   hostileFiles = false;
-  lists = new Map();
+  store.reset();
   nextId = 9007199254790001n;
 }

@@ -5,8 +5,9 @@
 import {
   type CustomerFile,
   type CustomerFileLists,
+  recordFileStore,
   sampleFile,
-  savedFile,
+  sampleMailAndCloud,
 } from '@service/data/customerFiles';
 import { staffName } from '@service/data/customers';
 import type { SupplierRecord } from '@service/data/suppliers';
@@ -15,8 +16,6 @@ const ownNames = ['报价单(1).docx', 'scan.pdf', 'Product Photo.jpg', '装箱�
 const mailNames = ['scan.pdf', '报价单(1).docx', 'Product Photo.jpg'];
 const cloudNames = ['Price List 2027.pdf', '工厂照片.jpg'];
 const subjects = ['RE: Sample order 样品订单', '关于交期的确认', 'Fw: Invoice and packing list'];
-
-let lists = new Map<string, CustomerFileLists>();
 
 function ownCountOf(supplier: SupplierRecord): number {
   const tail = Number(supplier.id.slice(-2));
@@ -39,45 +38,20 @@ function build(supplier: SupplierRecord): CustomerFileLists {
     const shown = index <= ownNames.length ? name : name.replace(/(\.[^.]+)$/, ` (${index})$1`);
     return { ...sampleFile(name, index, operator), fileName: shown, attachmentType: 0 };
   });
-  const mail = (supplier.box === 1 ? [] : mailNames).map((name, index) =>
-    sampleFile(name, index, operator, { subject: subjects[index], emailType: index % 2 }),
-  );
-  const cloud = [
-    sampleFile('Certificates 证书', 0, operator, {
-      dataType: 1,
-      fileSuffix: '',
-      fileSize: 0,
-      key: null,
-      fileCode: null,
-    }),
-    ...cloudNames.map((name, index) => sampleFile(name, index + 1, operator, { dataType: 0 })),
-  ];
-  return { own, mail, cloud };
+  const names = { mail: mailNames, cloud: cloudNames, subjects };
+  const fileOf = (name: string, index: number, extra?: Partial<CustomerFile>) =>
+    sampleFile(name, index, operator, extra);
+  return { own, ...sampleMailAndCloud(supplier.box, names, fileOf) };
 }
 
-export function supplierFiles(supplier: SupplierRecord): CustomerFileLists {
-  let found = lists.get(supplier.id);
-  if (!found) {
-    found = build(supplier);
-    lists.set(supplier.id, found);
-  }
-  return found;
-}
+const store = recordFileStore(build);
 
-export function addSupplierFile(
-  supplier: SupplierRecord,
-  file: { fileCode: string; fileName: string; fileSize: number; fileSuffix: string },
-  operatorName: string,
-): void {
-  supplierFiles(supplier).own.unshift(savedFile(file, operatorName));
-}
+export const supplierFiles: (supplier: SupplierRecord) => CustomerFileLists = store.filesOf;
+
+export const addSupplierFile = store.add;
 
 export function removeSupplierFile(supplier: SupplierRecord, id: string): void {
-  const own = supplierFiles(supplier).own;
-  const at = own.findIndex((file) => file.id === id);
-  if (at >= 0) own.splice(at, 1);
+  store.remove(supplier, id);
 }
 
-export function resetSupplierFiles(): void {
-  lists = new Map();
-}
+export const resetSupplierFiles = store.reset;

@@ -4,6 +4,7 @@ import { cosStorage } from '@service/cosStorage';
 import {
   addCustomerFile,
   type CustomerFile,
+  type CustomerFileLists,
   customerFiles,
   removeCustomerFile,
 } from '@service/data/customerFiles';
@@ -84,6 +85,51 @@ export function savedEntry(value: unknown): SavedEntry | null {
   return { fileCode, fileName, fileSuffix, fileSize: Number(integerDigits(fileSize)) };
 }
 
+/** The saved uploads of a list: each one names its stored object exactly; none when one does not. */
+export function savedEntries(list: unknown): SavedEntry[] | null {
+  const entries = Array.isArray(list) ? list.map(savedEntry) : [];
+  return entries.length === 0 || entries.some((entry) => entry === null) ? null : (entries as SavedEntry[]);
+}
+
+/** How a record kind keeps its own files. */
+export type OwnFileStore<R> = {
+  filesOf: (record: R) => CustomerFileLists;
+  add: (record: R, file: SavedEntry, operatorName: string) => void;
+  remove: (record: R, id: string) => unknown;
+};
+
+/** Stores the uploads once the record has room for them all and each is in the storage. */
+export function saveOwnFiles<R>(
+  store: OwnFileStore<R>,
+  record: R,
+  entries: readonly SavedEntry[],
+  limit: number,
+  session: ServiceSession,
+): Response {
+  if (store.filesOf(record).own.length + entries.length > limit) return fail(-1, '附件数量已达上限');
+  for (const entry of entries) {
+    if (!cosStorage.getObject(entry.fileCode.replace(/^\//, ''))) return fail(-1, '文件不存在');
+  }
+  for (const entry of entries) store.add(record, entry, staffName(session.operatorId) ?? '');
+  return okExact(null);
+}
+
+/** Deletes one own file; a folder stays. */
+export function deleteOwnFile<R>(store: OwnFileStore<R>, record: R, idValue: unknown): Response {
+  const id = integerDigits(idValue) ?? '';
+  const file = store.filesOf(record).own.find((entry) => entry.id === id);
+  if (!file) return fail(-1, '附件不存在');
+  if (file.attachmentType === 2) return fail(-1, '文件夹不能删除');
+  store.remove(record, id);
+  return okExact(null);
+}
+
+const customerFileStore: OwnFileStore<SampleCustomer> = {
+  filesOf: customerFiles,
+  add: addCustomerFile,
+  remove: removeCustomerFile,
+};
+
 export const customerDetailFileHandlers: RequestHandler[] = [
   appGet('customerDetail/getCustomerRelatedAttachments', ({ request }) => {
     const session = requireSession(request);
@@ -112,19 +158,11 @@ export const customerDetailFileHandlers: RequestHandler[] = [
     const body = await readExactBody(request);
     if (!body || !hasExactKeys(body, ['customerId', 'customerAttachmentDtoList']))
       return fail(-1, '参数错误');
-    const list = body.customerAttachmentDtoList;
-    const entries = Array.isArray(list) ? list.map(savedEntry) : [];
-    if (entries.length === 0 || entries.some((entry) => entry === null)) return fail(-1, '参数错误');
+    const entries = savedEntries(body.customerAttachmentDtoList);
+    if (!entries) return fail(-1, '参数错误');
     const customer = editable(body.customerId, session);
     if (customer instanceof Response) return customer;
-    const own = customerFiles(customer).own;
-    if (own.length + entries.length > ownFileLimit) return fail(-1, '附件数量已达上限');
-    for (const entry of entries as SavedEntry[]) {
-      if (!cosStorage.getObject(entry.fileCode.replace(/^\//, ''))) return fail(-1, '文件不存在');
-    }
-    for (const entry of entries as SavedEntry[])
-      addCustomerFile(customer, entry, staffName(session.operatorId) ?? '');
-    return okExact(null);
+    return saveOwnFiles(customerFileStore, customer, entries, ownFileLimit, session);
   }),
 
   appPost('customerEdit/customerAttachment/delete', async ({ request }) => {
@@ -135,11 +173,6 @@ export const customerDetailFileHandlers: RequestHandler[] = [
       return fail(-1, '参数错误');
     const customer = editable(body.customerId, session);
     if (customer instanceof Response) return customer;
-    const id = integerDigits(body.id) ?? '';
-    const file = customerFiles(customer).own.find((entry) => entry.id === id);
-    if (!file) return fail(-1, '附件不存在');
-    if (file.attachmentType === 2) return fail(-1, '文件夹不能删除');
-    removeCustomerFile(customer, id);
-    return okExact(null);
+    return deleteOwnFile(customerFileStore, customer, body.id);
   }),
 ];

@@ -95,7 +95,7 @@ const operators = ['张伟', 'Emily Chen', '李娜', 'Daniel Wu', '王芳'];
 const inStaff = 20001;
 const outsideStaff = 99001;
 
-type LoggedFollowUp = { done: boolean; deleted: boolean };
+export type LoggedFollowUp = { done: boolean; deleted: boolean };
 const loggedFollowUps = new Map<string, LoggedFollowUp>();
 
 function followUpId(customer: SampleCustomer, year: number, index: number): string {
@@ -209,13 +209,14 @@ const pageSize = (text: string | undefined) => Math.min(Math.max(Number(text) ||
 
 /** Answers a completion or deletion of a timeline follow-up; other follow-ups go on to their module. */
 function followUpChange(
+  followUps: Map<string, LoggedFollowUp>,
   path: string,
   change: (state: LoggedFollowUp, body: Record<string, unknown>) => void,
 ) {
   return appPost(path, async ({ request }) => {
     const body = await readExactBody(request.clone());
-    const id = body ? integerDigits(body.id) : null;
-    const state = id === null ? undefined : loggedFollowUps.get(id);
+    const id = body ? integerDigits(body['id']) : null;
+    const state = id === null ? undefined : followUps.get(id);
     if (!body || !state) return undefined;
     const session = requireSession(request);
     if (session instanceof Response) return session;
@@ -223,6 +224,18 @@ function followUpChange(
     change(state, body);
     return okExact(exactInteger(id ?? '0'));
   });
+}
+
+/** The completion and deletion of the follow-ups a record kind's timeline shows. */
+export function followUpChanges(followUps: Map<string, LoggedFollowUp>): RequestHandler[] {
+  return [
+    followUpChange(followUps, 'followUp/setFollowDone', (state, body) => {
+      state.done = integerDigits(body['doneFlag']) === '1';
+    }),
+    followUpChange(followUps, 'followUp/deleteFollow', (state) => {
+      state.deleted = true;
+    }),
+  ];
 }
 
 export const customerDetailLogHandlers: RequestHandler[] = [
@@ -241,12 +254,7 @@ export const customerDetailLogHandlers: RequestHandler[] = [
     const num = Math.max(Number(query.one('num')) || 1, 1);
     return { data: chosen.slice((num - 1) * size, num * size), totalRecords: chosen.length };
   }),
-  followUpChange('followUp/setFollowDone', (state, body) => {
-    state.done = integerDigits(body.doneFlag) === '1';
-  }),
-  followUpChange('followUp/deleteFollow', (state) => {
-    state.deleted = true;
-  }),
+  ...followUpChanges(loggedFollowUps),
 ];
 
 /** Fresh timeline follow-ups, for tests. */

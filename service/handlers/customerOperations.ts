@@ -1,5 +1,4 @@
 import type { RequestHandler } from 'msw';
-import { findAccountByUserId } from '@service/data/accounts';
 import {
   companyCustomers,
   findCustomer,
@@ -9,62 +8,41 @@ import {
 } from '@service/data/customers';
 import { visibleToOperator } from '@service/customerQueries';
 import { fail, ok } from '@service/envelope';
+import { hasExactKeys, integerDigits, integerIds, isInteger, queryIds } from '@service/operationBodies';
 import {
-  type ExactBody,
-  hasExactKeys,
-  integerDigits,
-  integerIds,
-  isInteger,
-  queryIds,
-  readExactBody,
-} from '@service/operationBodies';
-import { appGet, appPost } from '@service/routes';
+  holds,
+  noRight,
+  now,
+  operationPost,
+  readPoolMove,
+  type RecordKindTable,
+  recordsIn,
+  shareDetailIds,
+  targetOperator,
+  wrongBody,
+} from '@service/recordOperations';
+import { appGet } from '@service/routes';
 import { requireSession, type ServiceSession } from '@service/sessions';
 
-const wrongBody = () => fail(-1, '参数错误');
-const noRight = () => fail(-1, '您没有该操作的权限');
-const notFound = () => fail(-1, '客户不存在或已被删除');
-
+const notFound = '客户不存在或已被删除';
 const poolReasons = ['客户价值低', '未及时跟进', '其他原因'];
 const deleteReasons = ['客户信息虚假', '无法联系', '其他原因'];
+const claimedElsewhere = '该客户已被其他业务员领取';
 
-function holds(session: ServiceSession, code: number): boolean {
-  return findAccountByUserId(session.userId)?.resources.includes(code) ?? false;
-}
-
-type Refusal = () => Response;
-
-/** The customers of the ids when every one is in the box and the user may act on it there. */
-function customersIn(
-  ids: readonly string[],
-  box: 0 | 1 | 2,
-  session: ServiceSession,
-  elsewhere: Refusal = notFound,
-): SampleCustomer[] | Response {
-  const found: SampleCustomer[] = [];
-  for (const id of ids) {
+/** Another company's customer is unknown here. */
+const customerKind: RecordKindTable<SampleCustomer> = {
+  find: (id, session) => {
     const customer = findCustomer(id);
-    // Another company's customer is unknown here.
-    if (!customer || !companyCustomers(session.operatorId).includes(customer)) return notFound();
-    if (customer.box !== box) return elsewhere();
-    if (box === 0 && !visibleToOperator(customer, session.operatorId)) return noRight();
-    found.push(customer);
-  }
-  return found;
-}
+    return customer && companyCustomers(session.operatorId).includes(customer) ? customer : undefined;
+  },
+  boxOf: (customer) => customer.box,
+  mayActOn: (customer, session) => visibleToOperator(customer, session.operatorId),
+  notFound,
+  elsewhere: () => notFound,
+};
 
-type BodyHandler = (body: ExactBody, session: ServiceSession) => Response;
-
-function post(path: string, handle: BodyHandler): RequestHandler {
-  return appPost(path, async ({ request }) => {
-    const session = requireSession(request);
-    if (session instanceof Response) return session;
-    const body = await readExactBody(request);
-    return body ? handle(body, session) : wrongBody();
-  });
-}
-
-const now = () => Math.floor(Date.now() / 1000);
+const customersIn = (ids: readonly string[], box: 0 | 1 | 2, session: ServiceSession, elsewhere?: string) =>
+  recordsIn(customerKind, ids, box, session, elsewhere);
 
 function moveToOwner(customers: readonly SampleCustomer[], ownerId: number): void {
   for (const customer of customers) {
@@ -77,12 +55,6 @@ function moveToOwner(customers: readonly SampleCustomer[], ownerId: number): voi
   }
 }
 
-/** One chosen operator as "toOperatorIds" sends it. */
-function targetOperator(body: ExactBody): number | null {
-  const ids = integerIds(body.toOperatorIds);
-  return ids?.length === 1 && ids[0] !== undefined ? Number(ids[0]) : null;
-}
-
 export const customerOperationHandlers: RequestHandler[] = [
   appGet('customerOperation/validatePermission', ({ request }) => {
     const session = requireSession(request);
@@ -93,7 +65,7 @@ export const customerOperationHandlers: RequestHandler[] = [
     const found = customersIn(ids, 0, session);
     return found instanceof Response ? found : ok(true);
   }),
-  post('customerOperation/transfer/transferCustomers', (body, session) => {
+  operationPost('customerOperation/transfer/transferCustomers', (body, session) => {
     const ids = integerIds(body.customerIds);
     const target = targetOperator(body);
     if (
@@ -109,7 +81,7 @@ export const customerOperationHandlers: RequestHandler[] = [
     moveToOwner(found, target);
     return ok(true);
   }),
-  post('customerOperation/assignPublicCustomer', (body, session) => {
+  operationPost('customerOperation/assignPublicCustomer', (body, session) => {
     const ids = integerIds(body.customerIds);
     const target = targetOperator(body);
     if (
@@ -120,21 +92,21 @@ export const customerOperationHandlers: RequestHandler[] = [
     )
       return wrongBody();
     if (!holds(session, 10000087)) return noRight();
-    const found = customersIn(ids, 1, session, () => fail(-1, '该客户已被其他业务员领取'));
+    const found = customersIn(ids, 1, session, claimedElsewhere);
     if (found instanceof Response) return found;
     moveToOwner(found, target);
     return ok(true);
   }),
-  post('customerOperation/receivePublicCustomer', (body, session) => {
+  operationPost('customerOperation/receivePublicCustomer', (body, session) => {
     const ids = integerIds(body.customerIds);
     if (!hasExactKeys(body, ['customerIds', 'type']) || !ids || !isInteger(body.type, 4)) return wrongBody();
     if (!holds(session, 10000088)) return noRight();
-    const found = customersIn(ids, 1, session, () => fail(-1, '该客户已被其他业务员领取'));
+    const found = customersIn(ids, 1, session, claimedElsewhere);
     if (found instanceof Response) return found;
     moveToOwner(found, session.operatorId);
     return ok(true);
   }),
-  post('customerOperation/resumeCustomer', (body, session) => {
+  operationPost('customerOperation/resumeCustomer', (body, session) => {
     const ids = integerIds(body.customerIds);
     if (!hasExactKeys(body, ['customerIds']) || !ids) return wrongBody();
     // The service asks for the recycle bin's right, though the client offers recovery to everyone.
@@ -149,59 +121,33 @@ export const customerOperationHandlers: RequestHandler[] = [
     }
     return ok(true);
   }),
-  post('customerOperation/customers/share', (body, session) => {
+  operationPost('customerOperation/customers/share', (body, session) => {
     const ids = integerIds(body.ids);
     const details = body.customerShareDetailDtoList;
     if (!hasExactKeys(body, ['ids', 'open', 'customerShareDetailDtoList']) || !ids || !Array.isArray(details))
       return wrongBody();
     const open = integerDigits(body.open);
-    const detailKeys = [
-      'isView',
-      'publicBusiness',
-      'publicDeclare',
-      'publicEmail',
-      'publicExchange',
-      'publicFollow',
-      'publicOrder',
-      'publicQuote',
-      'publicShipment',
-      'shareId',
-    ];
-    const detailsFit = details.every(
-      (detail) =>
-        typeof detail === 'object' &&
-        detail !== null &&
-        hasExactKeys(detail as ExactBody, detailKeys) &&
-        integerDigits((detail as ExactBody).shareId) !== null,
-    );
+    const detailsFit = shareDetailIds(details) !== null;
     if ((open !== '0' && open !== '1') || !detailsFit || (open === '1') !== (details.length === 0))
       return wrongBody();
     if (!holds(session, 10000023)) return noRight();
     const found = customersIn(ids, 0, session);
     return found instanceof Response ? found : ok(true);
   }),
-  post('customerOperation/moveCustomerToPublic', (body, session) => {
-    const ids = integerIds(body.customerIds);
-    const reason = integerDigits(body.publicReason);
-    const fits =
-      hasExactKeys(body, ['customerIds', 'publicReason', 'reasonDesc', 'mergerAllEmail']) &&
-      ids !== null &&
-      isInteger(body.publicReason, 0, 1, 2) &&
-      typeof body.reasonDesc === 'string' &&
-      typeof body.mergerAllEmail === 'boolean';
-    if (!fits || !ids || reason === null) return wrongBody();
+  operationPost('customerOperation/moveCustomerToPublic', (body, session) => {
+    const move = readPoolMove(body, 'customerIds');
+    if (!move) return wrongBody();
+    const { ids, reason } = move;
     if (!holds(session, 10000040)) return noRight();
     const found = customersIn(ids, 0, session);
     if (found instanceof Response) return found;
-    const note = String(body.reasonDesc).trim();
+    const note = move.note.trim();
     for (const customer of found) {
       customer.box = 1;
       customer.formerOwnerId = customer.ownerId ?? customer.formerOwnerId;
       customer.ownerId = null;
       customer.lastTransferTime = now();
-      customer.toHighseasReasons = note
-        ? `${poolReasons[Number(reason)]}：${note}`
-        : (poolReasons[Number(reason)] ?? null);
+      customer.toHighseasReasons = note ? `${poolReasons[reason]}：${note}` : (poolReasons[reason] ?? null);
       customer.updateTime = now();
     }
     return ok(true);
@@ -211,9 +157,9 @@ export const customerOperationHandlers: RequestHandler[] = [
     if (session instanceof Response) return session;
     const ids = queryIds(request);
     if (!ids) return wrongBody();
-    return ids.every((id) => findCustomer(id)) ? ok(ids.length > 1) : notFound();
+    return ids.every((id) => findCustomer(id)) ? ok(ids.length > 1) : fail(-1, notFound);
   }),
-  post('customerOperation/deleteCustomer', (body, session) => {
+  operationPost('customerOperation/deleteCustomer', (body, session) => {
     const ids = integerIds(body.ids);
     const reasonForm =
       hasExactKeys(body, ['ids', 'delReason', 'reasonDesc', 'flag']) &&
@@ -237,7 +183,7 @@ export const customerOperationHandlers: RequestHandler[] = [
     }
     return ok(true);
   }),
-  post('customerOperation/recycle/delete', (body, session) => {
+  operationPost('customerOperation/recycle/delete', (body, session) => {
     const ids = integerIds(body.ids);
     const deleters = integerIds(body.delOperatorIds);
     const fits =

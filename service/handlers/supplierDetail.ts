@@ -9,6 +9,7 @@ import { exactInteger, okExact } from '@service/exactJson';
 import { integerDigits, readExactBody } from '@service/operationBodies';
 import { appGet, appPost } from '@service/routes';
 import { requireSession, type ServiceSession } from '@service/sessions';
+import { followUpChanges, type LoggedFollowUp } from './customerDetailLogs';
 import { ownSupplierOf } from './suppliers';
 
 // The detail of one sample supplier: its columns in groups by "categoryType" (3 basic, 1 contact
@@ -137,7 +138,7 @@ export function relatedAttachmentCount(supplier: SupplierRecord): number {
 // fifth a follow-up (half of them the user's own), every third mail viewable.
 const logTypes = ['s_edit', 'emailSend', 'follow', 'edm', 's_share', 's_transfer'] as const;
 const logOperators = ['张伟', 'Emily Chen', '李娜', 'Daniel Wu'];
-const loggedFollowUps = new Map<string, { done: boolean; deleted: boolean }>();
+const loggedFollowUps = new Map<string, LoggedFollowUp>();
 
 function logEntries(supplier: SupplierRecord, year: number) {
   const thisYear = new Date().getFullYear();
@@ -191,24 +192,6 @@ function logEntries(supplier: SupplierRecord, year: number) {
     });
   }
   return entries;
-}
-
-/** A completion or deletion of a supplier timeline follow-up; other follow-ups go on to their module. */
-function followUpChange(
-  path: string,
-  change: (state: { done: boolean; deleted: boolean }, body: Record<string, unknown>) => void,
-) {
-  return appPost(path, async ({ request }) => {
-    const body = await readExactBody(request.clone());
-    const id = body ? integerDigits(body['id']) : null;
-    const state = id === null ? undefined : loggedFollowUps.get(id);
-    if (!body || !state) return undefined;
-    const session = requireSession(request);
-    if (session instanceof Response) return session;
-    if (state.deleted) return fail(-1, '该跟进记录不存在或已被删除');
-    change(state, body);
-    return okExact(exactInteger(id ?? '0'));
-  });
 }
 
 /** Fresh supplier timeline follow-ups, for tests and the reset. */
@@ -269,12 +252,7 @@ export const supplierDetailHandlers: RequestHandler[] = [
     const num = Math.max(Number(query.one('num')) || 1, 1);
     return okExact(chosen.slice((num - 1) * size, num * size));
   }),
-  followUpChange('followUp/setFollowDone', (state, body) => {
-    state.done = integerDigits(body['doneFlag']) === '1';
-  }),
-  followUpChange('followUp/deleteFollow', (state) => {
-    state.deleted = true;
-  }),
+  ...followUpChanges(loggedFollowUps),
   appGet('supplierDetail/suppliers/:id/2', ({ request, params }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;

@@ -1,7 +1,5 @@
 import type { RequestHandler } from 'msw';
 import { pageOf, type Params, queryParams } from '@service/customerQueries';
-import { cosStorage } from '@service/cosStorage';
-import { staffName } from '@service/data/customers';
 import { addSupplierFile, removeSupplierFile, supplierFiles } from '@service/data/supplierFiles';
 import { findSupplierRecord, type SupplierRecord } from '@service/data/suppliers';
 import { fail } from '@service/envelope';
@@ -9,7 +7,14 @@ import { okExact } from '@service/exactJson';
 import { hasExactKeys, integerDigits, isInteger, readExactBody } from '@service/operationBodies';
 import { appGet, appPost } from '@service/routes';
 import { requireSession, type ServiceSession } from '@service/sessions';
-import { cloudJson, fileJson, type SavedEntry, savedEntry } from './customerDetailFiles';
+import {
+  cloudJson,
+  deleteOwnFile,
+  fileJson,
+  type OwnFileStore,
+  saveOwnFiles,
+  savedEntries,
+} from './customerDetailFiles';
 import { visible } from './supplierDetail';
 import { ownSupplierOf } from './suppliers';
 
@@ -26,6 +31,12 @@ function editable(supplierId: unknown, session: ServiceSession): SupplierRecord 
     return fail(-1, '您没有编辑该供应商的权限');
   return supplier;
 }
+
+const supplierFileStore: OwnFileStore<SupplierRecord> = {
+  filesOf: supplierFiles,
+  add: addSupplierFile,
+  remove: removeSupplierFile,
+};
 
 export const supplierFileHandlers: RequestHandler[] = [
   appPost('supplierDetail/supplier/getSupplierRelatedAttachments', async ({ request }) => {
@@ -62,19 +73,11 @@ export const supplierFileHandlers: RequestHandler[] = [
     const body = await readExactBody(request);
     if (!body || !hasExactKeys(body, ['supplierId', 'supplierAttachmentDtoList']))
       return fail(-1, '参数错误');
-    const list = body['supplierAttachmentDtoList'];
-    const entries = Array.isArray(list) ? list.map(savedEntry) : [];
-    if (entries.length === 0 || entries.some((entry) => entry === null)) return fail(-1, '参数错误');
+    const entries = savedEntries(body['supplierAttachmentDtoList']);
+    if (!entries) return fail(-1, '参数错误');
     const supplier = editable(body['supplierId'], session);
     if (supplier instanceof Response) return supplier;
-    if (supplierFiles(supplier).own.length + entries.length > supplierFileLimit)
-      return fail(-1, '附件数量已达上限');
-    for (const entry of entries as SavedEntry[]) {
-      if (!cosStorage.getObject(entry.fileCode.replace(/^\//, ''))) return fail(-1, '文件不存在');
-    }
-    for (const entry of entries as SavedEntry[])
-      addSupplierFile(supplier, entry, staffName(session.operatorId) ?? '');
-    return okExact(null);
+    return saveOwnFiles(supplierFileStore, supplier, entries, supplierFileLimit, session);
   }),
 
   appPost('supplierOperation/deleteAttchment', async ({ request }) => {
@@ -85,11 +88,6 @@ export const supplierFileHandlers: RequestHandler[] = [
       return fail(-1, '参数错误');
     const supplier = editable(body['supplierId'], session);
     if (supplier instanceof Response) return supplier;
-    const id = integerDigits(body['id']) ?? '';
-    const file = supplierFiles(supplier).own.find((entry) => entry.id === id);
-    if (!file) return fail(-1, '附件不存在');
-    if (file.attachmentType === 2) return fail(-1, '文件夹不能删除');
-    removeSupplierFile(supplier, id);
-    return okExact(null);
+    return deleteOwnFile(supplierFileStore, supplier, body['id']);
   }),
 ];

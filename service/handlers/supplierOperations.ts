@@ -1,58 +1,40 @@
 import type { RequestHandler } from 'msw';
-import { findAccountByUserId } from '@service/data/accounts';
 import { findSupplierRecord, type SupplierRecord } from '@service/data/suppliers';
 import { ownSupplierOf } from '@service/handlers/suppliers';
-import { fail, ok } from '@service/envelope';
+import { ok } from '@service/envelope';
+import { type ExactBody, hasExactKeys, integerDigits, integerIds, isInteger } from '@service/operationBodies';
 import {
-  type ExactBody,
-  hasExactKeys,
-  integerDigits,
-  integerIds,
-  isInteger,
-  readExactBody,
-} from '@service/operationBodies';
-import { appGet, appPost } from '@service/routes';
+  holds,
+  noRight,
+  now,
+  operationPost,
+  readPoolMove,
+  type RecordKindTable,
+  recordsIn,
+  shareDetailIds,
+  wrongBody,
+} from '@service/recordOperations';
+import { appGet } from '@service/routes';
 import { requireSession, type ServiceSession } from '@service/sessions';
-
-const wrongBody = () => fail(-1, '参数错误');
-const noRight = () => fail(-1, '您没有该操作的权限');
-const notFound = () => fail(-1, '供应商不存在或已被删除');
 
 const poolReasons = ['供应商价值低', '无法及时跟进', '其他原因'];
 const transferFlags = ['ifMergerEmail', 'ifMoveEmail', 'ifMoveFollow'] as const;
 const poolFlags = [...transferFlags, 'ifMovePurchase'] as const;
 
-function holds(session: ServiceSession, code: number): boolean {
-  return findAccountByUserId(session.userId)?.resources.includes(code) ?? false;
-}
-
-/** The suppliers of the ids when every one is in the box and the user may act on it there. */
-function suppliersIn(
-  ids: readonly string[],
-  box: 0 | 1,
-  session: ServiceSession,
-): SupplierRecord[] | Response {
-  const found: SupplierRecord[] = [];
-  for (const id of ids) {
+/** A supplier in the recycle bin is gone for the operations. */
+const supplierKind: RecordKindTable<SupplierRecord> = {
+  find: (id) => {
     const supplier = findSupplierRecord(id);
-    if (!supplier || supplier.box === 2) return notFound();
-    if (supplier.box !== box) return fail(-1, box === 1 ? '供应商已不在公海' : '供应商已在公海');
-    if (box === 0 && !ownSupplierOf(supplier, session)) return noRight();
-    found.push(supplier);
-  }
-  return found;
-}
+    return supplier && supplier.box !== 2 ? supplier : undefined;
+  },
+  boxOf: (supplier) => supplier.box,
+  mayActOn: (supplier, session) => ownSupplierOf(supplier, session),
+  notFound: '供应商不存在或已被删除',
+  elsewhere: (box) => (box === 1 ? '供应商已不在公海' : '供应商已在公海'),
+};
 
-type BodyHandler = (body: ExactBody, session: ServiceSession) => Response;
-
-function post(path: string, handle: BodyHandler): RequestHandler {
-  return appPost(path, async ({ request }) => {
-    const session = requireSession(request);
-    if (session instanceof Response) return session;
-    const body = await readExactBody(request);
-    return body ? handle(body, session) : wrongBody();
-  });
-}
+const suppliersIn = (ids: readonly string[], box: 0 | 1, session: ServiceSession) =>
+  recordsIn(supplierKind, ids, box, session);
 
 /** A GET's query, every value a text; repeated keys give every value. */
 function query(request: Request) {
@@ -67,38 +49,21 @@ function query(request: Request) {
 const digitsOnly = (values: readonly string[]) =>
   values.length > 0 && values.every((value) => /^\d+$/.test(value));
 
-const now = () => Math.floor(Date.now() / 1000);
-
-const shareDetailKeys = [
-  'isView',
-  'publicBusiness',
-  'publicDeclare',
-  'publicEmail',
-  'publicExchange',
-  'publicFollow',
-  'publicOrder',
-  'publicQuote',
-  'publicShipment',
-  'shareId',
-];
-
 export const supplierOperationHandlers: RequestHandler[] = [
-  post('supplierOperation/supplier/public', (body, session) => {
-    if (!hasExactKeys(body, ['ids', 'publicReason', 'reasonDesc', 'mergerAllEmail'])) return wrongBody();
-    const ids = integerIds(body['ids']);
-    if (!ids || !isInteger(body['publicReason'], 0, 1, 2) || typeof body['reasonDesc'] !== 'string')
-      return wrongBody();
-    if (typeof body['mergerAllEmail'] !== 'boolean') return wrongBody();
+  operationPost('supplierOperation/supplier/public', (body, session) => {
+    const move = readPoolMove(body, 'ids');
+    if (!move) return wrongBody();
+    const { ids } = move;
     if (!holds(session, 10000385)) return noRight();
     const found = suppliersIn(ids, 0, session);
     if (found instanceof Response) return found;
-    const reason = poolReasons[Number(integerDigits(body['publicReason']))] ?? '';
+    const reason = poolReasons[move.reason] ?? '';
     for (const supplier of found) {
       supplier.formerOwnerId = supplier.ownerId ?? supplier.formerOwnerId;
       supplier.ownerId = null;
       supplier.box = 1;
       supplier.shares = [];
-      supplier.toHighseasReasons = body['reasonDesc'] === '' ? reason : `${reason}：${body['reasonDesc']}`;
+      supplier.toHighseasReasons = move.note === '' ? reason : `${reason}：${move.note}`;
       supplier.toHighSeasTime = now();
     }
     return ok(true);
@@ -113,7 +78,7 @@ export const supplierOperationHandlers: RequestHandler[] = [
     const total = ids.reduce((sum, id) => sum + (findSupplierRecord(id)?.contacts.length ?? 0), 0);
     return ok({ total });
   }),
-  post('supplierOperation/supplier/transfer', (body, session) => {
+  operationPost('supplierOperation/supplier/transfer', (body, session) => {
     if (!hasExactKeys(body, ['toOperatorIds', 'supplierIds', 'type', ...transferFlags])) return wrongBody();
     const ids = integerIds(body['supplierIds']);
     const targets = body['toOperatorIds'];
@@ -132,7 +97,7 @@ export const supplierOperationHandlers: RequestHandler[] = [
     }
     return ok(true);
   }),
-  post('supplierOperation/suppliers/share', (body, session) => {
+  operationPost('supplierOperation/suppliers/share', (body, session) => {
     const ids = integerIds(body['ids']);
     if (!ids || !isInteger(body['open'], 0, 1)) return wrongBody();
     const open = Number(integerDigits(body['open']));
@@ -140,14 +105,10 @@ export const supplierOperationHandlers: RequestHandler[] = [
     if (!hasExactKeys(body, ['ids', 'open', listKey]) || !Array.isArray(body[listKey])) return wrongBody();
     const details = body[listKey] as unknown[];
     if (open === 1 && details.length > 0) return wrongBody();
-    const shareIds: string[] = [];
-    for (const detail of details) {
-      if (!detail || typeof detail !== 'object' || !hasExactKeys(detail as ExactBody, shareDetailKeys))
-        return wrongBody();
-      const shareId = integerDigits((detail as ExactBody)['shareId']);
-      if (shareId === null || !isInteger((detail as ExactBody)['isView'], 1)) return wrongBody();
-      shareIds.push(shareId);
-    }
+    const shareIds = shareDetailIds(details);
+    // Each chosen colleague may view the supplier.
+    if (!shareIds || !details.every((detail) => isInteger((detail as ExactBody)['isView'], 1)))
+      return wrongBody();
     const found = suppliersIn(ids, 0, session);
     if (found instanceof Response) return found;
     for (const supplier of found) {
@@ -183,7 +144,7 @@ export const supplierOperationHandlers: RequestHandler[] = [
       return ok(true);
     }),
   ),
-  post('supplierOperation/suppliers/public/delete', (body, session) => {
+  operationPost('supplierOperation/suppliers/public/delete', (body, session) => {
     if (!hasExactKeys(body, ['supplierIds'])) return wrongBody();
     const ids = integerIds(body['supplierIds']);
     if (!ids) return wrongBody();

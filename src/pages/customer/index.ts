@@ -1,65 +1,5 @@
-export {
-  checkDuplicatePage,
-  countCustomerSearchHits,
-  customerListRequest,
-  type CustomerListPage,
-  type CustomerListQuery,
-  type CustomerListType,
-  customerPageSize,
-  duplicateCheckParams,
-  fetchContactsOfCustomers,
-  fetchUncontactedCustomerPage,
-  followUpTimeValue,
-  loadCustomerDictionaries,
-  loadCustomerListPage,
-  loadCustomerPickerPage,
-  mayUse,
-  needFollowupListPath,
-  publicPoolPermission,
-  recycleBinPermission,
-  mayShowDuplicateTab,
-  uncontactedListPath,
-  type UncontactedCursor,
-  type UncontactedQuery,
-} from '@/pages/customer/api';
-export {
-  type ContactSummary,
-  type CustomerDetail,
-  type CustomerTag,
-  type CustomFieldDisplayValue,
-  readContactFieldValue,
-  readContactSummary,
-  readCustomerDetail,
-  readCustomerFieldValue,
-  readCustomerTag,
-  type RelatedMailTag,
-  relatedMailTagToJson,
-} from '@/pages/customer/models/customerDetail';
-export {
-  type CustomerListItem,
-  customerListItemToJson,
-  type CustomerListResult,
-  customerListResultToJson,
-  type ListColumnHead,
-  listColumnHeadToJson,
-  readCustomerListItem,
-  readCustomerListResult,
-  readListColumnHead,
-} from '@/pages/customer/models/customerListItem';
-export {
-  type CustomerRow,
-  customerRowOf,
-  customerRowToJson,
-  hasShownColumn,
-  readCustomerRow,
-  readShownColumns,
-  type ShownColumn,
-} from '@/pages/customer/models/customerRow';
-export {
-  type DuplicateCustomerRow,
-  duplicateCustomerRowToJson,
-  readDuplicateCustomerRow,
-} from '@/pages/customer/models/duplicateCustomerRow';
+// What other modules use of the customer module; the pieces customers share with suppliers live in src/records.
+export { loadCustomerDictionaries } from '@/pages/customer/api';
 export {
   type BasicInfoTable,
   type CorrespondenceContact,
@@ -67,75 +7,14 @@ export {
   readCorrespondenceContact,
 } from '@/pages/customer/models/relatedRecords';
 export {
-  type ContactPrefill,
-  contactEmailToJson,
   contactPrefillFromAddress,
-  contactPrefillToJson,
-  emptyContactPrefill,
   type FollowUpReason,
   type FollowUpReasonSummary,
   type MailBoxCustomerInfo,
-  readMailBoxCustomerInfo,
-  followUpReasonSummaryToJson,
-  followUpReasonToJson,
-  type QuotationListRow,
-  quotationListRowToJson,
-  readFollowUpReason,
   readFollowUpReasonSummary,
-  readQuotationListRow,
+  readMailBoxCustomerInfo,
 } from '@/pages/customer/models/sharedRecords';
-export { reloadListOnEvent } from '@/pages/customer/logic/reloadListOnEvent';
-export type { CustomerContact } from '@/ui/module_pieces';
 export { pickCustomer } from '@/pages/customer/search/pickCustomer';
-// The supplier detail's file tab draws the same rows under the same download flag.
-export { AttachmentRow, type AttachmentRowProps } from '@/pages/customer/detail/files/AttachmentRow';
-export { attachmentDownloadRunning, PageDownloads } from '@/pages/customer/detail/files/attachmentDownloads';
-export { type RelatedAttachment, readRelatedAttachment } from '@/models/relatedAttachment';
 export { fetchCustomerDetail, fetchCustomerMessageInfo } from '@/pages/customer/detail/api';
 export { openCaptureForm, openCustomerEditIfAllowed } from '@/pages/customer/forms/openers';
-export type { CaptureFormArgs, CapturedContactDetails } from '@/pages/customer/forms/logic/captureFormModel';
-// The detail pieces the supplier page is configured from.
-export { ContactCardList } from '@/pages/customer/detail/components/ContactCardPanel';
-export { StarMark } from '@/pages/customer/detail/components/DetailStar';
-export { DetailTagStrip } from '@/pages/customer/detail/components/DetailTagStrip';
-export { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
-export { tagsOfLabels } from '@/pages/customer/detail/logic/detailRow';
-export type { TabRights } from '@/pages/customer/detail/logic/detailTabs';
-export { CustomerLogPanel } from '@/pages/customer/detail/components/CustomerLogPanel';
-export {
-  type LogEntryTap,
-  logEntryTap,
-  type LogPanelConfig,
-  type LogRowAction,
-} from '@/pages/customer/detail/logic/logRules';
-export { type LogFilter, requestPanelPage } from '@/pages/customer/detail/panelRequests';
-// The detail panels with an owner configuration, for the supplier page.
-export {
-  AttachmentsPanel,
-  type AttachmentsPanelSource,
-  type CustomerAttachmentsPanelHandle,
-} from '@/pages/customer/detail/files/AttachmentsPanel';
-export { type AttachmentStore } from '@/pages/customer/detail/files/attachmentUploads';
-export { savedAttachmentEntry, type AttachmentKind } from '@/pages/customer/detail/files/attachmentRules';
-export { useDetailFiles } from '@/pages/customer/detail/files/useDetailFiles';
-export { useDetailPageResources } from '@/pages/customer/detail/detailPageResources';
-export {
-  RelatedMailsPanel,
-  type MailPanelContact,
-  type MailPanelOwner,
-} from '@/pages/customer/detail/components/RelatedMailsPanel';
-export {
-  RelatedProductsPanel,
-  type ProductPanelRow,
-  type ProductPanelSource,
-} from '@/pages/customer/detail/components/RelatedProductsPanel';
-export {
-  panelPageSize,
-  type PanelPage as PanelPageResult,
-  type PanelPageCall,
-  type PanelPageLoader,
-} from '@/pages/customer/detail/panelRequests';
-export {
-  ContactDetailView,
-  type ContactDetailField,
-} from '@/pages/customer/detail/components/ContactDetailView';
+export type { CapturedContactDetails } from '@/pages/customer/forms/logic/captureFormModel';

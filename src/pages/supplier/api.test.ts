@@ -18,7 +18,7 @@ import {
 } from '@/pages/supplier/api';
 import { readSupplierShareInfo, supplierListItemOf } from '@/pages/supplier/models/supplierListItem';
 import { supplierShareKeys } from '@/pages/supplier/operations/supplierOperations';
-import { shareBody } from '@/pickers/recordModule/shareBody';
+import { shareBody } from '@/records/operations/shareBody';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
 

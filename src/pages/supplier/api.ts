@@ -14,7 +14,7 @@ import {
   postRequest,
   RequestError,
 } from '@/net';
-import { wireIds } from '@/pickers/recordModule/reasonAnswers';
+import { wireIds } from '@/records/operations/reasonAnswers';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import {
   readSupplierListItem,

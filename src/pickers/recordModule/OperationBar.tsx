@@ -2,7 +2,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import type { TextKey } from '@/models/textKeys';
 import { BottomActionBar } from '@/ui/elements/BottomActionBar';
 import { AssetPicture } from '@/ui/pictures/AssetPicture';
-import styles from './operationSheets.module.css';
+import styles from './operationBar.module.css';
 
 /** A bar button: its label, the picture above it, and the label's colour while it can act. */
 export type BarEntry = { label: TextKey; icon?: string; color?: string };

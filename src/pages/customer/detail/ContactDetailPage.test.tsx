@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCustomers } from '@service/data/customers';
 import { openSession } from '@service/sessions';
-import { ownCustomerWithContacts } from '@/pages/customer/detail/contactFixtures';
+import { ownCustomerWithContacts } from '@/test/contactFixtures';
 import type { Navigator } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import { CustomerLinkDetailArgs } from '@/core/routeArgs';

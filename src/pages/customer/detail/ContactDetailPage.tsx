@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs, usePageLifecycle } from '@/core/pageContext';
 import { mayUse } from '@/pages/customer/api';
-import { ContactDetailView } from '@/pages/customer/detail/components/ContactDetailView';
+import { ContactDetailView } from '@/records/detail/components/ContactDetailView';
 import { fetchContactCustomFields } from '@/pages/customer/detail/contactRequests';
 import { changeContactStatus, ContactStatusChange } from '@/pages/customer/detail/contactStatus';
 import {
@@ -12,7 +12,7 @@ import {
   showsContactActions,
 } from '@/pages/customer/detail/logic/contactDetail';
 import { fieldValueText } from '@/pages/customer/detail/logic/fieldValueText';
-import type { CustomFieldDisplayValue } from '@/pages/customer/models/customerDetail';
+import type { CustomFieldDisplayValue } from '@/records/detail/contactSummary';
 import { OperationBar } from '@/pickers/recordModule/OperationBar';
 import { useSubmitGuard } from '@/ui/elements/useSubmitGuard';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';

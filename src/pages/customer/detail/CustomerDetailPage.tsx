@@ -6,17 +6,19 @@ import { TagTargetType } from '@/models/tag';
 import { isRequestFailure } from '@/net';
 import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
 import { mayUse } from '@/pages/customer/api';
-import { CustomerLogPanel } from '@/pages/customer/detail/components/CustomerLogPanel';
-import { RelatedMailsPanel } from '@/pages/customer/detail/components/RelatedMailsPanel';
-import { RelatedProductsPanel } from '@/pages/customer/detail/components/RelatedProductsPanel';
+import { CustomerLogPanel } from '@/records/detail/components/CustomerLogPanel';
+import { RelatedMailsPanel } from '@/records/detail/components/RelatedMailsPanel';
+import { RelatedProductsPanel } from '@/records/detail/components/RelatedProductsPanel';
+import { customerMailOwner, customerProductSource } from '@/pages/customer/detail/customerPanelSources';
 import { ContactCardPanel } from '@/pages/customer/detail/components/ContactCardPanel';
 import { CustomerCustomFieldPanel } from '@/pages/customer/detail/components/CustomerCustomFieldPanel';
 import { CustomerDetailHeaderCard } from '@/pages/customer/detail/components/CustomerDetailHeaderCard';
 import { DeletedCustomerPage } from '@/pages/customer/detail/components/DeletedCustomerPage';
 import { DetailStar } from '@/pages/customer/detail/components/DetailStar';
 import { CustomerAttachmentsPanel } from '@/pages/customer/detail/files/CustomerAttachmentsPanel';
-import { useDetailFiles } from '@/pages/customer/detail/files/useDetailFiles';
-import { detailRowOf, tagsOfLabels } from '@/pages/customer/detail/logic/detailRow';
+import { useDetailFiles } from '@/records/detail/files/useDetailFiles';
+import { detailRowOf } from '@/pages/customer/detail/logic/detailRow';
+import { useDetailTags } from '@/records/detail/useDetailTags';
 import {
   type ActionContext,
   type ActionEntry,
@@ -26,9 +28,8 @@ import {
 import { initCustomerDetailTabs } from '@/pages/customer/detail/logic/detailTabs';
 import { fetchCustomerDetail } from '@/pages/customer/detail/api';
 import { useDetailActions } from '@/pages/customer/detail/useDetailActions';
-import { useDetailPageResources } from '@/pages/customer/detail/detailPageResources';
+import { useDetailPageResources } from '@/records/detail/detailPageResources';
 import { OperationBar } from '@/pickers/recordModule/OperationBar';
-import { pushSetTagPage } from '@/pickers';
 import { userSession } from '@/store/userSession';
 import { BarBackButton } from '@/ui/elements/BarBackButton';
 import { SelectableChip } from '@/ui/elements/SelectableChip';
@@ -52,7 +53,6 @@ export function CustomerDetailPage() {
   const navigator = useNavigator();
   const [row] = useState(() => detailRowOf(args.customer));
   const [listType, setListType] = useState(args.listType);
-  const [tagsExpanded, setTagsExpanded] = useState(false);
   const { isMountedNow: isMounted } = useBasePage({ pageName: 'CustomerDetailPage' });
   const [failures, setFailures] = useState(0);
   const isTop = useIsTopPage();
@@ -89,22 +89,13 @@ export function CustomerDetailPage() {
   // The files tab's downloads and the add-attachment upload carry these; the page releases them.
   const resources = useDetailPageResources();
   const files = useDetailFiles(detail?.customerId, resources);
-  const detailRef = useRef(detail);
-  detailRef.current = detail;
-
-  const editTags = async (mode: 'replace' | 'add') => {
-    const current = detailRef.current;
-    if (!current) return;
-    const answer = await pushSetTagPage({
-      typeId: current.customerId ?? row.id,
-      tags: current.tags,
-      type: TagTargetType.customer,
-    });
-    if (!answer || !isMounted()) return;
-    if (mode === 'add' && answer.length === 0) return;
-    const tags = tagsOfLabels(answer);
-    setDetail((shown) => shown && { ...shown, tags: mode === 'add' ? [...shown.tags, ...tags] : tags });
-  };
+  const { editTags, headerProps: tagProps } = useDetailTags({
+    detail,
+    typeIdOf: (shown) => shown.customerId ?? row.id,
+    type: TagTargetType.customer,
+    isMounted,
+    update: load.setRecord,
+  });
 
   const actions = useDetailActions({
     row,
@@ -147,17 +138,7 @@ export function CustomerDetailPage() {
       <main className={styles.body}>
         <TabbedPage
           labels={tabs.map((tab) => translateKey(tab.title))}
-          header={
-            <CustomerDetailHeaderCard
-              detail={detail}
-              row={row}
-              listType={listType}
-              tagsExpanded={tagsExpanded}
-              onExpandTags={() => setTagsExpanded(true)}
-              onEditTags={() => void editTags('replace')}
-              onAddTag={() => void editTags('add')}
-            />
-          }
+          header={<CustomerDetailHeaderCard detail={detail} row={row} listType={listType} {...tagProps} />}
           renderBody={(index) => {
             // A panel starts only once the detail is there, and afresh after each reload.
             if (!detail) return <div className={styles.panel} />;
@@ -172,8 +153,17 @@ export function CustomerDetailPage() {
               );
             if (tab === 'timeline')
               return <CustomerLogPanel key={serial} customerId={detail.customerId ?? row.id} />;
-            if (tab === 'mails') return <RelatedMailsPanel key={serial} ownerId={detail.customerId} />;
-            if (tab === 'products') return <RelatedProductsPanel key={serial} ownerId={detail.customerId} />;
+            if (tab === 'mails')
+              return <RelatedMailsPanel key={serial} ownerId={detail.customerId} owner={customerMailOwner} />;
+            if (tab === 'products')
+              return (
+                <RelatedProductsPanel
+                  key={serial}
+                  ownerId={detail.customerId}
+                  source={customerProductSource}
+                  has={mayUse}
+                />
+              );
             if (tab === 'files')
               return (
                 <CustomerAttachmentsPanel

@@ -1,7 +1,7 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
-import styles from './components/panels.module.css';
+import styles from '@/records/detail/components/panels.module.css';
 import pageStyles from './components/customerDetail.module.css';
 
 /** A product whose kind the phone has no detail view for. */

@@ -1,11 +1,7 @@
 import { type JsonMap, readRowList, wireId } from '@/models/json';
 import { getRequest, postRequest, type CancelHandle } from '@/net';
-import {
-  type CustomerDetail,
-  type CustomFieldDisplayValue,
-  readCustomerDetail,
-  readCustomerFieldValue,
-} from '@/pages/customer/models/customerDetail';
+import { type CustomerDetail, readCustomerDetail } from '@/pages/customer/models/customerDetail';
+import { type CustomFieldDisplayValue, readCustomerFieldValue } from '@/records/detail/contactSummary';
 import { type CustomerRow, readCustomerRow } from '@/pages/customer/models/customerRow';
 
 /** "customerDetail/main"; a failed request or a detail without "contactTotal" or "flag" rejects. */

@@ -1,12 +1,12 @@
 import { readRowList, wireId } from '@/models/json';
 import { type CancelHandle, getRequest } from '@/net';
-import { type PanelPage, requestPanelPage } from '@/pages/customer/detail/panelRequests';
+import { type PanelPage, requestPanelPage } from '@/records/detail/panelRequests';
 import {
   type ContactSummary,
   type CustomFieldDisplayValue,
   readContactFieldValue,
   readContactSummary,
-} from '@/pages/customer/models/customerDetail';
+} from '@/records/detail/contactSummary';
 
 /**
  * The customer's contacts ("customerDetail/contactMain"); "customerId" 0 without a customer id. The

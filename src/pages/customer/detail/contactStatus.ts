@@ -2,7 +2,7 @@ import { patchRequest } from '@/net';
 import { translateKey } from '@/core/i18n/translateKey';
 import { wireId } from '@/models/json';
 import type { TextKey } from '@/models/textKeys';
-import type { ContactSummary } from '@/pages/customer/models/customerDetail';
+import type { ContactSummary } from '@/records/detail/contactSummary';
 import { showIconToast } from '@/ui/feedback/toast';
 
 /** The "type" of a contact status change. */

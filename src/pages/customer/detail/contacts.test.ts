@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetCustomers, sampleCustomers } from '@service/data/customers';
 import { openSession } from '@service/sessions';
-import { ownCustomerWithContacts } from '@/pages/customer/detail/contactFixtures';
+import { ownCustomerWithContacts } from '@/test/contactFixtures';
 import { fetchCustomerDetail } from '@/pages/customer/detail/api';
 import {
   fetchContactCustomFields,
@@ -16,10 +16,11 @@ import {
 import {
   contactActionEntries,
   contactHeaderSubline,
-  contactStatusBadge,
   showsContactActions,
 } from '@/pages/customer/detail/logic/contactDetail';
-import type { ContactSummary, CustomerDetail } from '@/pages/customer/models/customerDetail';
+import { contactStatusBadge } from '@/records/detail/logic/contactBadge';
+import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
+import type { ContactSummary } from '@/records/detail/contactSummary';
 import { userSession } from '@/store/userSession';
 import { sendFailures } from '@/test/sendFailures';
 import { server } from '@/test/server';

@@ -83,58 +83,6 @@ export function readCustomerDetail(json: unknown): CustomerDetail {
   return { ...record, isEdit: record.isEdit === 1 };
 }
 
-const contactSummary = defineRecord(
-  'contact summary',
-  {
-    /** 1: enabled. */
-    flag: kind.int.optional(),
-    name: kind.text.or(''),
-    mobile: kind.text.or(''),
-    operatorName: kind.text.or(''),
-    contactId: kind.numberId.optional(),
-    email: kind.text.or(hidden),
-    /** 1: the customer's default contact. */
-    defaultContact: kind.int.or(0),
-  },
-  { strict: true },
-);
-
-/** One contact of a customer as the detail page's contact list gives it. */
-export type ContactSummary = RecordOf<typeof contactSummary>;
-
-export const readContactSummary: (json: unknown) => ContactSummary = contactSummary.read;
-
-// Lenient: one odd field (a number for a name, a text for "sort", a null date) costs only itself.
-const fieldValue = (valueWhenMissing: string | undefined) =>
-  defineRecord('custom field value', {
-    columnName: kind.text.optional(),
-    columnValue: valueWhenMissing === undefined ? kind.text.optional() : kind.text.or(valueWhenMissing),
-    sort: kind.int.optional(),
-    type: kind.int.optional(),
-  });
-
-const customerFieldValue = fieldValue(undefined);
-const contactFieldValue = fieldValue(none);
-
-/** One custom field as a detail page shows it; type 6 is a date held as epoch milliseconds in the text. */
-export type CustomFieldDisplayValue = {
-  columnName: string | undefined;
-  columnValue: string | undefined;
-  type: number | undefined;
-};
-
-/** A customer's custom field: without "columnValue" it has no value. */
-export function readCustomerFieldValue(json: unknown): CustomFieldDisplayValue {
-  const { columnName, columnValue, type } = customerFieldValue.read(json);
-  return { columnName, columnValue, type };
-}
-
-/** A contact's custom field: without "columnValue" it shows "--". */
-export function readContactFieldValue(json: unknown): CustomFieldDisplayValue {
-  const { columnName, columnValue, type } = contactFieldValue.read(json);
-  return { columnName, columnValue, type };
-}
-
 /** A tag of a related mail: the short tag of the lists. */
 export type RelatedMailTag = TagBrief;
 

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { parseJson, RecordFormatError, stringifyJson } from '@/models/json';
+import { readCustomerDetail } from '@/pages/customer/models/customerDetail';
 import {
-  readCustomerDetail,
   readContactFieldValue,
   readContactSummary,
   readCustomerFieldValue,
-} from '@/pages/customer/models/customerDetail';
+} from '@/records/detail/contactSummary';
 import {
   customerListItemToJson,
   readCustomerListItem,

@@ -1,6 +1,6 @@
 import { type JsonMap } from '@/models/json';
 import { getRequest, postRequest } from '@/net';
-import { wireIds } from '@/pickers/recordModule/reasonAnswers';
+import { wireIds } from '@/records/operations/reasonAnswers';
 import { wireId } from '@/models/json';
 
 // Every operation answers `true` on success: anything else is no success. A failure rejects (the

@@ -14,8 +14,8 @@ import {
   shareCustomers,
   showCustomerTurnOverDialog,
 } from '@/pages/customer/operations/customerOperations';
-import { shareBody } from '@/pickers/recordModule/shareBody';
-import { turnOverStaff } from '@/pickers/recordModule/staffChoice';
+import { shareBody } from '@/records/operations/shareBody';
+import { turnOverStaff } from '@/records/operations/staffChoice';
 import { stringifyJson as stringifyBody } from '@/models/json';
 import type { OperatorsTreeModel } from '@/pickers';
 import { userSession } from '@/store/userSession';

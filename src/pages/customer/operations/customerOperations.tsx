@@ -5,6 +5,7 @@ import {
   assignPublicCustomers,
   checkCustomerAssociation,
   deleteCustomersForGood,
+  moveCustomersToPublic,
   receivePublicCustomerRequest,
   resumeCustomerRequest,
   shareCustomerRequest,
@@ -14,10 +15,16 @@ import {
 import { DeleteCustomersSheet } from '@/pages/customer/operations/components/DeleteCustomersSheet';
 import { DeleteReasonSheet } from '@/pages/customer/operations/components/DeleteReasonSheet';
 import { moveToPoolAnswer, recycleDeleteBody } from '@/pages/customer/operations/logic/sheetAnswers';
-import { MoveToPublicPoolSheet } from '@/pickers/recordModule/MoveToPublicPoolSheet';
-import { pickShareTargets, pickStaffMember, whileBusy } from '@/pickers/recordModule/operationSteps';
-import { shareBody } from '@/pickers/recordModule/shareBody';
-import { type OperatedRecord, turnOverStaff } from '@/pickers/recordModule/staffChoice';
+import {
+  allocateRecords,
+  askMoveToPoolReason as askKindMoveReason,
+  reasonSheetOptions,
+  type RecordOperationKind,
+  shareRecords,
+  turnOverRecords,
+} from '@/records/operations/kindOperations';
+import { whileBusy } from '@/records/operations/operationSteps';
+import type { OperatedRecord } from '@/records/operations/staffChoice';
 import { userSession } from '@/store/userSession';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showSheet } from '@/ui/feedback/showSheet';
@@ -35,41 +42,35 @@ export const moveCustomerReasonKeys = [
   'customer.other_reasons',
 ] as const;
 
+/** The customer instance of the operations two record kinds share. */
+export const customerOperationKind: RecordOperationKind = {
+  checkTurnOver: validateTurnOverPermission,
+  turnOver: transferCustomers,
+  allocate: assignPublicCustomers,
+  receive: receivePublicCustomerRequest,
+  share: shareCustomerRequest,
+  moveToPool: moveCustomersToPublic,
+  moveSheet: {
+    reasons: moveCustomerReasonKeys,
+    mergeLabel: 'customer.merge_mail',
+    initialMerge: 'unset',
+    answer: moveToPoolAnswer,
+  },
+};
+
 /** Turns the customers over to a colleague; one customer's own owner is not offered. */
-export async function showCustomerTurnOverDialog(
+export const showCustomerTurnOverDialog = (
   customers: readonly OperatedCustomer[],
   staff: readonly OperatorRecord[],
-): Promise<boolean> {
-  const member = await pickStaffMember(turnOverStaff(staff, customers), 'common.turn_over');
-  if (!member?.operatorId) return false;
-  const ids = customers.map((customer) => customer.id);
-  const operatorId = member.operatorId;
-  await whileBusy(async () => {
-    await validateTurnOverPermission(ids);
-    await transferCustomers(ids, operatorId);
-  });
-  void showIconToast(translateKey('dialog.turn_over_success'));
-  return true;
-}
+): Promise<boolean> => turnOverRecords(customerOperationKind, customers, staff);
 
-/** Hands public-pool customers to a colleague; nobody is left out of the list. */
-export async function allocateCustomers(
+export const allocateCustomers = (
   ids: readonly string[],
   staff: readonly OperatorRecord[],
-): Promise<boolean> {
-  const member = await pickStaffMember(staff, 'common.allocation');
-  if (!member?.operatorId) return false;
-  const operatorId = member.operatorId;
-  await whileBusy(() => assignPublicCustomers(ids, operatorId));
-  void showIconToast(translateKey('dialog.allocation_success'));
-  return true;
-}
+): Promise<boolean> => allocateRecords(customerOperationKind, ids, staff);
 
-export async function receivePublicCustomers(ids: readonly string[]): Promise<boolean> {
-  await whileBusy(() => receivePublicCustomerRequest(ids));
-  void showIconToast(translateKey('dialog.receive_successfully'));
-  return true;
-}
+export const shareCustomers = (ids: readonly string[], ownerName?: string): Promise<boolean> =>
+  shareRecords(customerOperationKind, ids, ownerName);
 
 export async function resumeCustomers(ids: readonly string[]): Promise<boolean> {
   await whileBusy(() => resumeCustomerRequest(ids));
@@ -77,40 +78,11 @@ export async function resumeCustomers(ids: readonly string[]): Promise<boolean> 
   return true;
 }
 
-export async function shareCustomers(ids: readonly string[], ownerName?: string): Promise<boolean> {
-  const targets = await pickShareTargets(ownerName);
-  if (!targets) return false;
-  await whileBusy(() => shareCustomerRequest(shareBody(ids, targets)));
-  void showIconToast(translateKey('dialog.share_success'));
-  return true;
-}
-
-// The reason sheets keep what was typed until "common.ok" or the close icon: a tap beside them does not close them.
-const reasonSheet = { closeOnMaskClick: false } as const;
-
-/**
- * The move-to-pool answer, once `submit` has sent it; nothing when the sheet was closed. A failed
- * send keeps the sheet open with its reason and text, so the user can send again or close it.
- */
-export function askMoveToPoolReason(
+/** The move-to-pool answer, once `submit` has sent it; nothing when the sheet was closed. */
+export const askMoveToPoolReason = (
   ids: readonly string[],
   submit?: (answer: JsonMap) => Promise<unknown>,
-): Promise<JsonMap | undefined> {
-  return showSheet<JsonMap>(
-    (close) => (
-      <MoveToPublicPoolSheet
-        ids={ids}
-        close={close}
-        submit={submit}
-        reasons={moveCustomerReasonKeys}
-        mergeLabel="customer.merge_mail"
-        initialMerge="unset"
-        answer={moveToPoolAnswer}
-      />
-    ),
-    reasonSheet,
-  );
-}
+): Promise<JsonMap | undefined> => askKindMoveReason(customerOperationKind, ids, submit);
 
 export function askDeleteReason(
   ids: readonly string[],
@@ -118,7 +90,7 @@ export function askDeleteReason(
 ): Promise<JsonMap | undefined> {
   return showSheet<JsonMap>(
     (close) => <DeleteReasonSheet ids={ids} close={close} submit={submit} />,
-    reasonSheet,
+    reasonSheetOptions,
   );
 }
 
@@ -131,7 +103,7 @@ export async function askDeleteWithAssociation(
   const names = customers.map((customer) => customer.name);
   return showSheet<JsonMap>(
     (close) => <DeleteCustomersSheet ids={ids} names={names} close={close} />,
-    reasonSheet,
+    reasonSheetOptions,
   );
 }
 

@@ -1,23 +1,24 @@
 import { appNavigatorKey } from '@/core/navigator';
-import { translateKey } from '@/core/i18n/translateKey';
 import type { OperatorRecord } from '@/models/operatorRecord';
-import { loadOperatorsCached } from '@/pickers';
 import { openContactCreateIfAllowed, openCustomerEditIfAllowed } from '@/pages/customer/forms/openers';
-import { deleteCustomers, moveCustomersToPublic } from '@/pages/customer/operations/api';
+import { deleteCustomers } from '@/pages/customer/operations/api';
 import {
-  allocateCustomers,
   askDeleteReason,
-  askMoveToPoolReason,
+  customerOperationKind,
   deleteFromRecycleBin,
   deleteRecycledCustomer,
-  receivePublicCustomers,
   resumeCustomers,
   shareCustomers,
-  showCustomerTurnOverDialog,
 } from '@/pages/customer/operations/customerOperations';
 import type { CustomerOperation, OperationEntry } from '@/pages/customer/operations/logic/operationTable';
 import type { OperatedCustomer } from '@/pages/customer/operations/customerOperations';
-import { showIconToast } from '@/ui/feedback/toast';
+import {
+  openForFirst,
+  type OperationRun,
+  type OperationRunContext,
+  runRecordOperation,
+  sharedOperationRuns,
+} from '@/records/operations/runRecordOperation';
 import { composeMailToSelectedContacts, type MailActionHost } from '@/ui/module_pieces';
 
 export type OperationContext = {
@@ -30,23 +31,14 @@ export type OperationContext = {
 /** What starts an operation: a list row, a selection bar or the detail page. */
 export type OperationStart = Pick<OperationEntry, 'operation'> & Partial<Pick<OperationEntry, 'staff'>>;
 
-type OperationRun = (
-  ids: string[],
-  context: OperationContext,
-  staff: () => Promise<readonly OperatorRecord[]>,
-) => Promise<boolean>;
-
-/** Opens a page for the first customer; true once it answers true (saved). */
-const openForFirst =
-  (open: (customerId: string) => Promise<boolean>): OperationRun =>
-  async ([customerId]) =>
-    customerId !== undefined && open(customerId);
+type Context = OperationRunContext & { mailHost?: MailActionHost };
 
 /**
  * The one table of the customer operations, whatever starts them. Each answers true when it
  * succeeded (a form: once saved), so that its starter takes its own after-success step.
  */
-const operationRuns: Record<CustomerOperation, OperationRun> = {
+const operationRuns: Record<CustomerOperation, OperationRun<Context>> = {
+  ...sharedOperationRuns<Context>(customerOperationKind),
   addContact: openForFirst(openContactCreateIfAllowed),
   editCustomer: openForFirst(openCustomerEditIfAllowed),
   writeMail: (ids, { mailHost }) => {
@@ -57,22 +49,13 @@ const operationRuns: Record<CustomerOperation, OperationRun> = {
     async (customerId) =>
       (await appNavigatorKey.current?.pushPage('followup/edit', { customerId, kind: 'followUp' })) === true,
   ),
-  turnOver: async (_ids, { customers }, staff) => showCustomerTurnOverDialog(customers, await staff()),
-  allocate: async (ids, _context, staff) => allocateCustomers(ids, await staff()),
-  receive: (ids) => receivePublicCustomers(ids),
-  moveToPool: async (ids) => {
-    if (!(await askMoveToPoolReason(ids, moveCustomersToPublic))) return false;
-    void showIconToast(translateKey('dialog.transfer_to_success'));
-    return true;
-  },
   // The starter tells "dialog.delete_success" once the customer is gone from its view.
   deleteWithReason: async (ids) => (await askDeleteReason(ids, deleteCustomers)) !== undefined,
-  share: (ids, { customers }) =>
-    shareCustomers(ids, customers.length === 1 ? customers[0]?.ownerName : undefined),
+  share: (ids, { records }) => shareCustomers(ids, records.length === 1 ? records[0]?.ownerName : undefined),
   // Awaited: a refused recovery leaves the rows where they are.
   recover: (ids) => resumeCustomers(ids),
   recycleDelete: (ids) => deleteFromRecycleBin(ids),
-  recycleDeleteWithMails: async (_ids, { customers: [customer] }) =>
+  recycleDeleteWithMails: async (_ids, { records: [customer] }) =>
     customer !== undefined && deleteRecycledCustomer(customer),
 };
 
@@ -81,11 +64,5 @@ const operationRuns: Record<CustomerOperation, OperationRun> = {
  * its after-success step. A dismissed sheet or form answers false.
  */
 export function runCustomerOperation(start: OperationStart, context: OperationContext): Promise<boolean> {
-  const staff = () =>
-    start.staff === 'page' && context.pageStaff ? context.pageStaff() : loadOperatorsCached(1);
-  return operationRuns[start.operation](
-    context.customers.map((customer) => customer.id),
-    context,
-    staff,
-  );
+  return runRecordOperation(operationRuns, start, { ...context, records: context.customers });
 }

@@ -13,7 +13,7 @@ import {
   type RecordOperations,
   type RecordOperationsConfig,
   useRecordOperations,
-} from '@/pickers/recordModule/useRecordOperations';
+} from '@/records/operations/useRecordOperations';
 import type { ListSelectionController, RowId } from '@/ui/pages/listSelection';
 import type { MailActionHost } from '@/ui/module_pieces';
 
@@ -38,19 +38,18 @@ export type CustomerOperationsOptions<T> = {
 
 export type CustomerOperations<T> = RecordOperations<T>;
 
+const customerOperations: RecordOperationsConfig<CustomerOperation, OperationList> = {
+  table: customerOperationTable,
+  run: (entry, customers, page) => runCustomerOperation(entry, { customers, ...page }),
+  emptySelectionText: 'dialog.please_select_customer',
+  endsSelectionWhenAllRefused: (entry, kind) =>
+    endsSelectionWhenAllRefused(entry as OperationEntry, kind as CustomerListKind),
+};
+
 /** The customer instance of the record operations: its table, its runner and its texts. */
 export function useCustomerOperations<T>({
   toCustomer,
-  pageStaff,
-  mailHost,
   ...options
 }: CustomerOperationsOptions<T>): CustomerOperations<T> {
-  const config: RecordOperationsConfig<CustomerOperation, OperationList> = {
-    table: customerOperationTable,
-    run: (entry, customers) => runCustomerOperation(entry, { customers, pageStaff, mailHost }),
-    emptySelectionText: 'dialog.please_select_customer',
-    endsSelectionWhenAllRefused: (entry, kind) =>
-      endsSelectionWhenAllRefused(entry as OperationEntry, kind as CustomerListKind),
-  };
-  return useRecordOperations({ ...options, config, toRecord: toCustomer });
+  return useRecordOperations({ ...options, config: customerOperations, toRecord: toCustomer });
 }

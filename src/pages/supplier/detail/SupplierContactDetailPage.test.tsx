@@ -6,7 +6,7 @@ import { openSession } from '@service/sessions';
 import { SupplierLinkDetailArgs } from '@/core/routeArgs';
 import { parseJson } from '@/models/json';
 import type { LoginResult } from '@/models/loginResult';
-import { readContactSummary } from '@/pages/customer';
+import { readContactSummary } from '@/records/detail/contactSummary';
 import { SupplierContactDetailPage } from '@/pages/supplier/detail/SupplierContactDetailPage';
 import { showsSupplierContactActions } from '@/pages/supplier/detail/logic/contactDetail';
 import { readSupplierShareInfo, supplierListItemOf } from '@/pages/supplier/models/supplierListItem';

@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { usePageArgs, usePageLifecycle } from '@/core/pageContext';
 import type { SupplierLinkDetailArgs } from '@/core/routeArgs';
-import { type ContactSummary, ContactDetailView } from '@/pages/customer';
+import { type ContactSummary } from '@/records/detail/contactSummary';
+import { ContactDetailView } from '@/records/detail/components/ContactDetailView';
 import { maySupplier } from '@/pages/supplier/api';
 import {
   loadSupplierContactFields,

@@ -1,18 +1,16 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AppEventBus } from '@/core/eventBus';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
 import type { SupplierDetailArgs } from '@/core/routeArgs';
 import { TagTargetType } from '@/models/tag';
-import {
-  AttachmentsPanel,
-  RelatedMailsPanel,
-  RelatedProductsPanel,
-  StarMark,
-  tagsOfLabels,
-  useDetailFiles,
-  useDetailPageResources,
-} from '@/pages/customer';
+import { AttachmentsPanel } from '@/records/detail/files/AttachmentsPanel';
+import { RelatedMailsPanel } from '@/records/detail/components/RelatedMailsPanel';
+import { RelatedProductsPanel } from '@/records/detail/components/RelatedProductsPanel';
+import { StarMark } from '@/records/detail/components/StarMark';
+import { useDetailTags } from '@/records/detail/useDetailTags';
+import { useDetailFiles } from '@/records/detail/files/useDetailFiles';
+import { useDetailPageResources } from '@/records/detail/detailPageResources';
 import {
   mayAddSupplierAttachment,
   supplierFileSource,
@@ -29,7 +27,6 @@ import { SupplierDetailHeader } from '@/pages/supplier/detail/components/Supplie
 import { initSupplierDetailTabs } from '@/pages/supplier/detail/logic/detailTabs';
 import { supplierRowOf } from '@/pages/supplier/detail/supplierRowOf';
 import { SupplierStarChanged } from '@/pages/supplier/models/supplierStarChanged';
-import { pushSetTagPage } from '@/pickers';
 import { OperationBar } from '@/pickers/recordModule/OperationBar';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import {
@@ -57,7 +54,6 @@ export function SupplierDetailPage() {
   const navigator = useNavigator();
   const [row] = useState(() => supplierRowOf(args.supplier));
   const [asterisk, setAsterisk] = useState(row.isAsterisk);
-  const [tagsExpanded, setTagsExpanded] = useState(false);
   // Counts the contact list's reloads: an edit or a new contact shows in it.
   const [contactsLoad, setContactsLoad] = useState(0);
   const listType = args.listType;
@@ -66,8 +62,6 @@ export function SupplierDetailPage() {
     keepRecord: true,
     afterFirstFrame: true,
   });
-  const detailRef = useRef<SupplierDetail | undefined>(load.record);
-  detailRef.current = load.record;
   const [tabs] = useState(() =>
     initSupplierDetailTabs(listType, {
       has: maySupplier,
@@ -75,15 +69,13 @@ export function SupplierDetailPage() {
     }),
   );
 
-  const editTags = async (mode: 'replace' | 'add') => {
-    const current = detailRef.current;
-    if (!current) return;
-    const answer = await pushSetTagPage({ typeId: row.id, tags: current.tags, type: TagTargetType.supplier });
-    if (!answer || !isMounted()) return;
-    if (mode === 'add' && answer.length === 0) return;
-    const tags = tagsOfLabels(answer);
-    load.setRecord((shown) => shown && { ...shown, tags: mode === 'add' ? [...shown.tags, ...tags] : tags });
-  };
+  const { editTags, headerProps: tagProps } = useDetailTags({
+    detail: load.record,
+    typeIdOf: () => row.id,
+    type: TagTargetType.supplier,
+    isMounted,
+    update: load.setRecord,
+  });
 
   const resources = useDetailPageResources();
   const files = useDetailFiles(row.id, resources, {
@@ -156,17 +148,7 @@ export function SupplierDetailPage() {
       }}
       tabs={(detail) => ({
         labels: tabs.map((tab) => translateKey(tab.title)),
-        header: (
-          <SupplierDetailHeader
-            row={row}
-            detail={detail}
-            listType={listType}
-            tagsExpanded={tagsExpanded}
-            onExpandTags={() => setTagsExpanded(true)}
-            onEditTags={() => void editTags('replace')}
-            onAddTag={() => void editTags('add')}
-          />
-        ),
+        header: <SupplierDetailHeader row={row} detail={detail} listType={listType} {...tagProps} />,
         renderBody: (index) => {
           const tab = tabs[index]?.tab;
           if (tab === 'logs') return <SupplierLogPanel supplierId={row.id} />;

@@ -9,7 +9,9 @@ import { openSession } from '@service/sessions';
 import type { LoginResult } from '@/models/loginResult';
 import { createMemoryFilePicker, setFilePicker } from '@/platform/filePicker';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
-import { AttachmentsPanel, RelatedMailsPanel, RelatedProductsPanel } from '@/pages/customer';
+import { AttachmentsPanel } from '@/records/detail/files/AttachmentsPanel';
+import { RelatedMailsPanel } from '@/records/detail/components/RelatedMailsPanel';
+import { RelatedProductsPanel } from '@/records/detail/components/RelatedProductsPanel';
 import {
   mayAddSupplierAttachment,
   supplierFileSource,

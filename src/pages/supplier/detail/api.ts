@@ -5,7 +5,7 @@ import { type CancelHandle, getRequest, postRequest } from '@/net';
 import { listOfAnswer } from '@/net/answerList';
 import { createPagingTotals } from '@/net/pagingTotals';
 import type { ListLoaderResult } from '@/ui/pages/listPageState';
-import { type ContactSummary, readContactSummary } from '@/pages/customer';
+import { type ContactSummary, readContactSummary } from '@/records/detail/contactSummary';
 import { readSupplierShareInfo, type SupplierShareInfo } from '@/pages/supplier/models/supplierListItem';
 
 /** The page's own order of the column groups (by "categoryType"). */

@@ -10,23 +10,18 @@ import { parseFollowLog } from '@/models/followLogEntry';
 import { asJsonMap, wireId } from '@/models/json';
 import type { LoginResult } from '@/models/loginResult';
 import { CancelHandle, HttpClientHolder } from '@/net';
-import {
-  AttachmentsPanel,
-  ContactCardList,
-  CustomerLogPanel,
-  RelatedMailsPanel,
-  requestPanelPage,
-} from '@/pages/customer';
+import { AttachmentsPanel } from '@/records/detail/files/AttachmentsPanel';
+import { ContactCardList } from '@/records/detail/components/ContactCardList';
+import { CustomerLogPanel } from '@/records/detail/components/CustomerLogPanel';
+import { RelatedMailsPanel } from '@/records/detail/components/RelatedMailsPanel';
+import { requestPanelPage } from '@/records/detail/panelRequests';
 import { fetchCustomerContactSummaries } from '@/pages/customer/detail/contactRequests';
+import { customerMailOwner } from '@/pages/customer/detail/customerPanelSources';
 import { CustomerAttachmentsPanel } from '@/pages/customer/detail/files/CustomerAttachmentsPanel';
-import { fetchCustomerAttachmentPage } from '@/pages/customer/detail/files/attachmentRequests';
-import {
-  fetchCustomerLogPage,
-  fetchCustomerMailPage,
-  noMailFilter,
-} from '@/pages/customer/detail/panelRequests';
+import { fetchCustomerAttachmentPage } from '@/records/detail/files/attachmentRequests';
+import { fetchCustomerLogPage, fetchCustomerMailPage, noMailFilter } from '@/records/detail/panelRequests';
 import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
-import { logFirstLine } from '@/pages/customer/models/customerLog';
+import { logFirstLine } from '@/records/detail/detailLog';
 import { fetchSupplierContactSummaries } from '@/pages/supplier/detail/api';
 import { SupplierLogPanel } from '@/pages/supplier/detail/components/SupplierLogPanel';
 import { fetchSupplierAttachmentPage } from '@/pages/supplier/detail/panelRequests';
@@ -92,7 +87,7 @@ const tabs: Tab[] = [
   {
     name: 'customer mails',
     path: 'customerDetail/getCustomerEmailList',
-    render: () => <RelatedMailsPanel ownerId={customerId()} />,
+    render: () => <RelatedMailsPanel ownerId={customerId()} owner={customerMailOwner} />,
     shown: () =>
       firstText(
         fetchCustomerMailPage(customerId(), call(noMailFilter)),

@@ -2,17 +2,16 @@ import { type JsonMap, wireId } from '@/models/json';
 import { type RelatedAttachment, readRelatedAttachment } from '@/models/relatedAttachment';
 import { type CancelHandle, createPagingTotals, getRequest, postRequest } from '@/net';
 import { listOfAnswer } from '@/net/answerList';
+import { type AttachmentKind, savedAttachmentEntry } from '@/records/detail/files/attachmentRules';
+import { type AttachmentStore } from '@/records/detail/files/attachmentUploads';
+import { type MailPanelContact } from '@/records/detail/components/RelatedMailsPanel';
 import {
-  type AttachmentKind,
-  type AttachmentStore,
-  type MailPanelContact,
-  type PanelPageResult,
+  type PanelPage as PanelPageResult,
   type PanelPageCall,
   type PanelPageLoader,
   panelPageSize,
-  type ProductPanelRow,
-  savedAttachmentEntry,
-} from '@/pages/customer';
+} from '@/records/detail/panelRequests';
+import { type ProductPanelRow } from '@/records/detail/components/RelatedProductsPanel';
 import { fetchSupplierProductPage } from '@/pages/product';
 import { fetchSupplierContactSummaries } from '@/pages/supplier/detail/api';
 

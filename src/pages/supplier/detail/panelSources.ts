@@ -1,4 +1,7 @@
-import type { AttachmentsPanelSource, MailPanelOwner, ProductPanelSource } from '@/pages/customer';
+import type { AttachmentsPanelSource } from '@/records/detail/files/AttachmentsPanel';
+import type { MailPanelOwner } from '@/records/detail/components/RelatedMailsPanel';
+import type { ProductPanelSource } from '@/records/detail/components/RelatedProductsPanel';
+import { newProductInfo } from '@/pages/product';
 import { maySupplier } from '@/pages/supplier/api';
 import {
   countSupplierAttachments,
@@ -63,4 +66,5 @@ export const supplierProductSource: ProductPanelSource = {
   loadPage: (supplierId, call) =>
     fetchSupplierProductRows(supplierId, call, userSession.loginUser?.userInfo?.bmsVersion === 1),
   rowHeight: (type) => (type === 0 ? 120 : 105),
+  productOf: (id) => newProductInfo({ id }),
 };

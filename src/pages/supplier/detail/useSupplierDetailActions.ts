@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { OperatorRecord } from '@/models/operatorRecord';
-import { whileBusy } from '@/pickers/recordModule/operationSteps';
+import { whileBusy } from '@/records/operations/operationSteps';
 import { deleteOwnSuppliers } from '@/pages/supplier/api';
 import { closingActions, type SupplierDetailAction } from '@/pages/supplier/detail/logic/detailActions';
 import type { SupplierListItem } from '@/pages/supplier/models/supplierListItem';

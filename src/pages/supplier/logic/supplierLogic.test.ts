@@ -13,7 +13,7 @@ import {
   readPurchaseContractRow,
 } from '@/pages/supplier/models/purchaseContractRow';
 import { supplierMoveAnswer, supplierShareKeys } from '@/pages/supplier/operations/supplierOperations';
-import { shareBody } from '@/pickers/recordModule/shareBody';
+import { shareBody } from '@/records/operations/shareBody';
 import {
   type BuyerFilterState,
   buyerSlot,

@@ -3,15 +3,19 @@ import { appNavigatorKey } from '@/core/navigator';
 import type { JsonMap } from '@/models/json';
 import type { TextKey } from '@/models/textKeys';
 import type { OperatorRecord } from '@/models/operatorRecord';
-import { loadOperatorsCached } from '@/pickers';
-import { MoveToPublicPoolSheet } from '@/pickers/recordModule/MoveToPublicPoolSheet';
-import { pickShareTargets, pickStaffMember, whileBusy } from '@/pickers/recordModule/operationSteps';
-import { type MergeChoice, type ReasonSheetState, wireIds } from '@/pickers/recordModule/reasonAnswers';
-import { type ShareBodyKeys, shareBody } from '@/pickers/recordModule/shareBody';
-import { type OperatedRecord, turnOverStaff } from '@/pickers/recordModule/staffChoice';
+import { type RecordOperationKind, shareRecords } from '@/records/operations/kindOperations';
+import { whileBusy } from '@/records/operations/operationSteps';
+import { type MergeChoice, type ReasonSheetState, wireIds } from '@/records/operations/reasonAnswers';
+import {
+  openForFirst,
+  type OperationRun,
+  type OperationRunContext,
+  runRecordOperation,
+  sharedOperationRuns,
+} from '@/records/operations/runRecordOperation';
+import type { ShareBodyKeys } from '@/records/operations/shareBody';
+import type { OperatedRecord } from '@/records/operations/staffChoice';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
-import { showSheet } from '@/ui/feedback/showSheet';
-import { showIconToast } from '@/ui/feedback/toast';
 import { composeMailToSelectedContacts, type MailActionHost } from '@/ui/module_pieces';
 import {
   assignPublicSuppliers,
@@ -37,6 +41,12 @@ export const moveSupplierReasonKeys = [
   'customer.other_reasons',
 ] as const;
 
+/** Suppliers name the chosen staff's details apart from the empty list of a company-wide share. */
+export const supplierShareKeys: ShareBodyKeys = {
+  detailsKey: 'shareDetailDtoList',
+  companyWideKey: 'customerShareDetailDtoList',
+};
+
 /** "supplierOperation/supplier/public": the sheet's four keys, unchanged. */
 export function supplierMoveAnswer(
   ids: readonly string[],
@@ -51,64 +61,22 @@ export function supplierMoveAnswer(
   };
 }
 
-/**
- * The reason sheet, then the move. A failed send keeps the sheet open with the reason and the text,
- * so the user can send again or close it; closing it moves nothing.
- */
-export async function openMoveToPublicPoolSheet(ids: readonly string[]): Promise<boolean> {
-  const answer = await showSheet<JsonMap>(
-    (close) => (
-      <MoveToPublicPoolSheet
-        ids={ids}
-        close={close}
-        submit={moveSuppliersToPublicPool}
-        reasons={moveSupplierReasonKeys}
-        mergeLabel="supplier.merge_mail"
-        initialMerge="no"
-        answer={supplierMoveAnswer}
-      />
-    ),
-    { closeOnMaskClick: false },
-  );
-  if (!answer) return false;
-  void showIconToast(translateKey('dialog.transfer_to_success'));
-  return true;
-}
-
-/** Turns the suppliers over; one supplier's own salesman is not offered. */
-export async function showSupplierTurnOverDialog(
-  suppliers: readonly OperatedRecord[],
-  staff: readonly OperatorRecord[],
-): Promise<boolean> {
-  const member = await pickStaffMember(turnOverStaff(staff, suppliers), 'common.turn_over');
-  if (!member?.operatorId) return false;
-  const ids = suppliers.map((supplier) => supplier.id);
-  const operatorId = member.operatorId;
-  await whileBusy(async () => {
-    await fetchTurnOverEmailTotal(ids);
-    await sendSupplierTurnOver(ids, operatorId);
-  });
-  void showIconToast(translateKey('dialog.turn_over_success'));
-  return true;
-}
-
-export async function allocateSuppliers(
-  ids: readonly string[],
-  staff: readonly OperatorRecord[],
-): Promise<boolean> {
-  const member = await pickStaffMember(staff, 'common.allocation');
-  if (!member?.operatorId) return false;
-  const operatorId = member.operatorId;
-  await whileBusy(() => assignPublicSuppliers(ids, operatorId));
-  void showIconToast(translateKey('dialog.allocation_success'));
-  return true;
-}
-
-export async function receivePublicSuppliers(ids: readonly string[]): Promise<boolean> {
-  await whileBusy(() => receivePublicSupplierRequest(ids));
-  void showIconToast(translateKey('dialog.receive_successfully'));
-  return true;
-}
+/** The supplier instance of the operations two record kinds share. */
+export const supplierOperationKind: RecordOperationKind = {
+  checkTurnOver: fetchTurnOverEmailTotal,
+  turnOver: sendSupplierTurnOver,
+  allocate: assignPublicSuppliers,
+  receive: receivePublicSupplierRequest,
+  share: shareSupplierRequest,
+  shareKeys: supplierShareKeys,
+  moveToPool: moveSuppliersToPublicPool,
+  moveSheet: {
+    reasons: moveSupplierReasonKeys,
+    mergeLabel: 'supplier.merge_mail',
+    initialMerge: 'no',
+    answer: supplierMoveAnswer,
+  },
+};
 
 /** Asks first; the starter removes the row and then tells "dialog.delete_success". */
 export async function deleteSuppliersFromPool(
@@ -125,20 +93,9 @@ export async function deleteSuppliersFromPool(
   return true;
 }
 
-/** Suppliers name the chosen staff's details apart from the empty list of a company-wide share. */
-export const supplierShareKeys: ShareBodyKeys = {
-  detailsKey: 'shareDetailDtoList',
-  companyWideKey: 'customerShareDetailDtoList',
-};
-
 /** Shares one supplier with colleagues or the whole company; false when the sheet was closed. */
-export async function shareSupplier(supplierId: string, salesman = ''): Promise<boolean> {
-  const targets = await pickShareTargets(salesman === '' ? undefined : salesman);
-  if (!targets) return false;
-  await whileBusy(() => shareSupplierRequest(shareBody([supplierId], targets, supplierShareKeys)));
-  void showIconToast(translateKey('dialog.share_success'));
-  return true;
-}
+export const shareSupplier = (supplierId: string, salesman = ''): Promise<boolean> =>
+  shareRecords(supplierOperationKind, [supplierId], salesman === '' ? undefined : salesman);
 
 /** The supplier form of the shared write-mail action. */
 export function writeMailToSupplierContacts(ids: readonly string[], host?: MailActionHost): Promise<boolean> {
@@ -154,17 +111,14 @@ export type SupplierOperationContext = {
   deleteQuestion?: TextKey;
 };
 
-type OperationRun = (
-  ids: string[],
-  context: SupplierOperationContext,
-  staff: () => Promise<readonly OperatorRecord[]>,
-) => Promise<boolean>;
+type Context = OperationRunContext & Omit<SupplierOperationContext, 'suppliers'>;
 
 /** The one table of the supplier operations, whatever starts them. */
-const operationRuns: Record<SupplierOperation, OperationRun> = {
-  addContact: async ([id]) => id !== undefined && openSupplierContactForm(id),
-  editSupplier: async ([id]) => id !== undefined && openSupplierEditForm(id),
-  followUp: async (_ids, { suppliers: [supplier] }) => {
+const operationRuns: Record<SupplierOperation, OperationRun<Context>> = {
+  ...sharedOperationRuns<Context>(supplierOperationKind),
+  addContact: openForFirst(openSupplierContactForm),
+  editSupplier: openForFirst(openSupplierEditForm),
+  followUp: async (_ids, { records: [supplier] }) => {
     if (!supplier) return false;
     await appNavigatorKey.current?.pushPage('followup/edit', {
       businessType: 'supplier',
@@ -173,12 +127,8 @@ const operationRuns: Record<SupplierOperation, OperationRun> = {
     return true;
   },
   writeMail: (ids, { mailHost }) => writeMailToSupplierContacts(ids, mailHost),
-  turnOver: async (_ids, { suppliers }, staff) => showSupplierTurnOverDialog(suppliers, await staff()),
-  moveToPool: (ids) => openMoveToPublicPoolSheet(ids),
-  receive: (ids) => receivePublicSuppliers(ids),
-  allocate: async (ids, _context, staff) => allocateSuppliers(ids, await staff()),
   deleteFromPool: (ids, { deleteQuestion }) => deleteSuppliersFromPool(ids, deleteQuestion),
-  share: async (_ids, { suppliers: [supplier] }) =>
+  share: async (_ids, { records: [supplier] }) =>
     supplier !== undefined && shareSupplier(supplier.id, supplier.ownerName ?? ''),
 };
 
@@ -187,12 +137,5 @@ export function runSupplierOperation(
   start: Pick<SupplierOperationEntry, 'operation' | 'staff'>,
   context: SupplierOperationContext,
 ): Promise<boolean> {
-  // The turn-over asks for the staff afresh at each press; the pool allocates from the page's list.
-  const staff = () =>
-    start.staff === 'page' && context.pageStaff ? context.pageStaff() : loadOperatorsCached(1);
-  return operationRuns[start.operation](
-    context.suppliers.map((supplier) => supplier.id),
-    context,
-    staff,
-  );
+  return runRecordOperation(operationRuns, start, { ...context, records: context.suppliers });
 }

@@ -1,10 +1,6 @@
 import type { OperatorRecord } from '@/models/operatorRecord';
-import type { OperatedRecord } from '@/pickers/recordModule/staffChoice';
-import {
-  type RecordOperations,
-  type RecordOperationsConfig,
-  useRecordOperations,
-} from '@/pickers/recordModule/useRecordOperations';
+import type { OperatedRecord } from '@/records/operations/staffChoice';
+import { type RecordOperationsConfig, useRecordOperations } from '@/records/operations/useRecordOperations';
 import type { ListSelectionController, RowId } from '@/ui/pages/listSelection';
 import type { MailActionHost } from '@/ui/module_pieces';
 import {
@@ -29,17 +25,13 @@ export type SupplierOperationsOptions<T> = {
   reloadList?: () => void;
 };
 
+const supplierOperations: RecordOperationsConfig<SupplierOperation, SupplierOperationList> = {
+  table: supplierOperationTable,
+  run: (entry, suppliers, page) => runSupplierOperation(entry, { suppliers, ...page }),
+  emptySelectionText: 'dialog.please_select_supply',
+};
+
 /** The supplier instance of the record operations: its table, its runner and its texts. */
-export function useSupplierOperations<T>({
-  toSupplier,
-  pageStaff,
-  mailHost,
-  ...options
-}: SupplierOperationsOptions<T>): RecordOperations<T> {
-  const config: RecordOperationsConfig<SupplierOperation, SupplierOperationList> = {
-    table: supplierOperationTable,
-    run: (entry, suppliers) => runSupplierOperation(entry, { suppliers, pageStaff, mailHost }),
-    emptySelectionText: 'dialog.please_select_supply',
-  };
-  return useRecordOperations({ ...options, config, toRecord: toSupplier });
+export function useSupplierOperations<T>({ toSupplier, ...options }: SupplierOperationsOptions<T>) {
+  return useRecordOperations({ ...options, config: supplierOperations, toRecord: toSupplier });
 }

@@ -1,82 +1,10 @@
 import { useNavigator } from '@/core/pageContext';
 import { CustomerLinkDetailArgs } from '@/core/routeArgs';
-import { ContactStatusBadge } from '@/pages/customer/detail/components/ContactStatusBadge';
-import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
-import { PanelListFooter } from '@/ui/pages/PanelListFooter';
 import { fetchCustomerContactSummaries } from '@/pages/customer/detail/contactRequests';
-import type { PanelPage } from '@/pages/customer/detail/panelRequests';
-import type { CancelHandle } from '@/net';
-import type { ContactSummary, CustomerDetail } from '@/pages/customer/models/customerDetail';
-import { useListPage } from '@/ui/pages/useListPage';
-import styles from './contacts.module.css';
-import pageStyles from './customerDetail.module.css';
+import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
+import { ContactCardList } from '@/records/detail/components/ContactCardList';
 
 export type ContactCardPanelProps = { customer: CustomerDetail; listType: number };
-
-function ContactCard({ contact, onTap }: { contact: ContactSummary; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className={`${styles.card} ${contact.flag === 1 ? '' : styles.disabled}`}
-      onClick={onTap}
-      data-testid="contact-card"
-    >
-      <span className={styles.cardLine}>
-        <span className={`${styles.cardText} ${styles.cardName}`}>{contact.name}</span>
-      </span>
-      <span className={styles.cardLine}>
-        <span className={styles.cardText}>{contact.mobile}</span>
-        <ContactStatusBadge contact={contact} />
-      </span>
-      <span className={styles.cardLine}>
-        <span className={`${styles.cardText} ${styles.cardMuted}`}>{contact.email}</span>
-        <span className={styles.operator}>{contact.operatorName}</span>
-      </span>
-    </button>
-  );
-}
-
-export type ContactCardListProps = {
-  pageName: string;
-  /** The whole list in one answer. */
-  load: (cancelHandle: CancelHandle) => Promise<PanelPage<ContactSummary>>;
-  /** Opens the contact's page and answers once it closed. */
-  open: (contact: ContactSummary) => Promise<unknown>;
-};
-
-/**
- * A contacts tab: one card per contact with its state; a tap opens the contact's page, and the
- * cards are asked for again when it closes, since it may have changed, made default or deleted one.
- */
-export function ContactCardList({ pageName, load, open }: ContactCardListProps) {
-  const { list } = useListPage<ContactSummary>({
-    pageName,
-    rowId: (contact) => contact.contactId ?? '',
-    loader: ({ cancelHandle }) => load(cancelHandle),
-  });
-  const openAndReload = async (contact: ContactSummary) => {
-    await open(contact);
-    list.reload({ clear: true });
-  };
-  return (
-    <div className={pageStyles.panel}>
-      <LazyPanelBody list={list}>
-        {() => (
-          <div className={styles.cardList}>
-            {list.items.map((contact, index) => (
-              <ContactCard
-                key={contact.contactId ?? `row-${index}`}
-                contact={contact}
-                onTap={() => void openAndReload(contact)}
-              />
-            ))}
-            <PanelListFooter list={list} />
-          </div>
-        )}
-      </LazyPanelBody>
-    </div>
-  );
-}
 
 /** The customer's contacts tab. */
 export function ContactCardPanel({ customer, listType }: ContactCardPanelProps) {

@@ -1,10 +1,11 @@
-import { translateKey } from '@/core/i18n/translateKey';
-import { CustomFieldValueRow } from '@/forms/CustomFieldValueRow';
 import type { TextKey } from '@/models/textKeys';
 import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
 import type { CustomerRow } from '@/pages/customer/models/customerRow';
-import { DetailTagStrip } from '@/pages/customer/detail/components/DetailTagStrip';
-import styles from './customerDetail.module.css';
+import {
+  DetailHeaderCard,
+  DetailHeaderPlaceholder,
+  type DetailHeaderRow,
+} from '@/records/detail/components/DetailHeaderCard';
 
 export type CustomerDetailHeaderCardProps = {
   detail: CustomerDetail | undefined;
@@ -36,39 +37,31 @@ const websiteField = { kindId: 34 };
 /** The card above the tabs; an empty box until the detail has come. */
 export function CustomerDetailHeaderCard(props: CustomerDetailHeaderCardProps) {
   const { detail, row, listType } = props;
-  if (!detail) return <section className={styles.header} aria-busy="true" />;
-  const rows: [TextKey, string][] = [
-    ['customer.code', detail.code],
-    ['customer.short_name', detail.shortName],
-    ['customer.customer_type', detail.displayType],
-  ];
+  if (!detail) return <DetailHeaderPlaceholder />;
   const typeRow = listTypeRow(listType, detail, row);
+  const rows: DetailHeaderRow[] = [
+    { label: 'customer.code', value: detail.code },
+    { label: 'customer.short_name', value: detail.shortName },
+    { label: 'customer.customer_type', value: detail.displayType },
+    { label: 'customer.country/region', value: detail.displayRegion, countryKey: detail.countryNo },
+    { label: 'customer.follow-up_phase', value: detail.flowStep },
+    ...(typeRow ? [{ label: typeRow[0], value: typeRow[1] }] : []),
+    {
+      label: 'customer.corporate_website',
+      value: detail.webSite,
+      definition: detail.webSite === '' ? undefined : websiteField,
+    },
+  ];
   return (
-    <section className={styles.header}>
-      <h2 className={styles.name}>{detail.name}</h2>
-      <p className={styles.subline}>{headerSubline(detail)}</p>
-      {rows.map(([label, value]) => (
-        <CustomFieldValueRow key={label} label={translateKey(label)} value={value} />
-      ))}
-      <CustomFieldValueRow
-        label={translateKey('customer.country/region')}
-        value={detail.displayRegion}
-        countryKey={detail.countryNo}
-      />
-      <CustomFieldValueRow label={translateKey('customer.follow-up_phase')} value={detail.flowStep} />
-      {typeRow && <CustomFieldValueRow label={translateKey(typeRow[0])} value={typeRow[1]} />}
-      <CustomFieldValueRow
-        label={translateKey('customer.corporate_website')}
-        value={detail.webSite}
-        definition={detail.webSite === '' ? undefined : websiteField}
-      />
-      <DetailTagStrip
-        tags={detail.tags}
-        expanded={props.tagsExpanded}
-        onExpand={props.onExpandTags}
-        onEdit={props.onEditTags}
-        onAdd={props.onAddTag}
-      />
-    </section>
+    <DetailHeaderCard
+      name={detail.name}
+      subline={headerSubline(detail)}
+      rows={rows}
+      tags={detail.tags}
+      tagsExpanded={props.tagsExpanded}
+      onExpandTags={props.onExpandTags}
+      onEditTags={props.onEditTags}
+      onAddTag={props.onAddTag}
+    />
   );
 }

@@ -1,64 +1,6 @@
-import { useRef, useState } from 'react';
-import { translateKey } from '@/core/i18n/translateKey';
 import { updateCustomerMark } from '@/pages/customer/detail/api';
-import { markRequestType } from '@/pages/customer/detail/logic/detailActions';
 import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
-import { showIconToast } from '@/ui/feedback/toast';
-import { AssetPicture } from '@/ui/pictures/AssetPicture';
-import styles from './customerDetail.module.css';
-
-export type StarMarkProps = {
-  /** The record's mark: 1 starred; undefined while the record is not there. */
-  asterisk: number | undefined;
-  /** Sends the new mark (1 star, 0 unstar); rejects when refused. */
-  send: ((type: 0 | 1) => Promise<void>) | undefined;
-  /** Takes the new mark once the service accepted it. */
-  onMarked: (type: 0 | 1) => void;
-  isMounted: () => boolean;
-};
-
-/** The title bar's star; locked while its request runs, so a second tap never sends twice. */
-export function StarMark({ asterisk, send, onMarked, isMounted }: StarMarkProps) {
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const marked = asterisk === 1;
-  const toggle = async () => {
-    if (!send || running.current) return;
-    running.current = true;
-    setBusy(true);
-    const type = markRequestType(asterisk);
-    try {
-      await send(type);
-      if (!isMounted()) return;
-      onMarked(type);
-      void showIconToast(
-        translateKey(
-          type === 1 ? 'dialog.successfully_add_annotation' : 'dialog.successfully_removed_annotation',
-        ),
-      );
-    } catch {
-      // The request layer has shown its message; the mark stays as it was.
-    } finally {
-      running.current = false;
-      if (isMounted()) setBusy(false);
-    }
-  };
-  return (
-    <button
-      type="button"
-      className={styles.star}
-      aria-pressed={marked}
-      aria-label={translateKey('customer.star_mark')}
-      disabled={busy}
-      onClick={() => void toggle()}
-    >
-      <AssetPicture
-        path={marked ? 'assets/images/customer/star_full_icon.png' : 'assets/images/common/star.png'}
-        className={styles.starPicture}
-      />
-    </button>
-  );
-}
+import { StarMark } from '@/records/detail/components/StarMark';
 
 export type DetailStarProps = {
   detail: CustomerDetail | undefined;

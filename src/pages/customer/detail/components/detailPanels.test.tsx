@@ -3,9 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { translateKey } from '@/core/i18n/translateKey';
-import { CustomerLogPanel } from '@/pages/customer/detail/components/CustomerLogPanel';
-import { RelatedMailsPanel } from '@/pages/customer/detail/components/RelatedMailsPanel';
-import { RelatedProductsPanel } from '@/pages/customer/detail/components/RelatedProductsPanel';
+import { CustomerLogPanel } from '@/records/detail/components/CustomerLogPanel';
+import { RelatedMailsPanel } from '@/records/detail/components/RelatedMailsPanel';
+import { RelatedProductsPanel } from '@/records/detail/components/RelatedProductsPanel';
+import { mayUse } from '@/pages/customer/api';
+import { customerMailOwner, customerProductSource } from '@/pages/customer/detail/customerPanelSources';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -51,7 +53,7 @@ afterEach(() => {
 describe('related mails panel', () => {
   it('filters by the chosen one of two same-named contacts, superseding the running load', async () => {
     const asked = mailsAnswering();
-    renderPanel(<RelatedMailsPanel ownerId="88" />);
+    renderPanel(<RelatedMailsPanel ownerId="88" owner={customerMailOwner} />);
     await userEvent.click(await screen.findByRole('button', { name: '联系人' }));
     const rows = await screen.findAllByRole('option', { name: '王芳' });
     await userEvent.click(rows[1]!);
@@ -72,7 +74,7 @@ describe('related mails panel', () => {
 
   it('starts on both directions and offers the three kinds in order', async () => {
     mailsAnswering();
-    renderPanel(<RelatedMailsPanel ownerId="88" />);
+    renderPanel(<RelatedMailsPanel ownerId="88" owner={customerMailOwner} />);
     await userEvent.click(await screen.findByRole('button', { name: '收发' }));
     const kinds = await screen.findAllByRole('option');
     expect(kinds.map((option) => option.textContent)).toEqual(['收发', '收件', '发件']);
@@ -80,7 +82,7 @@ describe('related mails panel', () => {
 
   it('shows the error view when its start-up fails', async () => {
     server.use(http.get('*/customerDetail/contactMain', () => HttpResponse.text('', { status: 500 })));
-    renderPanel(<RelatedMailsPanel ownerId="88" />);
+    renderPanel(<RelatedMailsPanel ownerId="88" owner={customerMailOwner} />);
     await waitFor(() => expect(screen.queryByRole('button', { name: '联系人' })).toBeNull());
     const view = await screen.findByRole('alert');
     expect(within(view).getByText(translateKey('dialog.server_connection_error'))).toBeTruthy();
@@ -154,7 +156,9 @@ describe('related products panel', () => {
         });
       }),
     );
-    const navigator = renderPanel(<RelatedProductsPanel ownerId="88" />);
+    const navigator = renderPanel(
+      <RelatedProductsPanel ownerId="88" source={customerProductSource} has={mayUse} />,
+    );
     const chips = await screen.findAllByRole('radio');
     await screen.findByText(`kind ${types[0]}`);
     await userEvent.click(chips.find((chip) => chip.getAttribute('aria-checked') === 'true')!);

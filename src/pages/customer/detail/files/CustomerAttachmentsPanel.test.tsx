@@ -13,7 +13,7 @@ import { CustomerAttachmentsPanel } from '@/pages/customer/detail/files/Customer
 import {
   customerUploadProgress,
   saveUploadedCustomerAttachment,
-} from '@/pages/customer/detail/files/attachmentUploads';
+} from '@/records/detail/files/attachmentUploads';
 import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
 import { userSession } from '@/store/userSession';
 import { overlayStore, resetOverlay } from '@/ui/feedback/overlayStore';

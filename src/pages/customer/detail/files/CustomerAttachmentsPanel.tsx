@@ -3,17 +3,17 @@ import {
   AttachmentsPanel,
   type AttachmentsPanelProps,
   type AttachmentsPanelSource,
-} from '@/pages/customer/detail/files/AttachmentsPanel';
-import { fetchCustomerAttachmentPage } from '@/pages/customer/detail/files/attachmentRequests';
+} from '@/records/detail/files/AttachmentsPanel';
+import { fetchCustomerAttachmentPage } from '@/records/detail/files/attachmentRequests';
 import {
   attachmentListLimit,
   mayAddAttachment,
   mayDeleteAttachment,
-} from '@/pages/customer/detail/files/attachmentRules';
-import { customerAttachmentStore } from '@/pages/customer/detail/files/attachmentUploads';
+} from '@/records/detail/files/attachmentRules';
+import { customerAttachmentStore } from '@/records/detail/files/attachmentUploads';
 import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
 
-export type { CustomerAttachmentsPanelHandle } from '@/pages/customer/detail/files/AttachmentsPanel';
+export type { CustomerAttachmentsPanelHandle } from '@/records/detail/files/AttachmentsPanel';
 
 const customerFiles: AttachmentsPanelSource = {
   pageName: 'CustomerAttachmentsPanel',

@@ -1,16 +1,9 @@
 import type { TextKey } from '@/models/textKeys';
-import type { ContactSummary, CustomerDetail } from '@/pages/customer/models/customerDetail';
+import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
+import type { ContactSummary } from '@/records/detail/contactSummary';
 
 /** Without it the contact page offers no actions. */
 export const contactEditPermission = 10000020;
-
-export type ContactStatusBadge = { label: TextKey; enabled: boolean };
-
-/** The state chip of a contact: a disabled contact is disabled even when it is the default one. */
-export function contactStatusBadge(contact: ContactSummary): ContactStatusBadge {
-  if (contact.flag !== 1) return { label: 'common.disable', enabled: false };
-  return { label: contact.defaultContact === 1 ? 'common.default' : 'common.enable', enabled: true };
-}
 
 /** Salesman, the share information in parentheses when there is any, and the creation time. */
 export function contactHeaderSubline(customer: CustomerDetail): string {

@@ -176,8 +176,3 @@ export const contactLimit = 1000;
 export function contactLimitReached(detail: CustomerDetail | undefined): boolean {
   return (detail?.contactTotal ?? 0) >= contactLimit;
 }
-
-/** The star: 1 stars a customer that is not marked (asterisk other than 1, or absent), 0 unstars. */
-export function markRequestType(asterisk: number | undefined): 0 | 1 {
-  return asterisk === 1 ? 0 : 1;
-}

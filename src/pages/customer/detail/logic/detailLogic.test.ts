@@ -5,8 +5,8 @@ import {
   contactLimitReached,
   customerBarEntries,
   customerSheetEntries,
-  markRequestType,
 } from '@/pages/customer/detail/logic/detailActions';
+import { markRequestType } from '@/records/detail/components/StarMark';
 import { detailRowOf } from '@/pages/customer/detail/logic/detailRow';
 import { initCustomerDetailTabs } from '@/pages/customer/detail/logic/detailTabs';
 import { fieldValueText } from '@/pages/customer/detail/logic/fieldValueText';

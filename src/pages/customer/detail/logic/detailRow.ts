@@ -1,6 +1,4 @@
 import type { ChosenEntry } from '@/core/routeArgs';
-import type { TagLabel } from '@/models/tag';
-import type { CustomerTag } from '@/pages/customer/models/customerDetail';
 import { type CustomerRow, customerRowOf } from '@/pages/customer/models/customerRow';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
@@ -16,9 +14,4 @@ export function detailRowOf(entry: ChosenEntry): CustomerRow {
   }
   if (typeof entry['modify'] === 'boolean') fields.modify = entry['modify'];
   return customerRowOf({ ...fields, id: String(entry.id) });
-}
-
-/** The tag sheet's answer as the detail's tags. */
-export function tagsOfLabels(labels: readonly TagLabel[]): CustomerTag[] {
-  return labels.map(({ id, content, color }) => ({ id, content, color, selected: false }));
 }

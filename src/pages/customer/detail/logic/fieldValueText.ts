@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { CustomFieldDisplayValue } from '@/pages/customer/models/customerDetail';
+import type { CustomFieldDisplayValue } from '@/records/detail/contactSummary';
 
 /** The shown value: a kind-6 value is epoch milliseconds, shown "yyyy/MM/dd"; none shows "--". */
 export function fieldValueText(field: CustomFieldDisplayValue): string {

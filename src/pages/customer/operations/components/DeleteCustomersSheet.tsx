@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { JsonMap } from '@/models/json';
-import { ReasonSheetFrame } from '@/pickers/recordModule/ReasonSheetFrame';
+import { ReasonSheetFrame } from '@/records/operations/ReasonSheetFrame';
 import {
   deleteCompletelyArgs,
   deleteWithAssociationAnswer,
 } from '@/pages/customer/operations/logic/sheetAnswers';
 import { assetUrl } from '@/ui/assets';
-import styles from '@/pickers/recordModule/operationSheets.module.css';
+import styles from '@/records/operations/operationSheets.module.css';
 
 export type DeleteCustomersSheetProps = {
   ids: readonly string[];

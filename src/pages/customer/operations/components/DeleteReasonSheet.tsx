@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { JsonMap } from '@/models/json';
-import { ReasonChoiceList } from '@/pickers/recordModule/ReasonChoiceList';
-import { ReasonDescriptionField } from '@/pickers/recordModule/ReasonDescriptionField';
-import { ReasonSheetFrame } from '@/pickers/recordModule/ReasonSheetFrame';
+import { ReasonChoiceList } from '@/records/operations/ReasonChoiceList';
+import { ReasonDescriptionField } from '@/records/operations/ReasonDescriptionField';
+import { ReasonSheetFrame } from '@/records/operations/ReasonSheetFrame';
 import { deleteReasonAnswer } from '@/pages/customer/operations/logic/sheetAnswers';
-import styles from '@/pickers/recordModule/operationSheets.module.css';
+import styles from '@/records/operations/operationSheets.module.css';
 
 export const deleteReasonKeys = [
   'customer.fraud_reason',

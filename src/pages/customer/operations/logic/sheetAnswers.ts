@@ -1,6 +1,6 @@
 import { wireId } from '@/models/json';
 import type { JsonMap } from '@/models/json';
-import { type MergeChoice, type ReasonSheetState, wireIds } from '@/pickers/recordModule/reasonAnswers';
+import { type MergeChoice, type ReasonSheetState, wireIds } from '@/records/operations/reasonAnswers';
 
 /** "customerOperation/moveCustomerToPublic"; only "common.yes" merges the mails. */
 export function moveToPoolAnswer(

@@ -1,5 +1,5 @@
 import { CustomFieldValueRow } from '@/forms/CustomFieldValueRow';
-import { LazyPanelBody } from '@/pages/customer';
+import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
 import { fetchSupplierDetailColumns } from '@/pages/supplier/detail/api';
 import { basicDataRows } from '@/pages/supplier/detail/logic/basicData';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';

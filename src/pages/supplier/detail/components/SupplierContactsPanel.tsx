@@ -1,6 +1,6 @@
 import { useNavigator } from '@/core/pageContext';
 import { SupplierLinkDetailArgs } from '@/core/routeArgs';
-import { ContactCardList } from '@/pages/customer';
+import { ContactCardList } from '@/records/detail/components/ContactCardList';
 import { fetchSupplierContactSummaries } from '@/pages/supplier/detail/api';
 import type { SupplierListItem } from '@/pages/supplier/models/supplierListItem';
 

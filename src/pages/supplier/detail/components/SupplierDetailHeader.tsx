@@ -1,11 +1,8 @@
-import { translateKey } from '@/core/i18n/translateKey';
 import { formatEpochSecondsDate } from '@/core/shellUtils';
-import { CustomFieldValueRow } from '@/forms/CustomFieldValueRow';
 import type { TextKey } from '@/models/textKeys';
-import { DetailTagStrip } from '@/pages/customer';
+import { DetailHeaderCard } from '@/records/detail/components/DetailHeaderCard';
 import { columnText, type SupplierDetail } from '@/pages/supplier/detail/api';
 import type { SupplierListItem } from '@/pages/supplier/models/supplierListItem';
-import styles from './supplierDetail.module.css';
 
 /** The grey line under the name: salesman, who shared it in brackets, the creation date. */
 export function supplierTitleSubline(row: SupplierListItem, detail: SupplierDetail | undefined): string {
@@ -50,25 +47,21 @@ export type SupplierDetailHeaderProps = {
 /** The title block, the summary rows and the tag strip above the tabs. */
 export function SupplierDetailHeader(props: SupplierDetailHeaderProps) {
   const { row, detail, listType } = props;
+  const rows = supplierSummaryRows(row, detail, listType).map(({ website, ...entry }) => ({
+    ...entry,
+    definition: website ? { kindId: entry.value === '--' ? 0 : 34 } : undefined,
+  }));
   return (
-    <section className={styles.header}>
-      <h2 className={styles.name}>{row.name}</h2>
-      <p className={styles.subline}>{supplierTitleSubline(row, detail)}</p>
-      {supplierSummaryRows(row, detail, listType).map((entry) => (
-        <CustomFieldValueRow
-          key={entry.label}
-          label={translateKey(entry.label)}
-          value={entry.value}
-          definition={entry.website ? { kindId: entry.value === '--' ? 0 : 34 } : undefined}
-        />
-      ))}
-      <DetailTagStrip
-        tags={detail.tags}
-        expanded={props.tagsExpanded}
-        onExpand={props.onExpandTags}
-        onEdit={props.onEditTags}
-        onAdd={props.onAddTag}
-      />
-    </section>
+    <DetailHeaderCard
+      name={row.name}
+      subline={supplierTitleSubline(row, detail)}
+      wideSubline
+      rows={rows}
+      tags={detail.tags}
+      tagsExpanded={props.tagsExpanded}
+      onExpandTags={props.onExpandTags}
+      onEditTags={props.onEditTags}
+      onAddTag={props.onAddTag}
+    />
   );
 }

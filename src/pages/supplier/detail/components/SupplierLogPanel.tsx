@@ -1,5 +1,6 @@
 import { asJsonMap, type JsonMap, wireId } from '@/models/json';
-import { CustomerLogPanel, requestPanelPage } from '@/pages/customer';
+import { CustomerLogPanel } from '@/records/detail/components/CustomerLogPanel';
+import { requestPanelPage } from '@/records/detail/panelRequests';
 import { parseFollowLog } from '@/models/followLogEntry';
 import { supplierLogPanelConfig } from '@/pages/supplier/detail/logic/logConfig';
 

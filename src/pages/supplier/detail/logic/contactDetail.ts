@@ -1,5 +1,5 @@
 import type { TextKey } from '@/models/textKeys';
-import type { ContactSummary } from '@/pages/customer';
+import type { ContactSummary } from '@/records/detail/contactSummary';
 import type { SupplierListItem } from '@/pages/supplier/models/supplierListItem';
 
 /** The "type" of "supplierOperation/updateSupplierContactStatus". */

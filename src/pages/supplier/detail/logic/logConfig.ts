@@ -1,5 +1,10 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { type LogEntryTap, logEntryTap, type LogPanelConfig, type LogRowAction } from '@/pages/customer';
+import {
+  type LogEntryTap,
+  logEntryTap,
+  type LogPanelConfig,
+  type LogRowAction,
+} from '@/records/detail/logic/logRules';
 import { userSession } from '@/store/userSession';
 
 /** A supplier log's "logType": its position in the business type list. */

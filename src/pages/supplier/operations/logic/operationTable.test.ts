@@ -5,7 +5,7 @@ import {
   tableAfterSuccessStep,
   tableRowOffer,
   tableShowsBar,
-} from '@/pickers/recordModule/operationTable';
+} from '@/records/operations/operationTable';
 
 const holding =
   (...codes: number[]) =>

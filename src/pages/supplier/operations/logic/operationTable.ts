@@ -1,4 +1,4 @@
-import type { OperationEntry, OperationTable } from '@/pickers/recordModule/operationTable';
+import type { OperationEntry, OperationTable } from '@/records/operations/operationTable';
 
 /** The supplier lists that offer the operations: the home lists (and the search, which shares them) and the duplicate check. */
 export type SupplierOperationList = 'home' | 'duplicate';

@@ -1,0 +1,72 @@
+import { readOptionalInt, readOptionalText, wireId } from '@/models/json';
+import { getRequest, postRequest } from '@/net';
+import { panelPageSize, type PanelPageLoader, requestPanelPage } from '@/records/detail/panelRequests';
+import {
+  type AttachmentKind,
+  type MailContact,
+  savedAttachmentEntry,
+} from '@/records/detail/files/attachmentRules';
+import { type RelatedAttachment, readRelatedAttachment } from '@/models/relatedAttachment';
+
+/**
+ * The file tab's pages of one kind: own attachments (0) and mail files (1) from
+ * "customerDetail/getCustomerRelatedAttachments", cloud-disk files (2) from
+ * "customerDetail/customers/attachmentList"; "customerId" 0 without a customer id.
+ */
+export function fetchCustomerAttachmentPage(
+  customerId: string | undefined,
+): PanelPageLoader<RelatedAttachment, AttachmentKind> {
+  const id = wireId(customerId ?? '0');
+  return ({ page, filter: kind, cancelHandle }) =>
+    kind === 2
+      ? requestPanelPage(
+          'customerDetail/customers/attachmentList',
+          { customerId: id, num: page, size: panelPageSize },
+          readRelatedAttachment,
+          cancelHandle,
+        )
+      : requestPanelPage(
+          'customerDetail/getCustomerRelatedAttachments',
+          { num: page, size: panelPageSize, customerId: id, type: kind },
+          readRelatedAttachment,
+          cancelHandle,
+        );
+}
+
+/** Records an uploaded file with the customer ("customerEdit/saveAttachment"). */
+export async function saveCustomerAttachment(
+  customerId: string,
+  file: { fileCode: string; fileName: string; fileSize: number },
+): Promise<void> {
+  await postRequest('customerEdit/saveAttachment', {
+    carries: 'nothing',
+    data: { customerId: wireId(customerId), customerAttachmentDtoList: [savedAttachmentEntry(file)] },
+  });
+}
+
+/** "customerEdit/customerAttachment/delete". */
+export async function removeCustomerAttachment(customerId: string, id: string): Promise<void> {
+  await postRequest('customerEdit/customerAttachment/delete', {
+    carries: 'nothing',
+    data: { customerId: wireId(customerId), id: wireId(id) },
+  });
+}
+
+function readMailContact(json: unknown): MailContact {
+  return {
+    email: readOptionalText(json, 'email'),
+    flag: readOptionalInt(json, 'flag'),
+    defaultContact: readOptionalInt(json, 'defaultContact'),
+  };
+}
+
+/** The contacts of the owner (0 a customer, 1 a supplier) a file may be mailed to; nothing without a list. */
+export async function fetchOwnerMailContacts(ownerKind: 0 | 1, ownerId: string | undefined) {
+  const id = wireId(ownerId ?? '0');
+  const answer =
+    ownerKind === 1
+      ? await getRequest('supplierDetail/supplier/contacts', { carries: 'rows', data: { supplierId: id } })
+      : await getRequest('customerDetail/contactMain', { carries: 'record', data: { customerId: id } });
+  const list = answer['data'];
+  return Array.isArray(list) ? list.map(readMailContact) : undefined;
+}

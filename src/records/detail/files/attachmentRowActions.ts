@@ -1,0 +1,61 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import { appNavigatorKey } from '@/core/navigator';
+import type { AttachmentOpenRequest } from '@/models/attachmentFile';
+import { appFiles } from '@/platform/files';
+import { fileHandOver } from '@/platform/fileHandOver';
+import { showToast } from '@/ui/feedback/toast';
+import type { MailComposeArgs } from '@/ui/module_pieces';
+import { fetchAttachment, guardedDownload } from '@/records/detail/files/attachmentDownloads';
+import { fetchOwnerMailContacts } from '@/records/detail/files/attachmentRequests';
+import { type MailContact, mailRecipients } from '@/records/detail/files/attachmentRules';
+import type { RelatedAttachment } from '@/models/relatedAttachment';
+
+/** 0 a customer's files, 1 a supplier's. */
+export type AttachmentOwnerKind = 0 | 1;
+
+/** Downloads the file under the shared flag, then hands it to the share sheet (or a download). */
+export async function shareAttachment(request: AttachmentOpenRequest): Promise<void> {
+  const path = await guardedDownload(() => fetchAttachment(request, false));
+  if (!path) return;
+  const file = await appFiles().readFile(path);
+  if (file) await fileHandOver().shareFile(file);
+}
+
+/** Opens a new mail with the file attached, to the owner's contacts as `mailRecipients` picks them. */
+export async function writeMailWithAttachment(
+  entry: RelatedAttachment,
+  ownerKind: AttachmentOwnerKind,
+  ownerId: string | undefined,
+): Promise<void> {
+  let contacts: MailContact[] | undefined;
+  try {
+    contacts = await fetchOwnerMailContacts(ownerKind, ownerId);
+  } catch {
+    // The request layer has told the user.
+    return;
+  }
+  if (!contacts) return;
+  const choice = mailRecipients(contacts);
+  if ('refusal' in choice) {
+    void showToast(translateKey(choice.refusal));
+    return;
+  }
+  const args: MailComposeArgs = {
+    recipients: choice.recipients,
+    composeType: 'ctNew',
+    customerId: ownerKind === 0 ? (ownerId ?? null) : null,
+    attachments: [
+      {
+        // Cloud-disk entries name their file "name", "size", "suffix" and "code".
+        fileCode: entry.fileCode ?? entry.cloudFile.code,
+        fileName: entry.fileName ?? entry.name,
+        fileSize: entry.fileSize ?? entry.size,
+        fileSuffix: entry.fileSuffix ?? entry.cloudFile.suffix,
+        id: entry.id,
+        url: entry.viewUrl,
+        thumbnailUrl: entry.thumbnailUrl,
+      },
+    ],
+  };
+  await appNavigatorKey.current?.pushNamed('/mail/compose', args);
+}

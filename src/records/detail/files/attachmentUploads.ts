@@ -1,0 +1,125 @@
+import { translateKey, type TextKey } from '@/core/i18n/translateKey';
+import { createStore } from '@/core/store';
+import { showAppDialog } from '@/ui/feedback/showAppDialog';
+import { showIconToast, showWarningToast } from '@/ui/feedback/toast';
+import {
+  guardedStep,
+  showUploadSourceSheet,
+  uploadAttachment,
+  type UploadHandleHolder,
+  warnUploadFailed,
+} from '@/ui/files';
+import { removeCustomerAttachment, saveCustomerAttachment } from '@/records/detail/files/attachmentRequests';
+import { maxAttachmentBytes } from '@/records/detail/files/attachmentRules';
+import type { RelatedAttachment } from '@/models/relatedAttachment';
+
+/** Where an owner's files go up (the storage's upload type) and how they are recorded and deleted. */
+export type AttachmentStore = {
+  uploadType: number;
+  save: (ownerId: string, file: { fileCode: string; fileName: string; fileSize: number }) => Promise<void>;
+  remove: (ownerId: string, id: string) => Promise<void>;
+};
+
+/** The customers' files: upload type 17. */
+export const customerAttachmentStore: AttachmentStore = {
+  uploadType: 17,
+  save: saveCustomerAttachment,
+  remove: removeCustomerAttachment,
+};
+
+export type AttachmentUploadTarget = {
+  /** The owner's id (a customer's unless `store` says otherwise). */
+  customerId: string;
+  store?: AttachmentStore;
+  /** The toast after a saved file; "dialog.attachment_saved_successfully" when not given. */
+  savedText?: TextKey;
+  /** Holds the running upload's handle, so that a close can end it. */
+  holder: UploadHandleHolder;
+  /** After each saved file: the list reloads from page 1. */
+  onSaved: () => void;
+};
+
+/** The file going up now and the fraction of it sent; cleared when its upload ends. */
+export type CustomerUpload = { customerId: string; name: string; fraction: number };
+
+/** The latest progress of a running customer upload, which the files tab shows as a row. */
+export const customerUploadProgress = createStore<{ upload: CustomerUpload | null }>(() => ({
+  upload: null,
+}));
+
+const reportProgress = (customerId: string, name: string) => (sent: number, total: number) => {
+  const fraction = total > 0 ? Math.min(1, sent / total) : 0;
+  customerUploadProgress.setState({ upload: { customerId, name, fraction } });
+};
+
+/**
+ * One picked file: refused above 100 MiB, else uploaded (its progress reported into
+ * `customerUploadProgress`) and recorded with the customer. Answers no after telling the user why (the
+ * request layer tells a refused save).
+ */
+export function saveUploadedCustomerAttachment(
+  target: AttachmentUploadTarget,
+  file: Blob,
+  name: string,
+  size: number,
+  index: number,
+): Promise<boolean> {
+  if (size > maxAttachmentBytes) {
+    void showWarningToast(translateKey('dialog.attachment_size_limit', [100]));
+    return Promise.resolve(false);
+  }
+  return guardedStep(index, name, async () => {
+    customerUploadProgress.setState({ upload: { customerId: target.customerId, name, fraction: 0 } });
+    const uploaded = await uploadAttachment(
+      file,
+      name,
+      size,
+      (target.store ?? customerAttachmentStore).uploadType,
+      target.holder,
+      reportProgress(target.customerId, name),
+    ).finally(() => customerUploadProgress.setState({ upload: null }));
+    if (!uploaded) {
+      warnUploadFailed(index, name);
+      return false;
+    }
+    try {
+      await (target.store ?? customerAttachmentStore).save(target.customerId, {
+        fileCode: uploaded.key,
+        fileName: name,
+        fileSize: size,
+      });
+    } catch {
+      return false;
+    }
+    void showIconToast(translateKey(target.savedText ?? 'dialog.attachment_saved_successfully'));
+    target.onSaved();
+    return true;
+  });
+}
+
+/** The source sheet, each picked file going through `saveUploadedCustomerAttachment`. */
+export function uploadCustomerAttachments(target: AttachmentUploadTarget): Promise<boolean> {
+  return showUploadSourceSheet({
+    multipleImages: true,
+    onUpload: (file, name, size, _count, index) =>
+      saveUploadedCustomerAttachment(target, file, name, size, index),
+  });
+}
+
+/** Deletes an own attachment after the user's yes; answers whether it went. */
+export async function deleteCustomerAttachment(
+  customerId: string,
+  attachment: RelatedAttachment,
+  store: AttachmentStore = customerAttachmentStore,
+): Promise<boolean> {
+  if (attachment.attachmentType === 2 || attachment.id === undefined) return false;
+  const choice = await showAppDialog({ title: translateKey('dialog.whether_to_delete_attachments') });
+  if (choice !== 'yes') return false;
+  try {
+    await store.remove(customerId, attachment.id);
+  } catch {
+    return false;
+  }
+  void showIconToast(translateKey('dialog.delete_success'));
+  return true;
+}

@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sampleCustomers } from '@service/data/customers';
+import { CancelHandle } from '@/net';
+import {
+  fetchCustomerLogPage,
+  fetchCustomerMailPage,
+  fetchCustomerRelatedProductPage,
+  type LogFilter,
+  noMailFilter,
+} from '@/records/detail/panelRequests';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+
+const asked: URL[] = [];
+const listen = ({ request }: { request: Request }) => void asked.push(new URL(request.url));
+beforeEach(() => {
+  signInAs('demo');
+  asked.length = 0;
+  server.events.on('request:start', listen);
+});
+afterEach(() => {
+  server.events.removeListener('request:start', listen);
+  signOutSession();
+});
+
+const query = (path: string) => {
+  const url = asked.filter((each) => each.pathname.endsWith(path)).at(-1);
+  return url ? Object.fromEntries(url.searchParams) : undefined;
+};
+const call = <F>(filter: F, page = 1) => ({ page, filter, cancelHandle: new CancelHandle() });
+const first = () => sampleCustomers()[0]!.id;
+const thisYear = String(new Date().getFullYear());
+
+describe('timeline requests', () => {
+  const whole: LogFilter = { yearText: thisYear, monthIndex: 0, businessTypeIndex: undefined };
+
+  it('asks for the year alone at first, and pages this year past 50 entries', async () => {
+    const page = await fetchCustomerLogPage(first(), call(whole));
+    expect(query('customerDetail/customer/logs')).toEqual({
+      num: '1',
+      size: '50',
+      customerId: first(),
+      year: thisYear,
+    });
+    expect(page.rows).toHaveLength(50);
+    expect(page.ended).toBe(false);
+    const next = await fetchCustomerLogPage(first(), call(whole, 2));
+    expect(next.ended).toBe(true);
+    // The unknown "Add" reads as no kind.
+    expect([...page.rows, ...next.rows].some((entry) => entry.type === 'tlNone')).toBe(true);
+  });
+
+  it('sends the month and business type once chosen', async () => {
+    const page = await fetchCustomerLogPage(
+      first(),
+      call({ yearText: thisYear, monthIndex: 3, businessTypeIndex: 0 }),
+    );
+    expect(query('customerDetail/customer/logs')).toMatchObject({
+      month: '3',
+      logType: '0',
+    });
+    expect(page.rows.every((entry) => entry.logType === 0)).toBe(true);
+  });
+});
+
+describe('mail and product requests', () => {
+  it('sends only the chosen filters and reads the stand-in mails', async () => {
+    const all = await fetchCustomerMailPage(first(), call(noMailFilter));
+    expect(query('customerDetail/getCustomerEmailList')).toEqual({
+      paging: 'true',
+      num: '1',
+      size: '50',
+      customerId: first(),
+    });
+    expect(all).toMatchObject({ ended: false });
+    expect(all.rows.some((mail) => mail.attachments.some((file) => file.fileName === '报价单(1).docx'))).toBe(
+      true,
+    );
+    const contact = sampleCustomers()[0]!.contacts[0]!;
+    const sent = await fetchCustomerMailPage(
+      first(),
+      call({
+        direction: 1,
+        contact: { index: 0, id: contact.id, name: contact.name },
+        operator: { index: 1, id: '20006', name: 'Emily Chen' },
+      }),
+    );
+    expect(query('customerDetail/getCustomerEmailList')).toMatchObject({
+      emailType: '1',
+      contactId: contact.id,
+      filterOperatorId: '20006',
+    });
+    expect(sent.rows.every((mail) => mail.emailType === 1)).toBe(true);
+  });
+
+  it('asks for the chosen product kind with paging', async () => {
+    const quoted = await fetchCustomerRelatedProductPage(first(), call(1));
+    expect(query('customerDetail/getCustomerRelatedProducts')).toEqual({
+      num: '1',
+      size: '50',
+      paging: 'true',
+      type: '1',
+      customerId: first(),
+    });
+    expect(quoted.ended).toBe(true);
+    expect(quoted.rows.some((product) => product.productType === 1)).toBe(true);
+    expect(quoted.rows.some((product) => product.thumbnailUrl === '--')).toBe(true);
+  });
+});

@@ -1,0 +1,61 @@
+import type { OperatorRecord } from '@/models/operatorRecord';
+import { loadOperatorsCached } from '@/pickers';
+import {
+  allocateRecords,
+  moveRecordsToPool,
+  receiveRecords,
+  type RecordOperationKind,
+  turnOverRecords,
+} from '@/records/operations/kindOperations';
+import type { StaffSource } from '@/records/operations/operationTable';
+import type { OperatedRecord } from '@/records/operations/staffChoice';
+
+/** What every run is handed besides the records' ids. */
+export type OperationRunContext = {
+  records: readonly OperatedRecord[];
+  /** The staff list the page loaded when it opened. */
+  pageStaff?: () => Promise<readonly OperatorRecord[]>;
+};
+
+export type OperationRun<C extends OperationRunContext> = (
+  ids: string[],
+  context: C,
+  staff: () => Promise<readonly OperatorRecord[]>,
+) => Promise<boolean>;
+
+/** Opens a page for the first record; true once it answers true (saved). */
+export const openForFirst =
+  <C extends OperationRunContext>(open: (recordId: string) => Promise<boolean>): OperationRun<C> =>
+  async ([recordId]) =>
+    recordId !== undefined && open(recordId);
+
+/** The runs two record kinds share, over the kind's requests. */
+export function sharedOperationRuns<C extends OperationRunContext>(
+  kind: RecordOperationKind,
+): Record<'turnOver' | 'allocate' | 'receive' | 'moveToPool', OperationRun<C>> {
+  return {
+    turnOver: async (_ids, { records }, staff) => turnOverRecords(kind, records, await staff()),
+    allocate: async (ids, _context, staff) => allocateRecords(kind, ids, await staff()),
+    receive: (ids) => receiveRecords(kind, ids),
+    moveToPool: (ids) => moveRecordsToPool(kind, ids),
+  };
+}
+
+/**
+ * Runs one operation of a kind's table on the records; true when it succeeded, so that the starter
+ * takes its after-success step. A dismissed sheet or form answers false.
+ */
+export function runRecordOperation<Op extends string, C extends OperationRunContext>(
+  runs: Record<Op, OperationRun<C>>,
+  start: { operation: Op; staff?: StaffSource },
+  context: C,
+): Promise<boolean> {
+  // The turn-over asks for the staff afresh at each press; a pool allocates from the page's list.
+  const staff = () =>
+    start.staff === 'page' && context.pageStaff ? context.pageStaff() : loadOperatorsCached(1);
+  return runs[start.operation](
+    context.records.map((record) => record.id),
+    context,
+    staff,
+  );
+}
