@@ -13,6 +13,7 @@ import { NewCustomerButton } from '@/pages/customer/forms/components/NewCustomer
 import { filterConditions } from '@/pages/customer/logic/filterOptions';
 import { myCustomersHeaderLabels } from '@/pages/customer/logic/headerLabels';
 import { customerSortOptions } from '@/pages/customer/logic/sortOptions';
+import { initCustomerTabs } from '@/pages/customer/search/logic/tabbedSearch';
 import type { CustomerRow, ShownColumn } from '@/pages/customer/models/customerRow';
 import type { DuplicateCustomerRow } from '@/pages/customer/models/duplicateCustomerRow';
 import type { CustomerListKind } from '@/pages/customer/operations/logic/operationTable';
@@ -59,6 +60,9 @@ export const customerListKind: RecordListKind<CustomerRow, ShownColumn, Duplicat
       ),
     ),
   useOperations: useCustomerKindOperations,
+  searchTabs: initCustomerTabs,
+  searchHint: 'customer.search_hint',
+  duplicateTitle: 'module.customer_only',
   listTab: {
     pageNames: ['CustomerListPage', 'PublicPoolListPage'],
     headerFamily: () => 'customer',

@@ -12,6 +12,7 @@ import { NewSupplierButton } from '@/pages/supplier/forms/components/NewSupplier
 import { supplierDefaultSortKey, supplierSortOptions } from '@/pages/supplier/logic/sortOptions';
 import type { SupplierDuplicateItem } from '@/pages/supplier/models/supplierDuplicateItem';
 import type { SupplierListItem, SupplierShownColumn } from '@/pages/supplier/models/supplierListItem';
+import { initSupplierTabs } from '@/pages/supplier/search/tabs';
 import { SupplierStarChanged } from '@/pages/supplier/models/supplierStarChanged';
 import { useSupplierOperations } from '@/pages/supplier/operations/useSupplierOperations';
 import type { KitOperationsOptions, RecordListKind } from '@/records/lists/recordListKind';
@@ -78,6 +79,9 @@ export const supplierListKind: RecordListKind<SupplierListItem, SupplierShownCol
         ),
       ),
     useOperations: useSupplierKindOperations,
+    searchTabs: initSupplierTabs,
+    searchHint: 'supplier.search_supplier',
+    duplicateTitle: 'module.supplier_only',
     listTab: {
       pageNames: ['OwnSupplierListPage', 'PublicSupplierListPage'],
       headerFamily: (listType) => (listType === 1 ? 'supplierPool' : 'supplier'),

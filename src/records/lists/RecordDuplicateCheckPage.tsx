@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { OperatorRecord } from '@/models/operatorRecord';
-import type { TextKey } from '@/models/textKeys';
 import { SearchPageLayout } from '@/ui/elements/SearchPageLayout';
 import { DuplicateCheckTitleBar } from '@/ui/module_pieces/DuplicateCheckTitleBar';
 import { SearchResultArea } from '@/ui/module_pieces/SearchResultArea';
-import type { ResultArea } from '@/ui/module_pieces/resultTabs';
+import type { ResultArea, ResultAreaFamily, ResultTabLoader } from '@/ui/module_pieces/resultTabs';
 import { fieldConditions, type SearchFieldEntry } from '@/ui/module_pieces/searchFieldConditions';
 import styles from '@/ui/module_pieces/searchPages.module.css';
 import { type ResultSearchPageOptions, useResultSearchPage } from '@/ui/module_pieces/useResultSearchPage';
@@ -19,11 +18,10 @@ export type RecordDuplicateCheckPageProps<Row extends KindRow, Column, Hit> = Om
   'area'
 > & {
   kind: RecordListKind<Row, Column, Hit>;
-  area: () => Omit<ReturnType<ResultSearchPageOptions<Hit>['area']>, 'rowId'>;
+  family: ResultAreaFamily;
+  loaders: () => readonly ResultTabLoader<Hit>[];
   /** How many tabs hold hits (each with its own selection). */
   tabCount: number;
-  title: TextKey;
-  hint: TextKey;
   fields: readonly SearchFieldEntry[];
   /** Runs once a search round has started and drawn (a tab that searches on its own). */
   afterRound?: (area: ResultArea<Hit>) => void;
@@ -35,10 +33,9 @@ export type RecordDuplicateCheckPageProps<Row extends KindRow, Column, Hit> = Om
  */
 export function RecordDuplicateCheckPage<Row extends KindRow, Column, Hit>({
   kind,
-  area: areaOptions,
+  family,
+  loaders,
   tabCount,
-  title,
-  hint,
   fields,
   afterRound,
   submit,
@@ -49,7 +46,7 @@ export function RecordDuplicateCheckPage<Row extends KindRow, Column, Hit>({
   const [round, setRound] = useState(0);
   const { area, state, page, labels } = useResultSearchPage<Hit>({
     ...options,
-    area: () => ({ ...areaOptions(), rowId: kind.hitId }),
+    area: () => ({ family, tabs: kind.searchTabs(), loaders: loaders(), rowId: kind.hitId }),
     submit: (tabs, keyword, columns, saveKeyword) => {
       submit(tabs, keyword, columns, saveKeyword);
       setRound((now) => now + 1);
@@ -85,7 +82,7 @@ export function RecordDuplicateCheckPage<Row extends KindRow, Column, Hit>({
     <div className={`${styles.page} ${state.multiSelectOn ? styles.selecting : ''}`}>
       {state.multiSelectOn && (
         <DuplicateCheckTitleBar
-          title={translateKey(title)}
+          title={translateKey(kind.duplicateTitle)}
           selectedCount={state.selectedRecords.length}
           onCancel={() => {
             area.selectionChanged(false, state.multiSelectTab, []);
@@ -98,7 +95,7 @@ export function RecordDuplicateCheckPage<Row extends KindRow, Column, Hit>({
       {/* One tree either way, so the tabs keep their place while the title bar changes. */}
       <SearchPageLayout
         page={page}
-        hintText={translateKey(hint)}
+        hintText={translateKey(kind.searchHint)}
         conditions={fieldConditions(fields)}
         results={results}
       />

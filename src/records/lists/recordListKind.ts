@@ -2,6 +2,7 @@ import type { ComponentType, ReactElement } from 'react';
 import type { Navigator } from '@/core/navigator';
 import type { TextKey } from '@/models/textKeys';
 import type { OperatorRecord } from '@/models/operatorRecord';
+import type { DuplicateHitCardProps } from '@/pickers/recordModule/DuplicateRecordCard';
 import type { OperatedRecord } from '@/pickers/recordModule/staffChoice';
 import type { RecordListCardProps, RecordListRowProps } from '@/pickers/recordModule/RecordListCard';
 import type { RecordOperations } from '@/pickers/recordModule/useRecordOperations';
@@ -11,6 +12,7 @@ import type {
   HeaderFamily,
   SortOption,
 } from '@/ui/filters/filterHeaderState';
+import type { ResultTabInfo } from '@/ui/module_pieces/resultTabs';
 import type { ListLoaderResult, ListPageRequest, ListPageState } from '@/ui/pages/listPageState';
 import type { ListSelectionController, RowId } from '@/ui/pages/listSelection';
 
@@ -76,15 +78,6 @@ export type KindListTab<Row, Column> = {
   newButtonWhileSelecting: boolean;
 };
 
-/** A hit of the duplicate check. */
-export type KindHitCardProps<Hit> = {
-  row: Hit;
-  selectMode: boolean;
-  selected: boolean;
-  onTap: () => void;
-  onLongPress: () => void;
-};
-
 /**
  * What the record kit asks of one record kind (customers, suppliers): its cards, its detail page, its
  * operations and its lists. Each module holds one instance.
@@ -94,7 +87,7 @@ export type RecordListKind<Row extends KindRow, Column, Hit> = {
   Card: ComponentType<Omit<RecordListCardProps<Row, Column>, 'config'>>;
   /** The card of the pick pages. */
   PickCard: (props: { row: Row; listType: number; onChoose: (row: Row) => void }) => ReactElement;
-  HitCard: ComponentType<KindHitCardProps<Hit>>;
+  HitCard: ComponentType<DuplicateHitCardProps<Hit>>;
   /** Rows whose record the user may not change offer no entry that needs that right. */
   rowMayEdit?: (row: Row) => boolean;
   hitId: (hit: Hit) => string;
@@ -106,6 +99,11 @@ export type RecordListKind<Row extends KindRow, Column, Hit> = {
   openRow: (navigator: Navigator | null, row: Row, listType: number, staff?: OperatorRecord[]) => void;
   openHit: (navigator: Navigator | null, hit: Hit, listType: number) => void;
   useOperations: <T>(options: KitOperationsOptions<T>) => RecordOperations<T>;
+  /** The result tabs of the search, pick and duplicate-check pages. */
+  searchTabs: () => ResultTabInfo[];
+  searchHint: TextKey;
+  /** The duplicate check's title in selection mode. */
+  duplicateTitle: TextKey;
   listTab: KindListTab<Row, Column>;
 };
 

@@ -5,7 +5,7 @@ import { tabLabel } from '@/records/lists/searchRounds';
 import { customerCheckRepeatSearchHistoryKey } from '@/store/searchHistory';
 import { resultAreaFamilies } from '@/ui/module_pieces/resultTabs';
 import { customerSearchFieldGroups } from './logic/searchFields';
-import { initCustomerTabs, submitDuplicateCheck } from './logic/tabbedSearch';
+import { submitDuplicateCheck } from './logic/tabbedSearch';
 import { duplicateCheckLoaders } from './logic/tabLoaders';
 
 /** The duplicate check before creating a customer: who already holds a name, a phone, an address... */
@@ -13,11 +13,8 @@ export function DuplicateCheckPage() {
   return (
     <RecordDuplicateCheckPage
       kind={customerListKind}
-      area={() => ({
-        family: resultAreaFamilies.customerDuplicateCheck,
-        tabs: initCustomerTabs(),
-        loaders: duplicateCheckLoaders(),
-      })}
+      family={resultAreaFamilies.customerDuplicateCheck}
+      loaders={duplicateCheckLoaders}
       tabCount={3}
       historyKey={customerCheckRepeatSearchHistoryKey()}
       label={tabLabel}
@@ -29,8 +26,6 @@ export function DuplicateCheckPage() {
         if (mayUse(recycleBinPermission))
           void area.searchTab(2, area.state.searchText).catch(() => undefined);
       }}
-      title="module.customer_only"
-      hint="customer.search_hint"
       fields={customerSearchFieldGroups()}
     />
   );

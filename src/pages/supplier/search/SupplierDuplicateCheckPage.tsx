@@ -4,24 +4,19 @@ import { RecordDuplicateCheckPage } from '@/records/lists/RecordDuplicateCheckPa
 import { tabLabel } from '@/records/lists/searchRounds';
 import { supplierCheckRepeatSearchHistoryKey } from '@/store/searchHistory';
 import { resultAreaFamilies } from '@/ui/module_pieces/resultTabs';
-import { initSupplierTabs, submitSupplierDuplicateCheck, supplierDuplicateLoaders } from './tabs';
+import { submitSupplierDuplicateCheck, supplierDuplicateLoaders } from './tabs';
 
 /** The duplicate check before creating a supplier: matches among my suppliers and in the pool. */
 export function SupplierDuplicateCheckPage() {
   return (
     <RecordDuplicateCheckPage
       kind={supplierListKind}
-      area={() => ({
-        family: resultAreaFamilies.supplierDuplicateCheck,
-        tabs: initSupplierTabs(),
-        loaders: supplierDuplicateLoaders(),
-      })}
+      family={resultAreaFamilies.supplierDuplicateCheck}
+      loaders={supplierDuplicateLoaders}
       tabCount={2}
       historyKey={supplierCheckRepeatSearchHistoryKey()}
       label={tabLabel}
       submit={submitSupplierDuplicateCheck}
-      title="module.supplier_only"
-      hint="supplier.search_supplier"
       fields={supplierSearchFieldsByContent()}
     />
   );
