@@ -1,6 +1,7 @@
 import { isLosslessNumber, parse } from 'lossless-json';
 import { type customerDictionaries, dictionaryEntry } from '@service/data/customerDictionaries';
 import { managerOperatorIds, type SampleCustomer, staffName } from '@service/data/customers';
+import { type FieldTexts, keywordHit, sortRecords } from '@service/recordQueries';
 
 /** Request parameters as texts, lists as every value of the key: a GET query or a JSON body read losslessly. */
 export type Params = { one(key: string): string | undefined; all(key: string): string[] };
@@ -65,7 +66,7 @@ const idIn = (wanted: string[], value: number | null | undefined) =>
 const anyIn = (wanted: string[], values: readonly (number | string)[]) =>
   wanted.length === 0 || values.some((value) => wanted.includes(String(value)));
 
-const searchFields: Record<string, (customer: SampleCustomer) => string[]> = {
+const searchFields: FieldTexts<SampleCustomer> = {
   code: (customer) => [customer.code],
   name: (customer) => [customer.name],
   shortName: (customer) => [customer.shortName],
@@ -74,13 +75,9 @@ const searchFields: Record<string, (customer: SampleCustomer) => string[]> = {
 
 /** The customer matches the keyword in the named fields, or in all of them without one. */
 export function matchesKeyword(customer: SampleCustomer, keyword: string, fields: string[]): boolean {
-  const text = keyword.trim().toLowerCase();
-  if (text === '') return true;
+  if (keyword.trim() === '') return true;
   const named = fields.filter((field) => Object.hasOwn(searchFields, field));
-  const used = named.length > 0 ? named : Object.keys(searchFields);
-  return used.some((field) =>
-    searchFields[field]!(customer).some((value) => value.toLowerCase().includes(text)),
-  );
+  return keywordHit(customer, keyword, named, searchFields) !== undefined;
 }
 
 /** The list filters and the filter page's conditions. */
@@ -118,16 +115,7 @@ export function sortCustomers(
   type: string | undefined,
 ): SampleCustomer[] {
   const value = sortValues[column ?? ''] ?? sortValues['update_time']!;
-  const direction = type === 'asc' ? 1 : -1;
-  return [...list].sort((a, b) => {
-    const left = value(a);
-    const right = value(b);
-    const order =
-      typeof left === 'string' && typeof right === 'string'
-        ? left.localeCompare(right, 'zh-CN')
-        : Number(left) - Number(right);
-    return order * direction || a.id.localeCompare(b.id);
-  });
+  return sortRecords(list, value, type, 'zh-CN', (a, b) => a.id.localeCompare(b.id));
 }
 
 export function pageOf<T>(rows: T[], params: Params, defaultSize = 50): T[] {

@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { staffName } from '@service/data/customers';
 import { type SupplierRecord, sampleSupplierRecords } from '@service/data/suppliers';
 import { bodyParams, pageOf } from '@service/customerQueries';
+import { type FieldTexts, keywordHit } from '@service/recordQueries';
 import { fail } from '@service/envelope';
 import { exactInteger } from '@service/exactJson';
 import { appPost } from '@service/routes';
@@ -28,7 +29,7 @@ function hardwareMatch(index: number): Match {
   };
 }
 
-const columnTexts: Record<string, (supplier: SupplierRecord) => (string | null)[]> = {
+const columnTexts: FieldTexts<SupplierRecord> = {
   name: (supplier) => [supplier.name, supplier.shortName],
   address: (supplier) => [supplier.province, supplier.city, supplier.district],
   contact: (supplier) => supplier.contacts.map((contact) => contact.name),
@@ -61,16 +62,12 @@ export const supplierDuplicateHandlers: RequestHandler[] = [
     if (boxType !== '1' && boxType !== '3') return fail(-1, '参数错误');
     const key = (params.one('key') ?? '').trim().toLowerCase();
     const columns = params.all('searchColoum').flatMap((each) => each.split(','));
-    const searched = columns.length > 0 ? columns : Object.keys(columnTexts);
     const rows: Match[] = [];
     if (key !== '') {
       for (const supplier of sampleSupplierRecords()) {
         const inBox = boxType === '1' ? ownSupplierOf(supplier, session) : supplier.box === 1;
-        if (!inBox) continue;
-        const hit = searched
-          .flatMap((column) => columnTexts[column]?.(supplier) ?? [])
-          .find((text) => (text ?? '').toLowerCase().includes(key));
-        if (hit) rows.push(supplierMatch(supplier, hit));
+        const hit = inBox ? keywordHit(supplier, key, columns, columnTexts) : undefined;
+        if (hit !== undefined) rows.push(supplierMatch(supplier, hit));
       }
     }
     // The made-up matches fill the own tab up to 230 after the sample suppliers.

@@ -3,6 +3,7 @@ import { supplierTypes } from '@service/data/basicData';
 import { managerOperatorIds, staffName } from '@service/data/customers';
 import { findSupplierRecord, type SupplierRecord, sampleSupplierRecords } from '@service/data/suppliers';
 import { bodyParams, english, pageOf, type Params, queryParams } from '@service/customerQueries';
+import { type FieldTexts, keywordHit, sortRecords } from '@service/recordQueries';
 import { fail } from '@service/envelope';
 import { exactInteger, okExact } from '@service/exactJson';
 import { appGet, appPost } from '@service/routes';
@@ -112,22 +113,13 @@ function sorted(rows: SupplierRecord[], params: Params, box: 0 | 1 | 2): Supplie
   const value =
     sortValue[column ?? ''] ?? sortValue[box === 1 ? 'displayToHighSeasTime' : 'displayRecentlyFollowTime'];
   if (!value) return rows;
-  const direction = params.one('sortType') === 'asc' ? 1 : -1;
-  return [...rows].sort((a, b) => {
-    const left = value(a);
-    const right = value(b);
-    const order =
-      typeof left === 'string' && typeof right === 'string'
-        ? left.localeCompare(right, 'zh')
-        : Number(left) - Number(right);
-    return order * direction;
-  });
+  return sortRecords(rows, value, params.one('sortType'), 'zh');
 }
 
 const dayMs = 86400;
 
 /** What the search's fields hold; a search without "searchFieldNames" looks in all of them. */
-const searchFieldTexts: Record<string, (supplier: SupplierRecord) => (string | null)[]> = {
+const searchFieldTexts: FieldTexts<SupplierRecord> = {
   name: (supplier) => [supplier.name],
   shortName: (supplier) => [supplier.shortName],
   code: (supplier) => [supplier.factoryCode],
@@ -153,14 +145,9 @@ function matches(supplier: SupplierRecord, params: Params): boolean {
   const days = Number(params.one('unContactDateType') ?? '');
   const now = Math.floor(Date.UTC(2026, 11, 1) / 1000);
   if (days > 0 && (supplier.recentlyFollowTime ?? 0) >= now - days * dayMs) return false;
-  const key = params.one('key')?.trim().toLowerCase();
-  if (key) {
-    const fields = params.all('searchFieldNames');
-    const texts = (fields.length > 0 ? fields : Object.keys(searchFieldTexts)).flatMap(
-      (field) => searchFieldTexts[field]?.(supplier) ?? [],
-    );
-    if (!texts.some((text) => (text ?? '').toLowerCase().includes(key))) return false;
-  }
+  const key = params.one('key')?.trim();
+  if (key && keywordHit(supplier, key, params.all('searchFieldNames'), searchFieldTexts) === undefined)
+    return false;
   return true;
 }
 

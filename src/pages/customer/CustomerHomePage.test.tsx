@@ -10,7 +10,10 @@ import type { LoginResult } from '@/models/loginResult';
 import { CustomerHomePage } from '@/pages/customer/CustomerHomePage';
 import { recordRequestEvents } from '@/net/testing';
 import { userSession } from '@/store/userSession';
+import * as sideData from '@/store/sideData';
+import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage, renderWithKit } from '@/ui/uiTestSupport';
 
 const everyRight = [10000009, 10000307];
@@ -145,6 +148,33 @@ describe('CustomerHomePage', () => {
     expect(search.getAll('lastActiveList')).toEqual(['quote']);
     expect(search.has('grade')).toBe(false);
     expect(urls[0]!.pathname).toMatch(/queryList$/);
+  });
+
+  // The header's side loads: the customer dictionaries and the salesmen.
+  it.each([
+    ['dict/dataBaseValueAll', 'code -1 with errMsg'],
+    ['common/operators', 'HTTP 500'],
+  ] as const)('a failing side load %s (%s) tells its text; the rows still load', async (path, name) => {
+    resetOverlay();
+    const [, answer, text] = failureRows().find((row) => row[0] === name)!;
+    const served = failOnce(server, path, answer);
+    renderHome();
+    expect((await cards()).length).toBeGreaterThan(0);
+    await waitFor(() => expect(served()).toBe(true));
+    expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+  });
+
+  it('tells a side load that fails in its own step, not in the request', async () => {
+    resetOverlay();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The operators' loader breaks in its own step: no request failed, nothing told it yet.
+    const setState = vi.spyOn(sideData, 'loadSideData').mockImplementationOnce(() => {
+      throw new TypeError('broken loader');
+    });
+    renderHome();
+    expect((await cards()).length).toBeGreaterThan(0);
+    expect(await screen.findByText('数据异常，请稍后再试')).toBeInTheDocument();
+    setState.mockRestore();
   });
 
   it('leaves quietly: the list request of a closed home is cancelled and tells the user nothing', async () => {

@@ -1,27 +1,19 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { mayUse, publicPoolPermission } from '@/pages/customer/api';
-import { CustomerListTab } from '@/pages/customer/components/CustomerListTab';
-import { RecordHomePage } from '@/pickers/recordModule/RecordHomePage';
+import { customerListKind } from '@/pages/customer/customerListKind';
+import { RecordKindHome } from '@/records/lists/RecordKindHome';
 
 /** The customer home: my customers and, with the public-pool right, the public pool. */
 export function CustomerHomePage() {
   return (
-    <RecordHomePage
-      config={{
-        tabLabels: [
-          translateKey('customer.customer'),
-          ...(mayUse(publicPoolPermission) ? [translateKey('customer.sea')] : []),
-        ],
-        openSearch: (navigator) => void navigator?.pushNamed('/customer/search'),
-        searchLabel: translateKey('customer.search_customer'),
-        renderTab: ({ listType, onPage, scrollToTopSignal }) => (
-          <CustomerListTab
-            listType={listType === 1 ? 1 : 0}
-            onPage={onPage}
-            scrollToTopSignal={scrollToTopSignal}
-          />
-        ),
-      }}
+    <RecordKindHome
+      kind={customerListKind}
+      tabLabels={[
+        translateKey('customer.customer'),
+        ...(mayUse(publicPoolPermission) ? [translateKey('customer.sea')] : []),
+      ]}
+      openSearch={(navigator) => void navigator?.pushNamed('/customer/search')}
+      searchLabel={translateKey('customer.search_customer')}
     />
   );
 }

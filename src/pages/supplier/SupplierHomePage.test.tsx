@@ -120,6 +120,21 @@ describe('SupplierHomePage', () => {
     },
   );
 
+  // The header's side loads: the types (basic data 33) and the buyers.
+  it.each([
+    ['dict/dataBaseValue', 'HTTP 500'],
+    ['dict/dataBaseValue', 'code -1 with errMsg'],
+    ['common/operators', 'code -1 without errMsg'],
+  ] as const)('a failing side load %s (%s) tells its text; the rows still load', async (path, name) => {
+    resetOverlay();
+    const [, answer, text] = failureRows().find((row) => row[0] === name)!;
+    const served = failOnce(server, path, answer);
+    renderHome();
+    expect((await cards()).length).toBeGreaterThan(0);
+    await waitFor(() => expect(served()).toBe(true));
+    expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+  });
+
   it('keeps the sheet, its reason and text, the rows and the selection when the move fails', async () => {
     renderHome();
     const [first, second] = await cards();

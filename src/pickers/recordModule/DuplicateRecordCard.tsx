@@ -22,6 +22,9 @@ export type DuplicateRecordCardProps = {
   onLongPress: () => void;
 };
 
+/** A record kind's duplicate-check card: its hit, and the card's marks and gestures. */
+export type DuplicateHitCardProps<T> = Omit<DuplicateRecordCardProps, 'lines'> & { row: T };
+
 /** A hit of the duplicate check: the matched text first, the owner on the right. */
 export function DuplicateRecordCard({
   lines,

@@ -1,17 +1,9 @@
 import type { DuplicateCustomerRow } from '@/pages/customer/models/duplicateCustomerRow';
 import { cutStaffName } from '@/pickers/recordModule/cardTexts';
-import { DuplicateRecordCard } from '@/pickers/recordModule/DuplicateRecordCard';
-
-export type DuplicateCustomerCardProps = {
-  row: DuplicateCustomerRow;
-  selectMode: boolean;
-  selected: boolean;
-  onTap: () => void;
-  onLongPress: () => void;
-};
+import { DuplicateRecordCard, type DuplicateHitCardProps } from '@/pickers/recordModule/DuplicateRecordCard';
 
 /** A hit of the customer duplicate check: the owner and the customer type on the right. */
-export function DuplicateCustomerCard({ row, ...props }: DuplicateCustomerCardProps) {
+export function DuplicateCustomerCard({ row, ...props }: DuplicateHitCardProps<DuplicateCustomerRow>) {
   return (
     <DuplicateRecordCard
       {...props}

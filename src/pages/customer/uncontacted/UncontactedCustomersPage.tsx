@@ -32,6 +32,7 @@ import { useFilterHeader } from '@/ui/filters/useFilterHeader';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
 import styles from './uncontacted.module.css';
+import { tellSideLoadFailure } from '@/ui/feedback/sideLoadFailure';
 
 const logs = ['时间后刷新数据', '类型选中后刷新数据', '业务员选中后刷新数据'] as const;
 const rowId = (row: CustomerListItem) => row.id ?? '';
@@ -77,7 +78,7 @@ function UncontactedCustomerList({ variant }: { variant: UncontactedVariant }) {
     });
     void loadOperatorsCached(0)
       .then((operatorOptions) => header.setOptions({ operatorOptions }))
-      .catch(() => undefined);
+      .catch(tellSideLoadFailure);
     void loadCustomerDictionaries()
       .then((dictionaries) => {
         const scopeOptions: DictionaryOption[] = (dictionaries?.custTypeResponse ?? []).map((entry) => ({
@@ -88,7 +89,7 @@ function UncontactedCustomerList({ variant }: { variant: UncontactedVariant }) {
         }));
         header.setOptions({ scopeOptions });
       })
-      .catch(() => undefined);
+      .catch(tellSideLoadFailure);
   }, [header, salesman]);
 
   const page = useListPage<CustomerListItem>({

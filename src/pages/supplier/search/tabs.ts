@@ -3,6 +3,7 @@ import { createPagingTotals } from '@/net';
 import { maySupplier, supplierCodes } from '@/pages/supplier/api';
 import type { SupplierListItem } from '@/pages/supplier/models/supplierListItem';
 import type { SupplierDuplicateItem } from '@/pages/supplier/models/supplierDuplicateItem';
+import { quietly, showSearchHitCounts, startRound } from '@/records/lists/searchRounds';
 import type { ResultArea, ResultTabInfo, ResultTabLoader } from '@/ui/module_pieces/resultTabs';
 import {
   checkSupplierDuplicatePage,
@@ -49,12 +50,6 @@ export function supplierDuplicateLoaders(): ResultTabLoader<SupplierDuplicateIte
   return [load(0), load(1), unsearched];
 }
 
-const quietly = (load: Promise<void>) => void load.catch(() => undefined);
-
-function startRound<T>(area: ResultArea<T>, keyword: string, field: string): void {
-  area.store.setState({ searchText: keyword, searchColumns: field, hasSearched: true });
-}
-
 /** The counts (own, then the pool with 10000384), then both sections, not awaited. */
 export function submitSupplierSearch<T>(
   area: ResultArea<T>,
@@ -64,13 +59,7 @@ export function submitSupplierSearch<T>(
 ): void {
   if (keyword !== '') saveKeyword(keyword);
   startRound(area, keyword, field);
-  quietly(
-    countSupplierSearchResults(keyword, field).then(({ mine, pool }) => {
-      area.setTab(0, { count: mine, isShow: mine !== 0 });
-      area.setTab(1, pool === undefined ? { isShow: false } : { count: pool, isShow: pool !== 0 });
-      if (area.mounted) area.setTab(0, { isLoaded: true });
-    }),
-  );
+  quietly(countSupplierSearchResults(keyword, field).then((counts) => showSearchHitCounts(area, counts)));
   quietly(area.searchTab(0, keyword));
   if (maySupplier(supplierCodes.publicPool)) quietly(area.searchTab(1, keyword));
   else area.setTab(1, { isShow: false });

@@ -1,5 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { publicPoolPermission, recycleBinPermission } from '@/pages/customer/api';
+import { quietly, startRound } from '@/records/lists/searchRounds';
 import type { ResultArea, ResultTabInfo } from '@/ui/module_pieces/resultTabs';
 
 /** The three tabs of the customer search pages; the recycle bin starts hidden. */
@@ -11,35 +12,12 @@ export function initCustomerTabs(): ResultTabInfo[] {
   ];
 }
 
-/** The label of a shown tab: its title and its count. */
-export function tabLabel(tab: ResultTabInfo): string {
-  return `${tab.title} ${tab.count}`;
-}
-
-/** The hit counts of the search page's first two tabs: a tab with no hits is hidden, the pool also without its right. */
-export function showSearchHitCounts<T>(
-  area: ResultArea<T>,
-  { mine, pool }: { mine: number; pool: number | undefined },
-): void {
-  area.setTab(0, { count: mine, isShow: mine !== 0 });
-  area.setTab(1, pool === undefined ? { isShow: false } : { count: pool, isShow: pool !== 0 });
-  if (area.mounted) area.setTab(0, { isLoaded: true });
-}
-
 /** What a submit needs of the page besides its tabs. */
 export type SubmitHost = {
   /** Keeps a non-empty keyword in the page's recent searches. */
   saveKeyword: (keyword: string) => void;
   has: (code: number) => boolean;
 };
-
-/** A tab's load that failed has been reported by the request layer; the other tabs go on. */
-const quietly = (load: Promise<void>) => void load.catch(() => undefined);
-
-/** Starts a new search round: the keyword and the chosen field are what later pages of each tab use. */
-function startRound<T>(area: ResultArea<T>, keyword: string, field: string): void {
-  area.store.setState({ searchText: keyword, searchColumns: field, hasSearched: true });
-}
 
 /**
  * The search page: the counts, then my customers, the public pool with its right and the recycle

@@ -1,65 +1,65 @@
 import { useCallback, useState } from 'react';
 import { useStore } from 'zustand';
 import { useNavigator } from '@/core/pageContext';
-import { SupplierDetailArgs } from '@/core/routeArgs';
 import type { OperatorRecord } from '@/models/operatorRecord';
-import { canEditSupplier } from '@/pages/supplier/api';
-import { SupplierListCard } from '@/pages/supplier/components/SupplierListCard';
-import type { SupplierListItem } from '@/pages/supplier/models/supplierListItem';
-import { useSupplierOperations } from '@/pages/supplier/operations/useSupplierOperations';
-import styles from '@/ui/module_pieces/searchPages.module.css';
 import { SwipeActionCell } from '@/ui/elements/SwipeActionCell';
 import { buildNoMatchView } from '@/ui/feedback/statusViews';
 import { ResultTabList } from '@/ui/module_pieces/ResultTabList';
 import type { ResultTabCallbacks } from '@/ui/module_pieces/SearchResultArea';
 import type { ResultArea } from '@/ui/module_pieces/resultTabs';
+import styles from '@/ui/module_pieces/searchPages.module.css';
 import { ListSelectionController } from '@/ui/pages/listSelection';
+import { type KindRow, type RecordListKind, rowRecord } from './recordListKind';
 
-export type SupplierSearchResultListProps = {
-  area: ResultArea<SupplierListItem>;
-  position: 0 | 1;
-  callbacks: ResultTabCallbacks<SupplierListItem>;
+export type RecordSearchTabProps<Row extends KindRow, Column, Hit> = {
+  kind: RecordListKind<Row, Column, Hit>;
+  area: ResultArea<Row>;
+  position: number;
+  callbacks: ResultTabCallbacks<Row>;
+  /** The staff the page loaded when it opened. */
   pageStaff: () => Promise<readonly OperatorRecord[]>;
 };
 
-/** One tab of the supplier search: its hits as list cards with the home lists' swipe buttons and bar. */
-export function SupplierSearchResultList({
+/** One tab of a record kind's search: its hits as list cards, with swipe buttons and the selection bar. */
+export function RecordSearchTab<Row extends KindRow, Column, Hit>({
+  kind,
   area,
   position,
   callbacks,
   pageStaff,
-}: SupplierSearchResultListProps) {
+}: RecordSearchTabProps<Row, Column, Hit>) {
   const navigator = useNavigator();
   const [selection] = useState(() => new ListSelectionController());
   const snapshot = useStore(selection.store);
   const [lastOpened, setLastOpened] = useState<string | undefined>(undefined);
-  const operations = useSupplierOperations<SupplierListItem>({
-    list: 'home',
+  const operations = kind.useOperations<Row>({
+    list: 'search',
     kind: position,
     rows: () => area.rows(position),
     rowId: (row) => row.id,
-    toSupplier: (row) => ({ id: row.id, name: row.name, ownerName: row.displaySalesman }),
+    toRecord: rowRecord,
     selection,
     removeRows: (ids) => {
       area.removeRows(position, ids);
       selection.deselect(ids);
     },
     pageStaff,
-    mayEdit: canEditSupplier,
+    mayEdit: kind.rowMayEdit,
     reloadList: () => void callbacks.refresh(),
   });
+
+  const { openRow } = kind;
   const tapRow = useCallback(
-    (row: SupplierListItem) =>
+    (row: Row) =>
       selection.tapRow(row.id, () => {
         setLastOpened(row.id);
-        void navigator?.pushNamed(
-          '/supply/detail',
-          new SupplierDetailArgs({ ...row, id: row.id, name: row.name }, position),
-        );
+        openRow(navigator, row, position);
       }),
-    [navigator, position, selection],
+    [navigator, openRow, position, selection],
   );
-  const longPressRow = useCallback((row: SupplierListItem) => selection.longPressRow(row.id), [selection]);
+  const longPressRow = useCallback((row: Row) => selection.longPressRow(row.id), [selection]);
+
+  const Card = kind.Card;
   return (
     <div className={styles.tabList}>
       <div className={styles.rows}>
@@ -77,7 +77,7 @@ export function SupplierSearchResultList({
           emptyView={buildNoMatchView()}
           renderRow={(row) => {
             const card = (
-              <SupplierListCard
+              <Card
                 background={row.id === lastOpened ? 'opened' : 'plain'}
                 selectMode={snapshot.selectMode}
                 selected={snapshot.ids.has(row.id)}
@@ -94,5 +94,32 @@ export function SupplierSearchResultList({
       </div>
       {operations.bottomBar}
     </div>
+  );
+}
+
+export type RecordPickTabProps<Row extends KindRow, Column, Hit> = {
+  kind: RecordListKind<Row, Column, Hit>;
+  area: ResultArea<Row>;
+  position: number;
+  callbacks: ResultTabCallbacks<Row>;
+};
+
+/** One tab of a record kind's pick page: a tap answers the record. */
+export function RecordPickTab<Row extends KindRow, Column, Hit>({
+  kind,
+  area,
+  position,
+  callbacks,
+}: RecordPickTabProps<Row, Column, Hit>) {
+  const PickCard = kind.PickCard;
+  return (
+    <ResultTabList
+      area={area}
+      position={position}
+      callbacks={callbacks}
+      rowKey={(row) => row.id}
+      emptyView={buildNoMatchView()}
+      renderRow={(row) => <PickCard row={row} listType={position} onChoose={callbacks.pick} />}
+    />
   );
 }

@@ -2,87 +2,79 @@ import { useCallback, useEffect } from 'react';
 import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
-import { SupplierDetailArgs } from '@/core/routeArgs';
-import { DuplicateSupplierCard } from '@/pages/supplier/components/DuplicateSupplierCard';
-import type { SupplierDuplicateItem } from '@/pages/supplier/models/supplierDuplicateItem';
-import { useSupplierOperations } from '@/pages/supplier/operations/useSupplierOperations';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import { SwipeActionCell } from '@/ui/elements/SwipeActionCell';
-import styles from '@/ui/module_pieces/searchPages.module.css';
 import { showToast } from '@/ui/feedback/toast';
 import { ResultTabList } from '@/ui/module_pieces/ResultTabList';
 import type { ResultTabCallbacks } from '@/ui/module_pieces/SearchResultArea';
 import type { ResultArea } from '@/ui/module_pieces/resultTabs';
+import styles from '@/ui/module_pieces/searchPages.module.css';
 import type { ListSelectionController } from '@/ui/pages/listSelection';
+import type { KindRow, RecordListKind } from './recordListKind';
 
-export const supplierHitId = (row: SupplierDuplicateItem): string => row.id ?? '';
-
-export type SupplierDuplicateResultListProps = {
-  area: ResultArea<SupplierDuplicateItem>;
-  position: 0 | 1;
-  callbacks: ResultTabCallbacks<SupplierDuplicateItem>;
+export type RecordDuplicateTabProps<Row extends KindRow, Column, Hit> = {
+  kind: RecordListKind<Row, Column, Hit>;
+  area: ResultArea<Hit>;
+  position: number;
+  callbacks: ResultTabCallbacks<Hit>;
   /** The page reaches the tab's selection through it (its title-bar buttons). */
   selection: ListSelectionController;
   pageStaff: () => Promise<readonly OperatorRecord[]>;
 };
 
-/** One tab of the supplier duplicate check: its matches with swipe buttons and the selection bar; one opens only with "userPermit". */
-export function SupplierDuplicateResultList({
+/**
+ * One tab of a record kind's duplicate check: its hits with what matched, swipe buttons and the
+ * selection bar; a hit opens only when the user may see it.
+ */
+export function RecordDuplicateTab<Row extends KindRow, Column, Hit>({
+  kind,
   area,
   position,
   callbacks,
   selection,
   pageStaff,
-}: SupplierDuplicateResultListProps) {
+}: RecordDuplicateTabProps<Row, Column, Hit>) {
   const navigator = useNavigator();
   const snapshot = useStore(selection.store);
+  const { hitId, hitPermitted, openHit } = kind;
   const { selectionChanged } = callbacks;
   // The page's title bar follows the tab's selection.
   useEffect(
     () =>
       selection.store.subscribe((now) =>
-        selectionChanged(
-          now.selectMode,
-          position,
-          selection.selectedItems(area.rows(position), supplierHitId),
-        ),
+        selectionChanged(now.selectMode, position, selection.selectedItems(area.rows(position), hitId)),
       ),
-    [area, position, selection, selectionChanged],
+    [area, hitId, position, selection, selectionChanged],
   );
-  const operations = useSupplierOperations<SupplierDuplicateItem>({
+
+  const operations = kind.useOperations<Hit>({
     list: 'duplicate',
     kind: position,
     rows: () => area.rows(position),
-    rowId: supplierHitId,
-    toSupplier: (row) => ({
-      id: supplierHitId(row),
-      name: row.name ?? '',
-      ownerName: row.operatorName ?? '',
-    }),
+    rowId: hitId,
+    toRecord: kind.hitRecord,
     selection,
     removeRows: (ids) => {
       area.removeRows(position, ids);
       selection.deselect(ids);
     },
     pageStaff,
+    mayOperate: kind.hitMayOperate,
   });
+
   const tapRow = useCallback(
-    (row: SupplierDuplicateItem) =>
-      selection.tapRow(supplierHitId(row), () => {
-        if (!row.userPermit) {
+    (row: Hit) =>
+      selection.tapRow(hitId(row), () => {
+        if (!hitPermitted(row)) {
           void showToast(translateKey('dialog.no_access'));
           return;
         }
-        void navigator?.pushNamed(
-          '/supply/detail',
-          new SupplierDetailArgs(
-            { id: supplierHitId(row), name: row.name ?? '', displaySalesman: row.operatorName ?? '' },
-            position,
-          ),
-        );
+        openHit(navigator, row, position);
       }),
-    [navigator, position, selection],
+    [hitId, hitPermitted, navigator, openHit, position, selection],
   );
+
+  const HitCard = kind.HitCard;
   return (
     <div className={styles.tabList}>
       <div className={styles.rows}>
@@ -90,16 +82,16 @@ export function SupplierDuplicateResultList({
           area={area}
           position={position}
           callbacks={callbacks}
-          rowKey={(row, index) => `${supplierHitId(row)}-${index}`}
+          rowKey={(row, index) => `${hitId(row)}-${index}`}
           emptyView={null}
           renderRow={(row) => {
             const card = (
-              <DuplicateSupplierCard
+              <HitCard
                 row={row}
                 selectMode={snapshot.selectMode}
-                selected={snapshot.ids.has(supplierHitId(row))}
+                selected={snapshot.ids.has(hitId(row))}
                 onTap={() => tapRow(row)}
-                onLongPress={() => selection.longPressRow(supplierHitId(row))}
+                onLongPress={() => selection.longPressRow(hitId(row))}
               />
             );
             const actions = snapshot.selectMode ? undefined : operations.rowActions(row);

@@ -1,0 +1,126 @@
+import { AppEventBus } from '@/core/eventBus';
+import { SupplierDetailArgs } from '@/core/routeArgs';
+import { fetchDictionaryValues } from '@/forms/api';
+import { parseDictionaryEntry } from '@/models/dictionaryEntry';
+import { asJsonList } from '@/models/json';
+import { pushSupplierFilterPanel } from '@/pickers';
+import { recordListCardHeight } from '@/pickers/recordModule/RecordListCard';
+import { canEditSupplier, loadOwnSupplierPage, loadPublicSupplierPage } from '@/pages/supplier/api';
+import { DuplicateSupplierCard } from '@/pages/supplier/components/DuplicateSupplierCard';
+import { SupplierListCard, SupplierListRow } from '@/pages/supplier/components/SupplierListCard';
+import { NewSupplierButton } from '@/pages/supplier/forms/components/NewSupplierButton';
+import { supplierDefaultSortKey, supplierSortOptions } from '@/pages/supplier/logic/sortOptions';
+import type { SupplierDuplicateItem } from '@/pages/supplier/models/supplierDuplicateItem';
+import type { SupplierListItem, SupplierShownColumn } from '@/pages/supplier/models/supplierListItem';
+import { initSupplierTabs } from '@/pages/supplier/search/tabs';
+import { SupplierStarChanged } from '@/pages/supplier/models/supplierStarChanged';
+import { useSupplierOperations } from '@/pages/supplier/operations/useSupplierOperations';
+import type { KitOperationsOptions, RecordListKind } from '@/records/lists/recordListKind';
+import type { DictionaryOption } from '@/ui/filters/filterHeaderState';
+
+/** The supplier table knows the home and duplicate lists; the search runs the home's entries. */
+function useSupplierKindOperations<T>({ toRecord, kind, list, ...options }: KitOperationsOptions<T>) {
+  return useSupplierOperations<T>({
+    ...options,
+    list: list === 'duplicate' ? 'duplicate' : 'home',
+    kind: kind === 1 ? 1 : 0,
+    toSupplier: toRecord,
+  });
+}
+
+/** The supplier types of the header, from the basic data 33. */
+async function loadSupplierTypes(): Promise<DictionaryOption[]> {
+  const answer = await fetchDictionaryValues({ basicDataId: 33 });
+  return asJsonList(answer['data']).map((element) => {
+    const entry = parseDictionaryEntry(element);
+    return {
+      id: entry.id === null ? null : String(entry.id),
+      cname: entry.cname,
+      ename: entry.ename,
+      selected: false,
+    };
+  });
+}
+
+export const supplierHitId = (row: SupplierDuplicateItem): string => row.id ?? '';
+
+/** Suppliers in the record kit: their cards, detail page, operations and home lists. */
+export const supplierListKind: RecordListKind<SupplierListItem, SupplierShownColumn, SupplierDuplicateItem> =
+  {
+    kind: 'supplier',
+    Card: SupplierListCard,
+    PickCard: ({ row, listType, onChoose }) => (
+      <SupplierListCard
+        background="plain"
+        selectMode={false}
+        selected={false}
+        row={row}
+        listType={listType}
+        onTap={onChoose}
+        onLongPress={() => undefined}
+      />
+    ),
+    HitCard: DuplicateSupplierCard,
+    rowMayEdit: canEditSupplier,
+    hitId: supplierHitId,
+    hitRecord: (row) => ({ id: supplierHitId(row), name: row.name ?? '', ownerName: row.operatorName ?? '' }),
+    hitPermitted: (row) => row.userPermit,
+    openRow: (navigator, row, listType, staff) =>
+      void navigator?.pushNamed(
+        '/supply/detail',
+        new SupplierDetailArgs({ ...row, id: row.id, name: row.name }, listType, staff),
+      ),
+    openHit: (navigator, row, listType) =>
+      void navigator?.pushNamed(
+        '/supply/detail',
+        new SupplierDetailArgs(
+          { id: supplierHitId(row), name: row.name ?? '', displaySalesman: row.operatorName ?? '' },
+          listType,
+        ),
+      ),
+    useOperations: useSupplierKindOperations,
+    searchTabs: initSupplierTabs,
+    searchHint: 'supplier.search_supplier',
+    duplicateTitle: 'module.supplier_only',
+    listTab: {
+      pageNames: ['OwnSupplierListPage', 'PublicSupplierListPage'],
+      headerFamily: (listType) => (listType === 1 ? 'supplierPool' : 'supplier'),
+      openAdvancedFilter: (header, listType) => {
+        const { chosenTypes, chosenOperators } = header.store.getState();
+        return pushSupplierFilterPanel({
+          listKind: listType,
+          chosenTypes: chosenTypes.map((type) => ({ id: type.id, name: type.cname })),
+          chosenBuyers: chosenOperators.map((buyer) => ({ operatorId: buyer.operatorId, name: buyer.name })),
+        });
+      },
+      loadPage: (listType, header, request) => {
+        const { sortKey, sortType, typeIds, operatorId, advancedFilter } = header.queryFields();
+        const query = {
+          sortKey: sortKey ?? supplierDefaultSortKey(listType),
+          sortType,
+          typeIds,
+          operatorId,
+          advancedFilter,
+        };
+        return (listType === 0 ? loadOwnSupplierPage : loadPublicSupplierPage)(query, request);
+      },
+      // The shown columns only grow.
+      keepColumns: (held, listed) =>
+        listed.length === 0
+          ? held
+          : [...held, ...listed.filter((each) => !held.some((h) => h.name === each.name))],
+      sortOptions: supplierSortOptions,
+      loadTypes: loadSupplierTypes,
+      isFiltered: (advancedFilter) => Object.keys(advancedFilter).length > 0,
+      // A star set on the detail page shows on the row when the user comes back.
+      followRowChanges: (list) =>
+        AppEventBus.instance.on(SupplierStarChanged, ({ supplierId, isAsterisk }) => {
+          const shown = list.items.find((each) => each.id === supplierId);
+          if (shown) list.updateRow({ ...shown, isAsterisk });
+        }),
+      Row: SupplierListRow,
+      rowHeight: recordListCardHeight,
+      NewButton: NewSupplierButton,
+      newButtonWhileSelecting: false,
+    },
+  };
