@@ -3,7 +3,8 @@ import '@/main';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installRegionListeners, prepareRegionColumns } from '@/forms/countryListeners';
-import { asText, customFieldValue, findColumnByName } from '@/forms/customColumn';
+import { asText, findColumnByName } from '@/forms/customColumn';
+import { customFieldValue } from '@/forms/fieldRows';
 import { buildCustomFieldValueRow } from '@/forms/CustomFieldValueRow';
 import {
   type CustomFieldForm,

@@ -14,7 +14,7 @@ import { openSearchMultiChoiceSheet } from '@/forms/choiceRows/SearchMultiChoice
 import { SearchPickerRow } from '@/forms/choiceRows/SearchPickerRow';
 import { SearchPickerRowState } from '@/forms/choiceRows/searchPickerRowState';
 import { TapToChooseRow } from '@/forms/choiceRows/TapToChooseRow';
-import { customFieldValue } from '@/forms/customColumn';
+import { customFieldValue } from '@/forms/fieldRows';
 import { initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
 import {
   type ContactCardEntry,

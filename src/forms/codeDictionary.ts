@@ -1,6 +1,7 @@
 import { getRequest } from '@/net';
 import { defineRecord, isJsonMap, type JsonMap, kind, RecordFormatError } from '@/models/json';
-import { type CustomColumn, findColumnByName, selectPickerValue } from '@/forms/customColumn';
+import { type CustomColumn, findColumnByName } from '@/forms/customColumn';
+import { selectPickerValue } from '@/forms/fieldRows';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 
 /** Customer and supplier records draw their codes from dictionaries of their own kind. */

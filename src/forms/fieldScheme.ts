@@ -15,7 +15,8 @@ import {
   type CaptionText,
   tryDecodeJsonObject,
 } from '@/forms/captionText';
-import { asText, CustomColumn, customFieldValue } from '@/forms/customColumn';
+import { asText, CustomColumn } from '@/forms/customColumn';
+import { customFieldValue } from '@/forms/fieldRows';
 import { type CustomFieldForm, runFormHooks } from '@/forms/customFieldForm';
 import { type FieldDataType, fieldDataTypePosition, type FieldType } from '@/forms/fieldDataType';
 

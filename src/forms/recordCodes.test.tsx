@@ -7,7 +7,8 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey } from '@/core/navigator';
 import { type JsonMap } from '@/models/json';
 import { confirmCodeDictionaryChoice, parseCodeDictionary } from '@/forms/codeDictionary';
-import { customFieldValue, findColumnByName } from '@/forms/customColumn';
+import { findColumnByName } from '@/forms/customColumn';
+import { customFieldValue } from '@/forms/fieldRows';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import {
   fetchAutoNumber,

@@ -2,13 +2,8 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { getRequest, postRequest } from '@/net';
 import { asJsonList, isJsonMap, type JsonMap, looseText } from '@/models/json';
 import { codeRecordKinds, type CodeRecordKind } from '@/forms/codeDictionary';
-import {
-  asText,
-  type CustomColumn,
-  customFieldValue,
-  findColumnByName,
-  selectPickerValue,
-} from '@/forms/customColumn';
+import { asText, type CustomColumn, findColumnByName } from '@/forms/customColumn';
+import { customFieldValue, selectPickerValue } from '@/forms/fieldRows';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { openCodeDictionarySheet } from '@/forms/openCodeDictionarySheet';
 import { showCenteredToast } from '@/ui/feedback/toast';

@@ -2,12 +2,8 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { dropNotice, type NoticeSink } from '@/core/notice';
 import { type JsonMap } from '@/models/json';
 import { newNotifier } from '@/forms/changeNotifier';
-import {
-  type CustomColumn,
-  customFieldValue,
-  findColumnByName,
-  selectPickerValue,
-} from '@/forms/customColumn';
+import { type CustomColumn, findColumnByName } from '@/forms/customColumn';
+import { customFieldValue, selectPickerValue } from '@/forms/fieldRows';
 import { type CustomFieldForm, initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
 import { type ContactCardEntry, type EditFormPage } from '@/forms/edit/editFormPage';
 import { type FormStateController } from '@/forms/formState';

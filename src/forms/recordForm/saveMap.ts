@@ -1,5 +1,6 @@
 import { type JsonMap } from '@/models/json';
-import { asText, columnDisplayValue, type CustomColumn, customFieldValue } from '@/forms/customColumn';
+import { asText, columnDisplayValue, type CustomColumn } from '@/forms/customColumn';
+import { customFieldValue } from '@/forms/fieldRows';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { translateKey } from '@/core/i18n/translateKey';

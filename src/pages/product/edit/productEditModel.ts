@@ -1,6 +1,7 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { isJsonMap, type JsonMap, wireId } from '@/models/json';
-import { asText, customFieldValue, findColumnByName, selectPickerValue } from '@/forms/customColumn';
+import { asText, findColumnByName } from '@/forms/customColumn';
+import { customFieldValue, selectPickerValue } from '@/forms/fieldRows';
 import { type CustomFieldForm, initCustomFieldForm } from '@/forms/customFieldForm';
 import { newNotifier } from '@/forms/changeNotifier';
 import { type EditFormPage } from '@/forms/edit/editFormPage';

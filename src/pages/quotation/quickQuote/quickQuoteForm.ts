@@ -3,13 +3,8 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { isJsonMap } from '@/models/json';
 import { lineRowId, linesToAdd } from '@/models/quoteLines';
 import { userSession } from '@/store/userSession';
-import {
-  asText,
-  type CustomColumn,
-  customFieldValue,
-  findColumnByName,
-  selectPickerValue,
-} from '@/forms/customColumn';
+import { asText, type CustomColumn, findColumnByName } from '@/forms/customColumn';
+import { customFieldValue, selectPickerValue } from '@/forms/fieldRows';
 import { type CustomFieldForm, initCustomFieldForm, prepareNewRecordForm } from '@/forms/customFieldForm';
 import { newNotifier } from '@/forms/changeNotifier';
 import { recordFormStart } from '@/forms/edit/formStartValues';

@@ -3,13 +3,8 @@ import { type NoticeSink } from '@/core/notice';
 import { fetchCustomerFormScheme, insertCustomer, updateCustomer } from '@/pages/customer/forms/api';
 import { asJsonList, isJsonMap, type JsonMap } from '@/models/json';
 import { installRegionListeners, prepareRegionColumns } from '@/forms/countryListeners';
-import {
-  asText,
-  type CustomColumn,
-  customFieldValue,
-  findColumnByName,
-  selectPickerValue,
-} from '@/forms/customColumn';
+import { asText, type CustomColumn, findColumnByName } from '@/forms/customColumn';
+import { customFieldValue, selectPickerValue } from '@/forms/fieldRows';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { type ContactCardEntry } from '@/forms/edit/editFormPage';
 import { numberedOnSave } from '@/forms/autoNumber';

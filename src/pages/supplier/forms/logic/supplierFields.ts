@@ -1,12 +1,6 @@
 import { type JsonMap } from '@/models/json';
-import {
-  asText,
-  columnDisplayValue,
-  type CustomColumn,
-  customFieldValue,
-  findColumnByName,
-  selectPickerValue,
-} from '@/forms/customColumn';
+import { asText, columnDisplayValue, type CustomColumn, findColumnByName } from '@/forms/customColumn';
+import { customFieldValue, selectPickerValue } from '@/forms/fieldRows';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { clearCityAndDistrictOnProvinceChange, clearDistrictOnCityChange } from '@/forms/countryListeners';
 import { presetRecordOwner, presetStatusText } from '@/forms/recordForm/recordFields';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CustomColumn, customFieldValue, reportFieldChange } from '@/forms/customColumn';
+import { CustomColumn, reportFieldChange } from '@/forms/customColumn';
+import { customFieldValue } from '@/forms/fieldRows';
 import { type CustomFieldForm, initCustomFieldForm } from '@/forms/customFieldForm';
 import { birthdayText } from '@/forms/recordForm/saveMap';
 import { type ruleFor, runSaveCheck } from '@/forms/recordForm/fieldChecks';

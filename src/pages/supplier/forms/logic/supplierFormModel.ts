@@ -1,7 +1,8 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { type NoticeSink } from '@/core/notice';
 import { asJsonList, isJsonMap, type JsonMap } from '@/models/json';
-import { asText, customFieldValue } from '@/forms/customColumn';
+import { asText } from '@/forms/customColumn';
+import { customFieldValue } from '@/forms/fieldRows';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { numberedOnSave } from '@/forms/autoNumber';
 import { watchRecordType } from '@/forms/recordCodes';
