@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { usePageArgs } from '@/core/navigator';
+import { customerFormRequests } from '@/pages/customer/forms/api';
 import { EditFormLoader, useEditFormLoad } from '@/forms/edit/EditFormLoader';
 import { EditPageFrame } from '@/forms/edit/EditPageFrame';
 import { FieldRowList } from '@/forms/rows/FieldRowList';
@@ -37,7 +38,7 @@ function ContactFormBody({ model }: { model: ContactFormModel }) {
 /** Adds a contact to a customer, or edits one, below a header naming the customer. */
 export function ContactFormPage() {
   const args = usePageArgs<'customer/contact/edit'>();
-  const [model] = useState(() => new ContactFormModel(args, showNotice));
+  const [model] = useState(() => new ContactFormModel(args, customerFormRequests, showNotice));
   const load = useEditFormLoad(model, loadContactForm);
   return (
     <EditPageFrame

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useNavigator, usePageArgs } from '@/core/navigator';
+import { customerFormRequests } from '@/pages/customer/forms/api';
 import { EditFormLoader, useEditFormLoad } from '@/forms/edit/EditFormLoader';
 import { EditPageFrame } from '@/forms/edit/EditPageFrame';
 import { CaptureFormBody } from '@/forms/recordForm/CaptureFormBody';
@@ -17,7 +18,7 @@ const closeAfterFailedLoadMs = 1500;
 export function CustomerCaptureFormPage() {
   const args = usePageArgs<'customer/capture'>();
   const navigator = useNavigator();
-  const [model] = useState(() => new CaptureFormModel(args, showNotice));
+  const [model] = useState(() => new CaptureFormModel(args, customerFormRequests, showNotice));
   const load = useEditFormLoad(model, (page, isShown) => {
     page.isShown = isShown;
     return loadCaptureForm(page);

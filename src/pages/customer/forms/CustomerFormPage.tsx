@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { usePageArgs } from '@/core/navigator';
+import { customerFormRequests } from '@/pages/customer/forms/api';
 import { EditFormLoader, useEditFormLoad } from '@/forms/edit/EditFormLoader';
 import { EditPageFrame } from '@/forms/edit/EditPageFrame';
 import { FieldRowList } from '@/forms/rows/FieldRowList';
@@ -79,7 +80,7 @@ function CustomerFormTabs({ model }: { model: CustomerFormModel }) {
 
 /** Creates a customer, or edits one, with all its contacts on one page. */
 export function CustomerFormPage({ args }: { args: CustomerFormArgs }) {
-  const [model] = useState(() => new CustomerFormModel(args, showNotice));
+  const [model] = useState(() => new CustomerFormModel(args, customerFormRequests, showNotice));
   const load = useEditFormLoad(model, (page, isShown) => {
     page.isShown = isShown;
     return loadCustomerForm(page);

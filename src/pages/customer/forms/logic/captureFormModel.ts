@@ -1,6 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { type NoticeSink } from '@/core/notice';
-import { fetchCustomerFormScheme, insertCustomer, updateCustomer } from '@/pages/customer/forms/api';
 import { type JsonMap } from '@/models/json';
 import { installRegionListeners, prepareRegionColumns } from '@/forms/countryListeners';
 import { asText, findColumnByName } from '@/forms/customColumn';
@@ -27,12 +26,12 @@ import {
   attachExitChecks,
   type CheckContext,
   captureContactCheckRules,
-  customerCheckContext,
   customerCheckRules,
   ruleFor,
   runSaveCheck,
 } from '@/pages/customer/forms/logic/fieldChecks';
 import { whileSaving } from '@/pages/customer/forms/logic/saveCustomer';
+import { type CustomerFormRequests } from '@/pages/customer/forms/logic/formRequests';
 import { contactFieldModel, customerFieldModel } from '@/pages/customer/forms/logic/saveMap';
 import { flagAsNumber, loadedContactEntry, logSaveBody } from '@/forms/recordForm/saveMap';
 
@@ -58,7 +57,11 @@ const companyPrefill: Partial<Record<keyof CapturedContactDetails, string>> = {
 
 /** The capture page's state: the company form, the one new contact, and the loaded contacts as sent. */
 export class CaptureFormModel extends RecordCaptureModel<CaptureFormArgs> {
-  constructor(args: CaptureFormArgs, tell?: NoticeSink) {
+  constructor(
+    args: CaptureFormArgs,
+    readonly requests: CustomerFormRequests,
+    tell?: NoticeSink,
+  ) {
     super(args, 'customer', args.customerId !== null, tell);
   }
 
@@ -66,6 +69,7 @@ export class CaptureFormModel extends RecordCaptureModel<CaptureFormArgs> {
     const type = findColumnByName(this.form, 'displayType');
     return {
       customerId: this.args.customerId ?? undefined,
+      request: this.requests.checkFieldDuplicate,
       customerTypeId: () => (type ? asText(customFieldValue(type)) : undefined),
     };
   }
@@ -88,7 +92,7 @@ export function loadCaptureForm(model: CaptureFormModel): Promise<boolean> {
       : {};
   return loadRecordCaptureForm(
     model,
-    async () => readCustomerScheme(await fetchCustomerFormScheme(customerId)),
+    async () => readCustomerScheme(await model.requests.fetchCustomerFormScheme(customerId)),
     {
       recordKeepFlag: customerId !== null,
       contactKeepFlag: true,
@@ -123,7 +127,7 @@ export function setUpCaptureFields(model: CaptureFormModel): void {
 
 export async function validateCaptureForm(model: CaptureFormModel): Promise<boolean> {
   if (!checkRequiredRecordFields(model.form, model.tell, model.scrollList)) return false;
-  const context = customerCheckContext(model.checkContext);
+  const context = model.checkContext;
   if (!(await checkRecordFields(model.form, customerCheckRules, context, model.tell))) return false;
   for (const column of model.contact.columns) {
     if (column.isRequired && !numberedOnSave(column) && blank(customFieldValue(column))) {
@@ -157,7 +161,9 @@ export function saveCaptureForm(model: CaptureFormModel): Promise<boolean> {
       send: async (body) => {
         logSaveBody(body);
         await whileSaving(() =>
-          model.args.customerId === null ? insertCustomer(body) : updateCustomer(body),
+          model.args.customerId === null
+            ? model.requests.insertCustomer(body)
+            : model.requests.updateCustomer(body),
         );
       },
     });
