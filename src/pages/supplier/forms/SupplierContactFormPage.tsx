@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { usePageArgs } from '@/core/navigator';
+import { supplierFormRequests } from '@/pages/supplier/forms/api';
 import { EditFormLoader, useEditFormLoad } from '@/forms/edit/EditFormLoader';
 import { EditPageFrame } from '@/forms/edit/EditPageFrame';
 import { FieldRowList } from '@/forms/rows/FieldRowList';
@@ -25,7 +26,7 @@ function ContactFormBody({ model }: { model: SupplierContactFormModel }) {
 /** Adds a contact to a supplier, or edits one. */
 export function SupplierContactFormPage() {
   const args = usePageArgs<'supply/contact/edit'>();
-  const [model] = useState(() => new SupplierContactFormModel(args, showNotice));
+  const [model] = useState(() => new SupplierContactFormModel(args, supplierFormRequests, showNotice));
   const load = useEditFormLoad(model, loadSupplierContactForm);
   return (
     <EditPageFrame

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { usePageArgs } from '@/core/navigator';
+import { supplierFormRequests } from '@/pages/supplier/forms/api';
 import { EditFormLoader, useEditFormLoad } from '@/forms/edit/EditFormLoader';
 import { EditPageFrame } from '@/forms/edit/EditPageFrame';
 import { SupplierEditTabs } from '@/forms/edit/SupplierEditTabs';
@@ -60,7 +61,7 @@ function SupplierFormTabs({ model }: { model: SupplierFormModel }) {
 
 /** Creates a supplier, or edits one, with all its contacts on one page. */
 export function SupplierFormPage({ args }: { args: SupplierFormArgs }) {
-  const [model] = useState(() => new SupplierFormModel(args, showNotice));
+  const [model] = useState(() => new SupplierFormModel(args, supplierFormRequests, showNotice));
   const load = useEditFormLoad(model, (page, isShown) => {
     page.isShown = isShown;
     return loadSupplierForm(page);

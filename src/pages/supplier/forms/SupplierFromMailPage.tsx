@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { usePageArgs } from '@/core/navigator';
+import { supplierFormRequests } from '@/pages/supplier/forms/api';
 import { EditFormLoader, useEditFormLoad } from '@/forms/edit/EditFormLoader';
 import { EditPageFrame } from '@/forms/edit/EditPageFrame';
 import { CaptureFormBody } from '@/forms/recordForm/CaptureFormBody';
@@ -14,7 +15,7 @@ import { showNotice } from '@/ui/feedback/toast';
 /** Turns a mail's other party into a new supplier, or into a new contact of a supplier. */
 export function SupplierFromMailPage() {
   const args = usePageArgs<'supply/from_mail'>();
-  const [model] = useState(() => new SupplierFromMailModel(args, showNotice));
+  const [model] = useState(() => new SupplierFromMailModel(args, supplierFormRequests, showNotice));
   const load = useEditFormLoad(model, (page, isShown) => {
     page.isShown = isShown;
     return loadSupplierFromMailForm(page);

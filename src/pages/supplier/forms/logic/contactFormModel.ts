@@ -8,7 +8,7 @@ import { saveFormRecord } from '@/forms/saveFormRecord';
 import { attachExitChecks, type CheckContext } from '@/forms/recordForm/fieldChecks';
 import { prepareContactColumns } from '@/forms/recordForm/recordFields';
 import { logSaveBody, whileSaving } from '@/forms/recordForm/saveMap';
-import { fetchSupplierContactScheme, postSupplierContact } from '@/pages/supplier/forms/api';
+import { type SupplierFormRequests } from '@/pages/supplier/forms/logic/formRequests';
 import { contactFormRules } from '@/pages/supplier/forms/logic/checkCodes';
 import { supplierCheckContext } from '@/pages/supplier/forms/logic/supplierFields';
 import { buildSupplierContactSaveMap } from '@/pages/supplier/forms/logic/saveSupplier';
@@ -38,6 +38,7 @@ export class SupplierContactFormModel implements EditFormPage {
   /** `tell` takes what the user must read (a missing field, a wrong format). */
   constructor(
     readonly args: SupplierContactFormArgs,
+    readonly requests: SupplierFormRequests,
     readonly tell: NoticeSink = dropNotice,
   ) {}
 
@@ -46,7 +47,9 @@ export class SupplierContactFormModel implements EditFormPage {
   }
 
   get checkContext(): CheckContext {
-    return supplierCheckContext(this.args.supplierId, { contactId: () => this.args.contactId });
+    return supplierCheckContext(this.requests.checkSupplierField, this.args.supplierId, {
+      contactId: () => this.args.contactId,
+    });
   }
 
   dispose(): void {
@@ -58,7 +61,7 @@ export class SupplierContactFormModel implements EditFormPage {
 export async function loadSupplierContactForm(model: SupplierContactFormModel): Promise<boolean> {
   if (model.loaded) return true;
   const { supplierId, contactId } = model.args;
-  const answer = await fetchSupplierContactScheme(supplierId, contactId, model.isEdit);
+  const answer = await model.requests.fetchSupplierContactScheme(supplierId, contactId, model.isEdit);
   await loadFormColumns(model.form, contactSchemeColumns(answer), { keepFlag: model.isEdit });
   setUpSupplierContactFields(model);
   model.loaded = true;
@@ -87,7 +90,7 @@ export function saveSupplierContact(model: SupplierContactFormModel): Promise<bo
       send: async (body) => {
         logSaveBody(body);
         // An answer without the contact's id fails in the request layer, which says so.
-        await whileSaving(() => postSupplierContact(body));
+        await whileSaving(() => model.requests.postSupplierContact(body));
         return true;
       },
     });

@@ -20,7 +20,7 @@ import {
   recordFieldModel,
   whileSaving,
 } from '@/forms/recordForm/saveMap';
-import { createSupplier, editSupplier, fetchSupplierFormScheme } from '@/pages/supplier/forms/api';
+import { type SupplierFormRequests } from '@/pages/supplier/forms/logic/formRequests';
 import { fromMailContactRules, supplierFieldRules } from '@/pages/supplier/forms/logic/checkCodes';
 import {
   followContactName,
@@ -50,12 +50,23 @@ const mainlandChina = '中国大陆 -- CHINA';
 
 /** The page's state: the supplier's form, the one new contact, and the loaded contacts as sent. */
 export class SupplierFromMailModel extends RecordCaptureModel<SupplierFromMailArgs> {
-  constructor(args: SupplierFromMailArgs, tell?: NoticeSink) {
+  constructor(
+    args: SupplierFromMailArgs,
+    readonly requests: SupplierFormRequests,
+    tell?: NoticeSink,
+  ) {
     super(args, 'supplier', args.supplierId !== undefined, tell);
   }
 
+  /** What the supplier's own checks send besides key and type. */
+  get supplierContext(): CheckContext {
+    return supplierCheckContext(this.requests.checkSupplierField, this.args.supplierId);
+  }
+
   get checkContext(): CheckContext {
-    return supplierCheckContext(this.args.supplierId, { customerTypeId: supplierTypeOf(this.form) });
+    return supplierCheckContext(this.requests.checkSupplierField, this.args.supplierId, {
+      customerTypeId: supplierTypeOf(this.form),
+    });
   }
 
   /** A folded section keeps the fields the service marks for quick display. */
@@ -76,7 +87,7 @@ export function loadSupplierFromMailForm(model: SupplierFromMailModel): Promise<
   const existing = supplierId !== undefined;
   return loadCaptureForm(
     model,
-    async () => readSupplierScheme(await fetchSupplierFormScheme(supplierId, existing)),
+    async () => readSupplierScheme(await model.requests.fetchSupplierFormScheme(supplierId, existing)),
     {
       recordKeepFlag: existing,
       contactKeepFlag: false,
@@ -96,20 +107,19 @@ export function setUpSupplierFromMailFields(model: SupplierFromMailModel): void 
       record: form,
       contacts: () => [contact],
       keepsAreas: (label) => label === mainlandChina,
+      checkRegion: model.requests.checkSupplierField,
     }),
   );
   prepareContactColumns(contact);
   if (model.args.supplierId === undefined) stops.push(followContactName(form, contact));
-  stops.push(
-    attachExitChecks(form, supplierFieldRules, supplierCheckContext(model.args.supplierId), model.tell),
-  );
+  stops.push(attachExitChecks(form, supplierFieldRules, model.supplierContext, model.tell));
   stops.push(attachExitChecks(contact, fromMailContactRules, model.checkContext, model.tell));
 }
 
 /** Steps A to D for the page: it scrolls always, and its one contact is always new. */
 export async function validateSupplierFromMailForm(model: SupplierFromMailModel): Promise<boolean> {
   if (!checkRequiredRecordFields(model.form, model.tell, model.scrollList)) return false;
-  if (!(await checkSupplierFields(model.form, model.args.supplierId, model.tell))) return false;
+  if (!(await checkSupplierFields(model.form, model.supplierContext, model.tell))) return false;
   return checkContactFields(
     model.contact,
     fromMailContactRules,
@@ -158,7 +168,9 @@ export function saveSupplierFromMail(model: SupplierFromMailModel): Promise<bool
       send: async (body) => {
         logSaveBody(body);
         await whileSaving(() =>
-          model.args.supplierId === undefined ? createSupplier(body) : editSupplier(body, 'patch'),
+          model.args.supplierId === undefined
+            ? model.requests.createSupplier(body)
+            : model.requests.editSupplier(body, 'patch'),
         );
       },
     });

@@ -10,7 +10,6 @@ import {
   recordFieldModel,
   whileSaving,
 } from '@/forms/recordForm/saveMap';
-import { createSupplier, editSupplier } from '@/pages/supplier/forms/api';
 import { type SupplierFormModel, validateSupplierForm } from '@/pages/supplier/forms/logic/supplierFormModel';
 
 /**
@@ -53,7 +52,9 @@ export function saveSupplierForm(model: SupplierFormModel): Promise<boolean> {
       payload: () => buildSupplierSaveMap(model.supplierId, model.form, contacts),
       send: async (body) => {
         logSaveBody(body);
-        await whileSaving(() => (model.args.isEdit ? editSupplier(body) : createSupplier(body)));
+        await whileSaving(() =>
+          model.args.isEdit ? model.requests.editSupplier(body) : model.requests.createSupplier(body),
+        );
       },
     });
     if (!saved) return false;

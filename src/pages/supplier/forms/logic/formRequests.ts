@@ -1,0 +1,15 @@
+import { type JsonMap } from '@/models/json';
+
+/** The requests of the supplier forms; the page hands the module's request functions to its model. */
+export type SupplierFormRequests = {
+  fetchSupplierFormScheme: (supplierId: string | undefined, edit: boolean) => Promise<JsonMap>;
+  createSupplier: (body: JsonMap) => Promise<void>;
+  editSupplier: (body: JsonMap, method?: 'post' | 'patch') => Promise<void>;
+  fetchSupplierContactScheme: (
+    supplierId: string | undefined,
+    contactId: string | undefined,
+    edit: boolean,
+  ) => Promise<JsonMap>;
+  postSupplierContact: (body: JsonMap) => Promise<JsonMap>;
+  checkSupplierField: (query: JsonMap) => Promise<void>;
+};
