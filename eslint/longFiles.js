@@ -10,7 +10,6 @@ export const longFiles = [
   'src/pages/chat/ChatSessionsTab.tsx',
   'src/pages/cloud_disk/logic/cloudDishListProvider.ts',
   'src/pages/customer/operations/logic/operationTable.ts',
-  'src/pages/followup/editor/FollowUpEditorPage.tsx',
   'src/pages/mail/MailListPage.tsx',
   'src/pages/mail/compose/ComposeScreen.tsx',
   'src/pages/mail/detail/MailDetailPage.tsx',
