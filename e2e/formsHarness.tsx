@@ -1,6 +1,7 @@
 // The harness entry of the forms runs: the app, plus the engine's pieces handed to the test.
 import '@/main';
 import type { ReactNode } from 'react';
+import { recordCodeRequests } from '@/forms/api';
 import { createRoot } from 'react-dom/client';
 import { installRegionListeners, prepareRegionColumns } from '@/forms/countryListeners';
 import { asText, findColumnByName } from '@/forms/customColumn';
@@ -130,15 +131,18 @@ async function showRecordForm(): Promise<void> {
   );
   Object.assign(forms, { record, contact1: contacts[0], contact2: contacts[1] });
   installRegionListeners({ record, contacts: () => contacts });
-  const session = new RecordCodeSession({
-    recordKind: 'customer',
-    editPage: false,
-    record,
-    contacts: () => contacts,
-    recordColumns: asJsonList(demo['record']).filter(isJsonMap),
-    contactColumns: asJsonList(asJsonList(demo['contacts'])[0]).filter(isJsonMap),
-    isShown: () => document.querySelector('[data-harness-host]') !== null,
-  });
+  const session = new RecordCodeSession(
+    {
+      recordKind: 'customer',
+      editPage: false,
+      record,
+      contacts: () => contacts,
+      recordColumns: asJsonList(demo['record']).filter(isJsonMap),
+      contactColumns: asJsonList(asJsonList(demo['contacts'])[0]).filter(isJsonMap),
+      isShown: () => document.querySelector('[data-harness-host]') !== null,
+    },
+    recordCodeRequests,
+  );
   watchRecordType(session);
   showOver(
     <>

@@ -1,6 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { asJsonList, isJsonMap, type JsonMap, idValue } from '@/models/json';
-import { postRequest, prettyPrintJson, RequestError } from '@/net';
+import { prettyPrintJson, RequestError } from '@/net';
 import { buildDocumentSaveMap, type PageWidgetData } from '@/forms/pageWidgetData';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
 
@@ -26,23 +26,24 @@ export function storeSavedId(data: PageWidgetData | undefined, answer: JsonMap):
   identity.id = (isJsonMap(first) ? idValue(first['id']) : undefined) ?? '0';
 }
 
+/** The kind's save request: posts the save map quietly and answers the saved rows. */
+export type FormPageSaveRequest = (body: JsonMap) => Promise<JsonMap>;
+
 /**
- * `saveFormPage`: posts the page data's save map to the page's path on the business base. An empty
- * path saves nothing and succeeds; a refusal, and an answer without the saved record, toast
+ * `saveFormPage`: sends the page data's save map through the kind's request. Without a request
+ * nothing is saved and it succeeds; a refusal, and an answer without the saved record, toast
  * "common.save_failed" with the reason.
  */
-export async function saveFormPage(savePath: string, data: PageWidgetData | undefined): Promise<boolean> {
-  if (savePath === '') return true;
+export async function saveFormPage(
+  send: FormPageSaveRequest | undefined,
+  data: PageWidgetData | undefined,
+): Promise<boolean> {
+  if (!send) return true;
   const body = data ? buildDocumentSaveMap(data) : {};
   if (import.meta.env.DEV) console.debug(prettyPrintJson(body));
   let answer: JsonMap;
   try {
-    answer = await postRequest(savePath, {
-      data: body,
-      useAppBase: false,
-      showError: false,
-      carries: 'record',
-    });
+    answer = await send(body);
   } catch (error) {
     if (!(error instanceof RequestError)) throw error;
     void showToast(`${translateKey('common.save_failed')}\n${error.message}`);

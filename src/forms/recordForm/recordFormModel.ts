@@ -9,7 +9,7 @@ import { type ContactCardEntry, type EditFormPage } from '@/forms/edit/editFormP
 import { type FormStateController } from '@/forms/formState';
 import { numberedOnSave } from '@/forms/autoNumber';
 import { type CodeRecordKind } from '@/forms/codeDictionary';
-import { fetchAutoNumber, RecordCodeSession } from '@/forms/recordCodes';
+import { fetchAutoNumber, type RecordCodeRequests, RecordCodeSession } from '@/forms/recordCodes';
 import { clearFormValues, type ContactBlockPage } from '@/forms/recordForm/contactBlocks';
 import { type CheckContext, type CheckRule, ruleFor, runSaveCheck } from '@/forms/recordForm/fieldChecks';
 import { blankText, formRowHeight } from '@/forms/recordForm/recordFields';
@@ -30,16 +30,12 @@ export function recordCodeSession(
   editPage: boolean,
   contacts: () => readonly CustomFieldForm[],
   isShown: () => boolean,
+  requests: RecordCodeRequests,
 ): RecordCodeSession {
-  return new RecordCodeSession({
-    recordKind,
-    editPage,
-    record,
-    contacts,
-    recordColumns: [],
-    contactColumns: [],
-    isShown,
-  });
+  return new RecordCodeSession(
+    { recordKind, editPage, record, contacts, recordColumns: [], contactColumns: [], isShown },
+    requests,
+  );
 }
 
 function holdSchemeColumns(codes: RecordCodeSession, scheme: RecordScheme): void {
@@ -66,6 +62,7 @@ abstract class RecordPageState<Args> {
     readonly args: Args,
     recordKind: CodeRecordKind,
     editPage: boolean,
+    codeRequests: RecordCodeRequests,
     readonly tell: NoticeSink = dropNotice,
   ) {
     this.codes = recordCodeSession(
@@ -74,6 +71,7 @@ abstract class RecordPageState<Args> {
       editPage,
       () => this.contactForms(),
       () => this.isShown(),
+      codeRequests,
     );
   }
 

@@ -17,7 +17,7 @@ import { type PageWidgetNode } from '@/forms/pageWidgetData';
 import { isSavedId, makeTempId } from '@/forms/rowTree';
 import { loadFormRow, updateFormRowTree } from '@/forms/subTableRows';
 import { showToast, showWarningToast } from '@/ui/feedback/toast';
-import { fetchQuickQuoteForm } from '@/pages/quotation/api';
+import { fetchQuickQuoteForm, saveQuickQuote } from '@/pages/quotation/api';
 import { lineAmount, recomputeQuoteTotal } from '@/pages/quotation/logic/quoteAmounts';
 import { currentQuotationPageData } from '@/pages/quotation/logic/quotationPageData';
 import {
@@ -28,8 +28,6 @@ import {
   rootNodeOf,
 } from '@/pages/quotation/quickQuoteRecords';
 import type { QuickQuoteArgs } from '@/pages/quotation/routes';
-
-export const quickQuoteSavePath = 'app/quote/addQuickQuote';
 
 /** The quote id argument as a whole number's text: "0" when missing, -1 when it is no number. */
 export function quickQuoteIdArgument(quoteId: string | undefined): string {
@@ -321,7 +319,7 @@ export async function checkQuickQuoteBeforeSave(
     };
     for (const row of section.rows.values()) updateFormRowTree(table.rowDataList, row, forms);
   }
-  const saved = await saveFormPage(quickQuoteSavePath, data);
+  const saved = await saveFormPage(saveQuickQuote, data);
   if (saved) state.saved = true;
   return saved;
 }

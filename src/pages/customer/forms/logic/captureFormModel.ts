@@ -62,7 +62,7 @@ export class CaptureFormModel extends RecordCaptureModel<CaptureFormArgs> {
     readonly requests: CustomerFormRequests,
     tell?: NoticeSink,
   ) {
-    super(args, 'customer', args.customerId !== null, tell);
+    super(args, 'customer', args.customerId !== null, requests.codes, tell);
   }
 
   get checkContext(): CheckContext {

@@ -55,7 +55,7 @@ export class SupplierFromMailModel extends RecordCaptureModel<SupplierFromMailAr
     readonly requests: SupplierFormRequests,
     tell?: NoticeSink,
   ) {
-    super(args, 'supplier', args.supplierId !== undefined, tell);
+    super(args, 'supplier', args.supplierId !== undefined, requests.codes, tell);
   }
 
   /** What the supplier's own checks send besides key and type. */
