@@ -1,7 +1,8 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { asJsonList, isJsonMap, type JsonMap, idValue } from '@/models/json';
 import { prettyPrintJson, RequestError } from '@/net';
-import { buildDocumentSaveMap, type PageWidgetData } from '@/forms/pageWidgetData';
+import { type PageWidgetData } from '@/forms/pageWidgetData';
+import { buildDocumentSaveMap } from '@/forms/documentSaveMap';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
 
 /** The id of the page data's master record (first row of the first data set); "0" when any part is missing. */
