@@ -24,7 +24,6 @@ import { renderPage } from '@/ui/uiTestSupport';
 import { newProductInfo } from '@/pages/product/models/productInfo';
 import {
   attachSpecForm,
-  buildProductSaveMap,
   linkCustomsFields,
   loadProductForm,
   newSpecForm,
@@ -33,6 +32,7 @@ import {
   removeSpecForm,
   watchDefaultFlag,
 } from './productEditModel';
+import { buildProductSaveMap } from './productSave';
 import { type ProductSpecEditProps } from './ProductSpecEditPage';
 import { ProductEditPage } from './ProductEditPage';
 import { type ProductEditArgs } from './productEditModel';

@@ -14,8 +14,8 @@ import {
   type ProductEditArgs,
   ProductEditModel,
   removeSpecForm,
-  saveProduct,
 } from '@/pages/product/edit/productEditModel';
+import { saveProduct } from '@/pages/product/edit/productSave';
 import { ProductSpecEditPage } from '@/pages/product/edit/ProductSpecEditPage';
 import { buildProductEditSections } from '@/pages/product/edit/buildProductEditSections';
 import { specificationsInUse } from '@/pages/product/logic/productDetail';

@@ -9,11 +9,8 @@ import { type PictureTypeEntry } from '@/forms/picture/pictureBlock';
 import { FieldRowList } from '@/forms/rows/FieldRowList';
 import { type SubTableRowForms } from '@/forms/subTableRows';
 import { saveFormRecord } from '@/forms/saveFormRecord';
-import {
-  checkRequiredFields,
-  linkCustomsFields,
-  watchDefaultFlag,
-} from '@/pages/product/edit/productEditModel';
+import { linkCustomsFields, watchDefaultFlag } from '@/pages/product/edit/productEditModel';
+import { checkRequiredFields } from '@/pages/product/edit/productSave';
 import styles from './productEdit.module.css';
 
 export type ProductSpecEditProps = {

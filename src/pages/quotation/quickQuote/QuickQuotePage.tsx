@@ -11,9 +11,6 @@ import { saveQuickQuote } from '@/pages/quotation/api';
 import { QuickQuoteLineCard } from '@/pages/quotation/components/QuickQuoteLineCard';
 import {
   addPickedProductsToQuote,
-  checkQuickQuoteBeforeSave,
-  checkQuickQuoteLines,
-  leaveQuickQuotePage,
   loadQuickQuotePage,
   prepareQuickQuoteFields,
   quickQuoteMasterRow,
@@ -21,6 +18,11 @@ import {
   quoteSection,
   specChecksInQuote,
 } from '@/pages/quotation/quickQuote/quickQuoteForm';
+import {
+  checkQuickQuoteBeforeSave,
+  checkQuickQuoteLines,
+  leaveQuickQuotePage,
+} from '@/pages/quotation/quickQuote/quickQuoteSave';
 import { pickProductsForQuote, scanProductsForQuote } from '@/pages/quotation/quickQuote/quickQuoteFlows';
 import type { QuickQuoteArgs } from '@/pages/quotation/routes';
 import type { QuickQuoteLine } from '@/pages/quotation/quickQuoteRecords';
