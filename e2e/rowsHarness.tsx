@@ -23,7 +23,7 @@ import {
   collapseContactCard,
   openFirstContact,
 } from '@/forms/edit/editFormPage';
-import { EditFormLoader } from '@/forms/edit/EditFormLoader';
+import { EditFormRows } from '@/forms/edit/EditFormRows';
 import { SupplierEditTabs } from '@/forms/edit/SupplierEditTabs';
 import { loadFormFields } from '@/forms/fieldScheme';
 import { PictureBlock } from '@/forms/picture/PictureBlock';
@@ -310,7 +310,7 @@ function SupplierEditHarness({ edit }: { edit: EditFormPage }) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   return page(
     '编辑供应商',
-    <EditFormLoader page={edit} load={{ data: true }}>
+    <EditFormRows page={edit}>
       {() => (
         <SupplierEditTabs
           page={edit}
@@ -319,7 +319,7 @@ function SupplierEditHarness({ edit }: { edit: EditFormPage }) {
           )}
         />
       )}
-    </EditFormLoader>,
+    </EditFormRows>,
   );
 }
 

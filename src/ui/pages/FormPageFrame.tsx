@@ -49,6 +49,8 @@ export type FormPageFrameProps = {
   leavePage?: () => void;
   /** The form's own load (the record it edits): the frame draws its waiting and error views, and submit waits for it. */
   load?: Pick<RecordLoad<unknown>, 'state' | 'retry'>;
+  /** The view of a failed load where the page draws its own (else the service's message and a retry). */
+  failureView?: (error: unknown) => ReactNode;
   /** A bar of the page's own at the foot, in place of the submit button there. */
   footer?: ReactNode;
   /** Drawn over the body (a floating button). */
@@ -80,6 +82,7 @@ export function FormPageFrame({
   leaveResult,
   leavePage,
   load,
+  failureView,
   footer,
   overlay,
   submitAfterLoad = false,
@@ -119,7 +122,7 @@ export function FormPageFrame({
   let body: ReactNode = children;
   if (load?.state.status === 'loading') body = newLoadingIndicator();
   else if (load?.state.status === 'failed')
-    body = <LoadFailureView error={load.state.error} retry={load.retry} />;
+    body = failureView?.(load.state.error) ?? <LoadFailureView error={load.state.error} retry={load.retry} />;
   const offered = !submitAfterLoad || load === undefined || load.state.status === 'done';
   const barSubmit = submitInBar && offered && (
     <BarTextButton
