@@ -204,20 +204,6 @@ function fillValues(form: CustomFieldForm, values: Readonly<Record<string, strin
   }
 }
 
-/** A page's save under its saving flag: a second start while one runs does nothing. */
-export async function guardedSave(page: { saving: boolean }, save: () => Promise<boolean>): Promise<boolean> {
-  if (page.saving) return false;
-  page.saving = true;
-  try {
-    return await save();
-  } catch {
-    // The request layer has said why; everything typed stays.
-    return false;
-  } finally {
-    page.saving = false;
-  }
-}
-
 /** The first required field that is empty or blank, by its position; a number drawn on save comes later. */
 export function firstMissingField(form: CustomFieldForm): { position: number; name: string } | undefined {
   for (const [position, column] of form.columns.entries()) {

@@ -10,7 +10,6 @@ import { saveFormRecord } from '@/forms/saveFormRecord';
 import { productModuleId, saveProductRecord } from '@/pages/product/api';
 import { type ProductEditModel } from '@/pages/product/edit/productEditModel';
 import { attachmentSaveBlock } from '@/pages/product/logic/productEditSections';
-import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
 
 /** The first required field left empty, as the user is told; none when every one is filled. */
@@ -84,30 +83,20 @@ export function buildProductSaveMap(model: ProductEditModel): JsonMap {
  */
 export async function saveProduct(model: ProductEditModel): Promise<boolean> {
   const form = model.form;
-  if (model.saving || !model.loaded || !form) return false;
-  model.saving = true;
-  try {
-    const saved = await saveFormRecord({
-      check: () => checkRequiredFields([form, ...model.specForms]),
-      forms: [form, ...model.specForms],
-      payload: () => buildProductSaveMap(model),
-      send: async (body) => {
-        showLoadingOverlay(translateKey('common.saving'));
-        try {
-          await saveProductRecord(body);
-        } finally {
-          dismissLoadingOverlay();
-        }
-      },
-    });
-    if (saved) {
-      void showIconToast(translateKey('common.save_success'));
-      model.args.onSaved?.();
-    }
-    return saved;
-  } catch {
-    return false;
-  } finally {
-    model.saving = false;
+  if (!model.loaded || !form) return false;
+  const saved = await saveFormRecord({
+    lock: model,
+    busyText: translateKey('common.saving'),
+    check: () => checkRequiredFields([form, ...model.specForms]),
+    forms: [form, ...model.specForms],
+    payload: () => buildProductSaveMap(model),
+    send: async (body) => {
+      await saveProductRecord(body);
+    },
+  });
+  if (saved) {
+    void showIconToast(translateKey('common.save_success'));
+    model.args.onSaved?.();
   }
+  return saved;
 }

@@ -11,7 +11,6 @@ import { saveFormRecord } from '@/forms/saveFormRecord';
 import {
   checkRecordFields,
   checkRequiredRecordFields,
-  guardedSave,
   loadCaptureForm as loadRecordCaptureForm,
   RecordCaptureModel,
 } from '@/forms/recordForm/recordFormModel';
@@ -30,7 +29,6 @@ import {
   ruleFor,
   runSaveCheck,
 } from '@/pages/customer/forms/logic/fieldChecks';
-import { whileSaving } from '@/pages/customer/forms/logic/saveCustomer';
 import { type CustomerFormRequests } from '@/pages/customer/forms/logic/formRequests';
 import { contactFieldModel, customerFieldModel } from '@/pages/customer/forms/logic/saveMap';
 import { flagAsNumber, loadedContactEntry, logSaveBody } from '@/forms/recordForm/saveMap';
@@ -152,24 +150,22 @@ export function buildCaptureSaveMap(model: CaptureFormModel): JsonMap {
   };
 }
 
-export function saveCaptureForm(model: CaptureFormModel): Promise<boolean> {
-  return guardedSave(model, async () => {
-    const saved = await saveFormRecord({
-      check: () => validateCaptureForm(model),
-      forms: [model.form, model.contact],
-      payload: () => buildCaptureSaveMap(model),
-      send: async (body) => {
-        logSaveBody(body);
-        await whileSaving(() =>
-          model.args.customerId === null
-            ? model.requests.insertCustomer(body)
-            : model.requests.updateCustomer(body),
-        );
-      },
-    });
-    if (!saved) return false;
-    model.tell({ text: translateKey('common.save_success'), tone: 'success' });
-    await model.args.onSaved?.(model.form);
-    return true;
+export async function saveCaptureForm(model: CaptureFormModel): Promise<boolean> {
+  const saved = await saveFormRecord({
+    lock: model,
+    busyText: translateKey('common.saving'),
+    check: () => validateCaptureForm(model),
+    forms: [model.form, model.contact],
+    payload: () => buildCaptureSaveMap(model),
+    send: async (body) => {
+      logSaveBody(body);
+      await (model.args.customerId === null
+        ? model.requests.insertCustomer(body)
+        : model.requests.updateCustomer(body));
+    },
   });
+  if (!saved) return false;
+  model.tell({ text: translateKey('common.save_success'), tone: 'success' });
+  await model.args.onSaved?.(model.form);
+  return true;
 }

@@ -11,8 +11,7 @@ import {
   type CheckContext,
   contactFormCheckRules,
 } from '@/pages/customer/forms/logic/fieldChecks';
-import { checkContactFormFields, guardedSave } from '@/forms/recordForm/recordFormModel';
-import { whileSaving } from '@/pages/customer/forms/logic/saveCustomer';
+import { checkContactFormFields } from '@/forms/recordForm/recordFormModel';
 import { contactFieldModel } from '@/pages/customer/forms/logic/saveMap';
 import { type CustomerFormRequests } from '@/pages/customer/forms/logic/formRequests';
 import { logSaveBody } from '@/forms/recordForm/saveMap';
@@ -109,20 +108,20 @@ export function buildContactSaveMap(
 }
 
 /** True only when the service answered the save with the customer's id; else the page keeps its input. */
-export function saveContact(model: ContactFormModel): Promise<boolean> {
+export async function saveContact(model: ContactFormModel): Promise<boolean> {
   const { summary } = model;
-  if (!summary) return Promise.resolve(false);
-  return guardedSave(model, async () => {
-    const saved = await saveFormRecord({
-      check: () => validateContactForm(model),
-      forms: [model.form],
-      payload: () => buildContactSaveMap(summary.customerId, model.args.contactId, model.form),
-      send: async (body) => {
-        logSaveBody(body);
-        await whileSaving(() => model.requests.insertContact(body));
-      },
-    });
-    if (saved) model.tell({ text: translateKey('common.save_success'), tone: 'success' });
-    return saved;
+  if (!summary) return false;
+  const saved = await saveFormRecord({
+    lock: model,
+    busyText: translateKey('common.saving'),
+    check: () => validateContactForm(model),
+    forms: [model.form],
+    payload: () => buildContactSaveMap(summary.customerId, model.args.contactId, model.form),
+    send: async (body) => {
+      logSaveBody(body);
+      await model.requests.insertContact(body);
+    },
   });
+  if (saved) model.tell({ text: translateKey('common.save_success'), tone: 'success' });
+  return saved;
 }

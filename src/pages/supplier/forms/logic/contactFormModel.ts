@@ -7,12 +7,12 @@ import { type FormStateController } from '@/forms/formState';
 import { saveFormRecord } from '@/forms/saveFormRecord';
 import { attachExitChecks, type CheckContext } from '@/forms/recordForm/fieldChecks';
 import { prepareContactColumns } from '@/forms/recordForm/recordFields';
-import { logSaveBody, whileSaving } from '@/forms/recordForm/saveMap';
+import { logSaveBody } from '@/forms/recordForm/saveMap';
 import { type SupplierFormRequests } from '@/pages/supplier/forms/logic/formRequests';
 import { contactFormRules } from '@/pages/supplier/forms/logic/checkCodes';
 import { supplierCheckContext } from '@/pages/supplier/forms/logic/supplierFields';
 import { buildSupplierContactSaveMap } from '@/pages/supplier/forms/logic/saveSupplier';
-import { checkContactFormFields, guardedSave } from '@/forms/recordForm/recordFormModel';
+import { checkContactFormFields } from '@/forms/recordForm/recordFormModel';
 
 export type SupplierContactFormArgs = { supplierId: string; contactId?: string };
 
@@ -81,21 +81,21 @@ export const validateSupplierContactForm = (model: SupplierContactFormModel): Pr
  * Saves the one contact; true only when the answer carries "data". An answer without it may still
  * have saved, so the page says the save failed rather than nothing, and keeps what was typed.
  */
-export function saveSupplierContact(model: SupplierContactFormModel): Promise<boolean> {
-  return guardedSave(model, async () => {
-    const saved = await saveFormRecord({
-      check: () => validateSupplierContactForm(model),
-      forms: [model.form],
-      payload: () => buildSupplierContactSaveMap(model.args.supplierId, model.args.contactId, model.form),
-      send: async (body) => {
-        logSaveBody(body);
-        // An answer without the contact's id fails in the request layer, which says so.
-        await whileSaving(() => model.requests.postSupplierContact(body));
-        return true;
-      },
-    });
-    if (!saved) return false;
-    model.tell({ text: translateKey('common.save_success'), tone: 'success' });
-    return true;
+export async function saveSupplierContact(model: SupplierContactFormModel): Promise<boolean> {
+  const saved = await saveFormRecord({
+    lock: model,
+    busyText: translateKey('common.saving'),
+    check: () => validateSupplierContactForm(model),
+    forms: [model.form],
+    payload: () => buildSupplierContactSaveMap(model.args.supplierId, model.args.contactId, model.form),
+    send: async (body) => {
+      logSaveBody(body);
+      // An answer without the contact's id fails in the request layer, which says so.
+      await model.requests.postSupplierContact(body);
+      return true;
+    },
   });
+  if (!saved) return false;
+  model.tell({ text: translateKey('common.save_success'), tone: 'success' });
+  return true;
 }

@@ -8,7 +8,6 @@ import { attachExitChecks, type CheckContext } from '@/forms/recordForm/fieldChe
 import { prepareContactColumns } from '@/forms/recordForm/recordFields';
 import {
   checkRequiredRecordFields,
-  guardedSave,
   loadCaptureForm,
   RecordCaptureModel,
 } from '@/forms/recordForm/recordFormModel';
@@ -18,7 +17,6 @@ import {
   loadedContactEntry,
   logSaveBody,
   recordFieldModel,
-  whileSaving,
 } from '@/forms/recordForm/saveMap';
 import { type SupplierFormRequests } from '@/pages/supplier/forms/logic/formRequests';
 import { fromMailContactRules, supplierFieldRules } from '@/pages/supplier/forms/logic/checkCodes';
@@ -159,23 +157,21 @@ export function buildSupplierFromMailSaveMap(model: SupplierFromMailModel): Json
 }
 
 /** Creates the supplier, or adds the contact to the given one by PATCH; true once saved. */
-export function saveSupplierFromMail(model: SupplierFromMailModel): Promise<boolean> {
-  return guardedSave(model, async () => {
-    const saved = await saveFormRecord({
-      check: () => validateSupplierFromMailForm(model),
-      forms: [model.form, model.contact],
-      payload: () => buildSupplierFromMailSaveMap(model),
-      send: async (body) => {
-        logSaveBody(body);
-        await whileSaving(() =>
-          model.args.supplierId === undefined
-            ? model.requests.createSupplier(body)
-            : model.requests.editSupplier(body, 'patch'),
-        );
-      },
-    });
-    if (!saved) return false;
-    model.tell({ text: translateKey('common.save_success'), tone: 'success' });
-    return true;
+export async function saveSupplierFromMail(model: SupplierFromMailModel): Promise<boolean> {
+  const saved = await saveFormRecord({
+    lock: model,
+    busyText: translateKey('common.saving'),
+    check: () => validateSupplierFromMailForm(model),
+    forms: [model.form, model.contact],
+    payload: () => buildSupplierFromMailSaveMap(model),
+    send: async (body) => {
+      logSaveBody(body);
+      await (model.args.supplierId === undefined
+        ? model.requests.createSupplier(body)
+        : model.requests.editSupplier(body, 'patch'));
+    },
   });
+  if (!saved) return false;
+  model.tell({ text: translateKey('common.save_success'), tone: 'success' });
+  return true;
 }
