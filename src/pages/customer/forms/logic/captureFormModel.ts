@@ -16,6 +16,7 @@ import {
 } from '@/forms/recordForm/recordFormModel';
 import {
   blank,
+  customerFieldModel,
   presetNewCustomerOwner,
   prepareContactColumns,
   readCustomerScheme,
@@ -30,8 +31,7 @@ import {
   runSaveCheck,
 } from '@/pages/customer/forms/logic/fieldChecks';
 import { type CustomerFormRequests } from '@/pages/customer/forms/logic/formRequests';
-import { contactFieldModel, customerFieldModel } from '@/pages/customer/forms/logic/saveMap';
-import { flagAsNumber, loadedContactEntry, logSaveBody } from '@/forms/recordForm/saveMap';
+import { contactFieldModel, flagAsNumber, loadedContactEntry, logSaveBody } from '@/forms/recordForm/saveMap';
 
 /** The details captured from a mail address, a card or an inquiry; every key optional. */
 export type CapturedContactDetails = Partial<

@@ -12,9 +12,8 @@ import {
   contactFormCheckRules,
 } from '@/pages/customer/forms/logic/fieldChecks';
 import { checkContactFormFields } from '@/forms/recordForm/recordFormModel';
-import { contactFieldModel } from '@/pages/customer/forms/logic/saveMap';
 import { type CustomerFormRequests } from '@/pages/customer/forms/logic/formRequests';
-import { logSaveBody } from '@/forms/recordForm/saveMap';
+import { contactFieldModel, logSaveBody } from '@/forms/recordForm/saveMap';
 
 export type ContactFormArgs = { customerId: string; contactId?: string };
 

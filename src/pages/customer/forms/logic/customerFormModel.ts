@@ -23,7 +23,7 @@ import {
   presetRecordOwner,
   statusTextOf,
 } from '@/forms/recordForm/recordFields';
-import { logSaveBody } from '@/forms/recordForm/saveMap';
+import { contactSaveEntry, logSaveBody, recordFieldModel } from '@/forms/recordForm/saveMap';
 import {
   attachExitChecks,
   type CheckContext,
@@ -32,7 +32,6 @@ import {
   ruleFor,
   runSaveCheck,
 } from '@/pages/customer/forms/logic/fieldChecks';
-import { buildCustomerSaveMap } from '@/pages/customer/forms/logic/saveMap';
 import { type CustomerFormRequests } from '@/pages/customer/forms/logic/formRequests';
 
 export type CustomerFormArgs = { isEdit: boolean; customerId?: string };
@@ -178,4 +177,20 @@ export async function sendCustomerSave(
 ): Promise<void> {
   logSaveBody(body);
   return model.args.isEdit ? model.requests.updateCustomer(body) : model.requests.insertCustomer(body);
+}
+
+/** One customer field as the save sends it. */
+export const customerFieldModel = (column: CustomColumn): JsonMap => recordFieldModel(column);
+
+/** The save body: "id" (0 for a new customer), the customer's fields, then each contact. */
+export function buildCustomerSaveMap(
+  customerId: string | undefined,
+  form: CustomFieldForm,
+  contacts: readonly CustomFieldForm[],
+): JsonMap {
+  return {
+    id: customerId ?? 0,
+    models: form.columns.map(customerFieldModel),
+    contacts: contacts.map((contact) => contactSaveEntry(contact)),
+  };
 }

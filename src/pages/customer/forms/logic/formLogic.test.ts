@@ -8,9 +8,13 @@ import {
   contactOrdinal,
   deleteContactBlock,
 } from '@/pages/customer/forms/logic/contactBlocks';
-import { CustomerFormModel, statusTextOf } from '@/pages/customer/forms/logic/customerFormModel';
+import {
+  buildCustomerSaveMap,
+  CustomerFormModel,
+  statusTextOf,
+} from '@/pages/customer/forms/logic/customerFormModel';
 import { checkParameters, contactCheckRules, phoneRuleHolds } from '@/pages/customer/forms/logic/fieldChecks';
-import { birthdayText, buildCustomerSaveMap } from '@/pages/customer/forms/logic/saveMap';
+import { birthdayText } from '@/forms/recordForm/saveMap';
 import * as dialogs from '@/ui/feedback/showAppDialog';
 
 function formOf(

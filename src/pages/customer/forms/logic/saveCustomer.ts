@@ -1,7 +1,7 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { saveFormRecord } from '@/forms/saveFormRecord';
-import { buildCustomerSaveMap } from '@/pages/customer/forms/logic/saveMap';
 import {
+  buildCustomerSaveMap,
   type CustomerFormModel,
   sendCustomerSave,
   validateCustomerForm,
