@@ -3,6 +3,7 @@ import { asJsonList, isJsonMap, type JsonMap, idValue } from '@/models/json';
 import { prettyPrintJson, RequestError } from '@/net';
 import { type PageWidgetData } from '@/forms/pageWidgetData';
 import { buildDocumentSaveMap } from '@/forms/documentSaveMap';
+import { saveFormRecord } from '@/forms/saveFormRecord';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
 
 /** The id of the page data's master record (first row of the first data set); "0" when any part is missing. */
@@ -31,26 +32,30 @@ export function storeSavedId(data: PageWidgetData | undefined, answer: JsonMap):
 export type FormPageSaveRequest = (body: JsonMap) => Promise<JsonMap>;
 
 /**
- * `saveFormPage`: sends the page data's save map through the kind's request. Without a request
- * nothing is saved and it succeeds; a refusal, and an answer without the saved record, toast
- * "common.save_failed" with the reason.
+ * `saveFormPage`: the page data's save map through the form engine's save step and the kind's
+ * request. Without a request nothing is saved and it succeeds; a refusal, and an answer without the
+ * saved record, toast "common.save_failed" with the reason.
  */
 export async function saveFormPage(
   send: FormPageSaveRequest | undefined,
   data: PageWidgetData | undefined,
 ): Promise<boolean> {
   if (!send) return true;
-  const body = data ? buildDocumentSaveMap(data) : {};
-  if (import.meta.env.DEV) console.debug(prettyPrintJson(body));
-  let answer: JsonMap;
   try {
-    answer = await send(body);
+    await saveFormRecord({
+      forms: [],
+      payload: () => {
+        const body = data ? buildDocumentSaveMap(data) : {};
+        if (import.meta.env.DEV) console.debug(prettyPrintJson(body));
+        return body;
+      },
+      send: async (body) => storeSavedId(data, await send(body)),
+    });
   } catch (error) {
     if (!(error instanceof RequestError)) throw error;
     void showToast(`${translateKey('common.save_failed')}\n${error.message}`);
     return false;
   }
-  storeSavedId(data, answer);
   void showIconToast(translateKey('common.save_success'));
   return true;
 }
