@@ -1,9 +1,11 @@
 // The harness entry of the forms runs: the app, plus the engine's pieces handed to the test.
 import '@/main';
 import type { ReactNode } from 'react';
+import { recordCodeRequests } from '@/forms/api';
 import { createRoot } from 'react-dom/client';
 import { installRegionListeners, prepareRegionColumns } from '@/forms/countryListeners';
-import { asText, customFieldValue, findColumnByName } from '@/forms/customColumn';
+import { asText, findColumnByName } from '@/forms/customColumn';
+import { customFieldValue } from '@/forms/fieldRows';
 import { buildCustomFieldValueRow } from '@/forms/CustomFieldValueRow';
 import {
   type CustomFieldForm,
@@ -16,7 +18,8 @@ import { FieldRowList } from '@/forms/rows/FieldRowList';
 import { buildDocumentSection } from '@/forms/DocumentSection';
 import { type DocumentSectionPage } from '@/forms/documentSections';
 import { loadFormFields } from '@/forms/fieldScheme';
-import { buildDocumentSaveMap, parsePageWidgetData } from '@/forms/pageWidgetData';
+import { parsePageWidgetData } from '@/forms/pageWidgetData';
+import { buildDocumentSaveMap } from '@/forms/documentSaveMap';
 import { buildCustomFieldRows } from '@/forms/rowBuilder';
 import { type DataBlock } from '@/forms/rowTree';
 import { asJsonList, isJsonMap, type JsonMap, parseJson, stringifyJson } from '@/models/json';
@@ -129,15 +132,18 @@ async function showRecordForm(): Promise<void> {
   );
   Object.assign(forms, { record, contact1: contacts[0], contact2: contacts[1] });
   installRegionListeners({ record, contacts: () => contacts });
-  const session = new RecordCodeSession({
-    recordKind: 'customer',
-    editPage: false,
-    record,
-    contacts: () => contacts,
-    recordColumns: asJsonList(demo['record']).filter(isJsonMap),
-    contactColumns: asJsonList(asJsonList(demo['contacts'])[0]).filter(isJsonMap),
-    isShown: () => document.querySelector('[data-harness-host]') !== null,
-  });
+  const session = new RecordCodeSession(
+    {
+      recordKind: 'customer',
+      editPage: false,
+      record,
+      contacts: () => contacts,
+      recordColumns: asJsonList(demo['record']).filter(isJsonMap),
+      contactColumns: asJsonList(asJsonList(demo['contacts'])[0]).filter(isJsonMap),
+      isShown: () => document.querySelector('[data-harness-host]') !== null,
+    },
+    recordCodeRequests,
+  );
   watchRecordType(session);
   showOver(
     <>

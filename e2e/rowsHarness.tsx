@@ -14,7 +14,7 @@ import { openSearchMultiChoiceSheet } from '@/forms/choiceRows/SearchMultiChoice
 import { SearchPickerRow } from '@/forms/choiceRows/SearchPickerRow';
 import { SearchPickerRowState } from '@/forms/choiceRows/searchPickerRowState';
 import { TapToChooseRow } from '@/forms/choiceRows/TapToChooseRow';
-import { customFieldValue } from '@/forms/customColumn';
+import { customFieldValue } from '@/forms/fieldRows';
 import { initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
 import {
   type ContactCardEntry,
@@ -23,7 +23,7 @@ import {
   collapseContactCard,
   openFirstContact,
 } from '@/forms/edit/editFormPage';
-import { EditFormLoader } from '@/forms/edit/EditFormLoader';
+import { EditFormRows } from '@/forms/edit/EditFormRows';
 import { SupplierEditTabs } from '@/forms/edit/SupplierEditTabs';
 import { loadFormFields } from '@/forms/fieldScheme';
 import { PictureBlock } from '@/forms/picture/PictureBlock';
@@ -310,7 +310,7 @@ function SupplierEditHarness({ edit }: { edit: EditFormPage }) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   return page(
     '编辑供应商',
-    <EditFormLoader page={edit} load={{ data: true }}>
+    <EditFormRows page={edit}>
       {() => (
         <SupplierEditTabs
           page={edit}
@@ -319,7 +319,7 @@ function SupplierEditHarness({ edit }: { edit: EditFormPage }) {
           )}
         />
       )}
-    </EditFormLoader>,
+    </EditFormRows>,
   );
 }
 

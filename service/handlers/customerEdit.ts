@@ -20,57 +20,18 @@ import {
 import { fail, ok } from '@service/envelope';
 import { readBody } from '@service/requestBody';
 import { appGet, appPatch, appPost } from '@service/routes';
-import { requireSession, type ServiceSession } from '@service/sessions';
-
-type Model = Record<string, unknown>;
-
-const customerModelKeys = [
-  'columnName',
-  'displayOriginalValue',
-  'value',
-  'columnDisplayName',
-  'displayValue',
-  'originalValue',
-];
-const contactModelKeys = [
-  'columnName',
-  'columnDisplayName',
-  'originalValue',
-  'displayOriginalValue',
-  'value',
-  'displayValue',
-];
-
-const loadedContactKeys = [
-  'columnName',
-  'originalValue',
-  'value',
-  'displayOriginalValue',
-  'displayValue',
-  'columnDisplayName',
-];
-
-const sameKeys = (model: unknown, keys: readonly string[]) =>
-  typeof model === 'object' && model !== null && Object.keys(model).join() === keys.join();
-
-/** The save body's shape: "id", "models" and "contacts", each model with its keys in order. */
-function bodyProblem(body: Record<string, unknown>): string | undefined {
-  if (Object.keys(body).join() !== 'id,models,contacts') return 'keys of the body';
-  const models = body['models'];
-  if (!Array.isArray(models) || !models.every((model) => sameKeys(model, customerModelKeys)))
-    return 'customer models';
-  const contacts = body['contacts'];
-  if (!Array.isArray(contacts)) return 'contacts';
-  for (const contact of contacts as Model[]) {
-    if (('deleted' in contact && contact['deleted'] !== false) || !Array.isArray(contact['models']))
-      return 'contact entry';
-    const models = contact['models'] as unknown[];
-    // The capture form sends its loaded contacts back with their keys in the order of its own.
-    const keys = 'id' in contact && !('deleted' in contact) ? loadedContactKeys : contactModelKeys;
-    if (!models.every((model) => sameKeys(model, keys))) return 'contact models';
-  }
-  return undefined;
-}
+import {
+  contactModelKeys,
+  formScheme,
+  keepDefaultContact,
+  type Model,
+  query,
+  sameKeys,
+  saveBodyProblem,
+  type SchemeTable,
+  withSession,
+} from '@service/handlers/recordFormSaves';
+import { type ServiceSession } from '@service/sessions';
 
 const valueOf = (models: readonly Model[], name: string): string => {
   const found = models.find((model) => model['columnName'] === name);
@@ -158,8 +119,7 @@ function applyContacts(customer: SampleCustomer, entries: readonly Model[], keep
     extraContactValues.set(contact.id, extra);
     if (!contacts.includes(contact)) contacts.push(contact);
   }
-  if (contacts.length > 0 && !contacts.some((contact) => contact.defaultContact === 1))
-    contacts[0]!.defaultContact = 1;
+  keepDefaultContact(contacts);
   customer.contacts = contacts;
 }
 
@@ -182,15 +142,6 @@ function addsContact(entries: unknown): boolean {
     );
   });
 }
-
-function withSession(handle: (request: Request, session: ServiceSession) => Response | Promise<Response>) {
-  return ({ request }: { request: Request }) => {
-    const session = requireSession(request);
-    return session instanceof Response ? session : handle(request, session);
-  };
-}
-
-const query = (request: Request) => new URL(request.url).searchParams;
 
 // The generated sample repeats short names, websites and mails among its customers: those are
 // checked only against customers saved through the form, names and codes against all.
@@ -258,25 +209,23 @@ function contactBodyProblem(body: Record<string, unknown>): string | undefined {
   return undefined;
 }
 
+const customerScheme: SchemeTable<SampleCustomer, SampleContact, ReturnType<typeof customerColumns>[number]> =
+  {
+    infoKey: 'customerInfo',
+    recordColumns: customerColumns,
+    contactColumns,
+    captionsIn,
+  };
+
 /** The customer form: its scheme, the saves, the edit right and the repeat checks. */
 export const customerEditHandlers: RequestHandler[] = [
   appGet(
     'customerEdit/newOrEdit',
     withSession((request) => {
       const id = query(request).get('customerId');
-      const en = english(request);
-      if (id === null)
-        return ok({
-          customerInfo: captionsIn(customerColumns(undefined), en),
-          contactInfos: [captionsIn(contactColumns(undefined), en)],
-        });
-      const customer = findCustomer(id);
-      if (!customer) return fail(-1, '客户不存在');
-      const contacts = customer.contacts.length > 0 ? customer.contacts : [undefined];
-      return ok({
-        customerInfo: captionsIn(customerColumns(customer), en),
-        contactInfos: contacts.map((contact, index) => captionsIn(contactColumns(contact, index), en)),
-      });
+      const customer = id === null ? undefined : findCustomer(id);
+      if (id !== null && !customer) return fail(-1, '客户不存在');
+      return ok(formScheme(customerScheme, customer, english(request)));
     }),
   ),
   appGet(
@@ -298,7 +247,7 @@ export const customerEditHandlers: RequestHandler[] = [
     withSession(async (request, session) => {
       if (!hasRight(session, createCustomerRight)) return fail(-1, '您没有新建客户的权限');
       const body = await readBody(request);
-      const problem = bodyProblem(body);
+      const problem = saveBodyProblem('customer', body);
       if (problem || body['id'] !== 0) return fail(-1, `参数错误: ${problem ?? 'id'}`);
       const now = Math.floor(Date.now() / 1000);
       // A new customer holds what the form gave and nothing else: no type, country, stage or activity.
@@ -377,7 +326,7 @@ export const customerEditHandlers: RequestHandler[] = [
     'customerEdit/update',
     withSession(async (request, session) => {
       const body = await readBody(request);
-      const problem = bodyProblem(body);
+      const problem = saveBodyProblem('customer', body);
       const customer = findCustomer(String(body['id'] ?? ''));
       if (problem || !customer) return fail(-1, `参数错误: ${problem ?? 'id'}`);
       if (addsContact(body['contacts']) && !hasRight(session, createContactRight))

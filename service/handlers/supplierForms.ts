@@ -5,7 +5,18 @@ import { fail } from '@service/envelope';
 import { exactInteger, okExact } from '@service/exactJson';
 import { integerDigits, readExactBody } from '@service/operationBodies';
 import { appGet, appPatch, appPost } from '@service/routes';
-import { requireSession, type ServiceSession } from '@service/sessions';
+import {
+  contactModelKeys,
+  formScheme,
+  keepDefaultContact,
+  type Model,
+  query,
+  sameKeys,
+  saveBodyProblem,
+  type SchemeTable,
+  withSession,
+} from '@service/handlers/recordFormSaves';
+import { requireSession } from '@service/sessions';
 import {
   extraSupplierValues,
   supplierCaptionsIn,
@@ -21,36 +32,6 @@ import {
 
 // The supplier form: its scheme, the single-contact scheme, the repeat checks and the three saves.
 
-type Model = Record<string, unknown>;
-
-const modelKeys = [
-  'columnName',
-  'displayOriginalValue',
-  'value',
-  'columnDisplayName',
-  'displayValue',
-  'originalValue',
-];
-const contactKeys = [
-  'columnName',
-  'columnDisplayName',
-  'originalValue',
-  'displayOriginalValue',
-  'value',
-  'displayValue',
-];
-const loadedContactKeys = [
-  'columnName',
-  'originalValue',
-  'value',
-  'displayOriginalValue',
-  'displayValue',
-  'columnDisplayName',
-];
-
-const sameKeys = (model: unknown, keys: readonly string[]) =>
-  typeof model === 'object' && model !== null && Object.keys(model).join() === keys.join();
-
 const textOf = (value: unknown): string => {
   if (value === undefined || value === null) return '';
   return (
@@ -61,23 +42,6 @@ const textOf = (value: unknown): string => {
 
 const valueOf = (models: readonly Model[], name: string): string =>
   textOf(models.find((model) => model['columnName'] === name)?.['value']);
-
-/** The shape of a supplier save: "id", "models" and "contacts", each model's keys in order. */
-function bodyProblem(body: Model): string | undefined {
-  if (Object.keys(body).join() !== 'id,models,contacts') return 'keys of the body';
-  const models = body['models'];
-  if (!Array.isArray(models) || !models.every((model) => sameKeys(model, modelKeys)))
-    return 'supplier models';
-  const contacts = body['contacts'];
-  if (!Array.isArray(contacts)) return 'contacts';
-  for (const contact of contacts as Model[]) {
-    if (('deleted' in contact && contact['deleted'] !== false) || !Array.isArray(contact['models']))
-      return 'contact entry';
-    const keys = 'id' in contact && !('deleted' in contact) ? loadedContactKeys : contactKeys;
-    if (!(contact['models'] as unknown[]).every((model) => sameKeys(model, keys))) return 'contact models';
-  }
-  return undefined;
-}
 
 /** A required column without a value: the service refuses the save with code 1. */
 function missingRequired(body: Model): string | undefined {
@@ -145,19 +109,9 @@ function applyContacts(supplier: SupplierRecord, entries: readonly Model[], repl
     if (models.some((model) => model['columnName'] === 'mobile')) contact.mobile = mobile;
     if (!contacts.includes(contact)) contacts.push(contact);
   }
-  if (contacts.length > 0 && !contacts.some((contact) => contact.defaultContact === 1))
-    contacts[0]!.defaultContact = 1;
+  keepDefaultContact(contacts);
   supplier.contacts = contacts;
 }
-
-function withSession(handle: (request: Request, session: ServiceSession) => Response | Promise<Response>) {
-  return ({ request }: { request: Request }) => {
-    const session = requireSession(request);
-    return session instanceof Response ? session : handle(request, session);
-  };
-}
-
-const query = (request: Request) => new URL(request.url).searchParams;
 
 // Which values a check type compares with: names and codes of every supplier, contacts' mails and mobiles.
 const checkedValues: Record<string, (supplier: SupplierRecord) => { value: string; contactId?: string }[]> = {
@@ -189,7 +143,7 @@ function takenBy(params: URLSearchParams): SupplierRecord | undefined {
 async function readSave(request: Request): Promise<Model | Response> {
   const body = await readExactBody(request);
   if (!body) return fail(-1, '参数错误');
-  const problem = bodyProblem(body);
+  const problem = saveBodyProblem('supplier', body);
   if (problem) return fail(-1, `参数错误: ${problem}`);
   const missing = missingRequired(body);
   return missing ? fail(1, missing) : body;
@@ -212,6 +166,17 @@ function editHandler(method: 'POST' | 'PATCH') {
   });
 }
 
+const supplierScheme: SchemeTable<
+  SupplierRecord,
+  SupplierContactRecord,
+  ReturnType<typeof supplierColumns>[number]
+> = {
+  infoKey: 'supplierInfo',
+  recordColumns: supplierColumns,
+  contactColumns: supplierContactColumns,
+  captionsIn: supplierCaptionsIn,
+};
+
 export const supplierFormHandlers: RequestHandler[] = [
   appGet('supplierDetail/suppliers/:id/:edit', ({ request, params }) => {
     const edit = String(params['edit']);
@@ -219,22 +184,10 @@ export const supplierFormHandlers: RequestHandler[] = [
     if (edit !== 'true' && edit !== 'false') return undefined;
     const session = requireSession(request);
     if (session instanceof Response) return session;
-    const en = english(request);
     const id = String(params['id']);
-    if (id === '0')
-      return okExact({
-        supplierInfo: supplierCaptionsIn(supplierColumns(undefined), en),
-        contactInfos: [supplierCaptionsIn(supplierContactColumns(undefined), en)],
-      });
-    const supplier = findSupplierRecord(id);
-    if (!supplier) return fail(-1, '该供应商已被删除');
-    const contacts = supplier.contacts.length > 0 ? supplier.contacts : [undefined];
-    return okExact({
-      supplierInfo: supplierCaptionsIn(supplierColumns(supplier), en),
-      contactInfos: contacts.map((contact, index) =>
-        supplierCaptionsIn(supplierContactColumns(contact, index), en),
-      ),
-    });
+    const supplier = id === '0' ? undefined : findSupplierRecord(id);
+    if (id !== '0' && !supplier) return fail(-1, '该供应商已被删除');
+    return okExact(formScheme(supplierScheme, supplier, english(request)));
   }),
   appGet(
     'supplierOperation/suppliers/contact',
@@ -306,7 +259,7 @@ export const supplierFormHandlers: RequestHandler[] = [
       if (!supplier || !Array.isArray(contacts) || contacts.length !== 1) return fail(-1, '参数错误');
       const entry = contacts[0] as Model;
       const models = entry['models'];
-      if (!Array.isArray(models) || !models.every((model) => sameKeys(model, contactKeys)))
+      if (!Array.isArray(models) || !models.every((model) => sameKeys(model, contactModelKeys)))
         return fail(-1, '参数错误: contact models');
       if (valueOf(models as Model[], 'name').trim() === '') return fail(1, '联系人姓名不能为空');
       applyContacts(supplier, [entry], false);

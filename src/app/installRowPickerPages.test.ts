@@ -32,4 +32,14 @@ describe('installRowPickerPages', () => {
       picked ? { id: '9007199254741001', name: 'Müller GmbH', code: 'S-00017' } : undefined,
     );
   });
+
+  it('lets a users field search the company users on the user search page', async () => {
+    const push = vi.fn(() => Promise.resolve([{ id: '7', name: '王芳', email: 'w@x.cn' }]));
+    appNavigatorKey.current = { push } as unknown as Navigator;
+    installRowPickerPages();
+    await expect(rowPickerPage('user')?.('{}', { multiple: false, selectedIds: [] })).resolves.toEqual([
+      { id: '7', name: '王芳' },
+    ]);
+    expect(push).toHaveBeenCalledWith(expect.anything(), { name: '/user/search' });
+  });
 });

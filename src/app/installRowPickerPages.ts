@@ -1,9 +1,17 @@
 import { registerRowPickerPage } from '@/forms/rowPickerPages';
+import { type UserPicker } from '@/forms/users/pickUsersForRow';
+import { pushUserSearchPage } from '@/pickers';
 import { customerRowPickerPages } from '@/pages/customer/routes';
 import { supplierRowPickerPages } from '@/pages/supplier/routes';
+
+const userSearch: UserPicker = async (extension, options) => {
+  const users = await pushUserSearchPage(extension, options);
+  return users?.map((user) => ({ id: user.id, name: user.name }));
+};
 
 /** Gives the form rows the pick pages of the modules in the app. */
 export function installRowPickerPages(): void {
   registerRowPickerPage('customerType', customerRowPickerPages.customerType);
   registerRowPickerPage('supplier', supplierRowPickerPages.supplier);
+  registerRowPickerPage('user', userSearch);
 }

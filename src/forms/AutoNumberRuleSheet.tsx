@@ -6,7 +6,8 @@ import { assetUrl } from '@/ui/assets';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { SheetTitleBar } from '@/ui/feedback/SheetTitleBar';
 import { captionInLanguage } from '@/forms/captionText';
-import type { AutoNumberController, AutoNumberRule } from '@/forms/autoNumber';
+import type { AutoNumberRule } from '@/forms/autoNumberRule';
+import type { CustomColumn } from '@/forms/customColumn';
 import styles from './forms.module.css';
 
 export type AutoNumberRuleSheetProps = {
@@ -77,10 +78,11 @@ export function AutoNumberRuleSheet({ title, rules, close }: AutoNumberRuleSheet
 }
 
 /** Yes at once without rules; else whether the user confirmed the rule sheet. */
-export async function chooseAutoNumberRuleValues(controller: AutoNumberController): Promise<boolean> {
-  const rules = controller.scheme?.rules ?? [];
+export async function chooseAutoNumberRuleValues(
+  column: CustomColumn,
+  rules: AutoNumberRule[],
+): Promise<boolean> {
   if (rules.length === 0) return true;
-  const column = controller.column;
   // A scheme sent without a caption falls back to the column's own name.
   const title = captionInLanguage(column.captionTexts, languageCode()) || (column.columnDisplayName ?? '');
   const answer = await showSheet<boolean>((close) => (

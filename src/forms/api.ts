@@ -1,7 +1,15 @@
 import { getRequest, isRequestFailure, postRequest } from '@/net';
 import { type CustomerDictionaries, parseCustomerDictionaries } from '@/models/dictionaryEntry';
-import { asJsonList, isJsonMap, type JsonMap } from '@/models/json';
+import { asJsonList, isJsonMap, type JsonMap, RecordFormatError } from '@/models/json';
 import { heldSideData, loadSideData } from '@/store/sideData';
+import {
+  type CodeDictionary,
+  codeRecordKinds,
+  type CodeRecordKind,
+  parseCodeDictionary,
+} from '@/forms/codeDictionary';
+import { asText } from '@/forms/customColumn';
+import { type RecordCodeRequests } from '@/forms/recordCodes';
 
 // The engine's endpoints. Every function rejects on any failure, so no failure reaches a success path.
 // Numbering is quiet: a number that cannot be had leaves the field to the user.
@@ -128,3 +136,39 @@ export function loadCustomerDictionariesCached(): Promise<CustomerDictionaries |
 export function heldCustomerDictionaries(): CustomerDictionaries | undefined {
   return heldSideData(dictionariesKey);
 }
+
+/** "common/customize/getColumnForce": the columns a record type makes mandatory, as sent. */
+export function fetchColumnForce(query: JsonMap): Promise<JsonMap> {
+  return getRequest('common/customize/getColumnForce', { carries: 'nothing', data: query });
+}
+
+/** The record kind's code dictionaries as sent: only whether there are any is read. */
+export async function fetchCodeDictionaryRows(recordKind: CodeRecordKind): Promise<unknown[]> {
+  const answer = await getRequest(codeRecordKinds[recordKind].path, { carries: 'rows' });
+  return asJsonList(answer['data']);
+}
+
+/** The record kind's code dictionaries; an answer whose "data" is no list fails. */
+export async function fetchCodeDictionaries(recordKind: CodeRecordKind): Promise<CodeDictionary[]> {
+  const answer = await getRequest(codeRecordKinds[recordKind].path, { carries: 'rows' });
+  const data = answer['data'];
+  if (!Array.isArray(data)) throw new RecordFormatError('code dictionaries: "data" is not a list');
+  return data.map(parseCodeDictionary);
+}
+
+/** "common/customize/codes": the code of the chosen parts (none: the next number); "" when none is given. */
+export async function postRecordCode(list: readonly JsonMap[], parameterId: number): Promise<string> {
+  const answer = await postRequest('common/customize/codes', {
+    carries: 'nothing',
+    data: { list, parameterId },
+  });
+  return asText(answer['data']);
+}
+
+/** The requests of a record page's code and mandatory columns. */
+export const recordCodeRequests: RecordCodeRequests = {
+  fetchColumnForce,
+  fetchCodeDictionaryRows,
+  fetchCodeDictionaries,
+  postRecordCode,
+};

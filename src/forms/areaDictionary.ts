@@ -2,8 +2,8 @@ import { currentLanguageCode } from '@/core/i18n/locale';
 import { asJsonList, isJsonMap, type JsonMap, textValue } from '@/models/json';
 import { fetchAreaDict, fetchCityDict, fetchProvinceDict } from '@/forms/api';
 import { onDictionarySheetPick } from '@/forms/choiceSteps';
-import { asText, columnRawValue, customFieldValue, equalsAsText } from '@/forms/customColumn';
-import { type FieldRow } from '@/forms/fieldRows';
+import { asText, columnRawValue, equalsAsText } from '@/forms/customColumn';
+import { type FieldRow, customFieldValue } from '@/forms/fieldRows';
 import { optionLabel } from '@/forms/rowValues';
 import { showDictionaryChoiceSheet } from '@/ui/feedback/showDictionaryChoiceSheet';
 

@@ -5,7 +5,7 @@ import { formRequestCount, setFormServiceControls } from '@service/handlers/form
 import { MemoryCache } from '@/store/memoryCache';
 import { withFormService } from '@/test/formService';
 import { FeedbackLayer } from '@/ui/feedback/FeedbackLayer';
-import { customFieldValue } from '@/forms/customColumn';
+import { customFieldValue } from '@/forms/fieldRows';
 import { initCustomFieldForm, prepareNewRecordForm, runFormHooks } from '@/forms/customFieldForm';
 import { loadFormFields } from '@/forms/fieldScheme';
 import { buildCustomFieldRows } from '@/forms/rowBuilder';

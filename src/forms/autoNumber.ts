@@ -10,22 +10,16 @@ import {
 import { chooseAutoNumberRuleValues } from '@/forms/AutoNumberRuleSheet';
 import { type CaptionText, tryDecodeJsonObject } from '@/forms/captionText';
 import { newNotifier } from '@/forms/changeNotifier';
-import { type CustomColumn, customFieldValue, asText, selectPickerValue } from '@/forms/customColumn';
+import { type CustomColumn, asText } from '@/forms/customColumn';
 import { addChainCallback, type CustomFieldForm, isNewRecord } from '@/forms/customFieldForm';
-import { type FieldRow } from '@/forms/fieldRows';
+import { type AutoNumberRule, type AutoNumberRuleOption } from '@/forms/autoNumberRule';
+import { type FieldRow, customFieldValue, selectPickerValue } from '@/forms/fieldRows';
 
 /** When the client generates a number; the scheme's "generateFlag" is the position. */
 export const AutoNumberGenerateMoment = ['none', 'insert', 'save'] as const;
 export type AutoNumberGenerateMoment = (typeof AutoNumberGenerateMoment)[number];
 
-export type AutoNumberRuleOption = { value: string; label: string };
-export type AutoNumberRule = {
-  ruleId: number | undefined;
-  caption: CaptionText;
-  options: AutoNumberRuleOption[];
-  /** Stays on the shared scheme, so a later sheet starts with it. */
-  chosen: AutoNumberRuleOption | undefined;
-};
+export type { AutoNumberRule, AutoNumberRuleOption };
 export type AutoNumberField = { id: number | undefined; length: number | undefined };
 export type AutoNumberScheme = {
   id: number;
@@ -201,6 +195,13 @@ function loadDetails(scheme: AutoNumberScheme): Promise<void> {
 }
 
 /** Numbering of one auto-number column. */
+declare module '@/forms/customColumn' {
+  interface CustomColumn {
+    /** The number generator of a numbered column, made with its row. */
+    autoNumberState: AutoNumberController | undefined;
+  }
+}
+
 export class AutoNumberController {
   row: FieldRow | undefined;
   generatedNumber: string | undefined;
@@ -241,7 +242,8 @@ export class AutoNumberController {
   async generateAutoNumber(asStoredValue = false): Promise<string | undefined> {
     this.generatedNumber = '';
     const scheme = this.scheme;
-    if (!(await chooseAutoNumberRuleValues(this))) return this.generatedNumber;
+    if (!(await chooseAutoNumberRuleValues(this.column, this.scheme?.rules ?? [])))
+      return this.generatedNumber;
     try {
       this.generatedNumber = await fetchNextAutoNumber(
         this.schemeCode,

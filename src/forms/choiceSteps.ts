@@ -1,7 +1,7 @@
 import { type JsonMap, textValue } from '@/models/json';
-import { asText, reportChoiceChange, reportFieldChange, selectPickerValue } from '@/forms/customColumn';
+import { asText, reportChoiceChange, reportFieldChange } from '@/forms/customColumn';
 import { idValueColumnName } from '@/forms/fieldConstants';
-import { type FieldRow } from '@/forms/fieldRows';
+import { type FieldRow, selectPickerValue } from '@/forms/fieldRows';
 import { optionLabel } from '@/forms/rowValues';
 
 // The form hears that a choice is finished a moment after the sheet has gone.

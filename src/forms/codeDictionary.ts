@@ -1,6 +1,6 @@
-import { getRequest } from '@/net';
 import { defineRecord, isJsonMap, type JsonMap, kind, RecordFormatError } from '@/models/json';
-import { type CustomColumn, findColumnByName, selectPickerValue } from '@/forms/customColumn';
+import { type CustomColumn, findColumnByName } from '@/forms/customColumn';
+import { selectPickerValue } from '@/forms/fieldRows';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 
 /** Customer and supplier records draw their codes from dictionaries of their own kind. */
@@ -46,14 +46,6 @@ const dictionaryWire = defineRecord('code dictionary', {
 export function parseCodeDictionary(value: unknown): CodeDictionary {
   const { name, owner, data } = dictionaryWire.read(value);
   return { name, owner, items: data.map(readItem) };
-}
-
-/** The record kind's code dictionaries; an answer whose "data" is no list fails. */
-export async function fetchCodeDictionaries(recordKind: CodeRecordKind): Promise<CodeDictionary[]> {
-  const answer = await getRequest(codeRecordKinds[recordKind].path, { carries: 'rows' });
-  const data = answer['data'];
-  if (!Array.isArray(data)) throw new RecordFormatError('code dictionaries: "data" is not a list');
-  return data.map(parseCodeDictionary);
 }
 
 export type CodeChoiceOutcome = { refusedName: string } | { parts: JsonMap[] };

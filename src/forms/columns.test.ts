@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { RecordFormatError } from '@/models/json';
-import {
-  customFieldValue,
-  findColumnByName,
-  normalizeDetailColumn,
-  parseCustomColumn,
-} from '@/forms/customColumn';
+import { findColumnByName, parseCustomColumn } from '@/forms/customColumn';
+import { customFieldValue } from '@/forms/fieldRows';
+import { normalizeDetailColumn } from '@/forms/detailColumn';
 import {
   addChainCallback,
   initCustomFieldForm,

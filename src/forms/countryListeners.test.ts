@@ -1,4 +1,5 @@
-import { columnDisplayValue, customFieldValue, findColumnByName } from '@/forms/customColumn';
+import { columnDisplayValue, findColumnByName } from '@/forms/customColumn';
+import { customFieldValue } from '@/forms/fieldRows';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { installRegionListeners, prepareRegionColumns } from '@/forms/countryListeners';
 import { formOf } from '@/forms/rows/rowTestSupport';

@@ -1,12 +1,6 @@
 import { type JsonMap } from '@/models/json';
-import {
-  asText,
-  columnDisplayValue,
-  customFieldValue,
-  type CustomColumn,
-  findColumnByName,
-  selectPickerValue,
-} from '@/forms/customColumn';
+import { asText, columnDisplayValue, type CustomColumn, findColumnByName } from '@/forms/customColumn';
+import { customFieldValue, selectPickerValue } from '@/forms/fieldRows';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { buildCustomFieldRow } from '@/forms/rowBuilder';
 import { areaCodePrefix } from '@/forms/telephone';

@@ -1,10 +1,7 @@
-import { defineRecord, isJsonMap, type JsonMap, kind, looseText } from '@/models/json';
+import { defineRecord, idValue, type JsonMap, kind, looseText } from '@/models/json';
 import { type CaptionText } from '@/forms/captionText';
 import { ChangeNotifier, newNotifier } from '@/forms/changeNotifier';
 import { type FieldDataType, fieldDataTypeFromCode } from '@/forms/fieldDataType';
-import type { AutoNumberController } from '@/forms/autoNumber';
-import type { CustomFieldForm } from '@/forms/customFieldForm';
-import type { FieldRow } from '@/forms/fieldRows';
 import type { FieldError } from '@/forms/validators';
 
 /** What an input reported: the entered value (or shown text) and the chosen entry, if any. */
@@ -12,9 +9,9 @@ export type ColumnChange = { value: unknown; entry?: JsonMap };
 
 export type ColumnSettings = {
   characterLength?: number;
+  owningForm?: CustomFieldForm;
   columnDisplayName?: string;
   columnName?: string;
-  owningForm?: CustomFieldForm;
   isReadonly?: boolean;
   isRequired?: boolean;
   dictionarys?: unknown[];
@@ -38,18 +35,19 @@ export type ColumnSettings = {
 };
 
 /** One user-defined field: its definition and its live state while a form is open. */
+// The row and the number generator a column links to are declared by the modules that make them
+// (fieldRows, autoNumber), which import this one.
 export class CustomColumn {
   owningForm: CustomFieldForm | undefined;
-  autoNumberState: AutoNumberController | undefined;
   autoCodeType: string | undefined;
   readonly refreshNotifier = newNotifier();
   readonly valueNotifier = new ChangeNotifier<ColumnChange>({ value: undefined });
-  readonly elementNotifier = new ChangeNotifier<FieldRow | undefined>(undefined);
+  /** Told when the row builder gives the column a new row. */
+  readonly elementNotifier = newNotifier();
   readonly editFinishedNotifier = newNotifier();
   /** Fired by a customer-code row's code button. */
   readonly codeTapNotifier = newNotifier();
   validators: ((text: string | undefined) => FieldError | undefined)[] = [];
-  inputElement: FieldRow | undefined;
   columnDisplayName: string | undefined;
   columnName: string | undefined;
   captionTexts: CaptionText | undefined;
@@ -211,52 +209,6 @@ export function parseCustomColumn(
   return column;
 }
 
-/** The flat map of a detail-shape entry, whose definition sits under a nested key. */
-export function normalizeDetailColumn(entry: JsonMap): JsonMap {
-  const nested = entry['customizeResourceColumn'] ?? entry['customizeColumn'];
-  const definition = isJsonMap(nested) ? nested : undefined;
-  const flat: JsonMap = {};
-  if (definition) {
-    flat['columnDisplayName'] = definition['columnName'] ?? null;
-    for (const key of [
-      'sort',
-      'typeDescription',
-      'property',
-      'propertyDescription',
-      'isRequired',
-      'characterLength',
-    ])
-      flat[key] = definition[key] ?? null;
-  }
-  flat['columnName'] = entry['id'] ?? null;
-  for (const key of [
-    'dictionarys',
-    'customizeDefaultValue',
-    'customizeDecimalNumber',
-    'type',
-    'isReadonly',
-    'force',
-    'isLock',
-    'originalValue',
-    'value',
-  ])
-    flat[key] = entry[key] ?? null;
-  flat['visible'] = definition === undefined || !('isShow' in entry) ? false : entry['isShow'] === 1;
-  const defaultValue = definition?.['defaultValue'];
-  if (flat['type'] === 3 && !nullish(defaultValue)) {
-    flat['value'] = defaultValue;
-    flat['originalValue'] = defaultValue;
-  }
-  return flat;
-}
-
-/** The column's current value: the input's while it has one, else the stored value until edited. */
-export function customFieldValue(column: CustomColumn): unknown {
-  if (column.inputElement) column.currentValue = column.inputElement.currentValue();
-  else if (!column.edited) column.currentValue = column.originalValue;
-  return column.currentValue;
-}
-
 /** The first column whose name matches, compared in lower case; columns without a name never match. */
 export function findColumnByName(
   form: { columns: readonly CustomColumn[] },
@@ -309,10 +261,32 @@ export function reportChoiceChange(column: CustomColumn, text: string, entry?: J
   column.valueNotifier.set({ value: text, entry });
 }
 
-/** Writes a value chosen elsewhere (a picker, a generated number) into the column and its row. */
-export function selectPickerValue(column: CustomColumn, value: unknown, label: unknown = value): void {
-  column.currentValue = value;
-  column.currentLabel = label;
-  column.edited = true;
-  column.inputElement?.setValue(value);
+export type FormHook = (form: CustomFieldForm) => Promise<boolean>;
+
+/** An ordered list of asynchronous hooks and the answer of its last run. */
+export class FormHookChain {
+  readonly hooks: FormHook[] = [];
+  lastResult = true;
+}
+
+/** The columns of one record, document or sub-table row while it is edited. */
+export class CustomFieldForm {
+  /** Exact id text; new when missing or below 1, negative for a row made on the device. */
+  id: string | undefined;
+  tempId: string | undefined;
+  name: CaptionText | undefined;
+  columns: CustomColumn[] = [];
+  parentForm: CustomFieldForm | undefined;
+  subForms: CustomFieldForm[] = [];
+  readonly loadedHooks = new FormHookChain();
+  readonly newRecordHooks = new FormHookChain();
+  readonly beforeSaveHooks = new FormHookChain();
+  /** Told when the column list is filled, and when a picker makes a column current. */
+  readonly changes = newNotifier();
+  currentColumn: CustomColumn | undefined;
+
+  constructor(id?: string | number | bigint) {
+    this.id = id === undefined ? undefined : idValue(id);
+    if (this.id?.startsWith('-') && this.tempId === undefined) this.tempId = this.id;
+  }
 }

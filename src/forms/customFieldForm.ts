@@ -1,37 +1,7 @@
-import { idValue, isJsonMap, RecordFormatError } from '@/models/json';
-import { type CaptionText } from '@/forms/captionText';
-import { newNotifier } from '@/forms/changeNotifier';
-import { type CustomColumn, parseCustomColumn } from '@/forms/customColumn';
+import { isJsonMap, RecordFormatError } from '@/models/json';
+import { CustomFieldForm, type FormHook, FormHookChain, parseCustomColumn } from '@/forms/customColumn';
 
-export type FormHook = (form: CustomFieldForm) => Promise<boolean>;
-
-/** An ordered list of asynchronous hooks and the answer of its last run. */
-export class FormHookChain {
-  readonly hooks: FormHook[] = [];
-  lastResult = true;
-}
-
-/** The columns of one record, document or sub-table row while it is edited. */
-export class CustomFieldForm {
-  /** Exact id text; new when missing or below 1, negative for a row made on the device. */
-  id: string | undefined;
-  tempId: string | undefined;
-  name: CaptionText | undefined;
-  columns: CustomColumn[] = [];
-  parentForm: CustomFieldForm | undefined;
-  subForms: CustomFieldForm[] = [];
-  readonly loadedHooks = new FormHookChain();
-  readonly newRecordHooks = new FormHookChain();
-  readonly beforeSaveHooks = new FormHookChain();
-  /** Told when the column list is filled, and when a picker makes a column current. */
-  readonly changes = newNotifier();
-  currentColumn: CustomColumn | undefined;
-
-  constructor(id?: string | number | bigint) {
-    this.id = id === undefined ? undefined : idValue(id);
-    if (this.id?.startsWith('-') && this.tempId === undefined) this.tempId = this.id;
-  }
-}
+export { CustomFieldForm, type FormHook, FormHookChain };
 
 export function initCustomFieldForm(id?: string | number | bigint): CustomFieldForm {
   return new CustomFieldForm(id);

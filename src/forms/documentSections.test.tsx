@@ -8,7 +8,8 @@ import {
   isMemoColumnShown,
   plugDocumentSection,
 } from '@/forms/documentSections';
-import { parsePageWidgetNode, type WidgetType } from '@/forms/pageWidgetData';
+import { parsePageWidgetNode } from '@/forms/pageWidgetData';
+import { type WidgetType } from '@/forms/widgetType';
 import { parseDataBlock } from '@/forms/rowTree';
 
 const page = (kind: DocumentPageKind, sectionMode = 1): DocumentSectionPage => ({

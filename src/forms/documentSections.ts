@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { asJsonList, isJsonMap, type JsonMap } from '@/models/json';
-import { type PageWidgetNode, type WidgetType } from '@/forms/pageWidgetData';
+import { type PageWidgetNode } from '@/forms/pageWidgetData';
+import { type WidgetType } from '@/forms/widgetType';
 import { type DataBlock, type DynamicFormRow } from '@/forms/rowTree';
 
 /** The document detail pages that build their sections from page elements. */

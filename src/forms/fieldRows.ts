@@ -6,33 +6,16 @@ import {
   columnDisplayValue,
   columnRawValue,
   type CustomColumn,
-  customFieldValue,
   reportChoiceChange,
   reportFieldChange,
 } from '@/forms/customColumn';
 import { FieldValueHolder, textHolder, type TextValueHolder } from '@/forms/fieldValueHolder';
+import { type FieldRowKind } from '@/forms/fieldRowKind';
 import { applyRowValue, switchStartState } from '@/forms/rowValues';
 import { splitTelephone, telephoneValue } from '@/forms/telephone';
 import { validateDecimalText, validateIntegerText } from '@/forms/validators';
 
-export type FieldRowKind =
-  | 'TextFieldRow'
-  | 'LongTextFieldRow'
-  | 'IntegerFieldRow'
-  | 'DecimalFieldRow'
-  | 'DateFieldRow'
-  | 'DateRangeFieldRow'
-  | 'DictionaryFieldRow'
-  | 'MultiChoiceFieldRow'
-  | 'SelectFieldRow'
-  | 'SexFieldRow'
-  | 'FlagFieldRow'
-  | 'SwitchFieldRow'
-  | 'PhoneFieldRow'
-  | 'ImageFieldRow'
-  | 'UsetTypeFieldRow'
-  | 'AutoNumberFieldRow'
-  | 'CustomerCodeFieldRow';
+export type { FieldRowKind };
 
 /** Which change callback a row reports through. */
 export type RowCallback = 'text' | 'choice';
@@ -43,6 +26,28 @@ const choiceKinds: ReadonlySet<FieldRowKind> = new Set([
   'SelectFieldRow',
   'UsetTypeFieldRow',
 ]);
+
+declare module '@/forms/customColumn' {
+  interface CustomColumn {
+    /** The row the row builder made for the column, while it has one. */
+    inputElement: FieldRow | undefined;
+  }
+}
+
+/** The column's current value: the input's while it has one, else the stored value until edited. */
+export function customFieldValue(column: CustomColumn): unknown {
+  if (column.inputElement) column.currentValue = column.inputElement.currentValue();
+  else if (!column.edited) column.currentValue = column.originalValue;
+  return column.currentValue;
+}
+
+/** Writes a value chosen elsewhere (a picker, a generated number) into the column and its row. */
+export function selectPickerValue(column: CustomColumn, value: unknown, label: unknown = value): void {
+  column.currentValue = value;
+  column.currentLabel = label;
+  column.edited = true;
+  column.inputElement?.setValue(value);
+}
 
 /** The input row of one column: a model the next layer draws. */
 export class FieldRow {

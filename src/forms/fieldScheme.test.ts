@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formFieldConditionToJson, readFormFieldCondition } from '@/forms/fieldScheme';
+import { formFieldConditionToJson, readFormFieldCondition } from '@/forms/fieldCondition';
 
 describe('a template entry written back', () => {
   const entry = readFormFieldCondition({

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { postRequest } from '@/net';
 import { withFormService } from '@/test/formService';
-import { customFieldValue } from '@/forms/customColumn';
+import { customFieldValue } from '@/forms/fieldRows';
 import { addChainCallback, initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
 import { loadFormFields } from '@/forms/fieldScheme';
 import { textHolder } from '@/forms/fieldValueHolder';

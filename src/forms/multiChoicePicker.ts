@@ -20,7 +20,7 @@ export function supplierText(name: unknown, code: unknown): string {
  * The registered page of that kind, opened; with none the user is told and the kind logged, so the
  * row never sits dead.
  */
-async function openRegistered<K extends keyof RowPickerPages>(
+async function openRegistered<K extends Exclude<keyof RowPickerPages, 'user'>>(
   kind: K,
 ): Promise<Awaited<ReturnType<RowPickerPages[K]>> | undefined> {
   const open = rowPickerPage(kind);

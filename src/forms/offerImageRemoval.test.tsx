@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey } from '@/core/navigator';
-import { customFieldValue } from '@/forms/customColumn';
+import { customFieldValue } from '@/forms/fieldRows';
 import { offerImageRemoval } from '@/forms/offerImageRemoval';
 import { rowOf } from '@/forms/rows/rowTestSupport';
 import { withFormService } from '@/test/formService';

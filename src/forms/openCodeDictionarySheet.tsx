@@ -1,5 +1,5 @@
 import { type JsonMap } from '@/models/json';
-import { type CodeRecordKind, fetchCodeDictionaries } from '@/forms/codeDictionary';
+import { type CodeDictionary, type CodeRecordKind } from '@/forms/codeDictionary';
 import { CodeDictionarySheet } from '@/forms/CodeDictionarySheet';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { showSheet } from '@/ui/feedback/showSheet';
@@ -12,10 +12,11 @@ export async function openCodeDictionarySheet(
   recordKind: CodeRecordKind,
   form: CustomFieldForm | undefined,
   isShown: () => boolean,
+  fetchDictionaries: () => Promise<CodeDictionary[]>,
 ): Promise<JsonMap[] | undefined> {
   let dictionaries;
   try {
-    dictionaries = await fetchCodeDictionaries(recordKind);
+    dictionaries = await fetchDictionaries();
   } catch {
     return undefined;
   }

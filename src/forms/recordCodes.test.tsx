@@ -1,3 +1,4 @@
+import { recordCodeRequests } from '@/forms/api';
 import { http } from 'msw';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -7,7 +8,8 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey } from '@/core/navigator';
 import { type JsonMap } from '@/models/json';
 import { confirmCodeDictionaryChoice, parseCodeDictionary } from '@/forms/codeDictionary';
-import { customFieldValue, findColumnByName } from '@/forms/customColumn';
+import { findColumnByName } from '@/forms/customColumn';
+import { customFieldValue } from '@/forms/fieldRows';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import {
   fetchAutoNumber,
@@ -59,16 +61,19 @@ async function codePage(settings: Partial<RecordCodePage> & { code?: string } = 
   );
   const contacts: CustomFieldForm[] = [await formOf(contactColumns), await formOf(contactColumns)];
   let shown = true;
-  const session = new RecordCodeSession({
-    recordKind: 'customer',
-    editPage: false,
-    record,
-    contacts: () => contacts,
-    recordColumns,
-    contactColumns,
-    isShown: () => shown,
-    ...settings,
-  });
+  const session = new RecordCodeSession(
+    {
+      recordKind: 'customer',
+      editPage: false,
+      record,
+      contacts: () => contacts,
+      recordColumns,
+      contactColumns,
+      isShown: () => shown,
+      ...settings,
+    },
+    recordCodeRequests,
+  );
   const field = (form: CustomFieldForm, name: string) => findColumnByName(form, name)!;
   return { session, record, contacts, field, leave: () => (shown = false) };
 }

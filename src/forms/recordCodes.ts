@@ -1,14 +1,8 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { getRequest, postRequest } from '@/net';
 import { asJsonList, isJsonMap, type JsonMap, looseText } from '@/models/json';
-import { codeRecordKinds, type CodeRecordKind } from '@/forms/codeDictionary';
-import {
-  asText,
-  type CustomColumn,
-  customFieldValue,
-  findColumnByName,
-  selectPickerValue,
-} from '@/forms/customColumn';
+import { type CodeDictionary, codeRecordKinds, type CodeRecordKind } from '@/forms/codeDictionary';
+import { asText, type CustomColumn, findColumnByName } from '@/forms/customColumn';
+import { customFieldValue, selectPickerValue } from '@/forms/fieldRows';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { openCodeDictionarySheet } from '@/forms/openCodeDictionarySheet';
 import { showCenteredToast } from '@/ui/feedback/toast';
@@ -27,6 +21,15 @@ export type RecordCodePage = {
   isShown: () => boolean;
 };
 
+/** What the code and mandatory-column steps ask the service. */
+export type RecordCodeRequests = {
+  fetchColumnForce: (query: JsonMap) => Promise<JsonMap>;
+  fetchCodeDictionaryRows: (recordKind: CodeRecordKind) => Promise<unknown[]>;
+  fetchCodeDictionaries: (recordKind: CodeRecordKind) => Promise<CodeDictionary[]>;
+  /** The code of the chosen dictionary parts, or the next number for none; "" when none is given. */
+  postRecordCode: (list: readonly JsonMap[], parameterId: number) => Promise<string>;
+};
+
 /** The state the code and mandatory-column steps keep per page. */
 export class RecordCodeSession {
   forced: CustomColumn[] = [];
@@ -34,7 +37,10 @@ export class RecordCodeSession {
   firstFetch = true;
   private stopCodeAction: (() => void) | undefined;
 
-  constructor(readonly page: RecordCodePage) {}
+  constructor(
+    readonly page: RecordCodePage,
+    readonly requests: RecordCodeRequests,
+  ) {}
 
   get codeColumn(): CustomColumn | undefined {
     return findColumnByName(this.page.record, codeRecordKinds[this.page.recordKind].codeField);
@@ -79,7 +85,7 @@ export async function loadMandatoryColumns(session: RecordCodeSession, entry: Js
       : { condition, module: 0 };
   let answer: JsonMap;
   try {
-    answer = await getRequest('common/customize/getColumnForce', { carries: 'nothing', data: query });
+    answer = await session.requests.fetchColumnForce(query);
   } catch {
     return;
   }
@@ -119,14 +125,9 @@ export function watchRecordType(session: RecordCodeSession): () => void {
 const codeIsEmpty = (column: CustomColumn | undefined) =>
   column === undefined || asText(customFieldValue(column)) === '';
 
-async function postCodeRequest(session: RecordCodeSession, list: readonly JsonMap[]): Promise<string> {
-  const parameterId = codeRecordKinds[session.page.recordKind].parameterId;
+function postCodeRequest(session: RecordCodeSession, list: readonly JsonMap[]): Promise<string> {
   // A scheme may give no number: the caller tells the user.
-  const answer = await postRequest('common/customize/codes', {
-    carries: 'nothing',
-    data: { list, parameterId },
-  });
-  return asText(answer['data']);
+  return session.requests.postRecordCode(list, codeRecordKinds[session.page.recordKind].parameterId);
 }
 
 /**
@@ -137,8 +138,7 @@ async function postCodeRequest(session: RecordCodeSession, list: readonly JsonMa
 export async function fetchAutoNumber(session: RecordCodeSession, fromButton = false): Promise<void> {
   const { page } = session;
   try {
-    const answer = await getRequest(codeRecordKinds[page.recordKind].path, { carries: 'rows' });
-    if (asJsonList(answer['data']).length > 0) {
+    if ((await session.requests.fetchCodeDictionaryRows(page.recordKind)).length > 0) {
       session.installCodeAction(() => void pickCustomCode(session));
       return;
     }
@@ -166,7 +166,9 @@ export async function fetchAutoNumber(session: RecordCodeSession, fromButton = f
 /** The code button with code dictionaries: one code from each, then the code built from them. */
 export async function pickCustomCode(session: RecordCodeSession): Promise<void> {
   const { page } = session;
-  const parts = await openCodeDictionarySheet(page.recordKind, page.record, page.isShown);
+  const parts = await openCodeDictionarySheet(page.recordKind, page.record, page.isShown, () =>
+    session.requests.fetchCodeDictionaries(page.recordKind),
+  );
   if (!parts) return;
   try {
     const code = await postCodeRequest(session, parts);

@@ -61,7 +61,7 @@ export function buildCustomFieldRow(column: CustomColumn): FieldRow | undefined 
     column.rebuildElement = false;
     if (place >= 0) columns?.splice(place, 0, column);
   }
-  column.elementNotifier.set(row);
+  column.elementNotifier.notify();
   return row;
 }
 

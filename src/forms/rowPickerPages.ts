@@ -1,4 +1,5 @@
 import { type JsonMap } from '@/models/json';
+import { type UserPicker } from '@/forms/users/pickUsersForRow';
 
 /** The pick pages a multi-choice row opens; their modules register them when they are in the app. */
 export type RowPickerPages = {
@@ -8,6 +9,8 @@ export type RowPickerPages = {
   customerType: () => Promise<{ id: string; name: string } | undefined>;
   /** Answers the chosen products, each with its id and name, or nothing. */
   product: () => Promise<readonly { id: string; name: string }[] | undefined>;
+  /** The company user search of a users field. */
+  user: UserPicker;
 };
 
 const pages: Partial<RowPickerPages> = {};

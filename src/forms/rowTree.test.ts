@@ -2,13 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJson, RecordFormatError, stringifyJson, type JsonMap } from '@/models/json';
 import { demoFormBody } from '@service/data/demoForm';
 import { initCustomFieldForm } from '@/forms/customFieldForm';
-import {
-  buildDocumentSaveMap,
-  hasResourceElement,
-  IncompleteSaveDataError,
-  parsePageWidgetData,
-  returnDataToMap,
-} from '@/forms/pageWidgetData';
+import { hasResourceElement, parsePageWidgetData, returnDataToMap } from '@/forms/pageWidgetData';
+import { buildDocumentSaveMap, IncompleteSaveDataError } from '@/forms/documentSaveMap';
 import { dataBlockToSaveMap, formRowToSaveMap, parseDataBlock, parseDynamicFormRow } from '@/forms/rowTree';
 
 const demo = () => (parseJson(demoFormBody()) as { data: JsonMap }).data;

@@ -1,5 +1,5 @@
 import { toggleSwitch } from '@/forms/choiceSteps';
-import { customFieldValue, selectPickerValue } from '@/forms/customColumn';
+import { customFieldValue, selectPickerValue } from '@/forms/fieldRows';
 import { type FieldDataType } from '@/forms/fieldDataType';
 import { applyPhoneRowValue } from '@/forms/rowValues';
 import { rowOf } from '@/forms/rows/rowTestSupport';

@@ -1,7 +1,21 @@
 import { type JsonMap, textValue } from '@/models/json';
-import { asText, equalsAsText } from '@/forms/customColumn';
-import type { FieldRow } from '@/forms/fieldRows';
+import { type ChangeNotifier } from '@/forms/changeNotifier';
+import { asText, type CustomColumn, equalsAsText } from '@/forms/customColumn';
+import { type FieldRowKind } from '@/forms/fieldRowKind';
+import { type FieldValueHolder, type TextValueHolder } from '@/forms/fieldValueHolder';
 import { splitTelephone } from '@/forms/telephone';
+
+/** The parts of a field row a value is written to. */
+export type ValueRow = {
+  readonly kind: FieldRowKind;
+  readonly column: CustomColumn;
+  readonly holder: TextValueHolder | undefined;
+  readonly fileHolder: FieldValueHolder<string> | undefined;
+  readonly plainText: ChangeNotifier<string>;
+  readonly chosenNumber: ChangeNotifier<number>;
+  readonly areaCode: ChangeNotifier<string>;
+  readonly options: readonly JsonMap[];
+};
 
 const areaColumns = ['province', 'city', 'district'];
 
@@ -24,7 +38,7 @@ export function optionLabel(option: JsonMap): string {
 }
 
 /** The set-value step of each row kind, for a value given from outside. */
-export function applyRowValue(row: FieldRow, value: unknown): void {
+export function applyRowValue(row: ValueRow, value: unknown): void {
   const { column, holder } = row;
   const text = asText(value);
   switch (row.kind) {
@@ -75,7 +89,7 @@ export function applyRowValue(row: FieldRow, value: unknown): void {
 }
 
 /** Shows the names of the ","-separated values or ids; unknown parts add nothing. */
-export function applyMultiChoiceRowValue(row: FieldRow, text: string): void {
+export function applyMultiChoiceRowValue(row: ValueRow, text: string): void {
   const type = row.column.type;
   if (type === 'dtSupplyMuti' || type === 'dtCustType' || type === 'dtProductSelect') return;
   if (text === '') {
@@ -95,7 +109,7 @@ export function applyMultiChoiceRowValue(row: FieldRow, text: string): void {
  * A value given to a dictionary row: the area rows take only an empty one (their names come from the
  * area lists); the others show the name of the option whose id or value it is, else the value itself.
  */
-export function applyDictionaryRowValue(row: FieldRow, text: string): void {
+export function applyDictionaryRowValue(row: ValueRow, text: string): void {
   const { column, holder } = row;
   if (areaColumns.some((name) => equalsAsText(column.columnName, name))) {
     if (text !== '') return;
@@ -116,7 +130,7 @@ export function applyDictionaryRowValue(row: FieldRow, text: string): void {
 }
 
 /** Splits a telephone value into the area-code box and the number, and labels the field with both. */
-export function applyPhoneRowValue(row: FieldRow, text: string): void {
+export function applyPhoneRowValue(row: ValueRow, text: string): void {
   const { column, holder } = row;
   const parts = splitTelephone(text);
   if (!text.includes('+')) {

@@ -87,4 +87,21 @@ describe('saveFormRecord', () => {
     await saveFormRecord({ forms: [form], payload: () => ({ number }), send });
     expect(send).toHaveBeenCalledWith({ number: 'CS0001' });
   });
+
+  it('under a lock runs one save at a time and answers no for a failed request, freeing the lock', async () => {
+    const lock = { saving: false };
+    let finish: () => void = () => undefined;
+    const send = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const first = saveFormRecord({ lock, forms: [], payload: () => ({}), send });
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    await expect(saveFormRecord({ lock, forms: [], payload: () => ({}), send })).resolves.toBe(false);
+    finish();
+    await expect(first).resolves.toBe(true);
+    const failing = () => Promise.reject(new Error('网络异常'));
+    await expect(saveFormRecord({ lock, forms: [], payload: () => ({}), send: failing })).resolves.toBe(
+      false,
+    );
+    expect(lock.saving).toBe(false);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
 });

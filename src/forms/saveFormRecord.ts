@@ -1,7 +1,13 @@
 import { type CustomFieldForm, runFormHooks } from '@/forms/customFieldForm';
+import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 
 /** One save of a form page, in the order it runs. */
 export type FormSaveStep<T> = {
+  /**
+   * The page's saving flag: while one save runs, another answers no at once; and a failure answers
+   * no where it would reject (the request layer has said why, and everything typed stays).
+   */
+  lock?: { saving: boolean };
   /** The page's checks; no stops the save (the check has told the user why). */
   check?: () => boolean | Promise<boolean>;
   /** The forms whose before-save hooks run, in this order: the record's, then its contacts'. */
@@ -10,15 +16,38 @@ export type FormSaveStep<T> = {
   payload: () => T;
   /** Sends the body: no when the answer lacks what a save answers; a failure rejects. */
   send: (payload: T) => Promise<boolean | void>;
+  /** The text of the busy box the request runs under, which never outlives it; none shows no box. */
+  busyText?: string;
 };
+
+async function runSaveStep<T>({ check, forms, payload, send, busyText }: FormSaveStep<T>): Promise<boolean> {
+  if (check && !(await check())) return false;
+  for (const form of forms) if (!(await runFormHooks(form.beforeSaveHooks, form))) return false;
+  const body = payload();
+  if (busyText === undefined) return (await send(body)) !== false;
+  showLoadingOverlay(busyText);
+  try {
+    return (await send(body)) !== false;
+  } finally {
+    dismissLoadingOverlay();
+  }
+}
 
 /**
  * The one save step of the form engine: checks, before-save hooks, payload, request. Answers yes
  * once the request succeeded; no when a check or a hook stopped it or the answer was not a save. A
- * failed request rejects, and everything typed stays.
+ * failed request rejects, or answers no under a `lock`; everything typed stays.
  */
-export async function saveFormRecord<T>({ check, forms, payload, send }: FormSaveStep<T>): Promise<boolean> {
-  if (check && !(await check())) return false;
-  for (const form of forms) if (!(await runFormHooks(form.beforeSaveHooks, form))) return false;
-  return (await send(payload())) !== false;
+export async function saveFormRecord<T>(step: FormSaveStep<T>): Promise<boolean> {
+  const { lock } = step;
+  if (!lock) return runSaveStep(step);
+  if (lock.saving) return false;
+  lock.saving = true;
+  try {
+    return await runSaveStep(step);
+  } catch {
+    return false;
+  } finally {
+    lock.saving = false;
+  }
 }

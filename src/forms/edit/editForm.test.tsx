@@ -11,7 +11,8 @@ import {
   expandContactCard,
   openFirstContact,
 } from '@/forms/edit/editFormPage';
-import { EditFormLoader } from '@/forms/edit/EditFormLoader';
+import { EditFormRows } from '@/forms/edit/EditFormRows';
+import { FormPageFrame } from '@/ui/pages/FormPageFrame';
 import { SupplierEditTabs } from '@/forms/edit/SupplierEditTabs';
 import { renderWithKit } from '@/ui/uiTestSupport';
 
@@ -53,38 +54,33 @@ describe('the edit scaffold', () => {
     expect(buildFormRowList(page).map((row) => row.column.columnName)).toEqual(['name', 'website']);
   });
 
-  it('shows the indicator, then the service error view, and registers nothing after a failure', () => {
+  it('in the form frame shows the indicator, then the service error view, and registers nothing after a failure', () => {
     const page: EditFormPage = { form: formOf('name') };
-    const { rerender } = renderWithKit(
-      <EditFormLoader page={page} load={{}}>
-        {() => 'content'}
-      </EditFormLoader>,
+    const frame = (state: { status: 'loading' } | { status: 'failed'; error: unknown }) => (
+      <FormPageFrame
+        title="编辑"
+        submitText="保存"
+        submitInBar
+        onSubmit={async () => undefined}
+        load={{ state, retry: () => undefined }}
+      >
+        <EditFormRows page={page}>{() => 'content'}</EditFormRows>
+      </FormPageFrame>
     );
+    const { rerender } = renderWithKit(frame({ status: 'loading' }));
     expect(screen.queryByText('content')).toBeNull();
     expect(screen.queryByText('服务异常，请稍后再试')).toBeNull();
-    rerender(
-      <EditFormLoader page={page} load={{ error: new Error('500') }}>
-        {() => 'content'}
-      </EditFormLoader>,
-    );
+    rerender(frame({ status: 'failed', error: new Error('500') }));
     expect(screen.getByText('服务异常，请稍后再试')).toBeInTheDocument();
     expect(page.formState).toBeUndefined();
   });
 
   it('with data makes one form state and registers the record rows, then every contact', () => {
     const page: EditFormPage = { form: formOf('name', 'website'), contacts: contacts(2) };
-    const { rerender } = renderWithKit(
-      <EditFormLoader page={page} load={{ data: 1 }}>
-        {() => 'content'}
-      </EditFormLoader>,
-    );
+    const { rerender } = renderWithKit(<EditFormRows page={page}>{() => 'content'}</EditFormRows>);
     const first = page.formState;
     expect(first?.fields).toHaveLength(6);
-    rerender(
-      <EditFormLoader page={page} load={{ data: 2 }}>
-        {() => 'content'}
-      </EditFormLoader>,
-    );
+    rerender(<EditFormRows page={page}>{() => 'content again'}</EditFormRows>);
     expect(page.formState).toBe(first);
     expect(first?.fields).toHaveLength(6);
   });

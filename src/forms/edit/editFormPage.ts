@@ -1,5 +1,6 @@
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { type FieldRow } from '@/forms/fieldRows';
+import { recordFormStart } from '@/forms/edit/formStartValues';
 import { FormStateController } from '@/forms/formState';
 import { buildCustomFieldRow, buildCustomFieldRows } from '@/forms/rowBuilder';
 
@@ -58,4 +59,17 @@ export function removeContactFromCard(
 /** The page load's opening state: the first contact open, the others closed. */
 export function openFirstContact(contacts: ContactCardEntry[]): void {
   expandContactCard(contacts, 0);
+}
+
+/**
+ * A record form's load, as `useRecordLoad` runs it: the model's own load, then the values the form
+ * holds become what leaving the page compares with. Answers the model.
+ */
+export async function loadEditForm<T extends { form?: CustomFieldForm | undefined }>(
+  model: T,
+  load: (model: T) => Promise<unknown>,
+): Promise<T> {
+  await load(model);
+  recordFormStart(model.form);
+  return model;
 }

@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { postRequest } from '@/net';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { server } from '@/test/server';
 import { renderPage } from '@/ui/uiTestSupport';
@@ -27,7 +28,8 @@ function aKind(extra: Partial<FormPageKind> = {}): FormPageKind {
     pageTitle: () => '快速报价',
     buildContent: () => <p>form body</p>,
     prepareFields: () => undefined,
-    savePath,
+    savePage: (body) =>
+      postRequest(savePath, { data: body, useAppBase: false, showError: false, carries: 'record' }),
     ...extra,
   };
 }
@@ -93,7 +95,7 @@ describe('the form page base', () => {
 
   it('with an empty save path succeeds without a request', async () => {
     const onSaved = vi.fn();
-    const { navigator } = renderPage(<FormPage kind={aKind({ savePath: '', onSaved })} />);
+    const { navigator } = renderPage(<FormPage kind={aKind({ savePage: undefined, onSaved })} />);
     await screen.findByText('form body');
     await save();
     await waitFor(() => expect(navigator.pop).toHaveBeenCalledWith(true));

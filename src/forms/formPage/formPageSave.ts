@@ -1,7 +1,9 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { asJsonList, isJsonMap, type JsonMap, idValue } from '@/models/json';
-import { postRequest, prettyPrintJson, RequestError } from '@/net';
-import { buildDocumentSaveMap, type PageWidgetData } from '@/forms/pageWidgetData';
+import { prettyPrintJson, RequestError } from '@/net';
+import { type PageWidgetData } from '@/forms/pageWidgetData';
+import { buildDocumentSaveMap } from '@/forms/documentSaveMap';
+import { saveFormRecord } from '@/forms/saveFormRecord';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
 
 /** The id of the page data's master record (first row of the first data set); "0" when any part is missing. */
@@ -26,29 +28,34 @@ export function storeSavedId(data: PageWidgetData | undefined, answer: JsonMap):
   identity.id = (isJsonMap(first) ? idValue(first['id']) : undefined) ?? '0';
 }
 
+/** The kind's save request: posts the save map quietly and answers the saved rows. */
+export type FormPageSaveRequest = (body: JsonMap) => Promise<JsonMap>;
+
 /**
- * `saveFormPage`: posts the page data's save map to the page's path on the business base. An empty
- * path saves nothing and succeeds; a refusal, and an answer without the saved record, toast
- * "common.save_failed" with the reason.
+ * `saveFormPage`: the page data's save map through the form engine's save step and the kind's
+ * request. Without a request nothing is saved and it succeeds; a refusal, and an answer without the
+ * saved record, toast "common.save_failed" with the reason.
  */
-export async function saveFormPage(savePath: string, data: PageWidgetData | undefined): Promise<boolean> {
-  if (savePath === '') return true;
-  const body = data ? buildDocumentSaveMap(data) : {};
-  if (import.meta.env.DEV) console.debug(prettyPrintJson(body));
-  let answer: JsonMap;
+export async function saveFormPage(
+  send: FormPageSaveRequest | undefined,
+  data: PageWidgetData | undefined,
+): Promise<boolean> {
+  if (!send) return true;
   try {
-    answer = await postRequest(savePath, {
-      data: body,
-      useAppBase: false,
-      showError: false,
-      carries: 'record',
+    await saveFormRecord({
+      forms: [],
+      payload: () => {
+        const body = data ? buildDocumentSaveMap(data) : {};
+        if (import.meta.env.DEV) console.debug(prettyPrintJson(body));
+        return body;
+      },
+      send: async (body) => storeSavedId(data, await send(body)),
     });
   } catch (error) {
     if (!(error instanceof RequestError)) throw error;
     void showToast(`${translateKey('common.save_failed')}\n${error.message}`);
     return false;
   }
-  storeSavedId(data, answer);
   void showIconToast(translateKey('common.save_success'));
   return true;
 }

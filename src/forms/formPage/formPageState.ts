@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { type JsonMap } from '@/models/json';
 import { type CustomFieldForm, initCustomFieldForm } from '@/forms/customFieldForm';
 import { FormStateController } from '@/forms/formState';
-import { saveFormPage, savedRecordId } from '@/forms/formPage/formPageSave';
+import { type FormPageSaveRequest, saveFormPage, savedRecordId } from '@/forms/formPage/formPageSave';
 import { type PageWidgetData } from '@/forms/pageWidgetData';
 import { buildCustomFieldRows } from '@/forms/rowBuilder';
 import { loadFormRow } from '@/forms/subTableRows';
@@ -29,8 +29,8 @@ export type FormPageKind = {
   prepareFields: (page: FormPageState) => void | Promise<void>;
   /** The save; the base's `saveFormPage` when none. */
   submitForm?: (page: FormPageState) => Promise<boolean>;
-  /** Where `saveFormPage` posts; empty saves nothing. */
-  savePath?: string;
+  /** What `saveFormPage` sends through; none saves nothing. */
+  savePage?: FormPageSaveRequest;
   /** Whether leaving asks about changes, and a saved single-layout page leaves by `leavePage`. */
   guardsLeave?: boolean;
   /** How the page leaves; it closes when none. */
@@ -79,7 +79,7 @@ export class FormPageState {
     if (!row) throw new Error('form page without its master row');
     const submit = this.kind.submitForm;
     this.formState = new FormStateController(buildCustomFieldRows(row), () =>
-      submit ? submit(this) : saveFormPage(this.kind.savePath ?? '', this.pageData),
+      submit ? submit(this) : saveFormPage(this.kind.savePage, this.pageData),
     );
     return this.formState;
   }

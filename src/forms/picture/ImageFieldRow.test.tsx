@@ -1,7 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
-import { CustomColumn, customFieldValue } from '@/forms/customColumn';
+import { CustomColumn } from '@/forms/customColumn';
+import { customFieldValue } from '@/forms/fieldRows';
 import { initCustomFieldForm } from '@/forms/customFieldForm';
 import { ImageFieldRow } from '@/forms/picture/ImageFieldRow';
 import { buildCustomFieldRow } from '@/forms/rowBuilder';

@@ -1,5 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { asText, customFieldValue, findColumnByName } from '@/forms/customColumn';
+import { asText, findColumnByName } from '@/forms/customColumn';
+import { customFieldValue } from '@/forms/fieldRows';
 import { FieldRowList } from '@/forms/rows/FieldRowList';
 import { type ContactCardEntry as ContactEntry } from '@/forms/edit/editFormPage';
 import { contactOrdinal } from '@/forms/recordForm/contactBlocks';

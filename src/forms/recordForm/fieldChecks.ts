@@ -2,7 +2,8 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { type NoticeSink } from '@/core/notice';
 import { type JsonMap } from '@/models/json';
 import { validateMailAddressList, validateWebsite } from '@/models/validators';
-import { asText, type CustomColumn, customFieldValue, findColumnByName } from '@/forms/customColumn';
+import { asText, type CustomColumn, findColumnByName } from '@/forms/customColumn';
+import { customFieldValue } from '@/forms/fieldRows';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 
 /** The extra parameters a check sends, in the order they are sent. */

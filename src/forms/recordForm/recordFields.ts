@@ -1,5 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { asText, type CustomColumn, findColumnByName, selectPickerValue } from '@/forms/customColumn';
+import { asText, type CustomColumn, findColumnByName } from '@/forms/customColumn';
+import { selectPickerValue } from '@/forms/fieldRows';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 
 /** The approval texts by the status field's default value. */

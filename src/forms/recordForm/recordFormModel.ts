@@ -2,18 +2,14 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { dropNotice, type NoticeSink } from '@/core/notice';
 import { type JsonMap } from '@/models/json';
 import { newNotifier } from '@/forms/changeNotifier';
-import {
-  type CustomColumn,
-  customFieldValue,
-  findColumnByName,
-  selectPickerValue,
-} from '@/forms/customColumn';
+import { type CustomColumn, findColumnByName } from '@/forms/customColumn';
+import { customFieldValue, selectPickerValue } from '@/forms/fieldRows';
 import { type CustomFieldForm, initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
 import { type ContactCardEntry, type EditFormPage } from '@/forms/edit/editFormPage';
 import { type FormStateController } from '@/forms/formState';
 import { numberedOnSave } from '@/forms/autoNumber';
 import { type CodeRecordKind } from '@/forms/codeDictionary';
-import { fetchAutoNumber, RecordCodeSession } from '@/forms/recordCodes';
+import { fetchAutoNumber, type RecordCodeRequests, RecordCodeSession } from '@/forms/recordCodes';
 import { clearFormValues, type ContactBlockPage } from '@/forms/recordForm/contactBlocks';
 import { type CheckContext, type CheckRule, ruleFor, runSaveCheck } from '@/forms/recordForm/fieldChecks';
 import { blankText, formRowHeight } from '@/forms/recordForm/recordFields';
@@ -34,16 +30,12 @@ export function recordCodeSession(
   editPage: boolean,
   contacts: () => readonly CustomFieldForm[],
   isShown: () => boolean,
+  requests: RecordCodeRequests,
 ): RecordCodeSession {
-  return new RecordCodeSession({
-    recordKind,
-    editPage,
-    record,
-    contacts,
-    recordColumns: [],
-    contactColumns: [],
-    isShown,
-  });
+  return new RecordCodeSession(
+    { recordKind, editPage, record, contacts, recordColumns: [], contactColumns: [], isShown },
+    requests,
+  );
 }
 
 function holdSchemeColumns(codes: RecordCodeSession, scheme: RecordScheme): void {
@@ -70,6 +62,7 @@ abstract class RecordPageState<Args> {
     readonly args: Args,
     recordKind: CodeRecordKind,
     editPage: boolean,
+    codeRequests: RecordCodeRequests,
     readonly tell: NoticeSink = dropNotice,
   ) {
     this.codes = recordCodeSession(
@@ -78,6 +71,7 @@ abstract class RecordPageState<Args> {
       editPage,
       () => this.contactForms(),
       () => this.isShown(),
+      codeRequests,
     );
   }
 
@@ -207,20 +201,6 @@ function fillValues(form: CustomFieldForm, values: Readonly<Record<string, strin
   for (const [name, value] of Object.entries(values)) {
     const column = findColumnByName(form, name);
     if (column && value !== undefined) selectPickerValue(column, value);
-  }
-}
-
-/** A page's save under its saving flag: a second start while one runs does nothing. */
-export async function guardedSave(page: { saving: boolean }, save: () => Promise<boolean>): Promise<boolean> {
-  if (page.saving) return false;
-  page.saving = true;
-  try {
-    return await save();
-  } catch {
-    // The request layer has said why; everything typed stays.
-    return false;
-  } finally {
-    page.saving = false;
   }
 }
 

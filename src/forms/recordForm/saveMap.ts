@@ -1,8 +1,7 @@
 import { type JsonMap } from '@/models/json';
-import { asText, columnDisplayValue, type CustomColumn, customFieldValue } from '@/forms/customColumn';
+import { asText, columnDisplayValue, type CustomColumn } from '@/forms/customColumn';
+import { customFieldValue } from '@/forms/fieldRows';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
-import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
-import { translateKey } from '@/core/i18n/translateKey';
 
 const json = (value: unknown): unknown => value ?? null;
 
@@ -116,14 +115,4 @@ export function logSaveBody(body: JsonMap): void {
     2,
   );
   console.debug(masked);
-}
-
-/** Runs a save's request under the "saving" busy box, which never outlives it. */
-export async function whileSaving<T>(send: () => Promise<T>): Promise<T> {
-  showLoadingOverlay(translateKey('common.saving'));
-  try {
-    return await send();
-  } finally {
-    dismissLoadingOverlay();
-  }
 }

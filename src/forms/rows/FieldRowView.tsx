@@ -8,7 +8,8 @@ export type FieldRowViewProps = { column: CustomColumn };
 
 /** The row of one column; a rebuilt row (another kind after a country change) replaces it in place. */
 export const FieldRowView = memo(function FieldRowView({ column }: FieldRowViewProps) {
-  const row = useChangeNotifier(column.elementNotifier) ?? column.inputElement;
+  useChangeNotifier(column.elementNotifier);
+  const row = column.inputElement;
   if (!row) return null;
   const Row = rowComponents[row.kind] ?? TextFieldRow;
   return <Row key={column.elementNotifier.version} row={row} />;

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey } from '@/core/navigator';
-import { customFieldValue } from '@/forms/customColumn';
+import { customFieldValue } from '@/forms/fieldRows';
 import { chooseAreaCode, loadAreaCodeEntries } from '@/forms/phoneSteps';
 import { renderForm, rowOf } from '@/forms/rows/rowTestSupport';
 import { withFormService } from '@/test/formService';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey } from '@/core/navigator';
-import { customFieldValue } from '@/forms/customColumn';
+import { customFieldValue } from '@/forms/fieldRows';
 import { initCustomFieldForm } from '@/forms/customFieldForm';
 import { loadFormFields } from '@/forms/fieldScheme';
 import { buildCustomFieldRows } from '@/forms/rowBuilder';

@@ -1,5 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { asText, type CustomColumn, customFieldValue } from '@/forms/customColumn';
+import { asText, type CustomColumn } from '@/forms/customColumn';
+import { customFieldValue } from '@/forms/fieldRows';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { showToast } from '@/ui/feedback/toast';
 

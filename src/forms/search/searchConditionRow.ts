@@ -1,7 +1,7 @@
 import { type JsonMap, looseText, textValue } from '@/models/json';
 import { ChangeNotifier } from '@/forms/changeNotifier';
-import { asText, type CustomColumn, customFieldValue, reportChoiceChange } from '@/forms/customColumn';
-import { type FieldRow } from '@/forms/fieldRows';
+import { asText, type CustomColumn, reportChoiceChange } from '@/forms/customColumn';
+import { type FieldRow, customFieldValue } from '@/forms/fieldRows';
 import { FieldScheme } from '@/forms/fieldScheme';
 import {
   type ControlOptionsAnswer,

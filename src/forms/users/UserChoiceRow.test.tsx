@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
-import { customFieldValue } from '@/forms/customColumn';
+import { customFieldValue } from '@/forms/fieldRows';
 import { initCustomFieldForm } from '@/forms/customFieldForm';
 import { parseFieldScheme } from '@/forms/fieldScheme';
 import { buildCustomFieldRow } from '@/forms/rowBuilder';

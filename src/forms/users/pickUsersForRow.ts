@@ -1,6 +1,6 @@
 import { idValue, type JsonMap } from '@/models/json';
-import { asText, customFieldValue, reportChoiceChange } from '@/forms/customColumn';
-import { type FieldRow } from '@/forms/fieldRows';
+import { asText, reportChoiceChange } from '@/forms/customColumn';
+import { type FieldRow, customFieldValue } from '@/forms/fieldRows';
 import { FieldScheme } from '@/forms/fieldScheme';
 
 /** A picked colleague: an exact id and a name. */

@@ -74,3 +74,13 @@ export async function fetchQuickQuoteForm(quoteId: string | undefined): Promise<
   });
   return parsePageWidgetData(data);
 }
+
+/** "app/quote/addQuickQuote" on the business base: the quick quote's save map, quietly; the answer names the saved rows. */
+export function saveQuickQuote(body: JsonMap): Promise<JsonMap> {
+  return postRequest('app/quote/addQuickQuote', {
+    data: body,
+    useAppBase: false,
+    showError: false,
+    carries: 'record',
+  });
+}

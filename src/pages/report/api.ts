@@ -1,4 +1,4 @@
-import { readFormFieldCondition } from '@/forms/fieldScheme';
+import { readFormFieldCondition } from '@/forms/fieldCondition';
 import { type JsonMap, readRowList } from '@/models/json';
 import { type CancelHandle, getRequest, postRequest } from '@/net';
 import { userSession } from '@/store/userSession';

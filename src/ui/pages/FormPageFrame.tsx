@@ -1,16 +1,28 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useRef } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { BarBackButton } from '@/ui/elements/BarBackButton';
 import { BarTextButton } from '@/ui/elements/BarTextButton';
 import { BottomActionBar } from '@/ui/elements/BottomActionBar';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';
+import { runHandler } from '@/ui/elements/runHandler';
 import { useSubmitGuard } from '@/ui/elements/useSubmitGuard';
+import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import type { RecordLoad } from '@/ui/pages/useRecordLoad';
-import { useLeaveGuard } from '@/ui/pages/useLeaveGuard';
+import { confirmAbandonModification, useLeaveGuard } from '@/ui/pages/useLeaveGuard';
 import { appColors } from '@/ui/theme';
 import styles from './frames.module.css';
+
+/** Asks whether to save before leaving: yes saves, no leaves, nothing stays. */
+export function confirmSaveBeforeLeaving() {
+  return showAppDialog({
+    title: translateKey('common.save_confirm'),
+    yesText: translateKey('common.save'),
+    noText: translateKey('common.do_not_save'),
+  });
+}
 
 export type FormPageFrameProps = {
   title: string;
@@ -20,21 +32,41 @@ export type FormPageFrameProps = {
   /** Sends the form; the button is locked until it has ended. A failure rejects and keeps the page. */
   onSubmit: () => Promise<void>;
   submitDisabled?: boolean;
-  /** Changes not yet saved: leaving asks first. */
-  dirty?: boolean;
+  /**
+   * Changes not yet saved: leaving asks first. A function is asked at the moment of leaving (a form
+   * whose fields hold their own state).
+   */
+  dirty?: boolean | (() => boolean);
+  /** Leaving with changes offers to save first, in place of dropping them. */
+  offerSave?: boolean;
   /** A cancel text in place of the back arrow; it leaves through the same guard. */
   cancelText?: string;
   /** The submit action as a text of the title bar, in place of the button at the foot. */
   submitInBar?: boolean;
   /** What leaving answers the opener (false unless the page already changed its data). */
   leaveResult?: () => unknown;
+  /** How the page leaves where it does not simply close. */
+  leavePage?: () => void;
   /** The form's own load (the record it edits): the frame draws its waiting and error views, and submit waits for it. */
   load?: Pick<RecordLoad<unknown>, 'state' | 'retry'>;
+  /** The view of a failed load where the page draws its own (else the service's message and a retry). */
+  failureView?: (error: unknown) => ReactNode;
+  /** A bar of the page's own at the foot, in place of the submit button there. */
+  footer?: ReactNode;
+  /** Drawn over the body (a floating button). */
+  overlay?: ReactNode;
+  /** The submit action shows only once the load has succeeded (else it shows, locked). */
+  submitAfterLoad?: boolean;
+  /** The grey surface of the record forms, whose sections are white cards. */
+  greySurface?: boolean;
 };
 
+const blurInput = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
 /**
- * The frame of a form page: title bar with a back button, the form's body, and the submit button
- * at the foot, which locks while it runs. With unsaved changes, back asks before it leaves.
+ * The frame of every form page: title bar with a back button, the form's body with its load's
+ * waiting and error views, and the submit action, which locks while it runs. With unsaved changes,
+ * back asks before it leaves.
  */
 export function FormPageFrame({
   title,
@@ -44,19 +76,55 @@ export function FormPageFrame({
   onSubmit,
   submitDisabled = false,
   dirty = false,
+  offerSave = false,
   cancelText,
   submitInBar = false,
   leaveResult,
+  leavePage,
   load,
+  failureView,
+  footer,
+  overlay,
+  submitAfterLoad = false,
+  greySurface = false,
 }: FormPageFrameProps) {
-  const leave = useLeaveGuard(dirty, undefined, leaveResult, { beforeUnload: true });
+  const latest = useRef({ dirty, offerSave, leavePage, onSubmit });
+  latest.current = { dirty, offerSave, leavePage, onSubmit };
   const locked = submitDisabled || (load !== undefined && load.state.status !== 'done');
+  const send = useCallback(async () => {
+    blurInput();
+    await latest.current.onSubmit();
+  }, []);
+  const [busy, submit] = useSubmitGuard(send);
+  const hasChanges = useCallback(() => {
+    const current = latest.current.dirty;
+    return typeof current === 'function' ? current() : current;
+  }, []);
+
+  /** Leaving: without changes at once; else drop them, save them first or stay, as the user says. */
+  const askToLeave = useCallback(async (): Promise<boolean> => {
+    const current = latest.current;
+    const leave = () => {
+      if (!current.leavePage) return true;
+      current.leavePage();
+      return false;
+    };
+    if (!hasChanges()) return leave();
+    if (!current.offerSave) return (await confirmAbandonModification()) && leave();
+    const answer = await confirmSaveBeforeLeaving();
+    if (answer === 'yes') await runHandler(send);
+    return answer === 'no' && leave();
+  }, [hasChanges, send]);
+  // A guard that asks its form at the moment of leaving, or leaves its own way, is always armed.
+  const armed = typeof dirty === 'function' || leavePage !== undefined || dirty;
+  const leave = useLeaveGuard(armed, askToLeave, leaveResult, { beforeUnload: hasChanges });
+
   let body: ReactNode = children;
   if (load?.state.status === 'loading') body = newLoadingIndicator();
   else if (load?.state.status === 'failed')
-    body = <LoadFailureView error={load.state.error} retry={load.retry} />;
-  const [busy, submit] = useSubmitGuard(onSubmit);
-  const barSubmit = submitInBar && (
+    body = failureView?.(load.state.error) ?? <LoadFailureView error={load.state.error} retry={load.retry} />;
+  const offered = !submitAfterLoad || load === undefined || load.state.status === 'done';
+  const barSubmit = submitInBar && offered && (
     <BarTextButton
       text={submitText}
       textColor={appColors.primary}
@@ -66,7 +134,7 @@ export function FormPageFrame({
     />
   );
   return (
-    <div className={styles.frame}>
+    <div className={greySurface ? `${styles.frame} ${styles.greyFrame}` : styles.frame}>
       <AppTitleBar
         leading={
           cancelText === undefined ? (
@@ -88,14 +156,16 @@ export function FormPageFrame({
         }
         bottomLine
       />
-      <main className={styles.body}>
+      <main className={greySurface ? styles.greyBody : styles.body}>
         <div className={styles.fill}>{body}</div>
       </main>
-      {!submitInBar && (
+      {footer}
+      {!submitInBar && footer === undefined && offered && (
         <BottomActionBar bottomSafeArea>
           <PrimaryButton text={submitText} onTap={submit} disabled={busy || locked} margin="0 16px" />
         </BottomActionBar>
       )}
+      {overlay}
     </div>
   );
 }

@@ -1,11 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
-import { translateKey } from '@/core/i18n/translateKey';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { TabbedPage } from '@/ui/elements/TabbedPage';
 import { afterFrame } from '@/ui/pages/afterFrame';
-import { LoadingDetailPage } from '@/ui/pages/LoadingDetailPage';
 import { PageFrame } from '@/ui/pages/PageFrame';
 import { formatElapsed } from '@/ui/pages/pageLoadLog';
 import { RouteObserver } from '@/ui/pages/routeObserver';
@@ -126,36 +124,6 @@ describe('screen types', () => {
     recordScreenSize({ width: 375, height: 812 });
     recordScreenSize({ width: 1024, height: 768 });
     expect(currentScreenType()).toBe('mobile');
-  });
-});
-
-describe('LoadingDetailPage', () => {
-  it.each([
-    ['no sections', () => Promise.resolve(true), [], 'dialog.data_exception_again'],
-    ['a failed load', () => Promise.reject(new Error('x')), ['basic'], 'dialog.service_exception'],
-  ] as const)('shows the right text for %s', async (_case, load, sections, key) => {
-    render(
-      <LoadingDetailPage
-        load={load}
-        sections={sections}
-        renderContent={() => <p>客户资料</p>}
-        title="客户"
-      />,
-    );
-    expect(await screen.findByText(translateKey(key))).toBeInTheDocument();
-    expect(screen.queryByText('客户资料')).not.toBeInTheDocument();
-  });
-
-  it('shows the content once the load has filled its sections', async () => {
-    render(
-      <LoadingDetailPage
-        load={() => Promise.resolve(true)}
-        sections={['basic']}
-        renderContent={() => <p>客户资料</p>}
-        title="客户"
-      />,
-    );
-    expect(await screen.findByText('客户资料')).toBeInTheDocument();
   });
 });
 

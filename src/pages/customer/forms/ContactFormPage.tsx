@@ -1,8 +1,12 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { usePageArgs } from '@/core/navigator';
-import { EditFormLoader, useEditFormLoad } from '@/forms/edit/EditFormLoader';
-import { EditPageFrame } from '@/forms/edit/EditPageFrame';
+import { useNavigator, usePageArgs } from '@/core/navigator';
+import { customerFormRequests } from '@/pages/customer/forms/api';
+import { loadEditForm } from '@/forms/edit/editFormPage';
+import { EditFormRows } from '@/forms/edit/EditFormRows';
+import { formHasChanges } from '@/forms/edit/formStartValues';
+import { FormPageFrame } from '@/ui/pages/FormPageFrame';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { FieldRowList } from '@/forms/rows/FieldRowList';
 import {
   ContactFormModel,
@@ -37,19 +41,26 @@ function ContactFormBody({ model }: { model: ContactFormModel }) {
 /** Adds a contact to a customer, or edits one, below a header naming the customer. */
 export function ContactFormPage() {
   const args = usePageArgs<'customer/contact/edit'>();
-  const [model] = useState(() => new ContactFormModel(args, showNotice));
-  const load = useEditFormLoad(model, loadContactForm);
+  const navigator = useNavigator();
+  const [model] = useState(() => new ContactFormModel(args, customerFormRequests, showNotice));
+  const load = useRecordLoad(() => loadEditForm(model, loadContactForm), model);
+  useEffect(() => () => model.dispose(), [model]);
   return (
-    <EditPageFrame
+    <FormPageFrame
       title={translateKey(args.contactId === undefined ? 'supplier.new_contact' : 'supplier.edit_contact')}
-      save={() => (model.loaded ? saveContact(model) : Promise.resolve(false))}
-      form={() => (model.loaded ? model.form : undefined)}
+      submitText={translateKey('common.save')}
+      submitInBar
+      onSubmit={async () => {
+        if (model.loaded && (await saveContact(model))) navigator?.pop(true);
+      }}
+      dirty={() => model.loaded && formHasChanges(model.form)}
+      offerSave
+      load={load}
+      greySurface
     >
       <div className={styles.tabBodies}>
-        <EditFormLoader page={model} load={load}>
-          {() => <ContactFormBody model={model} />}
-        </EditFormLoader>
+        <EditFormRows page={model}>{() => <ContactFormBody model={model} />}</EditFormRows>
       </div>
-    </EditPageFrame>
+    </FormPageFrame>
   );
 }

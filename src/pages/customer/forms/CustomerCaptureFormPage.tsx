@@ -1,7 +1,12 @@
+import { translateKey } from '@/core/i18n/translateKey';
 import { useEffect, useState } from 'react';
 import { useNavigator, usePageArgs } from '@/core/navigator';
-import { EditFormLoader, useEditFormLoad } from '@/forms/edit/EditFormLoader';
-import { EditPageFrame } from '@/forms/edit/EditPageFrame';
+import { customerFormRequests } from '@/pages/customer/forms/api';
+import { loadEditForm } from '@/forms/edit/editFormPage';
+import { EditFormRows } from '@/forms/edit/EditFormRows';
+import { formHasChanges } from '@/forms/edit/formStartValues';
+import { FormPageFrame } from '@/ui/pages/FormPageFrame';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { CaptureFormBody } from '@/forms/recordForm/CaptureFormBody';
 import {
   CaptureFormModel,
@@ -17,27 +22,38 @@ const closeAfterFailedLoadMs = 1500;
 export function CustomerCaptureFormPage() {
   const args = usePageArgs<'customer/capture'>();
   const navigator = useNavigator();
-  const [model] = useState(() => new CaptureFormModel(args, showNotice));
-  const load = useEditFormLoad(model, (page, isShown) => {
-    page.isShown = isShown;
-    return loadCaptureForm(page);
-  });
-  const failed = load.error !== undefined;
+  const [model] = useState(() => new CaptureFormModel(args, customerFormRequests, showNotice));
+  const load = useRecordLoad(
+    (handle) =>
+      loadEditForm(model, (page) => {
+        page.isShown = () => !handle.isCancelled;
+        return loadCaptureForm(page);
+      }),
+    model,
+  );
+  useEffect(() => () => model.dispose(), [model]);
+  const failed = load.state.status === 'failed';
   useEffect(() => {
     if (!failed) return;
     const timer = setTimeout(() => navigator?.pop(false), closeAfterFailedLoadMs);
     return () => clearTimeout(timer);
   }, [failed, navigator]);
   return (
-    <EditPageFrame
+    <FormPageFrame
       title={captureFormTitle(args)}
-      save={() => (model.loaded ? saveCaptureForm(model) : Promise.resolve(false))}
-      form={() => (model.loaded ? model.form : undefined)}
-      afterSave={args.staysAfterSave === true ? () => undefined : undefined}
+      submitText={translateKey('common.save')}
+      submitInBar
+      onSubmit={async () => {
+        if (model.loaded && (await saveCaptureForm(model))) {
+          if (args.staysAfterSave !== true) navigator?.pop(true);
+        }
+      }}
+      dirty={() => model.loaded && formHasChanges(model.form)}
+      offerSave
+      load={load}
+      greySurface
     >
-      <EditFormLoader page={model} load={load}>
-        {() => <CaptureFormBody model={model} />}
-      </EditFormLoader>
-    </EditPageFrame>
+      <EditFormRows page={model}>{() => <CaptureFormBody model={model} />}</EditFormRows>
+    </FormPageFrame>
   );
 }

@@ -1,8 +1,12 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { usePageArgs } from '@/core/navigator';
-import { EditFormLoader, useEditFormLoad } from '@/forms/edit/EditFormLoader';
-import { EditPageFrame } from '@/forms/edit/EditPageFrame';
+import { useNavigator, usePageArgs } from '@/core/navigator';
+import { customerFormRequests } from '@/pages/customer/forms/api';
+import { loadEditForm } from '@/forms/edit/editFormPage';
+import { EditFormRows } from '@/forms/edit/EditFormRows';
+import { formHasChanges } from '@/forms/edit/formStartValues';
+import { FormPageFrame } from '@/ui/pages/FormPageFrame';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { FieldRowList } from '@/forms/rows/FieldRowList';
 import { useChangeNotifier } from '@/forms/useChangeNotifier';
 import { ContactBlock } from '@/forms/recordForm/ContactBlock';
@@ -79,21 +83,32 @@ function CustomerFormTabs({ model }: { model: CustomerFormModel }) {
 
 /** Creates a customer, or edits one, with all its contacts on one page. */
 export function CustomerFormPage({ args }: { args: CustomerFormArgs }) {
-  const [model] = useState(() => new CustomerFormModel(args, showNotice));
-  const load = useEditFormLoad(model, (page, isShown) => {
-    page.isShown = isShown;
-    return loadCustomerForm(page);
-  });
+  const navigator = useNavigator();
+  const [model] = useState(() => new CustomerFormModel(args, customerFormRequests, showNotice));
+  const load = useRecordLoad(
+    (handle) =>
+      loadEditForm(model, (page) => {
+        page.isShown = () => !handle.isCancelled;
+        return loadCustomerForm(page);
+      }),
+    model,
+  );
+  useEffect(() => () => model.dispose(), [model]);
   return (
-    <EditPageFrame
+    <FormPageFrame
       title={translateKey(args.isEdit ? 'customer.edit_customer' : 'customer.add_customer')}
-      save={() => (model.loaded ? saveCustomer(model) : Promise.resolve(false))}
-      form={() => (model.loaded ? model.form : undefined)}
+      submitText={translateKey('common.save')}
+      submitInBar
+      onSubmit={async () => {
+        if (model.loaded && (await saveCustomer(model))) navigator?.pop(true);
+      }}
+      dirty={() => model.loaded && formHasChanges(model.form)}
+      offerSave
+      load={load}
+      greySurface
     >
-      <EditFormLoader page={model} load={load}>
-        {() => <CustomerFormTabs model={model} />}
-      </EditFormLoader>
-    </EditPageFrame>
+      <EditFormRows page={model}>{() => <CustomerFormTabs model={model} />}</EditFormRows>
+    </FormPageFrame>
   );
 }
 

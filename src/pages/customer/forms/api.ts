@@ -1,5 +1,7 @@
+import { recordCodeRequests } from '@/forms/api';
 import { type JsonMap, wireId } from '@/models/json';
 import { getRequest, patchRequest, postRequest } from '@/net';
+import { type CustomerFormRequests } from '@/pages/customer/forms/logic/formRequests';
 
 // The service answers a saved customer or contact with the customer's id: an answer without it is
 // no save, so the page keeps what was typed.
@@ -55,3 +57,15 @@ export async function checkFieldDuplicate(query: JsonMap): Promise<void> {
 export async function fetchCanEditCustomer(customerId: string): Promise<JsonMap> {
   return getRequest('customerEdit/canEditCustomer', { carries: 'record', data: { customerId } });
 }
+
+/** The requests the customer form models send. */
+export const customerFormRequests: CustomerFormRequests = {
+  codes: recordCodeRequests,
+  fetchCustomerFormScheme,
+  insertCustomer,
+  updateCustomer,
+  fetchCustomerMain,
+  fetchContactFormScheme,
+  insertContact,
+  checkFieldDuplicate,
+};

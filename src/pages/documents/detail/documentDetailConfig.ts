@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import type { TextKey } from '@/core/i18n/translateKey';
 import type { DocumentPageKind } from '@/forms/documentSections';
-import type { PageWidgetData, WidgetType } from '@/forms/pageWidgetData';
+import { type PageWidgetData } from '@/forms/pageWidgetData';
+import { type WidgetType } from '@/forms/widgetType';
 import type { DocumentModuleId } from '@/pickers/documentFilter';
 import type { DocumentPartnerKind } from '@/pages/documents/documentMail';
 import type { DocumentDetail } from '@/pages/documents/detail/logic/detailState';

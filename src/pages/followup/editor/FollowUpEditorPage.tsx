@@ -9,7 +9,6 @@ import { DateTimeRow } from '@/forms/choiceRows/DateTimeRow';
 import { DoneChoiceRow } from '@/forms/choiceRows/DoneChoiceRow';
 import { ListChoiceRow } from '@/forms/choiceRows/ListChoiceRow';
 import { OperatorPickerRow } from '@/forms/choiceRows/OperatorPickerRow';
-import { TapToChooseRow } from '@/forms/choiceRows/TapToChooseRow';
 import { userSession } from '@/store/userSession';
 import { useKeyboardInset } from '@/ui/feedback/useKeyboardInset';
 import { AttachmentUploadBlock } from '@/ui/files';
@@ -17,24 +16,12 @@ import { FormPageFrame } from '@/ui/pages/FormPageFrame';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { RepeatCycleRow } from './cycle/RepeatCycleRow';
 import { editorArgsOf } from './editorArgs';
+import { followUpEditorRequests } from './editorRequests';
+import { FollowUpObjectRows } from './FollowUpObjectRows';
 import { RelatedDocumentBlock } from './RelatedDocumentBlock';
-import {
-  clearFollowUpObject,
-  onFollowUpContactChosen,
-  onFollowUpDoneChosen,
-  pickFollowUpCustomer,
-  pickFollowUpSupplier,
-  saveFollowUpForm,
-  refusalNotice,
-} from './logic/editorActions';
+import { onFollowUpDoneChosen, saveFollowUpForm, refusalNotice } from './logic/editorActions';
 import { checkCycleStartDay, followUpEditorTitle, joinWords, tryParseDate } from './logic/editorRules';
-import {
-  contactEnabled,
-  cycleEnabled,
-  followTimeEnabled,
-  objectClearable,
-  shownEditorRows,
-} from './logic/editorRows';
+import { cycleEnabled, followTimeEnabled, shownEditorRows } from './logic/editorRows';
 import { createEditorState, type FollowUpEditorState } from './logic/editorState';
 import { loadFollowUpEditForm } from './logic/loadFollowUpEditForm';
 import { showNotice } from '@/ui/feedback/toast';
@@ -64,7 +51,7 @@ export function FollowUpEditorPage() {
 
   const load = useRecordLoad(
     async () => {
-      await loadFollowUpEditForm(state, argsRef.current);
+      await loadFollowUpEditForm(state, argsRef.current, followUpEditorRequests);
       state.loaded = true;
     },
     state,
@@ -80,34 +67,13 @@ export function FollowUpEditorPage() {
 
   const submit = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const saved = await saveFollowUpForm(state, showNotice);
+    const saved = await saveFollowUpForm(state, followUpEditorRequests, showNotice);
     if (saved && isMountedNow()) navigator?.pop(true);
     else redraw();
   };
 
   const { request, kind } = state;
   const rows = new Set(shownEditorRows(state));
-  const objectHint = kind === 'supplier' ? 'dialog.please_select_supply' : 'dialog.please_select_customer';
-  const contactRow = (
-    <ListChoiceRow
-      label={translateKey('common.contact')}
-      entries={state.contacts}
-      chosen={state.contact}
-      placeholder=""
-      clearable
-      enabled={contactEnabled(state)}
-      background={contactEnabled(state) ? undefined : grey}
-      disabledMessage={translateKey(objectHint)}
-      onChange={(contact) =>
-        kind === 'supplier'
-          ? change(() => {
-              state.contact = contact;
-            })
-          : run(onFollowUpContactChosen(state, contact, redraw))
-      }
-    />
-  );
-
   const body = (
     <div className={styles.body} onScroll={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
       <ColourTagRow
@@ -154,36 +120,7 @@ export function FollowUpEditorPage() {
           })
         }
       />
-      {(rows.has('customer') || rows.has('supplier')) && (
-        <TapToChooseRow
-          label={translateKey(kind === 'supplier' ? 'module.supplier' : 'customer.customer')}
-          value={state.businessObject?.name}
-          hint={translateKey(objectHint)}
-          onTap={() =>
-            run(
-              kind === 'supplier'
-                ? pickFollowUpSupplier(state, redraw, showNotice)
-                : pickFollowUpCustomer(state, redraw, showNotice),
-            )
-          }
-          onClear={objectClearable(state) ? () => change(() => clearFollowUpObject(state)) : undefined}
-        />
-      )}
-      {(rows.has('customerContact') || rows.has('supplierContact')) && contactRow}
-      {rows.has('opportunity') && (
-        <ListChoiceRow
-          label={translateKey('customer.business_opportunity')}
-          entries={state.opportunities}
-          chosen={state.opportunity}
-          placeholder={translateKey('dialog.please_select_business_opportunity')}
-          disabledMessage={translateKey('common.not_available_now')}
-          onChange={(opportunity) =>
-            change(() => {
-              state.opportunity = opportunity;
-            })
-          }
-        />
-      )}
+      <FollowUpObjectRows state={state} rows={rows} change={change} run={run} redraw={redraw} />
       {rows.has('document') && request.documentLabels && (
         <RelatedDocumentBlock labels={request.documentLabels} document={request.followObjectInfo} />
       )}
@@ -274,7 +211,7 @@ export function FollowUpEditorPage() {
         value={request.doneFlag ?? 0}
         onChange={(flag) =>
           run(
-            onFollowUpDoneChosen(state, flag, redraw, showNotice).then((taken) => {
+            onFollowUpDoneChosen(state, followUpEditorRequests, flag, redraw, showNotice).then((taken) => {
               if (!taken) setRefusals((count) => count + 1);
             }),
           )

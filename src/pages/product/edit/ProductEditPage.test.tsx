@@ -9,7 +9,8 @@ import { resetProducts, sampleProducts } from '@service/data/products';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { type Navigator } from '@/core/navigator';
 import { initCustomFieldForm } from '@/forms/customFieldForm';
-import { findColumnByName, customFieldValue } from '@/forms/customColumn';
+import { findColumnByName } from '@/forms/customColumn';
+import { customFieldValue } from '@/forms/fieldRows';
 import { loadFormFields } from '@/forms/fieldScheme';
 import { type JsonMap, parseJson } from '@/models/json';
 import { createMemoryFilePicker, setFilePicker } from '@/platform/filePicker';
@@ -24,7 +25,6 @@ import { renderPage } from '@/ui/uiTestSupport';
 import { newProductInfo } from '@/pages/product/models/productInfo';
 import {
   attachSpecForm,
-  buildProductSaveMap,
   linkCustomsFields,
   loadProductForm,
   newSpecForm,
@@ -33,6 +33,7 @@ import {
   removeSpecForm,
   watchDefaultFlag,
 } from './productEditModel';
+import { buildProductSaveMap } from './productSave';
 import { type ProductSpecEditProps } from './ProductSpecEditPage';
 import { ProductEditPage } from './ProductEditPage';
 import { type ProductEditArgs } from './productEditModel';

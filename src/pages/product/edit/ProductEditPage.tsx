@@ -1,9 +1,12 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/navigator';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
-import { EditFormLoader, useEditFormLoad } from '@/forms/edit/EditFormLoader';
-import { EditPageFrame } from '@/forms/edit/EditPageFrame';
+import { loadEditForm } from '@/forms/edit/editFormPage';
+import { EditFormRows } from '@/forms/edit/EditFormRows';
+import { formHasChanges } from '@/forms/edit/formStartValues';
+import { FormPageFrame } from '@/ui/pages/FormPageFrame';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { hasResourceElement } from '@/forms/pageWidgetData';
 import { isSavedId } from '@/forms/rowTree';
 import { ProductCard } from '@/pages/product/detail/ProductCard';
@@ -14,8 +17,8 @@ import {
   type ProductEditArgs,
   ProductEditModel,
   removeSpecForm,
-  saveProduct,
 } from '@/pages/product/edit/productEditModel';
+import { saveProduct } from '@/pages/product/edit/productSave';
 import { ProductSpecEditPage } from '@/pages/product/edit/ProductSpecEditPage';
 import { buildProductEditSections } from '@/pages/product/edit/buildProductEditSections';
 import { specificationsInUse } from '@/pages/product/logic/productDetail';
@@ -31,7 +34,8 @@ import styles from './productEdit.module.css';
 export function ProductEditPage({ args }: { args: ProductEditArgs }) {
   const navigator = useNavigator();
   const [model] = useState(() => new ProductEditModel(args));
-  const load = useEditFormLoad(model, loadProductForm);
+  const load = useRecordLoad(() => loadEditForm(model, loadProductForm), model);
+  useEffect(() => () => model.dispose(), [model]);
   const [tab, setTab] = useState(0);
   const tabbed = specificationsInUse(userSession.loginUser?.specState);
 
@@ -94,13 +98,19 @@ export function ProductEditPage({ args }: { args: ProductEditArgs }) {
       }}
     />
   );
-  const showsAdd = tabbed && tab === 1 && load.data !== undefined && hasResourceElement(specNode, 'add');
+  const showsAdd = tabbed && tab === 1 && load.state.status === 'done' && hasResourceElement(specNode, 'add');
   return (
-    <EditPageFrame
+    <FormPageFrame
       title={translateKey(args.editing ? 'product.edit' : 'product.new')}
-      save={() => saveProduct(model)}
-      form={() => (model.loaded ? model.form : undefined)}
-      hasChanges={() => model.rowsChanged}
+      submitText={translateKey('common.save')}
+      submitInBar
+      onSubmit={async () => {
+        if (await saveProduct(model)) navigator?.pop(true);
+      }}
+      dirty={() => model.loaded && (formHasChanges(model.form) || model.rowsChanged)}
+      offerSave
+      load={load}
+      greySurface
       overlay={
         showsAdd && (
           <div className={styles.addSpec}>
@@ -109,7 +119,7 @@ export function ProductEditPage({ args }: { args: ProductEditArgs }) {
         )
       }
     >
-      <EditFormLoader page={model} load={load}>
+      <EditFormRows page={model}>
         {() =>
           tabbed ? (
             <div className={styles.tabs}>
@@ -126,7 +136,7 @@ export function ProductEditPage({ args }: { args: ProductEditArgs }) {
             <div className={styles.body}>{fieldList()}</div>
           )
         }
-      </EditFormLoader>
-    </EditPageFrame>
+      </EditFormRows>
+    </FormPageFrame>
   );
 }

@@ -1,19 +1,20 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useNavigator } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
-import { EditFormLoader, useEditFormLoad } from '@/forms/edit/EditFormLoader';
-import { EditPageFrame } from '@/forms/edit/EditPageFrame';
+import { loadEditForm } from '@/forms/edit/editFormPage';
+import { EditFormRows } from '@/forms/edit/EditFormRows';
+import { formHasChanges } from '@/forms/edit/formStartValues';
+import { FormPageFrame } from '@/ui/pages/FormPageFrame';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { type FormStateController } from '@/forms/formState';
 import { PictureBlock } from '@/forms/picture/PictureBlock';
 import { type PictureTypeEntry } from '@/forms/picture/pictureBlock';
 import { FieldRowList } from '@/forms/rows/FieldRowList';
 import { type SubTableRowForms } from '@/forms/subTableRows';
 import { saveFormRecord } from '@/forms/saveFormRecord';
-import {
-  checkRequiredFields,
-  linkCustomsFields,
-  watchDefaultFlag,
-} from '@/pages/product/edit/productEditModel';
+import { linkCustomsFields, watchDefaultFlag } from '@/pages/product/edit/productEditModel';
+import { checkRequiredFields } from '@/pages/product/edit/productSave';
 import styles from './productEdit.module.css';
 
 export type ProductSpecEditProps = {
@@ -44,16 +45,24 @@ class SpecEditModel {
  */
 export function ProductSpecEditPage({ editing, form, specCount, onSaved, pictures }: ProductSpecEditProps) {
   const [model] = useState(() => new SpecEditModel(form));
-  const load = useEditFormLoad(model, (page) => {
-    for (const stop of [watchDefaultFlag(form, editing, specCount), linkCustomsFields(form)])
-      if (stop) page.stops.push(stop);
-    return Promise.resolve();
-  });
+  const navigator = useNavigator();
+  const load = useRecordLoad(
+    () =>
+      loadEditForm(model, (page) => {
+        for (const stop of [watchDefaultFlag(form, editing, specCount), linkCustomsFields(form)])
+          if (stop) page.stops.push(stop);
+        return Promise.resolve();
+      }),
+    model,
+  );
+  useEffect(() => () => model.dispose(), [model]);
   return (
-    <EditPageFrame
+    <FormPageFrame
       title={translateKey(editing ? 'product.edit_specification' : 'product.new_specification')}
-      save={() =>
-        saveFormRecord({
+      submitText={translateKey('common.save')}
+      submitInBar
+      onSubmit={async () => {
+        const saved = await saveFormRecord({
           check: () => checkRequiredFields([form]),
           forms: [form],
           payload: () => form,
@@ -61,12 +70,15 @@ export function ProductSpecEditPage({ editing, form, specCount, onSaved, picture
             onSaved(saved);
             return Promise.resolve();
           },
-        })
-      }
-      form={() => form}
-      hasChanges={() => model.picturesChanged}
+        });
+        if (saved) navigator?.pop(true);
+      }}
+      dirty={() => formHasChanges(form) || model.picturesChanged}
+      offerSave
+      load={load}
+      greySurface
     >
-      <EditFormLoader page={model} load={load}>
+      <EditFormRows page={model}>
         {() => (
           <div className={styles.body}>
             <FieldRowList form={form} />
@@ -84,7 +96,7 @@ export function ProductSpecEditPage({ editing, form, specCount, onSaved, picture
             )}
           </div>
         )}
-      </EditFormLoader>
-    </EditPageFrame>
+      </EditFormRows>
+    </FormPageFrame>
   );
 }

@@ -1,17 +1,17 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { isJsonMap, type JsonMap, wireId } from '@/models/json';
-import { asText, customFieldValue, findColumnByName, selectPickerValue } from '@/forms/customColumn';
+import { isJsonMap, type JsonMap } from '@/models/json';
+import { asText, findColumnByName } from '@/forms/customColumn';
+import { customFieldValue, selectPickerValue } from '@/forms/fieldRows';
 import { type CustomFieldForm, initCustomFieldForm } from '@/forms/customFieldForm';
 import { newNotifier } from '@/forms/changeNotifier';
 import { type EditFormPage } from '@/forms/edit/editFormPage';
 import { FieldScheme, loadFormFields } from '@/forms/fieldScheme';
 import { type FormStateController } from '@/forms/formState';
-import { type PageWidgetData, type PageWidgetNode, pageWidgetNodeToSaveMap } from '@/forms/pageWidgetData';
+import { type PageWidgetData, type PageWidgetNode } from '@/forms/pageWidgetData';
 import { type DynamicFormRow, isSavedId, makeTempId } from '@/forms/rowTree';
-import { saveFormRecord } from '@/forms/saveFormRecord';
 import { loadFormRow, type SubTableRowForms } from '@/forms/subTableRows';
 import { type AttachmentFile } from '@/models/attachmentFile';
-import { fetchProductEditLayout, productModuleId, saveProductRecord } from '@/pages/product/api';
+import { fetchProductEditLayout } from '@/pages/product/api';
 import {
   byPanelThenSeq,
   customsFieldValues,
@@ -19,10 +19,9 @@ import {
   startsAsDefault,
 } from '@/pages/product/logic/productEditRules';
 import { type ProductInfo } from '@/pages/product/models/productInfo';
-import { attachmentFilesOf, attachmentSaveBlock } from '@/pages/product/logic/productEditSections';
+import { attachmentFilesOf } from '@/pages/product/logic/productEditSections';
 import { parseSpecificationRow, type SpecificationOption } from '@/pages/product/models/specificationOption';
-import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
-import { showIconToast, showToast, showWarningToast } from '@/ui/feedback/toast';
+import { showWarningToast } from '@/ui/feedback/toast';
 
 /** What opens the product editor: the product (its id to edit, its group for a new one) and the opener's callback. */
 export type ProductEditArgs = {
@@ -245,103 +244,4 @@ export function prepareProductFields(model: ProductEditModel): void {
     selectPickerValue(group, groupId, group.currentLabel ?? groupId);
   const stop = linkCustomsFields(form);
   if (stop) model.stops.push(stop);
-}
-
-/** The first required field left empty, as the user is told; none when every one is filled. */
-export function missingRequiredField(form: CustomFieldForm): string | undefined {
-  const column = form.columns.find(
-    (entry) => entry.isRequired && entry.isShown() && asText(customFieldValue(entry)).trim() === '',
-  );
-  return column ? (column.columnDisplayName ?? column.columnName ?? '') : undefined;
-}
-
-/** Tells the first empty required field of the forms; true when there is none. */
-export function checkRequiredFields(forms: readonly CustomFieldForm[]): boolean {
-  for (const form of forms) {
-    const missing = missingRequiredField(form);
-    if (missing !== undefined) {
-      void showToast(translateKey('dialog.please_input_sth', [missing]));
-      return false;
-    }
-  }
-  return true;
-}
-
-/** The save body: the product's id (0 when new) and group, its row, then its spec, picture and attachment rows. */
-export function buildProductSaveMap(model: ProductEditModel): JsonMap {
-  const { product, editing } = model.args;
-  const datas: JsonMap[] = [];
-  const masterId = model.masterNode?.id;
-  const underProduct = (node: PageWidgetNode) => ({
-    ...pageWidgetNodeToSaveMap(node, false),
-    'parentId ': wireId(masterId) ?? 0,
-  });
-  if (model.masterNode) datas.push(pageWidgetNodeToSaveMap(model.masterNode, false));
-  if (model.specNode) datas.push(underProduct(model.specNode));
-  const specImages = model.specImageNode;
-  if (model.specNode && specImages) {
-    // Each spec's pictures go under that spec's row, all in the spec picture table.
-    specImages.rows.clear();
-    for (const [spec, table] of model.specPictures)
-      for (const [key, form] of table.rowForms) {
-        form.parentForm = spec;
-        specImages.rows.set(key, form);
-      }
-    datas.push({
-      ...pageWidgetNodeToSaveMap(specImages, false),
-      'parentId ': wireId(model.specNode.id) ?? 0,
-    });
-  }
-  if (model.imageNode && model.pictureTable) {
-    // Pictures uploaded here have no parent yet: they belong to the product's row.
-    for (const form of model.imageNode.rows.values()) form.parentForm ??= model.form;
-    datas.push(underProduct(model.imageNode));
-  }
-  if (model.attachmentNode)
-    datas.push(
-      attachmentSaveBlock(model.attachments, model.attachmentNode, {
-        nodeId: masterId,
-        tempId: model.form?.tempId,
-      }),
-    );
-  return {
-    id: editing && product && isSavedId(product.id) ? wireId(product.id) : 0,
-    menuId: wireId(product?.groupId ?? '0') ?? 0,
-    moduleId: productModuleId,
-    datas,
-  };
-}
-
-/**
- * The product's save through the form engine's one save step; true once the service answered with
- * the product's id. A failure leaves the request layer's message standing and every field as typed.
- */
-export async function saveProduct(model: ProductEditModel): Promise<boolean> {
-  const form = model.form;
-  if (model.saving || !model.loaded || !form) return false;
-  model.saving = true;
-  try {
-    const saved = await saveFormRecord({
-      check: () => checkRequiredFields([form, ...model.specForms]),
-      forms: [form, ...model.specForms],
-      payload: () => buildProductSaveMap(model),
-      send: async (body) => {
-        showLoadingOverlay(translateKey('common.saving'));
-        try {
-          await saveProductRecord(body);
-        } finally {
-          dismissLoadingOverlay();
-        }
-      },
-    });
-    if (saved) {
-      void showIconToast(translateKey('common.save_success'));
-      model.args.onSaved?.();
-    }
-    return saved;
-  } catch {
-    return false;
-  } finally {
-    model.saving = false;
-  }
 }

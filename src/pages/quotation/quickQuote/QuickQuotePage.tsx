@@ -7,20 +7,22 @@ import { type FormPageKind, type FormPageState } from '@/forms/formPage/formPage
 import { FieldRowView } from '@/forms/rows/FieldRowView';
 import { useChangeNotifier } from '@/forms/useChangeNotifier';
 import { assetUrl } from '@/ui/assets';
+import { saveQuickQuote } from '@/pages/quotation/api';
 import { QuickQuoteLineCard } from '@/pages/quotation/components/QuickQuoteLineCard';
 import {
   addPickedProductsToQuote,
-  checkQuickQuoteBeforeSave,
-  checkQuickQuoteLines,
-  leaveQuickQuotePage,
   loadQuickQuotePage,
   prepareQuickQuoteFields,
   quickQuoteMasterRow,
-  quickQuoteSavePath,
   QuickQuoteState,
   quoteSection,
   specChecksInQuote,
 } from '@/pages/quotation/quickQuote/quickQuoteForm';
+import {
+  checkQuickQuoteBeforeSave,
+  checkQuickQuoteLines,
+  leaveQuickQuotePage,
+} from '@/pages/quotation/quickQuote/quickQuoteSave';
 import { pickProductsForQuote, scanProductsForQuote } from '@/pages/quotation/quickQuote/quickQuoteFlows';
 import type { QuickQuoteArgs } from '@/pages/quotation/routes';
 import type { QuickQuoteLine } from '@/pages/quotation/quickQuoteRecords';
@@ -136,7 +138,7 @@ function quickQuoteKind(state: QuickQuoteState): FormPageKind {
     // The line check runs before the form's own, so its message is not covered by the saving box.
     checkBeforeSave: (page) => Promise.resolve(checkQuickQuoteLines(page)),
     submitForm: (page) => checkQuickQuoteBeforeSave(page, state),
-    savePath: quickQuoteSavePath,
+    savePage: saveQuickQuote,
     guardsLeave: true,
     // Back without a save leaves to the page below; a save shows the saved quote.
     leavePage: (page, close) => (state.saved ? leaveQuickQuotePage(page, close) : close()),

@@ -1,27 +1,19 @@
-import { appNavigatorKey } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import { isJsonMap } from '@/models/json';
 import { lineRowId, linesToAdd } from '@/models/quoteLines';
 import { userSession } from '@/store/userSession';
-import {
-  asText,
-  type CustomColumn,
-  customFieldValue,
-  findColumnByName,
-  selectPickerValue,
-} from '@/forms/customColumn';
+import { asText, type CustomColumn, findColumnByName } from '@/forms/customColumn';
+import { customFieldValue, selectPickerValue } from '@/forms/fieldRows';
 import { type CustomFieldForm, initCustomFieldForm, prepareNewRecordForm } from '@/forms/customFieldForm';
 import { newNotifier } from '@/forms/changeNotifier';
 import { recordFormStart } from '@/forms/edit/formStartValues';
-import { firstMissingField } from '@/forms/recordForm/recordFormModel';
 import { loadFormFields } from '@/forms/fieldScheme';
-import { saveFormPage, savedRecordId } from '@/forms/formPage/formPageSave';
 import { type FormPageState } from '@/forms/formPage/formPageState';
 import { addChildTables, ensureMasterRow } from '@/forms/formPage/pageDataSetup';
 import { type PageWidgetNode } from '@/forms/pageWidgetData';
-import { isSavedId, makeTempId } from '@/forms/rowTree';
-import { loadFormRow, updateFormRowTree } from '@/forms/subTableRows';
-import { showToast, showWarningToast } from '@/ui/feedback/toast';
+import { makeTempId } from '@/forms/rowTree';
+import { loadFormRow } from '@/forms/subTableRows';
+import { showWarningToast } from '@/ui/feedback/toast';
 import { fetchQuickQuoteForm } from '@/pages/quotation/api';
 import { lineAmount, recomputeQuoteTotal } from '@/pages/quotation/logic/quoteAmounts';
 import { currentQuotationPageData } from '@/pages/quotation/logic/quotationPageData';
@@ -33,8 +25,6 @@ import {
   rootNodeOf,
 } from '@/pages/quotation/quickQuoteRecords';
 import type { QuickQuoteArgs } from '@/pages/quotation/routes';
-
-export const quickQuoteSavePath = 'app/quote/addQuickQuote';
 
 /** The quote id argument as a whole number's text: "0" when missing, -1 when it is no number. */
 export function quickQuoteIdArgument(quoteId: string | undefined): string {
@@ -287,56 +277,4 @@ export async function addPickedProductsToQuote(
   if (added.length > 0) page.markModified();
   if (duplicate)
     void showWarningToast(translateKey('dialog.product_already_exists', [duplicate.bProductNo ?? '']));
-}
-
-// ---- save and leave -------------------------------------------------------------------------------
-
-/**
- * Refused before anything is sent: an empty required field (number, customer), then a quote whose
- * line part exists but holds no line.
- */
-export function checkQuickQuoteLines(page: FormPageState): boolean {
-  const missing = page.masterRow && firstMissingField(page.masterRow);
-  if (missing) {
-    void showToast(translateKey('dialog.please_input_sth', [missing.name]));
-    return false;
-  }
-  const section = quoteSection(page);
-  if (!section || section.rows.size > 0) return true;
-  void showToast(translateKey('dialog.product_required'));
-  return false;
-}
-
-/** Writes every line into the line table, then saves. */
-export async function checkQuickQuoteBeforeSave(
-  page: FormPageState,
-  state: QuickQuoteState,
-): Promise<boolean> {
-  const data = currentQuotationPageData(page);
-  const section = quoteSection(page);
-  const table = data ? productLinesTable(mainRowOf(data), section) : undefined;
-  if (section && table) {
-    if (section.rows.size === 0) return false;
-    table.rowDataList ??= [];
-    const forms = {
-      rowForms: section.rows,
-      fieldScheme: section.columnList ?? [],
-      sectionId: section.id ?? '0',
-      rowTree: table.rowDataList,
-    };
-    for (const row of section.rows.values()) updateFormRowTree(table.rowDataList, row, forms);
-  }
-  const saved = await saveFormPage(quickQuoteSavePath, data);
-  if (saved) state.saved = true;
-  return saved;
-}
-
-/** A quote never saved closes; a saved one's detail takes the page's place. */
-export function leaveQuickQuotePage(page: FormPageState, close: () => void): void {
-  const id = savedRecordId(currentQuotationPageData(page));
-  if (!isSavedId(id)) {
-    close();
-    return;
-  }
-  void appNavigatorKey.current?.pushReplacementPage('quotation/quick_quote_detail', { quotationId: id });
 }

@@ -1,4 +1,4 @@
-import { readFormFieldCondition } from '@/forms/fieldScheme';
+import { readFormFieldCondition } from '@/forms/fieldCondition';
 import { stringifyJson } from '@/models/json';
 import {
   offeredTemplates,

@@ -1,4 +1,4 @@
-import type { FormFieldCondition } from '@/forms/fieldScheme';
+import { type FormFieldCondition } from '@/forms/fieldCondition';
 import { type DocumentFile, documentFileToJson, readDocumentFile } from '@/models/attachmentFile';
 
 /** What the template page is for: a report to share, save or open, or a file for a new mail. */

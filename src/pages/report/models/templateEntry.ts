@@ -1,4 +1,4 @@
-import { formFieldConditionToJson, readFormFieldCondition } from '@/forms/fieldScheme';
+import { formFieldConditionToJson, readFormFieldCondition } from '@/forms/fieldCondition';
 import { type JsonMap } from '@/models/json';
 import { readLocalizedCaption } from '@/models/localizedCaption';
 import type { ReportTemplate } from '@/pages/report/models/reportRecords';

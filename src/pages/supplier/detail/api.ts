@@ -1,4 +1,4 @@
-import { normalizeDetailColumn } from '@/forms/customColumn';
+import { normalizeDetailColumn } from '@/forms/detailColumn';
 import { isJsonMap, type JsonMap, wireId } from '@/models/json';
 import { type TagLabel, tagLabelGroups } from '@/models/tag';
 import { type CancelHandle, getRequest, postRequest } from '@/net';

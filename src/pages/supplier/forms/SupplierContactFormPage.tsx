@@ -1,8 +1,12 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { usePageArgs } from '@/core/navigator';
-import { EditFormLoader, useEditFormLoad } from '@/forms/edit/EditFormLoader';
-import { EditPageFrame } from '@/forms/edit/EditPageFrame';
+import { useNavigator, usePageArgs } from '@/core/navigator';
+import { supplierFormRequests } from '@/pages/supplier/forms/api';
+import { loadEditForm } from '@/forms/edit/editFormPage';
+import { EditFormRows } from '@/forms/edit/EditFormRows';
+import { formHasChanges } from '@/forms/edit/formStartValues';
+import { FormPageFrame } from '@/ui/pages/FormPageFrame';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { FieldRowList } from '@/forms/rows/FieldRowList';
 import {
   loadSupplierContactForm,
@@ -25,17 +29,24 @@ function ContactFormBody({ model }: { model: SupplierContactFormModel }) {
 /** Adds a contact to a supplier, or edits one. */
 export function SupplierContactFormPage() {
   const args = usePageArgs<'supply/contact/edit'>();
-  const [model] = useState(() => new SupplierContactFormModel(args, showNotice));
-  const load = useEditFormLoad(model, loadSupplierContactForm);
+  const navigator = useNavigator();
+  const [model] = useState(() => new SupplierContactFormModel(args, supplierFormRequests, showNotice));
+  const load = useRecordLoad(() => loadEditForm(model, loadSupplierContactForm), model);
+  useEffect(() => () => model.dispose(), [model]);
   return (
-    <EditPageFrame
+    <FormPageFrame
       title={translateKey(model.isEdit ? 'supplier.edit_contact' : 'supplier.new_contact')}
-      save={() => (model.loaded ? saveSupplierContact(model) : Promise.resolve(false))}
-      form={() => (model.loaded ? model.form : undefined)}
+      submitText={translateKey('common.save')}
+      submitInBar
+      onSubmit={async () => {
+        if (model.loaded && (await saveSupplierContact(model))) navigator?.pop(true);
+      }}
+      dirty={() => model.loaded && formHasChanges(model.form)}
+      offerSave
+      load={load}
+      greySurface
     >
-      <EditFormLoader page={model} load={load}>
-        {() => <ContactFormBody model={model} />}
-      </EditFormLoader>
-    </EditPageFrame>
+      <EditFormRows page={model}>{() => <ContactFormBody model={model} />}</EditFormRows>
+    </FormPageFrame>
   );
 }

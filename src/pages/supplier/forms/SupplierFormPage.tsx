@@ -1,8 +1,12 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { usePageArgs } from '@/core/navigator';
-import { EditFormLoader, useEditFormLoad } from '@/forms/edit/EditFormLoader';
-import { EditPageFrame } from '@/forms/edit/EditPageFrame';
+import { useNavigator, usePageArgs } from '@/core/navigator';
+import { supplierFormRequests } from '@/pages/supplier/forms/api';
+import { loadEditForm } from '@/forms/edit/editFormPage';
+import { EditFormRows } from '@/forms/edit/EditFormRows';
+import { formHasChanges } from '@/forms/edit/formStartValues';
+import { FormPageFrame } from '@/ui/pages/FormPageFrame';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { SupplierEditTabs } from '@/forms/edit/SupplierEditTabs';
 import { ContactBlock } from '@/forms/recordForm/ContactBlock';
 import { addContactBlock, collapseContactBlock, expandContactBlock } from '@/forms/recordForm/contactBlocks';
@@ -60,22 +64,33 @@ function SupplierFormTabs({ model }: { model: SupplierFormModel }) {
 
 /** Creates a supplier, or edits one, with all its contacts on one page. */
 export function SupplierFormPage({ args }: { args: SupplierFormArgs }) {
-  const [model] = useState(() => new SupplierFormModel(args, showNotice));
-  const load = useEditFormLoad(model, (page, isShown) => {
-    page.isShown = isShown;
-    return loadSupplierForm(page);
-  });
+  const navigator = useNavigator();
+  const [model] = useState(() => new SupplierFormModel(args, supplierFormRequests, showNotice));
+  const load = useRecordLoad(
+    (handle) =>
+      loadEditForm(model, (page) => {
+        page.isShown = () => !handle.isCancelled;
+        return loadSupplierForm(page);
+      }),
+    model,
+  );
+  useEffect(() => () => model.dispose(), [model]);
   return (
-    <EditPageFrame
+    <FormPageFrame
       title={translateKey(args.isEdit ? 'supplier.edit_supplier' : 'supplier.new_supplier')}
-      save={() => (model.loaded ? saveSupplierForm(model) : Promise.resolve(false))}
-      form={() => (model.loaded ? model.form : undefined)}
-      savable={load.data !== undefined}
+      submitText={translateKey('common.save')}
+      submitInBar
+      onSubmit={async () => {
+        if (model.loaded && (await saveSupplierForm(model))) navigator?.pop(true);
+      }}
+      dirty={() => model.loaded && formHasChanges(model.form)}
+      offerSave
+      load={load}
+      submitAfterLoad
+      greySurface
     >
-      <EditFormLoader page={model} load={load}>
-        {() => <SupplierFormTabs model={model} />}
-      </EditFormLoader>
-    </EditPageFrame>
+      <EditFormRows page={model}>{() => <SupplierFormTabs model={model} />}</EditFormRows>
+    </FormPageFrame>
   );
 }
 

@@ -1,7 +1,12 @@
-import { useState } from 'react';
-import { usePageArgs } from '@/core/navigator';
-import { EditFormLoader, useEditFormLoad } from '@/forms/edit/EditFormLoader';
-import { EditPageFrame } from '@/forms/edit/EditPageFrame';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useEffect, useState } from 'react';
+import { useNavigator, usePageArgs } from '@/core/navigator';
+import { supplierFormRequests } from '@/pages/supplier/forms/api';
+import { loadEditForm } from '@/forms/edit/editFormPage';
+import { EditFormRows } from '@/forms/edit/EditFormRows';
+import { formHasChanges } from '@/forms/edit/formStartValues';
+import { FormPageFrame } from '@/ui/pages/FormPageFrame';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { CaptureFormBody } from '@/forms/recordForm/CaptureFormBody';
 import {
   loadSupplierFromMailForm,
@@ -14,20 +19,31 @@ import { showNotice } from '@/ui/feedback/toast';
 /** Turns a mail's other party into a new supplier, or into a new contact of a supplier. */
 export function SupplierFromMailPage() {
   const args = usePageArgs<'supply/from_mail'>();
-  const [model] = useState(() => new SupplierFromMailModel(args, showNotice));
-  const load = useEditFormLoad(model, (page, isShown) => {
-    page.isShown = isShown;
-    return loadSupplierFromMailForm(page);
-  });
+  const navigator = useNavigator();
+  const [model] = useState(() => new SupplierFromMailModel(args, supplierFormRequests, showNotice));
+  const load = useRecordLoad(
+    (handle) =>
+      loadEditForm(model, (page) => {
+        page.isShown = () => !handle.isCancelled;
+        return loadSupplierFromMailForm(page);
+      }),
+    model,
+  );
+  useEffect(() => () => model.dispose(), [model]);
   return (
-    <EditPageFrame
+    <FormPageFrame
       title={supplierFromMailTitle(args)}
-      save={() => (model.loaded ? saveSupplierFromMail(model) : Promise.resolve(false))}
-      form={() => (model.loaded ? model.form : undefined)}
+      submitText={translateKey('common.save')}
+      submitInBar
+      onSubmit={async () => {
+        if (model.loaded && (await saveSupplierFromMail(model))) navigator?.pop(true);
+      }}
+      dirty={() => model.loaded && formHasChanges(model.form)}
+      offerSave
+      load={load}
+      greySurface
     >
-      <EditFormLoader page={model} load={load}>
-        {() => <CaptureFormBody model={model} />}
-      </EditFormLoader>
-    </EditPageFrame>
+      <EditFormRows page={model}>{() => <CaptureFormBody model={model} />}</EditFormRows>
+    </FormPageFrame>
   );
 }

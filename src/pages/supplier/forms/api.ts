@@ -1,5 +1,7 @@
+import { recordCodeRequests } from '@/forms/api';
 import { type JsonMap } from '@/models/json';
 import { getRequest, patchRequest, postRequest } from '@/net';
+import { type SupplierFormRequests } from '@/pages/supplier/forms/logic/formRequests';
 
 /** "supplierDetail/suppliers/{id|0}/{edit}": the supplier's columns and one column list per contact. */
 export function fetchSupplierFormScheme(supplierId: string | undefined, edit: boolean): Promise<JsonMap> {
@@ -45,3 +47,14 @@ export function postSupplierContact(body: JsonMap): Promise<JsonMap> {
 export async function checkSupplierField(query: JsonMap): Promise<void> {
   await getRequest('supplierOperation/supplier/check', { data: query, carries: 'nothing' });
 }
+
+/** The requests the supplier form models send. */
+export const supplierFormRequests: SupplierFormRequests = {
+  codes: recordCodeRequests,
+  fetchSupplierFormScheme,
+  createSupplier,
+  editSupplier,
+  fetchSupplierContactScheme,
+  postSupplierContact,
+  checkSupplierField,
+};

@@ -1,9 +1,9 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { type NoticeSink } from '@/core/notice';
-import { fetchCustomerFormScheme, insertCustomer, updateCustomer } from '@/pages/customer/forms/api';
 import { type JsonMap } from '@/models/json';
 import { installRegionListeners, prepareRegionColumns } from '@/forms/countryListeners';
-import { asText, customFieldValue, findColumnByName, selectPickerValue } from '@/forms/customColumn';
+import { asText, findColumnByName } from '@/forms/customColumn';
+import { customFieldValue, selectPickerValue } from '@/forms/fieldRows';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { watchRecordType } from '@/forms/recordCodes';
 import { numberedOnSave } from '@/forms/autoNumber';
@@ -11,12 +11,12 @@ import { saveFormRecord } from '@/forms/saveFormRecord';
 import {
   checkRecordFields,
   checkRequiredRecordFields,
-  guardedSave,
   loadCaptureForm as loadRecordCaptureForm,
   RecordCaptureModel,
 } from '@/forms/recordForm/recordFormModel';
 import {
   blank,
+  customerFieldModel,
   presetNewCustomerOwner,
   prepareContactColumns,
   readCustomerScheme,
@@ -26,14 +26,12 @@ import {
   attachExitChecks,
   type CheckContext,
   captureContactCheckRules,
-  customerCheckContext,
   customerCheckRules,
   ruleFor,
   runSaveCheck,
 } from '@/pages/customer/forms/logic/fieldChecks';
-import { whileSaving } from '@/pages/customer/forms/logic/saveCustomer';
-import { contactFieldModel, customerFieldModel } from '@/pages/customer/forms/logic/saveMap';
-import { flagAsNumber, loadedContactEntry, logSaveBody } from '@/forms/recordForm/saveMap';
+import { type CustomerFormRequests } from '@/pages/customer/forms/logic/formRequests';
+import { contactFieldModel, flagAsNumber, loadedContactEntry, logSaveBody } from '@/forms/recordForm/saveMap';
 
 /** The details captured from a mail address, a card or an inquiry; every key optional. */
 export type CapturedContactDetails = Partial<
@@ -57,14 +55,19 @@ const companyPrefill: Partial<Record<keyof CapturedContactDetails, string>> = {
 
 /** The capture page's state: the company form, the one new contact, and the loaded contacts as sent. */
 export class CaptureFormModel extends RecordCaptureModel<CaptureFormArgs> {
-  constructor(args: CaptureFormArgs, tell?: NoticeSink) {
-    super(args, 'customer', args.customerId !== null, tell);
+  constructor(
+    args: CaptureFormArgs,
+    readonly requests: CustomerFormRequests,
+    tell?: NoticeSink,
+  ) {
+    super(args, 'customer', args.customerId !== null, requests.codes, tell);
   }
 
   get checkContext(): CheckContext {
     const type = findColumnByName(this.form, 'displayType');
     return {
       customerId: this.args.customerId ?? undefined,
+      request: this.requests.checkFieldDuplicate,
       customerTypeId: () => (type ? asText(customFieldValue(type)) : undefined),
     };
   }
@@ -87,7 +90,7 @@ export function loadCaptureForm(model: CaptureFormModel): Promise<boolean> {
       : {};
   return loadRecordCaptureForm(
     model,
-    async () => readCustomerScheme(await fetchCustomerFormScheme(customerId)),
+    async () => readCustomerScheme(await model.requests.fetchCustomerFormScheme(customerId)),
     {
       recordKeepFlag: customerId !== null,
       contactKeepFlag: true,
@@ -122,7 +125,7 @@ export function setUpCaptureFields(model: CaptureFormModel): void {
 
 export async function validateCaptureForm(model: CaptureFormModel): Promise<boolean> {
   if (!checkRequiredRecordFields(model.form, model.tell, model.scrollList)) return false;
-  const context = customerCheckContext(model.checkContext);
+  const context = model.checkContext;
   if (!(await checkRecordFields(model.form, customerCheckRules, context, model.tell))) return false;
   for (const column of model.contact.columns) {
     if (column.isRequired && !numberedOnSave(column) && blank(customFieldValue(column))) {
@@ -147,22 +150,22 @@ export function buildCaptureSaveMap(model: CaptureFormModel): JsonMap {
   };
 }
 
-export function saveCaptureForm(model: CaptureFormModel): Promise<boolean> {
-  return guardedSave(model, async () => {
-    const saved = await saveFormRecord({
-      check: () => validateCaptureForm(model),
-      forms: [model.form, model.contact],
-      payload: () => buildCaptureSaveMap(model),
-      send: async (body) => {
-        logSaveBody(body);
-        await whileSaving(() =>
-          model.args.customerId === null ? insertCustomer(body) : updateCustomer(body),
-        );
-      },
-    });
-    if (!saved) return false;
-    model.tell({ text: translateKey('common.save_success'), tone: 'success' });
-    await model.args.onSaved?.(model.form);
-    return true;
+export async function saveCaptureForm(model: CaptureFormModel): Promise<boolean> {
+  const saved = await saveFormRecord({
+    lock: model,
+    busyText: translateKey('common.saving'),
+    check: () => validateCaptureForm(model),
+    forms: [model.form, model.contact],
+    payload: () => buildCaptureSaveMap(model),
+    send: async (body) => {
+      logSaveBody(body);
+      await (model.args.customerId === null
+        ? model.requests.insertCustomer(body)
+        : model.requests.updateCustomer(body));
+    },
   });
+  if (!saved) return false;
+  model.tell({ text: translateKey('common.save_success'), tone: 'success' });
+  await model.args.onSaved?.(model.form);
+  return true;
 }

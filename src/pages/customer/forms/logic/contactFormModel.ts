@@ -1,6 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { dropNotice, type NoticeSink } from '@/core/notice';
-import { fetchContactFormScheme, fetchCustomerMain, insertContact } from '@/pages/customer/forms/api';
 import { asJsonList, isJsonMap, type JsonMap, looseText } from '@/models/json';
 import { type CustomFieldForm, initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
 import { type EditFormPage } from '@/forms/edit/editFormPage';
@@ -11,12 +10,10 @@ import {
   attachExitChecks,
   type CheckContext,
   contactFormCheckRules,
-  customerCheckContext,
 } from '@/pages/customer/forms/logic/fieldChecks';
-import { checkContactFormFields, guardedSave } from '@/forms/recordForm/recordFormModel';
-import { whileSaving } from '@/pages/customer/forms/logic/saveCustomer';
-import { contactFieldModel } from '@/pages/customer/forms/logic/saveMap';
-import { logSaveBody } from '@/forms/recordForm/saveMap';
+import { checkContactFormFields } from '@/forms/recordForm/recordFormModel';
+import { type CustomerFormRequests } from '@/pages/customer/forms/logic/formRequests';
+import { contactFieldModel, logSaveBody } from '@/forms/recordForm/saveMap';
 
 export type ContactFormArgs = { customerId: string; contactId?: string };
 
@@ -61,11 +58,16 @@ export class ContactFormModel implements EditFormPage {
   /** `tell` takes what the user must read (a missing field, a wrong format). */
   constructor(
     readonly args: ContactFormArgs,
+    readonly requests: CustomerFormRequests,
     readonly tell: NoticeSink = dropNotice,
   ) {}
 
   get checkContext(): CheckContext {
-    return { customerId: this.args.customerId, contactId: () => this.args.contactId };
+    return {
+      customerId: this.args.customerId,
+      request: this.requests.checkFieldDuplicate,
+      contactId: () => this.args.contactId,
+    };
   }
 
   dispose(): void {
@@ -75,8 +77,8 @@ export class ContactFormModel implements EditFormPage {
 
 export async function loadContactForm(model: ContactFormModel): Promise<boolean> {
   if (model.loaded) return true;
-  model.summary = readCustomerSummary(await fetchCustomerMain(model.args.customerId));
-  const answer = await fetchContactFormScheme(model.args.contactId);
+  model.summary = readCustomerSummary(await model.requests.fetchCustomerMain(model.args.customerId));
+  const answer = await model.requests.fetchContactFormScheme(model.args.contactId);
   if ('data' in answer) await loadFormColumns(model.form, asJsonList(answer['data']).filter(isJsonMap));
   setUpContactFields(model);
   model.loaded = true;
@@ -90,13 +92,7 @@ export function setUpContactFields(model: ContactFormModel): void {
 
 /** Field by field: the required test, then its repeat check; the first failure answers false. */
 export const validateContactForm = (model: ContactFormModel): Promise<boolean> =>
-  checkContactFormFields(
-    model.form,
-    contactFormCheckRules,
-    customerCheckContext(model.checkContext),
-    model.tell,
-    model.scrollList,
-  );
+  checkContactFormFields(model.form, contactFormCheckRules, model.checkContext, model.tell, model.scrollList);
 
 /** The save body: the customer's id and the one contact with every field, read-only ones too. */
 export function buildContactSaveMap(
@@ -111,20 +107,20 @@ export function buildContactSaveMap(
 }
 
 /** True only when the service answered the save with the customer's id; else the page keeps its input. */
-export function saveContact(model: ContactFormModel): Promise<boolean> {
+export async function saveContact(model: ContactFormModel): Promise<boolean> {
   const { summary } = model;
-  if (!summary) return Promise.resolve(false);
-  return guardedSave(model, async () => {
-    const saved = await saveFormRecord({
-      check: () => validateContactForm(model),
-      forms: [model.form],
-      payload: () => buildContactSaveMap(summary.customerId, model.args.contactId, model.form),
-      send: async (body) => {
-        logSaveBody(body);
-        await whileSaving(() => insertContact(body));
-      },
-    });
-    if (saved) model.tell({ text: translateKey('common.save_success'), tone: 'success' });
-    return saved;
+  if (!summary) return false;
+  const saved = await saveFormRecord({
+    lock: model,
+    busyText: translateKey('common.saving'),
+    check: () => validateContactForm(model),
+    forms: [model.form],
+    payload: () => buildContactSaveMap(summary.customerId, model.args.contactId, model.form),
+    send: async (body) => {
+      logSaveBody(body);
+      await model.requests.insertContact(body);
+    },
   });
+  if (saved) model.tell({ text: translateKey('common.save_success'), tone: 'success' });
+  return saved;
 }

@@ -1,15 +1,9 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { type NoticeSink } from '@/core/notice';
-import { fetchCustomerFormScheme, insertCustomer, updateCustomer } from '@/pages/customer/forms/api';
 import { asJsonList, isJsonMap, type JsonMap } from '@/models/json';
 import { installRegionListeners, prepareRegionColumns } from '@/forms/countryListeners';
-import {
-  asText,
-  type CustomColumn,
-  customFieldValue,
-  findColumnByName,
-  selectPickerValue,
-} from '@/forms/customColumn';
+import { asText, type CustomColumn, findColumnByName } from '@/forms/customColumn';
+import { customFieldValue, selectPickerValue } from '@/forms/fieldRows';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { type ContactCardEntry } from '@/forms/edit/editFormPage';
 import { numberedOnSave } from '@/forms/autoNumber';
@@ -29,17 +23,16 @@ import {
   presetRecordOwner,
   statusTextOf,
 } from '@/forms/recordForm/recordFields';
-import { logSaveBody } from '@/forms/recordForm/saveMap';
+import { contactSaveEntry, logSaveBody, recordFieldModel } from '@/forms/recordForm/saveMap';
 import {
   attachExitChecks,
   type CheckContext,
   contactCheckRules,
-  customerCheckContext,
   customerCheckRules,
   ruleFor,
   runSaveCheck,
 } from '@/pages/customer/forms/logic/fieldChecks';
-import { buildCustomerSaveMap } from '@/pages/customer/forms/logic/saveMap';
+import { type CustomerFormRequests } from '@/pages/customer/forms/logic/formRequests';
 
 export type CustomerFormArgs = { isEdit: boolean; customerId?: string };
 
@@ -67,8 +60,17 @@ export function readCustomerScheme(answer: JsonMap): RecordScheme {
 
 /** The customer form page's state: the record form's, with the customer's checks. */
 export class CustomerFormModel extends RecordFormModel<CustomerFormArgs> {
-  constructor(args: CustomerFormArgs, tell?: NoticeSink) {
-    super(args, 'customer', args.isEdit, tell);
+  constructor(
+    args: CustomerFormArgs,
+    readonly requests: CustomerFormRequests,
+    tell?: NoticeSink,
+  ) {
+    super(args, 'customer', args.isEdit, requests.codes, tell);
+  }
+
+  /** What the customer's own checks send besides key and type. */
+  get checkContext(): CheckContext {
+    return { customerId: this.customerId, request: this.requests.checkFieldDuplicate };
   }
 
   get customerId(): string | undefined {
@@ -80,6 +82,7 @@ export class CustomerFormModel extends RecordFormModel<CustomerFormArgs> {
     const idColumn = findColumnByName(form, 'id');
     return {
       customerId: this.customerId,
+      request: this.requests.checkFieldDuplicate,
       contactId: () => textOf(idColumn),
       customerTypeId: () => textOf(findColumnByName(this.form, 'displayType')),
     };
@@ -100,7 +103,8 @@ export function loadCustomerForm(model: CustomerFormModel): Promise<boolean> {
   const { isEdit, customerId } = model.args;
   return loadRecordForm(
     model,
-    async () => readCustomerScheme(await fetchCustomerFormScheme(isEdit ? (customerId ?? null) : null)),
+    async () =>
+      readCustomerScheme(await model.requests.fetchCustomerFormScheme(isEdit ? (customerId ?? null) : null)),
     { keepFlag: isEdit, setUp: () => setUpCustomerFields(model) },
   );
 }
@@ -129,7 +133,7 @@ export function setUpCustomerFields(model: CustomerFormModel): void {
   }
   const code = findColumnByName(form, 'code');
   if (code) code.type = 'dtCustomerCode';
-  stops.push(attachExitChecks(form, customerCheckRules, { customerId: model.customerId }, model.tell));
+  stops.push(attachExitChecks(form, customerCheckRules, model.checkContext, model.tell));
   for (const entry of model.contacts) {
     prepareContactColumns(entry.links);
     model.attachContactChecks(entry.links);
@@ -146,8 +150,7 @@ export async function validateCustomerForm(model: CustomerFormModel): Promise<bo
   const { form } = model;
   const scroll = model.currentTab === 0 ? model.scrollRecordTab : undefined;
   if (!checkRequiredRecordFields(form, model.tell, scroll)) return false;
-  const context = customerCheckContext({ customerId: model.customerId });
-  if (!(await checkRecordFields(form, customerCheckRules, context, model.tell))) return false;
+  if (!(await checkRecordFields(form, customerCheckRules, model.checkContext, model.tell))) return false;
   for (const entry of model.contacts) {
     const context = model.contactContext(entry.links);
     for (const column of entry.links.columns) {
@@ -173,5 +176,21 @@ export async function sendCustomerSave(
   ),
 ): Promise<void> {
   logSaveBody(body);
-  return model.args.isEdit ? updateCustomer(body) : insertCustomer(body);
+  return model.args.isEdit ? model.requests.updateCustomer(body) : model.requests.insertCustomer(body);
+}
+
+/** One customer field as the save sends it. */
+export const customerFieldModel = (column: CustomColumn): JsonMap => recordFieldModel(column);
+
+/** The save body: "id" (0 for a new customer), the customer's fields, then each contact. */
+export function buildCustomerSaveMap(
+  customerId: string | undefined,
+  form: CustomFieldForm,
+  contacts: readonly CustomFieldForm[],
+): JsonMap {
+  return {
+    id: customerId ?? 0,
+    models: form.columns.map(customerFieldModel),
+    contacts: contacts.map((contact) => contactSaveEntry(contact)),
+  };
 }

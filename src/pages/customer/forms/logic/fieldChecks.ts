@@ -1,5 +1,4 @@
 import { type NoticeSink } from '@/core/notice';
-import { checkFieldDuplicate } from '@/pages/customer/forms/api';
 import { type CustomColumn } from '@/forms/customColumn';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import {
@@ -86,20 +85,14 @@ export const contactCheckRules: readonly CheckRule[] = [
   rule('wangwang', DuplicateCheckType.wangwang, contactOnly),
 ];
 
-/** What a customer check sends besides "key" and "type"; the request is "customerEdit/check". */
-export type CheckContext = Omit<SharedCheckContext, 'request'>;
-
-/** A customer check context with its request, for the shared save steps. */
-export const customerCheckContext = (context: CheckContext): SharedCheckContext => ({
-  ...context,
-  request: checkFieldDuplicate,
-});
+/** What a customer check sends besides "key" and "type", and its request ("customerEdit/check"). */
+export type CheckContext = SharedCheckContext;
 
 export const checkParameters = (
   value: string,
   type: number,
   extras: readonly Extra[],
-  context: CheckContext,
+  context: Omit<CheckContext, 'request'>,
 ) => sharedCheckParameters(value, type, extras, context);
 
 export const runFieldExitCheck = (
@@ -107,21 +100,21 @@ export const runFieldExitCheck = (
   checkRule: CheckRule,
   context: CheckContext,
   tell: NoticeSink,
-) => sharedExitCheck(column, checkRule, customerCheckContext(context), tell);
+) => sharedExitCheck(column, checkRule, context, tell);
 
 export const attachExitChecks = (
   form: CustomFieldForm,
   rules: readonly CheckRule[],
   context: CheckContext,
   tell: NoticeSink,
-) => sharedAttachExitChecks(form, rules, customerCheckContext(context), tell);
+) => sharedAttachExitChecks(form, rules, context, tell);
 
 export const runSaveCheck = (
   column: CustomColumn,
   checkRule: CheckRule,
   context: CheckContext,
   tell: NoticeSink,
-) => sharedSaveCheck(column, checkRule, customerCheckContext(context), tell);
+) => sharedSaveCheck(column, checkRule, context, tell);
 
 const customerThenContact: CheckStep = { extras: ['customerId', 'contactId'] };
 const contactThenCustomer: CheckStep = { extras: ['contactId', 'customerId'] };

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { customerFormRequests } from '@/pages/customer/forms/api';
 import { CustomColumn } from '@/forms/customColumn';
 import { type CustomFieldForm, initCustomFieldForm } from '@/forms/customFieldForm';
 import {
@@ -7,9 +8,13 @@ import {
   contactOrdinal,
   deleteContactBlock,
 } from '@/pages/customer/forms/logic/contactBlocks';
-import { CustomerFormModel, statusTextOf } from '@/pages/customer/forms/logic/customerFormModel';
+import {
+  buildCustomerSaveMap,
+  CustomerFormModel,
+  statusTextOf,
+} from '@/pages/customer/forms/logic/customerFormModel';
 import { checkParameters, contactCheckRules, phoneRuleHolds } from '@/pages/customer/forms/logic/fieldChecks';
-import { birthdayText, buildCustomerSaveMap } from '@/pages/customer/forms/logic/saveMap';
+import { birthdayText } from '@/forms/recordForm/saveMap';
 import * as dialogs from '@/ui/feedback/showAppDialog';
 
 function formOf(
@@ -119,7 +124,7 @@ describe('the save map', () => {
 
 describe('contact blocks', () => {
   function modelWith(count: number, tell = vi.fn()): CustomerFormModel {
-    const model = new CustomerFormModel({ isEdit: false }, tell);
+    const model = new CustomerFormModel({ isEdit: false }, customerFormRequests, tell);
     model.contactTemplate = [{ columnName: 'name', columnDisplayName: '姓名', type: 10 }];
     model.contacts = Array.from({ length: count }, () => ({ display: false, links: formOf({ name: 'x' }) }));
     return model;

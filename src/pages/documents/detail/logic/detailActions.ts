@@ -1,5 +1,6 @@
 import type { TextKey } from '@/core/i18n/translateKey';
-import { hasResourceElement, type PageWidgetNode, type WidgetType } from '@/forms/pageWidgetData';
+import { hasResourceElement, type PageWidgetNode } from '@/forms/pageWidgetData';
+import { type WidgetType } from '@/forms/widgetType';
 import { type DocumentDetail, findRowById, rawFieldText } from '@/pages/documents/detail/logic/detailState';
 
 export type DetailAction = 'approval' | 'follow' | 'mail' | 'edit' | 'report';

@@ -10,6 +10,7 @@ import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { showNotice } from '@/ui/feedback/toast';
 import { renderWithKit } from '@/ui/uiTestSupport';
+import { followUpEditorRequests } from '@/pages/followup/editor/editorRequests';
 import { pickFollowUpCustomer, saveFollowUpForm } from './editorActions';
 import { createEditorState } from './editorState';
 
@@ -47,9 +48,9 @@ describe('pickFollowUpCustomer', () => {
     const state = createEditorState({ businessType: 'followUp' }, '20001');
     state.loaded = true;
     pickerAnswers(first!, second!);
-    const slow = pickFollowUpCustomer(state, () => undefined, showNotice);
+    const slow = pickFollowUpCustomer(state, followUpEditorRequests, () => undefined, showNotice);
     await firstArrived;
-    await pickFollowUpCustomer(state, () => undefined, showNotice);
+    await pickFollowUpCustomer(state, followUpEditorRequests, () => undefined, showNotice);
     releaseFirst();
     await slow;
     expect(state.businessObject?.id).toBe(second!.id);
@@ -64,7 +65,7 @@ describe('pickFollowUpCustomer', () => {
     saveSearchHistory(customerSelectSearchHistoryKey(), deleted.name);
     const state = createEditorState({ businessType: 'followUp' }, '20001');
     pickerAnswers(deleted);
-    await pickFollowUpCustomer(state, () => undefined, showNotice);
+    await pickFollowUpCustomer(state, followUpEditorRequests, () => undefined, showNotice);
     expect(state.businessObject).toBeUndefined();
     expect(preferences().getStringList(customerSelectSearchHistoryKey())).not.toContain(deleted.name);
   });
@@ -78,7 +79,7 @@ describe('saveFollowUpForm', () => {
     state.loaded = true;
     state.request.contactContent = 'Team meeting';
     state.request.planningTime = Date.now();
-    await expect(saveFollowUpForm(state, showNotice)).resolves.toBe(false);
+    await expect(saveFollowUpForm(state, followUpEditorRequests, showNotice)).resolves.toBe(false);
     expect(state.saveAllowed).toBe(true);
     expect(state.request.contactContent).toBe('Team meeting');
     expect(screen.queryByText('操作失败')).not.toBeInTheDocument();
@@ -88,6 +89,6 @@ describe('saveFollowUpForm', () => {
     const state = createEditorState({ businessType: 'schedule', followUpId: '1' }, '20001');
     state.request.contactContent = 'x';
     state.request.planningTime = Date.now();
-    await expect(saveFollowUpForm(state, showNotice)).resolves.toBe(false);
+    await expect(saveFollowUpForm(state, followUpEditorRequests, showNotice)).resolves.toBe(false);
   });
 });

@@ -3,9 +3,9 @@ import { type Notice, type NoticeSink } from '@/core/notice';
 import { rowPickerPage } from '@/forms/rowPickerPages';
 import { supplierText } from '@/forms/multiChoicePicker';
 import { idValue, textValue } from '@/models/json';
-import { RequestError, requestSucceeded } from '@/net';
+import { RequestError } from '@/net';
 import { pickCustomer } from '@/pages/customer';
-import { addFollowUp, setFollowUpDone, updateFollowUp } from '@/pages/followup/api';
+import type { FollowUpEditorRequests } from '@/pages/followup/editor/editorRequests';
 import { customerSelectSearchHistoryKey, removeSearchHistoryEntry } from '@/store/searchHistory';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import {
@@ -67,6 +67,7 @@ function objectLocked(
  */
 export async function pickFollowUpCustomer(
   state: FollowUpEditorState,
+  requests: FollowUpEditorRequests,
   redraw: () => void,
   tell: NoticeSink,
 ): Promise<void> {
@@ -81,7 +82,7 @@ export async function pickFollowUpCustomer(
   redraw();
   let contacts;
   try {
-    contacts = await loadObjectContacts('followUp', customer.id);
+    contacts = await loadObjectContacts(requests, 'followUp', customer.id);
   } catch (error) {
     if (!current()) return;
     if (error instanceof RequestError && error.code === -1) {
@@ -97,7 +98,7 @@ export async function pickFollowUpCustomer(
   state.contact = pickDefaultContact(contacts);
   redraw();
   if (!state.contact) return;
-  const opportunities = await loadOpportunities(idText(state.contact.id), customer.id);
+  const opportunities = await loadOpportunities(requests, idText(state.contact.id), customer.id);
   if (!current()) return;
   state.opportunities = opportunities;
   redraw();
@@ -106,6 +107,7 @@ export async function pickFollowUpCustomer(
 /** Picks the supplier in the supplier picker, then its enabled contacts. */
 export async function pickFollowUpSupplier(
   state: FollowUpEditorState,
+  requests: FollowUpEditorRequests,
   redraw: () => void,
   tell: NoticeSink,
 ): Promise<void> {
@@ -126,7 +128,7 @@ export async function pickFollowUpSupplier(
   const name = textValue(supplier.name) ?? '';
   state.businessObject = { id, name: code === '' ? name : supplierText(name, code), selected: true };
   redraw();
-  const contacts = await loadObjectContacts('supplier', id);
+  const contacts = await loadObjectContacts(requests, 'supplier', id);
   if (serial !== state.pickSerial) return;
   state.contacts = contacts;
   state.contact = pickDefaultContact(contacts);
@@ -136,6 +138,7 @@ export async function pickFollowUpSupplier(
 /** A contact chosen in the contact row; a customer follow-up then loads its opportunities. */
 export async function onFollowUpContactChosen(
   state: FollowUpEditorState,
+  requests: FollowUpEditorRequests,
   contact: ChoiceItem | undefined,
   redraw: () => void,
 ): Promise<void> {
@@ -146,7 +149,11 @@ export async function onFollowUpContactChosen(
   state.opportunities = [];
   redraw();
   if (!contact || state.kind !== 'followUp') return;
-  const opportunities = await loadOpportunities(idText(contact.id), idText(state.businessObject?.id));
+  const opportunities = await loadOpportunities(
+    requests,
+    idText(contact.id),
+    idText(state.businessObject?.id),
+  );
   if (serial !== state.pickSerial) return;
   state.opportunities = opportunities;
   redraw();
@@ -158,6 +165,7 @@ export async function onFollowUpContactChosen(
  */
 export async function onFollowUpDoneChosen(
   state: FollowUpEditorState,
+  requests: FollowUpEditorRequests,
   flag: number,
   redraw: () => void,
   tell: NoticeSink,
@@ -170,7 +178,13 @@ export async function onFollowUpDoneChosen(
   }
   state.modified = true;
   state.request.doneFlag = flag;
-  if (state.editing && (await requestSucceeded(setFollowUpDone(state.request.id, flag === 1 ? 1 : 0)))) {
+  const sent = state.editing
+    ? await requests.setFollowUpDone(state.request.id, flag === 1 ? 1 : 0).then(
+        () => true,
+        () => false,
+      )
+    : false;
+  if (sent) {
     state.saved = true;
     tell({ text: translateKey('common.bind_result_success'), tone: 'success' });
     redraw();
@@ -183,7 +197,11 @@ export async function onFollowUpDoneChosen(
  * service took it; a refusal or a failure keeps every input, and shows one text: the error's, else
  * "dialog.failure". A refusal and the success go to `tell`.
  */
-export async function saveFollowUpForm(state: FollowUpEditorState, tell: NoticeSink): Promise<boolean> {
+export async function saveFollowUpForm(
+  state: FollowUpEditorState,
+  requests: FollowUpEditorRequests,
+  tell: NoticeSink,
+): Promise<boolean> {
   if (!state.saveAllowed || !state.loaded) return false;
   const refusal = validateFollowUpForm(state);
   if (refusal) {
@@ -194,7 +212,7 @@ export async function saveFollowUpForm(state: FollowUpEditorState, tell: NoticeS
   state.saveAllowed = false;
   let saved = false;
   try {
-    await (state.editing ? updateFollowUp(state.request) : addFollowUp(state.request));
+    await (state.editing ? requests.updateFollowUp(state.request) : requests.addFollowUp(state.request));
     saved = true;
   } catch {
     // The request layer has shown the one message; every input stays.

@@ -1,13 +1,10 @@
 import { type DictionaryEntry } from '@/models/dictionaryEntry';
-import { fetchCustomerDetail, loadCustomerDictionaries } from '@/pages/customer';
-import { fetchCustomerBusinessList, fetchFollowUpInfo } from '@/pages/followup/api';
 import type { FollowUpEditorArgs } from '@/pages/followup/editor/editorArgs';
+import type { FollowUpEditorRequests } from '@/pages/followup/editor/editorRequests';
 import { followMethodOptions } from '@/pages/followup/models/businessOpportunity';
 import { freshFollowCycle } from '@/pages/followup/models/followUpRecord';
 import { followUpRecordToRequest } from '@/pages/followup/models/followUpRequest';
 import { relatedDocumentLabels } from '@/pages/followup/models/relatedDocument';
-import { loadOperatorsCached } from '@/pickers';
-import { fetchCustomerContacts, fetchSupplierContacts } from '@/ui/module_pieces';
 import { pickDefaultContact, tryParseDate } from './editorRules';
 import type { ChoiceItem, ContactChoice, FollowUpEditorState } from './editorState';
 
@@ -21,13 +18,14 @@ const documentTypes: Record<number, string> = { 0: 'quote', 1: 'order', 2: 'emai
 
 /** The contacts of a customer or, with only enabled ones, of a supplier, as choices. */
 export async function loadObjectContacts(
+  requests: FollowUpEditorRequests,
   kind: FollowUpEditorState['kind'],
   objectId: string,
 ): Promise<ContactChoice[]> {
   const contacts =
     kind === 'supplier'
-      ? await fetchSupplierContacts(objectId, { flag: 1 })
-      : await fetchCustomerContacts([objectId]);
+      ? await requests.fetchSupplierContacts(objectId, { flag: 1 })
+      : await requests.fetchCustomerContacts([objectId]);
   return contacts.map((contact) => ({
     id: contact.id,
     name: contact.name,
@@ -40,10 +38,11 @@ export async function loadObjectContacts(
 
 /** The opportunities of a customer and contact, as choices. */
 export async function loadOpportunities(
+  requests: FollowUpEditorRequests,
   contactId: string | null,
   customerId: string | null,
 ): Promise<ChoiceItem[]> {
-  const opportunities = await fetchCustomerBusinessList(contactId, customerId);
+  const opportunities = await requests.fetchCustomerBusinessList(contactId, customerId);
   return opportunities.map((opportunity) => ({
     id: opportunity.id,
     name: opportunity.name,
@@ -61,11 +60,12 @@ const idText = (id: ChoiceItem['id']) => (id === undefined || id === null ? null
 export async function loadFollowUpEditForm(
   state: FollowUpEditorState,
   args: FollowUpEditorArgs,
+  requests: FollowUpEditorRequests,
 ): Promise<void> {
-  const dictionaries = await loadCustomerDictionaries();
+  const dictionaries = await requests.loadCustomerDictionaries();
   state.methods = (followMethodOptions(dictionaries) ?? []).map(dictionaryChoice);
   state.phases = (dictionaries?.followStepResponse ?? []).map(dictionaryChoice);
-  const operators = await loadOperatorsCached(1);
+  const operators = await requests.loadOperatorsCached(1);
   state.operators = operators
     .filter((operator) => operator.operatorId !== null)
     .map((operator) => ({ id: operator.operatorId, name: operator.name, selected: false }));
@@ -80,7 +80,7 @@ export async function loadFollowUpEditForm(
   if (preset?.objectId !== undefined) {
     let name: string | null | undefined = preset.objectName;
     if (state.kind === 'followUp') {
-      const detail = await fetchCustomerDetail(preset.objectId);
+      const detail = await requests.fetchCustomerDetail(preset.objectId);
       name = detail.name;
       if (detail.flowStepId !== undefined) {
         state.phase = {
@@ -91,13 +91,13 @@ export async function loadFollowUpEditForm(
       }
     }
     state.businessObject = { id: preset.objectId, name: name || '--', selected: true };
-    state.contacts = await loadObjectContacts(state.kind, preset.objectId);
+    state.contacts = await loadObjectContacts(requests, state.kind, preset.objectId);
     const contact =
       state.contacts.find((each) => each.id !== null && each.id === preset.contactId) ??
       pickDefaultContact(state.contacts);
     state.contact = contact;
     if (state.kind === 'followUp' && contact)
-      state.opportunities = await loadOpportunities(idText(contact.id), preset.objectId);
+      state.opportunities = await loadOpportunities(requests, idText(contact.id), preset.objectId);
     const type = preset.documentKind === undefined ? undefined : documentTypes[preset.documentKind];
     request.followType = type ?? null;
     request.followObject = preset.documentId ?? null;
@@ -112,7 +112,7 @@ export async function loadFollowUpEditForm(
     request.doneFlag = 0;
     return;
   }
-  const record = await fetchFollowUpInfo(args.followUpId);
+  const record = await requests.fetchFollowUpInfo(args.followUpId);
   state.request = followUpRecordToRequest(record);
   state.loadedDoneFlag = record.doneFlag;
   const loaded = state.request;
@@ -157,7 +157,8 @@ export async function loadFollowUpEditForm(
         });
   const objectId = loaded.customerId;
   if (objectId !== null && state.kind !== 'schedule') {
-    state.contacts = await loadObjectContacts(state.kind, objectId);
-    if (state.kind === 'followUp') state.opportunities = await loadOpportunities(loaded.contactId, objectId);
+    state.contacts = await loadObjectContacts(requests, state.kind, objectId);
+    if (state.kind === 'followUp')
+      state.opportunities = await loadOpportunities(requests, loaded.contactId, objectId);
   }
 }

@@ -7,12 +7,12 @@ import { type FormStateController } from '@/forms/formState';
 import { saveFormRecord } from '@/forms/saveFormRecord';
 import { attachExitChecks, type CheckContext } from '@/forms/recordForm/fieldChecks';
 import { prepareContactColumns } from '@/forms/recordForm/recordFields';
-import { logSaveBody, whileSaving } from '@/forms/recordForm/saveMap';
-import { fetchSupplierContactScheme, postSupplierContact } from '@/pages/supplier/forms/api';
+import { logSaveBody } from '@/forms/recordForm/saveMap';
+import { type SupplierFormRequests } from '@/pages/supplier/forms/logic/formRequests';
 import { contactFormRules } from '@/pages/supplier/forms/logic/checkCodes';
 import { supplierCheckContext } from '@/pages/supplier/forms/logic/supplierFields';
 import { buildSupplierContactSaveMap } from '@/pages/supplier/forms/logic/saveSupplier';
-import { checkContactFormFields, guardedSave } from '@/forms/recordForm/recordFormModel';
+import { checkContactFormFields } from '@/forms/recordForm/recordFormModel';
 
 export type SupplierContactFormArgs = { supplierId: string; contactId?: string };
 
@@ -38,6 +38,7 @@ export class SupplierContactFormModel implements EditFormPage {
   /** `tell` takes what the user must read (a missing field, a wrong format). */
   constructor(
     readonly args: SupplierContactFormArgs,
+    readonly requests: SupplierFormRequests,
     readonly tell: NoticeSink = dropNotice,
   ) {}
 
@@ -46,7 +47,9 @@ export class SupplierContactFormModel implements EditFormPage {
   }
 
   get checkContext(): CheckContext {
-    return supplierCheckContext(this.args.supplierId, { contactId: () => this.args.contactId });
+    return supplierCheckContext(this.requests.checkSupplierField, this.args.supplierId, {
+      contactId: () => this.args.contactId,
+    });
   }
 
   dispose(): void {
@@ -58,7 +61,7 @@ export class SupplierContactFormModel implements EditFormPage {
 export async function loadSupplierContactForm(model: SupplierContactFormModel): Promise<boolean> {
   if (model.loaded) return true;
   const { supplierId, contactId } = model.args;
-  const answer = await fetchSupplierContactScheme(supplierId, contactId, model.isEdit);
+  const answer = await model.requests.fetchSupplierContactScheme(supplierId, contactId, model.isEdit);
   await loadFormColumns(model.form, contactSchemeColumns(answer), { keepFlag: model.isEdit });
   setUpSupplierContactFields(model);
   model.loaded = true;
@@ -78,21 +81,21 @@ export const validateSupplierContactForm = (model: SupplierContactFormModel): Pr
  * Saves the one contact; true only when the answer carries "data". An answer without it may still
  * have saved, so the page says the save failed rather than nothing, and keeps what was typed.
  */
-export function saveSupplierContact(model: SupplierContactFormModel): Promise<boolean> {
-  return guardedSave(model, async () => {
-    const saved = await saveFormRecord({
-      check: () => validateSupplierContactForm(model),
-      forms: [model.form],
-      payload: () => buildSupplierContactSaveMap(model.args.supplierId, model.args.contactId, model.form),
-      send: async (body) => {
-        logSaveBody(body);
-        // An answer without the contact's id fails in the request layer, which says so.
-        await whileSaving(() => postSupplierContact(body));
-        return true;
-      },
-    });
-    if (!saved) return false;
-    model.tell({ text: translateKey('common.save_success'), tone: 'success' });
-    return true;
+export async function saveSupplierContact(model: SupplierContactFormModel): Promise<boolean> {
+  const saved = await saveFormRecord({
+    lock: model,
+    busyText: translateKey('common.saving'),
+    check: () => validateSupplierContactForm(model),
+    forms: [model.form],
+    payload: () => buildSupplierContactSaveMap(model.args.supplierId, model.args.contactId, model.form),
+    send: async (body) => {
+      logSaveBody(body);
+      // An answer without the contact's id fails in the request layer, which says so.
+      await model.requests.postSupplierContact(body);
+      return true;
+    },
   });
+  if (!saved) return false;
+  model.tell({ text: translateKey('common.save_success'), tone: 'success' });
+  return true;
 }

@@ -8,7 +8,6 @@ import { attachExitChecks, type CheckContext } from '@/forms/recordForm/fieldChe
 import { prepareContactColumns } from '@/forms/recordForm/recordFields';
 import {
   checkRequiredRecordFields,
-  guardedSave,
   loadCaptureForm,
   RecordCaptureModel,
 } from '@/forms/recordForm/recordFormModel';
@@ -18,9 +17,8 @@ import {
   loadedContactEntry,
   logSaveBody,
   recordFieldModel,
-  whileSaving,
 } from '@/forms/recordForm/saveMap';
-import { createSupplier, editSupplier, fetchSupplierFormScheme } from '@/pages/supplier/forms/api';
+import { type SupplierFormRequests } from '@/pages/supplier/forms/logic/formRequests';
 import { fromMailContactRules, supplierFieldRules } from '@/pages/supplier/forms/logic/checkCodes';
 import {
   followContactName,
@@ -50,12 +48,23 @@ const mainlandChina = '中国大陆 -- CHINA';
 
 /** The page's state: the supplier's form, the one new contact, and the loaded contacts as sent. */
 export class SupplierFromMailModel extends RecordCaptureModel<SupplierFromMailArgs> {
-  constructor(args: SupplierFromMailArgs, tell?: NoticeSink) {
-    super(args, 'supplier', args.supplierId !== undefined, tell);
+  constructor(
+    args: SupplierFromMailArgs,
+    readonly requests: SupplierFormRequests,
+    tell?: NoticeSink,
+  ) {
+    super(args, 'supplier', args.supplierId !== undefined, requests.codes, tell);
+  }
+
+  /** What the supplier's own checks send besides key and type. */
+  get supplierContext(): CheckContext {
+    return supplierCheckContext(this.requests.checkSupplierField, this.args.supplierId);
   }
 
   get checkContext(): CheckContext {
-    return supplierCheckContext(this.args.supplierId, { customerTypeId: supplierTypeOf(this.form) });
+    return supplierCheckContext(this.requests.checkSupplierField, this.args.supplierId, {
+      customerTypeId: supplierTypeOf(this.form),
+    });
   }
 
   /** A folded section keeps the fields the service marks for quick display. */
@@ -76,7 +85,7 @@ export function loadSupplierFromMailForm(model: SupplierFromMailModel): Promise<
   const existing = supplierId !== undefined;
   return loadCaptureForm(
     model,
-    async () => readSupplierScheme(await fetchSupplierFormScheme(supplierId, existing)),
+    async () => readSupplierScheme(await model.requests.fetchSupplierFormScheme(supplierId, existing)),
     {
       recordKeepFlag: existing,
       contactKeepFlag: false,
@@ -96,20 +105,19 @@ export function setUpSupplierFromMailFields(model: SupplierFromMailModel): void 
       record: form,
       contacts: () => [contact],
       keepsAreas: (label) => label === mainlandChina,
+      checkRegion: model.requests.checkSupplierField,
     }),
   );
   prepareContactColumns(contact);
   if (model.args.supplierId === undefined) stops.push(followContactName(form, contact));
-  stops.push(
-    attachExitChecks(form, supplierFieldRules, supplierCheckContext(model.args.supplierId), model.tell),
-  );
+  stops.push(attachExitChecks(form, supplierFieldRules, model.supplierContext, model.tell));
   stops.push(attachExitChecks(contact, fromMailContactRules, model.checkContext, model.tell));
 }
 
 /** Steps A to D for the page: it scrolls always, and its one contact is always new. */
 export async function validateSupplierFromMailForm(model: SupplierFromMailModel): Promise<boolean> {
   if (!checkRequiredRecordFields(model.form, model.tell, model.scrollList)) return false;
-  if (!(await checkSupplierFields(model.form, model.args.supplierId, model.tell))) return false;
+  if (!(await checkSupplierFields(model.form, model.supplierContext, model.tell))) return false;
   return checkContactFields(
     model.contact,
     fromMailContactRules,
@@ -149,21 +157,21 @@ export function buildSupplierFromMailSaveMap(model: SupplierFromMailModel): Json
 }
 
 /** Creates the supplier, or adds the contact to the given one by PATCH; true once saved. */
-export function saveSupplierFromMail(model: SupplierFromMailModel): Promise<boolean> {
-  return guardedSave(model, async () => {
-    const saved = await saveFormRecord({
-      check: () => validateSupplierFromMailForm(model),
-      forms: [model.form, model.contact],
-      payload: () => buildSupplierFromMailSaveMap(model),
-      send: async (body) => {
-        logSaveBody(body);
-        await whileSaving(() =>
-          model.args.supplierId === undefined ? createSupplier(body) : editSupplier(body, 'patch'),
-        );
-      },
-    });
-    if (!saved) return false;
-    model.tell({ text: translateKey('common.save_success'), tone: 'success' });
-    return true;
+export async function saveSupplierFromMail(model: SupplierFromMailModel): Promise<boolean> {
+  const saved = await saveFormRecord({
+    lock: model,
+    busyText: translateKey('common.saving'),
+    check: () => validateSupplierFromMailForm(model),
+    forms: [model.form, model.contact],
+    payload: () => buildSupplierFromMailSaveMap(model),
+    send: async (body) => {
+      logSaveBody(body);
+      await (model.args.supplierId === undefined
+        ? model.requests.createSupplier(body)
+        : model.requests.editSupplier(body, 'patch'));
+    },
   });
+  if (!saved) return false;
+  model.tell({ text: translateKey('common.save_success'), tone: 'success' });
+  return true;
 }

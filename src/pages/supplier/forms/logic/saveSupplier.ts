@@ -2,15 +2,12 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { type JsonMap, wireId } from '@/models/json';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { saveFormRecord } from '@/forms/saveFormRecord';
-import { guardedSave } from '@/forms/recordForm/recordFormModel';
 import {
   contactFieldModel,
   contactSaveEntry,
   logSaveBody,
   recordFieldModel,
-  whileSaving,
 } from '@/forms/recordForm/saveMap';
-import { createSupplier, editSupplier } from '@/pages/supplier/forms/api';
 import { type SupplierFormModel, validateSupplierForm } from '@/pages/supplier/forms/logic/supplierFormModel';
 
 /**
@@ -44,21 +41,21 @@ export function buildSupplierContactSaveMap(
 }
 
 /** Saves the supplier with its contacts; true only once the service took it. */
-export function saveSupplierForm(model: SupplierFormModel): Promise<boolean> {
-  return guardedSave(model, async () => {
-    const contacts = model.contacts.map((entry) => entry.links);
-    const saved = await saveFormRecord({
-      check: () => validateSupplierForm(model),
-      forms: [model.form, ...contacts],
-      payload: () => buildSupplierSaveMap(model.supplierId, model.form, contacts),
-      send: async (body) => {
-        logSaveBody(body);
-        await whileSaving(() => (model.args.isEdit ? editSupplier(body) : createSupplier(body)));
-      },
-    });
-    if (!saved) return false;
-    model.tell({ text: translateKey('common.save_success'), tone: 'success' });
-    await model.args.onSaved?.(model.form);
-    return true;
+export async function saveSupplierForm(model: SupplierFormModel): Promise<boolean> {
+  const contacts = model.contacts.map((entry) => entry.links);
+  const saved = await saveFormRecord({
+    lock: model,
+    busyText: translateKey('common.saving'),
+    check: () => validateSupplierForm(model),
+    forms: [model.form, ...contacts],
+    payload: () => buildSupplierSaveMap(model.supplierId, model.form, contacts),
+    send: async (body) => {
+      logSaveBody(body);
+      await (model.args.isEdit ? model.requests.editSupplier(body) : model.requests.createSupplier(body));
+    },
   });
+  if (!saved) return false;
+  model.tell({ text: translateKey('common.save_success'), tone: 'success' });
+  await model.args.onSaved?.(model.form);
+  return true;
 }

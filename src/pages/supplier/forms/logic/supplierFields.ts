@@ -1,19 +1,12 @@
 import { type JsonMap } from '@/models/json';
-import {
-  asText,
-  columnDisplayValue,
-  type CustomColumn,
-  customFieldValue,
-  findColumnByName,
-  selectPickerValue,
-} from '@/forms/customColumn';
+import { asText, columnDisplayValue, type CustomColumn, findColumnByName } from '@/forms/customColumn';
+import { customFieldValue, selectPickerValue } from '@/forms/fieldRows';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { clearCityAndDistrictOnProvinceChange, clearDistrictOnCityChange } from '@/forms/countryListeners';
 import { presetRecordOwner, presetStatusText } from '@/forms/recordForm/recordFields';
 import { type CheckContext } from '@/forms/recordForm/fieldChecks';
 import { areaCodePrefix, splitTelephone, telephoneValue } from '@/forms/telephone';
 import { userSession } from '@/store/userSession';
-import { checkSupplierField } from '@/pages/supplier/forms/api';
 import { SupplierCheckCode } from '@/pages/supplier/forms/logic/checkCodes';
 
 const areaNames = ['province', 'city', 'district'] as const;
@@ -24,10 +17,11 @@ const textOf = (column: CustomColumn | undefined) => (column ? asText(customFiel
 
 /** The check context of a supplier page: the request, the supplier id, and what else it names. */
 export function supplierCheckContext(
+  request: CheckContext['request'],
   supplierId: string | undefined,
   more: Omit<CheckContext, 'request' | 'supplierId'> = {},
 ): CheckContext {
-  return { request: checkSupplierField, supplierId, ...more };
+  return { request, supplierId, ...more };
 }
 
 /** The supplier type's current value, sent with the mail checks. */
@@ -88,6 +82,8 @@ export type RegionChoice = {
   contacts: () => readonly CustomFieldForm[];
   /** Whether the areas stay for this region text: the form page asks for "中国大陆" in it, the mail page for the exact text. */
   keepsAreas: (label: string) => boolean;
+  /** The region check the service keeps its own count of; its answer is not read. */
+  checkRegion: (query: JsonMap) => Promise<unknown>;
 };
 
 /**
@@ -110,7 +106,7 @@ export function onSupplierRegionChanged(
   for (const name of supplierPhoneNames) writeAreaCode(findColumnByName(choice.record, name), areaCode);
   for (const contact of choice.contacts())
     for (const name of contactPhoneNames) writeAreaCode(findColumnByName(contact, name), areaCode);
-  checkSupplierField({ key: text, type: SupplierCheckCode.region }).catch(() => undefined);
+  choice.checkRegion({ key: text, type: SupplierCheckCode.region }).catch(() => undefined);
 }
 
 /** Wires region, province and city; answers the unsubscribe. */

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CustomColumn, customFieldValue, reportFieldChange } from '@/forms/customColumn';
+import { supplierFormRequests } from '@/pages/supplier/forms/api';
+import { CustomColumn, reportFieldChange } from '@/forms/customColumn';
+import { customFieldValue } from '@/forms/fieldRows';
 import { type CustomFieldForm, initCustomFieldForm } from '@/forms/customFieldForm';
 import { birthdayText } from '@/forms/recordForm/saveMap';
 import { type ruleFor, runSaveCheck } from '@/forms/recordForm/fieldChecks';
@@ -143,7 +145,7 @@ describe('the save bodies', () => {
     ['', 1],
     ['x', 1],
   ])('the from-mail contact flag %j goes as %i; a new supplier re-sends no loaded contact', (flag, sent) => {
-    const model = new SupplierFromMailModel({ prefill: {} });
+    const model = new SupplierFromMailModel({ prefill: {} }, supplierFormRequests);
     model.form.columns = formOf({ province: 'p' }).columns;
     model.contact.columns = formOf({ name: 'Lily', flag }).columns;
     model.contactInfos = [[{ columnName: 'name', value: '', originalValue: '' }]];
@@ -154,7 +156,7 @@ describe('the save bodies', () => {
   });
 
   it('with a supplier id the loaded contacts follow the new one with their ids', () => {
-    const model = new SupplierFromMailModel({ supplierId: '57', prefill: {} });
+    const model = new SupplierFromMailModel({ supplierId: '57', prefill: {} }, supplierFormRequests);
     model.contact.columns = formOf({ name: 'Lily' }).columns;
     model.contactInfos = [[{ columnName: 'id', value: '8', originalValue: 8 }]];
     const contacts = buildSupplierFromMailSaveMap(model)['contacts'] as Record<string, unknown>[];
@@ -165,7 +167,7 @@ describe('the save bodies', () => {
 describe('validateSupplierForm', () => {
   it('scrolls to 48 per row on the supplier tab only, and takes a blank contact name as none', async () => {
     const tell = vi.fn();
-    const model = new SupplierFormModel({ isEdit: false }, tell);
+    const model = new SupplierFormModel({ isEdit: false }, supplierFormRequests, tell);
     model.form.columns = formOf({ a: 'x', b: 'y', name: '  ' }, { name: { isRequired: true } }).columns;
     const scroll = vi.fn();
     model.scrollRecordTab = scroll;

@@ -1,7 +1,8 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { type NoticeSink } from '@/core/notice';
 import { asJsonList, isJsonMap, type JsonMap } from '@/models/json';
-import { asText, customFieldValue } from '@/forms/customColumn';
+import { asText } from '@/forms/customColumn';
+import { customFieldValue } from '@/forms/fieldRows';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { numberedOnSave } from '@/forms/autoNumber';
 import { watchRecordType } from '@/forms/recordCodes';
@@ -21,7 +22,7 @@ import {
   RecordFormModel,
   type RecordScheme,
 } from '@/forms/recordForm/recordFormModel';
-import { fetchSupplierFormScheme } from '@/pages/supplier/forms/api';
+import { type SupplierFormRequests } from '@/pages/supplier/forms/logic/formRequests';
 import {
   addedBlockRules,
   loadedBlockRules,
@@ -57,8 +58,17 @@ export function readSupplierScheme(answer: JsonMap): RecordScheme {
 
 /** The supplier form page's state: the record form's, with the supplier's checks. */
 export class SupplierFormModel extends RecordFormModel<SupplierFormArgs> {
-  constructor(args: SupplierFormArgs, tell?: NoticeSink) {
-    super(args, 'supplier', args.isEdit, tell);
+  constructor(
+    args: SupplierFormArgs,
+    readonly requests: SupplierFormRequests,
+    tell?: NoticeSink,
+  ) {
+    super(args, 'supplier', args.isEdit, requests.codes, tell);
+  }
+
+  /** What the supplier's own checks send besides key and type. */
+  get checkContext(): CheckContext {
+    return supplierCheckContext(this.requests.checkSupplierField, this.supplierId);
   }
 
   get supplierId(): string | undefined {
@@ -67,7 +77,7 @@ export class SupplierFormModel extends RecordFormModel<SupplierFormArgs> {
 
   /** The checks of one contact block: its own id, the supplier, the supplier type. */
   contactContext(form: CustomFieldForm): CheckContext {
-    return supplierCheckContext(this.supplierId, {
+    return supplierCheckContext(this.requests.checkSupplierField, this.supplierId, {
       contactId: contactIdOf(form),
       customerTypeId: supplierTypeOf(this.form),
     });
@@ -93,7 +103,7 @@ export function loadSupplierForm(model: SupplierFormModel): Promise<boolean> {
   const { isEdit, supplierId } = model.args;
   return loadRecordForm(
     model,
-    async () => readSupplierScheme(await fetchSupplierFormScheme(supplierId, isEdit)),
+    async () => readSupplierScheme(await model.requests.fetchSupplierFormScheme(supplierId, isEdit)),
     { keepFlag: isEdit, setUp: () => setUpSupplierFormFields(model) },
   );
 }
@@ -108,9 +118,10 @@ export function setUpSupplierFormFields(model: SupplierFormModel): void {
       record: form,
       contacts: () => model.contacts.map((entry) => entry.links),
       keepsAreas: (label) => label.includes('中国大陆'),
+      checkRegion: model.requests.checkSupplierField,
     }),
   );
-  stops.push(attachExitChecks(form, supplierFieldRules, supplierCheckContext(model.supplierId), model.tell));
+  stops.push(attachExitChecks(form, supplierFieldRules, model.checkContext, model.tell));
   for (const entry of model.contacts) model.setUpLoadedContact(entry.links);
 }
 
@@ -119,11 +130,8 @@ export const confirmDeleteSupplierContact = (model: SupplierFormModel, index: nu
   deleteContactBlock(model, index, { lastBlockText: 'dialog.contact_required', askAlways: true });
 
 /** Step B: each supplier field with a value, by the save rules, one check after another. */
-export const checkSupplierFields = (
-  form: CustomFieldForm,
-  supplierId: string | undefined,
-  tell: NoticeSink,
-) => checkRecordFields(form, supplierSaveRules, supplierCheckContext(supplierId), tell);
+export const checkSupplierFields = (form: CustomFieldForm, context: CheckContext, tell: NoticeSink) =>
+  checkRecordFields(form, supplierSaveRules, context, tell);
 
 /**
  * Step C for one contact: a required field empty or blank stops with the page's text (blank names
@@ -153,7 +161,7 @@ export async function checkContactFields(
 export async function validateSupplierForm(model: SupplierFormModel): Promise<boolean> {
   const scroll = model.currentTab === 0 ? model.scrollRecordTab : undefined;
   if (!checkRequiredRecordFields(model.form, model.tell, scroll)) return false;
-  if (!(await checkSupplierFields(model.form, model.supplierId, model.tell))) return false;
+  if (!(await checkSupplierFields(model.form, model.checkContext, model.tell))) return false;
   for (const entry of model.contacts) {
     const context = model.contactContext(entry.links);
     if (

@@ -1,0 +1,15 @@
+import { type RecordCodeRequests } from '@/forms/recordCodes';
+import { type JsonMap } from '@/models/json';
+
+/** The requests of the customer forms; the page hands the module's request functions to its model. */
+export type CustomerFormRequests = {
+  /** The record's code and mandatory columns. */
+  codes: RecordCodeRequests;
+  fetchCustomerFormScheme: (customerId: string | null) => Promise<JsonMap>;
+  insertCustomer: (body: JsonMap) => Promise<void>;
+  updateCustomer: (body: JsonMap) => Promise<void>;
+  fetchCustomerMain: (customerId: string) => Promise<JsonMap>;
+  fetchContactFormScheme: (contactId: string | undefined) => Promise<JsonMap>;
+  insertContact: (body: JsonMap) => Promise<void>;
+  checkFieldDuplicate: (query: JsonMap) => Promise<void>;
+};

@@ -1,0 +1,26 @@
+import { fetchCustomerDetail, loadCustomerDictionaries } from '@/pages/customer';
+import {
+  addFollowUp,
+  fetchCustomerBusinessList,
+  fetchFollowUpInfo,
+  setFollowUpDone,
+  updateFollowUp,
+} from '@/pages/followup/api';
+import { loadOperatorsCached } from '@/pickers';
+import { fetchCustomerContacts, fetchSupplierContacts } from '@/ui/module_pieces';
+
+/** The requests the follow-up editor's steps send; the page hands them over. */
+export const followUpEditorRequests = {
+  loadCustomerDictionaries,
+  loadOperatorsCached,
+  fetchCustomerDetail,
+  fetchFollowUpInfo,
+  fetchCustomerBusinessList,
+  fetchCustomerContacts,
+  fetchSupplierContacts,
+  addFollowUp,
+  updateFollowUp,
+  setFollowUpDone,
+};
+
+export type FollowUpEditorRequests = typeof followUpEditorRequests;

@@ -1,0 +1,102 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import { type JsonMap, wireId } from '@/models/json';
+import { asText } from '@/forms/customColumn';
+import { type CustomFieldForm } from '@/forms/customFieldForm';
+import { pageWidgetNodeToSaveMap } from '@/forms/documentSaveMap';
+import { customFieldValue } from '@/forms/fieldRows';
+import { type PageWidgetNode } from '@/forms/pageWidgetData';
+import { isSavedId } from '@/forms/rowTree';
+import { saveFormRecord } from '@/forms/saveFormRecord';
+import { productModuleId, saveProductRecord } from '@/pages/product/api';
+import { type ProductEditModel } from '@/pages/product/edit/productEditModel';
+import { attachmentSaveBlock } from '@/pages/product/logic/productEditSections';
+import { showIconToast, showToast } from '@/ui/feedback/toast';
+
+/** The first required field left empty, as the user is told; none when every one is filled. */
+export function missingRequiredField(form: CustomFieldForm): string | undefined {
+  const column = form.columns.find(
+    (entry) => entry.isRequired && entry.isShown() && asText(customFieldValue(entry)).trim() === '',
+  );
+  return column ? (column.columnDisplayName ?? column.columnName ?? '') : undefined;
+}
+
+/** Tells the first empty required field of the forms; true when there is none. */
+export function checkRequiredFields(forms: readonly CustomFieldForm[]): boolean {
+  for (const form of forms) {
+    const missing = missingRequiredField(form);
+    if (missing !== undefined) {
+      void showToast(translateKey('dialog.please_input_sth', [missing]));
+      return false;
+    }
+  }
+  return true;
+}
+
+/** The save body: the product's id (0 when new) and group, its row, then its spec, picture and attachment rows. */
+export function buildProductSaveMap(model: ProductEditModel): JsonMap {
+  const { product, editing } = model.args;
+  const datas: JsonMap[] = [];
+  const masterId = model.masterNode?.id;
+  const underProduct = (node: PageWidgetNode) => ({
+    ...pageWidgetNodeToSaveMap(node, false),
+    'parentId ': wireId(masterId) ?? 0,
+  });
+  if (model.masterNode) datas.push(pageWidgetNodeToSaveMap(model.masterNode, false));
+  if (model.specNode) datas.push(underProduct(model.specNode));
+  const specImages = model.specImageNode;
+  if (model.specNode && specImages) {
+    // Each spec's pictures go under that spec's row, all in the spec picture table.
+    specImages.rows.clear();
+    for (const [spec, table] of model.specPictures)
+      for (const [key, form] of table.rowForms) {
+        form.parentForm = spec;
+        specImages.rows.set(key, form);
+      }
+    datas.push({
+      ...pageWidgetNodeToSaveMap(specImages, false),
+      'parentId ': wireId(model.specNode.id) ?? 0,
+    });
+  }
+  if (model.imageNode && model.pictureTable) {
+    // Pictures uploaded here have no parent yet: they belong to the product's row.
+    for (const form of model.imageNode.rows.values()) form.parentForm ??= model.form;
+    datas.push(underProduct(model.imageNode));
+  }
+  if (model.attachmentNode)
+    datas.push(
+      attachmentSaveBlock(model.attachments, model.attachmentNode, {
+        nodeId: masterId,
+        tempId: model.form?.tempId,
+      }),
+    );
+  return {
+    id: editing && product && isSavedId(product.id) ? wireId(product.id) : 0,
+    menuId: wireId(product?.groupId ?? '0') ?? 0,
+    moduleId: productModuleId,
+    datas,
+  };
+}
+
+/**
+ * The product's save through the form engine's one save step; true once the service answered with
+ * the product's id. A failure leaves the request layer's message standing and every field as typed.
+ */
+export async function saveProduct(model: ProductEditModel): Promise<boolean> {
+  const form = model.form;
+  if (!model.loaded || !form) return false;
+  const saved = await saveFormRecord({
+    lock: model,
+    busyText: translateKey('common.saving'),
+    check: () => checkRequiredFields([form, ...model.specForms]),
+    forms: [form, ...model.specForms],
+    payload: () => buildProductSaveMap(model),
+    send: async (body) => {
+      await saveProductRecord(body);
+    },
+  });
+  if (saved) {
+    void showIconToast(translateKey('common.save_success'));
+    model.args.onSaved?.();
+  }
+  return saved;
+}

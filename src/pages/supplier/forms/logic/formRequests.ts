@@ -1,0 +1,18 @@
+import { type RecordCodeRequests } from '@/forms/recordCodes';
+import { type JsonMap } from '@/models/json';
+
+/** The requests of the supplier forms; the page hands the module's request functions to its model. */
+export type SupplierFormRequests = {
+  /** The record's code and mandatory columns. */
+  codes: RecordCodeRequests;
+  fetchSupplierFormScheme: (supplierId: string | undefined, edit: boolean) => Promise<JsonMap>;
+  createSupplier: (body: JsonMap) => Promise<void>;
+  editSupplier: (body: JsonMap, method?: 'post' | 'patch') => Promise<void>;
+  fetchSupplierContactScheme: (
+    supplierId: string | undefined,
+    contactId: string | undefined,
+    edit: boolean,
+  ) => Promise<JsonMap>;
+  postSupplierContact: (body: JsonMap) => Promise<JsonMap>;
+  checkSupplierField: (query: JsonMap) => Promise<void>;
+};
