@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type CameraDescription, createMemoryCamera, type MemoryCameraSetup } from '@/platform/camera';
+import type { CameraDescription } from '@/platform/camera';
+import { createMemoryCamera, type MemoryCameraSetup } from '@/platform/memoryCamera';
 import { ScanCameraEngine, type ScanCameraOptions } from '@/ui/camera/scanCameraEngine';
 
 const back: CameraDescription = { id: 'back', name: 'Back', lens: 'back' };
