@@ -24,7 +24,6 @@ export const longFiles = [
   'src/pages/quotation/quickQuote/quickQuoteForm.ts',
   'src/pages/workbench/components/QuickLaunchEntryGrid.tsx',
   'src/pickers/treeNodes.ts',
-  'src/platform/files.ts',
   'src/test/successCarries/appRequests.ts',
   'src/test/successCarries/standInAnswers.ts',
   'src/ui/camera/scanCameraEngine.ts',

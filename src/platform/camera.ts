@@ -1,8 +1,10 @@
-/** The app's one camera: the browser's, or the one a test sets. */
+/** The camera service: its type, the browser and in-memory cameras, and the app's one camera. */
 import { createBrowserCamera } from '@/platform/browserCamera';
 import type { Camera } from '@/platform/cameraTypes';
 
+export * from '@/platform/browserCamera';
 export * from '@/platform/cameraTypes';
+export * from '@/platform/memoryCamera';
 
 let current: Camera | null = null;
 

@@ -2,8 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/core/eventBus';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
-import { type CameraDescription, setAppCamera } from '@/platform/camera';
-import { createMemoryCamera, type MemoryCameraSetup } from '@/platform/memoryCamera';
+import {
+  type CameraDescription,
+  createMemoryCamera,
+  type MemoryCameraSetup,
+  setAppCamera,
+} from '@/platform/camera';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { ScanCamera } from '@/ui/camera/ScanCamera';
 import { cameraStartDelayMs } from '@/ui/camera/useScanCamera';

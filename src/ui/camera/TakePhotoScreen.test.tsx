@@ -2,8 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
-import { type CameraDescription, setAppCamera } from '@/platform/camera';
-import { createMemoryCamera, type MemoryCameraSetup } from '@/platform/memoryCamera';
+import {
+  type CameraDescription,
+  createMemoryCamera,
+  type MemoryCameraSetup,
+  setAppCamera,
+} from '@/platform/camera';
 import { createMemoryFilePicker, setFilePicker } from '@/platform/filePicker';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { createMemoryPermissions, setAppPermissions } from '@/platform/permissions';

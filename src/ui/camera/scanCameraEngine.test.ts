@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { CameraDescription } from '@/platform/camera';
-import { createMemoryCamera, type MemoryCameraSetup } from '@/platform/memoryCamera';
+import { type CameraDescription, createMemoryCamera, type MemoryCameraSetup } from '@/platform/camera';
 import { ScanCameraEngine, type ScanCameraOptions } from '@/ui/camera/scanCameraEngine';
 
 const back: CameraDescription = { id: 'back', name: 'Back', lens: 'back' };

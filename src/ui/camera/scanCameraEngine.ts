@@ -1,10 +1,10 @@
-import type {
-  Camera,
-  CameraController,
-  CameraDescription,
-  CameraFlashMode,
-  CameraPoint,
-  LensDirection,
+import {
+  type Camera,
+  type CameraController,
+  type CameraDescription,
+  type CameraFlashMode,
+  type CameraPoint,
+  type LensDirection,
 } from '@/platform/camera';
 import {
   inTapDeadBand,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createBrowserCamera, firstFrameOf } from '@/platform/browserCamera';
+import { createBrowserCamera, firstFrameOf } from './camera';
 
 const decodeCanvas = vi.fn((): string[] => ['from-zxing']);
 vi.mock('./zxingDecoder', () => ({ decodeCanvas }));
