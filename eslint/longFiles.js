@@ -30,7 +30,6 @@ export const longFiles = [
   'src/ui/elements/SwipeActionCell.tsx',
   'src/ui/files/downloadQueue.ts',
   'src/ui/files/uploadQueue.ts',
-  'src/ui/filters/filterHeaderState.ts',
   'src/ui/filters/headerMenus.tsx',
   'src/ui/pages/listPageState.ts',
 ];
