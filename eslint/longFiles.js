@@ -30,6 +30,5 @@ export const longFiles = [
   'src/ui/elements/SwipeActionCell.tsx',
   'src/ui/files/downloadQueue.ts',
   'src/ui/files/uploadQueue.ts',
-  'src/ui/filters/headerMenus.tsx',
   'src/ui/pages/listPageState.ts',
 ];
