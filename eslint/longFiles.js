@@ -27,7 +27,6 @@ export const longFiles = [
   'src/test/successCarries/appRequests.ts',
   'src/test/successCarries/standInAnswers.ts',
   'src/ui/editor/RichTextEditorController.ts',
-  'src/ui/elements/SwipeActionCell.tsx',
   'src/ui/files/downloadQueue.ts',
   'src/ui/files/uploadQueue.ts',
   'src/ui/pages/listPageState.ts',
