@@ -26,7 +26,6 @@ export const longFiles = [
   'src/pickers/treeNodes.ts',
   'src/test/successCarries/appRequests.ts',
   'src/test/successCarries/standInAnswers.ts',
-  'src/ui/editor/RichTextEditorController.ts',
   'src/ui/files/downloadQueue.ts',
   'src/ui/files/uploadQueue.ts',
   'src/ui/pages/listPageState.ts',
