@@ -7,8 +7,8 @@ import { anyPrefetched, keepPrefetched, takePrefetched } from '@/net/prefetchedR
 import { ownTask } from '@/net/ownTask';
 import { RequestError } from '@/net/requestError';
 import { raiseRequestEvent } from '@/net/requestEvents';
+import type { HeaderMap } from '@/net/requestHeaders';
 import {
-  type HeaderMap,
   type RawResponse,
   sendClientRequestWithBody,
   sendClientRequestWithQuery,

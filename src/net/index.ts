@@ -43,15 +43,14 @@ export {
   setSignInAgainAction,
   type SignInAgainAction,
 } from '@/net/requestErrorInterceptor';
+export { type HeaderMap, resolveBaseUrl } from '@/net/requestHeaders';
 export {
-  type HeaderMap,
   type RawResponse,
-  resolveBaseUrl,
   sendClientRequestWithBody,
   sendClientRequestWithQuery,
   sendDeleteRequest,
+  type SenderOptions,
   sendPatchRequest,
   sendPutRequest,
-  type SenderOptions,
 } from '@/net/senders';
 export { isFileAddress, isServiceAddress, serviceOrigins, storageHostSuffixes } from '@/net/serviceAddress';

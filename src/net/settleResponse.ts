@@ -6,7 +6,8 @@ import { maskEnvelope } from '@/net/maskSecrets';
 import { fillPagingTotals } from '@/net/pagingTotals';
 import { RequestError } from '@/net/requestError';
 import { raiseRequestEvent } from '@/net/requestEvents';
-import { type RawResponse, statusFailure } from '@/net/senders';
+import type { RawResponse } from '@/net/senders';
+import { statusFailure } from '@/net/requestFailures';
 import {
   type CaptchaDemandOptions,
   type CaptchaDemandResult,
