@@ -4,7 +4,6 @@ export const longFiles = [
   'src/forms/customColumn.ts',
   'src/forms/fieldScheme.ts',
   'src/forms/pageWidgetData.ts',
-  'src/net/uploadTask.ts',
   'src/pages/chat/ChatSessionsTab.tsx',
   'src/pages/cloud_disk/logic/cloudDishListProvider.ts',
   'src/pages/customer/operations/logic/operationTable.ts',

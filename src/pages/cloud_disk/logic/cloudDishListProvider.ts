@@ -1,5 +1,5 @@
 import { type CloudFile, type CloudFolderLevel, type DiskPerson, isCloudFolder } from '@/models/cloudFile';
-import { cloudEvent, postCloudEvent } from '@/net/uploadTask';
+import { cloudEvent, postCloudEvent } from '@/net/cloudEvents';
 import type { StoreApi } from '@/core/store';
 import {
   CloudDiskModel,
