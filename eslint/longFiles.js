@@ -20,7 +20,6 @@ export const longFiles = [
   'src/pages/product/list/ProductListView.tsx',
   'src/pages/quotation/quickQuote/quickQuoteForm.ts',
   'src/pages/workbench/components/QuickLaunchEntryGrid.tsx',
-  'src/pickers/treeNodes.ts',
   'src/test/successCarries/appRequests.ts',
   'src/test/successCarries/standInAnswers.ts',
   'src/ui/files/downloadQueue.ts',
