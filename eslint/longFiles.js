@@ -5,7 +5,6 @@ export const longFiles = [
   'src/forms/fieldScheme.ts',
   'src/forms/pageWidgetData.ts',
   'src/pages/chat/ChatSessionsTab.tsx',
-  'src/pages/cloud_disk/logic/cloudDishListProvider.ts',
   'src/pages/customer/operations/logic/operationTable.ts',
   'src/pages/followup/editor/FollowUpEditorPage.tsx',
   'src/pages/mail/MailListPage.tsx',
