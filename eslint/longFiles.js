@@ -16,7 +16,6 @@ export const longFiles = [
   'src/pages/marketing/groups/SelectFavoriteGroupPage.tsx',
   'src/pages/marketing/search/CompanySearchPage.tsx',
   'src/pages/product/edit/productEditModel.ts',
-  'src/pages/product/list/ProductListView.tsx',
   'src/pages/quotation/quickQuote/quickQuoteForm.ts',
   'src/pages/workbench/components/QuickLaunchEntryGrid.tsx',
   'src/test/successCarries/appRequests.ts',
