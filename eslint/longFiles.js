@@ -17,8 +17,6 @@ export const longFiles = [
   'src/pages/marketing/search/CompanySearchPage.tsx',
   'src/pages/product/edit/productEditModel.ts',
   'src/pages/quotation/quickQuote/quickQuoteForm.ts',
-  'src/test/successCarries/appRequests.ts',
-  'src/test/successCarries/standInAnswers.ts',
   'src/ui/files/downloadQueue.ts',
   'src/ui/files/uploadQueue.ts',
   'src/ui/pages/listPageState.ts',
