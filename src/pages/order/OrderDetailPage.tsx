@@ -7,10 +7,6 @@ import type { OrderDetailArgs } from '@/pages/order/routes';
 export function OrderDetailPage() {
   const args = usePageArgs<'/order/detail'>() as OrderDetailArgs;
   return (
-    <DocumentDetailView
-      config={orderConfig}
-      documentId={args.orderId}
-      approval={args.approval ?? false}
-    />
+    <DocumentDetailView config={orderConfig} documentId={args.orderId} approval={args.approval ?? false} />
   );
 }

@@ -1,7 +1,12 @@
 import type { OperatorRecord } from '@/models/operatorRecord';
 import { filterButtonIndex } from '@/ui/filters/dropDownMenuController';
 import { FilterHeaderModel } from '@/ui/filters/filterHeaderModel';
-import { type DictionaryOption, type HeaderFamily, operatorMenuIndex, type SortOption } from '@/ui/filters/filterHeaderTypes';
+import {
+  type DictionaryOption,
+  type HeaderFamily,
+  operatorMenuIndex,
+  type SortOption,
+} from '@/ui/filters/filterHeaderTypes';
 
 /*
  * The sort and filter header of a list page: what its slots hold and what a choice does. It sits
