@@ -6,7 +6,7 @@ import type { DocumentModuleConfig } from '@/pages/documents';
 import { fetchOrderDetail, fetchOrderListPage } from '@/pages/order/api';
 import { OrderCard } from '@/pages/order/components/OrderCard';
 import type { OrderListItem } from '@/pages/order/models';
-import { OrderDetailHeader } from '@/pages/order/components/OrderDetailHeader';
+import { orderHeaderRows } from '@/pages/order/orderHeaderRows';
 
 /** The 13 main-row fields of the order's header card. */
 export const orderHeaderKeys = [
@@ -89,12 +89,13 @@ export const orderConfig: DocumentModuleConfig<OrderListItem> = {
       number: 'b_sales_contract_no',
       date: 'b_signing_date',
       partner: 'b_customer',
+      person: 'b_salesman',
       contact: 'b_contact',
       contactEmail: 'b_contact_email',
       changeStatus: 'b_contract_change_status',
       unitPrice: 'b_sales_unit_price',
     },
     loadDetail: fetchOrderDetail,
-    Header: OrderDetailHeader,
+    headerRows: orderHeaderRows,
   },
 };

@@ -6,7 +6,7 @@ import type { DocumentModuleConfig } from '@/pages/documents';
 import { fetchPaymentDetail, fetchPaymentList } from '@/pages/payment/api';
 import { PaymentCard } from '@/pages/payment/components/PaymentCard';
 import type { PaymentListItem } from '@/pages/payment/models';
-import { PaymentDetailHeader } from '@/pages/payment/components/PaymentDetailHeader';
+import { paymentHeaderRows } from '@/pages/payment/paymentHeaderRows';
 
 /** The 12 main-row fields of the payment's header card. */
 export const paymentHeaderKeys = [
@@ -90,6 +90,7 @@ export const paymentConfig: DocumentModuleConfig<PaymentListItem> = {
       number: 'b_payment_order_no',
       date: 'b_apply_date',
       partner: 'b_receipt_unit',
+      person: 's_create_id',
       contact: null,
       contactEmail: null,
       // A payment has no contract change: the sheet always gets -1.
@@ -97,6 +98,6 @@ export const paymentConfig: DocumentModuleConfig<PaymentListItem> = {
       unitPrice: '',
     },
     loadDetail: fetchPaymentDetail,
-    Header: PaymentDetailHeader,
+    headerRows: paymentHeaderRows,
   },
 };

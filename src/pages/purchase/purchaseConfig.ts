@@ -6,7 +6,7 @@ import type { DocumentModuleConfig } from '@/pages/documents';
 import { fetchPurchaseDetail, fetchPurchaseList } from '@/pages/purchase/api';
 import { PurchaseCard } from '@/pages/purchase/components/PurchaseCard';
 import type { PurchaseListItem } from '@/pages/purchase/models';
-import { PurchaseDetailHeader } from '@/pages/purchase/components/PurchaseDetailHeader';
+import { purchaseHeaderRows } from '@/pages/purchase/purchaseHeaderRows';
 
 /** The 11 main-row fields of the purchase's header card. */
 export const purchaseHeaderKeys = [
@@ -89,12 +89,13 @@ export const purchaseConfig: DocumentModuleConfig<PurchaseListItem> = {
       number: 'b_purchase_contract_no',
       date: 'b_signing_date',
       partner: 'b_purchase_supplier',
+      person: 'b_purchaser',
       contact: null,
       contactEmail: null,
       changeStatus: 'b_contract_change_status',
       unitPrice: 'b_purchase_unit_price',
     },
     loadDetail: fetchPurchaseDetail,
-    Header: PurchaseDetailHeader,
+    headerRows: purchaseHeaderRows,
   },
 };

@@ -8,7 +8,7 @@ import { fetchQuotationDetail, fetchQuotationList } from '@/pages/quotation/api'
 import { pickQuickQuoteStart } from '@/pages/quotation/components/QuickQuoteSheet';
 import { QuotationCard } from '@/pages/quotation/components/QuotationCard';
 import type { QuotationListItem } from '@/pages/quotation/models';
-import { QuotationDetailHeader } from '@/pages/quotation/components/QuotationDetailHeader';
+import { quotationHeaderRows } from '@/pages/quotation/quotationHeaderRows';
 
 /** The nine main-row fields of the quotation's info card. */
 export const quotationHeaderKeys = [
@@ -129,6 +129,7 @@ export const quotationConfig: DocumentModuleConfig<QuotationListItem> = {
       number: 'b_quote_no',
       date: 'b_quote_date',
       partner: 'b_customer',
+      person: 'b_salesman',
       contact: 'b_contact',
       contactEmail: 'b_contact_email',
       unitPrice: 'b_quote_price',
@@ -140,6 +141,7 @@ export const quotationConfig: DocumentModuleConfig<QuotationListItem> = {
       unitPrice: 'b_quote_price',
     },
     loadDetail: fetchQuotationDetail,
-    Header: QuotationDetailHeader,
+    headerRows: quotationHeaderRows,
+    byLineGap: '   ',
   },
 };

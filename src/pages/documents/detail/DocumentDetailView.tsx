@@ -14,6 +14,7 @@ import { AttachmentCountChanged } from '@/ui/files/attachmentCountChanged';
 import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
 import { useBasePage } from '@/ui/pages/useBasePage';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
+import { DocumentHeaderCard } from '@/pages/documents/detail/DocumentHeaderCard';
 import { type DocumentKindConfig, documentPageName } from '@/pages/documents/documentKindConfig';
 import { documentDetailActions, type DetailBarEntry } from '@/pages/documents/detail/logic/detailActions';
 import {
@@ -126,7 +127,7 @@ export function DocumentDetailView({ config, documentId, approval }: DocumentDet
         mail: config.mailPartner !== null,
       })
     : [];
-  const Header = config.detail.Header;
+  const { keys, headerRows, byLineGap } = config.detail;
   return (
     <DetailPageFrame
       title={translateKey(config.titles.detail)}
@@ -147,7 +148,16 @@ export function DocumentDetailView({ config, documentId, approval }: DocumentDet
           key={recordSerial}
           startIndex={startTab}
           labels={shownTitles}
-          header={<Header detail={record} />}
+          header={
+            <DocumentHeaderCard
+              detail={record}
+              partnerKey={keys.partner}
+              personKey={keys.person}
+              dateKey={keys.date}
+              rows={headerRows(record)}
+              byLineGap={byLineGap}
+            />
+          }
           renderBody={(index) => {
             if (!sectionPage) return null;
             if (index === 0)

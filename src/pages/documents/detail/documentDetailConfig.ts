@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
 import type { PageWidgetData, WidgetType } from '@/forms/pageWidgetData';
+import type { DocumentHeaderRow } from '@/pages/documents/detail/DocumentHeaderCard';
 import type { DocumentDetail } from '@/pages/documents/detail/logic/detailState';
 import type { PriceRevisionKeys } from '@/pages/documents/detail/priceRevision/priceRevisionRow';
 
@@ -8,6 +8,8 @@ export type DocumentDetailKeys = {
   number: string;
   date: string;
   partner: string;
+  /** The person of the card's by-line (the salesman, the buyer, the creator). */
+  person: string;
   contact: string | null;
   contactEmail: string | null;
   /** The contract-change state handed to the approval sheet ("b_contract_change_status" when not
@@ -27,5 +29,8 @@ export type DocumentDetailParts = {
   /** The line keys the price revision reads; the order's with `keys.unitPrice` when not given. */
   priceRevisionKeys?: PriceRevisionKeys;
   loadDetail: (documentId: string) => Promise<PageWidgetData>;
-  Header: ComponentType<{ detail: DocumentDetail }>;
+  /** The header card's rows under the partner, person and date of `keys`. */
+  headerRows: (detail: DocumentDetail) => DocumentHeaderRow[];
+  /** What stands between the person and the date; the card's own gap when not given. */
+  byLineGap?: string;
 };
