@@ -1,6 +1,6 @@
 import ts from 'typescript';
+import { functionBody } from '@/test/successCarries/handlerCode';
 import { resolvedSymbol, returnedExpressions } from '@/test/successCarries/sourceProgram';
-import { functionBody } from '@/test/successCarries/handlerAnswers';
 
 /**
  * What a success answer's "data" is, read from its type: nothing (null, no argument, an empty map),

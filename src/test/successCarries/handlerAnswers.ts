@@ -1,33 +1,10 @@
-import path from 'node:path';
 import ts from 'typescript';
-import { projectRoot, relativeName, resolvedSymbol } from '@/test/successCarries/sourceProgram';
+import { relativeName, resolvedSymbol } from '@/test/successCarries/sourceProgram';
 import { type AnswerKind, type Bindings, dataKinds, kindOfData } from '@/test/successCarries/answerKinds';
-import { functionSymbol } from '@/test/successCarries/standInAnswers';
+import { functionBody } from '@/test/successCarries/handlerCode';
 
 /** One success answer of a stand-in handler. */
 export type SuccessAnswer = { kind: AnswerKind; at: string };
-
-// The envelope's own writers and the routing are not handlers.
-const plumbing = ['envelope.ts', 'exactJson.ts', 'routes.ts', 'requestLog.ts'].map((file) =>
-  path.join(projectRoot, 'service', file),
-);
-
-export function isHandlerCode(node: ts.Node): boolean {
-  const file = path.resolve(node.getSourceFile().fileName);
-  return file.startsWith(path.join(projectRoot, 'service') + path.sep) && !plumbing.includes(file);
-}
-
-/** The body of the function a name stands for, when the stand-in declares it. */
-export function functionBody(checker: ts.TypeChecker, callee: ts.Expression): ts.Node | undefined {
-  const declaration = resolvedSymbol(checker, callee)?.valueDeclaration;
-  if (!declaration || !isHandlerCode(declaration)) return undefined;
-  if (ts.isFunctionDeclaration(declaration)) return declaration.body;
-  if (ts.isVariableDeclaration(declaration) && declaration.initializer) {
-    const value = declaration.initializer;
-    if (ts.isArrowFunction(value) || ts.isFunctionExpression(value)) return value.body;
-  }
-  return undefined;
-}
 
 // The "data" of an envelope of code 0 written out as an object literal: { code: 0, ..., data }.
 function envelopeData(body: ts.ObjectLiteralExpression): { data?: ts.Expression; spread?: true } | undefined {
@@ -133,4 +110,11 @@ export function successAnswers(
   };
   visit(resolver);
   return answers;
+}
+
+export function functionSymbol(checker: ts.TypeChecker, fn: ts.SignatureDeclaration): ts.Symbol | undefined {
+  if (ts.isFunctionDeclaration(fn) && fn.name) return resolvedSymbol(checker, fn.name);
+  if ((ts.isArrowFunction(fn) || ts.isFunctionExpression(fn)) && ts.isVariableDeclaration(fn.parent))
+    return resolvedSymbol(checker, fn.parent.name);
+  return undefined;
 }

@@ -7,9 +7,10 @@ import {
   sourceFilesUnder,
 } from '@/test/successCarries/sourceProgram';
 import type { Bindings } from '@/test/successCarries/answerKinds';
+import { isHandlerCode } from '@/test/successCarries/handlerCode';
 import {
   envelopeWriters,
-  isHandlerCode,
+  functionSymbol,
   type SuccessAnswer,
   successAnswers,
 } from '@/test/successCarries/handlerAnswers';
@@ -45,13 +46,6 @@ const basePrefixes: [string, ServiceBase][] = [
 
 function enclosingFunction(node: ts.Node): ts.SignatureDeclaration | undefined {
   for (let parent = node.parent; parent; parent = parent.parent) if (ts.isFunctionLike(parent)) return parent;
-  return undefined;
-}
-
-export function functionSymbol(checker: ts.TypeChecker, fn: ts.SignatureDeclaration): ts.Symbol | undefined {
-  if (ts.isFunctionDeclaration(fn) && fn.name) return resolvedSymbol(checker, fn.name);
-  if ((ts.isArrowFunction(fn) || ts.isFunctionExpression(fn)) && ts.isVariableDeclaration(fn.parent))
-    return resolvedSymbol(checker, fn.parent.name);
   return undefined;
 }
 
