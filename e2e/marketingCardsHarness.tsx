@@ -3,7 +3,8 @@
 import '@/main';
 import { appNavigatorKey } from '@/core/navigator';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
-import { fetchCustomsSearchPage, fetchLadingBills, searchBusinessData } from '@/pages/marketing/api';
+import { fetchCustomsSearchPage, fetchLadingBills } from '@/pages/marketing/customsApi';
+import { searchBusinessData } from '@/pages/marketing/api';
 import { CompanyCard, CompanyResultCard } from '@/pages/marketing/cards/CompanyCard';
 import { ClueCard, CustomsBillCard, CustomsCompanyCard } from '@/pages/marketing/cards/CustomsCards';
 

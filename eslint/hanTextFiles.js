@@ -37,7 +37,7 @@ export const hanTextFiles = [
   'src/pages/mail/contact/MailContactPanelPage.tsx',
   'src/pages/mail/detail/MailDetailPage.tsx',
   'src/pages/mail/detail/loadMailDetail.ts',
-  'src/pages/marketing/api.ts',
+  'src/pages/marketing/clueApi.ts',
   'src/pages/marketing/groups/SelectFavoriteGroupPage.tsx',
   'src/pages/marketing/models/customs.ts',
   'src/pages/notice/api.ts',

@@ -9,8 +9,8 @@ async function environmentWith(hosts: Record<string, string>) {
   for (const [name, value] of Object.entries(hosts)) vi.stubEnv(name, value);
   vi.resetModules();
   const environment = await import('@/core/environment');
-  const senders = await import('@/net/senders');
-  return { ...environment, resolveBaseUrl: senders.resolveBaseUrl };
+  const headers = await import('@/net/requestHeaders');
+  return { ...environment, resolveBaseUrl: headers.resolveBaseUrl };
 }
 
 describe('build environments', () => {

@@ -1,191 +1,31 @@
-import { translateKey } from '@/core/i18n/translateKey';
 import { isJsonMap, type JsonMap, stringifyJson } from '@/models/json';
 import { currentToken } from '@/store/userSession';
-import { ApiResponse, codeHandledByCaller, codeSessionExpired, codeSuccess } from '@/net/apiResponse';
 import type { CancelHandle } from '@/net/cancelHandle';
-import { logTimestamp, writeLocalLog } from '@/net/localLog';
-import { maskEnvelope, maskSecrets } from '@/net/maskSecrets';
+import { logTimestamp } from '@/net/localLog';
+import { maskSecrets } from '@/net/maskSecrets';
 import { anyPrefetched, keepPrefetched, takePrefetched } from '@/net/prefetchedRequests';
-import { fillPagingTotals, type PagingTotals } from '@/net/pagingTotals';
 import { ownTask } from '@/net/ownTask';
 import { RequestError } from '@/net/requestError';
 import { raiseRequestEvent } from '@/net/requestEvents';
+import type { HeaderMap } from '@/net/requestHeaders';
 import {
-  type HeaderMap,
   type RawResponse,
   sendClientRequestWithBody,
   sendClientRequestWithQuery,
   sendDeleteRequest,
+  type SenderOptions,
   sendPatchRequest,
   sendPutRequest,
-  type SenderOptions,
-  statusFailure,
   tokenHeader,
 } from '@/net/senders';
-
-/** In this order; each member has one sender and one HTTP verb. */
-export const RequestMethod = ['get', 'post', 'put', 'patch', 'delete'] as const;
-export type RequestMethod = (typeof RequestMethod)[number];
-
-/** The text form of a method in log lines: "RequestMethod.post". */
-export function requestMethodText(method: RequestMethod): string {
-  return `RequestMethod.${method}`;
-}
-
-export type RequestOptions = {
-  /** Filled from the answer's "totalPage" and "totalRecords"; a list loader uses `fetchListPage` instead. */
-  pagingTotals?: PagingTotals;
-  /** The GET query, or the JSON body of the other verbs. */
-  data?: unknown;
-  /** true: "/rapi/appv2/"; false: "/rapi/bmsappv2/". */
-  useAppBase?: boolean;
-  /** true: "/reports-proxy/", whatever `useAppBase` says. */
-  reportProxy?: boolean;
-  cancelHandle?: CancelHandle;
-  /** false: a quiet call (polls, background loads): no toast of its failure or message. */
-  showError?: boolean;
-  /** Code -101 is a failure like any other code, unless the caller handles it. */
-  handlesCaptchaDemand?: false;
-  /** The text of a refusal that comes without the service's "errMsg" (the layer's own text otherwise). */
-  failureText?: string;
-  /**
-   * What the "data" of a code-0 answer holds on success; an answer without it fails as `format`.
-   * Required: every call states it, `'nothing'` only for an endpoint whose success answers no data.
-   */
-  carries: SuccessCarries;
-};
-
-/**
- * What a successful answer carries in "data": nothing the caller reads (null included), a value (an
- * id, a number, a text that is not empty), a record (a map with at least one key), rows (a map or a
- * list, empty ones included), or `true`.
- */
-export type SuccessCarries = 'nothing' | 'value' | 'record' | 'rows' | 'true';
-
-/** Whether the raw "data" of a code-0 answer holds what its endpoint sends on success. */
-export function carriesSuccess(data: unknown, carries: SuccessCarries): boolean {
-  switch (carries) {
-    case 'nothing':
-      return true;
-    case 'value':
-      return (
-        data !== null &&
-        data !== undefined &&
-        data !== '' &&
-        !(isJsonMap(data) && Object.keys(data).length === 0)
-      );
-    case 'record':
-      return isJsonMap(data) && Object.keys(data).length > 0;
-    case 'rows':
-      return isJsonMap(data) || Array.isArray(data);
-    case 'true':
-      return data === true;
-  }
-}
-
-/**
- * A call that handles code -101 (the service wants a picture check first): it answers the envelope
- * itself for that code.
- */
-export type CaptchaDemandOptions = Omit<RequestOptions, 'handlesCaptchaDemand'> & {
-  handlesCaptchaDemand: true;
-};
-
-/** What a call that handles code -101 answers: the data of code 0, or the -101 envelope. */
-export type CaptchaDemandResult = JsonMap | ApiResponse;
-
-type AnyRequestOptions = RequestOptions | CaptchaDemandOptions;
-type SettleOptions = Pick<
-  AnyRequestOptions,
-  'pagingTotals' | 'showError' | 'handlesCaptchaDemand' | 'failureText' | 'carries'
->;
-
-/**
- * The result rule, for the executor and for callers of a sender that want it: the data of code 0, the
- * envelope of code -101 when the caller handles it; every other outcome throws its `RequestError`.
- */
-export function settleResponse(
-  path: string,
-  response: RawResponse,
-  options: SettleOptions & { handlesCaptchaDemand: true },
-): CaptchaDemandResult;
-export function settleResponse(
-  path: string,
-  response: RawResponse,
-  options: SettleOptions & { handlesCaptchaDemand?: false },
-): JsonMap;
-export function settleResponse(
-  path: string,
-  response: RawResponse,
-  {
-    pagingTotals,
-    showError = true,
-    handlesCaptchaDemand = false,
-    failureText: refusalText,
-    carries,
-  }: SettleOptions,
-): CaptchaDemandResult {
-  if (response.status !== 200) throw statusFailure(response.status);
-  const body = response.data;
-  if (!isJsonMap(body)) {
-    void writeLocalLog(`Unknown response format of request: ${path}`);
-    throw formatFailure();
-  }
-  let envelope: ApiResponse;
-  try {
-    envelope = ApiResponse.fromJson(body);
-  } catch (error) {
-    // The reader's message names keys for the log; the user gets the data-exception text.
-    console.debug(`url:${path} envelope: ${error instanceof Error ? error.message : 'unreadable'}`);
-    throw formatFailure();
-  }
-  if (pagingTotals) fillPagingTotals(pagingTotals, body);
-
-  const { code, errMsg } = envelope;
-  if (code === codeSuccess) {
-    // Code 0 without what success sends is no success: the caller's success path never sees it.
-    if (!carriesSuccess(body['data'], carries)) {
-      void writeLocalLog(`Answer of ${path} lacks its ${carries}`);
-      throw formatFailure();
-    }
-    if (errMsg !== '' && showError) raiseRequestEvent({ kind: 'notice', path, text: errMsg });
-    return envelope.data;
-  }
-  // A failure without a message still tells the user that the request failed.
-  const failureText = errMsg !== '' ? errMsg : (refusalText ?? translateKey('common.request_exception'));
-  // The interceptor has already led the user to the login page.
-  if (code === codeSessionExpired) throw new RequestError(errMsg, 'sessionExpired', { code });
-  if (showError) raiseRequestEvent({ kind: 'serviceMessage', path, text: failureText });
-  if (code === codeHandledByCaller && handlesCaptchaDemand) return envelope;
-  const shown = stringifyJson(maskEnvelope(envelope));
-  console.debug(shown);
-  throw new RequestError(failureText, 'service', { code });
-}
-
-/** An answer that is not the service's envelope: malformed JSON, an HTML page, a field of the wrong type. */
-function formatFailure(): RequestError {
-  return new RequestError(translateKey('dialog.data_exception_again'), 'format');
-}
-
-/**
- * Whether the user has heard of the failure already: the client's hooks tell a 500 and a lost
- * connection, the result rule tells a service message and an expired session, and a cancel is the
- * page's own doing.
- */
-function alreadyTold(error: RequestError): boolean {
-  switch (error.kind) {
-    case 'httpStatus':
-      return error.status === 500;
-    case 'network':
-      return error.networkKind === 'unknown';
-    case 'format':
-      return false;
-    case 'service':
-    case 'sessionExpired':
-    case 'cancel':
-      return true;
-  }
-}
+import {
+  type CaptchaDemandOptions,
+  type CaptchaDemandResult,
+  type RequestMethod,
+  requestMethodText,
+  type RequestOptions,
+} from '@/net/requestOptions';
+import { alreadyTold, type AnyRequestOptions, settleResponse } from '@/net/settleResponse';
 
 function requestLine(path: string, method: RequestMethod, data: unknown): string {
   const shown = data === undefined ? 'null' : stringifyJson(maskSecrets(data));

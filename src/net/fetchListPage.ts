@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap, readRowList, RecordFormatError } from '@/models/json';
 import { translateKey } from '@/core/i18n/translateKey';
-import { executeRequest, type RequestOptions } from '@/net/executeRequest';
+import { executeRequest } from '@/net/executeRequest';
+import type { RequestOptions } from '@/net/requestOptions';
 import { RequestError } from '@/net/requestError';
 import { raiseRequestEvent } from '@/net/requestEvents';
 import type { ListPageResult } from '@/net/listPage';

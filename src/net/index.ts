@@ -11,17 +11,13 @@ export {
   type CaptchaDemandOptions,
   type CaptchaDemandResult,
   carriesSuccess,
-  executeRequest,
-  getRequest,
-  patchRequest,
-  postRequest,
-  prefetchRequest,
   RequestMethod,
   requestMethodText,
   type RequestOptions,
-  settleResponse,
   type SuccessCarries,
-} from '@/net/executeRequest';
+} from '@/net/requestOptions';
+export { executeRequest, getRequest, patchRequest, postRequest, prefetchRequest } from '@/net/executeRequest';
+export { settleResponse } from '@/net/settleResponse';
 export { fetchListPage, type ListPageOptions } from '@/net/fetchListPage';
 export { absoluteFileUrl } from '@/net/fileUrl';
 export { insertFeedback, type FeedbackBody } from '@/net/feedback';
@@ -47,15 +43,14 @@ export {
   setSignInAgainAction,
   type SignInAgainAction,
 } from '@/net/requestErrorInterceptor';
+export { type HeaderMap, resolveBaseUrl } from '@/net/requestHeaders';
 export {
-  type HeaderMap,
   type RawResponse,
-  resolveBaseUrl,
   sendClientRequestWithBody,
   sendClientRequestWithQuery,
   sendDeleteRequest,
+  type SenderOptions,
   sendPatchRequest,
   sendPutRequest,
-  type SenderOptions,
 } from '@/net/senders';
 export { isFileAddress, isServiceAddress, serviceOrigins, storageHostSuffixes } from '@/net/serviceAddress';

@@ -7,16 +7,15 @@ import {
   activeUploadTasks,
   bindUploadTask,
   isSameUploadTask,
-  onCloudEvent,
-  postStartGuideEvent,
   readTaskOperateType,
-  splitSelectionByTransferState,
   TaskOperateType,
   taskOperateTypeText,
+  uploadTaskFile,
   UploadTaskModel,
   type UploadTaskQueue,
-  uploadTaskFile,
 } from '@/net/uploadTask';
+import { onCloudEvent, postStartGuideEvent } from '@/net/cloudEvents';
+import { splitSelectionByTransferState } from '@/net/cloudSelection';
 
 const aFile = pickedFile('/temporary/k1/报价单.pdf', { size: 2048 });
 

@@ -1,20 +1,22 @@
-import { CloudAction } from '@/models/cloudFile';
 import { type PickedFile, pickedFileToJson, readPickedFile } from '@/models/pickedFile';
 import { newRequestId } from '@/models/requestId';
 import { appFiles } from '@/platform/files';
 import { sharePlatform } from '@/platform/share';
 import { sharedFilePrefix } from '@/platform/shareWire';
-import { type CosHttpClient } from '@/net/cos/cosHttp';
+import type { CosHttpClient } from '@/net/cos/cosHttp';
 import { debugPrint } from '@/net/cos/cosLog';
 import { addTransferBinding, createTransferBinding, type TransferBinding } from '@/net/cos/transferBindings';
 import {
   asJsonMap,
+  type JsonMap,
   readInt,
   readNumber,
   readOptionalId,
   readOptionalText,
-  type JsonMap,
 } from '@/models/json';
+
+// The upload queue posts its events with these from here as well.
+export { cloudEvent, postCloudEvent } from '@/net/cloudEvents';
 
 /** Status of an upload task; the order and member names are what the stored task lists hold. */
 export const TaskOperateType = [
@@ -230,91 +232,4 @@ export function bindUploadTask(
   task.binding = binding;
   addTransferBinding(binding);
   return binding;
-}
-
-// ---- cloud-operation events ---------------------------------------------------------------------------
-
-/** The kinds of cloud-disk events: the cloud disk's own operations. */
-export const CloudEventKind = CloudAction;
-export type CloudEventKind = CloudAction;
-
-/**
- * One cloud-disk event: the folder it concerns (none for the end of multi-select), and how the list
- * pages react: redraw only (after select-all), no reload (after deselect-all), or reload the level.
- */
-export type CloudEvent = {
-  folderId?: string;
-  isSearch: boolean;
-  extraFlag: boolean;
-  onlyRedraw: boolean;
-  noReload: boolean;
-  kind?: CloudEventKind;
-};
-
-export function cloudEvent(
-  kind: CloudEventKind | undefined,
-  folderId?: string | number | null,
-  flags: Partial<CloudEvent> = {},
-): CloudEvent {
-  return {
-    folderId: folderId === undefined || folderId === null ? undefined : String(folderId),
-    isSearch: false,
-    extraFlag: false,
-    onlyRedraw: false,
-    noReload: false,
-    ...flags,
-    kind,
-  };
-}
-
-type CloudListener = (event: CloudEvent) => void;
-let cloudListeners: Set<CloudListener> | undefined;
-
-/** Puts an event on the cloud-operation bus; listeners hear it after the current task, like a broadcast stream. */
-export function postCloudEvent(event: CloudEvent): void {
-  const listeners = cloudListeners;
-  if (!listeners || listeners.size === 0) return;
-  setTimeout(() => {
-    for (const listener of [...listeners]) listener(event);
-  }, 0);
-}
-
-/** Listens to cloud events, of one kind or of all; answers the unsubscribe. */
-export function onCloudEvent(listener: CloudListener, kind?: CloudEventKind): () => void {
-  cloudListeners ??= new Set();
-  const filtered: CloudListener = kind ? (event) => event.kind === kind && listener(event) : listener;
-  cloudListeners.add(filtered);
-  return () => cloudListeners?.delete(filtered);
-}
-
-/** Posts the start-guide event once per pick: when the first picked file becomes a task. */
-export function postStartGuideEvent(folderId: string | number | null | undefined, batchNumber: number): void {
-  if (batchNumber === 1) postCloudEvent(cloudEvent('startGuide', folderId ?? 0));
-}
-
-// ---- selection payloads -------------------------------------------------------------------------------
-
-/** A selected cloud-disk entry; `transferState` is its local transfer record's state, when it has one. */
-export type SelectedCloudFile = { id: string; dataType: number; transferState?: number };
-export type SelectionEntry = { id: string; dataType: number };
-
-export function selectionPayload(files: readonly SelectedCloudFile[]): SelectionEntry[] {
-  return files.map(({ id, dataType }) => ({ id, dataType }));
-}
-
-/** The selection split by local transfer state; files without a transfer record go to none. */
-export function splitSelectionByTransferState(
-  files: readonly SelectedCloudFile[],
-): Record<0 | 1 | -6 | -8, SelectionEntry[]> {
-  const groups: Record<0 | 1 | -6 | -8, SelectionEntry[]> = { 0: [], 1: [], [-6]: [], [-8]: [] };
-  for (const file of files) {
-    const state = file.transferState;
-    if (state === 0 || state === 1 || state === -6 || state === -8)
-      groups[state].push({ id: file.id, dataType: file.dataType });
-  }
-  return groups;
-}
-
-export function selectedFileIds(files: readonly SelectedCloudFile[]): string[] {
-  return files.map((file) => file.id);
 }

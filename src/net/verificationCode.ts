@@ -1,7 +1,8 @@
 import { type ContactChannel, channelType } from '@/models/contactChannel';
 import { readText } from '@/models/json';
 import { codeHandledByCaller, isEnvelopeWithCode } from '@/net/apiResponse';
-import { type CaptchaDemandResult, postRequest } from '@/net/executeRequest';
+import type { CaptchaDemandResult } from '@/net/requestOptions';
+import { postRequest } from '@/net/executeRequest';
 
 /** The service wants a picture check first; `captchaBase` is the address of its captcha service. */
 export type CaptchaDemand = { captchaBase: string };

@@ -35,6 +35,8 @@ export { type OperatorPickerResult, OperatorPickerSheet } from '@/pickers/Operat
 export { fetchPageOperators, loadOperatorsCached } from '@/pickers/pageOperators';
 export { pushUserSearchPage } from '@/pickers/pushUserSearchPage';
 export { showOperatorPicker, type ShowOperatorPickerOptions } from '@/pickers/showOperatorPicker';
+export * from '@/pickers/mailBoxTrees';
+export * from '@/pickers/noticeRecipients';
 export * from '@/pickers/treeNodes';
 export * from '@/pickers/userListAnswer';
 export { UserSearchPage } from '@/pickers/UserSearchPage';

@@ -8,15 +8,9 @@ import {
   personText,
   personToMap,
 } from '@/models/operatorRecord';
-import {
-  noticeRecipientIds,
-  operatorsTreeModelToMap,
-  parseBoxCategoryNode,
-  parseColleagueRecipient,
-  parseOperatorsTreeModel,
-  parseTreeNode,
-  readNoticeRecipients,
-} from '@/pickers/treeNodes';
+import { noticeRecipientIds, readNoticeRecipients } from '@/pickers/noticeRecipients';
+import { operatorsTreeModelToMap, parseOperatorsTreeModel } from '@/pickers/treeNodes';
+import { parseBoxCategoryNode, parseColleagueRecipient, parseTreeNode } from '@/pickers/mailBoxTrees';
 import {
   columnSchemeKeys,
   columnSchemeToJson,

@@ -32,14 +32,9 @@ import { ApiResponse } from '@/net/apiResponse';
 import { readCosCredentials } from '@/net/cos/cosCredentials';
 import { readTaskOperateType, UploadTaskModel } from '@/net/uploadTask';
 import { mainModuleFromJson } from '@/pages/workbench';
-import {
-  parseBoxCategoryNode,
-  parseColleagueRecipient,
-  parseNoticeRecipient,
-  parseOperatorsTreeModel,
-  parseTreeNode,
-  readNoticeRecipients,
-} from '@/pickers/treeNodes';
+import { parseBoxCategoryNode, parseColleagueRecipient, parseTreeNode } from '@/pickers/mailBoxTrees';
+import { parseNoticeRecipient, readNoticeRecipients } from '@/pickers/noticeRecipients';
+import { parseOperatorsTreeModel } from '@/pickers/treeNodes';
 import { parseColumnScheme, parseUserListAnswer } from '@/pickers/userListAnswer';
 import { readPushMessage } from '@/platform/pushWire';
 import { AppSettings } from '@/store/appSettings';

@@ -10,7 +10,7 @@ import {
   hideDropDownMenu,
   showDropDownMenu,
 } from '@/ui/filters/dropDownMenuController';
-import { menuHeight } from '@/ui/filters/headerMenus';
+import { menuHeight } from '@/ui/filters/menuRows';
 import { SingleChoiceDropdown } from '@/ui/filters/SingleChoiceDropdown';
 import { SingleMenuDropdownPanel } from '@/ui/filters/SingleMenuDropdownPanel';
 import { type ChoiceOption, SingleChoiceFilter } from '@/ui/filters/singleChoiceFilter';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageLifecycle } from '@/core/navigator';
-import { cloudEvent, postCloudEvent } from '@/net/uploadTask';
+import { cloudEvent, postCloudEvent } from '@/net/cloudEvents';
 import { CloudPageHeader } from '@/pages/cloud_disk/components/CloudPageHeader';
 import { CloudSearchBox } from '@/pages/cloud_disk/components/CloudSearchBox';
 import { openSearchFromFolderPage } from '@/pages/cloud_disk/components/openSearchFromFolderPage';

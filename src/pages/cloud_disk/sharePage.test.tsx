@@ -13,7 +13,7 @@ import {
   type ShareWalk,
 } from '@/pages/cloud_disk/logic/sharePages';
 import { SharePage } from '@/pages/cloud_disk/SharePage';
-import { cloudEvent, postCloudEvent } from '@/net/uploadTask';
+import { cloudEvent, postCloudEvent } from '@/net/cloudEvents';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';

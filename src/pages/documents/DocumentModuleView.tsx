@@ -4,7 +4,7 @@ import { DocumentFilterController, resetSearchConditions } from '@/pickers/docum
 import { assetUrl } from '@/ui/assets';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { SidePanel } from '@/ui/feedback/SidePanel';
-import type { DocumentModuleConfig } from '@/pages/documents/documentModuleConfig';
+import { type DocumentModuleConfig, documentMenuEntries } from '@/pages/documents/documentModuleConfig';
 import { DocumentListView } from '@/pages/documents/DocumentListView';
 import styles from './documents.module.css';
 
@@ -36,7 +36,7 @@ export function DocumentModuleView<T>({ config, mode: madeWith, onRefresh }: Doc
 
   const drawer = (close: () => void) => (
     <nav className={styles.drawer} aria-label={translateKey(config.titles.list)}>
-      {config.menuEntries.map((entry, index) => (
+      {documentMenuEntries(config.titles.list).map((entry, index) => (
         <div key={entry.id}>
           {index > 0 && <div className={styles.drawerDivider} />}
           <button
@@ -66,7 +66,7 @@ export function DocumentModuleView<T>({ config, mode: madeWith, onRefresh }: Doc
             className={styles.titleButton}
             onClick={() => setScrollSignal((signal) => signal + 1)}
           >
-            {translateKey(approval ? config.titles.approval : config.titles.list)}
+            {translateKey(approval ? 'module.approval' : config.titles.list)}
           </button>
         }
         actions={

@@ -8,6 +8,7 @@ import { ScanSearchEntry } from '@/ui/module_pieces/ScanSearchEntry';
 import { scanProductCode } from '@/ui/module_pieces/scanProductCode';
 import { ListPageBody } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
+import { documentPageName } from '@/pages/documents/documentKindConfig';
 import { type DocumentModuleConfig, DocumentRemoved } from '@/pages/documents/documentModuleConfig';
 import { AppEventBus } from '@/core/eventBus';
 import { DocumentRow } from '@/pages/documents/DocumentRow';
@@ -38,7 +39,7 @@ export function DocumentSearchView<T>({ config, quickSearchSubType }: DocumentSe
   const [highlighted, setHighlighted] = useState('-1');
 
   const page = useListPage<T>({
-    pageName: `${config.pageName.replace(/ListPage$/, '')}SearchPage`,
+    pageName: documentPageName(config, 'Search'),
     pageSize: documentPageSize,
     rowId: (row) => config.facts(row).id,
     startIdle: true,

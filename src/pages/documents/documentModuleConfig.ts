@@ -8,7 +8,7 @@ import type { DocumentFilterRoute, DocumentHeaderTable, DocumentModuleId } from 
 import type { ListLoaderResult } from '@/ui/pages/listPageState';
 import type { ResourceEntry } from '@/ui/elements/useSearchPage';
 import type { DocumentSortDefaults } from '@/pages/documents/logic/listRequest';
-import type { DocumentPartnerKind } from '@/pages/documents/documentMail';
+import type { DocumentKindConfig } from '@/pages/documents/documentKindConfig';
 
 /** One page of a document list as its request function answers it. */
 export type DocumentListAnswer<T> = ListLoaderResult<T> & {
@@ -48,28 +48,17 @@ export type DocumentMenuEntry = { id: 0 | 1; title: TextKey; iconPath: string };
 export type DocumentSearchTypeGroup = { label: TextKey; typeKey: string; options: readonly TextKey[] };
 
 /**
- * One business-document module on the list engine: its module id, routes, texts, sort tables,
- * request, card and rules. Quotations, purchases and payments are further instances.
+ * One business-document module (quotations, orders, purchases, payments) on the list, search and
+ * detail engines: its kind and texts, requests passed in as functions, sort tables, card and rules.
  */
-export type DocumentModuleConfig<T> = {
-  moduleId: DocumentModuleId;
-  /** The list page's type name, for its log lines. */
-  pageName: string;
-  /** The module title on the list (tab 0) and the approval list. */
-  titles: { list: TextKey; approval: TextKey };
-  menuEntries: readonly [DocumentMenuEntry, DocumentMenuEntry];
+export type DocumentModuleConfig<T> = DocumentKindConfig & {
   header: DocumentHeaderTable;
   sortDefaults: DocumentSortDefaults;
   filterRoute: DocumentFilterRoute;
-  approvalTitle: TextKey;
   /** One page of the list or of a search, by its body. */
   fetchList: (body: JsonMap, cancelHandle: CancelHandle) => Promise<DocumentListAnswer<T>>;
   facts: (row: T) => DocumentRowFacts;
   Card: ComponentType<DocumentCardProps<T>>;
-  /** The follow-up kind of the module's documents (1 orders), or none when it offers no follow-up. */
-  followUpKind: number | null;
-  /** Whose contacts get the document's mail, or none when the module offers no mail. */
-  mailPartner: DocumentPartnerKind | null;
   search: {
     hint: TextKey;
     /** The recent-search key of the signed-in user. */
@@ -89,6 +78,14 @@ export type DocumentModuleConfig<T> = {
   /** The floating add button, offered where the list's answers grant "add". */
   onAdd?: () => void;
 };
+
+/** The drawer of every document module: its list, then the approval list. */
+export function documentMenuEntries(listTitle: TextKey): readonly [DocumentMenuEntry, DocumentMenuEntry] {
+  return [
+    { id: 0, title: listTitle, iconPath: 'assets/images/common/order.png' },
+    { id: 1, title: 'module.approval', iconPath: 'assets/images/common/approval.png' },
+  ];
+}
 
 /** Posted on the app's event bus once a document is deleted: lists showing it drop its row. */
 export class DocumentRemoved {

@@ -25,11 +25,11 @@ export {
 export type {
   DocumentCardProps,
   DocumentListAnswer,
-  DocumentMenuEntry,
   DocumentModuleConfig,
   DocumentRowFacts,
   DocumentSearchTypeGroup,
 } from '@/pages/documents/documentModuleConfig';
+export type { DocumentKindConfig } from '@/pages/documents/documentKindConfig';
 export {
   type DocumentCardLines,
   DocumentCardView,
@@ -69,7 +69,7 @@ export {
   type DocumentHeaderCardProps,
   type DocumentHeaderRow,
 } from '@/pages/documents/detail/DocumentHeaderCard';
-export type { DocumentDetailConfig } from '@/pages/documents/detail/documentDetailConfig';
+export type { DocumentDetailParts } from '@/pages/documents/detail/documentDetailConfig';
 export {
   type DocumentDetail,
   headerTitle,

@@ -1,4 +1,5 @@
 import { defineRecord, type JsonMap, kind, looseText } from '@/models/json';
+import { listItemText } from '@/pages/documents';
 
 // The row's keys in the service's order; the JSON form keeps it.
 const orderListItemRecord = defineRecord('order list item', {
@@ -73,11 +74,5 @@ const textKeys = [
 
 /** "OrderListItem{approvalStatus: 2, ...}" for log lines; a missing value prints null. */
 export function orderListItemText(item: OrderListItem): string {
-  const value = (entry: unknown) =>
-    entry === null || entry === undefined
-      ? 'null'
-      : Array.isArray(entry)
-        ? `[${entry.join(', ')}]`
-        : String(entry);
-  return `OrderListItem{${textKeys.map((key) => `${key}: ${value(item[key])}`).join(', ')}}`;
+  return listItemText('OrderListItem', item, textKeys);
 }

@@ -1,35 +1,37 @@
 import { appNavigatorKey } from '@/core/navigator';
 import { orderRoutes } from '@/pages/order/routes';
-import { approvalDateSortKey } from '@/pickers/documentFilter';
+import { contractHeaderTable } from '@/pickers/documentFilter';
 import { orderSearchHistoryKey } from '@/store/searchHistory';
 import type { DocumentModuleConfig } from '@/pages/documents';
-import { fetchOrderListPage } from '@/pages/order/api';
+import { fetchOrderDetail, fetchOrderListPage } from '@/pages/order/api';
 import { OrderCard } from '@/pages/order/components/OrderCard';
 import type { OrderListItem } from '@/pages/order/models';
+import { orderHeaderRows } from '@/pages/order/orderHeaderRows';
+
+/** The 13 main-row fields of the order's header card. */
+export const orderHeaderKeys = [
+  'b_customer',
+  'b_salesman',
+  'b_signing_date',
+  'b_approval_status',
+  'b_sales_contract_no',
+  'b_stocking_deadline',
+  'b_shipment_time',
+  'b_export_currency',
+  'b_contract_amount',
+  'b_advance_receive_money',
+  'b_advance_receive_rate',
+  'b_common_summary__b_expected_profit',
+  'progress',
+] as const;
 
 /** Orders (module 18) on the document engine. */
 export const orderConfig: DocumentModuleConfig<OrderListItem> = {
   moduleId: 18,
   pageName: 'OrderListPage',
-  titles: { list: 'module.order', approval: 'module.approval' },
-  menuEntries: [
-    { id: 0, title: 'module.order', iconPath: 'assets/images/common/order.png' },
-    { id: 1, title: 'module.approval', iconPath: 'assets/images/common/approval.png' },
-  ],
-  header: {
-    listTitle: 'order.contract_date',
-    listSorts: [
-      ['customer.create_time', 'create_time'],
-      ['order.contract_date', 'signing_date', true],
-      ['order.approval_date', approvalDateSortKey],
-    ],
-    approvalSorts: [
-      ['customer.create_time', 'create_time'],
-      ['order.date_of_request', 'submit_date', true],
-      ['order.contract_date', 'signing_date'],
-    ],
-    peopleTitle: 'customer.salesman',
-  },
+  pageKind: 'order',
+  titles: { list: 'module.order', detail: 'order.order_detail' },
+  header: contractHeaderTable('customer.salesman'),
   sortDefaults: { list: 'signing_date', approval: 'submit_date' },
   filterRoute: '/order/filter',
   approvalTitle: 'order.order_approval',
@@ -80,4 +82,20 @@ export const orderConfig: DocumentModuleConfig<OrderListItem> = {
   detailRoute: orderRoutes['/order/detail'],
   openDetail: (orderId, approval) =>
     appNavigatorKey.current?.pushNamed('/order/detail', { orderId, approval }) ?? Promise.resolve(undefined),
+  detail: {
+    headerKeys: orderHeaderKeys,
+    productKind: 'wtExportProductDetail',
+    keys: {
+      number: 'b_sales_contract_no',
+      date: 'b_signing_date',
+      partner: 'b_customer',
+      person: 'b_salesman',
+      contact: 'b_contact',
+      contactEmail: 'b_contact_email',
+      changeStatus: 'b_contract_change_status',
+      unitPrice: 'b_sales_unit_price',
+    },
+    loadDetail: fetchOrderDetail,
+    headerRows: orderHeaderRows,
+  },
 };

@@ -1,6 +1,6 @@
 import { usePageArgs } from '@/core/pageContext';
 import { DocumentDetailView } from '@/pages/documents';
-import { paymentDetailConfig } from '@/pages/payment/paymentDetailConfig';
+import { paymentConfig } from '@/pages/payment/paymentConfig';
 import '@/pages/payment/paymentSections';
 
 /** One payment request on the document detail engine. */
@@ -8,7 +8,7 @@ export function PaymentDetailPage() {
   const args = usePageArgs<'/payment/detail'>();
   return (
     <DocumentDetailView
-      config={paymentDetailConfig}
+      config={paymentConfig}
       documentId={args.paymentId}
       approval={args.approval ?? false}
     />

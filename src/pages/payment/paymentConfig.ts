@@ -3,19 +3,33 @@ import { paymentRoutes } from '@/pages/payment/routes';
 import { approvalDateSortKey } from '@/pickers/documentFilter';
 import { paymentSearchHistoryKey } from '@/store/searchHistory';
 import type { DocumentModuleConfig } from '@/pages/documents';
-import { fetchPaymentList } from '@/pages/payment/api';
+import { fetchPaymentDetail, fetchPaymentList } from '@/pages/payment/api';
 import { PaymentCard } from '@/pages/payment/components/PaymentCard';
 import type { PaymentListItem } from '@/pages/payment/models';
+import { paymentHeaderRows } from '@/pages/payment/paymentHeaderRows';
+
+/** The 12 main-row fields of the payment's header card. */
+export const paymentHeaderKeys = [
+  'b_receipt_unit',
+  's_create_id',
+  'b_apply_date',
+  'b_approval_status',
+  'b_payment_order_no',
+  'b_payable_date',
+  'b_payment_type',
+  'b_payment_unit',
+  'b_currency',
+  'b_payment_amount',
+  'b_real_pay_amount',
+  'b_exec_status',
+] as const;
 
 /** Payments (module 27) on the document engine: no mail, no follow-ups, no contract changes. */
 export const paymentConfig: DocumentModuleConfig<PaymentListItem> = {
   moduleId: 27,
   pageName: 'PaymentListPage',
-  titles: { list: 'module.payment', approval: 'module.approval' },
-  menuEntries: [
-    { id: 0, title: 'module.payment', iconPath: 'assets/images/common/order.png' },
-    { id: 1, title: 'module.approval', iconPath: 'assets/images/common/approval.png' },
-  ],
+  pageKind: 'payment',
+  titles: { list: 'module.payment', detail: 'pay.payment_detail' },
   header: {
     listTitle: 'order.date_of_request',
     listSorts: [
@@ -69,4 +83,21 @@ export const paymentConfig: DocumentModuleConfig<PaymentListItem> = {
   openDetail: (paymentId, approval) =>
     appNavigatorKey.current?.pushNamed('/payment/detail', { paymentId, approval }) ??
     Promise.resolve(undefined),
+  detail: {
+    headerKeys: paymentHeaderKeys,
+    productKind: null,
+    keys: {
+      number: 'b_payment_order_no',
+      date: 'b_apply_date',
+      partner: 'b_receipt_unit',
+      person: 's_create_id',
+      contact: null,
+      contactEmail: null,
+      // A payment has no contract change: the sheet always gets -1.
+      changeStatus: null,
+      unitPrice: '',
+    },
+    loadDetail: fetchPaymentDetail,
+    headerRows: paymentHeaderRows,
+  },
 };

@@ -5,14 +5,16 @@ import {
   clearRecentProductGroups,
   fetchProductGroupPage,
   fetchProductGroupTree,
+  fetchRecentProductGroups,
+} from '@/pages/product/productGroupApi';
+import {
   fetchProductListFields,
   fetchProductListPage,
   fetchProductListResources,
-  fetchRecentProductGroups,
-  fetchSupplierProductPage,
-  postForSuccess,
   searchProducts,
 } from '@/pages/product/api';
+import { fetchSupplierProductPage } from '@/pages/product/supplierProductApi';
+import { postForSuccess } from '@/pages/product/productRequests';
 import { signInAs, signOutSession } from '@/test/signInAs';
 
 beforeEach(() => {

@@ -1,10 +1,7 @@
 // What other modules may use of the product directory.
-export {
-  fetchProductGroupTree,
-  fetchSupplierProductPage,
-  postForSuccess,
-  type SupplierProductQuery,
-} from '@/pages/product/api';
+export { fetchProductGroupTree } from '@/pages/product/productGroupApi';
+export { postForSuccess } from '@/pages/product/productRequests';
+export { fetchSupplierProductPage, type SupplierProductQuery } from '@/pages/product/supplierProductApi';
 export { pickProductGroup } from '@/pages/product/chooser/ProductGroupChooserSheet';
 export { ProductListTile } from '@/pages/product/components/ProductListTile';
 export { localizedCaption } from '@/pages/product/logic/groupCaptions';
@@ -45,7 +42,7 @@ export {
 } from '@/pages/product/logic/mailPicker';
 export { parseSiteProduct, type SiteProduct } from '@/pages/product/models/siteProduct';
 export { siteProductCardsHtml, siteProductCardTemplate } from '@/pages/product/logic/siteProductCards';
-export { fetchOnlineMall, fetchProductTemplateData } from '@/pages/product/api';
+export { fetchOnlineMall, fetchProductTemplateData } from '@/pages/product/productPickerApi';
 export { pickProductTemplate } from '@/pages/product/operations/pickProductTemplate';
 export {
   productTemplateType,

@@ -1,35 +1,35 @@
 import { appNavigatorKey } from '@/core/navigator';
 import { purchaseRoutes } from '@/pages/purchase/routes';
-import { approvalDateSortKey } from '@/pickers/documentFilter';
+import { contractHeaderTable } from '@/pickers/documentFilter';
 import { purchaseSearchHistoryKey } from '@/store/searchHistory';
 import type { DocumentModuleConfig } from '@/pages/documents';
-import { fetchPurchaseList } from '@/pages/purchase/api';
+import { fetchPurchaseDetail, fetchPurchaseList } from '@/pages/purchase/api';
 import { PurchaseCard } from '@/pages/purchase/components/PurchaseCard';
 import type { PurchaseListItem } from '@/pages/purchase/models';
+import { purchaseHeaderRows } from '@/pages/purchase/purchaseHeaderRows';
+
+/** The 11 main-row fields of the purchase's header card. */
+export const purchaseHeaderKeys = [
+  'b_purchase_supplier',
+  'b_purchaser',
+  'b_signing_date',
+  'b_approval_status',
+  'b_purchase_contract_no',
+  'b_delivery_date',
+  'b_delivery_place',
+  'b_contract_amount',
+  'b_deposit_amount',
+  'b_purchasing_currency',
+  'progress',
+] as const;
 
 /** Purchases (module 19) on the document engine: mail to the supplier's contacts, no follow-ups. */
 export const purchaseConfig: DocumentModuleConfig<PurchaseListItem> = {
   moduleId: 19,
   pageName: 'PurchaseListPage',
-  titles: { list: 'module.purchase', approval: 'module.approval' },
-  menuEntries: [
-    { id: 0, title: 'module.purchase', iconPath: 'assets/images/common/order.png' },
-    { id: 1, title: 'module.approval', iconPath: 'assets/images/common/approval.png' },
-  ],
-  header: {
-    listTitle: 'order.contract_date',
-    listSorts: [
-      ['customer.create_time', 'create_time'],
-      ['order.contract_date', 'signing_date', true],
-      ['order.approval_date', approvalDateSortKey],
-    ],
-    approvalSorts: [
-      ['customer.create_time', 'create_time'],
-      ['order.date_of_request', 'submit_date', true],
-      ['order.contract_date', 'signing_date'],
-    ],
-    peopleTitle: 'supplier.buyer',
-  },
+  pageKind: 'purchase',
+  titles: { list: 'module.purchase', detail: 'purchase.purchase_detail' },
+  header: contractHeaderTable('supplier.buyer'),
   sortDefaults: { list: 'signing_date', approval: 'submit_date' },
   filterRoute: '/purchase/filter',
   approvalTitle: 'purchase.purchase_approval',
@@ -82,4 +82,20 @@ export const purchaseConfig: DocumentModuleConfig<PurchaseListItem> = {
   openDetail: (purchaseId, approval) =>
     appNavigatorKey.current?.pushNamed('/purchase/detail', { purchaseId, approval }) ??
     Promise.resolve(undefined),
+  detail: {
+    headerKeys: purchaseHeaderKeys,
+    productKind: null,
+    keys: {
+      number: 'b_purchase_contract_no',
+      date: 'b_signing_date',
+      partner: 'b_purchase_supplier',
+      person: 'b_purchaser',
+      contact: null,
+      contactEmail: null,
+      changeStatus: 'b_contract_change_status',
+      unitPrice: 'b_purchase_unit_price',
+    },
+    loadDetail: fetchPurchaseDetail,
+    headerRows: purchaseHeaderRows,
+  },
 };

@@ -1,6 +1,6 @@
 import { usePageArgs } from '@/core/pageContext';
 import { DocumentDetailView } from '@/pages/documents';
-import { quotationDetailConfig } from '@/pages/quotation/quotationDetailConfig';
+import { quotationConfig } from '@/pages/quotation/quotationConfig';
 import type { QuotationDetailArgs } from '@/pages/quotation/routes';
 import '@/pages/quotation/quotationSections';
 
@@ -12,5 +12,5 @@ export function QuotationDetailPage() {
 
 /** The detail of a quotation by its exact id, as a route or a notification opens it. */
 export function QuotationDetailView({ quotationId, approval }: { quotationId: string; approval: boolean }) {
-  return <DocumentDetailView config={quotationDetailConfig} documentId={quotationId} approval={approval} />;
+  return <DocumentDetailView config={quotationConfig} documentId={quotationId} approval={approval} />;
 }

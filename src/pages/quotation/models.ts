@@ -1,4 +1,5 @@
 import { defineRecord, type JsonMap, kind } from '@/models/json';
+import { listItemText } from '@/pages/documents';
 
 // The row's keys in the service's order; the JSON form keeps it.
 const quotationListItemRecord = defineRecord('quotation list item', {
@@ -64,11 +65,5 @@ const textKeys = [
 
 /** "QuotationListItem{amount: ..., ...}" for log lines; a missing value prints null. */
 export function quotationListItemText(item: QuotationListItem): string {
-  const value = (entry: unknown) =>
-    entry === null || entry === undefined
-      ? 'null'
-      : Array.isArray(entry)
-        ? `[${entry.join(', ')}]`
-        : String(entry);
-  return `QuotationListItem{${textKeys.map((key) => `${key}: ${value(item[key])}`).join(', ')}}`;
+  return listItemText('QuotationListItem', item, textKeys);
 }

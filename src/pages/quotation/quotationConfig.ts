@@ -4,10 +4,24 @@ import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { quotationHeaderTable } from '@/pickers/documentFilter';
 import { quotationSearchHistoryKey } from '@/store/searchHistory';
 import type { DocumentModuleConfig, DocumentSearchTypeGroup } from '@/pages/documents';
-import { fetchQuotationList } from '@/pages/quotation/api';
+import { fetchQuotationDetail, fetchQuotationList } from '@/pages/quotation/api';
 import { pickQuickQuoteStart } from '@/pages/quotation/components/QuickQuoteSheet';
 import { QuotationCard } from '@/pages/quotation/components/QuotationCard';
 import type { QuotationListItem } from '@/pages/quotation/models';
+import { quotationHeaderRows } from '@/pages/quotation/quotationHeaderRows';
+
+/** The nine main-row fields of the quotation's info card. */
+export const quotationHeaderKeys = [
+  'b_customer',
+  'b_salesman',
+  'b_quote_date',
+  'b_approval_status',
+  'b_quote_no',
+  'b_delivery_date',
+  'b_effective_date',
+  'b_export_currency',
+  'b_quote_amount',
+] as const;
 
 /** The search types of the quotation search, in their order. */
 export const quotationSearchTypes: readonly DocumentSearchTypeGroup[] = [
@@ -73,11 +87,8 @@ function quickQuoteActions(row: QuotationListItem): SwipeCellAction[] {
 export const quotationConfig: DocumentModuleConfig<QuotationListItem> = {
   moduleId: 17,
   pageName: 'QuotationListPage',
-  titles: { list: 'module.quotation', approval: 'module.approval' },
-  menuEntries: [
-    { id: 0, title: 'module.quotation', iconPath: 'assets/images/common/order.png' },
-    { id: 1, title: 'module.approval', iconPath: 'assets/images/common/approval.png' },
-  ],
+  pageKind: 'quotation',
+  titles: { list: 'module.quotation', detail: 'quotation.quotation_detail' },
   header: quotationHeaderTable,
   sortDefaults: { list: 'quote_date', approval: 'submit_date' },
   filterRoute: '/quotation/filter',
@@ -111,4 +122,26 @@ export const quotationConfig: DocumentModuleConfig<QuotationListItem> = {
     openQuotationFromCard(quotationId, approval, row?.quickQuote ?? false),
   leadingActions: quickQuoteActions,
   onAdd: () => void startQuickQuote(),
+  detail: {
+    headerKeys: quotationHeaderKeys,
+    productKind: 'wtQuoteProduct',
+    keys: {
+      number: 'b_quote_no',
+      date: 'b_quote_date',
+      partner: 'b_customer',
+      person: 'b_salesman',
+      contact: 'b_contact',
+      contactEmail: 'b_contact_email',
+      unitPrice: 'b_quote_price',
+    },
+    priceRevisionKeys: {
+      amount: 'b_quote_amount',
+      unit: 'b_measurement_unit',
+      quantity: 'b_quote_num',
+      unitPrice: 'b_quote_price',
+    },
+    loadDetail: fetchQuotationDetail,
+    headerRows: quotationHeaderRows,
+    byLineGap: '   ',
+  },
 };

@@ -75,6 +75,24 @@ export const quotationHeaderTable: DocumentHeaderTable = {
   peopleTitle: 'customer.salesman',
 };
 
+/** The header of a contract list (orders, purchases): only the people title differs. */
+export function contractHeaderTable(peopleTitle: TextKey): DocumentHeaderTable {
+  return {
+    listTitle: 'order.contract_date',
+    listSorts: [
+      ['customer.create_time', 'create_time'],
+      ['order.contract_date', 'signing_date', true],
+      ['order.approval_date', approvalDateSortKey],
+    ],
+    approvalSorts: [
+      ['customer.create_time', 'create_time'],
+      ['order.date_of_request', 'submit_date', true],
+      ['order.contract_date', 'signing_date'],
+    ],
+    peopleTitle,
+  };
+}
+
 /** The quotation list's header in list or approval form; nothing of the other form stays. */
 export function buildQuotationListHeader(page: DocumentListHeader, approval = false): void {
   buildDocumentListHeader(page, approval, quotationHeaderTable);

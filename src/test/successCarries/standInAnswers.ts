@@ -1,24 +1,22 @@
-import path from 'node:path';
 import ts from 'typescript';
 import type { ServiceBase } from '@/test/successCarries/appRequests';
 import {
-  returnedExpressions,
   literalTexts,
-  projectRoot,
   relativeName,
   resolvedSymbol,
   sourceFilesUnder,
 } from '@/test/successCarries/sourceProgram';
+import type { Bindings } from '@/test/successCarries/answerKinds';
+import { isHandlerCode } from '@/test/successCarries/handlerCode';
+import {
+  envelopeWriters,
+  functionSymbol,
+  type SuccessAnswer,
+  successAnswers,
+} from '@/test/successCarries/handlerAnswers';
 
-/**
- * What a success answer's "data" is, read from its type: nothing (null, no argument, an empty map),
- * `true`, a value (a number, a text, `false`), a record (a map with keys), a page (a map with a
- * "list"), a list, a map of unknown keys, or a type too loose to tell.
- */
-export type AnswerKind = 'nothing' | 'true' | 'value' | 'record' | 'page' | 'list' | 'map' | 'unknown';
-
-/** One success answer of a stand-in handler. */
-export type SuccessAnswer = { kind: AnswerKind; at: string };
+export { type AnswerKind, combineKinds } from '@/test/successCarries/answerKinds';
+export type { SuccessAnswer } from '@/test/successCarries/handlerAnswers';
 
 export type StandInRoute = {
   base: ServiceBase;
@@ -46,254 +44,8 @@ const basePrefixes: [string, ServiceBase][] = [
   ['*/reports-proxy/', 'reports'],
 ];
 
-// The keys a page of rows holds its rows under ("data" too, when it is a list).
-const pageKeys = ['list', 'values', 'responseList'];
-
-function kindOfType(checker: ts.TypeChecker, type: ts.Type): AnswerKind {
-  if (type.flags & (ts.TypeFlags.Any | ts.TypeFlags.Unknown)) return 'unknown';
-  if (type.flags & (ts.TypeFlags.Null | ts.TypeFlags.Undefined | ts.TypeFlags.Void)) return 'nothing';
-  if (type.isUnion()) {
-    const kinds = type.types.map((member) => kindOfType(checker, member));
-    return kinds.reduce(combineKinds);
-  }
-  if (type.flags & ts.TypeFlags.BooleanLiteral)
-    return (type as unknown as { intrinsicName: string }).intrinsicName === 'true' ? 'true' : 'value';
-  if (type.isStringLiteral()) return type.value === '' ? 'nothing' : 'value';
-  if (type.flags & (ts.TypeFlags.StringLike | ts.TypeFlags.NumberLike | ts.TypeFlags.BigIntLike))
-    return 'value';
-  if (type.flags & ts.TypeFlags.Boolean) return 'value';
-  if (checker.isArrayType(type) || checker.isTupleType(type)) return 'list';
-  if (type.flags & ts.TypeFlags.Object) {
-    const properties = checker.getPropertiesOfType(type);
-    if (properties.length === 0) return type.getStringIndexType() ? 'map' : 'nothing';
-    const rowsUnder = (property: ts.Symbol) =>
-      pageKeys.includes(property.name) ||
-      (property.name === 'data' && checker.isArrayType(checker.getTypeOfSymbol(property)));
-    if (properties.some(rowsUnder)) return 'page';
-    const required = properties.filter((property) => !(property.flags & ts.SymbolFlags.Optional));
-    return required.length > 0 ? 'record' : 'map';
-  }
-  return 'unknown';
-}
-
-/**
- * The kind of an answer's data, from its type, or where the type is too loose (`unknown`, a map of
- * any keys) from the expression: an object or array literal, or what the stand-in's function returns.
- */
-/** A route helper's parameters bound to the arguments of the call that registers one route. */
-type Bindings = Map<ts.Symbol, ts.Expression>;
-
-function kindOfData(
-  checker: ts.TypeChecker,
-  expression: ts.Expression,
-  bindings: Bindings,
-  depth = 0,
-): AnswerKind {
-  const typed = kindOfType(checker, checker.getTypeAtLocation(expression));
-  if ((typed !== 'unknown' && typed !== 'map') || depth > 6) return typed;
-  const again = (inner: ts.Expression) => kindOfData(checker, inner, bindings, depth + 1);
-  if (
-    ts.isParenthesizedExpression(expression) ||
-    ts.isAsExpression(expression) ||
-    ts.isSatisfiesExpression(expression)
-  )
-    return again(expression.expression);
-  if (ts.isArrayLiteralExpression(expression)) return 'list';
-  if (ts.isObjectLiteralExpression(expression)) {
-    const named = expression.properties.filter((property) => !ts.isSpreadAssignment(property));
-    const rowsUnder = (property: ts.ObjectLiteralElementLike) =>
-      pageKeys.includes(property.name?.getText() ?? '') ||
-      (property.name?.getText() === 'data' &&
-        ts.isPropertyAssignment(property) &&
-        checker.isArrayType(checker.getTypeAtLocation(property.initializer)));
-    if (named.some(rowsUnder)) return 'page';
-    if (named.length > 0) return 'record';
-    const spread = expression.properties
-      .filter(ts.isSpreadAssignment)
-      .map((property) => again(property.expression));
-    return spread.length === 0 ? 'nothing' : spread.includes('record') ? 'record' : typed;
-  }
-  if (ts.isConditionalExpression(expression))
-    return combineKinds(again(expression.whenTrue), again(expression.whenFalse));
-  if (ts.isCallExpression(expression)) {
-    // A helper's callback: what the registering call hands it returns.
-    const symbol = ts.isIdentifier(expression.expression)
-      ? resolvedSymbol(checker, expression.expression)
-      : undefined;
-    const bound = symbol && bindings.get(symbol);
-    const body =
-      bound && (ts.isArrowFunction(bound) || ts.isFunctionExpression(bound))
-        ? bound.body
-        : functionBody(checker, bound ?? expression.expression);
-    const returned = body ? returnedExpressions(body) : [];
-    if (returned.length > 0) return returned.map(again).reduce(combineKinds);
-  }
-  if (ts.isIdentifier(expression)) {
-    const declaration = resolvedSymbol(checker, expression)?.valueDeclaration;
-    if (declaration && ts.isVariableDeclaration(declaration) && declaration.initializer)
-      return again(declaration.initializer);
-  }
-  return typed;
-}
-
-/** The kinds one answer's data can be: each arm of a condition on its own. */
-function dataKinds(checker: ts.TypeChecker, expression: ts.Expression, bindings: Bindings): AnswerKind[] {
-  let inner = expression;
-  while (ts.isParenthesizedExpression(inner)) inner = inner.expression;
-  if (ts.isConditionalExpression(inner))
-    return [
-      ...dataKinds(checker, inner.whenTrue, bindings),
-      ...dataKinds(checker, inner.whenFalse, bindings),
-    ];
-  return [kindOfData(checker, inner, bindings)];
-}
-
-/** The kind two answers of one path share: the looser one, or 'unknown' when they disagree. */
-export function combineKinds(first: AnswerKind, second: AnswerKind): AnswerKind {
-  if (first === second) return first;
-  const pair = new Set([first, second]);
-  const both = (a: AnswerKind, b: AnswerKind) => pair.has(a) && pair.has(b);
-  if (both('true', 'value')) return 'value';
-  if (both('record', 'page')) return 'record';
-  if (both('list', 'page') || both('map', 'page') || both('map', 'list') || both('map', 'record'))
-    return 'map';
-  return 'unknown';
-}
-
-// The envelope's own writers and the routing are not handlers.
-const plumbing = ['envelope.ts', 'exactJson.ts', 'routes.ts', 'requestLog.ts'].map((file) =>
-  path.join(projectRoot, 'service', file),
-);
-
-function isHandlerCode(node: ts.Node): boolean {
-  const file = path.resolve(node.getSourceFile().fileName);
-  return file.startsWith(path.join(projectRoot, 'service') + path.sep) && !plumbing.includes(file);
-}
-
-/** The body of the function a name stands for, when the stand-in declares it. */
-function functionBody(checker: ts.TypeChecker, callee: ts.Expression): ts.Node | undefined {
-  const declaration = resolvedSymbol(checker, callee)?.valueDeclaration;
-  if (!declaration || !isHandlerCode(declaration)) return undefined;
-  if (ts.isFunctionDeclaration(declaration)) return declaration.body;
-  if (ts.isVariableDeclaration(declaration) && declaration.initializer) {
-    const value = declaration.initializer;
-    if (ts.isArrowFunction(value) || ts.isFunctionExpression(value)) return value.body;
-  }
-  return undefined;
-}
-
-// The "data" of an envelope of code 0 written out as an object literal: { code: 0, ..., data }.
-function envelopeData(body: ts.ObjectLiteralExpression): { data?: ts.Expression; spread?: true } | undefined {
-  let success = false;
-  let data: ts.Expression | undefined;
-  const spread = body.properties.some(ts.isSpreadAssignment) ? (true as const) : undefined;
-  for (const property of body.properties) {
-    if (!property.name || !ts.isIdentifier(property.name)) continue;
-    const value = ts.isPropertyAssignment(property)
-      ? property.initializer
-      : ts.isShorthandPropertyAssignment(property)
-        ? property.name
-        : undefined;
-    if (property.name.text === 'code')
-      success = value !== undefined && ts.isNumericLiteral(value) && value.text === '0';
-    if (property.name.text === 'data') data = value;
-  }
-  return success ? { data, spread } : undefined;
-}
-
-/**
- * The stand-in's own envelope writers: functions that write an envelope of code 0 around one of
- * their parameters (a module's `answer(data, totals)`), by the index of that parameter.
- */
-function envelopeWriters(checker: ts.TypeChecker, files: readonly ts.SourceFile[]): Map<ts.Symbol, number> {
-  const writers = new Map<ts.Symbol, number>();
-  for (const file of files) {
-    const visit = (node: ts.Node) => {
-      const envelope = ts.isObjectLiteralExpression(node) ? envelopeData(node) : undefined;
-      if (envelope?.data && ts.isIdentifier(envelope.data)) {
-        const symbol = ts.isShorthandPropertyAssignment(envelope.data.parent)
-          ? checker.getShorthandAssignmentValueSymbol(envelope.data.parent)
-          : resolvedSymbol(checker, envelope.data);
-        const declaration = symbol?.valueDeclaration;
-        const fn = declaration && ts.isParameter(declaration) ? declaration.parent : undefined;
-        const writer = fn && ts.isFunctionLike(fn) ? functionSymbol(checker, fn) : undefined;
-        if (fn && writer) writers.set(writer, fn.parameters.indexOf(declaration as ts.ParameterDeclaration));
-      }
-      ts.forEachChild(node, visit);
-    };
-    visit(file);
-  }
-  return writers;
-}
-
-/** Every success answer a handler (and the stand-in's functions it calls) can give. */
-function successAnswers(
-  checker: ts.TypeChecker,
-  writers: Map<ts.Symbol, number>,
-  resolver: ts.Node,
-  bindings: Bindings,
-): SuccessAnswer[] {
-  const answers: SuccessAnswer[] = [];
-  const visited = new Set<ts.Node>();
-  const enter = (body: ts.Node | undefined) => {
-    if (body && !visited.has(body)) {
-      visited.add(body);
-      visit(body);
-    }
-  };
-  const visit = (node: ts.Node) => {
-    const at = relativeName(node);
-    if (ts.isCallExpression(node)) {
-      const callee = ts.isPropertyAccessExpression(node.expression) ? node.expression.name : node.expression;
-      const name = callee.getText();
-      const [first] = node.arguments;
-      const symbol = resolvedSymbol(checker, callee);
-      const writer = symbol && writers.get(symbol);
-      if (name === 'ok' || name === 'okExact')
-        answers.push(
-          ...(first ? dataKinds(checker, first, bindings) : ['nothing' as const]).map((kind) => ({
-            kind,
-            at,
-          })),
-        );
-      else if (name === 'paged') answers.push({ kind: 'page', at });
-      else if (writer !== undefined) {
-        const data = node.arguments[writer];
-        answers.push(
-          ...(data ? dataKinds(checker, data, bindings) : ['nothing' as const]).map((kind) => ({ kind, at })),
-        );
-      } else enter(functionBody(checker, callee));
-    } else if (ts.isObjectLiteralExpression(node)) {
-      const envelope = envelopeData(node);
-      // Data spread in from elsewhere is not told here.
-      const kind = envelope?.data
-        ? kindOfData(checker, envelope.data, bindings)
-        : envelope?.spread
-          ? 'unknown'
-          : 'nothing';
-      if (envelope) answers.push({ kind, at });
-    } else if (
-      ts.isIdentifier(node) &&
-      !(ts.isCallExpression(node.parent) && node.parent.expression === node)
-    ) {
-      // A function handed on as a value (a resolver, a callback) answers too.
-      enter(functionBody(checker, node));
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(resolver);
-  return answers;
-}
-
 function enclosingFunction(node: ts.Node): ts.SignatureDeclaration | undefined {
   for (let parent = node.parent; parent; parent = parent.parent) if (ts.isFunctionLike(parent)) return parent;
-  return undefined;
-}
-
-function functionSymbol(checker: ts.TypeChecker, fn: ts.SignatureDeclaration): ts.Symbol | undefined {
-  if (ts.isFunctionDeclaration(fn) && fn.name) return resolvedSymbol(checker, fn.name);
-  if ((ts.isArrowFunction(fn) || ts.isFunctionExpression(fn)) && ts.isVariableDeclaration(fn.parent))
-    return resolvedSymbol(checker, fn.parent.name);
   return undefined;
 }
 

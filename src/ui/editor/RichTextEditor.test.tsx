@@ -4,12 +4,8 @@ import { createMemorySystemUi, setSystemUi } from '@/platform/systemUi';
 import { parseEditorColor } from '@/ui/editor/editorColor';
 import { editorMessageTag, type EditorOperation, type EditorRequest } from '@/ui/editor/editorProtocol';
 import { RichTextEditor, type RichTextEditorProps } from '@/ui/editor/RichTextEditor';
-import {
-  escapeInsertedHtml,
-  parseEditorCommand,
-  RichTextEditorController,
-  type FontSizeValue,
-} from '@/ui/editor/RichTextEditorController';
+import { escapeInsertedHtml, parseEditorCommand } from '@/ui/editor/editorDocument';
+import { type FontSizeValue, RichTextEditorController } from '@/ui/editor/RichTextEditorController';
 
 // The address's fragment: the document's token, then what the page may load.
 const frameToken = (frame: HTMLIFrameElement) => new URL(frame.src).hash.slice(1).split('&')[0] ?? '';

@@ -1,57 +1,39 @@
 import {
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
-  type MouseEvent,
-  type PointerEvent,
-  type ReactNode,
 } from 'react';
 import { EditModeEvent, SwipeCellDragEvent, SwipeCellEventBus } from '@/ui/elements/swipeCellEvents';
 import {
-  buildCellActionStack,
-  layoutCellActions,
+  type KeepRowTaps,
   onSwipeRowRelease,
   releaseVelocity,
   setUpCellDragRecognizer,
   setUpCellTapRecognizer,
-  showsActionStack,
   takesMove,
-  type KeepRowTaps,
 } from '@/ui/elements/swipeCellRules';
+import { layOutActionButtons, SwipeCellActions } from '@/ui/elements/SwipeCellActions';
 import styles from './swipeCell.module.css';
+import {
+  actionsTotalWidth,
+  defaultActionWidth,
+  defaultEditModeOffset,
+  directionSlop,
+  draggedOffset,
+  editModeShiftMs,
+  type SwipeCellAction,
+  type SwipeCellController,
+  swipeSettleCurve,
+  swipeSettleMs,
+} from '@/ui/elements/swipeCellGeometry';
 
-export const defaultActionWidth = 80;
-export const defaultEditModeOffset = 60;
-export const swipeSettleMs = 400;
-export const swipeSettleCurve = 'cubic-bezier(0.165, 0.84, 0.44, 1)';
-export const editModeShiftMs = 200;
-/** Past the actions the content follows the finger by this share. */
-export const overPullFactor = 1 / 9;
-/** How far the content may go past the actions (left) or past its rest (right). */
-export const overPullLimit = 100;
-// Movement before a drag picks its direction.
-const directionSlop = 4;
-
-export type SwipeCellAction = {
-  key: string;
-  label: ReactNode;
-  background: string;
-  color?: string;
-  width?: number;
-  /** Receives the cell's close: the action decides whether the cell closes. */
-  onTap: (close: () => void) => void;
-};
-
-/** The list's selection as the cell needs it in edit mode; keyed by the record's id. */
-export type SwipeCellController<K> = {
-  readonly isSelectMode: boolean;
-  isSelected(key: K): boolean;
-  toggle(key: K): void;
-  subscribe(listener: () => void): () => void;
-};
+export * from '@/ui/elements/swipeCellGeometry';
 
 export type SwipeActionCellProps<K> = {
   children: ReactNode;
@@ -65,18 +47,6 @@ export type SwipeActionCellProps<K> = {
   /** Rows that handle their own taps: no toggle in edit mode, no close while open. */
   keepRowTaps?: KeepRowTaps;
 };
-
-export function actionsTotalWidth(actions: readonly SwipeCellAction[] | undefined): number {
-  return (actions ?? []).reduce((sum, action) => sum + (action.width ?? defaultActionWidth), 0);
-}
-
-/** Where a drag puts the content: free over the actions, slowed past them, within the bounds. */
-export function draggedOffset(raw: number, actionsWidth: number): number {
-  let offset = raw;
-  if (raw < -actionsWidth) offset = -actionsWidth + (raw + actionsWidth) * overPullFactor;
-  else if (raw > 0) offset = raw * overPullFactor;
-  return Math.min(overPullLimit, Math.max(-(actionsWidth + overPullLimit), offset));
-}
 
 const noSubscription = () => () => undefined;
 
@@ -129,8 +99,6 @@ export function SwipeActionCell<K>({
   // Read by the placements, which run outside renders.
   const widths = useRef(actionWidths);
   widths.current = actionWidths;
-  const stack = useMemo(() => buildCellActionStack(actions, 0), [actions]);
-  const restLayout = useMemo(() => layoutCellActions(actionWidths, 0, 0), [actionWidths]);
 
   const selected = useSyncExternalStore(controller?.subscribe ?? noSubscription, () =>
     controller && selectionKey !== undefined ? controller.isSelected(selectionKey) : false,
@@ -144,17 +112,8 @@ export function SwipeActionCell<K>({
       // At rest the content has no transform, so it is no layer of its own.
       element.style.transform = x === 0 && transition === 'none' ? '' : `translate3d(${x}px, 0, 0)`;
     }
-    const box = actionBox.current;
-    if (!box) return;
-    box.style.visibility = showsActionStack(x, widths.current.length) ? 'visible' : 'hidden';
-    const layout = layoutCellActions(widths.current, x, cellWidth.current);
-    box.style.width = `${layout.stackWidth}px`;
-    for (const button of box.children as HTMLCollectionOf<HTMLElement>) {
-      const index = Number(button.dataset.index);
-      button.style.left = `${layout.lefts[index] ?? 0}px`;
-      button.style.width = `${layout.widths[index] ?? 0}px`;
-      button.style.transition = transition.replace('transform', 'all');
-    }
+    if (actionBox.current)
+      layOutActionButtons(actionBox.current, widths.current, x, cellWidth.current, transition);
   };
   const stopTween = () => {
     if (tween.current !== undefined) cancelAnimationFrame(tween.current);
@@ -304,25 +263,13 @@ export function SwipeActionCell<K>({
   return (
     <div ref={cell} className={styles.cell}>
       {hasActions && armed && (
-        <div ref={actionBox} className={styles.actions} style={{ width: total }} data-testid="swipe-actions">
-          {stack.map((action, position) => (
-            <button
-              key={action.key}
-              type="button"
-              className={styles.action}
-              data-index={stack.length - 1 - position}
-              style={{
-                left: restLayout.lefts[stack.length - 1 - position],
-                width: restLayout.widths[stack.length - 1 - position],
-                background: action.background,
-                color: action.color,
-              }}
-              onClick={() => onCellActionTapped(action)}
-            >
-              {action.label}
-            </button>
-          ))}
-        </div>
+        <SwipeCellActions
+          boxRef={actionBox}
+          actions={actions ?? []}
+          widths={actionWidths}
+          total={total}
+          onTap={onCellActionTapped}
+        />
       )}
       <div
         ref={track}

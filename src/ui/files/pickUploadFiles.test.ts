@@ -1,6 +1,6 @@
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import type { PickedFile } from '@/models/pickedFile';
-import { onCloudEvent } from '@/net/uploadTask';
+import { onCloudEvent } from '@/net/cloudEvents';
 import { createMemoryFilePicker, setFilePicker } from '@/platform/filePicker';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { createMemoryPermissions, setAppPermissions } from '@/platform/permissions';

@@ -1,6 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import type { PickedFile } from '@/models/pickedFile';
-import { postStartGuideEvent } from '@/net/uploadTask';
+import { postStartGuideEvent } from '@/net/cloudEvents';
 import { filePicker } from '@/platform/filePicker';
 import { debugPrint } from '@/net/cos/cosLog';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';

@@ -1,5 +1,5 @@
 import { useStore } from 'zustand';
-import { menuHeight } from '@/ui/filters/headerMenus';
+import { menuHeight } from '@/ui/filters/menuRows';
 import type { SingleChoiceFilter } from '@/ui/filters/singleChoiceFilter';
 import { SingleMenuDropdownPanel } from '@/ui/filters/SingleMenuDropdownPanel';
 import { GlyphIcon } from '@/ui/glyphs';

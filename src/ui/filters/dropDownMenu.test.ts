@@ -7,7 +7,7 @@ import {
   showDropDownMenu,
   type DropDownMenuEntry,
 } from '@/ui/filters/dropDownMenuController';
-import { menuHeight } from '@/ui/filters/headerMenus';
+import { menuHeight } from '@/ui/filters/menuRows';
 
 function areaWith(menus: DropDownMenuEntry[]) {
   const controller = new DropDownMenuController();

@@ -1,5 +1,5 @@
 import type { DiskPerson } from '@/models/cloudFile';
-import { buildDividedList } from '@/ui/filters/headerMenus';
+import { buildDividedList } from '@/ui/filters/menuRows';
 import { GlyphIcon } from '@/ui/glyphs';
 import filterStyles from '@/ui/filters/filters.module.css';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
-import { type CloudEvent, onCloudEvent } from '@/net/uploadTask';
+import { type CloudEvent, onCloudEvent } from '@/net/cloudEvents';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import type { CloudDiskState } from '@/ui/sharedModels';

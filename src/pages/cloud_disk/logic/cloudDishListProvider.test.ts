@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from '@/core/store';
 import type { CloudFile, CloudFolderLevel } from '@/models/cloudFile';
-import { onCloudEvent, type CloudEvent } from '@/net/uploadTask';
+import { type CloudEvent, onCloudEvent } from '@/net/cloudEvents';
 import { CloudDishListProvider, type LevelFields } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 import { type CloudDiskState, initialCloudDiskState } from '@/ui/sharedModels';
 

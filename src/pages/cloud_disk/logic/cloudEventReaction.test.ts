@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cloudEvent, type CloudEventKind } from '@/net/uploadTask';
+import { cloudEvent, type CloudEventKind } from '@/net/cloudEvents';
 import { cloudEventReaction } from '@/pages/cloud_disk/logic/cloudEventReaction';
 
 type Row = [

@@ -1,4 +1,4 @@
-import type { CloudEvent } from '@/net/uploadTask';
+import type { CloudEvent } from '@/net/cloudEvents';
 
 /** What a list page does with an event of the cloud-disk bus. */
 export type CloudEventReaction = 'guide' | 'reload' | 'none';

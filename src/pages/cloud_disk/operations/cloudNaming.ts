@@ -1,6 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import type { CloudFile } from '@/models/cloudFile';
-import { cloudEvent, postCloudEvent } from '@/net/uploadTask';
+import { cloudEvent, postCloudEvent } from '@/net/cloudEvents';
 import { renameCloudFileRequest, renameCloudFolderRequest } from '@/pages/cloud_disk/api';
 import { showNameInputDialog } from '@/pages/cloud_disk/components/showNameInputDialog';
 import { cloudDishListProvider, copyLevel } from '@/pages/cloud_disk/logic/cloudDishListProvider';

@@ -1,6 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import type { CloudAction, CloudFile, CloudFolderLevel } from '@/models/cloudFile';
-import { cloudEvent, postCloudEvent } from '@/net/uploadTask';
+import { cloudEvent, postCloudEvent } from '@/net/cloudEvents';
 import { fileHandOver } from '@/platform/fileHandOver';
 import { appFiles } from '@/platform/files';
 import {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { cloudEvent, postCloudEvent } from '@/net/uploadTask';
+import { cloudEvent, postCloudEvent } from '@/net/cloudEvents';
 import { onCloudHomeWillPop } from '@/pages/cloud_disk/CloudDiskHomePage';
 import { SelectionActionBar } from '@/pages/cloud_disk/components/SelectionActionBar';
 import { useCloudDisk } from '@/pages/cloud_disk/components/useCloudDisk';

@@ -14,7 +14,8 @@ import { AttachmentCountChanged } from '@/ui/files/attachmentCountChanged';
 import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
 import { useBasePage } from '@/ui/pages/useBasePage';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
-import { type DocumentDetailConfig } from '@/pages/documents/detail/documentDetailConfig';
+import { DocumentHeaderCard } from '@/pages/documents/detail/DocumentHeaderCard';
+import { type DocumentKindConfig, documentPageName } from '@/pages/documents/documentKindConfig';
 import { documentDetailActions, type DetailBarEntry } from '@/pages/documents/detail/logic/detailActions';
 import {
   attachmentSectionIndex,
@@ -31,7 +32,7 @@ import '@/pages/documents/detail/documentSectionPlugs';
 export const closeAfterFailureMs = 2000;
 
 export type DocumentDetailViewProps = {
-  config: DocumentDetailConfig;
+  config: DocumentKindConfig;
   documentId: string;
   approval: boolean;
 };
@@ -45,10 +46,11 @@ const languageNow = () => localeLanguage(currentLocale() ?? defaultLocale);
  */
 export function DocumentDetailView({ config, documentId, approval }: DocumentDetailViewProps) {
   const navigator = useNavigator();
-  const { isMountedNow } = useBasePage({ pageName: config.pageName });
+  const { isMountedNow } = useBasePage({ pageName: documentPageName(config, 'Detail') });
   const [failures, setFailures] = useState(0);
   const load = useRecordLoad(
-    async () => readDocumentDetail(await config.loadDetail(documentId), config.headerKeys, languageNow()),
+    async () =>
+      readDocumentDetail(await config.detail.loadDetail(documentId), config.detail.headerKeys, languageNow()),
     documentId,
     {
       keepRecord: true,
@@ -120,15 +122,15 @@ export function DocumentDetailView({ config, documentId, approval }: DocumentDet
     ? documentDetailActions(detail, {
         approval,
         canWriteMail: canWriteDocumentMail(),
-        productKind: config.productKind,
+        productKind: config.detail.productKind,
         followUps: config.followUpKind !== null,
         mail: config.mailPartner !== null,
       })
     : [];
-  const Header = config.Header;
+  const { keys, headerRows, byLineGap } = config.detail;
   return (
     <DetailPageFrame
-      title={translateKey(config.title)}
+      title={translateKey(config.titles.detail)}
       recordLoad={shownLoad}
       bottomBar={() =>
         entries.length > 0 && (
@@ -146,7 +148,16 @@ export function DocumentDetailView({ config, documentId, approval }: DocumentDet
           key={recordSerial}
           startIndex={startTab}
           labels={shownTitles}
-          header={<Header detail={record} />}
+          header={
+            <DocumentHeaderCard
+              detail={record}
+              partnerKey={keys.partner}
+              personKey={keys.person}
+              dateKey={keys.date}
+              rows={headerRows(record)}
+              byLineGap={byLineGap}
+            />
+          }
           renderBody={(index) => {
             if (!sectionPage) return null;
             if (index === 0)

@@ -1,10 +1,6 @@
-import type { ComponentType } from 'react';
-import type { TextKey } from '@/core/i18n/translateKey';
-import type { DocumentPageKind } from '@/forms/documentSections';
-import { type PageWidgetData } from '@/forms/pageWidgetData';
-import { type WidgetType } from '@/forms/widgetType';
-import type { DocumentModuleId } from '@/pickers/documentFilter';
-import type { DocumentPartnerKind } from '@/pages/documents/documentMail';
+import type { PageWidgetData } from '@/forms/pageWidgetData';
+import type { WidgetType } from '@/forms/widgetType';
+import type { DocumentHeaderRow } from '@/pages/documents/detail/DocumentHeaderCard';
 import type { DocumentDetail } from '@/pages/documents/detail/logic/detailState';
 import type { PriceRevisionKeys } from '@/pages/documents/detail/priceRevision/priceRevisionRow';
 
@@ -13,6 +9,8 @@ export type DocumentDetailKeys = {
   number: string;
   date: string;
   partner: string;
+  /** The person of the card's by-line (the salesman, the buyer, the creator). */
+  person: string;
   contact: string | null;
   contactEmail: string | null;
   /** The contract-change state handed to the approval sheet ("b_contract_change_status" when not
@@ -22,16 +20,8 @@ export type DocumentDetailKeys = {
   unitPrice: string;
 };
 
-/**
- * One business-document module on the detail engine: its request, header, texts and the keys its
- * actions read. Purchases and payments are further instances.
- */
-export type DocumentDetailConfig = {
-  moduleId: DocumentModuleId;
-  pageKind: DocumentPageKind;
-  pageName: string;
-  title: TextKey;
-  approvalTitle: TextKey;
+/** The detail engine's part of a document module's config: its request, header and the keys its actions read. */
+export type DocumentDetailParts = {
   /** The main-row fields of the header card, in order. */
   headerKeys: readonly string[];
   /** The section kind of the product lines whose prices may be revised; none offers no edit. */
@@ -39,10 +29,9 @@ export type DocumentDetailConfig = {
   keys: DocumentDetailKeys;
   /** The line keys the price revision reads; the order's with `keys.unitPrice` when not given. */
   priceRevisionKeys?: PriceRevisionKeys;
-  /** The follow-up kind (1 orders); none offers no follow-up. */
-  followUpKind: number | null;
-  /** Whose contacts get the document's mail; none offers no mail. */
-  mailPartner: DocumentPartnerKind | null;
   loadDetail: (documentId: string) => Promise<PageWidgetData>;
-  Header: ComponentType<{ detail: DocumentDetail }>;
+  /** The header card's rows under the partner, person and date of `keys`. */
+  headerRows: (detail: DocumentDetail) => DocumentHeaderRow[];
+  /** What stands between the person and the date; the card's own gap when not given. */
+  byLineGap?: string;
 };

@@ -7,7 +7,7 @@ import {
   pushApprovalSheet,
 } from '@/pages/documents/documentActions';
 import { startDocumentMail } from '@/pages/documents/documentMail';
-import { type DocumentDetailConfig } from '@/pages/documents/detail/documentDetailConfig';
+import { type DocumentKindConfig } from '@/pages/documents/documentKindConfig';
 import { type DetailAction, productSection } from '@/pages/documents/detail/logic/detailActions';
 import { type DocumentDetail, rawFieldId, rawFieldText } from '@/pages/documents/detail/logic/detailState';
 import { revisePrices } from '@/pages/documents/detail/priceRevision/revisePrices';
@@ -16,7 +16,7 @@ import { revisePrices } from '@/pages/documents/detail/priceRevision/revisePrice
 export const closeAfterApprovalMs = 500;
 
 export type DetailActionRunnerOptions = {
-  config: DocumentDetailConfig;
+  config: DocumentKindConfig;
   documentId: string;
   detail: DocumentDetail | undefined;
   isMounted: () => boolean;
@@ -48,8 +48,8 @@ export function useDetailActionRunner(options: DetailActionRunnerOptions) {
         config.moduleId,
         {
           documentId,
-          documentNumber: rawFieldText(detail, config.keys.number),
-          contractChangeStatus: changeStatusOf(detail, config.keys.changeStatus),
+          documentNumber: rawFieldText(detail, config.detail.keys.number),
+          contractChangeStatus: changeStatusOf(detail, config.detail.keys.changeStatus),
         },
         {
           canPass: hasResourceElement(detail.root, 'approval_passed'),
@@ -66,11 +66,12 @@ export function useDetailActionRunner(options: DetailActionRunnerOptions) {
       if (config.followUpKind === null) return;
       await openDocumentFollowUp(
         {
-          customerId: rawFieldId(detail, config.keys.partner),
-          contactId: config.keys.contact === null ? null : rawFieldId(detail, config.keys.contact),
+          customerId: rawFieldId(detail, config.detail.keys.partner),
+          contactId:
+            config.detail.keys.contact === null ? null : rawFieldId(detail, config.detail.keys.contact),
           documentId,
-          documentNumber: rawFieldText(detail, config.keys.number),
-          documentDate: rawFieldText(detail, config.keys.date),
+          documentNumber: rawFieldText(detail, config.detail.keys.number),
+          documentDate: rawFieldText(detail, config.detail.keys.date),
         },
         config.followUpKind,
       );
@@ -78,18 +79,18 @@ export function useDetailActionRunner(options: DetailActionRunnerOptions) {
     mail: async (detail) => {
       const { config, documentId } = latest.current;
       if (config.mailPartner === null) return;
-      const { contactEmail } = config.keys;
+      const { contactEmail } = config.detail.keys;
       await startDocumentMail({
         documentId,
         moduleId: config.moduleId,
         partnerKind: config.mailPartner,
-        partnerId: rawFieldId(detail, config.keys.partner),
+        partnerId: rawFieldId(detail, config.detail.keys.partner),
         contactAddress: contactEmail === null ? null : rawFieldText(detail, contactEmail) || null,
       });
     },
     edit: async (detail) => {
       const { config, documentId } = latest.current;
-      const product = productSection(detail, config.productKind);
+      const product = productSection(detail, config.detail.productKind);
       if (!product) return;
       const saved = await revisePrices(detail, product.section, config, documentId);
       if (saved !== true || !latest.current.isMounted()) return;

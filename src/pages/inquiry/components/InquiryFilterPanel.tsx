@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useNavigator } from '@/core/pageContext';
-import { menuHeight } from '@/ui/filters/headerMenus';
+import { menuHeight } from '@/ui/filters/menuRows';
 import { GlyphIcon } from '@/ui/glyphs';
 import type { InquiryFilterOption } from '@/pages/inquiry/models/inquiryRecords';
 import styles from './inquiry.module.css';

@@ -9,7 +9,11 @@ import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { fakeNavigator } from '@/ui/uiTestSupport';
-import { fetchFileContacts, fileBusinessCompany, toFileEmailRequest } from '@/pages/marketing/api';
+import {
+  fetchFileContacts,
+  fileBusinessCompany,
+  toFileEmailRequest,
+} from '@/pages/marketing/companyActionApi';
 import {
   companyOffers,
   customsOffers,

@@ -15,7 +15,7 @@ import {
   type FileResult,
   payForCompanyContacts,
   unfollowCompanies,
-} from '@/pages/marketing/api';
+} from '@/pages/marketing/companyActionApi';
 import { updateCompanies } from '@/pages/marketing/companyStore';
 import { chooseFavoriteGroup } from '@/pages/marketing/groups/SelectFavoriteGroupPage';
 import type { BusinessDataItem } from '@/pages/marketing/models/businessDataItem';

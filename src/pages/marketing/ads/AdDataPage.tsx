@@ -7,7 +7,7 @@ import { buildFollowEmptyView, newLoadingIndicator } from '@/ui/feedback/statusV
 import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { detailPageTitleBar } from '@/ui/pages/pageTitleBars';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
-import { fetchAdPerformance } from '@/pages/marketing/api';
+import { fetchAdPerformance } from '@/pages/marketing/adApi';
 import { type AdPerformance, funnelGeometry, monthRange } from '@/pages/marketing/ads/adRules';
 import styles from './ads.module.css';
 

@@ -2,7 +2,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { usePageArgs } from '@/core/navigator';
 import { TabbedPage } from '@/ui/elements/TabbedPage';
 import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
-import { type ClueDetail, loadClueDetail } from '@/pages/marketing/api';
+import { type ClueDetail, loadClueDetail } from '@/pages/marketing/clueApi';
 import { storedClue } from '@/pages/marketing/clues/clueStore';
 import {
   clueColumnLabel,

@@ -15,7 +15,7 @@ import {
 import { GlyphIcon } from '@/ui/glyphs';
 import { ListPageBody } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
-import { fetchCluePage } from '@/pages/marketing/api';
+import { fetchCluePage } from '@/pages/marketing/clueApi';
 import { ClueCard } from '@/pages/marketing/cards/CustomsCards';
 import { keepClue } from '@/pages/marketing/clues/clueStore';
 import {

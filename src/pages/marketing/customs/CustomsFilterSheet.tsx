@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { type TextKey, translateKey } from '@/core/i18n/translateKey';
 import type { JsonMap } from '@/models/json';
-import { fetchCustomsAggregation, fetchCustomsSearchCriteria } from '@/pages/marketing/api';
+import { fetchCustomsAggregation, fetchCustomsSearchCriteria } from '@/pages/marketing/customsApi';
 import {
   customsCountryOptions,
   customsFilterResult,

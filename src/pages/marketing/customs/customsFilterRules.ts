@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/models/json';
-import type { CustomsCountryCount } from '@/pages/marketing/api';
+import type { CustomsCountryCount } from '@/pages/marketing/customsApi';
 import type { ChipEntry } from '@/pages/marketing/search/controls';
 
 /** The sheet's type chips are company, product, HS code; the page's types are 2, 1, 3. */

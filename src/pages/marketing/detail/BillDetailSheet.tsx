@@ -4,7 +4,7 @@ import type { TextKey } from '@/models/textKeys';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { buildErrorView, newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
-import { loadCustomsBillDetail } from '@/pages/marketing/api';
+import { loadCustomsBillDetail } from '@/pages/marketing/customsApi';
 import type { CustomsBillDetail, CustomsDetailField } from '@/pages/marketing/models/customs';
 import styles from './customs.module.css';
 

@@ -3,7 +3,7 @@ import { buildErrorView, buildSearchEmptyView, newLoadingIndicator } from '@/ui/
 import { openMailCompose } from '@/ui/module_pieces/composeMail';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { VirtualRows } from '@/ui/pages/VirtualRows';
-import { fetchCompanyContacts } from '@/pages/marketing/api';
+import { fetchCompanyContacts } from '@/pages/marketing/companyDetailApi';
 import type { CompanyContact } from '@/pages/marketing/models/companyProfile';
 import { isPlausibleEmail } from '@/pages/marketing/detail/detailRules';
 import styles from './detail.module.css';

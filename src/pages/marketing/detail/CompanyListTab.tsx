@@ -4,7 +4,7 @@ import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
 import { PanelListFooter } from '@/ui/pages/PanelListFooter';
 import { useListPage } from '@/ui/pages/useListPage';
 import { VirtualRows } from '@/ui/pages/VirtualRows';
-import { fetchSimilarCompanies, similarCompaniesPageSize } from '@/pages/marketing/api';
+import { fetchSimilarCompanies, similarCompaniesPageSize } from '@/pages/marketing/companyDetailApi';
 import { CompanyResultCard } from '@/pages/marketing/cards/CompanyCard';
 import { openCompanyDetail } from '@/pages/marketing/lists/CompanyResultRow';
 import { type BusinessDataItem, parseBusinessDataItem } from '@/pages/marketing/models/businessDataItem';

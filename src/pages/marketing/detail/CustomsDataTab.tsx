@@ -3,13 +3,13 @@ import { translateKey } from '@/core/i18n/translateKey';
 import type { CancelHandle } from '@/net';
 import { buildErrorView, newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
+import { fetchCustomsCompanyDetail } from '@/pages/marketing/companyDetailApi';
 import {
-  fetchCustomsCompanyDetail,
   fetchCustomsCountryShares,
   fetchCustomsProductShares,
   fetchCustomsTrend,
   fetchLadingBills,
-} from '@/pages/marketing/api';
+} from '@/pages/marketing/customsApi';
 import { CustomsBillCard } from '@/pages/marketing/cards/CustomsCards';
 import { openBillDetail } from '@/pages/marketing/detail/BillDetailSheet';
 import { ChartCard } from '@/pages/marketing/detail/ChartCard';

@@ -1,5 +1,9 @@
 import type { CancelHandle } from '@/net';
-import { fetchCompanyDetail, fetchCustomsCompanyDetail, fetchCustomsCompanyKey } from '@/pages/marketing/api';
+import {
+  fetchCompanyDetail,
+  fetchCustomsCompanyDetail,
+  fetchCustomsCompanyKey,
+} from '@/pages/marketing/companyDetailApi';
 import { keepCompanies, storedCompanyById, updateCompanies } from '@/pages/marketing/companyStore';
 import { parseBusinessDataItem } from '@/pages/marketing/models/businessDataItem';
 import type {

@@ -18,7 +18,7 @@ import {
   fetchFavoriteGroupList,
   fetchFavoriteGroupTree,
   renameFavoriteGroup,
-} from '@/pages/marketing/api';
+} from '@/pages/marketing/favoriteGroupApi';
 import { openGroupCompanies } from '@/pages/marketing/groups/openGroupCompanies';
 import { askGroupName } from '@/pages/marketing/groups/GroupNameDialog';
 import {

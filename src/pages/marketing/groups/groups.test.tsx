@@ -9,7 +9,7 @@ import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { fakeNavigator, renderPage as renderInPage } from '@/ui/uiTestSupport';
-import { fetchFavoriteGroupTree } from '@/pages/marketing/api';
+import { fetchFavoriteGroupTree } from '@/pages/marketing/favoriteGroupApi';
 import { FavoriteGroupPage } from '@/pages/marketing/groups/FavoriteGroupPage';
 import { GroupChoice, SelectFavoriteGroupBody } from '@/pages/marketing/groups/SelectFavoriteGroupPage';
 import { findGroupInTree, parseFavoriteGroup } from '@/pages/marketing/models/favoriteGroup';

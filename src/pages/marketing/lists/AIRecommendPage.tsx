@@ -2,7 +2,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { MarketingListFrame } from '@/pages/marketing/lists/MarketingListFrame';
 import { useListPage } from '@/ui/pages/useListPage';
-import { fetchRecommendedCompanies } from '@/pages/marketing/api';
+import { fetchRecommendedCompanies } from '@/pages/marketing/companyListApi';
 import { keepCompanies } from '@/pages/marketing/companyStore';
 import { RecommendedRow } from '@/pages/marketing/lists/CompanyResultRow';
 import type { BusinessDataItem } from '@/pages/marketing/models/businessDataItem';

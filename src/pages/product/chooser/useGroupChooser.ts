@@ -4,7 +4,7 @@ import {
   clearRecentProductGroups,
   fetchProductGroupTree,
   fetchRecentProductGroups,
-} from '@/pages/product/api';
+} from '@/pages/product/productGroupApi';
 import {
   type ChooserView,
   emptyChooserView,

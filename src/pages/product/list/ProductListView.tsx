@@ -1,4 +1,3 @@
-import { openProductEditor } from '@/pages/product/edit/openProductEditor';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
@@ -12,33 +11,27 @@ import { createScrollFlag } from '@/pages/product/components/scrollFlag';
 import {
   mayCreateIn,
   mayDeleteInList,
-  mayEditInList,
   mayMove,
-  mayRestoreSale,
   mayShowAddButton,
-  mayStopSale,
-  maySwitchSale,
-  mayWriteMail,
   type ProductListRights,
 } from '@/pages/product/logic/listRules';
 import { productSortOptions, sortColumnFor, sortTypeAfterPick } from '@/pages/product/logic/sortOptions';
 import type { ProductInfo } from '@/pages/product/models/productInfo';
 import { hasPermissionWord } from '@/models/checkableTreeNode';
 import { AddFloatingButton, fabEndSpace } from '@/ui/elements/AddFloatingButton';
-import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
-import { showToast, showWarningToast } from '@/ui/feedback/toast';
+import { showWarningToast } from '@/ui/feedback/toast';
 import type { SortOption } from '@/ui/filters/filterHeaderState';
 import { listHeaderSlots } from '@/ui/filters/listHeaderSlots';
 import { useFilterHeader } from '@/ui/filters/useFilterHeader';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
-import { ProductActionBar, type ProductActionButton } from '@/pages/product/components/ProductActionBar';
+import { ProductActionBar } from '@/pages/product/components/ProductActionBar';
 import {
   changeSelectedProductsSale,
   openProductMoreSheet,
-  writeProductMail,
 } from '@/pages/product/operations/productOperations';
+import { productBarButtons, productRowActions } from './productListActions';
 import { ProductSwipeRow } from './ProductSwipeRow';
 import { useProductListFields } from './useProductListFields';
 import styles from './productList.module.css';
@@ -61,8 +54,6 @@ export type ProductListViewProps = {
   groupSerial: number;
   titleBar: (selection: ProductListSelection) => ReactNode;
 };
-
-const colours = { more: '#7791E1', edit: '#FFAE4E', sale: '#F2475B', mail: '#39CD80' };
 
 /**
  * The products of one group, fifty a page, with the sort drop-down, swipe actions, a selection
@@ -155,53 +146,12 @@ export function ProductListView({ group, groupSerial, titleBar }: ProductListVie
     [selection],
   );
 
-  const rowActions = (product: ProductInfo): SwipeCellAction[] => {
-    const actions: SwipeCellAction[] = [
-      {
-        key: 'more',
-        label: translateKey('common.more'),
-        background: colours.more,
-        onTap: (close) => {
-          close();
-          openMore([product], () => list.reload());
-        },
-      },
-    ];
-    if (mayEditInList(rights))
-      actions.push({
-        key: 'edit',
-        label: translateKey('common.edit'),
-        background: colours.edit,
-        onTap: (close) => {
-          close();
-          void openProductEditor({ product, editing: true });
-        },
-      });
-    if (mayWriteMail(rights))
-      actions.push({
-        key: 'mail',
-        label: translateKey('common.write_email'),
-        background: colours.mail,
-        onTap: (close) => {
-          close();
-          void writeProductMail(product);
-        },
-      });
-    if (maySwitchSale(rights, product.saleFlag))
-      actions.push({
-        key: 'sale',
-        label: translateKey(product.saleFlag === 1 ? 'product.stop_selling' : 'product.sales'),
-        background: colours.sale,
-        onTap: (close) => {
-          close();
-          void changeSelectedProductsSale([product], product.saleFlag === 1).then(() =>
-            list.updateRow({ ...product }),
-          );
-        },
-      });
-    return actions;
+  const handlers = {
+    openMore,
+    reload: () => list.reload(),
+    updateRow: (product: ProductInfo) => list.updateRow(product),
   };
-
+  const rowActions = (product: ProductInfo) => productRowActions(product, rights, handlers);
   const latestRowActions = useRef(rowActions);
   latestRowActions.current = rowActions;
   const actionsFor = useCallback((product: ProductInfo) => latestRowActions.current(product), []);
@@ -213,42 +163,12 @@ export function ProductListView({ group, groupSerial, titleBar }: ProductListVie
     void changeSelectedProductsSale(selectedProducts(), stop).then((done) => {
       if (done) list.reload();
     });
-  const barButtons: ProductActionButton[] = [];
-  if (mayWriteMail(rights))
-    barButtons.push({
-      key: 'mail',
-      icon: 'assets/images/common/email_icon.png',
-      label: translateKey('common.write_email'),
-      onTap: () => {
-        const first = selection.selectedIds[0];
-        const product = list.items.find((item) => item.id === first);
-        if (product) void writeProductMail(product);
-        else void showToast(translateKey('dialog.select_product'));
-      },
-    });
-  if (mayStopSale(rights))
-    barButtons.push({
-      key: 'stop',
-      icon: 'assets/images/product/stop.png',
-      label: translateKey('product.stop_selling'),
-      onTap: () => batchSale(true),
-    });
-  if (mayRestoreSale(rights))
-    barButtons.push({
-      key: 'restore',
-      icon: 'assets/images/product/sale.png',
-      label: translateKey('product.sales'),
-      onTap: () => batchSale(false),
-    });
-  barButtons.push({
-    key: 'more',
-    icon: 'assets/images/common/more_icon.png',
-    label: translateKey('common.more'),
-    onTap: () =>
-      openMore(selectedProducts(), () => {
-        selection.clear();
-        list.reload();
-      }),
+  const barButtons = productBarButtons(rights, {
+    ...handlers,
+    selected: selectedProducts,
+    first: () => list.items.find((item) => item.id === selection.selectedIds[0]),
+    clearSelection: () => selection.clear(),
+    batchSale,
   });
   const actionBar = selectMode ? <ProductActionBar buttons={barButtons} /> : undefined;
 

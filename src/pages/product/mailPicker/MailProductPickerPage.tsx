@@ -18,7 +18,7 @@ import {
   type PickerColumn,
   searchLibraryProducts,
   searchSiteProducts,
-} from '@/pages/product/api';
+} from '@/pages/product/productPickerApi';
 import { localizedCaption } from '@/pages/product/logic/groupCaptions';
 import {
   confirmRefusal,

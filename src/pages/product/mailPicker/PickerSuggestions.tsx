@@ -1,5 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { type PickerColumn } from '@/pages/product/api';
+import type { PickerColumn } from '@/pages/product/productPickerApi';
 import { suggestionKeyword } from '@/pages/product/logic/mailPicker';
 import styles from './mailPicker.module.css';
 

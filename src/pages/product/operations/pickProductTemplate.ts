@@ -1,7 +1,7 @@
 import { appNavigatorKey } from '@/core/navigator';
 import { isJsonMap } from '@/models/json';
 import type { ReportTemplate } from '@/pages/report';
-import { productModuleId } from '@/pages/product/api';
+import { productModuleId } from '@/pages/product/productRequests';
 
 /**
  * The report template page for the product templates (module 16) in mail mode; answers the chosen

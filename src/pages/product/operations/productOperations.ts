@@ -5,12 +5,8 @@ import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
 import { buildProductActionSheet, openMailCompose } from '@/ui/module_pieces';
-import {
-  changeProductSaleRequest,
-  deleteProductsRequest,
-  fetchProductSpecList,
-  moveProductsRequest,
-} from '@/pages/product/api';
+import { changeProductSaleRequest, deleteProductsRequest, moveProductsRequest } from '@/pages/product/api';
+import { fetchProductSpecList } from '@/pages/product/productPickerApi';
 import { pickProductGroup } from '@/pages/product/chooser/ProductGroupChooserSheet';
 import { pickSpecifications } from '@/pages/product/components/SpecificationChooserSheet';
 import { productIds, saleFlagFor } from '@/pages/product/logic/listRules';

@@ -1,20 +1,21 @@
-import { memo, useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
 import { QuickLaunchCell, type QuickLaunchCellMode } from '@/pages/workbench/components/QuickLaunchCell';
-import { chooseDragSlot, gridSlot, moveEntry, type Rect } from '@/pages/workbench/logic/quickLaunchEditor';
+import { QuickLaunchSlotCell } from '@/pages/workbench/components/QuickLaunchSlotCell';
+import {
+  chooseDragSlot,
+  gridSlot,
+  moveEntry,
+  type Rect,
+  sectionGridRows,
+} from '@/pages/workbench/logic/quickLaunchEditor';
 import type { QuickLaunchItem } from '@/pages/workbench/models/quickLaunchItem';
 import styles from '../quickLaunch.module.css';
 
 const longPressMs = 500;
 const returnMs = 200;
-
-/** Rows of a section: in edit mode one more slot for the add guide, up to nine entries. */
-export function sectionGridRows(count: number, editing: boolean): number {
-  if (!editing) return Math.ceil(count / 4);
-  return count < 9 ? Math.ceil((count + 1) / 4) : Math.ceil(count / 4);
-}
 
 export type DragHover = { accepted: boolean; refused: boolean };
 
@@ -32,26 +33,6 @@ export type QuickLaunchEntryGridProps = {
   /** The drag ended: the section's new order, the dragged entry's position in it, and whether it dropped. */
   onDragEnd: (entries: QuickLaunchItem[], position: number, dropped: boolean) => void;
 };
-
-type SlotCellProps = {
-  item: QuickLaunchItem;
-  mode: QuickLaunchCellMode;
-  position: number;
-  onTapAt: (position: number) => void;
-};
-
-// A slot's cell redraws only when its entry's look, its badge or its place changes.
-const SlotCell = memo(
-  function SlotCell({ item, mode, position, onTapAt }: SlotCellProps) {
-    return <QuickLaunchCell item={item} mode={mode} onTap={() => onTapAt(position)} />;
-  },
-  (before, after) =>
-    before.item.name === after.item.name &&
-    before.item.boxId === after.item.boxId &&
-    before.mode === after.mode &&
-    before.position === after.position &&
-    before.onTapAt === after.onTapAt,
-);
 
 type Drag = {
   order: QuickLaunchItem[];
@@ -261,7 +242,12 @@ export function QuickLaunchEntryGrid({
               opacity: hidden ? 0 : 1,
             }}
           >
-            <SlotCell item={entry} mode={editing ? mode : 'normal'} position={position} onTapAt={tapAt} />
+            <QuickLaunchSlotCell
+              item={entry}
+              mode={editing ? mode : 'normal'}
+              position={position}
+              onTapAt={tapAt}
+            />
           </div>
         );
       })}

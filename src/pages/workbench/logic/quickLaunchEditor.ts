@@ -153,3 +153,9 @@ export function chooseDragSlot(
   if (below) while (slot + 4 <= last) slot += 4;
   return slot === own ? null : slot;
 }
+
+/** Rows of a section: in edit mode one more slot for the add guide, up to nine entries. */
+export function sectionGridRows(count: number, editing: boolean): number {
+  if (!editing) return Math.ceil(count / 4);
+  return count < 9 ? Math.ceil((count + 1) / 4) : Math.ceil(count / 4);
+}

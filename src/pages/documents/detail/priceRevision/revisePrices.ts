@@ -1,6 +1,6 @@
 import { appNavigatorKey } from '@/core/navigator';
 import { type PageWidgetNode } from '@/forms/pageWidgetData';
-import { type DocumentDetailConfig } from '@/pages/documents/detail/documentDetailConfig';
+import { type DocumentKindConfig } from '@/pages/documents/documentKindConfig';
 import { type DocumentDetail, findRowById } from '@/pages/documents/detail/logic/detailState';
 import {
   orderPriceRevisionKeys,
@@ -11,20 +11,23 @@ import {
 export async function revisePrices(
   detail: DocumentDetail,
   section: PageWidgetNode,
-  config: DocumentDetailConfig,
+  config: DocumentKindConfig,
   documentId: string,
 ): Promise<boolean> {
   const rows = (findRowById(detail, section.id)?.rowDataList ?? []).map((row) =>
     priceRevisionRowOf(
       row.values,
-      config.priceRevisionKeys ?? { ...orderPriceRevisionKeys, unitPrice: config.keys.unitPrice },
+      config.detail.priceRevisionKeys ?? {
+        ...orderPriceRevisionKeys,
+        unitPrice: config.detail.keys.unitPrice,
+      },
     ),
   );
   const result = await appNavigatorKey.current?.pushPage('document/price_revision', {
     rows,
     documentId,
     moduleId: config.moduleId,
-    fieldName: config.keys.unitPrice,
+    fieldName: config.detail.keys.unitPrice,
   });
   return result === true;
 }

@@ -1,13 +1,8 @@
 import { translateKey, type TextKey } from '@/core/i18n/translateKey';
-import {
-  type DocumentDetail,
-  DocumentHeaderCard,
-  type DocumentHeaderRow,
-  headerTitle,
-  headerValue,
-} from '@/pages/documents';
+import { type DocumentDetail, type DocumentHeaderRow, headerTitle, headerValue } from '@/pages/documents';
 
-function rowsOf(detail: DocumentDetail): DocumentHeaderRow[] {
+/** The quotation's rows under the header card's first lines. */
+export function quotationHeaderRows(detail: DocumentDetail): DocumentHeaderRow[] {
   const value = (name: string) => headerValue(detail, name);
   const label = (name: string, key: TextKey) =>
     headerTitle(detail, name, translateKey(key)) || translateKey(key);
@@ -20,18 +15,4 @@ function rowsOf(detail: DocumentDetail): DocumentHeaderRow[] {
       value: `${value('b_export_currency')} ${value('b_quote_amount')}`,
     },
   ];
-}
-
-/** The quotation's key data above its tabs: customer, salesman and date with the approval badge, four rows. */
-export function QuotationDetailHeader({ detail }: { detail: DocumentDetail }) {
-  return (
-    <DocumentHeaderCard
-      detail={detail}
-      partnerKey="b_customer"
-      personKey="b_salesman"
-      dateKey="b_quote_date"
-      rows={rowsOf(detail)}
-      byLineGap="   "
-    />
-  );
 }

@@ -1,14 +1,14 @@
 import { translateKey, type TextKey } from '@/core/i18n/translateKey';
 import {
   type DocumentDetail,
-  DocumentHeaderCard,
   type DocumentHeaderRow,
   headerTitle,
   headerValue,
   readMapPathText,
 } from '@/pages/documents';
 
-function rowsOf(detail: DocumentDetail): DocumentHeaderRow[] {
+/** The purchase's rows under the header card's first lines. */
+export function purchaseHeaderRows(detail: DocumentDetail): DocumentHeaderRow[] {
   const value = (name: string) => headerValue(detail, name);
   const label = (name: string, key: TextKey) => headerTitle(detail, name, translateKey(key));
   return [
@@ -30,17 +30,4 @@ function rowsOf(detail: DocumentDetail): DocumentHeaderRow[] {
       value: readMapPathText(['progress', 'fieldValue'], detail.headerFieldMap),
     },
   ];
-}
-
-/** The purchase's key data: supplier, buyer and signing date with the approval badge, six rows. */
-export function PurchaseDetailHeader({ detail }: { detail: DocumentDetail }) {
-  return (
-    <DocumentHeaderCard
-      detail={detail}
-      partnerKey="b_purchase_supplier"
-      personKey="b_purchaser"
-      dateKey="b_signing_date"
-      rows={rowsOf(detail)}
-    />
-  );
 }

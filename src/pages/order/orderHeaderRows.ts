@@ -1,7 +1,6 @@
 import { translateKey, type TextKey } from '@/core/i18n/translateKey';
 import {
   type DocumentDetail,
-  DocumentHeaderCard,
   type DocumentHeaderRow,
   headerTitle,
   headerValue,
@@ -10,7 +9,8 @@ import {
 
 const part = (value: string) => (value === '' ? '--' : value);
 
-function rowsOf(detail: DocumentDetail): DocumentHeaderRow[] {
+/** The order's rows under the header card's first lines. */
+export function orderHeaderRows(detail: DocumentDetail): DocumentHeaderRow[] {
   const value = (name: string) => headerValue(detail, name);
   const label = (name: string, key: TextKey) => headerTitle(detail, name, translateKey(key));
   const currency = value('b_export_currency');
@@ -39,17 +39,4 @@ function rowsOf(detail: DocumentDetail): DocumentHeaderRow[] {
       value: part(readMapPathText(['progress', 'fieldValue'], detail.headerFieldMap)),
     },
   ];
-}
-
-/** The order's key data above its tabs: customer, salesman and date with the approval badge, seven rows. */
-export function OrderDetailHeader({ detail }: { detail: DocumentDetail }) {
-  return (
-    <DocumentHeaderCard
-      detail={detail}
-      partnerKey="b_customer"
-      personKey="b_salesman"
-      dateKey="b_signing_date"
-      rows={rowsOf(detail)}
-    />
-  );
 }

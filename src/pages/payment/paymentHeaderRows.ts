@@ -1,13 +1,8 @@
 import { translateKey, type TextKey } from '@/core/i18n/translateKey';
-import {
-  type DocumentDetail,
-  DocumentHeaderCard,
-  type DocumentHeaderRow,
-  headerTitle,
-  headerValue,
-} from '@/pages/documents';
+import { type DocumentDetail, type DocumentHeaderRow, headerTitle, headerValue } from '@/pages/documents';
 
-function rowsOf(detail: DocumentDetail): DocumentHeaderRow[] {
+/** The payment's rows under the header card's first lines. */
+export function paymentHeaderRows(detail: DocumentDetail): DocumentHeaderRow[] {
   const value = (name: string) => headerValue(detail, name);
   const label = (name: string, key: TextKey) => headerTitle(detail, name, translateKey(key));
   const currency = value('b_currency');
@@ -27,17 +22,4 @@ function rowsOf(detail: DocumentDetail): DocumentHeaderRow[] {
     // Unlike the purchase's progress, the state follows its column's show flag.
     { label: translateKey('order.execution_state'), value: value('b_exec_status') },
   ];
-}
-
-/** The payment's key data: receiving party, creator and apply date with the approval badge, seven rows. */
-export function PaymentDetailHeader({ detail }: { detail: DocumentDetail }) {
-  return (
-    <DocumentHeaderCard
-      detail={detail}
-      partnerKey="b_receipt_unit"
-      personKey="s_create_id"
-      dateKey="b_apply_date"
-      rows={rowsOf(detail)}
-    />
-  );
 }

@@ -1,0 +1,64 @@
+import { isInteger, isLosslessNumber, isSafeNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+
+/** A decoded JSON object. */
+export type JsonMap = Record<string, unknown>;
+
+/** An integer beyond the exact range of `number`, kept digit for digit. */
+export class ExactInteger extends LosslessNumber {
+  // A plain JSON.stringify (stored records, debug output) writes the digits as text instead of the
+  // class's inner fields; the request body writer writes a bare number.
+  toJSON(): string {
+    return this.value;
+  }
+}
+
+function parseNumberText(text: string): number | LosslessNumber {
+  if (isInteger(text) && !isSafeNumber(text)) return new ExactInteger(text);
+  const number = Number.parseFloat(text);
+  // 1e400 stays as its text, so no reader meets Infinity; the number readers take it as no number.
+  if (!Number.isFinite(number)) return new LosslessNumber(text);
+  // -0 is 0, which is what a writer sends back of it.
+  return number === 0 ? 0 : number;
+}
+
+/**
+ * Parses JSON text; integers beyond 2^53 stay exact, and a number beyond the range of `number` stays
+ * as its text. Throws a SyntaxError on malformed text.
+ */
+export function parseJson(text: string): unknown {
+  return exactlyNative(text) ? JSON.parse(text) : parse(text, null, losslessOptions);
+}
+
+// A later duplicate key replaces the earlier one, as in the browser's own parser.
+const losslessOptions = {
+  parseNumber: parseNumberText,
+  onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue,
+};
+
+// Text in which the browser's parser reads every number as `parseNumberText` does: no run of 16
+// digits (an integer beyond 2^53 has one), no three-digit exponent (beyond the range of `number`)
+// and no negative zero. The browser's parser is many times faster; answers are mostly such text.
+const riskyNumber = /\d{16}|\d[eE][+-]?\d{3}|-0(?:\.0*)?(?![\d.])/;
+const exactlyNative = (text: string) => !riskyNumber.test(text);
+
+/** Writes JSON; exact integers, `wireId` values and bigints are written as bare numbers. */
+export function stringifyJson(value: unknown, space?: number | string): string {
+  return stringify(value, undefined, space) ?? 'null';
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  if (typeof value !== 'object' || value === null) return false;
+  if (Array.isArray(value) || isLosslessNumber(value)) return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+/** The value as a map; anything else gives an empty map. */
+export function asJsonMap(value: unknown): JsonMap {
+  return isJsonMap(value) ? value : {};
+}
+
+/** The value as a list; anything else gives an empty list. */
+export function asJsonList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}

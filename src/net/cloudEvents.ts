@@ -1,0 +1,59 @@
+import { CloudAction } from '@/models/cloudFile';
+
+/** The kinds of cloud-disk events: the cloud disk's own operations. */
+export const CloudEventKind = CloudAction;
+export type CloudEventKind = CloudAction;
+
+/**
+ * One cloud-disk event: the folder it concerns (none for the end of multi-select), and how the list
+ * pages react: redraw only (after select-all), no reload (after deselect-all), or reload the level.
+ */
+export type CloudEvent = {
+  folderId?: string;
+  isSearch: boolean;
+  extraFlag: boolean;
+  onlyRedraw: boolean;
+  noReload: boolean;
+  kind?: CloudEventKind;
+};
+
+export function cloudEvent(
+  kind: CloudEventKind | undefined,
+  folderId?: string | number | null,
+  flags: Partial<CloudEvent> = {},
+): CloudEvent {
+  return {
+    folderId: folderId === undefined || folderId === null ? undefined : String(folderId),
+    isSearch: false,
+    extraFlag: false,
+    onlyRedraw: false,
+    noReload: false,
+    ...flags,
+    kind,
+  };
+}
+
+type CloudListener = (event: CloudEvent) => void;
+let cloudListeners: Set<CloudListener> | undefined;
+
+/** Puts an event on the cloud-operation bus; listeners hear it after the current task, like a broadcast stream. */
+export function postCloudEvent(event: CloudEvent): void {
+  const listeners = cloudListeners;
+  if (!listeners || listeners.size === 0) return;
+  setTimeout(() => {
+    for (const listener of [...listeners]) listener(event);
+  }, 0);
+}
+
+/** Listens to cloud events, of one kind or of all; answers the unsubscribe. */
+export function onCloudEvent(listener: CloudListener, kind?: CloudEventKind): () => void {
+  cloudListeners ??= new Set();
+  const filtered: CloudListener = kind ? (event) => event.kind === kind && listener(event) : listener;
+  cloudListeners.add(filtered);
+  return () => cloudListeners?.delete(filtered);
+}
+
+/** Posts the start-guide event once per pick: when the first picked file becomes a task. */
+export function postStartGuideEvent(folderId: string | number | null | undefined, batchNumber: number): void {
+  if (batchNumber === 1) postCloudEvent(cloudEvent('startGuide', folderId ?? 0));
+}

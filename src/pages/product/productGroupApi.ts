@@ -1,0 +1,54 @@
+import { wireId } from '@/models/json';
+import { parseProductGroup, type ProductGroup } from '@/models/productGroup';
+import { type CancelHandle, postRequest } from '@/net';
+import { bms, listUnderData, postForSuccess, productPageSize } from '@/pages/product/productRequests';
+
+/** POST "app/productGroup/recentlyAccessed" {}: the groups the user opened recently. */
+export async function fetchRecentProductGroups(): Promise<ProductGroup[]> {
+  const data = await postRequest('app/productGroup/recentlyAccessed', { ...bms, data: {}, carries: 'rows' });
+  return listUnderData(data).map(parseProductGroup);
+}
+
+/** POST "app/productGroup/clearRecentlyAccessed": true once the service answered. */
+export function clearRecentProductGroups(): Promise<boolean> {
+  return postForSuccess('app/productGroup/clearRecentlyAccessed', undefined, false);
+}
+
+/** POST "app/productGroup/queryProductTree" {}: the top-level groups with their sub-groups nested. */
+export async function fetchProductGroupTree(cancelHandle?: CancelHandle): Promise<ProductGroup[]> {
+  const data = await postRequest('app/productGroup/queryProductTree', {
+    ...bms,
+    data: {},
+    cancelHandle,
+    carries: 'rows',
+  });
+  return listUnderData(data).map(parseProductGroup);
+}
+
+export type ProductGroupPageQuery = {
+  keyword: string;
+  pageNo: number;
+  /** The group whose sub-groups are wanted; "0" for the top level. */
+  parentId: string;
+  type: number;
+};
+
+/** POST "productGroup/queryProductGroupList" (app base): one page of one level's groups. */
+export async function fetchProductGroupPage(
+  { keyword, pageNo, parentId, type }: ProductGroupPageQuery,
+  cancelHandle?: CancelHandle,
+): Promise<ProductGroup[]> {
+  const data = await postRequest('productGroup/queryProductGroupList', {
+    data: {
+      key: keyword,
+      num: pageNo,
+      paging: true,
+      parentId: wireId(parentId),
+      size: productPageSize,
+      type,
+    },
+    cancelHandle,
+    carries: 'rows',
+  });
+  return listUnderData(data).map(parseProductGroup);
+}

@@ -1,0 +1,26 @@
+import type { JsonMap } from '@/models/json';
+import { isRequestFailure, postRequest } from '@/net';
+
+/** Products are module 16 throughout. */
+export const productModuleId = 16;
+/** Every product list, search and group page asks for fifty rows. */
+export const productPageSize = 50;
+
+export const bms = { useAppBase: false } as const;
+
+export const listUnderData = (data: JsonMap): unknown[] => (Array.isArray(data['data']) ? data['data'] : []);
+
+/**
+ * A POST whose success answers true, reporting whether it came: false for an expired session (code
+ * 100) or an HTTP status other than 200; a refusal of the service, an answer without its true and a
+ * network failure still fail the call.
+ */
+export async function postForSuccess(path: string, data?: unknown, useAppBase = true): Promise<boolean> {
+  try {
+    await postRequest(path, { data, useAppBase, carries: 'true' });
+    return true;
+  } catch (error) {
+    if (isRequestFailure(error, 'sessionExpired') || isRequestFailure(error, 'httpStatus')) return false;
+    throw error;
+  }
+}

@@ -1,0 +1,45 @@
+/** A swipe cell's actions, their widths, its timings and where a drag puts its content. */
+import type { ReactNode } from 'react';
+
+export const defaultActionWidth = 80;
+export const defaultEditModeOffset = 60;
+export const swipeSettleMs = 400;
+export const swipeSettleCurve = 'cubic-bezier(0.165, 0.84, 0.44, 1)';
+export const editModeShiftMs = 200;
+/** Past the actions the content follows the finger by this share. */
+export const overPullFactor = 1 / 9;
+/** How far the content may go past the actions (left) or past its rest (right). */
+export const overPullLimit = 100;
+
+export type SwipeCellAction = {
+  key: string;
+  label: ReactNode;
+  background: string;
+  color?: string;
+  width?: number;
+  /** Receives the cell's close: the action decides whether the cell closes. */
+  onTap: (close: () => void) => void;
+};
+
+/** The list's selection as the cell needs it in edit mode; keyed by the record's id. */
+export type SwipeCellController<K> = {
+  readonly isSelectMode: boolean;
+  isSelected(key: K): boolean;
+  toggle(key: K): void;
+  subscribe(listener: () => void): () => void;
+};
+
+export function actionsTotalWidth(actions: readonly SwipeCellAction[] | undefined): number {
+  return (actions ?? []).reduce((sum, action) => sum + (action.width ?? defaultActionWidth), 0);
+}
+
+/** Where a drag puts the content: free over the actions, slowed past them, within the bounds. */
+export function draggedOffset(raw: number, actionsWidth: number): number {
+  let offset = raw;
+  if (raw < -actionsWidth) offset = -actionsWidth + (raw + actionsWidth) * overPullFactor;
+  else if (raw > 0) offset = raw * overPullFactor;
+  return Math.min(overPullLimit, Math.max(-(actionsWidth + overPullLimit), offset));
+}
+
+/** Movement before a drag picks its direction. */
+export const directionSlop = 4;
