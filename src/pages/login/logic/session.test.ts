@@ -18,11 +18,7 @@ import {
   restoreTransfersAtStart,
   signOut,
 } from '@/pages/login/logic/sessionLifecycle';
-import {
-  refreshTokenBeforeRequest,
-  refreshTokenIfNeeded,
-  refreshUserInfo,
-} from '@/pages/login/tokenRefresh';
+import { refreshTokenBeforeRequest, refreshTokenIfNeeded, refreshUserInfo } from '@/pages/login/tokenRefresh';
 
 const hourMs = 3600 * 1000;
 
