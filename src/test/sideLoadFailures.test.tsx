@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { resetSessions } from '@service/sessions';
+import { translateKey } from '@/core/i18n/translateKey';
 import { failOnce, failureTable } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -64,6 +65,18 @@ describe('a side load that fails tells the user', () => {
     expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
     expect(served()).toBe(true);
   });
+
+  // A refusal of the counts shows "--" by design; a lost connection is told.
+  it.each(told.filter(([name]) => name === 'a dropped connection'))(
+    'the chat counts of the opened menu (%s)',
+    async (_failure, answer, text) => {
+      renderPage(<ChatHomePage />);
+      const served = failOnce(server, 'chat/getStatistics', answer);
+      fireEvent.click(await screen.findByRole('button', { name: translateKey('module.cloud_Msg') }));
+      expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      expect(served()).toBe(true);
+    },
+  );
 
   it('the repeat cycles are asked again when the sheet opens after a failure', async () => {
     failOnce(server, 'followUp/getFollowCycle', failureTable[1][1]);

@@ -85,41 +85,27 @@ export function ConversationPage({ opened }: { opened?: ConversationArgs } = {})
   const [, setSeenRevision] = useState(0);
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
-  const applied = useRef(0);
-  const asked = useRef(0);
-
-  // Answers apply in the order they were asked, so a slow one never replaces a newer list.
-  const fetchChatMessages = useCallback(async (threadId: string | undefined, cancelHandle?: CancelHandle) => {
-    const order = ++asked.current;
-    const messages =
-      threadId === undefined ? [] : await fetchConversationMessages(threadId, { cancelHandle });
-    const fresh = order > applied.current;
-    if (fresh) applied.current = order;
-    return { messages, fresh };
-  }, []);
-
-  const initChatMessages = async (cancelHandle: CancelHandle) => {
-    try {
-      return (await fetchChatMessages(args.threadId, cancelHandle)).messages;
-    } catch (error) {
-      // The page opens all the same; the poll tries again.
-      console.debug(error);
-      return [];
-    }
-  };
-  const start = useRecordLoad<ChatMessage[]>(initChatMessages);
-  const { setRecord } = start;
-  const messages = start.record ?? [];
-
-  const refreshChatMessages = useCallback(
-    async (cancelHandle?: CancelHandle) => {
-      const threadId = currentRef.current.threadId;
-      const { messages: received, fresh } = await fetchChatMessages(threadId, cancelHandle);
-      if (fresh && currentRef.current.threadId === threadId)
-        setRecord((held) => keepUnchangedMessages(held, received));
+  // Every load of the messages (the first, the poll's, after a send, after "next") goes through the
+  // one loader, keyed by the visitor: an answer for a visitor left, or overtaken, is dropped.
+  const shown = useRef<ChatMessage[]>([]);
+  const conversation = useRecordLoad<{ threadId: string | undefined; messages: ChatMessage[] }>(
+    async (cancelHandle) => {
+      const { threadId } = currentRef.current;
+      const received =
+        threadId === undefined ? [] : await fetchConversationMessages(threadId, { cancelHandle });
+      return { threadId, messages: keepUnchangedMessages(shown.current, received) };
     },
-    [fetchChatMessages, setRecord],
+    current.threadId,
+    { keepRecord: true },
   );
+  const held = conversation.record;
+  // Until the moved-to visitor's messages have come, the last visitor's are not shown as theirs.
+  const messages = held && held.threadId === current.threadId ? held.messages : [];
+  shown.current = messages;
+  const { reload } = conversation;
+  const refreshChatMessages = useCallback(() => reload(), [reload]);
+  // The page opens even when the first load fails: the poll tries again.
+  const started = conversation.state.status !== 'loading' || held !== undefined;
 
   const [poll] = useState(() => ({ current: null as QuietPoll | null }));
   useEffect(() => {
@@ -131,8 +117,8 @@ export function ConversationPage({ opened }: { opened?: ConversationArgs } = {})
     };
   }, [poll, refreshChatMessages]);
   useEffect(() => {
-    if (start.state.status === 'done') poll.current?.start();
-  }, [poll, start.state.status]);
+    if (started) poll.current?.start();
+  }, [poll, started]);
   useEffect(() => poll.current?.setActive(isTop), [poll, isTop]);
 
   // While open, the tab that opened the page keeps polling the visitors for it.
@@ -164,16 +150,9 @@ export function ConversationPage({ opened }: { opened?: ConversationArgs } = {})
     await refreshChatMessages().catch((error: unknown) => console.debug(error));
   };
 
-  const next = async () => {
+  const next = () => {
     const chosen = unread[0];
     if (!chosen) return;
-    let received: ChatMessage[];
-    try {
-      received = (await fetchChatMessages(chosen.id)).messages;
-    } catch (error) {
-      console.debug(error);
-      return;
-    }
     const moved = {
       threadId: chosen.id,
       token: chosen.token,
@@ -183,7 +162,6 @@ export function ConversationPage({ opened }: { opened?: ConversationArgs } = {})
     currentRef.current = moved;
     setCurrent(moved);
     setText('');
-    setRecord(() => received);
     seen.set(chosen.id, chosen);
     setSeenRevision((revision) => revision + 1);
   };
@@ -199,7 +177,7 @@ export function ConversationPage({ opened }: { opened?: ConversationArgs } = {})
   );
 
   let body;
-  if (start.state.status === 'loading') body = newLoadingIndicator();
+  if (!started) body = newLoadingIndicator();
   else if (messages.length === 0) body = <div className={styles.empty}>{buildFollowEmptyView()}</div>;
   else body = buildMessageList(messages);
 
@@ -209,7 +187,7 @@ export function ConversationPage({ opened }: { opened?: ConversationArgs } = {})
         bottomLine
         title={title}
         actions={
-          <button type="button" className={styles.next} onClick={() => void next()}>
+          <button type="button" className={styles.next} onClick={next}>
             {translateKey('chat.next')}
             {unread.length > 0 && (
               <img className={styles.dot} src={assetUrl('assets/images/chat/un_read.png')} alt="" />

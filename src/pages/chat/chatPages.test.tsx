@@ -138,6 +138,16 @@ describe('ConversationPage', () => {
     expect(screen.getByRole('heading')).toHaveTextContent('--（00:00）');
   });
 
+  it('opens on a failed first load and shows the messages the next poll brings', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const served = failOnce(server, 'chat/getMessageInfo', refusal(-1, '服务繁忙'));
+    renderPage(<ConversationPage />, { args });
+    await waitFor(() => expect(served()).toBe(true));
+    expect(screen.queryByText('访客进入对话')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(await screen.findByText('访客进入对话')).toBeInTheDocument();
+  });
+
   it('polls the messages every 5 s while shown and never after it closes', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const view = renderPage(<ConversationPage />, { args });

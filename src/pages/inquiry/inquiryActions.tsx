@@ -43,11 +43,11 @@ export function showAssignInquirySheet(
   operatorId: number | null,
   siteId: string | null,
 ): Promise<boolean | undefined> {
-  const staff: Promise<StaffMember[]> = fetchInquiryOperators(operatorId, siteId, { quiet: true }).then(
-    (options) => options.map((option) => ({ id: option.id ?? '', name: option.name ?? undefined })),
-  );
-  // Keeps an unhandled rejection out of the log while the sheet waits for it.
-  staff.catch(() => undefined);
+  const staff = async (): Promise<StaffMember[]> =>
+    (await fetchInquiryOperators(operatorId, siteId, { quiet: true })).map((option) => ({
+      id: option.id ?? '',
+      name: option.name ?? undefined,
+    }));
   return showAssignStaffSheet({ id: inquiryId, operatorId, siteId }, 'inquiry', staff, (inquiry, userId) =>
     assignInquiry(
       inquiry.id === null ? null : String(inquiry.id),

@@ -1,5 +1,6 @@
 import { Input } from 'antd-mobile';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from './choice.module.css';
 
 export const suggestionDelayMs = 500;
@@ -23,12 +24,10 @@ export type SuggestionFieldProps<T> = {
   onBlur?: () => void;
 };
 
-type Loaded<T> = { suggestions: readonly T[]; failed: boolean };
-
 /**
  * A text field with suggestions under it. It loads when its source changes and, after typing
- * settles, when its text changes (the empty text included); one load at a time, the latest text
- * following once the running load has answered. A redraw of the page loads nothing.
+ * settles, when its text changes (the empty text included); the newest text decides, an answer for
+ * an earlier one is dropped. A redraw of the page loads nothing.
  */
 export function SuggestionField<T>({
   value,
@@ -44,61 +43,25 @@ export function SuggestionField<T>({
   onFocus,
   onBlur,
 }: SuggestionFieldProps<T>) {
-  const [loaded, setLoaded] = useState<Loaded<T>>({ suggestions: [], failed: false });
-  const running = useRef(false);
-  const wanted = useRef<{ text: string; source: SuggestionFieldProps<T>['source'] } | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const load = useRef(async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      while (wanted.current) {
-        const request = wanted.current;
-        wanted.current = null;
-        let next: Loaded<T>;
-        try {
-          next = { suggestions: await request.source(request.text), failed: false };
-        } catch {
-          next = { suggestions: [], failed: true };
-        }
-        if (mounted.current && !wanted.current) setLoaded(next);
-      }
-    } finally {
-      running.current = false;
-    }
-  }).current;
-
-  const latestText = useRef(value);
-  latestText.current = value;
-
-  useEffect(() => {
-    wanted.current = { text: latestText.current, source };
-    void load();
-  }, [source, load]);
-
+  // The settled text: the field's text once typing has paused.
+  const [settled, setSettled] = useState(value);
   const first = useRef(true);
   useEffect(() => {
     if (first.current) {
       first.current = false;
       return undefined;
     }
-    const timer = setTimeout(() => {
-      wanted.current = { text: value, source };
-      void load();
-    }, delayMs);
+    const timer = setTimeout(() => setSettled(value), delayMs);
     return () => clearTimeout(timer);
-    // The source is read when the delay ends; its own change loads through the effect above.
+    // The delay is read when typing starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value]);
+  const asked = useMemo(() => ({ source, text: settled }), [source, settled]);
+  const load = useRecordLoad(() => asked.source(asked.text), asked, { keepRecord: true });
+  const failed = load.state.status === 'failed' || load.reloadError !== undefined;
+  const suggestions = failed ? [] : (load.record ?? []);
 
-  const faint = loaded.suggestions.length === 0 && !loaded.failed;
+  const faint = suggestions.length === 0 && !failed;
   return (
     <div>
       <Input
@@ -112,7 +75,7 @@ export function SuggestionField<T>({
       />
       {showSuggestions && (
         <div className={styles.suggestions} style={{ opacity: faint ? 0.25 : 1 }} role="listbox">
-          {loaded.suggestions.map((suggestion) => (
+          {suggestions.map((suggestion) => (
             <div
               key={suggestionKey(suggestion)}
               role="option"

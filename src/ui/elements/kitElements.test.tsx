@@ -183,7 +183,34 @@ describe('slide-in and suggestions', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('loads for the empty text, once per source, not on a redraw, one load at a time', async () => {
+  it("shows the newest text's suggestions when an earlier answer comes late", async () => {
+    const answers = new Map<string, (rows: string[]) => void>();
+    const source = vi.fn((text: string) => new Promise<string[]>((resolve) => answers.set(text, resolve)));
+    function Field() {
+      const [text, setText] = useState('');
+      return (
+        <SuggestionField
+          value={text}
+          onChange={setText}
+          source={source}
+          delayMs={0}
+          suggestionKey={(row) => row}
+          renderSuggestion={(row) => row}
+        />
+      );
+    }
+    render(<Field />);
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Em' } });
+    await waitFor(() => expect(source).toHaveBeenLastCalledWith('Em'));
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Emily' } });
+    await waitFor(() => expect(source).toHaveBeenLastCalledWith('Emily'));
+    await act(async () => answers.get('Emily')?.(['Emily Carter']));
+    await act(async () => answers.get('Em')?.(['Emma Stone']));
+    expect(screen.getByText('Emily Carter')).toBeInTheDocument();
+    expect(screen.queryByText('Emma Stone')).toBeNull();
+  });
+
+  it('loads for the empty text, once per source, not on a redraw, then for the settled text', async () => {
     let answer: (rows: string[]) => void = () => {};
     const source = vi.fn(() => new Promise<string[]>((resolve) => (answer = resolve)));
     function Field() {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { SheetTitleBar } from '@/ui/feedback/SheetTitleBar';
@@ -6,6 +6,7 @@ import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { showCenteredToast, showIconToast } from '@/ui/feedback/toast';
 import { GlyphIcon } from '@/ui/glyphs';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from './sheets.module.css';
 
 /** The site inquiry being assigned. */
@@ -21,36 +22,19 @@ export type AssignStaffSheetProps = {
   inquiry: AssignableInquiry;
   /** When given, the sheet closes with true after a successful assignment. */
   owner?: unknown;
-  /** The staff list, loading as the sheet opens. */
-  staff: Promise<readonly StaffMember[]>;
+  /** Loads the staff list as the sheet opens; a failure shows its text, and a tap on it asks again. */
+  staff: () => Promise<readonly StaffMember[]>;
   /** Sends the assignment to the member; rejects on a failure, which the request layer has shown. */
   assign: (inquiry: AssignableInquiry, memberId: StaffMember['id']) => Promise<void>;
   close: (assigned?: boolean) => void;
 };
 
-type StaffState =
-  | { status: 'loading' }
-  | { status: 'failed'; message: string }
-  | { status: 'done'; members: readonly StaffMember[] };
-
 /** Lets the user pick one staff member and assigns the site inquiry to them. */
 export function AssignStaffSheet({ inquiry, owner, staff, assign, close }: AssignStaffSheetProps) {
-  const [state, setState] = useState<StaffState>({ status: 'loading' });
+  const load = useRecordLoad(() => staff(), undefined, { showsFailure: true });
+  const { state } = load;
   const [selectedId, setSelectedId] = useState<StaffMember['id'] | undefined>(undefined);
   const [busy, setBusy] = useState(false);
-
-  useEffect(() => {
-    let alive = true;
-    staff.then(
-      (members) => alive && setState({ status: 'done', members }),
-      (error: unknown) =>
-        alive &&
-        setState({ status: 'failed', message: error instanceof Error ? error.message : String(error) }),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [staff]);
 
   const confirm = async () => {
     if (selectedId === undefined) {
@@ -77,9 +61,13 @@ export function AssignStaffSheet({ inquiry, owner, staff, assign, close }: Assig
       <div style={{ height: 'env(safe-area-inset-top, 0)' }} />
       <SheetTitleBar onClose={() => close()} />
       <div className={styles.scroll}>
-        {state.status === 'failed' && <div className={styles.errorText}>{state.message}</div>}
+        {state.status === 'failed' && (
+          <div className={styles.errorText} role="button" onClick={load.retry}>
+            {state.error instanceof Error ? state.error.message : String(state.error)}
+          </div>
+        )}
         {state.status === 'done' &&
-          state.members.map((member) => (
+          state.record.map((member) => (
             <div
               key={member.id}
               className={styles.staffRow}
@@ -107,7 +95,7 @@ export function AssignStaffSheet({ inquiry, owner, staff, assign, close }: Assig
 export function showAssignStaffSheet(
   inquiry: AssignableInquiry,
   owner: unknown,
-  staff: Promise<readonly StaffMember[]>,
+  staff: AssignStaffSheetProps['staff'],
   assign: AssignStaffSheetProps['assign'],
 ): Promise<boolean | undefined> {
   return showSheet<boolean>(

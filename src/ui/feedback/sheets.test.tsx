@@ -117,7 +117,7 @@ describe('AssignStaffSheet', () => {
     renderWithKit(
       <AssignStaffSheet
         inquiry={inquiry}
-        staff={Promise.reject(new Error('加载失败了'))}
+        staff={() => Promise.reject(new Error('加载失败了'))}
         assign={assignSiteInquiry}
         close={vi.fn()}
       />,
@@ -125,6 +125,19 @@ describe('AssignStaffSheet', () => {
     expect(await screen.findByText('加载失败了')).toBeInTheDocument();
     await userEvent.click(screen.getByText(translateKey('common.ok')));
     expect(await screen.findByText(translateKey('dialog.selection_not_empty'))).toBeInTheDocument();
+  });
+
+  it('asks for the staff again when the failure is tapped', async () => {
+    const staff = vi
+      .fn<() => Promise<{ id: number; name: string }[]>>()
+      .mockRejectedValueOnce(new Error('加载失败了'))
+      .mockResolvedValueOnce([{ id: 1, name: '王芳' }]);
+    renderWithKit(
+      <AssignStaffSheet inquiry={inquiry} staff={staff} assign={assignSiteInquiry} close={vi.fn()} />,
+    );
+    await userEvent.click(await screen.findByText('加载失败了'));
+    expect(await screen.findByText('王芳')).toBeInTheDocument();
+    expect(staff).toHaveBeenCalledTimes(2);
   });
 
   it('assigns the chosen member after the question and closes with true for an owner', async () => {
@@ -141,10 +154,12 @@ describe('AssignStaffSheet', () => {
         inquiry={inquiry}
         owner="inquiry-list"
         assign={assignSiteInquiry}
-        staff={Promise.resolve([
-          { id: 1, name: '王芳' },
-          { id: 2, name: 'Tom Lee' },
-        ])}
+        staff={() =>
+          Promise.resolve([
+            { id: 1, name: '王芳' },
+            { id: 2, name: 'Tom Lee' },
+          ])
+        }
         close={close}
       />,
     );

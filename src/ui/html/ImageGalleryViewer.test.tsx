@@ -111,6 +111,18 @@ describe('a gallery picture', () => {
     render(<GalleryPicture url={own()} />);
     await vi.waitFor(() => expect(asked).toEqual([own()]));
   });
+
+  it('says the picture failed when the picture element cannot show it either', async () => {
+    server.use(http.get('*/velmo-cos/gallery/*', () => HttpResponse.error()));
+    const { container } = render(<GalleryPicture url={own()} />);
+    const picture = await vi.waitFor(() => {
+      const shown = container.querySelector('img');
+      if (!shown) throw new Error('no picture yet');
+      return shown;
+    });
+    fireEvent.error(picture);
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
+  });
 });
 
 describe('sharing the shown picture', () => {

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
 import { useStore } from '@/core/store';
@@ -13,12 +13,13 @@ import {
   weekNumberText,
 } from '@/models/calendarDays';
 import { lunarDayName, toLunarDate } from '@/models/lunar';
-import { isRequestFailure } from '@/net';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { pickDate } from '@/ui/feedback/pickDateTime';
+import { tellLoadFailure } from '@/ui/feedback/tellLoadFailure';
 import { afterFrame } from '@/ui/pages/afterFrame';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { createAgendaSelection, setAgendaType, setNotifier } from '@/pages/followup/schedule/agendaSelection';
 import { fetchCalendarDayCounts } from '@/pages/followup/schedule/api';
 import { type DayBuilder, MonthCalendar } from '@/pages/followup/schedule/components/MonthCalendar';
@@ -26,7 +27,6 @@ import { AgendaPanels } from '@/pages/followup/schedule/components/AgendaPanels'
 import { dayMarkerIndex } from '@/pages/followup/schedule/logic/dayMarkers';
 import type { CalendarViewMode, DaySpan } from '@/pages/followup/schedule/logic/calendarPages';
 import type { CalendarDayCount } from '@/pages/followup/schedule/models';
-import { useLatestLoad } from '@/pages/followup/schedule/useLatestLoad';
 import { openWorkReportEditor } from '@/pages/followup/report/openWorkReportPages';
 import { useScheduleDayList } from '@/pages/followup/schedule/useScheduleDayList';
 import { useWorkReportDayList } from '@/pages/followup/schedule/useWorkReportDayList';
@@ -36,6 +36,7 @@ export const scheduleFirstDay = dayOf(1901, 1, 1);
 export const scheduleLastDay = dayOf(2049, 1, 1);
 const addSchedulePermission = 10000095;
 const noMarkers: readonly CalendarDayCount[] = [];
+const noDayCounts: CalendarDayCount[] = [];
 
 /** The twelve months around a day: six before, six after. */
 export const yearAround = (day: Date): DaySpan => ({ first: addMonths(day, -6), last: addMonths(day, 6) });
@@ -69,37 +70,42 @@ export function SchedulePage() {
   const [mode, setMode] = useState<CalendarViewMode>('month');
   const [focusedDay, setFocusedDay] = useState(now);
   const [selectedDay, setSelectedDay] = useState(now);
-  const [dayCounts, setDayCounts] = useState<CalendarDayCount[]>([]);
   const range = useRef<DaySpan>(yearAround(now));
   const agendaType = useStore(agenda.agendaType, (state) => state.value);
   const tabIndex = agendaType === 'report' ? 1 : 0;
   const [reportShown, setReportShown] = useState(false);
   const schedules = useScheduleDayList(agenda, operatorChoice);
   const reports = useWorkReportDayList(agenda, operatorChoice);
-  const { begin } = useLatestLoad();
   const underCalendar = useRef<HTMLDivElement>(null);
 
+  // The markers of the days shown: the newest span decides, and a failed load keeps the markers.
+  const [markerSpan, setMarkerSpan] = useState<DaySpan | null>(null);
+  const spanKey = markerSpan && `${formatDay(markerSpan.first)}|${formatDay(markerSpan.last)}`;
+  const markerLoad = useRecordLoad(
+    (handle) =>
+      markerSpan
+        ? fetchCalendarDayCounts(
+            formatDay(markerSpan.first),
+            formatDay(addDays(markerSpan.last, 1)),
+            operatorChoice.chosen.operatorId ?? '',
+            handle,
+          )
+        : Promise.resolve(noDayCounts),
+    spanKey,
+    { active: markerSpan !== null, keepRecord: true, onFailure: (error) => tellLoadFailure(error) },
+  );
+  // The markers follow the days in a render that gives way to gestures.
+  const dayCounts = useDeferredValue(markerLoad.record ?? noDayCounts);
+  const shownSpan = useRef(spanKey);
+  shownSpan.current = spanKey;
+  const { retry: reloadMarkers } = markerLoad;
   const loadScheduleMarkers = useCallback(
-    async (start: Date, end: Date) => {
+    (start: Date, end: Date) => {
       console.debug(`loadScheduleMarkers ${formatDay(start)} ${formatDay(end)}`);
-      const load = begin();
-      try {
-        const counts = await fetchCalendarDayCounts(
-          formatDay(start),
-          formatDay(addDays(end, 1)),
-          operatorChoice.chosen.operatorId ?? '',
-          load.handle,
-        );
-        // The markers follow the days in a render that gives way to gestures.
-        if (load.isCurrent()) startTransition(() => setDayCounts(counts));
-      } catch (error) {
-        if (!isRequestFailure(error, 'cancel'))
-          console.error(error instanceof Error ? error.message : String(error));
-      } finally {
-        load.end();
-      }
+      if (shownSpan.current === `${formatDay(start)}|${formatDay(end)}`) reloadMarkers();
+      else setMarkerSpan({ first: start, last: end });
     },
-    [begin, operatorChoice],
+    [reloadMarkers],
   );
 
   const showDay = (day: Date) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ProductGroup } from '@/models/productGroup';
 import {
   clearRecentProductGroups,
@@ -39,48 +39,28 @@ export type GroupChooser = {
  */
 export function useGroupChooser(): GroupChooser {
   const [view, setView] = useState<ChooserView>(emptyChooserView);
-  const [loaded, setLoaded] = useState(false);
-  const [recent, setRecent] = useState<readonly ProductGroup[]>([]);
-  const loading = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const loadTree = useCallback(() => {
-    if (loading.current) return;
-    loading.current = true;
-    void fetchProductGroupTree()
-      .then((tree) => {
-        if (!alive.current) return;
-        setView((now) => withTree(now, tree));
-        setLoaded(true);
-      })
-      // The request layer has told the user; the page stays as it was.
-      .catch(() => undefined)
-      .finally(() => {
-        loading.current = false;
-      });
-  }, []);
-
-  const recentLoad = useRecordLoad(async () => {
-    const groups = await fetchRecentProductGroups();
-    setRecent(groups);
-    loadTree();
-    return groups;
+  const recentLoad = useRecordLoad(() => fetchRecentProductGroups());
+  // The tree follows the recent groups; an empty search asks for it again, the newest load deciding.
+  // A failed load keeps the tree shown (the request layer has told the user).
+  const treeLoad = useRecordLoad(() => fetchProductGroupTree(), undefined, {
+    active: recentLoad.state.status === 'done',
+    keepRecord: true,
   });
+  const tree = treeLoad.record;
+  useEffect(() => {
+    if (tree) setView((now) => withTree(now, tree));
+  }, [tree]);
+  const treeLoading = treeLoad.state.status === 'loading';
+  const { setRecord: setRecent } = recentLoad;
 
   return {
     recentLoad,
-    recent,
+    recent: recentLoad.record ?? [],
     view,
-    loaded,
+    loaded: tree !== undefined,
     search: (keyword) => {
-      if (keyword === '') loadTree();
-      else if (!loading.current) setView((now) => withKeyword(now, keyword));
+      if (keyword === '') treeLoad.retry();
+      else if (!treeLoading) setView((now) => withKeyword(now, keyword));
     },
     open: (group) => setView((now) => openGroupChildren(now, group)),
     up: () => setView(goUpOneLevel),
@@ -89,7 +69,7 @@ export function useGroupChooser(): GroupChooser {
     clearRecent: () => {
       void clearRecentProductGroups()
         .then((cleared) => {
-          if (cleared && alive.current) setRecent([]);
+          if (cleared) setRecent(() => []);
         })
         .catch(() => undefined);
     },

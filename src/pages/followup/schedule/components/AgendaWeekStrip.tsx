@@ -1,15 +1,15 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { addDays, calendarDay, isoWeekday, isSameDay, formatDay } from '@/models/calendarDays';
 import { lunarDayName, toLunarDate } from '@/models/lunar';
-import { isRequestFailure } from '@/net';
 import { CalendarStrip, type CalendarStripDay } from '@/ui/calendar/CalendarStrip';
 import { todayShortLabel } from '@/ui/calendar/calendarTexts';
+import { tellLoadFailure } from '@/ui/feedback/tellLoadFailure';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { useStore } from '@/core/store';
 import type { WorkbenchOperatorChoice } from '@/ui/workbench/WorkbenchOperatorChoice';
 import { type AgendaSelection, selectAgendaDay } from '@/pages/followup/schedule/agendaSelection';
 import { fetchCalendarDayCounts } from '@/pages/followup/schedule/api';
 import { markedWeekDays } from '@/pages/followup/schedule/logic/dayMarkers';
-import { useLatestLoad } from '@/pages/followup/schedule/useLatestLoad';
 import styles from './agenda.module.css';
 
 /** Monday and Sunday of a day's week. */
@@ -54,52 +54,36 @@ export const AgendaWeekStrip = memo(function AgendaWeekStrip({
 }: AgendaWeekStripProps) {
   const [today] = useState(() => calendarDay(new Date()));
   const [{ weekStart, weekEnd }] = useState(() => weekOf(today));
-  const [markedDays, setMarkedDays] = useState<(Date | null)[]>([]);
   const [width, setWidth] = useState(351);
   const box = useRef<HTMLDivElement>(null);
-  const loadedFor = useRef<string | null>(null);
-  const { begin } = useLatestLoad();
   const agendaType = useStore(agenda.agendaType, (state) => state.value);
   const scheduleDay = useStore(agenda.scheduleDay, (state) => state.value);
   const reportDay = useStore(agenda.reportDay, (state) => state.value);
   const selectedDay = agendaType === 'report' ? reportDay : scheduleDay;
-
-  const loadWeekMarkers = useCallback(async () => {
-    const load = begin();
-    setMarkedDays([]);
-    const operatorId = choice.chosen.operatorId ?? '';
-    loadedFor.current = operatorId;
-    try {
-      if (agenda.agendaType.getState().value !== 'schedule') return;
-      const counts = await fetchCalendarDayCounts(
-        formatDay(weekStart),
-        formatDay(weekEnd),
-        operatorId,
-        load.handle,
-      );
-      if (load.isCurrent()) setMarkedDays(markedWeekDays(counts));
-    } catch (error) {
-      if (!isRequestFailure(error, 'cancel'))
-        console.debug(error instanceof Error ? error.message : String(error));
-    } finally {
-      load.end();
-    }
-  }, [agenda, begin, choice, weekEnd, weekStart]);
+  // The dots follow the operator chosen once the panel has closed, on the schedule tab only; the
+  // loader drops an answer for an operator chosen before.
+  const [operatorId, setOperatorId] = useState(() => choice.chosen.operatorId ?? '');
+  const schedule = agendaType === 'schedule';
+  const markers = useRecordLoad(
+    (handle) => fetchCalendarDayCounts(formatDay(weekStart), formatDay(weekEnd), operatorId, handle),
+    operatorId,
+    { active: schedule, onFailure: (error) => tellLoadFailure(error) },
+  );
+  const markedDays = schedule && markers.record ? markedWeekDays(markers.record) : [];
+  const reload = useRef(() => Promise.resolve());
+  reload.current = () => (schedule ? markers.reload().catch(() => undefined) : Promise.resolve());
 
   useEffect(() => {
     if (box.current?.clientWidth) setWidth(box.current.clientWidth - 24);
     selectAgendaDay(agenda, today);
     console.debug('_initData------------------------------');
-    void loadWeekMarkers();
-    onReloadReady?.(loadWeekMarkers);
-    const stopType = agenda.agendaType.subscribe(({ value }) => {
-      choice.setAgendaType(value);
-      void loadWeekMarkers();
-    });
+    onReloadReady?.(() => reload.current());
+    const stopType = agenda.agendaType.subscribe(({ value }) => choice.setAgendaType(value));
     const stopChoice = choice.subscribe((state) => {
-      if (state.open || (state.chosen.operatorId ?? '') === loadedFor.current) return;
+      const chosen = state.chosen.operatorId ?? '';
+      if (state.open) return;
       console.debug('operatorId------------------------------_getEvents');
-      void loadWeekMarkers();
+      setOperatorId(chosen);
     });
     return () => {
       stopType();
