@@ -6,7 +6,6 @@ import tseslint from 'typescript-eslint';
 import { hanTexts } from './eslint/hanTexts.js';
 import { hanTextFiles } from './eslint/hanTextFiles.js';
 import { longFiles } from './eslint/longFiles.js';
-import { requestingRules } from './eslint/requestingRules.js';
 import { importBoundaries, layerOf, layers } from './eslint/importBoundaries.js';
 
 // Browser services are reached only through src/platform.
@@ -104,7 +103,7 @@ const layerConfigs = layers.flat().map((folder) => ({
 }));
 const pieceConfigs = pieceLayers.map((folder) => ({
   files: [`src/${folder}/**/*.{ts,tsx}`],
-  ignores: ['src/**/*.test.{ts,tsx}', `src/${folder}/**/api.ts`, ...requestingRules],
+  ignores: ['src/**/*.test.{ts,tsx}', `src/${folder}/**/api.ts`],
   rules: importRules(folder, { pure: true }),
 }));
 
@@ -172,18 +171,12 @@ export default tseslint.config(
   {
     // Rule files are pure: no request, no toast.
     files: ['src/pages/**/logic/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', ...requestingRules],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': importRules('pages', { quiet: true, pure: true })['no-restricted-imports'],
       '@typescript-eslint/no-restricted-imports': noApiImports,
     },
   },
-  ...requestingRules
-    .filter((file) => file.includes('/logic/'))
-    .map((file) => ({
-      files: [file],
-      rules: { 'no-restricted-imports': importRules('pages', { quiet: true })['no-restricted-imports'] },
-    })),
   {
     // The login reads its own envelope: its acceptance rule and its captcha answer are not the result rule.
     files: ['src/pages/login/api.ts'],

@@ -27,15 +27,19 @@ import {
   type DuplicateCustomerRow,
   readDuplicateCustomerRow,
 } from '@/pages/customer/models/duplicateCustomerRow';
+import {
+  needFollowupListPath,
+  publicPoolPermission,
+  recycleBinPermission,
+  uncontactedListPath,
+} from '@/pages/customer/customerLists';
 
 export { customerListRequest, type CustomerListQuery, customerPageSize };
 
 /** List types: my customers, the public pool, the recycle bin. */
 export type CustomerListType = 0 | 1 | 2;
 
-/** Permission codes of the customer lists. */
-export const publicPoolPermission = 10000009;
-export const recycleBinPermission = 10000307;
+export { publicPoolPermission, recycleBinPermission, needFollowupListPath, uncontactedListPath };
 
 export function mayUse(permission: number): boolean {
   return hasResourcePermission(userSession, permission);
@@ -185,10 +189,6 @@ export function mayShowDuplicateTab(position: CustomerListType): boolean {
   const { permission } = duplicateTabs[position];
   return permission === undefined || mayUse(permission);
 }
-
-/** The need-follow-up variant of the uncontacted list; the plain one asks the message family. */
-export const needFollowupListPath = 'customerList/selectCustomerNeedFollowup';
-export const uncontactedListPath = 'msg/selectUnContactCustomerByTime';
 
 /** The days without contact each variant asks about. */
 export function followUpTimeValue(path: string): number {

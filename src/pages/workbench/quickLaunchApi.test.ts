@@ -4,7 +4,7 @@ import { resetQuickLaunch } from '@service/data/quickLaunch';
 import { openSession, resetSessions } from '@service/sessions';
 import { recordRequests } from '@/net/testing';
 import { fetchMailBoxNumbers, fetchQuickLaunchToolbar, saveQuickLaunchToolbar } from '@/pages/workbench/api';
-import { loadBoxCounts } from '@/pages/workbench/logic/loadBoxCounts';
+import { loadBoxCounts } from '@/pages/workbench/loadBoxCounts';
 import { saveQuickLaunchSettings } from '@/pages/workbench/QuickLaunchSettingsPage';
 import type { QuickLaunchItem } from '@/pages/workbench/models/quickLaunchItem';
 import { userSession } from '@/store/userSession';

@@ -6,7 +6,7 @@ import { customerSelectSearchHistoryKey } from '@/store/searchHistory';
 import { resultAreaFamilies } from '@/ui/module_pieces/resultTabs';
 import { customerSearchFields } from './logic/searchFields';
 import { submitCustomerPickerSearch } from './logic/tabbedSearch';
-import { customerPickerLoaders } from './logic/tabLoaders';
+import { customerPickerLoaders } from '@/pages/customer/search/tabLoaders';
 
 /** Keeps the picked customer's name among the picker's recent searches; the area then answers it. */
 export function pickCustomerRow(row: CustomerRow, saveKeyword: (keyword: string) => void): void {

@@ -6,7 +6,7 @@ import { customerSearchHistoryKey } from '@/store/searchHistory';
 import { resultAreaFamilies } from '@/ui/module_pieces/resultTabs';
 import { customerSearchFields } from './logic/searchFields';
 import { submitCustomerSearch } from './logic/tabbedSearch';
-import { customerSearchLoaders } from './logic/tabLoaders';
+import { customerSearchLoaders } from '@/pages/customer/search/tabLoaders';
 
 /** The customer search: a keyword, optionally in one field, across the lists the user may see. */
 export function CustomerSearchPage() {

@@ -6,7 +6,7 @@ import { customerCheckRepeatSearchHistoryKey } from '@/store/searchHistory';
 import { resultAreaFamilies } from '@/ui/module_pieces/resultTabs';
 import { customerSearchFieldGroups } from './logic/searchFields';
 import { submitDuplicateCheck } from './logic/tabbedSearch';
-import { duplicateCheckLoaders } from './logic/tabLoaders';
+import { duplicateCheckLoaders } from '@/pages/customer/search/tabLoaders';
 
 /** The duplicate check before creating a customer: who already holds a name, a phone, an address... */
 export function DuplicateCheckPage() {

@@ -23,7 +23,11 @@ function renderArea() {
     pushed.push({ name, args });
     return Promise.resolve(false);
   };
-  appNavigatorKey.current = { pushNamed: push, pushPage: push } as unknown as Navigator;
+  appNavigatorKey.current = {
+    pushNamed: push,
+    pushPage: push,
+    registerOverlay: () => () => undefined,
+  } as unknown as Navigator;
   const choice = new WorkbenchOperatorChoice();
   const areas = new WorkbenchAreas();
   renderWithKit(

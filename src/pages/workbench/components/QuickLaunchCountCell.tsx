@@ -6,7 +6,7 @@ import {
   quickLaunchBackgroundAsset,
   quickLaunchIconAsset,
 } from '@/pages/workbench/logic/quickLaunchAssets';
-import { type BoxCount, countOfBox, loadBoxCounts } from '@/pages/workbench/logic/loadBoxCounts';
+import { type BoxCount, countOfBox, loadBoxCounts } from '@/pages/workbench/loadBoxCounts';
 import type { QuickLaunchItem } from '@/pages/workbench/models/quickLaunchItem';
 import styles from '../quickLaunch.module.css';
 import { tellLoadFailure } from '@/ui/feedback/tellLoadFailure';

@@ -8,7 +8,7 @@ import {
   withApprovalCount,
   withPendingCounts,
 } from '@/pages/workbench/logic/approvalCentreTabs';
-import { countOfBox } from '@/pages/workbench/logic/loadBoxCounts';
+import { countOfBox } from '@/pages/workbench/loadBoxCounts';
 import {
   countBadge,
   quickLaunchBackgroundAsset,

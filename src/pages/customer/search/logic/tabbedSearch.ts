@@ -1,5 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { publicPoolPermission, recycleBinPermission } from '@/pages/customer/api';
+import { publicPoolPermission, recycleBinPermission } from '@/pages/customer/customerLists';
 import { quietly, startRound } from '@/records/lists/searchRounds';
 import type { ResultArea, ResultTabInfo } from '@/ui/module_pieces/resultTabs';
 

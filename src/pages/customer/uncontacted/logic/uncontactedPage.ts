@@ -1,7 +1,7 @@
 import type { ListedOperator } from '@/core/routeArgs';
 import type { TextKey } from '@/models/textKeys';
 import type { FollowUpReason } from '@/pages/customer/models/sharedRecords';
-import { needFollowupListPath, uncontactedListPath } from '@/pages/customer/api';
+import { needFollowupListPath, uncontactedListPath } from '@/pages/customer/customerLists';
 
 /** The two lists of the page: not contacted for a time, and waiting for a follow-up. */
 export type UncontactedVariant = 'uncontacted' | 'waitFollowUp';
