@@ -19,7 +19,6 @@ export const longFiles = [
   'src/pages/mail/operations/MailBoxPicker.tsx',
   'src/pages/marketing/api.ts',
   'src/pages/marketing/customs/CustomsSearchPage.tsx',
-  'src/pages/marketing/groups/SelectFavoriteGroupPage.tsx',
   'src/pages/marketing/search/CompanySearchPage.tsx',
   'src/pages/product/api.ts',
   'src/pages/product/edit/productEditModel.ts',

@@ -11,8 +11,12 @@ import { userSession } from '@/store/userSession';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { fakeNavigator, renderWithKit } from '@/ui/uiTestSupport';
-import { checkLookupQuota } from '@/pages/cardScanner/checkLookupQuota';
-import { confirmContinueAfterSave, handleCardImage, identifyCard } from '@/pages/cardScanner/cardScanFlow';
+import {
+  checkLookupQuota,
+  confirmContinueAfterSave,
+  handleCardImage,
+  identifyCard,
+} from '@/pages/cardScanner/cardScanFlow';
 
 function signIn(operatorId = 20001) {
   userSession.token = openSession(10086001, operatorId).token;

@@ -7,17 +7,18 @@ import { PermissionKind } from '@/platform/permissions';
 import { cropAvatar } from '@/ui/files/cropAvatar';
 import { requestPermissionWithPrompt } from '@/ui/files/permissionFlows';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
-import { showAppDialog } from '@/ui/feedback/showAppDialog';
+import { showAppDialog, showToastSafely } from '@/ui/feedback/showAppDialog';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { showCenteredToast, showToast, showWarningToast } from '@/ui/feedback/toast';
-import { fetchCardScanInfo } from '@/pages/cardScanner/api';
-import { checkLookupQuota } from '@/pages/cardScanner/checkLookupQuota';
+import { QuotaShortageDialog } from '@/pages/workbench';
+import { fetchCardScanInfo, fetchCardScanQuota } from '@/pages/cardScanner/api';
 import { ScanMatchSheet } from '@/pages/cardScanner/components/ScanMatchSheet';
 import {
   type CardScanChoice,
   cardFileName,
   cardPrefill,
   choiceCustomerId,
+  quotaUsedUp,
   sheetHits,
 } from '@/pages/cardScanner/logic/cardScanRules';
 import type { CardScanHit, CardScanResult } from '@/pages/cardScanner/models/cardScan';
@@ -191,4 +192,43 @@ export async function confirmContinueAfterSave(): Promise<boolean> {
   });
   if (answer === 'yes') continueScanning();
   return true;
+}
+
+// One pass at a time: a double tap on the scan icon, "continue scanning" or "skip" asks once.
+let running = false;
+
+/**
+ * The card scanner's entry: the quota first (used up: the shortage notice and no scan), then the
+ * scan page. A failed quota request ends here; the request layer has told it.
+ */
+export async function checkLookupQuota(context: Navigator): Promise<void> {
+  if (running) return;
+  running = true;
+  try {
+    let quota;
+    try {
+      quota = await fetchCardScanQuota();
+    } catch {
+      return;
+    }
+    if (quota) {
+      const { usedUp, total, used } = quotaUsedUp(quota);
+      if (usedUp) {
+        console.debug(`limitTimes ------ ${total}`);
+        console.debug(`useAmount ------ ${used}`);
+        await showToastSafely((close) => (
+          <QuotaShortageDialog
+            title={translateKey('dialog.insufficient_quota')}
+            message={translateKey('dialog.insufficient_quota_tips')}
+            buttonLabel={translateKey('common.ok')}
+            onClose={close}
+          />
+        ));
+        return;
+      }
+    }
+    await startCardScan(context);
+  } finally {
+    running = false;
+  }
 }

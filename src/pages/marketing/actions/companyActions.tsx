@@ -17,7 +17,7 @@ import {
   unfollowCompanies,
 } from '@/pages/marketing/api';
 import { updateCompanies } from '@/pages/marketing/companyStore';
-import { chooseFavoriteGroup } from '@/pages/marketing/groups/SelectFavoriteGroupPage';
+import { chooseFavoriteGroup } from '@/pages/marketing/groups/chooseFavoriteGroup';
 import type { BusinessDataItem } from '@/pages/marketing/models/businessDataItem';
 import type { CustomsSearchRecord } from '@/pages/marketing/models/customs';
 

@@ -11,7 +11,8 @@ import { signInAs, signOutSession } from '@/test/signInAs';
 import { fakeNavigator, renderPage as renderInPage } from '@/ui/uiTestSupport';
 import { fetchFavoriteGroupTree } from '@/pages/marketing/api';
 import { FavoriteGroupPage } from '@/pages/marketing/groups/FavoriteGroupPage';
-import { GroupChoice, SelectFavoriteGroupBody } from '@/pages/marketing/groups/SelectFavoriteGroupPage';
+import { GroupChoice } from '@/pages/marketing/groups/groupChoice';
+import { SelectFavoriteGroupBody } from '@/pages/marketing/groups/SelectFavoriteGroupPage';
 import { findGroupInTree, parseFavoriteGroup } from '@/pages/marketing/models/favoriteGroup';
 
 const requestsOf = (path: string) => requestLog().filter((entry) => entry.path === path);

@@ -17,7 +17,7 @@ import {
 } from '@/pages/marketing/api';
 import { marketingViewSettings } from '@/pages/marketing/actions/companyActions';
 import { keepCompanies, storedCompanyById, updateCompanies } from '@/pages/marketing/companyStore';
-import { chooseFavoriteGroup } from '@/pages/marketing/groups/SelectFavoriteGroupPage';
+import { chooseFavoriteGroup } from '@/pages/marketing/groups/chooseFavoriteGroup';
 import { openCompanyDetail, SearchResultRow } from '@/pages/marketing/lists/CompanyResultRow';
 import { marketingListLayout } from '@/pages/marketing/lists/listLayout';
 import listStyles from '@/pages/marketing/lists/lists.module.css';
