@@ -234,7 +234,10 @@ function openPage(
   };
   // An element page, or arguments that no history entry could keep, cannot come back after a reload.
   if (entry.restored && ((entry.name === '' && entry.pageKey === '') || entry.argsLost)) return wrongArgs;
-  const route = entry.pageKey !== '' ? resolveRoute(entry.pageKey, pages) : resolveRoute(entry.name, routes);
+  const route =
+    entry.pageKey !== ''
+      ? resolveRoute(entry.pageKey, pages)
+      : (resolveRoute(entry.name, routes) ?? resolveRoute(entry.name, pages));
   if (!route) return { content: <ErrorPage />, args: undefined };
   let args: unknown;
   try {

@@ -5,7 +5,7 @@ import { installPushPages } from '@/app/push/installPushPages';
 import { registerPushPage } from '@/app/push/pushPages';
 import { pageNotFound, pendingRoutes } from '@/app/pendingRoutes';
 import { upgradeRoutes } from '@/app/upgrade/routes';
-import type { ModuleRoutes, PageKey, RouteKey, RouteName, RouteTable } from '@/core/routes';
+import type { ModuleRoutes, RouteKey, RouteName, RouteTable } from '@/core/routes';
 import { registerShareTarget } from '@/app/share/shareTargets';
 import { cloudDiskRoutes } from '@/pages/cloud_disk/routes';
 import { chatRoutes, ConversationPushPage } from '@/pages/chat/routes';
@@ -194,18 +194,14 @@ const routeOrder = [
   '/cloud_disk/list',
 ] as const satisfies readonly RouteName[];
 
-// A named route that a module declares but the order leaves out fails the type check here.
-const everyNameOrdered: Exclude<RouteName, (typeof routeOrder)[number]> extends never ? true : never = true;
-void everyNameOrdered;
-
-const isPageKey = (key: string): key is PageKey => !key.startsWith('/');
+const ordered = new Set<string>(routeOrder);
 
 /** Every named route of the app, in the order above; unknown names show the page-not-found page. */
-export const appRouteTable: ModuleRoutes<RouteName> = Object.fromEntries(
+export const appRouteTable: ModuleRoutes<(typeof routeOrder)[number]> = Object.fromEntries(
   routeOrder.map((name) => [name, moduleRoutes[name]]),
-) as ModuleRoutes<RouteName>;
+) as ModuleRoutes<(typeof routeOrder)[number]>;
 
-/** The module pages pushed by page key rather than by a route name. */
+/** The modules' own pages: routes that the order above does not name. */
 export const appPageTable: RouteTable = Object.fromEntries(
-  Object.entries(moduleRoutes).filter(([key]) => isPageKey(key)),
+  Object.entries(moduleRoutes).filter(([key]) => !ordered.has(key)),
 );

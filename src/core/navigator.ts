@@ -35,8 +35,7 @@ export type Navigator = {
   pagesAboveBottom(): number;
 };
 
-/** The root navigator for code outside pages; null until the page stack is mounted. */
-export const appNavigatorKey: { current: Navigator | null } = { current: null };
+export { appNavigator, appNavigatorKey, setAppNavigator } from '@/core/appNavigator';
 
 /** One entry of the stack, and of the session history. */
 export type StackEntry = {
