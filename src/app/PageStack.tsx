@@ -1,3 +1,4 @@
+import { appNavigator, setAppNavigator } from '@/core/appNavigator';
 import {
   type ComponentType,
   lazy,
@@ -14,7 +15,7 @@ import {
 } from 'react';
 import { LazyErrorPage as ErrorPage, preloadErrorPage } from '@/app/LazyErrorPage';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey, PageStackNavigator, type StackEntry } from '@/core/navigator';
+import { PageStackNavigator, type StackEntry } from '@/core/navigator';
 import { PageContext, type PageContextValue, PageTopContext } from '@/core/pageContext';
 import { PageErrorBoundary } from '@/app/PageErrorBoundary';
 import {
@@ -66,10 +67,10 @@ export function PageStack({
 
   useLayoutEffect(() => {
     const detach = navigator.attach();
-    appNavigatorKey.current = navigator;
+    setAppNavigator(navigator);
     return () => {
       detach();
-      if (appNavigatorKey.current === navigator) appNavigatorKey.current = null;
+      if (appNavigator() === navigator) setAppNavigator(null);
     };
   }, [navigator]);
 

@@ -1,5 +1,5 @@
+import { appNavigator } from '@/core/appNavigator';
 import { createElement } from 'react';
-import { appNavigatorKey } from '@/core/navigator';
 import { installRowPickerPages } from '@/app/installRowPickerPages';
 import { installPushPages } from '@/app/push/installPushPages';
 import { registerPushPage } from '@/app/push/pushPages';
@@ -63,7 +63,7 @@ registerPushPage('siteInquiryDetail', ({ inquiryId, siteId, operatorId }) =>
 // Files shared into the app can start a new mail, which uploads them as its attachments.
 registerShareTarget('newMail', (files) =>
   Promise.resolve(
-    appNavigatorKey.current?.pushNamed('/mail/compose', {
+    appNavigator()?.pushNamed('/mail/compose', {
       composeType: 'ctNew',
       customerId: null,
       sharedFiles: files.map((file) => ({ path: file.path, name: file.name, size: file.size })),
@@ -74,7 +74,7 @@ registerShareTarget('newMail', (files) =>
 // Files shared into the app can be added to one of the user's drafts.
 registerShareTarget('draftMail', (files) =>
   Promise.resolve(
-    appNavigatorKey.current?.pushPage('mail/draft_picker', {
+    appNavigator()?.pushNamed('/mail/draft_picker', {
       sharedFiles: files.map((file) => ({ path: file.path, name: file.name, size: file.size })),
     }),
   ),

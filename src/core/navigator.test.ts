@@ -182,7 +182,7 @@ describe('arguments in the history entry', () => {
   it('brings a page back after a reload with its plain arguments, named or by page key, under an overlay too', async () => {
     const before = setUp();
     void before.navigator.pushNamed('/reqistration/next', { companyName: '维莫', id: 9007199254740993n });
-    void before.navigator.pushPage('login/agreement', { index: 1 });
+    void before.navigator.pushNamed('/login/agreement', { index: 1 });
     before.navigator.registerOverlay(() => {});
     await settle();
     before.detach();
@@ -190,8 +190,8 @@ describe('arguments in the history entry', () => {
     const after = setUp(before.history);
     const restored = after.navigator.getSnapshot()[1];
     expect(restored).toMatchObject({
-      name: '',
-      pageKey: 'login/agreement',
+      name: '/login/agreement',
+      pageKey: '',
       args: { index: 1 },
       restored: true,
       argsLost: false,

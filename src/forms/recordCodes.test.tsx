@@ -1,10 +1,10 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { http } from 'msw';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setCustomCodeControls } from '@service/handlers/customCodes';
 import { ok } from '@service/envelope';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { type JsonMap } from '@/models/json';
 import { confirmCodeDictionaryChoice, parseCodeDictionary } from '@/forms/codeDictionary';
 import { customFieldValue, findColumnByName } from '@/forms/customColumn';
@@ -22,7 +22,7 @@ import { resetOverlay } from '@/ui/feedback/overlayStore';
 
 withFormService();
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   resetOverlay();
 });
 

@@ -1,5 +1,6 @@
+import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { newRequestId } from '@/models/requestId';
 import { putAvatarObject } from '@/net/cos';
 import { appCamera } from '@/platform/camera';
@@ -27,7 +28,7 @@ import type { CardScanMode, ScanResult } from '@/pages/cardScanner/models/cardSc
 /** The upload type of card pictures in "cos/common/getCosPolicy". */
 export const cardUploadType = 32;
 
-const scanPageRoute = 'profile/card_scan';
+const scanPageRoute = '/profile/card_scan';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -44,7 +45,7 @@ export async function startCardScan(context: Navigator): Promise<void> {
     // Without a camera there is nothing to allow: the page offers the capture input and the pickers.
     if (appCamera().available() && !(await requestPermissionWithPrompt(PermissionKind.camera, context)))
       return;
-    await context.pushPage(scanPageRoute, { mode });
+    await context.pushNamed(scanPageRoute, { mode });
   } catch (error) {
     console.debug(errorText(error));
   }
@@ -97,7 +98,7 @@ export async function identifyCard(context: Navigator, cropped: Blob, pictureNam
 
 /** "continue scanning" starts the next pass from wherever the app now is. */
 function continueScanning(): void {
-  const navigator = appNavigatorKey.current;
+  const navigator = appNavigator();
   if (navigator) void checkLookupQuota(navigator);
 }
 

@@ -1,8 +1,8 @@
+import { appNavigator } from '@/core/appNavigator';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
 import { onOperationEvent } from '@/core/operationEventBus';
-import { appNavigatorKey } from '@/core/navigator';
 import { MailListArgs } from '@/core/routeArgs';
 import { preloadRoutePage } from '@/core/routes';
 import type { JsonMap } from '@/models/json';
@@ -196,11 +196,11 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
 
   const openRow = useCallback(
     (item: MailListItem) => {
-      const navigator = appNavigatorKey.current;
+      const navigator = appNavigator();
       if (!navigator) return;
       // A tracked mail opens its events, not the mail; the list stays as it is.
       if (listBoxRef.current === MailBox.tracked) {
-        void navigator.pushPage('mail/trace_records', {
+        void navigator.pushNamed('/mail/trace_records', {
           mailId: item.id ?? '0',
           contactType: item.contactType,
           traceId: item.traceId === null ? null : String(item.traceId),
@@ -210,11 +210,11 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
       if (item.id === null) return;
       // A draft opens again for editing; a save or send there changes the box.
       if (item.boxId === MailBox.drafts) {
-        void navigator.pushPage('mail/saved_edit', { mailId: item.id }).then(() => list.reload());
+        void navigator.pushNamed('/mail/saved_edit', { mailId: item.id }).then(() => list.reload());
         return;
       }
       const detail = { mailId: item.id, boxId: listBoxRef.current, listRow: item, showActions: true };
-      void navigator.pushPage('mail/detail', detail).then((result) => {
+      void navigator.pushNamed('/mail/detail', detail).then((result) => {
         if (result !== true || item.id === null) return;
         changed.current?.();
         list.removeRow(item.id);
@@ -358,9 +358,9 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
             onOperatorTap={() => toggleMenu(menus.operator, 0)}
             showSearch={!tracked}
             onSearch={() => {
-              const navigator = appNavigatorKey.current;
+              const navigator = appNavigator();
               // Drafts are narrowed on the device; every other box is searched on the service.
-              if (boxId === MailBox.drafts) void navigator?.pushPage('mail/keyword_search', { boxId });
+              if (boxId === MailBox.drafts) void navigator?.pushNamed('/mail/keyword_search', { boxId });
               else void navigator?.pushNamed('/mail/search', new MailListArgs(operator, boxId, null));
             }}
             drawer={drawer}
@@ -407,7 +407,7 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
           />
           {!approvalMode && !selectMode && (
             <div className={styles.fab}>
-              <AddFloatingButton onPressed={() => void appNavigatorKey.current?.pushNamed('/mail/compose')} />
+              <AddFloatingButton onPressed={() => void appNavigator()?.pushNamed('/mail/compose')} />
             </div>
           )}
         </>

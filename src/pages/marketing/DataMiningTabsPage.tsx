@@ -1,6 +1,6 @@
+import { appNavigator } from '@/core/appNavigator';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { assetUrl } from '@/ui/assets';
 import { TabStrip } from '@/ui/elements/TabStrip';
 import { useHomeShell } from '@/ui/pages/homeShell';
@@ -38,7 +38,7 @@ export function DataMiningTabsPage() {
         <button
           type="button"
           className={styles.cuckoo}
-          onClick={() => void appNavigatorKey.current?.pushNamed('/marketing/google')}
+          onClick={() => void appNavigator()?.pushNamed('/marketing/google')}
         >
           <img src={assetUrl('assets/images/common/google.png')} alt="" />
           <span>{translateKey('marketing.cuckoo')}</span>

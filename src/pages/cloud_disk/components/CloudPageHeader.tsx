@@ -41,7 +41,7 @@ function TransferEntry({ order }: { order: number }) {
       endCloudGuide();
       redraw((value) => value + 1);
     }
-    void navigator?.pushPage('cloud_disk/transfers');
+    void navigator?.pushNamed('/cloud_disk/transfers');
   };
   return (
     <>

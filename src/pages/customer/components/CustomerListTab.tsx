@@ -57,7 +57,7 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
           salesmen: chosenOperators.map((each) => ({ id: each.operatorId, name: each.operatorName })),
           types: chosenTypes.map((each) => ({ id: each.id, name: each.cname })),
         };
-        const result = await navigator?.pushPage('customer/filter', args);
+        const result = await navigator?.pushNamed('/customer/filter', args);
         return result && typeof result === 'object' ? (result as Record<string, unknown>) : undefined;
       },
     },

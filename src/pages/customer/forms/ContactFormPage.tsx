@@ -36,7 +36,7 @@ function ContactFormBody({ model }: { model: ContactFormModel }) {
 
 /** Adds a contact to a customer, or edits one, below a header naming the customer. */
 export function ContactFormPage() {
-  const args = usePageArgs<'customer/contact/edit'>();
+  const args = usePageArgs<'/customer/contact/edit'>();
   const [model] = useState(() => new ContactFormModel(args, showNotice));
   const load = useEditFormLoad(model, loadContactForm);
   return (

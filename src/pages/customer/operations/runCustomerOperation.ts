@@ -1,4 +1,4 @@
-import { appNavigatorKey } from '@/core/navigator';
+import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import { loadOperatorsCached } from '@/pickers';
@@ -55,7 +55,7 @@ const operationRuns: Record<CustomerOperation, OperationRun> = {
   },
   followUp: openForFirst(
     async (customerId) =>
-      (await appNavigatorKey.current?.pushPage('followup/edit', { customerId, kind: 'followUp' })) === true,
+      (await appNavigator()?.pushNamed('/followup/edit', { customerId, kind: 'followUp' })) === true,
   ),
   turnOver: async (_ids, { customers }, staff) => showCustomerTurnOverDialog(customers, await staff()),
   allocate: async (ids, _context, staff) => allocateCustomers(ids, await staff()),

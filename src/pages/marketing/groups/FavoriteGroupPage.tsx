@@ -1,6 +1,6 @@
+import { appNavigator } from '@/core/appNavigator';
 import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { useNavigator } from '@/core/pageContext';
 import { createPagingTotals } from '@/net';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
@@ -117,7 +117,7 @@ export function FavoriteGroupPage({ group, parentSearchText }: FavoriteGroupPage
     });
 
   const openGroup = (target: FavoriteGroup, keyword: string | undefined) =>
-    void (navigator ?? appNavigatorKey.current)?.push(
+    void (navigator ?? appNavigator())?.push(
       <FavoriteGroupPage group={target} parentSearchText={keyword} />,
       { name: '/marketing/attention' },
     );

@@ -1,4 +1,4 @@
-import { appNavigatorKey } from '@/core/navigator';
+import { appNavigator } from '@/core/appNavigator';
 import { showSheet } from '@/ui/feedback/showSheet';
 import {
   SelectFavoriteGroupBody,
@@ -20,11 +20,8 @@ export async function chooseFavoriteGroup(
     );
     return added === true;
   }
-  const added = await appNavigatorKey.current?.push<boolean>(
-    <SelectFavoriteGroupPage companyIds={companyIds} />,
-    {
-      name: 'SelectFavoriteGroupPage',
-    },
-  );
+  const added = await appNavigator()?.push<boolean>(<SelectFavoriteGroupPage companyIds={companyIds} />, {
+    name: 'SelectFavoriteGroupPage',
+  });
   return added === true;
 }

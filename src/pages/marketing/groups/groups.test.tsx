@@ -1,9 +1,10 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { marketing, marketingControls, resetMarketing } from '@service/data/marketing';
 import { requestLog, resetRequestLog } from '@service/requestLog';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { parseJson } from '@/models/json';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
@@ -19,7 +20,7 @@ const requestsOf = (path: string) => requestLog().filter((entry) => entry.path =
 
 function renderPage(element: React.ReactElement) {
   const navigator = fakeNavigator();
-  appNavigatorKey.current = navigator as unknown as Navigator;
+  setAppNavigator(navigator as unknown as Navigator);
   renderInPage(element, { navigator: navigator as unknown as Navigator, routeName: '/marketing/attention' });
   return navigator;
 }
@@ -37,7 +38,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   signOutSession();
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
 });
 
 describe('the favourite groups page', () => {

@@ -1,6 +1,6 @@
+import { appNavigator } from '@/core/appNavigator';
 import { useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { useChangeNotifier } from '@/forms/useChangeNotifier';
 import { businessSearchHistoryKey, removeSearchHistoryEntry } from '@/store/searchHistory';
 import { assetUrl } from '@/ui/assets';
@@ -228,14 +228,14 @@ export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProp
         <button
           type="button"
           className={styles.linkButton}
-          onClick={() => void appNavigatorKey.current?.pushNamed('/marketing/AIRecommendPage')}
+          onClick={() => void appNavigator()?.pushNamed('/marketing/AIRecommendPage')}
         >
           {translateKey('marketing.ai_recommend')}
         </button>
         <button
           type="button"
           className={styles.linkButton}
-          onClick={() => void appNavigatorKey.current?.pushNamed('/marketing/attention')}
+          onClick={() => void appNavigator()?.pushNamed('/marketing/attention')}
         >
           {translateKey('marketing.my_attention')}
         </button>

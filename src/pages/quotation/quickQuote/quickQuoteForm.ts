@@ -1,4 +1,4 @@
-import { appNavigatorKey } from '@/core/navigator';
+import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import { isJsonMap } from '@/models/json';
 import { lineRowId, linesToAdd } from '@/models/quoteLines';
@@ -338,5 +338,5 @@ export function leaveQuickQuotePage(page: FormPageState, close: () => void): voi
     close();
     return;
   }
-  void appNavigatorKey.current?.pushReplacementPage('quotation/quick_quote_detail', { quotationId: id });
+  void appNavigator()?.pushReplacementNamed('/quotation/quick_quote_detail', { quotationId: id });
 }

@@ -24,7 +24,7 @@ function ContactFormBody({ model }: { model: SupplierContactFormModel }) {
 
 /** Adds a contact to a supplier, or edits one. */
 export function SupplierContactFormPage() {
-  const args = usePageArgs<'supply/contact/edit'>();
+  const args = usePageArgs<'/supply/contact/edit'>();
   const [model] = useState(() => new SupplierContactFormModel(args, showNotice));
   const load = useEditFormLoad(model, loadSupplierContactForm);
   return (

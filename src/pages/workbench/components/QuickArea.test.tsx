@@ -1,3 +1,4 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -5,7 +6,7 @@ import { requestLog, resetRequestLog } from '@service/requestLog';
 import { resetQuickLaunch } from '@service/data/quickLaunch';
 import { resetSessions } from '@service/sessions';
 import { AppEventBus } from '@/core/eventBus';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { emptyOperatorRecord } from '@/models/operatorRecord';
 import { QuickArea } from '@/pages/workbench/components/QuickArea';
 import { WorkbenchContext } from '@/ui/workbench/workbenchContext';
@@ -23,7 +24,7 @@ function renderArea() {
     pushed.push({ name, args });
     return Promise.resolve(false);
   };
-  appNavigatorKey.current = { pushNamed: push, pushPage: push } as unknown as Navigator;
+  setAppNavigator({ pushNamed: push } as unknown as Navigator);
   const choice = new WorkbenchOperatorChoice();
   const areas = new WorkbenchAreas();
   renderWithKit(
@@ -42,7 +43,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   signOutSession();
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
 });
 
 describe('QuickArea', () => {
@@ -62,9 +63,9 @@ describe('QuickArea', () => {
     await userEvent.click(screen.getByRole('button', { name: '待跟进客户' }));
     await userEvent.click(more);
     expect(pushed.map((entry) => entry.name)).toEqual([
-      'workbench/approval_centre',
+      '/workbench/approval_centre',
       '/wait/contract/list',
-      'workbench/quick_launch_settings',
+      '/workbench/quick_launch_settings',
     ]);
     expect(pushed[0]?.args).toEqual({ moduleId: 17, account: null });
   });
