@@ -11,6 +11,3 @@ export function appNavigator(): Navigator | null {
 export function setAppNavigator(navigator: Navigator | null): void {
   root.current = navigator;
 }
-
-/** The same holder under its earlier name, while callers move to `appNavigator`. */
-export const appNavigatorKey = root;

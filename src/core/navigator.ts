@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PageKey, RouteArgsMap, RouteArgsParam, RouteName } from '@/core/routes';
+import type { RouteArgsMap, RouteArgsParam, RouteName } from '@/core/routes';
 import { createBrowserHistory, type SessionHistory } from '@/platform/history';
 
 /**
@@ -8,8 +8,6 @@ import { createBrowserHistory, type SessionHistory } from '@/platform/history';
  */
 export type Navigator = {
   pushNamed<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<unknown>;
-  /** Pushes a module page that has no route name; it carries none, and a reload rebuilds it. */
-  pushPage<K extends PageKey>(key: K, ...args: RouteArgsParam<K>): Promise<unknown>;
   /** Pushes a page element; `name` lets `popUntil` find it. */
   push<T = unknown>(page: ReactNode, options?: { name?: string }): Promise<T | undefined>;
   /** Pops the top page (and any overlay above it); its pusher receives `result`. */
@@ -21,8 +19,6 @@ export type Navigator = {
     args: RouteArgsMap[N],
     result?: unknown,
   ): Promise<unknown>;
-  /** Puts a module page without a route name in the top page's place. */
-  pushReplacementPage<K extends PageKey>(key: K, ...args: RouteArgsParam<K>): Promise<unknown>;
   pushNamedAndRemoveAll<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<unknown>;
   /**
    * An overlay (sheet, dialog) takes a history entry; back closes it. `close` learns whether the back
@@ -35,7 +31,7 @@ export type Navigator = {
   pagesAboveBottom(): number;
 };
 
-export { appNavigator, appNavigatorKey, setAppNavigator } from '@/core/appNavigator';
+export { appNavigator, setAppNavigator } from '@/core/appNavigator';
 
 /** One entry of the stack, and of the session history. */
 export type StackEntry = {
@@ -94,8 +90,10 @@ function readMark(state: unknown): EntryMark | null {
     id,
     index: index as number,
     kind,
-    name,
-    pageKey: typeof pageKey === 'string' ? pageKey : '',
+    // An entry written before module pages took the leading "/" kept them by key, without a name.
+    name:
+      name === '' && typeof pageKey === 'string' && pageKey !== '' ? `/${pageKey.replace(/^\//, '')}` : name,
+    pageKey: '',
     pageId,
     pageIndex: pageIndex as number,
     args,
@@ -267,10 +265,6 @@ export class PageStackNavigator implements Navigator {
     return this.pushEntry({ name, args });
   }
 
-  pushPage(key: string, args?: unknown): Promise<unknown> {
-    return this.pushEntry({ name: '', pageKey: key, args });
-  }
-
   push<T = unknown>(page: ReactNode, options?: { name?: string }): Promise<T | undefined> {
     return this.pushEntry<T>({ name: options?.name ?? '', element: page });
   }
@@ -296,10 +290,6 @@ export class PageStackNavigator implements Navigator {
   pushReplacementNamed(name: string, args?: unknown, result?: unknown): Promise<unknown> {
     const position = this.topPagePosition();
     return this.replaceFrom(position, { name, args }, result);
-  }
-
-  pushReplacementPage(key: string, args?: unknown): Promise<unknown> {
-    return this.replaceFrom(this.topPagePosition(), { name: '', pageKey: key, args }, undefined);
   }
 
   pushNamedAndRemoveAll(name: string, args?: unknown): Promise<unknown> {

@@ -27,8 +27,7 @@ function openDetail(reportId: string, editorAnswer: unknown = false) {
   const overlays: { close: (byBackKey: boolean) => void; released: boolean }[] = [];
   const navigator = {
     pop,
-    pushPage: vi.fn(async () => editorAnswer),
-    pushNamed: vi.fn(async () => undefined),
+    pushNamed: vi.fn(async () => editorAnswer),
     registerOverlay(close: (byBackKey: boolean) => void) {
       const entry = { close, released: false };
       overlays.push(entry);

@@ -21,7 +21,7 @@ function renderSchedulePage() {
     pushed.push({ name, args });
     return Promise.resolve(true);
   };
-  const navigator = { pushNamed: push, pushPage: push } as unknown as Navigator;
+  const navigator = { pushNamed: push } as unknown as Navigator;
   renderPage(<SchedulePage />, {
     navigator,
     routeName: '/followup/schedule/calendar',
