@@ -33,7 +33,6 @@ export const longFiles = [
   'src/ui/camera/scanCameraEngine.ts',
   'src/ui/editor/RichTextEditorController.ts',
   'src/ui/elements/SwipeActionCell.tsx',
-  'src/ui/files/downloadQueue.ts',
   'src/ui/files/uploadQueue.ts',
   'src/ui/filters/filterHeaderState.ts',
   'src/ui/filters/headerMenus.tsx',

@@ -59,7 +59,7 @@ export function main(): Promise<void> {
     stopForSignOut: async () => {
       const [uploads, downloads, slot] = await Promise.all([
         import('@/ui/files/uploadQueue'),
-        import('@/ui/files/downloadQueue'),
+        import('@/ui/files/downloadControls'),
         import('@/pages/home/downloadQueueSlot'),
       ]);
       uploads.pauseAllUploads();

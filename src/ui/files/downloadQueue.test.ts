@@ -8,16 +8,18 @@ import { preferences } from '@/platform/preferences';
 import { userSession } from '@/store/userSession';
 import {
   addDownloadTask,
-  clearCompletedDownloads,
-  continueAllDownloads,
-  deleteActiveDownloads,
   downloadListKey,
   downloadQueue,
   newDownloadTask,
   restoreDownloadTasks,
+} from '@/ui/files/downloadQueue';
+import {
+  clearCompletedDownloads,
+  continueAllDownloads,
+  deleteActiveDownloads,
   stopDownloadsForSignOut,
   toggleDownload,
-} from '@/ui/files/downloadQueue';
+} from '@/ui/files/downloadControls';
 import type { DownloadTask, DownloadTaskFile } from '@/ui/files/downloadTasks';
 import { DownloadListModel } from '@/ui/sharedModels';
 

@@ -11,18 +11,18 @@ import {
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { buildClosableNoticeBar, buildFollowEmptyView } from '@/ui/feedback/statusViews';
+import { downloadQueue } from '@/ui/files/downloadQueue';
 import {
   clearCompletedDownloads,
   continueAllDownloads,
   deleteActiveDownloads,
   deleteDownload,
   deleteFailedDownloads,
-  downloadQueue,
   pauseAllDownloads,
   resumeAllDownloads,
   retryFailedDownloads,
   toggleDownload,
-} from '@/ui/files/downloadQueue';
+} from '@/ui/files/downloadControls';
 import { DownloadTaskList } from '@/ui/files/DownloadTaskList';
 import type { DownloadTaskOperations } from '@/ui/files/DownloadTaskRow';
 import { openLocalFile } from '@/ui/files/openFiles';
