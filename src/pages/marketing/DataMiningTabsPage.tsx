@@ -8,6 +8,7 @@ import { ClueListPage } from '@/pages/marketing/clues/ClueListPage';
 import { CustomsSearchPage } from '@/pages/marketing/customs/CustomsSearchPage';
 import { CompanySearchPage } from '@/pages/marketing/search/CompanySearchPage';
 import styles from './marketing.module.css';
+import { useShownTabs } from '@/ui/elements/useShownTabs';
 
 const tabs = ['marketing.business_data', 'marketing.customs_data', 'marketing.clue'] as const;
 
@@ -18,10 +19,10 @@ const tabs = ['marketing.business_data', 'marketing.customs_data', 'marketing.cl
 export function DataMiningTabsPage() {
   const shell = useHomeShell();
   const [index, setIndex] = useState(0);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [shown, show] = useShownTabs(0);
   const choose = (next: number) => {
     setIndex(next);
-    setShown((before) => new Set(before).add(next));
+    show(next);
   };
   return (
     <div className={styles.tabsPage}>
