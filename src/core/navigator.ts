@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RouteArgsMap, RouteArgsParam, RouteName } from '@/core/routes';
+import { createStore, type StoreApi } from '@/core/store';
 import { createBrowserHistory, type SessionHistory } from '@/platform/history';
 
 /**
@@ -193,8 +194,7 @@ export type PageStackOptions = {
  */
 export class PageStackNavigator implements Navigator {
   private entries: StackEntry[];
-  private snapshot: readonly StackEntry[];
-  private readonly listeners = new Set<() => void>();
+  private readonly snapshot: StoreApi<{ entries: readonly StackEntry[] }>;
   private readonly settlers = new Map<string, (result: unknown) => void>();
   private readonly closers = new Map<string, (byBackKey: boolean) => void>();
   private readonly released = new Set<string>();
@@ -230,17 +230,16 @@ export class PageStackNavigator implements Navigator {
       // first entry, on the page the tab showed before it.
       this.queue({ type: 'replace', state: this.stateOf(base) });
     }
-    this.snapshot = [...this.entries];
+    this.snapshot = createStore(() => ({ entries: [...this.entries] as readonly StackEntry[] }));
   }
 
   // ---- React binding ----
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
+    return this.snapshot.subscribe(() => listener());
   };
 
-  getSnapshot = (): readonly StackEntry[] => this.snapshot;
+  getSnapshot = (): readonly StackEntry[] => this.snapshot.getState().entries;
 
   /** Starts following the session history (when the stack is mounted). */
   attach(): () => void {
@@ -547,8 +546,7 @@ export class PageStackNavigator implements Navigator {
   }
 
   private emit(): void {
-    this.snapshot = [...this.entries];
-    this.listeners.forEach((listener) => listener());
+    this.snapshot.setState({ entries: [...this.entries] });
   }
 }
 

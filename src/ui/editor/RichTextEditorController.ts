@@ -3,6 +3,7 @@ import { sanitizeOutsideHtml } from '@/ui/html/sanitizeHtml';
 import { parseEditorColor } from '@/ui/editor/editorColor';
 import { editorLog } from '@/ui/editor/editorLog';
 import { type EditorChannel, type EditorOperation } from '@/ui/editor/editorProtocol';
+import { createEventChannel } from '@/core/store';
 
 /** The four styles at the caret. */
 export type FormatState = { bold: boolean; italic: boolean; underline: boolean; strikeThrough: boolean };
@@ -102,7 +103,7 @@ export class RichTextEditorController {
   onFormatSettings?: (state: FormatState) => void;
   onFontSize?: (size: FontSizeValue) => void;
   onLink?: (link: LinkState | undefined) => void;
-  readonly colorListeners = new Set<(state: ColorState) => void>();
+  private readonly colors = createEventChannel<ColorState>();
 
   private bridge?: EditorBridge;
   private view?: EditorViewHooks;
@@ -110,8 +111,7 @@ export class RichTextEditorController {
 
   /** Adds a colour listener; answers its removal. */
   addColorListener(listener: (state: ColorState) => void): () => void {
-    this.colorListeners.add(listener);
-    return () => this.colorListeners.delete(listener);
+    return this.colors.listen(listener);
   }
 
   get isAttached(): boolean {
@@ -247,11 +247,11 @@ export class RichTextEditorController {
         return;
       }
       case 'ColorSettings': {
-        if (this.colorListeners.size === 0 || args.length !== 2) return;
+        if (this.colors.size() === 0 || args.length !== 2) return;
         const state: ColorState = { color: parseEditorColor(args[0]) };
         // The background colour is read for its log line only; the listeners take the text colour.
         parseEditorColor(args[1]);
-        for (const listener of [...this.colorListeners]) listener(state);
+        this.colors.emit(state);
         return;
       }
       case 'LinkSettings':
