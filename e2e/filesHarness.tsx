@@ -29,7 +29,7 @@ import {
   uploadQueue,
   uploadQueueOperations,
 } from '@/ui/files';
-import { UploadListModel } from '@/ui/sharedModels';
+import { UploadListModel } from '@/store/transferLists';
 import type { AttachmentFile } from '@/models/attachmentFile';
 import { appFiles } from '@/platform/files';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';

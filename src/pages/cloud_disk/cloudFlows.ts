@@ -1,7 +1,7 @@
 import { appNavigator } from '@/core/appNavigator';
 import type { CloudFile } from '@/models/cloudFile';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
-import type { CloudSharedFile } from '@/ui/sharedModels';
+import type { CloudSharedFile } from '@/store/cloudDiskModel';
 
 /** Opens the cloud disk to tick files for another page; answers the files ticked, or nothing. */
 export async function pickCloudFiles(): Promise<CloudFile[] | undefined> {

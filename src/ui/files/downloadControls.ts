@@ -8,7 +8,7 @@ import {
   restartDownload,
 } from '@/ui/files/downloadQueue';
 import { type DownloadTask, downloadTasksToRetry } from '@/ui/files/downloadTasks';
-import { DownloadListModel } from '@/ui/sharedModels';
+import { DownloadListModel } from '@/store/transferLists';
 
 /** Pauses every unfinished download (sign-out, the resume prompt's no). */
 export function pauseAllDownloads(): boolean {

@@ -21,7 +21,7 @@ import {
   toggleDownload,
 } from '@/ui/files/downloadControls';
 import type { DownloadTask, DownloadTaskFile } from '@/ui/files/downloadTasks';
-import { DownloadListModel } from '@/ui/sharedModels';
+import { DownloadListModel } from '@/store/transferLists';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/ui/feedback/toast', async (original) => ({

@@ -17,7 +17,7 @@ import {
   isSameDownloadTask,
   showDownloadTaskExists,
 } from '@/ui/files/downloadTasks';
-import { DownloadListModel } from '@/ui/sharedModels';
+import { DownloadListModel } from '@/store/transferLists';
 
 /** Where the signed-in user's download list is stored. */
 export function downloadListKey(): string {

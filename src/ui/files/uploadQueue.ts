@@ -29,7 +29,7 @@ import { userSession } from '@/store/userSession';
 import { showNoticeToast } from '@/ui/feedback/toast';
 import type { UploadTaskOperations } from '@/ui/files/UploadTaskRow';
 import { showReplacedFilesNotice } from '@/ui/feedback/uploadFeedback';
-import { UploadListModel } from '@/ui/sharedModels';
+import { UploadListModel } from '@/store/transferLists';
 
 /** The credentials type of cloud-disk uploads. */
 const cloudUploadPolicy = 20;

@@ -7,7 +7,7 @@ import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListPro
 import { cloudGuide, endCloudGuide } from '@/pages/cloud_disk/logic/cloudGuide';
 import { useCloudDisk } from '@/pages/cloud_disk/components/useCloudDisk';
 import { assetUrl } from '@/ui/assets';
-import { DownloadListModel, UploadListModel } from '@/ui/sharedModels';
+import { DownloadListModel, UploadListModel } from '@/store/transferLists';
 import styles from './cloud.module.css';
 
 export type CloudPageHeaderProps = {

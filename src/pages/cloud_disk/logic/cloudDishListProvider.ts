@@ -7,7 +7,7 @@ import {
   type CloudFlowPage,
   type CloudSharedFile,
   initialCloudDiskState,
-} from '@/ui/sharedModels';
+} from '@/store/cloudDiskModel';
 
 /** The fields of a level as a loader or a page hands them over. */
 export type LevelFields = {

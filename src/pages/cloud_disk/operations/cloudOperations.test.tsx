@@ -14,7 +14,7 @@ import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { downloadQueue } from '@/ui/files/downloadQueue';
-import { DownloadListModel } from '@/ui/sharedModels';
+import { DownloadListModel } from '@/store/transferLists';
 import { fakeOverlayNavigator, renderWithKit } from '@/ui/uiTestSupport';
 
 const provider = cloudDishListProvider;

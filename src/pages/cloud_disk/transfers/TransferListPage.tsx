@@ -36,7 +36,7 @@ import {
   removeAllFailTask,
   uploadQueueOperations,
 } from '@/ui/files/uploadQueue';
-import { DownloadListModel, UploadListModel } from '@/ui/sharedModels';
+import { DownloadListModel, UploadListModel } from '@/store/transferLists';
 import styles from '@/pages/cloud_disk/components/cloud.module.css';
 
 const openDownloads = new Set(['running', 'paused', 'enqueued']);
