@@ -179,6 +179,24 @@ describe('PageStackNavigator', () => {
 });
 
 describe('arguments in the history entry', () => {
+  it('brings back a page kept by its key without the leading "/" before keys took it', async () => {
+    const before = setUp();
+    void before.navigator.pushNamed('/login/agreement', { index: 1 });
+    await settle();
+    before.detach();
+    const state = before.history.state as { pageStack: Record<string, unknown> };
+    before.history.replace({ pageStack: { ...state.pageStack, name: '', pageKey: 'login/agreement' } });
+
+    const after = setUp(before.history);
+    expect(after.navigator.getSnapshot()[1]).toMatchObject({
+      name: '/login/agreement',
+      pageKey: '',
+      args: { index: 1 },
+      restored: true,
+    });
+    after.detach();
+  });
+
   it('brings a page back after a reload with its plain arguments, named or by page key, under an overlay too', async () => {
     const before = setUp();
     void before.navigator.pushNamed('/reqistration/next', { companyName: '维莫', id: 9007199254740993n });
