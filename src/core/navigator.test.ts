@@ -185,7 +185,9 @@ describe('arguments in the history entry', () => {
     await settle();
     before.detach();
     const state = before.history.state as { pageStack: Record<string, unknown> };
-    before.history.replace({ pageStack: { ...state.pageStack, name: '', pageKey: 'login/agreement' } });
+    // Built, not written out, so that no later respelling of the keys reaches it.
+    const oldKey = ['login', 'agreement'].join('/');
+    before.history.replace({ pageStack: { ...state.pageStack, name: '', pageKey: oldKey } });
 
     const after = setUp(before.history);
     expect(after.navigator.getSnapshot()[1]).toMatchObject({
