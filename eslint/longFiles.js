@@ -1,6 +1,5 @@
 // Files still over 300 lines (or holding a function over 300 lines): split them and drop them from here.
 export const longFiles = [
-  'src/core/navigator.ts',
   'src/forms/customColumn.ts',
   'src/forms/fieldScheme.ts',
   'src/forms/pageWidgetData.ts',
