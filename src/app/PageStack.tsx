@@ -234,11 +234,8 @@ function openPage(
     args: undefined,
   };
   // An element page, or arguments that no history entry could keep, cannot come back after a reload.
-  if (entry.restored && ((entry.name === '' && entry.pageKey === '') || entry.argsLost)) return wrongArgs;
-  const route =
-    entry.pageKey !== ''
-      ? resolveRoute(entry.pageKey, pages)
-      : (resolveRoute(entry.name, routes) ?? resolveRoute(entry.name, pages));
+  if (entry.restored && (entry.name === '' || entry.argsLost)) return wrongArgs;
+  const route = resolveRoute(entry.name, routes) ?? resolveRoute(entry.name, pages);
   if (!route) return { content: <ErrorPage />, args: undefined };
   let args: unknown;
   try {

@@ -5,7 +5,7 @@ import type { StackEntry } from '@/core/navigatorTypes';
 // a push or a reload makes.
 
 /** The page half of a stack entry: what a push gives and a history entry keeps. */
-export type PageTarget = { name: string; pageKey?: string; args?: unknown; element?: ReactNode };
+export type PageTarget = { name: string; args?: unknown; element?: ReactNode };
 
 /** What each history entry carries, so a reload or a back can tell which page it was. */
 export type EntryMark = {
@@ -13,7 +13,6 @@ export type EntryMark = {
   index: number;
   kind: 'page' | 'overlay';
   name: string;
-  pageKey: string;
   pageId: string;
   pageIndex: number;
   /** The page's arguments when they are plain data. */
@@ -42,7 +41,6 @@ export function readMark(state: unknown): EntryMark | null {
     // An entry written before module pages took the leading "/" kept them by key, without a name.
     name:
       name === '' && typeof pageKey === 'string' && pageKey !== '' ? `/${pageKey.replace(/^\//, '')}` : name,
-    pageKey: '',
     pageId,
     pageIndex: pageIndex as number,
     args,
@@ -135,7 +133,6 @@ export function pageEntryOf(page: PageTarget, index: number): StackEntry {
     index,
     kind: 'page',
     name: page.name,
-    pageKey: page.pageKey ?? '',
     args: page.args,
     element: page.element,
     home: false,
@@ -152,7 +149,6 @@ export function restoredEntryOf(mark: EntryMark): StackEntry {
     index: mark.pageIndex,
     kind: 'page',
     name: mark.name,
-    pageKey: mark.pageKey,
     args: mark.argsLost ? undefined : mark.args,
     element: undefined,
     home: false,
@@ -169,7 +165,6 @@ export function historyStateOf(entry: StackEntry, page: StackEntry = entry): unk
     index: entry.index,
     kind: entry.kind,
     name: page.name,
-    pageKey: page.pageKey,
     pageId: page.id,
     pageIndex: page.index,
     argsLost: page.argsLost,
@@ -185,7 +180,6 @@ export function bottomEntryOf(name: string, home: boolean): StackEntry {
     index: 0,
     kind: 'page',
     name,
-    pageKey: '',
     args: undefined,
     element: undefined,
     home,

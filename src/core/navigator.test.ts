@@ -192,7 +192,6 @@ describe('arguments in the history entry', () => {
     const after = setUp(before.history);
     expect(after.navigator.getSnapshot()[1]).toMatchObject({
       name: '/login/agreement',
-      pageKey: '',
       args: { index: 1 },
       restored: true,
     });
@@ -211,7 +210,6 @@ describe('arguments in the history entry', () => {
     const restored = after.navigator.getSnapshot()[1];
     expect(restored).toMatchObject({
       name: '/login/agreement',
-      pageKey: '',
       args: { index: 1 },
       restored: true,
       argsLost: false,

@@ -121,7 +121,6 @@ export class PageStackNavigator implements Navigator {
       index: top.index + 1,
       kind: 'overlay',
       name: page?.name ?? '',
-      pageKey: '',
       args: undefined,
       element: undefined,
       home: false,

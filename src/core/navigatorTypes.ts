@@ -39,8 +39,6 @@ export type StackEntry = {
   readonly kind: 'page' | 'overlay';
   /** Route name of the page ('' for an unnamed page; for an overlay, its page's). */
   readonly name: string;
-  /** The page key of an unnamed module page, '' otherwise. */
-  readonly pageKey: string;
   readonly args: unknown;
   readonly element: ReactNode | undefined;
   /** The bottom page that the stack was created with (drawn from the stack's home). */
