@@ -1,6 +1,6 @@
+import { appNavigator } from '@/core/appNavigator';
 import { useState } from 'react';
 import '@/main';
-import { appNavigatorKey } from '@/core/navigator';
 import type { CloudFile } from '@/models/cloudFile';
 import { pickCloudFiles } from '@/pages/cloud_disk';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
@@ -26,5 +26,5 @@ function ComposeStubPage() {
 }
 
 Object.assign(window, {
-  compose: { open: () => void appNavigatorKey.current?.push(<ComposeStubPage />) },
+  compose: { open: () => void appNavigator()?.push(<ComposeStubPage />) },
 });

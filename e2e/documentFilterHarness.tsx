@@ -1,7 +1,7 @@
 // Mounted in the running app by the document filter run: a host that holds one list page's
 // controller, as a document list page will, and opens the filter screens by their routes.
+import { appNavigator } from '@/core/appNavigator';
 import '@/main';
-import { appNavigatorKey } from '@/core/navigator';
 import { stringifyJson } from '@/models/json';
 import { DocumentFilterController } from '@/pickers/documentFilter/DocumentFilterController';
 import { documentDataFiltering } from '@/pickers/documentFilter/requestValues';
@@ -19,7 +19,7 @@ const host = {
 };
 
 async function open(route: FilterRoute, withController: boolean): Promise<void> {
-  const navigator = appNavigatorKey.current;
+  const navigator = appNavigator();
   if (!navigator) return;
   const result = await (withController
     ? navigator.pushNamed(route, host.controller)

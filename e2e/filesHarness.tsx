@@ -1,5 +1,6 @@
 // The harness entry of the file runs: the app, plus the attachment blocks and the tab mounted as
 // pages over it, as the follow-up, product and document pages will place them.
+import { appNavigator } from '@/core/appNavigator';
 import '@/main';
 import type { ReactNode } from 'react';
 import { AppEventBus } from '@/core/eventBus';
@@ -28,8 +29,7 @@ import {
   uploadQueue,
   uploadQueueOperations,
 } from '@/ui/files';
-import { UploadListModel } from '@/ui/sharedModels';
-import { appNavigatorKey } from '@/core/navigator';
+import { UploadListModel } from '@/store/transferLists';
 import type { AttachmentFile } from '@/models/attachmentFile';
 import { appFiles } from '@/platform/files';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
@@ -102,7 +102,7 @@ function retryFailed() {
 AppEventBus.instance.on(AttachmentCountChanged, (event) => state.counts.push(event.count));
 
 function page(title: string, body: ReactNode) {
-  void appNavigatorKey.current?.push(
+  void appNavigator()?.push(
     <div style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
       <AppTitleBar title={title} bottomLine />
       <div style={{ flex: 1, overflow: 'auto' }}>{body}</div>
@@ -335,14 +335,14 @@ function startInsertFlow() {
   const flow = {
     pages,
     closeFlow: (files: CloudFile[]) => {
-      for (let open = pages.length; open > 0; open--) appNavigatorKey.current?.pop();
+      for (let open = pages.length; open > 0; open--) appNavigator()?.pop();
       state.inserted = files.map((file) => file.name ?? '');
     },
   };
   const open = (folderId: string, title: string) => {
     const entries = (cloudFolders[folderId] ?? []).map((entry) => ({ ...entry }));
     pages.push(entries);
-    void appNavigatorKey.current
+    void appNavigator()
       ?.push(
         <div style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
           <AppTitleBar title={title} bottomLine />
@@ -354,11 +354,7 @@ function startInsertFlow() {
             />
           </div>
           <div style={{ padding: 12 }}>
-            <Button
-              color="primary"
-              block
-              onClick={() => void confirmInsertSelection(flow, appNavigatorKey.current)}
-            >
+            <Button color="primary" block onClick={() => void confirmInsertSelection(flow, appNavigator())}>
               {translateKey('cloud_dish.insert')}
             </Button>
           </div>

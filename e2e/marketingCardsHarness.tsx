@@ -1,7 +1,7 @@
 // Mounted in the running app by the marketing cards run: every result card kind, with and without
 // flags, over the stand-in's records (the customs and clue pages that place them come later).
+import { appNavigator } from '@/core/appNavigator';
 import '@/main';
-import { appNavigatorKey } from '@/core/navigator';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { fetchCustomsSearchPage, fetchLadingBills } from '@/pages/marketing/customsApi';
 import { searchBusinessData } from '@/pages/marketing/api';
@@ -36,7 +36,7 @@ async function openCards(): Promise<void> {
     },
     { clueName: 'Acme Sourcing', clueType: 'Facebook', clueGrade: 0, contactType: 3 },
   ];
-  void appNavigatorKey.current?.push(
+  void appNavigator()?.push(
     <div style={{ minHeight: '100vh', background: '#f5f6f8' }}>
       <AppTitleBar title="cards" />
       {[...known, ...companies].map((record) => (

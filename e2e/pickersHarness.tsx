@@ -1,9 +1,9 @@
 // The pickers run's harness entry: the app, plus the openers no module page offers yet.
+import { appNavigator } from '@/core/appNavigator';
 import '@/main';
 import { showOperatorPicker, pushUserSearchPage } from '@/pickers';
 import { composeMailToSelectedContacts, showActionGridSheet } from '@/ui/module_pieces';
 import { SelectableChip } from '@/ui/elements/SelectableChip';
-import { appNavigatorKey } from '@/core/navigator';
 const grid = (count: number) =>
   showActionGridSheet((close) =>
     Array.from({ length: count }, (_, index) => (
@@ -23,7 +23,7 @@ const grid = (count: number) =>
   );
 const pushed: unknown[] = [];
 const pushCompose = () => {
-  const navigator = appNavigatorKey.current;
+  const navigator = appNavigator();
   if (!navigator) return;
   const pushNamed = navigator.pushNamed.bind(navigator) as (name: string, args?: unknown) => Promise<unknown>;
   navigator.pushNamed = ((name: string, args?: unknown) => {

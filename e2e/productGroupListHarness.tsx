@@ -1,7 +1,7 @@
 // The product group run's harness entry: the app, plus a push of "/product/group" that keeps the
 // group it pops.
+import { appNavigator } from '@/core/appNavigator';
 import '@/main';
-import { appNavigatorKey } from '@/core/navigator';
 import { ProductListTile } from '@/pages/product';
 import { showSheet } from '@/ui/feedback/showSheet';
 // No page shows spec tiles yet: a sheet of them, for a look in both languages.
@@ -45,8 +45,10 @@ const specs = (selectMode: boolean) =>
   ));
 const open = () => {
   (window as unknown as { groupAnswer?: unknown }).groupAnswer = undefined;
-  void appNavigatorKey.current?.pushNamed('/product/group').then((group) => {
-    (window as unknown as { groupAnswer?: unknown }).groupAnswer = group ?? null;
-  });
+  void appNavigator()
+    ?.pushNamed('/product/group')
+    .then((group) => {
+      (window as unknown as { groupAnswer?: unknown }).groupAnswer = group ?? null;
+    });
 };
 Object.assign(window, { groupList: { open, specs } });

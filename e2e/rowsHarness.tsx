@@ -1,8 +1,8 @@
 // Mounted in the running app by the rows run: an order advanced-search panel, the follow-up rows, the
 // picture row and block, a user row, a dictionary row and the supplier edit scaffold, over the stand-in.
+import { appNavigator } from '@/core/appNavigator';
 import '@/main';
 import { type ReactElement, useReducer, useState } from 'react';
-import { appNavigatorKey } from '@/core/navigator';
 import { asJsonList, isJsonMap, type JsonMap, parseJson } from '@/models/json';
 import { getRequest, postRequest } from '@/net';
 import { type ChoiceItem } from '@/forms/choiceItem';
@@ -94,7 +94,7 @@ async function demoRows(): Promise<JsonMap> {
   return isJsonMap(answer) && isJsonMap(answer['data']) ? answer['data'] : {};
 }
 
-const push = (name: string, element: ReactElement) => appNavigatorKey.current?.push(element, { name });
+const push = (name: string, element: ReactElement) => appNavigator()?.push(element, { name });
 const page = (title: string, body: ReactElement) => (
   <div style={{ minHeight: '100vh', background: '#f5f6f8' }}>
     <AppTitleBar title={title} />

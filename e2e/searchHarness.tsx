@@ -1,8 +1,8 @@
 // Mounted in the running app by the search run: a search page over loaders of its own, the table
 // sheet and the file action, opened on the app's own navigator and overlay layer.
+import { appNavigator } from '@/core/appNavigator';
 import '@/main';
 import { useState } from 'react';
-import { appNavigatorKey } from '@/core/navigator';
 import { searchHistoryKey } from '@/store/searchHistory';
 import { uploadFromFiles } from '@/ui/files/uploadSourceActions';
 import { type SearchCondition } from '@/ui/elements/SearchConditionList';
@@ -113,11 +113,11 @@ Object.assign(window, {
     loads,
     uploaded,
     openSearchPage: (groupedConditions = false) =>
-      appNavigatorKey.current?.push(<HarnessSearchPage groupedConditions={groupedConditions} />, {
+      appNavigator()?.push(<HarnessSearchPage groupedConditions={groupedConditions} />, {
         name: '/harness/search',
       }),
     openTabs: (count: number) =>
-      appNavigatorKey.current?.push(
+      appNavigator()?.push(
         <TabbedPage
           labels={Array.from({ length: count }, (_, index) => `分类${index + 1}`)}
           renderBody={(index) => <p style={{ padding: 16 }}>第 {index + 1} 页</p>}

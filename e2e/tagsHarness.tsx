@@ -1,7 +1,7 @@
 // The tags run's harness entry: the app, plus the tag screens and the supplier filter page.
+import { appNavigator } from '@/core/appNavigator';
 import '@/main';
 import { openTagSettingPage, pushSetTagPage, pushSupplierFilterPanel, RecordTagChipRow } from '@/pickers';
-import { appNavigatorKey } from '@/core/navigator';
 import { stringifyJson } from '@/models/json';
 import { switchAppLanguage } from '@/store/appLocale';
 import { useState } from 'react';
@@ -30,7 +30,7 @@ Object.assign(window, {
       const chosen: unknown[] = [];
       return openTagSettingPage(typeId, '20001', (tags) => chosen.push(...tags)).then(() => answer(chosen));
     },
-    chips: () => appNavigatorKey.current?.push(<ChipDemo />),
+    chips: () => appNavigator()?.push(<ChipDemo />),
     english: () => switchAppLanguage('en_US'),
   },
 });

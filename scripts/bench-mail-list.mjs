@@ -150,7 +150,7 @@ async function measureTap(browser, url, which) {
 // The counterpart pages: the tap on a customer box (merged page) or on the contact panel's exchange
 // button until that page's rows are drawn.
 async function openCounterpart(page, route, measure) {
-  if (route === 'mail/contact_box') {
+  if (route === '/mail/contact_box') {
     await page.getByRole('tab', { name: '客户箱', exact: true }).click();
     await page.locator('[data-testid="box-category-row"]:visible').first().click();
     const box = page.locator('[data-testid="contact-box-row"]:visible').filter({ hasText: '恒通贸易' });
@@ -233,8 +233,11 @@ const server = await serve();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 const subjects = counterpart
   ? [
-      { route: 'mail/contact_box', tap: "tap on 恒通贸易's box to its merged page's rows drawn" },
-      { route: 'mail/contact_exchange', tap: "tap on the contact panel's exchange button to its rows drawn" },
+      { route: '/mail/contact_box', tap: "tap on 恒通贸易's box to its merged page's rows drawn" },
+      {
+        route: '/mail/contact_exchange',
+        tap: "tap on the contact panel's exchange button to its rows drawn",
+      },
     ]
   : [{ route: undefined, tap: 'tap on a box to its rows drawn' }];
 // --only mail/contact_box or mail/contact_exchange: that page alone.

@@ -45,7 +45,7 @@ export function main(): Promise<void> {
       if (!userSession.token) return;
       // The four modules load side by side; the steps still run in their order.
       const [shared, uploads, downloads, slot] = await Promise.all([
-        import('@/ui/sharedModels'),
+        import('@/store/cloudDiskModel'),
         import('@/ui/files/uploadQueue'),
         import('@/ui/files/downloadQueue'),
         import('@/pages/home/downloadQueueSlot'),
@@ -59,7 +59,7 @@ export function main(): Promise<void> {
     stopForSignOut: async () => {
       const [uploads, downloads, slot] = await Promise.all([
         import('@/ui/files/uploadQueue'),
-        import('@/ui/files/downloadQueue'),
+        import('@/ui/files/downloadControls'),
         import('@/pages/home/downloadQueueSlot'),
       ]);
       uploads.pauseAllUploads();

@@ -1,3 +1,4 @@
+import { appNavigator } from '@/core/appNavigator';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { openSession, resetSessions } from '@service/sessions';
 import userEvent from '@testing-library/user-event';
@@ -10,7 +11,7 @@ import { LoginPage } from '@/pages/login/LoginPage';
 import { server } from '@/test/server';
 import { switchAppLanguage } from '@/store/appLocale';
 import { restartAppGate } from '@/core/gateRestart';
-import { appNavigatorKey, resetEntryIds } from '@/core/navigator';
+import { resetEntryIds } from '@/core/navigator';
 import { createMemoryConnectivity, setConnectivity } from '@/platform/connectivity';
 import { createMemoryHistory } from '@/platform/history';
 import { createMemorySystemUi, setSystemUi } from '@/platform/systemUi';
@@ -136,9 +137,7 @@ describe('App', () => {
     }
 
     // A page above the root goes with the back key; the root's answer stays for the next one.
-    await act(
-      async () => void appNavigatorKey.current?.pushPage('no/such/page' as never, undefined as never),
-    );
+    await act(async () => void appNavigator()?.pushNamed('no/such/page' as never, undefined as never));
     await screen.findByRole('alert');
     await act(async () => history.back());
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
@@ -151,13 +150,10 @@ describe('App', () => {
   it('a gate restart after the stack was replaced leaves a fresh gate and nothing else', async () => {
     renderApp();
     await screen.findByText('login page');
-    await act(
-      async () => void appNavigatorKey.current?.pushPage('no/such/page' as never, undefined as never),
-    );
+    await act(async () => void appNavigator()?.pushNamed('no/such/page' as never, undefined as never));
     // As the expired session does: one page left, in place of every other.
     await act(
-      async () =>
-        void appNavigatorKey.current?.pushNamedAndRemoveAll('no/such/page' as never, undefined as never),
+      async () => void appNavigator()?.pushNamedAndRemoveAll('no/such/page' as never, undefined as never),
     );
     expect(await screen.findByRole('alert')).toHaveTextContent('页面不存在');
     act(() => restartAppGate());

@@ -1,8 +1,9 @@
+import { appNavigator } from '@/core/appNavigator';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactElement, useContext, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey, type PageStackNavigator, resetEntryIds } from '@/core/navigator';
+import { type PageStackNavigator, resetEntryIds } from '@/core/navigator';
 import { PageContext, useIsTopPage, useNavigator, usePageLifecycle } from '@/core/pageContext';
 import { PageStack } from '@/app/PageStack';
 import { createMemoryConnectivity, setConnectivity } from '@/platform/connectivity';
@@ -58,7 +59,7 @@ const routes: RouteTable = {
 };
 
 function nav(): PageStackNavigator {
-  const navigator = appNavigatorKey.current;
+  const navigator = appNavigator();
   if (!navigator) throw new Error('no navigator');
   return navigator as PageStackNavigator;
 }

@@ -1,3 +1,4 @@
+import { appNavigator, setAppNavigator } from '@/core/appNavigator';
 import {
   type ComponentType,
   lazy,
@@ -14,7 +15,7 @@ import {
 } from 'react';
 import { LazyErrorPage as ErrorPage, preloadErrorPage } from '@/app/LazyErrorPage';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey, PageStackNavigator, type StackEntry } from '@/core/navigator';
+import { PageStackNavigator, type StackEntry } from '@/core/navigator';
 import { PageContext, type PageContextValue, PageTopContext } from '@/core/pageContext';
 import { PageErrorBoundary } from '@/app/PageErrorBoundary';
 import {
@@ -66,10 +67,10 @@ export function PageStack({
 
   useLayoutEffect(() => {
     const detach = navigator.attach();
-    appNavigatorKey.current = navigator;
+    setAppNavigator(navigator);
     return () => {
       detach();
-      if (appNavigatorKey.current === navigator) appNavigatorKey.current = null;
+      if (appNavigator() === navigator) setAppNavigator(null);
     };
   }, [navigator]);
 
@@ -233,8 +234,8 @@ function openPage(
     args: undefined,
   };
   // An element page, or arguments that no history entry could keep, cannot come back after a reload.
-  if (entry.restored && ((entry.name === '' && entry.pageKey === '') || entry.argsLost)) return wrongArgs;
-  const route = entry.pageKey !== '' ? resolveRoute(entry.pageKey, pages) : resolveRoute(entry.name, routes);
+  if (entry.restored && (entry.name === '' || entry.argsLost)) return wrongArgs;
+  const route = resolveRoute(entry.name, routes) ?? resolveRoute(entry.name, pages);
   if (!route) return { content: <ErrorPage />, args: undefined };
   let args: unknown;
   try {

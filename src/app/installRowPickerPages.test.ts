@@ -1,22 +1,23 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { installRowPickerPages } from '@/app/installRowPickerPages';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { clearRowPickerPages, rowPickerPage } from '@/forms/rowPickerPages';
 
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   clearRowPickerPages();
 });
 
 describe('installRowPickerPages', () => {
   it('lets a customer-type row pick one customer on the customer pick page', async () => {
     const pushPage = vi.fn(() => Promise.resolve({ id: '1234567890123456789', name: '杭州湖畔贸易' }));
-    appNavigatorKey.current = { pushPage } as unknown as Navigator;
+    setAppNavigator({ pushPage } as unknown as Navigator);
     installRowPickerPages();
     await expect(rowPickerPage('customerType')?.()).resolves.toEqual({
       id: '1234567890123456789',
       name: '杭州湖畔贸易',
     });
-    expect(pushPage).toHaveBeenCalledWith('customer/pick');
+    expect(pushPage).toHaveBeenCalledWith('/customer/pick');
   });
 
   it.each([
@@ -24,10 +25,10 @@ describe('installRowPickerPages', () => {
     ['going back', undefined, false],
   ])('lets a supplier field pick on the supplier chooser: %s', async (_name, answer, picked) => {
     const pushPage = vi.fn(() => Promise.resolve(answer));
-    appNavigatorKey.current = { pushPage } as unknown as Navigator;
+    setAppNavigator({ pushPage } as unknown as Navigator);
     installRowPickerPages();
     const result = await rowPickerPage('supplier')?.();
-    expect(pushPage).toHaveBeenCalledWith('supply/choice');
+    expect(pushPage).toHaveBeenCalledWith('/supply/choice');
     expect(result).toEqual(
       picked ? { id: '9007199254741001', name: 'Müller GmbH', code: 'S-00017' } : undefined,
     );
@@ -35,7 +36,7 @@ describe('installRowPickerPages', () => {
 
   it('lets a users field search the company users on the user search page', async () => {
     const push = vi.fn(() => Promise.resolve([{ id: '7', name: '王芳', email: 'w@x.cn' }]));
-    appNavigatorKey.current = { push } as unknown as Navigator;
+    setAppNavigator({ push } as unknown as Navigator);
     installRowPickerPages();
     await expect(rowPickerPage('user')?.('{}', { multiple: false, selectedIds: [] })).resolves.toEqual([
       { id: '7', name: '王芳' },

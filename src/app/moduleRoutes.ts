@@ -1,11 +1,11 @@
+import { appNavigator } from '@/core/appNavigator';
 import { createElement } from 'react';
-import { appNavigatorKey } from '@/core/navigator';
 import { installRowPickerPages } from '@/app/installRowPickerPages';
 import { installPushPages } from '@/app/push/installPushPages';
 import { registerPushPage } from '@/app/push/pushPages';
 import { pageNotFound, pendingRoutes } from '@/app/pendingRoutes';
 import { upgradeRoutes } from '@/app/upgrade/routes';
-import type { ModuleRoutes, PageKey, RouteKey, RouteName, RouteTable } from '@/core/routes';
+import type { ModuleRoutes, RouteKey, RouteName, RouteTable } from '@/core/routes';
 import { registerShareTarget } from '@/app/share/shareTargets';
 import { cloudDiskRoutes } from '@/pages/cloud_disk/routes';
 import { chatRoutes, ConversationPushPage } from '@/pages/chat/routes';
@@ -63,7 +63,7 @@ registerPushPage('siteInquiryDetail', ({ inquiryId, siteId, operatorId }) =>
 // Files shared into the app can start a new mail, which uploads them as its attachments.
 registerShareTarget('newMail', (files) =>
   Promise.resolve(
-    appNavigatorKey.current?.pushNamed('/mail/compose', {
+    appNavigator()?.pushNamed('/mail/compose', {
       composeType: 'ctNew',
       customerId: null,
       sharedFiles: files.map((file) => ({ path: file.path, name: file.name, size: file.size })),
@@ -74,7 +74,7 @@ registerShareTarget('newMail', (files) =>
 // Files shared into the app can be added to one of the user's drafts.
 registerShareTarget('draftMail', (files) =>
   Promise.resolve(
-    appNavigatorKey.current?.pushPage('mail/draft_picker', {
+    appNavigator()?.pushNamed('/mail/draft_picker', {
       sharedFiles: files.map((file) => ({ path: file.path, name: file.name, size: file.size })),
     }),
   ),
@@ -194,18 +194,14 @@ const routeOrder = [
   '/cloud_disk/list',
 ] as const satisfies readonly RouteName[];
 
-// A named route that a module declares but the order leaves out fails the type check here.
-const everyNameOrdered: Exclude<RouteName, (typeof routeOrder)[number]> extends never ? true : never = true;
-void everyNameOrdered;
-
-const isPageKey = (key: string): key is PageKey => !key.startsWith('/');
+const ordered = new Set<string>(routeOrder);
 
 /** Every named route of the app, in the order above; unknown names show the page-not-found page. */
-export const appRouteTable: ModuleRoutes<RouteName> = Object.fromEntries(
+export const appRouteTable: ModuleRoutes<(typeof routeOrder)[number]> = Object.fromEntries(
   routeOrder.map((name) => [name, moduleRoutes[name]]),
-) as ModuleRoutes<RouteName>;
+) as ModuleRoutes<(typeof routeOrder)[number]>;
 
-/** The module pages pushed by page key rather than by a route name. */
+/** The modules' own pages: routes that the order above does not name. */
 export const appPageTable: RouteTable = Object.fromEntries(
-  Object.entries(moduleRoutes).filter(([key]) => isPageKey(key)),
+  Object.entries(moduleRoutes).filter(([key]) => !ordered.has(key)),
 );

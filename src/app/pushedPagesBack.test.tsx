@@ -1,7 +1,8 @@
+import { appNavigator } from '@/core/appNavigator';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigatorKey, type PageStackNavigator, resetEntryIds } from '@/core/navigator';
+import { type PageStackNavigator, resetEntryIds } from '@/core/navigator';
 import { NoticeListArgs } from '@/core/routeArgs';
 import { PageStack } from '@/app/PageStack';
 import { appPageTable, appRouteTable } from '@/app/moduleRoutes';
@@ -26,7 +27,7 @@ async function pushOverHome(name: '/customer' | '/supply' | '/news_notice/page',
     { viewportHeight: 800 },
   );
   await act(async () => {
-    void (appNavigatorKey.current as PageStackNavigator).pushNamed(name, args);
+    void (appNavigator() as PageStackNavigator).pushNamed(name, args);
   });
 }
 

@@ -1,7 +1,8 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { subscribeGateRestart } from '@/core/gateRestart';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { server } from '@/test/server';
 import { showToast } from '@/ui/feedback/toast';
 import { postRequest } from '@/net/executeRequest';
@@ -28,7 +29,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   vi.clearAllMocks();
   vi.restoreAllMocks();
 });
@@ -38,7 +39,7 @@ const expired = () => HttpResponse.json({ code: 100, errMsg: '登录已失效', 
 describe('an expired session', () => {
   it('three answers with code 100 at once open the login invalidation page once', async () => {
     const { navigator, pushNamed } = fakeNavigator();
-    appNavigatorKey.current = navigator;
+    setAppNavigator(navigator);
     server.use(http.post('*/rapi/appv2/:module/:action', expired));
 
     const results = await Promise.allSettled([
@@ -61,7 +62,7 @@ describe('an expired session', () => {
     const restarted = vi.fn();
     const stop = subscribeGateRestart(restarted);
     const { navigator, pushNamed } = fakeNavigator();
-    appNavigatorKey.current = navigator;
+    setAppNavigator(navigator);
     server.use(http.post('*/rapi/appv2/x', expired));
 
     await expect(postRequest('x', { carries: 'nothing' })).rejects.toMatchObject({ kind: 'sessionExpired' });
@@ -87,7 +88,7 @@ describe('an expired session', () => {
 
   it('also reaches direct sender calls, which get the raw answer', async () => {
     const { navigator, pushNamed } = fakeNavigator();
-    appNavigatorKey.current = navigator;
+    setAppNavigator(navigator);
     server.use(http.post('*/rapi/appv2/x', expired));
 
     const response = await sendClientRequestWithBody('x', { data: {} });

@@ -1,6 +1,6 @@
+import { appNavigator } from '@/core/appNavigator';
 import { restartAppGate } from '@/core/gateRestart';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { type LoginInvalidationArgs, type RequestEvent, setRequestEventPort } from '@/net';
 import { showNoticeToast, showToast } from '@/ui/feedback/toast';
 
@@ -26,7 +26,7 @@ export function showRequestEvent(event: RequestEvent): void {
       // Above the pages as they are, so the same user comes back to them. Without a root navigator
       // nothing opens; the redirect flag stays set until a sign-in.
       const args: LoginInvalidationArgs = { errMsg: event.errMsg, relogin: event.relogin };
-      void appNavigatorKey.current?.pushNamed(loginInvalidationRoute, args);
+      void appNavigator()?.pushNamed(loginInvalidationRoute, args);
       return;
     }
     case 'signInRequired':

@@ -1,6 +1,7 @@
+import { appNavigator } from '@/core/appNavigator';
 import '@/test/server';
 import { act, render, screen } from '@testing-library/react';
-import { appNavigatorKey, type Navigator, type PageStackNavigator, resetEntryIds } from '@/core/navigator';
+import { type Navigator, type PageStackNavigator, resetEntryIds } from '@/core/navigator';
 import { usePageArgs } from '@/core/pageContext';
 import { PageStack } from '@/app/PageStack';
 import {
@@ -102,13 +103,13 @@ async function openOn(push: (navigator: PageStackNavigator) => unknown) {
     />,
   );
   await act(async () => {
-    void push(appNavigatorKey.current as PageStackNavigator);
+    void push(appNavigator() as PageStackNavigator);
   });
   return screen.findByRole('alert');
 }
 
 const open = (name: string, args?: unknown) => openOn((navigator) => navigator.pushNamed(name, args));
-const openPage = (key: string, args?: unknown) => openOn((navigator) => navigator.pushPage(key, args));
+const openPage = (key: string, args?: unknown) => openOn((navigator) => navigator.pushNamed(key, args));
 
 describe('route table', () => {
   it('holds the 70 names in their order, the registration step spelled with a q', () => {
@@ -156,7 +157,7 @@ describe('route table', () => {
         />,
       );
       await act(async () => {
-        void (appNavigatorKey.current as PageStackNavigator).pushNamed('/product/detail', args);
+        void (appNavigator() as PageStackNavigator).pushNamed('/product/detail', args);
       });
       expect(await screen.findByText('未找到该产品')).toBeInTheDocument();
     },
@@ -175,10 +176,7 @@ describe('route table', () => {
       />,
     );
     await act(async () => {
-      void appNavigatorKey.current?.pushNamed(
-        '/customer/detail',
-        new CustomerDetailArgs({ id: 1, name: 'ACME' }, 0),
-      );
+      void appNavigator()?.pushNamed('/customer/detail', new CustomerDetailArgs({ id: 1, name: 'ACME' }, 0));
     });
     expect((await screen.findAllByText('时间线', {}, { timeout: 10_000 })).length).toBeGreaterThan(0);
     expect(screen.queryByRole('alert')).toBeNull();
@@ -192,14 +190,15 @@ describe('route table', () => {
 });
 
 describe('module pages pushed by page key', () => {
-  it('holds no route name, so a name and a key never meet', () => {
-    expect(Object.keys(appPageTable).filter((key) => key.startsWith('/'))).toEqual([]);
-    expect(resolveRoute('login/password_reset', appRouteTable)).toBeUndefined();
+  it('spells every page with the leading "/", none of them also a named route', () => {
+    expect(Object.keys(appPageTable).filter((key) => !key.startsWith('/'))).toEqual([]);
+    expect(Object.keys(appPageTable).filter((key) => resolveRoute(key, appRouteTable))).toEqual([]);
+    expect(resolveRoute('/login/password_reset', appRouteTable)).toBeUndefined();
   });
 
   it.each([
-    ['login/agreement', { index: 2 }, wrongArgs],
-    ['login/agreement', undefined, wrongArgs],
+    ['/login/agreement', { index: 2 }, wrongArgs],
+    ['/login/agreement', undefined, wrongArgs],
     ['login/nowhere', undefined, notFound],
   ])('%s with %o shows "%s"', async (key, args, text) => {
     expect(await openPage(key, args)).toHaveTextContent(text);
@@ -211,7 +210,7 @@ export function typedRouteChecks(navigator: Navigator) {
   void navigator.pushNamed('/customer');
   void navigator.pushNamed('/registration/initialize', { companyId: '9007199254740993123' });
   void navigator.pushNamed('/customer/detail', new CustomerDetailArgs({ id: 1 }, 0));
-  void navigator.pushPage('login/agreement', { index: 1 });
+  void navigator.pushNamed('/login/agreement', { index: 1 });
   // @ts-expect-error the company id is its exact decimal text
   void navigator.pushNamed('/registration/initialize', { companyId: 7 });
   // @ts-expect-error the customer detail needs its argument record
@@ -222,10 +221,8 @@ export function typedRouteChecks(navigator: Navigator) {
   void navigator.pushNamed('/customer', { id: 1 });
   // @ts-expect-error no route has this name
   void navigator.pushNamed('/registration/next');
-  // @ts-expect-error a page key is not a route name
-  void navigator.pushNamed('login/password_reset');
   // @ts-expect-error the agreement is 0 or 1
-  void navigator.pushPage('login/agreement', { index: 2 });
+  void navigator.pushNamed('/login/agreement', { index: 2 });
 }
 
 export function TypedArgsPage() {

@@ -12,7 +12,8 @@ import { writeLocalLog } from '@/net/localLog';
 import { createBrowserLifecycle } from '@/platform/lifecycle';
 import { configureMapServices, mapApiKey, setMapPrivacyConsent } from '@/platform/map';
 import { type Preferences, preferences } from '@/platform/preferences';
-import { backgroundDownloader } from '@/platform/downloader';
+import { fetchFileAnswer } from '@/net/downloadFile';
+import { backgroundDownloader, setDownloaderFetch } from '@/platform/downloader';
 import { pushPlatform } from '@/platform/push';
 import { systemUi } from '@/platform/systemUi';
 import { loadRepositories as loadStoredRecords } from '@/store/loadRepositories';
@@ -97,6 +98,7 @@ function installLocalErrorHooks(target: Window = window): () => void {
 export async function setUpPlatformServices(): Promise<void> {
   pushPlatform().setAuth(false);
   // Download reports reach the home page through the downloader's named port.
+  setDownloaderFetch(fetchFileAnswer);
   backgroundDownloader().registerCallback(couldDownloadListCallback);
   // The user's answer to the privacy policy is read with the stored records, after this step.
   await configureMapServices({

@@ -179,10 +179,29 @@ describe('PageStackNavigator', () => {
 });
 
 describe('arguments in the history entry', () => {
+  it('brings back a page kept by its key without the leading "/" before keys took it', async () => {
+    const before = setUp();
+    void before.navigator.pushNamed('/login/agreement', { index: 1 });
+    await settle();
+    before.detach();
+    const state = before.history.state as { pageStack: Record<string, unknown> };
+    // Built, not written out, so that no later respelling of the keys reaches it.
+    const oldKey = ['login', 'agreement'].join('/');
+    before.history.replace({ pageStack: { ...state.pageStack, name: '', pageKey: oldKey } });
+
+    const after = setUp(before.history);
+    expect(after.navigator.getSnapshot()[1]).toMatchObject({
+      name: '/login/agreement',
+      args: { index: 1 },
+      restored: true,
+    });
+    after.detach();
+  });
+
   it('brings a page back after a reload with its plain arguments, named or by page key, under an overlay too', async () => {
     const before = setUp();
     void before.navigator.pushNamed('/reqistration/next', { companyName: '维莫', id: 9007199254740993n });
-    void before.navigator.pushPage('login/agreement', { index: 1 });
+    void before.navigator.pushNamed('/login/agreement', { index: 1 });
     before.navigator.registerOverlay(() => {});
     await settle();
     before.detach();
@@ -190,8 +209,7 @@ describe('arguments in the history entry', () => {
     const after = setUp(before.history);
     const restored = after.navigator.getSnapshot()[1];
     expect(restored).toMatchObject({
-      name: '',
-      pageKey: 'login/agreement',
+      name: '/login/agreement',
       args: { index: 1 },
       restored: true,
       argsLost: false,

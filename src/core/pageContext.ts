@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext } from 'react';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { appNavigator } from '@/core/appNavigator';
+import type { Navigator } from '@/core/navigator';
 import type { RouteArgsMap, RouteKey } from '@/core/routes';
 
 /** What a page knows about its place in the stack; the same for the page's whole stay. */
@@ -48,7 +49,7 @@ export function useIsTopPage(): boolean {
 /** The page's navigator; falls back to the app's when the page is drawn outside a stack. */
 export function useNavigator(): Navigator | null {
   const { navigator } = useContext(PageContext);
-  return navigator ?? appNavigatorKey.current;
+  return navigator ?? appNavigator();
 }
 
 export type PageLifecycle = {

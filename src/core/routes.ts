@@ -5,8 +5,8 @@ import type { ComponentType } from 'react';
  *
  *   declare module '@/core/routes' { interface RouteArgsMap { '/bind': ContactRouteArgs } }
  *
- * so core never imports a page. Names that start with "/" are the named routes; the others are
- * page keys: pages the modules push without a route name that a reload must still rebuild.
+ * so core never imports a page. Every name starts with "/": the app's named routes and the modules'
+ * own pages alike.
  * `undefined` in an entry's type means the route may be pushed without arguments.
  */
 // An interface, not a type: only interfaces merge across modules.
@@ -15,7 +15,6 @@ export interface RouteArgsMap {}
 
 export type RouteKey = keyof RouteArgsMap & string;
 export type RouteName = Extract<RouteKey, `/${string}`>;
-export type PageKey = Exclude<RouteKey, `/${string}`>;
 
 /** The arguments of a push: optional where the route may go without. */
 export type RouteArgsParam<K extends RouteKey> = undefined extends RouteArgsMap[K]

@@ -1,34 +1,37 @@
+import { createStore } from '@/core/store';
+
 /**
  * The one clock of the running times on screen (a visitor's wait, a conversation's title): a
  * one-second interval that runs only while something listens. Each listener redraws only its own
  * text, so a tick costs what the shown clocks cost and nothing else.
  */
-const listeners = new Set<() => void>();
+const seconds = () => Math.floor(Date.now() / 1000);
+const clock = createStore(() => ({ now: seconds() }));
+let listening = 0;
 let timer: ReturnType<typeof setInterval> | undefined;
-let nowSeconds = Math.floor(Date.now() / 1000);
-
-function tick(): void {
-  nowSeconds = Math.floor(Date.now() / 1000);
-  listeners.forEach((listener) => listener());
-}
 
 export const secondTicker = {
   subscribe(listener: () => void): () => void {
-    listeners.add(listener);
+    const off = clock.subscribe(() => listener());
+    listening += 1;
     if (timer === undefined) {
-      nowSeconds = Math.floor(Date.now() / 1000);
-      timer = setInterval(tick, 1000);
+      clock.setState({ now: seconds() });
+      timer = setInterval(() => clock.setState({ now: seconds() }), 1000);
     }
+    let subscribed = true;
     return () => {
-      listeners.delete(listener);
-      if (listeners.size === 0 && timer !== undefined) {
+      if (!subscribed) return;
+      subscribed = false;
+      off();
+      listening -= 1;
+      if (listening === 0 && timer !== undefined) {
         clearInterval(timer);
         timer = undefined;
       }
     };
   },
   /** The current second, as of the last tick. */
-  now: (): number => nowSeconds,
+  now: (): number => clock.getState().now,
   /** How many clocks listen (for tests). */
-  listenerCount: (): number => listeners.size,
+  listenerCount: (): number => listening,
 };

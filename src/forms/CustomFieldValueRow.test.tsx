@@ -1,6 +1,6 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appNavigatorKey } from '@/core/navigator';
 import { flagCodeFor } from '@/models/countryFlagTable';
 import { createMemoryLinks, setLinks } from '@/platform/links';
 import { createMemoryMapLauncher, setMapLauncher } from '@/platform/map';
@@ -129,14 +129,14 @@ describe('value row', () => {
   });
 
   it('an expandable value opens the whole text with its unit in a sheet', async () => {
-    appNavigatorKey.current = fakeOverlayNavigator().navigator;
+    setAppNavigator(fakeOverlayNavigator().navigator);
     renderWithKit(
       <CustomFieldValueRow label="备注" value="很长的说明" definition={{ kindId: 52 }} expandable />,
     );
     await userEvent.click(screen.getByRole('button'));
     // The row and the sheet both show it, as stored: no hidden characters in either.
     await waitFor(() => expect(screen.getAllByText('很长的说明kg')).toHaveLength(2));
-    appNavigatorKey.current = null;
+    setAppNavigator(null);
     resetOverlay();
   });
 });

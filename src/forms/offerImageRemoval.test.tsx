@@ -1,7 +1,7 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { customFieldValue } from '@/forms/fieldRows';
 import { offerImageRemoval } from '@/forms/offerImageRemoval';
 import { rowOf } from '@/forms/rows/rowTestSupport';
@@ -11,11 +11,11 @@ import { fakeOverlayNavigator, renderWithKit } from '@/ui/uiTestSupport';
 
 withFormService();
 beforeEach(() => {
-  appNavigatorKey.current = fakeOverlayNavigator().navigator;
+  setAppNavigator(fakeOverlayNavigator().navigator);
   renderWithKit(<div />);
 });
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   resetOverlay();
 });
 

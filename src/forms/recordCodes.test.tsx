@@ -1,3 +1,4 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { recordCodeRequests } from '@/forms/api';
 import { http } from 'msw';
 import { act, screen, waitFor } from '@testing-library/react';
@@ -5,7 +6,6 @@ import userEvent from '@testing-library/user-event';
 import { setCustomCodeControls } from '@service/handlers/customCodes';
 import { ok } from '@service/envelope';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { type JsonMap } from '@/models/json';
 import { confirmCodeDictionaryChoice, parseCodeDictionary } from '@/forms/codeDictionary';
 import { findColumnByName } from '@/forms/customColumn';
@@ -24,7 +24,7 @@ import { resetOverlay } from '@/ui/feedback/overlayStore';
 
 withFormService();
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   resetOverlay();
 });
 

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 /**
  * Day arithmetic on calendar days. A day is a local date at midnight; differences count calendar
  * days through their UTC day numbers, so a summer-time change never gains or loses a day.
@@ -71,6 +72,5 @@ export function monthRangeOf(day: Date): { first: Date; last: Date } {
 
 /** "yyyy-MM-dd" of the local calendar day. */
 export function formatDay(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  return `${date.getFullYear()}-${month}-${String(date.getDate()).padStart(2, '0')}`;
+  return dayjs(date).format('YYYY-MM-DD');
 }

@@ -1,4 +1,4 @@
-import { HttpClientError } from '@/net/httpClient';
+import { HttpClientError } from '@/net/httpClientError';
 
 /** How a call of the HTTP client failed. */
 export type ClientFailureKind =

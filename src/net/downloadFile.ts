@@ -31,6 +31,36 @@ export class DownloadError extends Error {
 // A sign-in page or an error page of a host, never the file that was asked for.
 const pageTypes = /^\s*(text\/html|application\/xhtml\+xml)\b/i;
 
+/**
+ * The one way a file is fetched (a saved download, a background one, a gallery picture): only from the
+ * service's and the storage's hosts on the path given, with none of the service client's headers (the
+ * app token least of all), and a 2xx answer that is not a web page. Anything else rejects with a
+ * `DownloadError`.
+ */
+export async function fetchFileAnswer(
+  url: string | null | undefined,
+  { signal, headers }: { signal?: AbortSignal; headers?: Record<string, string> } = {},
+): Promise<Response> {
+  const address = absoluteFileUrl(url);
+  if (!address) throw new DownloadError('No address to download from');
+  if (!isFileAddress(address)) throw new DownloadError('Download address refused', undefined, 'address');
+  const response = await fetch(address, {
+    signal,
+    headers,
+    credentials: 'omit',
+    referrerPolicy: 'no-referrer',
+  });
+  if (response.status < 200 || response.status > 299) {
+    void response.body?.cancel().catch(() => undefined);
+    throw new DownloadError(`Download failed with status ${response.status}`, response.status);
+  }
+  if (pageTypes.test(response.headers.get('content-type') ?? '')) {
+    void response.body?.cancel().catch(() => undefined);
+    throw new DownloadError('A web page came instead of the file', response.status, 'page');
+  }
+  return response;
+}
+
 const running = new Map<string, Promise<boolean>>();
 
 let partCounter = 0;
@@ -67,26 +97,10 @@ async function transferToFile(
   cancelToken: DownloadCancelToken,
   onProgress?: DownloadProgress,
 ): Promise<boolean> {
-  const address = absoluteFileUrl(url);
-  if (!address) throw new DownloadError('No address to download from');
-  if (!isFileAddress(address)) throw new DownloadError('Download address refused', undefined, 'address');
-  // A plain request: none of the service client's headers (the app token least of all) go along.
-  const response = await fetch(address, {
-    signal: cancelToken.signal,
-    credentials: 'omit',
-    referrerPolicy: 'no-referrer',
-  });
-  if (response.status < 200 || response.status > 299) {
-    void response.body?.cancel().catch(() => undefined);
-    throw new DownloadError(`Download failed with status ${response.status}`, response.status);
-  }
+  const response = await fetchFileAnswer(url, { signal: cancelToken.signal });
   if (response.status !== 200) {
     debugPrint(`download answered ${response.status}: ${await response.text().catch(() => '')}`);
     throw new DownloadError(`Download answered ${response.status} without a file`, response.status);
-  }
-  if (pageTypes.test(response.headers.get('content-type') ?? '')) {
-    void response.body?.cancel().catch(() => undefined);
-    throw new DownloadError('A web page came instead of the file', response.status, 'page');
   }
   const lengthHeader = response.headers.get('content-length');
   const total = lengthHeader === null ? -1 : Number(lengthHeader);

@@ -1,7 +1,7 @@
 import { intValue, isJsonMap } from '@/models/json';
 import { codeSessionExpired } from '@/net/apiResponse';
 import { clientFailureKind } from '@/net/clientFailure';
-import { HttpClientError, type HttpRequestConfig, type HttpResponse } from '@/net/httpClient';
+import { HttpClientError, type HttpRequestConfig, type HttpResponse } from '@/net/httpClientError';
 import { raiseRequestEvent } from '@/net/requestEvents';
 import { tokenHeader } from '@/net/tokenHeader';
 import { currentToken, forgetSessionToken } from '@/store/userSession';

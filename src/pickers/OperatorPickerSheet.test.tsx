@@ -1,3 +1,4 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import '@/test/server';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -5,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetOperatorAnswer } from '@service/handlers/operators';
 import { openSession } from '@service/sessions';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { pushUserSearchPage } from '@/pickers/pushUserSearchPage';
 import { showOperatorPicker } from '@/pickers/showOperatorPicker';
 import { userSession } from '@/store/userSession';
@@ -13,12 +14,12 @@ import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderWithKit } from '@/ui/uiTestSupport';
 
 beforeEach(() => {
-  appNavigatorKey.current = { registerOverlay: () => () => undefined } as unknown as Navigator;
+  setAppNavigator({ registerOverlay: () => () => undefined } as unknown as Navigator);
   userSession.token = openSession(30001, 20001).token;
   renderWithKit(<div />);
 });
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   userSession.token = null;
   resetOperatorAnswer();
   resetOverlay();
@@ -88,7 +89,7 @@ describe('showOperatorPicker', () => {
 
 describe('pushUserSearchPage', () => {
   it('needs the navigator', async () => {
-    appNavigatorKey.current = null;
+    setAppNavigator(null);
     await expect(pushUserSearchPage()).resolves.toBeUndefined();
   });
 });

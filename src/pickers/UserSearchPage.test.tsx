@@ -1,10 +1,11 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import '@/test/server';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openSession } from '@service/sessions';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { UserSearchPage } from '@/pickers/UserSearchPage';
 import { userSession } from '@/store/userSession';
 import { renderWithKit } from '@/ui/uiTestSupport';
@@ -12,11 +13,11 @@ import { renderWithKit } from '@/ui/uiTestSupport';
 let pop: ReturnType<typeof vi.fn>;
 beforeEach(() => {
   pop = vi.fn();
-  appNavigatorKey.current = { pop, registerOverlay: () => () => undefined } as unknown as Navigator;
+  setAppNavigator({ pop, registerOverlay: () => () => undefined } as unknown as Navigator);
   userSession.token = openSession(30001, 20001).token;
 });
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   userSession.token = null;
 });
 

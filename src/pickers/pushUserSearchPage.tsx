@@ -1,4 +1,4 @@
-import { appNavigatorKey } from '@/core/navigator';
+import { appNavigator } from '@/core/appNavigator';
 import type { CompanyUser } from '@/models/companyUser';
 import { UserSearchPage } from '@/pickers/UserSearchPage';
 
@@ -13,7 +13,7 @@ export async function pushUserSearchPage(
   extension = '{}',
   { multiple = false, selectedIds = [] }: UserSearchOptions = {},
 ): Promise<CompanyUser[] | undefined> {
-  const navigator = appNavigatorKey.current;
+  const navigator = appNavigator();
   if (!navigator) return undefined;
   return navigator.push<CompanyUser[]>(
     <UserSearchPage extension={extension} multiple={multiple} selectedIds={selectedIds} />,

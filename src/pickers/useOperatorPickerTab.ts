@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useShownTabs } from '@/ui/elements/useShownTabs';
 
 /**
  * The tab listener of the operator pickers: remembers the selected tab and every tab shown once, so
@@ -7,10 +8,10 @@ import { useState } from 'react';
  */
 export function useOperatorPickerTab(initial = 0) {
   const [tab, setTab] = useState(initial);
-  const [shownTabs, setShownTabs] = useState<ReadonlySet<number>>(() => new Set([initial]));
+  const [shownTabs, show] = useShownTabs(initial);
   const chooseTab = (index: number) => {
     setTab(index);
-    setShownTabs((current) => new Set(current).add(index));
+    show(index);
   };
   return { tab, shownTabs, chooseTab };
 }

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { imageTools } from '@/platform/imageTools';
 import type {
   Camera,
@@ -28,10 +29,7 @@ export function lensOf(label: string, facingMode?: string): LensDirection {
 }
 
 function pictureName(): string {
-  const now = new Date();
-  const pad = (value: number) => String(value).padStart(2, '0');
-  const stamp = `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}_${pad(now.getHours())}${pad(now.getMinutes())}${pad(now.getSeconds())}`;
-  return `IMG_${stamp}_${String(now.getMilliseconds()).padStart(3, '0')}.jpg`;
+  return `IMG_${dayjs().format('YYYYMMDD_HHmmss_SSS')}.jpg`;
 }
 
 const firstFrameWaitMs = 5000;

@@ -1,3 +1,4 @@
+import { createEventChannel } from '@/platform/eventChannel';
 /**
  * Connectivity state: stands in for the phone's connectivity service. A browser knows
  * whether it is online and, where the Network Information API exists, the link type.
@@ -56,16 +57,13 @@ export type MemoryConnectivity = Connectivity & {
 export function createMemoryConnectivity(initial: ConnectivityResult = 'wifi'): MemoryConnectivity {
   let result = initial;
   let failure: Error | null = null;
-  const listeners = new Set<(result: ConnectivityResult) => void>();
+  const changes = createEventChannel<ConnectivityResult>();
   return {
     check: () => (failure ? Promise.reject(failure) : Promise.resolve(result)),
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    subscribe: (listener) => changes.listen(listener),
     set: (next) => {
       result = next;
-      listeners.forEach((listener) => listener(next));
+      changes.emit(next);
     },
     failWith: (error) => {
       failure = error;

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createBrowserDownloader, DownloaderStatus } from '@/platform/downloader';
 import { createMemoryFiles } from '@/platform/files';
 import { createMemoryPreferences } from '@/platform/preferences';
+import { fetchFileAnswer } from '@/net/downloadFile';
 import { server } from '@/test/server';
 import { resetFileControls, setDownloadMode } from '@service/handlers/files';
 import {
@@ -27,6 +28,7 @@ function setUp() {
   const downloader = createBrowserDownloader(
     () => files,
     () => store,
+    fetchFileAnswer,
   );
   const reports: [string, number, number][] = [];
   return { files, store, downloader, reports };
@@ -134,6 +136,7 @@ describe('the background downloader', () => {
     const downloader = createBrowserDownloader(
       () => held,
       () => createMemoryPreferences(),
+      fetchFileAnswer,
     );
     const folder = '/external_storage/download/CF3';
     const taskId = downloader.enqueue({ url: urlOf(keys.video), savedDir: folder, fileName: 'v.mp4' });
@@ -158,6 +161,21 @@ describe('the background downloader', () => {
     });
     await downloader.settled(taskId);
     expect(downloader.tasks()[0]?.status).toBe(DownloaderStatus.failed);
+    expect(files.paths()).toEqual([]);
+  });
+
+  it.each([
+    ['another host', 'https://files.example.com/velmo-cos/a.pdf'],
+    ['a path stepping out of its folder', `${location.origin}/velmo-cos/followup/../../rapi/appv2/a.pdf`],
+  ])('never asks %s for a file', async (_name, url) => {
+    const { files, downloader } = setUp();
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => void asked.push(request.url));
+    const taskId = downloader.enqueue({ url, savedDir: '/external_storage/d', fileName: 'a.pdf' });
+    await downloader.settled(taskId);
+    server.events.removeAllListeners('request:start');
+    expect(downloader.tasks()[0]?.status).toBe(DownloaderStatus.failed);
+    expect(asked).toEqual([]);
     expect(files.paths()).toEqual([]);
   });
 

@@ -50,9 +50,24 @@ const partSuffix = '.part';
 
 type Running = { controller: AbortController; done: Promise<void> };
 
+/** Fetches a file, refusing what may not be downloaded; the app installs the checked one. */
+export type FileFetch = (
+  url: string,
+  init: { signal: AbortSignal; headers?: Record<string, string> },
+) => Promise<Response>;
+
+// Until the app installs its checked fetch, nothing is downloaded.
+let installedFetch: FileFetch = () => Promise.reject(new Error('no file fetch installed'));
+
+/** The fetch every background download goes through (the hosts and answers it accepts are its own). */
+export function setDownloaderFetch(next: FileFetch): void {
+  installedFetch = next;
+}
+
 export function createBrowserDownloader(
   files: () => AppFiles = appFiles,
   store: () => Preferences = preferences,
+  fetchFile: FileFetch = (url, init) => installedFetch(url, init),
 ): BackgroundDownloader {
   let report: DownloadReport = () => undefined;
   const running = new Map<string, Running>();
@@ -87,16 +102,13 @@ export function createBrowserDownloader(
     const part = `${target}${partSuffix}`;
     await fs.createDirectory(task.savedDir);
     const held = (await fs.readFile(part))?.size ?? 0;
-    const response = await fetch(task.url, {
+    const response = await fetchFile(task.url, {
       signal,
-      credentials: 'omit',
       headers: held > 0 ? { range: `bytes=${held}-` } : undefined,
     });
-    if (response.status !== 200 && response.status !== 206) throw new Error(`status ${response.status}`);
-    // A host's sign-in or error page is never the file that was asked for.
-    if (/^\s*(text\/html|application\/xhtml\+xml)\b/i.test(response.headers.get('content-type') ?? '')) {
+    if (response.status !== 200 && response.status !== 206) {
       void response.body?.cancel().catch(() => undefined);
-      throw new Error('a web page came instead of the file');
+      throw new Error(`status ${response.status}`);
     }
     const resumed = response.status === 206;
     const length = Number(response.headers.get('content-length') ?? -1);

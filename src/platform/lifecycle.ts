@@ -1,3 +1,4 @@
+import { createEventChannel } from '@/platform/eventChannel';
 /**
  * App lifecycle states: stands in for the phone's lifecycle notifications. The page's
  * `visibilitychange`, `pagehide` and `pageshow` events become the steps between
@@ -28,10 +29,10 @@ export function lifecycleSteps(from: AppLifecycleState, to: AppLifecycleState): 
 
 export function createBrowserLifecycle(): LifecycleSource {
   let state: AppLifecycleState = document.visibilityState === 'hidden' ? 'paused' : 'resumed';
-  const listeners = new Set<(state: AppLifecycleState) => void>();
+  const changes = createEventChannel<AppLifecycleState>();
   const post = (next: AppLifecycleState) => {
     state = next;
-    listeners.forEach((listener) => listener(next));
+    changes.emit(next);
   };
   const moveTo = (target: 'resumed' | 'paused') => lifecycleSteps(state, target).forEach(post);
   const onVisibility = () => moveTo(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
@@ -62,11 +63,11 @@ export function createBrowserLifecycle(): LifecycleSource {
       return state;
     },
     subscribe: (listener) => {
-      listeners.add(listener);
+      const leave = changes.listen(listener);
       if (!attached) attach();
       return () => {
-        listeners.delete(listener);
-        if (listeners.size === 0) detach();
+        leave();
+        if (changes.size() === 0) detach();
       };
     },
   };
@@ -76,18 +77,15 @@ export type MemoryLifecycle = LifecycleSource & { emit(state: AppLifecycleState)
 
 export function createMemoryLifecycle(initial: AppLifecycleState = 'resumed'): MemoryLifecycle {
   let state = initial;
-  const listeners = new Set<(state: AppLifecycleState) => void>();
+  const changes = createEventChannel<AppLifecycleState>();
   return {
     get state() {
       return state;
     },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    subscribe: (listener) => changes.listen(listener),
     emit: (next) => {
       state = next;
-      listeners.forEach((listener) => listener(next));
+      changes.emit(next);
     },
   };
 }

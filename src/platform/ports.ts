@@ -1,3 +1,4 @@
+import { createEventChannel } from '@/platform/eventChannel';
 /**
  * Named ports between threads: stands in for the platform's port name registry. A port
  * registered under a name listens on the `BroadcastChannel` of that name, so a worker
@@ -20,22 +21,18 @@ export type PortRegistry = {
 };
 
 export function createReceivePort(): ReceivePort {
-  const listeners = new Set<(message: unknown) => void>();
+  const messages = createEventChannel<unknown>();
   let closed = false;
   return {
     sendPort: {
       send: (message) => {
-        if (closed) return;
-        listeners.forEach((listener) => listener(message));
+        if (!closed) messages.emit(message);
       },
     },
-    listen: (listener) => {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    listen: (listener) => messages.listen(listener),
     close: () => {
       closed = true;
-      listeners.clear();
+      messages.clear();
     },
   };
 }

@@ -1,4 +1,5 @@
 import { pendingShareKey, shareCache } from '@/platform/shareWire';
+import { createEventChannel } from '@/platform/eventChannel';
 
 /** One shared item as the platform hands it on; only `path` is read. */
 export type SharedMedia = { path: string; thumbnail?: string; duration?: number; type: number };
@@ -82,19 +83,16 @@ export type MemoryShare = SharePlatform & {
 };
 
 export function createMemoryShare(): MemoryShare {
-  const listeners = new Set<(media: SharedMedia[]) => void>();
+  const shares = createEventChannel<SharedMedia[]>();
   const share: MemoryShare = {
     initialMedia: null,
     files: new Map(),
     contents: new Map(),
     resets: 0,
     get subscribers() {
-      return listeners.size;
+      return shares.size();
     },
-    subscribeMedia: (onMedia) => {
-      listeners.add(onMedia);
-      return () => void listeners.delete(onMedia);
-    },
+    subscribeMedia: (onMedia) => shares.listen(onMedia),
     getInitialMedia: () => Promise.resolve(share.initialMedia),
     reset: () => {
       share.resets += 1;
@@ -103,7 +101,7 @@ export function createMemoryShare(): MemoryShare {
     },
     fileInfo: (path) => Promise.resolve(share.files.get(path) ?? null),
     readFile: (path) => Promise.resolve(share.contents.get(path) ?? null),
-    share: (media) => listeners.forEach((listener) => listener(media)),
+    share: (media) => shares.emit(media),
   };
   return share;
 }

@@ -1,3 +1,4 @@
+import { createEventChannel } from '@/platform/eventChannel';
 /**
  * The screen's view insets and frames: stands in for the phone's view padding. The bottom
  * inset is the part of the window that the on-screen keyboard covers, read from the
@@ -58,19 +59,13 @@ export type MemoryViewport = ViewportService & { inset: number; height: number; 
 
 /** Frames end on the next task; `inset` is set by the test. */
 export function createMemoryViewport(inset = 0): MemoryViewport {
-  const listeners = new Set<() => void>();
+  const changes = createEventChannel<void>();
   const viewport: MemoryViewport = {
     inset,
     height: 812,
-    resize: () => listeners.forEach((listener) => listener()),
-    onResize: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    onBottomInsetChange: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    resize: () => changes.emit(),
+    onResize: (listener) => changes.listen(listener),
+    onBottomInsetChange: (listener) => changes.listen(listener),
     bottomInset: () => viewport.inset,
     screenHeight: () => viewport.height,
     afterFrame: (callback) => {

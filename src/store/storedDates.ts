@@ -1,3 +1,4 @@
+import { formatDateTime } from '@/models/dateFormat';
 // ISO-8601 date-times as the stored records write them: date, optional time, optional zone.
 // Without a zone the time is local, as the records were written on the phone.
 const isoPattern =
@@ -37,12 +38,7 @@ export function parseDateTime(text: string): Date | null {
   return localDay === day ? date : null;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "yyyy-MM-dd HH:mm:ss" in local time. */
 export function formatDateTimeText(date: Date): string {
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
+  return formatDateTime(date);
 }

@@ -1,6 +1,7 @@
+import { appNavigator, setAppNavigator } from '@/core/appNavigator';
 import { screen, waitFor } from '@testing-library/react';
 import { onTestFinished, vi } from 'vitest';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { HttpClientHolder } from '@/net';
 import type { FailureName } from '@/test/sendFailures';
 
@@ -11,10 +12,10 @@ import type { FailureName } from '@/test/sendFailures';
 export function watchLoginPage() {
   HttpClientHolder.instance().isLogin = false;
   const pushNamed = vi.fn(() => Promise.resolve(undefined));
-  const before = appNavigatorKey.current;
+  const before = appNavigator();
   // Dialogs and sheets register their history entries on the same navigator.
-  appNavigatorKey.current = { pushNamed, registerOverlay: () => () => undefined } as unknown as Navigator;
-  onTestFinished(() => void (appNavigatorKey.current = before));
+  setAppNavigator({ pushNamed, registerOverlay: () => () => undefined } as unknown as Navigator);
+  onTestFinished(() => void setAppNavigator(before));
   return pushNamed;
 }
 

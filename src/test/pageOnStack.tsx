@@ -1,6 +1,7 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { onTestFinished } from 'vitest';
 import type { ReactElement } from 'react';
-import { appNavigatorKey, PageStackNavigator, type StackEntry } from '@/core/navigator';
+import { PageStackNavigator, type StackEntry } from '@/core/navigator';
 import { PageContext } from '@/core/pageContext';
 import { createMemoryHistory } from '@/platform/history';
 import { renderWithKit } from '@/ui/uiTestSupport';
@@ -15,8 +16,8 @@ export function renderOnStack(
 ) {
   const navigator = new PageStackNavigator({ history: createMemoryHistory(), initialRoute: '/' });
   onTestFinished(navigator.attach());
-  appNavigatorKey.current = navigator;
-  onTestFinished(() => void (appNavigatorKey.current = null));
+  setAppNavigator(navigator);
+  onTestFinished(() => void setAppNavigator(null));
   void navigator.pushNamed('list');
   const under = navigator.getSnapshot().at(-1) as StackEntry;
   const answer = navigator.pushNamed(routeName, args);

@@ -1,7 +1,8 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { render, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { PageContext } from '@/core/pageContext';
 import { HttpClientHolder } from '@/net';
 
@@ -131,8 +132,8 @@ export function renderSendingPage(page: ReactElement, args?: unknown) {
     pushNamed: vi.fn(() => Promise.resolve(undefined)),
     pushNamedAndRemoveAll: vi.fn(() => Promise.resolve(undefined)),
   };
-  appNavigatorKey.current = navigator as unknown as Navigator;
-  onTestFinished(() => void (appNavigatorKey.current = null));
+  setAppNavigator(navigator as unknown as Navigator);
+  onTestFinished(() => void setAppNavigator(null));
   render(
     <PageContext.Provider
       value={{

@@ -34,10 +34,8 @@ export function renderWithKit(ui: ReactElement, { viewportHeight = 5000 }: { vie
 export function fakeNavigator() {
   return {
     pushNamed: vi.fn(() => Promise.resolve(undefined)),
-    pushPage: vi.fn(() => Promise.resolve(undefined)),
     push: vi.fn(() => Promise.resolve(undefined)),
     pushReplacementNamed: vi.fn(() => Promise.resolve(undefined)),
-    pushReplacementPage: vi.fn(() => Promise.resolve(undefined)),
     pop: vi.fn(),
     popUntil: vi.fn(),
     registerOverlay: () => () => undefined,

@@ -1,6 +1,6 @@
+import { appNavigator } from '@/core/appNavigator';
 import type { ReactNode } from 'react';
 import { ErrorPage } from '@/app/ErrorPage';
-import { appNavigatorKey } from '@/core/navigator';
 import { loadAppRouteTables } from '@/app/routeTable';
 
 /** The pages a notification opens directly (not by route name), with what each is given. */
@@ -32,7 +32,7 @@ export function registerPushPage<K extends PushPageKind>(
 export function openPushPage<K extends PushPageKind>(kind: K, args: PushPageArgs[K]): void {
   const open = () => {
     const build = builders[kind] as ((args: PushPageArgs[K]) => ReactNode) | undefined;
-    void appNavigatorKey.current?.push(build ? build(args) : <ErrorPage />);
+    void appNavigator()?.push(build ? build(args) : <ErrorPage />);
   };
   loadAppRouteTables().then(open, open);
 }

@@ -1,5 +1,5 @@
+import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { MailListArgs } from '@/core/routeArgs';
 import type { RouteArgsParam, RouteName } from '@/core/routes';
 import { intFromText, readOptionalText, type JsonMap } from '@/models/json';
@@ -13,7 +13,7 @@ export type PushOpeners = {
 };
 
 export const appPushOpeners: PushOpeners = {
-  openNamed: (route, ...args) => void appNavigatorKey.current?.pushNamed(route, ...args),
+  openNamed: (route, ...args) => void appNavigator()?.pushNamed(route, ...args),
   openPage: openPushPage,
 };
 

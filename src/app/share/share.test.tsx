@@ -1,3 +1,4 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { LoginResult } from '@/models/loginResult';
@@ -6,7 +7,7 @@ import { userSession } from '@/store/userSession';
 import { formatFileSize } from '@/models/fileSize';
 import { SharedContentReceiver } from '@/app/share/sharedContentReceiver';
 import { SharedContentSheet, showSharedContentSheet } from '@/app/share/SharedContentSheet';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { renderWithKit } from '@/ui/uiTestSupport';
 import { clearShareTargets, registerShareTarget } from '@/app/share/shareTargets';
 import type { SharedItem } from '@/app/share/sharedItems';
@@ -138,7 +139,7 @@ describe('SharedContentSheet', () => {
 
   it('closes the sheet first, then opens the chosen target with the files', async () => {
     userSession.loginUser = { resources: [10000250] } as unknown as LoginResult;
-    appNavigatorKey.current = { registerOverlay: () => () => undefined } as unknown as Navigator;
+    setAppNavigator({ registerOverlay: () => () => undefined } as unknown as Navigator);
     const received: { names: string[]; sheetShown: boolean }[] = [];
     registerShareTarget('cloudDisk', (records) => {
       received.push({
@@ -153,7 +154,7 @@ describe('SharedContentSheet', () => {
     await userEvent.click(screen.getByRole('button', { name: '保存到云盘' }));
     await done;
     expect(received).toEqual([{ names: ['a.txt', 'b c.pdf', 'gone.png'], sheetShown: false }]);
-    appNavigatorKey.current = null;
+    setAppNavigator(null);
   });
 });
 

@@ -1,3 +1,4 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -10,7 +11,7 @@ import { compareAppVersions, isNewerVersion, parseAppVersion } from '@/app/upgra
 import { checkForUpgrade } from '@/app/upgrade/checkForUpgrade';
 import { fetchLatestVersion } from '@/app/upgrade/upgradeApi';
 import { showUpgradeDialog, UpgradeDialog } from '@/app/upgrade/UpgradeDialog';
-import { appNavigatorKey, PageStackNavigator } from '@/core/navigator';
+import { PageStackNavigator } from '@/core/navigator';
 import { createMemoryHistory, type MemoryHistory } from '@/platform/history';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderWithKit } from '@/ui/uiTestSupport';
@@ -158,12 +159,12 @@ describe('showUpgradeDialog', () => {
     history = createMemoryHistory();
     const navigator = new PageStackNavigator({ history });
     detach = navigator.attach();
-    appNavigatorKey.current = navigator;
+    setAppNavigator(navigator);
     renderWithKit(<div />);
   });
   afterEach(() => {
     detach();
-    appNavigatorKey.current = null;
+    setAppNavigator(null);
     resetOverlay();
   });
 

@@ -1,8 +1,8 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import '@/test/server';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { customFieldValue } from '@/forms/fieldRows';
 import { chooseAreaCode, loadAreaCodeEntries } from '@/forms/phoneSteps';
 import { renderForm, rowOf } from '@/forms/rows/rowTestSupport';
@@ -11,7 +11,7 @@ import { resetOverlay } from '@/ui/feedback/overlayStore';
 
 withFormService();
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   resetOverlay();
 });
 

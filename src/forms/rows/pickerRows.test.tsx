@@ -1,9 +1,9 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import '@/test/server';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { formRequestCount } from '@service/handlers/forms';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { clearProvinceDict } from '@/forms/api';
 import { areaSheetOptions } from '@/forms/areaDictionary';
 import { secondsAsDate, customFieldValue } from '@/forms/fieldRows';
@@ -15,7 +15,7 @@ import { resetOverlay } from '@/ui/feedback/overlayStore';
 withFormService();
 beforeEach(() => clearProvinceDict());
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   clearRowPickerPages();
   resetOverlay();
 });

@@ -1,5 +1,5 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { type JsonMap } from '@/models/json';
-import { appNavigatorKey } from '@/core/navigator';
 import { type CustomColumn } from '@/forms/customColumn';
 import { type CustomFieldForm, initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
 import { type FieldRow } from '@/forms/fieldRows';
@@ -29,7 +29,7 @@ export async function rowOf(map: JsonMap, prepare?: (column: CustomColumn) => vo
 /** Draws a form's rows with the overlay host and a navigator whose back key a test can press. */
 export function renderForm(form: CustomFieldForm) {
   const nav = fakeOverlayNavigator();
-  appNavigatorKey.current = nav.navigator;
+  setAppNavigator(nav.navigator);
   const view = renderWithKit(<FieldRowList form={form} />);
   return { ...view, nav };
 }

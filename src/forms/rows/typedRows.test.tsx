@@ -1,8 +1,8 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import '@/test/server';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { customFieldValue } from '@/forms/fieldRows';
 import { initCustomFieldForm } from '@/forms/customFieldForm';
 import { loadFormFields } from '@/forms/fieldScheme';
@@ -13,7 +13,7 @@ import { resetOverlay } from '@/ui/feedback/overlayStore';
 
 withFormService();
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   resetOverlay();
 });
 

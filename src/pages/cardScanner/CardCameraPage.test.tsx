@@ -1,6 +1,7 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { RequestError } from '@/net';
 import { createMemoryCamera, setAppCamera } from '@/platform/camera';
 import { createMemoryFilePicker, setFilePicker } from '@/platform/filePicker';
@@ -23,14 +24,14 @@ function show(onResult: CardScanMode['onResult'], picked: File[][] = []) {
     emptyText: 'Emm~ 没有找到相关内容~',
     buttons: ['album', 'file'],
   };
-  const view = renderPage(<CardCameraPage />, { args: { mode }, routeName: 'profile/card_scan' });
+  const view = renderPage(<CardCameraPage />, { args: { mode }, routeName: '/profile/card_scan' });
   return { mode, files, navigator: view.navigator };
 }
 
 afterEach(() => {
   setAppCamera(null);
   setFilePicker(null);
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
 });
 
 describe('CardCameraPage', () => {
@@ -64,14 +65,14 @@ describe('CardCameraPage', () => {
   ])('shows a readable text when the mode fails after a photo: %s', async (_, failure, text) => {
     const { files, navigator } = show(() => Promise.reject(failure));
     // The viewer keeps the photo.
-    appNavigatorKey.current = {
+    setAppNavigator({
       push: async () => {
         await files.createDirectory('/external_storage/Pictures/k');
         await files.appendText('/external_storage/Pictures/k/IMG_0001.jpg', 'jpeg');
         return { path: '/external_storage/Pictures/k/IMG_0001.jpg', title: 'IMG_0001.jpg' };
       },
       registerOverlay: () => () => undefined,
-    } as unknown as Navigator;
+    } as unknown as Navigator);
     const shoot = () => screen.getByRole('button', { name: '拍照按钮', hidden: true });
     await waitFor(() => expect(shoot()).toBeEnabled());
     fireEvent.click(shoot());

@@ -25,7 +25,7 @@ const buttonPictures: Record<ScanModeButton, string> = {
 
 /** The page of a card mode: the camera under the card frame, back, and the album and file buttons. */
 export function CardCameraPage() {
-  const { mode } = usePageArgs<'profile/card_scan'>();
+  const { mode } = usePageArgs<'/profile/card_scan'>();
   const navigator = useNavigator();
   const { isMountedNow } = usePageLifecycle();
   const shown = useRef(isMountedNow);

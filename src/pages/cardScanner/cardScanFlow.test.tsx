@@ -1,9 +1,10 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetCardScans } from '@service/data/cardScans';
 import { sampleCustomers } from '@service/data/customers';
 import { openSession } from '@service/sessions';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { createMemoryCamera, setAppCamera } from '@/platform/camera';
 import { createMemoryPermissions, PermissionKind, setAppPermissions } from '@/platform/permissions';
 import { HttpClientHolder } from '@/net';
@@ -11,8 +12,12 @@ import { userSession } from '@/store/userSession';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { fakeNavigator, renderWithKit } from '@/ui/uiTestSupport';
-import { checkLookupQuota } from '@/pages/cardScanner/checkLookupQuota';
-import { confirmContinueAfterSave, handleCardImage, identifyCard } from '@/pages/cardScanner/cardScanFlow';
+import {
+  checkLookupQuota,
+  confirmContinueAfterSave,
+  handleCardImage,
+  identifyCard,
+} from '@/pages/cardScanner/cardScanFlow';
 
 function signIn(operatorId = 20001) {
   userSession.token = openSession(10086001, operatorId).token;
@@ -32,8 +37,8 @@ const quotaPath = 'cardScanner/getCardScannerQuota';
 function setUp() {
   HttpClientHolder.instance().isLogin = false;
   const navigator = fakeNavigator();
-  appNavigatorKey.current = navigator as unknown as Navigator;
-  onTestFinished(() => void (appNavigatorKey.current = null));
+  setAppNavigator(navigator as unknown as Navigator);
+  onTestFinished(() => void (setAppNavigator(null)));
   renderWithKit(<div />);
   return navigator;
 }
@@ -60,8 +65,8 @@ describe('checkLookupQuota', () => {
     const paths = requestedPaths();
     await Promise.all([checkLookupQuota(navigator as never), checkLookupQuota(navigator as never)]);
     expect(count(paths, quotaPath)).toBe(1);
-    expect(navigator.pushPage).toHaveBeenCalledTimes(1);
-    expect(navigator.pushPage).toHaveBeenCalledWith('profile/card_scan', {
+    expect(navigator.pushNamed).toHaveBeenCalledTimes(1);
+    expect(navigator.pushNamed).toHaveBeenCalledWith('/profile/card_scan', {
       mode: expect.objectContaining({ kind: 'card', title: '扫名片', buttons: ['album', 'file'] }),
     });
   });
@@ -83,7 +88,7 @@ describe('checkLookupQuota', () => {
       : Promise.resolve();
     await answered;
     await checked;
-    expect(navigator.pushPage).toHaveBeenCalledTimes(notice ? 0 : 1);
+    expect(navigator.pushNamed).toHaveBeenCalledTimes(notice ? 0 : 1);
   });
 
   it('opens nothing when the camera is refused', async () => {
@@ -93,7 +98,7 @@ describe('checkLookupQuota', () => {
     // The refusal offers the settings.
     await userEvent.click(await screen.findByRole('button', { name: '否' }));
     await checked;
-    expect(navigator.pushPage).not.toHaveBeenCalled();
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
   });
 
   it.each(failureRows())('a quota answer of %s shows its text and no camera', async (_, answer, text) => {
@@ -101,7 +106,7 @@ describe('checkLookupQuota', () => {
     failOnce(server, quotaPath, answer);
     await checkLookupQuota(navigator as never);
     expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(navigator.pushPage).not.toHaveBeenCalled();
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
   });
 });
 
@@ -113,7 +118,7 @@ describe('identifyCard', () => {
     expect(navigator.pop).toHaveBeenCalledTimes(1);
     await waitFor(
       () =>
-        expect(navigator.pushPage).toHaveBeenCalledWith('customer/capture', {
+        expect(navigator.pushNamed).toHaveBeenCalledWith('/customer/capture', {
           customerId: null,
           prefill: {
             address: 'Industriestraße 12, 70565 Stuttgart, Deutschland',
@@ -149,8 +154,8 @@ describe('identifyCard', () => {
     await userEvent.click(screen.getByRole('button', { name: '添加联系人' }));
     await identified;
     await waitFor(() =>
-      expect(navigator.pushPage).toHaveBeenCalledWith(
-        'customer/capture',
+      expect(navigator.pushNamed).toHaveBeenCalledWith(
+        '/customer/capture',
         expect.objectContaining({ customerId: second!.id }),
       ),
     );
@@ -165,7 +170,7 @@ describe('identifyCard', () => {
     expect(screen.queryByRole('button', { name: '新建客户' })).toBeNull();
     await waitFor(() => expect(count(paths, quotaPath)).toBe(1));
     await waitFor(() =>
-      expect(navigator.pushPage).toHaveBeenCalledWith('profile/card_scan', expect.anything()),
+      expect(navigator.pushNamed).toHaveBeenCalledWith('/profile/card_scan', expect.anything()),
     );
   });
 
@@ -198,7 +203,7 @@ describe('identifyCard', () => {
     await plan();
     expect(await identifyCard(navigator as never, card(), 'card-match.png')).toBe(false);
     expect(await screen.findByText('上传失败，请稍后再试')).toBeInTheDocument();
-    expect(navigator.pushPage).not.toHaveBeenCalled();
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
   });
 });
 
@@ -222,7 +227,7 @@ describe('without a camera', () => {
     const navigator = setUp();
     await checkLookupQuota(navigator as never);
     expect(permissions.requested).toEqual([]);
-    expect(navigator.pushPage).toHaveBeenCalledWith('profile/card_scan', expect.anything());
+    expect(navigator.pushNamed).toHaveBeenCalledWith('/profile/card_scan', expect.anything());
   });
 });
 

@@ -1,5 +1,6 @@
+import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { newRequestId } from '@/models/requestId';
 import { putAvatarObject } from '@/net/cos';
 import { appCamera } from '@/platform/camera';
@@ -7,17 +8,18 @@ import { PermissionKind } from '@/platform/permissions';
 import { cropAvatar } from '@/ui/files/cropAvatar';
 import { requestPermissionWithPrompt } from '@/ui/files/permissionFlows';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
-import { showAppDialog } from '@/ui/feedback/showAppDialog';
+import { showAppDialog, showToastSafely } from '@/ui/feedback/showAppDialog';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { showCenteredToast, showToast, showWarningToast } from '@/ui/feedback/toast';
-import { fetchCardScanInfo } from '@/pages/cardScanner/api';
-import { checkLookupQuota } from '@/pages/cardScanner/checkLookupQuota';
+import { QuotaShortageDialog } from '@/pages/workbench';
+import { fetchCardScanInfo, fetchCardScanQuota } from '@/pages/cardScanner/api';
 import { ScanMatchSheet } from '@/pages/cardScanner/components/ScanMatchSheet';
 import {
   type CardScanChoice,
   cardFileName,
   cardPrefill,
   choiceCustomerId,
+  quotaUsedUp,
   sheetHits,
 } from '@/pages/cardScanner/logic/cardScanRules';
 import type { CardScanHit, CardScanResult } from '@/pages/cardScanner/models/cardScan';
@@ -26,7 +28,7 @@ import type { CardScanMode, ScanResult } from '@/pages/cardScanner/models/cardSc
 /** The upload type of card pictures in "cos/common/getCosPolicy". */
 export const cardUploadType = 32;
 
-const scanPageRoute = 'profile/card_scan';
+const scanPageRoute = '/profile/card_scan';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -43,7 +45,7 @@ export async function startCardScan(context: Navigator): Promise<void> {
     // Without a camera there is nothing to allow: the page offers the capture input and the pickers.
     if (appCamera().available() && !(await requestPermissionWithPrompt(PermissionKind.camera, context)))
       return;
-    await context.pushPage(scanPageRoute, { mode });
+    await context.pushNamed(scanPageRoute, { mode });
   } catch (error) {
     console.debug(errorText(error));
   }
@@ -96,7 +98,7 @@ export async function identifyCard(context: Navigator, cropped: Blob, pictureNam
 
 /** "continue scanning" starts the next pass from wherever the app now is. */
 function continueScanning(): void {
-  const navigator = appNavigatorKey.current;
+  const navigator = appNavigator();
   if (navigator) void checkLookupQuota(navigator);
 }
 
@@ -191,4 +193,43 @@ export async function confirmContinueAfterSave(): Promise<boolean> {
   });
   if (answer === 'yes') continueScanning();
   return true;
+}
+
+// One pass at a time: a double tap on the scan icon, "continue scanning" or "skip" asks once.
+let running = false;
+
+/**
+ * The card scanner's entry: the quota first (used up: the shortage notice and no scan), then the
+ * scan page. A failed quota request ends here; the request layer has told it.
+ */
+export async function checkLookupQuota(context: Navigator): Promise<void> {
+  if (running) return;
+  running = true;
+  try {
+    let quota;
+    try {
+      quota = await fetchCardScanQuota();
+    } catch {
+      return;
+    }
+    if (quota) {
+      const { usedUp, total, used } = quotaUsedUp(quota);
+      if (usedUp) {
+        console.debug(`limitTimes ------ ${total}`);
+        console.debug(`useAmount ------ ${used}`);
+        await showToastSafely((close) => (
+          <QuotaShortageDialog
+            title={translateKey('dialog.insufficient_quota')}
+            message={translateKey('dialog.insufficient_quota_tips')}
+            buttonLabel={translateKey('common.ok')}
+            onClose={close}
+          />
+        ));
+        return;
+      }
+    }
+    await startCardScan(context);
+  } finally {
+    running = false;
+  }
 }

@@ -5,6 +5,6 @@ import type { Navigator } from '@/core/navigator';
  * flow loads with the first tap, not with the workbench.
  */
 export async function checkLookupQuota(context: Navigator): Promise<void> {
-  const flow = await import('@/pages/cardScanner/checkLookupQuota');
+  const flow = await import('@/pages/cardScanner/cardScanFlow');
   return flow.checkLookupQuota(context);
 }

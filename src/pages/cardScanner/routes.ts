@@ -4,7 +4,7 @@ import type { CardCameraPageArgs } from '@/pages/cardScanner/models/cardScanMode
 declare module '@/core/routes' {
   interface RouteArgsMap {
     /** The card scanner's camera page: one card mode, whose callback takes the picture. */
-    'profile/card_scan': CardCameraPageArgs;
+    '/profile/card_scan': CardCameraPageArgs;
   }
 }
 
@@ -16,8 +16,8 @@ function readCardCameraArgs(args: unknown): CardCameraPageArgs {
 }
 
 export const cardScannerRoutes = {
-  'profile/card_scan': {
+  '/profile/card_scan': {
     load: () => import('@/pages/cardScanner/CardCameraPage').then((module) => module.CardCameraPage),
     readArgs: readCardCameraArgs,
   },
-} as const satisfies ModuleRoutes<'profile/card_scan'>;
+} as const satisfies ModuleRoutes<'/profile/card_scan'>;

@@ -109,7 +109,7 @@ export function ChatHomePage() {
 
   const openSearch = () => {
     console.debug('SearchAppBarButton --- ');
-    void navigator?.pushPage('chat/search', new ChatSearchArgs(tab, siteId));
+    void navigator?.pushNamed('/chat/search', new ChatSearchArgs(tab, siteId));
   };
 
   const siteName = current?.id && current.name ? current.name : translateKey('chat.all_sites');

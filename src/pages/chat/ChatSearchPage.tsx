@@ -23,7 +23,7 @@ type Submitted = { keyword: string; type?: number; serial: number };
 
 /** Searches the tab the home showed: visitors and chats, or left messages; results are that tab. */
 export function ChatSearchPage() {
-  const { tabIndex, siteId } = usePageArgs<'chat/search'>() as ChatSearchArgs;
+  const { tabIndex, siteId } = usePageArgs<'/chat/search'>() as ChatSearchArgs;
   const [submitted, setSubmitted] = useState<Submitted | undefined>(undefined);
   const submit = (keyword: string, condition?: SearchCondition) => {
     const type = condition && /^\d+$/.test(condition.code) ? Number(condition.code) : undefined;

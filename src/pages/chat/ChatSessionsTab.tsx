@@ -132,8 +132,8 @@ export function ChatSessionsTab({ siteId, keyword, searchType }: ChatSessionsTab
       void showCenteredToast(translateKey('dialog.currently_offline'));
       return;
     }
-    void navigator?.pushPage(
-      'chat/conversation',
+    void navigator?.pushNamed(
+      '/chat/conversation',
       new ConversationArgs(visitor.id, visitor.token, visitor.userId, visitor.userName, visitors),
     );
   };

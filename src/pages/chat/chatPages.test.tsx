@@ -59,7 +59,7 @@ describe('ChatSessionsTab', () => {
     await screen.findByText(/^离线，当前对话数：8/);
     fireEvent.click((await screen.findAllByText('张伟'))[0]!);
     expect(await screen.findByText('当前为离线状态')).toBeInTheDocument();
-    expect(navigator.pushPage).not.toHaveBeenCalled();
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
   });
 
   it("opens a visitor while online, with the tab's visitor store", async () => {
@@ -67,7 +67,7 @@ describe('ChatSessionsTab', () => {
     const { navigator } = renderPage(<ChatSessionsTab />);
     await screen.findByText(/^在线，/);
     fireEvent.click((await screen.findAllByText('张伟'))[0]!);
-    const [, args] = navigator.pushPage.mock.calls[0] as unknown as [string, ConversationArgs];
+    const [, args] = navigator.pushNamed.mock.calls[0] as unknown as [string, ConversationArgs];
     expect(args).toMatchObject({ threadId: '9001', token: '77001', userId: 'u9001', userName: '张伟' });
   });
 

@@ -5,8 +5,8 @@ import { ChatSearchArgs, ConversationArgs } from '@/pages/chat/chatArgs';
 declare module '@/core/routes' {
   interface RouteArgsMap {
     '/cloud_discuss/list': undefined;
-    'chat/search': ChatSearchArgs;
-    'chat/conversation': ConversationArgs;
+    '/chat/search': ChatSearchArgs;
+    '/chat/conversation': ConversationArgs;
   }
 }
 
@@ -15,15 +15,15 @@ export const chatRoutes = {
   '/cloud_discuss/list': {
     load: () => import('@/pages/chat/ChatHomePage').then((module) => module.ChatHomePage),
   },
-  'chat/search': {
+  '/chat/search': {
     load: () => import('@/pages/chat/ChatSearchPage').then((module) => module.ChatSearchPage),
     readArgs: readInstance(ChatSearchArgs),
   },
-  'chat/conversation': {
+  '/chat/conversation': {
     load: () => import('@/pages/chat/ConversationPage').then((module) => module.ConversationPage),
     readArgs: readInstance(ConversationArgs),
   },
-} as const satisfies ModuleRoutes<'/cloud_discuss/list' | 'chat/search' | 'chat/conversation'>;
+} as const satisfies ModuleRoutes<'/cloud_discuss/list' | '/chat/search' | '/chat/conversation'>;
 
 /** The conversation as a notification opens it (thread, token and visitor from the payload). */
 export const ConversationPushPage = lazy(() =>

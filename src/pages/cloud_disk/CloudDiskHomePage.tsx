@@ -13,6 +13,7 @@ import { PersonalSpaceListPage, SharedSpaceListPage } from '@/pages/cloud_disk/S
 import { showFeatureGuideOnce } from '@/ui/pages/featureGuide';
 import { useLeaveGuard } from '@/ui/pages/useLeaveGuard';
 import styles from './components/cloud.module.css';
+import { useShownTabs } from '@/ui/elements/useShownTabs';
 
 /**
  * Leaving the home while selecting outside a pick: the selection ends first, so no tick or count
@@ -32,7 +33,7 @@ export function CloudDiskHomePage() {
   const { isTop } = usePageLifecycle();
   const { multiSelect, insert } = useCloudDisk((s) => ({ multiSelect: s.multiSelect, insert: s.insert }));
   const [tab, setTab] = useState(0);
-  const [shown, setShown] = useState<readonly boolean[]>([true, false]);
+  const [shown, show] = useShownTabs(0);
   const leave = useLeaveGuard(multiSelect && !insert, onCloudHomeWillPop, () => undefined);
 
   useEffect(() => {
@@ -59,7 +60,7 @@ export function CloudDiskHomePage() {
   const changeTab = (index: number) => {
     if (index === tab) return;
     setTab(index);
-    setShown((was) => was.map((value, at) => value || at === index));
+    show(index);
     // The tab's root level becomes current again before its list reloads.
     const root = cloudDishListProvider.findCachedLevel(String(index), false);
     if (root) cloudDishListProvider.setCurrentLevel(root);
@@ -90,14 +91,14 @@ export function CloudDiskHomePage() {
           role="tabpanel"
           aria-hidden={tab !== 0}
         >
-          <SharedSpaceListPage active={shown[0] === true} />
+          <SharedSpaceListPage active={shown.has(0)} />
         </div>
         <div
           className={`${styles.panel} ${tab === 1 ? '' : styles.hidden}`}
           role="tabpanel"
           aria-hidden={tab !== 1}
         >
-          {shown[1] && <PersonalSpaceListPage active />}
+          {shown.has(1) && <PersonalSpaceListPage active />}
         </div>
       </div>
       <SelectionActionBar />

@@ -28,7 +28,7 @@ export function chooseFolderPage(folder: CloudFile, fromSearch: boolean, direct 
 
 /** A folder tapped in a list (or linked to): its page, and the bottom button of a running pick or save. */
 export function FolderEntryPage() {
-  const { folder, fromSearch, direct } = usePageArgs<'cloud_disk/folder'>();
+  const { folder, fromSearch, direct } = usePageArgs<'/cloud_disk/folder'>();
   const navigator = useNavigator();
   useEffect(() => {
     const provider = cloudDishListProvider;

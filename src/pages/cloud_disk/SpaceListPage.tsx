@@ -156,14 +156,14 @@ function SpaceList({ space, active }: { space: Space; active: boolean }) {
     if (save && isSpecialEntryMinusTwo(entry)) return;
     if (multiSelect) {
       away.current = true;
-      await navigator?.pushPage('cloud_disk/folder', { folder: entry, fromSearch: false });
+      await navigator?.pushNamed('/cloud_disk/folder', { folder: entry, fromSearch: false });
       away.current = false;
       if (isMountedNow()) showAndReload();
       return;
     }
     provider.saveCurrentLevel(provider.state.currentLevel);
     away.current = true;
-    await navigator?.pushPage('cloud_disk/folder', { folder: entry, fromSearch: false });
+    await navigator?.pushNamed('/cloud_disk/folder', { folder: entry, fromSearch: false });
     away.current = false;
     provider.restoreSavedLevel();
     if (isMountedNow()) showAndReload();

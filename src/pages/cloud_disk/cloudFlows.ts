@@ -1,7 +1,7 @@
-import { appNavigatorKey } from '@/core/navigator';
+import { appNavigator } from '@/core/appNavigator';
 import type { CloudFile } from '@/models/cloudFile';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
-import type { CloudSharedFile } from '@/ui/sharedModels';
+import type { CloudSharedFile } from '@/store/cloudDiskModel';
 
 /** Opens the cloud disk to tick files for another page; answers the files ticked, or nothing. */
 export async function pickCloudFiles(): Promise<CloudFile[] | undefined> {
@@ -9,7 +9,7 @@ export async function pickCloudFiles(): Promise<CloudFile[] | undefined> {
   cloudDishListProvider.startFlow('insert');
   // A pick ticks from the first row on: the lists open with their check boxes.
   cloudDishListProvider.enterMultiSelect();
-  const result = await appNavigatorKey.current?.pushNamed('/cloud_disk/list');
+  const result = await appNavigator()?.pushNamed('/cloud_disk/list');
   return Array.isArray(result) ? (result as CloudFile[]) : undefined;
 }
 
@@ -17,5 +17,5 @@ export async function pickCloudFiles(): Promise<CloudFile[] | undefined> {
 export async function saveToCloudDisk(files: readonly CloudSharedFile[]): Promise<void> {
   cloudDishListProvider.resetCloudListCache();
   cloudDishListProvider.startFlow('save', [...files]);
-  await appNavigatorKey.current?.pushNamed('/cloud_disk/list');
+  await appNavigator()?.pushNamed('/cloud_disk/list');
 }

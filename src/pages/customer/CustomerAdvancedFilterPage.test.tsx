@@ -22,7 +22,7 @@ function seen(path: string): URL[] {
 function renderFilter(args: Partial<CustomerFilterArgs> = {}) {
   const navigator = { pop: vi.fn(), registerOverlay: () => () => undefined } as unknown as Navigator;
   const value = { listType: 0, salesmen: [], types: [], ...args };
-  renderPage(<CustomerAdvancedFilterPage />, { navigator, routeName: 'customer/filter', args: value });
+  renderPage(<CustomerAdvancedFilterPage />, { navigator, routeName: '/customer/filter', args: value });
   const confirm = async () => {
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
     return vi.mocked(navigator.pop).mock.calls[0]?.[0] as Record<string, unknown>;
@@ -94,7 +94,7 @@ describe('CustomerAdvancedFilterPage', () => {
 
   it('closes only itself on its back arrow, answering nothing', async () => {
     const { answer, pageInStack, listInStack } = renderOnStack(<CustomerAdvancedFilterPage />, {
-      routeName: 'customer/filter',
+      routeName: '/customer/filter',
       args: { listType: 0, salesmen: [], types: [] },
     });
     await userEvent.click(screen.getByRole('button', { name: '返回' }));

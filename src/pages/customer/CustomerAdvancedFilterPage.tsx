@@ -43,7 +43,7 @@ const sections: readonly Section[] = [
  * view with a retry rather than a loading view that never ends.
  */
 export function CustomerAdvancedFilterPage() {
-  const args = usePageArgs<'customer/filter'>();
+  const args = usePageArgs<'/customer/filter'>();
   const navigator = useNavigator();
   useBasePage({ pageName: 'CustomerAdvancedFilterPage' });
   const [rows] = useState(freshFilterSections);

@@ -29,8 +29,9 @@ function renderHome({
 }: { resources?: number[]; filterResult?: object } = {}) {
   userSession.loginUser = { resources } as unknown as LoginResult;
   const navigator = {
-    pushNamed: vi.fn(() => Promise.resolve(undefined)),
-    pushPage: vi.fn(() => Promise.resolve(filterResult)),
+    pushNamed: vi.fn((name: string) =>
+      Promise.resolve(name === '/customer/filter' ? filterResult : undefined),
+    ),
     registerOverlay: () => () => undefined,
   } as unknown as Navigator;
   // A phone's screen of rows, so the list does not page on by itself.

@@ -76,7 +76,7 @@ export const customerListKind: RecordListKind<CustomerRow, ShownColumn, Duplicat
         salesmen: chosenOperators.map((each) => ({ id: each.operatorId, name: each.operatorName })),
         types: chosenTypes.map((each) => ({ id: each.id, name: each.cname })),
       };
-      const result = await navigator?.pushPage('customer/filter', args);
+      const result = await navigator?.pushNamed('/customer/filter', args);
       return result && typeof result === 'object' ? (result as Record<string, unknown>) : undefined;
     },
     loadPage: (listType, header, request) =>

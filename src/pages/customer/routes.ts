@@ -14,21 +14,21 @@ export type CustomerFilterArgs = { listType: number; salesmen: Preselection[]; t
 declare module '@/core/routes' {
   interface RouteArgsMap {
     '/customer': undefined;
-    'customer/filter': CustomerFilterArgs;
+    '/customer/filter': CustomerFilterArgs;
     '/customer/search': undefined;
     '/customer/check/repeat': undefined;
     /** Answers the picked customer row, or nothing. */
-    'customer/pick': undefined;
+    '/customer/pick': undefined;
     '/customer/add': undefined;
     /** The customer form in edit mode; the page pops true once saved. */
-    'customer/edit': { customerId: string };
+    '/customer/edit': { customerId: string };
     /** The single-contact form: a new contact without `contactId`. */
-    'customer/contact/edit': { customerId: string; contactId?: string };
+    '/customer/contact/edit': { customerId: string; contactId?: string };
     /** The capture form, opened by `openCaptureForm`. */
-    'customer/capture': CaptureFormArgs;
+    '/customer/capture': CaptureFormArgs;
     '/customer/detail': CustomerDetailArgs;
     /** A related product of a kind the phone has no detail view for. */
-    'customer/product_not_supported': undefined;
+    '/customer/product_not_supported': undefined;
     /** One contact of the detail page; the page answers true once it deleted the contact. */
     '/customer/link/detail': ContactDetailArgs;
   }
@@ -104,7 +104,7 @@ export const customerRoutes = {
       prefetchRequest(path, 'get', params);
     },
   },
-  'customer/filter': {
+  '/customer/filter': {
     load: () =>
       import('@/pages/customer/CustomerAdvancedFilterPage').then(
         (module) => module.CustomerAdvancedFilterPage,
@@ -119,23 +119,23 @@ export const customerRoutes = {
     load: () =>
       import('@/pages/customer/search/DuplicateCheckPage').then((module) => module.DuplicateCheckPage),
   },
-  'customer/pick': {
+  '/customer/pick': {
     load: () => import('@/pages/customer/search/CustomerPickPage').then((module) => module.CustomerPickPage),
   },
   '/customer/add': {
     load: () =>
       import('@/pages/customer/forms/CustomerFormPage').then((module) => module.NewCustomerFormPage),
   },
-  'customer/edit': {
+  '/customer/edit': {
     load: () =>
       import('@/pages/customer/forms/CustomerFormPage').then((module) => module.EditCustomerFormPage),
     readArgs: readCustomerIdArgs,
   },
-  'customer/contact/edit': {
+  '/customer/contact/edit': {
     load: () => import('@/pages/customer/forms/ContactFormPage').then((module) => module.ContactFormPage),
     readArgs: readContactArgs,
   },
-  'customer/capture': {
+  '/customer/capture': {
     load: () =>
       import('@/pages/customer/forms/CustomerCaptureFormPage').then(
         (module) => module.CustomerCaptureFormPage,
@@ -147,7 +147,7 @@ export const customerRoutes = {
       import('@/pages/customer/detail/CustomerDetailPage').then((module) => module.CustomerDetailPage),
     readArgs: readInstanceOrKept(CustomerDetailArgs, CustomerDetailArgs.fromKept),
   },
-  'customer/product_not_supported': {
+  '/customer/product_not_supported': {
     load: () =>
       import('@/pages/customer/detail/ProductNotSupportedPage').then(
         (module) => module.ProductNotSupportedPage,
@@ -160,17 +160,17 @@ export const customerRoutes = {
   },
 } as const satisfies ModuleRoutes<
   | '/customer'
-  | 'customer/filter'
+  | '/customer/filter'
   | '/customer/detail'
   | '/customer/link/detail'
   | '/customer/search'
   | '/customer/check/repeat'
-  | 'customer/pick'
+  | '/customer/pick'
   | '/customer/add'
-  | 'customer/edit'
-  | 'customer/contact/edit'
-  | 'customer/capture'
-  | 'customer/product_not_supported'
+  | '/customer/edit'
+  | '/customer/contact/edit'
+  | '/customer/capture'
+  | '/customer/product_not_supported'
 >;
 
 /** The pick pages of this module that form rows open: a customer-type row picks one customer. */

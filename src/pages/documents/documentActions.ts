@@ -1,6 +1,6 @@
+import { appNavigator } from '@/core/appNavigator';
 import { createElement } from 'react';
 import { translateKey, type TextKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { intFromText } from '@/models/json';
 import { openFollowUpEditor } from '@/ui/module_pieces/followUpOpeners';
 import { showSheet } from '@/ui/feedback/showSheet';
@@ -12,7 +12,7 @@ import type { DocumentModuleId } from '@/pickers/documentFilter';
  */
 export function openDocumentReport(documentId: string, moduleId: DocumentModuleId): Promise<unknown> {
   return (
-    appNavigatorKey.current?.pushPage('document/report_template', { documentId, moduleId, kind: 'report' }) ??
+    appNavigator()?.pushNamed('/document/report_template', { documentId, moduleId, kind: 'report' }) ??
     Promise.resolve(undefined)
   );
 }

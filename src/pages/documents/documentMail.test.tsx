@@ -1,8 +1,9 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRequestLog, requestLog } from '@service/requestLog';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderWithKit } from '@/ui/uiTestSupport';
@@ -15,22 +16,19 @@ import {
 } from '@/pages/documents/documentMail';
 
 let pushNamed: ReturnType<typeof vi.fn>;
-let pushPage: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   pushNamed = vi.fn(() => Promise.resolve(undefined));
-  pushPage = vi.fn(() => Promise.resolve(undefined));
-  appNavigatorKey.current = {
+  setAppNavigator({
     pushNamed,
-    pushPage,
     registerOverlay: () => () => undefined,
-  } as unknown as Navigator;
+  } as unknown as Navigator);
   signInAs('demo');
   resetRequestLog();
   renderWithKit(<div />);
 });
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   signOutSession();
   resetOverlay();
 });
@@ -113,12 +111,12 @@ describe('startDocumentMail', () => {
   it('the report step of the app opens the report templates in mail mode', async () => {
     const options = { ...order('5001'), reportStep: undefined };
     await startDocumentMail(options);
-    expect(pushPage).toHaveBeenCalledWith('document/report_template', {
+    expect(pushNamed).toHaveBeenCalledWith('/document/report_template', {
       documentId: '1234567890123456789',
       moduleId: 18,
       kind: 'mail',
     });
-    expect(pushNamed).not.toHaveBeenCalled();
+    expect(pushNamed).toHaveBeenCalledTimes(1);
   });
 });
 

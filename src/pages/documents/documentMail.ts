@@ -1,5 +1,5 @@
+import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { isJsonMap, looseText } from '@/models/json';
 import type { DocumentModuleId } from '@/pickers/documentFilter';
 import { userSession } from '@/store/userSession';
@@ -53,7 +53,7 @@ export function readReportStepResult(value: unknown): ReportStepResult | undefin
 /** The report step of the app: the template page in mail mode, pending until the reports arrive. */
 export const pushReportTemplates: ReportStep = async (documentId, moduleId) =>
   readReportStepResult(
-    await appNavigatorKey.current?.pushPage('document/report_template', {
+    await appNavigator()?.pushNamed('/document/report_template', {
       documentId,
       moduleId,
       kind: 'mail',

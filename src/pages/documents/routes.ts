@@ -9,8 +9,8 @@ export type DocumentLineArgs = { query: LinePictureQuery; values: JsonMap; colum
 
 declare module '@/core/routes' {
   interface RouteArgsMap {
-    'document/product_line': DocumentLineArgs;
-    'document/price_revision': PriceRevisionArgs;
+    '/document/product_line': DocumentLineArgs;
+    '/document/price_revision': PriceRevisionArgs;
   }
 }
 
@@ -49,18 +49,18 @@ function readLineArgs(args: unknown): DocumentLineArgs {
 
 /** The pages of a document's detail that its module pages open. */
 export const documentRoutes = {
-  'document/product_line': {
+  '/document/product_line': {
     load: () =>
       import('@/pages/documents/detail/DocumentProductLinePage').then(
         (module) => module.DocumentProductLinePage,
       ),
     readArgs: readLineArgs,
   },
-  'document/price_revision': {
+  '/document/price_revision': {
     load: () =>
       import('@/pages/documents/detail/priceRevision/PriceRevisionPage').then(
         (module) => module.PriceRevisionPage,
       ),
     readArgs: readPriceRevisionArgs,
   },
-} as const satisfies ModuleRoutes<'document/product_line' | 'document/price_revision'>;
+} as const satisfies ModuleRoutes<'/document/product_line' | '/document/price_revision'>;

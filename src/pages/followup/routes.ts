@@ -6,7 +6,7 @@ declare module '@/core/routes' {
     /** A new customer follow-up. */
     '/followup/schedule/add': undefined;
     /** The follow-up editor; pops true once saved (or once the done choice was sent). */
-    'followup/edit': FollowUpEditorRouteArgs;
+    '/followup/edit': FollowUpEditorRouteArgs;
   }
 }
 
@@ -15,7 +15,7 @@ const loadEditor = () =>
 
 export const followUpRoutes = {
   '/followup/schedule/add': { load: loadEditor },
-  'followup/edit': {
+  '/followup/edit': {
     load: loadEditor,
     readArgs: (args: unknown) => {
       try {
@@ -25,4 +25,4 @@ export const followUpRoutes = {
       }
     },
   },
-} as const satisfies ModuleRoutes<'/followup/schedule/add' | 'followup/edit'>;
+} as const satisfies ModuleRoutes<'/followup/schedule/add' | '/followup/edit'>;

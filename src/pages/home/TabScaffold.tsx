@@ -2,6 +2,7 @@ import { type ReactNode, startTransition, useRef, useState } from 'react';
 import { AppEventBus, HomeTabChangeEvent, homeTabOf } from '@/core/eventBus';
 import styles from './home.module.css';
 import { appColors } from '@/ui/theme';
+import { useShownTabs } from '@/ui/elements/useShownTabs';
 
 export type TabScaffoldItem = {
   title: string;
@@ -44,7 +45,7 @@ export function TabScaffold({
   onPageChanged,
 }: TabScaffoldProps) {
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [shown, show] = useShownTabs(0);
   const lastTap = useRef<{ index: number; at: number } | null>(null);
 
   const tap = (index: number) => {
@@ -62,7 +63,7 @@ export function TabScaffold({
       // A page's first build gives way to frames: the shown page stays until the new one is built.
       startTransition(() => {
         setCurrentIndex(index);
-        setShown(new Set([...shown, index]));
+        show(index);
       });
     onPageChanged?.(index);
   };

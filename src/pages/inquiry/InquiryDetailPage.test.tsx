@@ -1,8 +1,8 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetInquiries, sampleInquiries } from '@service/data/inquiries';
-import { appNavigatorKey } from '@/core/navigator';
 import { InquiryDetailPage } from '@/pages/inquiry/InquiryDetailPage';
 import { InquiryDetailRequest } from '@/pages/inquiry/inquiryArgs';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
@@ -19,7 +19,7 @@ const held = () => sampleInquiries().find((entry) => entry.inquiry_id === inquir
 function openInquiry() {
   return renderPage(<InquiryDetailPage />, {
     args: new InquiryDetailRequest(inquiryId, '1', 880001),
-    routeName: 'inquiry/detail',
+    routeName: '/inquiry/detail',
   });
 }
 
@@ -35,7 +35,7 @@ beforeEach(() => {
 afterEach(() => {
   signOutSession();
   resetOverlay();
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
 });
 
 describe('an inquiry write that fails is told and changes nothing', () => {

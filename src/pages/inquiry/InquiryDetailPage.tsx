@@ -73,7 +73,7 @@ function tabBody(detail: InquiryDetail, index: number) {
  * anything changed (true after a delete); an assign, a filing and every reply load it again.
  */
 export function InquiryDetailPage({ request }: { request?: InquiryDetailRequest }) {
-  const args = usePageArgs<'inquiry/detail'>();
+  const args = usePageArgs<'/inquiry/detail'>();
   const { inquiryId, siteId, operatorId } = request ?? args;
   const navigator = useNavigator();
   const [changed, setChanged] = useState(false);

@@ -27,7 +27,7 @@ export function InquiryHomePage() {
   const openSearch = async () => {
     console.debug('SearchAppBarButton --- ');
     if (start.state.status !== 'done') return;
-    await navigator?.pushPage('inquiry/search', new InquirySearchArgs(start.state.record.centerUserId));
+    await navigator?.pushNamed('/inquiry/search', new InquirySearchArgs(start.state.record.centerUserId));
     setListSerial((serial) => serial + 1);
   };
 

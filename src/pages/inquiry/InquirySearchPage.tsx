@@ -71,7 +71,7 @@ function InquirySearchResults({
 
 /** Finds inquiries by their text or the inquirer's address, with the list's rows and actions. */
 export function InquirySearchPage() {
-  const { centerUserId } = usePageArgs<'inquiry/search'>();
+  const { centerUserId } = usePageArgs<'/inquiry/search'>();
   const [search, setSearch] = useState<InquirySearch | undefined>(undefined);
   // A search from the field keeps the type chosen before.
   const chosenType = useRef<string | undefined>(undefined);

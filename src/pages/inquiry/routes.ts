@@ -8,8 +8,8 @@ declare module '@/core/routes' {
     /** The operator id of the module entry and an optional preset status (the workbench's cards). */
     '/inquiry/list': InquiryListArgs;
     /** One inquiry; the page answers true when anything changed. */
-    'inquiry/detail': InquiryDetailRequest;
-    'inquiry/search': InquirySearchArgs;
+    '/inquiry/detail': InquiryDetailRequest;
+    '/inquiry/search': InquirySearchArgs;
   }
 }
 
@@ -19,15 +19,15 @@ export const inquiryRoutes = {
     load: () => import('@/pages/inquiry/InquiryHomePage').then((module) => module.InquiryHomePage),
     readArgs: readInstance(InquiryListArgs),
   },
-  'inquiry/detail': {
+  '/inquiry/detail': {
     load: () => import('@/pages/inquiry/InquiryDetailPage').then((module) => module.InquiryDetailPage),
     readArgs: readInstanceOrKept(InquiryDetailRequest, InquiryDetailRequest.fromKept),
   },
-  'inquiry/search': {
+  '/inquiry/search': {
     load: () => import('@/pages/inquiry/InquirySearchPage').then((module) => module.InquirySearchPage),
     readArgs: readInstance(InquirySearchArgs),
   },
-} as const satisfies ModuleRoutes<'/inquiry/list' | 'inquiry/detail' | 'inquiry/search'>;
+} as const satisfies ModuleRoutes<'/inquiry/list' | '/inquiry/detail' | '/inquiry/search'>;
 
 /** The detail as a "site" notification opens it. */
 export const InquiryDetailPushPage = lazy(() =>

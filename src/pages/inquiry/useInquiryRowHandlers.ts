@@ -53,7 +53,7 @@ export function useInquiryRowHandlers(
   const onTap = useCallback(
     async (item: InquiryListItem) => {
       const request = new InquiryDetailRequest(item.inquiry_id, item.site_id, operatorId);
-      const changed = await navigator?.pushPage('inquiry/detail', request);
+      const changed = await navigator?.pushNamed('/inquiry/detail', request);
       if (changed !== true && item.is_read !== '0') return;
       console.debug(`详情页删除/分配/建档成功，操作了回复,当本条数据为未读时，刷新${listName}～`);
       reload();

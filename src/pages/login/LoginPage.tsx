@@ -145,7 +145,7 @@ export function LoginPage({ session = userSession }: LoginPageProps) {
         <button
           type="button"
           className={styles.link}
-          onClick={() => void navigator?.pushPage('login/feedback_contact')}
+          onClick={() => void navigator?.pushNamed('/login/feedback_contact')}
         >
           {translateKey('common.feedback_linkage')}
         </button>
@@ -153,7 +153,7 @@ export function LoginPage({ session = userSession }: LoginPageProps) {
         <button
           type="button"
           className={styles.link}
-          onClick={() => void navigator?.pushPage('login/password_reset')}
+          onClick={() => void navigator?.pushNamed('/login/password_reset')}
         >
           {translateKey('common.forget_password')}
         </button>

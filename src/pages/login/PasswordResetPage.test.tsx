@@ -31,7 +31,7 @@ function watchRequests(): Seen[] {
 function renderResetPage() {
   const calls: string[] = [];
   const navigator = {
-    pushPage: (key: string) => {
+    pushNamed: (key: string) => {
       calls.push(`push ${key}`);
       return Promise.resolve(undefined);
     },
@@ -124,6 +124,6 @@ describe('PasswordResetPage', () => {
   it('leaves for the sign-up in its place', async () => {
     const calls = renderResetPage();
     await userEvent.click(screen.getByRole('button', { name: '注册账号' }));
-    await waitFor(() => expect(calls).toEqual(['pop', 'push register/account']));
+    await waitFor(() => expect(calls).toEqual(['pop', 'push /register/account']));
   });
 });

@@ -8,9 +8,9 @@ export type AgreementPageArgs = { index: AgreementIndex };
 declare module '@/core/routes' {
   interface RouteArgsMap {
     '/login/go_login_page': LoginInvalidationArgs;
-    'login/password_reset': undefined;
-    'login/feedback_contact': undefined;
-    'login/agreement': AgreementPageArgs;
+    '/login/password_reset': undefined;
+    '/login/feedback_contact': undefined;
+    '/login/agreement': AgreementPageArgs;
   }
 }
 
@@ -36,18 +36,18 @@ export const loginRoutes = {
     load: () => import('@/pages/login/LoginInvalidationPage').then((module) => module.LoginInvalidationPage),
     readArgs: readLoginInvalidationArgs,
   },
-  'login/password_reset': {
+  '/login/password_reset': {
     load: () => import('@/pages/login/PasswordResetPage').then((module) => module.PasswordResetPage),
   },
-  'login/feedback_contact': {
+  '/login/feedback_contact': {
     load: () => import('@/pages/login/FeedbackContactPage').then((module) => module.FeedbackContactPage),
   },
-  'login/agreement': {
+  '/login/agreement': {
     load: () => import('@/pages/login/components/AgreementPage').then((module) => module.AgreementPage),
     readArgs: readAgreementPageArgs,
   },
 } as const satisfies ModuleRoutes<
-  '/login/go_login_page' | 'login/password_reset' | 'login/feedback_contact' | 'login/agreement'
+  '/login/go_login_page' | '/login/password_reset' | '/login/feedback_contact' | '/login/agreement'
 >;
 
 /**

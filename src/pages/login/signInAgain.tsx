@@ -1,7 +1,7 @@
+import { appNavigator } from '@/core/appNavigator';
 import { lazy } from 'react';
 import { AppEventBus, SignedInAgainEvent } from '@/core/eventBus';
 import { restartAppGate } from '@/core/gateRestart';
-import { appNavigatorKey } from '@/core/navigator';
 import { setSignInAgainAction } from '@/net';
 import { userSession } from '@/store/userSession';
 import { appHolders } from '@/ui/gate/appHolders';
@@ -20,7 +20,7 @@ const invalidationRouteName = '/login/go_login_page';
  * past its start) starts afresh on a new gate.
  */
 export async function signInAgain(signedIn: () => void): Promise<void> {
-  const navigator = appNavigatorKey.current;
+  const navigator = appNavigator();
   if (!navigator) {
     signedIn();
     restartAppGate();

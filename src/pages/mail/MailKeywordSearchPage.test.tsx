@@ -1,9 +1,10 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetMails } from '@service/data/mails';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { readMailListItem } from '@/models/mailListItem';
 import { MailKeywordSearchPage } from '@/pages/mail/MailKeywordSearchPage';
 import { filterMailsByKeyword } from '@/pages/mail/logic/mailKeywordSearch';
@@ -13,14 +14,13 @@ import { renderPage } from '@/ui/uiTestSupport';
 function renderSearch(boxId?: number) {
   const navigator = {
     pushNamed: vi.fn(() => Promise.resolve(undefined)),
-    pushPage: vi.fn(() => Promise.resolve(undefined)),
     registerOverlay: () => () => undefined,
   } as unknown as Navigator;
-  appNavigatorKey.current = navigator;
+  setAppNavigator(navigator);
   const args = boxId === undefined ? undefined : { boxId };
   renderPage(<MailKeywordSearchPage args={args} />, {
     navigator,
-    routeName: 'mail/keyword_search',
+    routeName: '/mail/keyword_search',
     args,
     viewportHeight: 800,
   });
@@ -35,7 +35,7 @@ beforeEach(() => {
   signInAs('demo');
 });
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   signOutSession();
 });
 
@@ -71,8 +71,8 @@ describe('MailKeywordSearchPage', () => {
     await userEvent.type(keywordField(), 'OLIVIA');
     await waitFor(() => expect(screen.getAllByTestId('mail-row')).toHaveLength(2));
     await userEvent.click(screen.getAllByTestId('mail-row')[0]!);
-    expect(navigator.pushPage).toHaveBeenCalledWith(
-      'mail/detail',
+    expect(navigator.pushNamed).toHaveBeenCalledWith(
+      '/mail/detail',
       expect.objectContaining({ managed: false, boxId: -3 }),
     );
     await userEvent.clear(keywordField());

@@ -1,5 +1,5 @@
+import { appNavigator } from '@/core/appNavigator';
 import { useCallback } from 'react';
-import { appNavigatorKey } from '@/core/navigator';
 import type { MailListItem } from '@/models/mailListItem';
 import { KeywordMailList } from '@/pages/mail/components/KeywordMailList';
 import { MailBox } from '@/pages/mail/models/mailBoxes';
@@ -12,7 +12,7 @@ export function MailKeywordSearchPage({ args }: { args?: MailKeywordSearchArgs }
   const open = useCallback(
     (item: MailListItem) => {
       if (item.id === null) return;
-      void appNavigatorKey.current?.pushPage('mail/detail', { mailId: item.id, managed: false, boxId });
+      void appNavigator()?.pushNamed('/mail/detail', { mailId: item.id, managed: false, boxId });
     },
     [boxId],
   );

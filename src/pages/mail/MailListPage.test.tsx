@@ -1,10 +1,11 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetMails } from '@service/data/mails';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { MailListArgs } from '@/core/routeArgs';
 import { MailListPage } from '@/pages/mail/MailListPage';
 import { server } from '@/test/server';
@@ -14,7 +15,6 @@ import { renderPage } from '@/ui/uiTestSupport';
 function renderList(args?: MailListArgs, onTabBarVisible = vi.fn()) {
   const navigator = {
     pushNamed: vi.fn(() => Promise.resolve(undefined)),
-    pushPage: vi.fn(() => Promise.resolve(undefined)),
     registerOverlay: () => () => undefined,
   } as unknown as Navigator;
   renderPage(<MailListPage args={args} onTabBarVisible={onTabBarVisible} />, {
@@ -55,16 +55,16 @@ describe('MailListPage', () => {
 
   it('opens a tracked mail on its events, with its trace and contact kind', async () => {
     const { navigator } = renderList(new MailListArgs(null, -1024, '邮件追踪'));
-    appNavigatorKey.current = navigator;
+    setAppNavigator(navigator);
     const [first] = await rows();
     await userEvent.click(first!);
-    expect(navigator.pushPage).toHaveBeenCalledWith('mail/trace_records', {
+    expect(navigator.pushNamed).toHaveBeenCalledWith('/mail/trace_records', {
       mailId: first!.getAttribute('data-mail-id') ?? '0',
       contactType: expect.toBeOneOf([expect.any(Number), null]),
       traceId: expect.toBeOneOf([expect.stringMatching(/^\d+$/), null]),
     });
-    expect(navigator.pushPage).not.toHaveBeenCalledWith('mail/detail', expect.anything());
-    appNavigatorKey.current = null;
+    expect(navigator.pushNamed).not.toHaveBeenCalledWith('/mail/detail', expect.anything());
+    setAppNavigator(null);
   });
 
   it('opens the filter panel afresh each time; the confirmed filter stays on the list until the next confirm', async () => {

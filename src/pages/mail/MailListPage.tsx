@@ -1,7 +1,7 @@
+import { appNavigator } from '@/core/appNavigator';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { onOperationEvent } from '@/core/operationEventBus';
-import { appNavigatorKey } from '@/core/navigator';
 import { MailListArgs } from '@/core/routeArgs';
 import { preloadRoutePage } from '@/core/routes';
 import type { JsonMap } from '@/models/json';
@@ -231,9 +231,9 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
             onOperatorTap={() => toggleMenu(menus.operator, 0)}
             showSearch={!tracked}
             onSearch={() => {
-              const navigator = appNavigatorKey.current;
+              const navigator = appNavigator();
               // Drafts are narrowed on the device; every other box is searched on the service.
-              if (boxId === MailBox.drafts) void navigator?.pushPage('mail/keyword_search', { boxId });
+              if (boxId === MailBox.drafts) void navigator?.pushNamed('/mail/keyword_search', { boxId });
               else void navigator?.pushNamed('/mail/search', new MailListArgs(operator, boxId, null));
             }}
             drawer={drawer}
@@ -280,7 +280,7 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
           />
           {!approvalMode && !selectMode && (
             <div className={styles.fab}>
-              <AddFloatingButton onPressed={() => void appNavigatorKey.current?.pushNamed('/mail/compose')} />
+              <AddFloatingButton onPressed={() => void appNavigator()?.pushNamed('/mail/compose')} />
             </div>
           )}
         </>

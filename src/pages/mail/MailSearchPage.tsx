@@ -1,6 +1,6 @@
+import { appNavigator } from '@/core/appNavigator';
 import { useCallback, useMemo, useRef } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import type { MailListArgs } from '@/core/routeArgs';
 import type { MailListItem } from '@/models/mailListItem';
 import type { OperatorRecord } from '@/models/operatorRecord';
@@ -89,11 +89,11 @@ export function MailSearchPage({ args }: { args?: MailListArgs }) {
     (item: MailListItem) => {
       if (item.id === null) return;
       if (item.boxId === MailBox.drafts) {
-        void appNavigatorKey.current?.pushNamed('/mail/compose');
+        void appNavigator()?.pushNamed('/mail/compose');
         return;
       }
-      void appNavigatorKey.current
-        ?.pushPage('mail/detail', { mailId: item.id, boxId: item.boxId, listRow: item, showActions: true })
+      void appNavigator()
+        ?.pushNamed('/mail/detail', { mailId: item.id, boxId: item.boxId, listRow: item, showActions: true })
         .then((result) => {
           if (result !== true || item.id === null) return;
           for (const position of [0, 1]) area.removeRows(position, [item.id]);

@@ -25,33 +25,33 @@ declare module '@/core/routes' {
     '/mail/compose': MailComposeArgs | undefined;
     '/mail/search': MailListArgs | undefined;
     /** `managed`: the mail belongs to someone on the user's staff list. */
-    'mail/detail': MailDetailArgs;
+    '/mail/detail': MailDetailArgs;
     /** The drafts box (or another box) narrowed by a keyword over the recipients. */
-    'mail/keyword_search': MailKeywordSearchArgs | undefined;
+    '/mail/keyword_search': MailKeywordSearchArgs | undefined;
     /**
      * A draft or an approval-box mail opened again for editing; pops the last draft it saved (the mail
      * detail's `SavedDraft`: subject, fromMail, recipients, content, attachments), nothing when none.
      */
-    'mail/saved_edit': SavedMailEditArgs;
+    '/mail/saved_edit': SavedMailEditArgs;
     /** The drafts box, to put files shared into the app into one draft. */
-    'mail/draft_picker': DraftPickerArgs;
+    '/mail/draft_picker': DraftPickerArgs;
     /** A category of customer or supplier boxes (in memory: it holds its parents). */
-    'mail/box_category': BoxCategoryArgs;
+    '/mail/box_category': BoxCategoryArgs;
     /** The merged mails of one customer or supplier box. */
-    'mail/contact_box': ContactBoxMailArgs;
+    '/mail/contact_box': ContactBoxMailArgs;
     /** The mails exchanged with one colleague. */
-    'mail/colleague_exchange': ColleagueExchangeArgs;
+    '/mail/colleague_exchange': ColleagueExchangeArgs;
     /**
      * A tracked mail's events; opened from a recipient row with that recipient's failure (then the
      * page shows the cause only) and the recipients page's kind filter.
      */
-    'mail/trace_records': MailTraceArgs & { error?: string | null };
+    '/mail/trace_records': MailTraceArgs & { error?: string | null };
     /** The mail detail's contact panel, for the mail or for one address of it, with its kind icon. */
-    'mail/contact_panel': { mailId: string; icon: string; address?: string };
+    '/mail/contact_panel': { mailId: string; icon: string; address?: string };
     /** The mails exchanged with a customer (2) or supplier (6), opened on one contact when given. */
-    'mail/contact_exchange': ContactExchangeArgs;
+    '/mail/contact_exchange': ContactExchangeArgs;
     /** A mass mail's recipients. */
-    'mail/trace_recipients': MailTraceArgs;
+    '/mail/trace_recipients': MailTraceArgs;
   }
 }
 
@@ -76,53 +76,53 @@ export const buildMailRoutes = (_pageNotFound: () => Promise<ComponentType>) =>
       load: () => import('@/pages/mail/MailSearchPage').then((module) => module.MailSearchPage),
       readArgs: readInstanceOrNone(MailListArgs),
     },
-    'mail/detail': mailDetailRoute,
-    'mail/keyword_search': {
+    '/mail/detail': mailDetailRoute,
+    '/mail/keyword_search': {
       load: () => import('@/pages/mail/MailKeywordSearchPage').then((module) => module.MailKeywordSearchPage),
       readArgs: readKeywordSearchArgs,
     },
-    'mail/saved_edit': {
+    '/mail/saved_edit': {
       load: () => import('@/pages/mail/compose/SavedMailEditPage').then((module) => module.SavedMailEditPage),
       readArgs: readSavedMailEditArgs,
     },
-    'mail/draft_picker': {
+    '/mail/draft_picker': {
       load: () => import('@/pages/mail/draft/DraftPickerPage').then((module) => module.DraftPickerPage),
       readArgs: readDraftPickerArgs,
     },
-    'mail/box_category': {
+    '/mail/box_category': {
       load: () => import('@/pages/mail/counterpart/BoxCategoryPage').then((module) => module.BoxCategoryPage),
       readArgs: readInstance(BoxCategoryArgs),
     },
-    'mail/contact_box': {
+    '/mail/contact_box': {
       load: () =>
         import('@/pages/mail/counterpart/ContactBoxMailPage').then((module) => module.ContactBoxMailPage),
       readArgs: readContactBoxMailArgs,
     },
-    'mail/colleague_exchange': {
+    '/mail/colleague_exchange': {
       load: () =>
         import('@/pages/mail/counterpart/ColleagueMailExchangePage').then(
           (module) => module.ColleagueMailExchangePage,
         ),
       readArgs: readColleagueExchangeArgs,
     },
-    'mail/contact_panel': {
+    '/mail/contact_panel': {
       load: () =>
         import('@/pages/mail/contact/MailContactPanelPage').then((module) => module.MailContactPanelPage),
       readArgs: readContactPanelArgs,
     },
-    'mail/contact_exchange': {
+    '/mail/contact_exchange': {
       load: () =>
         import('@/pages/mail/counterpart/ContactMailExchangePage').then(
           (module) => module.ContactMailExchangePage,
         ),
       readArgs: readContactExchangeArgs,
     },
-    'mail/trace_records': {
+    '/mail/trace_records': {
       load: () =>
         import('@/pages/mail/trace/MailTraceRecordsPage').then((module) => module.MailTraceRecordsPage),
       readArgs: readMailTraceArgs,
     },
-    'mail/trace_recipients': {
+    '/mail/trace_recipients': {
       load: () =>
         import('@/pages/mail/trace/MailTraceRecipientsPage').then((module) => module.MailTraceRecipientsPage),
       readArgs: readMailTraceArgs,
@@ -131,17 +131,17 @@ export const buildMailRoutes = (_pageNotFound: () => Promise<ComponentType>) =>
     | '/mail'
     | '/mail/compose'
     | '/mail/search'
-    | 'mail/detail'
-    | 'mail/keyword_search'
-    | 'mail/saved_edit'
-    | 'mail/draft_picker'
-    | 'mail/box_category'
-    | 'mail/contact_box'
-    | 'mail/colleague_exchange'
-    | 'mail/trace_records'
-    | 'mail/trace_recipients'
-    | 'mail/contact_panel'
-    | 'mail/contact_exchange'
+    | '/mail/detail'
+    | '/mail/keyword_search'
+    | '/mail/saved_edit'
+    | '/mail/draft_picker'
+    | '/mail/box_category'
+    | '/mail/contact_box'
+    | '/mail/colleague_exchange'
+    | '/mail/trace_records'
+    | '/mail/trace_recipients'
+    | '/mail/contact_panel'
+    | '/mail/contact_exchange'
   >;
 
 function readContactPanelArgs(args: unknown): { mailId: string; icon: string; address?: string } {

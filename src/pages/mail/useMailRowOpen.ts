@@ -1,5 +1,5 @@
+import { appNavigator } from '@/core/appNavigator';
 import { useCallback, useEffect, useRef } from 'react';
-import { appNavigatorKey } from '@/core/navigator';
 import type { MailListItem } from '@/models/mailListItem';
 import { MailBox } from '@/pages/mail/models/mailBoxes';
 
@@ -17,12 +17,12 @@ export function useMailRowOpen(host: RowOpenHost) {
     latest.current = host;
   });
   return useCallback((item: MailListItem) => {
-    const navigator = appNavigatorKey.current;
+    const navigator = appNavigator();
     if (!navigator) return;
     const boxId = latest.current.boxId;
     // A tracked mail opens its events, not the mail; the list stays as it is.
     if (boxId === MailBox.tracked) {
-      void navigator.pushPage('mail/trace_records', {
+      void navigator.pushNamed('/mail/trace_records', {
         mailId: item.id ?? '0',
         contactType: item.contactType,
         traceId: item.traceId === null ? null : String(item.traceId),
@@ -33,11 +33,11 @@ export function useMailRowOpen(host: RowOpenHost) {
     if (mailId === null) return;
     // A draft opens again for editing; a save or send there changes the box.
     if (item.boxId === MailBox.drafts) {
-      void navigator.pushPage('mail/saved_edit', { mailId }).then(() => latest.current.reload());
+      void navigator.pushNamed('/mail/saved_edit', { mailId }).then(() => latest.current.reload());
       return;
     }
     const detail = { mailId, boxId, listRow: item, showActions: true };
-    void navigator.pushPage('mail/detail', detail).then((result) => {
+    void navigator.pushNamed('/mail/detail', detail).then((result) => {
       if (result === true) latest.current.removed(mailId);
     });
   }, []);

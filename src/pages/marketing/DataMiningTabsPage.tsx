@@ -1,6 +1,6 @@
+import { appNavigator } from '@/core/appNavigator';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { assetUrl } from '@/ui/assets';
 import { TabStrip } from '@/ui/elements/TabStrip';
 import { useHomeShell } from '@/ui/pages/homeShell';
@@ -8,6 +8,7 @@ import { ClueListPage } from '@/pages/marketing/clues/ClueListPage';
 import { CustomsSearchPage } from '@/pages/marketing/customs/CustomsSearchPage';
 import { CompanySearchPage } from '@/pages/marketing/search/CompanySearchPage';
 import styles from './marketing.module.css';
+import { useShownTabs } from '@/ui/elements/useShownTabs';
 
 const tabs = ['marketing.business_data', 'marketing.customs_data', 'marketing.clue'] as const;
 
@@ -18,10 +19,10 @@ const tabs = ['marketing.business_data', 'marketing.customs_data', 'marketing.cl
 export function DataMiningTabsPage() {
   const shell = useHomeShell();
   const [index, setIndex] = useState(0);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [shown, show] = useShownTabs(0);
   const choose = (next: number) => {
     setIndex(next);
-    setShown((before) => new Set(before).add(next));
+    show(next);
   };
   return (
     <div className={styles.tabsPage}>
@@ -38,7 +39,7 @@ export function DataMiningTabsPage() {
         <button
           type="button"
           className={styles.cuckoo}
-          onClick={() => void appNavigatorKey.current?.pushNamed('/marketing/google')}
+          onClick={() => void appNavigator()?.pushNamed('/marketing/google')}
         >
           <img src={assetUrl('assets/images/common/google.png')} alt="" />
           <span>{translateKey('marketing.cuckoo')}</span>

@@ -12,6 +12,7 @@ import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { TabStrip } from '@/ui/elements/TabStrip';
 import styles from './message.module.css';
+import { useShownTabs } from '@/ui/elements/useShownTabs';
 
 const tabKeys = ['work_space.system_message', 'work_space.enterprise_announcement'] as const;
 
@@ -23,14 +24,14 @@ export function MessageCentrePage() {
   const args = usePageArgs<'/news_notice/page'>();
   const operatorId = String(args?.sessionId ?? userSession.operatorId ?? '0');
   const [tab, setTab] = useState(() => centreTabOf(args?.kind ?? 1));
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([tab]));
+  const [shown, show] = useShownTabs(tab);
   const [searchKey, setSearchKey] = useState<string | null>(null);
   const [round, setRound] = useState(0);
   const onNotices = tab === noticeTab;
 
   const choose = (next: number) => {
     setTab(next);
-    setShown((before) => new Set(before).add(next));
+    show(next);
   };
 
   return (

@@ -1,6 +1,6 @@
+import { appNavigator } from '@/core/appNavigator';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { usePageArgs } from '@/core/pageContext';
 import { type FollowUpReasonSummary, openCustomerEditIfAllowed } from '@/pages/customer';
 import { fetchMessageCustomers } from '@/pages/notice/api';
@@ -47,7 +47,7 @@ async function runAction(action: WillTransferAction, customerId: string): Promis
       await composeMailToSelectedContacts({ recordIds: [customerId] });
       return;
     case 'followUp':
-      await appNavigatorKey.current?.pushPage('followup/edit', { customerId, kind: 'followUp' });
+      await appNavigator()?.pushNamed('/followup/edit', { customerId, kind: 'followUp' });
   }
 }
 
@@ -56,7 +56,7 @@ async function runAction(action: WillTransferAction, customerId: string): Promis
  * each can be edited, mailed or followed up, and several mailed at once; another day is stamped overdue.
  */
 export function MessageCustomerListPage() {
-  const { messageId, createTime } = usePageArgs<'message/customer_list'>();
+  const { messageId, createTime } = usePageArgs<'/message/customer_list'>();
   const [isToday] = useState(() => isMessageToday(createTime));
   const page = useListPage<FollowUpReasonSummary>({
     pageName: 'MessageCustomerListPage',

@@ -1,9 +1,9 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { allNotices, resetNotices } from '@service/data/notices';
 import { resetSessions } from '@service/sessions';
-import { appNavigatorKey } from '@/core/navigator';
 import { NoticeDetailPage } from '@/pages/notice/NoticeDetailPage';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
@@ -31,7 +31,7 @@ function openNotice() {
   const replies = notice.replies.length;
   const view = renderPage(<NoticeDetailPage />, {
     args: { noticeId: notice.id, readId: notice.readId, operatorId: demoId },
-    routeName: 'notice/detail',
+    routeName: '/notice/detail',
   });
   return { notice, replies, ...view };
 }
@@ -46,7 +46,7 @@ beforeEach(() => {
 afterEach(() => {
   signOutSession();
   resetOverlay();
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
 });
 
 describe('a notice write that fails is told and changes nothing', () => {

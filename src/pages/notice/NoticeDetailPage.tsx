@@ -24,7 +24,7 @@ const has = (code: number) => hasResourcePermission(userSession, code);
 
 /** One company notice: header, content, attachments and replies, with the actions it allows. */
 export function NoticeDetailPage() {
-  const args = usePageArgs<'notice/detail'>();
+  const args = usePageArgs<'/notice/detail'>();
   const navigator = useNavigator();
   const [changed, setChanged] = useState(false);
   const running = useRef(false);

@@ -20,11 +20,11 @@ import styles from './noticeForm.module.css';
 const noEdit = 'new';
 
 /**
- * A new notice ("/notice/add") or an edited one ('notice/edit' with its ids). Publishing checks the
+ * A new notice ("/notice/add") or an edited one ('/notice/edit' with its ids). Publishing checks the
  * subject, the content and the receivers in that order; a refusal keeps everything typed.
  */
 export function NoticeFormPage() {
-  const args = usePageArgs<'notice/edit'>() as
+  const args = usePageArgs<'/notice/edit'>() as
     Partial<{ noticeId: string; readId: string; operatorId: string }> | undefined;
   const navigator = useNavigator();
   const editing = args?.noticeId !== undefined && args.readId !== undefined;

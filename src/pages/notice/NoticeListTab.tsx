@@ -44,7 +44,7 @@ export function NoticeListTab({
   // The detail's chunk loads once the first rows are in, before the first tap on one.
   const hasRows = page.list.items.length > 0;
   useEffect(() => {
-    if (hasRows) preloadRoutePage(noticeRoutes['notice/detail']);
+    if (hasRows) preloadRoutePage(noticeRoutes['/notice/detail']);
   }, [hasRows]);
   const reload = () => page.list.reload();
   return (

@@ -16,7 +16,7 @@ const rowId = (notice: NoticeBoardItem) => notice.id ?? `${notice.readId ?? ''}:
 
 /** Notices by a keyword in their subject or text, with the rows and actions of the list. */
 export function NoticeSearchPage() {
-  const { operatorId } = usePageArgs<'notice/search'>();
+  const { operatorId } = usePageArgs<'/notice/search'>();
   // Each submit, the same keyword again included, loads page 1 afresh.
   const [round, setRound] = useState(0);
   const keyword = useRef<string | null>(null);

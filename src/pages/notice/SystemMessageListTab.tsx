@@ -73,7 +73,7 @@ export function SystemMessageListTab({ operatorId, active = true }: SystemMessag
   // The customer list's chunk loads once the first rows are in, before the first tap on one.
   const hasRows = list.items.length > 0;
   useEffect(() => {
-    if (hasRows) preloadRoutePage(noticeRoutes['message/customer_list']);
+    if (hasRows) preloadRoutePage(noticeRoutes['/message/customer_list']);
   }, [hasRows]);
 
   const clearUnread = async () => {
@@ -94,7 +94,7 @@ export function SystemMessageListTab({ operatorId, active = true }: SystemMessag
 
   const open = (message: SystemMessage) => {
     if (messageTapTarget(message) === 'customerList') {
-      void navigator?.pushPage('message/customer_list', {
+      void navigator?.pushNamed('/message/customer_list', {
         messageId: message._id,
         createTime: message.createTime,
       });

@@ -13,7 +13,7 @@ export async function openMessageMail(navigator: Navigator | null, message: Syst
   console.debug('查看邮件');
   const mailId = messageMailId(message);
   if (mailId === null || !navigator) return;
-  await navigator.pushPage('mail/detail', { mailId, managed: true });
+  await navigator.pushNamed('/mail/detail', { mailId, managed: true });
 }
 
 /** The customer a message names, when its id is a number. */

@@ -1,5 +1,5 @@
+import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { viewportService } from '@/platform/viewport';
 import { confirmNoticeReceipt, deleteNotice, replyToNotice } from '@/pages/notice/api';
 import { NoticeReplySheet } from '@/pages/notice/components/NoticeReplySheet';
@@ -14,7 +14,7 @@ export type NoticePageArgs = { noticeId: string; readId: string; operatorId: str
 /** Opens a notice's detail when it has an id and a read record; answers whether it changed there. */
 export async function openNoticeDetail(notice: NoticeBoardItem, operatorId: string): Promise<boolean> {
   if (notice.id === null || notice.readId === null) return false;
-  const changed = await appNavigatorKey.current?.pushPage('notice/detail', {
+  const changed = await appNavigator()?.pushNamed('/notice/detail', {
     noticeId: notice.id,
     readId: notice.readId,
     operatorId,
@@ -24,12 +24,12 @@ export async function openNoticeDetail(notice: NoticeBoardItem, operatorId: stri
 
 /** Opens the form on a notice; answers whether it was published. */
 export async function openNoticeEditor(args: NoticePageArgs): Promise<boolean> {
-  return (await appNavigatorKey.current?.pushPage('notice/edit', args)) === true;
+  return (await appNavigator()?.pushNamed('/notice/edit', args)) === true;
 }
 
 /** Opens the form for a new notice; answers whether one was published. */
 export async function openNewNotice(): Promise<boolean> {
-  return (await appNavigatorKey.current?.pushNamed('/notice/add')) === true;
+  return (await appNavigator()?.pushNamed('/notice/add')) === true;
 }
 
 /**

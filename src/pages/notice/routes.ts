@@ -11,11 +11,11 @@ declare module '@/core/routes' {
     /** The message centre; `kind` is the workbench notice section's tab (0 notices, 1 messages). */
     '/news_notice/page': NoticeListArgs;
     /** The customers a message names; the time in milliseconds. */
-    'message/customer_list': { messageId: string | null; createTime: number | null };
-    'notice/detail': NoticePageRouteArgs;
-    'notice/edit': NoticePageRouteArgs;
+    '/message/customer_list': { messageId: string | null; createTime: number | null };
+    '/notice/detail': NoticePageRouteArgs;
+    '/notice/edit': NoticePageRouteArgs;
     /** The operator whose notices are searched. */
-    'notice/search': { operatorId: string };
+    '/notice/search': { operatorId: string };
   }
 }
 
@@ -58,17 +58,17 @@ export const noticeRoutes = {
     load: () => import('@/pages/notice/MessageCentrePage').then((module) => module.MessageCentrePage),
     readArgs: readInstance(NoticeListArgs),
   },
-  'message/customer_list': {
+  '/message/customer_list': {
     load: () =>
       import('@/pages/notice/MessageCustomerListPage').then((module) => module.MessageCustomerListPage),
     readArgs: readMessageCustomerArgs,
   },
-  'notice/detail': {
+  '/notice/detail': {
     load: () => import('@/pages/notice/NoticeDetailPage').then((module) => module.NoticeDetailPage),
     readArgs: readNoticePageArgs,
   },
-  'notice/edit': { load: loadFormPage, readArgs: readNoticePageArgs },
-  'notice/search': {
+  '/notice/edit': { load: loadFormPage, readArgs: readNoticePageArgs },
+  '/notice/search': {
     load: () => import('@/pages/notice/NoticeSearchPage').then((module) => module.NoticeSearchPage),
     readArgs: (args: unknown) => ({ operatorId: digits(field(args, 'operatorId')) }),
   },
@@ -76,8 +76,8 @@ export const noticeRoutes = {
   | '/notice/add'
   | '/notice/list'
   | '/news_notice/page'
-  | 'message/customer_list'
-  | 'notice/detail'
-  | 'notice/edit'
-  | 'notice/search'
+  | '/message/customer_list'
+  | '/notice/detail'
+  | '/notice/edit'
+  | '/notice/search'
 >;

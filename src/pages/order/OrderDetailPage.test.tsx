@@ -1,9 +1,10 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDocuments } from '@service/data/documents';
 import { requestLog, resetRequestLog } from '@service/requestLog';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -17,7 +18,7 @@ const pendingOrder = '1234567890123456790';
 
 function openOrder(orderId: string, approval = false) {
   const navigator = fakeNavigator();
-  appNavigatorKey.current = navigator as unknown as Navigator;
+  setAppNavigator(navigator as unknown as Navigator);
   renderPage(<OrderDetailPage />, {
     routeName: '/order/detail',
     args: { orderId, approval },
@@ -36,7 +37,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   signOutSession();
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
 });
 
 describe('the order detail', () => {

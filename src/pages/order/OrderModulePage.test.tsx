@@ -1,10 +1,11 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDocuments } from '@service/data/documents';
 import { requestLog, resetRequestLog } from '@service/requestLog';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { HttpClientHolder } from '@/net';
 import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
@@ -16,7 +17,7 @@ import { OrderModulePage } from '@/pages/order/OrderModulePage';
 const userEvent = userEventBase.setup({ pointerEventsCheck: 0 });
 
 function openOrders(routeName = '/order', navigator = fakeNavigator()) {
-  appNavigatorKey.current = navigator as unknown as Navigator;
+  setAppNavigator(navigator as unknown as Navigator);
   renderPage(<OrderModulePage />, {
     routeName,
     navigator: navigator as unknown as Navigator,
@@ -49,7 +50,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   signOutSession();
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
 });
 
 describe('the order list', () => {

@@ -1,9 +1,10 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { screen, waitFor } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDocuments } from '@service/data/documents';
 import { requestLog, resetRequestLog } from '@service/requestLog';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
 import { linePictureAddresses } from '@/pages/documents/logic/linePictures';
@@ -20,7 +21,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   signOutSession();
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
 });
 
 describe('the carousel label', () => {
@@ -36,7 +37,7 @@ describe('the carousel label', () => {
 describe('the order product lines', () => {
   it('shows each line as a card and opens a line with its picture query', async () => {
     const navigator = fakeNavigator();
-    appNavigatorKey.current = navigator as unknown as Navigator;
+    setAppNavigator(navigator as unknown as Navigator);
     renderPage(<OrderDetailPage />, {
       routeName: '/order/detail',
       args: { orderId: firstOrder, approval: false },
@@ -50,8 +51,8 @@ describe('the order product lines', () => {
     expect(screen.getAllByText('数量（PCS）10').length).toBeGreaterThan(0);
     expect(screen.getAllByText('单价 1.50').length).toBeGreaterThan(0);
     await userEvent.click(screen.getAllByText('不锈钢螺栓 M8')[0] as HTMLElement);
-    expect(navigator.pushPage).toHaveBeenCalledWith(
-      'document/product_line',
+    expect(navigator.pushNamed).toHaveBeenCalledWith(
+      '/document/product_line',
       expect.objectContaining({
         query: {
           dataId: firstOrder,
@@ -66,7 +67,7 @@ describe('the order product lines', () => {
 
   it('asks the line page for its pictures with exact ids and shows its fields', async () => {
     renderPage(<DocumentProductLinePage />, {
-      routeName: 'document/product_line',
+      routeName: '/document/product_line',
       args: {
         query: {
           dataId: firstOrder,

@@ -1,10 +1,11 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDocuments } from '@service/data/documents';
 import { requestLog, resetRequestLog } from '@service/requestLog';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { loadSearchHistory, orderSearchHistoryKey } from '@/store/searchHistory';
@@ -16,7 +17,7 @@ const userEvent = userEventBase.setup({ pointerEventsCheck: 0 });
 
 function openSearch(args?: { quickSearchSubType: number }) {
   const navigator = fakeNavigator();
-  appNavigatorKey.current = navigator as unknown as Navigator;
+  setAppNavigator(navigator as unknown as Navigator);
   renderPage(<OrderSearchPage />, { routeName: '/order/search', args, navigator: navigator as never });
   return navigator;
 }
@@ -39,7 +40,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   signOutSession();
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
 });
 
 describe('the order search', () => {
@@ -72,9 +73,9 @@ describe('the order search', () => {
 
   it('a scanned code goes as "barcode", is not remembered, and the type stays for the next keyword', async () => {
     const navigator = openSearch();
-    navigator.pushPage.mockImplementation(() => Promise.resolve('6901234567892' as never));
+    navigator.pushNamed.mockImplementation(() => Promise.resolve('6901234567892' as never));
     await userEvent.click(screen.getByRole('button', { name: '扫描条形码搜索' }));
-    expect(navigator.pushPage).toHaveBeenCalledWith('scan/code');
+    expect(navigator.pushNamed).toHaveBeenCalledWith('/scan/code');
     await waitFor(() => expect(bodies()).not.toHaveLength(0));
     expect(bodies()[0]).toMatchObject({ keyword: { searchType: 'barcode', keyword: '6901234567892' } });
     expect(loadSearchHistory(orderSearchHistoryKey())).toEqual([]);

@@ -1,4 +1,4 @@
-import { appNavigatorKey } from '@/core/navigator';
+import { appNavigator } from '@/core/appNavigator';
 import { orderRoutes } from '@/pages/order/routes';
 import { contractHeaderTable } from '@/pickers/documentFilter';
 import { orderSearchHistoryKey } from '@/store/searchHistory';
@@ -75,13 +75,13 @@ export const orderConfig: DocumentModuleConfig<OrderListItem> = {
     ],
   },
   openSearch: (quickSearchSubType) =>
-    appNavigatorKey.current?.pushNamed(
+    appNavigator()?.pushNamed(
       '/order/search',
       quickSearchSubType === undefined ? undefined : { quickSearchSubType },
     ) ?? Promise.resolve(undefined),
   detailRoute: orderRoutes['/order/detail'],
   openDetail: (orderId, approval) =>
-    appNavigatorKey.current?.pushNamed('/order/detail', { orderId, approval }) ?? Promise.resolve(undefined),
+    appNavigator()?.pushNamed('/order/detail', { orderId, approval }) ?? Promise.resolve(undefined),
   detail: {
     headerKeys: orderHeaderKeys,
     productKind: 'wtExportProductDetail',

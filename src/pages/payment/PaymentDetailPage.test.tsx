@@ -1,10 +1,11 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDocuments } from '@service/data/documents';
 import { requestLog, resetRequestLog } from '@service/requestLog';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -23,7 +24,7 @@ const firstPurchase = '4234567890123456789';
 
 function openPayment(paymentId: string, approval = false) {
   const navigator = fakeNavigator();
-  appNavigatorKey.current = navigator as unknown as Navigator;
+  setAppNavigator(navigator as unknown as Navigator);
   renderPage(<PaymentDetailPage />, {
     routeName: '/payment/detail',
     args: { paymentId, approval },
@@ -45,7 +46,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   signOutSession();
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
 });
 
 describe('the payment detail', () => {
@@ -78,12 +79,12 @@ describe('the payment detail', () => {
     expect(within(cards[0]!).getByText('付款人').nextSibling).toHaveTextContent('--');
     await userEvent.click(cards[1]!);
     const [key, args] = (
-      navigator.pushPage.mock.calls as unknown as [string, PaymentRecordDetailsArgs][]
+      navigator.pushNamed.mock.calls as unknown as [string, PaymentRecordDetailsArgs][]
     )[0]!;
-    expect(key).toBe('payment/record_details');
+    expect(key).toBe('/payment/record_details');
     expect(args.index).toBe(1);
     cleanup();
-    renderPage(<PaymentRecordDetailsPage />, { routeName: 'payment/record_details', args });
+    renderPage(<PaymentRecordDetailsPage />, { routeName: '/payment/record_details', args });
     expect(await screen.findByText('实付金额 USD 2000.00')).toBeInTheDocument();
     expect(screen.getByText('INV-0001-21')).toBeInTheDocument();
     expect(screen.getByText('INV-0001-22')).toBeInTheDocument();
@@ -97,10 +98,10 @@ describe('the payment detail', () => {
     // The fixed Chinese fallbacks are the service's; the captions win when they are there.
     expect(within(cards[1]!).getAllByText(/^USD /)).toHaveLength(2);
     await userEvent.click(cards[1]!);
-    const [, args] = (navigator.pushPage.mock.calls as unknown as [string, PaymentRowDetailsArgs][])[0]!;
+    const [, args] = (navigator.pushNamed.mock.calls as unknown as [string, PaymentRowDetailsArgs][])[0]!;
     expect(args).toMatchObject({ kind: 0, index: 1 });
     cleanup();
-    renderPage(<PaymentRowDetailsPage />, { routeName: 'payment/row_details', args });
+    renderPage(<PaymentRowDetailsPage />, { routeName: '/payment/row_details', args });
     // The payment number heads the page and is no row; the invoice number is one.
     expect(await screen.findByText('FK-2024-0001')).toBeInTheDocument();
     expect(screen.getByText('REQ-0001-2')).toBeInTheDocument();
@@ -125,7 +126,7 @@ describe('the payment detail', () => {
 describe('the purchase detail', () => {
   it('draws its six rows, the product lines with purchase keys, and offers mail but no follow-up or edit', async () => {
     const navigator = fakeNavigator();
-    appNavigatorKey.current = navigator as unknown as Navigator;
+    setAppNavigator(navigator as unknown as Navigator);
     renderPage(<PurchaseDetailPage />, {
       routeName: '/purchase/detail',
       args: { purchaseId: firstPurchase },

@@ -19,7 +19,7 @@ const languageNow = () => localeLanguage(currentLocale() ?? defaultLocale);
 
 /** One payment record: its shown fields under the paid amount, and its own write-off lines. */
 export function PaymentRecordDetailsPage() {
-  const args = usePageArgs<'payment/record_details'>();
+  const args = usePageArgs<'/payment/record_details'>();
   const navigator = useNavigator();
   const page = useBasePage({ pageName: 'PaymentRecordDetailsPage' });
   const record = args.records[args.index] ?? { values: {}, writeOffs: [] };
@@ -60,7 +60,7 @@ export function PaymentRecordDetailsPage() {
                       texts={writeOffCard(writeOff, args.writeOffColumns, fallbacks, languageNow())}
                       labelWidth={94}
                       onTap={() =>
-                        void navigator?.pushPage('payment/row_details', {
+                        void navigator?.pushNamed('/payment/row_details', {
                           kind: 1,
                           columns: args.writeOffColumns,
                           rows: record.writeOffs,

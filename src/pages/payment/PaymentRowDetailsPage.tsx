@@ -16,7 +16,7 @@ import styles from './components/paymentCards.module.css';
 
 /** One payment request (kind 0) or write-off line (kind 1): its number and its shown fields. */
 export function PaymentRowDetailsPage() {
-  const args = usePageArgs<'payment/row_details'>();
+  const args = usePageArgs<'/payment/row_details'>();
   const page = useBasePage({ pageName: 'PaymentRowDetailsPage' });
   const row = args.rows[args.index] ?? {};
   const definitions = shownDefinitions(args.columns);

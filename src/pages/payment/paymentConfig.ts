@@ -1,4 +1,4 @@
-import { appNavigatorKey } from '@/core/navigator';
+import { appNavigator } from '@/core/appNavigator';
 import { paymentRoutes } from '@/pages/payment/routes';
 import { approvalDateSortKey } from '@/pickers/documentFilter';
 import { paymentSearchHistoryKey } from '@/store/searchHistory';
@@ -75,13 +75,13 @@ export const paymentConfig: DocumentModuleConfig<PaymentListItem> = {
     ],
   },
   openSearch: (quickSearchSubType) =>
-    appNavigatorKey.current?.pushNamed(
+    appNavigator()?.pushNamed(
       '/payment/search',
       quickSearchSubType === undefined ? undefined : { quickSearchSubType },
     ) ?? Promise.resolve(undefined),
   detailRoute: paymentRoutes['/payment/detail'],
   openDetail: (paymentId, approval) =>
-    appNavigatorKey.current?.pushNamed('/payment/detail', { paymentId, approval }) ??
+    appNavigator()?.pushNamed('/payment/detail', { paymentId, approval }) ??
     Promise.resolve(undefined),
   detail: {
     headerKeys: paymentHeaderKeys,

@@ -23,8 +23,8 @@ export type PaymentRowDetailsArgs = { kind: 0 | 1; columns: unknown[]; rows: Jso
 
 declare module '@/core/routes' {
   interface RouteArgsMap {
-    'payment/record_details': PaymentRecordDetailsArgs;
-    'payment/row_details': PaymentRowDetailsArgs;
+    '/payment/record_details': PaymentRecordDetailsArgs;
+    '/payment/row_details': PaymentRowDetailsArgs;
     '/payment': undefined;
     '/payment/approval': undefined;
     /** From the approval list with 3; from the payment list and the route with none. */
@@ -70,12 +70,12 @@ export const paymentRoutes = {
     load: () => import('@/pages/payment/PaymentDetailPage').then((module) => module.PaymentDetailPage),
     readArgs: (args: unknown): PaymentDetailArgs => readDocumentDetailArgs('paymentId', args),
   },
-  'payment/record_details': {
+  '/payment/record_details': {
     load: () =>
       import('@/pages/payment/PaymentRecordDetailsPage').then((module) => module.PaymentRecordDetailsPage),
     readArgs: readRecordDetailsArgs,
   },
-  'payment/row_details': {
+  '/payment/row_details': {
     load: () =>
       import('@/pages/payment/PaymentRowDetailsPage').then((module) => module.PaymentRowDetailsPage),
     readArgs: readRowDetailsArgs,
@@ -85,8 +85,8 @@ export const paymentRoutes = {
   | '/payment/approval'
   | '/payment/search'
   | '/payment/detail'
-  | 'payment/record_details'
-  | 'payment/row_details'
+  | '/payment/record_details'
+  | '/payment/row_details'
 >;
 
 /** The approval centre's payment tab, loaded when the centre first shows it. */

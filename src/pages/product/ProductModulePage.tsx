@@ -21,7 +21,7 @@ export function ProductModulePage() {
   const [groupSerial, setGroupSerial] = useState(0);
 
   const chooseGroup = async () => {
-    const chosen = await navigator?.pushPage('product/group_picker');
+    const chosen = await navigator?.pushNamed('/product/group_picker');
     setGroup(chosen && typeof chosen === 'object' ? (chosen as ProductGroup) : undefined);
     setGroupSerial((serial) => serial + 1);
   };

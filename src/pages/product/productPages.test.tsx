@@ -40,7 +40,7 @@ const footer = () => screen.getByTestId('list-footer');
 
 function renderModule(answer?: unknown) {
   const navigator = fakeNavigator();
-  navigator.pushPage.mockImplementation(() => Promise.resolve(answer) as Promise<undefined>);
+  navigator.pushNamed.mockImplementation(() => Promise.resolve(answer) as Promise<undefined>);
   renderPage(<ProductModulePage />, { navigator: navigator as unknown as Navigator, viewportHeight: 400 });
   return navigator;
 }

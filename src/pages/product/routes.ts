@@ -9,7 +9,7 @@ declare module '@/core/routes' {
     /** Pops the chosen `ProductGroup`, or nothing. */
     '/product/group': undefined;
     /** The group chooser as a page; pops the chosen `ProductGroup`, or nothing. */
-    'product/group_picker': undefined;
+    '/product/group_picker': undefined;
     /** Anything else opens the detail of a new, empty product. */
     '/product/detail': ProductDetailArgs | undefined;
     /** A scan run's page; it lives in memory only (its run holds callbacks). */
@@ -66,7 +66,7 @@ export const productRoutes = {
   '/product/group': {
     load: () => import('@/pages/product/ProductGroupListPage').then((module) => module.ProductGroupListPage),
   },
-  'product/group_picker': {
+  '/product/group_picker': {
     load: () =>
       import('@/pages/product/chooser/ProductGroupChooserPage').then(
         (module) => module.ProductGroupChooserPage,
@@ -83,7 +83,7 @@ export const productRoutes = {
   | '/product'
   | '/product/search'
   | '/product/group'
-  | 'product/group_picker'
+  | '/product/group_picker'
   | '/product/detail'
   | '/scan/product/detail'
   | '/product/add'

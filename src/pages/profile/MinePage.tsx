@@ -59,7 +59,7 @@ export function MinePage() {
     },
     {
       title: translateKey('profile.privacy_policy'),
-      onTap: () => void navigator?.pushPage('login/agreement', { index: 1 }),
+      onTap: () => void navigator?.pushNamed('/login/agreement', { index: 1 }),
     },
     { title: translateKey('profile.feedback'), onTap: () => void navigator?.pushNamed('/profile/feedback') },
     { title: translateKey('profile.about'), onTap: () => void navigator?.pushNamed('/profile/about') },
@@ -79,7 +79,7 @@ export function MinePage() {
           type="button"
           className={styles.pencil}
           aria-label={translateKey('profile.information_editing')}
-          onClick={() => void navigator?.pushPage('profile/edit')}
+          onClick={() => void navigator?.pushNamed('/profile/edit')}
         >
           <img src={assetUrl('assets/images/profile/profile_edit.png')} alt="" />
         </button>

@@ -51,14 +51,9 @@ function signIn(userId = demoUserId) {
 function fakeNavigator() {
   const navigator = {
     named: [] as [string, unknown][],
-    pages: [] as [string, unknown][],
     pops: 0,
     pushNamed: (name: string, args?: unknown) => {
       navigator.named.push([name, args]);
-      return Promise.resolve(undefined);
-    },
-    pushPage: (key: string, args?: unknown) => {
-      navigator.pages.push([key, args]);
       return Promise.resolve(undefined);
     },
     push: () => Promise.resolve(undefined),
@@ -112,17 +107,15 @@ describe('MinePage', () => {
     for (const title of ['消息推送设置', '帮助说明', '版本信息', '隐私政策', '意见反馈', '关于我们'])
       await userEvent.click(screen.getByText(title));
     await userEvent.click(screen.getByRole('button', { name: '信息编辑' }));
-    expect(navigator.named.map(([name]) => name)).toEqual([
-      '/profile/message',
-      '/help',
-      '/version_info',
-      '/profile/feedback',
-      '/profile/about',
-    ]);
     // The privacy row opens the agreement page on its privacy-policy tab.
-    expect(navigator.pages).toEqual([
-      ['login/agreement', { index: 1 }],
-      ['profile/edit', undefined],
+    expect(navigator.named).toEqual([
+      ['/profile/message', undefined],
+      ['/help', undefined],
+      ['/version_info', undefined],
+      ['/login/agreement', { index: 1 }],
+      ['/profile/feedback', undefined],
+      ['/profile/about', undefined],
+      ['/profile/edit', undefined],
     ]);
   });
 

@@ -6,7 +6,7 @@ declare module '@/core/routes' {
     '/profile/feedback': undefined;
     '/profile/about': undefined;
     '/profile/message': undefined;
-    'profile/edit': undefined;
+    '/profile/edit': undefined;
   }
 }
 
@@ -19,11 +19,11 @@ export const profileRoutes = {
   '/profile/message': {
     load: () => import('@/pages/profile/MessageSettingsPage').then((module) => module.MessageSettingsPage),
   },
-  'profile/edit': {
+  '/profile/edit': {
     load: () => import('@/pages/profile/ProfileEditPage').then((module) => module.ProfileEditPage),
   },
 } as const satisfies ModuleRoutes<
-  '/help' | '/profile/feedback' | '/profile/about' | '/profile/message' | 'profile/edit'
+  '/help' | '/profile/feedback' | '/profile/about' | '/profile/message' | '/profile/edit'
 >;
 
 /** The home shell's mine tab. */

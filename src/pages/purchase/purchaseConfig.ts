@@ -1,4 +1,4 @@
-import { appNavigatorKey } from '@/core/navigator';
+import { appNavigator } from '@/core/appNavigator';
 import { purchaseRoutes } from '@/pages/purchase/routes';
 import { contractHeaderTable } from '@/pickers/documentFilter';
 import { purchaseSearchHistoryKey } from '@/store/searchHistory';
@@ -74,13 +74,13 @@ export const purchaseConfig: DocumentModuleConfig<PurchaseListItem> = {
     approvalLabel: '审批',
   },
   openSearch: (quickSearchSubType) =>
-    appNavigatorKey.current?.pushNamed(
+    appNavigator()?.pushNamed(
       '/purchase/search',
       quickSearchSubType === undefined ? undefined : { quickSearchSubType },
     ) ?? Promise.resolve(undefined),
   detailRoute: purchaseRoutes['/purchase/detail'],
   openDetail: (purchaseId, approval) =>
-    appNavigatorKey.current?.pushNamed('/purchase/detail', { purchaseId, approval }) ??
+    appNavigator()?.pushNamed('/purchase/detail', { purchaseId, approval }) ??
     Promise.resolve(undefined),
   detail: {
     headerKeys: purchaseHeaderKeys,

@@ -1,10 +1,11 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDocuments, sampleDocuments } from '@service/data/documents';
 import { resetQuotationDetails } from '@service/data/quotationDetails';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { resetSessions } from '@service/sessions';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
 import { ApprovalCentrePage } from '@/pages/workbench/ApprovalCentrePage';
@@ -29,7 +30,7 @@ beforeEach(() => {
   signInAs('demo');
 });
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   signOutSession();
 });
 
@@ -37,10 +38,10 @@ describe('quotations awaiting approval', () => {
   it("the centre's quotation tab lists what waits for the user, without a title bar of its own", async () => {
     registerApprovalTabBody(17, QuotationApprovalTab);
     const navigator = fakeNavigator();
-    appNavigatorKey.current = navigator as unknown as Navigator;
+    setAppNavigator(navigator as unknown as Navigator);
     renderPage(<ApprovalCentrePage />, {
       args: { moduleId: 17, account: null },
-      routeName: 'workbench/approval_centre',
+      routeName: '/workbench/approval_centre',
       navigator: navigator as unknown as Navigator,
       viewportHeight: 800,
     });

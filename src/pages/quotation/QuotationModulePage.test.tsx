@@ -1,3 +1,4 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { http } from 'msw';
@@ -5,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDocuments } from '@service/data/documents';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { AppEventBus } from '@/core/eventBus';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -17,7 +18,7 @@ const userEvent = userEventBase.setup({ pointerEventsCheck: 0 });
 const firstId = 2234567890123456789n;
 
 function openQuotations(routeName = '/quotation', navigator = fakeNavigator()) {
-  appNavigatorKey.current = navigator as unknown as Navigator;
+  setAppNavigator(navigator as unknown as Navigator);
   renderPage(<QuotationModulePage />, {
     routeName,
     navigator: navigator as unknown as Navigator,
@@ -39,7 +40,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   signOutSession();
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
 });
 
 describe('the quotation list', () => {
@@ -89,7 +90,7 @@ describe('the quotation list', () => {
     const navigator = openQuotations();
     await cards();
     await userEvent.click(screen.getByText('QT-2024-0118'));
-    expect(navigator.pushPage).toHaveBeenCalledWith('quotation/quick_quote_detail', {
+    expect(navigator.pushNamed).toHaveBeenCalledWith('/quotation/quick_quote_detail', {
       quotationId: (firstId + 117n).toString(),
     });
     await userEvent.click(screen.getByText('QT-2024-0117'));
@@ -119,9 +120,9 @@ describe('the quotation list', () => {
     expect(await screen.findByText('扫描条形码报价')).toBeInTheDocument();
     await userEvent.click(screen.getByText('从产品库选择'));
     await waitFor(() =>
-      expect(navigator.pushPage).toHaveBeenCalledWith('quotation/quick_quote', expect.anything()),
+      expect(navigator.pushNamed).toHaveBeenCalledWith('/quotation/quick_quote', expect.anything()),
     );
-    const args = (navigator.pushPage.mock.calls.at(-1) as unknown[] | undefined)?.[1] as {
+    const args = (navigator.pushNamed.mock.calls.at(-1) as unknown[] | undefined)?.[1] as {
       editing: boolean;
       products: { specId: string }[];
     };

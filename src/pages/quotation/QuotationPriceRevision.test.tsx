@@ -17,7 +17,7 @@ function openRevision() {
   const navigator = fakeNavigator();
   const quotation = sampleDocuments(17)[0]!;
   renderPage(<PriceRevisionPage />, {
-    routeName: 'document/price_revision',
+    routeName: '/document/price_revision',
     navigator: navigator as unknown as Navigator,
     args: {
       rows: linesOf(quotation).map((line) => ({

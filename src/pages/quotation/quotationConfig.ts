@@ -1,5 +1,5 @@
+import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { quotationHeaderTable } from '@/pickers/documentFilter';
 import { quotationSearchHistoryKey } from '@/store/searchHistory';
@@ -48,10 +48,10 @@ export function openQuotationFromCard(
   approval: boolean,
   quickQuote: boolean,
 ): Promise<unknown> {
-  const navigator = appNavigatorKey.current;
+  const navigator = appNavigator();
   if (!navigator) return Promise.resolve(undefined);
   return quickQuote
-    ? navigator.pushPage('quotation/quick_quote_detail', { quotationId })
+    ? navigator.pushNamed('/quotation/quick_quote_detail', { quotationId })
     : navigator.pushNamed('/quotation/detail', { quotationId, approval });
 }
 
@@ -114,7 +114,7 @@ export const quotationConfig: DocumentModuleConfig<QuotationListItem> = {
     types: quotationSearchTypes,
   },
   openSearch: (quickSearchSubType) =>
-    appNavigatorKey.current?.pushNamed(
+    appNavigator()?.pushNamed(
       '/quotation/search',
       quickSearchSubType === undefined ? undefined : { quickSearchSubType },
     ) ?? Promise.resolve(undefined),

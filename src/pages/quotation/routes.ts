@@ -18,8 +18,8 @@ declare module '@/core/routes' {
     /** From the approval list with 3; from the quotation list and the route with none. */
     '/quotation/search': QuotationSearchArgs | undefined;
     '/quotation/detail': QuotationDetailArgs;
-    'quotation/quick_quote_detail': QuickQuoteDetailArgs;
-    'quotation/quick_quote': QuickQuoteArgs;
+    '/quotation/quick_quote_detail': QuickQuoteDetailArgs;
+    '/quotation/quick_quote': QuickQuoteArgs;
   }
 }
 
@@ -70,14 +70,14 @@ export const quotationRoutes = {
     load: () => import('@/pages/quotation/QuotationDetailPage').then((module) => module.QuotationDetailPage),
     readArgs: readDetailArgs,
   },
-  'quotation/quick_quote_detail': {
+  '/quotation/quick_quote_detail': {
     load: () =>
       import('@/pages/quotation/quickQuote/QuickQuoteDetailPage').then(
         (module) => module.QuickQuoteDetailPage,
       ),
     readArgs: readQuickQuoteArgs,
   },
-  'quotation/quick_quote': {
+  '/quotation/quick_quote': {
     load: () => import('@/pages/quotation/quickQuote/QuickQuotePage').then((module) => module.QuickQuotePage),
     readArgs: readQuickQuoteFormArgs,
   },
@@ -86,8 +86,8 @@ export const quotationRoutes = {
   | '/quotation/approval'
   | '/quotation/search'
   | '/quotation/detail'
-  | 'quotation/quick_quote_detail'
-  | 'quotation/quick_quote'
+  | '/quotation/quick_quote_detail'
+  | '/quotation/quick_quote'
 >;
 
 /** The approval centre's quotation tab, loaded when the centre first shows it. */

@@ -1,5 +1,6 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { appNavigatorKey, PageStackNavigator } from '@/core/navigator';
+import { PageStackNavigator } from '@/core/navigator';
 import { createMemoryHistory, type MemoryHistory } from '@/platform/history';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { pickArea } from '@/pages/register/pickArea';
@@ -12,14 +13,14 @@ beforeEach(() => {
   history = createMemoryHistory();
   navigator = new PageStackNavigator({ history });
   detach = navigator.attach();
-  appNavigatorKey.current = navigator;
+  setAppNavigator(navigator);
   // The company step under the picker.
-  void navigator.pushPage('register/account');
+  void navigator.pushNamed('/register/account');
 });
 
 afterEach(() => {
   detach();
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   resetOverlay();
 });
 

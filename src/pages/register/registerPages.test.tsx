@@ -56,7 +56,6 @@ function fakeNavigator(): Navigator & { pushed: [string, unknown][]; pops: numbe
     pop: () => void (navigator.pops += 1),
     popUntil: () => void (navigator.untils += 1),
     pushReplacementNamed: () => Promise.resolve(undefined),
-    pushReplacementPage: () => Promise.resolve(undefined),
     pushNamedAndRemoveAll: () => Promise.resolve(undefined),
     registerOverlay: () => () => {},
   };

@@ -10,7 +10,7 @@ declare module '@/core/routes' {
     '/unbind': ContactRouteArgs;
     '/bind': ContactRouteArgs;
     '/change/password': undefined;
-    'register/account': undefined;
+    '/register/account': undefined;
   }
 }
 
@@ -32,7 +32,7 @@ export const registerRoutes = {
   '/change/password': {
     load: () => import('@/pages/register/ChangePasswordPage').then((module) => module.ChangePasswordPage),
   },
-  'register/account': {
+  '/register/account': {
     load: () =>
       import('@/pages/register/RegistrationAccountPage').then((module) => module.RegistrationAccountPage),
   },
@@ -42,5 +42,5 @@ export const registerRoutes = {
   | '/unbind'
   | '/bind'
   | '/change/password'
-  | 'register/account'
+  | '/register/account'
 >;

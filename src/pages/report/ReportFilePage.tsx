@@ -16,7 +16,7 @@ import styles from './report.module.css';
  * had closes the page after saying why.
  */
 export function ReportFilePage() {
-  const routeArgs = usePageArgs<'document/report_file'>();
+  const routeArgs = usePageArgs<'/document/report_file'>();
   const [args] = useState(() => reportFileArgsOf(routeArgs));
   const navigator = useNavigator();
   const [, setRevision] = useState(0);

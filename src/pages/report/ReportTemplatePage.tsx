@@ -28,7 +28,7 @@ export function ReportLoadFailure({ error }: { error: unknown }) {
  * the template; a document's go on to the report file page, whose answer this page closes with.
  */
 export function ReportTemplatePage() {
-  const args = usePageArgs<'document/report_template'>();
+  const args = usePageArgs<'/document/report_template'>();
   const navigator = useNavigator();
   const { documentId, moduleId, kind, onChosen, onReport } = args;
   const [chosen, setChosen] = useState<ReportTemplate | undefined>();
@@ -51,7 +51,7 @@ export function ReportTemplatePage() {
       navigator?.pop(template);
       return;
     }
-    const file = await navigator?.pushPage('document/report_file', {
+    const file = await navigator?.pushNamed('/document/report_file', {
       template: writeTemplateEntry(template),
       kind,
       documentId,

@@ -1,9 +1,10 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { resetFileControls, setDownloadMode } from '@service/handlers/files';
 import { resetSessions } from '@service/sessions';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { createMemoryFileHandOver, setFileHandOver } from '@/platform/fileHandOver';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -42,7 +43,7 @@ afterEach(() => {
   resetFileControls();
   resetOverlay();
   setFileHandOver(null);
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
 });
 
 const templatePage = (args: ReportTemplateArgs) => renderPage(<ReportTemplatePage />, { args });
@@ -50,12 +51,12 @@ const templatePage = (args: ReportTemplateArgs) => renderPage(<ReportTemplatePag
 describe('the template page', () => {
   it('lists the document templates, warns without a choice, then opens the report with the one chosen', async () => {
     const { navigator } = templatePage({ documentId: firstOrder, moduleId: 18, kind: 'mail' });
-    navigator.pushPage.mockImplementationOnce(() => Promise.resolve({ fileCode: 'k' }) as never);
+    navigator.pushNamed.mockImplementationOnce(() => Promise.resolve({ fileCode: 'k' }) as never);
     expect(await screen.findAllByRole('radio')).toHaveLength(3);
     expect(screen.getByText('选择报表')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(await screen.findByText('请选择模板')).toBeInTheDocument();
-    expect(navigator.pushPage).not.toHaveBeenCalled();
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
 
     await userEvent.click(screen.getByRole('radio', { name: '形式发票 Proforma invoice' }));
     expect(screen.getByRole('radio', { name: '形式发票 Proforma invoice' })).toHaveAttribute(
@@ -63,7 +64,7 @@ describe('the template page', () => {
       'true',
     );
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(navigator.pushPage).toHaveBeenCalledWith('document/report_file', {
+    expect(navigator.pushNamed).toHaveBeenCalledWith('/document/report_file', {
       template: expect.objectContaining({
         id: 9102,
         caption: '{\\"en\\": \\"\\", \\"zh\\": \\"形式发票 Proforma invoice\\"}',
@@ -138,7 +139,7 @@ describe('the report file page', () => {
   });
   const filePage = (args: ReportFileRouteArgs) => {
     const view = renderPage(<ReportFilePage />, { args });
-    appNavigatorKey.current = view.navigator as unknown as Navigator;
+    setAppNavigator(view.navigator as unknown as Navigator);
     return view;
   };
 

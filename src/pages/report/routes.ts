@@ -47,9 +47,9 @@ declare module '@/core/routes' {
      * The report templates of a document: `report` shows the chosen report, `mail` answers the report
      * file (or, for product templates, the template) for a new mail.
      */
-    'document/report_template': ReportTemplateArgs;
+    '/document/report_template': ReportTemplateArgs;
     /** The rendered report: shared, saved or opened, or in mail mode answered to the mail flow. */
-    'document/report_file': ReportFileRouteArgs;
+    '/document/report_file': ReportFileRouteArgs;
   }
 }
 
@@ -102,12 +102,12 @@ export const reportFileArgsOf = (args: ReportFileRouteArgs): ReportFileArgs => (
 });
 
 export const documentReportRoutes = {
-  'document/report_template': {
+  '/document/report_template': {
     load: () => import('@/pages/report/ReportTemplatePage').then((module) => module.ReportTemplatePage),
     readArgs: readReportTemplateArgs,
   },
-  'document/report_file': {
+  '/document/report_file': {
     load: () => import('@/pages/report/ReportFilePage').then((module) => module.ReportFilePage),
     readArgs: readReportFileArgs,
   },
-} as const satisfies ModuleRoutes<'document/report_template' | 'document/report_file'>;
+} as const satisfies ModuleRoutes<'/document/report_template' | '/document/report_file'>;

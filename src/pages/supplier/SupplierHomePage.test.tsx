@@ -22,7 +22,6 @@ function renderHome(resources: number[] = everyRight) {
   userSession.loginUser = { resources } as unknown as LoginResult;
   const navigator = {
     pushNamed: vi.fn(() => Promise.resolve(undefined)),
-    pushPage: vi.fn(() => Promise.resolve(undefined)),
     registerOverlay: () => () => undefined,
   } as unknown as Navigator;
   renderPage(<SupplierHomePage />, { navigator, routeName: '/supply', viewportHeight: 800 });

@@ -1,7 +1,7 @@
+import { appNavigator } from '@/core/appNavigator';
 import type { ModuleRoutes } from '@/core/routes';
 import { SupplierDetailArgs, SupplierLinkDetailArgs } from '@/core/routeArgs';
 import { IncorrectRouteArgs, readInstanceOrKept } from '@/core/routes';
-import { appNavigatorKey } from '@/core/navigator';
 import type { RowPickerPages } from '@/forms/rowPickerPages';
 import { isJsonMap } from '@/models/json';
 import type { SupplierFromMailArgs } from '@/pages/supplier/forms/logic/fromMailModel';
@@ -17,17 +17,17 @@ declare module '@/core/routes' {
     /** A new supplier; the page pops true once saved. */
     '/supply/add': undefined;
     /** The supplier form in edit mode; the page pops true once saved. */
-    'supply/edit': { supplierId: string };
+    '/supply/edit': { supplierId: string };
     /** One contact of a supplier: a new one without `contactId`. */
-    'supply/contact/edit': { supplierId: string; contactId?: string };
+    '/supply/contact/edit': { supplierId: string; contactId?: string };
     /** Pick one supplier; the page pops the picked row's map. */
-    'supply/choice': undefined;
+    '/supply/choice': undefined;
     /** Pick one supplier from my suppliers or the pool; the page pops the picked list row. */
-    'supply/pick': undefined;
+    '/supply/pick': undefined;
     '/supply/search': undefined;
     '/supply/check/repeat': undefined;
     /** A mail's other party as a new supplier, or as a new contact of `supplierId`. */
-    'supply/from_mail': SupplierFromMailArgs;
+    '/supply/from_mail': SupplierFromMailArgs;
   }
 }
 
@@ -82,23 +82,23 @@ export const supplierRoutes = {
     load: () =>
       import('@/pages/supplier/forms/SupplierFormPage').then((module) => module.NewSupplierFormPage),
   },
-  'supply/edit': {
+  '/supply/edit': {
     load: () =>
       import('@/pages/supplier/forms/SupplierFormPage').then((module) => module.EditSupplierFormPage),
     readArgs: readSupplierIdArgs,
   },
-  'supply/contact/edit': {
+  '/supply/contact/edit': {
     load: () =>
       import('@/pages/supplier/forms/SupplierContactFormPage').then(
         (module) => module.SupplierContactFormPage,
       ),
     readArgs: readContactArgs,
   },
-  'supply/choice': {
+  '/supply/choice': {
     load: () =>
       import('@/pages/supplier/choice/SupplierChoicePage').then((module) => module.SupplierChoicePage),
   },
-  'supply/pick': {
+  '/supply/pick': {
     load: () =>
       import('@/pages/supplier/search/SupplierPickSearchPage').then(
         (module) => module.SupplierPickSearchPage,
@@ -114,7 +114,7 @@ export const supplierRoutes = {
         (module) => module.SupplierDuplicateCheckPage,
       ),
   },
-  'supply/from_mail': {
+  '/supply/from_mail': {
     load: () =>
       import('@/pages/supplier/forms/SupplierFromMailPage').then((module) => module.SupplierFromMailPage),
     readArgs: readFromMailArgs,
@@ -124,11 +124,11 @@ export const supplierRoutes = {
   | '/supply/detail'
   | '/supply/link/detail'
   | '/supply/add'
-  | 'supply/edit'
-  | 'supply/contact/edit'
-  | 'supply/from_mail'
-  | 'supply/choice'
-  | 'supply/pick'
+  | '/supply/edit'
+  | '/supply/contact/edit'
+  | '/supply/from_mail'
+  | '/supply/choice'
+  | '/supply/pick'
   | '/supply/search'
   | '/supply/check/repeat'
 >;
@@ -138,7 +138,7 @@ export const supplierRowPickerPages = {
   supplier: async () => {
     // The chooser's code loads when a row asks for it, not with the route table.
     const { supplierFieldChoice } = await import('@/pages/supplier/choice/choiceRow');
-    const answer = await appNavigatorKey.current?.pushPage('supply/choice');
+    const answer = await appNavigator()?.pushNamed('/supply/choice');
     return supplierFieldChoice(isJsonMap(answer) ? answer : undefined);
   },
 } satisfies Partial<RowPickerPages>;

@@ -12,7 +12,7 @@ import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderPage } from '@/ui/uiTestSupport';
 
 function renderCentre(args: ApprovalCentreArgs) {
-  return renderPage(<ApprovalCentrePage />, { args, routeName: 'workbench/approval_centre' });
+  return renderPage(<ApprovalCentrePage />, { args, routeName: '/workbench/approval_centre' });
 }
 
 const tabTitles = () => [...document.querySelectorAll('.adm-tabs-tab')].map((tab) => tab.textContent);

@@ -18,7 +18,7 @@ const noRecount = () => undefined;
  * label. Closing the page cancels the counts.
  */
 export function ApprovalCentrePage() {
-  const { moduleId, account } = usePageArgs<'workbench/approval_centre'>();
+  const { moduleId, account } = usePageArgs<'/workbench/approval_centre'>();
   const [{ tabs, initialIndex }] = useState(() => buildApprovalCentreTabs(userSession, moduleId));
   const [labels, setLabels] = useState(() => tabs.map((id) => translateKey(approvalLabelKey(id))));
   const [active, setActive] = useState(() => String(tabs[initialIndex] ?? ''));

@@ -1,9 +1,10 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { resetSessions } from '@service/sessions';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { InquiryListArgs, NoticeListArgs } from '@/core/routeArgs';
 import { ModulePage } from '@/pages/workbench/ModulePage';
 import { connectivity } from '@/platform/connectivity';
@@ -17,13 +18,12 @@ function fakeNavigator(answer?: unknown) {
   const pushed: { name: string; args: unknown }[] = [];
   const push = (name: string, args?: unknown) => {
     pushed.push({ name, args });
-    return Promise.resolve(name === 'product/group_picker' ? answer : undefined);
+    return Promise.resolve(name === '/product/group_picker' ? answer : undefined);
   };
-  appNavigatorKey.current = {
+  setAppNavigator({
     pushNamed: push,
-    pushPage: push,
     registerOverlay: () => () => undefined,
-  } as unknown as Navigator;
+  } as unknown as Navigator);
   return pushed;
 }
 
@@ -39,7 +39,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   signOutSession();
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   vi.restoreAllMocks();
 });
 
@@ -151,10 +151,10 @@ describe('ModulePage', () => {
   });
 
   it.each([
-    ['a group above 0', { id: 5 }, ['product/group_picker', '/product/add']],
-    ['a group beyond 2^53', { id: '9007199254740993111' }, ['product/group_picker', '/product/add']],
-    ['group 0', { id: 0 }, ['product/group_picker']],
-    ['nothing', undefined, ['product/group_picker']],
+    ['a group above 0', { id: 5 }, ['/product/group_picker', '/product/add']],
+    ['a group beyond 2^53', { id: '9007199254740993111' }, ['/product/group_picker', '/product/add']],
+    ['group 0', { id: 0 }, ['/product/group_picker']],
+    ['nothing', undefined, ['/product/group_picker']],
   ])('adds a product only after the picker answers %s', async (_, answer, names) => {
     signInAs('demo');
     const pushed = fakeNavigator(answer);

@@ -1,9 +1,9 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetQuickLaunch } from '@service/data/quickLaunch';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { resetSessions } from '@service/sessions';
-import { appNavigatorKey } from '@/core/navigator';
 import { fetchQuickLaunchToolbar } from '@/pages/workbench/api';
 import { setQuickLaunchGroups } from '@/pages/workbench/quickLaunchStore';
 import { QuickLaunchSettingsPage } from '@/pages/workbench/QuickLaunchSettingsPage';
@@ -17,15 +17,14 @@ async function renderSettings() {
   const fake = fakeOverlayNavigator();
   const pop = vi.fn();
   const pushNamed = vi.fn(() => Promise.resolve(undefined));
-  const pushPage = vi.fn(() => Promise.resolve(undefined));
-  Object.assign(fake.navigator, { pop, pushNamed, pushPage });
-  appNavigatorKey.current = fake.navigator;
+  Object.assign(fake.navigator, { pop, pushNamed });
+  setAppNavigator(fake.navigator);
   renderPage(<QuickLaunchSettingsPage />, {
     navigator: fake.navigator,
-    routeName: 'workbench/quick_launch_settings',
+    routeName: '/workbench/quick_launch_settings',
     args: { viewed: null },
   });
-  return { ...fake, pop, pushNamed, pushPage };
+  return { ...fake, pop, pushNamed };
 }
 
 const target = () => screen.getByRole('region', { name: '快捷导航' });
@@ -38,7 +37,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   signOutSession();
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
 });
 
 describe('QuickLaunchSettingsPage', () => {

@@ -37,7 +37,7 @@ export async function saveQuickLaunchSettings(quick: readonly QuickLaunchItem[])
  * shortcut; editing, taps and long-press drags move them, and leaving asks whether to save.
  */
 export function QuickLaunchSettingsPage() {
-  const { viewed } = usePageArgs<'workbench/quick_launch_settings'>();
+  const { viewed } = usePageArgs<'/workbench/quick_launch_settings'>();
   const navigator = useNavigator();
   const { isTop, isMountedNow } = usePageLifecycle();
   const { width } = useScreenSize();

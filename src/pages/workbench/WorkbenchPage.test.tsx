@@ -1,3 +1,4 @@
+import { appNavigator, setAppNavigator } from '@/core/appNavigator';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
@@ -6,7 +7,7 @@ import { reminderCustomerId } from '@service/data/workbench';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { resetSessions } from '@service/sessions';
 import { AppEventBus, HomeTabChangeEvent } from '@/core/eventBus';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { CustomerDetailArgs, type UncontactedListArgs } from '@/core/routeArgs';
 import { WorkbenchPage } from '@/pages/workbench/WorkbenchPage';
 import { userSession } from '@/store/userSession';
@@ -24,12 +25,11 @@ function fakeNavigator() {
     pushed.push({ name, args });
     return Promise.resolve(undefined);
   };
-  appNavigatorKey.current = {
+  setAppNavigator({
     pushNamed: push,
-    pushPage: push,
     registerOverlay: () => () => undefined,
     pagesAboveBottom: () => 0,
-  } as unknown as Navigator;
+  } as unknown as Navigator);
   return pushed;
 }
 
@@ -51,7 +51,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   signOutSession();
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   vi.restoreAllMocks();
 });
 
@@ -95,7 +95,7 @@ describe('WorkbenchPage', () => {
   it('holds a history entry while the colleague list is open: back closes it, a choice gives it back', async () => {
     fakeNavigator();
     const back = fakeOverlayNavigator();
-    Object.assign(appNavigatorKey.current!, { registerOverlay: back.navigator.registerOverlay });
+    Object.assign(appNavigator()!, { registerOverlay: back.navigator.registerOverlay });
     await renderWorkbench();
     const toggle = screen.getByRole('button', { name: '切换人员' });
     await userEvent.click(toggle);
@@ -229,7 +229,7 @@ describe('WorkbenchPage', () => {
     await userEvent.click(await screen.findByRole('button', { name: '张伟' }));
     await userEvent.click(await screen.findByText(/张伟所在部门/));
     expect(pushed).toEqual([
-      { name: 'notice/detail', args: { noticeId: '5000', readId: '9000', operatorId: '20001' } },
+      { name: '/notice/detail', args: { noticeId: '5000', readId: '9000', operatorId: '20001' } },
     ]);
   });
 });

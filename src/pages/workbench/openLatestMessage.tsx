@@ -41,7 +41,7 @@ export async function showCollisionReminder(
   } else if (message.msgExplainType === 6) {
     console.debug('查看邮件');
     if (dataId !== undefined && BigInt(dataId) > 0n)
-      await navigator.pushPage('mail/detail', { mailId: dataId });
+      await navigator.pushNamed('/mail/detail', { mailId: dataId });
   }
 }
 
@@ -49,7 +49,7 @@ export async function showCollisionReminder(
 export async function openLatestMessage(navigator: Navigator | null, message: SystemMessage): Promise<void> {
   console.debug('onTapItem --- 最新消息详情');
   if (isCustomerListMessage(message)) {
-    await navigator?.pushPage('message/customer_list', {
+    await navigator?.pushNamed('/message/customer_list', {
       messageId: message._id,
       createTime: message.createTime,
     });

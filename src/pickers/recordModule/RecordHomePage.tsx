@@ -10,6 +10,7 @@ import { BarActionButton } from '@/ui/elements/BarActionButton';
 import { TabStrip } from '@/ui/elements/TabStrip';
 import type { ListSelectionController } from '@/ui/pages/listSelection';
 import styles from './recordHome.module.css';
+import { useShownTabs } from '@/ui/elements/useShownTabs';
 
 /** What the home page reaches of a tab: its rows and its selection. */
 export type RecordTabList = {
@@ -95,7 +96,7 @@ function ListTitleBar({ page, ...tabs }: TabBarProps & { page: RecordTabList }) 
  */
 export function RecordHomePage({ config }: { config: RecordHomeConfig }) {
   const [index, setIndex] = useState(0);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [shown, show] = useShownTabs(0);
   const [pages, setPages] = useState<Partial<Record<number, RecordTabList>>>({});
   const [scrollSignals, setScrollSignals] = useState<readonly number[]>(() => config.tabLabels.map(() => 0));
 
@@ -109,7 +110,7 @@ export function RecordHomePage({ config }: { config: RecordHomeConfig }) {
     if (next === index) return;
     pages[index]?.selection.exitSelectMode();
     setIndex(next);
-    setShown((current) => new Set(current).add(next));
+    show(next);
   };
 
   const current = pages[index];

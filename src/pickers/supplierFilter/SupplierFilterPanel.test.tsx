@@ -1,10 +1,11 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import '@/test/server';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openSession } from '@service/sessions';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { stringifyJson } from '@/models/json';
 import { SupplierFilterPanel } from '@/pickers/supplierFilter/SupplierFilterPanel';
 import { userSession } from '@/store/userSession';
@@ -15,12 +16,12 @@ import { renderWithKit } from '@/ui/uiTestSupport';
 let pop: ReturnType<typeof vi.fn>;
 beforeEach(() => {
   pop = vi.fn();
-  appNavigatorKey.current = { pop, registerOverlay: () => () => undefined } as unknown as Navigator;
+  setAppNavigator({ pop, registerOverlay: () => () => undefined } as unknown as Navigator);
   userSession.token = openSession(30001, 20001).token;
   userSession.operatorId = '20001';
 });
 afterEach(async () => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   userSession.token = null;
   resetOverlay();
   await fetch('http://localhost/__service/tags', { method: 'POST', body: JSON.stringify({ fail: 'none' }) });

@@ -1,8 +1,9 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { TagPickerField } from '@/pickers/tags/TagPickerField';
 import { TagSelectionController } from '@/pickers/tags/TagSelectionController';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -28,7 +29,7 @@ const groups = {
 let controller: TagSelectionController;
 
 beforeEach(() => {
-  appNavigatorKey.current = { registerOverlay: () => () => undefined } as unknown as Navigator;
+  setAppNavigator({ registerOverlay: () => () => undefined } as unknown as Navigator);
   controller = new TagSelectionController();
   renderWithKit(
     <TagPickerField
@@ -41,7 +42,7 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   resetOverlay();
 });
 

@@ -1,4 +1,4 @@
-import { appNavigatorKey } from '@/core/navigator';
+import { appNavigator } from '@/core/appNavigator';
 import type { TagLabel } from '@/models/tag';
 import { SetTagPage, type SetTagPageProps } from '@/pickers/tags/SetTagPage';
 
@@ -7,7 +7,7 @@ import { SetTagPage, type SetTagPageProps } from '@/pickers/tags/SetTagPage';
  * (an empty list when all were removed), or nothing when the page was closed.
  */
 export async function pushSetTagPage(props: SetTagPageProps): Promise<TagLabel[] | undefined> {
-  const navigator = appNavigatorKey.current;
+  const navigator = appNavigator();
   if (!navigator) return undefined;
   return navigator.push<TagLabel[]>(<SetTagPage {...props} />, { name: '/tag/set' });
 }

@@ -1,3 +1,4 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
@@ -7,7 +8,7 @@ import { recordTagIds, resetTagService } from '@service/handlers/tags';
 import { bigTagId } from '@service/data/tags';
 import { openSession } from '@service/sessions';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import type { TagDetail } from '@/models/tag';
 import { openTagSettingPage } from '@/pickers/tags/openTagSettingPage';
 import { SetTagPage } from '@/pickers/tags/SetTagPage';
@@ -20,7 +21,7 @@ let pop: ReturnType<typeof vi.fn>;
 let sent: unknown[] = [];
 beforeEach(() => {
   pop = vi.fn();
-  appNavigatorKey.current = { pop, registerOverlay: () => () => undefined } as unknown as Navigator;
+  setAppNavigator({ pop, registerOverlay: () => () => undefined } as unknown as Navigator);
   userSession.token = openSession(30001, 20001).token;
   userSession.operatorId = '20001';
   sent = [];
@@ -31,7 +32,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   server.events.removeAllListeners();
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   userSession.token = null;
   userSession.operatorId = null;
   resetTagService();

@@ -1,3 +1,6 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
 import type { ReactNode } from 'react';
 import styles from './calendar.module.css';
 
@@ -33,11 +36,10 @@ export type CalendarDayCellProps = CalendarDayFlags & {
   builders?: Partial<Record<Exclude<CalendarDayLook, 'disabled'>, CalendarDayBuilder>>;
 };
 
-const weekdayNames = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
+dayjs.extend(localizedFormat);
 
 /** The accessible name of a day: its weekday and full date in Chinese ("EEEE, yMMMMd" of zh-cn). */
-export const calendarDayLabel = (day: Date) =>
-  `${weekdayNames[day.getDay()] ?? ''}, ${day.getFullYear()}年${day.getMonth() + 1}月${day.getDate()}日`;
+export const calendarDayLabel = (day: Date) => dayjs(day).locale('zh-cn').format('dddd, LL');
 
 /** One day of the calendar in the look its flags choose; a custom builder replaces a built-in look. */
 export function CalendarDayCell(props: CalendarDayCellProps) {

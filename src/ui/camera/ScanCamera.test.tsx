@@ -1,7 +1,8 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/core/eventBus';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import {
   type CameraDescription,
   createMemoryCamera,
@@ -33,10 +34,10 @@ beforeEach(() => {
   files = createMemoryFiles();
   setAppFiles(files);
   viewer = vi.fn(async () => undefined);
-  appNavigatorKey.current = { push: viewer, registerOverlay: () => () => undefined } as unknown as Navigator;
+  setAppNavigator({ push: viewer, registerOverlay: () => () => undefined } as unknown as Navigator);
 });
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   setAppCamera(null);
 });
 

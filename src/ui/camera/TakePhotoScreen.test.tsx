@@ -1,7 +1,8 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import {
   type CameraDescription,
   createMemoryCamera,
@@ -28,7 +29,7 @@ beforeEach(async () => {
   await files.appendText(kept.path, 'jpeg');
 });
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   setAppCamera(null);
   setFilePicker(null);
   setAppPermissions(null);
@@ -36,10 +37,10 @@ afterEach(() => {
 
 function show(setup: MemoryCameraSetup, viewerAnswer?: typeof kept) {
   setAppCamera(createMemoryCamera(setup));
-  appNavigatorKey.current = {
+  setAppNavigator({
     push: vi.fn(async () => viewerAnswer),
     registerOverlay: () => () => undefined,
-  } as unknown as Navigator;
+  } as unknown as Navigator);
   return renderPage(<TakePhotoScreen />);
 }
 
@@ -83,13 +84,13 @@ describe('openCameraPage', () => {
     const picker = createMemoryFilePicker({ camera: [new File(['x'], 'shot.jpg')] });
     setFilePicker(picker);
     const pushed: string[] = [];
-    appNavigatorKey.current = {
+    setAppNavigator({
       push: vi.fn(async (_page: ReactElement, options?: { name?: string }) => {
         pushed.push(options?.name ?? '');
         return options?.name === 'TakePhotoScreen' && road === 'both' ? 'cameraUnavailable' : kept;
       }),
       registerOverlay: () => () => undefined,
-    } as unknown as Navigator;
+    } as unknown as Navigator);
     await expect(openCameraPage()).resolves.toEqual(kept);
     const expected = {
       capture: ['CapturedPhotoPreview'],

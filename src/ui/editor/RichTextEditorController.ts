@@ -1,3 +1,4 @@
+import { createEventChannel } from '@/core/store';
 import { hasRemoteContent } from '@/ui/html/remoteContent';
 import { sanitizeOutsideHtml } from '@/ui/html/sanitizeHtml';
 import { parseEditorColor } from '@/ui/editor/editorColor';
@@ -51,7 +52,7 @@ export class RichTextEditorController {
   onFormatSettings?: (state: FormatState) => void;
   onFontSize?: (size: FontSizeValue) => void;
   onLink?: (link: LinkState | undefined) => void;
-  readonly colorListeners = new Set<(state: ColorState) => void>();
+  private readonly colors = createEventChannel<ColorState>();
 
   private bridge?: EditorBridge;
   private view?: EditorViewHooks;
@@ -59,8 +60,7 @@ export class RichTextEditorController {
 
   /** Adds a colour listener; answers its removal. */
   addColorListener(listener: (state: ColorState) => void): () => void {
-    this.colorListeners.add(listener);
-    return () => this.colorListeners.delete(listener);
+    return this.colors.listen(listener);
   }
 
   get isAttached(): boolean {
@@ -196,11 +196,11 @@ export class RichTextEditorController {
         return;
       }
       case 'ColorSettings': {
-        if (this.colorListeners.size === 0 || args.length !== 2) return;
+        if (this.colors.size() === 0 || args.length !== 2) return;
         const state: ColorState = { color: parseEditorColor(args[0]) };
         // The background colour is read for its log line only; the listeners take the text colour.
         parseEditorColor(args[1]);
-        for (const listener of [...this.colorListeners]) listener(state);
+        this.colors.emit(state);
         return;
       }
       case 'LinkSettings':

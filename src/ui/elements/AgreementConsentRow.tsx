@@ -7,7 +7,7 @@ export type AgreementConsentRowProps = { checked: boolean; onChange: (checked: b
 /** The box that must be ticked before a login or a registration is sent, with links to both documents. */
 export function AgreementConsentRow({ checked, onChange }: AgreementConsentRowProps) {
   const navigator = useNavigator();
-  const open = (index: 0 | 1) => void navigator?.pushPage('login/agreement', { index });
+  const open = (index: 0 | 1) => void navigator?.pushNamed('/login/agreement', { index });
   const label = translateKey('common.read_agree_clause');
   return (
     <div className={styles.consent}>

@@ -1,5 +1,5 @@
+import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { GlyphIcon } from '@/ui/glyphs';
 import { appColors } from '@/ui/theme';
 import styles from './smallElements.module.css';
@@ -14,7 +14,7 @@ export function CloseToMailListButton() {
       type="button"
       className={styles.iconButton}
       aria-label={translateKey('common.close')}
-      onClick={() => appNavigatorKey.current?.popUntil((route) => route === mailListRoute)}
+      onClick={() => appNavigator()?.popUntil((route) => route === mailListRoute)}
     >
       <span className={styles.gap8} />
       <GlyphIcon codePoint={closeGlyph} size={20} color={appColors.text} />

@@ -1,7 +1,8 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { createMemoryCamera, setAppCamera } from '@/platform/camera';
 import { createMemoryFilePicker, setFilePicker } from '@/platform/filePicker';
 import { createMemoryPermissions, PermissionKind, setAppPermissions } from '@/platform/permissions';
@@ -15,7 +16,7 @@ afterEach(() => {
   setAppCamera(null);
   setAppPermissions(null);
   setFilePicker(null);
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   vi.restoreAllMocks();
 });
 
@@ -39,7 +40,7 @@ describe('the first-code rule', () => {
 describe('CodeScannerView', () => {
   // The permission prompt needs the page stack; the video counts as playing.
   const playing = () => {
-    appNavigatorKey.current = fakeNavigator() as unknown as Navigator;
+    setAppNavigator(fakeNavigator() as unknown as Navigator);
     vi.spyOn(HTMLMediaElement.prototype, 'readyState', 'get').mockReturnValue(4 as never);
   };
 
@@ -85,7 +86,7 @@ describe('CodeScannerView', () => {
         answer: { [PermissionKind.camera]: 'permanentlyDenied' },
       }),
     );
-    appNavigatorKey.current = fakeNavigator() as unknown as Navigator;
+    setAppNavigator(fakeNavigator() as unknown as Navigator);
     renderWithKit(<CodeScannerView onCode={() => true} />);
     expect(await screen.findByRole('dialog', { name: /相机|拍照/ })).toBeInTheDocument();
     expect(camera.opened).toBe(0);

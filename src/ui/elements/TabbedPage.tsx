@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from '
 import { TabHeader } from '@/ui/elements/TabHeader';
 import { TabScrollParent } from '@/ui/elements/tabScrollParent';
 import styles from './tabs.module.css';
+import { useShownTabs } from '@/ui/elements/useShownTabs';
 
 export type TabbedPageProps = {
   labels: readonly (string | null | undefined)[];
@@ -22,7 +23,7 @@ const swipeDistance = 60;
  */
 export function TabbedPage({ labels, renderBody, header, startIndex = 0, onTabChange }: TabbedPageProps) {
   const [index, setIndex] = useState(Math.min(Math.max(startIndex, 0), Math.max(labels.length - 1, 0)));
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
+  const [shown, show] = useShownTabs(index);
   const touchStart = useRef<{ x: number; y: number } | null>(null);
   // The pages' position in tabs while a finger drags them sideways; the strip follows it.
   const [dragPosition, setDragPosition] = useState<number | null>(null);
@@ -51,7 +52,7 @@ export function TabbedPage({ labels, renderBody, header, startIndex = 0, onTabCh
     if (next === index || next < 0 || next >= labels.length) return;
     if (scroller.current) offsets.current.set(index, scroller.current.scrollTop);
     setIndex(next);
-    setShown((current) => new Set(current).add(next));
+    show(next);
     onTabChange?.(next);
   };
 

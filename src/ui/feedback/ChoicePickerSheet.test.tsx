@@ -1,6 +1,6 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appNavigatorKey } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import { openChoicePickerSheet } from '@/ui/feedback/openChoicePickerSheet';
 import { showTextPickerSheet } from '@/ui/feedback/showTextPickerSheet';
@@ -10,11 +10,11 @@ import { fakeOverlayNavigator, renderWithKit } from '@/ui/uiTestSupport';
 let nav: ReturnType<typeof fakeOverlayNavigator>;
 beforeEach(() => {
   nav = fakeOverlayNavigator();
-  appNavigatorKey.current = nav.navigator;
+  setAppNavigator(nav.navigator);
   renderWithKit(<div />);
 });
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   resetOverlay();
 });
 

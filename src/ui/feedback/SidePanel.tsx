@@ -1,6 +1,6 @@
+import { appNavigator } from '@/core/appNavigator';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { appNavigatorKey } from '@/core/navigator';
 import type { SidePanelController } from '@/ui/feedback/SidePanelController';
 import styles from './panels.module.css';
 
@@ -50,7 +50,7 @@ export function SidePanel({ controller, trigger, content, onOpenChanged, width }
     if (removal.current !== undefined) clearTimeout(removal.current);
     reportOpen.current?.(true);
     setPhase('open');
-    release.current ??= appNavigatorKey.current?.registerOverlay(() => closePanel(true));
+    release.current ??= appNavigator()?.registerOverlay(() => closePanel(true));
   };
 
   useEffect(() => controller?.subscribe(() => closePanel(false)), [controller, closePanel]);

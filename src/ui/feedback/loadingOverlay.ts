@@ -1,4 +1,4 @@
-import { appNavigatorKey } from '@/core/navigator';
+import { appNavigator } from '@/core/appNavigator';
 import { ensureOverlayHost } from '@/ui/feedback/overlayHost';
 import { clearOverlay, overlayStore, putBusy, setBusyHidden } from '@/ui/feedback/overlayStore';
 
@@ -11,7 +11,7 @@ const busyShown = () => overlayStore.getState().overlay?.kind === 'loading';
 // While the busy box shows, the back key stays on the page: each back press takes a fresh entry again.
 // A page guard that runs (a download's own warning) gets the back key instead.
 function holdBackKey(): void {
-  const navigator = appNavigatorKey.current;
+  const navigator = appNavigator();
   if (!navigator || pageGuards > 0 || releaseBackHold) return;
   releaseBackHold = navigator.registerOverlay(() => {
     releaseBackHold = undefined;

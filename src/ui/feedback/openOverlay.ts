@@ -1,5 +1,5 @@
+import { appNavigator } from '@/core/appNavigator';
 import type { ReactNode } from 'react';
-import { appNavigatorKey } from '@/core/navigator';
 import { ensureOverlayHost } from '@/ui/feedback/overlayHost';
 import { addLayer, closeLayer, removeLayer } from '@/ui/feedback/overlayStore';
 
@@ -54,7 +54,7 @@ export function openOverlay<T>(
     const close = (value?: T) => hide(value, false);
     const id = addLayer((open) => draw({ open, close, closed: finish }));
     const holdHistoryEntry = () => {
-      release = appNavigatorKey.current?.registerOverlay((byBackKey) => {
+      release = appNavigator()?.registerOverlay((byBackKey) => {
         // The back key used up the entry; a held overlay takes a new one and stays.
         if (byBackKey && holdsBackKey && !closing) holdHistoryEntry();
         else hide(undefined, true);

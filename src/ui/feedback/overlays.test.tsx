@@ -1,6 +1,6 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appNavigatorKey } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { showAppDialog, showToastSafely } from '@/ui/feedback/showAppDialog';
@@ -11,12 +11,12 @@ let nav: ReturnType<typeof fakeOverlayNavigator>;
 
 beforeEach(() => {
   nav = fakeOverlayNavigator();
-  appNavigatorKey.current = nav.navigator;
+  setAppNavigator(nav.navigator);
   renderWithKit(<div />);
 });
 
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   resetOverlay();
 });
 

@@ -1,5 +1,6 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { appNavigatorKey, PageStackNavigator } from '@/core/navigator';
+import { PageStackNavigator } from '@/core/navigator';
 import { PageContext } from '@/core/pageContext';
 import { RequestError } from '@/net';
 import { createMemoryHistory } from '@/platform/history';
@@ -46,8 +47,8 @@ describe('placeholder views', () => {
   it('offers back only on a page that can be closed, and closes that page', async () => {
     const stack = new PageStackNavigator({ history: createMemoryHistory(), initialRoute: '/' });
     onTestFinished(stack.attach());
-    appNavigatorKey.current = stack;
-    onTestFinished(() => void (appNavigatorKey.current = null));
+    setAppNavigator(stack);
+    onTestFinished(() => void setAppNavigator(null));
     const view = (
       <PageContext.Provider
         value={{ navigator: stack, routeName: '/', args: undefined, isMountedNow: () => true }}

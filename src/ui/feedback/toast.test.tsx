@@ -1,5 +1,6 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { act, screen } from '@testing-library/react';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import {
   askOverLoadingOverlay,
   deferBusyBoxBack,
@@ -154,17 +155,17 @@ describe('the busy box and a page guard', () => {
   beforeEach(() => {
     held.length = 0;
     closers.length = 0;
-    appNavigatorKey.current = {
+    setAppNavigator({
       registerOverlay: (close: () => void) => {
         const id = `entry ${closers.length + 1}`;
         held.push(id);
         closers.push(close);
         return () => held.splice(held.indexOf(id), 1);
       },
-    } as unknown as Navigator;
+    } as unknown as Navigator);
   });
   afterEach(() => {
-    appNavigatorKey.current = null;
+    setAppNavigator(null);
     resetOverlay();
   });
 

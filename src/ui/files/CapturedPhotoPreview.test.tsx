@@ -1,6 +1,7 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { createMemoryPermissions, PermissionKind, setAppPermissions } from '@/platform/permissions';
 import { CapturedPhotoPreview } from '@/ui/files/CapturedPhotoPreview';
@@ -16,12 +17,12 @@ beforeEach(async () => {
   await files.createDirectory('/temporary/c1');
   await files.appendText(path, 'jpeg bytes');
   pop = vi.fn();
-  appNavigatorKey.current = { pop, registerOverlay: () => () => undefined } as unknown as Navigator;
+  setAppNavigator({ pop, registerOverlay: () => () => undefined } as unknown as Navigator);
   URL.createObjectURL ??= () => 'blob:preview';
   URL.revokeObjectURL ??= () => undefined;
 });
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   setAppPermissions(null);
 });
 

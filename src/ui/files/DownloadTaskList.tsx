@@ -13,7 +13,7 @@ import {
   type TransferListItem,
   useTextsRevision,
 } from '@/ui/files/TransferGroupList';
-import { DownloadListModel } from '@/ui/sharedModels';
+import { DownloadListModel } from '@/store/transferLists';
 
 const active = new Set(['running', 'paused', 'enqueued']);
 

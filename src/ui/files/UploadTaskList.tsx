@@ -9,7 +9,7 @@ import {
   useTextsRevision,
 } from '@/ui/files/TransferGroupList';
 import { type UploadTaskOperations, UploadTaskRow, type UploadTaskRowProps } from '@/ui/files/UploadTaskRow';
-import { UploadListModel } from '@/ui/sharedModels';
+import { UploadListModel } from '@/store/transferLists';
 
 /** The queue's operations on a whole group. */
 export type UploadGroupOperations = {

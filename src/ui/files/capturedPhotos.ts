@@ -1,5 +1,5 @@
+import { appNavigator } from '@/core/appNavigator';
 import { createElement } from 'react';
-import { appNavigatorKey } from '@/core/navigator';
 import { lastPathSegment } from '@/models/fileNames';
 import { newRequestId } from '@/models/requestId';
 import { appCamera } from '@/platform/camera';
@@ -40,7 +40,7 @@ export async function saveCapturedPhoto(captured: CapturedAsset): Promise<Captur
 export async function previewCapturedPicture(picture: File): Promise<CapturedAsset | undefined> {
   const path = await copyToTemporary(picture, picture.name === '' ? 'photo.jpg' : picture.name);
   const captured = { path, title: lastPathSegment(path) };
-  const navigator = appNavigatorKey.current;
+  const navigator = appNavigator();
   const { CapturedPhotoPreview } = await import('@/ui/files/CapturedPhotoPreview');
   const kept = navigator
     ? await navigator.push<CapturedAsset>(createElement(CapturedPhotoPreview, { captured }), {
@@ -62,7 +62,7 @@ export const cameraUnavailable = 'cameraUnavailable';
  * screen finds no camera it could open, the capture input takes the photo instead.
  */
 export async function takePhotoForUpload(): Promise<CapturedAsset | undefined> {
-  const navigator = appNavigatorKey.current;
+  const navigator = appNavigator();
   if (!navigator) return undefined;
   const { TakePhotoScreen } = await import('@/ui/camera/TakePhotoScreen');
   const answer = await navigator.push<CapturedAsset | typeof cameraUnavailable>(

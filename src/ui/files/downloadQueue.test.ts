@@ -8,18 +8,20 @@ import { preferences } from '@/platform/preferences';
 import { userSession } from '@/store/userSession';
 import {
   addDownloadTask,
-  clearCompletedDownloads,
-  continueAllDownloads,
-  deleteActiveDownloads,
   downloadListKey,
   downloadQueue,
   newDownloadTask,
   restoreDownloadTasks,
+} from '@/ui/files/downloadQueue';
+import {
+  clearCompletedDownloads,
+  continueAllDownloads,
+  deleteActiveDownloads,
   stopDownloadsForSignOut,
   toggleDownload,
-} from '@/ui/files/downloadQueue';
+} from '@/ui/files/downloadControls';
 import type { DownloadTask, DownloadTaskFile } from '@/ui/files/downloadTasks';
-import { DownloadListModel } from '@/ui/sharedModels';
+import { DownloadListModel } from '@/store/transferLists';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/ui/feedback/toast', async (original) => ({

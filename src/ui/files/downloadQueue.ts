@@ -14,11 +14,10 @@ import {
   type DownloadProgressQueue,
   type DownloadTask,
   type DownloadTaskFile,
-  downloadTasksToRetry,
   isSameDownloadTask,
   showDownloadTaskExists,
 } from '@/ui/files/downloadTasks';
-import { DownloadListModel } from '@/ui/sharedModels';
+import { DownloadListModel } from '@/store/transferLists';
 
 /** Where the signed-in user's download list is stored. */
 export function downloadListKey(): string {
@@ -34,7 +33,7 @@ export const activeDownloadTasks = (tasks: readonly DownloadTask[]) =>
 const failText = (key: 'dialog.resource_transfer_exception' | 'dialog.no_read_write_permission') =>
   `${translateKey(key)}，${translateKey('dialog.try_refresh_again')}`;
 
-function notify(): void {
+export function notify(): void {
   DownloadListModel.setState({ tasks: [...downloadQueue.tasks] });
 }
 
@@ -246,35 +245,6 @@ export function restoreDownloadTasks(notifyAfter = false): boolean {
 const statusNames = ['undefined', 'enqueued', 'running', 'complete', 'failed', 'canceled', 'paused'] as const;
 const statusOf = (code: number) => statusNames[code] ?? 'undefined';
 
-/** Pauses every unfinished download (sign-out, the resume prompt's no). */
-export function pauseAllDownloads(): boolean {
-  for (const task of activeDownloadTasks(downloadQueue.tasks))
-    if (task.taskId !== '') backgroundDownloader().pause(task.taskId);
-  return true;
-}
-
-/** Recovery after an interruption: every task restarts, resumes, or stays when its file is here. */
-export async function resumeAllDownloads(): Promise<boolean> {
-  for (const task of [...downloadQueue.tasks]) {
-    if (task.status === 'complete') {
-      if (!task.savedPath || !(await appFiles().fileExists(task.savedPath))) await restartDownload(task);
-    } else if (task.status === 'paused') resumeDownload(task);
-    else await restartDownload(task);
-  }
-  return true;
-}
-
-/** Goes on with a paused download; one without a task id starts again. */
-export function resumeDownload(task: DownloadTask): boolean {
-  if (task.taskId === '') {
-    void restartDownload(task);
-    return true;
-  }
-  if (task.status !== 'paused') return false;
-  backgroundDownloader().resume(task.taskId);
-  return true;
-}
-
 /** Starts a task again from the start; false without a task id and a file id, or outside the list. */
 export async function restartDownload(task: DownloadTask): Promise<boolean> {
   if (!downloadQueue.tasks.includes(task)) return false;
@@ -289,78 +259,4 @@ export async function restartDownload(task: DownloadTask): Promise<boolean> {
   await startDownload(task);
   notify();
   return true;
-}
-
-/** Pauses one download; false without a task id. */
-export function pauseDownload(task: DownloadTask): boolean {
-  if (task.taskId === '') return false;
-  backgroundDownloader().pause(task.taskId);
-  return true;
-}
-
-/** A download row's state button. */
-export function toggleDownload(task: DownloadTask): boolean {
-  switch (task.status) {
-    case 'enqueued':
-    case 'running':
-      return pauseDownload(task);
-    case 'complete':
-      return true;
-    case 'paused':
-      return resumeDownload(task);
-    default:
-      void restartDownload(task);
-      return false;
-  }
-}
-
-/** Deletes a download with its file. */
-export async function deleteDownload(task: DownloadTask, notifyAfter = true): Promise<boolean> {
-  if (task.taskId !== '')
-    void backgroundDownloader()
-      .remove(task.taskId, true)
-      .catch(() => undefined);
-  removeDownloadRecord(task, notifyAfter);
-  return Promise.resolve(true);
-}
-
-async function deleteEach(tasks: readonly DownloadTask[]): Promise<boolean> {
-  for (const task of tasks) await deleteDownload(task, false);
-  notify();
-  return true;
-}
-
-export const deleteActiveDownloads = () => deleteEach(activeDownloadTasks(downloadQueue.tasks));
-export const deleteFailedDownloads = () => deleteEach(downloadTasksToRetry(downloadQueue.tasks));
-
-/** Clears the finished records; their files stay on the device. */
-export function clearCompletedDownloads(): boolean {
-  for (const task of downloadQueue.tasks.filter((entry) => entry.status === 'complete')) {
-    if (task.taskId !== '')
-      void backgroundDownloader()
-        .remove(task.taskId, false)
-        .catch(() => undefined);
-    removeDownloadRecord(task, false);
-  }
-  notify();
-  return true;
-}
-
-export function retryFailedDownloads(): boolean {
-  for (const task of downloadTasksToRetry(downloadQueue.tasks)) void restartDownload(task);
-  return true;
-}
-
-export function continueAllDownloads(): boolean {
-  for (const task of activeDownloadTasks(downloadQueue.tasks)) {
-    if (task.status === 'paused') resumeDownload(task);
-    else void restartDownload(task);
-  }
-  return true;
-}
-
-/** Sign-out: the unfinished downloads pause and the list empties; the stored list stays as it was. */
-export function stopDownloadsForSignOut(): void {
-  pauseAllDownloads();
-  DownloadListModel.setState({ tasks: [], reported: [], interruptedPending: false });
 }

@@ -1,6 +1,7 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { attachmentOpenRequest, type AttachmentRecord } from '@/models/attachmentFile';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { overlayStore } from '@/ui/feedback/overlayStore';
@@ -38,15 +39,15 @@ beforeEach(() => {
   downloads = [];
   opened = [];
   server.events.on('request:start', record);
-  appNavigatorKey.current = {
+  setAppNavigator({
     push: async (page: unknown) => void opened.push(page),
     registerOverlay: () => () => undefined,
-  } as unknown as Navigator;
+  } as unknown as Navigator);
   vi.mocked(showToast).mockClear();
 });
 afterEach(() => {
   server.events.removeListener('request:start', record);
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   resetFileControls();
 });
 

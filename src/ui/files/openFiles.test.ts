@@ -1,5 +1,6 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { attachmentOpenRequest } from '@/models/attachmentFile';
 import { fileHandOver, createMemoryFileHandOver, setFileHandOver } from '@/platform/fileHandOver';
 import { type AppFiles, createMemoryFiles, setAppFiles } from '@/platform/files';
@@ -18,7 +19,7 @@ let pushed: unknown[];
 let files: AppFiles;
 beforeEach(async () => {
   pushed = [];
-  appNavigatorKey.current = { push: async (page: unknown) => void pushed.push(page) } as unknown as Navigator;
+  setAppNavigator({ push: async (page: unknown) => void pushed.push(page) } as unknown as Navigator);
   files = createMemoryFiles();
   setAppFiles(files);
   setFileHandOver(createMemoryFileHandOver());
@@ -26,7 +27,7 @@ beforeEach(async () => {
   vi.mocked(showToast).mockClear();
 });
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   setFileHandOver(null);
 });
 

@@ -1,6 +1,6 @@
+import { appNavigator } from '@/core/appNavigator';
 import { createElement } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import type { AttachmentOpenRequest } from '@/models/attachmentFile';
 import { appFiles } from '@/platform/files';
 import { fileHandOver } from '@/platform/fileHandOver';
@@ -29,7 +29,7 @@ export async function openFileWithPlatform(path: string): Promise<FileOpenResult
   }
   if (!file) return result('fileNotFound');
   const kind = viewerKindOf(file.name);
-  const navigator = appNavigatorKey.current;
+  const navigator = appNavigator();
   if (kind && navigator) {
     void navigator.push(createElement(FileViewerPage, { file, kind }), { name: 'FileViewerPage' });
     return result('done');

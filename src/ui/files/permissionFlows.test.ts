@@ -1,5 +1,6 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { appFiles, createMemoryFiles, setAppFiles } from '@/platform/files';
 import {
   createMemoryPermissions,
@@ -19,11 +20,11 @@ vi.mock('@/ui/feedback/showAppDialog', async (original) => ({
 const { camera, photos, storage } = PermissionKind;
 
 beforeEach(() => {
-  appNavigatorKey.current = { registerOverlay: () => () => undefined } as unknown as Navigator;
+  setAppNavigator({ registerOverlay: () => () => undefined } as unknown as Navigator);
   vi.mocked(showAppDialog).mockClear();
 });
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   setAppPermissions(null);
 });
 

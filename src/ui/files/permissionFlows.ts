@@ -1,5 +1,6 @@
+import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import type { TextKey } from '@/models/textKeys';
 import { appPermissions, PermissionKind, type PermissionStatus } from '@/platform/permissions';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
@@ -79,7 +80,7 @@ const promptText = (word: TextKey) => translateKey('common.goto_setting', [trans
  */
 export async function requestPermissionWithPrompt(
   permission: PermissionKind,
-  context: PromptContext | null = appNavigatorKey.current,
+  context: PromptContext | null = appNavigator(),
 ): Promise<boolean> {
   if (!context) return false;
   switch (permission) {

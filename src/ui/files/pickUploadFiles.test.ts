@@ -1,4 +1,5 @@
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { setAppNavigator } from '@/core/appNavigator';
+import type { Navigator } from '@/core/navigator';
 import type { PickedFile } from '@/models/pickedFile';
 import { onCloudEvent } from '@/net/cloudEvents';
 import { createMemoryFilePicker, setFilePicker } from '@/platform/filePicker';
@@ -18,7 +19,7 @@ beforeEach(() => {
 afterEach(() => {
   setFilePicker(null);
   setAppPermissions(null);
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
 });
 
 /** Runs one pick of the cloud disk and answers the tasks' files once they are made. */
@@ -63,10 +64,10 @@ describe('pickUploadFiles', () => {
   it('takes a camera photo after the camera is allowed', async () => {
     setFilePicker(createMemoryFilePicker({ camera: [file('shot.jpg', 6)] }));
     // The preview's confirm keeps the photo where it was taken.
-    appNavigatorKey.current = {
+    setAppNavigator({
       push: async (page: { props: { captured: unknown } }) => page.props.captured,
       registerOverlay: () => () => undefined,
-    } as unknown as Navigator;
+    } as unknown as Navigator);
     const [record] = await pick('cream');
     expect(record).toMatchObject({ fileName: 'shot.jpg', size: 6 });
   });

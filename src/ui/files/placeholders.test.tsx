@@ -1,6 +1,7 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { appNavigatorKey, PageStackNavigator } from '@/core/navigator';
+import { PageStackNavigator } from '@/core/navigator';
 import { chatStartText } from '@/models/chatSession';
 import { ChatSessionCard } from '@/ui/elements/ChatSessionCard';
 import { highlightParts } from '@/ui/elements/HighlightedText';
@@ -13,11 +14,11 @@ import { FileNameText } from '@/ui/files/FileNameText';
 describe('placeholders', () => {
   it('the error placeholder offers no back on the first page, which stays in place', () => {
     const navigator = new PageStackNavigator();
-    appNavigatorKey.current = navigator;
+    setAppNavigator(navigator);
     render(<ErrorPlaceholderView imageAsset="assets/images/common/error.png" message="x" />);
     expect(screen.queryByRole('button', { name: '返回' })).not.toBeInTheDocument();
     expect(navigator.getSnapshot()).toHaveLength(1);
-    appNavigatorKey.current = null;
+    setAppNavigator(null);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { uploadQueueOperations } from '@/ui/files/uploadQueueOperations';
 import { UploadTaskList, uploadListItems } from '@/ui/files/UploadTaskList';
 import { DownloadTaskList, downloadListItems } from '@/ui/files/DownloadTaskList';
 import type { DownloadTask, DownloadTaskStatus } from '@/ui/files/downloadTasks';
-import { DownloadListModel, UploadListModel } from '@/ui/sharedModels';
+import { DownloadListModel, UploadListModel } from '@/store/transferLists';
 
 // Every drawing of a row draws its type icon once: counting those counts row redraws.
 const iconDraws = vi.hoisted(() => ({ count: 0 }));

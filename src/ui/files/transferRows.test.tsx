@@ -7,7 +7,7 @@ import type { DownloadTask } from '@/ui/files/downloadTasks';
 import { DownloadTaskRow } from '@/ui/files/DownloadTaskRow';
 import { UploadTaskRow, type UploadTaskOperations } from '@/ui/files/UploadTaskRow';
 import { uploadProgressLine } from '@/ui/files/uploadTaskRowText';
-import { UploadListModel, uploadEntriesWhere } from '@/ui/sharedModels';
+import { UploadListModel, uploadEntriesWhere } from '@/store/transferLists';
 
 const aTask = (status: TaskOperateType, size = 2048, progress = 0.5) =>
   new UploadTaskModel({

@@ -18,7 +18,7 @@ import {
   uploadListKey,
   uploadQueue,
 } from '@/ui/files/uploadQueue';
-import { UploadListModel } from '@/ui/sharedModels';
+import { UploadListModel } from '@/store/transferLists';
 import { server } from '@/test/server';
 import { translateKey } from '@/core/i18n/translateKey';
 import { overlayStore } from '@/ui/feedback/overlayStore';

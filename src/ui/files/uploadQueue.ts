@@ -26,7 +26,7 @@ import { showNoticeToast } from '@/ui/feedback/toast';
 import { reportCloudUpload } from '@/ui/files/api';
 import { cloudObjectPath, cloudSigning, cloudUploadPolicy } from '@/ui/files/cloudUploadTarget';
 import { showReplacedFilesNotice } from '@/ui/feedback/uploadFeedback';
-import { UploadListModel } from '@/ui/sharedModels';
+import { UploadListModel } from '@/store/transferLists';
 
 /** Where the signed-in user's upload list is stored: one list of JSON texts per user. */
 export function uploadListKey(): string {

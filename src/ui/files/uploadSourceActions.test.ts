@@ -1,7 +1,8 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { createMemoryCamera, setAppCamera } from '@/platform/camera';
 import { createMemoryFilePicker, setFilePicker } from '@/platform/filePicker';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
@@ -60,7 +61,7 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   setFilePicker(null);
   setAppCamera(null);
   setAppPermissions(null);
@@ -148,7 +149,7 @@ describe('the upload source actions', () => {
     );
     const picker = createMemoryFilePicker({ camera: [file('shot.jpg')] });
     setFilePicker(picker);
-    appNavigatorKey.current = { registerOverlay: () => () => undefined } as unknown as Navigator;
+    setAppNavigator({ registerOverlay: () => () => undefined } as unknown as Navigator);
     const run = context();
     await uploadFromCamera(run.context);
     expect(vi.mocked(showAppDialog).mock.calls.map(([options]) => options.title)).toEqual([
@@ -163,10 +164,10 @@ describe('the upload source actions', () => {
   it('uploads the camera’s confirmed picture with count 1 and index 0, never converted', async () => {
     setFilePicker(createMemoryFilePicker({ camera: [file('shot.heic')] }));
     // The preview's confirm: the photo is kept and its entry answered.
-    appNavigatorKey.current = {
+    setAppNavigator({
       push: (page: ReactElement<CapturedPhotoPreviewProps>) => saveCapturedPhoto(page.props.captured),
       registerOverlay: () => () => undefined,
-    } as unknown as Navigator;
+    } as unknown as Navigator);
     const run = context([], { convertHeic: true });
     await uploadFromCamera(run.context);
     expect(run.calls).toEqual([['shot.heic', 10, 1, 0]]);

@@ -1,4 +1,5 @@
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { setAppNavigator } from '@/core/appNavigator';
+import type { Navigator } from '@/core/navigator';
 import { DropDownMenuAreaModel } from '@/ui/filters/dropDownMenuAreaModel';
 import {
   DropDownMenuController,
@@ -134,15 +135,15 @@ describe('the menu area and the back key', () => {
   beforeEach(() => {
     closers.length = 0;
     released.mockClear();
-    appNavigatorKey.current = {
+    setAppNavigator({
       registerOverlay: (close: (byBackKey: boolean) => void) => {
         closers.push(close);
         return released;
       },
-    } as unknown as Navigator;
+    } as unknown as Navigator);
   });
   afterEach(() => {
-    appNavigatorKey.current = null;
+    setAppNavigator(null);
   });
 
   it('holds one history entry while a menu is open, across a switch of slots', async () => {

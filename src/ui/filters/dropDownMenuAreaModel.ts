@@ -1,5 +1,5 @@
+import { appNavigator } from '@/core/appNavigator';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { appNavigatorKey } from '@/core/navigator';
 import {
   type DropDownMenuController,
   type DropDownMenuEntry,
@@ -61,7 +61,7 @@ export class DropDownMenuAreaModel {
 
   private holdBackEntry(): void {
     // The navigator calls back once the entry is gone (the back key, or the page left under it).
-    this.releaseBackEntry ??= appNavigatorKey.current?.registerOverlay(() => {
+    this.releaseBackEntry ??= appNavigator()?.registerOverlay(() => {
       this.releaseBackEntry = undefined;
       hideDropDownMenu(this.controller);
     });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { isFileAddress } from '@/net';
+import { fetchFileAnswer } from '@/net/downloadFile';
 import styles from './imageGallery.module.css';
 
 /** The loading text: loaded of expected in whole percent, expected being the loaded amount without a length. */
@@ -41,8 +42,8 @@ export function GalleryPicture({ url }: { url: string }) {
     let made: string | undefined;
     void (async () => {
       try {
-        const response = await fetch(url, { signal: controller.signal, referrerPolicy: 'no-referrer' });
-        if (!response.ok || !response.body) throw new Error(`status ${response.status}`);
+        const response = await fetchFileAnswer(url, { signal: controller.signal });
+        if (!response.body) throw new Error(`status ${response.status}`);
         const total = Number(response.headers.get('content-length') ?? 0);
         const reader = response.body.getReader();
         const chunks: Uint8Array[] = [];

@@ -1,6 +1,7 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { fireEvent, render } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { createMemoryLinks, setLinks } from '@/platform/links';
 import { HtmlContentView } from '@/ui/html/HtmlContentView';
 import { ImageGalleryViewer, type ImageGalleryViewerProps } from '@/ui/html/ImageGalleryViewer';
@@ -134,18 +135,18 @@ describe('HtmlContentView taps', () => {
 
   it('pushes the gallery on the app navigator when no tap handler is given', async () => {
     const pushed: ReactNode[] = [];
-    appNavigatorKey.current = {
+    setAppNavigator({
       push: (page: ReactNode) => {
         pushed.push(page);
         return Promise.resolve(undefined);
       },
-    } as unknown as Navigator;
+    } as unknown as Navigator);
     try {
       const { container } = render(<HtmlContentView html={hostile} />);
       fromFrame(container.querySelector('iframe')!, { channel: 'registerImageClickAction', index: 0 });
       await settle();
     } finally {
-      appNavigatorKey.current = null;
+      setAppNavigator(null);
     }
     expect(pushed).toHaveLength(1);
     const page = pushed[0];

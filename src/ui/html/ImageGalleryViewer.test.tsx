@@ -1,5 +1,6 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { ImageGalleryViewer } from '@/ui/html/ImageGalleryViewer';
 import { http, HttpResponse } from 'msw';
 import { cosStorage } from '@service/cosStorage';
@@ -18,7 +19,7 @@ const pictures = [
 
 function fakeNavigator() {
   const pop = vi.fn();
-  appNavigatorKey.current = { pop } as unknown as Navigator;
+  setAppNavigator({ pop } as unknown as Navigator);
   return pop;
 }
 
@@ -28,7 +29,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -134,7 +135,7 @@ describe('sharing the shown picture', () => {
     if (request.url.includes('/velmo-cos/gallery/')) gets.push(request.url);
   };
   beforeEach(() => {
-    appNavigatorKey.current = { registerOverlay: () => () => undefined } as unknown as Navigator;
+    setAppNavigator({ registerOverlay: () => () => undefined } as unknown as Navigator);
     files = createMemoryFiles();
     setAppFiles(files);
     handOver = createMemoryFileHandOver();

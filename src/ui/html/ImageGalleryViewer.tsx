@@ -1,8 +1,8 @@
+import { appNavigator } from '@/core/appNavigator';
 import { Swiper } from 'antd-mobile';
 import { UploadOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { shareCurrentImage, type ShareState } from '@/ui/files/shareCurrentImage';
 import { GalleryPicture } from '@/ui/html/GalleryPicture';
 import { useLongPress } from '@/ui/html/useLongPress';
@@ -36,7 +36,7 @@ export function ImageGalleryViewer({
     return () => state.cancelToken?.abort();
   }, []);
   const share = () => void shareCurrentImage(shareState.current, imageUrls[index] ?? '');
-  const press = useLongPress({ onLongPress: share, onTap: () => appNavigatorKey.current?.pop() });
+  const press = useLongPress({ onLongPress: share, onTap: () => appNavigator()?.pop() });
 
   return (
     <div

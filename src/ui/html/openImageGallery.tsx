@@ -1,13 +1,10 @@
-import { appNavigatorKey } from '@/core/navigator';
+import { appNavigator } from '@/core/appNavigator';
 import { ImageGalleryViewer } from '@/ui/html/ImageGalleryViewer';
 
 /** The picture-tap handler: opens the gallery over the text's pictures at the tapped one. */
 export function openImageGallery(imageUrls: readonly string[], initialIndex: number): void {
   if (imageUrls.length === 0) return;
-  void appNavigatorKey.current?.push(
-    <ImageGalleryViewer imageUrls={imageUrls} initialIndex={initialIndex} />,
-    {
-      name: 'imageGallery',
-    },
-  );
+  void appNavigator()?.push(<ImageGalleryViewer imageUrls={imageUrls} initialIndex={initialIndex} />, {
+    name: 'imageGallery',
+  });
 }

@@ -1,8 +1,9 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -23,7 +24,7 @@ server.events.on('request:end', () => (asking -= 1));
 beforeAll(() => import('@/ui/feedback/openSheetPopup'));
 beforeEach(() => {
   pushNamed = vi.fn(() => Promise.resolve(undefined));
-  appNavigatorKey.current = { pushNamed, registerOverlay: () => () => undefined } as unknown as Navigator;
+  setAppNavigator({ pushNamed, registerOverlay: () => () => undefined } as unknown as Navigator);
   signInAs('demo');
   renderWithKit(<div />);
 });
@@ -33,7 +34,7 @@ afterEach(async () => {
   // cleared, so the next test starts without it.
   await waitFor(() => expect(asking).toBe(0));
   await new Promise((resolve) => setTimeout(resolve, 0));
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   signOutSession();
   resetOverlay();
 });

@@ -1,5 +1,5 @@
+import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import { showInfoToast, showCenteredToast } from '@/ui/feedback/toast';
 import { showSheet } from '@/ui/feedback/showSheet';
@@ -81,7 +81,7 @@ export type ContactPickerFields<T extends ContactPickerEntry = ContactPickerEntr
 
 /** Opens the compose page with its arguments. */
 export function openMailCompose(args: MailComposeArgs): Promise<unknown> {
-  return appNavigatorKey.current?.pushNamed('/mail/compose', args) ?? Promise.resolve(undefined);
+  return appNavigator()?.pushNamed('/mail/compose', args) ?? Promise.resolve(undefined);
 }
 
 function pushCompose(recipients: string, customerId: string | null, inquiryId?: string): Promise<unknown> {

@@ -1,4 +1,4 @@
-import { appNavigatorKey } from '@/core/navigator';
+import { appNavigator } from '@/core/appNavigator';
 import type { RouteArgsMap } from '@/core/routes';
 
 // The follow-up pages as every module opens them: by route, through these two functions.
@@ -19,17 +19,17 @@ export function noteFollowUpChanged(opening: string | undefined): void {
  * change it made before it was left by the back key).
  */
 export async function openFollowUpDetail(followUpId: string): Promise<boolean> {
-  const navigator = appNavigatorKey.current;
+  const navigator = appNavigator();
   if (!navigator) return false;
   openings += 1;
   const opening = `follow-up-detail-${openings}`;
-  const result = await navigator.pushPage('followup/detail', { followUpId, opening });
+  const result = await navigator.pushNamed('/followup/detail', { followUpId, opening });
   const changed = result === true || changedOpenings.has(opening);
   changedOpenings.delete(opening);
   return changed;
 }
 
 /** Opens the follow-up editor; true once it saved, so the opener reloads. */
-export async function openFollowUpEditor(args: RouteArgsMap['followup/edit']): Promise<boolean> {
-  return (await appNavigatorKey.current?.pushPage('followup/edit', args)) === true;
+export async function openFollowUpEditor(args: RouteArgsMap['/followup/edit']): Promise<boolean> {
+  return (await appNavigator()?.pushNamed('/followup/edit', args)) === true;
 }

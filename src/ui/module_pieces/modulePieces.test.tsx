@@ -1,7 +1,7 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { openSession } from '@service/sessions';
-import { appNavigatorKey } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import { createMemoryLinks, setLinks } from '@/platform/links';
 import { preferences } from '@/platform/preferences';
@@ -22,10 +22,10 @@ import { fakeOverlayNavigator, renderWithKit, swipeOpen } from '@/ui/uiTestSuppo
 let nav: ReturnType<typeof fakeOverlayNavigator>;
 beforeEach(() => {
   nav = fakeOverlayNavigator();
-  appNavigatorKey.current = nav.navigator;
+  setAppNavigator(nav.navigator);
 });
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   resetOverlay();
   setLinks(null);
   vi.useRealTimers();

@@ -1,7 +1,8 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { createMemoryPreferences, preferences, setPreferences } from '@/platform/preferences';
 import { customerSelectSearchHistoryKey, saveSearchHistory } from '@/store/searchHistory';
 import { userSession } from '@/store/userSession';
@@ -24,10 +25,10 @@ beforeEach(() => {
   setPreferences(createMemoryPreferences());
   userSession.userId = '57';
   pop.mockClear();
-  appNavigatorKey.current = { pop } as unknown as Navigator;
+  setAppNavigator({ pop } as unknown as Navigator);
 });
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
 });
 
 const tabs = (shown: readonly boolean[]): ResultTabInfo[] =>

@@ -1,5 +1,5 @@
+import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { showCenteredToast } from '@/ui/feedback/toast';
 
 /**
@@ -7,7 +7,7 @@ import { showCenteredToast } from '@/ui/feedback/toast';
  * An empty result tells "common.result_empty".
  */
 export async function scanProductCode(): Promise<string> {
-  const code = await appNavigatorKey.current?.pushPage('scan/code');
+  const code = await appNavigator()?.pushNamed('/scan/code');
   if (typeof code !== 'string') return '';
   if (code === '') void showCenteredToast(translateKey('common.result_empty'));
   return code;

@@ -1,9 +1,10 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey, PageStackNavigator, type StackEntry } from '@/core/navigator';
+import { PageStackNavigator, type StackEntry } from '@/core/navigator';
 import { PageContext } from '@/core/pageContext';
 import { getRequest, RequestError } from '@/net';
 import { failureRows } from '@/test/sendFailures';
@@ -123,7 +124,7 @@ function renderFormPage(dirty: boolean, onSubmit: () => Promise<void> = async ()
   const history = createMemoryHistory();
   const navigator = new PageStackNavigator({ history, initialRoute: '/' });
   navigator.attach();
-  appNavigatorKey.current = navigator;
+  setAppNavigator(navigator);
   const result = navigator.pushNamed('form');
   const entry = navigator.getSnapshot().at(-1) as StackEntry;
   renderWithKit(
@@ -148,7 +149,7 @@ const question = () => screen.queryByText(translateKey('dialog.abandon_modificat
 
 describe('form page frame', () => {
   afterEach(() => {
-    appNavigatorKey.current = null;
+    setAppNavigator(null);
   });
 
   it('locks the submit button while the submit runs, so a double tap sends once', async () => {

@@ -1,4 +1,4 @@
-import { appNavigatorKey } from '@/core/navigator';
+import { appNavigator } from '@/core/appNavigator';
 import { createStore, type StoreApi } from '@/core/store';
 import { emptyOperatorRecord, type OperatorRecord } from '@/models/operatorRecord';
 import { type UserSession, userSession } from '@/store/userSession';
@@ -67,7 +67,7 @@ export class WorkbenchOperatorChoice {
   private releaseBackEntry: (() => void) | undefined;
 
   private holdBackEntry(): void {
-    this.releaseBackEntry ??= appNavigatorKey.current?.registerOverlay(() => {
+    this.releaseBackEntry ??= appNavigator()?.registerOverlay(() => {
       this.releaseBackEntry = undefined;
       this.close();
     });

@@ -16,7 +16,7 @@ describe('the feature guide of the transfer entry', () => {
     expect(cloudGuide.getState().step).toBe(0);
     expect(screen.queryByRole('tooltip')).not.toBeInTheDocument();
     expect(screen.queryByTestId('guide-mask')).not.toBeInTheDocument();
-    expect(navigator.pushPage).not.toHaveBeenCalled();
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
   });
 
   it('shows no guide on a page whose step it is not', () => {

@@ -7,7 +7,7 @@ import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListPro
 import { cloudGuide, endCloudGuide } from '@/pages/cloud_disk/logic/cloudGuide';
 import { useCloudDisk } from '@/pages/cloud_disk/components/useCloudDisk';
 import { assetUrl } from '@/ui/assets';
-import { DownloadListModel, UploadListModel } from '@/ui/sharedModels';
+import { DownloadListModel, UploadListModel } from '@/store/transferLists';
 import styles from './cloud.module.css';
 
 export type CloudPageHeaderProps = {
@@ -41,7 +41,7 @@ function TransferEntry({ order }: { order: number }) {
       endCloudGuide();
       redraw((value) => value + 1);
     }
-    void navigator?.pushPage('cloud_disk/transfers');
+    void navigator?.pushNamed('/cloud_disk/transfers');
   };
   return (
     <>

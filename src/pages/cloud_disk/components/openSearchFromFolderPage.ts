@@ -13,6 +13,6 @@ export async function openSearchFromFolderPage(
     void showInfoToast(translateKey('dialog.exit_multiple'));
     return;
   }
-  await navigator?.pushPage('cloud_disk/search');
+  await navigator?.pushNamed('/cloud_disk/search');
   cloudDishListProvider.restoreLevelFromHistory({ keepTop: true });
 }

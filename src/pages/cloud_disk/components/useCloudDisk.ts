@@ -4,7 +4,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { type CloudEvent, onCloudEvent } from '@/net/cloudEvents';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 import { hasResourcePermission, userSession } from '@/store/userSession';
-import type { CloudDiskState } from '@/ui/sharedModels';
+import type { CloudDiskState } from '@/store/cloudDiskModel';
 
 /**
  * The fields of the list state a piece draws from, redrawn only when one of them changes: the pages

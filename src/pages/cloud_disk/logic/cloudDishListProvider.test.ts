@@ -3,7 +3,7 @@ import { createStore } from '@/core/store';
 import type { CloudFile, CloudFolderLevel } from '@/models/cloudFile';
 import { type CloudEvent, onCloudEvent } from '@/net/cloudEvents';
 import { CloudDishListProvider, type LevelFields } from '@/pages/cloud_disk/logic/cloudDishListProvider';
-import { type CloudDiskState, initialCloudDiskState } from '@/ui/sharedModels';
+import { type CloudDiskState, initialCloudDiskState } from '@/store/cloudDiskModel';
 
 const file = (id: string, extra: Partial<CloudFile> = {}): CloudFile => ({
   id,

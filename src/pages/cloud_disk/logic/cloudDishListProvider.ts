@@ -5,7 +5,7 @@ import {
   type CloudFlowPage,
   type CloudSharedFile,
   initialCloudDiskState,
-} from '@/ui/sharedModels';
+} from '@/store/cloudDiskModel';
 import { CloudDiskLevels, sameLevel, spaceRoots } from '@/pages/cloud_disk/logic/cloudDiskLevels';
 
 export { type ApplyOptions, copyLevel, type LevelFields } from '@/pages/cloud_disk/logic/cloudDiskLevels';

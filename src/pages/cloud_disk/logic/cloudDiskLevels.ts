@@ -1,6 +1,6 @@
 import { type CloudFile, type CloudFolderLevel, isCloudFolder } from '@/models/cloudFile';
 import type { StoreApi } from '@/core/store';
-import { CloudDiskModel, type CloudDiskState } from '@/ui/sharedModels';
+import { CloudDiskModel, type CloudDiskState } from '@/store/cloudDiskModel';
 
 /** The fields of a level as a loader or a page hands them over. */
 export type LevelFields = {

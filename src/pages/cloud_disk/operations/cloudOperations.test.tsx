@@ -1,9 +1,9 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { cloudEntries, cloudFolderEntries } from '@service/data/cloudFiles';
 import { resetCloudControls } from '@service/handlers/cloudStorage';
 import { requestLog, resetRequestLog } from '@service/requestLog';
-import { appNavigatorKey } from '@/core/navigator';
 import type { CloudFile, CloudFolderLevel } from '@/models/cloudFile';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 import { renameCloudFile } from '@/pages/cloud_disk/operations/cloudNaming';
@@ -14,7 +14,7 @@ import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { downloadQueue } from '@/ui/files/downloadQueue';
-import { DownloadListModel } from '@/ui/sharedModels';
+import { DownloadListModel } from '@/store/transferLists';
 import { fakeOverlayNavigator, renderWithKit } from '@/ui/uiTestSupport';
 
 const provider = cloudDishListProvider;
@@ -58,12 +58,12 @@ beforeEach(() => {
   resetRequestLog();
   resetOverlay();
   provider.resetCloudListCache();
-  appNavigatorKey.current = fakeOverlayNavigator().navigator;
+  setAppNavigator(fakeOverlayNavigator().navigator);
   renderWithKit(<div />);
   signInAs('demo');
 });
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   signOutSession();
 });
 

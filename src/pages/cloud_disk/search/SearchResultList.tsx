@@ -107,7 +107,7 @@ export function SearchResultList({ space, active }: { space: SearchSpace; active
       openCloudFile(owner.current, entry, space);
       return;
     }
-    void navigator?.pushPage('cloud_disk/folder', { folder: entry, fromSearch: true }).then(() => {
+    void navigator?.pushNamed('/cloud_disk/folder', { folder: entry, fromSearch: true }).then(() => {
       if (!isMountedNow()) return;
       const cached = provider.findCachedLevel(rootId, true);
       provider.setCurrentLevel(cached ?? searchRootLevel(space, [...itemsRef.current]));

@@ -17,12 +17,12 @@ import {
   deleteActiveDownloads,
   deleteDownload,
   deleteFailedDownloads,
-  downloadQueue,
   pauseAllDownloads,
   resumeAllDownloads,
   retryFailedDownloads,
   toggleDownload,
-} from '@/ui/files/downloadQueue';
+} from '@/ui/files/downloadControls';
+import { downloadQueue } from '@/ui/files/downloadQueue';
 import { DownloadTaskList } from '@/ui/files/DownloadTaskList';
 import type { DownloadTaskOperations } from '@/ui/files/DownloadTaskRow';
 import { openLocalFile } from '@/ui/files/openFiles';
@@ -36,7 +36,7 @@ import {
   removeAllFailTask,
   uploadQueueOperations,
 } from '@/ui/files/uploadQueueOperations';
-import { DownloadListModel, UploadListModel } from '@/ui/sharedModels';
+import { DownloadListModel, UploadListModel } from '@/store/transferLists';
 import styles from '@/pages/cloud_disk/components/cloud.module.css';
 
 const openDownloads = new Set(['running', 'paused', 'enqueued']);

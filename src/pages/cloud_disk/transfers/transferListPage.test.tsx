@@ -10,7 +10,7 @@ import {
 } from '@/pages/cloud_disk/transfers/transferResult';
 import { uploadActiveGroupAction } from '@/ui/files/UploadTaskList';
 import { uploadQueue } from '@/ui/files/uploadQueue';
-import { DownloadListModel, UploadListModel } from '@/ui/sharedModels';
+import { DownloadListModel, UploadListModel } from '@/store/transferLists';
 
 const dialog = vi.hoisted(() => ({ answer: undefined as string | undefined, titles: [] as string[] }));
 vi.mock('@/ui/feedback/showAppDialog', async (original) => ({

@@ -20,10 +20,9 @@ import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
 import { server } from '@/test/server';
 
-function fakeNavigator(answers: { pushPage?: unknown } = {}) {
+function fakeNavigator(answers: { pushed?: unknown } = {}) {
   return {
-    pushNamed: vi.fn(() => Promise.resolve(undefined)),
-    pushPage: vi.fn(() => Promise.resolve(answers.pushPage)),
+    pushNamed: vi.fn(() => Promise.resolve(answers.pushed)),
     push: vi.fn(() => Promise.resolve(undefined)),
     pop: vi.fn(),
     registerOverlay: () => () => undefined,
@@ -121,10 +120,10 @@ describe('ContactDetailPage', () => {
     server.events.on('request:start', ({ request }) => {
       if (request.url.includes('contactCustomize')) asked();
     });
-    const { navigator } = await openContact(0, 0, fakeNavigator({ pushPage: true }));
+    const { navigator } = await openContact(0, 0, fakeNavigator({ pushed: true }));
     await userEvent.click(button('编辑'));
-    expect(navigator.pushPage).toHaveBeenCalledWith(
-      'customer/contact/edit',
+    expect(navigator.pushNamed).toHaveBeenCalledWith(
+      '/customer/contact/edit',
       expect.objectContaining({ contactId: expect.any(String) }),
     );
     await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));

@@ -54,7 +54,7 @@ export function ContactDetailPage() {
       case 'edit': {
         const customerId = customer.customerId;
         if (customerId === undefined || contact.contactId === undefined) return;
-        const saved = await navigator?.pushPage('customer/contact/edit', {
+        const saved = await navigator?.pushNamed('/customer/contact/edit', {
           customerId,
           contactId: contact.contactId,
         });

@@ -1,10 +1,10 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCustomers, sampleCustomers, type SampleCustomer } from '@service/data/customers';
 import { openSession } from '@service/sessions';
-import { appNavigatorKey } from '@/core/navigator';
 import { CustomerDetailArgs } from '@/core/routeArgs';
 import type { LoginResult } from '@/models/loginResult';
 import { server } from '@/test/server';
@@ -208,13 +208,13 @@ describe('CustomerDetailPage', () => {
     await userEvent.click(await screen.findByText('添加联系人'));
     expect(await screen.findByText('联系人数量已达上限（1000个）')).toBeInTheDocument();
     expect(screen.getByText('添加联系人')).toBeInTheDocument();
-    expect(navigator.pushPage).not.toHaveBeenCalled();
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
   });
 
   it('opens the tag page from the sheet only once the sheet has gone', async () => {
     const customer = sampleCustomers()[0]!;
     const navigator = renderDetail(customer, 0);
-    appNavigatorKey.current = navigator;
+    setAppNavigator(navigator);
     const sheetShownAtPush: boolean[] = [];
     navigator.push.mockImplementation(() => {
       sheetShownAtPush.push(screen.queryByText('添加联系人') !== null);
@@ -225,7 +225,7 @@ describe('CustomerDetailPage', () => {
     await userEvent.click(await screen.findByText('标签'));
     await waitFor(() => expect(navigator.push).toHaveBeenCalledTimes(1));
     expect(sheetShownAtPush).toEqual([false]);
-    appNavigatorKey.current = null;
+    setAppNavigator(null);
   });
 
   it.each([

@@ -12,7 +12,7 @@ import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
 
 function renderContactForm(args: ContactFormArgs) {
-  return renderPage(<ContactFormPage />, { args, routeName: 'customer/contact/edit' }).navigator.pop;
+  return renderPage(<ContactFormPage />, { args, routeName: '/customer/contact/edit' }).navigator.pop;
 }
 
 function checkQueries(): URLSearchParams[] {

@@ -40,7 +40,7 @@ function ContactFormBody({ model }: { model: ContactFormModel }) {
 
 /** Adds a contact to a customer, or edits one, below a header naming the customer. */
 export function ContactFormPage() {
-  const args = usePageArgs<'customer/contact/edit'>();
+  const args = usePageArgs<'/customer/contact/edit'>();
   const navigator = useNavigator();
   const [model] = useState(() => new ContactFormModel(args, customerFormRequests, showNotice));
   const load = useRecordLoad(() => loadEditForm(model, loadContactForm), model);

@@ -10,7 +10,7 @@ import { server } from '@/test/server';
 import { renderPage } from '@/ui/uiTestSupport';
 
 function renderCapture(args: CaptureFormArgs) {
-  return renderPage(<CustomerCaptureFormPage />, { args, routeName: 'customer/capture' }).navigator.pop;
+  return renderPage(<CustomerCaptureFormPage />, { args, routeName: '/customer/capture' }).navigator.pop;
 }
 
 function savedBodies(path: string): Record<string, unknown>[] {

@@ -20,7 +20,7 @@ const closeAfterFailedLoadMs = 1500;
 
 /** Turns captured details into a new customer with its contact, or into a new contact of a customer. */
 export function CustomerCaptureFormPage() {
-  const args = usePageArgs<'customer/capture'>();
+  const args = usePageArgs<'/customer/capture'>();
   const navigator = useNavigator();
   const [model] = useState(() => new CaptureFormModel(args, customerFormRequests, showNotice));
   const load = useRecordLoad(

@@ -117,8 +117,8 @@ export function NewCustomerFormPage() {
   return <CustomerFormPage args={{ isEdit: false }} />;
 }
 
-/** Route "customer/edit": the customer the args name. */
+/** Route "/customer/edit": the customer the args name. */
 export function EditCustomerFormPage() {
-  const { customerId } = usePageArgs<'customer/edit'>();
+  const { customerId } = usePageArgs<'/customer/edit'>();
   return <CustomerFormPage args={{ isEdit: true, customerId }} />;
 }

@@ -1,5 +1,5 @@
+import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { fetchCanEditCustomer } from '@/pages/customer/forms/api';
 import type { TextKey } from '@/models/textKeys';
 import type { CaptureFormArgs } from '@/pages/customer/forms/logic/captureFormModel';
@@ -16,21 +16,21 @@ async function mayEditCustomer(customerId: string, refusal: TextKey): Promise<bo
 /** Opens the customer form in edit mode after the service's permission check; true once saved. */
 export async function openCustomerEditIfAllowed(customerId: string): Promise<boolean> {
   if (!(await mayEditCustomer(customerId, 'dialog.edit_permission'))) return false;
-  return (await appNavigatorKey.current?.pushPage('customer/edit', { customerId })) === true;
+  return (await appNavigator()?.pushNamed('/customer/edit', { customerId })) === true;
 }
 
 /** Opens the new-customer form; true once saved. */
 export async function openNewCustomerForm(): Promise<boolean> {
-  return (await appNavigatorKey.current?.pushNamed('/customer/add')) === true;
+  return (await appNavigator()?.pushNamed('/customer/add')) === true;
 }
 
 /** Opens the contact form for a new contact of the customer after the same check; true once saved. */
 export async function openContactCreateIfAllowed(customerId: string): Promise<boolean> {
   if (!(await mayEditCustomer(customerId, 'dialog.contact_creation_permission'))) return false;
-  return (await appNavigatorKey.current?.pushPage('customer/contact/edit', { customerId })) === true;
+  return (await appNavigator()?.pushNamed('/customer/contact/edit', { customerId })) === true;
 }
 
 /** Opens the capture form for details taken from a mail, a card or an inquiry; true once saved. */
 export async function openCaptureForm(args: CaptureFormArgs): Promise<boolean> {
-  return (await appNavigatorKey.current?.pushPage('customer/capture', args)) === true;
+  return (await appNavigator()?.pushNamed('/customer/capture', args)) === true;
 }

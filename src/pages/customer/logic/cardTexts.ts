@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { cardDateText, cutStaffName } from '@/pickers/recordModule/cardTexts';
 import { hasShownColumn, type ShownColumn } from '@/pages/customer/models/customerRow';
 import type { CustomerRow } from '@/pages/customer/models/customerRow';
@@ -72,6 +73,5 @@ export function pickCardTexts(row: CustomerRow, listType: number): { third: stri
 /** The pick card's date: "MM-dd" of the chosen time, nothing without one. */
 export function pickCardDate(seconds: number): string {
   if (seconds === 0) return '';
-  const date = new Date(seconds * 1000);
-  return `${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+  return dayjs(seconds * 1000).format('MM-DD');
 }

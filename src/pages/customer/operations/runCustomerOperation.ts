@@ -1,4 +1,4 @@
-import { appNavigatorKey } from '@/core/navigator';
+import { appNavigator } from '@/core/appNavigator';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import { openContactCreateIfAllowed, openCustomerEditIfAllowed } from '@/pages/customer/forms/openers';
 import { deleteCustomers } from '@/pages/customer/operations/api';
@@ -47,7 +47,7 @@ const operationRuns: Record<CustomerOperation, OperationRun<Context>> = {
   },
   followUp: openForFirst(
     async (customerId) =>
-      (await appNavigatorKey.current?.pushPage('followup/edit', { customerId, kind: 'followUp' })) === true,
+      (await appNavigator()?.pushNamed('/followup/edit', { customerId, kind: 'followUp' })) === true,
   ),
   // The starter tells "dialog.delete_success" once the customer is gone from its view.
   deleteWithReason: async (ids) => (await askDeleteReason(ids, deleteCustomers)) !== undefined,

@@ -1,4 +1,4 @@
-import { appNavigatorKey } from '@/core/navigator';
+import { appNavigator } from '@/core/appNavigator';
 import type { CustomerRow } from '@/pages/customer/models/customerRow';
 
 const isCustomerRow = (value: unknown): value is CustomerRow =>
@@ -6,6 +6,6 @@ const isCustomerRow = (value: unknown): value is CustomerRow =>
 
 /** Opens the customer picker; answers the picked customer, or nothing when the user went back. */
 export async function pickCustomer(): Promise<CustomerRow | undefined> {
-  const answer = await appNavigatorKey.current?.pushPage('customer/pick');
+  const answer = await appNavigator()?.pushNamed('/customer/pick');
   return isCustomerRow(answer) ? answer : undefined;
 }

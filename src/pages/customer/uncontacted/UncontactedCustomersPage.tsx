@@ -1,7 +1,7 @@
+import { appNavigator } from '@/core/appNavigator';
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { usePageArgs } from '@/core/pageContext';
 import { CustomerDetailArgs } from '@/core/routeArgs';
 import { emptyOperatorRecord } from '@/models/operatorRecord';
@@ -150,7 +150,7 @@ function UncontactedCustomerList({ variant }: { variant: UncontactedVariant }) {
 
   const openDetail = (row: CustomerListItem) => {
     console.debug('---- 点击item跳转到客户详情页');
-    void appNavigatorKey.current?.pushNamed(
+    void appNavigator()?.pushNamed(
       '/customer/detail',
       new CustomerDetailArgs({ id: rowId(row), name: row.name ?? '' }, 0),
     );

@@ -16,7 +16,7 @@ import styles from './documentDetail.module.css';
  * request leaves the placeholder.
  */
 export function DocumentProductLinePage() {
-  const args = usePageArgs<'document/product_line'>() as DocumentLineArgs;
+  const args = usePageArgs<'/document/product_line'>() as DocumentLineArgs;
   const page = useBasePage({ pageName: 'DocumentProductLinePage' });
   const pictures = useRecordLoad((handle) => loadLinePictures(args.query, handle), args.query.dataProductId);
   const section = {

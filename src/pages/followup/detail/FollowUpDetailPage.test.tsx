@@ -1,3 +1,4 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -5,7 +6,7 @@ import { resetFollowUps, sampleFollows, type SampleFollow } from '@service/data/
 import { listFollows } from '@service/data/followUpList';
 import { resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { FollowUpDetailPage } from '@/pages/followup/detail/FollowUpDetailPage';
 import { noteFollowUpChanged, openFollowUpDetail } from '@/ui/module_pieces/followUpOpeners';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -22,14 +23,14 @@ beforeEach(() => {
 afterEach(() => {
   signOutSession();
   resetOverlay();
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
 });
 
 function renderDetail(follow: SampleFollow | string, opening?: string) {
   const followUpId = typeof follow === 'string' ? follow : follow.id;
   return renderPage(<FollowUpDetailPage />, {
     args: { followUpId, opening },
-    routeName: 'followup/detail',
+    routeName: '/followup/detail',
   }).navigator;
 }
 
@@ -104,7 +105,7 @@ describe('the follow-up detail', () => {
 
   it('writes mail to the chosen contacts of the customer, each address once', async () => {
     const pushNamed = vi.fn(() => Promise.resolve(undefined));
-    appNavigatorKey.current = { pushNamed, registerOverlay: () => () => undefined } as unknown as Navigator;
+    setAppNavigator({ pushNamed, registerOverlay: () => () => undefined } as unknown as Navigator);
     const follow = customerFollows()[0]!;
     renderDetail(follow);
     await userEvent.click(await screen.findByRole('button', { name: translateKey('common.write_email') }));
@@ -132,16 +133,16 @@ describe('the follow-up detail', () => {
 describe('openFollowUpDetail', () => {
   it('answers a change made before the page was left by the back key', async () => {
     let opening: string | undefined;
-    appNavigatorKey.current = {
-      pushPage: vi.fn((_key: string, args: { opening?: string }) => {
+    setAppNavigator({
+      pushNamed: vi.fn((_key: string, args: { opening?: string }) => {
         opening = args.opening;
         noteFollowUpChanged(opening);
         return Promise.resolve(undefined);
       }),
-    } as unknown as Navigator;
+    } as unknown as Navigator);
     await expect(openFollowUpDetail('42')).resolves.toBe(true);
     // The next opening starts unchanged.
-    appNavigatorKey.current = { pushPage: () => Promise.resolve(undefined) } as unknown as Navigator;
+    setAppNavigator({ pushNamed: () => Promise.resolve(undefined) } as unknown as Navigator);
     await expect(openFollowUpDetail('42')).resolves.toBe(false);
     await waitFor(() => expect(opening).toBeDefined());
   });

@@ -56,7 +56,7 @@ const moreLooks: Record<MoreAction, { label: 'customer.view_customer' | 'common.
 
 /** One follow-up in four tabs, with the actions the user's rights and the record's flags allow. */
 export function FollowUpDetailPage() {
-  const { followUpId, opening } = usePageArgs<'followup/detail'>();
+  const { followUpId, opening } = usePageArgs<'/followup/detail'>();
   const navigator = useNavigator();
   const detail = useFollowUpDetail(followUpId, opening);
   const { reloadFollowUpDetail, markChanged } = detail;

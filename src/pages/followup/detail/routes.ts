@@ -4,7 +4,7 @@ import type { FollowUpDetailArgs } from '@/ui/module_pieces/followUpOpeners';
 declare module '@/core/routes' {
   interface RouteArgsMap {
     /** Opened by `openFollowUpDetail`; the page pops whether it changed the follow-up. */
-    'followup/detail': FollowUpDetailArgs;
+    '/followup/detail': FollowUpDetailArgs;
   }
 }
 
@@ -16,9 +16,9 @@ function readDetailArgs(args: unknown): FollowUpDetailArgs {
 }
 
 export const followUpDetailRoutes = {
-  'followup/detail': {
+  '/followup/detail': {
     load: () =>
       import('@/pages/followup/detail/FollowUpDetailPage').then((module) => module.FollowUpDetailPage),
     readArgs: readDetailArgs,
   },
-} as const satisfies ModuleRoutes<'followup/detail'>;
+} as const satisfies ModuleRoutes<'/followup/detail'>;

@@ -12,7 +12,7 @@ import type { FollowUpEditorRouteArgs } from './editorArgs';
 import { FollowUpEditorPage } from './FollowUpEditorPage';
 
 function renderEditor(args: FollowUpEditorRouteArgs) {
-  return renderPage(<FollowUpEditorPage />, { args, routeName: 'followup/edit' }).navigator.pop;
+  return renderPage(<FollowUpEditorPage />, { args, routeName: '/followup/edit' }).navigator.pop;
 }
 
 const paths = () => requestLog().map((entry) => entry.path);

@@ -34,7 +34,7 @@ const logFailure = (error: unknown) =>
 
 /** Adds or edits a customer follow-up, a supplier follow-up or a schedule entry; pops true once saved. */
 export function FollowUpEditorPage() {
-  const args = editorArgsOf(usePageArgs<'followup/edit'>());
+  const args = editorArgsOf(usePageArgs<'/followup/edit'>());
   const navigator = useNavigator();
   const { isMountedNow } = usePageLifecycle();
   const [state] = useState<FollowUpEditorState>(() =>

@@ -1,10 +1,11 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setReferenceDay } from '@service/data/agenda';
 import { resetReports } from '@service/data/workReports';
 import { openSession } from '@service/sessions';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { createMemoryViewport, setViewportService } from '@/platform/viewport';
 import { WorkReportDetailPage } from '@/pages/followup/report/WorkReportDetailPage';
 import { userSession } from '@/store/userSession';
@@ -27,18 +28,17 @@ function openDetail(reportId: string, editorAnswer: unknown = false) {
   const overlays: { close: (byBackKey: boolean) => void; released: boolean }[] = [];
   const navigator = {
     pop,
-    pushPage: vi.fn(async () => editorAnswer),
-    pushNamed: vi.fn(async () => undefined),
+    pushNamed: vi.fn(async () => editorAnswer),
     registerOverlay(close: (byBackKey: boolean) => void) {
       const entry = { close, released: false };
       overlays.push(entry);
       return () => void (entry.released = true);
     },
   } as unknown as Navigator;
-  appNavigatorKey.current = navigator;
+  setAppNavigator(navigator);
   renderPage(<WorkReportDetailPage />, {
     navigator,
-    routeName: 'followup/report/detail',
+    routeName: '/followup/report/detail',
     args: { reportId },
   });
   const pressBack = () => {
@@ -68,7 +68,7 @@ beforeEach(() => {
 afterEach(() => {
   setReferenceDay(null);
   resetReports();
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
 });
 
 describe('the work report detail', () => {
@@ -146,7 +146,7 @@ describe('the work report detail', () => {
   it('lets a manager edit, leaving changed as it was when the editor answers no save, and delete', async () => {
     const { pop, navigator } = openDetail(ownReport);
     await userEvent.click(await button('编辑'));
-    expect(navigator.pushPage).toHaveBeenCalledWith('followup/report/edit', { reportId: ownReport });
+    expect(navigator.pushNamed).toHaveBeenCalledWith('/followup/report/edit', { reportId: ownReport });
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(pop).toHaveBeenLastCalledWith(false);
     await userEvent.click(await button('删除'));

@@ -16,7 +16,7 @@ import { useBackAnswer } from '@/ui/pages/useBackAnswer';
  * their feedback; a manager edits or deletes. Every way out answers whether something changed.
  */
 export function WorkReportDetailPage() {
-  const { reportId } = usePageArgs<'followup/report/detail'>();
+  const { reportId } = usePageArgs<'/followup/report/detail'>();
   const navigator = useNavigator();
   const { isMountedNow } = usePageLifecycle();
   const [changed, setChanged] = useState(false);

@@ -1,10 +1,11 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setReferenceDay } from '@service/data/agenda';
 import { oddReportIds, resetReports } from '@service/data/workReports';
 import { openSession } from '@service/sessions';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { WorkReportEditorPage } from '@/pages/followup/report/WorkReportEditorPage';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
@@ -23,10 +24,10 @@ vi.mock('@/ui/feedback/pickDateTime', async (original) => ({
 function openEditor(reportId?: string) {
   const pop = vi.fn();
   const navigator = { pop, registerOverlay: () => () => undefined } as unknown as Navigator;
-  appNavigatorKey.current = navigator;
+  setAppNavigator(navigator);
   renderPage(<WorkReportEditorPage />, {
     navigator,
-    routeName: 'followup/report/edit',
+    routeName: '/followup/report/edit',
     args: reportId === undefined ? undefined : { reportId },
   });
   return pop;
@@ -56,7 +57,7 @@ beforeEach(() => {
 afterEach(() => {
   setReferenceDay(null);
   resetReports();
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
 });
 
 describe('the work report editor', () => {

@@ -27,7 +27,7 @@ const textLimit = 2000;
  * leaving asks first when anything changed, and answers false.
  */
 export function WorkReportEditorPage() {
-  const { reportId } = usePageArgs<'followup/report/edit'>() ?? {};
+  const { reportId } = usePageArgs<'/followup/report/edit'>() ?? {};
   const editing = reportId !== undefined;
   const navigator = useNavigator();
   const { isMountedNow } = usePageLifecycle();

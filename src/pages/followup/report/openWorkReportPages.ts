@@ -1,12 +1,13 @@
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { appNavigator } from '@/core/appNavigator';
+import type { Navigator } from '@/core/navigator';
 
 /** The report editor, new without an id; answers true once the report was saved. */
 export async function openWorkReportEditor(
   reportId?: string,
-  navigator: Navigator | null = appNavigatorKey.current,
+  navigator: Navigator | null = appNavigator(),
 ): Promise<boolean> {
-  const answer = await navigator?.pushPage(
-    'followup/report/edit',
+  const answer = await navigator?.pushNamed(
+    '/followup/report/edit',
     reportId === undefined ? undefined : { reportId },
   );
   return answer === true;
@@ -15,7 +16,7 @@ export async function openWorkReportEditor(
 /** A report's detail; answers true when it changed there, so the list reloads. */
 export async function openWorkReportDetail(
   reportId: string,
-  navigator: Navigator | null = appNavigatorKey.current,
+  navigator: Navigator | null = appNavigator(),
 ): Promise<boolean> {
-  return (await navigator?.pushPage('followup/report/detail', { reportId })) === true;
+  return (await navigator?.pushNamed('/followup/report/detail', { reportId })) === true;
 }

@@ -3,9 +3,9 @@ import { IncorrectRouteArgs, type ModuleRoutes } from '@/core/routes';
 declare module '@/core/routes' {
   interface RouteArgsMap {
     /** Without `reportId` a new report; answers true once saved. */
-    'followup/report/edit': { reportId?: string } | undefined;
+    '/followup/report/edit': { reportId?: string } | undefined;
     /** Answers true when the report changed while it was open. */
-    'followup/report/detail': { reportId: string };
+    '/followup/report/detail': { reportId: string };
   }
 }
 
@@ -17,7 +17,7 @@ const readReportId = (args: unknown): string | undefined => {
 };
 
 export const reportRoutes = {
-  'followup/report/edit': {
+  '/followup/report/edit': {
     load: () =>
       import('@/pages/followup/report/WorkReportEditorPage').then((module) => module.WorkReportEditorPage),
     readArgs: (args: unknown) => {
@@ -25,7 +25,7 @@ export const reportRoutes = {
       return reportId === undefined ? undefined : { reportId };
     },
   },
-  'followup/report/detail': {
+  '/followup/report/detail': {
     load: () =>
       import('@/pages/followup/report/WorkReportDetailPage').then((module) => module.WorkReportDetailPage),
     readArgs: (args: unknown) => {
@@ -34,4 +34,4 @@ export const reportRoutes = {
       return { reportId };
     },
   },
-} as const satisfies ModuleRoutes<'followup/report/edit' | 'followup/report/detail'>;
+} as const satisfies ModuleRoutes<'/followup/report/edit' | '/followup/report/detail'>;

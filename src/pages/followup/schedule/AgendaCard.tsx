@@ -70,7 +70,7 @@ export function AgendaCard() {
         <button
           type="button"
           className={styles.moreLink}
-          onClick={() => void navigator?.pushPage('followup/schedule/calendar', { operatorChoice: choice })}
+          onClick={() => void navigator?.pushNamed('/followup/schedule/calendar', { operatorChoice: choice })}
         >
           {translateKey('common.more')}
           <img src={assetUrl('assets/images/common/right_arrow_icon.png')} alt="" width={12} height={12} />

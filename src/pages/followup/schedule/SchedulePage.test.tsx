@@ -21,10 +21,10 @@ function renderSchedulePage() {
     pushed.push({ name, args });
     return Promise.resolve(true);
   };
-  const navigator = { pushNamed: push, pushPage: push } as unknown as Navigator;
+  const navigator = { pushNamed: push } as unknown as Navigator;
   renderPage(<SchedulePage />, {
     navigator,
-    routeName: 'followup/schedule/calendar',
+    routeName: '/followup/schedule/calendar',
     args: { operatorChoice: new WorkbenchOperatorChoice() },
   });
   return pushed;
@@ -85,7 +85,7 @@ describe('SchedulePage', () => {
     await waitFor(() => expect(calendarBodies()).toHaveLength(2));
     await userEvent.click(screen.getByRole('tab', { name: '报告' }));
     await userEvent.click(screen.getByRole('button', { name: '添加' }));
-    expect(pushed.map((entry) => entry.name)).toEqual(['followup/edit', 'followup/report/edit']);
+    expect(pushed.map((entry) => entry.name)).toEqual(['/followup/edit', '/followup/report/edit']);
     expect(pushed[0]?.args).toEqual({ businessType: 'schedule' });
   });
 

@@ -63,7 +63,7 @@ const builders = {
  * selected day's schedules and reports below it.
  */
 export function SchedulePage() {
-  const { operatorChoice } = usePageArgs<'followup/schedule/calendar'>();
+  const { operatorChoice } = usePageArgs<'/followup/schedule/calendar'>();
   const navigator = useNavigator();
   const [agenda] = useState(() => createAgendaSelection());
   const [now] = useState(() => new Date());
@@ -133,7 +133,7 @@ export function SchedulePage() {
 
   const add = async () => {
     if (tabIndex === 0) {
-      const saved = await navigator?.pushPage('followup/edit', { businessType: 'schedule' });
+      const saved = await navigator?.pushNamed('/followup/edit', { businessType: 'schedule' });
       if (saved === true) reloadAfterAdd();
     } else {
       const saved = await openWorkReportEditor(undefined, navigator);

@@ -6,7 +6,7 @@ export type SchedulePageArgs = { operatorChoice: WorkbenchOperatorChoice };
 declare module '@/core/routes' {
   interface RouteArgsMap {
     /** The schedule page of the workbench's chosen operator; it lives in memory, so a reload shows the error page. */
-    'followup/schedule/calendar': SchedulePageArgs;
+    '/followup/schedule/calendar': SchedulePageArgs;
   }
 }
 
@@ -24,8 +24,8 @@ function readSchedulePageArgs(args: unknown): SchedulePageArgs {
 }
 
 export const scheduleRoutes = {
-  'followup/schedule/calendar': {
+  '/followup/schedule/calendar': {
     load: () => import('@/pages/followup/schedule/SchedulePage').then((module) => module.SchedulePage),
     readArgs: readSchedulePageArgs,
   },
-} as const satisfies ModuleRoutes<'followup/schedule/calendar'>;
+} as const satisfies ModuleRoutes<'/followup/schedule/calendar'>;

@@ -47,7 +47,7 @@ describe('AgreementPage', () => {
           });
         }),
       );
-    renderPage(<AgreementPage />, { routeName: 'login/agreement', args: { index } });
+    renderPage(<AgreementPage />, { routeName: '/login/agreement', args: { index } });
     return fetched;
   }
 

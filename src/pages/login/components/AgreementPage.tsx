@@ -15,7 +15,7 @@ import styles from '@/pages/login/login.module.css';
  * dialer while the document stays where it was.
  */
 export function AgreementPage() {
-  const { index } = usePageArgs<'login/agreement'>();
+  const { index } = usePageArgs<'/login/agreement'>();
   const page = useBasePage({ pageName: 'AgreementPage' });
   const [active, setActive] = useState(String(index));
   const titles = [translateKey('common.user_agreement'), translateKey('common.privacy_policy')];

@@ -1,6 +1,6 @@
+import { appNavigator } from '@/core/appNavigator';
 import { type ReactNode, useEffect, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { appProcess } from '@/platform/appProcess';
 import { setMapPrivacyConsent } from '@/platform/map';
 import { saveAppSettings } from '@/store/appSettings';
@@ -101,6 +101,6 @@ export async function showPrivacyConsentDialog(): Promise<boolean> {
     const outcome = await openConsentOverlay();
     if (outcome?.agreed) return true;
     if (outcome && !outcome.agreed)
-      await appNavigatorKey.current?.pushPage('login/agreement', { index: outcome.read });
+      await appNavigator()?.pushNamed('/login/agreement', { index: outcome.read });
   }
 }

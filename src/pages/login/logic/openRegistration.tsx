@@ -6,5 +6,5 @@ export function openRegistration(
   { replace = false }: { replace?: boolean } = {},
 ): Promise<unknown> {
   if (replace) navigator?.pop();
-  return navigator?.pushPage('register/account') ?? Promise.resolve(undefined);
+  return navigator?.pushNamed('/register/account') ?? Promise.resolve(undefined);
 }

@@ -1,5 +1,5 @@
+import { appNavigator } from '@/core/appNavigator';
 import { releaseDownloaderPort } from '@/core/lifecycleWatcher';
-import { appNavigatorKey } from '@/core/navigator';
 import { resetSideData } from '@/store/sideData';
 import { MemoryCache } from '@/store/memoryCache';
 import { appSettings, saveAppSettings } from '@/store/appSettings';
@@ -33,7 +33,7 @@ export async function restoreTransfersAtStart(): Promise<void> {
 
 /** The queue steps run only while the app navigator is there (not while the gate is being replaced). */
 async function runTransferStep(step: (steps: TransferQueueSteps) => Promise<void>): Promise<void> {
-  if (!appNavigatorKey.current || !transferSteps) return;
+  if (!appNavigator() || !transferSteps) return;
   try {
     await step(transferSteps);
   } catch (error) {
@@ -79,7 +79,7 @@ export async function forgetPreviousUser(session: UserSession): Promise<void> {
 /** Puts away everything of the signed-out user; identity and privacy agreement stay in the record. */
 export async function signOut(session: UserSession): Promise<void> {
   await session.runSignOutListeners();
-  if (appNavigatorKey.current) {
+  if (appNavigator()) {
     await runTransferStep((steps) => steps.stopForSignOut());
     releaseDownloaderPort();
   }

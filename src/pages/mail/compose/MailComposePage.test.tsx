@@ -1,3 +1,4 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useEffect } from 'react';
@@ -5,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mailControls, mailsOf, resetMails } from '@service/data/mails';
 import { resetMailCompose } from '@service/handlers/mailCompose';
 import { requestLog, resetRequestLog } from '@service/requestLog';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { http, HttpResponse } from 'msw';
 import { HttpClientHolder } from '@/net';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
@@ -70,7 +71,7 @@ function open(args: object = { composeType: 'ctNew' }) {
     pushNamedAndRemoveAll: vi.fn(() => Promise.resolve(undefined)),
     registerOverlay: () => () => undefined,
   };
-  appNavigatorKey.current = navigator as unknown as Navigator;
+  setAppNavigator(navigator as unknown as Navigator);
   renderPage(<MailComposePage />, {
     args,
     routeName: '/mail/compose',
@@ -99,7 +100,7 @@ beforeEach(() => {
   HttpClientHolder.instance().isLogin = false;
 });
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   mailControls.replyReminder = false;
   signOutSession();
 });
@@ -273,13 +274,13 @@ describe('MailComposePage shared files', () => {
     setSharePlatform(share);
     const draft = mailsOf({ ownerId: 20001, own: true }).find((mail) => mail.boxId === -3)!;
     const navigator = { pop: vi.fn(), pushNamed: vi.fn(), registerOverlay: () => () => undefined };
-    appNavigatorKey.current = navigator as unknown as Navigator;
+    setAppNavigator(navigator as unknown as Navigator);
     renderPage(<SavedMailEditPage />, {
       args: {
         mailId: draft.id,
         sharedFiles: [{ path: '/__shared/s1/0/%E5%90%88%E5%90%8C.pdf', name: '合同.pdf', size: 21 }],
       },
-      routeName: 'mail/saved_edit',
+      routeName: '/mail/saved_edit',
       navigator: navigator as unknown as Navigator,
     });
     await screen.findByRole('button', { name: '删除 合同.pdf' });

@@ -11,7 +11,7 @@ import { userSession } from '@/store/userSession';
  * its own id or sent. Leaving answers the last draft saved here, so the opener can show it.
  */
 export function SavedMailEditPage() {
-  const args = usePageArgs<'mail/saved_edit'>();
+  const args = usePageArgs<'/mail/saved_edit'>();
   const lastSaved = useRef<SavedDraft | undefined>(undefined);
   return (
     <ComposeScreen

@@ -1,5 +1,5 @@
+import { appNavigator } from '@/core/appNavigator';
 import { translateKey, type TextKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { usePageArgs } from '@/core/pageContext';
 import { RequestError } from '@/net';
 import { CustomerDetailArgs, SupplierDetailArgs } from '@/core/routeArgs';
@@ -85,9 +85,9 @@ const actionLabels: Record<PanelAction | 'viewCustomer' | 'viewSupplier', TextKe
 
 const has = (code: number) => hasResourcePermission(userSession, code);
 
-/** "mail/contact_panel" (`MailContactPanel`): who stands behind a mail's address, and what to do next. */
+/** "/mail/contact_panel" (`MailContactPanel`): who stands behind a mail's address, and what to do next. */
 export function MailContactPanelPage() {
-  const { mailId, icon, address } = usePageArgs<'mail/contact_panel'>();
+  const { mailId, icon, address } = usePageArgs<'/mail/contact_panel'>();
   return (
     <DetailPageFrame<MailDetail>
       load={() => loadPanelMail(mailId, address)}
@@ -115,7 +115,7 @@ function MailContactPanel({ mail, icon }: { mail: MailDetail; icon: string }) {
   const names = cardNames(mail);
   const counterpart = mailCounterpartAddress(mail);
   const related = findRelatedContact(mail);
-  const navigator = appNavigatorKey.current;
+  const navigator = appNavigator();
 
   const run = async (action: PanelAction | 'viewCustomer' | 'viewSupplier') => {
     if (!navigator) return;
@@ -150,7 +150,7 @@ function MailContactPanel({ mail, icon }: { mail: MailDetail; icon: string }) {
         const supplier = layout === 'supplier';
         const ownerId = supplier ? (mail.supplierId ?? mail.customerId) : mail.customerId;
         if (ownerId === null) return;
-        void navigator.pushPage('mail/contact_exchange', {
+        void navigator.pushNamed('/mail/contact_exchange', {
           ownerKind: supplier ? 6 : 2,
           ownerId,
           name: names.customerName || names.contactName,

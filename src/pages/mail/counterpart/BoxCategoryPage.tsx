@@ -1,5 +1,5 @@
+import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { usePageArgs } from '@/core/pageContext';
 import { fetchContactBoxes } from '@/pages/mail/api';
 import { boxPathText, categoryBoxParams } from '@/pages/mail/logic/boxPickerRules';
@@ -15,11 +15,11 @@ import { openBoxCategory, openContactBox } from './openContactBox';
 import { boxPathKind, useBoxSearch } from './useBoxSearch';
 
 /**
- * "mail/box_category": one category of customer or supplier boxes, with its path. A category with
+ * "/mail/box_category": one category of customer or supplier boxes, with its path. A category with
  * sub-categories lists them and asks nothing; one without asks for its boxes once.
  */
 export function BoxCategoryPage() {
-  const { category, kind } = usePageArgs<'mail/box_category'>();
+  const { category, kind } = usePageArgs<'/mail/box_category'>();
   const texts = contactBoxTabTexts[kind];
   const search = useBoxSearch(kind);
   const open = (box: ContactBoxRow) => openContactBox(box, kind);
@@ -48,11 +48,7 @@ export function BoxCategoryPage() {
               <span className={styles.path} dir="auto" data-testid="box-category-path">
                 {boxPathText(category)}
               </span>
-              <button
-                type="button"
-                className={styles.pathBack}
-                onClick={() => appNavigatorKey.current?.pop()}
-              >
+              <button type="button" className={styles.pathBack} onClick={() => appNavigator()?.pop()}>
                 {translateKey('common.back')}
               </button>
             </div>

@@ -1,6 +1,6 @@
+import { appNavigator } from '@/core/appNavigator';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { fetchColleagueBoxes } from '@/pages/mail/api';
 import { colleagueMatches } from '@/pages/mail/logic/counterpartMail';
 import type { ColleagueBoxNode } from '@/pickers';
@@ -15,7 +15,7 @@ function openColleague(node: ColleagueBoxNode): void {
   // The exchange list needs both.
   if (node.id === null || node.name === null) return;
   const address = node.emailList.find((entry) => typeof entry === 'string');
-  void appNavigatorKey.current?.pushPage('mail/colleague_exchange', {
+  void appNavigator()?.pushNamed('/mail/colleague_exchange', {
     boxId: node.id,
     boxName: node.name,
     ...(typeof address === 'string' ? { address } : {}),

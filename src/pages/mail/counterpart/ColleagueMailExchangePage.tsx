@@ -1,6 +1,6 @@
+import { appNavigator } from '@/core/appNavigator';
 import { useCallback, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { usePageArgs } from '@/core/pageContext';
 import type { MailListItem } from '@/models/mailListItem';
 import { mailPageSize, pageMails } from '@/pages/mail/api';
@@ -18,9 +18,9 @@ import { useExchangeChoices } from './useExchangeChoices';
 const idOf = (item: MailListItem) => item.id ?? '';
 const noop = () => undefined;
 
-/** "mail/colleague_exchange": the mails exchanged with one colleague, by direction and operator. */
+/** "/mail/colleague_exchange": the mails exchanged with one colleague, by direction and operator. */
 export function ColleagueMailExchangePage() {
-  const { boxId, boxName, address } = usePageArgs<'mail/colleague_exchange'>();
+  const { boxId, boxName, address } = usePageArgs<'/mail/colleague_exchange'>();
   const choices = useExchangeChoices('mail.operator');
   const { receive, operatorId } = choices;
   const [now] = useState(() => Date.now());
@@ -39,7 +39,7 @@ export function ColleagueMailExchangePage() {
     [list],
   );
   const writeMail = () =>
-    void appNavigatorKey.current?.pushNamed('/mail/compose', {
+    void appNavigator()?.pushNamed('/mail/compose', {
       composeType: 'ctNew',
       customerId: null,
       ...(address === undefined ? {} : { recipients: `${boxName} <${address}>` }),

@@ -1,6 +1,6 @@
+import { appNavigator } from '@/core/appNavigator';
 import { useCallback, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { usePageArgs } from '@/core/pageContext';
 import { CustomerDetailArgs } from '@/core/routeArgs';
 import { isJsonMap } from '@/models/json';
@@ -32,11 +32,11 @@ const contactsOf = (summary: MailBoxCustomerInfo | null): SummaryContact[] =>
   }));
 
 /**
- * "mail/contact_box" (`ContactBoxMailPage`, body `MergedBoxMailsPage`): every mail exchanged with one
+ * "/mail/contact_box" (`ContactBoxMailPage`, body `MergedBoxMailsPage`): every mail exchanged with one
  * customer or supplier, under its summary, by direction, contact and operator.
  */
 export function ContactBoxMailPage() {
-  const { boxId, boxName, boxType } = usePageArgs<'mail/contact_box'>();
+  const { boxId, boxName, boxType } = usePageArgs<'/mail/contact_box'>();
   const choices = useExchangeChoices('common.operator');
   const summaryLoad = useRecordLoad(() => fetchMergedBoxInfo(boxId, boxType), boxId);
   const summary = summaryLoad.state.status === 'done' ? summaryLoad.state.record : null;
@@ -74,7 +74,7 @@ export function ContactBoxMailPage() {
 
   const openCustomer = () => {
     if (boxType === 3 || summary?.id === undefined) return;
-    void appNavigatorKey.current?.pushNamed(
+    void appNavigator()?.pushNamed(
       '/customer/detail',
       new CustomerDetailArgs({ id: summary.id, name: summary.name ?? '', modify: true, selected: false }, -1),
     );

@@ -40,9 +40,9 @@ const exchangeBar = () => ({
   deleteBoxId: 0,
 });
 
-/** "mail/contact_exchange": the mails exchanged with a customer or supplier, by contact. */
+/** "/mail/contact_exchange": the mails exchanged with a customer or supplier, by contact. */
 export function ContactMailExchangePage() {
-  const { ownerKind, ownerId, contactId, name } = usePageArgs<'mail/contact_exchange'>();
+  const { ownerKind, ownerId, contactId, name } = usePageArgs<'/mail/contact_exchange'>();
   // The contact filter: "all contacts" and the owner's contacts, filled with the first page.
   const [filter, setFilter] = useState<{ contacts: CorrespondenceContact[]; chosen?: CorrespondenceContact }>(
     {

@@ -1,3 +1,4 @@
+import { appNavigator, setAppNavigator } from '@/core/appNavigator';
 import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import userEvent from '@testing-library/user-event';
@@ -6,7 +7,7 @@ import { sampleCustomers } from '@service/data/customers';
 import { mailsOf, resetMails } from '@service/data/mails';
 import { userSession } from '@/store/userSession';
 import { requestLog, resetRequestLog } from '@service/requestLog';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { ContactMailExchangePage } from '@/pages/mail/counterpart/ContactMailExchangePage';
 import { HttpClientHolder } from '@/net';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
@@ -21,11 +22,10 @@ const customerId = () => sampleCustomers()[1]!.id;
 function renderExchange(args: Record<string, unknown> = {}) {
   const navigator = {
     pushNamed: vi.fn(() => Promise.resolve(undefined)),
-    pushPage: vi.fn(() => Promise.resolve(undefined)),
     pop: vi.fn(),
     registerOverlay: () => () => undefined,
   } as unknown as Navigator;
-  appNavigatorKey.current = navigator;
+  setAppNavigator(navigator);
   renderPage(<ContactMailExchangePage />, {
     navigator,
     args: { ownerKind: 2, ownerId: customerId(), name: '恒通贸易', ...args },
@@ -43,7 +43,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   signOutSession();
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
 });
 
 describe('contact mail exchange page', () => {
@@ -144,7 +144,7 @@ describe('contact mail exchange page', () => {
     const served = failOnce(server, write.path, answer);
     await write.run();
     await waitFor(() => expect(served()).toBe(true));
-    await expectFailureTold(name, text, vi.mocked(appNavigatorKey.current!.pushNamed));
+    await expectFailureTold(name, text, vi.mocked(appNavigator()!.pushNamed));
     expect(screen.queryByText('删除成功')).not.toBeInTheDocument();
     expect(screen.queryByText('设置成功')).not.toBeInTheDocument();
     expect(screen.getByText('已选择1封')).toBeInTheDocument();

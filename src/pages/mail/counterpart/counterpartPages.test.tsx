@@ -1,9 +1,10 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetMails } from '@service/data/mails';
 import { requestLog, resetRequestLog } from '@service/requestLog';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { BoxCategoryPage } from '@/pages/mail/counterpart/BoxCategoryPage';
 import { ColleagueBoxPage } from '@/pages/mail/counterpart/ColleagueBoxPage';
 import { ContactBoxMailPage } from '@/pages/mail/counterpart/ContactBoxMailPage';
@@ -23,11 +24,10 @@ import type { ReactElement } from 'react';
 function renderCounterpartPage(page: ReactElement, args?: unknown) {
   const navigator = {
     pushNamed: vi.fn(() => Promise.resolve(undefined)),
-    pushPage: vi.fn(() => Promise.resolve(undefined)),
     pop: vi.fn(),
     registerOverlay: () => () => undefined,
   } as unknown as Navigator;
-  appNavigatorKey.current = navigator;
+  setAppNavigator(navigator);
   renderPage(page, { navigator, args, viewportHeight: 800 });
   return navigator;
 }
@@ -44,7 +44,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   signOutSession();
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
 });
 
 // A failed first load shows the request layer's text and a retry that brings the page (code 100 ends
@@ -143,7 +143,7 @@ describe('box pages', () => {
     expect(queries('email/customer/boxs').at(-1)).toEqual({ key: 'licht', paging: 'false' });
     expect(found).toHaveLength(1);
     await userEvent.click(found[0]!);
-    expect(navigator.pushPage).toHaveBeenCalledWith('mail/contact_box', {
+    expect(navigator.pushNamed).toHaveBeenCalledWith('/mail/contact_box', {
       boxId: '8105',
       boxName: 'Licht GmbH',
       boxType: 2,

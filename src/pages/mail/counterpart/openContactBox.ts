@@ -1,4 +1,4 @@
-import { appNavigatorKey } from '@/core/navigator';
+import { appNavigator } from '@/core/appNavigator';
 import type { ContactBoxRow } from '@/pages/mail/models/mailBoxes';
 import type { BoxCategoryNode } from '@/pickers';
 import { BoxCategoryArgs, type ContactBoxKind } from './counterpartArgs';
@@ -6,7 +6,7 @@ import { BoxCategoryArgs, type ContactBoxKind } from './counterpartArgs';
 /** Opens the mails of a box; a box the service sent without an id opens nothing. */
 export function openContactBox(box: ContactBoxRow, kind: ContactBoxKind): void {
   if (box.id === null) return;
-  void appNavigatorKey.current?.pushPage('mail/contact_box', {
+  void appNavigator()?.pushNamed('/mail/contact_box', {
     boxId: String(box.id),
     boxName: box.name,
     boxType: kind,
@@ -14,5 +14,5 @@ export function openContactBox(box: ContactBoxRow, kind: ContactBoxKind): void {
 }
 
 export function openBoxCategory(category: BoxCategoryNode, kind: ContactBoxKind): void {
-  void appNavigatorKey.current?.pushPage('mail/box_category', new BoxCategoryArgs(category, kind));
+  void appNavigator()?.pushNamed('/mail/box_category', new BoxCategoryArgs(category, kind));
 }

@@ -20,7 +20,7 @@ const paths = () => requestLog().map((entry) => entry.path);
 const demoMail = (id: string) => mailsOf({ ownerId: 20001, own: true }).find((mail) => mail.id === id)!;
 
 function open(args: Partial<MailDetailArgs> & { mailId: string }) {
-  return renderPage(<MailDetailPage />, { args: { showActions: true, ...args }, routeName: 'mail/detail' });
+  return renderPage(<MailDetailPage />, { args: { showActions: true, ...args }, routeName: '/mail/detail' });
 }
 
 const receiptText = '发件人要求回执，是否发送已读回执？';

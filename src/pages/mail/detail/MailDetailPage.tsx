@@ -46,7 +46,7 @@ export type MailDetailPageProps = {
 
 /** One stored mail: subject, state, memo, address header, the body in the hardened view, attachments. */
 export function MailDetailPage({ args: given }: MailDetailPageProps) {
-  const routeArgs = usePageArgs<'mail/detail'>();
+  const routeArgs = usePageArgs<'/mail/detail'>();
   const args = given ?? routeArgs;
   const { mailId, boxId } = args;
   const listRow = args.listRow ?? null;

@@ -162,7 +162,7 @@ export function useMailDetailActions(host: DetailActionsHost) {
   // The edit page pops the last draft it saved; without one the page stays as it was.
   const editSaved = async () => {
     if (mailId === null) return;
-    const draft = readSavedDraft(await navigator?.pushPage('mail/saved_edit', { mailId }));
+    const draft = readSavedDraft(await navigator?.pushNamed('/mail/saved_edit', { mailId }));
     if (draft === null || !isMounted()) return;
     change((now) => ({ ...now, mail: applySavedDraft(now.mail, draft) }));
     host.replaceContent(draft.content ?? '');
@@ -171,7 +171,7 @@ export function useMailDetailActions(host: DetailActionsHost) {
   const traceResult = () => {
     if (!mail || mailId === null) return;
     if (mail.isTrace === 2)
-      void navigator?.pushPage('mail/trace_records', { mailId, contactType: mail.contactType });
+      void navigator?.pushNamed('/mail/trace_records', { mailId, contactType: mail.contactType });
     else void showWarningToast(translateKey('dialog.no_trace_yet'));
   };
 

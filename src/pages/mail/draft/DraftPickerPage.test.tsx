@@ -1,9 +1,10 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetMails } from '@service/data/mails';
 import { requestLog, resetRequestLog } from '@service/requestLog';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { DraftPickerPage } from '@/pages/mail/draft/DraftPickerPage';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
@@ -19,14 +20,13 @@ const sharedFiles = [
 function renderPicker() {
   const navigator = {
     pushNamed: vi.fn(() => Promise.resolve(undefined)),
-    pushPage: vi.fn(() => Promise.resolve(undefined)),
     pop: vi.fn(),
     registerOverlay: () => () => undefined,
   } as unknown as Navigator;
-  appNavigatorKey.current = navigator;
+  setAppNavigator(navigator);
   renderPage(<DraftPickerPage />, {
     navigator,
-    routeName: 'mail/draft_picker',
+    routeName: '/mail/draft_picker',
     args: { sharedFiles },
     viewportHeight: 800,
   });
@@ -42,7 +42,7 @@ beforeEach(() => {
   signInAs('demo');
 });
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   signOutSession();
 });
 
@@ -66,7 +66,7 @@ describe('DraftPickerPage', () => {
     await userEvent.type(keywordField(), word.toLowerCase());
     await waitFor(() => expect(rowTexts()).toEqual(upper));
     await userEvent.click(screen.getAllByTestId('mail-row')[0]!);
-    expect(navigator.pushPage).toHaveBeenCalledWith('mail/saved_edit', {
+    expect(navigator.pushNamed).toHaveBeenCalledWith('/mail/saved_edit', {
       mailId: expect.stringMatching(/^\d+$/),
       sharedFiles,
     });

@@ -1,6 +1,6 @@
+import { appNavigator } from '@/core/appNavigator';
 import { useCallback } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { usePageArgs } from '@/core/pageContext';
 import type { MailListItem } from '@/models/mailListItem';
 import { KeywordMailList } from '@/pages/mail/components/KeywordMailList';
@@ -12,11 +12,11 @@ import { detailPageTitleBar } from '@/ui/pages/pageTitleBars';
  * device by the recipients, and a tap opens that draft with the files to attach.
  */
 export function DraftPickerPage() {
-  const { sharedFiles } = usePageArgs<'mail/draft_picker'>();
+  const { sharedFiles } = usePageArgs<'/mail/draft_picker'>();
   const open = useCallback(
     (item: MailListItem) => {
       if (item.id === null) return;
-      void appNavigatorKey.current?.pushPage('mail/saved_edit', { mailId: item.id, sharedFiles });
+      void appNavigator()?.pushNamed('/mail/saved_edit', { mailId: item.id, sharedFiles });
     },
     [sharedFiles],
   );

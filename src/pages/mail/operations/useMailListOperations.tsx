@@ -1,6 +1,6 @@
+import { appNavigator } from '@/core/appNavigator';
 import { useCallback, useRef } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import type { MailListItem } from '@/models/mailListItem';
 import { OperationBar } from '@/pickers/recordModule/OperationBar';
 import { requestMailApproval } from '@/pages/mail/compose/useComposeSend';
@@ -180,13 +180,13 @@ export function useMailListOperations({
           return;
         case 'createRecord':
           // The row's counterpart has no record: the contact panel offers to file it.
-          await appNavigatorKey.current?.pushPage('mail/contact_panel', {
+          await appNavigator()?.pushNamed('/mail/contact_panel', {
             mailId: id,
             icon: 'c_customer_new.png',
           });
           return;
         case 'editAgain':
-          await appNavigatorKey.current?.pushNamed('/mail/compose', { composeType: 'ctReSend', mailId: id });
+          await appNavigator()?.pushNamed('/mail/compose', { composeType: 'ctReSend', mailId: id });
           return;
         case 'approve': {
           const result = await showMailApprovalSheet([id], [item.subject ?? ''], item);

@@ -1,6 +1,6 @@
+import { appNavigator } from '@/core/appNavigator';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { usePageArgs } from '@/core/pageContext';
 import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
@@ -16,9 +16,9 @@ import { useTrackingPage } from './useTrackingPage';
 
 const recipientId = (recipient: MailTraceRecipient) => `${recipient.id ?? ''}-${recipient.account ?? ''}`;
 
-/** "mail/trace_recipients": each recipient of a mass mail with what they did. */
+/** "/mail/trace_recipients": each recipient of a mass mail with what they did. */
 export function MailTraceRecipientsPage() {
-  const { mailId, traceId = null, kind = 0 } = usePageArgs<'mail/trace_recipients'>();
+  const { mailId, traceId = null, kind = 0 } = usePageArgs<'/mail/trace_recipients'>();
   const [now] = useState(() => Date.now());
   const tracking = useTrackingPage<MailTraceRecipient>({
     pageName: 'MailTraceRecipientsPage',
@@ -48,7 +48,7 @@ export function MailTraceRecipientsPage() {
       </div>
     );
   const openRecipient = (recipient: MailTraceRecipient) =>
-    void appNavigatorKey.current?.pushPage('mail/trace_records', {
+    void appNavigator()?.pushNamed('/mail/trace_records', {
       mailId: recipient.emailId ?? '0',
       contactType: recipient.contactType,
       error: recipient.error,

@@ -1,6 +1,6 @@
+import { appNavigator } from '@/core/appNavigator';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { usePageArgs } from '@/core/pageContext';
 import type { DownloadOwner } from '@/ui/files/downloads';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
@@ -19,9 +19,15 @@ import { useTrackingPage } from './useTrackingPage';
 const eventId = (event: MailTraceEvent) =>
   `${event.createTime ?? ''}-${event.dataType ?? ''}-${event.ip ?? ''}-${event.fileCode ?? event.link ?? ''}`;
 
-/** "mail/trace_records" (`MailTraceEventsPage`): the opens, downloads and visits of one tracked mail. */
+/** "/mail/trace_records" (`MailTraceEventsPage`): the opens, downloads and visits of one tracked mail. */
 export function MailTraceRecordsPage() {
-  const { mailId, contactType, traceId = null, error = null, kind = 0 } = usePageArgs<'mail/trace_records'>();
+  const {
+    mailId,
+    contactType,
+    traceId = null,
+    error = null,
+    kind = 0,
+  } = usePageArgs<'/mail/trace_records'>();
   const [now] = useState(() => Date.now());
   const [owner] = useState<DownloadOwner>({});
   const tracking = useTrackingPage<MailTraceEvent>({
@@ -52,7 +58,7 @@ export function MailTraceRecordsPage() {
       contactType={contactType}
       error={error}
       now={now}
-      onTap={() => void appNavigatorKey.current?.pushPage('mail/detail', { mailId, showActions: true })}
+      onTap={() => void appNavigator()?.pushNamed('/mail/detail', { mailId, showActions: true })}
     />
   );
   // A recipient the mail never reached has nothing to list: the cause only.

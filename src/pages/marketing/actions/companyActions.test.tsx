@@ -1,9 +1,10 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { marketing, resetMarketing } from '@service/data/marketing';
 import { requestLog, resetRequestLog } from '@service/requestLog';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { parseJson } from '@/models/json';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
@@ -56,7 +57,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   signOutSession();
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   marketingViewSettings.setState({ settings: undefined });
 });
 
@@ -281,7 +282,7 @@ describe('filing a company as a customer', () => {
 
   it('offers the customer filed before, and opens it on "view now"', async () => {
     const navigator = fakeNavigator();
-    appNavigatorKey.current = navigator as unknown as Navigator;
+    setAppNavigator(navigator as unknown as Navigator);
     const filed = marketing.companies().find((company) => company.customerId !== null)!;
     const onFiled = vi.fn();
     const running = handleFileResult(

@@ -1,5 +1,5 @@
+import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { CustomerDetailArgs } from '@/core/routeArgs';
 import { createStore } from '@/core/store';
 import { intValue, type JsonMap } from '@/models/json';
@@ -17,7 +17,7 @@ import {
   unfollowCompanies,
 } from '@/pages/marketing/companyActionApi';
 import { updateCompanies } from '@/pages/marketing/companyStore';
-import { chooseFavoriteGroup } from '@/pages/marketing/groups/SelectFavoriteGroupPage';
+import { chooseFavoriteGroup } from '@/pages/marketing/groups/chooseFavoriteGroup';
 import type { BusinessDataItem } from '@/pages/marketing/models/businessDataItem';
 import type { CustomsSearchRecord } from '@/pages/marketing/models/customs';
 
@@ -101,7 +101,7 @@ export async function openFiledCustomer(
     if (sayWhenMissing) void showToast(translateKey('dialog.no_customer_information'));
     return false;
   }
-  void appNavigatorKey.current?.pushNamed(
+  void appNavigator()?.pushNamed(
     '/customer/detail',
     new CustomerDetailArgs({ ...customer, id: customer.id ?? customerId, name: customer.name }, 0, operators),
   );

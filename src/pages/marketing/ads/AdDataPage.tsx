@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
@@ -109,7 +110,7 @@ export function AdDataPage() {
       {detailPageTitleBar({ title: translateKey('marketing.google_delivery_information') })}
       <div className={styles.monthBar}>
         <button type="button" className={styles.month} data-testid="ad-month" onClick={() => void pick()}>
-          {`${month.getFullYear()}/${month.getMonth() + 1}`}
+          {dayjs(month).format('YYYY/M')}
           <img src={assetUrl('assets/images/common/list_down_arrow.png')} alt="" />
         </button>
       </div>

@@ -1,7 +1,7 @@
+import { appNavigator } from '@/core/appNavigator';
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { MarketingDetailArgs } from '@/core/routeArgs';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import { fetchOperators } from '@/pickers';
@@ -32,10 +32,7 @@ type ClueFilter = { state: string; stateName: string; operator: OperatorRecord |
 /** Opens a clue's detail; the clue itself stays in the store, the route carries its id. */
 export function openClueDetail(clue: BusinessClue) {
   const id = keepClue(clue);
-  void appNavigatorKey.current?.pushNamed(
-    '/marketing/clue/detail',
-    new MarketingDetailArgs(id, clue.clueName ?? ''),
-  );
+  void appNavigator()?.pushNamed('/marketing/clue/detail', new MarketingDetailArgs(id, clue.clueName ?? ''));
 }
 
 /**

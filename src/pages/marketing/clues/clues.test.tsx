@@ -1,9 +1,10 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClues } from '@service/data/clues';
 import { marketingControls, resetMarketing } from '@service/data/marketing';
 import { requestLog, resetRequestLog } from '@service/requestLog';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { MarketingDetailArgs } from '@/core/routeArgs';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
@@ -34,7 +35,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   signOutSession();
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
 });
 
 // A tap while the menu is still closing is not a new opening: the next one waits for it to close.
@@ -81,7 +82,7 @@ describe('clue rules', () => {
 
 function renderList() {
   const navigator = fakeNavigator();
-  appNavigatorKey.current = navigator as unknown as Navigator;
+  setAppNavigator(navigator as unknown as Navigator);
   renderPage(<ClueListPage />, { navigator: navigator as unknown as Navigator, viewportHeight: 812 });
   return navigator;
 }

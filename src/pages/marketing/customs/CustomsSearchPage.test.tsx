@@ -1,8 +1,9 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { marketingControls, resetMarketing } from '@service/data/marketing';
 import { requestLog, resetRequestLog } from '@service/requestLog';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { parseJson } from '@/models/json';
 import { clearSearchHistory, customsSearchHistoryKey, loadSearchHistory } from '@/store/searchHistory';
 import { failOnce, failureRows } from '@/test/sendFailures';
@@ -30,7 +31,7 @@ const searches = () =>
 
 function renderSearch() {
   const navigator = fakeNavigator();
-  appNavigatorKey.current = navigator as unknown as Navigator;
+  setAppNavigator(navigator as unknown as Navigator);
   renderPage(<CustomsSearchPage />, { navigator: navigator as unknown as Navigator, viewportHeight: 812 });
   const field = () => screen.getByRole('searchbox') as HTMLInputElement;
   const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
@@ -45,7 +46,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   signOutSession();
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
 });
 
 describe('customs search rules', () => {

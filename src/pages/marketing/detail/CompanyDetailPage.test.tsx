@@ -1,8 +1,9 @@
+import { appNavigator, setAppNavigator } from '@/core/appNavigator';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { marketing, resetMarketing } from '@service/data/marketing';
 import { requestLog, resetRequestLog } from '@service/requestLog';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { MarketingDetailArgs } from '@/core/routeArgs';
 import { HttpClientHolder } from '@/net';
 import { expectFailureTold } from '@/test/failureTold';
@@ -18,7 +19,7 @@ const requestsOf = (path: string) => requestLog().filter((entry) => entry.path =
 
 function openDetail(id: string, extra: Record<string, unknown> = {}) {
   const navigator = fakeNavigator() as unknown as Navigator;
-  appNavigatorKey.current = navigator;
+  setAppNavigator(navigator);
   const company = marketing.company(id)!;
   renderPage(<CompanyDetailPage />, {
     args: new MarketingDetailArgs(id, company.companyName, extra),
@@ -39,7 +40,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   signOutSession();
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   marketingViewSettings.setState({ settings: undefined });
 });
 
@@ -99,7 +100,7 @@ describe('the company detail page', () => {
       const served = failOnce(server, 'businessData/paymentBusinessDataById', answer);
       fireEvent.click(within(await screen.findByTestId('contacts-veil')).getByRole('button'));
       await waitFor(() => expect(served()).toBe(true));
-      await expectFailureTold(name, text, vi.mocked(appNavigatorKey.current!.pushNamed));
+      await expectFailureTold(name, text, vi.mocked(appNavigator()!.pushNamed));
       await waitFor(() =>
         expect(within(screen.getByTestId('contacts-veil')).getByRole('button')).not.toBeDisabled(),
       );
@@ -116,7 +117,7 @@ describe('the company detail page', () => {
       const company = marketing.company('B5')!;
       failOnce(server, 'businessData/selectBusinessMatchingCustom', answer);
       openDetail('B5');
-      const { pushNamed } = appNavigatorKey.current as unknown as ReturnType<typeof fakeNavigator>;
+      const { pushNamed } = appNavigator() as unknown as ReturnType<typeof fakeNavigator>;
       await expectFailureTold(name, text, pushNamed);
       // Code 100 ended the session: the user signs in again before the retry.
       if (name === 'code 100') signInAs('demo');

@@ -1,8 +1,9 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { marketing, marketingControls, resetMarketing } from '@service/data/marketing';
 import { requestLog, resetRequestLog } from '@service/requestLog';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { MarketingDetailArgs } from '@/core/routeArgs';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
@@ -21,7 +22,7 @@ const customs = (keyId: string) => marketing.customs().find((each) => each.keyId
 
 function openCustoms(keyId: string, searchType = '1', customerId?: string) {
   const navigator = fakeNavigator() as unknown as Navigator;
-  appNavigatorKey.current = navigator;
+  setAppNavigator(navigator);
   const company = customs(keyId);
   renderPage(<CustomsCompanyDetailPage />, {
     args: new MarketingDetailArgs('', company.name, {
@@ -43,7 +44,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   signOutSession();
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
 });
 
 describe('the customs company detail page', () => {

@@ -1,4 +1,4 @@
-import { appNavigatorKey } from '@/core/navigator';
+import { appNavigator } from '@/core/appNavigator';
 import { MarketingDetailArgs } from '@/core/routeArgs';
 
 export type CustomsDetailOpening = {
@@ -12,7 +12,7 @@ export type CustomsDetailOpening = {
 
 /** Opens a customs company's detail page ("/marketing/sea/detail"). */
 export function openCustomsCompanyDetail({ name, country, searchType, customerId }: CustomsDetailOpening) {
-  void appNavigatorKey.current?.pushNamed(
+  void appNavigator()?.pushNamed(
     '/marketing/sea/detail',
     new MarketingDetailArgs('', name, { country, searchType, customerId }),
   );

@@ -1,11 +1,9 @@
+import { appNavigator } from '@/core/appNavigator';
 import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { useNavigator } from '@/core/pageContext';
 import { createPagingTotals } from '@/net';
-import { assetUrl } from '@/ui/assets';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
-import { HighlightedText } from '@/ui/elements/HighlightedText';
 import { SearchBar } from '@/ui/elements/SearchBar';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { showIconToast } from '@/ui/feedback/toast';
@@ -21,12 +19,11 @@ import {
 } from '@/pages/marketing/favoriteGroupApi';
 import { openGroupCompanies } from '@/pages/marketing/groups/openGroupCompanies';
 import { askGroupName } from '@/pages/marketing/groups/GroupNameDialog';
+import { GroupRowContent } from '@/pages/marketing/groups/GroupRowContent';
 import {
   type FavoriteGroup,
   findGroupInTree,
   groupPathText,
-  hasSubGroups,
-  isSystemGroup,
   mayCreateUnder,
 } from '@/pages/marketing/models/favoriteGroup';
 import styles from './groups.module.css';
@@ -44,46 +41,6 @@ const fromMemory = (groups: FavoriteGroup[] | undefined): ListLoaderResult<Favor
   totals: createPagingTotals(),
   ended: true,
 });
-
-/** The name, the sub-group mark and the counts of a group row. */
-export function GroupRowContent({
-  group,
-  keyword,
-  countKey,
-}: {
-  group: FavoriteGroup;
-  keyword: string;
-  countKey: 'customer.contact' | 'marketing.company';
-}) {
-  const name = group.groupName ?? '';
-  return (
-    <>
-      <div className={styles.rowLine}>
-        {keyword === '' ? (
-          <span className={styles.groupName} dir="auto">
-            {name}
-          </span>
-        ) : (
-          <span className={styles.groupName} dir="auto">
-            <HighlightedText text={name} keyword={keyword} fontSize={15} fontWeight={600} />
-          </span>
-        )}
-        {hasSubGroups(group) ? (
-          <img className={styles.arrow} src={assetUrl('assets/images/common/right.png')} alt="" />
-        ) : (
-          <span className={styles.noChild}>{translateKey('marketing.no_child_section')}</span>
-        )}
-      </div>
-      <div className={styles.rowLine}>
-        {translateKey(isSystemGroup(group) ? 'marketing.system_grouping' : 'marketing.custom_grouping')}
-      </div>
-      <div className={`${styles.rowLine} ${styles.counts}`}>
-        <span>{`${translateKey(countKey)}：${group.companyCount}`}</span>
-        <span>{`${translateKey('customer.mail')}：${group.emailCount ?? 0}`}</span>
-      </div>
-    </>
-  );
-}
 
 /** Looks the page's group up in the fresh tree, page by page, so a group far down still finds its sub-groups. */
 async function reloadedSubGroups(group: FavoriteGroup, request: ListPageRequest): Promise<FavoriteGroup[]> {
@@ -160,7 +117,7 @@ export function FavoriteGroupPage({ group, parentSearchText }: FavoriteGroupPage
     });
 
   const openGroup = (target: FavoriteGroup, keyword: string | undefined) =>
-    void (navigator ?? appNavigatorKey.current)?.push(
+    void (navigator ?? appNavigator())?.push(
       <FavoriteGroupPage group={target} parentSearchText={keyword} />,
       { name: '/marketing/attention' },
     );

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { useNavigator } from '@/core/pageContext';
 import { selectAttentionHistoryKey } from '@/store/searchHistory';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
@@ -10,7 +9,6 @@ import { RecentSearchPanel } from '@/ui/elements/RecentSearchPanel';
 import { SearchBar } from '@/ui/elements/SearchBar';
 import { TapArea } from '@/ui/elements/TapArea';
 import { useRecentSearches } from '@/ui/elements/useRecentSearches';
-import { showSheet } from '@/ui/feedback/showSheet';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
@@ -22,7 +20,8 @@ import {
   fetchFavoriteGroupTree,
 } from '@/pages/marketing/api';
 import { askGroupName } from '@/pages/marketing/groups/GroupNameDialog';
-import { GroupRowContent } from '@/pages/marketing/groups/FavoriteGroupPage';
+import { GroupChoice } from '@/pages/marketing/groups/groupChoice';
+import { GroupRowContent } from '@/pages/marketing/groups/GroupRowContent';
 import {
   type FavoriteGroup,
   mayCreateInSelection,
@@ -30,62 +29,7 @@ import {
 } from '@/pages/marketing/models/favoriteGroup';
 import styles from './groups.module.css';
 
-/** One opened level above the top: the group it belongs to and its sub-groups. */
-type OpenedLevel = { group: FavoriteGroup; groups: FavoriteGroup[] };
-
 const groupKey = (group: FavoriteGroup) => group.id ?? '';
-
-/**
- * The rules of the group choice, apart from the loads: the stack of opened levels and the chosen
- * group. The current group always belongs to the level shown: the one chosen there, else the group
- * whose level it is; going up drops both with the level.
- */
-export class GroupChoice {
-  private opened: OpenedLevel[] = [];
-  private chosen: FavoriteGroup | undefined;
-
-  get levelIndex(): number {
-    return this.opened.length;
-  }
-
-  get currentGroup(): FavoriteGroup | undefined {
-    return this.chosen ?? this.opened.at(-1)?.group;
-  }
-
-  /** The groups of the shown level; level 0 is the list's own rows. */
-  shownGroups(topLevel: readonly FavoriteGroup[]): readonly FavoriteGroup[] {
-    return this.opened.at(-1)?.groups ?? topLevel;
-  }
-
-  private clearMarks(topLevel: readonly FavoriteGroup[]): void {
-    for (const group of this.shownGroups(topLevel)) group.selected = false;
-  }
-
-  select(group: FavoriteGroup, topLevel: readonly FavoriteGroup[]): void {
-    this.clearMarks(topLevel);
-    group.selected = true;
-    this.chosen = group;
-  }
-
-  /** Opens a level whose groups are known; the level is shown only once it is there. */
-  open(group: FavoriteGroup, groups: FavoriteGroup[], topLevel: readonly FavoriteGroup[]): void {
-    this.clearMarks(topLevel);
-    this.opened.push({ group, groups });
-    this.chosen = undefined;
-  }
-
-  goUp(): void {
-    const left = this.opened.pop();
-    for (const group of left?.groups ?? []) group.selected = false;
-    this.chosen = undefined;
-  }
-
-  /** Back to the top level, as every new load of it does. */
-  reset(): void {
-    this.opened = [];
-    this.chosen = undefined;
-  }
-}
 
 export type SelectFavoriteGroupBodyProps = {
   companyIds: readonly string[];
@@ -302,28 +246,4 @@ export function SelectFavoriteGroupBody({
 export function SelectFavoriteGroupPage({ companyIds }: { companyIds: readonly string[] }) {
   const navigator = useNavigator();
   return <SelectFavoriteGroupBody companyIds={companyIds} close={(added) => navigator?.pop(added)} />;
-}
-
-/**
- * Lets the user put the companies (one or many) into a favourite group; answers true once they were
- * added. The sheet form is 460 high.
- */
-export async function chooseFavoriteGroup(
-  companyIds: readonly string[],
-  { asSheet = false }: { asSheet?: boolean } = {},
-): Promise<boolean> {
-  if (asSheet) {
-    const added = await showSheet<boolean>(
-      (close) => <SelectFavoriteGroupBody companyIds={companyIds} close={close} asSheet />,
-      { radius: 10 },
-    );
-    return added === true;
-  }
-  const added = await appNavigatorKey.current?.push<boolean>(
-    <SelectFavoriteGroupPage companyIds={companyIds} />,
-    {
-      name: 'SelectFavoriteGroupPage',
-    },
-  );
-  return added === true;
 }

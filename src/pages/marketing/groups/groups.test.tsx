@@ -1,9 +1,10 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { marketing, marketingControls, resetMarketing } from '@service/data/marketing';
 import { requestLog, resetRequestLog } from '@service/requestLog';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { parseJson } from '@/models/json';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
@@ -11,14 +12,15 @@ import { signInAs, signOutSession } from '@/test/signInAs';
 import { fakeNavigator, renderPage as renderInPage } from '@/ui/uiTestSupport';
 import { fetchFavoriteGroupTree } from '@/pages/marketing/favoriteGroupApi';
 import { FavoriteGroupPage } from '@/pages/marketing/groups/FavoriteGroupPage';
-import { GroupChoice, SelectFavoriteGroupBody } from '@/pages/marketing/groups/SelectFavoriteGroupPage';
+import { GroupChoice } from '@/pages/marketing/groups/groupChoice';
+import { SelectFavoriteGroupBody } from '@/pages/marketing/groups/SelectFavoriteGroupPage';
 import { findGroupInTree, parseFavoriteGroup } from '@/pages/marketing/models/favoriteGroup';
 
 const requestsOf = (path: string) => requestLog().filter((entry) => entry.path === path);
 
 function renderPage(element: React.ReactElement) {
   const navigator = fakeNavigator();
-  appNavigatorKey.current = navigator as unknown as Navigator;
+  setAppNavigator(navigator as unknown as Navigator);
   renderInPage(element, { navigator: navigator as unknown as Navigator, routeName: '/marketing/attention' });
   return navigator;
 }
@@ -36,7 +38,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   signOutSession();
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
 });
 
 describe('the favourite groups page', () => {

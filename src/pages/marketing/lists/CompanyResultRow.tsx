@@ -1,6 +1,6 @@
+import { appNavigator } from '@/core/appNavigator';
 import { memo } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { MarketingDetailArgs } from '@/core/routeArgs';
 import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import {
@@ -24,7 +24,7 @@ export function openCompanyDetail(
   const plain = Object.fromEntries(
     Object.entries({ customerId: record.customerId, ...extra }).filter(([, value]) => value !== undefined),
   );
-  void appNavigatorKey.current?.pushNamed(
+  void appNavigator()?.pushNamed(
     '/marketing/detail',
     new MarketingDetailArgs(record.id ?? '', record.companyName ?? '', plain),
   );

@@ -1,7 +1,8 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { marketing, resetMarketing } from '@service/data/marketing';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -10,7 +11,7 @@ import { GroupCompaniesPage } from '@/pages/marketing/lists/GroupCompaniesPage';
 import { parseFavoriteGroup } from '@/pages/marketing/models/favoriteGroup';
 
 function renderGroup() {
-  appNavigatorKey.current = fakeNavigator() as unknown as Navigator;
+  setAppNavigator(fakeNavigator() as unknown as Navigator);
   const companies = marketing.group(10)!.companyIds.flatMap((id) => marketing.company(id) ?? []);
   const emails = companies.reduce((sum, company) => sum + company.emailCount, 0);
   const group = parseFavoriteGroup({
@@ -43,7 +44,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   signOutSession();
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
 });
 
 describe("a group's companies", () => {

@@ -1,10 +1,11 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetMarketing } from '@service/data/marketing';
 import { requestLog, resetRequestLog } from '@service/requestLog';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { parseJson } from '@/models/json';
 import { businessSearchHistoryKey, clearSearchHistory, loadSearchHistory } from '@/store/searchHistory';
 import { failOnce, failureRows } from '@/test/sendFailures';
@@ -25,7 +26,7 @@ const searches = () =>
 function renderSearch() {
   const onSelectModeChanged = vi.fn();
   const navigator = fakeNavigator();
-  appNavigatorKey.current = navigator as unknown as Navigator;
+  setAppNavigator(navigator as unknown as Navigator);
   renderPage(<CompanySearchPage onSelectModeChanged={onSelectModeChanged} />, {
     navigator: navigator as unknown as Navigator,
     viewportHeight: 812,
@@ -51,7 +52,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   signOutSession();
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   marketingViewSettings.setState({ settings: undefined });
 });
 

@@ -1,6 +1,6 @@
+import { appNavigator } from '@/core/appNavigator';
 import { useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { useChangeNotifier } from '@/forms/useChangeNotifier';
 import { businessSearchHistoryKey } from '@/store/searchHistory';
 import { assetUrl } from '@/ui/assets';
@@ -19,7 +19,7 @@ import {
 } from '@/pages/marketing/api';
 import { marketingViewSettings } from '@/pages/marketing/actions/companyActions';
 import { keepCompanies, storedCompanyById, updateCompanies } from '@/pages/marketing/companyStore';
-import { chooseFavoriteGroup } from '@/pages/marketing/groups/SelectFavoriteGroupPage';
+import { chooseFavoriteGroup } from '@/pages/marketing/groups/chooseFavoriteGroup';
 import { openCompanyDetail, SearchResultRow } from '@/pages/marketing/lists/CompanyResultRow';
 import { marketingListLayout } from '@/pages/marketing/lists/listLayout';
 import listStyles from '@/pages/marketing/lists/lists.module.css';
@@ -214,14 +214,14 @@ export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProp
         <button
           type="button"
           className={styles.linkButton}
-          onClick={() => void appNavigatorKey.current?.pushNamed('/marketing/AIRecommendPage')}
+          onClick={() => void appNavigator()?.pushNamed('/marketing/AIRecommendPage')}
         >
           {translateKey('marketing.ai_recommend')}
         </button>
         <button
           type="button"
           className={styles.linkButton}
-          onClick={() => void appNavigatorKey.current?.pushNamed('/marketing/attention')}
+          onClick={() => void appNavigator()?.pushNamed('/marketing/attention')}
         >
           {translateKey('marketing.my_attention')}
         </button>

@@ -1,5 +1,5 @@
+import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { assetUrl } from '@/ui/assets';
 import { BarActionButton } from '@/ui/elements/BarActionButton';
 
@@ -13,7 +13,7 @@ export type NoticeSearchActionProps = {
 export function NoticeSearchAction({ operatorId, onKeyword }: NoticeSearchActionProps) {
   const open = async () => {
     console.debug('搜索公告 。。。。。。。。');
-    const answer = await appNavigatorKey.current?.pushPage('notice/search', { operatorId });
+    const answer = await appNavigator()?.pushNamed('/notice/search', { operatorId });
     if (typeof answer === 'string') onKeyword(answer);
   };
   return (

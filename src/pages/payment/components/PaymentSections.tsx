@@ -41,7 +41,7 @@ export function PaymentRecordsSection({ input }: { input: DocumentSectionInput }
           labelWidth={76}
           headingRun
           onTap={() =>
-            void navigator?.pushPage('payment/record_details', {
+            void navigator?.pushNamed('/payment/record_details', {
               columns,
               records,
               writeOffColumns,
@@ -73,7 +73,7 @@ export function PaymentRequestsSection({ input }: { input: DocumentSectionInput 
         <PaymentCardView
           texts={paymentRequestCard(values, columns, fallbacks, languageNow())}
           labelWidth={94}
-          onTap={() => void navigator?.pushPage('payment/row_details', { kind: 0, columns, rows, index })}
+          onTap={() => void navigator?.pushNamed('/payment/row_details', { kind: 0, columns, rows, index })}
         />
       )}
     />

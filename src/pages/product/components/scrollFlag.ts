@@ -1,3 +1,5 @@
+import { createStore } from '@/core/store';
+
 /**
  * Whether a list is scrolling, for the tiles' pictures alone: a change redraws the pictures that
  * wait, never the list or its rows.
@@ -9,18 +11,12 @@ export type ScrollFlag = {
 };
 
 export function createScrollFlag(): ScrollFlag {
-  let scrolling = false;
-  const listeners = new Set<() => void>();
+  const store = createStore(() => ({ scrolling: false }));
   return {
-    scrolling: () => scrolling,
+    scrolling: () => store.getState().scrolling,
     set: (next) => {
-      if (next === scrolling) return;
-      scrolling = next;
-      listeners.forEach((listener) => listener());
+      if (next !== store.getState().scrolling) store.setState({ scrolling: next });
     },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: (listener) => store.subscribe(() => listener()),
   };
 }

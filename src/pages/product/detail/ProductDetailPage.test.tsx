@@ -1,3 +1,4 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -5,7 +6,7 @@ import { resetProducts, sampleProducts } from '@service/data/products';
 import { resetProductDetails } from '@service/data/productDetails';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { AppEventBus } from '@/core/eventBus';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { ProductDetailArgs } from '@/core/routeArgs';
 import { HttpClientHolder } from '@/net';
 import { expectFailureTold } from '@/test/failureTold';
@@ -21,7 +22,7 @@ import { ProductDetailPage } from './ProductDetailPage';
 // 600003 has three pictures and three specifications; 600004 one picture; 600005 none.
 function openProduct(id: string, args?: unknown) {
   const navigator = fakeNavigator();
-  appNavigatorKey.current = navigator as unknown as Navigator;
+  setAppNavigator(navigator as unknown as Navigator);
   renderPage(<ProductDetailPage />, {
     routeName: '/product/detail',
     args: args ?? new ProductDetailArgs(newProductInfo({ id })),
@@ -41,7 +42,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   signOutSession();
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
 });
 
 describe('the product detail', () => {
@@ -178,8 +179,8 @@ describe('the product detail', () => {
       // Three specifications: the chooser opens; taking the whole product goes on to the templates.
       fireEvent.click(await screen.findByRole('button', { name: '选择产品' }));
       await waitFor(() =>
-        expect(navigator.pushPage).toHaveBeenCalledWith(
-          'document/report_template',
+        expect(navigator.pushNamed).toHaveBeenCalledWith(
+          '/document/report_template',
           expect.objectContaining({ documentId: '600003', moduleId: 16, kind: 'mail' }),
         ),
       );

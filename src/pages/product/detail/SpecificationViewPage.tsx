@@ -1,5 +1,5 @@
+import { appNavigator } from '@/core/appNavigator';
 import { useState } from 'react';
-import { appNavigatorKey } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import { type PageWidgetData, type PageWidgetNode } from '@/forms/pageWidgetData';
 import { type DynamicFormRow } from '@/forms/rowTree';
@@ -95,5 +95,5 @@ export function SpecificationViewPage({
 }
 
 export function openSpecificationView(props: SpecificationViewProps): void {
-  void appNavigatorKey.current?.push(<SpecificationViewPage {...props} />, { name: 'productSpecification' });
+  void appNavigator()?.push(<SpecificationViewPage {...props} />, { name: 'productSpecification' });
 }

@@ -39,7 +39,7 @@ export function chooseSpecArguments(productId: string): { productId: string; cho
 }
 
 /** The template choice page in mail mode for the product templates (module 16). */
-export function mailTemplateChoiceArguments(productId: string): RouteArgsMap['document/report_template'] {
+export function mailTemplateChoiceArguments(productId: string): RouteArgsMap['/document/report_template'] {
   return { documentId: productId, moduleId: 16, kind: 'mail' };
 }
 

@@ -1,8 +1,9 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog, resetRequestLog } from '@service/requestLog';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -14,7 +15,7 @@ import { type MailProductPickerSettings } from './pickerSettings';
 
 function openPicker(settings: MailProductPickerSettings) {
   const navigator = fakeNavigator();
-  appNavigatorKey.current = navigator as unknown as Navigator;
+  setAppNavigator(navigator as unknown as Navigator);
   renderPage(<MailProductPickerPage {...settings} />, {
     navigator: navigator as unknown as Navigator,
     viewportHeight: 800,
@@ -38,7 +39,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   signOutSession();
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
 });
 
 describe('the product picker for mail', () => {

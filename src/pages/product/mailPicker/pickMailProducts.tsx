@@ -1,4 +1,4 @@
-import { appNavigatorKey } from '@/core/navigator';
+import { appNavigator } from '@/core/appNavigator';
 import { type ProductSpecOption } from '@/models/productSpecOption';
 import type { MailProductPickerSettings } from './pickerSettings';
 
@@ -11,7 +11,7 @@ export async function pickMailProducts(
 ): Promise<ProductSpecOption[] | undefined> {
   // The picker is its own chunk: mail compose loads it on the first product insert.
   const { MailProductPickerPage } = await import('./MailProductPickerPage');
-  const answer = await appNavigatorKey.current?.push(<MailProductPickerPage {...settings} />, {
+  const answer = await appNavigator()?.push(<MailProductPickerPage {...settings} />, {
     name: 'productMailPicker',
   });
   return Array.isArray(answer) ? (answer as ProductSpecOption[]) : undefined;

@@ -1,4 +1,4 @@
-import { appNavigatorKey } from '@/core/navigator';
+import { appNavigator } from '@/core/appNavigator';
 import { isJsonMap } from '@/models/json';
 import type { ReportTemplate } from '@/pages/report';
 import { productModuleId } from '@/pages/product/productRequests';
@@ -12,8 +12,8 @@ export async function pickProductTemplate(
   onChosen?: (value: number) => void,
 ): Promise<ReportTemplate | undefined> {
   // A sheet that led here (the spec choice) may still be handing back its history entry.
-  await appNavigatorKey.current?.settled();
-  const answer = await appNavigatorKey.current?.pushPage('document/report_template', {
+  await appNavigator()?.settled();
+  const answer = await appNavigator()?.pushNamed('/document/report_template', {
     documentId: objectId,
     moduleId: productModuleId,
     kind: 'mail',

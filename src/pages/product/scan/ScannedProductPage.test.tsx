@@ -1,8 +1,9 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { screen, waitFor } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { server } from '@/test/server';
 import { expectFailureTold } from '@/test/failureTold';
 import { failureRows } from '@/test/sendFailures';
@@ -24,7 +25,7 @@ function openScanned(product: ProductInfo | undefined, options: Partial<ScanRunO
 }
 
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   signOutSession();
 });
 
@@ -69,8 +70,8 @@ describe('the scanned product page', () => {
     async (failure, answer, text) => {
       signInAs('demo');
       const { run, navigator } = openScanned(aProduct('7130', 'P-1'));
-      appNavigatorKey.current = navigator as unknown as Navigator;
-      navigator.pushPage.mockResolvedValue('690123' as never);
+      setAppNavigator(navigator as unknown as Navigator);
+      navigator.pushNamed.mockResolvedValue('690123' as never);
       server.use(http.post('*/rapi/bmsappv2/app/product/scan', answer, { once: true }));
       await userEvent.click(screen.getByRole('button', { name: '保存并继续扫描' }));
       await expectFailureTold(failure, text, navigator.pushNamed);

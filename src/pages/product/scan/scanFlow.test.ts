@@ -1,6 +1,7 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { ProductDetailArgs } from '@/core/routeArgs';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -10,16 +11,19 @@ import { type ScannedProductArgs } from '@/pages/product/scan/scanRun';
 /** A navigator whose code scanner answers the code. */
 function scannerAnswering(code: string) {
   const navigator = {
-    pushPage: vi.fn(() => Promise.resolve(code)),
-    pushNamed: vi.fn(() => Promise.resolve(undefined)),
+    pushNamed: vi.fn((name: string) => Promise.resolve(name === '/scan/code' ? code : undefined)),
   };
-  appNavigatorKey.current = navigator as unknown as Navigator;
+  setAppNavigator(navigator as unknown as Navigator);
   return navigator;
 }
 
+/** The pages opened after the scanner. */
+const openedPages = (navigator: ReturnType<typeof scannerAnswering>) =>
+  navigator.pushNamed.mock.calls.filter(([name]) => name !== '/scan/code') as unknown as [string, unknown][];
+
 beforeEach(() => signInAs('demo'));
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   signOutSession();
 });
 
@@ -46,7 +50,7 @@ describe('scanning for products', () => {
       if (fail) server.use(http.post('*/rapi/bmsappv2/app/product/scan', fail, { once: true }));
       const navigator = scannerAnswering(code);
       await startScanRun({ quotationMode: false, finish: () => undefined });
-      const [name, args] = navigator.pushNamed.mock.calls[0] as unknown as [string, ScannedProductArgs];
+      const [name, args] = openedPages(navigator)[0] as [string, ScannedProductArgs];
       expect(name).toBe('/scan/product/detail');
       expect(args.product?.specId).toBe(specId);
     },
@@ -55,6 +59,7 @@ describe('scanning for products', () => {
   it('a scan left without a code opens nothing', async () => {
     const navigator = scannerAnswering('');
     await startScanRun({ quotationMode: true, finish: () => undefined });
-    expect(navigator.pushNamed).not.toHaveBeenCalled();
+    expect(navigator.pushNamed).toHaveBeenCalledWith('/scan/code');
+    expect(openedPages(navigator)).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { appNavigatorKey } from '@/core/navigator';
+import { appNavigator } from '@/core/appNavigator';
 import { ProductDetailArgs } from '@/core/routeArgs';
 import { type CancelHandle } from '@/net';
 import { scanProductCode } from '@/ui/module_pieces/scanProductCode';
@@ -23,17 +23,14 @@ export async function startScanRun(options: ScanRunOptions): Promise<void> {
   const run = new ScanRun(options);
   const found = await scanAndLookUp();
   if (!found) return;
-  await appNavigatorKey.current?.pushNamed('/scan/product/detail', new ScannedProductArgs(found[0], run));
+  await appNavigator()?.pushNamed('/scan/product/detail', new ScannedProductArgs(found[0], run));
 }
 
 /** The next scan of a run: its page takes the current scanned product page's place. */
 export async function scanNextProduct(run: ScanRun): Promise<void> {
   const found = await scanAndLookUp();
   if (!found) return;
-  await appNavigatorKey.current?.pushReplacementNamed(
-    '/scan/product/detail',
-    new ScannedProductArgs(found[0], run),
-  );
+  await appNavigator()?.pushReplacementNamed('/scan/product/detail', new ScannedProductArgs(found[0], run));
 }
 
 /**
@@ -50,6 +47,6 @@ export async function searchProductByBarcode(code: string, cancelHandle?: Cancel
     return true;
   }
   const [first] = found;
-  if (first) void appNavigatorKey.current?.pushNamed('/product/detail', new ProductDetailArgs(first));
+  if (first) void appNavigator()?.pushNamed('/product/detail', new ProductDetailArgs(first));
   return first === undefined;
 }

@@ -15,7 +15,7 @@ export function QuoteProductLinesSection({ input }: { input: DocumentSectionInpu
   if (rowMaps.length === 0) return buildFollowEmptyView(true);
   const open = (values: JsonMap) => {
     const id = values['id'];
-    void navigator?.pushPage('document/product_line', {
+    void navigator?.pushNamed('/document/product_line', {
       query: {
         dataId: input.page.documentId,
         dataProductId: isJsonMap(id) ? (idValue(id['value']) ?? null) : null,

@@ -42,7 +42,7 @@ describe('the quick-quote detail', () => {
   it('edit puts the quick quote page for this quote in its place', async () => {
     const navigator = openQuickQuote();
     await userEvent.click(await screen.findByRole('button', { name: '编辑' }));
-    expect(navigator.pushReplacementPage).toHaveBeenCalledWith('quotation/quick_quote', {
+    expect(navigator.pushReplacementNamed).toHaveBeenCalledWith('/quotation/quick_quote', {
       quoteId: quickId,
       editing: true,
     });

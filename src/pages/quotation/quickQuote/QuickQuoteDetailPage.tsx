@@ -28,7 +28,7 @@ type Loaded = { data: PageWidgetData; quote: QuickQuote | undefined };
  * and delete below. A delete that took tells every list showing the quotation to drop its row.
  */
 export function QuickQuoteDetailPage() {
-  const { quotationId } = usePageArgs<'quotation/quick_quote_detail'>() as QuickQuoteDetailArgs;
+  const { quotationId } = usePageArgs<'/quotation/quick_quote_detail'>() as QuickQuoteDetailArgs;
   const navigator = useNavigator();
   const { isMountedNow } = useBasePage({ pageName: 'QuickQuoteDetailPage' });
   const load = useRecordLoad<Loaded>(async () => {
@@ -74,7 +74,7 @@ export function QuickQuoteDetailPage() {
       if (action === 'report') await openDocumentReport(quotationId, 17);
       else if (action === 'edit')
         // The editor takes this page's place; its save shows the saved quote again.
-        await navigator?.pushReplacementPage('quotation/quick_quote', {
+        await navigator?.pushReplacementNamed('/quotation/quick_quote', {
           quoteId: quotationId,
           editing: true,
         });

@@ -1,3 +1,4 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { http } from 'msw';
@@ -6,7 +7,7 @@ import { resetDocuments } from '@service/data/documents';
 import { resetQuickQuoteSaves } from '@service/data/quickQuoteSave';
 import { resetQuotationDetails } from '@service/data/quotationDetails';
 import { requestLog, resetRequestLog } from '@service/requestLog';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { server } from '@/test/server';
 import { HttpClientHolder } from '@/net';
 import { expectFailureTold } from '@/test/failureTold';
@@ -33,7 +34,7 @@ const aLine = (specId: string, productNo: string, price = '10.5'): QuickQuoteLin
 
 function openQuickQuote(args: QuickQuoteArgs) {
   const view = renderPage(<QuickQuotePage />, { args });
-  appNavigatorKey.current = view.navigator as unknown as Navigator;
+  setAppNavigator(view.navigator as unknown as Navigator);
   return view.navigator;
 }
 
@@ -60,7 +61,7 @@ beforeEach(() => {
   signInAs('demo');
 });
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   signOutSession();
 });
 
@@ -127,16 +128,16 @@ describe('the quick quote page', () => {
     await userEvent.type(input(cards()[0] as HTMLElement, 'b_quote_num'), '2');
     await fillHeader();
     await save();
-    await waitFor(() => expect(navigator.pushReplacementPage).toHaveBeenCalled());
+    await waitFor(() => expect(navigator.pushReplacementNamed).toHaveBeenCalled());
     const [saved] = saves();
     expect(saved?.body).toContain('"tempId":"-7130"');
     expect(saved?.body).toContain('"tempId":"-7131"');
     expect(saved?.body).toContain('"name":"b_salesman"');
-    const [key, args] = navigator.pushReplacementPage.mock.calls[0] as unknown as [
+    const [key, args] = navigator.pushReplacementNamed.mock.calls[0] as unknown as [
       string,
       { quotationId: string },
     ];
-    expect(key).toBe('quotation/quick_quote_detail');
+    expect(key).toBe('/quotation/quick_quote_detail');
     expect(BigInt(args.quotationId) > 2n ** 53n).toBe(true);
   });
 
@@ -167,7 +168,7 @@ describe('the quick quote page', () => {
           : screen.queryAllByText((shown) => shown.includes(text)).length > 0;
       await waitFor(() => expect(told()).toBe(true));
       expect(screen.queryByText('保存成功')).not.toBeInTheDocument();
-      expect(navigator.pushReplacementPage).not.toHaveBeenCalled();
+      expect(navigator.pushReplacementNamed).not.toHaveBeenCalled();
       expect(input(cards()[0] as HTMLElement, 'b_quote_num')).toHaveValue('3.00');
       expect(input(cards()[0] as HTMLElement, 'b_quote_amount')).toHaveValue('31.50');
       expect(input(document.body, 'b_quote_no')).toHaveValue('QQ-1');

@@ -147,7 +147,7 @@ function quickQuoteKind(state: QuickQuoteState): FormPageKind {
 
 /** A new quick quote, or an edited one: number, customer, total and date over one card per line. */
 export function QuickQuotePage() {
-  const args = usePageArgs<'quotation/quick_quote'>() as QuickQuoteArgs;
+  const args = usePageArgs<'/quotation/quick_quote'>() as QuickQuoteArgs;
   const [kind] = useState(() => quickQuoteKind(new QuickQuoteState(args)));
   return <FormPage kind={kind} />;
 }

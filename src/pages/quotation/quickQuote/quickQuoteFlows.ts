@@ -1,4 +1,4 @@
-import { appNavigatorKey } from '@/core/navigator';
+import { appNavigator } from '@/core/appNavigator';
 import { productSpecOptionToJson } from '@/models/productSpecOption';
 import {
   pickMailProducts,
@@ -28,7 +28,7 @@ export async function pickProductsForQuote(): Promise<QuickQuoteLine[] | undefin
 /** A new quick quote page starting with the lines. */
 export function openNewQuickQuote(lines: QuickQuoteLine[]): Promise<unknown> {
   return (
-    appNavigatorKey.current?.pushPage('quotation/quick_quote', {
+    appNavigator()?.pushNamed('/quotation/quick_quote', {
       quoteId: '0',
       editing: false,
       products: lines,
@@ -39,7 +39,7 @@ export function openNewQuickQuote(lines: QuickQuoteLine[]): Promise<unknown> {
 /** The quick quote page of a stored quick quote, to edit it. */
 export function openQuickQuoteEditor(quoteId: string): Promise<unknown> {
   return (
-    appNavigatorKey.current?.pushPage('quotation/quick_quote', { quoteId, editing: true }) ??
+    appNavigator()?.pushNamed('/quotation/quick_quote', { quoteId, editing: true }) ??
     Promise.resolve(undefined)
   );
 }
@@ -52,7 +52,7 @@ export function scanToQuoteFromList(): Promise<void> {
   return startScanRun({
     quotationMode: false,
     finish: (products) =>
-      void appNavigatorKey.current?.pushReplacementPage('quotation/quick_quote', {
+      void appNavigator()?.pushReplacementNamed('/quotation/quick_quote', {
         quoteId: '0',
         editing: false,
         products: linesOfProducts(products),

@@ -1,4 +1,4 @@
-import { appNavigatorKey } from '@/core/navigator';
+import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import { saveFormPage, savedRecordId } from '@/forms/formPage/formPageSave';
 import { type FormPageState } from '@/forms/formPage/formPageState';
@@ -58,5 +58,5 @@ export function leaveQuickQuotePage(page: FormPageState, close: () => void): voi
     close();
     return;
   }
-  void appNavigatorKey.current?.pushReplacementPage('quotation/quick_quote_detail', { quotationId: id });
+  void appNavigator()?.pushReplacementNamed('/quotation/quick_quote_detail', { quotationId: id });
 }

@@ -64,7 +64,7 @@ export function RegistrationFrame({
         <button
           type="button"
           className={styles.link}
-          onClick={() => void navigator?.pushPage('login/feedback_contact')}
+          onClick={() => void navigator?.pushNamed('/login/feedback_contact')}
         >
           {translateKey('common.feedback_linkage')}
         </button>

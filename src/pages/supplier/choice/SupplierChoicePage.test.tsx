@@ -52,7 +52,7 @@ describe('the supplier chooser', () => {
   });
 
   it('sends the keyword on search, not on clear, and closes with the tapped row', async () => {
-    const { navigator } = renderPage(<SupplierChoicePage />, { routeName: 'supply/choice' });
+    const { navigator } = renderPage(<SupplierChoicePage />, { routeName: '/supply/choice' });
     const first = await screen.findAllByRole('button', { name: /./ });
     expect(first.length).toBeGreaterThan(0);
     expect(Object.fromEntries(asked[0]!)).toEqual({ key: '', num: '1', paging: 'true', size: '50' });
@@ -78,7 +78,7 @@ describe('the supplier chooser', () => {
     async (_name, answer, text) => {
       resetOverlay();
       failOnce(server, 'common/supplier/choiceSupplierList', answer);
-      renderPage(<SupplierChoicePage />, { routeName: 'supply/choice' });
+      renderPage(<SupplierChoicePage />, { routeName: '/supply/choice' });
       expect(await screen.findByText(text)).toBeInTheDocument();
       await userEvent.click(await screen.findByText('点击刷新'));
       expect((await screen.findAllByTestId(/star-/)).length).toBeGreaterThan(0);

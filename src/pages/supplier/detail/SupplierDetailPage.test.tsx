@@ -1,9 +1,9 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findSupplierRecord, resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
 import { openSession } from '@service/sessions';
-import { appNavigatorKey } from '@/core/navigator';
 import { AppEventBus } from '@/core/eventBus';
 import { type ChosenEntry, SupplierDetailArgs } from '@/core/routeArgs';
 import type { LoginResult } from '@/models/loginResult';
@@ -24,7 +24,7 @@ beforeEach(() => {
 afterEach(() => {
   userSession.token = null;
   userSession.loginUser = null;
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   resetOverlay();
   resetSuppliers();
 });
@@ -40,9 +40,9 @@ describe('SupplierDetailPage', () => {
       return Promise.resolve(undefined);
     };
     navigator.push.mockImplementation(note);
-    navigator.pushPage.mockImplementation(note);
+    navigator.pushNamed.mockImplementation(note);
     await userEvent.click(await screen.findByText('更多'));
-    appNavigatorKey.current = navigator;
+    setAppNavigator(navigator);
     await userEvent.click(await screen.findByText('标签'));
     await waitFor(() => expect(sheetShownAtPush).toHaveLength(1));
     expect(sheetShownAtPush).toEqual([false]);

@@ -1,3 +1,4 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
@@ -5,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCustomers, sampleCustomers } from '@service/data/customers';
 import { resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
 import { openSession } from '@service/sessions';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { parseFollowLog } from '@/models/followLogEntry';
 import { asJsonMap, wireId } from '@/models/json';
 import type { LoginResult } from '@/models/loginResult';
@@ -173,7 +174,7 @@ beforeEach(() => {
   HttpClientHolder.instance().isLogin = false;
 });
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   resetOverlay();
   resetCustomers();
   resetSuppliers();
@@ -182,7 +183,7 @@ afterEach(() => {
 
 function renderTab(tab: Tab, failure: () => Response | Promise<Response>) {
   const navigator = fakeNavigator();
-  appNavigatorKey.current = navigator as unknown as Navigator;
+  setAppNavigator(navigator as unknown as Navigator);
   const served = failOnce(server, tab.path, failure);
   renderPage(tab.render(), { navigator: navigator as unknown as Navigator });
   return { navigator, served };

@@ -28,7 +28,7 @@ function ContactFormBody({ model }: { model: SupplierContactFormModel }) {
 
 /** Adds a contact to a supplier, or edits one. */
 export function SupplierContactFormPage() {
-  const args = usePageArgs<'supply/contact/edit'>();
+  const args = usePageArgs<'/supply/contact/edit'>();
   const navigator = useNavigator();
   const [model] = useState(() => new SupplierContactFormModel(args, supplierFormRequests, showNotice));
   const load = useRecordLoad(() => loadEditForm(model, loadSupplierContactForm), model);

@@ -48,7 +48,7 @@ describe('the supplier contact page', () => {
     const supplier = mine();
     const sent = recordSupplierRequests();
     const pop = renderSupplierPage(
-      'supply/contact/edit',
+      '/supply/contact/edit',
       { supplierId: supplier.id },
       <SupplierContactFormPage />,
     );
@@ -73,7 +73,7 @@ describe('the supplier contact page', () => {
       ),
     );
     const pop = renderSupplierPage(
-      'supply/contact/edit',
+      '/supply/contact/edit',
       { supplierId: mine().id },
       <SupplierContactFormPage />,
     );
@@ -91,7 +91,7 @@ describe('the supplier-from-mail page', () => {
   it('prefills a new supplier and its contact, and creates it with that one contact', async () => {
     const sent = recordSupplierRequests();
     const pop = renderSupplierPage(
-      'supply/from_mail',
+      '/supply/from_mail',
       { prefill: { name: 'sales@newsea.example.com', email: 'sales@newsea.example.com' } },
       <SupplierFromMailPage />,
     );
@@ -114,7 +114,7 @@ describe('the supplier-from-mail page', () => {
     const count = supplier.contacts.length;
     const sent = recordSupplierRequests();
     const pop = renderSupplierPage(
-      'supply/from_mail',
+      '/supply/from_mail',
       { supplierId: supplier.id, prefill: { name: 'Nora', email: 'nora@newsea.example.com' } },
       <SupplierFromMailPage />,
     );
@@ -131,7 +131,7 @@ describe('the supplier-from-mail page', () => {
   it('sends no blank contact for a supplier without contacts', async () => {
     const sent = recordSupplierRequests();
     const pop = renderSupplierPage(
-      'supply/from_mail',
+      '/supply/from_mail',
       { supplierId: '4', prefill: { name: 'Nora', email: 'nora@newsea.example.com' } },
       <SupplierFromMailPage />,
     );
@@ -146,7 +146,7 @@ describe('the supplier-from-mail page', () => {
 
 describe('the supplier-from-mail sections', () => {
   const openNew = () =>
-    renderSupplierPage('supply/from_mail', { prefill: { name: 'Nora' } }, <SupplierFromMailPage />);
+    renderSupplierPage('/supply/from_mail', { prefill: { name: 'Nora' } }, <SupplierFromMailPage />);
   const shownFields = () =>
     [...document.querySelectorAll('[data-field]')].map((row) => row.getAttribute('data-field'));
 
@@ -210,7 +210,7 @@ describe('a failed edit, contact or from-mail save', () => {
       path: 'supplierOperation/supplier/contact',
       field: '姓名',
       render: () =>
-        renderSupplierPage('supply/contact/edit', { supplierId: mine().id }, <SupplierContactFormPage />),
+        renderSupplierPage('/supply/contact/edit', { supplierId: mine().id }, <SupplierContactFormPage />),
     },
     {
       page: 'the from-mail page',
@@ -218,7 +218,7 @@ describe('a failed edit, contact or from-mail save', () => {
       field: '供应商名称',
       render: () =>
         renderSupplierPage(
-          'supply/from_mail',
+          '/supply/from_mail',
           { supplierId: mine().id, prefill: { name: 'Nora', email: 'nora@newsea.example.com' } },
           <SupplierFromMailPage />,
         ),

@@ -99,8 +99,8 @@ export function NewSupplierFormPage() {
   return <SupplierFormPage args={{ isEdit: false }} />;
 }
 
-/** Route "supply/edit": the supplier the args name. */
+/** Route "/supply/edit": the supplier the args name. */
 export function EditSupplierFormPage() {
-  const { supplierId } = usePageArgs<'supply/edit'>();
+  const { supplierId } = usePageArgs<'/supply/edit'>();
   return <SupplierFormPage args={{ isEdit: true, supplierId }} />;
 }

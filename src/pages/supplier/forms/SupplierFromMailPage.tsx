@@ -18,7 +18,7 @@ import { showNotice } from '@/ui/feedback/toast';
 
 /** Turns a mail's other party into a new supplier, or into a new contact of a supplier. */
 export function SupplierFromMailPage() {
-  const args = usePageArgs<'supply/from_mail'>();
+  const args = usePageArgs<'/supply/from_mail'>();
   const navigator = useNavigator();
   const [model] = useState(() => new SupplierFromMailModel(args, supplierFormRequests, showNotice));
   const load = useRecordLoad(

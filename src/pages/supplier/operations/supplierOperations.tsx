@@ -1,5 +1,5 @@
+import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import type { JsonMap } from '@/models/json';
 import type { TextKey } from '@/models/textKeys';
 import type { OperatorRecord } from '@/models/operatorRecord';
@@ -120,7 +120,7 @@ const operationRuns: Record<SupplierOperation, OperationRun<Context>> = {
   editSupplier: openForFirst(openSupplierEditForm),
   followUp: async (_ids, { records: [supplier] }) => {
     if (!supplier) return false;
-    await appNavigatorKey.current?.pushPage('followup/edit', {
+    await appNavigator()?.pushNamed('/followup/edit', {
       businessType: 'supplier',
       preset: { objectId: supplier.id, objectName: supplier.name },
     });

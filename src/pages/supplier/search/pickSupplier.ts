@@ -1,4 +1,4 @@
-import { appNavigatorKey } from '@/core/navigator';
+import { appNavigator } from '@/core/appNavigator';
 import type { SupplierListItem } from '@/pages/supplier/models/supplierListItem';
 
 const isSupplierRow = (value: unknown): value is SupplierListItem =>
@@ -6,6 +6,6 @@ const isSupplierRow = (value: unknown): value is SupplierListItem =>
 
 /** Opens the supplier pick page; answers the picked supplier, or nothing when the user left without one. */
 export async function pickSupplier(): Promise<SupplierListItem | undefined> {
-  const answer = await appNavigatorKey.current?.pushPage('supply/pick');
+  const answer = await appNavigator()?.pushNamed('/supply/pick');
   return isSupplierRow(answer) ? answer : undefined;
 }

@@ -20,7 +20,7 @@ export function NoticeBoardCard() {
 
   const open = async (notice: NoticeBoardItem) => {
     if (!navigator || notice.id === null || notice.readId === null) return;
-    const changed = await navigator.pushPage('notice/detail', {
+    const changed = await navigator.pushNamed('/notice/detail', {
       noticeId: notice.id,
       readId: notice.readId,
       operatorId: choice.chosen.operatorId ?? '0',

@@ -1,3 +1,4 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -5,7 +6,7 @@ import { requestLog, resetRequestLog } from '@service/requestLog';
 import { resetQuickLaunch } from '@service/data/quickLaunch';
 import { resetSessions } from '@service/sessions';
 import { AppEventBus } from '@/core/eventBus';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { emptyOperatorRecord } from '@/models/operatorRecord';
 import { QuickArea } from '@/pages/workbench/components/QuickArea';
 import { WorkbenchContext } from '@/ui/workbench/workbenchContext';
@@ -23,11 +24,11 @@ function renderArea() {
     pushed.push({ name, args });
     return Promise.resolve(false);
   };
-  appNavigatorKey.current = {
+  setAppNavigator({
     pushNamed: push,
     pushPage: push,
     registerOverlay: () => () => undefined,
-  } as unknown as Navigator;
+  } as unknown as Navigator);
   const choice = new WorkbenchOperatorChoice();
   const areas = new WorkbenchAreas();
   renderWithKit(
@@ -46,7 +47,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   signOutSession();
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
 });
 
 describe('QuickArea', () => {
@@ -66,9 +67,9 @@ describe('QuickArea', () => {
     await userEvent.click(screen.getByRole('button', { name: '待跟进客户' }));
     await userEvent.click(more);
     expect(pushed.map((entry) => entry.name)).toEqual([
-      'workbench/approval_centre',
+      '/workbench/approval_centre',
       '/wait/contract/list',
-      'workbench/quick_launch_settings',
+      '/workbench/quick_launch_settings',
     ]);
     expect(pushed[0]?.args).toEqual({ moduleId: 17, account: null });
   });

@@ -77,7 +77,7 @@ export function QuickArea() {
   const open = (item: QuickLaunchItem) => {
     const viewed = choice.chosen;
     if (item.kind === -1 && item.boxId === undefined) {
-      void navigator?.pushPage('workbench/quick_launch_settings', { viewed }).then((answer) => {
+      void navigator?.pushNamed('/workbench/quick_launch_settings', { viewed }).then((answer) => {
         console.debug(String(answer));
       });
       return;

@@ -29,7 +29,7 @@ export async function openModule(
       await navigator.pushNamed('/inquiry/list', new InquiryListArgs(operatorId));
       return;
     case -3: {
-      const group = (await navigator.pushPage('product/group_picker')) as PickedGroup;
+      const group = (await navigator.pushNamed('/product/group_picker')) as PickedGroup;
       // Group ids run beyond 2^53: compared and handed on as their text.
       const groupId = idValue(group?.id);
       if (groupId !== undefined && BigInt(groupId) > 0n) await navigator.pushNamed('/product/add', [groupId]);

@@ -133,7 +133,7 @@ export async function openQuickLaunchItem(
   const action = quickLaunchActionOf(item, viewed, session);
   if (!navigator || !action) return;
   if (action.kind === 'approvalCentre') {
-    await navigator.pushPage('workbench/approval_centre', {
+    await navigator.pushNamed('/workbench/approval_centre', {
       moduleId: action.moduleId,
       account: action.account ?? null,
     });

@@ -142,7 +142,7 @@ export function CustomerLogPanel({
         }
         return;
       case 'viewMail':
-        void navigator?.pushPage('mail/detail', {
+        void navigator?.pushNamed('/mail/detail', {
           mailId: dataId,
           managed: isManagedOperator(entry, operators),
         });

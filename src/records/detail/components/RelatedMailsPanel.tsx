@@ -115,7 +115,7 @@ export function RelatedMailsPanel({
   };
 
   const openMail = (mail: MailSummary) =>
-    void navigator?.pushPage('mail/detail', { mailId: mailIdOf(mail.id) });
+    void navigator?.pushNamed('/mail/detail', { mailId: mailIdOf(mail.id) });
   const reply = (mail: MailSummary) =>
     void navigator?.pushNamed('/mail/compose', {
       composeType: 'ctReply',

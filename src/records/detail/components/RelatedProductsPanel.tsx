@@ -120,7 +120,7 @@ export function RelatedProductsPanel({
 
   const open = (product: ProductPanelRow) => {
     const tap = productTap(product, bmsVersion);
-    if (tap === 'notSupported') void navigator?.pushPage('customer/product_not_supported');
+    if (tap === 'notSupported') void navigator?.pushNamed('/customer/product_not_supported');
     else if (tap === 'detail')
       void navigator?.pushNamed(
         '/product/detail',

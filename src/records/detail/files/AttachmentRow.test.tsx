@@ -1,9 +1,10 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openSession } from '@service/sessions';
 import { CancelHandle } from '@/net';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { createMemoryFileHandOver, setFileHandOver } from '@/platform/fileHandOver';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { createMemoryPermissions, setAppPermissions } from '@/platform/permissions';
@@ -39,14 +40,14 @@ beforeEach(() => {
   setAppFiles(createMemoryFiles());
   setAppPermissions(createMemoryPermissions());
   pushNamed = vi.fn(() => Promise.resolve(undefined));
-  appNavigatorKey.current = {
+  setAppNavigator({
     pushNamed,
     push: vi.fn(() => Promise.resolve(undefined)),
     registerOverlay: () => () => undefined,
-  } as unknown as Navigator;
+  } as unknown as Navigator);
 });
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   setFileHandOver(null);
   setAppPermissions(null);
   resetOverlay();

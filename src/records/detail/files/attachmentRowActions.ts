@@ -1,5 +1,5 @@
+import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import type { AttachmentOpenRequest } from '@/models/attachmentFile';
 import { appFiles } from '@/platform/files';
 import { fileHandOver } from '@/platform/fileHandOver';
@@ -57,5 +57,5 @@ export async function writeMailWithAttachment(
       },
     ],
   };
-  await appNavigatorKey.current?.pushNamed('/mail/compose', args);
+  await appNavigator()?.pushNamed('/mail/compose', args);
 }

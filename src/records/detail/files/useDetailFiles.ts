@@ -47,7 +47,7 @@ export function useDetailFiles(
 
   const openFolder = async (attachment: RelatedAttachment) => {
     if (!(await downloads.mayInterrupt())) return;
-    await navigator?.pushPage('cloud_disk/folder', { folder: attachment.cloudFile, fromSearch: false });
+    await navigator?.pushNamed('/cloud_disk/folder', { folder: attachment.cloudFile, fromSearch: false });
   };
 
   const addAttachment = () => {

@@ -165,6 +165,6 @@ describe('related products panel', () => {
     expect(types).toHaveLength(1);
     await userEvent.click(screen.getByRole('radio', { name: '产品' }));
     await userEvent.click(await screen.findByText('kind 0'));
-    expect(navigator.pushPage).toHaveBeenCalledWith('customer/product_not_supported');
+    expect(navigator.pushNamed).toHaveBeenCalledWith('/customer/product_not_supported');
   });
 });

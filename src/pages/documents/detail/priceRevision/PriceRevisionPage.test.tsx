@@ -1,3 +1,4 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { http } from 'msw';
@@ -10,7 +11,7 @@ import { expectFailureTold } from '@/test/failureTold';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { checkUnitPrice } from '@/pages/documents/detail/priceRevision/priceCheck';
 import { PriceRevisionPage } from '@/pages/documents/detail/priceRevision/PriceRevisionPage';
 
@@ -34,11 +35,11 @@ describe('the unit-price check', () => {
 
 function openRevision() {
   const navigator = fakeNavigator();
-  appNavigatorKey.current = navigator as unknown as Navigator;
-  onTestFinished(() => void (appNavigatorKey.current = null));
+  setAppNavigator(navigator as unknown as Navigator);
+  onTestFinished(() => void setAppNavigator(null));
   const lines = orderLines(sampleDocuments(18)[0]!).slice(0, 2);
   renderPage(<PriceRevisionPage />, {
-    routeName: 'document/price_revision',
+    routeName: '/document/price_revision',
     navigator: navigator as unknown as Navigator,
     args: {
       rows: lines.map((line) => ({

@@ -20,7 +20,7 @@ import styles from './priceRevision.module.css';
  * shows. Closes with true once saved, false when cancelled.
  */
 export function PriceRevisionPage() {
-  const args = usePageArgs<'document/price_revision'>() as PriceRevisionArgs;
+  const args = usePageArgs<'/document/price_revision'>() as PriceRevisionArgs;
   const navigator = useNavigator();
   const page = useBasePage({ pageName: 'PriceRevisionPage' });
   const [prices, setPrices] = useState(() => args.rows.map((row) => row.newUnitPrice ?? ''));

@@ -1,4 +1,4 @@
-import { appNavigatorKey } from '@/core/navigator';
+import { appNavigator } from '@/core/appNavigator';
 import { type PageWidgetNode } from '@/forms/pageWidgetData';
 import { type DocumentKindConfig } from '@/pages/documents/documentKindConfig';
 import { type DocumentDetail, findRowById } from '@/pages/documents/detail/logic/detailState';
@@ -23,7 +23,7 @@ export async function revisePrices(
       },
     ),
   );
-  const result = await appNavigatorKey.current?.pushPage('document/price_revision', {
+  const result = await appNavigator()?.pushNamed('/document/price_revision', {
     rows,
     documentId,
     moduleId: config.moduleId,

@@ -55,7 +55,7 @@ export function ProductLinesSection({ input, keys }: ProductLinesSectionProps) {
   const [rowMaps] = useState(() => (input.rowNode?.rowDataList ?? []).map((row) => row.values ?? {}));
   const open = (values: JsonMap) => {
     const id = values['id'];
-    void navigator?.pushPage('document/product_line', {
+    void navigator?.pushNamed('/document/product_line', {
       query: {
         dataId: input.page.documentId,
         dataProductId: isJsonMap(id) ? (idValue(id['value']) ?? null) : null,

@@ -1,9 +1,10 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findCustomer, sampleCustomers } from '@service/data/customers';
 import { deletedCustomerId } from '@service/handlers/contacts';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { preferences } from '@/platform/preferences';
 import { customerSelectSearchHistoryKey, saveSearchHistory } from '@/store/searchHistory';
 import { server } from '@/test/server';
@@ -16,7 +17,7 @@ import { createEditorState } from './editorState';
 
 function pickerAnswers(...rows: { id: string; name: string }[]): void {
   const queue = [...rows];
-  appNavigatorKey.current = { pushPage: () => Promise.resolve(queue.shift()) } as unknown as Navigator;
+  setAppNavigator({ pushNamed: () => Promise.resolve(queue.shift()) } as unknown as Navigator);
 }
 
 const customers = () =>
@@ -24,7 +25,7 @@ const customers = () =>
 
 beforeEach(() => signInAs('demo'));
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   signOutSession();
 });
 

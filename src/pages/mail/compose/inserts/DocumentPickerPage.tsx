@@ -105,7 +105,7 @@ export function DocumentPickerPage({ kind, firstRecipient, senderAddress }: Docu
       void showWarningToast(translateKey(settings.selectKey));
       return;
     }
-    await navigator?.pushPage('document/report_template', {
+    await navigator?.pushNamed('/document/report_template', {
       documentId: ticked.map(idOf).join(','),
       moduleId: settings.moduleId,
       kind: 'mail',

@@ -1,10 +1,11 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { act, renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog } from '@service/requestLog';
 import { resetSessions } from '@service/sessions';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { DocumentPickerPage } from '@/pages/mail/compose/inserts/DocumentPickerPage';
 import type { DocumentChoice } from '@/pages/mail/compose/inserts/logic/documentInsertRules';
 import { useComposeInserts } from '@/pages/mail/compose/inserts/useComposeInserts';
@@ -26,7 +27,7 @@ beforeEach(() => {
 afterEach(() => {
   signOutSession();
   resetOverlay();
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
 });
 
 const proxyPath = '*/reports-proxy/feign/tms/email/orderOrQuote/get';
@@ -46,7 +47,7 @@ describe('the report template page for a mail', () => {
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onReport).toHaveBeenCalledWith(expect.objectContaining({ id: 9102 }), 'excel');
     expect(navigator.pop).toHaveBeenCalledWith();
-    expect(navigator.pushPage).not.toHaveBeenCalled();
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
     const asked = requestLog().filter((entry) => entry.path === 'feign/tms/email/template/list');
     expect(asked.at(-1)).toBeDefined();
   });
@@ -76,12 +77,12 @@ describe('the quotation picker', () => {
     expect(await screen.findByText('请选择模板')).toBeInTheDocument();
     await userEvent.click(screen.getByText(/^选择模板/));
     expect(await screen.findByText('请选择报价单')).toBeInTheDocument();
-    expect(navigator.pushPage).not.toHaveBeenCalled();
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
 
     await userEvent.click(within(rows[0]!).getByText(/QT-2025/));
     await userEvent.click(within(rows[1]!).getByText(/QT-2025/));
     expect(screen.getByText('全选')).toBeInTheDocument();
-    navigator.pushPage.mockImplementationOnce(((
+    navigator.pushNamed.mockImplementationOnce(((
       _name: string,
       args: { onReport: (t: unknown, f: string) => void },
     ) => {
@@ -89,8 +90,8 @@ describe('the quotation picker', () => {
       return Promise.resolve(undefined);
     }) as never);
     await userEvent.click(screen.getByText(/^选择模板/));
-    expect(navigator.pushPage).toHaveBeenCalledWith(
-      'document/report_template',
+    expect(navigator.pushNamed).toHaveBeenCalledWith(
+      '/document/report_template',
       expect.objectContaining({ documentId: '5200002,5200008', moduleId: 17, kind: 'mail' }),
     );
     expect(await screen.findByText(/形式发票.*PDF/)).toBeInTheDocument();
@@ -137,7 +138,7 @@ describe('reports in the mail', () => {
     } as unknown as ComposeDraft;
     const navigator = fakeNavigator();
     navigator.push.mockImplementation(() => Promise.resolve(choice) as never);
-    appNavigatorKey.current = navigator as unknown as Navigator;
+    setAppNavigator(navigator as unknown as Navigator);
     const hook = renderHook(() =>
       useComposeInserts({
         editor: () => null,

@@ -1,6 +1,6 @@
+import { appNavigator } from '@/core/appNavigator';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { pickCloudFiles } from '@/pages/cloud_disk';
 import { ComposeAttachmentList, type FailedUpload } from '@/pages/mail/compose/inserts/ComposeAttachmentList';
 import {
@@ -156,7 +156,7 @@ export function useComposeInserts(host: ComposeInsertHost): {
 
   const insertDocuments = async (kind: DocumentKind) => {
     const draft = latest.current.draft();
-    const choice = await appNavigatorKey.current?.push<DocumentChoice>(
+    const choice = await appNavigator()?.push<DocumentChoice>(
       <DocumentPickerPage
         kind={kind}
         firstRecipient={draft?.to[0]?.address ?? ''}
@@ -224,7 +224,7 @@ export function useComposeInserts(host: ComposeInsertHost): {
   const insertQuickText = () => showQuickTextSheet((html) => void latest.current.editor()?.insertHtml(html));
 
   const openTemplatePicker = async () => {
-    const choice = await appNavigatorKey.current?.push<TemplateChoice>(<MailTemplatePage />, {
+    const choice = await appNavigator()?.push<TemplateChoice>(<MailTemplatePage />, {
       name: 'MailTemplatePage',
     });
     if (choice) await insertMailTemplate(latest.current.editor(), choice.overwrite, choice.template.id);

@@ -1,8 +1,9 @@
+import { setAppNavigator } from '@/core/appNavigator';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog, resetRequestLog } from '@service/requestLog';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { Navigator } from '@/core/navigator';
 import { MailAddressHeader } from '@/pages/mail/detail/components/MailAddressHeader';
 import { parseMailAddressList } from '@/pages/mail/detail/logic/mailAddresses';
 import { parseMailDetail } from '@/pages/mail/detail/models/mailDetail';
@@ -26,10 +27,10 @@ beforeEach(() => {
   resetRequestLog();
   signInAs('demo');
   navigator = fakeNavigator();
-  appNavigatorKey.current = navigator as unknown as Navigator;
+  setAppNavigator(navigator as unknown as Navigator);
 });
 afterEach(() => {
-  appNavigatorKey.current = null;
+  setAppNavigator(null);
   signOutSession();
 });
 
@@ -59,11 +60,11 @@ describe('the address lines of the mail header', () => {
     await waitFor(() =>
       expect(requestLog().filter((entry) => entry.path === 'emailWrite/contacts')).toHaveLength(1),
     );
-    expect(navigator.pushPage).not.toHaveBeenCalled();
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
 
     await userEvent.click(screen.getByText('h.mueller@licht-gmbh.de'));
     await waitFor(() =>
-      expect(navigator.pushPage).toHaveBeenCalledWith('mail/contact_panel', {
+      expect(navigator.pushNamed).toHaveBeenCalledWith('/mail/contact_panel', {
         mailId: mail.id,
         icon: 'c_public.png',
         address: 'h.mueller@licht-gmbh.de',
@@ -71,7 +72,7 @@ describe('the address lines of the mail header', () => {
     );
     await userEvent.click(screen.getByText('olivia@northwind-imports.co.uk'));
     await waitFor(() =>
-      expect(navigator.pushPage).toHaveBeenLastCalledWith('mail/contact_panel', {
+      expect(navigator.pushNamed).toHaveBeenLastCalledWith('/mail/contact_panel', {
         mailId: mail.id,
         icon: 'c_conflict.png',
         address: 'olivia@northwind-imports.co.uk',

@@ -1,6 +1,6 @@
+import { appNavigator } from '@/core/appNavigator';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { mailDisplayHourOffset } from '@/models/mailDisplayZone';
 import { type TagBrief, type TagLabel } from '@/models/tag';
 import { fetchMailContacts } from '@/pages/mail/detail/api';
@@ -47,7 +47,7 @@ export function openHeaderContactPanel(mail: MailDetail, icon: string): void {
     void showWarningToast(translateKey('dialog.no_sender_information'));
     return;
   }
-  void appNavigatorKey.current?.pushPage('mail/contact_panel', { mailId: mail.id ?? '', icon });
+  void appNavigator()?.pushNamed('/mail/contact_panel', { mailId: mail.id ?? '', icon });
 }
 
 /** The icon of an address's card: by its record's kind and who holds it. */
@@ -82,7 +82,7 @@ async function showAddressCard(
   }
   const first = contacts[0];
   if (!first || !isMounted()) return;
-  void appNavigatorKey.current?.pushPage('mail/contact_panel', {
+  void appNavigator()?.pushNamed('/mail/contact_panel', {
     mailId: mail.id ?? '',
     icon: addressCardIcon(first),
     address: entry.address,
@@ -193,7 +193,7 @@ export function MailAddressHeader({
               type="button"
               className={styles.massLink}
               onClick={() =>
-                void appNavigatorKey.current?.pushPage('mail/trace_recipients', {
+                void appNavigator()?.pushNamed('/mail/trace_recipients', {
                   mailId: mail.id ?? '',
                   contactType: mail.contactType,
                 })

@@ -1,0 +1,114 @@
+import { backgroundDownloader } from '@/platform/downloader';
+import { appFiles } from '@/platform/files';
+import {
+  activeDownloadTasks,
+  downloadQueue,
+  notify,
+  removeDownloadRecord,
+  restartDownload,
+} from '@/ui/files/downloadQueue';
+import { type DownloadTask, downloadTasksToRetry } from '@/ui/files/downloadTasks';
+import { DownloadListModel } from '@/store/transferLists';
+
+/** Pauses every unfinished download (sign-out, the resume prompt's no). */
+export function pauseAllDownloads(): boolean {
+  for (const task of activeDownloadTasks(downloadQueue.tasks))
+    if (task.taskId !== '') backgroundDownloader().pause(task.taskId);
+  return true;
+}
+
+/** Recovery after an interruption: every task restarts, resumes, or stays when its file is here. */
+export async function resumeAllDownloads(): Promise<boolean> {
+  for (const task of [...downloadQueue.tasks]) {
+    if (task.status === 'complete') {
+      if (!task.savedPath || !(await appFiles().fileExists(task.savedPath))) await restartDownload(task);
+    } else if (task.status === 'paused') resumeDownload(task);
+    else await restartDownload(task);
+  }
+  return true;
+}
+
+/** Goes on with a paused download; one without a task id starts again. */
+export function resumeDownload(task: DownloadTask): boolean {
+  if (task.taskId === '') {
+    void restartDownload(task);
+    return true;
+  }
+  if (task.status !== 'paused') return false;
+  backgroundDownloader().resume(task.taskId);
+  return true;
+}
+
+/** Pauses one download; false without a task id. */
+export function pauseDownload(task: DownloadTask): boolean {
+  if (task.taskId === '') return false;
+  backgroundDownloader().pause(task.taskId);
+  return true;
+}
+
+/** A download row's state button. */
+export function toggleDownload(task: DownloadTask): boolean {
+  switch (task.status) {
+    case 'enqueued':
+    case 'running':
+      return pauseDownload(task);
+    case 'complete':
+      return true;
+    case 'paused':
+      return resumeDownload(task);
+    default:
+      void restartDownload(task);
+      return false;
+  }
+}
+
+/** Deletes a download with its file. */
+export async function deleteDownload(task: DownloadTask, notifyAfter = true): Promise<boolean> {
+  if (task.taskId !== '')
+    void backgroundDownloader()
+      .remove(task.taskId, true)
+      .catch(() => undefined);
+  removeDownloadRecord(task, notifyAfter);
+  return Promise.resolve(true);
+}
+
+async function deleteEach(tasks: readonly DownloadTask[]): Promise<boolean> {
+  for (const task of tasks) await deleteDownload(task, false);
+  notify();
+  return true;
+}
+
+export const deleteActiveDownloads = () => deleteEach(activeDownloadTasks(downloadQueue.tasks));
+export const deleteFailedDownloads = () => deleteEach(downloadTasksToRetry(downloadQueue.tasks));
+
+/** Clears the finished records; their files stay on the device. */
+export function clearCompletedDownloads(): boolean {
+  for (const task of downloadQueue.tasks.filter((entry) => entry.status === 'complete')) {
+    if (task.taskId !== '')
+      void backgroundDownloader()
+        .remove(task.taskId, false)
+        .catch(() => undefined);
+    removeDownloadRecord(task, false);
+  }
+  notify();
+  return true;
+}
+
+export function retryFailedDownloads(): boolean {
+  for (const task of downloadTasksToRetry(downloadQueue.tasks)) void restartDownload(task);
+  return true;
+}
+
+export function continueAllDownloads(): boolean {
+  for (const task of activeDownloadTasks(downloadQueue.tasks)) {
+    if (task.status === 'paused') resumeDownload(task);
+    else void restartDownload(task);
+  }
+  return true;
+}
+
+/** Sign-out: the unfinished downloads pause and the list empties; the stored list stays as it was. */
+export function stopDownloadsForSignOut(): void {
+  pauseAllDownloads();
+  DownloadListModel.setState({ tasks: [], reported: [], interruptedPending: false });
+}
