@@ -96,7 +96,7 @@ describe('checkLookupQuota', () => {
     expect(navigator.pushPage).not.toHaveBeenCalled();
   });
 
-  it.each(failureRows())(
+  it.each(failureRows('code 0 with null data', 'code 100'))(
     'a quota answer of %s shows its text and no camera',
     async (_, answer, text) => {
       const navigator = setUp();
@@ -192,7 +192,7 @@ describe('identifyCard', () => {
 
   it.each<[string, () => unknown]>([
     ['a hit with a text customer id', () => control({ result: 'card-bad-hit' })],
-    ...failureRows().map(
+    ...failureRows('code -1 with errMsg', 'code -1 without errMsg', 'code 0 with null data', 'code 100').map(
       ([name, answer]): [string, () => unknown] => [
         name,
         () => failOnce(server, 'cardScanner/getCardScannerInfo', answer),

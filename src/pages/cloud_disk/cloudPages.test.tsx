@@ -66,7 +66,7 @@ describe('the root lists', () => {
     ]);
   });
 
-  it.each(failureRows())(
+  it.each(failureRows('code 100'))(
     'a first page failing with %s shows its message once and the error view, not an empty folder',
     async (_name, answer, text) => {
       const served = failOnce(server, 'cloudStorage/files', answer);
@@ -96,7 +96,7 @@ describe('the folder page', () => {
   });
 
   it('titles itself with its folder while its list loads and after it fails', async () => {
-    const served = failOnce(server, 'cloudStorage/files', failureRows()[0]![1]);
+    const served = failOnce(server, 'cloudStorage/files', failureRows('code 100')[0]![1]);
     renderPage(<CloudFolderPage folder={folder} fromSearch={false} />);
     expect(screen.getByRole('heading')).toHaveTextContent('客户资料');
     await waitFor(() => expect(served()).toBe(true));

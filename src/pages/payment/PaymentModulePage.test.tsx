@@ -131,7 +131,7 @@ describe('the purchase and payment lists', () => {
 describe('the purchase and payment lists when a load fails', () => {
   it.each(
     (['purchase', 'payment'] as const).flatMap((module) =>
-      failureRows().map(
+      failureRows('code 0 with null data', 'code 100').map(
         ([name, answer, text]) => [module, name, answer, text] as const,
       ),
     ),

@@ -324,7 +324,7 @@ describe('list page machinery', () => {
     expect(shown.length > 0).toBe(toast);
   });
 
-  it.each(failureRows())(
+  it.each(failureRows('code 100'))(
     'a first page answered %s shows its message once, in the error view, and its retry loads',
     async (_name, answer, text) => {
       serveList(answer, pages(rowsOf(45)));

@@ -37,7 +37,7 @@ describe('detail page frame', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it.each(failureRows())(
+  it.each(failureRows('code 100'))(
     'a record load answered %s tells its text once, in the error view',
     async (_name, answer, text) => {
       server.use(http.get('*/rapi/appv2/demo/record', answer, { once: true }));

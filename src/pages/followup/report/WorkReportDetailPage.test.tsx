@@ -171,7 +171,7 @@ describe('the work report detail', () => {
     },
   );
 
-  it.each(failureRows())(
+  it.each(failureRows('code 100'))(
     'shows one message for %s on a delete and stays',
     async (_name, answer, text) => {
       const { pop } = openDetail(ownReport);

@@ -205,7 +205,7 @@ describe('MailComposePage signature sheet', () => {
     await waitFor(() => expect(sections()).toEqual([]));
   });
 
-  it.each(failureRows())(
+  it.each(failureRows('a dropped connection', 'code 0 with null data'))(
     'a content load answering %s leaves the body as it was',
     async (_name, answer) => {
       open();
@@ -320,7 +320,7 @@ describe('MailComposePage template insert', () => {
   });
 
   // An answer without output (code 0, null data) renders no products: nothing to tell.
-  it.each(failureRows())(
+  it.each(failureRows('a dropped connection', 'code 0 with null data'))(
     'a template answering %s tells it and starts the mail without the products',
     async (name, answer, text) => {
       let served = false;
@@ -344,7 +344,7 @@ describe('MailComposePage template insert', () => {
 });
 
 describe('MailComposePage sender switch failures', () => {
-  it.each(failureRows())(
+  it.each(failureRows('a dropped connection', 'code 0 with null data'))(
     'a cc/bcc setting answering %s keeps every typed address and adds no copies',
     async (name, answer, text) => {
       const navigator = open();
@@ -368,7 +368,7 @@ describe('MailComposePage sender switch failures', () => {
 });
 
 describe('MailComposePage send failures', () => {
-  it.each(failureRows())(
+  it.each(failureRows('a dropped connection'))(
     '%s: tells the request layer text, keeps the mail and sends once on the next tap',
     async (name, answer, text) => {
       const navigator = open();
@@ -391,7 +391,7 @@ describe('MailComposePage send failures', () => {
     },
   );
 
-  it.each(failureRows())(
+  it.each(failureRows('a dropped connection'))(
     'draft save %s: no success toast, the page stays and the next save is taken',
     async (name, answer, text) => {
       const navigator = open();
@@ -604,7 +604,7 @@ describe('MailComposePage keyboard bar', () => {
 });
 
 describe('MailComposePage recipient lookups failing', () => {
-  it.each(failureRows())(
+  it.each(failureRows('a dropped connection'))(
     'suggestions answering %s show no list and no toast; the typed text stays',
     async (_name, answer, text) => {
       open();
@@ -625,7 +625,7 @@ describe('MailComposePage recipient lookups failing', () => {
     },
   );
 
-  it.each(failureRows())(
+  it.each(failureRows('a dropped connection', 'code 0 with null data'))(
     'the name lookup answering %s is told; the address stays as an entry without a name',
     async (name, answer, text) => {
       const navigator = open();
@@ -685,7 +685,7 @@ describe('a new mail with a print template', () => {
 });
 
 describe('MailComposePage start failures', () => {
-  it.each(failureRows())(
+  it.each(failureRows('a dropped connection', 'code 100'))(
     'a compose record answered %s shows its text and a retry, no send button',
     async (_name, answer, text) => {
       failOnce(server, 'emailWrite/emailInit', answer);

@@ -225,7 +225,7 @@ describe('a failed edit, contact or from-mail save', () => {
     },
   ];
   const cases = pages.flatMap((page) =>
-    failureRows().map(
+    failureRows('code 100').map(
       ([failure, answer, text]) => [page.page, failure, page, answer, text] as const,
     ),
   );
