@@ -101,12 +101,15 @@ describe('the conversation title', () => {
   });
 
   it('puts the visitor at the start, agents at the end and events in a line', () => {
-    expect(['1', '2', '5', '7'].map((kind) => messagePlace(message(kind)))).toEqual([
+    expect(['1', '2', '4', '5', '7'].map((kind) => messagePlace(message(kind)))).toEqual([
       'start',
+      'end',
       'end',
       'system',
       'system',
     ]);
+    // A message of no kind is the agent's own.
+    expect(messagePlace(readChatMessage({ tmessage: 'x' }))).toBe('end');
   });
 });
 
