@@ -84,7 +84,7 @@ describe('the order detail', () => {
     expect(within(bar).queryByText('编辑')).toBeNull();
   });
 
-  it.each(failureRows('code 0 with null data', 'code 100'))(
+  it.each(failureRows('code 100'))(
     'tells %s once, shows nothing of the order and closes 2 s later',
     async (_name, answer, text) => {
       server.use(http.post('*/rapi/bmsappv2/app/order/detail', answer, { once: true }));

@@ -153,7 +153,7 @@ describe('the order list', () => {
 });
 
 describe('the order list when a load fails', () => {
-  it.each(failureRows('code 0 with null data', 'code 100'))(
+  it.each(failureRows('code 100'))(
     'page 1 answering %s shows the error view, not "no data"; a retry loads the rows',
     async (_name, answer, text) => {
       failListOnce(answer);

@@ -107,7 +107,7 @@ describe('SupplierHomePage', () => {
   });
 
   // An answer without data is a list without "values": empty and ended (the end rules).
-  it.each(failureRows('code 0 with null data', 'code 100'))(
+  it.each(failureRows('code 100'))(
     'a first page failing with %s shows the text and the error view; the retry loads',
     async (_name, answer, text) => {
       resetOverlay();

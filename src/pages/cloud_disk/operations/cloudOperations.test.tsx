@@ -92,7 +92,7 @@ describe('deleting', () => {
     expect(left.has(shared[0]!.id!)).toBe(true);
   });
 
-  it.each(failureRows('code 100', 'code 0 with null data'))(
+  it.each(failureRows('code 100'))(
     'keeps the entry and says why when a single delete fails with %s',
     async (_name, answer, text) => {
       const files = sampleFiles(1, 2);
@@ -156,7 +156,7 @@ describe('renaming a file', () => {
 });
 
 describe('creating a folder', () => {
-  it.each(failureRows('code 100', 'code 0 with null data'))(
+  it.each(failureRows('code 100'))(
     'keeps the dialog and the typed name when the save fails with %s, and creates on the next try',
     async (_name, answer, text) => {
       const level = levelOf(sampleFiles(1, 1));

@@ -205,20 +205,17 @@ describe('MailComposePage signature sheet', () => {
     await waitFor(() => expect(sections()).toEqual([]));
   });
 
-  it.each(failureRows('a dropped connection', 'code 0 with null data'))(
-    'a content load answering %s leaves the body as it was',
-    async (_name, answer) => {
-      open();
-      await fillMail('签名失败');
-      await waitFor(() => expect(sections()).toHaveLength(1));
-      const before = editor.html;
-      const served = failOnce(server, 'email/signature/content', answer);
-      await choose('展会签名');
-      await waitFor(() => expect(served()).toBe(true));
-      await act(() => Promise.resolve());
-      expect(editor.html).toBe(before);
-    },
-  );
+  it.each(failureRows())('a content load answering %s leaves the body as it was', async (_name, answer) => {
+    open();
+    await fillMail('签名失败');
+    await waitFor(() => expect(sections()).toHaveLength(1));
+    const before = editor.html;
+    const served = failOnce(server, 'email/signature/content', answer);
+    await choose('展会签名');
+    await waitFor(() => expect(served()).toBe(true));
+    await act(() => Promise.resolve());
+    expect(editor.html).toBe(before);
+  });
 });
 
 describe('MailComposePage contact picker', () => {
@@ -320,7 +317,7 @@ describe('MailComposePage template insert', () => {
   });
 
   // An answer without output (code 0, null data) renders no products: nothing to tell.
-  it.each(failureRows('a dropped connection', 'code 0 with null data'))(
+  it.each(failureRows())(
     'a template answering %s tells it and starts the mail without the products',
     async (name, answer, text) => {
       let served = false;
@@ -344,7 +341,7 @@ describe('MailComposePage template insert', () => {
 });
 
 describe('MailComposePage sender switch failures', () => {
-  it.each(failureRows('a dropped connection', 'code 0 with null data'))(
+  it.each(failureRows())(
     'a cc/bcc setting answering %s keeps every typed address and adds no copies',
     async (name, answer, text) => {
       const navigator = open();
@@ -368,7 +365,7 @@ describe('MailComposePage sender switch failures', () => {
 });
 
 describe('MailComposePage send failures', () => {
-  it.each(failureRows('a dropped connection'))(
+  it.each(failureRows())(
     '%s: tells the request layer text, keeps the mail and sends once on the next tap',
     async (name, answer, text) => {
       const navigator = open();
@@ -391,7 +388,7 @@ describe('MailComposePage send failures', () => {
     },
   );
 
-  it.each(failureRows('a dropped connection'))(
+  it.each(failureRows())(
     'draft save %s: no success toast, the page stays and the next save is taken',
     async (name, answer, text) => {
       const navigator = open();
@@ -604,7 +601,7 @@ describe('MailComposePage keyboard bar', () => {
 });
 
 describe('MailComposePage recipient lookups failing', () => {
-  it.each(failureRows('a dropped connection'))(
+  it.each(failureRows())(
     'suggestions answering %s show no list and no toast; the typed text stays',
     async (_name, answer, text) => {
       open();
@@ -625,7 +622,7 @@ describe('MailComposePage recipient lookups failing', () => {
     },
   );
 
-  it.each(failureRows('a dropped connection', 'code 0 with null data'))(
+  it.each(failureRows())(
     'the name lookup answering %s is told; the address stays as an entry without a name',
     async (name, answer, text) => {
       const navigator = open();
@@ -685,7 +682,7 @@ describe('a new mail with a print template', () => {
 });
 
 describe('MailComposePage start failures', () => {
-  it.each(failureRows('a dropped connection', 'code 100'))(
+  it.each(failureRows('code 100'))(
     'a compose record answered %s shows its text and a retry, no send button',
     async (_name, answer, text) => {
       failOnce(server, 'emailWrite/emailInit', answer);

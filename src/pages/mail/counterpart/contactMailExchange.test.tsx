@@ -76,7 +76,7 @@ describe('contact mail exchange page', () => {
     },
   );
 
-  it.each(failureRows('code 100', 'code 0 with null data'))(
+  it.each(failureRows('code 100'))(
     '%s on the mails shows its text and a retry',
     async (name, answer, text) => {
       const loginPage = watchLoginPage();

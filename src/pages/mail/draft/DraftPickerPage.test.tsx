@@ -81,7 +81,7 @@ describe('DraftPickerPage', () => {
   });
 
   // "emails" answering code 0 without data is an empty box, as in every mail list.
-  it.each(failureRows('code 100', 'code 0 with null data'))(
+  it.each(failureRows('code 100'))(
     '%s on the drafts shows its text and a retry',
     async (name, answer, text) => {
       const loginPage = watchLoginPage();

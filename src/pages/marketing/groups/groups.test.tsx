@@ -91,7 +91,7 @@ describe('the favourite groups page', () => {
     });
   });
 
-  it.each(failureRows('code 0 with null data', 'code 100'))(
+  it.each(failureRows('code 100'))(
     'shows the failure of the tree (%s) with a retry',
     async (_name, answer, text) => {
       const served = failOnce(server, 'businessData/selectFavoriteGroupTree', answer);

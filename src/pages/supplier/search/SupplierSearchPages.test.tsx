@@ -156,7 +156,7 @@ describe('SupplierSearchPage', () => {
     expect(screen.getByLabelText('新的供应商')).toBeInTheDocument();
   });
 
-  it.each(failureRows('code 0 with null data', 'code 100'))(
+  it.each(failureRows('code 100'))(
     'a section failing with %s shows the text and keeps the keyword',
     async (_name, answer, text) => {
       failOnce(server, 'supplierList/suppliers/search', answer);
@@ -167,7 +167,7 @@ describe('SupplierSearchPage', () => {
     },
   );
 
-  it.each(failureRows('code 0 with null data', 'code 100'))(
+  it.each(failureRows('code 100'))(
     'the count failing with %s shows the text and keeps the keyword and the rows',
     async (_name, answer, text) => {
       failOnce(server, 'supplierList/suppliers/search/count', answer);
@@ -222,7 +222,7 @@ describe('SupplierDuplicateCheckPage', () => {
     expect(await screen.findByText('供应商查重')).toBeInTheDocument();
   });
 
-  it.each(failureRows('code 0 with null data', 'code 100'))(
+  it.each(failureRows('code 100'))(
     'a duplicate load failing with %s shows the text',
     async (_name, answer, text) => {
       failOnce(server, 'supplierList/supplierDuplicateChecking', answer);

@@ -86,7 +86,7 @@ describe('the quick-text picker', () => {
     expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
   });
 
-  it.each(failureRows('code 100', 'code 0 with null data'))(
+  it.each(failureRows('code 100'))(
     'a text load answering %s inserts nothing and keeps the sheet',
     async (_name, answer, text) => {
       const { chosen, close } = renderQuickTexts();
