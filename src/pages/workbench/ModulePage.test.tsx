@@ -163,7 +163,9 @@ describe('ModulePage', () => {
     await userEvent.click(within(quick).getByRole('button', { name: '新建产品' }));
     await waitFor(() => expect(pushed.map((entry) => entry.name)).toEqual(names));
     // The id goes on as its text, every digit kept.
-    expect(pushed.slice(1).map((entry) => entry.args)).toEqual(names.length === 2 ? [[String(answer?.id)]] : []);
+    expect(pushed.slice(1).map((entry) => entry.args)).toEqual(
+      names.length === 2 ? [[String(answer?.id)]] : [],
+    );
   });
 
   it('opens an add sheet without candidates when every shown module sits in a group', async () => {

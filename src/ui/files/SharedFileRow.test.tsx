@@ -4,7 +4,11 @@ import { SharedFileRow } from '@/ui/files/SharedFileRow';
 
 it.each([
   ['a readable picture', { path: '/__shared/0/p.PNG', name: 'p.PNG', exists: true }, '/__shared/0/p.PNG'],
-  ['a picture that is gone', { path: '/__shared/0/p.png', name: 'p.png', exists: false }, '/assets/icons/png.svg'],
+  [
+    'a picture that is gone',
+    { path: '/__shared/0/p.png', name: 'p.png', exists: false },
+    '/assets/icons/png.svg',
+  ],
   ['no path', { exists: false }, '/assets/icons/file.svg'],
 ])('shows %s as %s', (_, props, source) => {
   const { container } = render(<SharedFileRow {...props} />);
