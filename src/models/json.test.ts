@@ -309,7 +309,9 @@ describe('parseJson', () => {
   ])('reads %s', (_, text, expected) => {
     const read = parseJson(text);
     expect(read).toMatchObject(expected);
-    expect((Array.isArray(read) ? (read as unknown[]) : []).some((value) => Object.is(value, -0))).toBe(false);
+    expect((Array.isArray(read) ? (read as unknown[]) : []).some((value) => Object.is(value, -0))).toBe(
+      false,
+    );
   });
 
   it('keeps a big integer exact and a number beyond range as its text', () => {

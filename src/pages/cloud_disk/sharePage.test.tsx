@@ -175,7 +175,15 @@ describe('share rules', () => {
     ],
   });
   // Every action of a file in the personal space; the rights of the shared space give none of them.
-  const personal = ['mail', 'shareFile', 'downloadFile', 'renameFile', 'deleteFileOrFolder', 'uploadFile', 'createFolder'];
+  const personal = [
+    'mail',
+    'shareFile',
+    'downloadFile',
+    'renameFile',
+    'deleteFileOrFolder',
+    'uploadFile',
+    'createFolder',
+  ];
   const personalIds: number[] = [...Object.values(cloudRights).map((ids) => ids[1]), ...mailRights];
   const personalRights = (id: number) => personalIds.includes(id);
   it.each([
