@@ -198,6 +198,15 @@ describe.each(['zh', 'en'] as const)('site inquiries in %s', (language) => {
     await app.page.goBack();
     await expect.poll(async () => (await requests(listPath)).length).toBe(beforeBack + 1);
 
+    // The detail page's bar replies as the row does.
+    await inquiryRow('anna@example.de').click();
+    await app.page.getByText(t.details).first().waitFor();
+    await app.page.getByRole('button', { name: t.reply, exact: true }).click();
+    await app.page.locator('[data-route="/mail/compose"]').waitFor();
+    await app.page.goBack();
+    await app.page.getByText(t.details).first().waitFor();
+    await app.page.goBack();
+
     // li.ming@163.com (5004) may be deleted.
     await inquiryRow('li.ming@163.com').click();
     await app.page.getByText(t.details).first().waitFor();

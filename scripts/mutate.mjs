@@ -63,7 +63,8 @@ const stryker = new Stryker({
   mutate: files,
   testRunner: 'vitest',
   plugins: ['@stryker-mutator/vitest-runner'],
-  vitest: { configFile: 'vitest.mutate.config.ts', related: true },
+  // With the test files named (beside), Vitest runs them as they are; otherwise those that import the file.
+  vitest: { configFile: 'vitest.mutate.config.ts', related: values.tests === 'related' },
   coverageAnalysis: 'perTest',
   concurrency,
   timeoutMS: 20000,
@@ -72,9 +73,10 @@ const stryker = new Stryker({
   jsonReporter: { fileName: 'reports/mutation/mutation.json' },
   clearTextReporter: { allowColor: false, logTests: false, reportMutants: true, reportScoreTable: true },
   tempDirName: '.stryker-tmp',
-  cleanTempDir: true,
-  // The sandbox needs the sources, the stand-in, the locale tables and the configs, nothing built.
-  ignorePatterns: ['dist', 'dist-bench', 'test-results', 'reports', 'e2e', 'bench', '.stryker-tmp'],
+  cleanTempDir: process.env.MUTATE_KEEP_SANDBOX ? false : true,
+  // The sandbox needs the sources, the stand-in and its fixtures (under e2e/), the locale tables and the
+  // configs, nothing built.
+  ignorePatterns: ['dist', 'dist-bench', 'test-results', 'reports', 'bench', '.stryker-tmp'],
 });
 
 const results = await stryker.runMutationTest();

@@ -78,6 +78,9 @@ describe('mail operation handlers', () => {
     expect((await move(-1, 0)).code).toBe(0);
     expect(mailsInBox(view(20001), -1).some((mail) => mail.id === first)).toBe(true);
     expect((await move(-3, 0)).code).toBe(-1);
+    // Only a custom box names its parent: -1 for none is refused.
+    expect((await move(-1, 0, '-1')).code).toBe(-1);
+    expect((await move(8102, 2, '-1')).code).toBe(-1);
   });
 
   it('answers the number of marked mails, or the planned count without a change', async () => {

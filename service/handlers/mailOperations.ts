@@ -168,6 +168,8 @@ export const mailOperationHandlers: RequestHandler[] = [
       )
         return fail(-1, '参数错误');
       if (!source || !parent || integerDigits(body.toBoxOperatorId) === null) return fail(-1, '参数错误');
+      // Only a custom box names its parent; every other move sends null.
+      if (type !== 1 && body.parentBoxId !== null) return fail(-1, '参数错误');
       if (type === 0 && !['-1', '-5', '-7'].includes(toBoxId)) return fail(-1, '参数错误');
       // The move goes to the session's own boxes only.
       if (integerDigits(body.toBoxOperatorId) !== String(session.operatorId))

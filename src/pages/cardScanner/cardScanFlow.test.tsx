@@ -38,7 +38,7 @@ function setUp() {
   HttpClientHolder.instance().isLogin = false;
   const navigator = fakeNavigator();
   setAppNavigator(navigator as unknown as Navigator);
-  onTestFinished(() => void (setAppNavigator(null)));
+  onTestFinished(() => void setAppNavigator(null));
   renderWithKit(<div />);
   return navigator;
 }
@@ -101,13 +101,16 @@ describe('checkLookupQuota', () => {
     expect(navigator.pushNamed).not.toHaveBeenCalled();
   });
 
-  it.each(failureRows())('a quota answer of %s shows its text and no camera', async (_, answer, text) => {
-    const navigator = setUp();
-    failOnce(server, quotaPath, answer);
-    await checkLookupQuota(navigator as never);
-    expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(navigator.pushNamed).not.toHaveBeenCalled();
-  });
+  it.each(failureRows('code 0 with null data', 'code 100'))(
+    'a quota answer of %s shows its text and no camera',
+    async (_, answer, text) => {
+      const navigator = setUp();
+      failOnce(server, quotaPath, answer);
+      await checkLookupQuota(navigator as never);
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(navigator.pushNamed).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('identifyCard', () => {
@@ -194,10 +197,12 @@ describe('identifyCard', () => {
 
   it.each<[string, () => unknown]>([
     ['a hit with a text customer id', () => control({ result: 'card-bad-hit' })],
-    ...failureRows().map(([name, answer]): [string, () => unknown] => [
-      name,
-      () => failOnce(server, 'cardScanner/getCardScannerInfo', answer),
-    ]),
+    ...failureRows('code -1 with errMsg', 'code -1 without errMsg', 'code 0 with null data', 'code 100').map(
+      ([name, answer]): [string, () => unknown] => [
+        name,
+        () => failOnce(server, 'cardScanner/getCardScannerInfo', answer),
+      ],
+    ),
   ])('%s: "try again later" and no form', async (_, plan) => {
     const navigator = setUp();
     await plan();

@@ -131,6 +131,14 @@ describe('reads', () => {
     await expect(fetchChatStatistics()).rejects.toMatchObject({ kind: 'format' });
   });
 
+  it.each([
+    ['a dropped connection', () => HttpResponse.error(), 'network'],
+    ['HTTP 500', () => HttpResponse.text('Internal Server Error', { status: 500 }), 'httpStatus'],
+  ])('a status answer of %s is a failure, not "none"', async (_name, answer, kind) => {
+    failOnce(server, 'chat/getAgentStatus', answer);
+    await expect(fetchAgentStatus()).rejects.toMatchObject({ kind });
+  });
+
   it('asks for the visitors of a site with the keyword and type; none sends no key', async () => {
     const visitors = await fetchOnlineVisitors('hans', '102', 0);
     expect(visitors.map((visitor) => visitor.userName)).toEqual(['Hans Müller']);

@@ -10,6 +10,7 @@ import { onCloudHomeWillPop } from '@/pages/cloud_disk/CloudDiskHomePage';
 import { CloudFolderPage } from '@/pages/cloud_disk/CloudFolderPage';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 import { PersonalSpaceListPage, SharedSpaceListPage } from '@/pages/cloud_disk/SpaceListPage';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -68,11 +69,14 @@ describe('the root lists', () => {
 
   it.each(failureRows())(
     'a first page failing with %s shows its message once and the error view, not an empty folder',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
+      const loginPage = watchLoginPage();
       const served = failOnce(server, 'cloudStorage/files', answer);
       renderPage(<SharedSpaceListPage active />);
       await waitFor(() => expect(served()).toBe(true));
-      expect(await screen.findAllByText(text)).toHaveLength(1);
+      await expectFailureTold(name, text, loginPage);
+      // Code 100 says the service's message in the view, the login page over it.
+      expect(await screen.findAllByText(text || '登录已失效')).toHaveLength(1);
       expect(screen.queryByText('暂无文件，')).not.toBeInTheDocument();
       expect(screen.queryByText('暂无文件，你没有上传权限')).not.toBeInTheDocument();
     },
@@ -96,7 +100,7 @@ describe('the folder page', () => {
   });
 
   it('titles itself with its folder while its list loads and after it fails', async () => {
-    const served = failOnce(server, 'cloudStorage/files', failureRows()[0]![1]);
+    const served = failOnce(server, 'cloudStorage/files', failureRows('code 100')[0]![1]);
     renderPage(<CloudFolderPage folder={folder} fromSearch={false} />);
     expect(screen.getByRole('heading')).toHaveTextContent('客户资料');
     await waitFor(() => expect(served()).toBe(true));

@@ -130,6 +130,24 @@ describe('the other reads', () => {
     await expect(fetchInquiryDetail('1', null, null)).rejects.toMatchObject({ kind: 'format' });
   });
 
+  it('reads every status of the map, a "data" list aside', async () => {
+    server.use(
+      http.get('*/rapi/appv2/siteInquiryController/querySiteStatus', () =>
+        HttpResponse.json({
+          code: 0,
+          errMsg: '',
+          success: true,
+          data: { data: ['x'], un_read: '未读', data2: '其他', replied: '已回复' },
+        }),
+      ),
+    );
+    expect((await fetchInquiryStatuses()).map((option) => [option.id, option.name])).toEqual([
+      ['un_read', '未读'],
+      ['data2', '其他'],
+      ['replied', '已回复'],
+    ]);
+  });
+
   it('answers the statuses in the map order', async () => {
     const statuses = await fetchInquiryStatuses();
     expect(statuses.slice(0, 2).map((option) => [option.id, option.name, option.selected])).toEqual([

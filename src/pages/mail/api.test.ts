@@ -10,6 +10,7 @@ import {
   fetchMailListPage,
   fetchQueryBoxes,
   fetchSystemBoxCounts,
+  loadComposeMailAccounts,
 } from '@/pages/mail/api';
 import { buildMailListRequest, noChips, type MailListQuery } from '@/pages/mail/logic/mailListRequest';
 import { loadMailDisplayTimeZone, zoneOffsetOf } from '@/pages/mail/mailSettings';
@@ -116,6 +117,27 @@ describe('mail list pages', () => {
     await expect(page({}, 1)).rejects.toMatchObject({ kind: 'format' });
   });
 
+  it.each([
+    ['with the total', { total: 120 }],
+    ['without one', {}],
+  ])('keeps the footer open after a full page with one unreadable row, %s', async (_name, extra) => {
+    // The page is full as the service sent it, whatever the reader kept.
+    const rows = Array.from({ length: 50 }, (_, at) => ({ id: 9100 + at, subject: at === 3 ? 7 : `s${at}` }));
+    server.use(
+      http.get('*/rapi/appv2/emails', () =>
+        HttpResponse.json({
+          code: 0,
+          errMsg: '',
+          success: true,
+          data: [{ ...extra, queryEmailListResponseList: rows }],
+        }),
+      ),
+    );
+    const first = await page({}, 1);
+    expect(first.rows).toHaveLength(49);
+    expect(footerAfterLoad(first.totals, 49, 49, false)).toBe('idle');
+  });
+
   it('leaves out the one row written wrongly and keeps the others', async () => {
     const dustbin = await page({ boxId: -101 }, 1);
     expect(dustbin.rows).toHaveLength(6);
@@ -173,6 +195,27 @@ describe('boxes', () => {
       http.get('*/rapi/appv2/email/receiptBoxList', () => HttpResponse.json({ code: 0, data: null })),
     );
     await expect(fetchSystemBoxCounts(null)).rejects.toMatchObject({ kind: 'format' });
+  });
+
+  it('offers no account of flag 2 to send from', async () => {
+    server.use(
+      http.get('*/rapi/appv2/email/accounts', () =>
+        HttpResponse.json({
+          code: 0,
+          errMsg: '',
+          success: true,
+          data: [
+            { id: 1, account: 'sales@weimolan.com', flag: 1 },
+            { id: 2, account: 'old@weimolan.com', flag: 2 },
+            { id: 3, account: 'zhangwei@weimolan.com', flag: 0 },
+          ],
+        }),
+      ),
+    );
+    expect((await loadComposeMailAccounts())?.map((account) => account.account)).toEqual([
+      'sales@weimolan.com',
+      'zhangwei@weimolan.com',
+    ]);
   });
 
   it('reads the accounts of a colleague; an answer without a list fails', async () => {

@@ -85,7 +85,7 @@ describe('the order detail', () => {
     expect(within(bar).queryByText('编辑')).toBeNull();
   });
 
-  it.each(failureRows())(
+  it.each(failureRows('code 100'))(
     'tells %s once, shows nothing of the order and closes 2 s later',
     async (_name, answer, text) => {
       server.use(http.post('*/rapi/bmsappv2/app/order/detail', answer, { once: true }));

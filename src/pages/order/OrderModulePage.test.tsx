@@ -154,7 +154,7 @@ describe('the order list', () => {
 });
 
 describe('the order list when a load fails', () => {
-  it.each(failureRows())(
+  it.each(failureRows('code 100'))(
     'page 1 answering %s shows the error view, not "no data"; a retry loads the rows',
     async (_name, answer, text) => {
       failListOnce(answer);

@@ -110,7 +110,7 @@ describe('the payment detail', () => {
     expect(screen.queryByText('币种')).not.toBeInTheDocument();
   });
 
-  it.each(failureRows())(
+  it.each(failureRows('code 100'))(
     'tells %s once, shows nothing of the payment and closes 2 s later',
     async (_name, answer, text) => {
       server.use(http.post('*/rapi/bmsappv2/app/payment/detail', answer, { once: true }));

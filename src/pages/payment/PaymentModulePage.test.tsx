@@ -132,7 +132,7 @@ describe('the purchase and payment lists', () => {
 describe('the purchase and payment lists when a load fails', () => {
   it.each(
     (['purchase', 'payment'] as const).flatMap((module) =>
-      failureRows().map(([name, answer, text]) => [module, name, answer, text] as const),
+      failureRows('code 100').map(([name, answer, text]) => [module, name, answer, text] as const),
     ),
   )(
     '%s page 1 answering %s: the error view with retry, never "no data"',

@@ -142,7 +142,7 @@ describe('the quotation list', () => {
 });
 
 describe('the quotation list when a load fails', () => {
-  it.each(failureRows())(
+  it.each(failureRows('code 100'))(
     'page 1 answering %s shows the error view, not "no data"; a retry loads the rows',
     async (_name, answer, text) => {
       server.use(http.post('*/rapi/bmsappv2/app/quote/list', answer, { once: true }));

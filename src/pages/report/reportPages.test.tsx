@@ -115,7 +115,7 @@ describe('the template page', () => {
     expect(await screen.findByText('暂无模板')).toBeInTheDocument();
   });
 
-  it.each(failureRows())(
+  it.each(failureRows('code 100'))(
     'shows the product templates answered with %s as the failure text',
     async (_name, answer, text) => {
       server.use(http.post('*/rapi/appv2/app/product/template/list', answer, { once: true }));
@@ -201,7 +201,7 @@ describe('the report file page', () => {
     },
   );
 
-  it.each(failureRows())(
+  it.each(failureRows('code 100'))(
     'closes after "report/download" answered %s, saying why',
     async (_name, answer, text) => {
       const args = await fileArgs('report');

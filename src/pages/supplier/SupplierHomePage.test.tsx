@@ -106,7 +106,7 @@ describe('SupplierHomePage', () => {
   });
 
   // An answer without data is a list without "values": empty and ended (the end rules).
-  it.each(failureRows())(
+  it.each(failureRows('code 100'))(
     'a first page failing with %s shows the text and the error view; the retry loads',
     async (_name, answer, text) => {
       resetOverlay();

@@ -110,7 +110,7 @@ describe('ModulePage', () => {
   });
 
   // The view says it, with its retry; a toast over it would hide the retry.
-  it.each(failureRows())(
+  it.each(failureRows('code 100'))(
     'a first load answered %s shows the error view and its retry alone, and the retry loads',
     async (_name, answer) => {
       signInAs('demo');

@@ -6,6 +6,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { readId, readText } from '@/models/json';
 import { fetchListPage, type ListPageResult } from '@/net';
 import { connectivity, createMemoryConnectivity, setConnectivity } from '@/platform/connectivity';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { paged } from '@service/envelope';
@@ -326,12 +327,16 @@ describe('list page machinery', () => {
 
   it.each(failureRows())(
     'a first page answered %s shows its message once, in the error view, and its retry loads',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
+      const loginPage = watchLoginPage();
       serveList(answer, pages(rowsOf(45)));
       renderPage(shortViewport);
+      await expectFailureTold(name, text, loginPage);
+      // Code 100 says the service's message in the view, the login page over it.
+      const told = text || '登录已失效';
       const view = await screen.findByRole('alert');
-      expect(within(view).getByText(text)).toBeInTheDocument();
-      expect(screen.getAllByText(text)).toHaveLength(1);
+      expect(within(view).getByText(told)).toBeInTheDocument();
+      expect(screen.getAllByText(told)).toHaveLength(1);
       await userEvent.click(within(view).getByText(translateKey('dialog.click_refresh')));
       expect(await screen.findByText('客户1')).toBeInTheDocument();
     },

@@ -7,6 +7,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { PageStackNavigator, type StackEntry } from '@/core/navigator';
 import { PageContext } from '@/core/pageContext';
 import { getRequest, RequestError } from '@/net';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { createMemoryHistory } from '@/platform/history';
@@ -40,7 +41,8 @@ describe('detail page frame', () => {
 
   it.each(failureRows())(
     'a record load answered %s tells its text once, in the error view',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
+      const loginPage = watchLoginPage();
       server.use(http.get('*/rapi/appv2/demo/record', answer, { once: true }));
       renderWithKit(
         <DetailPageFrame
@@ -50,9 +52,12 @@ describe('detail page frame', () => {
           {() => <p>loaded</p>}
         </DetailPageFrame>,
       );
+      await expectFailureTold(name, text, loginPage);
+      // Code 100 says the service's message in the view, the login page over it.
+      const told = text || '登录已失效';
       const view = await screen.findByRole('alert');
-      expect(within(view).getByText(text)).toBeInTheDocument();
-      expect(screen.getAllByText(text)).toHaveLength(1);
+      expect(within(view).getByText(told)).toBeInTheDocument();
+      expect(screen.getAllByText(told)).toHaveLength(1);
     },
   );
 

@@ -95,18 +95,25 @@ describe('the conversation title', () => {
     ['agent then visitor', [message('2', '100'), message('1', '160')], 160],
     ['the visitor alone', [message('1', '100')], 100],
     ['a visitor without a numeric time', [message('1', 'abc')], undefined],
+    ['a visitor time with blanks around it', [message('1', ' 100 ')], 100],
+    ['a visitor time with more after the digits', [message('1', '100 s')], undefined],
+    ['a visitor time with more before the digits', [message('1', 'at 100')], undefined],
+    ['an agent line alone', [message('2', '100')], undefined],
     ['no messages', [], undefined],
   ])('%s', (_name, messages, since) => {
     expect(waitingSince(messages)).toBe(since);
   });
 
   it('puts the visitor at the start, agents at the end and events in a line', () => {
-    expect(['1', '2', '5', '7'].map((kind) => messagePlace(message(kind)))).toEqual([
+    expect(['1', '2', '4', '5', '7'].map((kind) => messagePlace(message(kind)))).toEqual([
       'start',
+      'end',
       'end',
       'system',
       'system',
     ]);
+    // A message of no kind is the agent's own.
+    expect(messagePlace(readChatMessage({ tmessage: 'x' }))).toBe('end');
   });
 });
 
@@ -147,6 +154,42 @@ describe('chat links', () => {
     ['  #top', 'none'],
   ])('%s is %s', (href, kind) => {
     expect(planChatLink(href).kind).toBe(kind);
+  });
+
+  it.each([
+    [
+      'tel:+86 21 5555 0100',
+      { kind: 'outside', address: 'tel:+86 21 5555 0100', host: 'tel:+86 21 5555 0100' },
+    ],
+    ['MAILTO:sales@link.example', { kind: 'outside', address: 'MAILTO:sales@link.example' }],
+    ['ftp://link.example/a.zip', { kind: 'refuse' }],
+    ['https://user@link.example/x', { kind: 'refuse' }],
+    ['https://:secret@link.example/x', { kind: 'refuse' }],
+    ['https://[broken/x', { kind: 'refuse' }],
+    [
+      'https://link.example/page',
+      { kind: 'outside', address: 'https://link.example/page', host: 'link.example' },
+    ],
+    // A storage address ending in "/" names no file: it opens outside.
+    [
+      'https://bucket.cos.ap-shanghai.myqcloud.com/a/',
+      { kind: 'outside', host: 'bucket.cos.ap-shanghai.myqcloud.com' },
+    ],
+    [
+      'https://bucket.cos.ap-shanghai.myqcloud.com/a/%E6%8A%A5%E4%BB%B7.pdf',
+      { kind: 'download', host: 'bucket.cos.ap-shanghai.myqcloud.com', fileName: '报价.pdf' },
+    ],
+  ])('plans %s', (href, plan) => {
+    expect(planChatLink(href, 'https://app.velmo.example')).toMatchObject(plan);
+  });
+
+  it.each([
+    ['a/b/c.txt?x=1#y', 'c.txt'],
+    ['/c.txt', 'c.txt'],
+    ['c.txt#frag', 'c.txt'],
+    ['a/b/', ''],
+  ])('the last path segment of %s is %j', (address, segment) => {
+    expect(lastPathSegment(address)).toBe(segment);
   });
 
   it('names the host and the file of a download', () => {

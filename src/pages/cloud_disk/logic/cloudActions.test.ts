@@ -103,6 +103,31 @@ describe('the receiver rule', () => {
     expect(receiverEntryActions(all, entry as CloudFile | undefined)).toEqual(expected);
   });
 
+  it.each([
+    ['a null receiver list', all, shared({ receiverSetting: null }), []],
+    ['no mail codes: no mail', only(10000379), shared({ receiverSetting: row({}) }), ['shareFile']],
+    [
+      'a folder with only the file rights of the space',
+      only(10000379, 10000380, 10000383),
+      shared({ dataType: 1, receiverSetting: row({ doDelete: 1 }) }),
+      ['shareFile'],
+    ],
+    [
+      'a file with only the folder rights of the space',
+      only(10000379, 10000375, 10000376),
+      shared({ receiverSetting: row({ doDelete: 1 }) }),
+      ['shareFile'],
+    ],
+    [
+      'an entry of no kind',
+      all,
+      shared({ dataType: undefined, receiverSetting: row({ doDelete: 1 }) }),
+      ['mail', 'shareFile', 'uploadFile', 'createFolder'],
+    ],
+  ] as const)('%s', (_name, has, entry, expected) => {
+    expect(receiverEntryActions(has, entry as CloudFile)).toEqual(expected);
+  });
+
   it('takes the owner’s row for this user, never another receiver’s', () => {
     const entry = shared({
       receiverSetting: [

@@ -92,7 +92,7 @@ describe('deleting', () => {
     expect(left.has(shared[0]!.id!)).toBe(true);
   });
 
-  it.each(failureRows())(
+  it.each(failureRows('code 100'))(
     'keeps the entry and says why when a single delete fails with %s',
     async (_name, answer, text) => {
       const files = sampleFiles(1, 2);
@@ -131,7 +131,7 @@ describe('deleting', () => {
 });
 
 describe('renaming a file', () => {
-  it.each(failureRows())(
+  it.each(failureRows('code 100'))(
     'keeps the dialog and what was typed when the save fails with %s, and saves on the next try',
     async (_name, answer, text) => {
       const [file] = sampleFiles(1, 1);
@@ -156,7 +156,7 @@ describe('renaming a file', () => {
 });
 
 describe('creating a folder', () => {
-  it.each(failureRows())(
+  it.each(failureRows('code 100'))(
     'keeps the dialog and the typed name when the save fails with %s, and creates on the next try',
     async (_name, answer, text) => {
       const level = levelOf(sampleFiles(1, 1));

@@ -77,7 +77,7 @@ describe('the contact form', () => {
 });
 
 describe('a failed contact save', () => {
-  it.each(failureRows())(
+  it.each(failureRows('code 100'))(
     '%s shows its one message, keeps the page and what was typed',
     async (_name, answer, text) => {
       resetOverlay();

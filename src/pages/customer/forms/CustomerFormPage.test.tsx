@@ -189,7 +189,7 @@ describe('the edit form', () => {
 describe('a failed customer save', () => {
   const mine = () => sampleCustomers().find((customer) => customer.box === 0 && customer.ownerId === 20001)!;
 
-  it.each(failureRows().flatMap((row) => [[true, ...row] as const, [false, ...row] as const]))(
+  it.each(failureRows('code 100').flatMap((row) => [[true, ...row] as const, [false, ...row] as const]))(
     'edit %s: %s shows its one message, keeps the page and what was typed',
     async (editing, _name, answer, text) => {
       resetOverlay();

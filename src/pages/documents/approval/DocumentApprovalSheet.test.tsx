@@ -1,10 +1,11 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDocuments, sampleDocuments } from '@service/data/documents';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { selectCurrentTable } from '@/core/i18n/appTexts';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -106,6 +107,20 @@ describe('the approval sheet', () => {
     expect(sampleDocuments(18).find((order) => order.id === pendingOrder)?.approvalStatus).toBe('4');
   });
 
+  it('sends one decision for two taps before the sheet redraws', async () => {
+    const { onResult } = openSheet(1);
+    await screen.findAllByText('提交审批');
+    const pass = screen.getByRole('button', { name: '审批通过' });
+    const back = screen.getByRole('button', { name: '审批退回' });
+    act(() => {
+      pass.click();
+      back.click();
+    });
+    await waitFor(() => expect(onResult).toHaveBeenCalledWith(1));
+    expect(onResult).toHaveBeenCalledTimes(1);
+    expect(decisionBodies()).toHaveLength(1);
+  });
+
   it('sends back with type 1', async () => {
     const { onResult } = openSheet(0);
     await screen.findAllByText('提交审批');
@@ -119,13 +134,15 @@ describe('the approval sheet', () => {
   // Code 0 without data too: the decision did not take.
   it.each(failureRows())(
     'keeps the sheet and the memo when the decision answers %s',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
+      const loginPage = watchLoginPage();
       server.use(http.post('*/rapi/bmsappv2/app/approval/approved', answer, { once: true }));
       const { onResult, onClose } = openSheet();
       await screen.findAllByText('提交审批');
       await userEvent.type(screen.getByRole('textbox'), 'ok');
       await userEvent.click(screen.getByRole('button', { name: '审批通过' }));
-      expect(await screen.findByText(text)).toBeInTheDocument();
+      await expectFailureTold(name, text, loginPage);
+      await waitFor(() => expect(screen.getByRole('button', { name: '审批通过' })).toBeEnabled());
       expect(screen.getByRole('textbox')).toHaveValue('ok');
       expect(screen.getByRole('button', { name: '审批通过' })).toBeEnabled();
       expect(onResult).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { Button, TextArea } from 'antd-mobile';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { textOrPlaceholder } from '@/models/textUtils';
 import { assetUrl } from '@/ui/assets';
@@ -39,8 +39,12 @@ export function DocumentApprovalSheet(props: DocumentApprovalSheetProps) {
   const log = useRecordLoad(() => fetchSheetApprovalLog(props.dataId), props.dataId);
   const keyboardUp = useKeyboardInset() > 0;
 
+  // Two taps within one frame both see the state before either: the ref holds the send at once.
+  const sendingNow = useRef(false);
+
   const decide = async (decision: ApprovalDecision) => {
-    if (sending) return;
+    if (sendingNow.current) return;
+    sendingNow.current = true;
     setSending(decision);
     try {
       await decideApproval(decision, {
@@ -51,6 +55,7 @@ export function DocumentApprovalSheet(props: DocumentApprovalSheetProps) {
     } catch {
       // The request layer has told the failure, an answer without the decision's result included;
       // the memo stays for another try.
+      sendingNow.current = false;
       setSending(null);
       return;
     }

@@ -83,7 +83,7 @@ describe('the follow-up detail', () => {
     expect(navigator.pop).toHaveBeenCalledWith(true);
   });
 
-  it.each(failureRows())(
+  it.each(failureRows('code 100'))(
     'shows one message for %s on a completion, keeps the page and offers it again',
     async (_name, answer, text) => {
       resetOverlay();

@@ -28,7 +28,8 @@ function openDetail(reportId: string, editorAnswer: unknown = false) {
   const overlays: { close: (byBackKey: boolean) => void; released: boolean }[] = [];
   const navigator = {
     pop,
-    pushNamed: vi.fn(async () => editorAnswer),
+    pushPage: vi.fn(async () => editorAnswer),
+    pushNamed: vi.fn(async () => undefined),
     registerOverlay(close: (byBackKey: boolean) => void) {
       const entry = { close, released: false };
       overlays.push(entry);
@@ -171,16 +172,19 @@ describe('the work report detail', () => {
     },
   );
 
-  it.each(failureRows())('shows one message for %s on a delete and stays', async (_name, answer, text) => {
-    const { pop } = openDetail(ownReport);
-    await userEvent.click(await button('删除'));
-    const served = failOnce(server, 'followUp/deleteFollow', answer);
-    await userEvent.click(await screen.findByText('是'));
-    await waitFor(() => expect(served()).toBe(true));
-    await waitFor(() => expect(screen.getByRole('button', { name: '删除' })).toBeEnabled());
-    const shown = text === '请求异常，请稍后重试' ? '删除失败' : text;
-    expect(screen.getAllByText(shown)).toHaveLength(1);
-    expect(screen.queryByText('删除成功')).not.toBeInTheDocument();
-    expect(pop).not.toHaveBeenCalled();
-  });
+  it.each(failureRows('code 100'))(
+    'shows one message for %s on a delete and stays',
+    async (_name, answer, text) => {
+      const { pop } = openDetail(ownReport);
+      await userEvent.click(await button('删除'));
+      const served = failOnce(server, 'followUp/deleteFollow', answer);
+      await userEvent.click(await screen.findByText('是'));
+      await waitFor(() => expect(served()).toBe(true));
+      await waitFor(() => expect(screen.getByRole('button', { name: '删除' })).toBeEnabled());
+      const shown = text === '请求异常，请稍后重试' ? '删除失败' : text;
+      expect(screen.getAllByText(shown)).toHaveLength(1);
+      expect(screen.queryByText('删除成功')).not.toBeInTheDocument();
+      expect(pop).not.toHaveBeenCalled();
+    },
+  );
 });

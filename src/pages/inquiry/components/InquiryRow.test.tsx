@@ -52,6 +52,20 @@ describe('InquiryRow', () => {
     expect(drawn.reverse()).toEqual(labels);
   });
 
+  it.each([
+    ['read', { is_read: '1', is_reply: '1', is_archive: '1' }, ['customer', 'replied', 'read']],
+    ['unread, "0"', { is_read: '0', is_reply: '0', is_archive: '0' }, ['customer_gray', 'un_read']],
+    ['without the flags', {}, ['customer_gray', 'un_read']],
+  ])('draws the icons of a row %s', (_name, json, icons) => {
+    const { container } = renderWithKit(
+      <InquiryRow item={anInquiry(json)} mayFile={false} onTap={vi.fn()} onAction={vi.fn()} />,
+    );
+    const drawn = [...container.querySelectorAll('img')].map(
+      (img) => /\/chat\/(\w+)\.(png|svg)$/.exec(img.getAttribute('src') ?? '')?.[1],
+    );
+    expect(drawn.filter(Boolean)).toEqual(icons);
+  });
+
   it('hands the tapped action and the row on', async () => {
     const onAction = vi.fn();
     const item = anInquiry({ action_permissions: { assgin_permission: 1 } });

@@ -136,8 +136,14 @@ describe('rules', () => {
     ['2', 2],
     ['1', 1],
     [undefined, 3],
+    [null, 3],
     ['x', 3],
-  ])('sends the search type %s as %s', (value, sent) => {
+    [' 2 ', 2],
+    ['12', 12],
+    ['2x', 3],
+    ['x2', 3],
+    ['', 3],
+  ])('sends the search type %j as %s', (value, sent) => {
     expect(inquirySearchTypeValue(value)).toBe(sent);
   });
 

@@ -709,7 +709,7 @@ describe('a new mail with a print template', () => {
 });
 
 describe('MailComposePage start failures', () => {
-  it.each(failureRows())(
+  it.each(failureRows('code 100'))(
     'a compose record answered %s shows its text and a retry, no send button',
     async (_name, answer, text) => {
       failOnce(server, 'emailWrite/emailInit', answer);

@@ -22,6 +22,7 @@ const customerId = () => sampleCustomers()[1]!.id;
 function renderExchange(args: Record<string, unknown> = {}) {
   const navigator = {
     pushNamed: vi.fn(() => Promise.resolve(undefined)),
+    pushPage: vi.fn(() => Promise.resolve(undefined)),
     pop: vi.fn(),
     registerOverlay: () => () => undefined,
   } as unknown as Navigator;
@@ -76,16 +77,19 @@ describe('contact mail exchange page', () => {
     },
   );
 
-  it.each(failureRows())('%s on the mails shows its text and a retry', async (name, answer, text) => {
-    const loginPage = watchLoginPage();
-    const served = failOnce(server, 'emails/correspondenceEmail', answer);
-    renderExchange();
-    const retry = await screen.findByRole('button', { name: '点击刷新' });
-    expect(served()).toBe(true);
-    await expectFailureTold(name, text, loginPage);
-    await userEvent.click(retry);
-    expect((await rows()).length).toBeGreaterThan(0);
-  });
+  it.each(failureRows('code 100'))(
+    '%s on the mails shows its text and a retry',
+    async (name, answer, text) => {
+      const loginPage = watchLoginPage();
+      const served = failOnce(server, 'emails/correspondenceEmail', answer);
+      renderExchange();
+      const retry = await screen.findByRole('button', { name: '点击刷新' });
+      expect(served()).toBe(true);
+      await expectFailureTold(name, text, loginPage);
+      await userEvent.click(retry);
+      expect((await rows()).length).toBeGreaterThan(0);
+    },
+  );
 
   it('selects only the mails the quick filter shows, and deletes them with box id 0', async () => {
     // Two of the exchanged mails unread, the rest read.

@@ -49,7 +49,7 @@ afterEach(() => {
 
 // A failed first load shows the request layer's text and a retry that brings the page (code 100 ends
 // the session instead, and code 0 without data reads as an empty answer on these lists).
-const loadFailures = failureRows();
+const loadFailures = failureRows('code 100');
 
 describe('counterpart pages on a failed load', () => {
   it.each(loadFailures)('customer boxes: %s shows its text and a retry', async (name, answer, text) => {

@@ -143,6 +143,24 @@ describe('MailDetailPage load', () => {
     }
   });
 
+  it.each([
+    ['HTTP 500', { status: 500 }, '服务器连接异常，请稍后重试'],
+    ['code 0 without data', { code: 0, data: null }, '数据异常，请稍后再试'],
+  ] as const)('stays open after a failure that is no refusal (%s)', async (_name, answer, text) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      setNextAnswer('emailDetail/main', answer);
+      const { navigator } = open({ mailId: detailSamples.rich });
+      expect(await screen.findAllByText(text)).not.toHaveLength(0);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(2100);
+      });
+      expect(navigator.pop).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("draws the list row's copy at once and asks for the body once; a refusal replaces it with the error view", async () => {
     const row = readMailListItem({
       id: detailSamples.quoted,

@@ -20,6 +20,7 @@ const sharedFiles = [
 function renderPicker() {
   const navigator = {
     pushNamed: vi.fn(() => Promise.resolve(undefined)),
+    pushPage: vi.fn(() => Promise.resolve(undefined)),
     pop: vi.fn(),
     registerOverlay: () => () => undefined,
   } as unknown as Navigator;
@@ -81,14 +82,17 @@ describe('DraftPickerPage', () => {
   });
 
   // "emails" answering code 0 without data is an empty box, as in every mail list.
-  it.each(failureRows())('%s on the drafts shows its text and a retry', async (name, answer, text) => {
-    const loginPage = watchLoginPage();
-    const served = failOnce(server, 'emails', answer);
-    renderPicker();
-    const retry = await screen.findByRole('button', { name: '点击刷新' });
-    expect(served()).toBe(true);
-    await expectFailureTold(name, text, loginPage);
-    await userEvent.click(retry);
-    expect((await screen.findAllByTestId('mail-row')).length).toBeGreaterThan(0);
-  });
+  it.each(failureRows('code 100'))(
+    '%s on the drafts shows its text and a retry',
+    async (name, answer, text) => {
+      const loginPage = watchLoginPage();
+      const served = failOnce(server, 'emails', answer);
+      renderPicker();
+      const retry = await screen.findByRole('button', { name: '点击刷新' });
+      expect(served()).toBe(true);
+      await expectFailureTold(name, text, loginPage);
+      await userEvent.click(retry);
+      expect((await screen.findAllByTestId('mail-row')).length).toBeGreaterThan(0);
+    },
+  );
 });

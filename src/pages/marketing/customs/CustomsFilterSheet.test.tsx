@@ -21,7 +21,7 @@ beforeEach(() => {
 afterEach(() => signOutSession());
 
 describe('the customs filter sheet', () => {
-  it.each(failureRows())(
+  it.each(failureRows('code 100'))(
     'says the countries failed (%s) and loads them again on a tap, the sheet still answering',
     async (_name, answer) => {
       const served = failOnce(server, 'customsData/selectAggregation', answer);

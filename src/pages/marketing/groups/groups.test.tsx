@@ -10,7 +10,7 @@ import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { fakeNavigator, renderPage as renderInPage } from '@/ui/uiTestSupport';
-import { fetchFavoriteGroupTree } from '@/pages/marketing/favoriteGroupApi';
+import { fetchFavoriteGroupTree } from '@/pages/marketing/api';
 import { FavoriteGroupPage } from '@/pages/marketing/groups/FavoriteGroupPage';
 import { GroupChoice } from '@/pages/marketing/groups/groupChoice';
 import { SelectFavoriteGroupBody } from '@/pages/marketing/groups/SelectFavoriteGroupPage';
@@ -93,14 +93,17 @@ describe('the favourite groups page', () => {
     });
   });
 
-  it.each(failureRows())('shows the failure of the tree (%s) with a retry', async (_name, answer, text) => {
-    const served = failOnce(server, 'businessData/selectFavoriteGroupTree', answer);
-    renderPage(<FavoriteGroupPage />);
-    await waitFor(() => expect(served()).toBe(true));
-    expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
-    fireEvent.click(await screen.findByText('点击刷新'));
-    expect(await screen.findByText('华东区')).toBeInTheDocument();
-  });
+  it.each(failureRows('code 100'))(
+    'shows the failure of the tree (%s) with a retry',
+    async (_name, answer, text) => {
+      const served = failOnce(server, 'businessData/selectFavoriteGroupTree', answer);
+      renderPage(<FavoriteGroupPage />);
+      await waitFor(() => expect(served()).toBe(true));
+      expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      fireEvent.click(await screen.findByText('点击刷新'));
+      expect(await screen.findByText('华东区')).toBeInTheDocument();
+    },
+  );
 
   it('keeps the name dialog open with the name when the create fails', async () => {
     failOnce(server, 'businessData/addGroup', () =>

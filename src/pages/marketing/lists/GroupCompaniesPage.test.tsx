@@ -59,7 +59,7 @@ describe("a group's companies", () => {
     expect(marketing.group(10)!.companyIds).not.toContain(first.id);
   });
 
-  it.each(failureRows())(
+  it.each(failureRows('code 0 with null data', 'code 100'))(
     'keeps the company and the counts when the removal fails (%s)',
     async (_name, answer, text) => {
       const { companies, emails } = renderGroup();

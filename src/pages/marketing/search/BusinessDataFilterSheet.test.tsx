@@ -48,7 +48,7 @@ describe('the business-data filter sheet', () => {
     );
   });
 
-  it.each(failureRows())(
+  it.each(failureRows('code 100'))(
     'stays usable without country options when the aggregation fails (%s), says so and loads again on a tap',
     async (_name, answer) => {
       const served = failOnce(server, 'businessData/selectAggregation', answer);

@@ -73,7 +73,7 @@ describe('the supplier chooser', () => {
     );
   });
 
-  it.each(failureRows())(
+  it.each(failureRows('code 100'))(
     'a load failing with %s shows the text and the error view; its retry loads',
     async (_name, answer, text) => {
       resetOverlay();

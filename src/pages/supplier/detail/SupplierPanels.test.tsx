@@ -144,7 +144,7 @@ describe('the supplier attachments tab', () => {
     ]);
   });
 
-  it.each(failureRows())(
+  it.each(failureRows('code 100', 'code 0 with null data'))(
     'an upload whose save is answered %s lists no file and shows no success',
     async (_name, answer, text) => {
       renderFiles(fewFiles());
@@ -187,7 +187,7 @@ describe('the supplier attachments tab', () => {
     expect(body).toMatch(new RegExp(`^\\{"supplierId":${fewFiles().id},"id":\\d+,"name":""\\}$`));
   });
 
-  it.each(failureRows())(
+  it.each(failureRows('code 100', 'code 0 with null data'))(
     'a delete answered %s keeps the file and shows no success',
     async (_name, answer, text) => {
       renderFiles(fewFiles());

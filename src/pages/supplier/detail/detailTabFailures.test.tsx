@@ -197,7 +197,7 @@ async function retryLoads(view: HTMLElement, expected: string) {
 }
 
 describe.each(tabs)('the $name tab', (tab) => {
-  it.each(failureRows())(
+  it.each(failureRows('code 100'))(
     'answered %s shows its error view with the message and a retry that loads',
     async (_name, answer, text) => {
       const expected = await tab.shown();

@@ -154,7 +154,7 @@ describe('the edit form', () => {
 });
 
 describe('a failed supplier save', () => {
-  it.each(failureRows())(
+  it.each(failureRows('code 100'))(
     '%s shows its one message, keeps the page, the blocks and what was typed',
     async (_name, answer, text) => {
       resetOverlay();
@@ -180,7 +180,7 @@ describe('a failed supplier save', () => {
 });
 
 describe('a failed field load', () => {
-  it.each(failureRows())(
+  it.each(failureRows('code 100'))(
     '%s shows its message with a retry and no save; the retry loads the fields and the save',
     async (_name, answer, text) => {
       resetOverlay();

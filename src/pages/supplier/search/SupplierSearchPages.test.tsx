@@ -156,7 +156,7 @@ describe('SupplierSearchPage', () => {
     expect(screen.getByLabelText('新的供应商')).toBeInTheDocument();
   });
 
-  it.each(failureRows())(
+  it.each(failureRows('code 100'))(
     'a section failing with %s shows the text and keeps the keyword',
     async (_name, answer, text) => {
       failOnce(server, 'supplierList/suppliers/search', answer);
@@ -167,7 +167,7 @@ describe('SupplierSearchPage', () => {
     },
   );
 
-  it.each(failureRows())(
+  it.each(failureRows('code 100'))(
     'the count failing with %s shows the text and keeps the keyword and the rows',
     async (_name, answer, text) => {
       failOnce(server, 'supplierList/suppliers/search/count', answer);
@@ -222,13 +222,16 @@ describe('SupplierDuplicateCheckPage', () => {
     expect(await screen.findByText('供应商查重')).toBeInTheDocument();
   });
 
-  it.each(failureRows())('a duplicate load failing with %s shows the text', async (_name, answer, text) => {
-    failOnce(server, 'supplierList/supplierDuplicateChecking', answer);
-    renderSearch(<SupplierDuplicateCheckPage />, []);
-    await submit('五金');
-    expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(screen.getByRole('searchbox')).toHaveValue('五金');
-  });
+  it.each(failureRows('code 100'))(
+    'a duplicate load failing with %s shows the text',
+    async (_name, answer, text) => {
+      failOnce(server, 'supplierList/supplierDuplicateChecking', answer);
+      renderSearch(<SupplierDuplicateCheckPage />, []);
+      await submit('五金');
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.getByRole('searchbox')).toHaveValue('五金');
+    },
+  );
 
   describe('batch operations on the pool matches', () => {
     const poolRows = [
@@ -266,7 +269,7 @@ describe('SupplierDuplicateCheckPage', () => {
       expect(received.flat().join(',')).toMatch(/8101.*8102|8102.*8101/);
     });
 
-    it.each(failureRows())(
+    it.each(failureRows('code 100'))(
       'a receive failing with %s keeps the rows and the selection',
       async (_name, answer, text) => {
         await selectBoth();

@@ -79,14 +79,14 @@ describe('the quick-text picker', () => {
     expect(close).not.toHaveBeenCalled();
   });
 
-  it.each(failureRows())('a list load answering %s shows its text', async (_name, answer, text) => {
+  it.each(failureRows('code 100'))('a list load answering %s shows its text', async (_name, answer, text) => {
     const served = failOnce(server, 'email/text/list', answer);
     renderQuickTexts();
     await waitFor(() => expect(served()).toBe(true));
     expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
   });
 
-  it.each(failureRows())(
+  it.each(failureRows('code 100'))(
     'a text load answering %s inserts nothing and keeps the sheet',
     async (_name, answer, text) => {
       const { chosen, close } = renderQuickTexts();
@@ -190,16 +190,19 @@ describe('a template into the body', () => {
     );
   });
 
-  it.each(failureRows())('a content load answering %s leaves the body', async (_name, answer, text) => {
-    const served = failOnce(server, 'emailWrite/viewContent/6100', answer);
-    const editor = fakeEditor();
-    renderPage(<div />);
-    expect(await insertMailTemplate(asController(editor), false, '6100')).toBe(false);
-    expect(served()).toBe(true);
-    expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(editor.insertHtml).not.toHaveBeenCalled();
-    expect(editor.setHtml).not.toHaveBeenCalled();
-  });
+  it.each(failureRows('code 100'))(
+    'a content load answering %s leaves the body',
+    async (_name, answer, text) => {
+      const served = failOnce(server, 'emailWrite/viewContent/6100', answer);
+      const editor = fakeEditor();
+      renderPage(<div />);
+      expect(await insertMailTemplate(asController(editor), false, '6100')).toBe(false);
+      expect(served()).toBe(true);
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(editor.insertHtml).not.toHaveBeenCalled();
+      expect(editor.setHtml).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('files and pictures', () => {

@@ -98,7 +98,7 @@ describe('library products by their template', () => {
   });
 
   // An answer without a list inserts nothing and tells nothing.
-  it.each(failureRows())(
+  it.each(failureRows('code 100'))(
     'a template answer of %s is told and inserts nothing',
     async (_name, answer, text) => {
       const served = failOnce(server, 'app/product/template/data', answer);
