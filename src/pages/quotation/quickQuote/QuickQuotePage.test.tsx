@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -126,8 +126,11 @@ describe('the quick quote page', () => {
     await waitFor(() => expect(cards()).toHaveLength(2));
     await userEvent.type(input(cards()[0] as HTMLElement, 'b_quote_num'), '2');
     await fillHeader();
-    await save();
+    // A double tap sends one save.
+    await userEvent.dblClick(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(navigator.pushReplacementPage).toHaveBeenCalled());
+    expect(await screen.findByText('保存成功')).toBeInTheDocument();
+    expect(saves()).toHaveLength(1);
     const [saved] = saves();
     expect(saved?.body).toContain('"tempId":"-7130"');
     expect(saved?.body).toContain('"tempId":"-7131"');
@@ -138,6 +141,22 @@ describe('the quick quote page', () => {
     ];
     expect(key).toBe('quotation/quick_quote_detail');
     expect(BigInt(args.quotationId) > 2n ** 53n).toBe(true);
+  });
+
+  it('leaves an untouched quote at once and asks before dropping added lines', async () => {
+    const untouched = openQuickQuote({ quoteId: '0', editing: false });
+    expect(await screen.findByText('请添加产品')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(untouched.pop).toHaveBeenCalledWith(false));
+    cleanup();
+    const withLines = openQuickQuote({ quoteId: '0', editing: false, products: [aLine('7130', 'P-1')] });
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(await screen.findByText('是否保存本次修改？')).toBeInTheDocument();
+    expect(withLines.pop).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: '不保存' }));
+    await waitFor(() => expect(withLines.pop).toHaveBeenCalledWith(false));
+    expect(saves()).toEqual([]);
   });
 
   it('edits a stored quick quote: its id is sent and its lines are shown', async () => {
@@ -184,6 +203,7 @@ describe('the quick quote page', () => {
       // The request layer's toast can come before the lazy error view: wait for the view's retry.
       const retry = await screen.findByRole('button', { name: /重试|重新加载|刷新/ });
       expect(screen.getAllByText(text || '登录已失效').length).toBeGreaterThan(0);
+      expect(screen.getByText('出错了')).toBeInTheDocument();
       expect(screen.queryByRole('button', { name: '保存' })).not.toBeInTheDocument();
       // Code 100 ended the session: the user signs in again before the retry.
       if (name === 'code 100') signInAs('demo');
