@@ -126,8 +126,13 @@ describe('the quick quote page', () => {
     await waitFor(() => expect(cards()).toHaveLength(2));
     await userEvent.type(input(cards()[0] as HTMLElement, 'b_quote_num'), '2');
     await fillHeader();
-    // A double tap sends one save.
+    // The first save is held: a second tap meanwhile sends nothing.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.post('*/rapi/bmsappv2/app/quote/addQuickQuote', () => held, { once: true }));
     await userEvent.dblClick(screen.getByRole('button', { name: '保存' }));
+    expect(await screen.findByText('保存中')).toBeInTheDocument();
+    release();
     await waitFor(() => expect(navigator.pushReplacementPage).toHaveBeenCalled());
     expect(await screen.findByText('保存成功')).toBeInTheDocument();
     expect(saves()).toHaveLength(1);
