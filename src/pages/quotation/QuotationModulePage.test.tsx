@@ -144,12 +144,15 @@ describe('the quotation list', () => {
 describe('the quotation list when a load fails', () => {
   it.each(failureRows('code 100'))(
     'page 1 answering %s shows the error view, not "no data"; a retry loads the rows',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
       server.use(http.post('*/rapi/bmsappv2/app/quote/list', answer, { once: true }));
       openQuotations();
       const view = await screen.findByRole('alert');
-      expect(view).toHaveTextContent(text);
+      // Code 100 has no text of its own: the view tells the ended session.
+      expect(view).toHaveTextContent(text || '登录已失效');
       expect(screen.queryByText('暂无数据')).not.toBeInTheDocument();
+      // Code 100 ended the session: the user signs in again before the retry.
+      if (name === 'code 100') signInAs('demo');
       await userEvent.click(within(view).getByRole('button', { name: '点击刷新' }));
       expect(await cards()).not.toHaveLength(0);
     },

@@ -1,5 +1,5 @@
 import { setAppNavigator } from '@/core/appNavigator';
-import { screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -127,8 +127,16 @@ describe('the quick quote page', () => {
     await waitFor(() => expect(cards()).toHaveLength(2));
     await userEvent.type(input(cards()[0] as HTMLElement, 'b_quote_num'), '2');
     await fillHeader();
-    await save();
+    // The first save is held: a second tap meanwhile sends nothing.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.post('*/rapi/bmsappv2/app/quote/addQuickQuote', () => held, { once: true }));
+    await userEvent.dblClick(screen.getByRole('button', { name: '保存' }));
+    expect(await screen.findByText('保存中')).toBeInTheDocument();
+    release();
     await waitFor(() => expect(navigator.pushReplacementNamed).toHaveBeenCalled());
+    expect(await screen.findByText('保存成功')).toBeInTheDocument();
+    expect(saves()).toHaveLength(1);
     const [saved] = saves();
     expect(saved?.body).toContain('"tempId":"-7130"');
     expect(saved?.body).toContain('"tempId":"-7131"');
@@ -139,6 +147,22 @@ describe('the quick quote page', () => {
     ];
     expect(key).toBe('/quotation/quick_quote_detail');
     expect(BigInt(args.quotationId) > 2n ** 53n).toBe(true);
+  });
+
+  it('leaves an untouched quote at once and asks before dropping added lines', async () => {
+    const untouched = openQuickQuote({ quoteId: '0', editing: false });
+    expect(await screen.findByText('请添加产品')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(untouched.pop).toHaveBeenCalledWith(false));
+    cleanup();
+    const withLines = openQuickQuote({ quoteId: '0', editing: false, products: [aLine('7130', 'P-1')] });
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(await screen.findByText('是否保存本次修改？')).toBeInTheDocument();
+    expect(withLines.pop).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: '不保存' }));
+    await waitFor(() => expect(withLines.pop).toHaveBeenCalledWith(false));
+    expect(saves()).toEqual([]);
   });
 
   it('edits a stored quick quote: its id is sent and its lines are shown', async () => {
@@ -185,6 +209,7 @@ describe('the quick quote page', () => {
       // The request layer's toast can come before the lazy error view: wait for the view's retry.
       const retry = await screen.findByRole('button', { name: /重试|重新加载|刷新/ });
       expect(screen.getAllByText(text || '登录已失效').length).toBeGreaterThan(0);
+      expect(screen.getByText('出错了')).toBeInTheDocument();
       expect(screen.queryByRole('button', { name: '保存' })).not.toBeInTheDocument();
       // Code 100 ended the session: the user signs in again before the retry.
       if (name === 'code 100') signInAs('demo');

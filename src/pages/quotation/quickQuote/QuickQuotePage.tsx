@@ -1,27 +1,30 @@
 import { useEffect, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator } from '@/core/navigator';
 import { usePageArgs } from '@/core/pageContext';
+import { RequestError } from '@/net';
 import { findColumnByName } from '@/forms/customColumn';
-import { FormPage } from '@/forms/formPage/FormPage';
-import { type FormPageKind, type FormPageState } from '@/forms/formPage/formPageState';
+import { formHasChanges } from '@/forms/edit/formStartValues';
+import { FormBody } from '@/forms/FormBody';
+import { submitFormState } from '@/forms/formState';
 import { FieldRowView } from '@/forms/rows/FieldRowView';
 import { useChangeNotifier } from '@/forms/useChangeNotifier';
+import { useFormState } from '@/forms/useFormState';
 import { assetUrl } from '@/ui/assets';
-import { saveQuickQuote } from '@/pages/quotation/api';
+import { FormPageFrame } from '@/ui/pages/FormPageFrame';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { QuickQuoteLineCard } from '@/pages/quotation/components/QuickQuoteLineCard';
 import {
   addPickedProductsToQuote,
-  loadQuickQuotePage,
-  prepareQuickQuoteFields,
-  quickQuoteMasterRow,
+  loadQuickQuoteForm,
   QuickQuoteState,
   quoteSection,
   specChecksInQuote,
 } from '@/pages/quotation/quickQuote/quickQuoteForm';
 import {
-  checkQuickQuoteBeforeSave,
   checkQuickQuoteLines,
   leaveQuickQuotePage,
+  quickQuoteFormState,
 } from '@/pages/quotation/quickQuote/quickQuoteSave';
 import { pickProductsForQuote, scanProductsForQuote } from '@/pages/quotation/quickQuote/quickQuoteFlows';
 import type { QuickQuoteArgs } from '@/pages/quotation/routes';
@@ -29,37 +32,37 @@ import type { QuickQuoteLine } from '@/pages/quotation/quickQuoteRecords';
 import styles from './quickQuote.module.css';
 
 /** Adds lines and redraws the line part. */
-async function addLines(page: FormPageState, state: QuickQuoteState, lines: QuickQuoteLine[] | undefined) {
-  await addPickedProductsToQuote(page, lines);
+async function addLines(state: QuickQuoteState, lines: QuickQuoteLine[] | undefined) {
+  await addPickedProductsToQuote(state, lines);
   state.linesChanged.notify();
 }
 
-function MasterField({ page, name }: { page: FormPageState; name: string }) {
+function MasterField({ page, name }: { page: QuickQuoteState; name: string }) {
   const column = page.masterRow && findColumnByName(page.masterRow, name);
   return column ? <FieldRowView column={column} /> : <span />;
 }
 
-function QuickQuoteContent({ page, state }: { page: FormPageState; state: QuickQuoteState }) {
+function QuickQuoteContent({ state }: { state: QuickQuoteState }) {
   useChangeNotifier(state.linesChanged);
   // The products the page opened with become lines once, after the load.
   useEffect(() => {
-    if (state.pending.length > 0) void addLines(page, state, state.pending);
-  }, [page, state]);
-  const section = quoteSection(page);
+    if (state.pending.length > 0) void addLines(state, state.pending);
+  }, [state]);
+  const section = quoteSection(state);
   const rows = section ? [...section.rows.entries()] : [];
   return (
     <div className={styles.content}>
-      <MasterField page={page} name="b_quote_no" />
-      <MasterField page={page} name="b_customer" />
+      <MasterField page={state} name="b_quote_no" />
+      <MasterField page={state} name="b_customer" />
       <div className={styles.totalLine}>
         <div className={styles.total}>
-          <MasterField page={page} name="b_quote_amount" />
+          <MasterField page={state} name="b_quote_amount" />
         </div>
         <div className={styles.currency}>
-          <MasterField page={page} name="b_export_currency" />
+          <MasterField page={state} name="b_export_currency" />
         </div>
       </div>
-      <MasterField page={page} name="b_effective_date" />
+      <MasterField page={state} name="b_effective_date" />
       {section && (
         <div className={styles.lines}>
           {rows.length === 0 ? (
@@ -76,7 +79,7 @@ function QuickQuoteContent({ page, state }: { page: FormPageState; state: QuickQ
   );
 }
 
-function QuickQuoteBottomBar({ page, state }: { page: FormPageState; state: QuickQuoteState }) {
+function QuickQuoteBottomBar({ state }: { state: QuickQuoteState }) {
   const [busy, setBusy] = useState(false);
   const run = async (flow: () => Promise<void>) => {
     if (busy) return;
@@ -89,12 +92,12 @@ function QuickQuoteBottomBar({ page, state }: { page: FormPageState; state: Quic
   };
   const scan = () =>
     scanProductsForQuote(
-      (specId) => specChecksInQuote(quoteSection(page), specId),
-      (lines) => void addLines(page, state, lines),
+      (specId) => specChecksInQuote(quoteSection(state), specId),
+      (lines) => void addLines(state, lines),
     );
   const pick = async () => {
     const lines = await pickProductsForQuote();
-    if (lines) await addLines(page, state, lines);
+    if (lines) await addLines(state, lines);
   };
   const buttons = [
     {
@@ -125,29 +128,61 @@ function QuickQuoteBottomBar({ page, state }: { page: FormPageState; state: Quic
   );
 }
 
-function quickQuoteKind(state: QuickQuoteState): FormPageKind {
-  return {
-    pageName: 'QuickQuotePage',
-    loadPageData: (page) => loadQuickQuotePage(page, state),
-    pageTitle: () => translateKey('quotation.quick_quote'),
-    tabTitles: () => [translateKey('quotation.quick_quote')],
-    buildContent: (page) => <QuickQuoteContent page={page} state={state} />,
-    buildBottomBar: (page) => <QuickQuoteBottomBar page={page} state={state} />,
-    formRow: quickQuoteMasterRow,
-    prepareFields: prepareQuickQuoteFields,
-    // The line check runs before the form's own, so its message is not covered by the saving box.
-    checkBeforeSave: (page) => Promise.resolve(checkQuickQuoteLines(page)),
-    submitForm: (page) => checkQuickQuoteBeforeSave(page, state),
-    savePage: saveQuickQuote,
-    guardsLeave: true,
-    // Back without a save leaves to the page below; a save shows the saved quote.
-    leavePage: (page, close) => (state.saved ? leaveQuickQuotePage(page, close) : close()),
-  };
+function QuickQuoteForm({ state }: { state: QuickQuoteState }) {
+  const form = useFormState(quickQuoteFormState(state));
+  return (
+    <FormBody state={form}>
+      <div className={styles.single}>
+        <QuickQuoteContent state={state} />
+      </div>
+    </FormBody>
+  );
 }
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** A new quick quote, or an edited one: number, customer, total and date over one card per line. */
 export function QuickQuotePage() {
   const args = usePageArgs<'/quotation/quick_quote'>() as QuickQuoteArgs;
-  const [kind] = useState(() => quickQuoteKind(new QuickQuoteState(args)));
-  return <FormPage kind={kind} />;
+  const navigator = useNavigator();
+  const [state] = useState(() => new QuickQuoteState(args));
+  const load = useRecordLoad(() => loadQuickQuoteForm(state), state);
+  const loaded = load.state.status === 'done';
+  // Back without a save leaves to the page below; a save shows the saved quote.
+  const leave = (result: boolean) => {
+    const close = () => navigator?.pop(result);
+    if (state.saved) leaveQuickQuotePage(state, close);
+    else close();
+  };
+  const submit = async () => {
+    // The line check runs before the fields' own, so its message is not covered by the saving box.
+    if (!loaded || !checkQuickQuoteLines(state)) return;
+    if ((await submitFormState(quickQuoteFormState(state))).kind === 'success') leave(true);
+  };
+
+  return (
+    <FormPageFrame
+      title={translateKey(load.state.status === 'failed' ? 'common.error' : 'quotation.quick_quote')}
+      submitText={translateKey('common.save')}
+      submitInBar
+      submitAfterLoad
+      onSubmit={submit}
+      dirty={() => loaded && (formHasChanges(state.masterRow) || state.modified)}
+      offerSave
+      leavePage={() => leave(false)}
+      load={load}
+      failureView={(error) =>
+        // A failure that is no request's has no retry: its own text stands.
+        error instanceof RequestError ? undefined : (
+          <div className={styles.loadError} role="alert">
+            {errorText(error)}
+          </div>
+        )
+      }
+      greySurface
+      footer={loaded ? <QuickQuoteBottomBar state={state} /> : undefined}
+    >
+      {loaded && <QuickQuoteForm state={state} />}
+    </FormPageFrame>
+  );
 }

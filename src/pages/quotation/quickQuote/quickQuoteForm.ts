@@ -8,9 +8,9 @@ import { type CustomFieldForm, initCustomFieldForm, prepareNewRecordForm } from 
 import { newNotifier } from '@/forms/changeNotifier';
 import { recordFormStart } from '@/forms/edit/formStartValues';
 import { loadFormFields } from '@/forms/fieldScheme';
-import { type FormPageState } from '@/forms/formPage/formPageState';
-import { addChildTables, ensureMasterRow } from '@/forms/formPage/pageDataSetup';
-import { type PageWidgetNode } from '@/forms/pageWidgetData';
+import { type FormStateController } from '@/forms/formState';
+import { addChildTables, ensureMasterRow } from '@/forms/pageDataSetup';
+import { type PageWidgetData, type PageWidgetNode } from '@/forms/pageWidgetData';
 import { makeTempId } from '@/forms/rowTree';
 import { loadFormRow } from '@/forms/subTableRows';
 import { showWarningToast } from '@/ui/feedback/toast';
@@ -32,7 +32,7 @@ export function quickQuoteIdArgument(quoteId: string | undefined): string {
   return /^-?\d+$/.test(text) ? BigInt(text).toString() : '-1';
 }
 
-/** What the quick quote page keeps beside the form page's state. */
+/** What the quick quote page holds: its page data, master row, lines and save state. */
 export class QuickQuoteState {
   /** The products the page opened with; emptied once they are lines. */
   readonly pending: QuickQuoteLine[];
@@ -41,13 +41,23 @@ export class QuickQuoteState {
   saved = false;
   /** Told when lines come or go. */
   readonly linesChanged = newNotifier();
+  pageData: PageWidgetData | undefined;
+  /** The root element's first row form: number, customer, total, currency, date. */
+  masterRow: CustomFieldForm | undefined;
+  /** Lines were added: leaving asks while set. */
+  modified = false;
+  formState: FormStateController | undefined;
 
   constructor(readonly args: QuickQuoteArgs) {
     this.pending = [...(args.products ?? [])];
   }
+
+  markModified(): void {
+    this.modified = true;
+  }
 }
 
-export const quoteSection = (page: FormPageState): PageWidgetNode | undefined => {
+export const quoteSection = (page: QuickQuoteState): PageWidgetNode | undefined => {
   const data = currentQuotationPageData(page);
   return data ? quickQuoteLinesNode(rootNodeOf(data)) : undefined;
 };
@@ -72,7 +82,7 @@ const totalListeners = new WeakSet<CustomColumn>();
 const amountListeners = new WeakSet<CustomColumn>();
 
 /** The quote's total from the changed line's new amount and every other line's amount. */
-export function updateQuoteTotal(page: FormPageState, changed: CustomFieldForm, amount: string): void {
+export function updateQuoteTotal(page: QuickQuoteState, changed: CustomFieldForm, amount: string): void {
   const total = column(page.masterRow, 'b_quote_amount');
   const section = quoteSection(page);
   if (!total || !section) return;
@@ -83,7 +93,7 @@ export function updateQuoteTotal(page: FormPageState, changed: CustomFieldForm, 
 }
 
 /** The total follows every change of the line's amount. */
-export function attachTotalListener(page: FormPageState, row: CustomFieldForm): void {
+export function attachTotalListener(page: QuickQuoteState, row: CustomFieldForm): void {
   const amount = column(row, 'b_quote_amount');
   if (!amount || totalListeners.has(amount)) return;
   totalListeners.add(amount);
@@ -148,9 +158,9 @@ function takeChoices(form: CustomFieldForm, node: PageWidgetNode): void {
 }
 
 /** Loads the form once; an edited quote keeps its lines, a new one starts without any. */
-export async function loadQuickQuotePage(page: FormPageState, state: QuickQuoteState): Promise<void> {
-  if (state.loaded) return;
-  const { args } = state;
+async function loadQuickQuotePage(page: QuickQuoteState): Promise<void> {
+  if (page.loaded) return;
+  const { args } = page;
   if (!currentQuotationPageData(page)) {
     const idArgument = quickQuoteIdArgument(args.quoteId);
     const data = await fetchQuickQuoteForm(args.editing ? idArgument : undefined);
@@ -177,18 +187,26 @@ export async function loadQuickQuotePage(page: FormPageState, state: QuickQuoteS
       }
     }
   }
-  state.loaded = true;
+  page.loaded = true;
+}
+
+/** The load, then the master row and its fields; true when the page can be shown. */
+export async function loadQuickQuoteForm(page: QuickQuoteState): Promise<true> {
+  await loadQuickQuotePage(page);
+  page.masterRow = quickQuoteMasterRow(page) ?? initCustomFieldForm();
+  prepareQuickQuoteFields(page);
+  return true;
 }
 
 /** The master row: the root element's first row form. */
-export const quickQuoteMasterRow = (page: FormPageState): CustomFieldForm | undefined => {
+export const quickQuoteMasterRow = (page: QuickQuoteState): CustomFieldForm | undefined => {
   const data = currentQuotationPageData(page);
   const root = data ? rootNodeOf(data) : undefined;
   return root ? [...root.rows.values()][0] : undefined;
 };
 
 /** Only number, customer, total, currency and date are shown; the salesman is the signed-in operator. */
-export function prepareQuickQuoteFields(page: FormPageState): void {
+export function prepareQuickQuoteFields(page: QuickQuoteState): void {
   const form = page.masterRow;
   if (!form) return;
   for (const each of form.columns) {
@@ -248,7 +266,7 @@ const lineValues = (line: QuickQuoteLine): [string, string | null][] => [
  * is refused with a warning and stops the adding (lines before it stay). The list is emptied.
  */
 export async function addPickedProductsToQuote(
-  page: FormPageState,
+  page: QuickQuoteState,
   lines: QuickQuoteLine[] | undefined,
 ): Promise<void> {
   if (!lines) return;

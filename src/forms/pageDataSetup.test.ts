@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parsePageWidgetData } from '@/forms/pageWidgetData';
 import { parseDynamicFormRow } from '@/forms/rowTree';
-import { addChildTables, buildRowForms, ensureMasterRow, rowFormKey } from '@/forms/formPage/pageDataSetup';
+import { addChildTables, buildRowForms, ensureMasterRow, rowFormKey } from '@/forms/pageDataSetup';
 
 const tree = (children: object[] = []) => [
   { id: 2801, widgetId: 28, columnList: [{ name: 'b_name' }], children },
