@@ -10,25 +10,25 @@ afterEach(() => {
 
 describe('installRowPickerPages', () => {
   it('lets a customer-type row pick one customer on the customer pick page', async () => {
-    const pushPage = vi.fn(() => Promise.resolve({ id: '1234567890123456789', name: '杭州湖畔贸易' }));
-    setAppNavigator({ pushPage } as unknown as Navigator);
+    const pushNamed = vi.fn(() => Promise.resolve({ id: '1234567890123456789', name: '杭州湖畔贸易' }));
+    setAppNavigator({ pushNamed } as unknown as Navigator);
     installRowPickerPages();
     await expect(rowPickerPage('customerType')?.()).resolves.toEqual({
       id: '1234567890123456789',
       name: '杭州湖畔贸易',
     });
-    expect(pushPage).toHaveBeenCalledWith('/customer/pick');
+    expect(pushNamed).toHaveBeenCalledWith('/customer/pick');
   });
 
   it.each([
     ['a picked row', { id: '9007199254741001', name: 'Müller GmbH', code: 'S-00017', extra: 1 }, true],
     ['going back', undefined, false],
   ])('lets a supplier field pick on the supplier chooser: %s', async (_name, answer, picked) => {
-    const pushPage = vi.fn(() => Promise.resolve(answer));
-    setAppNavigator({ pushPage } as unknown as Navigator);
+    const pushNamed = vi.fn(() => Promise.resolve(answer));
+    setAppNavigator({ pushNamed } as unknown as Navigator);
     installRowPickerPages();
     const result = await rowPickerPage('supplier')?.();
-    expect(pushPage).toHaveBeenCalledWith('/supply/choice');
+    expect(pushNamed).toHaveBeenCalledWith('/supply/choice');
     expect(result).toEqual(
       picked ? { id: '9007199254741001', name: 'Müller GmbH', code: 'S-00017' } : undefined,
     );
