@@ -123,6 +123,18 @@ export function attachmentChips(list: readonly MailAttachment[]): { shown: MailA
   return { shown: list.slice(0, 2), more: list.length - 2 };
 }
 
+/**
+ * How narrow an attachment chip may shrink: its whole name (about 5.5 px a Latin letter, 11 a
+ * Chinese character at the chip's 10 px, with its icon and padding), but never more than its half of
+ * the line beside a "+N" chip. So a short name stays whole and a long one gives way first.
+ */
+export function attachmentChipMinWidth(fileName: string): string {
+  let units = 0;
+  for (const char of fileName) units += /[\u0020-\u024f]/.test(char) ? 1 : 2;
+  const whole = Math.ceil(units * 5.5) + 16 + 4 + 12;
+  return `min(${whole}px, calc(50% - 20px))`;
+}
+
 /** Which of the row's own texts a search result highlights. */
 export function highlightedFields(item: MailListItem): {
   subject: boolean;
