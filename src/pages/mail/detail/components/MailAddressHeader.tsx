@@ -1,3 +1,4 @@
+import { AddressText } from '@/ui/elements/AddressText';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey } from '@/core/navigator';
@@ -170,7 +171,11 @@ export function MailAddressHeader({
       <div className={styles.headerLines}>
         <div className={styles.lineOne}>
           <button type="button" className={styles.firstName} onClick={openPanel}>
-            <OutsideText text={names.first} />
+            {names.first.includes('@') ? (
+              <AddressText text={names.first} />
+            ) : (
+              <OutsideText text={names.first} />
+            )}
           </button>
           <span className={styles.sentTime}>{sentAt}</span>
         </div>
