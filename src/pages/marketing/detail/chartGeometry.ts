@@ -98,5 +98,16 @@ export function lineAxisLabels(counts: readonly number[]): string[] {
   return [0, 1, 2, 3, 4, 5].map((k) => readable((max * k) / 5));
 }
 
+/**
+ * The space the line chart keeps at each end, so the first and last period labels (centred under
+ * their points, 10 px text) show whole: half the widest label, a Chinese character counted twice.
+ */
+export function linePeriodPad(periods: readonly string[]): number {
+  const units = (text: string) =>
+    [...text].reduce((sum, char) => sum + (/[\u0020-\u024f]/.test(char) ? 1 : 2), 0);
+  const widest = Math.max(0, ...periods.map(units));
+  return Math.max(16, Math.ceil(widest * 2.8) + 4);
+}
+
 /** How much wider than the card the line chart is drawn: points ÷ 6 from six points on. */
 export const lineSizeFactor = (points: number): number => (points >= 6 ? points / 6 : 1);
