@@ -1,3 +1,4 @@
+import { textWidthUnits } from '@/models/textUtils';
 import type { MailAttachment, MailListItem } from '@/models/mailListItem';
 import { MailBox } from '@/pages/mail/models/mailBoxes';
 
@@ -129,9 +130,7 @@ export function attachmentChips(list: readonly MailAttachment[]): { shown: MailA
  * the line beside a "+N" chip. So a short name stays whole and a long one gives way first.
  */
 export function attachmentChipMinWidth(fileName: string): string {
-  let units = 0;
-  for (const char of fileName) units += /[\u0020-\u024f]/.test(char) ? 1 : 2;
-  const whole = Math.ceil(units * 5.5) + 16 + 4 + 12;
+  const whole = Math.ceil(textWidthUnits(fileName) * 5.5) + 16 + 4 + 12;
   return `min(${whole}px, calc(50% - 20px))`;
 }
 

@@ -1,3 +1,4 @@
+import { textWidthUnits } from '@/models/textUtils';
 /** One bar of a bar chart, in the chart's own units (0 at the top). */
 export type BarShape = { x: number; y: number; width: number; height: number; negative: boolean };
 
@@ -103,9 +104,7 @@ export function lineAxisLabels(counts: readonly number[]): string[] {
  * their points, 10 px text) show whole: half the widest label, a Chinese character counted twice.
  */
 export function linePeriodPad(periods: readonly string[]): number {
-  const units = (text: string) =>
-    [...text].reduce((sum, char) => sum + (/[\u0020-\u024f]/.test(char) ? 1 : 2), 0);
-  const widest = Math.max(0, ...periods.map(units));
+  const widest = Math.max(0, ...periods.map((period) => textWidthUnits(period)));
   return Math.max(16, Math.ceil(widest * 2.8) + 4);
 }
 
