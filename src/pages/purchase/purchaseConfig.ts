@@ -1,3 +1,4 @@
+import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey } from '@/core/navigator';
 import { purchaseRoutes } from '@/pages/purchase/routes';
 import { approvalDateSortKey } from '@/pickers/documentFilter';
@@ -71,7 +72,10 @@ export const purchaseConfig: DocumentModuleConfig<PurchaseListItem> = {
         options: ['supplier.supplier_name', 'supplier.supplier_short_name', 'supplier.supplier_code'],
       },
     ],
-    approvalLabel: '审批',
+    // Read when the action is drawn, in the language then shown.
+    get approvalLabel() {
+      return translateKey('purchase.approve_action');
+    },
   },
   openSearch: (quickSearchSubType) =>
     appNavigatorKey.current?.pushNamed(

@@ -33,10 +33,12 @@ export type CalendarDayCellProps = CalendarDayFlags & {
   builders?: Partial<Record<Exclude<CalendarDayLook, 'disabled'>, CalendarDayBuilder>>;
 };
 
+// eslint-disable-next-line texts/no-han-text -- the zh-cn day names the calendar fixes
 const weekdayNames = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 
 /** The accessible name of a day: its weekday and full date in Chinese ("EEEE, yMMMMd" of zh-cn). */
 export const calendarDayLabel = (day: Date) =>
+  // eslint-disable-next-line texts/no-han-text -- the zh-cn day names the calendar fixes
   `${weekdayNames[day.getDay()] ?? ''}, ${day.getFullYear()}年${day.getMonth() + 1}月${day.getDate()}日`;
 
 /** One day of the calendar in the look its flags choose; a custom builder replaces a built-in look. */

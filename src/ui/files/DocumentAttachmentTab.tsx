@@ -68,6 +68,7 @@ export function DocumentAttachmentTab({
   const mayDelete = attachmentRight('delete', granted, status);
   useEffect(() => {
     const held = holder.current;
+    // eslint-disable-next-line texts/no-han-text -- a log line the system writes
     return () => releaseUploadHandle(held, '详情附件tab---dispose----');
   }, []);
   const changed = () => {
