@@ -125,12 +125,12 @@ export function attachmentChips(list: readonly MailAttachment[]): { shown: MailA
 }
 
 /**
- * How narrow an attachment chip may shrink: its whole name (about 5.5 px a Latin letter, 11 a
+ * How narrow an attachment chip may shrink: its whole name (about 5 px a Latin letter, 10 a
  * Chinese character at the chip's 10 px, with its icon and padding), but never more than its half of
  * the line beside a "+N" chip. So a short name stays whole and a long one gives way first.
  */
 export function attachmentChipMinWidth(fileName: string): string {
-  const whole = Math.ceil(textWidthUnits(fileName) * 5.5) + 16 + 4 + 12;
+  const whole = Math.ceil(textWidthUnits(fileName) * 5) + 16 + 4 + 12;
   return `min(${whole}px, calc(50% - 20px))`;
 }
 

@@ -1,0 +1,89 @@
+import type { AppSession } from './browser';
+import { openMailHomeIn } from './mailHome';
+
+// Mended English screens at both phone widths: attachment chips and tag chips show short names
+// whole, addresses break only between their pieces, order cards show their progress in English.
+
+let app: AppSession;
+afterEach(async () => app?.close());
+
+const page = () => app.page;
+const shown = () => page().locator('[data-route]').filter({ visible: true }).last();
+const chinese = /[\u4e00-\u9fff]/;
+
+/** The texts among `selector` in the shown page that their own box cuts sideways. */
+const cutTexts = (selector: string) =>
+  shown()
+    .locator(selector)
+    .evaluateAll((elements) =>
+      elements
+        .filter((element) => element.getBoundingClientRect().width > 0)
+        .filter((element) => element.scrollWidth > element.clientWidth + 1)
+        .map((element) => element.textContent ?? ''),
+    );
+
+it.each([375, 320])(
+  'shows mail rows, a mail header and order cards whole at %i px',
+  { timeout: 120000 },
+  async (width) => {
+    app = await openMailHomeIn('en');
+    await page().setViewportSize({ width, height: 812 });
+    await app.animationsDone();
+    await app.screenshot(`narrow-en-${width}-mail-list`);
+    // An attachment name of up to 12 letters is never cut: the long one beside it gives way.
+    const chipNames = await shown()
+      .getByTestId('attachment-chip')
+      .evaluateAll((chips) =>
+        chips
+          .map((chip) => chip.lastElementChild as HTMLElement | null)
+          .filter((name): name is HTMLElement => name !== null && (name.textContent ?? '').length <= 12)
+          .filter((name) => name.scrollWidth > name.clientWidth + 1)
+          .map((name) => name.textContent ?? ''),
+      );
+    expect(chipNames).toEqual([]);
+
+    // The fourth inbox mail carries eight tags: the chips shown keep their labels whole.
+    await shown().locator('[data-mail-id="9007199254740993004"]').click();
+    await page()
+      .getByRole('button', { name: /^\+\d+$/ })
+      .first()
+      .waitFor();
+    await app.animationsDone();
+    await app.screenshot(`narrow-en-${width}-mail-detail`);
+    expect(await cutTexts('[title]')).toEqual([]);
+    // An address breaks only after "@" or "."; none of its pieces is split.
+    const splitPieces = await shown()
+      .locator('bdi')
+      .evaluateAll((elements) =>
+        elements
+          .filter((element) => element.querySelector('wbr') !== null)
+          .filter((element) => {
+            const range = document.createRange();
+            return [...element.childNodes]
+              .filter((node) => node.nodeType === Node.TEXT_NODE)
+              .some((node) => {
+                range.selectNodeContents(node);
+                return range.getClientRects().length > 1;
+              });
+          })
+          .map((element) => element.textContent ?? ''),
+      );
+    expect(splitPieces).toEqual([]);
+    await page().goBack();
+
+    await page().goBack();
+    await page()
+      .getByRole('region', { name: 'All modules' })
+      .getByRole('button', { name: 'Orders', exact: true })
+      .click();
+    const cards = page().getByTestId('order-card').filter({ visible: true });
+    await cards.first().waitFor();
+    await app.serviceSettled();
+    await app.animationsDone();
+    await app.screenshot(`narrow-en-${width}-order-list`);
+    const cardTexts = (await cards.allInnerTexts()).join('\n');
+    expect(cardTexts).toMatch(/Shipped|Ordered|Received/);
+    for (const step of ['已下单', '已发货', '部分收款', '已收款']) expect(cardTexts).not.toContain(step);
+    expect(app.errors).toEqual([]);
+  },
+);
