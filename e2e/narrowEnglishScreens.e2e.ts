@@ -1,5 +1,6 @@
 import type { AppSession } from './browser';
 import { openMailHomeIn } from './mailHome';
+import { signInAs } from './signInAs';
 
 // Mended English screens at both phone widths: attachment chips and tag chips show short names
 // whole, addresses break only between their pieces, order cards show their progress in English.
@@ -84,6 +85,38 @@ it.each([375, 320])(
     const cardTexts = (await cards.allInnerTexts()).join('\n');
     expect(cardTexts).toMatch(/Shipped|Ordered|Received/);
     for (const step of ['已下单', '已发货', '部分收款', '已收款']) expect(cardTexts).not.toContain(step);
+    expect(app.errors).toEqual([]);
+  },
+);
+
+it.each([375, 320])(
+  "shows the reasons of today's customers to move at %i px",
+  { timeout: 120000 },
+  async (width) => {
+    app = await signInAs({ language: 'en' });
+    await page().setViewportSize({ width, height: 812 });
+    const section = page().locator('section', { has: page().getByRole('tab', { name: 'Latest news' }) });
+    await section.getByRole('tab', { name: 'Latest news' }).click();
+    await section.getByRole('button', { name: /^More/ }).click();
+    await shown().getByText('Customers moving today').first().click();
+    await page().getByRole('heading', { name: 'Customers to be moved' }).waitFor();
+    await app.serviceSettled();
+    await app.animationsDone();
+    await app.screenshot(`narrow-en-${width}-customers-to-move`);
+    // A chip is cut only when its row is full: then it keeps its equal share.
+    const cutWithRoom = await shown()
+      .getByTestId('reason-chip')
+      .evaluateAll((chips) =>
+        chips
+          .filter((chip) => chip.scrollWidth > chip.clientWidth + 1)
+          .filter((chip) => {
+            const row = chip.parentElement!;
+            const last = row.lastElementChild!.getBoundingClientRect();
+            return row.getBoundingClientRect().right - last.right > 12;
+          })
+          .map((chip) => chip.textContent ?? ''),
+      );
+    expect(cutWithRoom).toEqual([]);
     expect(app.errors).toEqual([]);
   },
 );

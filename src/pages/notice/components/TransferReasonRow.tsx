@@ -36,6 +36,7 @@ export function TransferReasonRow({ reasons, onTap }: TransferReasonRowProps) {
             key={index}
             className={`${styles.chip} ${reason.deal === true ? styles.dealt : ''}`}
             style={width > 0 ? { minWidth: reasonChipMinWidth(text, chipWidth) } : undefined}
+            data-testid="reason-chip"
             dir="auto"
           >
             {text}
