@@ -120,3 +120,35 @@ it.each([375, 320])(
     expect(app.errors).toEqual([]);
   },
 );
+
+it.each([375, 320])(
+  'draws the customs trend with its first and last periods whole at %i px',
+  { timeout: 120000 },
+  async (width) => {
+    app = await signInAs({ language: 'en' });
+    await page().setViewportSize({ width, height: 812 });
+    await page().getByRole('tab', { name: 'Marketing', exact: true }).click();
+    await page().getByText('Customs', { exact: true }).first().click();
+    const search = page().getByTestId('customs-search');
+    await search.getByRole('searchbox').fill('steel');
+    await search
+      .getByText(/TRADING \d+|INDUSTRIES \d+|SUPPLY \d+|GROUP \d+/)
+      .first()
+      .click();
+    const chart = page().getByTestId('customs-tab').getByTestId('line-scroll');
+    await chart.waitFor();
+    await chart.scrollIntoViewIfNeeded();
+    await app.serviceSettled();
+    await app.animationsDone();
+    await app.screenshot(`narrow-en-${width}-customs-trend`);
+    const periodsOutside = await chart.locator('svg').evaluate((svg) => {
+      const width = Number(svg.getAttribute('width'));
+      return [...svg.querySelectorAll('text')]
+        .map((text) => ({ text: text.textContent ?? '', box: (text as SVGTextElement).getBBox() }))
+        .filter(({ box }) => box.x < 0 || box.x + box.width > width)
+        .map(({ text }) => text);
+    });
+    expect(periodsOutside).toEqual([]);
+    expect(app.errors).toEqual([]);
+  },
+);
