@@ -10,7 +10,6 @@ afterEach(async () => app?.close());
 
 const page = () => app.page;
 const shown = () => page().locator('[data-route]').filter({ visible: true }).last();
-const chinese = /[\u4e00-\u9fff]/;
 
 /** The texts among `selector` in the shown page that their own box cuts sideways. */
 const cutTexts = (selector: string) =>
