@@ -5,8 +5,11 @@ import { controlOptions, ports, quickSearchEntries } from '@service/data/conditi
 
 export const bigQuickSearchId = '1234567890123456789';
 
-/** A module's tree list: its states, the two it leaves out, and two awkward entries. */
-export function documentQuickSearchEntries(moduleId: number): object[] {
+/**
+ * A module's tree list: its states, the two it leaves out, and two awkward entries; the plain
+ * caption is written in the request's language, as a user names an entry in theirs.
+ */
+export function documentQuickSearchEntries(moduleId: number, en = false): object[] {
   return [
     ...quickSearchEntries(moduleId),
     {
@@ -16,7 +19,7 @@ export function documentQuickSearchEntries(moduleId: number): object[] {
       quicksearchSubType: 6,
       showFlag: 1,
     },
-    { id: moduleId * 100 + 9, caption: '加急', moduleId, quicksearchSubType: 7, showFlag: 1 },
+    { id: moduleId * 100 + 9, caption: en ? 'Urgent' : '加急', moduleId, quicksearchSubType: 7, showFlag: 1 },
   ];
 }
 

@@ -121,6 +121,29 @@ const products: { cname: string; ename: string; spec: string; number: string; ba
 const currencies = ['USD', 'EUR', 'CNY'];
 const progressLabels = [['已下单'], ['已下单', '已发货'], [], ['已发货', '部分收款'], ['已收款']];
 
+// The progress steps in English: the service names them in the request's language.
+const progressNames: Record<string, string> = {
+  已下单: 'Ordered',
+  已发货: 'Shipped',
+  部分收款: 'Partly received',
+  已收款: 'Received',
+  已到货: 'Arrived',
+  部分付款: 'Partly paid',
+  已付款: 'Paid',
+};
+
+/** A document's progress steps in the request's language. */
+export function progressIn(steps: unknown, en: boolean): string[] {
+  const names = Array.isArray(steps) ? steps.map((step) => String(step)) : [];
+  return en ? names.map((name) => progressNames[name] ?? name) : names;
+}
+
+/** A list row as the service answers it in the request's language. */
+export function listRowIn(document: SampleDocument, en: boolean): Record<string, unknown> {
+  if (!en || !Array.isArray(document.row.progress)) return document.row;
+  return { ...document.row, progress: progressIn(document.row.progress, en) };
+}
+
 const pad = (value: number, size = 2) => String(value).padStart(size, '0');
 // Days of 2024 counted from 1 January, as "2024-MM-DD".
 function dayOf(offset: number): string {

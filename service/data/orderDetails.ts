@@ -1,6 +1,6 @@
 // The order detail pages of the stand-in: the page-element tree of an order's layout with its rows,
 // made from the sample order so the list and the detail agree.
-import { type SampleDocument } from '@service/data/documents';
+import { progressIn, type SampleDocument } from '@service/data/documents';
 import { fileSamples } from '@service/data/fileSampleState';
 import { exactInteger } from '@service/exactJson';
 
@@ -155,7 +155,7 @@ export function orderDetailData(order: SampleDocument, en: boolean, approver: bo
     ['s_delete_flag', cell('s_delete_flag', '0')],
     ['c_send_email_flag', cell('c_send_email_flag', String(row.sendEmailFlag), row.sendEmailFlag)],
     ['b_contract_change_status', cell('b_contract_change_status', String(changeStatus), changeStatus)],
-    ['progress', cell('progress', (row.progress as string[]).join(' / '))],
+    ['progress', cell('progress', progressIn(row.progress, en).join(' / '))],
     ['rowId', { id: exactInteger(order.id), canDelete: 1, isMy: 1 }],
   ]);
   const lineRows = lines.map((line) => ({

@@ -1,6 +1,6 @@
 // The purchase and payment detail pages of the stand-in: the page-element trees of their layouts
 // with their rows, made from the sample documents so that the lists and the details agree.
-import { type SampleDocument } from '@service/data/documents';
+import { progressIn, type SampleDocument } from '@service/data/documents';
 import { exactInteger } from '@service/exactJson';
 
 const caption = (zh: string, en: string) => JSON.stringify({ zh, en });
@@ -116,7 +116,7 @@ export function purchaseDetailData(document: SampleDocument, en: boolean, approv
     },
     c_send_email_flag: { value: row.sendEmailFlag, label: String(row.sendEmailFlag) },
     b_contract_change_status: { value: row.contractChangeStatus === '1' ? 1 : 0, label: '' },
-    progress: { value: '', label: (row.progress as string[]).join(' / ') },
+    progress: { value: '', label: progressIn(row.progress, en).join(' / ') },
     rowId: { id: exactInteger(document.id), canDelete: 1, isMy: 1 },
   };
   const lines = Array.from({ length: 2 + (index % 3) }, (_, at) => {

@@ -1,5 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { documentControlOptions, documentQuickSearchEntries } from '@service/data/documentFilter';
+import { english } from '@service/customerQueries';
 import { fail } from '@service/envelope';
 import { okExact } from '@service/exactJson';
 import { readBody } from '@service/requestBody';
@@ -26,7 +27,9 @@ export const documentFilterHandlers: RequestHandler[] = [
     if (treeAnswer === 'fail') return fail(-1, '服务繁忙，请稍后再试');
     if (treeAnswer === 'empty') return okExact([]);
     const body = await readBody(request);
-    return okExact([{ enumData: { list: documentQuickSearchEntries(integer(body.moduleId) ?? -1) } }]);
+    return okExact([
+      { enumData: { list: documentQuickSearchEntries(integer(body.moduleId) ?? -1, english(request)) } },
+    ]);
   }),
   // "tableName" and "keyword" are data: they pick a sample list and narrow it, never build a query.
   appPost('app/control/options', async ({ request }) => {

@@ -2,6 +2,7 @@ import { http, type RequestHandler } from 'msw';
 import {
   recordApprovalDecision,
   removeDocument,
+  listRowIn,
   resetDocuments,
   type SampleDocument,
   sampleDocuments,
@@ -26,6 +27,7 @@ import {
 } from '@service/data/quotationDetails';
 import { fail } from '@service/envelope';
 import { exactInteger, exactJson, okExact } from '@service/exactJson';
+import { english } from '@service/customerQueries';
 import { readBody } from '@service/requestBody';
 import { bmsGet, bmsPost } from '@service/routes';
 import { requireSession } from '@service/sessions';
@@ -152,7 +154,7 @@ function documentListHandler(path: string, moduleId: number, resources = listRes
       success: true,
       totalPage: Math.ceil(rows.length / pageSize),
       totalRecords: rows.length,
-      data: { list: page.map((row) => row.row), resource: resources, hideColumns },
+      data: { list: page.map((row) => listRowIn(row, english(request))), resource: resources, hideColumns },
     });
   });
 }

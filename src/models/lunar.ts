@@ -1,3 +1,4 @@
+/* eslint-disable texts/no-han-text -- the lunar calendar names, fixed in zh-cn */
 import { dayOf, daysBetween } from '@/models/calendarDays';
 
 /** A day of the Chinese lunisolar calendar. */

@@ -7,7 +7,6 @@ import {
   parseTagGroups,
   parseTagLabel,
   readPersonalTag,
-  recordTagChipLabel,
   recordTagChipsShown,
   tagColors,
   tagDetailToJson,
@@ -95,19 +94,6 @@ describe('drawing a tag', () => {
   it('a tag without a readable colour draws in the light grey with dark text', () => {
     expect(tagColors('not-a-colour')).toEqual({ background: '#F7F8FA', text: '#222222' });
     expect(tagColors('#000000')).toEqual({ background: 'rgb(0, 0, 0)', text: 'rgb(255, 255, 255)' });
-  });
-
-  it.each([
-    ['四字标签', '四字标签'],
-    ['五个字标签', '五个字标...'],
-    ['Sale', 'Sale'],
-    ['Sales', 'Sales'],
-    ['VIP客户', 'VIP客户'],
-    ['VIP大客户', 'VIP大客...'],
-    ['Key acct', 'Key acct'],
-    ['Key account', 'Key acco...'],
-  ])('a chip shows %s as %s', (content, label) => {
-    expect(recordTagChipLabel(content)).toBe(label);
   });
 
   it('on a screen 400 wide, six tags show four chips and "+2"; expanded shows all', () => {

@@ -1,6 +1,5 @@
 import { argbChannels, argbToCss, parseHexColor } from '@/models/hexColor';
 import { defineRecord, isJsonMap, type JsonMap, kind, RecordFormatError, type RecordOf } from '@/models/json';
-import { truncateToWidth } from '@/models/textUtils';
 
 /** The kind of record a tag belongs to, sent as "type". */
 export const TagTargetType = { customer: 1, mail: 2, supplier: 3 } as const;
@@ -193,12 +192,6 @@ export function tagColors(color: string | undefined): { background: string; text
   const argb = parseHexColor(color);
   if (argb === undefined) return { background: tagFallbackBackground, text: tagFallbackText };
   return { background: argbToCss(argb), text: argbToCss(contrastTextColor(argb)) };
-}
-
-/** A chip's label: a name longer than 9 characters shows its first four and "...". */
-export function recordTagChipLabel(content: string | undefined): string {
-  // A 60-wide chip holds four Chinese characters, or about twice as many Latin letters.
-  return truncateToWidth(content ?? '', 8);
 }
 
 /** How many 60-wide chips with their gaps fit on one row of the screen. */

@@ -40,6 +40,13 @@ export function truncateWithEllipsis(text: string, length = 10): string {
   return length >= text.length ? text : `${takeFirstChars(text, length)}...`;
 }
 
+/** A text's width in units: a Latin letter, digit or space counts one, any other character two. */
+export function textWidthUnits(text: string): number {
+  let units = 0;
+  for (const char of text) units += /[\u0020-\u024f]/.test(char) ? 1 : 2;
+  return units;
+}
+
 /**
  * The text cut to `units` of width, and "..." when longer: a Latin letter, digit or space counts one,
  * any other character (a Chinese one) two, so a chip sized for four Chinese characters takes about

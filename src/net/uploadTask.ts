@@ -192,6 +192,7 @@ export function activeUploadTasks(queue: Pick<UploadTaskQueue, 'tasks'>): Upload
 /** The task's reaction to a paused transfer. */
 export function pauseUploadTask(task: UploadTaskModel): void {
   const name = task.fileBaseInfo.fileName ?? '';
+  // eslint-disable-next-line texts/no-han-text -- a log line the system writes
   debugPrint(`fileName：${name} ----- 上传暂停 -------------${name}`);
   task.status = 'pause';
   task.uploading = false;
@@ -204,6 +205,7 @@ export function pauseUploadTask(task: UploadTaskModel): void {
 /** The task's reaction to a progress event. */
 export function updateUploadProgress(task: UploadTaskModel, progress: number): void {
   const name = task.fileBaseInfo.fileName ?? '';
+  // eslint-disable-next-line texts/no-han-text -- a log line the system writes
   debugPrint(`fileName：${name} ----- 上传进度 -------------${name}：${task.progress}`);
   task.progress = progress;
   task.queue?.saveTasks('progressHandler');

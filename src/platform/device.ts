@@ -25,6 +25,7 @@ function buildSetting(value: unknown, fallback: string): string {
 }
 
 export const buildPackageInfo: PackageInfo = {
+  // eslint-disable-next-line texts/no-han-text -- the system's own name
   appName: '维莫澜川云平台',
   packageName: 'com.velmo.tund.app',
   version: buildSetting(import.meta.env.VITE_APP_VERSION, '3.2.0'),

@@ -215,6 +215,7 @@ export async function uploadFile(
       onProgress,
     );
   } catch (error) {
+    // eslint-disable-next-line texts/no-han-text -- a log line the system writes
     debugPrint(`上传文件网络错误：${error instanceof Error ? error.message : String(error)}--------`);
     return undefined;
   }

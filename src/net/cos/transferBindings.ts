@@ -51,6 +51,7 @@ export function addTransferBinding(binding: TransferBinding): boolean {
     debugPrint('addIsolateNameServerPortService -------- ');
   }
   if (bindings.some((entry) => sameBinding(entry, binding))) {
+    // eslint-disable-next-line texts/no-han-text -- a log line the system writes
     debugPrint('下载对象已经存在，本次操作实际未添加该对象到 _binders');
     return false;
   }

@@ -47,6 +47,7 @@ export function dispatchTransferEvent(
     }
   }
   if (state === TransferState.success || state === TransferState.failed || state === TransferState.error) {
+    // eslint-disable-next-line texts/no-han-text -- a log line the system writes
     debugPrint('本次操作结束, _binders 任务移除～');
     removeTransferBindings(taskId);
   }

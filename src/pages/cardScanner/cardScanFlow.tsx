@@ -39,7 +39,7 @@ export async function startCardScan(context: Navigator): Promise<void> {
       title: translateKey('common.scan_card'),
       kind: 'card',
       onResult: (result) => handleCardImage(context, result),
-      emptyText: 'Emm~ 没有找到相关内容~',
+      emptyText: translateKey('dialog.scan_nothing_found'),
       buttons: ['album', 'file'],
     };
     // Without a camera there is nothing to allow: the page offers the capture input and the pickers.

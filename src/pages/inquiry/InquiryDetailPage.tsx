@@ -1,3 +1,4 @@
+/* eslint-disable texts/no-han-text -- log lines the system writes */
 import { useCallback, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';

@@ -44,6 +44,7 @@ export function InquiryListPage({ start }: { start: InquiryStart }) {
   });
   const { list } = page;
   const reload = useCallback(() => void list.loadList(true).catch(() => undefined), [list]);
+  // eslint-disable-next-line texts/no-han-text -- the list's name in the system's log lines
   const handlers = useInquiryRowHandlers(start.centerUserId, reload, '主列表');
 
   const closePanel = useCallback(() => {

@@ -45,6 +45,7 @@ function InquirySearchResults({
   });
   const { list } = page;
   const reload = useCallback(() => void list.loadList(true).catch(() => undefined), [list]);
+  // eslint-disable-next-line texts/no-han-text -- the list's name in the system's log lines
   const handlers = useInquiryRowHandlers(centerUserId, reload, '搜索主列表');
   return (
     <div className={styles.searchBody}>

@@ -1,3 +1,4 @@
+/* eslint-disable texts/no-han-text -- log lines the system writes and the lists' names in them */
 import { useCallback, useMemo } from 'react';
 import { useNavigator } from '@/core/pageContext';
 import { InquiryDetailRequest } from '@/pages/inquiry/inquiryArgs';

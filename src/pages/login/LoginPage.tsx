@@ -85,7 +85,10 @@ export function LoginPage({ session = userSession }: LoginPageProps) {
             aria-pressed={chinese}
             onClick={() => chooseLanguage('zh', 'zh_CN')}
           >
-            中文
+            {
+              // eslint-disable-next-line texts/no-han-text -- the language's own name
+              '中文'
+            }
           </button>
           <span>|</span>
           <button

@@ -24,6 +24,7 @@ export class NetworkFailure extends Error {
 }
 
 // The service's marker for a login that needs the two-step check; its data then holds no token.
+// eslint-disable-next-line texts/no-han-text -- the service's own message marker, compared
 const twoStepMarker = '二次验证';
 const attemptWindowSeconds = 60;
 const maxAttempts = 3;

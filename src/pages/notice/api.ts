@@ -14,6 +14,7 @@ import {
 import { type FollowUpReasonSummary, readFollowUpReasonSummary } from '@/pages/customer';
 
 /** What a receipt confirmation says; the service stores it as the confirmation's reply. */
+// eslint-disable-next-line texts/no-han-text -- the reply the service stores, sent as is
 export const receiptText = '确认收到';
 
 export type NoticePageQuery = {

@@ -35,8 +35,7 @@ export function PaymentRecordDetailsPage() {
     <PageFrame
       page={page}
       ready
-      // The service's own fixed title.
-      titleBar={detailPageTitleBar({ title: '财务付款' })}
+      titleBar={detailPageTitleBar({ title: translateKey('pay.finance_payment') })}
       body={() =>
         definitions.length === 0 && args.records.length === 0 ? (
           buildFollowEmptyView()

@@ -1,4 +1,5 @@
 import { appNavigator } from '@/core/appNavigator';
+import { translateKey } from '@/core/i18n/translateKey';
 import { purchaseRoutes } from '@/pages/purchase/routes';
 import { contractHeaderTable } from '@/pickers/documentFilter';
 import { purchaseSearchHistoryKey } from '@/store/searchHistory';
@@ -71,7 +72,10 @@ export const purchaseConfig: DocumentModuleConfig<PurchaseListItem> = {
         options: ['supplier.supplier_name', 'supplier.supplier_short_name', 'supplier.supplier_code'],
       },
     ],
-    approvalLabel: '审批',
+    // Read when the action is drawn, in the language then shown.
+    get approvalLabel() {
+      return translateKey('purchase.approve_action');
+    },
   },
   openSearch: (quickSearchSubType) =>
     appNavigator()?.pushNamed(

@@ -25,6 +25,7 @@ async function regionOptions(): Promise<CascadePickerOption[]> {
   return options;
 }
 
+// eslint-disable-next-line texts/no-han-text -- the area names the service knows, sent as is
 export const initialArea = ['浙江省', '杭州市', '拱墅区'];
 
 /**

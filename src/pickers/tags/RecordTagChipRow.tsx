@@ -1,4 +1,4 @@
-import { recordTagChipLabel, recordTagChipsShown, tagColors, type TagLabel } from '@/models/tag';
+import { recordTagChipsShown, tagColors, type TagLabel } from '@/models/tag';
 import { recordedScreenSize } from '@/ui/pages/screenType';
 import styles from './recordTagChips.module.css';
 
@@ -11,7 +11,7 @@ export type RecordTagChipRowProps = {
   screenWidth?: number;
 };
 
-/** One 60 × 20 chip of a record's tag row; expanded rows pad the label instead of fixing the width. */
+/** One chip of a record's tag row, 20 high and at least 60 wide: its whole label where it fits. */
 export function RecordTagChip({ tag, padded }: { tag: TagLabel; padded: boolean }) {
   const colors = tagColors(tag.color);
   return (
@@ -20,7 +20,7 @@ export function RecordTagChip({ tag, padded }: { tag: TagLabel; padded: boolean 
       style={{ background: colors.background, color: colors.text }}
       title={tag.content}
     >
-      {recordTagChipLabel(tag.content)}
+      {tag.content ?? ''}
     </span>
   );
 }
@@ -30,7 +30,7 @@ export function RecordTagChipRow({ tags, expanded, onExpand, screenWidth }: Reco
   const width = screenWidth ?? recordedScreenSize()?.width ?? window.innerWidth;
   const { shown, hidden } = recordTagChipsShown(tags, width, expanded);
   return (
-    <div className={styles.row}>
+    <div className={`${styles.row} ${expanded ? '' : styles.oneLine}`}>
       {shown.map((tag, index) => (
         <RecordTagChip key={`${tag.id ?? ''}-${index}`} tag={tag} padded={expanded} />
       ))}

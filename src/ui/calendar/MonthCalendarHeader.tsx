@@ -23,6 +23,7 @@ export type MonthCalendarHeaderProps = {
   atToday: boolean;
 };
 
+// eslint-disable-next-line texts/no-han-text -- the zh-cn month title the calendar fixes
 export const defaultCalendarTitle = (day: Date) => dayjs(day).locale('zh-cn').format('YYYY年M月');
 
 /** The calendar's title row: the month (tap: pick a date), the extra text and the mode switch. */

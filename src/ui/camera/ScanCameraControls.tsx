@@ -58,8 +58,8 @@ export function buildShootingButton(enabled: boolean, onShoot: () => void, class
     <button
       type="button"
       className={className ?? styles.shootingButton}
-      aria-label="拍照按钮"
-      aria-description={enabled ? '拍照' : undefined}
+      aria-label={translateKey('common.shutter_button')}
+      aria-description={enabled ? translateKey('common.camera') : undefined}
       disabled={!enabled}
       onClick={onShoot}
       onContextMenu={(event) => event.preventDefault()}

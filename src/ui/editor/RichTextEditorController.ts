@@ -154,6 +154,7 @@ export class RichTextEditorController {
     const height = answer?.scrollHeight;
     const view = this.view;
     if (typeof height !== 'number' || typeof answer?.zoom !== 'number' || !view?.isShown()) return;
+    // eslint-disable-next-line texts/no-han-text -- a log line the system writes
     editorLog(`高度：${height + 15}`);
     view.setContentHeight(Math.max(height + 15, view.minHeight()));
   }

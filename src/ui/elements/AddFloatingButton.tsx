@@ -2,8 +2,11 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
 import styles from './controls.module.css';
 
-/** Room under a list's last row, so the add button floating over its corner leaves the row readable. */
-export const fabEndSpace = 80;
+/**
+ * Room under a list's last row, so the add button floating over its corner (50 high, 30 above the
+ * bottom, its shadow and the home indicator's inset) leaves the row readable.
+ */
+export const fabEndSpace = 96;
 
 /** The round add button that floats over a page. */
 export function AddFloatingButton({ onPressed }: { onPressed: () => void }) {

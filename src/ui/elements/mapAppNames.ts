@@ -1,3 +1,4 @@
+/* eslint-disable texts/no-han-text -- the map apps' own names */
 import type { MapApp, MapKind } from '@/platform/map';
 
 // The Chinese names of the map apps, by kind. The TomTom apps and TMAP have none of their own: the

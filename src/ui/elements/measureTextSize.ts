@@ -6,6 +6,7 @@ export type MeasureStyle = { font: string; lineHeight?: number };
 
 export const defaultMaxLines = 29;
 /** The unit of label columns: one wide character. */
+// eslint-disable-next-line texts/no-han-text -- the glyph the label column is measured with
 export const labelColumnGlyph = '国';
 
 let canvas: CanvasRenderingContext2D | null | undefined;

@@ -6,24 +6,29 @@ import { ErrorPlaceholderView } from '@/ui/feedback/ErrorPlaceholderView';
 import { PlaceholderView } from '@/ui/feedback/PlaceholderView';
 import styles from './status.module.css';
 
-/** The pictures of the error view: a page or record the service does not know, or any other failure. */
-export type ErrorPicture = 'notFound' | 'error';
+/**
+ * The pictures of the error view: a page or record the service does not know, a service that failed
+ * (an HTTP status), or an answer the app cannot use.
+ */
+export type ErrorPicture = 'notFound' | 'server' | 'error';
 
 const errorPictures: Record<ErrorPicture, string> = {
   notFound: 'assets/images/common/server_404.png',
+  server: 'assets/images/common/server_error.png',
   error: 'assets/images/common/error.png',
 };
 
 /**
  * The error view of a page: the data-error form, or with `serverError` the service-error text; with
  * `onRetry` it offers to load again; `message` (the service's) stands in for the form's own text. The
- * not-found picture is only for an answer that says so; every other failure shows the error picture.
+ * picture follows the failure: the service-error one with `serverError`, else the data-error one; the
+ * not-found picture only for an answer that says so.
  */
 export function buildErrorView(
   serverError = false,
   onRetry?: () => void,
   message?: string,
-  picture: ErrorPicture = 'error',
+  picture: ErrorPicture = serverError ? 'server' : 'error',
 ): ReactElement {
   const fallback = translateKey(serverError ? 'dialog.service_exception' : 'dialog.data_exception_help');
   return (

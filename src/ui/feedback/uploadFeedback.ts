@@ -16,9 +16,11 @@ export function showErrorToast(error: unknown): void {
 /** Feedback while the file picker prepares the picked files. */
 export function showFilePickingStatus(status: 'picking' | 'done'): void {
   if (status === 'picking') {
+    // eslint-disable-next-line texts/no-han-text -- a log line the system writes
     debugPrint('正在 picking.....');
     showLoadingOverlay(translateKey('dialog.file_parsing'));
   } else {
+    // eslint-disable-next-line texts/no-han-text -- a log line the system writes
     debugPrint('正在 done.....');
     dismissLoadingOverlay();
   }

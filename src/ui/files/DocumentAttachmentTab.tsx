@@ -7,7 +7,7 @@ import { readDocumentStatusValues } from '@/models/documentStatusValues';
 import { formatFileSizeKbMb } from '@/models/fileSize';
 import { textOrPlaceholder } from '@/models/textUtils';
 import { userSession } from '@/store/userSession';
-import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
+import { AddFloatingButton, fabEndSpace } from '@/ui/elements/AddFloatingButton';
 import { OutsideText } from '@/ui/elements/OutsideText';
 import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
@@ -68,6 +68,7 @@ export function DocumentAttachmentTab({
   const mayDelete = attachmentRight('delete', granted, status);
   useEffect(() => {
     const held = holder.current;
+    // eslint-disable-next-line texts/no-han-text -- a log line the system writes
     return () => releaseUploadHandle(held, '详情附件tab---dispose----');
   }, []);
   const changed = () => {
@@ -178,6 +179,7 @@ export function DocumentAttachmentTab({
               </SwipeActionCell>
             );
           })}
+      {mayAdd && rows.length > 0 && <div style={{ height: fabEndSpace }} aria-hidden />}
       {mayAdd && (
         <div className={styles.floatingAdd} style={{ position: 'fixed' }}>
           <AddFloatingButton onPressed={add} />

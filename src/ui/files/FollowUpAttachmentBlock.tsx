@@ -53,6 +53,7 @@ export function FollowUpAttachmentBlock({
   const holder = useRef<UploadHandleHolder>({});
   useEffect(() => {
     const held = holder.current;
+    // eslint-disable-next-line texts/no-han-text -- a log line the system writes
     return () => releaseUploadHandle(held, '附件列表子页---dispose----');
   }, []);
 

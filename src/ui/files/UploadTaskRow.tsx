@@ -140,6 +140,7 @@ export function UploadTaskRow({ task, group, operations, onChanged }: UploadTask
       <div
         className={styles.row}
         role="button"
+        // eslint-disable-next-line texts/no-han-text -- a log line the system writes
         onClick={() => void open(group >= 2 ? '预览完成' : group === 1 ? '预览进行中' : '预览失败')}
       >
         <FileTypeIcon fileKey={`.${(file.suffix ?? '').toLowerCase()}`} size={36} />

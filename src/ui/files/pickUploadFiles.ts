@@ -24,6 +24,7 @@ const isProgrammingError = (error: unknown) =>
 
 /** Copies into the temporary folder while "dialog.file_parsing" shows; the busy box never outlives it. */
 async function recordsWhileParsing(files: readonly File[]): Promise<PickedFile[]> {
+  // eslint-disable-next-line texts/no-han-text -- a log line the system writes
   debugPrint('正在 picking.....');
   showLoadingOverlay(translateKey('dialog.file_parsing'));
   try {
@@ -31,6 +32,7 @@ async function recordsWhileParsing(files: readonly File[]): Promise<PickedFile[]
     for (const file of files) records.push(await pickedFileRecord(file));
     return records;
   } finally {
+    // eslint-disable-next-line texts/no-han-text -- a log line the system writes
     debugPrint('正在 done.....');
     dismissLoadingOverlay();
   }

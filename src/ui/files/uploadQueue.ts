@@ -92,6 +92,7 @@ export async function reportUploadToService(task: UploadTaskModel, objectKey: st
   try {
     answer = await reportCloudUpload(data);
   } catch (error) {
+    // eslint-disable-next-line texts/no-han-text -- a log line the system writes
     debugPrint(`fileName：${file.fileName} ----- cos 成功，上传后端失败 -------------${file.fileName}`);
     // The service's refusal says why; the request's own text tells a status or a lost connection.
     failTask(task, error instanceof RequestError ? error.message : translateKey('dialog.network_abnormal'));
@@ -168,6 +169,7 @@ async function runTask(task: UploadTaskModel): Promise<MultipartOutcome | undefi
     return { kind: 'paused', uploadId: task.uploadId };
   }
   if (!credentials) {
+    // eslint-disable-next-line texts/no-han-text -- a log line the system writes
     debugPrint('cos配置为空！');
     failTask(task, translateKey('dialog.network_abnormal'));
     return undefined;
@@ -231,6 +233,7 @@ export function restoreUploadTasks(): boolean {
 /** Pauses a running task: no further part is sent, and the running one is closed. */
 export function pauseUpload(task: UploadTaskModel, batch = false): void {
   if (task.status !== 'executing') return;
+  // eslint-disable-next-line texts/no-han-text -- a log line the system writes
   debugPrint('----------暂停');
   task.status = 'pause';
   task.uploading = false;
@@ -245,6 +248,7 @@ export function pauseUpload(task: UploadTaskModel, batch = false): void {
 /** Resumes a paused, waiting or failed task; the parts the storage holds are not sent again. */
 export function recoverUpload(task: UploadTaskModel, batch = false): Promise<unknown> {
   if (task.status === 'executing' || task.status === 'complete') return Promise.resolve();
+  // eslint-disable-next-line texts/no-han-text -- a log line the system writes
   debugPrint('----------恢复');
   task.status = 'executing';
   if (!batch) {

@@ -11,5 +11,6 @@ export function formatElapsed(milliseconds: number): string {
 
 /** The console line of a page's load time. */
 export function pageLoadLine(pageName: string, milliseconds: number): string {
+  // eslint-disable-next-line texts/no-han-text -- a log line the system writes
   return `${pageName}页面加载用时：${formatElapsed(milliseconds)}`;
 }

@@ -1,3 +1,4 @@
+/* eslint-disable texts/no-han-text -- sample customs titles in both languages, as the service holds them */
 import type { ReferenceTable } from '@/ui/pages/tableSheetRows';
 
 const goods = [

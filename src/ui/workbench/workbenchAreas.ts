@@ -1,3 +1,4 @@
+/* eslint-disable texts/no-han-text -- log lines the system writes */
 /** The workbench's reloadable areas, in the order a refresh asks them. */
 export const workbenchAreaSlots = ['quick', 'notice', 'message', 'calendar', 'schedule', 'report'] as const;
 export type WorkbenchAreaSlot = (typeof workbenchAreaSlots)[number];

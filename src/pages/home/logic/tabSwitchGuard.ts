@@ -1,3 +1,4 @@
+/* eslint-disable texts/no-han-text -- log lines the system writes */
 /** What the tab shell knows when a tab is tapped. */
 export type TabTapState = {
   shownIndex: number;

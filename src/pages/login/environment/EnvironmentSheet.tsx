@@ -1,3 +1,4 @@
+/* eslint-disable texts/no-han-text -- the testers' environment sheet speaks the system's own words */
 import {
   type BuildEnvironment,
   currentEnvironment,

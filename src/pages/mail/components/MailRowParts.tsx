@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import { argbToCss, parseHexColor } from '@/models/hexColor';
 import type { MailListItem, MailTag } from '@/models/mailListItem';
-import { attachmentChips, type ContactTypeIcon, type MarkPicture } from '@/pages/mail/logic/mailRowRules';
+import {
+  attachmentChipMinWidth,
+  attachmentChips,
+  type ContactTypeIcon,
+  type MarkPicture,
+} from '@/pages/mail/logic/mailRowRules';
 import { assetUrl } from '@/ui/assets';
 import { FileTypeIcon } from '@/ui/files/FileTypeIcon';
 import { GlyphIcon } from '@/ui/glyphs';
@@ -105,14 +110,19 @@ export function AttachmentChips({
   return (
     <div className={styles.chips} onClick={swallow} onPointerDown={swallow} onPointerUp={swallow}>
       {shown.map((attachment, index) => (
-        <span key={index} className={styles.chip} data-testid="attachment-chip">
+        <span
+          key={index}
+          className={styles.chip}
+          style={{ minWidth: attachmentChipMinWidth(attachment.fileName ?? '') }}
+          data-testid="attachment-chip"
+        >
           <FileTypeIcon fileKey={`.${(attachment.fileSuffix ?? '').toLowerCase()}`} size={16} />
           <span className={styles.chipName} dir="auto">
             {name(attachment.fileName ?? '')}
           </span>
         </span>
       ))}
-      {more > 0 && <span className={styles.chip}>+{more}</span>}
+      {more > 0 && <span className={`${styles.chip} ${styles.moreChip}`}>+{more}</span>}
     </div>
   );
 }

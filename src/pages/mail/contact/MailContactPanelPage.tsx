@@ -286,4 +286,5 @@ const failureText = (error: unknown) =>
   error instanceof RequestError ? error.message : translateKey('dialog.data_exception_help');
 
 const isFemale = (row: unknown) =>
+  // eslint-disable-next-line texts/no-han-text -- the service's own value, compared
   typeof row === 'object' && row !== null && (row as Record<string, unknown>)['sex'] === '女';

@@ -160,9 +160,13 @@ export function MailDetailPage({ args: given }: MailDetailPageProps) {
         >
           <h1 className={styles.subject} dir="auto">
             {highlighted
-              ? buildHighlightedText(subject === '' ? '无主题' : subject, searchKeyword ?? '', {
-                  maxLines: 2,
-                })
+              ? buildHighlightedText(
+                  subject === '' ? translateKey('mail.no_theme') : subject,
+                  searchKeyword ?? '',
+                  {
+                    maxLines: 2,
+                  },
+                )
               : subject}
           </h1>
           <MailStateRow

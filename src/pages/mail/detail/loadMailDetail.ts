@@ -77,6 +77,7 @@ export async function loadMailDetail(
   try {
     reminder = await fetchDetailReminder(mailId, cancelHandle);
   } catch (error) {
+    // eslint-disable-next-line texts/no-han-text -- a log line the system writes
     logStep('获取备忘失败: ', error);
   }
   const mail = await fetchMailDetail(mailId, boxId, cancelHandle);
@@ -108,6 +109,7 @@ export async function finishMailDetail(
         fireOperationEvent(new MailRowChanged(id, { hasRead: true }));
       }
     } catch (error) {
+      // eslint-disable-next-line texts/no-han-text -- a log line the system writes
       logStep('设置已读出现异常: ', error);
     }
   }
@@ -116,6 +118,7 @@ export async function finishMailDetail(
     if (mail.receiptStatus === 1 || (mail.receiptStatus === 2 && (await askReceipt())))
       await sendReadReceipt(id);
   } catch (error) {
+    // eslint-disable-next-line texts/no-han-text -- a log line the system writes
     logStep('发送回执失败: ', error);
   }
 
@@ -128,6 +131,7 @@ export async function finishMailDetail(
   try {
     await fillRecipientNames([...named.senders, ...named.recipients, ...named.copies]);
   } catch (error) {
+    // eslint-disable-next-line texts/no-han-text -- a log line the system writes
     logStep('获取联系人名称失败: ', error);
   }
   return { hasRead, ...named };

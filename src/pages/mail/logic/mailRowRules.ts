@@ -1,3 +1,4 @@
+import { textWidthUnits } from '@/models/textUtils';
 import type { MailAttachment, MailListItem } from '@/models/mailListItem';
 import { MailBox } from '@/pages/mail/models/mailBoxes';
 
@@ -121,6 +122,16 @@ export function firstLineMarks(item: MailListItem, tracked = false): MarkPicture
 export function attachmentChips(list: readonly MailAttachment[]): { shown: MailAttachment[]; more: number } {
   if (list.length < 3) return { shown: [...list], more: 0 };
   return { shown: list.slice(0, 2), more: list.length - 2 };
+}
+
+/**
+ * How narrow an attachment chip may shrink: its whole name (about 5 px a Latin letter, 10 a
+ * Chinese character at the chip's 10 px, with its icon and padding), but never more than its half of
+ * the line beside a "+N" chip. So a short name stays whole and a long one gives way first.
+ */
+export function attachmentChipMinWidth(fileName: string): string {
+  const whole = Math.ceil(textWidthUnits(fileName) * 5) + 16 + 4 + 12;
+  return `min(${whole}px, calc(50% - 20px))`;
 }
 
 /** Which of the row's own texts a search result highlights. */

@@ -5,6 +5,7 @@ import {
   barShapes,
   decimalText,
   lineAxisLabels,
+  linePeriodPad,
   lineSizeFactor,
   lineSpotHeights,
   type PieSlice,
@@ -157,7 +158,7 @@ function LineChart({ points }: { points: readonly CustomsTrendPoint[] }) {
   const labels = lineAxisLabels(counts);
   const width = lineBaseWidth * lineSizeFactor(points.length);
   const plot = lineHeight - periodBand - lineTop;
-  const pad = 16;
+  const pad = linePeriodPad(points.map((point) => point.keyword));
   const step = points.length > 1 ? (width - 2 * pad) / (points.length - 1) : 0;
   const xOf = (index: number) => (points.length > 1 ? pad + index * step : width / 2);
   const yOf = (height: number) => lineTop + ((5 - height) / 5) * plot;

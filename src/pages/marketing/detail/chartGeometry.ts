@@ -1,3 +1,4 @@
+import { textWidthUnits } from '@/models/textUtils';
 /** One bar of a bar chart, in the chart's own units (0 at the top). */
 export type BarShape = { x: number; y: number; width: number; height: number; negative: boolean };
 
@@ -96,6 +97,15 @@ const readable = (value: number) => String(Math.round(value * 10) / 10);
 export function lineAxisLabels(counts: readonly number[]): string[] {
   const max = Math.max(0, ...counts);
   return [0, 1, 2, 3, 4, 5].map((k) => readable((max * k) / 5));
+}
+
+/**
+ * The space the line chart keeps at each end, so the first and last period labels (centred under
+ * their points, 10 px text) show whole: half the widest label, a Chinese character counted twice.
+ */
+export function linePeriodPad(periods: readonly string[]): number {
+  const widest = Math.max(0, ...periods.map((period) => textWidthUnits(period)));
+  return Math.max(16, Math.ceil(widest * 2.8) + 4);
 }
 
 /** How much wider than the card the line chart is drawn: points ÷ 6 from six points on. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   decimalText,
   lineAxisLabels,
+  linePeriodPad,
   lineSizeFactor,
   lineSpotHeights,
   pieCentreText,
@@ -84,6 +85,15 @@ describe('chart geometry', () => {
   ])('counts %j stand at %j under the labels %j', (counts, heights, labels) => {
     expect(lineSpotHeights(counts)).toEqual(heights);
     expect(lineAxisLabels(counts)).toEqual(labels);
+  });
+
+  it.each([
+    [['1', '2'], 16],
+    [['2023-01', '2023-02'], 24],
+    [['2023年1月'], 30],
+    [[], 16],
+  ])('the line chart keeps half of its widest period label %j at each end: %i', (periods, pad) => {
+    expect(linePeriodPad(periods)).toBe(pad);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { FollowUpReason } from '@/pages/customer';
-import { reasonChipWidth, reasonCounter } from '@/pages/notice/logic/messageRules';
+import { reasonChipMinWidth, reasonChipWidth, reasonCounter } from '@/pages/notice/logic/messageRules';
 import styles from '../message.module.css';
 
 export type TransferReasonRowProps = {
@@ -9,7 +9,10 @@ export type TransferReasonRowProps = {
   onTap: () => void;
 };
 
-/** Up to three reason chips of equal width and the counter of the further ones, laid out to the row's width. */
+/**
+ * Up to three reason chips and the counter of the further ones, laid out to the row's width: each
+ * chip its text's width, cut to an equal share only when the row is full.
+ */
 export function TransferReasonRow({ reasons, onTap }: TransferReasonRowProps) {
   const box = useRef<HTMLButtonElement>(null);
   const [width, setWidth] = useState(0);
@@ -26,16 +29,20 @@ export function TransferReasonRow({ reasons, onTap }: TransferReasonRowProps) {
   const chipWidth = reasonChipWidth(width, counter !== null);
   return (
     <button type="button" ref={box} className={styles.reasonRow} onClick={onTap}>
-      {(reasons ?? []).slice(0, 3).map((reason, index) => (
-        <span
-          key={index}
-          className={`${styles.chip} ${reason.deal === true ? styles.dealt : ''}`}
-          style={width > 0 ? { width: chipWidth } : undefined}
-          dir="auto"
-        >
-          {reason.reason ?? translateKey('customer.not_available')}
-        </span>
-      ))}
+      {(reasons ?? []).slice(0, 3).map((reason, index) => {
+        const text = reason.reason ?? translateKey('customer.not_available');
+        return (
+          <span
+            key={index}
+            className={`${styles.chip} ${reason.deal === true ? styles.dealt : ''}`}
+            style={width > 0 ? { minWidth: reasonChipMinWidth(text, chipWidth) } : undefined}
+            data-testid="reason-chip"
+            dir="auto"
+          >
+            {text}
+          </span>
+        );
+      })}
       {counter && (
         <span className={styles.counter} data-testid="reason-counter">
           {counter.open > 0 && `+${counter.open}${counter.dealt > 0 ? '/' : ''}`}

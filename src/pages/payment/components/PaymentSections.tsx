@@ -59,10 +59,9 @@ export function PaymentRequestsSection({ input }: { input: DocumentSectionInput 
   const navigator = useNavigator();
   const [rows] = useState(() => (input.rowNode?.rowDataList ?? []).map((row) => row.values ?? {}));
   const columns = input.section?.columnList ?? [];
-  // The service's own fixed texts for the two contract numbers.
   const fallbacks = {
-    b_sales_contract_no: '销售合同号',
-    b_purchase_contract_no: '采购合同号',
+    b_sales_contract_no: translateKey('order.sales_contract_number'),
+    b_purchase_contract_no: translateKey('purchase.purchase_contract_number'),
     b_amount_payable: translateKey('order.amount_payable'),
     b_real_pay_amount: translateKey('order.actual_amount_paid'),
   };

@@ -1,4 +1,5 @@
 import { appNavigator } from '@/core/appNavigator';
+import { AddressText } from '@/ui/elements/AddressText';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { mailDisplayHourOffset } from '@/models/mailDisplayZone';
@@ -170,7 +171,11 @@ export function MailAddressHeader({
       <div className={styles.headerLines}>
         <div className={styles.lineOne}>
           <button type="button" className={styles.firstName} onClick={openPanel}>
-            <OutsideText text={names.first} />
+            {names.first.includes('@') ? (
+              <AddressText text={names.first} />
+            ) : (
+              <OutsideText text={names.first} />
+            )}
           </button>
           <span className={styles.sentTime}>{sentAt}</span>
         </div>

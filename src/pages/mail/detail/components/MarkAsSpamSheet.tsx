@@ -1,3 +1,4 @@
+import { AddressText } from '@/ui/elements/AddressText';
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
@@ -37,7 +38,7 @@ function AddressChip({ address }: { address: string }) {
           className={`${styles.addressName} ${styles.clamp}`}
           text={mailAddressDisplayName(address)}
         />
-        <OutsideText className={styles.clamp} text={address} />
+        <AddressText className={styles.clamp} text={address} />
       </span>
     </div>
   );

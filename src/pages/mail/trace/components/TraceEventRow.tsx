@@ -1,3 +1,4 @@
+import { AddressText } from '@/ui/elements/AddressText';
 import { translateKey } from '@/core/i18n/translateKey';
 import { formatTimeAgo } from '@/pages/mail/detail/logic/approvalRules';
 import { TraceKind, type MailTraceEvent } from '@/pages/mail/trace/mailTrace';
@@ -34,9 +35,9 @@ export function TraceEventRow({
               {event.region}
             </span>
           ) : null}
-          <span className={`${styles.clamp} ${styles.grow}`}>
+          <span className={`${styles.clamp} ${styles.grow} ${styles.address}`}>
             IP:{'\u00a0'}
-            {event.ip ?? ''}
+            <AddressText text={event.ip ?? ''} />
           </span>
           <span className={styles.time}>
             {event.createTime === null ? '' : formatTimeAgo(event.createTime)}

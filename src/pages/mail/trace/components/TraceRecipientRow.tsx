@@ -1,3 +1,4 @@
+import { AddressText } from '@/ui/elements/AddressText';
 import { translateKey } from '@/core/i18n/translateKey';
 import { mailDateLabel } from '@/pages/mail/components/ContactMailRow';
 import type { MailTraceRecipient } from '@/pages/mail/trace/mailTrace';
@@ -36,8 +37,8 @@ export function TraceRecipientRow({
         )}
         <span className={styles.line}>
           <strong dir="auto">{recipient.name ?? ''}</strong>
-          <span className={`${styles.clamp} ${styles.grey}`} dir="auto">
-            {recipient.account ?? ''}
+          <span className={`${styles.clamp} ${styles.grey} ${styles.address}`}>
+            <AddressText text={recipient.account ?? ''} />
           </span>
         </span>
         <span className={styles.counts}>{counts}</span>
