@@ -1,9 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { dropNotice, type NoticeSink } from '@/core/notice';
 import { asJsonList, isJsonMap, type JsonMap, looseText } from '@/models/json';
-import { type CustomFieldForm, initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
-import { type EditFormPage } from '@/forms/edit/editFormPage';
-import { type FormStateController } from '@/forms/formState';
+import { type CustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
 import { saveFormRecord } from '@/forms/saveFormRecord';
 import { prepareContactColumns } from '@/pages/customer/forms/logic/customerFormModel';
 import {
@@ -12,6 +9,7 @@ import {
   contactFormCheckRules,
 } from '@/pages/customer/forms/logic/fieldChecks';
 import { checkContactFormFields } from '@/forms/recordForm/recordFormModel';
+import { ContactFormState } from '@/records/forms/contactFormState';
 import { type CustomerFormRequests } from '@/pages/customer/forms/logic/formRequests';
 import { contactFieldModel, logSaveBody } from '@/forms/recordForm/saveMap';
 
@@ -46,21 +44,8 @@ export function summaryLine(summary: CustomerSummary): string {
 }
 
 /** The state of the single-contact page. */
-export class ContactFormModel implements EditFormPage {
-  readonly form: CustomFieldForm = initCustomFieldForm();
-  formState?: FormStateController;
+export class ContactFormModel extends ContactFormState<ContactFormArgs, CustomerFormRequests> {
   summary: CustomerSummary | undefined;
-  loaded = false;
-  saving = false;
-  scrollList: (top: number) => void = () => undefined;
-  readonly stops: (() => void)[] = [];
-
-  /** `tell` takes what the user must read (a missing field, a wrong format). */
-  constructor(
-    readonly args: ContactFormArgs,
-    readonly requests: CustomerFormRequests,
-    readonly tell: NoticeSink = dropNotice,
-  ) {}
 
   get checkContext(): CheckContext {
     return {
@@ -68,10 +53,6 @@ export class ContactFormModel implements EditFormPage {
       request: this.requests.checkFieldDuplicate,
       contactId: () => this.args.contactId,
     };
-  }
-
-  dispose(): void {
-    this.stops.forEach((stop) => stop());
   }
 }
 
