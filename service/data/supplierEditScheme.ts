@@ -7,6 +7,7 @@ import { supplierTypes } from '@service/data/basicData';
 import { customerDictionaries } from '@service/data/customerDictionaries';
 import { type SampleContact } from '@service/data/customers';
 import {
+  choiceColumn,
   choices,
   type Column,
   placeColumns,

@@ -3,7 +3,7 @@ import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
 type NewRecordButtonProps = {
   /** Opens the kind's new-record form; answers whether a record was saved. */
   open: () => Promise<unknown>;
-  className: string;
+  className?: string;
   onSaved: () => void;
 };
 
