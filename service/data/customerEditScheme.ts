@@ -3,17 +3,16 @@
  * list per contact, in the form engine's column shape, with the values of a sample customer.
  */
 import { customerDictionaries } from '@service/data/customerDictionaries';
-import { type SampleContact, type SampleCustomer, staffName } from '@service/data/customers';
-
-type Column = Record<string, unknown>;
-
-const choices = (entries: readonly { id: number; cname: string; ename: string }[], extra = false) =>
-  entries.map((entry) => ({
-    id: entry.id,
-    chineseName: entry.cname,
-    englishName: entry.ename,
-    ...(extra ? { telAreaCode: (entry as { telAreaCode?: string }).telAreaCode } : {}),
-  }));
+import { type SampleContact, type SampleCustomer } from '@service/data/customers';
+import {
+  choiceColumn,
+  choices,
+  type Column,
+  placeColumns,
+  staffColumns,
+  storedValues,
+  text,
+} from '@service/data/recordSchemeColumns';
 
 /** Values kept beside the sample records for the fields they do not hold. */
 export const extraCustomerValues = new Map<string, Record<string, string>>();
@@ -32,14 +31,6 @@ export function resetCustomerEditValues(): void {
   extraContactValues.clear();
 }
 
-const text = (name: string, caption: string, more: Column = {}): Column => ({
-  columnName: name,
-  columnDisplayName: caption,
-  type: 10,
-  characterLength: 200,
-  ...more,
-});
-
 const typeEntries = customerDictionaries.custTypeResponse;
 const countryEntries = customerDictionaries.countryResponse;
 
@@ -54,60 +45,17 @@ export function customerColumns(customer: SampleCustomer | undefined): Column[] 
   const country = countryOf(customer);
   // The edit answer writes mainland China without the spaces of the choice list.
   const countryText = country?.id === 39 ? '中国大陆--CHINA' : country?.cname;
-  const stored = (value: string | undefined | null) =>
-    customer ? { originalValue: value ?? '', value: value ?? '' } : {};
+  const stored = storedValues(customer);
+  const chosenType = { id: type?.id, text: type?.cname };
+  const chosenCountry = { id: country?.id, text: countryText };
   return [
     text('name', '客户名称', { isRequired: 1, ...stored(customer?.name) }),
     text('shortName', '客户简称', stored(customer?.shortName)),
     text('code', '客户编号', { isLock: 0, ...stored(customer?.code) }),
-    {
-      columnName: 'displayType',
-      columnDisplayName: '客户类型',
-      type: 6,
-      dictionarys: choices(typeEntries),
-      ...(customer ? { originalValue: String(type?.id ?? ''), value: type?.cname ?? '' } : {}),
-    },
-    {
-      columnName: 'displaySalesman',
-      columnDisplayName: '业务员',
-      type: 8,
-      ...(customer
-        ? { originalValue: String(customer.ownerId ?? ''), value: staffName(customer.ownerId) ?? '' }
-        : {}),
-    },
-    text('creator', '创建人', {
-      isReadonly: 1,
-      ...stored(customer ? staffName(customer.creatorId) : undefined),
-    }),
-    text('status', '审批状态', {
-      isReadonly: 1,
-      customizeDefaultValue: '0',
-      ...(customer
-        ? { originalValue: extra['status'] ?? '审批完成', value: extra['status'] ?? '审批完成' }
-        : {}),
-    }),
-    {
-      columnName: 'displayRegion',
-      columnDisplayName: '国家地区',
-      type: 6,
-      dictionarys: choices(countryEntries, true),
-      ...(customer ? { originalValue: String(country?.id ?? ''), value: countryText ?? '' } : {}),
-    },
-    {
-      columnName: 'province',
-      columnDisplayName: '省份',
-      type: 6,
-      dictionarys: [],
-      ...stored(extra['province']),
-    },
-    { columnName: 'city', columnDisplayName: '城市', type: 6, dictionarys: [], ...stored(extra['city']) },
-    {
-      columnName: 'district',
-      columnDisplayName: '区县',
-      type: 6,
-      dictionarys: [],
-      ...stored(extra['district']),
-    },
+    choiceColumn('displayType', '客户类型', choices(typeEntries), customer && chosenType),
+    ...staffColumns(customer, extra['status']),
+    choiceColumn('displayRegion', '国家地区', choices(countryEntries, true), customer && chosenCountry),
+    ...placeColumns(stored, extra),
     text('telephone', '电话', stored(extra['telephone'])),
     text('fax', '传真', stored(extra['fax'])),
     text('webSite', '网址', stored(customer?.webSite)),
@@ -158,8 +106,7 @@ export const contactTextFields = [
 /** One contact's columns; without a contact, the template of a new one. */
 export function contactColumns(contact: SampleContact | undefined, index = 0): Column[] {
   const extra = contact ? (extraContactValues.get(contact.id) ?? {}) : {};
-  const stored = (value: string | undefined | null) =>
-    contact ? { originalValue: value ?? '', value: value ?? '' } : {};
+  const stored = storedValues(contact);
   const own: Record<string, string | null | undefined> = {
     email: contact?.email,
     mobile: contact?.mobile,

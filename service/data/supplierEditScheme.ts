@@ -5,11 +5,18 @@
  */
 import { supplierTypes } from '@service/data/basicData';
 import { customerDictionaries } from '@service/data/customerDictionaries';
-import { staffName, type SampleContact } from '@service/data/customers';
+import { type SampleContact } from '@service/data/customers';
+import {
+  choiceColumn,
+  choices,
+  type Column,
+  placeColumns,
+  staffColumns,
+  storedValues,
+  text,
+} from '@service/data/recordSchemeColumns';
 import { captionsIn, contactColumns } from '@service/data/customerEditScheme';
 import type { SupplierContactRecord, SupplierRecord } from '@service/data/suppliers';
-
-type Column = Record<string, unknown>;
 
 /** Values kept beside the sample suppliers for the fields they do not hold. */
 export const extraSupplierValues = new Map<string, Record<string, string>>();
@@ -18,82 +25,29 @@ export function resetSupplierEditValues(): void {
   extraSupplierValues.clear();
 }
 
-const text = (name: string, caption: string, more: Column = {}): Column => ({
-  columnName: name,
-  columnDisplayName: caption,
-  type: 10,
-  characterLength: 200,
-  ...more,
-});
-
 const countries = customerDictionaries.countryResponse;
-
-const choices = (entries: readonly { id: number; cname: string; ename: string }[]) =>
-  entries.map((entry) => ({
-    id: entry.id,
-    chineseName: entry.cname,
-    englishName: entry.ename,
-    telAreaCode: (entry as { telAreaCode?: string }).telAreaCode,
-  }));
 
 /** The supplier's columns; with a supplier, its stored values. */
 export function supplierColumns(supplier: SupplierRecord | undefined): Column[] {
   const extra = supplier ? (extraSupplierValues.get(supplier.id) ?? {}) : {};
-  const stored = (value: string | null | undefined) =>
-    supplier ? { originalValue: value ?? '', value: value ?? '' } : {};
+  const stored = storedValues(supplier);
   const type = supplier ? supplierTypes.find((entry) => entry.id === supplier.typeId) : undefined;
   const country = countries.find((entry) => String(entry.id) === (extra['region'] ?? (supplier ? '39' : '')));
+  const chosenType = { id: type?.id, text: type?.cname };
+  const chosenCountry = { id: country?.id, text: country?.cname };
   return [
     text('name', '供应商名称', { isRequired: 1, isShow: 1, quickPreview: 1, ...stored(supplier?.name) }),
     text('shortName', '供应商简称', stored(supplier?.shortName)),
     text('factoryCode', '供应商编号', { isLock: 0, ...stored(supplier?.factoryCode) }),
-    {
-      columnName: 'displayType',
-      columnDisplayName: '供应商类型',
-      type: 6,
+    choiceColumn('displayType', '供应商类型', choices(supplierTypes, true), supplier && chosenType, {
       quickPreview: 1,
-      dictionarys: choices(supplierTypes),
-      ...(supplier ? { originalValue: String(type?.id ?? ''), value: type?.cname ?? '' } : {}),
-    },
-    {
-      columnName: 'displaySalesman',
-      columnDisplayName: '业务员',
-      type: 8,
-      ...(supplier
-        ? { originalValue: String(supplier.ownerId ?? ''), value: staffName(supplier.ownerId) ?? '' }
-        : {}),
-    },
-    text('creator', '创建人', {
-      isReadonly: 1,
-      ...stored(supplier ? staffName(supplier.formerOwnerId) : undefined),
     }),
-    text('status', '审批状态', {
-      isReadonly: 1,
-      customizeDefaultValue: '0',
-      ...(supplier ? stored(extra['status'] ?? '审批完成') : {}),
-    }),
-    {
-      columnName: 'region',
-      columnDisplayName: '国家地区',
-      type: 6,
-      dictionarys: choices(countries),
-      ...(supplier ? { originalValue: String(country?.id ?? ''), value: country?.cname ?? '' } : {}),
-    },
-    {
-      columnName: 'province',
-      columnDisplayName: '省份',
-      type: 6,
-      dictionarys: [],
-      ...stored(supplier?.province),
-    },
-    { columnName: 'city', columnDisplayName: '城市', type: 6, dictionarys: [], ...stored(supplier?.city) },
-    {
-      columnName: 'district',
-      columnDisplayName: '区县',
-      type: 6,
-      dictionarys: [],
-      ...stored(supplier?.district),
-    },
+    ...staffColumns(
+      supplier && { ownerId: supplier.ownerId, creatorId: supplier.formerOwnerId },
+      extra['status'],
+    ),
+    choiceColumn('region', '国家地区', choices(countries, true), supplier && chosenCountry),
+    ...placeColumns(stored, supplier ?? {}),
     text('telephone', '电话', { quickPreview: 1, ...stored(extra['telephone']) }),
     text('fax', '传真', stored(extra['fax'])),
     text('webSite', '网址', stored(extra['webSite'])),

@@ -1,12 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { useNavigator, usePageArgs } from '@/core/navigator';
+import { usePageArgs } from '@/core/navigator';
 import { customerFormRequests } from '@/pages/customer/forms/api';
-import { loadEditForm } from '@/forms/edit/editFormPage';
-import { EditFormRows } from '@/forms/edit/EditFormRows';
-import { formHasChanges } from '@/forms/edit/formStartValues';
-import { FormPageFrame } from '@/ui/pages/FormPageFrame';
-import { useRecordLoad } from '@/ui/pages/useRecordLoad';
+import { RecordFormPage } from '@/records/forms/RecordFormPage';
 import { FieldRowList } from '@/forms/rows/FieldRowList';
 import {
   ContactFormModel,
@@ -41,26 +37,17 @@ function ContactFormBody({ model }: { model: ContactFormModel }) {
 /** Adds a contact to a customer, or edits one, below a header naming the customer. */
 export function ContactFormPage() {
   const args = usePageArgs<'/customer/contact/edit'>();
-  const navigator = useNavigator();
-  const [model] = useState(() => new ContactFormModel(args, customerFormRequests, showNotice));
-  const load = useRecordLoad(() => loadEditForm(model, loadContactForm), model);
-  useEffect(() => () => model.dispose(), [model]);
   return (
-    <FormPageFrame
-      title={translateKey(args.contactId === undefined ? 'supplier.new_contact' : 'supplier.edit_contact')}
-      submitText={translateKey('common.save')}
-      submitInBar
-      onSubmit={async () => {
-        if (model.loaded && (await saveContact(model))) navigator?.pop(true);
+    <RecordFormPage
+      config={{
+        createModel: () => new ContactFormModel(args, customerFormRequests, showNotice),
+        load: loadContactForm,
+        save: saveContact,
+        title: () =>
+          translateKey(args.contactId === undefined ? 'supplier.new_contact' : 'supplier.edit_contact'),
+        body: (model) => <ContactFormBody model={model} />,
+        rowsClassName: styles.tabBodies,
       }}
-      dirty={() => model.loaded && formHasChanges(model.form)}
-      offerSave
-      load={load}
-      greySurface
-    >
-      <div className={styles.tabBodies}>
-        <EditFormRows page={model}>{() => <ContactFormBody model={model} />}</EditFormRows>
-      </div>
-    </FormPageFrame>
+    />
   );
 }

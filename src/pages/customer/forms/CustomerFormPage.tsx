@@ -1,12 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { useNavigator, usePageArgs } from '@/core/navigator';
+import { usePageArgs } from '@/core/navigator';
 import { customerFormRequests } from '@/pages/customer/forms/api';
-import { loadEditForm } from '@/forms/edit/editFormPage';
-import { EditFormRows } from '@/forms/edit/EditFormRows';
-import { formHasChanges } from '@/forms/edit/formStartValues';
-import { FormPageFrame } from '@/ui/pages/FormPageFrame';
-import { useRecordLoad } from '@/ui/pages/useRecordLoad';
+import { blockKey, RecordFormPage } from '@/records/forms/RecordFormPage';
 import { FieldRowList } from '@/forms/rows/FieldRowList';
 import { useChangeNotifier } from '@/forms/useChangeNotifier';
 import { ContactBlock } from '@/forms/recordForm/ContactBlock';
@@ -26,13 +22,6 @@ import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
 import { TabHeader } from '@/ui/elements/TabHeader';
 import { showNotice } from '@/ui/feedback/toast';
 import styles from './components/customerForm.module.css';
-
-const blockKeys = new WeakMap<object, number>();
-let nextBlockKey = 0;
-const blockKey = (entry: object) => {
-  if (!blockKeys.has(entry)) blockKeys.set(entry, nextBlockKey++);
-  return blockKeys.get(entry);
-};
 
 function CustomerFormTabs({ model }: { model: CustomerFormModel }) {
   useChangeNotifier(model.changes);
@@ -83,32 +72,17 @@ function CustomerFormTabs({ model }: { model: CustomerFormModel }) {
 
 /** Creates a customer, or edits one, with all its contacts on one page. */
 export function CustomerFormPage({ args }: { args: CustomerFormArgs }) {
-  const navigator = useNavigator();
-  const [model] = useState(() => new CustomerFormModel(args, customerFormRequests, showNotice));
-  const load = useRecordLoad(
-    (handle) =>
-      loadEditForm(model, (page) => {
-        page.isShown = () => !handle.isCancelled;
-        return loadCustomerForm(page);
-      }),
-    model,
-  );
-  useEffect(() => () => model.dispose(), [model]);
   return (
-    <FormPageFrame
-      title={translateKey(args.isEdit ? 'customer.edit_customer' : 'customer.add_customer')}
-      submitText={translateKey('common.save')}
-      submitInBar
-      onSubmit={async () => {
-        if (model.loaded && (await saveCustomer(model))) navigator?.pop(true);
+    <RecordFormPage
+      config={{
+        createModel: () => new CustomerFormModel(args, customerFormRequests, showNotice),
+        load: loadCustomerForm,
+        save: saveCustomer,
+        title: () => translateKey(args.isEdit ? 'customer.edit_customer' : 'customer.add_customer'),
+        body: (model) => <CustomerFormTabs model={model} />,
+        tellsShown: true,
       }}
-      dirty={() => model.loaded && formHasChanges(model.form)}
-      offerSave
-      load={load}
-      greySurface
-    >
-      <EditFormRows page={model}>{() => <CustomerFormTabs model={model} />}</EditFormRows>
-    </FormPageFrame>
+    />
   );
 }
 

@@ -1,12 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { useNavigator, usePageArgs } from '@/core/navigator';
+import { usePageArgs } from '@/core/navigator';
 import { supplierFormRequests } from '@/pages/supplier/forms/api';
-import { loadEditForm } from '@/forms/edit/editFormPage';
-import { EditFormRows } from '@/forms/edit/EditFormRows';
-import { formHasChanges } from '@/forms/edit/formStartValues';
-import { FormPageFrame } from '@/ui/pages/FormPageFrame';
-import { useRecordLoad } from '@/ui/pages/useRecordLoad';
+import { RecordFormPage } from '@/records/forms/RecordFormPage';
 import { FieldRowList } from '@/forms/rows/FieldRowList';
 import {
   loadSupplierContactForm,
@@ -29,24 +25,15 @@ function ContactFormBody({ model }: { model: SupplierContactFormModel }) {
 /** Adds a contact to a supplier, or edits one. */
 export function SupplierContactFormPage() {
   const args = usePageArgs<'/supply/contact/edit'>();
-  const navigator = useNavigator();
-  const [model] = useState(() => new SupplierContactFormModel(args, supplierFormRequests, showNotice));
-  const load = useRecordLoad(() => loadEditForm(model, loadSupplierContactForm), model);
-  useEffect(() => () => model.dispose(), [model]);
   return (
-    <FormPageFrame
-      title={translateKey(model.isEdit ? 'supplier.edit_contact' : 'supplier.new_contact')}
-      submitText={translateKey('common.save')}
-      submitInBar
-      onSubmit={async () => {
-        if (model.loaded && (await saveSupplierContact(model))) navigator?.pop(true);
+    <RecordFormPage
+      config={{
+        createModel: () => new SupplierContactFormModel(args, supplierFormRequests, showNotice),
+        load: loadSupplierContactForm,
+        save: saveSupplierContact,
+        title: (model) => translateKey(model.isEdit ? 'supplier.edit_contact' : 'supplier.new_contact'),
+        body: (model) => <ContactFormBody model={model} />,
       }}
-      dirty={() => model.loaded && formHasChanges(model.form)}
-      offerSave
-      load={load}
-      greySurface
-    >
-      <EditFormRows page={model}>{() => <ContactFormBody model={model} />}</EditFormRows>
-    </FormPageFrame>
+    />
   );
 }

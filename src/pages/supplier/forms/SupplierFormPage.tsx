@@ -1,12 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { useNavigator, usePageArgs } from '@/core/navigator';
+import { usePageArgs } from '@/core/navigator';
 import { supplierFormRequests } from '@/pages/supplier/forms/api';
-import { loadEditForm } from '@/forms/edit/editFormPage';
-import { EditFormRows } from '@/forms/edit/EditFormRows';
-import { formHasChanges } from '@/forms/edit/formStartValues';
-import { FormPageFrame } from '@/ui/pages/FormPageFrame';
-import { useRecordLoad } from '@/ui/pages/useRecordLoad';
+import { blockKey, RecordFormPage } from '@/records/forms/RecordFormPage';
 import { SupplierEditTabs } from '@/forms/edit/SupplierEditTabs';
 import { ContactBlock } from '@/forms/recordForm/ContactBlock';
 import { addContactBlock, collapseContactBlock, expandContactBlock } from '@/forms/recordForm/contactBlocks';
@@ -21,13 +17,6 @@ import {
 import { saveSupplierForm } from '@/pages/supplier/forms/logic/saveSupplier';
 import { showNotice } from '@/ui/feedback/toast';
 import styles from './components/supplierForm.module.css';
-
-const blockKeys = new WeakMap<object, number>();
-let nextBlockKey = 0;
-const blockKey = (entry: object) => {
-  if (!blockKeys.has(entry)) blockKeys.set(entry, nextBlockKey++);
-  return blockKeys.get(entry) ?? 0;
-};
 
 function SupplierFormTabs({ model }: { model: SupplierFormModel }) {
   useChangeNotifier(model.changes);
@@ -64,33 +53,18 @@ function SupplierFormTabs({ model }: { model: SupplierFormModel }) {
 
 /** Creates a supplier, or edits one, with all its contacts on one page. */
 export function SupplierFormPage({ args }: { args: SupplierFormArgs }) {
-  const navigator = useNavigator();
-  const [model] = useState(() => new SupplierFormModel(args, supplierFormRequests, showNotice));
-  const load = useRecordLoad(
-    (handle) =>
-      loadEditForm(model, (page) => {
-        page.isShown = () => !handle.isCancelled;
-        return loadSupplierForm(page);
-      }),
-    model,
-  );
-  useEffect(() => () => model.dispose(), [model]);
   return (
-    <FormPageFrame
-      title={translateKey(args.isEdit ? 'supplier.edit_supplier' : 'supplier.new_supplier')}
-      submitText={translateKey('common.save')}
-      submitInBar
-      onSubmit={async () => {
-        if (model.loaded && (await saveSupplierForm(model))) navigator?.pop(true);
+    <RecordFormPage
+      config={{
+        createModel: () => new SupplierFormModel(args, supplierFormRequests, showNotice),
+        load: loadSupplierForm,
+        save: saveSupplierForm,
+        title: () => translateKey(args.isEdit ? 'supplier.edit_supplier' : 'supplier.new_supplier'),
+        body: (model) => <SupplierFormTabs model={model} />,
+        tellsShown: true,
+        submitAfterLoad: true,
       }}
-      dirty={() => model.loaded && formHasChanges(model.form)}
-      offerSave
-      load={load}
-      submitAfterLoad
-      greySurface
-    >
-      <EditFormRows page={model}>{() => <SupplierFormTabs model={model} />}</EditFormRows>
-    </FormPageFrame>
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import { mayUse } from '@/pages/customer/api';
 import { openNewCustomerForm } from '@/pages/customer/forms/openers';
-import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
+import { NewRecordButton } from '@/records/forms/NewRecordButton';
 import styles from './customerForm.module.css';
 
 /** The right to create customers. */
@@ -9,15 +9,5 @@ export const newCustomerPermission = 10000019;
 /** The floating "new" button of my customers; the list reloads once the customer is saved. */
 export function NewCustomerButton({ onSaved }: { onSaved: () => void }) {
   if (!mayUse(newCustomerPermission)) return null;
-  return (
-    <div className={styles.newCustomer}>
-      <AddFloatingButton
-        onPressed={() =>
-          void openNewCustomerForm().then((saved) => {
-            if (saved) onSaved();
-          })
-        }
-      />
-    </div>
-  );
+  return <NewRecordButton open={openNewCustomerForm} className={styles.newCustomer} onSaved={onSaved} />;
 }

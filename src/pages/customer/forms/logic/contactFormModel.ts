@@ -1,17 +1,9 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { dropNotice, type NoticeSink } from '@/core/notice';
 import { asJsonList, isJsonMap, type JsonMap, looseText } from '@/models/json';
-import { type CustomFieldForm, initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
-import { type EditFormPage } from '@/forms/edit/editFormPage';
-import { type FormStateController } from '@/forms/formState';
+import { type CustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
 import { saveFormRecord } from '@/forms/saveFormRecord';
-import { prepareContactColumns } from '@/pages/customer/forms/logic/customerFormModel';
-import {
-  attachExitChecks,
-  type CheckContext,
-  contactFormCheckRules,
-} from '@/pages/customer/forms/logic/fieldChecks';
-import { checkContactFormFields } from '@/forms/recordForm/recordFormModel';
+import { type CheckContext, contactFormCheckRules } from '@/pages/customer/forms/logic/fieldChecks';
+import { ContactFormState } from '@/records/forms/contactFormState';
 import { type CustomerFormRequests } from '@/pages/customer/forms/logic/formRequests';
 import { contactFieldModel, logSaveBody } from '@/forms/recordForm/saveMap';
 
@@ -46,21 +38,9 @@ export function summaryLine(summary: CustomerSummary): string {
 }
 
 /** The state of the single-contact page. */
-export class ContactFormModel implements EditFormPage {
-  readonly form: CustomFieldForm = initCustomFieldForm();
-  formState?: FormStateController;
+export class ContactFormModel extends ContactFormState<ContactFormArgs, CustomerFormRequests> {
   summary: CustomerSummary | undefined;
-  loaded = false;
-  saving = false;
-  scrollList: (top: number) => void = () => undefined;
-  readonly stops: (() => void)[] = [];
-
-  /** `tell` takes what the user must read (a missing field, a wrong format). */
-  constructor(
-    readonly args: ContactFormArgs,
-    readonly requests: CustomerFormRequests,
-    readonly tell: NoticeSink = dropNotice,
-  ) {}
+  readonly fieldRules = contactFormCheckRules;
 
   get checkContext(): CheckContext {
     return {
@@ -68,10 +48,6 @@ export class ContactFormModel implements EditFormPage {
       request: this.requests.checkFieldDuplicate,
       contactId: () => this.args.contactId,
     };
-  }
-
-  dispose(): void {
-    this.stops.forEach((stop) => stop());
   }
 }
 
@@ -85,14 +61,9 @@ export async function loadContactForm(model: ContactFormModel): Promise<boolean>
   return true;
 }
 
-export function setUpContactFields(model: ContactFormModel): void {
-  prepareContactColumns(model.form, false);
-  model.stops.push(attachExitChecks(model.form, contactFormCheckRules, model.checkContext, model.tell));
-}
+export const setUpContactFields = (model: ContactFormModel): void => model.setUpFields();
 
-/** Field by field: the required test, then its repeat check; the first failure answers false. */
-export const validateContactForm = (model: ContactFormModel): Promise<boolean> =>
-  checkContactFormFields(model.form, contactFormCheckRules, model.checkContext, model.tell, model.scrollList);
+export const validateContactForm = (model: ContactFormModel): Promise<boolean> => model.validate();
 
 /** The save body: the customer's id and the one contact with every field, read-only ones too. */
 export function buildContactSaveMap(

@@ -1,5 +1,4 @@
-import { translateKey } from '@/core/i18n/translateKey';
-import { saveFormRecord } from '@/forms/saveFormRecord';
+import { saveRecordForm } from '@/records/forms/saveRecordForm';
 import {
   buildCustomerSaveMap,
   type CustomerFormModel,
@@ -13,18 +12,9 @@ import {
  * save with its data. A failure leaves the request layer's text standing and the page with
  * everything typed.
  */
-export async function saveCustomer(model: CustomerFormModel): Promise<boolean> {
-  const contacts = model.contacts.map((entry) => entry.links);
-  const saved = await saveFormRecord({
-    lock: model,
-    busyText: translateKey('common.saving'),
+export const saveCustomer = (model: CustomerFormModel): Promise<boolean> =>
+  saveRecordForm(model, {
     check: () => validateCustomerForm(model),
-    forms: [model.form, ...contacts],
-    payload: () => buildCustomerSaveMap(model.customerId, model.form, contacts),
-    send: async (body) => {
-      await sendCustomerSave(model, body);
-    },
+    payload: (contacts) => buildCustomerSaveMap(model.customerId, model.form, contacts),
+    send: (body) => sendCustomerSave(model, body),
   });
-  if (saved) model.tell({ text: translateKey('common.save_success'), tone: 'success' });
-  return saved;
-}

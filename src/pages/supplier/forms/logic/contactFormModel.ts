@@ -1,18 +1,14 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { dropNotice, type NoticeSink } from '@/core/notice';
 import { asJsonList, isJsonMap, type JsonMap } from '@/models/json';
-import { type CustomFieldForm, initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
-import { type EditFormPage } from '@/forms/edit/editFormPage';
-import { type FormStateController } from '@/forms/formState';
+import { loadFormColumns } from '@/forms/customFieldForm';
 import { saveFormRecord } from '@/forms/saveFormRecord';
-import { attachExitChecks, type CheckContext } from '@/forms/recordForm/fieldChecks';
-import { prepareContactColumns } from '@/forms/recordForm/recordFields';
+import { type CheckContext } from '@/forms/recordForm/fieldChecks';
 import { logSaveBody } from '@/forms/recordForm/saveMap';
+import { ContactFormState } from '@/records/forms/contactFormState';
 import { type SupplierFormRequests } from '@/pages/supplier/forms/logic/formRequests';
 import { contactFormRules } from '@/pages/supplier/forms/logic/checkCodes';
 import { supplierCheckContext } from '@/pages/supplier/forms/logic/supplierFields';
 import { buildSupplierContactSaveMap } from '@/pages/supplier/forms/logic/saveSupplier';
-import { checkContactFormFields } from '@/forms/recordForm/recordFormModel';
 
 export type SupplierContactFormArgs = { supplierId: string; contactId?: string };
 
@@ -27,20 +23,11 @@ export function contactSchemeColumns(answer: JsonMap): JsonMap[] {
 }
 
 /** The state of the supplier contact page. */
-export class SupplierContactFormModel implements EditFormPage {
-  readonly form: CustomFieldForm = initCustomFieldForm();
-  formState?: FormStateController;
-  loaded = false;
-  saving = false;
-  scrollList: (top: number) => void = () => undefined;
-  readonly stops: (() => void)[] = [];
-
-  /** `tell` takes what the user must read (a missing field, a wrong format). */
-  constructor(
-    readonly args: SupplierContactFormArgs,
-    readonly requests: SupplierFormRequests,
-    readonly tell: NoticeSink = dropNotice,
-  ) {}
+export class SupplierContactFormModel extends ContactFormState<
+  SupplierContactFormArgs,
+  SupplierFormRequests
+> {
+  readonly fieldRules = contactFormRules;
 
   get isEdit(): boolean {
     return this.args.contactId !== undefined;
@@ -50,10 +37,6 @@ export class SupplierContactFormModel implements EditFormPage {
     return supplierCheckContext(this.requests.checkSupplierField, this.args.supplierId, {
       contactId: () => this.args.contactId,
     });
-  }
-
-  dispose(): void {
-    this.stops.forEach((stop) => stop());
   }
 }
 
@@ -68,14 +51,10 @@ export async function loadSupplierContactForm(model: SupplierContactFormModel): 
   return true;
 }
 
-export function setUpSupplierContactFields(model: SupplierContactFormModel): void {
-  prepareContactColumns(model.form, false);
-  model.stops.push(attachExitChecks(model.form, contactFormRules, model.checkContext, model.tell));
-}
+export const setUpSupplierContactFields = (model: SupplierContactFormModel): void => model.setUpFields();
 
-/** Field by field: the required test (blank is empty), then its check; the first failure answers false. */
 export const validateSupplierContactForm = (model: SupplierContactFormModel): Promise<boolean> =>
-  checkContactFormFields(model.form, contactFormRules, model.checkContext, model.tell, model.scrollList);
+  model.validate();
 
 /**
  * Saves the one contact; true only when the answer carries "data". An answer without it may still

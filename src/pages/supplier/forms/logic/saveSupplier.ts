@@ -1,7 +1,6 @@
-import { translateKey } from '@/core/i18n/translateKey';
 import { type JsonMap, wireId } from '@/models/json';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
-import { saveFormRecord } from '@/forms/saveFormRecord';
+import { saveRecordForm } from '@/records/forms/saveRecordForm';
 import {
   contactFieldModel,
   contactSaveEntry,
@@ -42,20 +41,14 @@ export function buildSupplierContactSaveMap(
 
 /** Saves the supplier with its contacts; true only once the service took it. */
 export async function saveSupplierForm(model: SupplierFormModel): Promise<boolean> {
-  const contacts = model.contacts.map((entry) => entry.links);
-  const saved = await saveFormRecord({
-    lock: model,
-    busyText: translateKey('common.saving'),
+  const saved = await saveRecordForm(model, {
     check: () => validateSupplierForm(model),
-    forms: [model.form, ...contacts],
-    payload: () => buildSupplierSaveMap(model.supplierId, model.form, contacts),
-    send: async (body) => {
+    payload: (contacts) => buildSupplierSaveMap(model.supplierId, model.form, contacts),
+    send: (body) => {
       logSaveBody(body);
-      await (model.args.isEdit ? model.requests.editSupplier(body) : model.requests.createSupplier(body));
+      return model.args.isEdit ? model.requests.editSupplier(body) : model.requests.createSupplier(body);
     },
   });
-  if (!saved) return false;
-  model.tell({ text: translateKey('common.save_success'), tone: 'success' });
-  await model.args.onSaved?.(model.form);
-  return true;
+  if (saved) await model.args.onSaved?.(model.form);
+  return saved;
 }

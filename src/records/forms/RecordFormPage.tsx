@@ -1,0 +1,83 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator } from '@/core/navigator';
+import { type CustomFieldForm } from '@/forms/customFieldForm';
+import { type EditFormPage, loadEditForm } from '@/forms/edit/editFormPage';
+import { EditFormRows } from '@/forms/edit/EditFormRows';
+import { formHasChanges } from '@/forms/edit/formStartValues';
+import { FormPageFrame } from '@/ui/pages/FormPageFrame';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
+
+/** What a record form's model offers its page. */
+export type RecordFormModel = EditFormPage & {
+  form?: CustomFieldForm | undefined;
+  loaded: boolean;
+  dispose(): void;
+  isShown?: () => boolean;
+};
+
+/** One kind's form page: its model with the kind's requests, its load and save steps, its texts. */
+export type RecordFormConfig<M extends RecordFormModel> = {
+  createModel: () => M;
+  load: (model: M) => Promise<unknown>;
+  /** The form engine's save; true once the record is stored. */
+  save: (model: M) => Promise<boolean>;
+  title: (model: M) => string;
+  body: (model: M) => ReactNode;
+  /** The load tells the model whether the page is still shown, so late steps stop. */
+  tellsShown?: boolean;
+  /** The page stays open after a save (a flow that goes on from it). */
+  staysAfterSave?: boolean;
+  /** A failed load closes the page after this long, in place of the retry view staying. */
+  closeAfterFailedLoadMs?: number;
+  submitAfterLoad?: boolean;
+  /** A class for a box around the rows. */
+  rowsClassName?: string;
+};
+
+/** A customer's or supplier's form page, drawn by the one form frame from its kind's configuration. */
+export function RecordFormPage<M extends RecordFormModel>({ config }: { config: RecordFormConfig<M> }) {
+  const navigator = useNavigator();
+  const [model] = useState(config.createModel);
+  const load = useRecordLoad(
+    (handle) =>
+      loadEditForm(model, (page) => {
+        if (config.tellsShown) page.isShown = () => !handle.isCancelled;
+        return config.load(page);
+      }),
+    model,
+  );
+  useEffect(() => () => model.dispose(), [model]);
+  const closesOnFailure = load.state.status === 'failed' ? config.closeAfterFailedLoadMs : undefined;
+  useEffect(() => {
+    if (closesOnFailure === undefined) return;
+    const timer = setTimeout(() => navigator?.pop(false), closesOnFailure);
+    return () => clearTimeout(timer);
+  }, [closesOnFailure, navigator]);
+  const rows = <EditFormRows page={model}>{() => config.body(model)}</EditFormRows>;
+  return (
+    <FormPageFrame
+      title={config.title(model)}
+      submitText={translateKey('common.save')}
+      submitInBar
+      onSubmit={async () => {
+        if (model.loaded && (await config.save(model)) && !config.staysAfterSave) navigator?.pop(true);
+      }}
+      dirty={() => model.loaded && formHasChanges(model.form)}
+      offerSave
+      load={load}
+      submitAfterLoad={config.submitAfterLoad}
+      greySurface
+    >
+      {config.rowsClassName ? <div className={config.rowsClassName}>{rows}</div> : rows}
+    </FormPageFrame>
+  );
+}
+
+const blockKeys = new WeakMap<object, number>();
+let nextBlockKey = 0;
+/** A steady React key for a contact block, which has no id of its own before it is saved. */
+export const blockKey = (entry: object): number => {
+  if (!blockKeys.has(entry)) blockKeys.set(entry, nextBlockKey++);
+  return blockKeys.get(entry) ?? 0;
+};

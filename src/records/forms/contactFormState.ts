@@ -1,0 +1,47 @@
+import { dropNotice, type NoticeSink } from '@/core/notice';
+import { type CustomFieldForm, initCustomFieldForm } from '@/forms/customFieldForm';
+import { type EditFormPage } from '@/forms/edit/editFormPage';
+import { type FormStateController } from '@/forms/formState';
+import { attachExitChecks, type CheckContext, type CheckRule } from '@/forms/recordForm/fieldChecks';
+import { prepareContactColumns } from '@/forms/recordForm/recordFields';
+import { checkContactFormFields } from '@/forms/recordForm/recordFormModel';
+
+/** What a kind's one-contact page holds: the contact's form, the saving flag, the listeners. */
+export abstract class ContactFormState<Args, Requests> implements EditFormPage {
+  readonly form: CustomFieldForm = initCustomFieldForm();
+  formState?: FormStateController;
+  loaded = false;
+  saving = false;
+  /** Scrolls the field list; the page sets it. */
+  scrollList: (top: number) => void = () => undefined;
+  /** The listeners the page drops when it goes. */
+  readonly stops: (() => void)[] = [];
+
+  /** `tell` takes what the user must read (a missing field, a wrong format). */
+  constructor(
+    readonly args: Args,
+    readonly requests: Requests,
+    readonly tell: NoticeSink = dropNotice,
+  ) {}
+
+  /** What the kind's field checks send besides the key and the value. */
+  abstract get checkContext(): CheckContext;
+
+  /** The kind's checks of the contact's fields, as each is left and at save. */
+  abstract readonly fieldRules: readonly CheckRule[];
+
+  /** Readies the loaded columns and attaches the checks run as each field is left. */
+  setUpFields(): void {
+    prepareContactColumns(this.form, false);
+    this.stops.push(attachExitChecks(this.form, this.fieldRules, this.checkContext, this.tell));
+  }
+
+  /** Field by field: the required test, then its check; the first failure answers false. */
+  validate(): Promise<boolean> {
+    return checkContactFormFields(this.form, this.fieldRules, this.checkContext, this.tell, this.scrollList);
+  }
+
+  dispose(): void {
+    this.stops.forEach((stop) => stop());
+  }
+}

@@ -1,0 +1,36 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import { type NoticeSink } from '@/core/notice';
+import { type CustomFieldForm } from '@/forms/customFieldForm';
+import { type ContactCardEntry } from '@/forms/edit/editFormPage';
+import { saveFormRecord } from '@/forms/saveFormRecord';
+
+type RecordFormSave<T> = {
+  /** The kind's checks of the record and of every contact. */
+  check: () => boolean | Promise<boolean>;
+  payload: (contacts: CustomFieldForm[]) => T;
+  send: (body: T) => Promise<unknown>;
+};
+
+/**
+ * Saves a record with its contact blocks through the form engine's save step (checks, the
+ * before-save hooks of the record and of every contact, the body, the request), and says so once
+ * saved; true only then. A failure leaves the request layer's text standing and everything typed.
+ */
+export async function saveRecordForm<T>(
+  model: { form: CustomFieldForm; contacts: ContactCardEntry[]; saving: boolean; tell: NoticeSink },
+  { check, payload, send }: RecordFormSave<T>,
+): Promise<boolean> {
+  const contacts = model.contacts.map((entry) => entry.links);
+  const saved = await saveFormRecord({
+    lock: model,
+    busyText: translateKey('common.saving'),
+    check,
+    forms: [model.form, ...contacts],
+    payload: () => payload(contacts),
+    send: async (body) => {
+      await send(body);
+    },
+  });
+  if (saved) model.tell({ text: translateKey('common.save_success'), tone: 'success' });
+  return saved;
+}
