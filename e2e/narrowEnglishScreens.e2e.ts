@@ -1,5 +1,6 @@
 import type { AppSession } from './browser';
 import { openMailHomeIn } from './mailHome';
+import { localeTexts, screenProblems } from './screenChecks';
 import { signInAs } from './signInAs';
 
 // Mended English screens at both phone widths: attachment chips and tag chips show short names
@@ -84,6 +85,45 @@ it.each([375, 320])(
     const cardTexts = (await cards.allInnerTexts()).join('\n');
     expect(cardTexts).toMatch(/Shipped|Ordered|Received/);
     for (const step of ['已下单', '已发货', '部分收款', '已收款']) expect(cardTexts).not.toContain(step);
+
+    // The order's header labels ("Sales contract No.") break between words and show whole.
+    await cards.first().click();
+    const labels = shown().locator('dt');
+    await labels.first().waitFor();
+    await app.serviceSettled();
+    await app.animationsDone();
+    await app.screenshot(`narrow-en-${width}-order-header`);
+    const { clipped, pastEdge, overlapping } = await screenProblems(shown().locator('section').first(), {
+      own: localeTexts('en'),
+      foreign: [],
+    });
+    expect({ clipped, pastEdge, overlapping }).toEqual({ clipped: [], pastEdge: [], overlapping: [] });
+    // A word whose letters stand on two lines was split.
+    const splitWords = await labels.evaluateAll((elements) =>
+      elements.flatMap((element) => {
+        const node = element.firstChild;
+        if (!node || node.nodeType !== Node.TEXT_NODE) return [];
+        const text = node.textContent ?? '';
+        const split: string[] = [];
+        for (const match of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+          if (tops.size > 1) split.push(match[0]);
+        }
+        return split;
+      }),
+    );
+    expect(splitWords).toEqual([]);
+    // Two lines hold every label: none loses a line to the clamp.
+    const cutLabels = await labels.evaluateAll((elements) =>
+      elements
+        .filter((element) => element.scrollHeight > element.clientHeight + 1)
+        .map((element) => element.textContent ?? ''),
+    );
+    expect(cutLabels).toEqual([]);
+    expect(await labels.allInnerTexts()).toContain('Sales contract No.');
     expect(app.errors).toEqual([]);
   },
 );
