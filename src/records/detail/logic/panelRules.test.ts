@@ -217,7 +217,11 @@ describe('related products', () => {
       hasProductId(readRelatedProduct({})),
       hasProductId(readRelatedProduct({ productId: 3 })),
     ]).toEqual([false, false, true]);
-    expect(['12', 'x12', '12x'].map((productId) => hasProductId({ productId }))).toEqual([true, false, false]);
+    expect(['12', 'x12', '12x'].map((productId) => hasProductId({ productId }))).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it.each([
