@@ -24,8 +24,14 @@ const entry = (kind: number, operation: Op, permissions: number[], needsEditRigh
 const table: OperationTable<Op, string> = {
   entries: [entry(0, 'edit', [1], true), entry(0, 'share', [2]), entry(1, 'delete', [3])],
   barConditions: [],
-  inertWithoutSelection: [{ list: 'own', kind: 1 }],
-  inertWhenEmpty: [{ list: 'own', kind: 2 }],
+  inertWithoutSelection: [
+    { list: 'own', kind: 1 },
+    { list: 'other', kind: 1 },
+  ],
+  inertWhenEmpty: [
+    { list: 'own', kind: 2 },
+    { list: 'other', kind: 2 },
+  ],
   swipeConditions: [{ list: 'own', kind: 1, anyOf: [7] }],
   afterSuccessRules: [
     { list: 'own', place: 'bar', kinds: [1], operations: ['delete'], step: 'removeRows' },

@@ -124,15 +124,31 @@ describe('supplier records', () => {
   });
 
   it('does not keep a contact telephone', () => {
-    expect(readSupplierContactSummary({ id: 1, telephone: '1' })).toEqual(
-      readSupplierContactSummary({ id: 1, telephone: '2' }),
-    );
+    const contact = readSupplierContactSummary({ id: 1, telephone: '1' });
+    expect(contact).toEqual(readSupplierContactSummary({ id: 1, telephone: '2' }));
+    expect(contact).toMatchObject({ id: '1' });
+    expect(contact).not.toHaveProperty('telephone');
   });
 
   it('takes the last value map naming the column', () => {
     const column = { name: 'name', columnName: '名称', type: 1 };
     expect(columnWithValue(column, [{ name: 'A' }, { name: 'B' }])['value']).toBe('B');
     expect(columnWithValue(column)).not.toHaveProperty('value');
+    const decimal = {
+      name: 'rate',
+      columnName: '税率',
+      customizeDefaultValue: '13',
+      customizeDecimalNumber: 2,
+      type: 4,
+    };
+    expect(columnWithValue(decimal, [{ rate: '9', name: 'A' }, { name: 'B' }])).toEqual({
+      columnName: 'rate',
+      columnDisplayName: '税率',
+      customizeDefaultValue: '13',
+      customizeDecimalNumber: 2,
+      type: 4,
+      value: '9',
+    });
   });
 
   it('writes a purchase contract row in its key order, hidden columns from the answer', () => {
