@@ -73,8 +73,18 @@ const stryker = new Stryker({
   clearTextReporter: { allowColor: false, logTests: false, reportMutants: true, reportScoreTable: true },
   tempDirName: '.stryker-tmp',
   cleanTempDir: true,
-  // The sandbox needs the sources, the stand-in, the locale tables and the configs, nothing built.
-  ignorePatterns: ['dist', 'dist-bench', 'test-results', 'reports', 'e2e', 'bench', '.stryker-tmp'],
+  // The sandbox needs the sources, the stand-in (with the e2e fixtures it imports), the locale tables
+  // and the configs, nothing built.
+  ignorePatterns: [
+    'dist',
+    'dist-bench',
+    'test-results',
+    'reports',
+    'e2e/*',
+    '!e2e/fixtures',
+    'bench',
+    '.stryker-tmp',
+  ],
 });
 
 const results = await stryker.runMutationTest();
