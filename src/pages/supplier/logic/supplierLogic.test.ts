@@ -45,6 +45,7 @@ describe('the supplier list card', () => {
   it.each([
     [0, [{ name: 'activityType' }], ['询价中', 'Emily...', '2025/03/03']],
     [0, [{ name: 'name' }], ['--', 'Emily...', '2025/03/03']],
+    [0, [{ name: 'name' }, { name: 'activityType' }], ['询价中', 'Emily...', '2025/03/03']],
     [0, undefined, ['--', 'Emily...', '2025/03/03']],
     [1, undefined, ['供应商价值低', 'Emily...', '2025/03/03']],
     [2, undefined, ['询价中', 'Emily...', '--']],
@@ -80,6 +81,32 @@ describe('the supplier list card', () => {
     expect([lines.third, lines.thumbnailUrl]).toEqual(['--', undefined]);
   });
 
+  it('keeps a picture address', () => {
+    const thumbnailUrl = 'https://cdn.example.com/s/17.png';
+    expect(supplierCardLines({ ...row, thumbnailUrl }, 0, undefined, now).thumbnailUrl).toBe(thumbnailUrl);
+  });
+
+  it('shows a duplicate hit with its texts and creation date, blank lines where it has none', () => {
+    const hit = readSupplierDuplicateItem({
+      userPermit: true,
+      name: '恒达五金',
+      matchItem: '五金',
+      factoryCode: 'S-00017',
+      regionName: '浙江',
+      createTime: new Date(2026, 2, 3, 9).getTime() / 1000,
+    });
+    expect(supplierDuplicateCardLines(hit, now)).toMatchObject({
+      name: '恒达五金',
+      matchItem: '五金',
+      code: 'S-00017',
+      regionName: '浙江',
+      middle: '',
+      date: '03/03',
+    });
+    const bare = supplierDuplicateCardLines(readSupplierDuplicateItem({ userPermit: true }), now);
+    expect([bare.name, bare.matchItem, bare.code, bare.regionName]).toEqual([undefined, '', '', '']);
+  });
+
   it('shows a duplicate hit without a creation time at the epoch', () => {
     const hit = readSupplierDuplicateItem({ userPermit: true, operatorName: 'Sophie Martin' });
     const lines = supplierDuplicateCardLines(hit, now);
@@ -97,15 +124,31 @@ describe('supplier records', () => {
   });
 
   it('does not keep a contact telephone', () => {
-    expect(readSupplierContactSummary({ id: 1, telephone: '1' })).toEqual(
-      readSupplierContactSummary({ id: 1, telephone: '2' }),
-    );
+    const contact = readSupplierContactSummary({ id: 1, telephone: '1' });
+    expect(contact).toEqual(readSupplierContactSummary({ id: 1, telephone: '2' }));
+    expect(contact).toMatchObject({ id: '1' });
+    expect(contact).not.toHaveProperty('telephone');
   });
 
   it('takes the last value map naming the column', () => {
     const column = { name: 'name', columnName: '名称', type: 1 };
     expect(columnWithValue(column, [{ name: 'A' }, { name: 'B' }])['value']).toBe('B');
     expect(columnWithValue(column)).not.toHaveProperty('value');
+    const decimal = {
+      name: 'rate',
+      columnName: '税率',
+      customizeDefaultValue: '13',
+      customizeDecimalNumber: 2,
+      type: 4,
+    };
+    expect(columnWithValue(decimal, [{ rate: '9', name: 'A' }, { name: 'B' }])).toEqual({
+      columnName: 'rate',
+      columnDisplayName: '税率',
+      customizeDefaultValue: '13',
+      customizeDecimalNumber: 2,
+      type: 4,
+      value: '9',
+    });
   });
 
   it('writes a purchase contract row in its key order, hidden columns from the answer', () => {
@@ -183,6 +226,27 @@ describe('the home tabs and sort choices', () => {
     // A list asks for it while the user has chosen no sort.
     expect(supplierDefaultSortKey(listType)).toBe(key);
   });
+
+  it.each([
+    [
+      0,
+      ['displayRecentlyFollowTime', 'displayUpdateTime', 'displayCreateTime', 'name', 'factoryCode'],
+      ['customer.recently_contact_time', 'customer.update_time'],
+    ],
+    [
+      1,
+      ['displayToHighSeasTime', 'displayRecentlyFollowTime', 'displayCreateTime', 'name', 'factoryCode'],
+      ['supplier.transfer_to_seas', 'customer.recently_contact_time'],
+    ],
+  ] as const)('list %i sorts by %j', (listType, sortKeys, firstNames) => {
+    const options = supplierSortOptions(listType);
+    expect(options.map((option) => option.sortKey)).toEqual(sortKeys);
+    expect(options.map((option) => option.name)).toEqual(
+      [...firstNames, 'customer.create_time', 'supplier.supplier_name', 'supplier.supplier_code'].map(
+        (key) => ({ key }),
+      ),
+    );
+  });
 });
 
 describe('the search fields, share scope and buyer choice', () => {
@@ -190,6 +254,22 @@ describe('the search fields, share scope and buyer choice', () => {
     const content = supplierSearchFieldsByContent();
     expect(content.map((field) => field.index)).toEqual([0, 1, 3, 4, 5, 6]);
     expect(content[1]).toEqual({ index: 1, caption: '公司电话/传真', key: 'contactWay,mobile,fax' });
+    expect(content.map((field) => [field.caption, field.key.split(',')[0]])).toEqual([
+      ['供应商名称', 'name'],
+      ['公司电话/传真', 'contactWay'],
+      ['公司地址', 'address'],
+      ['公司网址', 'webSite'],
+      ['联系人信息', 'contact'],
+      ['联系人社交账号', 'contact'],
+    ]);
+    expect(content[5]?.key).toContain('whatsApp');
+    expect(supplierSearchFieldsByIdentity().map((field) => field.caption)).toEqual([
+      '供应商编号',
+      '供应商名称',
+      '供应商简称',
+      '请输入联系人姓名',
+      '请输入联系人邮箱',
+    ]);
     expect(supplierSearchFieldsByIdentity().map((field) => field.key)).toEqual([
       'code',
       'name',
@@ -208,6 +288,7 @@ describe('the search fields, share scope and buyer choice', () => {
 
   it.each([
     ['the same buyer twice', [buyer('1'), buyer('1')], '采购员'],
+    ['a chosen buyer tapped again among two', [buyer('1'), buyer('2'), buyer('1')], 'Buyer 2'],
     ['three buyers', [buyer('1'), buyer('2'), buyer('3')], '+3'],
     ['a name of 11 characters', [buyer('1', 'Alexandrina')], 'Alexandrin...'],
     ['a name of 10 characters', [buyer('1', 'Alexandrin')], 'Alexandrin'],

@@ -151,7 +151,11 @@ describe('write-mail recipients', () => {
 
 describe('file tab rules', () => {
   it('shows the mail chip with 10000016 and the cloud chip with 10000250', () => {
-    expect(attachmentChips(holding()).map((chip) => chip.isShow)).toEqual([true, false, false]);
+    expect(attachmentChips(holding()).map((chip) => [chip.title, chip.isShow])).toEqual([
+      ['common.attachment_file', true],
+      ['common.email_file', false],
+      ['common.cloud_disk_file', false],
+    ]);
     expect(attachmentChips(holding(10000016, 10000250)).map((chip) => chip.isShow)).toEqual([
       true,
       true,

@@ -90,6 +90,7 @@ describe('log rows', () => {
       { logType: 2, dataId: 7, dataOperatorId: 20001 },
       { kind: 'followUpDetail', followUpId: '7' },
     ],
+    [{ logType: 2, dataOperatorId: 20001 }, { kind: 'dialog' }],
     [{ logType: 0 }, { kind: 'dialog' }],
     [{ logType: 3 }, { kind: 'dialog' }],
     [{}, { kind: 'dialog' }],
@@ -106,6 +107,8 @@ describe('log rows', () => {
     ['edit', lines, 'one', ''],
     ['edit', [], '', ''],
     ['emailReceive', [{}, {}], '', ''],
+    ['emailReceive', lines.slice(0, 1), 'one', ''],
+    ['emailSend', undefined, '', ''],
   ])('%s with %j shows "%s" and "%s"', (type, logDetail, first, second) => {
     const read = entry({ type, logDetail });
     expect([logFirstLine(read), logSecondLine(read)]).toEqual([first, second]);
@@ -166,6 +169,14 @@ describe('mail rows', () => {
     expect(replyOf(mail)).toEqual({ subject: 'RE: Offer', content: 'Hi' });
     expect([mailIdOf(mail.id), mailIdOf(undefined), mailIdOf('x1')]).toEqual(['9007199254740993', '0', '0']);
   });
+
+  it.each([
+    ['00123', '123'],
+    ['000', '0'],
+    ['12a', '0'],
+  ])('hands the mail pages "%s" as "%s"', (id, shown) => {
+    expect(mailIdOf(id)).toBe(shown);
+  });
 });
 
 describe('related products', () => {
@@ -181,7 +192,11 @@ describe('related products', () => {
     [null, holding(), [false, false, true]],
   ])('bmsVersion %s shows the chips %j', (bmsVersion, has, shown) => {
     const chips = relatedProductChips(has, bmsVersion);
-    expect(chips.map((chip) => chip.type)).toEqual([2, 1, 0]);
+    expect(chips.map((chip) => [chip.type, chip.title])).toEqual([
+      [2, 'module.order'],
+      [1, 'module.quote'],
+      [0, 'module.product'],
+    ]);
     expect(chips.map((chip) => chip.isShow)).toEqual(shown);
   });
 
@@ -202,6 +217,11 @@ describe('related products', () => {
       hasProductId(readRelatedProduct({})),
       hasProductId(readRelatedProduct({ productId: 3 })),
     ]).toEqual([false, false, true]);
+    expect(['12', 'x12', '12x'].map((productId) => hasProductId({ productId }))).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it.each([
@@ -210,6 +230,8 @@ describe('related products', () => {
     ['javascript:alert(1)', 'failed'],
     ['data:image/png;base64,AAAA', 'failed'],
     ['https://cdn.example.com/p.png', 'url'],
+    ['http://cdn.example.com/p.png', 'url'],
+    ['blob:https://cdn.example.com/p', 'failed'],
     ['/sample-files/customers/1.svg', 'url'],
     ['upload/p.png', 'url'],
   ])('the picture "%s" is %s', (thumbnailUrl, kind) => {

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import type { OperatorsTreeModel } from '@/pickers/treeNodes';
+import {
+  type OperationTable,
+  tableAfterSuccessStep,
+  tableBarWaitsForSelection,
+  tableRowOffer,
+} from '@/records/operations/operationTable';
+import { shareBody } from '@/records/operations/shareBody';
+
+type Op = 'edit' | 'share' | 'delete';
+const entry = (kind: number, operation: Op, permissions: number[], needsEditRight = false) => ({
+  list: 'own',
+  kind,
+  place: 'row' as const,
+  label: 'common.edit' as const,
+  permissions,
+  operation,
+  needsEditRight,
+});
+
+// Own records (0): edit needs the record's edit right; the pool (1) swipes only with 7; the bin (2)
+// has no row buttons and shows the inert one.
+const table: OperationTable<Op, string> = {
+  entries: [entry(0, 'edit', [1], true), entry(0, 'share', [2]), entry(1, 'delete', [3])],
+  barConditions: [],
+  inertWithoutSelection: [
+    { list: 'own', kind: 1 },
+    { list: 'other', kind: 1 },
+  ],
+  inertWhenEmpty: [
+    { list: 'own', kind: 2 },
+    { list: 'other', kind: 2 },
+  ],
+  swipeConditions: [{ list: 'own', kind: 1, anyOf: [7] }],
+  afterSuccessRules: [
+    { list: 'own', place: 'bar', kinds: [1], operations: ['delete'], step: 'removeRows' },
+    { list: 'own', place: 'bar', operations: ['share'], step: 'exitSelection' },
+  ],
+};
+const holding =
+  (...codes: number[]) =>
+  (code: number) =>
+    codes.includes(code);
+const operations = (offer: ReturnType<typeof tableRowOffer>) =>
+  offer.kind === 'actions' ? offer.entries.map((each) => each.operation) : offer.kind;
+
+describe('the operation table rules', () => {
+  it.each([
+    ['own, both rights', 0, holding(1, 2), true, ['edit', 'share']],
+    ['own, without the edit right on the record', 0, holding(1, 2), false, ['share']],
+    ['own, only the edit code', 0, holding(1), true, ['edit']],
+    ['pool with the swipe code', 1, holding(3, 7), true, ['delete']],
+    ['pool without the swipe code', 1, holding(3), true, 'none'],
+    ['recycle bin', 2, holding(1, 2, 3), true, 'inert'],
+    ['a list type of no rule', 3, holding(1, 2, 3), true, 'none'],
+  ])('%s offers %j', (_case, kind, has, mayEdit, offered) => {
+    expect(operations(tableRowOffer(table, 'own', kind, has, mayEdit))).toEqual(offered);
+  });
+
+  it('offers the edit button when the caller does not say the record is locked', () => {
+    expect(operations(tableRowOffer(table, 'own', 0, holding(1)))).toEqual(['edit']);
+  });
+
+  it.each([
+    [0, false],
+    [1, true],
+    [2, false],
+  ])('list type %i waits for a selection: %s', (kind, waits) => {
+    expect(tableBarWaitsForSelection(table, 'own', kind)).toBe(waits);
+  });
+
+  it.each([
+    [{ kind: 1, operation: 'delete' }, 'removeRows'],
+    [{ kind: 0, operation: 'delete' }, 'nothing'],
+    [{ operation: 'delete' }, 'removeRows'],
+    [{ kind: 2, operation: 'share' }, 'exitSelection'],
+    [{ kind: 1, operation: 'edit' }, 'nothing'],
+  ] as const)('after %j at the bar: %s', (which, step) => {
+    expect(tableAfterSuccessStep(table, { list: 'own', place: 'bar', ...which })).toBe(step);
+  });
+});
+
+describe('the share body', () => {
+  const node = (fields: Partial<OperatorsTreeModel>) =>
+    ({ id: null, operatorId: null, ...fields }) as OperatorsTreeModel;
+
+  it('shares with the member by operator id, a department node by its id, every id digit kept', () => {
+    const body = shareBody(['9007199254741001'], {
+      companyWide: false,
+      nodes: [node({ id: 'dept-3', operatorId: '20002' }), node({ id: '40001' })],
+    });
+    const details = body['customerShareDetailDtoList'] as { shareId: unknown }[];
+    expect([
+      body['open'],
+      (body['ids'] as unknown[]).map(String),
+      details.map((each) => String(each.shareId)),
+    ]).toEqual([0, ['9007199254741001'], ['20002', '40001']]);
+  });
+});
