@@ -350,7 +350,15 @@ function cycleJson(cycle: SampleCycle): Record<string, unknown> {
 export { cycleJson };
 
 /** The record "followUp/info/{id}" answers, seen by the operator of the session. */
-export function followUpJson(follow: SampleFollow, viewerId: string): Record<string, unknown> {
+const nameOf = (entry: { cname: string; ename: string } | undefined, inEnglish: boolean) =>
+  (inEnglish ? entry?.ename : entry?.cname) ?? null;
+
+/** A follow-up as the service answers it; its method and stage names in the request's language. */
+export function followUpJson(
+  follow: SampleFollow,
+  viewerId: string,
+  inEnglish = false,
+): Record<string, unknown> {
   const methods = customerDictionaries.followModeResponse;
   const steps = customerDictionaries.followStepResponse;
   const cycle = cycles.find((each) => each.id === follow.cycleId);
@@ -386,10 +394,16 @@ export function followUpJson(follow: SampleFollow, viewerId: string): Record<str
     executorId: exactId(follow.operatorId),
     flag: 1,
     flowMethod: follow.flowMethod,
-    flowMethodName: methods.find((entry) => String(entry.id) === follow.flowMethod)?.cname ?? null,
+    flowMethodName: nameOf(
+      methods.find((entry) => String(entry.id) === follow.flowMethod),
+      inEnglish,
+    ),
     flowModel: follow.flowModel,
     flowStep: follow.flowStep,
-    flowStepName: steps.find((entry) => entry.id === follow.flowStep)?.cname ?? null,
+    flowStepName: nameOf(
+      steps.find((entry) => entry.id === follow.flowStep),
+      inEnglish,
+    ),
     followBusinessDto: follow.businessId
       ? { id: exactId(follow.businessId), name: follow.businessName }
       : undefined,

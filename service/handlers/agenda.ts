@@ -8,6 +8,7 @@ import {
   reportsBetween,
   schedulesOn,
 } from '@service/data/agenda';
+import { english } from '@service/customerQueries';
 import { followUpJson } from '@service/data/followups';
 import { fail } from '@service/envelope';
 import { okExact } from '@service/exactJson';
@@ -53,7 +54,7 @@ const generatedScheduleInfo = logged('followUp/info/:id', ({ request, params }) 
   const session = requireSession(request);
   if (session instanceof Response) return session;
   if (!follow || !maySee(session, follow.operatorId)) return refused();
-  return okExact(followUpJson(follow, String(session.operatorId)));
+  return okExact(followUpJson(follow, String(session.operatorId), english(request)));
 });
 
 export const agendaHandlers: RequestHandler[] = [

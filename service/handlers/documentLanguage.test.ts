@@ -51,3 +51,21 @@ describe('the quick-search tree', () => {
     expect(envelope.data[0]?.enumData.list.at(-1)?.caption).toBe(caption);
   });
 });
+
+describe('the follow-up list', () => {
+  it.each([
+    ['en', false],
+    ['zh', true],
+  ])('names the stages and methods in %s', async (language, inChinese) => {
+    const query = new URLSearchParams({ num: '1', size: '20', flowModel: '0', paging: 'true' });
+    const response = await fetch(`http://localhost/rapi/appv2/followUp/followUpList?${query.toString()}`, {
+      headers: { 'velmo-app-token': openSession(10086001, 20001).token, language },
+    });
+    const envelope = (await response.json()) as { data: Record<string, unknown>[] };
+    const names = envelope.data
+      .flatMap((row) => [row['flowStepName'], row['flowMethodName']])
+      .filter((name): name is string => typeof name === 'string');
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.every((name) => han.test(name))).toBe(inChinese);
+  });
+});

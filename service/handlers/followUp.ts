@@ -1,3 +1,4 @@
+import { english } from '@service/customerQueries';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { findAccountByUserId } from '@service/data/accounts';
 import { findCustomer } from '@service/data/customers';
@@ -227,7 +228,7 @@ export const followUpHandlers: RequestHandler[] = [
     if (session instanceof Response) return session;
     const follow = findFollow(String(params.id), companyOf(session));
     if (!follow) return fail(-1, '该跟进记录不存在或已被删除');
-    return okExact(followUpJson(follow, String(session.operatorId)));
+    return okExact(followUpJson(follow, String(session.operatorId), english(request)));
   }),
   save('followUp/addFollowUp', 10000095, true),
   save('followUp/updateFollowUp', 10000096, false),

@@ -1,3 +1,4 @@
+import { english } from '@service/customerQueries';
 import type { RequestHandler } from 'msw';
 import { HttpResponse } from 'msw';
 import { findAccountByUserId } from '@service/data/accounts';
@@ -26,8 +27,8 @@ function hasRight(session: ServiceSession, code: number): boolean {
 }
 
 /** The list entry of a follow-up: the detail's own values under the list's 16 keys. */
-function listItem(follow: SampleFollow, viewerId: string): Record<string, unknown> {
-  const detail = followUpJson(follow, viewerId);
+function listItem(follow: SampleFollow, viewerId: string, inEnglish: boolean): Record<string, unknown> {
+  const detail = followUpJson(follow, viewerId, inEnglish);
   return {
     contactContent: detail['contactContent'],
     contactName: detail['contactName'],
@@ -99,7 +100,7 @@ export const followUpDetailHandlers: RequestHandler[] = [
     const pageSize = Math.max(1, Number(size));
     const page = rows.slice((Number(num) - 1) * pageSize, Number(num) * pageSize);
     return pagedExact(
-      page.map((follow) => listItem(follow, viewer)),
+      page.map((follow) => listItem(follow, viewer, english(request))),
       rows.length,
       pageSize,
     );
