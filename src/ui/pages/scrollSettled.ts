@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useState, useSyncExternalStore } 
 import { createStore, type StoreApi } from '@/core/store';
 
 /** How long a list rests without a scroll event before its row pictures load. */
-export const scrollSettleMs = 150;
+export const scrollSettleMs = 200;
 
 /** Whether a list's scroller is moving: any scroll (touch, wheel, a program) until it rests. */
 export type ScrollSettled = StoreApi<{ scrolling: boolean }>;
@@ -20,10 +20,20 @@ export function useScrollSettledSignal(scroller: HTMLElement | null): ScrollSett
   useEffect(() => {
     if (!scroller) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let offset = scroller.scrollTop;
+    // A busy main thread may run the timer before the scroll events queued behind it: a scroller
+    // still moving since the last event keeps its pictures waiting.
+    const rest = () => {
+      if (scroller.scrollTop !== offset) {
+        offset = scroller.scrollTop;
+        timer = setTimeout(rest, scrollSettleMs);
+      } else signal.setState({ scrolling: false });
+    };
     const scrolled = () => {
+      offset = scroller.scrollTop;
       if (!signal.getState().scrolling) signal.setState({ scrolling: true });
       clearTimeout(timer);
-      timer = setTimeout(() => signal.setState({ scrolling: false }), scrollSettleMs);
+      timer = setTimeout(rest, scrollSettleMs);
     };
     scroller.addEventListener('scroll', scrolled, { passive: true });
     return () => {
