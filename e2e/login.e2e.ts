@@ -34,6 +34,21 @@ async function logIn(session: AppSession, account: string, password: string): Pr
 
 const homeTabs = (session: AppSession) => session.page.getByRole('tab', { name: /工作台|营销|模块|我的/ });
 
+it("loads the login tap's code while the consent dialog is up, before its tap", async () => {
+  app = await openApp('/');
+  await control(app, 'reset');
+  const loginCode = app.page.waitForRequest((request) =>
+    /\/assets\/loginScreen-[^/]*\.js$/.test(request.url()),
+  );
+  const agree = app.page.getByRole('button', { name: '同意并开始使用' });
+  await agree.waitFor();
+  await loginCode;
+  await expect(agree.isVisible()).resolves.toBe(true);
+  await agree.click();
+  await app.page.getByRole('button', { name: '登录', exact: true }).waitFor();
+  expect(app.errors).toEqual([]);
+});
+
 it('logs the direct account in with Base64 name and password, onto the home shell with four tabs', async () => {
   app = await openLoginPage();
   const logins: Request[] = [];

@@ -27,7 +27,7 @@ import {
   routeTablesAsked,
   TwoStepCheckScreen,
 } from '@/app/routeTable';
-import { afterFirstScreenUsable } from '@/core/firstScreen';
+import { afterLoginScreenShown } from '@/core/firstScreen';
 import { cssColor, pageBackgroundColor, resolvePrimarySwatch } from '@/store/themeSwatches';
 import type { SessionHistory } from '@/platform/history';
 import { type ColorSwatch } from '@/store/appSettings';
@@ -120,14 +120,14 @@ export function App({
     };
   }, []);
 
-  // The module routes come once the first screen takes taps (or at the first push, or a sign-in);
-  // a page pushed meanwhile draws when they are in.
+  // The module routes come once the first screen takes taps or the consent dialog over it is up (or
+  // at the first push, or a sign-in); a page pushed meanwhile draws when they are in.
   const [tablesWanted, setTablesWanted] = useState(false);
   const wantTables = useCallback(() => setTablesWanted(true), []);
   useEffect(() => {
     if (tables !== null || tablesWanted) return undefined;
     let alive = true;
-    void Promise.race([afterFirstScreenUsable(), routeTablesAsked()]).then(() => alive && wantTables());
+    void Promise.race([afterLoginScreenShown(), routeTablesAsked()]).then(() => alive && wantTables());
     return () => {
       alive = false;
     };

@@ -243,9 +243,20 @@ function openPage(
   } catch {
     return wrongArgs;
   }
-  // A page whose chunk is in already draws at once; the lazy one would wait a frame and more.
-  const Page = loadedRoutePage(route) ?? lazyPage(route);
+  // A page whose chunk is in already draws at once and sends its own first request; the lazy one
+  // would wait a frame and more, so its first request leaves now, at the push.
+  const loaded = loadedRoutePage(route);
+  if (!loaded) prefetchFor(route, args);
+  const Page = loaded ?? lazyPage(route);
   return { content: <Page key={attempt} />, args };
+}
+
+function prefetchFor(route: AnyRouteDefinition, args: unknown): void {
+  try {
+    route.prefetch?.(args as never);
+  } catch {
+    // The page sends its own request.
+  }
 }
 
 const lazyPages = new WeakMap<AnyRouteDefinition, LazyExoticComponent<ComponentType>>();
@@ -253,22 +264,16 @@ const lazyPages = new WeakMap<AnyRouteDefinition, LazyExoticComponent<ComponentT
 function lazyPage(route: AnyRouteDefinition): LazyExoticComponent<ComponentType> {
   let page = lazyPages.get(route);
   if (!page) {
-    page = lazy(() => {
-      // The page's first request leaves now rather than once its chunk is in and drawn.
-      try {
-        route.prefetch?.();
-      } catch {
-        // The page sends its own request.
-      }
-      return loadRoutePage(route).then(
+    page = lazy(() =>
+      loadRoutePage(route).then(
         (component) => ({ default: component }),
         (error: unknown) => {
           // A chunk that failed (offline) is tried again on the next push.
           lazyPages.delete(route);
           throw error;
         },
-      );
-    });
+      ),
+    );
     lazyPages.set(route, page);
   }
   return page;

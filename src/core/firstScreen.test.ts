@@ -42,3 +42,26 @@ it('holds the signed-in code until the first screen takes taps and the browser i
   await vi.advanceTimersByTimeAsync(1_000);
   expect(done).toHaveBeenCalled();
 });
+
+it("starts the login tap's code once the consent dialog is drawn, before any tap", async () => {
+  const { afterLoginScreenShown, markConsentDialogShown, markFirstScreenDrawn } =
+    await import('@/core/firstScreen');
+  const done = vi.fn();
+  void afterLoginScreenShown().then(done);
+  markFirstScreenDrawn();
+  await vi.advanceTimersByTimeAsync(10_000);
+  expect(done).not.toHaveBeenCalled();
+
+  markConsentDialogShown();
+  await vi.advanceTimersByTimeAsync(1_000);
+  expect(done).toHaveBeenCalled();
+});
+
+it('starts it at once on a screen that takes taps without the dialog', async () => {
+  const { afterLoginScreenShown, markFirstScreenUsable } = await import('@/core/firstScreen');
+  const done = vi.fn();
+  void afterLoginScreenShown().then(done);
+  markFirstScreenUsable();
+  await vi.advanceTimersByTimeAsync(1_000);
+  expect(done).toHaveBeenCalled();
+});

@@ -30,7 +30,7 @@ export type RouteDefinition<K extends RouteKey = RouteKey> = {
   load: () => Promise<ComponentType>;
   readArgs?: (args: unknown) => RouteArgsMap[K];
   /** The page's first request, sent at the push beside its chunk while that chunk is not yet in. */
-  prefetch?: () => void;
+  prefetch?: (args: RouteArgsMap[K]) => void;
 };
 
 /** The routes a module owns. */
@@ -40,7 +40,7 @@ export type ModuleRoutes<K extends RouteKey> = { readonly [N in K]: RouteDefinit
 export type AnyRouteDefinition = {
   load: () => Promise<ComponentType>;
   readArgs?: (args: unknown) => unknown;
-  prefetch?: () => void;
+  prefetch?: (args: never) => void;
 };
 
 export type RouteTable = Readonly<Record<string, AnyRouteDefinition>>;

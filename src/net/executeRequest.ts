@@ -70,8 +70,13 @@ function requestKey(
  * answer, whatever its status, and settles it as its own; one that got no answer is sent again by the
  * page. Quiet: no toast.
  */
-export function prefetchRequest(path: string, method: 'get' | 'post', data?: JsonMap): void {
-  const base = { useAppBase: true, reportProxy: false };
+export function prefetchRequest(
+  path: string,
+  method: 'get' | 'post',
+  data?: JsonMap,
+  { useAppBase = true }: { useAppBase?: boolean } = {},
+): void {
+  const base = { useAppBase, reportProxy: false };
   const headers: HeaderMap = {};
   const token = currentToken();
   if (token !== '') headers[tokenHeader] = token;

@@ -4,6 +4,7 @@ import { type PageWidgetData, parsePageWidgetData } from '@/forms/pageWidgetData
 import type { DocumentListAnswer } from '@/pages/documents/documentModuleConfig';
 import { type ApprovalLogEntry, readApprovalLogEntry } from '@/pages/documents/approval/approvalLogEntry';
 import { linePictureAddresses } from '@/pages/documents/logic/linePictures';
+import { documentDetailBody } from '@/pages/documents/detailRequest';
 import {
   type OperationLogEntry,
   readOperationLogEntry,
@@ -45,7 +46,7 @@ export async function fetchDocumentDetail(
   documentId: string,
 ): Promise<PageWidgetData> {
   const data = await postRequest(path, {
-    data: { moduleId, pageType: 4, id: wireId(documentId) },
+    data: documentDetailBody(moduleId, documentId),
     useAppBase: false,
     carries: 'record',
   });

@@ -4,6 +4,8 @@ import { IncorrectRouteArgs } from '@/core/routes';
 import type { PriceRevisionArgs } from '@/core/routeArgs';
 import type { LinePictureQuery } from '@/pages/documents/api';
 
+export { prefetchDocumentDetail } from '@/pages/documents/detailRequest';
+
 /** One product line of a document: what its pictures are asked by, its values and its columns. */
 export type DocumentLineArgs = { query: LinePictureQuery; values: JsonMap; columns: unknown[] };
 

@@ -4,6 +4,7 @@ import { IncorrectRouteArgs, type ModuleRoutes, readInstance, readInstanceOrNone
 import { isJsonMap } from '@/models/json';
 import { readMailComposeArgs } from '@/pages/mail/compose/mailComposeArgs';
 import { readMailDetailArgs, type MailDetailArgs } from '@/pages/mail/detail/mailDetailArgs';
+import { prefetchMailDetail } from '@/pages/mail/detail/detailRequests';
 import type { MailKeywordSearchArgs } from '@/pages/mail/MailKeywordSearchPage';
 import {
   BoxCategoryArgs,
@@ -59,6 +60,8 @@ declare module '@/core/routes' {
 export const mailDetailRoute = {
   load: () => import('@/pages/mail/detail/MailDetailPage').then((module) => module.MailDetailPage),
   readArgs: readMailDetailArgs,
+  // The mail leaves at the tap, beside the page's chunk.
+  prefetch: ({ mailId, boxId }: MailDetailArgs) => prefetchMailDetail(mailId, boxId),
 };
 
 /** The mail routes; the route table hands in its page-not-found page. */

@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDocuments } from '@service/data/documents';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { buildDocumentListBody, buildDocumentSearchBody } from '@/pages/documents';
 import { DocumentFilterController } from '@/pickers/documentFilter';
-import { fetchOrderListPage } from '@/pages/order/api';
+import { dropPrefetched } from '@/net/prefetchedRequests';
+import { fetchOrderDetail, fetchOrderListPage } from '@/pages/order/api';
+import { orderRoutes } from '@/pages/order/routes';
 import { orderListItemText, orderListItemToJson, readOrderListItem } from '@/pages/order/models';
 
 beforeEach(() => {
@@ -12,7 +14,10 @@ beforeEach(() => {
   resetRequestLog();
   signInAs('demo');
 });
-afterEach(() => signOutSession());
+afterEach(() => {
+  dropPrefetched();
+  signOutSession();
+});
 
 const listBody = (pageNo: number) =>
   buildDocumentListBody(
@@ -79,6 +84,22 @@ describe('fetchOrderListPage', () => {
     signInAs('assistant');
     const page = await fetchOrderListPage(listBody(1));
     expect(page.rows[0]?.hideColumns).toEqual(['customerId']);
+  });
+});
+
+describe('the order detail asked for at the tap', () => {
+  it("sends the detail request at the push, and the page's own request takes its answer", async () => {
+    const orderId = '1234567890123456789';
+    orderRoutes['/order/detail'].prefetch({ orderId });
+    await vi.waitFor(() => expect(requestLog().map((entry) => entry.path)).toEqual(['app/order/detail']));
+    const detail = await fetchOrderDetail(orderId);
+    // One request in all, its id exact beyond 2^53.
+    expect(requestLog()).toHaveLength(1);
+    expect(requestLog()[0]?.body).toContain('"id":1234567890123456789');
+    expect(detail.datas).toHaveLength(1);
+    // Taken once: the next ask goes out.
+    await fetchOrderDetail(orderId);
+    expect(requestLog()).toHaveLength(2);
   });
 });
 

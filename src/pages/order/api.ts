@@ -14,9 +14,11 @@ export function fetchOrderListPage(
   return fetchDocumentListPage(orderListPath, (row) => readOrderListItem(row), body, cancelHandle);
 }
 
-export const orderDetailPath = '/app/order/detail';
+import { orderDetailPath, orderModuleId } from '@/pages/order/orderPaths';
+
+export { orderDetailPath };
 
 /** An order's layout and rows (module 18, page type 4). */
 export function fetchOrderDetail(orderId: string): Promise<PageWidgetData> {
-  return fetchDocumentDetail(orderDetailPath, 18, orderId);
+  return fetchDocumentDetail(orderDetailPath, orderModuleId, orderId);
 }

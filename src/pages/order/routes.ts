@@ -1,6 +1,8 @@
 import { lazy } from 'react';
 import { readDocumentDetailArgs, readDocumentSearchArgs } from '@/core/documentRouteArgs';
 import type { ModuleRoutes } from '@/core/routes';
+import { prefetchDocumentDetail } from '@/pages/documents/routes';
+import { orderDetailPath, orderModuleId } from '@/pages/order/orderPaths';
 
 export type OrderSearchArgs = { quickSearchSubType: number };
 /** The order's id with every digit; `approval` opens it from the approval list. */
@@ -29,6 +31,8 @@ export const orderRoutes = {
   '/order/detail': {
     load: () => import('@/pages/order/OrderDetailPage').then((module) => module.OrderDetailPage),
     readArgs: (args: unknown): OrderDetailArgs => readDocumentDetailArgs('orderId', args),
+    // The order leaves at the tap, beside the page's chunk.
+    prefetch: ({ orderId }) => prefetchDocumentDetail(orderDetailPath, orderModuleId, orderId),
   },
 } as const satisfies ModuleRoutes<'/order' | '/order/approval' | '/order/search' | '/order/detail'>;
 

@@ -1,7 +1,7 @@
 import { type JsonMap, looseText, wireId } from '@/models/json';
 import { type PageWidgetData, parsePageWidgetData } from '@/forms/pageWidgetData';
 import { type CancelHandle, postRequest } from '@/net';
-import { bms, productModuleId } from '@/pages/product/productRequests';
+import { bms, productDetailBody, productModuleId } from '@/pages/product/productRequests';
 
 /**
  * POST "app/product/detail" {id, menuId 0, moduleId 16, pageType 4}: the product's layout with its
@@ -13,7 +13,7 @@ export async function fetchProductDetail(
 ): Promise<PageWidgetData> {
   const data = await postRequest('app/product/detail', {
     ...bms,
-    data: { id: wireId(productId), menuId: 0, moduleId: productModuleId, pageType: 4 },
+    data: productDetailBody(productId),
     carries: 'record',
     showError: false,
     cancelHandle,

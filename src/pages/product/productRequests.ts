@@ -1,5 +1,5 @@
-import type { JsonMap } from '@/models/json';
-import { isRequestFailure, postRequest } from '@/net';
+import { type JsonMap, wireId } from '@/models/json';
+import { isRequestFailure, postRequest, prefetchRequest } from '@/net';
 
 /** Products are module 16 throughout. */
 export const productModuleId = 16;
@@ -7,6 +7,19 @@ export const productModuleId = 16;
 export const productPageSize = 50;
 
 export const bms = { useAppBase: false } as const;
+
+/** The body of a product's detail request: its layout with its rows. */
+export const productDetailBody = (productId: string): JsonMap => ({
+  id: wireId(productId),
+  menuId: 0,
+  moduleId: productModuleId,
+  pageType: 4,
+});
+
+/** Sends a product's detail request at the tap that opens it; the detail page takes its answer. */
+export function prefetchProductDetail(productId: string): void {
+  prefetchRequest('app/product/detail', 'post', productDetailBody(productId), bms);
+}
 
 export const listUnderData = (data: JsonMap): unknown[] => (Array.isArray(data['data']) ? data['data'] : []);
 

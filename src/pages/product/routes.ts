@@ -1,5 +1,6 @@
 import { ProductDetailArgs } from '@/core/routeArgs';
 import { IncorrectRouteArgs, type ModuleRoutes } from '@/core/routes';
+import { prefetchProductDetail } from '@/pages/product/productRequests';
 import { ScannedProductArgs } from '@/pages/product/scan/scanRun';
 
 declare module '@/core/routes' {
@@ -72,7 +73,15 @@ export const productRoutes = {
         (module) => module.ProductGroupChooserPage,
       ),
   },
-  '/product/detail': { load: loadProductDetail, readArgs: readProductDetailArgs },
+  '/product/detail': {
+    load: loadProductDetail,
+    readArgs: readProductDetailArgs,
+    // The product leaves at the tap, beside the page's chunk; a page without a product asks nothing.
+    prefetch: (args) => {
+      const id = (args?.product as { id?: unknown } | null | undefined)?.id;
+      if (typeof id === 'string' && /^[1-9]\d*$/.test(id)) prefetchProductDetail(id);
+    },
+  },
   '/scan/product/detail': {
     load: () => import('@/pages/product/scan/ScannedProductPage').then((module) => module.ScannedProductPage),
     readArgs: readScannedProductArgs,

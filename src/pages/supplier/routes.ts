@@ -7,6 +7,7 @@ import { isJsonMap } from '@/models/json';
 import type { SupplierFromMailArgs } from '@/pages/supplier/forms/logic/fromMailModel';
 import { openingSupplierQuery, supplierListRequest } from '@/pages/supplier/logic/listRequest';
 import { prefetchRequest } from '@/net/executeRequest';
+import { prefetchSupplierDetail } from '@/pages/supplier/detail/detailPath';
 
 declare module '@/core/routes' {
   interface RouteArgsMap {
@@ -70,6 +71,8 @@ export const supplierRoutes = {
     load: () =>
       import('@/pages/supplier/detail/SupplierDetailPage').then((module) => module.SupplierDetailPage),
     readArgs: readInstanceOrKept(SupplierDetailArgs, SupplierDetailArgs.fromKept),
+    // The supplier leaves at the tap, beside the page's chunk.
+    prefetch: (args) => prefetchSupplierDetail(args.supplier.id),
   },
   '/supply/link/detail': {
     load: () =>

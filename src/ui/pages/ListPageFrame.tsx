@@ -34,8 +34,6 @@ export type ListPageFrameProps<T> = {
   keepScrollOffset?: boolean;
   /** Room under the last row, for a floating button over the list. */
   endSpace?: number;
-  /** Told when the rows start and stop scrolling. */
-  onScrollingChange?: (scrolling: boolean) => void;
   /** The pull-up, where the page does other than load the next page. */
   onLoadMore?: () => Promise<void>;
 };
@@ -49,7 +47,6 @@ export type ListPageBodyProps<T> = Pick<
   | 'fixedItemHeight'
   | 'keepScrollOffset'
   | 'endSpace'
-  | 'onScrollingChange'
   | 'onLoadMore'
 > & {
   list: ListPageState<T>;
@@ -75,7 +72,6 @@ export function ListPageBody<T>({
   loadingView,
   onRefresh,
   onLoadMore,
-  onScrollingChange,
 }: ListPageBodyProps<T>) {
   useStore(list.store);
   const rows = items ?? list.items;
@@ -100,7 +96,6 @@ export function ListPageBody<T>({
         fixedItemHeight={fixedItemHeight}
         keepScrollOffset={keepScrollOffset}
         endSpace={endSpace}
-        onScrollingChange={onScrollingChange}
       />
     );
   }

@@ -5,6 +5,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { useStore } from 'zustand';
 import { PullUpFooter } from '@/ui/pages/PullUpFooter';
 import { useKeptScrollOffset } from '@/ui/pages/useKeptScrollOffset';
+import { ScrollSettledProvider, useScrollSettledSignal } from '@/ui/pages/scrollSettled';
 import { RefreshHeader } from '@/ui/pages/RefreshHeader';
 import type { LoadFooterStatus, RefreshController, RefreshHeaderStatus } from '@/ui/pages/refreshController';
 import styles from './frames.module.css';
@@ -28,8 +29,6 @@ export type PullToRefreshListProps<T> = {
   keepScrollOffset?: boolean;
   /** Room under the last row and the footer, so a floating button leaves them readable. */
   endSpace?: number;
-  /** Told when the list starts and stops scrolling (tiles that wait with their pictures). */
-  onScrollingChange?: (scrolling: boolean) => void;
 };
 
 const headerHeight = 80;
@@ -90,7 +89,6 @@ export function PullToRefreshList<T>({
   fixedItemHeight,
   keepScrollOffset = false,
   endSpace = 0,
-  onScrollingChange,
 }: PullToRefreshListProps<T>) {
   const { header, footer } = useStore(controller.store);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -99,6 +97,7 @@ export function PullToRefreshList<T>({
     return () => controller.attachScroller(null);
   }, [controller, scroller]);
   useKeptScrollOffset(keepScrollOffset ? scroller : null);
+  const scrollSettled = useScrollSettledSignal(scroller);
   const loadMore = useCallback(() => void onLoadMore?.(), [onLoadMore]);
   const canLoadMore = enablePullUp && onLoadMore !== undefined;
   // Virtuoso reports the end once per last row: an end reached while a page was still loading
@@ -167,7 +166,6 @@ export function PullToRefreshList<T>({
                 itemContent={itemContent}
                 endReached={endReached}
                 increaseViewportBy={400}
-                {...(onScrollingChange ? { isScrolling: onScrollingChange } : {})}
                 {...(fixedItemHeight ? { fixedItemHeight } : {})}
               />
             )}
@@ -184,14 +182,13 @@ export function PullToRefreshList<T>({
       computeItemKey,
       itemContent,
       endReached,
-      onScrollingChange,
       fixedItemHeight,
     ],
   );
 
   return (
     <div className={styles.scroller} ref={setScroller} data-testid="pull-to-refresh-list">
-      {content}
+      <ScrollSettledProvider value={scrollSettled}>{content}</ScrollSettledProvider>
     </div>
   );
 }

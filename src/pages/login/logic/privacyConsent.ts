@@ -1,3 +1,5 @@
+import { markConsentDialogShown } from '@/core/firstScreen';
+
 /**
  * The dialog's sheet, held here so it comes with the first screen's sheet: a first visit draws the
  * dialog at once, and one sheet is smaller than two.
@@ -9,7 +11,9 @@ export { default as consentDialogStyles } from '@/pages/login/components/consent
  * use, after the first screen is drawn, and a user who agreed before never loads them.
  */
 export function showPrivacyConsentDialog(): Promise<boolean> {
-  return import('@/pages/login/components/PrivacyConsentDialog').then((dialog) =>
-    dialog.showPrivacyConsentDialog(),
-  );
+  return import('@/pages/login/components/PrivacyConsentDialog').then((dialog) => {
+    const answer = dialog.showPrivacyConsentDialog();
+    markConsentDialogShown();
+    return answer;
+  });
 }

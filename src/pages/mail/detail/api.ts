@@ -9,6 +9,7 @@ import {
   readMailReminder,
 } from '@/pages/mail/detail/models/mailReminder';
 import { MarkType } from '@/pages/mail/detail/models/markType';
+import { mailDetailQuery, mailReminderPath } from '@/pages/mail/detail/detailRequests';
 
 const ids = (list: readonly string[]) => list.map(wireId);
 
@@ -20,7 +21,7 @@ export async function fetchDetailReminder(
   mailId: string,
   cancelHandle?: CancelHandle,
 ): Promise<MailReminder | null> {
-  const data = await getRequest(`emailDetail/emailRemindInfo/${encodeURIComponent(mailId)}`, {
+  const data = await getRequest(mailReminderPath(mailId), {
     data: {},
     cancelHandle,
     showError: false,
@@ -36,7 +37,7 @@ export async function fetchMailDetail(
   cancelHandle?: CancelHandle,
 ): Promise<MailDetail> {
   const data = await getRequest('emailDetail/main', {
-    data: { boxId: boxId ?? -1, id: mailId, ignorePermission: false },
+    data: mailDetailQuery(mailId, boxId),
     cancelHandle,
     carries: 'record',
   });

@@ -6,7 +6,6 @@ import type { ProductInfo } from '@/pages/product/models/productInfo';
 import type { SpecificationOption } from '@/pages/product/models/specificationOption';
 import { SelectionMark } from '@/ui/elements/SelectionMark';
 import { ProductPicture } from './ProductPicture';
-import type { ScrollFlag } from './scrollFlag';
 import { SpecificationTile } from './SpecificationTile';
 import styles from './productTile.module.css';
 
@@ -22,8 +21,6 @@ export type ProductListTileProps = {
   ticked?: boolean;
   /** The product opened last in the list. */
   highlight?: boolean;
-  /** While the list scrolls, tiles that have not drawn their picture yet wait. */
-  scrollFlag?: ScrollFlag;
   onTap?: (product: ProductInfo) => void;
   onLongPress?: (product: ProductInfo) => void;
   /** The spec form's tick box, which also shows every value whatever the field settings. */
@@ -62,7 +59,6 @@ export const ProductListTile = memo(function ProductListTile({
   selectMode = false,
   ticked = false,
   highlight = false,
-  scrollFlag,
   onTap,
   onLongPress,
   checkFlag = false,
@@ -109,7 +105,7 @@ export const ProductListTile = memo(function ProductListTile({
           <ProductPicture
             key={product.url}
             url={product.url}
-            scrollFlag={product.pictureShown ? undefined : scrollFlag}
+            waitWhileScrolling={!product.pictureShown}
             onShown={() => {
               product.pictureShown = true;
             }}
@@ -135,7 +131,6 @@ export const ProductListTile = memo(function ProductListTile({
           ticked={ticked}
           checkFlag={checkFlag}
           deletable={deletable}
-          scrollFlag={scrollFlag}
           saleBadge={<SaleBadge saleFlag={option.saleFlag} />}
           onDelete={onDelete}
         />

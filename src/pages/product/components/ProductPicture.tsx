@@ -1,7 +1,7 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { absoluteFileUrl } from '@/net';
 import { assetUrl } from '@/ui/assets';
-import type { ScrollFlag } from './scrollFlag';
+import { usePictureMayLoad } from '@/ui/pages/scrollSettled';
 import styles from './productTile.module.css';
 
 const noImage = 'assets/images/common/no-image.png';
@@ -11,22 +11,19 @@ const waitingImage = 'assets/images/product/picture-waiting.svg';
 function WaitingMark() {
   return <img className={styles.waiting} src={assetUrl(waitingImage)} width={70} height={70} alt="" />;
 }
-const noSubscription = () => () => undefined;
 
 export type ProductPictureProps = {
   url: string;
-  /** While it says the list scrolls, a picture not drawn yet waits behind the grey icon. */
-  scrollFlag?: ScrollFlag;
+  /** While its list scrolls, a picture not asked for yet waits behind the grey icon (by default). */
+  waitWhileScrolling?: boolean;
   onShown?: () => void;
 };
 
 /** The tile's 70 by 70 picture: the grey icon while it loads or waits, "no-image" when it fails. */
-export function ProductPicture({ url, scrollFlag, onShown }: ProductPictureProps) {
+export function ProductPicture({ url, waitWhileScrolling = true, onShown }: ProductPictureProps) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const deferred = useSyncExternalStore(
-    scrollFlag?.subscribe ?? noSubscription,
-    () => scrollFlag?.scrolling() ?? false,
-  );
+  const mayLoad = usePictureMayLoad();
+  const deferred = waitWhileScrolling && !mayLoad;
   const address = url === '' ? '' : absoluteFileUrl(url);
   if (address === '' || state === 'failed')
     return (

@@ -5,7 +5,6 @@ import type { SpecificationOption } from '@/pages/product/models/specificationOp
 import { assetUrl } from '@/ui/assets';
 import { SelectionMark } from '@/ui/elements/SelectionMark';
 import { ProductPicture } from './ProductPicture';
-import type { ScrollFlag } from './scrollFlag';
 import styles from './productTile.module.css';
 
 export type SpecificationTileProps = {
@@ -16,7 +15,6 @@ export type SpecificationTileProps = {
   /** Shows the tick box and every value, whatever the field settings say. */
   checkFlag: boolean;
   deletable: boolean;
-  scrollFlag?: ScrollFlag;
   saleBadge: ReactNode;
   onDelete?: (id: string) => void;
 };
@@ -29,7 +27,6 @@ export function SpecificationTile({
   ticked,
   checkFlag,
   deletable,
-  scrollFlag,
   saleBadge,
   onDelete,
 }: SpecificationTileProps) {
@@ -46,7 +43,7 @@ export function SpecificationTile({
         </span>
       )}
       <span className={styles.clipped}>
-        <ProductPicture key={option.picture} url={option.picture} scrollFlag={scrollFlag} />
+        <ProductPicture key={option.picture} url={option.picture} />
       </span>
       <div className={`${styles.texts} ${styles.specTexts}`}>
         <span className={`${styles.name} ${styles.breaks}`} dir="auto">

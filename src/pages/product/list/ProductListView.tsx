@@ -7,7 +7,6 @@ import type { ProductGroup } from '@/models/productGroup';
 import { fetchProductListPage, fetchProductListResources, fetchProductShareFlag } from '@/pages/product/api';
 import { pickProductGroup } from '@/pages/product/chooser/ProductGroupChooserSheet';
 import { ProductListTile, productTileHeight } from '@/pages/product/components/ProductListTile';
-import { createScrollFlag } from '@/pages/product/components/scrollFlag';
 import {
   mayCreateIn,
   mayDeleteInList,
@@ -67,7 +66,6 @@ export function ProductListView({ group, groupSerial, titleBar }: ProductListVie
   const words: readonly CheckableTreeNode[] = resources.record ?? [];
   const { fields, loadOnce: loadFields } = useProductListFields();
   const [lastOpened, setLastOpened] = useState<string | undefined>(undefined);
-  const [scrollFlag] = useState(createScrollFlag);
   const [, redraw] = useState(0);
   const asked = useRef({ shareFlag: false });
   const groupRef = useRef(group);
@@ -219,7 +217,6 @@ export function ProductListView({ group, groupSerial, titleBar }: ProductListVie
         fixedItemHeight={productTileHeight}
         keepScrollOffset
         endSpace={fabEndSpace}
-        onScrollingChange={scrollFlag.set}
         renderItem={(product) => {
           const tile = {
             product,
@@ -227,7 +224,6 @@ export function ProductListView({ group, groupSerial, titleBar }: ProductListVie
             selectMode,
             ticked: selection.isSelected(product.id),
             highlight: product.id === lastOpened,
-            scrollFlag,
             onTap: tapRow,
             onLongPress: selectRow,
           };

@@ -7,6 +7,7 @@ import { createPagingTotals } from '@/net/pagingTotals';
 import type { ListLoaderResult } from '@/ui/pages/listPageState';
 import { type ContactSummary, readContactSummary } from '@/records/detail/contactSummary';
 import { readSupplierShareInfo, type SupplierShareInfo } from '@/pages/supplier/models/supplierListItem';
+import { supplierDetailPath } from '@/pages/supplier/detail/detailPath';
 
 /** The page's own order of the column groups (by "categoryType"). */
 export const pageColumnOrder: readonly number[] = [3, 1, 2, -2, 0];
@@ -40,10 +41,6 @@ export type SupplierDetail = {
   relatedAttachmentCount: number;
 };
 
-function detailPath(supplierId: string): string {
-  return `supplierDetail/suppliers/${supplierId}/2`;
-}
-
 /**
  * The supplier's share record and columns, then its tags, then the count of its related
  * attachments. Any refused request rejects the whole load (the request layer has said why).
@@ -52,7 +49,7 @@ export async function loadSupplierDetail(
   supplierId: string,
   cancelHandle?: CancelHandle,
 ): Promise<SupplierDetail> {
-  const data = await getRequest(detailPath(supplierId), { cancelHandle, carries: 'record' });
+  const data = await getRequest(supplierDetailPath(supplierId), { cancelHandle, carries: 'record' });
   const share = data['shareInfo'];
   const shareInfo = isJsonMap(share) ? readSupplierShareInfo(share) : undefined;
   const columns = orderDetailColumns(data['editDetailResponseList'], pageColumnOrder);
@@ -82,7 +79,7 @@ export async function fetchSupplierDetailColumns(
   cancelHandle?: CancelHandle,
 ): Promise<JsonMap[]> {
   if (supplierId === '' || supplierId === '0') return [];
-  const data = await getRequest(detailPath(supplierId), { cancelHandle, carries: 'record' });
+  const data = await getRequest(supplierDetailPath(supplierId), { cancelHandle, carries: 'record' });
   return orderDetailColumns(data['editDetailResponseList'], sectionColumnOrder);
 }
 

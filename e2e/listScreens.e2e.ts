@@ -1,0 +1,33 @@
+import type { AppSession } from './browser';
+import { openMailHomeIn } from './mailHome';
+import { signInAs } from './signInAs';
+
+// The product and mail lists at 375 px in both languages, drawn for a look: their tiles and rows
+// show with their pictures once the list rests.
+let app: AppSession;
+afterEach(async () => app?.close());
+
+const shown = () => app.page.locator('[data-route]').filter({ visible: true }).last();
+
+it.each(['zh', 'en'] as const)('draws the product list in %s', async (language) => {
+  app = await signInAs({ language });
+  const zh = language === 'zh';
+  await app.page.getByRole('tab', { name: zh ? '模块' : 'Modules', exact: true }).click();
+  await shown()
+    .getByRole('button', { name: zh ? '产品' : 'Products', exact: true })
+    .first()
+    .click();
+  await shown().getByRole('listitem').first().waitFor();
+  await app.serviceSettled();
+  await app.animationsDone();
+  await app.screenshot(`product-list-${language}`);
+  expect(await shown().getByRole('listitem').count()).toBeGreaterThan(3);
+});
+
+it.each(['zh', 'en'] as const)('draws the mail list in %s', async (language) => {
+  app = await openMailHomeIn(language);
+  await app.serviceSettled();
+  await app.animationsDone();
+  await app.screenshot(`mail-list-${language}`);
+  expect(await app.page.getByTestId('mail-row').filter({ visible: true }).count()).toBeGreaterThan(3);
+});
