@@ -143,6 +143,26 @@ describe('MailDetailPage load', () => {
     }
   });
 
+  it.each(failureRows('code -1 with errMsg', 'code -1 without errMsg', 'code 100'))(
+    'stays open after a failure that is no refusal (%s)',
+    async (name, answer, text) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        const loginPage = watchLoginPage();
+        const served = failOnce(server, 'emailDetail/main', answer);
+        const { navigator } = open({ mailId: detailSamples.rich });
+        await waitFor(() => expect(served()).toBe(true));
+        await expectFailureTold(name, text, loginPage);
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(2100);
+        });
+        expect(navigator.pop).not.toHaveBeenCalled();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
   it("draws the list row's copy at once and asks for the body once; a refusal replaces it with the error view", async () => {
     const row = readMailListItem({
       id: detailSamples.quoted,
