@@ -3,6 +3,7 @@ import { parseTreeNode } from '@/pickers';
 import {
   colleagueMatches,
   contactBoxMailParams,
+  draftPickerParams,
   exchangeMailParams,
   shareInfoText,
   unreadLabelCount,
@@ -52,6 +53,7 @@ describe('counterpart mail lists', () => {
 
   it.each([
     [undefined, ''],
+    ['', ''],
     ['一二三四五六七八九十一二三四五', '(一二三四五六七八九十一二三四五)'],
     ['一二三四五六七八九十一二三四五六', '(一二三四五六七八九十一二三四五...)'],
   ])('share info %s', (share, text) => expect(shareInfoText(share)).toBe(text));
@@ -65,5 +67,17 @@ describe('counterpart mail lists', () => {
   ])('colleague "lily Li" <sales@weimolan.com> matches %s: %s', (text, matched) => {
     const node = parseTreeNode({ id: 1, name: 'lily Li', emailList: ['sales@weimolan.com'] });
     expect(colleagueMatches(node, text)).toBe(matched);
+  });
+
+  it.each([
+    ['lily', { name: null, emailList: ['sales@weimolan.com'] }, false],
+    ['info@', { name: 'lily Li', emailList: ['sales@weimolan.com', 'info@weimolan.com'] }, true],
+    ['sales', { name: 'lily Li', emailList: [] }, false],
+  ])('colleague matches %s in %j: %s', (text, fields, matched) => {
+    expect(colleagueMatches(parseTreeNode({ id: 1, ...fields }), text)).toBe(matched);
+  });
+
+  it('offers a shared file the drafts box', () => {
+    expect(draftPickerParams()).toEqual({ boxId: -3, boxType: 0, returnContent: 1 });
   });
 });
