@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { readMailListItem } from '@/models/mailListItem';
 import { parseTreeNode } from '@/pickers';
 import {
   colleagueMatches,
   contactBoxMailParams,
   draftPickerParams,
+  exchangeFilterMatches,
   exchangeMailParams,
   shareInfoText,
   unreadLabelCount,
@@ -75,6 +77,19 @@ describe('counterpart mail lists', () => {
     ['sales', { name: 'lily Li', emailList: [] }, false],
   ])('colleague matches %s in %j: %s', (text, fields, matched) => {
     expect(colleagueMatches(parseTreeNode({ id: 1, ...fields }), text)).toBe(matched);
+  });
+
+  it.each([
+    ['all', [true, true, true]],
+    ['unread', [false, true, true]],
+    ['attachment', [true, false, false]],
+  ] as const)('the exchange quick filter %s keeps %o', (filter, kept) => {
+    const mails = [
+      { hasRead: true, containAttachment: true },
+      { hasRead: false, containAttachment: false },
+      { hasRead: null, containAttachment: null },
+    ].map((fields) => readMailListItem({ id: '1', boxId: -1, ...fields }));
+    expect(mails.map((item) => exchangeFilterMatches(filter, item))).toEqual(kept);
   });
 
   it('offers a shared file the drafts box', () => {

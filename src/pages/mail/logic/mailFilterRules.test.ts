@@ -18,6 +18,9 @@ describe('the mail filter panel', () => {
     [-2, [...common, 'receiveSend', 'attachment', 'ourReply', 'otherReplies', 'forward', 'internalForward']],
     [-5, [...common, 'attachment', 'otherReplies', 'tracking']],
     [-6, [...common, 'attachment']],
+    [-3, [...common, 'attachment']],
+    [-4, [...common, 'attachment']],
+    [-7, [...common, 'attachment', 'otherReplies', 'tracking']],
     [-1024, ['time', 'tags', 'attachment', 'otherReplies', 'tracking']],
     [
       5011,
@@ -81,11 +84,16 @@ describe('the mail filter panel', () => {
   });
 
   it('labels each choice with its two options', () => {
-    expect(mailChoiceRows.tracking).toMatchObject({
-      label: 'mail.trace_message',
-      options: ['mail.opened', 'mail.visited'],
-    });
-    expect(mailChoiceRows.receiveSend.options).toEqual(['common.receive', 'common.send']);
+    const shown = Object.values(mailChoiceRows).map((row) => [row.label, ...row.options]);
+    expect(shown).toEqual([
+      ['mail.receive/send', 'common.receive', 'common.send'],
+      ['common.attachment_file', 'mail.have_attachment', 'mail.no_attachment'],
+      ['mail.our_reply', 'mail.replied', 'mail.no_reply_yet'],
+      ['mail.other_replies', 'mail.replied', 'mail.no_reply_yet'],
+      ['common.forward', 'mail.forwarded', 'mail.not_forwarded'],
+      ['mail.internal_forward', 'mail.forwarded', 'mail.not_forwarded'],
+      ['mail.trace_message', 'mail.opened', 'mail.visited'],
+    ]);
   });
 
   it('runs a picked range to the last second of its end day', () => {
