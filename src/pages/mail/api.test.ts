@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mailControls, resetMails } from '@service/data/mails';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { mailDisplayHourOffset, setMailDisplayHourOffset } from '@/models/mailDisplayZone';
+import { writeMailListItem } from '@/models/mailListItem';
 import { withApprovalCount } from '@/pages/workbench/logic/approvalCentreTabs';
 import {
   fetchCustomBoxTree,
@@ -144,6 +145,19 @@ describe('mail list pages', () => {
     expect(dustbin.rows.every((row) => row.boxId === -101)).toBe(true);
   });
 
+  it('keeps the footer open after a full page with one unreadable row', async () => {
+    const good = (await page({}, 1)).rows.map(writeMailListItem);
+    const raw = [...good.slice(0, 49), { id: '9007199254749999999', subject: 5 }];
+    server.use(
+      http.get('*/rapi/appv2/emails', () =>
+        HttpResponse.json({ code: 0, data: [{ total: 120, queryEmailListResponseList: raw }] }),
+      ),
+    );
+    const first = await page({}, 1);
+    expect(first.rows).toHaveLength(49);
+    expect(footerAfterLoad(first.totals, 49, 49, false)).toBe('idle');
+  });
+
   it('sends lists as repeated keys and the colleague exactly', async () => {
     await page({ boxId: -4, chips: { ...noChips, sendFailed: true }, operatorId: '20002' }, 1);
     const sent = requestLog()
@@ -222,6 +236,23 @@ describe('boxes', () => {
     expect((await fetchListMailAccounts('20001'))?.map((account) => account.account)).toHaveLength(3);
     server.use(http.get('*/rapi/appv2/email/accounts', () => HttpResponse.json({ code: 0, data: null })));
     await expect(fetchListMailAccounts('20001')).rejects.toMatchObject({ kind: 'format' });
+  });
+
+  it('offers a new mail only the accounts that may send, never one of flag 2', async () => {
+    server.use(
+      http.get('*/rapi/appv2/email/accounts', () =>
+        HttpResponse.json({
+          code: 0,
+          data: [
+            { id: 1, account: 'sales@weimolan.com', flag: 1 },
+            { id: 2, account: 'old@weimolan.com', flag: 2 },
+            { id: 3, account: 'info@weimolan.com', flag: 0 },
+          ],
+        }),
+      ),
+    );
+    const accounts = await loadComposeMailAccounts();
+    expect(accounts?.map((account) => account.account)).toEqual(['sales@weimolan.com', 'info@weimolan.com']);
   });
 
   it.each([

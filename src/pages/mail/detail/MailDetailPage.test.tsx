@@ -20,7 +20,7 @@ const paths = () => requestLog().map((entry) => entry.path);
 const demoMail = (id: string) => mailsOf({ ownerId: 20001, own: true }).find((mail) => mail.id === id)!;
 
 function open(args: Partial<MailDetailArgs> & { mailId: string }) {
-  return renderPage(<MailDetailPage />, { args: { showActions: true, ...args }, routeName: '/mail/detail' });
+  return renderPage(<MailDetailPage />, { args: { showActions: true, ...args }, routeName: 'mail/detail' });
 }
 
 const receiptText = '发件人要求回执，是否发送已读回执？';
@@ -143,23 +143,25 @@ describe('MailDetailPage load', () => {
     }
   });
 
-  it.each([
-    ['HTTP 500', { status: 500 }, '服务器连接异常，请稍后重试'],
-    ['code 0 without data', { code: 0, data: null }, '数据异常，请稍后再试'],
-  ] as const)('stays open after a failure that is no refusal (%s)', async (_name, answer, text) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    try {
-      setNextAnswer('emailDetail/main', answer);
-      const { navigator } = open({ mailId: detailSamples.rich });
-      expect(await screen.findAllByText(text)).not.toHaveLength(0);
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(2100);
-      });
-      expect(navigator.pop).not.toHaveBeenCalled();
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+  it.each(failureRows('code -1 with errMsg', 'code -1 without errMsg', 'code 100'))(
+    'stays open after a failure that is no refusal (%s)',
+    async (name, answer, text) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        const loginPage = watchLoginPage();
+        const served = failOnce(server, 'emailDetail/main', answer);
+        const { navigator } = open({ mailId: detailSamples.rich });
+        await waitFor(() => expect(served()).toBe(true));
+        await expectFailureTold(name, text, loginPage);
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(2100);
+        });
+        expect(navigator.pop).not.toHaveBeenCalled();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it("draws the list row's copy at once and asks for the body once; a refusal replaces it with the error view", async () => {
     const row = readMailListItem({

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { readMailListItem } from '@/models/mailListItem';
 import { parseTreeNode } from '@/pickers';
 import {
   colleagueMatches,
   contactBoxMailParams,
+  draftPickerParams,
+  exchangeFilterMatches,
   exchangeMailParams,
   shareInfoText,
   unreadLabelCount,
@@ -52,6 +55,7 @@ describe('counterpart mail lists', () => {
 
   it.each([
     [undefined, ''],
+    ['', ''],
     ['一二三四五六七八九十一二三四五', '(一二三四五六七八九十一二三四五)'],
     ['一二三四五六七八九十一二三四五六', '(一二三四五六七八九十一二三四五...)'],
   ])('share info %s', (share, text) => expect(shareInfoText(share)).toBe(text));
@@ -65,5 +69,30 @@ describe('counterpart mail lists', () => {
   ])('colleague "lily Li" <sales@weimolan.com> matches %s: %s', (text, matched) => {
     const node = parseTreeNode({ id: 1, name: 'lily Li', emailList: ['sales@weimolan.com'] });
     expect(colleagueMatches(node, text)).toBe(matched);
+  });
+
+  it.each([
+    ['lily', { name: null, emailList: ['sales@weimolan.com'] }, false],
+    ['info@', { name: 'lily Li', emailList: ['sales@weimolan.com', 'info@weimolan.com'] }, true],
+    ['sales', { name: 'lily Li', emailList: [] }, false],
+  ])('colleague matches %s in %j: %s', (text, fields, matched) => {
+    expect(colleagueMatches(parseTreeNode({ id: 1, ...fields }), text)).toBe(matched);
+  });
+
+  it.each([
+    ['all', [true, true, true]],
+    ['unread', [false, true, true]],
+    ['attachment', [true, false, false]],
+  ] as const)('the exchange quick filter %s keeps %o', (filter, kept) => {
+    const mails = [
+      { hasRead: true, containAttachment: true },
+      { hasRead: false, containAttachment: false },
+      { hasRead: null, containAttachment: null },
+    ].map((fields) => readMailListItem({ id: '1', boxId: -1, ...fields }));
+    expect(mails.map((item) => exchangeFilterMatches(filter, item))).toEqual(kept);
+  });
+
+  it('offers a shared file the drafts box', () => {
+    expect(draftPickerParams()).toEqual({ boxId: -3, boxType: 0, returnContent: 1 });
   });
 });

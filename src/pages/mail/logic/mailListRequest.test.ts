@@ -157,6 +157,55 @@ describe('the list request of a box', () => {
       'emailTrace/statisticsList',
       { ...base, isVisit: true, isOpen: false, containAttachment: 1, replyStatus: 0, tagIds: ['201'] },
     ],
+    [
+      'the tracked box, visited, a whole date range, no attachment, replied',
+      query({
+        boxId: -1024,
+        chips: { visitedOnly: true },
+        filter: { beginDate: '2025-03-01', endDate: '2025-03-31', attachment: false, replyStatus: true },
+      }),
+      'emailTrace/statisticsList',
+      {
+        ...base,
+        isVisit: true,
+        startDate: '2025-03-01',
+        endDate: '2025-03-31',
+        containAttachment: 0,
+        replyStatus: 1,
+      },
+    ],
+    [
+      'the tracked box, filter trace 2 and a start date alone',
+      query({ boxId: -1024, filter: { trace: 2, beginDate: '2025-03-01' } }),
+      'emailTrace/statisticsList',
+      { ...base, isOpen: true, isVisit: false },
+    ],
+    [
+      'the inbox keeps no outbox chip',
+      query({ chips: { pendingOnly: true, sendFailed: true } }),
+      'emails',
+      { boxId: -1, boxType: 0, ...base, returnContent: 1 },
+    ],
+    [
+      'the starred box asks for no unread view',
+      query({ boxId: -8, chips: { onlyUnread: true } }),
+      'emails/search',
+      { ...base, returnContent: 1, boxId: -8 },
+    ],
+    ['custom box 1', query({ boxId: 1 }), 'emails/search', { ...base, returnContent: 1, boxId: 1 }],
+    [
+      'the dustbin with a filter',
+      query({ boxId: -101, filter: { subject: 'x' } }),
+      'emails/search',
+      {
+        ...base,
+        returnContent: 1,
+        filterBoxId: -101,
+        subject: 'x',
+        containWaste: true,
+        removeMergerType: true,
+      },
+    ],
   ])('%s', (_case, q, path, params) => {
     expect(request(q)).toEqual({ path, params });
   });
@@ -171,6 +220,9 @@ describe('chips as the request applies them', () => {
     expect(
       settleChips(query({ boxId: -1024, filter: { trace: 2 }, chips: { visitedOnly: true } })),
     ).toMatchObject({ openedOnly: true, visitedOnly: false });
+    expect(
+      settleChips(query({ boxId: -1024, filter: { trace: 3 }, chips: { openedOnly: true } })),
+    ).toMatchObject({ openedOnly: false, visitedOnly: true });
     expect(settleChips(query({ boxId: -2, filter: { emailReceiveType: 0 } })).receivedOnly).toBe(true);
     expect(
       settleChips(query({ boxId: -2, filter: { emailReceiveType: 1 }, chips: { receivedOnly: true } }))

@@ -41,6 +41,18 @@ const aMail = (fields: Record<string, unknown> = {}): MailListItem =>
   });
 
 describe('the selection bar', () => {
+  it.each<[number, string[]]>([
+    [-1, ['label mail/mark-black', 'move mail/move-black', 'delete common/delete-black']],
+    [-4, ['send mail/send-black', 'delete common/delete-black']],
+    [-6, ['approval mail/approval-black']],
+    [-101, ['move mail/move-black', 'recover mail/approval-black', 'delete common/delete-black']],
+  ])('box %i: each button does its own action with its icon', (boxId, buttons) => {
+    const shown = bulkBarEntries(boxId, both).map(
+      (entry) => `${entry.action} ${entry.icon.replace('assets/images/', '').replace('.png', '')}`,
+    );
+    expect(shown).toEqual(buttons);
+  });
+
   it.each<[string, number, (code: number) => boolean, string[]]>([
     ['inbox, both rights', -1, both, ['mail.label_as', 'mail.move_to', 'common.delete']],
     ['inbox, 85 only', -1, holds(10000085), ['mail.label_as', 'mail.move_to']],
@@ -79,6 +91,12 @@ describe('the mark menu', () => {
       'mail.mark_it_as_spam',
     ]);
     expect(['star', 'unRead', 'noReply'].map((kind) => markTypeOf(kind as 'star', state))).toEqual([4, 0, 2]);
+    expect(markMenuEntries(state).map((entry) => entry.kind)).toEqual([
+      'star',
+      'unRead',
+      'noReply',
+      'garbage',
+    ]);
     const full = markMenuState(all);
     expect(markMenuEntries(full, false).map((entry) => entry.label)).toEqual([
       'mail.untop_the_star',
@@ -127,6 +145,18 @@ describe('the move menu and its bodies', () => {
     ]);
   });
 
+  it('moves to the target each entry names', () => {
+    expect(moveMenuEntries(null).map((entry) => entry.target)).toEqual([
+      'sent',
+      'inbox',
+      'mass',
+      'custom',
+      'customer',
+      'supplier',
+      'colleague',
+    ]);
+  });
+
   // "boxId" is the first selected mail's box; only the inbox entry sends a missing one as null.
   it.each([
     ['sent', -2, undefined, { boxId: -2, parentBoxId: null, toBoxId: '-5', toBoxType: 0 }],
@@ -145,8 +175,16 @@ describe('the move menu and its bodies', () => {
       { boxId: -1, parentBoxId: null, toBoxId: '8102', toBoxType: 2 },
     ],
     ['supplier', -1, { id: '8201' }, { boxId: -1, parentBoxId: null, toBoxId: '8201', toBoxType: 3 }],
+    [
+      'customer with a parent',
+      -1,
+      { id: '8102', parentId: '8100' },
+      { boxId: -1, parentBoxId: null, toBoxId: '8102', toBoxType: 2 },
+    ],
+    ['custom without a box', -1, undefined, { boxId: -1, parentBoxId: null, toBoxId: '', toBoxType: 1 }],
     ['colleague', -8, { id: '20002' }, { boxId: -8, parentBoxId: null, toBoxId: '20002', toBoxType: 4 }],
-  ] as const)('%s from %s', (target, source, box, body) => {
+  ] as const)('%s from %s', (name, source, box, body) => {
+    const target = name.split(' ')[0] as 'custom';
     expect(moveBody(target, source, ['1', '2'], '20001', box)).toEqual({
       ...body,
       idArray: ['1', '2'],
@@ -180,6 +218,24 @@ describe('the swipe actions', () => {
     ['the approval box: never delete', { boxId: -6, approvalStatus: 5 }, -6, both, ['approve']],
     ['a draft in all-mail results', { boxId: -3 }, null, both, ['delete', 'send']],
     ['the outbox', { boxId: -4 }, -4, both, ['delete', 'send']],
+    ['a custom box mail in unread results', { boxId: 12 }, -2, holds(10000085), ['delete', 'mark']],
+    ['a custom box mail in starred results', { boxId: 12 }, -8, holds(10000085), ['delete', 'mark']],
+    ['a custom box mail in all-mail results', { boxId: 12 }, null, holds(10000085), ['delete', 'mark']],
+    ['an inbox mail listed in a custom box', { boxId: -1 }, 12, holds(10000085), ['delete', 'mark']],
+    [
+      'a new contact mailed by us, no sender',
+      { boxId: -1, contactType: 0, emailType: 1, fromMail: null },
+      -1,
+      both,
+      ['delete', 'mark', 'createRecord'],
+    ],
+    [
+      'a new contact without a sender',
+      { boxId: -1, contactType: 0, emailType: 0, fromMail: '' },
+      -1,
+      both,
+      ['delete', 'mark'],
+    ],
   ])('%s', (_name, fields, listBoxId, has, kinds) => {
     expect(swipeActionKinds('contact', aMail(fields), listBoxId, has)).toEqual(kinds);
   });
@@ -189,6 +245,12 @@ describe('the swipe actions', () => {
     expect(rowSwipes('contact', aMail({ boxId: -6, approvalStatus: 0 }), -6)).toBe(false);
     expect(rowSwipes('contact', aMail({ boxId: -6, approvalStatus: 5 }), -6)).toBe(true);
     expect(rowSwipes('contact', aMail({ boxId: null }), -1)).toBe(false);
+    expect(rowSwipes('contact', aMail(), -1)).toBe(true);
+    expect(rowSwipes('tracked', aMail({ boxId: null }), null)).toBe(true);
+    expect(rowSwipes('direction', aMail({ boxId: null }), null)).toBe(false);
+    expect(rowSwipes('direction', aMail({ boxId: null }), -1)).toBe(true);
+    const newContact = aMail({ contactType: 0, fromMail: 'x@y.cn' });
+    expect(swipeActionKinds('direction', newContact, -1, both)).toEqual(['delete', 'mark']);
   });
 });
 
