@@ -47,6 +47,7 @@ const texts = {
     payeeName: /收款单位名称$/,
     toApprove: '待审批收付款',
     paymentDetail: '付款单详情',
+    financePayment: '财务付款',
     records: '财务付款',
     approvalAction: '审批中心',
     approve: '审批通过',
@@ -71,6 +72,7 @@ const texts = {
     payeeName: /Payee name$/,
     toApprove: 'Payments to approve',
     paymentDetail: 'Payment details',
+    financePayment: 'Payment',
     records: 'Payment records',
     approvalAction: 'Approvals',
     approve: 'Approve',
@@ -170,7 +172,11 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await page().getByRole('tab', { name: t.records }).click();
     const records = page().getByRole('listitem').filter({ visible: true });
     await records.nth(1).click();
-    await shown('财务付款').waitFor();
+    // The payment record's own page, titled in the screen's language.
+    await page()
+      .getByRole('heading', { name: t.financePayment, exact: true })
+      .filter({ visible: true })
+      .waitFor();
     await shown(/^INV-\d{4}-21$/).waitFor();
     await shown(/^INV-\d{4}-22$/).waitFor();
     await expect(

@@ -220,7 +220,7 @@ it('the record chip row collapses to "+2" and expands; the screens in English', 
   await app.page.getByText('+2').waitFor();
   await shot('record-tag-chips-collapsed');
   await app.page.getByText('+2').click();
-  await app.page.getByText('一个很长...').waitFor();
+  await app.page.getByText('一个很长很长的标签名字').waitFor();
   await app.page.getByText('+2').waitFor({ state: 'detached' });
   await shot('record-tag-chips-expanded');
   await app.page.evaluate(() => (window as unknown as Window).tags.english());
