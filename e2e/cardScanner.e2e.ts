@@ -63,7 +63,7 @@ async function expectCardScanRoad(language: 'zh' | 'en') {
 
   // A double tap asks the quota once.
   await page().getByRole('button', { name: t.scan }).dblclick();
-  const shoot = page().getByRole('button', { name: '拍照按钮' });
+  const shoot = page().getByRole('button', { name: language === 'zh' ? '拍照按钮' : 'Shutter' });
   await shoot.click();
   await app.screenshot(`card-camera-${language}`);
   await page().getByRole('button', { name: t.confirm }).click();
