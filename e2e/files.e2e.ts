@@ -268,7 +268,7 @@ it('the camera: discarding leaves no file, confirming answers the photo', async 
   await signedIn();
   // The take-photo screen over Chromium's fake camera, then the viewer.
   const screen = app.page.getByTestId('take-photo-screen');
-  const shooting = screen.getByRole('button', { name: '拍照按钮' });
+  const shooting = screen.getByRole('button', { name: /^(拍照按钮|Shutter)$/ });
   const capture = async () => {
     await expect.poll(() => shooting.isEnabled()).toBe(true);
     await shooting.click();

@@ -292,6 +292,10 @@ describe('site inquiries that fail', () => {
     await app.page.getByRole('button', { name: '全部状态' }).click();
     await expect.poll(() => app.page.getByRole('option').count()).toBe(7);
     await app.page.getByRole('button', { name: '全部状态' }).click();
+    // The menu has closed and the list settled before it is scrolled.
+    await expect.poll(() => app.page.getByRole('option').count()).toBe(0);
+    await app.animationsDone();
+    await app.serviceSettled();
 
     // A later page that fails keeps the rows; the footer offers the page again.
     await failNext('querySiteList', -1, '服务繁忙，请稍候');

@@ -12,7 +12,7 @@ const cards = () => app.page.getByRole('tabpanel', { name: '客户' }).getByTest
 const heading = () => app.page.getByRole('heading', { level: 2 });
 const files = () => app.page.getByTestId('customer-files');
 const screen = () => app.page.getByTestId('take-photo-screen');
-const shooting = () => screen().getByRole('button', { name: '拍照按钮' });
+const shooting = () => screen().getByRole('button', { name: /^(拍照按钮|Shutter)$/ });
 
 async function saveCount(): Promise<number> {
   const response = await app.page.request.get(new URL('/__service/requests', app.baseUrl).toString());
