@@ -5,7 +5,6 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { hanTexts } from './eslint/hanTexts.js';
 import { hanTextFiles } from './eslint/hanTextFiles.js';
-import { longFiles } from './eslint/longFiles.js';
 import { importBoundaries, layerOf, layers } from './eslint/importBoundaries.js';
 
 // Browser services are reached only through src/platform.
@@ -157,7 +156,7 @@ export default tseslint.config(
   {
     // A file does one job: split it before it grows past a screenful of screens.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/models/textKeys.ts', ...longFiles],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/models/textKeys.ts'],
     rules: {
       'max-lines': ['error', { max: 300 }],
       'max-lines-per-function': ['error', { max: 300 }],
