@@ -1,4 +1,3 @@
-import { formatDateTime } from '@/models/dateFormat';
 // ISO-8601 date-times as the stored records write them: date, optional time, optional zone.
 // Without a zone the time is local, as the records were written on the phone.
 const isoPattern =
@@ -38,7 +37,15 @@ export function parseDateTime(text: string): Date | null {
   return localDay === day ? date : null;
 }
 
-/** "yyyy-MM-dd HH:mm:ss" in local time. */
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * "yyyy-MM-dd HH:mm:ss" in local time. Written out rather than through dayjs: the stored settings are
+ * read on the first screen, whose chunk does not carry dayjs.
+ */
 export function formatDateTimeText(date: Date): string {
-  return formatDateTime(date);
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
 }

@@ -81,8 +81,7 @@ export const paymentConfig: DocumentModuleConfig<PaymentListItem> = {
     ) ?? Promise.resolve(undefined),
   detailRoute: paymentRoutes['/payment/detail'],
   openDetail: (paymentId, approval) =>
-    appNavigator()?.pushNamed('/payment/detail', { paymentId, approval }) ??
-    Promise.resolve(undefined),
+    appNavigator()?.pushNamed('/payment/detail', { paymentId, approval }) ?? Promise.resolve(undefined),
   detail: {
     headerKeys: paymentHeaderKeys,
     productKind: null,

@@ -84,8 +84,7 @@ export const purchaseConfig: DocumentModuleConfig<PurchaseListItem> = {
     ) ?? Promise.resolve(undefined),
   detailRoute: purchaseRoutes['/purchase/detail'],
   openDetail: (purchaseId, approval) =>
-    appNavigator()?.pushNamed('/purchase/detail', { purchaseId, approval }) ??
-    Promise.resolve(undefined),
+    appNavigator()?.pushNamed('/purchase/detail', { purchaseId, approval }) ?? Promise.resolve(undefined),
   detail: {
     headerKeys: purchaseHeaderKeys,
     productKind: null,
