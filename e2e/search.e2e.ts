@@ -117,16 +117,20 @@ it('fits a long Chinese and English keyword into the suggestion rows at 375 px',
     ['上海明远国际贸易进出口有限公司华东区第一分公司', 'chinese'],
     ['Northwind International Import and Export Company Limited', 'english'],
   ] as const) {
+    // The rows cut the keyword by its measured width: measured once the page's fonts are in.
+    await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
     await field().fill(keyword);
     await app.page.getByText('订单信息 - 以下全部', { exact: false }).waitFor();
-    const rows = await app.page.locator('button[class*="conditionRow"]').evaluateAll((elements) =>
-      elements.map((row) => ({
-        fits: row.scrollWidth <= row.clientWidth + 1,
-        keyword: row.querySelector('span')?.textContent ?? '',
-        right: row.getBoundingClientRect().right,
-      })),
-    );
-    expect(rows.every((row) => row.fits && row.right <= 375)).toBe(true);
+    const measure = () =>
+      app.page.locator('button[class*="conditionRow"]').evaluateAll((elements) =>
+        elements.map((row) => ({
+          fits: row.scrollWidth <= row.clientWidth + 1,
+          keyword: row.querySelector('span')?.textContent ?? '',
+          right: row.getBoundingClientRect().right,
+        })),
+      );
+    await expect.poll(async () => (await measure()).every((row) => row.fits && row.right <= 375)).toBe(true);
+    const rows = await measure();
     expect(rows.every((row) => row.keyword.endsWith('...') && row.keyword.length < keyword.length)).toBe(
       true,
     );
