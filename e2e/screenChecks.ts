@@ -11,8 +11,22 @@ function valuesOf(table: Table, into = new Set<string>()): Set<string> {
   return into;
 }
 
-const tableOf = (language: 'zh' | 'en'): Table =>
-  JSON.parse(readFileSync(`public/locale/${language}.json`, 'utf8')) as Table;
+// Each table read once for the run.
+const tables = new Map<'zh' | 'en', Table>();
+function tableOf(language: 'zh' | 'en'): Table {
+  let table = tables.get(language);
+  if (!table) {
+    table = JSON.parse(readFileSync(`public/locale/${language}.json`, 'utf8')) as Table;
+    tables.set(language, table);
+  }
+  return table;
+}
+
+/** The text of a key ("common.return") in a language's table. */
+export const localeText = (language: 'zh' | 'en', key: string): string =>
+  key
+    .split('.')
+    .reduce<string | Table>((table, part) => (table as Table)[part]!, tableOf(language)) as string;
 
 /** The texts of a locale table without placeholders, the ones a check can find on screen whole. */
 export function localeTexts(language: 'zh' | 'en'): string[] {

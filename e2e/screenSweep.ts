@@ -1,20 +1,11 @@
-import { readFileSync } from 'node:fs';
 import type { Locator } from 'playwright-core';
 import type { AppSession } from './browser';
-import { chineseOnlyTexts, localeTexts, screenProblems } from './screenChecks';
+import { chineseOnlyTexts, localeText as text, localeTexts, screenProblems } from './screenChecks';
 import { signInAs } from './signInAs';
 
 // Every page one tap away from the home tabs (the module tab, the workbench, marketing, me), in both
 // languages at both phone widths: no locale text clipped, no Chinese of the app's own on an English
 // screen, nothing past the right edge, and a back button that leaves the page.
-
-type Table = { [key: string]: string | Table };
-const tables = {
-  zh: JSON.parse(readFileSync('public/locale/zh.json', 'utf8')) as Table,
-  en: JSON.parse(readFileSync('public/locale/en.json', 'utf8')) as Table,
-};
-const text = (language: 'zh' | 'en', key: string): string =>
-  key.split('.').reduce<string | Table>((table, part) => (table as Table)[part]!, tables[language]) as string;
 
 let app: AppSession;
 
