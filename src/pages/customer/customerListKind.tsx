@@ -1,5 +1,4 @@
 import { CustomerDetailArgs } from '@/core/routeArgs';
-import { preloadRoutePage } from '@/core/routes';
 import { loadCustomerDictionaries, loadCustomerListPage } from '@/pages/customer/api';
 import {
   CustomerListCard,
@@ -96,7 +95,7 @@ export const customerListKind: RecordListKind<CustomerRow, ShownColumn, Duplicat
       })),
     isFiltered: (advancedFilter) => Object.keys(filterConditions(advancedFilter)).length > 0,
     headerLabels: myCustomersHeaderLabels,
-    preloadDetail: () => preloadRoutePage(customerRoutes['/customer/detail']),
+    detailPage: customerRoutes['/customer/detail'],
     Row: CustomerListRow,
     rowHeight: customerListCardHeight,
     NewButton: NewCustomerButton,

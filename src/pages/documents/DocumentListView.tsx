@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
-import { preloadRoutePage } from '@/core/routes';
 import { AppEventBus } from '@/core/eventBus';
 import { isJsonMap } from '@/models/json';
 import type { OperatorRecord } from '@/models/operatorRecord';
@@ -108,6 +107,7 @@ export function DocumentListView<T>({
   });
 
   const page = useListPage<T>({
+    rowPage: config.detailRoute,
     pageName: config.pageName,
     pageSize: documentPageSize,
     rowId: (row) => config.facts(row).id,
@@ -168,10 +168,6 @@ export function DocumentListView<T>({
   }, [list, scrollToTopSignal]);
 
   // The detail's chunk loads once the first rows are in, before the first tap on a card.
-  const hasRows = list.items.length > 0;
-  useEffect(() => {
-    if (hasRows && config.detailRoute) preloadRoutePage(config.detailRoute);
-  }, [config.detailRoute, hasRows]);
 
   // A document deleted on its own page leaves the list without a reload; the other rows stay.
   useEffect(

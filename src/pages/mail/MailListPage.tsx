@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { translateKey } from '@/core/i18n/translateKey';
 import { onOperationEvent } from '@/core/operationEventBus';
 import { MailListArgs } from '@/core/routeArgs';
-import { preloadRoutePage } from '@/core/routes';
 import type { JsonMap } from '@/models/json';
 import type { MailListItem } from '@/models/mailListItem';
 import type { OperatorRecord } from '@/models/operatorRecord';
@@ -86,6 +85,7 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
   });
 
   const page = useListPage<MailListItem>({
+    rowPage: mailDetailRoute,
     pageName: 'MailListPage',
     pageSize: mailPageSize,
     rowId: mailRowId,
@@ -120,12 +120,6 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
       ),
     [list],
   );
-
-  // The detail page's chunk loads once the first rows are in, before the first tap on a row.
-  const hasRows = list.items.length > 0;
-  useEffect(() => {
-    if (hasRows) preloadRoutePage(mailDetailRoute);
-  }, [hasRows]);
 
   const tabBar = useRef(onTabBarVisible);
   tabBar.current = onTabBarVisible;

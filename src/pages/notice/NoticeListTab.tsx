@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
 import { fabEndSpace } from '@/ui/elements/AddFloatingButton';
 import { translateKey } from '@/core/i18n/translateKey';
-import { preloadRoutePage } from '@/core/routes';
 import { fetchNoticePage } from '@/pages/notice/api';
 import { NoticeRow } from '@/pages/notice/components/NoticeRow';
 import { noticeRoutes } from '@/pages/notice/routes';
@@ -31,6 +29,7 @@ export function NoticeListTab({
   reloadKey,
 }: NoticeListTabProps) {
   const page = useListPage<NoticeBoardItem>({
+    rowPage: noticeRoutes['/notice/detail'],
     pageName: 'NoticeListTab',
     rowId,
     pageSize: 20,
@@ -42,10 +41,6 @@ export function NoticeListTab({
     },
   });
   // The detail's chunk loads once the first rows are in, before the first tap on one.
-  const hasRows = page.list.items.length > 0;
-  useEffect(() => {
-    if (hasRows) preloadRoutePage(noticeRoutes['/notice/detail']);
-  }, [hasRows]);
   const reload = () => page.list.reload();
   return (
     <ListPageBody

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
-import { preloadRoutePage } from '@/core/routes';
 import { clearUnreadMessages, fetchSystemMessagePage } from '@/pages/notice/api';
 import { SystemMessageRow } from '@/pages/notice/components/SystemMessageRow';
 import { messageRowActions, messageTapTarget, unreadMessageIds } from '@/pages/notice/logic/messageRules';
@@ -57,6 +56,7 @@ export function SystemMessageListTab({ operatorId, active = true }: SystemMessag
   const { current } = useStore(filter.store);
   const clearing = useRef(false);
   const page = useListPage<SystemMessage>({
+    rowPage: noticeRoutes['/message/customer_list'],
     pageName: 'SystemMessageListTab',
     rowId,
     pageSize: 20,
@@ -71,10 +71,6 @@ export function SystemMessageListTab({ operatorId, active = true }: SystemMessag
   reloadList.current = () => list.reload();
   const unread = unreadMessageIds(list.items);
   // The customer list's chunk loads once the first rows are in, before the first tap on one.
-  const hasRows = list.items.length > 0;
-  useEffect(() => {
-    if (hasRows) preloadRoutePage(noticeRoutes['/message/customer_list']);
-  }, [hasRows]);
 
   const clearUnread = async () => {
     if (unread.length === 0 || clearing.current) return;

@@ -13,6 +13,7 @@ import { supplierDefaultSortKey, supplierSortOptions } from '@/pages/supplier/lo
 import type { SupplierDuplicateItem } from '@/pages/supplier/models/supplierDuplicateItem';
 import type { SupplierListItem, SupplierShownColumn } from '@/pages/supplier/models/supplierListItem';
 import { initSupplierTabs } from '@/pages/supplier/search/tabs';
+import { supplierRoutes } from '@/pages/supplier/routes';
 import { SupplierStarChanged } from '@/pages/supplier/models/supplierStarChanged';
 import { useSupplierOperations } from '@/pages/supplier/operations/useSupplierOperations';
 import type { KitOperationsOptions, RecordListKind } from '@/records/lists/recordListKind';
@@ -118,6 +119,7 @@ export const supplierListKind: RecordListKind<SupplierListItem, SupplierShownCol
           const shown = list.items.find((each) => each.id === supplierId);
           if (shown) list.updateRow({ ...shown, isAsterisk });
         }),
+      detailPage: supplierRoutes['/supply/detail'],
       Row: SupplierListRow,
       rowHeight: recordListCardHeight,
       NewButton: NewSupplierButton,

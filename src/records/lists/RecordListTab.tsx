@@ -48,6 +48,7 @@ export function RecordListTab<Row extends KindRow, Column, Hit>({
   });
 
   const page = useListPage<Row>({
+    rowPage: tab.detailPage,
     pageName: tab.pageNames[listType],
     pageSize: 50,
     rowId: (row) => row.id,
@@ -61,13 +62,6 @@ export function RecordListTab<Row extends KindRow, Column, Hit>({
     },
   });
   const { list, selection } = page;
-  // The detail page's chunk loads once the first rows are in (not beside the list's own request), and
-  // before the first tap on a row.
-  const hasRows = list.items.length > 0;
-  const { preloadDetail } = tab;
-  useEffect(() => {
-    if (hasRows) preloadDetail?.();
-  }, [hasRows, preloadDetail]);
   // The staff the page loaded when it opened: the public pool allocates from it.
   const staff = useRef<OperatorRecord[] | undefined>(undefined);
   const operations = kind.useOperations<Row>({

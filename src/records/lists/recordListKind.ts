@@ -1,5 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 import type { Navigator } from '@/core/navigator';
+import type { AnyRouteDefinition } from '@/core/routes';
 import type { TextKey } from '@/models/textKeys';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import type { DuplicateHitCardProps } from '@/pickers/recordModule/DuplicateRecordCard';
@@ -67,8 +68,8 @@ export type KindListTab<Row, Column> = {
   headerLabels?: (header: FilterHeaderState, listType: 0 | 1) => string[] | undefined;
   /** Redraws rows changed elsewhere; answers the unsubscribe. */
   followRowChanges?: (list: ListPageState<Row>) => () => void;
-  /** Loads the detail page's chunk once the first rows are in. */
-  preloadDetail?: () => void;
+  /** The detail page a row opens: its chunk loads once the first rows are in. */
+  detailPage?: AnyRouteDefinition;
   Row: (props: Omit<RecordListRowProps<Row, Column>, 'config'>) => ReactElement;
   rowHeight: number;
   NewButton: ComponentType<{ onSaved: () => void }>;

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { AppEventBus, SignedInAgainEvent } from '@/core/eventBus';
+import { type AnyRouteDefinition, preloadRoutePage } from '@/core/routes';
 import { isRequestFailure } from '@/net';
 import { ListPageState, type ListPageConfig } from '@/ui/pages/listPageState';
 import { ListSelectionController, type SelectionChange } from '@/ui/pages/listSelection';
@@ -16,6 +17,11 @@ export type ListPageOptions<T, E = unknown> = ListPageConfig<T, E> & {
   reloadKey?: unknown;
   /** A change of `reloadKey` drops the rows at once instead of keeping them under the loading view. */
   clearOnReload?: boolean;
+  /**
+   * The page a row opens: its chunk loads once the first rows are in (not beside the list's own
+   * request) and before the first tap, so the push draws its first frame at once.
+   */
+  rowPage?: AnyRouteDefinition;
 };
 
 /** A list page: its base page, its paging and refresh, and its selection. */
@@ -33,7 +39,7 @@ export type ListPage<T, E = unknown> = {
  * `list.extra`) follow the rows, so a page never keeps them by hand.
  */
 export function useListPage<T, E = unknown>(options: ListPageOptions<T, E>): ListPage<T, E> {
-  const { active = true, reloadKey, clearOnReload = false } = options;
+  const { active = true, reloadKey, clearOnReload = false, rowPage } = options;
   const [{ list, selection }] = useState(() => {
     const selection = new ListSelectionController(options.onSelectionChange);
     return { selection, list: new ListPageState<T, E>(options, selection) };
@@ -58,6 +64,10 @@ export function useListPage<T, E = unknown>(options: ListPageOptions<T, E>): Lis
       }),
     [list],
   );
+  const hasRows = list.items.length > 0;
+  useEffect(() => {
+    if (hasRows && rowPage) preloadRoutePage(rowPage);
+  }, [hasRows, rowPage]);
   useEffect(() => () => list.dispose(), [list]);
   return { base, list, selection };
 }

@@ -26,6 +26,7 @@ import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { ProductActionBar } from '@/pages/product/components/ProductActionBar';
+import { productRoutes } from '@/pages/product/routes';
 import {
   changeSelectedProductsSale,
   openProductMoreSheet,
@@ -90,6 +91,7 @@ export function ProductListView({ group, groupSerial, titleBar }: ProductListVie
   }, [header]);
 
   const page = useListPage<ProductInfo>({
+    rowPage: productRoutes['/product/detail'],
     pageName: 'ProductListView',
     pageSize: 50,
     rowId: (product) => product.id,
