@@ -99,11 +99,14 @@ export async function measure(browser, url, list, { floor = false, rows = 0, rou
   await page.waitForTimeout(300);
   const flingFrom = await now(page);
   const picturesBefore = pictures.length;
+  const strokeTimes = [];
   for (let stroke = 0; stroke < 40; stroke += 1) {
+    strokeTimes.push(Date.now());
     await page.mouse.wheel(0, -1200);
     await page.waitForTimeout(16);
   }
   const picturesInFling = pictures.length - picturesBefore;
+  if (process.env.BENCH_TRACE && picturesInFling) trace('pictures at', pictures.slice(picturesBefore).map((at) => at - strokeTimes[0]).join(','), 'strokes', strokeTimes.map((at) => at - strokeTimes[0]).join(','));
   const flingTo = await now(page);
   await page.waitForTimeout(500);
   const fling = await longTasksIn(page, flingFrom, flingTo + 500);

@@ -35,9 +35,11 @@ export function useScrollSettledSignal(scroller: HTMLElement | null): ScrollSett
       clearTimeout(timer);
       timer = setTimeout(rest, scrollSettleMs);
     };
-    scroller.addEventListener('scroll', scrolled, { passive: true });
+    // Captured, so the list's own scroll handler (which may draw the rows the scroll brings in at
+    // once) runs after the scroller is marked moving.
+    scroller.addEventListener('scroll', scrolled, { passive: true, capture: true });
     return () => {
-      scroller.removeEventListener('scroll', scrolled);
+      scroller.removeEventListener('scroll', scrolled, { capture: true });
       clearTimeout(timer);
       signal.setState({ scrolling: false });
     };
