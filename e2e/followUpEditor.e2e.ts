@@ -39,20 +39,24 @@ async function choose(label: string, option: string): Promise<void> {
   await settled(app);
 }
 
-const cell = "div[contains(concat(' ', normalize-space(@class), ' '), ' adm-calendar-picker-view-cell ')]";
+// A day of the calendar: a month's leading blanks are cells too, without a number.
+const day =
+  "div[contains(concat(' ', normalize-space(@class), ' '), ' adm-calendar-picker-view-cell ')][normalize-space()]";
 
-/** Picks a two-day range in the calendar: from today, or the two days before it. */
+/** Picks a two-day range in the calendar: from today, or the two days after it. */
 async function pickRange(fromToday: boolean): Promise<void> {
   await row('时间范围').click();
   const today = app.page.locator('.adm-calendar-picker-view-cell-today');
   await today.waitFor();
+  // The days after today, counted over the next month's blanks (on the last day of a month).
+  const after = (count: number) => today.locator(`xpath=following::${day}[${count}]`);
   if (fromToday) {
     await today.click();
-    await today.locator(`xpath=following::${cell}[1]`).click();
+    await after(1).click();
   } else {
     // Tomorrow and the day after: no day before today is drawn on the first of a month.
-    await today.locator(`xpath=following::${cell}[1]`).click();
-    await today.locator(`xpath=following::${cell}[2]`).click();
+    await after(1).click();
+    await after(2).click();
   }
   await app.page.getByText('确定', { exact: true }).filter({ visible: true }).last().click();
   // The calendar hands its range over once it has closed.

@@ -38,3 +38,16 @@ export async function expectFailureTold(
   }
   expect((await screen.findAllByText(text ?? '')).length).toBeGreaterThan(0);
 }
+
+/** As `expectFailureTold`, and told once: the one text, or for code 100 the login page alone, no toast. */
+export async function expectFailureToldOnce(
+  name: FailureName | (string & {}),
+  text: string | null,
+  loginPage: unknown,
+): Promise<void> {
+  await expectFailureTold(name, text, loginPage);
+  if (name === 'code 100') {
+    expect(loginPage).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('登录已失效')).toBeNull();
+  } else expect(screen.getAllByText(text ?? '')).toHaveLength(1);
+}

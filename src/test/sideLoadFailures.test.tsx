@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { resetSessions } from '@service/sessions';
 import { translateKey } from '@/core/i18n/translateKey';
-import { failOnce, failureTable } from '@/test/sendFailures';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
+import { failOnce, type FailureName, failureTable } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderPage, renderWithKit } from '@/ui/uiTestSupport';
@@ -19,9 +20,6 @@ beforeEach(() => {
 });
 afterEach(() => signOutSession());
 
-const told = failureTable.filter(
-  ([name]) => name === 'code -1 with errMsg' || name === 'a dropped connection',
-);
 
 // Side loads beside a page's own load: menus, counts and choices. Whether their request is quiet or
 // not, a failure reaches the user once.
@@ -54,29 +52,39 @@ function cycleRow(): ReactElement {
   return <RepeatCycleRow label="重复周期" refusal="" enabled cycle={null} onChange={() => undefined} />;
 }
 
+/** A refusal of the chat counts shows "--" for both by design and tells nothing; any other failure is told. */
+async function expectCountsFailure(failure: FailureName, text: string, loginPage: unknown) {
+  if (failure !== 'code -1 with errMsg' && failure !== 'code -1 without errMsg') {
+    await expectFailureTold(failure, text, loginPage);
+    return;
+  }
+  await waitFor(() => expect(screen.getAllByText('--')).toHaveLength(2));
+  expect(screen.queryByText(text)).toBeNull();
+  expect(loginPage).not.toHaveBeenCalled();
+}
+
 describe('a side load that fails tells the user', () => {
   it.each(
     sideLoads.flatMap(([name, path, render]) =>
-      told.map(([failure, answer, text]) => [name, failure, path, render, answer, text] as const),
+      failureTable.map(([failure, answer, text]) => [name, failure, path, render, answer, text] as const),
     ),
-  )('%s (%s)', async (_name, _failure, path, render, answer, text) => {
+  )('%s (%s)', async (_name, failure, path, render, answer, text) => {
+    const loginPage = watchLoginPage();
     const served = failOnce(server, path, answer);
     render();
-    expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+    await expectFailureTold(failure, text, loginPage);
     expect(served()).toBe(true);
   });
 
   // A refusal of the counts shows "--" by design; a lost connection is told.
-  it.each(told.filter(([name]) => name === 'a dropped connection'))(
-    'the chat counts of the opened menu (%s)',
-    async (_failure, answer, text) => {
-      renderPage(<ChatHomePage />);
-      const served = failOnce(server, 'chat/getStatistics', answer);
-      fireEvent.click(await screen.findByRole('button', { name: translateKey('module.cloud_Msg') }));
-      expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
-      expect(served()).toBe(true);
-    },
-  );
+  it.each(failureTable)('the chat counts of the opened menu (%s)', async (failure, answer, text) => {
+    const loginPage = watchLoginPage();
+    renderPage(<ChatHomePage />);
+    const served = failOnce(server, 'chat/getStatistics', answer);
+    fireEvent.click(await screen.findByRole('button', { name: translateKey('module.cloud_Msg') }));
+    await expectCountsFailure(failure, text, loginPage);
+    expect(served()).toBe(true);
+  });
 
   it('the repeat cycles are asked again when the sheet opens after a failure', async () => {
     failOnce(server, 'followUp/getFollowCycle', failureTable[1][1]);

@@ -9,7 +9,8 @@ import { createMemoryCamera, setAppCamera } from '@/platform/camera';
 import { createMemoryPermissions, PermissionKind, setAppPermissions } from '@/platform/permissions';
 import { HttpClientHolder } from '@/net';
 import { userSession } from '@/store/userSession';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { expectFailureTold } from '@/test/failureTold';
+import { failOnce, type FailureName, failureRows, failureTable } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { fakeNavigator, renderWithKit } from '@/ui/uiTestSupport';
 import {
@@ -101,17 +102,43 @@ describe('checkLookupQuota', () => {
     expect(navigator.pushNamed).not.toHaveBeenCalled();
   });
 
-  it.each(failureRows('code 0 with null data', 'code 100'))(
+  // The quota's success carries nothing: an answer without data opens the camera ("without data" above).
+  it.each(failureRows('code 0 with null data'))(
     'a quota answer of %s shows its text and no camera',
-    async (_, answer, text) => {
+    async (name, answer, text) => {
       const navigator = setUp();
       failOnce(server, quotaPath, answer);
       await checkLookupQuota(navigator as never);
-      expect(await screen.findByText(text)).toBeInTheDocument();
-      expect(navigator.pushNamed).not.toHaveBeenCalled();
+      await expectFailureTold(name, text, navigator.pushNamed);
+      expect(navigator.pushNamed).not.toHaveBeenCalledWith('/profile/card_scan', expect.anything());
+      expect(navigator.pushNamed).toHaveBeenCalledTimes(name === 'code 100' ? 1 : 0);
     },
   );
 });
+
+/**
+ * A refusal is nothing read: the no-result dialog, here declined. Every other failure is "try again
+ * later"; code 100 opens the login page besides.
+ */
+async function expectCardReadFailure(
+  name: FailureName,
+  identified: Promise<boolean>,
+  navigator: ReturnType<typeof setUp>,
+): Promise<void> {
+  if (name === 'code -1 with errMsg' || name === 'code -1 without errMsg') {
+    expect(await screen.findByText('未识别到名片信息')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('不再扫描'));
+    expect(await identified).toBe(true);
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
+    return;
+  }
+  expect(await identified).toBe(false);
+  expect(await screen.findByText('上传失败，请稍后再试')).toBeInTheDocument();
+  expect(navigator.pushNamed.mock.calls.length).toBe(name === 'code 100' ? 1 : 0);
+  expect(navigator.pushNamed.mock.calls.flat().slice(0, 1)).toEqual(
+    name === 'code 100' ? ['/login/go_login_page'] : [],
+  );
+}
 
 describe('identifyCard', () => {
   it('opens the prefilled form for a new customer after a card without hits', async () => {
@@ -195,20 +222,18 @@ describe('identifyCard', () => {
     expect(count(paths, 'cardScanner/getCardScannerInfo')).toBe(0);
   });
 
-  it.each<[string, () => unknown]>([
-    ['a hit with a text customer id', () => control({ result: 'card-bad-hit' })],
-    ...failureRows('code -1 with errMsg', 'code -1 without errMsg', 'code 0 with null data', 'code 100').map(
-      ([name, answer]): [string, () => unknown] => [
-        name,
-        () => failOnce(server, 'cardScanner/getCardScannerInfo', answer),
-      ],
-    ),
-  ])('%s: "try again later" and no form', async (_, plan) => {
+  it('a hit with a text customer id: "try again later" and no form', async () => {
     const navigator = setUp();
-    await plan();
+    await control({ result: 'card-bad-hit' });
     expect(await identifyCard(navigator as never, card(), 'card-match.png')).toBe(false);
     expect(await screen.findByText('上传失败，请稍后再试')).toBeInTheDocument();
     expect(navigator.pushNamed).not.toHaveBeenCalled();
+  });
+
+  it.each(failureTable)('a card read answered %s: told, and no form', async (name, answer) => {
+    const navigator = setUp();
+    failOnce(server, 'cardScanner/getCardScannerInfo', answer);
+    await expectCardReadFailure(name, identifyCard(navigator as never, card(), 'card-match.png'), navigator);
   });
 });
 

@@ -96,9 +96,14 @@ describe('write paths', () => {
     writes.flatMap(([path, write]) =>
       failureRows().map(([name, answer]) => [path, name, answer, write] as const),
     ),
-  )('%s fails on %s', async (path, _name, answer, write) => {
+  )('%s fails on %s', async (path, name, answer, write) => {
     failOnce(server, path, answer);
-    await expect(write()).rejects.toThrow();
+    const failure = write();
+    await expect(failure).rejects.toThrow();
+    // An ended session is told apart, for the login page.
+    await expect(failure.catch((error: { kind?: string }) => error.kind === 'sessionExpired')).resolves.toBe(
+      name === 'code 100',
+    );
   });
 
   it.each([

@@ -11,7 +11,7 @@ import { CloudFolderPage } from '@/pages/cloud_disk/CloudFolderPage';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 import { PersonalSpaceListPage, SharedSpaceListPage } from '@/pages/cloud_disk/SpaceListPage';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { failOnce, failureRows, failureTable } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -100,7 +100,7 @@ describe('the folder page', () => {
   });
 
   it('titles itself with its folder while its list loads and after it fails', async () => {
-    const served = failOnce(server, 'cloudStorage/files', failureRows('code 100')[0]![1]);
+    const served = failOnce(server, 'cloudStorage/files', failureTable[0][1]);
     renderPage(<CloudFolderPage folder={folder} fromSearch={false} />);
     expect(screen.getByRole('heading')).toHaveTextContent('客户资料');
     await waitFor(() => expect(served()).toBe(true));

@@ -11,7 +11,8 @@ import { CustomerHomePage } from '@/pages/customer/CustomerHomePage';
 import { recordRequestEvents } from '@/net/testing';
 import { userSession } from '@/store/userSession';
 import * as sideData from '@/store/sideData';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
+import { failOnce, failureTable } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage, renderWithKit } from '@/ui/uiTestSupport';
@@ -152,17 +153,18 @@ describe('CustomerHomePage', () => {
   });
 
   // The header's side loads: the customer dictionaries and the salesmen.
-  it.each([
-    ['dict/dataBaseValueAll', 'code -1 with errMsg'],
-    ['common/operators', 'HTTP 500'],
-  ] as const)('a failing side load %s (%s) tells its text; the rows still load', async (path, name) => {
+  it.each(
+    ['dict/dataBaseValueAll', 'common/operators'].flatMap((path) =>
+      failureTable.map(([name, answer, text]) => [path, name, answer, text] as const),
+    ),
+  )('a failing side load %s (%s) tells its text; the rows still load', async (path, name, answer, text) => {
     resetOverlay();
-    const [, answer, text] = failureRows().find((row) => row[0] === name)!;
+    const loginPage = watchLoginPage();
     const served = failOnce(server, path, answer);
     renderHome();
     expect((await cards()).length).toBeGreaterThan(0);
     await waitFor(() => expect(served()).toBe(true));
-    expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+    await expectFailureTold(name, text, loginPage);
   });
 
   it('tells a side load that fails in its own step, not in the request', async () => {

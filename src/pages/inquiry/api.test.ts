@@ -94,12 +94,14 @@ describe('the list request', () => {
   });
 
   // A refusal is never an empty list: every failure rejects with the text a page shows.
-  it.each(failureRows())('rejects on %s', async (_name, answer, text) => {
+  it.each(failureRows())('rejects on %s', async (name, answer, text) => {
     failOnce(server, list, answer);
     const failure = fetchInquirySitePage(newPageQuery(), {});
     await expect(failure).rejects.toBeInstanceOf(RequestError);
-    // Code 100 carries the service's own message; the page shows the login page for it.
-    await expect(failure).rejects.toMatchObject({ message: text || '登录已失效' });
+    // Code 100 carries the service's own message as an ended session; the page shows the login page for it.
+    await expect(failure).rejects.toMatchObject(
+      name === 'code 100' ? { kind: 'sessionExpired', message: '登录已失效' } : { message: text },
+    );
   });
 });
 

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDocuments } from '@service/data/documents';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import type { Navigator } from '@/core/navigator';
+import { expectFailureToldOnce, watchLoginPage } from '@/test/failureTold';
 import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -85,13 +86,17 @@ describe('the order detail', () => {
     expect(within(bar).queryByText('编辑')).toBeNull();
   });
 
-  it.each(failureRows('code 100'))(
+  // Code 100 leaves the page to the login page and stays (below).
+  it.each(failureRows())(
     'tells %s once, shows nothing of the order and closes 2 s later',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
       server.use(http.post('*/rapi/bmsappv2/app/order/detail', answer, { once: true }));
       const navigator = openOrder(firstOrder);
-      expect(await screen.findByText(text)).toBeInTheDocument();
-      await waitFor(() => expect(navigator.pop).toHaveBeenCalledWith(), { timeout: 3000 });
+      const loginPage = watchLoginPage();
+      await expectFailureToldOnce(name, text, loginPage);
+      await waitFor(() => expect(navigator.pop.mock.calls).toEqual(name === 'code 100' ? [] : [[]]), {
+        timeout: 3000,
+      });
       expect(screen.queryByRole('toolbar')).toBeNull();
       expect(screen.queryAllByText('上海明达贸易有限公司')).toEqual([]);
     },

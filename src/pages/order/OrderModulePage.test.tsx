@@ -7,6 +7,7 @@ import { resetDocuments } from '@service/data/documents';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import type { Navigator } from '@/core/navigator';
 import { HttpClientHolder } from '@/net';
+import { watchLoginPage } from '@/test/failureTold';
 import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -154,14 +155,18 @@ describe('the order list', () => {
 });
 
 describe('the order list when a load fails', () => {
-  it.each(failureRows('code 100'))(
+  it.each(failureRows())(
     'page 1 answering %s shows the error view, not "no data"; a retry loads the rows',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
       failListOnce(answer);
       openOrders();
+      const loginPage = watchLoginPage();
       const view = await screen.findByRole('alert');
-      expect(view).toHaveTextContent(text);
+      // Code 100 has no text of its own: the view tells the ended session, and the login page opens.
+      expect(view).toHaveTextContent(text || '登录已失效');
       expect(screen.queryByText('暂无数据')).not.toBeInTheDocument();
+      await waitFor(() => expect(loginPage).toHaveBeenCalledTimes(name === 'code 100' ? 1 : 0));
+      if (name === 'code 100') signInAs('demo');
       await userEvent.click(within(view).getByRole('button', { name: '点击刷新' }));
       expect(await cards()).not.toHaveLength(0);
     },

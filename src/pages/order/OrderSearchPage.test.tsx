@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDocuments } from '@service/data/documents';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import type { Navigator } from '@/core/navigator';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { loadSearchHistory, orderSearchHistoryKey } from '@/store/searchHistory';
@@ -91,11 +92,12 @@ describe('the order search', () => {
 
   it.each(failureRows())(
     'a search answered with %s shows the error, never "nothing found", and keeps the keyword',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
       server.use(http.post('*/rapi/bmsappv2/app/order/list', answer, { once: true }));
       openSearch();
+      const loginPage = watchLoginPage();
       await submit('SO-2024-00');
-      expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      await expectFailureTold(name, text, loginPage);
       expect(screen.queryByText('没有搜索到相关内容')).not.toBeInTheDocument();
       expect(field()).toHaveValue('SO-2024-00');
     },

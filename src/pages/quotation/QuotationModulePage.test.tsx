@@ -7,6 +7,7 @@ import { resetDocuments } from '@service/data/documents';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { AppEventBus } from '@/core/eventBus';
 import type { Navigator } from '@/core/navigator';
+import { watchLoginPage } from '@/test/failureTold';
 import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -142,15 +143,17 @@ describe('the quotation list', () => {
 });
 
 describe('the quotation list when a load fails', () => {
-  it.each(failureRows('code 100'))(
+  it.each(failureRows())(
     'page 1 answering %s shows the error view, not "no data"; a retry loads the rows',
     async (name, answer, text) => {
       server.use(http.post('*/rapi/bmsappv2/app/quote/list', answer, { once: true }));
       openQuotations();
+      const loginPage = watchLoginPage();
       const view = await screen.findByRole('alert');
-      // Code 100 has no text of its own: the view tells the ended session.
+      // Code 100 has no text of its own: the view tells the ended session, and the login page opens.
       expect(view).toHaveTextContent(text || '登录已失效');
       expect(screen.queryByText('暂无数据')).not.toBeInTheDocument();
+      await waitFor(() => expect(loginPage).toHaveBeenCalledTimes(name === 'code 100' ? 1 : 0));
       // Code 100 ended the session: the user signs in again before the retry.
       if (name === 'code 100') signInAs('demo');
       await userEvent.click(within(view).getByRole('button', { name: '点击刷新' }));

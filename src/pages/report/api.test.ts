@@ -43,9 +43,14 @@ describe('loadReportTemplates', () => {
 
   it.each(failureRows())(
     'rejects the product templates answered with %s, never "no templates"',
-    async (_name, answer) => {
+    async (name, answer, text) => {
       server.use(http.post('*/rapi/appv2/app/product/template/list', answer, { once: true }));
-      await expect(loadReportTemplates(16, '0')).rejects.toBeInstanceOf(RequestError);
+      const failure = loadReportTemplates(16, '0');
+      await expect(failure).rejects.toBeInstanceOf(RequestError);
+      // Code 100 is an ended session, for the login page; every other row carries the text shown.
+      await expect(failure).rejects.toMatchObject(
+        name === 'code 100' ? { kind: 'sessionExpired', code: 100 } : { message: text },
+      );
     },
   );
 });

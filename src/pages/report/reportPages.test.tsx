@@ -21,6 +21,7 @@ import {
 } from '@/pages/report/routes';
 import { IncorrectRouteArgs } from '@/core/routes';
 import { server } from '@/test/server';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failureRows } from '@/test/sendFailures';
 import { signInAs, signOutSession } from '@/test/signInAs';
 
@@ -115,12 +116,15 @@ describe('the template page', () => {
     expect(await screen.findByText('暂无模板')).toBeInTheDocument();
   });
 
-  it.each(failureRows('code 100'))(
+  it.each(failureRows())(
     'shows the product templates answered with %s as the failure text',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
       server.use(http.post('*/rapi/appv2/app/product/template/list', answer, { once: true }));
       templatePage({ documentId: '0', moduleId: 16, kind: 'mail' });
-      expect(await screen.findByText(text)).toBeInTheDocument();
+      const loginPage = watchLoginPage();
+      await expectFailureTold(name, text, loginPage);
+      // Code 100 says the service's message in the view, the login page over it.
+      expect(await screen.findByText(text || '登录已失效')).toBeInTheDocument();
       expect(screen.queryByText('暂无模板')).not.toBeInTheDocument();
     },
   );
@@ -201,13 +205,14 @@ describe('the report file page', () => {
     },
   );
 
-  it.each(failureRows('code 100'))(
+  it.each(failureRows())(
     'closes after "report/download" answered %s, saying why',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
       const args = await fileArgs('report');
       server.use(http.post('*/rapi/appv2/report/download', answer, { once: true }));
       const { navigator } = filePage(args);
-      expect(await screen.findByText(text)).toBeInTheDocument();
+      const loginPage = watchLoginPage();
+      await expectFailureTold(name, text, loginPage);
       await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
       expect(downloads).toHaveLength(0);
     },

@@ -11,7 +11,8 @@ import { type SupplierDetailArgs } from '@/core/routeArgs';
 import type { LoginResult } from '@/models/loginResult';
 import { SupplierHomePage } from '@/pages/supplier/SupplierHomePage';
 import { userSession } from '@/store/userSession';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
+import { failOnce, failureRows, failureTable } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
@@ -105,33 +106,36 @@ describe('SupplierHomePage', () => {
     expect((await cards()).length).toBeGreaterThan(0);
   });
 
-  // An answer without data is a list without "values": empty and ended (the end rules).
-  it.each(failureRows('code 100'))(
+  // Every row, an answer without data too, fails the page: its text and the error view.
+  it.each(failureRows())(
     'a first page failing with %s shows the text and the error view; the retry loads',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
       resetOverlay();
+      const loginPage = watchLoginPage();
       failOnce(server, 'supplierList/suppliers', answer);
       renderHome();
       const alert = await mine().findByRole('alert');
-      expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      await expectFailureTold(name, text, loginPage);
+      // Code 100 ended the session: the user signs in again before the retry.
+      if (name === 'code 100') userSession.token = openSession(10086001, 20001).token;
       await userEvent.click(within(alert).getByText('点击刷新'));
       expect((await cards()).length).toBeGreaterThan(0);
     },
   );
 
   // The header's side loads: the types (basic data 33) and the buyers.
-  it.each([
-    ['dict/dataBaseValue', 'HTTP 500'],
-    ['dict/dataBaseValue', 'code -1 with errMsg'],
-    ['common/operators', 'code -1 without errMsg'],
-  ] as const)('a failing side load %s (%s) tells its text; the rows still load', async (path, name) => {
+  it.each(
+    ['dict/dataBaseValue', 'common/operators'].flatMap((path) =>
+      failureTable.map(([name, answer, text]) => [path, name, answer, text] as const),
+    ),
+  )('a failing side load %s (%s) tells its text; the rows still load', async (path, name, answer, text) => {
     resetOverlay();
-    const [, answer, text] = failureRows().find((row) => row[0] === name)!;
+    const loginPage = watchLoginPage();
     const served = failOnce(server, path, answer);
     renderHome();
     expect((await cards()).length).toBeGreaterThan(0);
     await waitFor(() => expect(served()).toBe(true));
-    expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+    await expectFailureTold(name, text, loginPage);
   });
 
   it('keeps the sheet, its reason and text, the rows and the selection when the move fails', async () => {

@@ -10,6 +10,7 @@ import { ModulePage } from '@/pages/workbench/ModulePage';
 import { connectivity } from '@/platform/connectivity';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { recordRequests } from '@/net/testing';
+import { watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { renderWithKit } from '@/ui/uiTestSupport';
@@ -110,17 +111,21 @@ describe('ModulePage', () => {
   });
 
   // The view says it, with its retry; a toast over it would hide the retry.
-  it.each(failureRows('code 100'))(
+  // Code 100 opens the login page besides; signed in again, the retry loads.
+  it.each(failureRows())(
     'a first load answered %s shows the error view and its retry alone, and the retry loads',
-    async (_name, answer) => {
+    async (name, answer) => {
       signInAs('demo');
-      fakeNavigator();
+      const loginPage = watchLoginPage();
       vi.spyOn(connectivity(), 'check').mockResolvedValue('wifi');
       failOnce(server, 'system/findMainModule', answer);
       renderWithKit(<ModulePage />);
       expect(await screen.findByText('服务器正在升级，请稍后再试')).toBeInTheDocument();
       expect(screen.queryByText('网络错误，请稍后重试')).not.toBeInTheDocument();
       expect(screen.queryByText('您暂未开通此权限')).not.toBeInTheDocument();
+      expect(screen.queryByText('登录已失效')).not.toBeInTheDocument();
+      expect(loginPage).toHaveBeenCalledTimes(name === 'code 100' ? 1 : 0);
+      if (name === 'code 100') signInAs('demo');
       await userEvent.click(screen.getByRole('button', { name: '点击刷新' }));
       expect(await screen.findByRole('region', { name: '全部模块' })).toBeInTheDocument();
     },

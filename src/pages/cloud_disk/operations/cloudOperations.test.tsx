@@ -9,6 +9,7 @@ import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListPro
 import { renameCloudFile } from '@/pages/cloud_disk/operations/cloudNaming';
 import { deleteCloudEntries, downloadCloudFiles } from '@/pages/cloud_disk/operations/cloudOperations';
 import { runUploadAction } from '@/pages/cloud_disk/components/uploadMenu';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -92,9 +93,10 @@ describe('deleting', () => {
     expect(left.has(shared[0]!.id!)).toBe(true);
   });
 
-  it.each(failureRows('code 100'))(
-    'keeps the entry and says why when a single delete fails with %s',
-    async (_name, answer, text) => {
+  it.each(failureRows())(
+    'keeps the entry and says it failed when a single delete fails with %s',
+    async (name, answer) => {
+      const loginPage = watchLoginPage();
       const files = sampleFiles(1, 2);
       provider.setCurrentLevel(levelOf(files));
       const served = failOnce(server, 'cloudStorage/delete', answer);
@@ -102,7 +104,8 @@ describe('deleting', () => {
       await userEvent.click(await screen.findByText('是'));
       await expect(done).resolves.toBe(false);
       expect(served()).toBe(true);
-      expect(await screen.findAllByText(new RegExp(`${text}|删除失败`))).not.toHaveLength(0);
+      // The delete's own text takes the place of the service's.
+      await expectFailureTold(name, '删除失败', loginPage);
       expect(screen.queryByText('删除成功')).not.toBeInTheDocument();
       expect(provider.state.currentLevel?.files.map((file) => file.id)).toEqual(files.map((file) => file.id));
       expect(cloudEntries().some((entry) => entry.id === files[0]!.id)).toBe(true);
@@ -131,9 +134,10 @@ describe('deleting', () => {
 });
 
 describe('renaming a file', () => {
-  it.each(failureRows('code 100'))(
+  it.each(failureRows())(
     'keeps the dialog and what was typed when the save fails with %s, and saves on the next try',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
+      const loginPage = watchLoginPage();
       const [file] = sampleFiles(1, 1);
       provider.setCurrentLevel(levelOf([file!]));
       const served = failOnce(server, 'cloudStorage/file/save', answer);
@@ -143,9 +147,11 @@ describe('renaming a file', () => {
       await userEvent.type(field, '  新  名字.' + file!.suffix);
       await userEvent.click(screen.getByText('确认'));
       await waitFor(() => expect(served()).toBe(true));
-      expect(await screen.findAllByText(text)).not.toHaveLength(0);
+      await expectFailureTold(name, text, loginPage);
       expect(screen.getByRole('textbox')).toHaveValue('  新  名字.' + file!.suffix);
       expect(provider.state.currentLevel?.files[0]?.name).toBe(file!.name);
+      // Code 100 ended the session: the user signs in again before the next try.
+      if (name === 'code 100') signInAs('demo');
       await userEvent.click(screen.getByText('确认'));
       await expect(done).resolves.toBe(true);
       const sent = calls('cloudStorage/file/save').map((entry) => JSON.parse(entry.body).name);
@@ -156,9 +162,10 @@ describe('renaming a file', () => {
 });
 
 describe('creating a folder', () => {
-  it.each(failureRows('code 100'))(
+  it.each(failureRows())(
     'keeps the dialog and the typed name when the save fails with %s, and creates on the next try',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
+      const loginPage = watchLoginPage();
       const level = levelOf(sampleFiles(1, 1));
       provider.setCurrentLevel(level);
       const before = cloudEntries().length;
@@ -168,10 +175,11 @@ describe('creating a folder', () => {
       await userEvent.type(field, '新建 资料');
       await userEvent.click(screen.getByText('创建'));
       await waitFor(() => expect(served()).toBe(true));
-      expect(await screen.findAllByText(text)).not.toHaveLength(0);
+      await expectFailureTold(name, text, loginPage);
       expect(screen.queryByText('创建成功')).not.toBeInTheDocument();
       expect(screen.getByRole('textbox')).toHaveValue('新建 资料');
       expect(cloudEntries()).toHaveLength(before);
+      if (name === 'code 100') signInAs('demo');
       await userEvent.click(screen.getByText('创建'));
       await waitFor(() => expect(screen.queryByRole('textbox')).not.toBeInTheDocument());
       expect(cloudEntries()).toHaveLength(before + 1);

@@ -6,6 +6,7 @@ import { openSession } from '@service/sessions';
 import { ContactFormPage } from '@/pages/customer/forms/ContactFormPage';
 import type { ContactFormArgs } from '@/pages/customer/forms/logic/contactFormModel';
 import { userSession } from '@/store/userSession';
+import { expectFailureToldOnce, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -77,17 +78,17 @@ describe('the contact form', () => {
 });
 
 describe('a failed contact save', () => {
-  it.each(failureRows('code 100'))(
+  it.each(failureRows())(
     '%s shows its one message, keeps the page and what was typed',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
       resetOverlay();
+      const loginPage = watchLoginPage();
       const served = failOnce(server, 'customerEdit/contact/insert', answer);
       const pop = renderContactForm({ customerId: customer().id });
       await userEvent.type(await screen.findByLabelText('姓名'), 'Lily');
       await userEvent.click(screen.getByText('保存'));
       await waitFor(() => expect(served()).toBe(true));
-      expect(await screen.findByText(text)).toBeInTheDocument();
-      expect(screen.getAllByText(text)).toHaveLength(1);
+      await expectFailureToldOnce(name, text, loginPage);
       await waitFor(() => expect(screen.queryByText('保存中')).not.toBeInTheDocument());
       expect(screen.queryByText('保存成功')).not.toBeInTheDocument();
       expect(pop).not.toHaveBeenCalled();

@@ -9,6 +9,7 @@ import { CustomerFormPage } from '@/pages/customer/forms/CustomerFormPage';
 import type { CustomerFormArgs } from '@/pages/customer/forms/logic/customerFormModel';
 import { MemoryCache } from '@/store/memoryCache';
 import { userSession } from '@/store/userSession';
+import { expectFailureToldOnce, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -189,28 +190,31 @@ describe('the edit form', () => {
 describe('a failed customer save', () => {
   const mine = () => sampleCustomers().find((customer) => customer.box === 0 && customer.ownerId === 20001)!;
 
-  it.each(failureRows('code 100').flatMap((row) => [[true, ...row] as const, [false, ...row] as const]))(
+  it.each(failureRows().flatMap((row) => [[true, ...row] as const, [false, ...row] as const]))(
     'edit %s: %s shows its one message, keeps the page and what was typed',
-    async (editing, _name, answer, text) => {
+    async (editing, name, answer, text) => {
       resetOverlay();
+      const loginPage = watchLoginPage();
       const customer = mine();
+      const stored = customer.name;
       const served = failOnce(server, editing ? 'customerEdit/update' : 'customerEdit/insert', answer);
       const pop = renderForm(editing ? { isEdit: true, customerId: customer.id } : { isEdit: false });
-      const name = await input('客户名称');
-      await userEvent.clear(name);
-      await userEvent.type(name, '宁波新海贸易');
+      const field = await input('客户名称');
+      await userEvent.clear(field);
+      await userEvent.type(field, '宁波新海贸易');
       if (!editing) {
         await userEvent.click(screen.getByText('联系人'));
         await userEvent.type(await input('姓名'), 'Lily');
       }
+      const count = sampleCustomers().length;
       await save();
       await waitFor(() => expect(served()).toBe(true));
-      expect(await screen.findByText(text)).toBeInTheDocument();
-      expect(screen.getAllByText(text)).toHaveLength(1);
+      await expectFailureToldOnce(name, text, loginPage);
       expect(screen.queryByText('保存成功')).not.toBeInTheDocument();
       await waitFor(() => expect(screen.queryByText('保存中')).not.toBeInTheDocument());
       expect(pop).not.toHaveBeenCalled();
-      expect(name).toHaveValue('宁波新海贸易');
+      expect(field).toHaveValue('宁波新海贸易');
+      expect([sampleCustomers().length, customer.name]).toEqual([count, stored]);
     },
   );
 });

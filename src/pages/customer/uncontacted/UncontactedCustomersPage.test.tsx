@@ -6,7 +6,8 @@ import type { LoginResult } from '@/models/loginResult';
 import * as sideData from '@/store/sideData';
 import { UncontactedCustomersPage } from '@/pages/customer/uncontacted/UncontactedCustomersPage';
 import { userSession } from '@/store/userSession';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
+import { failOnce, failureTable } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
@@ -28,15 +29,16 @@ afterEach(() => {
 
 // The header's side loads: the salesmen and the customer types.
 describe('the uncontacted customers page', () => {
-  it.each([
-    ['common/operators', 'code -1 with errMsg'],
-    ['dict/dataBaseValueAll', 'HTTP 500'],
-  ] as const)('a failing side load %s (%s) tells its text', async (path, name) => {
-    const [, answer, text] = failureRows().find((row) => row[0] === name)!;
+  it.each(
+    ['common/operators', 'dict/dataBaseValueAll'].flatMap((path) =>
+      failureTable.map(([name, answer, text]) => [path, name, answer, text] as const),
+    ),
+  )('a failing side load %s (%s) tells its text', async (path, name, answer, text) => {
+    const loginPage = watchLoginPage();
     const served = failOnce(server, path, answer);
     renderList();
     await waitFor(() => expect(served()).toBe(true));
-    expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+    await expectFailureTold(name, text, loginPage);
   });
 
   it('tells a side load that fails in its own step, not in the request', async () => {

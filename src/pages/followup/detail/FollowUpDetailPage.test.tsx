@@ -11,6 +11,7 @@ import { FollowUpDetailPage } from '@/pages/followup/detail/FollowUpDetailPage';
 import { noteFollowUpChanged, openFollowUpDetail } from '@/ui/module_pieces/followUpOpeners';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
+import { expectFailureToldOnce, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -83,18 +84,18 @@ describe('the follow-up detail', () => {
     expect(navigator.pop).toHaveBeenCalledWith(true);
   });
 
-  it.each(failureRows('code 100'))(
+  it.each(failureRows())(
     'shows one message for %s on a completion, keeps the page and offers it again',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
       resetOverlay();
       const follow = customerFollows()[0]!;
       const navigator = renderDetail(follow);
+      const loginPage = watchLoginPage();
       const complete = await screen.findByRole('button', { name: translateKey('follow.complete_follow-up') });
       const served = failOnce(server, 'followUp/setFollowDone', answer);
       await userEvent.click(complete);
       await waitFor(() => expect(served()).toBe(true));
-      expect(await screen.findByText(text)).toBeInTheDocument();
-      expect(screen.getAllByText(text)).toHaveLength(1);
+      await expectFailureToldOnce(name, text, loginPage);
       expect(screen.queryByText(translateKey('common.bind_result_success'))).not.toBeInTheDocument();
       expect(
         await screen.findByRole('button', { name: translateKey('follow.complete_follow-up') }),

@@ -10,7 +10,7 @@ import { createMemoryViewport, setViewportService } from '@/platform/viewport';
 import { WorkReportDetailPage } from '@/pages/followup/report/WorkReportDetailPage';
 import { userSession } from '@/store/userSession';
 import { HttpClientHolder } from '@/net';
-import { expectFailureTold } from '@/test/failureTold';
+import { expectFailureTold, expectFailureToldOnce, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows, failureTable } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { renderPage } from '@/ui/uiTestSupport';
@@ -172,17 +172,18 @@ describe('the work report detail', () => {
     },
   );
 
-  it.each(failureRows('code 100'))(
+  it.each(failureRows())(
     'shows one message for %s on a delete and stays',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
       const { pop } = openDetail(ownReport);
+      const loginPage = watchLoginPage();
       await userEvent.click(await button('删除'));
       const served = failOnce(server, 'followUp/deleteFollow', answer);
       await userEvent.click(await screen.findByText('是'));
       await waitFor(() => expect(served()).toBe(true));
       await waitFor(() => expect(screen.getByRole('button', { name: '删除' })).toBeEnabled());
       const shown = text === '请求异常，请稍后重试' ? '删除失败' : text;
-      expect(screen.getAllByText(shown)).toHaveLength(1);
+      await expectFailureToldOnce(name, shown, loginPage);
       expect(screen.queryByText('删除成功')).not.toBeInTheDocument();
       expect(pop).not.toHaveBeenCalled();
     },

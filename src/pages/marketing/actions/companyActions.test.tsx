@@ -6,6 +6,7 @@ import { marketing, resetMarketing } from '@service/data/marketing';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import type { Navigator } from '@/core/navigator';
 import { parseJson } from '@/models/json';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -219,11 +220,12 @@ describe('filing a company as a customer', () => {
 
   it.each(failureRows())(
     'a failed filing (%s) shows its text and leaves the record unfiled',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
+      const loginPage = watchLoginPage();
       const record = heldCompany('B5', { noShow: false });
       failOnce(server, 'businessData/yiJianBuildFile', answer);
       await expect(fileCompanyAsCustomer('searchList', record)).rejects.toThrow();
-      expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      await expectFailureTold(name, text, loginPage);
       expect(screen.queryByText('建档成功')).toBeNull();
       expect(storedCompanyById('B5')!.customerId).toBeUndefined();
     },
@@ -335,11 +337,12 @@ describe('follow, unfollow and paid decryption', () => {
 
   it.each(failureRows())(
     'a failed payment (%s) charges nothing and reveals nothing',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
+      const loginPage = watchLoginPage();
       heldCompany('B3', { noShow: true });
       failOnce(server, 'businessData/paymentBusinessDataById', answer);
       await expect(decryptCompanyContacts('B3')).rejects.toThrow();
-      expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      await expectFailureTold(name, text, loginPage);
       expect(screen.queryByText('解密成功')).toBeNull();
       expect(storedCompanyById('B3')!.noShow).toBe(true);
       expect(marketing.payments('demo')).toBe(0);

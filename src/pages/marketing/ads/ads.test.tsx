@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { parseJson } from '@/models/json';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
+import { failOnce, failureRows, failureTable } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { setTextMeasurer } from '@/ui/elements/measureTextWidth';
@@ -157,14 +158,28 @@ describe('the advertising page', () => {
     );
   });
 
-  it.each(failureRows().slice(0, 3))(
+  // The figures' success carries nothing: a month without them is "code 0 with null data", below.
+  it.each(failureRows('code 0 with null data'))(
     'a failed load (%s) shows the error view with retry',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
+      const loginPage = watchLoginPage();
       failOnce(server, 'google/googlePutInfo', answer);
       renderPage(<AdDataPage />);
-      expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      await expectFailureTold(name, text, loginPage);
+      // Code 100 ended the session: the user signs in again before the retry.
+      if (name === 'code 100') signInAs('demo');
       fireEvent.click(await screen.findByText('点击刷新', { exact: false }));
       await waitFor(() => expect(screen.getByTestId('ad-funnel')).toBeInTheDocument());
     },
   );
+
+  it('a load answered code 0 with null data is a month without figures: the empty view, nothing told', async () => {
+    const [, answer] = failureTable.find(([row]) => row === 'code 0 with null data')!;
+    const served = failOnce(server, 'google/googlePutInfo', answer);
+    renderPage(<AdDataPage />);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(served()).toBe(true);
+    expect(screen.queryByText('数据异常，请稍后再试')).toBeNull();
+    expect(screen.queryByTestId('ad-funnel')).toBeNull();
+  });
 });

@@ -6,6 +6,7 @@ import { marketingControls, resetMarketing } from '@service/data/marketing';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import type { Navigator } from '@/core/navigator';
 import { MarketingDetailArgs } from '@/core/routeArgs';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -143,14 +144,13 @@ describe('the clue list', () => {
     await waitFor(() => expect(screen.getByTestId('clue-count')).toHaveTextContent('已加载 50 条'));
   });
 
-  it.each(failureRows().slice(0, 3))(
-    'a failed first page (%s) shows the error view',
-    async (_name, answer, text) => {
-      failOnce(server, 'businessClue/clues', answer);
-      renderList();
-      expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
-    },
-  );
+  it.each(failureRows())('a failed first page (%s) shows the error view', async (name, answer, text) => {
+    failOnce(server, 'businessClue/clues', answer);
+    renderList();
+    const loginPage = watchLoginPage();
+    await expectFailureTold(name, text, loginPage);
+    expect(await screen.findByText('点击刷新', { exact: false })).toBeInTheDocument();
+  });
 
   it('opens a clue with its id', async () => {
     const navigator = renderList();
@@ -184,17 +184,18 @@ describe('the clue detail', () => {
   });
 
   it.each(
-    failureRows()
-      .slice(0, 3)
-      .flatMap(([name, answer, text]) =>
-        ['businessDetail/clue/customize', 'businessDetail/clue/contact'].map(
-          (path) => [`${path} ${name}`, path, answer, text] as const,
-        ),
+    failureRows().flatMap(([name, answer, text]) =>
+      ['businessDetail/clue/customize', 'businessDetail/clue/contact'].map(
+        (path) => [path, name, answer, text] as const,
       ),
-  )('a failed detail load (%s) shows the error view, and retry loads', async (_name, path, answer, text) => {
+    ),
+  )('a failed detail load (%s %s) shows the error view, and retry loads', async (path, name, answer, text) => {
+    const loginPage = watchLoginPage();
     failOnce(server, path, answer);
     openClue(5001);
-    expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+    await expectFailureTold(name, text, loginPage);
+    // Code 100 ended the session: the user signs in again before the retry.
+    if (name === 'code 100') signInAs('demo');
     fireEvent.click(await screen.findByText('点击刷新', { exact: false }));
     expect(await screen.findByText((_text, element) => label(element) === '线索名称')).toBeInTheDocument();
   });

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetMarketing } from '@service/data/marketing';
+import { watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -21,15 +22,19 @@ beforeEach(() => {
 afterEach(() => signOutSession());
 
 describe('the customs filter sheet', () => {
-  it.each(failureRows('code 100'))(
+  it.each(failureRows())(
     'says the countries failed (%s) and loads them again on a tap, the sheet still answering',
-    async (_name, answer) => {
+    async (name, answer) => {
+      const loginPage = watchLoginPage();
       const served = failOnce(server, 'customsData/selectAggregation', answer);
       const close = vi.fn();
       renderWithKit(<CustomsFilterSheet start={start} height={700} close={close} />);
       await waitFor(() => expect(served()).toBe(true));
       const notice = await screen.findByRole('button', { name: '国家选项加载失败，点此重试' });
       expect(screen.queryByText('美国(120)')).not.toBeInTheDocument();
+      // Code 100 opens the login page besides; signed in again, the tap loads.
+      await waitFor(() => expect(loginPage).toHaveBeenCalledTimes(name === 'code 100' ? 1 : 0));
+      if (name === 'code 100') signInAs('demo');
       fireEvent.click(notice);
       expect(await screen.findByText('美国(120)')).toBeInTheDocument();
       expect(screen.queryByText('国家选项加载失败，点此重试')).not.toBeInTheDocument();

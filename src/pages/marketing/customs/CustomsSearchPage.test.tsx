@@ -6,6 +6,7 @@ import { requestLog, resetRequestLog } from '@service/requestLog';
 import type { Navigator } from '@/core/navigator';
 import { parseJson } from '@/models/json';
 import { clearSearchHistory, customsSearchHistoryKey, loadSearchHistory } from '@/store/searchHistory';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -174,37 +175,42 @@ describe('the customs search page', () => {
     expect(pushed[1]).toMatchObject({ extra: { searchType: '2' } });
   });
 
-  it.each(failureRows().slice(0, 2))(
+  it.each(failureRows())(
     'a failed later search (%s) keeps the rows and the keyword',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
       const { type } = renderSearch();
+      const loginPage = watchLoginPage();
       type('steel');
       const before = (await screen.findAllByText(/TRADING|INDUSTRIES|SUPPLY|GROUP/)).length;
       failOnce(server, searchPath, answer);
       type('steel pipes');
-      expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      await expectFailureTold(name, text, loginPage);
       expect(screen.getAllByText(/TRADING|INDUSTRIES|SUPPLY|GROUP/).length).toBe(before);
       expect((screen.getByRole('searchbox') as HTMLInputElement).value).toBe('steel pipes');
     },
   );
 
-  it.each(failureRows().slice(0, 2))(
+  it.each(failureRows())(
     'a failed first search (%s) shows the error view, and retry loads the rows',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
       const { type } = renderSearch();
+      const loginPage = watchLoginPage();
       failOnce(server, searchPath, answer);
       type('steel');
-      expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      await expectFailureTold(name, text, loginPage);
+      // Code 100 ended the session: the user signs in again before the retry.
+      if (name === 'code 100') signInAs('demo');
       fireEvent.click(await screen.findByText('点击刷新', { exact: false }));
       expect((await screen.findAllByText(/TRADING|INDUSTRIES|SUPPLY|GROUP/)).length).toBeGreaterThan(0);
       expect((screen.getByRole('searchbox') as HTMLInputElement).value).toBe('steel');
     },
   );
 
-  it.each(failureRows().slice(0, 2))(
+  it.each(failureRows())(
     'failed counts and criteria (%s) leave the sheet usable without countries, and say so',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
       const { type } = renderSearch();
+      const loginPage = watchLoginPage();
       type('steel');
       await waitFor(() => expect(searches()).toHaveLength(1));
       failOnce(server, 'customsData/selectAggregation', answer);
@@ -212,7 +218,8 @@ describe('the customs search page', () => {
       fireEvent.click(screen.getByRole('button', { name: '海关数据筛选' }));
       const sheet = await screen.findByTestId('customs-filter');
       expect(await within(sheet).findByText('国家选项加载失败，点此重试')).toBeInTheDocument();
-      expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      await expectFailureTold(name, text, loginPage);
+      if (name === 'code 100') signInAs('demo');
       fireEvent.click(within(sheet).getByText('近一年'));
       fireEvent.click(within(sheet).getByText('确定'));
       await waitFor(() => expect(searches()).toHaveLength(2));

@@ -168,16 +168,18 @@ describe('the customs company detail page', () => {
     await waitFor(() => expect(screen.queryByText('提单信息')).toBeNull());
   });
 
-  it.each(failureRows().slice(0, 3))(
+  it.each(failureRows())(
     'a failed bill detail (%s) says so inside the sheet and retries',
     async (name, answer, text) => {
-      const loginPage = watchLoginPage();
       openCustoms('K1001');
+      const loginPage = watchLoginPage();
       const bill = (await screen.findAllByText(/^IMPORT /))[0]!;
       failOnce(server, 'customsData/selectCustomsDataDetailById', answer);
       fireEvent.click(bill);
       const retry = await screen.findByText('点击刷新', { exact: false });
       await expectFailureTold(name, text, loginPage);
+      // Code 100 ended the session: the user signs in again before the retry.
+      if (name === 'code 100') signInAs('demo');
       fireEvent.click(retry);
       expect(await screen.findByText('2026-11-03')).toBeInTheDocument();
       fireEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -185,15 +187,18 @@ describe('the customs company detail page', () => {
     },
   );
 
-  it.each(failureRows().slice(0, 2))(
+  it.each(failureRows())(
     'a failed reload (%s) keeps the figures and says so',
-    async (_name, answer) => {
+    async (name, answer, text) => {
       openCustoms('K1001');
+      const loginPage = watchLoginPage();
       await screen.findAllByText(/^IMPORT /);
       failOnce(server, 'customsData/selectCustomsProductInfo', answer);
       fireEvent.click(screen.getAllByTestId('chart-switch')[1]!);
       expect(screen.getAllByText(/^IMPORT /).length).toBeGreaterThan(0);
       const notice = await screen.findByTestId('customs-reload-failed');
+      await expectFailureTold(name, text, loginPage);
+      if (name === 'code 100') signInAs('demo');
       fireEvent.click(notice);
       await waitFor(() => expect(screen.queryByTestId('customs-reload-failed')).toBeNull());
     },

@@ -6,6 +6,7 @@ import { marketing, marketingControls, resetMarketing } from '@service/data/mark
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import type { Navigator } from '@/core/navigator';
 import { parseJson } from '@/models/json';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -93,13 +94,16 @@ describe('the favourite groups page', () => {
     });
   });
 
-  it.each(failureRows('code 100'))(
+  it.each(failureRows())(
     'shows the failure of the tree (%s) with a retry',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
       const served = failOnce(server, 'businessData/selectFavoriteGroupTree', answer);
       renderPage(<FavoriteGroupPage />);
+      const loginPage = watchLoginPage();
       await waitFor(() => expect(served()).toBe(true));
-      expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      await expectFailureTold(name, text, loginPage);
+      // Code 100 ended the session: the user signs in again before the retry.
+      if (name === 'code 100') signInAs('demo');
       fireEvent.click(await screen.findByText('点击刷新'));
       expect(await screen.findByText('华东区')).toBeInTheDocument();
     },

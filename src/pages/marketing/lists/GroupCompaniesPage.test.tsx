@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { marketing, resetMarketing } from '@service/data/marketing';
 import type { Navigator } from '@/core/navigator';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -59,14 +60,16 @@ describe("a group's companies", () => {
     expect(marketing.group(10)!.companyIds).not.toContain(first.id);
   });
 
-  it.each(failureRows('code 0 with null data', 'code 100'))(
+  // The removal's success carries nothing: "code 0 with null data" is a removal done.
+  it.each(failureRows('code 0 with null data'))(
     'keeps the company and the counts when the removal fails (%s)',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
       const { companies, emails } = renderGroup();
+      const loginPage = watchLoginPage();
       const served = failOnce(server, 'businessData/delFavoriteGroupDetailInfo', answer);
       await removeFirst(companies[0]!.companyName);
       await waitFor(() => expect(served()).toBe(true));
-      expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      await expectFailureTold(name, text, loginPage);
       expect(screen.getByText(`公司 ${companies.length} 家，邮箱 ${emails} 个`)).toBeInTheDocument();
       expect(screen.getAllByText(companies[0]!.companyName).length).toBeGreaterThan(0);
     },

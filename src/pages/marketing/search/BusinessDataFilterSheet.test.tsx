@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetMarketing } from '@service/data/marketing';
+import { watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -48,13 +49,17 @@ describe('the business-data filter sheet', () => {
     );
   });
 
-  it.each(failureRows('code 100'))(
+  it.each(failureRows())(
     'stays usable without country options when the aggregation fails (%s), says so and loads again on a tap',
-    async (_name, answer) => {
+    async (name, answer) => {
+      const loginPage = watchLoginPage();
       const served = failOnce(server, 'businessData/selectAggregation', answer);
       const close = renderSheet({ ...start, countries: ['United States'] });
       await waitFor(() => expect(served()).toBe(true));
       const notice = await screen.findByRole('button', { name: '国家和行业选项加载失败，点此重试' });
+      // Code 100 opens the login page besides; signed in again, the tap loads.
+      await waitFor(() => expect(loginPage).toHaveBeenCalledTimes(name === 'code 100' ? 1 : 0));
+      if (name === 'code 100') signInAs('demo');
       fireEvent.click(radio('销售额', /^10~50/));
       fireEvent.click(screen.getByRole('button', { name: '确定' }));
       expect(close).toHaveBeenCalledWith(expect.objectContaining({ selectSaleType: 3, selectCountries: [] }));

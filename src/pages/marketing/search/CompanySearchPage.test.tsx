@@ -8,6 +8,7 @@ import { requestLog, resetRequestLog } from '@service/requestLog';
 import type { Navigator } from '@/core/navigator';
 import { parseJson } from '@/models/json';
 import { businessSearchHistoryKey, clearSearchHistory, loadSearchHistory } from '@/store/searchHistory';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -118,14 +119,15 @@ describe('the company search page', () => {
 
   it.each(failureRows())(
     'a failed search (%s) shows its text and keeps the rows and the keyword',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
       const { type, field } = renderSearch();
+      const loginPage = watchLoginPage();
       type('Pacific Machine');
       expect((await named('Pacific Machine Tools Inc.')).length).toBeGreaterThan(0);
       const served = failOnce(server, searchPath, answer);
       type('Pacific Machine Tools');
       await waitFor(() => expect(served()).toBe(true));
-      expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      await expectFailureTold(name, text, loginPage);
       expect((await named('Pacific Machine Tools Inc.')).length).toBeGreaterThan(0);
       expect(field).toHaveValue('Pacific Machine Tools');
     },

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import type { Navigator } from '@/core/navigator';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -207,8 +208,9 @@ describe('the product picker for mail', () => {
 
   it.each(searchCases)(
     'the %s answering %s: its error with a retry, the keyword and the ticks kept',
-    async (_source, _name, source, method, path, row, answer, text) => {
+    async (_source, name, source, method, path, row, answer, text) => {
       openPicker({ source });
+      const loginPage = watchLoginPage();
       searchFor('abc');
       fireEvent.click((await screen.findAllByText(row))[0] as HTMLElement);
       expect(screen.getByText('已选 1')).toBeInTheDocument();
@@ -227,9 +229,10 @@ describe('the product picker for mail', () => {
       fireEvent.click(await screen.findByText(/的以下全部/));
       await waitFor(() => expect(served).toBe(true));
       expect(field().value).toBe('ab');
-      if (text === '') return;
-      expect(await screen.findAllByText(text)).not.toHaveLength(0);
+      await expectFailureTold(name, text, loginPage);
       expect(screen.getByText('已选 1')).toBeInTheDocument();
+      // Code 100 ended the session: the user signs in again before the retry.
+      if (name === 'code 100') signInAs('demo');
       fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
       expect((await screen.findAllByText(row)).length).toBeGreaterThan(0);
       expect(screen.getByText('已选 1')).toBeInTheDocument();
@@ -238,7 +241,7 @@ describe('the product picker for mail', () => {
 
   it.each(failureRows())(
     'the online mall answering %s: its error with a retry that lists it',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
       let served = false;
       server.use(
         http.get(
@@ -251,9 +254,10 @@ describe('the product picker for mail', () => {
         ),
       );
       openPicker({ source: PickerSource.onlineMall });
+      const loginPage = watchLoginPage();
       await waitFor(() => expect(served).toBe(true));
-      if (text === '') return;
-      expect(await screen.findAllByText(text)).not.toHaveLength(0);
+      await expectFailureTold(name, text, loginPage);
+      if (name === 'code 100') signInAs('demo');
       fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
       expect(await screen.findByText('Velmo Hardware Store')).toBeInTheDocument();
     },

@@ -7,6 +7,7 @@ import { loadSupplierChoicePage } from '@/pages/supplier/choice/api';
 import { supplierChoiceLines } from '@/pages/supplier/choice/choiceRow';
 import { SupplierChoicePage } from '@/pages/supplier/choice/SupplierChoicePage';
 import { userSession } from '@/store/userSession';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -73,13 +74,16 @@ describe('the supplier chooser', () => {
     );
   });
 
-  it.each(failureRows('code 100'))(
+  it.each(failureRows())(
     'a load failing with %s shows the text and the error view; its retry loads',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
       resetOverlay();
+      const loginPage = watchLoginPage();
       failOnce(server, 'common/supplier/choiceSupplierList', answer);
       renderPage(<SupplierChoicePage />, { routeName: '/supply/choice' });
-      expect(await screen.findByText(text)).toBeInTheDocument();
+      await expectFailureTold(name, text, loginPage);
+      // Code 100 ended the session: the user signs in again before the retry.
+      if (name === 'code 100') userSession.token = openSession(10086001, 20001).token;
       await userEvent.click(await screen.findByText('点击刷新'));
       expect((await screen.findAllByTestId(/star-/)).length).toBeGreaterThan(0);
     },

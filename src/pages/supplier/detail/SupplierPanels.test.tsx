@@ -22,6 +22,7 @@ import { maySupplier } from '@/pages/supplier/api';
 import { useSupplierDetailActions } from '@/pages/supplier/detail/useSupplierDetailActions';
 import type { SupplierListItem } from '@/pages/supplier/models/supplierListItem';
 import { userSession } from '@/store/userSession';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { overlayStore, resetOverlay } from '@/ui/feedback/overlayStore';
@@ -144,9 +145,11 @@ describe('the supplier attachments tab', () => {
     ]);
   });
 
-  it.each(failureRows('code 100', 'code 0 with null data'))(
+  // The save and the delete carry nothing: "code 0 with null data" is their success.
+  it.each(failureRows('code 0 with null data'))(
     'an upload whose save is answered %s lists no file and shows no success',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
+      const loginPage = watchLoginPage();
       renderFiles(fewFiles());
       await screen.findByText('样品资料');
       const served = failOnce(server, 'supplierOperation/batchSaveAttchment', answer);
@@ -154,7 +157,9 @@ describe('the supplier attachments tab', () => {
       fireEvent.click(screen.getByRole('button', { name: '添加' }));
       fireEvent.click(await screen.findByRole('button', { name: '文件' }));
       await waitFor(() => expect(served()).toBe(true));
-      await waitFor(() => expect(toastText()).toBe(text));
+      await expectFailureTold(name, text, loginPage);
+      // Code 100 shows the login page alone, no toast.
+      await waitFor(() => expect(toastText() ?? '').toBe(text));
       expect(screen.queryByText('资质 2027.pdf', { selector: '[role="button"] *' })).not.toBeInTheDocument();
       expect(screen.queryByText('附件保存成功')).not.toBeInTheDocument();
     },
@@ -187,15 +192,18 @@ describe('the supplier attachments tab', () => {
     expect(body).toMatch(new RegExp(`^\\{"supplierId":${fewFiles().id},"id":\\d+,"name":""\\}$`));
   });
 
-  it.each(failureRows('code 100', 'code 0 with null data'))(
+  it.each(failureRows('code 0 with null data'))(
     'a delete answered %s keeps the file and shows no success',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
+      const loginPage = watchLoginPage();
       renderFiles(fewFiles());
       const served = failOnce(server, 'supplierOperation/deleteAttchment', answer);
       fireEvent.contextMenu(await screen.findByText('scan.pdf'));
       fireEvent.click(within(await screen.findByRole('dialog')).getByText('是'));
       await waitFor(() => expect(served()).toBe(true));
-      await waitFor(() => expect(toastText()).toBe(text));
+      await expectFailureTold(name, text, loginPage);
+      // Code 100 shows the login page alone, no toast.
+      await waitFor(() => expect(toastText() ?? '').toBe(text));
       expect(screen.getByText('scan.pdf')).toBeInTheDocument();
     },
   );

@@ -13,6 +13,7 @@ import { SupplierFormPage } from '@/pages/supplier/forms/SupplierFormPage';
 import { SupplierFromMailPage } from '@/pages/supplier/forms/SupplierFromMailPage';
 import { recordSupplierRequests } from '@/pages/supplier/forms/supplierFormTestSupport';
 import { userSession } from '@/store/userSession';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -225,14 +226,15 @@ describe('a failed edit, contact or from-mail save', () => {
     },
   ];
   const cases = pages.flatMap((page) =>
-    failureRows('code 100').map(
+    failureRows().map(
       ([failure, answer, text]) => [page.page, failure, page, answer, text] as const,
     ),
   );
 
   it.each(cases)('%s, %s: its message, no success, the page and the typed text kept', async (...row) => {
-    const [, , page, answer, text] = row;
+    const [, name, page, answer, text] = row;
     resetOverlay();
+    const loginPage = watchLoginPage();
     const served = failOnce(server, page.path, answer);
     const pop = page.render();
     const field = await input(page.field);
@@ -240,7 +242,7 @@ describe('a failed edit, contact or from-mail save', () => {
     await userEvent.type(field, '宁波新海');
     await save();
     await waitFor(() => expect(served()).toBe(true));
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    await expectFailureTold(name, text, loginPage);
     expect(screen.queryByText('保存成功')).not.toBeInTheDocument();
     expect(pop).not.toHaveBeenCalled();
     expect(field).toHaveValue('宁波新海');

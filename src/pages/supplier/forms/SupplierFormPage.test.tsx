@@ -10,6 +10,7 @@ import type { Navigator } from '@/core/navigator';
 import { SupplierFormPage } from '@/pages/supplier/forms/SupplierFormPage';
 import type { SupplierFormArgs } from '@/pages/supplier/forms/logic/supplierFormModel';
 import { userSession } from '@/store/userSession';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -154,25 +155,26 @@ describe('the edit form', () => {
 });
 
 describe('a failed supplier save', () => {
-  it.each(failureRows('code 100'))(
+  it.each(failureRows())(
     '%s shows its one message, keeps the page, the blocks and what was typed',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
       resetOverlay();
+      const loginPage = watchLoginPage();
       const served = failOnce(server, 'supplierOperation/createSupplier', answer);
       const pop = renderForm({ isEdit: false });
-      const name = await input('供应商名称');
-      await userEvent.type(name, '宁波新海五金');
+      const field = await input('供应商名称');
+      await userEvent.type(field, '宁波新海五金');
       await contactsTab();
       await userEvent.type(await input('姓名'), 'Lily');
       await userEvent.click(screen.getByLabelText('添加'));
       await userEvent.type(await input('姓名'), 'Tom');
       await save();
       await waitFor(() => expect(served()).toBe(true));
-      expect(await screen.findByText(text)).toBeInTheDocument();
+      await expectFailureTold(name, text, loginPage);
       expect(screen.queryByText('保存成功')).not.toBeInTheDocument();
       await waitFor(() => expect(screen.queryByText('保存中')).not.toBeInTheDocument());
       expect(pop).not.toHaveBeenCalled();
-      expect(name).toHaveValue('宁波新海五金');
+      expect(field).toHaveValue('宁波新海五金');
       expect(screen.getByText('Lily')).toBeInTheDocument();
       expect(screen.getByTestId('contact-block-1')).toBeInTheDocument();
     },
@@ -180,16 +182,21 @@ describe('a failed supplier save', () => {
 });
 
 describe('a failed field load', () => {
-  it.each(failureRows('code 100'))(
+  it.each(failureRows())(
     '%s shows its message with a retry and no save; the retry loads the fields and the save',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
       resetOverlay();
+      const loginPage = watchLoginPage();
       const served = failOnce(server, 'supplierDetail/suppliers/0/false', answer);
       renderForm({ isEdit: false });
       const view = await screen.findByRole('alert');
       expect(served()).toBe(true);
-      expect(within(view).getByText(text)).toBeInTheDocument();
+      // Code 100 says the service's message in the view, the login page over it.
+      expect(within(view).getByText(text || '登录已失效')).toBeInTheDocument();
+      await expectFailureTold(name, text, loginPage);
       expect(screen.queryByText('保存')).not.toBeInTheDocument();
+      // Code 100 ended the session: the user signs in again before the retry.
+      if (name === 'code 100') userSession.token = openSession(10086001, 20001).token;
       await userEvent.click(within(view).getByText('点击刷新'));
       expect(await input('供应商名称')).toBeInTheDocument();
       expect(screen.getByText('保存')).toBeInTheDocument();

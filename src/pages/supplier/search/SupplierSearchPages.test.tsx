@@ -6,6 +6,7 @@ import { resetSuppliers } from '@service/data/suppliers';
 import { openSession } from '@service/sessions';
 import type { LoginResult } from '@/models/loginResult';
 import { userSession } from '@/store/userSession';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -156,24 +157,26 @@ describe('SupplierSearchPage', () => {
     expect(screen.getByLabelText('新的供应商')).toBeInTheDocument();
   });
 
-  it.each(failureRows('code 100'))(
+  it.each(failureRows())(
     'a section failing with %s shows the text and keeps the keyword',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
+      const loginPage = watchLoginPage();
       failOnce(server, 'supplierList/suppliers/search', answer);
       renderSearch(<SupplierSearchPage />, []);
       await submit('LED');
-      expect(await screen.findByText(text)).toBeInTheDocument();
+      await expectFailureTold(name, text, loginPage);
       expect(screen.getByRole('searchbox')).toHaveValue('LED');
     },
   );
 
-  it.each(failureRows('code 100'))(
+  it.each(failureRows())(
     'the count failing with %s shows the text and keeps the keyword and the rows',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
+      const loginPage = watchLoginPage();
       failOnce(server, 'supplierList/suppliers/search/count', answer);
       renderSearch(<SupplierSearchPage />, []);
       await submit('LED');
-      expect(await screen.findByText(text)).toBeInTheDocument();
+      await expectFailureTold(name, text, loginPage);
       expect(screen.getByRole('searchbox')).toHaveValue('LED');
     },
   );
@@ -222,13 +225,14 @@ describe('SupplierDuplicateCheckPage', () => {
     expect(await screen.findByText('供应商查重')).toBeInTheDocument();
   });
 
-  it.each(failureRows('code 100'))(
+  it.each(failureRows())(
     'a duplicate load failing with %s shows the text',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
+      const loginPage = watchLoginPage();
       failOnce(server, 'supplierList/supplierDuplicateChecking', answer);
       renderSearch(<SupplierDuplicateCheckPage />, []);
       await submit('五金');
-      expect(await screen.findByText(text)).toBeInTheDocument();
+      await expectFailureTold(name, text, loginPage);
       expect(screen.getByRole('searchbox')).toHaveValue('五金');
     },
   );
@@ -269,13 +273,14 @@ describe('SupplierDuplicateCheckPage', () => {
       expect(received.flat().join(',')).toMatch(/8101.*8102|8102.*8101/);
     });
 
-    it.each(failureRows('code 100'))(
+    it.each(failureRows())(
       'a receive failing with %s keeps the rows and the selection',
-      async (_name, answer, text) => {
+      async (name, answer, text) => {
+        const loginPage = watchLoginPage();
         await selectBoth();
         failOnce(server, 'supplierOperation/supplier/receivePublicSupplier', answer);
         await userEvent.click(screen.getByRole('button', { name: '领取' }));
-        expect(await screen.findByText(text)).toBeInTheDocument();
+        await expectFailureTold(name, text, loginPage);
         expect(screen.getByLabelText('池内五金 A')).toBeInTheDocument();
         expect(screen.getByRole('button', { name: '领取' })).toBeInTheDocument();
         expect(screen.getByText('取消选择')).toBeInTheDocument();
