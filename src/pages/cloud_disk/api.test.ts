@@ -4,6 +4,7 @@ import { resetCloudControls } from '@service/handlers/cloudStorage';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { resetSessions } from '@service/sessions';
 import { RequestError } from '@/net';
+import { recordRequestEvents } from '@/net/testing';
 import {
   createCloudFolder,
   fetchCloudFiles,
@@ -124,6 +125,17 @@ describe('the cloud file lists', () => {
     await expect(fetchCloudFiles({ catalogueId: '0', num: 1, type: 1 })).rejects.toBeInstanceOf(RequestError);
   });
 
+  it('fails a page quietly, for the list to tell', async () => {
+    const events = recordRequestEvents();
+    server.use(
+      http.get('*/rapi/appv2/cloudStorage/recent/files', () =>
+        HttpResponse.json({ code: -1, errMsg: '查询失败' }),
+      ),
+    );
+    await expect(fetchRecentFiles({ num: 1, type: 1 })).rejects.toMatchObject({ kind: 'service' });
+    expect(events).toEqual([]);
+  });
+
   it('asks the recent files of a space with its paging, rows under "data"', async () => {
     const page = await fetchRecentFiles({ num: 1, type: 1 });
     const asked = queryOf('cloudStorage/recent/files');
@@ -204,12 +216,13 @@ describe('the disk persons', () => {
     server.use(
       http.get(
         '*/rapi/appv2/cloudStorage/manage/person',
-        () => HttpResponse.json({ code: 0, success: true, data: [{ loginName: 'x' }, 3] }),
+        () => HttpResponse.json({ code: 0, success: true, data: [{ loginName: 'x' }, { id: 7 }, 3] }),
         { once: true },
       ),
     );
     expect(await fetchDiskPersons('')).toEqual([
       { id: '', loginName: 'x', chineseName: '', head: '', centerUserId: undefined, chosen: false },
+      { id: '7', loginName: '', chineseName: '', head: '', centerUserId: undefined, chosen: false },
     ]);
     expect((await fetchDiskPersons(undefined)).some((person) => person.chosen)).toBe(false);
   });
@@ -316,5 +329,17 @@ describe('the cloud writes', () => {
       http.post('*/rapi/appv2/cloudStorage/file/log/save', () => HttpResponse.error(), { once: true }),
     );
     await expect(logCloudFileDownload(['11'])).resolves.toBeUndefined();
+    const events = recordRequestEvents();
+    server.use(
+      http.post(
+        '*/rapi/appv2/cloudStorage/file/log/save',
+        () => HttpResponse.json({ code: -1, errMsg: '失败' }),
+        {
+          once: true,
+        },
+      ),
+    );
+    await expect(logCloudFileDownload(['11'])).resolves.toBeUndefined();
+    expect(events).toEqual([]);
   });
 });
