@@ -7,6 +7,7 @@ import { RequestError } from '@/net';
 import {
   decideApproval,
   fetchApprovalLogPage,
+  fetchDocumentDetail,
   fetchDocumentListPage,
   fetchOperationLog,
   fetchSheetApprovalLog,
@@ -75,6 +76,21 @@ describe('the document list page', () => {
     [{}, null],
   ])('reads the hidden columns of %j as %j', (data, columns) => {
     expect(readHideColumns(data)).toEqual(columns);
+  });
+});
+
+describe('the document detail', () => {
+  it('asks the layout and rows of page type 4 on the business base', async () => {
+    const data = await fetchDocumentDetail('/app/order/detail', 18, firstOrder);
+    expect(JSON.parse(lastSent('app/order/detail').body)).toMatchObject({ moduleId: 18, pageType: 4 });
+    expect(data.pageWidgetTreeList?.[0]?.kind).toBe('wtExportEditPageMaster');
+  });
+
+  it.each(failureRows())('fails a detail answered with %s', async (_name, failure) => {
+    server.use(http.post(bms('/app/order/detail'), failure, { once: true }));
+    await expect(fetchDocumentDetail('/app/order/detail', 18, firstOrder)).rejects.toBeInstanceOf(
+      RequestError,
+    );
   });
 });
 
