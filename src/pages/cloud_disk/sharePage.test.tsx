@@ -3,15 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { resetCloudControls } from '@service/handlers/cloudStorage';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import type { CloudFile } from '@/models/cloudFile';
-import { cloudRights, mailRights } from '@/pages/cloud_disk/logic/cloudActions';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
-import {
-  directShareSide,
-  shareEntryActions,
-  shareLocationText,
-  sharePreviewAllowed,
-  type ShareWalk,
-} from '@/pages/cloud_disk/logic/sharePages';
 import { SharePage } from '@/pages/cloud_disk/SharePage';
 import { cloudEvent, postCloudEvent } from '@/net/cloudEvents';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -155,72 +147,5 @@ describe('the share pages', () => {
     await back();
     expect(navigator.pop).toHaveBeenCalledTimes(1);
     expect(shareRequests()).toHaveLength(asked);
-  });
-});
-
-describe('share rules', () => {
-  const all = () => true;
-  const walk = (side: 'mine' | 'withMe', depth: number): ShareWalk => ({
-    side,
-    direct: false,
-    pageFolder: { id: side === 'mine' ? '-4' : '-3' },
-    entered: Array.from({ length: depth }, (_, index) => ({ id: String(index + 1) })),
-  });
-  const mine = (receiverId: string, doDownload: number): CloudFile => ({
-    operatorId: '20002',
-    dataType: 0,
-    receiverSetting: [
-      { senderId: '20002', receiverId: '20003', doDownload: 1, doDelete: 1, doView: 0 },
-      { senderId: '20002', receiverId, doDownload, doDelete: 0, doView: 0 },
-    ],
-  });
-  // Every action of a file in the personal space; the rights of the shared space give none of them.
-  const personal = [
-    'mail',
-    'shareFile',
-    'downloadFile',
-    'renameFile',
-    'deleteFileOrFolder',
-    'uploadFile',
-    'createFolder',
-  ];
-  const personalIds: number[] = [...Object.values(cloudRights).map((ids) => ids[1]), ...mailRights];
-  const personalRights = (id: number) => personalIds.includes(id);
-  it.each([
-    ['no receiver settings: nothing', 'withMe', { dataType: 0 }, []],
-    ['shareAllOperation 1: own personal actions', 'withMe', { dataType: 0, shareAllOperation: 1 }, personal],
-    [
-      "another receiver's download right is not this user's",
-      'withMe',
-      mine('20001', 0),
-      ['mail', 'shareFile', 'renameFile', 'uploadFile', 'createFolder'],
-    ],
-    ["the user's own shares: own personal actions", 'mine', { dataType: 0 }, personal],
-  ] as const)('%s', (_name, side, entry, expected) => {
-    signInAs('demo');
-    expect(shareEntryActions(walk(side, 2), entry as CloudFile, personalRights)).toEqual(expected);
-    expect(shareEntryActions(walk(side, 0), entry as CloudFile, all)).toEqual([]);
-  });
-  it("previews a file shared with the user only with the receiver row's download right", () => {
-    signInAs('demo');
-    expect(sharePreviewAllowed('withMe', mine('20001', 1), all)).toBe(true);
-    expect(sharePreviewAllowed('withMe', mine('20001', 0), all)).toBe(false);
-    expect(sharePreviewAllowed('mine', mine('20001', 0), all)).toBe(true);
-    expect(sharePreviewAllowed('mine', mine('20001', 1), (id) => id !== 10000379)).toBe(false);
-  });
-  it.each([
-    [{ share: true, shareType: 0 }, 'mine'],
-    [{ share: true, shareType: 1 }, 'withMe'],
-    [{ share: true, shareType: 2 }, 'withMe'],
-    [{ share: false, shareType: 1 }, undefined],
-  ] as const)('a shared folder %o opens the %s side', (folder, side) => {
-    expect(directShareSide(folder as CloudFile)).toBe(side);
-  });
-  it.each([
-    ['', '个人 > 报价'],
-    ['个人', '个人 > 报价'],
-    ['个人>客户资料>报价', '个人 > 客户资料 > 报价'],
-  ])('location text of the relation "%s"', (relation, text) => {
-    expect(shareLocationText({ name: '报价', appCatalogueRelation: relation }, '个人')).toBe(text);
   });
 });

@@ -169,6 +169,11 @@ describe('the swipe actions of a card', () => {
       ['report', 'approval'],
     ],
     [
+      'the approval list with only pass',
+      { approval: true, hasResource: (w: string) => w === 'approval_passed' },
+      ['report', 'approval'],
+    ],
+    [
       'the approval list without approval rights',
       { approval: true, hasResource: (w: string) => w === 'follow_up' },
       ['report'],

@@ -76,6 +76,20 @@ describe('the operation texts', () => {
     expect(operationLogSummary(entry, '编辑')).toBe('编辑 产品明细【产品编号】P-1【单价】2');
   });
 
+  it.each([
+    ['a part without caption or columns', [{}], 'Edit ', '<common.edit> '],
+    [
+      'columns without values',
+      [{ fixedColumns: [{ columnName: '产品编号' }], updateColumnAndDataList: [{ columnName: '单价' }] }],
+      'Edit 【产品编号】【单价】',
+      '<common.edit> ',
+    ],
+  ])('summarises %s with what it has', (_case, datas, summary, heading) => {
+    const entry = anEntry({ datas: datas.map((part) => ({ operatorType: 'Edit', ...part })) });
+    expect(operationLogSummary(entry, 'Edit')).toBe(summary);
+    expect(changeRecordSections(entry, translate)[0]?.heading).toBe(heading);
+  });
+
   it('writes the dialog lines with "--" for missing values and the old value only when there is one', () => {
     const entry = anEntry({
       datas: [
