@@ -3,6 +3,7 @@ import { supplierOperationTable as table } from '@/pages/supplier/operations/log
 import {
   offeredTableEntries,
   tableAfterSuccessStep,
+  tableBarWaitsForSelection,
   tableRowOffer,
   tableShowsBar,
 } from '@/records/operations/operationTable';
@@ -90,5 +91,148 @@ describe('the supplier duplicate-check operations', () => {
     ['bar', 'writeMail', 'exitSelection'],
   ] as const)('after %s %s: %s', (place, operation, step) => {
     expect(tableAfterSuccessStep(table, { list: 'duplicate', place, operation })).toBe(step);
+  });
+});
+
+describe('the supplier buttons as drawn', () => {
+  const everyCode = (code: number) => code > 0;
+  // Each button: what it runs, its text, its colour or picture, where its staff comes from, and
+  // whether it needs the right to change the row; in the order they stand.
+  const drawn = (list: 'home' | 'duplicate', kind: 0 | 1, place: 'row' | 'bar') =>
+    offeredTableEntries(table, list, kind, place, everyCode).map((entry) => [
+      entry.operation,
+      `${entry.labelPrefix ?? ''}${entry.label}`,
+      entry.color ?? entry.icon?.replace('assets/images/', ''),
+      entry.staff ?? '-',
+      entry.needsEditRight === true,
+      entry.permissions,
+    ]);
+
+  it.each([
+    [
+      'home',
+      0,
+      'row',
+      [
+        ['addContact', '+common.contact', '#39CD80', '-', true, [10000047]],
+        ['editSupplier', 'common.edit', '#7791E1', '-', true, [10000047]],
+        ['followUp', 'module.follow', '#FFAE4E', '-', false, [10000095]],
+        ['writeMail', 'common.write_email', '#07C160', '-', false, [10000016]],
+      ],
+    ],
+    [
+      'home',
+      0,
+      'bar',
+      [
+        ['writeMail', 'common.write_email', 'common/email_icon.png', '-', false, [10000016]],
+        ['turnOver', 'common.turn_over', 'customer/transform_icon.png', 'fetched', false, [25000319]],
+        ['moveToPool', 'customer.transfer_to_sea', 'customer/public_icon.png', '-', false, [10000385]],
+      ],
+    ],
+    [
+      'home',
+      1,
+      'row',
+      [
+        ['deleteFromPool', 'common.delete', '#F2475B', '-', false, [10000387]],
+        ['receive', 'common.get', '#7791E1', '-', false, [10000388]],
+        ['allocate', 'common.allocation', '#FFAE4E', 'page', false, [10000386]],
+        ['writeMail', 'common.write_email', '#07C160', '-', false, [10000016, 10000389]],
+      ],
+    ],
+    [
+      'home',
+      1,
+      'bar',
+      [
+        ['allocate', 'common.allocation', 'customer/assigned_icon.png', 'page', false, [10000386]],
+        ['receive', 'common.get', 'customer/receive_icon.png', '-', false, [10000388]],
+      ],
+    ],
+    [
+      'duplicate',
+      0,
+      'row',
+      [
+        ['turnOver', 'common.turn_over', '#07C160', 'fetched', false, [25000319]],
+        ['share', 'common.share', '#39CD80', '-', false, [10000095]],
+        ['moveToPool', 'customer.transfer_to_sea', '#7791E1', '-', false, [10000095, 10000385]],
+      ],
+    ],
+    [
+      'duplicate',
+      0,
+      'bar',
+      [
+        ['writeMail', 'common.write_email', 'common/email_icon.png', '-', false, [10000016]],
+        ['turnOver', 'common.turn_over', 'customer/transform_icon.png', 'fetched', false, [25000319]],
+        ['moveToPool', 'customer.transfer_to_sea', 'customer/public_icon.png', '-', false, [10000385]],
+      ],
+    ],
+    [
+      'duplicate',
+      1,
+      'row',
+      [
+        ['receive', 'common.get', '#7791E1', '-', false, [10000388]],
+        ['allocate', 'common.allocation', '#FFAE4E', 'page', false, [10000386]],
+      ],
+    ],
+    [
+      'duplicate',
+      1,
+      'bar',
+      [
+        ['allocate', 'common.allocation', 'customer/assigned_icon.png', 'page', false, [10000386]],
+        ['receive', 'common.get', 'customer/receive_icon.png', '-', false, [10000388]],
+      ],
+    ],
+  ] as const)('%s list %i, %s', (list, kind, place, buttons) => {
+    expect(drawn(list, kind, place)).toEqual(buttons);
+  });
+
+  it.each([
+    ['home', 'row', 'addContact', 'reloadList'],
+    ['home', 'row', 'editSupplier', 'reloadList'],
+    ['home', 'row', 'allocate', 'removeRows'],
+    ['home', 'row', 'followUp', 'nothing'],
+    ['home', 'bar', 'receive', 'exitSelectionAndRemove'],
+    ['home', 'bar', 'allocate', 'exitSelectionAndRemove'],
+    ['home', 'bar', 'share', 'nothing'],
+    ['duplicate', 'row', 'allocate', 'removeRows'],
+    ['duplicate', 'row', 'turnOver', 'nothing'],
+    ['duplicate', 'bar', 'allocate', 'exitSelectionAndRemove'],
+    ['duplicate', 'bar', 'moveToPool', 'exitSelectionAndRemove'],
+    ['duplicate', 'bar', 'share', 'nothing'],
+  ] as const)('after %s %s %s: %s', (list, place, operation, step) => {
+    expect(tableAfterSuccessStep(table, { list, place, operation })).toBe(step);
+  });
+
+  it.each([
+    ['home', 0, false],
+    ['home', 1, false],
+    ['duplicate', 0, true],
+    ['duplicate', 1, true],
+  ] as const)('the %s list %i bar waits for a row: %s', (list, kind, waits) => {
+    expect(tableBarWaitsForSelection(table, list, kind)).toBe(waits);
+  });
+
+  it.each([
+    ['home', 0, 'inert'],
+    ['home', 1, 'none'],
+    ['duplicate', 0, 'none'],
+    ['duplicate', 1, 'none'],
+  ] as const)('a %s row of list %i without rights offers %s', (list, kind, offer) => {
+    expect(tableRowOffer(table, list, kind, () => false).kind).toBe(offer);
+  });
+
+  it.each([
+    ['home', 0, true],
+    ['home', 1, false],
+    ['duplicate', 0, true],
+    ['duplicate', 1, false],
+  ] as const)('the %s list %i shows its bar to a user without rights: %s', (list, kind, shown) => {
+    expect(tableShowsBar(table, list, kind, () => false)).toBe(shown);
   });
 });

@@ -1,0 +1,117 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { findSupplierRecord, resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
+import { openSession } from '@service/sessions';
+import type { LoginResult } from '@/models/loginResult';
+import {
+  columnText,
+  fetchSupplierContactSummaries,
+  fetchSupplierDetailColumns,
+  loadSupplierDetail,
+  orderDetailColumns,
+  postSupplierStar,
+} from '@/pages/supplier/detail/api';
+import { userSession } from '@/store/userSession';
+import { watchRequests } from '@/test/watchRequests';
+import { server } from '@/test/server';
+
+beforeEach(() => {
+  userSession.token = openSession(10086001, 20001).token;
+  userSession.operatorId = '20001';
+  userSession.loginUser = { resources: [10000047, 10000384] } as unknown as LoginResult;
+});
+afterEach(() => {
+  userSession.token = null;
+  userSession.operatorId = null;
+  userSession.loginUser = null;
+  resetSuppliers();
+});
+const own = () =>
+  sampleSupplierRecords().find(
+    (supplier) => supplier.box === 0 && supplier.ownerId === 20001 && supplier.contacts.length > 1,
+  )!;
+
+describe('the detail columns', () => {
+  it('skips what is no group and a type without its group, and keeps only column maps', () => {
+    const groups = [null, 'x', { categoryType: 3, columnList: [null, { id: 'a' }, 'b'] }];
+    expect(orderDetailColumns(groups, [3, 1, 2]).map((column) => column['columnName'])).toEqual(['a']);
+  });
+
+  it.each([
+    ['a text', [{ columnName: 'name', value: 'ACME' }], 'ACME'],
+    ['a number', [{ columnName: 'name', value: 0 }], '0'],
+    ['a null', [{ columnName: 'name', value: null }], ''],
+    ['no such column', [{ columnName: 'code', value: 'x' }], ''],
+  ])('the column text of %s', (_case, columns, text) => {
+    expect(columnText(columns, 'name')).toBe(text);
+  });
+
+  it('the basic data tab reads the columns of a stored supplier and asks nothing without an id', async () => {
+    expect((await fetchSupplierDetailColumns(own().id)).length).toBeGreaterThan(0);
+    const watch = watchRequests();
+    expect(await fetchSupplierDetailColumns('')).toEqual([]);
+    expect(await fetchSupplierDetailColumns('0')).toEqual([]);
+    expect(watch.sent('supplierDetail/suppliers')).toBe(0);
+  });
+});
+
+describe('the detail load', () => {
+  it.each([
+    [42, 42],
+    ['7', 0],
+  ])('an attachment count of %j reads %i; no share record reads none', async (count, read) => {
+    server.use(
+      http.get('*/supplierDetail/suppliers/:id/2', () =>
+        HttpResponse.json({ code: 0, data: { editDetailResponseList: [] } }),
+      ),
+      http.post('*/supplierDetail/querySupplierRelatedAttachmentsCount', () =>
+        HttpResponse.json({ code: 0, data: count }),
+      ),
+    );
+    const detail = await loadSupplierDetail(own().id);
+    expect([detail.relatedAttachmentCount, detail.shareInfo, detail.columns]).toEqual([read, undefined, []]);
+  });
+
+  it('stars and unstars the supplier in the stand-in', async () => {
+    const { id } = own();
+    await postSupplierStar(id, 1);
+    expect(findSupplierRecord(id)?.isAsterisk).toBe(1);
+    await postSupplierStar(id, 0);
+    expect(findSupplierRecord(id)?.isAsterisk).toBe(0);
+  });
+});
+
+describe('the contacts tab', () => {
+  it('reads each contact with its salesman, state and default mark', async () => {
+    const supplier = own();
+    const page = await fetchSupplierContactSummaries(supplier.id);
+    expect(page.rows).toHaveLength(supplier.contacts.length);
+    const [first] = supplier.contacts;
+    expect(page.rows[0]).toEqual({
+      contactId: String(first!.id),
+      name: first!.name,
+      mobile: first!.mobile ?? '',
+      email: first!.email ?? '******',
+      flag: first!.flag,
+      defaultContact: first!.defaultContact,
+      operatorName: expect.stringMatching(/\S/),
+    });
+  });
+
+  it.each(['', '0'])('a supplier id %j asks nothing and has none', async (id) => {
+    const watch = watchRequests();
+    const page = await fetchSupplierContactSummaries(id);
+    expect([page.rows, page.ended]).toEqual([[], true]);
+    expect(watch.sent('supplierDetail/supplier/contacts')).toBe(0);
+  });
+
+  it('a row that is no map reads as an empty contact', async () => {
+    server.use(
+      http.get('*/supplierDetail/supplier/contacts', () => HttpResponse.json({ code: 0, data: [null] })),
+    );
+    const page = await fetchSupplierContactSummaries(own().id);
+    expect(page.rows).toEqual([
+      { name: '', mobile: '', operatorName: '', email: '******', defaultContact: 0 },
+    ]);
+  });
+});
