@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseJson } from '@/models/json';
+import { inLocalZone } from '@/test/localZone';
 import { businessDataItemSchema, parseBusinessDataItem, parseBusinessDataItems } from './businessDataItem';
 import {
   parseCompanyContact,
@@ -252,18 +253,19 @@ describe('card rules', () => {
   });
 
   describe('clue dates', () => {
-    const zone = process.env.TZ;
-    afterEach(() => void (process.env.TZ = zone));
+    afterEach(() => void vi.unstubAllGlobals());
     const newYear = String(Date.UTC(2024, 0, 1));
     it.each([
       ['UTC', newYear, '2024/01/01'],
       ['Asia/Shanghai', newYear, '2024/01/01'],
       ['America/New_York', newYear, '2023/12/31'],
+      ['UTC', String(Date.UTC(2023, 11, 31, 16)), '2023/12/31'],
+      ['Asia/Shanghai', String(Date.UTC(2023, 11, 31, 16)), '2024/01/01'],
       ['UTC', undefined, '--'],
       ['UTC', '0', '--'],
       ['UTC', 'soon', '--'],
     ])('in %s, %s shows %s', (tz, date, text) => {
-      process.env.TZ = tz;
+      inLocalZone(tz);
       expect(clueDateText(date)).toBe(text);
     });
   });

@@ -171,6 +171,7 @@ export function BusinessDataFilterSheet({
     <FilterSheetFrame
       title={translateKey('marketing.business_data_screening')}
       height={height}
+      testId="business-filter"
       close={close}
       onReset={reset}
       onConfirm={confirm}

@@ -117,6 +117,52 @@ describe('the company search page', () => {
     expect(loadSearchHistory(businessSearchHistoryKey(), 5)).toEqual(['machine']);
   });
 
+  it('drops a typed search overtaken by a filter: neither its rows, its totals nor its keyword stay', async () => {
+    let staleAsked!: () => void;
+    const staleArrived = new Promise<void>((resolve) => (staleAsked = resolve));
+    let releaseStale!: () => void;
+    const staleReleased = new Promise<void>((resolve) => (releaseStale = resolve));
+    server.use(
+      http.post(`*/rapi/appv2/${searchPath}`, async ({ request }) => {
+        const body = (await request.clone().json()) as { keywords?: string };
+        if (body.keywords !== 'mac') return undefined;
+        staleAsked();
+        await staleReleased;
+        return HttpResponse.json({
+          code: 0,
+          errMsg: '',
+          success: true,
+          data: {
+            totalCompanyCount: 7,
+            totalEmailCount: 9,
+            list: [{ id: 'X1', companyName: 'Macro Stale Ltd', follow: false, noShow: false }],
+          },
+        });
+      }),
+    );
+    const { type } = renderSearch();
+    const watch = watchRequests();
+    type('mac');
+    await staleArrived;
+    fireEvent.click(screen.getByRole('button', { name: '商业数据筛选' }));
+    const sheet = await screen.findByTestId('business-filter');
+    fireEvent.change(within(sheet).getByPlaceholderText('请输入公司名称或邮箱'), {
+      target: { value: 'machine' },
+    });
+    fireEvent.click(within(sheet).getByText('确定'));
+    expect((await named('Pacific Machine Tools Inc.')).length).toBeGreaterThan(0);
+    expect(searches().at(-1)).toMatchObject({ keywords: 'machine', selectSaleType: 0 });
+    const totals = screen.getAllByText(/^共找到 /)[0]!.textContent;
+    expect(totals).toMatch(/^共找到 1\d\d 家公司/);
+    releaseStale();
+    await waitFor(() => expect(watch.settled(searchPath)).toBe(2));
+    await act(async () => {});
+    expect(screen.queryByText('Macro Stale Ltd')).toBeNull();
+    expect(screen.getAllByText(/^共找到 /)[0]!.textContent).toBe(totals);
+    // A filtered search is no typed one: the history stays as it was.
+    expect(loadSearchHistory(businessSearchHistoryKey(), 5)).toEqual([]);
+  });
+
   it.each(failureRows())(
     'a failed search (%s) shows its text and keeps the rows and the keyword',
     async (name, answer, text) => {
