@@ -1,4 +1,5 @@
 import { setAppNavigator } from '@/core/appNavigator';
+import { formRequests } from '@/forms/api';
 import { type JsonMap } from '@/models/json';
 import { type CustomColumn } from '@/forms/customColumn';
 import { type CustomFieldForm, initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
@@ -9,7 +10,7 @@ import { fakeOverlayNavigator, renderWithKit } from '@/ui/uiTestSupport';
 
 /** A form of the given column maps with its rows built. */
 export async function formOf(maps: readonly JsonMap[], prepare?: (form: CustomFieldForm) => void) {
-  const form = initCustomFieldForm();
+  const form = initCustomFieldForm(formRequests);
   await loadFormColumns(form, maps);
   prepare?.(form);
   buildCustomFieldRows(form);
