@@ -1,7 +1,7 @@
 // The harness entry of the forms runs: the app, plus the engine's pieces handed to the test.
 import '@/main';
 import type { ReactNode } from 'react';
-import { recordCodeRequests } from '@/forms/api';
+import { formRequests } from '@/forms/api';
 import { createRoot } from 'react-dom/client';
 import { installRegionListeners, prepareRegionColumns } from '@/forms/countryListeners';
 import { asText, findColumnByName } from '@/forms/customColumn';
@@ -35,7 +35,7 @@ async function numberNewRecord(): Promise<string> {
   const schemes = asJsonList((await demoForm())['fieldSchemes']).filter(
     (scheme) => isJsonMap(scheme) && scheme['autoCodeType'] === 'CU01',
   );
-  const form = initCustomFieldForm();
+  const form = initCustomFieldForm(formRequests);
   await loadFormFields(form, schemes);
   buildCustomFieldRows(form);
   await prepareNewRecordForm(form);
@@ -100,7 +100,7 @@ function showOver(content: ReactNode): void {
 }
 
 async function loadForm(maps: unknown, prepare: (form: CustomFieldForm) => void): Promise<CustomFieldForm> {
-  const form = initCustomFieldForm();
+  const form = initCustomFieldForm(formRequests);
   await loadFormColumns(form, asJsonList(maps));
   prepare(form);
   buildCustomFieldRows(form);
@@ -142,7 +142,7 @@ async function showRecordForm(): Promise<void> {
       contactColumns: asJsonList(asJsonList(demo['contacts'])[0]).filter(isJsonMap),
       isShown: () => document.querySelector('[data-harness-host]') !== null,
     },
-    recordCodeRequests,
+    formRequests,
   );
   watchRecordType(session);
   showOver(

@@ -1,6 +1,7 @@
 // Mounted in the running app by the rows run: an order advanced-search panel, the follow-up rows, the
 // picture row and block, a user row, a dictionary row and the supplier edit scaffold, over the stand-in.
 import { appNavigator } from '@/core/appNavigator';
+import { formRequests } from '@/forms/api';
 import '@/main';
 import { type ReactElement, useReducer, useState } from 'react';
 import { asJsonList, isJsonMap, type JsonMap, parseJson } from '@/models/json';
@@ -105,7 +106,7 @@ const page = (title: string, body: ReactElement) => (
 const state = { panelResult: undefined as unknown, copied: [] as JsonMap[], follow: [] as unknown[] };
 
 async function openOrderPanel(): Promise<void> {
-  const form = initCustomFieldForm();
+  const form = initCustomFieldForm(formRequests);
   await loadFormColumns(form, asJsonList((await demoRows())['orderSearchPanel']), {
     moduleId: 18,
     searchMode: true,
@@ -222,7 +223,7 @@ function FollowUpRows() {
 }
 
 async function openPictures(): Promise<void> {
-  const form = initCustomFieldForm();
+  const form = initCustomFieldForm(formRequests);
   const demo = await demoRows();
   await loadFormColumns(form, asJsonList(demo['pictureColumns']));
   buildCustomFieldRows(form);
@@ -233,6 +234,7 @@ async function openPictures(): Promise<void> {
     fieldScheme: [],
     sectionId: String(section['sectionId']),
     rowTree: [...rows],
+    requests: formRequests,
   };
   const types = asJsonList(section['pictureTypeList'])
     .filter(isJsonMap)
@@ -259,7 +261,7 @@ async function openPictures(): Promise<void> {
 }
 
 async function openUserAndDictionaryRows(): Promise<void> {
-  const form = initCustomFieldForm();
+  const form = initCustomFieldForm(formRequests);
   await loadFormFields(form, asJsonList((await demoRows())['documentChoiceFields']));
   buildCustomFieldRows(form);
   Object.assign(rowsApi, {
@@ -324,7 +326,7 @@ function SupplierEditHarness({ edit }: { edit: EditFormPage }) {
 }
 
 async function openSupplierEdit(): Promise<void> {
-  const form = initCustomFieldForm();
+  const form = initCustomFieldForm(formRequests);
   await loadFormColumns(form, [
     {
       columnName: 'name',
@@ -341,7 +343,7 @@ async function openSupplierEdit(): Promise<void> {
     ['Daniel Wu', 'daniel@example.com'],
     ['赵敏', 'zhao@example.com'],
   ]) {
-    const links = initCustomFieldForm();
+    const links = initCustomFieldForm(formRequests);
     await loadFormColumns(links, [
       { columnName: 'contactName', columnDisplayName: '联系人', type: 10, originalValue: name },
       { columnName: 'email', columnDisplayName: '邮箱', type: 10, originalValue: mail },

@@ -9,7 +9,7 @@ import {
   parseCodeDictionary,
 } from '@/forms/codeDictionary';
 import { asText } from '@/forms/customColumn';
-import { type RecordCodeRequests } from '@/forms/recordCodes';
+import { type FormRequests, type RuleValue } from '@/forms/formRequests';
 
 // The engine's endpoints. Every function rejects on any failure, so no failure reaches a success path.
 // Numbering is quiet: a number that cannot be had leaves the field to the user.
@@ -43,8 +43,6 @@ export async function fetchAutoNumberFields(code: string): Promise<unknown[]> {
   const path = `/app/code/field/list/${encodeURIComponent(code)}`;
   return asJsonList(answered(await getRequest(path, { carries: 'rows', showError: false }))['data']);
 }
-
-export type RuleValue = { ruleId: number | null; value: string | null };
 
 /** The scheme's next number; nothing when the service gives none. */
 export async function fetchNextAutoNumber(
@@ -165,8 +163,16 @@ export async function postRecordCode(list: readonly JsonMap[], parameterId: numb
   return asText(answer['data']);
 }
 
-/** The requests of a record page's code and mandatory columns. */
-export const recordCodeRequests: RecordCodeRequests = {
+/** The form engine's requests, handed in where a page builds its form. */
+export const formRequests: FormRequests = {
+  fetchAutoNumberScheme,
+  fetchAutoNumberRules,
+  fetchAutoNumberFields,
+  fetchNextAutoNumber,
+  fetchProvinceDict,
+  fetchCityDict,
+  fetchAreaDict,
+  fetchAllDictionariesData,
   fetchColumnForce,
   fetchCodeDictionaryRows,
   fetchCodeDictionaries,

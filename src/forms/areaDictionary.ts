@@ -1,9 +1,8 @@
 import { currentLanguageCode } from '@/core/i18n/locale';
 import { asJsonList, isJsonMap, type JsonMap, textValue } from '@/models/json';
-import { fetchAreaDict, fetchCityDict, fetchProvinceDict } from '@/forms/api';
 import { onDictionarySheetPick } from '@/forms/choiceSteps';
 import { asText, columnRawValue, equalsAsText } from '@/forms/customColumn';
-import { type FieldRow, customFieldValue } from '@/forms/fieldRows';
+import { type FieldRow, customFieldValue, rowRequests } from '@/forms/fieldRows';
 import { optionLabel } from '@/forms/rowValues';
 import { showDictionaryChoiceSheet } from '@/ui/feedback/showDictionaryChoiceSheet';
 
@@ -33,13 +32,16 @@ function areaOptions(answer: JsonMap): JsonMap[] {
  * to the column's own list instead of failing the tap.
  */
 export async function areaSheetOptions(row: FieldRow): Promise<JsonMap[]> {
+  const requests = rowRequests(row);
   const parentText = parentValue(row);
   const parentLabel = asText(row.column.parentColumn?.currentLabel);
   if (isNamed(row, 'province') && parentText !== '' && parentLabel.includes('中国大陆'))
-    return areaOptions(await fetchProvinceDict());
+    return areaOptions(await requests.fetchProvinceDict());
   const parentId = wholeNumber(parentText);
-  if (isNamed(row, 'city') && parentId !== undefined) return areaOptions(await fetchCityDict(parentId));
-  if (isNamed(row, 'district') && parentId !== undefined) return areaOptions(await fetchAreaDict(parentId));
+  if (isNamed(row, 'city') && parentId !== undefined)
+    return areaOptions(await requests.fetchCityDict(parentId));
+  if (isNamed(row, 'district') && parentId !== undefined)
+    return areaOptions(await requests.fetchAreaDict(parentId));
   return row.options;
 }
 
@@ -71,9 +73,10 @@ export async function fillAreaRowLabel(row: FieldRow): Promise<void> {
   const zh = currentLanguageCode() === 'zh';
   const answers: JsonMap[] = [];
   try {
-    if (isNamed(row, 'province')) answers.push(await fetchProvinceDict());
-    if (parentText !== '' && isNamed(row, 'city')) answers.push(await fetchCityDict(parentId));
-    if (parentText !== '' && isNamed(row, 'district')) answers.push(await fetchAreaDict(parentId));
+    const requests = rowRequests(row);
+    if (isNamed(row, 'province')) answers.push(await requests.fetchProvinceDict());
+    if (parentText !== '' && isNamed(row, 'city')) answers.push(await requests.fetchCityDict(parentId));
+    if (parentText !== '' && isNamed(row, 'district')) answers.push(await requests.fetchAreaDict(parentId));
   } catch {
     return;
   }

@@ -1,4 +1,5 @@
 import '@/test/server';
+import { formRequests } from '@/forms/api';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { formRequestCount, setFormServiceControls } from '@service/handlers/forms';
@@ -13,7 +14,7 @@ import { buildCustomFieldRows } from '@/forms/rowBuilder';
 withFormService();
 
 async function numberedForm(code: string, id?: number) {
-  const form = initCustomFieldForm(id);
+  const form = initCustomFieldForm(formRequests, id);
   await loadFormFields(form, [
     {
       name: 'b_code',

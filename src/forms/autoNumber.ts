@@ -1,12 +1,5 @@
 import { defineRecord, fieldsOf, isJsonMap, type JsonMap, kind, RecordFormatError } from '@/models/json';
 import { MemoryCache } from '@/store/memoryCache';
-import {
-  fetchAutoNumberFields,
-  fetchAutoNumberRules,
-  fetchAutoNumberScheme,
-  fetchNextAutoNumber,
-  type RuleValue,
-} from '@/forms/api';
 import { chooseAutoNumberRuleValues } from '@/forms/AutoNumberRuleSheet';
 import { type CaptionText, tryDecodeJsonObject } from '@/forms/captionText';
 import { newNotifier } from '@/forms/changeNotifier';
@@ -14,6 +7,7 @@ import { type CustomColumn, asText } from '@/forms/customColumn';
 import { addChainCallback, type CustomFieldForm, isNewRecord } from '@/forms/customFieldForm';
 import { type AutoNumberRule, type AutoNumberRuleOption } from '@/forms/autoNumberRule';
 import { type FieldRow, customFieldValue, selectPickerValue } from '@/forms/fieldRows';
+import { type FormRequests, type RuleValue } from '@/forms/formRequests';
 
 /** When the client generates a number; the scheme's "generateFlag" is the position. */
 export const AutoNumberGenerateMoment = ['none', 'insert', 'save'] as const;
@@ -138,14 +132,14 @@ function cachedSchemes(): AutoNumberScheme[] | undefined {
   return MemoryCache.instance.get<AutoNumberScheme[]>(autoNumberCacheKey);
 }
 
-async function loadScheme(code: string): Promise<AutoNumberScheme | undefined> {
+async function loadScheme(requests: FormRequests, code: string): Promise<AutoNumberScheme | undefined> {
   const cached = cachedSchemes()?.find((scheme) => scheme.code === code);
   if (cached) return cached;
   const running = loadsInFlight.get(code);
   if (running) return running;
   const load = (async () => {
     try {
-      const scheme = parseAutoNumberScheme(await fetchAutoNumberScheme(code));
+      const scheme = parseAutoNumberScheme(await requests.fetchAutoNumberScheme(code));
       const list = cachedSchemes() ?? [];
       list.push(scheme);
       MemoryCache.instance.put(autoNumberCacheKey, list);
@@ -165,13 +159,13 @@ async function loadScheme(code: string): Promise<AutoNumberScheme | undefined> {
 // Rules and fields are fetched only while the scheme has none; a failure leaves them as they were.
 const detailsInFlight = new WeakMap<AutoNumberScheme, Promise<void>>();
 
-function loadDetails(scheme: AutoNumberScheme): Promise<void> {
+function loadDetails(requests: FormRequests, scheme: AutoNumberScheme): Promise<void> {
   const running = detailsInFlight.get(scheme);
   if (running) return running;
   const load = (async () => {
     if (scheme.rules.length === 0) {
       try {
-        const rules = (await fetchAutoNumberRules(scheme.code)).map((item) =>
+        const rules = (await requests.fetchAutoNumberRules(scheme.code)).map((item) =>
           isJsonMap(item) ? parseAutoNumberRule(item) : parseAutoNumberRule({}),
         );
         if (scheme.rules.length === 0) scheme.rules.push(...rules);
@@ -181,7 +175,7 @@ function loadDetails(scheme: AutoNumberScheme): Promise<void> {
     }
     if (scheme.fields.length === 0) {
       try {
-        const fields = (await fetchAutoNumberFields(scheme.code)).map((item) =>
+        const fields = (await requests.fetchAutoNumberFields(scheme.code)).map((item) =>
           parseAutoNumberField(isJsonMap(item) ? item : {}),
         );
         if (scheme.fields.length === 0) scheme.fields.push(...fields);
@@ -222,8 +216,9 @@ export class AutoNumberController {
   init(code: string, row?: FieldRow): Promise<void> {
     this.schemeCode = code;
     this.loading = (async () => {
-      this.scheme = await loadScheme(code);
-      if (this.scheme) await loadDetails(this.scheme);
+      const { requests } = this.form;
+      this.scheme = await loadScheme(requests, code);
+      if (this.scheme) await loadDetails(requests, this.scheme);
       if (row) {
         this.row = row;
         if (this.scheme?.moment === 'save') this.column.isReadonly = true;
@@ -245,7 +240,7 @@ export class AutoNumberController {
     if (!(await chooseAutoNumberRuleValues(this.column, this.scheme?.rules ?? [])))
       return this.generatedNumber;
     try {
-      this.generatedNumber = await fetchNextAutoNumber(
+      this.generatedNumber = await this.form.requests.fetchNextAutoNumber(
         this.schemeCode,
         scheme ? scheme.rules.map(ruleValueToJson) : null,
       );

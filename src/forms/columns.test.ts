@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { formRequests } from '@/forms/api';
 import { RecordFormatError } from '@/models/json';
 import { findColumnByName, parseCustomColumn } from '@/forms/customColumn';
 import { customFieldValue } from '@/forms/fieldRows';
@@ -70,7 +71,7 @@ describe('parseCustomColumn', () => {
   });
 
   it('finds a column by its name in any case', () => {
-    const form = initCustomFieldForm();
+    const form = initCustomFieldForm(formRequests);
     form.columns = [column({ columnName: undefined }), column({ columnName: 'sex' })];
     expect(findColumnByName(form, 'SEX')).toBe(form.columns[1]);
   });
@@ -134,7 +135,7 @@ describe('parseFieldScheme', () => {
   });
 
   it('leaves the fields alone without a list and still runs the loaded hooks for []', async () => {
-    const form = initCustomFieldForm();
+    const form = initCustomFieldForm(formRequests);
     await loadFormFields(form, [{ name: 'a' }]);
     let runs = 0;
     addChainCallback(form.loadedHooks, async () => (runs += 1) > 0);
@@ -169,7 +170,7 @@ describe('the row builder', () => {
   });
 
   it('keeps the row, and a rebuild keeps the column in its place', () => {
-    const form = initCustomFieldForm();
+    const form = initCustomFieldForm(formRequests);
     form.columns = ['a', 'b', 'c'].map((name) => parseCustomColumn({ columnName: name }, form));
     const middle = form.columns[1] as CustomColumn;
     const first = buildCustomFieldRow(middle);
@@ -187,7 +188,7 @@ describe('the row builder', () => {
   });
 
   it('builds long texts without an input and links parents once', async () => {
-    const form = initCustomFieldForm();
+    const form = initCustomFieldForm(formRequests);
     await loadFormColumns(form, [
       { columnName: 'province' },
       { columnName: 'city', parent_field_name: 'PROVINCE' },
@@ -205,7 +206,7 @@ describe('the row builder', () => {
 
 describe('hook chains', () => {
   it('answer yes when empty; a no from the second of three stops the third', async () => {
-    const form = initCustomFieldForm();
+    const form = initCustomFieldForm(formRequests);
     expect(await runFormHooks(form.beforeSaveHooks, form)).toBe(true);
     const calls: number[] = [];
     for (const [index, answer] of [true, false, true].entries())
@@ -219,8 +220,8 @@ describe('hook chains', () => {
   });
 
   it('give a negative record id as the temporary id', () => {
-    expect(initCustomFieldForm(-5).tempId).toBe('-5');
-    expect(initCustomFieldForm(5).tempId).toBeUndefined();
+    expect(initCustomFieldForm(formRequests, -5).tempId).toBe('-5');
+    expect(initCustomFieldForm(formRequests, 5).tempId).toBeUndefined();
   });
 });
 

@@ -2,6 +2,7 @@ import { defineRecord, idValue, type JsonMap, kind, looseText } from '@/models/j
 import { type CaptionText } from '@/forms/captionText';
 import { ChangeNotifier, newNotifier } from '@/forms/changeNotifier';
 import { type FieldDataType, fieldDataTypeFromCode } from '@/forms/fieldDataType';
+import { type FormRequests } from '@/forms/formRequests';
 import type { FieldError } from '@/forms/validators';
 
 /** What an input reported: the entered value (or shown text) and the chosen entry, if any. */
@@ -285,7 +286,11 @@ export class CustomFieldForm {
   readonly changes = newNotifier();
   currentColumn: CustomColumn | undefined;
 
-  constructor(id?: string | number | bigint) {
+  /** `requests`: what the form's rows send (numbering, area lists, dictionaries). */
+  constructor(
+    readonly requests: FormRequests,
+    id?: string | number | bigint,
+  ) {
     this.id = id === undefined ? undefined : idValue(id);
     if (this.id?.startsWith('-') && this.tempId === undefined) this.tempId = this.id;
   }

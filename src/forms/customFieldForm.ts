@@ -1,10 +1,12 @@
 import { isJsonMap, RecordFormatError } from '@/models/json';
+import { type FormRequests } from '@/forms/formRequests';
 import { CustomFieldForm, type FormHook, FormHookChain, parseCustomColumn } from '@/forms/customColumn';
 
 export { CustomFieldForm, type FormHook, FormHookChain };
 
-export function initCustomFieldForm(id?: string | number | bigint): CustomFieldForm {
-  return new CustomFieldForm(id);
+/** A form whose rows send through `requests`. */
+export function initCustomFieldForm(requests: FormRequests, id?: string | number | bigint): CustomFieldForm {
+  return new CustomFieldForm(requests, id);
 }
 
 /** Appends a hook at the end of a chain. */

@@ -11,6 +11,7 @@ import {
 } from '@/forms/customColumn';
 import { FieldValueHolder, textHolder, type TextValueHolder } from '@/forms/fieldValueHolder';
 import { type FieldRowKind } from '@/forms/fieldRowKind';
+import { type FormRequests } from '@/forms/formRequests';
 import { applyRowValue, switchStartState } from '@/forms/rowValues';
 import { splitTelephone, telephoneValue } from '@/forms/telephone';
 import { validateDecimalText, validateIntegerText } from '@/forms/validators';
@@ -276,4 +277,11 @@ export function fileNameFromUrl(url: string): string {
   const path = url.split('?')[0] ?? '';
   const segment = path.split('/').pop() ?? '';
   return segment.split(',')[0] ?? '';
+}
+
+/** The requests of the row's form; a row outside any form has none to send. */
+export function rowRequests(row: FieldRow): FormRequests {
+  const form = row.column.owningForm;
+  if (!form) throw new Error('the row belongs to no form');
+  return form.requests;
 }

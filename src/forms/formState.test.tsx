@@ -1,4 +1,5 @@
 import '@/test/server';
+import { formRequests } from '@/forms/api';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { postRequest } from '@/net';
@@ -83,7 +84,7 @@ describe('the save step of a custom-field form', () => {
   ];
 
   it('awaits the before-save hooks, so a number made on save goes out with the body', async () => {
-    const form = initCustomFieldForm();
+    const form = initCustomFieldForm(formRequests);
     await loadFormFields(form, numbered);
     const sent: unknown[] = [];
     const controller = customFieldFormState(form, async (saved) => {
@@ -96,7 +97,7 @@ describe('the save step of a custom-field form', () => {
   });
 
   it('a no from a before-save hook stops the save; a failed send keeps what was typed', async () => {
-    const form = initCustomFieldForm();
+    const form = initCustomFieldForm(formRequests);
     await loadFormColumns(form, [{ columnName: 'b_name', columnDisplayName: 'Name', type: 10 }]);
     const send = vi.fn(() => Promise.reject(new Error('HTTP 500')));
     const controller = customFieldFormState(form, send);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { formRequests } from '@/forms/api';
 import { parsePageWidgetData } from '@/forms/pageWidgetData';
 import { parseDynamicFormRow } from '@/forms/rowTree';
 import { addChildTables, buildRowForms, ensureMasterRow, rowFormKey } from '@/forms/pageDataSetup';
@@ -10,7 +11,7 @@ const tree = (children: object[] = []) => [
 describe('the page data set-up of form pages', () => {
   it('gives page data without data sets one set with one new row, entered under its negative id', async () => {
     const data = parsePageWidgetData({ pageWidgetTreeList: tree() });
-    await ensureMasterRow(data);
+    await ensureMasterRow(data, formRequests);
     const row = data.datas?.[0]?.rowDataList?.[0];
     expect(data.datas?.[0]?.pageWidgetId).toBe('2801');
     expect(row?.values).toBeUndefined();
@@ -46,7 +47,7 @@ describe('the page data set-up of form pages', () => {
         },
       ],
     });
-    await ensureMasterRow(data);
+    await ensureMasterRow(data, formRequests);
     const root = data.pageWidgetTreeList?.[0];
     expect(root?.rows.get('15')?.columns[0]?.currentLabel).toBe('Bolt');
     expect(root?.children[0]?.rows.get('16')?.columns[0]?.value).toBe('M8');
@@ -71,7 +72,7 @@ describe('the page data set-up of form pages', () => {
     const lone = parseDynamicFormRow({ rowId: { id: 16 } });
     addChildTables(leaf, lone);
     expect(lone.children).toEqual([]);
-    await buildRowForms(leaf, undefined);
+    await buildRowForms(leaf, undefined, formRequests);
     expect(leaf.rows.size).toBe(0);
   });
 });

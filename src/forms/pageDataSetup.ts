@@ -1,5 +1,6 @@
 import { initCustomFieldForm, prepareNewRecordForm } from '@/forms/customFieldForm';
 import { loadFormFields } from '@/forms/fieldScheme';
+import { type FormRequests } from '@/forms/formRequests';
 import { type PageWidgetData, type PageWidgetNode } from '@/forms/pageWidgetData';
 import { type DataBlock, type DynamicFormRow, makeTempId, type RowIdentity } from '@/forms/rowTree';
 import { loadFormRow } from '@/forms/subTableRows';
@@ -48,11 +49,12 @@ export function rowFormKey(row: DynamicFormRow): string {
 export async function buildRowForms(
   node: PageWidgetNode,
   rows: readonly DynamicFormRow[] | undefined,
+  requests: FormRequests,
 ): Promise<void> {
   if (!rows) return;
   for (const row of rows) {
     const key = rowFormKey(row);
-    const form = initCustomFieldForm(key);
+    const form = initCustomFieldForm(requests, key);
     await loadFormFields(form, node.columnList);
     if (row.values) loadFormRow(form, row.values);
     else if (key.startsWith('-')) {
@@ -70,9 +72,10 @@ function tableOf(first: DataBlock, child: PageWidgetNode): DynamicFormRow[] | un
 
 /**
  * Makes sure the page data has its master row: without data sets one set with a new row for the
- * first element; then the forms of the first element's rows and of each child element's table.
+ * first element; then the forms of the first element's rows and of each child element's table, each
+ * sending through `requests`.
  */
-export async function ensureMasterRow(data: PageWidgetData): Promise<void> {
+export async function ensureMasterRow(data: PageWidgetData, requests: FormRequests): Promise<void> {
   const root = data.pageWidgetTreeList?.[0];
   if (!data.datas || data.datas.length === 0) {
     const block: DataBlock = {
@@ -82,11 +85,11 @@ export async function ensureMasterRow(data: PageWidgetData): Promise<void> {
       parentRow: undefined,
     };
     data.datas = [block];
-    if (root) await buildRowForms(root, block.rowDataList);
+    if (root) await buildRowForms(root, block.rowDataList, requests);
     return;
   }
   const first = data.datas[0];
   if (!root || !first) return;
-  await buildRowForms(root, first.rowDataList);
-  for (const child of root.children) await buildRowForms(child, tableOf(first, child));
+  await buildRowForms(root, first.rowDataList, requests);
+  for (const child of root.children) await buildRowForms(child, tableOf(first, child), requests);
 }

@@ -1,7 +1,6 @@
 import { asJsonList, isJsonMap } from '@/models/json';
-import { fetchAllDictionariesData } from '@/forms/api';
 import { reportFieldChange } from '@/forms/customColumn';
-import { type FieldRow } from '@/forms/fieldRows';
+import { type FieldRow, rowRequests } from '@/forms/fieldRows';
 import { applyPhoneRowValue } from '@/forms/rowValues';
 import { areaCodeEntryText, areaCodePrefix, telephoneValue } from '@/forms/telephone';
 import { openChoicePickerSheet } from '@/ui/feedback/openChoicePickerSheet';
@@ -11,7 +10,7 @@ export async function loadAreaCodeEntries(row: FieldRow): Promise<void> {
   if (row.areaCodeEntries.length > 0) return;
   let answer;
   try {
-    answer = await fetchAllDictionariesData();
+    answer = await rowRequests(row).fetchAllDictionariesData();
   } catch {
     return;
   }

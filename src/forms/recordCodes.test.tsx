@@ -1,5 +1,5 @@
 import { setAppNavigator } from '@/core/appNavigator';
-import { recordCodeRequests } from '@/forms/api';
+import { formRequests } from '@/forms/api';
 import { http } from 'msw';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -72,7 +72,7 @@ async function codePage(settings: Partial<RecordCodePage> & { code?: string } = 
       isShown: () => shown,
       ...settings,
     },
-    recordCodeRequests,
+    formRequests,
   );
   const field = (form: CustomFieldForm, name: string) => findColumnByName(form, name)!;
   return { session, record, contacts, field, leave: () => (shown = false) };

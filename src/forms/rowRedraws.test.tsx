@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { formRequests } from '@/forms/api';
 import { describe, expect, it } from 'vitest';
 import { initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
 import { type FieldValueHolder } from '@/forms/fieldValueHolder';
@@ -22,7 +23,7 @@ function Row({ holder }: { holder: FieldValueHolder<string> }) {
 
 describe('row redraws', () => {
   it('a keystroke in a 200-row form redraws its own row only', async () => {
-    const form = initCustomFieldForm();
+    const form = initCustomFieldForm(formRequests);
     await loadFormColumns(
       form,
       Array.from({ length: 200 }, (_, index) => ({

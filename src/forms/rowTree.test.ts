@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { formRequests } from '@/forms/api';
 import { parseJson, RecordFormatError, stringifyJson, type JsonMap } from '@/models/json';
 import { demoFormBody } from '@service/data/demoForm';
 import { initCustomFieldForm } from '@/forms/customFieldForm';
@@ -42,7 +43,7 @@ describe('the row tree', () => {
     [-3, null],
     [12, 12],
   ])('writes a form row of id %i with id %s', (id, written) => {
-    const saved = formRowToSaveMap(initCustomFieldForm(id));
+    const saved = formRowToSaveMap(initCustomFieldForm(formRequests, id));
     expect(stringifyJson(saved['rowId'])).toContain(`"id":${String(written)}`);
   });
 

@@ -1,4 +1,5 @@
 import { addChainCallback, initCustomFieldForm } from '@/forms/customFieldForm';
+import { formRequests } from '@/forms/api';
 import { saveFormRecord } from '@/forms/saveFormRecord';
 
 type Answers = { check?: boolean; hooks?: boolean[]; send?: boolean | Error };
@@ -7,7 +8,7 @@ type Answers = { check?: boolean; hooks?: boolean[]; send?: boolean | Error };
 async function runStep({ check = true, hooks = [], send = true }: Answers) {
   const ran: string[] = [];
   const forms = ['record', 'contact'].map((name, formIndex) => {
-    const form = initCustomFieldForm();
+    const form = initCustomFieldForm(formRequests);
     ['a', 'b'].forEach((hook, hookIndex) =>
       addChainCallback(form.beforeSaveHooks, async () => {
         ran.push(`${name}.${hook}`);
@@ -77,7 +78,7 @@ describe('saveFormRecord', () => {
   });
 
   it('builds the payload after the hooks, so that a number drawn on save goes with it', async () => {
-    const form = initCustomFieldForm();
+    const form = initCustomFieldForm(formRequests);
     let number = '';
     addChainCallback(form.beforeSaveHooks, async () => {
       number = 'CS0001';

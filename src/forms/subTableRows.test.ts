@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { formRequests } from '@/forms/api';
 import { wireId } from '@/models/json';
 import { initCustomFieldForm } from '@/forms/customFieldForm';
 import { loadFormFields } from '@/forms/fieldScheme';
@@ -16,26 +17,27 @@ const table = (): SubTableRowForms => ({
   fieldScheme: [],
   sectionId: '61',
   rowTree: [],
+  requests: formRequests,
 });
 
 describe('updateFormRowTree', () => {
   it('leaves the tree alone for key 0 and for a saved row it does not hold', async () => {
     const tree = [parseDynamicFormRow({ rowId: { id: 7, tempId: 't' }, b_name: { value: 'a' } })];
-    updateFormRowTree(tree, initCustomFieldForm(0), table());
-    updateFormRowTree(tree, initCustomFieldForm(8), table());
+    updateFormRowTree(tree, initCustomFieldForm(formRequests, 0), table());
+    updateFormRowTree(tree, initCustomFieldForm(formRequests, 8), table());
     expect(tree).toHaveLength(1);
   });
 
   it('appends a new row once, then updates it; a saved row is updated without touching its identity', async () => {
     const tree = [parseDynamicFormRow({ rowId: { id: 7, tempId: 't' }, b_name: { value: 'a' } })];
-    const fresh = initCustomFieldForm(-42);
+    const fresh = initCustomFieldForm(formRequests, -42);
     await loadFormFields(fresh, [{ name: 'id' }, { name: 'b_name' }]);
     updateFormRowTree(tree, fresh, table());
     expect(tree[1]?.values?.['id']).toMatchObject({ value: '-42', pageWidgetId: wireId('61') });
     updateFormRowTree(tree, fresh, table());
     expect(tree).toHaveLength(2);
 
-    const saved = initCustomFieldForm(7);
+    const saved = initCustomFieldForm(formRequests, 7);
     await loadFormFields(saved, [{ name: 'b_name' }]);
     updateFormRowTree(tree, saved, table());
     expect(tree[0]?.values?.['rowId']).toMatchObject({ id: 7, tempId: 't' });

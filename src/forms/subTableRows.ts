@@ -2,6 +2,7 @@ import { isJsonMap, type JsonMap, wireId } from '@/models/json';
 import { asText } from '@/forms/customColumn';
 import { type CustomFieldForm, initCustomFieldForm, prepareNewRecordForm } from '@/forms/customFieldForm';
 import { FieldScheme, loadFormFields } from '@/forms/fieldScheme';
+import { type FormRequests } from '@/forms/formRequests';
 import { type DynamicFormRow, isSavedId, makeTempId, parseDynamicFormRow } from '@/forms/rowTree';
 
 /** The row forms of one sub-table section, by row key (exact id text; negative for new rows). */
@@ -10,6 +11,8 @@ export type SubTableRowForms = {
   fieldScheme: readonly unknown[];
   sectionId: string;
   rowTree: DynamicFormRow[] | undefined;
+  /** What the row forms send. */
+  requests: FormRequests;
 };
 
 /** The form under a key, made when missing; without a key a new row with a fresh negative key. */
@@ -20,7 +23,7 @@ export function formForRowKey(table: SubTableRowForms, key?: string): CustomFiel
 }
 
 export function createRowForm(table: SubTableRowForms, key: string): CustomFieldForm {
-  const form = initCustomFieldForm(key);
+  const form = initCustomFieldForm(table.requests, key);
   void loadFormFields(form, table.fieldScheme).then(() => prepareNewRecordForm(form));
   table.rowForms.set(key, form);
   return form;

@@ -60,7 +60,10 @@ export { pushSetTagPage } from '@/pickers/tags/pushSetTagPage';
 export { RecordTagChipRow } from '@/pickers/tags/RecordTagChipRow';
 export { FilterPanelFrame, type FilterPanelFrameProps } from '@/pickers/filterPanel/FilterPanelFrame';
 export { pushSupplierFilterPanel } from '@/pickers/supplierFilter/pushSupplierFilterPanel';
-export type { SupplierFilterHeader } from '@/pickers/supplierFilter/supplierFilterState';
+export type {
+  SupplierFilterHeader,
+  SupplierFilterRequests,
+} from '@/pickers/supplierFilter/supplierFilterState';
 export { useOperatorPickerTab } from '@/pickers/useOperatorPickerTab';
 export * from '@/pickers/documentFilter';
 export * from '@/pickers/listPageLoaders';

@@ -11,6 +11,9 @@ import {
 } from '@/pickers/listPageLoaders';
 import { server } from '@/test/server';
 import { fetchOperators } from '@/pickers/api';
+import { fetchAllDictionaries, fetchAllDictionariesData, fetchDictionaryValues } from '@/forms/api';
+
+const requests = { fetchAllDictionaries, fetchAllDictionariesData, fetchDictionaryValues };
 
 beforeEach(() => {
   userSession.token = openSession(30001, 20001).token;
@@ -67,7 +70,7 @@ describe('loadUncontactedCustomerFilterChoices', () => {
       operatorSection: { choices: [], current: { id: '20003', name: null } } as FilterSection,
       fetchUncontactedCustomers,
     };
-    await expect(loadUncontactedCustomerFilterChoices(page)).resolves.toBe(true);
+    await expect(loadUncontactedCustomerFilterChoices(page, requests)).resolves.toBe(true);
     expect(page.typeSection.choices).toEqual([]);
     expect(
       page.operatorSection.choices.filter((choice) => choice.selected).map((choice) => choice.id),

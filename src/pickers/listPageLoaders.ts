@@ -1,7 +1,10 @@
-import { asJsonList } from '@/models/json';
-import { type DictionaryOption, parseDictionaryOption } from '@/models/dictionaryEntry';
+import { asJsonList, type JsonMap } from '@/models/json';
+import {
+  type CustomerDictionaries,
+  type DictionaryOption,
+  parseDictionaryOption,
+} from '@/models/dictionaryEntry';
 import { type OperatorRecord } from '@/models/operatorRecord';
-import { fetchAllDictionaries, fetchAllDictionariesData, fetchDictionaryValues } from '@/forms/api';
 import {
   copyCustomerTypesCleared,
   type CurrentChoice,
@@ -22,6 +25,16 @@ export type ChoiceListPage = {
   loadList: (refresh: boolean) => Promise<unknown>;
 };
 
+/** What the loaders ask of the dictionaries; the page hands in the forms' request functions. */
+export type ChoiceListRequests = {
+  /** The customer dictionaries as the data map. */
+  fetchAllDictionariesData: () => Promise<JsonMap>;
+  /** The customer dictionaries read; nothing when the answer holds none. */
+  fetchAllDictionaries: () => Promise<CustomerDictionaries | undefined>;
+  /** One basic-data list ({"basicDataId": N}); the list is under "data". */
+  fetchDictionaryValues: (query: JsonMap) => Promise<JsonMap>;
+};
+
 /** The list's next page when the page allows it, then the operators (scope 0). */
 export async function reloadOperatorsAndList(page: ChoiceListPage): Promise<boolean> {
   if (page.shouldLoadList()) await page.loadList(false);
@@ -30,9 +43,12 @@ export async function reloadOperatorsAndList(page: ChoiceListPage): Promise<bool
 }
 
 /** Operators, then the customer types of the dictionaries, then the list. */
-export async function loadCustomerTypeChoices(page: ChoiceListPage): Promise<boolean> {
+export async function loadCustomerTypeChoices(
+  page: ChoiceListPage,
+  requests: ChoiceListRequests,
+): Promise<boolean> {
   page.operators = await loadOperatorsCached(0);
-  const dictionaries = await fetchAllDictionariesData();
+  const dictionaries = await requests.fetchAllDictionariesData();
   const types = dictionaries['custTypeResponse'];
   if (types !== undefined && types !== null)
     for (const entry of asJsonList(types)) page.typeChoices.push(parseDictionaryOption(entry));
@@ -40,29 +56,38 @@ export async function loadCustomerTypeChoices(page: ChoiceListPage): Promise<boo
 }
 
 /** As above, then the operators a manager sees. */
-export async function loadCustomerTypeChoicesForManager(page: ChoiceListPage): Promise<boolean> {
-  await loadCustomerTypeChoices(page);
+export async function loadCustomerTypeChoicesForManager(
+  page: ChoiceListPage,
+  requests: ChoiceListRequests,
+): Promise<boolean> {
+  await loadCustomerTypeChoices(page, requests);
   page.operators = await loadOperatorsCached(1);
   return true;
 }
 
 // Basic-data list 33: the supplier types.
-async function appendSupplierTypes(page: ChoiceListPage): Promise<void> {
-  const answer = await fetchDictionaryValues({ basicDataId: 33 });
+async function appendSupplierTypes(page: ChoiceListPage, requests: ChoiceListRequests): Promise<void> {
+  const answer = await requests.fetchDictionaryValues({ basicDataId: 33 });
   if (!Array.isArray(answer['data'])) throw new TypeError('the supplier types came without a list');
   for (const entry of answer['data']) page.typeChoices.push(parseDictionaryOption(entry));
 }
 
-export async function loadBasicData33Choices(page: ChoiceListPage): Promise<boolean> {
+export async function loadBasicData33Choices(
+  page: ChoiceListPage,
+  requests: ChoiceListRequests,
+): Promise<boolean> {
   page.operators = await loadOperatorsCached(0);
-  await appendSupplierTypes(page);
+  await appendSupplierTypes(page, requests);
   return reloadOperatorsAndList(page);
 }
 
 /** The supplier list: a manager's operators, the supplier types, then its first page. */
-export async function loadBasicData33ChoicesForSuppliers(page: ChoiceListPage): Promise<boolean> {
+export async function loadBasicData33ChoicesForSuppliers(
+  page: ChoiceListPage,
+  requests: ChoiceListRequests,
+): Promise<boolean> {
   page.operators = await loadOperatorsCached(1);
-  await appendSupplierTypes(page);
+  await appendSupplierTypes(page, requests);
   await page.loadList(false);
   return true;
 }
@@ -91,8 +116,9 @@ export async function loadUncontactedCustomerFilterChoices(
     operatorSection: FilterSection;
     fetchUncontactedCustomers: () => Promise<unknown>;
   },
+  requests: ChoiceListRequests,
 ): Promise<boolean> {
-  const types = copyCustomerTypesCleared(await fetchAllDictionaries()) ?? [];
+  const types = copyCustomerTypesCleared(await requests.fetchAllDictionaries()) ?? [];
   const operators = await loadOperatorsCached();
   page.typeSection.choices = types.map(filterChoiceFromEntry);
   markCurrentSelection(page.typeSection.choices, page.typeSection.current);

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import { formRequests } from '@/forms/api';
 import userEvent from '@testing-library/user-event';
 import { CustomColumn } from '@/forms/customColumn';
 import { type CustomFieldForm, initCustomFieldForm } from '@/forms/customFieldForm';
@@ -17,7 +18,7 @@ import { SupplierEditTabs } from '@/forms/edit/SupplierEditTabs';
 import { renderWithKit } from '@/ui/uiTestSupport';
 
 function formOf(...names: (string | undefined)[]): CustomFieldForm {
-  const form = initCustomFieldForm();
+  const form = initCustomFieldForm(formRequests);
   form.columns = names.map(
     (name) =>
       new CustomColumn({ columnName: name, columnDisplayName: name, type: 'dtString', owningForm: form }),

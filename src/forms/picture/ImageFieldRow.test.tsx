@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
+import { formRequests } from '@/forms/api';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { CustomColumn } from '@/forms/customColumn';
@@ -24,7 +25,7 @@ vi.mock('@/ui/files/showUploadSourceSheet', () => ({
 }));
 
 function pictureRow({ stored, readOnly = false }: { stored?: string; readOnly?: boolean } = {}) {
-  const form = initCustomFieldForm();
+  const form = initCustomFieldForm(formRequests);
   const column = new CustomColumn({
     columnName: 'photo',
     columnDisplayName: '现场照片',

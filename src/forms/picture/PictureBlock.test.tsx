@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
+import { formRequests } from '@/forms/api';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { type JsonMap, parseJson } from '@/models/json';
@@ -42,6 +43,7 @@ function show(rows = [storedRow('9007199254740993', '1', 'cos/document/main.jpg'
     fieldScheme: [],
     sectionId: '300',
     rowTree: [...rows],
+    requests: formRequests,
   };
   const onChange = vi.fn();
   renderWithKit(<PictureBlock onChange={onChange} table={table} rows={rows} types={types} />);

@@ -4,6 +4,7 @@ import { type JsonMap } from '@/models/json';
 import type { TextKey } from '@/models/textKeys';
 import { type ChangeNotifier } from '@/forms/changeNotifier';
 import { type CustomFieldForm, initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
+import { type FormRequests } from '@/forms/formRequests';
 import {
   type ContactCardEntry,
   collapseContactCard,
@@ -26,6 +27,8 @@ export type ContactBlockPage = EditFormPage & {
   changes: ChangeNotifier;
   /** Takes what the user must read (a full list, the last block). */
   tell: NoticeSink;
+  /** What the forms of added contacts send. */
+  formRequests: FormRequests;
   /** Types an added contact's fields and attaches its checks. */
   setUpAddedContact: (form: CustomFieldForm) => void;
 };
@@ -81,7 +84,7 @@ export async function addContactBlock(page: ContactBlockPage): Promise<void> {
     page.changes.notify();
     return;
   }
-  const form = initCustomFieldForm();
+  const form = initCustomFieldForm(page.formRequests);
   await loadFormColumns(form, template, { keepFlag: false });
   clearFormValues(form);
   page.setUpAddedContact(form);

@@ -9,6 +9,7 @@ import { type ContactCardEntry, type EditFormPage } from '@/forms/edit/editFormP
 import { type FormStateController } from '@/forms/formState';
 import { numberedOnSave } from '@/forms/autoNumber';
 import { type CodeRecordKind } from '@/forms/codeDictionary';
+import { type FormRequests } from '@/forms/formRequests';
 import { fetchAutoNumber, type RecordCodeRequests, RecordCodeSession } from '@/forms/recordCodes';
 import { clearFormValues, type ContactBlockPage } from '@/forms/recordForm/contactBlocks';
 import { type CheckContext, type CheckRule, ruleFor, runSaveCheck } from '@/forms/recordForm/fieldChecks';
@@ -46,7 +47,7 @@ function holdSchemeColumns(codes: RecordCodeSession, scheme: RecordScheme): void
 
 /** What both record pages hold: the record's form, its code session, the saving flag, the listeners. */
 abstract class RecordPageState<Args> {
-  readonly form: CustomFieldForm = initCustomFieldForm();
+  readonly form: CustomFieldForm;
   formState?: FormStateController;
   loaded = false;
   saving = false;
@@ -57,21 +58,25 @@ abstract class RecordPageState<Args> {
   readonly stops: (() => void)[] = [];
   isShown: () => boolean = () => true;
 
-  /** `tell` takes what the user must read (a missing field, a wrong format, a full contact list). */
+  /**
+   * `formRequests`: the form engine's, for every form of the page and its code; `tell` takes what the
+   * user must read (a missing field, a wrong format, a full contact list).
+   */
   constructor(
     readonly args: Args,
     recordKind: CodeRecordKind,
     editPage: boolean,
-    codeRequests: RecordCodeRequests,
+    readonly formRequests: FormRequests,
     readonly tell: NoticeSink = dropNotice,
   ) {
+    this.form = initCustomFieldForm(formRequests);
     this.codes = recordCodeSession(
       recordKind,
       this.form,
       editPage,
       () => this.contactForms(),
       () => this.isShown(),
-      codeRequests,
+      formRequests,
     );
   }
 
@@ -124,7 +129,7 @@ export async function loadRecordForm<Args>(
   await loadFormColumns(model.form, loaded.recordInfo, { keepFlag });
   model.contacts = [];
   for (const [index, list] of loaded.contactInfos.entries()) {
-    const form = initCustomFieldForm();
+    const form = initCustomFieldForm(model.formRequests);
     await loadFormColumns(form, list, { keepFlag });
     model.contacts.push({ display: index === 0, links: form });
   }
@@ -137,7 +142,7 @@ export async function loadRecordForm<Args>(
 
 /** The one-contact page: the record's form, the new contact, and the loaded contacts as sent. */
 export class RecordCaptureModel<Args> extends RecordPageState<Args> implements EditFormPage {
-  readonly contact: CustomFieldForm = initCustomFieldForm();
+  readonly contact: CustomFieldForm = initCustomFieldForm(this.formRequests);
   contactInfos: JsonMap[][] = [];
   recordExpanded = false;
   contactExpanded = false;

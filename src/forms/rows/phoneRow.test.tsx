@@ -4,10 +4,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { translateKey } from '@/core/i18n/translateKey';
 import { customFieldValue } from '@/forms/fieldRows';
+import { noFormRequests } from '@/forms/formRequests';
+import { formRequests } from '@/forms/api';
 import { chooseAreaCode, loadAreaCodeEntries } from '@/forms/phoneSteps';
 import { renderForm, rowOf } from '@/forms/rows/rowTestSupport';
 import { withFormService } from '@/test/formService';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { watchRequests } from '@/test/watchRequests';
 
 withFormService();
 afterEach(() => {
@@ -15,8 +18,8 @@ afterEach(() => {
   resetOverlay();
 });
 
-const phoneRow = (map: object = {}) =>
-  rowOf({ type: 10, characterLength: 11, ...map }, (column) => (column.type = 'dtTelFax'));
+const phoneRow = (map: object = {}, requests = formRequests) =>
+  rowOf({ type: 10, characterLength: 11, ...map }, (column) => (column.type = 'dtTelFax'), requests);
 const number = () => screen.getByRole('textbox', { name: '字段' });
 const areaCode = () => screen.getByRole('textbox', { name: translateKey('common.area_code') });
 
@@ -36,6 +39,16 @@ describe('telephone row', () => {
       '美国 -- UNITED STATES | United States + 1',
       '南极洲 -- ANTARCTICA | Antarctica + ',
     ]);
+  });
+
+  it('sends through its own form: a form given no requests keeps the wheel empty and asks nothing', async () => {
+    const requests = watchRequests();
+    const { form, row } = await phoneRow({}, noFormRequests);
+    renderForm(form);
+    await loadAreaCodeEntries(row);
+    expect(row.areaCodeTexts).toEqual([]);
+    expect(number()).toBeInTheDocument();
+    expect(requests.sent('dict/dataBaseValueAll')).toBe(0);
   });
 
   it('puts "+44" before a typed number, and "+" alone for a country without a code', async () => {

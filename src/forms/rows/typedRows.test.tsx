@@ -1,4 +1,5 @@
 import { setAppNavigator } from '@/core/appNavigator';
+import { formRequests } from '@/forms/api';
 import '@/test/server';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -225,7 +226,7 @@ describe('plain text row', () => {
 
 describe('auto-number row', () => {
   it('its code button draws the next number of the scheme', async () => {
-    const form = initCustomFieldForm();
+    const form = initCustomFieldForm(formRequests);
     await loadFormFields(form, [
       {
         name: 'b_no',

@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { formRequests } from '@/forms/api';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { type JsonMap } from '@/models/json';
@@ -25,7 +26,7 @@ const ports: JsonMap[] = [
 ];
 
 function conditionRow(key: string, { readOnly = false } = {}) {
-  const form = initCustomFieldForm();
+  const form = initCustomFieldForm(formRequests);
   const column = new CustomColumn({
     columnName: key,
     columnDisplayName: key === 'quickSearchSubType' ? '审批状态' : '起运港',
@@ -165,7 +166,7 @@ describe('the dictionary path', () => {
     });
 
   function documentRow(saveField: number, originalValue?: string) {
-    const form = initCustomFieldForm();
+    const form = initCustomFieldForm(formRequests);
     const scheme = parseFieldScheme(
       {
         name: 'b_packing',

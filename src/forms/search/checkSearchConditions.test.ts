@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { formRequests } from '@/forms/api';
 import { CustomColumn } from '@/forms/customColumn';
 import { initCustomFieldForm } from '@/forms/customFieldForm';
 import { buildCustomFieldRows } from '@/forms/rowBuilder';
@@ -13,7 +14,7 @@ const { checkSearchConditions, confirmFilterPanel } = await import('@/forms/sear
 
 /** An order panel: a required approval state and the creation date pair. */
 function orderPanel(values: { state?: string; start?: string; end?: string }) {
-  const form = initCustomFieldForm();
+  const form = initCustomFieldForm(formRequests);
   const column = (settings: ConstructorParameters<typeof CustomColumn>[0]) =>
     new CustomColumn({ ...settings, owningForm: form, searchMode: true });
   form.columns = [

@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
+import { formRequests } from '@/forms/api';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { customFieldValue } from '@/forms/fieldRows';
@@ -14,7 +15,7 @@ const otherWang = { id: '9007199254740995', name: '王芳' };
 const alice = { id: '20002', name: 'Alice Chen' };
 
 function userRow(settings: { multiple?: number; extension?: string; readonly?: number } = {}) {
-  const form = initCustomFieldForm();
+  const form = initCustomFieldForm(formRequests);
   const scheme = parseFieldScheme(
     {
       name: 'b_owner',

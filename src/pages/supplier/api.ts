@@ -1,4 +1,12 @@
+import {
+  fetchAreaDict,
+  fetchCityDict,
+  fetchDictionaryValues,
+  fetchProvinceDict,
+  loadCustomerDictionariesCached,
+} from '@/forms/api';
 import { type JsonMap, wireId } from '@/models/json';
+import { fetchFilterTagGroups, type SupplierFilterRequests } from '@/pickers';
 import {
   supplierListRequest,
   type SupplierListQuery,
@@ -178,3 +186,13 @@ export async function deleteOwnSuppliers(ids: readonly string[]): Promise<void> 
     data: { supplierIds: wireIds(ids) },
   });
 }
+
+/** What the supplier filter panel sends. */
+export const supplierFilterRequests: SupplierFilterRequests = {
+  loadCustomerDictionariesCached,
+  fetchDictionaryValues,
+  fetchFilterTagGroups,
+  fetchProvinceDict,
+  fetchCityDict,
+  fetchAreaDict,
+};

@@ -5,7 +5,12 @@ import { parseDictionaryEntry } from '@/models/dictionaryEntry';
 import { asJsonList } from '@/models/json';
 import { pushSupplierFilterPanel } from '@/pickers';
 import { recordListCardHeight } from '@/pickers/recordModule/RecordListCard';
-import { canEditSupplier, loadOwnSupplierPage, loadPublicSupplierPage } from '@/pages/supplier/api';
+import {
+  canEditSupplier,
+  loadOwnSupplierPage,
+  loadPublicSupplierPage,
+  supplierFilterRequests,
+} from '@/pages/supplier/api';
 import { DuplicateSupplierCard } from '@/pages/supplier/components/DuplicateSupplierCard';
 import { SupplierListCard, SupplierListRow } from '@/pages/supplier/components/SupplierListCard';
 import { NewSupplierButton } from '@/pages/supplier/forms/components/NewSupplierButton';
@@ -90,6 +95,7 @@ export const supplierListKind: RecordListKind<SupplierListItem, SupplierShownCol
         const { chosenTypes, chosenOperators } = header.store.getState();
         return pushSupplierFilterPanel({
           listKind: listType,
+          requests: supplierFilterRequests,
           chosenTypes: chosenTypes.map((type) => ({ id: type.id, name: type.cname })),
           chosenBuyers: chosenOperators.map((buyer) => ({ operatorId: buyer.operatorId, name: buyer.name })),
         });

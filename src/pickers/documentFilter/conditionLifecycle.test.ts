@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { formRequests } from '@/forms/api';
 import { setCurrentLocale } from '@/core/i18n/locale';
 import { selectCurrentTable } from '@/core/i18n/appTexts';
 import { initCustomFieldForm } from '@/forms/customFieldForm';
@@ -60,7 +61,7 @@ describe('the life cycle of the conditions', () => {
       if (step === 'reset') resetSearchConditions(controller);
       if (step === 'resetAll') resetSearchConditions(controller, true);
       if (step === 'open') restoreSearchConditions(controller);
-      if (step === 'ok') applyPanelConditions(controller, initCustomFieldForm());
+      if (step === 'ok') applyPanelConditions(controller, initCustomFieldForm(formRequests));
     }
     // The same list object comes back, not a copy.
     expect(controller.current.salesmanIds === salesmen).toBe(expected.salesmen);
@@ -73,7 +74,7 @@ describe('the life cycle of the conditions', () => {
 });
 
 function panelForm(columns: Record<string, { value?: unknown; label?: unknown }>) {
-  const form = initCustomFieldForm();
+  const form = initCustomFieldForm(formRequests);
   form.columns = Object.entries(columns).map(([columnName, { value, label }]) => {
     const column = new CustomColumn({ columnName, owningForm: form, value });
     column.currentLabel = label;
@@ -116,7 +117,7 @@ describe('applyPanelConditions', () => {
 
 describe('loadModuleFilterFields', () => {
   const rowsOf = async (moduleId: number, controller = new DocumentFilterController()) => {
-    const form = initCustomFieldForm();
+    const form = initCustomFieldForm(formRequests);
     await loadModuleFilterFields(controller, moduleId, form);
     return form.columns;
   };

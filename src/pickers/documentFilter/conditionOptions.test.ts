@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { formRequests } from '@/forms/api';
 import { resetDocumentFilterControls } from '@service/handlers/documentFilter';
 import { openSession } from '@service/sessions';
 import { stringifyJson } from '@/models/json';
@@ -172,7 +173,7 @@ describe('fetchConditionOptions', () => {
 
 describe('a condition row on the loader', () => {
   it('people are replaced, not appended, on every load; a keyword list goes to the open sheet alone', async () => {
-    const form = initCustomFieldForm();
+    const form = initCustomFieldForm(formRequests);
     await loadFormColumns(
       form,
       [{ columnName: 'salesmanIds', type: 24, dictionarys: ['salesmanIds'], characterLength: 10 }],

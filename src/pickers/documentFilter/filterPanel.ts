@@ -1,5 +1,6 @@
 import { type CustomColumn } from '@/forms/customColumn';
 import { type CustomFieldForm, initCustomFieldForm } from '@/forms/customFieldForm';
+import { noFormRequests } from '@/forms/formRequests';
 import { buildCustomFieldRows } from '@/forms/rowBuilder';
 import {
   confirmFilterPanel as confirmConditions,
@@ -29,7 +30,7 @@ export class DocumentFilterPanel {
 
 /** The module's rows, loaded into the screen's form once. */
 export async function loadFilterPanelFields(panel: DocumentFilterPanel): Promise<boolean> {
-  panel.form ??= initCustomFieldForm();
+  panel.form ??= initCustomFieldForm(noFormRequests);
   if (!panel.fieldsLoaded) {
     await loadModuleFilterFields(panel.controller, panel.moduleId, panel.form);
     panel.fieldsLoaded = true;

@@ -7,11 +7,30 @@ import { openSession } from '@service/sessions';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { Navigator } from '@/core/navigator';
 import { stringifyJson } from '@/models/json';
+import {
+  fetchAreaDict,
+  fetchCityDict,
+  fetchDictionaryValues,
+  fetchProvinceDict,
+  loadCustomerDictionariesCached,
+} from '@/forms/api';
+import { fetchFilterTagGroups } from '@/pickers/tags/api';
 import { SupplierFilterPanel } from '@/pickers/supplierFilter/SupplierFilterPanel';
+import { type SupplierFilterRequests } from '@/pickers/supplierFilter/supplierFilterState';
 import { userSession } from '@/store/userSession';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderOnStack } from '@/test/pageOnStack';
 import { renderWithKit } from '@/ui/uiTestSupport';
+
+// The panel's real requests, answered by the stand-in.
+const requests: SupplierFilterRequests = {
+  loadCustomerDictionariesCached,
+  fetchDictionaryValues,
+  fetchFilterTagGroups,
+  fetchProvinceDict,
+  fetchCityDict,
+  fetchAreaDict,
+};
 
 let pop: ReturnType<typeof vi.fn>;
 beforeEach(() => {
@@ -33,7 +52,7 @@ describe('SupplierFilterPanel', () => {
       method: 'POST',
       body: JSON.stringify({ fail: 'tags' }),
     });
-    renderWithKit(<SupplierFilterPanel header={{ listKind: 0 }} />);
+    renderWithKit(<SupplierFilterPanel header={{ listKind: 0, requests }} />);
     const retry = await screen.findByText(translateKey('dialog.click_refresh'));
     await fetch('http://localhost/__service/tags', {
       method: 'POST',
@@ -46,7 +65,7 @@ describe('SupplierFilterPanel', () => {
   });
 
   it('confirms the choices of the sheets as the ten-key map', async () => {
-    renderWithKit(<SupplierFilterPanel header={{ listKind: 0 }} />);
+    renderWithKit(<SupplierFilterPanel header={{ listKind: 0, requests }} />);
     await userEvent.click(await screen.findByLabelText(translateKey('customer.recently_contact_time')));
     await userEvent.click(await screen.findByText('30天内'));
     await waitFor(() =>
@@ -61,7 +80,7 @@ describe('SupplierFilterPanel', () => {
 
   it('closes only itself on its back arrow, answering nothing', async () => {
     const { answer, pageInStack, listInStack } = renderOnStack(
-      <SupplierFilterPanel header={{ listKind: 0 }} />,
+      <SupplierFilterPanel header={{ listKind: 0, requests }} />,
     );
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(answer).resolves.toBeUndefined();

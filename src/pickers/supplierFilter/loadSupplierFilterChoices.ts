@@ -1,12 +1,10 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { fetchDictionaryValues, loadCustomerDictionariesCached } from '@/forms/api';
 import { initSearchPickerRow } from '@/forms/choiceRows/searchPickerRowState';
 import { type DictionaryEntry, parseDictionaryEntry } from '@/models/dictionaryEntry';
 import { idValue, type JsonMap } from '@/models/json';
 import { tagLabelGroups } from '@/models/tag';
 import { loadOperatorsCached } from '@/pickers/pageOperators';
 import type { SelectorChoice, SupplierFilterState } from '@/pickers/supplierFilter/supplierFilterState';
-import { fetchFilterTagGroups } from '@/pickers/tags/api';
 
 const choiceOf = (entry: DictionaryEntry): SelectorChoice => ({
   id: entry.id,
@@ -29,6 +27,7 @@ function basicDataList(answer: JsonMap): SelectorChoice[] {
  * failure.
  */
 export async function loadSupplierFilterChoices(state: SupplierFilterState): Promise<true> {
+  const { fetchDictionaryValues, fetchFilterTagGroups, loadCustomerDictionariesCached } = state.requests;
   const dictionaries = await loadCustomerDictionariesCached();
   const operators = await loadOperatorsCached(state.listKind === 1 || state.listKind === 2 ? 1 : 0);
   const tagGroups = await fetchFilterTagGroups(3);

@@ -1,6 +1,5 @@
 import { type ChoiceItem, sameChoiceId } from '@/forms/choiceItem';
 import { clearSearchPicker, initSearchPickerRow } from '@/forms/choiceRows/searchPickerRowState';
-import { fetchAreaDict, fetchCityDict, fetchProvinceDict } from '@/forms/api';
 import { asJsonList, idValue, isJsonMap, type JsonMap, readOptionalText } from '@/models/json';
 import {
   type SelectorChoice,
@@ -59,15 +58,15 @@ async function loadLevel(
 }
 
 export function loadProvinceChoices(state: SupplierFilterState): Promise<void> {
-  return loadLevel(state, 'province', fetchProvinceDict);
+  return loadLevel(state, 'province', () => state.requests.fetchProvinceDict());
 }
 
 export function loadCityChoices(state: SupplierFilterState, provinceId: string): Promise<void> {
-  return loadLevel(state, 'city', () => fetchCityDict(provinceId));
+  return loadLevel(state, 'city', () => state.requests.fetchCityDict(provinceId));
 }
 
 export function loadDistrictChoices(state: SupplierFilterState, cityId: string): Promise<void> {
-  return loadLevel(state, 'district', () => fetchAreaDict(cityId));
+  return loadLevel(state, 'district', () => state.requests.fetchAreaDict(cityId));
 }
 
 const addressRows = ['province', 'city', 'region'] as const;

@@ -2,7 +2,15 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '@service/envelope';
 import { openSession } from '@service/sessions';
-import { clearProvinceDict } from '@/forms/api';
+import {
+  clearProvinceDict,
+  fetchAreaDict,
+  fetchCityDict,
+  fetchDictionaryValues,
+  fetchProvinceDict,
+  loadCustomerDictionariesCached,
+} from '@/forms/api';
+import { fetchFilterTagGroups } from '@/pickers/tags/api';
 import { chooseSinglePickerOption, commitSearchPicker } from '@/forms/choiceRows/searchPickerRowState';
 import { stringifyJson } from '@/models/json';
 import { loadSupplierFilterChoices } from '@/pickers/supplierFilter/loadSupplierFilterChoices';
@@ -16,12 +24,23 @@ import {
   createSupplierFilterState,
   resetSupplierFilter,
   selectorChoiceText,
+  type SupplierFilterRequests,
   type SupplierFilterState,
   type SupplierSelectorKey,
 } from '@/pickers/supplierFilter/supplierFilterState';
 import { userSession } from '@/store/userSession';
 import { watchRequests } from '@/test/watchRequests';
 import { server } from '@/test/server';
+
+// The panel's real requests, answered by the stand-in.
+const requests: SupplierFilterRequests = {
+  loadCustomerDictionariesCached,
+  fetchDictionaryValues,
+  fetchFilterTagGroups,
+  fetchProvinceDict,
+  fetchCityDict,
+  fetchAreaDict,
+};
 
 beforeEach(() => {
   userSession.token = openSession(30001, 20001).token;
@@ -35,7 +54,7 @@ afterEach(async () => {
 });
 
 async function loaded(header = {}): Promise<SupplierFilterState> {
-  const state = createSupplierFilterState({ listKind: 0, ...header });
+  const state = createSupplierFilterState({ listKind: 0, requests, ...header });
   await loadSupplierFilterChoices(state);
   return state;
 }

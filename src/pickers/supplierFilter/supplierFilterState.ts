@@ -7,6 +7,7 @@ import {
   SearchPickerRowState,
   showsCustomDays,
 } from '@/forms/choiceRows/searchPickerRowState';
+import { type CustomerDictionaries } from '@/models/dictionaryEntry';
 import { idValue, type JsonMap, wireId } from '@/models/json';
 import { clearTagSelection, TagSelectionController } from '@/pickers/tags/TagSelectionController';
 
@@ -50,16 +51,30 @@ const layout: [SupplierSelectorKey, TextKey, multiple: boolean, searchable: bool
   ['createIds', 'customer.creator', true, true],
 ];
 
-/** What the supplier list header has chosen when it opens the panel. */
+/** What the panel asks the service: the dictionaries, the tag groups and the region lists. */
+export type SupplierFilterRequests = {
+  loadCustomerDictionariesCached: () => Promise<CustomerDictionaries | undefined>;
+  /** One basic-data list ({"basicDataId": N}); the list is under "data". */
+  fetchDictionaryValues: (query: JsonMap) => Promise<JsonMap>;
+  /** The tag groups a filter panel offers (3: suppliers). */
+  fetchFilterTagGroups: (type: 3) => Promise<JsonMap>;
+  fetchProvinceDict: () => Promise<JsonMap>;
+  fetchCityDict: (provinceId: string) => Promise<JsonMap>;
+  fetchAreaDict: (cityId: string) => Promise<JsonMap>;
+};
+
+/** What the supplier list header has chosen when it opens the panel, and what the panel sends. */
 export type SupplierFilterHeader = {
   /** 1 and 2 are the lists that ask for the manager's operator scope. */
   listKind: number;
+  requests: SupplierFilterRequests;
   chosenTypes?: readonly { id?: string | number | null; name?: string | null }[];
   chosenBuyers?: readonly { operatorId?: string | null; name?: string | null }[];
 };
 
 export type SupplierFilterState = {
   listKind: number;
+  requests: SupplierFilterRequests;
   selectors: Record<SupplierSelectorKey, SupplierSelector>;
   tags: TagSelectionController;
   /** The filter-panel tag groups answer, handed to the tag row as it came. */
@@ -100,6 +115,7 @@ export function createSupplierFilterState(header: SupplierFilterHeader): Supplie
   }));
   return {
     listKind: header.listKind,
+    requests: header.requests,
     selectors,
     tags: new TagSelectionController(),
     tagGroups: null,

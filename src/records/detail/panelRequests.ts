@@ -1,11 +1,7 @@
-import { asJsonMap, type JsonMap, wireId } from '@/models/json';
-import { type CancelHandle, createPagingTotals, getRequest } from '@/net';
-import { listOfAnswer } from '@/net/answerList';
+import { type CancelHandle } from '@/net';
 import type { ListLoaderResult } from '@/ui/pages/listPageState';
-import type { LogEntry } from '@/records/detail/detailLog';
-import { parseFollowLog } from '@/models/followLogEntry';
-import { type MailSummary, readMailSummary } from '@/models/mailSummary';
-import { type CustomerRelatedProduct, parseCustomerRelatedProduct } from '@/models/customerRelatedProduct';
+
+// What a detail panel's page request is given and answers; the requests are in api.ts.
 
 export const panelPageSize = 50;
 
@@ -17,44 +13,8 @@ export type PanelPageCall<F> = { page: number; filter: F; cancelHandle: CancelHa
 
 export type PanelPageLoader<T, F> = (call: PanelPageCall<F>) => Promise<PanelPage<T>>;
 
-/**
- * One page of a panel's list request: the rows of the answer's "data" list, ended when a page of
- * fewer than 50 rows came. An answer without the list fails as `format`.
- */
-export async function requestPanelPage<T>(
-  path: string,
-  params: JsonMap,
-  readRow: (json: unknown) => T,
-  cancelHandle?: CancelHandle,
-): Promise<PanelPage<T>> {
-  const data = await getRequest(path, { data: params, cancelHandle, carries: 'rows' });
-  const list = listOfAnswer(data, path);
-  return { rows: list.map(readRow), totals: createPagingTotals(), ended: list.length < panelPageSize };
-}
-
 /** The log filters: the year text, the month (0 the whole year) and the business type (none for all). */
 export type LogFilter = { yearText: string; monthIndex: number; businessTypeIndex: number | undefined };
-
-/** One page of a customer's log ("customerDetail/customer/logs"). */
-export function fetchCustomerLogPage(
-  customerId: string | undefined,
-  { page, filter, cancelHandle }: PanelPageCall<LogFilter>,
-): Promise<PanelPage<LogEntry>> {
-  const params: JsonMap = {
-    num: page,
-    size: panelPageSize,
-    customerId: wireId(customerId ?? '0'),
-    year: Number.parseInt(filter.yearText, 10),
-  };
-  if (filter.businessTypeIndex !== undefined) params['logType'] = filter.businessTypeIndex;
-  if (filter.monthIndex !== 0) params['month'] = filter.monthIndex;
-  return requestPanelPage(
-    'customerDetail/customer/logs',
-    params,
-    (json) => parseFollowLog(asJsonMap(json)),
-    cancelHandle,
-  );
-}
 
 /** A chosen entry of a filter list: its position in the list and the id it sends. */
 export type ChosenFilterEntry = { index: number; id: string | undefined; name: string };
@@ -70,34 +30,3 @@ export const noMailFilter: MailFilter = { direction: -1, contact: undefined, ope
 
 /** Whose mails a mails tab lists: the key of the owner's id in the request. */
 export type MailOwnerKey = 'customerId' | 'supplierId';
-
-/** One page of a customer's (or a supplier's) mails ("customerDetail/getCustomerEmailList"). */
-export function fetchCustomerMailPage(
-  ownerId: string | undefined,
-  { page, filter, cancelHandle }: PanelPageCall<MailFilter>,
-  ownerKey: MailOwnerKey = 'customerId',
-): Promise<PanelPage<MailSummary>> {
-  const params: JsonMap = {
-    paging: true,
-    num: page,
-    size: panelPageSize,
-    [ownerKey]: wireId(ownerId ?? '0'),
-  };
-  if (filter.direction !== -1) params['emailType'] = filter.direction;
-  if (filter.contact) params['contactId'] = wireId(filter.contact.id ?? null);
-  if (filter.operator) params['filterOperatorId'] = filter.operator.id ?? null;
-  return requestPanelPage('customerDetail/getCustomerEmailList', params, readMailSummary, cancelHandle);
-}
-
-/** One page of a customer's products of one kind: 2 ordered, 1 quoted, 0 linked. */
-export function fetchCustomerRelatedProductPage(
-  customerId: string | undefined,
-  { page, filter, cancelHandle }: PanelPageCall<number>,
-): Promise<PanelPage<CustomerRelatedProduct>> {
-  return requestPanelPage(
-    'customerDetail/getCustomerRelatedProducts',
-    { num: page, size: panelPageSize, paging: true, type: filter, customerId: wireId(customerId ?? '0') },
-    parseCustomerRelatedProduct,
-    cancelHandle,
-  );
-}

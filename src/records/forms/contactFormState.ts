@@ -1,14 +1,18 @@
 import { dropNotice, type NoticeSink } from '@/core/notice';
 import { type CustomFieldForm, initCustomFieldForm } from '@/forms/customFieldForm';
 import { type EditFormPage } from '@/forms/edit/editFormPage';
+import { type FormRequests } from '@/forms/formRequests';
 import { type FormStateController } from '@/forms/formState';
 import { attachExitChecks, type CheckContext, type CheckRule } from '@/forms/recordForm/fieldChecks';
 import { prepareContactColumns } from '@/forms/recordForm/recordFields';
 import { checkContactFormFields } from '@/forms/recordForm/recordFormModel';
 
 /** What a kind's one-contact page holds: the contact's form, the saving flag, the listeners. */
-export abstract class ContactFormState<Args, Requests> implements EditFormPage {
-  readonly form: CustomFieldForm = initCustomFieldForm();
+export abstract class ContactFormState<
+  Args,
+  Requests extends { form: FormRequests },
+> implements EditFormPage {
+  readonly form: CustomFieldForm;
   formState?: FormStateController;
   loaded = false;
   saving = false;
@@ -17,12 +21,14 @@ export abstract class ContactFormState<Args, Requests> implements EditFormPage {
   /** The listeners the page drops when it goes. */
   readonly stops: (() => void)[] = [];
 
-  /** `tell` takes what the user must read (a missing field, a wrong format). */
+  /** `requests.form` serves the contact's form; `tell` takes what the user must read (a missing field, a wrong format). */
   constructor(
     readonly args: Args,
     readonly requests: Requests,
     readonly tell: NoticeSink = dropNotice,
-  ) {}
+  ) {
+    this.form = initCustomFieldForm(requests.form);
+  }
 
   /** What the kind's field checks send besides the key and the value. */
   abstract get checkContext(): CheckContext;

@@ -9,7 +9,12 @@ import { mayUse } from '@/pages/customer/api';
 import { CustomerLogPanel } from '@/records/detail/components/CustomerLogPanel';
 import { RelatedMailsPanel } from '@/records/detail/components/RelatedMailsPanel';
 import { RelatedProductsPanel } from '@/records/detail/components/RelatedProductsPanel';
-import { customerMailOwner, customerProductSource } from '@/pages/customer/detail/customerPanelSources';
+import {
+  customerAttachmentStore,
+  customerLogRequests,
+  customerMailOwner,
+  customerProductSource,
+} from '@/pages/customer/detail/customerPanelSources';
 import { ContactCardPanel } from '@/pages/customer/detail/components/ContactCardPanel';
 import { CustomerCustomFieldPanel } from '@/pages/customer/detail/components/CustomerCustomFieldPanel';
 import { CustomerDetailHeaderCard } from '@/pages/customer/detail/components/CustomerDetailHeaderCard';
@@ -88,7 +93,7 @@ export function CustomerDetailPage() {
   const context: ActionContext = { listType, detail, modify: row.modify, has: mayUse };
   // The files tab's downloads and the add-attachment upload carry these; the page releases them.
   const resources = useDetailPageResources();
-  const files = useDetailFiles(detail?.customerId, resources);
+  const files = useDetailFiles(detail?.customerId, resources, { store: customerAttachmentStore });
   const { editTags, headerProps: tagProps } = useDetailTags({
     detail,
     typeIdOf: (shown) => shown.customerId ?? row.id,
@@ -152,7 +157,9 @@ export function CustomerDetailPage() {
                 />
               );
             if (tab === 'timeline')
-              return <CustomerLogPanel key={serial} customerId={detail.customerId ?? row.id} />;
+              return (
+                <CustomerLogPanel key={serial} requests={customerLogRequests(detail.customerId ?? row.id)} />
+              );
             if (tab === 'mails')
               return <RelatedMailsPanel key={serial} ownerId={detail.customerId} owner={customerMailOwner} />;
             if (tab === 'products')

@@ -1,6 +1,7 @@
 import { readRowList, wireId } from '@/models/json';
 import { type CancelHandle, getRequest } from '@/net';
-import { type PanelPage, requestPanelPage } from '@/records/detail/panelRequests';
+import { requestPanelPage } from '@/records/detail/api';
+import { type PanelPage } from '@/records/detail/panelRequests';
 import {
   type ContactSummary,
   type CustomFieldDisplayValue,

@@ -5,7 +5,20 @@ import type { MailPanelContact, MailPanelOwner } from '@/records/detail/componen
 import type { ProductPanelSource } from '@/records/detail/components/RelatedProductsPanel';
 import type { ContactSummary } from '@/records/detail/contactSummary';
 import { relatedProductChips } from '@/records/detail/logic/productRules';
-import { fetchCustomerRelatedProductPage } from '@/records/detail/panelRequests';
+import {
+  fetchCustomerLogPage,
+  fetchCustomerMailPage,
+  fetchCustomerRelatedProductPage,
+} from '@/records/detail/api';
+import type { LogPanelRequests } from '@/records/detail/components/CustomerLogPanel';
+import {
+  fetchOwnerMailContacts,
+  removeCustomerAttachment,
+  saveCustomerAttachment,
+} from '@/records/detail/files/api';
+import type { MailContactsLoader } from '@/records/detail/files/attachmentRowActions';
+import type { AttachmentStore } from '@/records/detail/files/attachmentUploads';
+import { deleteFollowUp, setFollowUpDone } from '@/ui/module_pieces/api';
 
 /** The lines of a row by the chip: orders show the sum, quotations the count ("次数 " as written). */
 function productLines(product: CustomerRelatedProduct, type: number): string[] {
@@ -38,7 +51,7 @@ export const customerProductSource: ProductPanelSource = {
 
 /** The customer's mails, filtered by the customer's contacts. */
 export const customerMailOwner: MailPanelOwner = {
-  ownerKey: 'customerId',
+  loadPage: (customerId, call) => fetchCustomerMailPage(customerId, call),
   loadContacts: async (customerId) =>
     (await fetchCustomerContactSummaries(customerId)).rows.map(
       (contact: ContactSummary): MailPanelContact => ({
@@ -47,3 +60,19 @@ export const customerMailOwner: MailPanelOwner = {
       }),
     ),
 };
+
+/** The customer's log pages and the follow-up steps of its rows. */
+export function customerLogRequests(customerId: string): LogPanelRequests {
+  return { loadPage: (call) => fetchCustomerLogPage(customerId, call), setFollowUpDone, deleteFollowUp };
+}
+
+/** The customers' files: upload type 17. */
+export const customerAttachmentStore: AttachmentStore = {
+  uploadType: 17,
+  save: saveCustomerAttachment,
+  remove: removeCustomerAttachment,
+};
+
+/** The customer's contacts a file may be mailed to. */
+export const fetchCustomerMailContacts: MailContactsLoader = (customerId) =>
+  fetchOwnerMailContacts(0, customerId);

@@ -1,4 +1,4 @@
-import { recordCodeRequests } from '@/forms/api';
+import { formRequests } from '@/forms/api';
 import { type JsonMap, wireId } from '@/models/json';
 import { getRequest, patchRequest, postRequest } from '@/net';
 import { type CustomerFormRequests } from '@/pages/customer/forms/logic/formRequests';
@@ -60,7 +60,7 @@ export async function fetchCanEditCustomer(customerId: string): Promise<JsonMap>
 
 /** The requests the customer form models send. */
 export const customerFormRequests: CustomerFormRequests = {
-  codes: recordCodeRequests,
+  form: formRequests,
   fetchCustomerFormScheme,
   insertCustomer,
   updateCustomer,

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { formRequests } from '@/forms/api';
 import userEvent from '@testing-library/user-event';
 import { type ReactElement } from 'react';
 import { http, HttpResponse } from 'msw';
@@ -288,7 +289,7 @@ describe('a failed product save', () => {
 });
 
 async function formOf(names: string[]) {
-  const form = initCustomFieldForm('-1');
+  const form = initCustomFieldForm(formRequests, '-1');
   await loadFormFields(
     form,
     names.map((name) => ({ name, caption: name, showFlag: 1, globalShowFlag: 1 })),

@@ -1,5 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { isJsonMap, type JsonMap } from '@/models/json';
+import { formRequests } from '@/forms/api';
 import { asText, findColumnByName } from '@/forms/customColumn';
 import { customFieldValue, selectPickerValue } from '@/forms/fieldRows';
 import { type CustomFieldForm, initCustomFieldForm } from '@/forms/customFieldForm';
@@ -110,7 +111,7 @@ export class ProductEditModel implements EditFormPage {
 
 /** A form of a node's fields holding one data row's values. */
 async function rowForm(node: PageWidgetNode, key: string, values: JsonMap | undefined) {
-  const form = initCustomFieldForm(key);
+  const form = initCustomFieldForm(formRequests, key);
   if (key.startsWith('-')) form.tempId = key;
   await loadFormFields(form, node.columnList ?? []);
   // The layout brings each dictionary field's entries with its field.
@@ -149,7 +150,7 @@ export async function loadProductForm(model: ProductEditModel): Promise<boolean>
   model.specImageNode = model.specNode?.children.find((child) => child.kind === 'wtImage');
   const row = data.datas?.[0]?.rowDataList?.[0];
   const key = editing && product && isSavedId(product.id) ? product.id : makeTempId();
-  const form = master ? await rowForm(master, key, row?.values) : initCustomFieldForm(key);
+  const form = master ? await rowForm(master, key, row?.values) : initCustomFieldForm(formRequests, key);
   form.columns = byPanelThenSeq(form.columns.filter((column) => column instanceof FieldScheme));
   master?.rows.set(key, form);
   model.form = form;
@@ -195,7 +196,13 @@ async function pictureTableOf(
     form.parentForm = parent;
     rowForms.set(form.id ?? '', form);
   }
-  return { rowForms, fieldScheme: node.columnList ?? [], sectionId: node.id, rowTree: rows };
+  return {
+    rowForms,
+    fieldScheme: node.columnList ?? [],
+    sectionId: node.id,
+    rowTree: rows,
+    requests: formRequests,
+  };
 }
 
 export function attachSpecForm(model: ProductEditModel, form: CustomFieldForm): void {

@@ -2,6 +2,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { isJsonMap } from '@/models/json';
 import { lineRowId, linesToAdd } from '@/models/quoteLines';
 import { userSession } from '@/store/userSession';
+import { formRequests } from '@/forms/api';
 import { asText, type CustomColumn, findColumnByName } from '@/forms/customColumn';
 import { customFieldValue, selectPickerValue } from '@/forms/fieldRows';
 import { type CustomFieldForm, initCustomFieldForm, prepareNewRecordForm } from '@/forms/customFieldForm';
@@ -165,13 +166,13 @@ async function loadQuickQuotePage(page: QuickQuoteState): Promise<void> {
     const idArgument = quickQuoteIdArgument(args.quoteId);
     const data = await fetchQuickQuoteForm(args.editing ? idArgument : undefined);
     page.pageData = data;
-    await ensureMasterRow(data);
+    await ensureMasterRow(data, formRequests);
     const root = rootNodeOf(data);
     const master = mainRowOf(data);
     // A form answered without its line table gets one, so lines have where to go.
     if (root && master && master.children.length === 0) addChildTables(root, master);
     if (root && root.rows.size === 0) {
-      const form = initCustomFieldForm(idArgument);
+      const form = initCustomFieldForm(formRequests, idArgument);
       await loadFormFields(form, root.columnList);
       root.rows.set(idArgument, form);
     }
@@ -193,7 +194,7 @@ async function loadQuickQuotePage(page: QuickQuoteState): Promise<void> {
 /** The load, then the master row and its fields; true when the page can be shown. */
 export async function loadQuickQuoteForm(page: QuickQuoteState): Promise<true> {
   await loadQuickQuotePage(page);
-  page.masterRow = quickQuoteMasterRow(page) ?? initCustomFieldForm();
+  page.masterRow = quickQuoteMasterRow(page) ?? initCustomFieldForm(formRequests);
   prepareQuickQuoteFields(page);
   return true;
 }
@@ -281,7 +282,7 @@ export async function addPickedProductsToQuote(
   for (const line of added) {
     // A line without a spec shares no key with another: it gets a key of its own.
     const key = line.specId === '0' ? makeTempId() : lineRowId(line.specId);
-    const row = initCustomFieldForm(key);
+    const row = initCustomFieldForm(formRequests, key);
     await loadFormFields(row, section.columnList);
     loadFormRow(row, {});
     await prepareNewRecordForm(row);

@@ -3,6 +3,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { asJsonList, idValue, isJsonMap, type JsonMap } from '@/models/json';
 import { prettyPrintJson, RequestError } from '@/net';
 import { buildDocumentSaveMap } from '@/forms/documentSaveMap';
+import { formRequests } from '@/forms/api';
 import { FormStateController } from '@/forms/formState';
 import { type PageWidgetData } from '@/forms/pageWidgetData';
 import { firstMissingField } from '@/forms/recordForm/recordFormModel';
@@ -66,6 +67,7 @@ function writeLines(page: QuickQuoteState, data: PageWidgetData | undefined): bo
     fieldScheme: section.columnList ?? [],
     sectionId: section.id ?? '0',
     rowTree: table.rowDataList,
+    requests: formRequests,
   };
   for (const row of section.rows.values()) updateFormRowTree(table.rowDataList, row, forms);
   return true;

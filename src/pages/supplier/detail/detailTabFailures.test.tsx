@@ -15,12 +15,12 @@ import { AttachmentsPanel } from '@/records/detail/files/AttachmentsPanel';
 import { ContactCardList } from '@/records/detail/components/ContactCardList';
 import { CustomerLogPanel } from '@/records/detail/components/CustomerLogPanel';
 import { RelatedMailsPanel } from '@/records/detail/components/RelatedMailsPanel';
-import { requestPanelPage } from '@/records/detail/panelRequests';
 import { fetchCustomerContactSummaries } from '@/pages/customer/detail/contactRequests';
-import { customerMailOwner } from '@/pages/customer/detail/customerPanelSources';
+import { customerLogRequests, customerMailOwner } from '@/pages/customer/detail/customerPanelSources';
 import { CustomerAttachmentsPanel } from '@/pages/customer/detail/files/CustomerAttachmentsPanel';
-import { fetchCustomerAttachmentPage } from '@/records/detail/files/attachmentRequests';
-import { fetchCustomerLogPage, fetchCustomerMailPage, noMailFilter } from '@/records/detail/panelRequests';
+import { fetchCustomerAttachmentPage } from '@/records/detail/files/api';
+import { fetchCustomerLogPage, fetchCustomerMailPage, requestPanelPage } from '@/records/detail/api';
+import { noMailFilter } from '@/records/detail/panelRequests';
 import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
 import { logFirstLine } from '@/records/detail/detailLog';
 import { fetchSupplierContactSummaries } from '@/pages/supplier/detail/api';
@@ -70,7 +70,7 @@ const tabs: Tab[] = [
   {
     name: 'customer timeline',
     path: 'customerDetail/customer/logs',
-    render: () => <CustomerLogPanel customerId={customerId()} />,
+    render: () => <CustomerLogPanel requests={customerLogRequests(customerId())} />,
     shown: () => firstText(fetchCustomerLogPage(customerId(), call(wholeYear)), logFirstLine),
   },
   {

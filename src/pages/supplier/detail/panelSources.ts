@@ -11,6 +11,8 @@ import {
   supplierAttachmentStore,
 } from '@/pages/supplier/detail/panelRequests';
 import { userSession } from '@/store/userSession';
+import { fetchCustomerMailPage } from '@/records/detail/api';
+import { fetchOwnerMailContacts } from '@/records/detail/files/api';
 
 /** The supplier's own attachments stop at 100. */
 export const supplierAttachmentLimit = 100;
@@ -19,13 +21,14 @@ export const supplierAttachmentLimit = 100;
 const editSupplier = 10000047;
 
 export const supplierMailOwner: MailPanelOwner = {
-  ownerKey: 'supplierId',
+  loadPage: (supplierId, call) => fetchCustomerMailPage(supplierId, call, 'supplierId'),
   loadContacts: fetchSupplierMailContacts,
 };
 
 export const supplierFileSource: AttachmentsPanelSource = {
   pageName: 'SupplierAttachmentsPanel',
   ownerKind: 1,
+  fetchMailContacts: (supplierId) => fetchOwnerMailContacts(1, supplierId),
   fetchPage: fetchSupplierAttachmentPage,
   store: supplierAttachmentStore,
   listLimit: supplierAttachmentLimit,

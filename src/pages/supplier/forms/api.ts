@@ -1,4 +1,4 @@
-import { recordCodeRequests } from '@/forms/api';
+import { formRequests } from '@/forms/api';
 import { type JsonMap } from '@/models/json';
 import { getRequest, patchRequest, postRequest } from '@/net';
 import { type SupplierFormRequests } from '@/pages/supplier/forms/logic/formRequests';
@@ -50,7 +50,7 @@ export async function checkSupplierField(query: JsonMap): Promise<void> {
 
 /** The requests the supplier form models send. */
 export const supplierFormRequests: SupplierFormRequests = {
-  codes: recordCodeRequests,
+  form: formRequests,
   fetchSupplierFormScheme,
   createSupplier,
   editSupplier,

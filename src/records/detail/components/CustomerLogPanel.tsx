@@ -16,10 +16,9 @@ import {
   type LogRowAction,
   logYears,
 } from '@/records/detail/logic/logRules';
-import { fetchCustomerLogPage, type LogFilter, type PanelPageLoader } from '@/records/detail/panelRequests';
+import { type LogFilter, type PanelPageLoader } from '@/records/detail/panelRequests';
 import { type LogEntry, logFirstLine, logSecondLine } from '@/records/detail/detailLog';
 import { openFollowUpDetail, openFollowUpEditor } from '@/ui/module_pieces/followUpOpeners';
-import { deleteFollowUp, setFollowUpDone } from '@/ui/module_pieces/api';
 import { loadOperatorsCached } from '@/pickers';
 import { userSession } from '@/store/userSession';
 import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
@@ -43,19 +42,21 @@ const actionLooks: Record<LogRowAction, { label: Parameters<typeof translateKey>
 const noOperators: OperatorRecord[] = [];
 
 // A refused or failed follow-up request has shown its message already; the list stays as it is.
+/** What the log panel sends: its owner's log pages and the follow-up steps of its rows. */
+export type LogPanelRequests = {
+  loadPage: PanelPageLoader<LogEntry, LogFilter>;
+  setFollowUpDone: (followUpId: string, doneFlag: 0 | 1) => Promise<unknown>;
+  deleteFollowUp: (followUpId: string) => Promise<unknown>;
+};
+
 export type CustomerLogPanelProps = {
-  customerId: string;
-  /** Another owner's table (the supplier log panel) and its log request. */
+  /** Another owner's table (the supplier log panel). */
   config?: LogPanelConfig;
-  loadPage?: PanelPageLoader<LogEntry, LogFilter>;
+  requests: LogPanelRequests;
 };
 
 /** The timeline tab: a customer's log of one year, by month and business type, on a time line. */
-export function CustomerLogPanel({
-  customerId,
-  config = customerLogPanelConfig,
-  loadPage,
-}: CustomerLogPanelProps) {
+export function CustomerLogPanel({ config = customerLogPanelConfig, requests }: CustomerLogPanelProps) {
   const navigator = useNavigator();
   const [years] = useState(() => logYears(new Date().getFullYear()));
   const [months] = useState(logMonths);
@@ -72,12 +73,7 @@ export function CustomerLogPanel({
     rowId: (entry) => entry.id ?? '',
     reloadKey: filter,
     clearOnReload: true,
-    loader: ({ pageNo, cancelHandle }) =>
-      (loadPage ?? ((call) => fetchCustomerLogPage(customerId, call)))({
-        page: pageNo,
-        filter,
-        cancelHandle,
-      }),
+    loader: ({ pageNo, cancelHandle }) => requests.loadPage({ page: pageNo, filter, cancelHandle }),
   });
   const reload = async () => list.reload();
   const bmsVersion = userSession.loginUser?.userInfo?.bmsVersion;
@@ -125,7 +121,7 @@ export function CustomerLogPanel({
     const dataId = entry.dataId ?? '0';
     switch (action) {
       case 'complete':
-        if (await requestSucceeded(setFollowUpDone(dataId, 1))) {
+        if (await requestSucceeded(requests.setFollowUpDone(dataId, 1))) {
           void showIconToast(translateKey(config.completedText));
           await reload();
         }
@@ -135,7 +131,7 @@ export function CustomerLogPanel({
         return;
       case 'delete':
         if ((await showAppDialog({ title: translateKey('common.delete_confirm') })) !== 'yes') return;
-        if (await requestSucceeded(deleteFollowUp(dataId))) {
+        if (await requestSucceeded(requests.deleteFollowUp(dataId))) {
           void showIconToast(translateKey('dialog.delete_success'));
           if (config.afterDelete === 'reload') await reload();
           else list.updateRows((items) => items.filter((item) => item !== entry));

@@ -9,10 +9,10 @@ import { RelatedMailRow } from '@/records/detail/components/RelatedMailRow';
 import { mailIdOf, type MailRowAction, mailRowActions, replyOf } from '@/records/detail/logic/mailRules';
 import {
   type ChosenFilterEntry,
-  fetchCustomerMailPage,
   type MailFilter,
-  type MailOwnerKey,
   noMailFilter,
+  type PanelPage,
+  type PanelPageCall,
 } from '@/records/detail/panelRequests';
 import type { MailSummary } from '@/models/mailSummary';
 import { loadOperatorsCached } from '@/pickers';
@@ -44,9 +44,9 @@ function chosenAt(list: readonly Named[], index: number): ChosenFilterEntry | un
 /** A contact of the filter list: the id the request sends and the name shown. */
 export type MailPanelContact = Named;
 
-/** Whose mails the tab lists and how their contacts load. */
+/** Whose mails the tab lists: how a page of them and their contacts load. */
 export type MailPanelOwner = {
-  ownerKey: MailOwnerKey;
+  loadPage: (ownerId: string | undefined, call: PanelPageCall<MailFilter>) => Promise<PanelPage<MailSummary>>;
   loadContacts: (ownerId: string) => Promise<MailPanelContact[]>;
 };
 
@@ -83,8 +83,7 @@ export function RelatedMailsPanel({
     rowId: (mail) => mail.id ?? '',
     reloadKey: filter,
     clearOnReload: true,
-    loader: ({ pageNo, cancelHandle }) =>
-      fetchCustomerMailPage(ownerId, { page: pageNo, filter, cancelHandle }, owner.ownerKey),
+    loader: ({ pageNo, cancelHandle }) => owner.loadPage(ownerId, { page: pageNo, filter, cancelHandle }),
   });
 
   const pickDirection = async () => {

@@ -9,6 +9,7 @@ import { createMemoryFileHandOver, setFileHandOver } from '@/platform/fileHandOv
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { createMemoryPermissions, setAppPermissions } from '@/platform/permissions';
 import { AttachmentRow } from '@/records/detail/files/AttachmentRow';
+import { fetchOwnerMailContacts } from '@/records/detail/files/api';
 import { attachmentDownloadRunning, PageDownloads } from '@/records/detail/files/attachmentDownloads';
 import { openRequestOf } from '@/records/detail/files/attachmentRules';
 import { readRelatedAttachment } from '@/models/relatedAttachment';
@@ -16,6 +17,8 @@ import { userSession } from '@/store/userSession';
 import { overlayStore, resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderWithKit, swipeOpen } from '@/ui/uiTestSupport';
 import { server } from '@/test/server';
+
+const customerContacts = (customerId: string | undefined) => fetchOwnerMailContacts(0, customerId);
 
 const every = () => true;
 const storedFile = readRelatedAttachment({
@@ -66,6 +69,7 @@ describe('AttachmentRow', () => {
         attachment={folder}
         kind={2}
         ownerKind={0}
+        fetchMailContacts={customerContacts}
         index={0}
         has={every}
         onOpenFolder={onOpenFolder}
@@ -74,7 +78,16 @@ describe('AttachmentRow', () => {
     expect(screen.queryByText('0.00KB')).not.toBeInTheDocument();
     fireEvent.click(screen.getByText('Certificates'));
     expect(onOpenFolder).toHaveBeenCalledWith(folder);
-    rerender(<AttachmentRow attachment={folder} kind={0} ownerKind={0} index={0} has={every} />);
+    rerender(
+      <AttachmentRow
+        attachment={folder}
+        kind={0}
+        ownerKind={0}
+        fetchMailContacts={customerContacts}
+        index={0}
+        has={every}
+      />,
+    );
     fireEvent.click(screen.getByText('Certificates'));
     expect(onOpenFolder).toHaveBeenCalledTimes(1);
   });
@@ -91,6 +104,7 @@ describe('AttachmentRow', () => {
         attachment={storedFile}
         kind={2}
         ownerKind={0}
+        fetchMailContacts={customerContacts}
         index={3}
         ownerId="9007199254741238"
         has={every}
@@ -136,7 +150,16 @@ describe('AttachmentRow', () => {
       code: 'k/a.pdf',
       dataType: 0,
     });
-    renderWithKit(<AttachmentRow attachment={cloud} kind={2} ownerKind={0} index={0} has={every} />);
+    renderWithKit(
+      <AttachmentRow
+        attachment={cloud}
+        kind={2}
+        ownerKind={0}
+        fetchMailContacts={customerContacts}
+        index={0}
+        has={every}
+      />,
+    );
     swipeOpen();
     fireEvent.click(screen.getByRole('button', { name: '写邮件' }));
     await waitFor(() => expect(pushNamed).toHaveBeenCalled());
@@ -152,7 +175,16 @@ describe('AttachmentRow', () => {
       { contactId: 1, email: 'a@x.com', flag: 0 },
       { contactId: 2, email: 'b@x.com', flag: 0 },
     ]);
-    renderWithKit(<AttachmentRow attachment={storedFile} kind={2} ownerKind={0} index={0} has={every} />);
+    renderWithKit(
+      <AttachmentRow
+        attachment={storedFile}
+        kind={2}
+        ownerKind={0}
+        fetchMailContacts={customerContacts}
+        index={0}
+        has={every}
+      />,
+    );
     swipeOpen();
     fireEvent.click(screen.getByRole('button', { name: '写邮件' }));
     await waitFor(() => expect(toastText()).toBe('联系人已被禁用'));
@@ -164,7 +196,16 @@ describe('AttachmentRow', () => {
     setFileHandOver(handOver);
     const seen: boolean[] = [];
     const stop = attachmentDownloadRunning.subscribe((state) => seen.push(state.running));
-    renderWithKit(<AttachmentRow attachment={storedFile} kind={2} ownerKind={0} index={0} has={every} />);
+    renderWithKit(
+      <AttachmentRow
+        attachment={storedFile}
+        kind={2}
+        ownerKind={0}
+        fetchMailContacts={customerContacts}
+        index={0}
+        has={every}
+      />,
+    );
     swipeOpen();
     fireEvent.click(screen.getByRole('button', { name: '共享' }));
     await waitFor(() => expect(handOver.shared).toHaveLength(1));
@@ -181,7 +222,16 @@ describe('AttachmentRow', () => {
       fileName: 'x.pdf',
       viewUrl: 'https://evil.example.com/x.pdf',
     });
-    renderWithKit(<AttachmentRow attachment={foreign} kind={0} ownerKind={0} index={0} has={every} />);
+    renderWithKit(
+      <AttachmentRow
+        attachment={foreign}
+        kind={0}
+        ownerKind={0}
+        fetchMailContacts={customerContacts}
+        index={0}
+        has={every}
+      />,
+    );
     fireEvent.click(screen.getByText('x.pdf'));
     await waitFor(() => expect(toastText()).toBe('下载地址不在允许的范围内，已拒绝下载'));
     server.events.removeListener('request:start', fetched);

@@ -3,6 +3,7 @@ import type { AttachmentOpenRequest } from '@/models/attachmentFile';
 import { fetchAttachment } from '@/records/detail/files/attachmentDownloads';
 import {
   type AttachmentOwnerKind,
+  type MailContactsLoader,
   shareAttachment,
   writeMailWithAttachment,
 } from '@/records/detail/files/attachmentRowActions';
@@ -30,6 +31,8 @@ export type AttachmentRowProps = {
   /** The tab's chip: 0 own attachments, 2 cloud-disk files. */
   kind: number;
   ownerKind: AttachmentOwnerKind;
+  /** The owner's contacts, for a file mailed from the row. */
+  fetchMailContacts: MailContactsLoader;
   index: number;
   ownerId?: string;
   has: (code: number) => boolean;
@@ -52,6 +55,7 @@ export function AttachmentRow({
   attachment,
   kind,
   ownerKind,
+  fetchMailContacts,
   index,
   ownerId,
   has,
@@ -71,7 +75,7 @@ export function AttachmentRow({
   const run = (action: SlideAction) => {
     if (action === 'download') onDownload?.(openRequestOf(attachment));
     else if (action === 'share') void shareAttachment(openRequestOf(attachment));
-    else void writeMailWithAttachment(attachment, ownerKind, ownerId);
+    else void writeMailWithAttachment(attachment, ownerKind, ownerId, fetchMailContacts);
   };
   const slides = slideActions(attachment, kind, has);
   const actions: SwipeCellAction[] | undefined = slides?.map((action) => ({

@@ -7,7 +7,7 @@ import { PanelListFooter } from '@/ui/pages/PanelListFooter';
 import { AttachmentRow } from '@/records/detail/files/AttachmentRow';
 import { fetchAttachment } from '@/records/detail/files/attachmentDownloads';
 import type { PanelPageLoader } from '@/records/detail/panelRequests';
-import type { AttachmentOwnerKind } from '@/records/detail/files/attachmentRowActions';
+import type { AttachmentOwnerKind, MailContactsLoader } from '@/records/detail/files/attachmentRowActions';
 import { attachmentChips, type AttachmentKind, openRequestOf } from '@/records/detail/files/attachmentRules';
 import {
   type AttachmentStore,
@@ -34,6 +34,7 @@ type Has = (code: number) => boolean;
 export type AttachmentsPanelSource = {
   pageName: string;
   ownerKind: AttachmentOwnerKind;
+  fetchMailContacts: MailContactsLoader;
   fetchPage: (ownerId: string | undefined) => PanelPageLoader<RelatedAttachment, AttachmentKind>;
   store: AttachmentStore;
   /** Own files at which the add button refuses. */
@@ -145,6 +146,7 @@ export function AttachmentsPanel({
         attachment={attachment}
         kind={kind}
         ownerKind={source.ownerKind}
+        fetchMailContacts={source.fetchMailContacts}
         index={index}
         ownerId={customerId}
         has={source.has}

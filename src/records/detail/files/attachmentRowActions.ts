@@ -6,12 +6,14 @@ import { fileHandOver } from '@/platform/fileHandOver';
 import { showToast } from '@/ui/feedback/toast';
 import type { MailComposeArgs } from '@/ui/module_pieces';
 import { fetchAttachment, guardedDownload } from '@/records/detail/files/attachmentDownloads';
-import { fetchOwnerMailContacts } from '@/records/detail/files/attachmentRequests';
 import { type MailContact, mailRecipients } from '@/records/detail/files/attachmentRules';
 import type { RelatedAttachment } from '@/models/relatedAttachment';
 
 /** 0 a customer's files, 1 a supplier's. */
 export type AttachmentOwnerKind = 0 | 1;
+
+/** The contacts of an owner a file may be mailed to; nothing without a list. */
+export type MailContactsLoader = (ownerId: string | undefined) => Promise<MailContact[] | undefined>;
 
 /** Downloads the file under the shared flag, then hands it to the share sheet (or a download). */
 export async function shareAttachment(request: AttachmentOpenRequest): Promise<void> {
@@ -26,10 +28,11 @@ export async function writeMailWithAttachment(
   entry: RelatedAttachment,
   ownerKind: AttachmentOwnerKind,
   ownerId: string | undefined,
+  fetchMailContacts: MailContactsLoader,
 ): Promise<void> {
   let contacts: MailContact[] | undefined;
   try {
-    contacts = await fetchOwnerMailContacts(ownerKind, ownerId);
+    contacts = await fetchMailContacts(ownerId);
   } catch {
     // The request layer has told the user.
     return;

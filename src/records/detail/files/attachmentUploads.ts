@@ -9,7 +9,6 @@ import {
   type UploadHandleHolder,
   warnUploadFailed,
 } from '@/ui/files';
-import { removeCustomerAttachment, saveCustomerAttachment } from '@/records/detail/files/attachmentRequests';
 import { maxAttachmentBytes } from '@/records/detail/files/attachmentRules';
 import type { RelatedAttachment } from '@/models/relatedAttachment';
 
@@ -20,17 +19,10 @@ export type AttachmentStore = {
   remove: (ownerId: string, id: string) => Promise<void>;
 };
 
-/** The customers' files: upload type 17. */
-export const customerAttachmentStore: AttachmentStore = {
-  uploadType: 17,
-  save: saveCustomerAttachment,
-  remove: removeCustomerAttachment,
-};
-
 export type AttachmentUploadTarget = {
-  /** The owner's id (a customer's unless `store` says otherwise). */
+  /** The owner's id, of the kind `store` records files for. */
   customerId: string;
-  store?: AttachmentStore;
+  store: AttachmentStore;
   /** The toast after a saved file; "dialog.attachment_saved_successfully" when not given. */
   savedText?: TextKey;
   /** Holds the running upload's handle, so that a close can end it. */
@@ -74,7 +66,7 @@ export function saveUploadedCustomerAttachment(
       file,
       name,
       size,
-      (target.store ?? customerAttachmentStore).uploadType,
+      target.store.uploadType,
       target.holder,
       reportProgress(target.customerId, name),
     ).finally(() => customerUploadProgress.setState({ upload: null }));
@@ -83,7 +75,7 @@ export function saveUploadedCustomerAttachment(
       return false;
     }
     try {
-      await (target.store ?? customerAttachmentStore).save(target.customerId, {
+      await target.store.save(target.customerId, {
         fileCode: uploaded.key,
         fileName: name,
         fileSize: size,
@@ -110,7 +102,7 @@ export function uploadCustomerAttachments(target: AttachmentUploadTarget): Promi
 export async function deleteCustomerAttachment(
   customerId: string,
   attachment: RelatedAttachment,
-  store: AttachmentStore = customerAttachmentStore,
+  store: AttachmentStore,
 ): Promise<boolean> {
   if (attachment.attachmentType === 2 || attachment.id === undefined) return false;
   const choice = await showAppDialog({ title: translateKey('dialog.whether_to_delete_attachments') });

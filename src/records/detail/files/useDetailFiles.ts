@@ -3,11 +3,7 @@ import { useNavigator } from '@/core/pageContext';
 import { useStore } from '@/core/store';
 import type { AttachmentOpenRequest } from '@/models/attachmentFile';
 import { attachmentDownloadRunning, PageDownloads } from '@/records/detail/files/attachmentDownloads';
-import {
-  type AttachmentStore,
-  customerAttachmentStore,
-  uploadCustomerAttachments,
-} from '@/records/detail/files/attachmentUploads';
+import { type AttachmentStore, uploadCustomerAttachments } from '@/records/detail/files/attachmentUploads';
 import type { TextKey } from '@/models/textKeys';
 import type { CustomerAttachmentsPanelHandle } from '@/records/detail/files/AttachmentsPanel';
 import type { DetailPageResources } from '@/records/detail/detailPageResources';
@@ -23,7 +19,7 @@ import { useLeaveGuard } from '@/ui/pages/useLeaveGuard';
 export function useDetailFiles(
   ownerId: string | undefined,
   resources: DetailPageResources,
-  upload: { store: AttachmentStore; savedText?: TextKey } = { store: customerAttachmentStore },
+  upload: { store: AttachmentStore; savedText?: TextKey },
 ) {
   const navigator = useNavigator();
   const [downloads] = useState(() => new PageDownloads(() => resources.downloadCancel));

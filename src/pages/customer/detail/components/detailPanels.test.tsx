@@ -7,7 +7,11 @@ import { CustomerLogPanel } from '@/records/detail/components/CustomerLogPanel';
 import { RelatedMailsPanel } from '@/records/detail/components/RelatedMailsPanel';
 import { RelatedProductsPanel } from '@/records/detail/components/RelatedProductsPanel';
 import { mayUse } from '@/pages/customer/api';
-import { customerMailOwner, customerProductSource } from '@/pages/customer/detail/customerPanelSources';
+import {
+  customerLogRequests,
+  customerMailOwner,
+  customerProductSource,
+} from '@/pages/customer/detail/customerPanelSources';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -110,7 +114,7 @@ describe('customer log panel', () => {
         HttpResponse.json({ code: -1, errMsg: '您没有完成该跟进的权限' }),
       ),
     );
-    renderPanel(<CustomerLogPanel customerId="88" />);
+    renderPanel(<CustomerLogPanel requests={customerLogRequests('88')} />);
     expect(await screen.findByText('电话沟通')).toBeTruthy();
     swipeOpen(screen.getByText('电话沟通'));
     await userEvent.click(screen.getByRole('button', { name: '完成' }));
@@ -134,7 +138,7 @@ describe('customer log panel', () => {
         });
       }),
     );
-    renderPanel(<CustomerLogPanel customerId="88" />);
+    renderPanel(<CustomerLogPanel requests={customerLogRequests('88')} />);
     await waitFor(() => expect(screen.getAllByTestId('log-entry')).toHaveLength(50));
     await userEvent.click(screen.getByTestId('list-footer'));
     const retry = await screen.findByRole('button', { name: '加载失败' });

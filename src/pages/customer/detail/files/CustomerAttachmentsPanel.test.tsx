@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { customerAttachmentStore } from '@/pages/customer/detail/customerPanelSources';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCustomerFiles } from '@service/data/customerFiles';
@@ -225,7 +226,12 @@ describe('a running upload', () => {
 });
 
 describe('one uploaded file', () => {
-  const target = (onSaved = vi.fn()) => ({ customerId: ownCustomer().id, holder: {}, onSaved });
+  const target = (onSaved = vi.fn()) => ({
+    customerId: ownCustomer().id,
+    store: customerAttachmentStore,
+    holder: {},
+    onSaved,
+  });
   const tiny = new Blob([new Uint8Array(10)]);
 
   it('takes 104857600 bytes and refuses one more without a request', async () => {

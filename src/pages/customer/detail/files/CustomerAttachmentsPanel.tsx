@@ -4,13 +4,16 @@ import {
   type AttachmentsPanelProps,
   type AttachmentsPanelSource,
 } from '@/records/detail/files/AttachmentsPanel';
-import { fetchCustomerAttachmentPage } from '@/records/detail/files/attachmentRequests';
+import { fetchCustomerAttachmentPage } from '@/records/detail/files/api';
 import {
   attachmentListLimit,
   mayAddAttachment,
   mayDeleteAttachment,
 } from '@/records/detail/files/attachmentRules';
-import { customerAttachmentStore } from '@/records/detail/files/attachmentUploads';
+import {
+  customerAttachmentStore,
+  fetchCustomerMailContacts,
+} from '@/pages/customer/detail/customerPanelSources';
 import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
 
 export type { CustomerAttachmentsPanelHandle } from '@/records/detail/files/AttachmentsPanel';
@@ -18,6 +21,7 @@ export type { CustomerAttachmentsPanelHandle } from '@/records/detail/files/Atta
 const customerFiles: AttachmentsPanelSource = {
   pageName: 'CustomerAttachmentsPanel',
   ownerKind: 0,
+  fetchMailContacts: fetchCustomerMailContacts,
   fetchPage: fetchCustomerAttachmentPage,
   store: customerAttachmentStore,
   listLimit: attachmentListLimit,

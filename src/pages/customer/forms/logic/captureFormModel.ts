@@ -60,7 +60,7 @@ export class CaptureFormModel extends RecordCaptureModel<CaptureFormArgs> {
     readonly requests: CustomerFormRequests,
     tell?: NoticeSink,
   ) {
-    super(args, 'customer', args.customerId !== null, requests.codes, tell);
+    super(args, 'customer', args.customerId !== null, requests.form, tell);
   }
 
   get checkContext(): CheckContext {

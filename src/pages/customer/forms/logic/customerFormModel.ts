@@ -65,7 +65,7 @@ export class CustomerFormModel extends RecordFormModel<CustomerFormArgs> {
     readonly requests: CustomerFormRequests,
     tell?: NoticeSink,
   ) {
-    super(args, 'customer', args.isEdit, requests.codes, tell);
+    super(args, 'customer', args.isEdit, requests.form, tell);
   }
 
   /** What the customer's own checks send besides key and type. */

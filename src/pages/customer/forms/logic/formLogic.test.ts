@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { formRequests } from '@/forms/api';
 import { customerFormRequests } from '@/pages/customer/forms/api';
 import { CustomColumn } from '@/forms/customColumn';
 import { type CustomFieldForm, initCustomFieldForm } from '@/forms/customFieldForm';
@@ -21,7 +22,7 @@ function formOf(
   values: Record<string, unknown>,
   more: Partial<Record<string, object>> = {},
 ): CustomFieldForm {
-  const form = initCustomFieldForm();
+  const form = initCustomFieldForm(formRequests);
   form.columns = Object.entries(values).map(
     ([name, value]) =>
       new CustomColumn({

@@ -1,10 +1,10 @@
-import { type RecordCodeRequests } from '@/forms/recordCodes';
+import { type FormRequests } from '@/forms/formRequests';
 import { type JsonMap } from '@/models/json';
 
 /** The requests of the customer forms; the page hands the module's request functions to its model. */
 export type CustomerFormRequests = {
-  /** The record's code and mandatory columns. */
-  codes: RecordCodeRequests;
+  /** The form engine's: numbering, area lists, dictionaries, the record's code and mandatory columns. */
+  form: FormRequests;
   fetchCustomerFormScheme: (customerId: string | null) => Promise<JsonMap>;
   insertCustomer: (body: JsonMap) => Promise<void>;
   updateCustomer: (body: JsonMap) => Promise<void>;

@@ -1,10 +1,10 @@
-import { type RecordCodeRequests } from '@/forms/recordCodes';
+import { type FormRequests } from '@/forms/formRequests';
 import { type JsonMap } from '@/models/json';
 
 /** The requests of the supplier forms; the page hands the module's request functions to its model. */
 export type SupplierFormRequests = {
-  /** The record's code and mandatory columns. */
-  codes: RecordCodeRequests;
+  /** The form engine's: numbering, area lists, dictionaries, the record's code and mandatory columns. */
+  form: FormRequests;
   fetchSupplierFormScheme: (supplierId: string | undefined, edit: boolean) => Promise<JsonMap>;
   createSupplier: (body: JsonMap) => Promise<void>;
   editSupplier: (body: JsonMap, method?: 'post' | 'patch') => Promise<void>;

@@ -53,7 +53,7 @@ export class SupplierFromMailModel extends RecordCaptureModel<SupplierFromMailAr
     readonly requests: SupplierFormRequests,
     tell?: NoticeSink,
   ) {
-    super(args, 'supplier', args.supplierId !== undefined, requests.codes, tell);
+    super(args, 'supplier', args.supplierId !== undefined, requests.form, tell);
   }
 
   /** What the supplier's own checks send besides key and type. */

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { formRequests } from '@/forms/api';
 import { supplierFormRequests } from '@/pages/supplier/forms/api';
 import { CustomColumn, reportFieldChange } from '@/forms/customColumn';
 import { customFieldValue } from '@/forms/fieldRows';
@@ -25,7 +26,7 @@ function formOf(
   values: Record<string, unknown>,
   more: Partial<Record<string, object>> = {},
 ): CustomFieldForm {
-  const form = initCustomFieldForm();
+  const form = initCustomFieldForm(formRequests);
   form.columns = Object.entries(values).map(
     ([name, value]) =>
       new CustomColumn({

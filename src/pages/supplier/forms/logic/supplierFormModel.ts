@@ -63,7 +63,7 @@ export class SupplierFormModel extends RecordFormModel<SupplierFormArgs> {
     readonly requests: SupplierFormRequests,
     tell?: NoticeSink,
   ) {
-    super(args, 'supplier', args.isEdit, requests.codes, tell);
+    super(args, 'supplier', args.isEdit, requests.form, tell);
   }
 
   /** What the supplier's own checks send besides key and type. */

@@ -5,9 +5,8 @@ import {
   fetchCustomerLogPage,
   fetchCustomerMailPage,
   fetchCustomerRelatedProductPage,
-  type LogFilter,
-  noMailFilter,
-} from '@/records/detail/panelRequests';
+} from '@/records/detail/api';
+import { type LogFilter, noMailFilter } from '@/records/detail/panelRequests';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 

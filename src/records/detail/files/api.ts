@@ -1,6 +1,7 @@
 import { readOptionalInt, readOptionalText, wireId } from '@/models/json';
 import { getRequest, postRequest } from '@/net';
-import { panelPageSize, type PanelPageLoader, requestPanelPage } from '@/records/detail/panelRequests';
+import { requestPanelPage } from '@/records/detail/api';
+import { panelPageSize, type PanelPageLoader } from '@/records/detail/panelRequests';
 import {
   type AttachmentKind,
   type MailContact,
