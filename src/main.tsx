@@ -43,16 +43,17 @@ export function main(): Promise<void> {
   registerTransferQueueSteps({
     restoreForSignedInUser: async () => {
       if (!userSession.token) return;
-      // The four modules load side by side; the steps still run in their order.
-      const [shared, uploads, downloads, slot] = await Promise.all([
+      // The modules load side by side; the steps still run in their order.
+      const [shared, uploads, uploadRequests, downloads, slot] = await Promise.all([
         import('@/store/cloudDiskModel'),
         import('@/ui/files/uploadQueue'),
+        import('@/ui/files/api'),
         import('@/ui/files/downloadQueue'),
         import('@/pages/home/downloadQueueSlot'),
       ]);
       // Another account sees none of the cloud-disk levels and selections of the one before.
       shared.CloudDiskModel.setState(shared.initialCloudDiskState());
-      uploads.switchUploadQueueUser();
+      uploads.switchUploadQueueUser(uploadRequests.uploadQueueRequests);
       downloads.restoreDownloadTasks(true);
       slot.setHomeDownloadQueue(downloads.downloadQueue);
     },

@@ -33,6 +33,7 @@ import { SelectableChip } from '@/ui/elements/SelectableChip';
 import { TabbedPage } from '@/ui/elements/TabbedPage';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showIconToast } from '@/ui/feedback/toast';
+import { followUpAttachmentRequests } from '@/ui/files/api';
 import { FollowUpAttachmentBlock } from '@/ui/files/FollowUpAttachmentBlock';
 import { composeMailToSelectedContacts, showActionGridSheet } from '@/ui/module_pieces';
 import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
@@ -230,6 +231,7 @@ export function FollowUpDetailPage() {
                   default:
                     return (
                       <FollowUpAttachmentBlock
+                        requests={followUpAttachmentRequests}
                         attachments={attachments}
                         followId={record?.id ?? followUpId}
                         mayAdd={editable}
