@@ -35,7 +35,7 @@ import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showIconToast } from '@/ui/feedback/toast';
 import { followUpAttachmentRequests } from '@/ui/files/api';
 import { FollowUpAttachmentBlock } from '@/ui/files/FollowUpAttachmentBlock';
-import { composeMailToSelectedContacts, showActionGridSheet } from '@/ui/module_pieces';
+import { composeMailToSelectedContacts, contactMailRequests, showActionGridSheet } from '@/ui/module_pieces';
 import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
 import styles from './detail.module.css';
 
@@ -116,6 +116,7 @@ export function FollowUpDetailPage() {
       switch (item) {
         case 'writeMail':
           await composeMailToSelectedContacts({
+            requests: contactMailRequests,
             recordIds: record.customerId === null ? [] : [record.customerId],
             sourceKind: record.flowModel,
           });
