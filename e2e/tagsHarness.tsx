@@ -1,7 +1,13 @@
 // The tags run's harness entry: the app, plus the tag screens and the supplier filter page.
 import { appNavigator } from '@/core/appNavigator';
 import '@/main';
-import { openTagSettingPage, pushSetTagPage, pushSupplierFilterPanel, RecordTagChipRow } from '@/pickers';
+import {
+  openTagSettingPage,
+  pushSetTagPage,
+  pushSupplierFilterPanel,
+  RecordTagChipRow,
+  tagRequests,
+} from '@/pickers';
 import { stringifyJson } from '@/models/json';
 import { switchAppLanguage } from '@/store/appLocale';
 import { useState } from 'react';
@@ -24,11 +30,13 @@ function ChipDemo() {
 }
 Object.assign(window, {
   tags: {
-    setTags: (args: never) => pushSetTagPage(args).then(answer),
+    setTags: (args: object) => pushSetTagPage({ ...(args as never), requests: tagRequests }).then(answer),
     supplierFilter: (args: never) => pushSupplierFilterPanel(args).then(answer),
     tagSetting: (typeId: string) => {
       const chosen: unknown[] = [];
-      return openTagSettingPage(typeId, '20001', (tags) => chosen.push(...tags)).then(() => answer(chosen));
+      return openTagSettingPage(tagRequests, typeId, '20001', (tags) => chosen.push(...tags)).then(() =>
+        answer(chosen),
+      );
     },
     chips: () => appNavigator()?.push(<ChipDemo />),
     english: () => switchAppLanguage('en_US'),

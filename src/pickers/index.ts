@@ -54,6 +54,7 @@ export {
   fetchSetTagGroups,
   fetchTagPageGroups,
   postRecordTagIds,
+  tagRequests,
 } from '@/pickers/tags/api';
 export { openTagSettingPage } from '@/pickers/tags/openTagSettingPage';
 export { pushSetTagPage } from '@/pickers/tags/pushSetTagPage';

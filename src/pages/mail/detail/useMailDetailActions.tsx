@@ -36,7 +36,7 @@ import { markedFields, markMenuEntries, markTypeOf } from '@/pages/mail/logic/ma
 import { applySavedDraft, readSavedDraft } from '@/pages/mail/detail/logic/savedDraft';
 import type { MailReminder } from '@/pages/mail/detail/models/mailReminder';
 import { MailRowChanged } from '@/pages/mail/models/mailRowChange';
-import { openTagSettingPage, showOperatorPicker } from '@/pickers';
+import { openTagSettingPage, showOperatorPicker, tagRequests } from '@/pickers';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import { openUrlChecked } from '@/ui/elements/openLinks';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
@@ -204,7 +204,7 @@ export function useMailDetailActions(host: DetailActionsHost) {
 
   const chooseTags = async () => {
     if (mailId === null) return;
-    await openTagSettingPage(mailId, userSession.operatorId, (chosen) => {
+    await openTagSettingPage(tagRequests, mailId, userSession.operatorId, (chosen) => {
       if (!isMounted()) return;
       const tags: TagBrief[] = chosen.map((tag) => ({
         id: tag.id,
