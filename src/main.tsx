@@ -90,7 +90,13 @@ export function main(): Promise<void> {
     // Search-condition rows show only to a signed-in user; their option loader is not on the login road.
     {
       name: 'condition options',
-      run: async () => void (await import('@/pickers/documentFilter/installConditionOptions')),
+      run: async () => {
+        const [options, requests] = await Promise.all([
+          import('@/pickers/documentFilter/conditionOptions'),
+          import('@/pickers/documentFilter/api'),
+        ]);
+        options.installConditionOptions(requests.conditionOptionRequests);
+      },
     },
     {
       name: 'mail display zone',

@@ -1,12 +1,11 @@
 import { asJsonList } from '@/models/json';
-import { type OperatorRecord, parseOperatorRecord, parsePerson, type Person } from '@/models/operatorRecord';
+import { type OperatorRecord, parseOperatorRecord, parsePerson } from '@/models/operatorRecord';
 import { getRequest, postRequest } from '@/net';
+import type { OperatorScope, PageOperators } from '@/pickers/operatorScope';
 import { type OperatorsTreeModel, parseOperatorsTreeModel } from '@/pickers/treeNodes';
 import { parseUserListAnswer, type UserListAnswer } from '@/pickers/userListAnswer';
 
-/** The scope the caller asks for: 0 for most lists, 1 for approvals, hand-overs and the picker. */
-/** 0 the list's colleagues, 1 the managed ones, 2 the approvers of the approval lists. */
-export type OperatorScope = 0 | 1 | 2;
+export type { OperatorScope, PageOperators } from '@/pickers/operatorScope';
 
 // A request that answers nothing (code 100, an HTTP status other than 200) is a failure too.
 async function operatorListData(path: string, manager: OperatorScope): Promise<unknown[]> {
@@ -18,9 +17,6 @@ async function operatorListData(path: string, manager: OperatorScope): Promise<u
 export async function fetchOperators(manager: OperatorScope): Promise<OperatorRecord[]> {
   return (await operatorListData('common/operators', manager)).map(parseOperatorRecord);
 }
-
-/** The operator lists a page keeps: the records and the lighter persons, element for element. */
-export type PageOperators = { operators: OperatorRecord[]; persons: Person[] };
 
 /**
  * Loads the operators into a page's lists, in place. An empty answer keeps both lists as they were;
