@@ -9,6 +9,7 @@ import {
   tagRequests,
 } from '@/pickers';
 import { stringifyJson } from '@/models/json';
+import type { SetTagPageProps } from '@/pickers/tags/SetTagPage';
 import { switchAppLanguage } from '@/store/appLocale';
 import { useState } from 'react';
 const answer = (value: unknown) => JSON.parse(stringifyJson(value ?? null));
@@ -30,7 +31,8 @@ function ChipDemo() {
 }
 Object.assign(window, {
   tags: {
-    setTags: (args: object) => pushSetTagPage({ ...(args as never), requests: tagRequests }).then(answer),
+    setTags: (args: Omit<SetTagPageProps, 'requests'>) =>
+      pushSetTagPage({ ...args, requests: tagRequests }).then(answer),
     supplierFilter: (args: never) => pushSupplierFilterPanel(args).then(answer),
     tagSetting: (typeId: string) => {
       const chosen: unknown[] = [];

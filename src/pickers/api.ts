@@ -1,7 +1,10 @@
 import { asJsonList } from '@/models/json';
 import { type OperatorRecord, parseOperatorRecord, parsePerson } from '@/models/operatorRecord';
 import { getRequest, postRequest } from '@/net';
+import { loadSideData } from '@/store/sideData';
+import type { OperatorPickerRequests } from '@/pickers/OperatorPickerSheet';
 import type { OperatorScope, PageOperators } from '@/pickers/operatorScope';
+import type { UserSearchRequests } from '@/pickers/UserSearchPage';
 import { type OperatorsTreeModel, parseOperatorsTreeModel } from '@/pickers/treeNodes';
 import { parseUserListAnswer, type UserListAnswer } from '@/pickers/userListAnswer';
 
@@ -16,6 +19,15 @@ async function operatorListData(path: string, manager: OperatorScope): Promise<u
 /** The company's operators ("common/operators"), in the order given. */
 export async function fetchOperators(manager: OperatorScope): Promise<OperatorRecord[]> {
   return (await operatorListData('common/operators', manager)).map(parseOperatorRecord);
+}
+
+/**
+ * The operators of a scope (0 unless asked otherwise), loaded once for the signed-in user and shared
+ * by every list header and picker. Each caller gets its own records, since pickers tick them.
+ */
+export async function loadOperatorsCached(scope: OperatorScope = 0): Promise<OperatorRecord[]> {
+  const operators = await loadSideData(`operators.${scope}`, () => fetchOperators(scope));
+  return operators.map((operator) => ({ ...operator }));
 }
 
 /**
@@ -54,3 +66,9 @@ export async function fetchStaffTable(extension: string): Promise<UserListAnswer
   });
   return parseUserListAnswer(data);
 }
+
+/** The request of the operator picker sheet. */
+export const operatorPickerRequests: OperatorPickerRequests = { fetchOperatorTree };
+
+/** The request of the user search page. */
+export const userSearchRequests: UserSearchRequests = { fetchStaffTable };
