@@ -6,6 +6,7 @@ import tseslint from 'typescript-eslint';
 import { hanTexts } from './eslint/hanTexts.js';
 import { hanTextFiles } from './eslint/hanTextFiles.js';
 import { importBoundaries, layerOf, layers } from './eslint/importBoundaries.js';
+import { pieceRequestRules } from './eslint/pieceRequestRules.js';
 
 // Browser services are reached only through src/platform.
 const platformGlobals = ['localStorage', 'sessionStorage', 'indexedDB', 'Notification'].map((name) => ({
@@ -140,6 +141,7 @@ export default tseslint.config(
   },
   ...layerConfigs,
   ...pieceConfigs,
+  pieceRequestRules,
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
