@@ -90,13 +90,8 @@ export function main(): Promise<void> {
     // Search-condition rows show only to a signed-in user; their option loader is not on the login road.
     {
       name: 'condition options',
-      run: async () => {
-        const [options, requests] = await Promise.all([
-          import('@/pickers/documentFilter/conditionOptions'),
-          import('@/pickers/documentFilter/api'),
-        ]);
-        options.installConditionOptions(requests.conditionOptionRequests);
-      },
+      run: () =>
+        import('@/app/installConditionOptions').then((step) => step.installConditionOptionRequests()),
     },
     {
       name: 'mail display zone',

@@ -1,5 +1,6 @@
 import { appNavigator } from '@/core/appNavigator';
 import { createElement } from 'react';
+import { installConditionOptionRequests } from '@/app/installConditionOptions';
 import { installRowPickerPages } from '@/app/installRowPickerPages';
 import { installPushPages } from '@/app/push/installPushPages';
 import { registerPushPage } from '@/app/push/pushPages';
@@ -96,7 +97,7 @@ const moduleRoutes = {
   ...customerRoutes,
   ...uncontactedRoutes,
   ...reportRoutes,
-  ...documentFilterRoutes,
+  ...documentFilterRoutes(installConditionOptionRequests),
   ...followUpRoutes,
   ...followUpListRoutes,
   ...followUpDetailRoutes,
