@@ -1,6 +1,5 @@
 import { appNavigator } from '@/core/appNavigator';
 import { createElement } from 'react';
-import { installConditionOptionRequests } from '@/app/installConditionOptions';
 import { installRowPickerPages } from '@/app/installRowPickerPages';
 import { installPushPages } from '@/app/push/installPushPages';
 import { registerPushPage } from '@/app/push/pushPages';
@@ -37,6 +36,10 @@ import { productRoutes } from '@/pages/product/routes';
 import { scanRoutes } from '@/pages/product/scan/routes';
 import { cardScannerRoutes } from '@/pages/cardScanner/routes';
 import { documentReportRoutes } from '@/pages/report/routes';
+
+// The condition rows' requests, before a filter screen loads.
+const installConditionOptions = () =>
+  import('@/app/installConditionOptions').then((step) => step.installConditionOptionRequests());
 
 // The form rows' pick pages and the notifications' pages of the modules in the app.
 installRowPickerPages();
@@ -97,7 +100,7 @@ const moduleRoutes = {
   ...customerRoutes,
   ...uncontactedRoutes,
   ...reportRoutes,
-  ...documentFilterRoutes(installConditionOptionRequests),
+  ...documentFilterRoutes(installConditionOptions),
   ...followUpRoutes,
   ...followUpListRoutes,
   ...followUpDetailRoutes,

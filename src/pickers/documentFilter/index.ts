@@ -12,17 +12,7 @@ export {
   screenTextFit,
   type TextFit,
 } from '@/pickers/documentFilter/conditionDisplay';
-export {
-  conditionOptionRequests,
-  documentListRequests,
-  requestControlOptions,
-} from '@/pickers/documentFilter/api';
-export {
-  conditionOptionLoader,
-  type ConditionOptionRequests,
-  fetchControlOptions,
-  installConditionOptions,
-} from '@/pickers/documentFilter/conditionOptions';
+export { documentListRequests, requestControlOptions } from '@/pickers/documentFilter/api';
 export * from '@/pickers/documentFilter/dataFilter';
 export {
   buildAdvancedFilterFields,
