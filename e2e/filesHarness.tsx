@@ -28,6 +28,7 @@ import {
   pickedFileRecord,
   uploadQueue,
   uploadQueueOperations,
+  uploadQueueRequests,
 } from '@/ui/files';
 import { UploadListModel } from '@/store/transferLists';
 import type { AttachmentFile } from '@/models/attachmentFile';
@@ -37,7 +38,9 @@ import {
   AttachmentCountChanged,
   AttachmentUploadBlock,
   DocumentAttachmentTab,
+  documentAttachmentRequests,
   FollowUpAttachmentBlock,
+  followUpAttachmentRequests,
   fetchFileToDownloads,
   openCameraPage,
   showDownloadProgress,
@@ -128,6 +131,7 @@ function showFollowUpBlock() {
   page(
     '跟进详情',
     <FollowUpAttachmentBlock
+      requests={followUpAttachmentRequests}
       attachments={attachments}
       followId={sampleFollowUpId}
       mayAdd
@@ -143,6 +147,7 @@ function showDocumentTab(withoutIdAt?: number) {
   page(
     '附件',
     <DocumentAttachmentTab
+      requests={documentAttachmentRequests}
       rows={rows}
       dataId={sampleQuotationId}
       subTable={{ resource: [{ resourceCode: 25000512 }, { resourceCode: 25000514 }] }}
@@ -198,7 +203,7 @@ async function queueUpload(name: string, size: number, pauseAt: number) {
   queued.onProgress = (progress) => {
     if (progress >= pauseAt && queued.status === 'executing') pauseUpload(queued);
   };
-  await addUploadTask(queued);
+  await addUploadTask(queued, uploadQueueRequests);
   return { status: queued.status, uploadId: queued.uploadId };
 }
 

@@ -1,7 +1,10 @@
 // The loose-ends run's harness entry: the app, plus the write-mail action no page offers a user
 // without it.
 import '@/main';
-import { composeMailToSelectedContacts } from '@/ui/module_pieces';
+import { composeMailToSelectedContacts, contactMailRequests } from '@/ui/module_pieces';
 Object.assign(window, {
-  looseEnds: { writeMail: (ids: string[]) => composeMailToSelectedContacts({ recordIds: ids }) },
+  looseEnds: {
+    writeMail: (ids: string[]) =>
+      composeMailToSelectedContacts({ requests: contactMailRequests, recordIds: ids }),
+  },
 });

@@ -1,8 +1,19 @@
 // The pickers run's harness entry: the app, plus the openers no module page offers yet.
 import { appNavigator } from '@/core/appNavigator';
 import '@/main';
-import { showOperatorPicker, pushUserSearchPage } from '@/pickers';
-import { composeMailToSelectedContacts, showActionGridSheet } from '@/ui/module_pieces';
+import {
+  operatorPickerRequests,
+  pushUserSearchPage,
+  type ShowOperatorPickerOptions,
+  showOperatorPicker,
+  userSearchRequests,
+} from '@/pickers';
+import {
+  composeMailToSelectedContacts,
+  type ComposeMailOptions,
+  contactMailRequests,
+  showActionGridSheet,
+} from '@/ui/module_pieces';
 import { SelectableChip } from '@/ui/elements/SelectableChip';
 const grid = (count: number) =>
   showActionGridSheet((close) =>
@@ -33,9 +44,12 @@ const pushCompose = () => {
 };
 Object.assign(window, {
   pickers: {
-    showOperatorPicker,
-    pushUserSearchPage,
-    composeMailToSelectedContacts,
+    showOperatorPicker: (options: Omit<ShowOperatorPickerOptions, 'requests'>) =>
+      showOperatorPicker({ ...options, requests: operatorPickerRequests }),
+    pushUserSearchPage: (...args: [string?, { multiple?: boolean }?]) =>
+      pushUserSearchPage(userSearchRequests, ...args),
+    composeMailToSelectedContacts: (options: Omit<ComposeMailOptions, 'requests'>) =>
+      composeMailToSelectedContacts({ ...options, requests: contactMailRequests }),
     grid,
     pushCompose,
     pushed,

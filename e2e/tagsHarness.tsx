@@ -1,8 +1,15 @@
 // The tags run's harness entry: the app, plus the tag screens and the supplier filter page.
 import { appNavigator } from '@/core/appNavigator';
 import '@/main';
-import { openTagSettingPage, pushSetTagPage, pushSupplierFilterPanel, RecordTagChipRow } from '@/pickers';
+import {
+  openTagSettingPage,
+  pushSetTagPage,
+  pushSupplierFilterPanel,
+  RecordTagChipRow,
+  tagRequests,
+} from '@/pickers';
 import { stringifyJson } from '@/models/json';
+import type { SetTagPageProps } from '@/pickers/tags/SetTagPage';
 import { switchAppLanguage } from '@/store/appLocale';
 import { useState } from 'react';
 const answer = (value: unknown) => JSON.parse(stringifyJson(value ?? null));
@@ -24,11 +31,14 @@ function ChipDemo() {
 }
 Object.assign(window, {
   tags: {
-    setTags: (args: never) => pushSetTagPage(args).then(answer),
+    setTags: (args: Omit<SetTagPageProps, 'requests'>) =>
+      pushSetTagPage({ ...args, requests: tagRequests }).then(answer),
     supplierFilter: (args: never) => pushSupplierFilterPanel(args).then(answer),
     tagSetting: (typeId: string) => {
       const chosen: unknown[] = [];
-      return openTagSettingPage(typeId, '20001', (tags) => chosen.push(...tags)).then(() => answer(chosen));
+      return openTagSettingPage(tagRequests, typeId, '20001', (tags) => chosen.push(...tags)).then(() =>
+        answer(chosen),
+      );
     },
     chips: () => appNavigator()?.push(<ChipDemo />),
     english: () => switchAppLanguage('en_US'),

@@ -15,7 +15,8 @@ async function storageClientBundle(): Promise<string> {
       "import { userSession } from '@/store/userSession';\n" +
       "import { pickedFileRecord } from '@/ui/files/pickedCopies';\n" +
       "import * as queue from '@/ui/files/uploadQueue';\n" +
-      'Object.assign(window, { storageClient: { ...cos, ...queue, UploadTaskModel, pickedFileRecord, userSession } });\n',
+      "import { uploadQueueRequests } from '@/ui/files/api';\n" +
+      'Object.assign(window, { storageClient: { ...cos, ...queue, UploadTaskModel, pickedFileRecord, userSession, uploadQueueRequests } });\n',
   );
   const result = await build({
     configFile: false,
@@ -157,10 +158,11 @@ type QueueTask = { status: string; uploadId?: string; progress: number; onProgre
 type QueueClient = {
   UploadTaskModel: new (fields: object) => QueueTask;
   pickedFileRecord(file: File): Promise<object>;
-  addUploadTask(task: QueueTask): Promise<unknown>;
+  addUploadTask(task: QueueTask, requests: object): Promise<unknown>;
   pauseUpload(task: QueueTask): void;
   recoverUpload(task: QueueTask): Promise<unknown>;
-  restoreUploadTasks(): boolean;
+  restoreUploadTasks(requests: object): boolean;
+  uploadQueueRequests: object;
   uploadQueue: { tasks: QueueTask[] };
   findFileUrlByCode(code: string): Promise<{ fileUrl?: string } | undefined>;
 };
@@ -224,7 +226,7 @@ it('queues a 20 MB upload as a task: paused between parts, resumed, and resumed 
     task.onProgress = (progress) => {
       if (progress >= 0.45 && task.status === 'executing') client.pauseUpload(task);
     };
-    await client.addUploadTask(task);
+    await client.addUploadTask(task, client.uploadQueueRequests);
     (window as unknown as { task: QueueTask }).task = task;
     return { status: task.status, uploadId: task.uploadId, size: sample.size, rest: rest.status };
   });
@@ -253,7 +255,7 @@ it('queues a 20 MB upload as a task: paused between parts, resumed, and resumed 
   await signedInPage(true);
   const third = await app.page.evaluate(async () => {
     const client = (window as unknown as { storageClient: QueueClient }).storageClient;
-    const restored = client.restoreUploadTasks();
+    const restored = client.restoreUploadTasks(client.uploadQueueRequests);
     const [task] = client.uploadQueue.tasks;
     if (!task) return { restored };
     const before = { status: task.status, progress: task.progress, uploadId: task.uploadId };

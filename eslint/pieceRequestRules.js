@@ -1,21 +1,15 @@
 // Pieces below pages take their requests as arguments: in these folders only an api.ts file imports a
-// request function from '@/net' or an api module; the others are handed the functions by the page
-// (or the kind's configuration) that uses them. Tests and test support hand in the real functions.
-export const pieceRequestFolders = [
-  'src/forms',
-  'src/records',
-  'src/pickers/listPageLoaders.ts',
-  'src/pickers/supplierFilter',
-];
+// request function from '@/net' or an api module, and the layer's index.ts may hand them on; the
+// others are handed the functions by the page (or the kind's configuration) that uses them. Tests and
+// test support hand in the real functions.
+export const pieceRequestFolders = ['src/forms', 'src/records', 'src/ui', 'src/pickers'];
 
 const message = 'Take the request as an argument: only an api.ts file sends requests or imports one.';
 
-const filesOf = (place) => (/\.tsx?$/.test(place) ? [place] : [`${place}/**/*.{ts,tsx}`]);
-
 /** The config that holds the rule for the listed folders. */
 export const pieceRequestRules = {
-  files: pieceRequestFolders.flatMap(filesOf),
-  ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*TestSupport.{ts,tsx}', 'src/**/api.ts'],
+  files: pieceRequestFolders.map((folder) => `${folder}/**/*.{ts,tsx}`),
+  ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*TestSupport.{ts,tsx}', 'src/**/api.ts', 'src/**/index.ts'],
   rules: {
     '@typescript-eslint/no-restricted-imports': [
       'error',

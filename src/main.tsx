@@ -43,16 +43,17 @@ export function main(): Promise<void> {
   registerTransferQueueSteps({
     restoreForSignedInUser: async () => {
       if (!userSession.token) return;
-      // The four modules load side by side; the steps still run in their order.
-      const [shared, uploads, downloads, slot] = await Promise.all([
+      // The modules load side by side; the steps still run in their order.
+      const [shared, uploads, uploadRequests, downloads, slot] = await Promise.all([
         import('@/store/cloudDiskModel'),
         import('@/ui/files/uploadQueue'),
+        import('@/ui/files/api'),
         import('@/ui/files/downloadQueue'),
         import('@/pages/home/downloadQueueSlot'),
       ]);
       // Another account sees none of the cloud-disk levels and selections of the one before.
       shared.CloudDiskModel.setState(shared.initialCloudDiskState());
-      uploads.switchUploadQueueUser();
+      uploads.switchUploadQueueUser(uploadRequests.uploadQueueRequests);
       downloads.restoreDownloadTasks(true);
       slot.setHomeDownloadQueue(downloads.downloadQueue);
     },
@@ -89,7 +90,8 @@ export function main(): Promise<void> {
     // Search-condition rows show only to a signed-in user; their option loader is not on the login road.
     {
       name: 'condition options',
-      run: async () => void (await import('@/pickers/documentFilter/installConditionOptions')),
+      run: () =>
+        import('@/app/installConditionOptions').then((step) => step.installConditionOptionRequests()),
     },
     {
       name: 'mail display zone',

@@ -1,11 +1,11 @@
 import { registerRowPickerPage } from '@/forms/rowPickerPages';
 import { type UserPicker } from '@/forms/users/pickUsersForRow';
-import { pushUserSearchPage } from '@/pickers';
+import { pushUserSearchPage, userSearchRequests } from '@/pickers';
 import { customerRowPickerPages } from '@/pages/customer/routes';
 import { supplierRowPickerPages } from '@/pages/supplier/routes';
 
 const userSearch: UserPicker = async (extension, options) => {
-  const users = await pushUserSearchPage(extension, options);
+  const users = await pushUserSearchPage(userSearchRequests, extension, options);
   return users?.map((user) => ({ id: user.id, name: user.name }));
 };
 

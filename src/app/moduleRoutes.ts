@@ -37,6 +37,10 @@ import { scanRoutes } from '@/pages/product/scan/routes';
 import { cardScannerRoutes } from '@/pages/cardScanner/routes';
 import { documentReportRoutes } from '@/pages/report/routes';
 
+// The condition rows' requests, before a filter screen loads.
+const installConditionOptions = () =>
+  import('@/app/installConditionOptions').then((step) => step.installConditionOptionRequests());
+
 // The form rows' pick pages and the notifications' pages of the modules in the app.
 installRowPickerPages();
 installPushPages();
@@ -96,7 +100,7 @@ const moduleRoutes = {
   ...customerRoutes,
   ...uncontactedRoutes,
   ...reportRoutes,
-  ...documentFilterRoutes,
+  ...documentFilterRoutes(installConditionOptions),
   ...followUpRoutes,
   ...followUpListRoutes,
   ...followUpDetailRoutes,

@@ -7,6 +7,7 @@ import { resetOperatorAnswer } from '@service/handlers/operators';
 import { openSession } from '@service/sessions';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { Navigator } from '@/core/navigator';
+import { operatorPickerRequests, userSearchRequests } from '@/pickers/api';
 import { pushUserSearchPage } from '@/pickers/pushUserSearchPage';
 import { showOperatorPicker } from '@/pickers/showOperatorPicker';
 import { userSession } from '@/store/userSession';
@@ -32,7 +33,7 @@ const row = (name: string) => within(panel()).getByRole('option', { name: new Re
 
 describe('showOperatorPicker', () => {
   it('answers the two people ticked by person', async () => {
-    const result = showOperatorPicker({ manager: 1 });
+    const result = showOperatorPicker({ requests: operatorPickerRequests, manager: 1 });
     await userEvent.click((await screen.findAllByText('王芳'))[0] as HTMLElement);
     await userEvent.click(screen.getByText('Emily Chen'));
     await userEvent.click(screen.getByText(translateKey('common.ok')));
@@ -41,7 +42,7 @@ describe('showOperatorPicker', () => {
   });
 
   it('answers a group ticked after a drill-down, without departments, with the partial mark on the way', async () => {
-    const result = showOperatorPicker({ manager: 1 });
+    const result = showOperatorPicker({ requests: operatorPickerRequests, manager: 1 });
     await userEvent.click(await screen.findByText(translateKey('common.by_department')));
     const group = await waitFor(() => row('华东销售组'));
     await userEvent.click(within(group).getByRole('button'));
@@ -57,13 +58,14 @@ describe('showOperatorPicker', () => {
   });
 
   it('answers no one with the company-wide flag', async () => {
-    const result = showOperatorPicker({ manager: 1, companyWide: true });
+    const result = showOperatorPicker({ requests: operatorPickerRequests, manager: 1, companyWide: true });
     await userEvent.click(await screen.findByText(translateKey('common.company-wide_sharing')));
     await expect(result).resolves.toEqual({ nodes: [], companyWide: true });
   });
 
   it('opens with presets ticked and leaves out the excluded name', async () => {
     const result = showOperatorPicker({
+      requests: operatorPickerRequests,
       manager: 1,
       presetIds: [20003, '1234567890123456789'],
       excludedName: '张伟',
@@ -80,7 +82,7 @@ describe('showOperatorPicker', () => {
       method: 'POST',
       body: JSON.stringify({ answer: 'empty' }),
     });
-    const result = showOperatorPicker({ manager: 1 });
+    const result = showOperatorPicker({ requests: operatorPickerRequests, manager: 1 });
     expect(await screen.findByText(translateKey('follow.no_data_available'))).toBeInTheDocument();
     await userEvent.click(screen.getByText(translateKey('common.ok')));
     await expect(result).resolves.toEqual({ nodes: [], companyWide: false });
@@ -90,6 +92,6 @@ describe('showOperatorPicker', () => {
 describe('pushUserSearchPage', () => {
   it('needs the navigator', async () => {
     setAppNavigator(null);
-    await expect(pushUserSearchPage()).resolves.toBeUndefined();
+    await expect(pushUserSearchPage(userSearchRequests)).resolves.toBeUndefined();
   });
 });

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { translateKey } from '@/core/i18n/translateKey';
-import { fetchOperatorTree, type OperatorScope } from '@/pickers/api';
 import { DepartmentTreeView } from '@/pickers/DepartmentTreeView';
 import { hasManyNodes } from '@/pickers/logic/operatorTree';
 import { OperatorListView } from '@/pickers/OperatorListView';
 import { type OperatorPickerInputs, OperatorPickerState } from '@/pickers/operatorPickerState';
+import type { OperatorScope } from '@/pickers/operatorScope';
 import type { OperatorsTreeModel } from '@/pickers/treeNodes';
 import { useOperatorPickerTab } from '@/pickers/useOperatorPickerTab';
 import { TabStrip } from '@/ui/elements/TabStrip';
@@ -15,7 +15,13 @@ import styles from './pickers.module.css';
 /** What the picker answers: the chosen operators, or the company-wide choice with no one. */
 export type OperatorPickerResult = { nodes: OperatorsTreeModel[]; companyWide: boolean };
 
+/** What the picker asks: the operator and department tree of a scope. */
+export type OperatorPickerRequests = {
+  fetchOperatorTree: (manager: OperatorScope) => Promise<OperatorsTreeModel[]>;
+};
+
 export type OperatorPickerSheetProps = OperatorPickerInputs & {
+  requests: OperatorPickerRequests;
   manager: OperatorScope;
   /** Offers "common.company-wide_sharing". */
   companyWide?: boolean;
@@ -26,11 +32,12 @@ type TreeLoad = { state: OperatorPickerState; manyNodes: boolean } | null;
 
 /** Loads the sheet's tree once; a failed load leaves it empty (the request layer has told the user). */
 export async function loadPickerTree(
+  requests: OperatorPickerRequests,
   manager: OperatorScope,
   inputs: OperatorPickerInputs,
 ): Promise<TreeLoad> {
   try {
-    const tree = await fetchOperatorTree(manager);
+    const tree = await requests.fetchOperatorTree(manager);
     return { state: new OperatorPickerState(tree, inputs), manyNodes: hasManyNodes(tree) };
   } catch {
     return null;
@@ -41,6 +48,7 @@ const tabKeys = ['common.by_person', 'common.by_department'] as const;
 
 /** Colleagues by person or by department, ticked in either tab; OK answers every ticked operator. */
 export function OperatorPickerSheet({
+  requests,
   manager,
   companyWide = false,
   excludedName,
@@ -49,7 +57,7 @@ export function OperatorPickerSheet({
 }: OperatorPickerSheetProps) {
   const { tab, shownTabs, chooseTab } = useOperatorPickerTab();
   const [inputs] = useState({ excludedName, presetIds });
-  const load = useRecordLoad(() => loadPickerTree(manager, inputs), manager).record ?? null;
+  const load = useRecordLoad(() => loadPickerTree(requests, manager, inputs), manager).record ?? null;
 
   const confirm = () => {
     console.debug('..........确定');

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openSession } from '@service/sessions';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { Navigator } from '@/core/navigator';
+import { userSearchRequests } from '@/pickers/api';
 import { UserSearchPage } from '@/pickers/UserSearchPage';
 import { userSession } from '@/store/userSession';
 import { renderWithKit } from '@/ui/uiTestSupport';
@@ -23,7 +24,7 @@ afterEach(() => {
 
 describe('UserSearchPage', () => {
   it('filters case-sensitively while typing and answers the tapped user', async () => {
-    renderWithKit(<UserSearchPage extension="{}" />);
+    renderWithKit(<UserSearchPage requests={userSearchRequests} extension="{}" />);
     expect(await screen.findByText('欧阳娜娜（华东区域销售经理助理）兼采购专...')).toBeInTheDocument();
     await userEvent.type(
       screen.getByPlaceholderText(translateKey('common.enter_Chinese/English_name')),
@@ -35,7 +36,7 @@ describe('UserSearchPage', () => {
   });
 
   it('shows every user again, in loaded order, once the search is cleared', async () => {
-    renderWithKit(<UserSearchPage extension="{}" />);
+    renderWithKit(<UserSearchPage requests={userSearchRequests} extension="{}" />);
     await screen.findByText('张伟');
     await userEvent.type(
       screen.getByPlaceholderText(translateKey('common.enter_Chinese/English_name')),
@@ -48,7 +49,9 @@ describe('UserSearchPage', () => {
   });
 
   it('ticks several users where allowed and answers them in list order on confirm', async () => {
-    renderWithKit(<UserSearchPage extension="{}" multiple selectedIds={['30001']} />);
+    renderWithKit(
+      <UserSearchPage requests={userSearchRequests} extension="{}" multiple selectedIds={['30001']} />,
+    );
     await screen.findByText('张伟');
     const confirm = screen.getByText(translateKey('common.confirm'));
     expect(screen.getAllByRole('option')[0]).toHaveAttribute('aria-selected', 'true');

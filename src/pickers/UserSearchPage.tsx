@@ -4,7 +4,6 @@ import { Virtuoso } from 'react-virtuoso';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
 import type { CompanyUser } from '@/models/companyUser';
-import { fetchStaffTable } from '@/pickers/api';
 import { filterUsersByName, shortUserName } from '@/pickers/logic/userSearch';
 import { userListRows, type UserListAnswer } from '@/pickers/userListAnswer';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
@@ -15,7 +14,11 @@ import { PageFrame } from '@/ui/pages/PageFrame';
 import { useBasePage } from '@/ui/pages/useBasePage';
 import styles from './pickers.module.css';
 
+/** What the page asks: the company's users for a form column's extension. */
+export type UserSearchRequests = { fetchStaffTable: (extension: string) => Promise<UserListAnswer> };
+
 export type UserSearchPageProps = {
+  requests: UserSearchRequests;
   /** The scheme extension text of the form column ("{}" when it has none). */
   extension: string;
   /** Several users may be ticked and confirmed; otherwise a tap answers the one user. */
@@ -28,7 +31,12 @@ export type UserSearchPageProps = {
  * Picks colleagues by name: one, popped with a list holding the tapped user; or several, ticked and
  * popped in list order with the confirm button.
  */
-export function UserSearchPage({ extension, multiple = false, selectedIds = [] }: UserSearchPageProps) {
+export function UserSearchPage({
+  requests,
+  extension,
+  multiple = false,
+  selectedIds = [],
+}: UserSearchPageProps) {
   const navigator = useNavigator();
   const [ticked, setTicked] = useState<ReadonlySet<string>>(() => new Set(selectedIds));
   const [table, setTable] = useState<UserListAnswer | null>(null);
@@ -37,7 +45,7 @@ export function UserSearchPage({ extension, multiple = false, selectedIds = [] }
     pageName: 'UserSearchPage',
     startInitialLoad: async () => {
       try {
-        const answer = await fetchStaffTable(extension);
+        const answer = await requests.fetchStaffTable(extension);
         page.refreshIfMounted(() => setTable(answer));
       } catch {
         // The list stays as it was; typing then filters nothing.

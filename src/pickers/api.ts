@@ -1,12 +1,14 @@
 import { asJsonList } from '@/models/json';
-import { type OperatorRecord, parseOperatorRecord, parsePerson, type Person } from '@/models/operatorRecord';
+import { type OperatorRecord, parseOperatorRecord, parsePerson } from '@/models/operatorRecord';
 import { getRequest, postRequest } from '@/net';
+import { loadSideData } from '@/store/sideData';
+import type { OperatorPickerRequests } from '@/pickers/OperatorPickerSheet';
+import type { OperatorScope, PageOperators } from '@/pickers/operatorScope';
+import type { UserSearchRequests } from '@/pickers/UserSearchPage';
 import { type OperatorsTreeModel, parseOperatorsTreeModel } from '@/pickers/treeNodes';
 import { parseUserListAnswer, type UserListAnswer } from '@/pickers/userListAnswer';
 
-/** The scope the caller asks for: 0 for most lists, 1 for approvals, hand-overs and the picker. */
-/** 0 the list's colleagues, 1 the managed ones, 2 the approvers of the approval lists. */
-export type OperatorScope = 0 | 1 | 2;
+export type { OperatorScope, PageOperators } from '@/pickers/operatorScope';
 
 // A request that answers nothing (code 100, an HTTP status other than 200) is a failure too.
 async function operatorListData(path: string, manager: OperatorScope): Promise<unknown[]> {
@@ -19,8 +21,14 @@ export async function fetchOperators(manager: OperatorScope): Promise<OperatorRe
   return (await operatorListData('common/operators', manager)).map(parseOperatorRecord);
 }
 
-/** The operator lists a page keeps: the records and the lighter persons, element for element. */
-export type PageOperators = { operators: OperatorRecord[]; persons: Person[] };
+/**
+ * The operators of a scope (0 unless asked otherwise), loaded once for the signed-in user and shared
+ * by every list header and picker. Each caller gets its own records, since pickers tick them.
+ */
+export async function loadOperatorsCached(scope: OperatorScope = 0): Promise<OperatorRecord[]> {
+  const operators = await loadSideData(`operators.${scope}`, () => fetchOperators(scope));
+  return operators.map((operator) => ({ ...operator }));
+}
 
 /**
  * Loads the operators into a page's lists, in place. An empty answer keeps both lists as they were;
@@ -58,3 +66,9 @@ export async function fetchStaffTable(extension: string): Promise<UserListAnswer
   });
   return parseUserListAnswer(data);
 }
+
+/** The request of the operator picker sheet. */
+export const operatorPickerRequests: OperatorPickerRequests = { fetchOperatorTree };
+
+/** The request of the user search page. */
+export const userSearchRequests: UserSearchRequests = { fetchStaffTable };

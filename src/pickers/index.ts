@@ -1,10 +1,16 @@
+import { loadOperatorsCached } from '@/pickers/api';
+import { pageOperatorSteps } from '@/pickers/pageOperators';
+
 export {
   fetchOperators,
   fetchOperatorTree,
   fetchStaffTable,
+  loadOperatorsCached,
   loadPageOperators,
+  operatorPickerRequests,
   type OperatorScope,
   type PageOperators,
+  userSearchRequests,
 } from '@/pickers/api';
 export {
   copyCustomerTypesCleared,
@@ -31,15 +37,21 @@ export {
   type TreePathEntry,
 } from '@/pickers/logic/operatorTree';
 export { OperatorAvatar, type OperatorAvatarProps } from '@/pickers/OperatorAvatar';
-export { type OperatorPickerResult, OperatorPickerSheet } from '@/pickers/OperatorPickerSheet';
-export { fetchPageOperators, loadOperatorsCached } from '@/pickers/pageOperators';
+export {
+  type OperatorPickerRequests,
+  type OperatorPickerResult,
+  OperatorPickerSheet,
+} from '@/pickers/OperatorPickerSheet';
+export { type LoadOperators, pageOperatorSteps } from '@/pickers/pageOperators';
+/** The start steps of pages with an operator filter, over the shared operator lists. */
+export const fetchPageOperators = pageOperatorSteps(loadOperatorsCached);
 export { pushUserSearchPage } from '@/pickers/pushUserSearchPage';
 export { showOperatorPicker, type ShowOperatorPickerOptions } from '@/pickers/showOperatorPicker';
 export * from '@/pickers/mailBoxTrees';
 export * from '@/pickers/noticeRecipients';
 export * from '@/pickers/treeNodes';
 export * from '@/pickers/userListAnswer';
-export { UserSearchPage } from '@/pickers/UserSearchPage';
+export { UserSearchPage, type UserSearchRequests } from '@/pickers/UserSearchPage';
 export { openTagPickerSheet } from '@/pickers/tags/openTagPickerSheet';
 export { TagPickerField, type TagPickerFieldProps } from '@/pickers/tags/TagPickerField';
 export {
@@ -54,6 +66,7 @@ export {
   fetchSetTagGroups,
   fetchTagPageGroups,
   postRecordTagIds,
+  tagRequests,
 } from '@/pickers/tags/api';
 export { openTagSettingPage } from '@/pickers/tags/openTagSettingPage';
 export { pushSetTagPage } from '@/pickers/tags/pushSetTagPage';

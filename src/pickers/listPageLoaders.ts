@@ -13,7 +13,7 @@ import {
   filterChoiceFromOperator,
   markCurrentSelection,
 } from '@/pickers/filterChoices';
-import { loadOperatorsCached } from '@/pickers/pageOperators';
+import { loadOperatorsCached } from '@/pickers/api';
 
 /** The state a list page's start-up loaders fill before its first page. */
 export type ChoiceListPage = {

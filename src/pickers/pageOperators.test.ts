@@ -1,5 +1,6 @@
 import { resetOperatorAnswer } from '@service/handlers/operators';
-import { fetchPageOperators, loadOperatorsCached } from '@/pickers/pageOperators';
+import { loadOperatorsCached } from '@/pickers/api';
+import { pageOperatorSteps } from '@/pickers/pageOperators';
 import { heldSideData, resetSideData } from '@/store/sideData';
 import { signInAs, signOutSession } from '@/test/signInAs';
 
@@ -17,6 +18,7 @@ afterEach(() => {
   signOutSession();
 });
 
+const fetchPageOperators = pageOperatorSteps(loadOperatorsCached);
 const held = (scope = 0) => heldSideData(`operators.${scope}`);
 
 describe('loadOperatorsCached', () => {

@@ -1,24 +1,17 @@
 import { idValue } from '@/models/json';
 import type { OperatorRecord } from '@/models/operatorRecord';
-import { fetchOperators, type OperatorScope } from '@/pickers/api';
 import { currentOperatorPosition } from '@/pickers/filterChoices';
-import { loadSideData } from '@/store/sideData';
+import type { OperatorScope } from '@/pickers/operatorScope';
 
-/**
- * The operators of a scope (0 unless asked otherwise), loaded once for the signed-in user and shared
- * by every list header and picker. Each caller gets its own records, since pickers tick them.
- */
-export async function loadOperatorsCached(scope: OperatorScope = 0): Promise<OperatorRecord[]> {
-  const operators = await loadSideData(`operators.${scope}`, () => fetchOperators(scope));
-  return operators.map((operator) => ({ ...operator }));
-}
+/** The operators of a scope (0 unless asked otherwise), each caller's records its own. */
+export type LoadOperators = (scope?: OperatorScope) => Promise<OperatorRecord[]>;
 
 /**
  * The start steps that pages with an operator filter await before they show their filters. Each
  * answers the list the page keeps; a failed request ends the step (the request layer has told the
  * user) and the page keeps what it had.
  */
-export const fetchPageOperators = {
+export const pageOperatorSteps = (loadOperatorsCached: LoadOperators) => ({
   /** Cloud-disk files, follow-up report, marketing data list and search: the plain list. */
   plain: (): Promise<OperatorRecord[]> => loadOperatorsCached(0),
 
@@ -49,4 +42,4 @@ export const fetchPageOperators = {
     }
     return operators;
   },
-};
+});

@@ -1,6 +1,6 @@
 import { appNavigator } from '@/core/appNavigator';
 import type { CompanyUser } from '@/models/companyUser';
-import { UserSearchPage } from '@/pickers/UserSearchPage';
+import { UserSearchPage, type UserSearchRequests } from '@/pickers/UserSearchPage';
 
 /** How the page picks: several users, and the ids ticked when it opens. */
 export type UserSearchOptions = { multiple?: boolean; selectedIds?: readonly string[] };
@@ -10,13 +10,19 @@ export type UserSearchOptions = { multiple?: boolean; selectedIds?: readonly str
  * several are allowed, or nothing when the user goes back.
  */
 export async function pushUserSearchPage(
+  requests: UserSearchRequests,
   extension = '{}',
   { multiple = false, selectedIds = [] }: UserSearchOptions = {},
 ): Promise<CompanyUser[] | undefined> {
   const navigator = appNavigator();
   if (!navigator) return undefined;
   return navigator.push<CompanyUser[]>(
-    <UserSearchPage extension={extension} multiple={multiple} selectedIds={selectedIds} />,
+    <UserSearchPage
+      requests={requests}
+      extension={extension}
+      multiple={multiple}
+      selectedIds={selectedIds}
+    />,
     { name: '/user/search' },
   );
 }

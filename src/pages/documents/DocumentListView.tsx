@@ -9,6 +9,7 @@ import {
   createDocumentListBody,
   type DocumentFilterController,
   type DocumentListBody,
+  documentListRequests,
   operatorHeaderLabel,
   startDocumentListPage,
 } from '@/pickers/documentFilter';
@@ -62,6 +63,7 @@ export function DocumentListView<T>({
     createDocumentListBody(
       {
         moduleId: config.moduleId,
+        requests: documentListRequests,
         buildHeader: (page, inApproval) => buildDocumentListHeader(page, inApproval, config.header),
         // The list's own loader asks for page 1 once the start has its options.
         loadList: () => Promise.resolve(),

@@ -3,7 +3,7 @@ import { hasResourcePermission, userSession } from '@/store/userSession';
 import { showAssignStaffSheet, type StaffMember } from '@/ui/feedback/AssignStaffSheet';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showIconToast } from '@/ui/feedback/toast';
-import { composeMailToSelectedContacts } from '@/ui/module_pieces';
+import { composeMailToSelectedContacts, contactMailRequests } from '@/ui/module_pieces';
 import { contactPrefillFromAddress, openCaptureForm, type CapturedContactDetails } from '@/pages/customer';
 import { assignInquiry, deleteInquiry, fetchInquiryOperators } from '@/pages/inquiry/api';
 
@@ -86,6 +86,7 @@ export async function replyToInquiryByMail(
   inquiryId: string | null | undefined,
 ): Promise<true> {
   await composeMailToSelectedContacts({
+    requests: contactMailRequests,
     readyContacts: [{ key: null, text: null, email: email ?? '', flag: 1, selected: false }],
     inquiryId: inquiryId ?? undefined,
   });

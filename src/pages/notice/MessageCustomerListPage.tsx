@@ -20,7 +20,7 @@ import { BarTextButton } from '@/ui/elements/BarTextButton';
 import { BottomActionBar } from '@/ui/elements/BottomActionBar';
 import { type SwipeCellAction, SwipeActionCell } from '@/ui/elements/SwipeActionCell';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
-import { composeMailToSelectedContacts } from '@/ui/module_pieces';
+import { composeMailToSelectedContacts, contactMailRequests } from '@/ui/module_pieces';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
 import styles from './message.module.css';
@@ -44,7 +44,7 @@ async function runAction(action: WillTransferAction, customerId: string): Promis
       await openCustomerEditIfAllowed(customerId);
       return;
     case 'mail':
-      await composeMailToSelectedContacts({ recordIds: [customerId] });
+      await composeMailToSelectedContacts({ requests: contactMailRequests, recordIds: [customerId] });
       return;
     case 'followUp':
       await appNavigator()?.pushNamed('/followup/edit', { customerId, kind: 'followUp' });
@@ -74,7 +74,7 @@ export function MessageCustomerListPage() {
     const ids = selection
       .selectedItems(list.items, rowId)
       .flatMap((customer) => (customer.customerId === null ? [] : [customer.customerId]));
-    if (ids.length > 0) void composeMailToSelectedContacts({ recordIds: ids });
+    if (ids.length > 0) void composeMailToSelectedContacts({ requests: contactMailRequests, recordIds: ids });
   };
 
   const titleBar = selecting ? (

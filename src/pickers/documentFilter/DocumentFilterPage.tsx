@@ -18,7 +18,6 @@ import {
   initFilterPanel,
 } from '@/pickers/documentFilter/filterPanel';
 import { documentFilterScreens, isDocumentFilterRoute } from '@/pickers/documentFilter/filterScreens';
-import '@/pickers/documentFilter/installConditionOptions';
 import styles from './documentFilter.module.css';
 
 function FilterPanelContent({

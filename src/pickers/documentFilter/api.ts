@@ -1,6 +1,9 @@
 import { asJsonList, isJsonMap, type JsonMap } from '@/models/json';
 import { getRequest, postRequest } from '@/net';
 import { type ControlOptionsAnswer, parseControlOptionsAnswer } from '@/forms/searchChoices';
+import { loadPageOperators } from '@/pickers/api';
+import type { ConditionOptionRequests } from '@/pickers/documentFilter/conditionOptions';
+import type { DocumentListRequests } from '@/pickers/documentFilter/documentListStart';
 
 // What the list pages ask the tree for: the list page type and the quick-search kind.
 export const quickSearchPageType = 1;
@@ -63,3 +66,13 @@ export async function fetchOperatorOptions(manager: number): Promise<JsonMap[]> 
   });
   return asJsonList(answer['data']).filter(isJsonMap);
 }
+
+/** The requests of the search-condition rows' option loader. */
+export const conditionOptionRequests: ConditionOptionRequests = {
+  fetchQuickSearchEntries,
+  requestControlOptions,
+  fetchOperatorOptions,
+};
+
+/** The requests of the document list pages' shared start-up. */
+export const documentListRequests: DocumentListRequests = { loadPageOperators, fetchQuickSearchEntries };

@@ -8,7 +8,8 @@ import { buildCustomFieldRows } from '@/forms/rowBuilder';
 import { SearchConditionRowState } from '@/forms/search/searchConditionRow';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
-import { controlOptionsKey, fetchConditionOptions } from '@/pickers/documentFilter/conditionOptions';
+import { conditionOptionRequests, fetchQuickSearchEntries } from '@/pickers/documentFilter/api';
+import { conditionOptionLoader, controlOptionsKey } from '@/pickers/documentFilter/conditionOptions';
 import { heldSideData } from '@/store/sideData';
 import { loadDocumentQuickSearch, type QuickSearchLists } from '@/pickers/documentFilter/quickSearch';
 import { quickSearchItemToJson } from '@/pickers/documentFilter/records';
@@ -53,7 +54,7 @@ const lists = (): QuickSearchLists => ({ quickSearchChoices: [], quickSearchItem
 describe('loadDocumentQuickSearch', () => {
   it('module 19 offers 205 but never 204; the request names its page', async () => {
     const page = lists();
-    await loadDocumentQuickSearch(page, 19);
+    await loadDocumentQuickSearch(page, 19, fetchQuickSearchEntries);
     expect(seen[0]?.body).toEqual({ moduleId: 19, pageType: 1, pageId: 59, searchType: 4 });
     const ids = page.quickSearchItems.map((item) => item.id);
     expect(ids).toContain('1902');
@@ -72,7 +73,7 @@ describe('loadDocumentQuickSearch', () => {
 
   it('keeps a 64-bit entry id exactly and writes it back so', async () => {
     const page = lists();
-    await loadDocumentQuickSearch(page, 18);
+    await loadDocumentQuickSearch(page, 18, fetchQuickSearchEntries);
     const big = page.quickSearchItems.find((item) => item.id === '1234567890123456789');
     expect(big).toBeDefined();
     expect(stringifyJson(quickSearchItemToJson(big!))).toContain('"id":1234567890123456789');
@@ -81,7 +82,7 @@ describe('loadDocumentQuickSearch', () => {
   it('module 99 sends page -1 and ends with empty lists', async () => {
     const page = lists();
     page.quickSearchItems.push(...(await filled()).quickSearchItems);
-    await loadDocumentQuickSearch(page, 99);
+    await loadDocumentQuickSearch(page, 99, fetchQuickSearchEntries);
     expect(seen.at(-1)?.body['pageId']).toBe(-1);
     expect(page).toEqual(lists());
   });
@@ -90,17 +91,17 @@ describe('loadDocumentQuickSearch', () => {
     const page = await filled();
     const before = { ...page, quickSearchItems: [...page.quickSearchItems] };
     await control({ tree: 'empty' });
-    await loadDocumentQuickSearch(page, 17);
+    await loadDocumentQuickSearch(page, 17, fetchQuickSearchEntries);
     expect(page.quickSearchItems).toEqual(before.quickSearchItems);
     await control({ tree: 'fail' });
-    await expect(loadDocumentQuickSearch(page, 17)).rejects.toThrow();
+    await expect(loadDocumentQuickSearch(page, 17, fetchQuickSearchEntries)).rejects.toThrow();
     expect(page.quickSearchItems).toEqual(before.quickSearchItems);
   });
 });
 
 async function filled() {
   const page = lists();
-  await loadDocumentQuickSearch(page, 17);
+  await loadDocumentQuickSearch(page, 17, fetchQuickSearchEntries);
   return page;
 }
 
@@ -111,9 +112,10 @@ const query = (searchKey: string, keyword?: string, moduleId = 18) => ({
   tableName: undefined,
   keyword,
 });
+const fetchConditionOptions = conditionOptionLoader(conditionOptionRequests);
 const optionRequests = () => seen.filter((request) => request.path === 'app/control/options');
 
-describe('fetchConditionOptions', () => {
+describe('the condition option loader', () => {
   it('two openings of the ports ask once; origin and destination share dictionary 1624', async () => {
     const first = await fetchConditionOptions(query('departurePorts'));
     await fetchConditionOptions(query('departurePorts'));

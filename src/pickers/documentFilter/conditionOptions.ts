@@ -1,13 +1,25 @@
 import { asJsonList, isJsonMap, type JsonMap } from '@/models/json';
 import { loadSideData } from '@/store/sideData';
-import type { ConditionOptionLoader, ConditionOptions } from '@/forms/search/searchConditionRow';
-import type { ControlOptionsAnswer } from '@/forms/searchChoices';
 import {
-  fetchOperatorOptions,
-  fetchQuickSearchEntries,
-  requestControlOptions,
-} from '@/pickers/documentFilter/api';
-import { offeredEntries } from '@/pickers/documentFilter/quickSearch';
+  type ConditionOptionLoader,
+  type ConditionOptions,
+  registerConditionOptionLoader,
+} from '@/forms/search/searchConditionRow';
+import type { ControlOptionsAnswer } from '@/forms/searchChoices';
+import { type FetchQuickSearchEntries, offeredEntries } from '@/pickers/documentFilter/quickSearch';
+
+/** What the condition rows ask the service for their options. */
+export type ConditionOptionRequests = {
+  fetchQuickSearchEntries: FetchQuickSearchEntries;
+  /** A dictionary's options; a keyword asks for its first page of matches. */
+  requestControlOptions: (
+    dictId: number,
+    keyword: string | undefined,
+    tableName: string | undefined,
+  ) => Promise<ControlOptionsAnswer>;
+  /** The operators of a manager scope as the condition rows list them: the service's maps. */
+  fetchOperatorOptions: (manager: number) => Promise<JsonMap[]>;
+};
 
 /** The side-data key of a dictionary's options. */
 export const controlOptionsKey = (dictId: number) => `controlOptions.${dictId}`;
@@ -23,12 +35,13 @@ export const conditionTableName = 'b_quote';
  * option. Only "dict", "options" and "columnList" are read.
  */
 export function fetchControlOptions(
+  request: ConditionOptionRequests['requestControlOptions'],
   dictId: number,
   tableName: string | undefined,
   keyword?: string,
 ): Promise<ControlOptionsAnswer> {
-  if (keyword) return requestControlOptions(dictId, keyword, tableName);
-  return loadSideData(controlOptionsKey(dictId), () => requestControlOptions(dictId, undefined, tableName));
+  if (keyword) return request(dictId, keyword, tableName);
+  return loadSideData(controlOptionsKey(dictId), () => request(dictId, undefined, tableName));
 }
 
 const optionMaps = (list: unknown): JsonMap[] => asJsonList(list).filter(isJsonMap);
@@ -41,35 +54,37 @@ const conditionOperatorScope = 0;
  * people from the operator list (both load whole: a keyword is matched by the sheet), ports and
  * countries from their dictionaries, a document field naming a dictionary from that dictionary.
  */
-export const fetchConditionOptions: ConditionOptionLoader = async ({
-  searchKey,
-  moduleId,
-  dictId,
-  tableName,
-  keyword,
-}): Promise<ConditionOptions> => {
-  if (searchKey === undefined) {
-    if (dictId <= 0) return {};
-    return { dictionary: await fetchControlOptions(dictId, tableName) };
-  }
-  switch (searchKey) {
-    case 'salesmanIds':
-    case 'createIds': {
-      return { options: await fetchOperatorOptions(conditionOperatorScope) };
+export const conditionOptionLoader =
+  (requests: ConditionOptionRequests): ConditionOptionLoader =>
+  async ({ searchKey, moduleId, dictId, tableName, keyword }): Promise<ConditionOptions> => {
+    if (searchKey === undefined) {
+      if (dictId <= 0) return {};
+      return { dictionary: await fetchControlOptions(requests.requestControlOptions, dictId, tableName) };
     }
-    case 'quickSearchSubType': {
-      const module = moduleId ?? -1;
-      const entries = await fetchQuickSearchEntries(module);
-      return { options: entries ? offeredEntries(entries, module) : [] };
+    switch (searchKey) {
+      case 'salesmanIds':
+      case 'createIds': {
+        return { options: await requests.fetchOperatorOptions(conditionOperatorScope) };
+      }
+      case 'quickSearchSubType': {
+        const module = moduleId ?? -1;
+        const entries = await requests.fetchQuickSearchEntries(module);
+        return { options: entries ? offeredEntries(entries, module) : [] };
+      }
+      case 'departurePorts':
+      case 'unloadingPorts':
+      case 'countryOfAarrivals': {
+        const dictionary = searchKey === 'countryOfAarrivals' ? countryDictionaryId : portDictionaryId;
+        const request = requests.requestControlOptions;
+        const answer = await fetchControlOptions(request, dictionary, conditionTableName, keyword);
+        return { options: optionMaps(answer.options) };
+      }
+      default:
+        return {};
     }
-    case 'departurePorts':
-    case 'unloadingPorts':
-    case 'countryOfAarrivals': {
-      const dictionary = searchKey === 'countryOfAarrivals' ? countryDictionaryId : portDictionaryId;
-      const answer = await fetchControlOptions(dictionary, conditionTableName, keyword);
-      return { options: optionMaps(answer.options) };
-    }
-    default:
-      return {};
-  }
-};
+  };
+
+/** From here on every search-condition row asks the service for its options with these requests. */
+export function installConditionOptions(requests: ConditionOptionRequests): void {
+  registerConditionOptionLoader(conditionOptionLoader(requests));
+}

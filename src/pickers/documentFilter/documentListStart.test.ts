@@ -4,6 +4,7 @@ import { openSession } from '@service/sessions';
 import { emptyOperatorRecord } from '@/models/operatorRecord';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
+import { documentListRequests } from '@/pickers/documentFilter/api';
 import { DocumentFilterController } from '@/pickers/documentFilter/DocumentFilterController';
 import {
   createDocumentListBody,
@@ -39,7 +40,12 @@ afterEach(() => {
 
 function quotationBody(pageType = 0) {
   const loadList = vi.fn(async (_refresh: boolean) => undefined);
-  const module: DocumentListModule = { moduleId: 17, buildHeader: buildQuotationListHeader, loadList };
+  const module: DocumentListModule = {
+    moduleId: 17,
+    requests: documentListRequests,
+    buildHeader: buildQuotationListHeader,
+    loadList,
+  };
   return { body: createDocumentListBody(module, new DocumentFilterController(), pageType), loadList };
 }
 

@@ -1,7 +1,11 @@
-import { type OperatorScope, loadPageOperators, type PageOperators } from '@/pickers/api';
+import type { OperatorScope, PageOperators } from '@/pickers/operatorScope';
 import { type DocumentFilterController } from '@/pickers/documentFilter/DocumentFilterController';
 import { type DocumentModuleId } from '@/pickers/documentFilter/filterDefinitions';
-import { loadDocumentQuickSearch, type QuickSearchLists } from '@/pickers/documentFilter/quickSearch';
+import {
+  type FetchQuickSearchEntries,
+  loadDocumentQuickSearch,
+  type QuickSearchLists,
+} from '@/pickers/documentFilter/quickSearch';
 import { type DocumentListHeader } from '@/pickers/documentFilter/quotationListHeader';
 
 // The operator scopes of the two list modes.
@@ -11,9 +15,17 @@ export const moduleListOperatorScope: OperatorScope = 0;
 /** 0 the module's own list; any other value the documents waiting for approval. */
 export type DocumentListMode = number;
 
-/** What a module gives the shared start-up: its header builder and its list loader. */
+/** What the shared start-up asks: the operators into the page's lists, and the module's tree. */
+export type DocumentListRequests = {
+  /** Loads the operators of a scope into the page's lists, in place; an empty answer keeps them. */
+  loadPageOperators: (page: PageOperators, manager: OperatorScope) => Promise<void>;
+  fetchQuickSearchEntries: FetchQuickSearchEntries;
+};
+
+/** What a module gives the shared start-up: its requests, its header builder and its list loader. */
 export type DocumentListModule = {
   moduleId: DocumentModuleId;
+  requests: DocumentListRequests;
   buildHeader: (page: DocumentListHeader, approval: boolean) => void;
   /** Loads page 1 with `refresh`, else the next page. */
   loadList: (refresh: boolean) => Promise<unknown>;
@@ -80,7 +92,7 @@ function startFirstPage(body: DocumentListBody): void {
 
 /** Approval mode: the approvers' operators, the approval header, no tree; page 1 starts loading. */
 export async function startDocumentApprovalMode(body: DocumentListBody): Promise<void> {
-  await loadPageOperators(body, approvalListOperatorScope);
+  await body.module.requests.loadPageOperators(body, approvalListOperatorScope);
   body.module.buildHeader(body, true);
   body.scopeSlotShown = false;
   body.listModeShown = false;
@@ -89,8 +101,9 @@ export async function startDocumentApprovalMode(body: DocumentListBody): Promise
 
 /** List mode: the operators, the module's approval states, the list header; page 1 starts loading. */
 export async function startDocumentListMode(body: DocumentListBody): Promise<void> {
-  await loadPageOperators(body, moduleListOperatorScope);
-  await loadDocumentQuickSearch(body, body.module.moduleId);
+  const { requests, moduleId } = body.module;
+  await requests.loadPageOperators(body, moduleListOperatorScope);
+  await loadDocumentQuickSearch(body, moduleId, requests.fetchQuickSearchEntries);
   body.module.buildHeader(body, false);
   body.scopeSlotShown = true;
   body.listModeShown = true;

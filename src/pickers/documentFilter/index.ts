@@ -12,8 +12,7 @@ export {
   screenTextFit,
   type TextFit,
 } from '@/pickers/documentFilter/conditionDisplay';
-export { requestControlOptions } from '@/pickers/documentFilter/api';
-export { fetchConditionOptions, fetchControlOptions } from '@/pickers/documentFilter/conditionOptions';
+export { documentListRequests, requestControlOptions } from '@/pickers/documentFilter/api';
 export * from '@/pickers/documentFilter/dataFilter';
 export {
   buildAdvancedFilterFields,
@@ -30,6 +29,7 @@ export { documentFilterScreens, type DocumentFilterRoute } from '@/pickers/docum
 export { quickSearchPageId } from '@/pickers/documentFilter/api';
 export {
   excludedQuickSearchIds,
+  type FetchQuickSearchEntries,
   loadDocumentQuickSearch,
   type QuickSearchLists,
 } from '@/pickers/documentFilter/quickSearch';

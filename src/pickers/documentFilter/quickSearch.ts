@@ -1,9 +1,11 @@
 import { type JsonMap } from '@/models/json';
 import { tryDecodeJsonObject } from '@/forms/captionText';
 import type { DictionaryOption } from '@/ui/filters/filterHeaderState';
-import { fetchQuickSearchEntries } from '@/pickers/documentFilter/api';
 import { isDocumentModule } from '@/pickers/documentFilter/filterDefinitions';
 import { parseQuickSearchItem, type QuickSearchItem } from '@/pickers/documentFilter/records';
+
+/** The entry maps of a module's tree, or nothing when the answer holds no list. */
+export type FetchQuickSearchEntries = (moduleId: number) => Promise<JsonMap[] | undefined>;
 
 /** Entries a module never offers. */
 export const excludedQuickSearchIds: Readonly<Record<number, readonly string[]>> = {
@@ -48,8 +50,12 @@ export function quickSearchChoiceOf(item: QuickSearchItem): DictionaryOption {
  * Fills a list page's approval-state choices from the module's tree. An answer without a list leaves
  * both lists as they were; a failed request fails the load and leaves them too.
  */
-export async function loadDocumentQuickSearch(lists: QuickSearchLists, moduleId: number): Promise<void> {
-  const entries = await fetchQuickSearchEntries(moduleId);
+export async function loadDocumentQuickSearch(
+  lists: QuickSearchLists,
+  moduleId: number,
+  fetchEntries: FetchQuickSearchEntries,
+): Promise<void> {
+  const entries = await fetchEntries(moduleId);
   if (!entries) return;
   lists.quickSearchChoices.length = 0;
   lists.quickSearchItems.length = 0;

@@ -20,16 +20,22 @@ const isController = (args: unknown): args is DocumentFilterController =>
   typeof (args as { selectApprovalSubType?: unknown }).selectApprovalSubType === 'function';
 const readController = (args: unknown) => (isController(args) ? args : undefined);
 
-const loadFilterPage = () =>
-  import('@/pickers/documentFilter/DocumentFilterPage').then((module) => module.DocumentFilterPage);
-
-const filterRoute = { load: loadFilterPage, readArgs: readController };
-
-export const documentFilterRoutes = {
-  '/quotation/filter': filterRoute,
-  '/order/filter': filterRoute,
-  '/purchase/filter': filterRoute,
-  '/payment/filter': filterRoute,
-} as const satisfies ModuleRoutes<
-  '/quotation/filter' | '/order/filter' | '/purchase/filter' | '/payment/filter'
->;
+/**
+ * The four filter screens' routes. `prepare` runs before a screen loads: it gives the condition rows
+ * their option requests.
+ */
+export function documentFilterRoutes(prepare: () => Promise<void>) {
+  const loadFilterPage = async () => {
+    const [page] = await Promise.all([import('@/pickers/documentFilter/DocumentFilterPage'), prepare()]);
+    return page.DocumentFilterPage;
+  };
+  const filterRoute = { load: loadFilterPage, readArgs: readController };
+  return {
+    '/quotation/filter': filterRoute,
+    '/order/filter': filterRoute,
+    '/purchase/filter': filterRoute,
+    '/payment/filter': filterRoute,
+  } as const satisfies ModuleRoutes<
+    '/quotation/filter' | '/order/filter' | '/purchase/filter' | '/payment/filter'
+  >;
+}

@@ -3,7 +3,7 @@ import { initSearchPickerRow } from '@/forms/choiceRows/searchPickerRowState';
 import { type DictionaryEntry, parseDictionaryEntry } from '@/models/dictionaryEntry';
 import { idValue, type JsonMap } from '@/models/json';
 import { tagLabelGroups } from '@/models/tag';
-import { loadOperatorsCached } from '@/pickers/pageOperators';
+import { loadOperatorsCached } from '@/pickers/api';
 import type { SelectorChoice, SupplierFilterState } from '@/pickers/supplierFilter/supplierFilterState';
 
 const choiceOf = (entry: DictionaryEntry): SelectorChoice => ({

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
+import type { JsonMap } from '@/models/json';
 import type { TagLabel, TagTargetType } from '@/models/tag';
-import { fetchSetTagGroups, postRecordTagIds } from '@/pickers/tags/api';
 import {
   allSetTags,
   emptySetTagPage,
@@ -11,6 +11,7 @@ import {
   setTagConfirmStep,
 } from '@/pickers/tags/setTagPageState';
 import { TagList } from '@/pickers/tags/TagList';
+import type { PostRecordTagIds } from '@/pickers/tags/TagSettingPage';
 import type { TagListRow } from '@/pickers/tags/tagChoice';
 import { hideKeyboard } from '@/ui/elements/hideKeyboard';
 import { SearchBar } from '@/ui/elements/SearchBar';
@@ -22,7 +23,14 @@ import { PageFrame } from '@/ui/pages/PageFrame';
 import { useBasePage } from '@/ui/pages/useBasePage';
 import styles from './tags.module.css';
 
+/** What the set-tag page asks: the groups as sent (read by `tagLabelGroups`), and the new set. */
+export type SetTagRequests = {
+  fetchSetTagGroups: (typeId: string, type: TagTargetType) => Promise<JsonMap>;
+  postRecordTagIds: PostRecordTagIds;
+};
+
 export type SetTagPageProps = {
+  requests: SetTagRequests;
   typeId: string;
   /** The record's tags now; they come out ticked. */
   tags: readonly TagLabel[];
@@ -30,7 +38,7 @@ export type SetTagPageProps = {
 };
 
 /** Replaces a customer's or supplier's tags; pops with the new tag list, or nothing from its close button. */
-export function SetTagPage({ typeId, tags, type }: SetTagPageProps) {
+export function SetTagPage({ requests, typeId, tags, type }: SetTagPageProps) {
   const navigator = useNavigator();
   const [state, setState] = useState(emptySetTagPage);
   const [text, setText] = useState('');
@@ -40,7 +48,7 @@ export function SetTagPage({ typeId, tags, type }: SetTagPageProps) {
     pageName: 'SetTagPage',
     startInitialLoad: async () => {
       try {
-        const answer = await fetchSetTagGroups(typeId, type);
+        const answer = await requests.fetchSetTagGroups(typeId, type);
         const filled = fillSetTagPage(answer, tags);
         console.debug(allSetTags(filled));
         page.refreshIfMounted(() => setState(filled));
@@ -57,7 +65,7 @@ export function SetTagPage({ typeId, tags, type }: SetTagPageProps) {
     if (step.kind === 'privateLimit') return void showToast(translateKey('dialog.private_tag_limit'));
     if (step.kind === 'noTags') return;
     try {
-      await postRecordTagIds(
+      await requests.postRecordTagIds(
         type,
         typeId,
         step.chosen.map((tag) => tag.id),

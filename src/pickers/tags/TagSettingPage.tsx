@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { translateKey } from '@/core/i18n/translateKey';
-import type { TagDetail, TagGroups, TagTargetType } from '@/models/tag';
-import { fetchRecordTags, fetchTagPageGroups, postRecordTagIds } from '@/pickers/tags/api';
+import type { TagBriefGroups, TagDetail, TagGroups, TagTargetType } from '@/models/tag';
 import { twoGroupRows } from '@/pickers/tags/tagChoice';
 import { TagList } from '@/pickers/tags/TagList';
 import { markCurrentTags, refilterTagPage, toggleChosenTag } from '@/pickers/tags/tagSettingState';
@@ -14,7 +13,22 @@ import { SheetTitleBar } from '@/ui/feedback/SheetTitleBar';
 import { showWarningToast } from '@/ui/feedback/toast';
 import styles from './tags.module.css';
 
+/** Replaces a record's whole tag set; an empty list removes every tag. */
+export type PostRecordTagIds = (
+  type: TagTargetType,
+  typeId: string,
+  ids: readonly (string | undefined)[],
+) => Promise<void>;
+
+/** What the tag setting sheet asks: the operator's groups, the record's tags, and the new set. */
+export type TagSettingRequests = {
+  fetchTagPageGroups: (operatorId: string, isOnlySelf: boolean, type: TagTargetType) => Promise<TagGroups>;
+  fetchRecordTags: (isOnlySelf: boolean, type: TagTargetType, typeId: string) => Promise<TagBriefGroups>;
+  postRecordTagIds: PostRecordTagIds;
+};
+
 export type TagSettingPageProps = {
+  requests: TagSettingRequests;
   isOnlySelf: boolean;
   type: TagTargetType;
   typeId: string;
@@ -26,6 +40,7 @@ export type TagSettingPageProps = {
 
 /** Sets a mail's tags in a sheet; the chosen tags go to `onConfirm` once the service has them. */
 export function TagSettingPage({
+  requests,
   isOnlySelf,
   type,
   typeId,
@@ -38,8 +53,8 @@ export function TagSettingPage({
   const keyboard = useKeyboardInset();
   const { state: load } = useRecordLoad<{ groups: TagGroups; current: TagDetail[] }>(
     async () => {
-      const groups = await fetchTagPageGroups(operatorId, isOnlySelf, type);
-      const current = await fetchRecordTags(isOnlySelf, type, typeId);
+      const groups = await requests.fetchTagPageGroups(operatorId, isOnlySelf, type);
+      const current = await requests.fetchRecordTags(isOnlySelf, type, typeId);
       const tags = [...(current.pubLabels ?? []), ...(current.priLabels ?? [])];
       return { groups, current: markCurrentTags(groups, tags) };
     },
@@ -58,7 +73,7 @@ export function TagSettingPage({
   // A refused or failed request keeps every tick and the sheet open.
   const send = async (tags: TagDetail[]) => {
     try {
-      await postRecordTagIds(
+      await requests.postRecordTagIds(
         type,
         typeId,
         tags.map((tag) => tag.id),

@@ -8,6 +8,8 @@ import {
 } from '@/models/tag';
 import { getRequest, postRequest } from '@/net';
 import { userSession } from '@/store/userSession';
+import type { SetTagRequests } from '@/pickers/tags/SetTagPage';
+import type { TagSettingRequests } from '@/pickers/tags/TagSettingPage';
 
 // The tag requests. The operator ids they carry are checked by the service against the session:
 // the client cannot stop another operator's id from being sent.
@@ -73,3 +75,11 @@ export async function postRecordTagIds(
     },
   });
 }
+
+/** The requests of the tag setting sheet and the set-tag page, as their openers pass them. */
+export const tagRequests: TagSettingRequests & SetTagRequests = {
+  fetchTagPageGroups,
+  fetchRecordTags,
+  fetchSetTagGroups,
+  postRecordTagIds,
+};

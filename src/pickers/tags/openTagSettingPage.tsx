@@ -1,5 +1,5 @@
 import type { TagDetail } from '@/models/tag';
-import { TagSettingPage } from '@/pickers/tags/TagSettingPage';
+import { TagSettingPage, type TagSettingRequests } from '@/pickers/tags/TagSettingPage';
 import { showSheet } from '@/ui/feedback/showSheet';
 
 /**
@@ -7,6 +7,7 @@ import { showSheet } from '@/ui/feedback/showSheet';
  * took. Completes when the sheet has closed.
  */
 export async function openTagSettingPage(
+  requests: TagSettingRequests,
   typeId: string,
   operatorId: string | null | undefined,
   onConfirm: (chosen: TagDetail[]) => void,
@@ -14,6 +15,7 @@ export async function openTagSettingPage(
   await showSheet<void>(
     (close) => (
       <TagSettingPage
+        requests={requests}
         isOnlySelf
         type={2}
         typeId={typeId}

@@ -10,6 +10,7 @@ import { openSession } from '@service/sessions';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { Navigator } from '@/core/navigator';
 import type { TagDetail } from '@/models/tag';
+import { tagRequests } from '@/pickers/tags/api';
 import { openTagSettingPage } from '@/pickers/tags/openTagSettingPage';
 import { SetTagPage } from '@/pickers/tags/SetTagPage';
 import { userSession } from '@/store/userSession';
@@ -57,7 +58,7 @@ describe('SetTagPage', () => {
       { id: '153', content: 'VIP客户', selected: false },
     ],
   ) => {
-    renderWithKit(<SetTagPage typeId={typeId} tags={tags} type={1} />);
+    renderWithKit(<SetTagPage requests={tagRequests} typeId={typeId} tags={tags} type={1} />);
     await screen.findByText(translateKey('customer.public_tag'));
   };
 
@@ -106,7 +107,7 @@ describe('SetTagPage', () => {
 
   it('does nothing on confirm when the service has no tags; the close button answers nothing', async () => {
     server.use(http.get('*/tags', () => ok({}), { once: true }));
-    renderWithKit(<SetTagPage typeId="5001" tags={[]} type={1} />);
+    renderWithKit(<SetTagPage requests={tagRequests} typeId="5001" tags={[]} type={1} />);
     await waitFor(() => expect(screen.getByText(translateKey('common.confirm'))).toBeInTheDocument());
     await press('common.confirm');
     expect(sent).toEqual([]);
@@ -150,7 +151,7 @@ describe('TagSettingPage', () => {
   const open = async (typeId = '8001') => {
     renderWithKit(<div />);
     const onConfirm = vi.fn<(chosen: TagDetail[]) => void>();
-    const done = openTagSettingPage(typeId, '20001', onConfirm);
+    const done = openTagSettingPage(tagRequests, typeId, '20001', onConfirm);
     await waitFor(() => expect(rowNamed('Invoice')).toBeDefined());
     return { onConfirm, done };
   };
@@ -174,7 +175,7 @@ describe('TagSettingPage', () => {
       http.get('*/type/tags', () => ok({ priLabels: groups.priLabels.slice(0, 8) }), { once: true }),
     );
     renderWithKit(<div />);
-    void openTagSettingPage('8002', '20001', () => undefined);
+    void openTagSettingPage(tagRequests, '8002', '20001', () => undefined);
     await waitFor(() => expect(rowNamed('P')).toBeDefined());
     await userEvent.click(rowNamed('私8'));
     expect(await screen.findByText(translateKey('dialog.label_limit'))).toBeInTheDocument();
@@ -200,7 +201,7 @@ describe('TagSettingPage', () => {
       body: JSON.stringify({ fail: 'tags' }),
     });
     renderWithKit(<div />);
-    void openTagSettingPage('8001', '20001', () => undefined);
+    void openTagSettingPage(tagRequests, '8001', '20001', () => undefined);
     expect(await sheet().findByText('服务繁忙，请稍后再试')).toBeInTheDocument();
   });
 });

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import type { TagLabel } from '@/models/tag';
-import { pushSetTagPage } from '@/pickers';
+import { pushSetTagPage, tagRequests } from '@/pickers';
 import type { SetTagPageProps } from '@/pickers/tags/SetTagPage';
 import { tagsOfLabels } from '@/records/detail/logic/detailTags';
 
@@ -25,7 +25,12 @@ export function useDetailTags<D extends { tags: readonly TagLabel[] }>(options: 
   const editTags = async (mode: 'replace' | 'add') => {
     const { detail, typeIdOf, type, isMounted, update } = latest.current;
     if (!detail) return;
-    const answer = await pushSetTagPage({ typeId: typeIdOf(detail), tags: detail.tags, type });
+    const answer = await pushSetTagPage({
+      requests: tagRequests,
+      typeId: typeIdOf(detail),
+      tags: detail.tags,
+      type,
+    });
     if (!answer || !isMounted()) return;
     if (mode === 'add' && answer.length === 0) return;
     const tags = tagsOfLabels(answer);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
+import { loadOperatorsCached } from '@/pickers';
 import { usePageStaff } from '@/pickers/recordModule/usePageStaff';
 import type { SearchPageState } from '@/ui/elements/useSearchPage';
 import { SearchPageLayout } from '@/ui/elements/SearchPageLayout';
@@ -70,7 +71,7 @@ export function RecordSearchPage<Row extends KindRow, Column, Hit>({
   tabCount,
   ...props
 }: RecordSearchPageProps<Row, Column, Hit>) {
-  const pageStaff = usePageStaff();
+  const pageStaff = usePageStaff(loadOperatorsCached);
   return (
     <RecordResultsPage
       {...props}

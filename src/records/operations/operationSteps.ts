@@ -3,6 +3,7 @@ import type { OperatorRecord } from '@/models/operatorRecord';
 import type { TextKey } from '@/models/textKeys';
 import type { ShareTargets } from '@/records/operations/shareBody';
 import { staffNames } from '@/records/operations/staffChoice';
+import { operatorPickerRequests } from '@/pickers/api';
 import { showOperatorPicker } from '@/pickers/showOperatorPicker';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { showOptionSheet } from '@/ui/feedback/showOptionSheet';
@@ -43,5 +44,10 @@ export async function whileBusy<T>(request: () => Promise<T>): Promise<T> {
 
 /** The sharing scope picker: colleagues by person or department, or the whole company. */
 export async function pickShareTargets(ownerName?: string): Promise<ShareTargets | undefined> {
-  return showOperatorPicker({ manager: 1, companyWide: true, excludedName: ownerName });
+  return showOperatorPicker({
+    requests: operatorPickerRequests,
+    manager: 1,
+    companyWide: true,
+    excludedName: ownerName,
+  });
 }

@@ -13,7 +13,6 @@ import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeAction
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { showIconToast } from '@/ui/feedback/toast';
-import { addDocumentAttachment, deleteDocumentAttachment } from '@/ui/files/api';
 import { AttachmentCountChanged } from '@/ui/files/attachmentCountChanged';
 import { pickRefusal } from '@/ui/files/attachmentLimits';
 import { attachmentRight, grantedCodesOf } from '@/ui/files/attachmentRights';
@@ -36,7 +35,23 @@ import { showUploadSourceSheet } from '@/ui/files/showUploadSourceSheet';
 import { appColors } from '@/ui/theme';
 import styles from './files.module.css';
 
+/**
+ * What the tab sends. `add` registers an uploaded file and answers its id; a refusal has shown the
+ * service's message (through the request layer) and rejects.
+ */
+export type DocumentAttachmentRequests = {
+  add: (fields: {
+    dataId: string;
+    name: string;
+    pageWidgetId: number;
+    size: number;
+    urlCode: string;
+  }) => Promise<string>;
+  remove: (id: string) => Promise<void>;
+};
+
 export type DocumentAttachmentTabProps = {
+  requests: DocumentAttachmentRequests;
   /** The sub-table's rows; the tab changes this list in place. */
   rows: DocumentAttachmentRow[];
   dataId: string;
@@ -52,6 +67,7 @@ const maxSizeMb = 100;
 
 /** A document's attachments: open, upload (with the add right) and delete (with the delete right). */
 export function DocumentAttachmentTab({
+  requests,
   rows,
   dataId,
   subTable,
@@ -93,7 +109,7 @@ export function DocumentAttachmentTab({
           }
           let id: string;
           try {
-            id = await addDocumentAttachment({ dataId, name, pageWidgetId, size, urlCode: uploaded.key });
+            id = await requests.add({ dataId, name, pageWidgetId, size, urlCode: uploaded.key });
           } catch (error) {
             // The request layer has shown the service's message; nothing is added.
             console.warn('attachment not added', error instanceof Error ? error.message : error);
@@ -122,7 +138,7 @@ export function DocumentAttachmentTab({
     const { id } = readAttachmentRow(row);
     if (id !== '') {
       try {
-        await deleteDocumentAttachment(id);
+        await requests.remove(id);
       } catch (error) {
         console.warn('attachment not deleted', error instanceof Error ? error.message : error);
         return;

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
+import { isRequestFailure } from '@/net';
 import type { AttachmentFile } from '@/models/attachmentFile';
 import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
 import { showIconToast, showWarningToast } from '@/ui/feedback/toast';
-import { addFollowUpAttachment, deleteFollowUpAttachment, isRefusal } from '@/ui/files/api';
 import { AttachmentEntryRow } from '@/ui/files/AttachmentEntryRow';
 import { attachmentLimits, listIsFull, pickRefusal } from '@/ui/files/attachmentLimits';
 import {
@@ -20,7 +20,17 @@ import { showUploadSourceSheet } from '@/ui/files/showUploadSourceSheet';
 import { useHeldList } from '@/ui/files/useHeldList';
 import styles from './files.module.css';
 
+/** What the block sends: each addition and deletion at once. Quiet: the block says what went wrong. */
+export type FollowUpAttachmentRequests = {
+  add: (followId: string, file: { name: string; size: number; key: string }) => Promise<void>;
+  remove: (id: string) => Promise<void>;
+};
+
+// Refused by the service (a code other than 0), not lost on the way.
+const isRefusal = (error: unknown) => isRequestFailure(error, 'service');
+
 export type FollowUpAttachmentBlockProps = {
+  requests: FollowUpAttachmentRequests;
   attachments?: AttachmentFile[];
   followId: string;
   mayAdd: boolean;
@@ -36,6 +46,7 @@ const limits = attachmentLimits.followUp;
 
 /** The attachments of a saved follow-up: each addition and deletion goes to the service at once. */
 export function FollowUpAttachmentBlock({
+  requests,
   attachments,
   followId,
   mayAdd,
@@ -78,7 +89,7 @@ export function FollowUpAttachmentBlock({
             return false;
           }
           try {
-            await addFollowUpAttachment(followId, { name, size, key: uploaded.key });
+            await requests.add(followId, { name, size, key: uploaded.key });
           } catch (error) {
             if (!isRefusal(error)) throw error;
             void showWarningToast(translateKey('dialog.attachment_added_failure'));
@@ -95,7 +106,7 @@ export function FollowUpAttachmentBlock({
   const remove = (entry: AttachmentFile) =>
     showAttachmentDeleteSheet(entry.fileName, async () => {
       try {
-        await deleteFollowUpAttachment(entry.id ?? '');
+        await requests.remove(entry.id ?? '');
       } catch (error) {
         if (!isRefusal(error)) {
           // Lost on the way: the sheet stays open, the list as it was.

@@ -1,9 +1,9 @@
 import { fileSuffix } from '@/models/fileNames';
 import { idValue, type JsonMap, wireId } from '@/models/json';
-import { postRequest, RequestError } from '@/net';
-
-/** Whether a request was refused by the service (a code other than 0), not lost on the way. */
-export const isRefusal = (error: unknown) => error instanceof RequestError && error.kind === 'service';
+import { postRequest } from '@/net';
+import type { DocumentAttachmentRequests } from '@/ui/files/DocumentAttachmentTab';
+import type { FollowUpAttachmentRequests } from '@/ui/files/FollowUpAttachmentBlock';
+import type { UploadQueueRequests } from '@/ui/files/uploadQueueRequests';
 
 /** Registers an uploaded file with a saved follow-up. Quiet: the block says what went wrong. */
 export async function addFollowUpAttachment(
@@ -65,3 +65,18 @@ export async function deleteDocumentAttachment(id: string): Promise<void> {
 export function reportCloudUpload(data: JsonMap): Promise<JsonMap> {
   return postRequest('cloudStorage/uploadCloudFileCallback', { carries: 'record', data, showError: false });
 }
+
+/** The requests of a saved follow-up's attachment block. */
+export const followUpAttachmentRequests: FollowUpAttachmentRequests = {
+  add: addFollowUpAttachment,
+  remove: deleteFollowUpAttachment,
+};
+
+/** The requests of a document's (or product's) attachment tab. */
+export const documentAttachmentRequests: DocumentAttachmentRequests = {
+  add: addDocumentAttachment,
+  remove: deleteDocumentAttachment,
+};
+
+/** The request the cloud-disk upload queue reports its stored objects with. */
+export const uploadQueueRequests: UploadQueueRequests = { report: reportCloudUpload };

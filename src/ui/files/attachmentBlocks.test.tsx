@@ -7,6 +7,7 @@ import type { AttachmentFile } from '@/models/attachmentFile';
 import { createMemoryFilePicker, setFilePicker } from '@/platform/filePicker';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { userSession } from '@/store/userSession';
+import { documentAttachmentRequests, followUpAttachmentRequests } from '@/ui/files/api';
 import { AttachmentCountChanged } from '@/ui/files/attachmentCountChanged';
 import { AttachmentUploadBlock } from '@/ui/files/AttachmentUploadBlock';
 import { DocumentAttachmentTab } from '@/ui/files/DocumentAttachmentTab';
@@ -100,6 +101,7 @@ describe('the document attachment tab', () => {
     const stop = AppEventBus.instance.on(AttachmentCountChanged, (event) => counts.push(event.count));
     renderWithKit(
       <DocumentAttachmentTab
+        requests={documentAttachmentRequests}
         rows={rows}
         dataId={sampleQuotationId}
         subTable={granted}
@@ -183,6 +185,7 @@ describe('the saved follow-up block', () => {
             reload
           </button>
           <FollowUpAttachmentBlock
+            requests={followUpAttachmentRequests}
             attachments={list}
             followId="1"
             mayAdd={false}

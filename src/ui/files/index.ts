@@ -17,7 +17,11 @@ export {
   saveCapturedPhoto,
 } from '@/ui/files/capturedPhotos';
 export { convertHeicToJpg } from '@/ui/files/convertHeicToJpg';
-export { DocumentAttachmentTab, type DocumentAttachmentTabProps } from '@/ui/files/DocumentAttachmentTab';
+export {
+  type DocumentAttachmentRequests,
+  DocumentAttachmentTab,
+  type DocumentAttachmentTabProps,
+} from '@/ui/files/DocumentAttachmentTab';
 export { type DocumentAttachmentRow } from '@/ui/files/documentAttachmentRows';
 export {
   downloadBaseDirectory,
@@ -54,6 +58,7 @@ export { FileViewerPage } from '@/ui/files/FileViewerPage';
 export {
   FollowUpAttachmentBlock,
   type FollowUpAttachmentBlockProps,
+  type FollowUpAttachmentRequests,
 } from '@/ui/files/FollowUpAttachmentBlock';
 export {
   type FileOpenOutcome,
@@ -109,6 +114,8 @@ export {
   uploadQueue,
 } from '@/ui/files/uploadQueue';
 export { uploadQueueOperations, uploadTaskLocalPath } from '@/ui/files/uploadQueueOperations';
+export type { UploadQueueRequests } from '@/ui/files/uploadQueueRequests';
+export { documentAttachmentRequests, followUpAttachmentRequests, uploadQueueRequests } from '@/ui/files/api';
 export {
   guardedStep,
   releaseUploadHandle,

@@ -7,6 +7,7 @@ import { type UploadTaskModel, UploadTaskModel as Task, updateUploadProgress } f
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { createMemoryPreferences, preferences, setPreferences } from '@/platform/preferences';
 import { userSession } from '@/store/userSession';
+import { uploadQueueRequests } from '@/ui/files/api';
 import { pickedFileRecord } from '@/ui/files/pickedCopies';
 import {
   addUploadTask,
@@ -67,7 +68,7 @@ async function pausedAfterParts(count: number): Promise<UploadTaskModel> {
   task.onProgress = (progress) => {
     if (progress >= count / 5 && task.status === 'executing') pauseUpload(task);
   };
-  await addUploadTask(task);
+  await addUploadTask(task, uploadQueueRequests);
   return task;
 }
 
@@ -79,7 +80,7 @@ describe('the upload queue', () => {
     expect(storedStatuses()).toEqual(['TaskOperateType.pause']);
 
     restart();
-    expect(restoreUploadTasks()).toBe(true);
+    expect(restoreUploadTasks(uploadQueueRequests)).toBe(true);
     const [restored] = uploadQueue.tasks;
     expect(restored).toMatchObject({ status: 'pause', uploadId: task.uploadId, firstRun: false });
     await recoverUpload(restored!);
@@ -95,7 +96,7 @@ describe('the upload queue', () => {
     // A new start without the earlier copies.
     setAppFiles(createMemoryFiles());
     restart();
-    restoreUploadTasks();
+    restoreUploadTasks(uploadQueueRequests);
     const [restored] = uploadQueue.tasks;
     const failures: string[] = [];
     restored!.onFailure = (message) => failures.push(message);
@@ -110,13 +111,13 @@ describe('the upload queue', () => {
       http.get('*/rapi/appv2/cos/common/getCosPolicy', () => HttpResponse.json({ code: 0, data: {} })),
     );
     const task = new Task({ fileBaseInfo: await pickedFileRecord(fileOf(mib)) });
-    await addUploadTask(task);
+    await addUploadTask(task, uploadQueueRequests);
     expect(task).toMatchObject({ status: 'fail', failReason: '网络异常，请稍后重试' });
     expect(sentParts()).toEqual([]);
   });
 
   it('reads the stored list back: running comes back paused, an unknown status as deleted', () => {
-    expect(restoreUploadTasks()).toBe(false);
+    expect(restoreUploadTasks(uploadQueueRequests)).toBe(false);
     const stored = (status: string) =>
       JSON.stringify({
         ...new Task({ fileBaseInfo: { filePath: '/x', pathResolved: false } }).toJson(),
@@ -127,7 +128,7 @@ describe('the upload queue', () => {
       stored('TaskOperateType.nothing'),
       '{not json',
     ]);
-    expect(restoreUploadTasks()).toBe(true);
+    expect(restoreUploadTasks(uploadQueueRequests)).toBe(true);
     expect(uploadQueue.tasks.map((entry) => entry.status)).toEqual(['pause', 'delete']);
     expect(sentParts()).toEqual([]);
   });
@@ -135,7 +136,7 @@ describe('the upload queue', () => {
   it('deletes every task of the id and stores the rest', async () => {
     const task = await pausedAfterParts(1);
     const other = new Task({ fileBaseInfo: task.fileBaseInfo, status: 'pause' });
-    await addUploadTask(other);
+    await addUploadTask(other, uploadQueueRequests);
     UploadListModel.setState({ entries: [...uploadQueue.tasks, task] });
     deleteUpload(task);
     expect(uploadQueue.tasks).toEqual([other]);
@@ -163,7 +164,7 @@ describe('the upload queue', () => {
       expect(writes).toHaveBeenCalledTimes(2);
       updateUploadProgress(task, 0.6);
       userSession.userId = '2002';
-      switchUploadQueueUser();
+      switchUploadQueueUser(uploadQueueRequests);
       vi.advanceTimersByTime(1000);
       expect(preferences().getStringList('2002cloudUploadProvider')).toBeNull();
     } finally {
@@ -181,9 +182,9 @@ describe('the upload queue', () => {
       if (progress < 0.2 || userSession.userId !== '1001') return;
       userSession.token = openSession(2002, 2001).token;
       userSession.userId = '2002';
-      switchUploadQueueUser();
+      switchUploadQueueUser(uploadQueueRequests);
     };
-    await addUploadTask(task);
+    await addUploadTask(task, uploadQueueRequests);
     expect(sentParts()).toEqual([1]);
     expect(reports).toEqual([]);
     expect(uploadQueue.tasks).toEqual([]);
@@ -193,8 +194,8 @@ describe('the upload queue', () => {
   it('gives two files of one name objects of their own', async () => {
     const first = new Task({ fileBaseInfo: await pickedFileRecord(fileOf(10, '报价单.pdf')) });
     const second = new Task({ fileBaseInfo: await pickedFileRecord(fileOf(20, '报价单.pdf')) });
-    await addUploadTask(first);
-    await addUploadTask(second);
+    await addUploadTask(first, uploadQueueRequests);
+    await addUploadTask(second, uploadQueueRequests);
     await vi.waitFor(() => expect([first.status, second.status]).toEqual(['complete', 'complete']));
     expect(first.completeKey).not.toBe(second.completeKey);
     expect(first.completeKey).toMatch(/\/报价单\.pdf$/);
@@ -205,7 +206,7 @@ describe('the upload queue', () => {
   it('fails a task whose part the storage refuses, and its retry sends only the missing parts', async () => {
     cosStorage.failPart = 3;
     const task = new Task({ fileBaseInfo: await pickedFileRecord(fileOf(4 * mib + 5)) });
-    await addUploadTask(task);
+    await addUploadTask(task, uploadQueueRequests);
     expect(task.status).toBe('fail');
     expect(sentParts()).toEqual([1, 2]);
     await recoverUpload(task);
@@ -246,7 +247,7 @@ describe('the upload queue', () => {
         if (overlay?.kind === 'toast') toasts.push(overlay.text);
       });
       onTestFinished(stop);
-      await addUploadTask(task);
+      await addUploadTask(task, uploadQueueRequests);
       await vi.waitFor(() => expect(task.status).toBe('complete'));
       await vi.waitFor(() => expect(toasts).toContain(notice(task.fileSavePath)));
     },
@@ -283,7 +284,7 @@ describe('the upload queue', () => {
       fileBaseInfo: await pickedFileRecord(fileOf(1000, '装箱单.txt')),
       folderModel: { ...folder, folderName: '客户资料' },
     });
-    await addUploadTask(task);
+    await addUploadTask(task, uploadQueueRequests);
     await vi.waitFor(() => expect(task.status).toBe('complete'));
     server.events.removeListener('request:start', record);
     const sent = bodies[0]!;
@@ -315,7 +316,7 @@ describe('the upload queue', () => {
       fileBaseInfo: await pickedFileRecord(fileOf(1000, '装箱单.txt')),
       folderModel: { folderId, folderName: '客户资料', type, pageType: 0 },
     });
-    await addUploadTask(task);
+    await addUploadTask(task, uploadQueueRequests);
     await vi.waitFor(() => expect(task.status).toBe('complete'));
     expect(task.fileSavePath).toBe(path);
   });
@@ -331,7 +332,7 @@ describe('the upload queue', () => {
       });
       let succeeded = false;
       task.onSuccess = () => void (succeeded = true);
-      await addUploadTask(task);
+      await addUploadTask(task, uploadQueueRequests);
       await vi.waitFor(() => expect(task.status).toBe('fail'));
       expect(succeeded).toBe(false);
       // The service's own reason, or the request's text (code 100: the service's message).

@@ -23,10 +23,10 @@ import {
 import { preferences } from '@/platform/preferences';
 import { userSession } from '@/store/userSession';
 import { showNoticeToast } from '@/ui/feedback/toast';
-import { reportCloudUpload } from '@/ui/files/api';
 import { cloudObjectPath, cloudSigning, cloudUploadPolicy } from '@/ui/files/cloudUploadTarget';
 import { showReplacedFilesNotice } from '@/ui/feedback/uploadFeedback';
 import { UploadListModel } from '@/store/transferLists';
+import { holdQueueRequests, reportHeld, type UploadQueueRequests } from '@/ui/files/uploadQueueRequests';
 
 /** Where the signed-in user's upload list is stored: one list of JSON texts per user. */
 export function uploadListKey(): string {
@@ -90,7 +90,7 @@ export async function reportUploadToService(task: UploadTaskModel, objectKey: st
   Object.assign(data, { size: file.size ?? null, suffix: file.suffix ?? null, type: folder.type ?? 0 });
   let answer: JsonMap;
   try {
-    answer = await reportCloudUpload(data);
+    answer = await reportHeld(data);
   } catch (error) {
     // eslint-disable-next-line texts/no-han-text -- a log line the system writes
     debugPrint(`fileName：${file.fileName} ----- cos 成功，上传后端失败 -------------${file.fileName}`);
@@ -194,7 +194,12 @@ async function runTask(task: UploadTaskModel): Promise<MultipartOutcome | undefi
 }
 
 /** Queues a task and starts it when it is to run; a task already active is refused. */
-export function addUploadTask(task: UploadTaskModel, restore = false): Promise<unknown> {
+export function addUploadTask(
+  task: UploadTaskModel,
+  requests: UploadQueueRequests,
+  restore = false,
+): Promise<unknown> {
+  holdQueueRequests(requests);
   if (activeUploadTasks(uploadQueue).some((active) => isSameUploadTask(active, task))) {
     if (!restore) void showNoticeToast(translateKey('dialog.task_already_exists'));
     return Promise.resolve();
@@ -211,7 +216,7 @@ export function addUploadTask(task: UploadTaskModel, restore = false): Promise<u
  * Reads the signed-in user's stored tasks back into the queue; a running one comes back paused.
  * Answers false when nothing is stored. A record that does not read is left out.
  */
-export function restoreUploadTasks(): boolean {
+export function restoreUploadTasks(requests: UploadQueueRequests): boolean {
   const texts = preferences().getStringList(uploadListKey());
   if (texts === null) return false;
   const restored: UploadTaskModel[] = [];
@@ -225,7 +230,7 @@ export function restoreUploadTasks(): boolean {
       debugPrint(`restoreUploadTasks ---- ${String(error)}`);
     }
   }
-  for (const task of restored) void addUploadTask(task, true);
+  for (const task of restored) void addUploadTask(task, requests, true);
   UploadListModel.setState({ interruptedPending: activeUploadTasks({ tasks: restored }).length > 0 });
   return true;
 }
@@ -279,7 +284,7 @@ export function pauseAllUploads(): void {
  * Sign-in and start: the previous user's tasks leave the queue (stopped, their stored list kept as
  * it was) and the signed-in user's stored tasks come back.
  */
-export function switchUploadQueueUser(): void {
+export function switchUploadQueueUser(requests: UploadQueueRequests): void {
   // The session is the next user's already: a pending progress write would land under their key.
   if (progressWrite !== undefined) clearTimeout(progressWrite);
   progressWrite = undefined;
@@ -289,5 +294,5 @@ export function switchUploadQueueUser(): void {
   }
   setUploadEntries([]);
   UploadListModel.setState({ reminderPending: true, interruptedPending: false });
-  restoreUploadTasks();
+  restoreUploadTasks(requests);
 }

@@ -4,7 +4,6 @@ import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeAction
 import { TapArea } from '@/ui/elements/TapArea';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showIconToast, showWarningToast } from '@/ui/feedback/toast';
-import { deleteFavouriteGroup } from '@/ui/module_pieces/api';
 import styles from './modulePieces.module.css';
 
 /** A favourite group of the company database; type 1 is the system's own. */
@@ -16,8 +15,12 @@ const editActionWidth = 80;
 /** The list key of a group row: its id, so an open swipe or a delete never lands on a neighbour. */
 export const favouriteGroupKey = (group: FavouriteGroup): string => group.id;
 
+/** Deletes a group at the service; fails on every refusal. */
+export type DeleteFavouriteGroup = (id: string) => Promise<void>;
+
 export type FavouriteGroupRowProps = {
   group: FavouriteGroup;
+  deleteGroup: DeleteFavouriteGroup;
   /** The page's search keyword; passed on only when not empty. */
   keyword: string;
   /** The group as the marketing pages draw it. */
@@ -33,11 +36,14 @@ export type FavouriteGroupRowProps = {
  * Deletes a group after the user said yes; answers whether it was deleted. A refusal keeps the
  * group (the request layer has told the user).
  */
-export async function confirmDeleteFavouriteGroup(group: FavouriteGroup): Promise<boolean> {
+export async function confirmDeleteFavouriteGroup(
+  group: FavouriteGroup,
+  deleteGroup: DeleteFavouriteGroup,
+): Promise<boolean> {
   const choice = await showAppDialog({ title: translateKey('dialog.attention_delete_section_warn') });
   if (choice !== 'yes') return false;
   try {
-    await deleteFavouriteGroup(group.id);
+    await deleteGroup(group.id);
   } catch {
     return false;
   }
@@ -48,6 +54,7 @@ export async function confirmDeleteFavouriteGroup(group: FavouriteGroup): Promis
 /** A favourite group's row; a custom group swipes open to edit and delete. */
 export function FavouriteGroupRow({
   group,
+  deleteGroup,
   keyword,
   children,
   onOpen,
@@ -92,7 +99,7 @@ export function FavouriteGroupRow({
       background: 'var(--app-delete)',
       onTap: (close) => {
         close();
-        void confirmDeleteFavouriteGroup(group).then((deleted) => {
+        void confirmDeleteFavouriteGroup(group, deleteGroup).then((deleted) => {
           if (deleted) onDeleted();
         });
       },

@@ -6,6 +6,7 @@ import {
   parseContactEmail,
   parseCustomerContact,
 } from '@/ui/module_pieces/contactRecords';
+import type { ContactMailRequests } from '@/ui/module_pieces/composeMail';
 
 async function contactList(path: string, query: Record<string, unknown>): Promise<unknown[]> {
   console.debug(`${path}------queryParameters:${JSON.stringify(query)}`);
@@ -53,6 +54,12 @@ export async function fetchSupplierContactEmails(supplierIds: readonly string[])
   }
   return readRows(rows, parseContactEmail);
 }
+
+/** The contact lists of the write-mail action. */
+export const contactMailRequests: ContactMailRequests = {
+  customerContacts: fetchCustomerContacts,
+  supplierContactEmails: fetchSupplierContactEmails,
+};
 
 /** Deletes a favourite group of the marketing data; fails on every refusal. */
 export async function deleteFavouriteGroup(id: string): Promise<void> {

@@ -12,6 +12,7 @@ import {
   openContactMailPicker,
   refuseMultiSelect,
 } from '@/ui/module_pieces/composeMail';
+import { contactMailRequests } from '@/ui/module_pieces/api';
 import { type ContactPickerEntry, contactEmailText } from '@/ui/module_pieces/contactRecords';
 import { renderWithKit } from '@/ui/uiTestSupport';
 
@@ -49,7 +50,9 @@ async function tickAndConfirm(texts: RegExp[]) {
 
 describe('composeMailToSelectedContacts', () => {
   it('opens compose at once for the one usable contact', async () => {
-    await expect(composeMailToSelectedContacts({ recordIds: ['5001'] })).resolves.toBe(true);
+    await expect(
+      composeMailToSelectedContacts({ requests: contactMailRequests, recordIds: ['5001'] }),
+    ).resolves.toBe(true);
     expect(composed()).toEqual([['/mail/compose', 'mark.lee@harbor-goods.com']]);
   });
 
@@ -64,20 +67,22 @@ describe('composeMailToSelectedContacts', () => {
       { key: '1', text: 'A', email: 'a@x.com', flag: 0, selected: false },
       { key: '2', text: 'B', email: '', flag: 1, selected: false },
     ];
-    await expect(composeMailToSelectedContacts({ readyContacts, sourceKind })).resolves.toBe(false);
+    await expect(
+      composeMailToSelectedContacts({ requests: contactMailRequests, readyContacts, sourceKind }),
+    ).resolves.toBe(false);
     expect(await screen.findByText(translateKey(key))).toBeInTheDocument();
     expect(pushNamed).not.toHaveBeenCalled();
   });
 
   it('asks once, with one address, for two chosen contacts that share it', async () => {
-    const done = composeMailToSelectedContacts({ recordIds: ['5002'] });
+    const done = composeMailToSelectedContacts({ requests: contactMailRequests, recordIds: ['5002'] });
     await tickAndConfirm([/^王经理$/, /^Anna Schmidt$/]);
     await expect(done).resolves.toBe(true);
     expect(composed()).toEqual([['/mail/compose', 'purchase@sunrise-trading.cn']]);
   });
 
   it('keeps the order of the sheet and joins several addresses without spaces', async () => {
-    const done = composeMailToSelectedContacts({ recordIds: ['5002'] });
+    const done = composeMailToSelectedContacts({ requests: contactMailRequests, recordIds: ['5002'] });
     await tickAndConfirm([/^Tom Baker$/, /^王经理$/]);
     await done;
     expect(composed()).toEqual([
@@ -86,7 +91,11 @@ describe('composeMailToSelectedContacts', () => {
   });
 
   it('mails the second address of a contact that has two', async () => {
-    const done = composeMailToSelectedContacts({ recordIds: ['2'], sourceKind: 1 });
+    const done = composeMailToSelectedContacts({
+      requests: contactMailRequests,
+      recordIds: ['2'],
+      sourceKind: 1,
+    });
     await tickAndConfirm([
       new RegExp(`^${contactEmailText('Grace Kim', 'g.kim@pacific-pack.com').replace(/[().]/g, '\\$&')}$`),
     ]);
@@ -95,7 +104,7 @@ describe('composeMailToSelectedContacts', () => {
   });
 
   it('refuses an empty confirm and keeps the sheet; cancel closes it without compose', async () => {
-    const done = composeMailToSelectedContacts({ recordIds: ['5002'] });
+    const done = composeMailToSelectedContacts({ requests: contactMailRequests, recordIds: ['5002'] });
     await userEvent.click(await screen.findByText(translateKey('common.confirm')));
     expect(await screen.findByText(translateKey('dialog.select_contact'))).toBeInTheDocument();
     expect(screen.getByText('Tom Baker')).toBeInTheDocument();
@@ -106,11 +115,11 @@ describe('composeMailToSelectedContacts', () => {
   });
 
   it('opens every row unticked the next time', async () => {
-    const first = composeMailToSelectedContacts({ recordIds: ['5002'] });
+    const first = composeMailToSelectedContacts({ requests: contactMailRequests, recordIds: ['5002'] });
     await userEvent.click(await screen.findByText(/^王经理$/));
     await userEvent.click(screen.getByText(translateKey('common.cancel')));
     await first;
-    void composeMailToSelectedContacts({ recordIds: ['5002'] });
+    void composeMailToSelectedContacts({ requests: contactMailRequests, recordIds: ['5002'] });
     await waitFor(() => expect(screen.getAllByRole('option')).toHaveLength(3));
     expect(screen.getAllByRole('option').map((row) => row.getAttribute('aria-selected'))).toEqual([
       'false',
@@ -120,7 +129,7 @@ describe('composeMailToSelectedContacts', () => {
   });
 
   it('offers the two usable of four contacts and mails the one chosen', async () => {
-    const done = composeMailToSelectedContacts({ recordIds: ['5004'] });
+    const done = composeMailToSelectedContacts({ requests: contactMailRequests, recordIds: ['5004'] });
     await waitFor(() => expect(screen.getAllByRole('option')).toHaveLength(2));
     await tickAndConfirm([/^张伟$/]);
     await done;
@@ -131,21 +140,27 @@ describe('composeMailToSelectedContacts', () => {
     ['5003', 'dialog.send_mail_permission'],
     ['4004', '无权查看该客户的联系人'],
   ])('customer %s with nothing usable says %s', async (id, text) => {
-    await expect(composeMailToSelectedContacts({ recordIds: [id] })).resolves.toBe(false);
+    await expect(
+      composeMailToSelectedContacts({ requests: contactMailRequests, recordIds: [id] }),
+    ).resolves.toBe(false);
     const shown = text.includes('.') ? translateKey(text as 'dialog.send_mail_permission') : text;
     expect(await screen.findByText(shown)).toBeInTheDocument();
   });
 
   it('refuses a user without the mail right before asking for contacts', async () => {
     signInAs('assistant');
-    await expect(composeMailToSelectedContacts({ recordIds: ['5002'], sourceKind: 1 })).resolves.toBe(false);
+    await expect(
+      composeMailToSelectedContacts({ requests: contactMailRequests, recordIds: ['5002'], sourceKind: 1 }),
+    ).resolves.toBe(false);
     expect(await screen.findByText(translateKey('dialog.send_mail_permission'))).toBeInTheDocument();
     expect(screen.queryByRole('option')).toBeNull();
     expect(pushNamed).not.toHaveBeenCalled();
   });
 
   it('stops after the request layer has told the user, without the missing-right message', async () => {
-    await expect(composeMailToSelectedContacts({ recordIds: ['9999'] })).resolves.toBe(false);
+    await expect(
+      composeMailToSelectedContacts({ requests: contactMailRequests, recordIds: ['9999'] }),
+    ).resolves.toBe(false);
     expect(await screen.findByText('客户不存在或已被删除')).toBeInTheDocument();
     expect(screen.queryByText(translateKey('dialog.send_mail_permission'))).toBeNull();
   });

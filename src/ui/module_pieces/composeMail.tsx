@@ -3,7 +3,6 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import { showInfoToast, showCenteredToast } from '@/ui/feedback/toast';
 import { showSheet } from '@/ui/feedback/showSheet';
-import { fetchCustomerContacts, fetchSupplierContactEmails } from '@/ui/module_pieces/api';
 import { ContactMailPicker } from '@/ui/module_pieces/ContactMailPicker';
 import {
   canReceiveMail,
@@ -128,7 +127,17 @@ export async function openContactMailPicker<T extends ContactPickerEntry>(
   if (chosen) await onConfirm(chosen);
 }
 
+/**
+ * The contact lists the write-mail action asks for, in answer order. A supplier the user may not
+ * reach answers no contacts (its message shown); other failures reject.
+ */
+export type ContactMailRequests = {
+  customerContacts: (customerIds: readonly string[]) => Promise<ContactPickerEntry[]>;
+  supplierContactEmails: (supplierIds: readonly string[]) => Promise<ContactPickerEntry[]>;
+};
+
 export type ComposeMailOptions = {
+  requests: ContactMailRequests;
   /** The customers' (or suppliers') ids, every digit kept. */
   recordIds?: readonly string[];
   sourceKind?: ContactSourceKind;
@@ -147,13 +156,14 @@ export type ComposeMailOptions = {
  * otherwise.
  */
 export async function composeMailToSelectedContacts({
+  requests,
   recordIds = [],
   sourceKind = 0,
   readyContacts = [],
   composeCustomerId = null,
   inquiryId,
   host = {},
-}: ComposeMailOptions = {}): Promise<boolean> {
+}: ComposeMailOptions): Promise<boolean> {
   const blocked = mailBlockReasonText(sourceKind);
   console.debug('写邮件');
   if (!hasResourcePermission(userSession, writeMailResource)) {
@@ -166,8 +176,8 @@ export async function composeMailToSelectedContacts({
     try {
       contacts =
         sourceKind === 1
-          ? await fetchSupplierContactEmails(recordIds)
-          : await fetchCustomerContacts(recordIds);
+          ? await requests.supplierContactEmails(recordIds)
+          : await requests.customerContacts(recordIds);
     } catch {
       // The request layer has shown its message; a missing right is not what went wrong.
       return false;

@@ -1,6 +1,7 @@
 export { ActionGridSheet, type ActionGridSheetProps } from '@/ui/module_pieces/ActionGridSheet';
 export { actionGridLayout, type ActionGridLayout } from '@/ui/module_pieces/actionGridLayout';
 export {
+  contactMailRequests,
   fetchCustomerContacts,
   fetchSupplierContactEmails,
   fetchSupplierContacts,
@@ -9,6 +10,7 @@ export {
   canWriteMail,
   composeMailToSelectedContacts,
   type ComposeMailOptions,
+  type ContactMailRequests,
   type ContactPickerFields,
   type MailActionHost,
   type MailComposeArgs,

@@ -9,6 +9,7 @@ import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
 import { handleTelLinkNavigation, openUrlChecked } from '@/ui/elements/openLinks';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { deleteFavouriteGroup } from '@/ui/module_pieces/api';
 import { dateRangeWindow, pickDateRange, weekEndOf, weekStartOf } from '@/ui/feedback/pickDateRange';
 import { showSingleChoiceSheet } from '@/ui/feedback/showSingleChoiceSheet';
 import { SidePanel, sidePanelMs } from '@/ui/feedback/SidePanel';
@@ -145,6 +146,7 @@ describe('FavouriteGroupRow', () => {
   const renderRow = (group: { id: string; type: number }, onDeleted = vi.fn()) => {
     render(
       <FavouriteGroupRow
+        deleteGroup={deleteFavouriteGroup}
         group={group}
         keyword=""
         onOpen={() => {}}

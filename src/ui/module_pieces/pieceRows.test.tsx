@@ -10,6 +10,7 @@ import { server } from '@/test/server';
 import { AvatarTextRow, type AvatarTextEntry } from '@/ui/elements/AvatarTextRow';
 import { swipeSettleMs } from '@/ui/elements/SwipeActionCell';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { deleteFavouriteGroup } from '@/ui/module_pieces/api';
 import {
   FavouriteGroupRow,
   favouriteGroupKey,
@@ -144,6 +145,7 @@ describe('FavouriteGroupRow in a list', () => {
       <>
         {list.map((group) => (
           <FavouriteGroupRow
+            deleteGroup={deleteFavouriteGroup}
             key={favouriteGroupKey(group)}
             group={group}
             keyword=""

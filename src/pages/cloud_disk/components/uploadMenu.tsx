@@ -14,6 +14,7 @@ import { assetUrl } from '@/ui/assets';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { showInfoToast, showToast } from '@/ui/feedback/toast';
 import { pickUploadFiles } from '@/ui/files/pickUploadFiles';
+import { uploadQueueRequests } from '@/ui/files/api';
 import { addUploadTask } from '@/ui/files/uploadQueue';
 import styles from './cloud.module.css';
 
@@ -87,6 +88,7 @@ export function runUploadAction(action: CloudAction, level: CloudFolderLevel | u
           type: level.type,
           folderModel: levelJson(level),
         }),
+        uploadQueueRequests,
       );
     }
   });

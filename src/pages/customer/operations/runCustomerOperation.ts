@@ -19,7 +19,7 @@ import {
   runRecordOperation,
   sharedOperationRuns,
 } from '@/records/operations/runRecordOperation';
-import { composeMailToSelectedContacts, type MailActionHost } from '@/ui/module_pieces';
+import { composeMailToSelectedContacts, contactMailRequests, type MailActionHost } from '@/ui/module_pieces';
 
 export type OperationContext = {
   customers: readonly OperatedCustomer[];
@@ -43,7 +43,7 @@ const operationRuns: Record<CustomerOperation, OperationRun<Context>> = {
   editCustomer: openForFirst(openCustomerEditIfAllowed),
   writeMail: (ids, { mailHost }) => {
     if (ids.length > 1) console.debug('多选写邮件');
-    return composeMailToSelectedContacts({ recordIds: ids, host: mailHost });
+    return composeMailToSelectedContacts({ requests: contactMailRequests, recordIds: ids, host: mailHost });
   },
   followUp: openForFirst(
     async (customerId) =>

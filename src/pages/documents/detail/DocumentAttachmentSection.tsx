@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { type DocumentSectionInput } from '@/forms/documentSections';
+import { documentAttachmentRequests } from '@/ui/files/api';
 import { DocumentAttachmentTab } from '@/ui/files/DocumentAttachmentTab';
 import { type DocumentAttachmentRow } from '@/ui/files/documentAttachmentRows';
 
@@ -22,6 +23,7 @@ export function DocumentAttachmentSection({ input, uploadType, fields }: Documen
   }));
   return (
     <DocumentAttachmentTab
+      requests={documentAttachmentRequests}
       rows={rows}
       dataId={page.documentId}
       subTable={subTable}

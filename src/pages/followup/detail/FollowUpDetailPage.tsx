@@ -33,8 +33,9 @@ import { SelectableChip } from '@/ui/elements/SelectableChip';
 import { TabbedPage } from '@/ui/elements/TabbedPage';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showIconToast } from '@/ui/feedback/toast';
+import { followUpAttachmentRequests } from '@/ui/files/api';
 import { FollowUpAttachmentBlock } from '@/ui/files/FollowUpAttachmentBlock';
-import { composeMailToSelectedContacts, showActionGridSheet } from '@/ui/module_pieces';
+import { composeMailToSelectedContacts, contactMailRequests, showActionGridSheet } from '@/ui/module_pieces';
 import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
 import styles from './detail.module.css';
 
@@ -115,6 +116,7 @@ export function FollowUpDetailPage() {
       switch (item) {
         case 'writeMail':
           await composeMailToSelectedContacts({
+            requests: contactMailRequests,
             recordIds: record.customerId === null ? [] : [record.customerId],
             sourceKind: record.flowModel,
           });
@@ -230,6 +232,7 @@ export function FollowUpDetailPage() {
                   default:
                     return (
                       <FollowUpAttachmentBlock
+                        requests={followUpAttachmentRequests}
                         attachments={attachments}
                         followId={record?.id ?? followUpId}
                         mayAdd={editable}

@@ -31,6 +31,7 @@ import { placeSignature, wrapMailSignature } from '@/pages/mail/compose/logic/si
 import type { MailSignature, RecentMailContact } from '@/pages/mail/compose/models/recipientRecords';
 import { addEmailAddress } from '@/pages/mail/compose/logic/recipients';
 import { openComposeMemoSheet } from '@/pages/mail/detail/components/ComposeMemoSheet';
+import { operatorPickerRequests } from '@/pickers/api';
 import { showOperatorPicker } from '@/pickers/showOperatorPicker';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import type { RichTextEditorController } from '@/ui/editor/RichTextEditorController';
@@ -145,7 +146,7 @@ export function useComposeOptions(host: OptionsHost) {
 
   // Colleagues already in the row are not added twice.
   const pickColleagues = async () => {
-    const picked = await showOperatorPicker({ manager: 1 });
+    const picked = await showOperatorPicker({ requests: operatorPickerRequests, manager: 1 });
     const current = draftNow();
     if (!picked || picked.nodes.length === 0 || !current || !isMounted()) return;
     change({ colleagues: addColleagues(current.colleagues, picked.nodes) });

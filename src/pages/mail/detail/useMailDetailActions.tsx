@@ -36,7 +36,7 @@ import { markedFields, markMenuEntries, markTypeOf } from '@/pages/mail/logic/ma
 import { applySavedDraft, readSavedDraft } from '@/pages/mail/detail/logic/savedDraft';
 import type { MailReminder } from '@/pages/mail/detail/models/mailReminder';
 import { MailRowChanged } from '@/pages/mail/models/mailRowChange';
-import { openTagSettingPage, showOperatorPicker } from '@/pickers';
+import { openTagSettingPage, operatorPickerRequests, showOperatorPicker, tagRequests } from '@/pickers';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import { openUrlChecked } from '@/ui/elements/openLinks';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
@@ -177,7 +177,7 @@ export function useMailDetailActions(host: DetailActionsHost) {
 
   const forwardInternally = async () => {
     if (mailId === null) return;
-    const chosen = operatorIdsOf(await showOperatorPicker({ manager: 1 }));
+    const chosen = operatorIdsOf(await showOperatorPicker({ requests: operatorPickerRequests, manager: 1 }));
     if (chosen.length === 0) return;
     if (await requestSucceeded(forwardMailsInternally([mailId], chosen)))
       void showIconToast(translateKey('dialog.internal_forwarding_succeeds'));
@@ -195,7 +195,7 @@ export function useMailDetailActions(host: DetailActionsHost) {
       void showWarningToast(translateKey('dialog.no_permission'));
       return false;
     }
-    const chosen = operatorIdsOf(await showOperatorPicker({ manager: 0 }));
+    const chosen = operatorIdsOf(await showOperatorPicker({ requests: operatorPickerRequests, manager: 0 }));
     if (chosen.length === 0) return false;
     if (!(await requestSucceeded(distributeMails([mailId], chosen)))) return false;
     void showIconToast(translateKey('dialog.distribution_success'));
@@ -204,7 +204,7 @@ export function useMailDetailActions(host: DetailActionsHost) {
 
   const chooseTags = async () => {
     if (mailId === null) return;
-    await openTagSettingPage(mailId, userSession.operatorId, (chosen) => {
+    await openTagSettingPage(tagRequests, mailId, userSession.operatorId, (chosen) => {
       if (!isMounted()) return;
       const tags: TagBrief[] = chosen.map((tag) => ({
         id: tag.id,

@@ -7,6 +7,7 @@ import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { SearchBar } from '@/ui/elements/SearchBar';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { showIconToast } from '@/ui/feedback/toast';
+import { deleteFavouriteGroup } from '@/ui/module_pieces/api';
 import { FavouriteGroupRow } from '@/ui/module_pieces/FavouriteGroupRow';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import type { ListLoaderResult, ListPageRequest } from '@/ui/pages/listPageState';
@@ -188,6 +189,7 @@ export function FavoriteGroupPage({ group, parentSearchText }: FavoriteGroupPage
         <div className={styles.groupRowHost}>
           <FavouriteGroupRow
             group={{ id: row.id ?? '', type: row.sysFlg }}
+            deleteGroup={deleteFavouriteGroup}
             keyword={searchText}
             onOpen={(keyword) => openGroup(row, keyword)}
             onViewCompanies={() => void openGroupCompanies(row)}

@@ -4,7 +4,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import type { ChoiceItem } from '@/forms/choiceItem';
 import { OperatorPickerRow, openOperatorSheet } from '@/forms/choiceRows/OperatorPickerRow';
 import { idValue } from '@/models/json';
-import { fetchPageOperators } from '@/pickers/pageOperators';
+import { fetchPageOperators } from '@/pickers';
 import { assetUrl } from '@/ui/assets';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from '../noticeForm.module.css';

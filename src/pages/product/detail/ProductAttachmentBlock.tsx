@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { type PageWidgetNode } from '@/forms/pageWidgetData';
 import { type DynamicFormRow } from '@/forms/rowTree';
+import { documentAttachmentRequests } from '@/ui/files/api';
 import { DocumentAttachmentTab, type DocumentAttachmentTabProps } from '@/ui/files/DocumentAttachmentTab';
 import { type DocumentAttachmentRow } from '@/ui/files/documentAttachmentRows';
 
@@ -27,6 +28,7 @@ export function ProductAttachmentBlock({ productId, node, rows, fields }: Produc
   return (
     <div style={{ background: '#fff' }}>
       <DocumentAttachmentTab
+        requests={documentAttachmentRequests}
         rows={held}
         dataId={productId}
         subTable={subTable}

@@ -16,7 +16,7 @@ import {
 import type { ShareBodyKeys } from '@/records/operations/shareBody';
 import type { OperatedRecord } from '@/records/operations/staffChoice';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
-import { composeMailToSelectedContacts, type MailActionHost } from '@/ui/module_pieces';
+import { composeMailToSelectedContacts, contactMailRequests, type MailActionHost } from '@/ui/module_pieces';
 import {
   assignPublicSuppliers,
   deletePublicSuppliersFromPool,
@@ -99,7 +99,12 @@ export const shareSupplier = (supplierId: string, salesman = ''): Promise<boolea
 
 /** The supplier form of the shared write-mail action. */
 export function writeMailToSupplierContacts(ids: readonly string[], host?: MailActionHost): Promise<boolean> {
-  return composeMailToSelectedContacts({ recordIds: ids, sourceKind: 1, host });
+  return composeMailToSelectedContacts({
+    requests: contactMailRequests,
+    recordIds: ids,
+    sourceKind: 1,
+    host,
+  });
 }
 
 export type SupplierOperationContext = {

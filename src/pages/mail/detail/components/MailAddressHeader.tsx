@@ -17,7 +17,7 @@ import {
 import type { MailAddress } from '@/pages/mail/detail/logic/mailAddresses';
 import type { MailDetail } from '@/pages/mail/detail/models/mailDetail';
 import { MailBox } from '@/pages/mail/models/mailBoxes';
-import { openTagSettingPage, RecordTagChipRow } from '@/pickers';
+import { openTagSettingPage, RecordTagChipRow, tagRequests } from '@/pickers';
 import { userSession } from '@/store/userSession';
 import { OutsideText } from '@/ui/elements/OutsideText';
 import { measureTextSize } from '@/ui/elements/measureTextSize';
@@ -119,7 +119,7 @@ export function MailAddressHeader({
 
   const chooseTags = () => {
     if (mail.id === null) return;
-    void openTagSettingPage(mail.id, userSession.operatorId, (chosen) => {
+    void openTagSettingPage(tagRequests, mail.id, userSession.operatorId, (chosen) => {
       if (!isMounted()) return;
       onTagsChanged(
         chosen.map((tag) => ({
