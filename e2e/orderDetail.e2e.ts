@@ -1,6 +1,7 @@
 import type { AppSession } from './browser';
 import { resetDocuments, signInAs } from './signInAs';
 import { stable } from './stable';
+import { swipeOpen } from './swipe';
 
 /** A tab title as a pattern: a text matches only itself. */
 const exactly = (tab: string | RegExp) =>
@@ -326,5 +327,62 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
       .waitFor();
     await shown('登录已失效').waitFor();
     await app.screenshot(`order-detail-session-${language}`);
+  });
+});
+
+describe('closed orders', () => {
+  const t = texts.zh;
+  const bar = () => page().getByRole('toolbar').filter({ visible: true });
+
+  async function findOrder(number: string): Promise<void> {
+    const field = page().getByPlaceholder(t.searchHint);
+    await field.fill(number);
+    await field.press('Enter');
+    await cards().filter({ hasText: number }).first().waitFor();
+    await expect.poll(() => cards().count()).toBe(1);
+  }
+
+  it('an open order offers a follow-up from its detail bar; a closed one neither there nor on its row', async () => {
+    await signIn('zh');
+    await openOrders('zh');
+    await page().getByRole('button', { name: t.search, exact: true }).first().click();
+
+    // SO-2024-0004 is open: the bar's follow-up opens the editor for it.
+    await findOrder('SO-2024-0004');
+    await cards().first().click();
+    await shown(t.title).waitFor();
+    await bar().getByRole('button', { name: '查看报表' }).waitFor();
+    expect(await bar().getByRole('button').allTextContents()).toContain('跟进');
+    // The editor starts for the order's customer (5001).
+    const customer = page().waitForRequest((request) => request.url().includes('/customerDetail/main'));
+    await bar().getByRole('button', { name: '跟进', exact: true }).click();
+    expect(new URL((await customer).url()).searchParams.get('customerId')).toBe('5001');
+    await page().locator('[data-route="/followup/edit"]').getByText('添加客户跟进').waitFor();
+    await settled();
+    await app.screenshot('order-follow-up-editor');
+    await page().goBack();
+    await shown(t.title).waitFor();
+    await page().goBack();
+
+    // SO-2024-0005 is closed ("b_exec_status" 15): the report only, on the bar and on the row.
+    await findOrder('SO-2024-0005');
+    await cards().first().click();
+    await shown(t.title).waitFor();
+    await bar().getByRole('button', { name: '查看报表' }).waitFor();
+    await settled();
+    expect(await bar().getByRole('button').allTextContents()).not.toContain('跟进');
+    await app.screenshot('order-closed-detail');
+    await page().goBack();
+    await cards().first().waitFor();
+    await swipeOpen(page(), cards().first());
+    await page()
+      .getByRole('button', { name: '查看报表', exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    expect(
+      await page().getByRole('button', { name: '跟进', exact: true }).filter({ visible: true }).count(),
+    ).toBe(0);
+    await app.screenshot('order-closed-swiped');
   });
 });

@@ -1,5 +1,5 @@
-import type { Response } from 'playwright-core';
 import type { AppSession } from './browser';
+import { watchRefusals } from './refusals';
 import { settled } from './stable';
 import { signInAs } from './signInAs';
 import { swipeOpen } from './swipe';
@@ -13,24 +13,9 @@ afterEach(async () => app?.close());
 const page = () => app.page;
 const settle = () => settled(app);
 
-/** Every service answer of code -1 or 100, as "path: message". */
-function watchRefusals(): void {
-  refusals = [];
-  page().on('response', (response: Response) => {
-    if (!response.url().includes('/rapi/')) return;
-    void response
-      .json()
-      .then((body: { code?: unknown; errMsg?: unknown }) => {
-        if (body.code === -1 || body.code === 100)
-          refusals.push(`${new URL(response.url()).pathname}: ${String(body.errMsg)}`);
-      })
-      .catch(() => undefined);
-  });
-}
-
 async function signIn(account: string): Promise<void> {
   app = await signInAs({ account });
-  watchRefusals();
+  refusals = watchRefusals(page());
 }
 
 const modules = () => page().getByRole('region', { name: '全部模块' });

@@ -1,6 +1,7 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import type { MailActionHost } from '@/ui/module_pieces';
+import { mayAddFollowUp } from '@/ui/module_pieces/followUpOpeners';
 import {
   openDocumentApproval,
   openDocumentFollowUp,
@@ -48,7 +49,7 @@ export function documentRowActions<T>(
     execStatus: facts.execStatus,
     sendEmailFlag: facts.sendEmailFlag,
     canWriteMail: canWriteDocumentMail(),
-    followUps: config.followUpKind !== null,
+    followUps: config.followUpKind !== null && mayAddFollowUp(),
     mail: config.mailPartner !== null,
   });
   const run: Record<DocumentSwipeAction, () => void> = {

@@ -202,9 +202,15 @@ export async function composeMailToSelectedContacts({
   return true;
 }
 
-/** Whether the signed-in user holds one of the rights that allow writing mail. */
+/**
+ * Whether the signed-in user may write mail: the write-mail right, which the compose page's start
+ * needs, and one of the mail rights.
+ */
 export function canWriteMail(session = userSession): boolean {
-  return mailPermissionCodes.some((code) => hasResourcePermission(session, code));
+  return (
+    hasResourcePermission(session, writeMailResource) &&
+    mailPermissionCodes.some((code) => hasResourcePermission(session, code))
+  );
 }
 
 /** The long press on a document card: several cards cannot be chosen at once. */

@@ -1,5 +1,6 @@
 import { appNavigator } from '@/core/appNavigator';
 import type { RouteArgsMap } from '@/core/routes';
+import { hasResourcePermission, userSession } from '@/store/userSession';
 
 // The follow-up pages as every module opens them: by route, through these two functions.
 
@@ -33,3 +34,9 @@ export async function openFollowUpDetail(followUpId: string): Promise<boolean> {
 export async function openFollowUpEditor(args: RouteArgsMap['/followup/edit']): Promise<boolean> {
   return (await appNavigator()?.pushNamed('/followup/edit', args)) === true;
 }
+
+/** The right to add a follow-up; the service asks it of every new one, work reports included. */
+export const addFollowUpRight = 10000095;
+
+/** Whether the signed-in user may add a follow-up (or a work report). */
+export const mayAddFollowUp = (session = userSession) => hasResourcePermission(session, addFollowUpRight);

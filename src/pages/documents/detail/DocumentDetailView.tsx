@@ -26,6 +26,7 @@ import {
 } from '@/pages/documents/detail/logic/detailState';
 import { useDetailActionRunner } from '@/pages/documents/detail/useDetailActionRunner';
 import { canWriteDocumentMail } from '@/pages/documents/logic/documentRules';
+import { mayAddFollowUp } from '@/ui/module_pieces/followUpOpeners';
 import '@/pages/documents/detail/documentSectionPlugs';
 
 /** A failed load closes the page this long after it was told. */
@@ -123,7 +124,7 @@ export function DocumentDetailView({ config, documentId, approval }: DocumentDet
         approval,
         canWriteMail: canWriteDocumentMail(),
         productKind: config.detail.productKind,
-        followUps: config.followUpKind !== null,
+        followUps: config.followUpKind !== null && mayAddFollowUp(),
         mail: config.mailPartner !== null,
       })
     : [];

@@ -89,13 +89,15 @@ describe('SchedulePage', () => {
     expect(pushed[0]?.args).toEqual({ businessType: 'schedule' });
   });
 
-  it('offers no schedule add button without the right, but the report one', async () => {
+  it('offers no add button on either tab without the right to add follow-ups', async () => {
     const login = userSession.loginUser;
-    if (login) login.resources = (login.resources ?? []).filter((code) => code !== 10000095);
+    expect(login).toBeDefined();
+    login!.resources = (login!.resources ?? []).filter((code) => code !== 10000095);
     renderSchedulePage();
     await screen.findByText('2024/05');
     expect(screen.queryByRole('button', { name: '添加' })).toBeNull();
     await userEvent.click(screen.getByRole('tab', { name: '报告' }));
-    expect(screen.getByRole('button', { name: '添加' })).toBeInTheDocument();
+    await screen.findByRole('tab', { name: '报告', selected: true });
+    expect(screen.queryByRole('button', { name: '添加' })).toBeNull();
   });
 });

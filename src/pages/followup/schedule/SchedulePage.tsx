@@ -13,7 +13,7 @@ import {
   weekNumberText,
 } from '@/models/calendarDays';
 import { lunarDayName, toLunarDate } from '@/models/lunar';
-import { hasResourcePermission, userSession } from '@/store/userSession';
+import { mayAddFollowUp } from '@/ui/module_pieces/followUpOpeners';
 import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { pickDate } from '@/ui/feedback/pickDateTime';
@@ -34,7 +34,6 @@ import styles from './components/agenda.module.css';
 
 export const scheduleFirstDay = dayOf(1901, 1, 1);
 export const scheduleLastDay = dayOf(2049, 1, 1);
-const addSchedulePermission = 10000095;
 const noMarkers: readonly CalendarDayCount[] = [];
 const noDayCounts: CalendarDayCount[] = [];
 
@@ -199,7 +198,8 @@ export function SchedulePage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [focusedDay, mode, selectedDay, now, isSelected, markersOf, loadScheduleMarkers, agenda],
   );
-  const canAdd = tabIndex === 1 || hasResourcePermission(userSession, addSchedulePermission);
+  // Schedules and work reports are both saved as follow-ups, which the service adds only with the right.
+  const canAdd = mayAddFollowUp();
   return (
     <div className={styles.schedulePage}>
       <AppTitleBar title={translateKey('follow.schedule')} bottomLine />
