@@ -216,11 +216,20 @@ async function measureScroll(browser, url, route) {
   // The inbox's last mail: the 2,000th of the set.
   const rows = (await within.locator('[data-mail-id="9007199254740995000"]').count()) > 0;
   const tasks = await page.evaluate(() => [...window.__longTasks]);
+  // The page's own nodes and those of one drawn mail row, the row included.
+  const nodes = await page.evaluate(() => {
+    const row = document.querySelector('[data-testid="mail-row"]');
+    return {
+      page: document.querySelectorAll('*').length,
+      row: row ? row.querySelectorAll('*').length + 1 : 0,
+    };
+  });
   await context.close();
   return {
     longest: Math.max(0, ...tasks),
     total: tasks.reduce((sum, each) => sum + each, 0),
     reachedEnd: rows,
+    nodes,
   };
 }
 
@@ -277,4 +286,7 @@ for (const [at, subject] of subjects.entries()) {
     `  2,000 mails paged to the end${subject.route ? ` (${subject.route})` : ''}: longest task ${ms(longest)}, long tasks in all ${ms(median(scroll.map((result) => result.total)))}, end reached: ${scroll.every((result) => result.reachedEnd)}`,
   );
   console.log(`  aim: no task over 50 ms — ${longest <= 50 ? 'met' : 'not met'}`);
+  console.log(
+    `  DOM nodes at the end: ${median(scroll.map((result) => result.nodes.page))} on the page, ${median(scroll.map((result) => result.nodes.row))} in a mail row`,
+  );
 }
