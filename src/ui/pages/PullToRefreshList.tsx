@@ -1,6 +1,15 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { useCallback, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Virtuoso, type VirtuosoProps } from 'react-virtuoso';
 import { useStore } from 'zustand';
 import { type FooterContext, ListFooter } from '@/ui/pages/ListFooter';
@@ -42,7 +51,9 @@ export type PullToRefreshListProps<T> = {
   listOptions?: ListOptions;
   /** On the list's own scroller (its height in a sheet). */
   className?: string;
-  testId?: string;
+  style?: CSSProperties;
+  /** The scroller's role (a menu's listbox). */
+  role?: string;
 };
 
 // A list without pages or pull reads an idle header and footer that nothing changes.
@@ -90,11 +101,18 @@ export function PullToRefreshList<T>({
   scrollParent,
   listOptions,
   className,
-  testId = 'pull-to-refresh-list',
+  style,
+  role,
 }: PullToRefreshListProps<T>) {
   const { header, footer } = useStore((controller ?? restingController).store);
-  const [ownScroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // Without a pull or a page's scroller (a sheet's list, a conversation) the rows scroll themselves.
+  const scrollsItself = !onRefresh && !scrollParent;
+  const [ownScroller, setScroller] = useState<HTMLElement | null>(null);
   const scroller = scrollParent ?? ownScroller;
+  const adoptScroller = useCallback(
+    (element: HTMLElement | Window | null) => setScroller(element instanceof HTMLElement ? element : null),
+    [],
+  );
   useEffect(() => {
     controller?.attachScroller(scroller);
     return () => controller?.attachScroller(null);
@@ -151,24 +169,24 @@ export function PullToRefreshList<T>({
   );
   // Kept while their inputs stay, so that a redraw of the page above does not lay the rows out again.
   const content = useMemo(() => {
-    const rows =
-      items.length === 0
-        ? empty
-        : scroller && (
-            <Virtuoso
-              customScrollParent={scroller}
-              data={items}
-              context={footerContext}
-              components={listComponents}
-              {...(computeItemKey ? { computeItemKey } : {})}
-              itemContent={itemContent}
-              endReached={endReached}
-              increaseViewportBy={400}
-              {...(fixedItemHeight ? { fixedItemHeight } : {})}
-              {...listOptions}
-            />
-          );
-    // Without a pull (a sheet's short list, a tab body's rows) nothing wraps the rows.
+    if (items.length === 0 && empty !== undefined) return empty;
+    if (!scrollsItself && !scroller) return null;
+    const rows = (
+      <Virtuoso
+        {...(scrollsItself
+          ? { scrollerRef: adoptScroller, className, style, role }
+          : { customScrollParent: scroller ?? undefined })}
+        data={items}
+        context={footerContext}
+        components={listComponents}
+        {...(computeItemKey ? { computeItemKey } : {})}
+        itemContent={itemContent}
+        endReached={endReached}
+        increaseViewportBy={400}
+        {...(fixedItemHeight ? { fixedItemHeight } : {})}
+        {...listOptions}
+      />
+    );
     if (!onRefresh || scrollParent) return rows;
     return (
       <PullToRefresh
@@ -184,7 +202,12 @@ export function PullToRefreshList<T>({
   }, [
     items,
     empty,
+    scrollsItself,
     scroller,
+    adoptScroller,
+    className,
+    style,
+    role,
     footerContext,
     computeItemKey,
     itemContent,
@@ -196,13 +219,15 @@ export function PullToRefreshList<T>({
     pulled,
     headerText,
   ]);
-  if (scrollParent) return <ScrollSettledProvider value={scrollSettled}>{content}</ScrollSettledProvider>;
-
+  if (scrollsItself || scrollParent)
+    return <ScrollSettledProvider value={scrollSettled}>{content}</ScrollSettledProvider>;
   return (
     <div
       className={className ? `${styles.scroller} ${className}` : styles.scroller}
+      style={style}
       ref={setScroller}
-      data-testid={testId}
+      data-testid="pull-to-refresh-list"
+      role={role}
     >
       <ScrollSettledProvider value={scrollSettled}>{content}</ScrollSettledProvider>
     </div>
