@@ -108,9 +108,10 @@ export function PullToRefreshList<T>({
   // Without a pull or a page's scroller (a sheet's list, a conversation) the rows scroll themselves.
   const scrollsItself = !onRefresh && !scrollParent;
   const [ownScroller, setScroller] = useState<HTMLElement | null>(null);
-  const scroller = scrollParent ?? ownScroller;
+  const [rowsScroller, setRowsScroller] = useState<HTMLElement | null>(null);
+  const scroller = scrollParent ?? (scrollsItself ? rowsScroller : ownScroller);
   const adoptScroller = useCallback(
-    (element: HTMLElement | Window | null) => setScroller(element instanceof HTMLElement ? element : null),
+    (element: HTMLElement | Window | null) => setRowsScroller(element instanceof HTMLElement ? element : null),
     [],
   );
   useEffect(() => {
