@@ -164,7 +164,7 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
 
   it('reads an unread mail: receipt, lines, gallery, links, attachment, star; the row follows', async () => {
     await openMailHome(lang);
-    await row(rich).getByTestId('unread-dot').waitFor();
+    await row(rich).locator('[data-unread]').waitFor();
     await row(rich).click();
     const receipt = page().getByRole('dialog', { name: t.receipt });
     await receipt.waitFor();
@@ -234,7 +234,7 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await detail().getByTestId('star-mark').waitFor({ state: 'detached' });
     expect((await logged('emails/mark')).at(-1)?.body).toBe(`{"idArray":[${rich}],"markType":5}`);
     await back();
-    await expect.poll(() => row(rich).getByTestId('unread-dot').count()).toBe(0);
+    await expect.poll(() => row(rich).locator('[data-unread]').count()).toBe(0);
     await expect.poll(() => row(rich).locator('img[src*="star_full_icon"]').count()).toBe(0);
     expect(await logged('emails')).toHaveLength(1);
     expect(app.errors).toEqual([]);

@@ -7,7 +7,8 @@
 // Options: --runs N (3 unless given), --no-build (measure the build already in dist-bench/),
 // --counterpart (the same two figures for a customer's merged box page and a contact's exchange list,
 // the inbox's 2,000 mails all exchanged with 李娜 of 恒通贸易: {"bigBox": 2000, "bigBoxOnePartner": true};
-// --only mail/contact_box or --only mail/contact_exchange for one of them).
+// --only mail/contact_box or --only mail/contact_exchange for one of them), --scroll-only (the 2,000
+// mails paged to the end, without the tap figure).
 import { execFileSync, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -15,6 +16,7 @@ import { chromium } from 'playwright-core';
 const args = process.argv.slice(2);
 const runs = args.includes('--runs') ? Number(args[args.indexOf('--runs') + 1]) || 3 : 3;
 const counterpart = args.includes('--counterpart');
+const scrollOnly = args.includes('--scroll-only');
 const dist = resolve('dist-bench/mail-list');
 const cpuSlowdown = 4;
 
@@ -216,11 +218,20 @@ async function measureScroll(browser, url, route) {
   // The inbox's last mail: the 2,000th of the set.
   const rows = (await within.locator('[data-mail-id="9007199254740995000"]').count()) > 0;
   const tasks = await page.evaluate(() => [...window.__longTasks]);
+  // The page's own nodes and those of one drawn mail row, the row included.
+  const nodes = await page.evaluate(() => {
+    const row = document.querySelector('[data-testid="mail-row"]');
+    return {
+      page: document.querySelectorAll('*').length,
+      row: row ? row.querySelectorAll('*').length + 1 : 0,
+    };
+  });
   await context.close();
   return {
     longest: Math.max(0, ...tasks),
     total: tasks.reduce((sum, each) => sum + each, 0),
     reachedEnd: rows,
+    nodes,
   };
 }
 
@@ -248,14 +259,15 @@ const plainTimes = [];
 try {
   for (let run = 0; run < runs; run += 1) {
     for (const [at, subject] of subjects.entries()) {
-      results[at].mail.push(
-        subject.route === undefined
-          ? await measureTap(browser, server.url, 'mail')
-          : await measureCounterpartTap(browser, server.url, subject.route),
-      );
+      if (!scrollOnly)
+        results[at].mail.push(
+          subject.route === undefined
+            ? await measureTap(browser, server.url, 'mail')
+            : await measureCounterpartTap(browser, server.url, subject.route),
+        );
       results[at].scroll.push(await measureScroll(browser, server.url, subject.route));
     }
-    plainTimes.push(await measureTap(browser, server.url, 'plain'));
+    if (!scrollOnly) plainTimes.push(await measureTap(browser, server.url, 'plain'));
   }
 } finally {
   await browser.close();
@@ -269,12 +281,17 @@ for (const [at, subject] of subjects.entries()) {
   const tap = median(results[at].mail);
   const scroll = results[at].scroll;
   const longest = median(scroll.map((result) => result.longest));
-  console.log(
-    `  ${subject.tap}: ${ms(tap)}; plain list to its 50th row: ${ms(plain)}; ratio ${(tap / plain).toFixed(2)}`,
-  );
-  console.log(`  aim: at most 1.5x the plain list — ${tap <= plain * 1.5 ? 'met' : 'not met'}`);
+  if (!scrollOnly) {
+    console.log(
+      `  ${subject.tap}: ${ms(tap)}; plain list to its 50th row: ${ms(plain)}; ratio ${(tap / plain).toFixed(2)}`,
+    );
+    console.log(`  aim: at most 1.5x the plain list — ${tap <= plain * 1.5 ? 'met' : 'not met'}`);
+  }
   console.log(
     `  2,000 mails paged to the end${subject.route ? ` (${subject.route})` : ''}: longest task ${ms(longest)}, long tasks in all ${ms(median(scroll.map((result) => result.total)))}, end reached: ${scroll.every((result) => result.reachedEnd)}`,
   );
   console.log(`  aim: no task over 50 ms — ${longest <= 50 ? 'met' : 'not met'}`);
+  console.log(
+    `  DOM nodes at the end: ${median(scroll.map((result) => result.nodes.page))} on the page, ${median(scroll.map((result) => result.nodes.row))} in a mail row`,
+  );
 }

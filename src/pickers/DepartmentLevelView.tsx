@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { translateKey } from '@/core/i18n/translateKey';
 import { treePathText, type TreePathEntry } from '@/pickers/logic/operatorTree';
 import { OperatorAvatar } from '@/pickers/OperatorAvatar';
@@ -9,6 +8,7 @@ import { useNodeMark } from '@/pickers/useNodeMark';
 import { assetUrl } from '@/ui/assets';
 import { TriStateCheckMark } from '@/ui/elements/TriStateCheckMark';
 import styles from './pickers.module.css';
+import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
 
 const arrowPicture = 'assets/images/common/right_arrow_icon.png';
 
@@ -82,11 +82,11 @@ export function DepartmentLevelView({ state, path, nodes, onOpen, onBack }: Depa
         </button>
       </div>
       <div className={styles.fill}>
-        <Virtuoso
+        <PullToRefreshList
           style={{ height: '100%' }}
-          data={nodes}
-          computeItemKey={(index, node) => node.id ?? `node-${index}`}
-          itemContent={(_, node) => <DepartmentRow state={state} node={node} onOpen={onOpen} withAvatar />}
+          items={nodes}
+          itemKey={(node, index) => node.id ?? `node-${index}`}
+          renderItem={(node) => <DepartmentRow state={state} node={node} onOpen={onOpen} withAvatar />}
         />
       </div>
     </div>

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { translateKey } from '@/core/i18n/translateKey';
 import { DepartmentLevelView, DepartmentRow } from '@/pickers/DepartmentLevelView';
 import type { TreePathEntry } from '@/pickers/logic/operatorTree';
 import type { OperatorPickerState } from '@/pickers/operatorPickerState';
 import type { OperatorsTreeModel } from '@/pickers/treeNodes';
 import styles from './pickers.module.css';
+import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
 
 export type DepartmentTreeViewProps = { state: OperatorPickerState };
 
@@ -50,11 +50,11 @@ export function DepartmentTreeView({ state }: DepartmentTreeViewProps) {
 
   return (
     <div className={styles.fill} style={{ height: '100%' }}>
-      <Virtuoso
+      <PullToRefreshList
         style={{ height: '100%' }}
-        data={items}
-        computeItemKey={(index, item) => `${item.kind}-${item.node.id ?? index}`}
-        itemContent={(_, item) =>
+        items={items}
+        itemKey={(item, index) => `${item.kind}-${item.node.id ?? index}`}
+        renderItem={(item) =>
           item.kind === 'band' ? (
             <div className={styles.band}>
               <span className={styles.bandText}>

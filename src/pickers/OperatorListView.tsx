@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { translateKey } from '@/core/i18n/translateKey';
 import { OperatorAvatar } from '@/pickers/OperatorAvatar';
 import type { OperatorPickerState } from '@/pickers/operatorPickerState';
@@ -7,6 +6,7 @@ import type { OperatorsTreeModel } from '@/pickers/treeNodes';
 import { useNodeMark } from '@/pickers/useNodeMark';
 import { TriStateCheckMark } from '@/ui/elements/TriStateCheckMark';
 import styles from './pickers.module.css';
+import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
 
 export type OperatorListViewProps = { state: OperatorPickerState };
 
@@ -34,11 +34,11 @@ export function OperatorListView({ state }: OperatorListViewProps) {
   if (state.operators.length === 0)
     return <div className={styles.centered}>{translateKey('follow.no_data_available')}</div>;
   return (
-    <Virtuoso
+    <PullToRefreshList
       style={{ height: '100%' }}
-      data={state.operators}
-      computeItemKey={(index, node) => node.id ?? `row-${index}`}
-      itemContent={(_, node) => <OperatorRow state={state} node={node} />}
+      items={state.operators}
+      itemKey={(node, index) => node.id ?? `row-${index}`}
+      renderItem={(node) => <OperatorRow state={state} node={node} />}
     />
   );
 }

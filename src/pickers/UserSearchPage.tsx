@@ -1,6 +1,5 @@
 import { SearchBar } from 'antd-mobile';
 import { useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
 import type { CompanyUser } from '@/models/companyUser';
@@ -13,6 +12,7 @@ import { CircleTickMark } from '@/ui/files/CircleTickMark';
 import { PageFrame } from '@/ui/pages/PageFrame';
 import { useBasePage } from '@/ui/pages/useBasePage';
 import styles from './pickers.module.css';
+import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
 
 /** What the page asks: the company's users for a form column's extension. */
 export type UserSearchRequests = { fetchStaffTable: (extension: string) => Promise<UserListAnswer> };
@@ -98,11 +98,11 @@ export function UserSearchPage({
             />
           </div>
           <div className={styles.fill}>
-            <Virtuoso
+            <PullToRefreshList
               style={{ height: '100%' }}
-              data={shown}
-              computeItemKey={(index, user) => `${user.id ?? ''}-${index}`}
-              itemContent={(_, user) => (
+              items={shown}
+              itemKey={(user, index) => `${user.id ?? ''}-${index}`}
+              renderItem={(user) => (
                 <div
                   className={styles.userRow}
                   role="option"

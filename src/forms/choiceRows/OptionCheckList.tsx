@@ -1,8 +1,8 @@
-import { Virtuoso } from 'react-virtuoso';
 import { translateKey } from '@/core/i18n/translateKey';
 import { type ChoiceItem } from '@/forms/choiceItem';
 import { GlyphIcon } from '@/ui/glyphs';
 import styles from './choiceRows.module.css';
+import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
 
 export type OptionCheckListProps<T> = {
   items: readonly T[];
@@ -25,11 +25,11 @@ export function OptionCheckList<T extends object>({
   const text = (item: T) =>
     textOf?.(item) ?? ((item as Partial<ChoiceItem>).name || translateKey('customer.not_available'));
   return (
-    <Virtuoso
+    <PullToRefreshList
       className={styles.list}
-      data={items}
-      computeItemKey={(index) => index}
-      itemContent={(_index, item) => (
+      items={items}
+      itemKey={(_item, index) => index}
+      renderItem={(item) => (
         <div
           className={styles.option}
           role="option"

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
 import { usePageArgs, usePageLifecycle } from '@/core/pageContext';
@@ -12,6 +11,7 @@ import { hideKeyboard } from '@/ui/elements/hideKeyboard';
 import { useTickerText } from '@/ui/elements/useTickerText';
 import { buildFollowEmptyView, newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { showCenteredToast } from '@/ui/feedback/toast';
+import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { usePageStay } from '@/ui/pages/usePageStay';
 import { fetchConversationMessages, sendChatMessage } from '@/pages/chat/api';
@@ -205,13 +205,12 @@ export function ConversationPage({ opened }: { opened?: ConversationArgs } = {})
 function buildMessageList(messages: readonly ChatMessage[]) {
   return (
     <div className={styles.messages} onClick={hideKeyboard}>
-      <Virtuoso
+      <PullToRefreshList
         style={{ height: '100%' }}
-        data={messages}
-        initialTopMostItemIndex={messages.length - 1}
-        followOutput="auto"
-        computeItemKey={(index, message) => message.messageId ?? `i${index}`}
-        itemContent={(_index, message) => buildMessage(message)}
+        items={messages}
+        listOptions={{ initialTopMostItemIndex: messages.length - 1, followOutput: 'auto' }}
+        itemKey={(message, index) => message.messageId ?? `i${index}`}
+        renderItem={buildMessage}
       />
     </div>
   );

@@ -196,6 +196,20 @@ export function DocumentListView<T>({
     [approval, config, list],
   );
 
+  // One function while its inputs stay, so a new page leaves the rows already drawn alone.
+  const renderRow = useCallback(
+    (row: T) => (
+      <DocumentRow
+        config={config}
+        row={row}
+        highlighted={config.facts(row).id === highlighted}
+        context={rowContext}
+        onTap={tapRow}
+      />
+    ),
+    [config, highlighted, rowContext, tapRow],
+  );
+
   const { currentSort, chosenOperators } = header.store.getState();
   const titles = approval
     ? [currentSort ? headerText(currentSort.name) : translateKey('order.date_of_request')]
@@ -226,15 +240,7 @@ export function DocumentListView<T>({
         )
       }
       keepScrollOffset
-      renderItem={(row) => (
-        <DocumentRow
-          config={config}
-          row={row}
-          highlighted={config.facts(row).id === highlighted}
-          context={rowContext}
-          onTap={tapRow}
-        />
-      )}
+      renderItem={renderRow}
     />
   );
 }

@@ -1,7 +1,7 @@
-import { Virtuoso } from 'react-virtuoso';
 import type { TagListRow } from '@/pickers/tags/tagChoice';
 import { TagListRowView } from '@/pickers/tags/TagListRowView';
 import styles from './tags.module.css';
+import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
 
 type Drawn = { content?: string | null; color?: string | null };
 
@@ -14,10 +14,10 @@ export type TagListProps<T extends Drawn> = {
 /** The scrolling list of the tag screens: tag rows, group headings and the separator, drawn lazily. */
 export function TagList<T extends Drawn>({ rows, isTicked, onTap }: TagListProps<T>) {
   return (
-    <Virtuoso
+    <PullToRefreshList
       style={{ height: '100%' }}
-      data={rows}
-      itemContent={(_, row) => {
+      items={rows}
+      renderItem={(row) => {
         if (row.kind === 'separator') return <div className={styles.separator} role="separator" />;
         if (row.kind === 'heading') return <div className={styles.heading}>{row.text}</div>;
         return (

@@ -1,6 +1,6 @@
-import { Virtuoso } from 'react-virtuoso';
 import { GlyphIcon } from '@/ui/glyphs';
 import styles from './sheets.module.css';
+import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
 
 export type DictionaryChoiceSheetProps = {
   labels: readonly string[];
@@ -19,11 +19,11 @@ export function DictionaryChoiceSheet({ labels, title, selected, onChoose }: Dic
   return (
     <div className={styles.dictionarySheet} style={{ height }}>
       <div className={styles.dictionaryHeader}>{title}</div>
-      <Virtuoso
+      <PullToRefreshList
         style={{ flex: 1 }}
-        data={labels}
+        items={labels}
         fixedItemHeight={rowHeight}
-        itemContent={(index, label) => (
+        renderItem={(label, index) => (
           <button
             type="button"
             role="option"

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { translateKey } from '@/core/i18n/translateKey';
 import { readText, type JsonMap } from '@/models/json';
 import { GlyphIcon } from '@/ui/glyphs';
 import styles from './sheets.module.css';
+import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
 
 export type MultiChoiceListSheetProps = {
   title?: string;
@@ -57,11 +57,11 @@ export function MultiChoiceListSheet({
           {translateKey('common.confirm')}
         </button>
       </div>
-      <Virtuoso
-        className={styles.choiceList}
+      <PullToRefreshList
         style={{ flex: 1 }}
-        data={entries}
-        itemContent={(_index, entry) => {
+        className={styles.choiceList}
+        items={entries}
+        renderItem={(entry) => {
           const name = nameOf(entry);
           const isSelected = selected.includes(entry);
           return (

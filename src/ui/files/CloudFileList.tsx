@@ -1,8 +1,8 @@
 import { memo, useReducer } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import type { CloudFile } from '@/models/cloudFile';
 import { CloudFileRow, type CloudFileRowProps } from '@/ui/files/CloudFileRow';
 import type { CloudRowModes } from '@/ui/files/cloudRowRules';
+import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
 
 export type CloudFileListProps = {
   entries: readonly CloudFile[];
@@ -35,16 +35,16 @@ const ListItem = memo(function ListItem({ entry, onTap, onOpen, onCheck, memberR
   return <CloudFileRow {...props} />;
 });
 
-const entryKey = (at: number, entry: CloudFile) => entry.id ?? `${at}:${entry.name ?? ''}`;
+const entryKey = (entry: CloudFile, at: number) => entry.id ?? `${at}:${entry.name ?? ''}`;
 
 /** A cloud-disk list of files, folders or members: only the rows in view are drawn. */
 export function CloudFileList({ entries, ...rest }: CloudFileListProps) {
   return (
-    <Virtuoso
+    <PullToRefreshList
       style={{ height: '100%' }}
-      data={entries}
-      computeItemKey={entryKey}
-      itemContent={(_at, entry) => <ListItem entry={entry} {...rest} />}
+      items={entries}
+      itemKey={entryKey}
+      renderItem={(entry) => <ListItem entry={entry} {...rest} />}
     />
   );
 }

@@ -1,9 +1,9 @@
 import { type ReactNode, useState, useSyncExternalStore } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { appTextsRevision, subscribeAppTexts } from '@/core/i18n/appTexts';
 import { translateKey, type TextKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
 import styles from './transferRows.module.css';
+import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
 
 /** A text action on a whole group. */
 export type TransferGroupAction = { key: TextKey; run: () => void };
@@ -109,11 +109,11 @@ export function TransferGroupList<T>({
       return next;
     });
   return (
-    <Virtuoso
+    <PullToRefreshList
       style={{ height: '100%' }}
-      data={visible}
-      computeItemKey={(_at, item) => item.key}
-      itemContent={(_at, item) =>
+      items={visible}
+      itemKey={(item) => item.key}
+      renderItem={(item) =>
         item.kind === 'title' ? (
           <GroupTitle item={item} collapsed={collapsed.has(item.key)} onToggle={() => toggle(item.key)} />
         ) : (

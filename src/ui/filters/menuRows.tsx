@@ -1,6 +1,5 @@
 /** The rows of the header's drop-down menus, and the menu lists that hold them. */
 import type { ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import {
   type DictionaryOption,
@@ -11,6 +10,7 @@ import {
 } from '@/ui/filters/filterHeaderState';
 import { GlyphIcon } from '@/ui/glyphs';
 import styles from './filters.module.css';
+import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
 
 const rowHeight = 44;
 export const tallRowHeight = 48;
@@ -64,14 +64,14 @@ export function buildDividedList<T>(
   key: (item: T, index: number) => string,
 ): ReactNode {
   return (
-    <Virtuoso
+    <PullToRefreshList
       className={styles.options}
       role="listbox"
       style={{ height: '100%' }}
-      data={items}
+      items={items}
       fixedItemHeight={rowHeight}
-      computeItemKey={(index, item) => key(item, index)}
-      itemContent={(index, item) => row(item, index)}
+      itemKey={(item, index) => key(item, index)}
+      renderItem={(item, index) => row(item, index)}
     />
   );
 }

@@ -1,17 +1,34 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { useCallback, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import {
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Virtuoso, type VirtuosoProps } from 'react-virtuoso';
 import { useStore } from 'zustand';
-import { PullUpFooter } from '@/ui/pages/PullUpFooter';
+import { type FooterContext, ListFooter } from '@/ui/pages/ListFooter';
+import { ListRow } from '@/ui/pages/ListRow';
 import { useKeptScrollOffset } from '@/ui/pages/useKeptScrollOffset';
 import { ScrollSettledProvider, useScrollSettledSignal } from '@/ui/pages/scrollSettled';
 import { RefreshHeader } from '@/ui/pages/RefreshHeader';
-import type { LoadFooterStatus, RefreshController, RefreshHeaderStatus } from '@/ui/pages/refreshController';
+import { RefreshController, type RefreshHeaderStatus } from '@/ui/pages/refreshController';
 import styles from './frames.module.css';
 
+/** Virtuoso's own options that a list may carry (a conversation drawn from its last message). */
+export type ListOptions = Pick<
+  VirtuosoProps<unknown, FooterContext>,
+  'initialTopMostItemIndex' | 'followOutput' | 'alignToBottom'
+>;
+
 export type PullToRefreshListProps<T> = {
-  controller: RefreshController;
+  /** The header and footer state; a list with neither pull nor pages may go without. */
+  controller?: RefreshController;
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
@@ -29,29 +46,21 @@ export type PullToRefreshListProps<T> = {
   keepScrollOffset?: boolean;
   /** Room under the last row and the footer, so a floating button leaves them readable. */
   endSpace?: number;
+  /** Draws the rows on this scroller (a tab body's page) in place of the list's own; no pull. */
+  scrollParent?: HTMLElement;
+  listOptions?: ListOptions;
+  /** On the list's own scroller (its height in a sheet). */
+  className?: string;
+  style?: CSSProperties;
+  /** The scroller's role (a menu's listbox). */
+  role?: string;
 };
+
+// A list without pages or pull reads an idle header and footer that nothing changes.
+const restingController = new RefreshController();
 
 const headerHeight = 80;
 const completeDelayMs = 500;
-
-type FooterContext = {
-  status: LoadFooterStatus;
-  onLoadMore?: () => void;
-  enabled: boolean;
-  endSpace: number;
-};
-
-function ListFooter({ context }: { context?: FooterContext }) {
-  if (!context) return null;
-  const space = context.endSpace > 0 ? <div style={{ height: context.endSpace }} aria-hidden /> : null;
-  if (!context.enabled) return space;
-  return (
-    <>
-      <PullUpFooter status={context.status} onLoadMore={context.onLoadMore} />
-      {space}
-    </>
-  );
-}
 
 const listComponents = { Footer: ListFooter };
 
@@ -89,12 +98,25 @@ export function PullToRefreshList<T>({
   fixedItemHeight,
   keepScrollOffset = false,
   endSpace = 0,
+  scrollParent,
+  listOptions,
+  className,
+  style,
+  role,
 }: PullToRefreshListProps<T>) {
-  const { header, footer } = useStore(controller.store);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const { header, footer } = useStore((controller ?? restingController).store);
+  // Without a pull or a page's scroller (a sheet's list, a conversation) the rows scroll themselves.
+  const scrollsItself = !onRefresh && !scrollParent;
+  const [ownScroller, setScroller] = useState<HTMLElement | null>(null);
+  const [rowsScroller, setRowsScroller] = useState<HTMLElement | null>(null);
+  const scroller = scrollParent ?? (scrollsItself ? rowsScroller : ownScroller);
+  const adoptScroller = useCallback(
+    (element: HTMLElement | Window | null) => setRowsScroller(element instanceof HTMLElement ? element : null),
+    [],
+  );
   useEffect(() => {
-    controller.attachScroller(scroller);
-    return () => controller.attachScroller(null);
+    controller?.attachScroller(scroller);
+    return () => controller?.attachScroller(null);
   }, [controller, scroller]);
   useKeptScrollOffset(keepScrollOffset ? scroller : null);
   const scrollSettled = useScrollSettledSignal(scroller);
@@ -120,9 +142,11 @@ export function PullToRefreshList<T>({
     }),
     [footer, canLoadMore, loadMore, endSpace],
   );
-  // Kept over a further page: the rows already drawn are not drawn again.
+  // Kept over a further page, and each row memoised on its record: the rows already drawn are not
+  // drawn again.
   const itemContent = useCallback(
-    (index: number, item: T | undefined) => (item === undefined ? null : renderItem(item, index)),
+    (index: number, item: T | undefined) =>
+      item === undefined ? null : <ListRow item={item} index={index} render={renderItem} />,
     [renderItem],
   );
   const computeItemKey = useMemo(
@@ -144,50 +168,68 @@ export function PullToRefreshList<T>({
     },
     [canLoadMore, footer, loadMore],
   );
-  const content = useMemo(
-    () => (
+  // Kept while their inputs stay, so that a redraw of the page above does not lay the rows out again.
+  const content = useMemo(() => {
+    if (items.length === 0 && empty !== undefined) return empty;
+    if (!scrollsItself && !scroller) return null;
+    const rows = (
+      <Virtuoso
+        {...(scrollsItself
+          ? { scrollerRef: adoptScroller, className, style, role }
+          : { customScrollParent: scroller ?? undefined })}
+        data={items}
+        context={footerContext}
+        components={listComponents}
+        {...(computeItemKey ? { computeItemKey } : {})}
+        itemContent={itemContent}
+        endReached={endReached}
+        increaseViewportBy={400}
+        {...(fixedItemHeight ? { fixedItemHeight } : {})}
+        {...listOptions}
+      />
+    );
+    if (!onRefresh || scrollParent) return rows;
+    return (
       <PullToRefresh
         onRefresh={pulled}
-        disabled={!onRefresh}
         headHeight={headerHeight}
         threshold={headerHeight}
         completeDelay={completeDelayMs}
         renderText={headerText}
       >
-        {items.length === 0
-          ? empty
-          : scroller && (
-              <Virtuoso
-                customScrollParent={scroller}
-                data={items}
-                context={footerContext}
-                components={listComponents}
-                {...(computeItemKey ? { computeItemKey } : {})}
-                itemContent={itemContent}
-                endReached={endReached}
-                increaseViewportBy={400}
-                {...(fixedItemHeight ? { fixedItemHeight } : {})}
-              />
-            )}
+        {rows}
       </PullToRefresh>
-    ),
-    [
-      pulled,
-      onRefresh,
-      headerText,
-      items,
-      empty,
-      scroller,
-      footerContext,
-      computeItemKey,
-      itemContent,
-      endReached,
-      fixedItemHeight,
-    ],
-  );
-
+    );
+  }, [
+    items,
+    empty,
+    scrollsItself,
+    scroller,
+    adoptScroller,
+    className,
+    style,
+    role,
+    footerContext,
+    computeItemKey,
+    itemContent,
+    endReached,
+    fixedItemHeight,
+    listOptions,
+    onRefresh,
+    scrollParent,
+    pulled,
+    headerText,
+  ]);
+  if (scrollsItself || scrollParent)
+    return <ScrollSettledProvider value={scrollSettled}>{content}</ScrollSettledProvider>;
   return (
-    <div className={styles.scroller} ref={setScroller} data-testid="pull-to-refresh-list">
+    <div
+      className={className ? `${styles.scroller} ${className}` : styles.scroller}
+      style={style}
+      ref={setScroller}
+      data-testid="pull-to-refresh-list"
+      role={role}
+    >
       <ScrollSettledProvider value={scrollSettled}>{content}</ScrollSettledProvider>
     </div>
   );

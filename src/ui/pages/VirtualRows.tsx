@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode, useContext } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { TabScrollParent } from '@/ui/elements/tabScrollParent';
+import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
 
 export type VirtualRowsProps<T> = {
   items: readonly T[];
@@ -22,13 +22,5 @@ export function VirtualRows<T>({ items, rowKey, renderRow }: VirtualRowsProps<T>
         ))}
       </>
     );
-  return (
-    <Virtuoso
-      customScrollParent={scroller}
-      data={items}
-      increaseViewportBy={400}
-      computeItemKey={(index, row) => rowKey(row, index)}
-      itemContent={(index, row) => renderRow(row, index)}
-    />
-  );
+  return <PullToRefreshList items={items} itemKey={rowKey} renderItem={renderRow} scrollParent={scroller} />;
 }

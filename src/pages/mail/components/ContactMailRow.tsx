@@ -14,7 +14,7 @@ import {
 import { buildHighlightedText } from '@/ui/elements/HighlightedText';
 import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { useLongPress } from '@/ui/html/useLongPress';
-import { AttachmentChips, ContactTypePicture, LabelSquares, MarkRow, RowCheck } from './MailRowParts';
+import { AttachmentChips, ContactTypePicture, MarkRow, RowCheck } from './MailRowParts';
 import styles from './mailRows.module.css';
 
 export type MailRowProps = {
@@ -123,13 +123,14 @@ const MailRowLines = memo(function MailRowLines({
   const fields = highlightedFields(item);
   const show = (text: string, highlight: boolean): ReactNode =>
     keyword !== undefined && highlight ? buildHighlightedText(text, keyword) : text;
+  // The lines sit in the row's second column: no wrapper of their own.
   return (
-    <div className={styles.lines}>
+    <>
       <div className={styles.line}>
         <span className={styles.counterpart} dir="auto">
           {show(counterpart, true)}
         </span>
-        <MarkRow marks={firstLineMarks(item)} leading={<LabelSquares tags={item.tagEntities} />} />
+        <MarkRow marks={firstLineMarks(item)} labels={item.tagEntities} />
       </div>
       <div className={styles.line}>
         <span className={styles.subject} dir="auto">
@@ -144,6 +145,6 @@ const MailRowLines = memo(function MailRowLines({
         <span className={styles.date}>{mailDateLabel(item.sentDate, now, offset)}</span>
       </div>
       <AttachmentChips item={item} name={(name) => show(name, fields.fileName)} />
-    </div>
+    </>
   );
 });

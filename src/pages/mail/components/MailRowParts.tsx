@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss, parseHexColor } from '@/models/hexColor';
 import type { MailListItem, MailTag } from '@/models/mailListItem';
 import {
@@ -7,8 +7,8 @@ import {
   type ContactTypeIcon,
   type MarkPicture,
 } from '@/pages/mail/logic/mailRowRules';
+import { fileTypeIconFile } from '@/models/fileTypeIcons';
 import { assetUrl } from '@/ui/assets';
-import { FileTypeIcon } from '@/ui/files/FileTypeIcon';
 import { GlyphIcon } from '@/ui/glyphs';
 import styles from './mailRows.module.css';
 
@@ -25,10 +25,16 @@ export function MarkIcon({ mark }: { mark: MarkPicture }) {
   );
 }
 
-export function MarkRow({ marks, leading }: { marks: readonly MarkPicture[]; leading?: ReactNode }) {
+/**
+ * The marks after a line's text. The first line keeps the labels' room (their squares, or the
+ * room alone); a line with no marks draws nothing.
+ */
+export function MarkRow({ marks, labels }: { marks: readonly MarkPicture[]; labels?: readonly MailTag[] }) {
+  if (labels === undefined && marks.length === 0) return null;
+  const room = labels !== undefined && labels.length === 0;
   return (
-    <span className={styles.marks}>
-      {leading}
+    <span className={room ? `${styles.marks} ${styles.labelRoom}` : styles.marks}>
+      {labels !== undefined && labels.length > 0 && <LabelSquares tags={labels} />}
       {marks.map((mark, index) => (
         <MarkIcon key={`${mark.picture}-${index}`} mark={mark} />
       ))}
@@ -43,7 +49,7 @@ const labelColor = (tag: MailTag) => {
 };
 
 /** One small square per label, in the label's colour. */
-export function LabelSquares({ tags }: { tags: readonly MailTag[] }) {
+function LabelSquares({ tags }: { tags: readonly MailTag[] }) {
   return (
     <span className={styles.labels} aria-hidden>
       {tags.map((tag, index) => (
@@ -57,24 +63,28 @@ export function LabelSquares({ tags }: { tags: readonly MailTag[] }) {
   );
 }
 
-/** The leading picture: the contact type, an unread dot and the direction badge. */
+/**
+ * The leading picture, one element: the contact type drawn as its background, the unread dot and
+ * the direction badge as its pseudo-elements.
+ */
 export function ContactTypePicture({ icon }: { icon: ContactTypeIcon }) {
+  const direction =
+    icon.received === null
+      ? undefined
+      : assetUrl(icon.received ? 'assets/images/mail/receive.png' : 'assets/images/mail/send.png');
+  const style = {
+    backgroundImage: `url("${assetUrl(`assets/images/mail/${icon.picture}.png`)}")`,
+    ...(direction ? { '--direction': `url("${direction}")` } : {}),
+  } as CSSProperties;
   return (
-    <span className={styles.lead} data-picture={icon.picture}>
-      <img
-        className={styles.contactPicture}
-        src={assetUrl(`assets/images/mail/${icon.picture}.png`)}
-        alt=""
-      />
-      {icon.unread && <span className={styles.unreadDot} data-testid="unread-dot" />}
-      {icon.received !== null && (
-        <img
-          className={styles.direction}
-          src={assetUrl(icon.received ? 'assets/images/mail/receive.png' : 'assets/images/mail/send.png')}
-          alt=""
-        />
-      )}
-    </span>
+    <span
+      className={styles.lead}
+      data-picture={icon.picture}
+      data-unread={icon.unread || undefined}
+      data-direction={icon.received === null ? undefined : icon.received ? 'received' : 'sent'}
+      style={style}
+      aria-hidden
+    />
   );
 }
 
@@ -109,19 +119,25 @@ export function AttachmentChips({
   const swallow = (event: { stopPropagation: () => void }) => event.stopPropagation();
   return (
     <div className={styles.chips} onClick={swallow} onPointerDown={swallow} onPointerUp={swallow}>
-      {shown.map((attachment, index) => (
-        <span
-          key={index}
-          className={styles.chip}
-          style={{ minWidth: attachmentChipMinWidth(attachment.fileName ?? '') }}
-          data-testid="attachment-chip"
-        >
-          <FileTypeIcon fileKey={`.${(attachment.fileSuffix ?? '').toLowerCase()}`} size={16} />
-          <span className={styles.chipName} dir="auto">
+      {shown.map((attachment, index) => {
+        const icon = assetUrl(
+          `assets/icons/${fileTypeIconFile(`.${(attachment.fileSuffix ?? '').toLowerCase()}`)}`,
+        );
+        return (
+          <span
+            key={index}
+            className={styles.chip}
+            style={{
+              minWidth: attachmentChipMinWidth(attachment.fileName ?? ''),
+              backgroundImage: `url("${icon}")`,
+            }}
+            data-testid="attachment-chip"
+            dir="auto"
+          >
             {name(attachment.fileName ?? '')}
           </span>
-        </span>
-      ))}
+        );
+      })}
       {more > 0 && <span className={`${styles.chip} ${styles.moreChip}`}>+{more}</span>}
     </div>
   );

@@ -6,7 +6,7 @@ import { chooseBasicContactTypeIcon, firstLineMarks, subjectMarks } from '@/page
 import { SwipeActionCell } from '@/ui/elements/SwipeActionCell';
 import { useLongPress } from '@/ui/html/useLongPress';
 import { counterpartLabel, mailDateLabel, type MailRowProps, subjectLabel } from './ContactMailRow';
-import { ContactTypePicture, LabelSquares, MarkRow, RowCheck } from './MailRowParts';
+import { ContactTypePicture, MarkRow, RowCheck } from './MailRowParts';
 import styles from './mailRows.module.css';
 
 /** A mail of the tracked box: who, subject, opens and visits, and the last tracking activity. */
@@ -42,27 +42,24 @@ export const TrackedMailRow = memo(function TrackedMailRow({
       ) : (
         <ContactTypePicture icon={chooseBasicContactTypeIcon(item.contactType)} />
       )}
-      <div className={styles.lines}>
-        <div className={styles.line}>
-          <span className={styles.counterpart} dir="auto">
-            {counterpart}
-          </span>
-          <MarkRow marks={firstLineMarks(item, true)} leading={<LabelSquares tags={item.tagEntities} />} />
-        </div>
-        <div className={styles.line}>
-          <span className={styles.subject} dir="auto">
-            {subjectLabel(item)}
-          </span>
-          <MarkRow marks={subjectMarks(item)} />
-        </div>
-        <div className={styles.line}>
-          <span className={styles.counts}>
-            <span>{translateKey('mail.open', [item.openCount ?? 0])}</span>
-            <span>{translateKey('mail.access', [item.visitCount ?? 0])}</span>
-          </span>
-          <span className={styles.excerpt} />
-          <span className={styles.date}>{mailDateLabel(item.recentActivityTime, now, offset)}</span>
-        </div>
+      <div className={styles.line}>
+        <span className={styles.counterpart} dir="auto">
+          {counterpart}
+        </span>
+        <MarkRow marks={firstLineMarks(item, true)} labels={item.tagEntities} />
+      </div>
+      <div className={styles.line}>
+        <span className={styles.subject} dir="auto">
+          {subjectLabel(item)}
+        </span>
+        <MarkRow marks={subjectMarks(item)} />
+      </div>
+      <div className={styles.line}>
+        <span className={styles.counts}>
+          <span>{translateKey('mail.open', [item.openCount ?? 0])}</span>
+          <span>{translateKey('mail.access', [item.visitCount ?? 0])}</span>
+        </span>
+        <span className={styles.date}>{mailDateLabel(item.recentActivityTime, now, offset)}</span>
       </div>
     </div>
   );

@@ -68,6 +68,36 @@ describe('ContactMailRow', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
+  // A plain row: the row, its picture, three lines and their texts and the labels' room.
+  it.each([
+    [
+      'a plain unread mail',
+      { emailType: 0, showFromMail: 'Olivia', subject: 'Spring prices', hasRead: false },
+      10,
+    ],
+    [
+      'one with two attachments, one element a chip',
+      {
+        emailAttachmentList: [
+          { fileName: 'a.pdf', fileSuffix: 'pdf' },
+          { fileName: 'b.xlsx', fileSuffix: 'xlsx' },
+        ],
+      },
+      13,
+    ],
+  ])('draws %s in at most $2 elements', (_case, json, most) => {
+    renderRow(json);
+    const row = screen.getByTestId('mail-row');
+    expect(row.querySelectorAll('*').length + 1).toBeLessThanOrEqual(most);
+  });
+
+  it('marks the picture of an unread received mail for its dot and badge', () => {
+    renderRow({ emailType: 0, hasRead: false }, { listBoxId: 5011 });
+    const lead = screen.getByTestId('mail-row').firstElementChild;
+    expect(lead).toHaveAttribute('data-unread', 'true');
+    expect(lead).toHaveAttribute('data-direction', 'received');
+  });
+
   it('toggles the selection on a tap in selection mode', () => {
     const { onToggle, onTap } = renderRow({}, { selectMode: true, selected: true });
     fireEvent.click(screen.getByRole('checkbox', { checked: true }));

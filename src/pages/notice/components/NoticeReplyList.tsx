@@ -1,8 +1,8 @@
-import { Virtuoso } from 'react-virtuoso';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { NoticeReply } from '@/pages/workbench';
 import { UserAvatar } from '@/ui/elements/UserAvatar';
 import styles from '../noticeDetail.module.css';
+import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
 
 /** One reply: the replier's picture and name over the text in a bubble pointing at the name. */
 export function NoticeReplyRow({ reply }: { reply: NoticeReply }) {
@@ -33,11 +33,11 @@ export function NoticeReplyList({ replies, scroller }: NoticeReplyListProps) {
       {replies.length === 0 ? (
         <div className={styles.noReplies}>{translateKey('follow.no_data_available')}</div>
       ) : scroller ? (
-        <Virtuoso
-          customScrollParent={scroller}
-          data={replies}
-          computeItemKey={(index, reply) => reply.id ?? index}
-          itemContent={(_, reply) => <NoticeReplyRow reply={reply} />}
+        <PullToRefreshList
+          scrollParent={scroller}
+          items={replies}
+          itemKey={(reply, index) => reply.id ?? index}
+          renderItem={(reply) => <NoticeReplyRow reply={reply} />}
         />
       ) : null}
     </section>

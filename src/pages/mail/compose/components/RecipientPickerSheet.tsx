@@ -1,6 +1,5 @@
 import { Button } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { translateKey } from '@/core/i18n/translateKey';
 import { fetchInnerContacts, searchMailContacts } from '@/pages/mail/compose/api';
 import {
@@ -21,6 +20,7 @@ import { showSheet } from '@/ui/feedback/showSheet';
 import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from './recipientPicker.module.css';
+import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
 
 /** The picker's recent keywords, per user and kind. */
 export const recipientPickerHistoryKey = (kind: RecipientSearchKind) =>
@@ -65,11 +65,11 @@ function ResultList({
         <span>{translateKey('customer.selected', [ticked.length])}</span>
         <span className={styles.count}>{translateKey('mail.query_result', [rows.length])}</span>
       </div>
-      <Virtuoso
+      <PullToRefreshList
         className={styles.list}
-        data={rows}
-        components={{ Footer: () => <div style={{ height: 30 }} /> }}
-        itemContent={(_, contact) => (
+        items={rows}
+        endSpace={30}
+        renderItem={(contact) => (
           <button
             type="button"
             role="checkbox"

@@ -1,0 +1,83 @@
+import { render, screen } from '@testing-library/react';
+import { useCallback } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { describe, expect, it } from 'vitest';
+import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
+import { RefreshController } from '@/ui/pages/refreshController';
+import '@/ui/uiTestSupport';
+
+type Row = { id: string };
+const rowsOf = (count: number): Row[] => Array.from({ length: count }, (_, at) => ({ id: `r${at}` }));
+
+function Counted({ row, draws }: { row: Row; draws: Map<string, number> }) {
+  draws.set(row.id, (draws.get(row.id) ?? 0) + 1);
+  return <div role="listitem">{row.id}</div>;
+}
+
+function Paged({ items, draws, pull }: { items: Row[]; draws: Map<string, number>; pull: boolean }) {
+  const renderItem = useCallback((row: Row) => <Counted row={row} draws={draws} />, [draws]);
+  const controller = useCallback(() => new RefreshController(), [])();
+  return (
+    <PullToRefreshList
+      controller={controller}
+      items={items}
+      itemKey={(row) => row.id}
+      renderItem={renderItem}
+      onRefresh={pull ? () => Promise.resolve() : undefined}
+      onLoadMore={() => Promise.resolve()}
+    />
+  );
+}
+
+const withViewport = (ui: React.ReactElement) => (
+  <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 40 }}>
+    {ui}
+  </VirtuosoMockContext.Provider>
+);
+
+describe('PullToRefreshList', () => {
+  it.each([
+    ['with a pull', true],
+    ['without one', false],
+  ])('draws a row once when a further page comes, %s', (_case, pull) => {
+    const draws = new Map<string, number>();
+    const first = rowsOf(3);
+    const { rerender } = render(withViewport(<Paged items={first} draws={draws} pull={pull} />));
+    rerender(withViewport(<Paged items={[...first, ...rowsOf(5).slice(3)]} draws={draws} pull={pull} />));
+    expect(screen.getAllByRole('listitem')).toHaveLength(5);
+    expect([...draws.values()]).toEqual([1, 1, 1, 1, 1]);
+  });
+
+  it('scrolls a list without a pull itself, and one with a pull in its own scroller', () => {
+    const draws = new Map<string, number>();
+    const { rerender, container } = render(
+      withViewport(<Paged items={rowsOf(2)} draws={draws} pull={false} />),
+    );
+    expect(container.querySelector('[data-virtuoso-scroller]')).toHaveAttribute(
+      'data-testid',
+      'virtuoso-scroller',
+    );
+    expect(container.querySelector('.adm-pull-to-refresh')).toBeNull();
+    rerender(withViewport(<Paged items={rowsOf(2)} draws={draws} pull />));
+    expect(screen.getByTestId('pull-to-refresh-list')).toContainElement(
+      container.querySelector('.adm-pull-to-refresh'),
+    );
+  });
+
+  it("draws a tab body's rows on the page's scroller, with no scroller of its own", () => {
+    const scroller = document.createElement('div');
+    document.body.append(scroller);
+    render(
+      withViewport(
+        <PullToRefreshList
+          items={rowsOf(3)}
+          renderItem={(row) => <div role="listitem">{row.id}</div>}
+          scrollParent={scroller}
+        />,
+      ),
+    );
+    expect(screen.getAllByRole('listitem')).toHaveLength(3);
+    expect(screen.queryByTestId('pull-to-refresh-list')).toBeNull();
+    scroller.remove();
+  });
+});
