@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openSession } from '@service/sessions';
 import { appRouteTable } from '@/app/moduleRoutes';
+import { formRequests } from '@/forms/api';
 import { initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
 import { buildCustomFieldRows } from '@/forms/rowBuilder';
 import { searchConditionStateOf } from '@/forms/search/searchConditionRow';
@@ -18,7 +19,7 @@ afterEach(() => {
 describe('the filter screens', () => {
   it('give the condition rows their requests before the screen shows, as after a reload onto one', async () => {
     await appRouteTable['/order/filter'].load();
-    const form = initCustomFieldForm();
+    const form = initCustomFieldForm(formRequests);
     await loadFormColumns(
       form,
       [{ columnName: 'salesmanIds', type: 24, dictionarys: ['salesmanIds'], characterLength: 10 }],

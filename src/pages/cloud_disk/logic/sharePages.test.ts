@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { CloudFile } from '@/models/cloudFile';
+import { type CloudFile, readReceiverSetting } from '@/models/cloudFile';
 import { cloudRights, mailRights } from '@/pages/cloud_disk/logic/cloudActions';
 import {
   directShareSide,
@@ -168,7 +168,7 @@ describe('the share walk', () => {
 
   it('takes no action on a shared-with-me entry without a receiver row of its owner', () => {
     signInAs('demo');
-    const entry: CloudFile = { dataType: 1, receiverSetting: [{ senderId: '20002', doDownload: 1 }] };
+    const entry: CloudFile = { dataType: 1, receiverSetting: [readReceiverSetting({ senderId: '20002', doDownload: 1 })] };
     expect(shareEntryActions(walk('withMe', ['20002']), entry, (id) => id === 10000378)).toEqual([]);
     expect(
       shareEntryActions(

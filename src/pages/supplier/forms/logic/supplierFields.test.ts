@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomColumn, findColumnByName, reportChoiceChange, reportFieldChange } from '@/forms/customColumn';
+import { formRequests } from '@/forms/api';
+import type { FieldDataType } from '@/forms/fieldDataType';
 import { type CustomFieldForm, initCustomFieldForm } from '@/forms/customFieldForm';
 import { customFieldValue } from '@/forms/fieldRows';
 import {
@@ -12,8 +14,8 @@ import {
 } from '@/pages/supplier/forms/logic/supplierFields';
 import { userSession } from '@/store/userSession';
 
-function formOf(values: Record<string, unknown>, types: Record<string, string> = {}): CustomFieldForm {
-  const form = initCustomFieldForm();
+function formOf(values: Record<string, unknown>, types: Record<string, FieldDataType> = {}): CustomFieldForm {
+  const form = initCustomFieldForm(formRequests);
   form.columns = Object.entries(values).map(
     ([name, value]) =>
       new CustomColumn({
