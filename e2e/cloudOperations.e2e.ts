@@ -76,7 +76,13 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     const field = app.page.getByRole('dialog').getByRole('textbox');
     await expect.poll(() => field.inputValue()).toBe('2024年报价汇总');
     await field.fill('  2025年  报价汇总 ');
+    const renamed = app.page.waitForRequest((request) => request.url().includes('/cloudStorage/file/save'));
     await app.page.getByRole('dialog').getByText(t.confirm, { exact: true }).click();
+    // The personal space (type 1), the name with its suffix and the inner blanks folded.
+    expect(JSON.parse((await renamed).postData() ?? '{}')).toMatchObject({
+      name: '2025年 报价汇总.xlsx',
+      type: 1,
+    });
     await row('2025年 报价汇总.xlsx').waitFor();
 
     await slideOpen('2025年 报价汇总.xlsx', t.more);
@@ -103,7 +109,15 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await bar.getByText(t.delete, { exact: true }).waitFor();
     await app.screenshot(`cloud-bulk-bar-${language}`);
     await bar.getByText(t.delete, { exact: true }).click();
+    const deleted = app.page.waitForRequest((request) => request.url().includes('/cloudStorage/delete'));
     await app.page.getByRole('dialog').getByText(t.yes, { exact: true }).click();
+    const sent = await deleted;
+    expect(sent.method()).toBe('DELETE');
+    expect(JSON.parse(sent.postData() ?? '{}')).toMatchObject({
+      flag: -1,
+      type: 1,
+      idArray: [{ dataType: expect.any(Number) }],
+    });
     await expect.poll(() => entries().filter({ hasText: '合同扫描件.jpg' }).count()).toBe(0);
 
     await shown().getByText(t.search, { exact: true }).click();

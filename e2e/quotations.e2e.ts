@@ -160,5 +160,13 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await swipeOpen(page(), cards().first());
     await settled();
     await app.screenshot(`quotation-swiped-${language}`);
+    // The row's report: the templates of this quotation, on the report page.
+    const templates = page().waitForRequest((request) => request.url().includes('/template/list/'));
+    await button(language === 'zh' ? '查看报表' : 'Report').click();
+    expect(new URL((await templates).url()).pathname).toMatch(
+      /\/feign\/tms\/email\/template\/list\/17\/\d+\/\d{19}\/\d+$/,
+    );
+    await shown(language === 'zh' ? '选择报表' : 'Choose a report').waitFor();
+    await page().getByRole('radio').first().waitFor();
   });
 });
