@@ -114,7 +114,7 @@ it('profile: sales sees her own card and saves a message setting', async () => {
   expect(refusals).toEqual([]);
 });
 
-it('schedule and work reports: the assistant adds neither, and reads the schedules', async () => {
+it('schedule and work reports: the assistant adds no schedule but may write a report, and reads the schedules', async () => {
   await signIn('assistant', {
     beforeOpen: (opened) => opened.clock.install({ time: new Date(2024, 4, 8, 10, 0) }),
   });
@@ -133,7 +133,7 @@ it('schedule and work reports: the assistant adds neither, and reads the schedul
   // None of the sample reports goes to the assistant.
   await shown('暂无数据').waitFor();
   await settle();
-  expect(await button('添加').count()).toBe(0);
+  expect(await button('添加').count()).toBe(1);
   await app.screenshot('restricted-assistant-reports');
   expect(refusals).toEqual([]);
 });

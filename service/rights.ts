@@ -40,8 +40,11 @@ const fromBody =
     return value === undefined || value === null ? undefined : String(value);
   };
 
-/** A code, or the code of the list a request selects (an unknown selector needs the first). */
-type Rule = number | { select: Selector; codes: Readonly<Record<string, number>>; otherwise: number };
+/**
+ * A code, or the code of the list a request selects (an unknown selector needs `otherwise`); a
+ * selected null needs none.
+ */
+type Rule = number | { select: Selector; codes: Readonly<Record<string, number | null>>; otherwise: number };
 
 const customerLists = { codes: { '0': 10000008, '1': 10000009, '2': 10000307 }, otherwise: 10000008 };
 const supplierLists = { codes: { '0': 10000044, '1': 10000044, '2': 10000384 }, otherwise: 10000044 };
@@ -55,7 +58,12 @@ const rules: Readonly<Record<string, Rule>> = {
   'supplierList/suppliers/search': { select: fromBody('flag'), ...supplierLists },
   'supplierList/suppliers/search/count': { select: fromBody('flag'), ...supplierLists },
   'followUp/followUpList': 10000010,
-  'followUp/addFollowUp': 10000095,
+  // A work report (created as type 4, 5 or 7) is anyone's to write; a follow-up or schedule needs the right.
+  'followUp/addFollowUp': {
+    select: fromBody('createType'),
+    codes: { '4': null, '5': null, '7': null },
+    otherwise: 10000095,
+  },
   'followUp/updateFollowUp': 10000096,
   'followUp/setFollowDone': 10000098,
   'followUp/batchSetFollowDone': 10000098,
@@ -86,7 +94,8 @@ export async function requiredRight(path: string, request: Request): Promise<num
   if (rule === undefined) return null;
   if (typeof rule === 'number') return rule;
   const selected = await rule.select(request);
-  return selected === undefined ? rule.otherwise : (rule.codes[selected] ?? rule.otherwise);
+  if (selected === undefined || !Object.hasOwn(rule.codes, selected)) return rule.otherwise;
+  return rule.codes[selected] ?? null;
 }
 
 /**

@@ -70,6 +70,20 @@ describe('rights', () => {
     const answer = await ask('appv2/saveEmailAndSentApp', { token: assistant(), body: '{}' });
     expect(answer).toMatchObject({ code: -1, errMsg: '您没有写邮件的权限' });
   });
+
+  it.each([
+    ['a follow-up', 1, true],
+    ['a schedule', 2, true],
+    ['a daily report', 4, false],
+    ['a weekly report', 5, false],
+    ['a monthly report', 7, false],
+  ])('asks the right to add follow-ups of %s, not of a work report', async (_name, createType, refused) => {
+    const answer = await ask('appv2/followUp/addFollowUp', {
+      token: assistant(),
+      body: `{"createType":${createType}}`,
+    });
+    expect(answer.errMsg === '您没有该操作的权限').toBe(refused);
+  });
 });
 
 describe('messages in the language of the request', () => {

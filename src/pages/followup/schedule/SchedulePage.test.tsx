@@ -89,7 +89,7 @@ describe('SchedulePage', () => {
     expect(pushed[0]?.args).toEqual({ businessType: 'schedule' });
   });
 
-  it('offers no add button on either tab without the right to add follow-ups', async () => {
+  it('offers no schedule add button without the right, but the report one', async () => {
     const login = userSession.loginUser;
     expect(login).toBeDefined();
     login!.resources = (login!.resources ?? []).filter((code) => code !== 10000095);
@@ -98,6 +98,6 @@ describe('SchedulePage', () => {
     expect(screen.queryByRole('button', { name: '添加' })).toBeNull();
     await userEvent.click(screen.getByRole('tab', { name: '报告' }));
     await screen.findByRole('tab', { name: '报告', selected: true });
-    expect(screen.queryByRole('button', { name: '添加' })).toBeNull();
+    expect(screen.getByRole('button', { name: '添加' })).toBeInTheDocument();
   });
 });

@@ -198,8 +198,8 @@ export function SchedulePage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [focusedDay, mode, selectedDay, now, isSelected, markersOf, loadScheduleMarkers, agenda],
   );
-  // Schedules and work reports are both saved as follow-ups, which the service adds only with the right.
-  const canAdd = mayAddFollowUp();
+  // A schedule needs the right to add follow-ups; a work report may be written by anyone.
+  const canAdd = tabIndex === 1 || mayAddFollowUp();
   return (
     <div className={styles.schedulePage}>
       <AppTitleBar title={translateKey('follow.schedule')} bottomLine />
