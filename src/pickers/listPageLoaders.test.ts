@@ -10,10 +10,15 @@ import {
   resolveCenterUserId,
 } from '@/pickers/listPageLoaders';
 import { server } from '@/test/server';
-import { fetchOperators } from '@/pickers/api';
+import { fetchOperators, loadOperatorsCached } from '@/pickers/api';
 import { fetchAllDictionaries, fetchAllDictionariesData, fetchDictionaryValues } from '@/forms/api';
 
-const requests = { fetchAllDictionaries, fetchAllDictionariesData, fetchDictionaryValues };
+const requests = {
+  fetchAllDictionaries,
+  fetchAllDictionariesData,
+  fetchDictionaryValues,
+  loadOperators: loadOperatorsCached,
+};
 
 beforeEach(() => {
   userSession.token = openSession(30001, 20001).token;
@@ -41,7 +46,7 @@ describe('resolveCenterUserId', () => {
     const operators = await fetchOperators(0);
     const page = inquiryPage(pick(operators.map((operator) => operator.operatorId ?? '')));
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(resolveCenterUserId(page)).resolves.toBe(true);
+    await expect(resolveCenterUserId(page, requests)).resolves.toBe(true);
     expect(page.loadList).toHaveBeenCalledWith(false);
     const expected = found ? (operators[0]?.centerUserId ?? null) : null;
     expect(page.centerUserId).toBe(expected);

@@ -5,6 +5,7 @@ import {
   parseDictionaryOption,
 } from '@/models/dictionaryEntry';
 import { type OperatorRecord } from '@/models/operatorRecord';
+import type { OperatorScope } from '@/pickers/operatorScope';
 import {
   copyCustomerTypesCleared,
   type CurrentChoice,
@@ -13,7 +14,6 @@ import {
   filterChoiceFromOperator,
   markCurrentSelection,
 } from '@/pickers/filterChoices';
-import { loadOperatorsCached } from '@/pickers/api';
 
 /** The state a list page's start-up loaders fill before its first page. */
 export type ChoiceListPage = {
@@ -33,12 +33,17 @@ export type ChoiceListRequests = {
   fetchAllDictionaries: () => Promise<CustomerDictionaries | undefined>;
   /** One basic-data list ({"basicDataId": N}); the list is under "data". */
   fetchDictionaryValues: (query: JsonMap) => Promise<JsonMap>;
+  /** The company's operators of a scope, from the one cache. */
+  loadOperators: (scope: OperatorScope) => Promise<OperatorRecord[]>;
 };
 
 /** The list's next page when the page allows it, then the operators (scope 0). */
-export async function reloadOperatorsAndList(page: ChoiceListPage): Promise<boolean> {
+export async function reloadOperatorsAndList(
+  page: ChoiceListPage,
+  requests: Pick<ChoiceListRequests, 'loadOperators'>,
+): Promise<boolean> {
   if (page.shouldLoadList()) await page.loadList(false);
-  page.operators = await loadOperatorsCached(0);
+  page.operators = await requests.loadOperators(0);
   return true;
 }
 
@@ -47,12 +52,12 @@ export async function loadCustomerTypeChoices(
   page: ChoiceListPage,
   requests: ChoiceListRequests,
 ): Promise<boolean> {
-  page.operators = await loadOperatorsCached(0);
+  page.operators = await requests.loadOperators(0);
   const dictionaries = await requests.fetchAllDictionariesData();
   const types = dictionaries['custTypeResponse'];
   if (types !== undefined && types !== null)
     for (const entry of asJsonList(types)) page.typeChoices.push(parseDictionaryOption(entry));
-  return reloadOperatorsAndList(page);
+  return reloadOperatorsAndList(page, requests);
 }
 
 /** As above, then the operators a manager sees. */
@@ -61,7 +66,7 @@ export async function loadCustomerTypeChoicesForManager(
   requests: ChoiceListRequests,
 ): Promise<boolean> {
   await loadCustomerTypeChoices(page, requests);
-  page.operators = await loadOperatorsCached(1);
+  page.operators = await requests.loadOperators(1);
   return true;
 }
 
@@ -76,9 +81,9 @@ export async function loadBasicData33Choices(
   page: ChoiceListPage,
   requests: ChoiceListRequests,
 ): Promise<boolean> {
-  page.operators = await loadOperatorsCached(0);
+  page.operators = await requests.loadOperators(0);
   await appendSupplierTypes(page, requests);
-  return reloadOperatorsAndList(page);
+  return reloadOperatorsAndList(page, requests);
 }
 
 /** The supplier list: a manager's operators, the supplier types, then its first page. */
@@ -86,7 +91,7 @@ export async function loadBasicData33ChoicesForSuppliers(
   page: ChoiceListPage,
   requests: ChoiceListRequests,
 ): Promise<boolean> {
-  page.operators = await loadOperatorsCached(1);
+  page.operators = await requests.loadOperators(1);
   await appendSupplierTypes(page, requests);
   await page.loadList(false);
   return true;
@@ -95,8 +100,9 @@ export async function loadBasicData33ChoicesForSuppliers(
 /** The site inquiry list: its first page and operators, then the user-centre id of its operator. */
 export async function resolveCenterUserId(
   page: ChoiceListPage & { openedForOperatorId: string | null; centerUserId: number | null },
+  requests: Pick<ChoiceListRequests, 'loadOperators'>,
 ): Promise<boolean> {
-  await reloadOperatorsAndList(page);
+  await reloadOperatorsAndList(page, requests);
   const match = page.operators.find((operator) => operator.operatorId === page.openedForOperatorId);
   page.centerUserId = match?.centerUserId ?? null;
   console.log(`centerUserId -- ${String(page.centerUserId)}`);
@@ -119,11 +125,11 @@ export async function loadUncontactedCustomerFilterChoices(
   requests: ChoiceListRequests,
 ): Promise<boolean> {
   const types = copyCustomerTypesCleared(await requests.fetchAllDictionaries()) ?? [];
-  const operators = await loadOperatorsCached();
+  const operators = await requests.loadOperators(0);
   page.typeSection.choices = types.map(filterChoiceFromEntry);
   markCurrentSelection(page.typeSection.choices, page.typeSection.current);
   page.operatorSection.choices = operators.map(filterChoiceFromOperator);
   markCurrentSelection(page.operatorSection.choices, page.operatorSection.current);
   await page.fetchUncontactedCustomers();
-  return reloadOperatorsAndList(page);
+  return reloadOperatorsAndList(page, requests);
 }

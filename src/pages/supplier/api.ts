@@ -6,7 +6,7 @@ import {
   loadCustomerDictionariesCached,
 } from '@/forms/api';
 import { type JsonMap, wireId } from '@/models/json';
-import { fetchFilterTagGroups, type SupplierFilterRequests } from '@/pickers';
+import { fetchFilterTagGroups, loadOperatorsCached, type SupplierFilterRequests } from '@/pickers';
 import {
   supplierListRequest,
   type SupplierListQuery,
@@ -195,4 +195,5 @@ export const supplierFilterRequests: SupplierFilterRequests = {
   fetchProvinceDict,
   fetchCityDict,
   fetchAreaDict,
+  loadOperators: loadOperatorsCached,
 };

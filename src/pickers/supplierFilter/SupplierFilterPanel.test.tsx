@@ -17,6 +17,7 @@ import {
 import { fetchFilterTagGroups } from '@/pickers/tags/api';
 import { SupplierFilterPanel } from '@/pickers/supplierFilter/SupplierFilterPanel';
 import { type SupplierFilterRequests } from '@/pickers/supplierFilter/supplierFilterState';
+import { loadOperatorsCached } from '@/pickers/api';
 import { userSession } from '@/store/userSession';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderOnStack } from '@/test/pageOnStack';
@@ -30,6 +31,7 @@ const requests: SupplierFilterRequests = {
   fetchProvinceDict,
   fetchCityDict,
   fetchAreaDict,
+  loadOperators: loadOperatorsCached,
 };
 
 let pop: ReturnType<typeof vi.fn>;

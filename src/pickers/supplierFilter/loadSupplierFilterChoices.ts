@@ -3,7 +3,6 @@ import { initSearchPickerRow } from '@/forms/choiceRows/searchPickerRowState';
 import { type DictionaryEntry, parseDictionaryEntry } from '@/models/dictionaryEntry';
 import { idValue, type JsonMap } from '@/models/json';
 import { tagLabelGroups } from '@/models/tag';
-import { loadOperatorsCached } from '@/pickers/api';
 import type { SelectorChoice, SupplierFilterState } from '@/pickers/supplierFilter/supplierFilterState';
 
 const choiceOf = (entry: DictionaryEntry): SelectorChoice => ({
@@ -27,9 +26,10 @@ function basicDataList(answer: JsonMap): SelectorChoice[] {
  * failure.
  */
 export async function loadSupplierFilterChoices(state: SupplierFilterState): Promise<true> {
-  const { fetchDictionaryValues, fetchFilterTagGroups, loadCustomerDictionariesCached } = state.requests;
+  const { fetchDictionaryValues, fetchFilterTagGroups, loadCustomerDictionariesCached, loadOperators } =
+    state.requests;
   const dictionaries = await loadCustomerDictionariesCached();
-  const operators = await loadOperatorsCached(state.listKind === 1 || state.listKind === 2 ? 1 : 0);
+  const operators = await loadOperators(state.listKind === 1 || state.listKind === 2 ? 1 : 0);
   const tagGroups = await fetchFilterTagGroups(3);
   // A malformed tag answer fails here rather than in the row.
   tagLabelGroups(tagGroups);

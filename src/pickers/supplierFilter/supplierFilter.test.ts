@@ -11,6 +11,7 @@ import {
   loadCustomerDictionariesCached,
 } from '@/forms/api';
 import { fetchFilterTagGroups } from '@/pickers/tags/api';
+import { loadOperatorsCached } from '@/pickers/api';
 import { chooseSinglePickerOption, commitSearchPicker } from '@/forms/choiceRows/searchPickerRowState';
 import { stringifyJson } from '@/models/json';
 import { loadSupplierFilterChoices } from '@/pickers/supplierFilter/loadSupplierFilterChoices';
@@ -40,6 +41,7 @@ const requests: SupplierFilterRequests = {
   fetchProvinceDict,
   fetchCityDict,
   fetchAreaDict,
+  loadOperators: loadOperatorsCached,
 };
 
 beforeEach(() => {

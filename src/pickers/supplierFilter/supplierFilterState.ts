@@ -10,6 +10,8 @@ import {
 import { type CustomerDictionaries } from '@/models/dictionaryEntry';
 import { idValue, type JsonMap, wireId } from '@/models/json';
 import { clearTagSelection, TagSelectionController } from '@/pickers/tags/TagSelectionController';
+import type { OperatorRecord } from '@/models/operatorRecord';
+import type { OperatorScope } from '@/pickers/operatorScope';
 
 /** A choice of the panel's selectors; countries keep their English name for the China test. */
 export type SelectorChoice = ChoiceItem & { ename?: string | null };
@@ -61,6 +63,8 @@ export type SupplierFilterRequests = {
   fetchProvinceDict: () => Promise<JsonMap>;
   fetchCityDict: (provinceId: string) => Promise<JsonMap>;
   fetchAreaDict: (cityId: string) => Promise<JsonMap>;
+  /** The company's operators of a scope, from the one cache. */
+  loadOperators: (scope: OperatorScope) => Promise<OperatorRecord[]>;
 };
 
 /** What the supplier list header has chosen when it opens the panel, and what the panel sends. */

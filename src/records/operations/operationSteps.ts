@@ -3,7 +3,7 @@ import type { OperatorRecord } from '@/models/operatorRecord';
 import type { TextKey } from '@/models/textKeys';
 import type { ShareTargets } from '@/records/operations/shareBody';
 import { staffNames } from '@/records/operations/staffChoice';
-import { operatorPickerRequests } from '@/pickers/api';
+import { operatorPickerRequests } from '@/pickers';
 import { showOperatorPicker } from '@/pickers/showOperatorPicker';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { showOptionSheet } from '@/ui/feedback/showOptionSheet';
