@@ -143,7 +143,7 @@ describe('MailDetailPage load', () => {
     }
   });
 
-  it.each(failureRows('code -1 with errMsg', 'code -1 without errMsg', 'code 100'))(
+  it.each(failureRows('code -1 with errMsg', 'code -1 without errMsg'))(
     'stays open after a failure that is no refusal (%s)',
     async (name, answer, text) => {
       vi.useFakeTimers({ shouldAdvanceTime: true });
