@@ -77,15 +77,17 @@ describe('contact mail exchange page', () => {
     },
   );
 
-  it.each(failureRows('code 100'))(
+  it.each(failureRows())(
     '%s on the mails shows its text and a retry',
     async (name, answer, text) => {
-      const loginPage = watchLoginPage();
       const served = failOnce(server, 'emails/correspondenceEmail', answer);
       renderExchange();
+      const loginPage = watchLoginPage();
       const retry = await screen.findByRole('button', { name: '点击刷新' });
       expect(served()).toBe(true);
       await expectFailureTold(name, text, loginPage);
+      // Code 100 ended the session: the user signs in again before the retry.
+      if (name === 'code 100') signInAs('demo');
       await userEvent.click(retry);
       expect((await rows()).length).toBeGreaterThan(0);
     },
