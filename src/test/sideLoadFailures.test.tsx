@@ -20,7 +20,6 @@ beforeEach(() => {
 });
 afterEach(() => signOutSession());
 
-
 // Side loads beside a page's own load: menus, counts and choices. Whether their request is quiet or
 // not, a failure reaches the user once.
 const sideLoads: [name: string, path: string, render: () => unknown][] = [

@@ -172,20 +172,17 @@ describe('the work report detail', () => {
     },
   );
 
-  it.each(failureRows())(
-    'shows one message for %s on a delete and stays',
-    async (name, answer, text) => {
-      const { pop } = openDetail(ownReport);
-      const loginPage = watchLoginPage();
-      await userEvent.click(await button('删除'));
-      const served = failOnce(server, 'followUp/deleteFollow', answer);
-      await userEvent.click(await screen.findByText('是'));
-      await waitFor(() => expect(served()).toBe(true));
-      await waitFor(() => expect(screen.getByRole('button', { name: '删除' })).toBeEnabled());
-      const shown = text === '请求异常，请稍后重试' ? '删除失败' : text;
-      await expectFailureToldOnce(name, shown, loginPage);
-      expect(screen.queryByText('删除成功')).not.toBeInTheDocument();
-      expect(pop).not.toHaveBeenCalled();
-    },
-  );
+  it.each(failureRows())('shows one message for %s on a delete and stays', async (name, answer, text) => {
+    const { pop } = openDetail(ownReport);
+    const loginPage = watchLoginPage();
+    await userEvent.click(await button('删除'));
+    const served = failOnce(server, 'followUp/deleteFollow', answer);
+    await userEvent.click(await screen.findByText('是'));
+    await waitFor(() => expect(served()).toBe(true));
+    await waitFor(() => expect(screen.getByRole('button', { name: '删除' })).toBeEnabled());
+    const shown = text === '请求异常，请稍后重试' ? '删除失败' : text;
+    await expectFailureToldOnce(name, shown, loginPage);
+    expect(screen.queryByText('删除成功')).not.toBeInTheDocument();
+    expect(pop).not.toHaveBeenCalled();
+  });
 });

@@ -10,8 +10,6 @@ import { failOnce, failureTable, renderSendingPage } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 
-const shown = failureTable.filter(([name]) => ['HTTP 500', 'code -1 with errMsg', 'code 100'].includes(name));
-
 beforeEach(() => {
   resetMails();
   signInAs('demo');
@@ -22,7 +20,7 @@ afterEach(() => {
 });
 
 describe('the box drawer and the display zone when the service fails', () => {
-  it.each(shown)(
+  it.each(failureTable)(
     '"email/receiptBoxList" answering %s shows its text and a retry, not an empty box list',
     async (name, answer, text) => {
       failOnce(server, 'email/receiptBoxList', answer);
@@ -45,7 +43,7 @@ describe('the box drawer and the display zone when the service fails', () => {
     },
   );
 
-  it.each(shown)(
+  it.each(failureTable)(
     '"email/baseSetting" answering %s shows its text and keeps the zone',
     async (name, answer, text) => {
       setMailDisplayHourOffset(2);

@@ -538,9 +538,9 @@ describe('MailComposePage sender checks', () => {
     expect(await screen.findByText('sales@weimolan.com')).toBeInTheDocument();
   });
 
-  it.each(failureRows('a dropped connection', 'code 100'))(
+  it.each(failureRows())(
     'an opening account check answering %s is told, and asked again for the next recipient',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
       // Only the suggestable accounts fail, not the senders the page starts from.
       let served = false;
       server.use(
@@ -550,10 +550,12 @@ describe('MailComposePage sender checks', () => {
           return answer();
         }),
       );
-      open();
+      const navigator = open();
       const to = await screen.findByLabelText('收件人', { selector: 'input' });
       await waitFor(() => expect(served).toBe(true));
-      expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      await expectFailureTold(name, text, navigator.pushNamed);
+      // Code 100 ended the session: the user signs in again before the next recipient.
+      if (name === 'code 100') signInAs('demo');
       await userEvent.type(to, 'li.gong@jinding-parts.cn');
       await userEvent.click(screen.getByLabelText('主题', { selector: 'input' }));
       expect(
@@ -709,14 +711,17 @@ describe('a new mail with a print template', () => {
 });
 
 describe('MailComposePage start failures', () => {
-  it.each(failureRows('code 100'))(
+  it.each(failureRows())(
     'a compose record answered %s shows its text and a retry, no send button',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
       failOnce(server, 'emailWrite/emailInit', answer);
-      open();
+      const navigator = open();
       const view = await screen.findByRole('alert');
-      expect(view).toHaveTextContent(text);
+      // Code 100 says the service's message in the view, the login page over it.
+      expect(view).toHaveTextContent(text || '登录已失效');
+      await expectFailureTold(name, text, navigator.pushNamed);
       expect(screen.queryByRole('button', { name: '发送' })).toBeNull();
+      if (name === 'code 100') signInAs('demo');
       await userEvent.click(within(view).getByRole('button', { name: '点击刷新' }));
       expect(await screen.findByLabelText('收件人', { selector: 'input' })).toBeInTheDocument();
     },

@@ -47,26 +47,35 @@ afterEach(() => {
   setAppNavigator(null);
 });
 
-// A failed first load shows the request layer's text and a retry that brings the page (code 100 ends
-// the session instead, and code 0 without data reads as an empty answer on these lists).
-const loadFailures = failureRows('code 100');
+// A failed first load shows the request layer's text and a retry that brings the page; code 100 opens
+// the login page, and its retry follows a new sign-in.
+const loadFailures = failureRows();
+
+const signInAgainAfter = (name: string) => {
+  if (name === 'code 100') signInAs('demo');
+};
 
 describe('counterpart pages on a failed load', () => {
   it.each(loadFailures)('customer boxes: %s shows its text and a retry', async (name, answer, text) => {
-    const loginPage = watchLoginPage();
     const served = failOnce(server, 'email/customerBoxCategory', answer);
     renderCounterpartPage(<ContactBoxTabPage kind={2} />);
+    const loginPage = watchLoginPage();
     const retry = await screen.findByRole('button', { name: '点击刷新' });
     expect(served()).toBe(true);
     await expectFailureTold(name, text, loginPage);
+    signInAgainAfter(name);
     await userEvent.click(retry);
     expect(await screen.findByText('我的客户')).toBeInTheDocument();
   });
 
-  it.each(loadFailures)('merged box mails: %s shows its text and a retry', async (_name, answer) => {
+  it.each(loadFailures)('merged box mails: %s shows its text and a retry', async (name, answer, text) => {
     const served = failOnce(server, 'emails', answer);
     renderCounterpartPage(<ContactBoxMailPage />, { boxId: '8102', boxName: '恒通贸易', boxType: 2 });
-    await userEvent.click(await screen.findByRole('button', { name: '点击刷新' }));
+    const loginPage = watchLoginPage();
+    const retry = await screen.findByRole('button', { name: '点击刷新' });
+    await expectFailureTold(name, text, loginPage);
+    signInAgainAfter(name);
+    await userEvent.click(retry);
     expect(served()).toBe(true);
     expect((await screen.findAllByTestId('mail-row')).length).toBeGreaterThan(0);
   });
@@ -98,21 +107,26 @@ describe('counterpart pages on a failed load', () => {
   ];
   describe.each(otherHosts)('%s', (_host, path, page, args, rowId) => {
     it.each(loadFailures)('%s shows its text and a retry', async (name, answer, text) => {
-      const loginPage = watchLoginPage();
       const served = failOnce(server, path, answer);
       renderCounterpartPage(page(), args);
+      const loginPage = watchLoginPage();
       const retry = await screen.findByRole('button', { name: '点击刷新' });
       expect(served()).toBe(true);
       await expectFailureTold(name, text, loginPage);
+      signInAgainAfter(name);
       await userEvent.click(retry);
       expect((await screen.findAllByTestId(rowId)).length).toBeGreaterThan(0);
     });
   });
 
-  it.each(loadFailures)('trace records: %s shows its text and a retry', async (_name, answer) => {
+  it.each(loadFailures)('trace records: %s shows its text and a retry', async (name, answer, text) => {
     const served = failOnce(server, 'emailTrace/detailed', answer);
     renderCounterpartPage(<MailTraceRecordsPage />, { mailId: '9007199254740993140', contactType: 0 });
-    await userEvent.click(await screen.findByRole('button', { name: '点击刷新' }));
+    const loginPage = watchLoginPage();
+    const retry = await screen.findByRole('button', { name: '点击刷新' });
+    await expectFailureTold(name, text, loginPage);
+    signInAgainAfter(name);
+    await userEvent.click(retry);
     expect(served()).toBe(true);
     expect((await screen.findAllByTestId('trace-event-row')).length).toBeGreaterThan(0);
   });

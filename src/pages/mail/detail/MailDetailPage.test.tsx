@@ -10,7 +10,7 @@ import { MailDetailPage } from '@/pages/mail/detail/MailDetailPage';
 import type { MailDetailArgs } from '@/pages/mail/detail/mailDetailArgs';
 import { MailRowChanged } from '@/pages/mail/models/mailRowChange';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { failOnce, failureRows, failureTable } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { watchRequests } from '@/test/watchRequests';
@@ -143,7 +143,28 @@ describe('MailDetailPage load', () => {
     }
   });
 
-  it.each(failureRows('code -1 with errMsg', 'code -1 without errMsg', 'code 100'))(
+  // The two refusal rows close the page; every other row keeps it.
+  it.each(failureTable.filter(([name]) => name.startsWith('code -1')))(
+    'closes itself two seconds after a refusal of the table (%s), having told it',
+    async (name, answer, text) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        const loginPage = watchLoginPage();
+        const served = failOnce(server, 'emailDetail/main', answer);
+        const { navigator } = open({ mailId: detailSamples.rich });
+        await waitFor(() => expect(served()).toBe(true));
+        await expectFailureTold(name, text, loginPage);
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(2100);
+        });
+        expect(navigator.pop).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it.each(failureRows('code -1 with errMsg', 'code -1 without errMsg'))(
     'stays open after a failure that is no refusal (%s)',
     async (name, answer, text) => {
       vi.useFakeTimers({ shouldAdvanceTime: true });

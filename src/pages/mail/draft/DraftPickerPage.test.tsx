@@ -81,18 +81,16 @@ describe('DraftPickerPage', () => {
     expect(screen.queryAllByTestId('mail-row')).toHaveLength(0);
   });
 
-  // "emails" answering code 0 without data is an empty box, as in every mail list.
-  it.each(failureRows('code 100'))(
-    '%s on the drafts shows its text and a retry',
-    async (name, answer, text) => {
-      const loginPage = watchLoginPage();
-      const served = failOnce(server, 'emails', answer);
-      renderPicker();
-      const retry = await screen.findByRole('button', { name: '点击刷新' });
-      expect(served()).toBe(true);
-      await expectFailureTold(name, text, loginPage);
-      await userEvent.click(retry);
-      expect((await screen.findAllByTestId('mail-row')).length).toBeGreaterThan(0);
-    },
-  );
+  it.each(failureRows())('%s on the drafts shows its text and a retry', async (name, answer, text) => {
+    const served = failOnce(server, 'emails', answer);
+    renderPicker();
+    const loginPage = watchLoginPage();
+    const retry = await screen.findByRole('button', { name: '点击刷新' });
+    expect(served()).toBe(true);
+    await expectFailureTold(name, text, loginPage);
+    // Code 100 ended the session: the user signs in again before the retry.
+    if (name === 'code 100') signInAs('demo');
+    await userEvent.click(retry);
+    expect((await screen.findAllByTestId('mail-row')).length).toBeGreaterThan(0);
+  });
 });

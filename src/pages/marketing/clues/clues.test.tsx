@@ -189,16 +189,19 @@ describe('the clue detail', () => {
         (path) => [path, name, answer, text] as const,
       ),
     ),
-  )('a failed detail load (%s %s) shows the error view, and retry loads', async (path, name, answer, text) => {
-    const loginPage = watchLoginPage();
-    failOnce(server, path, answer);
-    openClue(5001);
-    await expectFailureTold(name, text, loginPage);
-    // Code 100 ended the session: the user signs in again before the retry.
-    if (name === 'code 100') signInAs('demo');
-    fireEvent.click(await screen.findByText('点击刷新', { exact: false }));
-    expect(await screen.findByText((_text, element) => label(element) === '线索名称')).toBeInTheDocument();
-  });
+  )(
+    'a failed detail load (%s %s) shows the error view, and retry loads',
+    async (path, name, answer, text) => {
+      const loginPage = watchLoginPage();
+      failOnce(server, path, answer);
+      openClue(5001);
+      await expectFailureTold(name, text, loginPage);
+      // Code 100 ended the session: the user signs in again before the retry.
+      if (name === 'code 100') signInAs('demo');
+      fireEvent.click(await screen.findByText('点击刷新', { exact: false }));
+      expect(await screen.findByText((_text, element) => label(element) === '线索名称')).toBeInTheDocument();
+    },
+  );
 
   it('shows no filed chip for "0" and no contacts without a contact category', async () => {
     openClue(5003);

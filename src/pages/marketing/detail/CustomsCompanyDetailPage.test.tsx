@@ -187,22 +187,19 @@ describe('the customs company detail page', () => {
     },
   );
 
-  it.each(failureRows())(
-    'a failed reload (%s) keeps the figures and says so',
-    async (name, answer, text) => {
-      openCustoms('K1001');
-      const loginPage = watchLoginPage();
-      await screen.findAllByText(/^IMPORT /);
-      failOnce(server, 'customsData/selectCustomsProductInfo', answer);
-      fireEvent.click(screen.getAllByTestId('chart-switch')[1]!);
-      expect(screen.getAllByText(/^IMPORT /).length).toBeGreaterThan(0);
-      const notice = await screen.findByTestId('customs-reload-failed');
-      await expectFailureTold(name, text, loginPage);
-      if (name === 'code 100') signInAs('demo');
-      fireEvent.click(notice);
-      await waitFor(() => expect(screen.queryByTestId('customs-reload-failed')).toBeNull());
-    },
-  );
+  it.each(failureRows())('a failed reload (%s) keeps the figures and says so', async (name, answer, text) => {
+    openCustoms('K1001');
+    const loginPage = watchLoginPage();
+    await screen.findAllByText(/^IMPORT /);
+    failOnce(server, 'customsData/selectCustomsProductInfo', answer);
+    fireEvent.click(screen.getAllByTestId('chart-switch')[1]!);
+    expect(screen.getAllByText(/^IMPORT /).length).toBeGreaterThan(0);
+    const notice = await screen.findByTestId('customs-reload-failed');
+    await expectFailureTold(name, text, loginPage);
+    if (name === 'code 100') signInAs('demo');
+    fireEvent.click(notice);
+    await waitFor(() => expect(screen.queryByTestId('customs-reload-failed')).toBeNull());
+  });
 
   it('a failed customs detail fails the page: the error view, and retry loads it', async () => {
     failOnce(server, 'customsData/selectCustomsDetail', failureRows()[0]![1]);

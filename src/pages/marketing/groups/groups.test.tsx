@@ -94,20 +94,17 @@ describe('the favourite groups page', () => {
     });
   });
 
-  it.each(failureRows())(
-    'shows the failure of the tree (%s) with a retry',
-    async (name, answer, text) => {
-      const served = failOnce(server, 'businessData/selectFavoriteGroupTree', answer);
-      renderPage(<FavoriteGroupPage />);
-      const loginPage = watchLoginPage();
-      await waitFor(() => expect(served()).toBe(true));
-      await expectFailureTold(name, text, loginPage);
-      // Code 100 ended the session: the user signs in again before the retry.
-      if (name === 'code 100') signInAs('demo');
-      fireEvent.click(await screen.findByText('点击刷新'));
-      expect(await screen.findByText('华东区')).toBeInTheDocument();
-    },
-  );
+  it.each(failureRows())('shows the failure of the tree (%s) with a retry', async (name, answer, text) => {
+    const served = failOnce(server, 'businessData/selectFavoriteGroupTree', answer);
+    renderPage(<FavoriteGroupPage />);
+    const loginPage = watchLoginPage();
+    await waitFor(() => expect(served()).toBe(true));
+    await expectFailureTold(name, text, loginPage);
+    // Code 100 ended the session: the user signs in again before the retry.
+    if (name === 'code 100') signInAs('demo');
+    fireEvent.click(await screen.findByText('点击刷新'));
+    expect(await screen.findByText('华东区')).toBeInTheDocument();
+  });
 
   it('keeps the name dialog open with the name when the create fails', async () => {
     failOnce(server, 'businessData/addGroup', () =>

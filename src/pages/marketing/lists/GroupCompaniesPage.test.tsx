@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { marketing, resetMarketing } from '@service/data/marketing';
 import type { Navigator } from '@/core/navigator';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { failOnce, failureRows, failureTable } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { fakeNavigator, renderWithKit } from '@/ui/uiTestSupport';
@@ -61,6 +61,19 @@ describe("a group's companies", () => {
   });
 
   // The removal's success carries nothing: "code 0 with null data" is a removal done.
+  it('takes the company out on a removal answered code 0 with null data', async () => {
+    const { companies, emails } = renderGroup();
+    const first = companies[0]!;
+    const [, answer] = failureTable.find(([name]) => name === 'code 0 with null data')!;
+    const served = failOnce(server, 'businessData/delFavoriteGroupDetailInfo', answer);
+    await removeFirst(first.companyName);
+    expect(
+      await screen.findByText(`公司 ${companies.length - 1} 家，邮箱 ${emails - first.emailCount} 个`),
+    ).toBeInTheDocument();
+    expect(served()).toBe(true);
+    expect(screen.queryByText('数据异常，请稍后再试')).toBeNull();
+  });
+
   it.each(failureRows('code 0 with null data'))(
     'keeps the company and the counts when the removal fails (%s)',
     async (name, answer, text) => {

@@ -226,9 +226,7 @@ describe('a failed edit, contact or from-mail save', () => {
     },
   ];
   const cases = pages.flatMap((page) =>
-    failureRows().map(
-      ([failure, answer, text]) => [page.page, failure, page, answer, text] as const,
-    ),
+    failureRows().map(([failure, answer, text]) => [page.page, failure, page, answer, text] as const),
   );
 
   it.each(cases)('%s, %s: its message, no success, the page and the typed text kept', async (...row) => {

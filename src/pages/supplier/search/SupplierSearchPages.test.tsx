@@ -225,17 +225,14 @@ describe('SupplierDuplicateCheckPage', () => {
     expect(await screen.findByText('供应商查重')).toBeInTheDocument();
   });
 
-  it.each(failureRows())(
-    'a duplicate load failing with %s shows the text',
-    async (name, answer, text) => {
-      const loginPage = watchLoginPage();
-      failOnce(server, 'supplierList/supplierDuplicateChecking', answer);
-      renderSearch(<SupplierDuplicateCheckPage />, []);
-      await submit('五金');
-      await expectFailureTold(name, text, loginPage);
-      expect(screen.getByRole('searchbox')).toHaveValue('五金');
-    },
-  );
+  it.each(failureRows())('a duplicate load failing with %s shows the text', async (name, answer, text) => {
+    const loginPage = watchLoginPage();
+    failOnce(server, 'supplierList/supplierDuplicateChecking', answer);
+    renderSearch(<SupplierDuplicateCheckPage />, []);
+    await submit('五金');
+    await expectFailureTold(name, text, loginPage);
+    expect(screen.getByRole('searchbox')).toHaveValue('五金');
+  });
 
   describe('batch operations on the pool matches', () => {
     const poolRows = [

@@ -15,6 +15,7 @@ import { QuickTextPicker } from '@/pages/mail/compose/inserts/QuickTextPicker';
 import { mailTemplateRecentKey } from '@/store/searchHistory';
 import { userSession } from '@/store/userSession';
 import type { RichTextEditorController } from '@/ui/editor/RichTextEditorController';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -79,22 +80,24 @@ describe('the quick-text picker', () => {
     expect(close).not.toHaveBeenCalled();
   });
 
-  it.each(failureRows('code 100'))('a list load answering %s shows its text', async (_name, answer, text) => {
+  it.each(failureRows())('a list load answering %s shows its text', async (name, answer, text) => {
+    const loginPage = watchLoginPage();
     const served = failOnce(server, 'email/text/list', answer);
     renderQuickTexts();
     await waitFor(() => expect(served()).toBe(true));
-    expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+    await expectFailureTold(name, text, loginPage);
   });
 
-  it.each(failureRows('code 100'))(
+  it.each(failureRows())(
     'a text load answering %s inserts nothing and keeps the sheet',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
+      const loginPage = watchLoginPage();
       const { chosen, close } = renderQuickTexts();
       await userEvent.click(await screen.findByText('交期'));
       const served = failOnce(server, 'email/text/detail', answer);
       await userEvent.click(screen.getByText('确定'));
       await waitFor(() => expect(served()).toBe(true));
-      expect(await screen.findByText(text)).toBeInTheDocument();
+      await expectFailureTold(name, text, loginPage);
       expect(chosen).not.toHaveBeenCalled();
       expect(close).not.toHaveBeenCalled();
       expect(screen.getByText('确定')).toBeEnabled();
@@ -190,19 +193,17 @@ describe('a template into the body', () => {
     );
   });
 
-  it.each(failureRows('code 100'))(
-    'a content load answering %s leaves the body',
-    async (_name, answer, text) => {
-      const served = failOnce(server, 'emailWrite/viewContent/6100', answer);
-      const editor = fakeEditor();
-      renderPage(<div />);
-      expect(await insertMailTemplate(asController(editor), false, '6100')).toBe(false);
-      expect(served()).toBe(true);
-      expect(await screen.findByText(text)).toBeInTheDocument();
-      expect(editor.insertHtml).not.toHaveBeenCalled();
-      expect(editor.setHtml).not.toHaveBeenCalled();
-    },
-  );
+  it.each(failureRows())('a content load answering %s leaves the body', async (name, answer, text) => {
+    const loginPage = watchLoginPage();
+    const served = failOnce(server, 'emailWrite/viewContent/6100', answer);
+    const editor = fakeEditor();
+    renderPage(<div />);
+    expect(await insertMailTemplate(asController(editor), false, '6100')).toBe(false);
+    expect(served()).toBe(true);
+    await expectFailureTold(name, text, loginPage);
+    expect(editor.insertHtml).not.toHaveBeenCalled();
+    expect(editor.setHtml).not.toHaveBeenCalled();
+  });
 });
 
 describe('files and pictures', () => {

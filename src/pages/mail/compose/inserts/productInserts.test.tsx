@@ -13,6 +13,7 @@ import {
 } from '@/pages/mail/compose/inserts/productInserts';
 import { userSession } from '@/store/userSession';
 import type { RichTextEditorController } from '@/ui/editor/RichTextEditorController';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -97,16 +98,16 @@ describe('library products by their template', () => {
     expect(parts.filter((part) => part.startsWith('<div class="product-card">'))).toHaveLength(3);
   });
 
-  // An answer without a list inserts nothing and tells nothing.
-  it.each(failureRows('code 100'))(
+  it.each(failureRows())(
     'a template answer of %s is told and inserts nothing',
-    async (_name, answer, text) => {
+    async (name, answer, text) => {
+      const loginPage = watchLoginPage();
       const served = failOnce(server, 'app/product/template/data', answer);
       renderPage(<div />);
       const { insertHtml, editor } = fakeEditor();
       expect(await insertProductTemplateTexts(editor, { id: 9202 } as never, [spec('700001')])).toBe(false);
       expect(served()).toBe(true);
-      expect(await screen.findByText(text)).toBeInTheDocument();
+      await expectFailureTold(name, text, loginPage);
       expect(insertHtml).not.toHaveBeenCalled();
     },
   );
