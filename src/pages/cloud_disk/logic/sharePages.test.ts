@@ -168,7 +168,10 @@ describe('the share walk', () => {
 
   it('takes no action on a shared-with-me entry without a receiver row of its owner', () => {
     signInAs('demo');
-    const entry: CloudFile = { dataType: 1, receiverSetting: [{ senderId: '20002', doDownload: 1 }] };
+    const entry: CloudFile = {
+      dataType: 1,
+      receiverSetting: [{ senderId: '20002', receiverId: undefined, doDownload: 1, doDelete: 0, doView: 0 }],
+    };
     expect(shareEntryActions(walk('withMe', ['20002']), entry, (id) => id === 10000378)).toEqual([]);
     expect(
       shareEntryActions(
