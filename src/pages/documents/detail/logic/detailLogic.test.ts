@@ -137,6 +137,7 @@ describe('readMapPathText', () => {
     ['e', { v: '' }],
     ['z', { v: null }],
     ['s', 'text'],
+    ['l', { list: ['first'] }],
   ]);
   it.each([
     [['a', 'b', 'c'], 0, undefined, 'deep'],
@@ -148,6 +149,7 @@ describe('readMapPathText', () => {
     [['s', 'v'], 0, undefined, '--'],
     [['a', 'missing'], 0, 'none', 'none'],
     [['s'], 0, undefined, 'text'],
+    [['l', 'list', '0'], 0, undefined, 'first'],
   ])('walks %j from %i (placeholder %s) to %j', (keys, index, placeholder, text) => {
     expect(readMapPathText(keys, nested, index, placeholder)).toBe(text);
   });
@@ -173,10 +175,56 @@ describe('the detail bar', () => {
   });
 
   it('labels each action with its text and icon', async () => {
+    expect(documentDetailActions(await orderDetail(0), facts)).toEqual([
+      { action: 'follow', label: 'module.follow', icon: 'assets/images/quotation/follow-up.png' },
+      { action: 'mail', label: 'common.write_email', icon: 'assets/images/common/email_icon.png' },
+      { action: 'edit', label: 'common.edit', icon: 'assets/images/common/edit-again.png' },
+      { action: 'report', label: 'order.view_report', icon: 'assets/images/quotation/view-report.png' },
+    ]);
     expect(documentDetailActions(await orderDetail(1), { ...facts, approval: true })[0]).toEqual({
       action: 'approval',
       label: 'module.approval',
       icon: 'assets/images/common/approval.png',
     });
+  });
+
+  const handMade = (rights: string[], productRows: object[]) =>
+    readDocumentDetail(
+      parsePageWidgetData({
+        pageWidgetTreeList: [
+          {
+            id: 1,
+            widgetId: 47,
+            resource: rights.map((elementIdentifier) => ({ elementIdentifier })),
+            children: [{ id: 2, widgetId: 48, showFlag: 1 }],
+          },
+        ],
+        datas: [
+          {
+            pageWidgetId: 1,
+            rowDataList: [
+              {
+                rowId: {},
+                b_note: { value: null },
+                children: [{ pageWidgetId: 2, editBeforeApproval: 1, rowDataList: productRows }],
+              },
+            ],
+          },
+        ],
+      }),
+      [],
+      'en',
+    );
+
+  it.each([
+    ['pass alone', ['approval_passed'], [{ rowId: {} }], ['approval', 'edit', 'report']],
+    ['send back alone', ['approval_back'], [], ['approval', 'report']],
+    ['neither', ['follow_up'], [], ['report']],
+  ])('the approval with the right to %s, prices revisable only with lines', (_case, rights, rows, shown) => {
+    const detail = handMade(rights, rows);
+    expect(rawFieldText(detail, 'b_note')).toBe('');
+    expect(documentDetailActions(detail, { ...facts, approval: true }).map((entry) => entry.action)).toEqual(
+      shown,
+    );
   });
 });
