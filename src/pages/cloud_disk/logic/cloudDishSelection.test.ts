@@ -56,6 +56,7 @@ describe('the search keyword', () => {
 
 describe('toggling one entry', () => {
   it('ticks the copy the level holds and the entry tapped, then unticks both', () => {
+    provider.applyLoadedList(fields('4', [file('2')]));
     provider.applyLoadedList(fields('5', [file('1'), file('2')]));
     const tapped = file('2');
     provider.toggleSelected(tapped);
@@ -70,7 +71,12 @@ describe('toggling one entry', () => {
   it('changes nothing without a current level, or in a level of the other search context', () => {
     const tapped = file('1');
     provider.toggleSelected(tapped);
+    provider.applyLoadedList(fields('4', [file('1')]), { apply: false });
+    provider.toggleSelected(tapped);
+    provider.selectAllInCurrentLevel();
     expect(tapped.selected).toBeUndefined();
+    expect(ticks(provider.findCachedLevel('4', false)!.files)).toEqual([false]);
+    expect(provider.state.selectedTotal).toBe(0);
     provider.applyLoadedList(fields('5', [file('1')], { isSearch: true }));
     provider.applyLoadedList(fields('6', [file('3')]));
     provider.applyLoadedList(fields('5', [], { isSearch: false }));
@@ -90,6 +96,30 @@ describe('the selected total', () => {
     provider.recountSelection();
     expect(provider.state.selectedTotal).toBe(2);
     expect(provider.splitSelection().files.map((entry) => entry.id)).toEqual(['1', '2']);
+  });
+
+  it('splits the ticked entries into files and folders, files first, and leaves other kinds out', () => {
+    provider.applyLoadedList(
+      fields('5', [
+        folder('1', { selected: true }),
+        { id: '2', selected: true },
+        file('3', { selected: true, dataType: 7 }),
+        file('4'),
+        file('5', { selected: true }),
+      ]),
+    );
+    const split = provider.splitSelection();
+    expect(split.files.map((entry) => entry.id)).toEqual(['2', '5']);
+    expect(split.folders.map((entry) => entry.id)).toEqual(['1']);
+    expect(split.all.map((entry) => entry.id)).toEqual(['2', '5', '1']);
+  });
+
+  it('counts no search level while no level is shown', () => {
+    provider.applyLoadedList(fields('6', [file('3', { selected: true })], { isSearch: true }), {
+      apply: false,
+    });
+    provider.recountSelection();
+    expect(provider.state.selectedTotal).toBe(0);
   });
 });
 
@@ -154,7 +184,9 @@ describe('select all', () => {
       { dataType: 0 },
     ];
     provider.applyLoadedList(fields('5', files, { excludedIds: ['3'] }));
+    notified = 0;
     provider.selectAllInCurrentLevel();
+    expect(notified).toBe(1);
     expect(ticks(files)).toEqual([true, true, false, true, false, true]);
     expect(ticks(other)).toEqual([false]);
     expect(provider.state.selectedTotal).toBe(4);
@@ -191,12 +223,18 @@ describe('the pick and save flows', () => {
     expect(provider.state).toMatchObject({ insert: false, save: true, sharedFiles: [{ name: 'a.pdf' }] });
     const [first, second, third] = [page(), page(), page()];
     for (const each of [first, second, third]) provider.addFlowPage(each);
+    notified = 0;
     provider.removeFlowPage(second);
     expect(provider.state.pages).toEqual([first, third]);
+    provider.addFlowPage(page());
+    provider.removeFlowPage(provider.state.pages.at(-1)!);
+    expect(notified).toBe(0);
     const order: string[] = [];
     first.close.mockImplementation(() => order.push('first'));
     third.close.mockImplementation(() => order.push('third'));
+    notified = 0;
     provider.closeFlow('saved');
+    expect(notified).toBe(0);
     expect(order).toEqual(['third', 'first']);
     expect(first.close).toHaveBeenCalledWith('saved');
     expect(third.close).toHaveBeenCalledWith(undefined);
@@ -211,5 +249,17 @@ describe('the pick and save flows', () => {
     expect(provider.state).toMatchObject({ insert: true, save: false, sharedFiles: [] });
     provider.addFlowPage(page());
     expect(provider.state.pages).toHaveLength(1);
+  });
+});
+
+describe('the disk person and the reset', () => {
+  it('keeps the person whose disk is shown, and a reset starts a new version without one', () => {
+    const person = { id: '20002', loginName: 'lina', chineseName: '李娜', head: '', chosen: true };
+    provider.setDiskPerson(person);
+    expect(provider.state.diskPerson).toBe(person);
+    const version = provider.state.version;
+    provider.resetCloudListCache();
+    expect(provider.state.version).toBe(version + 1);
+    expect(provider.state.diskPerson).toBeUndefined();
   });
 });

@@ -249,3 +249,36 @@ describe('the saved level and the history', () => {
     expect(levels.state.folderHistory).toHaveLength(1);
   });
 });
+
+describe('the quiet changes', () => {
+  it('keep the cache, the histories and the saved level without telling the pages', () => {
+    levels.applyLoadedList(fields('0', [file('1')], { level: 0 }));
+    levels.applyLoadedList(fields('5', [file('2')]));
+    notified = 0;
+    const level = copyLevel(fields('5', [file('3')]));
+    levels.cacheLevel(level);
+    levels.propagateLevelFiles(level);
+    levels.pushLevelHistory(level);
+    levels.saveCurrentLevel(level);
+    expect(levels.trimLevelCache({ search: true })).toBe(true);
+    expect(levels.trimLevelCache()).toBe(true);
+    expect(notified).toBe(0);
+    expect(levels.state.levelCache.map((each) => each.folderId)).toEqual(['0']);
+  });
+
+  it('walk the history back one copy at a time, telling the pages once', () => {
+    for (const id of ['5', '6', '7']) levels.pushLevelHistory(copyLevel(fields(id, [])));
+    notified = 0;
+    levels.restoreLevelFromHistory();
+    expect(notified).toBe(1);
+    expect(levels.state.folderHistory.map((each) => each.folderId)).toEqual(['5', '6']);
+    expect(levels.state.currentLevel?.folderId).toBe('6');
+  });
+
+  it('carry no tick to an entry without an id', () => {
+    levels.applyLoadedList(fields('5', [{ dataType: 0, selected: true }]));
+    const again: CloudFile[] = [{ dataType: 0 }];
+    levels.applyLoadedList(fields('5', again));
+    expect(again[0]?.selected).toBeUndefined();
+  });
+});

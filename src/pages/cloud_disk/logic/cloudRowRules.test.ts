@@ -118,7 +118,8 @@ describe('the recent rows', () => {
 });
 
 describe('the feature guide', () => {
-  it('points at a step, then at none', () => {
+  it('points at no step at first, then at a step, then at none', () => {
+    expect(cloudGuide.getState()).toEqual({ step: 0 });
     startCloudGuide(2);
     expect(cloudGuide.getState().step).toBe(2);
     endCloudGuide();

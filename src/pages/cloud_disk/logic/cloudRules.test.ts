@@ -80,6 +80,12 @@ describe('the rights of a space', () => {
     ['the top of shared with me', level(-3, { level: 2 }), () => true, []],
     ['the top of shared by me', level(-4, { level: 2 }), () => true, []],
     ['inside shared by me', level(-4), only(cloudRights.upload[1]), ['uploadFile']],
+    [
+      'inside a folder shared with me in full',
+      level(-3, { folderEntry: { dataType: 1, shareAllOperation: 1 } }),
+      only(cloudRights.upload[1]),
+      ['uploadFile'],
+    ],
   ])('%s offers %j', (_case, current, has, actions) => {
     expect(currentFolderActions(has, current, false)).toEqual(actions);
   });
@@ -102,6 +108,7 @@ describe('names and parents', () => {
     ['a.pdf', '', 'a.pdf', 'a.pdf'],
     ['a.pdf', undefined, 'a.pdf', 'a.pdf'],
     ['a.PDF', 'pdf', 'a', 'a.pdf'],
+    ['a.', '', 'a.', 'a.'],
   ])('%s with suffix %j: %s, sent as %s', (name, suffix, base, sent) => {
     expect(nameWithoutSuffix(name, suffix)).toBe(base);
     expect(nameWithSuffix(name, suffix)).toBe(sent);

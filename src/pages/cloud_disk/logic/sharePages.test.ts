@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type CloudFile, readReceiverSetting } from '@/models/cloudFile';
+import type { CloudFile } from '@/models/cloudFile';
 import { cloudRights, mailRights } from '@/pages/cloud_disk/logic/cloudActions';
 import {
   directShareSide,
@@ -71,6 +71,7 @@ describe('share rules', () => {
     [{ share: true, shareType: 1 }, 'withMe'],
     [{ share: true, shareType: 2 }, 'withMe'],
     [{ share: false, shareType: 1 }, undefined],
+    [{ share: true, shareType: 3 }, undefined],
   ] as const)('a shared folder %o opens the %s side', (folder, side) => {
     expect(directShareSide(folder as CloudFile)).toBe(side);
   });
@@ -78,6 +79,7 @@ describe('share rules', () => {
     ['', '个人 > 报价'],
     ['个人', '个人 > 报价'],
     ['个人>客户资料>报价', '个人 > 客户资料 > 报价'],
+    ['个人>客户资料', '个人 > 客户资料'],
   ])('location text of the relation "%s"', (relation, text) => {
     expect(shareLocationText({ name: '报价', appCatalogueRelation: relation }, '个人')).toBe(text);
   });
@@ -104,6 +106,7 @@ describe('the share walk', () => {
     ['one person I share with', walk('mine', ['20002']), 2, '-500'],
     ['one person sharing with me', walk('withMe', ['20002']), 2, '-510'],
     ['a folder shared with me', walk('withMe', ['20002', '77']), 3, '77'],
+    ['a sub-folder shared with me', walk('withMe', ['20002', '77', '78']), 4, '78'],
     ['a folder opened straight', walk('withMe', [], true, { id: '88' }), 3, '88'],
     ['its sub-folder', walk('withMe', ['89'], true, { id: '88' }), 4, '89'],
     ['a folder opened straight without an id', walk('mine', [], true), 3, '0'],
@@ -168,7 +171,10 @@ describe('the share walk', () => {
 
   it('takes no action on a shared-with-me entry without a receiver row of its owner', () => {
     signInAs('demo');
-    const entry: CloudFile = { dataType: 1, receiverSetting: [readReceiverSetting({ senderId: '20002', doDownload: 1 })] };
+    const entry: CloudFile = {
+      dataType: 1,
+      receiverSetting: [{ senderId: '20002', receiverId: undefined, doDownload: 1, doDelete: 0, doView: 0 }],
+    };
     expect(shareEntryActions(walk('withMe', ['20002']), entry, (id) => id === 10000378)).toEqual([]);
     expect(
       shareEntryActions(
@@ -177,6 +183,10 @@ describe('the share walk', () => {
         (id) => id === 10000378,
       ),
     ).toEqual(['downloadFile']);
+  });
+
+  it('places a folder of no relation and no name under the root', () => {
+    expect(shareLocationText({}, '个人')).toBe('个人 > ');
   });
 
   it('previews nothing without the view right', () => {

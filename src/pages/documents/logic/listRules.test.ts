@@ -49,7 +49,7 @@ describe('the salesman menu', () => {
   it.each([
     ['the people applied already', ['20001'], ['20001'], false, ['20001']],
     ['new people, in the order ticked', ['20001'], ['20003', '20001'], true, ['20003', '20001']],
-    ['an operator without an id is left out', [], ['20003', null], true, ['20003']],
+    ['an operator without an id is left out', ['20003'], ['20003', null], false, ['20003']],
   ])('saves %s', (_case, applied, ticked, reloads, salesmen) => {
     const people = ['20001', '20003'].map((id) => aPerson(id, id));
     const controller = new DocumentFilterController();

@@ -6,6 +6,7 @@ import { fetchDocumentDetail } from '@/pages/documents/api';
 import { documentDetailActions, productSection } from '@/pages/documents/detail/logic/detailActions';
 import {
   attachmentSectionIndex,
+  documentSectionTitles,
   type DocumentDetail,
   findRowById,
   headerTitle,
@@ -117,6 +118,56 @@ describe('reading a document detail', () => {
     expect(detail.sections).toEqual([]);
   });
 
+  it('counts the attachment rows of the main row in its tab title', async () => {
+    const detail = await orderDetail(0);
+    const rows = findRowById(detail, orderWidgetIds.attachments)?.rowDataList?.length;
+    const titles = documentSectionTitles(detail, 'en', { detail: 'D', schedule: 'S', profit: 'P' });
+    expect(titles[2]).toBe(`Related Attachments (${rows})`);
+  });
+
+  it.each([
+    ['no data blocks', undefined],
+    ['a block of the section without rows', [{ pageWidgetId: 3 }]],
+  ])('titles an attachment section of %s with 0', (_case, datas) => {
+    const detail = readDocumentDetail(
+      parsePageWidgetData({
+        pageWidgetTreeList: [
+          {
+            id: 1,
+            widgetId: 47,
+            children: [
+              { id: 3, widgetId: 32, showFlag: 1, caption: JSON.stringify({ zh: '附件', en: 'Files' }) },
+            ],
+          },
+        ],
+        ...(datas ? { datas } : {}),
+      }),
+      [],
+      'en',
+    );
+    expect(documentSectionTitles(detail, 'en', { detail: 'D', schedule: 'S', profit: 'P' })).toEqual([
+      'D',
+      'Files (0)',
+    ]);
+  });
+
+  it.each([
+    [
+      'rows without a layout',
+      { datas: [{ pageWidgetId: 1, rowDataList: [{ rowId: {}, b_name: { label: 'x' } }] }] },
+      2,
+    ],
+    [
+      'a block without rows',
+      { pageWidgetTreeList: [{ id: 1, widgetId: 47 }], datas: [{ pageWidgetId: 1 }] },
+      0,
+    ],
+  ])('reads %s', (_case, data, fields) => {
+    const detail = readDocumentDetail(parsePageWidgetData(data), ['b_name'], 'en');
+    expect(detail.fieldValueMap.size).toBe(fields);
+    expect(isHeaderFieldShown(detail, 'b_name')).toBe(false);
+  });
+
   it('reads no layout and no rows as an empty detail', () => {
     const detail = readDocumentDetail(parsePageWidgetData({}), headerKeys, 'en');
     expect(detail.fieldValueMap.size).toBe(0);
@@ -137,6 +188,7 @@ describe('readMapPathText', () => {
     ['e', { v: '' }],
     ['z', { v: null }],
     ['s', 'text'],
+    ['l', { list: ['first'] }],
   ]);
   it.each([
     [['a', 'b', 'c'], 0, undefined, 'deep'],
@@ -148,6 +200,8 @@ describe('readMapPathText', () => {
     [['s', 'v'], 0, undefined, '--'],
     [['a', 'missing'], 0, 'none', 'none'],
     [['s'], 0, undefined, 'text'],
+    [['l', 'list', '0'], 0, undefined, 'first'],
+    [['z', 'v', 'w'], 0, undefined, '--'],
   ])('walks %j from %i (placeholder %s) to %j', (keys, index, placeholder, text) => {
     expect(readMapPathText(keys, nested, index, placeholder)).toBe(text);
   });
@@ -173,10 +227,63 @@ describe('the detail bar', () => {
   });
 
   it('labels each action with its text and icon', async () => {
+    expect(documentDetailActions(await orderDetail(0), facts)).toEqual([
+      { action: 'follow', label: 'module.follow', icon: 'assets/images/quotation/follow-up.png' },
+      { action: 'mail', label: 'common.write_email', icon: 'assets/images/common/email_icon.png' },
+      { action: 'edit', label: 'common.edit', icon: 'assets/images/common/edit-again.png' },
+      { action: 'report', label: 'order.view_report', icon: 'assets/images/quotation/view-report.png' },
+    ]);
     expect(documentDetailActions(await orderDetail(1), { ...facts, approval: true })[0]).toEqual({
       action: 'approval',
       label: 'module.approval',
       icon: 'assets/images/common/approval.png',
     });
+  });
+
+  const handMade = (rights: string[], productRows: object[] | undefined) =>
+    readDocumentDetail(
+      parsePageWidgetData({
+        pageWidgetTreeList: [
+          {
+            id: 1,
+            widgetId: 47,
+            resource: rights.map((elementIdentifier) => ({ elementIdentifier })),
+            children: [{ id: 2, widgetId: 48, showFlag: 1 }],
+          },
+        ],
+        datas: [
+          {
+            pageWidgetId: 1,
+            rowDataList: [
+              {
+                rowId: {},
+                b_note: { value: null },
+                children: [
+                  {
+                    pageWidgetId: 2,
+                    editBeforeApproval: 1,
+                    ...(productRows ? { rowDataList: productRows } : {}),
+                  },
+                ],
+              },
+            ],
+          },
+        ],
+      }),
+      [],
+      'en',
+    );
+
+  it.each([
+    ['pass alone', ['approval_passed'], [{ rowId: {} }], ['approval', 'edit', 'report']],
+    ['send back alone', ['approval_back'], [], ['approval', 'report']],
+    ['neither', ['follow_up'], [], ['report']],
+    ['pass, a product table without its rows', ['approval_passed'], undefined, ['approval', 'report']],
+  ])('the approval with the right to %s, prices revisable only with lines', (_case, rights, rows, shown) => {
+    const detail = handMade(rights, rows);
+    expect(rawFieldText(detail, 'b_note')).toBe('');
+    expect(documentDetailActions(detail, { ...facts, approval: true }).map((entry) => entry.action)).toEqual(
+      shown,
+    );
   });
 });
