@@ -272,6 +272,19 @@ describe('reads', () => {
     await expect(fetchLeaveMessageDetail('6009')).resolves.toEqual(read);
   });
 
+  it('leaves out an operator row that is no record', async () => {
+    failOnce(server, 'chat/operatorList', () =>
+      HttpResponse.json({
+        code: 0,
+        errMsg: '',
+        success: true,
+        data: [{ operatorid: '20003', vclocalename: '王芳' }, 'seat', null],
+      }),
+    );
+    const operators = await fetchTransferOperators('9002');
+    expect(operators.map((operator) => operator.displayName)).toEqual(['王芳']);
+  });
+
   it('reads the thread lines with their kinds, and the operators with their ids', async () => {
     const lines = await fetchThreadMessages('8000');
     expect(last('chat/userMessageList')?.query).toEqual({ threadId: '8000' });
