@@ -1,15 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetChat } from '@service/data/chat';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { server } from '@/test/server';
+import { inLocalZone } from '@/test/localZone';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import {
   deleteLeaveMessage,
   fetchAgentStatus,
   fetchChatHistory,
+  fetchChatSites,
   fetchChatStatistics,
+  fetchConversationMessages,
   fetchLeaveMessageDetail,
+  fetchLeaveMessages,
   fetchOnlineVisitors,
   fetchThreadMessages,
   fetchTransferOperators,
@@ -22,15 +26,24 @@ import { appendQueryString } from '@/pages/chat/logic/queryPath';
 import { VisitorStore } from '@/pages/chat/logic/visitorStore';
 import { transferableOperators } from '@/pages/chat/components/TransferOperatorSheet';
 import {
+  chatCountsToJson,
+  chatLeaveMessageToJson,
+  chatOperatorToJson,
+  chatThreadMessageToJson,
+  chatVisitorToJson,
   isSameVisitor,
   kindColourText,
   messageKindOf,
+  readChatCounts,
+  readChatLeaveMessage,
   readChatOperator,
   readChatThreadMessage,
   readChatVisitor,
 } from '@/pages/chat/models';
 import { HttpResponse } from 'msw';
+import { recordRequestEvents } from '@/net/testing';
 
+afterEach(() => void vi.unstubAllGlobals());
 beforeEach(() => {
   resetChat();
   resetRequestLog();
@@ -110,15 +123,22 @@ describe('write paths', () => {
     [
       'a refusal',
       () => HttpResponse.json({ code: 3, errMsg: '坐席状态切换失败', success: false, data: null }),
+      'service',
     ],
     [
       'code 0 without the status',
       () => HttpResponse.json({ code: 0, errMsg: '', success: true, data: null }),
+      'format',
     ],
-    ['HTTP 500', () => HttpResponse.text('down', { status: 500 })],
-  ])('the status switch fails on %s instead of answering no status', async (_name, answer) => {
+    [
+      'code 0 with a status that is no number',
+      () => HttpResponse.json({ code: 0, errMsg: '', success: true, data: 'online' }),
+      'format',
+    ],
+    ['HTTP 500', () => HttpResponse.text('down', { status: 500 }), 'httpStatus'],
+  ])('the status switch fails on %s instead of answering no status', async (_name, answer, kind) => {
     failOnce(server, 'chat/setAgentStatus', answer);
-    await expect(setAgentStatus(0, 'x')).rejects.toThrow();
+    await expect(setAgentStatus(0, 'x')).rejects.toMatchObject({ kind });
   });
 });
 
@@ -167,6 +187,64 @@ describe('reads', () => {
     expect(kept).toHaveLength(6);
   });
 
+  const quietReads = [
+    ['chat/getAgentStatus', () => fetchAgentStatus()],
+    ['chat/onlineVisitor', () => fetchOnlineVisitors(undefined, undefined, undefined)],
+    ['chat/getSites', () => fetchChatSites()],
+    ['chat/getStatistics', () => fetchChatStatistics()],
+    ['chat/leaveMessageList', () => fetchLeaveMessages({ pageNo: 1 }, undefined)],
+    ['chat/history', () => fetchChatHistory({ pageNo: 1 }, undefined)],
+    ['chat/getMessageInfo', () => fetchConversationMessages('9003')],
+  ] as const;
+  // Polls and side loads fail without a toast: the page shows its own state for them.
+  it.each(quietReads)('%s fails without a toast', async (path, read) => {
+    const events = recordRequestEvents();
+    failOnce(server, path, () => HttpResponse.text('down', { status: 500 }));
+    await expect(read()).rejects.toMatchObject({ kind: 'httpStatus' });
+    expect(events).toEqual([]);
+  });
+
+  it('tells a failed visitor list unless asked to stay quiet', async () => {
+    const events = recordRequestEvents();
+    failOnce(server, 'chat/onlineVisitor', () => HttpResponse.text('down', { status: 500 }));
+    await expect(fetchOnlineVisitors(undefined, undefined, undefined, { quiet: false })).rejects.toThrow();
+    expect(events.map((event) => event.kind)).toEqual(['serverError']);
+  });
+
+  it('asks for visitors by mail address with type 1', async () => {
+    const visitors = await fetchOnlineVisitors('hans.mueller@', undefined, 1);
+    expect(visitors.map((visitor) => visitor.userName)).toEqual(['Hans Müller']);
+    expect(last('chat/onlineVisitor')?.query).toEqual({ key: 'hans.mueller@', type: '1' });
+  });
+
+  it('reads the sites; counts the service refuses are none', async () => {
+    expect((await fetchChatSites()).length).toBeGreaterThan(0);
+    failOnce(server, 'chat/getStatistics', () =>
+      HttpResponse.json({ code: 2, errMsg: 'no', success: false, data: null }),
+    );
+    await expect(fetchChatStatistics()).resolves.toBeUndefined();
+  });
+
+  it('pages the left messages with the keyword, 20 a page', async () => {
+    const first = await fetchLeaveMessages({ pageNo: 1 }, undefined);
+    expect([first.rows.length, first.totals.totalRecords]).toEqual([20, 45]);
+    expect(first.rows[0]).toMatchObject({ id: '6000', name: '刘洋' });
+    expect(last('chat/leaveMessageList')).toMatchObject({
+      method: 'GET',
+      query: { num: '1', size: '20', paging: 'true' },
+    });
+    const found = await fetchLeaveMessages({ pageNo: 1 }, 'sophie');
+    expect(last('chat/leaveMessageList')?.query).toMatchObject({ keywords: 'sophie' });
+    expect(found.rows.length).toBeGreaterThan(0);
+    expect(found.rows.every((row) => row.name === 'Sophie Martin')).toBe(true);
+  });
+
+  it('asks the history for the keyword', async () => {
+    const found = await fetchChatHistory({ pageNo: 1 }, 'visitor1');
+    expect(last('chat/history')?.query).toMatchObject({ key: 'visitor1' });
+    expect(found.totals.totalRecords).toBeLessThan(45);
+  });
+
   it('pages the history by its total', async () => {
     const first = await fetchChatHistory({ pageNo: 1 }, undefined);
     const third = await fetchChatHistory({ pageNo: 3 }, undefined);
@@ -176,11 +254,46 @@ describe('reads', () => {
 
   it('reads a left message in full; an unknown one is none', async () => {
     await expect(fetchLeaveMessageDetail('6001')).resolves.toMatchObject({ id: '6001', ischeck: '1' });
+    expect(last('chat/getLeaveMessageInfo')?.query).toEqual({ messageId: '6001' });
     await expect(fetchLeaveMessageDetail('1')).resolves.toBeUndefined();
+  });
+
+  const answered = (data: unknown) => () => HttpResponse.json({ code: 0, errMsg: '', success: true, data });
+  it.each([
+    ['a record of one field', answered({ id: '6009' }), expect.objectContaining({ id: '6009' })],
+    [
+      'a record with a "data" text among its fields',
+      answered({ id: '6009', data: 'x' }),
+      expect.objectContaining({ id: '6009' }),
+    ],
+    ['no record', answered(null), undefined],
+    [
+      'a refusal',
+      () => HttpResponse.json({ code: 1, errMsg: '留言不存在', success: false, data: null }),
+      undefined,
+    ],
+  ])('a left message answered as %s', async (_name, answer, read) => {
+    failOnce(server, 'chat/getLeaveMessageInfo', answer);
+    await expect(fetchLeaveMessageDetail('6009')).resolves.toEqual(read);
+  });
+
+  it('leaves out an operator row that is no record', async () => {
+    failOnce(server, 'chat/operatorList', () =>
+      HttpResponse.json({
+        code: 0,
+        errMsg: '',
+        success: true,
+        data: [{ operatorid: '20003', vclocalename: '王芳' }, 'seat', null],
+      }),
+    );
+    const operators = await fetchTransferOperators('9002');
+    expect(operators.map((operator) => operator.displayName)).toEqual(['王芳']);
   });
 
   it('reads the thread lines with their kinds, and the operators with their ids', async () => {
     const lines = await fetchThreadMessages('8000');
+    expect(last('chat/userMessageList')?.query).toEqual({ threadId: '8000' });
+    expect(lines.every((line) => line.threadId === '8000')).toBe(true);
     expect(lines.map((line) => line.kind)).toEqual([
       'wait',
       'systemEvent',
@@ -191,6 +304,7 @@ describe('reads', () => {
     ]);
     expect(lines.at(-1)?.timeText).toBe('--');
     const operators = await fetchTransferOperators('9002');
+    expect(last('chat/operatorList')).toMatchObject({ method: 'POST', query: { threadId: '9002' } });
     expect(operators.map((operator) => operator.operatorId)).toEqual([20003, 20011, undefined, 20042]);
     expect(transferableOperators(operators).map((operator) => operator.displayName)).toEqual([
       '王芳',
@@ -229,15 +343,55 @@ describe('records', () => {
     ['another agent', { firstMessage: 'hi', id: 1, agentId: 3 }, false],
     ['no first message', { id: 1, agentId: 2 }, false],
     ['no agent', { firstMessage: 'hi', id: 1 }, false],
+    ['another visitor', { firstMessage: 'hi', id: 9, agentId: 2 }, false],
   ])('isSameVisitor: %s', (_name, other, same) => {
     const visitor = readChatVisitor({ firstMessage: 'hi', id: 1, agentId: 2 });
     expect(isSameVisitor(visitor, readChatVisitor(other))).toBe(same);
+  });
+
+  // A field both lack is no sign of an unchanged visitor; the reader refuses a visitor without an id,
+  // a record made in the app may still lack it.
+  it.each([
+    ['a first message', { firstMessage: undefined }],
+    ['an agent', { agentId: undefined }],
+    ['an id', { id: '' }],
+  ])('isSameVisitor is false when neither has %s', (_name, change) => {
+    const record = { ...readChatVisitor({ id: 1, firstMessage: 'hi', agentId: 2 }), ...change };
+    expect(isSameVisitor(record, record)).toBe(false);
+  });
+
+  it('draws the time of a thread line in local time, seconds included', () => {
+    inLocalZone('Asia/Shanghai');
+    // 2024-01-01 00:00:05 UTC.
+    expect(readChatThreadMessage({ dtmCreated: 1704067205, ikind: 2 }).timeText).toBe('08:00:05');
+  });
+
+  it('writes each record back with the keys it read', () => {
+    const visitor = { id: 9003, agentId: 20001, firstMessage: 'hi', userName: 'Hans', state: 1 };
+    expect(chatVisitorToJson(readChatVisitor(visitor))).toMatchObject(visitor);
+    expect(chatCountsToJson(readChatCounts({ leaveCount: '3', chatCount: '4' }))).toEqual({
+      leaveCount: '3',
+      chatCount: '4',
+    });
+    expect(chatOperatorToJson(readChatOperator({ operatorid: '7', vclocalename: '王芳' }))).toMatchObject({
+      operatorid: '7',
+      vclocalename: '王芳',
+    });
+    expect(chatLeaveMessageToJson(readChatLeaveMessage({ id: '6001', message: 'MOQ?' }))).toMatchObject({
+      id: '6001',
+      message: 'MOQ?',
+    });
+    expect(chatThreadMessageToJson(readChatThreadMessage({ messageId: 5, tmessage: 'x' }))).toMatchObject({
+      messageId: 5,
+      tmessage: 'x',
+    });
   });
 
   it.each([
     ['', undefined],
     ['12a', undefined],
     ['20042', 20042],
+    [' 20042 ', 20042],
   ])('operator id "%s" reads as %s', (text, id) => {
     expect(readChatOperator({ operatorid: text }).operatorId).toBe(id);
   });

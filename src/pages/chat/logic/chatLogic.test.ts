@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type * as Environment from '@/core/environment';
 import { formatElapsed, formatElapsedSince } from '@/models/chatSession';
 import { readChatMessage } from '@/models/messageTexts';
 import { chatTabRows, historyRows } from '@/pages/chat/logic/chatTabRows';
@@ -6,6 +7,13 @@ import { chatFileFolder, lastPathSegment, planChatLink } from '@/pages/chat/logi
 import { keepUnchangedMessages, messagePlace, waitingSince } from '@/pages/chat/logic/conversationRules';
 import { unreadVisitors, VisitorStore } from '@/pages/chat/logic/visitorStore';
 import { readChatHistoryEntry, readChatVisitor } from '@/pages/chat/models';
+
+// The file host of a build that sets its own; none is the app's origin.
+const files = vi.hoisted(() => ({ host: undefined as string | undefined }));
+vi.mock('@/core/environment', async (original) => {
+  const actual = await original<typeof Environment>();
+  return { ...actual, fileHost: () => files.host ?? actual.fileHost() };
+});
 
 const visitor = (id: number, firstMessage = 'hi', extra: object = {}) =>
   readChatVisitor({ id, agentId: 1, firstMessage, userName: `v${id}`, ...extra });
@@ -27,6 +35,27 @@ describe('VisitorStore', () => {
     store.replace([visitor(1), visitor(2)]);
     store.replace([visitor(3), visitor(1), visitor(3, 'twice')]);
     expect(store.list().map((entry) => entry.id)).toEqual(['3', '1']);
+  });
+
+  it.each([
+    ['the last one leaving', [visitor(1)], ['1']],
+    ['another one in the last place', [visitor(1), visitor(3)], ['1', '3']],
+    ['everybody leaving', [], []],
+  ])('lists the visitors after %s', (_name, now, ids) => {
+    const store = new VisitorStore();
+    expect(store.store.getState().ids).toEqual([]);
+    store.replace([visitor(1), visitor(2)]);
+    store.replace(now);
+    expect(store.store.getState().ids).toEqual(ids);
+    expect(store.list().map((entry) => entry.id)).toEqual(ids);
+  });
+
+  it('leaves the state as it was after a poll that brought nothing new, so nothing redraws', () => {
+    const store = new VisitorStore();
+    store.replace([visitor(1), visitor(2)]);
+    const before = store.store.getState();
+    store.replace([visitor(1), visitor(2)]);
+    expect(store.store.getState()).toBe(before);
   });
 
   it('counts the conversations open over the tab; a close counts once', () => {
@@ -85,6 +114,15 @@ describe('clocks and rows', () => {
     );
     expect(chatTabRows(ids, history).map((row) => row.kind)).toEqual(kinds);
   });
+
+  // The list keeps a row's drawing by its key: one key per row, the same on every page load.
+  it('keys every row apart, history rows by thread and place', () => {
+    const entries = [readChatHistoryEntry({ threadId: 71 }), readChatHistoryEntry({})];
+    const keys = (history: ReturnType<typeof historyRows>) =>
+      chatTabRows(['1'], history).map((row) => row.key);
+    expect(keys(historyRows(entries, 20))).toEqual(['status', 'v:1', 'band', 'h:71:20', 'h::21']);
+    expect(keys([])).toEqual(['status', 'v:1', 'band', 'historyEmpty']);
+  });
 });
 
 describe('the conversation title', () => {
@@ -98,6 +136,7 @@ describe('the conversation title', () => {
     ['a visitor time with blanks around it', [message('1', ' 100 ')], 100],
     ['a visitor time with more after the digits', [message('1', '100 s')], undefined],
     ['a visitor time with more before the digits', [message('1', 'at 100')], undefined],
+    ['a visitor time with a plus sign', [message('1', '+100')], undefined],
     ['an agent line alone', [message('2', '100')], undefined],
     ['no messages', [], undefined],
   ])('%s', (_name, messages, since) => {
@@ -129,6 +168,13 @@ describe('keepUnchangedMessages', () => {
     expect(kept.map((message) => message.message)).toEqual(['a', 'b!', 'c', 'd']);
   });
 
+  it('takes a line changed in place, the list as long as before', () => {
+    const held = [line('1', 'a'), line('2', 'b')];
+    const kept = keepUnchangedMessages(held, [line('1', 'a'), line('2', 'b!')]);
+    expect(kept.map((message) => message.message)).toEqual(['a', 'b!']);
+    expect(kept[0]).toBe(held[0]);
+  });
+
   it('answers the list held when nothing changed, and the answer when the list shrank', () => {
     const held = [line('1', 'a'), line('2', 'b')];
     expect(keepUnchangedMessages(held, [line('1', 'a'), line('2', 'b')])).toBe(held);
@@ -140,6 +186,8 @@ describe('keepUnchangedMessages', () => {
 describe('chat links', () => {
   it.each([
     ['/velmo-cos/document/2026-12-20/d2/notes.txt', 'download'],
+    // A colon inside the path names no scheme.
+    ['/velmo-cos/document/2026-12-20/d2/report:v2.txt', 'download'],
     ['https://link.example/brochure.pdf', 'outside'],
     ['https://bucket.cos.ap-shanghai.myqcloud.com/a/price.xlsx', 'download'],
     // A storage file over plain http is never fetched into the app; it can only be opened outside.
@@ -183,6 +231,28 @@ describe('chat links', () => {
     expect(planChatLink(href, 'https://app.velmo.example')).toMatchObject(plan);
   });
 
+  describe('with a file host of its own', () => {
+    afterEach(() => void (files.host = undefined));
+    it.each([
+      [
+        '/velmo-cos/document/d2/notes.txt',
+        {
+          kind: 'download',
+          address: 'https://files.velmo.example/velmo-cos/document/d2/notes.txt',
+          host: 'files.velmo.example',
+          fileName: 'notes.txt',
+        },
+      ],
+      [
+        'https://link.example/velmo-cos/notes.txt',
+        { kind: 'outside', address: 'https://link.example/velmo-cos/notes.txt', host: 'link.example' },
+      ],
+    ])('plans %s on the file host', (href, plan) => {
+      files.host = 'https://files.velmo.example';
+      expect(planChatLink(href, 'https://app.velmo.example')).toEqual(plan);
+    });
+  });
+
   it.each([
     ['a/b/c.txt?x=1#y', 'c.txt'],
     ['/c.txt', 'c.txt'],
@@ -205,5 +275,7 @@ describe('chat links', () => {
     const b = await chatFileFolder('https://x.example/b/IMG_0001.jpg');
     expect(a).toMatch(/^cloud_discuss\/[0-9a-f]{24}$/);
     expect(a).not.toBe(b);
+    // The first 12 bytes of the address's SHA-256, two digits each.
+    expect(b).toBe('cloud_discuss/b228e8dcebb30b869177accb');
   });
 });
