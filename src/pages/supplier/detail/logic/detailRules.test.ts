@@ -260,7 +260,11 @@ describe('the log panel configuration', () => {
       afterDelete: 'removeEntry',
       editKind: 'supplier',
     });
-    expect(supplierLogPanelConfig.rowActions(entry(2, false), true)).toEqual(['delete', 'edit', 'complete']);
+    expect(supplierLogPanelConfig.rowActions(entry(2, false), true, 1)).toEqual([
+      'delete',
+      'edit',
+      'complete',
+    ]);
     expect(supplierLogPanelConfig.entryTap(entry(0, false), true)).toEqual({ kind: 'dialog' });
   });
 });

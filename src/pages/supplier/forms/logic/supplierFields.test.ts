@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomColumn, findColumnByName, reportChoiceChange, reportFieldChange } from '@/forms/customColumn';
 import { type CustomFieldForm, initCustomFieldForm } from '@/forms/customFieldForm';
 import { customFieldValue } from '@/forms/fieldRows';
+import type { FieldDataType } from '@/forms/fieldDataType';
 import {
   contactIdOf,
   installSupplierRegionListeners,
@@ -12,7 +13,7 @@ import {
 } from '@/pages/supplier/forms/logic/supplierFields';
 import { userSession } from '@/store/userSession';
 
-function formOf(values: Record<string, unknown>, types: Record<string, string> = {}): CustomFieldForm {
+function formOf(values: Record<string, unknown>, types: Record<string, FieldDataType> = {}): CustomFieldForm {
   const form = initCustomFieldForm();
   form.columns = Object.entries(values).map(
     ([name, value]) =>

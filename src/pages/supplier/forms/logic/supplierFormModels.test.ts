@@ -99,7 +99,7 @@ describe('the supplier form model', () => {
 });
 
 describe('the contact checks at save', () => {
-  const formOf = (columns: Partial<ConstructorParameters<typeof CustomColumn>[0]>[]) => {
+  const formOf = (columns: NonNullable<ConstructorParameters<typeof CustomColumn>[0]>[]) => {
     const form = initCustomFieldForm();
     form.columns = columns.map(
       (each) =>
