@@ -4,7 +4,7 @@ import { findSupplierRecord, resetSuppliers, sampleSupplierRecords } from '@serv
 import { resetSupplierFormIds } from '@service/handlers/supplierForms';
 import { openSession } from '@service/sessions';
 import { customFieldValue } from '@/forms/fieldRows';
-import { findColumnByName, reportFieldChange } from '@/forms/customColumn';
+import { findColumnByName, reportChoiceChange, reportFieldChange } from '@/forms/customColumn';
 import { supplierFormRequests } from '@/pages/supplier/forms/api';
 import {
   loadSupplierFromMailForm,
@@ -64,9 +64,19 @@ describe('a supplier from a mail', () => {
     const count = supplier.contacts.length;
     const sent = recordSupplierRequests();
     const model = new SupplierFromMailModel({ supplierId: supplier.id, prefill }, supplierFormRequests);
+    userSession.currentOperator = { operatorId: '20006', operatorName: 'Chen Jing' };
     await loadSupplierFromMailForm(model);
+    userSession.currentOperator = null;
     expect(sent[0]?.path).toBe(`supplierDetail/suppliers/${supplier.id}/true`);
     expect(valueOf(model.form, 'name')).toBe(supplier.name);
+    expect(valueOf(model.form, 'displaySalesman')).not.toBe('20006');
+    findColumnByName(model.form, 'province')!.currentValue = 'Zhejiang';
+    findColumnByName(model.form, 'province')!.edited = true;
+    reportChoiceChange(findColumnByName(model.form, 'region')!, '中国大陆 -- CHINA', { telAreaCode: '86' });
+    expect(valueOf(model.form, 'province')).toBe('Zhejiang');
+    expect(String(valueOf(model.contact, 'mobile'))).toMatch(/^\+86/);
+    reportChoiceChange(findColumnByName(model.form, 'region')!, '中国大陆', { telAreaCode: '86' });
+    expect(valueOf(model.form, 'province')).toBe('');
     reportFieldChange(findColumnByName(model.contact, 'name')!, 'Nora');
     expect(valueOf(model.form, 'name')).toBe(supplier.name);
     expect(await saveSupplierFromMail(model)).toBe(true);

@@ -96,6 +96,7 @@ describe('the supplier form fields', () => {
     ['a stored state', '3', '3'],
     ['no state', '', '草稿'],
   ])('a stored supplier with %s shows %j', (_case, stored, shown) => {
+    userSession.operatorId = '20001';
     const form = fields();
     column(form, 'status').originalValue = stored;
     column(form, 'status').value = stored;

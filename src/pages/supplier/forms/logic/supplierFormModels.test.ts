@@ -3,7 +3,15 @@ import { resetSupplierEditValues } from '@service/data/supplierEditScheme';
 import { findSupplierRecord, resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
 import { resetSupplierFormIds } from '@service/handlers/supplierForms';
 import { openSession } from '@service/sessions';
-import { CustomColumn, findColumnByName, reportFieldChange } from '@/forms/customColumn';
+import {
+  asText,
+  CustomColumn,
+  findColumnByName,
+  reportChoiceChange,
+  reportFieldChange,
+} from '@/forms/customColumn';
+import { customFieldValue } from '@/forms/fieldRows';
+import { server } from '@/test/server';
 import { type CustomFieldForm, initCustomFieldForm } from '@/forms/customFieldForm';
 import { supplierFormRequests } from '@/pages/supplier/forms/api';
 import {
@@ -61,9 +69,13 @@ describe('the supplier form model', () => {
   it('refuses a save without a name and sends nothing', async () => {
     const sent = recordSupplierRequests();
     const tell = vi.fn();
-    const model = new SupplierFormModel({ isEdit: false }, supplierFormRequests, tell);
+    const onSaved = vi.fn();
+    const model = new SupplierFormModel({ isEdit: false, onSaved }, supplierFormRequests, tell);
     await loadSupplierForm(model);
+    expect(customFieldValue(findColumnByName(model.form, 'displaySalesman')!)).toBe('20001');
+    expect(findColumnByName(model.form, 'factoryCode')?.type).toBe('dtCustomerCode');
     expect(await saveSupplierForm(model)).toBe(false);
+    expect(onSaved).not.toHaveBeenCalled();
     expect(tell).toHaveBeenCalledWith(expect.objectContaining({ text: '请输入供应商名称' }));
     expect(sent.some((each) => each.path === 'supplierOperation/createSupplier')).toBe(false);
   });
@@ -82,6 +94,41 @@ describe('the supplier form model', () => {
     const edit = sent.find((each) => each.path === 'supplierOperation/editSupplier');
     expect(edit?.method).toBe('POST');
     expect(findSupplierRecord(supplier.id)?.name).toBe('Renamed Works');
+  });
+
+  it('stops at a supplier name another supplier holds', async () => {
+    const taken = sampleSupplierRecords().find((supplier) => supplier.box === 0 && supplier.name)!;
+    const sent = recordSupplierRequests();
+    const model = new SupplierFormModel({ isEdit: false }, supplierFormRequests);
+    await loadSupplierForm(model);
+    type(model.form, 'name', taken.name!);
+    type(model.contacts[0]!.links, 'name', 'Lily');
+    expect(await saveSupplierForm(model)).toBe(false);
+    expect(sent.some((each) => each.path === 'supplierOperation/createSupplier')).toBe(false);
+  });
+
+  it('a stored supplier keeps its owner; a region writes its code into the contact phones', async () => {
+    userSession.currentOperator = { operatorId: '20006', operatorName: 'Chen Jing' };
+    const checks: URLSearchParams[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('supplier/check')) checks.push(new URL(request.url).searchParams);
+    });
+    const model = new SupplierFormModel({ isEdit: true, supplierId: mine().id }, supplierFormRequests);
+    await loadSupplierForm(model);
+    userSession.currentOperator = null;
+    expect(customFieldValue(findColumnByName(model.form, 'displaySalesman')!)).not.toBe('20006');
+    const region = findColumnByName(model.form, 'region')!;
+    findColumnByName(model.form, 'province')!.currentValue = 'Zhejiang';
+    findColumnByName(model.form, 'province')!.edited = true;
+    reportChoiceChange(region, '中国大陆 -- CHINA', { telAreaCode: '86' });
+    expect(customFieldValue(findColumnByName(model.form, 'province')!)).toBe('Zhejiang');
+    expect(asText(customFieldValue(findColumnByName(model.contacts[0]!.links, 'telephone')!))).toMatch(
+      /^\+86/,
+    );
+    reportChoiceChange(region, 'Japan', { telAreaCode: '81' });
+    expect(customFieldValue(findColumnByName(model.form, 'province')!)).toBe('');
+    await expect.poll(() => checks.length).toBe(2);
+    expect(checks[1]?.get('key')).toBe('Japan');
   });
 
   it.each([
@@ -168,7 +215,7 @@ describe('the supplier contact model', () => {
     const tell = vi.fn();
     const model = new SupplierContactFormModel({ supplierId: supplier.id }, supplierFormRequests, tell);
     expect(model.isEdit).toBe(false);
-    await loadSupplierContactForm(model);
+    expect(await loadSupplierContactForm(model)).toBe(true);
     expect(await loadSupplierContactForm(model)).toBe(true);
     const schemes = sent.filter((each) => each.path === 'supplierOperation/suppliers/contact');
     expect(schemes).toHaveLength(1);
