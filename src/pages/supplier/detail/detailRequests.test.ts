@@ -105,12 +105,30 @@ describe('the contacts tab', () => {
     expect(watch.sent('supplierDetail/supplier/contacts')).toBe(0);
   });
 
-  it('a row that is no map reads as an empty contact', async () => {
+  it('reads each field of a contact row, and a row that is no map as an empty contact', async () => {
+    const row = {
+      id: 5,
+      name: 'Lily',
+      mobile: '13800000000',
+      salesmanName: 'Li Wei',
+      email: 'a@b.cn',
+      flag: 1,
+      defaultContact: 1,
+    };
     server.use(
-      http.get('*/supplierDetail/supplier/contacts', () => HttpResponse.json({ code: 0, data: [null] })),
+      http.get('*/supplierDetail/supplier/contacts', () => HttpResponse.json({ code: 0, data: [row, null] })),
     );
     const page = await fetchSupplierContactSummaries(own().id);
     expect(page.rows).toEqual([
+      {
+        contactId: '5',
+        name: 'Lily',
+        mobile: '13800000000',
+        operatorName: 'Li Wei',
+        email: 'a@b.cn',
+        flag: 1,
+        defaultContact: 1,
+      },
       { name: '', mobile: '', operatorName: '', email: '******', defaultContact: 0 },
     ]);
   });

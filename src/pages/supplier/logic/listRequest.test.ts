@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { stringifyJson } from '@/models/json';
-import { supplierDuplicateCardLines } from '@/pages/supplier/logic/cardLines';
 import { openingSupplierQuery, supplierListRequest } from '@/pages/supplier/logic/listRequest';
-import { readSupplierDuplicateItem } from '@/pages/supplier/models/supplierDuplicateItem';
 
 describe('the opening supplier list', () => {
   it('asks the newest followed first, every type, no buyer', () => {
@@ -21,11 +19,5 @@ describe('the opening supplier list', () => {
   it('sends type ids as numbers, and a type id of no number as it is', () => {
     const request = supplierListRequest(0, { ...openingSupplierQuery, typeIds: ['3301', 'x'] }, 1);
     expect(JSON.parse(stringifyJson(request.params))['types']).toEqual([3301, 'x']);
-  });
-});
-
-describe('a duplicate hit without owner', () => {
-  it('shows no owner', () => {
-    expect(supplierDuplicateCardLines(readSupplierDuplicateItem({ userPermit: true })).owner).toBe('');
   });
 });

@@ -82,6 +82,17 @@ describe('the supplier search', () => {
     expect([page.ended, page.totals.totalRecords]).toEqual([ended, total]);
   });
 
+  it('a row that does not read fails the page', async () => {
+    server.use(
+      http.post('*/supplierList/suppliers/search', () =>
+        HttpResponse.json({ code: 0, data: { values: [row(1), { id: 2, name: 7, shareInfo: {} }] } }),
+      ),
+    );
+    await expect(loadSupplierSearchPage(0, 'a', '', { pageNo: 1 })).rejects.toMatchObject({
+      message: '数据异常，请稍后再试',
+    });
+  });
+
   it('counts both tabs with the pool right, the own tab alone without it', async () => {
     const bodies = bodiesTo('supplierList/suppliers/search/count');
     const both = await countSupplierSearchResults('a', 'name');

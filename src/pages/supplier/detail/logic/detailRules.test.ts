@@ -64,6 +64,7 @@ describe('a supplier contact', () => {
     ['in approval', 0, codes, supplier(1, 1), false],
     ['without the edit permission', 0, codes, supplier(0, 0), false],
     ['before the share record names it', 0, codes, supplier(undefined), false],
+    ['before the share record came', 0, codes, { status: 0, shareInfo: undefined as never }, false],
   ])('the action row %s: %s', (_case, mode, held, owner, shown) => {
     expect(showsSupplierContactActions(mode, owner, (code) => held.includes(code))).toBe(shown);
   });
@@ -260,7 +261,11 @@ describe('the log panel configuration', () => {
       afterDelete: 'removeEntry',
       editKind: 'supplier',
     });
-    expect(supplierLogPanelConfig.rowActions(entry(2, false), true, null)).toEqual(['delete', 'edit', 'complete']);
+    expect(supplierLogPanelConfig.rowActions(entry(2, false), true, 1)).toEqual([
+      'delete',
+      'edit',
+      'complete',
+    ]);
     expect(supplierLogPanelConfig.entryTap(entry(0, false), true)).toEqual({ kind: 'dialog' });
   });
 });

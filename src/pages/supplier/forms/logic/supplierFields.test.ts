@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomColumn, findColumnByName, reportChoiceChange, reportFieldChange } from '@/forms/customColumn';
 import { formRequests } from '@/forms/api';
-import type { FieldDataType } from '@/forms/fieldDataType';
 import { type CustomFieldForm, initCustomFieldForm } from '@/forms/customFieldForm';
 import { customFieldValue } from '@/forms/fieldRows';
+import type { FieldDataType } from '@/forms/fieldDataType';
 import {
   contactIdOf,
   installSupplierRegionListeners,
@@ -97,6 +97,7 @@ describe('the supplier form fields', () => {
     ['a stored state', '3', '3'],
     ['no state', '', '草稿'],
   ])('a stored supplier with %s shows %j', (_case, stored, shown) => {
+    userSession.operatorId = '20001';
     const form = fields();
     column(form, 'status').originalValue = stored;
     column(form, 'status').value = stored;
