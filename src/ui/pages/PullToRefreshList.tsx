@@ -111,7 +111,8 @@ export function PullToRefreshList<T>({
   const [rowsScroller, setRowsScroller] = useState<HTMLElement | null>(null);
   const scroller = scrollParent ?? (scrollsItself ? rowsScroller : ownScroller);
   const adoptScroller = useCallback(
-    (element: HTMLElement | Window | null) => setRowsScroller(element instanceof HTMLElement ? element : null),
+    (element: HTMLElement | Window | null) =>
+      setRowsScroller(element instanceof HTMLElement ? element : null),
     [],
   );
   useEffect(() => {
@@ -183,7 +184,8 @@ export function PullToRefreshList<T>({
         {...(computeItemKey ? { computeItemKey } : {})}
         itemContent={itemContent}
         endReached={endReached}
-        increaseViewportBy={400}
+        // A sheet's short list draws what it shows, as it always did; a page's list draws ahead.
+        increaseViewportBy={scrollsItself ? 0 : 400}
         {...(fixedItemHeight ? { fixedItemHeight } : {})}
         {...listOptions}
       />

@@ -26,15 +26,20 @@ export function MarkIcon({ mark }: { mark: MarkPicture }) {
 }
 
 /**
- * The marks after a line's text. The first line keeps the labels' room (their squares, or the
- * room alone); a line with no marks draws nothing.
+ * The marks after a line's text. The first line keeps the labels' room, its squares drawn there
+ * as shadows of one element; a line with no marks draws nothing.
  */
 export function MarkRow({ marks, labels }: { marks: readonly MarkPicture[]; labels?: readonly MailTag[] }) {
   if (labels === undefined && marks.length === 0) return null;
-  const room = labels !== undefined && labels.length === 0;
+  const style =
+    labels !== undefined && labels.length > 0
+      ? ({ '--squares': labelSquares(labels) } as CSSProperties)
+      : undefined;
   return (
-    <span className={room ? `${styles.marks} ${styles.labelRoom}` : styles.marks}>
-      {labels !== undefined && labels.length > 0 && <LabelSquares tags={labels} />}
+    <span
+      className={labels === undefined ? styles.marks : `${styles.marks} ${styles.labelRoom}`}
+      style={style}
+    >
       {marks.map((mark, index) => (
         <MarkIcon key={`${mark.picture}-${index}`} mark={mark} />
       ))}
@@ -48,19 +53,27 @@ const labelColor = (tag: MailTag) => {
   return argb === undefined ? '#dcdee0' : argbToCss(argb);
 };
 
-/** One small square per label, in the label's colour. */
-function LabelSquares({ tags }: { tags: readonly MailTag[] }) {
-  return (
-    <span className={styles.labels} aria-hidden>
-      {tags.map((tag, index) => (
-        <span
-          key={`${tag.id ?? ''}-${index}`}
-          className={styles.label}
-          style={{ background: labelColor(tag) }}
-        />
-      ))}
-    </span>
-  );
+const room = { width: 26, height: 16 };
+const square = 4;
+const gap = 2;
+const perLine = Math.floor((room.width + gap) / (square + gap));
+
+/**
+ * One 4 px square per label, right-aligned in rows of four centred in the 26 × 16 room, as
+ * shadows of the room's 4 px corner box (at its left edge, halfway down).
+ */
+export function labelSquares(tags: readonly MailTag[]): string {
+  const lines = Math.ceil(tags.length / perLine);
+  const top = (room.height - (lines * square + (lines - 1) * gap)) / 2;
+  const baseTop = (room.height - square) / 2;
+  return tags
+    .map((tag, at) => {
+      const line = Math.floor(at / perLine);
+      const inLine = Math.min(perLine, tags.length - line * perLine);
+      const left = room.width - (inLine * square + (inLine - 1) * gap) + (at % perLine) * (square + gap);
+      return `${left}px ${top + line * (square + gap) - baseTop}px 0 0 ${labelColor(tag)}`;
+    })
+    .join(', ');
 }
 
 /**

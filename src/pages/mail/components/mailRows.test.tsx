@@ -7,6 +7,7 @@ import {
   traceIconFor,
 } from '@/pages/mail/logic/mailRowRules';
 import { ContactMailRow } from '@/pages/mail/components/ContactMailRow';
+import { labelSquares } from '@/pages/mail/components/MailRowParts';
 import { TrackedMailRow } from '@/pages/mail/components/TrackedMailRow';
 
 const mail = (json: object) => readMailListItem({ id: '9007199254740993001', ...json });
@@ -103,6 +104,26 @@ describe('ContactMailRow', () => {
     fireEvent.click(screen.getByRole('checkbox', { checked: true }));
     expect(onToggle).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
+  });
+});
+
+const tag = (id: string, color: string) => ({ id, color, content: undefined, operatorId: undefined });
+
+describe('labelSquares', () => {
+  // As a wrapping row of 4 px squares, 2 px apart, right-aligned and centred in the 26 × 16 room would be.
+  it.each([
+    [1, ['22px 0px']],
+    [3, ['10px 0px', '16px 0px', '22px 0px']],
+    [5, ['4px -3px', '10px -3px', '16px -3px', '22px -3px', '22px 3px']],
+  ])('places %i labels', (count, offsets) => {
+    const tags = Array.from({ length: count }, (_, at) => tag(String(at), '#ff0000'));
+    expect([...labelSquares(tags).matchAll(/(-?\d+px -?\d+px) 0 0/g)].map((match) => match[1])).toEqual(
+      offsets,
+    );
+  });
+
+  it('draws a label whose colour does not read light grey', () => {
+    expect(labelSquares([tag('1', 'teal-ish')])).toBe('22px 0px 0 0 #dcdee0');
   });
 });
 
