@@ -106,7 +106,16 @@ export async function measure(browser, url, list, { floor = false, rows = 0, rou
     await page.waitForTimeout(16);
   }
   const picturesInFling = pictures.length - picturesBefore;
-  if (process.env.BENCH_TRACE && picturesInFling) trace('pictures at', pictures.slice(picturesBefore).map((at) => at - strokeTimes[0]).join(','), 'strokes', strokeTimes.map((at) => at - strokeTimes[0]).join(','));
+  if (process.env.BENCH_TRACE && picturesInFling)
+    trace(
+      'pictures at',
+      pictures
+        .slice(picturesBefore)
+        .map((at) => at - strokeTimes[0])
+        .join(','),
+      'strokes',
+      strokeTimes.map((at) => at - strokeTimes[0]).join(','),
+    );
   const flingTo = await now(page);
   await page.waitForTimeout(500);
   const fling = await longTasksIn(page, flingFrom, flingTo + 500);

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CustomColumn, reportFieldChange } from '@/forms/customColumn';
 import { type CustomFieldForm, initCustomFieldForm } from '@/forms/customFieldForm';
+import { formRequests } from '@/forms/api';
 import { customFieldValue, selectPickerValue } from '@/forms/fieldRows';
 import { supplierFormRequests } from '@/pages/supplier/forms/api';
 import { contactSchemeColumns } from '@/pages/supplier/forms/logic/contactFormModel';
@@ -22,7 +23,7 @@ function formOf(
   values: Record<string, unknown>,
   more: Record<string, Partial<Settings>> = {},
 ): CustomFieldForm {
-  const form = initCustomFieldForm();
+  const form = initCustomFieldForm(formRequests);
   form.columns = Object.entries(values).map(
     ([name, value]) =>
       new CustomColumn({

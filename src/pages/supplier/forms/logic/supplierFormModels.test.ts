@@ -13,6 +13,7 @@ import {
 import { customFieldValue } from '@/forms/fieldRows';
 import { server } from '@/test/server';
 import { type CustomFieldForm, initCustomFieldForm } from '@/forms/customFieldForm';
+import { formRequests } from '@/forms/api';
 import { supplierFormRequests } from '@/pages/supplier/forms/api';
 import {
   contactSchemeColumns,
@@ -147,7 +148,7 @@ describe('the supplier form model', () => {
 
 describe('the contact checks at save', () => {
   const formOf = (columns: NonNullable<ConstructorParameters<typeof CustomColumn>[0]>[]) => {
-    const form = initCustomFieldForm();
+    const form = initCustomFieldForm(formRequests);
     form.columns = columns.map(
       (each) =>
         new CustomColumn({ type: 'dtString', owningForm: form, columnDisplayName: each.columnName, ...each }),
