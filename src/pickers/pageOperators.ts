@@ -11,29 +11,29 @@ export type LoadOperators = (scope?: OperatorScope) => Promise<OperatorRecord[]>
  * answers the list the page keeps; a failed request ends the step (the request layer has told the
  * user) and the page keeps what it had.
  */
-export const pageOperatorSteps = (loadOperatorsCached: LoadOperators) => ({
+export const pageOperatorSteps = (loadOperators: LoadOperators) => ({
   /** Cloud-disk files, follow-up report, marketing data list and search: the plain list. */
-  plain: (): Promise<OperatorRecord[]> => loadOperatorsCached(0),
+  plain: (): Promise<OperatorRecord[]> => loadOperators(0),
 
   /** Supplier list: the plain list, then the list's changes redraw the page (only while it is shown). */
   async supplierList(
     listController: { onChange?: () => void },
     refreshIfMounted: () => void,
   ): Promise<OperatorRecord[]> {
-    const operators = await loadOperatorsCached(0);
+    const operators = await loadOperators(0);
     listController.onChange = refreshIfMounted;
     return operators;
   },
 
   /** Mail list: the list and the signed-in user's place in it (index + 1, 0 when absent). */
   async mailList(): Promise<{ operators: OperatorRecord[]; chosenPosition: number }> {
-    const operators = await loadOperatorsCached(0);
+    const operators = await loadOperators(0);
     return { operators, chosenPosition: currentOperatorPosition(operators) };
   },
 
   /** Personnel row of the notice form: the cached list with the row's configured ids ticked. */
   async personnelRow(configuredIds: readonly (string | number)[] = []): Promise<OperatorRecord[]> {
-    const operators = await loadOperatorsCached();
+    const operators = await loadOperators();
     const wanted = new Set(configuredIds.map((id) => idValue(id) ?? ''));
     for (const operator of operators) {
       // Read as an integer of any size: ids beyond 2^53 keep every digit.

@@ -12,6 +12,7 @@ import { filterConditions } from '@/pages/customer/logic/filterOptions';
 import { myCustomersHeaderLabels } from '@/pages/customer/logic/headerLabels';
 import { customerSortOptions } from '@/pages/customer/logic/sortOptions';
 import { initCustomerTabs } from '@/pages/customer/search/logic/tabbedSearch';
+import { loadOperatorsCached } from '@/pickers';
 import type { CustomerRow, ShownColumn } from '@/pages/customer/models/customerRow';
 import type { DuplicateCustomerRow } from '@/pages/customer/models/duplicateCustomerRow';
 import type { CustomerListKind } from '@/pages/customer/operations/logic/operationTable';
@@ -58,6 +59,7 @@ export const customerListKind: RecordListKind<CustomerRow, ShownColumn, Duplicat
       ),
     ),
   useOperations: useCustomerKindOperations,
+  loadOperators: loadOperatorsCached,
   searchTabs: initCustomerTabs,
   searchHint: 'customer.search_hint',
   duplicateTitle: 'module.customer_only',

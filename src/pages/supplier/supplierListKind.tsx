@@ -3,7 +3,7 @@ import { SupplierDetailArgs } from '@/core/routeArgs';
 import { fetchDictionaryValues } from '@/forms/api';
 import { parseDictionaryEntry } from '@/models/dictionaryEntry';
 import { asJsonList } from '@/models/json';
-import { pushSupplierFilterPanel } from '@/pickers';
+import { loadOperatorsCached, pushSupplierFilterPanel } from '@/pickers';
 import { recordListCardHeight } from '@/pickers/recordModule/RecordListCard';
 import {
   canEditSupplier,
@@ -85,6 +85,7 @@ export const supplierListKind: RecordListKind<SupplierListItem, SupplierShownCol
         ),
       ),
     useOperations: useSupplierKindOperations,
+    loadOperators: loadOperatorsCached,
     searchTabs: initSupplierTabs,
     searchHint: 'supplier.search_supplier',
     duplicateTitle: 'module.supplier_only',

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import type { TagLabel } from '@/models/tag';
-import { pushSetTagPage, tagRequests } from '@/pickers';
+import { pushSetTagPage } from '@/pickers';
 import type { SetTagPageProps } from '@/pickers/tags/SetTagPage';
 import { tagsOfLabels } from '@/records/detail/logic/detailTags';
 
@@ -10,6 +10,8 @@ export type DetailTagsOptions<D extends { tags: readonly TagLabel[] }> = {
   /** The id the tag page saves the tags under. */
   typeIdOf: (detail: D) => string;
   type: SetTagPageProps['type'];
+  /** What the tag page sends. */
+  tagRequests: SetTagPageProps['requests'];
   isMounted: () => boolean;
   update: (change: (shown: D) => D) => void;
 };
@@ -23,7 +25,7 @@ export function useDetailTags<D extends { tags: readonly TagLabel[] }>(options: 
   const latest = useRef(options);
   latest.current = options;
   const editTags = async (mode: 'replace' | 'add') => {
-    const { detail, typeIdOf, type, isMounted, update } = latest.current;
+    const { detail, typeIdOf, type, tagRequests, isMounted, update } = latest.current;
     if (!detail) return;
     const answer = await pushSetTagPage({
       requests: tagRequests,

@@ -9,7 +9,6 @@ import { fieldConditions, type SearchFieldEntry } from '@/ui/module_pieces/searc
 import styles from '@/ui/module_pieces/searchPages.module.css';
 import { type ResultSearchPageOptions, useResultSearchPage } from '@/ui/module_pieces/useResultSearchPage';
 import { ListSelectionController } from '@/ui/pages/listSelection';
-import { loadOperatorsCached } from '@/pickers';
 import { usePageStaff } from '@/pickers/recordModule/usePageStaff';
 import type { KindRow, RecordListKind } from './recordListKind';
 import { RecordDuplicateTab } from './RecordDuplicateTab';
@@ -43,7 +42,7 @@ export function RecordDuplicateCheckPage<Row extends KindRow, Column, Hit>({
   ...options
 }: RecordDuplicateCheckPageProps<Row, Column, Hit>) {
   const [selections] = useState(() => Array.from({ length: tabCount }, () => new ListSelectionController()));
-  const pageStaff: () => Promise<readonly OperatorRecord[]> = usePageStaff(loadOperatorsCached);
+  const pageStaff: () => Promise<readonly OperatorRecord[]> = usePageStaff(kind.loadOperators);
   const [round, setRound] = useState(0);
   const { area, state, page, labels } = useResultSearchPage<Hit>({
     ...options,

@@ -2,7 +2,6 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { useStore } from 'zustand';
 import { useNavigator } from '@/core/pageContext';
 import type { OperatorRecord } from '@/models/operatorRecord';
-import { loadOperatorsCached } from '@/pickers';
 import type { RecordTabList } from '@/pickers/recordModule/RecordHomePage';
 import { useRecordRowRenderer } from '@/pickers/recordModule/useRecordRowRenderer';
 import { fabEndSpace } from '@/ui/elements/AddFloatingButton';
@@ -74,7 +73,7 @@ export function RecordListTab<Row extends KindRow, Column, Hit>({
     removeRows: (ids) => ids.forEach((id) => list.removeRow(id)),
     reloadList: () => list.reload(),
     mayEdit: kind.rowMayEdit,
-    pageStaff: async () => staff.current ?? (staff.current = await loadOperatorsCached(1)),
+    pageStaff: async () => staff.current ?? (staff.current = await kind.loadOperators(1)),
   });
 
   useEffect(() => onPage(listType, { list, selection }), [listType, onPage, list, selection]);
@@ -83,6 +82,7 @@ export function RecordListTab<Row extends KindRow, Column, Hit>({
   useEffect(() => followRowChanges?.(list), [followRowChanges, list]);
 
   // The header's choices: the sort options at once, the types and the staff once they have come.
+  const { loadOperators } = kind;
   useEffect(() => {
     header.setOptions({ sortOptions: tab.sortOptions(listType) });
     let alive = true;
@@ -90,7 +90,7 @@ export function RecordListTab<Row extends KindRow, Column, Hit>({
       .loadTypes()
       .then((types) => alive && header.setOptions({ scopeOptions: types }))
       .catch(tellSideLoadFailure);
-    void loadOperatorsCached(listType === 1 ? 1 : 0)
+    void loadOperators(listType === 1 ? 1 : 0)
       .then((operators) => {
         if (listType === 1) staff.current = operators;
         if (alive) header.setOptions({ operatorOptions: operators });
@@ -99,7 +99,7 @@ export function RecordListTab<Row extends KindRow, Column, Hit>({
     return () => {
       alive = false;
     };
-  }, [header, listType, tab]);
+  }, [header, listType, loadOperators, tab]);
 
   useEffect(() => {
     if (scrollToTopSignal !== 0) list.scrollToTop();

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { loadOperatorsCached } from '@/pickers';
 import { usePageStaff } from '@/pickers/recordModule/usePageStaff';
 import type { SearchPageState } from '@/ui/elements/useSearchPage';
 import { SearchPageLayout } from '@/ui/elements/SearchPageLayout';
@@ -71,7 +70,7 @@ export function RecordSearchPage<Row extends KindRow, Column, Hit>({
   tabCount,
   ...props
 }: RecordSearchPageProps<Row, Column, Hit>) {
-  const pageStaff = usePageStaff(loadOperatorsCached);
+  const pageStaff = usePageStaff(props.kind.loadOperators);
   return (
     <RecordResultsPage
       {...props}

@@ -3,6 +3,7 @@ import type { Navigator } from '@/core/navigator';
 import type { AnyRouteDefinition } from '@/core/routes';
 import type { TextKey } from '@/models/textKeys';
 import type { OperatorRecord } from '@/models/operatorRecord';
+import type { OperatorScope } from '@/pickers/operatorScope';
 import type { DuplicateHitCardProps } from '@/pickers/recordModule/DuplicateRecordCard';
 import type { OperatedRecord } from '@/records/operations/staffChoice';
 import type { RecordListCardProps, RecordListRowProps } from '@/pickers/recordModule/RecordListCard';
@@ -98,6 +99,8 @@ export type RecordListKind<Row extends KindRow, Column, Hit> = {
   openRow: (navigator: Navigator | null, row: Row, listType: number, staff?: OperatorRecord[]) => void;
   openHit: (navigator: Navigator | null, hit: Hit, listType: number) => void;
   useOperations: <T>(options: KitOperationsOptions<T>) => RecordOperations<T>;
+  /** The company's operators of a scope, from the one cache: the header's staff and the pages' sheets. */
+  loadOperators: (scope: OperatorScope) => Promise<OperatorRecord[]>;
   /** The result tabs of the search, pick and duplicate-check pages. */
   searchTabs: () => ResultTabInfo[];
   searchHint: TextKey;

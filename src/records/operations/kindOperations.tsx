@@ -1,6 +1,8 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import type { JsonMap } from '@/models/json';
 import type { OperatorRecord } from '@/models/operatorRecord';
+import type { OperatorPickerRequests } from '@/pickers/OperatorPickerSheet';
+import type { OperatorScope } from '@/pickers/operatorScope';
 import {
   MoveToPublicPoolSheet,
   type MoveToPublicPoolSheetProps,
@@ -25,6 +27,10 @@ export type RecordOperationKind = {
   shareKeys?: ShareBodyKeys;
   moveToPool: (body: JsonMap) => Promise<void>;
   moveSheet: Pick<MoveToPublicPoolSheetProps, 'reasons' | 'mergeLabel' | 'initialMerge' | 'answer'>;
+  /** The company's operators of a scope, from the one cache: the turn-over's staff. */
+  loadOperators: (scope: OperatorScope) => Promise<OperatorRecord[]>;
+  /** What the share's colleague picker sends. */
+  operatorPickerRequests: OperatorPickerRequests;
 };
 
 /** Turns the records over to a colleague; one record's own owner is not offered. */
@@ -71,7 +77,7 @@ export async function shareRecords(
   ids: readonly string[],
   ownerName?: string,
 ): Promise<boolean> {
-  const targets = await pickShareTargets(ownerName);
+  const targets = await pickShareTargets(kind.operatorPickerRequests, ownerName);
   if (!targets) return false;
   await whileBusy(() => kind.share(shareBody(ids, targets, kind.shareKeys)));
   void showIconToast(translateKey('dialog.share_success'));

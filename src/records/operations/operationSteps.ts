@@ -3,7 +3,7 @@ import type { OperatorRecord } from '@/models/operatorRecord';
 import type { TextKey } from '@/models/textKeys';
 import type { ShareTargets } from '@/records/operations/shareBody';
 import { staffNames } from '@/records/operations/staffChoice';
-import { operatorPickerRequests } from '@/pickers';
+import type { OperatorPickerRequests } from '@/pickers/OperatorPickerSheet';
 import { showOperatorPicker } from '@/pickers/showOperatorPicker';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { showOptionSheet } from '@/ui/feedback/showOptionSheet';
@@ -43,9 +43,12 @@ export async function whileBusy<T>(request: () => Promise<T>): Promise<T> {
 }
 
 /** The sharing scope picker: colleagues by person or department, or the whole company. */
-export async function pickShareTargets(ownerName?: string): Promise<ShareTargets | undefined> {
+export async function pickShareTargets(
+  requests: OperatorPickerRequests,
+  ownerName?: string,
+): Promise<ShareTargets | undefined> {
   return showOperatorPicker({
-    requests: operatorPickerRequests,
+    requests,
     manager: 1,
     companyWide: true,
     excludedName: ownerName,

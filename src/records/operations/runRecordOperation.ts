@@ -1,5 +1,5 @@
 import type { OperatorRecord } from '@/models/operatorRecord';
-import { loadOperatorsCached } from '@/pickers';
+import type { OperatorScope } from '@/pickers/operatorScope';
 import {
   allocateRecords,
   moveRecordsToPool,
@@ -15,6 +15,8 @@ export type OperationRunContext = {
   records: readonly OperatedRecord[];
   /** The staff list the page loaded when it opened. */
   pageStaff?: () => Promise<readonly OperatorRecord[]>;
+  /** The company's operators of a scope, from the one cache: the staff asked for at a press. */
+  loadOperators: (scope: OperatorScope) => Promise<OperatorRecord[]>;
 };
 
 export type OperationRun<C extends OperationRunContext> = (
@@ -52,7 +54,7 @@ export function runRecordOperation<Op extends string, C extends OperationRunCont
 ): Promise<boolean> {
   // The turn-over asks for the staff afresh at each press; a pool allocates from the page's list.
   const staff = () =>
-    start.staff === 'page' && context.pageStaff ? context.pageStaff() : loadOperatorsCached(1);
+    start.staff === 'page' && context.pageStaff ? context.pageStaff() : context.loadOperators(1);
   return runs[start.operation](
     context.records.map((record) => record.id),
     context,

@@ -45,6 +45,7 @@ import { detailPageTitleBar } from '@/ui/pages/pageTitleBars';
 import { useBasePage } from '@/ui/pages/useBasePage';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from './components/customerDetail.module.css';
+import { tagRequests } from '@/pickers';
 
 export const closeAfterFailureMs = 1500;
 
@@ -98,6 +99,7 @@ export function CustomerDetailPage() {
     detail,
     typeIdOf: (shown) => shown.customerId ?? row.id,
     type: TagTargetType.customer,
+    tagRequests,
     isMounted,
     update: load.setRecord,
   });

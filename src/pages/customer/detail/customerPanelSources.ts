@@ -1,5 +1,6 @@
 import type { CustomerRelatedProduct } from '@/models/customerRelatedProduct';
 import { newProductInfo } from '@/pages/product';
+import { loadOperatorsCached } from '@/pickers';
 import { fetchCustomerContactSummaries } from '@/pages/customer/detail/contactRequests';
 import type { MailPanelContact, MailPanelOwner } from '@/records/detail/components/RelatedMailsPanel';
 import type { ProductPanelSource } from '@/records/detail/components/RelatedProductsPanel';
@@ -59,11 +60,17 @@ export const customerMailOwner: MailPanelOwner = {
         name: contact.name,
       }),
     ),
+  loadOperators: loadOperatorsCached,
 };
 
 /** The customer's log pages and the follow-up steps of its rows. */
 export function customerLogRequests(customerId: string): LogPanelRequests {
-  return { loadPage: (call) => fetchCustomerLogPage(customerId, call), setFollowUpDone, deleteFollowUp };
+  return {
+    loadPage: (call) => fetchCustomerLogPage(customerId, call),
+    loadOperators: loadOperatorsCached,
+    setFollowUpDone,
+    deleteFollowUp,
+  };
 }
 
 /** The customers' files: upload type 17. */

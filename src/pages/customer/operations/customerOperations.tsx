@@ -25,6 +25,7 @@ import {
 } from '@/records/operations/kindOperations';
 import { whileBusy } from '@/records/operations/operationSteps';
 import type { OperatedRecord } from '@/records/operations/staffChoice';
+import { loadOperatorsCached, operatorPickerRequests } from '@/pickers';
 import { userSession } from '@/store/userSession';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showSheet } from '@/ui/feedback/showSheet';
@@ -56,6 +57,8 @@ export const customerOperationKind: RecordOperationKind = {
     initialMerge: 'unset',
     answer: moveToPoolAnswer,
   },
+  loadOperators: loadOperatorsCached,
+  operatorPickerRequests,
 };
 
 /** Turns the customers over to a colleague; one customer's own owner is not offered. */

@@ -64,5 +64,9 @@ const operationRuns: Record<CustomerOperation, OperationRun<Context>> = {
  * its after-success step. A dismissed sheet or form answers false.
  */
 export function runCustomerOperation(start: OperationStart, context: OperationContext): Promise<boolean> {
-  return runRecordOperation(operationRuns, start, { ...context, records: context.customers });
+  return runRecordOperation(operationRuns, start, {
+    ...context,
+    records: context.customers,
+    loadOperators: customerOperationKind.loadOperators,
+  });
 }

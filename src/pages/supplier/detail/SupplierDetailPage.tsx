@@ -44,6 +44,7 @@ import { TabbedDetailPageFrame } from '@/ui/pages/TabbedDetailPageFrame';
 import { useBasePage } from '@/ui/pages/useBasePage';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from './components/supplierDetail.module.css';
+import { tagRequests } from '@/pickers';
 
 /**
  * One supplier: the title block, the summary with its tags, the tabs and the star of the own list.
@@ -73,6 +74,7 @@ export function SupplierDetailPage() {
     detail: load.record,
     typeIdOf: () => row.id,
     type: TagTargetType.supplier,
+    tagRequests,
     isMounted,
     update: load.setRecord,
   });

@@ -2,6 +2,7 @@ import type { AttachmentsPanelSource } from '@/records/detail/files/AttachmentsP
 import type { MailPanelOwner } from '@/records/detail/components/RelatedMailsPanel';
 import type { ProductPanelSource } from '@/records/detail/components/RelatedProductsPanel';
 import { newProductInfo } from '@/pages/product';
+import { loadOperatorsCached } from '@/pickers';
 import { maySupplier } from '@/pages/supplier/api';
 import {
   countSupplierAttachments,
@@ -23,6 +24,7 @@ const editSupplier = 10000047;
 export const supplierMailOwner: MailPanelOwner = {
   loadPage: (supplierId, call) => fetchCustomerMailPage(supplierId, call, 'supplierId'),
   loadContacts: fetchSupplierMailContacts,
+  loadOperators: loadOperatorsCached,
 };
 
 export const supplierFileSource: AttachmentsPanelSource = {

@@ -3,6 +3,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import type { JsonMap } from '@/models/json';
 import type { TextKey } from '@/models/textKeys';
 import type { OperatorRecord } from '@/models/operatorRecord';
+import { loadOperatorsCached, operatorPickerRequests } from '@/pickers';
 import { type RecordOperationKind, shareRecords } from '@/records/operations/kindOperations';
 import { whileBusy } from '@/records/operations/operationSteps';
 import { type MergeChoice, type ReasonSheetState, wireIds } from '@/records/operations/reasonAnswers';
@@ -76,6 +77,8 @@ export const supplierOperationKind: RecordOperationKind = {
     initialMerge: 'no',
     answer: supplierMoveAnswer,
   },
+  loadOperators: loadOperatorsCached,
+  operatorPickerRequests,
 };
 
 /** Asks first; the starter removes the row and then tells "dialog.delete_success". */
@@ -142,5 +145,9 @@ export function runSupplierOperation(
   start: Pick<SupplierOperationEntry, 'operation' | 'staff'>,
   context: SupplierOperationContext,
 ): Promise<boolean> {
-  return runRecordOperation(operationRuns, start, { ...context, records: context.suppliers });
+  return runRecordOperation(operationRuns, start, {
+    ...context,
+    records: context.suppliers,
+    loadOperators: supplierOperationKind.loadOperators,
+  });
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
 import type { OperatorRecord } from '@/models/operatorRecord';
+import type { OperatorScope } from '@/pickers/operatorScope';
 import { requestSucceeded } from '@/net';
 import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
 import { PanelListFooter } from '@/ui/pages/PanelListFooter';
@@ -19,7 +20,6 @@ import {
 import { type LogFilter, type PanelPageLoader } from '@/records/detail/panelRequests';
 import { type LogEntry, logFirstLine, logSecondLine } from '@/records/detail/detailLog';
 import { openFollowUpDetail, openFollowUpEditor } from '@/ui/module_pieces/followUpOpeners';
-import { loadOperatorsCached } from '@/pickers';
 import { userSession } from '@/store/userSession';
 import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
@@ -42,9 +42,11 @@ const actionLooks: Record<LogRowAction, { label: Parameters<typeof translateKey>
 const noOperators: OperatorRecord[] = [];
 
 // A refused or failed follow-up request has shown its message already; the list stays as it is.
-/** What the log panel sends: its owner's log pages and the follow-up steps of its rows. */
+/** What the log panel sends: its owner's log pages, the operators and the follow-up steps of its rows. */
 export type LogPanelRequests = {
   loadPage: PanelPageLoader<LogEntry, LogFilter>;
+  /** The company's operators of a scope, from the one cache. */
+  loadOperators: (scope: OperatorScope) => Promise<OperatorRecord[]>;
   setFollowUpDone: (followUpId: string, doneFlag: 0 | 1) => Promise<unknown>;
   deleteFollowUp: (followUpId: string) => Promise<unknown>;
 };
@@ -61,7 +63,7 @@ export function CustomerLogPanel({ config = customerLogPanelConfig, requests }: 
   const [years] = useState(() => logYears(new Date().getFullYear()));
   const [months] = useState(logMonths);
   const [businessTypes] = useState(config.businessTypes);
-  const startUp = useRecordLoad<OperatorRecord[]>(() => loadOperatorsCached(0));
+  const startUp = useRecordLoad<OperatorRecord[]>(() => requests.loadOperators(0));
   const operators = startUp.record ?? noOperators;
   const [filter, setFilter] = useState<LogFilter>({
     yearText: years[years.length - 1] ?? '',

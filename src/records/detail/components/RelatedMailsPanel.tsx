@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
 import type { OperatorRecord } from '@/models/operatorRecord';
+import type { OperatorScope } from '@/pickers/operatorScope';
 import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
 import { PanelListFooter } from '@/ui/pages/PanelListFooter';
 import { PanelFilterTrigger } from '@/records/detail/components/PanelFilterTrigger';
@@ -15,7 +16,6 @@ import {
   type PanelPageCall,
 } from '@/records/detail/panelRequests';
 import type { MailSummary } from '@/models/mailSummary';
-import { loadOperatorsCached } from '@/pickers';
 import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { showOptionSheet } from '@/ui/feedback/showOptionSheet';
 import { showSingleChoiceSheet } from '@/ui/feedback/showSingleChoiceSheet';
@@ -44,10 +44,12 @@ function chosenAt(list: readonly Named[], index: number): ChosenFilterEntry | un
 /** A contact of the filter list: the id the request sends and the name shown. */
 export type MailPanelContact = Named;
 
-/** Whose mails the tab lists: how a page of them and their contacts load. */
+/** Whose mails the tab lists: how a page of them, their contacts and the operators load. */
 export type MailPanelOwner = {
   loadPage: (ownerId: string | undefined, call: PanelPageCall<MailFilter>) => Promise<PanelPage<MailSummary>>;
   loadContacts: (ownerId: string) => Promise<MailPanelContact[]>;
+  /** The company's operators of a scope, from the one cache. */
+  loadOperators: (scope: OperatorScope) => Promise<OperatorRecord[]>;
 };
 
 /** The mails tab: the owner's mails by direction, contact and operator. */
@@ -66,7 +68,7 @@ export function RelatedMailsPanel({
   ]);
   const startUp = useRecordLoad(async () => {
     if (ownerId === undefined) throw new Error('no owner id');
-    const staff: OperatorRecord[] = await loadOperatorsCached(0);
+    const staff: OperatorRecord[] = await owner.loadOperators(0);
     const contacts = await owner.loadContacts(ownerId);
     return {
       operators: staff.map((operator) => ({

@@ -2,6 +2,7 @@ import { asJsonMap, type JsonMap, wireId } from '@/models/json';
 import { CustomerLogPanel, type LogPanelRequests } from '@/records/detail/components/CustomerLogPanel';
 import { requestPanelPage } from '@/records/detail/api';
 import { parseFollowLog } from '@/models/followLogEntry';
+import { loadOperatorsCached } from '@/pickers';
 import { deleteFollowUp, setFollowUpDone } from '@/ui/module_pieces/api';
 import { supplierLogPanelConfig } from '@/pages/supplier/detail/logic/logConfig';
 
@@ -24,6 +25,7 @@ function supplierLogRequests(supplierId: string): LogPanelRequests {
         cancelHandle,
       );
     },
+    loadOperators: loadOperatorsCached,
     setFollowUpDone,
     deleteFollowUp,
   };
