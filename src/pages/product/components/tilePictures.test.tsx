@@ -34,7 +34,13 @@ const askedFor = () =>
     .map((img) => img.getAttribute('src') ?? '')
     .filter((src) => src.includes('/file/pictures/'));
 
-function renderList(renderRow: (row: Row) => ReactNode, items: Row[]) {
+// A page's list scrolls in its own pull box; a sheet's list is its own scroller.
+const modes = [
+  ['with pull', 'pull-to-refresh-list', () => Promise.resolve()],
+  ['scrolling itself', 'virtuoso-scroller', undefined],
+] as const;
+
+function renderList(renderRow: (row: Row) => ReactNode, items: Row[], onRefresh?: () => Promise<void>) {
   const controller = new RefreshController();
   let show: (shown: Row[]) => void = () => undefined;
   function Host() {
@@ -46,6 +52,7 @@ function renderList(renderRow: (row: Row) => ReactNode, items: Row[]) {
         items={shown}
         renderItem={renderRow}
         itemKey={(row) => row.id}
+        onRefresh={onRefresh}
       />
     );
   }
@@ -59,30 +66,33 @@ describe.each(kinds)('a %s in a list', (_, renderRow) => {
     expect(askedFor()).toHaveLength(rows.length);
   });
 
-  it('waits through a fling and asks once the scroller has rested', () => {
-    const list = renderList(renderRow, rows.slice(0, 1));
-    const scroller = screen.getByTestId('pull-to-refresh-list');
-    expect(askedFor()).toHaveLength(1);
-    act(() => {
-      fireEvent.scroll(scroller);
-    });
-    // Rows drawn while the fling runs ask for nothing; each scroll event starts the rest again.
-    list.rerender(rows);
-    for (let stroke = 0; stroke < 5; stroke += 1) {
+  it.each(modes)(
+    'waits through a fling and asks once the scroller has rested (%s)',
+    (_mode, testId, onRefresh) => {
+      const list = renderList(renderRow, rows.slice(0, 1), onRefresh);
+      const scroller = screen.getByTestId(testId);
+      expect(askedFor()).toHaveLength(1);
       act(() => {
-        vi.advanceTimersByTime(scrollSettleMs - 10);
         fireEvent.scroll(scroller);
       });
-      expect(askedFor()).toHaveLength(1);
-    }
-    act(() => {
-      vi.advanceTimersByTime(scrollSettleMs);
-    });
-    expect(askedFor()).toHaveLength(rows.length);
-    // A picture once asked for is not dropped by the next scroll.
-    act(() => {
-      fireEvent.scroll(scroller);
-    });
-    expect(askedFor()).toHaveLength(rows.length);
-  });
+      // Rows drawn while the fling runs ask for nothing; each scroll event starts the rest again.
+      list.rerender(rows);
+      for (let stroke = 0; stroke < 5; stroke += 1) {
+        act(() => {
+          vi.advanceTimersByTime(scrollSettleMs - 10);
+          fireEvent.scroll(scroller);
+        });
+        expect(askedFor()).toHaveLength(1);
+      }
+      act(() => {
+        vi.advanceTimersByTime(scrollSettleMs);
+      });
+      expect(askedFor()).toHaveLength(rows.length);
+      // A picture once asked for is not dropped by the next scroll.
+      act(() => {
+        fireEvent.scroll(scroller);
+      });
+      expect(askedFor()).toHaveLength(rows.length);
+    },
+  );
 });
