@@ -7,6 +7,7 @@ import { server } from '@/test/server';
 import { failOnce } from '@/test/sendFailures';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import {
+  fetchBusinessAggregation,
   fetchBusinessSearchCriteria,
   fetchMarketingViewSettings,
   fetchUnlimitedDecryption,
@@ -66,6 +67,16 @@ describe('the company search side reads', () => {
   ])('saved criteria %s', async (_name, data, criteria) => {
     failOnce(server, 'businessData/querySearchCriteria', answered(data));
     await expect(fetchBusinessSearchCriteria()).resolves.toEqual(criteria);
+  });
+
+  it('asks for the country and industry counts of the matches with the query', async () => {
+    const counts = await fetchBusinessAggregation({ keywords: 'machine', searchType: 0, fullMatch: 0 });
+    expect(requestLog().findLast((entry) => entry.path === 'businessData/selectAggregation')).toMatchObject({
+      method: 'GET',
+      query: { keywords: 'machine', searchType: '0', fullMatch: '0' },
+    });
+    expect(Array.isArray(counts['countryGroupEntities'])).toBe(true);
+    expect((counts['sicGroupEntities'] as unknown[]).length).toBeGreaterThan(0);
   });
 });
 
