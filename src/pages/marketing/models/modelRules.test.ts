@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { cluePageQuery, operatorAfterChoice, parseBusinessClue, tickedAfterChoice } from './businessClue';
 import { parseCompanyProfile, parseSimilarCompany } from './companyProfile';
-import { customsChartPanel, paletteColour, parseCustomsShareItems, parseCustomsTrendPoint } from './customs';
+import { parseBusinessDataItems } from './businessDataItem';
+import {
+  customsChartPanel,
+  emptyCustomsBillDetail,
+  paletteColour,
+  parseCustomsShareItems,
+  parseCustomsTrendPoint,
+} from './customs';
 import {
   type FavoriteGroup,
   findGroupInTree,
@@ -95,6 +102,11 @@ describe('company profile lists', () => {
     expect(() => parseCompanyProfile('company')).toThrow();
   });
 
+  it('reads a list answer without its list as no companies', () => {
+    expect(parseBusinessDataItems(undefined)).toEqual([]);
+    expect(parseBusinessDataItems({ list: [] })).toEqual([]);
+  });
+
   it('reads a similar company as a list row', () => {
     expect(
       parseSimilarCompany({ id: 'B7', companyName: 'Acme', follow: false, noShow: false }),
@@ -115,6 +127,18 @@ describe('customs charts', () => {
     expect(parseCustomsShareItems(null)).toEqual([]);
     expect(parseCustomsTrendPoint({ count: 3 })).toEqual({ keyword: '', count: 3 });
     expect(() => parseCustomsTrendPoint({ keyword: 'x' })).toThrow();
+  });
+
+  it('opens a bill with its five sections empty', () => {
+    expect(emptyCustomsBillDetail('K1', 'import_us')).toEqual({
+      keyId: 'K1',
+      tableName: 'import_us',
+      heads: [],
+      trades: [],
+      shipments: [],
+      products: [],
+      packings: [],
+    });
   });
 
   it('draws rounded bars of the items, no title or header, amount and quantity', () => {
