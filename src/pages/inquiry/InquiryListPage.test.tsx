@@ -51,7 +51,8 @@ describe('the inquiry list filters', () => {
     const unfiltered = shownNumbers();
     expect(lastListBody()).toMatchObject({ status: null, user_id: null });
     await userEvent.click(screen.getByRole('button', { name: '全部状态' }));
-    await userEvent.click(await screen.findByRole('option', { name: label }));
+    expect(await screen.findByRole('option', { name: '全部状态' })).toHaveAttribute('aria-selected', 'true');
+    await userEvent.click(screen.getByRole('option', { name: label }));
     await waitFor(() => expect(lastListBody()).toMatchObject({ num: 1, status: key, user_id: null }));
     await waitFor(() => expect(shownNumbers()).not.toEqual(unfiltered));
     const shown = shownNumbers();

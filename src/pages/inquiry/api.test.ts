@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { inquiryControls, resetInquiries, sampleInquiries } from '@service/data/inquiries';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { RequestError } from '@/net';
+import { recordRequestEvents } from '@/net/testing';
 import { server } from '@/test/server';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -129,7 +130,10 @@ describe('the other reads', () => {
         }),
       ),
     );
-    await expect(fetchInquiryDetail('1', null, null)).rejects.toMatchObject({ kind: 'format' });
+    await expect(fetchInquiryDetail('1', null, null)).rejects.toMatchObject({
+      kind: 'format',
+      message: '数据异常，请稍后再试',
+    });
   });
 
   it('reads every status of the map, a "data" list aside', async () => {
@@ -169,6 +173,45 @@ describe('the other reads', () => {
     await expect(fetchInquiryOperators(880001, '3', { quiet: true })).rejects.toMatchObject({
       message: '该站点未配置跟进人员',
     });
+  });
+});
+
+describe('what a failure tells', () => {
+  const down = () => HttpResponse.text('down', { status: 500 });
+  it.each([
+    ['the operators', 'siteInquiryController/querySiteOperators', () => fetchInquiryOperators(880001), 1],
+    [
+      'the operators, quiet',
+      'siteInquiryController/querySiteOperators',
+      () => fetchInquiryOperators(880001, null, { quiet: true }),
+      0,
+    ],
+    [
+      'the reply report after sending',
+      'siteInquiryController/replyEmail',
+      () => reportInquiryReplyMail('9001', '5000'),
+      0,
+    ],
+  ])('%s: told %s time(s) by the request layer', async (_name, path, request, told) => {
+    const events = recordRequestEvents();
+    failOnce(server, path, down);
+    await expect(request()).rejects.toBeInstanceOf(RequestError);
+    expect(events).toHaveLength(told);
+  });
+
+  it('leaves out an operator row of the wrong type', async () => {
+    failOnce(server, 'siteInquiryController/querySiteOperators', () =>
+      HttpResponse.json({
+        code: 0,
+        errMsg: '',
+        success: true,
+        data: [
+          { operator_id: '20001', user_name: 'demo', name: ['张伟'], checked: '0' },
+          { operator_id: '20002', user_name: 'lina', name: '李娜', checked: '0' },
+        ],
+      }),
+    );
+    expect((await fetchInquiryOperators(880001)).map((option) => option.name)).toEqual(['李娜']);
   });
 });
 

@@ -11,9 +11,11 @@ import {
   InquiryFilterOption,
   inquiryListItemToJson,
   inquiryProductLineToJson,
+  inquiryTraceLogToJson,
   noInquiryPermissions,
   parseSiteInquiry,
   readInquiryListItem,
+  readInquiryTraceLog,
   siteInquiryToJson,
 } from '@/pages/inquiry/models/inquiryRecords';
 
@@ -91,6 +93,19 @@ describe('readers and writers', () => {
     ]);
   });
 
+  it('reads a row whose permissions are null as allowing nothing', () => {
+    expect(readInquiryListItem({ inquiry_id: '9', action_permissions: null }).action_permissions).toEqual(
+      noInquiryPermissions(),
+    );
+  });
+
+  it('reads and writes a tracking log entry with its keys', () => {
+    const log = readInquiryTraceLog({ id: '31', content: '已回复邮件', time: '2026-12-01 10:20:00' });
+    expect(log).toMatchObject({ id: '31', content: '已回复邮件' });
+    expect(inquiryTraceLogToJson(log)).toMatchObject({ id: '31', time: '2026-12-01 10:20:00' });
+    expect(() => readInquiryTraceLog({ id: 31 })).toThrow();
+  });
+
   it('keeps the selected flag to booleans', () => {
     const option = new InquiryFilterOption('un_read', null, '未读', null);
     option.selected = 'yes';
@@ -128,6 +143,7 @@ describe('rules', () => {
     ['2026-12-31 09:15:42', '2026-12-31 09:15'],
     ['2026-12-3 09:15:42', '2026-12-3 09:15:42'],
     [null, null],
+    [undefined, null],
   ])('shows "created_at" %s as %s', (text, shown) => {
     expect(shortInquiryTime(text)).toBe(shown);
   });

@@ -172,31 +172,35 @@ describe('customs records', () => {
 });
 
 describe('favourite groups', () => {
-  const tree = parseFavoriteGroups([
-    {
-      id: 10,
-      groupName: '华东区',
-      sysFlg: 0,
-      childrenList: [
-        { id: 11, groupName: '上海', sysFlg: 0, childrenList: [{ id: 12, groupName: '浦东', sysFlg: 0 }] },
-      ],
-    },
-    { id: 20, groupName: 'Europe>DACH', sysFlg: 0, hasNext: true },
-    { id: 12, groupName: 'a later 12', sysFlg: 0 },
-  ]);
+  // Read in each test: a reader that throws fails the test, not the collection of the file.
+  const tree = () =>
+    parseFavoriteGroups([
+      {
+        id: 10,
+        groupName: '华东区',
+        sysFlg: 0,
+        childrenList: [
+          { id: 11, groupName: '上海', sysFlg: 0, childrenList: [{ id: 12, groupName: '浦东', sysFlg: 0 }] },
+        ],
+      },
+      { id: 20, groupName: 'Europe>DACH', sysFlg: 0, hasNext: true },
+      { id: 12, groupName: 'a later 12', sysFlg: 0 },
+    ]);
 
   it('reads a group without a usable sysFlg as a custom group, and links children to parents', () => {
     const groups = parseFavoriteGroups([{ id: 1, sysFlg: 1 }, { id: 2 }, { id: 3, sysFlg: '1' }]);
     expect(groups.map((group) => group.sysFlg)).toEqual([1, 0, 0]);
-    const pudong = tree[0]!.childrenList![0]!.childrenList![0]!;
+    const [east, europe] = tree();
+    const pudong = east!.childrenList![0]!.childrenList![0]!;
     expect(groupPathText(pudong)).toBe('华东区>上海>浦东');
-    expect(tree[1]!.childrenList).toBeUndefined();
-    expect(tree[0]!.companyCount).toBe(0);
+    expect(europe!.childrenList).toBeUndefined();
+    expect(east!.companyCount).toBe(0);
   });
 
   it('finds a group depth first, each before its sub-groups', () => {
-    expect(groupPathText(findGroupInTree(tree, '12'))).toBe('华东区>上海>浦东');
-    expect(findGroupInTree(tree, '99')).toBeUndefined();
+    expect(groupPathText(findGroupInTree(tree(), '12'))).toBe('华东区>上海>浦东');
+    expect(groupPathText(findGroupInTree(tree(), '20'))).toBe('Europe>DACH');
+    expect(findGroupInTree(tree(), '99')).toBeUndefined();
   });
 
   it('counts path pieces at ">", names included', () => {
