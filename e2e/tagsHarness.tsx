@@ -9,6 +9,8 @@ import {
   tagRequests,
 } from '@/pickers';
 import { stringifyJson } from '@/models/json';
+import { supplierFilterRequests } from '@/pages/supplier/api';
+import type { SupplierFilterHeader } from '@/pickers/supplierFilter/supplierFilterState';
 import type { SetTagPageProps } from '@/pickers/tags/SetTagPage';
 import { switchAppLanguage } from '@/store/appLocale';
 import { useState } from 'react';
@@ -33,7 +35,9 @@ Object.assign(window, {
   tags: {
     setTags: (args: Omit<SetTagPageProps, 'requests'>) =>
       pushSetTagPage({ ...args, requests: tagRequests }).then(answer),
-    supplierFilter: (args: never) => pushSupplierFilterPanel(args).then(answer),
+    // The run hands in the header as plain data; the panel's requests are the supplier module's.
+    supplierFilter: (args: Omit<SupplierFilterHeader, 'requests'>) =>
+      pushSupplierFilterPanel({ ...args, requests: supplierFilterRequests }).then(answer),
     tagSetting: (typeId: string) => {
       const chosen: unknown[] = [];
       return openTagSettingPage(tagRequests, typeId, '20001', (tags) => chosen.push(...tags)).then(() =>
