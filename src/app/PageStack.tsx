@@ -16,7 +16,13 @@ import {
 import { LazyErrorPage as ErrorPage, preloadErrorPage } from '@/app/LazyErrorPage';
 import { translateKey } from '@/core/i18n/translateKey';
 import { PageStackNavigator, type StackEntry } from '@/core/navigator';
-import { PageContext, type PageContextValue, PageTopContext } from '@/core/pageContext';
+import {
+  PageContext,
+  type PageContextValue,
+  PageTopContext,
+  type PageTopWatch,
+  PageTopWatchContext,
+} from '@/core/pageContext';
 import { PageErrorBoundary } from '@/app/PageErrorBoundary';
 import {
   type AnyRouteDefinition,
@@ -172,6 +178,8 @@ const PageSlot = memo(function PageSlot({
     [navigator, entry, opened],
   );
   const content = opened.content;
+  const [topWatch] = useState(() => newTopWatch(isTop));
+  useEffect(() => topWatch.set(isTop), [topWatch, isTop]);
 
   // A hidden element may forget its scroll offsets; keep them and put them back on return.
   const node = useRef<HTMLDivElement>(null);
@@ -205,16 +213,36 @@ const PageSlot = memo(function PageSlot({
     .join(' ');
   return (
     <PageContext.Provider value={context}>
-      <PageTopContext.Provider value={isTop}>
-        <div ref={node} className={className} inert={!visible} data-route={entry.name}>
-          <PageErrorBoundary onRetry={() => setAttempt((count) => count + 1)}>
-            <Suspense fallback={null}>{content}</Suspense>
-          </PageErrorBoundary>
-        </div>
-      </PageTopContext.Provider>
+      <PageTopWatchContext.Provider value={topWatch}>
+        <PageTopContext.Provider value={isTop}>
+          <div ref={node} className={className} inert={!visible} data-route={entry.name}>
+            <PageErrorBoundary onRetry={() => setAttempt((count) => count + 1)}>
+              <Suspense fallback={null}>{content}</Suspense>
+            </PageErrorBoundary>
+          </div>
+        </PageTopContext.Provider>
+      </PageTopWatchContext.Provider>
     </PageContext.Provider>
   );
 });
+
+/** The slot's place as a watch: its listeners follow a push or pop without redrawing the page. */
+function newTopWatch(initial: boolean): PageTopWatch & { set: (isTop: boolean) => void } {
+  let isTop = initial;
+  const listeners = new Set<() => void>();
+  return {
+    isTop: () => isTop,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    set: (next) => {
+      if (next === isTop) return;
+      isTop = next;
+      for (const listener of [...listeners]) listener();
+    },
+  };
+}
 
 type OpenedPage = { content: ReactNode; args: unknown };
 

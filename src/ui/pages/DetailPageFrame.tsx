@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useDeferredValue } from 'react';
 import type { CancelHandle } from '@/net';
 import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { LoadFailureView } from '@/ui/pages/LoadFailureView';
@@ -65,8 +65,13 @@ export function DetailPageFrame<R>({
     showsFailure: failureView === undefined,
   });
   const { state, retry, reload } = recordLoad ?? own;
+  // The push's frame draws the bar and its back button; the sections follow in a render of their
+  // own, so that the tap's task stays short and the slide-in starts at once.
+  const drawn = useDeferredValue(true, false);
+  const sectionsWait = !drawn && (state.status !== 'loading' || preview !== undefined);
   let body: ReactNode;
-  if (state.status === 'loading')
+  if (sectionsWait) body = <div className={styles.fill} aria-busy="true" />;
+  else if (state.status === 'loading')
     body =
       preview === undefined ? (
         newLoadingIndicator()
@@ -87,7 +92,7 @@ export function DetailPageFrame<R>({
             : actions,
       })}
       <main className={styles.body}>{body}</main>
-      {state.status === 'done' && bottomBar?.(state.record, reload)}
+      {!sectionsWait && state.status === 'done' && bottomBar?.(state.record, reload)}
     </div>
   );
 }
