@@ -1,4 +1,4 @@
-import { type ReactNode, useDeferredValue } from 'react';
+import type { ReactNode } from 'react';
 import type { CancelHandle } from '@/net';
 import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { LoadFailureView } from '@/ui/pages/LoadFailureView';
@@ -65,13 +65,8 @@ export function DetailPageFrame<R>({
     showsFailure: failureView === undefined,
   });
   const { state, retry, reload } = recordLoad ?? own;
-  // The push's frame draws the bar and its back button; the sections follow in a render of their
-  // own, so that the tap's task stays short and the slide-in starts at once.
-  const drawn = useDeferredValue(true, false);
-  const sectionsWait = !drawn && (state.status !== 'loading' || preview !== undefined);
   let body: ReactNode;
-  if (sectionsWait) body = <div className={styles.fill} aria-busy="true" />;
-  else if (state.status === 'loading')
+  if (state.status === 'loading')
     body =
       preview === undefined ? (
         newLoadingIndicator()
@@ -92,7 +87,7 @@ export function DetailPageFrame<R>({
             : actions,
       })}
       <main className={styles.body}>{body}</main>
-      {!sectionsWait && state.status === 'done' && bottomBar?.(state.record, reload)}
+      {state.status === 'done' && bottomBar?.(state.record, reload)}
     </div>
   );
 }
