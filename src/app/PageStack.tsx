@@ -16,14 +16,9 @@ import {
 import { LazyErrorPage as ErrorPage, preloadErrorPage } from '@/app/LazyErrorPage';
 import { translateKey } from '@/core/i18n/translateKey';
 import { PageStackNavigator, type StackEntry } from '@/core/navigator';
-import {
-  PageContext,
-  type PageContextValue,
-  PageTopContext,
-  type PageTopWatch,
-  PageTopWatchContext,
-} from '@/core/pageContext';
+import { PageContext, type PageContextValue, PageTopContext, PageTopWatchContext } from '@/core/pageContext';
 import { PageErrorBoundary } from '@/app/PageErrorBoundary';
+import { newTopWatch } from '@/app/pageTopWatch';
 import {
   type AnyRouteDefinition,
   loadedRoutePage,
@@ -225,24 +220,6 @@ const PageSlot = memo(function PageSlot({
     </PageContext.Provider>
   );
 });
-
-/** The slot's place as a watch: its listeners follow a push or pop without redrawing the page. */
-function newTopWatch(initial: boolean): PageTopWatch & { set: (isTop: boolean) => void } {
-  let isTop = initial;
-  const listeners = new Set<() => void>();
-  return {
-    isTop: () => isTop,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-    set: (next) => {
-      if (next === isTop) return;
-      isTop = next;
-      for (const listener of [...listeners]) listener();
-    },
-  };
-}
 
 type OpenedPage = { content: ReactNode; args: unknown };
 
