@@ -1,10 +1,16 @@
 import { appNavigator } from '@/core/appNavigator';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { type ReactElement, useContext, useState } from 'react';
+import { type ReactElement, useContext, useEffect, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { type PageStackNavigator, resetEntryIds } from '@/core/navigator';
-import { PageContext, useIsTopPage, useNavigator, usePageLifecycle } from '@/core/pageContext';
+import {
+  PageContext,
+  useIsTopPage,
+  useNavigator,
+  usePageLifecycle,
+  usePageTopWatch,
+} from '@/core/pageContext';
 import { PageStack } from '@/app/PageStack';
 import { createMemoryConnectivity, setConnectivity } from '@/platform/connectivity';
 import { IncorrectRouteArgs, loadRoutePage, type RouteTable } from '@/core/routes';
@@ -103,6 +109,26 @@ describe('PageStack', () => {
     expect(screen.getByTestId('page-shield')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId('page-shield')).not.toBeInTheDocument());
     expect(pageOf('home covered')).toHaveClass('hidden');
+  });
+
+  it('tells a covered page its place through the watch without drawing it again', async () => {
+    let draws = 0;
+    const told: boolean[] = [];
+    function WatchingHome() {
+      draws += 1;
+      const watch = usePageTopWatch();
+      useEffect(() => watch.subscribe(() => told.push(watch.isTop())), [watch]);
+      return <h1>watching</h1>;
+    }
+    render(<PageStack home={<WatchingHome />} routes={routes} />);
+    const before = draws;
+    act(() => void nav().pushNamed('/detail', { id: 9 }));
+    expect(await screen.findByRole('heading', { name: 'detail 9' })).toBeInTheDocument();
+    await waitFor(() => expect(pageOf('watching')).toHaveClass('hidden'));
+    await act(() => nav().pop());
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'detail 9' })).toBeNull());
+    expect(told).toEqual([false, true]);
+    expect(draws).toBe(before);
   });
 
   it('pops on the back key and answers nothing to the pusher', async () => {

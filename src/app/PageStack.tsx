@@ -16,8 +16,9 @@ import {
 import { LazyErrorPage as ErrorPage, preloadErrorPage } from '@/app/LazyErrorPage';
 import { translateKey } from '@/core/i18n/translateKey';
 import { PageStackNavigator, type StackEntry } from '@/core/navigator';
-import { PageContext, type PageContextValue, PageTopContext } from '@/core/pageContext';
+import { PageContext, type PageContextValue, PageTopContext, PageTopWatchContext } from '@/core/pageContext';
 import { PageErrorBoundary } from '@/app/PageErrorBoundary';
+import { newTopWatch } from '@/app/pageTopWatch';
 import {
   type AnyRouteDefinition,
   loadedRoutePage,
@@ -172,6 +173,8 @@ const PageSlot = memo(function PageSlot({
     [navigator, entry, opened],
   );
   const content = opened.content;
+  const [topWatch] = useState(() => newTopWatch(isTop));
+  useEffect(() => topWatch.set(isTop), [topWatch, isTop]);
 
   // A hidden element may forget its scroll offsets; keep them and put them back on return.
   const node = useRef<HTMLDivElement>(null);
@@ -205,13 +208,15 @@ const PageSlot = memo(function PageSlot({
     .join(' ');
   return (
     <PageContext.Provider value={context}>
-      <PageTopContext.Provider value={isTop}>
-        <div ref={node} className={className} inert={!visible} data-route={entry.name}>
-          <PageErrorBoundary onRetry={() => setAttempt((count) => count + 1)}>
-            <Suspense fallback={null}>{content}</Suspense>
-          </PageErrorBoundary>
-        </div>
-      </PageTopContext.Provider>
+      <PageTopWatchContext.Provider value={topWatch}>
+        <PageTopContext.Provider value={isTop}>
+          <div ref={node} className={className} inert={!visible} data-route={entry.name}>
+            <PageErrorBoundary onRetry={() => setAttempt((count) => count + 1)}>
+              <Suspense fallback={null}>{content}</Suspense>
+            </PageErrorBoundary>
+          </div>
+        </PageTopContext.Provider>
+      </PageTopWatchContext.Provider>
     </PageContext.Provider>
   );
 });

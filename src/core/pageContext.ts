@@ -29,6 +29,25 @@ export const PageContext = createContext<PageContextValue>(standalone);
  */
 export const PageTopContext = createContext(true);
 
+/** Whether the page is the one shown, read when asked and told on change, without a redraw. */
+export type PageTopWatch = {
+  isTop: () => boolean;
+  /** Told after the page has become the top one or has been covered. */
+  subscribe: (listener: () => void) => () => void;
+};
+
+/** A watch that never changes: outside a stack, or a page drawn on its own in a test. */
+export function fixedTopWatch(isTop: boolean): PageTopWatch {
+  return { isTop: () => isTop, subscribe: () => () => undefined };
+}
+
+export const PageTopWatchContext = createContext<PageTopWatch>(fixedTopWatch(true));
+
+/** For work that follows the page's place (listeners, timers) and draws nothing from it. */
+export function usePageTopWatch(): PageTopWatch {
+  return useContext(PageTopWatchContext);
+}
+
 /**
  * The arguments of the page's route as its reader answered them: `usePageArgs<'/bind'>()`. The stack
  * opens a page only once its reader has accepted the arguments, so they have the route's type.

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { vi } from 'vitest';
 import { type Navigator } from '@/core/navigator';
-import { PageContext, PageTopContext } from '@/core/pageContext';
+import { fixedTopWatch, PageContext, PageTopContext, PageTopWatchContext } from '@/core/pageContext';
 import { LoadingOverlayHost } from '@/ui/feedback/LoadingOverlayHost';
 
 // jsdom measures nothing; the virtual list only needs the observer to exist.
@@ -73,7 +73,9 @@ export function renderPage(
   const shown = navigator ?? (fakeNavigator() as unknown as Navigator);
   const view = renderWithKit(
     <PageContext.Provider value={{ navigator: shown, routeName, args, isMountedNow }}>
-      <PageTopContext.Provider value={isTop}>{page}</PageTopContext.Provider>
+      <PageTopWatchContext.Provider value={fixedTopWatch(isTop)}>
+        <PageTopContext.Provider value={isTop}>{page}</PageTopContext.Provider>
+      </PageTopWatchContext.Provider>
     </PageContext.Provider>,
     { viewportHeight },
   );

@@ -1,3 +1,4 @@
+import { menuScreenHeight } from '@/ui/filters/menuScreenHeight';
 import { useStore } from 'zustand';
 import { menuHeight } from '@/ui/filters/menuRows';
 import type { SingleChoiceFilter } from '@/ui/filters/singleChoiceFilter';
@@ -8,7 +9,7 @@ import styles from './filters.module.css';
 /** The drop-down of a single-choice filter: one row per option, the current one marked. */
 export function SingleChoiceDropdown({
   filter,
-  screenHeight = typeof window === 'undefined' ? 812 : window.innerHeight,
+  screenHeight = menuScreenHeight(),
 }: {
   filter: SingleChoiceFilter;
   screenHeight?: number;

@@ -1,3 +1,4 @@
+import { menuScreenHeight } from '@/ui/filters/menuScreenHeight';
 import type { ReactNode } from 'react';
 import { DropDownHeaderBar } from '@/ui/filters/DropDownHeaderBar';
 import { DropDownMenuArea } from '@/ui/filters/DropDownMenuArea';
@@ -13,7 +14,7 @@ export type ListHeaderSlots = { headerStrip?: ReactNode; overlay?: ReactNode };
  */
 export function listHeaderSlots(
   header: FilterHeaderState,
-  screenHeight = typeof window === 'undefined' ? 812 : window.innerHeight,
+  screenHeight = menuScreenHeight(),
   /** The page's own slot titles, in place of the header's. */
   titles?: string[],
 ): ListHeaderSlots {

@@ -1,4 +1,5 @@
 import { CancelHandle } from '@/net';
+import { ownTask } from '@/net/ownTask';
 import { connectivity } from '@/platform/connectivity';
 import { afterFrame } from '@/ui/pages/afterFrame';
 import { footerAfterLoad, type ListLoaderResult, type SortDirection } from '@/ui/pages/listPageTypes';
@@ -81,6 +82,10 @@ export class ListPageState<T, E = unknown> extends ListRows<T, E> {
         refresh,
         cursor: refresh ? undefined : this.store.getState().cursor,
       });
+      if (!current()) return;
+      // The answer was read in this task; its rows are drawn in a task of their own.
+      const turn = ownTask();
+      if (turn) await turn;
       if (!current()) return;
       const { rows, totals, next, ended } = answer;
       const items = refresh ? [...rows] : [...this.items, ...rows];

@@ -1,3 +1,4 @@
+import { menuScreenHeight } from '@/ui/filters/menuScreenHeight';
 import { useEffect } from 'react';
 import { useNavigator } from '@/core/pageContext';
 import { menuHeight } from '@/ui/filters/menuRows';
@@ -23,7 +24,7 @@ export function InquiryFilterPanel({
   allLabel,
   onChoose,
   onClose,
-  screenHeight = typeof window === 'undefined' ? 812 : window.innerHeight,
+  screenHeight = menuScreenHeight(),
 }: InquiryFilterPanelProps) {
   const navigator = useNavigator();
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { menuScreenHeight } from '@/ui/filters/menuScreenHeight';
 import { DropDownMenuArea } from '@/ui/filters/DropDownMenuArea';
 import type { DropDownMenuController } from '@/ui/filters/dropDownMenuController';
 import { GlyphIcon } from '@/ui/glyphs';
@@ -23,7 +24,7 @@ export type MailChoiceDropdownProps = {
 
 /** One of the list's drop-downs (colleagues, accounts, approval states) on the header's menu area. */
 export function MailChoiceDropdown({ controller, entries, onPick, label }: MailChoiceDropdownProps) {
-  const screenHeight = typeof window === 'undefined' ? 812 : window.innerHeight;
+  const screenHeight = menuScreenHeight();
   const content = (
     <div className={styles.menu} role="listbox" aria-label={label}>
       {entries.map((entry, index) => (
