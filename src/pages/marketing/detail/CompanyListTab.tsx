@@ -39,11 +39,7 @@ function CompanyCards({ rows }: { rows: readonly BusinessDataItem[] }) {
   if (rows.length === 0) return buildSearchEmptyView(translateKey('follow.no_data_available'));
   return (
     <div role="list">
-      <VirtualRows
-        items={rows}
-        rowKey={(row, index) => row.id ?? index}
-        renderRow={renderCard}
-      />
+      <VirtualRows items={rows} rowKey={(row, index) => row.id ?? index} renderRow={renderCard} />
     </div>
   );
 }

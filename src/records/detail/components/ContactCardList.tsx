@@ -64,7 +64,9 @@ export function ContactCardList({ pageName, load, open }: ContactCardListProps) 
             list={list}
             className={styles.cardList}
             fixedItemHeight={cardHeight}
-            renderRow={(contact) => <ContactCard contact={contact} onTap={() => void openAndReload(contact)} />}
+            renderRow={(contact) => (
+              <ContactCard contact={contact} onTap={() => void openAndReload(contact)} />
+            )}
           />
         )}
       </LazyPanelBody>
