@@ -9,6 +9,14 @@ afterEach(async () => app?.close());
 
 const heading = () => app.page.getByRole('heading', { level: 2 });
 const entries = () => app.page.getByTestId('log-entry').filter({ visible: true });
+// The rows the shown list holds; only those near the view are drawn.
+const heldRows = () =>
+  app.page
+    .locator('[data-row-count]')
+    .filter({ visible: true })
+    .first()
+    .getAttribute('data-row-count')
+    .then(Number);
 const asked = (path: string, test: (url: URL) => boolean = () => true) =>
   app.page.waitForRequest((request) => {
     const url = new URL(request.url());
@@ -32,14 +40,15 @@ it('filters the timeline, pages past 50 entries and completes a managed follow-u
   expect(first.searchParams.get('year')).toBe(String(new Date().getFullYear()));
   expect(first.searchParams.has('month')).toBe(false);
   expect(first.searchParams.has('logType')).toBe(false);
-  await expect.poll(() => entries().count()).toBe(50);
+  await expect.poll(heldRows).toBe(50);
   await app.screenshot('customer-timeline');
 
   const next = asked('customerDetail/customer/logs', (url) => url.searchParams.get('num') === '2');
   await entries().last().scrollIntoViewIfNeeded();
   await next;
-  await expect.poll(() => entries().count()).toBeGreaterThan(50);
+  await expect.poll(heldRows).toBeGreaterThan(50);
   await app.page.getByText('没有更多数据了', { exact: true }).filter({ visible: true }).first().waitFor();
+  await app.screenshot('customer-timeline-end');
 
   // A tap on a plain entry shows it in full.
   await entries().filter({ hasText: '编辑客户' }).first().click();
@@ -99,7 +108,7 @@ it('shows the timeline, mails and products tabs in English', async () => {
   await card.click();
   await app.page.getByRole('button', { name: 'Whole year' }).waitFor();
   await app.page.getByRole('button', { name: 'Business type' }).waitFor();
-  await expect.poll(() => entries().count()).toBe(50);
+  await expect.poll(heldRows).toBe(50);
   await app.screenshot('customer-timeline-en');
   await app.page.getByRole('tab', { name: 'Mail', exact: true }).click();
   await app.page.getByTestId('mail-row').filter({ visible: true }).first().waitFor();

@@ -49,7 +49,8 @@ export function PanelRows<T>({
     return <PullUpFooter status={waiting ? 'loading' : footer} />;
   }
   return (
-    <div className={className} role="list">
+    // The count of rows held, where only those near the view are drawn.
+    <div className={className} role="list" data-row-count={list.items.length}>
       <PullToRefreshList
         controller={list.refreshController}
         items={list.items}
