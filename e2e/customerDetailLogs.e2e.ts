@@ -44,13 +44,16 @@ it('filters the timeline, pages past 50 entries and completes a managed follow-u
   await app.screenshot('customer-timeline');
 
   const next = asked('customerDetail/customer/logs', (url) => url.searchParams.get('num') === '2');
-  await entries().last().scrollIntoViewIfNeeded();
+  // To the list's end (its footer), past the rows drawn.
+  await app.page.getByTestId('list-footer').filter({ visible: true }).last().scrollIntoViewIfNeeded();
   await next;
   await expect.poll(heldRows).toBeGreaterThan(50);
   await app.page.getByText('没有更多数据了', { exact: true }).filter({ visible: true }).first().waitFor();
+  await app.page.getByTestId('list-footer').filter({ visible: true }).last().scrollIntoViewIfNeeded();
   await app.screenshot('customer-timeline-end');
 
-  // A tap on a plain entry shows it in full.
+  // Back at the top, where its rows are drawn again, a tap on a plain entry shows it in full.
+  await app.page.getByTestId('tabbed-page').evaluate((element) => element.scrollTo(0, 0));
   await entries().filter({ hasText: '编辑客户' }).first().click();
   await app.page.getByTestId('log-entry-card').waitFor();
   await app.screenshot('customer-timeline-dialog');
