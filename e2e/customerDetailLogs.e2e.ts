@@ -49,7 +49,16 @@ it('filters the timeline, pages past 50 entries and completes a managed follow-u
   await next;
   await expect.poll(heldRows).toBeGreaterThan(50);
   await app.page.getByText('没有更多数据了', { exact: true }).filter({ visible: true }).first().waitFor();
-  await app.page.getByTestId('list-footer').filter({ visible: true }).last().scrollIntoViewIfNeeded();
+  // Rows drawn near the end are measured and push the footer down: scroll on until it is on screen.
+  await expect
+    .poll(async () => {
+      await app.page
+        .getByTestId('tabbed-page')
+        .evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      const box = await app.page.getByTestId('list-footer').filter({ visible: true }).last().boundingBox();
+      return box !== null && box.y + box.height <= (app.page.viewportSize()?.height ?? 0);
+    })
+    .toBe(true);
   await app.screenshot('customer-timeline-end');
 
   // Back at the top, where its rows are drawn again, a tap on a plain entry shows it in full.
