@@ -12,6 +12,14 @@ afterEach(async () => app?.close());
 const service = (path: string, data: object = {}) =>
   app.page.request.post(new URL(path, app.baseUrl).toString(), { data });
 const contactCards = () => app.page.getByTestId('contact-card').filter({ visible: true });
+// The rows the shown list holds; only those near the view are drawn.
+const heldRows = () =>
+  app.page
+    .locator('[data-row-count]')
+    .filter({ visible: true })
+    .first()
+    .getAttribute('data-row-count')
+    .then(Number);
 const bar = () => app.page.getByRole('toolbar').filter({ visible: true });
 const contactPage = () => app.page.locator('[data-route="/customer/link/detail"]');
 const chip = () => contactPage().getByTestId('contact-status');
@@ -103,12 +111,12 @@ it('disables, enables and makes a contact default, and deletes another', async (
   await expect.poll(() => contactCards().nth(1).getByTestId('contact-status').textContent()).toBe('默认');
   expect(await contactCards().getByTestId('contact-status').filter({ hasText: '默认' }).count()).toBe(1);
 
-  const count = await contactCards().count();
+  const count = await heldRows();
   await openContact(2);
   await bar().getByRole('button', { name: '删除' }).click();
   await app.page.getByRole('button', { name: '是' }).click();
   await contactPage().waitFor({ state: 'detached' });
-  await expect.poll(() => contactCards().count()).toBe(count - 1);
+  await expect.poll(heldRows).toBe(count - 1);
 });
 
 it('reads in English', async () => {

@@ -9,6 +9,14 @@ afterEach(async () => app?.close());
 
 const heading = () => app.page.getByRole('heading', { level: 2 });
 const entries = () => app.page.getByTestId('log-entry').filter({ visible: true });
+// The rows the shown list holds; only those near the view are drawn.
+const heldRows = () =>
+  app.page
+    .locator('[data-row-count]')
+    .filter({ visible: true })
+    .first()
+    .getAttribute('data-row-count')
+    .then(Number);
 const asked = (path: string, test: (url: URL) => boolean = () => true) =>
   app.page.waitForRequest((request) => {
     const url = new URL(request.url());
@@ -32,16 +40,29 @@ it('filters the timeline, pages past 50 entries and completes a managed follow-u
   expect(first.searchParams.get('year')).toBe(String(new Date().getFullYear()));
   expect(first.searchParams.has('month')).toBe(false);
   expect(first.searchParams.has('logType')).toBe(false);
-  await expect.poll(() => entries().count()).toBe(50);
+  await expect.poll(heldRows).toBe(50);
   await app.screenshot('customer-timeline');
 
   const next = asked('customerDetail/customer/logs', (url) => url.searchParams.get('num') === '2');
-  await entries().last().scrollIntoViewIfNeeded();
+  // To the list's end (its footer), past the rows drawn.
+  await app.page.getByTestId('list-footer').filter({ visible: true }).last().scrollIntoViewIfNeeded();
   await next;
-  await expect.poll(() => entries().count()).toBeGreaterThan(50);
+  await expect.poll(heldRows).toBeGreaterThan(50);
   await app.page.getByText('没有更多数据了', { exact: true }).filter({ visible: true }).first().waitFor();
+  // Rows drawn near the end are measured and push the footer down: scroll on until it is on screen.
+  await expect
+    .poll(async () => {
+      await app.page
+        .getByTestId('tabbed-page')
+        .evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      const box = await app.page.getByTestId('list-footer').filter({ visible: true }).last().boundingBox();
+      return box !== null && box.y + box.height <= (app.page.viewportSize()?.height ?? 0);
+    })
+    .toBe(true);
+  await app.screenshot('customer-timeline-end');
 
-  // A tap on a plain entry shows it in full.
+  // Back at the top, where its rows are drawn again, a tap on a plain entry shows it in full.
+  await app.page.getByTestId('tabbed-page').evaluate((element) => element.scrollTo(0, 0));
   await entries().filter({ hasText: '编辑客户' }).first().click();
   await app.page.getByTestId('log-entry-card').waitFor();
   await app.screenshot('customer-timeline-dialog');
@@ -99,7 +120,7 @@ it('shows the timeline, mails and products tabs in English', async () => {
   await card.click();
   await app.page.getByRole('button', { name: 'Whole year' }).waitFor();
   await app.page.getByRole('button', { name: 'Business type' }).waitFor();
-  await expect.poll(() => entries().count()).toBe(50);
+  await expect.poll(heldRows).toBe(50);
   await app.screenshot('customer-timeline-en');
   await app.page.getByRole('tab', { name: 'Mail', exact: true }).click();
   await app.page.getByTestId('mail-row').filter({ visible: true }).first().waitFor();

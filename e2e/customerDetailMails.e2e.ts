@@ -11,6 +11,14 @@ afterEach(async () => app?.close());
 
 const heading = () => app.page.getByRole('heading', { level: 2 });
 const visible = (testId: string) => app.page.getByTestId(testId).filter({ visible: true });
+// The rows the shown list holds; only those near the view are drawn.
+const heldRows = () =>
+  app.page
+    .locator('[data-row-count]')
+    .filter({ visible: true })
+    .first()
+    .getAttribute('data-row-count')
+    .then(Number);
 const asked = (path: string, test: (url: URL) => boolean = () => true) =>
   app.page.waitForRequest((request) => {
     const url = new URL(request.url());
@@ -34,7 +42,7 @@ it('filters the mails by sent and by a contact, and swipes a received mail open'
   const first = asked('customerDetail/getCustomerEmailList');
   await app.page.getByRole('tab', { name: '邮件', exact: true }).click();
   expect(new URL((await first).url()).searchParams.has('emailType')).toBe(false);
-  await expect.poll(() => visible('mail-row').count()).toBe(50);
+  await expect.poll(heldRows).toBe(50);
   await app.screenshot('customer-mails');
 
   const received = visible('mail-row').first();

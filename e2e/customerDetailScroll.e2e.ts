@@ -74,7 +74,10 @@ describe.each(['zh', 'en'] as const)('the customer detail in %s', (language) => 
 
     await page().getByRole('tab', { name: contactsName, exact: true }).click();
     const contacts = shownPanel().getByTestId('contact-card');
-    await expect.poll(() => contacts.count()).toBe(12);
+    // Only the cards near the view are drawn; the list holds all 12.
+    await expect
+      .poll(() => shownPanel().locator('[data-row-count]').getAttribute('data-row-count'))
+      .toBe('12');
     expect(await reachable(contacts.last())).toBe(false);
     await scrollToEnd();
     expect(await reachable(contacts.last())).toBe(true);

@@ -38,6 +38,8 @@ export class ListPageState<T, E = unknown> extends ListRows<T, E> {
   private reloading = false;
   private started = false;
   private pendingMore: Promise<void> | null = null;
+  /** Counts the footer's loads: a page's footer waits a frame and is dropped once another started. */
+  private footerTurn = 0;
   private readonly handles = new Set<CancelHandle>();
   private headerReset: ReturnType<typeof setTimeout> | undefined;
 
@@ -113,9 +115,11 @@ export class ListPageState<T, E = unknown> extends ListRows<T, E> {
         offline: false,
         isLoading: false,
       });
-      // The footer changes once the rows are drawn, so a list whose end is still in view asks again.
+      // The footer changes once the rows are drawn, so a list whose end is still in view asks again
+      // (unless the end drawn already asked for the next page).
+      const turn = this.footerTurn;
       afterFrame(() => {
-        if (current()) this.refreshController.setFooter(footer);
+        if (current() && turn === this.footerTurn) this.refreshController.setFooter(footer);
       });
     } catch (error) {
       if (!current()) return;
@@ -171,6 +175,7 @@ export class ListPageState<T, E = unknown> extends ListRows<T, E> {
       return Promise.resolve();
     }
     const generation = this.generation;
+    this.footerTurn += 1;
     this.refreshController.setFooter('loading');
     let run: Promise<void> | undefined = undefined;
     run = (async () => {

@@ -4,9 +4,8 @@ import { type CancelHandle } from '@/net';
 import { type PageWidgetData, type PageWidgetNode } from '@/forms/pageWidgetData';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
-import { PanelListFooter } from '@/ui/pages/PanelListFooter';
+import { PanelRows } from '@/ui/pages/PanelRows';
 import { useListPage } from '@/ui/pages/useListPage';
-import { VirtualRows } from '@/ui/pages/VirtualRows';
 import { documentTabSection } from '@/pages/documents/detail/logic/detailState';
 
 /** What a tab's loader is asked for: a page of its records, for the tab's layout section. */
@@ -64,10 +63,7 @@ export function DocumentTabPage<T>({
         list.items.length === 0 && list.firstLoad === 'done' ? (
           buildFollowEmptyView(true)
         ) : (
-          <div role="list">
-            <VirtualRows items={list.items} rowKey={(_, index) => index} renderRow={renderRow} />
-            {!hold && <PanelListFooter list={list} />}
-          </div>
+          <PanelRows list={list} renderRow={renderRow} hold={hold} />
         )
       }
     </LazyPanelBody>

@@ -1,5 +1,6 @@
 import { appNavigator, setAppNavigator } from '@/core/appNavigator';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { marketing, resetMarketing } from '@service/data/marketing';
 import { requestLog, resetRequestLog } from '@service/requestLog';
@@ -127,23 +128,36 @@ describe('the company detail page', () => {
   );
 
   it('pages the similar companies by 10, keeps the rows through a failed page and ends on a short one', async () => {
+    // The second page fails once; the third waits, so the rows of two pages can be counted.
+    let failedSecond = false;
+    let releaseThird: () => void = () => undefined;
+    const third = new Promise<void>((resolve) => (releaseThird = resolve));
+    server.use(
+      http.post('*/businessData/similarCompaniesList', async ({ request }) => {
+        const body = await request.clone().text();
+        const pageNum = Number(/"?pageNum"?[:=]\s*"?(\d+)/.exec(body)?.[1]);
+        if (pageNum === 2 && !failedSecond) {
+          failedSecond = true;
+          return new Response(null, { status: 500 });
+        }
+        if (pageNum === 3) await third;
+        return undefined;
+      }),
+    );
     openDetail('B5');
     fireEvent.click(await screen.findByText('相似公司'));
     const similar = () => requestsOf('businessData/similarCompaniesList');
     await waitFor(() => expect(similar()).toHaveLength(1));
-    const footer = await screen.findByTestId('list-footer');
-    expect(footer).toHaveAttribute('data-status', 'idle');
     const cards = () => screen.queryAllByText('查看公司');
-    const shown = cards().length;
-    expect(shown).toBe(10);
-    failOnce(server, 'businessData/similarCompaniesList', () => new Response(null, { status: 500 }));
-    fireEvent.click(screen.getByTestId('list-footer'));
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    // The end of the first page is in view: the next page is asked for, fails and offers its retry.
     await waitFor(() => expect(screen.getByTestId('list-footer')).toHaveAttribute('data-status', 'failed'));
+    expect(failedSecond).toBe(true);
     expect(cards()).toHaveLength(10);
     fireEvent.click(screen.getByTestId('list-footer'));
     await waitFor(() => expect(cards()).toHaveLength(20));
-    await waitFor(() => expect(screen.getByTestId('list-footer')).toHaveAttribute('data-status', 'idle'));
-    fireEvent.click(screen.getByTestId('list-footer'));
+    await waitFor(() => expect(screen.getByTestId('list-footer')).toHaveAttribute('data-status', 'loading'));
+    releaseThird();
     await waitFor(() => expect(screen.getByTestId('list-footer')).toHaveAttribute('data-status', 'noMore'));
     expect(cards()).toHaveLength(23);
     // The failed page was answered before the stand-in logged it; it was asked again.

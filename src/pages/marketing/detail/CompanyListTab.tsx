@@ -1,7 +1,7 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { buildSearchEmptyView } from '@/ui/feedback/statusViews';
 import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
-import { PanelListFooter } from '@/ui/pages/PanelListFooter';
+import { PanelRows } from '@/ui/pages/PanelRows';
 import { useListPage } from '@/ui/pages/useListPage';
 import { VirtualRows } from '@/ui/pages/VirtualRows';
 import { fetchSimilarCompanies, similarCompaniesPageSize } from '@/pages/marketing/companyDetailApi';
@@ -33,15 +33,13 @@ function openCard(record: BusinessDataItem) {
   openCompanyDetail({ id: record.id, companyName: record.companyName, customerId: undefined });
 }
 
+const renderCard = (row: BusinessDataItem) => <CompanyResultCard record={row} onTap={() => openCard(row)} />;
+
 function CompanyCards({ rows }: { rows: readonly BusinessDataItem[] }) {
   if (rows.length === 0) return buildSearchEmptyView(translateKey('follow.no_data_available'));
   return (
     <div role="list">
-      <VirtualRows
-        items={rows}
-        rowKey={(row, index) => row.id ?? index}
-        renderRow={(row) => <CompanyResultCard record={row} onTap={() => openCard(row)} />}
-      />
+      <VirtualRows items={rows} rowKey={(row, index) => row.id ?? index} renderRow={renderCard} />
     </div>
   );
 }
@@ -71,14 +69,7 @@ function SimilarCompanies({ keywords, dataType }: { keywords: string; dataType: 
         list.items.length === 0 && list.firstLoad === 'done' ? (
           buildSearchEmptyView(translateKey('follow.no_data_available'))
         ) : (
-          <div role="list">
-            <VirtualRows
-              items={list.items}
-              rowKey={(row, index) => row.id ?? index}
-              renderRow={(row) => <CompanyResultCard record={row} onTap={() => openCard(row)} />}
-            />
-            <PanelListFooter list={list} />
-          </div>
+          <PanelRows list={list} renderRow={renderCard} />
         )
       }
     </LazyPanelBody>

@@ -3,10 +3,13 @@ import { ContactStatusBadge } from '@/records/detail/components/ContactStatusBad
 import type { ContactSummary } from '@/records/detail/contactSummary';
 import type { PanelPage } from '@/records/detail/panelRequests';
 import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
-import { PanelListFooter } from '@/ui/pages/PanelListFooter';
+import { PanelRows } from '@/ui/pages/PanelRows';
 import { useListPage } from '@/ui/pages/useListPage';
 import styles from './contacts.module.css';
 import pageStyles from './detailPage.module.css';
+
+// A card's height in contacts.module.css.
+const cardHeight = 100;
 
 function ContactCard({ contact, onTap }: { contact: ContactSummary; onTap: () => void }) {
   return (
@@ -57,16 +60,14 @@ export function ContactCardList({ pageName, load, open }: ContactCardListProps) 
     <div className={pageStyles.panel}>
       <LazyPanelBody list={list}>
         {() => (
-          <div className={styles.cardList}>
-            {list.items.map((contact, index) => (
-              <ContactCard
-                key={contact.contactId ?? `row-${index}`}
-                contact={contact}
-                onTap={() => void openAndReload(contact)}
-              />
-            ))}
-            <PanelListFooter list={list} />
-          </div>
+          <PanelRows
+            list={list}
+            className={styles.cardList}
+            fixedItemHeight={cardHeight}
+            renderRow={(contact) => (
+              <ContactCard contact={contact} onTap={() => void openAndReload(contact)} />
+            )}
+          />
         )}
       </LazyPanelBody>
     </div>

@@ -5,7 +5,7 @@ import type { OperatorRecord } from '@/models/operatorRecord';
 import type { OperatorScope } from '@/pickers/operatorScope';
 import { requestSucceeded } from '@/net';
 import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
-import { PanelListFooter } from '@/ui/pages/PanelListFooter';
+import { PanelRows } from '@/ui/pages/PanelRows';
 import { LogEntryRow } from '@/records/detail/components/LogEntryRow';
 import { PanelFilterTrigger } from '@/records/detail/components/PanelFilterTrigger';
 import { showLogEntryDialog } from '@/records/detail/components/showLogEntryDialog';
@@ -187,18 +187,19 @@ export function CustomerLogPanel({ config = customerLogPanelConfig, requests }: 
                 onTap={() => void pickLogBusinessType()}
               />
             </div>
-            <div className={styles.list} role="list">
-              {list.items.map((entry, index) => (
+            <PanelRows
+              list={list}
+              className={styles.list}
+              redrawKey={operators}
+              renderRow={(entry, index) => (
                 <LogEntryRow
-                  key={`${entry.id ?? ''}-${index}`}
                   entry={entry}
                   index={index}
                   actions={rowActions(entry)}
                   onTap={() => void openLogEntry(entry)}
                 />
-              ))}
-              <PanelListFooter list={list} />
-            </div>
+              )}
+            />
           </>
         )}
       </LazyPanelBody>

@@ -4,7 +4,7 @@ import { useNavigator } from '@/core/pageContext';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import type { OperatorScope } from '@/pickers/operatorScope';
 import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
-import { PanelListFooter } from '@/ui/pages/PanelListFooter';
+import { PanelRows } from '@/ui/pages/PanelRows';
 import { PanelFilterTrigger } from '@/records/detail/components/PanelFilterTrigger';
 import { RelatedMailRow } from '@/records/detail/components/RelatedMailRow';
 import { mailIdOf, type MailRowAction, mailRowActions, replyOf } from '@/records/detail/logic/mailRules';
@@ -158,17 +158,12 @@ export function RelatedMailsPanel({
                 onTap={() => void pickOperator()}
               />
             </div>
-            <div role="list">
-              {list.items.map((mail, index) => (
-                <RelatedMailRow
-                  key={`${mail.id ?? ''}-${index}`}
-                  mail={mail}
-                  actions={rowActions(mail)}
-                  onTap={() => openMail(mail)}
-                />
-              ))}
-              <PanelListFooter list={list} />
-            </div>
+            <PanelRows
+              list={list}
+              renderRow={(mail) => (
+                <RelatedMailRow mail={mail} actions={rowActions(mail)} onTap={() => openMail(mail)} />
+              )}
+            />
           </>
         )}
       </LazyPanelBody>

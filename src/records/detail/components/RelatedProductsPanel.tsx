@@ -4,7 +4,7 @@ import { useNavigator } from '@/core/pageContext';
 import { ProductDetailArgs } from '@/core/routeArgs';
 import { absoluteFileUrl } from '@/net';
 import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
-import { PanelListFooter } from '@/ui/pages/PanelListFooter';
+import { PanelRows } from '@/ui/pages/PanelRows';
 import {
   hasProductId,
   type ProductChip,
@@ -152,18 +152,19 @@ export function RelatedProductsPanel({
                 </button>
               ))}
             </div>
-            <div role="list">
-              {list.items.map((product, index) => (
+            <PanelRows
+              list={list}
+              redrawKey={kind}
+              fixedItemHeight={source.rowHeight(kind)}
+              renderRow={(product) => (
                 <RelatedProductRow
-                  key={`${product.productId ?? ''}-${index}`}
                   product={product}
                   height={source.rowHeight(kind)}
                   wide={source.wide?.(kind) ?? false}
                   onTap={() => open(product)}
                 />
-              ))}
-              <PanelListFooter list={list} />
-            </div>
+              )}
+            />
           </>
         )}
       </LazyPanelBody>

@@ -3,7 +3,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { useStore } from '@/core/store';
 import type { AttachmentOpenRequest } from '@/models/attachmentFile';
 import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
-import { PanelListFooter } from '@/ui/pages/PanelListFooter';
+import { PanelRows } from '@/ui/pages/PanelRows';
 import { AttachmentRow } from '@/records/detail/files/AttachmentRow';
 import { fetchAttachment } from '@/records/detail/files/attachmentDownloads';
 import type { PanelPageLoader } from '@/records/detail/panelRequests';
@@ -133,16 +133,11 @@ export function AttachmentsPanel({
       void reload();
   };
 
-  const rows = list.items.map((attachment, index) =>
+  const renderRow = (attachment: RelatedAttachment, index: number) =>
     kind === 1 ? (
-      <MailFileRow
-        key={`${attachment.id ?? ''}-${index}`}
-        attachment={attachment}
-        onTap={() => void fetchAttachment(openRequestOf(attachment))}
-      />
+      <MailFileRow attachment={attachment} onTap={() => void fetchAttachment(openRequestOf(attachment))} />
     ) : (
       <AttachmentRow
-        key={`${attachment.id ?? ''}-${index}`}
         attachment={attachment}
         kind={kind}
         ownerKind={source.ownerKind}
@@ -154,8 +149,7 @@ export function AttachmentsPanel({
         onDownload={kind === 2 ? onDownload : undefined}
         onOpenFolder={kind === 2 ? onOpenFolder : undefined}
       />
-    ),
-  );
+    );
 
   return (
     <div className={styles.panel} data-testid="customer-files">
@@ -177,13 +171,12 @@ export function AttachmentsPanel({
       </div>
       <LazyPanelBody list={list}>
         {() =>
-          rows.length === 0 && !uploading && !list.isLoading && list.hasLoaded && !list.hasMore ? (
+          list.items.length === 0 && !uploading && !list.isLoading && list.hasLoaded && !list.hasMore ? (
             buildFollowEmptyView()
           ) : (
             <>
               {uploading && <UploadProgressRow upload={uploading} />}
-              {rows}
-              <PanelListFooter list={list} rowCount={rows.length} />
+              <PanelRows list={list} redrawKey={kind} renderRow={renderRow} />
             </>
           )
         }

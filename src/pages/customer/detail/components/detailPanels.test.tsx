@@ -140,8 +140,9 @@ describe('customer log panel', () => {
     );
     renderPanel(<CustomerLogPanel requests={customerLogRequests('88')} />);
     await waitFor(() => expect(screen.getAllByTestId('log-entry')).toHaveLength(50));
-    await userEvent.click(screen.getByTestId('list-footer'));
+    // The end of the rows is in view: the next page is asked for once, and its failure offers a retry.
     const retry = await screen.findByRole('button', { name: '加载失败' });
+    expect(calls).toBe(2);
     expect(screen.getAllByTestId('log-entry')).toHaveLength(50);
     await userEvent.click(retry);
     await waitFor(() => expect(screen.getAllByTestId('log-entry')).toHaveLength(53));

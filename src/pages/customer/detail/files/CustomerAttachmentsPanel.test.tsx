@@ -197,6 +197,8 @@ describe('the customer file tab', () => {
     const detail = await fetchCustomerDetail(ownCustomer().id);
     renderWithKit(
       <CustomerAttachmentsPanel detail={detail} listType={0} onDownload={vi.fn()} onOpenFolder={vi.fn()} />,
+      // Tall enough to draw every row, the last one included.
+      { viewportHeight: 10_000 },
     );
     await screen.findByText(`f${count - 1}.txt`);
     fireEvent.click(screen.getByLabelText('添加'));
