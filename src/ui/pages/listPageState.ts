@@ -86,8 +86,8 @@ export class ListPageState<T, E = unknown> extends ListRows<T, E> {
       });
       if (!current()) return;
       // The answer was read in this task; its rows are drawn in a task of their own.
-      const turn = ownTask();
-      if (turn) await turn;
+      const drawTurn = ownTask();
+      if (drawTurn) await drawTurn;
       if (!current()) return;
       const { rows, totals, next, ended } = answer;
       const items = refresh ? [...rows] : [...this.items, ...rows];
@@ -117,9 +117,9 @@ export class ListPageState<T, E = unknown> extends ListRows<T, E> {
       });
       // The footer changes once the rows are drawn, so a list whose end is still in view asks again
       // (unless the end drawn already asked for the next page).
-      const turn = this.footerTurn;
+      const footerTurn = this.footerTurn;
       afterFrame(() => {
-        if (current() && turn === this.footerTurn) this.refreshController.setFooter(footer);
+        if (current() && footerTurn === this.footerTurn) this.refreshController.setFooter(footer);
       });
     } catch (error) {
       if (!current()) return;
