@@ -19,7 +19,10 @@ afterEach(() => signOutSession());
 describe('the approval log section', () => {
   it('asks for 50 steps with the plain type code and shows them on a time line', async () => {
     renderPage(<ApprovalLogSection documentId={longLogOrder} moduleId={18} />, { viewportHeight: 800 });
-    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(50));
+    // The section holds the 50 entries; the list draws those near the view.
+    await waitFor(() =>
+      expect(document.querySelector('[data-row-count]')).toHaveAttribute('data-row-count', '50'),
+    );
     expect(requestLog().find((entry) => entry.path === 'app/approval/log/list')?.body).toBe(
       `{"pageNo":1,"pageSize":50,"dataId":${longLogOrder},"approvalTypeCode":1018,"personId":null}`,
     );

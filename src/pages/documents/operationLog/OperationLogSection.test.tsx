@@ -22,7 +22,10 @@ describe('the operation log section', () => {
     renderPage(<OperationLogSection masterId={operationLogSamples.long} moduleId={18} />, {
       viewportHeight: 800,
     });
-    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(50));
+    // The section holds the 50 entries; the list draws those near the view.
+    await waitFor(() =>
+      expect(document.querySelector('[data-row-count]')).toHaveAttribute('data-row-count', '50'),
+    );
     expect(logRequests()[0]?.body).toBe(
       `{"pageNo":1,"pageSize":50,"masterId":"${operationLogSamples.long}","moduleId":18}`,
     );
@@ -39,7 +42,7 @@ describe('the operation log section', () => {
   ])('%s', async (_, masterId, rows, requests) => {
     renderPage(<OperationLogSection masterId={masterId} moduleId={18} />);
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(rows));
-    if (requests > 1) await userEvent.click(await screen.findByRole('button', { name: zh.dialog.load_more }));
+    // A full page whose end is on screen asks for the next one by itself.
     expect(await screen.findByText(zh.dialog.no_more_data)).toBeInTheDocument();
     expect(screen.getAllByRole('listitem')).toHaveLength(rows);
     await waitFor(() => expect(logRequests()).toHaveLength(requests));
