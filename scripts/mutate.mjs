@@ -8,6 +8,7 @@
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { Stryker } from '@stryker-mutator/core';
 
@@ -62,7 +63,11 @@ if (values.tests === 'beside') process.env.MUTATE_TESTS = JSON.stringify(besideT
 const stryker = new Stryker({
   mutate: files,
   testRunner: 'vitest',
-  plugins: ['@stryker-mutator/vitest-runner'],
+  plugins: [
+    '@stryker-mutator/vitest-runner',
+    fileURLToPath(new URL('strykerIgnoreRecordNames.mjs', import.meta.url)),
+  ],
+  ignorers: ['record-names'],
   // With the test files named (beside), Vitest runs them as they are; otherwise those that import the file.
   vitest: { configFile: 'vitest.mutate.config.ts', related: values.tests === 'related' },
   coverageAnalysis: 'perTest',

@@ -1,4 +1,4 @@
-import { defineRecord, isJsonMap, type JsonMap, kind, RecordFormatError, type RecordOf } from '@/models/json';
+import { defineRecord, kind, type RecordOf } from '@/models/json';
 import { parseBusinessDataItem, type BusinessDataItem } from '@/pages/marketing/models/businessDataItem';
 
 // The readers of the company detail answers are strict: a value of another type than the one the
@@ -23,7 +23,8 @@ const competitorSchema = defineRecord(
   strict,
 );
 
-// Every key the reading looks at, in its order; the two nested profile lists are read beside it.
+// Every key the reading looks at. The lists that are not kept are read only for their type; the two
+// nested profile lists are read by `parseCompanyProfile` itself.
 const profileFieldsSchema = defineRecord(
   'CompanyProfile',
   {
@@ -32,19 +33,19 @@ const profileFieldsSchema = defineRecord(
     companyName: kind.text.optional(),
     companyNameEx: kind.text.optional(),
     competitorCount: kind.int.optional(),
-    competitorList: kind.list(kind.record(competitorSchema)).orElse(() => []),
+    competitorList: kind.list(kind.record(competitorSchema)).optional(),
     contactCount: kind.int.optional(),
     country: kind.text.optional(),
     countryEn: kind.text.optional(),
     createDate: kind.text.optional(),
-    customList: kind.rawList.orElse(() => []),
+    customList: kind.rawList.optional(),
     customer: kind.record(companyCustomerLinkSchema).optional(),
     customerCount: kind.int.optional(),
     deptCount: kind.int.optional(),
     duns: kind.text.optional(),
     email: kind.text.optional(),
     emailCount: kind.text.optional(),
-    emailList: kind.rawList.orElse(() => []),
+    emailList: kind.rawList.optional(),
     employees: kind.text.optional(),
     fax: kind.text.optional(),
     follow: required,
@@ -52,10 +53,10 @@ const profileFieldsSchema = defineRecord(
     groupName: kind.text.optional(),
     hasEmail: required,
     hasWebsite: required,
-    homepages: kind.rawList.orElse(() => []),
+    homepages: kind.rawList.optional(),
     huobi: kind.text.optional(),
     id: kind.text.optional(),
-    imageList: kind.rawList.orElse(() => []),
+    imageList: kind.rawList.optional(),
     incomes: kind.text.or('0'),
     industryCount: kind.int.optional(),
     jobCount: kind.int.optional(),
@@ -67,13 +68,13 @@ const profileFieldsSchema = defineRecord(
     netDebt: kind.text.or('0'),
     noSend: required,
     noShow: required,
-    personEmailList: kind.rawList.orElse(() => []),
+    personEmailList: kind.rawList.optional(),
     phone: kind.text.optional(),
     primaryIndustryCode: kind.text.optional(),
     primaryIndustryName: kind.text.optional(),
     primaryIndustryNameAndCode: kind.rawList.orElse(() => []),
     province: kind.text.optional(),
-    publicEmailList: kind.list(kind.map).orElse(() => []),
+    publicEmailList: kind.list(kind.map).optional(),
     sales: kind.text.or('0'),
     status: kind.text.optional(),
     totalEmailCount: kind.int.optional(),
@@ -82,6 +83,8 @@ const profileFieldsSchema = defineRecord(
     code: kind.text.optional(),
     website: kind.text.optional(),
     highlights: kind.rawList.optional(),
+    competitorListEx: kind.rawList.optional(),
+    cooperationInfoList: kind.rawList.optional(),
   },
   strict,
 );
@@ -119,22 +122,14 @@ export type CompanyProfile = Pick<
   | 'highlights'
 > & { competitorListEx: CompanyProfile[]; cooperationInfoList: CompanyProfile[] };
 
-function nestedProfiles(json: JsonMap, key: string): CompanyProfile[] {
-  const value = json[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new RecordFormatError(`CompanyProfile: "${key}" is not a list`);
-  return value.map(parseCompanyProfile);
-}
-
 /** Reads a company profile; a required flag missing or any value of another type throws. */
 export function parseCompanyProfile(value: unknown): CompanyProfile {
-  if (!isJsonMap(value)) throw new RecordFormatError('CompanyProfile is not a JSON object');
   const all = profileFieldsSchema.read(value);
   return {
     address: all.address,
     companyName: all.companyName,
-    competitorListEx: nestedProfiles(value, 'competitorListEx'),
-    cooperationInfoList: nestedProfiles(value, 'cooperationInfoList'),
+    competitorListEx: (all.competitorListEx ?? []).map(parseCompanyProfile),
+    cooperationInfoList: (all.cooperationInfoList ?? []).map(parseCompanyProfile),
     contactCount: all.contactCount,
     country: all.country,
     countryEn: all.countryEn,

@@ -1,4 +1,4 @@
-import { defineRecord, isJsonMap, kind, looseText, RecordFormatError } from '@/models/json';
+import { defineRecord, type JsonMap, kind, looseText } from '@/models/json';
 
 const strict = { strict: true } as const;
 
@@ -16,6 +16,7 @@ const searchRecordSchema = defineRecord(
     keyId: kind.text.optional(),
     highlightField: kind.text.optional(),
     tableName: kind.text.optional(),
+    isExist: kind.raw.optional(),
   },
   strict,
 );
@@ -41,7 +42,6 @@ export type CustomsSearchRecord = {
  * two lists differently, so each reader keeps its own rule.
  */
 export function parseCustomsSearchRecord(value: unknown): CustomsSearchRecord {
-  if (!isJsonMap(value)) throw new RecordFormatError('CustomsSearchRecord is not a JSON object');
   const read = searchRecordSchema.read(value);
   return {
     hsCode: read.hsCode,
@@ -50,7 +50,7 @@ export function parseCustomsSearchRecord(value: unknown): CustomsSearchRecord {
     nationalFlag: read.nationalFlag,
     countryName: read.countryName,
     date: read.date,
-    isExist: looseText(value['isExist']) === '1',
+    isExist: looseText(read.isExist) === '1',
     countryEnName: read.countryEnName,
     customerId: read.customerId,
   };
@@ -156,9 +156,8 @@ export function emptyCustomsBillDetail(keyId: string, tableName: string): Custom
 }
 
 /** Fills the sections the answer holds, in order; a section it lacks stays empty. */
-export function fillCustomsBillDetail(detail: CustomsBillDetail, answer: unknown): CustomsBillDetail {
+export function fillCustomsBillDetail(detail: CustomsBillDetail, answer: JsonMap): CustomsBillDetail {
   const filled = { ...detail };
-  if (!isJsonMap(answer)) return filled;
   for (const section of customsBillSections) {
     const list = answer[section];
     if (Array.isArray(list))

@@ -93,6 +93,7 @@ describe('company profile', () => {
     ['a number name', { companyName: 7 }],
     ['a cooperating company without follow', { cooperationInfoList: [profile({ follow: undefined })] }],
     ['a competitor that is no map', { competitorListEx: ['x'] }],
+    ['a listed competitor with a number name', { competitorList: [{ competitorName: 7 }] }],
     ['a customer link without exist', { customer: { noViewPermission: false } }],
   ])('fails for %s', (_case, extra) => {
     expect(() => parseCompanyProfile(profile(extra))).toThrow();
