@@ -36,7 +36,13 @@ async function loadToEnd(page, route) {
       list?.scrollTo(0, list.scrollHeight);
       return [window.__bench.atEnd(at), list?.scrollHeight ?? 0];
     }, route);
-    if (atEnd) return true;
+    if (atEnd) {
+      // The last page's rows are drawn once the list is scrolled to them.
+      await page.waitForTimeout(300);
+      await page.evaluate((at) => window.__bench.scroller(at)?.scrollTo(0, 1e9), route);
+      await page.waitForTimeout(300);
+      return true;
+    }
     still = scrollHeight === height ? still + 1 : 0;
     height = scrollHeight;
     await page.waitForTimeout(150);
