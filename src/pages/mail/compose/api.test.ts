@@ -1,4 +1,3 @@
-import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   fetchCcBccSetting,
@@ -18,32 +17,12 @@ import {
 } from '@/pages/mail/compose/api';
 import { RequestError } from '@/net';
 import { failOnce, failureRows } from '@/test/sendFailures';
+import { answerOn } from '@/test/answerOn';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 
 beforeEach(() => signInAs('demo'));
 afterEach(() => signOutSession());
-
-type Seen = { method: string; path: string; query: Record<string, string>; body: unknown };
-
-/** Answers the path with the envelope fields given and keeps what the request carried. */
-function answerOn(path: string, fields: Record<string, unknown>): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    http.all(`*/rapi/appv2/${path}`, async ({ request }) => {
-      const text = request.method === 'GET' ? '' : await request.text();
-      const url = new URL(request.url);
-      seen.push({
-        method: request.method,
-        path: url.pathname.replace(/^.*\/rapi\/appv2\//, ''),
-        query: Object.fromEntries(url.searchParams),
-        body: text === '' ? null : JSON.parse(text),
-      });
-      return HttpResponse.json({ code: 0, errMsg: '', success: true, ...fields });
-    }),
-  );
-  return seen;
-}
 
 describe('compose writes', () => {
   it.each([

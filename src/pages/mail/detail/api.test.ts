@@ -22,30 +22,12 @@ import {
 } from '@/pages/mail/detail/api';
 import { RequestError } from '@/net';
 import { failOnce, failureRows } from '@/test/sendFailures';
+import { answerOn } from '@/test/answerOn';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 
 beforeEach(() => signInAs('demo'));
 afterEach(() => signOutSession());
-
-type Seen = { method: string; query: Record<string, string>; body: unknown };
-
-/** Answers the path with `data` and keeps what the request carried. */
-function answerOn(path: string, data: unknown, extra: Record<string, unknown> = {}): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    http.all(`*/rapi/appv2/${path}`, async ({ request }) => {
-      const text = request.method === 'GET' ? '' : await request.text();
-      seen.push({
-        method: request.method,
-        query: Object.fromEntries(new URL(request.url).searchParams),
-        body: text === '' ? null : JSON.parse(text),
-      });
-      return HttpResponse.json({ code: 0, errMsg: '', success: true, data, ...extra });
-    }),
-  );
-  return seen;
-}
 
 const memo: ReminderBody = {
   content: 'call back',
@@ -115,9 +97,9 @@ const writes = [
 
 describe('mail detail writes', () => {
   it.each(writes)('%s is posted with its body', async (path, write, body) => {
-    const seen = answerOn(path, path === 'emails/mark' ? 2 : true);
+    const seen = answerOn(path, { data: path === 'emails/mark' ? 2 : true });
     await write();
-    expect(seen).toEqual([{ method: 'POST', query: {}, body }]);
+    expect(seen).toEqual([{ method: 'POST', path, query: {}, body }]);
   });
 
   it.each([
@@ -125,7 +107,7 @@ describe('mail detail writes', () => {
     ['3', 3],
     ['many', 0],
   ])('a mark answered %j counts %j mails', async (data, count) => {
-    answerOn('emails/mark', data);
+    answerOn('emails/mark', { data: data });
     expect(await markMails(['7001'], MarkType.read)).toBe(count);
   });
 
@@ -146,11 +128,13 @@ describe('mail detail writes', () => {
 
 describe('mail detail reads', () => {
   it('asks the contacts of the addresses and reads each row back', async () => {
-    const seen = answerOn('emailWrite/contacts', [
-      { contactEmail: 'a@b.com', contactId: '15', customerName: 'ACME', conflict: true },
-    ]);
+    const seen = answerOn('emailWrite/contacts', {
+      data: [{ contactEmail: 'a@b.com', contactId: '15', customerName: 'ACME', conflict: true }],
+    });
     const rows = await fetchMailContacts(['a@b.com', 'c@d.com']);
-    expect(seen).toEqual([{ method: 'POST', query: {}, body: { emailList: ['a@b.com', 'c@d.com'] } }]);
+    expect(seen).toEqual([
+      { method: 'POST', path: 'emailWrite/contacts', query: {}, body: { emailList: ['a@b.com', 'c@d.com'] } },
+    ]);
     expect(rows).toMatchObject([
       { contactEmail: 'a@b.com', contactId: '15', customerName: 'ACME', conflict: true },
     ]);
@@ -162,13 +146,20 @@ describe('mail detail reads', () => {
     [undefined, ''],
     [42, '42'],
   ])('reads the content %j as %j', async (data, text) => {
-    const seen = answerOn('emailDetail/content', data);
+    const seen = answerOn('emailDetail/content', { data: data });
     expect(await fetchMailContent('7001', 2)).toBe(text);
-    expect(seen).toEqual([{ method: 'GET', query: { htmlOrTxt: '0', id: '7001', type: '2' }, body: null }]);
+    expect(seen).toEqual([
+      {
+        method: 'GET',
+        path: 'emailDetail/content',
+        query: { htmlOrTxt: '0', id: '7001', type: '2' },
+        body: null,
+      },
+    ]);
   });
 
   it('asks the content of type 0 by default', async () => {
-    const seen = answerOn('emailDetail/content', 'x');
+    const seen = answerOn('emailDetail/content', { data: 'x' });
     await fetchMailContent('7001');
     expect(seen[0]?.query).toEqual({ htmlOrTxt: '0', id: '7001', type: '0' });
   });
@@ -218,7 +209,7 @@ describe('mail detail reads', () => {
     ],
     [[], null],
   ])('reads the approval history %j', async (data, expected) => {
-    const seen = answerOn('emails/approvalRule/history', data);
+    const seen = answerOn('emails/approvalRule/history', { data: data });
     const history = await fetchMailApprovalHistory(['7001']);
     expect(seen[0]?.method).toBe('GET');
     expect(seen[0]?.query).toMatchObject({ check: 'true', idArray: '7001' });
