@@ -246,3 +246,70 @@ describe('picker rows', () => {
     expect(readPickableContact(kind, json)).toEqual(expected);
   });
 });
+
+describe('every field of the compose record and the copy setting', () => {
+  const texts = ['bc', 'cc', 'constraintCc', 'content', 'font', 'fontColor', 'fontSize', 'fromMail'] as const;
+  const moreTexts = ['originalBc', 'originalCc', 'recipients', 'senders', 'subject', 'tipMsg'] as const;
+  const ids = ['fwOldEmailId', 'id', 'oldEmailId', 'originalEmailId', 'signatureId'] as const;
+  const flags = ['isMassEmail', 'isTimingSent', 'isTrace', 'receipt', 'signatureLine', 'urgent'] as const;
+
+  it('reads each key from its own name', () => {
+    const json: JsonMap = { autoSave: null, forwardOpinions: 'fw', sendTime: 5 };
+    [...texts, ...moreTexts].forEach((key) => (json[key] = `${key}-v`));
+    ids.forEach((key, at) => (json[key] = 100 + at));
+    flags.forEach((key, at) => (json[key] = at + 1));
+    json['inters'] = [{ loginName: 'li', name: 'Li', operatorId: '20001', operatorName: 'Li Wei' }];
+    json['attachmentList'] = [{ fileCode: 'fc', fileName: 'a.pdf', fileSuffix: 'pdf', fileType: 1 }];
+    const expected: Record<string, unknown> = { autoSave: null, forwardOpinions: 'fw', sendTime: 5 };
+    [...texts, ...moreTexts].forEach((key) => (expected[key] = `${key}-v`));
+    ids.forEach((key, at) => (expected[key] = String(100 + at)));
+    flags.forEach((key, at) => (expected[key] = at + 1));
+    expected['inters'] = [{ loginName: 'li', name: 'Li', operatorId: '20001', operatorName: 'Li Wei' }];
+    expected['attachmentList'] = [
+      {
+        fileCode: 'fc',
+        fileId: null,
+        fileName: 'a.pdf',
+        fileSize: 0,
+        fileSuffix: 'pdf',
+        fileType: 1,
+        typeId: null,
+      },
+    ];
+    expect(readComposeInit(json)).toEqual(expected);
+  });
+
+  it('reads each part of the copy setting from its own key', () => {
+    expect(
+      readCcBccSetting({
+        constraintBc: 'cb',
+        constraintCc: 'cc',
+        defaultBc: 'db',
+        defaultCc: 'dc',
+        interOperators: [
+          { operatorId: '20001', operatorName: 'Li' },
+          { operatorId: '2x', operatorName: 'Wu' },
+          { operatorId: 'x2' },
+        ],
+      }),
+    ).toEqual({
+      constraintBc: 'cb',
+      constraintCc: 'cc',
+      defaultBc: 'db',
+      defaultCc: 'dc',
+      interOperators: [
+        { operatorId: '20001', operatorName: 'Li' },
+        { operatorId: null, operatorName: 'Wu' },
+        { operatorId: null, operatorName: '' },
+      ],
+    });
+  });
+
+  it.each([
+    ['42', '42'],
+    ['4x', null],
+    ['x4', null],
+  ])('a signature id %j reads %j', (id, expected) => {
+    expect(readMailSignature({ id }).id).toBe(expected);
+  });
+});
