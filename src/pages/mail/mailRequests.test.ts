@@ -6,6 +6,7 @@ import {
   fetchCustomBoxTree,
   fetchListMailAccounts,
   fetchMailListPage,
+  fetchMailUserSettings,
   fetchQueryBoxes,
   fetchSystemBoxCounts,
   loadComposeMailAccounts,
@@ -49,10 +50,10 @@ describe('mail box writes', () => {
           idArray: ['7001'],
           parentBoxId: null,
           toBoxId: '-5',
-          toBoxOperatorId: null,
+          toBoxOperatorId: '0',
           toBoxType: 0,
         }),
-      { boxId: -1, idArray: [7001], parentBoxId: null, toBoxId: -5, toBoxOperatorId: null, toBoxType: 0 },
+      { boxId: -1, idArray: [7001], parentBoxId: null, toBoxId: -5, toBoxOperatorId: 0, toBoxType: 0 },
     ],
   ] as const)('%s is posted with its body', async (path, write, body) => {
     const seen = answerOn(path, { data: true });
@@ -117,9 +118,13 @@ describe('mail box reads', () => {
     ['customerBox', 'email/customerBoxCategory', 'email/customer/boxs'],
     ['supplyBox', 'email/supplier/boxs/category', 'email/supplier/boxs'],
   ] as const)('asks the %s categories and boxes on their paths', async (kind, categories, boxes) => {
-    const categorySeen = answerOn(categories, { data: [] });
+    const categorySeen = answerOn(categories, {
+      data: [{ id: '3', name: 'Europe', customerBoxSecondList: [] }],
+    });
     const boxSeen = answerOn(boxes, { data: [{ id: '15', name: 'ACME', unReadCount: 2 }] });
-    expect(await fetchContactBoxCategories(kind)).toEqual([]);
+    expect(await fetchContactBoxCategories(kind)).toEqual([
+      expect.objectContaining({ id: '3', name: 'Europe' }),
+    ]);
     expect(await fetchContactBoxes(kind, { key: 'AC', paging: false })).toEqual([
       expect.objectContaining({ id: 15, name: 'ACME', unReadCount: 2, matched: false }),
     ]);
@@ -130,9 +135,26 @@ describe('mail box reads', () => {
   });
 
   it('asks the colleagues boxes', async () => {
-    const seen = answerOn('email/inner/boxs', { data: [] });
-    expect(await fetchColleagueBoxes()).toEqual([]);
+    const seen = answerOn('email/inner/boxs', { data: [{ id: 20001, name: 'Li' }] });
+    expect(await fetchColleagueBoxes()).toEqual([expect.objectContaining({ id: '20001', name: 'Li' })]);
     expect(seen.map((entry) => [entry.method, entry.path])).toEqual([['GET', 'email/inner/boxs']]);
+  });
+});
+
+describe('mail settings', () => {
+  it('reads the base settings of a user from the path', async () => {
+    const seen = answerOn('email/baseSetting/:id', { data: { timeZoneValue: '8' } });
+    expect(await fetchMailUserSettings('20001')).toEqual({ timeZoneValue: '8' });
+    expect(seen.map((entry) => [entry.method, entry.path])).toEqual([['GET', 'email/baseSetting/20001']]);
+  });
+
+  it.each(failureRows())('rejects on %s', async (name, answer, text) => {
+    failOnce(server, 'email/baseSetting/20001', answer);
+    const failure = fetchMailUserSettings('20001');
+    await expect(failure).rejects.toBeInstanceOf(RequestError);
+    await expect(failure).rejects.toMatchObject(
+      name === 'code 100' ? { kind: 'sessionExpired' } : { message: text },
+    );
   });
 });
 
@@ -141,6 +163,7 @@ describe('mail list page totals', () => {
     ['a full first page with a total', 1, 50, 120, 120, 3],
     ['a full second page without a total', 2, 50, undefined, 101, 3],
     ['a full page past a small total', 1, 50, 10, 51, 2],
+    ['a full page with a total as text', 1, 50, '120', 51, 2],
     ['a short third page', 3, 20, 200, 120, 3],
     ['an empty first page', 1, 0, 0, 0, 0],
   ])('counts %s', async (_name, pageNo, count, total, totalRecords, totalPage) => {
