@@ -26,6 +26,7 @@ describe('the channels behind a mail contact', () => {
     ['an owner of id 0', 1, '0'],
     ['an owner that is no id', 3, 'x31'],
     ['an owner with a leading zero', 1, '031'],
+    ['an owner with letters after its digits', 1, '31x'],
   ])('asks nothing for %s', async (_name, contactType, ownerId) => {
     const customer = answerOn('customerDetail/basicCustomerInfo', { data: table });
     const supplier = answerOn('supplierDetail/basicSupplierInfo', { data: table });

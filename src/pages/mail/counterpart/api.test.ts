@@ -82,6 +82,7 @@ describe('counterpart requests', () => {
     ['', false],
     ['031', false],
     ['x1', false],
+    ['31x', false],
   ])('an owner id %j is present: %j', (id, present) => {
     expect(ownerPresent(id)).toBe(present);
   });
