@@ -62,7 +62,7 @@ describe('a report file for a mail', () => {
     ['unknown', undefined],
   ])('refreshes the session first when its role is %s', async (_name, roleId) => {
     const seen = answerReport([{ id: 5, fileName: 'a.pdf' }]);
-    userSession.roleId = roleId;
+    userSession.roleId = roleId as number | null;
     await generateReportFile(report, new CancelHandle());
     expect(seen.refreshes).toBe(1);
     expect(seen.bodies).toHaveLength(1);
