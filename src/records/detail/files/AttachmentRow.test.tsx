@@ -8,7 +8,7 @@ import type { Navigator } from '@/core/navigator';
 import { createMemoryFileHandOver, setFileHandOver } from '@/platform/fileHandOver';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { createMemoryPermissions, setAppPermissions } from '@/platform/permissions';
-import { AttachmentRow } from '@/records/detail/files/AttachmentRow';
+import { AttachmentRow, type AttachmentRowProps } from '@/records/detail/files/AttachmentRow';
 import { fetchOwnerMailContacts } from '@/records/detail/files/api';
 import { attachmentDownloadRunning, PageDownloads } from '@/records/detail/files/attachmentDownloads';
 import { openRequestOf } from '@/records/detail/files/attachmentRules';
@@ -19,6 +19,13 @@ import { renderWithKit, swipeOpen } from '@/ui/uiTestSupport';
 import { server } from '@/test/server';
 
 const customerContacts = (customerId: string | undefined) => fetchOwnerMailContacts(0, customerId);
+
+/** The row of a customer's file, with every right and the customer's mail contacts. */
+function renderRow(props: Omit<AttachmentRowProps, 'ownerKind' | 'fetchMailContacts' | 'has'>) {
+  return renderWithKit(
+    <AttachmentRow ownerKind={0} fetchMailContacts={customerContacts} has={every} {...props} />,
+  );
+}
 
 const every = () => true;
 const storedFile = readRelatedAttachment({
@@ -64,17 +71,7 @@ describe('AttachmentRow', () => {
   it('opens a cloud folder through the page, and does nothing for a folder of own files', () => {
     const onOpenFolder = vi.fn();
     const folder = readRelatedAttachment({ id: 5, name: 'Certificates', dataType: 1, attachmentType: 2 });
-    const { rerender } = renderWithKit(
-      <AttachmentRow
-        attachment={folder}
-        kind={2}
-        ownerKind={0}
-        fetchMailContacts={customerContacts}
-        index={0}
-        has={every}
-        onOpenFolder={onOpenFolder}
-      />,
-    );
+    const { rerender } = renderRow({ attachment: folder, kind: 2, index: 0, onOpenFolder });
     expect(screen.queryByText('0.00KB')).not.toBeInTheDocument();
     fireEvent.click(screen.getByText('Certificates'));
     expect(onOpenFolder).toHaveBeenCalledWith(folder);
@@ -99,18 +96,7 @@ describe('AttachmentRow', () => {
       { contactId: 2, email: 'anna@x.com', flag: 1, defaultContact: 0 },
       { contactId: 3, flag: 1, defaultContact: 0 },
     ]);
-    renderWithKit(
-      <AttachmentRow
-        attachment={storedFile}
-        kind={2}
-        ownerKind={0}
-        fetchMailContacts={customerContacts}
-        index={3}
-        ownerId="9007199254741238"
-        has={every}
-        onDownload={onDownload}
-      />,
-    );
+    renderRow({ attachment: storedFile, kind: 2, index: 3, ownerId: '9007199254741238', onDownload });
     expect(screen.getByText('2.00KB')).toBeInTheDocument();
     swipeOpen();
     fireEvent.click(screen.getByRole('button', { name: '下载' }));
@@ -150,16 +136,7 @@ describe('AttachmentRow', () => {
       code: 'k/a.pdf',
       dataType: 0,
     });
-    renderWithKit(
-      <AttachmentRow
-        attachment={cloud}
-        kind={2}
-        ownerKind={0}
-        fetchMailContacts={customerContacts}
-        index={0}
-        has={every}
-      />,
-    );
+    renderRow({ attachment: cloud, kind: 2, index: 0 });
     swipeOpen();
     fireEvent.click(screen.getByRole('button', { name: '写邮件' }));
     await waitFor(() => expect(pushNamed).toHaveBeenCalled());
@@ -175,16 +152,7 @@ describe('AttachmentRow', () => {
       { contactId: 1, email: 'a@x.com', flag: 0 },
       { contactId: 2, email: 'b@x.com', flag: 0 },
     ]);
-    renderWithKit(
-      <AttachmentRow
-        attachment={storedFile}
-        kind={2}
-        ownerKind={0}
-        fetchMailContacts={customerContacts}
-        index={0}
-        has={every}
-      />,
-    );
+    renderRow({ attachment: storedFile, kind: 2, index: 0 });
     swipeOpen();
     fireEvent.click(screen.getByRole('button', { name: '写邮件' }));
     await waitFor(() => expect(toastText()).toBe('联系人已被禁用'));
@@ -196,16 +164,7 @@ describe('AttachmentRow', () => {
     setFileHandOver(handOver);
     const seen: boolean[] = [];
     const stop = attachmentDownloadRunning.subscribe((state) => seen.push(state.running));
-    renderWithKit(
-      <AttachmentRow
-        attachment={storedFile}
-        kind={2}
-        ownerKind={0}
-        fetchMailContacts={customerContacts}
-        index={0}
-        has={every}
-      />,
-    );
+    renderRow({ attachment: storedFile, kind: 2, index: 0 });
     swipeOpen();
     fireEvent.click(screen.getByRole('button', { name: '共享' }));
     await waitFor(() => expect(handOver.shared).toHaveLength(1));
@@ -222,16 +181,7 @@ describe('AttachmentRow', () => {
       fileName: 'x.pdf',
       viewUrl: 'https://evil.example.com/x.pdf',
     });
-    renderWithKit(
-      <AttachmentRow
-        attachment={foreign}
-        kind={0}
-        ownerKind={0}
-        fetchMailContacts={customerContacts}
-        index={0}
-        has={every}
-      />,
-    );
+    renderRow({ attachment: foreign, kind: 0, index: 0 });
     fireEvent.click(screen.getByText('x.pdf'));
     await waitFor(() => expect(toastText()).toBe('下载地址不在允许的范围内，已拒绝下载'));
     server.events.removeListener('request:start', fetched);
