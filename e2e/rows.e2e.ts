@@ -125,9 +125,12 @@ it('the follow-up rows: chips with the self chip, the list sheet and wheel, the 
   await settled(app);
 
   await app.page.getByRole('button', { name: '计划时间' }).click();
+  // The sheet holds its history entry once it shows: back closes it, and nothing else.
+  await sheet().waitFor();
   await settled(app);
   await app.screenshot('rows-date-span-zh');
   await app.page.goBack();
+  await sheetClosed();
   await settled(app);
 
   await input('客户来源').click();

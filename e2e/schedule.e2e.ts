@@ -180,7 +180,8 @@ it('pages the month calendar, turns it into a week and back, and follows 今 and
   await shownDays().nth(10).click();
   await page().getByRole('button', { name: '今', exact: true }).filter({ visible: true }).click();
   await page().getByText('2024/05', { exact: true }).waitFor();
-  expect((await bodies('followUp/calendar')).length).toBe(countsBefore + 1);
+  // The month may show before its request has gone out: wait for the request itself.
+  await expect.poll(async () => (await bodies('followUp/calendar')).length).toBe(countsBefore + 1);
   expect(await lastCalendarBody()).toMatchObject({ firstDate: '2023-11-08', lastDate: '2024-11-09' });
 });
 
