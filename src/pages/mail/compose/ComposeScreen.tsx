@@ -75,6 +75,8 @@ export function ComposeScreen(props: ComposeScreenProps) {
   // What the editor last reported at the caret, where the font panel starts from.
   const selection = useRef<EditorSelectionState>(emptySelectionState());
   const [editorFocused, setEditorFocused] = useState(false);
+  // Send waits for the editor's document: before it is up, the body cannot be read.
+  const [editorReady, setEditorReady] = useState(false);
   // The recipient rows fold into one summary row while the body is typed.
   const [headerCollapsed, setHeaderCollapsed] = useState(false);
   const keyboardInset = useKeyboardInset();
@@ -208,7 +210,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
     body = (
       <ComposeBody
         draft={draft}
-        sendLocked={busy !== null}
+        sendLocked={busy !== null || !editorReady}
         onChooseSender={() => void senders.chooseSender()}
         onSend={sendAfterCommits}
         onEditMemo={() => void options.editMemoFromBar()}
@@ -249,6 +251,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
               setEditorFocused(focused);
               setHeaderCollapsed(focused);
             }}
+            onReady={() => setEditorReady(true)}
           />
         }
       />

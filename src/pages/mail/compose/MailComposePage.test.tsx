@@ -27,20 +27,26 @@ const editor = vi.hoisted(() => ({
   html: '',
   commands: [] as string[],
   props: null as RichTextEditorProps | null,
+  /** Set: the editor's document comes up only when `ready` is called. */
+  held: false,
+  ready: () => undefined as void,
 }));
 vi.mock('@/ui/editor/RichTextEditor', () => ({
   RichTextEditor: (props: RichTextEditorProps) => {
     useEffect(() => {
       editor.html = props.initialHtml ?? '';
       editor.commands = [];
-      props.onCreated?.({
-        runEditorCommand: (command: string) => Promise.resolve(void editor.commands.push(command)),
-        addColorListener: () => () => undefined,
-        getHtml: () => Promise.resolve(editor.html),
-        setHtml: (next?: string | null) => Promise.resolve(void (editor.html = next ?? '')),
-        measureHeight: () => Promise.resolve(),
-        buildRichTextDocument: () => Promise.resolve(`<html><body>${editor.html}</body></html>`),
-      } as never);
+      const create = () =>
+        props.onCreated?.({
+          runEditorCommand: (command: string) => Promise.resolve(void editor.commands.push(command)),
+          addColorListener: () => () => undefined,
+          getHtml: () => Promise.resolve(editor.html),
+          setHtml: (next?: string | null) => Promise.resolve(void (editor.html = next ?? '')),
+          measureHeight: () => Promise.resolve(),
+          buildRichTextDocument: () => Promise.resolve(`<html><body>${editor.html}</body></html>`),
+        } as never);
+      if (editor.held) editor.ready = create;
+      else create();
     }, []); // eslint-disable-line react-hooks/exhaustive-deps
     editor.props = props;
     return <div data-testid="editor" />;
@@ -100,6 +106,7 @@ beforeEach(() => {
   HttpClientHolder.instance().isLogin = false;
 });
 afterEach(() => {
+  editor.held = false;
   setAppNavigator(null);
   mailControls.replyReminder = false;
   signOutSession();
@@ -114,6 +121,21 @@ describe('MailComposePage send straight from a field', () => {
     await userEvent.click(screen.getByRole('button', { name: '发送' }));
     await waitFor(() => expect(navigator.pops).toBe(1));
     expect(bodiesOf('saveEmailAndSentApp').map((mail) => mail.recipients)).toEqual(['tom@163.com']);
+  });
+});
+
+describe('MailComposePage before the editor is up', () => {
+  it('holds Send until the editor reports, then sends the body', async () => {
+    editor.held = true;
+    const navigator = open();
+    await fillMail('Early');
+    const send = screen.getByRole('button', { name: '发送' });
+    expect(send).toBeDisabled();
+    act(() => editor.ready());
+    await waitFor(() => expect(send).toBeEnabled());
+    await userEvent.click(send);
+    await waitFor(() => expect(navigator.pops).toBe(1));
+    expect(bodiesOf('saveEmailAndSentApp').map((mail) => mail.subject)).toEqual(['Early']);
   });
 });
 

@@ -12,6 +12,8 @@ export type ComposeEditorProps = {
   selection: MutableRefObject<EditorSelectionState>;
   onInput: () => void;
   onFocusChange: (focused: boolean) => void;
+  /** The editor's document is up: its content can be read for a send. */
+  onReady: () => void;
 };
 
 /** The mail body's editor, with the font panel in its selection menu. */
@@ -21,6 +23,7 @@ export function ComposeEditor({
   selection,
   onInput,
   onFocusChange,
+  onReady,
 }: ComposeEditorProps) {
   return (
     <RichTextEditor
@@ -48,6 +51,7 @@ export function ComposeEditor({
         controller.addColorListener((state) => {
           selection.current = { ...selection.current, textColor: state.color ?? null };
         });
+        onReady();
       }}
     />
   );
