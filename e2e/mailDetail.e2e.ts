@@ -565,7 +565,11 @@ it('turns a stalled content load into the retry view, and the retry shows the ma
   await page().clock.install();
   await control('wait-next', { path: 'emailDetail/content', ms: 120000 });
   await row(long).click();
-  await detail().waitFor();
+  // The mail itself in, not the row's copy: the jump would time its request out too.
+  await page()
+    .locator('[data-testid="mail-detail-body"]:not([data-preview])')
+    .filter({ visible: true })
+    .waitFor();
   await expect.poll(async () => (await logged('emailDetail/content')).length).toBe(1);
   await page().clock.fastForward(61000);
   await detail().getByRole('alert').waitFor();

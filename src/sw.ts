@@ -145,8 +145,9 @@ async function openFromNotification(message: PushMessage): Promise<void> {
   const clients = await worker.clients.matchAll({ type: 'window', includeUncontrolled: true });
   const client = clients[0];
   if (client) {
-    await client.focus().catch(() => client);
+    // The page opens the record whether or not the window may take the focus; focus() can wait long.
     client.postMessage({ kind: pushMessageKind, event: 'opened', message });
+    await client.focus().catch(() => client);
     return;
   }
   // No window runs: the app starts and asks for the notification that launched it.
