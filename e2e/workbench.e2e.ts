@@ -138,6 +138,8 @@ it('reloads after six minutes away, not after four, and not on a resume under an
 
   let count = (await areaRequests()).length;
   await tab('模块').click();
+  // No request in flight when the clock jumps: its time-out would fire too.
+  await app.serviceSettled();
   await page().clock.fastForward('04:00');
   await tab('工作台').click();
   await drained(page());
@@ -145,6 +147,7 @@ it('reloads after six minutes away, not after four, and not on a resume under an
   expect(await areaRequests()).toHaveLength(count);
 
   await tab('模块').click();
+  await app.serviceSettled();
   await page().clock.fastForward('06:00');
   await tab('工作台').click();
   const reloaded = await waitForRequests(count + 2);
@@ -162,6 +165,7 @@ it('reloads after six minutes away, not after four, and not on a resume under an
       document.dispatchEvent(new Event('visibilitychange'));
     };
   });
+  await app.serviceSettled();
   await page().clock.fastForward('06:00');
   await page().evaluate(() => (window as unknown as { showAgain: () => void }).showAgain());
   await drained(page());
