@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { useCallback } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it } from 'vitest';
@@ -79,18 +79,5 @@ describe('PullToRefreshList', () => {
     expect(screen.getAllByRole('listitem')).toHaveLength(3);
     expect(screen.queryByTestId('pull-to-refresh-list')).toBeNull();
     scroller.remove();
-  });
-
-  it('draws the rows on screen first and the rows past it once that frame is drawn', async () => {
-    const draws = new Map<string, number>();
-    render(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
-        <Paged items={rowsOf(100)} draws={draws} pull />
-      </VirtuosoMockContext.Provider>,
-    );
-    expect(screen.getAllByRole('listitem')).toHaveLength(10);
-    // 400 px further down: ten rows more, and the ten on screen are not drawn again.
-    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(20));
-    expect(draws.get('r0')).toBe(1);
   });
 });

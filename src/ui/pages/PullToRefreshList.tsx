@@ -18,7 +18,6 @@ import { useKeptScrollOffset } from '@/ui/pages/useKeptScrollOffset';
 import { ScrollSettledProvider, useScrollSettledSignal } from '@/ui/pages/scrollSettled';
 import { RefreshHeader } from '@/ui/pages/RefreshHeader';
 import { RefreshController, type RefreshHeaderStatus } from '@/ui/pages/refreshController';
-import { afterFrame } from '@/ui/pages/afterFrame';
 import styles from './frames.module.css';
 
 /** Virtuoso's own options that a list may carry (a conversation drawn from its last message). */
@@ -61,8 +60,6 @@ export type PullToRefreshListProps<T> = {
 const restingController = new RefreshController();
 
 const headerHeight = 80;
-// How far past the screen a page's list draws its rows, so a fling meets rows already drawn.
-const drawAheadPx = 400;
 const completeDelayMs = 500;
 
 const listComponents = { Footer: ListFooter };
@@ -153,12 +150,6 @@ export function PullToRefreshList<T>({
       item === undefined ? null : <ListRow item={item} index={index} render={renderItem} />,
     [renderItem],
   );
-  // The first rows are drawn alone; the rows past the screen follow once that frame is drawn, in a
-  // task of their own, so opening a list runs no long task for rows nobody sees yet.
-  const [drawAhead, setDrawAhead] = useState(0);
-  const rowsDrawn = useCallback((drawn: readonly unknown[]) => {
-    if (drawn.length > 0) afterFrame(() => setDrawAhead(drawAheadPx));
-  }, []);
   const computeItemKey = useMemo(
     () => (itemKey ? (index: number, item: T) => itemKey(item, index) : undefined),
     [itemKey],
@@ -194,8 +185,7 @@ export function PullToRefreshList<T>({
         itemContent={itemContent}
         endReached={endReached}
         // A sheet's short list draws what it shows, as it always did; a page's list draws ahead.
-        increaseViewportBy={scrollsItself ? 0 : drawAhead}
-        {...(scrollsItself || drawAhead > 0 ? {} : { itemsRendered: rowsDrawn })}
+        increaseViewportBy={scrollsItself ? 0 : 400}
         {...(fixedItemHeight ? { fixedItemHeight } : {})}
         {...listOptions}
       />
@@ -225,8 +215,6 @@ export function PullToRefreshList<T>({
     computeItemKey,
     itemContent,
     endReached,
-    drawAhead,
-    rowsDrawn,
     fixedItemHeight,
     listOptions,
     onRefresh,
