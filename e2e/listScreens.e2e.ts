@@ -39,6 +39,7 @@ const moduleLists = [
   { language: 'zh', tile: '供应商', row: 'supplier-card', name: 'supplier-list-zh' },
   { language: 'en', tile: 'Suppliers', row: 'supplier-card', name: 'supplier-list-en' },
   { language: 'zh', tile: '客户', row: 'customer-card', name: 'customer-list-zh' },
+  { language: 'en', tile: 'Customers', row: 'customer-card', name: 'customer-list-en' },
   { language: 'zh', tile: '云盘', row: 'cloud-entry', name: 'cloud-list-zh' },
 ] as const;
 

@@ -130,11 +130,13 @@ if (pushed.length) {
     );
   }
   if (rounds > 0) {
-    console.log(`\nheap over ${rounds} rounds of detail and back (after a collection), MB; DOM nodes`);
+    console.log(
+      `\nheap over ${rounds} rounds of detail and back (after a collection), MB; DOM nodes (the renderer's, with its SVG pictures' documents) at 0, 5, ${rounds} rounds`,
+    );
     for (const { list, ours } of pushed) {
       const last = ours.at(-1);
       console.log(
-        `${list.name}: ${last.heap0?.toFixed(1)} -> after 5 ${last.heap5?.toFixed(1)} -> after ${rounds} ${last.heapEnd?.toFixed(1)}; nodes ${last.nodes0} -> ${last.nodesEnd}`,
+        `${list.name}: ${last.heap0?.toFixed(1)} -> after 5 ${last.heap5?.toFixed(1)} -> after ${rounds} ${last.heapEnd?.toFixed(1)}; nodes ${last.nodes0} -> ${last.nodes5} -> ${last.nodesEnd}, the document's own ${last.own0} -> ${last.own5} -> ${last.ownEnd}`,
       );
     }
   }

@@ -50,11 +50,19 @@ async function loadToEnd(page, route) {
   return false;
 }
 
-async function heap(cdp) {
+// The renderer's DOM nodes count the SVG pictures' own documents too (the image cache's): `own` is
+// what the page's document holds, elements and texts.
+async function heap(cdp, page) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { nodes } = await cdp.send('Memory.getDOMCounters');
-  return { heap: usedSize / 1048576, nodes };
+  const own = await page.evaluate(() => {
+    const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+    let count = 1;
+    while (walker.nextNode()) count += 1;
+    return count;
+  });
+  return { heap: usedSize / 1048576, nodes, own };
 }
 
 /** Measures `list` on the server at `url`; `floor` for the floor page of `rows` rows. */
@@ -70,7 +78,10 @@ export async function measure(browser, url, list, { floor = false, rows = 0, rou
   await context.addInitScript(probe);
   const page = await context.newPage();
   const pictures = [];
-  page.on('request', (request) => request.resourceType() === 'image' && pictures.push(Date.now()));
+  page.on(
+    'request',
+    (request) => request.resourceType() === 'image' && pictures.push([Date.now(), request.url()]),
+  );
   const control = (path, data) => page.request.post(new URL(path, url).toString(), { data });
   if (!floor) {
     await control('/__service/reset', {});
@@ -117,7 +128,7 @@ export async function measure(browser, url, list, { floor = false, rows = 0, rou
       'pictures at',
       pictures
         .slice(picturesBefore)
-        .map((at) => at - strokeTimes[0])
+        .map(([at, address]) => `${at - strokeTimes[0]} ${new URL(address).pathname}`)
         .join(','),
       'strokes',
       strokeTimes.map((at) => at - strokeTimes[0]).join(','),
@@ -173,20 +184,25 @@ export async function measure(browser, url, list, { floor = false, rows = 0, rou
     );
     if (rounds > 0) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      const rounds0 = await heap(cdp);
+      const rounds0 = await heap(cdp, page);
       for (let round = 0; round < rounds; round += 1) {
         await firstRow(page, list.route).click();
         await page.waitForFunction((at) => window.__bench.detailUsable(at), list.route, { timeout: 30000 });
         await page.evaluate(() => history.back());
         await page.waitForFunction((at) => window.__bench.listUp(at), list.route, { timeout: 30000 });
-        if (round === 4) Object.assign(result, { heap5: (await heap(cdp)).heap });
+        if (round === 4) {
+          const fifth = await heap(cdp, page);
+          Object.assign(result, { heap5: fifth.heap, nodes5: fifth.nodes, own5: fifth.own });
+        }
       }
-      const after = await heap(cdp);
+      const after = await heap(cdp, page);
       Object.assign(result, {
         heap0: rounds0.heap,
         heapEnd: after.heap,
         nodes0: rounds0.nodes,
         nodesEnd: after.nodes,
+        own0: rounds0.own,
+        ownEnd: after.own,
       });
     }
   }

@@ -2,19 +2,22 @@ import { useState } from 'react';
 import { absoluteFileUrl } from '@/net';
 import { avatarColorForName, avatarLetter, cssColor } from '@/pickers/logic/operatorTree';
 import { UserAvatar } from '@/ui/elements/UserAvatar';
+import { usePictureMayLoad } from '@/ui/pages/scrollSettled';
 import styles from './pickers.module.css';
 
 export type OperatorAvatarProps = { name: string | null; head: string | null; size?: number };
 
 /**
  * A colleague's round picture, or a letter on the name's colour while it loads, when it fails and
- * without one; the default picture when the person is not known at all.
+ * without one; the default picture when the person is not known at all. In a list the picture is
+ * asked for only once the list rests.
  */
 export function OperatorAvatar({ name, head, size = 36 }: OperatorAvatarProps) {
   const [picture, setPicture] = useState<{ head: string | null; phase: 'loading' | 'loaded' | 'failed' }>({
     head,
     phase: 'loading',
   });
+  const mayLoad = usePictureMayLoad();
   const phase = picture.head === head ? picture.phase : 'loading';
   const hasPicture = head !== null && head !== '' && phase !== 'failed';
   const letter = avatarLetter(name);
@@ -26,7 +29,7 @@ export function OperatorAvatar({ name, head, size = 36 }: OperatorAvatarProps) {
       style={{ width: size, height: size, backgroundColor: cssColor(avatarColorForName(name ?? '')) }}
     >
       {phase !== 'loaded' && letter}
-      {hasPicture && (
+      {hasPicture && mayLoad && (
         <img
           className={styles.avatarPicture}
           src={absoluteFileUrl(head)}
