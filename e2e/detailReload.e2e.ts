@@ -105,7 +105,8 @@ const openings: [string, Opening][] = [
       const row = page().locator('[data-mail-id="9007199254740993002"]').filter({ visible: true });
       await row.waitFor();
       await row.click();
-      return top().getByTestId('mail-detail-body');
+      // The mail as loaded, not the copy first drawn from its row (another state, no body yet).
+      return top().locator('[data-testid="mail-detail-body"]:not([data-preview])');
     },
   ],
   ['order', firstCard('订单', 'order-card', (text) => top().getByText(lineOf(text, /^SO-/)).first())],
