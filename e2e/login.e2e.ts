@@ -99,7 +99,12 @@ async function expireWhileSavingACustomer(): Promise<AppSession> {
   await session.page.getByTestId('customer-card').first().waitFor();
   await session.page.getByRole('button', { name: '添加' }).click();
   await field(session, '客户名称').fill('温州海岸贸易有限公司');
+  // Leaving the name checks it with the service; that check must not meet the expired session.
+  const nameChecked = session.page.waitForResponse((response) =>
+    response.url().includes('/customerEdit/check'),
+  );
   await session.page.getByText('联系人', { exact: true }).click();
+  await nameChecked;
   await field(session, '姓名').fill('Lily Wang');
   await session.serviceSettled();
   await control(session, 'expire-sessions');
