@@ -1,5 +1,6 @@
 import type { Request } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
+import { watchUpgradeCheck } from './upgradeCheck';
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -17,12 +18,18 @@ async function control(session: AppSession, path: string, body: object = {}): Pr
 }
 
 /** A first start: the consent dialog, agreed, then the login page. */
-async function openLoginPage(): Promise<AppSession> {
-  const session = await openApp('/', { serviceWorkers: 'allow' });
+async function openLoginPage(): Promise<AppSession & { upgradeChecked: () => Promise<void> }> {
+  let upgradeChecked = () => Promise.resolve();
+  const session = await openApp('/', {
+    serviceWorkers: 'allow',
+    beforeOpen: async (page) => {
+      upgradeChecked = watchUpgradeCheck(page);
+    },
+  });
   await control(session, 'reset');
   await session.page.getByRole('button', { name: '同意并开始使用' }).click();
   await session.page.getByRole('button', { name: '登录', exact: true }).waitFor();
-  return session;
+  return { ...session, upgradeChecked };
 }
 
 async function logIn(session: AppSession, account: string, password: string): Promise<void> {
@@ -106,6 +113,7 @@ async function expireWhileSavingACustomer(): Promise<AppSession> {
   await session.page.getByText('联系人', { exact: true }).click();
   await nameChecked;
   await field(session, '姓名').fill('Lily Wang');
+  await session.upgradeChecked();
   await session.serviceSettled();
   await control(session, 'expire-sessions');
   await session.page.getByText('保存', { exact: true }).click();
