@@ -12,10 +12,10 @@ afterEach(async () => app?.close());
 const service = (path: string, data: object = {}) =>
   app.page.request.post(new URL(path, app.baseUrl).toString(), { data });
 const contactCards = () => app.page.getByTestId('contact-card').filter({ visible: true });
-// The rows the shown list holds; only those near the view are drawn.
+// The rows the shown contact list holds; only those near the view are drawn.
 const heldRows = () =>
   app.page
-    .locator('[data-row-count]')
+    .locator('[data-row-count]', { has: app.page.getByTestId('contact-card') })
     .filter({ visible: true })
     .first()
     .getAttribute('data-row-count')
@@ -56,10 +56,12 @@ async function openEditableCustomer(): Promise<void> {
     if (!card) break;
     await card.click();
     await bar().waitFor();
-    const editable = (await bar().getByRole('button', { name: '编辑' }).count()) > 0;
     await app.page.getByRole('tab', { name: '联系人', exact: true }).click();
+    // The bar draws before the detail is in, its edit button after; the contacts panel starts only
+    // once the detail is there. Its first card may be drawn before the others.
     await contactCards().first().waitFor();
-    if (editable && (await contactCards().count()) >= 3) return;
+    const editable = (await bar().getByRole('button', { name: '编辑' }).count()) > 0;
+    if (editable && (await heldRows()) >= 3) return;
     await app.page.goBack();
     await contactCards().first().waitFor({ state: 'hidden' });
   }

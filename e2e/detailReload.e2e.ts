@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import type { AppSession } from './browser';
 import { signInAs } from './signInAs';
+import { watchUpgradeCheck } from './upgradeCheck';
 
 // A reload (F5) on each detail page shows the same record again, and an expired session met on the
 // customer detail shows the sign-in page, after which the detail loads.
@@ -105,7 +106,8 @@ const openings: [string, Opening][] = [
       const row = page().locator('[data-mail-id="9007199254740993002"]').filter({ visible: true });
       await row.waitFor();
       await row.click();
-      return top().getByTestId('mail-detail-body');
+      // The mail as loaded, not the copy first drawn from its row (another state, no body yet).
+      return top().locator('[data-testid="mail-detail-body"]:not([data-preview])');
     },
   ],
   ['order', firstCard('订单', 'order-card', (text) => top().getByText(lineOf(text, /^SO-/)).first())],
@@ -225,10 +227,16 @@ it('asks before a reload drops a typed new follow-up, and keeps it when the user
 });
 
 it('shows the sign-in page for a session expired on the customer detail, then loads the detail', async () => {
-  app = await signInAs();
+  let upgradeChecked = () => Promise.resolve();
+  app = await signInAs({
+    beforeOpen: async (opening) => {
+      upgradeChecked = watchUpgradeCheck(opening);
+    },
+  });
   await openModule('客户');
   const card = page().getByTestId('customer-card').first();
   const name = (await card.getAttribute('aria-label')) ?? '';
+  await upgradeChecked();
   await app.serviceSettled();
   await page().request.post(new URL('/__service/expire-sessions', app.baseUrl).toString(), { data: {} });
   await card.click();

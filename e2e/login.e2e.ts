@@ -1,5 +1,6 @@
 import type { Request } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
+import { watchUpgradeCheck } from './upgradeCheck';
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -17,12 +18,18 @@ async function control(session: AppSession, path: string, body: object = {}): Pr
 }
 
 /** A first start: the consent dialog, agreed, then the login page. */
-async function openLoginPage(): Promise<AppSession> {
-  const session = await openApp('/', { serviceWorkers: 'allow' });
+async function openLoginPage(): Promise<AppSession & { upgradeChecked: () => Promise<void> }> {
+  let upgradeChecked = () => Promise.resolve();
+  const session = await openApp('/', {
+    serviceWorkers: 'allow',
+    beforeOpen: async (page) => {
+      upgradeChecked = watchUpgradeCheck(page);
+    },
+  });
   await control(session, 'reset');
   await session.page.getByRole('button', { name: '同意并开始使用' }).click();
   await session.page.getByRole('button', { name: '登录', exact: true }).waitFor();
-  return session;
+  return { ...session, upgradeChecked };
 }
 
 async function logIn(session: AppSession, account: string, password: string): Promise<void> {
@@ -99,8 +106,14 @@ async function expireWhileSavingACustomer(): Promise<AppSession> {
   await session.page.getByTestId('customer-card').first().waitFor();
   await session.page.getByRole('button', { name: '添加' }).click();
   await field(session, '客户名称').fill('温州海岸贸易有限公司');
+  // Leaving the name checks it with the service; that check must not meet the expired session.
+  const nameChecked = session.page.waitForResponse((response) =>
+    response.url().includes('/customerEdit/check'),
+  );
   await session.page.getByText('联系人', { exact: true }).click();
+  await nameChecked;
   await field(session, '姓名').fill('Lily Wang');
+  await session.upgradeChecked();
   await session.serviceSettled();
   await control(session, 'expire-sessions');
   await session.page.getByText('保存', { exact: true }).click();
