@@ -8,7 +8,8 @@
 // loading the same content. (2) Typing in that reply, aim: no main-thread task over 50 ms; the floor's
 // typing in its body is printed beside it.
 // Options: --runs N (3 unless given), --no-build (measure the builds already in dist/ and
-// dist-bench/tapFloor/), --inserts (20
+// dist-bench/tapFloor/), --app-dist DIR (an app build kept elsewhere; implies nothing is built),
+// --inserts (20
 // pictures and two product cards put into the reply's body, as the more sheet's inserts make them,
 // before the typing).
 import { execFileSync } from 'node:child_process';
@@ -29,6 +30,7 @@ const runs = args.includes('--runs') ? Number(args[args.indexOf('--runs') + 1]) 
 // The inbox sample of over 3,000 characters.
 const mailId = '9007199254740993002';
 const withInserts = args.includes('--inserts');
+const appDist = args.includes('--app-dist') ? args[args.indexOf('--app-dist') + 1] : 'dist';
 const pictureHost = 'https://bench-pictures.example';
 const typed = 'Thank you, we will confirm the packing and the carton marks by Friday. '.repeat(2);
 
@@ -247,11 +249,11 @@ async function measureFloor(browser, baseUrl, html) {
   return { ready, typing };
 }
 
-if (!args.includes('--no-build')) {
+if (!args.includes('--no-build') && !args.includes('--app-dist')) {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   buildTapFloor();
 }
-const service = await startService();
+const service = await startService(appDist);
 const floor = await startService(tapFloorDist);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 const results = [];

@@ -116,7 +116,7 @@ async function openThrottled(context, url) {
   return page;
 }
 
-// The gzip size of the JS and CSS files the page asked for before the login button took a tap.
+// The gzip size of the JS and CSS files the page asked for before the given mark.
 function firstScreenBytes(dist, names, base) {
   const sizes = { js: 0, css: 0 };
   for (const name of new Set(names)) {
@@ -182,7 +182,9 @@ async function runPage(browser, url, dist, { worker }) {
   await waitMark(page, 'consent');
   await page.getByRole('button', { name: '同意并开始使用' }).click();
   await waitMark(page, 'loginAfterConsent');
-  const first = await readProbe(page, 'loginAfterConsent');
+  // The first screen's bytes: what was asked before the consent button took taps (what loads after
+  // it, beside the dialog, is the next screens' code).
+  const first = await readProbe(page, 'consent');
   // The second visit starts once the app's service worker holds its precache.
   if (worker)
     await page.evaluate(async () => {
@@ -282,8 +284,8 @@ async function main() {
   }
   const figure = (which, key) => median(results[which].map((result) => result[key]));
   const rows = [
-    ['JS before the login screen, gzip KB', 'js', 1024, 1.25],
-    ['CSS before the login screen, gzip KB', 'css', 1024, 1.25],
+    ['JS of the first screen (consent usable), gzip KB', 'js', 1024, 1.25],
+    ['CSS of the first screen (consent usable), gzip KB', 'css', 1024, 1.25],
     ['consent button usable, first visit, ms', 'consent', 1],
     ['login usable after the consent, first visit, ms', 'login', 1, 1.5],
     ['consent tap to the login usable, ms', 'consentTapToLogin', 1],

@@ -4,7 +4,7 @@
 // localStorage. Every further screen is a lazy chunk behind a tap: the login tap loads the tab bar,
 // whose module tab holds "写邮件" (a compose form, ComposePage) and "云盘" (a virtualised folder list,
 // CloudPage). Pushed screens are history entries, so the back key pops them.
-import { Button, Checkbox, Dialog, Input, NavBar, SpinLoading, unstableSetRender } from 'antd-mobile';
+import { Button, Checkbox, Input, NavBar, SpinLoading, unstableSetRender } from 'antd-mobile';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
@@ -22,31 +22,44 @@ unstableSetRender((node, container) => {
 const Home = lazy(() => import('./Home'));
 const agreedKey = 'tapFloor.agreed';
 
-function askConsent() {
-  const dialog = Dialog.show({
-    closeOnMaskClick: false,
-    title: '隐私政策',
-    content: '请阅读并同意隐私政策后开始使用。',
-    actions: [
-      {
-        key: 'agree',
-        text: '同意并开始使用',
-        onClick: () => {
-          localStorage.setItem(agreedKey, '1');
-          dialog.close();
-        },
-      },
-    ],
-  });
+// The consent: a plain layer over the login screen, gone at the tap.
+function Consent({ onAgree }: { onAgree: () => void }) {
+  return (
+    <div
+      role="dialog"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: 'rgba(0,0,0,0.55)',
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      <div style={{ margin: '24px 40px', padding: 20, borderRadius: 16, background: '#fff' }}>
+        <p>请阅读并同意隐私政策后开始使用。</p>
+        <Button
+          block
+          color="primary"
+          onClick={() => {
+            localStorage.setItem(agreedKey, '1');
+            onAgree();
+          }}
+        >
+          同意并开始使用
+        </Button>
+      </div>
+    </div>
+  );
 }
 
 function FloorLogin({ onLogin }: { onLogin: () => void }) {
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   const [agreed, setAgreed] = useState(false);
+  const [consent, setConsent] = useState(false);
   useEffect(() => {
     if (localStorage.getItem(agreedKey)) return undefined;
-    const timer = setTimeout(askConsent, 500);
+    const timer = setTimeout(() => setConsent(true), 500);
     return () => clearTimeout(timer);
   }, []);
   return (
@@ -66,6 +79,7 @@ function FloorLogin({ onLogin }: { onLogin: () => void }) {
       <Button block color="primary" style={{ marginTop: 24 }} onClick={onLogin}>
         登录
       </Button>
+      {consent && <Consent onAgree={() => setConsent(false)} />}
     </div>
   );
 }
