@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { systemUi } from '@/platform/systemUi';
+import { editorDocumentUrl } from '@/ui/editor/editorFiles';
 import { editorLog } from '@/ui/editor/editorLog';
 import { editorMessageTag, readEditorPageMessage, type SelectionMenuRect } from '@/ui/editor/editorProtocol';
 import {
@@ -31,28 +32,6 @@ export type RichTextEditorProps = {
   showFormatMenuItems?: boolean;
   customMenuItems?: readonly RichTextEditorMenuItem[];
 };
-
-/** The editor document: our own static page, run in a frame that cannot reach the app. */
-export const editorDocumentUrl = `${import.meta.env.BASE_URL}editor/editor.html`;
-/** The scripts the editor document loads. */
-export const editorScriptUrls = ['sanitize.js', 'editor.js'].map(
-  (name) => `${import.meta.env.BASE_URL}editor/${name}`,
-);
-
-/**
- * Asks for the editor document and its scripts ahead of the frame (a page that will show the editor
- * does so while its own record loads), so the frame finds them in the browser's cache; once a load.
- */
-export function warmEditorDocument(): void {
-  if (document.querySelector('link[data-editor-warm]')) return;
-  for (const href of [editorDocumentUrl, ...editorScriptUrls]) {
-    const link = document.createElement('link');
-    link.rel = 'prefetch';
-    link.href = href;
-    link.dataset.editorWarm = '';
-    document.head.append(link);
-  }
-}
 
 /**
  * The editor document's address: until the user asks for pictures from the internet, the page lets

@@ -24,7 +24,7 @@ import { type RecipientRow, useComposeOptions } from '@/pages/mail/compose/useCo
 import { useComposeSend } from '@/pages/mail/compose/useComposeSend';
 import { useComposeSenders } from '@/pages/mail/compose/useComposeSenders';
 import type { RichTextEditorController } from '@/ui/editor/RichTextEditorController';
-import { warmEditorDocument } from '@/ui/editor/RichTextEditor';
+import { warmEditorDocument } from '@/ui/editor/editorFiles';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { BarTextButton } from '@/ui/elements/BarTextButton';
 import { useKeyboardInset } from '@/ui/elements/useKeyboardInset';
