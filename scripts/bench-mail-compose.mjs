@@ -12,6 +12,8 @@
 // --inserts (20
 // pictures and two product cards put into the reply's body, as the more sheet's inserts make them,
 // before the typing).
+// Typing's aim is no task over 50 ms, or over the floor's longest + 20 ms where the floor itself
+// passes 50 ms (a loaded machine).
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import {
@@ -290,4 +292,8 @@ console.log(`  aim: at most 1.5x the floor — ${ready <= floorReady * 1.5 ? 'me
 console.log(
   `  typing ${typed.length} characters: longest main-thread task ${typingLongest.toFixed(0)} ms (${results.map((each) => each.typing.length).join('/')} long tasks); the floor's ${floorTyping.toFixed(0)} ms`,
 );
-console.log(`  aim: no task over ${aimMs} ms — ${typingLongest <= aimMs ? 'met' : 'not met'}`);
+// Where the floor itself passes 50 ms (a loaded machine), the aim is the floor's longest + 20 ms.
+const typingAim = floorTyping > aimMs ? floorTyping + 20 : aimMs;
+console.log(
+  `  aim: no task over ${typingAim.toFixed(0)} ms${typingAim > aimMs ? " (the floor's longest + 20)" : ''} — ${typingLongest <= typingAim ? 'met' : 'not met'}`,
+);
