@@ -256,8 +256,10 @@ async function walkInBrowser(): Promise<void> {
       `typing a search, 3 rounds of 11 keystrokes: longest task ${typing.longest.toFixed(0)} ms (median ${typing.median.toFixed(0)}), ${typing.over} tasks over 50 ms; aim no task over ${bench.aimMs} ms: ${typing.longest <= bench.aimMs ? 'met' : 'missed'}`,
     );
     const added = walk.median - plain.median;
+    // Where the floor itself passes 50 ms (a loaded machine), the aim is the floor's longest + 20 ms.
+    const walkAim = plain.longest > bench.aimMs ? plain.longest + 20 : bench.aimMs;
     console.log(
-      `aim ${bench.aimMs} ms for the walk's longest task: ${walk.longest <= bench.aimMs ? 'met' : 'missed'}; its median over the floor's: +${added.toFixed(0)} ms`,
+      `aim ${walkAim.toFixed(0)} ms for the walk's longest task${walkAim > bench.aimMs ? " (the floor's longest + 20)" : ''}: ${walk.longest <= walkAim ? 'met' : 'missed'}; its median over the floor's: +${added.toFixed(0)} ms`,
     );
   } finally {
     await browser.close();
