@@ -2,11 +2,13 @@
 // multi-select redraws only that row, so a tick among 5,000 costs no more than twice one among 50.
 // Select all and cancel on a shared folder and on search results, 5,000 entries against 50.
 // Then, in Chromium with the CPU 4x slower, it walks into a folder and back and prints the longest
-// main-thread task against the aim of 50 ms, beside a plain page pushed and popped on the same run,
-// and the longest task while typing a search.
+// main-thread task against the aim of 50 ms, beside the same walk on the tap floor (bench/tapFloor/:
+// a "云盘" tap loads a virtualised root of 130 entries as a lazy chunk; "客户资料" pushes its folder,
+// "返回" pops it) in the same run, and the longest task while typing a search.
 // A shared machine under load stretches every task, so that figure is reported met or missed and
-// does not set the exit code, as the other browser benches do (needs a build in dist/;
-// --no-browser skips that part).
+// does not set the exit code, as the other browser benches do (needs builds in dist/ and
+// dist-bench/tapFloor/, `npx vite build --config bench/tapFloor/vite.config.mjs`; --no-browser skips
+// that part).
 // Run: node --import tsx scripts/bench-cloud-list.ts (exits 1 when the rows or the ticks miss their aims).
 import { createRequire, register } from 'node:module';
 import type { CDPSession, Page } from 'playwright-core';
@@ -164,7 +166,7 @@ async function walkInBrowser(): Promise<void> {
   const { chromium } = await import('playwright-core');
   const bench = (await import(new URL('./benchBrowser.mjs', import.meta.url).href)) as {
     chromiumPath: () => string;
-    startService: () => Promise<{ baseUrl: string; stop: () => void }>;
+    startService: (dist?: string) => Promise<{ baseUrl: string; stop: () => void }>;
     openPage: (browser: unknown) => Promise<{
       page: Page;
       cdp: CDPSession;
@@ -173,7 +175,12 @@ async function walkInBrowser(): Promise<void> {
     cpuSlowdown: number;
     aimMs: number;
   };
+  const tapFloor = (await import(new URL('./benchTapFloor.mjs', import.meta.url).href)) as {
+    tapFloorDist: string;
+    signInToFloor: (page: unknown, baseUrl: string) => Promise<void>;
+  };
   const service = await bench.startService();
+  const floorService = await bench.startService(tapFloor.tapFloorDist);
   const browser = await chromium.launch({ executablePath: bench.chromiumPath(), args: ['--disable-gpu'] });
   try {
     const { page, cdp } = await bench.openPage(browser);
@@ -190,16 +197,17 @@ async function walkInBrowser(): Promise<void> {
     await page.evaluate(() => {
       (window as unknown as { __longTasks: number[] }).__longTasks.length = 0;
     });
-    const tasks = () => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+    const tasks = (on: Page) =>
+      on.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
     /** The longest main-thread task of each round, and every task over 50 ms. */
-    const measure = async (rounds: number, round: () => Promise<void>) => {
+    const measure = async (rounds: number, round: () => Promise<void>, on: Page = page) => {
       const longest: number[] = [];
       let over = 0;
       for (let at = 0; at < rounds; at++) {
-        const before = (await tasks()).length;
+        const before = (await tasks(on)).length;
         await round();
-        await page.waitForTimeout(300);
-        const taken = (await tasks()).slice(before);
+        await on.waitForTimeout(300);
+        const taken = (await tasks(on)).slice(before);
         longest.push(Math.max(0, ...taken));
         over += taken.length;
       }
@@ -211,17 +219,28 @@ async function walkInBrowser(): Promise<void> {
       await shown().getByText('返回', { exact: true }).click();
       await row('最近文件').waitFor();
     });
-    // The floor: the navigator pushing and popping a page of no content (the transfer list's stand-in).
-    const plain = await measure(5, async () => {
-      await shown().getByRole('button', { name: '传输列表' }).click();
-      await page.waitForFunction(
-        () => window.history.state !== null && document.querySelectorAll('[data-route]').length > 2,
-      );
-      await page.goBack();
-      await row('最近文件').waitFor();
-    });
+    // The floor: the same walk on the tap floor, its own page on its own server.
+    const floor = await bench.openPage(browser);
+    await tapFloor.signInToFloor(floor.page, floorService.baseUrl);
+    await floor.page.getByRole('button', { name: '云盘', exact: true }).click();
+    const floorShown = () => floor.page.locator('[data-route]').last();
+    const floorRow = (name: string) =>
+      floorShown().getByTestId('cloud-entry').filter({ hasText: name }).filter({ visible: true }).first();
+    await floorRow('最近文件').waitFor();
+    await floor.page.waitForTimeout(500);
+    await floor.cdp.send('Emulation.setCPUThrottlingRate', { rate: bench.cpuSlowdown });
+    const plain = await measure(
+      5,
+      async () => {
+        await floorRow('客户资料').click();
+        await floorRow('华东客户').waitFor();
+        await floorShown().getByText('返回', { exact: true }).click();
+        await floorRow('最近文件').waitFor();
+      },
+      floor.page,
+    );
     console.log(
-      `CPU ${bench.cpuSlowdown}x slower, 5 rounds each: into a folder and back, longest task ${walk.longest.toFixed(0)} ms (median ${walk.median.toFixed(0)}), ${walk.over} tasks over 50 ms; a plain page pushed and popped, longest ${plain.longest.toFixed(0)} ms (median ${plain.median.toFixed(0)}), ${plain.over} over 50 ms`,
+      `CPU ${bench.cpuSlowdown}x slower, 5 rounds each: into a folder and back, longest task ${walk.longest.toFixed(0)} ms (median ${walk.median.toFixed(0)}), ${walk.over} tasks over 50 ms; the floor's walk, longest ${plain.longest.toFixed(0)} ms (median ${plain.median.toFixed(0)}), ${plain.over} over 50 ms`,
     );
     // Typing a search: each keystroke on the search page, the hits drawn as the answers come.
     await shown().getByText('搜索文件', { exact: true }).click();
@@ -237,11 +256,14 @@ async function walkInBrowser(): Promise<void> {
       `typing a search, 3 rounds of 11 keystrokes: longest task ${typing.longest.toFixed(0)} ms (median ${typing.median.toFixed(0)}), ${typing.over} tasks over 50 ms; aim no task over ${bench.aimMs} ms: ${typing.longest <= bench.aimMs ? 'met' : 'missed'}`,
     );
     const added = walk.median - plain.median;
+    // Where the floor itself passes 50 ms (a loaded machine), the aim is the floor's longest + 20 ms.
+    const walkAim = plain.longest > bench.aimMs ? plain.longest + 20 : bench.aimMs;
     console.log(
-      `aim ${bench.aimMs} ms for the walk's longest task: ${walk.longest <= bench.aimMs ? 'met' : 'missed'}; its median over the plain page's: +${added.toFixed(0)} ms`,
+      `aim ${walkAim.toFixed(0)} ms for the walk's longest task${walkAim > bench.aimMs ? " (the floor's longest + 20)" : ''}: ${walk.longest <= walkAim ? 'met' : 'missed'}; its median over the floor's: +${added.toFixed(0)} ms`,
     );
   } finally {
     await browser.close();
     service.stop();
+    floorService.stop();
   }
 }

@@ -1,26 +1,29 @@
 #!/usr/bin/env node
-// `npm run bench:start`: the app's start-up against the floor page (bench/floor/, a bare React and
-// antd-mobile login screen that signs in to a tab bar), in Chromium at a phone's size with the CPU
-// throttled 4x, fresh profiles, app and floor runs interleaved with the order turning each round,
-// both served by the same start server, driven by the same taps, watched by the same probe. A button
-// counts as usable only when a tap at its centre reaches it (the consent dialog covers the app's login
-// button on a first visit, so there it counts once the consent is agreed). Medians; only the ratios
+// `npm run bench:start`: the app's start-up against the tap floor (bench/tapFloor/: a bare React and
+// antd-mobile login screen in the entry chunk, a consent dialog over it 500 ms after it shows on a
+// first visit, as the app's gate waits, and a login tap that loads the tab bar as a lazy chunk), in
+// Chromium at a phone's size with the CPU throttled 4x, fresh profiles, app and floor runs interleaved
+// with the order turning each round, both served by the same start server, driven by the same taps,
+// watched by the same probe. A button counts as usable only when a tap at its centre reaches it: on a
+// first visit, the login button once the consent is agreed, on both pages. Medians; only the ratios
 // mean something: absolute times here are noise.
-// Options: --runs N (7 unless given), --no-build (measure the builds already in dist/ and dist-bench/),
-// --app-dist DIR (an app build kept elsewhere, for a before and after; implies nothing is built),
-// --before DIR (a second app build measured in the same rounds, printed beside the app's figures).
+// Options: --runs N (7 unless given), --no-build (measure the builds already in dist/ and
+// dist-bench/tapFloor/), --app-dist DIR (an app build kept elsewhere, for a before and after; implies
+// nothing is built), --before DIR (a second app build measured in the same rounds, printed beside the
+// app's figures).
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { buildTapFloor, tapFloorDist } from './benchTapFloor.mjs';
 
 const args = process.argv.slice(2);
 // Fewer than five runs is for trying the script out, not for figures.
 const runs = args.includes('--runs') ? Number(args[args.indexOf('--runs') + 1]) || 7 : 7;
 const build = !args.includes('--no-build') && !args.includes('--app-dist');
 const appDist = resolve(args.includes('--app-dist') ? args[args.indexOf('--app-dist') + 1] : 'dist');
-const floorDist = resolve('dist-bench/floor');
+const floorDist = resolve(tapFloorDist);
 const beforeDist = args.includes('--before') ? resolve(args[args.indexOf('--before') + 1]) : null;
 const cpuSlowdown = 4;
 
@@ -36,7 +39,7 @@ function chromiumPath() {
 function buildBoth() {
   const vite = (extra) =>
     execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', ...extra], { stdio: 'inherit' });
-  vite(['--config', 'bench/floor/vite.config.mjs']);
+  buildTapFloor();
   vite([]);
 }
 
@@ -113,7 +116,7 @@ async function openThrottled(context, url) {
   return page;
 }
 
-// The gzip size of the JS and CSS files the page asked for before the login button took a tap.
+// The gzip size of the JS and CSS files the page asked for before the given mark.
 function firstScreenBytes(dist, names, base) {
   const sizes = { js: 0, css: 0 };
   for (const name of new Set(names)) {
@@ -135,34 +138,6 @@ async function readProbe(page, until) {
       .map((entry) => entry.name);
     return { marks, longTasks, names };
   }, until);
-}
-
-async function runFloor(browser, url) {
-  const context = await browser.newContext(phone);
-  await context.addInitScript(probe);
-  const bytes = countBytes(context);
-  let page = await openThrottled(context, url);
-  await waitMark(page, 'login');
-  const first = await readProbe(page, 'login');
-  await page.waitForLoadState('load');
-  const firstVisitBytes = await bytes.sum();
-  await page.close();
-  page = await openThrottled(context, url);
-  await waitMark(page, 'login');
-  const afterTap = await signIn(page);
-  const second = await readProbe(page, 'login');
-  await context.close();
-  const sizes = firstScreenBytes(floorDist, first.names, url);
-  return {
-    js: sizes.js,
-    css: sizes.css,
-    login: first.marks.login,
-    consent: first.marks.login,
-    loginAfterConsent: first.marks.login,
-    secondLogin: second.marks.login,
-    firstVisitBytes,
-    ...afterTap,
-  };
 }
 
 // The request bytes of a context, the service worker's included.
@@ -199,7 +174,7 @@ async function signIn(page) {
   });
 }
 
-async function runApp(browser, url, dist = appDist) {
+async function runPage(browser, url, dist, { worker }) {
   const context = await browser.newContext(phone);
   await context.addInitScript(probe);
   const bytes = countBytes(context);
@@ -207,17 +182,20 @@ async function runApp(browser, url, dist = appDist) {
   await waitMark(page, 'consent');
   await page.getByRole('button', { name: '同意并开始使用' }).click();
   await waitMark(page, 'loginAfterConsent');
-  const first = await readProbe(page, 'loginAfterConsent');
-  // The second visit starts once the service worker holds its precache.
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    const worker = registration.active;
-    if (worker && worker.state !== 'activated') {
-      await new Promise((done) =>
-        worker.addEventListener('statechange', () => worker.state === 'activated' && done()),
-      );
-    }
-  });
+  // The first screen's bytes: what was asked before the consent button took taps (what loads after
+  // it, beside the dialog, is the next screens' code).
+  const first = await readProbe(page, 'consent');
+  // The second visit starts once the app's service worker holds its precache.
+  if (worker)
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      const worker = registration.active;
+      if (worker && worker.state !== 'activated') {
+        await new Promise((done) =>
+          worker.addEventListener('statechange', () => worker.state === 'activated' && done()),
+        );
+      }
+    });
   const firstVisitBytes = await bytes.sum();
   await page.close();
   page = await openThrottled(context, url);
@@ -232,6 +210,7 @@ async function runApp(browser, url, dist = appDist) {
     // Usable means a tap reaches it: on a first visit, once the consent is agreed.
     login: first.marks.loginAfterConsent,
     consent: first.marks.consent,
+    consentTapToLogin: first.marks.loginAfterConsent - first.marks.consentTap,
     loginAfterConsent: first.marks.loginAfterConsent,
     secondLogin: second.marks.login,
     firstVisitBytes,
@@ -289,10 +268,10 @@ async function main() {
           await fetch(new URL('/__service/reset', before.url), { method: 'POST', body: '{}' });
         results[which].push(
           which === 'app'
-            ? await runApp(browser, app.url)
+            ? await runPage(browser, app.url, appDist, { worker: true })
             : which === 'before'
-              ? await runApp(browser, before.url, beforeDist)
-              : await runFloor(browser, floor.url),
+              ? await runPage(browser, before.url, beforeDist, { worker: true })
+              : await runPage(browser, floor.url, floorDist, { worker: false }),
         );
       }
       process.stdout.write(`run ${run + 1}/${runs} done\n`);
@@ -305,9 +284,11 @@ async function main() {
   }
   const figure = (which, key) => median(results[which].map((result) => result[key]));
   const rows = [
-    ['JS before the login screen, gzip KB', 'js', 1024, 1.25],
-    ['CSS before the login screen, gzip KB', 'css', 1024, 1.25],
-    ['login usable, first visit, ms', 'login', 1, 1.5],
+    ['JS of the first screen (consent usable), gzip KB', 'js', 1024, 1.25],
+    ['CSS of the first screen (consent usable), gzip KB', 'css', 1024, 1.25],
+    ['consent button usable, first visit, ms', 'consent', 1],
+    ['login usable after the consent, first visit, ms', 'login', 1, 1.5],
+    ['consent tap to the login usable, ms', 'consentTapToLogin', 1],
     ['login usable, second visit, ms', 'secondLogin', 1, 1.5],
     ['login tap to the home shell, ms', 'tapToHome', 1],
     ['blocking time, login tap to home + 3 s, ms', 'blocking', 1, 2],
@@ -333,7 +314,6 @@ async function main() {
       `${label.padEnd(50)}${digits(ours, unit)}${digits(theirs, unit)}${ratioText(ratio)}${beforeColumns}  ${verdict}`,
     );
   }
-  console.log(`consent button usable (app only), ms: ${figure('app', 'consent').toFixed(0)}`);
   const precache = precacheFigures();
   console.log(
     `\nprecache: ${precache.entries} entries (${precache.distinct} distinct), ${precache.kib.toFixed(0)} KiB`,

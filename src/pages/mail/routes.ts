@@ -64,6 +64,12 @@ export const mailDetailRoute = {
   prefetch: ({ mailId, boxId }: MailDetailArgs) => prefetchMailDetail(mailId, boxId),
 };
 
+/** The compose page; one definition, so the mail detail can load its chunk before a reply's tap. */
+export const mailComposeRoute = {
+  load: () => import('@/pages/mail/compose/MailComposePage').then((module) => module.MailComposePage),
+  readArgs: readMailComposeArgs,
+};
+
 /** The mail routes; the route table hands in its page-not-found page. */
 export const buildMailRoutes = (_pageNotFound: () => Promise<ComponentType>) =>
   ({
@@ -71,10 +77,7 @@ export const buildMailRoutes = (_pageNotFound: () => Promise<ComponentType>) =>
       load: () => import('@/pages/mail/MailHomePage').then((module) => module.MailHomePage),
       readArgs: readInstanceOrNone(MailListArgs),
     },
-    '/mail/compose': {
-      load: () => import('@/pages/mail/compose/MailComposePage').then((module) => module.MailComposePage),
-      readArgs: readMailComposeArgs,
-    },
+    '/mail/compose': mailComposeRoute,
     '/mail/search': {
       load: () => import('@/pages/mail/MailSearchPage').then((module) => module.MailSearchPage),
       readArgs: readInstanceOrNone(MailListArgs),

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { systemUi } from '@/platform/systemUi';
+import { editorDocumentUrl } from '@/ui/editor/editorFiles';
 import { editorLog } from '@/ui/editor/editorLog';
 import { editorMessageTag, readEditorPageMessage, type SelectionMenuRect } from '@/ui/editor/editorProtocol';
 import {
@@ -31,9 +32,6 @@ export type RichTextEditorProps = {
   showFormatMenuItems?: boolean;
   customMenuItems?: readonly RichTextEditorMenuItem[];
 };
-
-/** The editor document: our own static page, run in a frame that cannot reach the app. */
-export const editorDocumentUrl = `${import.meta.env.BASE_URL}editor/editor.html`;
 
 /**
  * The editor document's address: until the user asks for pictures from the internet, the page lets

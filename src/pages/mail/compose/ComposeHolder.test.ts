@@ -63,6 +63,12 @@ describe('ComposeHolder', () => {
     holder.add({ type: 'BodyEdited' });
     await holder.settled();
     expect(holder.getState().changed).toBe(true);
+    // Further keystrokes leave the state as it is, so the screen is not drawn again for each.
+    const edited = holder.getState();
+    holder.add({ type: 'BodyEdited' });
+    holder.add({ type: 'BodyEdited' });
+    await holder.settled();
+    expect(holder.getState()).toBe(edited);
   });
 
   it('lets the newest sender decide when an earlier one answers last', async () => {

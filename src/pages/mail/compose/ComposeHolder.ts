@@ -92,7 +92,8 @@ export class ComposeHolder extends StateHolder<ComposeEvent, ComposeState> {
         if (state.draft) this.change(event.update(state.draft));
         return;
       case 'BodyEdited':
-        this.emit({ ...state, changed: true });
+        // Only the first keystroke after a save changes the state: the screen is not redrawn per key.
+        if (!state.changed) this.emit({ ...state, changed: true });
         return;
       case 'DraftSaved':
         this.emit({ ...state, changed: false });

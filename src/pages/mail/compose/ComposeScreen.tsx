@@ -24,6 +24,7 @@ import { type RecipientRow, useComposeOptions } from '@/pages/mail/compose/useCo
 import { useComposeSend } from '@/pages/mail/compose/useComposeSend';
 import { useComposeSenders } from '@/pages/mail/compose/useComposeSenders';
 import type { RichTextEditorController } from '@/ui/editor/RichTextEditorController';
+import { warmEditorDocument } from '@/ui/editor/editorFiles';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { BarTextButton } from '@/ui/elements/BarTextButton';
 import { useKeyboardInset } from '@/ui/elements/useKeyboardInset';
@@ -80,6 +81,8 @@ export function ComposeScreen(props: ComposeScreenProps) {
   // The recipient rows fold into one summary row while the body is typed.
   const [headerCollapsed, setHeaderCollapsed] = useState(false);
   const keyboardInset = useKeyboardInset();
+  // The editor's page loads beside the compose record, not after it.
+  useEffect(warmEditorDocument, []);
 
   const load = useCallback(async (): Promise<ComposeStart> => {
     const start = await latestProps.current.load();

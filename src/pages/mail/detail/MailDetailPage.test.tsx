@@ -5,10 +5,12 @@ import { mailsOf, resetMails } from '@service/data/mails';
 import { detailSamples, resetMailDetail } from '@service/handlers/mailDetail';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { onOperationEvent } from '@/core/operationEventBus';
+import { loadedRoutePage } from '@/core/routes';
 import { readMailListItem } from '@/models/mailListItem';
 import { MailDetailPage } from '@/pages/mail/detail/MailDetailPage';
 import type { MailDetailArgs } from '@/pages/mail/detail/mailDetailArgs';
 import { MailRowChanged } from '@/pages/mail/models/mailRowChange';
+import { mailComposeRoute } from '@/pages/mail/routes';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows, failureTable } from '@/test/sendFailures';
 import { server } from '@/test/server';
@@ -36,6 +38,14 @@ beforeEach(() => {
 afterEach(() => signOutSession());
 
 describe('MailDetailPage load', () => {
+  // First in the file: no page before it has loaded the compose code.
+  it("loads the compose page's code once the mail is shown, so a reply draws on its first frame", async () => {
+    expect(loadedRoutePage(mailComposeRoute)).toBeUndefined();
+    open({ mailId: detailSamples.long, boxId: -1 });
+    await screen.findByText(/周五前回复报价/);
+    await waitFor(() => expect(loadedRoutePage(mailComposeRoute)).toBeDefined());
+  });
+
   it('loads in order, marks the unread mail read, tells the list, and sends the receipt on yes', async () => {
     const changes: MailRowChanged[] = [];
     const stop = onOperationEvent(MailRowChanged, (event) => changes.push(event));

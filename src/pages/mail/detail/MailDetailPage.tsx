@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs, usePageLifecycle } from '@/core/pageContext';
+import { preloadRoutePage } from '@/core/routes';
 import { formatDateTime } from '@/models/dateFormat';
 import { RequestError } from '@/net';
 import { MailAddressHeader } from '@/pages/mail/detail/components/MailAddressHeader';
@@ -26,6 +27,7 @@ import {
 import type { MailDetailArgs } from '@/pages/mail/detail/mailDetailArgs';
 import type { MailReminder } from '@/pages/mail/detail/models/mailReminder';
 import { hasPermission, useMailDetailActions } from '@/pages/mail/detail/useMailDetailActions';
+import { mailComposeRoute } from '@/pages/mail/routes';
 import { assetUrl } from '@/ui/assets';
 import { BarBackButton } from '@/ui/elements/BarBackButton';
 import { buildHighlightedText } from '@/ui/elements/HighlightedText';
@@ -102,6 +104,11 @@ export function MailDetailPage({ args: given }: MailDetailPageProps) {
       }));
     });
   }, [load.state, mailId, change, isMountedNow]);
+  // Once the mail is shown, the compose page's chunk loads, so a reply draws on its push's first frame.
+  const shown = load.state.status === 'done';
+  useEffect(() => {
+    if (shown) preloadRoutePage(mailComposeRoute);
+  }, [shown]);
   const actions = useMailDetailActions({
     navigator,
     loaded,
