@@ -106,8 +106,8 @@ export function PageStack({
     return () => clearTimeout(timer);
   }, [entering]);
 
-  // A popped page goes off screen in the pop's frame and is unmounted in a later task, so the page it
-  // uncovers is drawn first.
+  // A popped page goes off screen in the pop's frame and is unmounted two frames later, so the page
+  // it uncovers is drawn before the popped one is torn down.
   const [gone, setGone] = useState({ entries, pages, top, leaving: [] as Leaving[] });
   if (gone.entries !== entries) {
     const left = gone.pages
@@ -118,11 +118,13 @@ export function PageStack({
   const leaving = gone.leaving;
   useEffect(() => {
     if (leaving.length === 0) return;
-    afterFrame(() =>
-      setGone((current) => ({
-        ...current,
-        leaving: current.leaving.filter((page) => !leaving.includes(page)),
-      })),
+    afterFrame(
+      () =>
+        setGone((current) => ({
+          ...current,
+          leaving: current.leaving.filter((page) => !leaving.includes(page)),
+        })),
+      2,
     );
   }, [leaving]);
 

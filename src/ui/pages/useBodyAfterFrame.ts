@@ -4,7 +4,8 @@ import { afterFrame } from '@/ui/pages/afterFrame';
 
 /**
  * Whether the page's body may draw: at once, or, on a page sliding in, once the frame that starts the
- * slide (title bar and back button) has been drawn.
+ * slide (title bar and back button) and the one after it have been drawn. The body is in long before
+ * the slide ends.
  */
 export function useBodyAfterFrame(): boolean {
   const slidesIn = useContext(PageSlidesInContext);
@@ -14,7 +15,7 @@ export function useBodyAfterFrame(): boolean {
     let live = true;
     afterFrame(() => {
       if (live) setReady(true);
-    });
+    }, 2);
     return () => {
       live = false;
     };
