@@ -83,10 +83,10 @@ export function CustomerDetailPage() {
     if (failures === 0) return undefined;
     // Only this page closes: once the user has gone on to another page, the failed one stays below it.
     const timer = setTimeout(() => {
-      if (isTopNow.current) navigator?.pop();
+      if (isTopNow.current && isMounted()) navigator?.pop();
     }, closeAfterFailureMs);
     return () => clearTimeout(timer);
-  }, [failures, navigator]);
+  }, [failures, navigator, isMounted]);
   const [tabs] = useState(() =>
     initCustomerDetailTabs(args.listType, {
       has: mayUse,
