@@ -140,7 +140,9 @@ describe('PageStack', () => {
     act(() => window.history.back());
 
     expect(await screen.findByText('answer: nothing')).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'detail 7', hidden: true })).not.toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.queryByRole('heading', { name: 'detail 7', hidden: true })).not.toBeInTheDocument(),
+    );
   });
 
   it.each([

@@ -1,9 +1,6 @@
 import { appNavigator, setAppNavigator } from '@/core/appNavigator';
 import {
-  type ComponentType,
-  lazy,
   memo,
-  type LazyExoticComponent,
   type ReactNode,
   Suspense,
   useEffect,
@@ -13,21 +10,21 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { LazyErrorPage as ErrorPage, preloadErrorPage } from '@/app/LazyErrorPage';
-import { translateKey } from '@/core/i18n/translateKey';
+import { preloadErrorPage } from '@/app/LazyErrorPage';
+import { openPage } from '@/app/openPage';
 import { PageStackNavigator, type StackEntry } from '@/core/navigator';
-import { PageContext, type PageContextValue, PageTopContext, PageTopWatchContext } from '@/core/pageContext';
+import {
+  PageContext,
+  type PageContextValue,
+  PageSlidesInContext,
+  PageTopContext,
+  PageTopWatchContext,
+} from '@/core/pageContext';
 import { PageErrorBoundary } from '@/app/PageErrorBoundary';
 import { newTopWatch } from '@/app/pageTopWatch';
-import {
-  type AnyRouteDefinition,
-  loadedRoutePage,
-  loadRoutePage,
-  readRouteArgs,
-  resolveRoute,
-  type RouteTable,
-} from '@/core/routes';
+import type { RouteTable } from '@/core/routes';
 import type { SessionHistory } from '@/platform/history';
+import { afterFrame } from '@/ui/pages/afterFrame';
 import styles from './PageStack.module.css';
 
 export type PageStackProps = {
@@ -109,25 +106,66 @@ export function PageStack({
     return () => clearTimeout(timer);
   }, [entering]);
 
+  // A popped page goes off screen in the pop's frame and is unmounted two frames later, so the page
+  // it uncovers is drawn before the popped one is torn down.
+  const [gone, setGone] = useState({ entries, pages, top, leaving: [] as Leaving[] });
+  if (gone.entries !== entries) {
+    const left = gone.pages
+      .filter((entry) => !pages.includes(entry))
+      .map((entry) => ({ entry, wasTop: entry === gone.top }));
+    setGone({ entries, pages, top, leaving: left.length > 0 ? [...gone.leaving, ...left] : gone.leaving });
+  }
+  const leaving = gone.leaving;
+  useEffect(() => {
+    if (leaving.length === 0) return;
+    afterFrame(
+      () =>
+        setGone((current) => ({
+          ...current,
+          leaving: current.leaving.filter((page) => !leaving.includes(page)),
+        })),
+      2,
+    );
+  }, [leaving]);
+
   return (
     <div className={styles.stack}>
-      {pages.map((entry, position) => {
-        const isTop = entry === top;
-        const uncovering = entering === top.id && position === pages.length - 2;
-        return (
-          <PageSlot
-            key={entry.id}
-            entry={entry}
-            navigator={navigator}
-            routes={routes}
-            pages={pageTable}
-            home={home}
-            isTop={isTop}
-            visible={isTop || uncovering}
-            entering={isTop && entering === entry.id}
-          />
-        );
-      })}
+      {[
+        ...pages.map((entry, position) => {
+          const isTop = entry === top;
+          const uncovering = entering === top.id && position === pages.length - 2;
+          return (
+            <PageSlot
+              key={entry.id}
+              entry={entry}
+              navigator={navigator}
+              routes={routes}
+              pages={pageTable}
+              home={home}
+              isTop={isTop}
+              visible={isTop || uncovering}
+              entering={isTop && entering === entry.id}
+            />
+          );
+        }),
+        // One list with the pages above, so that a page keeps its place in the tree as it leaves.
+        ...leaving
+          .filter(({ entry }) => !pages.includes(entry))
+          .map(({ entry, wasTop }) => (
+            <PageSlot
+              key={entry.id}
+              entry={entry}
+              navigator={navigator}
+              routes={routes}
+              pages={pageTable}
+              home={home}
+              isTop={wasTop}
+              visible={wasTop}
+              entering={false}
+              leaving
+            />
+          )),
+      ]}
       {/* Holds taps off the page being covered while the new one slides in: making that page inert
           at once would restyle all of it in the push's first frame. */}
       {entering !== null && <div className={styles.shield} data-testid="page-shield" />}
@@ -135,12 +173,16 @@ export function PageStack({
   );
 }
 
+type Leaving = { entry: StackEntry; wasTop: boolean };
+
 type PageSlotProps = {
   entry: StackEntry;
   navigator: PageStackNavigator;
   isTop: boolean;
   visible: boolean;
   entering: boolean;
+  /** Popped: kept off screen, with what it last knew of its place, until it is unmounted. */
+  leaving?: boolean;
   routes: RouteTable | null;
   pages: RouteTable | null;
   home: ReactNode;
@@ -156,6 +198,7 @@ const PageSlot = memo(function PageSlot({
   isTop,
   visible,
   entering,
+  leaving = false,
 }: PageSlotProps) {
   // A retry after a failure builds the page again, with a fresh load of its chunk.
   const [attempt, setAttempt] = useState(0);
@@ -174,6 +217,8 @@ const PageSlot = memo(function PageSlot({
   );
   const content = opened.content;
   const [topWatch] = useState(() => newTopWatch(isTop));
+  // Fixed for the page's stay: only the draw that starts its slide-in holds its body back.
+  const [slidesIn] = useState(entering);
   useEffect(() => topWatch.set(isTop), [topWatch, isTop]);
 
   // A hidden element may forget its scroll offsets; keep them and put them back on return.
@@ -203,83 +248,32 @@ const PageSlot = memo(function PageSlot({
     }
   }, [visible]);
 
-  const className = [styles.page, visible ? '' : styles.hidden, entering ? styles.entering : '']
+  const className = [
+    styles.page,
+    visible ? '' : styles.hidden,
+    entering ? styles.entering : '',
+    leaving ? styles.leaving : '',
+  ]
     .filter(Boolean)
     .join(' ');
   return (
     <PageContext.Provider value={context}>
       <PageTopWatchContext.Provider value={topWatch}>
         <PageTopContext.Provider value={isTop}>
-          <div ref={node} className={className} inert={!visible} data-route={entry.name}>
-            <PageErrorBoundary onRetry={() => setAttempt((count) => count + 1)}>
-              <Suspense fallback={null}>{content}</Suspense>
-            </PageErrorBoundary>
-          </div>
+          <PageSlidesInContext.Provider value={slidesIn}>
+            <div
+              ref={node}
+              className={className}
+              inert={!visible}
+              data-route={leaving ? undefined : entry.name}
+            >
+              <PageErrorBoundary onRetry={() => setAttempt((count) => count + 1)}>
+                <Suspense fallback={null}>{content}</Suspense>
+              </PageErrorBoundary>
+            </div>
+          </PageSlidesInContext.Provider>
         </PageTopContext.Provider>
       </PageTopWatchContext.Provider>
     </PageContext.Provider>
   );
 });
-
-type OpenedPage = { content: ReactNode; args: unknown };
-
-/** The page of an entry and the arguments it reads, or the error page when it cannot be opened. */
-function openPage(
-  entry: StackEntry,
-  routes: RouteTable | null,
-  pages: RouteTable | null,
-  home: ReactNode,
-  attempt: number,
-): OpenedPage {
-  if (entry.home) return { content: home, args: undefined };
-  if (entry.element !== undefined) return { content: entry.element, args: entry.args };
-  if (routes === null || pages === null) return { content: null, args: undefined };
-  const wrongArgs = {
-    content: <ErrorPage message={translateKey('dialog.incorrect_parameter')} />,
-    args: undefined,
-  };
-  // An element page, or arguments that no history entry could keep, cannot come back after a reload.
-  if (entry.restored && (entry.name === '' || entry.argsLost)) return wrongArgs;
-  const route = resolveRoute(entry.name, routes) ?? resolveRoute(entry.name, pages);
-  if (!route) return { content: <ErrorPage />, args: undefined };
-  let args: unknown;
-  try {
-    args = readRouteArgs(route, entry.args);
-  } catch {
-    return wrongArgs;
-  }
-  // A page whose chunk is in already draws at once and sends its own first request; the lazy one
-  // would wait a frame and more, so its first request leaves now, at the push.
-  const loaded = loadedRoutePage(route);
-  if (!loaded) prefetchFor(route, args);
-  const Page = loaded ?? lazyPage(route);
-  return { content: <Page key={attempt} />, args };
-}
-
-function prefetchFor(route: AnyRouteDefinition, args: unknown): void {
-  try {
-    route.prefetch?.(args as never);
-  } catch {
-    // The page sends its own request.
-  }
-}
-
-const lazyPages = new WeakMap<AnyRouteDefinition, LazyExoticComponent<ComponentType>>();
-
-function lazyPage(route: AnyRouteDefinition): LazyExoticComponent<ComponentType> {
-  let page = lazyPages.get(route);
-  if (!page) {
-    page = lazy(() =>
-      loadRoutePage(route).then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          // A chunk that failed (offline) is tried again on the next push.
-          lazyPages.delete(route);
-          throw error;
-        },
-      ),
-    );
-    lazyPages.set(route, page);
-  }
-  return page;
-}

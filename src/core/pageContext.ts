@@ -29,6 +29,12 @@ export const PageContext = createContext<PageContextValue>(standalone);
  */
 export const PageTopContext = createContext(true);
 
+/**
+ * The page slides in over another one: its frame draws in the push's frame and its body in a later
+ * task, so the slide starts at once. False outside a stack and for a page that does not slide in.
+ */
+export const PageSlidesInContext = createContext(false);
+
 /** Whether the page is the one shown, read when asked and told on change, without a redraw. */
 export type PageTopWatch = {
   isTop: () => boolean;

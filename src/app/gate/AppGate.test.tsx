@@ -96,7 +96,7 @@ describe('AppGate', () => {
     await screen.findByText('two-step page');
     act(() => holders.auth.add('AuthLoggedIn'));
     expect(await screen.findByText('home shell')).toBeVisible();
-    expect(screen.queryByText('two-step page')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('two-step page')).toBeNull());
   });
 
   it('shows the no-signal view without a connection and recovers through retry or the connection', async () => {

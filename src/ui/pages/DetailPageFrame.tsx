@@ -3,6 +3,7 @@ import type { CancelHandle } from '@/net';
 import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { detailPageTitleBar } from '@/ui/pages/pageTitleBars';
+import { useBodyAfterFrame } from '@/ui/pages/useBodyAfterFrame';
 import { type RecordLoad, type RecordLoadOptions, useRecordLoad } from '@/ui/pages/useRecordLoad';
 import '@/ui/theme';
 import styles from './frames.module.css';
@@ -43,7 +44,8 @@ const neverLoads = <R,>(): Promise<R> => new Promise<R>(() => undefined);
 
 /**
  * The frame of a detail page: the title bar over the loading view, the error view with a retry, or
- * the page's sections for its loaded record.
+ * the page's sections for its loaded record. A page sliding in draws its sections a frame after the
+ * title bar.
  */
 export function DetailPageFrame<R>({
   load,
@@ -65,8 +67,10 @@ export function DetailPageFrame<R>({
     showsFailure: failureView === undefined,
   });
   const { state, retry, reload } = recordLoad ?? own;
+  const bodyReady = useBodyAfterFrame();
   let body: ReactNode;
-  if (state.status === 'loading')
+  if (!bodyReady) body = <div className={styles.fill} aria-busy="true" />;
+  else if (state.status === 'loading')
     body =
       preview === undefined ? (
         newLoadingIndicator()
@@ -87,7 +91,7 @@ export function DetailPageFrame<R>({
             : actions,
       })}
       <main className={styles.body}>{body}</main>
-      {state.status === 'done' && bottomBar?.(state.record, reload)}
+      {bodyReady && state.status === 'done' && bottomBar?.(state.record, reload)}
     </div>
   );
 }

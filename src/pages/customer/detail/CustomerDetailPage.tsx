@@ -36,6 +36,7 @@ import { useDetailActions } from '@/pages/customer/detail/useDetailActions';
 import { useDetailPageResources } from '@/records/detail/detailPageResources';
 import { OperationBar } from '@/pickers/recordModule/OperationBar';
 import { userSession } from '@/store/userSession';
+import { useBodyAfterFrame } from '@/ui/pages/useBodyAfterFrame';
 import { BarBackButton } from '@/ui/elements/BarBackButton';
 import { SelectableChip } from '@/ui/elements/SelectableChip';
 import { TabbedPage } from '@/ui/elements/TabbedPage';
@@ -62,6 +63,7 @@ export function CustomerDetailPage() {
   const { isMountedNow: isMounted } = useBasePage({ pageName: 'CustomerDetailPage' });
   const [failures, setFailures] = useState(0);
   const isTop = useIsTopPage();
+  const bodyReady = useBodyAfterFrame();
   const isTopNow = useRef(isTop);
   isTopNow.current = isTop;
   const load = useRecordLoad((handle) => fetchCustomerDetail(row.id, handle), row.id, {
@@ -81,10 +83,10 @@ export function CustomerDetailPage() {
     if (failures === 0) return undefined;
     // Only this page closes: once the user has gone on to another page, the failed one stays below it.
     const timer = setTimeout(() => {
-      if (isTopNow.current) navigator?.pop();
+      if (isTopNow.current && isMounted()) navigator?.pop();
     }, closeAfterFailureMs);
     return () => clearTimeout(timer);
-  }, [failures, navigator]);
+  }, [failures, navigator, isMounted]);
   const [tabs] = useState(() =>
     initCustomerDetailTabs(args.listType, {
       has: mayUse,
@@ -129,19 +131,25 @@ export function CustomerDetailPage() {
       )),
     );
 
+  const titleBar = detailPageTitleBar({
+    title: translateKey('common.details_page'),
+    leading: <BarBackButton onTap={files.leave} />,
+    actions:
+      listType === 0 ? <DetailStar detail={detail} onChange={setDetail} isMounted={isMounted} /> : undefined,
+  });
   if (listType === -1 && detail?.flag === 0) return <DeletedCustomerPage />;
-
   const barEntries = customerBarEntries(context);
+  if (!bodyReady)
+    return (
+      <div className={styles.page}>
+        {titleBar}
+        <main className={styles.body} aria-busy="true" />
+      </div>
+    );
+
   return (
     <div className={styles.page}>
-      {detailPageTitleBar({
-        title: translateKey('common.details_page'),
-        leading: <BarBackButton onTap={files.leave} />,
-        actions:
-          listType === 0 ? (
-            <DetailStar detail={detail} onChange={setDetail} isMounted={isMounted} />
-          ) : undefined,
-      })}
+      {titleBar}
       <main className={styles.body}>
         <TabbedPage
           labels={tabs.map((tab) => translateKey(tab.title))}
