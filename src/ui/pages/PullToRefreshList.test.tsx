@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { useCallback } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it } from 'vitest';
@@ -79,5 +79,18 @@ describe('PullToRefreshList', () => {
     expect(screen.getAllByRole('listitem')).toHaveLength(3);
     expect(screen.queryByTestId('pull-to-refresh-list')).toBeNull();
     scroller.remove();
+  });
+
+  it('opens with the rows that fill the view, and draws those beyond it after the first frame', async () => {
+    const draws = new Map<string, number>();
+    render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+        <Paged items={rowsOf(40)} draws={draws} pull />
+      </VirtuosoMockContext.Provider>,
+    );
+    expect(screen.getAllByRole('listitem')).toHaveLength(10);
+    // 400 px drawn ahead below the view.
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(20));
+    expect(Math.max(...draws.values())).toBe(1);
   });
 });
