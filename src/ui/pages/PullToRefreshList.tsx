@@ -42,8 +42,11 @@ export type PullToRefreshListProps<T> = {
   empty?: ReactNode;
   /** Rows that are all this high are laid out without measuring each one. */
   fixedItemHeight?: number;
-  /** About how high a row is: the first draw lays out the rows that fill the view at once, in place
-   * of one row measured first; each row is still measured. */
+  /**
+   * About how high a row is: the first draw lays out the rows that fill the view at once, in place
+   * of one row measured first (each row is still measured), and the rows beyond the view follow in
+   * a task after that frame.
+   */
   rowHeightGuess?: number;
   /** Puts the scroll offset back when the page comes back to the top of the stack. */
   keepScrollOffset?: boolean;
@@ -154,9 +157,9 @@ export function PullToRefreshList<T>({
       item === undefined ? null : <ListRow item={item} index={index} render={renderItem} />,
     [renderItem],
   );
-  // The first draw fills the view alone; the rows beyond it follow in a task after its frame, so
-  // that opening a list does not lay out twice the rows it shows at once.
-  const [drawAhead, setDrawAhead] = useState(false);
+  // With a row height guess the first draw fills the view alone; the rows beyond it follow in a
+  // task after its frame, so that opening the list does not lay out twice the rows it shows.
+  const [drawAhead, setDrawAhead] = useState(!rowHeightGuess || fixedItemHeight !== undefined);
   const aheadAsked = useRef(false);
   const itemsRendered = useCallback((shown: readonly unknown[]) => {
     if (aheadAsked.current || shown.length === 0) return;
