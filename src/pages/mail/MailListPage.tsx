@@ -55,6 +55,8 @@ type Menus = {
   approval: DropDownMenuController;
 };
 const headerHeight = 40;
+// A row without attachments; one with them is 24 px higher.
+const rowHeightGuess = 105;
 
 /** The mails of one box, fifty a page, with the box drawer, quick filters and the three drop-downs. */
 export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = false }: MailListPageProps) {
@@ -281,6 +283,7 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
       }
       bottomBar={operations.bottomBar}
       emptyView={buildFollowEmptyView()}
+      rowHeightGuess={rowHeightGuess}
       renderItem={renderItem}
     />
   );

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { fabEndSpace } from '@/ui/elements/AddFloatingButton';
 import { translateKey } from '@/core/i18n/translateKey';
 import { fetchNoticePage } from '@/pages/notice/api';
@@ -41,20 +42,25 @@ export function NoticeListTab({
     },
   });
   // The detail's chunk loads once the first rows are in, before the first tap on one.
-  const reload = () => page.list.reload();
+  const { list } = page;
+  // One row function for the tab: a further page redraws no drawn row.
+  const renderRow = useCallback(
+    (notice: NoticeBoardItem) => (
+      <NoticeRow
+        notice={notice}
+        operatorId={operatorId}
+        onChanged={() => list.reload()}
+        onLongPress={() => void showInfoToast(translateKey('dialog.multiple_not_supported'))}
+      />
+    ),
+    [list, operatorId],
+  );
   return (
     <ListPageBody
-      list={page.list}
+      list={list}
       endSpace={fabEndSpace}
       emptyView={buildFollowEmptyView()}
-      renderItem={(notice) => (
-        <NoticeRow
-          notice={notice}
-          operatorId={operatorId}
-          onChanged={reload}
-          onLongPress={() => void showInfoToast(translateKey('dialog.multiple_not_supported'))}
-        />
-      )}
+      renderItem={renderRow}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
@@ -22,6 +22,9 @@ export type SystemMessageListTabProps = {
   /** Waits to be shown before its first page. */
   active?: boolean;
 };
+
+// A message whose text takes one line; one of two lines is 20 px higher.
+const rowHeightGuess = 71;
 
 const rowId = (message: SystemMessage) =>
   message._id ?? `${message.createTime ?? ''}:${message.msgExplain ?? ''}`;
@@ -88,16 +91,35 @@ export function SystemMessageListTab({ operatorId, active = true }: SystemMessag
     list.reload();
   };
 
-  const open = (message: SystemMessage) => {
-    if (messageTapTarget(message) === 'customerList') {
-      void navigator?.pushNamed('/message/customer_list', {
-        messageId: message._id,
-        createTime: message.createTime,
-      });
-      return;
-    }
-    void showCollisionReminder(navigator, message);
-  };
+  // One row function while the navigator stays: a further page or a count redraws no drawn row.
+  const renderRow = useCallback(
+    (message: SystemMessage) => {
+      const open = () => {
+        if (messageTapTarget(message) === 'customerList') {
+          void navigator?.pushNamed('/message/customer_list', {
+            messageId: message._id,
+            createTime: message.createTime,
+          });
+          return;
+        }
+        void showCollisionReminder(navigator, message);
+      };
+      const row = <SystemMessageRow message={message} onTap={open} />;
+      const actions: SwipeCellAction[] = messageRowActions(message).map((action) => ({
+        key: action,
+        label: translateKey(action === 'customer' ? 'customer.view_customer' : 'mail.check_email'),
+        background: action === 'customer' ? '#FFAE4E' : '#39CD80',
+        onTap: (close) => {
+          close();
+          void (action === 'customer'
+            ? openMessageCustomer(navigator, message)
+            : openMessageMail(navigator, message));
+        },
+      }));
+      return actions.length > 0 ? <SwipeActionCell actions={actions}>{row}</SwipeActionCell> : row;
+    },
+    [navigator],
+  );
 
   return (
     // The tab is the menu's stack: the menu drops from the filter line's bottom, not from the list's top.
@@ -122,21 +144,8 @@ export function SystemMessageListTab({ operatorId, active = true }: SystemMessag
         <ListPageBody
           list={list}
           emptyView={<div className={styles.noData}>{translateKey('follow.no_data_available')}</div>}
-          renderItem={(message) => {
-            const row = <SystemMessageRow message={message} onTap={() => open(message)} />;
-            const actions: SwipeCellAction[] = messageRowActions(message).map((action) => ({
-              key: action,
-              label: translateKey(action === 'customer' ? 'customer.view_customer' : 'mail.check_email'),
-              background: action === 'customer' ? '#FFAE4E' : '#39CD80',
-              onTap: (close) => {
-                close();
-                void (action === 'customer'
-                  ? openMessageCustomer(navigator, message)
-                  : openMessageMail(navigator, message));
-              },
-            }));
-            return actions.length > 0 ? <SwipeActionCell actions={actions}>{row}</SwipeActionCell> : row;
-          }}
+          rowHeightGuess={rowHeightGuess}
+          renderItem={renderRow}
         />
       </div>
       <SingleChoiceDropdown filter={filter} />

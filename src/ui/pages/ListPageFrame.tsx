@@ -30,6 +30,8 @@ export type ListPageFrameProps<T> = {
   emptyView?: ReactNode;
   /** Rows that are all this high are laid out without measuring each one. */
   fixedItemHeight?: number;
+  /** About how high a row is, where rows differ: the first draw fills the view at once. */
+  rowHeightGuess?: number;
   /** Puts the scroll offset back when the page comes back to the top of the stack. */
   keepScrollOffset?: boolean;
   /** Room under the last row, for a floating button over the list. */
@@ -45,6 +47,7 @@ export type ListPageBodyProps<T> = Pick<
   | 'items'
   | 'emptyView'
   | 'fixedItemHeight'
+  | 'rowHeightGuess'
   | 'keepScrollOffset'
   | 'endSpace'
   | 'onLoadMore'
@@ -67,6 +70,7 @@ export function ListPageBody<T>({
   items,
   emptyView,
   fixedItemHeight,
+  rowHeightGuess,
   keepScrollOffset,
   endSpace,
   loadingView,
@@ -94,6 +98,7 @@ export function ListPageBody<T>({
         onRefresh={refresh}
         onLoadMore={loadMore}
         fixedItemHeight={fixedItemHeight}
+        rowHeightGuess={rowHeightGuess}
         keepScrollOffset={keepScrollOffset}
         endSpace={endSpace}
       />

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { useCallback } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it } from 'vitest';
@@ -14,7 +14,9 @@ function Counted({ row, draws }: { row: Row; draws: Map<string, number> }) {
   return <div role="listitem">{row.id}</div>;
 }
 
-function Paged({ items, draws, pull }: { items: Row[]; draws: Map<string, number>; pull: boolean }) {
+type PagedProps = { items: Row[]; draws: Map<string, number>; pull: boolean; rowHeightGuess?: number };
+
+function Paged({ items, draws, pull, rowHeightGuess }: PagedProps) {
   const renderItem = useCallback((row: Row) => <Counted row={row} draws={draws} />, [draws]);
   const controller = useCallback(() => new RefreshController(), [])();
   return (
@@ -25,6 +27,7 @@ function Paged({ items, draws, pull }: { items: Row[]; draws: Map<string, number
       renderItem={renderItem}
       onRefresh={pull ? () => Promise.resolve() : undefined}
       onLoadMore={() => Promise.resolve()}
+      rowHeightGuess={rowHeightGuess}
     />
   );
 }
@@ -79,5 +82,24 @@ describe('PullToRefreshList', () => {
     expect(screen.getAllByRole('listitem')).toHaveLength(3);
     expect(screen.queryByTestId('pull-to-refresh-list')).toBeNull();
     scroller.remove();
+  });
+
+  it('with a row height guess opens with the rows of the view, and draws those beyond after the first frame', async () => {
+    const draws = new Map<string, number>();
+    const narrow = (ui: React.ReactElement) => (
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+        {ui}
+      </VirtuosoMockContext.Provider>
+    );
+    const { unmount } = render(narrow(<Paged items={rowsOf(40)} draws={draws} pull />));
+    // Without a guess the rows 400 px beyond the view come with the first draw.
+    expect(screen.getAllByRole('listitem')).toHaveLength(20);
+    unmount();
+    draws.clear();
+    render(narrow(<Paged items={rowsOf(40)} draws={draws} pull rowHeightGuess={40} />));
+    expect(screen.getAllByRole('listitem')).toHaveLength(10);
+    // 400 px drawn ahead below the view.
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(20));
+    expect(Math.max(...draws.values())).toBe(1);
   });
 });

@@ -42,6 +42,12 @@ export type PullToRefreshListProps<T> = {
   empty?: ReactNode;
   /** Rows that are all this high are laid out without measuring each one. */
   fixedItemHeight?: number;
+  /**
+   * About how high a row is: the first draw lays out the rows that fill the view at once, in place
+   * of one row measured first (each row is still measured), and the rows beyond the view follow in
+   * a task after that frame.
+   */
+  rowHeightGuess?: number;
   /** Puts the scroll offset back when the page comes back to the top of the stack. */
   keepScrollOffset?: boolean;
   /** Room under the last row and the footer, so a floating button leaves them readable. */
@@ -96,6 +102,7 @@ export function PullToRefreshList<T>({
   enablePullUp = items.length > 0,
   empty,
   fixedItemHeight,
+  rowHeightGuess,
   keepScrollOffset = false,
   endSpace = 0,
   scrollParent,
@@ -150,6 +157,15 @@ export function PullToRefreshList<T>({
       item === undefined ? null : <ListRow item={item} index={index} render={renderItem} />,
     [renderItem],
   );
+  // With a row height guess the first draw fills the view alone; the rows beyond it follow in a
+  // task after its frame, so that opening the list does not lay out twice the rows it shows.
+  const [drawAhead, setDrawAhead] = useState(!rowHeightGuess || fixedItemHeight !== undefined);
+  const aheadAsked = useRef(false);
+  const itemsRendered = useCallback((shown: readonly unknown[]) => {
+    if (aheadAsked.current || shown.length === 0) return;
+    aheadAsked.current = true;
+    requestAnimationFrame(() => setTimeout(() => setDrawAhead(true), 0));
+  }, []);
   const computeItemKey = useMemo(
     () => (itemKey ? (index: number, item: T) => itemKey(item, index) : undefined),
     [itemKey],
@@ -185,8 +201,13 @@ export function PullToRefreshList<T>({
         itemContent={itemContent}
         endReached={endReached}
         // A sheet's short list draws what it shows, as it always did; a page's list draws ahead.
-        increaseViewportBy={scrollsItself ? 0 : 400}
-        {...(fixedItemHeight ? { fixedItemHeight } : {})}
+        increaseViewportBy={scrollsItself || !drawAhead ? 0 : 400}
+        {...(scrollsItself || drawAhead ? {} : { itemsRendered })}
+        {...(fixedItemHeight
+          ? { fixedItemHeight }
+          : rowHeightGuess
+            ? { defaultItemHeight: rowHeightGuess }
+            : {})}
         {...listOptions}
       />
     );
@@ -215,7 +236,10 @@ export function PullToRefreshList<T>({
     computeItemKey,
     itemContent,
     endReached,
+    drawAhead,
+    itemsRendered,
     fixedItemHeight,
+    rowHeightGuess,
     listOptions,
     onRefresh,
     scrollParent,
