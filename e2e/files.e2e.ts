@@ -97,7 +97,13 @@ async function pickFiles(openSheet: () => Promise<void>, files: (typeof pdf)[], 
 const toast = (text: string) => app.page.getByTestId('app-toast').filter({ hasText: text });
 
 async function back(): Promise<void> {
+  const title = app.page.locator('[data-route="FileViewerPage"] [role="heading"]').first();
+  const name = (await title.textContent()) ?? '';
   await app.page.goBack();
+  // The viewer is gone, not only off screen: its title names the file as the list does.
+  await expect
+    .poll(() => app.page.getByRole('heading', { name, exact: true, includeHidden: true }).count())
+    .toBe(0);
 }
 
 it('lists picked files with icon and size, opens one in the viewer, then again without a request', async () => {

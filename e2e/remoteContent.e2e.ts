@@ -45,6 +45,12 @@ function tracked(): string[] {
 const trackedMail = '9007199254740993006';
 const bar = () =>
   page().getByRole('status').filter({ hasText: '已隐藏来自网络的图片' }).filter({ visible: true });
+// The compose page's own bar: the mail below it shows one too while the compose slides in.
+const composeBar = () =>
+  page()
+    .locator('[data-route="/mail/compose"]')
+    .getByRole('status')
+    .filter({ hasText: '已隐藏来自网络的图片' });
 const row = (id: string) => page().locator(`[data-mail-id="${id}"]`).filter({ visible: true });
 const detail = () => page().getByTestId('mail-detail-body').filter({ visible: true });
 
@@ -139,14 +145,14 @@ it.each([
   await page().getByRole('button', { name: action, exact: true }).filter({ visible: true }).first().click();
   await page().getByRole('heading', { name: '写邮件' }).waitFor();
   await editorWith('样品已安排顺丰寄出');
-  await bar().waitFor();
+  await composeBar().waitFor();
   expect(tracked()).toEqual([]);
 
-  await bar().getByRole('button', { name: '显示图片' }).click();
+  await composeBar().getByRole('button', { name: '显示图片' }).click();
   await expect.poll(() => tracked().length).toBeGreaterThan(0);
   // The quoted original is still there in the editor written anew.
   await editorWith('样品已安排顺丰寄出', true);
-  await expect(bar().count()).resolves.toBe(0);
+  await expect(composeBar().count()).resolves.toBe(0);
 });
 
 it('inserts a tracked template without calling its hosts until asked', async () => {
