@@ -15,9 +15,9 @@ function free(most) {
 export const unitWorkers = () => Number(process.env.UNIT_WORKERS) || free(cores - 1);
 
 /**
- * End-to-end files, a browser and a stand-in each: five eighths of the cores at most (a file spends
- * much of its time waiting on its page; more keeps every core busy and times tests out); E2E_WORKERS
- * sets it.
+ * End-to-end files, a browser and a stand-in each: five eighths of the cores on a large machine (more
+ * keeps every core busy and times tests out), one a core up to eight (a file spends most of its time
+ * waiting on its page: eight files on eight cores keep about three busy); E2E_WORKERS sets it.
  */
 export const e2eWorkers = () =>
-  Number(process.env.E2E_WORKERS) || free(Math.max(1, Math.floor((cores * 5) / 8)));
+  Number(process.env.E2E_WORKERS) || free(Math.max(1, Math.floor((cores * 5) / 8), Math.min(cores, 8)));
