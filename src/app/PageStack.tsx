@@ -128,43 +128,39 @@ export function PageStack({
     );
   }, [leaving]);
 
+  const slot = (
+    entry: StackEntry,
+    place: Pick<PageSlotProps, 'isTop' | 'visible' | 'entering' | 'leaving'>,
+  ) => (
+    <PageSlot
+      key={entry.id}
+      entry={entry}
+      navigator={navigator}
+      routes={routes}
+      pages={pageTable}
+      home={home}
+      {...place}
+    />
+  );
+
   return (
     <div className={styles.stack}>
       {[
         ...pages.map((entry, position) => {
           const isTop = entry === top;
           const uncovering = entering === top.id && position === pages.length - 2;
-          return (
-            <PageSlot
-              key={entry.id}
-              entry={entry}
-              navigator={navigator}
-              routes={routes}
-              pages={pageTable}
-              home={home}
-              isTop={isTop}
-              visible={isTop || uncovering}
-              entering={isTop && entering === entry.id}
-            />
-          );
+          return slot(entry, {
+            isTop,
+            visible: isTop || uncovering,
+            entering: isTop && entering === entry.id,
+          });
         }),
         // One list with the pages above, so that a page keeps its place in the tree as it leaves.
         ...leaving
           .filter(({ entry }) => !pages.includes(entry))
-          .map(({ entry, wasTop }) => (
-            <PageSlot
-              key={entry.id}
-              entry={entry}
-              navigator={navigator}
-              routes={routes}
-              pages={pageTable}
-              home={home}
-              isTop={wasTop}
-              visible={wasTop}
-              entering={false}
-              leaving
-            />
-          )),
+          .map(({ entry, wasTop }) =>
+            slot(entry, { isTop: wasTop, visible: wasTop, entering: false, leaving: true }),
+          ),
       ]}
       {/* Holds taps off the page being covered while the new one slides in: making that page inert
           at once would restyle all of it in the push's first frame. */}
