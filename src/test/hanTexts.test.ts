@@ -27,7 +27,8 @@ describe('Chinese texts in code', () => {
     expect(await hanErrors(code)).toBe(errors);
   });
 
-  it('leaves tests alone', async () => {
+  // A test file's lint builds the typed rules' program for it: seconds on an idle machine.
+  it('leaves tests alone', { timeout: 60_000 }, async () => {
     expect(await hanErrors("export const name = '恒达';\n", 'src/ui/fixture.test.ts')).toBe(0);
   });
 });
