@@ -24,7 +24,6 @@ import { PageErrorBoundary } from '@/app/PageErrorBoundary';
 import { newTopWatch } from '@/app/pageTopWatch';
 import type { RouteTable } from '@/core/routes';
 import type { SessionHistory } from '@/platform/history';
-import { afterFrame } from '@/ui/pages/afterFrame';
 import styles from './PageStack.module.css';
 
 export type PageStackProps = {
@@ -106,32 +105,7 @@ export function PageStack({
     return () => clearTimeout(timer);
   }, [entering]);
 
-  // A popped page goes off screen in the pop's frame and is unmounted two frames later, so the page
-  // it uncovers is drawn before the popped one is torn down.
-  const [gone, setGone] = useState({ entries, pages, top, leaving: [] as Leaving[] });
-  if (gone.entries !== entries) {
-    const left = gone.pages
-      .filter((entry) => !pages.includes(entry))
-      .map((entry) => ({ entry, wasTop: entry === gone.top }));
-    setGone({ entries, pages, top, leaving: left.length > 0 ? [...gone.leaving, ...left] : gone.leaving });
-  }
-  const leaving = gone.leaving;
-  useEffect(() => {
-    if (leaving.length === 0) return;
-    afterFrame(
-      () =>
-        setGone((current) => ({
-          ...current,
-          leaving: current.leaving.filter((page) => !leaving.includes(page)),
-        })),
-      2,
-    );
-  }, [leaving]);
-
-  const slot = (
-    entry: StackEntry,
-    place: Pick<PageSlotProps, 'isTop' | 'visible' | 'entering' | 'leaving'>,
-  ) => (
+  const slot = (entry: StackEntry, place: Pick<PageSlotProps, 'isTop' | 'visible' | 'entering'>) => (
     <PageSlot
       key={entry.id}
       entry={entry}
@@ -145,23 +119,11 @@ export function PageStack({
 
   return (
     <div className={styles.stack}>
-      {[
-        ...pages.map((entry, position) => {
-          const isTop = entry === top;
-          const uncovering = entering === top.id && position === pages.length - 2;
-          return slot(entry, {
-            isTop,
-            visible: isTop || uncovering,
-            entering: isTop && entering === entry.id,
-          });
-        }),
-        // One list with the pages above, so that a page keeps its place in the tree as it leaves.
-        ...leaving
-          .filter(({ entry }) => !pages.includes(entry))
-          .map(({ entry, wasTop }) =>
-            slot(entry, { isTop: wasTop, visible: wasTop, entering: false, leaving: true }),
-          ),
-      ]}
+      {pages.map((entry, position) => {
+        const isTop = entry === top;
+        const uncovering = entering === top.id && position === pages.length - 2;
+        return slot(entry, { isTop, visible: isTop || uncovering, entering: isTop && entering === entry.id });
+      })}
       {/* Holds taps off the page being covered while the new one slides in: making that page inert
           at once would restyle all of it in the push's first frame. */}
       {entering !== null && <div className={styles.shield} data-testid="page-shield" />}
@@ -169,16 +131,12 @@ export function PageStack({
   );
 }
 
-type Leaving = { entry: StackEntry; wasTop: boolean };
-
 type PageSlotProps = {
   entry: StackEntry;
   navigator: PageStackNavigator;
   isTop: boolean;
   visible: boolean;
   entering: boolean;
-  /** Popped: kept off screen, with what it last knew of its place, until it is unmounted. */
-  leaving?: boolean;
   routes: RouteTable | null;
   pages: RouteTable | null;
   home: ReactNode;
@@ -194,7 +152,6 @@ const PageSlot = memo(function PageSlot({
   isTop,
   visible,
   entering,
-  leaving = false,
 }: PageSlotProps) {
   // A retry after a failure builds the page again, with a fresh load of its chunk.
   const [attempt, setAttempt] = useState(0);
@@ -244,12 +201,7 @@ const PageSlot = memo(function PageSlot({
     }
   }, [visible]);
 
-  const className = [
-    styles.page,
-    visible ? '' : styles.hidden,
-    entering ? styles.entering : '',
-    leaving ? styles.leaving : '',
-  ]
+  const className = [styles.page, visible ? '' : styles.hidden, entering ? styles.entering : '']
     .filter(Boolean)
     .join(' ');
   return (
@@ -257,12 +209,7 @@ const PageSlot = memo(function PageSlot({
       <PageTopWatchContext.Provider value={topWatch}>
         <PageTopContext.Provider value={isTop}>
           <PageSlidesInContext.Provider value={slidesIn}>
-            <div
-              ref={node}
-              className={className}
-              inert={!visible}
-              data-route={leaving ? undefined : entry.name}
-            >
+            <div ref={node} className={className} inert={!visible} data-route={entry.name}>
               <PageErrorBoundary onRetry={() => setAttempt((count) => count + 1)}>
                 <Suspense fallback={null}>{content}</Suspense>
               </PageErrorBoundary>

@@ -32,7 +32,7 @@ async function pushRecord() {
   act(() => void nav().pushNamed('/record'));
 }
 
-describe('a push and its pop', () => {
+describe('a push', () => {
   it('draws the title bar in the push and the sections once that frame is drawn', async () => {
     await pushRecord();
     const page = screen.getByText('record').closest('[data-route]');
@@ -42,19 +42,5 @@ describe('a push and its pop', () => {
 
     expect(await screen.findByText('name Acme')).toBeInTheDocument();
     expect(page?.querySelector('[aria-busy="true"]')).toBeNull();
-  });
-
-  it('takes the popped page off screen at once and unmounts it after the frame', async () => {
-    await pushRecord();
-    await screen.findByText('name Acme');
-    await waitFor(() => expect(screen.getByText('home').closest('[data-route]')).not.toHaveClass('hidden'));
-
-    act(() => void nav().pop());
-    const popped = screen.getByText('name Acme').closest('.page');
-    expect(popped).toHaveClass('leaving');
-    expect(popped).not.toHaveAttribute('data-route');
-    expect([...document.querySelectorAll('[data-route]')].at(-1)).toHaveTextContent('home');
-
-    await waitFor(() => expect(screen.queryByText('name Acme')).toBeNull());
   });
 });
