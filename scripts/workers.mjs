@@ -16,8 +16,10 @@ export const unitWorkers = () => Number(process.env.UNIT_WORKERS) || free(cores 
 
 /**
  * End-to-end files, a browser and a stand-in each: five eighths of the cores on a large machine (more
- * keeps every core busy and times tests out), one a core up to eight (a file spends most of its time
- * waiting on its page: eight files on eight cores keep about three busy); E2E_WORKERS sets it.
+ * keeps every core busy and times tests out), one and a half a core up to eight cores (a file spends
+ * most of its time waiting on its page: eight files on eight cores keep about three busy);
+ * E2E_WORKERS sets it.
  */
 export const e2eWorkers = () =>
-  Number(process.env.E2E_WORKERS) || free(Math.max(1, Math.floor((cores * 5) / 8), Math.min(cores, 8)));
+  Number(process.env.E2E_WORKERS) ||
+  free(Math.max(1, Math.floor((cores * 5) / 8), Math.min(Math.floor((cores * 3) / 2), 12)));
