@@ -3,6 +3,7 @@ import { watchRefusals } from './refusals';
 import { settled } from './stable';
 import { signInAs } from './signInAs';
 import { swipeOpen } from './swipe';
+import { watchUpgradeCheck } from './upgradeCheck';
 
 // One road per module for the accounts with fewer rights (README's account table): what an account
 // may not do is not offered, what it may do works, and the app sends nothing the service refuses.
@@ -195,7 +196,16 @@ it('inquiries: the assistant reads the site inquiries', async () => {
 });
 
 it('an expired session is told in the language of the app', async () => {
-  app = await signInAs({ account: 'sales', language: 'en' });
+  let upgradeChecked = () => Promise.resolve();
+  app = await signInAs({
+    account: 'sales',
+    language: 'en',
+    beforeOpen: async (opening) => {
+      upgradeChecked = watchUpgradeCheck(opening);
+    },
+  });
+  // Met by the start-up check first, the expiry forgets the token and the reload opens the sign-in.
+  await upgradeChecked();
   await page().request.post(new URL('/__service/expire-sessions', app.baseUrl).toString(), { data: {} });
   // The workbench asks again on opening.
   await page().reload();

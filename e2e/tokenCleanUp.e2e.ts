@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import type { AppSession } from './browser';
 import { signInAs } from './signInAs';
+import { watchUpgradeCheck } from './upgradeCheck';
 
 // After a sign-out and after an expired session no store of the browser keeps the token, and the
 // next login carries none.
@@ -89,8 +90,15 @@ it('signs out with no copy of the token left anywhere, and the next login carrie
 });
 
 it('forgets the token the moment the session expires, before and after "sign in now"', async () => {
-  app = await signInAs();
+  let upgradeChecked = () => Promise.resolve();
+  app = await signInAs({
+    beforeOpen: async (opening) => {
+      upgradeChecked = watchUpgradeCheck(opening);
+    },
+  });
   const token = await storedToken(app.page);
+  // Met by the start-up check first, the expiry would forget the token before the reload asks.
+  await upgradeChecked();
   await app.page.request.post(new URL('/__service/expire-sessions', app.baseUrl).toString(), { data: {} });
   // The next request of the workbench meets the expiry.
   await app.page.reload();
