@@ -171,7 +171,8 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
   };
   const moreEntry = async (name: string) => {
     await tool(t.more).click();
-    await page().getByRole('button', { name, exact: true }).click();
+    // The sheet just opened is the last one: the one before may still be sliding away.
+    await page().getByRole('button', { name, exact: true }).last().click();
   };
   const pickTemplate = async (tab: string | null, name: string) => {
     await moreEntry(t.templates);
