@@ -200,9 +200,23 @@ it('shows the hostile thread harmless, asks before an outside link, and reads an
     return undefined;
   };
   await expect.poll(async () => (await brochureFrame()) !== undefined).toBe(true);
-  await (await brochureFrame())!.locator('a', { hasText: 'brochure.pdf' }).click();
   const ask = app.page.getByRole('dialog', { name: '打开链接' });
-  await ask.getByText('link.example').waitFor();
+  // A tap on a line the list has just drawn again lands nowhere: tapped again until the ask shows.
+  await expect
+    .poll(
+      async () => {
+        if ((await ask.count()) === 0)
+          await (
+            await brochureFrame()
+          )
+            ?.locator('a', { hasText: 'brochure.pdf' })
+            .click({ timeout: 2000 })
+            .catch(() => undefined);
+        return ask.getByText('link.example').isVisible();
+      },
+      { interval: 1000 },
+    )
+    .toBe(true);
   await app.screenshot('chat-outside-link-asked');
   await ask.getByRole('button', { name: '取消' }).click();
   await ask.waitFor({ state: 'hidden' });
