@@ -4,7 +4,7 @@ import { delay, http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import type { Navigator } from '@/core/navigator';
 import { PageContext } from '@/core/pageContext';
-import { HttpClientHolder } from '@/net';
+import { HttpClientHolder, RequestError } from '@/net';
 
 /** The two failures every sending page is tried with: a server error and an expired session. */
 export const sendFailures = [
@@ -163,5 +163,13 @@ export async function expectSendFailureShown(
       errMsg: '登录已失效',
       relogin: expect.any(Function),
     }),
+  );
+}
+
+/** A request's promise fails as the table's row says: the session ended on code 100, the row's text otherwise. */
+export async function expectRejectsAsRow(failure: Promise<unknown>, name: FailureName, text: string) {
+  await expect(failure).rejects.toBeInstanceOf(RequestError);
+  await expect(failure).rejects.toMatchObject(
+    name === 'code 100' ? { kind: 'sessionExpired' } : { message: text },
   );
 }

@@ -14,9 +14,8 @@ import {
   pageMails,
   restoreMails,
 } from '@/pages/mail/api';
-import { RequestError } from '@/net';
 import { answerOn } from '@/test/answerOn';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 
@@ -64,10 +63,7 @@ describe('mail box writes', () => {
   it.each(failureRows())('a restore rejects on %s', async (name, answer, text) => {
     failOnce(server, 'emails/restored', answer);
     const failure = restoreMails(-101, ['7001']);
-    await expect(failure).rejects.toBeInstanceOf(RequestError);
-    await expect(failure).rejects.toMatchObject(
-      name === 'code 100' ? { kind: 'sessionExpired' } : { message: text },
-    );
+    await expectRejectsAsRow(failure, name, text);
   });
 });
 
@@ -151,10 +147,7 @@ describe('mail settings', () => {
   it.each(failureRows())('rejects on %s', async (name, answer, text) => {
     failOnce(server, 'email/baseSetting/20001', answer);
     const failure = fetchMailUserSettings('20001');
-    await expect(failure).rejects.toBeInstanceOf(RequestError);
-    await expect(failure).rejects.toMatchObject(
-      name === 'code 100' ? { kind: 'sessionExpired' } : { message: text },
-    );
+    await expectRejectsAsRow(failure, name, text);
   });
 });
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RequestError } from '@/net';
 import {
   fetchCorrespondenceContacts,
   fetchCorrespondenceMailPage,
@@ -7,7 +6,7 @@ import {
   ownerPresent,
 } from '@/pages/mail/counterpart/api';
 import { answerOn } from '@/test/answerOn';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 
@@ -90,9 +89,6 @@ describe('counterpart requests', () => {
   it.each(failureRows())('the contacts reject on %s', async (name, answer, text) => {
     failOnce(server, 'customerContactList/customerIdContacts', answer);
     const failure = fetchCorrespondenceContacts(2, '31');
-    await expect(failure).rejects.toBeInstanceOf(RequestError);
-    await expect(failure).rejects.toMatchObject(
-      name === 'code 100' ? { kind: 'sessionExpired' } : { message: text },
-    );
+    await expectRejectsAsRow(failure, name, text);
   });
 });

@@ -20,8 +20,7 @@ import {
   sendReadReceipt,
   type ReminderBody,
 } from '@/pages/mail/detail/api';
-import { RequestError } from '@/net';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
 import { answerOn } from '@/test/answerOn';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -119,10 +118,7 @@ describe('mail detail writes', () => {
   )('%s rejects on %s', async (path, name, answer, text, write) => {
     failOnce(server, path, answer);
     const failure = write();
-    await expect(failure).rejects.toBeInstanceOf(RequestError);
-    await expect(failure).rejects.toMatchObject(
-      name === 'code 100' ? { kind: 'sessionExpired' } : { message: text },
-    );
+    await expectRejectsAsRow(failure, name, text);
   });
 });
 

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readMailListItem } from '@/models/mailListItem';
-import { RequestError } from '@/net';
 import { fetchTraceEvents, fetchTraceRecipients, fetchTrackedMail } from '@/pages/mail/trace/api';
 import { answerOn } from '@/test/answerOn';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 
@@ -91,9 +90,6 @@ describe('mail trace requests', () => {
       1,
       readSubject,
     );
-    await expect(failure).rejects.toBeInstanceOf(RequestError);
-    await expect(failure).rejects.toMatchObject(
-      name === 'code 100' ? { kind: 'sessionExpired' } : { message: text },
-    );
+    await expectRejectsAsRow(failure, name, text);
   });
 });

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RequestError } from '@/net';
 import {
   fetchOrdersForMail,
   fetchQuickTextContents,
@@ -9,7 +8,7 @@ import {
   fetchTemplateTab,
 } from '@/pages/mail/compose/inserts/api';
 import { answerOn } from '@/test/answerOn';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 
@@ -79,9 +78,6 @@ describe('mail insert requests', () => {
   it.each(failureRows())('the quick texts reject on %s', async (name, answer, text) => {
     failOnce(server, 'email/text/list', answer);
     const failure = fetchQuickTexts();
-    await expect(failure).rejects.toBeInstanceOf(RequestError);
-    await expect(failure).rejects.toMatchObject(
-      name === 'code 100' ? { kind: 'sessionExpired' } : { message: text },
-    );
+    await expectRejectsAsRow(failure, name, text);
   });
 });
