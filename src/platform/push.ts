@@ -83,6 +83,8 @@ async function currentRegistration(): Promise<ServiceWorkerRegistration | undefi
 
 export function createBrowserPush(): PushPlatform {
   const handlers: PushEventHandlers[] = [];
+  // Taps that came before the app's tap handler was installed (it loads after the home page opens).
+  const heldTaps: PushMessage[] = [];
   let listening = false;
 
   const listen = () => {
@@ -94,6 +96,10 @@ export function createBrowserPush(): PushPlatform {
       if (data?.kind !== pushMessageKind) return;
       const message = readPushMessage(data.message);
       if (!message) return;
+      if (data.event === 'opened' && !handlers.some((handler) => handler.onOpenNotification)) {
+        heldTaps.push(message);
+        return;
+      }
       for (const handler of handlers) {
         if (data.event === 'opened') handler.onOpenNotification?.(message);
         else if (data.event === 'received') handler.onReceiveNotification?.(message);
@@ -101,6 +107,8 @@ export function createBrowserPush(): PushPlatform {
     });
     container.startMessages();
   };
+  // The worker's messages are not queued for a page that has loaded: listen from the start.
+  listen();
 
   return {
     setup: () => Promise.resolve(),
@@ -113,6 +121,8 @@ export function createBrowserPush(): PushPlatform {
     addEventHandlers(next) {
       handlers.push(next);
       listen();
+      const open = next.onOpenNotification;
+      if (open) for (const message of heldTaps.splice(0)) open(message);
     },
     async getLaunchAppNotification() {
       if (typeof caches === 'undefined') return null;
