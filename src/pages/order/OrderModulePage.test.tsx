@@ -113,6 +113,8 @@ describe('the order list', () => {
     });
     await waitFor(() => expect(bodies()).toHaveLength(2));
     expect(bodies()[1]).toMatchObject({ pageNo: 1 });
+    // The opened card keeps its grey mark.
+    await waitFor(() => expect(screen.getByText('SO-2024-0130').closest('.highlighted')).not.toBeNull());
   });
 
   it('the filter screen: back changes nothing; OK with nothing changed reloads in the filter form', async () => {

@@ -56,6 +56,16 @@ describe('ProductModulePage', () => {
     expect(bodies('app/productGroup/getShareFlag')).toHaveLength(1);
   });
 
+  it("pushes the tapped tile's detail and marks that tile as the last opened", async () => {
+    const navigator = renderModule();
+    const [first, second] = await tiles();
+    if (!first || !second) throw new Error('two tiles expected');
+    fireEvent.click(second);
+    expect(navigator.pushNamed).toHaveBeenCalledWith('/product/detail', expect.anything());
+    await waitFor(() => expect(second).toHaveClass('highlight'));
+    expect(first).not.toHaveClass('highlight');
+  });
+
   it.each(failureRows())(
     'shows the error view for a first page answering %s, and its rows after a retry',
     async (name, answer, text) => {
