@@ -1,5 +1,5 @@
 import { setAppNavigator } from '@/core/appNavigator';
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { resetRequestLog, setNextAnswer } from '@service/requestLog';
@@ -153,6 +153,20 @@ describe('ModulePage', () => {
     ]);
     expect(pushed[1]?.args).toEqual(new NoticeListArgs(1, '20001'));
     expect(pushed[2]?.args).toEqual(new InquiryListArgs('20001'));
+  });
+
+  it('opens a module once for two taps that come before its push', async () => {
+    signInAs('demo');
+    const pushed = fakeNavigator();
+    renderWithKit(<ModulePage />);
+    const tile = within(await screen.findByRole('region', { name: '全部模块' })).getByRole('button', {
+      name: '客户',
+    });
+    fireEvent.click(tile);
+    fireEvent.click(tile);
+    await waitFor(() => expect(pushed.map((entry) => entry.name)).toEqual(['/customer']));
+    fireEvent.click(tile);
+    await waitFor(() => expect(pushed).toHaveLength(2));
   });
 
   it.each([

@@ -37,6 +37,7 @@ export function ModulePage() {
   const [network, setNetwork] = useState<ConnectivityResult | null>(null);
   const [, redraw] = useState(0);
   const alive = useRef(true);
+  const pushPending = useRef(false);
 
   useEffect(() => {
     alive.current = true;
@@ -101,7 +102,14 @@ export function ModulePage() {
         registry={registry}
         onOpen={(groupIndex, childIndex) => {
           const child = groups[groupIndex]?.children[childIndex];
-          if (child) void openModule(navigator, child.moduleId, registry, userSession);
+          if (!child || pushPending.current) return;
+          // The push runs in a task after the tap's pointer and click events, so neither task holds the
+          // screen long; a second tap before it runs opens nothing more.
+          pushPending.current = true;
+          setTimeout(() => {
+            pushPending.current = false;
+            void openModule(navigator, child.moduleId, registry, userSession);
+          }, 0);
         }}
         onAdd={(groupIndex) => void showAddSheet(groups, modules, groupIndex)}
       />
