@@ -105,24 +105,24 @@ export function PageStack({
     return () => clearTimeout(timer);
   }, [entering]);
 
-  const slot = (entry: StackEntry, place: Pick<PageSlotProps, 'isTop' | 'visible' | 'entering'>) => (
-    <PageSlot
-      key={entry.id}
-      entry={entry}
-      navigator={navigator}
-      routes={routes}
-      pages={pageTable}
-      home={home}
-      {...place}
-    />
-  );
-
   return (
     <div className={styles.stack}>
       {pages.map((entry, position) => {
         const isTop = entry === top;
         const uncovering = entering === top.id && position === pages.length - 2;
-        return slot(entry, { isTop, visible: isTop || uncovering, entering: isTop && entering === entry.id });
+        return (
+          <PageSlot
+            key={entry.id}
+            entry={entry}
+            navigator={navigator}
+            routes={routes}
+            pages={pageTable}
+            home={home}
+            isTop={isTop}
+            visible={isTop || uncovering}
+            entering={isTop && entering === entry.id}
+          />
+        );
       })}
       {/* Holds taps off the page being covered while the new one slides in: making that page inert
           at once would restyle all of it in the push's first frame. */}

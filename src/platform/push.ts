@@ -85,12 +85,9 @@ export function createBrowserPush(): PushPlatform {
   const handlers: PushEventHandlers[] = [];
   // Taps that came before the app's tap handler was installed (it loads after the home page opens).
   const heldTaps: PushMessage[] = [];
-  let listening = false;
-
-  const listen = () => {
-    const container = serviceWorkers();
-    if (listening || !container) return;
-    listening = true;
+  // The worker's messages are not queued for a page that has loaded: listen from the start.
+  const container = serviceWorkers();
+  if (container) {
     container.addEventListener('message', (event: MessageEvent) => {
       const data = event.data as { kind?: unknown; event?: unknown; message?: unknown } | null;
       if (data?.kind !== pushMessageKind) return;
@@ -106,9 +103,7 @@ export function createBrowserPush(): PushPlatform {
       }
     });
     container.startMessages();
-  };
-  // The worker's messages are not queued for a page that has loaded: listen from the start.
-  listen();
+  }
 
   return {
     setup: () => Promise.resolve(),
@@ -120,7 +115,6 @@ export function createBrowserPush(): PushPlatform {
     },
     addEventHandlers(next) {
       handlers.push(next);
-      listen();
       const open = next.onOpenNotification;
       if (open) for (const message of heldTaps.splice(0)) open(message);
     },

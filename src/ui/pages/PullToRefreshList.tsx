@@ -14,6 +14,7 @@ import { Virtuoso, type VirtuosoProps } from 'react-virtuoso';
 import { useStore } from 'zustand';
 import { type FooterContext, ListFooter } from '@/ui/pages/ListFooter';
 import { ListRow } from '@/ui/pages/ListRow';
+import { afterFrame } from '@/ui/pages/afterFrame';
 import { useKeptScrollOffset } from '@/ui/pages/useKeptScrollOffset';
 import { ScrollSettledProvider, useScrollSettledSignal } from '@/ui/pages/scrollSettled';
 import { RefreshHeader } from '@/ui/pages/RefreshHeader';
@@ -164,7 +165,7 @@ export function PullToRefreshList<T>({
   const itemsRendered = useCallback((shown: readonly unknown[]) => {
     if (aheadAsked.current || shown.length === 0) return;
     aheadAsked.current = true;
-    requestAnimationFrame(() => setTimeout(() => setDrawAhead(true), 0));
+    afterFrame(() => setDrawAhead(true));
   }, []);
   const computeItemKey = useMemo(
     () => (itemKey ? (index: number, item: T) => itemKey(item, index) : undefined),
