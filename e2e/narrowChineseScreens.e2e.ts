@@ -34,9 +34,13 @@ it(
   async () => {
     app = await signInAs({ language: 'zh' });
     await page().setViewportSize({ width: 320, height: 812 });
+    // The quick-launch counts come with their own load, after the home tabs.
+    const countNames = page().locator('[class*="_countName_"]');
+    await countNames.nth(4).waitFor();
+    await app.serviceSettled();
     await app.animationsDone();
     await app.screenshot('narrow-zh-320-workbench');
-    expect(await page().locator('[class*="_countName_"]').count()).toBeGreaterThan(4);
+    expect(await countNames.count()).toBeGreaterThan(4);
     expect(await splitWords('[class*="_countName_"], [class*="_cellName_"]')).toEqual([]);
 
     await page().getByRole('tab', { name: '模块', exact: true }).click();
