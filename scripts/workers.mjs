@@ -1,10 +1,30 @@
 // How many workers a test run takes: as many as the machine can give. Past that, every test
 // slows alike until the slowest reach their time-out, and the run is no faster.
-import { availableParallelism, loadavg } from 'node:os';
+import { availableParallelism, cpus } from 'node:os';
 
 const cores = availableParallelism();
-// Read once, when `npm test` starts: later the load is this run's own earlier phases, not others'.
-const othersBusy = Math.round(loadavg()[0] ?? 0);
+
+/** The share of the machine's CPU time spent busy over the next `ms`, from 0 to 1. */
+function busyShare(ms) {
+  const times = () =>
+    cpus().reduce(
+      (sum, { times: { user, nice, sys, irq, idle } }) => ({
+        idle: sum.idle + idle,
+        all: sum.all + user + nice + sys + irq + idle,
+      }),
+      { idle: 0, all: 0 },
+    );
+  const before = times();
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+  const after = times();
+  const all = after.all - before.all;
+  return all > 0 ? 1 - (after.idle - before.idle) / all : 0;
+}
+
+// Sampled once, over a second, when `npm test` starts: later the load is this run's own earlier
+// phases, not others'. Not the load average, which still counts for a minute and more work that has
+// just ended (an install before the run) and would leave a fresh machine's run a quarter of its cores.
+const othersBusy = Math.round(busyShare(1000) * cores);
 
 /** At most `most`, less the load others put on the machine, and never under a quarter of the cores. */
 function free(most) {
