@@ -204,5 +204,6 @@ it('shows progress while a take waits 3 s, opens no row meanwhile, and then drop
   await toast('领取成功').waitFor();
   await busy.waitFor({ state: 'detached' });
   expect(sentAgain).toBe(false);
+  expect(await app.page.locator('[data-route="/customer/detail"]').count()).toBe(0);
   await expect.poll(() => names('公海')).not.toContain(taken);
 });
