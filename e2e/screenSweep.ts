@@ -82,8 +82,10 @@ async function sweepTabs(language: 'zh' | 'en', width: number): Promise<void> {
   );
   for (const tab of tabs) {
     await app.page.getByRole('tab', { name: tab, exact: true }).click();
-    await app.animationsDone();
+    // A tab's first opening loads its page's code and then its data: read it once it is drawn.
+    await panelOf(tab).getByRole('button').first().waitFor();
     await app.serviceSettled();
+    await app.animationsDone();
     await app.screenshot(`sweep-${language}-${width}-${tab}`);
     await check(`${tab} tab`, panelOf(tab), language);
     for (const entry of await entriesOf(tab, skip)) {

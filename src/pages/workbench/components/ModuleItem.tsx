@@ -2,6 +2,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
 import { GlyphIcon } from '@/ui/glyphs';
 import type { ModuleEntry } from '@/pages/workbench/moduleRegistry';
+import { moduleCellHeight, modulePictureSide } from '@/pages/workbench/logic/moduleGridLayout';
 import styles from '../modulePage.module.css';
 
 /** `cSelect`: choosing modules (a star shows the choice); `cDelete`: the user's own modules. */
@@ -21,7 +22,7 @@ const unknownModuleGlyph = 0xe0a5;
 
 /** A module's picture in a round holder over its title; in select mode a star marks the choice. */
 export function ModuleItem({ entry, mode, side, onTap, onChanged }: ModuleItemProps) {
-  const picture = Math.max(36, side / 3);
+  const picture = modulePictureSide(side);
   const flip = () => {
     if (!entry) return;
     entry.selected = !entry.selected;
@@ -33,7 +34,7 @@ export function ModuleItem({ entry, mode, side, onTap, onChanged }: ModuleItemPr
       <button
         type="button"
         className={styles.itemTap}
-        style={{ width: side, height: side }}
+        style={{ width: side, height: moduleCellHeight(side) }}
         aria-pressed={mode === 'cSelect' ? (entry?.selected ?? false) : undefined}
         onClick={() => (mode === 'cSelect' ? flip() : onTap?.())}
       >

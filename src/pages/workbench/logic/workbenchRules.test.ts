@@ -1,6 +1,12 @@
 import { collisionReminderHeights } from '@/pages/workbench/logic/dialogLayout';
 import { splitLeadWord } from '@/pages/workbench/logic/leadWord';
-import { moduleGridBox, moduleGroupHeight, moduleGridRows } from '@/pages/workbench/logic/moduleGridLayout';
+import {
+  moduleCellHeight,
+  moduleGridBox,
+  moduleGridRows,
+  moduleGroupHeight,
+  moduleSlot,
+} from '@/pages/workbench/logic/moduleGridLayout';
 import { operatorPanelHeight } from '@/pages/workbench/logic/operatorPanel';
 import { formatMessageTime, formatWorkbenchDateTime } from '@/pages/workbench/logic/workbenchDates';
 import { isWorkbenchStale } from '@/pages/workbench/logic/workbenchReentry';
@@ -56,11 +62,22 @@ describe('workbench rules', () => {
     [0, 0],
   ])('gives %d modules in 4 columns %d rows with the add cell', (count, rows) => {
     expect(moduleGridRows(count, 4)).toBe(rows);
-    expect(moduleGridBox(count, 4, 80).height).toBe(rows === 0 ? 0 : rows * 80 + 4 * (rows - 1));
-    expect(moduleGroupHeight(count, 4, 80)).toBe(rows === 0 ? 0 : rows * 80 + 66);
+    expect(moduleGridBox(count, 4, 100).height).toBe(rows === 0 ? 0 : rows * 100 + 4 * (rows - 1));
+    expect(moduleGroupHeight(count, 4, 100)).toBe(rows === 0 ? 0 : rows * 100 + 66);
   });
 
   it('makes a grid of 3 modules one row of 4 cells wide', () => {
-    expect(moduleGridBox(3, 4, 80)).toEqual({ width: 4 * 80 + 12, height: 80 });
+    expect(moduleGridBox(3, 4, 100)).toEqual({ width: 4 * 100 + 12, height: 100 });
+  });
+
+  // At 320 px a cell is 72 wide: its row grows to the picture's holder and a title of two lines.
+  it.each([
+    [72, 98.5],
+    [85.75, 98.5],
+    [100, 100],
+  ])('gives a cell %d wide a row %d high', (side, height) => {
+    expect(moduleCellHeight(side)).toBe(height);
+    expect(moduleSlot(5, 4, side)).toEqual({ left: side + 4, top: height + 4 });
+    expect(moduleGridBox(8, 4, side).height).toBe(3 * height + 8);
   });
 });
