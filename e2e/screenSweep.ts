@@ -18,6 +18,34 @@ const overlays = () =>
 
 const historyState = () => app.page.evaluate(() => JSON.stringify(history.state));
 
+/**
+ * Waits until `scope` is drawn: its requests answered and its elements and text the same over two
+ * reads a frame or more apart (a page's body can come a task or a lazy chunk after its answer).
+ */
+async function drawn(scope: () => Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        await app.serviceSettled();
+        const now = await scope().evaluateAll((elements) =>
+          elements
+            .map(
+              (element) =>
+                `${element.querySelectorAll('*').length}:${(element as HTMLElement).innerText.length}`,
+            )
+            .join(),
+        );
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { timeout: 20000, interval: 250 },
+    )
+    .toBe(true);
+  await app.animationsDone();
+}
+
 type Entry = { tab: string; name: string; index: number };
 
 const panelOf = (tab: string) => app.page.getByRole('tabpanel', { name: tab, exact: true });
@@ -84,8 +112,7 @@ async function sweepTabs(language: 'zh' | 'en', width: number): Promise<void> {
     await app.page.getByRole('tab', { name: tab, exact: true }).click();
     // A tab's first opening loads its page's code and then its data: read it once it is drawn.
     await panelOf(tab).getByRole('button').first().waitFor();
-    await app.serviceSettled();
-    await app.animationsDone();
+    await drawn(() => panelOf(tab));
     await app.screenshot(`sweep-${language}-${width}-${tab}`);
     await check(`${tab} tab`, panelOf(tab), language);
     for (const entry of await entriesOf(tab, skip)) {
@@ -122,9 +149,9 @@ async function sweepTabs(language: 'zh' | 'en', width: number): Promise<void> {
         continue;
       }
       await app.animationsDone();
-      await app.serviceSettled();
-      await app.animationsDone();
-      if ((await pages().count()) === before) {
+      const sheet = (await pages().count()) === before;
+      await drawn(sheet ? overlays : shown);
+      if (sheet) {
         // A sheet or dialog: checked where it stands, closed by the back key.
         await check(`${where} (sheet)`, overlays(), language);
         await app.page.goBack();
