@@ -1,10 +1,11 @@
-import { type Key, type ReactNode, useCallback } from 'react';
+import { type Key, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
 import { PlaceholderView } from '@/ui/feedback/PlaceholderView';
 import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
+import { afterFrame } from '@/ui/pages/afterFrame';
 import type { ListPageState } from '@/ui/pages/listPageState';
 import type { ListPage } from '@/ui/pages/useListPage';
 import { menuStackAttribute } from '@/ui/filters/DropDownHeaderBar';
@@ -59,6 +60,20 @@ export type ListPageBodyProps<T> = Pick<
   onRefresh?: () => Promise<void>;
 };
 
+const noRows: readonly never[] = [];
+
+function noDataView() {
+  return (
+    <div className={styles.emptyPlaceholder}>
+      <PlaceholderView
+        imageAsset="assets/images/common/search_no_history_image.png"
+        message={translateKey('follow.no_data_available')}
+        compact
+      />
+    </div>
+  );
+}
+
 /**
  * The list area of a list page, tab or panel: the loading view, the rows with pull-to-refresh and
  * load-more, the empty view, or the error view with the service's message and a retry.
@@ -84,47 +99,34 @@ export function ListPageBody<T>({
   const ownKey = useCallback((row: T) => String(list.idOf(row)), [list]);
   const refresh = onRefresh ?? ownRefresh;
   const loadMore = onLoadMore ?? ownLoadMore;
+  // The list is set up a frame after the loading view, under it and without rows, in a task of its
+  // own: page 1's answer then only draws the rows.
+  const [listReady, setListReady] = useState(false);
+  useEffect(() => afterFrame(() => setListReady(true)), []);
   if (list.firstLoad === 'failed') {
     return <LoadFailureView error={list.loadError} offline={list.offline} retry={() => list.reload()} />;
   }
-  if (list.isLoading) return <>{loadingView ?? newLoadingIndicator()}</>;
-  if (rows.length > 0) {
-    return (
-      <PullToRefreshList
-        controller={list.refreshController}
-        items={rows}
-        renderItem={renderItem}
-        itemKey={itemKey ?? ownKey}
-        onRefresh={refresh}
-        onLoadMore={loadMore}
-        fixedItemHeight={fixedItemHeight}
-        rowHeightGuess={rowHeightGuess}
-        keepScrollOffset={keepScrollOffset}
-        endSpace={endSpace}
-      />
-    );
-  }
+  const loading = list.isLoading;
+  const shown = loading ? noRows : rows;
   return (
-    <PullToRefreshList
-      controller={list.refreshController}
-      items={rows}
-      renderItem={renderItem}
-      onRefresh={refresh}
-      enablePullUp={false}
-      empty={
-        emptyView !== undefined ? (
-          emptyView
-        ) : (
-          <div className={styles.emptyPlaceholder}>
-            <PlaceholderView
-              imageAsset="assets/images/common/search_no_history_image.png"
-              message={translateKey('follow.no_data_available')}
-              compact
-            />
-          </div>
-        )
-      }
-    />
+    <div className={styles.listArea}>
+      {(listReady || !loading) && (
+        <PullToRefreshList
+          controller={list.refreshController}
+          items={shown}
+          renderItem={renderItem}
+          itemKey={itemKey ?? ownKey}
+          onRefresh={refresh}
+          onLoadMore={loadMore}
+          empty={loading ? undefined : emptyView !== undefined ? emptyView : noDataView()}
+          fixedItemHeight={fixedItemHeight}
+          rowHeightGuess={rowHeightGuess}
+          keepScrollOffset={keepScrollOffset}
+          endSpace={endSpace}
+        />
+      )}
+      {loading && <div className={styles.loadingCover}>{loadingView ?? newLoadingIndicator()}</div>}
+    </div>
   );
 }
 
