@@ -1,13 +1,13 @@
-import { type Key, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type Key, type ReactNode, useCallback } from 'react';
 import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
 import { PlaceholderView } from '@/ui/feedback/PlaceholderView';
 import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
-import { afterFrame } from '@/ui/pages/afterFrame';
 import type { ListPageState } from '@/ui/pages/listPageState';
 import type { ListPage } from '@/ui/pages/useListPage';
+import { useListSetUp } from '@/ui/pages/useListSetUp';
 import { menuStackAttribute } from '@/ui/filters/DropDownHeaderBar';
 import '@/ui/theme';
 import styles from './frames.module.css';
@@ -99,33 +99,31 @@ export function ListPageBody<T>({
   const ownKey = useCallback((row: T) => String(list.idOf(row)), [list]);
   const refresh = onRefresh ?? ownRefresh;
   const loadMore = onLoadMore ?? ownLoadMore;
-  // The list is set up a frame after the loading view, under it and without rows, in a task of its
-  // own: page 1's answer then only draws the rows.
-  const [listReady, setListReady] = useState(false);
-  useEffect(() => afterFrame(() => setListReady(true)), []);
+  const setUp = useListSetUp(rows.length > 0);
   if (list.firstLoad === 'failed') {
     return <LoadFailureView error={list.loadError} offline={list.offline} retry={() => list.reload()} />;
   }
-  const loading = list.isLoading;
-  const shown = loading ? noRows : rows;
+  // Rows that come before the list is ready wait under the loading view; an empty answer shows the
+  // empty view at once.
+  const covered = list.isLoading || (!setUp.ready && rows.length > 0);
   return (
     <div className={styles.listArea}>
-      {(listReady || !loading) && (
+      {(setUp.mounted || !covered) && (
         <PullToRefreshList
           controller={list.refreshController}
-          items={shown}
+          items={covered ? noRows : rows}
           renderItem={renderItem}
           itemKey={itemKey ?? ownKey}
           onRefresh={refresh}
           onLoadMore={loadMore}
-          empty={loading ? undefined : emptyView !== undefined ? emptyView : noDataView()}
+          empty={covered ? undefined : emptyView !== undefined ? emptyView : noDataView()}
           fixedItemHeight={fixedItemHeight}
           rowHeightGuess={rowHeightGuess}
           keepScrollOffset={keepScrollOffset}
           endSpace={endSpace}
         />
       )}
-      {loading && <div className={styles.loadingCover}>{loadingView ?? newLoadingIndicator()}</div>}
+      {covered && <div className={styles.loadingCover}>{loadingView ?? newLoadingIndicator()}</div>}
     </div>
   );
 }
