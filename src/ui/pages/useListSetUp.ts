@@ -15,13 +15,13 @@ export type ListSetUp = {
 /**
  * When a list body's list is set up and takes its rows. A body that opens without rows shows its
  * loading view first; its list is set up a frame later, under that view and without rows, in a task
- * of its own; it takes its rows a frame after that, once it has measured its place, so that they are
- * drawn in a task of their own as well. A body that opens with rows draws them at once.
+ * of its own; it takes its rows once it has measured its place, so that they are drawn in a task of
+ * their own as well. A body that opens with rows draws them at once.
  */
 export function useListSetUp(opensWithRows: boolean): ListSetUp {
   const [stage, setStage] = useState(opensWithRows ? ready : waiting);
   useEffect(() => {
-    // The list measures its place in the frame after the one that lays it out.
+    // The list measures its place in the frame after the one that lays it out: its rows wait two.
     if (stage !== ready) afterFrame(() => setStage(stage + 1), stage === mounted ? 2 : 1);
   }, [stage]);
   return { mounted: stage >= mounted, ready: stage === ready };
