@@ -101,7 +101,7 @@ describe('SearchResultArea', () => {
       [1, 'abc', 'name,code', true],
       [2, 'abc', 'name,code', true],
     ]);
-    expect(screen.getByText('abc 2-0')).toBeInTheDocument();
+    expect(await screen.findByText('abc 2-0')).toBeInTheDocument();
 
     await act(() => area.loadMore(2));
     await act(() => area.loadMore(2));
@@ -255,7 +255,7 @@ describe('SearchResultArea', () => {
   it('stores a picked record’s name while the field holds another text, and answers the record', async () => {
     const { area } = setUp(resultAreaFamilies.customerPicker, [true, true]);
     await act(() => area.search('ab'));
-    fireEvent.click(screen.getByText('ab 0-3'));
+    fireEvent.click(await screen.findByText('ab 0-3'));
 
     expect(preferences().getStringList('57_customer_select_search')).toEqual(['ab 0-3']);
     expect(area.state.selection).toEqual({ id: '0-3', name: 'ab 0-3' });

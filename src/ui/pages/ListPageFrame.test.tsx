@@ -134,6 +134,38 @@ describe('list page machinery', () => {
     expect(requests.map((request) => request.pageNo)).toEqual([1, 2, 3]);
   });
 
+  // Page 1 held back until the list is set up under the skeleton, with no rows and no empty view.
+  async function openWithListSetUp(rows: DemoRow[]) {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const requests = serveList(async (pageNo, pageSize) => {
+      await gate;
+      return paged(rows, pageNo, pageSize);
+    }, pages(rows));
+    renderPage();
+    await screen.findByTestId('pull-to-refresh-list');
+    expect(screen.getByTestId('skeleton-loading')).toBeInTheDocument();
+    expect(screen.queryByText(translateKey('follow.no_data_available'))).not.toBeInTheDocument();
+    expect(screen.queryByTestId('list-footer')).not.toBeInTheDocument();
+    release();
+    await waitFor(() => expect(screen.queryByTestId('skeleton-loading')).not.toBeInTheDocument());
+    return requests;
+  }
+
+  it('sets the list up under the skeleton while page 1 loads; with the end in view it loads on', async () => {
+    const requests = await openWithListSetUp(rowsOf(45));
+    await waitFor(() => expect(footer()).toHaveTextContent(translateKey('dialog.no_more_data')));
+    expect(screen.getAllByRole('row')).toHaveLength(45);
+    expect(requests.map((request) => request.pageNo)).toEqual([1, 2, 3]);
+  });
+
+  it('sets the list up under the skeleton while page 1 loads; an empty answer shows the no-data view', async () => {
+    const requests = await openWithListSetUp([]);
+    expect(await screen.findByText(translateKey('follow.no_data_available'))).toBeInTheDocument();
+    expect(screen.queryByTestId('list-footer')).not.toBeInTheDocument();
+    expect(requests.map((request) => request.pageNo)).toEqual([1]);
+  });
+
   it('asks for one page once however often the load-more step fires', async () => {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));

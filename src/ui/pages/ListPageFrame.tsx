@@ -7,6 +7,7 @@ import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
 import type { ListPageState } from '@/ui/pages/listPageState';
 import type { ListPage } from '@/ui/pages/useListPage';
+import { useListSetUp } from '@/ui/pages/useListSetUp';
 import { menuStackAttribute } from '@/ui/filters/DropDownHeaderBar';
 import '@/ui/theme';
 import styles from './frames.module.css';
@@ -59,6 +60,20 @@ export type ListPageBodyProps<T> = Pick<
   onRefresh?: () => Promise<void>;
 };
 
+const noRows: readonly never[] = [];
+
+function noDataView() {
+  return (
+    <div className={styles.emptyPlaceholder}>
+      <PlaceholderView
+        imageAsset="assets/images/common/search_no_history_image.png"
+        message={translateKey('follow.no_data_available')}
+        compact
+      />
+    </div>
+  );
+}
+
 /**
  * The list area of a list page, tab or panel: the loading view, the rows with pull-to-refresh and
  * load-more, the empty view, or the error view with the service's message and a retry.
@@ -84,47 +99,32 @@ export function ListPageBody<T>({
   const ownKey = useCallback((row: T) => String(list.idOf(row)), [list]);
   const refresh = onRefresh ?? ownRefresh;
   const loadMore = onLoadMore ?? ownLoadMore;
+  const setUp = useListSetUp(rows.length > 0);
   if (list.firstLoad === 'failed') {
     return <LoadFailureView error={list.loadError} offline={list.offline} retry={() => list.reload()} />;
   }
-  if (list.isLoading) return <>{loadingView ?? newLoadingIndicator()}</>;
-  if (rows.length > 0) {
-    return (
-      <PullToRefreshList
-        controller={list.refreshController}
-        items={rows}
-        renderItem={renderItem}
-        itemKey={itemKey ?? ownKey}
-        onRefresh={refresh}
-        onLoadMore={loadMore}
-        fixedItemHeight={fixedItemHeight}
-        rowHeightGuess={rowHeightGuess}
-        keepScrollOffset={keepScrollOffset}
-        endSpace={endSpace}
-      />
-    );
-  }
+  // Rows that come before the list is ready wait under the loading view; an empty answer shows the
+  // empty view at once.
+  const covered = list.isLoading || (!setUp.ready && rows.length > 0);
   return (
-    <PullToRefreshList
-      controller={list.refreshController}
-      items={rows}
-      renderItem={renderItem}
-      onRefresh={refresh}
-      enablePullUp={false}
-      empty={
-        emptyView !== undefined ? (
-          emptyView
-        ) : (
-          <div className={styles.emptyPlaceholder}>
-            <PlaceholderView
-              imageAsset="assets/images/common/search_no_history_image.png"
-              message={translateKey('follow.no_data_available')}
-              compact
-            />
-          </div>
-        )
-      }
-    />
+    <div className={styles.listArea}>
+      {(setUp.mounted || !covered) && (
+        <PullToRefreshList
+          controller={list.refreshController}
+          items={covered ? noRows : rows}
+          renderItem={renderItem}
+          itemKey={itemKey ?? ownKey}
+          onRefresh={refresh}
+          onLoadMore={loadMore}
+          empty={covered ? undefined : emptyView !== undefined ? emptyView : noDataView()}
+          fixedItemHeight={fixedItemHeight}
+          rowHeightGuess={rowHeightGuess}
+          keepScrollOffset={keepScrollOffset}
+          endSpace={endSpace}
+        />
+      )}
+      {covered && <div className={styles.loadingCover}>{loadingView ?? newLoadingIndicator()}</div>}
+    </div>
   );
 }
 

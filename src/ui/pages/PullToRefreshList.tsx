@@ -196,6 +196,9 @@ export function PullToRefreshList<T>({
           ? { scrollerRef: adoptScroller, className, style, role }
           : { customScrollParent: scroller ?? undefined })}
         data={items}
+        // Told before the rows: a list drawn empty first (while page 1 loads) then reports the end
+        // of its first rows, which a row count trailing the rows would not.
+        totalCount={items.length}
         context={footerContext}
         components={listComponents}
         {...(computeItemKey ? { computeItemKey } : {})}
