@@ -13,14 +13,33 @@ export type OperatorAvatarProps = { name: string | null; head: string | null; si
  * asked for only once the list rests.
  */
 export function OperatorAvatar({ name, head, size = 36 }: OperatorAvatarProps) {
-  const [picture, setPicture] = useState<{ head: string | null; phase: 'loading' | 'loaded' | 'failed' }>({
+  // Without a picture to load, the letter alone: no state and no watch of the list's scrolling.
+  if (head === null || head === '') {
+    if (name === null) return <UserAvatar size={size} />;
+    return <LetterAvatar name={name} size={size} />;
+  }
+  return <PictureAvatar name={name} head={head} size={size} />;
+}
+
+function LetterAvatar({ name, size }: { name: string; size: number }) {
+  return (
+    <span
+      className={styles.avatar}
+      style={{ width: size, height: size, backgroundColor: cssColor(avatarColorForName(name)) }}
+    >
+      {avatarLetter(name)}
+    </span>
+  );
+}
+
+function PictureAvatar({ name, head, size }: { name: string | null; head: string; size: number }) {
+  const [picture, setPicture] = useState<{ head: string; phase: 'loading' | 'loaded' | 'failed' }>({
     head,
     phase: 'loading',
   });
   const mayLoad = usePictureMayLoad();
   const phase = picture.head === head ? picture.phase : 'loading';
-  const hasPicture = head !== null && head !== '' && phase !== 'failed';
-  const letter = avatarLetter(name);
+  const hasPicture = phase !== 'failed';
   // Nobody known (no record of the person): the default picture rather than an empty circle.
   if (!hasPicture && name === null) return <UserAvatar size={size} />;
   return (
@@ -28,7 +47,7 @@ export function OperatorAvatar({ name, head, size = 36 }: OperatorAvatarProps) {
       className={styles.avatar}
       style={{ width: size, height: size, backgroundColor: cssColor(avatarColorForName(name ?? '')) }}
     >
-      {phase !== 'loaded' && letter}
+      {phase !== 'loaded' && avatarLetter(name)}
       {hasPicture && mayLoad && (
         <img
           className={styles.avatarPicture}

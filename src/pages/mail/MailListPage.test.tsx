@@ -1,10 +1,11 @@
 import { setAppNavigator } from '@/core/appNavigator';
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetMails } from '@service/data/mails';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
+import { selectCurrentTable } from '@/core/i18n/appTexts';
 import type { Navigator } from '@/core/navigator';
 import { MailListArgs } from '@/core/routeArgs';
 import { MailListPage } from '@/pages/mail/MailListPage';
@@ -147,6 +148,41 @@ describe('MailListPage', () => {
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
     await waitFor(() => expect(onTabBarVisible).toHaveBeenLastCalledWith(true));
   });
+
+  it.each([
+    ['zh', '删除', '标记为已读', '标记为未读'],
+    ['en', 'Delete', 'Mark as read', 'Mark as unread'],
+  ])(
+    'a row swiped in %s offers delete and the read mark, which flips once used',
+    async (language, ...labels) => {
+      selectCurrentTable({ languageCode: language });
+      try {
+        renderList();
+        const unread = (await rows()).find((row) => row.className.includes('unread'))!;
+        const swipe = () => {
+          fireEvent.pointerDown(unread, { pointerId: 1, clientX: 300, clientY: 10 });
+          fireEvent.pointerMove(unread, { pointerId: 1, clientX: 200, clientY: 10 });
+          fireEvent.pointerMove(unread, { pointerId: 1, clientX: 100, clientY: 10 });
+          fireEvent.pointerUp(unread, { pointerId: 1, clientX: 100, clientY: 10 });
+          return within(unread.parentElement!.parentElement!).findByTestId('swipe-actions');
+        };
+        // A row at rest draws no buttons.
+        expect(screen.queryByTestId('swipe-actions')).toBeNull();
+        const actions = await swipe();
+        expect(
+          within(actions)
+            .getAllByRole('button')
+            .map((button) => button.textContent),
+        ).toEqual(expect.arrayContaining([labels[0], labels[1]]));
+        await userEvent.click(within(actions).getByRole('button', { name: labels[1] }));
+        await waitFor(() => expect(unread.className).not.toContain('unread'));
+        await swipe();
+        expect(await within(actions).findByRole('button', { name: labels[2] })).toBeTruthy();
+      } finally {
+        selectCurrentTable({ languageCode: 'zh' });
+      }
+    },
+  );
 
   it('never shows an empty box for code 100', async () => {
     server.use(http.get('*/rapi/appv2/emails', () => HttpResponse.json({ code: 100, errMsg: '' })));

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { RecordCardLines } from '@/pickers/recordModule/cardTexts';
 import { OutsideText } from '@/ui/elements/OutsideText';
-import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeActionCell';
+import { SwipeActionCell, type SwipeCellActionsOffer } from '@/ui/elements/SwipeActionCell';
 import { CardLeading } from './CardLeading';
 import { CardPress } from './CardPress';
 import { StarTypeLine } from './StarTypeLine';
@@ -75,8 +75,11 @@ function RecordListCardBody<T, C>({
 export const RecordListCard = memo(RecordListCardBody) as typeof RecordListCardBody;
 
 export type RecordListRowProps<T, C> = RecordListCardProps<T, C> & {
-  /** The row's swipe buttons (none in selection mode); kept by the list, so rows are not redrawn. */
-  rowActions: (row: T) => readonly SwipeCellAction[] | undefined;
+  /**
+   * The row's swipe buttons (none in selection mode), or a function that works them out on the
+   * swipe; kept by the list, so rows are not redrawn.
+   */
+  rowActions: (row: T) => SwipeCellActionsOffer | undefined;
 };
 
 function RecordListRowBody<T, C>({ rowActions, ...card }: RecordListRowProps<T, C>) {

@@ -94,7 +94,7 @@ export function RecordDuplicateTab<Row extends KindRow, Column, Hit>({
                 onLongPress={() => selection.longPressRow(hitId(row))}
               />
             );
-            const actions = snapshot.selectMode ? undefined : operations.rowActions(row);
+            const actions = snapshot.selectMode ? undefined : operations.rowSwipeActions(row);
             return actions ? <SwipeActionCell actions={actions}>{card}</SwipeActionCell> : card;
           }}
         />

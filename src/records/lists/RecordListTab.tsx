@@ -128,7 +128,7 @@ export function RecordListTab<Row extends KindRow, Column, Hit>({
   );
 
   const { selectMode: isSelectMode, ids: selectedIds } = useStore(selection.store);
-  const { rowActions } = operations;
+  const { rowSwipeActions: rowActions } = operations;
   const renderRow = useRecordRowRenderer(tab.Row, {
     lastOpened,
     selectMode: isSelectMode,

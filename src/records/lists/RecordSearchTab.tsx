@@ -87,7 +87,7 @@ export function RecordSearchTab<Row extends KindRow, Column, Hit>({
                 onLongPress={longPressRow}
               />
             );
-            const actions = snapshot.selectMode ? undefined : operations.rowActions(row);
+            const actions = snapshot.selectMode ? undefined : operations.rowSwipeActions(row);
             return actions ? <SwipeActionCell actions={actions}>{card}</SwipeActionCell> : card;
           }}
         />

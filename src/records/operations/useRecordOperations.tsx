@@ -67,6 +67,8 @@ export type RecordOperationsOptions<T, Op extends string, List extends string> =
 export type RecordOperations<T> = {
   /** The swipe buttons of a row (the inert one when the list offers it); none when it does not swipe. */
   rowActions: (row: T) => SwipeCellAction[] | undefined;
+  /** The same, for a list's rows: whether a row swipes is told at once, its buttons on the swipe. */
+  rowSwipeActions: (row: T) => (() => SwipeCellAction[]) | undefined;
   /** The bottom bar of selection mode, or nothing. */
   bottomBar: ReactNode;
   busy: boolean;
@@ -132,25 +134,27 @@ export function useRecordOperations<T, Op extends string, List extends string>(
   // A row's buttons run this render's operation: the list's rows keep one `rowActions` throughout.
   const operateOnRow = useRef((_entry: OperationEntry<Op, List>, _row: T) => {});
   operateOnRow.current = (entry, row) => start(() => perform(entry, [row]));
-  const rowActions = useCallback((row: T): SwipeCellAction[] | undefined => {
+  const rowSwipeActions = useCallback((row: T): (() => SwipeCellAction[]) | undefined => {
     const { config, list, kind, mayEdit } = latest.current;
     const has = latest.current.has ?? ((code: number) => hasResourcePermission(userSession, code));
     const offer = tableRowOffer(config.table, list, kind, has, mayEdit ? mayEdit(row) : true);
     if (offer.kind === 'none') return undefined;
     if (offer.kind === 'inert')
-      return [
+      return () => [
         { key: 'inert', label: translateKey('common.no_operation'), background: inertColor, onTap: () => {} },
       ];
-    return offer.entries.map((entry) => ({
-      key: entry.operation,
-      label: `${entry.labelPrefix ?? ''}${translateKey(entry.label)}`,
-      background: entry.color ?? inertColor,
-      onTap: (close) => {
-        close();
-        operateOnRow.current(entry, row);
-      },
-    }));
+    return () =>
+      offer.entries.map((entry) => ({
+        key: entry.operation,
+        label: `${entry.labelPrefix ?? ''}${translateKey(entry.label)}`,
+        background: entry.color ?? inertColor,
+        onTap: (close) => {
+          close();
+          operateOnRow.current(entry, row);
+        },
+      }));
   }, []);
+  const rowActions = useCallback((row: T) => rowSwipeActions(row)?.(), [rowSwipeActions]);
 
   const tapBar = (entry: OperationEntry<Op, List>) =>
     start(async () => {
@@ -193,5 +197,5 @@ export function useRecordOperations<T, Op extends string, List extends string>(
       />
     ) : null;
 
-  return { rowActions, bottomBar, busy };
+  return { rowActions, rowSwipeActions, bottomBar, busy };
 }

@@ -122,6 +122,25 @@ describe('swipe gestures', () => {
     expect(trackOf('a').style.transform).toBe('');
   });
 
+  it('works out actions given as a function on the swipe, with the labels of that moment', () => {
+    let label = 'mark read';
+    const offer = vi.fn(() => [{ ...deleteAction(), label }]);
+    const { rerender } = render(<SwipeActionCell actions={offer}>row</SwipeActionCell>);
+    rerender(<SwipeActionCell actions={offer}>row</SwipeActionCell>);
+    expect(offer).not.toHaveBeenCalled();
+    label = 'mark unread';
+    swipe('row', -70);
+    expect(offsetOf('row')).toBe(-80);
+    expect(screen.getByRole('button', { name: 'mark unread' })).toBeTruthy();
+  });
+
+  it('a cell whose function offers no action does not move', () => {
+    render(<SwipeActionCell actions={() => []}>row</SwipeActionCell>);
+    swipe('row', -120);
+    expect(offsetOf('row')).toBe(0);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it('a short drag springs back; a tap on an open row closes it instead of tapping the row', async () => {
     const onRow = vi.fn();
     render(

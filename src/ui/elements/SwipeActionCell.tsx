@@ -18,17 +18,18 @@ import {
   setUpCellTapRecognizer,
   takesMove,
 } from '@/ui/elements/swipeCellRules';
-import { layOutActionButtons, SwipeCellActions } from '@/ui/elements/SwipeCellActions';
+import { layOutActionButtons, SwipeCellActions, SwipeCellMark } from '@/ui/elements/SwipeCellActions';
 import styles from './swipeCell.module.css';
 import {
-  actionsTotalWidth,
-  defaultActionWidth,
   defaultEditModeOffset,
   directionSlop,
   draggedOffset,
   editModeShiftMs,
   type SwipeCellAction,
+  type SwipeCellActionsOffer,
   type SwipeCellController,
+  type SwipeCellOffer,
+  swipeCellOffer,
   swipeSettleCurve,
   swipeSettleMs,
 } from '@/ui/elements/swipeCellGeometry';
@@ -37,7 +38,7 @@ export * from '@/ui/elements/swipeCellGeometry';
 
 export type SwipeActionCellProps<K> = {
   children: ReactNode;
-  actions?: readonly SwipeCellAction[];
+  actions?: SwipeCellActionsOffer;
   /** Edit mode for the cells of one list; `EditModeEvent`s name it. */
   controller?: SwipeCellController<K>;
   /** The record the cell shows; what an edit-mode tap selects. */
@@ -90,15 +91,15 @@ export function SwipeActionCell<K>({
   const [editing, setEditing] = useState(() => controller?.isSelectMode ?? false);
   // The action box is drawn from the first swipe on: a row at rest is the plain row, no more.
   const [armed, setArmed] = useState(false);
-  const total = useMemo(() => actionsTotalWidth(actions), [actions]);
-  const hasActions = total > 0;
-  const actionWidths = useMemo(
-    () => (actions ?? []).map((action) => action.width ?? defaultActionWidth),
-    [actions],
-  );
-  // Read by the placements, which run outside renders.
-  const widths = useRef(actionWidths);
-  widths.current = actionWidths;
+  const lazy = typeof actions === 'function';
+  // Actions given as a function are worked out once the cell is swiped, then on each of its redraws;
+  // the gestures and placements read them outside renders (a touch works out a lazy offer).
+  const drawn = useMemo(() => (lazy && !armed ? undefined : swipeCellOffer(actions)), [actions, lazy, armed]);
+  const given = useRef(actions);
+  const offer = useRef<SwipeCellOffer | undefined>(drawn);
+  given.current = actions;
+  if (drawn) offer.current = drawn;
+  const offered = (): SwipeCellOffer => (offer.current ??= swipeCellOffer(given.current));
 
   const selected = useSyncExternalStore(controller?.subscribe ?? noSubscription, () =>
     controller && selectionKey !== undefined ? controller.isSelected(selectionKey) : false,
@@ -112,8 +113,10 @@ export function SwipeActionCell<K>({
       // At rest the content has no transform, so it is no layer of its own.
       element.style.transform = x === 0 && transition === 'none' ? '' : `translate3d(${x}px, 0, 0)`;
     }
-    if (actionBox.current)
-      layOutActionButtons(actionBox.current, widths.current, x, cellWidth.current, transition);
+    if (actionBox.current) {
+      const { widths } = (offer.current ??= swipeCellOffer(given.current));
+      layOutActionButtons(actionBox.current, widths, x, cellWidth.current, transition);
+    }
   };
   const stopTween = () => {
     if (tween.current !== undefined) cancelAnimationFrame(tween.current);
@@ -143,21 +146,22 @@ export function SwipeActionCell<K>({
     if (armed) place(offset.current);
   }, [armed]);
 
-  // Another cell's drag closes this one.
-  useEffect(
-    () =>
-      SwipeCellEventBus.instance.on(SwipeCellDragEvent, (event) => {
-        // A drag of this cell that came later wins, even if the event arrives after it.
-        if (event.source !== identity.current && event.sequence > ownDrag.current && offset.current < 0)
-          settle(0);
-      }),
+  // Another cell's drag closes this one; only a cell swiped open has anything to close.
+  useEffect(() => {
+    if (!armed) return undefined;
+    return SwipeCellEventBus.instance.on(SwipeCellDragEvent, (event) => {
+      // A drag of this cell that came later wins, even if the event arrives after it.
+      if (event.source !== identity.current && event.sequence > ownDrag.current && offset.current < 0)
+        settle(0);
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  }, [armed]);
 
-  // Edit mode follows the events of the cell's own controller; without one the content is back at rest.
+  // Edit mode follows the events of the cell's own controller; without one (any more) it is at rest.
+  const hadController = useRef(false);
   useEffect(() => {
     if (!controller) {
+      if (!hadController.current) return undefined;
       stopTween();
       drag.current = null;
       swallowClick.current = false;
@@ -165,6 +169,7 @@ export function SwipeActionCell<K>({
       setEditing(false);
       return undefined;
     }
+    hadController.current = true;
     const unsubscribe = SwipeCellEventBus.instance.on(EditModeEvent, (event) => {
       if (event.controller !== controller) return;
       stopTween();
@@ -186,7 +191,9 @@ export function SwipeActionCell<K>({
   }, [controller]);
 
   const onPointerDown = (event: PointerEvent) => {
-    if (editing || !hasActions) return;
+    // A lazy offer is worked out afresh for each touch of a cell at rest: its row may have changed.
+    if (lazy && !armed) offer.current = undefined;
+    if (editing || offered().total <= 0) return;
     cellWidth.current = cell.current?.clientWidth ?? 0;
     drag.current = {
       pointerId: event.pointerId,
@@ -203,11 +210,14 @@ export function SwipeActionCell<K>({
     const dy = event.clientY - current.y;
     if (current.horizontal === undefined) {
       if (Math.abs(dx) < directionSlop && Math.abs(dy) < directionSlop) return;
-      const rules = setUpCellDragRecognizer({ open: current.from !== 0, actionCount: actionWidths.length });
+      const rules = setUpCellDragRecognizer({
+        open: current.from !== 0,
+        actionCount: offered().widths.length,
+      });
       current.horizontal = Math.abs(dx) > Math.abs(dy) && takesMove(rules, dx);
       if (!current.horizontal) return;
       stopTween();
-      setArmed(true);
+      if (!armed) setArmed(true);
       const started = new SwipeCellDragEvent(identity.current);
       ownDrag.current = started.sequence;
       SwipeCellEventBus.instance.fire(started);
@@ -216,7 +226,7 @@ export function SwipeActionCell<K>({
     if (!current.horizontal) return;
     current.samples.push({ x: event.clientX, t: event.timeStamp });
     if (current.samples.length > 8) current.samples.shift();
-    place(draggedOffset(current.from + dx, total));
+    place(draggedOffset(current.from + dx, offered().total));
   };
   const onPointerEnd = (event: PointerEvent) => {
     const current = drag.current;
@@ -229,14 +239,14 @@ export function SwipeActionCell<K>({
       {
         busy: false,
         offset: offset.current,
-        paneWidth: total,
+        paneWidth: offered().total,
         draggingLeft: current.from === 0 && offset.current < 0,
         draggingRight: current.from === 0 && offset.current > 0,
-        actionCount: actionWidths.length,
+        actionCount: offered().widths.length,
       },
       releaseVelocity(current.samples, event.timeStamp),
     );
-    if (move !== 'stay') settle(move === 'open' ? -total : 0);
+    if (move !== 'stay') settle(move === 'open' ? -offered().total : 0);
   };
   // A cell on its way shut no longer offers its actions.
   const onCellActionTapped = (action: SwipeCellAction) => {
@@ -262,12 +272,12 @@ export function SwipeActionCell<K>({
 
   return (
     <div ref={cell} className={styles.cell}>
-      {hasActions && armed && (
+      {drawn && armed && drawn.total > 0 && (
         <SwipeCellActions
           boxRef={actionBox}
-          actions={actions ?? []}
-          widths={actionWidths}
-          total={total}
+          actions={drawn.actions}
+          widths={drawn.widths}
+          total={drawn.total}
           onTap={onCellActionTapped}
         />
       )}
@@ -282,15 +292,7 @@ export function SwipeActionCell<K>({
         onPointerCancel={onPointerEnd}
         onClickCapture={onClickCapture}
       >
-        {controller && (
-          <span
-            className={styles.markSlot}
-            style={{ width: editModeOffset, left: -editModeOffset }}
-            aria-hidden
-          >
-            <span className={selected ? styles.markOn : styles.markOff} data-testid="swipe-cell-mark" />
-          </span>
-        )}
+        {controller && <SwipeCellMark width={editModeOffset} selected={selected} />}
         {children}
       </div>
     </div>

@@ -39,6 +39,15 @@ export function SwipeCellActions({ boxRef, actions, widths, total, onTap }: Swip
   );
 }
 
+/** The selection mark of edit mode, in the room the content slid aside from. */
+export function SwipeCellMark({ width, selected }: { width: number; selected: boolean }) {
+  return (
+    <span className={styles.markSlot} style={{ width, left: -width }} aria-hidden>
+      <span className={selected ? styles.markOn : styles.markOff} data-testid="swipe-cell-mark" />
+    </span>
+  );
+}
+
 /** Lays the buttons out for the content at `x`, written to the elements so that no row redraws. */
 export function layOutActionButtons(
   box: HTMLElement,

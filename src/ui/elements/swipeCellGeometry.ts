@@ -33,6 +33,28 @@ export function actionsTotalWidth(actions: readonly SwipeCellAction[] | undefine
   return (actions ?? []).reduce((sum, action) => sum + (action.width ?? defaultActionWidth), 0);
 }
 
+/**
+ * A cell's actions, or a function that works them out: called on the first touch and while the
+ * buttons are drawn, so a row at rest builds no labels.
+ */
+export type SwipeCellActionsOffer = readonly SwipeCellAction[] | (() => readonly SwipeCellAction[]);
+
+/** The actions a cell offers, with their widths. */
+export type SwipeCellOffer = {
+  actions: readonly SwipeCellAction[];
+  widths: readonly number[];
+  total: number;
+};
+
+export function swipeCellOffer(actions: SwipeCellActionsOffer | undefined): SwipeCellOffer {
+  const shown = typeof actions === 'function' ? actions() : (actions ?? []);
+  return {
+    actions: shown,
+    widths: shown.map((action) => action.width ?? defaultActionWidth),
+    total: actionsTotalWidth(shown),
+  };
+}
+
 /** Where a drag puts the content: free over the actions, slowed past them, within the bounds. */
 export function draggedOffset(raw: number, actionsWidth: number): number {
   let offset = raw;

@@ -182,7 +182,7 @@ function UncontactedCustomerList({ variant }: { variant: UncontactedVariant }) {
             }
           />
         );
-        const actions = selectMode ? undefined : operations.rowActions(row);
+        const actions = selectMode ? undefined : operations.rowSwipeActions(row);
         return actions ? <SwipeActionCell actions={actions}>{card}</SwipeActionCell> : card;
       }}
     />

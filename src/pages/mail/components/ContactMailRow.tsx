@@ -12,7 +12,7 @@ import {
   subjectMarks,
 } from '@/pages/mail/logic/mailRowRules';
 import { buildHighlightedText } from '@/ui/elements/HighlightedText';
-import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeActionCell';
+import { SwipeActionCell, type SwipeCellActionsOffer } from '@/ui/elements/SwipeActionCell';
 import { useLongPress } from '@/ui/html/useLongPress';
 import { AttachmentChips, ContactTypePicture, MarkRow, RowCheck } from './MailRowParts';
 import styles from './mailRows.module.css';
@@ -31,8 +31,8 @@ export type MailRowProps = {
   keyword?: string;
   /** The time "today" is counted from. */
   now: number;
-  /** The row's swipe actions (none: the row does not slide). */
-  actionsFor?: (item: MailListItem) => readonly SwipeCellAction[];
+  /** The row's swipe actions, worked out when it is swiped (none: the row does not slide). */
+  actionsFor?: (item: MailListItem) => SwipeCellActionsOffer | undefined;
   /** In place of the contact picture (the direction rows'). */
   leading?: ReactNode;
 };
@@ -74,7 +74,7 @@ export const ContactMailRow = memo(function ContactMailRow({
     },
   });
   const counterpart = counterpartLabel(item);
-  const actions = actionsFor?.(item) ?? [];
+  const actions = actionsFor?.(item);
   const row = (
     <div
       role="button"
@@ -101,7 +101,7 @@ export const ContactMailRow = memo(function ContactMailRow({
       <MailRowLines item={item} counterpart={counterpart} keyword={keyword} now={now} />
     </div>
   );
-  return actions.length > 0 ? <SwipeActionCell actions={actions}>{row}</SwipeActionCell> : row;
+  return actions ? <SwipeActionCell actions={actions}>{row}</SwipeActionCell> : row;
 });
 
 /**

@@ -26,7 +26,7 @@ export const TrackedMailRow = memo(function TrackedMailRow({
   });
   const offset = useStore(mailDisplayZoneStore, (zone) => zone.offset);
   const counterpart = counterpartLabel(item, true);
-  const actions = actionsFor?.(item) ?? [];
+  const actions = actionsFor?.(item);
   const row = (
     <div
       role="button"
@@ -63,5 +63,5 @@ export const TrackedMailRow = memo(function TrackedMailRow({
       </div>
     </div>
   );
-  return actions.length > 0 ? <SwipeActionCell actions={actions}>{row}</SwipeActionCell> : row;
+  return actions ? <SwipeActionCell actions={actions}>{row}</SwipeActionCell> : row;
 });

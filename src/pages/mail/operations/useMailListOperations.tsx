@@ -216,19 +216,27 @@ export function useMailListOperations({
     [removeRows, changeRows],
   );
 
-  /** A row's swipe actions; none in selection mode. */
+  /**
+   * A row's swipe actions, none in selection mode: whether it slides is told at once, its buttons and
+   * their labels are worked out only when it is swiped.
+   */
   const swipeActions = useCallback(
-    (layout: RowLayout, item: MailListItem, openDetail: (item: MailListItem) => void): SwipeCellAction[] => {
-      if (selection?.isSelectMode || !rowSwipes(layout, item, latest.current.boxId)) return [];
-      return swipeActionKinds(layout, item, latest.current.boxId, hasPermission).map((kind) => ({
-        key: kind,
-        label: translateKey(swipeLabelKey(kind, item)),
-        background: swipeLooks[kind].background,
-        onTap: (close) => {
-          close();
-          void runSwipe(kind, item, openDetail);
-        },
-      }));
+    (
+      layout: RowLayout,
+      item: MailListItem,
+      openDetail: (item: MailListItem) => void,
+    ): (() => SwipeCellAction[]) | undefined => {
+      if (selection?.isSelectMode || !rowSwipes(layout, item, latest.current.boxId)) return undefined;
+      return () =>
+        swipeActionKinds(layout, item, latest.current.boxId, hasPermission).map((kind) => ({
+          key: kind,
+          label: translateKey(swipeLabelKey(kind, item)),
+          background: swipeLooks[kind].background,
+          onTap: (close) => {
+            close();
+            void runSwipe(kind, item, openDetail);
+          },
+        }));
     },
     [selection, runSwipe],
   );
