@@ -31,6 +31,10 @@ async function openChat(): Promise<void> {
   await app.page.getByText(/离线，当前对话数/).waitFor();
 }
 
+// The thread opens at its last line: its first ("访客进入对话") is in view only while the thread is
+// short, so a thread is open once it draws any line.
+const threadOpen = () => app.page.locator('[data-route="/chat/conversation"] [data-index]').first().waitFor();
+
 const visitorRow = (name: string) =>
   app.page.getByRole('button').filter({ hasText: name }).filter({ hasText: '国家/地区' }).first();
 
@@ -89,7 +93,7 @@ it('keeps the status and the typed text when the service refuses, and a failed o
 
   // A refused send, or a send that fails, keeps the text in the box.
   await visitorRow('Hans Müller').click();
-  await app.page.getByText('访客进入对话').waitFor();
+  await threadOpen();
   const box = app.page.getByLabel('发送');
   await box.fill('Can you confirm the order?');
   for (const [set, text] of [
@@ -149,7 +153,7 @@ it('keeps the status and the typed text when the service refuses, and a failed o
 
   // An expired session on a send leads to the login invalidation page.
   await visitorRow('Hans Müller').click();
-  await app.page.getByText('访客进入对话').waitFor();
+  await threadOpen();
   await control('/__service/fail-next', { path: 'chat/sendMessage', code: 100, errMsg: '登录已失效' });
   await app.page.getByLabel('发送').fill('hello');
   await app.page.getByRole('button', { name: '发送', exact: true }).click();
@@ -174,7 +178,7 @@ it('shows the hostile thread harmless, asks before an outside link, and reads an
   await app.page.getByRole('button', { name: '点击在线' }).click();
   await app.page.getByText(/^在线，当前对话数/).waitFor();
   await visitorRow('Hostile Tester').click();
-  await app.page.getByText('访客进入对话').waitFor();
+  await threadOpen();
   const conversationUrl = app.page.url();
   await app.page.locator('iframe').last().scrollIntoViewIfNeeded();
   // Every message frame has loaded and run what it holds; the thread stands still.
