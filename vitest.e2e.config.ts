@@ -1,10 +1,22 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig, mergeConfig } from 'vitest/config';
+import { BaseSequencer, type TestSpecification } from 'vitest/node';
 import viteConfig from './vite.config.ts';
 
 // Files run side by side, each worker with its own browser and its own stand-in (e2e/globalSetup.ts).
 // Five eighths of the cores by default; E2E_WORKERS or --maxWorkers sets another number.
 const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor((availableParallelism() * 5) / 8));
+
+// Without timings from an earlier run (a fresh clone) files go largest first, and the screen sweeps,
+// small files that run longest, would start last and end the run alone: they go first.
+const longest = /\/e2e\/screenSweep\w*\.e2e\.ts$/;
+class LongestFirst extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const sorted = await super.sort(files);
+    const long = (file: TestSpecification) => longest.test(file.moduleId);
+    return [...sorted.filter(long), ...sorted.filter((file) => !long(file))];
+  }
+}
 
 // End-to-end runs: real Chromium against the `npm start` stack.
 export default mergeConfig(
@@ -21,6 +33,7 @@ export default mergeConfig(
       hookTimeout: 120000,
       fileParallelism: true,
       maxWorkers: workers,
+      sequence: { sequencer: LongestFirst },
     },
   }),
 );
