@@ -40,5 +40,10 @@ afterAll(async () => {
     const { releaseStandaloneOverlayHost } = await import('@/ui/feedback/overlayHost');
     releaseStandaloneOverlayHost();
   }
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  // React runs that work (an unmount's effects) in setImmediate turns, which a timer alone can
+  // overtake: wait for a few of both, so none of it comes once the document is gone.
+  for (let turn = 0; turn < 3; turn += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setImmediate(resolve));
+  }
 });
