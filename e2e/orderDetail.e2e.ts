@@ -140,9 +140,11 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await app.screenshot(`order-detail-${language}`);
     for (const [index, name] of t.tabs.entries()) {
       if (index === 0) continue;
-      await page()
-        .getByRole('tab', typeof name === 'string' ? { name, exact: true } : { name })
-        .click();
+      // The strip scrolls a chosen tab towards its centre frame by frame: tap the next one once it stands.
+      const tab = page().getByRole('tab', typeof name === 'string' ? { name, exact: true } : { name });
+      await stable(tab);
+      await tab.click();
+      await expect.poll(() => tab.getAttribute('aria-selected')).toBe('true');
       if (index === 1) await shown(t.quantity).waitFor();
       if (index === 3) await shown(t.submitted).waitFor();
       await settled();
