@@ -65,9 +65,10 @@ export type RecordOperationsOptions<T, Op extends string, List extends string> =
 };
 
 export type RecordOperations<T> = {
-  /** The swipe buttons of a row (the inert one when the list offers it); none when it does not swipe. */
-  rowActions: (row: T) => SwipeCellAction[] | undefined;
-  /** The same, for a list's rows: whether a row swipes is told at once, its buttons on the swipe. */
+  /**
+   * A row's swipe buttons (the inert one when the list offers it), none when it does not swipe:
+   * whether it swipes is told at once, its buttons are worked out on the swipe.
+   */
   rowSwipeActions: (row: T) => (() => SwipeCellAction[]) | undefined;
   /** The bottom bar of selection mode, or nothing. */
   bottomBar: ReactNode;
@@ -154,7 +155,6 @@ export function useRecordOperations<T, Op extends string, List extends string>(
         },
       }));
   }, []);
-  const rowActions = useCallback((row: T) => rowSwipeActions(row)?.(), [rowSwipeActions]);
 
   const tapBar = (entry: OperationEntry<Op, List>) =>
     start(async () => {
@@ -197,5 +197,5 @@ export function useRecordOperations<T, Op extends string, List extends string>(
       />
     ) : null;
 
-  return { rowActions, rowSwipeActions, bottomBar, busy };
+  return { rowSwipeActions, bottomBar, busy };
 }

@@ -44,16 +44,18 @@ function ListHarness({ list, kind, selection }: ListStart & { selection: ListSel
   });
   return (
     <>
-      {operations.rowActions(row)?.map((action) => (
-        <button
-          key={action.key}
-          type="button"
-          data-operation={action.key}
-          onClick={() => action.onTap(() => {})}
-        >
-          {action.key}
-        </button>
-      ))}
+      {operations
+        .rowSwipeActions(row)?.()
+        .map((action) => (
+          <button
+            key={action.key}
+            type="button"
+            data-operation={action.key}
+            onClick={() => action.onTap(() => {})}
+          >
+            {action.key}
+          </button>
+        ))}
       {operations.bottomBar}
     </>
   );
