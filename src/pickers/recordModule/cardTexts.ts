@@ -42,3 +42,23 @@ export type RecordCardLines = {
   date: string;
   thumbnailUrl: string | undefined;
 };
+
+/**
+ * `texts` worked out once per row as read from the service (and per list type and shown columns): a
+ * card drawn again (a scroll back, a redraw of the list) takes the texts it had.
+ */
+export function textsOncePerRow<Row extends object, Column, Texts>(
+  texts: (row: Row, listType: number, shownColumns: readonly Column[] | undefined) => Texts,
+): (row: Row, listType: number, shownColumns: readonly Column[] | undefined) => Texts {
+  const known = new WeakMap<
+    Row,
+    { listType: number; shownColumns: readonly Column[] | undefined; texts: Texts }
+  >();
+  return (row, listType, shownColumns) => {
+    const drawn = known.get(row);
+    if (drawn && drawn.listType === listType && drawn.shownColumns === shownColumns) return drawn.texts;
+    const worked = texts(row, listType, shownColumns);
+    known.set(row, { listType, shownColumns, texts: worked });
+    return worked;
+  };
+}

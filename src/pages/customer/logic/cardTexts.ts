@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { cardDateText, cutStaffName } from '@/pickers/recordModule/cardTexts';
+import { cardDateText, cutStaffName, textsOncePerRow } from '@/pickers/recordModule/cardTexts';
 import { hasShownColumn, type ShownColumn } from '@/pages/customer/models/customerRow';
 import type { CustomerRow } from '@/pages/customer/models/customerRow';
 
@@ -35,26 +35,8 @@ export function listCardTexts(
   }
 }
 
-const readTexts = new WeakMap<
-  CustomerRow,
-  { key: string; columns?: readonly ShownColumn[]; texts: ListCardTexts }
->();
-
-/**
- * `listCardTexts` worked out once per row as read from the service: a card drawn again (a scroll
- * back, a redraw of the list) takes the texts it had.
- */
-export function cachedListCardTexts(
-  row: CustomerRow,
-  listType: number,
-  shownColumns: readonly ShownColumn[] | undefined,
-): ListCardTexts {
-  const known = readTexts.get(row);
-  if (known && known.key === String(listType) && known.columns === shownColumns) return known.texts;
-  const texts = listCardTexts(row, listType, shownColumns);
-  readTexts.set(row, { key: String(listType), columns: shownColumns, texts });
-  return texts;
-}
+/** `listCardTexts` worked out once per row as read from the service. */
+export const cachedListCardTexts = textsOncePerRow(listCardTexts);
 
 /** The left third line and the right first line of the pick card; names are never cut there. */
 export function pickCardTexts(row: CustomerRow, listType: number): { third: string; staff: string } {

@@ -5,25 +5,14 @@ import {
   RecordListRow,
   type RecordListRowProps,
 } from '@/pickers/recordModule/RecordListCard';
-import type { RecordCardLines } from '@/pickers/recordModule/cardTexts';
+import { textsOncePerRow } from '@/pickers/recordModule/cardTexts';
 import { supplierCardLines } from '@/pages/supplier/logic/cardLines';
 import type { SupplierListItem, SupplierShownColumn } from '@/pages/supplier/models/supplierListItem';
 
-// Worked out once per row as read from the service: a card drawn again (a scroll back) takes its texts.
-const drawnLines = new WeakMap<
-  SupplierListItem,
-  { listType: number; shownColumns: readonly SupplierShownColumn[] | undefined; lines: RecordCardLines }
->();
-
 const supplierCard: RecordCardConfig<SupplierListItem, SupplierShownColumn> = {
   testId: 'supplier-card',
-  lines: (row, listType, shownColumns) => {
-    const known = drawnLines.get(row);
-    if (known && known.listType === listType && known.shownColumns === shownColumns) return known.lines;
-    const lines = supplierCardLines(row, listType, shownColumns);
-    drawnLines.set(row, { listType, shownColumns, lines });
-    return lines;
-  },
+  // Worked out once per row as read from the service: a card drawn again takes its texts.
+  lines: textsOncePerRow(supplierCardLines),
 };
 
 export type SupplierListCardProps = Omit<
