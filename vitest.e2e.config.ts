@@ -27,6 +27,7 @@ export default mergeConfig(
       globals: true,
       include: ['e2e/**/*.e2e.ts'],
       globalSetup: ['e2e/globalSetup.ts'],
+      setupFiles: ['e2e/failureSetup.ts'],
       testTimeout: 60000,
       // A poll waits for its state as long as Playwright's own waits do, not the default second.
       expect: { poll: { timeout: 30000 } },

@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import { expect, inject } from 'vitest';
+import { keepFailedPage } from './failureRecord';
 
 export type AppSession = {
   browser: Browser;
@@ -169,6 +170,9 @@ export async function openApp(
       return file;
     },
     // The browser stays for the worker's next file; the context holds everything of this session.
-    close: () => context.close(),
+    async close() {
+      await keepFailedPage(page, errors);
+      await context.close();
+    },
   };
 }

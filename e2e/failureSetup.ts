@@ -1,0 +1,3 @@
+import { watchTest } from './failureRecord';
+
+beforeEach(({ task }) => watchTest(task));
