@@ -204,6 +204,16 @@ export default tseslint.config(
         'error',
         { property: 'waitForTimeout', message: 'Wait for the state the test checks (e2e/stable.ts).' },
       ],
+      'no-restricted-syntax': [
+        'error',
+        noSecretLogging,
+        {
+          // Its answer would be the check's promise, taken at once whatever it resolves to.
+          selector:
+            "CallExpression[callee.property.name='waitForFunction'] > :matches(ArrowFunctionExpression, FunctionExpression)[async=true]",
+          message: 'waitForFunction does not wait for an async check: poll it with expect.poll.',
+        },
+      ],
     },
   },
   {

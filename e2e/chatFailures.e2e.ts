@@ -1,5 +1,6 @@
 import { pushNotificationMessage } from '@service/handlers/push';
 import type { AppSession } from './browser';
+import { deliverAndTap } from './pushNotifications';
 import { signInAs } from './signInAs';
 import { drained, stable } from './stable';
 
@@ -244,29 +245,7 @@ it('opens the conversation of a tapped chat notification', async () => {
     objectType: 'chat',
     payload: JSON.stringify({ threadId: '9002', token: '77002', userId: 'u9002', userName: 'Olivia Brown' }),
   });
-  const cdp = await app.context.newCDPSession(app.page);
-  const registrationId = new Promise<string>((resolve) => {
-    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
-      const ours = registrations.find((registration) => registration.scopeURL.startsWith(app.baseUrl));
-      if (ours && !ours.isDeleted) resolve(ours.registrationId);
-    });
-  });
-  await cdp.send('ServiceWorker.enable');
-  await cdp.send('ServiceWorker.deliverPushMessage', {
-    origin: new URL(app.baseUrl).origin,
-    registrationId: await registrationId,
-    data: JSON.stringify(message),
-  });
-  const tag = await app.page.waitForFunction(async () => {
-    const [shown] = await (await navigator.serviceWorker.ready).getNotifications();
-    return shown?.tag ?? null;
-  });
-  await app.page.evaluate(
-    async (shownTag) => {
-      (await navigator.serviceWorker.ready).active?.postMessage({ kind: 'velmo-push-tap', tag: shownTag });
-    },
-    await tag.jsonValue(),
-  );
+  await deliverAndTap(app, message);
   await app.page.getByRole('heading').filter({ hasText: 'Olivia Brown' }).waitFor();
   await app.page.getByText('Hi, do you ship to the UK?').first().waitFor();
   await app.screenshot('chat-push-conversation');

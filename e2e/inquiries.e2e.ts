@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { pushNotificationMessage } from '@service/handlers/push';
 import type { AppSession } from './browser';
+import { deliverAndTap } from './pushNotifications';
 import { signInAs } from './signInAs';
 import { drained, settled } from './stable';
 import { swipeOpen } from './swipe';
@@ -361,29 +362,7 @@ describe('site inquiries that fail', () => {
       objectType: 'site',
       payload: JSON.stringify({ inquiry_id: '5002', site_id: '3', operator_id: '880001' }),
     });
-    const cdp = await app.context.newCDPSession(app.page);
-    const registrationId = new Promise<string>((resolve) => {
-      cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
-        const ours = registrations.find((registration) => registration.scopeURL.startsWith(app.baseUrl));
-        if (ours && !ours.isDeleted) resolve(ours.registrationId);
-      });
-    });
-    await cdp.send('ServiceWorker.enable');
-    await cdp.send('ServiceWorker.deliverPushMessage', {
-      origin: new URL(app.baseUrl).origin,
-      registrationId: await registrationId,
-      data: JSON.stringify(message),
-    });
-    const tag = await app.page.waitForFunction(async () => {
-      const [shown] = await (await navigator.serviceWorker.ready).getNotifications();
-      return shown?.tag ?? null;
-    });
-    await app.page.evaluate(
-      async (shownTag) => {
-        (await navigator.serviceWorker.ready).active?.postMessage({ kind: 'velmo-push-tap', tag: shownTag });
-      },
-      await tag.jsonValue(),
-    );
+    await deliverAndTap(app, message);
     await app.page.getByText('询盘详情').first().waitFor();
     await app.page.getByText('XP202612002').waitFor();
     expect((await requests('siteInquiryController/querySiteById')).at(-1)).toEqual({

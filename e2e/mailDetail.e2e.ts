@@ -2,6 +2,7 @@ import type { Frame } from 'playwright-core';
 import { pushNotificationMessage } from '@service/handlers/push';
 import type { AppSession } from './browser';
 import { openMailHomeIn, openMailBox } from './mailHome';
+import { deliverAndTap } from './pushNotifications';
 
 // Reading a mail from the mail home: a row opens the detail, its body in the hardened frame, the
 // header, attachments, the mark sheet, the more grid, memo, approval and spam; back shows the row changed.
@@ -135,22 +136,6 @@ async function shown(name: string): Promise<void> {
 }
 
 /** Delivers a push message to the app's service worker, as the push service would. */
-async function deliverPush(message: object): Promise<void> {
-  const cdp = await app.context.newCDPSession(page());
-  const registrationId = new Promise<string>((resolve) => {
-    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
-      const ours = registrations.find((registration) => registration.scopeURL.startsWith(app.baseUrl));
-      if (ours && !ours.isDeleted) resolve(ours.registrationId);
-    });
-  });
-  await cdp.send('ServiceWorker.enable');
-  await cdp.send('ServiceWorker.deliverPushMessage', {
-    origin: new URL(app.baseUrl).origin,
-    registrationId: await registrationId,
-    data: JSON.stringify(message),
-  });
-}
-
 const barLabels = () =>
   page().getByRole('navigation').filter({ visible: true }).last().getByRole('button').allTextContents();
 
@@ -346,17 +331,7 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     // The id goes out as the service writes it: a bare number past 2^53.
     message.extras['cn.jpush.android.EXTRA'] =
       `{"moduleId":"10000016","objectType":"email","objectId":${draft}}`;
-    await deliverPush(message);
-    const tag = await page().waitForFunction(async () => {
-      const [notification] = await (await navigator.serviceWorker.ready).getNotifications();
-      return notification?.tag ?? null;
-    });
-    await page().evaluate(
-      async (shownTag) => {
-        (await navigator.serviceWorker.ready).active?.postMessage({ kind: 'velmo-push-tap', tag: shownTag });
-      },
-      await tag.jsonValue(),
-    );
+    await deliverAndTap(app, message);
     await detail().waitFor();
     await expect.poll(barLabels).toEqual([t.editAgain]);
     expect((await logged('emailDetail/main')).at(-1)?.query).toMatchObject({ id: draft });

@@ -1,0 +1,58 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { AppSession } from './browser';
+
+/** Delivers a push message to the app's service worker, as the push service would. */
+export async function deliverPush(session: AppSession, message: object): Promise<void> {
+  const cdp = await session.context.newCDPSession(session.page);
+  const registrationId = new Promise<string>((resolve) => {
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+      const ours = registrations.find((registration) => registration.scopeURL.startsWith(session.baseUrl));
+      if (ours && !ours.isDeleted) resolve(ours.registrationId);
+    });
+  });
+  await cdp.send('ServiceWorker.enable');
+  await cdp.send('ServiceWorker.deliverPushMessage', {
+    origin: new URL(session.baseUrl).origin,
+    registrationId: await registrationId,
+    data: JSON.stringify(message),
+  });
+}
+
+export type ShownNotification = { title: string; body: string; tag: string };
+
+/**
+ * The notification the service worker shows, once it shows one. The worker shows it a moment after
+ * the push is delivered, and `waitForFunction` would take an async check's promise as its answer at
+ * once (null while nothing is shown yet), so this asks again from here until one is there.
+ */
+export async function shownNotification(page: Page): Promise<ShownNotification> {
+  let shown: ShownNotification | null = null;
+  await expect
+    .poll(async () => {
+      shown = await page.evaluate(async () => {
+        const [notification] = await (await navigator.serviceWorker.ready).getNotifications();
+        return notification
+          ? { title: notification.title, body: notification.body, tag: notification.tag }
+          : null;
+      });
+      return shown;
+    })
+    .not.toBeNull();
+  return shown as unknown as ShownNotification;
+}
+
+/** Taps the shown notification with this tag: the tap is the system's, the worker runs the same for runs. */
+export async function tapNotification(page: Page, tag: string): Promise<void> {
+  await page.evaluate(async (shownTag) => {
+    (await navigator.serviceWorker.ready).active?.postMessage({ kind: 'velmo-push-tap', tag: shownTag });
+  }, tag);
+}
+
+/** Delivers a push message, waits until its notification shows and taps it. */
+export async function deliverAndTap(session: AppSession, message: object): Promise<ShownNotification> {
+  await deliverPush(session, message);
+  const shown = await shownNotification(session.page);
+  await tapNotification(session.page, shown.tag);
+  return shown;
+}
