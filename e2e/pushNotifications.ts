@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { pushTapTestKind } from '@/platform/pushWire';
 import type { AppSession } from './browser';
 
 /** Delivers a push message to the app's service worker, as the push service would. */
@@ -44,9 +45,12 @@ export async function shownNotification(page: Page): Promise<ShownNotification> 
 
 /** Taps the shown notification with this tag: the tap is the system's, the worker runs the same for runs. */
 export async function tapNotification(page: Page, tag: string): Promise<void> {
-  await page.evaluate(async (shownTag) => {
-    (await navigator.serviceWorker.ready).active?.postMessage({ kind: 'velmo-push-tap', tag: shownTag });
-  }, tag);
+  await page.evaluate(
+    async ([kind, shownTag]) => {
+      (await navigator.serviceWorker.ready).active?.postMessage({ kind, tag: shownTag });
+    },
+    [pushTapTestKind, tag] as const,
+  );
 }
 
 /** Delivers a push message, waits until its notification shows and taps it. */
