@@ -18,8 +18,9 @@ const slug = (text: string) =>
 
 /**
  * When the running test has failed, keeps what its page showed as it closed: a screenshot, the
- * address, the pages on the stack (the visible one marked) with their text, and the console's
- * errors, under test-results/failures/. A flake seen once can then be read afterwards.
+ * address, the history entry, the page stack's holders and each page (shown or not, its class, style
+ * and text), and the console's errors, under test-results/failures/. A flake seen once can then be
+ * read afterwards.
  */
 export async function keepFailedPage(page: Page, errors: readonly string[]): Promise<void> {
   if (current?.result?.state !== 'fail' || page.isClosed()) return;
@@ -27,12 +28,29 @@ export async function keepFailedPage(page: Page, errors: readonly string[]): Pro
   mkdirSync('test-results/failures', { recursive: true });
   await page.screenshot({ path: `${base}.png`, timeout: 5000 }).catch(() => undefined);
   const stack = await page
-    .evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('[data-route]')].map(
-        (element) =>
-          `${element.checkVisibility() ? '* ' : '  '}${element.dataset.route ?? ''}: ${(element.innerText ?? '').replace(/\s+/g, ' ').slice(0, 400)}`,
-      ),
-    )
+    .evaluate(() => {
+      // Every page of the stack, named or not: the slots beside the first named one.
+      const first = document.querySelector<HTMLElement>('[data-route]');
+      const slots = first?.parentElement ? [...first.parentElement.children] : [];
+      const holders: string[] = [];
+      for (let at = first?.parentElement; at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        holders.push(
+          `${at.tagName.toLowerCase()}.${at.className} ${style.visibility} ${style.display} ${style.opacity}`,
+        );
+      }
+      return [
+        `history: ${JSON.stringify(history.state)}`.slice(0, 600),
+        `holders: ${holders.join(' < ')}`,
+        ...slots.map((slot) => {
+          const element = slot as HTMLElement;
+          const style = getComputedStyle(element);
+          const shown = style.visibility === 'visible' && style.display !== 'none' ? '* ' : '  ';
+          const text = (element.innerText ?? '').replace(/\s+/g, ' ').slice(0, 400);
+          return `${shown}${element.dataset.route ?? '(unnamed)'} [${element.className}] ${style.visibility} ${style.display} style="${element.getAttribute('style') ?? ''}" inert=${element.inert} children=${element.childElementCount} html=${element.innerHTML.length}: ${text}`;
+        }),
+      ];
+    })
     .catch((error: unknown) => [`pages not read: ${String(error)}`]);
   writeFileSync(
     `${base}.txt`,
