@@ -135,6 +135,11 @@ export async function openApp(
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
+  // The service worker's own console, kept only for the record of a failed test.
+  const workerLog: string[] = [];
+  context.on('console', (message) => {
+    if (message.page() === null) workerLog.push(`${message.type()}: ${message.text()}`.slice(0, 300));
+  });
   const pending = new Set<Request>();
   const toService = (request: Request) => new URL(request.url()).pathname.startsWith('/rapi/');
   page.on('request', (request) => {
@@ -171,7 +176,7 @@ export async function openApp(
     },
     // The browser stays for the worker's next file; the context holds everything of this session.
     async close() {
-      await keepFailedPage(page, errors);
+      await keepFailedPage(page, errors, workerLog);
       await context.close();
     },
   };

@@ -19,10 +19,14 @@ const slug = (text: string) =>
 /**
  * When the running test has failed, keeps what its page showed as it closed: a screenshot, the
  * address, the history entry, the page stack's holders and each page (shown or not, its class, style
- * and text), and the console's errors, under test-results/failures/. A flake seen once can then be
- * read afterwards.
+ * and text, the shown page's first levels), the console's errors and the service worker's console,
+ * under test-results/failures/. A flake seen once can then be read afterwards.
  */
-export async function keepFailedPage(page: Page, errors: readonly string[]): Promise<void> {
+export async function keepFailedPage(
+  page: Page,
+  errors: readonly string[],
+  workerLog: readonly string[] = [],
+): Promise<void> {
   if (current?.result?.state !== 'fail' || page.isClosed()) return;
   const base = `test-results/failures/${slug(`${current.file?.name ?? ''} ${current.name}`)}-${Date.now()}`;
   mkdirSync('test-results/failures', { recursive: true });
@@ -47,13 +51,36 @@ export async function keepFailedPage(page: Page, errors: readonly string[]): Pro
           const style = getComputedStyle(element);
           const shown = style.visibility === 'visible' && style.display !== 'none' ? '* ' : '  ';
           const text = (element.innerText ?? '').replace(/\s+/g, ' ').slice(0, 400);
-          return `${shown}${element.dataset.route ?? '(unnamed)'} [${element.className}] ${style.visibility} ${style.display} style="${element.getAttribute('style') ?? ''}" inert=${element.inert} children=${element.childElementCount} html=${element.innerHTML.length}: ${text}`;
+          // The shown page's first levels too: what hides a page may sit just inside it.
+          const inside: string[] = [];
+          const walk = (at: Element, depth: number) => {
+            for (const child of [...at.children].slice(0, 4)) {
+              const childStyle = getComputedStyle(child);
+              inside.push(
+                `${'  '.repeat(depth + 2)}${child.tagName.toLowerCase()}.${child.className} ${childStyle.visibility} ${childStyle.display} ${childStyle.contentVisibility} style="${child.getAttribute('style') ?? ''}"`,
+              );
+              if (depth < 2) walk(child, depth + 1);
+            }
+          };
+          if (!element.inert) walk(element, 0);
+          return [
+            `${shown}${element.dataset.route ?? '(unnamed)'} [${element.className}] ${style.visibility} ${style.display} ${style.contentVisibility} style="${element.getAttribute('style') ?? ''}" inert=${element.inert} children=${element.childElementCount} html=${element.innerHTML.length}: ${text}`,
+            ...inside,
+          ].join('\n');
         }),
       ];
     })
     .catch((error: unknown) => [`pages not read: ${String(error)}`]);
   writeFileSync(
     `${base}.txt`,
-    [`url: ${page.url()}`, 'pages:', ...stack, 'console errors:', ...errors.slice(-40)].join('\n'),
+    [
+      `url: ${page.url()}`,
+      'pages:',
+      ...stack,
+      'console errors:',
+      ...errors.slice(-40),
+      'service worker console:',
+      ...workerLog.slice(-20),
+    ].join('\n'),
   );
 }

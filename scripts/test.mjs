@@ -3,7 +3,7 @@
 // A failing step that is not a test runner (type check, lint, build) counts as one failure.
 // The time of each phase is printed at the end, so a change sees what it adds.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureBrowser, ensurePackages } from './ensure.mjs';
 import { e2eWorkers, unitWorkers } from './workers.mjs';
 
@@ -16,6 +16,8 @@ const startedAt = performance.now();
 let passed = 0;
 let failed = 0;
 const times = [];
+// Each failed test with its first error line, printed again at the very end where a cut log keeps it.
+const failures = [];
 
 /**
  * Starts a phase. A `live` phase prints as it goes (one at a time: the test runners); the others'
@@ -66,6 +68,17 @@ async function tests(name, command, resultFile, env = {}) {
     const counts = JSON.parse(readFileSync(resultFile, 'utf8'));
     passed += counts.numPassedTests ?? 0;
     failed += counts.numFailedTests ?? 0;
+    for (const file of counts.testResults ?? []) {
+      const where = file.name.replace(`${process.cwd()}/`, '');
+      if (file.status === 'failed' && file.assertionResults.length === 0) {
+        failures.push(`${where}: ${(file.message ?? '').split('\n')[0]}`);
+      }
+      for (const test of file.assertionResults) {
+        if (test.status !== 'failed') continue;
+        const first = (test.failureMessages?.[0] ?? '').split('\n')[0].slice(0, 300);
+        failures.push(`${where} > ${test.fullName}\n    ${first}`);
+      }
+    }
     // A file that failed to load runs no tests but is still a failure.
     if (!result.ok && (counts.numFailedTests ?? 0) === 0) failed += 1;
   } else if (!result.ok) {
@@ -101,6 +114,14 @@ if (built) {
     E2E_WORKERS: String(e2eWorkers()),
   });
 }
+
+// The end-to-end harness keeps a failed test's page as text beside its screenshot.
+const records = existsSync('test-results/failures') ? readdirSync('test-results/failures') : [];
+for (const name of records.filter((file) => file.endsWith('.txt'))) {
+  const text = readFileSync(`test-results/failures/${name}`, 'utf8');
+  console.log(`\n=== ${name}\n${text.split('\n').slice(0, 60).join('\n').slice(0, 6000)}`);
+}
+if (failures.length > 0) console.log(`\n=== failed\n${failures.join('\n')}`);
 
 console.log('\n=== phase times');
 for (const [name, ms] of times) console.log(`${name.padEnd(26)} ${minutes(ms)}`);
