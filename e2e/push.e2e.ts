@@ -1,6 +1,6 @@
 import { pushNotificationMessage } from '@service/handlers/push';
 import type { AppSession } from './browser';
-import { deliverUntilShown, tapNotification } from './pushNotifications';
+import { deliverAndShow, tapNotification } from './pushNotifications';
 import { signInAs } from './signInAs';
 
 let app: AppSession;
@@ -23,7 +23,7 @@ it('a new-mail notification shown by the service worker opens the mail list when
     moduleId: '10000016',
     objectType: 'email',
   });
-  const notification = await deliverUntilShown(app, message);
+  const notification = await deliverAndShow(app, message);
   expect(notification).toMatchObject({
     title: '新邮件',
     body: 'Anna Schmidt: RE: Quotation QT-2026-0318',

@@ -3,13 +3,19 @@ import { expect } from 'vitest';
 import { pushTapTestKind } from '@/platform/pushWire';
 import type { AppSession } from './browser';
 
-/** Delivers a push message to the app's service worker, as the push service would. */
+/**
+ * Delivers a push message to the app's service worker, as the push service would, once its version
+ * is activated: `navigator.serviceWorker.ready` answers while the worker still activates, and the
+ * browser drops a push delivered to a worker that has not yet activated, without a word.
+ */
 async function deliverPush(session: AppSession, message: object): Promise<void> {
   const cdp = await session.context.newCDPSession(session.page);
   const registrationId = new Promise<string>((resolve) => {
-    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
-      const ours = registrations.find((registration) => registration.scopeURL.startsWith(session.baseUrl));
-      if (ours && !ours.isDeleted) resolve(ours.registrationId);
+    cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+      const ours = versions.find(
+        (version) => version.status === 'activated' && version.scriptURL.startsWith(session.baseUrl),
+      );
+      if (ours) resolve(ours.registrationId);
     });
   });
   await cdp.send('ServiceWorker.enable');
@@ -23,43 +29,30 @@ async function deliverPush(session: AppSession, message: object): Promise<void> 
 export type ShownNotification = { title: string; body: string; tag: string };
 
 /**
- * The notification the service worker shows, once it shows one within `timeout`. The worker shows it
- * a moment after the push is delivered, and `waitForFunction` would take an async check's promise as
- * its answer at once (null while nothing is shown yet), so this asks again from here until one is there.
+ * The notification the service worker shows, once it shows one. The worker shows it a moment after
+ * the push is delivered, and `waitForFunction` would take an async check's promise as its answer at
+ * once (null while nothing is shown yet), so this asks again from here until one is there.
  */
-async function shownNotification(page: Page, timeout?: number): Promise<ShownNotification> {
+async function shownNotification(page: Page): Promise<ShownNotification> {
   let shown: ShownNotification | null = null;
   await expect
-    .poll(
-      async () => {
-        shown = await page.evaluate(async () => {
-          const [notification] = await (await navigator.serviceWorker.ready).getNotifications();
-          return notification
-            ? { title: notification.title, body: notification.body, tag: notification.tag }
-            : null;
-        });
-        return shown;
-      },
-      timeout === undefined ? {} : { timeout },
-    )
+    .poll(async () => {
+      shown = await page.evaluate(async () => {
+        const [notification] = await (await navigator.serviceWorker.ready).getNotifications();
+        return notification
+          ? { title: notification.title, body: notification.body, tag: notification.tag }
+          : null;
+      });
+      return shown;
+    })
     .not.toBeNull();
   return shown as unknown as ShownNotification;
 }
 
-/**
- * Delivers a push message and answers the notification it shows. The browser answers a delivery
- * before the worker has taken it and says nothing when a loaded machine's worker did not start in
- * time, so a message that shows nothing for a while is delivered again, as the push service would.
- */
-export async function deliverUntilShown(session: AppSession, message: object): Promise<ShownNotification> {
-  for (let tries = 1; ; tries += 1) {
-    await deliverPush(session, message);
-    try {
-      return await shownNotification(session.page, tries < 3 ? 10_000 : undefined);
-    } catch (error) {
-      if (tries === 3) throw error;
-    }
-  }
+/** Delivers a push message and answers the notification it shows. */
+export async function deliverAndShow(session: AppSession, message: object): Promise<ShownNotification> {
+  await deliverPush(session, message);
+  return shownNotification(session.page);
 }
 
 /** Taps the shown notification with this tag: the tap is the system's, the worker runs the same for runs. */
@@ -74,7 +67,7 @@ export async function tapNotification(page: Page, tag: string): Promise<void> {
 
 /** Delivers a push message, waits until its notification shows and taps it. */
 export async function deliverAndTap(session: AppSession, message: object): Promise<ShownNotification> {
-  const shown = await deliverUntilShown(session, message);
+  const shown = await deliverAndShow(session, message);
   await tapNotification(session.page, shown.tag);
   return shown;
 }
