@@ -49,10 +49,24 @@ async function shownNotification(page: Page): Promise<ShownNotification> {
   return shown as unknown as ShownNotification;
 }
 
-/** Delivers a push message and answers the notification it shows. */
+/**
+ * Delivers a push message and answers the notification it shows; when none shows, the failure says
+ * what the page saw of the permission and the worker.
+ */
 export async function deliverAndShow(session: AppSession, message: object): Promise<ShownNotification> {
   await deliverPush(session, message);
-  return shownNotification(session.page);
+  try {
+    return await shownNotification(session.page);
+  } catch (error) {
+    const seen = await session.page
+      .evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        const permission = await navigator.permissions.query({ name: 'notifications' });
+        return `permission ${Notification.permission} (${permission.state}), worker ${registration.active?.state}, controlled ${navigator.serviceWorker.controller !== null}`;
+      })
+      .catch((reason: unknown) => `page not read: ${String(reason)}`);
+    throw new Error(`no notification shown: ${seen}`, { cause: error });
+  }
 }
 
 /** Taps the shown notification with this tag: the tap is the system's, the worker runs the same for runs. */

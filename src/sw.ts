@@ -127,14 +127,21 @@ worker.addEventListener('push', (event) => {
     message = null;
   }
   if (!message) return;
-  event.waitUntil(showPushNotification(message));
+  // A notification that cannot be shown (no permission) is said in the worker's console.
+  event.waitUntil(
+    showPushNotification(message).catch((error: unknown) =>
+      console.error('push notification not shown', error),
+    ),
+  );
 });
 
 async function showPushNotification(message: PushMessage): Promise<void> {
+  const tag = String(message.extras['cn.jpush.android.MSG_ID'] ?? Date.now());
+  console.debug('push received', tag);
   await worker.registration.showNotification(message.title, {
     body: message.alert,
     data: message,
-    tag: String(message.extras['cn.jpush.android.MSG_ID'] ?? Date.now()),
+    tag,
     icon: '/icons/app-192.png',
   });
   for (const client of await worker.clients.matchAll({ type: 'window', includeUncontrolled: true }))
