@@ -1,12 +1,10 @@
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
-import { pushTapTestKind } from '@/platform/pushWire';
+import { pushMessageKind, pushTapTestKind } from '@/platform/pushWire';
 import type { AppSession } from './browser';
 
 /**
  * Delivers a push message to the app's service worker, as the push service would, once its version
- * is activated: `navigator.serviceWorker.ready` answers while the worker still activates, and the
- * browser drops a push delivered to a worker that has not yet activated, without a word.
+ * is activated (`navigator.serviceWorker.ready` may answer while it still activates).
  */
 async function deliverPush(session: AppSession, message: object): Promise<void> {
   const cdp = await session.context.newCDPSession(session.page);
@@ -28,45 +26,43 @@ async function deliverPush(session: AppSession, message: object): Promise<void> 
 
 export type ShownNotification = { title: string; body: string; tag: string };
 
-/**
- * The notification the service worker shows, once it shows one. The worker shows it a moment after
- * the push is delivered, and `waitForFunction` would take an async check's promise as its answer at
- * once (null while nothing is shown yet), so this asks again from here until one is there.
- */
-async function shownNotification(page: Page): Promise<ShownNotification> {
-  let shown: ShownNotification | null = null;
-  await expect
-    .poll(async () => {
-      shown = await page.evaluate(async () => {
-        const [notification] = await (await navigator.serviceWorker.ready).getNotifications();
-        return notification
-          ? { title: notification.title, body: notification.body, tag: notification.tag }
-          : null;
-      });
-      return shown;
-    })
-    .not.toBeNull();
-  return shown as unknown as ShownNotification;
+type ReceivedWatch = { received?: boolean };
+
+/** Notes in the page the worker's "received" message, which it posts once the notification is shown. */
+async function watchReceived(page: Page): Promise<void> {
+  await page.evaluate((kind) => {
+    const watch: ReceivedWatch = {};
+    (window as unknown as { __pushReceived: ReceivedWatch }).__pushReceived = watch;
+    const heard = (event: MessageEvent) => {
+      const data = event.data as { kind?: unknown; event?: unknown } | null;
+      if (data?.kind !== kind || data.event !== 'received') return;
+      watch.received = true;
+      navigator.serviceWorker.removeEventListener('message', heard);
+    };
+    navigator.serviceWorker.addEventListener('message', heard);
+  }, pushMessageKind);
 }
 
 /**
- * Delivers a push message and answers the notification it shows; when none shows, the failure says
- * what the page saw of the permission and the worker.
+ * Delivers a push message and answers the notification it shows. The notifications are read only
+ * after the worker said it showed this one: Chromium prunes from a registration's notifications
+ * those its display does not hold when asked, so a read while the notification is still on its way
+ * can drop it for good (the worker showed it, the page never saw it).
  */
 export async function deliverAndShow(session: AppSession, message: object): Promise<ShownNotification> {
+  await watchReceived(session.page);
   await deliverPush(session, message);
-  try {
-    return await shownNotification(session.page);
-  } catch (error) {
-    const seen = await session.page
-      .evaluate(async () => {
-        const registration = await navigator.serviceWorker.ready;
-        const permission = await navigator.permissions.query({ name: 'notifications' });
-        return `permission ${Notification.permission} (${permission.state}), worker ${registration.active?.state}, controlled ${navigator.serviceWorker.controller !== null}`;
-      })
-      .catch((reason: unknown) => `page not read: ${String(reason)}`);
-    throw new Error(`no notification shown: ${seen}`, { cause: error });
-  }
+  await session.page.waitForFunction(
+    () => (window as unknown as { __pushReceived: ReceivedWatch }).__pushReceived.received === true,
+  );
+  const shown = await session.page.evaluate(async () => {
+    const [notification] = await (await navigator.serviceWorker.ready).getNotifications();
+    return notification
+      ? { title: notification.title, body: notification.body, tag: notification.tag }
+      : null;
+  });
+  if (!shown) throw new Error('the worker showed the notification, and the page reads none');
+  return shown;
 }
 
 /** Taps the shown notification with this tag: the tap is the system's, the worker runs the same for runs. */
