@@ -175,14 +175,17 @@ it('selects by a long press, cancels, and keeps rows and scroll after a pushed p
   await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
   const before = await scroller.evaluate((element) => element.scrollTop);
   // A card wholly on screen: a tap on one the list keeps drawn above it would scroll it into view.
-  const onScreen = await cards().evaluateAll((all) => {
-    const list = all[0]?.closest('[data-testid="pull-to-refresh-list"]')?.getBoundingClientRect();
-    return all.findIndex((card) => {
-      const box = card.getBoundingClientRect();
-      return list !== undefined && box.top >= list.top && box.bottom <= list.bottom;
+  // The list draws the rows of the new offset a frame or more after the scroll, so this asks again.
+  const firstOnScreen = () =>
+    cards().evaluateAll((all) => {
+      const list = all[0]?.closest('[data-testid="pull-to-refresh-list"]')?.getBoundingClientRect();
+      return all.findIndex((card) => {
+        const box = card.getBoundingClientRect();
+        return list !== undefined && box.top >= list.top && box.bottom <= list.bottom;
+      });
     });
-  });
-  expect(onScreen).toBeGreaterThanOrEqual(0);
+  let onScreen = -1;
+  await expect.poll(async () => (onScreen = await firstOnScreen())).toBeGreaterThanOrEqual(0);
   const opened = cards().nth(onScreen + 1);
   const name = await opened.getAttribute('aria-label');
   await opened.click();
