@@ -21,8 +21,14 @@ export type ListSetUp = {
 export function useListSetUp(opensWithRows: boolean): ListSetUp {
   const [stage, setStage] = useState(opensWithRows ? ready : waiting);
   useEffect(() => {
+    if (stage === ready) return undefined;
     // The list measures its place in the frame after the one that lays it out: its rows wait two.
-    if (stage !== ready) afterFrame(() => setStage(stage + 1), stage === mounted ? 2 : 1);
+    // A body gone meanwhile takes no step (in tests its window may be gone too).
+    let live = true;
+    afterFrame(() => live && setStage(stage + 1), stage === mounted ? 2 : 1);
+    return () => {
+      live = false;
+    };
   }, [stage]);
   return { mounted: stage >= mounted, ready: stage === ready };
 }
