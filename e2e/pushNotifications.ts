@@ -45,9 +45,9 @@ async function watchReceived(page: Page): Promise<void> {
 
 /**
  * Delivers a push message and answers the notification it shows. The notifications are read only
- * after the worker said it showed this one: Chromium prunes from a registration's notifications
- * those its display does not hold when asked, so a read while the notification is still on its way
- * can drop it for good (the worker showed it, the page never saw it).
+ * after the worker said it showed this one: a read that overlaps the showing makes Chromium drop
+ * that notification from the registration's list for good (the worker showed it, the page never
+ * saw it).
  */
 export async function deliverAndShow(session: AppSession, message: object): Promise<ShownNotification> {
   await watchReceived(session.page);
