@@ -92,14 +92,14 @@ describe('PullToRefreshList', () => {
       </VirtuosoMockContext.Provider>
     );
     const { unmount } = render(narrow(<Paged items={rowsOf(40)} draws={draws} pull />));
-    // Without a guess the rows 400 px beyond the view come with the first draw.
-    expect(screen.getAllByRole('listitem')).toHaveLength(20);
+    // Without a guess the rows 300 px below the view come with the first draw.
+    expect(screen.getAllByRole('listitem')).toHaveLength(18);
     unmount();
     draws.clear();
     render(narrow(<Paged items={rowsOf(40)} draws={draws} pull rowHeightGuess={40} />));
     expect(screen.getAllByRole('listitem')).toHaveLength(10);
-    // 400 px drawn ahead below the view.
-    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(20));
+    // 300 px drawn ahead below the view.
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(18));
     expect(Math.max(...draws.values())).toBe(1);
   });
 });

@@ -71,6 +71,10 @@ const completeDelayMs = 500;
 
 const listComponents = { Footer: ListFooter };
 
+// What a page's list draws beyond the view: enough for a touch scroll's next frames, few enough that
+// a jump (to the end, a page loaded) draws its rows within one frame's budget.
+const drawnAhead = { top: 200, bottom: 300 };
+
 function headerFor(status: PullStatus, controllerStatus: RefreshHeaderStatus): RefreshHeaderStatus {
   switch (status) {
     case 'canRelease':
@@ -205,7 +209,7 @@ export function PullToRefreshList<T>({
         itemContent={itemContent}
         endReached={endReached}
         // A sheet's short list draws what it shows, as it always did; a page's list draws ahead.
-        increaseViewportBy={scrollsItself || !drawAhead ? 0 : 400}
+        increaseViewportBy={scrollsItself || !drawAhead ? 0 : drawnAhead}
         {...(scrollsItself || drawAhead ? {} : { itemsRendered })}
         {...(fixedItemHeight
           ? { fixedItemHeight }
