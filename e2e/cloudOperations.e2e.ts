@@ -48,6 +48,18 @@ const texts = {
 const shown = () => app.page.locator('[data-route]').filter({ visible: true }).last();
 const entries = () => shown().getByTestId('cloud-entry').filter({ visible: true });
 const row = (name: string) => entries().filter({ hasText: name }).first();
+const list = () => shown().getByTestId('pull-to-refresh-list').filter({ visible: true });
+
+/** The list draws only the rows near its view: scrolls it down until the row of `name` is drawn. */
+async function reach(name: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      if ((await row(name).count()) > 0) return true;
+      await list().evaluate((element) => element.scrollBy(0, 200));
+      return false;
+    })
+    .toBe(true);
+}
 
 /** Slides a row open until its `action` button takes taps. */
 const slideOpen = (name: string, action: string) =>
@@ -103,6 +115,7 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await app.page.goBack();
     await row('2025年 报价汇总.xlsx').waitFor();
 
+    await reach('合同扫描件.jpg');
     await row('合同扫描件.jpg').getByRole('button').first().dispatchEvent('contextmenu');
     await row('合同扫描件.jpg').getByRole('checkbox').click();
     const bar = app.page.getByTestId('cloud-bulk-bar').filter({ visible: true });
@@ -119,6 +132,7 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
       idArray: [{ dataType: expect.any(Number) }],
     });
     await expect.poll(() => entries().filter({ hasText: '合同扫描件.jpg' }).count()).toBe(0);
+    await list().evaluate((element) => element.scrollTo(0, 0));
 
     await shown().getByText(t.search, { exact: true }).click();
     const box = app.page.getByRole('searchbox');
