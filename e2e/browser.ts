@@ -129,6 +129,13 @@ export async function openApp(
     locale: 'zh-CN',
     serviceWorkers,
   });
+  // The stack keeps the page a push covered painted under the top one, out of taps and of the
+  // accessibility tree; the runs read it as hidden, as the user, who cannot see it, does.
+  await context.addInitScript(() => {
+    const covered = new CSSStyleSheet();
+    covered.replaceSync('[data-route][aria-hidden="true"] { visibility: hidden !important; }');
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, covered];
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

@@ -78,6 +78,13 @@ function pageOf(text: string): HTMLElement | null {
   return screen.getByRole('heading', { name: text, hidden: true }).closest('[data-route]');
 }
 
+/** Out of paint, painted under the top page (no taps, no accessibility tree), or shown. */
+function placeOf(text: string): 'hidden' | 'covered' | 'shown' {
+  const page = pageOf(text);
+  if (page?.classList.contains('hidden')) return 'hidden';
+  return page?.hasAttribute('inert') && page.getAttribute('aria-hidden') === 'true' ? 'covered' : 'shown';
+}
+
 beforeEach(() => {
   window.history.replaceState(null, '');
   resetEntryIds();
@@ -92,7 +99,7 @@ describe('PageStack', () => {
 
     expect(await screen.findByRole('heading', { name: 'detail 7' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'home covered', hidden: true })).toBeInTheDocument();
-    await waitFor(() => expect(pageOf('home covered')).toHaveClass('hidden'));
+    await waitFor(() => expect(placeOf('home covered')).toBe('covered'));
 
     await user.click(screen.getByRole('button', { name: 'pick' }));
     expect(await screen.findByText('answer: picked')).toBeInTheDocument();
@@ -108,7 +115,24 @@ describe('PageStack', () => {
     expect(screen.getByRole('heading', { name: 'detail 8' })).toBeInTheDocument();
     expect(screen.getByTestId('page-shield')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId('page-shield')).not.toBeInTheDocument());
-    expect(pageOf('home covered')).toHaveClass('hidden');
+    expect(placeOf('home covered')).toBe('covered');
+  });
+
+  it('keeps painted only the page a push covered: deeper pages and a page a pop uncovers below the top are not', async () => {
+    renderStack();
+    act(() => void nav().pushNamed('/detail', { id: 1 }));
+    expect(await screen.findByRole('heading', { name: 'detail 1' })).toBeInTheDocument();
+    await waitFor(() => expect(placeOf('home covered')).toBe('covered'));
+    act(() => void nav().pushNamed('/detail', { id: 2 }));
+    expect(await screen.findByRole('heading', { name: 'detail 2' })).toBeInTheDocument();
+    await waitFor(() => expect(placeOf('detail 1')).toBe('covered'));
+    expect(placeOf('home covered')).toBe('hidden');
+    expect(placeOf('detail 2')).toBe('shown');
+
+    await act(() => nav().pop());
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'detail 2', hidden: true })).toBeNull());
+    expect(placeOf('detail 1')).toBe('shown');
+    expect(placeOf('home covered')).toBe('hidden');
   });
 
   it('tells a covered page its place through the watch without drawing it again', async () => {
@@ -124,7 +148,7 @@ describe('PageStack', () => {
     const before = draws;
     act(() => void nav().pushNamed('/detail', { id: 9 }));
     expect(await screen.findByRole('heading', { name: 'detail 9' })).toBeInTheDocument();
-    await waitFor(() => expect(pageOf('watching')).toHaveClass('hidden'));
+    await waitFor(() => expect(placeOf('watching')).toBe('covered'));
     await act(() => nav().pop());
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'detail 9' })).toBeNull());
     expect(told).toEqual([false, true]);

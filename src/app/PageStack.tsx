@@ -82,17 +82,22 @@ export function PageStack({
     if (routesNeeded) onRoutesNeeded?.();
   }, [routesNeeded, onRoutesNeeded]);
 
-  // The page under a newly pushed one stays visible until the new page has slid in.
+  // The page under a newly pushed one stays visible until the new page has slid in, then painted
+  // under it (out of taps and of the accessibility tree), so the back shows it without painting it
+  // anew; after a pop the page below the new top stays out of paint.
   const [shown, setShown] = useState(() => ({
     topId: top.id,
     seen: new Set(pages.map((page) => page.id)),
     entering: null as string | null,
+    kept: null as string | null,
   }));
   if (shown.topId !== top.id) {
+    const pushed = !shown.seen.has(top.id);
     setShown({
       topId: top.id,
       seen: new Set(pages.map((page) => page.id)),
-      entering: shown.seen.has(top.id) ? null : top.id,
+      entering: pushed ? top.id : null,
+      kept: pushed ? shown.topId : null,
     });
   }
   const entering = shown.entering;
@@ -109,7 +114,8 @@ export function PageStack({
     <div className={styles.stack}>
       {pages.map((entry, position) => {
         const isTop = entry === top;
-        const uncovering = entering === top.id && position === pages.length - 2;
+        const below = position === pages.length - 2;
+        const uncovering = entering === top.id && below;
         return (
           <PageSlot
             key={entry.id}
@@ -120,6 +126,7 @@ export function PageStack({
             home={home}
             isTop={isTop}
             visible={isTop || uncovering}
+            painted={isTop || (below && entry.id === shown.kept)}
             entering={isTop && entering === entry.id}
           />
         );
@@ -136,6 +143,7 @@ type PageSlotProps = {
   navigator: PageStackNavigator;
   isTop: boolean;
   visible: boolean;
+  painted: boolean;
   entering: boolean;
   routes: RouteTable | null;
   pages: RouteTable | null;
@@ -151,6 +159,7 @@ const PageSlot = memo(function PageSlot({
   home,
   isTop,
   visible,
+  painted,
   entering,
 }: PageSlotProps) {
   // A retry after a failure builds the page again, with a fresh load of its chunk.
@@ -201,7 +210,7 @@ const PageSlot = memo(function PageSlot({
     }
   }, [visible]);
 
-  const className = [styles.page, visible ? '' : styles.hidden, entering ? styles.entering : '']
+  const className = [styles.page, painted ? '' : styles.hidden, entering ? styles.entering : '']
     .filter(Boolean)
     .join(' ');
   return (
@@ -209,7 +218,13 @@ const PageSlot = memo(function PageSlot({
       <PageTopWatchContext.Provider value={topWatch}>
         <PageTopContext.Provider value={isTop}>
           <PageSlidesInContext.Provider value={slidesIn}>
-            <div ref={node} className={className} inert={!visible} data-route={entry.name}>
+            <div
+              ref={node}
+              className={className}
+              inert={!visible}
+              aria-hidden={visible ? undefined : true}
+              data-route={entry.name}
+            >
               <PageErrorBoundary onRetry={() => setAttempt((count) => count + 1)}>
                 <Suspense fallback={null}>{content}</Suspense>
               </PageErrorBoundary>
