@@ -25,7 +25,10 @@ const lastBody = async () => (await bodies()).at(-1) ?? {};
 const cards = () => page().getByTestId('order-card').filter({ visible: true });
 const list = () => page().getByTestId('pull-to-refresh-list').filter({ visible: true });
 const settled = () =>
-  page().evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  page().evaluate(() =>
+    // A cancelled animation is over too: its promise rejects.
+    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+  );
 const nextFrame = () => page().evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
 
 const texts = {
