@@ -90,11 +90,7 @@ const texts = {
 const drawer = () => page().getByTestId('mail-box-drawer');
 
 /** Waits for the slide-ins and drop-downs to end, so a screenshot shows where things stay. */
-const settled = () =>
-  page().evaluate(() =>
-    // A cancelled animation is over too: its promise rejects.
-    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
-  );
+const settled = () => app.animationsDone();
 
 async function openDrawer(): Promise<void> {
   await page().getByRole('button', { name: texts[language].drawer, exact: true }).first().click();

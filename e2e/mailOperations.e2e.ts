@@ -95,11 +95,7 @@ const action = (name: string) => page().getByRole('button', { name, exact: true 
 // Located by its role attribute: a toast over the page hides it from the accessibility tree.
 const bar = () => page().locator('[role="toolbar"]');
 const toast = (text: string) => page().getByText(text, { exact: true }).first();
-const settled = () =>
-  page().evaluate(() =>
-    // A cancelled animation is over too: its promise rejects.
-    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
-  );
+const settled = () => app.animationsDone();
 
 // The sample ids: the inbox's mails from ...001, then drafts (7), outbox (9), sent (99), approval.
 const inbox = (at: number) => String(9007199254740993001n + BigInt(at));

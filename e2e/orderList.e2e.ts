@@ -24,11 +24,7 @@ const lastBody = async () => (await bodies()).at(-1) ?? {};
 
 const cards = () => page().getByTestId('order-card').filter({ visible: true });
 const list = () => page().getByTestId('pull-to-refresh-list').filter({ visible: true });
-const settled = () =>
-  page().evaluate(() =>
-    // A cancelled animation is over too: its promise rejects.
-    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
-  );
+const settled = () => app.animationsDone();
 const nextFrame = () => page().evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
 
 const texts = {
