@@ -31,6 +31,8 @@ import type { AgentStatus, ChatHistoryEntry, ChatVisitor } from '@/pages/chat/mo
 import styles from './components/chat.module.css';
 
 export const visitorPollMs = 5000;
+// A visitor row (chat.module.css); a finished chat is about as high.
+const visitorRowHeight = 97;
 
 export type ChatSessionsTabProps = {
   /** The site the visitors are filtered by; none for all sites. A change asks for the visitors at once. */
@@ -240,6 +242,7 @@ export function ChatSessionsTab({ siteId, keyword, searchType }: ChatSessionsTab
       items={rows}
       renderItem={renderRow}
       itemKey={(row) => row.key}
+      rowHeightGuess={visitorRowHeight}
       emptyView={keyword ? buildSearchEmptyView() : buildFollowEmptyView()}
     />
   );

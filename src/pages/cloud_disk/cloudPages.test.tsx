@@ -33,8 +33,9 @@ afterEach(() => signOutSession());
 
 describe('the root lists', () => {
   it('ask for the personal and the shared root with their filters first, and show the fixed folders once', async () => {
-    renderPage(<PersonalSpaceListPage active />);
-    // The tall test screen asks for the further pages at once; page 2 repeats the fixed folders.
+    // A screen tall enough for every row asks for the further pages at once; page 2 repeats the fixed
+    // folders.
+    renderPage(<PersonalSpaceListPage active />, { viewportHeight: 10000 });
     await waitFor(() => expect(queries().filter((query) => query.type === '1')).toHaveLength(3));
     await waitFor(() => expect(screen.getAllByTestId('cloud-entry')).toHaveLength(130));
     expect(screen.getAllByText('最近文件')).toHaveLength(1);

@@ -33,6 +33,9 @@ export type CloudListBodyProps = {
   levelId?: string;
 };
 
+// Every entry row is this high (cloudRows.module.css), so the list lays rows out without measuring them.
+const entryRowHeight = 71.5;
+
 /** The screen's height as start-up measured it: the window's, read during a draw, forces a layout. */
 export const screenHeight = () =>
   recordedScreenSize()?.height ?? (typeof window === 'undefined' ? 812 : window.innerHeight);
@@ -100,6 +103,7 @@ export const CloudListBody = memo(function CloudListBody({
         list={list}
         emptyView={emptyView}
         endSpace={screenHeight() * 0.2}
+        fixedItemHeight={entryRowHeight}
         itemKey={(entry, index) => entry.id ?? `${index}:${entry.name ?? ''}`}
         renderItem={(entry) => (
           <CloudEntryItem
