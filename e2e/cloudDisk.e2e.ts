@@ -180,6 +180,8 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
       .slice(-3)
       .map((entry) => entry.query.num);
     expect(pages).toEqual(['1', '2', '3']);
+    // The creator menu closes on a timer, its mask last: the shot shows the list once it is gone.
+    await expect.poll(() => app.page.getByTestId('filter-mask').count()).toBe(0);
     await app.screenshot(`cloud-personal-root-end-${language}`);
     await list().evaluate((element) => element.scrollTo(0, 0));
     await expect.poll(() => entries().filter({ hasText: t.recent }).count()).toBe(1);
