@@ -24,8 +24,22 @@ const longTasksIn = (page, from, to) =>
     [from, to],
   );
 const now = (page) => page.evaluate(() => performance.now());
-const firstRow = (page, route) =>
-  page.locator(`[data-route="${route}"] [data-testid="pull-to-refresh-list"]:visible [data-index]`).first();
+// The first row wholly on screen, as a user would tap it: a list that draws rows ahead of its view (the
+// app's does, the floor's does not) holds rows above the view, and a tap on one of those would first scroll it
+// into view, that scroll's redraw falling into the push it measures.
+async function firstRow(page, route) {
+  const index = await page.evaluate((at) => {
+    const view = window.__bench.scroller(at)?.getBoundingClientRect();
+    const shown = window.__bench.rows(at).find((row) => {
+      const box = row.getBoundingClientRect();
+      return view !== undefined && box.height > 0 && box.top >= view.top && box.bottom <= view.bottom;
+    });
+    return shown?.getAttribute('data-index') ?? '0';
+  }, route);
+  return page
+    .locator(`[data-route="${route}"] [data-testid="pull-to-refresh-list"]:visible [data-index="${index}"]`)
+    .first();
+}
 
 async function loadToEnd(page, route) {
   let height = -1;
@@ -158,7 +172,7 @@ export async function measure(browser, url, list, { floor = false, rows = 0, rou
   };
   if (list.push) {
     await page.waitForTimeout(800);
-    const row = firstRow(page, list.route);
+    const row = await firstRow(page, list.route);
     result.firstFrame = await tapToFrame(page, () => row.click(), 'detailShown', list.route);
     result.usable = await page.evaluate(
       (at) =>
@@ -186,7 +200,7 @@ export async function measure(browser, url, list, { floor = false, rows = 0, rou
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const rounds0 = await heap(cdp, page);
       for (let round = 0; round < rounds; round += 1) {
-        await firstRow(page, list.route).click();
+        await (await firstRow(page, list.route)).click();
         await page.waitForFunction((at) => window.__bench.detailUsable(at), list.route, { timeout: 30000 });
         await page.evaluate(() => history.back());
         await page.waitForFunction((at) => window.__bench.listUp(at), list.route, { timeout: 30000 });
