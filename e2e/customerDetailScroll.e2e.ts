@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import type { AppSession } from './browser';
 import { signInAs } from './signInAs';
+import { tapTab } from './tapTab';
 
 // The customer detail page scrolls every tab to its end on the `npm start` stack: the twelve
 // contacts of the first customer down to the list's footer, each other tab to its last row, and a
@@ -90,7 +91,7 @@ describe.each(['zh', 'en'] as const)('the customer detail in %s', (language) => 
 
     for (const name of names) {
       if (name === contactsName) continue;
-      await page().getByRole('tab', { name, exact: true }).click();
+      await tapTab(app.page, page().getByRole('tab', { name, exact: true }));
       // A tab seen for the first time starts at its top, under the tab header.
       await expect
         .poll(() => scroller().evaluate((element) => element.scrollTop))
@@ -109,7 +110,7 @@ describe.each(['zh', 'en'] as const)('the customer detail in %s', (language) => 
       expect(footerDone, name).toBe(true);
     }
 
-    await page().getByRole('tab', { name: contactsName, exact: true }).click();
+    await tapTab(app.page, page().getByRole('tab', { name: contactsName, exact: true }));
     expect(await scroller().evaluate((element) => element.scrollTop)).toBe(contactsOffset);
     expect(await reachable(contacts.last())).toBe(true);
   });

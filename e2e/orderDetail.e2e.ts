@@ -2,6 +2,7 @@ import type { AppSession } from './browser';
 import { resetDocuments, signInAs } from './signInAs';
 import { stable } from './stable';
 import { swipeOpen } from './swipe';
+import { tapTab } from './tapTab';
 
 /** A tab title as a pattern: a text matches only itself. */
 const exactly = (tab: string | RegExp) =>
@@ -193,7 +194,8 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await shown(t.title).waitFor();
     const tab = (name: string | RegExp) =>
       page().getByRole('tab', typeof name === 'string' ? { name, exact: true } : { name });
-    await tab(t.tabs[3] as string).click();
+    const tapOn = (name: string | RegExp) => tapTab(page(), tab(name));
+    await tapOn(t.tabs[3] as string);
     const scroller = page().getByTestId('tabbed-page').filter({ visible: true });
     const log = page().getByRole('tabpanel').filter({ visible: true });
     await log.getByRole('listitem').first().waitFor();
@@ -214,7 +216,7 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     const place = await scroller.evaluate((element) => element.scrollTop);
     const shownStep = await log.getByRole('listitem').nth(2).textContent();
 
-    await tab(t.tabs[2] as RegExp).click();
+    await tapOn(t.tabs[2] as RegExp);
     const before = (await tab(t.tabs[2] as RegExp).textContent()) ?? '';
     const count = Number(/\((\d+)\)/.exec(before)?.[1]);
     await page().getByRole('button', { name: t.add, exact: true }).filter({ visible: true }).click();
@@ -229,7 +231,7 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await settled();
     await app.screenshot(`order-detail-attachment-added-${language}`);
 
-    await tab(t.tabs[3] as string).click();
+    await tapOn(t.tabs[3] as string);
     await stable(log);
     expect(await scroller.evaluate((element) => element.scrollTop)).toBe(place);
     expect(await log.getByRole('listitem').nth(2).textContent()).toBe(shownStep);
