@@ -11,7 +11,8 @@ export async function renderPdfPages(
   const pdfjs = await import('pdfjs-dist');
   const { default: workerUrl } = await import('pdfjs-dist/build/pdf.worker.min.mjs?url');
   pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
-  const task = pdfjs.getDocument({ data: new Uint8Array(await file.arrayBuffer()), isEvalSupported: false });
+  // pdf.js compiles nothing from the document (no eval), so it needs no switch for it.
+  const task = pdfjs.getDocument({ data: new Uint8Array(await file.arrayBuffer()) });
   try {
     const document = await task.promise;
     for (let number = 1; live() && number <= document.numPages; number++) {
@@ -23,9 +24,7 @@ export async function renderPdfPages(
       canvas.height = viewport.height;
       canvas.style.width = `${width}px`;
       canvas.setAttribute('aria-label', `${number}/${document.numPages}`);
-      const context = canvas.getContext('2d');
-      if (!context) continue;
-      await page.render({ canvasContext: context, viewport }).promise;
+      await page.render({ canvas, viewport }).promise;
       if (live()) await onPage(canvas, number, document.numPages);
     }
   } finally {
