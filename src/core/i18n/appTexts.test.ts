@@ -6,6 +6,7 @@ import {
   installLocaleTables,
   lookupKeyPath,
   lookupLocalizedText,
+  lookupPluralText,
   selectCurrentTable,
 } from '@/core/i18n/appTexts';
 import { currentLocale, normalizeLanguageCode, setCurrentLocale } from '@/core/i18n/locale';
@@ -65,6 +66,25 @@ describe('lookupLocalizedText', () => {
     installLocaleTables(zh, en, { languageCode: 'en', countryCode: 'US' });
     expect(lookupLocalizedText('common.count', [3])).toBe('3 records in all');
     expect(lookupLocalizedText('common.count')).toBe('%s records in all');
+  });
+
+  it.each<[string, number, string]>([
+    ['en', 1, '1 file'],
+    ['en', 0, '0 files'],
+    ['en', 2, '2 files'],
+    ['zh', 1, '共1个文件'],
+    ['zh', 5, '共5个文件'],
+    // A language without its own table counts by its own rules in the default table's forms.
+    ['fr', 1, '共1个文件'],
+  ])('in %s, a count of %i reads %j', (language, count, expected) => {
+    const counted = (table: object, one: string, other: string) => ({
+      ...table,
+      files: { count_one: one, count_other: other },
+    });
+    installLocaleTables(counted(zh, '共%s个文件', '共%s个文件'), counted(en, '%s file', '%s files'), {
+      languageCode: language,
+    });
+    expect(lookupPluralText('files.count', count, [count])).toBe(expected);
   });
 
   it('switches tables without reloading them', () => {

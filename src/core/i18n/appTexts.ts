@@ -20,6 +20,8 @@ type LoadedTables = { defaultTable: LocaleTable; zh?: LocaleTable; en?: LocaleTa
 
 let tables: LoadedTables | null = null;
 let currentTable: LocaleTable | null = null;
+// The language whose plural rules pick the form of a counted text.
+let currentTableLanguage: string = defaultLanguage.code;
 let texts: AppTexts | null = null;
 // One read per file; a failed read is dropped, so the next load tries again.
 const reads = new Map<string, Promise<LocaleTable>>();
@@ -56,6 +58,18 @@ export function lookupLocalizedText(key: string, args?: readonly unknown[]): str
   // Before the tables exist nothing can be looked up; the key stands in as for a missing text.
   if (!text) text = key;
   return args === undefined ? text : formatPrintf(text, args);
+}
+
+/**
+ * The counted text of `key`: the table's "<key>_one", "<key>_other" (and any other plural category
+ * of the language) chosen by the current language's plural rules for `count`, "<key>_other" where
+ * the language has no text of that category.
+ */
+export function lookupPluralText(key: string, count: number, args?: readonly unknown[]): string {
+  const category = new Intl.PluralRules(currentTableLanguage).select(count);
+  const exact = `${key}_${category}`;
+  const chosen = currentTable && lookupKeyPath(currentTable, exact) ? exact : `${key}_other`;
+  return lookupLocalizedText(chosen, args);
 }
 
 /** Whether a key computed at run time names a text of the default table. */
@@ -120,6 +134,7 @@ export async function loadLocaleTables(locale: AppLocale = defaultLocale): Promi
 export function selectCurrentTable(locale: AppLocale): void {
   if (!tables) return;
   const language = localeLanguage(locale);
+  currentTableLanguage = language;
   if (language === defaultLanguage.code) currentTable = tables.defaultTable;
   else if (language === 'zh') currentTable = tables.zh ?? tables.defaultTable;
   else if (language === 'en') currentTable = tables.en ?? tables.defaultTable;

@@ -1,4 +1,4 @@
-import { lookupLocalizedText } from '@/core/i18n/appTexts';
+import { lookupLocalizedText, lookupPluralText } from '@/core/i18n/appTexts';
 import type { TextKey } from '@/models/textKeys';
 
 export { isTextKey } from '@/core/i18n/appTexts';
@@ -14,4 +14,21 @@ export type { TextKey } from '@/models/textKeys';
  */
 export function translateKey(key: TextKey, args?: readonly unknown[]): string {
   return lookupLocalizedText(key, args);
+}
+
+/** A text with plural forms: the part of its keys before "_one" and "_other". */
+export type PluralTextKey = {
+  [Key in TextKey]: Key extends `${infer Base}_other`
+    ? `${Base}_one` extends TextKey
+      ? Base
+      : never
+    : never;
+}[TextKey];
+
+/**
+ * The form of a counted text that the current language uses for `count` ("1 attachment", "2
+ * attachments"), its placeholders filled from `args` (the count itself when none are given).
+ */
+export function translatePlural(key: PluralTextKey, count: number, args?: readonly unknown[]): string {
+  return lookupPluralText(key, count, args ?? [count]);
 }

@@ -13,8 +13,8 @@ export type DateTimeRowProps = {
   value?: number | null;
   placeholder: string;
   enabled?: boolean;
-  /** Shown when the row is tapped while disabled. */
-  refusal: string;
+  /** Shown when the row is tapped while disabled; a row that is never disabled needs none. */
+  refusal?: string;
   onChange: (value: number) => void;
 };
 
@@ -34,7 +34,7 @@ export function DateTimeRow({
   const tap = async () => {
     hideKeyboard();
     if (!enabled) {
-      void showCenteredToast(refusal);
+      if (refusal) void showCenteredToast(refusal);
       return;
     }
     const picked = await pickDateTime(current);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { translateKey } from '@/core/i18n/translateKey';
+import { translateKey, translatePlural } from '@/core/i18n/translateKey';
 import type { JsonMap } from '@/models/json';
 import type { TextKey } from '@/models/textKeys';
 import type { MergeChoice, ReasonSheetState } from '@/records/operations/reasonAnswers';
@@ -46,7 +46,7 @@ export function MoveToPublicPoolSheet({
   );
   return (
     <ReasonSheetFrame
-      title={translateKey('customer.transfer_to_sea_tip')}
+      title={translatePlural('customer.transfer_to_sea_tip', ids.length)}
       tall
       onClose={() => close()}
       onConfirm={async () => {

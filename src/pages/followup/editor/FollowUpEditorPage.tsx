@@ -20,7 +20,7 @@ import { followUpEditorRequests } from './editorRequests';
 import { FollowUpObjectRows } from './FollowUpObjectRows';
 import { RelatedDocumentBlock } from './RelatedDocumentBlock';
 import { onFollowUpDoneChosen, saveFollowUpForm, refusalNotice } from './logic/editorActions';
-import { checkCycleStartDay, followUpEditorTitle, joinWords, tryParseDate } from './logic/editorRules';
+import { checkCycleStartDay, followUpEditorTitle, tryParseDate } from './logic/editorRules';
 import { cycleEnabled, followTimeEnabled, shownEditorRows } from './logic/editorRows';
 import { createEditorState, type FollowUpEditorState } from './logic/editorState';
 import { loadFollowUpEditForm } from './logic/loadFollowUpEditForm';
@@ -86,11 +86,9 @@ export function FollowUpEditorPage() {
       />
       <div className={styles.divider} />
       <ContentInputRow
-        hint={joinWords([
-          translateKey('follow.please_enter'),
-          translateKey(kind === 'schedule' ? 'follow.schedule' : 'module.follow'),
-          translateKey('follow.content'),
-        ])}
+        hint={translateKey(
+          kind === 'schedule' ? 'follow.enter_schedule_notes' : 'follow.enter_follow_up_notes',
+        )}
         text={request.contactContent}
         onChange={(text) =>
           change(() => {
@@ -111,7 +109,9 @@ export function FollowUpEditorPage() {
       <DateTimeRow
         label={translateKey('follow.follow_up_time')}
         value={request.planningTime}
-        placeholder={translateKey('follow.select_follow-up_time')}
+        placeholder={translateKey(
+          kind === 'schedule' ? 'follow.select_schedule_time' : 'follow.select_follow-up_time',
+        )}
         enabled={followTimeEnabled(state)}
         refusal={translateKey('follow.follow_reason')}
         onChange={(time) =>
@@ -186,7 +186,6 @@ export function FollowUpEditorPage() {
         label={translateKey('mail.reminder_time')}
         value={request.nextRemindTime}
         placeholder={translateKey('follow.reminder_date')}
-        refusal="理由"
         onChange={(time) =>
           change(() => {
             request.nextRemindTime = time;
@@ -198,7 +197,7 @@ export function FollowUpEditorPage() {
         options={state.operators}
         self={state.self}
         preselected={state.collaborators}
-        hint="请选择内容"
+        hint={translateKey('follow.select_collaborators')}
         onChange={(chosen) =>
           change(() => {
             state.collaborators = chosen;

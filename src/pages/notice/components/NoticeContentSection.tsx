@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { translateKey } from '@/core/i18n/translateKey';
+import { translateKey, translatePlural } from '@/core/i18n/translateKey';
 import { attachmentOpenRequest, fillAttachmentRecord } from '@/models/attachmentFile';
 import { formatFileSize } from '@/models/fileSize';
 import { isFileAddress } from '@/net';
@@ -59,7 +59,7 @@ export function NoticeContentSection({ detail, scroller }: NoticeContentSectionP
       {attachments.length > 0 && (
         <div className={styles.attachmentLine}>
           <img src={assetUrl('assets/images/common/file_icon.png')} width={18} height={18} alt="" />
-          <span>{translateKey('follow.statistical_attachment_number', [attachments.length])}</span>
+          <span>{translatePlural('follow.attachment_count', attachments.length)}</span>
           <button type="button" className={styles.link} onClick={checkAttachments}>
             {translateKey('follow.check_attachment')}
           </button>

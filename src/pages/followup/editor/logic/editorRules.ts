@@ -82,7 +82,13 @@ export function validateFollowUpForm(state: FollowUpEditorState, now = Date.now(
   request.flowMethod = choiceId(state.method);
   request.flowStep = choiceId(state.phase);
   if (request.planningTime === null)
-    return { key: 'dialog.follow-up_time_cannot_be_empty', toast: 'warning' };
+    return {
+      key:
+        kind === 'schedule'
+          ? 'dialog.schedule_time_cannot_be_empty'
+          : 'dialog.follow-up_time_cannot_be_empty',
+      toast: 'warning',
+    };
   return (
     checkCycleStartDay(request.planningTime, tryParseDate(request.cycleStartDay)) ??
     checkDoneNotInFuture(request.planningTime, request.doneFlag, now)
