@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   copyCustomerTypeOptions,
   dictionaryEntryToJson,
-  dictionaryOptionName,
+  dictionaryEntryName,
   parseCodeDictionaryGroup,
   parseCustomerDictionaries,
   parseDictionaryEntry,
@@ -59,8 +59,21 @@ describe('dictionary records', () => {
       sort: 1,
     });
     expect(option).toEqual({ id: 2, cname: '贸易商', ename: 'Trader', selected: false });
-    expect(dictionaryOptionName(option, 'zh')).toBe('贸易商');
-    expect(dictionaryOptionName(option, 'en')).toBe('Trader');
+    expect(dictionaryEntryName(option, 'zh')).toBe('贸易商');
+    expect(dictionaryEntryName(option, 'en')).toBe('Trader');
+  });
+
+  // A plain-text row (an approval status) has no English name: blank and missing fall back alike.
+  it.each<[string | null, string | null, string, string | null]>([
+    ['终端客户', 'End customer', 'en', 'End customer'],
+    ['终端客户', '', 'en', '终端客户'],
+    ['终端客户', '  ', 'en', '终端客户'],
+    ['终端客户', null, 'en', '终端客户'],
+    ['', 'Retailer', 'zh', 'Retailer'],
+    [null, null, 'en', null],
+    ['', '', 'zh', null],
+  ])('cname %j, ename %j in %s reads %j', (cname, ename, language, expected) => {
+    expect(dictionaryEntryName({ cname, ename }, language)).toBe(expected);
   });
 
   it('a bundle leaves an absent list absent; the type copy clears the ticks of the kept entries', () => {

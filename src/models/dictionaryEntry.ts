@@ -58,9 +58,17 @@ export function parseDictionaryOption(json: unknown): DictionaryOption {
   return { id, cname, ename, selected: false };
 }
 
-/** The option's name in a language: Chinese for "zh", English otherwise. */
-export function dictionaryOptionName(option: DictionaryOption, languageCode: string): string | null {
-  return languageCode === 'zh' ? option.cname : option.ename;
+/**
+ * A dictionary row's name in a language: the Chinese name for "zh", the English one otherwise, each
+ * the other where it is missing or blank; null when the row holds neither.
+ */
+export function dictionaryEntryName(
+  entry: { readonly cname: string | null; readonly ename: string | null },
+  languageCode: string,
+): string | null {
+  const [first, second] = languageCode === 'zh' ? [entry.cname, entry.ename] : [entry.ename, entry.cname];
+  if (first?.trim()) return first;
+  return second?.trim() ? second : null;
 }
 
 export function setDictionaryOptionSelected(option: DictionaryOption, selected: boolean): void {

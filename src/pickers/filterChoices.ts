@@ -1,4 +1,5 @@
-import type { DictionaryEntry } from '@/models/dictionaryEntry';
+import { currentLanguageCode } from '@/core/i18n/locale';
+import { type DictionaryEntry, dictionaryEntryName } from '@/models/dictionaryEntry';
 import { idValue } from '@/models/json';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import { userSession } from '@/store/userSession';
@@ -7,7 +8,11 @@ import { userSession } from '@/store/userSession';
 export type FilterChoice = { id: string | null; name: string; selected: boolean };
 
 export function filterChoiceFromEntry(entry: DictionaryEntry): FilterChoice {
-  return { id: entry.id === null ? null : String(entry.id), name: entry.cname ?? '', selected: false };
+  return {
+    id: entry.id === null ? null : String(entry.id),
+    name: dictionaryEntryName(entry, currentLanguageCode()) ?? '',
+    selected: false,
+  };
 }
 
 /** An operator's id read as a whole number ("0" when it has none); no id when it is not a number. */

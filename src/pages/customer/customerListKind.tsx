@@ -19,6 +19,7 @@ import type { CustomerListKind } from '@/pages/customer/operations/logic/operati
 import { useCustomerOperations } from '@/pages/customer/operations/useCustomerOperations';
 import { type CustomerFilterArgs, customerRoutes } from '@/pages/customer/routes';
 import type { KitOperationsOptions, RecordListKind } from '@/records/lists/recordListKind';
+import { dictionaryOptionName } from '@/ui/filters/filterHeaderState';
 
 function useCustomerKindOperations<T>({ toRecord, kind, ...options }: KitOperationsOptions<T>) {
   return useCustomerOperations<T>({ ...options, kind: kind as CustomerListKind, toCustomer: toRecord });
@@ -75,7 +76,7 @@ export const customerListKind: RecordListKind<CustomerRow, ShownColumn, Duplicat
       const args: CustomerFilterArgs = {
         listType,
         salesmen: chosenOperators.map((each) => ({ id: each.operatorId, name: each.operatorName })),
-        types: chosenTypes.map((each) => ({ id: each.id, name: each.cname })),
+        types: chosenTypes.map((each) => ({ id: each.id, name: dictionaryOptionName(each) })),
       };
       const result = await navigator?.pushNamed('/customer/filter', args);
       return result && typeof result === 'object' ? (result as Record<string, unknown>) : undefined;

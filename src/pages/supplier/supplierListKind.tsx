@@ -22,7 +22,7 @@ import { supplierRoutes } from '@/pages/supplier/routes';
 import { SupplierStarChanged } from '@/pages/supplier/models/supplierStarChanged';
 import { useSupplierOperations } from '@/pages/supplier/operations/useSupplierOperations';
 import type { KitOperationsOptions, RecordListKind } from '@/records/lists/recordListKind';
-import type { DictionaryOption } from '@/ui/filters/filterHeaderState';
+import { type DictionaryOption, dictionaryOptionName } from '@/ui/filters/filterHeaderState';
 
 /** The supplier table knows the home and duplicate lists; the search runs the home's entries. */
 function useSupplierKindOperations<T>({ toRecord, kind, list, ...options }: KitOperationsOptions<T>) {
@@ -97,7 +97,7 @@ export const supplierListKind: RecordListKind<SupplierListItem, SupplierShownCol
         return pushSupplierFilterPanel({
           listKind: listType,
           requests: supplierFilterRequests,
-          chosenTypes: chosenTypes.map((type) => ({ id: type.id, name: type.cname })),
+          chosenTypes: chosenTypes.map((type) => ({ id: type.id, name: dictionaryOptionName(type) })),
           chosenBuyers: chosenOperators.map((buyer) => ({ operatorId: buyer.operatorId, name: buyer.name })),
         });
       },

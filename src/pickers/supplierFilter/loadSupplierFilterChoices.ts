@@ -1,13 +1,14 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { initSearchPickerRow } from '@/forms/choiceRows/searchPickerRowState';
-import { type DictionaryEntry, parseDictionaryEntry } from '@/models/dictionaryEntry';
+import { currentLanguageCode } from '@/core/i18n/locale';
+import { type DictionaryEntry, dictionaryEntryName, parseDictionaryEntry } from '@/models/dictionaryEntry';
 import { idValue, type JsonMap } from '@/models/json';
 import { tagLabelGroups } from '@/models/tag';
 import type { SelectorChoice, SupplierFilterState } from '@/pickers/supplierFilter/supplierFilterState';
 
 const choiceOf = (entry: DictionaryEntry): SelectorChoice => ({
   id: entry.id,
-  name: entry.cname,
+  name: dictionaryEntryName(entry, currentLanguageCode()),
   ename: entry.ename,
   selected: false,
 });

@@ -1,4 +1,5 @@
-import { currentLocale } from '@/core/i18n/locale';
+import { currentLanguageCode } from '@/core/i18n/locale';
+import { dictionaryEntryName } from '@/models/dictionaryEntry';
 import { translateKey, type TextKey } from '@/core/i18n/translateKey';
 import type { OperatorRecord } from '@/models/operatorRecord';
 
@@ -24,9 +25,9 @@ export type DictionaryOption = {
   selected: boolean;
 };
 
+/** The option's name in the app's language; a blank name counts as none. */
 export function dictionaryOptionName(option: DictionaryOption): string {
-  const english = (currentLocale()?.languageCode ?? 'zh') !== 'zh';
-  return (english ? (option.ename ?? option.cname) : option.cname) ?? '';
+  return dictionaryEntryName(option, currentLanguageCode()) ?? '';
 }
 
 export type SortType = 'asc' | 'desc';

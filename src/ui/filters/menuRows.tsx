@@ -151,7 +151,7 @@ export function buildTypeRow(
   const chosen = header.chosenTypes.some(
     (each) => each === type || (each.id !== null && each.id === type.id),
   );
-  return <OptionRow name={type.cname ?? ''} marked={chosen} tall onTap={() => onChoice(type)} />;
+  return <OptionRow name={dictionaryOptionName(type)} marked={chosen} tall onTap={() => onChoice(type)} />;
 }
 
 /** A scope row: marked by whether it is the current scope. */

@@ -2,7 +2,11 @@ import type { TextKey } from '@/core/i18n/translateKey';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { ChoiceItem } from '@/forms/choiceItem';
 import { SearchPickerRowState } from '@/forms/choiceRows/searchPickerRowState';
-import type { CustomerDictionaries, DictionaryEntry } from '@/models/dictionaryEntry';
+import {
+  type CustomerDictionaries,
+  type DictionaryEntry,
+  dictionaryEntryName,
+} from '@/models/dictionaryEntry';
 import type { JsonMap } from '@/models/json';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import type { TagSelectionController } from '@/pickers';
@@ -67,7 +71,7 @@ export function freshFilterSections(): FilterSections {
 function dictionaryChoices(entries: readonly DictionaryEntry[] | undefined, english: boolean): ChoiceItem[] {
   return (entries ?? []).map((entry) => ({
     id: entry.id,
-    name: (english ? (entry.ename ?? entry.cname) : entry.cname) ?? '',
+    name: dictionaryEntryName(entry, english ? 'en' : 'zh') ?? '',
     selected: false,
   }));
 }

@@ -2,7 +2,7 @@ import { isJsonMap } from '@/models/json';
 import type { OperatorRecord, Person } from '@/models/operatorRecord';
 import type { DocumentFilterController, QuickSearchItem } from '@/pickers/documentFilter';
 import type { ResourceEntry } from '@/ui/elements/useSearchPage';
-import type { DictionaryOption } from '@/ui/filters/filterHeaderState';
+import { type DictionaryOption, dictionaryOptionName } from '@/ui/filters/filterHeaderState';
 
 /** The rights of the rows shown: a page 1 starts them afresh, later pages add what is new. */
 export function mergeResources(
@@ -67,7 +67,7 @@ export function syncStatusHeader(
       first.quicksearchSubType !== null &&
       option.id === String(first.quicksearchSubType),
   );
-  return found ? { scopeId: found.id ?? undefined, title: found.cname ?? undefined } : null;
+  return found ? { scopeId: found.id ?? undefined, title: dictionaryOptionName(found) || undefined } : null;
 }
 
 /** The people slot after the filter screen's OK: the options whose ids the conditions hold, in their order. */

@@ -1,4 +1,5 @@
-import { type DictionaryEntry } from '@/models/dictionaryEntry';
+import { currentLanguageCode } from '@/core/i18n/locale';
+import { type DictionaryEntry, dictionaryEntryName } from '@/models/dictionaryEntry';
 import type { FollowUpEditorArgs } from '@/pages/followup/editor/editorArgs';
 import type { FollowUpEditorRequests } from '@/pages/followup/editor/editorRequests';
 import { followMethodOptions } from '@/pages/followup/models/businessOpportunity';
@@ -10,7 +11,7 @@ import type { ChoiceItem, ContactChoice, FollowUpEditorState } from './editorSta
 
 const dictionaryChoice = (entry: DictionaryEntry): ChoiceItem => ({
   id: entry.id,
-  name: entry.cname,
+  name: dictionaryEntryName(entry, currentLanguageCode()),
   selected: false,
 });
 
