@@ -50,8 +50,9 @@ const seenRequests = new Set<string>();
 export function logged(path: string, resolver: HttpResponseResolver): HttpResponseResolver {
   const key = path.replace(/^\//, '');
   return async (info) => {
-    // A request that one handler passes on to the next is logged once, by the first.
-    if (seenRequests.has(info.requestId)) return resolver(info);
+    // A request that one handler passes on to the next is logged once, by the first; whichever
+    // handler answers, its message is in the request's language.
+    if (seenRequests.has(info.requestId)) return inRequestLanguageOf(info.request, await resolver(info));
     seenRequests.add(info.requestId);
     if (seenRequests.size > kept) seenRequests.delete(seenRequests.values().next().value as string);
     const url = new URL(info.request.url);
@@ -64,9 +65,15 @@ export function logged(path: string, resolver: HttpResponseResolver): HttpRespon
       body,
     });
     if (log.length > kept) log = log.slice(-kept);
-    const answer = await plannedOrAnswered(key, info, resolver);
-    return answer instanceof Response ? inRequestLanguage(info.request, answer) : answer;
+    return inRequestLanguageOf(info.request, await plannedOrAnswered(key, info, resolver));
   };
+}
+
+function inRequestLanguageOf(
+  request: Request,
+  answer: Awaited<ReturnType<HttpResponseResolver>>,
+): Awaited<ReturnType<HttpResponseResolver>> | Promise<Response> {
+  return answer instanceof Response ? inRequestLanguage(request, answer) : answer;
 }
 
 async function plannedOrAnswered(

@@ -9,10 +9,10 @@ type Envelope = { code: number; errMsg: string; success: boolean; data: Record<s
 
 const utf8Base64 = (value: string) => btoa(String.fromCharCode(...new TextEncoder().encode(value)));
 
-async function post(path: string, body: object, token = ''): Promise<Envelope> {
+async function post(path: string, body: object, token = '', language = 'zh'): Promise<Envelope> {
   const response = await fetch(`http://localhost/rapi/appv2/${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', 'velmo-app-token': token },
+    headers: { 'content-type': 'application/json', 'velmo-app-token': token, language },
     body: JSON.stringify(body),
   });
   expect(response.status).toBe(200);
@@ -40,6 +40,17 @@ describe('system/login', () => {
     expect(answer.success).toBe(false);
     expect(hasChinese(answer.errMsg)).toBe(true);
     expect(answer.data?.velmoAppToken).toBeUndefined();
+  });
+
+  // The picture-check handler stands in front of the login and passes the request on.
+  it('refuses in English on an English request', async () => {
+    const answer = await post(
+      'system/login',
+      { appId: 'device-1', username: utf8Base64('demo'), password: utf8Base64('wrong') },
+      '',
+      'en',
+    );
+    expect(answer).toMatchObject({ success: false, errMsg: 'Wrong account or password. Please try again' });
   });
 
   it('refuses a name sent as plain text instead of Base64', async () => {
