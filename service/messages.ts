@@ -164,6 +164,10 @@ const english: Readonly<Record<string, string>> = {
   额度查询失败: 'Quota not available',
   '验证码已失效，请重新获取': 'The code has expired. Please request a new one',
   验证码错误: 'The code is wrong',
+  产品明细不能为空: 'Add at least one product',
+  客户不能为空: 'The customer must not be empty',
+  报价数量格式不正确: 'The quantity must be a number from 0 to 999999999',
+  报价单价格式不正确: 'The unit price must be a number from 0 to 999999999',
 };
 
 // Messages that carry a name or a detail: the pattern of the Chinese text and its English form.

@@ -31,6 +31,25 @@ export function resetQuickQuoteSaves(): void {
   saved = 0;
 }
 
+// A quantity and a unit price are stored as decimals from 0 to 999999999, written out plainly.
+const storableNumber = /^\d{1,9}(\.\d+)?$/;
+const lineNumberRefusals = {
+  b_quote_num: '报价数量格式不正确',
+  b_quote_price: '报价单价格式不正确',
+} as const;
+
+/** Why a line's quantity or price cannot be stored; nothing when both can (an empty one included). */
+function lineNumberRefusal(fields: Map<string, SavedField>): string | undefined {
+  for (const [name, refusal] of Object.entries(lineNumberRefusals)) {
+    const field = fields.get(name);
+    for (const entry of [field?.value, field?.label]) {
+      const written = text(entry);
+      if (written !== null && !storableNumber.test(written)) return refusal;
+    }
+  }
+  return undefined;
+}
+
 /**
  * A quick quote from the form's save body: the master row's customer and total, one line per line
  * row. Answers why it is refused, or the stored quotation.
@@ -44,6 +63,10 @@ export function saveQuickQuote(body: Record<string, unknown>): string | SampleDo
   const head = fieldsOf(master);
   const customer = head.get('b_customer');
   if (text(customer?.value) === null) return '客户不能为空';
+  for (const model of lineModels) {
+    const refusal = lineNumberRefusal(fieldsOf(model));
+    if (refusal) return refusal;
+  }
   // An edited quick quote keeps its id and takes the place of the stored one.
   const ownId = text((master as { rowId?: { id?: unknown } }).rowId?.id);
   const edited = sampleDocuments(17).find((each) => each.id === ownId && each.row.quickQuote === '1');

@@ -291,7 +291,7 @@ function priceRevisionHandler(): RequestHandler {
     if (!order) return fail(-1, '数据不存在或已被删除');
     const lineIds = [...raw.matchAll(/"id"\s*:\s*"?(\d+)"?\s*,\s*"value"/g)].map((match) => match[1] ?? '');
     const prices = list.map((entry, at) => ({ id: lineIds[at] ?? '', price: String(entry.value) }));
-    if (prices.some((entry) => !/^-?\d+(\.\d+)?$/.test(entry.price))) return fail(-1, '价格格式不正确');
+    if (prices.some((entry) => !/^-?\d{1,9}(\.\d+)?$/.test(entry.price))) return fail(-1, '价格格式不正确');
     const stored = moduleId === '17' ? reviseQuotePrices(order, prices) : reviseLinePrices(order, prices);
     if (!stored) return fail(-1, '产品明细不存在');
     return okExact(true);

@@ -7,10 +7,14 @@ import { openSession } from '@service/sessions';
 
 type Envelope = { code: number; errMsg: string; data: unknown };
 
-async function save(body: unknown): Promise<{ envelope: Envelope; raw: string }> {
+async function save(body: unknown, language = 'zh'): Promise<{ envelope: Envelope; raw: string }> {
   const response = await fetch('http://localhost/rapi/bmsappv2/app/quote/addQuickQuote', {
     method: 'POST',
-    headers: { 'content-type': 'application/json', 'velmo-app-token': openSession(10086001, 20001).token },
+    headers: {
+      'content-type': 'application/json',
+      'velmo-app-token': openSession(10086001, 20001).token,
+      language,
+    },
     body: JSON.stringify(body),
   });
   const raw = await response.text();
@@ -22,11 +26,11 @@ const master = (customer: string | null) => ({
   pageWidgetId: 2800,
   dataModelList: [{ data: [field('b_customer', 'Acme', customer), field('b_quote_amount', '21.00')] }],
 });
-const lines = (count: number) => ({
+const lines = (count: number, quantity: string | null = '2', price: string | null = '10.5') => ({
   pageWidgetId: 3101,
   'parentId ': 2800,
   dataModelList: Array.from({ length: count }, (_, at) => ({
-    data: [field('b_cname', `产品${at}`), field('b_quote_num', '2'), field('b_quote_price', '10.5')],
+    data: [field('b_cname', `产品${at}`), field('b_quote_num', quantity), field('b_quote_price', price)],
   })),
 });
 
@@ -54,5 +58,41 @@ describe('app/quote/addQuickQuote', () => {
     expect(saved?.row.quickQuote).toBe('1');
     expect(BigInt(saved!.id) > 2n ** 53n).toBe(true);
     expect(raw).toContain(`"id":${saved!.id}`);
+  });
+
+  it.each([
+    ['quantity', 'abc', '10.5', '报价数量格式不正确', 'The quantity must be a number from 0 to 999999999'],
+    ['quantity', '-5.00', '10.5', '报价数量格式不正确', 'The quantity must be a number from 0 to 999999999'],
+    [
+      'quantity',
+      'Infinity',
+      '10.5',
+      '报价数量格式不正确',
+      'The quantity must be a number from 0 to 999999999',
+    ],
+    ['quantity', '1,5', '10.5', '报价数量格式不正确', 'The quantity must be a number from 0 to 999999999'],
+    ['quantity', '1e3', '10.5', '报价数量格式不正确', 'The quantity must be a number from 0 to 999999999'],
+    ['price', '2', 'xyz', '报价单价格式不正确', 'The unit price must be a number from 0 to 999999999'],
+    [
+      'price',
+      '2',
+      '99999999999999999999.00',
+      '报价单价格式不正确',
+      'The unit price must be a number from 0 to 999999999',
+    ],
+    ['price', '2', '1000000000', '报价单价格式不正确', 'The unit price must be a number from 0 to 999999999'],
+  ])('refuses a line whose %s reads %j / %j, in the request language', async (_, quantity, price, zh, en) => {
+    const before = sampleDocuments(17).length;
+    const body = { datas: [master('61000'), lines(1, quantity, price)] };
+    expect((await save(body)).envelope).toMatchObject({ code: -1, errMsg: zh });
+    expect((await save(body, 'en')).envelope).toMatchObject({ code: -1, errMsg: en });
+    expect(sampleDocuments(17)).toHaveLength(before);
+  });
+
+  it.each([
+    ['whole and decimal numbers', '3', '999999999.9999'],
+    ['an empty quantity and price', null, ''],
+  ])('stores a line with %s', async (_, quantity, price) => {
+    expect((await save({ datas: [master('61000'), lines(1, quantity, price)] })).envelope.code).toBe(0);
   });
 });

@@ -241,6 +241,11 @@ describe('validators', () => {
     ['1e20', undefined],
     ['1e22', 'common.number_overstep'],
     ['99999999999999999999', undefined],
+    ['1e21', undefined],
+    ['1000000000000000000000.0000001', 'common.number_overstep'],
+    ['1e309', 'common.number_overstep'],
+    ['Infinity', 'common.number_required'],
+    ['1,5', 'common.number_required'],
     ['abc', 'common.number_required'],
   ])('decimal %s gives %s', (text, error) => expect(validateDecimalText(text)).toBe(error));
 });

@@ -88,6 +88,8 @@ export class CustomColumn {
   dictParentField: string | undefined;
   /** Decimal rows of a compact form: narrower label, no clear button. */
   compact = false;
+  /** A decimal row that takes no sign (quantities, prices): its input opens the phone's number pad. */
+  unsigned = false;
   /** The service's "quickPreview": the row stays shown while its group is folded. */
   quickDisplay = false;
   /** A date range drawn without its required mark. */

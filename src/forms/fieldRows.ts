@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { isJsonMap, type JsonMap, textValue } from '@/models/json';
+import { formatExactDecimal, readExactDecimal } from '@/models/decimalText';
 import { ChangeNotifier } from '@/forms/changeNotifier';
 import {
   asText,
@@ -266,10 +267,12 @@ export function clearFieldRow(row: FieldRow): void {
 /** On leaving a decimal row: rewrites a number with the column's decimal places and reports it. */
 export function formatDecimalOnBlur(row: FieldRow): void {
   const text = asText(customFieldValue(row.column)).trim();
-  if (text === '' || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return;
-  // toFixed takes 0 to 100 places; a service value outside them is held to the nearest bound.
+  const value = readExactDecimal(text);
+  // A text that is no number, or one out of range, stays as typed so its row's check names it.
+  if (!value || validateDecimalText(text) !== undefined) return;
+  // A service value outside 0 to 100 places is held to the nearest bound.
   const places = Math.min(Math.max(Math.trunc(row.column.decimalPlaces), 0), 100);
-  row.typeText(Number(text).toFixed(places));
+  row.typeText(formatExactDecimal(value, places));
 }
 
 /** The file name of a picture address: no query, last path segment, nothing after a comma. */

@@ -1,3 +1,4 @@
+import { decimalWithin, readExactDecimal } from '@/models/decimalText';
 import type { TextKey } from '@/models/textKeys';
 
 /** A check's answer: the text key of the error the row shows, or nothing. */
@@ -25,7 +26,7 @@ export function validateDecimalText(text: string | undefined): FieldError | unde
   if (text === undefined || text === '') return undefined;
   const trimmed = text.trim();
   if (!decimalText.test(trimmed)) return 'common.number_required';
-  const number = Number(trimmed);
-  if (!Number.isFinite(number) || number > 1e21 || number < -1e21) return 'common.number_overstep';
+  const number = readExactDecimal(trimmed);
+  if (!number || !decimalWithin(number, 10n ** 21n)) return 'common.number_overstep';
   return undefined;
 }

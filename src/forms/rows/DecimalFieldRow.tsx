@@ -21,7 +21,7 @@ export function DecimalFieldRow({ row }: RowProps) {
       <FieldTextInput
         holder={holder}
         column={column}
-        keyboard="signedDecimal"
+        keyboard={column.unsigned ? 'decimal' : 'signedDecimal'}
         clearable={!compact}
         paddingRight={compact ? 0 : undefined}
         onChange={(text) => reportFieldChange(column, text)}

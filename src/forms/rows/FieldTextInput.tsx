@@ -17,9 +17,11 @@ import { appColors } from '@/ui/theme';
 import styles from './rows.module.css';
 
 /**
- * Signed numbers take the full keyboard: phone number pads often have no minus sign.
+ * Signed numbers take the full keyboard: phone number pads often have no minus sign. Unsigned
+ * decimals take the number pad.
  */
-export type FieldKeyboard = 'text' | 'multiline' | 'signedDecimal' | 'signedInteger' | 'telephone';
+export type FieldKeyboard =
+  'text' | 'multiline' | 'decimal' | 'signedDecimal' | 'signedInteger' | 'telephone';
 
 export type FieldTextInputHandle = { focus: () => void; blur: () => void };
 
@@ -48,6 +50,14 @@ export type FieldTextInputProps = {
 // After a clear the input stays out of focus this long, so the tap does not open the keyboard.
 const focusPauseMs = 100;
 const cancelGlyph = 0xe139;
+const inputModes = {
+  text: 'text',
+  multiline: 'text',
+  decimal: 'decimal',
+  signedDecimal: 'text',
+  signedInteger: 'text',
+  telephone: 'tel',
+} as const satisfies Record<FieldKeyboard, string>;
 
 /** The text input of a row, bound to the row's holder; its error shows under it. */
 export function FieldTextInput({
@@ -142,7 +152,7 @@ export function FieldTextInput({
           <input
             {...shared}
             type={keyboard === 'telephone' ? 'tel' : 'text'}
-            inputMode={keyboard === 'telephone' ? 'tel' : 'text'}
+            inputMode={inputModes[keyboard]}
             onChange={(event) => edit(event.target.value)}
             onKeyDown={(event) => {
               if (event.key === 'Enter') event.currentTarget.blur();

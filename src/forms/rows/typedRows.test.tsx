@@ -26,6 +26,9 @@ describe('number rows', () => {
     [0, '2.6', '3'],
     [2, 'abc', 'abc'],
     [2, '-12.5', '-12.50'],
+    [2, '1.005', '1.01'],
+    [2, '99999999999999999999', '99999999999999999999.00'],
+    [2, '1e309', '1e309'],
   ])('a decimal row with %i places turns %s into %s on blur', async (places, typed, shown) => {
     const { form, column } = await rowOf({ type: 2, customizeDecimalNumber: places });
     renderForm(form);
@@ -34,8 +37,10 @@ describe('number rows', () => {
     expect(input()).toHaveValue(shown);
     expect(customFieldValue(column)).toBe(shown);
     const alert = screen.queryByRole('alert')?.textContent ?? null;
-    expect(alert !== null).toBe(typed === 'abc');
-    expect(alert ?? '').toContain(typed === 'abc' ? translateKey('common.number_required') : '');
+    const error = { abc: 'common.number_required', '1e309': 'common.number_overstep' } as const;
+    const told = typed === 'abc' || typed === '1e309' ? error[typed] : undefined;
+    expect(alert !== null).toBe(told !== undefined);
+    expect(alert ?? '').toContain(told ? translateKey(told) : '');
   });
 
   it.each([

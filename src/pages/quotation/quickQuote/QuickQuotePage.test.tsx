@@ -149,6 +149,32 @@ describe('the quick quote page', () => {
     expect(BigInt(args.quotationId) > 2n ** 53n).toBe(true);
   });
 
+  it.each([
+    ['b_quote_num', 'abc', '第 1 个产品的数量：请输入数字'],
+    ['b_quote_num', '1,5', '第 1 个产品的数量：请输入数字'],
+    ['b_quote_num', '-5', '第 1 个产品的数量：不能小于 0'],
+    ['b_quote_num', '1e309', '第 1 个产品的数量：数值超出范围'],
+    ['b_quote_num', '99999999999999999999', '第 1 个产品的数量：数值超出范围'],
+    ['b_quote_price', 'xyz', '第 1 个产品的单价：请输入数字'],
+    ['b_quote_price', 'Infinity', '第 1 个产品的单价：请输入数字'],
+  ])('refuses %s %j with its row and sends nothing', async (name, typed, told) => {
+    openQuickQuote({ quoteId: '0', editing: false, products: [aLine('7130', 'P-1')] });
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    const field = input(cards()[0] as HTMLElement, name);
+    expect(field).toHaveAttribute('inputmode', 'decimal');
+    await userEvent.clear(field);
+    await userEvent.type(field, typed);
+    await fillHeader();
+    // Leaving the field never rewrites a number it cannot hold.
+    expect((field as HTMLInputElement).value).toMatch(
+      /^(abc|1,5|-5\.00|1e309|99999999999999999999\.00|xyz|Infinity)$/,
+    );
+    await save();
+    expect(await screen.findByText(told)).toBeInTheDocument();
+    expect(within(cards()[0] as HTMLElement).getByRole('alert')).toBeInTheDocument();
+    expect(saves()).toEqual([]);
+  });
+
   it('leaves an untouched quote at once and asks before dropping added lines', async () => {
     const untouched = openQuickQuote({ quoteId: '0', editing: false });
     expect(await screen.findByText('请添加产品')).toBeInTheDocument();

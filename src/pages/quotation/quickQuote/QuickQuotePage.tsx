@@ -5,11 +5,9 @@ import { usePageArgs } from '@/core/pageContext';
 import { RequestError } from '@/net';
 import { findColumnByName } from '@/forms/customColumn';
 import { formHasChanges } from '@/forms/edit/formStartValues';
-import { FormBody } from '@/forms/FormBody';
-import { submitFormState } from '@/forms/formState';
+import { buildCustomFieldRows } from '@/forms/rowBuilder';
 import { FieldRowView } from '@/forms/rows/FieldRowView';
 import { useChangeNotifier } from '@/forms/useChangeNotifier';
-import { useFormState } from '@/forms/useFormState';
 import { assetUrl } from '@/ui/assets';
 import { FormPageFrame } from '@/ui/pages/FormPageFrame';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
@@ -21,11 +19,7 @@ import {
   quoteSection,
   specChecksInQuote,
 } from '@/pages/quotation/quickQuote/quickQuoteForm';
-import {
-  checkQuickQuoteLines,
-  leaveQuickQuotePage,
-  quickQuoteFormState,
-} from '@/pages/quotation/quickQuote/quickQuoteSave';
+import { saveQuickQuoteForm, showSavedQuickQuote } from '@/pages/quotation/quickQuote/quickQuoteSave';
 import { pickProductsForQuote, scanProductsForQuote } from '@/pages/quotation/quickQuote/quickQuoteFlows';
 import type { QuickQuoteArgs } from '@/pages/quotation/routes';
 import type { QuickQuoteLine } from '@/pages/quotation/quickQuoteRecords';
@@ -44,6 +38,8 @@ function MasterField({ page, name }: { page: QuickQuoteState; name: string }) {
 
 function QuickQuoteContent({ state }: { state: QuickQuoteState }) {
   useChangeNotifier(state.linesChanged);
+  // The master rows are made once, after the load prepared their fields.
+  useState(() => state.masterRow && buildCustomFieldRows(state.masterRow));
   // The products the page opened with become lines once, after the load.
   useEffect(() => {
     if (state.pending.length > 0) void addLines(state, state.pending);
@@ -128,17 +124,6 @@ function QuickQuoteBottomBar({ state }: { state: QuickQuoteState }) {
   );
 }
 
-function QuickQuoteForm({ state }: { state: QuickQuoteState }) {
-  const form = useFormState(quickQuoteFormState(state));
-  return (
-    <FormBody state={form}>
-      <div className={styles.single}>
-        <QuickQuoteContent state={state} />
-      </div>
-    </FormBody>
-  );
-}
-
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** A new quick quote, or an edited one: number, customer, total and date over one card per line. */
@@ -148,16 +133,10 @@ export function QuickQuotePage() {
   const [state] = useState(() => new QuickQuoteState(args));
   const load = useRecordLoad(() => loadQuickQuoteForm(state), state);
   const loaded = load.state.status === 'done';
-  // Back without a save leaves to the page below; a save shows the saved quote.
-  const leave = (result: boolean) => {
-    const close = () => navigator?.pop(result);
-    if (state.saved) leaveQuickQuotePage(state, close);
-    else close();
-  };
+  // Back leaves to the page below; a save puts the saved quote in this page's place.
   const submit = async () => {
-    // The line check runs before the fields' own, so its message is not covered by the saving box.
-    if (!loaded || !checkQuickQuoteLines(state)) return;
-    if ((await submitFormState(quickQuoteFormState(state))).kind === 'success') leave(true);
+    const id = loaded ? await saveQuickQuoteForm(state) : undefined;
+    if (id !== undefined) showSavedQuickQuote(id);
   };
 
   return (
@@ -169,7 +148,7 @@ export function QuickQuotePage() {
       onSubmit={submit}
       dirty={() => loaded && (formHasChanges(state.masterRow) || state.modified)}
       offerSave
-      leavePage={() => leave(false)}
+      leavePage={() => navigator?.pop(false)}
       load={load}
       failureView={(error) =>
         // A failure that is no request's has no retry: its own text stands.
@@ -182,7 +161,11 @@ export function QuickQuotePage() {
       greySurface
       footer={loaded ? <QuickQuoteBottomBar state={state} /> : undefined}
     >
-      {loaded && <QuickQuoteForm state={state} />}
+      {loaded && (
+        <div className={styles.single}>
+          <QuickQuoteContent state={state} />
+        </div>
+      )}
     </FormPageFrame>
   );
 }

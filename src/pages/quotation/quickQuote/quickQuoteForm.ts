@@ -9,7 +9,6 @@ import { type CustomFieldForm, initCustomFieldForm, prepareNewRecordForm } from 
 import { newNotifier } from '@/forms/changeNotifier';
 import { recordFormStart } from '@/forms/edit/formStartValues';
 import { loadFormFields } from '@/forms/fieldScheme';
-import { type FormStateController } from '@/forms/formState';
 import { addChildTables, ensureMasterRow } from '@/forms/pageDataSetup';
 import { type PageWidgetData, type PageWidgetNode } from '@/forms/pageWidgetData';
 import { makeTempId } from '@/forms/rowTree';
@@ -17,6 +16,7 @@ import { loadFormRow } from '@/forms/subTableRows';
 import { showWarningToast } from '@/ui/feedback/toast';
 import { fetchQuickQuoteForm } from '@/pages/quotation/api';
 import { lineAmount, recomputeQuoteTotal } from '@/pages/quotation/logic/quoteAmounts';
+import { prepareQuoteLineNumber } from '@/pages/quotation/logic/quoteLineNumbers';
 import { currentQuotationPageData } from '@/pages/quotation/logic/quotationPageData';
 import {
   type QuickQuoteLine,
@@ -38,8 +38,6 @@ export class QuickQuoteState {
   /** The products the page opened with; emptied once they are lines. */
   readonly pending: QuickQuoteLine[];
   loaded = false;
-  /** Set once a save took: leaving then shows the saved quote. */
-  saved = false;
   /** Told when lines come or go. */
   readonly linesChanged = newNotifier();
   pageData: PageWidgetData | undefined;
@@ -47,7 +45,6 @@ export class QuickQuoteState {
   masterRow: CustomFieldForm | undefined;
   /** Lines were added: leaving asks while set. */
   modified = false;
-  formState: FormStateController | undefined;
 
   constructor(readonly args: QuickQuoteArgs) {
     this.pending = [...(args.products ?? [])];
@@ -136,6 +133,7 @@ export function prepareQuoteLineFields(row: CustomFieldForm): void {
   }
   const quantity = column(row, 'b_quote_num');
   const price = column(row, 'b_quote_price');
+  for (const number of [quantity, price]) if (number) prepareQuoteLineNumber(number);
   if (quantity) attachAmountListener(row, quantity, 'b_quote_price');
   if (price) attachAmountListener(row, price, 'b_quote_num');
 }
