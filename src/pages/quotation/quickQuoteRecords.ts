@@ -116,7 +116,45 @@ export function quickQuoteLineFromRow(values: JsonMap): QuickQuoteLine {
   };
 }
 
-/** A quick quote from the main row's fields, without lines. */
+const lineIdKeys = [
+  'bProductFrom',
+  'bProductId',
+  'sCompanyId',
+  'sCreateId',
+  'sMasterId',
+  'sOperatorId',
+  'sParentId',
+  'sPositionNo',
+  'sSeq',
+  'sSourceId',
+] as const;
+const lineTextKeys = [
+  'bCname',
+  'bEname',
+  'bPicture',
+  'bPiecesNum',
+  'bProductNo',
+  'bQuoteAmount',
+  'bQuotePrice',
+  'sCreateTime',
+  'productSpec',
+  'specModel',
+] as const;
+
+/**
+ * A line from its JSON form, leniently: a missing or unreadable id is null, a spec id 0; the units
+ * are no part of that form and stay null.
+ */
+export function quickQuoteLineFromJson(json: unknown): QuickQuoteLine {
+  const map = isJsonMap(json) ? json : {};
+  const line = emptyQuickQuoteLine();
+  for (const key of lineTextKeys) line[key] = textOrNull(map[key]);
+  for (const key of lineIdKeys) line[key] = idValue(map[key]) ?? null;
+  line.specId = idValue(map['specId']) ?? '0';
+  return line;
+}
+
+/** A quick quote from the main row's fields; its own "productList" entry, when the row has one, gives its lines. */
 export function quickQuoteFromRow(values: JsonMap): QuickQuote {
   return {
     bCustomer: valueText(values, 'b_customer'),
@@ -127,7 +165,9 @@ export function quickQuoteFromRow(values: JsonMap): QuickQuote {
     bQuoteNo: labelOf(values, 'b_quote_no'),
     customerName: labelOf(values, 'b_customer'),
     id: valueId(values, 'id'),
-    productList: null,
+    productList: Array.isArray(values['productList'])
+      ? values['productList'].map(quickQuoteLineFromJson)
+      : null,
     quoteDateStr: textOrNull(values['quoteDateStr']),
     sCompanyId: valueId(values, 's_company_id'),
     sOperatorId: valueId(values, 's_operator_id'),
@@ -154,17 +194,7 @@ export function fillQuoteLineFromProduct(line: QuickQuoteLine, product: JsonMap)
   };
 }
 
-type LineIdKey =
-  | 'bProductFrom'
-  | 'bProductId'
-  | 'sCompanyId'
-  | 'sCreateId'
-  | 'sMasterId'
-  | 'sOperatorId'
-  | 'sParentId'
-  | 'sPositionNo'
-  | 'sSeq'
-  | 'sSourceId';
+type LineIdKey = (typeof lineIdKeys)[number];
 
 /** The line's JSON form: bCname to productSpec in order; the model, unit and sales unit stay out. */
 export function quickQuoteLineToJson(line: QuickQuoteLine): JsonMap {

@@ -9,6 +9,7 @@ import { currentQuotationPageData } from '@/pages/quotation/logic/quotationPageD
 import {
   fillQuoteLineFromProduct,
   emptyQuickQuoteLine,
+  quickQuoteLineFromJson,
   quickQuoteLineToJson,
   readQuickQuote,
 } from '@/pages/quotation/quickQuoteRecords';
@@ -177,6 +178,36 @@ describe('quick quote records', () => {
     const json = quickQuoteLineToJson(line);
     expect(json).not.toHaveProperty('specModel');
     expect(Object.keys(json).at(-1)).toBe('productSpec');
+  });
+
+  it('reads a written line back without model and units, with spec id 0 when it had none', () => {
+    const line = {
+      ...emptyQuickQuoteLine(),
+      bCname: '杯',
+      bPiecesNum: '3',
+      bProductId: '9007199254740993',
+      specModel: 'M',
+      measurementUnit: 'PCS',
+      salesUnit: 'PCS',
+    };
+    const back = quickQuoteLineFromJson(JSON.parse(JSON.stringify(quickQuoteLineToJson(line))));
+    expect(back).toEqual({ ...line, specModel: null, measurementUnit: null, salesUnit: null, specId: '0' });
+    expect(quickQuoteLineFromJson({ specId: 'x', bProductId: 1.5, bCname: 7 })).toMatchObject({
+      specId: '0',
+      bProductId: null,
+      bCname: '7',
+    });
+  });
+
+  it("puts the main row's own product list before the lines of its table", () => {
+    const data = answer('child');
+    data.datas![0]!.rowDataList![0]!.values!['productList'] = [{ bCname: '碗', specId: 58 }, null];
+    expect(readQuickQuote(data)?.productList?.map((line) => [line.bCname, line.specId])).toEqual([
+      ['碗', '58'],
+      [null, '0'],
+      ['杯', '57'],
+      ['板', '0'],
+    ]);
   });
 });
 
