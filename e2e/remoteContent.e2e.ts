@@ -4,7 +4,8 @@ import type { AppSession } from './browser';
 import { openMailHomeIn } from './mailHome';
 import { signInAs } from './signInAs';
 
-// Outside content calls no outside host until the user asks: a tracked mail on opening, its reply and
+// Outside content calls no outside host until the user asks: a tracked mail on opening (its pictures,
+// background and style sheet on a storage bucket the service did not name among them), its reply and
 // forward, a tracked template, and a visitor's chat line. The tracker hosts are answered here and
 // every request that reaches them is counted.
 let app: AppSession;
@@ -15,7 +16,8 @@ afterEach(async () => app?.close());
 const page = () => app.page;
 const pixel = Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64');
 
-const trackerAddress = /^https?:\/\/([a-z]+\.)?tracker\.example\//;
+const trackerAddress =
+  /^https?:\/\/(([a-z]+\.)?tracker\.example|bucket-c\.cos\.ap-shanghai\.myqcloud\.com)\//;
 
 /**
  * Answers the tracker hosts of the samples (service/data/trackedContent.ts) and notes every request
@@ -32,6 +34,8 @@ async function countTrackers(session: AppSession): Promise<void> {
   });
   await session.context.route(trackerAddress, (route) => {
     routed.push(route.request().url());
+    if (route.request().url().endsWith('.css'))
+      return route.fulfill({ status: 200, contentType: 'text/css', body: 'p{color:#333}' });
     return route.fulfill({ status: 200, contentType: 'image/gif', body: pixel });
   });
 }
@@ -120,6 +124,9 @@ it('opens a tracked mail with its outside pictures, background and font held bac
     .poll(() => kinds(tracked()))
     .toEqual([
       'http://tracker.example/open.gif',
+      'https://bucket-c.cos.ap-shanghai.myqcloud.com/letter.css',
+      'https://bucket-c.cos.ap-shanghai.myqcloud.com/paper.png',
+      'https://bucket-c.cos.ap-shanghai.myqcloud.com/stamp.png',
       'https://fonts.tracker.example/letter.woff2',
       'https://tracker.example/bg.png',
       'https://tracker.example/open.gif',

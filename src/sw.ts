@@ -16,7 +16,14 @@ import {
   readPushMessage,
   type PushMessage,
 } from '@/platform/pushWire';
-import { pendingShareKey, shareCache, sharedFilePrefix, shareTargetPath } from '@/platform/shareWire';
+import {
+  isSharedFileRequest,
+  pendingShareKey,
+  shareCache,
+  sharedFilePrefix,
+  sharedTypeHeader,
+  shareTargetPath,
+} from '@/platform/shareWire';
 import { skipWaitingKind } from '@/platform/updateWire';
 import { navigationDenylist, servedFromWorkerCache } from '@/platform/swRoutes';
 
@@ -59,20 +66,28 @@ function plainFileName(name: string, index: number): string {
   return clean === '' ? `file_${index}` : clean;
 }
 
+// A share's folder: 128 random bits, so no other page can form the address of a shared file.
+function newShareId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 async function storeShare(request: Request): Promise<Response> {
   const form = await request.formData();
   const cache = await caches.open(shareCache);
   // Only the newest share is kept: older files were handed on or dropped with their sheet.
   for (const key of await cache.keys()) await cache.delete(key);
-  const shareId = Date.now().toString(36);
+  const shareId = newShareId();
   const media: { path: string; type: number }[] = [];
   let index = 0;
   for (const value of form.getAll('files')) {
     if (typeof value === 'string') continue;
     const path = `${sharedFilePrefix}${shareId}/${index}/${encodeURIComponent(plainFileName(value.name, index))}`;
+    // The sender's type is only a hint for the sheet; the file itself is never served as that type.
     const headers = {
-      'content-type': value.type || 'application/octet-stream',
+      'content-type': 'application/octet-stream',
       'content-length': `${value.size}`,
+      [sharedTypeHeader]: value.type,
     };
     await cache.put(path, new Response(value, { headers }));
     media.push({ path, type: value.type.startsWith('image/') ? 0 : value.type.startsWith('video/') ? 1 : 2 });
@@ -85,18 +100,34 @@ async function storeShare(request: Request): Promise<Response> {
   return Response.redirect('/', 303);
 }
 
+/**
+ * A shared file, to the app's own fetches and pictures only: a navigation (a page led to its address,
+ * a frame) gets nothing, and what is served is a download that no browser renders as a page.
+ */
+async function serveSharedFile(request: Request, pathname: string): Promise<Response> {
+  const refused = new Response('not found', {
+    status: 404,
+    headers: { 'content-type': 'text/plain', 'x-content-type-options': 'nosniff' },
+  });
+  if (!isSharedFileRequest(request.mode, request.destination)) return refused;
+  const found = await (await caches.open(shareCache)).match(pathname);
+  if (!found) return refused;
+  return new Response(found.body, {
+    headers: {
+      'content-type': 'application/octet-stream',
+      'content-disposition': 'attachment',
+      'x-content-type-options': 'nosniff',
+    },
+  });
+}
+
 worker.addEventListener('fetch', (event) => {
   const url = new URL(event.request.url);
   if (url.origin !== location.origin) return;
   if (url.pathname === shareTargetPath && event.request.method === 'POST') {
     event.respondWith(storeShare(event.request));
-  } else if (url.pathname.startsWith(sharedFilePrefix) && event.request.method === 'GET') {
-    event.respondWith(
-      caches
-        .open(shareCache)
-        .then((cache) => cache.match(url.pathname))
-        .then((found) => found ?? new Response('not found', { status: 404 })),
-    );
+  } else if (url.pathname.startsWith(sharedFilePrefix)) {
+    event.respondWith(serveSharedFile(event.request, url.pathname));
   }
 });
 

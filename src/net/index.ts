@@ -53,4 +53,12 @@ export {
   sendPatchRequest,
   sendPutRequest,
 } from '@/net/senders';
-export { isFileAddress, isServiceAddress, serviceOrigins, storageHostSuffixes } from '@/net/serviceAddress';
+export {
+  forgetStorageHosts,
+  isFileAddress,
+  isServiceAddress,
+  nameStorageHost,
+  serviceOrigins,
+  storageHostSuffixes,
+  storageOrigins,
+} from '@/net/serviceAddress';

@@ -27,7 +27,11 @@ export function isServiceAddress(address: string): boolean {
   return target !== null && serviceOrigins().includes(target);
 }
 
-/** Hosts of the object storage files may come from: the build setting, else the storage in use. */
+/**
+ * Hosts of the object storage downloads may come from: the build setting, else the storage in use.
+ * Addresses checked against these come in the service's answers; outside HTML is held to
+ * `storageOrigins()`, the buckets the service named.
+ */
 export function storageHostSuffixes(): string[] {
   const value: unknown = import.meta.env.VITE_STORAGE_HOST_SUFFIXES;
   const text = typeof value === 'string' && value.trim() !== '' ? value : '.myqcloud.com';
@@ -35,6 +39,31 @@ export function storageHostSuffixes(): string[] {
     .split(',')
     .map((suffix) => suffix.trim().toLowerCase())
     .filter((suffix) => suffix !== '');
+}
+
+// The storage hosts the service named in this session: a policy's bucket and region, a stored file's address.
+const namedStorage = new Set<string>();
+
+/** Records a storage host the service named; only an https origin outside the service's own counts. */
+export function nameStorageHost(address: string): void {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return;
+  }
+  if (url.protocol !== 'https:' || serviceOrigins().includes(url.origin)) return;
+  namedStorage.add(url.origin);
+}
+
+/** Forgets the named storage hosts (at sign-out: the next account's company names its own). */
+export function forgetStorageHosts(): void {
+  namedStorage.clear();
+}
+
+/** The origins of the company's own storage: the buckets the service named, never a provider's wildcard. */
+export function storageOrigins(): string[] {
+  return [...namedStorage];
 }
 
 function decoded(text: string): string {

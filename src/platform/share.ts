@@ -1,4 +1,4 @@
-import { pendingShareKey, shareCache } from '@/platform/shareWire';
+import { pendingShareKey, shareCache, sharedTypeHeader } from '@/platform/shareWire';
 import { createEventChannel } from '@/platform/eventChannel';
 
 /** One shared item as the platform hands it on; only `path` is read. */
@@ -17,7 +17,7 @@ export type SharePlatform = {
   subscribeMedia(onMedia: (media: SharedMedia[]) => void, onError: (error: unknown) => void): () => void;
   /** The share that started the app, or null. */
   getInitialMedia(): Promise<SharedMedia[] | null>;
-  /** Forgets the pending share, so the next start does not offer it again. */
+  /** Forgets the pending share and its files, so the next start does not offer it again. */
   reset(): Promise<void>;
   /** Size and type of a shared file; null when it cannot be read. */
   fileInfo(path: string): Promise<SharedFileInfo | null>;
@@ -56,13 +56,14 @@ export function createBrowserShare(): SharePlatform {
       }
     },
     async reset() {
-      await (await openShareCache())?.delete(pendingShareKey);
+      // The sheet is done with the files: they were handed on or dropped.
+      if (typeof caches !== 'undefined') await caches.delete(shareCache).catch(() => false);
     },
     async fileInfo(path) {
       const stored = await (await openShareCache())?.match(path);
       if (!stored) return null;
       const blob = await stored.blob();
-      return { size: blob.size, mimeType: blob.type };
+      return { size: blob.size, mimeType: stored.headers.get(sharedTypeHeader) ?? blob.type };
     },
     async readFile(path) {
       const stored = await (await openShareCache())?.match(path);

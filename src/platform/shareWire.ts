@@ -7,3 +7,13 @@ export const shareCache = 'velmo-shared-content';
 export const sharedFilePrefix = '/__shared/';
 /** The share waiting for the app: a JSON array of {"path", "type"}. */
 export const pendingShareKey = '/__shared/pending.json';
+/** The cached header that keeps the type the sender gave a file (the file is served as a download). */
+export const sharedTypeHeader = 'x-shared-type';
+
+// What asks for a shared file: the app's own fetches and its thumbnails, never a page or a frame.
+const sharedFileDestinations = new Set(['', 'image']);
+
+/** Whether the worker may answer a request for a shared file (by the request's mode and destination). */
+export function isSharedFileRequest(mode: string, destination: string): boolean {
+  return mode !== 'navigate' && sharedFileDestinations.has(destination);
+}

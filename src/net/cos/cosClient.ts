@@ -17,10 +17,11 @@ import {
   sendCosRequest,
 } from '@/net/cos/cosHttp';
 import { cosLog, debugPrint } from '@/net/cos/cosLog';
-import { objectUrl, rootedPath } from '@/net/cos/cosUrls';
+import { bucketHost, objectUrl, rootedPath } from '@/net/cos/cosUrls';
 import { type CosTextMap, signRequest } from '@/net/cos/signRequest';
 import { TransferState } from '@/net/cos/transferEvents';
 import { sendClientRequestWithBody, sendClientRequestWithQuery } from '@/net/senders';
+import { nameStorageHost } from '@/net/serviceAddress';
 
 /** One part of a multipart upload. */
 export type UploadPart = {
@@ -170,7 +171,10 @@ export async function fetchCosPolicy(type: number): Promise<CosCredentials | und
   const response = await sendClientRequestWithQuery('cos/common/getCosPolicy', { query: { type } });
   const data = isJsonMap(response.data) ? response.data.data : undefined;
   if (!isJsonMap(data) || Object.keys(data).length === 0) return undefined;
-  return readCosCredentials(data);
+  const credentials = readCosCredentials(data);
+  // The policy names the company's bucket and region: its pictures in mails are the company's own.
+  nameStorageHost(bucketHost(cosConfigFromCredentials(credentials)));
+  return credentials;
 }
 
 export type FileUrls = { fileUrl?: string; downloadUrl?: string };
@@ -180,7 +184,12 @@ export async function findFileUrlByCode(fileCode: string): Promise<FileUrls | un
   const response = await sendClientRequestWithBody('cos/findFileUrlByCode', { data: { fileCode } });
   const data = isJsonMap(response.data) ? response.data.data : undefined;
   if (!isJsonMap(data) || Object.keys(data).length === 0) return undefined;
-  return { fileUrl: readOptionalText(data, 'fileUrl'), downloadUrl: readOptionalText(data, 'downloadUrl') };
+  const urls = {
+    fileUrl: readOptionalText(data, 'fileUrl'),
+    downloadUrl: readOptionalText(data, 'downloadUrl'),
+  };
+  for (const address of [urls.fileUrl, urls.downloadUrl]) if (address) nameStorageHost(address);
+  return urls;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { forgetStorageHosts, nameStorageHost } from '@/net';
 import { buildHtmlViewDocument } from '@/ui/html/htmlDocument';
 import {
   hasRemoteContent,
@@ -45,18 +46,38 @@ describe('remote content of outside HTML', () => {
     ],
     ['a relative picture of the app', '<img src="/velmo-cos/gallery/a.png">', false],
     ['a picture on the app origin', `<img src="${here}/velmo-cos/a.png">`, false],
-    ['a picture of the storage', '<img src="https://bucket.cos.ap-shanghai.myqcloud.com/a.png">', false],
-    ['a storage picture over http', '<img src="http://bucket.cos.ap-shanghai.myqcloud.com/a.png">', true],
-    ['a host that only ends like the storage', '<img src="https://evilmyqcloud.com/a.png">', true],
+    [
+      'a bucket the service did not name',
+      '<img src="https://bucket-c.cos.ap-shanghai.myqcloud.com/a.png">',
+      true,
+    ],
+    [
+      'an @import from such a bucket',
+      '<style>@import url(https://bucket-c.cos.ap-shanghai.myqcloud.com/a.css);</style>',
+      true,
+    ],
     ['a link, which loads only on a tap', '<a href="https://www.example.com/offer">offer</a>', false],
     ['plain text', '<p>报价单 Quotation</p>', false],
   ])('%s: %s', (_name, html, remote) => {
     expect(hasRemoteContent(sanitizeOutsideHtml(html))).toBe(remote);
   });
 
+  it('takes the buckets the service named as its own, and no other of the provider', () => {
+    nameStorageHost('https://velmo-1250.cos.ap-shanghai.myqcloud.com');
+    try {
+      expect(ownContentSources().filter((source) => source.includes('*'))).toEqual([]);
+      expect(ownContentSources()).toContain('https://velmo-1250.cos.ap-shanghai.myqcloud.com');
+      expect(isRemoteAddress('https://velmo-1250.cos.ap-shanghai.myqcloud.com/a.png')).toBe(false);
+      expect(isRemoteAddress('http://velmo-1250.cos.ap-shanghai.myqcloud.com/a.png')).toBe(true);
+      expect(isRemoteAddress('https://bucket-c.cos.ap-shanghai.myqcloud.com/a.png')).toBe(true);
+    } finally {
+      forgetStorageHosts();
+    }
+    expect(isRemoteAddress('https://velmo-1250.cos.ap-shanghai.myqcloud.com/a.png')).toBe(true);
+  });
+
   it('takes the app origin and no scheme but the web for outside', () => {
     expect(ownContentOrigins()).toContain(here);
-    expect(ownContentSources()).toContain('https://*.myqcloud.com');
     expect(isRemoteAddress('javascript:alert(1)')).toBe(false);
     expect(isRemoteAddress(`${here.replace(/:\d+$/, '')}:1/x.png`)).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { serviceOrigins, storageHostSuffixes } from '@/net';
+import { serviceOrigins, storageOrigins } from '@/net';
 import { styleAddresses } from '@/ui/html/sanitizeHtml';
 
 function here(): string {
@@ -10,21 +10,17 @@ export function ownContentOrigins(): string[] {
   return [...new Set([here(), ...serviceOrigins()])];
 }
 
-/** The storage's hosts, as the policy names them: any bucket below each suffix, over https. */
-function storageSources(): string[] {
-  return storageHostSuffixes().map((suffix) => `https://*${suffix.startsWith('.') ? suffix : `.${suffix}`}`);
-}
-
 /**
  * What a frame's policy lets pictures, styles and fonts come from before the user asks: the app's and
- * the service's origins and the storage the service keeps its files in (as every download is allowed).
+ * the service's origins and the buckets the service named for this company. Any other bucket of the
+ * storage provider is anyone's, so it waits for the user like every other host.
  */
 export function ownContentSources(): string[] {
-  return [...ownContentOrigins(), ...storageSources()];
+  return [...new Set([...ownContentOrigins(), ...storageOrigins()])];
 }
 
 /** Whether a document would fetch the address from a host outside the service's (relative addresses are the app's). */
-export function isRemoteAddress(address: string, own: readonly string[] = ownContentOrigins()): boolean {
+export function isRemoteAddress(address: string, own: readonly string[] = ownContentSources()): boolean {
   const text = address.trim();
   if (text === '') return false;
   let url: URL;
@@ -34,12 +30,7 @@ export function isRemoteAddress(address: string, own: readonly string[] = ownCon
     return false;
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
-  if (own.includes(url.origin)) return false;
-  const host = url.hostname.toLowerCase();
-  const inStorage = storageHostSuffixes().some((suffix) =>
-    host.endsWith(suffix.startsWith('.') ? suffix : `.${suffix}`),
-  );
-  return !(url.protocol === 'https:' && inStorage);
+  return !own.includes(url.origin);
 }
 
 // Attributes whose value is one address that loads with the document (a link's loads only on a tap).
@@ -63,7 +54,7 @@ function attributeAddresses(element: Element): string[] {
 export function remoteContentAddresses(sanitizedHtml: string): string[] {
   if (sanitizedHtml === '') return [];
   const document = new DOMParser().parseFromString(`<!DOCTYPE html><body>${sanitizedHtml}`, 'text/html');
-  const own = ownContentOrigins();
+  const own = ownContentSources();
   const addresses: string[] = [];
   for (const element of Array.from(document.body.querySelectorAll('*'))) {
     addresses.push(...attributeAddresses(element));

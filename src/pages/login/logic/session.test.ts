@@ -156,13 +156,17 @@ describe('LoginStateHolder', () => {
 });
 
 describe('sign-in preparation and sign-out', () => {
-  it('keeps the identity but no token after sign-out, and tells the listeners once each time', async () => {
+  it('keeps nothing of the user but the privacy agreement and the language after sign-out, and tells the listeners once each time', async () => {
     // The stored record is the process-wide one.
     const session = Object.assign(userSession, {
       token: 'tk_1',
       userName: 'demo',
       operatorName: '张伟',
-      loginUser: loginResultFromJson({ velmoAppToken: 'tk_1', specState: 1 }),
+      email: 'zhangwei@velmo.example',
+      mobile: '13800000001',
+      isAgreePrivacy: true,
+      locale: 'zh_CN',
+      loginUser: loginResultFromJson({ velmoAppToken: 'tk_1', specState: 1, lastLoginIp: '10.1.2.3' }),
     });
     const heard = vi.fn();
     session.addListener(heard);
@@ -175,17 +179,23 @@ describe('sign-in preparation and sign-out', () => {
 
     session.keyedIntLists.set('k', [1]);
     MemoryCache.instance.put('list', [2]);
+    preferences().setStringList('10086001_customer_search', ['华信']);
+    preferences().setString('device_id', 'dev-1');
     await signOut(session);
     expect(MemoryCache.instance.get('list')).toBeUndefined();
     expect(heard).toHaveBeenCalledTimes(2);
     session.removeListener(heard);
     expect(session.keyedIntLists.size).toBe(0);
     const stored = JSON.parse(preferences().getString(userSessionKey) ?? '{}') as Record<string, unknown>;
-    expect(stored).toMatchObject({ token: '', expiredAt: null, operatorName: '张伟' });
-    // No copy of the token stays behind, and the rest of the login answer does.
-    expect(preferences().getString(userSessionKey)).not.toContain('tk_1');
-    expect(stored.loginUser).toMatchObject({ velmoAppToken: null, specState: 1 });
-    expect(appSettings.userName).toBe('demo');
+    expect(stored).toMatchObject({ token: null, isAgreePrivacy: true, locale: 'zh_CN', userId: 0 });
+    const text = preferences().getString(userSessionKey) ?? '';
+    for (const trace of ['tk_1', 'demo', '张伟', 'zhangwei@', '13800000001', '10.1.2.3'])
+      expect(text).not.toContain(trace);
+    expect(stored.loginUser).toBeNull();
+    expect(session.operatorName).toBeNull();
+    expect(appSettings.userName).toBeNull();
+    expect(preferences().getStringList('10086001_customer_search')).toBeNull();
+    expect(preferences().getString('device_id')).toBe('dev-1');
   });
 
   it('restores transfers at start through the step a sign-in runs, and does nothing before one is registered', async () => {

@@ -3,7 +3,19 @@ import { releaseDownloaderPort } from '@/core/lifecycleWatcher';
 import { resetSideData } from '@/store/sideData';
 import { MemoryCache } from '@/store/memoryCache';
 import { appSettings, saveAppSettings } from '@/store/appSettings';
-import { forgetSessionToken, saveUserSession, type UserSession } from '@/store/userSession';
+import {
+  forgetSessionToken,
+  saveUserSession,
+  UserSession as StoredSession,
+  type UserSession,
+  userSessionKey,
+} from '@/store/userSession';
+import { appSettingsKey } from '@/store/appSettings';
+import { environmentPreferenceKey } from '@/core/environment';
+import { forgetStorageHosts } from '@/net';
+import { deviceIdKey } from '@/platform/device';
+import { preferences } from '@/platform/preferences';
+import { clearSiteData } from '@/platform/siteData';
 
 /**
  * The steps of the cloud disk's transfer queues at sign-in and sign-out. The cloud disk registers them
@@ -67,6 +79,38 @@ export async function prepareAfterLogin(session: UserSession): Promise<void> {
   session.notifyListeners();
 }
 
+// The device's own records, which outlive every user: the session and settings records (rewritten
+// without the user), the device id and the chosen service.
+const deviceKeys = [userSessionKey, appSettingsKey, deviceIdKey, environmentPreferenceKey];
+
+/**
+ * Removes the signed-out user's data from every store of the origin (search histories, transfer lists,
+ * downloaded files, shared files, cached answers); only the device's own records stay.
+ */
+export async function clearUserData(): Promise<void> {
+  const store = preferences();
+  const kept = deviceKeys.flatMap((key) => {
+    const value = store.getString(key);
+    return value === null ? [] : [[key, value] as const];
+  });
+  store.clear();
+  for (const [key, value] of kept) store.setString(key, value);
+  forgetStorageHosts();
+  await clearSiteData();
+}
+
+/**
+ * The session record as the login page needs it: the privacy agreement and the language, none of the
+ * user's identity (the login page prefills nothing).
+ */
+function forgetIdentity(session: UserSession): void {
+  const blank = new StoredSession();
+  blank.isAgreePrivacy = session.isAgreePrivacy;
+  blank.locale = session.locale;
+  session.assignStoredFields(blank);
+  session.currentOperator = null;
+}
+
 /**
  * What a sign-out puts away of the last user's, for another user signing in over an expired session:
  * the session record already holds the new login, so the token stays.
@@ -74,9 +118,10 @@ export async function prepareAfterLogin(session: UserSession): Promise<void> {
 export async function forgetPreviousUser(session: UserSession): Promise<void> {
   await session.runSignOutListeners();
   session.keyedIntLists.clear();
+  await clearUserData();
 }
 
-/** Puts away everything of the signed-out user; identity and privacy agreement stay in the record. */
+/** Puts away everything of the signed-out user; only the privacy agreement and the language stay. */
 export async function signOut(session: UserSession): Promise<void> {
   await session.runSignOutListeners();
   if (appNavigator()) {
@@ -87,7 +132,12 @@ export async function signOut(session: UserSession): Promise<void> {
   // Nothing cached for the signed-out user may show to the next one.
   await clearMemoryCache();
   resetSideData();
-  // The user name stays in the settings, so the next start still runs the start check.
+  await clearUserData();
+  forgetIdentity(session);
+  await saveUserSession();
+  // Without a user name the next start goes straight to the login page, as it would without a token.
+  appSettings.userName = null;
+  appSettings.lastLogin = null;
   await saveAppSettings();
   session.keyedIntLists.clear();
   session.notifyListeners();
