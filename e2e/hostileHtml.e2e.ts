@@ -124,7 +124,7 @@ function expectCleanEditorHtml(html: string) {
 }
 
 const writtenToken = (frame: Frame) =>
-  frame.evaluate(() => /var token = "(\w+)"/.exec(document.scripts[0]?.textContent ?? '')?.[1] ?? '');
+  frame.evaluate(() => document.scripts[0]?.getAttribute('data-token') ?? '');
 
 /** A link tap forged by a script of the frame's document (or of the app's own window, whose parent it is). */
 async function forgeLinkTap(from: Frame, token: string | undefined) {

@@ -11,6 +11,7 @@ import { getResponse } from 'msw';
 import { cacheControlOf } from './cacheHeaders';
 import { handlerIndex } from './handlerIndex';
 import { handlers } from './handlers';
+import { buildPolicyHosts, securityHeadersOf } from './securityHeaders';
 
 const args = process.argv.slice(2);
 const option = (name: string, fallback: string) => {
@@ -21,6 +22,12 @@ const distDir = resolve(option('dist', 'dist'));
 const port = Number(option('port', process.env.PORT ?? '0'));
 const candidates = handlerIndex(handlers);
 const host = '127.0.0.1';
+const policyHosts = buildPolicyHosts();
+
+function setSecurityHeaders(res: ServerResponse, served: string): void {
+  for (const [name, value] of Object.entries(securityHeadersOf(served, policyHosts)))
+    res.setHeader(name, value);
+}
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -65,6 +72,8 @@ function toFetchRequest(req: IncomingMessage, body: Buffer): Request {
 // Streamed, so a large or slow body goes out as it comes; a body that breaks off closes the connection.
 async function sendFetchResponse(res: ServerResponse, response: Response): Promise<void> {
   res.statusCode = response.status;
+  // The service's answers are data and its own pages: nothing of the app's document policy.
+  setSecurityHeaders(res, '');
   response.headers.forEach((value, name) => res.setHeader(name, value));
   if (!response.body) {
     res.end();
@@ -102,6 +111,7 @@ function isAppFile(url: string): boolean {
 function serveStatic(req: IncomingMessage, res: ServerResponse): void {
   const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
   let file = normalize(join(distDir, pathname));
+  setSecurityHeaders(res, pathname);
   if (file !== distDir && !file.startsWith(distDir + sep)) {
     res.statusCode = 403;
     res.end();
@@ -115,6 +125,7 @@ function serveStatic(req: IncomingMessage, res: ServerResponse): void {
       return;
     }
     file = join(distDir, 'index.html');
+    setSecurityHeaders(res, '/index.html');
   }
   res.setHeader('content-type', contentTypes[extname(file)] ?? 'application/octet-stream');
   // A route of the app answers with the document, so it is revalidated like the document.
@@ -137,6 +148,7 @@ const server = createServer((req, res) => {
       else serveStatic(req, res);
     } catch (error) {
       console.error('stand-in service error:', error);
+      setSecurityHeaders(res, '');
       res.statusCode = 500;
       res.end('stand-in service error');
     }

@@ -112,7 +112,7 @@ describe('HtmlContentView with hostile HTML', () => {
 
 // The token the view wrote into its frame's document.
 function tokenOf(frame: HTMLIFrameElement): string {
-  return /var token = "([0-9a-f]+)"/.exec(frame.getAttribute('srcdoc') ?? '')?.[1] ?? '';
+  return /data-token="([0-9a-f]+)"/.exec(frame.getAttribute('srcdoc') ?? '')?.[1] ?? '';
 }
 
 // A message as the view's script posts it after a real tap (jsdom has no real taps; Chromium's e2e run does them).

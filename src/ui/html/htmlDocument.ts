@@ -1,4 +1,5 @@
 import { hasRemoteContent, ownContentSources } from '@/ui/html/remoteContent';
+import { htmlViewMessageTag as messageTag, htmlViewScript } from '@/ui/html/htmlViewScript';
 import { imageSources, sanitizeOutsideHtml } from '@/ui/html/sanitizeHtml';
 
 /** What the HTML view's own script reports to the app. */
@@ -8,82 +9,6 @@ export type HtmlViewMessage =
   | { channel: 'leaving' }
   | { channel: 'contentHeight'; height: number }
   | { channel: 'remoteBlocked' };
-
-const messageTag = 'velmo-html-view';
-
-/**
- * The view's own script, fixed text but for the document's token: a real tap on a picture reports
- * its index, a real tap on a link (HTML, SVG or an image-map area) reports the address as written;
- * no activation of a link ever reaches the frame, and no form submits. Should the document go all
- * the same, it says so first, and the app hears no more with its token. It also reports the height of
- * its body once loaded and whenever it changes (the app cannot measure a frame of another origin). What it uses is taken before
- * the content exists, so named elements of the content cannot stand in for it. A picture, style or
- * font the policy held back is reported once, so the app can offer to show it.
- */
-function viewScript(token: string): string {
-  return `(function () {
-  var tag = ${JSON.stringify(messageTag)};
-  var token = ${JSON.stringify(token)};
-  var host = window.parent;
-  var images = document.images;
-  var closest = Element.prototype.closest;
-  var getAttribute = Element.prototype.getAttribute;
-  var getAttributeNS = Element.prototype.getAttributeNS;
-  var indexOf = Array.prototype.indexOf;
-  function post(message) {
-    message.tag = tag;
-    message.token = token;
-    host.postMessage(message, '*');
-  }
-  function tapped(event) {
-    var path = event.composedPath();
-    for (var i = 0; i < path.length; i++) {
-      if (path[i] instanceof Element) return closest.call(path[i], 'img, a, area');
-    }
-    return null;
-  }
-  function address(link) {
-    var href = getAttribute.call(link, 'href');
-    if (href === null) href = getAttributeNS.call(link, 'http://www.w3.org/1999/xlink', 'href');
-    return href === null ? '' : href.trim();
-  }
-  function guard(event) {
-    var node = tapped(event);
-    if (!node) return;
-    var link = node.localName === 'img' ? closest.call(node, 'a, area') : node;
-    if (link) event.preventDefault();
-    if (!event.isTrusted || event.type !== 'click') return;
-    if (node.localName === 'img') {
-      post({ channel: 'registerImageClickAction', index: indexOf.call(images, node) });
-    } else if (address(node) !== '') {
-      post({ channel: 'openLink', href: address(node) });
-    }
-  }
-  document.addEventListener('click', guard, true);
-  document.addEventListener('auxclick', guard, true);
-  document.addEventListener('submit', function (event) { event.preventDefault(); }, true);
-  window.addEventListener('pagehide', function () { post({ channel: 'leaving' }); });
-  var blocked = false;
-  document.addEventListener('securitypolicyviolation', function (event) {
-    if (blocked || !/^(img|media|style|font)-src/.test(event.effectiveDirective)) return;
-    blocked = true;
-    post({ channel: 'remoteBlocked' });
-  });
-  var reported = -1;
-  function report() {
-    var body = document.body;
-    var height = body ? body.scrollHeight : 0;
-    if (height !== reported) {
-      reported = height;
-      post({ channel: 'contentHeight', height: height });
-    }
-  }
-  window.addEventListener('load', function () {
-    report();
-    if (typeof ResizeObserver === 'function' && document.body) new ResizeObserver(report).observe(document.body);
-  });
-})();`;
-}
 
 function contentSecurityPolicy(
   nonce: string,
@@ -151,7 +76,7 @@ export function buildHtmlViewDocument(
     '<meta name="referrer" content="no-referrer">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
     baseStyle +
-    `<script nonce="${nonce}">${viewScript(token)}</script>`;
+    `<script nonce="${nonce}" data-token="${token}">${htmlViewScript}</script>`;
   return {
     srcdoc: `<!DOCTYPE html><html><head>${head}</head><body>${body}</body></html>`,
     imageUrls: imageSources(body),
