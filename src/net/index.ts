@@ -30,6 +30,7 @@ export { requestSucceeded } from '@/net/requestSucceeded';
 export {
   isRequestFailure,
   type NetworkFailureKind,
+  outcomeUnknown,
   RequestError,
   type RequestFailureKind,
 } from '@/net/requestError';

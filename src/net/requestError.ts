@@ -38,3 +38,23 @@ export class RequestError extends Error {
 export function isRequestFailure(error: unknown, kind: RequestFailureKind): error is RequestError {
   return error instanceof RequestError && error.kind === kind;
 }
+
+/**
+ * Whether the service may have done what was asked although no answer said so: the answer was lost or
+ * unreadable (a dropped connection or a time-out, a 5xx, a malformed answer, code 0 without its data).
+ * A refusal (a service code, a 4xx, an expired session) and a cancel by the page are definite.
+ */
+export function outcomeUnknown(error: unknown): boolean {
+  if (!(error instanceof RequestError)) return false;
+  switch (error.kind) {
+    case 'network':
+    case 'format':
+      return true;
+    case 'httpStatus':
+      return (error.status ?? 0) >= 500 || error.status === 0;
+    case 'service':
+    case 'sessionExpired':
+    case 'cancel':
+      return false;
+  }
+}

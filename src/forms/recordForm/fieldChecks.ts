@@ -1,6 +1,7 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { type NoticeSink } from '@/core/notice';
 import { type JsonMap } from '@/models/json';
+import { outcomeUnknown } from '@/net';
 import { validateMailAddressList, validateWebsite } from '@/models/validators';
 import { asText, type CustomColumn, findColumnByName } from '@/forms/customColumn';
 import { customFieldValue } from '@/forms/fieldRows';
@@ -120,33 +121,55 @@ export function attachExitChecks(
   return () => stops.forEach((stop) => stop());
 }
 
+/** One field under its rule, with the context its check sends. */
+export type SaveCheck = { column: CustomColumn; rule: CheckRule; context: CheckContext };
+
 /**
- * The save-time check of one field with a value: the format where the rule has it, the phone rule,
- * then the awaited request. Answers false when the save must stop; a wrong format goes to `tell`, a
- * refused request has told the user itself.
+ * The save-time checks of the fields with a value: the formats and phone rules in order (the first
+ * wrong format goes to `tell` and stops), then every service check at once. Only a repeat stops the
+ * save; a check whose answer was lost is asked once more before it counts as failed. A refused request
+ * has told the user itself.
  */
-export async function runSaveCheck(
-  column: CustomColumn,
-  rule: CheckRule,
-  context: CheckContext,
-  tell: NoticeSink,
-) {
-  const value = asText(customFieldValue(column));
-  if (value === '') return true;
-  const { save } = rule;
-  const failed = formatText(save.format, value);
-  if (failed) {
-    tell({ text: translateKey(failed) });
-    return false;
+export async function runSaveChecks(checks: readonly SaveCheck[], tell: NoticeSink): Promise<boolean> {
+  const asks: { request: CheckContext['request']; query: JsonMap }[] = [];
+  for (const { column, rule, context } of checks) {
+    const value = asText(customFieldValue(column));
+    if (value === '') continue;
+    const { save } = rule;
+    const failed = formatText(save.format, value);
+    if (failed) {
+      tell({ text: translateKey(failed) });
+      return false;
+    }
+    if (save.phoneRule && !phoneRuleHolds(value)) continue;
+    asks.push({ request: context.request, query: checkParameters(value, rule.type, save.extras, context) });
   }
-  if (save.phoneRule && !phoneRuleHolds(value)) return true;
+  const passed = await Promise.all(asks.map(({ request, query }) => askCheck(request, query)));
+  return passed.every(Boolean);
+}
+
+async function askCheck(request: CheckContext['request'], query: JsonMap): Promise<boolean> {
   try {
-    await context.request(checkParameters(value, rule.type, save.extras, context));
+    await request(query);
+    return true;
+  } catch (error) {
+    if (!outcomeUnknown(error)) return false;
+  }
+  try {
+    await request(query);
     return true;
   } catch {
     return false;
   }
 }
+
+/** The save-time check of one field with a value (see `runSaveChecks`). */
+export const runSaveCheck = (
+  column: CustomColumn,
+  rule: CheckRule,
+  context: CheckContext,
+  tell: NoticeSink,
+) => runSaveChecks([{ column, rule, context }], tell);
 
 /** The rule for a column, by name in lower case. */
 export const ruleFor = (rules: readonly CheckRule[], column: CustomColumn) =>

@@ -12,7 +12,13 @@ import { type CodeRecordKind } from '@/forms/codeDictionary';
 import { type FormRequests } from '@/forms/formRequests';
 import { fetchAutoNumber, type RecordCodeRequests, RecordCodeSession } from '@/forms/recordCodes';
 import { clearFormValues, type ContactBlockPage } from '@/forms/recordForm/contactBlocks';
-import { type CheckContext, type CheckRule, ruleFor, runSaveCheck } from '@/forms/recordForm/fieldChecks';
+import {
+  type CheckContext,
+  type CheckRule,
+  ruleFor,
+  runSaveChecks,
+  type SaveCheck,
+} from '@/forms/recordForm/fieldChecks';
 import { blankText, formRowHeight } from '@/forms/recordForm/recordFields';
 
 /*
@@ -231,19 +237,24 @@ export function checkRequiredRecordFields(
   return false;
 }
 
-/** Each field under one of the rules, one service check after another; the first taken value stops. */
-export async function checkRecordFields(
+/** The fields of a form that one of the rules names, with the context their checks send. */
+export const recordFieldChecks = (
+  form: CustomFieldForm,
+  rules: readonly CheckRule[],
+  context: CheckContext,
+): SaveCheck[] =>
+  form.columns.flatMap((column) => {
+    const rule = ruleFor(rules, column);
+    return rule ? [{ column, rule, context }] : [];
+  });
+
+/** Each field under one of the rules, all service checks at once; a taken value stops. */
+export const checkRecordFields = (
   form: CustomFieldForm,
   rules: readonly CheckRule[],
   context: CheckContext,
   tell: NoticeSink,
-): Promise<boolean> {
-  for (const column of form.columns) {
-    const rule = ruleFor(rules, column);
-    if (rule && !(await runSaveCheck(column, rule, context, tell))) return false;
-  }
-  return true;
-}
+): Promise<boolean> => runSaveChecks(recordFieldChecks(form, rules, context), tell);
 
 /**
  * A single contact's page, field by field: a required field empty or blank is told and scrolled to,
@@ -262,8 +273,6 @@ export async function checkContactFormFields(
       scroll(formRowHeight * position);
       return false;
     }
-    const rule = ruleFor(rules, column);
-    if (rule && !(await runSaveCheck(column, rule, context, tell))) return false;
   }
-  return true;
+  return runSaveChecks(recordFieldChecks(form, rules, context), tell);
 }

@@ -9,7 +9,7 @@ import { watchRecordType } from '@/forms/recordCodes';
 import { numberedOnSave } from '@/forms/autoNumber';
 import { saveFormRecord } from '@/forms/saveFormRecord';
 import {
-  checkRecordFields,
+  recordFieldChecks,
   checkRequiredRecordFields,
   loadCaptureForm as loadRecordCaptureForm,
   RecordCaptureModel,
@@ -27,9 +27,8 @@ import {
   type CheckContext,
   captureContactCheckRules,
   customerCheckRules,
-  ruleFor,
-  runSaveCheck,
 } from '@/pages/customer/forms/logic/fieldChecks';
+import { runSaveChecks } from '@/forms/recordForm/fieldChecks';
 import { type CustomerFormRequests } from '@/pages/customer/forms/logic/formRequests';
 import { contactFieldModel, flagAsNumber, loadedContactEntry, logSaveBody } from '@/forms/recordForm/saveMap';
 
@@ -126,16 +125,19 @@ export function setUpCaptureFields(model: CaptureFormModel): void {
 export async function validateCaptureForm(model: CaptureFormModel): Promise<boolean> {
   if (!checkRequiredRecordFields(model.form, model.tell, model.scrollList)) return false;
   const context = model.checkContext;
-  if (!(await checkRecordFields(model.form, customerCheckRules, context, model.tell))) return false;
   for (const column of model.contact.columns) {
     if (column.isRequired && !numberedOnSave(column) && blank(customFieldValue(column))) {
       model.tell({ text: translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']) });
       return false;
     }
-    const checkRule = ruleFor(captureContactCheckRules, column);
-    if (checkRule && !(await runSaveCheck(column, checkRule, model.checkContext, model.tell))) return false;
   }
-  return true;
+  return runSaveChecks(
+    [
+      ...recordFieldChecks(model.form, customerCheckRules, context),
+      ...recordFieldChecks(model.contact, captureContactCheckRules, context),
+    ],
+    model.tell,
+  );
 }
 
 /** The capture save: the company's fields, then the new contact, then every loaded contact. */

@@ -9,7 +9,7 @@ import { type ContactCardEntry } from '@/forms/edit/editFormPage';
 import { numberedOnSave } from '@/forms/autoNumber';
 import { watchRecordType } from '@/forms/recordCodes';
 import {
-  checkRecordFields,
+  recordFieldChecks,
   checkRequiredRecordFields,
   loadRecordForm,
   RecordFormModel,
@@ -29,9 +29,8 @@ import {
   type CheckContext,
   contactCheckRules,
   customerCheckRules,
-  ruleFor,
-  runSaveCheck,
 } from '@/pages/customer/forms/logic/fieldChecks';
+import { runSaveChecks } from '@/forms/recordForm/fieldChecks';
 import { type CustomerFormRequests } from '@/pages/customer/forms/logic/formRequests';
 
 export type CustomerFormArgs = { isEdit: boolean; customerId?: string };
@@ -150,20 +149,18 @@ export async function validateCustomerForm(model: CustomerFormModel): Promise<bo
   const { form } = model;
   const scroll = model.currentTab === 0 ? model.scrollRecordTab : undefined;
   if (!checkRequiredRecordFields(form, model.tell, scroll)) return false;
-  if (!(await checkRecordFields(form, customerCheckRules, model.checkContext, model.tell))) return false;
+  const checks = recordFieldChecks(form, customerCheckRules, model.checkContext);
   for (const entry of model.contacts) {
-    const context = model.contactContext(entry.links);
     for (const column of entry.links.columns) {
       if (column.isRequired && !numberedOnSave(column) && blank(customFieldValue(column))) {
         if (model.currentTab === 0) model.showTab(1);
         model.tell({ text: translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']) });
         return false;
       }
-      const checkRule = ruleFor(contactCheckRules, column);
-      if (checkRule && !(await runSaveCheck(column, checkRule, context, model.tell))) return false;
     }
+    checks.push(...recordFieldChecks(entry.links, contactCheckRules, model.contactContext(entry.links)));
   }
-  return true;
+  return runSaveChecks(checks, model.tell);
 }
 
 /** Sends the save map; a failed request rejects and the page keeps what was typed. */

@@ -12,11 +12,13 @@ import {
   type CheckContext,
   type CheckRule,
   ruleFor,
-  runSaveCheck,
+  runSaveChecks,
+  type SaveCheck,
 } from '@/forms/recordForm/fieldChecks';
 import { blank, blankText, prepareContactColumns } from '@/forms/recordForm/recordFields';
 import {
   checkRecordFields,
+  recordFieldChecks,
   checkRequiredRecordFields,
   loadRecordForm,
   RecordFormModel,
@@ -135,45 +137,50 @@ export const checkSupplierFields = (form: CustomFieldForm, context: CheckContext
 
 /**
  * Step C for one contact: a required field empty or blank stops with the page's text (blank names
- * are no names); then the field's check.
+ * are no names); answers the checks of its filled fields, or null when it stopped.
  */
-export async function checkContactFields(
+export function contactFieldChecks(
   form: CustomFieldForm,
   rules: readonly CheckRule[],
   context: CheckContext,
   missingText: 'dialog.please_enter_contact_sth' | 'dialog.please_input_sth',
   tell: NoticeSink,
-): Promise<boolean> {
+): SaveCheck[] | null {
+  const checks: SaveCheck[] = [];
   for (const column of form.columns) {
     const value = customFieldValue(column);
     if (column.isRequired && !numberedOnSave(column) && blankText(value)) {
       tell({ text: translateKey(missingText, [column.columnDisplayName ?? '']) });
-      return false;
+      return null;
     }
     if (blank(value) || asText(value) === '') continue;
     const rule = ruleFor(rules, column);
-    if (rule && !(await runSaveCheck(column, rule, context, tell))) return false;
+    if (rule) checks.push({ column, rule, context });
   }
-  return true;
+  return checks;
 }
 
-/** The save-time checks of the supplier form, steps A to D; the first failure answers false. */
+/** Step C as one run: the required fields, then the checks of the filled fields at once. */
+export async function checkContactFields(...args: Parameters<typeof contactFieldChecks>): Promise<boolean> {
+  const checks = contactFieldChecks(...args);
+  return checks !== null && runSaveChecks(checks, args[4]);
+}
+
 export async function validateSupplierForm(model: SupplierFormModel): Promise<boolean> {
   const scroll = model.currentTab === 0 ? model.scrollRecordTab : undefined;
   if (!checkRequiredRecordFields(model.form, model.tell, scroll)) return false;
-  if (!(await checkSupplierFields(model.form, model.checkContext, model.tell))) return false;
+  const checks = recordFieldChecks(model.form, supplierSaveRules, model.checkContext);
   for (const entry of model.contacts) {
     const context = model.contactContext(entry.links);
-    if (
-      !(await checkContactFields(
-        entry.links,
-        loadedBlockRules,
-        context,
-        'dialog.please_enter_contact_sth',
-        model.tell,
-      ))
-    )
-      return false;
+    const contactChecks = contactFieldChecks(
+      entry.links,
+      loadedBlockRules,
+      context,
+      'dialog.please_enter_contact_sth',
+      model.tell,
+    );
+    if (contactChecks === null) return false;
+    checks.push(...contactChecks);
   }
-  return true;
+  return runSaveChecks(checks, model.tell);
 }

@@ -1,0 +1,63 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CustomColumn } from '@/forms/customColumn';
+import { formRequests } from '@/forms/api';
+import { initCustomFieldForm } from '@/forms/customFieldForm';
+import { type CheckRule, runSaveChecks, type SaveCheck } from '@/forms/recordForm/fieldChecks';
+import { RequestError } from '@/net';
+
+const rule = (column: string, type: number): CheckRule => ({
+  column,
+  type,
+  exit: { extras: [] },
+  save: { extras: [] },
+});
+
+function checksOf(values: Record<string, string>, request: SaveCheck['context']['request']): SaveCheck[] {
+  const form = initCustomFieldForm(formRequests);
+  return Object.entries(values).map(([columnName, value], type) => ({
+    column: new CustomColumn({ type: 'dtString', owningForm: form, columnName, value, originalValue: value }),
+    rule: rule(columnName, type),
+    context: { request },
+  }));
+}
+
+const repeat = () => new RequestError('已存在', 'service', { code: -1 });
+const lost = () => new RequestError('服务器连接错误', 'httpStatus', { status: 500 });
+const dropped = () => new RequestError('网络异常', 'network', { networkKind: 'unknown' });
+
+describe('the save-time checks', () => {
+  it('sends every check before any answer has come', async () => {
+    const answers: (() => void)[] = [];
+    const request = vi.fn(() => new Promise<void>((resolve) => answers.push(resolve)));
+    const run = runSaveChecks(checksOf({ name: 'A', code: 'B', webSite: 'c.cn' }, request), vi.fn());
+    await vi.waitFor(() => expect(request).toHaveBeenCalledTimes(3));
+    answers.forEach((answer) => answer());
+    expect(await run).toBe(true);
+  });
+
+  it.each([
+    ['a 500 once, then passed', [lost()], true, 3],
+    ['a dropped connection once, then passed', [dropped()], true, 3],
+    ['a 500 twice', [lost(), lost()], false, 3],
+    ['a repeat', [repeat()], false, 2],
+    ['a lost answer, then a repeat', [lost(), repeat()], false, 3],
+  ])('%s', async (_case, failures, passes, requests) => {
+    const queue = [...failures];
+    const request = vi.fn(async (query: { key?: unknown }) => {
+      const failure = query.key === 'A' ? queue.shift() : undefined;
+      if (failure) throw failure;
+    });
+    expect(await runSaveChecks(checksOf({ name: 'A', code: 'B' }, request), vi.fn())).toBe(passes);
+    expect(request).toHaveBeenCalledTimes(requests);
+  });
+
+  it('a wrong format stops before any request', async () => {
+    const request = vi.fn().mockResolvedValue(undefined);
+    const tell = vi.fn();
+    const [check] = checksOf({ email: 'not a mail' }, request);
+    const mailCheck = { ...check!, rule: { ...check!.rule, save: { extras: [], format: 'mail' as const } } };
+    expect(await runSaveChecks([mailCheck, ...checksOf({ name: 'A' }, request)], tell)).toBe(false);
+    expect(request).not.toHaveBeenCalled();
+    expect(tell).toHaveBeenCalledTimes(1);
+  });
+});
