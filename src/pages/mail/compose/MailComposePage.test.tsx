@@ -588,6 +588,26 @@ describe('MailComposePage sender checks', () => {
     },
   );
 
+  it('asks for the default text without waiting for the base settings', async () => {
+    let textAsked = false;
+    let settingsAnswered = false;
+    server.use(
+      http.get('*/rapi/appv2/email/text/detail', () => {
+        textAsked = true;
+        return undefined;
+      }),
+      // The base settings answer only once the default text has been asked for.
+      http.get('*/rapi/appv2/email/baseSetting/:id', async () => {
+        await vi.waitFor(() => expect(textAsked).toBe(true), { timeout: 5_000 });
+        settingsAnswered = true;
+        return undefined;
+      }),
+    );
+    open();
+    await waitFor(() => expect(editor.html).toContain('<div id="quick_text"></div>'));
+    expect(settingsAnswered).toBe(true);
+  });
+
   it('puts the sender default text into its block, and the new sender one in its place', async () => {
     open();
     await screen.findByLabelText('收件人', { selector: 'input' });

@@ -107,12 +107,15 @@ export async function loadComposeStart(args: MailComposeArgs | undefined): Promi
   // Documents or products the opener had rendered by a print template open the body.
   const templateInsert = args?.composeType === 'ctNew' ? args.templateInsert : undefined;
   try {
-    // The asks that need nothing of each other go out together.
-    const [replyReminder, init, accounts, templateHtml] = await Promise.all([
-      loadReplyReminder(),
+    // The asks that need nothing of each other go out together; the sender's asks wait only for
+    // the record and the accounts they need.
+    const replyReminderLoad = loadReplyReminder();
+    const templateLoad = templateInsert ? templateStartHtml(templateInsert) : Promise.resolve('');
+    // Awaited below; a failed start must not leave it unhandled meanwhile.
+    templateLoad.catch(() => undefined);
+    const [init, accounts] = await Promise.all([
       fetchComposeInit(mailId, code),
       loadComposeMailAccounts().then((list) => list ?? []),
-      templateInsert ? templateStartHtml(templateInsert) : Promise.resolve(''),
     ]);
     let to = parseMailAddressList(args && 'recipients' in args ? args.recipients : '');
     to = addMailAddressesUnique(to, parseMailAddressList(init.recipients));
@@ -140,12 +143,14 @@ export async function loadComposeStart(args: MailComposeArgs | undefined): Promi
     if (init.content !== '') body = init.content;
     if (init.subject !== '') subject = init.subject;
     const sender = chooseSender(accounts, init);
-    const [storedBody, settings, defaultText] = await Promise.all([
+    const [storedBody, settings, defaultText, replyReminder, templateHtml] = await Promise.all([
       mailId !== null && body === '' && init.tipMsg === ''
         ? fetchMailContent(mailId, code)
         : Promise.resolve(null),
       loadSenderSettings(sender, writeTypeOf(composeType), init.signatureLine === 1),
       loadSenderDefaultText(composeType, sender),
+      replyReminderLoad,
+      templateLoad,
     ]);
     if (storedBody !== null) body = storedBody;
     if (init.tipMsg !== '') {
