@@ -137,3 +137,21 @@ it('shows the no-signal view while offline and recovers when the network is back
   await tab(app, '工作台').waitFor();
   await app.screenshot('gate-back-online');
 });
+
+it('an offline start with a stored session keeps it, and lands on the home screen once the network is back', async () => {
+  app = await openApp('/', { serviceWorkers: 'allow' });
+  await storeSignedInSession(app);
+  await app.page.reload();
+  await tab(app, '工作台').waitFor();
+  await app.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+  await app.context.setOffline(true);
+  await app.page.reload();
+  await app.page.getByText('当前网络不可用，请检查网络设置').waitFor();
+  await app.context.setOffline(false);
+  await tab(app, '工作台').waitFor();
+  expect(await app.page.getByRole('button', { name: '登录' }).count()).toBe(0);
+  const stored = await app.page.evaluate(() => localStorage.getItem('user.Repository'));
+  expect(JSON.parse(stored ?? '{}')).toMatchObject({ userName: 'demo' });
+  expect(JSON.parse(stored ?? '{}').token).toBeTruthy();
+});

@@ -13,10 +13,16 @@ import { createMemoryViewport, type MemoryViewport, setViewportService } from '@
 import { ScreenMetrics } from '@/app/gate/screenMetrics';
 import { AppSettings } from '@/store/appSettings';
 import { UserSession } from '@/store/userSession';
+import { RequestError } from '@/net';
 
-type Options = { agreed?: boolean; userName?: string | null; token?: string | null };
+type Options = {
+  agreed?: boolean;
+  userName?: string | null;
+  token?: string | null;
+  refreshUser?: () => Promise<void>;
+};
 
-function renderGate({ agreed = true, userName = 'demo', token = 'tk' }: Options = {}) {
+function renderGate({ agreed = true, userName = 'demo', token = 'tk', refreshUser }: Options = {}) {
   const session = new UserSession();
   session.isAgreePrivacy = agreed;
   session.token = token;
@@ -24,7 +30,11 @@ function renderGate({ agreed = true, userName = 'demo', token = 'tk' }: Options 
   settings.userName = userName;
   const holders: AppHolders = {
     auth: new AuthStateHolder(
-      { refreshUser: async () => {}, prepareAfterLogin: async () => {}, cleanUpAfterLogout: async () => {} },
+      {
+        refreshUser: refreshUser ?? (async () => {}),
+        prepareAfterLogin: async () => {},
+        cleanUpAfterLogout: async () => {},
+      },
       session,
       settings,
     ),
@@ -114,6 +124,35 @@ describe('AppGate', () => {
     expect(await screen.findByText('home shell')).toBeInTheDocument();
     act(() => network.set('none'));
     expect(await screen.findByTestId('network-error')).toBeInTheDocument();
+  });
+
+  it('keeps a stored session whose refresh failed offline, and refreshes it once the connection is back', async () => {
+    let online = false;
+    network.set('none');
+    const refreshUser = vi.fn(() =>
+      !online
+        ? Promise.reject(new RequestError('网络异常', 'network', { networkKind: 'unknown' }))
+        : Promise.resolve(),
+    );
+    const { holders } = renderGate({ refreshUser });
+    expect(await screen.findByText('当前网络不可用，请检查网络设置')).toBeInTheDocument();
+    await waitFor(() => expect(holders.auth.getState()).toBe('AuthRefreshFailed'));
+    online = true;
+    act(() => network.set('wifi'));
+    expect(await screen.findByText('home shell')).toBeInTheDocument();
+    expect(screen.queryByText('login page')).toBeNull();
+    expect(refreshUser).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the error view with a retry when the refresh answers a 500 online', async () => {
+    const refreshUser = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new RequestError('服务器连接错误', 'httpStatus', { status: 500 }))
+      .mockResolvedValue(undefined);
+    renderGate({ refreshUser });
+    expect(await screen.findByText('服务器连接错误')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    expect(await screen.findByText('home shell')).toBeInTheDocument();
   });
 
   it('keeps the last state when the connectivity check fails', async () => {

@@ -97,19 +97,24 @@ export function AppGate({
     try {
       const result = await connectivity().check();
       console.debug(`connectivity: ${result}`);
-      if (mounted.current) setNetwork(result);
+      if (!mounted.current) return;
+      setNetwork(result);
+      if (result !== 'none' && auth.getState() === 'AuthRefreshFailed') auth.add('AuthStarted');
     } catch (error) {
       // The last known state stays.
       console.debug(errorMessage(error));
     }
-  }, []);
+  }, [auth]);
 
   useEffect(() => {
     mounted.current = true;
     void recheckConnectivity();
     // A browser tells when the connection comes and goes; the view follows it.
     const stopWatching = connectivity().subscribe((result) => {
-      if (mounted.current) setNetwork(result);
+      if (!mounted.current) return;
+      setNetwork(result);
+      // A stored session whose refresh failed offline is asked again once the connection is back.
+      if (result !== 'none' && auth.getState() === 'AuthRefreshFailed') auth.add('AuthStarted');
     });
     startUpgradeCheck?.();
 
@@ -164,9 +169,13 @@ export function AppGate({
   const launchPictureShown =
     network !== 'none' &&
     (versionState === 'VersionUnchecked' ||
-      !['AuthAuthenticated', 'AuthUnauthenticated', 'AuthReturnedToLogin', 'AuthVerifying'].includes(
-        authState,
-      ));
+      ![
+        'AuthAuthenticated',
+        'AuthUnauthenticated',
+        'AuthReturnedToLogin',
+        'AuthVerifying',
+        'AuthRefreshFailed',
+      ].includes(authState));
   useEffect(() => {
     if (launchPictureShown) return;
     markFirstScreenDrawn();
@@ -206,6 +215,16 @@ export function AppGate({
       return <LoginScreen session={session} />;
     case 'AuthLoading':
       return <div className={styles.blank} data-testid="gate-loading" />;
+    case 'AuthRefreshFailed':
+      return (
+        <Suspense fallback={<LaunchScreen />}>
+          <NoNetworkView
+            text={auth.refreshFailureText || translateKey('module.no_signal')}
+            retry={() => auth.add('AuthStarted')}
+            backButton={false}
+          />
+        </Suspense>
+      );
     default:
       return <LaunchScreen />;
   }

@@ -4,7 +4,6 @@ import { resetSideData } from '@/store/sideData';
 import { MemoryCache } from '@/store/memoryCache';
 import { type AppSettings, appSettings, saveAppSettings } from '@/store/appSettings';
 import { type UserSession, userSession } from '@/store/userSession';
-import { showToast } from '@/ui/feedback/toast';
 
 export type AuthEvent =
   'AuthStarted' | 'AuthVerificationRequired' | 'AuthLoggedIn' | 'AuthLoggedOut' | 'AuthVerificationCancelled';
@@ -15,7 +14,9 @@ export type AuthState =
   | 'AuthUnauthenticated'
   | 'AuthLoading'
   | 'AuthVerifying'
-  | 'AuthReturnedToLogin';
+  | 'AuthReturnedToLogin'
+  /** A stored session whose refresh got no usable answer: still signed in, asked again later. */
+  | 'AuthRefreshFailed';
 
 /** The session work behind the events; the sign-in pieces supply it. */
 export type AuthWork = {
@@ -24,12 +25,11 @@ export type AuthWork = {
   cleanUpAfterLogout: (session: UserSession) => Promise<void>;
 };
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Which screen the app gate shows: login, two-step check, loading or the home shell. */
 export class AuthStateHolder extends StateHolder<AuthEvent, AuthState> {
+  /** Why the last refresh of a stored session failed, for the error view; '' when it did not. */
+  refreshFailureText = '';
+
   constructor(
     private readonly work: AuthWork,
     private readonly session: UserSession = userSession,
@@ -65,15 +65,23 @@ export class AuthStateHolder extends StateHolder<AuthEvent, AuthState> {
       this.emit('AuthUnauthenticated');
       return;
     }
+    // Asked again after a failed refresh: the launch picture while the answer comes.
+    if (this.getState() === 'AuthRefreshFailed') this.emit('AuthUninitialized');
     try {
       await this.work.refreshUser(this.session);
       await saveAppSettings();
       resetSideData();
+      this.refreshFailureText = '';
       this.emit('AuthAuthenticated');
     } catch (error) {
-      // An expired session has its own page already.
-      if (!isRequestFailure(error, 'sessionExpired')) void showToast(errorText(error));
-      this.emit('AuthUnauthenticated');
+      // Only the service's refusal of the session signs the user out, and it has its own page. A
+      // lost connection, a 5xx or a time-out keeps the session; the gate asks again.
+      if (isRequestFailure(error, 'sessionExpired')) {
+        this.emit('AuthUnauthenticated');
+        return;
+      }
+      this.refreshFailureText = error instanceof Error ? error.message : String(error);
+      this.emit('AuthRefreshFailed');
     }
   }
 

@@ -5,6 +5,7 @@ import { AppSettings } from '@/store/appSettings';
 import { MemoryCache } from '@/store/memoryCache';
 import { UserSession } from '@/store/userSession';
 import { buildPackageInfo } from '@/platform/device';
+import { RequestError } from '@/net';
 
 function setUp({ userName = 'demo', token = 'tk' as string | null, work = {} as Partial<AuthWork> } = {}) {
   const session = new UserSession();
@@ -50,12 +51,30 @@ describe('AuthStateHolder', () => {
     expect(heldSideData('operators.0')).toBeUndefined();
   });
 
-  it('shows the login page when the user refresh fails', async () => {
-    const { holder, states } = setUp({ work: { refreshUser: () => Promise.reject(new Error('网络异常')) } });
-    holder.add('AuthStarted');
-    await holder.settled();
-    expect(states).toEqual(['AuthUnauthenticated']);
-  });
+  it.each([
+    [
+      'a dropped connection',
+      new RequestError('网络异常', 'network', { networkKind: 'unknown' }),
+      'AuthRefreshFailed',
+    ],
+    ['a 500', new RequestError('服务器连接错误', 'httpStatus', { status: 500 }), 'AuthRefreshFailed'],
+    [
+      'a time-out',
+      new RequestError('超时', 'network', { networkKind: 'receiveTimeout' }),
+      'AuthRefreshFailed',
+    ],
+    ['a malformed answer', new RequestError('数据异常', 'format'), 'AuthRefreshFailed'],
+    ['code 100', new RequestError('登录已失效', 'sessionExpired', { code: 100 }), 'AuthUnauthenticated'],
+  ])(
+    'a user refresh failing with %s keeps the session unless the service refused it',
+    async (_, error, state) => {
+      const { holder, states } = setUp({ work: { refreshUser: () => Promise.reject(error) } });
+      holder.add('AuthStarted');
+      await holder.settled();
+      expect(states).toEqual([state]);
+      expect(holder.refreshFailureText).toBe(state === 'AuthRefreshFailed' ? error.message : '');
+    },
+  );
 
   it('handles events one at a time, loading while sign-in and sign-out work runs', async () => {
     let finishLogin = () => {};
