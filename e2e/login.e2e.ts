@@ -144,6 +144,20 @@ it('brings the same user back to the pages as they were after the session expire
   await expect.poll(() => first.getAttribute('aria-label')).toContain('温州海岸贸易有限公司');
 });
 
+it('a reload on the invalidation page and on "sign in again" shows that page again', async () => {
+  app = await expireWhileSavingACustomer();
+  await app.page.reload();
+  await app.page.getByRole('alert').filter({ hasText: '登录已失效' }).waitFor();
+  await app.page.getByRole('button', { name: '立即登录' }).click();
+  await app.page.getByRole('button', { name: '登录', exact: true }).waitFor();
+  await app.page.reload();
+  await app.page.getByRole('button', { name: '登录', exact: true }).waitFor();
+  await expect(app.page.getByText(/页面不存在|页面参数错误/).count()).resolves.toBe(0);
+  await logIn(app, 'demo', 'Demo@123');
+  await homeTabs(app).first().waitFor();
+  await expect(app.page.getByRole('button', { name: '立即登录' }).count()).resolves.toBe(0);
+});
+
 it('starts afresh when another user signs in after the session expired', async () => {
   app = await expireWhileSavingACustomer();
   await app.page.getByRole('button', { name: '立即登录' }).click();

@@ -6,8 +6,7 @@ import type { Navigator } from '@/core/navigator';
 import { server } from '@/test/server';
 import { showToast } from '@/ui/feedback/toast';
 import { postRequest } from '@/net/executeRequest';
-import { HttpClientHolder } from '@/net/httpClient';
-import type { LoginInvalidationArgs } from '@/net/requestErrorInterceptor';
+import { HttpClientHolder, signInAfterExpiry } from '@/net/httpClient';
 import { sendClientRequestWithBody } from '@/net/senders';
 
 // What the user sees of the request layer's events, through the port that start-up installs (the test
@@ -50,10 +49,7 @@ describe('an expired session', () => {
 
     expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected', 'rejected']);
     expect(pushNamed).toHaveBeenCalledTimes(1);
-    expect(pushNamed).toHaveBeenCalledWith('/login/go_login_page', {
-      errMsg: '登录已失效',
-      relogin: expect.any(Function),
-    });
+    expect(pushNamed).toHaveBeenCalledWith('/login/go_login_page', { errMsg: '登录已失效' });
     const tokenLines = debug.mock.calls.filter(([line]) => /^该.+路径请求时token失效$/.test(String(line)));
     expect(tokenLines).toHaveLength(3);
   });
@@ -66,8 +62,7 @@ describe('an expired session', () => {
     server.use(http.post('*/rapi/appv2/x', expired));
 
     await expect(postRequest('x', { carries: 'nothing' })).rejects.toMatchObject({ kind: 'sessionExpired' });
-    const args = pushNamed.mock.calls[0]?.[1] as LoginInvalidationArgs;
-    await args.relogin();
+    await signInAfterExpiry();
 
     expect(HttpClientHolder.instance().isLogin).toBe(false);
     expect(restarted).toHaveBeenCalledTimes(1);

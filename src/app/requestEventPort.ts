@@ -25,7 +25,7 @@ export function showRequestEvent(event: RequestEvent): void {
     case 'sessionExpired': {
       // Above the pages as they are, so the same user comes back to them. Without a root navigator
       // nothing opens; the redirect flag stays set until a sign-in.
-      const args: LoginInvalidationArgs = { errMsg: event.errMsg, relogin: event.relogin };
+      const args: LoginInvalidationArgs = { errMsg: event.errMsg };
       void appNavigator()?.pushNamed(loginInvalidationRoute, args);
       return;
     }

@@ -137,7 +137,7 @@ describe('route table', () => {
     ['/mail', new NoticeListArgs(0, 1), wrongArgs],
     ['/product/edit', 'layout', wrongArgs],
     ['/product/add', [{ id: 12 }], wrongArgs],
-    ['/login/go_login_page', { errMsg: 'gone' }, wrongArgs],
+    ['/login/go_login_page', { errMsg: 42 }, wrongArgs],
     ['/no/such/route', undefined, notFound],
   ])('%s with %o shows "%s"', async (name, args, text) => {
     expect(await open(name, args)).toHaveTextContent(text);

@@ -5,6 +5,7 @@ import {
   type LoginRedirectState,
   mapClientError,
   mapRequestError,
+  relogin,
 } from '@/net/requestErrorInterceptor';
 
 import {
@@ -174,4 +175,9 @@ export class HttpClientHolder implements LoginRedirectState {
     this.loginRedirect = value;
     console.debug(`set_isLogin -- ${value}`);
   }
+}
+
+/** "Sign in now" of the login invalidation page, a page a reload brought back included. */
+export function signInAfterExpiry(): Promise<void> {
+  return relogin(HttpClientHolder.instance());
 }

@@ -21,7 +21,7 @@ export { settleResponse } from '@/net/settleResponse';
 export { fetchListPage, type ListPageOptions } from '@/net/fetchListPage';
 export { absoluteFileUrl } from '@/net/fileUrl';
 export { insertFeedback, type FeedbackBody } from '@/net/feedback';
-export { HttpClientHolder } from '@/net/httpClient';
+export { HttpClientHolder, signInAfterExpiry } from '@/net/httpClient';
 export { writeLocalLog } from '@/net/localLog';
 export { type ListPageResult } from '@/net/listPage';
 export { createPagingTotals, pageEndTotals, type PagingTotals } from '@/net/pagingTotals';

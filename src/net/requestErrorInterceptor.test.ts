@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '@/test/server';
 import { postRequest } from '@/net/executeRequest';
-import { HttpClientHolder } from '@/net/httpClient';
+import { HttpClientHolder, signInAfterExpiry } from '@/net/httpClient';
 import { setBeforeRequestHook } from '@/net/requestErrorInterceptor';
 import { recordRequestEvents, recordRequests } from '@/net/testing';
 import { preferences } from '@/platform/preferences';
@@ -28,9 +28,7 @@ describe('an expired session', () => {
       kind: 'sessionExpired',
     });
 
-    expect(events).toEqual([
-      { kind: 'sessionExpired', path: 'x', errMsg: '登录已失效', relogin: expect.any(Function) },
-    ]);
+    expect(events).toEqual([{ kind: 'sessionExpired', path: 'x', errMsg: '登录已失效' }]);
   });
 
   it('forgets the refused token in memory and storage at once, so the next request carries none', async () => {
@@ -72,9 +70,8 @@ describe('an expired session', () => {
     server.use(http.post('*/rapi/appv2/x', expired));
     await expect(postRequest('x', { carries: 'nothing' })).rejects.toMatchObject({ kind: 'sessionExpired' });
 
-    const [event] = events;
-    if (event?.kind !== 'sessionExpired') throw new Error('no session-expired event');
-    await event.relogin();
+    expect(events[0]?.kind).toBe('sessionExpired');
+    await signInAfterExpiry();
 
     expect(HttpClientHolder.instance().isLogin).toBe(false);
     expect(events.at(-1)).toEqual({ kind: 'signInRequired' });

@@ -13,7 +13,8 @@ export type LoginRedirectState = { isLogin: boolean; readonly identity: number }
 export type BeforeRequestHook = (path: string) => Promise<void>;
 
 /** The arguments of the login invalidation route, as the session-expired event carries them. */
-export type LoginInvalidationArgs = { errMsg: string; relogin: () => Promise<void> };
+/** Plain data, so a reload brings the page back; "sign in now" is `signInAfterExpiry`. */
+export type LoginInvalidationArgs = { errMsg: string };
 
 // The login and the token refresh itself must not wait for a token refresh.
 const pathsWithoutHook = new Set(['system/login', 'system/refreshToken']);
@@ -70,7 +71,7 @@ export function mapRequestError(response: HttpResponse, holder: LoginRedirectSta
       holder.isLogin = true;
       console.debug(`httpService -- ${holder.identity}`);
       const errMsg = typeof body['errMsg'] === 'string' ? body['errMsg'] : '';
-      raiseRequestEvent({ kind: 'sessionExpired', path, errMsg, relogin: () => relogin(holder) });
+      raiseRequestEvent({ kind: 'sessionExpired', path, errMsg });
     }
   }
   return response;
@@ -95,7 +96,7 @@ export function setSignInAgainAction(action: SignInAgainAction | null): void {
 }
 
 /** Signing in again; without the session module the login page is the only route. */
-function relogin(holder: LoginRedirectState): Promise<void> {
+export function relogin(holder: LoginRedirectState): Promise<void> {
   if (signInAgainAction) return signInAgainAction(() => void (holder.isLogin = false));
   holder.isLogin = false;
   raiseRequestEvent({ kind: 'signInRequired' });

@@ -13,8 +13,8 @@ export type RequestEvent =
   | { kind: 'failure'; path: string; text: string }
   /** The message that came with a successful answer. */
   | { kind: 'notice'; path: string; text: string }
-  /** The first expired-session answer until the user signs in again; `relogin` is "sign in again". */
-  | { kind: 'sessionExpired'; path: string; errMsg: string; relogin: () => Promise<void> }
+  /** The first expired-session answer until the user signs in again (`signInAfterExpiry`). */
+  | { kind: 'sessionExpired'; path: string; errMsg: string }
   /** "Sign in again" without a sign-in action installed: the login page as the only page. */
   | { kind: 'signInRequired' };
 

@@ -159,10 +159,7 @@ export async function expectSendFailureShown(
     return;
   }
   await waitFor(() =>
-    expect(navigator.pushNamed).toHaveBeenCalledWith('/login/go_login_page', {
-      errMsg: '登录已失效',
-      relogin: expect.any(Function),
-    }),
+    expect(navigator.pushNamed).toHaveBeenCalledWith('/login/go_login_page', { errMsg: '登录已失效' }),
   );
 }
 

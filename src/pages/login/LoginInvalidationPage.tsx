@@ -1,5 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { usePageArgs } from '@/core/pageContext';
+import { signInAfterExpiry } from '@/net';
 import { useLeaveGuard } from '@/ui/pages/useLeaveGuard';
 import { assetUrl } from '@/ui/assets';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
@@ -18,7 +19,7 @@ export function LoginInvalidationPage() {
   // The pages below wait for the sign-in: back stays here.
   useLeaveGuard(true, stayHere);
   const message = args?.errMsg ? args.errMsg : translateKey('dialog.login_invalidation');
-  const signInNow = () => void args?.relogin();
+  const signInNow = () => void signInAfterExpiry();
   return (
     <PageFrame
       page={page}

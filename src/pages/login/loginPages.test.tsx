@@ -1,3 +1,4 @@
+import { setSignInAgainAction } from '@/net';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -174,12 +175,13 @@ describe('LoginInvalidationPage', () => {
     ['the service message', '您的账号已在其他设备登录', '您的账号已在其他设备登录'],
     ['the default text without one', '', '登录状态已失效，请重新登录'],
   ])('shows %s and signs in again from its button', async (_case, errMsg, shown) => {
-    let relogins = 0;
-    const args = { errMsg, relogin: () => Promise.resolve(void (relogins += 1)) };
-    renderPage(<LoginInvalidationPage />, { args });
+    const signInAgain = vi.fn(() => Promise.resolve());
+    setSignInAgainAction(signInAgain);
+    renderPage(<LoginInvalidationPage />, { args: { errMsg } });
     expect(screen.getByRole('alert')).toHaveTextContent(shown);
     await userEvent.click(screen.getByRole('button', { name: '立即登录' }));
-    expect(relogins).toBe(1);
+    expect(signInAgain).toHaveBeenCalledTimes(1);
+    setSignInAgainAction(null);
   });
 });
 

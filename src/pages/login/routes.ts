@@ -4,24 +4,32 @@ import type { AgreementIndex } from '@/pages/login/logic/agreementAddresses';
 import { LoginPage } from '@/pages/login/LoginPage';
 
 export type AgreementPageArgs = { index: AgreementIndex };
+/** The login above the pages an expired session left: whose session it was. */
+export type ReloginArgs = { expiredUserId: string };
 
 declare module '@/core/routes' {
   interface RouteArgsMap {
     '/login/go_login_page': LoginInvalidationArgs;
+    '/login/relogin': ReloginArgs;
     '/login/password_reset': undefined;
     '/login/feedback_contact': undefined;
     '/login/agreement': AgreementPageArgs;
   }
 }
 
-// The request layer's invalidation arguments: the message and the sign-in-again action.
+// The request layer's invalidation arguments: the service's message.
 function readLoginInvalidationArgs(args: unknown): LoginInvalidationArgs {
   if (typeof args !== 'object' || args === null) throw new IncorrectRouteArgs();
-  const { errMsg, relogin } = args as Record<string, unknown>;
-  if ((errMsg !== undefined && typeof errMsg !== 'string') || typeof relogin !== 'function') {
-    throw new IncorrectRouteArgs();
-  }
-  return args as LoginInvalidationArgs;
+  const { errMsg } = args as Record<string, unknown>;
+  if (errMsg !== undefined && typeof errMsg !== 'string') throw new IncorrectRouteArgs();
+  return { errMsg: errMsg ?? '' };
+}
+
+function readReloginArgs(args: unknown): ReloginArgs {
+  const expiredUserId =
+    typeof args === 'object' && args !== null ? (args as Record<string, unknown>).expiredUserId : undefined;
+  if (typeof expiredUserId !== 'string') throw new IncorrectRouteArgs();
+  return { expiredUserId };
 }
 
 function readAgreementPageArgs(args: unknown): AgreementPageArgs {
@@ -36,6 +44,10 @@ export const loginRoutes = {
     load: () => import('@/pages/login/LoginInvalidationPage').then((module) => module.LoginInvalidationPage),
     readArgs: readLoginInvalidationArgs,
   },
+  '/login/relogin': {
+    load: () => import('@/pages/login/ReloginRoutePage').then((module) => module.ReloginRoutePage),
+    readArgs: readReloginArgs,
+  },
   '/login/password_reset': {
     load: () => import('@/pages/login/PasswordResetPage').then((module) => module.PasswordResetPage),
   },
@@ -47,7 +59,11 @@ export const loginRoutes = {
     readArgs: readAgreementPageArgs,
   },
 } as const satisfies ModuleRoutes<
-  '/login/go_login_page' | '/login/password_reset' | '/login/feedback_contact' | '/login/agreement'
+  | '/login/go_login_page'
+  | '/login/relogin'
+  | '/login/password_reset'
+  | '/login/feedback_contact'
+  | '/login/agreement'
 >;
 
 /**

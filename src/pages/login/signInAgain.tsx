@@ -1,18 +1,15 @@
 import { appNavigator } from '@/core/appNavigator';
-import { lazy } from 'react';
 import { AppEventBus, SignedInAgainEvent } from '@/core/eventBus';
 import { restartAppGate } from '@/core/gateRestart';
 import { setSignInAgainAction } from '@/net';
 import { userSession } from '@/store/userSession';
 import { appHolders } from '@/ui/gate/appHolders';
 
-const reloginPageName = 'relogin';
-
-// Loaded when a session expires, never with the first screen.
-const ReloginPage = lazy(() =>
-  import('@/pages/login/ReloginPage').then((module) => ({ default: module.ReloginPage })),
-);
+const reloginRouteName = '/login/relogin';
 const invalidationRouteName = '/login/go_login_page';
+
+// What the request layer wants to hear once the login went through; none after a reload.
+let whenSignedIn: (() => void) | null = null;
 
 /**
  * "Sign in now" after the session expired: the login goes above the pages the session left. The same
@@ -27,20 +24,24 @@ export async function signInAgain(signedIn: () => void): Promise<void> {
     appHolders()?.auth.add('AuthLoggedOut');
     return;
   }
-  const finish = (sameUser: boolean) => {
-    signedIn();
-    if (sameUser && appHolders()?.auth.getState() === 'AuthAuthenticated') {
-      navigator.popUntil((name) => name !== reloginPageName && name !== invalidationRouteName);
-      AppEventBus.instance.fire(new SignedInAgainEvent());
-      return;
-    }
-    // The fresh gate reads the history entry it starts on: the bottom one, once the steps back arrived.
-    navigator.popUntil(() => false);
-    void navigator.settled().then(restartAppGate);
-  };
-  await navigator.push(<ReloginPage expiredUserId={userSession.userId} onSignedIn={finish} />, {
-    name: reloginPageName,
-  });
+  whenSignedIn = signedIn;
+  await navigator.pushNamed(reloginRouteName, { expiredUserId: userSession.userId });
+}
+
+/** The login of "sign in again" went through: back to the kept pages, or a fresh gate. */
+export function finishSignInAgain(sameUser: boolean): void {
+  whenSignedIn?.();
+  whenSignedIn = null;
+  const navigator = appNavigator();
+  if (!navigator) return;
+  if (sameUser && appHolders()?.auth.getState() === 'AuthAuthenticated') {
+    navigator.popUntil((name) => name !== reloginRouteName && name !== invalidationRouteName);
+    AppEventBus.instance.fire(new SignedInAgainEvent());
+    return;
+  }
+  // The fresh gate reads the history entry it starts on: the bottom one, once the steps back arrived.
+  navigator.popUntil(() => false);
+  void navigator.settled().then(restartAppGate);
 }
 
 /** Makes "sign in again" of the login invalidation page run `signInAgain`. */
