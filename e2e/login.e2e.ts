@@ -153,7 +153,12 @@ it('a reload on the invalidation page and on "sign in again" shows that page aga
   await app.page.reload();
   await app.page.getByRole('button', { name: '登录', exact: true }).waitFor();
   await expect(app.page.getByText(/页面不存在|页面参数错误/).count()).resolves.toBe(0);
-  await logIn(app, 'demo', 'Demo@123');
+  // The gate below is a login page too now that the token is gone: sign in on the top one.
+  const top = app.page.locator('[data-route="/login/relogin"]');
+  await top.getByLabel('请输入账号').fill('demo');
+  await top.getByLabel('请输入密码').fill('Demo@123');
+  await top.getByText('我已阅读并同意').click();
+  await top.getByRole('button', { name: '登录', exact: true }).click();
   await homeTabs(app).first().waitFor();
   await expect(app.page.getByRole('button', { name: '立即登录' }).count()).resolves.toBe(0);
 });

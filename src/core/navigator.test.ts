@@ -113,6 +113,27 @@ describe('PageStackNavigator', () => {
     expect(historyNames()).toEqual(['/']);
   });
 
+  it('tells an overlay when a page covers it, and keeps it through a pop that keeps overlays', async () => {
+    const { navigator, names, historyNames } = setUp();
+    void navigator.pushNamed('/a');
+    const close = vi.fn();
+    const covered = vi.fn();
+    navigator.registerOverlay(close, covered);
+    void navigator.pushNamed('/login/go_login_page');
+    void navigator.pushNamed('/login/relogin');
+    expect(covered.mock.calls).toEqual([[true]]);
+
+    navigator.popUntil((name) => !name.startsWith('/login/'), { keepOverlays: true });
+    expect(names()).toEqual(['/', '/a', '+/a']);
+    expect(covered.mock.calls).toEqual([[true], [false]]);
+    expect(close).not.toHaveBeenCalled();
+    await settle();
+    expect(historyNames()).toEqual(['/', '/a', '+/a']);
+
+    navigator.popUntil((name) => name === '/');
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
   it('skips a released overlay when the back key reaches it', async () => {
     const { navigator, history, names } = setUp();
     void navigator.pushNamed('/a');

@@ -9,6 +9,7 @@ import {
   restoredEntryOf,
 } from '@/core/historyMarks';
 import { HistorySteps } from '@/core/historySteps';
+import { OverlayCovers } from '@/core/overlayCovers';
 import type { Navigator, PageStackOptions, StackEntry } from '@/core/navigatorTypes';
 import { createStore, type StoreApi } from '@/core/store';
 import { createBrowserHistory, type SessionHistory } from '@/platform/history';
@@ -28,6 +29,7 @@ export class PageStackNavigator implements Navigator {
   private readonly settlers = new Map<string, (result: unknown) => void>();
   private readonly closers = new Map<string, (byBackKey: boolean) => void>();
   private readonly released = new Set<string>();
+  private readonly covers = new OverlayCovers();
   private readonly history: SessionHistory;
   private readonly steps: HistorySteps;
   private detachHistory: (() => void) | null = null;
@@ -92,7 +94,7 @@ export class PageStackNavigator implements Navigator {
     this.truncate(pagePosition === 0 ? 1 : pagePosition, result);
   }
 
-  popUntil(predicate: (routeName: string) => boolean): void {
+  popUntil(predicate: (routeName: string) => boolean, { keepOverlays = false } = {}): void {
     let keep = 1;
     for (let position = this.entries.length - 1; position > 0; position -= 1) {
       const entry = this.entries[position];
@@ -101,6 +103,7 @@ export class PageStackNavigator implements Navigator {
         break;
       }
     }
+    if (keepOverlays) while (this.entries[keep]?.kind === 'overlay') keep += 1;
     this.truncate(keep);
   }
 
@@ -113,7 +116,7 @@ export class PageStackNavigator implements Navigator {
     return this.replaceFrom(0, { name, args }, undefined);
   }
 
-  registerOverlay(close: (byBackKey: boolean) => void): () => void {
+  registerOverlay(close: (byBackKey: boolean) => void, covered?: (covered: boolean) => void): () => void {
     const page = this.entries[this.topPagePosition()];
     const top = this.top();
     const entry: StackEntry = {
@@ -128,6 +131,7 @@ export class PageStackNavigator implements Navigator {
       argsLost: false,
     };
     this.closers.set(entry.id, close);
+    if (covered) this.covers.watch(entry.id, covered);
     this.entries.push(entry);
     this.steps.queue({ type: 'push', state: historyStateOf(entry, page) });
     this.emit();
@@ -278,6 +282,7 @@ export class PageStackNavigator implements Navigator {
 
   private emit(): void {
     this.snapshot.setState({ entries: [...this.entries] });
+    this.covers.update(this.entries);
   }
 }
 

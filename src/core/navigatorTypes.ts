@@ -12,8 +12,11 @@ export type Navigator = {
   push<T = unknown>(page: ReactNode, options?: { name?: string }): Promise<T | undefined>;
   /** Pops the top page (and any overlay above it); its pusher receives `result`. */
   pop(result?: unknown): void;
-  /** Pops pages until the top page's route name passes; the bottom page always stays. */
-  popUntil(predicate: (routeName: string) => boolean): void;
+  /**
+   * Pops pages until the top page's route name passes; the bottom page always stays. The overlays open
+   * on that page close too, unless `keepOverlays` (they come back as they were).
+   */
+  popUntil(predicate: (routeName: string) => boolean, options?: { keepOverlays?: boolean }): void;
   pushReplacementNamed<N extends RouteName>(
     name: N,
     args: RouteArgsMap[N],
@@ -22,9 +25,10 @@ export type Navigator = {
   pushNamedAndRemoveAll<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<unknown>;
   /**
    * An overlay (sheet, dialog) takes a history entry; back closes it. `close` learns whether the back
-   * key closed it (rather than a pop or a replacement below it). Answers the release.
+   * key closed it (rather than a pop or a replacement below it). `covered` hears when a page is pushed
+   * above the overlay and when it is gone again. Answers the release.
    */
-  registerOverlay(close: (byBackKey: boolean) => void): () => void;
+  registerOverlay(close: (byBackKey: boolean) => void, covered?: (covered: boolean) => void): () => void;
   /** Answers once the session history has caught up with the stack (every traversal arrived). */
   settled(): Promise<void>;
   /** How many pages stand above the bottom page (overlays not counted). */

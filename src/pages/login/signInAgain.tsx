@@ -35,7 +35,10 @@ export function finishSignInAgain(sameUser: boolean): void {
   const navigator = appNavigator();
   if (!navigator) return;
   if (sameUser && appHolders()?.auth.getState() === 'AuthAuthenticated') {
-    navigator.popUntil((name) => name !== reloginRouteName && name !== invalidationRouteName);
+    // The sheets and dialogs the expiry met come back with what they held.
+    navigator.popUntil((name) => name !== reloginRouteName && name !== invalidationRouteName, {
+      keepOverlays: true,
+    });
     AppEventBus.instance.fire(new SignedInAgainEvent());
     return;
   }

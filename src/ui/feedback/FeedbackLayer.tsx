@@ -38,7 +38,7 @@ export function FeedbackLayer() {
   return (
     <>
       {layers.map((layer) => (
-        <Fragment key={layer.id}>{layer.render(layer.open)}</Fragment>
+        <Fragment key={layer.id}>{layer.render(layer.open && layer.covered !== true)}</Fragment>
       ))}
       {snackBar && <SnackBar key={snackBar.id} entry={snackBar} />}
       {overlay?.kind === 'toast' && (

@@ -1,7 +1,7 @@
 import { appNavigator } from '@/core/appNavigator';
 import type { ReactNode } from 'react';
 import { ensureOverlayHost } from '@/ui/feedback/overlayHost';
-import { addLayer, closeLayer, removeLayer } from '@/ui/feedback/overlayStore';
+import { addLayer, closeLayer, removeLayer, setLayerCovered } from '@/ui/feedback/overlayStore';
 
 export type OverlayControls<T> = {
   /** false once the overlay is closing, so it can animate out. */
@@ -52,13 +52,20 @@ export function openOverlay<T>(
       setTimeout(finish, closeFallbackMs);
     };
     const close = (value?: T) => hide(value, false);
-    const id = addLayer((open) => draw({ open, close, closed: finish }));
+    // A covered overlay is drawn closed; its close animation ending is no answer.
+    const closed = () => {
+      if (closing) finish();
+    };
+    const id = addLayer((open) => draw({ open, close, closed }));
     const holdHistoryEntry = () => {
-      release = appNavigator()?.registerOverlay((byBackKey) => {
-        // The back key used up the entry; a held overlay takes a new one and stays.
-        if (byBackKey && holdsBackKey && !closing) holdHistoryEntry();
-        else hide(undefined, true);
-      });
+      release = appNavigator()?.registerOverlay(
+        (byBackKey) => {
+          // The back key used up the entry; a held overlay takes a new one and stays.
+          if (byBackKey && holdsBackKey && !closing) holdHistoryEntry();
+          else hide(undefined, true);
+        },
+        (covered) => setLayerCovered(id, covered),
+      );
     };
     holdHistoryEntry();
   });

@@ -17,8 +17,16 @@ export type ToastEntry = {
 export type BusyEntry = { kind: 'loading'; id: number; text: string; progress?: number; hidden?: boolean };
 export type SnackBarEntry = { id: number; text: string };
 
-/** A sheet or dialog above the pages; `open` goes false first so it can animate out. */
-export type OverlayLayer = { id: number; open: boolean; render: (open: boolean) => ReactNode };
+/**
+ * A sheet or dialog above the pages; `open` goes false first so it can animate out. A `covered` one
+ * (a page was pushed above it) is drawn closed and keeps what it holds until that page is gone.
+ */
+export type OverlayLayer = {
+  id: number;
+  open: boolean;
+  covered?: boolean;
+  render: (open: boolean) => ReactNode;
+};
 
 export type OverlayState = {
   overlay: ToastEntry | BusyEntry | null;
@@ -115,6 +123,11 @@ export function closeLayer(id: number): void {
     ...current(),
     layers: current().layers.map((layer) => (layer.id === id ? { ...layer, open: false } : layer)),
   });
+}
+
+export function setLayerCovered(id: number, covered: boolean): void {
+  if (!current().layers.some((layer) => layer.id === id && (layer.covered ?? false) !== covered)) return;
+  update({ layers: current().layers.map((layer) => (layer.id === id ? { ...layer, covered } : layer)) });
 }
 
 export function removeLayer(id: number): void {

@@ -1,8 +1,10 @@
 import { setAppNavigator } from '@/core/appNavigator';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { PageStackNavigator } from '@/core/navigator';
+import { createMemoryHistory } from '@/platform/history';
 import { translateKey } from '@/core/i18n/translateKey';
-import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { overlayStore, resetOverlay } from '@/ui/feedback/overlayStore';
 import { showAppDialog, showToastSafely } from '@/ui/feedback/showAppDialog';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { fakeOverlayNavigator, renderWithKit } from '@/ui/uiTestSupport';
@@ -133,5 +135,33 @@ describe('showToastSafely', () => {
     await expect(dismissed).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith('ToastUtil --- null');
     log.mockRestore();
+  });
+});
+
+describe('an overlay under a pushed page', () => {
+  it('is drawn closed while the page covers it, and comes back with what was typed', async () => {
+    const stack = new PageStackNavigator({ history: createMemoryHistory(), initialRoute: '/' });
+    const detach = stack.attach();
+    setAppNavigator(stack);
+    const answer = showSheet<string>((close) => (
+      <div>
+        <input aria-label="回复内容" />
+        <button type="button" onClick={() => close('sent')}>
+          发布
+        </button>
+      </div>
+    ));
+    await userEvent.type(await screen.findByRole('textbox', { name: '回复内容' }), '好的，明天发货');
+    act(() => void stack.pushNamed('/login/go_login_page'));
+    // Drawn closed (antd's Popup gets visible=false), yet still mounted with its state.
+    expect(overlayStore.getState().layers.map((layer) => layer.covered)).toEqual([true]);
+
+    act(() => stack.popUntil((name) => name === '/', { keepOverlays: true }));
+    const input = await screen.findByRole('textbox', { name: '回复内容' });
+    await waitFor(() => expect(input).toBeVisible());
+    expect(input).toHaveValue('好的，明天发货');
+    await userEvent.click(screen.getByRole('button', { name: '发布' }));
+    await expect(answer).resolves.toBe('sent');
+    detach();
   });
 });
