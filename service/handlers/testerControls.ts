@@ -14,6 +14,7 @@ import { resetDocumentFilterControls } from './documentFilter';
 import { resetDocuments } from '@service/data/documents';
 import { resetOperatorAnswer } from './operators';
 import { resetTwoStepChecks } from './system';
+import { resetOfferedVersion } from './upgrade';
 import { resetRegionDelay } from './supplierFilter';
 import { resetTagService } from './tags';
 import { quickLaunchControls, resetQuickLaunch } from '@service/data/quickLaunch';
@@ -125,7 +126,7 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  *   without "data", or one refused; the next recognition answers as that sample card whatever was
  *   uploaded (service/data/cardScans.ts); the quotas and plans afresh (cardScanner.ts).
  * - POST /__service/reset: the stand-in as at start: sessions, codes, picture checks, sample passwords,
- *   and everything the controls above change, and no company registered since.
+ *   everything the controls above change, the planned upgrade offer, and no company registered since.
  */
 export const testerControlHandlers: RequestHandler[] = [
   http.post('*/__service/expire-sessions', () => {
@@ -300,6 +301,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetChat();
     resetInquiries();
     resetCardScans();
+    resetOfferedVersion();
     return HttpResponse.json({ ok: true });
   }),
 ];
