@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { decideTabTap } from '@/pages/home/logic/tabSwitchGuard';
+import { type ReactNode, useState } from 'react';
+import { useTabSwitchGuard } from '@/pages/home/useTabSwitchGuard';
 import styles from './home.module.css';
 
 export type GuardedTabScaffoldProps = {
@@ -20,25 +20,10 @@ export function GuardedTabScaffold({
   now = Date.now,
 }: GuardedTabScaffoldProps) {
   const [currentIndex, setCurrentIndex] = useState(0);
-  const lastSwitch = useRef<number | null>(null);
-  lastSwitch.current ??= now();
-  const ready = useRef(false);
-
-  useEffect(() => {
-    // The shown page has been built once its switch is committed.
-    ready.current = true;
-  }, [currentIndex]);
+  const maySwitch = useTabSwitchGuard(currentIndex, { now, startCounts: true });
 
   const tap = (index: number) => {
-    const decision = decideTabTap(
-      index,
-      { shownIndex: currentIndex, shownPageReady: ready.current, lastSwitchAt: lastSwitch.current },
-      now(),
-    );
-    console.debug(decision.log);
-    if (!decision.accepted) return;
-    lastSwitch.current = decision.switchAt;
-    ready.current = false;
+    if (!maySwitch(index)) return;
     setCurrentIndex(index);
     onPageChanged?.(index);
   };

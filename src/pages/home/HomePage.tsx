@@ -62,7 +62,7 @@ export function HomePage() {
 
   return (
     <HomeShellContext.Provider value={shell}>
-      <TabScaffold items={items} pages={pages} barVisible={barVisible} postTabEvents />
+      <TabScaffold items={items} pages={pages} barVisible={barVisible} postTabEvents switchGuard />
     </HomeShellContext.Provider>
   );
 }

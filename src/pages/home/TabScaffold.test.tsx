@@ -13,6 +13,8 @@ function Counter({ label }: { label: string }) {
 const items = [{ title: 'A' }, { title: 'B' }, { title: 'C' }];
 const pages = items.map((item) => <Counter key={item.title} label={`page ${item.title}`} />);
 
+afterEach(() => vi.restoreAllMocks());
+
 describe('TabScaffold', () => {
   it('starts on tab 0 with one tab per page and keeps shown pages alive', async () => {
     render(<TabScaffold items={items} pages={pages} />);
@@ -35,6 +37,23 @@ describe('TabScaffold', () => {
     await userEvent.click(screen.getByRole('tab', { name: 'C' }));
     await Promise.resolve();
     expect(seen).toEqual(['workspace>message', 'message']);
+  });
+
+  it('with its guard, switches once for two taps 0.8 s apart and again after a second', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    let now = 5000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    render(<TabScaffold items={items} pages={pages} switchGuard />);
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+
+    await userEvent.click(screen.getByRole('tab', { name: 'B' }));
+    expect(selected()).toBe('B');
+    now += 800;
+    await userEvent.click(screen.getByRole('tab', { name: 'C' }));
+    expect(selected()).toBe('B');
+    now += 201;
+    await userEvent.click(screen.getByRole('tab', { name: 'C' }));
+    expect(selected()).toBe('C');
   });
 
   it('draws no bar while it is hidden', () => {

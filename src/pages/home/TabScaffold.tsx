@@ -3,6 +3,7 @@ import { AppEventBus, HomeTabChangeEvent, homeTabOf } from '@/core/eventBus';
 import styles from './home.module.css';
 import { appColors } from '@/ui/theme';
 import { useShownTabs } from '@/ui/elements/useShownTabs';
+import { useTabSwitchGuard } from '@/pages/home/useTabSwitchGuard';
 
 export type TabScaffoldItem = {
   title: string;
@@ -22,6 +23,8 @@ export type TabScaffoldProps = {
   /** Posts the home shell's tab events (tapped again, changed) on the app event bus. */
   postTabEvents?: boolean;
   bus?: AppEventBus;
+  /** Refuses a switch while the shown page builds or within a second of the last switch. */
+  switchGuard?: boolean;
   onPageChanged?: (index: number) => void;
 };
 
@@ -42,11 +45,13 @@ export function TabScaffold({
   backgroundColor = appColors.white,
   postTabEvents = false,
   bus = AppEventBus.instance,
+  switchGuard = false,
   onPageChanged,
 }: TabScaffoldProps) {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [shown, show] = useShownTabs(0);
   const lastTap = useRef<{ index: number; at: number } | null>(null);
+  const maySwitch = useTabSwitchGuard(currentIndex);
 
   const tap = (index: number) => {
     const now = performance.now();
@@ -57,6 +62,7 @@ export function TabScaffold({
         bus.fire(homeTabOf(index));
       return;
     }
+    if (switchGuard && !maySwitch(index)) return;
     if (postTabEvents) bus.fire(HomeTabChangeEvent.fromIndexes(currentIndex, index));
     if (shown.has(index)) setCurrentIndex(index);
     else
