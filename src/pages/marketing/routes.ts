@@ -1,11 +1,11 @@
 import { MarketingDetailArgs } from '@/core/routeArgs';
 import { IncorrectRouteArgs, type ModuleRoutes, readInstanceOrKept } from '@/core/routes';
-import { storedClue } from '@/pages/marketing/clues/clueStore';
 
-// The clue lives in the store the list filled; after a reload it is gone.
+// A clue's detail is loaded by its id alone, so a reload opens it again.
 function readClueArgs(args: unknown): MarketingDetailArgs {
   const read = readInstanceOrKept(MarketingDetailArgs, MarketingDetailArgs.fromKept)(args);
-  if (!storedClue(read.companyId)) throw new IncorrectRouteArgs();
+  if (!/^\d+$/.test(read.companyId) || !Number.isSafeInteger(Number(read.companyId)))
+    throw new IncorrectRouteArgs();
   return read;
 }
 

@@ -3,7 +3,6 @@ import { usePageArgs } from '@/core/navigator';
 import { TabbedPage } from '@/ui/elements/TabbedPage';
 import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
 import { type ClueDetail, loadClueDetail } from '@/pages/marketing/clueApi';
-import { storedClue } from '@/pages/marketing/clues/clueStore';
 import {
   clueColumnLabel,
   clueColumnValue,
@@ -51,11 +50,10 @@ function buildClueDetailBody(detail: ClueDetail) {
 /** One business clue: its columns, status, filed mark and contacts, as the service describes them. */
 export function ClueDetailPage() {
   const args = usePageArgs<'/marketing/clue/detail'>();
-  const clue = storedClue(args.companyId);
   return (
     <DetailPageFrame<ClueDetail>
       title={translateKey('marketing.clue_detail')}
-      load={(cancelHandle) => loadClueDetail(clue?.id ?? 0, cancelHandle)}
+      load={(cancelHandle) => loadClueDetail(Number(args.companyId), cancelHandle)}
       recordKey={args.companyId}
     >
       {(detail) => (

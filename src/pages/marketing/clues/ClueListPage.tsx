@@ -17,7 +17,6 @@ import { ListPageBody } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
 import { fetchCluePage } from '@/pages/marketing/clueApi';
 import { ClueCard } from '@/pages/marketing/cards/CustomsCards';
-import { keepClue } from '@/pages/marketing/clues/clueStore';
 import {
   type BusinessClue,
   cluePageQuery,
@@ -29,10 +28,12 @@ import styles from './clues.module.css';
 
 type ClueFilter = { state: string; stateName: string; operator: OperatorRecord | undefined };
 
-/** Opens a clue's detail; the clue itself stays in the store, the route carries its id. */
+/** Opens a clue's detail, which loads the clue by the id the route carries. */
 export function openClueDetail(clue: BusinessClue) {
-  const id = keepClue(clue);
-  void appNavigator()?.pushNamed('/marketing/clue/detail', new MarketingDetailArgs(id, clue.clueName ?? ''));
+  void appNavigator()?.pushNamed(
+    '/marketing/clue/detail',
+    new MarketingDetailArgs(String(clue.id ?? ''), clue.clueName ?? ''),
+  );
 }
 
 /**

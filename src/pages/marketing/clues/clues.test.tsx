@@ -15,7 +15,6 @@ import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
 import { ClueDetailPage } from '@/pages/marketing/clues/ClueDetailPage';
 import { ClueListPage } from '@/pages/marketing/clues/ClueListPage';
 import { clueColumnValue, clueIsFiled } from '@/pages/marketing/clues/clueDetailRules';
-import { keepClue } from '@/pages/marketing/clues/clueStore';
 import {
   cluePageQuery,
   operatorAfterChoice,
@@ -167,7 +166,6 @@ const label = (element: Element | null) =>
 
 describe('the clue detail', () => {
   function openClue(id: number) {
-    keepClue(parseBusinessClue({ id, allowFile: true, clueName: `clue ${id}` }));
     renderPage(<ClueDetailPage />, { args: new MarketingDetailArgs(String(id), `clue ${id}`) });
   }
 
