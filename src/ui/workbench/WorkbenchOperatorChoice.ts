@@ -130,3 +130,11 @@ export class WorkbenchOperatorChoice {
     return this.store.subscribe(listener);
   }
 }
+
+/** What the agenda lists read of an operator choice: the chosen operator and its changes. */
+export type OperatorChoiceView = Pick<WorkbenchOperatorChoice, 'chosen' | 'subscribe'>;
+
+/** A choice that stays on one operator, for a page opened again without the workbench's own. */
+export function fixedOperatorChoice(chosen: OperatorRecord): OperatorChoiceView {
+  return { chosen, subscribe: () => () => undefined };
+}

@@ -7,6 +7,7 @@ import { useWorkbench } from '@/ui/workbench/workbenchContext';
 import { createAgendaSelection, setAgendaType } from '@/pages/followup/schedule/agendaSelection';
 import { AgendaWeekStrip } from '@/pages/followup/schedule/components/AgendaWeekStrip';
 import { AgendaPanels } from '@/pages/followup/schedule/components/AgendaPanels';
+import { schedulePageArgs } from '@/pages/followup/schedule/routes';
 import { useScheduleDayList } from '@/pages/followup/schedule/useScheduleDayList';
 import { useWorkReportDayList } from '@/pages/followup/schedule/useWorkReportDayList';
 import styles from './components/agenda.module.css';
@@ -70,7 +71,7 @@ export function AgendaCard() {
         <button
           type="button"
           className={styles.moreLink}
-          onClick={() => void navigator?.pushNamed('/followup/schedule/calendar', { operatorChoice: choice })}
+          onClick={() => void navigator?.pushNamed('/followup/schedule/calendar', schedulePageArgs(choice))}
         >
           {translateKey('common.more')}
           <img src={assetUrl('assets/images/common/right_arrow_icon.png')} alt="" width={12} height={12} />

@@ -5,6 +5,7 @@ import { requestLog, resetRequestLog } from '@service/requestLog';
 import { resetSessions } from '@service/sessions';
 import type { Navigator } from '@/core/navigator';
 import { SchedulePage } from '@/pages/followup/schedule/SchedulePage';
+import { schedulePageArgs, scheduleRoutes } from '@/pages/followup/schedule/routes';
 import { WorkbenchOperatorChoice } from '@/ui/workbench/WorkbenchOperatorChoice';
 import { userSession } from '@/store/userSession';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -15,7 +16,7 @@ const calendarBodies = () =>
     .filter((entry) => entry.path === 'followUp/calendar')
     .map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
 
-function renderSchedulePage() {
+function renderSchedulePage(args: unknown = { operatorChoice: new WorkbenchOperatorChoice() }) {
   const pushed: { name: string; args: unknown }[] = [];
   const push = (name: string, args?: unknown) => {
     pushed.push({ name, args });
@@ -25,7 +26,7 @@ function renderSchedulePage() {
   renderPage(<SchedulePage />, {
     navigator,
     routeName: '/followup/schedule/calendar',
-    args: { operatorChoice: new WorkbenchOperatorChoice() },
+    args,
   });
   return pushed;
 }
@@ -66,6 +67,15 @@ describe('SchedulePage', () => {
     expect(asks()).toBe(1);
     expect(calendarBodies()).toHaveLength(1);
     debug.mockRestore();
+  });
+
+  it('opens again from what a reload kept: the agenda of the operator the workbench had chosen', async () => {
+    const kept = schedulePageArgs(new WorkbenchOperatorChoice()).keptArgs?.();
+    const stored = structuredClone(kept);
+    renderSchedulePage(scheduleRoutes['/followup/schedule/calendar'].readArgs(stored));
+    await waitFor(() => expect(calendarBodies()).toHaveLength(1));
+    expect(calendarBodies()[0]).toMatchObject({ optOperatorId: '20001' });
+    expect(() => scheduleRoutes['/followup/schedule/calendar'].readArgs({})).toThrow();
   });
 
   it('marks a day whose count is 0 and skips the unparsable one', async () => {

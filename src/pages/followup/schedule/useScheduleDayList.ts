@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'zustand';
 import { formatDay } from '@/models/calendarDays';
-import type { WorkbenchOperatorChoice } from '@/ui/workbench/WorkbenchOperatorChoice';
+import type { OperatorChoiceView } from '@/ui/workbench/WorkbenchOperatorChoice';
 import type { AgendaSelection } from '@/pages/followup/schedule/agendaSelection';
 import { fetchWorkbenchScheduleItems } from '@/pages/followup/schedule/api';
 import { firstDayListPage, type WorkbenchFollowItem } from '@/pages/followup/schedule/models';
@@ -23,7 +23,7 @@ export type ScheduleDayListState = {
  */
 export function useScheduleDayList(
   agenda: AgendaSelection,
-  choice: WorkbenchOperatorChoice,
+  choice: OperatorChoiceView,
 ): ScheduleDayListState {
   const loadedFor = useRef<string | null>(null);
   const { list } = useListPage<WorkbenchFollowItem>({

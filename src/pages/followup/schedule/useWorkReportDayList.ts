@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import { createPagingTotals } from '@/net';
 import { fetchPageOperators } from '@/pickers';
-import type { WorkbenchOperatorChoice } from '@/ui/workbench/WorkbenchOperatorChoice';
+import type { OperatorChoiceView } from '@/ui/workbench/WorkbenchOperatorChoice';
 import type { AgendaSelection } from '@/pages/followup/schedule/agendaSelection';
 import { fetchWorkReportList } from '@/pages/followup/schedule/api';
 import {
@@ -29,7 +29,7 @@ const noOperators: OperatorRecord[] = [];
  */
 export function useWorkReportDayList(
   agenda: AgendaSelection,
-  choice: WorkbenchOperatorChoice,
+  choice: OperatorChoiceView,
 ): WorkReportDayListState {
   const [dimension, setDimensionState] = useState<ReportDimension>('week');
   const dimensionRef = useRef<ReportDimension>('week');
