@@ -44,6 +44,7 @@ import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { showActionGridSheet } from '@/ui/module_pieces';
 import { detailPageTitleBar } from '@/ui/pages/pageTitleBars';
 import { useBasePage } from '@/ui/pages/useBasePage';
+import { usePageStay } from '@/ui/pages/usePageStay';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from './components/customerDetail.module.css';
 import { tagRequests } from '@/pickers';
@@ -61,6 +62,7 @@ export function CustomerDetailPage() {
   const [row] = useState(() => detailRowOf(args.customer));
   const [listType, setListType] = useState(args.listType);
   const { isMountedNow: isMounted } = useBasePage({ pageName: 'CustomerDetailPage' });
+  usePageStay('CustomerDetailPage', 'customer');
   const [failures, setFailures] = useState(0);
   const isTop = useIsTopPage();
   const bodyReady = useBodyAfterFrame();

@@ -21,6 +21,7 @@ import { saveCustomer } from '@/pages/customer/forms/logic/saveCustomer';
 import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
 import { TabHeader } from '@/ui/elements/TabHeader';
 import { showNotice } from '@/ui/feedback/toast';
+import { usePageStay } from '@/ui/pages/usePageStay';
 import styles from './components/customerForm.module.css';
 
 function CustomerFormTabs({ model }: { model: CustomerFormModel }) {
@@ -72,6 +73,7 @@ function CustomerFormTabs({ model }: { model: CustomerFormModel }) {
 
 /** Creates a customer, or edits one, with all its contacts on one page. */
 export function CustomerFormPage({ args }: { args: CustomerFormArgs }) {
+  usePageStay('CustomerFormPage', 'customer');
   return (
     <RecordFormPage
       config={{
