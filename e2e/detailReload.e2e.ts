@@ -173,6 +173,23 @@ const openings: [string, Opening][] = [
         .getByText((await title.textContent()) ?? '', { exact: true });
     },
   ],
+  [
+    'clue',
+    async () => {
+      await page().getByRole('tab', { name: '营销' }).click();
+      await page().getByText('商机线索', { exact: true }).first().click();
+      await page().getByText(/#1$/).first().click();
+      return top().getByTestId('clue-contact').first();
+    },
+  ],
+  [
+    'schedule',
+    async () => {
+      // The workbench's agenda card opens the calendar of the operator it shows.
+      await page().getByRole('region', { name: '日程' }).getByRole('button', { name: '更多' }).click();
+      return top().getByText(/^\d{4}\/\d{2}$/);
+    },
+  ],
 ];
 
 describe('a reload on a detail page', () => {

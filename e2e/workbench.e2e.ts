@@ -319,14 +319,38 @@ it('reopens the customer list once when the app was left on it', async () => {
   await page().evaluate((key) => localStorage.setItem(key, 'true'), `${userId}_stay_customer`);
   await page().reload();
   await page().getByRole('tab', { name: '公海' }).waitFor();
-  await expect(page().evaluate((key) => localStorage.getItem(key), `${userId}_stay_customer`)).resolves.toBe(
-    'false',
-  );
+  // The reopened list keeps the marker while it is open, and clears it once left.
   await page().goBack();
+  await tab('工作台').waitFor();
+  await expect
+    .poll(() => page().evaluate((key) => localStorage.getItem(key), `${userId}_stay_customer`))
+    .toBe('false');
   await page().reload();
   await tab('工作台').waitFor();
   await settled(app);
   await expect(page().getByRole('tab', { name: '公海' }).count()).resolves.toBe(0);
+});
+
+it('reopens the customer module on a fresh start after the app was left in it', async () => {
+  await signIn();
+  await tab('模块').click();
+  await page()
+    .getByRole('region', { name: '全部模块' })
+    .getByRole('button', { name: '客户', exact: true })
+    .click();
+  const card = page().getByTestId('customer-card').first();
+  const name = (await card.getAttribute('aria-label')) ?? '';
+  await card.click();
+  await page().getByRole('heading', { level: 2 }).filter({ hasText: name }).waitFor();
+  // The app ends on the customer detail; the next start, in a new tab, begins at the bare home.
+  const fresh = await app.context.newPage();
+  await app.page.close();
+  app = { ...app, page: fresh };
+  await fresh.goto(new URL('/', app.baseUrl).toString());
+  await fresh.getByRole('tab', { name: '公海' }).waitFor();
+  expect(
+    await fresh.locator('[data-route]').filter({ visible: true }).last().getAttribute('data-route'),
+  ).toBe('/customer');
 });
 
 it('reads in English: the workbench, its panel, the reminder without an action and the module tab', async () => {
