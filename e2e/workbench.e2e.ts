@@ -2,6 +2,7 @@ import type { AppSession } from './browser';
 import { drained, settled } from './stable';
 import { signInAs } from './signInAs';
 import { swipeOpen } from './swipe';
+import { tapTab } from './tapTab';
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -146,7 +147,8 @@ it('reloads after six minutes away, not after four, and not on a resume under an
   await app.serviceSettled();
   expect(await areaRequests()).toHaveLength(count);
 
-  await tab('模块').click();
+  // The home tabs take no second switch within a second of the last: tapped again until it switches.
+  await tapTab(page(), tab('模块'));
   await app.serviceSettled();
   await page().clock.fastForward('06:00');
   await tab('工作台').click();
@@ -155,7 +157,7 @@ it('reloads after six minutes away, not after four, and not on a resume under an
 
   // Away in the background for six minutes while the module tab is shown.
   count = (await areaRequests()).length;
-  await tab('模块').click();
+  await tapTab(page(), tab('模块'));
   await page().evaluate(() => {
     const state = { value: 'hidden' as DocumentVisibilityState };
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state.value });
@@ -308,6 +310,66 @@ it('tells a lost connection from a server failure on the module tab, and "basic"
   await modules.waitFor();
   await expect(page().locator('[class*="itemTap"]').count()).resolves.toBe(4);
   await app.screenshot('modules-basic');
+});
+
+it('opens the will-be-transferred customers of a latest message for its day in seconds, stamped, a row opening its customer', async () => {
+  type Message = { _id?: string; content?: string; createTime?: number };
+  const messages: Message[] = [];
+  app = await signInAs({
+    beforeOpen: async (opening) => {
+      opening.on('response', (response) => {
+        if (!response.url().includes('msg/searchMessageListMongo')) return;
+        void response
+          .json()
+          .then((answer: { data?: Message[] }) => messages.push(...(answer.data ?? [])))
+          .catch(() => undefined);
+      });
+    },
+  });
+  // A colleague's first message names a list of customers.
+  await operatorButton().click();
+  await page().getByRole('button', { name: '周强' }).click();
+  await tab('最新消息').click();
+  const text = /将在 3 天后转入公海/;
+  await page().getByText(text).click();
+  await page().getByRole('heading', { name: '即将转移的客户' }).waitFor();
+  await settled(app);
+  // The colleague's messages, the last ones loaded.
+  const message = messages.findLast((entry) => text.test(entry.content ?? ''));
+  expect(message?.createTime).toBeGreaterThan(0);
+
+  // The page keeps the message's id and its day in seconds; the list asks with operatorDate 2.
+  const kept = await page().evaluate(
+    () => (history.state as { pageStack?: { name?: string; args?: unknown } }).pageStack,
+  );
+  expect(kept).toMatchObject({
+    name: '/message/will_transfer_customers',
+    args: { messageId: message?._id, day: Math.floor((message?.createTime ?? 0) / 1000) },
+  });
+  const asked = (await (
+    await page().request.get(new URL('/__service/requests', app.baseUrl).toString())
+  ).json()) as Logged[];
+  const body = JSON.parse(
+    asked.filter((entry) => entry.path === 'msg/findMessageDetail').at(-1)?.body ?? '{}',
+  );
+  expect(body).toMatchObject({ msgId: message?._id, operatorDate: 2, filterProcessed: false, num: 1 });
+
+  // A message of an earlier day: the big stamp over the list's top right, 2 from the top, 16 from the right.
+  const shown = page().locator('[data-route]').filter({ visible: true }).last();
+  const stamp = await shown.getByAltText('已过期').boundingBox();
+  const list = await shown.locator('main').boundingBox();
+  expect(stamp).toMatchObject({ width: 100, height: 100 });
+  expect((stamp?.y ?? 0) - (list?.y ?? 0)).toBeCloseTo(2, 0);
+  expect((list?.x ?? 0) + (list?.width ?? 0) - (stamp?.x ?? 0) - (stamp?.width ?? 0)).toBeCloseTo(16, 0);
+  await app.screenshot('will-transfer-customers');
+
+  const name = (await shown.locator('[class*="customerName"]').first().innerText()).trim();
+  await shown.locator('[class*="customerName"]').first().click();
+  await page()
+    .locator('[data-route="/customer/detail"]')
+    .getByRole('heading', { level: 2 })
+    .filter({ hasText: name })
+    .waitFor();
 });
 
 it('reopens the customer list once when the app was left on it', async () => {

@@ -84,7 +84,9 @@ export const workbenchHandlers: RequestHandler[] = [
     const session = requireSession(request);
     if (session instanceof Response) return session;
     const body = await readBody(request);
-    if (typeof body.msgId !== 'string' || body.operatorDate !== 1 || body.filterProcessed !== false)
+    // 1 from the message centre, 2 from the workbench's will-be-transferred page.
+    const operatorDate = body.operatorDate === 1 || body.operatorDate === 2;
+    if (typeof body.msgId !== 'string' || !operatorDate || body.filterProcessed !== false)
       return fail(-1, '参数错误');
     const num = typeof body.num === 'number' && body.num > 0 ? body.num : 1;
     const size = typeof body.size === 'number' && body.size > 0 ? body.size : 20;

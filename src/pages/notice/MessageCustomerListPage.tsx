@@ -1,164 +1,27 @@
-import { appNavigator } from '@/core/appNavigator';
 import { useState } from 'react';
-import { translateKey } from '@/core/i18n/translateKey';
 import { usePageArgs } from '@/core/pageContext';
-import { type FollowUpReasonSummary, openCustomerEditIfAllowed } from '@/pages/customer';
 import { fetchMessageCustomers } from '@/pages/notice/api';
-import { MessageCustomerRow } from '@/pages/notice/components/MessageCustomerRow';
-import {
-  isMessageToday,
-  overdueStamp,
-  type WillTransferAction,
-  willTransferActions,
-} from '@/pages/notice/logic/messageRules';
-import { showTransferReasonSheet } from '@/pages/notice/messageActions';
-import { hasResourcePermission, userSession } from '@/store/userSession';
-import { assetUrl } from '@/ui/assets';
-import { appColors } from '@/ui/theme';
-import { AppTitleBar } from '@/ui/elements/AppTitleBar';
-import { BarTextButton } from '@/ui/elements/BarTextButton';
-import { BottomActionBar } from '@/ui/elements/BottomActionBar';
-import { type SwipeCellAction, SwipeActionCell } from '@/ui/elements/SwipeActionCell';
+import { TransferCustomerList } from '@/pages/notice/components/TransferCustomerList';
+import { isMessageToday, overdueStamp } from '@/pages/notice/logic/messageRules';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
-import { composeMailToSelectedContacts, contactMailRequests } from '@/ui/module_pieces';
-import { ListPageFrame } from '@/ui/pages/ListPageFrame';
-import { useListPage } from '@/ui/pages/useListPage';
-import styles from './message.module.css';
-
-const has = (code: number) => hasResourcePermission(userSession, code);
-
-const rowId = (customer: FollowUpReasonSummary) => customer.customerId ?? customer.customerName ?? '';
-
-const looks: Record<
-  WillTransferAction,
-  { label: 'common.edit' | 'common.write_email' | 'module.follow'; background: string }
-> = {
-  edit: { label: 'common.edit', background: '#FFAE4E' },
-  mail: { label: 'common.write_email', background: '#39CD80' },
-  followUp: { label: 'module.follow', background: '#7791E1' },
-};
-
-async function runAction(action: WillTransferAction, customerId: string): Promise<void> {
-  switch (action) {
-    case 'edit':
-      await openCustomerEditIfAllowed(customerId);
-      return;
-    case 'mail':
-      await composeMailToSelectedContacts({ requests: contactMailRequests, recordIds: [customerId] });
-      return;
-    case 'followUp':
-      await appNavigator()?.pushNamed('/followup/edit', { customerId, kind: 'followUp' });
-  }
-}
 
 /**
- * The customers a message says will be transferred, with their reasons. On the message's own day
- * each can be edited, mailed or followed up, and several mailed at once; another day is stamped overdue.
+ * The message centre's list of the customers a message says will be transferred: the message's time
+ * in milliseconds decides the day; a plain row tap does nothing.
  */
 export function MessageCustomerListPage() {
   const { messageId, createTime } = usePageArgs<'/message/customer_list'>();
   const [isToday] = useState(() => isMessageToday(createTime));
-  const page = useListPage<FollowUpReasonSummary>({
-    pageName: 'MessageCustomerListPage',
-    rowId,
-    pageSize: 20,
-    loader: ({ pageNo, pageSize, cancelHandle }) =>
-      fetchMessageCustomers(messageId ?? '', pageNo, pageSize, cancelHandle),
-  });
-  const { list, selection } = page;
-  const selecting = selection.isSelectMode;
-  const allSelected = list.items.length > 0 && list.items.every((row) => selection.isSelected(rowId(row)));
-
-  const mailSelected = () => {
-    console.debug('多选写邮件');
-    const ids = selection
-      .selectedItems(list.items, rowId)
-      .flatMap((customer) => (customer.customerId === null ? [] : [customer.customerId]));
-    if (ids.length > 0) void composeMailToSelectedContacts({ requests: contactMailRequests, recordIds: ids });
-  };
-
-  const titleBar = selecting ? (
-    <AppTitleBar
-      bottomLine
-      leading={
-        allSelected ? (
-          <BarTextButton text={translateKey('customer.cancel_all_select')} onTap={() => selection.clear()} />
-        ) : (
-          <BarTextButton
-            text={translateKey('customer.all_select')}
-            textColor={appColors.primary}
-            onTap={() => selection.selectAll(list.items.map(rowId))}
-          />
-        )
-      }
-      title={translateKey('work_space.will_transferred_customers')}
-      actions={
-        <BarTextButton text={translateKey('common.cancel')} onTap={() => selection.exitSelectMode()} />
-      }
-    />
-  ) : (
-    <AppTitleBar bottomLine title={translateKey('work_space.will_transferred_customers')} />
-  );
-
-  const stamp = overdueStamp(list.items.length);
   return (
-    <ListPageFrame
-      page={page}
-      titleBar={titleBar}
-      overlay={
-        !isToday && list.firstLoad === 'done' ? (
-          <img
-            className={styles.overdue}
-            src={assetUrl(stamp.asset)}
-            width={stamp.size}
-            height={stamp.size}
-            alt={translateKey('work_space.overdue')}
-          />
-        ) : undefined
+    <TransferCustomerList
+      pageName="MessageCustomerListPage"
+      isToday={isToday}
+      loader={(pageNo, pageSize, cancelHandle) =>
+        fetchMessageCustomers(messageId ?? '', pageNo, pageSize, cancelHandle)
       }
-      bottomBar={
-        selecting ? (
-          <BottomActionBar bottomSafeArea height={60}>
-            <button
-              type="button"
-              className={styles.mailAction}
-              disabled={selection.count === 0}
-              onClick={mailSelected}
-            >
-              <img src={assetUrl('assets/images/mail/email-border.png')} width={24} height={24} alt="" />
-              <span>{translateKey('module.mail')}</span>
-            </button>
-          </BottomActionBar>
-        ) : undefined
-      }
+      stamp={overdueStamp}
+      stampAt="bottom"
       emptyView={buildFollowEmptyView()}
-      renderItem={(customer) => {
-        const id = customer.customerId;
-        const row = (
-          <MessageCustomerRow
-            customer={{ ...customer, selected: selection.isSelected(rowId(customer)) }}
-            selecting={selecting}
-            onLongPress={() => {
-              if (isToday && !selection.isSelectMode) selection.longPressRow(rowId(customer));
-            }}
-            onToggle={() => selection.toggle(rowId(customer))}
-            onReasons={() => void showTransferReasonSheet(customer)}
-          />
-        );
-        const actions: SwipeCellAction[] =
-          id === null
-            ? []
-            : willTransferActions(isToday, selecting, has).map((action) => ({
-                key: action,
-                label: translateKey(looks[action].label),
-                background: looks[action].background,
-                onTap: (close) => {
-                  close();
-                  void runAction(action, id);
-                },
-              }));
-        return actions.length > 0 ? <SwipeActionCell actions={actions}>{row}</SwipeActionCell> : row;
-      }}
     />
   );
 }

@@ -188,7 +188,7 @@ describe('system messages', () => {
     await expect(clearUnreadMessages(['a'])).rejects.toBeDefined();
   });
 
-  it('pages the 45 customers of a message with their reasons, always operatorDate 1 and unfiltered', async () => {
+  it('pages the 45 customers of a message with their reasons, operatorDate 1 unless told, and unfiltered', async () => {
     const { rows } = await fetchSystemMessagePage({ operatorId: '20001', msgType: -1, num: 1, size: 20 });
     const id = rows.find((row) => row.msgExplainType === 5 && row.msgType === 1)?._id ?? '';
     const { handler, seen } = recordRequests('rapi/appv2/msg/findMessageDetail', () =>
@@ -199,6 +199,8 @@ describe('system messages', () => {
     expect(seen[0]?.body).toBe(
       JSON.stringify({ msgId: id, operatorDate: 1, filterProcessed: false, size: 20, num: 2, paging: true }),
     );
+    await fetchMessageCustomers(id, 1, 20, undefined, 2);
+    expect(JSON.parse(seen[1]?.body ?? '{}')).toMatchObject({ msgId: id, operatorDate: 2, num: 1 });
     server.resetHandlers();
 
     const first = await fetchMessageCustomers(id, 1, 20);

@@ -123,16 +123,20 @@ export function fetchSystemMessagePage({
   );
 }
 
-/** POST "msg/findMessageDetail": one page of the customers a message names, with their reasons. */
+/**
+ * POST "msg/findMessageDetail": one page of the customers a message names, with their reasons. The
+ * message centre asks with "operatorDate" 1, the workbench's will-be-transferred page with 2.
+ */
 export function fetchMessageCustomers(
   messageId: string,
   num: number,
   size: number,
   cancelHandle?: CancelHandle,
+  operatorDate: 1 | 2 = 1,
 ): Promise<ListPageResult<FollowUpReasonSummary>> {
   return fetchListPage(
     'msg/findMessageDetail',
-    { msgId: messageId, operatorDate: 1, filterProcessed: false, size, num, paging: true },
+    { msgId: messageId, operatorDate, filterProcessed: false, size, num, paging: true },
     readFollowUpReasonSummary,
     { carries: 'rows', rowsKey: 'data', cancelHandle, showError: false },
   );

@@ -12,6 +12,8 @@ declare module '@/core/routes' {
     '/news_notice/page': NoticeListArgs;
     /** The customers a message names; the time in milliseconds. */
     '/message/customer_list': { messageId: string | null; createTime: number | null };
+    /** The customers a workbench message names; the day in seconds. */
+    '/message/will_transfer_customers': { messageId: string; day: number | null };
     '/notice/detail': NoticePageRouteArgs;
     '/notice/edit': NoticePageRouteArgs;
     /** The operator whose notices are searched. */
@@ -48,6 +50,14 @@ export function readMessageCustomerArgs(args: unknown): { messageId: string; cre
   };
 }
 
+/** A workbench message's id and day in seconds; a list opens only for a message with an id. */
+export function readWillTransferArgs(args: unknown): { messageId: string; day: number | null } {
+  const messageId = field(args, 'messageId');
+  const day = field(args, 'day');
+  if (typeof messageId !== 'string' || messageId === '') throw new IncorrectRouteArgs();
+  return { messageId, day: typeof day === 'number' && Number.isFinite(day) ? day : null };
+}
+
 const loadListPage = () => import('@/pages/notice/NoticeListPage').then((module) => module.NoticeListPage);
 const loadFormPage = () => import('@/pages/notice/NoticeFormPage').then((module) => module.NoticeFormPage);
 
@@ -63,6 +73,11 @@ export const noticeRoutes = {
       import('@/pages/notice/MessageCustomerListPage').then((module) => module.MessageCustomerListPage),
     readArgs: readMessageCustomerArgs,
   },
+  '/message/will_transfer_customers': {
+    load: () =>
+      import('@/pages/notice/WillTransferCustomersPage').then((module) => module.WillTransferCustomersPage),
+    readArgs: readWillTransferArgs,
+  },
   '/notice/detail': {
     load: () => import('@/pages/notice/NoticeDetailPage').then((module) => module.NoticeDetailPage),
     readArgs: readNoticePageArgs,
@@ -77,6 +92,7 @@ export const noticeRoutes = {
   | '/notice/list'
   | '/news_notice/page'
   | '/message/customer_list'
+  | '/message/will_transfer_customers'
   | '/notice/detail'
   | '/notice/edit'
   | '/notice/search'

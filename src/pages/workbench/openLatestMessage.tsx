@@ -45,13 +45,17 @@ export async function showCollisionReminder(
   }
 }
 
-/** A tap on a latest message: a customer list message opens its customers, any other the reminder. */
+/**
+ * A tap on a latest message: a customer list message opens its will-be-transferred customers (the
+ * message's day in seconds), any other the reminder.
+ */
 export async function openLatestMessage(navigator: Navigator | null, message: SystemMessage): Promise<void> {
   console.debug('onTapItem --- 最新消息详情');
   if (isCustomerListMessage(message)) {
-    await navigator?.pushNamed('/message/customer_list', {
+    if (message._id === null) return;
+    await navigator?.pushNamed('/message/will_transfer_customers', {
       messageId: message._id,
-      createTime: message.createTime,
+      day: message.createTime === null ? null : Math.floor(message.createTime / 1000),
     });
     return;
   }

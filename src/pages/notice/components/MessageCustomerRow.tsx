@@ -13,6 +13,8 @@ import styles from '../message.module.css';
 export type MessageCustomerRowProps = {
   customer: FollowUpReasonSummary;
   selecting: boolean;
+  /** A plain tap on the row; none does nothing. */
+  onTap?: () => void;
   onLongPress: () => void;
   onToggle: () => void;
   onReasons: () => void;
@@ -22,12 +24,13 @@ export type MessageCustomerRowProps = {
 export function MessageCustomerRow({
   customer,
   selecting,
+  onTap,
   onLongPress,
   onToggle,
   onReasons,
 }: MessageCustomerRowProps) {
-  // A plain tap does nothing; the long press starts the selection where the page allows it.
-  const press = useLongPress({ onLongPress, onTap: () => undefined });
+  // The long press starts the selection where the page allows it.
+  const press = useLongPress({ onLongPress, onTap: onTap ?? (() => undefined) });
   const none = translateKey('customer.not_available');
   const name = customer.customerName ?? '';
   return (

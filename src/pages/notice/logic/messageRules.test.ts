@@ -7,6 +7,8 @@ import {
   messageTapTarget,
   noticeTab,
   overdueStamp,
+  willTransferStamp,
+  isTransferDayToday,
   reasonChipMinWidth,
   reasonChipWidth,
   reasonCounter,
@@ -141,5 +143,29 @@ describe('the customers of a message', () => {
     const stamp = overdueStamp(count);
     expect(stamp.asset).toContain(asset);
     expect(stamp.size).toBe(size);
+  });
+
+  it.each([
+    [0, 'small_overdue', 60],
+    [3, 'small_overdue', 60],
+    [4, 'big_overdue', 100],
+  ])('on the workbench page %i customers carry the %s stamp at %i', (count, asset, size) => {
+    const stamp = willTransferStamp(count);
+    expect(stamp.asset).toContain(asset);
+    expect(stamp.size).toBe(size);
+  });
+});
+
+describe('isTransferDayToday', () => {
+  const now = new Date(2026, 11, 31, 12, 0);
+  it.each([
+    [new Date(2026, 11, 31, 0, 0, 0).getTime() / 1000, true],
+    [new Date(2026, 11, 31, 23, 59, 59).getTime() / 1000, true],
+    [new Date(2026, 11, 30, 23, 59, 59).getTime() / 1000, false],
+    // Milliseconds read as seconds fall far in the future.
+    [new Date(2026, 11, 31, 9, 0).getTime(), false],
+    [null, false],
+  ])('a day of %o seconds is today: %o', (day, today) => {
+    expect(isTransferDayToday(day, now)).toBe(today);
   });
 });

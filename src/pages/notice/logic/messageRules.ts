@@ -108,9 +108,22 @@ export function willTransferActions(
   return (['edit', 'mail', 'followUp'] as const).filter((action) => has(willTransferRights[action]));
 }
 
+export type OverdueStamp = { asset: string; size: number };
+
+const smallStamp: OverdueStamp = { asset: 'assets/images/workspace/small_overdue.png', size: 60 };
+const bigStamp: OverdueStamp = { asset: 'assets/images/workspace/big_overdue.png', size: 100 };
+
 /** The overdue stamp of another day's list: small under two customers, big from two. */
-export function overdueStamp(count: number): { asset: string; size: number } {
-  return count < 2
-    ? { asset: 'assets/images/workspace/small_overdue.png', size: 60 }
-    : { asset: 'assets/images/workspace/big_overdue.png', size: 100 };
+export function overdueStamp(count: number): OverdueStamp {
+  return count < 2 ? smallStamp : bigStamp;
+}
+
+/** The workbench's will-be-transferred stamp: small up to three customers, big from four. */
+export function willTransferStamp(count: number): OverdueStamp {
+  return count < 4 ? smallStamp : bigStamp;
+}
+
+/** Whether the day of a will-be-transferred list, in seconds, is the device's today; none is not. */
+export function isTransferDayToday(daySeconds: number | null | undefined, now: Date = new Date()): boolean {
+  return isMessageToday(daySeconds === null || daySeconds === undefined ? null : daySeconds * 1000, now);
 }
