@@ -132,27 +132,31 @@ export async function handleFileResult(
   if (choice === 'yes') await openFiledCustomer(customerId, { sayWhenMissing: true });
 }
 
+/** The address, fax and phone a filing sends. */
+export type CompanyFileFacts = Pick<BusinessDataItem, 'address' | 'fax' | 'telephone'>;
+
 /**
  * Files a company of the database as a customer: its first 100 contacts (none for a company whose
- * contact data is still hidden), then the filing. The search list sends its address, fax and phone.
+ * contact data is still hidden), then the filing. The search list sends its record's address, fax
+ * and phone; the detail page those of the profile it loaded (`facts`).
  */
 export async function fileCompanyAsCustomer(
   host: CompanyHost,
   record: BusinessDataItem,
-  { unlimitedDecryption = false }: { unlimitedDecryption?: boolean } = {},
+  { unlimitedDecryption = false, facts }: { unlimitedDecryption?: boolean; facts?: CompanyFileFacts } = {},
 ): Promise<void> {
   if (!mayFileCustomers()) return;
   const id = record.id ?? '';
   const contacts = record.noShow && !unlimitedDecryption ? [] : await fetchFileContacts(id);
-  const withFacts = host === 'searchList' || host === 'detailPage';
+  const sent = host === 'detailPage' ? facts : host === 'searchList' ? record : undefined;
   const result = await fileBusinessCompany({
     bvdId: id,
     name: record.companyName ?? '',
     webSite: record.website ?? '',
     region: record.country ?? null,
-    address: withFacts ? (record.address ?? null) : null,
-    fax: withFacts ? (record.fax ?? null) : null,
-    telephone: withFacts ? (record.telephone ?? null) : null,
+    address: sent?.address ?? null,
+    fax: sent?.fax ?? null,
+    telephone: sent?.telephone ?? null,
     buildFileEmailReqs: contacts,
   });
   await handleFileResult(result, (customerId) => updateCompanies([id], { customerId }));

@@ -13,8 +13,9 @@ import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
 import { marketingViewSettings } from '@/pages/marketing/actions/companyActions';
-import { resetCompanyStore, storedCompanyById } from '@/pages/marketing/companyStore';
+import { keepCompanies, resetCompanyStore, storedCompanyById } from '@/pages/marketing/companyStore';
 import { CompanyDetailPage } from '@/pages/marketing/detail/CompanyDetailPage';
+import { parseBusinessDataItem } from '@/pages/marketing/models/businessDataItem';
 
 const requestsOf = (path: string) => requestLog().filter((entry) => entry.path === path);
 
@@ -181,6 +182,29 @@ describe('the company detail page', () => {
     expect(bars).toHaveLength(4);
     fireEvent.click(bars[2]!);
     expect(screen.getByText(`○ 营业额 ${Number(company.sales)}`)).toBeInTheDocument();
+  });
+
+  it("files with the loaded profile's address, fax and phone, not the list record's", async () => {
+    const company = marketing.company('B9')!;
+    keepCompanies([
+      parseBusinessDataItem({
+        id: 'B9',
+        companyName: company.companyName,
+        address: 'old list address',
+        fax: 'old fax',
+        telephone: 'old phone',
+      }),
+    ]);
+    openDetail('B9');
+    fireEvent.click(await screen.findByText('一键建档'));
+    expect(await screen.findByText('查看客户')).toBeInTheDocument();
+    const [filing] = requestsOf('businessData/yiJianBuildFile');
+    expect(JSON.parse(filing!.body)).toMatchObject({
+      bvdId: 'B9',
+      address: company.address,
+      fax: company.fax,
+      telephone: company.phone,
+    });
   });
 
   it('files the company from its bar, then offers the filed customer', async () => {

@@ -189,7 +189,14 @@ function CompanyActionBar({
     : { oneClickFile: false, viewCustomer: false, follow: true };
   return (
     <DetailActionBar
-      onFile={offers.oneClickFile ? () => fileCompanyAsCustomer('detailPage', current) : undefined}
+      onFile={
+        offers.oneClickFile
+          ? () =>
+              fileCompanyAsCustomer('detailPage', current, {
+                facts: { address: company?.address, fax: company?.fax, telephone: company?.phone },
+              })
+          : undefined
+      }
       onViewCustomer={offers.viewCustomer ? () => openFiledCustomer(customerId ?? '') : undefined}
       follow={{ following: follow, toggle: () => toggleFollow({ ...current, id: companyId, follow }) }}
     />
