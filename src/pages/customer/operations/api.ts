@@ -4,12 +4,12 @@ import { wireIds } from '@/records/operations/reasonAnswers';
 import { wireId } from '@/models/json';
 
 // Every operation answers `true` on success: anything else is no success. A failure rejects (the
-// request layer has told the user).
+// request layer has told the user). The two gates' answers are not read: their success is enough.
 
 /** Gate of a turn-over; its answer is not read. */
 export async function validateTurnOverPermission(ids: readonly string[]): Promise<void> {
   await getRequest('customerOperation/validatePermission', {
-    carries: 'true',
+    carries: 'nothing',
     data: { customerIdArray: [...ids] },
   });
 }
@@ -59,7 +59,7 @@ export async function moveCustomersToPublic(body: JsonMap): Promise<void> {
 /** Gate of the delete sheet with the mails option; its "data" flag is not used. */
 export async function checkCustomerAssociation(ids: readonly string[]): Promise<void> {
   await getRequest('customerOperation/isAssociation', {
-    carries: 'value',
+    carries: 'nothing',
     data: { customerIdArray: [...ids] },
   });
 }

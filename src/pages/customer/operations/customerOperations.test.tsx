@@ -14,6 +14,7 @@ import {
   shareCustomers,
   showCustomerTurnOverDialog,
 } from '@/pages/customer/operations/customerOperations';
+import { runCustomerOperation } from '@/pages/customer/operations/runCustomerOperation';
 import { shareBody } from '@/records/operations/shareBody';
 import { turnOverStaff } from '@/records/operations/staffChoice';
 import { stringifyJson as stringifyBody } from '@/models/json';
@@ -84,6 +85,29 @@ describe('operations', () => {
     expect(await done).toBe(true);
     expect(check.seen[0]?.url.searchParams.getAll('customerIdArray')).toEqual(['77']);
     expect(transfer.seen[0]?.body).toBe('{"toOperatorIds":[20021],"customerIds":[77],"type":1}');
+  });
+
+  it('turns over and opens the mails sheet after gates answering a success without data', async () => {
+    const bare = () => HttpResponse.json({ code: 0, errMsg: '', success: true, data: null });
+    const check = recordRequests('customerOperation/validatePermission', bare);
+    const association = recordRequests('customerOperation/isAssociation', bare);
+    const transfer = recordRequests('customerOperation/transfer/transferCustomers', ok);
+    const remove = recordRequests('customerOperation/deleteCustomer', ok);
+    server.use(check.handler, association.handler, transfer.handler, remove.handler);
+    const done = showCustomerTurnOverDialog([customer('77', '宁波恒达', '张伟')], staff);
+    await userEvent.click((await staffRows('李娜'))[0] as HTMLElement);
+    expect(await done).toBe(true);
+    expect(transfer.seen).toHaveLength(1);
+    // The search results' public-pool delete asks about the mails, never for a reason.
+    const deleted = runCustomerOperation(
+      { operation: 'deleteWithMails' },
+      { customers: [customer('5', '恒达')] },
+    );
+    await userEvent.click(await screen.findByText(translateKey('common.ok')));
+    expect(await deleted).toBe(true);
+    expect(association.seen[0]?.url.searchParams.getAll('customerIdArray')).toEqual(['5']);
+    expect(remove.seen[0]?.body).toBe('{"ids":[5],"deleteEmail":0,"flag":-1}');
+    expect(screen.queryByText(translateKey('customer.delete_confirm'))).toBeNull();
   });
 
   it('stops a turn-over whose check fails, and offers nothing when only the owner is left', async () => {

@@ -122,7 +122,7 @@ const starts: [CustomerOperation, OperationList, CustomerListKind, ('row' | 'bar
   ['turnOver', 'search', 0, ['bar'], 'turnOver'],
   ['moveToPool', 'search', 0, ['bar'], 'moveToPool'],
   ['share', 'duplicate', 0, ['row'], 'share'],
-  ['deleteWithReason', 'search', 1, ['row'], 'deleteFromPool'],
+  ['deleteWithReason', 'home', 1, ['row'], 'deleteFromPool'],
   ['receive', 'search', 1, ['row', 'bar'], 'receive'],
   ['allocate', 'search', 1, ['row', 'bar'], 'allocate'],
   ['recover', 'search', 2, ['row', 'bar'], 'recover'],

@@ -4,6 +4,7 @@ import { openContactCreateIfAllowed, openCustomerEditIfAllowed } from '@/pages/c
 import { deleteCustomers } from '@/pages/customer/operations/api';
 import {
   askDeleteReason,
+  askDeleteWithAssociation,
   customerOperationKind,
   deleteFromRecycleBin,
   deleteRecycledCustomer,
@@ -51,6 +52,11 @@ const operationRuns: Record<CustomerOperation, OperationRun<Context>> = {
   ),
   // The starter tells "dialog.delete_success" once the customer is gone from its view.
   deleteWithReason: async (ids) => (await askDeleteReason(ids, deleteCustomers)) !== undefined,
+  deleteWithMails: async (_ids, { records }) => {
+    const answer = await askDeleteWithAssociation(records);
+    if (answer) await deleteCustomers(answer);
+    return answer !== undefined;
+  },
   share: (ids, { records }) => shareCustomers(ids, records.length === 1 ? records[0]?.ownerName : undefined),
   // Awaited: a refused recovery leaves the rows where they are.
   recover: (ids) => resumeCustomers(ids),

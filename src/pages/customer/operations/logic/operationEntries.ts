@@ -21,6 +21,8 @@ export type CustomerOperation =
   | 'receive'
   | 'allocate'
   | 'deleteWithReason'
+  /** The search results' public-pool delete: the sheet that asks about the customer's mails. */
+  | 'deleteWithMails'
   | 'share'
   | 'recover'
   | 'recycleDelete'
@@ -74,7 +76,7 @@ const searchEntries: readonly OperationEntry[] = [
     [0, 'common.edit', [10000020], 'editCustomer', { color: '#7791E1' }],
     [0, 'module.follow', [10000095], 'followUp', { color: '#FFAE4E' }],
     [0, 'common.write_email', [10000095, 10000016], 'writeMail', { color: '#07C160' }],
-    [1, 'common.delete', [10000288], 'deleteWithReason', { color: '#F2475B' }],
+    [1, 'common.delete', [10000288], 'deleteWithMails', { color: '#F2475B' }],
     [1, 'common.get', [10000088], 'receive', { color: '#7791E1' }],
     [1, 'common.allocation', [10000087], 'allocate', { color: '#FFAE4E', staff: 'page' }],
     [1, 'common.write_email', [10000016, 10000289], 'writeMail', { color: '#07C160' }],

@@ -46,7 +46,7 @@ const afterSuccessRules: readonly AfterSuccessRule<CustomerOperation, OperationL
     operations: ['receive', 'allocate', 'turnOver', 'recover', 'recycleDelete'],
     step: 'removeRows',
   },
-  { list: 'search', place: 'row', operations: ['deleteWithReason'], step: 'removeRowsThenToast' },
+  { list: 'search', place: 'row', operations: ['deleteWithMails'], step: 'removeRowsThenToast' },
   { list: 'search', place: 'bar', operations: ['writeMail'], step: 'exitSelection' },
   // Recovered and deleted customers leave the recycle bin's results too, so they cannot be acted on twice.
   {

@@ -109,7 +109,7 @@ describe('operations of the result lists', () => {
     ['duplicate', 'row', 2, 'recover', 'removeRows'],
     ['search', 'bar', 2, 'recover', 'exitSelectionAndRemove'],
     ['search', 'bar', 2, 'recycleDelete', 'exitSelectionAndRemove'],
-    ['search', 'row', 1, 'deleteWithReason', 'removeRowsThenToast'],
+    ['search', 'row', 1, 'deleteWithMails', 'removeRowsThenToast'],
     ['search', 'bar', 0, 'writeMail', 'exitSelection'],
     ['search', 'row', 0, 'writeMail', 'nothing'],
   ] as const)('%s %s of list %i after %s: %s', (list, place, kind, operation, step) => {
