@@ -168,6 +168,8 @@ const english: Readonly<Record<string, string>> = {
   客户不能为空: 'The customer must not be empty',
   报价数量格式不正确: 'The quantity must be a number from 0 to 999999999',
   报价单价格式不正确: 'The unit price must be a number from 0 to 999999999',
+  '名称不能包含 \\ / : * ? " < > | 等字符': 'A name can\'t contain \\ / : * ? " < > |',
+  名称不能超过255个字符: 'A name can have at most 255 characters',
 };
 
 // Messages that carry a name or a detail: the pattern of the Chinese text and its English form.

@@ -21,6 +21,14 @@ import { readBody, readExactBody } from '@service/requestBody';
 import { appDelete, appGet, appPost } from '@service/routes';
 import { requireSession, type ServiceSession } from '@service/sessions';
 
+// The names a file system stores: no separators, wildcards, quotes or controls, at most 255 long.
+// eslint-disable-next-line no-control-regex -- control characters are what this refuses
+const refusedNameCharacters = /[\\/:*?"<>|\u0000-\u001f\u007f]/u;
+function nameRefusal(name: string): string | undefined {
+  if (refusedNameCharacters.test(name)) return '名称不能包含 \\ / : * ? " < > | 等字符';
+  return name.length > 255 ? '名称不能超过255个字符' : undefined;
+}
+
 /** The cloud disk's own tester controls (POST /__service/cloud); the reset undoes them. */
 type CloudControls = {
   /** The next page of "/cloudStorage/files" answers without "responseList". */
@@ -320,6 +328,8 @@ export const cloudStorageHandlers: RequestHandler[] = [
     const body = await readExactBody(request);
     const name = typeof body.name === 'string' ? body.name.trim() : '';
     if (name === '') return fail(1, '文件夹名称不能为空');
+    const refused = nameRefusal(name);
+    if (refused) return fail(-1, refused);
     const type = body.type === 0 ? 0 : 1;
     const parent = String(body.parentId ?? '0');
     if (!mayChange(type, body.id === undefined ? 'newFolder' : 'rename')) return fail(1, '没有操作权限');
@@ -356,6 +366,8 @@ export const cloudStorageHandlers: RequestHandler[] = [
     if (!file || file.dataType !== 0) return fail(1, '文件不存在');
     if (!mayChange(file.type, 'rename')) return fail(1, '没有操作权限');
     if (name === '' || name.startsWith('.')) return fail(1, '文件名称不能为空');
+    const refused = nameRefusal(name);
+    if (refused) return fail(-1, refused);
     file.name = name;
     file.updateTime = Math.floor(Date.now() / 1000);
     return ok(file.id);

@@ -56,3 +56,15 @@ export function takeBeforeSeparator(text: string | null | undefined, separator =
 export function fileNameOfAddress(address: string): string {
   return takeBeforeSeparator(lastPathSegment(takeBeforeSeparator(address, '?')), ',');
 }
+
+/** The longest file or folder name the file systems the service stores to take. */
+export const fileNameMaxLength = 255;
+// What Windows, macOS or Linux refuse in a name: path separators, wildcards, quotes, controls.
+// eslint-disable-next-line no-control-regex -- control characters are what this refuses
+const refusedNameCharacters = /[\\/:*?"<>|\u0000-\u001f\u007f]/u;
+
+/** Why a typed file or folder name cannot be stored: its characters, or its length; nothing when it can. */
+export function fileNameRefusal(name: string): 'characters' | 'length' | undefined {
+  if (refusedNameCharacters.test(name)) return 'characters';
+  return name.length > fileNameMaxLength ? 'length' : undefined;
+}

@@ -620,6 +620,8 @@ export type TextKey =
   | 'dialog.marketing_search_warn'
   | 'dialog.merge_successfully'
   | 'dialog.multiple_not_supported'
+  | 'dialog.name_refused_characters'
+  | 'dialog.name_too_long'
   | 'dialog.network_abnormal'
   | 'dialog.network_error'
   | 'dialog.network_exception'

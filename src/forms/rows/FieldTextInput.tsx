@@ -1,17 +1,11 @@
-import {
-  type ClipboardEvent,
-  type CSSProperties,
-  type Ref,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { type CustomColumn } from '@/forms/customColumn';
 import { type TextValueHolder } from '@/forms/fieldValueHolder';
 import { fieldClearable, fieldHintText, fieldLabel, fieldMaxLength } from '@/forms/rows/fieldHint';
 import { useChangeNotifier } from '@/forms/useChangeNotifier';
+import { LengthNote } from '@/ui/elements/LengthNote';
+import { usePasteCut } from '@/ui/elements/usePasteCut';
 import { GlyphIcon } from '@/ui/glyphs';
 import { appColors } from '@/ui/theme';
 import styles from './rows.module.css';
@@ -90,16 +84,13 @@ export function FieldTextInput({
   }));
 
   const maxLength = fieldMaxLength(column);
-  // A paste the length limit cut says so under the field until the next edit.
-  const [pasteCut, setPasteCut] = useState(false);
-  const pasting = useRef(false);
+  const pasteCut = usePasteCut(maxLength);
   const locked = readOnly || column.isReadonly;
   const text = holder.value;
   const showClear = clearable && fieldClearable(column) && (text !== '' || alwaysShowClear);
 
   const edit = (next: string) => {
-    if (!pasting.current) setPasteCut(false);
-    pasting.current = false;
+    pasteCut.edited();
     const kept = maxLength === undefined ? next : next.slice(0, maxLength);
     holder.setValue(kept);
     onChange?.(kept);
@@ -110,7 +101,7 @@ export function FieldTextInput({
     clearTimeout(pauseTimer.current);
     pauseTimer.current = setTimeout(() => (focusPaused.current = false), focusPauseMs);
     holder.setValue('');
-    setPasteCut(false);
+    pasteCut.clear();
     if (onClear) onClear();
     else onChange?.('');
   };
@@ -134,14 +125,7 @@ export function FieldTextInput({
       else onFocus?.();
     },
     onBlur,
-    onPaste: (event: ClipboardEvent<HTMLInputElement & HTMLTextAreaElement>) => {
-      if (maxLength === undefined) return;
-      const target = event.currentTarget;
-      const replaced = (target.selectionEnd ?? 0) - (target.selectionStart ?? 0);
-      const length = target.value.length - replaced + event.clipboardData.getData('text').length;
-      pasting.current = true;
-      setPasteCut(length > maxLength);
-    },
+    onPaste: pasteCut.onPaste,
   };
   return (
     <div className={styles.inputBox}>
@@ -176,11 +160,7 @@ export function FieldTextInput({
           {translateKey(holder.error)}
         </div>
       )}
-      {pasteCut && maxLength !== undefined && (
-        <div className={styles.note} role="status">
-          {translateKey('dialog.paste_cut', [maxLength])}
-        </div>
-      )}
+      <LengthNote length={text.length} maxLength={maxLength} cut={pasteCut.cut} />
     </div>
   );
 }

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { LengthNote } from '@/ui/elements/LengthNote';
+import { usePasteCut } from '@/ui/elements/usePasteCut';
 import styles from './labeledInputRow.module.css';
 
 export type LabeledInputRowProps = {
@@ -11,8 +13,12 @@ export type LabeledInputRowProps = {
   trailing?: ReactNode;
 };
 
-/** A 50-high row: a short label, then a borderless one-line field filling the rest. */
+/**
+ * A 50-high row: a short label, then a borderless one-line field filling the rest; a limited field
+ * says under it when a paste was cut and, near the limit, how much is used.
+ */
 export function LabeledInputRow({ label, hint, value, onChange, maxLength, trailing }: LabeledInputRowProps) {
+  const pasteCut = usePasteCut(maxLength);
   const row = (
     <label className={styles.row}>
       <span className={styles.label}>{label}</span>
@@ -23,15 +29,26 @@ export function LabeledInputRow({ label, hint, value, onChange, maxLength, trail
         value={value}
         maxLength={maxLength}
         autoComplete="off"
-        onChange={(event) => onChange(event.currentTarget.value)}
+        onPaste={pasteCut.onPaste}
+        onChange={(event) => {
+          pasteCut.edited();
+          onChange(event.currentTarget.value);
+        }}
       />
     </label>
   );
-  if (trailing === undefined) return row;
-  return (
+  const line = trailing === undefined ? row : (
     <div className={styles.withTrailing}>
       {row}
       {trailing}
     </div>
+  );
+  return (
+    <>
+      {line}
+      <div className={styles.note}>
+        <LengthNote length={value.length} maxLength={maxLength} cut={pasteCut.cut} />
+      </div>
+    </>
   );
 }

@@ -4,7 +4,9 @@ import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { DialogChoice } from '@/ui/feedback/showAppDialog';
 import { openOverlay } from '@/ui/feedback/openOverlay';
+import { LengthNote } from '@/ui/elements/LengthNote';
 import { TextRowButton } from '@/ui/elements/TextRowButton';
+import { usePasteCut } from '@/ui/elements/usePasteCut';
 import dialogStyles from '@/ui/feedback/dialog.module.css';
 import styles from './cloud.module.css';
 
@@ -14,6 +16,8 @@ export type NameInputDialogOptions = {
   hint: string;
   leftText: string;
   rightText: string;
+  /** The longest name the field takes; a cut paste and the count near it show under the field. */
+  maxLength?: number;
   /**
    * Runs on the right button with the typed text; answers whether the dialog may close. A save that
    * fails keeps the dialog and what was typed.
@@ -29,6 +33,7 @@ function NameInputCard({
   close: (choice: DialogChoice) => void;
 }) {
   const [text, setText] = useState(options.initialText ?? '');
+  const pasteCut = usePasteCut(options.maxLength);
   const [busy, setBusy] = useState(false);
   const confirm = async () => {
     if (busy) return;
@@ -54,18 +59,29 @@ function NameInputCard({
           placeholder={options.hint}
           aria-label={options.hint}
           autoFocus
-          onChange={(event) => setText(event.target.value)}
+          maxLength={options.maxLength}
+          onPaste={pasteCut.onPaste}
+          onChange={(event) => {
+            pasteCut.edited();
+            setText(event.target.value);
+          }}
         />
         {text !== '' && (
           <button
             type="button"
             className={styles.nameClear}
             aria-label={translateKey('common.clear_input')}
-            onClick={() => setText('')}
+            onClick={() => {
+              pasteCut.clear();
+              setText('');
+            }}
           >
             <CloseCircleFill />
           </button>
         )}
+      </div>
+      <div className={styles.nameNote}>
+        <LengthNote length={text.length} maxLength={options.maxLength} cut={pasteCut.cut} />
       </div>
       <div className={dialogStyles.divider} />
       <div className={dialogStyles.row}>

@@ -7,9 +7,10 @@ import { UploadTaskModel } from '@/net/uploadTask';
 import { createCloudFolder } from '@/pages/cloud_disk/api';
 import { currentFolderActions } from '@/pages/cloud_disk/logic/cloudActions';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
-import { normalizeName } from '@/pages/cloud_disk/logic/cloudPath';
+import { typedNameMaxLength } from '@/pages/cloud_disk/logic/cloudNames';
 import { hasRight } from '@/pages/cloud_disk/components/useCloudDisk';
 import { showNameInputDialog } from '@/pages/cloud_disk/components/showNameInputDialog';
+import { acceptedCloudName } from '@/pages/cloud_disk/operations/acceptedCloudName';
 import { assetUrl } from '@/ui/assets';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { showInfoToast, showToast } from '@/ui/feedback/toast';
@@ -58,12 +59,10 @@ async function createFolder(level: CloudFolderLevel): Promise<void> {
     hint: translateKey('dialog.input_folder_name'),
     leftText: translateKey('common.cancel'),
     rightText: translateKey('dialog.create'),
+    maxLength: typedNameMaxLength(undefined),
     onConfirm: async (typed) => {
-      const name = normalizeName(typed);
-      if (name === '') {
-        void showInfoToast(translateKey('dialog.folder_name_not_empty'));
-        return false;
-      }
+      const name = acceptedCloudName(typed, 'dialog.folder_name_not_empty');
+      if (name === undefined) return false;
       await createCloudFolder(name, rootIds.has(level.folderId) ? '0' : level.folderId, level.type);
       void showToast(translateKey('dialog.created_successfully'));
       postCloudEvent(cloudEvent('createOrUpdateFolder', level.folderId, { isSearch: level.isSearch }));

@@ -1,3 +1,6 @@
+import { fileNameMaxLength, fileNameRefusal } from '@/models/fileNames';
+import type { TextKey } from '@/models/textKeys';
+
 /** The name without one trailing "." + suffix (any case); a name that does not end so stays whole. */
 export function nameWithoutSuffix(name: string, suffix: string | undefined): string {
   if (!suffix) return name;
@@ -18,4 +21,17 @@ const rootParents = new Set(['0', '1', '-500', '-510']);
 /** The parent id sent for a folder of the level: a root or special level gives 0. */
 export function folderParentId(folderId: string | undefined): string {
   return folderId === undefined || folderId === '' || rootParents.has(folderId) ? '0' : folderId;
+}
+
+/** The notice for a name the file system would refuse (the full name, suffix included); nothing when it is fine. */
+export function cloudNameRefusal(name: string): { key: TextKey; args: (string | number)[] } | undefined {
+  const refusal = fileNameRefusal(name);
+  if (refusal === 'characters') return { key: 'dialog.name_refused_characters', args: [] };
+  if (refusal === 'length') return { key: 'dialog.name_too_long', args: [fileNameMaxLength] };
+  return undefined;
+}
+
+/** How long the typed part of a name may be: the full length less the suffix kept behind it. */
+export function typedNameMaxLength(suffix: string | undefined): number {
+  return fileNameMaxLength - (suffix ? suffix.length + 1 : 0);
 }

@@ -4,8 +4,13 @@ import { cloudEvent, postCloudEvent } from '@/net/cloudEvents';
 import { renameCloudFileRequest, renameCloudFolderRequest } from '@/pages/cloud_disk/api';
 import { showNameInputDialog } from '@/pages/cloud_disk/components/showNameInputDialog';
 import { cloudDishListProvider, copyLevel } from '@/pages/cloud_disk/logic/cloudDishListProvider';
-import { folderParentId, nameWithoutSuffix, nameWithSuffix } from '@/pages/cloud_disk/logic/cloudNames';
-import { normalizeName } from '@/pages/cloud_disk/logic/cloudPath';
+import {
+  folderParentId,
+  nameWithoutSuffix,
+  nameWithSuffix,
+  typedNameMaxLength,
+} from '@/pages/cloud_disk/logic/cloudNames';
+import { acceptedCloudName } from '@/pages/cloud_disk/operations/acceptedCloudName';
 import { syncCachedLevel } from '@/pages/cloud_disk/operations/cloudOperations';
 import { showIconToast, showNoticeToast } from '@/ui/feedback/toast';
 
@@ -29,12 +34,10 @@ export async function renameCloudFolder(folder: CloudFile, fromSearch: boolean):
     hint: translateKey('dialog.input_folder_name'),
     leftText: translateKey('common.cancel'),
     rightText: translateKey('common.confirm'),
+    maxLength: typedNameMaxLength(undefined),
     onConfirm: async (typed) => {
-      const name = normalizeName(typed);
-      if (name === '') {
-        void showNoticeToast(translateKey('dialog.folder_name_not_empty'));
-        return false;
-      }
+      const name = acceptedCloudName(typed, 'dialog.folder_name_not_empty');
+      if (name === undefined) return false;
       await renameCloudFolderRequest(folder.id ?? '', name, parentId, type);
       saved = name;
       return true;
@@ -66,12 +69,10 @@ export async function renameCloudFile(file: CloudFile, fromSearch: boolean): Pro
     hint: translateKey('dialog.enter_file_name'),
     leftText: translateKey('common.cancel'),
     rightText: translateKey('common.confirm'),
+    maxLength: typedNameMaxLength(file.suffix),
     onConfirm: async (typed) => {
-      const name = normalizeName(typed);
-      if (name === '') {
-        void showNoticeToast(translateKey('dialog.file_name_not_empty'));
-        return false;
-      }
+      const name = acceptedCloudName(typed, 'dialog.file_name_not_empty', file.suffix);
+      if (name === undefined) return false;
       const full = nameWithSuffix(name, file.suffix);
       await renameCloudFileRequest(current.folderId, file.id ?? '', full, type);
       saved = full;

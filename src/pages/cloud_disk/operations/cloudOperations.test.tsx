@@ -161,6 +161,36 @@ describe('renaming a file', () => {
   );
 });
 
+describe('names a file system refuses', () => {
+  it.each(['a/b', 'a\\b', 'a:b', 'a*b', 'what?'])('refuses a rename to %j and sends nothing', async (typed) => {
+    const [file] = sampleFiles(1, 1);
+    provider.setCurrentLevel(levelOf([file!]));
+    void renameCloudFile(file!, false);
+    const field = await screen.findByRole('textbox');
+    await userEvent.clear(field);
+    await userEvent.type(field, typed);
+    await userEvent.click(screen.getByText('确认'));
+    expect(await screen.findByText('名称不能包含 \\ / : * ? " < > | 等字符')).toBeInTheDocument();
+    expect(screen.getByRole('textbox')).toHaveValue(typed);
+    expect(calls('cloudStorage/file/save')).toEqual([]);
+  });
+
+  it('takes a pasted name up to the limit with its suffix, and says the rest was cut', async () => {
+    const [file] = sampleFiles(1, 1);
+    provider.setCurrentLevel(levelOf([file!]));
+    const done = renameCloudFile(file!, false);
+    const field = await screen.findByRole('textbox');
+    await userEvent.clear(field);
+    await userEvent.paste('名'.repeat(10_000));
+    const kept = 255 - file!.suffix!.length - 1;
+    expect(field).toHaveValue('名'.repeat(kept));
+    expect(screen.getByRole('status')).toHaveTextContent(`此处最多 ${kept} 个字，超出部分未粘贴`);
+    await userEvent.click(screen.getByText('确认'));
+    await expect(done).resolves.toBe(true);
+    expect(JSON.parse(calls('cloudStorage/file/save')[0]!.body).name).toHaveLength(255);
+  });
+});
+
 describe('creating a folder', () => {
   it.each(failureRows())(
     'keeps the dialog and the typed name when the save fails with %s, and creates on the next try',

@@ -1,0 +1,16 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import type { TextKey } from '@/models/textKeys';
+import { cloudNameRefusal, nameWithSuffix } from '@/pages/cloud_disk/logic/cloudNames';
+import { normalizeName } from '@/pages/cloud_disk/logic/cloudPath';
+import { showNoticeToast } from '@/ui/feedback/toast';
+
+/**
+ * The typed name made plain, or nothing when it is empty or one the file system refuses (told with
+ * the reason); `suffix` is the file's, kept behind the name.
+ */
+export function acceptedCloudName(typed: string, empty: TextKey, suffix?: string): string | undefined {
+  const name = normalizeName(typed);
+  const refusal = name === '' ? { key: empty, args: [] } : cloudNameRefusal(nameWithSuffix(name, suffix));
+  if (refusal) void showNoticeToast(translateKey(refusal.key, refusal.args));
+  return refusal ? undefined : name;
+}
