@@ -124,6 +124,15 @@ describe('the search page handlers', () => {
     expect(preferences().getStringList(historyKey)).toEqual([]);
   });
 
+  it('a page that lists everything for an empty search takes the empty text but not blanks alone', () => {
+    const { hooks, page } = renderPage({ allowEmpty: true });
+    act(() => page().onSearchSubmitted('   '));
+    expect(showInfoToast).toHaveBeenCalledWith('搜索内容不能为空');
+    expect(hooks.search).not.toHaveBeenCalled();
+    act(() => page().onSearchSubmitted(''));
+    expect(hooks.search).toHaveBeenCalledWith('');
+  });
+
   it('a real text searches, shows the results and stores the keyword; emptying the field uncovers the panel', () => {
     const { hooks, page } = renderPage();
     const condition = { name: '订单号', code: '1', children: [] };

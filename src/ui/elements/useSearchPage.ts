@@ -49,9 +49,12 @@ export type SearchPageState = {
   onHistoryCleared: () => void;
 };
 
-/** False (after telling the user) for a text that is absent or blank. */
+/**
+ * False (after telling the user) for a text that is absent or blank. A page that lists everything for
+ * an empty search takes the empty text, but blanks alone are told, not searched.
+ */
 function searchable(text?: string | null, allowEmpty = false): text is string {
-  if (allowEmpty && typeof text === 'string') return true;
+  if (allowEmpty && text === '') return true;
   if ((text ?? '').trim() !== '') return true;
   void showInfoToast(translateKey('dialog.search_content_cannot_empty'));
   return false;

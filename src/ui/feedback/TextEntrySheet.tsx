@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { countChars, takeFirstChars } from '@/models/textUtils';
+import { LengthNote } from '@/ui/elements/LengthNote';
+import { usePasteCut } from '@/ui/elements/usePasteCut';
 import { showInfoToast } from '@/ui/feedback/toast';
 import styles from './sheets.module.css';
 
@@ -34,8 +36,10 @@ export function TextEntrySheet({
 }: TextEntrySheetProps) {
   const [text, setText] = useState(initialText);
   const [saving, setSaving] = useState(false);
+  const pasteCut = usePasteCut(maxLength, countChars);
   const publish = async () => {
-    if (text === '') {
+    // Blanks alone are no text: the service refuses them.
+    if (text.trim() === '') {
       void showInfoToast(translateKey('dialog.input_cannot_be_empty'));
       return;
     }
@@ -58,9 +62,17 @@ export function TextEntrySheet({
           placeholder={hint}
           value={text}
           aria-label={title}
-          onChange={(event) => setText(takeFirstChars(event.target.value, maxLength))}
+          onPaste={pasteCut.onPaste}
+          onChange={(event) => {
+            pasteCut.edited();
+            setText(takeFirstChars(event.target.value, maxLength));
+          }}
         />
-        <div className={styles.counter}>{`${countChars(text)}/${maxLength}`}</div>
+        {pasteCut.cut ? (
+          <LengthNote length={countChars(text)} maxLength={maxLength} cut />
+        ) : (
+          <div className={styles.counter}>{`${countChars(text)}/${maxLength}`}</div>
+        )}
         <div className={styles.entryDivider} />
         <div className={styles.entryButtons}>
           <button type="button" className={styles.outlineButton} onClick={close}>

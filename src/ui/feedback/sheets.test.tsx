@@ -73,6 +73,20 @@ describe('OptionListSheet', () => {
 });
 
 describe('TextEntrySheet', () => {
+  it('says when a paste was cut to its limit, counted as a reader counts', async () => {
+    renderWithKit(
+      <TextEntrySheet title="回复" hint="请输入" maxLength={300} onSave={vi.fn()} close={vi.fn()} />,
+    );
+    await userEvent.click(screen.getByLabelText('回复'));
+    await userEvent.paste('👍'.repeat(400));
+    expect(screen.getByLabelText('回复')).toHaveValue('👍'.repeat(300));
+    expect(screen.getByRole('status')).toHaveTextContent('此处最多 300 个字，超出部分未粘贴');
+    // One emoji is two code units.
+    await userEvent.type(screen.getByLabelText('回复'), '{Backspace}{Backspace}');
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByText('299/300')).toBeInTheDocument();
+  });
+
   it('refuses text beyond 1000 characters and counts what it holds', async () => {
     renderWithKit(
       <TextEntrySheet
@@ -89,13 +103,18 @@ describe('TextEntrySheet', () => {
     expect(screen.getByText('1000/1000')).toBeInTheDocument();
   });
 
-  it('publishes nothing for an empty text, and closes after a saved one', async () => {
+  it('publishes nothing for an empty text or blanks alone, and closes after a saved one', async () => {
     const onSave = vi.fn().mockResolvedValue(true);
     const close = vi.fn();
     renderWithKit(<TextEntrySheet title="反馈" hint="请输入" onSave={onSave} close={close} />);
     await userEvent.click(screen.getByText(translateKey('follow.publish')));
     expect(await screen.findByText(translateKey('dialog.input_cannot_be_empty'))).toBeInTheDocument();
+    await userEvent.type(screen.getByLabelText('反馈'), '   ');
+    resetOverlay();
+    await userEvent.click(screen.getByText(translateKey('follow.publish')));
+    expect(await screen.findByText(translateKey('dialog.input_cannot_be_empty'))).toBeInTheDocument();
     expect(onSave).not.toHaveBeenCalled();
+    await userEvent.clear(screen.getByLabelText('反馈'));
     await userEvent.type(screen.getByLabelText('反馈'), '已联系客户');
     await userEvent.click(screen.getByText(translateKey('follow.publish')));
     await waitFor(() => expect(close).toHaveBeenCalled());
