@@ -615,6 +615,7 @@ export type TextKey =
   | 'dialog.login_invalidation'
   | 'dialog.mailbox_already_exists'
   | 'dialog.mailbox_format_error'
+  | 'dialog.mailbox_not_valid'
   | 'dialog.main_text_long'
   | 'dialog.mark_success'
   | 'dialog.marketing_search_warn'

@@ -23,6 +23,7 @@ import { useAccountSuggestion } from '@/pages/mail/compose/useAccountSuggestion'
 import { type RecipientRow, useComposeOptions } from '@/pages/mail/compose/useComposeOptions';
 import { useComposeSend } from '@/pages/mail/compose/useComposeSend';
 import { useComposeSenders } from '@/pages/mail/compose/useComposeSenders';
+import { useRecipientCommits } from '@/pages/mail/compose/useRecipientCommits';
 import type { RichTextEditorController } from '@/ui/editor/RichTextEditorController';
 import { warmEditorDocument } from '@/ui/editor/editorFiles';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
@@ -164,16 +165,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
     return () => window.clearInterval(timer);
   }, [autoSaveMinutes, isMountedNow, saveDraft]);
 
-  // Addresses a field is still making entries of (on focus loss) go with the mail.
-  const pendingCommits = useRef(new Set<Promise<void>>());
-  const committing = (done: Promise<void>) => {
-    pendingCommits.current.add(done);
-    void done.finally(() => pendingCommits.current.delete(done));
-  };
-  const sendAfterCommits = () =>
-    void Promise.all([...pendingCommits.current])
-      .then(() => holder.settled())
-      .then(send);
+  const { committing, sendAfterCommits } = useRecipientCommits(() => holder.settled(), send);
 
   const inserts = useComposeInserts({
     editor: () => editor.current,

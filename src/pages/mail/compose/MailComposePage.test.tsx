@@ -124,6 +124,25 @@ describe('MailComposePage send straight from a field', () => {
   });
 });
 
+describe('MailComposePage with a text in To that is no address', () => {
+  it.each([
+    ['<script>@x.de', '<script>@x.de'],
+    ['not-an-email', 'not-an-email'],
+    ['tom@163.com, not-an-email', 'not-an-email'],
+  ])('keeps %j as typed on leaving the field and names %j on Send, sending nothing', async (typed, kept) => {
+    open();
+    const to = await screen.findByLabelText('收件人', { selector: 'input' });
+    await userEvent.type(to, typed);
+    await userEvent.click(screen.getByLabelText('主题', { selector: 'input' }));
+    await waitFor(() => expect(to).toHaveValue(kept));
+    await userEvent.type(screen.getByLabelText('主题', { selector: 'input' }), 'Typo');
+    await userEvent.click(screen.getByRole('button', { name: '发送' }));
+    expect(await screen.findByText(`“${kept}”不是有效的邮箱地址，请修改后再发送`)).toBeInTheDocument();
+    expect(screen.queryByText('请填写收件人')).toBeNull();
+    expect(bodiesOf('saveEmailAndSentApp')).toEqual([]);
+  });
+});
+
 describe('MailComposePage before the editor is up', () => {
   it('holds Send until the editor reports, then sends the body', async () => {
     editor.held = true;

@@ -25,7 +25,8 @@ export type ComposeHeaderRowsProps = {
   onExpand: () => void;
   onShowCopies: () => void;
   onFocusChange: (field: RecipientRow, focused: boolean) => void;
-  onCommitting: (done: Promise<void>) => void;
+  /** A row is making entries of the text left in it; `done` answers what stays, not an address. */
+  onCommitting: (field: RecipientRow, done: Promise<string>) => void;
   onAdded: (address: string) => void;
   onAddContacts: (field: RecipientRow) => void;
   onPickColleagues: () => void;
@@ -40,7 +41,7 @@ export function ComposeHeaderRows(props: ComposeHeaderRowsProps) {
     entries: draft[row],
     onEntriesChange: (entries: ComposeDraft[RecipientRow]) => change({ [row]: entries }),
     onFocusChange: (focused: boolean) => props.onFocusChange(row, focused),
-    onCommitting: props.onCommitting,
+    onCommitting: (done: Promise<string>) => props.onCommitting(row, done),
     onAddContacts: () => props.onAddContacts(row),
     lookupNames: lookupRecipientNames,
     suggestions: fetchRecipientSuggestions,

@@ -7,7 +7,7 @@ import {
   recipientSummary,
 } from '@/pages/mail/compose/logic/recipients';
 import type { RecipientContact } from '@/pages/mail/compose/models/recipientRecords';
-import { type MailAddress, parseMailAddressList } from '@/pages/mail/detail/logic/mailAddresses';
+import { type MailAddress, splitMailAddressText } from '@/pages/mail/detail/logic/mailAddresses';
 import { SuggestionField } from '@/ui/elements/SuggestionField';
 import { showWarningToast } from '@/ui/feedback/toast';
 import { GlyphIcon } from '@/ui/glyphs';
@@ -22,8 +22,11 @@ export type RecipientFieldProps = {
   suggestions: (text: string) => Promise<readonly RecipientContact[]>;
   /** The field took or lost the keyboard focus. */
   onFocusChange?: (focused: boolean) => void;
-  /** The text left on focus loss is being made entries; a send waits for it. */
-  onCommitting?: (done: Promise<void>) => void;
+  /**
+   * The text left on focus loss is being made entries; a send waits for it. It answers what stays in
+   * the field as typed (no address), "" when nothing does.
+   */
+  onCommitting?: (done: Promise<string>) => void;
   /** An address the user added by typing or from the suggestions. */
   onAdded?: (address: string) => void;
   /** The "+" button: contacts picked from the customer, supplier or colleague lists. */
@@ -88,20 +91,19 @@ export function RecipientField(props: RecipientFieldProps) {
     return typed.filter((entry) => !isPlausibleEmail(entry.address)).map((entry) => entry.address);
   };
 
-  const commitTyped = async () => {
+  const commitTyped = async (): Promise<string> => {
     const typed = text.trim();
-    if (typed === '') return;
-    const parsed = parseMailAddressList(typed);
-    // Text that reads as no address at all ("tom@163") stays to be mended, with the warning.
-    if (parsed.length === 0) {
-      void showWarningToast(translateKey('dialog.mailbox_format_error'));
-      return;
-    }
-    const left = await add(
-      parsed.map((entry) => ({ address: entry.address, name: entry.displayName || null })),
-    );
-    setText(left.join(', '));
-    if (left.length > 0) void showWarningToast(translateKey('dialog.mailbox_format_error'));
+    if (typed === '') return '';
+    // Each piece that is no address stays as it was typed ("<script>@x.de" too), to be mended.
+    const pieces = splitMailAddressText(typed);
+    const readable = pieces.filter((piece) => piece.entry && isPlausibleEmail(piece.entry.address));
+    if (readable.length > 0)
+      await add(readable.map(({ entry }) => ({ address: entry!.address, name: entry!.displayName || null })));
+    const left = pieces.filter((piece) => !readable.includes(piece)).map((piece) => piece.written);
+    const kept = left.join(', ');
+    setText(kept);
+    if (kept !== '') void showWarningToast(translateKey('dialog.mailbox_format_error'));
+    return kept;
   };
 
   const choose = async (contact: RecipientContact) => {

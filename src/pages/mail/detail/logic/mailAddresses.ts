@@ -27,27 +27,37 @@ export function parseMailAddress(text: string, fixed = false): MailAddress {
 
 const looksLikeAddress = (text: string) => text.includes('@') && text.includes('.');
 
+/** One piece of a typed address text: as written, and its entry when it looks like an address. */
+export type AddressPiece = { written: string; entry: MailAddress | undefined };
+
 /**
- * The entries of an address text joined by "," or ";". A separator ends an entry only after
- * something that looks like an address, so a display name with a comma stays one entry.
+ * The pieces of an address text joined by "," or ";". A separator ends a piece only after something
+ * that looks like an address, so a display name with a comma stays one entry; a last piece that does
+ * not look like one has no entry.
  */
-export function parseMailAddressList(text: string | null | undefined, fixed = false): MailAddress[] {
-  const entries: MailAddress[] = [];
+export function splitMailAddressText(text: string | null | undefined, fixed = false): AddressPiece[] {
+  const pieces: AddressPiece[] = [];
   let pending = '';
   for (const character of text ?? '') {
     const separator = character === ',' || character === ';';
     // A separator with nothing before it ends no entry: ";;" and ", ," leave nothing behind.
     if (separator && pending.trim() === '') pending = '';
     else if (separator && looksLikeAddress(pending)) {
-      entries.push(parseMailAddress(pending.trim(), fixed));
+      pieces.push({ written: pending.trim(), entry: parseMailAddress(pending.trim(), fixed) });
       pending = '';
     } else {
       pending += character;
     }
   }
-  if (pending.trim() !== '' && looksLikeAddress(pending))
-    entries.push(parseMailAddress(pending.trim(), fixed));
-  return entries;
+  const last = pending.trim();
+  if (last !== '')
+    pieces.push({ written: last, entry: looksLikeAddress(last) ? parseMailAddress(last, fixed) : undefined });
+  return pieces;
+}
+
+/** The entries of an address text joined by "," or ";" (see `splitMailAddressText`). */
+export function parseMailAddressList(text: string | null | undefined, fixed = false): MailAddress[] {
+  return splitMailAddressText(text, fixed).flatMap((piece) => (piece.entry ? [piece.entry] : []));
 }
 
 /** The name an address text shows: its written name, else the part before "@", else the text. */
