@@ -86,3 +86,29 @@ it('creates a customer with its second contact, then edits it', async () => {
   expect(Object.keys(contactBody)).toEqual(['id', 'contacts']);
   await field('姓名').waitFor({ state: 'detached' });
 });
+
+it('saves a customer when one of its duplicate checks is answered HTTP 500 once', async () => {
+  app = await signInAs();
+  await service('/__service/customers/reset');
+  await app.page.getByRole('tab', { name: '模块' }).click();
+  await app.page.getByRole('button', { name: '客户', exact: true }).click();
+  await app.page.getByTestId('customer-card').first().waitFor();
+  await app.page.getByRole('button', { name: '添加' }).click();
+  await field('客户名称').fill('台州东海五金有限公司');
+  await app.page.getByText('联系人', { exact: true }).click();
+  await field('姓名').fill('Chen Hao');
+  await field('邮箱').fill('chen.hao@donghai-hw.cn');
+  await app.serviceSettled();
+  await service('/__service/next-answer', { path: 'customerEdit/check', status: 500 });
+  const checks: string[] = [];
+  app.page.on('request', (request) => {
+    if (request.url().includes('/customerEdit/check')) checks.push(request.url());
+  });
+  const insert = sent('customerEdit/insert');
+  await app.page.getByText('保存', { exact: true }).click();
+  await insert;
+  const first = app.page.getByTestId('customer-card').first();
+  await expect.poll(() => first.getAttribute('aria-label')).toContain('台州东海五金有限公司');
+  // The name and the mail, and the one that failed asked again.
+  expect(checks.length).toBe(3);
+});
