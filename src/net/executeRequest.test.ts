@@ -522,3 +522,25 @@ describe('the request line', () => {
     expect(line).toContain('"type":1');
   });
 });
+
+describe('a write that stores', () => {
+  const mayHaveBeen = 'common.may_have_been_saved';
+  it.each([
+    ['HTTP 500', () => new HttpResponse('oops', { status: 500 }), 'httpStatus', mayHaveBeen],
+    ['code 0 without data', () => HttpResponse.json({ code: 0, data: null }), 'format', mayHaveBeen],
+    ['malformed JSON', () => new HttpResponse('{"code":0,', { status: 200 }), 'format', mayHaveBeen],
+    ['a dropped connection', () => HttpResponse.error(), 'network', mayHaveBeen],
+    ['code -1', () => HttpResponse.json({ code: -1, errMsg: '名称重复' }), 'service', '名称重复'],
+    [
+      'HTTP 403',
+      () => new HttpResponse('no', { status: 403 }),
+      'httpStatus',
+      'common.request_server_status [403]',
+    ],
+  ])('%s: of its kind, told once', async (_case, answer, kind, text) => {
+    server.use(http.post('*/rapi/appv2/x/add', answer));
+    const failure = postRequest('x/add', { data: { a: 1 }, carries: 'value', stores: true });
+    await expect(failure).rejects.toMatchObject({ kind, message: text });
+    expect(events.map((event) => ('text' in event ? event.text : event.kind))).toEqual([text]);
+  });
+});

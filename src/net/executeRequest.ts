@@ -5,7 +5,8 @@ import { logTimestamp } from '@/net/localLog';
 import { maskSecrets } from '@/net/maskSecrets';
 import { anyPrefetched, keepPrefetched, takePrefetched } from '@/net/prefetchedRequests';
 import { ownTask } from '@/net/ownTask';
-import { RequestError } from '@/net/requestError';
+import { outcomeUnknown, RequestError } from '@/net/requestError';
+import { translateKey } from '@/core/i18n/translateKey';
 import { raiseRequestEvent } from '@/net/requestEvents';
 import type { HeaderMap } from '@/net/requestHeaders';
 import {
@@ -120,7 +121,14 @@ export function executeRequest(
 export async function executeRequest(
   path: string,
   method: RequestMethod,
-  { data, useAppBase = true, reportProxy = false, cancelHandle, ...settle }: AnyRequestOptions,
+  {
+    data,
+    useAppBase = true,
+    reportProxy = false,
+    cancelHandle,
+    stores = false,
+    ...settle
+  }: AnyRequestOptions,
 ): Promise<CaptchaDemandResult> {
   if (cancelHandle?.failureShownByPage === true) settle.showError = false;
   try {
@@ -143,7 +151,8 @@ export async function executeRequest(
         useAppBase,
         reportProxy,
         cancelHandle,
-        showError: settle.showError,
+        // A lost answer of a write is told below, as one text.
+        showError: stores ? false : settle.showError,
       }));
     const elapsed = Math.floor(performance.now() - started);
     console.debug(`getRequestData: ${path} at ${logTimestamp(new Date())} time: ${elapsed} MS`);
@@ -157,10 +166,22 @@ export async function executeRequest(
       const message = error instanceof Error ? error.message : String(error);
       console.debug(`url:${path} exception: ${message}`);
     }
+    if (stores && outcomeUnknown(error)) throw mayHaveBeenStored(path, error, settle.showError !== false);
     if (error instanceof RequestError && settle.showError !== false && !alreadyTold(error))
       raiseRequestEvent({ kind: 'failure', path, text: error.message });
     throw error;
   }
+}
+
+/** The failure of a write whose answer was lost: of the same kind, saying it may have been saved. */
+function mayHaveBeenStored(path: string, error: RequestError, tell: boolean): RequestError {
+  const text = translateKey('common.may_have_been_saved');
+  if (tell) raiseRequestEvent({ kind: 'failure', path, text });
+  return new RequestError(text, error.kind, {
+    code: error.code,
+    status: error.status,
+    networkKind: error.networkKind,
+  });
 }
 
 /** POST `data` as the JSON body through the executor; answers the data of code 0. */

@@ -44,7 +44,7 @@ export function isRequestFailure(error: unknown, kind: RequestFailureKind): erro
  * unreadable (a dropped connection or a time-out, a 5xx, a malformed answer, code 0 without its data).
  * A refusal (a service code, a 4xx, an expired session) and a cancel by the page are definite.
  */
-export function outcomeUnknown(error: unknown): boolean {
+export function outcomeUnknown(error: unknown): error is RequestError {
   if (!(error instanceof RequestError)) return false;
   switch (error.kind) {
     case 'network':

@@ -24,6 +24,11 @@ export type RequestOptions = {
   cancelHandle?: CancelHandle;
   /** false: a quiet call (polls, background loads): no toast of its failure or message. */
   showError?: boolean;
+  /**
+   * The call stores something (a create, a reply, a star): when its answer was lost after sending
+   * (`outcomeUnknown`) the user is told it may have been saved, and the error's message says so.
+   */
+  stores?: boolean;
   /** Code -101 is a failure like any other code, unless the caller handles it. */
   handlesCaptchaDemand?: false;
   /** The text of a refusal that comes without the service's "errMsg" (the layer's own text otherwise). */

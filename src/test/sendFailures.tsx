@@ -1,6 +1,7 @@
 import { setAppNavigator } from '@/core/appNavigator';
 import { render, screen, waitFor } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { delay, getResponse, http, HttpResponse } from 'msw';
+import { loadServiceHandlers } from '@/test/standIn';
 import type { ReactElement } from 'react';
 import type { Navigator } from '@/core/navigator';
 import { PageContext } from '@/core/pageContext';
@@ -169,4 +170,31 @@ export async function expectRejectsAsRow(failure: Promise<unknown>, name: Failur
   await expect(failure).rejects.toMatchObject(
     name === 'code 100' ? { kind: 'sessionExpired' } : { message: text },
   );
+}
+
+/** The rows whose answer is lost after sending: the service may have stored the write. */
+export const lostAnswerRows: readonly FailureName[] = [
+  'HTTP 500',
+  'code 0 with null data',
+  'malformed JSON',
+  'a dropped connection',
+];
+
+/**
+ * Lets the stand-in store the next request of the path, then loses its answer as `answer` says: a
+ * write whose outcome the app cannot know.
+ */
+export function storeThenFail(
+  server: { use: (...handlers: ReturnType<typeof http.all>[]) => void },
+  path: string,
+  answer: () => Response | Promise<Response>,
+): () => boolean {
+  let served = false;
+  const serve = async ({ request }: { request: Request }) => {
+    await getResponse(await loadServiceHandlers(), request);
+    served = true;
+    return answer();
+  };
+  server.use(http.all(`*/rapi/appv2/${path}`, serve, { once: true }));
+  return () => served;
 }

@@ -76,7 +76,7 @@ function logSaveRequest(body: JsonMap): void {
 async function saveFollowUp(path: string, request: FollowUpRequest): Promise<string> {
   const body = followUpRequestToJson(request);
   logSaveRequest(body);
-  const data = await postRequest(path, { data: body, carries: 'value' });
+  const data = await postRequest(path, { data: body, carries: 'value', stores: true });
   const id = textValue(data['data']) ?? '';
   console.info(`-----followUpId:${id}`);
   return id;

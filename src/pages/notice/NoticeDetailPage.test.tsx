@@ -6,7 +6,7 @@ import { allNotices, resetNotices } from '@service/data/notices';
 import { resetSessions } from '@service/sessions';
 import { NoticeDetailPage } from '@/pages/notice/NoticeDetailPage';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { failOnce, failureRows, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -59,7 +59,12 @@ describe('a notice write that fails is told and changes nothing', () => {
     const served = failOnce(server, 'companyNotice/reply', answer);
     await userEvent.click(screen.getByRole('button', { name: '发布' }));
     await waitFor(() => expect(served()).toBe(true));
-    await expectFailureTold(name, text, loginPage);
+    // A lost answer may hide a stored reply: the notice is looked at before the send is offered again.
+    await expectFailureTold(
+      name,
+      lostAnswerRows.includes(name) ? '核对完成：未保存，可再次发送' : text,
+      loginPage,
+    );
     expect(screen.getByLabelText('回复公告')).toHaveValue('已收到，周五前完成');
     expect(notice.replies).toHaveLength(replies);
 
@@ -69,6 +74,22 @@ describe('a notice write that fails is told and changes nothing', () => {
     await waitFor(() => expect(screen.queryByLabelText('回复公告')).toBeNull());
     expect(notice.replies.at(-1)?.content).toBe('已收到，周五前完成');
   });
+
+  it.each(lostAnswerRows)(
+    'reply stored, its answer lost (%s): found in the notice, stored once',
+    async (name) => {
+      const { notice, replies } = openNotice();
+      await userEvent.click(await barButton('回复'));
+      await userEvent.type(await screen.findByLabelText('回复公告'), '已收到，周五前完成');
+      const answer = failureRows().find(([row]) => row === name)![1];
+      const served = storeThenFail(server, 'companyNotice/reply', answer);
+      await userEvent.click(screen.getByRole('button', { name: '发布' }));
+      await waitFor(() => expect(served()).toBe(true));
+      expect(await screen.findByText('核对完成：已保存')).toBeInTheDocument();
+      await waitFor(() => expect(screen.queryByLabelText('回复公告')).toBeNull());
+      expect(notice.replies).toHaveLength(replies + 1);
+    },
+  );
 
   it.each(failureRows())('confirm receipt, %s: still to confirm', async (name, answer, text) => {
     const loginPage = watchLoginPage();

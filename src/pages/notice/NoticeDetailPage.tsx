@@ -11,6 +11,7 @@ import {
   confirmAndDeleteNotice,
   confirmReceipt,
   openNoticeEditor,
+  ownRepliesOf,
   showNoticeReplySheet,
 } from '@/pages/notice/noticeActions';
 import type { CompanyNoticeDetail } from '@/pages/workbench';
@@ -50,7 +51,14 @@ export function NoticeDetailPage() {
           await reloadQuietly();
           return;
         case 'reply':
-          if (await showNoticeReplySheet(id, () => setChanged(true))) await reloadQuietly();
+          if (
+            await showNoticeReplySheet(
+              id,
+              () => setChanged(true),
+              ownRepliesOf(detail, () => load(undefined)),
+            )
+          )
+            await reloadQuietly();
           return;
         case 'edit':
           if (await openNoticeEditor(args)) {

@@ -84,6 +84,7 @@ export async function replyToNotice(noticeId: string, content: string): Promise<
   await postRequest('companyNotice/reply', {
     data: { companyNoticeId: wireId(noticeId), content },
     carries: 'true',
+    stores: true,
   });
 }
 

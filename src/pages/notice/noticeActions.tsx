@@ -3,10 +3,12 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { viewportService } from '@/platform/viewport';
 import { confirmNoticeReceipt, deleteNotice, replyToNotice } from '@/pages/notice/api';
 import { NoticeReplySheet } from '@/pages/notice/components/NoticeReplySheet';
-import type { NoticeBoardItem } from '@/pages/workbench';
+import type { CompanyNoticeDetail, NoticeBoardItem } from '@/pages/workbench';
+import { userSession } from '@/store/userSession';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { showIconToast } from '@/ui/feedback/toast';
+import { sendStoring } from '@/ui/pages/sendStoring';
 
 /** The ids a detail or form page is opened with. */
 export type NoticePageArgs = { noticeId: string; readId: string; operatorId: string };
@@ -57,11 +59,36 @@ export async function confirmReceipt(noticeId: string): Promise<boolean> {
   }
 }
 
+/** How many replies of the user with a text the notice holds: as shown now, and as the service holds. */
+export type OwnReplyCount = {
+  shown: (text: string) => number | Promise<number>;
+  stored: (text: string) => Promise<number>;
+};
+
+const ownReplies = (detail: CompanyNoticeDetail, text: string) =>
+  (detail.replies ?? []).filter(
+    (reply) => reply.operatorId === userSession.operatorId && reply.content === text,
+  ).length;
+
+/** The count of a notice the page shows, and as the service holds it after `load`. */
+export const ownRepliesOf = (
+  detail: CompanyNoticeDetail | null,
+  load: () => Promise<CompanyNoticeDetail>,
+): OwnReplyCount => ({
+  shown: async (text) => ownReplies(detail ?? (await load()), text),
+  stored: async (text) => ownReplies(await load(), text),
+});
+
 /**
  * The reply sheet: "follow.publish" sends the text; on success the sheet closes and `onReplied`
- * runs, on a refusal it stays with the text. Answers whether a reply went.
+ * runs, on a refusal it stays with the text. A reply whose answer was lost is looked for in the
+ * notice before the sheet offers the send again. Answers whether a reply went.
  */
-export async function showNoticeReplySheet(noticeId: string, onReplied: () => void): Promise<boolean> {
+export async function showNoticeReplySheet(
+  noticeId: string,
+  onReplied: () => void,
+  ownReplies: OwnReplyCount,
+): Promise<boolean> {
   let replied = false;
   const keyboard = viewportService().bottomInset();
   await showSheet<undefined>(
@@ -69,11 +96,12 @@ export async function showNoticeReplySheet(noticeId: string, onReplied: () => vo
       <NoticeReplySheet
         keyboardAtOpening={keyboard}
         onSend={async (text) => {
-          try {
-            await replyToNotice(noticeId, text);
-          } catch {
-            return false;
-          }
+          const before = await ownReplies.shown(text);
+          const sent = await sendStoring(
+            () => replyToNotice(noticeId, text),
+            async () => (await ownReplies.stored(text)) > before,
+          );
+          if (sent === 'failed') return false;
           replied = true;
           onReplied();
           return true;

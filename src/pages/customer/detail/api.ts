@@ -21,6 +21,7 @@ export async function fetchCustomerDetail(
 export async function updateCustomerMark(customerId: string, type: 0 | 1): Promise<void> {
   await postRequest('customerOperation/updateCustoemrForMark', {
     carries: 'nothing',
+    stores: true,
     data: { customerId: wireId(customerId), type },
   });
 }

@@ -6,6 +6,7 @@ import {
   setFollowUpDone,
   updateFollowUp,
 } from '@/pages/followup/api';
+import { followUpListHolds } from '@/pages/followup/list/listApi';
 import { loadOperatorsCached } from '@/pickers';
 import { fetchCustomerContacts, fetchSupplierContacts } from '@/ui/module_pieces';
 
@@ -21,6 +22,7 @@ export const followUpEditorRequests = {
   addFollowUp,
   updateFollowUp,
   setFollowUpDone,
+  followUpListHolds,
 };
 
 export type FollowUpEditorRequests = typeof followUpEditorRequests;

@@ -34,6 +34,25 @@ export async function fetchFollowUpPage(
   return result;
 }
 
+/**
+ * Whether the list holds a follow-up with this content and planned time: a save whose answer was lost
+ * looks for itself here before the editor offers the send again.
+ */
+export async function followUpListHolds(
+  flowModel: number,
+  contactContent: string | null,
+  planningTime: number | null,
+): Promise<boolean> {
+  const request = freshPageRequest();
+  for (let page = 0; page < 10; page += 1) {
+    const { rows } = await fetchFollowUpPage({ flowModel, doneFlag: null }, request);
+    if (rows.some((row) => row.contactContent === contactContent && row.planningTime === planningTime))
+      return true;
+    if (rows.length < request.size) return false;
+  }
+  return false;
+}
+
 const followIds = (ids: readonly string[]) => ids.map((id) => wireId(id));
 
 /** Completes (1) or reopens (0) the follow-ups; the service answers how many it changed. */

@@ -4,8 +4,10 @@ import {
   confirmReceipt,
   openNoticeDetail,
   openNoticeEditor,
+  ownRepliesOf,
   showNoticeReplySheet,
 } from '@/pages/notice/noticeActions';
+import { fetchCompanyNoticeDetail } from '@/pages/notice/api';
 import { type NoticeAction, noticeActions, rowActionOrder } from '@/pages/notice/logic/noticeRules';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import { NoticeCard, type NoticeBoardItem } from '@/pages/workbench';
@@ -51,7 +53,12 @@ export function NoticeRow({ notice, operatorId, onChanged, onLongPress }: Notice
           onChanged();
         return;
       case 'reply':
-        await showNoticeReplySheet(id, onChanged);
+        if (notice.readId === null) return;
+        await showNoticeReplySheet(
+          id,
+          onChanged,
+          ownRepliesOf(null, () => fetchCompanyNoticeDetail(id, operatorId, notice.readId ?? '')),
+        );
         return;
       case 'confirm':
         if (await confirmReceipt(id)) onChanged();

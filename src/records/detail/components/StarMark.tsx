@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
+import { outcomeUnknown } from '@/net';
 import { showIconToast } from '@/ui/feedback/toast';
 import { AssetPicture } from '@/ui/pictures/AssetPicture';
 import styles from './detailPage.module.css';
@@ -17,10 +18,12 @@ export type StarMarkProps = {
   /** Takes the new mark once the service accepted it. */
   onMarked: (type: 0 | 1) => void;
   isMounted: () => boolean;
+  /** The mark the service holds, read afresh: shown when the answer of a send was lost. */
+  markStored?: () => Promise<number | undefined>;
 };
 
 /** The title bar's star; locked while its request runs, so a second tap never sends twice. */
-export function StarMark({ asterisk, send, onMarked, isMounted }: StarMarkProps) {
+export function StarMark({ asterisk, send, onMarked, isMounted, markStored }: StarMarkProps) {
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
   const marked = asterisk === 1;
@@ -38,8 +41,13 @@ export function StarMark({ asterisk, send, onMarked, isMounted }: StarMarkProps)
           type === 1 ? 'dialog.successfully_add_annotation' : 'dialog.successfully_removed_annotation',
         ),
       );
-    } catch {
-      // The request layer has shown its message; the mark stays as it was.
+    } catch (error) {
+      // The request layer has shown its message. A refusal keeps the mark; after a lost answer the
+      // service may hold either, so the star shows what it reports.
+      if (markStored && outcomeUnknown(error)) {
+        const stored = await markStored().catch(() => undefined);
+        if (isMounted() && (stored === 0 || stored === 1)) onMarked(stored);
+      }
     } finally {
       running.current = false;
       if (isMounted()) setBusy(false);

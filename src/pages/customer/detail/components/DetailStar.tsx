@@ -1,4 +1,4 @@
-import { updateCustomerMark } from '@/pages/customer/detail/api';
+import { fetchCustomerDetail, updateCustomerMark } from '@/pages/customer/detail/api';
 import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
 import { StarMark } from '@/records/detail/components/StarMark';
 
@@ -17,6 +17,9 @@ export function DetailStar({ detail, onChange, isMounted }: DetailStarProps) {
       send={customerId ? (type) => updateCustomerMark(customerId, type) : undefined}
       onMarked={(type) => onChange((shown) => shown && { ...shown, asterisk: type })}
       isMounted={isMounted}
+      markStored={
+        customerId ? async () => (await fetchCustomerDetail(customerId)).asterisk ?? undefined : undefined
+      }
     />
   );
 }

@@ -3,6 +3,8 @@ import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findCustomer, sampleCustomers } from '@service/data/customers';
+import { sampleFollows } from '@service/data/followups';
+import { failureRows, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
 import { deletedCustomerId } from '@service/handlers/contacts';
 import type { Navigator } from '@/core/navigator';
 import { preferences } from '@/platform/preferences';
@@ -85,6 +87,22 @@ describe('saveFollowUpForm', () => {
     expect(state.request.contactContent).toBe('Team meeting');
     expect(screen.queryByText('操作失败')).not.toBeInTheDocument();
   });
+
+  it.each(lostAnswerRows)(
+    'a create stored but its answer lost (%s) is found and stored once',
+    async (name) => {
+      renderWithKit(<div />);
+      const answer = failureRows().find(([row]) => row === name)![1];
+      const served = storeThenFail(server, 'followUp/addFollowUp', answer);
+      const state = createEditorState({ businessType: 'schedule' }, '20001');
+      state.loaded = true;
+      state.request.contactContent = `Supplier audit ${name}`;
+      state.request.planningTime = Date.now() + 3_600_000;
+      await expect(saveFollowUpForm(state, followUpEditorRequests, showNotice)).resolves.toBe(true);
+      expect(served()).toBe(true);
+      expect(sampleFollows().filter((follow) => follow.content === `Supplier audit ${name}`)).toHaveLength(1);
+    },
+  );
 
   it('does nothing before the load is done', async () => {
     const state = createEditorState({ businessType: 'schedule', followUpId: '1' }, '20001');

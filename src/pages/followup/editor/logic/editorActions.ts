@@ -8,6 +8,7 @@ import { pickCustomer } from '@/pages/customer';
 import type { FollowUpEditorRequests } from '@/pages/followup/editor/editorRequests';
 import { customerSelectSearchHistoryKey, removeSearchHistoryEntry } from '@/store/searchHistory';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
+import { sendStoring } from '@/ui/pages/sendStoring';
 import {
   checkDoneNotInFuture,
   type FormRefusal,
@@ -211,11 +212,15 @@ export async function saveFollowUpForm(
   showLoadingOverlay();
   state.saveAllowed = false;
   let saved = false;
+  const { request } = state;
   try {
-    await (state.editing ? requests.updateFollowUp(state.request) : requests.addFollowUp(state.request));
-    saved = true;
-  } catch {
-    // The request layer has shown the one message; every input stays.
+    // A refusal has been told by the request layer; every input stays. A lost answer is looked for
+    // in the list first, so a second tap never stores the follow-up twice.
+    const outcome = await sendStoring(
+      () => (state.editing ? requests.updateFollowUp(request) : requests.addFollowUp(request)),
+      () => requests.followUpListHolds(request.flowModel ?? 0, request.contactContent, request.planningTime),
+    );
+    saved = outcome === 'stored';
   } finally {
     state.saveAllowed = true;
     dismissLoadingOverlay();

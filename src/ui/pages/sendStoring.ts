@@ -1,0 +1,29 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import { outcomeUnknown } from '@/net';
+import { showToast } from '@/ui/feedback/toast';
+
+/** Whether a write went: the service stored it, or it did not and what was typed stays for a retry. */
+export type StoringOutcome = 'stored' | 'failed';
+
+/**
+ * Sends a write that stores something (a create, a reply). A refusal answers 'failed' at once. When the
+ * answer was lost after sending, the write may be stored already: `look` reloads what it writes to and
+ * answers whether the write is there, before the user may send again. Found, it counts as stored; not
+ * found, the user hears it may be sent again. A look that fails twice leaves the request layer's "may
+ * have been saved" standing.
+ */
+export async function sendStoring(
+  send: () => Promise<unknown>,
+  look: () => Promise<boolean>,
+): Promise<StoringOutcome> {
+  try {
+    await send();
+    return 'stored';
+  } catch (error) {
+    if (!outcomeUnknown(error)) return 'failed';
+  }
+  const found = await look().catch(() => look().catch(() => null));
+  if (found === null) return 'failed';
+  void showToast(translateKey(found ? 'common.saved_after_check' : 'common.not_saved_after_check'));
+  return found ? 'stored' : 'failed';
+}
