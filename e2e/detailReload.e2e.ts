@@ -190,6 +190,28 @@ const openings: [string, Opening][] = [
       return top().getByText(/^\d{4}\/\d{2}$/);
     },
   ],
+  [
+    'message centre',
+    async () => {
+      const section = page().locator('section', { has: page().getByRole('tab', { name: '最新消息' }) });
+      await section.getByRole('tab', { name: '最新消息' }).click();
+      await section.getByRole('button', { name: /^更多/ }).click();
+      await top().getByRole('tab', { name: '系统消息', selected: true }).waitFor();
+      return top().getByText('今日将转移的客户').first();
+    },
+  ],
+  [
+    'will-be-transferred customers',
+    async () => {
+      await page().getByRole('tab', { name: '最新消息' }).click();
+      await page().getByRole('button', { name: '切换人员' }).click();
+      await page().getByRole('button', { name: '周强' }).click();
+      await page()
+        .getByText(/将在 3 天后转入公海/)
+        .click();
+      return top().locator('[class*="customerName"]').first();
+    },
+  ],
 ];
 
 describe('a reload on a detail page', () => {

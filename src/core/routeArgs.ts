@@ -1,5 +1,6 @@
 import { isPlainData, type KeepsArgs, plainFieldsOf } from '@/core/navigator';
 import { IncorrectRouteArgs } from '@/core/routes';
+import { keptInteger, keptMap, keptRows, keptText } from '@/core/keptForms';
 import { isJsonMap, type JsonMap } from '@/models/json';
 import type { PriceRevisionRow } from '@/models/priceRevisionRow';
 import type { OperatorRecord } from '@/models/operatorRecord';
@@ -17,10 +18,14 @@ export type ChosenEntry = { id: string | number; name?: string; [flag: string]: 
  * and `fromKept` builds it again from that form after a reload; a kept form that does not fit throws.
  */
 
-function keptMap(kept: unknown): JsonMap {
-  if (!isJsonMap(kept)) throw new IncorrectRouteArgs();
-  return kept;
-}
+export {
+  InquiryListArgs,
+  type InquiryPresetFilter,
+  type ListedOperator,
+  MailListArgs,
+  NoticeListArgs,
+  UncontactedListArgs,
+} from '@/core/listRouteArgs';
 
 function keptEntry(value: unknown): ChosenEntry {
   const entry = keptMap(value);
@@ -28,19 +33,6 @@ function keptEntry(value: unknown): ChosenEntry {
   if (typeof id !== 'string' && typeof id !== 'number') throw new IncorrectRouteArgs();
   return { ...entry, id };
 }
-
-function keptInteger(value: unknown): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new IncorrectRouteArgs();
-  return value;
-}
-
-function keptText(value: unknown): string {
-  if (typeof value !== 'string') throw new IncorrectRouteArgs();
-  return value;
-}
-
-const keptRows = (value: unknown): readonly JsonMap[] =>
-  Array.isArray(value) ? value.filter(isJsonMap) : [];
 
 export class CustomerDetailArgs implements KeepsArgs {
   constructor(
@@ -156,29 +148,6 @@ export class ProductDetailArgs implements KeepsArgs {
   }
 }
 
-/**
- * The arguments of "/mail" and "/mail/search": whose mails, which box, its title, and whether the
- * list opens for the starred entry (whose box is then not given).
- */
-export class MailListArgs {
-  constructor(
-    /** The colleague whose mails are shown (an operator record); null: the signed-in user. */
-    readonly operator: unknown,
-    /** A system box id (negative) or a box id; null: the inbox. */
-    readonly boxId: number | null,
-    readonly title: string | null,
-    readonly starred?: boolean,
-  ) {}
-}
-
-export class NoticeListArgs {
-  constructor(
-    /** The workbench notice section's tab: 0 its notices, 1 its messages. */
-    readonly kind: number,
-    readonly sessionId: string | number,
-  ) {}
-}
-
 export class MarketingDetailArgs implements KeepsArgs {
   constructor(
     readonly companyId: string,
@@ -194,27 +163,6 @@ export class MarketingDetailArgs implements KeepsArgs {
     const { companyId, companyName, extra } = keptMap(kept);
     return new MarketingDetailArgs(keptText(companyId), keptText(companyName), isJsonMap(extra) ? extra : {});
   }
-}
-
-export type InquiryPresetFilter = { key: string; label: string; flag?: boolean };
-
-export class InquiryListArgs {
-  constructor(
-    /** Decimal text. */
-    readonly operatorId: string,
-    readonly presetFilter?: InquiryPresetFilter,
-  ) {}
-}
-
-/** The operator whose customers not contacted for a while are listed. */
-export type ListedOperator = {
-  operatorId?: string | null;
-  operatorName?: string | null;
-  loginName?: string | null;
-};
-
-export class UncontactedListArgs {
-  constructor(readonly operator: ListedOperator) {}
 }
 
 /** What the approval sheet of a document is opened with; ids as decimal texts. */

@@ -79,6 +79,15 @@ export function readInstanceOrKept<T>(
   return (args) => (args instanceof type ? args : fromKept(args));
 }
 
+/** Like `readInstanceOrKept`, and nothing stays nothing. */
+export function readInstanceOrKeptOrNone<T>(
+  type: abstract new (...args: never[]) => T,
+  fromKept: (kept: unknown) => T,
+): (args: unknown) => T | undefined {
+  const read = readInstanceOrKept(type, fromKept);
+  return (args) => (args === undefined || args === null ? undefined : read(args));
+}
+
 /** The route of `name` in `table`; only the table's own names count (case included). */
 export function resolveRoute(name: string, table: RouteTable): AnyRouteDefinition | undefined {
   return Object.hasOwn(table, name) ? table[name] : undefined;

@@ -1,3 +1,6 @@
+import type { KeepsArgs } from '@/core/navigator';
+import { IncorrectRouteArgs } from '@/core/routes';
+import { isJsonMap } from '@/models/json';
 import type { VisitorStore } from '@/pages/chat/logic/visitorStore';
 
 /**
@@ -15,9 +18,20 @@ export class ConversationArgs {
 }
 
 /** The chat search, from the home's current tab (0 chats, 1 left messages) and site. */
-export class ChatSearchArgs {
+export class ChatSearchArgs implements KeepsArgs {
   constructor(
     readonly tabIndex: number,
     readonly siteId: string | undefined,
   ) {}
+
+  keptArgs(): unknown {
+    return { tabIndex: this.tabIndex, siteId: this.siteId ?? null };
+  }
+
+  static fromKept(kept: unknown): ChatSearchArgs {
+    if (!isJsonMap(kept)) throw new IncorrectRouteArgs();
+    const { tabIndex, siteId } = kept;
+    if (typeof tabIndex !== 'number' || !Number.isInteger(tabIndex)) throw new IncorrectRouteArgs();
+    return new ChatSearchArgs(tabIndex, typeof siteId === 'string' ? siteId : undefined);
+  }
 }

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { type ModuleRoutes, readInstance } from '@/core/routes';
+import { type ModuleRoutes, readInstance, readInstanceOrKept } from '@/core/routes';
 import { ChatSearchArgs, ConversationArgs } from '@/pages/chat/chatArgs';
 
 declare module '@/core/routes' {
@@ -17,7 +17,7 @@ export const chatRoutes = {
   },
   '/chat/search': {
     load: () => import('@/pages/chat/ChatSearchPage').then((module) => module.ChatSearchPage),
-    readArgs: readInstance(ChatSearchArgs),
+    readArgs: readInstanceOrKept(ChatSearchArgs, ChatSearchArgs.fromKept),
   },
   '/chat/conversation': {
     load: () => import('@/pages/chat/ConversationPage').then((module) => module.ConversationPage),

@@ -29,6 +29,18 @@ export class InquiryDetailRequest implements KeepsArgs {
 }
 
 /** The inquiry search, for the center user id of the list it was opened from. */
-export class InquirySearchArgs {
+export class InquirySearchArgs implements KeepsArgs {
   constructor(readonly centerUserId: number | null) {}
+
+  keptArgs(): unknown {
+    return { centerUserId: this.centerUserId };
+  }
+
+  static fromKept(kept: unknown): InquirySearchArgs {
+    if (!isJsonMap(kept) || !Object.hasOwn(kept, 'centerUserId')) throw new IncorrectRouteArgs();
+    const { centerUserId } = kept;
+    return new InquirySearchArgs(
+      typeof centerUserId === 'number' && Number.isInteger(centerUserId) ? centerUserId : null,
+    );
+  }
 }

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { InquiryListArgs } from '@/core/routeArgs';
-import { type ModuleRoutes, readInstance, readInstanceOrKept } from '@/core/routes';
+import { type ModuleRoutes, readInstanceOrKept } from '@/core/routes';
 import { InquiryDetailRequest, InquirySearchArgs } from '@/pages/inquiry/inquiryArgs';
 
 declare module '@/core/routes' {
@@ -17,7 +17,7 @@ declare module '@/core/routes' {
 export const inquiryRoutes = {
   '/inquiry/list': {
     load: () => import('@/pages/inquiry/InquiryHomePage').then((module) => module.InquiryHomePage),
-    readArgs: readInstance(InquiryListArgs),
+    readArgs: readInstanceOrKept(InquiryListArgs, InquiryListArgs.fromKept),
   },
   '/inquiry/detail': {
     load: () => import('@/pages/inquiry/InquiryDetailPage').then((module) => module.InquiryDetailPage),
@@ -25,7 +25,7 @@ export const inquiryRoutes = {
   },
   '/inquiry/search': {
     load: () => import('@/pages/inquiry/InquirySearchPage').then((module) => module.InquirySearchPage),
-    readArgs: readInstance(InquirySearchArgs),
+    readArgs: readInstanceOrKept(InquirySearchArgs, InquirySearchArgs.fromKept),
   },
 } as const satisfies ModuleRoutes<'/inquiry/list' | '/inquiry/detail' | '/inquiry/search'>;
 

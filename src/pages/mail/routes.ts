@@ -1,6 +1,6 @@
 import { type ComponentType, lazy } from 'react';
 import { MailListArgs } from '@/core/routeArgs';
-import { IncorrectRouteArgs, type ModuleRoutes, readInstance, readInstanceOrNone } from '@/core/routes';
+import { IncorrectRouteArgs, type ModuleRoutes, readInstance, readInstanceOrKeptOrNone } from '@/core/routes';
 import { isJsonMap } from '@/models/json';
 import { readMailComposeArgs } from '@/pages/mail/compose/mailComposeArgs';
 import { readMailDetailArgs, type MailDetailArgs } from '@/pages/mail/detail/mailDetailArgs';
@@ -75,12 +75,12 @@ export const buildMailRoutes = (_pageNotFound: () => Promise<ComponentType>) =>
   ({
     '/mail': {
       load: () => import('@/pages/mail/MailHomePage').then((module) => module.MailHomePage),
-      readArgs: readInstanceOrNone(MailListArgs),
+      readArgs: readInstanceOrKeptOrNone(MailListArgs, MailListArgs.fromKept),
     },
     '/mail/compose': mailComposeRoute,
     '/mail/search': {
       load: () => import('@/pages/mail/MailSearchPage').then((module) => module.MailSearchPage),
-      readArgs: readInstanceOrNone(MailListArgs),
+      readArgs: readInstanceOrKeptOrNone(MailListArgs, MailListArgs.fromKept),
     },
     '/mail/detail': mailDetailRoute,
     '/mail/keyword_search': {

@@ -1,5 +1,5 @@
 import { NoticeListArgs } from '@/core/routeArgs';
-import { IncorrectRouteArgs, type ModuleRoutes, readInstance } from '@/core/routes';
+import { IncorrectRouteArgs, type ModuleRoutes, readInstanceOrKept } from '@/core/routes';
 
 /** The ids a notice's detail or form is opened with; all digits. */
 export type NoticePageRouteArgs = { noticeId: string; readId: string; operatorId: string };
@@ -58,15 +58,17 @@ export function readWillTransferArgs(args: unknown): { messageId: string; day: n
   return { messageId, day: typeof day === 'number' && Number.isFinite(day) ? day : null };
 }
 
+const readNoticeListArgs = readInstanceOrKept(NoticeListArgs, NoticeListArgs.fromKept);
+
 const loadListPage = () => import('@/pages/notice/NoticeListPage').then((module) => module.NoticeListPage);
 const loadFormPage = () => import('@/pages/notice/NoticeFormPage').then((module) => module.NoticeFormPage);
 
 export const noticeRoutes = {
   '/notice/add': { load: loadFormPage, readArgs: () => undefined },
-  '/notice/list': { load: loadListPage, readArgs: readInstance(NoticeListArgs) },
+  '/notice/list': { load: loadListPage, readArgs: readNoticeListArgs },
   '/news_notice/page': {
     load: () => import('@/pages/notice/MessageCentrePage').then((module) => module.MessageCentrePage),
-    readArgs: readInstance(NoticeListArgs),
+    readArgs: readNoticeListArgs,
   },
   '/message/customer_list': {
     load: () =>

@@ -1,4 +1,4 @@
-import { type ModuleRoutes, readInstanceOrNone } from '@/core/routes';
+import { type ModuleRoutes, readInstanceOrKeptOrNone } from '@/core/routes';
 import { UncontactedListArgs } from '@/core/routeArgs';
 
 declare module '@/core/routes' {
@@ -14,7 +14,9 @@ const page = (variant: 'uncontacted' | 'waitFollowUp') => () =>
     variant === 'uncontacted' ? module.UncontactedCustomersPage : module.WaitFollowUpCustomersPage,
   );
 
+const readUncontactedArgs = readInstanceOrKeptOrNone(UncontactedListArgs, UncontactedListArgs.fromKept);
+
 export const uncontactedRoutes = {
-  '/un/contract/list': { load: page('uncontacted'), readArgs: readInstanceOrNone(UncontactedListArgs) },
-  '/wait/contract/list': { load: page('waitFollowUp'), readArgs: readInstanceOrNone(UncontactedListArgs) },
+  '/un/contract/list': { load: page('uncontacted'), readArgs: readUncontactedArgs },
+  '/wait/contract/list': { load: page('waitFollowUp'), readArgs: readUncontactedArgs },
 } as const satisfies ModuleRoutes<'/un/contract/list' | '/wait/contract/list'>;
