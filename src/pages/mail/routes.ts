@@ -1,6 +1,11 @@
 import { type ComponentType, lazy } from 'react';
 import { MailListArgs } from '@/core/routeArgs';
-import { IncorrectRouteArgs, type ModuleRoutes, readInstance, readInstanceOrKeptOrNone } from '@/core/routes';
+import {
+  IncorrectRouteArgs,
+  type ModuleRoutes,
+  readInstanceOrKept,
+  readInstanceOrKeptOrNone,
+} from '@/core/routes';
 import { isJsonMap } from '@/models/json';
 import { readMailComposeArgs } from '@/pages/mail/compose/mailComposeArgs';
 import { readMailDetailArgs, type MailDetailArgs } from '@/pages/mail/detail/mailDetailArgs';
@@ -97,7 +102,7 @@ export const buildMailRoutes = (_pageNotFound: () => Promise<ComponentType>) =>
     },
     '/mail/box_category': {
       load: () => import('@/pages/mail/counterpart/BoxCategoryPage').then((module) => module.BoxCategoryPage),
-      readArgs: readInstance(BoxCategoryArgs),
+      readArgs: readInstanceOrKept(BoxCategoryArgs, BoxCategoryArgs.fromKept),
     },
     '/mail/contact_box': {
       load: () =>

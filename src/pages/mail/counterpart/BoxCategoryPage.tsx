@@ -1,7 +1,9 @@
 import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import { usePageArgs } from '@/core/pageContext';
-import { fetchContactBoxes } from '@/pages/mail/api';
+import { fetchContactBoxCategories, fetchContactBoxes } from '@/pages/mail/api';
+import { RecordFormatError } from '@/models/json';
+import type { BoxCategoryNode } from '@/pickers';
 import { boxPathText, categoryBoxParams } from '@/pages/mail/logic/boxPickerRules';
 import type { ContactBoxRow } from '@/pages/mail/models/mailBoxes';
 import { SearchBar } from '@/ui/elements/SearchBar';
@@ -13,26 +15,24 @@ import styles from './components/counterpart.module.css';
 import { contactBoxTabTexts } from './ContactBoxTabPage';
 import { openBoxCategory, openContactBox } from './openContactBox';
 import { boxPathKind, useBoxSearch } from './useBoxSearch';
+import { categoryAt, type ContactBoxKind } from './counterpartArgs';
 
 /**
  * "/mail/box_category": one category of customer or supplier boxes, with its path. A category with
  * sub-categories lists them and asks nothing; one without asks for its boxes once.
  */
 export function BoxCategoryPage() {
-  const { category, kind } = usePageArgs<'/mail/box_category'>();
+  const { category: given, kind, path } = usePageArgs<'/mail/box_category'>();
   const texts = contactBoxTabTexts[kind];
   const search = useBoxSearch(kind);
   const open = (box: ContactBoxRow) => openContactBox(box, kind);
-  const hasChildren = category.children.length > 0;
   return (
-    <DetailPageFrame<ContactBoxRow[]>
-      load={() =>
-        hasChildren ? Promise.resolve([]) : fetchContactBoxes(boxPathKind(kind), categoryBoxParams(category))
-      }
-      recordKey={category}
+    <DetailPageFrame<CategoryLoad>
+      load={() => loadCategory(given, kind, path)}
+      recordKey={path.join('>')}
       title={translateKey(texts.title)}
     >
-      {(boxes) => (
+      {({ category, boxes }) => (
         <div className={styles.page}>
           <div className={styles.searchArea}>
             <SearchBar
@@ -61,7 +61,7 @@ export function BoxCategoryPage() {
                 highlightWeight={400}
                 onOpen={open}
               />
-            ) : hasChildren ? (
+            ) : category.children.length > 0 ? (
               category.children.map((child, index) => (
                 <CategoryRowView
                   key={`${child.id ?? 'x'}-${index}`}
@@ -80,4 +80,24 @@ export function BoxCategoryPage() {
       )}
     </DetailPageFrame>
   );
+}
+
+type CategoryLoad = { category: BoxCategoryNode; boxes: ContactBoxRow[] };
+
+/**
+ * The category and, when it has no sub-categories, its boxes. After a reload only its path is known:
+ * the tree is asked again and the category found in it by the ids of its path.
+ */
+async function loadCategory(
+  given: BoxCategoryNode | null,
+  kind: ContactBoxKind,
+  path: readonly (string | null)[],
+): Promise<CategoryLoad> {
+  const category = given ?? categoryAt(await fetchContactBoxCategories(boxPathKind(kind)), path);
+  if (!category) throw new RecordFormatError('the box category of the path is gone');
+  const boxes =
+    category.children.length > 0
+      ? []
+      : await fetchContactBoxes(boxPathKind(kind), categoryBoxParams(category));
+  return { category, boxes };
 }

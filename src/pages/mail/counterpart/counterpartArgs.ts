@@ -1,3 +1,4 @@
+import type { KeepsArgs } from '@/core/navigator';
 import { IncorrectRouteArgs } from '@/core/routes';
 import { isJsonMap } from '@/models/json';
 import type { BoxCategoryNode } from '@/pickers';
@@ -5,12 +6,50 @@ import type { BoxCategoryNode } from '@/pickers';
 /** 2: customer boxes; 3: supplier boxes. */
 export type ContactBoxKind = 2 | 3;
 
-/** A category of customer or supplier boxes; it holds its parents, so it lives in memory only. */
-export class BoxCategoryArgs {
+/** The ids from the top category down to `category`. */
+export function categoryPath(category: BoxCategoryNode): (string | null)[] {
+  const ids: (string | null)[] = [];
+  for (let at: BoxCategoryNode | null = category; at; at = at.parent) ids.unshift(at.id);
+  return ids;
+}
+
+/** The category at the end of `path` in the tree, or null when the tree no longer holds it. */
+export function categoryAt(
+  categories: readonly BoxCategoryNode[],
+  path: readonly (string | null)[],
+): BoxCategoryNode | null {
+  let found: BoxCategoryNode | null = null;
+  let level = categories;
+  for (const id of path) {
+    found = level.find((node) => node.id === id) ?? null;
+    if (!found) return null;
+    level = found.children;
+  }
+  return found;
+}
+
+/**
+ * A category of customer or supplier boxes. The category holds its parents, so a history entry
+ * keeps only the ids of its path; after a reload the page finds it in the tree again (`category` null).
+ */
+export class BoxCategoryArgs implements KeepsArgs {
   constructor(
-    readonly category: BoxCategoryNode,
+    readonly category: BoxCategoryNode | null,
     readonly kind: ContactBoxKind,
+    readonly path: readonly (string | null)[] = category ? categoryPath(category) : [],
   ) {}
+
+  keptArgs(): unknown {
+    return { kind: this.kind, path: [...this.path] };
+  }
+
+  static fromKept(kept: unknown): BoxCategoryArgs {
+    if (!isJsonMap(kept) || (kept['kind'] !== 2 && kept['kind'] !== 3)) throw new IncorrectRouteArgs();
+    const path = kept['path'];
+    const idOrNone = (id: unknown) => id === null || typeof id === 'string';
+    if (!Array.isArray(path) || path.length === 0 || !path.every(idOrNone)) throw new IncorrectRouteArgs();
+    return new BoxCategoryArgs(null, kept['kind'], path as (string | null)[]);
+  }
 }
 
 /** One customer or supplier box. */

@@ -10,6 +10,8 @@ import { ColleagueBoxPage } from '@/pages/mail/counterpart/ColleagueBoxPage';
 import { ContactBoxMailPage } from '@/pages/mail/counterpart/ContactBoxMailPage';
 import { ContactBoxTabPage } from '@/pages/mail/counterpart/ContactBoxTabPage';
 import { BoxCategoryArgs } from '@/pages/mail/counterpart/counterpartArgs';
+import { fetchContactBoxCategories } from '@/pages/mail/api';
+import { categoryBoxParams } from '@/pages/mail/logic/boxPickerRules';
 import { ColleagueMailExchangePage } from '@/pages/mail/counterpart/ColleagueMailExchangePage';
 import { MailTraceRecipientsPage } from '@/pages/mail/trace/MailTraceRecipientsPage';
 import { MailTraceRecordsPage } from '@/pages/mail/trace/MailTraceRecordsPage';
@@ -187,6 +189,24 @@ describe('box pages', () => {
     expect(await screen.findByTestId('box-category-path')).toHaveTextContent(path);
     await screen.findAllByTestId('contact-box-row');
     expect(queries('email/customer/boxs')[0]).toEqual(params);
+  });
+
+  it('after a reload finds its category in the tree again by the ids of its path', async () => {
+    const tree = await fetchContactBoxCategories('customerBox');
+    const parent = tree.find((node) => node.children.length > 0)!;
+    const live = new BoxCategoryArgs(parent.children[0]!, 2);
+    const reloaded = BoxCategoryArgs.fromKept(structuredClone(live.keptArgs()));
+    expect(reloaded.category).toBeNull();
+    renderCounterpartPage(<BoxCategoryPage />, reloaded);
+    expect(await screen.findByTestId('box-category-path')).toHaveTextContent(
+      `${parent.name ?? ''}>${parent.children[0]!.name ?? ''}`,
+    );
+    await screen.findAllByTestId('contact-box-row');
+    expect(queries('email/customer/boxs')[0]).toEqual(
+      Object.fromEntries(
+        Object.entries(categoryBoxParams(live.category!)).map(([key, value]) => [key, String(value)]),
+      ),
+    );
   });
 
   it('filters colleagues by name or address with the letter case as typed', async () => {
