@@ -5,6 +5,7 @@ import { deliverAndTap } from './pushNotifications';
 import { signInAs } from './signInAs';
 import { drained, settled } from './stable';
 import { swipeOpen } from './swipe';
+import { tapTab } from './tapTab';
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -151,7 +152,8 @@ describe.each(['zh', 'en'] as const)('site inquiries in %s', (language) => {
 
   it('opens from the workbench unread card with that status chosen', async () => {
     await signedIn(language);
-    await app.page.getByRole('tab', { name: t.workbench }).click();
+    // Within a second of the module tab's switch: tapped again until the guard lets it through.
+    await tapTab(app.page, app.page.getByRole('tab', { name: t.workbench }));
     await app.page.locator('section').first().getByRole('button', { name: t.unreadCard }).click();
     await inquiryRow('anna@example.de').waitFor();
     expect((await requests(listPath))[0]).toMatchObject({ status: 'un_read', num: 1 });
