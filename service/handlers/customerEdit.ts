@@ -3,7 +3,6 @@ import { findAccountByUserId } from '@service/data/accounts';
 import { markInquirerFiled } from '@service/data/inquiries';
 import { customerDictionaries } from '@service/data/customerDictionaries';
 import {
-  customerStaff,
   findCustomer,
   type SampleContact,
   type SampleCustomer,
@@ -28,6 +27,7 @@ import {
   query,
   sameKeys,
   saveBodyProblem,
+  saveValuesProblem,
   type SchemeTable,
   withSession,
 } from '@service/handlers/recordFormSaves';
@@ -83,8 +83,9 @@ function applyCustomer(customer: SampleCustomer, models: readonly Model[]): void
   const country = Number(set('displayRegion'));
   if (customerDictionaries.countryResponse.some((entry) => entry.id === country))
     customer.countryId = country;
-  const owner = Number(set('displaySalesman'));
-  if (customerStaff.some((staff) => staff.id === owner)) customer.ownerId = owner;
+  // The save's checks have let only a staff member through.
+  const owner = set('displaySalesman');
+  if (owner !== '') customer.ownerId = Number(owner);
   const extra: Record<string, string> = {};
   for (const name of extraCustomerFields) extra[name] = set(name);
   extraCustomerValues.set(customer.id, extra);
@@ -249,6 +250,8 @@ export const customerEditHandlers: RequestHandler[] = [
       const body = await readBody(request);
       const problem = saveBodyProblem('customer', body);
       if (problem || body['id'] !== 0) return fail(-1, `参数错误: ${problem ?? 'id'}`);
+      const refused = saveValuesProblem(body);
+      if (refused) return fail(-1, refused);
       const now = Math.floor(Date.now() / 1000);
       // A new customer holds what the form gave and nothing else: no type, country, stage or activity.
       const customer: SampleCustomer = {
@@ -311,6 +314,8 @@ export const customerEditHandlers: RequestHandler[] = [
       const problem = contactBodyProblem(body);
       const customer = findCustomer(String(body['id'] ?? ''));
       if (problem || !customer) return fail(-1, `参数错误: ${problem ?? 'id'}`);
+      const refused = saveValuesProblem(body);
+      if (refused) return fail(-1, refused);
       const [added] = body['contacts'] as Model[];
       if (added?.['id'] === undefined && !hasRight(session, createContactRight))
         return fail(-1, '您没有新建联系人的权限');
@@ -329,6 +334,8 @@ export const customerEditHandlers: RequestHandler[] = [
       const problem = saveBodyProblem('customer', body);
       const customer = findCustomer(String(body['id'] ?? ''));
       if (problem || !customer) return fail(-1, `参数错误: ${problem ?? 'id'}`);
+      const refused = saveValuesProblem(body, customer.ownerId === null);
+      if (refused) return fail(-1, refused);
       if (addsContact(body['contacts']) && !hasRight(session, createContactRight))
         return fail(-1, '您没有新建联系人的权限');
       applyCustomer(customer, body['models'] as Model[]);

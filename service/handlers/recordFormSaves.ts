@@ -1,3 +1,4 @@
+import { staffName } from '@service/data/customers';
 import { requireSession, type ServiceSession } from '@service/sessions';
 
 // What the customer and supplier form handlers share: the save bodies' shape, the session guard
@@ -61,6 +62,66 @@ export function saveBodyProblem(kind: RecordFormKind, body: Model): string | und
     if (!(contact['models'] as unknown[]).every((model) => sameKeys(model, keys))) return 'contact models';
   }
   return undefined;
+}
+
+// Columns the forms send as days, and the longest name a record or a contact takes.
+const dayColumns = new Set(['foundedDate', 'birthday']);
+const nameLimit = 200;
+
+const modelText = (value: unknown): string => {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'object') return modelText((value as { value?: unknown }).value);
+  return String(value);
+};
+
+function isDay(text: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+// A stored instant sent back as it came: whole seconds or milliseconds of the years 1900 to 2100.
+function isInstant(text: string): boolean {
+  if (!/^-?\d+$/.test(text)) return false;
+  const number = Number(text);
+  const ms = Math.abs(number) < 1e11 ? number * 1000 : number;
+  const year = new Date(ms).getUTCFullYear();
+  return year >= 1900 && year <= 2100;
+}
+
+/** The values of one model list as the service checks them; `ownerless` lets a record keep no salesman. */
+function modelValuesProblem(models: readonly Model[], ownerless: boolean): string | undefined {
+  for (const model of models) {
+    const name = model['columnName'];
+    const text = modelText(model['value']).trim();
+    if (name === 'displaySalesman') {
+      if (text === '' && !ownerless) return '业务员不能为空';
+      if (text !== '' && !(/^\d+$/.test(text) && staffName(Number(text)) !== null)) return '业务员不存在';
+    }
+    if (typeof name === 'string' && dayColumns.has(name) && text !== '' && !isDay(text) && !isInstant(text))
+      return '日期格式错误';
+    if (name === 'name' && [...text].length > nameLimit) return '名称不能超过200个字符';
+  }
+  return undefined;
+}
+
+/**
+ * What the service refuses in a save's values: a salesman who is no staff member (or none, where
+ * the record must have one), a date that is neither a calendar day nor a stored instant, a name
+ * over its limit.
+ */
+export function saveValuesProblem(body: Model, ownerless = false): string | undefined {
+  const models = Array.isArray(body['models']) ? (body['models'] as Model[]) : [];
+  const contacts = Array.isArray(body['contacts']) ? (body['contacts'] as Model[]) : [];
+  return (
+    modelValuesProblem(models, ownerless) ??
+    contacts
+      .map((contact) => (Array.isArray(contact['models']) ? (contact['models'] as Model[]) : []))
+      .map((list) => modelValuesProblem(list, true))
+      .find((problem) => problem !== undefined)
+  );
 }
 
 /** The first contact becomes the default one where the list has none. */

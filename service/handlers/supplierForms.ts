@@ -13,6 +13,7 @@ import {
   query,
   sameKeys,
   saveBodyProblem,
+  saveValuesProblem,
   type SchemeTable,
   withSession,
 } from '@service/handlers/recordFormSaves';
@@ -76,6 +77,9 @@ function applySupplier(supplier: SupplierRecord, models: readonly Model[]): void
   if (has('shortName')) supplier.shortName = set('shortName');
   if (has('factoryCode')) supplier.factoryCode = set('factoryCode') || null;
   if (has('mainProduct')) supplier.mainProduct = set('mainProduct');
+  // The save's checks have let only a staff member through.
+  if (has('displaySalesman') && set('displaySalesman') !== '')
+    supplier.ownerId = Number(set('displaySalesman'));
   const type = Number(set('displayType'));
   if (supplierTypes.some((entry) => entry.id === type)) supplier.typeId = type;
   for (const name of ['province', 'city', 'district'] as const) if (has(name)) supplier[name] = set(name);
@@ -146,7 +150,10 @@ async function readSave(request: Request): Promise<Model | Response> {
   const problem = saveBodyProblem('supplier', body);
   if (problem) return fail(-1, `参数错误: ${problem}`);
   const missing = missingRequired(body);
-  return missing ? fail(1, missing) : body;
+  if (missing) return fail(1, missing);
+  const stored = findSupplierRecord(integerDigits(body['id']) ?? '');
+  const refused = saveValuesProblem(body, stored !== undefined && stored.ownerId === null);
+  return refused ? fail(-1, refused) : body;
 }
 
 /** The methods "supplierOperation/editSupplier" was called with, in order. */

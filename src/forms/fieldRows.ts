@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { stampAsEpochMs } from '@/models/dateFormat';
 import { isJsonMap, type JsonMap, textValue } from '@/models/json';
 import { formatExactDecimal, readExactDecimal } from '@/models/decimalText';
 import { ChangeNotifier } from '@/forms/changeNotifier';
@@ -144,10 +145,10 @@ export class FieldRow {
     const column = this.column;
     switch (this.kind) {
       case 'DateFieldRow':
-        holder.setValue(column.type === 'dtTimeStamp' ? (secondsAsDate(raw) ?? raw) : raw);
+        holder.setValue(column.type === 'dtTimeStamp' ? (stampAsDate(raw) ?? raw) : raw);
         return;
       case 'DateRangeFieldRow':
-        holder.setValue(secondsAsDate(raw) ?? raw);
+        holder.setValue(stampAsDate(raw) ?? raw);
         return;
       case 'DictionaryFieldRow': {
         const display = columnDisplayValue(column) ?? '';
@@ -163,11 +164,10 @@ export class FieldRow {
         this.startMultiChoice(raw);
         return;
       case 'SelectFieldRow':
+        holder.setValue(asText(column.currentLabel), asText(customFieldValue(column)));
+        return;
       case 'UsetTypeFieldRow':
-        holder.setValue(
-          asText(column.currentLabel),
-          this.kind === 'SelectFieldRow' ? asText(customFieldValue(column)) : undefined,
-        );
+        holder.setValue(asText(column.currentLabel ?? columnDisplayValue(column) ?? ''), userIdsOf(column));
         return;
       case 'PhoneFieldRow':
         this.startPhone(raw);
@@ -230,11 +230,23 @@ function validatorsOf(kind: FieldRowKind, column: CustomColumn) {
   return [];
 }
 
-/** A whole number of seconds as the local date "yyyy-MM-dd"; nothing for any other text. */
-export function secondsAsDate(text: string): string | undefined {
+/**
+ * A stored instant, a whole number of seconds or of milliseconds, as the local date "yyyy-MM-dd";
+ * nothing for any other text.
+ */
+export function stampAsDate(text: string): string | undefined {
   if (!/^[+-]?\d+$/.test(text.trim())) return undefined;
-  const date = dayjs(Number.parseInt(text, 10) * 1000);
+  const date = dayjs(stampAsEpochMs(Number.parseInt(text, 10)));
   return date.isValid() ? date.format('YYYY-MM-DD') : undefined;
+}
+
+/**
+ * The ids a user row holds: the stored ones until edited; then those of the last pick (kept as the
+ * original value) or of a preset (the current value), none once cleared.
+ */
+export function userIdsOf(column: CustomColumn): string {
+  if (!column.edited) return asText(column.originalValue ?? column.customizeDefaultValue ?? '');
+  return asText(column.originalValue ?? column.currentValue ?? '');
 }
 
 /** Reports a choice row's pick: stored value and shown text on the row and the column. */

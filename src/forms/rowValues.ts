@@ -48,9 +48,13 @@ export function applyRowValue(row: ValueRow, value: unknown): void {
     case 'DecimalFieldRow':
     case 'DateFieldRow':
     case 'DateRangeFieldRow':
-    case 'UsetTypeFieldRow':
       column.currentLabel = value;
       holder?.setValue(text);
+      return;
+    case 'UsetTypeFieldRow':
+      // A user is set by id and shows the name its setter gave as the label.
+      if (text === '') column.currentLabel = '';
+      holder?.setValue(text === '' ? '' : asText(column.currentLabel ?? text), text);
       return;
     case 'AutoNumberFieldRow':
       holder?.setValue(text);

@@ -1,5 +1,9 @@
+import { translateKey } from '@/core/i18n/translateKey';
 import { type CustomFieldForm, runFormHooks } from '@/forms/customFieldForm';
+import { fieldLabel } from '@/forms/rows/fieldHint';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
+import { overlayAnswersPending, overlayAnswersSettled } from '@/ui/feedback/openOverlay';
+import { showCenteredToast } from '@/ui/feedback/toast';
 
 /** One save of a form page, in the order it runs. */
 export type FormSaveStep<T> = {
@@ -20,7 +24,34 @@ export type FormSaveStep<T> = {
   busyText?: string;
 };
 
+/**
+ * Runs every row's own checks, so each shows its error; the first row with a problem is named and
+ * stops the save.
+ */
+export function rowsPass(forms: readonly CustomFieldForm[]): boolean {
+  let first: string | undefined;
+  for (const form of forms) {
+    for (const column of form.columns) {
+      const holder = column.inputElement?.holder;
+      if (
+        !holder ||
+        !column.isShown() ||
+        holder.validate() ||
+        first !== undefined ||
+        holder.error === undefined
+      )
+        continue;
+      first = translateKey('common.row_problem', [fieldLabel(column), translateKey(holder.error)]);
+    }
+  }
+  if (first !== undefined) void showCenteredToast(first);
+  return first === undefined;
+}
+
 async function runSaveStep<T>({ check, forms, payload, send, busyText }: FormSaveStep<T>): Promise<boolean> {
+  // A value picked just before the tap is in the form before anything reads it.
+  if (overlayAnswersPending()) await overlayAnswersSettled();
+  if (!rowsPass(forms)) return false;
   if (check && !(await check())) return false;
   for (const form of forms) if (!(await runFormHooks(form.beforeSaveHooks, form))) return false;
   const body = payload();

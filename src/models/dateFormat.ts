@@ -11,6 +11,14 @@ export type DateInput = Date | number | Dayjs;
 const msPerMinute = 60_000;
 const msPerDay = 86_400_000;
 
+// A whole number below this is seconds since the epoch, else milliseconds (10^11 s is the year 5138).
+const secondsBelow = 1e11;
+
+/** A stored instant in epoch milliseconds, whether the service kept it in seconds or in milliseconds. */
+export function stampAsEpochMs(stamp: number): number {
+  return Math.abs(stamp) < secondsBelow ? stamp * 1000 : stamp;
+}
+
 function toDayjs(date: DateInput): Dayjs {
   return dayjs.isDayjs(date) ? date : dayjs(date);
 }

@@ -261,6 +261,7 @@ export type TextKey =
   | 'common.reset_password'
   | 'common.result_empty'
   | 'common.return'
+  | 'common.row_problem'
   | 'common.save'
   | 'common.save_confirm'
   | 'common.save_failed'

@@ -1,3 +1,4 @@
+import { stampAsEpochMs } from '@/models/dateFormat';
 import { type JsonMap } from '@/models/json';
 import { asText, columnDisplayValue, type CustomColumn } from '@/forms/customColumn';
 import { customFieldValue } from '@/forms/fieldRows';
@@ -8,9 +9,6 @@ const json = (value: unknown): unknown => value ?? null;
 // The service keeps birthdays as dates of its own zone, UTC+8, for customers and suppliers alike.
 const serviceZoneOffsetMs = 8 * 60 * 60 * 1000;
 
-// A whole number below this is seconds since the epoch, else milliseconds (10^11 s is the year 5138).
-const secondsBelow = 1e11;
-
 /**
  * A birthday given as a whole number of seconds or milliseconds becomes the service zone's
  * "yyyy-MM-dd"; other values stay.
@@ -19,8 +17,7 @@ export function birthdayText(value: unknown): unknown {
   const text = asText(value);
   if (!/^-?\d+$/.test(text)) return value;
   const number = Number(text);
-  const ms = Math.abs(number) < secondsBelow ? number * 1000 : number;
-  const date = new Date(ms + serviceZoneOffsetMs);
+  const date = new Date(stampAsEpochMs(number) + serviceZoneOffsetMs);
   return Number.isNaN(date.getTime()) ? value : date.toISOString().slice(0, 10);
 }
 

@@ -5,8 +5,9 @@ import userEvent from '@testing-library/user-event';
 import { formRequestCount } from '@service/handlers/forms';
 import { translateKey } from '@/core/i18n/translateKey';
 import { clearProvinceDict } from '@/forms/api';
+import { presetRecordOwner } from '@/forms/recordForm/recordFields';
 import { areaSheetOptions } from '@/forms/areaDictionary';
-import { secondsAsDate, customFieldValue } from '@/forms/fieldRows';
+import { customFieldValue, stampAsDate } from '@/forms/fieldRows';
 import { clearRowPickerPages, registerRowPickerPage } from '@/forms/rowPickerPages';
 import { formOf, renderForm, rowOf } from '@/forms/rows/rowTestSupport';
 import { withFormService } from '@/test/formService';
@@ -37,11 +38,24 @@ describe('date rows', () => {
     [new Date(2025, 0, 15, 23, 59), '2025-01-15'],
   ])('a timestamp of %s shows the local day %s; a date-time field shows the number', async (date, day) => {
     const seconds = String(date.getTime() / 1000);
-    expect(secondsAsDate(seconds)).toBe(day);
+    expect(stampAsDate(seconds)).toBe(day);
     const stamp = await rowOf({ type: 35, originalValue: seconds });
     expect(stamp.row.holder?.value).toBe(day);
     const plain = await rowOf({ type: 3, originalValue: seconds });
     expect(plain.row.holder?.value).toBe(seconds);
+  });
+
+  // A birthday the service kept in milliseconds is the same day, not the year 21969.
+  it.each([
+    ['seconds', 35, 631123200],
+    ['milliseconds', 35, 631123200000],
+    ['milliseconds, date range', 23, 631123200000],
+  ])('a stored instant in %s reads as its day and is written back as it', async (_unit, type, stamp) => {
+    const expected = stampAsDate(String(631123200));
+    const { row, column } = await rowOf({ type, originalValue: String(stamp) });
+    expect(row.holder?.value).toBe(expected);
+    expect(expected).toMatch(/^19(89-12-31|90-01-01)$/);
+    expect(customFieldValue(column)).toBe(expected);
   });
 
   it('a read-only date row opens no picker and has no calendar', async () => {
@@ -312,5 +326,27 @@ describe('multi-choice row', () => {
     answer = undefined;
     await userEvent.click(input());
     expect(customFieldValue(column)).toBe('1,2');
+  });
+});
+
+describe('user row of a record form', () => {
+  const salesman = { columnName: 'displaySalesman', columnDisplayName: '业务员', type: 8 };
+
+  it('shows the stored salesman by name and sends back its id, built before or after a preset', async () => {
+    const stored = await formOf([{ ...salesman, originalValue: '20001', value: '李娜' }]);
+    const [storedColumn] = stored.columns;
+    expect(storedColumn!.inputElement?.holder?.value).toBe('李娜');
+    expect(customFieldValue(storedColumn!)).toBe('20001');
+
+    // A new record's owner is preset by id and name, whether its row exists yet or not.
+    for (const buildFirst of [true, false]) {
+      const form = await formOf([salesman], (built) => {
+        if (!buildFirst) presetRecordOwner(built, { operatorId: '20002', operatorName: '王芳' });
+      });
+      if (buildFirst) presetRecordOwner(form, { operatorId: '20002', operatorName: '王芳' });
+      const [column] = form.columns;
+      expect(column!.inputElement?.holder?.value).toBe('王芳');
+      expect(customFieldValue(column!)).toBe('20002');
+    }
   });
 });

@@ -15,6 +15,28 @@ export type OverlayControls<T> = {
 // Longest closing animation of a sheet or dialog; the answer never waits longer than this.
 const closeFallbackMs = 800;
 
+// Overlays that are closing with an answer not yet handed to whoever awaits it.
+const closingAnswers = new Set<Promise<void>>();
+
+/** Whether a sheet or dialog is closing with an answer its caller has not taken in yet. */
+export function overlayAnswersPending(): boolean {
+  return closingAnswers.size > 0;
+}
+
+/** Runs `next` at once when no overlay is closing, else once every closing one has answered. */
+export function afterOverlayAnswers<T>(next: () => Promise<T>): Promise<T> {
+  return overlayAnswersPending() ? overlayAnswersSettled().then(next) : next();
+}
+
+/**
+ * Answers once every overlay that is closing has handed its answer over and the code awaiting it
+ * has run: a save started while a picker animates out waits here, so it reads the value just
+ * chosen and not the one before.
+ */
+export async function overlayAnswersSettled(): Promise<void> {
+  while (closingAnswers.size > 0) await Promise.all([...closingAnswers]);
+}
+
 export type OverlayOptions = {
   /** The back key leaves the overlay open (an offer the user must answer, as a forced upgrade). */
   holdsBackKey?: boolean;
@@ -34,17 +56,27 @@ export function openOverlay<T>(
     let closing = false;
     let settled = false;
     let release: (() => void) | undefined;
+    let handedOver: () => void = () => undefined;
 
     const finish = () => {
       if (settled) return;
       settled = true;
       removeLayer(id);
       resolve(result);
+      // A task later, the awaiting code (its chain of microtasks) has taken the answer in.
+      setTimeout(handedOver, 0);
     };
     const hide = (value: T | undefined, byBackKey: boolean) => {
       if (closing) return;
       closing = true;
       result = value;
+      const answer = new Promise<void>((done) => {
+        handedOver = () => {
+          closingAnswers.delete(answer);
+          done();
+        };
+      });
+      closingAnswers.add(answer);
       // The back key has used up the history entry already; a close of its own gives it back.
       if (!byBackKey) release?.();
       release = undefined;
