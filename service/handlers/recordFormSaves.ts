@@ -64,8 +64,9 @@ export function saveBodyProblem(kind: RecordFormKind, body: Model): string | und
   return undefined;
 }
 
-// Columns the forms send as days, and the longest name a record or a contact takes.
+// Columns the forms send as days or as dictionary ids, and the longest name a record or a contact takes.
 const dayColumns = new Set(['foundedDate', 'birthday']);
+const idColumns = new Set(['displayType', 'displayRegion', 'region']);
 const nameLimit = 200;
 
 const modelText = (value: unknown): string => {
@@ -100,6 +101,8 @@ function modelValuesProblem(models: readonly Model[], ownerless: boolean): strin
       if (text === '' && !ownerless) return '业务员不能为空';
       if (text !== '' && !(/^\d+$/.test(text) && staffName(Number(text)) !== null)) return '业务员不存在';
     }
+    if (typeof name === 'string' && idColumns.has(name) && text !== '' && !/^\d+$/.test(text))
+      return '参数类型错误';
     if (typeof name === 'string' && dayColumns.has(name) && text !== '' && !isDay(text) && !isInstant(text))
       return '日期格式错误';
     if (name === 'name' && [...text].length > nameLimit) return '名称不能超过200个字符';
@@ -109,8 +112,8 @@ function modelValuesProblem(models: readonly Model[], ownerless: boolean): strin
 
 /**
  * What the service refuses in a save's values: a salesman who is no staff member (or none, where
- * the record must have one), a date that is neither a calendar day nor a stored instant, a name
- * over its limit.
+ * the record must have one), a dictionary choice that is no id, a date that is neither a calendar
+ * day nor a stored instant, a name over its limit.
  */
 export function saveValuesProblem(body: Model, ownerless = false): string | undefined {
   const models = Array.isArray(body['models']) ? (body['models'] as Model[]) : [];

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { PageStackNavigator } from '@/core/navigator';
 import { createMemoryHistory } from '@/platform/history';
 import { translateKey } from '@/core/i18n/translateKey';
+import { afterOverlayAnswers, overlayAnswersPending } from '@/ui/feedback/openOverlay';
 import { overlayStore, resetOverlay } from '@/ui/feedback/overlayStore';
 import { showAppDialog, showToastSafely } from '@/ui/feedback/showAppDialog';
 import { showSheet } from '@/ui/feedback/showSheet';
@@ -80,6 +81,28 @@ describe('showAppDialog', () => {
 });
 
 describe('showSheet', () => {
+  it('hands a choice to a save started while the sheet still closes, before the save reads the form', async () => {
+    let chosen = '代理商';
+    void showSheet<string>((close) => <button onClick={() => close('零售商')}>零售商</button>).then(
+      async (answer) => {
+        // The answer passes through a few steps on its way into the form.
+        await Promise.resolve();
+        if (answer) chosen = answer;
+      },
+    );
+    await userEvent.click(await screen.findByText('零售商'));
+    expect(overlayAnswersPending()).toBe(true);
+    const seen = await afterOverlayAnswers(async () => chosen);
+    expect(seen).toBe('零售商');
+    expect(overlayAnswersPending()).toBe(false);
+    // With nothing closing, the save starts at once.
+    let ran = false;
+    void afterOverlayAnswers(async () => {
+      ran = true;
+    });
+    expect(ran).toBe(true);
+  });
+
   it('answers the value the sheet closes with, once it has closed, and gives back its history entry', async () => {
     const result = showSheet<string>((close) => <button onClick={() => close('中文')}>中文</button>);
     await userEvent.click(await screen.findByText('中文'));

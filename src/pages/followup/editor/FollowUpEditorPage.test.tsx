@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -7,6 +7,7 @@ import { requestLog, resetRequestLog } from '@service/requestLog';
 import { clearRowPickerPages, registerRowPickerPage } from '@/forms/rowPickerPages';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
+import { overlayAnswersPending } from '@/ui/feedback/openOverlay';
 import { renderPage } from '@/ui/uiTestSupport';
 import type { FollowUpEditorRouteArgs } from './editorArgs';
 import { FollowUpEditorPage } from './FollowUpEditorPage';
@@ -103,5 +104,22 @@ describe('the follow-up editor', () => {
     expect(screen.getByText('成交日期：--')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '客户' }));
     expect(await screen.findByText('当前客户不可更改')).toBeInTheDocument();
+  });
+});
+
+// A Done tapped while the time picker still animates out saves the time just confirmed.
+describe.each([
+  ['a follow-up', { businessType: 'followUp', preset: { objectId: '9007199254741238' } }, '请输入跟进内容'],
+  ['a schedule entry', { businessType: 'schedule' }, '请输入日程内容'],
+] as const)('the editor of %s', (_kind, args, contentHint) => {
+  it('saves the time confirmed a moment before Done', async () => {
+    const pop = renderEditor(args as FollowUpEditorRouteArgs);
+    await userEvent.type(await screen.findByPlaceholderText(contentHint), '电话回访');
+    await userEvent.click(screen.getByRole('button', { name: '跟进时间' }));
+    fireEvent.click(await screen.findByText('确定'));
+    expect(overlayAnswersPending()).toBe(true);
+    fireEvent.click(screen.getByText('完成'));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    expect(screen.queryByText('跟进时间不能为空')).not.toBeInTheDocument();
   });
 });

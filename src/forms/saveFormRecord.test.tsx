@@ -1,6 +1,10 @@
 import { addChainCallback, initCustomFieldForm } from '@/forms/customFieldForm';
 import { formRequests } from '@/forms/api';
 import { saveFormRecord } from '@/forms/saveFormRecord';
+import { screen } from '@testing-library/react';
+import { formOf } from '@/forms/rows/rowTestSupport';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { renderWithKit } from '@/ui/uiTestSupport';
 
 type Answers = { check?: boolean; hooks?: boolean[]; send?: boolean | Error };
 
@@ -104,5 +108,39 @@ describe('saveFormRecord', () => {
     );
     expect(lock.saving).toBe(false);
     expect(send).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the rows guard the save', () => {
+  afterEach(() => resetOverlay());
+
+  it.each([
+    ['abc', '数量', 1, '数量：请输入整数'],
+    ['1,5', '单价', 2, '单价：请输入数字'],
+    ['1e309', '单价', 2, '单价：数值超出范围'],
+  ])('"%s" in %s stops the save, names the row and sends nothing', async (typed, caption, type, told) => {
+    renderWithKit(<div />);
+    const form = await formOf([
+      { columnName: 'remark', columnDisplayName: '备注', type: 10 },
+      { columnName: 'row', columnDisplayName: caption, type },
+    ]);
+    form.columns[1]!.inputElement!.typeText(typed);
+    const send = vi.fn(async () => true);
+    expect(await saveFormRecord({ forms: [form], payload: () => ({}), send })).toBe(false);
+    expect(send).not.toHaveBeenCalled();
+    expect(await screen.findByText(told)).toBeInTheDocument();
+    expect(form.columns[1]!.inputElement!.holder?.error).toBeDefined();
+  });
+
+  it('lets a form through whose rows hold what they check, a hidden row left out', async () => {
+    const form = await formOf([
+      { columnName: 'row', columnDisplayName: '数量', type: 1, originalValue: '12' },
+      { columnName: 'hidden', columnDisplayName: '隐藏', type: 1, visible: false },
+    ]);
+    expect(form.columns[1]!.isShown()).toBe(false);
+    form.columns[1]!.inputElement?.typeText('abc');
+    const send = vi.fn(async () => true);
+    expect(await saveFormRecord({ forms: [form], payload: () => ({}), send })).toBe(true);
+    expect(send).toHaveBeenCalledOnce();
   });
 });

@@ -1,0 +1,115 @@
+import '@/test/server';
+import { afterEach, describe, expect, it } from 'vitest';
+import { resetCustomers } from '@service/data/customers';
+import { resetSuppliers } from '@service/data/suppliers';
+import { resetCustomerEditIds } from '@service/handlers/customerEdit';
+import { resetSupplierFormIds } from '@service/handlers/supplierForms';
+import { openSession } from '@service/sessions';
+
+type Envelope = { code: number; errMsg: string };
+
+const recordModel = (columnName: string, value: unknown) => ({
+  columnName,
+  displayOriginalValue: null,
+  value,
+  columnDisplayName: columnName,
+  displayValue: value,
+  originalValue: null,
+});
+const contactModel = (columnName: string, value: unknown) => ({
+  columnName,
+  columnDisplayName: columnName,
+  originalValue: null,
+  displayOriginalValue: null,
+  value,
+  displayValue: value,
+});
+
+type Values = { salesman?: unknown; name?: string; founded?: unknown; birthday?: unknown; type?: unknown };
+
+function body({
+  salesman = '20001',
+  name = '宁波新海贸易',
+  founded = '',
+  birthday = '1990-01-01',
+  type = '',
+}: Values) {
+  return JSON.stringify({
+    id: 0,
+    models: [
+      recordModel('name', name),
+      recordModel('displaySalesman', salesman),
+      recordModel('foundedDate', founded),
+      recordModel('displayType', type),
+    ],
+    contacts: [
+      {
+        deleted: false,
+        models: [contactModel('name', 'Lily'), contactModel('birthday', birthday)],
+      },
+    ],
+  });
+}
+
+async function save(path: string, values: Values, language = 'zh'): Promise<Envelope> {
+  const response = await fetch(`http://localhost/rapi/appv2/${path}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      'velmo-app-token': openSession(10086001, 20001).token,
+      language,
+    },
+    body: body(values),
+  });
+  return (await response.json()) as Envelope;
+}
+
+afterEach(() => {
+  resetCustomers();
+  resetSuppliers();
+  resetCustomerEditIds();
+  resetSupplierFormIds();
+});
+
+describe.each(['customerEdit/insert', 'supplierOperation/createSupplier'])('the values of %s', (path) => {
+  it.each<[string, Values, string, string]>([
+    [
+      'a salesman who is no staff member',
+      { salesman: '99999' },
+      '业务员不存在',
+      'The salesperson does not exist',
+    ],
+    ['a salesman that is no id', { salesman: '张伟' }, '业务员不存在', 'The salesperson does not exist'],
+    ['no salesman', { salesman: '' }, '业务员不能为空', 'The salesperson must not be empty'],
+    ['a type given by its name', { type: '代理商' }, '参数类型错误', 'A parameter has the wrong type'],
+    [
+      'a birthday of the year 21969',
+      { birthday: '21969-07-01' },
+      '日期格式错误',
+      'The date format is invalid',
+    ],
+    [
+      'a founding day that is no day',
+      { founded: '2024-02-30' },
+      '日期格式错误',
+      'The date format is invalid',
+    ],
+    [
+      'a name of 201 characters',
+      { name: '名'.repeat(201) },
+      '名称不能超过200个字符',
+      'The name must not be longer than 200 characters',
+    ],
+  ])('refuses %s in either language', async (_case, values, zh, en) => {
+    expect(await save(path, values)).toMatchObject({ code: -1, errMsg: zh });
+    expect(await save(path, values, 'en')).toMatchObject({ code: -1, errMsg: en });
+  });
+
+  it.each<[string, Values]>([
+    ['a staff id, a day and 200 characters', { name: '名'.repeat(200), founded: '2001-02-28' }],
+    ['a birthday kept as milliseconds', { birthday: '631123200000' }],
+    ['a birthday kept as seconds', { birthday: 631123200 }],
+  ])('takes %s', async (_case, values) => {
+    expect((await save(path, values)).code).toBe(0);
+  });
+});
