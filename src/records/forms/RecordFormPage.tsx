@@ -4,7 +4,7 @@ import { useNavigator } from '@/core/navigator';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { type EditFormPage, loadEditForm } from '@/forms/edit/editFormPage';
 import { EditFormRows } from '@/forms/edit/EditFormRows';
-import { formHasChanges } from '@/forms/edit/formStartValues';
+import { formHasChanges, recordFormStart } from '@/forms/edit/formStartValues';
 import { FormPageFrame } from '@/ui/pages/FormPageFrame';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 
@@ -61,7 +61,10 @@ export function RecordFormPage<M extends RecordFormModel>({ config }: { config: 
       submitText={translateKey('common.save')}
       submitInBar
       onSubmit={async () => {
-        if (model.loaded && (await config.save(model)) && !config.staysAfterSave) navigator?.pop(true);
+        if (!model.loaded || !(await config.save(model))) return;
+        // What was saved is the point leaving compares with: a page that stays is not dirty.
+        recordFormStart(model.form);
+        if (!config.staysAfterSave) navigator?.pop(true);
       }}
       dirty={() => model.loaded && formHasChanges(model.form)}
       offerSave

@@ -43,6 +43,20 @@ afterEach(() => {
 });
 
 describe('the capture form', () => {
+  it('is no longer dirty once saved: staying after the save, leaving asks nothing and saves nothing again', async () => {
+    const bodies = savedBodies('customerEdit/insert');
+    const pop = renderCapture({ customerId: null, prefill, staysAfterSave: true });
+    await userEvent.type(await screen.findByLabelText('客户名称'), ' 分公司');
+    await userEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    await waitFor(() => expect(screen.getByText('保存')).toBeEnabled());
+    expect(pop).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(pop).toHaveBeenCalled());
+    expect(screen.queryByText('是否保存本次修改？')).toBeNull();
+    expect(bodies).toHaveLength(1);
+  });
+
   it('shows the required rows folded, all unfolded, and creates the customer with the captured contact', async () => {
     const onSaved = vi.fn();
     const bodies = savedBodies('customerEdit/insert');
