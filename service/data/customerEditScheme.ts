@@ -103,6 +103,21 @@ export const contactTextFields = [
   ['wangwang', '旺旺'],
 ] as const;
 
+/** The contact fields kept beside the sample contacts, for customers and suppliers alike. */
+export const extraContactFields = [
+  'telephone',
+  'whatsApp',
+  'skype',
+  'facebookName',
+  'twitterName',
+  'twitterPerMain',
+  'linkedin',
+  'aliwangwang',
+  'wangwang',
+  'sex',
+  'birthday',
+];
+
 /** One contact's columns; without a contact, the template of a new one. */
 export function contactColumns(contact: SampleContact | undefined, index = 0): Column[] {
   const extra = contact ? (extraContactValues.get(contact.id) ?? {}) : {};

@@ -13,6 +13,7 @@ import {
   captionsIn,
   contactColumns,
   customerColumns,
+  extraContactFields,
   extraContactValues,
   extraCustomerValues,
 } from '@service/data/customerEditScheme';
@@ -57,19 +58,6 @@ const extraCustomerFields = [
   'mainProduct',
   'foundedDate',
   'status',
-];
-const extraContactFields = [
-  'telephone',
-  'whatsApp',
-  'skype',
-  'facebookName',
-  'twitterName',
-  'twitterPerMain',
-  'linkedin',
-  'aliwangwang',
-  'wangwang',
-  'sex',
-  'birthday',
 ];
 
 function applyCustomer(customer: SampleCustomer, models: readonly Model[]): void {

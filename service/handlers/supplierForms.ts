@@ -18,6 +18,7 @@ import {
   withSession,
 } from '@service/handlers/recordFormSaves';
 import { requireSession } from '@service/sessions';
+import { extraContactFields, extraContactValues } from '@service/data/customerEditScheme';
 import {
   extraSupplierValues,
   supplierCaptionsIn,
@@ -111,6 +112,12 @@ function applyContacts(supplier: SupplierRecord, entries: readonly Model[], repl
     if (models.some((model) => model['columnName'] === 'name')) contact.name = name;
     if (models.some((model) => model['columnName'] === 'email')) contact.email = email;
     if (models.some((model) => model['columnName'] === 'mobile')) contact.mobile = mobile;
+    if (models.some((model) => model['columnName'] === 'flag'))
+      contact.flag = valueOf(models, 'flag') === '0' ? 0 : 1;
+    const extra = { ...(extraContactValues.get(contact.id) ?? {}) };
+    for (const field of extraContactFields)
+      if (models.some((model) => model['columnName'] === field)) extra[field] = valueOf(models, field);
+    extraContactValues.set(contact.id, extra);
     if (!contacts.includes(contact)) contacts.push(contact);
   }
   keepDefaultContact(contacts);

@@ -92,7 +92,8 @@ export function chooseTwoStateEntry(row: FieldRow, first: boolean): void {
   const number = entry?.['value'];
   if (!entry || typeof number !== 'number' || !Number.isInteger(number)) return;
   selectPickerValue(row.column, number);
-  row.chosenNumber.set(first ? 1 : 2);
+  // The row holds the entry's own value, which it submits: a disabled flag is 0, not its place.
+  row.chosenNumber.set(number);
   reportFieldChange(row.column, asText(number));
   // The report stores the value as the label too; the shown name is the entry's.
   row.column.currentLabel = entry['chineseName'];
