@@ -2,39 +2,48 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { build } from 'esbuild';
 import type { OutputChunk, RolldownOutput } from 'rolldown';
 import { build as viteBuild, defineConfig, type LogLevel, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { type BuildManifest, firstScreenLoads, shellFiles } from './scripts/shellFiles.mjs';
 
-// The editor page is a static page of its own; its sanitizer is the app's, bundled as a plain script.
-async function bundleEditorSanitizer(): Promise<string> {
-  const result = await build({
-    entryPoints: ['src/ui/editor/editorPageSanitizer.ts'],
-    bundle: true,
-    format: 'iife',
-    minify: true,
-    target: 'es2022',
-    write: false,
+// The editor document (public/editor/editor.html) runs its script, src/ui/editor/page/, built on its
+// own into one classic script: the frame is sandboxed with an opaque origin, where a module script
+// would be a cross-origin load, and it shares no chunk with the app.
+async function buildEditorPageScript(): Promise<string> {
+  const result = await viteBuild({
+    configFile: false,
+    root,
     logLevel: 'silent',
+    resolve: { alias },
+    build: {
+      target: 'es2022',
+      write: false,
+      emptyOutDir: false,
+      copyPublicDir: false,
+      minify: true,
+      lib: { entry: 'src/ui/editor/page/main.ts', formats: ['iife'], name: 'velmoEditorPage' },
+    },
   });
-  return result.outputFiles[0]?.text ?? '';
+  const chunk = (Array.isArray(result) ? result : [result as RolldownOutput])
+    .flatMap((output) => output.output)
+    .find((item): item is OutputChunk => item.type === 'chunk');
+  return chunk?.code ?? '';
 }
 
-function editorSanitizer(): Plugin {
+function editorPageScript(): Plugin {
   return {
-    name: 'editor-sanitizer',
+    name: 'editor-page-script',
     configureServer(server) {
-      server.middlewares.use('/editor/sanitize.js', (_request, response, next) => {
-        bundleEditorSanitizer().then((script) => {
+      server.middlewares.use('/editor/editor.js', (_request, response, next) => {
+        buildEditorPageScript().then((script) => {
           response.setHeader('content-type', 'text/javascript; charset=utf-8');
           response.end(script);
         }, next);
       });
     },
     async generateBundle() {
-      this.emitFile({ type: 'asset', fileName: 'editor/sanitize.js', source: await bundleEditorSanitizer() });
+      this.emitFile({ type: 'asset', fileName: 'editor/editor.js', source: await buildEditorPageScript() });
     },
   };
 }
@@ -245,7 +254,7 @@ export default defineConfig({
   plugins: [
     appLogLevelKeeper,
     react(),
-    editorSanitizer(),
+    editorPageScript(),
     withoutCompressionLibraryAddress(),
     chunkModules(),
     signedInChunks(),

@@ -1,9 +1,7 @@
 /** The editor document: our own static page, run in a frame that cannot reach the app. */
 export const editorDocumentUrl = `${import.meta.env.BASE_URL}editor/editor.html`;
-/** The scripts the editor document loads. */
-export const editorScriptUrls = ['sanitize.js', 'editor.js'].map(
-  (name) => `${import.meta.env.BASE_URL}editor/${name}`,
-);
+/** The scripts the editor document loads (built from page/). */
+export const editorScriptUrls = ['editor.js'].map((name) => `${import.meta.env.BASE_URL}editor/${name}`);
 
 /**
  * Asks for the editor document and its scripts ahead of the frame (a page that will show the editor

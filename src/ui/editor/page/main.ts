@@ -1,0 +1,3 @@
+import { startEditorPage } from '@/ui/editor/page/editorPage';
+
+startEditorPage();
