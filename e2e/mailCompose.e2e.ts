@@ -196,6 +196,24 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await rows().filter({ hasText: '样品确认 Sample check' }).first().waitFor();
   });
 
+  it('keeps what is typed just above the signature when a change of sender replaces the signature', async () => {
+    await openMailHome(lang);
+    await page().getByRole('button', { name: t.add, exact: true }).filter({ visible: true }).click();
+    const frame = await editorFrame();
+    const signature = frame.locator('#editor > section.signature');
+    await signature.waitFor();
+    const box = await signature.boundingBox();
+    if (!box) throw new Error('no signature box');
+    // The blank area between the top of the editor and the signature.
+    await page().mouse.click(box.x + 40, box.y - 2);
+    await page().keyboard.type('Typed above');
+    expect(await signature.innerText()).not.toContain('Typed above');
+    await page().getByText('zhangwei@weimolan.com').first().click();
+    await page().getByText('sales@weimolan.com', { exact: true }).click();
+    await expect.poll(() => signature.innerText()).toContain('Sales team');
+    expect(await frame.locator('#editor').innerText()).toContain('Typed above');
+  });
+
   it('asks before leaving typed input and saves a draft, which opens again from the drafts box and sends', async () => {
     await openMailHome(lang);
     // The page's own clock, flowing as usual, so the two minutes of auto-save can be run at once.

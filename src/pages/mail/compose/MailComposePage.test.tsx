@@ -661,6 +661,7 @@ describe('MailComposePage keyboard bar', () => {
     await userEvent.click(screen.getAllByRole('button', { name: '取消' }).at(-1)!);
 
     expect(editor.props?.customMenuItems?.map((item) => item.title)).toEqual(['字体']);
+    expect([editor.props?.minHeight, editor.props?.showFormatMenuItems ?? false]).toEqual([300, false]);
     act(() => editor.props?.onBlur?.());
     await waitFor(() => expect(screen.queryByRole('toolbar')).toBeNull());
   });

@@ -1,4 +1,4 @@
-import { keepCaretAboveSignature, splitQuote } from '@/ui/editor/page/caretPlaces';
+import { keepLineAboveSignature, keepTapAboveSignature, splitQuote } from '@/ui/editor/page/caretPlaces';
 
 function editorWith(html: string): HTMLElement {
   document.body.innerHTML = `<div id="editor" contenteditable="true">${html}</div>`;
@@ -21,48 +21,64 @@ function type(text: string): void {
 
 const signature = '<section class="signature"><span>-------------</span><br>Sales team</section>';
 
-describe('the caret at the signature', () => {
+// The signature's top edge stands at 100; the caret where the browser put it for the tap.
+function tapWithCaretIn(
+  html: string,
+  tapY: number,
+  place = (section: Element) => caretAt(section.querySelector('span')!.firstChild!, 3),
+) {
+  const editor = editorWith(html);
+  const section = editor.querySelector('section.signature')!;
+  vi.spyOn(section, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 100, 300, 80));
+  place(section);
+  keepTapAboveSignature(editor, tapY);
+  return { editor, section };
+}
+
+describe('a tap above the signature', () => {
   it.each([
-    ['an empty line above', `<p></p>${signature}`, '<p>Hello<br></p>'],
-    ['a line of text above', `<p>Dear Li,</p>${signature}`, '<p>Hello<br></p>'],
-    ['nothing above', signature, '<p>Hello<br></p>'],
-    ['a quote above', `<blockquote>old</blockquote>${signature}`, '<p>Hello<br></p>'],
-  ])('at its very start with %s, moves to the line above, so typing stays out of it', (_name, html, line) => {
-    const editor = editorWith(html);
-    const section = editor.querySelector('section.signature')!;
-    caretAt(section.querySelector('span')!.firstChild!, 0);
-    keepCaretAboveSignature(editor);
+    ['an empty line above', `<p></p>${signature}`],
+    ['a line of text above', `<p>Dear Li,</p>${signature}`],
+    ['nothing above', signature],
+  ])('that put the caret in its first line, with %s, types on an empty line above it', (_name, html) => {
+    const { section } = tapWithCaretIn(html, 98);
     type('Hello');
     expect(section.textContent).toBe('-------------Sales team');
-    expect(section.previousElementSibling?.outerHTML).toBe(line);
+    expect(section.previousElementSibling?.outerHTML).toBe('<p>Hello<br></p>');
   });
 
   it.each([
-    ['inside its text', (section: Element) => caretAt(section.querySelector('span')!.firstChild!, 3)],
-    ['on its second line', (section: Element) => caretAt(section.lastChild!, 0)],
-  ])('stays %s: the user edits the signature there', (_name, place) => {
-    const editor = editorWith(`<p></p>${signature}`);
-    const section = editor.querySelector('section.signature')!;
-    place(section);
-    const before = document.getSelection()!.getRangeAt(0).cloneRange();
-    keepCaretAboveSignature(editor);
-    const after = document.getSelection()!.getRangeAt(0);
-    expect([after.startContainer, after.startOffset]).toEqual([before.startContainer, before.startOffset]);
-    expect(editor.firstElementChild?.outerHTML).toBe('<p></p>');
+    ['on its first line', `<p></p>${signature}`, 100],
+    ["in a quoted original's signature", `<div class="original_message"><p></p>${signature}</div>`, 98],
+  ])('leaves the caret a tap put in the signature %s', (_name, html, tapY) => {
+    const { section } = tapWithCaretIn(html, tapY);
+    expect([document.getSelection()!.anchorNode, document.getSelection()!.anchorOffset]).toEqual([
+      section.querySelector('span')!.firstChild,
+      3,
+    ]);
   });
 
-  it("leaves a quoted original's signature and a selection that is not a caret alone", () => {
-    const editor = editorWith(`<div class="original_message"><p></p>${signature}</div>`);
-    const section = editor.querySelector('section.signature')!;
-    caretAt(section.querySelector('span')!.firstChild!, 0);
-    keepCaretAboveSignature(editor);
-    expect(document.getSelection()!.anchorNode).toBe(section.querySelector('span')!.firstChild);
-
-    const own = editorWith(`<p></p>${signature}`).querySelector('section.signature')!;
-    document.getSelection()!.selectAllChildren(own);
-    keepCaretAboveSignature(document.getElementById('editor')!);
+  it('leaves a selection that is not a caret', () => {
+    tapWithCaretIn(`<p></p>${signature}`, 98, (section) =>
+      document.getSelection()!.selectAllChildren(section),
+    );
     expect(document.getSelection()!.toString()).toBe('-------------Sales team');
   });
+});
+
+it.each([
+  ['an empty line', `<p></p>${signature}`, `<p><br></p>${signature}`],
+  ['text', `<p>Dear Li,</p>${signature}`, `<p>Dear Li,</p><p><br></p>${signature}`],
+  ['an empty line kept', `<p><br></p>${signature}`, `<p><br></p>${signature}`],
+  [
+    'a quoted signature only',
+    `<div class="original_message">${signature}</div>`,
+    `<div class="original_message">${signature}</div>`,
+  ],
+])('keeps an empty line to tap above the own signature after %s', (_name, html, expected) => {
+  const editor = editorWith(html);
+  keepLineAboveSignature(editor);
+  expect(editor.innerHTML).toBe(expected);
 });
 
 it('splits a quote at the caret with a selected placeholder line between the parts', () => {

@@ -1,5 +1,5 @@
 // Where the caret goes when the page moves it: the end of the editor, a new line out of a quote, the
-// line above the signature.
+// empty line above the signature; and that line.
 
 function select(range: Range): void {
   const selection = document.getSelection();
@@ -60,40 +60,45 @@ export function splitQuote(anchorNode: Node, rootQuote: Element): void {
   select(range);
 }
 
-/** The mail's own signature (not one inside a quoted original) that the collapsed caret stands at the start of. */
-function signatureAtCaret(selection: Selection, editor: Element): Element | null {
-  if (!selection.isCollapsed || selection.rangeCount === 0) return null;
-  const anchor = selection.anchorNode;
-  const start = anchor instanceof Element ? anchor : anchor?.parentElement;
-  const section = start?.closest('section.signature');
-  if (!section || !editor.contains(section) || section.closest('.original_message')) return null;
-  const before = document.createRange();
-  before.setStart(section, 0);
-  before.setEnd(selection.anchorNode!, selection.anchorOffset);
-  const passed = before.cloneContents();
-  return passed.textContent?.trim() === '' && !passed.querySelector('br, img') ? section : null;
-}
-
 const isEmptyLine = (node: Node | null): node is HTMLElement =>
   node instanceof HTMLElement &&
   /^(P|DIV)$/.test(node.nodeName) &&
   !node.textContent?.trim() &&
   !node.querySelector('img');
 
-/**
- * Keeps the caret out of the signature's first line: a caret at the very start of the mail's own
- * signature moves to the empty line above it (one put in when the line above is not empty), so what
- * is typed there is the mail's, never the signature's, which a change of sender replaces whole.
- */
-export function keepCaretAboveSignature(editor: Element): void {
-  const selection = document.getSelection();
-  const section = selection && signatureAtCaret(selection, editor);
-  if (!selection || !section) return;
+/** The empty line right above the signature, put in when the line there is not empty, with a break so it has a height to tap. */
+function lineAbove(section: Element): HTMLElement {
   const above = section.previousSibling;
   const line = isEmptyLine(above) ? above : document.createElement('p');
   if (line !== above) section.before(line);
-  // An empty line has no height to tap and no place for a caret until it holds a break.
   if (line.childNodes.length === 0) line.appendChild(document.createElement('br'));
+  return line;
+}
+
+const isOwnSignature = (section: Element | null | undefined, editor: Element): section is Element =>
+  !!section && editor.contains(section) && !section.closest('.original_message');
+
+/**
+ * The mail's own signature (not one of a quoted original) keeps an empty line above it: a tap just
+ * above the signature lands there, not in the signature, which a change of sender replaces whole.
+ */
+export function keepLineAboveSignature(editor: Element): void {
+  const section = [...editor.querySelectorAll('section.signature')].find((item) =>
+    isOwnSignature(item, editor),
+  );
+  if (section) lineAbove(section);
+}
+
+/**
+ * A tap above the top edge of the own signature (the blank margin of the line above it) that left
+ * the caret inside the signature puts it on the empty line above instead.
+ */
+export function keepTapAboveSignature(editor: Element, tapY: number): void {
+  const selection = document.getSelection();
+  const anchor = selection?.isCollapsed ? selection.anchorNode : null;
+  const section = (anchor instanceof Element ? anchor : anchor?.parentElement)?.closest('section.signature');
+  if (!isOwnSignature(section, editor) || tapY >= section.getBoundingClientRect().top) return;
+  const line = lineAbove(section);
   const range = document.createRange();
   range.setStart(line, line.childNodes.length - (line.lastChild?.nodeName === 'BR' ? 1 : 0));
   range.collapse(true);

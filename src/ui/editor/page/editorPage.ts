@@ -1,6 +1,6 @@
 import { editorMessageTag, type EditorPageReport, readEditorRequest } from '@/ui/editor/editorProtocol';
 import { sanitizeOutsideHtml } from '@/ui/html/sanitizeHtml';
-import { keepCaretAboveSignature, splitQuote } from '@/ui/editor/page/caretPlaces';
+import { keepTapAboveSignature, splitQuote } from '@/ui/editor/page/caretPlaces';
 import {
   type ChannelReport,
   emptyCaretState,
@@ -63,7 +63,6 @@ export function startEditorPage(): void {
     if (!selection?.anchorNode) return;
     reportSelectionMenu(selection);
     if (!editor.contains(selection.anchorNode)) return;
-    keepCaretAboveSignature(editor);
     if (selection.rangeCount > 0) page.storedRange = selection.getRangeAt(0).cloneRange();
     const { anchorNode, anchorOffset, focusOffset } = selection;
     const next = readCaretState(anchorNode, editor);
@@ -130,6 +129,7 @@ export function startEditorPage(): void {
     }
     report('InternalUpdate', ['input']);
   });
+  editor.addEventListener('click', (event) => keepTapAboveSignature(editor, event.clientY));
   editor.addEventListener('keydown', (event) => {
     if ((event.keyCode === 13 || event.key === 'Enter') && !caret.inList) {
       document.execCommand('insertLineBreak');

@@ -1,5 +1,10 @@
 import type { EditorOperation, EditorOperationName, EditorReplies } from '@/ui/editor/editorProtocol';
-import { caretAtEnd, restoreSelection, selectionInEditor } from '@/ui/editor/page/caretPlaces';
+import {
+  caretAtEnd,
+  keepLineAboveSignature,
+  restoreSelection,
+  selectionInEditor,
+} from '@/ui/editor/page/caretPlaces';
 
 /** What the operations reach of the page. */
 export type PageContext = {
@@ -34,6 +39,7 @@ export function pageOperations(page: PageContext): PageOperations {
       editor.setAttribute('placeholder', hint);
       editor.style.minHeight = `${minHeight}px`;
       editor.innerHTML = page.safeHtml(html);
+      keepLineAboveSignature(editor);
       page.storedRange = undefined;
       page.reset();
       return true;

@@ -16,7 +16,7 @@ export type ComposeEditorProps = {
   onReady: () => void;
 };
 
-/** The mail body's editor, with the font panel in its selection menu. */
+/** The mail body's editor, with the font panel, and no format items, in its selection menu. */
 export function ComposeEditor({
   initialHtml,
   editor,
@@ -29,8 +29,7 @@ export function ComposeEditor({
     <RichTextEditor
       initialHtml={initialHtml}
       hint={translateKey('mail.enter_content')}
-      minHeight={240}
-      showFormatMenuItems
+      minHeight={300}
       onInput={onInput}
       onFocus={() => onFocusChange(true)}
       onBlur={() => onFocusChange(false)}
