@@ -25,7 +25,13 @@ const noSecretLogging = {
 // and in a browser run a locator's wait for the state it names.
 const assertFunctionNames = ['expect', 'expect*', 'expect.**', 'fc.assert', '**.waitFor'];
 
-const axiosOnlyInNet = { name: 'axios', message: 'Only src/net talks HTTP.' };
+// Only src/net talks HTTP to the service (platform services reach their own hosts).
+const httpGlobals = ['fetch', 'XMLHttpRequest'].map((name) => ({
+  name,
+  message: 'Only src/net talks HTTP: ask through the executor (getRequest, postRequest).',
+}));
+// What reads the app's own shipped files, not the service: the locale tables, the agreements.
+const ownFileReaders = ['src/core/i18n/appTexts.ts', 'src/pages/login/api.ts'];
 
 // One way to ask: every request goes through the executor, which settles every outcome.
 const rawSenders = {
@@ -81,7 +87,6 @@ function importRules(folder, { sends = folder === 'net', quiet = false, pure = f
       'error',
       {
         paths: [
-          ...(folder === 'net' ? [] : [axiosOnlyInNet]),
           ...(sends ? [] : [rawSenders]),
           ...(quiet ? [toastsInPages] : []),
           ...(pure ? [requestFunctions] : []),
@@ -137,8 +142,9 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/net/**', 'src/platform/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-globals': ['error', ...platformGlobals] },
+    rules: { 'no-restricted-globals': ['error', ...platformGlobals, ...httpGlobals] },
   },
+  { files: ownFileReaders, rules: { 'no-restricted-globals': ['error', ...platformGlobals] } },
   ...layerConfigs,
   ...pieceConfigs,
   pieceRequestRules,

@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // The first screen's budget, over the build's manifest (dist/.vite/): the JS and CSS a first visit
 // loads before the login screen takes a tap, gzip, against the floor page (bench/floor/, built here
-// so its figure follows the packages) times 1.2 (the aim is 1.25; the first screen stood at 1.19
-// when this was set, and is kept there); and no heavy dependency in those chunks.
+// so its figure follows the packages) times 1.2 (the first screen stood at 1.19 when this was set, and
+// is kept there); and no heavy dependency in those chunks.
 // Before the login screen means the entry chunk with what it imports, and the chunks the first
 // visit loads on its own: the privacy consent dialog and the upgrade check.
 // Usage: node scripts/budget.mjs [--dist DIR] [--no-floor-build] [--files]. Exit 1 when over budget.
@@ -20,7 +20,6 @@ const ratioLimit = 1.2;
 
 // Each is named by the path its modules come from.
 const heavyDependencies = [
-  ['axios', /node_modules\/axios\//],
   ['react-virtuoso', /node_modules\/react-virtuoso\//],
   ['pdf.js', /node_modules\/pdfjs-dist\//],
   ['heic2any', /node_modules\/heic2any\//],

@@ -13,6 +13,7 @@ async function importErrors(filePath: string, code: string): Promise<string[]> {
       (message) =>
         message.ruleId === 'no-restricted-imports' ||
         message.ruleId === 'no-restricted-syntax' ||
+        message.ruleId === 'no-restricted-globals' ||
         message.ruleId === 'imports/boundaries',
     )
     .map((message) => message.message);
@@ -30,7 +31,8 @@ describe('the import layers', () => {
     ['src/ui/fixture.ts', "export const page = () => import('@/pages/home');\n"],
     ['src/pages/home/fixture.ts', "import { App } from '@/app/App';\nvoid App;\n"],
     ['src/pages/home/fixture.ts', "import { LoginPage } from '@/pages/login/LoginPage';\nvoid LoginPage;\n"],
-    ['src/ui/fixture.ts', "import axios from 'axios';\nvoid axios;\n"],
+    ['src/ui/fixture.ts', "void fetch('/rapi/appv2/x');\n"],
+    ['src/pages/home/fixture.ts', 'void new XMLHttpRequest();\n'],
     // Relative paths across layers and modules.
     [
       'src/ui/elements/fixture.ts',
@@ -88,7 +90,8 @@ describe('the import layers', () => {
     ['src/pages/mail/fixture.ts', "import { TabScaffold } from '@/pages/home';\nvoid TabScaffold;\n"],
     ['src/pages/home/fixture.ts', "import { HomePage } from '@/pages/home/HomePage';\nvoid HomePage;\n"],
     ['src/app/fixture.ts', "import { homeRoutes } from '@/pages/home/routes';\nvoid homeRoutes;\n"],
-    ['src/net/fixture.ts', "import axios from 'axios';\nvoid axios;\n"],
+    ['src/net/fixture.ts', "void fetch('/rapi/appv2/x');\n"],
+    ['src/core/i18n/appTexts.ts', "void fetch('/locale/zh.json');\n"],
     [
       'src/pages/workbench/components/fixture.ts',
       "import styles from '../workbench.module.css';\nvoid styles;\n",
