@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetMails } from '@service/data/mails';
@@ -23,20 +23,39 @@ afterEach(() => {
   signOutSession();
 });
 
+// A message of the view's script in the frame's document (jsdom runs no frame script).
+function fromFrame(frame: HTMLIFrameElement, message: object) {
+  const token = /var token = "([0-9a-f]+)"/.exec(frame.getAttribute('srcdoc') ?? '')?.[1] ?? '';
+  window.dispatchEvent(
+    new MessageEvent('message', {
+      data: { tag: 'velmo-html-view', token, ...message },
+      source: frame.contentWindow,
+    }),
+  );
+}
+
 describe('the mail content view', () => {
-  it('measures once a second while the body loads, and its closing cancels that timer and nothing else', async () => {
+  it('takes each height its frame reports at once, with no timer, and tells a long body once', async () => {
     const started = vi.spyOn(globalThis, 'setInterval');
-    const cleared = vi.spyOn(globalThis, 'clearInterval');
+    const onLongContent = vi.fn();
+    const onContent = vi.fn();
     const view = renderPage(
-      <MailContentView mailId={detailSamples.quoted} onLongContent={() => undefined} />,
+      <MailContentView mailId={detailSamples.quoted} onLongContent={onLongContent} onContent={onContent} />,
     );
-    expect(started.mock.calls.filter(([, ms]) => ms === 1000)).toHaveLength(0);
     await waitFor(() => expect(view.container.querySelector('iframe')).not.toBeNull());
-    await waitFor(() => expect(started.mock.calls.map((call) => call[1])).toContain(1000));
-    const timer = started.mock.results.find((_result, index) => started.mock.calls[index]?.[1] === 1000);
-    expect(timer).toBeDefined();
-    view.unmount();
-    expect(cleared).toHaveBeenCalledWith(timer?.value);
+    // The loaded body's frame has loaded (jsdom loads it) and the view listens once its effects have run.
+    await act(() => Promise.resolve());
+    const frame = view.container.querySelector('iframe')!;
+    const report = (height: number) => fromFrame(frame, { channel: 'contentHeight', height });
+    const shownHeight = () => (frame.parentElement as HTMLElement).style.height;
+    act(() => report(300));
+    expect(shownHeight()).toBe('315px');
+    act(() => report(2000));
+    expect(shownHeight()).toBe('2015px');
+    act(() => report(2400));
+    expect(shownHeight()).toBe('2415px');
+    expect(onLongContent.mock.calls).toEqual([[true, onContent.mock.calls[0]?.[0]]]);
+    expect(started.mock.calls.filter(([, ms]) => ms === 1000)).toEqual([]);
   });
 
   it('shows a failed body with the service text and a retry, not a spinner', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { fetchMailContent } from '@/pages/mail/detail/api';
 import { SmallActivityIndicator } from '@/ui/elements/SmallActivityIndicator';
@@ -24,22 +24,13 @@ export type MailContentViewProps = {
   onRemoteContentShown?: () => void;
 };
 
-const measureEveryMs = 1000;
-
-/** The measuring of one loaded body: what the frame reported, what the view shows, the timer. */
-type ContentMeasure = {
-  reported: number | null;
-  stored: number | null;
-  stopped: boolean;
-  toldLong: boolean;
-  timer: ReturnType<typeof setInterval> | null;
-};
-const freshMeasure = (): ContentMeasure => ({
-  reported: null,
+/** The measuring of one body: what the view shows, whether it has loaded and was told long. */
+type ContentMeasure = { html: string | null; stored: number | null; stopped: boolean; toldLong: boolean };
+const freshMeasure = (html: string | null): ContentMeasure => ({
+  html,
   stored: null,
   stopped: false,
   toldLong: false,
-  timer: null,
 });
 
 /** The view's height: the measured content plus 15, never below the first height, at most ten screens. */
@@ -88,36 +79,28 @@ export function MailContentView({
     });
   }, mailId);
   const [height, setHeight] = useState<number | null>(null);
-  const measure = useRef<ContentMeasure>(freshMeasure());
+  const measure = useRef<ContentMeasure>(freshMeasure(null));
   const screenHeight = window.innerHeight;
   const html = replaced ?? (load.state.status === 'done' ? load.state.record : null);
   const long = useRef(onLongContent);
   long.current = onLongContent;
 
-  const apply = useCallback(() => {
-    const state = measure.current;
-    if (state.reported === null) return;
-    const next = nextContentHeight(state.stored, state.reported, initialHeight);
+  // Each body is measured afresh, from the heights its frame reports.
+  const measured = () => {
+    if (measure.current.html !== html) measure.current = freshMeasure(html);
+    return measure.current;
+  };
+
+  const apply = (reported: number) => {
+    const state = measured();
+    const next = nextContentHeight(state.stored, reported, initialHeight);
     if (next === state.stored) return;
     state.stored = next;
     setHeight(next);
-  }, [initialHeight]);
-
-  // While the body loads, the height it reports is taken once a second; the timer never outlives
-  // the view or the load.
-  useEffect(() => {
-    if (html === null) return undefined;
-    const state = freshMeasure();
-    measure.current = state;
-    state.timer = setInterval(apply, measureEveryMs);
-    return () => {
-      if (state.timer !== null) clearInterval(state.timer);
-      state.timer = null;
-    };
-  }, [html, apply]);
+  };
 
   const checkLong = () => {
-    const state = measure.current;
+    const state = measured();
     if (state.toldLong || !state.stopped || state.stored === null || html === null) return;
     if (state.stored > screenHeight + 15) {
       state.toldLong = true;
@@ -162,19 +145,11 @@ export function MailContentView({
           remoteContent={consent.remoteContent}
           onRemoteBlocked={consent.onRemoteBlocked}
           onContentHeight={(reported) => {
-            measure.current.reported = reported;
-            // After the load the heights a picture or a font brings are taken at once.
-            if (measure.current.stopped) {
-              apply();
-              checkLong();
-            }
+            apply(reported);
+            checkLong();
           }}
           onLoadStop={() => {
-            const state = measure.current;
-            if (state.timer !== null) clearInterval(state.timer);
-            state.timer = null;
-            state.stopped = true;
-            apply();
+            measured().stopped = true;
             checkLong();
           }}
         />
