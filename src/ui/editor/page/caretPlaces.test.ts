@@ -1,4 +1,4 @@
-import { keepLineAboveSignature, keepTapAboveSignature, splitQuote } from '@/ui/editor/page/caretPlaces';
+import { keepTapAboveSignature, splitQuote } from '@/ui/editor/page/caretPlaces';
 
 function editorWith(html: string): HTMLElement {
   document.body.innerHTML = `<div id="editor" contenteditable="true">${html}</div>`;
@@ -64,21 +64,6 @@ describe('a tap above the signature', () => {
     );
     expect(document.getSelection()!.toString()).toBe('-------------Sales team');
   });
-});
-
-it.each([
-  ['an empty line', `<p></p>${signature}`, `<p><br></p>${signature}`],
-  ['text', `<p>Dear Li,</p>${signature}`, `<p>Dear Li,</p><p><br></p>${signature}`],
-  ['an empty line kept', `<p><br></p>${signature}`, `<p><br></p>${signature}`],
-  [
-    'a quoted signature only',
-    `<div class="original_message">${signature}</div>`,
-    `<div class="original_message">${signature}</div>`,
-  ],
-])('keeps an empty line to tap above the own signature after %s', (_name, html, expected) => {
-  const editor = editorWith(html);
-  keepLineAboveSignature(editor);
-  expect(editor.innerHTML).toBe(expected);
 });
 
 it('splits a quote at the caret with a selected placeholder line between the parts', () => {

@@ -79,17 +79,6 @@ const isOwnSignature = (section: Element | null | undefined, editor: Element): s
   !!section && editor.contains(section) && !section.closest('.original_message');
 
 /**
- * The mail's own signature (not one of a quoted original) keeps an empty line above it: a tap just
- * above the signature lands there, not in the signature, which a change of sender replaces whole.
- */
-export function keepLineAboveSignature(editor: Element): void {
-  const section = [...editor.querySelectorAll('section.signature')].find((item) =>
-    isOwnSignature(item, editor),
-  );
-  if (section) lineAbove(section);
-}
-
-/**
  * A tap above the top edge of the own signature (the blank margin of the line above it) that left
  * the caret inside the signature puts it on the empty line above instead.
  */

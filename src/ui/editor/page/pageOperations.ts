@@ -1,10 +1,5 @@
 import type { EditorOperation, EditorOperationName, EditorReplies } from '@/ui/editor/editorProtocol';
-import {
-  caretAtEnd,
-  keepLineAboveSignature,
-  restoreSelection,
-  selectionInEditor,
-} from '@/ui/editor/page/caretPlaces';
+import { caretAtEnd, restoreSelection, selectionInEditor } from '@/ui/editor/page/caretPlaces';
 
 /** What the operations reach of the page. */
 export type PageContext = {
@@ -39,7 +34,6 @@ export function pageOperations(page: PageContext): PageOperations {
       editor.setAttribute('placeholder', hint);
       editor.style.minHeight = `${minHeight}px`;
       editor.innerHTML = page.safeHtml(html);
-      keepLineAboveSignature(editor);
       page.storedRange = undefined;
       page.reset();
       return true;
