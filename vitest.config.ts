@@ -1,6 +1,11 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
+// The app's users work at UTC+8, so unit and component runs do too, whatever the machine's zone: set
+// here, before the workers start, so `npx vitest run` sees it as `npm test` does. TEST_TIME_ZONE runs
+// them in another zone (scripts/test.mjs runs the date-bearing files once more west of UTC).
+process.env.TZ = process.env.TEST_TIME_ZONE ?? 'Asia/Shanghai';
+
 export default mergeConfig(
   viteConfig,
   defineConfig({

@@ -3,6 +3,10 @@ import { defineConfig, mergeConfig } from 'vitest/config';
 import { BaseSequencer, type TestSpecification } from 'vitest/node';
 import viteConfig from './vite.config.ts';
 
+// The browser contexts work in the users' zone (e2e/browser.ts); the tests and the stand-in, which
+// compute the days they expect, in the same.
+process.env.TZ = 'Asia/Shanghai';
+
 // Files run side by side, each worker with its own browser and its own stand-in (e2e/globalSetup.ts).
 // Five eighths of the cores by default; E2E_WORKERS or --maxWorkers sets another number.
 const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor((availableParallelism() * 5) / 8));

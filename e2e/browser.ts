@@ -3,6 +3,9 @@ import { chromium, type Browser, type BrowserContext, type Page, type Request } 
 import { expect, inject } from 'vitest';
 import { keepFailedPage } from './failureRecord';
 
+/** The zone the app's users work in; vitest.e2e.config.ts sets the same for the runs' Node side. */
+export const usersTimeZone = 'Asia/Shanghai';
+
 export type AppSession = {
   browser: Browser;
   context: BrowserContext;
@@ -127,6 +130,8 @@ export async function openApp(
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // The users' zone, UTC+8: a day written as its UTC day shows as the day before in the morning.
+    timezoneId: usersTimeZone,
     serviceWorkers,
   });
   // The stack keeps the page a push covered painted under the top one, out of taps and of the

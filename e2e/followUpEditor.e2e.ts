@@ -164,7 +164,8 @@ it('sends a custom cycle of 12 days, and keeps the input after a save answered w
   await visibleText('自定义（每12天）').waitFor();
   await pickRange(true);
 
-  await service('/__service/next-answer', { path: 'followUp/addFollowUp', code: 0 });
+  // Code 0 with no "data" key at all: the new id is missing as surely as with "data": null.
+  await service('/__service/next-answer', { path: 'followUp/addFollowUp', code: 0, withoutData: true });
   const failed = sent('followUp/addFollowUp');
   await complete();
   const body = JSON.parse((await failed).postData()!) as Record<string, unknown>;

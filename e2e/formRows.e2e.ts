@@ -1,5 +1,5 @@
 import { type Locator } from 'playwright-core';
-import type { AppSession } from './browser';
+import { usersTimeZone, type AppSession } from './browser';
 import { settled } from './stable';
 import { harnessBuild, serveHarness } from './harness';
 import { signInAs } from './signInAs';
@@ -16,6 +16,9 @@ beforeAll(async () => {
 });
 afterAll(() => stop?.());
 afterEach(async () => app?.close());
+
+// "yyyy-MM-dd" of the day it now is where the users are.
+const usersToday = () => new Intl.DateTimeFormat('en-CA', { timeZone: usersTimeZone }).format(new Date());
 
 const formsCall = <T>(body: string): Promise<T> => app.page.evaluate(`(window.forms.${body})`) as Promise<T>;
 
@@ -130,13 +133,16 @@ it('every row kind empty, filled, failing its checks and read-only; the decimal 
   await sheet().getByText('确认').click();
   await page.waitForFunction("window.forms.valueOf('rows', 'multi_dict_2') === '2'");
 
+  // The picker opens on today; confirmed, the row holds today as the user's calendar says, not its UTC day.
+  const before = usersToday();
   await page.getByRole('textbox', { name: '字段 3', exact: true }).click();
   await page.locator('.adm-picker').waitFor();
   await sheetSettled();
   await app.screenshot('rows-date-picker-zh');
   await page.locator('.adm-picker').getByText('确定').click();
   await page.locator('.adm-picker').waitFor({ state: 'hidden' });
-  await page.waitForFunction("/^\\d{4}-\\d{2}-\\d{2}$/.test(window.forms.valueOf('rows', 'field_3'))");
+  await page.waitForFunction("window.forms.valueOf('rows', 'field_3') !== ''");
+  expect([before, usersToday()]).toContain(await formsCall<string>("valueOf('rows', 'field_3')"));
   expect(app.errors).toEqual([]);
 });
 

@@ -127,7 +127,11 @@ const figures = (tasks, from, to) => {
 };
 
 async function throttledPage(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  const context = await browser.newContext({
+    timezoneId: 'Asia/Shanghai',
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+  });
   await context.addInitScript(observeLongTasks);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

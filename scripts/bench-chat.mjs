@@ -132,7 +132,11 @@ const pollCount = async (page, url) => {
 };
 
 async function measure(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    timezoneId: 'Asia/Shanghai',
+    viewport: { width: 375, height: 812 },
+    locale: 'zh-CN',
+  });
   await context.addInitScript(probe);
   const page = await context.newPage();
   const control = (path, data) => page.request.post(new URL(path, url).toString(), { data });

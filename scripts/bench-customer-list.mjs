@@ -161,6 +161,7 @@ async function measure(browser, contestant, url) {
   const road = roads[which];
   trace(which, 'start');
   const context = await browser.newContext({
+    timezoneId: 'Asia/Shanghai',
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,

@@ -53,6 +53,7 @@ const longestSince = (page, from) =>
 
 async function measure(browser, url) {
   const context = await browser.newContext({
+    timezoneId: 'Asia/Shanghai',
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,

@@ -83,6 +83,7 @@ function watch(plain) {
 
 async function measure(browser, url, plain) {
   const context = await browser.newContext({
+    timezoneId: 'Asia/Shanghai',
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',
     serviceWorkers: 'block',

@@ -119,7 +119,11 @@ async function waitDrawn(page) {
 }
 
 async function measureTap(browser, url, which) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    timezoneId: 'Asia/Shanghai',
+    viewport: { width: 375, height: 812 },
+    locale: 'zh-CN',
+  });
   const page = await context.newPage();
   await openMail(page, url);
   const cdp = await context.newCDPSession(page);
@@ -179,7 +183,11 @@ async function openCounterpart(page, route, measure) {
 }
 
 async function measureCounterpartTap(browser, url, route) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    timezoneId: 'Asia/Shanghai',
+    viewport: { width: 375, height: 812 },
+    locale: 'zh-CN',
+  });
   const page = await context.newPage();
   await openMail(page, url, 2000);
   const cdp = await context.newCDPSession(page);
@@ -195,7 +203,11 @@ async function measureCounterpartTap(browser, url, route) {
 }
 
 async function measureScroll(browser, url, route) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    timezoneId: 'Asia/Shanghai',
+    viewport: { width: 375, height: 812 },
+    locale: 'zh-CN',
+  });
   await context.addInitScript(probe);
   const page = await context.newPage();
   await openMail(page, url, 2000);

@@ -33,7 +33,11 @@ function probe() {
 }
 
 async function openInbox(browser, url, count) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    timezoneId: 'Asia/Shanghai',
+    viewport: { width: 375, height: 812 },
+    locale: 'zh-CN',
+  });
   await context.addInitScript(probe);
   const page = await context.newPage();
   await page.request.post(new URL('/__service/reset', url).toString(), { data: {} });

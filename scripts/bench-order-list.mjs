@@ -122,6 +122,7 @@ async function swipeOpen(page) {
 async function measure(browser, url, orders) {
   trace(orders, 'start');
   const context = await browser.newContext({
+    timezoneId: 'Asia/Shanghai',
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,

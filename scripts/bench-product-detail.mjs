@@ -103,6 +103,7 @@ const cardShown = () =>
 
 async function measure(browser, url) {
   const context = await browser.newContext({
+    timezoneId: 'Asia/Shanghai',
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,

@@ -98,6 +98,7 @@ async function swipeTime(page) {
 
 async function measure(browser, url, count) {
   const context = await browser.newContext({
+    timezoneId: 'Asia/Shanghai',
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,

@@ -224,6 +224,7 @@ const phone = {
   isMobile: true,
   hasTouch: true,
   locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
 };
 
 function median(values) {

@@ -42,6 +42,7 @@ export const observeLongTasks = () => {
 
 export async function openPage(browser) {
   const context = await browser.newContext({
+    timezoneId: 'Asia/Shanghai',
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,

@@ -7,6 +7,25 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:f
 import { ensureBrowser, ensurePackages } from './ensure.mjs';
 import { e2eWorkers, unitWorkers } from './workers.mjs';
 
+const westOfUtcFiles = [
+  'src/forms/rows/pickerRows.test.tsx',
+  'src/forms/rowValues.test.ts',
+  'src/ui/calendar',
+  'src/models/lunar.test.ts',
+  'src/models/calendarDays.test.ts',
+  'src/models/dateFormat.test.ts',
+  'src/models/mailListItem.test.ts',
+  'src/store/storedDates.test.ts',
+  'src/pickers/documentFilter',
+  'src/pages/mail/components/mailRows.test.tsx',
+  'src/pages/mail/logic/mailFilterRules.test.ts',
+  'src/pages/mail/detail/logic/detailRules.test.ts',
+  'src/pages/followup/schedule',
+  'src/pages/followup/report/logic',
+  'src/pages/order/api.test.ts',
+  'src/pages/quotation/logic',
+];
+
 ensurePackages();
 const chromium = ensureBrowser();
 rmSync('test-results', { recursive: true, force: true });
@@ -106,6 +125,15 @@ await tests(
   'unit and component tests',
   `npx vitest run --maxWorkers=${unitWorkers()}`,
   'test-results/unit.json',
+);
+// The runs above work in the users' zone, UTC+8 (vitest.config.ts); the files that turn instants into
+// days (form date rows and ranges, calendars and the lunar table, document filters, mail times, the
+// schedule) run once more west of UTC, where a day written as its UTC day falls on the next one.
+await tests(
+  'date tests west of UTC',
+  `npx vitest run ${westOfUtcFiles.join(' ')} --maxWorkers=${unitWorkers()}`,
+  'test-results/unit-west.json',
+  { TEST_TIME_ZONE: 'America/Los_Angeles' },
 );
 report(await typeCheck);
 if (built) {

@@ -18,8 +18,9 @@ let order = 0;
 const kept = 5000;
 
 /**
- * What the next answer of a path does: waits, then fails with a code or an HTTP status (code 0: no data),
- * answers a body that does not parse (malformed), or answers.
+ * What the next answer of a path does: waits, then fails with a code or an HTTP status (code 0: "data"
+ * null, or no "data" key at all with `withoutData`), answers a body that does not parse (malformed), or
+ * answers.
  */
 export type NextAnswer = {
   delayMs?: number;
@@ -27,6 +28,7 @@ export type NextAnswer = {
   errMsg?: string;
   status?: number;
   malformed?: boolean;
+  withoutData?: boolean;
 };
 const nextAnswers = new Map<string, NextAnswer>();
 
@@ -92,7 +94,13 @@ async function plannedOrAnswered(
         headers: { 'Content-Type': 'application/json' },
       });
     // Code 0 plans an answer without data, which a caller must not take for success.
-    if (planned.code === 0) return HttpResponse.json({ code: 0, errMsg: '', success: true, data: null });
+    if (planned.code === 0)
+      return HttpResponse.json({
+        code: 0,
+        errMsg: '',
+        success: true,
+        ...(planned.withoutData ? {} : { data: null }),
+      });
     if (planned.code !== undefined) return fail(planned.code, planned.errMsg ?? '服务繁忙，请稍后再试');
   }
   return (await refusal(key, info.request)) ?? resolver(info);

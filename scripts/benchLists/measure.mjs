@@ -82,6 +82,7 @@ async function heap(cdp, page) {
 /** Measures `list` on the server at `url`; `floor` for the floor page of `rows` rows. */
 export async function measure(browser, url, list, { floor = false, rows = 0, rounds = 0 } = {}) {
   const context = await browser.newContext({
+    timezoneId: 'Asia/Shanghai',
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -228,6 +229,7 @@ export async function measure(browser, url, list, { floor = false, rows = 0, rou
 /** The product list's cost a row: CPU time from the tile's tap until every row is in, over the rows. */
 export async function productCost(browser, url, count) {
   const context = await browser.newContext({
+    timezoneId: 'Asia/Shanghai',
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',
     serviceWorkers: 'block',

@@ -60,9 +60,10 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  *   "refusePut": true}: see README; GET /__service/profile/log: the settings and feedback bodies so far.
  * - POST /__service/quick-launch {"refuseSave": true}: "system/setMineToolbar" answers code 1 until false.
  * - GET /__service/requests: the service requests since the last reset, in order (path, query, body text).
- * - POST /__service/next-answer {"path", "delayMs", "code", "errMsg", "status", "malformed"}: the next
- *   answer of that path waits, then fails with the code (or the HTTP status), answers a body that does
- *   not parse ("malformed": true), or answers as usual.
+ * - POST /__service/next-answer {"path", "delayMs", "code", "errMsg", "status", "malformed", "withoutData"}:
+ *   the next answer of that path waits, then fails with the code (or the HTTP status), answers a body
+ *   that does not parse ("malformed": true), or answers as usual; code 0 answers "data": null, or no
+ *   "data" key at all with "withoutData": true.
  * - POST /__service/uploads {"failNext": true}: the next upload gets no credentials and fails;
  *   {"failPart": n}: the next PUT of part n answers 500 once; {"partDelayMs": n}: every part waits n ms
  *   (for a pause); {"forget": uploadId}: the storage forgets that multipart upload;
@@ -163,6 +164,7 @@ export const testerControlHandlers: RequestHandler[] = [
       status: number(body.status),
       errMsg: typeof body.errMsg === 'string' ? body.errMsg : undefined,
       malformed: body.malformed === true,
+      withoutData: body.withoutData === true,
     });
     return HttpResponse.json({ ok: true });
   }),

@@ -12,6 +12,7 @@ import { fetchListPage } from '@/net/fetchListPage';
 import { resetLocalLog } from '@/net/localLog';
 import { createPagingTotals } from '@/net/pagingTotals';
 import { RequestError } from '@/net/requestError';
+import { type SuccessCarries } from '@/net/requestOptions';
 import { sendClientRequestWithBody, sendClientRequestWithQuery, sendDeleteRequest } from '@/net/senders';
 import type { RequestEvent } from '@/net/requestEvents';
 import { recordRequestEvents, recordRequests } from '@/net/testing';
@@ -373,7 +374,25 @@ describe('the result rule', () => {
     ['true', true, true],
     ['nothing', null, true],
   ] as const)('code 0 of a call carrying a %s with data %j succeeds: %s', async (carries, data, succeeds) => {
-    server.use(http.post('*/rapi/appv2/x', envelope({ code: 0, errMsg: '', success: true, data })));
+    await expectSettled(carries, { code: 0, errMsg: '', success: true, data }, succeeds);
+  });
+
+  // An envelope without the key at all, as a service that leaves it out answers.
+  it.each([
+    ['value', false],
+    ['record', false],
+    ['rows', false],
+    ['true', false],
+    ['nothing', true],
+  ] as const)(
+    'code 0 without a "data" key, of a call carrying %s, succeeds: %s',
+    async (carries, succeeds) => {
+      await expectSettled(carries, { code: 0, errMsg: '', success: true }, succeeds);
+    },
+  );
+
+  async function expectSettled(carries: SuccessCarries, body: object, succeeds: boolean): Promise<void> {
+    server.use(http.post('*/rapi/appv2/x', envelope(body)));
     const answer = postRequest('x', { carries });
     const settled = await answer.then(
       () => 'answered',
@@ -383,7 +402,7 @@ describe('the result rule', () => {
       succeeds ? 'answered' : { kind: 'format', message: 'dialog.data_exception_again' },
     );
     expect(shown()).toEqual(succeeds ? [] : [['failure', 'dialog.data_exception_again']]);
-  });
+  }
 
   it('paging totals are read from text values; a missing key leaves its field', async () => {
     server.use(
