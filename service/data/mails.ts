@@ -40,6 +40,8 @@ export type SampleMail = {
   customBoxId: number | null;
   /** Set by a mark; until then an urgent read mail needs no reply. */
   noReply?: boolean;
+  /** The first mail of the thread a reply ("RE:") belongs to; none for a mail that starts one. */
+  threadRootId?: string;
   /** The box a deleted mail came from, where a restore puts it back. */
   deletedFrom?: number;
   /** A customer (2), supplier (3) or colleague (4) box the mail was moved to. */
@@ -289,6 +291,8 @@ function makeMail(
     recentActivityTime: Math.min(now - 60_000, now - age + ((at % 5) + 1) * hourMs),
     traceOperatorId: at % 2 === 0 ? 20001 : 20002,
     customBoxId: boxId === -1 && at % 10 === 9 ? customBoxOf[at % customBoxOf.length]! : null,
+    // A reply answers the mail before it in its box, which starts the thread.
+    ...(subject.startsWith('RE:') ? { threadRootId: String(serial - 1n) } : {}),
   };
 }
 

@@ -141,6 +141,8 @@ function composeRecord(
     }
     if (type === 3 || type === 8) record.attachmentList = attachmentsOf(origin, source);
     record.oldEmailId = source.id;
+    // The thread's first mail: the answered one, unless that is a reply itself.
+    record.originalEmailId = source.threadRootId ?? source.id;
   } else if (type === forwardCode) {
     record.subject = `FW: ${source.subject}`;
     record.content = quote(origin, source);

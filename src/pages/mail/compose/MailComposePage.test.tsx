@@ -536,6 +536,19 @@ describe('MailComposePage sender checks', () => {
     expect(bodiesOf('saveEmailAndSentApp')).toHaveLength(1);
   });
 
+  it("a reply within a thread names the answered mail and passes on the thread's first one", async () => {
+    const answered = mailsOf({ ownerId: 20001, own: true }).find(
+      (mail) => mail.boxId === -1 && mail.threadRootId !== undefined,
+    )!;
+    const navigator = open({ composeType: 'ctReply', mailId: answered.id });
+    await screen.findByDisplayValue(`RE: ${answered.subject}`);
+    await userEvent.click(screen.getByRole('button', { name: '发送' }));
+    await waitFor(() => expect(navigator.pops).toBe(1));
+    const [sent] = requestLog().filter((entry) => entry.path === 'saveEmailAndSentApp');
+    expect(sent?.body).toContain(`"oldEmailId":${answered.id},`);
+    expect(sent?.body).toContain(`"originalEmailId":${answered.threadRootId},`);
+  });
+
   it('reports the answered site inquiry once sent, and says nothing more of a report that went through', async () => {
     const navigator = open({
       composeType: 'ctNew',

@@ -162,7 +162,7 @@ describe('the outgoing mail', () => {
     ]);
   });
 
-  it('forwards name the forwarded mail, resends neither; a draft without sender sends null', () => {
+  it('replies name the answered mail, forwards the forwarded one, resends neither; a draft without sender sends null', () => {
     const forward = buildOutgoingMail(
       aDraft(),
       aContext({ composeType: 'ctForward', sourceMailId: '12' }),
@@ -171,6 +171,13 @@ describe('the outgoing mail', () => {
     expect([forward.fwOldEmailId, forward.oldEmailId]).toEqual(['12', null]);
     const resend = buildOutgoingMail(aDraft(), aContext({ composeType: 'ctReSend', sourceMailId: '12' }), '');
     expect([resend.fwOldEmailId, resend.oldEmailId]).toEqual([null, null]);
+    // A reply answers the mail it was opened on; the thread's first mail is only passed on.
+    const reply = buildOutgoingMail(
+      aDraft(),
+      aContext({ composeType: 'ctReply', sourceMailId: '12', init: readComposeInit({ originalEmailId: 5 }) }),
+      '',
+    );
+    expect([reply.oldEmailId, reply.originalEmailId, reply.fwOldEmailId]).toEqual(['12', '5', null]);
     const noSender = buildOutgoingMail(aDraft({ sender: null, to: [] }), aContext(), '');
     expect([noSender.senders, noSender.fromMail, noSender.recipients]).toEqual([null, null, '']);
   });
