@@ -59,6 +59,14 @@ describe('resolvePrimarySwatch', () => {
     expect(swatch.primary).toBe(primary);
   });
 
+  // Each of the eight built-in colours, the first and the last included, is its own swatch.
+  it('takes every one of the eight built-in colours as stored', () => {
+    const builtIn = [
+      0xff2196f3, 0xff00bcd4, 0xff009688, 0xff4caf50, 0xff9c27b0, 0xffe91e63, 0xff795548, 0xffffc107,
+    ];
+    expect(builtIn.map((color) => resolvePrimarySwatch(colorSwatchFromArgb(color)).primary)).toEqual(builtIn);
+  });
+
   it('fades the default swatch up to shade 400 and keeps the colour from 500 on', () => {
     const { shades } = resolvePrimarySwatch(null);
     expect(cssColor(shades[50])).toBe('rgba(32, 111, 255, 0.102)');

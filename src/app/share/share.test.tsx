@@ -123,6 +123,12 @@ describe('SharedContentSheet', () => {
       ['保存到新邮件', '保存到草稿箱邮件', '保存到云盘'],
     ],
     ['mail without a writing right', [10000016, 10000250], ['保存到云盘']],
+    ['a writing right without the mail module', [10000269, 10000250], ['保存到云盘']],
+    [
+      'the last writing right and the mail module',
+      [10000016, 10000281],
+      ['保存到新邮件', '保存到草稿箱邮件'],
+    ],
     ['the cloud disk only', [10000250], ['保存到云盘']],
     ['neither module', [10000008], []],
   ])('offers the choices of a user with %s', async (_case, resources, choices) => {

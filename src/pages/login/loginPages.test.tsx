@@ -135,6 +135,21 @@ describe('TwoStepCheckPage', () => {
     expect(sent.join()).toContain('13912345678');
   });
 
+  it('counts down on the e-mail tab with its own button, the mobile one left as it was', async () => {
+    const sent = recordRequests('common/sendCaptcha');
+    server.use(sent.handler);
+    renderInApp(<TwoStepCheckPage session={pendingSession()} />);
+    await userEvent.click(screen.getByRole('tab', { name: '邮箱验证' }));
+    const mailButton = screen.getByRole('button', { name: '获取验证码' });
+    await userEvent.click(mailButton);
+    await waitFor(() => expect(mailButton).toHaveTextContent('60秒后重新获取'));
+    expect(mailButton).toBeDisabled();
+    await userEvent.click(screen.getByRole('tab', { name: '手机验证' }));
+    expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+    expect(sent.seen).toHaveLength(1);
+    expect(JSON.parse(sent.seen[0]!.body)).toMatchObject({ receivedNumber: 'li.na@velmo-demo.cn', type: 2 });
+  });
+
   it('lets the code button be used again after a refused code request', async () => {
     const sent = recordRequests('common/sendCaptcha', () =>
       HttpResponse.json({ code: 1, success: false, errMsg: '登录已过期，请重新登录' }),

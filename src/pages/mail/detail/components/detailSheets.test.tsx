@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mailsInBox, resetMails } from '@service/data/mails';
 import { detailSamples, mailDetailRequests, resetMailDetail } from '@service/handlers/mailDetail';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
+import { readMailListItem } from '@/models/mailListItem';
 import { ComposeMemoSheet } from '@/pages/mail/detail/components/ComposeMemoSheet';
 import { MailApprovalSheet } from '@/pages/mail/detail/components/MailApprovalSheet';
 import { MailMemoSheet } from '@/pages/mail/detail/components/MailMemoSheet';
@@ -38,6 +39,35 @@ const saveFailures = [
 const signInAgainAfter = (name: string) => {
   if (name === 'code 100') signInAs('demo');
 };
+
+describe('the approval sheet of one mail from its detail page', () => {
+  // A mail already approved (8) is settled: the sheet only closes; one waiting (5) may be decided.
+  it.each([
+    [8, ['关闭'], []],
+    [5, ['审批退回', '审批通过'], ['请输入审批意见']],
+  ])('a mail in approval status %s offers %j', async (approvalStatus, buttons, fields) => {
+    const close = vi.fn();
+    const waiting = mailsInBox({ ownerId: 20001, own: true }, -6)[0]!.id;
+    const listRow = readMailListItem({ id: waiting, subject: '报价', approvalStatus });
+    renderPage(<MailApprovalSheet mailIds={[waiting]} subjects={['报价']} listRow={listRow} close={close} />);
+    await screen.findAllByTestId('approval-step');
+    const dialog = screen.getByRole('dialog', { name: '邮件审批' });
+    const offered = within(dialog)
+      .getAllByRole('button')
+      .map((button) => button.textContent)
+      .filter((text) => text !== '');
+    expect(offered).toEqual(buttons);
+    expect(
+      within(dialog)
+        .queryAllByRole('textbox')
+        .map((box) => box.getAttribute('aria-label')),
+    ).toEqual(fields);
+    await userEvent.click(within(dialog).getByRole('button', { name: buttons[0] }));
+    await waitFor(() => expect(close).toHaveBeenCalled());
+    expect(close.mock.calls[0]).toEqual(approvalStatus === 8 ? [] : [false]);
+    expect(asked('emails/approve')).toBe(approvalStatus === 8 ? 0 : 1);
+  });
+});
 
 describe('a failed save keeps the sheet open with what was typed or chosen', () => {
   it.each(failureRows())('memo sheet, %s: told, the memo kept, none stored', async (name, answer, text) => {

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import type { FollowUpEditorArgs } from '@/pages/followup/editor/editorArgs';
+import type { FollowUpEditorRequests } from '@/pages/followup/editor/editorRequests';
+import { createEditorState } from './editorState';
+import { loadFollowUpEditForm } from './loadFollowUpEditForm';
+
+// Only what a new follow-up of a preset customer or supplier asks for; the lists come back empty.
+const requests = (customerName: string | null) =>
+  ({
+    loadCustomerDictionaries: () => Promise.resolve(null),
+    loadOperatorsCached: () => Promise.resolve([]),
+    fetchCustomerDetail: () => Promise.resolve({ name: customerName }),
+    fetchCustomerContacts: () => Promise.resolve([]),
+    fetchSupplierContacts: () => Promise.resolve([]),
+    fetchCustomerBusinessList: () => Promise.resolve([]),
+  }) as unknown as FollowUpEditorRequests;
+
+describe('the business object of a preset follow-up', () => {
+  it.each([
+    ['a supplier without a name', '--', 'supplier', undefined, null],
+    ['a supplier with an empty name', '--', 'supplier', '', null],
+    ['a named supplier', '杭州华鑫', 'supplier', '杭州华鑫', null],
+    ['a customer, as the service names it', '宁波恒通贸易', 'followUp', 'ignored', '宁波恒通贸易'],
+  ] as const)('%s shows %j', async (_case, shown, businessType, objectName, customerName) => {
+    const args: FollowUpEditorArgs = {
+      businessType,
+      preset: { objectId: '7', ...(objectName === undefined ? {} : { objectName }) },
+    };
+    const state = createEditorState(args, '20001');
+    await loadFollowUpEditForm(state, args, requests(customerName));
+    expect(state.businessObject).toEqual({ id: '7', name: shown, selected: true });
+  });
+});
