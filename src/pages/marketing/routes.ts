@@ -1,5 +1,6 @@
 import { MarketingDetailArgs } from '@/core/routeArgs';
 import { IncorrectRouteArgs, type ModuleRoutes, readInstanceOrKept } from '@/core/routes';
+import { GroupCompaniesArgs } from '@/pages/marketing/groups/groupCompaniesArgs';
 
 // A clue's detail is loaded by its id alone, so a reload opens it again.
 function readClueArgs(args: unknown): MarketingDetailArgs {
@@ -17,6 +18,7 @@ declare module '@/core/routes' {
     '/marketing/sea/detail': MarketingDetailArgs;
     '/marketing/clue/detail': MarketingDetailArgs;
     '/marketing/google': undefined;
+    '/marketing/group/companies': GroupCompaniesArgs;
   }
 }
 
@@ -47,6 +49,11 @@ export const marketingRoutes = {
   '/marketing/google': {
     load: () => import('@/pages/marketing/ads/AdDataPage').then((module) => module.AdDataPage),
   },
+  '/marketing/group/companies': {
+    load: () =>
+      import('@/pages/marketing/lists/GroupCompaniesPage').then((module) => module.GroupCompaniesPage),
+    readArgs: readInstanceOrKept(GroupCompaniesArgs, GroupCompaniesArgs.fromKept),
+  },
 } as const satisfies ModuleRoutes<
   | '/marketing/AIRecommendPage'
   | '/marketing/attention'
@@ -54,6 +61,7 @@ export const marketingRoutes = {
   | '/marketing/sea/detail'
   | '/marketing/clue/detail'
   | '/marketing/google'
+  | '/marketing/group/companies'
 >;
 
 /** The marketing tab of the home shell; its chunk loads when the tab is first shown. */

@@ -7,11 +7,12 @@ import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows, failureTable } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
-import { fakeNavigator, renderWithKit } from '@/ui/uiTestSupport';
+import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
+import { GroupCompaniesArgs } from '@/pages/marketing/groups/groupCompaniesArgs';
 import { GroupCompaniesPage } from '@/pages/marketing/lists/GroupCompaniesPage';
 import { parseFavoriteGroup } from '@/pages/marketing/models/favoriteGroup';
 
-function renderGroup() {
+function renderGroup(reloaded = false) {
   setAppNavigator(fakeNavigator() as unknown as Navigator);
   const companies = marketing.group(10)!.companyIds.flatMap((id) => marketing.company(id) ?? []);
   const emails = companies.reduce((sum, company) => sum + company.emailCount, 0);
@@ -23,7 +24,11 @@ function renderGroup() {
     emailCount: emails,
     childrenList: [],
   });
-  renderWithKit(<GroupCompaniesPage group={group} />);
+  const args = new GroupCompaniesArgs(group);
+  // After a reload the page has only what its history entry kept.
+  renderPage(<GroupCompaniesPage />, {
+    args: reloaded ? GroupCompaniesArgs.fromKept(structuredClone(args.keptArgs())) : args,
+  });
   return { group, companies, emails };
 }
 
@@ -49,6 +54,13 @@ afterEach(() => {
 });
 
 describe("a group's companies", () => {
+  it('lists the same group with its counts after a reload', async () => {
+    const { companies, emails } = renderGroup(true);
+    expect(await screen.findByText(`公司 ${companies.length} 家，邮箱 ${emails} 个`)).toBeInTheDocument();
+    expect((await screen.findAllByText(companies[0]!.companyName)).length).toBeGreaterThan(0);
+    expect(screen.getByText('华东区')).toBeInTheDocument();
+  });
+
   it('takes a removed company out of the header counts', async () => {
     const { companies, emails } = renderGroup();
     const first = companies[0]!;

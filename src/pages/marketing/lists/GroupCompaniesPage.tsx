@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
+import { usePageArgs } from '@/core/pageContext';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { MarketingListFrame } from '@/pages/marketing/lists/MarketingListFrame';
@@ -9,13 +10,13 @@ import { fetchUnlimitedDecryption } from '@/pages/marketing/api';
 import { keepCompanies } from '@/pages/marketing/companyStore';
 import { GroupCompanyRow } from '@/pages/marketing/lists/CompanyResultRow';
 import type { BusinessDataItem } from '@/pages/marketing/models/businessDataItem';
-import type { FavoriteGroup } from '@/pages/marketing/models/favoriteGroup';
 import styles from './lists.module.css';
 
 const rowId = (row: BusinessDataItem) => row.id ?? '';
 
 /** The companies of one favourite group. */
-export function GroupCompaniesPage({ group }: { group: FavoriteGroup }) {
+export function GroupCompaniesPage() {
+  const { group } = usePageArgs<'/marketing/group/companies'>();
   const [unlimitedDecryption, setUnlimitedDecryption] = useState(false);
   // The header's counts follow removals, so they never count a company that has left.
   const [counts, setCounts] = useState({ companies: group.companyCount, emails: group.emailCount ?? 0 });

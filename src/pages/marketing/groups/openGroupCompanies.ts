@@ -1,11 +1,11 @@
 import { appNavigator } from '@/core/appNavigator';
 import type { FavoriteGroup } from '@/pages/marketing/models/favoriteGroup';
-import { GroupCompaniesPage } from '@/pages/marketing/lists/GroupCompaniesPage';
+import { GroupCompaniesArgs } from '@/pages/marketing/groups/groupCompaniesArgs';
 
 /** Opens the companies of a favourite group. */
 export function openGroupCompanies(group: FavoriteGroup): Promise<unknown> {
   return (
-    appNavigator()?.push(<GroupCompaniesPage group={group} />, { name: 'GroupCompaniesPage' }) ??
+    appNavigator()?.pushNamed('/marketing/group/companies', new GroupCompaniesArgs(group)) ??
     Promise.resolve(undefined)
   );
 }
