@@ -191,6 +191,20 @@ const openings: [string, Opening][] = [
     },
   ],
   [
+    'favourite group companies',
+    async () => {
+      await page().getByRole('tab', { name: '营销' }).click();
+      await page().getByRole('button', { name: '我的关注' }).click();
+      await page()
+        .locator('[role="button"]')
+        .filter({ has: page().getByText('华东区', { exact: true }) })
+        .first()
+        .getByText('查看公司')
+        .click();
+      return top().getByText(/^公司 \d+ 家/);
+    },
+  ],
+  [
     'message centre',
     async () => {
       const section = page().locator('section', { has: page().getByRole('tab', { name: '最新消息' }) });
