@@ -1,5 +1,11 @@
 import { MarketingDetailArgs } from '@/core/routeArgs';
-import { IncorrectRouteArgs, type ModuleRoutes, readInstanceOrKept } from '@/core/routes';
+import {
+  IncorrectRouteArgs,
+  type ModuleRoutes,
+  readInstanceOrKept,
+  readInstanceOrKeptOrNone,
+} from '@/core/routes';
+import { FavoriteGroupArgs } from '@/pages/marketing/groups/favoriteGroupArgs';
 import { GroupCompaniesArgs } from '@/pages/marketing/groups/groupCompaniesArgs';
 
 // A clue's detail is loaded by its id alone, so a reload opens it again.
@@ -13,7 +19,8 @@ function readClueArgs(args: unknown): MarketingDetailArgs {
 declare module '@/core/routes' {
   interface RouteArgsMap {
     '/marketing/AIRecommendPage': undefined;
-    '/marketing/attention': undefined;
+    /** The top of the favourite groups, or the sub-groups of one. */
+    '/marketing/attention': FavoriteGroupArgs | undefined;
     '/marketing/detail': MarketingDetailArgs;
     '/marketing/sea/detail': MarketingDetailArgs;
     '/marketing/clue/detail': MarketingDetailArgs;
@@ -29,6 +36,7 @@ export const marketingRoutes = {
   '/marketing/attention': {
     load: () =>
       import('@/pages/marketing/groups/FavoriteGroupPage').then((module) => module.FavoriteGroupRootPage),
+    readArgs: readInstanceOrKeptOrNone(FavoriteGroupArgs, FavoriteGroupArgs.fromKept),
   },
   '/marketing/detail': {
     load: () =>

@@ -1,7 +1,7 @@
 import { appNavigator } from '@/core/appNavigator';
 import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { useNavigator } from '@/core/pageContext';
+import { useNavigator, usePageArgs } from '@/core/pageContext';
 import { createPagingTotals } from '@/net';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { SearchBar } from '@/ui/elements/SearchBar';
@@ -28,12 +28,15 @@ import {
   mayCreateUnder,
 } from '@/pages/marketing/models/favoriteGroup';
 import styles from './groups.module.css';
+import { FavoriteGroupArgs } from '@/pages/marketing/groups/favoriteGroupArgs';
 
 export type FavoriteGroupPageProps = {
   /** The group whose sub-groups are shown; none on the root page. */
   group?: FavoriteGroup;
   /** The search text of the page that opened this one, when it had one. */
   parentSearchText?: string;
+  /** Brought back by a reload: the group's sub-groups are asked from the tree, not taken from memory. */
+  restored?: boolean;
 };
 
 const groupKey = (group: FavoriteGroup) => group.id ?? '';
@@ -58,11 +61,11 @@ async function reloadedSubGroups(group: FavoriteGroup, request: ListPageRequest)
 }
 
 /** The favourite groups: the tree's top level, or the sub-groups of one group. */
-export function FavoriteGroupPage({ group, parentSearchText }: FavoriteGroupPageProps) {
+export function FavoriteGroupPage({ group, parentSearchText, restored = false }: FavoriteGroupPageProps) {
   const navigator = useNavigator();
   const [input, setInput] = useState('');
   const [searchText, setSearchText] = useState('');
-  const reloadTree = useRef(false);
+  const reloadTree = useRef(restored);
 
   const page = useListPage<FavoriteGroup>({
     pageName: 'FavoriteGroupPage',
@@ -118,9 +121,9 @@ export function FavoriteGroupPage({ group, parentSearchText }: FavoriteGroupPage
     });
 
   const openGroup = (target: FavoriteGroup, keyword: string | undefined) =>
-    void (navigator ?? appNavigator())?.push(
-      <FavoriteGroupPage group={target} parentSearchText={keyword} />,
-      { name: '/marketing/attention' },
+    void (navigator ?? appNavigator())?.pushNamed(
+      '/marketing/attention',
+      new FavoriteGroupArgs(target, keyword),
     );
 
   const titleBar = (
@@ -211,7 +214,14 @@ export function FavoriteGroupPage({ group, parentSearchText }: FavoriteGroupPage
   );
 }
 
-/** The page of the route: the top level of the tree. */
+/** The page of the route: the top level of the tree, or the sub-groups of the group it is given. */
 export function FavoriteGroupRootPage() {
-  return <FavoriteGroupPage />;
+  const args = usePageArgs<'/marketing/attention'>();
+  return (
+    <FavoriteGroupPage
+      group={args?.group}
+      parentSearchText={args?.parentSearchText}
+      restored={args?.restored}
+    />
+  );
 }

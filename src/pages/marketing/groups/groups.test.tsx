@@ -12,17 +12,22 @@ import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { fakeNavigator, renderPage as renderInPage } from '@/ui/uiTestSupport';
 import { fetchFavoriteGroupTree } from '@/pages/marketing/api';
-import { FavoriteGroupPage } from '@/pages/marketing/groups/FavoriteGroupPage';
+import { FavoriteGroupPage, FavoriteGroupRootPage } from '@/pages/marketing/groups/FavoriteGroupPage';
+import { FavoriteGroupArgs } from '@/pages/marketing/groups/favoriteGroupArgs';
 import { GroupChoice } from '@/pages/marketing/groups/groupChoice';
 import { SelectFavoriteGroupBody } from '@/pages/marketing/groups/SelectFavoriteGroupPage';
 import { findGroupInTree, parseFavoriteGroup } from '@/pages/marketing/models/favoriteGroup';
 
 const requestsOf = (path: string) => requestLog().filter((entry) => entry.path === path);
 
-function renderPage(element: React.ReactElement) {
+function renderPage(element: React.ReactElement, args?: unknown) {
   const navigator = fakeNavigator();
   setAppNavigator(navigator as unknown as Navigator);
-  renderInPage(element, { navigator: navigator as unknown as Navigator, routeName: '/marketing/attention' });
+  renderInPage(element, {
+    navigator: navigator as unknown as Navigator,
+    routeName: '/marketing/attention',
+    args,
+  });
   return navigator;
 }
 
@@ -73,6 +78,17 @@ describe('the favourite groups page', () => {
     expect(await screen.findByText('陆家嘴')).toBeInTheDocument();
     expect(screen.getByText('张江')).toBeInTheDocument();
     expect(pudong.childrenList?.map((group) => group.groupName)).toEqual(['陆家嘴', '张江']);
+  });
+
+  it('after a reload shows the same sub-level with its path, its sub-groups asked from the tree', async () => {
+    const { rows } = await fetchFavoriteGroupTree({ pageNum: 1 }, { withGroupName: true });
+    const pudong = findGroupInTree(rows, '12')!;
+    const kept = structuredClone(new FavoriteGroupArgs(pudong).keptArgs());
+    resetRequestLog();
+    renderPage(<FavoriteGroupRootPage />, FavoriteGroupArgs.fromKept(kept));
+    expect(await screen.findByText('张江')).toBeInTheDocument();
+    expect(screen.getByText('华东区>上海>浦东')).toBeInTheDocument();
+    expect(requestsOf('businessData/selectFavoriteGroupTree').length).toBeGreaterThan(0);
   });
 
   it('offers no "new" on a system group or at the sixth level', async () => {
