@@ -205,6 +205,19 @@ const openings: [string, Opening][] = [
     },
   ],
   [
+    'favourite sub-group',
+    async () => {
+      await page().getByRole('tab', { name: '营销' }).click();
+      await page().getByRole('button', { name: '我的关注' }).click();
+      await page()
+        .locator('[role="button"]')
+        .filter({ has: page().getByText('华东区', { exact: true }) })
+        .first()
+        .click();
+      return top().getByText('上海', { exact: true });
+    },
+  ],
+  [
     'message centre',
     async () => {
       const section = page().locator('section', { has: page().getByRole('tab', { name: '最新消息' }) });
