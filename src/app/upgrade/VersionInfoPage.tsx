@@ -1,7 +1,7 @@
 import { Collapse, PullToRefresh } from 'antd-mobile';
-import DOMPurify from 'dompurify';
 import { translateKey } from '@/core/i18n/translateKey';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { HeldContentView } from '@/ui/html/HeldContentView';
 import { useVersionHistory } from '@/app/upgrade/useVersionHistory';
 import styles from './upgrade.module.css';
 import { appColors } from '@/ui/theme';
@@ -30,11 +30,14 @@ export function VersionInfoPage() {
                     key={`${index}-${entry.versionNo}`}
                     title={<span style={{ fontSize: 16, color: appColors.text }}>{entry.versionNo}</span>}
                   >
-                    <div
-                      className={styles.historyContent}
-                      // Sanitized first: the notes are HTML written on the service's side.
-                      dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(entry.modifyContent) }}
-                    />
+                    <div className={styles.historyContent}>
+                      {/* Outside HTML: shown in the sandboxed view, never in the app's own page. */}
+                      <HeldContentView
+                        html={entry.modifyContent}
+                        title={entry.versionNo}
+                        className={styles.notesFrame}
+                      />
+                    </div>
                   </Collapse.Panel>
                 ))}
               </Collapse>

@@ -2,7 +2,7 @@ import { Collapse } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
-import { HtmlContentView } from '@/ui/html/HtmlContentView';
+import { HeldContentView } from '@/ui/html/HeldContentView';
 import { PageFrame } from '@/ui/pages/PageFrame';
 import { useBasePage } from '@/ui/pages/useBasePage';
 import { fetchHelpContent, fetchHelpList, type HelpEntry } from '@/pages/profile/api';
@@ -61,10 +61,12 @@ export function HelpPage() {
             <Collapse activeKey={open} onChange={onChange}>
               {entries.map((entry, index) => (
                 <Collapse.Panel key={String(index)} title={entry.title}>
-                  <div className={styles.helpBody}>
-                    {/* The service's own publication, not outside mail: its pictures load as before. */}
-                    <HtmlContentView html={entry.content ?? ''} title={entry.title} remoteContent />
-                  </div>
+                  {/* The service publishes the text, but its pictures may name any host: they wait for the bar. */}
+                  <HeldContentView
+                    html={entry.content ?? ''}
+                    title={entry.title}
+                    className={styles.helpBody}
+                  />
                 </Collapse.Panel>
               ))}
             </Collapse>

@@ -397,6 +397,38 @@ describe('HelpPage', () => {
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
   });
 
+  it('holds back the pictures a body names on another host until the bar is tapped', async () => {
+    server.use(
+      http.get('*/help/getHelpDetailContent', () =>
+        HttpResponse.json({
+          code: 0,
+          success: true,
+          errMsg: '',
+          data: '<p>截图</p><img src="https://cdn.example/help/step1.png">',
+        }),
+      ),
+    );
+    renderProfilePage(<HelpPage />);
+    await userEvent.click(await screen.findByText('收发邮件与邮件追踪'));
+    const frame = await screen.findByTitle('收发邮件与邮件追踪');
+    await waitFor(() => expect(frame.getAttribute('srcdoc')).toContain('截图'));
+    const imageSources = () =>
+      /img-src ([^;]*)/.exec(screen.getByTitle('收发邮件与邮件追踪').getAttribute('srcdoc') ?? '')?.[1] ?? '';
+    expect(imageSources()).not.toMatch(/https:(\s|$)/);
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: {
+          tag: 'velmo-html-view',
+          token: /data-token="(\w+)"/.exec(frame.getAttribute('srcdoc') ?? '')?.[1],
+          channel: 'remoteBlocked',
+        },
+        source: frame.contentWindow,
+      }),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: '显示图片' }));
+    await waitFor(() => expect(imageSources()).toMatch(/https:/));
+  });
+
   it('shows an empty panel for an empty list', async () => {
     const paths = watchPaths();
     server.use(
