@@ -392,9 +392,11 @@ export function addNotice(notice: Omit<SampleNotice, 'id' | 'readId'>): SampleNo
   return created;
 }
 
+/** The notices are the demo company's: "allCompany" reaches every colleague of it and nobody outside. */
 export function visibleTo(notice: SampleNotice, viewerId: string): boolean {
   if (notice.board) return notice.receivers.includes(viewerId);
-  return notice.allCompany === 1 || notice.authorId === viewerId || notice.receivers.includes(viewerId);
+  const inCompany = notice.allCompany === 1 && colleagues().some((entry) => entry.operatorId === viewerId);
+  return inCompany || notice.authorId === viewerId || notice.receivers.includes(viewerId);
 }
 
 const wireId = (id: string) => (/^\d{16,}$/.test(id) ? exactInteger(id) : Number(id));

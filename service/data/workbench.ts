@@ -70,9 +70,10 @@ export function boardNoticeFor(
     .sort((a, b) => b.publishTime - a.publishTime)[0];
   if (published) return noticeListItem(published, operatorId, userId);
   if (operatorId === noBoardOperatorId) return null;
+  // A colleague without a board notice of its own sees the company's first; an outsider sees none.
   const notice =
     all.find((entry) => entry.board && entry.receivers.includes(operatorId)) ??
-    all.find((entry) => entry.board);
+    (isDemoColleague(operatorId) ? all.find((entry) => entry.board) : undefined);
   if (!notice) return null;
   const item = noticeListItem(notice, operatorId, userId);
   if (operatorId === noReadIdOperatorId) delete item.readId;

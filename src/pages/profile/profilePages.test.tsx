@@ -410,7 +410,7 @@ describe('HelpPage', () => {
     );
     renderProfilePage(<HelpPage />);
     await userEvent.click(await screen.findByText('收发邮件与邮件追踪'));
-    const frame = await screen.findByTitle('收发邮件与邮件追踪');
+    const frame = (await screen.findByTitle('收发邮件与邮件追踪')) as HTMLIFrameElement;
     await waitFor(() => expect(frame.getAttribute('srcdoc')).toContain('截图'));
     const imageSources = () =>
       /img-src ([^;]*)/.exec(screen.getByTitle('收发邮件与邮件追踪').getAttribute('srcdoc') ?? '')?.[1] ?? '';
