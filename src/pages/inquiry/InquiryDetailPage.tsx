@@ -12,7 +12,7 @@ import { InquiryInfoSection } from '@/pages/inquiry/components/InquiryInfoSectio
 import { InquiryProductRow } from '@/pages/inquiry/components/InquiryProductRow';
 import { InquiryTraceEntry } from '@/pages/inquiry/components/InquiryTraceEntry';
 import type { InquiryDetailRequest } from '@/pages/inquiry/inquiryArgs';
-import { hasMailPermission19 } from '@/pages/inquiry/inquiryActions';
+import { inquiryRights } from '@/pages/inquiry/inquiryActions';
 import { type InquiryAction, inquiryBarActions } from '@/pages/inquiry/logic/inquiryRules';
 import type { InquiryDetail } from '@/pages/inquiry/models/inquiryRecords';
 import { runInquiryAction } from '@/pages/inquiry/useInquiryRowHandlers';
@@ -119,7 +119,7 @@ export function InquiryDetailPage({ request }: { request?: InquiryDetailRequest 
       })}
       bottomBar={(record) => (
         <InquiryActionBar
-          actions={inquiryBarActions(record.action_permissions, hasMailPermission19())}
+          actions={inquiryBarActions(record.action_permissions, inquiryRights())}
           busy={busy}
           onTap={(action) => void run(record, action).catch(() => undefined)}
         />

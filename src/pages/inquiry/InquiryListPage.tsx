@@ -77,7 +77,7 @@ export function InquiryListPage({ start }: { start: InquiryStart }) {
           renderItem={(item) => (
             <InquiryRow
               item={item}
-              mayFile={handlers.mayFile}
+              rights={handlers.rights}
               onTap={handlers.onTap}
               onAction={handlers.onAction}
             />

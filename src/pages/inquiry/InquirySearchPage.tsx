@@ -59,7 +59,7 @@ function InquirySearchResults({
           renderItem={(item) => (
             <InquiryRow
               item={item}
-              mayFile={handlers.mayFile}
+              rights={handlers.rights}
               onTap={handlers.onTap}
               onAction={handlers.onAction}
             />

@@ -3,7 +3,8 @@ import { hasResourcePermission, userSession } from '@/store/userSession';
 import { showAssignStaffSheet, type StaffMember } from '@/ui/feedback/AssignStaffSheet';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showIconToast } from '@/ui/feedback/toast';
-import { composeMailToSelectedContacts, contactMailRequests } from '@/ui/module_pieces';
+import { composeMailToSelectedContacts, contactMailRequests, writeMailResource } from '@/ui/module_pieces';
+import type { InquiryRights } from '@/pages/inquiry/logic/inquiryRules';
 import { contactPrefillFromAddress, openCaptureForm, type CapturedContactDetails } from '@/pages/customer';
 import { assignInquiry, deleteInquiry, fetchInquiryOperators } from '@/pages/inquiry/api';
 
@@ -12,6 +13,14 @@ export const fileCustomerPermission = 10000019;
 
 export function hasMailPermission19(): boolean {
   return hasResourcePermission(userSession, fileCustomerPermission);
+}
+
+/** The signed-in account's rights over inquiries: a reply is a mail, offered only to who may write one. */
+export function inquiryRights(): InquiryRights {
+  return {
+    mayFile: hasMailPermission19(),
+    mayWriteMail: hasResourcePermission(userSession, writeMailResource),
+  };
 }
 
 /**

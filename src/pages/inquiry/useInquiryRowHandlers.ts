@@ -5,7 +5,7 @@ import { InquiryDetailRequest } from '@/pages/inquiry/inquiryArgs';
 import {
   confirmDeleteInquiry,
   createCustomerFromInquiry,
-  hasMailPermission19,
+  inquiryRights,
   replyToInquiryByMail,
   showAssignInquirySheet,
 } from '@/pages/inquiry/inquiryActions';
@@ -50,7 +50,7 @@ export function useInquiryRowHandlers(
   listName: InquiryListName,
 ) {
   const navigator = useNavigator();
-  const mayFile = useMemo(() => hasMailPermission19(), []);
+  const rights = useMemo(() => inquiryRights(), []);
   const onTap = useCallback(
     async (item: InquiryListItem) => {
       const request = new InquiryDetailRequest(item.inquiry_id, item.site_id, operatorId);
@@ -71,11 +71,11 @@ export function useInquiryRowHandlers(
   );
   return useMemo(
     () => ({
-      mayFile,
+      rights,
       onTap: (item: InquiryListItem) => void onTap(item).catch(() => undefined),
       onAction: (item: InquiryListItem, action: InquiryAction) =>
         void onAction(item, action).catch(() => undefined),
     }),
-    [mayFile, onTap, onAction],
+    [rights, onTap, onAction],
   );
 }

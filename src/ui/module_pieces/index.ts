@@ -19,6 +19,7 @@ export {
   openMailCompose,
   refuseMultiSelect,
   type TemplateDataRequest,
+  writeMailResource,
 } from '@/ui/module_pieces/composeMail';
 export {
   buildProductActionSheet,

@@ -1,7 +1,11 @@
 import { memo } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeActionCell';
-import { type InquiryAction, inquiryRowActions } from '@/pages/inquiry/logic/inquiryRules';
+import {
+  type InquiryAction,
+  type InquiryRights,
+  inquiryRowActions,
+} from '@/pages/inquiry/logic/inquiryRules';
 import type { InquiryListItem } from '@/pages/inquiry/models/inquiryRecords';
 import { InquiryRowCard } from '@/pages/inquiry/components/InquiryRowCard';
 import styles from './inquiry.module.css';
@@ -15,15 +19,15 @@ const looks: Record<InquiryAction, { label: Parameters<typeof translateKey>[0]; 
 
 export type InquiryRowProps = {
   item: InquiryListItem;
-  mayFile: boolean;
+  rights: InquiryRights;
   onTap: (item: InquiryListItem) => void;
   onAction: (item: InquiryListItem, action: InquiryAction) => void;
 };
 
 /** A row of both inquiry lists: the card, in a swipe cell only when an action is allowed. */
-export const InquiryRow = memo(function InquiryRow({ item, mayFile, onTap, onAction }: InquiryRowProps) {
+export const InquiryRow = memo(function InquiryRow({ item, rights, onTap, onAction }: InquiryRowProps) {
   const card = <InquiryRowCard item={item} onTap={() => onTap(item)} />;
-  const actions = inquiryRowActions(item.action_permissions, mayFile);
+  const actions = inquiryRowActions(item.action_permissions, rights);
   if (actions.length === 0) return card;
   const cells: SwipeCellAction[] = actions.map((action) => ({
     key: action,

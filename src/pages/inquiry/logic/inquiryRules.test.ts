@@ -117,26 +117,36 @@ describe('readers and writers', () => {
 
 describe('rules', () => {
   const all = { assgin_permission: 1, delete_permissions: 1, replay_permissions: 1 };
+  const writer = { mayFile: true, mayWriteMail: true };
+  const none = { mayFile: false, mayWriteMail: true };
   it.each([
     [
       'all with 10000019',
       all,
-      true,
+      writer,
       ['delete', 'assign', 'file', 'reply'],
       ['reply', 'file', 'assign', 'delete'],
     ],
-    ['none without 10000019', noInquiryPermissions(), false, [], []],
-    ['only delete', { ...noInquiryPermissions(), delete_permissions: 1 }, false, ['delete'], ['delete']],
+    ['none without 10000019', noInquiryPermissions(), none, [], []],
+    ['only delete', { ...noInquiryPermissions(), delete_permissions: 1 }, none, ['delete'], ['delete']],
     [
       'a 2 allows nothing',
       { assgin_permission: 2, delete_permissions: 0, replay_permissions: null },
-      true,
+      writer,
       ['file'],
       ['file'],
     ],
-  ])('offers %s', (_name, permissions, mayFile, row, bar) => {
-    expect(inquiryRowActions(permissions, mayFile)).toEqual(row);
-    expect(inquiryBarActions(permissions, mayFile)).toEqual(bar);
+    // A reply is a mail: an account that may not write one is not offered it.
+    [
+      'no reply without the mail right',
+      all,
+      { mayFile: false, mayWriteMail: false },
+      ['delete', 'assign'],
+      ['assign', 'delete'],
+    ],
+  ])('offers %s', (_name, permissions, rights, row, bar) => {
+    expect(inquiryRowActions(permissions, rights)).toEqual(row);
+    expect(inquiryBarActions(permissions, rights)).toEqual(bar);
   });
 
   it.each([

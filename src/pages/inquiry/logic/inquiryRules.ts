@@ -11,21 +11,33 @@ export function shortInquiryTime(text: string | null | undefined): string | null
   return text.length >= 19 ? text.slice(0, 16) : text;
 }
 
+/** What the account may do beside the inquiry's own flags: file a customer, write mail (a reply is one). */
+export type InquiryRights = { mayFile: boolean; mayWriteMail: boolean };
+
+const mayReply = (permissions: InquiryActionPermissions, rights: InquiryRights) =>
+  allows(permissions.replay_permissions) && rights.mayWriteMail;
+
 /** The row's swipe actions, in this order: delete, assign, file as customer, reply. */
-export function inquiryRowActions(permissions: InquiryActionPermissions, mayFile: boolean): InquiryAction[] {
+export function inquiryRowActions(
+  permissions: InquiryActionPermissions,
+  rights: InquiryRights,
+): InquiryAction[] {
   const actions: InquiryAction[] = [];
   if (allows(permissions.delete_permissions)) actions.push('delete');
   if (allows(permissions.assgin_permission)) actions.push('assign');
-  if (mayFile) actions.push('file');
-  if (allows(permissions.replay_permissions)) actions.push('reply');
+  if (rights.mayFile) actions.push('file');
+  if (mayReply(permissions, rights)) actions.push('reply');
   return actions;
 }
 
 /** The detail page's bar, in this order: reply, file as customer, assign, delete. */
-export function inquiryBarActions(permissions: InquiryActionPermissions, mayFile: boolean): InquiryAction[] {
+export function inquiryBarActions(
+  permissions: InquiryActionPermissions,
+  rights: InquiryRights,
+): InquiryAction[] {
   const actions: InquiryAction[] = [];
-  if (allows(permissions.replay_permissions)) actions.push('reply');
-  if (mayFile) actions.push('file');
+  if (mayReply(permissions, rights)) actions.push('reply');
+  if (rights.mayFile) actions.push('file');
   if (allows(permissions.assgin_permission)) actions.push('assign');
   if (allows(permissions.delete_permissions)) actions.push('delete');
   return actions;
