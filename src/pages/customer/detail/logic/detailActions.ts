@@ -158,9 +158,13 @@ export const customerSheetTable: readonly ActionEntry[] = [
 const passes = (entry: ActionEntry, context: ActionContext) =>
   entry.permissions.every(context.has) && (entry.when?.(context) ?? true);
 
-/** The bar's buttons; an empty list means no bar (list type -1, a recycle-bin row without "modify"). */
+/**
+ * The bar's buttons; an empty list means no bar (list type -1, a recycle-bin row without "modify",
+ * and any record until its detail has come: a refusal would only close the page under them).
+ */
 export function customerBarEntries(context: ActionContext): ActionEntry[] {
   const { listType } = context;
+  if (!context.detail) return [];
   if (listType !== 0 && listType !== 1 && listType !== 2) return [];
   if (listType === 2 && !context.modify) return [];
   return customerBarTable[listType].filter((entry) => passes(entry, context));

@@ -86,7 +86,9 @@ describe('bottom bar and more-sheet', () => {
       { detail: detail({ publicCustomer: 1 }) },
       ['writeMail', 'edit', 'more'],
     ],
-    ['my customers, detail not there yet', { detail: undefined }, ['writeMail', 'followUp', 'more']],
+    // The record's rights are not known yet: no button that a refusal could take away again.
+    ['my customers, detail not there yet', { detail: undefined }, []],
+    ['the recycle bin, detail not there yet', { listType: 2, detail: undefined }, []],
     ['the pool, every code', { listType: 1 }, ['writeMail', 'allocate', 'receive', 'deleteFromPool']],
     ['the pool, mail without 10000289', { listType: 1, has: holding(10000016) }, []],
     ['the pool, 10000087 only', { listType: 1, has: holding(10000087) }, ['allocate']],
