@@ -49,7 +49,10 @@ async function choose(scope: Locator, label: string, option: string, screenshot?
   await sheet().waitFor({ state: 'hidden' });
 }
 
-const waitFor = (body: string) => app.page.waitForFunction(`window.forms.${body}`);
+// Polled through the page's evaluation: the app's policy lets no string be evaluated as script in it.
+const waitUntil = (expression: string) =>
+  expect.poll(() => app.page.evaluate(`Boolean(${expression})`), { timeout: 10_000 }).toBe(true);
+const waitFor = (body: string) => waitUntil(`window.forms.${body}`);
 
 it('the record form: record type, country cascade, telephones, the area-code wheel and the code sheet', async () => {
   await signedIn();
@@ -86,7 +89,7 @@ it('the record form: record type, country cascade, telephones, the area-code whe
   await sheetSettled();
   await app.screenshot('rows-area-code-wheel');
   await sheet().getByText('确认').click();
-  await app.page.waitForFunction("window.forms.valueOf('record', 'telephone') === '+86'");
+  await waitUntil("window.forms.valueOf('record', 'telephone') === '+86'");
 
   await record.getByRole('button', { name: '生成编号' }).click();
   await sheet().getByText('编码字典').waitFor();
@@ -98,7 +101,7 @@ it('the record form: record type, country cascade, telephones, the area-code whe
   await sheet().getByRole('button', { name: '深圳销售部' }).click();
   await app.screenshot('rows-code-sheet');
   await sheet().getByText('确定').click();
-  await app.page.waitForFunction("window.forms.valueOf('record', 'code') === 'CN-SZ-0007'");
+  await waitUntil("window.forms.valueOf('record', 'code') === 'CN-SZ-0007'");
   expect(await formsCall("valueOf('record', 'displayRegion')")).toBe('39');
   await expect(field(record, '国家地区').inputValue()).resolves.toBe('中国大陆 -- CHINA');
   expect(app.errors).toEqual([]);
@@ -131,7 +134,7 @@ it('every row kind empty, filled, failing its checks and read-only; the decimal 
   await app.screenshot('rows-multi-choice-sheet');
   await second.click();
   await sheet().getByText('确认').click();
-  await page.waitForFunction("window.forms.valueOf('rows', 'multi_dict_2') === '2'");
+  await waitUntil("window.forms.valueOf('rows', 'multi_dict_2') === '2'");
 
   // The picker opens on today; confirmed, the row holds today as the user's calendar says, not its UTC day.
   const before = usersToday();
@@ -141,7 +144,7 @@ it('every row kind empty, filled, failing its checks and read-only; the decimal 
   await app.screenshot('rows-date-picker-zh');
   await page.locator('.adm-picker').getByText('确定').click();
   await page.locator('.adm-picker').waitFor({ state: 'hidden' });
-  await page.waitForFunction("window.forms.valueOf('rows', 'field_3') !== ''");
+  await waitUntil("window.forms.valueOf('rows', 'field_3') !== ''");
   expect([before, usersToday()]).toContain(await formsCall<string>("valueOf('rows', 'field_3')"));
   expect(app.errors).toEqual([]);
 });

@@ -91,7 +91,8 @@ async function kitPage(): Promise<void> {
     document.body.innerHTML = '<div id="scene"></div>';
   });
   await app.page.addStyleTag({ content: bundle.css });
-  await app.page.addScriptTag({ content: bundle.code });
+  // Evaluated, not added as a tag: the app's policy runs no inline script.
+  await app.page.evaluate(`${bundle.code}\n;undefined`);
   await app.page.evaluate(async () => {
     const kit = window.uiKit as unknown as { loadAppTexts(locale: object): Promise<unknown> };
     await kit.loadAppTexts({ languageCode: 'zh', countryCode: 'CN' });

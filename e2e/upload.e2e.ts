@@ -49,7 +49,8 @@ afterEach(async () => app?.close());
 async function signedInPage(reload = false): Promise<void> {
   if (reload) await app.page.reload();
   else app = await openApp('/');
-  await app.page.addScriptTag({ content: bundle });
+  // Evaluated, not added as a tag: the app's policy runs no inline script.
+  await app.page.evaluate(`${bundle}\n;undefined`);
   await app.page.evaluate(async () => {
     const base64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
     const response = await fetch('/rapi/appv2/system/login', {

@@ -1,4 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
+import { inertHtmlHolder } from '@/ui/html/inertHtml';
 import { findFileUrlByCode, uploadFile } from '@/net/cos/cosClient';
 import { links } from '@/platform/links';
 import { fetchTemplateContent } from '@/pages/mail/compose/inserts/api';
@@ -95,9 +96,7 @@ export async function textToTranslate(editor: RichTextEditorController | null): 
   const selected = await editor.storeSelectionRange().catch(() => '');
   if (selected !== '') return selected;
   const html = await editor.getHtml().catch(() => '');
-  const holder = document.createElement('template');
-  holder.innerHTML = html;
-  return holder.content.textContent ?? '';
+  return inertHtmlHolder(html).textContent ?? '';
 }
 
 /** Opens the translation page for a text in the browser; nothing for an empty text. */

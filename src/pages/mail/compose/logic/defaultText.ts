@@ -1,4 +1,5 @@
 import type { MailAccount } from '@/pages/mail/models/mailAccount';
+import { inertHtmlHolder } from '@/ui/html/inertHtml';
 
 /**
  * The default text a sender brings for a kind of mail: its new-mail, reply or forward text (0 when
@@ -22,12 +23,9 @@ export const quickTextBlock = (text: string) => `<div id="quick_text">${text}</d
 
 /** The body with its default-text block holding another sender's text; a body without one stays. */
 export function replaceQuickText(body: string, text: string): string {
-  const holder = document.createElement('template');
-  holder.innerHTML = body;
-  const block = holder.content.querySelector('#quick_text');
+  const holder = inertHtmlHolder(body);
+  const block = holder.querySelector('#quick_text');
   if (!block) return body;
-  const fresh = document.createElement('template');
-  fresh.innerHTML = text;
-  block.replaceChildren(fresh.content);
+  block.replaceChildren(...inertHtmlHolder(text).childNodes);
   return holder.innerHTML;
 }

@@ -1,3 +1,5 @@
+import { inertHtmlHolder } from '@/ui/html/inertHtml';
+
 const dashedLine = '<span style="font-size: 16px; line-height: 18px;">-------------</span><br>';
 
 /**
@@ -27,9 +29,8 @@ const sectionHtml = (inner: string) =>
  * takes that section out. The quoted original is never touched.
  */
 export function placeSignature(body: string, signature: string | null): string {
-  const holder = document.createElement('template');
-  holder.innerHTML = body;
-  const root = holder.content;
+  const holder = inertHtmlHolder(body);
+  const root = holder;
   const own = [...root.querySelectorAll('section.signature')].find(
     (section) => !section.closest('.original_message'),
   );
@@ -37,16 +38,14 @@ export function placeSignature(body: string, signature: string | null): string {
     own?.remove();
     return holder.innerHTML;
   }
-  const fresh = document.createElement('template');
-  fresh.innerHTML = sectionHtml(signature);
-  const section = fresh.content.firstElementChild;
+  const section = inertHtmlHolder(sectionHtml(signature)).firstElementChild;
   if (!section) return body;
   if (own) own.replaceWith(section);
   else {
     const quote = root.querySelector('.original_message');
     if (quote) quote.before(section);
     else {
-      root.append(document.createElement('p'));
+      root.append(root.ownerDocument.createElement('p'));
       root.append(section);
     }
   }

@@ -1,4 +1,5 @@
 import type { ComposeAttachment } from '@/pages/mail/compose/models/composeInit';
+import { inertHtmlHolder } from '@/ui/html/inertHtml';
 
 /** Above this size (30 MiB) an attachment goes as a big attachment (type 5). */
 export const bigAttachmentBytes = 31_457_280;
@@ -91,11 +92,10 @@ export function styleTemplateHtml(html: string, blockData: string | null | undef
     blocks = undefined;
   }
   if (typeof blocks !== 'object' || blocks === null) return html;
-  const holder = document.createElement('template');
-  holder.innerHTML = html;
+  const holder = inertHtmlHolder(html);
   for (const part of ['header', 'body', 'footer'] as const) {
     const styles = (blocks as Record<string, unknown>)[part];
-    const element = holder.content.querySelector<HTMLElement>(`[id="${part}"]`);
+    const element = holder.querySelector<HTMLElement>(`[id="${part}"]`);
     if (!element || typeof styles !== 'object' || styles === null) continue;
     for (const [key, value] of Object.entries(styles as Record<string, unknown>)) {
       if (typeof value !== 'string' && typeof value !== 'number') continue;
