@@ -111,6 +111,8 @@ type OpenOptions = {
   routeSandboxedFrames?: boolean;
 };
 
+const refusedInlineHandler = 'Executing inline event handler violates the following Content Security Policy';
+
 /** Opens the app at a phone's size in Chinese, in a fresh profile. */
 export async function openApp(
   path = '/',
@@ -144,7 +146,10 @@ export async function openApp(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    // The app's policy refusing an outside handler as the sanitizer parses it is the policy at work:
+    // the handler is taken out all the same, and never runs.
+    if (message.type() === 'error' && !message.text().startsWith(refusedInlineHandler))
+      errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   // The service worker's own console, kept only for the record of a failed test.

@@ -218,7 +218,8 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
 
 // Two users on one browser profile: the second sees none of the first one's downloads, and the first
 // finds them unchanged after switching back.
-it('keeps each user its own download list across account switches', async () => {
+// A shared phone: a sign-out takes the user's download list and downloaded files with it.
+it("shows no user another's download list, nor its own once it signed out, across account switches", async () => {
   const t = texts.zh;
   const listedDownloads = async (count: number, name: string) => {
     await shown().getByRole('button', { name: t.transfers }).click();
@@ -235,17 +236,19 @@ it('keeps each user its own download list across account switches', async () => 
   await app.page.getByTestId('guide-mask').click();
   await listedDownloads(1, '报价单.pdf');
 
+  const noDownloads = async () => {
+    await openPersonalRoot('zh');
+    await shown().getByRole('button', { name: t.transfers }).click();
+    await shown()
+      .getByRole('tab', { name: new RegExp(`^${t.downloads}`) })
+      .click();
+    await shown().getByText(t.empty).filter({ visible: true }).waitFor();
+  };
   await switchAccount('zh', 'sales');
-  await openPersonalRoot('zh');
-  await shown().getByRole('button', { name: t.transfers }).click();
-  await shown()
-    .getByRole('tab', { name: new RegExp(`^${t.downloads}`) })
-    .click();
-  await shown().getByText(t.empty).filter({ visible: true }).waitFor();
+  await noDownloads();
 
   await switchAccount('zh', 'demo');
-  await openPersonalRoot('zh');
-  await listedDownloads(1, '报价单.pdf');
+  await noDownloads();
   await app.screenshot('transfers-downloads-after-switch-zh');
 }, 45000);
 

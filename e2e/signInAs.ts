@@ -163,11 +163,12 @@ export async function signInAs({
           value.replace(tokenPattern, token),
         ]);
         // Once per tab, in the top document only (a mail body's sandboxed frame may not touch storage):
-        // a reload or a sign-out later keeps what the app itself stored.
+        // a reload or a sign-out later keeps what the app itself stored. The mark is the window's
+        // name, which a sign-out's clearing of the origin's storage leaves alone.
         await page.addInitScript(
           (storage) => {
-            if (window !== window.top || sessionStorage.getItem('e2e.signedIn')) return;
-            sessionStorage.setItem('e2e.signedIn', '1');
+            if (window !== window.top || window.name === 'e2e.signedIn') return;
+            window.name = 'e2e.signedIn';
             for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
           },
           withLanguage(Object.fromEntries(stored), language),
