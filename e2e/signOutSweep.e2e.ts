@@ -7,10 +7,22 @@ let app: AppSession;
 afterEach(async () => app?.close());
 
 // What 张伟's session and data carry, any of which would tell the next person who used the phone.
-const traces = ['张伟', 'zhang', '13857160231', '10086001', 'velmo-demo', 'tk_', '报价单', 'MailAttachments', 'demo'];
+const traces = [
+  '张伟',
+  'zhang',
+  '13857160231',
+  '10086001',
+  'velmo-demo',
+  'tk_',
+  '报价单',
+  'MailAttachments',
+  'demo',
+];
 
 /** Everything the origin stores, as text: local and session storage, databases, caches, files, cookies. */
-function sweep(): Promise<Record<string, string[]>> {
+type Stores = Record<'local' | 'session' | 'databases' | 'cached' | 'files' | 'cookies', string[]>;
+
+function sweep(): Promise<Stores> {
   return app.page.evaluate(async () => {
     const entries = (storage: Storage) =>
       Array.from({ length: storage.length }, (_, index) => storage.key(index) ?? '').map(
