@@ -5,13 +5,11 @@ import { ChangeNotifier } from '@/forms/changeNotifier';
 import { useChangeNotifier } from '@/forms/useChangeNotifier';
 import { customsSearchHistoryKey } from '@/store/searchHistory';
 import { assetUrl } from '@/ui/assets';
-import { useRecentSearches } from '@/ui/elements/useRecentSearches';
 import { SingleChoiceDropdown } from '@/ui/filters/SingleChoiceDropdown';
 import { SingleChoiceFilter } from '@/ui/filters/singleChoiceFilter';
 import { showSingleChoiceSheet } from '@/ui/feedback/showSingleChoiceSheet';
 import { showWarningToast } from '@/ui/feedback/toast';
 import { ListPageBody } from '@/ui/pages/ListPageFrame';
-import { useListPage } from '@/ui/pages/useListPage';
 import { fetchCustomsSearchPage } from '@/pages/marketing/api';
 import { openCustomsCompanyDetail } from '@/pages/marketing/detail/openCustomsDetail';
 import type { CustomsSearchRecord } from '@/pages/marketing/models/customs';
@@ -28,15 +26,11 @@ import {
   searchParties,
   sentCustomsKeyword,
 } from '@/pages/marketing/customs/customsSearchRules';
-import { settledKeywordSaver } from '@/pages/marketing/search/settledKeywordSaver';
 import { MarketingSearchHeader } from '@/pages/marketing/search/MarketingSearchHeader';
 import { ChoiceControl } from '@/pages/marketing/search/controls';
 import styles from '@/pages/marketing/search/search.module.css';
+import { type SentSearch, useMarketingSearch } from '@/pages/marketing/search/useMarketingSearch';
 
-const historyEntries = 5;
-
-/** The search a first page answered: its keyword, and whether it was typed (not the filter's). */
-type SentSearch = { keyword: string; typed: boolean };
 const rowKey = (row: CustomsSearchRecord, index?: number) =>
   `${row.name ?? ''}|${row.countryEnName ?? ''}|${index ?? ''}`;
 
@@ -65,9 +59,28 @@ export function CustomsSearchPage() {
   const [controls] = useState(() => new CustomsSearchControls());
   const state = useChangeNotifier(controls);
   useChangeNotifier(controls.matchMode);
-  const [fieldText, setFieldText] = useState('');
-  const recent = useRecentSearches(customsSearchHistoryKey(), historyEntries);
-  const saver = useRef(settledKeywordSaver(recent.save, customsSearchHistoryKey));
+  const { page, search, showKeyword, newRun, header, showHistory } = useMarketingSearch<
+    CustomsSearchRecord,
+    SentSearch
+  >({
+    pageName: 'CustomsSearchPage',
+    historyKey: customsSearchHistoryKey,
+    rowId: (row) => rowKey(row),
+    matchMode: controls.matchMode,
+    loader: async ({ pageNo, cancelHandle }) => {
+      const sent = controls.state;
+      const result = await fetchCustomsSearchPage(customsSearchBody(sent), { pageNum: pageNo, cancelHandle });
+      // Page 1 names the search it answers; the list drops an overtaken one with its rows and count.
+      return pageNo === 1
+        ? { ...result, extra: { keyword: sent.keyword, typed: !sent.filterApplied } }
+        : result;
+    },
+    searchAllowed: () => customsSearchAllowed(controls.state),
+    setKeyword: (keyword, typed) => controls.update(typed ? { keyword, filterApplied: false } : { keyword }),
+    onSubmitted: () => controls.update({ filterApplied: false }),
+    // New results are read from their first row, not from where the last ones were scrolled to.
+    scrollToTop: true,
+  });
   const [parties] = useState(
     () =>
       new SingleChoiceFilter(
@@ -80,59 +93,15 @@ export function CustomsSearchPage() {
         { id: '1', name: translateKey('marketing.purchaser'), code: null, chosen: true },
         (choice) => {
           controls.update({ party: choice.id === '2' ? '2' : '1' });
-          searchRef.current();
+          search();
         },
       ),
   );
   const party = useStore(parties.store, (snapshot) => snapshot.current);
   const partyOpen = useStore(parties.controller.store, (snapshot) => snapshot.isShow);
-
-  const page = useListPage<CustomsSearchRecord, SentSearch>({
-    pageName: 'CustomsSearchPage',
-    rowId: (row) => rowKey(row),
-    pageSize: 50,
-    startIdle: true,
-    active: false,
-    loader: async ({ pageNo, cancelHandle }) => {
-      const sent = controls.state;
-      const result = await fetchCustomsSearchPage(customsSearchBody(sent), { pageNum: pageNo, cancelHandle });
-      // Page 1 names the search it answers; the list drops an overtaken one with its rows and count.
-      return pageNo === 1
-        ? { ...result, extra: { keyword: sent.keyword, typed: !sent.filterApplied } }
-        : result;
-    },
-  });
-  const answered = page.list.extra;
-  // The history keeps the keyword of the newest typed search that answered.
-  useEffect(() => {
-    if (answered?.typed) saver.current.settle(answered.keyword);
-  }, [answered]);
-
-  /** A search from page 1; the newest always wins. */
-  const search = () => {
-    if (!customsSearchAllowed(controls.state)) {
-      void showWarningToast(translateKey('dialog.marketing_search_warn'));
-      return;
-    }
-    // New results are read from their first row, not from where the last ones were scrolled to.
-    page.list.scrollToTop();
-    void page.list.loadList(true).catch(() => undefined);
-  };
-  const searchRef = useRef(search);
-  searchRef.current = search;
-
-  useEffect(() => controls.matchMode.subscribe(() => searchRef.current()), [controls]);
   useEffect(() => () => parties.hide(false), [parties]);
 
   const clear = () => page.list.clearRows();
-
-  const typed = (text: string) => {
-    setFieldText(text);
-    recent.followText(text);
-    controls.update({ keyword: text, filterApplied: false });
-    if (text === '') return clear();
-    search();
-  };
 
   const chooseType = async () => {
     const names = keywordTypes.map(({ name }) => translateKey(name));
@@ -154,7 +123,7 @@ export function CustomsSearchPage() {
       countries,
     });
     if (!answer) return;
-    saver.current.newRun();
+    newRun();
     const filtered = typeof answer['keyword'] === 'string' ? answer['keyword'] : '';
     if (filtered === '') {
       controls.update({
@@ -164,8 +133,7 @@ export function CustomsSearchPage() {
         filterApplied: false,
         filterResult: answer,
       });
-      setFieldText('');
-      recent.followText('');
+      showKeyword('');
       clear();
       controls.matchMode.set({ index: 0, locked: false });
       void showWarningToast(translateKey('dialog.marketing_search_warn'));
@@ -179,8 +147,7 @@ export function CustomsSearchPage() {
       filterApplied: true,
       filterResult: answer,
     });
-    setFieldText(filtered);
-    recent.followText(filtered);
+    showKeyword(filtered);
     const matchType = Number(answer['matchType']) || 0;
     // A changed mode notifies, which searches; an unchanged one is searched here.
     if (controls.matchMode.index !== matchType) controls.matchMode.setIndex(matchType);
@@ -206,7 +173,6 @@ export function CustomsSearchPage() {
     onFiled: (row: CustomsSearchRecord, customerId: string) => rowHandlers.current.filed(row, customerId),
   }));
 
-  const showHistory = fieldText === '' && page.list.items.length === 0;
   const typeEntry = keywordTypes[keywordTypeIndex(state.keywordType)] ?? keywordTypes[1]!;
   const shownKeyword = sentCustomsKeyword(controls.state);
   return (
@@ -215,22 +181,10 @@ export function CustomsSearchPage() {
         typeName={translateKey(typeEntry.name)}
         hint={translateKey(typeEntry.hint)}
         onChooseType={() => void chooseType()}
-        fieldText={fieldText}
-        onTyped={typed}
-        onSubmitted={() => controls.update({ filterApplied: false })}
         filterLabel={translateKey('marketing.customs_data_screening')}
         filterApplied={state.filterApplied}
         onFilter={() => void openFilter()}
-        matchMode={controls.matchMode}
-        recent={recent}
-        showHistory={showHistory}
-        onPickHistory={(keyword) => {
-          setFieldText(keyword);
-          recent.followText(keyword);
-          saver.current.newRun();
-          controls.update({ keyword });
-          search();
-        }}
+        {...header}
       />
       <div className={styles.resultBar} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }} data-testid="customs-total">

@@ -4,13 +4,11 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { useChangeNotifier } from '@/forms/useChangeNotifier';
 import { businessSearchHistoryKey } from '@/store/searchHistory';
 import { assetUrl } from '@/ui/assets';
-import { useRecentSearches } from '@/ui/elements/useRecentSearches';
 import { showSingleChoiceSheet } from '@/ui/feedback/showSingleChoiceSheet';
 import { tellLoadFailure } from '@/ui/feedback/tellLoadFailure';
 import { showIconToast, showWarningToast } from '@/ui/feedback/toast';
 import { ListPageBody } from '@/ui/pages/ListPageFrame';
 import type { ListLoaderResult } from '@/ui/pages/listPageState';
-import { useListPage } from '@/ui/pages/useListPage';
 import {
   fetchMarketingViewSettings,
   fetchUnlimitedDecryption,
@@ -27,20 +25,19 @@ import type { BusinessDataItem } from '@/pages/marketing/models/businessDataItem
 import { openBusinessDataFilter } from '@/pages/marketing/search/BusinessDataFilterSheet';
 import { MarketingSearchHeader } from '@/pages/marketing/search/MarketingSearchHeader';
 import { fieldKeyword, shortKeyword } from '@/pages/marketing/search/filterRules';
-import { settledKeywordSaver } from '@/pages/marketing/search/settledKeywordSaver';
 import {
   CompanySearchControls,
   searchableKeyword,
   searchTypeHints,
   searchTypeNames,
 } from '@/pages/marketing/search/searchControls';
+import { type SentSearch, useMarketingSearch } from '@/pages/marketing/search/useMarketingSearch';
 import styles from './search.module.css';
 
 const rowId = (row: BusinessDataItem) => row.id ?? '';
-const historyEntries = 5;
 
 /** What a search answered beside its rows: the counts, and the keyword of its first page. */
-type SearchAnswered = { companies: number; emails: number; keyword: string; typed: boolean };
+type SearchAnswered = SentSearch & { companies: number; emails: number };
 
 export type CompanySearchPageProps = { onSelectModeChanged: (selectMode: boolean) => void };
 
@@ -49,19 +46,18 @@ export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProp
   const [controls] = useState(() => new CompanySearchControls());
   const state = useChangeNotifier(controls);
   useChangeNotifier(controls.matchMode);
-  const [fieldText, setFieldText] = useState('');
   const [unlimitedDecryption, setUnlimitedDecryption] = useState(false);
   const [selectMode, setSelectMode] = useState(false);
   const [selected, setSelected] = useState<readonly string[]>([]);
-  const recent = useRecentSearches(businessSearchHistoryKey(), historyEntries);
-  const saver = useRef(settledKeywordSaver(recent.save, businessSearchHistoryKey));
 
-  const page = useListPage<BusinessDataItem, SearchAnswered>({
+  const { page, fieldText, showKeyword, newRun, header, showHistory } = useMarketingSearch<
+    BusinessDataItem,
+    SearchAnswered
+  >({
     pageName: 'CompanySearchPage',
+    historyKey: businessSearchHistoryKey,
     rowId,
-    pageSize: 50,
-    startIdle: true,
-    active: false,
+    matchMode: controls.matchMode,
     loader: async ({ pageNo, cancelHandle }): Promise<ListLoaderResult<BusinessDataItem, SearchAnswered>> => {
       const keyword = controls.sentKeyword();
       const typed = !controls.state.filterApplied;
@@ -77,31 +73,18 @@ export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProp
             : { keyword, typed: false, ...page.list.extra, ...counts },
       };
     },
+    searchAllowed: () => {
+      const { filterApplied, filterResult, keyword } = controls.state;
+      return filterApplied && filterResult !== undefined
+        ? !shortKeyword(controls.sentKeyword())
+        : searchableKeyword(keyword);
+    },
+    setKeyword: (keyword, typed) => controls.update(typed ? { keyword, filterApplied: false } : { keyword }),
+    onSubmitted: () => controls.update({ filterApplied: false }),
   });
   const answered = page.list.extra;
-  // The history keeps the keyword of the newest typed search that answered.
-  useEffect(() => {
-    if (answered?.typed) saver.current.settle(answered.keyword);
-  }, [answered?.typed, answered?.keyword]);
-
-  /** Runs a search from page 1; the newest always wins, an older answer is never shown. */
-  const search = () => {
-    const { filterApplied, filterResult, keyword } = controls.state;
-    const filtered = filterApplied && filterResult !== undefined;
-    if ((!filtered && !searchableKeyword(keyword)) || (filtered && shortKeyword(controls.sentKeyword()))) {
-      void showWarningToast(translateKey('dialog.marketing_search_warn'));
-      return;
-    }
-    // Rows shown stay until the new page is in; a failure keeps them.
-    void page.list.loadList(true).catch(() => undefined);
-  };
-  const searchRef = useRef(search);
-  searchRef.current = search;
 
   useEffect(() => {
-    // Company searches start precise; each later notify of the mode is a search.
-    controls.matchMode.lock();
-    const unsubscribe = controls.matchMode.subscribe(() => searchRef.current());
     // Two side loads, each on its own: one failing leaves the other.
     fetchUnlimitedDecryption().then(
       (unlimited) => unlimited !== undefined && setUnlimitedDecryption(unlimited),
@@ -111,8 +94,7 @@ export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProp
       (settings) => marketingViewSettings.setState({ settings }),
       (error: unknown) => tellLoadFailure(error, { toldByRequest: true }),
     );
-    return unsubscribe;
-  }, [controls]);
+  }, []);
 
   const setMode = (mode: boolean) => {
     setSelectMode(mode);
@@ -120,14 +102,6 @@ export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProp
     onSelectModeChanged(mode);
   };
   useEffect(() => () => onSelectModeChanged(false), [onSelectModeChanged]);
-
-  const typed = (text: string) => {
-    setFieldText(text);
-    recent.followText(text);
-    controls.update({ keyword: text, filterApplied: false });
-    if (text === '') return page.list.clearRows();
-    search();
-  };
 
   const chooseType = async () => {
     const names = searchTypeNames.map((key) => translateKey(key));
@@ -149,10 +123,9 @@ export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProp
       saleRange,
     });
     if (!answer) return;
-    saver.current.newRun();
+    newRun();
     const inForce = controls.applyFilter(answer);
-    setFieldText(controls.state.keyword);
-    recent.followText(controls.state.keyword);
+    showKeyword(controls.state.keyword);
     if (!inForce) {
       page.list.clearRows();
       controls.followType(0);
@@ -202,7 +175,6 @@ export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProp
     onRowHold: () => rowHandlers.current.hold(),
   }));
 
-  const showHistory = fieldText === '' && page.list.items.length === 0;
   const layout = marketingListLayout(page.base.screenType);
   return (
     <div
@@ -230,22 +202,10 @@ export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProp
         typeName={translateKey(searchTypeNames[state.searchType] ?? 'marketing.company')}
         hint={translateKey(searchTypeHints[state.searchType] ?? 'marketing.enter_company_name_email')}
         onChooseType={() => void chooseType()}
-        fieldText={fieldText}
-        onTyped={typed}
-        onSubmitted={() => controls.update({ filterApplied: false })}
         filterLabel={translateKey('marketing.business_data_screening')}
         filterApplied={state.filterApplied}
         onFilter={() => void openFilter()}
-        matchMode={controls.matchMode}
-        recent={recent}
-        showHistory={showHistory}
-        onPickHistory={(keyword) => {
-          setFieldText(keyword);
-          recent.followText(keyword);
-          saver.current.newRun();
-          controls.update({ keyword });
-          search();
-        }}
+        {...header}
       />
       {!showHistory && (
         <div className={styles.resultBar}>

@@ -46,6 +46,8 @@ export class CompanySearchControls extends ChangeNotifier<SearchState> {
       sicCodes: [],
       saleRange: 0,
     });
+    // Company searches start precise.
+    this.matchMode.lock();
   }
 
   get state(): SearchState {
