@@ -27,8 +27,13 @@ let saved = 0;
 /** Ids of saved quick quotes: past the samples, and past 2^53. */
 export const nextQuickQuoteId = () => String(firstQuotationId + 100000n + BigInt((saved += 1)));
 
+let savedLines = 0;
+// Line ids stay within 64 bits, past every sample line.
+const nextLineId = () => String(firstQuotationId + 900000n + BigInt((savedLines += 1)));
+
 export function resetQuickQuoteSaves(): void {
   saved = 0;
+  savedLines = 0;
 }
 
 // A quantity and a unit price are stored as decimals from 0 to 999999999, written out plainly.
@@ -72,11 +77,11 @@ export function saveQuickQuote(body: Record<string, unknown>): string | SampleDo
   const edited = sampleDocuments(17).find((each) => each.id === ownId && each.row.quickQuote === '1');
   if (edited) removeDocument(17, edited.id);
   const id = edited?.id ?? nextQuickQuoteId();
-  const lines: QuoteLine[] = lineModels.map((model, at) => {
+  const lines: QuoteLine[] = lineModels.map((model) => {
     const fields = fieldsOf(model);
     const label = (name: string) => text(fields.get(name)?.label ?? fields.get(name)?.value);
     return {
-      id: `${id}${String(at + 1).padStart(2, '0')}`,
+      id: nextLineId(),
       productId: text(fields.get('b_product_id')?.value),
       specId: text(fields.get('b_product_spec_id')?.value),
       cname: label('b_cname'),
@@ -102,9 +107,11 @@ export function saveQuickQuote(body: Record<string, unknown>): string | SampleDo
       customerId: text(customer?.value),
       amount: text(head.get('b_quote_amount')?.label ?? head.get('b_quote_amount')?.value) ?? '0.00',
       currency: text(head.get('b_export_currency')?.label) ?? template.row.currency,
+      effectiveDate: text(head.get('b_effective_date')?.value),
       salemanName: text(head.get('b_salesman')?.label) ?? template.row.salemanName,
       quickQuote: '1',
     },
+    salesmanId: text(head.get('b_salesman')?.value) ?? template.salesmanId,
     pendingMine: false,
   };
   addDocument(document);

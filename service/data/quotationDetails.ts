@@ -147,7 +147,7 @@ export function quotationDetailData(quotation: SampleDocument, en: boolean, appr
     ),
     b_quote_no: cell('b_quote_no', String(row.quoteNo)),
     b_delivery_date: cell('b_delivery_date', quotation.submitDate.slice(0, 10)),
-    b_effective_date: cell('b_effective_date', quotation.approvalDate.slice(0, 10)),
+    b_effective_date: cell('b_effective_date', effectiveDateOf(quotation)),
     b_export_currency: cell('b_export_currency', String(row.currency)),
     b_quote_amount: cell('b_quote_amount', total, Number(total)),
     b_price_terms: cell('b_price_terms', 'FOB'),
@@ -237,9 +237,24 @@ export function quotationDetailData(quotation: SampleDocument, en: boolean, appr
 
 /** The customers a quick quote can be made for (the form's customer choices). */
 export const quickQuoteCustomers = [
-  { id: 5005, chineseName: '上海明达贸易有限公司', englishName: '上海明达贸易有限公司' },
-  { id: 5004, chineseName: 'Hamburg Tools GmbH', englishName: 'Hamburg Tools GmbH' },
-  { id: 5003, chineseName: '宁波远航进出口有限公司', englishName: '宁波远航进出口有限公司' },
+  {
+    id: 5005,
+    name: '上海明达贸易有限公司',
+    chineseName: '上海明达贸易有限公司',
+    englishName: '上海明达贸易有限公司',
+  },
+  {
+    id: 5004,
+    name: 'Hamburg Tools GmbH',
+    chineseName: 'Hamburg Tools GmbH',
+    englishName: 'Hamburg Tools GmbH',
+  },
+  {
+    id: 5003,
+    name: '宁波远航进出口有限公司',
+    chineseName: '宁波远航进出口有限公司',
+    englishName: '宁波远航进出口有限公司',
+  },
 ];
 
 type FormColumn = {
@@ -322,6 +337,12 @@ function formLineRow(line: QuoteLine) {
  * The quick quote's form (pageType 2): the master fields with the salesman and the total of 2
  * decimals, the line table below; a stored quick quote's values and lines when one is asked for.
  */
+/** A saved quick quote's own effective date; a sample's is its approval day. */
+const effectiveDateOf = (quotation: SampleDocument): string =>
+  typeof quotation.row.effectiveDate === 'string'
+    ? quotation.row.effectiveDate
+    : quotation.approvalDate.slice(0, 10);
+
 export function quickQuoteFormData(quotation: SampleDocument | undefined): unknown {
   const lines = quotation ? linesOf(quotation) : [];
   const row = quotation?.row;
@@ -359,6 +380,9 @@ export function quickQuoteFormData(quotation: SampleDocument | undefined): unkno
                   b_customer: formCell(String(row.customerName), exactInteger(String(row.customerId))),
                   b_quote_amount: formCell(String(row.amount).replace(/,/g, '')),
                   b_export_currency: formCell(String(row.currency)),
+                  ...(typeof row.effectiveDate === 'string'
+                    ? { b_effective_date: formCell(row.effectiveDate) }
+                    : {}),
                   b_salesman: formCell(String(row.salemanName), exactInteger(quotation.salesmanId)),
                   b_price_terms: formCell('FOB'),
                 }
