@@ -37,12 +37,15 @@ export function LabeledInputRow({ label, hint, value, onChange, maxLength, trail
       />
     </label>
   );
-  const line = trailing === undefined ? row : (
-    <div className={styles.withTrailing}>
-      {row}
-      {trailing}
-    </div>
-  );
+  const line =
+    trailing === undefined ? (
+      row
+    ) : (
+      <div className={styles.withTrailing}>
+        {row}
+        {trailing}
+      </div>
+    );
   return (
     <>
       {line}

@@ -11,8 +11,7 @@ export async function renderPdfPages(
   const pdfjs = await import('pdfjs-dist');
   const { default: workerUrl } = await import('pdfjs-dist/build/pdf.worker.min.mjs?url');
   pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
-  // pdf.js compiles nothing from the document (no eval), so it needs no switch for it.
-  const task = pdfjs.getDocument({ data: new Uint8Array(await file.arrayBuffer()) });
+  const task = pdfjs.getDocument({ data: new Uint8Array(await file.arrayBuffer()), isEvalSupported: false });
   try {
     const document = await task.promise;
     for (let number = 1; live() && number <= document.numPages; number++) {

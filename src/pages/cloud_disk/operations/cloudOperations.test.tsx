@@ -162,18 +162,21 @@ describe('renaming a file', () => {
 });
 
 describe('names a file system refuses', () => {
-  it.each(['a/b', 'a\\b', 'a:b', 'a*b', 'what?'])('refuses a rename to %j and sends nothing', async (typed) => {
-    const [file] = sampleFiles(1, 1);
-    provider.setCurrentLevel(levelOf([file!]));
-    void renameCloudFile(file!, false);
-    const field = await screen.findByRole('textbox');
-    await userEvent.clear(field);
-    await userEvent.type(field, typed);
-    await userEvent.click(screen.getByText('确认'));
-    expect(await screen.findByText('名称不能包含 \\ / : * ? " < > | 等字符')).toBeInTheDocument();
-    expect(screen.getByRole('textbox')).toHaveValue(typed);
-    expect(calls('cloudStorage/file/save')).toEqual([]);
-  });
+  it.each(['a/b', 'a\\b', 'a:b', 'a*b', 'what?'])(
+    'refuses a rename to %j and sends nothing',
+    async (typed) => {
+      const [file] = sampleFiles(1, 1);
+      provider.setCurrentLevel(levelOf([file!]));
+      void renameCloudFile(file!, false);
+      const field = await screen.findByRole('textbox');
+      await userEvent.clear(field);
+      await userEvent.type(field, typed);
+      await userEvent.click(screen.getByText('确认'));
+      expect(await screen.findByText('名称不能包含 \\ / : * ? " < > | 等字符')).toBeInTheDocument();
+      expect(screen.getByRole('textbox')).toHaveValue(typed);
+      expect(calls('cloudStorage/file/save')).toEqual([]);
+    },
+  );
 
   it('takes a pasted name up to the limit with its suffix, and says the rest was cut', async () => {
     const [file] = sampleFiles(1, 1);
