@@ -47,6 +47,10 @@ const alsoAnswered: Record<string, AnswerKind[]> = {
   'post app/productGroup/getShareFlag': ['value'],
   // A record without tags: an empty map.
   'get type/tags': ['map'],
+  // Gates whose answer the app does not read: a success without data lets the operation on.
+  'get customerOperation/validatePermission': ['nothing'],
+  // No answer is no association.
+  'get customerOperation/isAssociation': ['nothing'],
 };
 
 // Routes with a test control that plans a fault: an answer without its data, which the app must
