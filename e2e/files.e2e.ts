@@ -97,7 +97,7 @@ async function pickFiles(openSheet: () => Promise<void>, files: (typeof pdf)[], 
 const toast = (text: string) => app.page.getByTestId('app-toast').filter({ hasText: text });
 
 async function back(): Promise<void> {
-  const title = app.page.locator('[data-route="FileViewerPage"] [role="heading"]').first();
+  const title = app.page.locator('[data-route="/file/viewer"] [role="heading"]').first();
   const name = (await title.textContent()) ?? '';
   await app.page.goBack();
   // The viewer is gone, not only off screen: its title names the file as the list does.
@@ -155,6 +155,19 @@ it('lists picked files with icon and size, opens one in the viewer, then again w
   await app.page.getByText('删除附件“装箱单.xlsx”').click();
   await app.page.getByText('装箱单.xlsx').waitFor({ state: 'detached' });
   expect(app.errors).toEqual([]);
+});
+
+it('shows the same picture in the viewer after a reload, read again from the app files', async () => {
+  await signedIn();
+  await harness((files) => files.showNewRecordBlock());
+  await pickFiles(() => app.page.getByRole('button', { name: '添加附件' }).click(), [jpg]);
+  await toast('上传完成').waitFor();
+  await app.page.getByText('现场照片.jpg').click();
+  const picture = app.page.locator('[data-route="/file/viewer"]').getByRole('img', { name: '现场照片.jpg' });
+  await picture.waitFor();
+  await app.page.reload();
+  await picture.waitFor();
+  expect(await app.page.getByText('页面参数错误').count()).toBe(0);
 });
 
 it('the document tab adds with the right, asks before deleting, and keeps a refused addition out', async () => {

@@ -5,6 +5,7 @@ import { installPushPages } from '@/app/push/installPushPages';
 import { registerPushPage } from '@/app/push/pushPages';
 import { pageNotFound, pendingRoutes } from '@/app/pendingRoutes';
 import { upgradeRoutes } from '@/app/upgrade/routes';
+import { fileViewerRoutes } from '@/app/files/routes';
 import type { ModuleRoutes, RouteKey, RouteName, RouteTable } from '@/core/routes';
 import { registerShareTarget } from '@/app/share/shareTargets';
 import { cloudDiskRoutes } from '@/pages/cloud_disk/routes';
@@ -95,6 +96,7 @@ const moduleRoutes = {
   ...loginRoutes,
   ...registerRoutes,
   ...upgradeRoutes,
+  ...fileViewerRoutes,
   ...profileRoutes,
   ...workbenchRoutes,
   ...customerRoutes,

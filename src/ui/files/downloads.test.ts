@@ -40,7 +40,7 @@ beforeEach(() => {
   opened = [];
   server.events.on('request:start', record);
   setAppNavigator({
-    push: async (page: unknown) => void opened.push(page),
+    pushNamed: async (name: string, args: unknown) => void opened.push({ name, args }),
     registerOverlay: () => () => undefined,
   } as unknown as Navigator);
   vi.mocked(showToast).mockClear();
@@ -90,7 +90,8 @@ describe('downloadAndOpenFile', () => {
     expect(path).toBe(`/external_storage/download/${pdfKey}`);
     expect((await files.readFile(path!))?.size).toBe(89248);
     expect(files.paths()).toEqual([path]);
-    expect(opened).toHaveLength(1);
+    // The viewer reads the file by its path, so a reload shows it again.
+    expect(opened).toEqual([{ name: '/file/viewer', args: { path } }]);
     expect(busy()).toBe(false);
 
     await downloadAndOpenFile(attachmentOpenRequest(aRecord()));

@@ -19,7 +19,9 @@ let pushed: unknown[];
 let files: AppFiles;
 beforeEach(async () => {
   pushed = [];
-  setAppNavigator({ push: async (page: unknown) => void pushed.push(page) } as unknown as Navigator);
+  setAppNavigator({
+    pushNamed: async (name: string, args: unknown) => void pushed.push({ name, args }),
+  } as unknown as Navigator);
   files = createMemoryFiles();
   setAppFiles(files);
   setFileHandOver(createMemoryFileHandOver());
@@ -51,7 +53,7 @@ describe('opening files', () => {
     await store('/d/p.png');
     await store('/d/page.html');
     expect(await openLocalFile('/d/p.png')).toBe(true);
-    expect(pushed).toHaveLength(1);
+    expect(pushed).toEqual([{ name: '/file/viewer', args: { path: '/d/p.png' } }]);
     expect(await openLocalFile('/d/page.html')).toBe(true);
     expect(pushed).toHaveLength(1);
     expect(

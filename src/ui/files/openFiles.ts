@@ -1,11 +1,9 @@
 import { appNavigator } from '@/core/appNavigator';
-import { createElement } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { AttachmentOpenRequest } from '@/models/attachmentFile';
 import { appFiles } from '@/platform/files';
 import { fileHandOver } from '@/platform/fileHandOver';
 import { showToast } from '@/ui/feedback/toast';
-import { FileViewerPage } from '@/ui/files/FileViewerPage';
 import { viewerKindOf } from '@/ui/files/viewerKinds';
 
 export type FileOpenOutcome = 'done' | 'fileNotFound' | 'noAppToOpen' | 'permissionDenied' | 'error';
@@ -31,7 +29,7 @@ export async function openFileWithPlatform(path: string): Promise<FileOpenResult
   const kind = viewerKindOf(file.name);
   const navigator = appNavigator();
   if (kind && navigator) {
-    void navigator.push(createElement(FileViewerPage, { file, kind }), { name: 'FileViewerPage' });
+    void navigator.pushNamed('/file/viewer', { path });
     return result('done');
   }
   return fileHandOver().saveAsDownload(file) ? result('done') : result('noAppToOpen');
