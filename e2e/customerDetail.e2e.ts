@@ -90,9 +90,15 @@ it('receives a public-pool customer from its page', async () => {
   await openCustomers();
   await app.page.getByRole('tab', { name: '公海' }).click();
   await cards('公海').first().waitFor();
-  await openCard('公海', 0);
+  const name = await openCard('公海', 0);
   await app.page.getByText('移入公海原因').waitFor();
   await app.screenshot('customer-detail-pool');
+  // Reloaded, the page is still the pool customer's: its reason row and its take, not my customer's bar.
+  await app.serviceSettled();
+  await app.page.reload();
+  await heading().filter({ hasText: name }).waitFor();
+  await app.page.getByText('移入公海原因').waitFor();
+  await app.page.getByRole('toolbar').getByRole('button', { name: '领取' }).waitFor();
   const receive = sent('customerOperation/receivePublicCustomer');
   await app.page.getByRole('toolbar').getByRole('button', { name: '领取' }).click();
   await receive;

@@ -1,6 +1,7 @@
 import type { Request, Response } from 'playwright-core';
 import type { AppSession } from './browser';
 import { signInAs as signedIn } from './signInAs';
+import { pullDown } from './swipe';
 
 // The customer home on the `npm start` stack: both tabs, paging, sorting, the filter page,
 // selection mode, the one-tab home of an account without the public pool, and the way back.
@@ -84,10 +85,22 @@ it('shows my customers and the public pool, and pages both to their end', async 
   const pool = app.page.getByRole('tabpanel', { name: '公海' });
   await pool.getByRole('button').first().waitFor();
   await app.screenshot('customers-pool');
+  // The cards are of one height: the list's height tells how many rows it holds.
+  const scroller = pool.getByTestId('pull-to-refresh-list');
+  const listHeight = () => scroller.evaluate((element) => element.scrollHeight);
+  const onePage = await listHeight();
   // 300 pool customers: six full pages of 50, so a seventh, empty one ends the list.
   await pageToEnd(pool);
-  const poolPages = listRequests(requests).filter((url) => url.searchParams.get('queryType') === '1');
-  expect(poolPages.map((url) => url.searchParams.get('num'))).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+  const poolPages = () => listRequests(requests).filter((url) => url.searchParams.get('queryType') === '1');
+  expect(poolPages().map((url) => url.searchParams.get('num'))).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+
+  // A pull from the top loads page 1 in place of every row, not after them, and lets the list page on.
+  await scroller.evaluate((element) => element.scrollTo(0, 0));
+  await pullDown(app.page, scroller);
+  await expect.poll(() => poolPages().length).toBe(8);
+  expect(poolPages().at(-1)?.searchParams.get('num')).toBe('1');
+  await expect.poll(listHeight).toBe(onePage);
+  expect(await pool.locator('[data-testid="list-footer"][data-status="noMore"]').count()).toBe(0);
   expect(app.errors).toEqual([]);
 });
 
@@ -153,6 +166,31 @@ it('sorts by name both ways, filters through the filter page and shows an empty 
   await app.page.getByText('钱多多', { exact: true }).waitFor();
   expect(await app.page.getByText('王芳,钱多多').count()).toBe(0);
   await app.screenshot('customers-empty-search');
+
+  // The conditions go with every page, not the first only: without a salesman the traders fill more
+  // than one page, and the second asks as the first did.
+  await minePanel().getByTestId('filter-button').click();
+  await app.page.getByLabel('业务员').locator('..').getByRole('button', { name: '清空' }).click();
+  const firstPage = app.page.waitForResponse((response) => response.url().includes('customerList/search'));
+  await confirmFilter();
+  await firstPage;
+  await cards().first().waitFor();
+  const scroller = minePanel().getByTestId('pull-to-refresh-list');
+  const searchPage = (num: string) =>
+    listRequests(requests).filter(
+      (url) => url.pathname.endsWith('customerList/search') && url.searchParams.get('num') === num,
+    );
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      return searchPage('2').length;
+    })
+    .toBe(1);
+  const withoutPage = (url: URL) =>
+    [...url.searchParams].filter(([key]) => key !== 'num').map(([key, value]) => `${key}=${value}`);
+  const first = searchPage('1').at(-1)!;
+  expect(first.searchParams.getAll('type')).toEqual(['2']);
+  expect(withoutPage(searchPage('2')[0]!)).toEqual(withoutPage(first));
   expect(app.errors).toEqual([]);
 });
 
@@ -167,6 +205,11 @@ it('selects by a long press, cancels, and keeps rows and scroll after a pushed p
   await app.page.getByText('已选择1项').waitFor();
   await app.page.mouse.up();
   await app.screenshot('customers-selection');
+  // A pull loads the list again, and what was chosen from the old rows is chosen no more.
+  const requests = recordRequests();
+  await pullDown(app.page, minePanel().getByTestId('pull-to-refresh-list'));
+  await expect.poll(() => listRequests(requests).length).toBe(1);
+  await app.page.getByText('已选择0项').waitFor();
   await app.page.getByRole('button', { name: '取消', exact: true }).click();
   await app.page.getByRole('tab', { name: '公海' }).waitFor();
 

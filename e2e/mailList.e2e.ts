@@ -1,6 +1,7 @@
 import type { AppSession } from './browser';
 import { settled as pageSettled } from './stable';
 import { signInAs } from './signInAs';
+import { pullDown } from './swipe';
 
 // The mail home from the module tab: the drawer, boxes, paging, pull, chips, drop-downs and failures.
 let app: AppSession;
@@ -110,18 +111,6 @@ let language: 'zh' | 'en' = 'zh';
 
 const nextFrame = () => page().evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
 
-async function pullDown(): Promise<void> {
-  const box = (await list().boundingBox())!;
-  const cdp = await app.context.newCDPSession(page());
-  const at = (y: number) => [{ x: box.x + box.width / 2, y: box.y + y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) });
-  for (let step = 1; step <= 15; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(20 + step * 20) });
-    await nextFrame();
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 /** Scrolls to the end until the footer says no more; answers the page numbers asked for. */
 async function pageToEnd(path: string): Promise<string[]> {
   const noMore = page().getByText(texts[language].noMore).filter({ visible: true });
@@ -148,7 +137,7 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
 
     // Pull to refresh from the top: page 1 again.
     await list().evaluate((element) => element.scrollTo(0, 0));
-    await pullDown();
+    await pullDown(page(), list());
     await expect.poll(async () => (await logged('emails')).length).toBe(4);
     expect((await logged('emails')).at(-1)?.query.num).toBe('1');
 

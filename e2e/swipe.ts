@@ -59,3 +59,21 @@ function slidOpen(opened: Locator): Promise<void> {
     await Promise.all(sliding.map((animation) => animation.finished.catch(() => undefined)));
   });
 }
+
+/**
+ * Pulls the list `scroller` down from its top by a finger (the pull listens to touches only, so the
+ * finger is a touch of the DevTools protocol), a frame between moves.
+ */
+export async function pullDown(page: Page, scroller: Locator): Promise<void> {
+  const box = (await scroller.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: box.x + box.width / 2, y: box.y + y }];
+  const nextFrame = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) });
+  for (let step = 1; step <= 15; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(20 + step * 20) });
+    await nextFrame();
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -31,7 +31,7 @@ import {
   mayWriteMail,
 } from '@/pages/product/logic/listRules';
 import { productSortOptions, sortColumnFor, sortTypeAfterPick } from '@/pages/product/logic/sortOptions';
-import { fieldShown } from '@/pages/product/logic/tileFields';
+import { fieldShown, specValue } from '@/pages/product/logic/tileFields';
 import { tileText } from '@/pages/product/components/ProductListTile';
 
 afterEach(() => setCurrentLocale({ languageCode: 'zh', countryCode: 'CN' }));
@@ -170,6 +170,11 @@ describe('the list rules', () => {
     ['no group, without words', undefined, [], false],
     ['a menuType 3 root without words', group('0', 3), [], true],
     ['an own root with "self_product_add"', group('0', 1), ['self_product_add'], true],
+    // A root offers adding only to the user the word of its own kind grants.
+    ['an own root without words', group('0', 1), [], false],
+    ['an own root with only "company_product_add"', group('0', 1), ['company_product_add'], false],
+    ['a company root with only "self_product_add"', group('0', 0), ['self_product_add'], false],
+    ['group 1, which is no root, with "company_product_add"', group('1', 0), ['company_product_add'], false],
     ['a group whose authProduct grants creating', group('12', 0, '0010'), [], true],
     ['a group whose authProduct does not', group('12', 0, '0100'), ['company_product_add'], false],
     ['a menuType 5 group', group('12', 5, '1111'), [], false],
@@ -238,15 +243,29 @@ describe('tile fields', () => {
     { name: 'b_product__b_cname', showFlag: 1, globalShowFlag: 1 },
     { name: 'b_product__b_ename', showFlag: 1, globalShowFlag: 0 },
     { name: 'b_product__b_product_no', showFlag: 1 },
+    { name: 'b_spec_model', showFlag: '0', globalShowFlag: '1' },
+    { name: 'b_sales_currency', showFlag: '1', globalShowFlag: '1' },
   ];
 
   it.each([
     ['both flags 1', 'b_product__b_cname', true],
     ['globalShowFlag 0', 'b_product__b_ename', false],
     ['an absent flag', 'b_product__b_product_no', false],
+    ['showFlag "0"', 'b_spec_model', false],
+    ['both flags "1"', 'b_sales_currency', true],
     ['no setting', 'b_other', false],
   ])('%s: shown %s', (_, key, shown) => {
     expect(fieldShown(fields, key)).toBe(shown);
+  });
+
+  it.each([
+    ['a shown value', 'b_sales_currency', 'USD', false, 'USD'],
+    ['a hidden value', 'b_spec_model', 'M6', false, '--'],
+    ['a hidden value on a checked tile', 'b_spec_model', 'M6', true, 'M6'],
+    ['an empty shown value', 'b_sales_currency', '', false, '--'],
+    ['an empty value on a checked tile', 'b_spec_model', '', true, '--'],
+  ] as const)('a spec tile draws %s as %s', (_, key, text, checkFlag, shown) => {
+    expect(specValue(fields, key, text, checkFlag)).toBe(shown);
   });
 
   it.each([

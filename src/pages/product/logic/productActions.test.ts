@@ -1,7 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { productTemplateType } from '@/pages/product/logic/productMailArguments';
-import { productActionAllowed, type ProductActionPlace, type ProductRightsView } from './productActions';
-import { confirmRefusal, keepTicks, PickerSource, suggestionKeyword, tickAllLabel } from './mailPicker';
+import { parsePageWidgetData } from '@/forms/pageWidgetData';
+import {
+  detailSpecRows,
+  formDataRightsView,
+  pageActionKeys,
+  productActionAllowed,
+  type ProductActionPlace,
+  type ProductRightsView,
+} from './productActions';
+import {
+  confirmRefusal,
+  keepTicks,
+  PickerSource,
+  suggestionKeyword,
+  tickAllLabel,
+  toggleTick,
+} from './mailPicker';
 import { safeCardAddress, siteProductCardsHtml } from './siteProductCards';
 
 const view = (
@@ -54,16 +69,20 @@ describe('the product rights table', () => {
   });
 
   it.each([
-    ['detail', '5', '0100', [], true],
-    ['detail', '0', '0100', [], false],
-    ['list', '5', '0010', [], false],
-    ['spec', '0', '0000', ['company_product_edit'], true],
-    ['spec', '5', '0100', ['self_product_edit'], false],
+    ['detail', 0, '5', '0100', [], true],
+    ['detail', 0, '0', '0100', [], false],
+    ['list', 0, '5', '0010', [], false],
+    ['spec', 0, '0', '0000', ['company_product_edit'], true],
+    ['spec', 0, '5', '0100', ['self_product_edit'], false],
+    // Personal products are edited with the word of their own kind, and only with it.
+    ['spec', 1, '0', '0000', ['self_product_edit'], true],
+    ['spec', 1, '0', '0000', ['company_product_edit'], false],
+    ['spec', 3, '0', '0000', ['company_product_edit', 'self_product_edit'], false],
   ] as const)(
-    'edit on the %s in group %s with %s and %j: %s',
-    (place, group, productAuth, words, allowed) => {
+    'edit on the %s in menuType %i, group %s with %s and %j: %s',
+    (place, menuType, group, productAuth, words, allowed) => {
       const extra = { groupId: BigInt(group), productAuth };
-      expect(productActionAllowed('edit', view(place, 0, [...words], extra))).toBe(allowed);
+      expect(productActionAllowed('edit', view(place, menuType, [...words], extra))).toBe(allowed);
     },
   );
 
@@ -73,6 +92,79 @@ describe('the product rights table', () => {
     [0, [], false],
   ] as const)('write mail in menuType %i with %j: %s', (menuType, words, allowed) => {
     expect(productActionAllowed('mail', view('detail', menuType, [...words]))).toBe(allowed);
+  });
+});
+
+describe('the action row of a page of form data', () => {
+  /** Product data of menuType `menuType` in group `groupId`, its first node granting `words`. */
+  const formData = (menuType: number, groupId: string | undefined, productAuth: string, words: string[]) =>
+    parsePageWidgetData({
+      menuType,
+      productAuth: Number.parseInt(productAuth, 2),
+      pageWidgetTreeList: [
+        {
+          id: 1,
+          widgetId: 63,
+          resource: words.map((word) => ({ elementIdentifier: word })),
+          children: [{ id: 2, widgetId: 61, children: [] }],
+        },
+      ],
+      datas: [
+        {
+          pageWidgetId: 1,
+          rowDataList: [
+            {
+              rowId: { id: 1 },
+              b_cname: { label: '螺栓', value: '螺栓' },
+              ...(groupId === undefined ? {} : { b_product_menu_id: { label: 'A', value: groupId } }),
+              children: [
+                {
+                  pageWidgetId: 2,
+                  rowDataList: [
+                    { rowId: { id: 10 }, b_spec: { label: 'M6', value: 'M6' } },
+                    { rowId: { id: 11 } },
+                    { rowId: { id: 12 }, b_spec: { label: 'M8', value: 'M8' } },
+                  ],
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    });
+
+  it.each([
+    [
+      'a company product with every word',
+      0,
+      '12',
+      '0100',
+      ['send_mail', 'stop_sale'],
+      ['mail', 'sale', 'edit', 'more'],
+    ],
+    ['a personal product without words', 1, '12', '0100', [], ['edit', 'more']],
+    ['a product in no group', 0, undefined, '0100', ['send_mail'], ['mail', 'more']],
+    ['a product its group does not let edit', 0, '12', '0010', ['stop_sale'], ['sale', 'more']],
+    ['a recycled product', 5, '12', '0100', ['send_mail', 'stop_sale'], ['edit', 'more']],
+  ] as const)('%s offers %j', (_case, menuType, groupId, productAuth, words, keys) => {
+    const data = formData(menuType, groupId, productAuth, [...words]);
+    expect(pageActionKeys(formDataRightsView(data, 'detail', 1))).toEqual(keys);
+  });
+
+  it('reads the group, the words and the sale state from the data', () => {
+    const view = formDataRightsView(formData(1, '9007199254740993', '0110', ['normal_sale']), 'spec', 0);
+    expect(view).toMatchObject({ place: 'spec', menuType: 1, groupId: 9007199254740993n, saleState: 0 });
+    expect([view.has('normal_sale'), view.has('stop_sale')]).toEqual([true, false]);
+    expect(productActionAllowed('sale', view)).toBe(true);
+  });
+
+  it('mails or switches the master row alone without specifications, else every spec row', () => {
+    const data = formData(0, '12', '0100', []);
+    const keys = (specsInUse: boolean) => detailSpecRows(data, specsInUse).map((row) => Object.keys(row));
+    expect(keys(false)).toEqual([['rowId', 'b_cname', 'b_product_menu_id']]);
+    expect(keys(true)).toEqual([['rowId', 'b_spec'], ['rowId'], ['rowId', 'b_spec']]);
+    expect(detailSpecRows(parsePageWidgetData({}), true)).toEqual([]);
+    expect(detailSpecRows(parsePageWidgetData({}), false)).toEqual([]);
   });
 });
 
@@ -132,6 +224,14 @@ describe('the mail picker rules', () => {
     const ticked = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];
     expect(keepTicks(ticked, loaded, (entry) => entry.id, false)).toEqual([loaded[0], loaded[1]]);
     expect(keepTicks(ticked, loaded, (entry) => entry.id, true)).toEqual([]);
+  });
+
+  it('ticks an entry not ticked yet at the end, and unticks one of the same id', () => {
+    const idOf = (entry: { id: string }) => entry.id;
+    const [a, b, c] = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];
+    expect(toggleTick([a, b], c, idOf)).toEqual([a, b, c]);
+    expect(toggleTick([a, b, c], { id: 'b' }, idOf)).toEqual([a, c]);
+    expect(toggleTick([], a, idOf)).toEqual([a]);
   });
 
   it.each([

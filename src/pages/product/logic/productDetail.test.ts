@@ -152,6 +152,8 @@ describe('the product card', () => {
         { name: 'b_customs_name', panelId: 2, seq: 1 },
         { name: 'b_brand', panelId: 1, seq: 1 },
         { name: 'b_hidden', panelId: 1, globalShowFlag: 0 },
+        { name: 'b_unshown', panelId: 1, showFlag: 0 },
+        { name: '', panelId: 1 },
         { name: 'b_model' },
       ],
       { b_brand: 'Velmo', b_customs_code: '7318' },
@@ -167,6 +169,28 @@ describe('the product card', () => {
       ],
     );
     expect(productCardFields(node, undefined, [], 'zh')).toEqual([]);
+  });
+
+  it('orders by panel before seq, and a later column of a tie after an earlier one', () => {
+    const data = layout(
+      [
+        { name: 'b_late', panelId: 2, seq: 0 },
+        { name: 'b_first', panelId: 1, seq: 5 },
+        { name: 'b_second', panelId: 1, seq: 5 },
+      ],
+      { b_late: 'L' },
+    );
+    const fields = productCardFields(
+      data.pageWidgetTreeList?.[0],
+      data.datas?.[0]?.rowDataList?.[0],
+      [],
+      'zh',
+    );
+    expect(fields.map((field) => [field.name, field.panelId])).toEqual([
+      ['b_first', 1],
+      ['b_second', 1],
+      ['b_late', 2],
+    ]);
   });
 
   it.each([

@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { stringifyJson } from '@/models/json';
 import {
+  chooseSpecArguments,
   mailTemplateChoiceArguments,
   productCardComposeArguments,
   productCardRequestToJson,
   type ProductSpecRef,
+  singleTemplateComposeArguments,
 } from '@/pages/product/logic/productMailArguments';
 import { signInAs, signOutSession } from '@/test/signInAs';
 
@@ -29,13 +31,23 @@ describe('product mail arguments', () => {
     signInAs('demo');
     const args = productCardComposeArguments(refs, { id: '7' });
     if (args.composeType !== 'ctNew' || !args.templateInsert) throw new Error('no template insert');
-    expect(stringifyJson(productCardRequestToJson({ ...args.templateInsert, specList: refs }))).toBe(
+    expect(stringifyJson(productCardRequestToJson(args.templateInsert))).toBe(
       '{"specList":[{"productId":9007199254740993001,"specId":null,"url":null},' +
         '{"productId":12,"specId":9007199254740995,"url":null}],"templateId":7,"type":2}',
     );
   });
 
-  it('opens the template choice for product templates in mail mode', () => {
+  it('opens the template choice for product templates in mail mode, and the spec sheet to choose', () => {
     expect(mailTemplateChoiceArguments('42')).toEqual({ documentId: '42', moduleId: 16, kind: 'mail' });
+    expect(chooseSpecArguments('42')).toEqual({ productId: '42', choose: true });
+  });
+
+  it('starts a new mail with a copy of the generated document as its one attachment', () => {
+    const generated = { fileName: '报价单.pdf', fileSize: 9 } as Parameters<
+      typeof singleTemplateComposeArguments
+    >[0];
+    const args = singleTemplateComposeArguments(generated);
+    expect(args).toEqual({ composeType: 'ctNew', customerId: null, attachments: [generated] });
+    expect(args.composeType === 'ctNew' && args.attachments?.[0]).not.toBe(generated);
   });
 });
