@@ -194,7 +194,7 @@ it('sorts by name both ways, filters through the filter page and shows an empty 
   expect(app.errors).toEqual([]);
 });
 
-it('selects by a long press, cancels, and keeps rows and scroll after a pushed page', async () => {
+it('selects by a long press, a pull ends the selection, and keeps rows and scroll after a pushed page', async () => {
   await signInAs('demo');
   await openCustomers();
   const card = cards().nth(1);
@@ -205,11 +205,6 @@ it('selects by a long press, cancels, and keeps rows and scroll after a pushed p
   await app.page.getByText('已选择1项').waitFor();
   await app.page.mouse.up();
   await app.screenshot('customers-selection');
-  // A pull loads the list again, and what was chosen from the old rows is chosen no more.
-  const requests = recordRequests();
-  await pullDown(app.page, minePanel().getByTestId('pull-to-refresh-list'));
-  await expect.poll(() => listRequests(requests).length).toBe(1);
-  await app.page.getByText('已选择0项').waitFor();
   await app.page.getByRole('button', { name: '取消', exact: true }).click();
   await app.page.getByRole('tab', { name: '公海' }).waitFor();
 
@@ -239,6 +234,21 @@ it('selects by a long press, cancels, and keeps rows and scroll after a pushed p
     .waitFor();
   // The list puts its offset back once its rows are measured again.
   await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(before);
+
+  // A pull loads the list again, and what was chosen from the old rows is chosen no more: the page
+  // leaves selection mode.
+  await scroller.evaluate((element) => element.scrollTo(0, 0));
+  await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(0);
+  const chosen = (await cards().first().boundingBox())!;
+  await app.page.mouse.move(chosen.x + 100, chosen.y + 20);
+  await app.page.mouse.down();
+  await app.page.getByText('已选择1项').waitFor();
+  await app.page.mouse.up();
+  const requests = recordRequests();
+  await pullDown(app.page, scroller);
+  await expect.poll(() => listRequests(requests).length).toBe(1);
+  await app.page.getByText('已选择1项').waitFor({ state: 'detached' });
+  expect(await app.page.getByText(/^已选择\d+项$/).count()).toBe(0);
   expect(app.errors).toEqual([]);
 });
 
