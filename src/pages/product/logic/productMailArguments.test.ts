@@ -31,7 +31,8 @@ describe('product mail arguments', () => {
     signInAs('demo');
     const args = productCardComposeArguments(refs, { id: '7' });
     if (args.composeType !== 'ctNew' || !args.templateInsert) throw new Error('no template insert');
-    expect(stringifyJson(productCardRequestToJson(args.templateInsert))).toBe(
+    expect(args.templateInsert.specList).toEqual(refs);
+    expect(stringifyJson(productCardRequestToJson({ ...args.templateInsert, specList: refs }))).toBe(
       '{"specList":[{"productId":9007199254740993001,"specId":null,"url":null},' +
         '{"productId":12,"specId":9007199254740995,"url":null}],"templateId":7,"type":2}',
     );
