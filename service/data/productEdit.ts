@@ -188,7 +188,11 @@ export function productEditData(
         },
       ],
     };
+  const saved = Object.fromEntries(
+    Object.entries(product.fields ?? {}).map(([name, field]) => [name, cell(field.label, field.value)]),
+  );
   const values = {
+    ...saved,
     rowId: { id: exactInteger(product.id), canDelete: 1, isMy: 1 },
     b_product_no: cell(product.productNo),
     b_cname: cell(product.chineseName),
@@ -272,6 +276,20 @@ const fieldText = (fields: readonly SavedField[] | undefined, name: string) => {
   return value === undefined || value === null ? '' : String(value);
 };
 
+/** Every field of the product's row by name, as the service keeps it: its value and its shown text. */
+function savedFields(
+  fields: readonly SavedField[] | undefined,
+): Record<string, { value: unknown; label: string }> {
+  const kept: Record<string, { value: unknown; label: string }> = {};
+  for (const field of fields ?? []) {
+    if (typeof field.name !== 'string') continue;
+    const value = field.value ?? null;
+    const label = field.label ?? field.originalLabel ?? value;
+    kept[field.name] = { value, label: label === null || label === undefined ? '' : String(label) };
+  }
+  return kept;
+}
+
 /** What a save is refused with, or none. */
 export function saveProblem(blocks: readonly SavedBlock[]): string | undefined {
   const master = blocks.find((block) => String(block.pageWidgetId) === productWidgetIds.root);
@@ -336,6 +354,7 @@ export function storeSavedProduct(
     createTime: existing?.createTime ?? Date.now(),
     supplierId: existing?.supplierId ?? null,
     specs,
+    fields: savedFields(fields),
   };
   const attachments = blockOf(productWidgetIds.attachments)?.dataModelList;
   if (attachments) {

@@ -34,6 +34,8 @@ export type SampleProduct = {
   specs?: SampleSpec[];
   /** Pictures saved through the editor (addresses); without them the detail makes its own. */
   pictures?: string[];
+  /** The product's other fields as the editor saved them: each field's value and shown text. */
+  fields?: Record<string, { value: unknown; label: string }>;
 };
 
 export type SampleSpec = {

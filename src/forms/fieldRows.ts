@@ -14,7 +14,7 @@ import {
 import { FieldValueHolder, textHolder, type TextValueHolder } from '@/forms/fieldValueHolder';
 import { type FieldRowKind } from '@/forms/fieldRowKind';
 import { type FormRequests } from '@/forms/formRequests';
-import { applyRowValue, switchStartState } from '@/forms/rowValues';
+import { applyRowValue, optionLabel, switchStartState } from '@/forms/rowValues';
 import { splitTelephone, telephoneValue } from '@/forms/telephone';
 import { validateDecimalText, validateIntegerText } from '@/forms/validators';
 
@@ -153,9 +153,9 @@ export class FieldRow {
       case 'DictionaryFieldRow': {
         const display = columnDisplayValue(column) ?? '';
         const entry = this.options.find(
-          (option) => option['id'] != null && option['name'] != null && asText(option['id']) === display,
+          (option) => option['id'] != null && asText(option['id']) === display && entryName(option) !== '',
         );
-        const shown = entry ? asText(entry['name']) : display;
+        const shown = entry ? entryName(entry) : display;
         holder.setValue(shown, shown === '' ? undefined : raw);
         column.currentLabel = shown;
         return;
@@ -223,6 +223,9 @@ export class FieldRow {
       this.column.currentLabel = `${split.areaCode} ${split.number}`;
   }
 }
+
+// An entry's shown name: its "name", else the name a pick shows ("chineseName", else "value").
+const entryName = (option: JsonMap): string => textValue(option['name']) ?? optionLabel(option);
 
 function validatorsOf(kind: FieldRowKind, column: CustomColumn) {
   if (kind === 'IntegerFieldRow') return [validateIntegerText, ...column.validators];
