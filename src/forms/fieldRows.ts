@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import { stampAsEpochMs } from '@/models/dateFormat';
+import { stampAsDate } from '@/models/dateFormat';
 import { isJsonMap, type JsonMap, textValue } from '@/models/json';
 import { formatExactDecimal, readExactDecimal } from '@/models/decimalText';
 import { ChangeNotifier } from '@/forms/changeNotifier';
@@ -231,16 +230,6 @@ function validatorsOf(kind: FieldRowKind, column: CustomColumn) {
   if (kind === 'IntegerFieldRow') return [validateIntegerText, ...column.validators];
   if (kind === 'DecimalFieldRow') return [validateDecimalText, ...column.validators];
   return [];
-}
-
-/**
- * A stored instant, a whole number of seconds or of milliseconds, as the local date "yyyy-MM-dd";
- * nothing for any other text.
- */
-export function stampAsDate(text: string): string | undefined {
-  if (!/^[+-]?\d+$/.test(text.trim())) return undefined;
-  const date = dayjs(stampAsEpochMs(Number.parseInt(text, 10)));
-  return date.isValid() ? date.format('YYYY-MM-DD') : undefined;
 }
 
 /**

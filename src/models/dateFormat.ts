@@ -19,6 +19,16 @@ export function stampAsEpochMs(stamp: number): number {
   return Math.abs(stamp) < secondsBelow ? stamp * 1000 : stamp;
 }
 
+/**
+ * A stored instant, a whole number of seconds or of milliseconds, as the local date "yyyy-MM-dd";
+ * nothing for any other text.
+ */
+export function stampAsDate(text: string): string | undefined {
+  if (!/^[+-]?\d+$/.test(text.trim())) return undefined;
+  const date = dayjs(stampAsEpochMs(Number.parseInt(text, 10)));
+  return date.isValid() ? date.format('YYYY-MM-DD') : undefined;
+}
+
 function toDayjs(date: DateInput): Dayjs {
   return dayjs.isDayjs(date) ? date : dayjs(date);
 }
