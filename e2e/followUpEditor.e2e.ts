@@ -170,8 +170,8 @@ it('sends a custom cycle of 12 days, and keeps the input after a save answered w
   await complete();
   const body = JSON.parse((await failed).postData()!) as Record<string, unknown>;
   expect(body).toMatchObject({ repeatCycle: 'day' });
-  // Code 0 without the new id is no save: the format failure's one text.
-  await visibleText('数据异常，请稍后再试').waitFor();
+  // Code 0 without the new id may hide a stored follow-up: the list is looked at, and it holds none.
+  await visibleText('核对完成：未保存，可再次发送').waitFor();
   await app.screenshot('follow-up-save-failed');
   expect(await app.page.getByLabel('请输入跟进内容').inputValue()).toBe(
     'Sent the revised quotation for 2,000 pcs',

@@ -159,7 +159,9 @@ it('a reload on the invalidation page and on "sign in again" shows that page aga
   await top.getByLabel('请输入密码').fill('Demo@123');
   await top.getByText('我已阅读并同意').click();
   await top.getByRole('button', { name: '登录', exact: true }).click();
-  await homeTabs(app).first().waitFor();
+  // Signed in on a fresh gate: the login pages are gone.
+  await top.waitFor({ state: 'detached' });
+  await expect.poll(() => app.page.locator('[data-route="/login/go_login_page"]').count()).toBe(0);
   await expect(app.page.getByRole('button', { name: '立即登录' }).count()).resolves.toBe(0);
 });
 

@@ -1,0 +1,417 @@
+import type { Page, Route } from 'playwright-core';
+import type { AppSession } from './browser';
+import { signInAs } from './signInAs';
+import { swipeOpen } from './swipe';
+
+// A bad network: real work (lists, details, a notice reply, a customer star, a cloud rename) while the
+// browser's routes fail a fixed share of the service's requests, at random from a fixed seed, before
+// or after the service has answered. Then the faults stop and what the service holds is compared with
+// what the user was told. CHAOS_SEED, CHAOS_ROUNDS and CHAOS_SHARE change the run (a longer one is
+// opt-in); the default stays well inside the suite's time.
+
+const seed = Number(process.env.CHAOS_SEED ?? 108);
+const rounds = Number(process.env.CHAOS_ROUNDS ?? 4);
+const share = Number(process.env.CHAOS_SHARE ?? 0.3);
+
+let app: AppSession;
+afterEach(async () => app?.close());
+
+/** A small seeded generator (mulberry32): the same seed gives the same faults in the same order. */
+function seeded(start: number): () => number {
+  let state = start >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const faultKinds = ['http500', 'dropped', 'code-1', 'code0', 'malformed', 'delay', 'code100'] as const;
+type FaultKind = (typeof faultKinds)[number];
+
+// The sign-in itself is the user's own way back; its faults would only test the login page.
+const spared = new Set(['system/login']);
+
+class Faults {
+  on = true;
+  readonly served = new Map<string, number>();
+  private readonly random = seeded(seed);
+
+  async handle(route: Route): Promise<void> {
+    const path = new URL(route.request().url()).pathname.replace(/^\/rapi\/[a-z0-9]+\//, '');
+    if (!this.on || spared.has(path) || this.random() >= share) return route.fallback();
+    const kind = faultKinds[Math.floor(this.random() * faultKinds.length)] as FaultKind;
+    const after = this.random() < 0.5;
+    const label = `${kind}${after && kind !== 'delay' ? ' after' : ''}`;
+    this.served.set(label, (this.served.get(label) ?? 0) + 1);
+    if (kind === 'delay') {
+      // A slow answer, 1 to 3 s, then the service's own.
+      const ms = 1000 + Math.floor(this.random() * 2000);
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      return route.fallback();
+    }
+    // After: the service has done the work; only its answer is lost or spoilt.
+    if (
+      after &&
+      !(await route.fetch().then(
+        () => true,
+        () => false,
+      ))
+    )
+      return route.abort('connectionreset');
+    const json = (body: object) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
+    switch (kind) {
+      case 'http500':
+        return route.fulfill({ status: 500, body: 'Internal Server Error' });
+      case 'dropped':
+        return route.abort('connectionreset');
+      case 'code-1':
+        return json({ code: -1, errMsg: '服务繁忙，请稍候', success: false, data: null });
+      case 'code0':
+        return json({ code: 0, errMsg: '', success: true, data: null });
+      case 'malformed':
+        return route.fulfill({ contentType: 'application/json', body: '{"code":0,"data":' });
+      case 'code100':
+        return json({ code: 100, errMsg: '登录已失效', success: false, data: null });
+    }
+  }
+}
+
+/** What the page watches for itself: the longest spinner, the toasts shown, the page errors. */
+function installWatch(): void {
+  const watch = { since: 0, longest: 0, toasts: [] as string[] };
+  (window as unknown as { chaosWatch: typeof watch }).chaosWatch = watch;
+  const busy = () =>
+    [
+      ...document.querySelectorAll(
+        '[data-testid="app-loading-overlay"], .adm-spin-loading, .adm-dot-loading, .adm-skeleton, [aria-busy="true"]',
+      ),
+    ].some((element) => element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"]'));
+  setInterval(() => {
+    const now = performance.now();
+    if (!busy()) {
+      watch.since = 0;
+      return;
+    }
+    if (watch.since === 0) watch.since = now;
+    watch.longest = Math.max(watch.longest, now - watch.since);
+  }, 200);
+  new MutationObserver(() => {
+    for (const toast of document.querySelectorAll('[data-testid="app-toast"]')) {
+      const text = toast.textContent ?? '';
+      if (watch.toasts.at(-1) !== text) watch.toasts.push(text);
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+type Watch = { longest: number; toasts: string[] };
+const watched = (page: Page) => page.evaluate(() => (window as unknown as { chaosWatch: Watch }).chaosWatch);
+
+type Told = 'success' | 'failure';
+type NoticeIds = { noticeId: string; readId: string; operatorId: string };
+type Write = {
+  kind: 'reply' | 'star' | 'rename';
+  key: string;
+  told: Told;
+  want?: unknown;
+  notice?: NoticeIds;
+};
+
+const top = () => app.page.locator('[data-route]').filter({ visible: true }).last();
+const visible = (locator: ReturnType<Page['locator']>) => locator.filter({ visible: true }).first();
+
+/** Lets what runs settle: no service request on its way, no animation. */
+async function settle(): Promise<void> {
+  await app.serviceSettled();
+  await app.animationsDone();
+}
+
+/** What a user does to get on: signs in again on the invalidation page, taps an error view's retry. */
+async function recover(): Promise<boolean> {
+  const signInNow = visible(app.page.getByRole('button', { name: '立即登录' }));
+  if (await signInNow.isVisible()) {
+    await signInNow.click();
+    const relogin = app.page.locator('[data-route="/login/relogin"]');
+    await relogin.getByLabel('请输入账号').fill('demo');
+    await relogin.getByLabel('请输入密码').fill('Demo@123');
+    await relogin.getByText('我已阅读并同意').click();
+    await relogin.getByRole('button', { name: '登录', exact: true }).click();
+    await relogin.waitFor({ state: 'detached' });
+    await settle();
+    return true;
+  }
+  const retry = visible(top().getByRole('button', { name: /点击刷新|重试|重新加载/ }));
+  if (await retry.isVisible()) {
+    await retry.click();
+    await settle();
+    return true;
+  }
+  return false;
+}
+
+/** Waits for `target` as a user would: signing in again and retrying failed loads meanwhile. */
+async function reach(target: ReturnType<Page['locator']>): Promise<void> {
+  for (let attempt = 0; attempt < 12; attempt += 1) {
+    if (await target.isVisible()) return;
+    await settle();
+    if (await target.isVisible()) return;
+    if (!(await recover())) await target.waitFor({ timeout: 3_000 }).catch(() => undefined);
+  }
+  await target.waitFor({ timeout: 5_000 });
+}
+
+/** A tap once `target` shows, as `reach` gets there. */
+async function tap(target: ReturnType<Page['locator']>): Promise<void> {
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    await reach(target);
+    // The invalidation page may come above it between the look and the tap.
+    if (
+      await target.click({ timeout: 3_000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
+    await settle();
+    await recover();
+  }
+  await target.click();
+}
+
+/** The checks after every step: a page drawn, no false sign-out. */
+async function checkScreen(step: string): Promise<void> {
+  const state = await app.page.evaluate(() => {
+    const pages = [...document.querySelectorAll('[data-route]')].filter(
+      (page) => page.getAttribute('aria-hidden') !== 'true',
+    );
+    const shown = pages.at(-1);
+    const loginField = [...document.querySelectorAll('input[aria-label="请输入账号"]')].find(
+      (input) => input.getClientRects().length > 0 && !input.closest('[data-route="/login/relogin"]'),
+    );
+    return {
+      text: (shown as HTMLElement | undefined)?.innerText.trim() ?? '',
+      signedOut: loginField !== undefined,
+    };
+  });
+  expect(state.text, `a blank screen after ${step}`).not.toBe('');
+  expect(state.signedOut, `a false sign-out after ${step}`).toBe(false);
+}
+
+/** Back to the home shell from wherever the step ended. */
+async function home(): Promise<void> {
+  for (let step = 0; step < 8; step += 1) {
+    await recover();
+    if ((await app.page.locator('[data-route]').count()) <= 1) break;
+    await app.page.goBack({ waitUntil: 'commit' });
+    await settle();
+  }
+  await reach(app.page.getByRole('tab', { name: '工作台' }));
+}
+
+/** Whether `target` has left the page (a sheet's close animation runs on for a moment). */
+const gone = (target: ReturnType<Page['locator']>) =>
+  target.waitFor({ state: 'detached', timeout: 1_500 }).then(
+    () => true,
+    () => false,
+  );
+
+/**
+ * Taps `send` as a user does until the sheet or dialog of `field` closes by itself (told: saved),
+ * at most four times; a failure must leave the typed text in place.
+ */
+async function sendUntilClosed(
+  field: ReturnType<Page['locator']>,
+  send: ReturnType<Page['locator']>,
+  typed: string,
+): Promise<Told> {
+  for (let tap = 0; tap < 4; tap += 1) {
+    await recover();
+    if (tap > 0 && (await gone(field))) return 'success';
+    await send.click({ timeout: 5_000 }).catch(() => undefined);
+    await settle();
+    await recover();
+    await settle();
+    if (await gone(field)) return 'success';
+    expect(await field.inputValue(), 'typed text lost').toBe(typed);
+  }
+  return 'failure';
+}
+
+async function replyToNotice(round: number, writes: Write[]): Promise<NoticeIds> {
+  const section = app.page.locator('section', { has: app.page.getByRole('tab', { name: '企业公告' }) });
+  await tap(app.page.getByRole('tab', { name: '工作台' }));
+  await tap(section.getByRole('tab', { name: '企业公告' }));
+  await tap(section.getByRole('button', { name: /^更多/ }));
+  // The first notice the user may still answer: one reply each.
+  const replyButton = visible(app.page.getByRole('button', { name: '回复', exact: true }));
+  for (let index = 0; ; index += 1) {
+    expect(index, 'a notice to answer').toBeLessThan(12);
+    await tap(top().locator('div[role="button"][tabindex="0"]').nth(index));
+    await reach(visible(app.page.getByText('回复内容')));
+    await settle();
+    if (await replyButton.isVisible()) break;
+    await app.page.goBack({ waitUntil: 'commit' });
+    await reach(top().locator('div[role="button"][tabindex="0"]').first());
+  }
+  const ids = await app.page.evaluate(
+    () => (history.state as { pageStack: { args: NoticeIds } }).pageStack.args,
+  );
+  await replyButton.click();
+  const field = app.page.getByRole('textbox', { name: '回复公告' });
+  await reach(field);
+  const text = `混沌回复 ${seed}-${round}`;
+  await field.fill(text);
+  const told = await sendUntilClosed(
+    field,
+    app.page.getByRole('button', { name: '发布', exact: true }),
+    text,
+  );
+  if (!(await gone(field))) await app.page.getByRole('button', { name: '取消' }).click();
+  writes.push({ kind: 'reply', key: text, told, notice: ids });
+  await checkScreen('a notice reply');
+  return ids;
+}
+
+async function starCustomer(writes: Write[]): Promise<string> {
+  await tap(app.page.getByRole('tab', { name: '模块' }));
+  await tap(app.page.getByRole('button', { name: '客户', exact: true }));
+  const card = visible(app.page.getByTestId('customer-card'));
+  await reach(card);
+  const name = (await card.getAttribute('aria-label')) ?? '';
+  await card.click();
+  const star = app.page.getByRole('button', { name: '星标' });
+  await reach(star);
+  await settle();
+  const before = await watched(app.page);
+  await star.click();
+  await settle();
+  await recover();
+  await settle();
+  const toasts = (await watched(app.page)).toasts.slice(before.toasts.length);
+  const toldMarked = toasts.includes('标记成功');
+  const toldUnmarked = toasts.includes('已取消标记');
+  if (toldMarked || toldUnmarked)
+    writes.push({ kind: 'star', key: name, told: 'success', want: toldMarked ? 'true' : 'false' });
+  else
+    writes.push({ kind: 'star', key: name, told: 'failure', want: await star.getAttribute('aria-pressed') });
+  await checkScreen('a customer star');
+  return name;
+}
+
+async function openPersonalDisk(): Promise<void> {
+  await tap(app.page.getByRole('tab', { name: '模块' }));
+  await tap(app.page.getByRole('button', { name: '云盘', exact: true }));
+  await tap(visible(top().getByRole('tab', { name: '个人' })));
+}
+
+const cloudRow = (name: string) =>
+  top().getByTestId('cloud-entry').filter({ visible: true }).filter({ hasText: name }).first();
+
+async function renameFile(from: string, to: string, writes: Write[]): Promise<boolean> {
+  await openPersonalDisk();
+  await reach(cloudRow(from));
+  await swipeOpen(app.page, cloudRow(from), top().getByText('重命名', { exact: true }), 310);
+  await tap(top().getByText('重命名', { exact: true }));
+  const dialog = app.page.getByRole('dialog');
+  await reach(dialog.getByRole('textbox'));
+  await dialog.getByRole('textbox').fill(to.replace(/\.xlsx$/, ''));
+  const told = await sendUntilClosed(
+    dialog.getByRole('textbox'),
+    dialog.getByText('确认', { exact: true }),
+    to.replace(/\.xlsx$/, ''),
+  );
+  if (!(await gone(dialog.getByRole('textbox')))) await dialog.getByText('取消', { exact: true }).click();
+  writes.push({ kind: 'rename', key: to, told });
+  await checkScreen('a cloud rename');
+  return told === 'success';
+}
+
+/** The service's own answer, asked with the session's token once the faults are off. */
+async function serviceGet(path: string, query: Record<string, string>): Promise<Record<string, unknown>> {
+  const token = await app.page.evaluate(
+    () => (JSON.parse(localStorage.getItem('user.Repository') ?? '{}') as { token?: string }).token ?? '',
+  );
+  const url = new URL(`/rapi/appv2/${path}`, app.baseUrl);
+  for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
+  const response = await app.page.request.get(url.toString(), { headers: { 'velmo-app-token': token } });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+it(`holds up under ${Math.round(share * 100)} % failed requests (seed ${seed})`, async () => {
+  const faults = new Faults();
+  app = await signInAs({ beforeOpen: async (page) => void (await page.addInitScript(installWatch)) });
+  await app.page.route('**/rapi/**', (route) => faults.handle(route));
+  const writes: Write[] = [];
+  let fileName = '2024年报价汇总.xlsx';
+  for (let round = 0; round < rounds; round += 1) {
+    await replyToNotice(round, writes);
+    await home();
+    await starCustomer(writes);
+    await home();
+    const next = `混沌${seed}-${round}.xlsx`;
+    if (await renameFile(fileName, next, writes)) fileName = next;
+    await home();
+  }
+
+  faults.on = false;
+  const watch = await watched(app.page);
+  const problems: string[] = [];
+  const replyCounts = new Map<string, number>();
+  for (const write of writes.filter((each) => each.kind === 'reply')) {
+    const { noticeId, readId, operatorId } = write.notice!;
+    const detail = await serviceGet('detail/companyNotice', { noticeId, readId, optOperatorId: operatorId });
+    const replies =
+      (detail['data'] as { replyResponseDtoList?: { content?: string }[] }).replyResponseDtoList ?? [];
+    const count = replies.filter((reply) => reply.content === write.key).length;
+    replyCounts.set(write.key, count);
+    if (write.told === 'success' && count === 0) problems.push(`reply "${write.key}" told saved, not stored`);
+    if (count > 1) problems.push(`reply "${write.key}" stored ${count} times`);
+  }
+  // The last rename told saved is the name the disk holds; the star shows what the service holds.
+  await openPersonalDisk();
+  await cloudRow(fileName).waitFor();
+  const star = writes.filter((write) => write.kind === 'star').at(-1);
+  await home();
+  await tap(app.page.getByRole('tab', { name: '模块' }));
+  await tap(app.page.getByRole('button', { name: '客户', exact: true }));
+  await visible(app.page.locator(`[data-testid="customer-card"][aria-label="${star?.key ?? ''}"]`)).click();
+  const starButton = app.page.getByRole('button', { name: '星标' });
+  await starButton.waitFor();
+  await settle();
+  // The detail draws its mark once it has come.
+  const shownStar = await expect
+    .poll(() => starButton.getAttribute('aria-pressed'), { timeout: 5_000 })
+    .toBe(String(star?.want))
+    .then(
+      () => String(star?.want),
+      () => starButton.getAttribute('aria-pressed'),
+    );
+  if (star?.told === 'success' && shownStar !== star.want)
+    problems.push(`star of "${star.key}" told ${String(star.want)}, service holds ${String(shownStar)}`);
+  const pageErrors = app.errors.filter(
+    (error) => !/Failed to load resource|net::ERR_|status of \d{3}/.test(error),
+  );
+
+  const ledger = {
+    seed,
+    rounds,
+    share,
+    faults: Object.fromEntries(faults.served),
+    writes: writes.length,
+    toldSaved: writes.filter((write) => write.told === 'success').length,
+    toldFailed: writes.filter((write) => write.told === 'failure').length,
+    replies: writes
+      .filter((write) => write.kind === 'reply')
+      .map((write) => `${write.key}: told ${write.told}, stored ${replyCounts.get(write.key) ?? 0}`),
+    longestSpinnerMs: Math.round(watch.longest),
+    pageErrors,
+    problems,
+  };
+  console.info(`chaos ledger ${JSON.stringify(ledger, null, 2)}`);
+  expect(problems).toEqual([]);
+  expect(pageErrors).toEqual([]);
+  expect(watch.longest).toBeLessThan(15_000);
+}, 180_000);
