@@ -134,12 +134,15 @@ async function recover(): Promise<boolean> {
   const signInNow = visible(app.page.getByRole('button', { name: '立即登录' }));
   if (await signInNow.isVisible()) {
     await signInNow.click();
-    const relogin = app.page.locator('[data-route="/login/relogin"]');
-    await relogin.getByLabel('请输入账号').fill('demo');
+    // The login of "sign in again" comes as the top page.
+    const account = visible(top().getByLabel('请输入账号'));
+    await account.waitFor();
+    const relogin = top();
+    await account.fill('demo');
     await relogin.getByLabel('请输入密码').fill('Demo@123');
     await relogin.getByText('我已阅读并同意').click();
     await relogin.getByRole('button', { name: '登录', exact: true }).click();
-    await relogin.waitFor({ state: 'detached' });
+    await signInNow.waitFor({ state: 'detached' });
     await settle();
     return true;
   }
@@ -188,8 +191,10 @@ async function checkScreen(step: string): Promise<void> {
       (page) => page.getAttribute('aria-hidden') !== 'true',
     );
     const shown = pages.at(-1);
+    // A login page with no expiry behind it: the user was signed out for nothing.
+    const expired = document.querySelector('[data-route="/login/go_login_page"]') !== null;
     const loginField = [...document.querySelectorAll('input[aria-label="请输入账号"]')].find(
-      (input) => input.getClientRects().length > 0 && !input.closest('[data-route="/login/relogin"]'),
+      (input) => input.getClientRects().length > 0 && !expired,
     );
     return {
       text: (shown as HTMLElement | undefined)?.innerText.trim() ?? '',
@@ -392,7 +397,8 @@ it(`holds up under ${Math.round(share * 100)} % failed requests (seed ${seed})`,
   if (star?.told === 'success' && shownStar !== star.want)
     problems.push(`star of "${star.key}" told ${String(star.want)}, service holds ${String(shownStar)}`);
   const pageErrors = app.errors.filter(
-    (error) => !/Failed to load resource|net::ERR_|status of \d{3}/.test(error),
+    // Failed requests and the content policy blocking a hostile notice's script are no page errors.
+    (error) => !/Failed to load resource|net::ERR_|status of \d{3}|Content Security Policy/.test(error),
   );
 
   const ledger = {
