@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -121,5 +121,51 @@ describe.each([
     fireEvent.click(screen.getByText('完成'));
     await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
     expect(screen.queryByText('跟进时间不能为空')).not.toBeInTheDocument();
+  });
+});
+
+// The round trip of the editor's kinds: a stored entry edited, saved, opened again, and saved
+// unchanged, which sends what the first save sent.
+describe.each([
+  ['customer follow-up', 'followUp', 1, 0, '请输入跟进内容'],
+  ['supplier follow-up', 'supplier', 1, 1, '请输入跟进内容'],
+  ['schedule entry', 'schedule', 2, 0, '请输入日程内容'],
+] as const)('the %s', (_kind, businessType, createType, flowModel, contentHint) => {
+  it.each([
+    ['typical', '电话沟通报价细节'],
+    ['edge', `  第一行\n"O'Brien" <b>&</b> ${'长'.repeat(480)}  `],
+  ])('keeps what was typed and picked (%s), and sends it again unchanged', async (_pass, content) => {
+    const sample = sampleFollows().find(
+      (follow) =>
+        follow.createType === createType &&
+        follow.flowModel === flowModel &&
+        follow.operatorId === '20001' &&
+        follow.followPermit &&
+        follow.doneFlag === 0 &&
+        follow.cycleId === null,
+    )!;
+    const saves = () => requestLog().filter((entry) => entry.path === 'followUp/updateFollowUp');
+    const open = async () => {
+      const pop = renderEditor({ followUpId: sample.id, businessType });
+      const field = (await screen.findByPlaceholderText(contentHint)) as HTMLTextAreaElement;
+      await waitFor(() => expect(field.value).not.toBe(''));
+      return { pop, field, time: () => screen.getByRole('button', { name: '跟进时间' }).textContent };
+    };
+    const first = await open();
+    fireEvent.change(first.field, { target: { value: content } });
+    await userEvent.click(screen.getByRole('button', { name: '跟进时间' }));
+    await userEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(first.time()).toMatch(/\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}/));
+    const shownTime = first.time();
+    await userEvent.click(screen.getByText('完成'));
+    await waitFor(() => expect(first.pop).toHaveBeenCalledWith(true));
+    cleanup();
+
+    const again = await open();
+    expect([again.field.value, again.time()]).toEqual([content, shownTime]);
+    await userEvent.click(screen.getByText('完成'));
+    await waitFor(() => expect(again.pop).toHaveBeenCalledWith(true));
+    const [saved, resaved] = saves().map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+    expect(resaved).toEqual(saved);
   });
 });
