@@ -21,6 +21,12 @@ const noSecretLogging = {
   message: 'Do not log tokens, passwords, codes or credentials.',
 };
 
+// A page's arguments have the route's type: usePageArgs answers it, no cast.
+const pageArgsCast = {
+  selector: "TSAsExpression > CallExpression[callee.name='usePageArgs']",
+  message: "usePageArgs answers the route's argument type: declare it in the route map, do not cast.",
+};
+
 // What asserts in a test: expect and the project's expect… helpers (src/test), fast-check's property runs,
 // and in a browser run a locator's wait for the state it names.
 const assertFunctionNames = ['expect', 'expect*', 'expect.**', 'fc.assert', '**.waitFor'];
@@ -94,7 +100,7 @@ function importRules(folder, { sends = folder === 'net', quiet = false, pure = f
         patterns: [...patterns, ...(sends ? [] : [sendersModule]), ...(pure ? requestModules : [])],
       },
     ],
-    'no-restricted-syntax': ['error', noSecretLogging, ...dynamicImports],
+    'no-restricted-syntax': ['error', noSecretLogging, pageArgsCast, ...dynamicImports],
   };
 }
 

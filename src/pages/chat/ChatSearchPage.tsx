@@ -5,7 +5,6 @@ import { discussSearchHistoryKey } from '@/store/searchHistory';
 import type { SearchCondition } from '@/ui/elements/SearchConditionList';
 import { SearchPageLayout } from '@/ui/elements/SearchPageLayout';
 import { useSearchPage } from '@/ui/elements/useSearchPage';
-import type { ChatSearchArgs } from '@/pages/chat/chatArgs';
 import { ChatSessionsTab } from '@/pages/chat/ChatSessionsTab';
 import { LeaveMessagesTab } from '@/pages/chat/LeaveMessagesTab';
 import styles from './components/home.module.css';
@@ -23,7 +22,7 @@ type Submitted = { keyword: string; type?: number; serial: number };
 
 /** Searches the tab the home showed: visitors and chats, or left messages; results are that tab. */
 export function ChatSearchPage() {
-  const { tabIndex, siteId } = usePageArgs<'/chat/search'>() as ChatSearchArgs;
+  const { tabIndex, siteId } = usePageArgs<'/chat/search'>();
   const [submitted, setSubmitted] = useState<Submitted | undefined>(undefined);
   const submit = (keyword: string, condition?: SearchCondition) => {
     const type = condition && /^\d+$/.test(condition.code) ? Number(condition.code) : undefined;

@@ -67,7 +67,7 @@ function useRefreshedVisitorList(store: VisitorStore | undefined) {
  */
 export function ConversationPage({ opened }: { opened?: ConversationArgs } = {}) {
   usePageStay('ConversationPage');
-  const routeArgs = usePageArgs<'/chat/conversation'>() as ConversationArgs | undefined;
+  const routeArgs = usePageArgs<'/chat/conversation'>();
   const args = opened ?? routeArgs ?? new ConversationArgs(undefined, undefined, undefined, undefined);
   const { isTop } = usePageLifecycle();
   const [current, setCurrent] = useState<CurrentVisitor>(() => ({

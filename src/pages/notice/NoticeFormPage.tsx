@@ -24,8 +24,7 @@ const noEdit = 'new';
  * subject, the content and the receivers in that order; a refusal keeps everything typed.
  */
 export function NoticeFormPage() {
-  const args = usePageArgs<'/notice/edit'>() as
-    Partial<{ noticeId: string; readId: string; operatorId: string }> | undefined;
+  const args = usePageArgs<'/notice/add' | '/notice/edit'>();
   const navigator = useNavigator();
   const editing = args?.noticeId !== undefined && args.readId !== undefined;
   const [draft, setDraft] = useState<NoticeSubmission | null>(() => (editing ? null : newNoticeDraft()));

@@ -1,12 +1,11 @@
 import { usePageArgs } from '@/core/pageContext';
 import { DocumentDetailView } from '@/pages/documents';
 import { quotationConfig } from '@/pages/quotation/quotationConfig';
-import type { QuotationDetailArgs } from '@/pages/quotation/routes';
 import '@/pages/quotation/quotationSections';
 
 /** One quotation on the document detail engine. */
 export function QuotationDetailPage() {
-  const args = usePageArgs<'/quotation/detail'>() as QuotationDetailArgs;
+  const args = usePageArgs<'/quotation/detail'>();
   return <QuotationDetailView quotationId={args.quotationId} approval={args.approval ?? false} />;
 }
 

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useIsTopPage, useNavigator, usePageArgs } from '@/core/pageContext';
-import type { CustomerDetailArgs } from '@/core/routeArgs';
 import { TagTargetType } from '@/models/tag';
 import { isRequestFailure } from '@/net';
 import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
@@ -57,7 +56,7 @@ export const closeAfterFailureMs = 1500;
  * and a failed load closes the page 1.5 s later.
  */
 export function CustomerDetailPage() {
-  const args = usePageArgs<'/customer/detail'>() as CustomerDetailArgs;
+  const args = usePageArgs<'/customer/detail'>();
   const navigator = useNavigator();
   const [row] = useState(() => detailRowOf(args.customer));
   const [listType, setListType] = useState(args.listType);

@@ -7,7 +7,6 @@ import { detailPageTitleBar } from '@/ui/pages/pageTitleBars';
 import { useBasePage } from '@/ui/pages/useBasePage';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { loadLinePictures } from '@/pages/documents/api';
-import type { DocumentLineArgs } from '@/pages/documents/routes';
 import styles from './documentDetail.module.css';
 
 /**
@@ -16,7 +15,7 @@ import styles from './documentDetail.module.css';
  * request leaves the placeholder.
  */
 export function DocumentProductLinePage() {
-  const args = usePageArgs<'/document/product_line'>() as DocumentLineArgs;
+  const args = usePageArgs<'/document/product_line'>();
   const page = useBasePage({ pageName: 'DocumentProductLinePage' });
   const pictures = useRecordLoad((handle) => loadLinePictures(args.query, handle), args.query.dataProductId);
   const section = {

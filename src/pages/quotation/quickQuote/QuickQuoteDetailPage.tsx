@@ -15,7 +15,6 @@ import { deleteQuickQuote, fetchQuickQuoteDetail } from '@/pages/quotation/api';
 import { QuoteProductLineTile } from '@/pages/quotation/components/QuoteProductLineTile';
 import { quickQuoteDetailActions, type QuickQuoteAction } from '@/pages/quotation/logic/quickQuoteActions';
 import { type QuickQuote, readQuickQuote, rootNodeOf } from '@/pages/quotation/quickQuoteRecords';
-import type { QuickQuoteDetailArgs } from '@/pages/quotation/routes';
 import styles from './quickQuoteDetail.module.css';
 
 /** A quick quote without a main row closes this long after it was told. */
@@ -28,7 +27,7 @@ type Loaded = { data: PageWidgetData; quote: QuickQuote | undefined };
  * and delete below. A delete that took tells every list showing the quotation to drop its row.
  */
 export function QuickQuoteDetailPage() {
-  const { quotationId } = usePageArgs<'/quotation/quick_quote_detail'>() as QuickQuoteDetailArgs;
+  const { quotationId } = usePageArgs<'/quotation/quick_quote_detail'>();
   const navigator = useNavigator();
   const { isMountedNow } = useBasePage({ pageName: 'QuickQuoteDetailPage' });
   const load = useRecordLoad<Loaded>(async () => {

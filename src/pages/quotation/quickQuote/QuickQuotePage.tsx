@@ -21,7 +21,6 @@ import {
 } from '@/pages/quotation/quickQuote/quickQuoteForm';
 import { saveQuickQuoteForm, showSavedQuickQuote } from '@/pages/quotation/quickQuote/quickQuoteSave';
 import { pickProductsForQuote, scanProductsForQuote } from '@/pages/quotation/quickQuote/quickQuoteFlows';
-import type { QuickQuoteArgs } from '@/pages/quotation/routes';
 import type { QuickQuoteLine } from '@/pages/quotation/quickQuoteRecords';
 import styles from './quickQuote.module.css';
 
@@ -128,7 +127,7 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 
 /** A new quick quote, or an edited one: number, customer, total and date over one card per line. */
 export function QuickQuotePage() {
-  const args = usePageArgs<'/quotation/quick_quote'>() as QuickQuoteArgs;
+  const args = usePageArgs<'/quotation/quick_quote'>();
   const navigator = useNavigator();
   const [state] = useState(() => new QuickQuoteState(args));
   const load = useRecordLoad(() => loadQuickQuoteForm(state), state);

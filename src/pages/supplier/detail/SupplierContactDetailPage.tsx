@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { usePageArgs, usePageLifecycle } from '@/core/pageContext';
-import type { SupplierLinkDetailArgs } from '@/core/routeArgs';
 import { type ContactSummary } from '@/records/detail/contactSummary';
 import { ContactDetailView } from '@/records/detail/components/ContactDetailView';
 import { maySupplier } from '@/pages/supplier/api';
@@ -33,7 +32,7 @@ import { useRecordLoad } from '@/ui/pages/useRecordLoad';
  * stays shown, marked disabled and without actions; the contacts tab loads again on the way back.
  */
 export function SupplierContactDetailPage() {
-  const args = usePageArgs<'/supply/link/detail'>() as SupplierLinkDetailArgs;
+  const args = usePageArgs<'/supply/link/detail'>();
   const [supplier] = useState(() => supplierRowOf(args.first as never));
   const supplierId = typeof args.second === 'string' ? args.second : supplier.id;
   const mode = args.third;

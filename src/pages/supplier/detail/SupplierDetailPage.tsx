@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { AppEventBus } from '@/core/eventBus';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
-import type { SupplierDetailArgs } from '@/core/routeArgs';
 import { TagTargetType } from '@/models/tag';
 import { AttachmentsPanel } from '@/records/detail/files/AttachmentsPanel';
 import { RelatedMailsPanel } from '@/records/detail/components/RelatedMailsPanel';
@@ -51,7 +50,7 @@ import { tagRequests } from '@/pickers';
  * A failed first load shows the error view with a retry; a reload keeps what is shown.
  */
 export function SupplierDetailPage() {
-  const args = usePageArgs<'/supply/detail'>() as SupplierDetailArgs;
+  const args = usePageArgs<'/supply/detail'>();
   const navigator = useNavigator();
   const [row] = useState(() => supplierRowOf(args.supplier));
   const [asterisk, setAsterisk] = useState(row.isAsterisk);

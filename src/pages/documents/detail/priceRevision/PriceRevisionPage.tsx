@@ -2,7 +2,6 @@ import { Input } from 'antd-mobile';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
-import type { PriceRevisionArgs } from '@/core/routeArgs';
 import { textOrPlaceholder } from '@/models/textUtils';
 import { ProductPicture } from '@/ui/elements/ProductPicture';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
@@ -20,7 +19,7 @@ import styles from './priceRevision.module.css';
  * shows. Closes with true once saved, false when cancelled.
  */
 export function PriceRevisionPage() {
-  const args = usePageArgs<'/document/price_revision'>() as PriceRevisionArgs;
+  const args = usePageArgs<'/document/price_revision'>();
   const navigator = useNavigator();
   const page = useBasePage({ pageName: 'PriceRevisionPage' });
   const [prices, setPrices] = useState(() => args.rows.map((row) => row.newUnitPrice ?? ''));
