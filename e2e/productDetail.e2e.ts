@@ -179,6 +179,9 @@ describe.each([
     await expect(gallery.getAttribute('aria-label')).resolves.toMatch(/2.*3/);
     await settle();
     await app.screenshot(`${language}-product-gallery`);
+    // A reload shows the same pictures at the same one, over the product it was opened from.
+    await page().reload();
+    await expect.poll(() => gallery.getAttribute('aria-label')).toMatch(/2.*3/);
     await page().goBack({ waitUntil: 'commit' });
     await gallery.waitFor({ state: 'detached' });
 

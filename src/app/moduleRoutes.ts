@@ -5,7 +5,7 @@ import { installPushPages } from '@/app/push/installPushPages';
 import { registerPushPage } from '@/app/push/pushPages';
 import { pageNotFound, pendingRoutes } from '@/app/pendingRoutes';
 import { upgradeRoutes } from '@/app/upgrade/routes';
-import { fileViewerRoutes } from '@/app/files/routes';
+import { viewerRoutes } from '@/app/files/routes';
 import type { ModuleRoutes, RouteKey, RouteName, RouteTable } from '@/core/routes';
 import { registerShareTarget } from '@/app/share/shareTargets';
 import { cloudDiskRoutes } from '@/pages/cloud_disk/routes';
@@ -96,7 +96,7 @@ const moduleRoutes = {
   ...loginRoutes,
   ...registerRoutes,
   ...upgradeRoutes,
-  ...fileViewerRoutes,
+  ...viewerRoutes,
   ...profileRoutes,
   ...workbenchRoutes,
   ...customerRoutes,

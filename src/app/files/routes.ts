@@ -4,6 +4,8 @@ declare module '@/core/routes' {
   interface RouteArgsMap {
     /** A file the app keeps, by its path in the app's files; the page reads it again after a reload. */
     '/file/viewer': { path: string };
+    /** Pictures full screen, from the tapped one. */
+    '/image/gallery': { imageUrls: readonly string[]; initialIndex: number };
   }
 }
 
@@ -13,9 +15,21 @@ function readFileViewerArgs(args: unknown): { path: string } {
   return { path };
 }
 
-export const fileViewerRoutes = {
+function readGalleryArgs(args: unknown): { imageUrls: readonly string[]; initialIndex: number } {
+  const { imageUrls, initialIndex } = (args ?? {}) as { imageUrls?: unknown; initialIndex?: unknown };
+  const urls = Array.isArray(imageUrls) && imageUrls.every((url) => typeof url === 'string');
+  if (!urls || imageUrls.length === 0 || typeof initialIndex !== 'number') throw new IncorrectRouteArgs();
+  return { imageUrls: imageUrls as string[], initialIndex };
+}
+
+/** The viewers of files and pictures, opened by the data they show. */
+export const viewerRoutes = {
   '/file/viewer': {
     load: () => import('@/ui/files/StoredFileViewerPage').then((module) => module.StoredFileViewerPage),
     readArgs: readFileViewerArgs,
   },
-} as const satisfies ModuleRoutes<'/file/viewer'>;
+  '/image/gallery': {
+    load: () => import('@/ui/html/ImageGalleryPage').then((module) => module.ImageGalleryPage),
+    readArgs: readGalleryArgs,
+  },
+} as const satisfies ModuleRoutes<'/file/viewer' | '/image/gallery'>;

@@ -1,10 +1,8 @@
 import { setAppNavigator } from '@/core/appNavigator';
 import { fireEvent, render } from '@testing-library/react';
-import { isValidElement, type ReactNode } from 'react';
 import type { Navigator } from '@/core/navigator';
 import { createMemoryLinks, setLinks } from '@/platform/links';
 import { HtmlContentView } from '@/ui/html/HtmlContentView';
-import { ImageGalleryViewer, type ImageGalleryViewerProps } from '@/ui/html/ImageGalleryViewer';
 
 const hostile = `
   <p id="text">报价单 <b>Quotation</b></p>
@@ -134,10 +132,10 @@ describe('HtmlContentView taps', () => {
   });
 
   it('pushes the gallery on the app navigator when no tap handler is given', async () => {
-    const pushed: ReactNode[] = [];
+    const pushed: { name: string; args: unknown }[] = [];
     setAppNavigator({
-      push: (page: ReactNode) => {
-        pushed.push(page);
+      pushNamed: (name: string, args: unknown) => {
+        pushed.push({ name, args });
         return Promise.resolve(undefined);
       },
     } as unknown as Navigator);
@@ -148,13 +146,13 @@ describe('HtmlContentView taps', () => {
     } finally {
       setAppNavigator(null);
     }
-    expect(pushed).toHaveLength(1);
-    const page = pushed[0];
-    expect(isValidElement(page) && page.type).toBe(ImageGalleryViewer);
-    expect(isValidElement<ImageGalleryViewerProps>(page) && page.props).toMatchObject({
-      imageUrls: ['https://img.example.com/a.png', 'cid:logo@mail'],
-      initialIndex: 0,
-    });
+    // Plain data: a reload opens the same pictures.
+    expect(pushed).toEqual([
+      {
+        name: '/image/gallery',
+        args: { imageUrls: ['https://img.example.com/a.png', 'cid:logo@mail'], initialIndex: 0 },
+      },
+    ]);
   });
 
   it.each([
