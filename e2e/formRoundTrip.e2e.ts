@@ -1,0 +1,90 @@
+import type { AppSession } from './browser';
+import { stable } from './stable';
+import { signInAs } from './signInAs';
+
+// The round trip in Chromium: a record filled in, saved, opened again and saved unchanged; the rows
+// show what was filled and the second save sends the values of the first.
+
+let app: AppSession;
+afterEach(async () => app?.close());
+
+const service = (path: string, data: object = {}) =>
+  app.page.request.post(new URL(path, app.baseUrl).toString(), { data });
+
+const sent = (path: string) =>
+  app.page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(path));
+
+const field = (label: string) => app.page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+type Body = { models: Model[]; contacts: { models: Model[] }[] };
+type Model = { columnName: string; value: unknown };
+
+/** The values of the named record and first-contact columns a save body sends. */
+function valuesOf(body: Body, record: string[], contact: string[]) {
+  const pick = (models: Model[], names: string[]) =>
+    Object.fromEntries(names.map((name) => [name, models.find((model) => model.columnName === name)?.value]));
+  return { record: pick(body.models, record), contact: pick(body.contacts[0]?.models ?? [], contact) };
+}
+
+async function swipeOpenEdit(): Promise<void> {
+  const card = app.page.getByTestId('customer-card').first();
+  const box = (await card.boundingBox())!;
+  await app.page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
+  await app.page.mouse.down();
+  await app.page.mouse.move(box.x + box.width - 330, box.y + box.height / 2, { steps: 12 });
+  await app.page.mouse.up();
+  const edit = app.page.getByRole('button', { name: '编辑', exact: true }).first();
+  await stable(edit);
+  await edit.click();
+  await field('客户名称').waitFor();
+}
+
+it('a customer and its contact: filled, saved, opened again and saved unchanged', async () => {
+  app = await signInAs();
+  await service('/__service/customers/reset');
+  await app.page.getByRole('tab', { name: '模块' }).click();
+  await app.page.getByRole('button', { name: '客户', exact: true }).click();
+  await app.page.getByTestId('customer-card').first().waitFor();
+  await app.page.getByRole('button', { name: '添加' }).click();
+  await field('客户名称').fill("O'Brien & 宁波新海贸易");
+  await field('客户类型').click();
+  await app.page.getByText('零售商', { exact: true }).filter({ visible: true }).last().click();
+  await expect.poll(() => field('客户类型').inputValue()).toBe('零售商');
+  const typedName = await field('客户名称').inputValue();
+  await app.page.getByText('联系人', { exact: true }).click();
+  await field('姓名').fill('Lily Wang');
+  await field('邮箱').fill('lily@xinhai.com');
+  await field('生日').click();
+  await app.page.locator('.adm-picker').getByText('确定', { exact: true }).click();
+  await expect.poll(() => field('生日').inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  const typed = {
+    name: typedName,
+    contact: await field('姓名').inputValue(),
+    email: await field('邮箱').inputValue(),
+    birthday: await field('生日').inputValue(),
+  };
+  const insert = sent('customerEdit/insert');
+  await app.page.getByText('保存', { exact: true }).click();
+  const first = JSON.parse((await insert).postData()!) as Body;
+  await field('客户名称').waitFor({ state: 'detached' });
+
+  await swipeOpenEdit();
+  await expect.poll(() => field('客户类型').inputValue()).toBe('零售商');
+  const shownName = await field('客户名称').inputValue();
+  await app.page.getByText('联系人', { exact: true }).click();
+  expect({
+    name: shownName,
+    contact: await field('姓名').first().inputValue(),
+    email: await field('邮箱').first().inputValue(),
+    birthday: await field('生日').first().inputValue(),
+  }).toEqual(typed);
+  const update = sent('customerEdit/update');
+  await app.page.getByText('保存', { exact: true }).click();
+  const second = JSON.parse((await update).postData()!) as Body;
+  const compared: [string[], string[]] = [
+    ['name', 'displayType', 'displaySalesman'],
+    ['name', 'email', 'birthday'],
+  ];
+  expect(valuesOf(second, ...compared)).toEqual(valuesOf(first, ...compared));
+  expect(valuesOf(first, ...compared).record['displaySalesman']).toBe('20001');
+});
