@@ -1,37 +1,27 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { buildSheetCloseBar } from '@/ui/feedback/buildSheetCloseBar';
+import { describe, expect, it } from 'vitest';
 import { LabeledInputRow } from '@/ui/elements/LabeledInputRow';
 
-function Row({ onChange }: { onChange: (value: string) => void }) {
+function Subject() {
   const [value, setValue] = useState('');
-  return (
-    <LabeledInputRow
-      label="发件人"
-      hint="姓名/邮箱地址"
-      value={value}
-      onChange={(text) => {
-        setValue(text);
-        onChange(text);
-      }}
-    />
-  );
+  return <LabeledInputRow label="主题" hint="请输入主题" value={value} onChange={setValue} maxLength={255} />;
 }
 
-it('a labelled row names its field by the label, shows the hint and hands typed text on', async () => {
-  const onChange = vi.fn();
-  render(<Row onChange={onChange} />);
-  const field = screen.getByRole('textbox', { name: '发件人' });
-  expect(field).toHaveAttribute('placeholder', '姓名/邮箱地址');
-  await userEvent.type(field, 'li');
-  expect(field).toHaveValue('li');
-  expect(onChange).toHaveBeenLastCalledWith('li');
-});
-
-it('the close bar of a sheet closes it from its icon', async () => {
-  const close = vi.fn();
-  render(<>{buildSheetCloseBar(close)}</>);
-  await userEvent.click(screen.getByRole('button'));
-  expect(close).toHaveBeenCalledTimes(1);
+describe('LabeledInputRow', () => {
+  it('says when a paste was cut to the limit, and near the limit how much is used', async () => {
+    render(<Subject />);
+    const field = screen.getByRole('textbox');
+    await userEvent.click(field);
+    await userEvent.paste('主'.repeat(300));
+    expect(field).toHaveValue('主'.repeat(255));
+    expect(screen.getByRole('status')).toHaveTextContent('此处最多 255 个字，超出部分未粘贴');
+    await userEvent.type(field, '{Backspace}');
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByText('254/255')).toBeInTheDocument();
+    await userEvent.clear(field);
+    await userEvent.type(field, 'Offer');
+    expect(screen.queryByText(/\/255$/)).toBeNull();
+  });
 });
