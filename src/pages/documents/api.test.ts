@@ -218,6 +218,23 @@ describe('the price revision', () => {
     ).toEqual(['3', '9.5']);
   });
 
+  it.each(['1000000000', '-1000000000', '1e3', 'Infinity', '1,5'])(
+    'is refused by the service for a price of %j, which stays unstored',
+    async (price) => {
+      const order = sampleDocuments(18)[0]!;
+      const [first] = orderLines(order);
+      await expect(
+        savePriceRevision({
+          fieldName: 'b_sales_unit_price',
+          documentId: order.id,
+          moduleId: 18,
+          rows: [{ id: first!.id, value: price }],
+        }),
+      ).rejects.toThrow('价格格式不正确');
+      expect(orderLines(order)[0]?.price).toBe(first!.price);
+    },
+  );
+
   it('sends an id that is no number as it is', async () => {
     await expect(
       savePriceRevision({
