@@ -1,5 +1,5 @@
 import { setAppNavigator } from '@/core/appNavigator';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setReferenceDay } from '@service/data/agenda';
@@ -167,5 +167,38 @@ describe('the work report editor', () => {
       cycleStartDay: '2024-05-06',
       cycleEndDay: '2024-05-12',
     });
+  });
+});
+
+// The round trip: a stored report edited, submitted, opened again and submitted unchanged.
+describe('the work report round trip', () => {
+  it.each([
+    ['typical', '拜访客户三家', '下周寄样'],
+    ['edge', `  第一行\n"O'Brien" <b>&</b> ${'长'.repeat(480)}  `, '\n\n计划\t结束  '],
+  ])('keeps the %s texts, type and period, and sends them again unchanged', async (_pass, done, plan) => {
+    const bodies = savedBodies();
+    const open = async () => {
+      const pop = openEditor('8050250');
+      await screen.findByText('2024/05/06 至 2024/05/12');
+      const completed = screen.getByRole('textbox', {
+        name: '请填写本周工作完成情况',
+      }) as HTMLTextAreaElement;
+      const planned = screen.getByRole('textbox', { name: '请填写工作计划' }) as HTMLTextAreaElement;
+      return { pop, completed, planned };
+    };
+    const first = await open();
+    fireEvent.change(first.completed, { target: { value: done } });
+    fireEvent.change(first.planned, { target: { value: plan } });
+    await submit();
+    await waitFor(() => expect(first.pop).toHaveBeenCalledWith(true));
+    cleanup();
+
+    const again = await open();
+    expect([again.completed.value, again.planned.value]).toEqual([done, plan]);
+    expect(screen.getByRole('button', { name: '类型' })).toHaveTextContent('周报');
+    await submit();
+    await waitFor(() => expect(again.pop).toHaveBeenCalledWith(true));
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toEqual(bodies[0]);
   });
 });
