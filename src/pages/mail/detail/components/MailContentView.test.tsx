@@ -25,7 +25,7 @@ afterEach(() => {
 
 // A message of the view's script in the frame's document (jsdom runs no frame script).
 function fromFrame(frame: HTMLIFrameElement, message: object) {
-  const token = /var token = "([0-9a-f]+)"/.exec(frame.getAttribute('srcdoc') ?? '')?.[1] ?? '';
+  const token = /data-token="([0-9a-f]+)"/.exec(frame.getAttribute('srcdoc') ?? '')?.[1] ?? '';
   window.dispatchEvent(
     new MessageEvent('message', {
       data: { tag: 'velmo-html-view', token, ...message },
@@ -42,14 +42,15 @@ describe('the mail content view', () => {
     const view = renderPage(
       <MailContentView mailId={detailSamples.quoted} onLongContent={onLongContent} onContent={onContent} />,
     );
+    const frame = () => view.container.querySelector('iframe') as HTMLIFrameElement;
+    const report = (height: number) => fromFrame(frame(), { channel: 'contentHeight', height });
+    const shownHeight = () => (frame().parentElement as HTMLElement).style.height;
     await waitFor(() => expect(view.container.querySelector('iframe')).not.toBeNull());
-    // The loaded body's frame has loaded (jsdom loads it) and the view listens once its effects have run.
-    await act(() => Promise.resolve());
-    const frame = view.container.querySelector('iframe')!;
-    const report = (height: number) => fromFrame(frame, { channel: 'contentHeight', height });
-    const shownHeight = () => (frame.parentElement as HTMLElement).style.height;
-    act(() => report(300));
-    expect(shownHeight()).toBe('315px');
+    // Once the body's frame is written (and, in jsdom, loaded) the view hears its reports.
+    await waitFor(() => {
+      act(() => report(300));
+      expect(shownHeight()).toBe('315px');
+    });
     act(() => report(2000));
     expect(shownHeight()).toBe('2015px');
     act(() => report(2400));
