@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/appNavigator';
+import { useNavigator } from '@/core/pageContext';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { onOperationEvent } from '@/core/operationEventBus';
@@ -60,6 +60,7 @@ const rowHeightGuess = 105;
 
 /** The mails of one box, fifty a page, with the box drawer, quick filters and the three drop-downs. */
 export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = false }: MailListPageProps) {
+  const navigator = useNavigator();
   const reloadList = useRef(() => undefined as void);
   const [holder] = useState(
     () =>
@@ -227,7 +228,6 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
             onOperatorTap={() => toggleMenu(menus.operator, 0)}
             showSearch={!tracked}
             onSearch={() => {
-              const navigator = appNavigator();
               // Drafts are narrowed on the device; every other box is searched on the service.
               if (boxId === MailBox.drafts) void navigator?.pushNamed('/mail/keyword_search', { boxId });
               else void navigator?.pushNamed('/mail/search', new MailListArgs(operator, boxId, null));
@@ -276,7 +276,7 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
           />
           {!approvalMode && !selectMode && (
             <div className={styles.fab}>
-              <AddFloatingButton onPressed={() => void appNavigator()?.pushNamed('/mail/compose')} />
+              <AddFloatingButton onPressed={() => void navigator?.pushNamed('/mail/compose')} />
             </div>
           )}
         </>

@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/appNavigator';
+import { useNavigator } from '@/core/pageContext';
 import { useCallback, useMemo, useRef } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { MailListArgs } from '@/core/routeArgs';
@@ -41,6 +41,7 @@ function mailSearchConditions(): SearchCondition[] {
  * keyword in one field (a key type) or by one of the two quick searches.
  */
 export function MailSearchPage({ args }: { args?: MailListArgs }) {
+  const navigator = useNavigator();
   const currentBox = args?.boxId ?? MailBox.inbox;
   const boxes = useMemo(() => [currentBox, null] as const, [currentBox]);
   const own = userSession.operatorId ?? null;
@@ -89,17 +90,17 @@ export function MailSearchPage({ args }: { args?: MailListArgs }) {
     (item: MailListItem) => {
       if (item.id === null) return;
       if (item.boxId === MailBox.drafts) {
-        void appNavigator()?.pushNamed('/mail/compose');
+        void navigator?.pushNamed('/mail/compose');
         return;
       }
-      void appNavigator()
+      void navigator
         ?.pushNamed('/mail/detail', { mailId: item.id, boxId: item.boxId, listRow: item, showActions: true })
         .then((result) => {
           if (result !== true || item.id === null) return;
           for (const position of [0, 1]) area.removeRows(position, [item.id]);
         });
     },
-    [area],
+    [area, navigator],
   );
   return (
     <div className={styles.page}>

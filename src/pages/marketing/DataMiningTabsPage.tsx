@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/appNavigator';
+import { useNavigator } from '@/core/pageContext';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
@@ -17,6 +17,7 @@ const tabs = ['marketing.business_data', 'marketing.customs_data', 'marketing.cl
  * bar, and the advertising button. The company search's select mode hides the shell's bottom bar.
  */
 export function DataMiningTabsPage() {
+  const navigator = useNavigator();
   const shell = useHomeShell();
   const [index, setIndex] = useState(0);
   const [shown, show] = useShownTabs(0);
@@ -39,7 +40,7 @@ export function DataMiningTabsPage() {
         <button
           type="button"
           className={styles.cuckoo}
-          onClick={() => void appNavigator()?.pushNamed('/marketing/google')}
+          onClick={() => void navigator?.pushNamed('/marketing/google')}
         >
           <img src={assetUrl('assets/images/common/google.png')} alt="" />
           <span>{translateKey('marketing.cuckoo')}</span>

@@ -1,8 +1,7 @@
-import { appNavigator } from '@/core/appNavigator';
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
-import { usePageArgs } from '@/core/pageContext';
+import { useNavigator, usePageArgs } from '@/core/pageContext';
 import { CustomerDetailArgs } from '@/core/routeArgs';
 import { emptyOperatorRecord } from '@/models/operatorRecord';
 import { loadOperatorsCached } from '@/pickers';
@@ -38,6 +37,7 @@ const logs = ['时间后刷新数据', '类型选中后刷新数据', '业务员
 const rowId = (row: CustomerListItem) => row.id ?? '';
 
 function UncontactedCustomerList({ variant }: { variant: UncontactedVariant }) {
+  const navigator = useNavigator();
   const account = usePageArgs<'/un/contract/list'>()?.operator;
   const [salesman] = useState(() => {
     const start = startingSalesman(account);
@@ -150,7 +150,7 @@ function UncontactedCustomerList({ variant }: { variant: UncontactedVariant }) {
 
   const openDetail = (row: CustomerListItem) => {
     console.debug('---- 点击item跳转到客户详情页');
-    void appNavigator()?.pushNamed(
+    void navigator?.pushNamed(
       '/customer/detail',
       new CustomerDetailArgs({ id: rowId(row), name: row.name ?? '' }, 0),
     );

@@ -1,6 +1,5 @@
-import { appNavigator } from '@/core/appNavigator';
 import { translateKey, type TextKey } from '@/core/i18n/translateKey';
-import { usePageArgs } from '@/core/pageContext';
+import { useNavigator, usePageArgs } from '@/core/pageContext';
 import { RequestError } from '@/net';
 import { CustomerDetailArgs, SupplierDetailArgs } from '@/core/routeArgs';
 import { openCaptureForm, pickCustomer } from '@/pages/customer';
@@ -101,6 +100,7 @@ export function MailContactPanelPage() {
 
 /** The panel for a loaded mail; the mail is given once and never swapped under the open panel. */
 function MailContactPanel({ mail, icon }: { mail: MailDetail; icon: string }) {
+  const navigator = useNavigator();
   const layout = panelLayout(mail.contactType);
   const info = useRecordLoad(
     () =>
@@ -115,7 +115,6 @@ function MailContactPanel({ mail, icon }: { mail: MailDetail; icon: string }) {
   const names = cardNames(mail);
   const counterpart = mailCounterpartAddress(mail);
   const related = findRelatedContact(mail);
-  const navigator = appNavigator();
 
   const run = async (action: PanelAction | 'viewCustomer' | 'viewSupplier') => {
     if (!navigator) return;

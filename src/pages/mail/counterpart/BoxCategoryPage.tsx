@@ -1,6 +1,5 @@
-import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
-import { usePageArgs } from '@/core/pageContext';
+import { useNavigator, usePageArgs } from '@/core/pageContext';
 import { fetchContactBoxCategories, fetchContactBoxes } from '@/pages/mail/api';
 import { RecordFormatError } from '@/models/json';
 import type { BoxCategoryNode } from '@/pickers';
@@ -22,6 +21,7 @@ import { categoryAt, type ContactBoxKind } from './counterpartArgs';
  * sub-categories lists them and asks nothing; one without asks for its boxes once.
  */
 export function BoxCategoryPage() {
+  const navigator = useNavigator();
   const { category: given, kind, path } = usePageArgs<'/mail/box_category'>();
   const texts = contactBoxTabTexts[kind];
   const search = useBoxSearch(kind);
@@ -48,7 +48,7 @@ export function BoxCategoryPage() {
               <span className={styles.path} dir="auto" data-testid="box-category-path">
                 {boxPathText(category)}
               </span>
-              <button type="button" className={styles.pathBack} onClick={() => appNavigator()?.pop()}>
+              <button type="button" className={styles.pathBack} onClick={() => navigator?.pop()}>
                 {translateKey('common.back')}
               </button>
             </div>

@@ -1,7 +1,6 @@
-import { appNavigator } from '@/core/appNavigator';
 import { useCallback, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { usePageArgs } from '@/core/pageContext';
+import { useNavigator, usePageArgs } from '@/core/pageContext';
 import type { MailListItem } from '@/models/mailListItem';
 import { mailPageSize, pageMails } from '@/pages/mail/api';
 import { exchangeMailParams } from '@/pages/mail/logic/counterpartMail';
@@ -20,6 +19,7 @@ const noop = () => undefined;
 
 /** "/mail/colleague_exchange": the mails exchanged with one colleague, by direction and operator. */
 export function ColleagueMailExchangePage() {
+  const navigator = useNavigator();
   const { boxId, boxName, address } = usePageArgs<'/mail/colleague_exchange'>();
   const choices = useExchangeChoices('mail.operator');
   const { receive, operatorId } = choices;
@@ -39,7 +39,7 @@ export function ColleagueMailExchangePage() {
     [list],
   );
   const writeMail = () =>
-    void appNavigator()?.pushNamed('/mail/compose', {
+    void navigator?.pushNamed('/mail/compose', {
       composeType: 'ctNew',
       customerId: null,
       ...(address === undefined ? {} : { recipients: `${boxName} <${address}>` }),

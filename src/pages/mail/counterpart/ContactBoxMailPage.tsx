@@ -1,7 +1,6 @@
-import { appNavigator } from '@/core/appNavigator';
 import { useCallback, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { usePageArgs } from '@/core/pageContext';
+import { useNavigator, usePageArgs } from '@/core/pageContext';
 import { CustomerDetailArgs } from '@/core/routeArgs';
 import { isJsonMap } from '@/models/json';
 import type { MailListItem } from '@/models/mailListItem';
@@ -36,6 +35,7 @@ const contactsOf = (summary: MailBoxCustomerInfo | null): SummaryContact[] =>
  * customer or supplier, under its summary, by direction, contact and operator.
  */
 export function ContactBoxMailPage() {
+  const navigator = useNavigator();
   const { boxId, boxName, boxType } = usePageArgs<'/mail/contact_box'>();
   const choices = useExchangeChoices('common.operator');
   const summaryLoad = useRecordLoad(() => fetchMergedBoxInfo(boxId, boxType), boxId);
@@ -74,7 +74,7 @@ export function ContactBoxMailPage() {
 
   const openCustomer = () => {
     if (boxType === 3 || summary?.id === undefined) return;
-    void appNavigator()?.pushNamed(
+    void navigator?.pushNamed(
       '/customer/detail',
       new CustomerDetailArgs({ id: summary.id, name: summary.name ?? '', modify: true, selected: false }, -1),
     );

@@ -1,7 +1,6 @@
-import { appNavigator } from '@/core/appNavigator';
 import { useCallback } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { usePageArgs } from '@/core/pageContext';
+import { useNavigator, usePageArgs } from '@/core/pageContext';
 import type { MailListItem } from '@/models/mailListItem';
 import { KeywordMailList } from '@/pages/mail/components/KeywordMailList';
 import { MailBox } from '@/pages/mail/models/mailBoxes';
@@ -12,13 +11,14 @@ import { detailPageTitleBar } from '@/ui/pages/pageTitleBars';
  * device by the recipients, and a tap opens that draft with the files to attach.
  */
 export function DraftPickerPage() {
+  const navigator = useNavigator();
   const { sharedFiles } = usePageArgs<'/mail/draft_picker'>();
   const open = useCallback(
     (item: MailListItem) => {
       if (item.id === null) return;
-      void appNavigator()?.pushNamed('/mail/saved_edit', { mailId: item.id, sharedFiles });
+      void navigator?.pushNamed('/mail/saved_edit', { mailId: item.id, sharedFiles });
     },
-    [sharedFiles],
+    [navigator, sharedFiles],
   );
   return (
     <KeywordMailList

@@ -1,7 +1,6 @@
-import { appNavigator } from '@/core/appNavigator';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { usePageArgs } from '@/core/pageContext';
+import { useNavigator, usePageArgs } from '@/core/pageContext';
 import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { LoadFailureView } from '@/ui/pages/LoadFailureView';
@@ -18,6 +17,7 @@ const recipientId = (recipient: MailTraceRecipient) => `${recipient.id ?? ''}-${
 
 /** "/mail/trace_recipients": each recipient of a mass mail with what they did. */
 export function MailTraceRecipientsPage() {
+  const navigator = useNavigator();
   const { mailId, traceId = null, kind = 0 } = usePageArgs<'/mail/trace_recipients'>();
   const [now] = useState(() => Date.now());
   const tracking = useTrackingPage<MailTraceRecipient>({
@@ -48,7 +48,7 @@ export function MailTraceRecipientsPage() {
       </div>
     );
   const openRecipient = (recipient: MailTraceRecipient) =>
-    void appNavigator()?.pushNamed('/mail/trace_records', {
+    void navigator?.pushNamed('/mail/trace_records', {
       mailId: recipient.emailId ?? '0',
       contactType: recipient.contactType,
       error: recipient.error,

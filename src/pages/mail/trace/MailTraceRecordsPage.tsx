@@ -1,7 +1,6 @@
-import { appNavigator } from '@/core/appNavigator';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { usePageArgs } from '@/core/pageContext';
+import { useNavigator, usePageArgs } from '@/core/pageContext';
 import type { DownloadOwner } from '@/ui/files/downloads';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { LoadFailureView } from '@/ui/pages/LoadFailureView';
@@ -21,6 +20,7 @@ const eventId = (event: MailTraceEvent) =>
 
 /** "/mail/trace_records" (`MailTraceEventsPage`): the opens, downloads and visits of one tracked mail. */
 export function MailTraceRecordsPage() {
+  const navigator = useNavigator();
   const {
     mailId,
     contactType,
@@ -58,7 +58,7 @@ export function MailTraceRecordsPage() {
       contactType={contactType}
       error={error}
       now={now}
-      onTap={() => void appNavigator()?.pushNamed('/mail/detail', { mailId, showActions: true })}
+      onTap={() => void navigator?.pushNamed('/mail/detail', { mailId, showActions: true })}
     />
   );
   // A recipient the mail never reached has nothing to list: the cause only.

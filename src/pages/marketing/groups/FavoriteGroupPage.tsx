@@ -1,4 +1,3 @@
-import { appNavigator } from '@/core/appNavigator';
 import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
@@ -121,10 +120,7 @@ export function FavoriteGroupPage({ group, parentSearchText, restored = false }:
     });
 
   const openGroup = (target: FavoriteGroup, keyword: string | undefined) =>
-    void (navigator ?? appNavigator())?.pushNamed(
-      '/marketing/attention',
-      new FavoriteGroupArgs(target, keyword),
-    );
+    void navigator?.pushNamed('/marketing/attention', new FavoriteGroupArgs(target, keyword));
 
   const titleBar = (
     <AppTitleBar

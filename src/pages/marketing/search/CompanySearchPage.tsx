@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/appNavigator';
+import { useNavigator } from '@/core/pageContext';
 import { useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useChangeNotifier } from '@/forms/useChangeNotifier';
@@ -43,6 +43,7 @@ export type CompanySearchPageProps = { onSelectModeChanged: (selectMode: boolean
 
 /** The company database search: as the user types, with the filter, select mode and the row actions. */
 export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProps) {
+  const navigator = useNavigator();
   const [controls] = useState(() => new CompanySearchControls());
   const state = useChangeNotifier(controls);
   useChangeNotifier(controls.matchMode);
@@ -186,14 +187,14 @@ export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProp
         <button
           type="button"
           className={styles.linkButton}
-          onClick={() => void appNavigator()?.pushNamed('/marketing/AIRecommendPage')}
+          onClick={() => void navigator?.pushNamed('/marketing/AIRecommendPage')}
         >
           {translateKey('marketing.ai_recommend')}
         </button>
         <button
           type="button"
           className={styles.linkButton}
-          onClick={() => void appNavigator()?.pushNamed('/marketing/attention')}
+          onClick={() => void navigator?.pushNamed('/marketing/attention')}
         >
           {translateKey('marketing.my_attention')}
         </button>
