@@ -88,3 +88,47 @@ it('a customer and its contact: filled, saved, opened again and saved unchanged'
   expect(valuesOf(second, ...compared)).toEqual(valuesOf(first, ...compared));
   expect(valuesOf(first, ...compared).record['displaySalesman']).toBe('20001');
 });
+
+it('a supplier: edited from its detail page, saved, opened again and saved unchanged', async () => {
+  app = await signInAs();
+  await app.page.getByRole('tab', { name: '模块' }).click();
+  await app.page.getByRole('button', { name: '供应商', exact: true }).click();
+  // A fixed sample supplier: its contacts have no mobiles, so no check refuses the unchanged form.
+  const stored = '宁波海天包装材料有限公司';
+  const search = app.page.locator('[data-route="/supply"]').getByRole('button', { name: '搜索供应商' });
+  await search.click();
+  await app.page.getByRole('searchbox').fill(stored);
+  await app.page.getByRole('searchbox').press('Enter');
+  await app.page
+    .locator('[role="tabpanel"]:visible')
+    .getByTestId('supplier-card')
+    .filter({ hasText: stored })
+    .first()
+    .click();
+  const bar = app.page.locator('[data-route="/supply/detail"]').getByRole('toolbar');
+  const name = app.page.getByRole('textbox', { name: '供应商名称', exact: true });
+  const openEdit = async () => {
+    await bar.getByRole('button', { name: '编辑', exact: true }).click();
+    await expect.poll(() => name.inputValue()).not.toBe('');
+  };
+  await openEdit();
+  await name.fill(`${stored} "新" & Co`);
+  await field('网址').fill('www.haitian-pack.example.com');
+  const typed = { name: await name.inputValue(), site: await field('网址').inputValue() };
+  const firstSave = sent('supplierOperation/editSupplier');
+  await app.page.getByText('保存', { exact: true }).filter({ visible: true }).click();
+  const first = JSON.parse((await firstSave).postData()!) as Body;
+  await name.waitFor({ state: 'detached' });
+
+  await openEdit();
+  expect({ name: await name.inputValue(), site: await field('网址').inputValue() }).toEqual(typed);
+  const secondSave = sent('supplierOperation/editSupplier');
+  await app.page.getByText('保存', { exact: true }).filter({ visible: true }).click();
+  const second = JSON.parse((await secondSave).postData()!) as Body;
+  const compared: [string[], string[]] = [
+    ['name', 'webSite', 'displaySalesman'],
+    ['name', 'email'],
+  ];
+  expect(valuesOf(second, ...compared)).toEqual(valuesOf(first, ...compared));
+  expect(valuesOf(first, ...compared).record['displaySalesman']).toMatch(/^\d+$/);
+});
