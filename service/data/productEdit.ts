@@ -297,6 +297,14 @@ export function saveProblem(blocks: readonly SavedBlock[]): string | undefined {
   if (!fields) return '参数错误';
   for (const column of productColumns.filter((entry) => entry.required))
     if (fieldText(fields, column.name).trim() === '') return `${column.zh}不能为空`;
+  // Prices are numbers of the product and of each spec row; a text or an endless number is refused.
+  const specRows = blocks.find(
+    (block) => String(block.pageWidgetId) === productWidgetIds.specs,
+  )?.dataModelList;
+  for (const row of [fields, ...(specRows ?? []).map((spec) => spec.data)]) {
+    const price = fieldText(row, 'b_sales_unit_price').trim();
+    if (price !== '' && !/^[+-]?(\d+\.?\d*|\.\d+)$/.test(price)) return '参数类型错误';
+  }
   return undefined;
 }
 

@@ -1,6 +1,7 @@
 import '@/test/server';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetCustomers } from '@service/data/customers';
+import { resetProducts } from '@service/data/products';
 import { resetSuppliers } from '@service/data/suppliers';
 import { resetCustomerEditIds } from '@service/handlers/customerEdit';
 import { resetSupplierFormIds } from '@service/handlers/supplierForms';
@@ -66,6 +67,7 @@ async function save(path: string, values: Values, language = 'zh'): Promise<Enve
 
 afterEach(() => {
   resetCustomers();
+  resetProducts();
   resetSuppliers();
   resetCustomerEditIds();
   resetSupplierFormIds();
@@ -111,5 +113,53 @@ describe.each(['customerEdit/insert', 'supplierOperation/createSupplier'])('the 
     ['a birthday kept as seconds', { birthday: 631123200 }],
   ])('takes %s', async (_case, values) => {
     expect((await save(path, values)).code).toBe(0);
+  });
+});
+
+describe('the product save', () => {
+  const field = (name: string, value: string) => ({ name, value, label: value });
+  async function saveProduct(price: string, specPrice = '1.00'): Promise<Envelope> {
+    const body = {
+      id: 0,
+      menuId: 1011,
+      moduleId: 16,
+      datas: [
+        {
+          pageWidgetId: 16300,
+          dataModelList: [
+            {
+              data: [
+                field('b_product_no', 'P-RT-1'),
+                field('b_cname', '螺母'),
+                field('b_sales_unit_price', price),
+              ],
+            },
+          ],
+        },
+        {
+          pageWidgetId: 16302,
+          dataModelList: [{ data: [field('b_spec_model', 'M8'), field('b_sales_unit_price', specPrice)] }],
+        },
+      ],
+    };
+    const response = await fetch('http://localhost/rapi/bmsappv2/app/product/save', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'velmo-app-token': openSession(10086001, 20001).token },
+      body: JSON.stringify(body),
+    });
+    return (await response.json()) as Envelope;
+  }
+
+  it.each([
+    ['a price that is a text', 'abc', '1.00'],
+    ['an endless price', 'Infinity', '1.00'],
+    ['a price with a comma', '1,5', '1.00'],
+    ["a spec's price that is a text", '2.50', 'xyz'],
+  ])('refuses %s', async (_case, price, specPrice) => {
+    expect(await saveProduct(price, specPrice)).toMatchObject({ code: -1, errMsg: '参数类型错误' });
+  });
+
+  it('takes prices that are numbers', async () => {
+    expect((await saveProduct('12.50', '0.01')).code).toBe(0);
   });
 });
