@@ -13,6 +13,7 @@ const texts = {
   zh: {
     modules: '模块',
     tile: '供应商',
+    taken: (name: string) => `与供应商"${name}"重复`,
     title: '新建供应商',
     edit: '编辑供应商',
     name: '供应商名称',
@@ -47,6 +48,7 @@ const texts = {
   en: {
     modules: 'Modules',
     tile: 'Suppliers',
+    taken: (name: string) => `Duplicates the supplier "${name}"`,
     title: 'New supplier',
     edit: 'Edit supplier',
     name: 'Supplier name',
@@ -111,7 +113,7 @@ describe.each(['zh', 'en'] as const)('supplier form (%s)', (language) => {
     const taken = '宁波海天包装材料有限公司';
     await name.fill(taken);
     await name.blur();
-    await app.page.getByText(`与供应商"${taken}"重复`).first().waitFor();
+    await app.page.getByText(t.taken(taken)).first().waitFor();
     await app.screenshot(`supplier-form-taken-${language}`);
     await name.fill('宁波新海五金 Newsea');
     await name.blur();
