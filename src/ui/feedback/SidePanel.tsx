@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/appNavigator';
+import { useNavigator } from '@/core/pageContext';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { SidePanelController } from '@/ui/feedback/SidePanelController';
@@ -23,6 +23,7 @@ type Phase = 'closed' | 'open' | 'closing';
  * entry while open, so the back key closes the panel and leaves the page where it is.
  */
 export function SidePanel({ controller, trigger, content, onOpenChanged, width }: SidePanelProps) {
+  const navigator = useNavigator();
   const [phase, setPhase] = useState<Phase>('closed');
   const [shown, setShown] = useState(false);
   const openedOnce = useRef(false);
@@ -50,7 +51,7 @@ export function SidePanel({ controller, trigger, content, onOpenChanged, width }
     if (removal.current !== undefined) clearTimeout(removal.current);
     reportOpen.current?.(true);
     setPhase('open');
-    release.current ??= appNavigator()?.registerOverlay(() => closePanel(true));
+    release.current ??= navigator?.registerOverlay(() => closePanel(true));
   };
 
   useEffect(() => controller?.subscribe(() => closePanel(false)), [controller, closePanel]);

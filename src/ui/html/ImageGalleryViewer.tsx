@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/appNavigator';
+import { useNavigator } from '@/core/pageContext';
 import { Swiper } from 'antd-mobile';
 import { UploadOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
@@ -27,6 +27,7 @@ export function ImageGalleryViewer({
   activeDotColor = appColors.white,
   dotColor = appColors.grey,
 }: ImageGalleryViewerProps) {
+  const navigator = useNavigator();
   const startIndex = Math.min(Math.max(0, Math.trunc(initialIndex) || 0), Math.max(0, imageUrls.length - 1));
   const [index, setIndex] = useState(startIndex);
   const shareState = useRef<ShareState>({});
@@ -36,7 +37,7 @@ export function ImageGalleryViewer({
     return () => state.cancelToken?.abort();
   }, []);
   const share = () => void shareCurrentImage(shareState.current, imageUrls[index] ?? '');
-  const press = useLongPress({ onLongPress: share, onTap: () => appNavigator()?.pop() });
+  const press = useLongPress({ onLongPress: share, onTap: () => navigator?.pop() });
 
   return (
     <div

@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/appNavigator';
+import { useNavigator } from '@/core/pageContext';
 import { useCallback, useRef } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { MailListItem } from '@/models/mailListItem';
@@ -64,6 +64,7 @@ export function useMailListOperations({
   onChanged,
   bar,
 }: MailListOperationsOptions) {
+  const navigator = useNavigator();
   const latest = useRef({ boxId, approvalChoice, onChanged, bar });
   latest.current = { boxId, approvalChoice, onChanged, bar };
 
@@ -180,13 +181,13 @@ export function useMailListOperations({
           return;
         case 'createRecord':
           // The row's counterpart has no record: the contact panel offers to file it.
-          await appNavigator()?.pushNamed('/mail/contact_panel', {
+          await navigator?.pushNamed('/mail/contact_panel', {
             mailId: id,
             icon: 'c_customer_new.png',
           });
           return;
         case 'editAgain':
-          await appNavigator()?.pushNamed('/mail/compose', { composeType: 'ctReSend', mailId: id });
+          await navigator?.pushNamed('/mail/compose', { composeType: 'ctReSend', mailId: id });
           return;
         case 'approve': {
           const result = await showMailApprovalSheet([id], [item.subject ?? ''], item);
@@ -213,7 +214,7 @@ export function useMailListOperations({
           openDetail(item);
       }
     },
-    [removeRows, changeRows],
+    [removeRows, changeRows, navigator],
   );
 
   /**

@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/appNavigator';
+import { useNavigator } from '@/core/pageContext';
 import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
 import { BarActionButton } from '@/ui/elements/BarActionButton';
@@ -11,9 +11,10 @@ export type NoticeSearchActionProps = {
 
 /** The title bar's search icon over the notices of one operator. */
 export function NoticeSearchAction({ operatorId, onKeyword }: NoticeSearchActionProps) {
+  const navigator = useNavigator();
   const open = async () => {
     console.debug('搜索公告 。。。。。。。。');
-    const answer = await appNavigator()?.pushNamed('/notice/search', { operatorId });
+    const answer = await navigator?.pushNamed('/notice/search', { operatorId });
     if (typeof answer === 'string') onKeyword(answer);
   };
   return (

@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/appNavigator';
+import { useNavigator } from '@/core/pageContext';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { pickCloudFiles } from '@/pages/cloud_disk';
@@ -80,6 +80,7 @@ export function useComposeInserts(host: ComposeInsertHost): {
   pickAttachments: () => Promise<void>;
   run: (entry: InsertEntry) => Promise<void>;
 } {
+  const navigator = useNavigator();
   const latest = useRef(host);
   latest.current = host;
   const sitesLoading = useRef(false);
@@ -156,7 +157,7 @@ export function useComposeInserts(host: ComposeInsertHost): {
 
   const insertDocuments = async (kind: DocumentKind) => {
     const draft = latest.current.draft();
-    const choice = await appNavigator()?.push<DocumentChoice>(
+    const choice = await navigator?.push<DocumentChoice>(
       <DocumentPickerPage
         kind={kind}
         firstRecipient={draft?.to[0]?.address ?? ''}
@@ -224,7 +225,7 @@ export function useComposeInserts(host: ComposeInsertHost): {
   const insertQuickText = () => showQuickTextSheet((html) => void latest.current.editor()?.insertHtml(html));
 
   const openTemplatePicker = async () => {
-    const choice = await appNavigator()?.push<TemplateChoice>(<MailTemplatePage />, {
+    const choice = await navigator?.push<TemplateChoice>(<MailTemplatePage />, {
       name: 'MailTemplatePage',
     });
     if (choice) await insertMailTemplate(latest.current.editor(), choice.overwrite, choice.template.id);
