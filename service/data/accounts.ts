@@ -15,6 +15,8 @@ export type SampleAccount = {
     twoCheckEmail: string | null;
   };
   resources: number[];
+  /** May read its colleagues' workbench, notices and mail (the company's manager accounts). */
+  viewsColleagues?: boolean;
 };
 
 const company = {
@@ -106,6 +108,7 @@ export const sampleAccounts: readonly SampleAccount[] = [
     password: 'Demo@123',
     twoStep: false,
     resources: allResources,
+    viewsColleagues: true,
     userInfo: sampleUserInfo(company, {
       centerUserId: 10086001,
       operatorId: 20001,
@@ -120,6 +123,7 @@ export const sampleAccounts: readonly SampleAccount[] = [
     loginName: 'twostep',
     password: 'Demo@123',
     twoStep: true,
+    viewsColleagues: true,
     // Of the approval centre's codes only orders and mail.
     resources: allResources.filter((code) => code !== 27 && code !== 17 && code !== 19),
     userInfo: sampleUserInfo(company, {

@@ -18,14 +18,14 @@ import { HttpResponse } from 'msw';
 const demoCompanyId = 3001;
 
 /**
- * The viewer sees its own workbench and, when it holds the right to view its colleagues (the
- * company's primary account), theirs in the demo company; never an outsider's.
+ * The viewer sees its own workbench and, when its account holds the right to view its colleagues,
+ * theirs in the demo company; never an outsider's.
  */
 export function maySee(session: ServiceSession, operatorId: string): boolean {
   if (operatorId === String(session.operatorId)) return true;
   const account = findAccountByUserId(session.userId);
-  const viewsColleagues = account?.userInfo.primaryAccount === 1;
-  return viewsColleagues && account?.userInfo.companyId === demoCompanyId && isDemoColleague(operatorId);
+  if (account?.viewsColleagues !== true) return false;
+  return account.userInfo.companyId === demoCompanyId && isDemoColleague(operatorId);
 }
 
 const outsider = () => fail(-1, '无权查看该员工的数据');
