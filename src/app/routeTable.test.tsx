@@ -4,14 +4,9 @@ import { act, render, screen } from '@testing-library/react';
 import { type Navigator, type PageStackNavigator, resetEntryIds } from '@/core/navigator';
 import { usePageArgs } from '@/core/pageContext';
 import { PageStack } from '@/app/PageStack';
-import {
-  CustomerDetailArgs,
-  CustomerLinkDetailArgs,
-  MailListArgs,
-  NoticeListArgs,
-  ProductDetailArgs,
-} from '@/core/routeArgs';
+import { CustomerDetailArgs, MailListArgs, NoticeListArgs, ProductDetailArgs } from '@/core/routeArgs';
 import { appPageTable, appRouteTable } from '@/app/moduleRoutes';
+import { CustomerLinkDetailArgs } from '@/pages/customer/detail/contactDetailArgs';
 import { resolveRoute } from '@/core/routes';
 import { createMemoryHistory } from '@/platform/history';
 

@@ -1,8 +1,7 @@
 import { isPlainData, type KeepsArgs, plainFieldsOf } from '@/core/navigator';
 import { IncorrectRouteArgs } from '@/core/routes';
 import { keptInteger, keptMap, keptRows, keptText } from '@/core/keptForms';
-import { isJsonMap, type JsonMap } from '@/models/json';
-import type { PriceRevisionRow } from '@/models/priceRevisionRow';
+import { isJsonMap } from '@/models/json';
 import type { OperatorRecord } from '@/models/operatorRecord';
 
 /**
@@ -61,32 +60,6 @@ export class CustomerDetailArgs implements KeepsArgs {
   }
 }
 
-/** A contact of a customer's detail page: the customer's detail record, the contact, and the list type. */
-export class CustomerLinkDetailArgs<
-  C extends object = object,
-  P extends object = object,
-> implements KeepsArgs {
-  constructor(
-    readonly customer: C,
-    readonly contact: P,
-    /** The detail page's list type, as in `CustomerDetailArgs`. */
-    readonly listType: number,
-  ) {}
-
-  keptArgs(): unknown {
-    return {
-      customer: plainFieldsOf(this.customer),
-      contact: plainFieldsOf(this.contact),
-      listType: this.listType,
-    };
-  }
-
-  static fromKept(kept: unknown): CustomerLinkDetailArgs<JsonMap, JsonMap> {
-    const { customer, contact, listType } = keptMap(kept);
-    return new CustomerLinkDetailArgs(keptMap(customer), keptMap(contact), keptInteger(listType));
-  }
-}
-
 export class SupplierDetailArgs implements KeepsArgs {
   constructor(
     readonly supplier: ChosenEntry,
@@ -105,30 +78,6 @@ export class SupplierDetailArgs implements KeepsArgs {
   static fromKept(kept: unknown): SupplierDetailArgs {
     const { supplier, listType, rows } = keptMap(kept);
     return new SupplierDetailArgs(keptEntry(supplier), keptInteger(listType), keptRows(rows));
-  }
-}
-
-export class SupplierLinkDetailArgs implements KeepsArgs {
-  constructor(
-    readonly first: unknown,
-    readonly second: unknown,
-    readonly third: unknown,
-    readonly contact: unknown,
-  ) {}
-
-  keptArgs(): unknown {
-    const plainOrNone = (value: unknown) => (isPlainData(value) ? value : null);
-    return {
-      first: plainFieldsOf(this.first),
-      second: plainOrNone(this.second),
-      third: plainOrNone(this.third),
-      contact: plainFieldsOf(this.contact),
-    };
-  }
-
-  static fromKept(kept: unknown): SupplierLinkDetailArgs {
-    const { first, second, third, contact } = keptMap(kept);
-    return new SupplierLinkDetailArgs(keptMap(first), second, third, keptMap(contact));
   }
 }
 
@@ -164,24 +113,3 @@ export class MarketingDetailArgs implements KeepsArgs {
     return new MarketingDetailArgs(keptText(companyId), keptText(companyName), isJsonMap(extra) ? extra : {});
   }
 }
-
-/** What the approval sheet of a document is opened with; ids as decimal texts. */
-export type DocumentApprovalArgs = {
-  title: string;
-  moduleId: number;
-  documentId: string;
-  documentNumber: string | null;
-  /** The service's contract-change state as an integer; -1 when it has none. */
-  contractChangeStatus: number;
-  canPass: boolean;
-  canSendBack: boolean;
-};
-
-/** The price revision of a document's product lines; answers true once saved. */
-export type PriceRevisionArgs = {
-  rows: PriceRevisionRow[];
-  documentId: string;
-  moduleId: number;
-  /** The unit-price field the save writes. */
-  fieldName: string;
-};

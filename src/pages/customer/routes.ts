@@ -1,4 +1,5 @@
-import { CustomerDetailArgs, CustomerLinkDetailArgs } from '@/core/routeArgs';
+import { CustomerDetailArgs } from '@/core/routeArgs';
+import { CustomerLinkDetailArgs } from '@/pages/customer/detail/contactDetailArgs';
 import { IncorrectRouteArgs, type ModuleRoutes, readInstanceOrKept } from '@/core/routes';
 import type { RowPickerPages } from '@/forms/rowPickerPages';
 import type { CaptureFormArgs } from '@/pages/customer/forms/logic/captureFormModel';

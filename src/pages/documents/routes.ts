@@ -1,7 +1,7 @@
 import type { ModuleRoutes } from '@/core/routes';
 import { isJsonMap, type JsonMap } from '@/models/json';
 import { IncorrectRouteArgs } from '@/core/routes';
-import type { PriceRevisionArgs } from '@/core/routeArgs';
+import type { PriceRevisionArgs } from '@/pages/documents/detail/priceRevision/priceRevisionArgs';
 import type { LinePictureQuery } from '@/pages/documents/api';
 
 export { prefetchDocumentDetail } from '@/pages/documents/detailRequest';

@@ -1,6 +1,7 @@
 import { appNavigator } from '@/core/appNavigator';
 import type { ModuleRoutes } from '@/core/routes';
-import { SupplierDetailArgs, SupplierLinkDetailArgs } from '@/core/routeArgs';
+import { SupplierDetailArgs } from '@/core/routeArgs';
+import { SupplierLinkDetailArgs } from '@/pages/supplier/detail/supplierContactDetailArgs';
 import { IncorrectRouteArgs, readInstanceOrKept } from '@/core/routes';
 import type { RowPickerPages } from '@/forms/rowPickerPages';
 import { isJsonMap } from '@/models/json';

@@ -8,7 +8,7 @@ import { openSession } from '@service/sessions';
 import { ownCustomerWithContacts } from '@/test/contactFixtures';
 import type { Navigator } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
-import { CustomerLinkDetailArgs } from '@/core/routeArgs';
+import { CustomerLinkDetailArgs } from '@/pages/customer/detail/contactDetailArgs';
 import type { LoginResult } from '@/models/loginResult';
 import { fetchCustomerDetail } from '@/pages/customer/detail/api';
 import { ContactCardPanel } from '@/pages/customer/detail/components/ContactCardPanel';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
 import { openSession } from '@service/sessions';
-import { SupplierLinkDetailArgs } from '@/core/routeArgs';
+import { SupplierLinkDetailArgs } from '@/pages/supplier/detail/supplierContactDetailArgs';
 import { parseJson } from '@/models/json';
 import type { LoginResult } from '@/models/loginResult';
 import { readContactSummary } from '@/records/detail/contactSummary';

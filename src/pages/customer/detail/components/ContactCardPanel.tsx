@@ -1,5 +1,5 @@
 import { useNavigator } from '@/core/pageContext';
-import { CustomerLinkDetailArgs } from '@/core/routeArgs';
+import { CustomerLinkDetailArgs } from '@/pages/customer/detail/contactDetailArgs';
 import { fetchCustomerContactSummaries } from '@/pages/customer/detail/contactRequests';
 import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
 import { ContactCardList } from '@/records/detail/components/ContactCardList';

@@ -1,5 +1,5 @@
 import { useNavigator } from '@/core/pageContext';
-import { SupplierLinkDetailArgs } from '@/core/routeArgs';
+import { SupplierLinkDetailArgs } from '@/pages/supplier/detail/supplierContactDetailArgs';
 import { ContactCardList } from '@/records/detail/components/ContactCardList';
 import { fetchSupplierContactSummaries } from '@/pages/supplier/detail/api';
 import type { SupplierListItem } from '@/pages/supplier/models/supplierListItem';
