@@ -26,9 +26,14 @@ import {
   mayDeleteInList,
   mayEditInList,
   mayMove,
+  mayCreateIn,
+  mayRestoreSale,
   mayShowAddButton,
+  mayStopSale,
   maySwitchSale,
   mayWriteMail,
+  productIds,
+  saleFlagFor,
 } from '@/pages/product/logic/listRules';
 import { productSortOptions, sortColumnFor, sortTypeAfterPick } from '@/pages/product/logic/sortOptions';
 import { fieldShown, specValue } from '@/pages/product/logic/tileFields';
@@ -200,6 +205,28 @@ describe('the list rules', () => {
     [7, ['company_product_del'], false],
   ])('deletes in menuType %s with %j: %s', (menuType, granted, expected) => {
     expect(mayDeleteInList({ group: group('12', menuType), words: words(...granted) })).toBe(expected);
+  });
+
+  it('stops or restores the sale with the word of the way it goes, and sends 0 to stop', () => {
+    const rights = (...granted: string[]) => ({ group: group('12', 0), words: words(...granted) });
+    expect([mayStopSale(rights('stop_sale')), mayRestoreSale(rights('stop_sale'))]).toEqual([true, false]);
+    expect([mayStopSale(rights('normal_sale')), mayRestoreSale(rights('normal_sale'))]).toEqual([
+      false,
+      true,
+    ]);
+    expect([saleFlagFor(true), saleFlagFor(false)]).toEqual([0, 1]);
+  });
+
+  it.each([
+    ['0010', true],
+    ['1101', false],
+  ])('creates in a group whose authProduct is %s: %s', (authProduct, allowed) => {
+    expect(mayCreateIn(group('12', 0, authProduct))).toBe(allowed);
+  });
+
+  it('lists the product ids in list order', () => {
+    const products = [{ id: '9007199254740993' }, { id: '2' }] as Parameters<typeof productIds>[0];
+    expect(productIds(products)).toEqual(['9007199254740993', '2']);
   });
 
   it('moves, mails and switches the sale by menuType and word', () => {

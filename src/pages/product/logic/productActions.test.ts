@@ -17,7 +17,7 @@ import {
   tickAllLabel,
   toggleTick,
 } from './mailPicker';
-import { safeCardAddress, siteProductCardsHtml } from './siteProductCards';
+import { escapeHtmlValue, safeCardAddress, siteProductCardsHtml } from './siteProductCards';
 
 const view = (
   place: ProductActionPlace,
@@ -267,7 +267,14 @@ describe('the site product cards', () => {
     expect(html).toContain('src="https://crm.example.com/sample-files/products/1.svg"');
   });
 
+  it('escapes every markup character of a field, quotes and ampersands included', () => {
+    expect(escapeHtmlValue(`Tom & Jerry's "<b>"`)).toBe('Tom &amp; Jerry&#39;s &quot;&lt;b&gt;&quot;');
+    expect(escapeHtmlValue(undefined)).toBe('');
+  });
+
   it.each([
+    ['http://[::1', ''],
+    ['  https://shop.example.com/p/2  ', 'https://shop.example.com/p/2'],
     ['https://shop.example.com/p/1', 'https://shop.example.com/p/1'],
     ['http://shop.example.com/', 'http://shop.example.com/'],
     ['javascript:alert(1)', ''],

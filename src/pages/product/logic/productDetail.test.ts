@@ -6,9 +6,12 @@ import {
   firstDataRow,
   productAttachmentCount,
   productCardFields,
+  productHeaderKeys,
   productHeaderLines,
   productPictures,
   productTabs,
+  productTabTitles,
+  rowFieldValues,
   specificationsInUse,
   specRowPictures,
 } from './productDetail';
@@ -140,6 +143,51 @@ describe('the product detail tabs', () => {
     expect(loadedSaleFlag(layout([], flag === undefined ? {} : { b_sale_flag: flag }), fallback)).toBe(
       expected,
     );
+  });
+});
+
+describe('the product detail texts', () => {
+  it('titles the tabs in their order, the attachments with their count', () => {
+    const texts = { detail: '详情', spec: '规格', attachment: '附件' };
+    expect(productTabTitles(['card', 'specifications', 'attachments'], texts, 3)).toEqual([
+      '详情',
+      '规格',
+      '附件 (3)',
+    ]);
+  });
+
+  it('shows the names, the number and the catalog of the main row, a number label as text', () => {
+    const data = layout(
+      [{ name: 'b_cname' }, { name: 'b_product_no' }, { name: 'b_product_menu_id', caption: '目录' }],
+      { b_cname: '螺栓', b_product_menu_id: '五金' },
+    );
+    const row = data.datas?.[0]?.rowDataList?.[0];
+    row!.values!['b_product_no'] = { label: 1024, value: 1024 };
+    expect(productHeaderLines(data, 'zh', texts)).toEqual({
+      chineseName: '螺栓',
+      englishName: '--',
+      number: { caption: '产品编码', value: '1024' },
+      catalog: { caption: '目录', value: '五金' },
+    });
+  });
+
+  it('leaves the header fields out of the card', () => {
+    const names = ['b_cname', 'b_product_no', 'b_ename', 'b_product_menu_id', 'b_main_pic', 'b_brand'];
+    const data = layout(
+      names.map((name) => ({ name })),
+      { b_brand: 'Velmo' },
+    );
+    const node = data.pageWidgetTreeList?.[0];
+    const fields = productCardFields(node, data.datas?.[0]?.rowDataList?.[0], productHeaderKeys, 'zh');
+    expect(fields.map((field) => field.name)).toEqual(['b_brand']);
+  });
+
+  it('gives the field maps of a row by name, the rest left out', () => {
+    const data = layout([], { b_sale_flag: '1' });
+    const row = data.datas?.[0]?.rowDataList?.[0];
+    expect(rowFieldValues(row)['b_sale_flag']).toEqual({ label: '1', value: '1' });
+    expect(Object.keys(rowFieldValues(row))).toEqual(['rowId', 'b_sale_flag']);
+    expect(rowFieldValues(undefined)).toEqual({});
   });
 });
 
