@@ -225,7 +225,7 @@ describe('the list rules', () => {
   });
 
   it('lists the product ids in list order', () => {
-    const products = [{ id: '9007199254740993' }, { id: '2' }] as Parameters<typeof productIds>[0];
+    const products = [{ id: '9007199254740993' }, { id: '2' }] as unknown as Parameters<typeof productIds>[0];
     expect(productIds(products)).toEqual(['9007199254740993', '2']);
   });
 
