@@ -4,6 +4,7 @@ import type { OperatorRecord } from '@/models/operatorRecord';
 import {
   isManagedOperator,
   logBusinessTypeName,
+  logBusinessTypes,
   logDialogHeight,
   logEntryTap,
   logKindText,
@@ -51,17 +52,40 @@ describe('log kinds', () => {
   it.each([
     [0, 'module.customer'],
     [1, 'customer.business_opportunity'],
+    [2, 'module.follow'],
+    [3, 'module.mail'],
+    [5, 'module.order'],
+    [6, 'module.quotation'],
     [7, 'customer.customer_migration'],
   ] as const)('business type %s is named by %s', (logType, key) => {
     expect(logBusinessTypeName(logType)).toBe(translateKey(key));
   });
 
+  it('offers the business types in the order of the "logType" each sends', () => {
+    expect(logBusinessTypes()).toEqual([
+      translateKey('customer.customer'),
+      translateKey('customer.business_opportunity'),
+      translateKey('module.follow'),
+      translateKey('module.email'),
+      'EDM',
+      translateKey('module.order'),
+      translateKey('module.quote'),
+      translateKey('customer.migration_record'),
+    ]);
+    expect(new Set(logBusinessTypes()).size).toBe(8);
+  });
+
   it('names EDM literally and other numbers not at all', () => {
-    expect([4, 8, null].map(logBusinessTypeName)).toEqual(['EDM', '', '']);
+    expect([4, 8, null, undefined].map(logBusinessTypeName)).toEqual(['EDM', '', '', '']);
   });
 });
 
 describe('log rows', () => {
+  it('takes an entry without an owner for no one of the staff, a staff member without an id included', () => {
+    const withoutId = [...staff, { operatorId: null }] as OperatorRecord[];
+    expect(isManagedOperator(entry({ logType: 2 }), withoutId)).toBe(false);
+  });
+
   it.each([
     [{ logType: 2, dataOperatorId: 20001 }, 1, ['delete', 'edit', 'complete']],
     [{ logType: 2, dataOperatorId: '1234567890123456789' }, null, ['delete', 'edit', 'complete']],
