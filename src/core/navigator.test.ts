@@ -1,10 +1,5 @@
 import { isPlainData, PageStackNavigator } from '@/core/navigator';
-import {
-  CustomerDetailArgs,
-  MarketingDetailArgs,
-  ProductDetailArgs,
-  SupplierDetailArgs,
-} from '@/core/routeArgs';
+import { CustomerDetailArgs, ProductDetailArgs, SupplierDetailArgs } from '@/core/routeArgs';
 import { readInstanceOrKept, readRouteArgs } from '@/core/routes';
 import { createMemoryHistory, type MemoryHistory } from '@/platform/history';
 
@@ -320,16 +315,6 @@ describe('arguments in the history entry', () => {
       supplier: { id: 5, name: 'Pacific Pack' },
       listType: 0,
       rows: [{ operatorId: '8' }],
-    });
-
-    const company = await throughReload(
-      new MarketingDetailArgs('c1', 'Acme', { resultIds: ['c1', 'c2'], at: new Date(0) }),
-      readInstanceOrKept(MarketingDetailArgs, MarketingDetailArgs.fromKept),
-    );
-    expect({ ...company.read }).toEqual({
-      companyId: 'c1',
-      companyName: 'Acme',
-      extra: { resultIds: ['c1', 'c2'] },
     });
   });
 

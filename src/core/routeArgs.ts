@@ -1,7 +1,6 @@
 import { isPlainData, type KeepsArgs, plainFieldsOf } from '@/core/navigator';
 import { IncorrectRouteArgs } from '@/core/routes';
-import { keptInteger, keptMap, keptRows, keptText } from '@/core/keptForms';
-import { isJsonMap } from '@/models/json';
+import { keptInteger, keptMap, keptRows } from '@/core/keptForms';
 import type { OperatorRecord } from '@/models/operatorRecord';
 
 /**
@@ -94,22 +93,5 @@ export class ProductDetailArgs implements KeepsArgs {
 
   static fromKept(kept: unknown): ProductDetailArgs {
     return new ProductDetailArgs(keptMap(keptMap(kept)['product']));
-  }
-}
-
-export class MarketingDetailArgs implements KeepsArgs {
-  constructor(
-    readonly companyId: string,
-    readonly companyName: string,
-    readonly extra: Readonly<Record<string, unknown>> = {},
-  ) {}
-
-  keptArgs(): unknown {
-    return { companyId: this.companyId, companyName: this.companyName, extra: plainFieldsOf(this.extra) };
-  }
-
-  static fromKept(kept: unknown): MarketingDetailArgs {
-    const { companyId, companyName, extra } = keptMap(kept);
-    return new MarketingDetailArgs(keptText(companyId), keptText(companyName), isJsonMap(extra) ? extra : {});
   }
 }

@@ -1,4 +1,4 @@
-import { MarketingDetailArgs } from '@/core/routeArgs';
+import { MarketingDetailArgs } from '@/pages/marketing/detail/marketingDetailArgs';
 import {
   IncorrectRouteArgs,
   type ModuleRoutes,

@@ -2,7 +2,7 @@ import { appNavigator } from '@/core/appNavigator';
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
-import { MarketingDetailArgs } from '@/core/routeArgs';
+import { MarketingDetailArgs } from '@/pages/marketing/detail/marketingDetailArgs';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import { fetchOperators } from '@/pickers';
 import { assetUrl } from '@/ui/assets';

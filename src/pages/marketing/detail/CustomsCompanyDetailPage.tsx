@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { usePageArgs } from '@/core/navigator';
-import type { MarketingDetailArgs } from '@/core/routeArgs';
+import type { MarketingDetailArgs } from '@/pages/marketing/detail/marketingDetailArgs';
 import { useStore } from '@/core/store';
 import { TabbedPage } from '@/ui/elements/TabbedPage';
 import { useSubmitGuard } from '@/ui/elements/useSubmitGuard';

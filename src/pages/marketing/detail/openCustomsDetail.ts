@@ -1,5 +1,5 @@
 import { appNavigator } from '@/core/appNavigator';
-import { MarketingDetailArgs } from '@/core/routeArgs';
+import { MarketingDetailArgs } from '@/pages/marketing/detail/marketingDetailArgs';
 
 export type CustomsDetailOpening = {
   name: string;

@@ -1,7 +1,7 @@
 import { appNavigator } from '@/core/appNavigator';
 import { memo } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { MarketingDetailArgs } from '@/core/routeArgs';
+import { MarketingDetailArgs } from '@/pages/marketing/detail/marketingDetailArgs';
 import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import {
   type CompanyHost,
