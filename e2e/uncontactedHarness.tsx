@@ -2,7 +2,7 @@
 // workbench's cards push them, and the share and delete asks of the search and detail pages.
 import { appNavigator } from '@/core/appNavigator';
 import '@/main';
-import { UncontactedListArgs } from '@/core/routeArgs';
+import { UncontactedListArgs } from '@/pages/customer';
 import { askDeleteWithAssociation, shareCustomers } from '@/pages/customer/operations/customerOperations';
 import { sampleCustomers } from '@service/data/customers';
 const args = new UncontactedListArgs({ operatorId: '20001', operatorName: '张伟' });

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type PageStackNavigator, resetEntryIds } from '@/core/navigator';
-import { NoticeListArgs } from '@/core/routeArgs';
+import { NoticeListArgs } from '@/ui/module_pieces/noticeListArgs';
 import { PageStack } from '@/app/PageStack';
 import { appPageTable, appRouteTable } from '@/app/moduleRoutes';
 import { createMemoryHistory } from '@/platform/history';

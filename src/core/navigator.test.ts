@@ -1,5 +1,7 @@
 import { isPlainData, PageStackNavigator } from '@/core/navigator';
-import { CustomerDetailArgs, ProductDetailArgs, SupplierDetailArgs } from '@/core/routeArgs';
+import { CustomerDetailArgs } from '@/pages/customer';
+import { ProductDetailArgs } from '@/ui/module_pieces/productDetailArgs';
+import { SupplierDetailArgs } from '@/pages/supplier';
 import { readInstanceOrKept, readRouteArgs } from '@/core/routes';
 import { createMemoryHistory, type MemoryHistory } from '@/platform/history';
 

@@ -1,4 +1,7 @@
-import { InquiryListArgs, MailListArgs, NoticeListArgs, UncontactedListArgs } from '@/core/routeArgs';
+import { InquiryListArgs } from '@/pages/inquiry';
+import { MailListArgs } from '@/pages/mail';
+import { NoticeListArgs } from '@/ui/module_pieces/noticeListArgs';
+import { UncontactedListArgs } from '@/pages/customer';
 import { ChatSearchArgs } from '@/pages/chat/chatArgs';
 import { InquirySearchArgs } from '@/pages/inquiry/inquiryArgs';
 

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { pushNotificationMessage } from '@service/handlers/push';
 import { openSession } from '@service/sessions';
 import { server } from '@/test/server';
-import { MailListArgs } from '@/core/routeArgs';
+import { MailListArgs } from '@/pages/mail';
 import type { LoginResult } from '@/models/loginResult';
 import { createMemoryPush, type MemoryPush } from '@/platform/push';
 import { userSession, UserSession } from '@/store/userSession';

@@ -1,6 +1,6 @@
 import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
-import { MailListArgs } from '@/core/routeArgs';
+import { MailListArgs } from '@/pages/mail';
 import type { RouteArgsParam, RouteName } from '@/core/routes';
 import { intFromText, readOptionalText, type JsonMap } from '@/models/json';
 import { openPushPage, type PushPageArgs, type PushPageKind } from '@/app/push/pushPages';

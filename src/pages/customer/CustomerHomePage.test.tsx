@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findCustomer, resetCustomers } from '@service/data/customers';
 import { openSession } from '@service/sessions';
 import type { Navigator } from '@/core/navigator';
-import { CustomerDetailArgs } from '@/core/routeArgs';
+import { CustomerDetailArgs } from '@/pages/customer/detail/customerDetailArgs';
 import type { LoginResult } from '@/models/loginResult';
 import { CustomerHomePage } from '@/pages/customer/CustomerHomePage';
 import { recordRequestEvents } from '@/net/testing';

@@ -1,4 +1,4 @@
-import { CustomerDetailArgs } from '@/core/routeArgs';
+import { CustomerDetailArgs } from '@/pages/customer/detail/customerDetailArgs';
 import { loadCustomerDictionaries, loadCustomerListPage } from '@/pages/customer/api';
 import {
   CustomerListCard,

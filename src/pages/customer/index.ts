@@ -18,3 +18,5 @@ export { pickCustomer } from '@/pages/customer/search/pickCustomer';
 export { fetchCustomerDetail, fetchCustomerMessageInfo } from '@/pages/customer/detail/api';
 export { openCaptureForm, openCustomerEditIfAllowed } from '@/pages/customer/forms/openers';
 export type { CapturedContactDetails } from '@/pages/customer/forms/logic/captureFormModel';
+export { CustomerDetailArgs } from '@/pages/customer/detail/customerDetailArgs';
+export { UncontactedListArgs } from '@/pages/customer/uncontacted/uncontactedListArgs';

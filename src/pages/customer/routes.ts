@@ -1,4 +1,4 @@
-import { CustomerDetailArgs } from '@/core/routeArgs';
+import { CustomerDetailArgs } from '@/pages/customer/detail/customerDetailArgs';
 import { CustomerLinkDetailArgs } from '@/pages/customer/detail/contactDetailArgs';
 import { IncorrectRouteArgs, type ModuleRoutes, readInstanceOrKept } from '@/core/routes';
 import type { RowPickerPages } from '@/forms/rowPickerPages';

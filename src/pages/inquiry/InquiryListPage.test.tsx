@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetInquiries, type SampleInquiry, sampleInquiries } from '@service/data/inquiries';
 import { requestLog, resetRequestLog } from '@service/requestLog';
-import { InquiryListArgs, type InquiryPresetFilter } from '@/core/routeArgs';
+import { InquiryListArgs, type InquiryPresetFilter } from '@/pages/inquiry/inquiryArgs';
 import { parseJson } from '@/models/json';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderPage } from '@/ui/uiTestSupport';

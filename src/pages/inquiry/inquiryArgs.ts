@@ -1,5 +1,6 @@
 import type { KeepsArgs } from '@/core/navigator';
 import { IncorrectRouteArgs } from '@/core/routes';
+import { keptKeys, keptText } from '@/core/keptForms';
 import { isJsonMap } from '@/models/json';
 
 /** One inquiry to show: from a row, the search, or a "site" notification. */
@@ -42,5 +43,30 @@ export class InquirySearchArgs implements KeepsArgs {
     return new InquirySearchArgs(
       typeof centerUserId === 'number' && Number.isInteger(centerUserId) ? centerUserId : null,
     );
+  }
+}
+
+export type InquiryPresetFilter = { key: string; label: string; flag?: boolean };
+
+export class InquiryListArgs implements KeepsArgs {
+  constructor(
+    /** Decimal text. */
+    readonly operatorId: string,
+    readonly presetFilter?: InquiryPresetFilter,
+  ) {}
+
+  keptArgs(): unknown {
+    return { operatorId: this.operatorId, presetFilter: this.presetFilter ?? null };
+  }
+
+  static fromKept(kept: unknown): InquiryListArgs {
+    const { operatorId, presetFilter } = keptKeys(kept, ['operatorId', 'presetFilter']);
+    if (!isJsonMap(presetFilter)) return new InquiryListArgs(keptText(operatorId));
+    const { key, label, flag } = presetFilter;
+    return new InquiryListArgs(keptText(operatorId), {
+      key: keptText(key),
+      label: keptText(label),
+      ...(typeof flag === 'boolean' ? { flag } : {}),
+    });
   }
 }

@@ -1,4 +1,4 @@
-import type { InquiryPresetFilter } from '@/core/routeArgs';
+import type { InquiryPresetFilter } from '@/pages/inquiry/inquiryArgs';
 import { fetchOperators } from '@/pickers';
 import { fetchInquiryOperators, fetchInquiryStatuses } from '@/pages/inquiry/api';
 import { InquiryFilterOption } from '@/pages/inquiry/models/inquiryRecords';

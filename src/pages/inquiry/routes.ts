@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { InquiryListArgs } from '@/core/routeArgs';
+import { InquiryListArgs } from '@/pages/inquiry/inquiryArgs';
 import { type ModuleRoutes, readInstanceOrKept } from '@/core/routes';
 import { InquiryDetailRequest, InquirySearchArgs } from '@/pages/inquiry/inquiryArgs';
 

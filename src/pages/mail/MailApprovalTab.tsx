@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { MailListArgs } from '@/core/routeArgs';
+import { MailListArgs } from '@/pages/mail/mailListArgs';
 import { MailListPage } from '@/pages/mail/MailListPage';
 import { MailBox } from '@/pages/mail/models/mailBoxes';
 import type { ApprovalTabBodyProps } from '@/pages/workbench';

@@ -7,7 +7,7 @@ import { resetMails } from '@service/data/mails';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { selectCurrentTable } from '@/core/i18n/appTexts';
 import type { Navigator } from '@/core/navigator';
-import { MailListArgs } from '@/core/routeArgs';
+import { MailListArgs } from '@/pages/mail/mailListArgs';
 import { MailListPage } from '@/pages/mail/MailListPage';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';

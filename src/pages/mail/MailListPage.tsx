@@ -2,7 +2,7 @@ import { useNavigator } from '@/core/pageContext';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { onOperationEvent } from '@/core/operationEventBus';
-import { MailListArgs } from '@/core/routeArgs';
+import { MailListArgs } from '@/pages/mail/mailListArgs';
 import type { JsonMap } from '@/models/json';
 import type { MailListItem } from '@/models/mailListItem';
 import type { OperatorRecord } from '@/models/operatorRecord';

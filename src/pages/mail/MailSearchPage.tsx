@@ -1,7 +1,7 @@
 import { useNavigator } from '@/core/pageContext';
 import { useCallback, useMemo, useRef } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import type { MailListArgs } from '@/core/routeArgs';
+import type { MailListArgs } from '@/pages/mail/mailListArgs';
 import type { MailListItem } from '@/models/mailListItem';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import { fetchPageOperators } from '@/pickers';

@@ -1,5 +1,5 @@
 import { type ComponentType, lazy } from 'react';
-import { MailListArgs } from '@/core/routeArgs';
+import { MailListArgs } from '@/pages/mail/mailListArgs';
 import {
   IncorrectRouteArgs,
   type ModuleRoutes,

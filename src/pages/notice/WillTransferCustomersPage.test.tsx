@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { messageCustomersFor } from '@service/data/workbench';
 import { exactJson } from '@service/exactJson';
 import { openSession } from '@service/sessions';
-import { CustomerDetailArgs } from '@/core/routeArgs';
+import { CustomerDetailArgs } from '@/pages/customer';
 import type { LoginResult } from '@/models/loginResult';
 import { recordRequests } from '@/net/testing';
 import { WillTransferCustomersPage } from '@/pages/notice/WillTransferCustomersPage';

@@ -1,4 +1,4 @@
-import { NoticeListArgs } from '@/core/routeArgs';
+import { NoticeListArgs } from '@/ui/module_pieces/noticeListArgs';
 import { IncorrectRouteArgs, type ModuleRoutes, readInstanceOrKept } from '@/core/routes';
 
 /** The ids a notice's detail or form is opened with; all digits. */

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
-import { ProductDetailArgs } from '@/core/routeArgs';
+import { ProductDetailArgs } from '@/ui/module_pieces/productDetailArgs';
 import { createPagingTotals } from '@/net';
 import { searchProducts } from '@/pages/product/api';
 import { ProductListTile, productTileHeight } from '@/pages/product/components/ProductListTile';

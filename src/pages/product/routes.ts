@@ -1,4 +1,4 @@
-import { ProductDetailArgs } from '@/core/routeArgs';
+import { ProductDetailArgs } from '@/ui/module_pieces/productDetailArgs';
 import { IncorrectRouteArgs, type ModuleRoutes } from '@/core/routes';
 import { prefetchProductDetail } from '@/pages/product/productRequests';
 import { ScannedProductArgs } from '@/pages/product/scan/scanRun';

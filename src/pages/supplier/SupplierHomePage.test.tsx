@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findSupplierRecord, resetSuppliers } from '@service/data/suppliers';
 import { openSession } from '@service/sessions';
 import type { Navigator } from '@/core/navigator';
-import { type SupplierDetailArgs } from '@/core/routeArgs';
+import { type SupplierDetailArgs } from '@/pages/supplier/detail/supplierDetailArgs';
 import type { LoginResult } from '@/models/loginResult';
 import { SupplierHomePage } from '@/pages/supplier/SupplierHomePage';
 import { userSession } from '@/store/userSession';

@@ -1,6 +1,6 @@
 import { appNavigator } from '@/core/appNavigator';
 import type { ModuleRoutes } from '@/core/routes';
-import { SupplierDetailArgs } from '@/core/routeArgs';
+import { SupplierDetailArgs } from '@/pages/supplier/detail/supplierDetailArgs';
 import { SupplierLinkDetailArgs } from '@/pages/supplier/detail/supplierContactDetailArgs';
 import { IncorrectRouteArgs, readInstanceOrKept } from '@/core/routes';
 import type { RowPickerPages } from '@/forms/rowPickerPages';

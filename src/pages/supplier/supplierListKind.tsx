@@ -1,5 +1,5 @@
 import { AppEventBus } from '@/core/eventBus';
-import { SupplierDetailArgs } from '@/core/routeArgs';
+import { SupplierDetailArgs } from '@/pages/supplier/detail/supplierDetailArgs';
 import { fetchDictionaryValues } from '@/forms/api';
 import { parseDictionaryEntry } from '@/models/dictionaryEntry';
 import { asJsonList } from '@/models/json';

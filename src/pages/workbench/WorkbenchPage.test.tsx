@@ -8,7 +8,7 @@ import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog'
 import { resetSessions } from '@service/sessions';
 import { AppEventBus, HomeTabChangeEvent } from '@/core/eventBus';
 import type { Navigator } from '@/core/navigator';
-import { CustomerDetailArgs, type UncontactedListArgs } from '@/core/routeArgs';
+import { CustomerDetailArgs, type UncontactedListArgs } from '@/pages/customer';
 import { WorkbenchPage } from '@/pages/workbench/WorkbenchPage';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';

@@ -1,6 +1,6 @@
 import type { Navigator } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
-import { CustomerDetailArgs } from '@/core/routeArgs';
+import { CustomerDetailArgs } from '@/pages/customer';
 import { idValue } from '@/models/json';
 import { showToastSafely } from '@/ui/feedback/showAppDialog';
 import { CollisionReminderDialog } from '@/pages/workbench/components/CollisionReminderDialog';

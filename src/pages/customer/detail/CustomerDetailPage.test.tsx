@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCustomers, sampleCustomers, type SampleCustomer } from '@service/data/customers';
 import { openSession } from '@service/sessions';
-import { CustomerDetailArgs } from '@/core/routeArgs';
+import { CustomerDetailArgs } from '@/pages/customer/detail/customerDetailArgs';
 import type { LoginResult } from '@/models/loginResult';
 import { server } from '@/test/server';
 import { closeAfterFailureMs, CustomerDetailPage } from '@/pages/customer/detail/CustomerDetailPage';

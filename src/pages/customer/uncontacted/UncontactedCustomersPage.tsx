@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
-import { CustomerDetailArgs } from '@/core/routeArgs';
+import { CustomerDetailArgs } from '@/pages/customer/detail/customerDetailArgs';
 import { emptyOperatorRecord } from '@/models/operatorRecord';
 import { loadOperatorsCached } from '@/pickers';
 import {

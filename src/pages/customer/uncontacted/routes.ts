@@ -1,5 +1,5 @@
 import { type ModuleRoutes, readInstanceOrKeptOrNone } from '@/core/routes';
-import { UncontactedListArgs } from '@/core/routeArgs';
+import { UncontactedListArgs } from '@/pages/customer/uncontacted/uncontactedListArgs';
 
 declare module '@/core/routes' {
   interface RouteArgsMap {

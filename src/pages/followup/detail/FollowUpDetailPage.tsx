@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
-import { CustomerDetailArgs } from '@/core/routeArgs';
+import { CustomerDetailArgs } from '@/pages/customer';
 import type { AttachmentFile } from '@/models/attachmentFile';
 import { deleteFollowUp, fetchFollowUpInfo, setFollowUpDone } from '@/pages/followup/api';
 import { showFollowInputSheet } from '@/pages/followup/detail/comments/FollowInputSheet';

@@ -1,7 +1,8 @@
 import { translateKey, type TextKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
 import { RequestError } from '@/net';
-import { CustomerDetailArgs, SupplierDetailArgs } from '@/core/routeArgs';
+import { CustomerDetailArgs } from '@/pages/customer';
+import { SupplierDetailArgs } from '@/pages/supplier';
 import { openCaptureForm, pickCustomer } from '@/pages/customer';
 import { openSupplierFromMail, pickSupplier } from '@/pages/supplier';
 import { fetchMailContacts, fetchMailDetail } from '@/pages/mail/detail/api';

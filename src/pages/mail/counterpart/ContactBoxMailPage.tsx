@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
-import { CustomerDetailArgs } from '@/core/routeArgs';
+import { CustomerDetailArgs } from '@/pages/customer';
 import { isJsonMap } from '@/models/json';
 import type { MailListItem } from '@/models/mailListItem';
 import type { MailBoxCustomerInfo } from '@/pages/customer';

@@ -1,6 +1,6 @@
 import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
-import { CustomerDetailArgs } from '@/core/routeArgs';
+import { CustomerDetailArgs } from '@/pages/customer';
 import { createStore } from '@/core/store';
 import { intValue, type JsonMap } from '@/models/json';
 import { fetchOperators } from '@/pickers';

@@ -7,7 +7,7 @@ import { resetProductDetails } from '@service/data/productDetails';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { AppEventBus } from '@/core/eventBus';
 import type { Navigator } from '@/core/navigator';
-import { ProductDetailArgs } from '@/core/routeArgs';
+import { ProductDetailArgs } from '@/ui/module_pieces/productDetailArgs';
 import { HttpClientHolder } from '@/net';
 import { expectFailureTold } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';

@@ -3,7 +3,7 @@ import { AppEventBus } from '@/core/eventBus';
 import { currentLocale, defaultLocale, localeLanguage } from '@/core/i18n/locale';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
-import { ProductDetailArgs } from '@/core/routeArgs';
+import { ProductDetailArgs } from '@/ui/module_pieces/productDetailArgs';
 import { type PageWidgetData } from '@/forms/pageWidgetData';
 import { userSession } from '@/store/userSession';
 import { AttachmentCountChanged } from '@/ui/files/attachmentCountChanged';

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
-import { ProductDetailArgs } from '@/core/routeArgs';
+import { ProductDetailArgs } from '@/ui/module_pieces/productDetailArgs';
 import type { CheckableTreeNode } from '@/models/checkableTreeNode';
 import type { ProductGroup } from '@/models/productGroup';
 import { fetchProductListPage, fetchProductListResources, fetchProductShareFlag } from '@/pages/product/api';

@@ -2,7 +2,7 @@ import { setAppNavigator } from '@/core/appNavigator';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '@/core/navigator';
-import { ProductDetailArgs } from '@/core/routeArgs';
+import { ProductDetailArgs } from '@/ui/module_pieces/productDetailArgs';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { searchProductByBarcode, startScanRun } from '@/pages/product/scan/scanFlow';

@@ -1,5 +1,5 @@
 import { appNavigator } from '@/core/appNavigator';
-import { ProductDetailArgs } from '@/core/routeArgs';
+import { ProductDetailArgs } from '@/ui/module_pieces/productDetailArgs';
 import { type CancelHandle } from '@/net';
 import { scanProductCode } from '@/ui/module_pieces/scanProductCode';
 import { type ProductInfo } from '@/pages/product/models/productInfo';

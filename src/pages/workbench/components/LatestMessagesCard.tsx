@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
-import { UncontactedListArgs } from '@/core/routeArgs';
+import { UncontactedListArgs } from '@/pages/customer';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import { showWarningToast } from '@/ui/feedback/toast';
 import { searchMessages } from '@/pages/workbench/api';

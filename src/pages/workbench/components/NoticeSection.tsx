@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
-import { NoticeListArgs } from '@/core/routeArgs';
+import { NoticeListArgs } from '@/ui/module_pieces/noticeListArgs';
 import { idValue } from '@/models/json';
 import { assetUrl } from '@/ui/assets';
 import { LatestMessagesCard } from '@/pages/workbench/components/LatestMessagesCard';

@@ -1,5 +1,6 @@
 import type { Navigator } from '@/core/navigator';
-import { InquiryListArgs, NoticeListArgs } from '@/core/routeArgs';
+import { InquiryListArgs } from '@/pages/inquiry';
+import { NoticeListArgs } from '@/ui/module_pieces/noticeListArgs';
 import { idValue } from '@/models/json';
 import type { ModuleRegistry } from '@/pages/workbench/moduleRegistry';
 import type { UserSession } from '@/store/userSession';

@@ -1,6 +1,9 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import type { Navigator } from '@/core/navigator';
-import { InquiryListArgs, MailListArgs, NoticeListArgs, UncontactedListArgs } from '@/core/routeArgs';
+import { InquiryListArgs } from '@/pages/inquiry';
+import { MailListArgs } from '@/pages/mail';
+import { NoticeListArgs } from '@/ui/module_pieces/noticeListArgs';
+import { UncontactedListArgs } from '@/pages/customer';
 import type { RouteName } from '@/core/routes';
 import { idValue } from '@/models/json';
 import type { OperatorRecord } from '@/models/operatorRecord';

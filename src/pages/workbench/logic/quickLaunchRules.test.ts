@@ -1,5 +1,8 @@
 import { loginResultFromJson } from '@/models/loginResult';
-import { InquiryListArgs, MailListArgs, NoticeListArgs, UncontactedListArgs } from '@/core/routeArgs';
+import { InquiryListArgs } from '@/pages/inquiry';
+import { MailListArgs } from '@/pages/mail';
+import { NoticeListArgs } from '@/ui/module_pieces/noticeListArgs';
+import { UncontactedListArgs } from '@/pages/customer';
 import { emptyOperatorRecord } from '@/models/operatorRecord';
 import { quickLaunchActionOf } from '@/pages/workbench/logic/openQuickLaunchItem';
 import {

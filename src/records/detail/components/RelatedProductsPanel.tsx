@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
-import { ProductDetailArgs } from '@/core/routeArgs';
+import { ProductDetailArgs } from '@/ui/module_pieces/productDetailArgs';
 import { absoluteFileUrl } from '@/net';
 import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
 import { PanelRows } from '@/ui/pages/PanelRows';

@@ -1,4 +1,4 @@
-import type { ListedOperator } from '@/core/routeArgs';
+import type { ListedOperator } from '@/pages/customer/uncontacted/uncontactedListArgs';
 import type { TextKey } from '@/models/textKeys';
 import type { FollowUpReason } from '@/pages/customer/models/sharedRecords';
 import { needFollowupListPath, uncontactedListPath } from '@/pages/customer/customerLists';

@@ -1,0 +1,20 @@
+// The notice list route; the workbench opens it from its notice section and its module entries.
+import type { KeepsArgs } from '@/core/navigator';
+import { keptId, keptInteger, keptKeys } from '@/core/keptForms';
+
+export class NoticeListArgs implements KeepsArgs {
+  constructor(
+    /** The workbench notice section's tab: 0 its notices, 1 its messages. */
+    readonly kind: number,
+    readonly sessionId: string | number,
+  ) {}
+
+  keptArgs(): unknown {
+    return { kind: this.kind, sessionId: this.sessionId };
+  }
+
+  static fromKept(kept: unknown): NoticeListArgs {
+    const { kind, sessionId } = keptKeys(kept, ['kind', 'sessionId']);
+    return new NoticeListArgs(keptInteger(kind), keptId(sessionId));
+  }
+}
