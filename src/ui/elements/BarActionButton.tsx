@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { closeCurrentPage } from '@/ui/elements/closeCurrentPage';
+import { useCloseCurrentPage } from '@/ui/elements/useCloseCurrentPage';
 import styles from './bars.module.css';
 
 export type BarAlignment = 'start' | 'center' | 'end';
@@ -26,13 +26,14 @@ export function BarActionButton({
   alignment = 'center',
   label,
 }: BarActionButtonProps) {
+  const close = useCloseCurrentPage();
   return (
     <button
       type="button"
       aria-label={label}
       className={styles.barButton}
       style={{ padding, alignItems: 'center', justifyContent: justify[alignment] }}
-      onClick={onTap ?? closeCurrentPage}
+      onClick={onTap ?? close}
     >
       {children}
     </button>

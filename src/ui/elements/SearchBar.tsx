@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
-import { closeCurrentPage } from '@/ui/elements/closeCurrentPage';
+import { useCloseCurrentPage } from '@/ui/elements/useCloseCurrentPage';
 import '@/ui/theme';
 import styles from './search.module.css';
 
@@ -43,6 +43,7 @@ export function SearchBar({
   inputRef,
   className,
 }: SearchBarProps) {
+  const close = useCloseCurrentPage();
   const hasText = value !== undefined && value !== '';
   return (
     <div className={`${styles.bar} ${className ?? ''}`} onClick={onTap}>
@@ -91,7 +92,7 @@ export function SearchBar({
         (customTrailing ? (
           (trailing ?? null)
         ) : (
-          <button type="button" className={styles.cancel} onClick={closeCurrentPage}>
+          <button type="button" className={styles.cancel} onClick={close}>
             {translateKey('common.cancel')}
           </button>
         ))}

@@ -1,19 +1,14 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { closeCurrentPage } from '@/ui/elements/closeCurrentPage';
+import { useCloseCurrentPage } from '@/ui/elements/useCloseCurrentPage';
 import { GlyphIcon } from '@/ui/glyphs';
 import styles from './sheets.module.css';
 
 /** The header of the page where the user enters a custom value: back, the title and OK (saves). */
-export function CustomEntryHeader({
-  onSave,
-  onBack = closeCurrentPage,
-}: {
-  onSave: () => void;
-  onBack?: () => void;
-}) {
+export function CustomEntryHeader({ onSave, onBack }: { onSave: () => void; onBack?: () => void }) {
+  const close = useCloseCurrentPage();
   return (
     <div className={styles.customHeader}>
-      <button type="button" className={`${styles.textAction} ${styles.backAction}`} onClick={onBack}>
+      <button type="button" className={`${styles.textAction} ${styles.backAction}`} onClick={onBack ?? close}>
         <GlyphIcon codePoint={0xe093} size={24} color="var(--app-primary)" />
         {translateKey('common.back')}
       </button>

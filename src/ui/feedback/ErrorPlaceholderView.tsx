@@ -3,7 +3,7 @@ import { PageStackNavigator, type StackEntry } from '@/core/navigator';
 import { useNavigator } from '@/core/pageContext';
 import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
-import { closeCurrentPage } from '@/ui/elements/closeCurrentPage';
+import { useCloseCurrentPage } from '@/ui/elements/useCloseCurrentPage';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import '@/ui/theme';
 import styles from './status.module.css';
@@ -46,6 +46,7 @@ export function ErrorPlaceholderView({
   compact,
   onRetry,
 }: ErrorPlaceholderViewProps) {
+  const close = useCloseCurrentPage();
   const closable = useCurrentPageClosable();
   return (
     <div
@@ -67,7 +68,7 @@ export function ErrorPlaceholderView({
         />
       )}
       {closable && (
-        <button type="button" className={styles.backButton} onClick={closeCurrentPage}>
+        <button type="button" className={styles.backButton} onClick={close}>
           {translateKey('common.back')}
         </button>
       )}
