@@ -1,4 +1,5 @@
 import { appNavigator } from '@/core/appNavigator';
+import { useNavigator } from '@/core/pageContext';
 import { AddressText } from '@/ui/elements/AddressText';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
@@ -106,6 +107,7 @@ export function MailAddressHeader({
   onTagsChanged,
   isMounted,
 }: MailAddressHeaderProps) {
+  const navigator = useNavigator();
   const [expanded, setExpanded] = useState(false);
   const icon = contactKindIcon(mail, conflictOperatorId);
   const names = headerNames(mail, {
@@ -198,7 +200,7 @@ export function MailAddressHeader({
               type="button"
               className={styles.massLink}
               onClick={() =>
-                void appNavigator()?.pushNamed('/mail/trace_recipients', {
+                void navigator?.pushNamed('/mail/trace_recipients', {
                   mailId: mail.id ?? '',
                   contactType: mail.contactType,
                 })
