@@ -36,19 +36,27 @@ describe('the save-time checks', () => {
   });
 
   it.each([
-    ['a 500 once, then passed', [lost()], true, 3],
-    ['a dropped connection once, then passed', [dropped()], true, 3],
-    ['a 500 twice', [lost(), lost()], false, 3],
-    ['a repeat', [repeat()], false, 2],
-    ['a lost answer, then a repeat', [lost(), repeat()], false, 3],
-  ])('%s', async (_case, failures, passes, requests) => {
+    ['a 500 once, then passed', [lost()], true, 3, []],
+    ['a dropped connection once, then passed', [dropped()], true, 3, []],
+    ['a 500 twice', [lost(), lost()], false, 3, []],
+    ['a repeat', [repeat()], false, 2, ['已存在']],
+    ['a lost answer, then a repeat', [lost(), repeat()], false, 3, []],
+  ])('%s', async (_case, failures, passes, requests, told) => {
     const queue = [...failures];
-    const request = vi.fn(async (query: { key?: unknown }) => {
+    const quietFailures: boolean[] = [];
+    const request = vi.fn(async (query: { key?: unknown }, quiet?: boolean) => {
       const failure = query.key === 'A' ? queue.shift() : undefined;
-      if (failure) throw failure;
+      if (failure) {
+        quietFailures.push(quiet === true);
+        throw failure;
+      }
     });
-    expect(await runSaveChecks(checksOf({ name: 'A', code: 'B' }, request), vi.fn())).toBe(passes);
+    const tell = vi.fn();
+    expect(await runSaveChecks(checksOf({ name: 'A', code: 'B' }, request), tell)).toBe(passes);
     expect(request).toHaveBeenCalledTimes(requests);
+    // Only the first ask is quiet; the retry goes through the request layer, which tells its failure.
+    expect(quietFailures).toEqual(failures.map((_, index) => index === 0));
+    expect(tell.mock.calls.map(([notice]) => (notice as { text: string }).text)).toEqual(told);
   });
 
   it('a wrong format stops before any request', async () => {

@@ -39,8 +39,11 @@ export function phoneRuleHolds(value: string): boolean {
 
 /** What a check may send besides "key" and "type", and the module's check request. */
 export type CheckContext = {
-  /** The module's duplicate check: rejects when the value is taken (the request layer has said so). */
-  request: (query: JsonMap) => Promise<unknown>;
+  /**
+   * The module's duplicate check: rejects when the value is taken (the request layer has said so,
+   * unless `quiet`).
+   */
+  request: (query: JsonMap, quiet?: boolean) => Promise<unknown>;
   customerId?: string;
   supplierId?: string;
   /** The contact's own id, when the contact is a stored one. */
@@ -144,16 +147,23 @@ export async function runSaveChecks(checks: readonly SaveCheck[], tell: NoticeSi
     if (save.phoneRule && !phoneRuleHolds(value)) continue;
     asks.push({ request: context.request, query: checkParameters(value, rule.type, save.extras, context) });
   }
-  const passed = await Promise.all(asks.map(({ request, query }) => askCheck(request, query)));
+  const passed = await Promise.all(asks.map(({ request, query }) => askCheck(request, query, tell)));
   return passed.every(Boolean);
 }
 
-async function askCheck(request: CheckContext['request'], query: JsonMap): Promise<boolean> {
+/**
+ * The first ask is quiet: a lost answer is asked once more, loud, and only what stops the save is told
+ * (a repeat's own message, or the second failure through the request layer).
+ */
+async function askCheck(request: CheckContext['request'], query: JsonMap, tell: NoticeSink): Promise<boolean> {
   try {
-    await request(query);
+    await request(query, true);
     return true;
   } catch (error) {
-    if (!outcomeUnknown(error)) return false;
+    if (!outcomeUnknown(error)) {
+      if (error instanceof Error && error.message !== '') tell({ text: error.message });
+      return false;
+    }
   }
   try {
     await request(query);

@@ -49,8 +49,8 @@ export async function insertContact(body: JsonMap): Promise<void> {
  * "customerEdit/check": whether the value belongs to another record. A repeat rejects with the
  * service's message shown; the service answers nothing else.
  */
-export async function checkFieldDuplicate(query: JsonMap): Promise<void> {
-  await getRequest('customerEdit/check', { carries: 'nothing', data: query });
+export async function checkFieldDuplicate(query: JsonMap, quiet = false): Promise<void> {
+  await getRequest('customerEdit/check', { carries: 'nothing', data: query, showError: !quiet });
 }
 
 /** "customerEdit/canEditCustomer": whether the user may edit the customer. */

@@ -44,8 +44,8 @@ export function postSupplierContact(body: JsonMap): Promise<JsonMap> {
  * "supplierOperation/supplier/check": whether a value belongs to another supplier or contact. A
  * taken value rejects with the service's message shown; the answer's data is not read.
  */
-export async function checkSupplierField(query: JsonMap): Promise<void> {
-  await getRequest('supplierOperation/supplier/check', { data: query, carries: 'nothing' });
+export async function checkSupplierField(query: JsonMap, quiet = false): Promise<void> {
+  await getRequest('supplierOperation/supplier/check', { data: query, carries: 'nothing', showError: !quiet });
 }
 
 /** The requests the supplier form models send. */

@@ -11,5 +11,5 @@ export type CustomerFormRequests = {
   fetchCustomerMain: (customerId: string) => Promise<JsonMap>;
   fetchContactFormScheme: (contactId: string | undefined) => Promise<JsonMap>;
   insertContact: (body: JsonMap) => Promise<void>;
-  checkFieldDuplicate: (query: JsonMap) => Promise<void>;
+  checkFieldDuplicate: (query: JsonMap, quiet?: boolean) => Promise<void>;
 };

@@ -14,5 +14,5 @@ export type SupplierFormRequests = {
     edit: boolean,
   ) => Promise<JsonMap>;
   postSupplierContact: (body: JsonMap) => Promise<JsonMap>;
-  checkSupplierField: (query: JsonMap) => Promise<void>;
+  checkSupplierField: (query: JsonMap, quiet?: boolean) => Promise<void>;
 };
