@@ -104,6 +104,14 @@ it('saves a customer when one of its duplicate checks is answered HTTP 500 once'
   app.page.on('request', (request) => {
     if (request.url().includes('/customerEdit/check')) checks.push(request.url());
   });
+  // Every toast shown from here on: the failed first ask passes on its retry, so it tells nothing.
+  await app.page.evaluate(() => {
+    const seen: string[] = [];
+    Object.assign(window, { toastsSeen: seen });
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('[data-testid="app-toast"]')) seen.push(toast.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
   const insert = sent('customerEdit/insert');
   await app.page.getByText('保存', { exact: true }).click();
   await insert;
@@ -111,4 +119,6 @@ it('saves a customer when one of its duplicate checks is answered HTTP 500 once'
   await expect.poll(() => first.getAttribute('aria-label')).toContain('台州东海五金有限公司');
   // The name and the mail, and the one that failed asked again.
   expect(checks.length).toBe(3);
+  const toasts = await app.page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
+  expect(toasts.filter((text) => text.includes('服务器'))).toEqual([]);
 });

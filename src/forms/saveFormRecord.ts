@@ -4,6 +4,7 @@ import { fieldLabel } from '@/forms/rows/fieldHint';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { overlayAnswersPending, overlayAnswersSettled } from '@/ui/feedback/openOverlay';
 import { showCenteredToast } from '@/ui/feedback/toast';
+import { sendStoring } from '@/ui/pages/sendStoring';
 
 /** One save of a form page, in the order it runs. */
 export type FormSaveStep<T> = {
@@ -20,6 +21,12 @@ export type FormSaveStep<T> = {
   payload: () => T;
   /** Sends the body: no when the answer lacks what a save answers; a failure rejects. */
   send: (payload: T) => Promise<boolean | void>;
+  /**
+   * For a save that stores a new record: whether the body is now held where it writes to (the list
+   * it lands in). When the answer was lost after sending, the save looks there before the user may
+   * send again (see `sendStoring`), and a record found counts as saved.
+   */
+  look?: (payload: T) => Promise<boolean>;
   /** The text of the busy box the request runs under, which never outlives it; none shows no box. */
   busyText?: string;
 };
@@ -48,17 +55,29 @@ export function rowsPass(forms: readonly CustomFieldForm[]): boolean {
   return first === undefined;
 }
 
-async function runSaveStep<T>({ check, forms, payload, send, busyText }: FormSaveStep<T>): Promise<boolean> {
+async function sendBody<T>(body: T, { send, look }: FormSaveStep<T>): Promise<boolean> {
+  if (!look) return (await send(body)) !== false;
+  const sent = await sendStoring(
+    async () => {
+      if ((await send(body)) === false) throw new Error('not a save');
+    },
+    () => look(body),
+  );
+  return sent === 'stored';
+}
+
+async function runSaveStep<T>(step: FormSaveStep<T>): Promise<boolean> {
+  const { check, forms, payload, busyText } = step;
   // A value picked just before the tap is in the form before anything reads it.
   if (overlayAnswersPending()) await overlayAnswersSettled();
   if (!rowsPass(forms)) return false;
   if (check && !(await check())) return false;
   for (const form of forms) if (!(await runFormHooks(form.beforeSaveHooks, form))) return false;
   const body = payload();
-  if (busyText === undefined) return (await send(body)) !== false;
+  if (busyText === undefined) return sendBody(body, step);
   showLoadingOverlay(busyText);
   try {
-    return (await send(body)) !== false;
+    return await sendBody(body, step);
   } finally {
     dismissLoadingOverlay();
   }

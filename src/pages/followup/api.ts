@@ -36,6 +36,7 @@ export async function postFollowComment(
   await postRequest('followUp/followUpComment', {
     data: { content, id: wireId(id), followId: wireId(followId) },
     carries: 'value',
+    stores: true,
     failureText,
   });
 }

@@ -9,6 +9,8 @@ type RecordFormSave<T> = {
   check: () => boolean | Promise<boolean>;
   payload: (contacts: CustomFieldForm[]) => T;
   send: (body: T) => Promise<unknown>;
+  /** For a new record: whether it is held now, looked for when the answer was lost (see `saveFormRecord`). */
+  look?: (body: T) => Promise<boolean>;
 };
 
 /**
@@ -18,7 +20,7 @@ type RecordFormSave<T> = {
  */
 export async function saveRecordForm<T>(
   model: { form: CustomFieldForm; contacts: ContactCardEntry[]; saving: boolean; tell: NoticeSink },
-  { check, payload, send }: RecordFormSave<T>,
+  { check, payload, send, look }: RecordFormSave<T>,
 ): Promise<boolean> {
   const contacts = model.contacts.map((entry) => entry.links);
   const saved = await saveFormRecord({
@@ -30,6 +32,7 @@ export async function saveRecordForm<T>(
     send: async (body) => {
       await send(body);
     },
+    look,
   });
   if (saved) model.tell({ text: translateKey('common.save_success'), tone: 'success' });
   return saved;

@@ -10,7 +10,7 @@ import type { CustomerFormArgs } from '@/pages/customer/forms/logic/customerForm
 import { MemoryCache } from '@/store/memoryCache';
 import { userSession } from '@/store/userSession';
 import { expectFailureToldOnce, watchLoginPage } from '@/test/failureTold';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { failOnce, failureRows, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
@@ -209,7 +209,9 @@ describe('a failed customer save', () => {
       const count = sampleCustomers().length;
       await save();
       await waitFor(() => expect(served()).toBe(true));
-      await expectFailureToldOnce(name, text, loginPage);
+      // A new customer whose answer was lost is looked for first; not found, it may be sent again.
+      const told = !editing && lostAnswerRows.includes(name) ? '核对完成：未保存，可再次发送' : text;
+      await expectFailureToldOnce(name, told, loginPage);
       expect(screen.queryByText('保存成功')).not.toBeInTheDocument();
       await waitFor(() => expect(screen.queryByText('保存中')).not.toBeInTheDocument());
       expect(pop).not.toHaveBeenCalled();
@@ -217,4 +219,20 @@ describe('a failed customer save', () => {
       expect([sampleCustomers().length, customer.name]).toEqual([count, stored]);
     },
   );
+});
+
+describe('a new customer stored but its answer lost', () => {
+  it.each(lostAnswerRows)('%s: looks, finds it, and pops as saved with one stored', async (name) => {
+    resetOverlay();
+    const answer = failureRows().find(([row]) => row === name)![1];
+    const served = storeThenFail(server, 'customerEdit/insert', answer);
+    const pop = renderForm({ isEdit: false });
+    await userEvent.type(await input('客户名称'), `宁波新海贸易 ${name}`);
+    await userEvent.click(screen.getByText('联系人'));
+    await userEvent.type(await input('姓名'), 'Lily');
+    await save();
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    expect(served()).toBe(true);
+    expect(sampleCustomers().filter((customer) => customer.name === `宁波新海贸易 ${name}`)).toHaveLength(1);
+  });
 });

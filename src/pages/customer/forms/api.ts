@@ -16,7 +16,7 @@ export function fetchCustomerFormScheme(customerId: string | null): Promise<Json
 
 /** "customerEdit/insert": the new customer. */
 export async function insertCustomer(body: JsonMap): Promise<void> {
-  await postRequest('customerEdit/insert', { data: body, carries: 'record' });
+  await postRequest('customerEdit/insert', { data: body, carries: 'record', stores: true });
 }
 
 /** "customerEdit/update" (PATCH): the edited customer with its contacts. */
@@ -42,7 +42,7 @@ export function fetchContactFormScheme(contactId: string | undefined): Promise<J
 
 /** "customerEdit/contact/insert": adds or edits one contact of a customer. */
 export async function insertContact(body: JsonMap): Promise<void> {
-  await postRequest('customerEdit/contact/insert', { data: body, carries: 'record' });
+  await postRequest('customerEdit/contact/insert', { data: body, carries: 'record', stores: true });
 }
 
 /**

@@ -13,7 +13,7 @@ export function fetchSupplierFormScheme(supplierId: string | undefined, edit: bo
 
 /** "supplierOperation/createSupplier": the new supplier with its contacts; the answer carries its id. */
 export async function createSupplier(body: JsonMap): Promise<void> {
-  await postRequest('supplierOperation/createSupplier', { data: body, carries: 'value' });
+  await postRequest('supplierOperation/createSupplier', { data: body, carries: 'value', stores: true });
 }
 
 /** "supplierOperation/editSupplier": POST from the supplier form, PATCH from the supplier-from-mail page. */
@@ -37,7 +37,7 @@ export function fetchSupplierContactScheme(
 
 /** "supplierOperation/supplier/contact": adds or edits one contact; the answer's data, as sent. */
 export function postSupplierContact(body: JsonMap): Promise<JsonMap> {
-  return postRequest('supplierOperation/supplier/contact', { data: body, carries: 'value' });
+  return postRequest('supplierOperation/supplier/contact', { data: body, carries: 'value', stores: true });
 }
 
 /**
@@ -45,7 +45,11 @@ export function postSupplierContact(body: JsonMap): Promise<JsonMap> {
  * taken value rejects with the service's message shown; the answer's data is not read.
  */
 export async function checkSupplierField(query: JsonMap, quiet = false): Promise<void> {
-  await getRequest('supplierOperation/supplier/check', { data: query, carries: 'nothing', showError: !quiet });
+  await getRequest('supplierOperation/supplier/check', {
+    data: query,
+    carries: 'nothing',
+    showError: !quiet,
+  });
 }
 
 /** The requests the supplier form models send. */
