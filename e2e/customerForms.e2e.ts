@@ -109,7 +109,8 @@ it('saves a customer when one of its duplicate checks is answered HTTP 500 once'
     const seen: string[] = [];
     Object.assign(window, { toastsSeen: seen });
     new MutationObserver(() => {
-      for (const toast of document.querySelectorAll('[data-testid="app-toast"]')) seen.push(toast.textContent ?? '');
+      for (const toast of document.querySelectorAll('[data-testid="app-toast"]'))
+        seen.push(toast.textContent ?? '');
     }).observe(document.body, { childList: true, subtree: true, characterData: true });
   });
   const insert = sent('customerEdit/insert');

@@ -155,7 +155,11 @@ export async function runSaveChecks(checks: readonly SaveCheck[], tell: NoticeSi
  * The first ask is quiet: a lost answer is asked once more, loud, and only what stops the save is told
  * (a repeat's own message, or the second failure through the request layer).
  */
-async function askCheck(request: CheckContext['request'], query: JsonMap, tell: NoticeSink): Promise<boolean> {
+async function askCheck(
+  request: CheckContext['request'],
+  query: JsonMap,
+  tell: NoticeSink,
+): Promise<boolean> {
   try {
     await request(query, true);
     return true;

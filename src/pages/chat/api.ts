@@ -163,7 +163,6 @@ export async function sendChatMessage(
   await postRequest('chat/sendMessage', {
     data: { threadId: wireId(threadId), token: wireId(token), message, userId: userId ?? null },
     carries: 'true',
-    stores: true,
     failureText,
   });
 }

@@ -108,7 +108,6 @@ export async function createCloudFolder(name: string, parentId: string, type: nu
   await postRequest('/cloudStorage/catalogue/save', {
     data: { name, parentId: wireId(parentId), type },
     carries: 'value',
-    stores: true,
   });
 }
 

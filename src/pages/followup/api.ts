@@ -36,7 +36,6 @@ export async function postFollowComment(
   await postRequest('followUp/followUpComment', {
     data: { content, id: wireId(id), followId: wireId(followId) },
     carries: 'value',
-    stores: true,
     failureText,
   });
 }

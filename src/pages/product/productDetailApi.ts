@@ -45,6 +45,6 @@ export async function fetchProductEditLayout(
 
 /** POST "app/product/save": the product with its specifications; answers the product's id. */
 export async function saveProductRecord(body: JsonMap): Promise<string> {
-  const data = await postRequest('app/product/save', { ...bms, data: body, carries: 'value', stores: true });
+  const data = await postRequest('app/product/save', { ...bms, data: body, carries: 'value' });
   return looseText(data);
 }

@@ -79,7 +79,6 @@ export async function fetchQuickQuoteForm(quoteId: string | undefined): Promise<
 export function saveQuickQuote(body: JsonMap): Promise<JsonMap> {
   return postRequest('app/quote/addQuickQuote', {
     data: body,
-    stores: true,
     useAppBase: false,
     showError: false,
     carries: 'record',

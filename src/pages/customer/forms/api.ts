@@ -42,7 +42,7 @@ export function fetchContactFormScheme(contactId: string | undefined): Promise<J
 
 /** "customerEdit/contact/insert": adds or edits one contact of a customer. */
 export async function insertContact(body: JsonMap): Promise<void> {
-  await postRequest('customerEdit/contact/insert', { data: body, carries: 'record', stores: true });
+  await postRequest('customerEdit/contact/insert', { data: body, carries: 'record' });
 }
 
 /**

@@ -27,12 +27,12 @@ export async function fetchComposeInit(mailId: string | null, type: number): Pro
 
 /** POST "saveEmailAsDraftApp": the mail kept as a draft; success carries its id. */
 export function saveMailDraft(mail: JsonMap): Promise<JsonMap> {
-  return postRequest('saveEmailAsDraftApp', { data: mail, carries: 'value', stores: true });
+  return postRequest('saveEmailAsDraftApp', { data: mail, carries: 'value' });
 }
 
 /** POST "saveEmailAndSentApp": the mail sent (or held for approval); success carries an id or a result. */
 export function sendMail(mail: JsonMap): Promise<JsonMap> {
-  return postRequest('saveEmailAndSentApp', { data: mail, carries: 'value', stores: true });
+  return postRequest('saveEmailAndSentApp', { data: mail, carries: 'value' });
 }
 
 /** POST "sentOrApproveEmailApp": a saved mail sent, sent without approval (1) or submitted (2). */
@@ -45,7 +45,6 @@ export function sendOrApproveMail(
   return postRequest('sentOrApproveEmailApp', {
     data: { auditRuleId: wireId(auditRuleId), id: wireId(mailId), requestApprovalContent: content, type },
     carries: 'value',
-    stores: true,
   });
 }
 

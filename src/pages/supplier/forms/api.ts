@@ -13,7 +13,7 @@ export function fetchSupplierFormScheme(supplierId: string | undefined, edit: bo
 
 /** "supplierOperation/createSupplier": the new supplier with its contacts; the answer carries its id. */
 export async function createSupplier(body: JsonMap): Promise<void> {
-  await postRequest('supplierOperation/createSupplier', { data: body, carries: 'value', stores: true });
+  await postRequest('supplierOperation/createSupplier', { data: body, carries: 'value' });
 }
 
 /** "supplierOperation/editSupplier": POST from the supplier form, PATCH from the supplier-from-mail page. */
@@ -37,7 +37,7 @@ export function fetchSupplierContactScheme(
 
 /** "supplierOperation/supplier/contact": adds or edits one contact; the answer's data, as sent. */
 export function postSupplierContact(body: JsonMap): Promise<JsonMap> {
-  return postRequest('supplierOperation/supplier/contact', { data: body, carries: 'value', stores: true });
+  return postRequest('supplierOperation/supplier/contact', { data: body, carries: 'value' });
 }
 
 /**
