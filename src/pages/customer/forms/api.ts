@@ -1,3 +1,4 @@
+import { loadCustomerPickerPage } from '@/pages/customer/api';
 import { formRequests } from '@/forms/api';
 import { type JsonMap, wireId } from '@/models/json';
 import { getRequest, patchRequest, postRequest } from '@/net';
@@ -58,6 +59,13 @@ export async function fetchCanEditCustomer(customerId: string): Promise<JsonMap>
   return getRequest('customerEdit/canEditCustomer', { carries: 'record', data: { customerId } });
 }
 
+/** Whether one of the user's customers has this name: where a new customer lands. */
+export async function customerNamed(name: string): Promise<boolean> {
+  if (name === '') return false;
+  const { rows } = await loadCustomerPickerPage(0, name, undefined, { pageNo: 1 });
+  return rows.some((row) => row.name === name);
+}
+
 /** The requests the customer form models send. */
 export const customerFormRequests: CustomerFormRequests = {
   form: formRequests,
@@ -68,4 +76,5 @@ export const customerFormRequests: CustomerFormRequests = {
   fetchContactFormScheme,
   insertContact,
   checkFieldDuplicate,
+  customerNamed,
 };

@@ -12,4 +12,6 @@ export type CustomerFormRequests = {
   fetchContactFormScheme: (contactId: string | undefined) => Promise<JsonMap>;
   insertContact: (body: JsonMap) => Promise<void>;
   checkFieldDuplicate: (query: JsonMap, quiet?: boolean) => Promise<void>;
+  /** Whether one of the user's customers has this name (the look after a lost create). */
+  customerNamed: (name: string) => Promise<boolean>;
 };

@@ -2,7 +2,6 @@ import { asText, findColumnByName } from '@/forms/customColumn';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { customFieldValue } from '@/forms/fieldRows';
 import { saveRecordForm } from '@/records/forms/saveRecordForm';
-import { loadCustomerPickerPage } from '@/pages/customer/api';
 import {
   buildCustomerSaveMap,
   type CustomerFormModel,
@@ -21,17 +20,10 @@ export const saveCustomer = (model: CustomerFormModel): Promise<boolean> =>
     check: () => validateCustomerForm(model),
     payload: (contacts) => buildCustomerSaveMap(model.customerId, model.form, contacts),
     send: (body) => sendCustomerSave(model, body),
-    look: model.args.isEdit ? undefined : () => customerNamed(customerNameOf(model.form)),
+    look: model.args.isEdit ? undefined : () => model.requests.customerNamed(customerNameOf(model.form)),
   });
 
 const customerNameOf = (form: CustomFieldForm) => {
   const column = findColumnByName(form, 'name');
   return column ? asText(customFieldValue(column)).trim() : '';
 };
-
-/** Whether one of the user's customers has this name: where a new customer lands. */
-export async function customerNamed(name: string): Promise<boolean> {
-  if (name === '') return false;
-  const { rows } = await loadCustomerPickerPage(0, name, undefined, { pageNo: 1 });
-  return rows.some((row) => row.name === name);
-}
