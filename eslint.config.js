@@ -170,7 +170,7 @@ export default tseslint.config(
   {
     // A file does one job: split it before it grows past a screenful of screens.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/models/textKeys.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/models/generated/textKeys.ts'],
     rules: {
       'max-lines': ['error', { max: 300 }],
       'max-lines-per-function': ['error', { max: 300 }],

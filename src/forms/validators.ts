@@ -1,5 +1,5 @@
 import { decimalWithin, readExactDecimal } from '@/models/decimalText';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 
 /** A check's answer: the text key of the error the row shows, or nothing. */
 export type FieldError = TextKey;

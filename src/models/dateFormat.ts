@@ -3,7 +3,7 @@ import 'dayjs/locale/en';
 import 'dayjs/locale/zh-cn';
 import { isJsonMap, parseJson, readText } from '@/models/json';
 import { type LocalizedCaption, readLocalizedCaption } from '@/models/localizedCaption';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 
 /** What the formatters take: a date, epoch milliseconds or a dayjs value. */
 export type DateInput = Date | number | Dayjs;

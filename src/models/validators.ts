@@ -1,4 +1,4 @@
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 
 // One or more addresses joined by "," or ";", no spaces; the last label has 2 to 6 letters or points.
 const mailAddressList =

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import { sharePlatform } from '@/platform/share';
 import { hasResourcePermission, userSession, type UserSession } from '@/store/userSession';
 import { assetUrl } from '@/ui/assets';

@@ -8,7 +8,7 @@ import {
 } from '@/core/i18n/locale';
 import { formatPrintf } from '@/core/i18n/printf';
 import { createChangeSignal } from '@/core/store';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 
 /** A locale table: texts, or nested tables, by key part. */
 export type LocaleTable = { readonly [part: string]: unknown };

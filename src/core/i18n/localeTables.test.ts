@@ -52,7 +52,7 @@ describe('the locale tables', () => {
   });
 
   it('are in step with the generated TextKey type', () => {
-    const generated = readFileSync(join(root, 'src/models/textKeys.ts'), 'utf8');
+    const generated = readFileSync(join(root, 'src/models/generated/textKeys.ts'), 'utf8');
     const typed = [...generated.matchAll(/\|\s*'([^']+)'/g)].map((match) => match[1]);
     expect(typed.sort()).toEqual([...zh.keys()].sort());
   });

@@ -1,8 +1,8 @@
 import { lookupLocalizedText, lookupPluralText } from '@/core/i18n/appTexts';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 
 export { isTextKey } from '@/core/i18n/appTexts';
-export type { TextKey } from '@/models/textKeys';
+export type { TextKey } from '@/models/generated/textKeys';
 
 /**
  * The text of `key` in the current language (else Chinese, else the key itself), with its printf

@@ -1,7 +1,7 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { type NoticeSink } from '@/core/notice';
 import { type JsonMap } from '@/models/json';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import { type ChangeNotifier } from '@/forms/changeNotifier';
 import { type CustomFieldForm, initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
 import { type FormRequests } from '@/forms/formRequests';

@@ -1,7 +1,7 @@
 import { Switch } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import { allMessagesOff } from '@/models/messageSettings';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { PageFrame } from '@/ui/pages/PageFrame';

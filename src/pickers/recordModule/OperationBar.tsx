@@ -1,5 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import { BottomActionBar } from '@/ui/elements/BottomActionBar';
 import { AssetPicture } from '@/ui/pictures/AssetPicture';
 import styles from './operationBar.module.css';

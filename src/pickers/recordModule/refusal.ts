@@ -1,5 +1,5 @@
 import { lookupLocalizedText } from '@/core/i18n/appTexts';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 
 /**
  * Splits a selection into the rows the user may act on and the text naming the others (their names

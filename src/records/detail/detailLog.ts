@@ -1,5 +1,5 @@
 import type { LogType } from '@/models/logType';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import type { FollowLogEntry } from '@/models/followLogEntry';
 
 /** The operation of a log entry (`LogType`); `tlNone` for an absent "type" or one not in the table. */

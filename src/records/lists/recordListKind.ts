@@ -1,7 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import type { Navigator } from '@/core/navigator';
 import type { AnyRouteDefinition } from '@/core/routes';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import type { OperatorScope } from '@/pickers/operatorScope';
 import type { DuplicateHitCardProps } from '@/pickers/recordModule/DuplicateRecordCard';

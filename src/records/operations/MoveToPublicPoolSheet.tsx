@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { translateKey, translatePlural } from '@/core/i18n/translateKey';
 import type { JsonMap } from '@/models/json';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import type { MergeChoice, ReasonSheetState } from '@/records/operations/reasonAnswers';
 import { ReasonChoiceList } from '@/records/operations/ReasonChoiceList';
 import { ReasonDescriptionField } from '@/records/operations/ReasonDescriptionField';

@@ -1,6 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import type { OperatorRecord } from '@/models/operatorRecord';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import type { ShareTargets } from '@/records/operations/shareBody';
 import { staffNames } from '@/records/operations/staffChoice';
 import type { OperatorPickerRequests } from '@/pickers/OperatorPickerSheet';

@@ -1,4 +1,4 @@
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 
 /*
  * The entry-point table of a record kind's operations (customers, suppliers): which buttons a list

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useRef } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { OperatorRecord } from '@/models/operatorRecord';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import { OperationBar } from '@/pickers/recordModule/OperationBar';
 import {
   type OperationEntry,

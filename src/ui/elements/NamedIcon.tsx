@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { assetUrl } from '@/ui/assets';
 import { drawPicture } from '@/ui/pictures/drawPicture';
-import { inlinePictureData } from '@/ui/pictures/inlinePictureData';
+import { inlinePictureData } from '@/ui/generated/inlinePictureData';
 import type { PictureNode } from '@/ui/pictures/pictureNode';
 
 export type NamedIconProps = { name: string; size?: number; color?: string };

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import styles from './files.module.css';
 
 export type UploadSourceSheetProps = {

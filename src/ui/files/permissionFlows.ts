@@ -1,7 +1,7 @@
 import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { Navigator } from '@/core/navigator';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import { appPermissions, PermissionKind, type PermissionStatus } from '@/platform/permissions';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 

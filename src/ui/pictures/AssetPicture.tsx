@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { assetUrl } from '@/ui/assets';
 import { drawPicture } from '@/ui/pictures/drawPicture';
-import { inlinePictureData } from '@/ui/pictures/inlinePictureData';
+import { inlinePictureData } from '@/ui/generated/inlinePictureData';
 
 export type AssetPictureProps = { path: string; className?: string };
 

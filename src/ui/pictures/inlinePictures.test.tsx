@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { render } from '@testing-library/react';
 import { AssetPicture } from '@/ui/pictures/AssetPicture';
 import { drawPicture } from '@/ui/pictures/drawPicture';
-import { inlinePictureData } from '@/ui/pictures/inlinePictureData';
+import { inlinePictureData } from '@/ui/generated/inlinePictureData';
 
 // An element's tag, attributes and children, for comparing two trees.
 const shape = (element: Element): unknown => [

@@ -1,4 +1,4 @@
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import type { CapturedContactDetails } from '@/pages/customer';
 import type { CardScanHit, CardScanQuota, CardScanResult } from '@/pages/cardScanner/models/cardScan';
 

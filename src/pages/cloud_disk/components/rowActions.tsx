@@ -1,6 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { type CloudAction, type CloudFile, isCloudFolder } from '@/models/cloudFile';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 import { renameCloudFile, renameCloudFolder } from '@/pages/cloud_disk/operations/cloudNaming';
 import {

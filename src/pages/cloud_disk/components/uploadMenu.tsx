@@ -1,7 +1,7 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import type { CloudAction, CloudFolderLevel } from '@/models/cloudFile';
 import type { JsonMap } from '@/models/json';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import { cloudEvent, postCloudEvent } from '@/net/cloudEvents';
 import { UploadTaskModel } from '@/net/uploadTask';
 import { createCloudFolder } from '@/pages/cloud_disk/api';

@@ -1,5 +1,5 @@
 import { fileNameMaxLength, fileNameRefusal } from '@/models/fileNames';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 
 /** The name without one trailing "." + suffix (any case); a name that does not end so stays whole. */
 export function nameWithoutSuffix(name: string, suffix: string | undefined): string {

@@ -1,4 +1,4 @@
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 
 /** The path bar's segments below the root label; the text is built from them. */
 export type PathState = { segments: string[]; text: string };

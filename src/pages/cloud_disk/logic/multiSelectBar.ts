@@ -1,5 +1,5 @@
 import type { CloudAction, CloudFile } from '@/models/cloudFile';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import { selectionKind } from '@/pages/cloud_disk/logic/cloudActions';
 
 export type BarTile = {

@@ -1,4 +1,4 @@
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 
 /** One choice of a root list's sort or file-type menu. */
 export type SortChoice = { name: TextKey; value: string | number };

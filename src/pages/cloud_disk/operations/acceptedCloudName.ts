@@ -1,5 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import { cloudNameRefusal, nameWithSuffix } from '@/pages/cloud_disk/logic/cloudNames';
 import { normalizeName } from '@/pages/cloud_disk/logic/cloudPath';
 import { showNoticeToast } from '@/ui/feedback/toast';

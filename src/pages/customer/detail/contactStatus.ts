@@ -1,7 +1,7 @@
 import { patchRequest } from '@/net';
 import { translateKey } from '@/core/i18n/translateKey';
 import { wireId } from '@/models/json';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import type { ContactSummary } from '@/records/detail/contactSummary';
 import { showIconToast } from '@/ui/feedback/toast';
 

@@ -1,7 +1,7 @@
 import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import { fetchCanEditCustomer } from '@/pages/customer/forms/api';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import type { CaptureFormArgs } from '@/pages/customer/forms/logic/captureFormModel';
 import { showToast } from '@/ui/feedback/toast';
 

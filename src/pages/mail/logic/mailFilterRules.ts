@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { JsonMap } from '@/models/json';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 
 /** The seven three-way choices of the filter panel, in their order. */
 export const mailChoiceKeys = [

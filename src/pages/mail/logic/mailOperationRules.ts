@@ -1,5 +1,5 @@
 import type { MailListItem } from '@/models/mailListItem';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import { MarkType } from '@/pages/mail/detail/models/markType';
 import { MailPermission, mayDeleteInBox } from '@/pages/mail/detail/logic/detailRules';
 import { MailBox } from '@/pages/mail/models/mailBoxes';

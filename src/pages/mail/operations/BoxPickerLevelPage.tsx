@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import { DrawerLoadState } from '@/pages/mail/components/DrawerLoadState';
 import type { BoxPickerLevel, BoxPickerRow } from '@/pages/mail/operations/boxPicker';
 import { BoxPickerRowList } from '@/pages/mail/operations/BoxPickerRowList';

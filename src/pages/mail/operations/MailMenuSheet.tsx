@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import styles from './operations.module.css';
 
 export type MailMenuEntry<K> = { key: K; label: TextKey };

@@ -1,4 +1,4 @@
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 
 /** A row of a picker level: a box to choose, a node that opens a level, or both. */
 export type BoxPickerRow<R> = {

@@ -1,6 +1,6 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { translateKey } from '@/core/i18n/translateKey';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { buildErrorView, newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import { ChartCard } from '@/pages/marketing/detail/ChartCard';
 import { CompanyContactsTab } from '@/pages/marketing/detail/CompanyContactsTab';
 import { CompanyListTab } from '@/pages/marketing/detail/CompanyListTab';

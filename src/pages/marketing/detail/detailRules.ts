@@ -1,4 +1,4 @@
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 
 /** The service's hit markers around search words. */
 const hitOpen = '<span class="text-primary-orange f-s-14">';

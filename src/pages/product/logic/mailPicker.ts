@@ -1,4 +1,4 @@
-import { type TextKey } from '@/models/textKeys';
+import { type TextKey } from '@/models/generated/textKeys';
 import { truncateWithEllipsis } from '@/models/textUtils';
 
 /** Where the mail's product picker lists from. */

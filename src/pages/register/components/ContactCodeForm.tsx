@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { ContactChannel } from '@/models/contactChannel';
 import { newRequestId } from '@/models/requestId';

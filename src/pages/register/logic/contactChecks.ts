@@ -1,4 +1,4 @@
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import type { ContactChannel } from '@/models/contactChannel';
 import { isMailAddress } from '@/models/validators';
 import { type MobileCheck } from '@/pages/register/logic/registrationChecks';

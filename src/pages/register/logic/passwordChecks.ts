@@ -1,4 +1,4 @@
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 
 export type PasswordChangeInput = { current: string; next: string; nextAgain: string };
 

@@ -1,4 +1,4 @@
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import { isMailAddress } from '@/models/validators';
 
 // The whole name: 3 to 15 letters and digits, with both kinds.

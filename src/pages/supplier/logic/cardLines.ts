@@ -1,4 +1,4 @@
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import { cardDateText, cutStaffName, type RecordCardLines } from '@/pickers/recordModule/cardTexts';
 import type { DuplicateCardLines } from '@/pickers/recordModule/DuplicateRecordCard';
 import {

@@ -1,5 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 
 /** A searchable field of the supplier search: the key goes to the service unchanged, commas included. */
 export type SupplierSearchField = { index: number; caption: string; key: string };

@@ -1,7 +1,7 @@
 import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { JsonMap } from '@/models/json';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import { loadOperatorsCached, operatorPickerRequests } from '@/pickers';
 import { type RecordOperationKind, shareRecords } from '@/records/operations/kindOperations';

@@ -1,6 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { CustomFieldValueRow, type CustomFieldValueRowProps } from '@/forms/CustomFieldValueRow';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import type { TagLabel } from '@/models/tag';
 import { DetailTagStrip } from '@/records/detail/components/DetailTagStrip';
 import styles from './detailPage.module.css';

@@ -4,7 +4,7 @@ import { useStore } from '@/core/store';
 import type { AttachmentOpenRequest } from '@/models/attachmentFile';
 import { attachmentDownloadRunning, PageDownloads } from '@/records/detail/files/attachmentDownloads';
 import { type AttachmentStore, uploadCustomerAttachments } from '@/records/detail/files/attachmentUploads';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import type { CustomerAttachmentsPanelHandle } from '@/records/detail/files/AttachmentsPanel';
 import type { DetailPageResources } from '@/records/detail/detailPageResources';
 import type { RelatedAttachment } from '@/models/relatedAttachment';

@@ -1,4 +1,4 @@
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import type { ContactSummary } from '@/records/detail/contactSummary';
 
 export type ContactStatusBadge = { label: TextKey; enabled: boolean };

@@ -1,6 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import type { OperatorRecord } from '@/models/operatorRecord';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import { LogBusinessType, type LogEntry, type LogKind, logKindTitle } from '@/records/detail/detailLog';
 
 /** The entry's title; "" for `tlNone` (the row shows the operator instead). */

@@ -1,4 +1,4 @@
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import type { CustomerRelatedProduct } from '@/models/customerRelatedProduct';
 
 /** A kind chip of the products tab: its title, the "type" it sends and whether the user may see it. */

@@ -1,4 +1,4 @@
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
 import type { CustomerRow } from '@/pages/customer/models/customerRow';
 import {

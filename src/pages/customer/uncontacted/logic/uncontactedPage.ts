@@ -1,5 +1,5 @@
 import type { ListedOperator } from '@/pages/customer/uncontacted/uncontactedListArgs';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import type { FollowUpReason } from '@/pages/customer/models/sharedRecords';
 import { needFollowupListPath, uncontactedListPath } from '@/pages/customer/customerLists';
 

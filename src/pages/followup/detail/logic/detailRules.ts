@@ -1,4 +1,4 @@
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import type { FollowUpKind } from '@/pages/followup/models/followUpRecord';
 
 /** What the detail's tests read of a record; none without a record. */

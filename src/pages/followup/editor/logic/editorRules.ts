@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { currentLocale, localeLanguage } from '@/core/i18n/locale';
 import { translateKey } from '@/core/i18n/translateKey';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import type { FollowUpKind } from '@/pages/followup/models/followUpRecord';
 import type { ContactChoice, FollowUpEditorState } from './editorState';
 

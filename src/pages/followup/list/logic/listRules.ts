@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import type { ScheduleItem } from '@/pages/followup/list/scheduleItem';
 
 /** The follow-up rights of the signed-in user, as the list and its rows use them. */

@@ -1,5 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import type { ReportAction } from '@/pages/followup/report/logic/reportDetail';
 import { assetUrl } from '@/ui/assets';
 import styles from './report.module.css';

@@ -1,6 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import type { ChoiceItem } from '@/forms/choiceItem';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 
 /** A work report is a follow-up record whose "createType" is one of these. */
 export const reportTypes = [4, 5, 7] as const;

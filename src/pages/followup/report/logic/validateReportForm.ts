@@ -1,6 +1,6 @@
 import type { ChoiceItem } from '@/forms/choiceItem';
 import { looseText } from '@/models/json';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import type { FollowUpRequest } from '@/pages/followup/models/followUpRequest';
 
 /** What the editor holds besides the request: the chosen type and recipients. */

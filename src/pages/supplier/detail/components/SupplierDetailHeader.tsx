@@ -1,5 +1,5 @@
 import { formatEpochSecondsDate } from '@/core/shellUtils';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import { DetailHeaderCard } from '@/records/detail/components/DetailHeaderCard';
 import { columnText, type SupplierDetail } from '@/pages/supplier/detail/api';
 import type { SupplierListItem } from '@/pages/supplier/models/supplierListItem';

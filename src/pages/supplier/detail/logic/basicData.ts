@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { JsonMap } from '@/models/json';
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 
 /** Columns the summary above the tabs shows already. */
 const summaryColumns: ReadonlySet<string> = new Set([

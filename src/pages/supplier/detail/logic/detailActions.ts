@@ -1,4 +1,4 @@
-import type { TextKey } from '@/models/textKeys';
+import type { TextKey } from '@/models/generated/textKeys';
 import type { SupplierShareInfo } from '@/pages/supplier/models/supplierListItem';
 
 export type SupplierDetailAction =
