@@ -4,7 +4,6 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { hanTexts } from './eslint/hanTexts.js';
-import { hanTextFiles } from './eslint/hanTextFiles.js';
 import { importBoundaries, layerOf, layers } from './eslint/importBoundaries.js';
 import { pieceRequestRules } from './eslint/pieceRequestRules.js';
 
@@ -161,9 +160,10 @@ export default tseslint.config(
     rules: { 'imports/boundaries': 'error' },
   },
   {
-    // Texts come from the locale tables; the files listed still hold Chinese literals of their own.
+    // Texts come from the locale tables. Tests and their support files hold sample data of the
+    // service's, Chinese as it sends it.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', ...hanTextFiles],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/*TestSupport.{ts,tsx}'],
     plugins: { texts: hanTexts },
     rules: { 'texts/no-han-text': 'error' },
   },

@@ -20,6 +20,7 @@ import { loadRepositories as loadStoredRecords } from '@/store/loadRepositories'
 import { userSession } from '@/store/userSession';
 import { couldDownloadListCallback } from '@/ui/files/downloaderCallback';
 
+// eslint-disable-next-line texts/no-han-text -- the product's own name
 export const appTitle = '维莫澜川云平台';
 
 /** React's root error callbacks: where errors caught or not caught by the app's boundaries go. */

@@ -35,6 +35,7 @@ export async function areaSheetOptions(row: FieldRow): Promise<JsonMap[]> {
   const requests = rowRequests(row);
   const parentText = parentValue(row);
   const parentLabel = asText(row.column.parentColumn?.currentLabel);
+  // eslint-disable-next-line texts/no-han-text -- the service's country name, compared
   if (isNamed(row, 'province') && parentText !== '' && parentLabel.includes('中国大陆'))
     return areaOptions(await requests.fetchProvinceDict());
   const parentId = wholeNumber(parentText);

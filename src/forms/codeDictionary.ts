@@ -65,6 +65,7 @@ export function confirmCodeDictionaryChoice(
   for (const dictionary of dictionaries) {
     const chosen = dictionary.chosen;
     parts.push({ owned: dictionary.owner, value: chosen?.value ?? null, id: chosen?.id ?? null });
+    // eslint-disable-next-line texts/no-han-text -- the service's dictionary name, compared
     if (dictionary.name !== '国家' || !form) continue;
     const region = findColumnByName(form, codeRecordKinds[recordKind].region);
     if (region) writeRegion(region, chosen?.dictId ?? null);

@@ -12,6 +12,7 @@ export type RegionForms = {
   contacts: () => readonly CustomFieldForm[];
 };
 
+// eslint-disable-next-line texts/no-han-text -- the service's country name, compared
 const mainlandChina = '中国大陆 -- CHINA';
 const areaNames = ['province', 'city', 'district'] as const;
 const recordPhoneNames = ['telephone', 'fax'];
@@ -115,6 +116,7 @@ export function prepareRegionColumns(record: CustomFieldForm, existingRecord: bo
     const column = findColumnByName(record, name);
     if (!column) continue;
     column.parent_field_name = parents[name].toLowerCase();
+    // eslint-disable-next-line texts/no-han-text -- the service's country name, compared
     if (existingRecord && (!country || columnDisplayValue(country) !== '中国大陆--CHINA'))
       column.type = 'dtString';
   }

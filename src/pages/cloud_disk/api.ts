@@ -145,6 +145,7 @@ export async function removeRecentLog(ids: readonly string[]): Promise<void> {
 export async function logCloudFileDownload(ids: readonly string[]): Promise<void> {
   await postRequest('/cloudStorage/file/log/save', {
     carries: 'true',
+    // eslint-disable-next-line texts/no-han-text -- the service's operation name, sent
     data: { ids: `[${ids.join(', ')}]`, operateType: '下载' },
     showError: false,
   }).catch(() => undefined);

@@ -41,8 +41,10 @@ export async function loadClueDetail(clueId: number, cancelHandle?: CancelHandle
   });
   const maps = (value: unknown) => asJsonList(value).filter(isJsonMap);
   const categories = maps(contact['data']);
+  /* eslint-disable texts/no-han-text -- the service's category names, compared */
   const main = categories.find((category) => category['categoryName'] === '主要信息');
   const contacts = categories.find((category) => category['categoryName'] === '联系人');
+  /* eslint-enable texts/no-han-text */
   const status = isJsonMap(main?.['columnData']) ? main['columnData']['clueStatus'] : undefined;
   const contactColumns = maps(contacts?.['columnList']).filter((column) =>
     isJsonMap(column['customizeResourceColumn']),

@@ -1,3 +1,4 @@
+import { translatePlural } from '@/core/i18n/translateKey';
 import type { CustomerRelatedProduct } from '@/models/customerRelatedProduct';
 import { newProductInfo } from '@/pages/product';
 import { loadOperatorsCached } from '@/pickers';
@@ -21,11 +22,11 @@ import type { MailContactsLoader } from '@/records/detail/files/attachmentRowAct
 import type { AttachmentStore } from '@/records/detail/files/attachmentUploads';
 import { deleteFollowUp, setFollowUpDone } from '@/ui/module_pieces/api';
 
-/** The lines of a row by the chip: orders show the sum, quotations the count ("次数 " as written). */
+/** The lines of a row by the chip: orders show the sum, quotations the count. */
 function productLines(product: CustomerRelatedProduct, type: number): string[] {
   const names = [product.chineseName, product.englishName, product.code];
   if (type === 2) return [...names, product.usdSum];
-  if (type === 1) return [...names, `次数 ${product.count}`];
+  if (type === 1) return [...names, translatePlural('customer.quote_count', product.count)];
   return names;
 }
 

@@ -5,6 +5,7 @@ import type { CustomerRow } from '@/pages/customer/models/customerRow';
 
 /** The star shows when the mark holds "是". */
 export function showsStar(isAsterisk: string | undefined): boolean {
+  // eslint-disable-next-line texts/no-han-text -- the service's yes value, compared
   return (isAsterisk ?? '').includes('是');
 }
 

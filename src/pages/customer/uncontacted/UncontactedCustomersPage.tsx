@@ -33,6 +33,7 @@ import { useListPage } from '@/ui/pages/useListPage';
 import styles from './uncontacted.module.css';
 import { tellSideLoadFailure } from '@/ui/feedback/sideLoadFailure';
 
+// eslint-disable-next-line texts/no-han-text -- log lines
 const logs = ['时间后刷新数据', '类型选中后刷新数据', '业务员选中后刷新数据'] as const;
 const rowId = (row: CustomerListItem) => row.id ?? '';
 

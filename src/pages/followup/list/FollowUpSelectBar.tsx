@@ -31,19 +31,19 @@ export function FollowUpSelectBar({ rights, selectedCount, onSetDone, onDelete }
   return (
     <div className={styles.bottomBar} data-testid="follow-up-select-bar">
       {rights.complete &&
-        button('完成', 'assets/images/workspace/confirm_done.png', translateKey('common.complete'), () =>
+        button('complete', 'assets/images/workspace/confirm_done.png', translateKey('common.complete'), () =>
           onSetDone(1),
         )}
       {rights.complete &&
         button(
-          '取消完成',
+          'undo complete',
           'assets/images/workspace/circle_clear.png',
           translateKey('follow.cancel_done'),
           () => onSetDone(0),
           true,
         )}
       {rights.remove &&
-        button('删除', 'assets/images/common/delete-black.png', translateKey('common.delete'), onDelete)}
+        button('delete', 'assets/images/common/delete-black.png', translateKey('common.delete'), onDelete)}
     </div>
   );
 }

@@ -16,6 +16,7 @@ export function logReportStep(line: string): void {
  * the plain base name of their address.
  */
 export async function openReportAttachment(attachment: FollowAttachment): Promise<void> {
+  // eslint-disable-next-line texts/no-han-text -- a log line
   logReportStep('点击查看附件');
   const viewUrl = attachment.viewUrl ?? '';
   const address = absoluteFileUrl(viewUrl);

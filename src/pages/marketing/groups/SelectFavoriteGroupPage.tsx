@@ -106,7 +106,7 @@ export function SelectFavoriteGroupBody({
   const addCompanies = async () => {
     const group = choice.currentGroup;
     if (group === undefined) {
-      void showToast('请选着关注组');
+      void showToast(translateKey('marketing.choose_follow_group_first'));
       return;
     }
     if (adding) return;
@@ -118,7 +118,7 @@ export function SelectFavoriteGroupBody({
       setAdding(false);
       return;
     }
-    void showIconToast('关注成功');
+    void showIconToast(translateKey('marketing.followed'));
     close(true);
   };
 

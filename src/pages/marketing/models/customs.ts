@@ -171,10 +171,16 @@ export type CustomsChartPanel<T> = {
   style: 'roundedBar';
   title: '';
   showHeader: false;
-  seriesLabels: readonly ['金额', '数量'];
+  seriesLabels: readonly ['marketing.amount', 'marketing.quantity'];
   items: readonly T[];
 };
 
 export function customsChartPanel<T>(items: readonly T[]): CustomsChartPanel<T> {
-  return { style: 'roundedBar', title: '', showHeader: false, seriesLabels: ['金额', '数量'], items };
+  return {
+    style: 'roundedBar',
+    title: '',
+    showHeader: false,
+    seriesLabels: ['marketing.amount', 'marketing.quantity'],
+    items,
+  };
 }

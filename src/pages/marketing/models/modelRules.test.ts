@@ -146,7 +146,7 @@ describe('customs charts', () => {
       style: 'roundedBar',
       title: '',
       showHeader: false,
-      seriesLabels: ['金额', '数量'],
+      seriesLabels: ['marketing.amount', 'marketing.quantity'],
       items: [1, 2],
     });
   });

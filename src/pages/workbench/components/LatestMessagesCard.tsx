@@ -23,6 +23,7 @@ export function LatestMessagesCard() {
   const navigator = useNavigator();
   const { choice } = useWorkbench();
   const load = useCallback(loadLatestMessages, []);
+  // eslint-disable-next-line texts/no-han-text -- a log line
   const { data } = useWorkbenchArea({ slot: 'message', switchLogLine: '账户切换监听-最新消息区域', load });
   const messages = (data ?? []).slice(0, 2);
 

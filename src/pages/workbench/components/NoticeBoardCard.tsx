@@ -14,6 +14,7 @@ export function NoticeBoardCard() {
   const load = useCallback((operatorId: string | null) => fetchCompanyNoticeBoard(operatorId), []);
   const { data, reload } = useWorkbenchArea({
     slot: 'notice',
+    // eslint-disable-next-line texts/no-han-text -- a log line
     switchLogLine: '账户切换监听-企业公告区域',
     load,
   });

@@ -17,6 +17,7 @@ import { useWorkbench } from '@/ui/workbench/workbenchContext';
 import { userSession } from '@/store/userSession';
 import styles from '../quickLaunch.module.css';
 
+// eslint-disable-next-line texts/no-han-text -- a log line
 const switchLogLine = '账户切换监听-快捷区域';
 
 /**

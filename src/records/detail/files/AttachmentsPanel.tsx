@@ -105,6 +105,7 @@ export function AttachmentsPanel({
     const held = holder.current;
     return () => {
       mounted.current = false;
+      // eslint-disable-next-line texts/no-han-text -- a log line
       releaseUploadHandle(held, '子附件添加---dispose----');
     };
   }, [recount]);

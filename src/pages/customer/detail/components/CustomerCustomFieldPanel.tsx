@@ -7,6 +7,7 @@ import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from './customerDetail.module.css';
 
 // The service labels the customer's address so, in either language, whatever the field's kind.
+// eslint-disable-next-line texts/no-han-text -- the service's column names, compared
 const addressLabels: ReadonlySet<string> = new Set(['Add.', '联系地址']);
 
 /**

@@ -4,6 +4,7 @@ import { fetchFollowCycles, saveFollowCycle } from '@/pages/followup/api';
 import { type FollowCycle, freshFollowCycle } from '@/pages/followup/models/followUpRecord';
 
 /** The custom entry is known by this name of the service, whatever the app's language. */
+// eslint-disable-next-line texts/no-han-text -- the service's cycle name, compared
 export const customCycleName = '自定义';
 
 export const isCustomCycle = (cycle: FollowCycle | null | undefined) => cycle?.repeatName === customCycleName;

@@ -115,7 +115,7 @@ export async function pickFollowUpSupplier(
   if (objectLocked(state, 'follow.edit_supply_rule', 'follow.unchangeable_supplier', tell)) return;
   const open = rowPickerPage('supplier');
   if (!open) {
-    tell({ text: '暂不可用', tone: 'text' });
+    tell({ text: translateKey('common.not_available_now'), tone: 'text' });
     return;
   }
   const supplier = await open();

@@ -16,6 +16,7 @@ const attachmentMargin = 80;
 
 /** Scrolls so that the bottom of the attachment list comes 80 above the screen's bottom. */
 export function scrollToReportAttachments(scroller: HTMLElement | null, list: HTMLElement | null): void {
+  // eslint-disable-next-line texts/no-han-text -- a log line
   logReportStep('查看附件');
   if (!scroller || !list) return;
   const distance = list.getBoundingClientRect().bottom - window.innerHeight + attachmentMargin;

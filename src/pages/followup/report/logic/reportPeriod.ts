@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { translateKey } from '@/core/i18n/translateKey';
 import { formatDateYmd } from '@/models/dateFormat';
 import type { FollowUpRequest } from '@/pages/followup/models/followUpRequest';
 import { monthRangeOf, weekRangeOf } from '@/models/calendarDays';
@@ -24,7 +25,7 @@ export function reportPeriodOf(
   else return undefined;
   const start = range.first.getTime();
   const end = range.last.getTime();
-  return { start, end, text: `${slashed(start)} 至 ${slashed(end)}` };
+  return { start, end, text: translateKey('follow.period_span', [slashed(start), slashed(end)]) };
 }
 
 /** The request's period follows its date and the chosen type; other types leave the days as they were. */

@@ -19,8 +19,10 @@ const summaryColumns: ReadonlySet<string> = new Set([
 ]);
 
 // The service names these columns so, in either language.
+/* eslint-disable texts/no-han-text -- the service's column names, compared */
 const approvalLabel = '审批状态';
 const addressLabels: ReadonlySet<string> = new Set(['Supplier address', '联系地址']);
+/* eslint-enable texts/no-han-text */
 
 const approvalStates: readonly TextKey[] = [
   'marketing.draft',

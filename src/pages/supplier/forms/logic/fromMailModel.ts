@@ -44,6 +44,7 @@ export type SupplierFromMailArgs = {
   prefill: SupplierPrefill;
 };
 
+// eslint-disable-next-line texts/no-han-text -- the service's country name, compared
 const mainlandChina = '中国大陆 -- CHINA';
 
 /** The page's state: the supplier's form, the one new contact, and the loaded contacts as sent. */

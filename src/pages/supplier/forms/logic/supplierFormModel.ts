@@ -119,6 +119,7 @@ export function setUpSupplierFormFields(model: SupplierFormModel): void {
     installSupplierRegionListeners({
       record: form,
       contacts: () => model.contacts.map((entry) => entry.links),
+      // eslint-disable-next-line texts/no-han-text -- the service's country name, compared
       keepsAreas: (label) => label.includes('中国大陆'),
       checkRegion: model.requests.checkSupplierField,
     }),
