@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { logKindText } from '@/records/detail/logic/logRules';
 import { type LogEntry, logFirstLine, logSecondLine } from '@/records/detail/detailLog';
+import { OutsideText } from '@/ui/elements/OutsideText';
 import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import styles from './panels.module.css';
 
@@ -23,7 +24,8 @@ export type LogEntryRowProps = {
 
 /** One entry of the timeline: its time, title, lines and operator; slides open to its actions. */
 export function LogEntryRow({ entry, index, actions, onTap }: LogEntryRowProps) {
-  const title = entry.type === 'tlNone' ? (entry.operatorName ?? '') : logKindText(entry.type);
+  const title =
+    entry.type === 'tlNone' ? <OutsideText text={entry.operatorName ?? ''} /> : logKindText(entry.type);
   const first = logFirstLine(entry);
   const second = logSecondLine(entry);
   const operator = entry.operatorName ?? '';
@@ -36,15 +38,25 @@ export function LogEntryRow({ entry, index, actions, onTap }: LogEntryRowProps) 
         <div className={styles.logTitle}>{title}</div>
         {second === '' ? (
           <div className={styles.logLineRow}>
-            <span className={styles.logLine}>{first}</span>
-            <span className={styles.logOperator}>{operator}</span>
+            <span className={styles.logLine}>
+              <OutsideText text={first} />
+            </span>
+            <span className={styles.logOperator}>
+              <OutsideText text={operator} />
+            </span>
           </div>
         ) : (
           <>
-            <div className={styles.logLine}>{first}</div>
+            <div className={styles.logLine}>
+              <OutsideText text={first} />
+            </div>
             <div className={styles.logLineRow}>
-              <span className={styles.logLine}>{second}</span>
-              <span className={`${styles.logOperator} ${styles.logOperatorWide}`}>{operator}</span>
+              <span className={styles.logLine}>
+                <OutsideText text={second} />
+              </span>
+              <span className={`${styles.logOperator} ${styles.logOperatorWide}`}>
+                <OutsideText text={operator} />
+              </span>
             </div>
           </>
         )}

@@ -3,6 +3,7 @@ import { logDialogHeight, logKindText } from '@/records/detail/logic/logRules';
 import type { LogKind } from '@/records/detail/detailLog';
 import { assetUrl } from '@/ui/assets';
 import { measureTextSize } from '@/ui/elements/measureTextSize';
+import { OutsideText } from '@/ui/elements/OutsideText';
 import { showPopupLayer } from '@/ui/feedback/showPopupLayer';
 import styles from './panels.module.css';
 
@@ -31,8 +32,12 @@ export function showLogEntryDialog(kind: LogKind, firstLine: string, secondLine:
         </button>
         <div className={styles.dialogCard} style={{ height }} data-testid="log-entry-card">
           <p className={styles.dialogTitle}>{title}</p>
-          <p className={styles.dialogLine}>{firstLine}</p>
-          <p className={styles.dialogLine}>{secondLine}</p>
+          <p className={styles.dialogLine}>
+            <OutsideText text={firstLine} />
+          </p>
+          <p className={styles.dialogLine}>
+            <OutsideText text={secondLine} />
+          </p>
         </div>
       </div>
     ),
