@@ -1,5 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Locator } from 'playwright-core';
+import * as basicData from '@service/data/basicData';
+import { customerDictionaries } from '@service/data/customerDictionaries';
+import { demoFormBody } from '@service/data/demoForm';
+import { translatedMessages } from '@service/messages';
 
 type Table = { [key: string]: string | Table };
 
@@ -33,10 +37,37 @@ export function localeTexts(language: 'zh' | 'en'): string[] {
   return [...valuesOf(tableOf(language))].filter((text) => text && !/%|\{/.test(text));
 }
 
-/** The Chinese texts of the zh table that English screens must not show (the system's own aside). */
+const han = /[\u4e00-\u9fff]/;
+
+/** The Chinese names of dictionary rows that hold an English one too, wherever they stand in `value`. */
+function namedTwice(value: unknown, into: Set<string>): Set<string> {
+  if (Array.isArray(value)) for (const each of value) namedTwice(each, into);
+  else if (typeof value === 'object' && value !== null) {
+    const row = value as Record<string, unknown>;
+    for (const [chinese, english] of [
+      ['cname', 'ename'],
+      ['chineseName', 'englishName'],
+    ] as const) {
+      const [zh, en] = [row[chinese], row[english]];
+      if (typeof zh === 'string' && han.test(zh) && typeof en === 'string' && en.trim()) into.add(zh.trim());
+    }
+    for (const member of Object.values(row)) namedTwice(member, into);
+  }
+  return into;
+}
+
+/**
+ * The Chinese texts English screens must not show: the zh table's (the system's own aside), the
+ * dictionaries' Chinese names where the row holds an English one, and the service's messages.
+ */
 export function chineseOnlyTexts(): string[] {
   const english = new Set(localeTexts('en'));
-  return localeTexts('zh').filter((text) => /[\u4e00-\u9fff]/.test(text) && !english.has(text));
+  const dictionaries = namedTwice([basicData, customerDictionaries, JSON.parse(demoFormBody())], new Set());
+  return [
+    ...localeTexts('zh').filter((text) => han.test(text) && !english.has(text)),
+    ...dictionaries,
+    ...translatedMessages,
+  ];
 }
 
 /** What is wrong with the drawn screen: clipped locale texts, Chinese locale texts, overflow sideways. */
@@ -45,6 +76,10 @@ export type ScreenProblems = {
   chinese: string[];
   pastEdge: string[];
   overlapping: string[];
+  /** Words drawn over two lines ("Specificati|on"). */
+  split: string[];
+  /** Numbers and amounts that do not show whole. */
+  numberCut: string[];
 };
 
 /**
@@ -119,6 +154,29 @@ export async function screenProblems(
       const bottom = Math.min(rect.bottom, bounds.bottom);
       return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
     };
+    // A word of letters drawn on more than one line; addresses and links break where they must.
+    const splitWords = (element: Element): string[] => {
+      const found: string[] = [];
+      for (const node of element.childNodes) {
+        if (node.nodeType !== Node.TEXT_NODE) continue;
+        const content = node.textContent ?? '';
+        if (/@|:\/\/|www\./.test(content)) continue;
+        for (const word of content.matchAll(/\p{L}[\p{L}\p{M}'’]*\p{L}/gu)) {
+          if (/[\u4e00-\u9fff]/.test(word[0])) continue;
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const tops = new Set(
+            [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+          );
+          if (tops.size > 1) found.push(word[0]);
+        }
+      }
+      return found;
+    };
+    const numeric = /^[-+]?[$¥€£]?\s?\d[\d,]*(\.\d+)?\s?%?$/;
+    const split: string[] = [];
+    const numberCut: string[] = [];
     const lines: { element: Element; text: string; rect: DOMRect }[] = [];
     const past = new Set<Element>();
     const clipped: string[] = [];
@@ -145,6 +203,8 @@ export async function screenProblems(
         }
         const heading = /^H[1-6]$/.test(element.tagName) || element.getAttribute('role') === 'heading';
         if (text && (ownTexts.has(text) || heading) && isClipped(element)) clipped.push(text);
+        if (text) split.push(...splitWords(element));
+        if (text && numeric.test(text) && isClipped(element)) numberCut.push(text);
         const rect = element.getBoundingClientRect();
         if (rect.right <= width + 1) continue;
         let holder: Element | null = element.parentElement;
@@ -176,6 +236,6 @@ export async function screenProblems(
           overlapping.push(`"${first.text.slice(0, 30)}" over "${second.text.slice(0, 30)}"`);
       }
     }
-    return { clipped, chinese, pastEdge, overlapping };
+    return { clipped, chinese, pastEdge, overlapping, split, numberCut };
   }, texts);
 }

@@ -1,11 +1,14 @@
 import type { Locator } from 'playwright-core';
 import type { AppSession } from './browser';
 import { chineseOnlyTexts, localeText as text, localeTexts, screenProblems } from './screenChecks';
+import { sweepDeeper, type SweepLevel } from './screenSweepDeeper';
 import { signInAs } from './signInAs';
 
-// Every page one tap away from the home tabs (the module tab, the workbench, marketing, me), in both
-// languages at both phone widths: no locale text clipped, no Chinese of the app's own on an English
-// screen, nothing past the right edge, and a back button that leaves the page.
+// Every page one tap away from the home tabs (the module tab, the workbench, marketing, me), and what
+// those pages open (screenSweepDeeper.ts), in both languages at both phone widths: no locale text
+// clipped or split inside a word, no number cut, no Chinese of the app's own or of the service's
+// dictionaries and messages on an English screen, nothing past the right edge, and a back button that
+// leaves the page.
 
 let app: AppSession;
 
@@ -81,7 +84,21 @@ async function check(where: string, scope: Locator, language: 'zh' | 'en'): Prom
   for (const chinese of found.chinese) problemsFound.push(`${where}: Chinese "${chinese}"`);
   for (const element of found.pastEdge) problemsFound.push(`${where}: past the right edge ${element}`);
   for (const pair of found.overlapping) problemsFound.push(`${where}: overlapping ${pair}`);
+  for (const word of found.split) problemsFound.push(`${where}: word split "${word}"`);
+  for (const number of found.numberCut) problemsFound.push(`${where}: number cut "${number}"`);
 }
+
+const levelOf = (language: 'zh' | 'en', width: number): SweepLevel => ({
+  app,
+  language,
+  width,
+  pages,
+  shown,
+  overlays,
+  drawn,
+  check: (where, scope) => check(where, scope, language),
+  problem: (text) => problemsFound.push(text),
+});
 
 /** Opens every entry of the home tabs in `language` at `width` px: the problems found, none when right. */
 export async function sweepScreens(language: 'zh' | 'en', width: number): Promise<string[]> {
@@ -160,6 +177,7 @@ async function sweepTabs(language: 'zh' | 'en', width: number): Promise<void> {
       }
       await app.screenshot(`sweep-${language}-${width}-${entry.tab}-${entry.index}`);
       await check(where, shown(), language);
+      await sweepDeeper(levelOf(language, width), where);
       const backButton = shown().getByRole('button', { name: backNames });
       if ((await backButton.count()) === 0) {
         problemsFound.push(`${where}: no way back`);

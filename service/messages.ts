@@ -175,6 +175,9 @@ const english: Readonly<Record<string, string>> = {
   名称不能超过255个字符: 'A name can have at most 255 characters',
 };
 
+/** The Chinese messages the service also speaks in English. */
+export const translatedMessages: readonly string[] = Object.keys(english);
+
 // Messages that carry a name or a detail: the pattern of the Chinese text and its English form.
 const englishPatterns: readonly [RegExp, (...parts: string[]) => string][] = [
   [/^与客户"(.*)"重复$/su, (name) => `Duplicates the customer "${name}"`],

@@ -19,7 +19,7 @@ export function QuoteProductLineTile({ line, onTap }: QuoteProductLineTileProps)
           <span className={`${styles.text} ${styles.name}`} dir="auto">
             {summary.name}
           </span>
-          <span className={`${styles.text} ${styles.name}`}>{summary.amount}</span>
+          <span className={`${styles.text} ${styles.name} ${styles.amount}`}>{summary.amount}</span>
         </div>
         <div className={styles.text} dir="auto">
           {summary.englishName}

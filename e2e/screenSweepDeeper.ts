@@ -1,0 +1,176 @@
+import type { Locator } from 'playwright-core';
+import type { AppSession } from './browser';
+import { localeText as text } from './screenChecks';
+
+// The sweep's second level: what a page opens in place or one tap further. Every tab of the page,
+// the first row of its list, each row picker (a row with the arrow that opens a choice), the title
+// bar's actions (search, filter, more, edit: the detail's sheets) and the add button's form, each
+// checked where it opens and closed by the back key. A page reached so opens its own tabs, pickers
+// and actions once more, but no further rows or forms.
+
+/** What the second level needs of the sweep. */
+export type SweepLevel = {
+  app: AppSession;
+  language: 'zh' | 'en';
+  width: number;
+  /** The pages on the stack, the shown one, and the open overlays. */
+  pages: () => Locator;
+  shown: () => Locator;
+  overlays: () => Locator;
+  drawn: (scope: () => Locator) => Promise<void>;
+  check: (where: string, scope: Locator) => Promise<void>;
+  problem: (text: string) => void;
+};
+
+// Taps that would change data are not made (saving, sending, confirming, deleting), nor the edit
+// actions, which turn a page to its edit mode in place or open the form the add button reaches.
+const untouched = [
+  'common.save',
+  'common.confirm',
+  'common.submit',
+  'common.send',
+  'common.complete',
+  'common.delete',
+  'common.ok',
+  'common.done',
+  'common.logout',
+  'common.edit',
+];
+
+const historyState = (level: SweepLevel) => level.app.page.evaluate(() => JSON.stringify(history.state));
+
+const nameOf = (element: Locator) =>
+  element.evaluate((node) =>
+    (node.getAttribute('aria-label') ?? (node as HTMLElement).innerText ?? '').trim().split('\n')[0]!.trim(),
+  );
+
+let shots = 0;
+
+/**
+ * Taps `target`; when the tap opens a page or an overlay (a history entry), checks what opened, runs
+ * `inside` on a page, and goes back to where it was. Answers whether anything opened.
+ */
+async function openChecked(
+  level: SweepLevel,
+  where: string,
+  target: Locator,
+  inside?: (where: string) => Promise<void>,
+): Promise<boolean> {
+  const { app, pages, overlays } = level;
+  const before = await pages().count();
+  const overlaysBefore = await overlays().count();
+  const state = await historyState(level);
+  const tapped = await target.click({ timeout: 3000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!tapped) return false;
+  const opened = await expect
+    .poll(() => historyState(level), { timeout: 1500, interval: 100 })
+    .not.toBe(state)
+    .then(
+      () => true,
+      () => false,
+    );
+  await app.animationsDone();
+  if (!opened) return false;
+  const sheet = (await pages().count()) === before;
+  await level.drawn(sheet ? overlays : level.shown);
+  shots += 1;
+  await app.screenshot(`sweep-${level.language}-${level.width}-deeper-${shots}`);
+  await level.check(where, sheet ? overlays() : level.shown());
+  if (!sheet && inside) await inside(where);
+  // Back closes what opened, one entry at a time, whatever it holds now (a dialog the page opened
+  // on its own goes first), until the history is where the tap found it.
+  for (let tries = 0; tries < 4 && (await historyState(level)) !== state; tries += 1) {
+    await app.page.goBack();
+    await expect
+      .poll(() => historyState(level), { timeout: 3000, interval: 100 })
+      .toBe(state)
+      .catch(() => undefined);
+  }
+  await app.animationsDone();
+  await expect.poll(() => pages().count(), { timeout: 10000 }).toBe(before);
+  await expect.poll(() => overlays().count(), { timeout: 10000 }).toBe(overlaysBefore);
+  return true;
+}
+
+/** The visible, enabled elements of `scope` matched by `selector`, by their place. */
+async function candidates(scope: Locator, selector: string, most: number): Promise<Locator[]> {
+  const all = scope.locator(selector);
+  const found: Locator[] = [];
+  const count = await all.count();
+  for (let index = 0; index < count && found.length < most; index += 1) {
+    const element = all.nth(index);
+    if ((await element.isVisible()) && (await element.isEnabled().catch(() => true))) found.push(element);
+  }
+  return found;
+}
+
+// A row that opens a choice ends in the arrow picture; the title bar's actions stand after its title.
+const pickerSelector =
+  ':is(button, [role="button"]):has(img[src*="right_arrow"]), :is(button, [role="button"])[aria-label]:has(> img[src*="right_arrow"])';
+const actionSelector = 'header > div > div:nth-child(3) :is(button, [role="button"])';
+const firstRowSelector = '[data-item-index="0"]';
+
+/** The second level of the shown page: tabs, first rows, pickers, title bar actions and the add form. */
+export async function sweepDeeper(level: SweepLevel, where: string, depth = 1): Promise<void> {
+  const skip = new RegExp(`^(${untouched.map((key) => text(level.language, key)).join('|')})$`);
+  const tapped = async (element: Locator) => !skip.test(await nameOf(element));
+  const { shown } = level;
+  const further = depth < 2 ? (at: string) => sweepDeeper(level, at, depth + 1) : undefined;
+
+  // Each tab of the page, read as it is drawn; the first row of its list at the first level only.
+  const tabs = shown().getByRole('tab');
+  const tabCount = Math.min(await tabs.count(), 8);
+  for (let index = 1; index < tabCount; index += 1) {
+    const tab = tabs.nth(index);
+    if (!(await tab.isVisible())) continue;
+    const name = await nameOf(tab);
+    const ok = await tab.click({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!ok) {
+      level.problem(`${where} > tab "${name}": cannot be tapped`);
+      continue;
+    }
+    await level.app.animationsDone();
+    await level.drawn(shown);
+    await level.check(`${where} > tab "${name}"`, shown());
+    if (depth === 1) {
+      const row = (await candidates(shown(), firstRowSelector, 1))[0];
+      if (row) await openChecked(level, `${where} > tab "${name}" > first row`, row, further);
+    }
+  }
+  if (tabCount > 1) {
+    // Back to the tab the page opened on, so the rest reads the page as it came.
+    await tabs
+      .first()
+      .click({ timeout: 3000 })
+      .catch(() => undefined);
+    await level.app.animationsDone();
+  }
+
+  if (depth === 1) {
+    const row = (await candidates(shown(), firstRowSelector, 1))[0];
+    if (row) await openChecked(level, `${where} > first row`, row, further);
+  }
+
+  for (const picker of await candidates(shown(), pickerSelector, 24)) {
+    if (!(await tapped(picker))) continue;
+    await openChecked(level, `${where} > picker "${await nameOf(picker)}"`, picker);
+  }
+
+  for (const action of await candidates(shown(), actionSelector, 4)) {
+    if (!(await tapped(action))) continue;
+    await openChecked(level, `${where} > action "${await nameOf(action)}"`, action, further);
+  }
+
+  if (depth === 1) {
+    const add = shown()
+      .getByRole('button', { name: text(level.language, 'common.add'), exact: true })
+      .first();
+    if (await add.isVisible()) await openChecked(level, `${where} > add`, add, further);
+  }
+}
