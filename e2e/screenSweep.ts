@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import type { Locator } from 'playwright-core';
 import type { AppSession } from './browser';
 import { chineseOnlyTexts, localeText as text, localeTexts, screenProblems } from './screenChecks';
@@ -75,7 +76,10 @@ async function entriesOf(tab: string, skip: RegExp): Promise<Entry[]> {
 
 const problemsFound: string[] = [];
 
+const checked: string[] = [];
+
 async function check(where: string, scope: Locator, language: 'zh' | 'en'): Promise<void> {
+  checked.push(where);
   const found = await screenProblems(scope, {
     own: localeTexts(language),
     foreign: language === 'en' ? chineseOnlyTexts() : [],
@@ -103,12 +107,16 @@ const levelOf = (language: 'zh' | 'en', width: number): SweepLevel => ({
 /** Opens every entry of the home tabs in `language` at `width` px: the problems found, none when right. */
 export async function sweepScreens(language: 'zh' | 'en', width: number): Promise<string[]> {
   problemsFound.length = 0;
+  checked.length = 0;
   app = await signInAs({ language });
   try {
     await sweepTabs(language, width);
   } finally {
     await app.close();
   }
+  // The whole list beside the screenshots, for a run whose diff shows only its start.
+  writeFileSync(`test-results/sweep-${language}-${width}.txt`, problemsFound.join('\n'));
+  writeFileSync(`test-results/sweep-${language}-${width}-checked.txt`, checked.join('\n'));
   return [...problemsFound];
 }
 

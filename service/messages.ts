@@ -186,10 +186,32 @@ const englishPatterns: readonly [RegExp, (...parts: string[]) => string][] = [
   [/^参数缺失：(.*)$/su, (detail) => `Missing parameters: ${detail}`],
 ];
 
+// The reasons for moving a record to the public pool, as the service names them; a note typed with
+// one follows after a full-width colon and is the user's own text.
+const reasonNames: Readonly<Record<string, string>> = {
+  客户价值低: 'Low customer value',
+  未及时跟进: 'Not followed up in time',
+  供应商价值低: 'Low supplier value',
+  无法及时跟进: 'Cannot follow up in time',
+  其他原因: 'Other reasons',
+};
+
+/** A stored public-pool reason in the request's language; the note after it as typed. */
+export function localisedReason(request: Request, reason: string | null): string | null {
+  if (reason === null || !asksEnglish(request)) return reason;
+  const [name = '', ...note] = reason.split('：');
+  const english = reasonNames[name];
+  return english === undefined ? reason : [english, ...note].join(': ');
+}
+
+/** Whether the request asks for English ("language" "en", "en_US", ...). */
+export function asksEnglish(request: Request): boolean {
+  return (request.headers.get('language') ?? 'zh').toLowerCase().startsWith('en');
+}
+
 /** The message in the request's language: the English text for "language" "en", else as written. */
 export function localisedMessage(request: Request, message: string): string {
-  const language = (request.headers.get('language') ?? 'zh').toLowerCase();
-  if (!language.startsWith('en')) return message;
+  if (!asksEnglish(request)) return message;
   const known = english[message];
   if (known !== undefined) return known;
   for (const [pattern, form] of englishPatterns) {

@@ -8,6 +8,8 @@ import { operatorList } from '@service/data/operators';
 type Category = {
   id: number;
   name: string;
+  /** The English name, where the company gave one. */
+  ename?: string;
   type: number;
   secondDataId?: number;
   threeDataId?: number;
@@ -15,13 +17,14 @@ type Category = {
 };
 
 const customerCategories: Category[] = [
-  { id: 1, name: '我的客户', type: 0 },
+  { id: 1, name: '我的客户', ename: 'My customers', type: 0 },
   {
     id: 2,
     name: '客户类型',
+    ename: 'Customer type',
     type: 2,
     children: [
-      { id: 21, name: '终端客户', type: 2, secondDataId: 2 },
+      { id: 21, name: '终端客户', ename: 'End customer', type: 2, secondDataId: 2 },
       { id: 22, name: 'Distributors', type: 2, secondDataId: 2 },
     ],
   },
@@ -31,15 +34,21 @@ const customerCategories: Category[] = [
     name: '李娜',
     type: 7,
     children: [
-      { id: 71, name: '华东', type: 2, secondDataId: 20002 },
+      { id: 71, name: '华东', ename: 'East China', type: 2, secondDataId: 20002 },
       { id: 72, name: 'Europe', type: 2, secondDataId: 20002 },
     ],
   },
 ];
 
 const supplierCategories: Category[] = [
-  { id: 1, name: '我的供应商', type: 0 },
-  { id: 4, name: '供应商等级', type: 4, children: [{ id: 41, name: 'A级', type: 4, secondDataId: 4 }] },
+  { id: 1, name: '我的供应商', ename: 'My suppliers', type: 0 },
+  {
+    id: 4,
+    name: '供应商等级',
+    ename: 'Supplier grade',
+    type: 4,
+    children: [{ id: 41, name: 'A级', ename: 'Grade A', type: 4, secondDataId: 4 }],
+  },
 ];
 
 const customerBoxes: { id: number; name: string; categories: number[]; unread?: number }[] = [
@@ -62,7 +71,7 @@ function categoryWire(category: Category): Record<string, unknown> {
   return {
     id: category.id,
     name: category.name,
-    ename: null,
+    ename: category.ename ?? null,
     type: category.type,
     secondDataId: category.secondDataId ?? null,
     threeDataId: category.threeDataId ?? null,

@@ -14,7 +14,9 @@ import {
   sampleCustomers,
   staffName,
 } from '@service/data/customers';
+import { customerDictionaries } from '@service/data/customerDictionaries';
 import { sampleTags } from '@service/data/tags';
+import { asksEnglish } from '@service/messages';
 import { fail } from '@service/envelope';
 import { exactInteger, okExact } from '@service/exactJson';
 import { hasExactKeys, integerDigits, isInteger, readExactBody } from '@service/operationBodies';
@@ -144,23 +146,36 @@ const oddRows = (): unknown[] => [
   null,
 ];
 
-function customFields(customer: SampleCustomer) {
+// The details tab's labels as the service names them in each language; "Add." is its English
+// name of the contact address.
+const fieldLabels = {
+  source: ['客户来源', 'Source'],
+  founded: ['成立日期', 'Founded'],
+  website: ['官网', 'Website'],
+  address: ['公司地址', 'Company address'],
+  purchases: ['年采购额', 'Annual purchases'],
+  contactAddress: ['联系地址', 'Add.'],
+} as const;
+
+function customFields(customer: SampleCustomer, english: boolean) {
   const index = sampleCustomers().indexOf(customer);
+  const label = (name: keyof typeof fieldLabels) => fieldLabels[name][english ? 1 : 0];
+  const source = customerDictionaries.custSourceResponse.find((entry) => entry.id === customer.sourceId);
   return [
     ...(oddFields ? oddRows() : []),
     {
-      columnName: '客户来源',
-      columnValue: ['展会', '官网询盘', '阿里巴巴', '老客户介绍'][customer.sourceId - 1] ?? '--',
+      columnName: label('source'),
+      columnValue: (english ? source?.ename : source?.cname) ?? '--',
       sort: 1,
       type: 1,
     },
-    { columnName: '成立日期', columnValue: String(customer.createTime * 1000), sort: 2, type: 6 },
-    { columnName: '官网', columnValue: customer.webSite, sort: 3, type: 34 },
-    { columnName: '公司地址', columnValue: addresses[index % addresses.length], sort: 4, type: 35 },
-    { columnName: '年采购额', sort: 5, type: 1 },
+    { columnName: label('founded'), columnValue: String(customer.createTime * 1000), sort: 2, type: 6 },
+    { columnName: label('website'), columnValue: customer.webSite, sort: 3, type: 34 },
+    { columnName: label('address'), columnValue: addresses[index % addresses.length], sort: 4, type: 35 },
+    { columnName: label('purchases'), sort: 5, type: 1 },
     // An address in a text field: every other customer's is one the map service cannot find.
     {
-      columnName: '联系地址',
+      columnName: label('contactAddress'),
       columnValue: index % 2 === 0 ? addresses[(index + 1) % addresses.length] : '火星 乌托邦平原 7 号',
       sort: 6,
       type: 1,
@@ -206,7 +221,9 @@ export const customerDetailHandlers: RequestHandler[] = [
     );
   }),
   get('customerDetail/main', detailJson),
-  get('customerDetail/customize', (_request, customer) => ({ data: customFields(customer) })),
+  get('customerDetail/customize', (request, customer) => ({
+    data: customFields(customer, asksEnglish(request)),
+  })),
   get('customerDetail/msgInfo', (request, customer) => ({ values: [customerRowJson(request, customer)] })),
   appPost('customerOperation/updateCustoemrForMark', async ({ request }) => {
     const session = requireSession(request);

@@ -17,6 +17,7 @@ import {
 import { exactInteger } from '@service/exactJson';
 import { appGet, appPost } from '@service/routes';
 import { requireSession, type ServiceSession } from '@service/sessions';
+import { localisedReason } from '@service/messages';
 
 const marker = /"__exact_integer__(-?\d+)"/g;
 
@@ -50,7 +51,7 @@ export function customerRowJson(request: Request, customer: SampleCustomer): Rec
   };
   if (customer.recentlyFollowTime !== null) row['recentlyFollowTime'] = customer.recentlyFollowTime;
   if (customer.thumbnailUrl) row['thumbnailUrl'] = customer.thumbnailUrl;
-  if (customer.box === 1) row['toHighseasReasons'] = customer.toHighseasReasons;
+  if (customer.box === 1) row['toHighseasReasons'] = localisedReason(request, customer.toHighseasReasons);
   if (customer.box === 2) {
     row['delTime'] = customer.delTime;
     row['delOperatorName'] = customer.delOperatorName;

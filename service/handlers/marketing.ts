@@ -15,6 +15,29 @@ import {
 import { readBody } from '@service/requestBody';
 import { appGet, appPost } from '@service/routes';
 import { requireSession } from '@service/sessions';
+import { asksEnglish } from '@service/messages';
+
+// The products of the customs charts, by language.
+const customsProductNames = {
+  zh: [
+    '847990 机械零件',
+    '392690 塑料制品',
+    '870830 制动器',
+    '940540 灯具',
+    '900290 光学元件',
+    '848180 阀门',
+    '其他',
+  ],
+  en: [
+    '847990 Machine parts',
+    '392690 Plastic articles',
+    '870830 Brakes',
+    '940540 Lamps',
+    '900290 Optical elements',
+    '848180 Valves',
+    'Others',
+  ],
+};
 
 /** The favourite group that the service refuses to delete. */
 export const undeletableGroupId = 77;
@@ -559,18 +582,12 @@ export const marketingHandlers: RequestHandler[] = [
       await customsDelay();
       const params = queryParams(request);
       const factor = chartFactor(params);
+      // The chart's names in the request's language, as the service gives them.
+      const english = asksEnglish(request);
       const names =
         path === 'selectCustomsCountryRegion'
-          ? sampleCountries.slice(0, 6).map((country) => country.cn)
-          : [
-              '847990 机械零件',
-              '392690 塑料制品',
-              '870830 制动器',
-              '940540 灯具',
-              '900290 光学元件',
-              '848180 阀门',
-              '其他',
-            ];
+          ? sampleCountries.slice(0, 6).map((country) => (english ? country.en : country.cn))
+          : (english ? customsProductNames.en : customsProductNames.zh).slice();
       // The supplier side trades in other products and countries than the purchaser side.
       const shown = params.one('searchType') === '2' ? [...names].reverse() : names;
       return ok({ data: shown.map((keyword, index) => ({ keyword, count: (60 - index * 8) * factor })) });

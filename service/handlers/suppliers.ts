@@ -9,6 +9,7 @@ import { exactInteger, okExact } from '@service/exactJson';
 import { appGet, appPost } from '@service/routes';
 import { requireSession, type ServiceSession } from '@service/sessions';
 import { HttpResponse } from 'msw';
+import { localisedReason } from '@service/messages';
 
 const marker = /"__exact_integer__(-?\d+)"/g;
 
@@ -69,7 +70,7 @@ export function supplierRowJson(request: Request, supplier: SupplierRecord): Rec
   if (!supplier.salesmanHidden && owner !== null) row['displaySalesman'] = staffName(owner);
   if (supplier.recentlyFollowTime !== null) row['recentlyFollowTime'] = supplier.recentlyFollowTime;
   if (supplier.thumbnailUrl) row['thumbnailUrl'] = supplier.thumbnailUrl;
-  if (supplier.box === 1) row['toHighseasReasons'] = supplier.toHighseasReasons;
+  if (supplier.box === 1) row['toHighseasReasons'] = localisedReason(request, supplier.toHighseasReasons);
   return row;
 }
 

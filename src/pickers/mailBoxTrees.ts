@@ -1,3 +1,5 @@
+import { currentLanguageCode } from '@/core/i18n/locale';
+import { dictionaryEntryName } from '@/models/dictionaryEntry';
 import { defineRecord, type JsonMap, kind, looseText, wireId } from '@/models/json';
 import { bool, exactId, idFromText, int, text } from '@/pickers/treeNodeFields';
 
@@ -15,8 +17,8 @@ export type BoxCategoryNode = {
 const boxCategory = defineRecord(
   'box category',
   {
-    // Read for their type only.
     ename: text,
+    // Read for their type only.
     customerCount: int,
     sort: int,
     flag: int,
@@ -34,7 +36,7 @@ export function parseBoxCategoryNode(json: unknown, parent: BoxCategoryNode | nu
   const map = boxCategory.read(json);
   const node: BoxCategoryNode = {
     id: idFromText(map.id),
-    name: map.name,
+    name: dictionaryEntryName({ cname: map.name, ename: map.ename }, currentLanguageCode()),
     type: map.type,
     secondDataId: idFromText(map.secondDataId),
     threeDataId: idFromText(map.threeDataId),
