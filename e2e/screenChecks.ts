@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core';
 import * as basicData from '@service/data/basicData';
 import { customerDictionaries } from '@service/data/customerDictionaries';
 import { demoFormBody } from '@service/data/demoForm';
+import { allGroups } from '@service/data/products';
 import { translatedMessages } from '@service/messages';
 
 type Table = { [key: string]: string | Table };
@@ -63,6 +64,8 @@ function namedTwice(value: unknown, into: Set<string>): Set<string> {
 export function chineseOnlyTexts(): string[] {
   const english = new Set(localeTexts('en'));
   const dictionaries = namedTwice([basicData, customerDictionaries, JSON.parse(demoFormBody())], new Set());
+  // A product group the company named only in Chinese ("包装材料") shows that name on any screen.
+  for (const group of allGroups()) if (!group.caption.includes('"en"')) dictionaries.delete(group.name);
   return [
     ...localeTexts('zh').filter((text) => han.test(text) && !english.has(text)),
     ...dictionaries,
@@ -199,13 +202,38 @@ export async function screenProblems(
           ) {
             if (clips(box)) rect = within(rect, box.getBoundingClientRect());
           }
-          lines.push({ element, text, rect });
+          // Placeholders under a veil are drawn to be covered.
+          if (!element.closest('[aria-hidden="true"]')) lines.push({ element, text, rect });
         }
         const heading = /^H[1-6]$/.test(element.tagName) || element.getAttribute('role') === 'heading';
-        if (text && (ownTexts.has(text) || heading) && isClipped(element)) clipped.push(text);
+        // A text from outside (isolated, dir="auto") that happens to read as a locale text is data: a
+        // card may cut it with an ellipsis as it cuts any name.
+        const outside = element.closest('bdi, [dir="auto"]') !== null;
+        if (text && ((ownTexts.has(text) && !outside) || heading) && isClipped(element)) clipped.push(text);
         if (text) split.push(...splitWords(element));
         if (text && numeric.test(text) && isClipped(element)) numberCut.push(text);
         const rect = element.getBoundingClientRect();
+        // A tab of a short strip (three tabs or fewer) shows whole, not scrolled half out of view.
+        const strip = element.getAttribute('role') === 'tab' ? element.closest('[role="tablist"]') : null;
+        if (strip && strip.querySelectorAll('[role="tab"]').length <= 3) {
+          const bounds = strip.getBoundingClientRect();
+          if (rect.left < bounds.left - 1 || rect.right > bounds.right + 1)
+            clipped.push(`tab "${(element.textContent ?? '').trim().slice(0, 30)}"`);
+        }
+        // A control its own box cuts: a button partly drawn, the rest hidden by a box that clips.
+        if (element.matches('button, [role="button"]')) {
+          let box: Element | null = element.parentElement;
+          while (box && !clips(box)) box = box.parentElement;
+          const style = box ? getComputedStyle(box) : null;
+          if (box && style && !/auto|scroll/.test(`${style.overflowX} ${style.overflowY}`)) {
+            const bounds = box.getBoundingClientRect();
+            const cut = rect.right > bounds.right + 1 || rect.left < bounds.left - 1;
+            if (cut && rect.left < bounds.right && rect.right > bounds.left)
+              pastEdge.push(
+                `${element.tagName.toLowerCase()} "${(element.textContent ?? '').trim().slice(0, 30)}" cut by its box`,
+              );
+          }
+        }
         if (rect.right <= width + 1) continue;
         let holder: Element | null = element.parentElement;
         let held = false;
@@ -223,6 +251,18 @@ export async function screenProblems(
         );
       }
     }
+    // Whether what is drawn at the point hides `below` under a painted layer (a menu, a sheet, a
+    // mask): then the texts are not drawn over each other, one covers the other.
+    const covered = (x: number, y: number, first: Element, second: Element) => {
+      const top = document.elementFromPoint(x, y);
+      const lower = top && (first.contains(top) ? second : second.contains(top) ? first : null);
+      if (!top || !lower) return false;
+      for (let layer: Element | null = top; layer && !layer.contains(lower); layer = layer.parentElement) {
+        const paint = getComputedStyle(layer).backgroundColor;
+        if (paint && paint !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(paint)) return true;
+      }
+      return false;
+    };
     // Two texts drawn over each other, neither inside the other.
     const overlapping: string[] = [];
     for (const [index, first] of lines.entries()) {
@@ -232,7 +272,9 @@ export async function screenProblems(
           Math.min(first.rect.right, second.rect.right) - Math.max(first.rect.left, second.rect.left);
         const down =
           Math.min(first.rect.bottom, second.rect.bottom) - Math.max(first.rect.top, second.rect.top);
-        if (across > 2 && down > 4)
+        const x = Math.max(first.rect.left, second.rect.left) + across / 2;
+        const y = Math.max(first.rect.top, second.rect.top) + down / 2;
+        if (across > 2 && down > 4 && !covered(x, y, first.element, second.element))
           overlapping.push(`"${first.text.slice(0, 30)}" over "${second.text.slice(0, 30)}"`);
       }
     }

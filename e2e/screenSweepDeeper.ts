@@ -74,12 +74,15 @@ async function openChecked(
     );
   await app.animationsDone();
   if (!opened) return false;
-  const sheet = (await pages().count()) === before;
-  await level.drawn(sheet ? overlays : level.shown);
+  const samePage = (await pages().count()) === before;
+  // A sheet or dialog above the page, or a menu the page draws in place under its own history entry.
+  const sheet = samePage && (await overlays().count()) > overlaysBefore;
+  const scope = sheet ? overlays : level.shown;
+  await level.drawn(scope);
   shots += 1;
   await app.screenshot(`sweep-${level.language}-${level.width}-deeper-${shots}`);
-  await level.check(where, sheet ? overlays() : level.shown());
-  if (!sheet && inside) await inside(where);
+  await level.check(where, scope());
+  if (!samePage && inside) await inside(where);
   // Back closes what opened, one entry at a time, whatever it holds now (a dialog the page opened
   // on its own goes first), until the history is where the tap found it.
   for (let tries = 0; tries < 4 && (await historyState(level)) !== state; tries += 1) {
@@ -112,6 +115,7 @@ const pickerSelector =
   ':is(button, [role="button"]):has(img[src*="right_arrow"]), :is(button, [role="button"])[aria-label]:has(> img[src*="right_arrow"])';
 const actionSelector = 'header > div > div:nth-child(3) :is(button, [role="button"])';
 const firstRowSelector = '[data-item-index="0"]';
+const dropDownSelector = 'button[aria-expanded], [data-testid="filter-button"]';
 
 /** The second level of the shown page: tabs, first rows, pickers, title bar actions and the add form. */
 export async function sweepDeeper(level: SweepLevel, where: string, depth = 1): Promise<void> {
@@ -137,6 +141,8 @@ export async function sweepDeeper(level: SweepLevel, where: string, depth = 1): 
     }
     await level.app.animationsDone();
     await level.drawn(shown);
+    shots += 1;
+    await level.app.screenshot(`sweep-${level.language}-${level.width}-deeper-${shots}`);
     await level.check(`${where} > tab "${name}"`, shown());
     if (depth === 1) {
       const row = (await candidates(shown(), firstRowSelector, 1))[0];
@@ -155,6 +161,17 @@ export async function sweepDeeper(level: SweepLevel, where: string, depth = 1): 
   if (depth === 1) {
     const row = (await candidates(shown(), firstRowSelector, 1))[0];
     if (row) await openChecked(level, `${where} > first row`, row, further);
+  }
+
+  // The list header's drop-down slots and filter button: a menu in place, or a panel that opens.
+  for (const slot of await candidates(shown(), dropDownSelector, 6)) {
+    const name = await nameOf(slot);
+    if (await openChecked(level, `${where} > drop-down "${name}"`, slot)) continue;
+    if ((await slot.getAttribute('aria-expanded')) !== 'true') continue;
+    await level.drawn(shown);
+    await level.check(`${where} > drop-down "${name}"`, shown());
+    await slot.click({ timeout: 3000 });
+    await level.app.animationsDone();
   }
 
   for (const picker of await candidates(shown(), pickerSelector, 24)) {

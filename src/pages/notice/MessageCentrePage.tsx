@@ -47,6 +47,7 @@ export function MessageCentrePage() {
               onTap={choose}
               fontSize={15}
               labelPadding="8px 6px"
+              scrollable={false}
             />
           </div>
         }

@@ -60,7 +60,7 @@ function RecordListCardBody<T, C>({
       />
       <OutsideText className={`${styles.line} ${styles.title}`} text={lines.name} />
       <span className={`${styles.line} ${styles.second}`}>{lines.code}</span>
-      <span className={`${styles.line} ${styles.third}`}>{lines.third}</span>
+      <OutsideText className={`${styles.line} ${styles.third}`} text={lines.third} />
       <span className={`${styles.line} ${styles.rightLine}`}>{lines.salesman}</span>
       <StarTypeLine starred={lines.starred} typeText={lines.typeText} className={styles.rightLine} />
       <span className={`${styles.line} ${styles.rightLine}`}>{lines.date}</span>
