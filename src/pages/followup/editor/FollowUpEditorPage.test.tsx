@@ -4,6 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetFollowUps, sampleFollows } from '@service/data/followups';
 import { requestLog, resetRequestLog } from '@service/requestLog';
+import { selectCurrentTable } from '@/core/i18n/appTexts';
+import { setCurrentLocale } from '@/core/i18n/locale';
 import { clearRowPickerPages, registerRowPickerPage } from '@/forms/rowPickerPages';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -26,6 +28,8 @@ beforeEach(() => {
 afterEach(() => {
   signOutSession();
   clearRowPickerPages();
+  setCurrentLocale(null);
+  selectCurrentTable({ languageCode: 'zh' });
 });
 
 describe('the follow-up editor', () => {
@@ -73,6 +77,26 @@ describe('the follow-up editor', () => {
     expect(await screen.findByText('添加日程')).toBeInTheDocument();
     expect(await screen.findByPlaceholderText('请输入日程内容')).toBeInTheDocument();
     expect(screen.queryByText('添加客户跟进')).not.toBeInTheDocument();
+  });
+
+  it("asks for a schedule's notes, time and repeat in English", async () => {
+    setCurrentLocale({ languageCode: 'en', countryCode: 'US' });
+    selectCurrentTable({ languageCode: 'en' });
+    renderEditor({ businessType: 'schedule' });
+    expect(await screen.findByPlaceholderText('Enter schedule notes')).toBeInTheDocument();
+    expect(screen.getByText('Select the schedule time')).toBeInTheDocument();
+    expect(screen.getByText('Choose how often it repeats')).toBeInTheDocument();
+  });
+
+  it('offers the follow-up stages by their English names on an English screen', async () => {
+    setCurrentLocale({ languageCode: 'en', countryCode: 'US' });
+    selectCurrentTable({ languageCode: 'en' });
+    renderEditor({ businessType: 'followUp' });
+    expect(await screen.findByPlaceholderText('Enter follow-up notes')).toBeInTheDocument();
+    expect(screen.getByText('Select the follow-up time')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Stage' }));
+    expect(await screen.findByText('Negotiating')).toBeInTheDocument();
+    expect(screen.queryByText('谈判中')).not.toBeInTheDocument();
   });
 
   it('offers only the enabled contacts of a supplier picked in the registered picker', async () => {
