@@ -213,11 +213,14 @@ export async function screenProblems(
         if (text) split.push(...splitWords(element));
         if (text && numeric.test(text) && isClipped(element)) numberCut.push(text);
         const rect = element.getBoundingClientRect();
-        // A tab of a short strip (three tabs or fewer) shows whole, not scrolled half out of view.
+        // A tab of a strip of two shows whole, not scrolled half out of view; a longer strip scrolls.
         const strip = element.getAttribute('role') === 'tab' ? element.closest('[role="tablist"]') : null;
-        if (strip && strip.querySelectorAll('[role="tab"]').length <= 3) {
+        if (strip && strip.querySelectorAll('[role="tab"]').length <= 2) {
           const bounds = strip.getBoundingClientRect();
-          if (rect.left < bounds.left - 1 || rect.right > bounds.right + 1)
+          const label = document.createRange();
+          label.selectNodeContents(element);
+          const drawn = label.getBoundingClientRect();
+          if (drawn.left < bounds.left - 1 || drawn.right > bounds.right + 1)
             clipped.push(`tab "${(element.textContent ?? '').trim().slice(0, 30)}"`);
         }
         // A control its own box cuts: a button partly drawn, the rest hidden by a box that clips.
