@@ -163,7 +163,11 @@ describe('the report file page', () => {
     );
     expect(await screen.findByText('保存成功')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '其他应用打开' }));
-    await waitFor(() => expect(navigator.push).toHaveBeenCalledTimes(1));
+    await waitFor(() =>
+      expect(navigator.pushNamed).toHaveBeenCalledWith('/file/viewer', {
+        path: expect.stringContaining('销售合同-SO-2024-0001.pdf'),
+      }),
+    );
     expect(downloads).toHaveLength(1);
     expect(navigator.pop).not.toHaveBeenCalled();
   });
