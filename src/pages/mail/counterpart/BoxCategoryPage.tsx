@@ -25,7 +25,7 @@ export function BoxCategoryPage() {
   const { category: given, kind, path } = usePageArgs<'/mail/box_category'>();
   const texts = contactBoxTabTexts[kind];
   const search = useBoxSearch(kind);
-  const open = (box: ContactBoxRow) => openContactBox(box, kind);
+  const open = (box: ContactBoxRow) => openContactBox(navigator, box, kind);
   return (
     <DetailPageFrame<CategoryLoad>
       load={() => loadCategory(given, kind, path)}
@@ -67,7 +67,7 @@ export function BoxCategoryPage() {
                   key={`${child.id ?? 'x'}-${index}`}
                   category={child}
                   arrow="right"
-                  onTap={() => openBoxCategory(child, kind)}
+                  onTap={() => openBoxCategory(navigator, child, kind)}
                 />
               ))
             ) : (

@@ -1,6 +1,7 @@
-import { appNavigator } from '@/core/appNavigator';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
+import type { Navigator } from '@/core/navigator';
+import { useNavigator } from '@/core/pageContext';
 import { fetchColleagueBoxes } from '@/pages/mail/api';
 import { colleagueMatches } from '@/pages/mail/logic/counterpartMail';
 import type { ColleagueBoxNode } from '@/pickers';
@@ -11,11 +12,11 @@ import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
 import { UnreadLabel } from './components/UnreadLabel';
 import styles from './components/counterpart.module.css';
 
-function openColleague(node: ColleagueBoxNode): void {
+function openColleague(navigator: Navigator | null, node: ColleagueBoxNode): void {
   // The exchange list needs both.
   if (node.id === null || node.name === null) return;
   const address = node.emailList.find((entry) => typeof entry === 'string');
-  void appNavigator()?.pushNamed('/mail/colleague_exchange', {
+  void navigator?.pushNamed('/mail/colleague_exchange', {
     boxId: node.id,
     boxName: node.name,
     ...(typeof address === 'string' ? { address } : {}),
@@ -24,6 +25,7 @@ function openColleague(node: ColleagueBoxNode): void {
 
 /** The colleague boxes tab of the mail home, filtered on the device by name or address. */
 export function ColleagueBoxPage() {
+  const navigator = useNavigator();
   const [text, setText] = useState('');
   return (
     <DetailPageFrame<ColleagueBoxNode[]>
@@ -51,7 +53,7 @@ export function ColleagueBoxPage() {
                       type="button"
                       className={styles.row}
                       data-testid="colleague-box-row"
-                      onClick={() => openColleague(node)}
+                      onClick={() => openColleague(navigator, node)}
                     >
                       <div className={styles.line}>
                         <span className={styles.name} dir="auto">

@@ -35,8 +35,8 @@ export function ColleagueMailExchangePage() {
   });
   const { list } = page;
   const open = useCallback(
-    (item: MailListItem) => openExchangeMail(item, (id) => list.removeRow(id)),
-    [list],
+    (item: MailListItem) => openExchangeMail(navigator, item, (id) => list.removeRow(id)),
+    [navigator, list],
   );
   const writeMail = () =>
     void navigator?.pushNamed('/mail/compose', {

@@ -68,8 +68,8 @@ export function ContactBoxMailPage() {
   });
   const { list } = page;
   const open = useCallback(
-    (item: MailListItem) => openExchangeMail(item, (id) => list.removeRow(id)),
-    [list],
+    (item: MailListItem) => openExchangeMail(navigator, item, (id) => list.removeRow(id)),
+    [navigator, list],
   );
 
   const openCustomer = () => {

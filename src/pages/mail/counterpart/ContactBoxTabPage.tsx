@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator } from '@/core/pageContext';
 import { fetchContactBoxCategories, fetchContactBoxes } from '@/pages/mail/api';
 import type { ContactBoxRow } from '@/pages/mail/models/mailBoxes';
 import type { BoxCategoryNode } from '@/pickers';
@@ -33,10 +34,11 @@ export const contactBoxTabTexts = {
  * of the mail home: the first category folds open in place, the others open their own page.
  */
 export function ContactBoxTabPage({ kind }: { kind: ContactBoxKind }) {
+  const navigator = useNavigator();
   const texts = contactBoxTabTexts[kind];
   const search = useBoxSearch(kind);
   const [expanded, setExpanded] = useState(false);
-  const open = (box: ContactBoxRow) => openContactBox(box, kind);
+  const open = (box: ContactBoxRow) => openContactBox(navigator, box, kind);
   return (
     <DetailPageFrame<TabLoad>
       load={() => loadContactBoxTab(kind)}
@@ -86,7 +88,7 @@ export function ContactBoxTabPage({ kind }: { kind: ContactBoxKind }) {
                     key={`${category.id ?? 'x'}-${index}`}
                     category={category}
                     arrow="right"
-                    onTap={() => openBoxCategory(category, kind)}
+                    onTap={() => openBoxCategory(navigator, category, kind)}
                   />
                 ),
               )

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { translateKey, type TextKey } from '@/core/i18n/translateKey';
-import { usePageArgs } from '@/core/pageContext';
+import { useNavigator, usePageArgs } from '@/core/pageContext';
 import type { MailListItem } from '@/models/mailListItem';
 import type { CorrespondenceContact } from '@/pages/customer';
 import {
@@ -42,6 +42,7 @@ const exchangeBar = () => ({
 
 /** "/mail/contact_exchange": the mails exchanged with a customer or supplier, by contact. */
 export function ContactMailExchangePage() {
+  const navigator = useNavigator();
   const { ownerKind, ownerId, contactId, name } = usePageArgs<'/mail/contact_exchange'>();
   // The contact filter: "all contacts" and the owner's contacts, filled with the first page.
   const [filter, setFilter] = useState<{ contacts: CorrespondenceContact[]; chosen?: CorrespondenceContact }>(
@@ -86,8 +87,8 @@ export function ContactMailExchangePage() {
   const shown = list.items.filter((item) => exchangeFilterMatches(quick, item));
 
   const open = useCallback(
-    (item: MailListItem) => openExchangeMail(item, (id) => list.removeRow(id)),
-    [list],
+    (item: MailListItem) => openExchangeMail(navigator, item, (id) => list.removeRow(id)),
+    [navigator, list],
   );
   const longPress = useCallback(
     (item: MailListItem) => {

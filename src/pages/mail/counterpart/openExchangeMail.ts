@@ -1,10 +1,13 @@
-import { appNavigator } from '@/core/appNavigator';
+import type { Navigator } from '@/core/navigator';
 import type { MailListItem } from '@/models/mailListItem';
 import { MailBox } from '@/pages/mail/models/mailBoxes';
 
 /** Opens a mail of an exchange list; a mail the detail page deleted leaves the list. */
-export function openExchangeMail(item: MailListItem, removeRow: (id: string) => void): void {
-  const navigator = appNavigator();
+export function openExchangeMail(
+  navigator: Navigator | null,
+  item: MailListItem,
+  removeRow: (id: string) => void,
+): void {
   if (!navigator || item.id === null) return;
   const mailId = item.id;
   if (item.boxId === MailBox.drafts) {

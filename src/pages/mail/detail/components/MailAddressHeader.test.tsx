@@ -45,6 +45,7 @@ function renderHeader() {
       onTagsChanged={vi.fn()}
       isMounted={() => true}
     />,
+    { navigator: navigator as unknown as Navigator },
   );
 }
 

@@ -1,8 +1,8 @@
-import { appNavigator } from '@/core/appNavigator';
-import { useNavigator } from '@/core/pageContext';
 import { AddressText } from '@/ui/elements/AddressText';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
+import type { Navigator } from '@/core/navigator';
+import { useNavigator } from '@/core/pageContext';
 import { mailDisplayHourOffset } from '@/models/mailDisplayZone';
 import { type TagBrief, type TagLabel } from '@/models/tag';
 import { fetchMailContacts } from '@/pages/mail/detail/api';
@@ -44,12 +44,12 @@ const personnelFont = { font: '11px sans-serif' };
 const measurePersonnel = (text: string) => measureTextSize(personnelFont, text).width;
 
 /** Opens the contact panel for the mail (page-not-found until the panel is in the app). */
-export function openHeaderContactPanel(mail: MailDetail, icon: string): void {
+export function openHeaderContactPanel(navigator: Navigator | null, mail: MailDetail, icon: string): void {
   if (mail.emailType !== 1 && !mail.fromMail) {
     void showWarningToast(translateKey('dialog.no_sender_information'));
     return;
   }
-  void appNavigator()?.pushNamed('/mail/contact_panel', { mailId: mail.id ?? '', icon });
+  void navigator?.pushNamed('/mail/contact_panel', { mailId: mail.id ?? '', icon });
 }
 
 /** The icon of an address's card: by its record's kind and who holds it. */
@@ -72,6 +72,7 @@ export function addressCardIcon(contact: {
 
 /** Looks an address up and opens its card; an address the service does not know opens nothing. */
 async function showAddressCard(
+  navigator: Navigator | null,
   mail: MailDetail,
   entry: MailAddress,
   isMounted: () => boolean,
@@ -84,7 +85,7 @@ async function showAddressCard(
   }
   const first = contacts[0];
   if (!first || !isMounted()) return;
-  void appNavigator()?.pushNamed('/mail/contact_panel', {
+  void navigator?.pushNamed('/mail/contact_panel', {
     mailId: mail.id ?? '',
     icon: addressCardIcon(first),
     address: entry.address,
@@ -115,7 +116,7 @@ export function MailAddressHeader({
     noRecipient: translateKey('mail.no_recipient'),
     noSender: translateKey('mail.no_sender'),
   });
-  const openPanel = () => openHeaderContactPanel(mail, icon);
+  const openPanel = () => openHeaderContactPanel(navigator, mail, icon);
   const toggle = () => setExpanded((open) => !open);
   const sentAt = formatSlashDateTime(mail.sentDate, mailDisplayHourOffset()) ?? '';
 
@@ -146,7 +147,9 @@ export function MailAddressHeader({
               type="button"
               key={`${entry.address}-${index}`}
               className={styles.addressEntry}
-              onClick={kind === 'sender' ? undefined : () => void showAddressCard(mail, entry, isMounted)}
+              onClick={
+                kind === 'sender' ? undefined : () => void showAddressCard(navigator, mail, entry, isMounted)
+              }
             >
               {name !== null && <OutsideText className={styles.entryName} text={name} />}
               <OutsideText className={styles.entryAddress} text={entry.address} />
