@@ -7,6 +7,7 @@ const english: Readonly<Record<string, string>> = {
   参数错误: 'Invalid parameters',
   参数类型错误: 'A parameter has the wrong type',
   参数顺序错误: 'The parameters are out of order',
+  数值超出范围: 'The number is out of range',
   日期格式错误: 'The date format is invalid',
   业务员不能为空: 'The salesperson must not be empty',
   业务员不存在: 'The salesperson does not exist',

@@ -302,10 +302,22 @@ export function saveProblem(blocks: readonly SavedBlock[]): string | undefined {
     (block) => String(block.pageWidgetId) === productWidgetIds.specs,
   )?.dataModelList;
   for (const row of [fields, ...(specRows ?? []).map((spec) => spec.data)]) {
-    const price = fieldText(row, 'b_sales_unit_price').trim();
-    if (price !== '' && !/^[+-]?(\d+\.?\d*|\.\d+)$/.test(price)) return '参数类型错误';
+    const problem = priceProblem(fieldText(row, 'b_sales_unit_price').trim());
+    if (problem) return problem;
   }
   return undefined;
+}
+
+// The price column holds decimals within plus or minus 10^21, the bound itself included.
+const priceBound = 10n ** 21n;
+
+function priceProblem(price: string): string | undefined {
+  const match = /^[+-]?(\d*)\.?(\d*)$/.exec(price);
+  if (price === '') return undefined;
+  if (!match || (match[1] === '' && match[2] === '')) return '参数类型错误';
+  const whole = BigInt(match[1] || '0');
+  const beyond = whole > priceBound || (whole === priceBound && /[1-9]/.test(match[2] ?? ''));
+  return beyond ? '数值超出范围' : undefined;
 }
 
 let nextId = 9007199254900001n;

@@ -118,7 +118,7 @@ describe.each(['customerEdit/insert', 'supplierOperation/createSupplier'])('the 
 
 describe('the product save', () => {
   const field = (name: string, value: string) => ({ name, value, label: value });
-  async function saveProduct(price: string, specPrice = '1.00'): Promise<Envelope> {
+  async function saveProduct(price: string, specPrice = '1.00', language = 'zh'): Promise<Envelope> {
     const body = {
       id: 0,
       menuId: 1011,
@@ -144,7 +144,11 @@ describe('the product save', () => {
     };
     const response = await fetch('http://localhost/rapi/bmsappv2/app/product/save', {
       method: 'POST',
-      headers: { 'content-type': 'application/json', 'velmo-app-token': openSession(10086001, 20001).token },
+      headers: {
+        'content-type': 'application/json',
+        'velmo-app-token': openSession(10086001, 20001).token,
+        language,
+      },
       body: JSON.stringify(body),
     });
     return (await response.json()) as Envelope;
@@ -159,7 +163,23 @@ describe('the product save', () => {
     expect(await saveProduct(price, specPrice)).toMatchObject({ code: -1, errMsg: '参数类型错误' });
   });
 
-  it('takes prices that are numbers', async () => {
-    expect((await saveProduct('12.50', '0.01')).code).toBe(0);
+  it.each([
+    ['zh', '1000000000000000000000.01', '1.00', '数值超出范围'],
+    ['zh', '2.50', '-99999999999999999999999', '数值超出范围'],
+    ['en', '1e309', '1.00', 'A parameter has the wrong type'],
+    ['en', '1000000000000000000001', '1.00', 'The number is out of range'],
+  ])(
+    'refuses in %s a price of %s or a spec price of %s beyond the column',
+    async (language, price, spec, errMsg) => {
+      expect(await saveProduct(price, spec, language)).toEqual(expect.objectContaining({ code: -1, errMsg }));
+    },
+  );
+
+  it.each([
+    ['12.50', '0.01'],
+    ['1000000000000000000000', '-1000000000000000000000.000'],
+    ['', '.5'],
+  ])('takes prices that are numbers within the column: %s, %s', async (price, spec) => {
+    expect((await saveProduct(price, spec)).code).toBe(0);
   });
 });
