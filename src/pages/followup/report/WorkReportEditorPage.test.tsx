@@ -200,5 +200,7 @@ describe('the work report round trip', () => {
     await waitFor(() => expect(again.pop).toHaveBeenCalledWith(true));
     expect(bodies).toHaveLength(2);
     expect(bodies[1]).toEqual(bodies[0]);
+    // The reporter heads the stored feedback list, and is no recipient of their own report.
+    expect(bodies[0]!['teamOperatorIds']).toEqual([20002, 20003]);
   });
 });

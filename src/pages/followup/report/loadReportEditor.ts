@@ -41,6 +41,11 @@ export async function loadReportEditor(reportId: string | undefined): Promise<Re
     type === null
       ? undefined
       : { id: type, name: typeChoices.find((choice) => choice.id === type)?.name, selected: false };
-  const recipients = (request.teamOperatorIds ?? []).map((id) => ({ id, selected: false }));
+  // The reporter's own entry, the initiator's, is in the list too: the reporter is no recipient.
+  const recipients = (record.customerFollowUpFeedbackList ?? []).flatMap((entry) =>
+    String(entry.initiator) === '1' || entry.operatorId === null
+      ? []
+      : [{ id: entry.operatorId, selected: false }],
+  );
   return { request, typeChoices, chosenType, operators, recipients };
 }

@@ -129,12 +129,16 @@ export async function loadFollowUpEditForm(
     loaded.businessId === null
       ? undefined
       : { id: loaded.businessId, name: record.followBusinessDto?.name ?? null, selected: true };
+  // A record without a method keeps none: an unchanged save sends it back empty, not as a method 0.
   const methodId = Number.parseInt(loaded.flowMethod ?? '0', 10) || 0;
-  state.method = {
-    id: methodId,
-    name: state.methods.find((method) => method.id === methodId)?.name ?? null,
-    selected: true,
-  };
+  state.method =
+    methodId === 0
+      ? undefined
+      : {
+          id: methodId,
+          name: state.methods.find((method) => method.id === methodId)?.name ?? null,
+          selected: true,
+        };
   state.phase =
     loaded.flowStep === null
       ? undefined
