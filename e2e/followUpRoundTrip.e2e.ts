@@ -184,7 +184,8 @@ it('a work report: filled, submitted, opened from its detail and submitted uncha
   expect(await rows()).toEqual(typed);
   const update = sent('followUp/updateFollowUp');
   await button('提交').click();
-  const { id: _stored, ...second } = bodyOf(await update);
+  // A new report without files sends no file list; its edit sends the stored one, empty.
+  const { id: _stored, attachmentIdList: files, ...second } = bodyOf(await update);
   const { id: _none, ...sentFirst } = first;
-  expect(second).toEqual(sentFirst);
+  expect([files, second]).toEqual([[], sentFirst]);
 });
