@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { usePageArgs } from '@/core/pageContext';
+import { useNavigator, usePageArgs } from '@/core/pageContext';
 import { NoticeSearchAction } from '@/pages/notice/components/NoticeSearchAction';
 import { centreTabOf, noticeTab, systemMessageTab } from '@/pages/notice/logic/messageRules';
 import { noticePublishRight } from '@/pages/notice/logic/noticeRules';
@@ -21,6 +21,7 @@ const tabKeys = ['work_space.system_message', 'work_space.enterprise_announcemen
  * once shown. Search and add belong to the notice tab only.
  */
 export function MessageCentrePage() {
+  const navigator = useNavigator();
   const args = usePageArgs<'/news_notice/page'>();
   const operatorId = String(args?.sessionId ?? userSession.operatorId ?? '0');
   const [tab, setTab] = useState(() => centreTabOf(args?.kind ?? 1));
@@ -85,7 +86,7 @@ export function MessageCentrePage() {
           <div className={styles.addButton}>
             <AddFloatingButton
               onPressed={() =>
-                void openNewNotice().then((published) => {
+                void openNewNotice(navigator).then((published) => {
                   if (published) setRound((count) => count + 1);
                 })
               }

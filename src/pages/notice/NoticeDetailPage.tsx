@@ -61,7 +61,7 @@ export function NoticeDetailPage() {
             await reloadQuietly();
           return;
         case 'edit':
-          if (await openNoticeEditor(args)) {
+          if (await openNoticeEditor(navigator, args)) {
             setChanged(true);
             await reloadQuietly();
           }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { usePageArgs } from '@/core/pageContext';
+import { useNavigator, usePageArgs } from '@/core/pageContext';
 import { noticePublishRight } from '@/pages/notice/logic/noticeRules';
 import { openNewNotice } from '@/pages/notice/noticeActions';
 import { NoticeListTab } from '@/pages/notice/NoticeListTab';
@@ -12,6 +12,7 @@ import styles from './notice.module.css';
 
 /** The company notices of the operator the list was opened for, with search and, with the right, add. */
 export function NoticeListPage() {
+  const navigator = useNavigator();
   const args = usePageArgs<'/notice/list'>();
   const operatorId = String(args?.sessionId ?? userSession.operatorId ?? '0');
   const [searchKey, setSearchKey] = useState<string | null>(null);
@@ -28,7 +29,7 @@ export function NoticeListPage() {
           <div className={styles.addButton}>
             <AddFloatingButton
               onPressed={() =>
-                void openNewNotice().then((published) => {
+                void openNewNotice(navigator).then((published) => {
                   if (published) setRound((count) => count + 1);
                 })
               }

@@ -1,5 +1,5 @@
-import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
+import type { Navigator } from '@/core/navigator';
 import { viewportService } from '@/platform/viewport';
 import { confirmNoticeReceipt, deleteNotice, replyToNotice } from '@/pages/notice/api';
 import { NoticeReplySheet } from '@/pages/notice/components/NoticeReplySheet';
@@ -14,9 +14,13 @@ import { sendStoring } from '@/ui/pages/sendStoring';
 export type NoticePageArgs = { noticeId: string; readId: string; operatorId: string };
 
 /** Opens a notice's detail when it has an id and a read record; answers whether it changed there. */
-export async function openNoticeDetail(notice: NoticeBoardItem, operatorId: string): Promise<boolean> {
+export async function openNoticeDetail(
+  navigator: Navigator | null,
+  notice: NoticeBoardItem,
+  operatorId: string,
+): Promise<boolean> {
   if (notice.id === null || notice.readId === null) return false;
-  const changed = await appNavigator()?.pushNamed('/notice/detail', {
+  const changed = await navigator?.pushNamed('/notice/detail', {
     noticeId: notice.id,
     readId: notice.readId,
     operatorId,
@@ -25,13 +29,13 @@ export async function openNoticeDetail(notice: NoticeBoardItem, operatorId: stri
 }
 
 /** Opens the form on a notice; answers whether it was published. */
-export async function openNoticeEditor(args: NoticePageArgs): Promise<boolean> {
-  return (await appNavigator()?.pushNamed('/notice/edit', args)) === true;
+export async function openNoticeEditor(navigator: Navigator | null, args: NoticePageArgs): Promise<boolean> {
+  return (await navigator?.pushNamed('/notice/edit', args)) === true;
 }
 
 /** Opens the form for a new notice; answers whether one was published. */
-export async function openNewNotice(): Promise<boolean> {
-  return (await appNavigator()?.pushNamed('/notice/add')) === true;
+export async function openNewNotice(navigator: Navigator | null): Promise<boolean> {
+  return (await navigator?.pushNamed('/notice/add')) === true;
 }
 
 /**

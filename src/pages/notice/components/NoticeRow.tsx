@@ -1,4 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator } from '@/core/pageContext';
 import {
   confirmAndDeleteNotice,
   confirmReceipt,
@@ -37,6 +38,7 @@ const looks: Record<
 
 /** One notice of the list or the search, with the actions the notice and the user's rights allow. */
 export function NoticeRow({ notice, operatorId, onChanged, onLongPress }: NoticeRowProps) {
+  const navigator = useNavigator();
   const id = notice.id;
   const offered = noticeActions(notice, userSession.operatorId, has);
   const run = async (action: NoticeAction) => {
@@ -48,7 +50,7 @@ export function NoticeRow({ notice, operatorId, onChanged, onLongPress }: Notice
       case 'edit':
         if (
           notice.readId !== null &&
-          (await openNoticeEditor({ noticeId: id, readId: notice.readId, operatorId }))
+          (await openNoticeEditor(navigator, { noticeId: id, readId: notice.readId, operatorId }))
         )
           onChanged();
         return;
@@ -82,7 +84,7 @@ export function NoticeRow({ notice, operatorId, onChanged, onLongPress }: Notice
         contentLines={2}
         divider
         onTap={() => {
-          void openNoticeDetail(notice, operatorId).then((changed) => {
+          void openNoticeDetail(navigator, notice, operatorId).then((changed) => {
             if (changed) onChanged();
           });
         }}

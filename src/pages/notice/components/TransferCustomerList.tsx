@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
-import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
+import type { Navigator } from '@/core/navigator';
+import { useNavigator } from '@/core/pageContext';
 import type { CancelHandle, ListPageResult } from '@/net';
 import { type FollowUpReasonSummary, openCustomerEditIfAllowed } from '@/pages/customer';
 import { MessageCustomerRow } from '@/pages/notice/components/MessageCustomerRow';
@@ -35,7 +36,11 @@ const looks: Record<
   followUp: { label: 'module.follow', background: '#7791E1' },
 };
 
-async function runAction(action: WillTransferAction, customerId: string): Promise<void> {
+async function runAction(
+  navigator: Navigator | null,
+  action: WillTransferAction,
+  customerId: string,
+): Promise<void> {
   switch (action) {
     case 'edit':
       await openCustomerEditIfAllowed(customerId);
@@ -44,7 +49,7 @@ async function runAction(action: WillTransferAction, customerId: string): Promis
       await composeMailToSelectedContacts({ requests: contactMailRequests, recordIds: [customerId] });
       return;
     case 'followUp':
-      await appNavigator()?.pushNamed('/followup/edit', { customerId, kind: 'followUp' });
+      await navigator?.pushNamed('/followup/edit', { customerId, kind: 'followUp' });
   }
 }
 
@@ -80,6 +85,7 @@ export function TransferCustomerList({
   onOpen,
   emptyView,
 }: TransferCustomerListProps) {
+  const navigator = useNavigator();
   const page = useListPage<FollowUpReasonSummary>({
     pageName,
     rowId,
@@ -177,7 +183,7 @@ export function TransferCustomerList({
                 background: looks[action].background,
                 onTap: (close) => {
                   close();
-                  void runAction(action, id);
+                  void runAction(navigator, action, id);
                 },
               }));
         return actions.length > 0 ? <SwipeActionCell actions={actions}>{row}</SwipeActionCell> : row;
