@@ -95,7 +95,8 @@ export function ProductDetailPage() {
         redraw((count) => count + 1);
       });
     }
-    if (action === 'edit') void openProductEditor({ product: shown, editing: true }).then(() => reload());
+    if (action === 'edit')
+      void openProductEditor(navigator, { product: shown, editing: true }).then(() => reload());
     if (action === 'more') {
       const view = formDataRightsView(data, 'detail', shown.saleFlag);
       void openProductMoreSheet(
@@ -138,7 +139,7 @@ export function ProductDetailPage() {
           languageCode: language,
           openSpec: (specRow) =>
             data &&
-            openSpecificationView({
+            openSpecificationView(navigator, {
               node: specNode,
               row: specRow,
               languageCode: language,

@@ -1,6 +1,7 @@
-import { appNavigator } from '@/core/appNavigator';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
+import type { Navigator } from '@/core/navigator';
+import { useNavigator } from '@/core/pageContext';
 import { type PageWidgetData, type PageWidgetNode } from '@/forms/pageWidgetData';
 import { type DynamicFormRow } from '@/forms/rowTree';
 import { isJsonMap, type JsonMap } from '@/models/json';
@@ -55,6 +56,7 @@ export function SpecificationViewPage({
   onChanged,
   onDeleted,
 }: SpecificationViewProps) {
+  const navigator = useNavigator();
   const [, redraw] = useState(0);
   const values = row.values ?? {};
   const saleState = specSaleState(values);
@@ -72,7 +74,7 @@ export function SpecificationViewPage({
         redraw((count) => count + 1);
       });
     }
-    if (action === 'edit') void openProductEditor({ product, editing: true });
+    if (action === 'edit') void openProductEditor(navigator, { product, editing: true });
     if (action === 'more')
       void openProductMoreSheet(
         [product],
@@ -94,6 +96,6 @@ export function SpecificationViewPage({
   );
 }
 
-export function openSpecificationView(props: SpecificationViewProps): void {
-  void appNavigator()?.push(<SpecificationViewPage {...props} />, { name: 'productSpecification' });
+export function openSpecificationView(navigator: Navigator | null, props: SpecificationViewProps): void {
+  void navigator?.push(<SpecificationViewPage {...props} />, { name: 'productSpecification' });
 }

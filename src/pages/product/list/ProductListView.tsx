@@ -147,6 +147,7 @@ export function ProductListView({ group, groupSerial, titleBar }: ProductListVie
   );
 
   const handlers = {
+    navigator,
     openMore,
     reload: () => list.reload(),
     updateRow: (product: ProductInfo) => list.updateRow(product),

@@ -1,3 +1,4 @@
+import type { Navigator } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { showToast } from '@/ui/feedback/toast';
@@ -18,6 +19,7 @@ const colours = { more: '#7791E1', edit: '#FFAE4E', sale: '#F2475B', mail: '#39C
 
 /** What the list does for its actions: the more sheet, and its rows loaded again or one row redrawn. */
 export type ProductListHandlers = {
+  navigator: Navigator | null;
   openMore: (products: readonly ProductInfo[], afterRemoval: () => void) => void;
   reload: () => void;
   updateRow: (product: ProductInfo) => void;
@@ -27,7 +29,7 @@ export type ProductListHandlers = {
 export function productRowActions(
   product: ProductInfo,
   rights: ProductListRights,
-  { openMore, reload, updateRow }: ProductListHandlers,
+  { navigator, openMore, reload, updateRow }: ProductListHandlers,
 ): SwipeCellAction[] {
   const actions: SwipeCellAction[] = [
     {
@@ -47,7 +49,7 @@ export function productRowActions(
       background: colours.edit,
       onTap: (close) => {
         close();
-        void openProductEditor({ product, editing: true });
+        void openProductEditor(navigator, { product, editing: true });
       },
     });
   if (mayWriteMail(rights))
