@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // `npm run bench:mail-picker`: the mail product picker in Chromium at 375 x 812 with the CPU 4x slower,
 // opened from a new mail's product insert (the product library) on the start server's stand-in, its
-// library holding the 130 sample specifications and then 2,000 (`/__service/products/picker-bench`).
+// library holding the 130 sample specifications and then 2,000 (`/__service/bench` {"list": "pickerSpecs"}).
 // Each variant searches everything, ticks all of the first page, loads the list to its end, ticks all
 // of it and scrolls it. Figures are medians over the runs:
 // - the longest main-thread task while searching, ticking, loading and scrolling (aim: none over 50 ms);
@@ -84,7 +84,9 @@ async function measure(browser, url, count) {
   const page = await context.newPage();
   page.setDefaultTimeout(30000);
   await signInAsDemo(page, url);
-  await page.request.post(new URL('/__service/products/picker-bench', url).toString(), { data: { count } });
+  await page.request.post(new URL('/__service/bench', url).toString(), {
+    data: { list: 'pickerSpecs', count },
+  });
   await page.getByRole('tab', { name: '模块', exact: true }).click();
   await page
     .getByRole('region', { name: '全部模块' })

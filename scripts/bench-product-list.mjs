@@ -114,7 +114,9 @@ async function measure(browser, url, count) {
     if (match) pictures.push(Number(match[1]));
   });
   await page.request.post(new URL('/__service/reset', url).toString(), { data: {} });
-  await page.request.post(new URL('/__service/products/bench', url).toString(), { data: { count } });
+  await page.request.post(new URL('/__service/bench', url).toString(), {
+    data: { list: 'products', count },
+  });
   await page.goto(url);
   await page.getByRole('button', { name: '同意并开始使用' }).click();
   await page.getByRole('textbox', { name: '请输入账号' }).fill('demo');

@@ -237,7 +237,9 @@ export async function productCost(browser, url, count) {
   await context.addInitScript(probe);
   const page = await context.newPage();
   await page.request.post(new URL('/__service/reset', url).toString(), { data: {} });
-  await page.request.post(new URL('/__service/products/bench', url).toString(), { data: { count } });
+  await page.request.post(new URL('/__service/bench', url).toString(), {
+    data: { list: 'products', count },
+  });
   await signIn(page, url, false);
   const button = page
     .getByRole('region', { name: '全部模块' })

@@ -2,6 +2,7 @@
 // the fixed folders with negative ids at the top of the root, folders nested ten deep under
 // "客户资料", files of several kinds (one without an address, an SVG and an HTML page) and an empty
 // folder. Half the entries have ids beyond 2^53. Uploads add files (`addCloudFile`) until the reset.
+import { benchSize } from '@service/data/benchSizes';
 import { sampleObjects } from '@service/data/fileSamples';
 
 export type CloudEntry = {
@@ -124,11 +125,11 @@ function build(): void {
       relation = `${relation}>${child.name}`;
       parent = child;
     }
-    // The rest of the root, to 130 entries with the fixed folders.
+    // The rest of the root, to 130 entries with the fixed folders (or a benchmark's count).
     const fixed = type === 1 ? 3 : 1;
     const rootCount = () => entries.filter((entry) => entry.parentId === root).length;
     let index = 1;
-    while (rootCount() + fixed < 130) {
+    while (rootCount() + fixed < benchSize('cloud', 130)) {
       if (index % 5 === 0) folder(`项目 Project ${index}`, type, root, rootName, at++);
       else
         file(

@@ -4,6 +4,7 @@
  * Ids and contact ids lie beyond 2^53 and are kept as decimal text. Operations of the stand-in change
  * this data; `resetCustomers` builds it afresh.
  */
+import { benchSize } from '@service/data/benchSizes';
 import { departments } from '@service/data/operators';
 import { sampleTags } from '@service/data/tags';
 
@@ -208,10 +209,12 @@ function build(): SampleCustomer[] {
   let nextId = 9007199254740993n;
   let nextContactId = 9007199254841000n;
   const customers: SampleCustomer[] = [];
-  for (let index = 0; index < 2150; index += 1) {
+  // 1,700 in the private box (or a benchmark's count), 300 in the public pool, 150 in the bin.
+  const own = benchSize('customers', 1700);
+  for (let index = 0; index < own + 450; index += 1) {
     const id = nextId.toString();
     nextId += BigInt(1 + Math.floor(random() * 97));
-    const box: 0 | 1 | 2 = index < 1700 ? 0 : index < 2000 ? 1 : 2;
+    const box: 0 | 1 | 2 = index < own ? 0 : index < own + 300 ? 1 : 2;
     const owner = pick(customerStaff);
     const { name, shortName } = companyName(index);
     // The first rows were followed up today and yesterday, so the list shows every date form.

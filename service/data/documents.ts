@@ -3,6 +3,7 @@
 // run sees the same rows.
 import { exactInteger } from '@service/exactJson';
 import { makeQuotations } from '@service/data/quotations';
+import { benchSize, setBenchSize } from '@service/data/benchSizes';
 
 // One formatter for every amount: each toLocaleString call with options builds a new one.
 const amountText = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2 });
@@ -368,15 +369,16 @@ function samplePayment(index: number): SampleDocument {
 }
 
 let documents: Map<number, SampleDocument[]> = makeDocuments();
-/** Extra rows that a benchmark asks for (`/__service/documents` {"orders": 2000}). */
-let orderTotal = orderCount;
 
-function makeDocuments(total = orderCount): Map<number, SampleDocument[]> {
+// A benchmark may ask for more rows of each module (service/data/benchSizes.ts).
+function makeDocuments(): Map<number, SampleDocument[]> {
+  const rows = (count: number, make: (index: number) => SampleDocument) =>
+    Array.from({ length: count }, (_, index) => make(index));
   return new Map([
     [17, makeQuotations()],
-    [18, Array.from({ length: total }, (_, index) => sampleOrder(index))],
-    [19, Array.from({ length: purchaseCount }, (_, index) => samplePurchase(index))],
-    [27, Array.from({ length: paymentCount }, (_, index) => samplePayment(index))],
+    [18, rows(benchSize('orders', orderCount), sampleOrder)],
+    [19, rows(benchSize('purchases', purchaseCount), samplePurchase)],
+    [27, rows(benchSize('payments', paymentCount), samplePayment)],
   ]);
 }
 
@@ -386,12 +388,12 @@ export function sampleDocuments(moduleId: number): readonly SampleDocument[] {
 
 /** A larger order set (a benchmark's); the reset goes back to the 130. */
 export function setOrderTotal(total: number): void {
-  orderTotal = Math.max(0, Math.min(5000, Math.floor(total)));
-  documents = makeDocuments(orderTotal);
+  setBenchSize('orders', Math.max(0, Math.min(5000, Math.floor(total))));
+  documents = makeDocuments();
 }
 
+/** The sets afresh, at the sizes a benchmark asked for if it did. */
 export function resetDocuments(): void {
-  orderTotal = orderCount;
   documents = makeDocuments();
 }
 

@@ -5,10 +5,11 @@
  */
 import { sampleCustomers } from '@service/data/customers';
 import { exactInteger } from '@service/exactJson';
+import { benchSize } from '@service/data/benchSizes';
 import { sampleFollowUpAttachments } from '@service/data/fileSamples';
 import type { SampleComment, SampleFollow } from '@service/data/followups';
 
-const listSizes: Record<0 | 1, number> = { 0: 65, 1: 25 };
+const sampleSizes: Record<0 | 1, number> = { 0: 65, 1: 25 };
 const dayMs = 86_400_000;
 
 // Follow-ups left out of the list when the set was built; later ones are the user's own.
@@ -51,6 +52,10 @@ function laterToday(reference: number): number {
 export function shapeFollowList(follows: SampleFollow[], reference: number): void {
   outside = new Set();
   annotations = new Map();
+  const listSizes: Record<0 | 1, number> = {
+    0: benchSize('followUps', sampleSizes[0]),
+    1: benchSize('followUps', sampleSizes[1]),
+  };
   // Customer follow-ups with a schedule at every ninth place from the fifth on; supplier ones as they come.
   const customers = follows.filter((follow) => follow.flowModel === 0 && follow.createType === 1);
   const schedules = follows.filter((follow) => follow.flowModel === 0 && follow.createType === 2);

@@ -5,6 +5,7 @@
  * Follow-up, comment, feedback, attachment and cycle ids lie beyond 2^53 and are kept as decimal
  * text; `followUpJson` writes them as bare numbers through `exactInteger`.
  */
+import { benchSize } from '@service/data/benchSizes';
 import { demoCompanyId } from '@service/data/accounts';
 import { bigOperatorId } from '@service/data/operators';
 import { findSupplierRecord, sampleSupplierRecords, type SupplierRecord } from '@service/data/suppliers';
@@ -252,8 +253,12 @@ function build(): void {
       deleted: false,
     });
   };
-  for (let index = 0; index < 120; index += 1) add(index % 8 === 7 ? 2 : 1, 0, index, 120);
-  for (let index = 0; index < 40; index += 1) add(1, 1, index, 40);
+  // A benchmark's list of n rows a module: enough of each kind for the list to take n.
+  const customerCount = Math.max(120, Math.ceil((benchSize('followUps', 0) * 8) / 7) + 8);
+  const supplierCount = Math.max(40, benchSize('followUps', 0));
+  for (let index = 0; index < customerCount; index += 1)
+    add(index % 8 === 7 ? 2 : 1, 0, index, customerCount);
+  for (let index = 0; index < supplierCount; index += 1) add(1, 1, index, supplierCount);
   follows = list.sort((a, b) => b.planningTime - a.planningTime);
   shapeFollowList(follows, referenceDay);
 }
@@ -287,6 +292,11 @@ export function addFollow(follow: SampleFollow): void {
 export function findSupplier(id: string): SampleSupplier | undefined {
   const supplier = findSupplierRecord(id);
   return supplier ? asSample(supplier) : undefined;
+}
+
+/** The set afresh around the same reference day, at the size a benchmark asked for. */
+export function rebuildFollowUps(): void {
+  build();
 }
 
 /** Builds the set afresh around the reference day (epoch ms; the current time when none). */

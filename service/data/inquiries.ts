@@ -1,4 +1,5 @@
 /** The stand-in's site inquiries: three sites, about 130 inquiries, their products and tracking logs. */
+import { benchSize } from '@service/data/benchSizes';
 
 export type InquiryPermissions = {
   assgin_permission?: number;
@@ -194,7 +195,7 @@ function annaFirst(list: SampleInquiry[]): void {
 const sampleCount = 130;
 
 function initial(): SampleInquiry[] {
-  const list = Array.from({ length: sampleCount }, (_, n) => sample(n));
+  const list = Array.from({ length: benchSize('inquiries', sampleCount) }, (_, n) => sample(n));
   annaFirst(list);
   return list;
 }

@@ -1,3 +1,4 @@
+import { benchSize } from '@service/data/benchSizes';
 import { exactInteger } from '@service/exactJson';
 import { objectUrl } from '@service/data/fileSamples';
 import { operatorList } from '@service/data/operators';
@@ -365,7 +366,7 @@ const englishBoard = (name: string): [string, string[]] => [
 export function resetNotices(): void {
   const all = colleagues();
   notices = [
-    ...Array.from({ length: 65 }, (_, seq) => sampleNotice(seq, all)),
+    ...Array.from({ length: benchSize('notices', 65) }, (_, seq) => sampleNotice(seq, all)),
     ...all.map((entry, index) => boardNotice(entry, index)),
   ];
   nextNoticeSeq = 0;

@@ -2,6 +2,7 @@
 // quotes, with the product lines their detail answers show.
 import type { SampleDocument } from '@service/data/documents';
 import { exactInteger } from '@service/exactJson';
+import { benchSize } from '@service/data/benchSizes';
 
 // One formatter for every amount: each toLocaleString call with options builds a new one.
 const amountText = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
@@ -266,11 +267,13 @@ export function sampleQuotation(index: number): SampleDocument {
 }
 
 export function makeQuotations(): SampleDocument[] {
-  return Array.from({ length: quotationCount }, (_, index) => sampleQuotation(index));
+  return Array.from({ length: benchSize('quotations', quotationCount) }, (_, index) =>
+    sampleQuotation(index),
+  );
 }
 
 /** The index of a sample quotation by its id; -1 for one made later (a saved quick quote). */
 export function quotationIndex(id: string): number {
   const index = BigInt(id) - firstQuotationId;
-  return index >= 0n && index < BigInt(quotationCount) ? Number(index) : -1;
+  return index >= 0n && index < BigInt(benchSize('quotations', quotationCount)) ? Number(index) : -1;
 }

@@ -5,6 +5,7 @@
  * as bare numbers through `exactInteger`. The first suppliers are the fixed samples the follow-ups,
  * the contact sheet and the tags have always used (ids 1 to 4, 3001, 3002).
  */
+import { benchSize } from '@service/data/benchSizes';
 import { provinces, regionChildren } from '@service/data/regions';
 
 export type SupplierContactRecord = {
@@ -247,7 +248,11 @@ function generatedSuppliers(): SupplierRecord[] {
   const suppliers: SupplierRecord[] = [];
   let id = firstGeneratedId;
   let contactId = firstContactId;
-  const boxes: (0 | 1 | 2)[] = [...Array<0>(894).fill(0), ...Array<1>(250).fill(1), ...Array<2>(50).fill(2)];
+  const boxes: (0 | 1 | 2)[] = [
+    ...Array<0>(benchSize('suppliers', 894)).fill(0),
+    ...Array<1>(250).fill(1),
+    ...Array<2>(50).fill(2),
+  ];
   boxes.forEach((box, index) => {
     // Irregular steps between the ids.
     id += BigInt(1 + Math.floor(random() * 7));

@@ -1,3 +1,4 @@
+import { benchSize } from '@service/data/benchSizes';
 import { allNotices, noticeListItem, visibleTo } from '@service/data/notices';
 import { operatorList } from '@service/data/operators';
 import { sampleCustomers, staffName } from '@service/data/customers';
@@ -165,7 +166,7 @@ export function messagesFor(operatorId: string, inEnglish = false): Record<strin
     }),
     createTime: Date.now() - 60_000,
   };
-  const rest = Array.from({ length: messageCount - first.length - 1 }, (_, offset) =>
+  const rest = Array.from({ length: benchSize('messages', messageCount) - first.length - 1 }, (_, offset) =>
     message(first.length + 1 + offset, moreMessage(first.length + 1 + offset, inEnglish)),
   );
   return [...first, today, ...rest].map((entry) =>

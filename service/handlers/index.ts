@@ -58,6 +58,7 @@ import { customerDetailFileHandlers } from './customerDetailFiles';
 import { agendaHandlers } from './agenda';
 import { workReportHandlers } from './workReports';
 import { productHandlers } from './products';
+import { benchFillHandlers } from './benchFill';
 import { productMailHandlers } from './productMail';
 import { reportHandlers } from './reports';
 
@@ -116,6 +117,7 @@ export const handlers: RequestHandler[] = [
   ...customerDetailProductHandlers,
   ...customerDetailContactHandlers,
   ...productHandlers,
+  ...benchFillHandlers,
   ...productMailHandlers,
   ...marketingHandlers,
   ...clueHandlers,

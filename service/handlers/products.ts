@@ -2,7 +2,6 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import {
   allGroups,
   clearRecentGroups,
-  fillBenchProducts,
   findGroup,
   groupAndBelow,
   groupJson,
@@ -23,7 +22,6 @@ import {
 } from '@service/data/productDetails';
 import { readExactBody } from '@service/operationBodies';
 import { productEditData, saveProblem, storeSavedProduct } from '@service/data/productEdit';
-import { fillBenchPickerSpecs } from '@service/data/productMail';
 import { scannedProductById } from '@service/data/productScans';
 import { fail, ok } from '@service/envelope';
 import { exactInteger, okExact } from '@service/exactJson';
@@ -423,21 +421,6 @@ export const productHandlers: RequestHandler[] = [
   http.get('*/sample-files/products/:file', ({ params }) => {
     const index = String(params.file).replace(/\.svg$/, '');
     return new HttpResponse(productPicture(index), { headers: { 'content-type': 'image/svg+xml' } });
-  }),
-  http.post('*/__service/products/bench', async ({ request }) => {
-    const body = await readBody(request);
-    const count = body.count;
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 10000)
-      return HttpResponse.json({ ok: false }, { status: 400 });
-    fillBenchProducts(count);
-    return HttpResponse.json({ ok: true });
-  }),
-  http.post('*/__service/products/picker-bench', async ({ request }) => {
-    const count = (await readBody(request)).count;
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 10000)
-      return HttpResponse.json({ ok: false }, { status: 400 });
-    fillBenchPickerSpecs(count);
-    return HttpResponse.json({ ok: true });
   }),
   http.post('*/__service/products/undeletable', async ({ request }) => {
     const id = bodyId(await request.clone().text(), 'id');

@@ -29,6 +29,7 @@ import { resetCustomers } from '@service/data/customers';
 import { resetCustomerFiles, setHostileCustomerFiles } from '@service/data/customerFiles';
 import { downloadModes, resetFileControls, setAttachmentRefusals, setDownloadMode } from './files';
 import { resetFollowUps } from '@service/data/followups';
+import { resetBenchSizes } from '@service/data/benchSizes';
 import { resetNotices } from '@service/data/notices';
 import { resetMessages } from '@service/data/workbench';
 import { setOddCustomFields } from './customerDetail';
@@ -74,7 +75,8 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  *   quotation report), "feign/tms/email/template/list" (its templates).
  * - POST /__service/customers/reset: the sample customers as at start.
  * - POST /__service/products/reset: the product directory as at start (also part of /__service/reset);
- *   POST /__service/products/bench {"count": n}: n products, all in one group, each picture its own.
+ *   POST /__service/bench {"list": "products", "count": n}: n products, all in one group, each picture its
+ *   own; the same control fills the other lists (benchFill.ts).
  * - POST /__service/suppliers/reset: the sample suppliers as at start (operations move, share and delete them).
  * - GET /__service/mail/detail-requests: the bodies the mail detail's actions sent (memo, receipt,
  *   delete, resend, forwards, merge, distribution, spam, approval), in order; POST /__service/mail
@@ -257,6 +259,8 @@ export const testerControlHandlers: RequestHandler[] = [
   http.get('*/__service/mail/detail-requests', () => HttpResponse.json(mailDetailRequests())),
   http.get('*/__service/mail/compose-bodies', () => HttpResponse.json(composeControls.bodies())),
   http.post('*/__service/reset', () => {
+    // First: the sample sets below are built again at their own sizes.
+    resetBenchSizes();
     resetCloudControls();
     setOddCustomFields(false);
     resetMails();
