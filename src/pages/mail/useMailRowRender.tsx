@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { MailListItem } from '@/models/mailListItem';
 import { ContactMailRow } from '@/pages/mail/components/ContactMailRow';
-import { SelectedMailRow } from '@/pages/mail/components/SelectedMailRow';
+import { SelectedRow } from '@/ui/pages/SelectedRow';
 import { TrackedMailRow } from '@/pages/mail/components/TrackedMailRow';
 import { MailBox } from '@/pages/mail/models/mailBoxes';
 import type { useMailListOperations } from '@/pages/mail/operations/useMailListOperations';
@@ -44,7 +44,7 @@ export function useMailRowRender({ boxId, selection, now, openRow, swipeActions 
   // The rows read their ticks from the selection: a tick or select all redraws the checks only.
   return useCallback(
     (item: MailListItem, index: number) => (
-      <SelectedMailRow selection={selection} id={mailRowId(item)}>
+      <SelectedRow selection={selection} id={mailRowId(item)}>
         {(selected) => {
           const row = {
             item,
@@ -62,7 +62,7 @@ export function useMailRowRender({ boxId, selection, now, openRow, swipeActions 
             <ContactMailRow {...row} onLongPress={longPress} actionsFor={contactActions} />
           );
         }}
-      </SelectedMailRow>
+      </SelectedRow>
     ),
     [tracked, boxId, selectMode, selection, openRow, toggle, now, trackedActions, longPress, contactActions],
   );

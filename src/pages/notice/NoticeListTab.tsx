@@ -20,6 +20,9 @@ export type NoticeListTabProps = {
   reloadKey?: number;
 };
 
+// A card of two content lines; a shorter one is laid out when drawn, never one by one on a jump.
+const noticeRowHeight = 88;
+
 const rowId = (notice: NoticeBoardItem) => notice.id ?? `${notice.readId ?? ''}:${notice.title ?? ''}`;
 
 /** The company notices of one operator, 20 at a time, newest first. */
@@ -60,6 +63,7 @@ export function NoticeListTab({
       list={list}
       endSpace={fabEndSpace}
       emptyView={buildFollowEmptyView()}
+      rowHeightGuess={noticeRowHeight}
       renderItem={renderRow}
     />
   );

@@ -85,7 +85,6 @@ export const FollowUpCard = memo(function FollowUpCard({
           <span className={styles.date}>{plannedDateText(item.planningTime)}</span>
         </div>
       </div>
-      <span className={styles.divider} />
     </div>
   );
 });

@@ -7,10 +7,10 @@ import { confirmBatchDelete, confirmBatchSetDone, type BatchHost } from '@/pages
 import { removeFollowUp, toggleFollowUpDone } from '@/pages/followup/list/rowActions';
 import { FollowModuleMenu } from '@/pages/followup/list/FollowModuleMenu';
 import { FollowModuleSwitch } from '@/pages/followup/list/FollowModuleSwitch';
-import { FollowUpCard, followUpCardHeight } from '@/pages/followup/list/FollowUpCard';
+import { followUpCardHeight } from '@/pages/followup/list/FollowUpCard';
 import { FollowUpSelectBar } from '@/pages/followup/list/FollowUpSelectBar';
-import { followUpSwipeActions } from '@/pages/followup/list/followUpSwipeActions';
 import { type PageRequestHolder, loadFollowUpList } from '@/pages/followup/list/loadFollowUpList';
+import { followUpRowId, useFollowUpRowRender } from '@/pages/followup/list/useFollowUpRowRender';
 import { freshPageRequest } from '@/pages/followup/list/listApi';
 import {
   editorKindOf,
@@ -18,7 +18,6 @@ import {
   followUpPermissions,
   type FollowUpListRights,
   mayEnterSelectMode,
-  rowConditions,
   selectedModuleOption,
 } from '@/pages/followup/list/logic/listRules';
 import { createStateFilter, doneFlagOf } from '@/pages/followup/list/logic/stateFilter';
@@ -26,7 +25,6 @@ import type { ScheduleItem } from '@/pages/followup/list/scheduleItem';
 import { AddFloatingButton, fabEndSpace } from '@/ui/elements/AddFloatingButton';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { BarTextButton } from '@/ui/elements/BarTextButton';
-import { SwipeActionCell } from '@/ui/elements/SwipeActionCell';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { showInfoToast } from '@/ui/feedback/toast';
 import { DropDownHeaderBar } from '@/ui/filters/DropDownHeaderBar';
@@ -46,7 +44,7 @@ function currentRights(): FollowUpListRights {
   };
 }
 
-const idOf = (item: ScheduleItem) => item.id ?? '';
+const idOf = followUpRowId;
 
 /** The user's customer or supplier follow-ups, twenty at a time, by execution state. */
 export function FollowUpListPage() {
@@ -123,6 +121,15 @@ export function FollowUpListPage() {
     toggleDone: (item: ScheduleItem) => void toggleFollowUpDone(item).then((done) => done && refresh()),
   };
 
+  const renderItem = useFollowUpRowRender({
+    selection,
+    rights,
+    onTap: tap,
+    onLongPress: longPress,
+    onToggle: toggle,
+    swipeHandlers,
+  });
+
   const pickModule = (index: number) => {
     setModules((options) => options.map((option) => ({ ...option, selected: option.index === index })));
     moduleIndex.current = index;
@@ -197,21 +204,7 @@ export function FollowUpListPage() {
       }
       emptyView={buildFollowEmptyView()}
       fixedItemHeight={followUpCardHeight}
-      renderItem={(item) => {
-        const card = (
-          <FollowUpCard
-            item={item}
-            selectMode={selectMode}
-            selected={selection.isSelected(idOf(item))}
-            onTap={tap}
-            onLongPress={longPress}
-            onToggle={toggle}
-          />
-        );
-        if (selectMode) return card;
-        const actions = followUpSwipeActions(item, rowConditions(item, rights), swipeHandlers);
-        return actions.length > 0 ? <SwipeActionCell actions={actions}>{card}</SwipeActionCell> : card;
-      }}
+      renderItem={renderItem}
     />
   );
 }

@@ -66,17 +66,19 @@ export function NoticeRow({ notice, operatorId, onChanged, onLongPress }: Notice
         if (await confirmReceipt(id)) onChanged();
     }
   };
-  const actions: SwipeCellAction[] = rowActionOrder
-    .filter((action) => offered.includes(action))
-    .map((action) => ({
-      key: action,
-      label: translateKey(looks[action].label),
-      background: looks[action].background,
-      onTap: (close) => {
-        close();
-        void run(action);
-      },
-    }));
+  // Worked out when the row is swiped: a row at rest draws the card alone.
+  const actions = (): SwipeCellAction[] =>
+    rowActionOrder
+      .filter((action) => offered.includes(action))
+      .map((action) => ({
+        key: action,
+        label: translateKey(looks[action].label),
+        background: looks[action].background,
+        onTap: (close) => {
+          close();
+          void run(action);
+        },
+      }));
   const card = (
     <div className={styles.row}>
       <NoticeCard
@@ -92,5 +94,5 @@ export function NoticeRow({ notice, operatorId, onChanged, onLongPress }: Notice
       />
     </div>
   );
-  return actions.length > 0 ? <SwipeActionCell actions={actions}>{card}</SwipeActionCell> : card;
+  return offered.length > 0 ? <SwipeActionCell actions={actions}>{card}</SwipeActionCell> : card;
 }
