@@ -9,8 +9,10 @@
 // to the detail usable, and the back key to the list usable, then the JS heap and DOM nodes over 50
 // rounds of detail and back (CPU not slowed). Last, the product list's CPU time a row at 100, 1,000 and
 // 5,000 products. Not part of `npm test`.
-// Options: --runs N (3), --no-build, --only "mail,order" (list names), --rounds N (50; 0: no heap
-// rounds), --product-sizes "100,1000,5000" ("": none).
+// Every list holds 2,000 rows (the stand-in's /__service/bench fills them).
+// Options: --runs N (3), --no-build, --app-dist DIR (an app build to measure, dist by default; with it
+// the app is not built), --only "mail,order" (list names), --rounds N (50; 0: no heap rounds),
+// --product-sizes "100,1000,5000" ("": none).
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -25,14 +27,17 @@ const rounds = Number(option('--rounds', '50'));
 const only = option('--only', '').split(',').filter(Boolean);
 const productSizes = option('--product-sizes', '100,1000,5000').split(',').filter(Boolean).map(Number);
 const chosen = only.length ? lists.filter((list) => only.includes(list.name)) : lists;
+const appDist = option('--app-dist', '');
+if (only.some((name) => !lists.some((list) => list.name === name)))
+  throw new Error(`--only takes ${lists.map((list) => list.name).join(', ')}`);
 
 if (!args.includes('--no-build')) {
   const vite = (extra) =>
     execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', ...extra], { stdio: 'inherit' });
   vite(['--config', 'bench/listFloor/vite.config.mjs']);
-  vite([]);
+  if (!appDist) vite([]);
 }
-const app = await startService(resolve('dist'));
+const app = await startService(resolve(appDist || 'dist'));
 const floor = await startService(resolve('dist-bench/listFloor'));
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 

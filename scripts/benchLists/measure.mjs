@@ -1,5 +1,6 @@
 // One run of one list, on the app or on the floor: open it from its tile, load every row, fling it,
 // push a row's detail and come back; optionally 50 rounds of detail and back for the heap.
+import { benchRows } from './lists.mjs';
 import { probe, tapToFrame } from './probe.mjs';
 
 export const cpuSlowdown = 4;
@@ -100,7 +101,8 @@ export async function measure(browser, url, list, { floor = false, rows = 0, rou
   const control = (path, data) => page.request.post(new URL(path, url).toString(), { data });
   if (!floor) {
     await control('/__service/reset', {});
-    if (list.fill) await control(...list.fill);
+    for (const name of [list.fill ?? []].flat())
+      await control('/__service/bench', { list: name, count: benchRows });
   }
   await signIn(page, floor ? `${url}?rows=${rows}` : url, floor);
   const tile = page.getByRole(floor ? 'button' : 'region', floor ? { name: '列表' } : { name: '全部模块' });
