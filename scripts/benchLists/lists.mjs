@@ -14,8 +14,9 @@ export const lists = [
   { name: 'cloud root', tile: '云盘', route: '/cloud_disk/list', fill: 'cloud' },
   { name: 'inquiry', tile: '询盘', route: '/inquiry/list', fill: 'inquiries' },
   { name: 'visitor chat', tile: '云客服', route: '/cloud_discuss/list', fill: 'visitors' },
-  // The message centre opens on its notices; its messages are filled too.
-  { name: 'notices', tile: '消息', route: '/news_notice/page', fill: ['notices', 'messages'] },
+  // The message centre opens on its system messages; its notices are the other tab.
+  { name: 'messages', tile: '消息', route: '/news_notice/page', fill: 'messages' },
+  { name: 'notices', tile: '消息', tab: '企业公告', route: '/news_notice/page', fill: 'notices' },
   { name: 'my customers', tile: '客户', route: '/customer', fill: 'customers', push: true },
   { name: 'follow-ups', tile: '跟进', route: '/followup/schedule/list', fill: 'followUps' },
 ];

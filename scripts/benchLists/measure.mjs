@@ -113,8 +113,22 @@ export async function measure(browser, url, list, { floor = false, rows = 0, rou
   await page.waitForTimeout(500);
 
   const opened = await now(page);
-  const firstRows = await tapToFrame(page, () => button.click(), 'listUp', list.route);
+  let firstRows = await tapToFrame(page, () => button.click(), 'listUp', list.route);
   trace(list.name, floor ? 'floor' : 'app', 'first rows', firstRows);
+  // A list on another tab of the page: its tab's tap to its rows up is added to the first rows.
+  if (list.tab) {
+    await page.evaluate((at) => (window.__firstScroller = window.__bench.scroller(at)), list.route);
+    const tab = page
+      .locator(`[data-route="${list.route}"]`)
+      .getByRole('tab', { name: list.tab, exact: true });
+    const started = await now(page);
+    await tab.click();
+    await page.waitForFunction(
+      (at) => window.__bench.scroller(at) !== window.__firstScroller && window.__bench.listUp(at),
+      list.route,
+    );
+    firstRows += (await now(page)) - started;
+  }
   const ended = await loadToEnd(page, list.route);
   const loadedAt = await now(page);
   const loading = await longTasksIn(page, opened, loadedAt);

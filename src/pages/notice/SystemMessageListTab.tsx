@@ -105,18 +105,21 @@ export function SystemMessageListTab({ operatorId, active = true }: SystemMessag
         void showCollisionReminder(navigator, message);
       };
       const row = <SystemMessageRow message={message} onTap={open} />;
-      const actions: SwipeCellAction[] = messageRowActions(message).map((action) => ({
-        key: action,
-        label: translateKey(action === 'customer' ? 'customer.view_customer' : 'mail.check_email'),
-        background: action === 'customer' ? '#FFAE4E' : '#39CD80',
-        onTap: (close) => {
-          close();
-          void (action === 'customer'
-            ? openMessageCustomer(navigator, message)
-            : openMessageMail(navigator, message));
-        },
-      }));
-      return actions.length > 0 ? <SwipeActionCell actions={actions}>{row}</SwipeActionCell> : row;
+      const offered = messageRowActions(message);
+      // Worked out when the row is swiped: a row at rest draws the row alone.
+      const actions = (): SwipeCellAction[] =>
+        offered.map((action) => ({
+          key: action,
+          label: translateKey(action === 'customer' ? 'customer.view_customer' : 'mail.check_email'),
+          background: action === 'customer' ? '#FFAE4E' : '#39CD80',
+          onTap: (close) => {
+            close();
+            void (action === 'customer'
+              ? openMessageCustomer(navigator, message)
+              : openMessageMail(navigator, message));
+          },
+        }));
+      return offered.length > 0 ? <SwipeActionCell actions={actions}>{row}</SwipeActionCell> : row;
     },
     [navigator],
   );
