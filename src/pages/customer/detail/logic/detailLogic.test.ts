@@ -10,6 +10,15 @@ import { markRequestType } from '@/records/detail/components/StarMark';
 import { detailRowOf } from '@/pages/customer/detail/logic/detailRow';
 import { initCustomerDetailTabs } from '@/pages/customer/detail/logic/detailTabs';
 import { fieldValueText } from '@/pages/customer/detail/logic/fieldValueText';
+import {
+  contactActionEntries,
+  contactEditPermission,
+  contactHeaderSubline,
+  showsContactActions,
+} from '@/pages/customer/detail/logic/contactDetail';
+
+// Noon of 1 July 2024 where the test runs: that day in every zone.
+const midday = new Date(2024, 6, 1, 12).getTime();
 
 const holding =
   (...codes: number[]) =>
@@ -148,7 +157,54 @@ describe('opening row and field values', () => {
     [{ columnName: 'a', columnValue: '--', type: 6 }, '--'],
     [{ columnName: 'a', columnValue: undefined, type: 1 }, '--'],
     [{ columnName: 'a', columnValue: 'x|y', type: 34 }, 'x|y'],
+    [{ columnName: 'a', columnValue: ` ${midday} `, type: 6 }, '2024/07/01'],
+    [{ columnName: 'a', columnValue: String(midday), type: 1 }, String(midday)],
+    [{ columnName: 'a', columnValue: `${midday}x`, type: 6 }, `${midday}x`],
+    [{ columnName: 'a', columnValue: `x${midday}`, type: 6 }, `x${midday}`],
   ])('%o shows %s', (field, text) => {
     expect(fieldValueText(field)).toBe(text);
+  });
+
+  it('keeps the name, salesman and pool reasons of the opening row, texts only', () => {
+    const row = detailRowOf({ id: 7, name: '华鑫', displaySalesman: '王芳', toHighseasReasons: '久未跟进' });
+    expect(row).toMatchObject({ name: '华鑫', displaySalesman: '王芳', toHighseasReasons: '久未跟进' });
+    expect(detailRowOf({ id: 7, name: 12 } as unknown as Parameters<typeof detailRowOf>[0]).name).toBe(
+      detailRowOf({ id: 7 }).name,
+    );
+  });
+});
+
+describe('the contact page of a customer', () => {
+  const customer = (fields: object) =>
+    readCustomerDetail({ customerId: 1, contactTotal: 0, flag: 0, displaySalesman: '王芳', ...fields });
+
+  it.each([
+    [{ shareInfo: '李娜', displayCreateTime: '2024/07/01' }, '王芳 (李娜) 2024/07/01'],
+    [{}, '王芳  '],
+  ])('the subline of %j is %j', (fields, subline) => {
+    expect(contactHeaderSubline(customer(fields))).toBe(subline);
+  });
+
+  it.each([
+    [0, [contactEditPermission], 1, true],
+    [1, [contactEditPermission], 1, false],
+    [0, [], 1, false],
+    [0, [contactEditPermission], 0, false],
+  ])('list %i with %j and isEdit %i shows the actions: %s', (listType, codes, isEdit, shown) => {
+    expect(showsContactActions(listType, customer({ isEdit }), holding(...codes))).toBe(shown);
+  });
+
+  it.each([
+    [1, 'customer.disable_contact', 'assets/images/customer/link_ban_icon.png'],
+    [0, 'customer.enable_contact', 'assets/images/customer/link_start_icon.png'],
+  ])('a contact of flag %i is offered %s first, then default, edit and delete', (flag, label, icon) => {
+    const entries = contactActionEntries({ flag } as Parameters<typeof contactActionEntries>[0]);
+    expect(entries.map((entry) => entry.action)).toEqual(['toggle', 'setDefault', 'edit', 'delete']);
+    expect(entries[0]).toEqual({ action: 'toggle', label, icon });
+    expect(entries.slice(1).map((entry) => entry.label)).toEqual([
+      'common.set_to_default',
+      'common.edit',
+      'common.delete',
+    ]);
   });
 });
