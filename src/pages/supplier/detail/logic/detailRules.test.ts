@@ -148,6 +148,46 @@ describe('the detail bar and sheet as drawn', () => {
     ]);
   });
 
+  // What each condition takes away: the edit right of the share, a closed supplier (status 1), the
+  // hundredth attachment, and a code the user lacks.
+  it.each([
+    [
+      'no edit right',
+      { shareInfo: readSupplierShareInfo({ editPermission: 0 }) },
+      ['writeMail', 'followUp', 'more'],
+      ['tags'],
+    ],
+    ['no share record yet', { shareInfo: undefined }, ['writeMail', 'followUp', 'more'], ['tags']],
+    [
+      'a closed supplier',
+      { status: 1 },
+      ['writeMail', 'followUp', 'more'],
+      ['tags', 'turnOver', 'moveToPool'],
+    ],
+    [
+      '100 attachments',
+      { attachmentCount: 100 },
+      ['writeMail', 'followUp', 'edit', 'more'],
+      ['tags', 'turnOver', 'share', 'moveToPool', 'delete'],
+    ],
+    [
+      '99 attachments',
+      { attachmentCount: 99 },
+      ['writeMail', 'followUp', 'edit', 'more'],
+      ['addAttachment', 'addContact', 'tags', 'turnOver', 'share', 'moveToPool', 'delete'],
+    ],
+    [
+      'no code 10000047',
+      { has: (code: number) => code !== 10000047 },
+      ['writeMail', 'followUp', 'more'],
+      ['tags', 'turnOver', 'share', 'moveToPool', 'delete'],
+    ],
+  ] as const)('with %s the bar offers %j and the sheet %j', (_case, change, bar, sheet) => {
+    const context = { ...everything, ...change };
+    expect(supplierBarEntries(context).map((entry) => entry.action)).toEqual(bar);
+    expect(supplierSheetEntries(context).map((entry) => entry.action)).toEqual(sheet);
+  });
+
   it.each([
     ['allocate', true],
     ['receive', true],
@@ -253,6 +293,24 @@ describe('the log panel configuration', () => {
 
   it('offers no mail action on a viewable supplier entry', () => {
     expect(supplierLogRowActions(entry(0, true), true)).toEqual([]);
+  });
+
+  it.each([
+    [1, true, true, ['viewMail']],
+    [1, false, true, []],
+    [2, true, true, ['delete', 'edit', 'complete']],
+    [2, true, false, []],
+    [3, true, true, []],
+  ])('an entry of type %i, viewable %s, managed %s offers %j', (logType, canView, managed, actions) => {
+    expect(supplierLogRowActions(entry(logType, canView), managed)).toEqual(actions);
+  });
+
+  it.each([
+    [1, { kind: 'dialog' }],
+    [0, { kind: 'dialog' }],
+    [2, { kind: 'followUpDetail', followUpId: '7' }],
+  ])('a tap on an entry of type %i: %j', (logType, tap) => {
+    expect(supplierLogEntryTap(entry(logType, true), false)).toEqual(tap);
   });
 
   it('completes with its text, takes a deleted entry out and edits as a supplier follow-up', () => {
