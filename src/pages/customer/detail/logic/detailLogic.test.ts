@@ -123,6 +123,41 @@ describe('bottom bar and more-sheet', () => {
     expect(sheet(fields)).toEqual(actions);
   });
 
+  it('draws each button with its text and picture', () => {
+    const drawn = (entries: ReturnType<typeof customerBarEntries>) =>
+      entries.map(({ action, label, icon }) => [
+        action,
+        label,
+        icon.replace(/^assets\/images\/(.*)\.png$/, '$1'),
+      ]);
+    expect(drawn(customerBarEntries(context({})))).toEqual([
+      ['writeMail', 'common.write_email', 'common/email_icon'],
+      ['followUp', 'module.follow', 'customer/follow_icon'],
+      ['edit', 'common.edit', 'common/edit-again'],
+      ['more', 'common.more', 'common/more_icon'],
+    ]);
+    expect(drawn(customerBarEntries(context({ listType: 1 })))).toEqual([
+      ['writeMail', 'common.write_email', 'common/email_icon'],
+      ['allocate', 'common.allocation', 'customer/assigned_icon'],
+      ['receive', 'common.get', 'customer/receive_icon'],
+      ['deleteFromPool', 'common.delete', 'common/delete-black'],
+    ]);
+    expect(drawn(customerBarEntries(context({ listType: 2 })))).toEqual([
+      ['recover', 'common.recover', 'common/restore_icon'],
+      ['turnOver', 'common.turn_over', 'customer/transform_icon'],
+      ['deleteRecycled', 'common.delete', 'common/delete-black'],
+    ]);
+    expect(drawn(customerSheetEntries(context({})))).toEqual([
+      ['addAttachment', 'common.add_attachment', 'common/file_icon'],
+      ['addContact', 'common.add_contact', 'customer/link_icon'],
+      ['tags', 'customer.tag', 'common/tag'],
+      ['turnOver', 'common.turn_over', 'customer/transform_customer_icon'],
+      ['share', 'common.share', 'customer/share_icon'],
+      ['moveToPool', 'customer.transfer_to_sea', 'customer/public_icon'],
+      ['delete', 'common.delete', 'common/delete-black'],
+    ]);
+  });
+
   it.each([
     [999, false],
     [1000, true],
