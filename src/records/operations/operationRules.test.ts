@@ -7,6 +7,8 @@ import {
   tableRowOffer,
 } from '@/records/operations/operationTable';
 import { shareBody } from '@/records/operations/shareBody';
+import { staffNames, turnOverStaff } from '@/records/operations/staffChoice';
+import type { OperatorRecord } from '@/models/operatorRecord';
 
 type Op = 'edit' | 'share' | 'delete';
 const entry = (kind: number, operation: Op, permissions: number[], needsEditRight = false) => ({
@@ -96,5 +98,26 @@ describe('the share body', () => {
       (body['ids'] as unknown[]).map(String),
       details.map((each) => String(each.shareId)),
     ]).toEqual([0, ['9007199254741001'], ['20002', '40001']]);
+  });
+});
+
+describe('the staff of a turn-over', () => {
+  const staff = [
+    { operatorId: '1', operatorName: '王芳', name: '王芳（华东）' },
+    { operatorId: '2', operatorName: '李娜' },
+    { operatorId: '3', operatorName: undefined, name: undefined },
+  ] as OperatorRecord[];
+  const record = (ownerName: string) => ({ id: '7', name: '华鑫', ownerName });
+
+  it('offers one record to everyone but its owner, several to everyone, always in a copy', () => {
+    expect(turnOverStaff(staff, [record('王芳')]).map((member) => member.operatorId)).toEqual(['2', '3']);
+    const all = turnOverStaff(staff, [record('王芳'), record('李娜')]);
+    expect(all).toEqual(staff);
+    expect(all).not.toBe(staff);
+    expect(turnOverStaff(staff, [])).toEqual(staff);
+  });
+
+  it('names each member by the shown name, else the operator name, else nothing', () => {
+    expect(staffNames(staff)).toEqual(['王芳（华东）', '李娜', '']);
   });
 });
