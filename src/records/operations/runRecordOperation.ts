@@ -1,3 +1,4 @@
+import type { Navigator } from '@/core/navigator';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import type { OperatorScope } from '@/pickers/operatorScope';
 import {
@@ -12,6 +13,8 @@ import type { OperatedRecord } from '@/records/operations/staffChoice';
 
 /** What every run is handed besides the records' ids. */
 export type OperationRunContext = {
+  /** The stack of the page that started the run: where its forms open. */
+  navigator: Navigator | null;
   records: readonly OperatedRecord[];
   /** The staff list the page loaded when it opened. */
   pageStaff?: () => Promise<readonly OperatorRecord[]>;
@@ -27,9 +30,11 @@ export type OperationRun<C extends OperationRunContext> = (
 
 /** Opens a page for the first record; true once it answers true (saved). */
 export const openForFirst =
-  <C extends OperationRunContext>(open: (recordId: string) => Promise<boolean>): OperationRun<C> =>
-  async ([recordId]) =>
-    recordId !== undefined && open(recordId);
+  <C extends OperationRunContext>(
+    open: (navigator: Navigator | null, recordId: string) => Promise<boolean>,
+  ): OperationRun<C> =>
+  async ([recordId], { navigator }) =>
+    recordId !== undefined && open(navigator, recordId);
 
 /** The runs two record kinds share, over the kind's requests. */
 export function sharedOperationRuns<C extends OperationRunContext>(

@@ -1,5 +1,7 @@
 import { type ReactNode, useCallback, useRef } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
+import type { Navigator } from '@/core/navigator';
+import { useNavigator } from '@/core/pageContext';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import type { TextKey } from '@/models/generated/textKeys';
 import { OperationBar } from '@/pickers/recordModule/OperationBar';
@@ -29,7 +31,7 @@ export type RecordOperationsConfig<Op extends string, List extends string> = {
   run: (
     entry: OperationEntry<Op, List>,
     records: readonly OperatedRecord[],
-    page: OperationPageContext,
+    page: OperationPageContext & { navigator: Navigator | null },
   ) => Promise<boolean>;
   /** The toast of a bar tapped with nothing selected ("dialog.please_select_customer"). */
   emptySelectionText: TextKey;
@@ -85,8 +87,9 @@ const inertColor = '#C8C9CC';
 export function useRecordOperations<T, Op extends string, List extends string>(
   options: RecordOperationsOptions<T, Op, List>,
 ): RecordOperations<T> {
-  const latest = useRef(options);
-  latest.current = options;
+  const navigator = useNavigator();
+  const latest = useRef({ ...options, navigator });
+  latest.current = { ...options, navigator };
   const pending = useRef<(() => Promise<void>) | null>(null);
   const [busy, run] = useSubmitGuard(async () => {
     const task = pending.current;
@@ -104,10 +107,11 @@ export function useRecordOperations<T, Op extends string, List extends string>(
   const has = options.has ?? ((code: number) => hasResourcePermission(userSession, code));
 
   const perform = async (entry: OperationEntry<Op, List>, rows: readonly T[]) => {
-    const { rowId, toRecord, selection, removeRows, reloadList, kind, pageStaff, mailHost } = latest.current;
+    const { rowId, toRecord, selection, removeRows, reloadList, kind, pageStaff, mailHost, navigator } =
+      latest.current;
     // The ids are fixed before anything is awaited: rows may move while the sheet is open.
     const ids = rows.map(rowId);
-    const done = await config.run(entry, rows.map(toRecord), { pageStaff, mailHost });
+    const done = await config.run(entry, rows.map(toRecord), { pageStaff, mailHost, navigator });
     if (!done) return;
     switch (tableAfterSuccessStep(config.table, { ...entry, kind })) {
       case 'removeRows':

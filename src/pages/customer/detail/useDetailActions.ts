@@ -81,7 +81,11 @@ export function useDetailActions(options: DetailActionsOptions) {
       return;
     }
     const customer = { id, name: detail?.name ?? row.name, ownerName: row.displaySalesman };
-    const done = await runCustomerOperation(spec, { customers: [customer], pageStaff: async () => staff });
+    const done = await runCustomerOperation(spec, {
+      navigator: latest.current.navigator,
+      customers: [customer],
+      pageStaff: async () => staff,
+    });
     const { isMounted, navigator, onListTypeChange, reload } = latest.current;
     if (!done || !isMounted()) return;
     if (spec.toast) void showIconToast(translateKey(spec.toast));

@@ -1,5 +1,5 @@
-import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
+import type { Navigator } from '@/core/navigator';
 import { fetchCanEditCustomer } from '@/pages/customer/forms/api';
 import type { TextKey } from '@/models/generated/textKeys';
 import type { CaptureFormArgs } from '@/pages/customer/forms/logic/captureFormModel';
@@ -14,21 +14,29 @@ async function mayEditCustomer(customerId: string, refusal: TextKey): Promise<bo
 }
 
 /** Opens the customer form in edit mode after the service's permission check; true once saved. */
-export async function openCustomerEditIfAllowed(customerId: string): Promise<boolean> {
+export async function openCustomerEditIfAllowed(
+  navigator: Navigator | null,
+  customerId: string,
+): Promise<boolean> {
   if (!(await mayEditCustomer(customerId, 'dialog.edit_permission'))) return false;
-  return (await appNavigator()?.pushNamed('/customer/edit', { customerId })) === true;
+  return (await navigator?.pushNamed('/customer/edit', { customerId })) === true;
 }
 
 /** Opens the new-customer form; true once saved. */
-export async function openNewCustomerForm(): Promise<boolean> {
-  return (await appNavigator()?.pushNamed('/customer/add')) === true;
+export async function openNewCustomerForm(navigator: Navigator | null): Promise<boolean> {
+  return (await navigator?.pushNamed('/customer/add')) === true;
 }
 
 /** Opens the contact form for a new contact of the customer after the same check; true once saved. */
-export async function openContactCreateIfAllowed(customerId: string): Promise<boolean> {
+export async function openContactCreateIfAllowed(
+  navigator: Navigator | null,
+  customerId: string,
+): Promise<boolean> {
   if (!(await mayEditCustomer(customerId, 'dialog.contact_creation_permission'))) return false;
-  return (await appNavigator()?.pushNamed('/customer/contact/edit', { customerId })) === true;
+  return (await navigator?.pushNamed('/customer/contact/edit', { customerId })) === true;
 }
+
+import { appNavigator } from '@/core/appNavigator';
 
 /** Opens the capture form for details taken from a mail, a card or an inquiry; true once saved. */
 export async function openCaptureForm(args: CaptureFormArgs): Promise<boolean> {

@@ -101,7 +101,7 @@ describe('operations', () => {
     // The search results' public-pool delete asks about the mails, never for a reason.
     const deleted = runCustomerOperation(
       { operation: 'deleteWithMails' },
-      { customers: [customer('5', '恒达')] },
+      { navigator: null, customers: [customer('5', '恒达')] },
     );
     await userEvent.click(await screen.findByText(translateKey('common.ok')));
     expect(await deleted).toBe(true);

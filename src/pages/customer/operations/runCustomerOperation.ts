@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/appNavigator';
+import type { Navigator } from '@/core/navigator';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import { openContactCreateIfAllowed, openCustomerEditIfAllowed } from '@/pages/customer/forms/openers';
 import { deleteCustomers } from '@/pages/customer/operations/api';
@@ -23,6 +23,7 @@ import {
 import { composeMailToSelectedContacts, contactMailRequests, type MailActionHost } from '@/ui/module_pieces';
 
 export type OperationContext = {
+  navigator: Navigator | null;
   customers: readonly OperatedCustomer[];
   /** The staff list the page loaded when it opened. */
   pageStaff?: () => Promise<readonly OperatorRecord[]>;
@@ -47,8 +48,8 @@ const operationRuns: Record<CustomerOperation, OperationRun<Context>> = {
     return composeMailToSelectedContacts({ requests: contactMailRequests, recordIds: ids, host: mailHost });
   },
   followUp: openForFirst(
-    async (customerId) =>
-      (await appNavigator()?.pushNamed('/followup/edit', { customerId, kind: 'followUp' })) === true,
+    async (navigator, customerId) =>
+      (await navigator?.pushNamed('/followup/edit', { customerId, kind: 'followUp' })) === true,
   ),
   // The starter tells "dialog.delete_success" once the customer is gone from its view.
   deleteWithReason: async (ids) => (await askDeleteReason(ids, deleteCustomers)) !== undefined,

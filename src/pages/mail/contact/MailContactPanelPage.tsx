@@ -174,12 +174,12 @@ function MailContactPanel({ mail, icon }: { mail: MailDetail; icon: string }) {
         return;
       }
       case 'buildSupplier':
-        await openSupplierFromMail({ prefill: supplierPrefill(counterpart, related) });
+        await openSupplierFromMail(navigator, { prefill: supplierPrefill(counterpart, related) });
         return;
       case 'buildSupplierContact': {
         const supplier = await pickSupplier();
         if (!supplier) return;
-        await openSupplierFromMail({
+        await openSupplierFromMail(navigator, {
           supplierId: supplier.id,
           prefill: supplierPrefill(counterpart, undefined),
         });

@@ -43,7 +43,7 @@ async function runAction(
 ): Promise<void> {
   switch (action) {
     case 'edit':
-      await openCustomerEditIfAllowed(customerId);
+      await openCustomerEditIfAllowed(navigator, customerId);
       return;
     case 'mail':
       await composeMailToSelectedContacts({ requests: contactMailRequests, recordIds: [customerId] });

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { usePageArgs, usePageLifecycle } from '@/core/pageContext';
+import { useNavigator, usePageArgs, usePageLifecycle } from '@/core/pageContext';
 import { type ContactSummary } from '@/records/detail/contactSummary';
 import { ContactDetailView } from '@/records/detail/components/ContactDetailView';
 import { maySupplier } from '@/pages/supplier/api';
@@ -32,6 +32,7 @@ import { useRecordLoad } from '@/ui/pages/useRecordLoad';
  * stays shown, marked disabled and without actions; the contacts tab loads again on the way back.
  */
 export function SupplierContactDetailPage() {
+  const navigator = useNavigator();
   const args = usePageArgs<'/supply/link/detail'>();
   const [supplier] = useState(() => supplierRowOf(args.first as never));
   const supplierId = typeof args.second === 'string' ? args.second : supplier.id;
@@ -65,7 +66,7 @@ export function SupplierContactDetailPage() {
         return change(type);
       }
       case 'edit':
-        if ((await openSupplierContactForm(supplierId, contact.contactId)) && isMountedNow())
+        if ((await openSupplierContactForm(navigator, supplierId, contact.contactId)) && isMountedNow())
           fieldLoad.retry();
         return;
       case 'delete': {

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator } from '@/core/pageContext';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import { whileBusy } from '@/records/operations/operationSteps';
 import { deleteOwnSuppliers } from '@/pages/supplier/api';
@@ -61,6 +62,7 @@ export function useSupplierDetailActions({
   onContactAdded,
   onAddAttachment,
 }: SupplierDetailActionsOptions) {
+  const navigator = useNavigator();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
 
@@ -70,6 +72,7 @@ export function useSupplierDetailActions({
       return runSupplierOperation(
         { operation, staff: action === 'allocate' ? 'page' : 'fetched' },
         {
+          navigator,
           suppliers: [{ id: row.id, name: row.name, ownerName: row.displaySalesman }],
           pageStaff: async () => staff,
           deleteQuestion: 'dialog.confirm_supplier',
@@ -79,8 +82,8 @@ export function useSupplierDetailActions({
     if (action === 'delete') return deleteFromDetail(row.id);
     if (action === 'tags') await onEditTags();
     if (action === 'addAttachment') onAddAttachment();
-    if (action === 'edit' && (await openSupplierEditForm(row.id))) onEdited();
-    if (action === 'addContact' && (await openSupplierContactForm(row.id))) onContactAdded();
+    if (action === 'edit' && (await openSupplierEditForm(navigator, row.id))) onEdited();
+    if (action === 'addContact' && (await openSupplierContactForm(navigator, row.id))) onContactAdded();
     return false;
   };
 

@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/appNavigator';
+import type { Navigator } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { JsonMap } from '@/models/json';
 import type { TextKey } from '@/models/generated/textKeys';
@@ -111,6 +111,7 @@ export function writeMailToSupplierContacts(ids: readonly string[], host?: MailA
 }
 
 export type SupplierOperationContext = {
+  navigator: Navigator | null;
   suppliers: readonly OperatedRecord[];
   /** The staff list the page loaded when it opened. */
   pageStaff?: () => Promise<readonly OperatorRecord[]>;
@@ -126,9 +127,9 @@ const operationRuns: Record<SupplierOperation, OperationRun<Context>> = {
   ...sharedOperationRuns<Context>(supplierOperationKind),
   addContact: openForFirst(openSupplierContactForm),
   editSupplier: openForFirst(openSupplierEditForm),
-  followUp: async (_ids, { records: [supplier] }) => {
+  followUp: async (_ids, { navigator, records: [supplier] }) => {
     if (!supplier) return false;
-    await appNavigator()?.pushNamed('/followup/edit', {
+    await navigator?.pushNamed('/followup/edit', {
       businessType: 'supplier',
       preset: { objectId: supplier.id, objectName: supplier.name },
     });
