@@ -189,11 +189,11 @@ export function DocumentListView<T>({
     (row: T) => {
       const { id } = config.facts(row);
       setHighlighted(id);
-      void config.openDetail(id, approval, row).then((result) => {
+      void config.openDetail(navigator, id, approval, row).then((result) => {
         if (reloadsAfterDetail(result)) list.reload();
       });
     },
-    [approval, config, list],
+    [approval, config, list, navigator],
   );
 
   // One function while its inputs stay, so a new page leaves the rows already drawn alone.

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator } from '@/core/pageContext';
 import { DocumentFilterController, resetSearchConditions } from '@/pickers/documentFilter';
 import { assetUrl } from '@/ui/assets';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
@@ -27,6 +28,7 @@ const drawerCloseMs = 150;
  * they outlast a switch; the drawer clears them when it changes the list.
  */
 export function DocumentModuleView<T>({ config, mode: madeWith, onRefresh }: DocumentModuleViewProps<T>) {
+  const navigator = useNavigator();
   const [mode, setMode] = useState<DocumentModuleMode>(madeWith);
   const [controller] = useState(() => new DocumentFilterController());
   const [scrollSignal, setScrollSignal] = useState(0);
@@ -75,7 +77,7 @@ export function DocumentModuleView<T>({ config, mode: madeWith, onRefresh }: Doc
               type="button"
               className={styles.barIcon}
               aria-label={translateKey('common.search')}
-              onClick={() => void config.openSearch(approval ? 3 : undefined)}
+              onClick={() => void config.openSearch(navigator, approval ? 3 : undefined)}
             >
               <img src={assetUrl('assets/images/common/search-icon-24.png')} width={24} height={24} alt="" />
             </button>

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator } from '@/core/pageContext';
 import { SearchPageLayout } from '@/ui/elements/SearchPageLayout';
 import type { SearchCondition } from '@/ui/elements/SearchConditionList';
 import { useSearchPage } from '@/ui/elements/useSearchPage';
@@ -33,6 +34,7 @@ export type DocumentSearchViewProps<T> = {
  * keyword marked and the swipe actions of the list or the approval list.
  */
 export function DocumentSearchView<T>({ config, quickSearchSubType }: DocumentSearchViewProps<T>) {
+  const navigator = useNavigator();
   const approval = quickSearchSubType !== undefined;
   const query = useRef<SearchQuery>({ keyword: '', searchType: 'order' });
   const [shownKeyword, setShownKeyword] = useState('');
@@ -89,9 +91,9 @@ export function DocumentSearchView<T>({ config, quickSearchSubType }: DocumentSe
     (row: T) => {
       const { id } = config.facts(row);
       setHighlighted(id);
-      void config.openDetail(id, false, row);
+      void config.openDetail(navigator, id, false, row);
     },
-    [config],
+    [config, navigator],
   );
 
   useEffect(

@@ -1,3 +1,4 @@
+import type { Navigator } from '@/core/navigator';
 import type { ComponentType } from 'react';
 import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import type { TextKey } from '@/core/i18n/translateKey';
@@ -68,11 +69,16 @@ export type DocumentModuleConfig<T> = DocumentKindConfig & {
     approvalLabel?: string;
   };
   /** Pushes the module's search page; 3 from the approval list. */
-  openSearch: (quickSearchSubType: number | undefined) => Promise<unknown>;
+  openSearch: (navigator: Navigator | null, quickSearchSubType: number | undefined) => Promise<unknown>;
   /** The detail page's route, whose chunk loads once the first rows are in. */
   detailRoute?: AnyRouteDefinition;
   /** Pushes the detail page of the tapped row; its answer is what the detail closed with. */
-  openDetail: (documentId: string, approval: boolean, row?: T) => Promise<unknown>;
+  openDetail: (
+    navigator: Navigator | null,
+    documentId: string,
+    approval: boolean,
+    row?: T,
+  ) => Promise<unknown>;
   /** Actions of the module's own shown before the engine's on a card (a quick quote's edit). */
   leadingActions?: (row: T) => SwipeCellAction[];
   /** The floating add button, offered where the list's answers grant "add". */

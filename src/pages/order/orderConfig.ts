@@ -1,4 +1,3 @@
-import { appNavigator } from '@/core/appNavigator';
 import { orderRoutes } from '@/pages/order/routes';
 import { contractHeaderTable } from '@/pickers/documentFilter';
 import { orderSearchHistoryKey } from '@/store/searchHistory';
@@ -74,14 +73,14 @@ export const orderConfig: DocumentModuleConfig<OrderListItem> = {
       },
     ],
   },
-  openSearch: (quickSearchSubType) =>
-    appNavigator()?.pushNamed(
+  openSearch: (navigator, quickSearchSubType) =>
+    navigator?.pushNamed(
       '/order/search',
       quickSearchSubType === undefined ? undefined : { quickSearchSubType },
     ) ?? Promise.resolve(undefined),
   detailRoute: orderRoutes['/order/detail'],
-  openDetail: (orderId, approval) =>
-    appNavigator()?.pushNamed('/order/detail', { orderId, approval }) ?? Promise.resolve(undefined),
+  openDetail: (navigator, orderId, approval) =>
+    navigator?.pushNamed('/order/detail', { orderId, approval }) ?? Promise.resolve(undefined),
   detail: {
     headerKeys: orderHeaderKeys,
     productKind: 'wtExportProductDetail',

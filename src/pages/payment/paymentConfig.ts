@@ -1,4 +1,3 @@
-import { appNavigator } from '@/core/appNavigator';
 import { paymentRoutes } from '@/pages/payment/routes';
 import { approvalDateSortKey } from '@/pickers/documentFilter';
 import { paymentSearchHistoryKey } from '@/store/searchHistory';
@@ -74,14 +73,14 @@ export const paymentConfig: DocumentModuleConfig<PaymentListItem> = {
       },
     ],
   },
-  openSearch: (quickSearchSubType) =>
-    appNavigator()?.pushNamed(
+  openSearch: (navigator, quickSearchSubType) =>
+    navigator?.pushNamed(
       '/payment/search',
       quickSearchSubType === undefined ? undefined : { quickSearchSubType },
     ) ?? Promise.resolve(undefined),
   detailRoute: paymentRoutes['/payment/detail'],
-  openDetail: (paymentId, approval) =>
-    appNavigator()?.pushNamed('/payment/detail', { paymentId, approval }) ?? Promise.resolve(undefined),
+  openDetail: (navigator, paymentId, approval) =>
+    navigator?.pushNamed('/payment/detail', { paymentId, approval }) ?? Promise.resolve(undefined),
   detail: {
     headerKeys: paymentHeaderKeys,
     productKind: null,

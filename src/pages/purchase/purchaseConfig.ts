@@ -1,4 +1,3 @@
-import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import { purchaseRoutes } from '@/pages/purchase/routes';
 import { contractHeaderTable } from '@/pickers/documentFilter';
@@ -77,14 +76,14 @@ export const purchaseConfig: DocumentModuleConfig<PurchaseListItem> = {
       return translateKey('purchase.approve_action');
     },
   },
-  openSearch: (quickSearchSubType) =>
-    appNavigator()?.pushNamed(
+  openSearch: (navigator, quickSearchSubType) =>
+    navigator?.pushNamed(
       '/purchase/search',
       quickSearchSubType === undefined ? undefined : { quickSearchSubType },
     ) ?? Promise.resolve(undefined),
   detailRoute: purchaseRoutes['/purchase/detail'],
-  openDetail: (purchaseId, approval) =>
-    appNavigator()?.pushNamed('/purchase/detail', { purchaseId, approval }) ?? Promise.resolve(undefined),
+  openDetail: (navigator, purchaseId, approval) =>
+    navigator?.pushNamed('/purchase/detail', { purchaseId, approval }) ?? Promise.resolve(undefined),
   detail: {
     headerKeys: purchaseHeaderKeys,
     productKind: null,

@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/appNavigator';
+import type { Navigator } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { quotationHeaderTable } from '@/pickers/documentFilter';
@@ -44,11 +44,11 @@ export const quotationSearchTypes: readonly DocumentSearchTypeGroup[] = [
 
 /** A quick quote opens its own detail page; any other quotation the quotation detail. */
 export function openQuotationFromCard(
+  navigator: Navigator | null,
   quotationId: string,
   approval: boolean,
   quickQuote: boolean,
 ): Promise<unknown> {
-  const navigator = appNavigator();
   if (!navigator) return Promise.resolve(undefined);
   return quickQuote
     ? navigator.pushNamed('/quotation/quick_quote_detail', { quotationId })
@@ -113,13 +113,13 @@ export const quotationConfig: DocumentModuleConfig<QuotationListItem> = {
     historyKey: quotationSearchHistoryKey,
     types: quotationSearchTypes,
   },
-  openSearch: (quickSearchSubType) =>
-    appNavigator()?.pushNamed(
+  openSearch: (navigator, quickSearchSubType) =>
+    navigator?.pushNamed(
       '/quotation/search',
       quickSearchSubType === undefined ? undefined : { quickSearchSubType },
     ) ?? Promise.resolve(undefined),
-  openDetail: (quotationId, approval, row) =>
-    openQuotationFromCard(quotationId, approval, row?.quickQuote ?? false),
+  openDetail: (navigator, quotationId, approval, row) =>
+    openQuotationFromCard(navigator, quotationId, approval, row?.quickQuote ?? false),
   leadingActions: quickQuoteActions,
   onAdd: () => void startQuickQuote(),
   detail: {
