@@ -188,9 +188,11 @@ export function productEditData(
         },
       ],
     };
-  const saved = Object.fromEntries(
-    Object.entries(product.fields ?? {}).map(([name, field]) => [name, cell(field.label, field.value)]),
-  );
+  const kept = (fields: SampleProduct['fields']) =>
+    Object.fromEntries(
+      Object.entries(fields ?? {}).map(([name, field]) => [name, cell(field.label, field.value)]),
+    );
+  const saved = kept(product.fields);
   const values = {
     ...saved,
     rowId: { id: exactInteger(product.id), canDelete: 1, isMy: 1 },
@@ -219,6 +221,7 @@ export function productEditData(
       b_spec_model: cell(spec.name),
       b_product_spec: cell(spec.name),
       b_sales_currency: cell(product.salesCurrency),
+      ...kept(spec.fields),
       b_sales_unit_price: cell(spec.price),
       b_default_flag: cell(spec.isDefault ? '1' : '0', spec.isDefault ? 1 : 0),
       children: [block(productWidgetIds.specImages, pictures)],
@@ -355,6 +358,7 @@ export function storeSavedProduct(
       name: fieldText(row.data, 'b_spec_model'),
       price: fieldText(row.data, 'b_sales_unit_price'),
       isDefault: ['1', 'true'].includes(fieldText(row.data, 'b_default_flag')),
+      fields: savedFields(row.data),
       ...(specPictureRows ? { picture: String(field?.label ?? field?.originalLabel ?? '') } : {}),
     };
   });

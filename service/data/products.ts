@@ -44,6 +44,8 @@ export type SampleSpec = {
   isDefault: boolean;
   /** The spec's picture saved through the editor ('' for none). */
   picture?: string;
+  /** The spec row's other fields as the editor saved them: each field's value and shown text. */
+  fields?: Record<string, { value: unknown; label: string }>;
 };
 
 const caption = (zh: string, en: string) => JSON.stringify({ zh, en });
