@@ -132,3 +132,62 @@ it('a supplier: edited from its detail page, saved, opened again and saved uncha
   expect(valuesOf(second, ...compared)).toEqual(valuesOf(first, ...compared));
   expect(valuesOf(first, ...compared).record['displaySalesman']).toMatch(/^\d+$/);
 });
+
+it("a supplier contact: added from the supplier's sheet, saved, opened again and saved unchanged", async () => {
+  app = await signInAs();
+  await app.page.getByRole('tab', { name: '模块' }).click();
+  await app.page.getByRole('button', { name: '供应商', exact: true }).click();
+  const stored = '宁波海天包装材料有限公司';
+  await app.page.locator('[data-route="/supply"]').getByRole('button', { name: '搜索供应商' }).click();
+  await app.page.getByRole('searchbox').fill(stored);
+  await app.page.getByRole('searchbox').press('Enter');
+  await app.page
+    .locator('[role="tabpanel"]:visible')
+    .getByTestId('supplier-card')
+    .filter({ hasText: stored })
+    .first()
+    .click();
+  const detail = app.page.locator('[data-route="/supply/detail"]');
+  await detail.getByRole('toolbar').getByRole('button', { name: '更多', exact: true }).click();
+  await app.page.locator('.adm-popup-body').getByText('添加联系人', { exact: true }).click();
+  await app.page.getByText('新建联系人', { exact: true }).waitFor();
+  const name = "Nora O'Brien 李 <b>&</b>";
+  await field('姓名').first().fill(name);
+  await field('邮箱').first().fill('nora.li_rt-2@haitian-pack.example.com');
+  await field('手机')
+    .first()
+    .fill(`139${String(Date.now()).slice(-8)}`);
+  await field('生日').first().click();
+  await app.page.locator('.adm-picker').getByText('确定', { exact: true }).click();
+  await expect.poll(() => field('生日').first().inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  const rows = async () =>
+    Object.fromEntries(
+      await Promise.all(
+        ['姓名', '邮箱', '手机', '生日'].map(async (label) => [
+          label,
+          await field(label).first().inputValue(),
+        ]),
+      ),
+    ) as Record<string, string>;
+  const typed = await rows();
+  const insert = sent('supplierOperation/supplier/contact');
+  await app.page.getByText('保存', { exact: true }).filter({ visible: true }).click();
+  const first = JSON.parse((await insert).postData()!) as { contacts: { models: Model[] }[] };
+  await app.page.getByText('新建联系人', { exact: true }).waitFor({ state: 'detached' });
+
+  await detail.getByRole('tab', { name: '联系人', exact: true }).click();
+  await detail.getByTestId('contact-card').filter({ hasText: "Nora O'Brien" }).first().click();
+  const contactPage = app.page.locator('[data-route="/supply/link/detail"]');
+  await contactPage.getByRole('toolbar').getByRole('button', { name: '编辑', exact: true }).click();
+  await app.page.getByText('编辑联系人', { exact: true }).waitFor();
+  await expect.poll(() => field('姓名').first().inputValue()).toBe(name);
+  expect(await rows()).toEqual(typed);
+  const update = sent('supplierOperation/supplier/contact');
+  await app.page.getByText('保存', { exact: true }).filter({ visible: true }).click();
+  const second = JSON.parse((await update).postData()!) as { contacts: { models: Model[] }[] };
+  const compared = ['name', 'email', 'mobile', 'birthday', 'flag'];
+  const values = (body: typeof first) =>
+    valuesOf({ models: [], contacts: body.contacts }, [], compared).contact;
+  expect(values(second)).toEqual(values(first));
+  expect(values(first)['name']).toBe(name);
+});
