@@ -4,7 +4,8 @@ import { clearAppCache } from '@/pages/profile/logic/clearAppCache';
 import { compressionQuality } from '@/pages/profile/logic/compressionQuality';
 import { createLatestStateSender } from '@/pages/profile/logic/latestStateSender';
 import { maskEmail, maskMobile } from '@/models/maskContact';
-import { versionRowText } from '@/pages/profile/logic/mineActions';
+import { dialServiceHotline, versionRowText } from '@/pages/profile/logic/mineActions';
+import { createMemoryLinks, setLinks } from '@/platform/links';
 import { switchesAfterLoad, toggleMessageRow } from '@/pages/profile/logic/messageToggles';
 import { productIntroAddress } from '@/pages/profile/logic/productIntroAddress';
 
@@ -169,4 +170,24 @@ it('addresses the product introduction on the settings host with the fixed query
   expect(productIntroAddress('https://www.velmo.com')).toBe(
     'https://www.velmo.com/system/wapProductIntro?from=tundapp&v=2.13.0',
   );
+});
+
+describe('the service hotline', () => {
+  afterEach(() => setLinks(null));
+
+  it('hands a tel: address to the dialer, and only says so in the log where it cannot', () => {
+    const memory = createMemoryLinks();
+    setLinks(memory);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    dialServiceHotline('tel:4008889999');
+    expect(memory.opened).toEqual(['tel:4008889999']);
+    expect(debug).not.toHaveBeenCalled();
+    dialServiceHotline('javascript:alert(1)');
+    expect(memory.opened).toEqual(['tel:4008889999']);
+    expect(debug).toHaveBeenCalledTimes(1);
+    setLinks({ canOpen: () => true, open: () => false });
+    dialServiceHotline('tel:4008889999');
+    expect(debug).toHaveBeenCalledTimes(2);
+    debug.mockRestore();
+  });
 });
