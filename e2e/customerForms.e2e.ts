@@ -98,6 +98,10 @@ it('saves a customer when one of its duplicate checks is answered HTTP 500 once'
   await app.page.getByText('联系人', { exact: true }).click();
   await field('姓名').fill('Chen Hao');
   await field('邮箱').fill('chen.hao@donghai-hw.cn');
+  // The mail's own check on leaving the field goes first, so the failure meets a save-time check.
+  const mailChecked = app.page.waitForResponse((response) => response.url().includes('/customerEdit/check'));
+  await field('邮箱').blur();
+  await mailChecked;
   await app.serviceSettled();
   await service('/__service/next-answer', { path: 'customerEdit/check', status: 500 });
   const checks: string[] = [];
