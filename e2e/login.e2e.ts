@@ -159,9 +159,13 @@ it('a reload on the invalidation page and on "sign in again" shows that page aga
   await top.getByLabel('请输入密码').fill('Demo@123');
   await top.getByText('我已阅读并同意').click();
   await top.getByRole('button', { name: '登录', exact: true }).click();
-  // Signed in on a fresh gate: the login pages are gone.
+  // The same user comes back to the page under the login pages (the new-customer form), rebuilt from
+  // its entry as a reload rebuilds it; what was typed went with the reload.
   await top.waitFor({ state: 'detached' });
-  await expect.poll(() => app.page.locator('[data-route="/login/go_login_page"]').count()).toBe(0);
+  const routes = () =>
+    app.page.locator('[data-route]').evaluateAll((all) => all.map((each) => each.getAttribute('data-route')));
+  await expect.poll(routes).toEqual(['/', '/customer/add']);
+  await field(app, '客户名称').waitFor();
   await expect(app.page.getByRole('button', { name: '立即登录' }).count()).resolves.toBe(0);
 });
 

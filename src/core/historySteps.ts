@@ -1,4 +1,4 @@
-import { type HistoryStep, traversalTimeoutMs } from '@/core/historyMarks';
+import { type HistoryStep, readMark, traversalTimeoutMs } from '@/core/historyMarks';
 import type { SessionHistory } from '@/platform/history';
 
 /**
@@ -19,6 +19,19 @@ export class HistorySteps {
   settled(): Promise<void> {
     if (this.isSettled()) return Promise.resolve();
     return new Promise((resolve) => this.settledWaiters.push(resolve));
+  }
+
+  /**
+   * Steps back one entry at a time while the current entry is above the first page and its route name
+   * passes (at most 50 steps).
+   */
+  async backWhile(passes: (routeName: string) => boolean): Promise<void> {
+    for (let step = 0; step < 50; step += 1) {
+      await this.settled();
+      const mark = readMark(this.history.state);
+      if (!mark || mark.pageIndex === 0 || !passes(mark.name)) return;
+      this.queue({ type: 'go', delta: -1 });
+    }
   }
 
   /** A pop of the history that is the awaited traversal: true, and the next steps go. */

@@ -178,6 +178,26 @@ describe('PageStackNavigator', () => {
     expect(before.history.position).toBe(1);
   });
 
+  it('steps the history back past the login pages after a reload, so a fresh stack starts under them', async () => {
+    const before = setUp();
+    void before.navigator.pushNamed('/customer');
+    void before.navigator.pushNamed('/customer/add', { isEdit: false });
+    void before.navigator.pushNamed('/login/go_login_page', { errMsg: '登录已失效' });
+    void before.navigator.pushNamed('/login/relogin', { expiredUserId: '20001' });
+    before.navigator.registerOverlay(() => {});
+    await settle();
+    before.detach();
+
+    const reloaded = setUp(before.history);
+    const stepped = reloaded.navigator.stepHistoryBackWhile((name) => name.startsWith('/login/'));
+    await settle();
+    await stepped;
+    expect(reloaded.names()).toEqual(['/', '/login/relogin']);
+    expect(reloaded.historyNames()).toEqual(['/', '/customer', '/customer/add']);
+    reloaded.detach();
+    expect(setUp(before.history).names()).toEqual(['/', '/customer/add']);
+  });
+
   it('takes over the root guard entry at a reload without stepping back past the first entry', async () => {
     const before = setUp();
     before.navigator.registerOverlay(() => {});

@@ -138,6 +138,10 @@ export class PageStackNavigator implements Navigator {
     return () => this.releaseOverlay(entry.id);
   }
 
+  stepHistoryBackWhile(predicate: (routeName: string) => boolean): Promise<void> {
+    return this.steps.backWhile(predicate);
+  }
+
   pagesAboveBottom(): number {
     return this.entries.filter((entry) => entry.kind === 'page').length - 1;
   }

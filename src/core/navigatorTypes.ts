@@ -31,6 +31,11 @@ export type Navigator = {
   registerOverlay(close: (byBackKey: boolean) => void, covered?: (covered: boolean) => void): () => void;
   /** Answers once the session history has caught up with the stack (every traversal arrived). */
   settled(): Promise<void>;
+  /**
+   * Steps the session history back while its entry's route name passes (an overlay's is its page's),
+   * and leaves the stack as it is: for a fresh stack (a restarted gate) that starts where it lands.
+   */
+  stepHistoryBackWhile(predicate: (routeName: string) => boolean): Promise<void>;
   /** How many pages stand above the bottom page (overlays not counted). */
   pagesAboveBottom(): number;
 };

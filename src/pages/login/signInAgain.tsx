@@ -8,6 +8,8 @@ import { appHolders } from '@/ui/gate/appHolders';
 const reloginRouteName = '/login/relogin';
 const invalidationRouteName = '/login/go_login_page';
 
+const loginPage = (name: string) => name === reloginRouteName || name === invalidationRouteName;
+
 // What the request layer wants to hear once the login went through; none after a reload.
 let whenSignedIn: (() => void) | null = null;
 
@@ -36,10 +38,17 @@ export function finishSignInAgain(sameUser: boolean): void {
   if (!navigator) return;
   if (sameUser && appHolders()?.auth.getState() === 'AuthAuthenticated') {
     // The sheets and dialogs the expiry met come back with what they held.
-    navigator.popUntil((name) => name !== reloginRouteName && name !== invalidationRouteName, {
+    navigator.popUntil((name) => !loginPage(name), {
       keepOverlays: true,
     });
     AppEventBus.instance.fire(new SignedInAgainEvent());
+    return;
+  }
+  if (sameUser) {
+    // After a reload the gate below is signed out and the pages under the login pages live only in the
+    // session history: the fresh gate starts on the entry under "sign in again" and the invalidation
+    // page, and brings that page back as a reload does.
+    void navigator.stepHistoryBackWhile(loginPage).then(restartAppGate);
     return;
   }
   // The fresh gate reads the history entry it starts on: the bottom one, once the steps back arrived.
