@@ -34,10 +34,10 @@ function ChipDemo() {
 Object.assign(window, {
   tags: {
     setTags: (args: Omit<SetTagPageProps, 'requests'>) =>
-      pushSetTagPage({ ...args, requests: tagRequests }).then(answer),
+      pushSetTagPage(appNavigator(), { ...args, requests: tagRequests }).then(answer),
     // The run hands in the header as plain data; the panel's requests are the supplier module's.
     supplierFilter: (args: Omit<SupplierFilterHeader, 'requests'>) =>
-      pushSupplierFilterPanel({ ...args, requests: supplierFilterRequests }).then(answer),
+      pushSupplierFilterPanel(appNavigator(), { ...args, requests: supplierFilterRequests }).then(answer),
     tagSetting: (typeId: string) => {
       const chosen: unknown[] = [];
       return openTagSettingPage(tagRequests, typeId, '20001', (tags) => chosen.push(...tags)).then(() =>

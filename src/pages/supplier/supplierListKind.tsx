@@ -92,9 +92,9 @@ export const supplierListKind: RecordListKind<SupplierListItem, SupplierShownCol
     listTab: {
       pageNames: ['OwnSupplierListPage', 'PublicSupplierListPage'],
       headerFamily: (listType) => (listType === 1 ? 'supplierPool' : 'supplier'),
-      openAdvancedFilter: (header, listType) => {
+      openAdvancedFilter: (header, listType, navigator) => {
         const { chosenTypes, chosenOperators } = header.store.getState();
-        return pushSupplierFilterPanel({
+        return pushSupplierFilterPanel(navigator, {
           listKind: listType,
           requests: supplierFilterRequests,
           chosenTypes: chosenTypes.map((type) => ({ id: type.id, name: dictionaryOptionName(type) })),

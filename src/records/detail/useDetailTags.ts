@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useNavigator } from '@/core/pageContext';
 import type { TagLabel } from '@/models/tag';
 import { pushSetTagPage } from '@/pickers';
 import type { SetTagPageProps } from '@/pickers/tags/SetTagPage';
@@ -21,13 +22,14 @@ export type DetailTagsOptions<D extends { tags: readonly TagLabel[] }> = {
  * tap on the chips) or add mode (the add chip, where an empty answer changes nothing).
  */
 export function useDetailTags<D extends { tags: readonly TagLabel[] }>(options: DetailTagsOptions<D>) {
+  const navigator = useNavigator();
   const [tagsExpanded, setTagsExpanded] = useState(false);
   const latest = useRef(options);
   latest.current = options;
   const editTags = async (mode: 'replace' | 'add') => {
     const { detail, typeIdOf, type, tagRequests, isMounted, update } = latest.current;
     if (!detail) return;
-    const answer = await pushSetTagPage({
+    const answer = await pushSetTagPage(navigator, {
       requests: tagRequests,
       typeId: typeIdOf(detail),
       tags: detail.tags,
