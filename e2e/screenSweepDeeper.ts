@@ -115,7 +115,8 @@ const pickerSelector =
   ':is(button, [role="button"]):has(img[src*="right_arrow"]), :is(button, [role="button"])[aria-label]:has(> img[src*="right_arrow"])';
 const actionSelector = 'header > div > div:nth-child(3) :is(button, [role="button"])';
 const firstRowSelector = '[data-item-index="0"]';
-const dropDownSelector = 'button[aria-expanded], [data-testid="filter-button"]';
+const dropDownSelector =
+  'button[aria-expanded], [data-testid="filter-button"], button:has(> img[src*="filter_icon"])';
 
 /** The second level of the shown page: tabs, first rows, pickers, title bar actions and the add form. */
 export async function sweepDeeper(level: SweepLevel, where: string, depth = 1): Promise<void> {
