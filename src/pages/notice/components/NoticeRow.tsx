@@ -80,19 +80,18 @@ export function NoticeRow({ notice, operatorId, onChanged, onLongPress }: Notice
         },
       }));
   const card = (
-    <div className={styles.row}>
-      <NoticeCard
-        notice={notice}
-        contentLines={2}
-        divider
-        onTap={() => {
-          void openNoticeDetail(navigator, notice, operatorId).then((changed) => {
-            if (changed) onChanged();
-          });
-        }}
-        onLongPress={onLongPress}
-      />
-    </div>
+    <NoticeCard
+      className={styles.row}
+      notice={notice}
+      contentLines={2}
+      divider
+      onTap={() => {
+        void openNoticeDetail(navigator, notice, operatorId).then((changed) => {
+          if (changed) onChanged();
+        });
+      }}
+      onLongPress={onLongPress}
+    />
   );
   return offered.length > 0 ? <SwipeActionCell actions={actions}>{card}</SwipeActionCell> : card;
 }

@@ -12,12 +12,21 @@ export type NoticeCardProps = {
   /** 5 on the workbench, 2 in the lists. */
   contentLines: number;
   divider: boolean;
+  /** The list row's own look (its padding and ground): no wrapper of its own. */
+  className?: string;
 };
 
 const longPressMs = 500;
 
 /** One notice: read dot, title and time; the importance, file and reply marks, content and publisher. */
-export function NoticeCard({ notice, onTap, onLongPress, contentLines, divider }: NoticeCardProps) {
+export function NoticeCard({
+  notice,
+  onTap,
+  onLongPress,
+  contentLines,
+  divider,
+  className,
+}: NoticeCardProps) {
   const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pressed = useRef(false);
   const cancelPress = () => {
@@ -28,7 +37,7 @@ export function NoticeCard({ notice, onTap, onLongPress, contentLines, divider }
   const replyOpen = notice.replyFlag !== true && notice.allowReply === 1;
   return (
     <div
-      className={styles.noticeCard}
+      className={[styles.noticeCard, divider ? styles.noticeDivided : '', className ?? ''].join(' ').trim()}
       role="button"
       tabIndex={0}
       onClick={() => {
@@ -75,7 +84,6 @@ export function NoticeCard({ notice, onTap, onLongPress, contentLines, divider }
         </span>
         <span className={styles.noticeAuthor}>{notice.operatorName ?? ''}</span>
       </div>
-      {divider && <div className={styles.noticeDivider} />}
     </div>
   );
 }
