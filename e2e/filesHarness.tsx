@@ -417,7 +417,7 @@ Object.assign(window, {
     queuedTasks: () => uploadQueue.tasks.map(({ status, uploadId }) => ({ status, uploadId })),
     startInsertFlow,
     retryFailed,
-    openGallery: (urls: string[]) => openImageGallery(urls, 0),
+    openGallery: (urls: string[]) => openImageGallery(appNavigator(), urls, 0),
     useEnglish: () => loadAppTexts({ languageCode: 'en', countryCode: 'US' }),
   },
 });

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
+import type { Navigator } from '@/core/navigator';
+import { useNavigator } from '@/core/pageContext';
 import { type FieldRow } from '@/forms/fieldRows';
 import { offerImageRemoval } from '@/forms/offerImageRemoval';
 import {
@@ -19,13 +21,14 @@ import { useLongPress } from '@/ui/html/useLongPress';
 import styles from './picture.module.css';
 
 /** The preview of a row's picture, in the gallery. */
-export function openAttachmentPreview(picture: RowPicture): void {
+export function openAttachmentPreview(navigator: Navigator | null, picture: RowPicture): void {
   console.debug('点击查看附件');
-  if (isPictureAddress(picture.url)) openImageGallery([picture.url], 0);
+  if (isPictureAddress(picture.url)) openImageGallery(navigator, [picture.url], 0);
 }
 
 /** One picture of a field: uploaded from the phone, viewed, deleted with a long press. */
 export function ImageFieldRow({ row }: { row: FieldRow }) {
+  const navigator = useNavigator();
   const [picture, setPicture] = useState(() => startRowPicture(row));
   const holder = row.fileHolder;
   useChangeNotifier(holder?.changes ?? row.column.refreshNotifier);
@@ -46,7 +49,7 @@ export function ImageFieldRow({ row }: { row: FieldRow }) {
   };
   const remove = () => void offerImageRemoval(row);
   const press = useLongPress({
-    onTap: () => (shown ? openAttachmentPreview(shown) : upload()),
+    onTap: () => (shown ? openAttachmentPreview(navigator, shown) : upload()),
     onLongPress: remove,
   });
 

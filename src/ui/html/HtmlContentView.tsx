@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigator } from '@/core/pageContext';
 import { openExternalLink } from '@/platform/links';
 import { buildHtmlViewDocument, readHtmlViewMessage } from '@/ui/html/htmlDocument';
 import { openImageGallery } from '@/ui/html/openImageGallery';
@@ -46,7 +47,7 @@ export function HtmlContentView({
   html,
   className,
   title,
-  onImageTap = openImageGallery,
+  onImageTap,
   onLinkTap = openLinkOutside,
   onContentHeight,
   remoteContent = false,
@@ -54,6 +55,12 @@ export function HtmlContentView({
   httpsOnly = false,
   onLoadStop,
 }: HtmlContentViewProps) {
+  const navigator = useNavigator();
+  const imageTap = useMemo(
+    () =>
+      onImageTap ?? ((urls: readonly string[], index: number) => openImageGallery(navigator, urls, index)),
+    [onImageTap, navigator],
+  );
   const frame = useRef<HTMLIFrameElement>(null);
   const text = html ?? '';
   const [rewrites, setRewrites] = useState({ text, count: 0 });
@@ -79,7 +86,7 @@ export function HtmlContentView({
         setRewrites({ text, count: count + 1 });
       } else if (message?.channel === 'registerImageClickAction') {
         if (message.index >= 0 && message.index < document.imageUrls.length)
-          onImageTap(document.imageUrls, message.index);
+          imageTap(document.imageUrls, message.index);
       } else if (message?.channel === 'remoteBlocked') {
         if (!remoteContent) blocked.current?.();
       } else if (message?.channel === 'contentHeight') {
@@ -95,7 +102,7 @@ export function HtmlContentView({
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [document, onImageTap, onLinkTap, onContentHeight, text, count, remoteContent]);
+  }, [document, imageTap, onLinkTap, onContentHeight, text, count, remoteContent]);
 
   useEffect(() => {
     if (!remoteContent && document.hasRemoteContent) blocked.current?.();

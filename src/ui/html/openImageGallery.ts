@@ -1,7 +1,11 @@
-import { appNavigator } from '@/core/appNavigator';
+import type { Navigator } from '@/core/navigator';
 
 /** The picture-tap handler: opens the gallery over the text's pictures at the tapped one. */
-export function openImageGallery(imageUrls: readonly string[], initialIndex: number): void {
+export function openImageGallery(
+  navigator: Navigator | null,
+  imageUrls: readonly string[],
+  initialIndex: number,
+): void {
   if (imageUrls.length === 0) return;
-  void appNavigator()?.pushNamed('/image/gallery', { imageUrls: [...imageUrls], initialIndex });
+  void navigator?.pushNamed('/image/gallery', { imageUrls: [...imageUrls], initialIndex });
 }

@@ -1,3 +1,4 @@
+import { useNavigator } from '@/core/pageContext';
 import { isFileAddress } from '@/net';
 import { openImageGallery } from '@/ui/html/openImageGallery';
 import { ProductPicture } from '@/ui/elements/ProductPicture';
@@ -13,6 +14,7 @@ import styles from './logRecordDialog.module.css';
  * hosts, its caption and the picture, which opens the picture viewer.
  */
 export function ChangeLineView({ line }: { line: string }) {
+  const navigator = useNavigator();
   const address = pictureLineAddress(line);
   if (!looksLikePictureLine(line) || !isFileAddress(address))
     return (
@@ -25,7 +27,11 @@ export function ChangeLineView({ line }: { line: string }) {
       <p className={styles.line} dir="auto">
         {pictureLineCaption(line)}
       </p>
-      <button type="button" className={styles.pictureButton} onClick={() => openImageGallery([address], 0)}>
+      <button
+        type="button"
+        className={styles.pictureButton}
+        onClick={() => openImageGallery(navigator, [address], 0)}
+      >
         <ProductPicture address={address} />
       </button>
     </>

@@ -1,5 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
+import type { Navigator } from '@/core/navigator';
+import { useNavigator } from '@/core/pageContext';
 import { absoluteFileUrl } from '@/net';
 import { isPictureAddress } from '@/forms/picture/pictureRow';
 import { openImageGallery } from '@/ui/html/openImageGallery';
@@ -12,8 +14,12 @@ export const carouselMotionMinimum = 4;
 export const carouselIntervalMs = 3000;
 
 /** Opens the full-screen gallery over the product's pictures at the tapped one. */
-export function openProductGallery(pictures: readonly string[], position: number): void {
-  openImageGallery(pictures, position);
+export function openProductGallery(
+  navigator: Navigator | null,
+  pictures: readonly string[],
+  position: number,
+): void {
+  openImageGallery(navigator, pictures, position);
 }
 
 /** One page of the carousel: the picture fitted inside, "no-image" while it loads or when it fails. */
@@ -57,6 +63,7 @@ export function ProductImageCarousel({
   pictures: readonly string[];
   motionMinimum?: number;
 }) {
+  const navigator = useNavigator();
   const urls = pictures.map((url) => (url === '' ? '' : absoluteFileUrl(url)));
   if (urls.length === 0)
     return (
@@ -69,7 +76,7 @@ export function ProductImageCarousel({
   const open = (position: number) => {
     const url = urls[position] ?? '';
     const at = shown.indexOf(url);
-    if (at >= 0) openProductGallery(shown, at);
+    if (at >= 0) openProductGallery(navigator, shown, at);
   };
   return (
     <div className={styles.carousel} data-testid="product-carousel">
