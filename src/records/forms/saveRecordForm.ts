@@ -1,6 +1,8 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { type NoticeSink } from '@/core/notice';
+import { asText, findColumnByName } from '@/forms/customColumn';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
+import { customFieldValue } from '@/forms/fieldRows';
 import { type ContactCardEntry } from '@/forms/edit/editFormPage';
 import { saveFormRecord } from '@/forms/saveFormRecord';
 
@@ -9,9 +11,20 @@ type RecordFormSave<T> = {
   check: () => boolean | Promise<boolean>;
   payload: (contacts: CustomFieldForm[]) => T;
   send: (body: T) => Promise<unknown>;
-  /** For a new record: whether it is held now, looked for when the answer was lost (see `saveFormRecord`). */
-  look?: (body: T) => Promise<boolean>;
+  /**
+   * For a new record: whether the kind's list holds a record of this name, asked when the answer was
+   * lost after sending (see `saveFormRecord`).
+   */
+  listHoldsName?: (name: string) => Promise<boolean>;
 };
+
+/** The record's "name" field as typed (none answers no look). */
+async function nameOf(form: CustomFieldForm): Promise<string> {
+  const column = findColumnByName(form, 'name');
+  const name = column ? asText(customFieldValue(column)).trim() : '';
+  if (name === '') throw new Error('a record without a name');
+  return name;
+}
 
 /**
  * Saves a record with its contact blocks through the form engine's save step (checks, the
@@ -20,7 +33,7 @@ type RecordFormSave<T> = {
  */
 export async function saveRecordForm<T>(
   model: { form: CustomFieldForm; contacts: ContactCardEntry[]; saving: boolean; tell: NoticeSink },
-  { check, payload, send, look }: RecordFormSave<T>,
+  { check, payload, send, listHoldsName }: RecordFormSave<T>,
 ): Promise<boolean> {
   const contacts = model.contacts.map((entry) => entry.links);
   const saved = await saveFormRecord({
@@ -32,7 +45,7 @@ export async function saveRecordForm<T>(
     send: async (body) => {
       await send(body);
     },
-    look,
+    look: listHoldsName && (() => nameOf(model.form).then(listHoldsName)),
   });
   if (saved) model.tell({ text: translateKey('common.save_success'), tone: 'success' });
   return saved;

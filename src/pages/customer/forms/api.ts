@@ -61,7 +61,6 @@ export async function fetchCanEditCustomer(customerId: string): Promise<JsonMap>
 
 /** Whether one of the user's customers has this name: where a new customer lands. */
 export async function customerNamed(name: string): Promise<boolean> {
-  if (name === '') return false;
   const { rows } = await loadCustomerPickerPage(0, name, undefined, { pageNo: 1 });
   return rows.some((row) => row.name === name);
 }

@@ -11,7 +11,7 @@ import { SupplierFormPage } from '@/pages/supplier/forms/SupplierFormPage';
 import type { SupplierFormArgs } from '@/pages/supplier/forms/logic/supplierFormModel';
 import { userSession } from '@/store/userSession';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { failOnce, failureRows, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
@@ -170,7 +170,12 @@ describe('a failed supplier save', () => {
       await userEvent.type(await input('姓名'), 'Tom');
       await save();
       await waitFor(() => expect(served()).toBe(true));
-      await expectFailureTold(name, text, loginPage);
+      // A lost answer is looked for first; not found, the supplier may be sent again.
+      await expectFailureTold(
+        name,
+        lostAnswerRows.includes(name) ? '核对完成：未保存，可再次发送' : text,
+        loginPage,
+      );
       expect(screen.queryByText('保存成功')).not.toBeInTheDocument();
       await waitFor(() => expect(screen.queryByText('保存中')).not.toBeInTheDocument());
       expect(pop).not.toHaveBeenCalled();
@@ -179,6 +184,24 @@ describe('a failed supplier save', () => {
       expect(screen.getByTestId('contact-block-1')).toBeInTheDocument();
     },
   );
+});
+
+describe('a new supplier stored but its answer lost', () => {
+  it.each(lostAnswerRows)('%s: looks, finds it, and pops as saved with one stored', async (name) => {
+    resetOverlay();
+    const answer = failureRows().find(([row]) => row === name)![1];
+    const served = storeThenFail(server, 'supplierOperation/createSupplier', answer);
+    const pop = renderForm({ isEdit: false });
+    await userEvent.type(await input('供应商名称'), `宁波新海五金 ${name}`);
+    await contactsTab();
+    await userEvent.type(await input('姓名'), 'Lily');
+    await save();
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    expect(served()).toBe(true);
+    expect(sampleSupplierRecords().filter((record) => record.name === `宁波新海五金 ${name}`)).toHaveLength(
+      1,
+    );
+  });
 });
 
 describe('a failed field load', () => {

@@ -1,3 +1,4 @@
+import { loadSupplierSearchPage } from '@/pages/supplier/search/api';
 import { formRequests } from '@/forms/api';
 import { type JsonMap } from '@/models/json';
 import { getRequest, patchRequest, postRequest } from '@/net';
@@ -13,7 +14,7 @@ export function fetchSupplierFormScheme(supplierId: string | undefined, edit: bo
 
 /** "supplierOperation/createSupplier": the new supplier with its contacts; the answer carries its id. */
 export async function createSupplier(body: JsonMap): Promise<void> {
-  await postRequest('supplierOperation/createSupplier', { data: body, carries: 'value' });
+  await postRequest('supplierOperation/createSupplier', { data: body, carries: 'value', stores: true });
 }
 
 /** "supplierOperation/editSupplier": POST from the supplier form, PATCH from the supplier-from-mail page. */
@@ -52,6 +53,12 @@ export async function checkSupplierField(query: JsonMap, quiet = false): Promise
   });
 }
 
+/** Whether one of the user's suppliers has this name: where a new supplier lands. */
+export async function supplierNamed(name: string): Promise<boolean> {
+  const { rows } = await loadSupplierSearchPage(0, name, '', { pageNo: 1 });
+  return rows.some((row) => row.name === name);
+}
+
 /** The requests the supplier form models send. */
 export const supplierFormRequests: SupplierFormRequests = {
   form: formRequests,
@@ -61,4 +68,5 @@ export const supplierFormRequests: SupplierFormRequests = {
   fetchSupplierContactScheme,
   postSupplierContact,
   checkSupplierField,
+  supplierNamed,
 };

@@ -1,6 +1,3 @@
-import { asText, findColumnByName } from '@/forms/customColumn';
-import { type CustomFieldForm } from '@/forms/customFieldForm';
-import { customFieldValue } from '@/forms/fieldRows';
 import { saveRecordForm } from '@/records/forms/saveRecordForm';
 import {
   buildCustomerSaveMap,
@@ -20,10 +17,5 @@ export const saveCustomer = (model: CustomerFormModel): Promise<boolean> =>
     check: () => validateCustomerForm(model),
     payload: (contacts) => buildCustomerSaveMap(model.customerId, model.form, contacts),
     send: (body) => sendCustomerSave(model, body),
-    look: model.args.isEdit ? undefined : () => model.requests.customerNamed(customerNameOf(model.form)),
+    listHoldsName: model.args.isEdit ? undefined : model.requests.customerNamed,
   });
-
-const customerNameOf = (form: CustomFieldForm) => {
-  const column = findColumnByName(form, 'name');
-  return column ? asText(customFieldValue(column)).trim() : '';
-};

@@ -15,4 +15,6 @@ export type SupplierFormRequests = {
   ) => Promise<JsonMap>;
   postSupplierContact: (body: JsonMap) => Promise<JsonMap>;
   checkSupplierField: (query: JsonMap, quiet?: boolean) => Promise<void>;
+  /** Whether one of the user's suppliers has this name (the look after a lost create). */
+  supplierNamed: (name: string) => Promise<boolean>;
 };

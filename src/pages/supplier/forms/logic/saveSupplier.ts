@@ -48,6 +48,7 @@ export async function saveSupplierForm(model: SupplierFormModel): Promise<boolea
       logSaveBody(body);
       return model.args.isEdit ? model.requests.editSupplier(body) : model.requests.createSupplier(body);
     },
+    listHoldsName: model.args.isEdit ? undefined : model.requests.supplierNamed,
   });
   if (saved) await model.args.onSaved?.(model.form);
   return saved;
