@@ -1,3 +1,4 @@
+import type { Navigator } from '@/core/navigator';
 import { appNavigator } from '@/core/appNavigator';
 import { createElement } from 'react';
 import { translateKey, type TextKey } from '@/core/i18n/translateKey';
@@ -75,7 +76,11 @@ export type FollowUpTarget = {
 };
 
 /** A new follow-up of the document's customer, written from the document (kind 1 an order). */
-export function openDocumentFollowUp(target: FollowUpTarget, documentKind: number): Promise<boolean> {
+export function openDocumentFollowUp(
+  navigator: Navigator | null,
+  target: FollowUpTarget,
+  documentKind: number,
+): Promise<boolean> {
   const preset = {
     ...(target.customerId === null ? {} : { objectId: target.customerId }),
     ...(target.contactId === null ? {} : { contactId: target.contactId }),
@@ -84,5 +89,5 @@ export function openDocumentFollowUp(target: FollowUpTarget, documentKind: numbe
     ...(target.documentDate === null ? {} : { documentDate: target.documentDate }),
     documentKind,
   };
-  return openFollowUpEditor({ businessType: 'followUp', preset });
+  return openFollowUpEditor(navigator, { businessType: 'followUp', preset });
 }

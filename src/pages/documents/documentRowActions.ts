@@ -1,3 +1,4 @@
+import type { Navigator } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import type { MailActionHost } from '@/ui/module_pieces';
@@ -27,6 +28,7 @@ const actionTexts = {
 } as const;
 
 export type RowActionContext = {
+  navigator: Navigator | null;
   approval: boolean;
   /** The cards of a search page. */
   searching?: boolean;
@@ -72,6 +74,7 @@ export function documentRowActions<T>(
       }),
     follow: () =>
       void openDocumentFollowUp(
+        context.navigator,
         {
           customerId: facts.partnerId,
           contactId: facts.contactId,

@@ -1,4 +1,5 @@
 import { useMemo, useRef } from 'react';
+import { useNavigator } from '@/core/pageContext';
 import type { BasePage } from '@/ui/pages/useBasePage';
 import type { RowActionContext } from '@/pages/documents/documentRowActions';
 
@@ -13,10 +14,12 @@ export function useRowActionContext(
   base: BasePage,
   searching = false,
 ): RowActionContext {
+  const navigator = useNavigator();
   const latest = useRef({ reload, base });
   latest.current = { reload, base };
   return useMemo(
     () => ({
+      navigator,
       approval,
       searching,
       hasResource,
@@ -26,6 +29,6 @@ export function useRowActionContext(
         refreshIfMounted: (change?: () => void) => latest.current.base.refreshIfMounted(change),
       },
     }),
-    [approval, hasResource, searching],
+    [navigator, approval, hasResource, searching],
   );
 }

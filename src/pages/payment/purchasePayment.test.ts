@@ -188,6 +188,7 @@ describe('the request bodies', () => {
 
 describe('the swipe actions by module and mode', () => {
   const context = (approval: boolean, searching = false) => ({
+    navigator: null,
     approval,
     searching,
     hasResource: () => true,

@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/appNavigator';
+import type { Navigator } from '@/core/navigator';
 import type { RouteArgsMap } from '@/core/routes';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 
@@ -19,8 +19,7 @@ export function noteFollowUpChanged(opening: string | undefined): void {
  * Opens the detail of a follow-up; answers whether anything changed there (the page's answer, or a
  * change it made before it was left by the back key).
  */
-export async function openFollowUpDetail(followUpId: string): Promise<boolean> {
-  const navigator = appNavigator();
+export async function openFollowUpDetail(navigator: Navigator | null, followUpId: string): Promise<boolean> {
   if (!navigator) return false;
   openings += 1;
   const opening = `follow-up-detail-${openings}`;
@@ -31,8 +30,11 @@ export async function openFollowUpDetail(followUpId: string): Promise<boolean> {
 }
 
 /** Opens the follow-up editor; true once it saved, so the opener reloads. */
-export async function openFollowUpEditor(args: RouteArgsMap['/followup/edit']): Promise<boolean> {
-  return (await appNavigator()?.pushNamed('/followup/edit', args)) === true;
+export async function openFollowUpEditor(
+  navigator: Navigator | null,
+  args: RouteArgsMap['/followup/edit'],
+): Promise<boolean> {
+  return (await navigator?.pushNamed('/followup/edit', args)) === true;
 }
 
 /** The right to add a follow-up; the service asks it of every new one, work reports included. */

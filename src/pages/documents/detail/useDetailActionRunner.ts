@@ -65,6 +65,7 @@ export function useDetailActionRunner(options: DetailActionRunnerOptions) {
       const { config, documentId } = latest.current;
       if (config.followUpKind === null) return;
       await openDocumentFollowUp(
+        navigator,
         {
           customerId: rawFieldId(detail, config.detail.keys.partner),
           contactId:

@@ -134,17 +134,17 @@ describe('the follow-up detail', () => {
 describe('openFollowUpDetail', () => {
   it('answers a change made before the page was left by the back key', async () => {
     let opening: string | undefined;
-    setAppNavigator({
+    const changing = {
       pushNamed: vi.fn((_key: string, args: { opening?: string }) => {
         opening = args.opening;
         noteFollowUpChanged(opening);
         return Promise.resolve(undefined);
       }),
-    } as unknown as Navigator);
-    await expect(openFollowUpDetail('42')).resolves.toBe(true);
+    } as unknown as Navigator;
+    await expect(openFollowUpDetail(changing, '42')).resolves.toBe(true);
     // The next opening starts unchanged.
-    setAppNavigator({ pushNamed: () => Promise.resolve(undefined) } as unknown as Navigator);
-    await expect(openFollowUpDetail('42')).resolves.toBe(false);
+    const unchanged = { pushNamed: () => Promise.resolve(undefined) } as unknown as Navigator;
+    await expect(openFollowUpDetail(unchanged, '42')).resolves.toBe(false);
     await waitFor(() => expect(opening).toBeDefined());
   });
 });

@@ -130,7 +130,8 @@ export function FollowUpDetailPage() {
           return;
         case 'edit': {
           const businessType = followUpKindOf(record) ?? 'followUp';
-          if (!(await openFollowUpEditor({ followUpId: record.id ?? undefined, businessType }))) return;
+          if (!(await openFollowUpEditor(navigator, { followUpId: record.id ?? undefined, businessType })))
+            return;
           markChanged();
           await reloadFollowUpDetail();
           return;

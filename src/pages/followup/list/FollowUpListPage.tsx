@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator } from '@/core/pageContext';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import { openFollowUpDetail, openFollowUpEditor } from '@/ui/module_pieces/followUpOpeners';
 import { confirmBatchDelete, confirmBatchSetDone, type BatchHost } from '@/pages/followup/list/confirmBatch';
@@ -48,6 +49,7 @@ const idOf = followUpRowId;
 
 /** The user's customer or supplier follow-ups, twenty at a time, by execution state. */
 export function FollowUpListPage() {
+  const navigator = useNavigator();
   const [modules, setModules] = useState(followModuleOptions);
   const module = selectedModuleOption(modules);
   // The loader runs before the next render after a choice, so it reads the choices from here.
@@ -93,9 +95,9 @@ export function FollowUpListPage() {
         return;
       }
       if (item.id === null) return;
-      void openFollowUpDetail(item.id).then((changed) => changed && refresh());
+      void openFollowUpDetail(navigator, item.id).then((changed) => changed && refresh());
     },
-    [selection, refresh],
+    [navigator, selection, refresh],
   );
   const longPress = useCallback(
     (item: ScheduleItem) => {
@@ -115,7 +117,7 @@ export function FollowUpListPage() {
   const swipeHandlers = {
     remove: (item: ScheduleItem) => void removeFollowUp(item).then((done) => done && refresh()),
     edit: (item: ScheduleItem) =>
-      void openFollowUpEditor({ followUpId: item.id ?? undefined, businessType: kind }).then(
+      void openFollowUpEditor(navigator, { followUpId: item.id ?? undefined, businessType: kind }).then(
         (saved) => saved && refresh(),
       ),
     toggleDone: (item: ScheduleItem) => void toggleFollowUpDone(item).then((done) => done && refresh()),
@@ -185,7 +187,9 @@ export function FollowUpListPage() {
             <div className={styles.addButton}>
               <AddFloatingButton
                 onPressed={() =>
-                  void openFollowUpEditor({ businessType: kind }).then((saved) => saved && refresh())
+                  void openFollowUpEditor(navigator, { businessType: kind }).then(
+                    (saved) => saved && refresh(),
+                  )
                 }
               />
             </div>

@@ -4,7 +4,7 @@ import { openWorkReportDetail } from '@/pages/followup/report/openWorkReportPage
 
 /** Opens a schedule's follow-up detail; true when something changed there. */
 export async function openScheduleEntry(navigator: Navigator | null, followUpId: string): Promise<boolean> {
-  return navigator ? openFollowUpDetail(followUpId) : false;
+  return openFollowUpDetail(navigator, followUpId);
 }
 
 /** Opens a work report's detail; true when it changed. */

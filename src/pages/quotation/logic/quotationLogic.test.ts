@@ -53,6 +53,7 @@ describe('the quotation swipe actions', () => {
   ])('%s: %j', (_name, fields, approval, words, account, expected) => {
     signInAs(account === 'mail' ? 'demo' : 'basic');
     const actions = documentRowActions(quotationConfig, row(fields), {
+      navigator: null,
       approval,
       hasResource: granted(words),
       reload: () => undefined,

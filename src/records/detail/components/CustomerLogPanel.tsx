@@ -115,7 +115,7 @@ export function CustomerLogPanel({ config = customerLogPanelConfig, requests }: 
     else if (tap.kind === 'noAccess') void showToast(translateKey('dialog.no_access'));
     // A follow-up changed or deleted on its page shows so here too.
     else if (tap.kind === 'followUpDetail') {
-      if (await openFollowUpDetail(tap.followUpId)) await reload();
+      if (await openFollowUpDetail(navigator, tap.followUpId)) await reload();
     } else await showLogEntryDialog(entry.type, logFirstLine(entry), logSecondLine(entry));
   };
 
@@ -129,7 +129,8 @@ export function CustomerLogPanel({ config = customerLogPanelConfig, requests }: 
         }
         return;
       case 'edit':
-        if (await openFollowUpEditor({ followUpId: dataId, businessType: config.editKind })) await reload();
+        if (await openFollowUpEditor(navigator, { followUpId: dataId, businessType: config.editKind }))
+          await reload();
         return;
       case 'delete':
         if ((await showAppDialog({ title: translateKey('common.delete_confirm') })) !== 'yes') return;
