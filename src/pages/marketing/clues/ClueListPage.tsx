@@ -1,7 +1,8 @@
-import { appNavigator } from '@/core/appNavigator';
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
+import type { Navigator } from '@/core/navigator';
+import { useNavigator } from '@/core/pageContext';
 import { MarketingDetailArgs } from '@/pages/marketing/detail/marketingDetailArgs';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import { fetchOperators } from '@/pickers';
@@ -29,8 +30,8 @@ import styles from './clues.module.css';
 type ClueFilter = { state: string; stateName: string; operator: OperatorRecord | undefined };
 
 /** Opens a clue's detail, which loads the clue by the id the route carries. */
-export function openClueDetail(clue: BusinessClue) {
-  void appNavigator()?.pushNamed(
+export function openClueDetail(navigator: Navigator | null, clue: BusinessClue) {
+  void navigator?.pushNamed(
     '/marketing/clue/detail',
     new MarketingDetailArgs(String(clue.id ?? ''), clue.clueName ?? ''),
   );
@@ -41,6 +42,7 @@ export function openClueDetail(clue: BusinessClue) {
  * over a page still on its way.
  */
 export function ClueListPage() {
+  const navigator = useNavigator();
   const [menus] = useState(() => new DropDownMenuController());
   const menu = useStore(menus.store);
   const [operators, setOperators] = useState<OperatorRecord[] | undefined>();
@@ -163,7 +165,7 @@ export function ClueListPage() {
         <ListPageBody
           list={page.list}
           itemKey={(row) => String(row.id ?? '')}
-          renderItem={(row) => <ClueCard record={row} onTap={() => openClueDetail(row)} />}
+          renderItem={(row) => <ClueCard record={row} onTap={() => openClueDetail(navigator, row)} />}
         />
         <DropDownMenuArea
           controller={menus}

@@ -191,7 +191,7 @@ export function FavoriteGroupPage({ group, parentSearchText, restored = false }:
             deleteGroup={deleteFavouriteGroup}
             keyword={searchText}
             onOpen={(keyword) => openGroup(row, keyword)}
-            onViewCompanies={() => void openGroupCompanies(row)}
+            onViewCompanies={() => void openGroupCompanies(navigator, row)}
             onEdit={() => renameGroup(row)}
             onDeleted={() => {
               page.list.removeRow(groupKey(row));
