@@ -1,5 +1,4 @@
 import type { Navigator } from '@/core/navigator';
-import { appNavigator } from '@/core/appNavigator';
 import { createElement } from 'react';
 import { translateKey, type TextKey } from '@/core/i18n/translateKey';
 import { intFromText } from '@/models/json';
@@ -11,9 +10,13 @@ import type { DocumentModuleId } from '@/pickers/documentFilter';
  * The report templates of a document in report mode, awaited. The template page arrives with the
  * reports; until then the key lands on the page-not-found page.
  */
-export function openDocumentReport(documentId: string, moduleId: DocumentModuleId): Promise<unknown> {
+export function openDocumentReport(
+  navigator: Navigator | null,
+  documentId: string,
+  moduleId: DocumentModuleId,
+): Promise<unknown> {
   return (
-    appNavigator()?.pushNamed('/document/report_template', { documentId, moduleId, kind: 'report' }) ??
+    navigator?.pushNamed('/document/report_template', { documentId, moduleId, kind: 'report' }) ??
     Promise.resolve(undefined)
   );
 }

@@ -55,7 +55,7 @@ export function documentRowActions<T>(
     mail: config.mailPartner !== null,
   });
   const run: Record<DocumentSwipeAction, () => void> = {
-    report: () => void openDocumentReport(facts.id, config.moduleId),
+    report: () => void openDocumentReport(context.navigator, facts.id, config.moduleId),
     approval: () =>
       void openDocumentApproval(
         config.approvalTitle,

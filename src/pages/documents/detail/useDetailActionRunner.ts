@@ -100,7 +100,7 @@ export function useDetailActionRunner(options: DetailActionRunnerOptions) {
     },
     report: async () => {
       const { config, documentId } = latest.current;
-      await openDocumentReport(documentId, config.moduleId);
+      await openDocumentReport(navigator, documentId, config.moduleId);
     },
   };
 

@@ -70,7 +70,7 @@ export function QuickQuoteDetailPage() {
     if (busy) return;
     setBusy(true);
     try {
-      if (action === 'report') await openDocumentReport(quotationId, 17);
+      if (action === 'report') await openDocumentReport(navigator, quotationId, 17);
       else if (action === 'edit')
         // The editor takes this page's place; its save shows the saved quote again.
         await navigator?.pushReplacementNamed('/quotation/quick_quote', {
