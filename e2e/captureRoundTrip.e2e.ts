@@ -58,8 +58,7 @@ it('a scanned card made a new customer: saved, opened again and saved unchanged'
   await page().getByText('保存', { exact: true }).click();
   const first = JSON.parse((await insert).postData()!) as Body;
   await page().getByText('不再扫描', { exact: true }).last().click();
-  // Left once the question has gone: the saved form is then what leaving compares with.
-  await page().getByText('不再扫描', { exact: true }).waitFor({ state: 'detached' });
+  // Left while the question still closes: the saved form is what leaving compares with, so it asks nothing.
   await page().goBack();
   await field('客户名称').waitFor({ state: 'detached' });
 

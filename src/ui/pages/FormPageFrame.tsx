@@ -8,6 +8,7 @@ import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { runHandler } from '@/ui/elements/runHandler';
 import { useSubmitGuard } from '@/ui/elements/useSubmitGuard';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
+import { overlayAnswersSettled } from '@/ui/feedback/openOverlay';
 import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import type { RecordLoad } from '@/ui/pages/useRecordLoad';
@@ -91,9 +92,17 @@ export function FormPageFrame({
   const latest = useRef({ dirty, offerSave, leavePage, onSubmit });
   latest.current = { dirty, offerSave, leavePage, onSubmit };
   const locked = submitDisabled || (load !== undefined && load.state.status !== 'done');
+  // The submit that runs: leaving meanwhile waits for it, so a page it saved is not asked about.
+  const running = useRef<Promise<void> | undefined>(undefined);
   const send = useCallback(async () => {
     blurInput();
-    await latest.current.onSubmit();
+    const run = latest.current.onSubmit();
+    running.current = run;
+    try {
+      await run;
+    } finally {
+      if (running.current === run) running.current = undefined;
+    }
   }, []);
   const [busy, submit] = useSubmitGuard(send);
   const hasChanges = useCallback(() => {
@@ -109,6 +118,8 @@ export function FormPageFrame({
       current.leavePage();
       return false;
     };
+    await overlayAnswersSettled();
+    await running.current?.catch(() => undefined);
     if (!hasChanges()) return leave();
     if (!current.offerSave) return (await confirmAbandonModification()) && leave();
     const answer = await confirmSaveBeforeLeaving();
