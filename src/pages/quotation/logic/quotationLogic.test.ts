@@ -99,12 +99,21 @@ describe('buildProductLineSummary', () => {
     ],
     ['a price of 12.5', { ...none, price: '12.5' }, { unitPrice: '单价 12.5' }],
     [
-      'a long price, label included',
+      'a long price stays whole; its label gives way',
       { ...none, price: '123456789.123456' },
-      { unitPrice: '单价 123456789.12...' },
+      { unitPrice: '单... 123456789.123456' },
     ],
+    ['a long amount stays whole', { ...none, amount: '12345678901234.56' }, { amount: '12345678901234.56' }],
   ])('%s', (_name, line, expected) => {
     expect(buildProductLineSummary(line, texts)).toMatchObject(expected);
+  });
+
+  it('in English the quantity and the unit price keep their numbers whole', () => {
+    const line = { ...none, unit: 'PCS', quantity: '100', price: '12.35' };
+    expect(buildProductLineSummary(line, { quantity: 'Quantity', unitPrice: 'Unit price' })).toMatchObject({
+      quantity: 'Quantity(PC... 100',
+      unitPrice: 'Unit pric... 12.35',
+    });
   });
 });
 
