@@ -77,7 +77,7 @@ const texts = {
     fuzzy: 'Broad',
     ok: 'OK',
     follow: 'Follow',
-    followed: '关注成功',
+    followed: 'Followed',
     file: 'File as customer',
     filed: 'Filed as a customer',
     documented: 'Filed',
