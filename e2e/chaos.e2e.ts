@@ -148,7 +148,8 @@ async function recover(): Promise<boolean> {
   }
   const retry = visible(top().getByRole('button', { name: /点击刷新|重试|重新加载/ }));
   if (await retry.isVisible()) {
-    await retry.click();
+    // The error view may give way to the page (or another retry) before the tap lands.
+    await retry.click({ timeout: 3_000 }).catch(() => undefined);
     await settle();
     return true;
   }
@@ -286,12 +287,13 @@ async function starCustomer(writes: Write[]): Promise<string> {
   const card = visible(app.page.getByTestId('customer-card'));
   await reach(card);
   const name = (await card.getAttribute('aria-label')) ?? '';
-  await card.click();
+  // The invalidation page may come above the list between the look and the tap.
+  await tap(visible(app.page.locator(`[data-testid="customer-card"][aria-label="${name}"]`)));
   const star = app.page.getByRole('button', { name: '星标' });
   await reach(star);
   await settle();
   const before = await watched(app.page);
-  await star.click();
+  await tap(star);
   await settle();
   await recover();
   await settle();

@@ -44,7 +44,8 @@ export function finishSignInAgain(sameUser: boolean): void {
     AppEventBus.instance.fire(new SignedInAgainEvent());
     return;
   }
-  if (sameUser) {
+  // "Sign in again" alone above the bottom page: a reload left the pages under it in the history only.
+  if (sameUser && navigator.pagesAboveBottom() === 1) {
     // After a reload the gate below is signed out and the pages under the login pages live only in the
     // session history: the fresh gate starts on the entry under "sign in again" and the invalidation
     // page, and brings that page back as a reload does.
