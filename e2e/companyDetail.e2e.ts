@@ -35,7 +35,7 @@ const texts = {
     finance: 'Finance',
     follow: 'Follow',
     unfollow: 'Unfollow',
-    followed: '关注成功',
+    followed: 'Followed',
     unfollowed: 'Unfollowed',
     file: 'File as customer',
     filed: 'Filed as a customer',

@@ -237,8 +237,14 @@ it('selects by a long press, a pull ends the selection, and keeps rows and scrol
 
   // A pull loads the list again, and what was chosen from the old rows is chosen no more: the page
   // leaves selection mode.
-  await scroller.evaluate((element) => element.scrollTo(0, 0));
-  await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(0);
+  // Back to the top as a finger does (a wheel stroke over the list), then the long press.
+  await scroller.hover();
+  await expect
+    .poll(async () => {
+      await app.page.mouse.wheel(0, -3000);
+      return scroller.evaluate((element) => element.scrollTop);
+    })
+    .toBe(0);
   const chosen = (await cards().first().boundingBox())!;
   await app.page.mouse.move(chosen.x + 100, chosen.y + 20);
   await app.page.mouse.down();

@@ -34,6 +34,7 @@ const texts = {
     saved: '保存成功',
     customer: '客户',
     details: '详情',
+    contactAddress: '联系地址',
     amap: '高德地图',
     google: '谷歌地图',
     fileError: '文件打开失败',
@@ -52,6 +53,7 @@ const texts = {
     saved: 'Saved',
     customer: 'Customers',
     details: 'Details',
+    contactAddress: 'Add.',
     amap: 'AMap',
     google: 'Google Maps',
     fileError: "Couldn't open the file",
@@ -201,7 +203,7 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     const card = page().getByTestId('customer-card').first();
     await card.click();
     await page().getByRole('tab', { name: t.details }).click();
-    await page().getByText('联系地址', { exact: true }).waitFor();
+    await page().getByText(t.contactAddress, { exact: true }).waitFor();
     const address = page()
       .locator('button', { hasText: /浙江省|广东省|Amphitheatre|火星/ })
       .last();

@@ -32,6 +32,7 @@ const texts = {
     read: '标记为已读',
     custom: '自定义箱',
     customer: '客户箱',
+    myCustomers: '我的客户',
     ok: '确定',
     yes: '是',
     deleteAsk: '确定删除这封邮件吗？',
@@ -65,6 +66,7 @@ const texts = {
     read: 'Mark as read',
     custom: 'Folders',
     customer: 'Customers',
+    myCustomers: 'My customers',
     ok: 'OK',
     yes: 'Yes',
     deleteAsk: 'Delete this mail?',
@@ -190,7 +192,7 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await select([inbox(1)]);
     await bar().getByRole('button', { name: t.move }).click();
     await sheet().getByRole('menuitem', { name: t.customer }).click();
-    await sheet().getByRole('button', { name: '我的客户' }).click();
+    await sheet().getByRole('button', { name: t.myCustomers }).click();
     await sheet().getByRole('radio', { name: '恒通贸易' }).click();
     await settled();
     await app.screenshot(`mail-customer-picker-${lang}`);

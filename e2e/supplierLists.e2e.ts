@@ -22,6 +22,7 @@ const texts = {
     filterTitle: '供应商数据筛选',
     province: '省份',
     country: '国家/地区',
+    mainland: '中国大陆',
     confirm: '确认',
     save: '保存',
     ok: '确定',
@@ -62,6 +63,7 @@ const texts = {
     filterTitle: 'Filter suppliers',
     province: 'Province',
     country: 'Country / region',
+    mainland: 'CHINA',
     confirm: 'Confirm',
     save: 'Save',
     ok: 'OK',
@@ -285,9 +287,9 @@ describe.each(['zh', 'en'] as const)('in %s', (language) => {
     await app.page.getByText(t.filterTitle).waitFor();
     // The provinces are offered once the country is China.
     await app.page.getByLabel(t.country).click();
-    // The panel lists the region dictionaries under their service names in either language.
-    await sheet().locator('input').first().fill('中国大陆');
-    await sheet().getByText('中国大陆', { exact: true }).first().click();
+    // The panel lists the region dictionaries under their names in the app's language.
+    await sheet().locator('input').first().fill(t.mainland);
+    await sheet().getByText(t.mainland, { exact: true }).first().click();
     await sheet().getByRole('button', { name: t.confirm, exact: true }).click();
     await sheetsClosed();
     await app.page.getByLabel(t.province).click();
