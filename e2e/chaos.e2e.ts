@@ -141,8 +141,24 @@ async function recover(): Promise<boolean> {
     await account.fill('demo');
     await relogin.getByLabel('请输入密码').fill('Demo@123');
     await relogin.getByText('我已阅读并同意').click();
-    await relogin.getByRole('button', { name: '登录', exact: true }).click();
-    await signInNow.waitFor({ state: 'detached' });
+    // The invalidation page's button is hidden under the login at once: the login is through once the
+    // login page has gone. A failed login stays on it, and the user taps again.
+    const reloginPage = app.page.locator('[data-route="/login/relogin"]');
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      await relogin
+        .getByRole('button', { name: '登录', exact: true })
+        .click({ timeout: 5_000 })
+        .catch(() => undefined);
+      if (
+        await reloginPage.waitFor({ state: 'detached', timeout: 10_000 }).then(
+          () => true,
+          () => false,
+        )
+      )
+        break;
+      await settle();
+    }
+    await reloginPage.waitFor({ state: 'detached', timeout: 5_000 });
     await settle();
     return true;
   }
