@@ -9,6 +9,8 @@ it('switches the home tabs once for two taps 0.8 s apart, and again once a secon
   // The page's own clock, flowing as usual, so the gap between the taps is exact.
   app = await signInAs({ beforeOpen: (page) => page.clock.install() });
   const tab = (name: string) => app.page.getByRole('tab', { name, exact: true });
+  // Held still from the first tap on, so a slow machine adds nothing to the 0.8 s.
+  await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 1_000);
   await tab('模块').click();
   await expect.poll(() => tab('模块').getAttribute('aria-selected')).toBe('true');
 
@@ -20,6 +22,7 @@ it('switches the home tabs once for two taps 0.8 s apart, and again once a secon
   expect(await tab('模块').getAttribute('aria-selected')).toBe('true');
   expect(await app.page.getByRole('tabpanel', { name: '我的', includeHidden: true }).count()).toBe(0);
 
+  await app.page.clock.resume();
   await app.page.clock.fastForward(201);
   await tapTab(app.page, tab('我的'));
   await app.page.getByRole('tabpanel', { name: '我的' }).waitFor();
