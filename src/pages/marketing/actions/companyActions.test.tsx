@@ -1,4 +1,3 @@
-import { setAppNavigator } from '@/core/appNavigator';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -58,7 +57,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   signOutSession();
-  setAppNavigator(null);
   marketingViewSettings.setState({ settings: undefined });
 });
 
@@ -197,7 +195,7 @@ describe('filing a company as a customer', () => {
   it('sends the first 100 of 120 contacts, and the held record takes the new customer id', async () => {
     const record = heldCompany('B7', { noShow: false });
     expect(marketing.company('B7')!.contacts.length).toBe(120);
-    await fileCompanyAsCustomer('searchList', record);
+    await fileCompanyAsCustomer(null, 'searchList', record);
     expect(parseJson(requestsOf('businessData/selectContactList')[0]!.body)).toEqual({
       bvdId: 'B7',
       pageNum: 1,
@@ -212,7 +210,7 @@ describe('filing a company as a customer', () => {
 
   it('copies no contacts of a company whose contact data is hidden', async () => {
     const record = heldCompany('B2', { noShow: true });
-    await fileCompanyAsCustomer('aiList', record);
+    await fileCompanyAsCustomer(null, 'aiList', record);
     expect(requestsOf('businessData/selectContactList')).toHaveLength(0);
     const body = parseJson(requestsOf('businessData/yiJianBuildFile')[0]!.body) as Record<string, unknown>;
     expect(body).toMatchObject({ buildFileEmailReqs: [], address: null, fax: null, telephone: null });
@@ -224,7 +222,7 @@ describe('filing a company as a customer', () => {
       const loginPage = watchLoginPage();
       const record = heldCompany('B5', { noShow: false });
       failOnce(server, 'businessData/yiJianBuildFile', answer);
-      await expect(fileCompanyAsCustomer('searchList', record)).rejects.toThrow();
+      await expect(fileCompanyAsCustomer(null, 'searchList', record)).rejects.toThrow();
       await expectFailureTold(name, text, loginPage);
       expect(screen.queryByText('建档成功')).toBeNull();
       expect(storedCompanyById('B5')!.customerId).toBeUndefined();
@@ -284,10 +282,10 @@ describe('filing a company as a customer', () => {
 
   it('offers the customer filed before, and opens it on "view now"', async () => {
     const navigator = fakeNavigator();
-    setAppNavigator(navigator as unknown as Navigator);
     const filed = marketing.companies().find((company) => company.customerId !== null)!;
     const onFiled = vi.fn();
     const running = handleFileResult(
+      navigator as unknown as Navigator,
       { customerId: filed.customerId!, errMsg: `${filed.companyName} 已建档` },
       onFiled,
     );
@@ -303,14 +301,14 @@ describe('filing a company as a customer', () => {
 
   it('shows nothing for an answer without an id', async () => {
     const onFiled = vi.fn();
-    await handleFileResult({}, onFiled);
+    await handleFileResult(null, {}, onFiled);
     expect(screen.queryByText('建档成功')).toBeNull();
     expect(onFiled).not.toHaveBeenCalled();
   });
 
   it('files nothing without the permission', async () => {
     signInAs('basic');
-    await fileCompanyAsCustomer('aiList', heldCompany('B5', { noShow: false }));
+    await fileCompanyAsCustomer(null, 'aiList', heldCompany('B5', { noShow: false }));
     expect(requestsOf('businessData/yiJianBuildFile')).toHaveLength(0);
     expect(await fetchFileContacts('B7')).toHaveLength(100);
   });
@@ -323,10 +321,10 @@ describe('follow, unfollow and paid decryption', () => {
     failOnce(server, 'businessData/delFollowSourceIds', () =>
       HttpResponse.json({ code: -1, errMsg: '取消关注失败', success: false, data: null }),
     );
-    await expect(toggleFollow(record)).rejects.toThrow();
+    await expect(toggleFollow(null, record)).rejects.toThrow();
     expect(await screen.findByText('取消关注失败')).toBeInTheDocument();
     expect(storedCompanyById(followed.id)!.follow).toBe(true);
-    await toggleFollow(record);
+    await toggleFollow(null, record);
     // The refused request was answered by the test, not the stand-in's log.
     expect(parseJson(requestsOf('businessData/delFollowSourceIds')[0]!.body)).toEqual({
       sourceIds: [followed.id],

@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/appNavigator';
+import type { Navigator } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import { CustomerDetailArgs } from '@/pages/customer';
 import { createStore } from '@/core/store';
@@ -77,7 +77,7 @@ export function customsOffers(record: {
 }
 
 /** Follows (into a chosen group) or unfollows a company; the held record follows the outcome. */
-export async function toggleFollow(record: BusinessDataItem): Promise<void> {
+export async function toggleFollow(navigator: Navigator | null, record: BusinessDataItem): Promise<void> {
   const id = record.id ?? '';
   if (record.follow) {
     await unfollowCompanies([id]);
@@ -85,11 +85,12 @@ export async function toggleFollow(record: BusinessDataItem): Promise<void> {
     updateCompanies([id], { follow: false });
     return;
   }
-  if (await chooseFavoriteGroup([id])) updateCompanies([id], { follow: true });
+  if (await chooseFavoriteGroup(navigator, [id])) updateCompanies([id], { follow: true });
 }
 
 /** Opens a filed customer's detail page; answers whether it opened. */
 export async function openFiledCustomer(
+  navigator: Navigator | null,
   customerId: string,
   { sayWhenMissing = false }: { sayWhenMissing?: boolean } = {},
 ): Promise<boolean> {
@@ -101,7 +102,7 @@ export async function openFiledCustomer(
     if (sayWhenMissing) void showToast(translateKey('dialog.no_customer_information'));
     return false;
   }
-  void appNavigator()?.pushNamed(
+  void navigator?.pushNamed(
     '/customer/detail',
     new CustomerDetailArgs({ ...customer, id: customer.id ?? customerId, name: customer.name }, 0, operators),
   );
@@ -113,6 +114,7 @@ export async function openFiledCustomer(
  * its page is still shown), the dialog that offers the customer filed before, or nothing.
  */
 export async function handleFileResult(
+  navigator: Navigator | null,
   result: FileResult,
   onFiled: (customerId: string) => void,
 ): Promise<void> {
@@ -129,7 +131,7 @@ export async function handleFileResult(
     message: errMsg,
     yesText: translateKey('dialog.view_now'),
   });
-  if (choice === 'yes') await openFiledCustomer(customerId, { sayWhenMissing: true });
+  if (choice === 'yes') await openFiledCustomer(navigator, customerId, { sayWhenMissing: true });
 }
 
 /** The address, fax and phone a filing sends. */
@@ -141,6 +143,7 @@ export type CompanyFileFacts = Pick<BusinessDataItem, 'address' | 'fax' | 'telep
  * and phone; the detail page those of the profile it loaded (`facts`).
  */
 export async function fileCompanyAsCustomer(
+  navigator: Navigator | null,
   host: CompanyHost,
   record: BusinessDataItem,
   { unlimitedDecryption = false, facts }: { unlimitedDecryption?: boolean; facts?: CompanyFileFacts } = {},
@@ -159,7 +162,7 @@ export async function fileCompanyAsCustomer(
     telephone: sent?.telephone ?? null,
     buildFileEmailReqs: contacts,
   });
-  await handleFileResult(result, (customerId) => updateCompanies([id], { customerId }));
+  await handleFileResult(navigator, result, (customerId) => updateCompanies([id], { customerId }));
 }
 
 export type CustomsFileFacts = {
@@ -174,6 +177,7 @@ export type CustomsFileFacts = {
  * sends name and region only; the detail page adds the facts of the linked company.
  */
 export async function fileCustomsCompanyAsCustomer(
+  navigator: Navigator | null,
   record: Pick<CustomsSearchRecord, 'name' | 'countryName'>,
   onFiled: (customerId: string) => void,
   facts: CustomsFileFacts = {},
@@ -187,7 +191,7 @@ export async function fileCustomsCompanyAsCustomer(
     fax: facts.fax ?? null,
     telephone: facts.telephone ?? null,
   });
-  await handleFileResult(result, onFiled);
+  await handleFileResult(navigator, result, onFiled);
 }
 
 /**

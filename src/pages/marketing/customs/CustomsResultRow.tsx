@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useNavigator } from '@/core/pageContext';
 import { translateKey } from '@/core/i18n/translateKey';
 import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { showWarningToast } from '@/ui/feedback/toast';
@@ -30,6 +31,7 @@ export const CustomsResultRow = memo(function CustomsResultRow({
   onTap,
   onFiled,
 }: RowProps) {
+  const navigator = useNavigator();
   const offers = customsOffers(row);
   const actions: SwipeCellAction[] = [];
   if (offers.oneClickFile)
@@ -39,7 +41,7 @@ export const CustomsResultRow = memo(function CustomsResultRow({
       background: actionColours.file,
       onTap: (close) => {
         close();
-        quietly(() => fileCustomsCompanyAsCustomer(row, (customerId) => onFiled(row, customerId)));
+        quietly(() => fileCustomsCompanyAsCustomer(navigator, row, (customerId) => onFiled(row, customerId)));
       },
     });
   if (offers.viewCustomer)
@@ -49,7 +51,7 @@ export const CustomsResultRow = memo(function CustomsResultRow({
       background: actionColours.file,
       onTap: (close) => {
         close();
-        quietly(() => openFiledCustomer(row.customerId ?? '', { sayWhenMissing: true }));
+        quietly(() => openFiledCustomer(navigator, row.customerId ?? '', { sayWhenMissing: true }));
       },
     });
   actions.push({

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useNavigator } from '@/core/pageContext';
 import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
 import { ChangeNotifier } from '@/forms/changeNotifier';
@@ -56,6 +57,7 @@ class CustomsSearchControls extends ChangeNotifier<CustomsSearchState> {
  * sheet; results as they are typed, the latest search winning.
  */
 export function CustomsSearchPage() {
+  const navigator = useNavigator();
   const [controls] = useState(() => new CustomsSearchControls());
   const state = useChangeNotifier(controls);
   useChangeNotifier(controls.matchMode);
@@ -156,7 +158,7 @@ export function CustomsSearchPage() {
 
   const rowHandlers = useRef({
     tap: (row: CustomsSearchRecord) =>
-      openCustomsCompanyDetail({
+      openCustomsCompanyDetail(navigator, {
         name: row.name ?? '',
         country: row.countryEnName ?? '',
         searchType: controls.state.party,

@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { usePageArgs } from '@/core/navigator';
+import { useNavigator } from '@/core/pageContext';
 import type { MarketingDetailArgs } from '@/pages/marketing/detail/marketingDetailArgs';
 import { useStore } from '@/core/store';
 import { TabbedPage } from '@/ui/elements/TabbedPage';
@@ -180,6 +181,7 @@ function CompanyActionBar({
   record: BusinessDataItem | undefined;
   customerId: string | undefined;
 }) {
+  const navigator = useNavigator();
   const { company } = data;
   const follow = record?.follow ?? company?.follow ?? false;
   const current =
@@ -192,13 +194,16 @@ function CompanyActionBar({
       onFile={
         offers.oneClickFile
           ? () =>
-              fileCompanyAsCustomer('detailPage', current, {
+              fileCompanyAsCustomer(navigator, 'detailPage', current, {
                 facts: { address: company?.address, fax: company?.fax, telephone: company?.phone },
               })
           : undefined
       }
-      onViewCustomer={offers.viewCustomer ? () => openFiledCustomer(customerId ?? '') : undefined}
-      follow={{ following: follow, toggle: () => toggleFollow({ ...current, id: companyId, follow }) }}
+      onViewCustomer={offers.viewCustomer ? () => openFiledCustomer(navigator, customerId ?? '') : undefined}
+      follow={{
+        following: follow,
+        toggle: () => toggleFollow(navigator, { ...current, id: companyId, follow }),
+      }}
     />
   );
 }

@@ -1,3 +1,5 @@
+import type { Navigator } from '@/core/navigator';
+import { useNavigator } from '@/core/pageContext';
 import { translateKey } from '@/core/i18n/translateKey';
 import { buildSearchEmptyView } from '@/ui/feedback/statusViews';
 import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
@@ -28,14 +30,17 @@ function cooperativeItem(profile: CompanyProfile): BusinessDataItem {
 }
 
 /** A card opens that company's detail with its id and name only; a card without an id opens nothing. */
-function openCard(record: BusinessDataItem) {
+function openCard(navigator: Navigator | null, record: BusinessDataItem) {
   if (!record.id) return;
-  openCompanyDetail({ id: record.id, companyName: record.companyName, customerId: undefined });
+  openCompanyDetail(navigator, { id: record.id, companyName: record.companyName, customerId: undefined });
 }
 
-const renderCard = (row: BusinessDataItem) => <CompanyResultCard record={row} onTap={() => openCard(row)} />;
+const cardRenderer = (navigator: Navigator | null) => (row: BusinessDataItem) => (
+  <CompanyResultCard record={row} onTap={() => openCard(navigator, row)} />
+);
 
 function CompanyCards({ rows }: { rows: readonly BusinessDataItem[] }) {
+  const renderCard = cardRenderer(useNavigator());
   if (rows.length === 0) return buildSearchEmptyView(translateKey('follow.no_data_available'));
   return (
     <div role="list">
@@ -52,6 +57,7 @@ export function CompanyListTab(props: CompanyListTabProps) {
 
 /** Pages of 10; the end of the list asks for the next, a short page is the last. */
 function SimilarCompanies({ keywords, dataType }: { keywords: string; dataType: number }) {
+  const renderCard = cardRenderer(useNavigator());
   const { list } = useListPage<BusinessDataItem>({
     pageName: 'SimilarCompanies',
     pageSize: similarCompaniesPageSize,

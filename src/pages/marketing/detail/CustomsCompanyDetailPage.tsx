@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { usePageArgs } from '@/core/navigator';
+import { useNavigator } from '@/core/pageContext';
 import type { MarketingDetailArgs } from '@/pages/marketing/detail/marketingDetailArgs';
 import { useStore } from '@/core/store';
 import { TabbedPage } from '@/ui/elements/TabbedPage';
@@ -147,6 +148,7 @@ function CustomsActionBar({
   noShow: boolean;
   onFiled: (customerId: string) => void;
 }) {
+  const navigator = useNavigator();
   const { company } = data;
   // Without a company of the database there is nothing to file or follow here.
   if (!company) return null;
@@ -159,6 +161,7 @@ function CustomsActionBar({
         offers.oneClickFile && !linkedElsewhere
           ? () =>
               fileCustomsCompanyAsCustomer(
+                navigator,
                 { name: company.companyName || name, countryName: company.country ?? country },
                 onFiled,
                 {
@@ -170,10 +173,10 @@ function CustomsActionBar({
               )
           : undefined
       }
-      onViewCustomer={offers.viewCustomer ? () => openFiledCustomer(customerId ?? '') : undefined}
+      onViewCustomer={offers.viewCustomer ? () => openFiledCustomer(navigator, customerId ?? '') : undefined}
       follow={{
         following: follow,
-        toggle: () => toggleFollow(parseBusinessDataItem({ id, follow, noShow })),
+        toggle: () => toggleFollow(navigator, parseBusinessDataItem({ id, follow, noShow })),
       }}
     />
   );

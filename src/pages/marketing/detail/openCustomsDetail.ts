@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/appNavigator';
+import type { Navigator } from '@/core/navigator';
 import { MarketingDetailArgs } from '@/pages/marketing/detail/marketingDetailArgs';
 
 export type CustomsDetailOpening = {
@@ -11,8 +11,11 @@ export type CustomsDetailOpening = {
 };
 
 /** Opens a customs company's detail page ("/marketing/sea/detail"). */
-export function openCustomsCompanyDetail({ name, country, searchType, customerId }: CustomsDetailOpening) {
-  void appNavigator()?.pushNamed(
+export function openCustomsCompanyDetail(
+  navigator: Navigator | null,
+  { name, country, searchType, customerId }: CustomsDetailOpening,
+) {
+  void navigator?.pushNamed(
     '/marketing/sea/detail',
     new MarketingDetailArgs('', name, { country, searchType, customerId }),
   );

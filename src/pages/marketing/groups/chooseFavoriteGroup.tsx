@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/appNavigator';
+import type { Navigator } from '@/core/navigator';
 import { showSheet } from '@/ui/feedback/showSheet';
 import {
   SelectFavoriteGroupBody,
@@ -10,6 +10,7 @@ import {
  * added. The sheet form is 460 high.
  */
 export async function chooseFavoriteGroup(
+  navigator: Navigator | null,
   companyIds: readonly string[],
   { asSheet = false }: { asSheet?: boolean } = {},
 ): Promise<boolean> {
@@ -20,7 +21,7 @@ export async function chooseFavoriteGroup(
     );
     return added === true;
   }
-  const added = await appNavigator()?.push<boolean>(<SelectFavoriteGroupPage companyIds={companyIds} />, {
+  const added = await navigator?.push<boolean>(<SelectFavoriteGroupPage companyIds={companyIds} />, {
     name: 'SelectFavoriteGroupPage',
   });
   return added === true;

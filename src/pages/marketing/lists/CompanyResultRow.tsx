@@ -1,4 +1,5 @@
-import { appNavigator } from '@/core/appNavigator';
+import type { Navigator } from '@/core/navigator';
+import { useNavigator } from '@/core/pageContext';
 import { memo } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { MarketingDetailArgs } from '@/pages/marketing/detail/marketingDetailArgs';
@@ -18,13 +19,14 @@ export const actionColours = { file: '#FFAE4E', follow: '#7791E1', delete: '#F24
 
 /** Opens a company's detail page; the arguments are plain data, so a reload keeps them. */
 export function openCompanyDetail(
+  navigator: Navigator | null,
   record: Pick<BusinessDataItem, 'id' | 'companyName' | 'customerId'>,
   extra: Record<string, unknown> = {},
 ): void {
   const plain = Object.fromEntries(
     Object.entries({ customerId: record.customerId, ...extra }).filter(([, value]) => value !== undefined),
   );
-  void appNavigator()?.pushNamed(
+  void navigator?.pushNamed(
     '/marketing/detail',
     new MarketingDetailArgs(record.id ?? '', record.companyName ?? '', plain),
   );
@@ -35,6 +37,7 @@ const run = (action: () => Promise<unknown>) => () => void action().catch(() => 
 
 /** The file, view-customer and follow actions a host offers for a company, in row order. */
 export function companyActions(
+  navigator: Navigator | null,
   host: CompanyHost,
   record: BusinessDataItem,
   unlimitedDecryption: boolean,
@@ -51,7 +54,7 @@ export function companyActions(
       label: translateKey('marketing.one_click_file'),
       background: actionColours.file,
       width: 90,
-      onTap: closing(() => fileCompanyAsCustomer(host, record, { unlimitedDecryption })),
+      onTap: closing(() => fileCompanyAsCustomer(navigator, host, record, { unlimitedDecryption })),
     });
   if (offers.viewCustomer)
     actions.push({
@@ -59,14 +62,14 @@ export function companyActions(
       label: translateKey('customer.view_customer'),
       background: actionColours.file,
       width: 90,
-      onTap: closing(() => openFiledCustomer(record.customerId ?? '')),
+      onTap: closing(() => openFiledCustomer(navigator, record.customerId ?? '')),
     });
   if (offers.follow)
     actions.push({
       key: 'follow',
       label: translateKey(record.follow ? 'marketing.unfollow' : 'marketing.follow'),
       background: actionColours.follow,
-      onTap: closing(() => toggleFollow(record)),
+      onTap: closing(() => toggleFollow(navigator, record)),
     });
   return actions;
 }
@@ -95,9 +98,12 @@ export const SearchResultRow = memo(function SearchResultRow({
   onLongPress,
 }: SearchResultRowProps) {
   const record = useStoredCompany(row);
+  const navigator = useNavigator();
   return (
     <div data-company-row={record.id}>
-      <SwipeActionCell actions={selecting ? [] : companyActions('searchList', record, unlimitedDecryption)}>
+      <SwipeActionCell
+        actions={selecting ? [] : companyActions(navigator, 'searchList', record, unlimitedDecryption)}
+      >
         <CompanyCard
           record={record}
           unlimitedDecryption={unlimitedDecryption}
@@ -115,12 +121,15 @@ export const SearchResultRow = memo(function SearchResultRow({
 /** A row of the AI recommendations. */
 export function RecommendedRow({ row }: { row: BusinessDataItem }) {
   const record = useStoredCompany(row);
+  const navigator = useNavigator();
   return (
-    <SwipeActionCell actions={companyActions('aiList', record, false)}>
+    <SwipeActionCell actions={companyActions(navigator, 'aiList', record, false)}>
       <CompanyCard
         record={record}
         unlimitedDecryption={false}
-        onTap={() => openCompanyDetail({ id: record.id, companyName: undefined, customerId: undefined })}
+        onTap={() =>
+          openCompanyDetail(navigator, { id: record.id, companyName: undefined, customerId: undefined })
+        }
       />
     </SwipeActionCell>
   );
@@ -137,8 +146,9 @@ export function GroupCompanyRow({
   onRemove: (record: BusinessDataItem) => void;
 }) {
   const record = useStoredCompany(row);
+  const navigator = useNavigator();
   const actions: SwipeCellAction[] = [
-    ...companyActions('groupList', record, unlimitedDecryption),
+    ...companyActions(navigator, 'groupList', record, unlimitedDecryption),
     {
       key: 'company',
       label: translateKey('marketing.view_company'),
@@ -146,7 +156,11 @@ export function GroupCompanyRow({
       width: 90,
       onTap: (close) => {
         close();
-        openCompanyDetail({ id: record.id, companyName: undefined, customerId: record.customerId });
+        openCompanyDetail(navigator, {
+          id: record.id,
+          companyName: undefined,
+          customerId: record.customerId,
+        });
       },
     },
     {
@@ -161,7 +175,7 @@ export function GroupCompanyRow({
   ];
   return (
     <SwipeActionCell actions={actions}>
-      <CompanyResultCard record={record} onTap={() => openCompanyDetail(record)} />
+      <CompanyResultCard record={record} onTap={() => openCompanyDetail(navigator, record)} />
     </SwipeActionCell>
   );
 }

@@ -141,7 +141,8 @@ export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProp
   const selectedRecords = () => selected.flatMap((id) => storedCompanyById(id) ?? []);
   const batchFollow = async () => {
     if (selected.length === 0) return void showWarningToast(translateKey('dialog.select_data'));
-    if (await chooseFavoriteGroup(selected, { asSheet: true })) updateCompanies(selected, { follow: true });
+    if (await chooseFavoriteGroup(navigator, selected, { asSheet: true }))
+      updateCompanies(selected, { follow: true });
   };
   const batchUnfollow = async () => {
     if (selected.length === 0) return void showWarningToast(translateKey('dialog.select_data'));
@@ -161,7 +162,7 @@ export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProp
       setSelected((marked) => (marked.includes(id) ? marked.filter((each) => each !== id) : [...marked, id]));
       return;
     }
-    openCompanyDetail(record, {
+    openCompanyDetail(navigator, record, {
       sicSearch: state.searchType === 1 ? record.highlightWords : undefined,
       fullMatch: controls.matchMode.chosen,
       resultIds: page.list.items.map(rowId),
