@@ -107,7 +107,9 @@ export function plainFieldsOf(record: unknown): Record<string, unknown> {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => isPlainData(value)));
 }
 
-export type HistoryStep = { type: 'push' | 'replace'; state: unknown } | { type: 'go'; delta: number };
+/** A traversal names the entry index it is meant to land on (`to`), so its arrival can be told apart. */
+export type HistoryStep =
+  { type: 'push' | 'replace'; state: unknown } | { type: 'go'; delta: number; to: number };
 
 // A traversal that never reports (out of range) must not hold the queue for ever.
 export const traversalTimeoutMs = 1000;

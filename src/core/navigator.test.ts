@@ -131,6 +131,33 @@ describe('PageStackNavigator', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the overlay under the login pages when a back press and the sign-in pop cross', async () => {
+    const { navigator, history, names, historyNames } = setUp();
+    navigator.registerOverlay(() => {});
+    void navigator.pushNamed('/news_notice/page');
+    void navigator.pushNamed('/notice/detail');
+    const closeSheet = vi.fn();
+    navigator.registerOverlay(closeSheet);
+    void navigator.pushNamed('/login/go_login_page', { errMsg: '登录已失效' });
+    navigator.registerOverlay(() => {});
+    void navigator.pushNamed('/login/relogin', { expiredUserId: '20001' });
+    await settle();
+
+    // The back press is still on its way when the sign-in pops the login pages.
+    history.back();
+    navigator.popUntil((name) => !name.startsWith('/login/'), { keepOverlays: true });
+    await settle();
+
+    expect(closeSheet).not.toHaveBeenCalled();
+    expect(names()).toEqual(['/', '+/', '/news_notice/page', '/notice/detail', '+/notice/detail']);
+    expect(historyNames()).toEqual(names());
+
+    history.back();
+    await settle();
+    expect(closeSheet).toHaveBeenCalledWith(true);
+    expect(historyNames()).toEqual(['/', '+/', '/news_notice/page', '/notice/detail']);
+  });
+
   it('skips a released overlay when the back key reaches it', async () => {
     const { navigator, history, names } = setUp();
     void navigator.pushNamed('/a');

@@ -43,7 +43,7 @@ export class PageStackNavigator implements Navigator {
     if (mark && mark.pageIndex > 0) {
       // A reload: the page of the current entry comes back, with its arguments if they were plain data.
       this.entries.push(restoredEntryOf(mark));
-      if (mark.kind === 'overlay') this.steps.queue({ type: 'go', delta: mark.pageIndex - mark.index });
+      if (mark.kind === 'overlay') this.steps.traverse(mark.index, mark.pageIndex);
     } else {
       // A reload on the root's guard entry takes that entry over as the bottom page rather than
       // stepping back to it: a step back made while the reload settles can land before the app's
@@ -184,7 +184,7 @@ export class PageStackNavigator implements Navigator {
     const entry = pageEntryOf(page, replaced.index);
     const answer = this.awaitResult<T>(entry.id);
     this.entries.push(entry);
-    if (replaced.index !== from) this.steps.queue({ type: 'go', delta: replaced.index - from });
+    this.steps.traverse(from, replaced.index);
     this.steps.queue({ type: 'replace', state: historyStateOf(entry) });
     this.emit();
     this.finish(removed, replaced.id, result);
@@ -206,8 +206,7 @@ export class PageStackNavigator implements Navigator {
     const removed = this.entries.splice(Math.max(keep, 1));
     const topPage = removed.find((entry) => entry.kind === 'page');
     removed.push(...this.dropReleasedOnTop());
-    const delta = this.top().index - historyAt;
-    if (delta !== 0) this.steps.queue({ type: 'go', delta });
+    this.steps.traverse(historyAt, this.top().index);
     this.emit();
     this.finish(removed, topPage?.id, result, byBackKey);
   }
@@ -260,13 +259,13 @@ export class PageStackNavigator implements Navigator {
   }
 
   private onHistoryPop(state: unknown): void {
-    if (this.steps.traversalArrived()) return;
     const mark = readMark(state);
+    if (this.steps.traversalArrived(mark?.index)) return;
     if (!mark) return;
     const top = this.top();
     if (mark.index > top.index) {
       // Forward into entries that are gone: step back to where the stack is.
-      this.steps.queue({ type: 'go', delta: top.index - mark.index });
+      this.steps.traverse(mark.index, top.index);
       return;
     }
     const known = this.entries.findIndex((entry) => entry.id === mark.id);
@@ -279,7 +278,7 @@ export class PageStackNavigator implements Navigator {
     const removed = keep < 0 ? [] : this.entries.splice(Math.max(keep, 1));
     if (mark.pageIndex > 0) this.entries.push(restoredEntryOf(mark));
     const landed = this.top().index;
-    if (landed !== mark.index) this.steps.queue({ type: 'go', delta: landed - mark.index });
+    this.steps.traverse(mark.index, landed);
     this.emit();
     this.finish(removed, undefined, undefined, true);
   }
