@@ -209,3 +209,36 @@ it('opens the notice tab from the notice card and searches there, in English too
   await settle();
   await app.screenshot('en-message-customers');
 });
+
+it('draws the rows of the shown tab only, and a tab shown again is where it was left', async () => {
+  await signIn();
+  await control('bench', { list: 'messages', count: 200 });
+  await openFromLatestMessages('最新消息', /^更多/);
+  await top().getByRole('tab', { name: '系统消息', selected: true }).waitFor();
+  await settle();
+  const list = top().getByTestId('pull-to-refresh-list').filter({ visible: true });
+  const rows = () => top().locator('[data-testid="virtuoso-item-list"] > [data-index]');
+  // The first row whose bottom is below the list's top edge.
+  const firstShown = () =>
+    list.evaluate((element) => {
+      const edge = element.getBoundingClientRect().top + 1;
+      return [...element.querySelectorAll('[data-index]')]
+        .find((row) => row.getBoundingClientRect().bottom > edge)
+        ?.getAttribute('data-index');
+    });
+  await list.evaluate((element) => element.scrollTo(0, 700));
+  await settle();
+  const left = await firstShown();
+  expect(Number(left)).toBeGreaterThan(3);
+
+  await top().getByRole('tab', { name: '企业公告' }).click();
+  await top().getByRole('tab', { name: '企业公告', selected: true }).waitFor();
+  await settle();
+  await rows().first().waitFor();
+  // Every row in the page is one of the notices' list.
+  await expect(rows().count()).resolves.toBe(await list.locator('[data-index]').count());
+
+  await top().getByRole('tab', { name: '系统消息' }).click();
+  await settle();
+  await expect.poll(firstShown).toBe(left);
+});

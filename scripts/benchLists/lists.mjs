@@ -1,7 +1,28 @@
 // The lists the list benchmark measures: each one's module tile, route and the stand-in's lists it
-// fills to 2,000 rows first (`/__service/bench`). Rows are the items of the list's react-virtuoso, the
-// same on the floor, so one probe serves every list.
+// fills to 2,000 rows first (`/__service/bench`; a [name, count] pair where a search matches fewer than
+// all). Rows are the items of the list's react-virtuoso, the same on the floor, so one probe serves
+// every list. A search or picker is reached by `reach` (not measured) and measured from its keyword's
+// submit to its first hits.
 export const benchRows = 2000;
+
+const quickLaunch = (name) => (page) =>
+  page.getByRole('region', { name: '快捷操作' }).getByRole('button', { name, exact: true }).click();
+const moduleTile = (name) => (page) =>
+  page.getByRole('region', { name: '全部模块' }).getByRole('button', { name, exact: true }).click();
+const onPage = (route) => (page) => page.locator(`[data-route="${route}"]`);
+const newFollowUp = async (page) => {
+  await quickLaunch('新建跟进')(page);
+  await page.getByText('是否完成', { exact: true }).waitFor();
+};
+// A new mail's product insert: the product library's picker (the quick quote opens the same one).
+const mailProducts = async (page) => {
+  await moduleTile('邮件')(page);
+  await page.getByTestId('mail-row').filter({ visible: true }).first().waitFor();
+  await page.getByRole('button', { name: '添加', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('navigation').getByRole('button', { name: '更多', exact: true }).click();
+  await page.getByRole('button', { name: '插入产品', exact: true }).click();
+  await page.getByRole('button', { name: '产品库', exact: true }).click();
+};
 
 export const lists = [
   { name: 'mail', tile: '邮件', route: '/mail', fill: 'mails', push: true },
@@ -19,6 +40,54 @@ export const lists = [
   { name: 'notices', tile: '消息', tab: '企业公告', route: '/news_notice/page', fill: 'notices' },
   { name: 'my customers', tile: '客户', route: '/customer', fill: 'customers', push: true },
   { name: 'follow-ups', tile: '跟进', route: '/followup/schedule/list', fill: 'followUps' },
+  // Every customer's code starts with "KH".
+  {
+    name: 'customer search',
+    route: '/customer/search',
+    fill: 'customers',
+    reach: quickLaunch('搜索客户'),
+    search: 'KH',
+  },
+  // "S-" is the code of all but every 31st supplier.
+  {
+    name: 'supplier search',
+    route: '/supply/search',
+    fill: [['suppliers', 2070]],
+    reach: async (page) => {
+      await moduleTile('供应商')(page);
+      await onPage('/supply')(page).locator('img[src*="search-icon-24"]').click();
+    },
+    search: 'S-',
+  },
+  // The filled root's entries are "资料 Document n" and "项目 Project n".
+  {
+    name: 'cloud search',
+    route: '/cloud_disk/search',
+    fill: 'cloud',
+    reach: async (page) => {
+      await moduleTile('云盘')(page);
+      await onPage('/cloud_disk/list')(page).getByText('搜索文件', { exact: true }).click();
+    },
+    search: 'o',
+  },
+  {
+    name: 'customer picker',
+    route: '/customer/pick',
+    fill: 'customers',
+    reach: async (page) => {
+      await newFollowUp(page);
+      await page.getByRole('button', { name: '客户', exact: true }).filter({ visible: true }).click();
+    },
+    search: 'KH',
+  },
+  // An empty keyword lists the whole library.
+  {
+    name: 'product picker',
+    route: 'productMailPicker',
+    fill: 'pickerSpecs',
+    reach: mailProducts,
+    search: '',
+  },
 ];
 
 /** The floor's one list, with as many rows as the app's list held. */

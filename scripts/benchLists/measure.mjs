@@ -101,19 +101,32 @@ export async function measure(browser, url, list, { floor = false, rows = 0, rou
   const control = (path, data) => page.request.post(new URL(path, url).toString(), { data });
   if (!floor) {
     await control('/__service/reset', {});
-    for (const name of [list.fill ?? []].flat())
-      await control('/__service/bench', { list: name, count: benchRows });
+    for (const fill of [list.fill ?? []].flat()) {
+      const [name, count] = Array.isArray(fill) ? fill : [fill, benchRows];
+      await control('/__service/bench', { list: name, count });
+    }
   }
   await signIn(page, floor ? `${url}?rows=${rows}` : url, floor);
-  const tile = page.getByRole(floor ? 'button' : 'region', floor ? { name: '列表' } : { name: '全部模块' });
-  const button = floor ? tile : tile.getByRole('button', { name: list.tile, exact: true });
-  await button.waitFor();
+  let open;
+  if (list.reach) {
+    // A search: reached first, its keyword typed; its submit is the measured tap.
+    await list.reach(page);
+    const box = page.locator(`[data-route="${list.route}"]`).getByRole('searchbox');
+    await box.fill(list.search);
+    await page.waitForTimeout(300);
+    open = () => box.press('Enter');
+  } else {
+    const tile = page.getByRole(floor ? 'button' : 'region', floor ? { name: '列表' } : { name: '全部模块' });
+    const button = floor ? tile : tile.getByRole('button', { name: list.tile, exact: true });
+    await button.waitFor();
+    open = () => button.click();
+  }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.waitForTimeout(500);
 
   const opened = await now(page);
-  let firstRows = await tapToFrame(page, () => button.click(), 'listUp', list.route);
+  let firstRows = await tapToFrame(page, open, 'listUp', list.route);
   trace(list.name, floor ? 'floor' : 'app', 'first rows', firstRows);
   // A list on another tab of the page: its tab's tap to its rows up is added to the first rows.
   if (list.tab) {

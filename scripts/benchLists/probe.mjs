@@ -64,8 +64,8 @@ export function probe() {
 }
 
 /**
- * From a tap (the next pointerup or pointerdown) to the frame after `test` first holds; NaN when it does
- * not hold within 30 s.
+ * From a tap or key (the next pointerdown or keydown) to the frame after `test` first holds; NaN when it
+ * does not hold within 30 s.
  */
 export async function tapToFrame(page, tap, test, route) {
   await page.evaluate(
@@ -75,6 +75,7 @@ export async function tapToFrame(page, tap, test, route) {
         const stop = setTimeout(() => done(Number.NaN), 30000);
         const mark = () => (start ??= performance.now());
         document.addEventListener('pointerdown', mark, { capture: true, once: true });
+        document.addEventListener('keydown', mark, { capture: true, once: true });
         const tick = () => {
           if (start !== null && window.__bench[name](at))
             requestAnimationFrame(() => {

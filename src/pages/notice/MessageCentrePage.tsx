@@ -11,6 +11,7 @@ import { hasResourcePermission, userSession } from '@/store/userSession';
 import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { TabStrip } from '@/ui/elements/TabStrip';
+import { PanelShown } from '@/ui/pages/panelShown';
 import styles from './message.module.css';
 import { useShownTabs } from '@/ui/elements/useShownTabs';
 
@@ -18,7 +19,8 @@ const tabKeys = ['work_space.system_message', 'work_space.enterprise_announcemen
 
 /**
  * The message centre of one operator: the system messages and the company notices, each tab kept
- * once shown. Search and add belong to the notice tab only.
+ * once shown (its rows and place; only the shown one draws them). Search and add belong to the
+ * notice tab only.
  */
 export function MessageCentrePage() {
   const navigator = useNavigator();
@@ -69,17 +71,21 @@ export function MessageCentrePage() {
       <div className={styles.body}>
         {shown.has(systemMessageTab) && (
           <div className={styles.tabPanel} hidden={tab !== systemMessageTab}>
-            <SystemMessageListTab operatorId={operatorId} active={tab === systemMessageTab} />
+            <PanelShown.Provider value={tab === systemMessageTab}>
+              <SystemMessageListTab operatorId={operatorId} active={tab === systemMessageTab} />
+            </PanelShown.Provider>
           </div>
         )}
         {shown.has(noticeTab) && (
           <div className={styles.tabPanel} hidden={tab !== noticeTab}>
-            <NoticeListTab
-              operatorId={operatorId}
-              searchKey={searchKey}
-              reloadKey={round}
-              active={tab === noticeTab}
-            />
+            <PanelShown.Provider value={tab === noticeTab}>
+              <NoticeListTab
+                operatorId={operatorId}
+                searchKey={searchKey}
+                reloadKey={round}
+                active={tab === noticeTab}
+              />
+            </PanelShown.Provider>
           </div>
         )}
         {onNotices && hasResourcePermission(userSession, noticePublishRight) && (

@@ -2,14 +2,16 @@ import { useCallback, useState } from 'react';
 import { useStore } from 'zustand';
 import { useNavigator } from '@/core/pageContext';
 import type { OperatorRecord } from '@/models/operatorRecord';
-import { SwipeActionCell } from '@/ui/elements/SwipeActionCell';
 import { buildNoMatchView } from '@/ui/feedback/statusViews';
 import { ResultTabList } from '@/ui/module_pieces/ResultTabList';
 import type { ResultTabCallbacks } from '@/ui/module_pieces/SearchResultArea';
 import type { ResultArea } from '@/ui/module_pieces/resultTabs';
 import styles from '@/ui/module_pieces/searchPages.module.css';
 import { ListSelectionController } from '@/ui/pages/listSelection';
+import { useRecordRowRenderer } from '@/pickers/recordModule/useRecordRowRenderer';
 import { type KindRow, type RecordListKind, rowRecord } from './recordListKind';
+
+const rowKey = (row: KindRow) => row.id;
 
 export type RecordSearchTabProps<Row extends KindRow, Column, Hit> = {
   kind: RecordListKind<Row, Column, Hit>;
@@ -59,7 +61,17 @@ export function RecordSearchTab<Row extends KindRow, Column, Hit>({
   );
   const longPressRow = useCallback((row: Row) => selection.longPressRow(row.id), [selection]);
 
-  const Card = kind.Card;
+  // The rows of the kind's own lists: one drawing function while their marks stay.
+  const renderRow = useRecordRowRenderer(kind.listTab.Row, {
+    lastOpened,
+    selectMode: snapshot.selectMode,
+    selectedIds: snapshot.ids,
+    listType: position,
+    shownColumns: undefined,
+    onTap: tapRow,
+    onLongPress: longPressRow,
+    rowActions: operations.rowSwipeActions,
+  });
   return (
     <div className={styles.tabList}>
       <div className={styles.rows}>
@@ -73,23 +85,10 @@ export function RecordSearchTab<Row extends KindRow, Column, Hit>({
               return callbacks.refresh();
             },
           }}
-          rowKey={(row) => row.id}
+          rowKey={rowKey}
           emptyView={buildNoMatchView()}
-          renderRow={(row) => {
-            const card = (
-              <Card
-                background={row.id === lastOpened ? 'opened' : 'plain'}
-                selectMode={snapshot.selectMode}
-                selected={snapshot.ids.has(row.id)}
-                row={row}
-                listType={position}
-                onTap={tapRow}
-                onLongPress={longPressRow}
-              />
-            );
-            const actions = snapshot.selectMode ? undefined : operations.rowSwipeActions(row);
-            return actions ? <SwipeActionCell actions={actions}>{card}</SwipeActionCell> : card;
-          }}
+          renderRow={renderRow}
+          fixedItemHeight={kind.listTab.rowHeight}
         />
       </div>
       {operations.bottomBar}
@@ -112,14 +111,22 @@ export function RecordPickTab<Row extends KindRow, Column, Hit>({
   callbacks,
 }: RecordPickTabProps<Row, Column, Hit>) {
   const PickCard = kind.PickCard;
+  const renderRow = useCallback(
+    (row: Row, _index: number, latest: ResultTabCallbacks<Row>) => (
+      <PickCard row={row} listType={position} onChoose={latest.pick} />
+    ),
+    [PickCard, position],
+  );
+  // The pick cards are as high as the list cards.
   return (
     <ResultTabList
       area={area}
       position={position}
       callbacks={callbacks}
-      rowKey={(row) => row.id}
+      rowKey={rowKey}
       emptyView={buildNoMatchView()}
-      renderRow={(row) => <PickCard row={row} listType={position} onChoose={callbacks.pick} />}
+      renderRow={renderRow}
+      fixedItemHeight={kind.listTab.rowHeight}
     />
   );
 }

@@ -6,6 +6,7 @@ import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { TabStrip } from '@/ui/elements/TabStrip';
 import { buildNoMatchView } from '@/ui/feedback/statusViews';
 import type { ResultArea } from '@/ui/module_pieces/resultTabs';
+import { PanelShown } from '@/ui/pages/panelShown';
 import '@/ui/theme';
 import styles from './resultArea.module.css';
 
@@ -93,7 +94,9 @@ export function SearchResultArea<T>({ area, labels, renderTab, onPicked }: Searc
               role="tabpanel"
               className={`${styles.panel} ${each === current ? '' : styles.hidden}`}
             >
-              {renderTab(position, callbacks(position))}
+              <PanelShown.Provider value={each === current}>
+                {renderTab(position, callbacks(position))}
+              </PanelShown.Provider>
             </div>
           ) : null,
         )}

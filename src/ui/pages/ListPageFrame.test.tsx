@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { translateKey } from '@/core/i18n/translateKey';
@@ -14,7 +14,8 @@ import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { listHeaderSlots } from '@/ui/filters/listHeaderSlots';
 import { useFilterHeader } from '@/ui/filters/useFilterHeader';
-import { ListPageFrame } from '@/ui/pages/ListPageFrame';
+import { ListPageBody, ListPageFrame } from '@/ui/pages/ListPageFrame';
+import { PanelShown } from '@/ui/pages/panelShown';
 import type { ListPageRequest } from '@/ui/pages/listPageState';
 import { useListPage } from '@/ui/pages/useListPage';
 import { renderWithKit } from '@/ui/uiTestSupport';
@@ -387,6 +388,32 @@ describe('list page machinery', () => {
     await userEvent.click(screen.getByText('刷新'));
     await waitFor(() => expect(screen.getByText('selected 0')).toBeInTheDocument());
     expect(screen.getByText('客户4')).toHaveAttribute('aria-selected', 'false');
+  });
+
+  it('draws no rows in a hidden tab panel and draws the kept rows again once shown, asking for nothing', async () => {
+    const requests = serveList(pages(rowsOf(45)));
+    function TabPage() {
+      const [shown, setShown] = useState(true);
+      const page = useListPage({ pageName: 'DemoTab', loader: fetchDemoList, rowId: (row) => row.id });
+      return (
+        <>
+          <button type="button" onClick={() => setShown(!shown)}>
+            tab
+          </button>
+          <PanelShown.Provider value={shown}>
+            <ListPageBody list={page.list} renderItem={(row) => <div role="row">{row.name}</div>} />
+          </PanelShown.Provider>
+        </>
+      );
+    }
+    renderWithKit(<TabPage />, { viewportHeight: shortViewport });
+    await screen.findByText('客户1');
+    await userEvent.click(screen.getByText('tab'));
+    expect(screen.queryAllByRole('row')).toEqual([]);
+    expect(screen.queryByTestId('pull-to-refresh-list')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByText('tab'));
+    expect(await screen.findByText('客户1')).toBeInTheDocument();
+    expect(requests).toEqual([{ pageNo: 1, pageSize: 20 }]);
   });
 });
 

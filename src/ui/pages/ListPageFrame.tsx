@@ -1,9 +1,11 @@
-import { type Key, type ReactNode, useCallback } from 'react';
+import { type Key, type ReactNode, useCallback, useContext, useLayoutEffect, useRef } from 'react';
+import type { StateSnapshot } from 'react-virtuoso';
 import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
 import { PlaceholderView } from '@/ui/feedback/PlaceholderView';
 import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { LoadFailureView } from '@/ui/pages/LoadFailureView';
+import { PanelShown } from '@/ui/pages/panelShown';
 import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
 import type { ListPageState } from '@/ui/pages/listPageState';
 import type { ListPage } from '@/ui/pages/useListPage';
@@ -76,7 +78,8 @@ function noDataView() {
 
 /**
  * The list area of a list page, tab or panel: the loading view, the rows with pull-to-refresh and
- * load-more, the empty view, or the error view with the service's message and a retry.
+ * load-more, the empty view, or the error view with the service's message and a retry. In a hidden
+ * tab panel it draws nothing; shown again, rows that did not change come back at the place they left.
  */
 export function ListPageBody<T>({
   list,
@@ -100,6 +103,17 @@ export function ListPageBody<T>({
   const refresh = onRefresh ?? ownRefresh;
   const loadMore = onLoadMore ?? ownLoadMore;
   const setUp = useListSetUp(rows.length > 0);
+  const shown = useContext(PanelShown);
+  // The rows last drawn and the place the list left them at.
+  const drawnRows = useRef(rows);
+  useLayoutEffect(() => {
+    drawnRows.current = rows;
+  });
+  const left = useRef<{ rows: readonly T[]; place: StateSnapshot } | null>(null);
+  const keep = useCallback((place: StateSnapshot) => {
+    left.current = { rows: drawnRows.current, place };
+  }, []);
+  if (!shown) return <div className={styles.listArea} />;
   if (list.firstLoad === 'failed') {
     return <LoadFailureView error={list.loadError} offline={list.offline} retry={() => list.reload()} />;
   }
@@ -121,6 +135,7 @@ export function ListPageBody<T>({
           rowHeightGuess={rowHeightGuess}
           keepScrollOffset={keepScrollOffset}
           endSpace={endSpace}
+          place={{ restore: left.current?.rows === rows ? left.current.place : undefined, keep }}
         />
       )}
       {covered && <div className={styles.loadingCover}>{loadingView ?? newLoadingIndicator()}</div>}

@@ -6,11 +6,12 @@ import {
   type ReactNode,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
-import { Virtuoso, type VirtuosoProps } from 'react-virtuoso';
+import { type StateSnapshot, Virtuoso, type VirtuosoHandle, type VirtuosoProps } from 'react-virtuoso';
 import { useStore } from 'zustand';
 import { type FooterContext, ListFooter } from '@/ui/pages/ListFooter';
 import { ListRow } from '@/ui/pages/ListRow';
@@ -26,6 +27,14 @@ export type ListOptions = Pick<
   VirtuosoProps<unknown, FooterContext>,
   'initialTopMostItemIndex' | 'followOutput' | 'alignToBottom'
 >;
+
+/** Where a list drawn again (its tab shown again) starts: the rows it measured and its offset. */
+export type ListPlace = {
+  /** The place it left, when its rows are still the same. */
+  restore?: StateSnapshot;
+  /** Told the place when the list goes. */
+  keep: (place: StateSnapshot) => void;
+};
 
 export type PullToRefreshListProps<T> = {
   /** The header and footer state; a list with neither pull nor pages may go without. */
@@ -53,6 +62,8 @@ export type PullToRefreshListProps<T> = {
   keepScrollOffset?: boolean;
   /** Room under the last row and the footer, so a floating button leaves them readable. */
   endSpace?: number;
+  /** Kept when the list goes and put back when it is drawn again. */
+  place?: ListPlace;
   /** Draws the rows on this scroller (a tab body's page) in place of the list's own; no pull. */
   scrollParent?: HTMLElement;
   listOptions?: ListOptions;
@@ -110,6 +121,7 @@ export function PullToRefreshList<T>({
   rowHeightGuess,
   keepScrollOffset = false,
   endSpace = 0,
+  place,
   scrollParent,
   listOptions,
   className,
@@ -171,6 +183,16 @@ export function PullToRefreshList<T>({
     aheadAsked.current = true;
     afterFrame(() => setDrawAhead(true));
   }, []);
+  // Read as the list goes, before its rows' handle is released.
+  const rowsHandle = useRef<VirtuosoHandle>(null);
+  const [restore] = useState(() => place?.restore);
+  const keep = place?.keep;
+  useLayoutEffect(
+    () => () => {
+      if (keep) rowsHandle.current?.getState(keep);
+    },
+    [keep],
+  );
   const computeItemKey = useMemo(
     () => (itemKey ? (index: number, item: T) => itemKey(item, index) : undefined),
     [itemKey],
@@ -196,6 +218,8 @@ export function PullToRefreshList<T>({
     if (!scrollsItself && !scroller) return null;
     const rows = (
       <Virtuoso
+        ref={rowsHandle}
+        {...(restore ? { restoreStateFrom: restore } : {})}
         {...(scrollsItself
           ? { scrollerRef: adoptScroller, className, style, role }
           : { customScrollParent: scroller ?? undefined })}
@@ -249,6 +273,7 @@ export function PullToRefreshList<T>({
     fixedItemHeight,
     rowHeightGuess,
     listOptions,
+    restore,
     onRefresh,
     scrollParent,
     pulled,
