@@ -3,7 +3,6 @@
 import { appNavigator } from '@/core/appNavigator';
 import '@/main';
 import type { ReactNode } from 'react';
-import { AppEventBus } from '@/core/eventBus';
 import { loadAppTexts } from '@/core/i18n/appTexts';
 import { setHomeDownloadQueue } from '@/pages/home';
 import { backgroundDownloader } from '@/platform/downloader';
@@ -35,7 +34,7 @@ import type { AttachmentFile } from '@/models/attachmentFile';
 import { appFiles } from '@/platform/files';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import {
-  AttachmentCountChanged,
+  attachmentEvents,
   AttachmentUploadBlock,
   DocumentAttachmentTab,
   documentAttachmentRequests,
@@ -102,7 +101,7 @@ function retryFailed() {
   for (const task of state.downloads)
     if (task.status === 'failed') backgroundDownloader().resume(task.taskId);
 }
-AppEventBus.instance.on(AttachmentCountChanged, (event) => state.counts.push(event.count));
+attachmentEvents.on('countChanged', (event) => state.counts.push(event.count));
 
 function page(title: string, body: ReactNode) {
   void appNavigator()?.push(

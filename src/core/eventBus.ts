@@ -1,3 +1,5 @@
+import { createEmitter, type Emitter } from '@/platform/emitter';
+
 /** App-level happenings, in this order (the order is part of their text form). */
 export const AppEvent = [
   'appLifecycleStatePaused',
@@ -16,7 +18,7 @@ export function homeTabOf(index: number): HomeTab {
   return (Number.isInteger(index) && index >= 0 && index < 4 ? HomeTab[index] : undefined) ?? 'none';
 }
 
-/** A tapped tab travels as the `HomeTab` value itself; listen with `on(HomeTabTapEvent, ...)`. */
+/** A tapped tab travels as the `HomeTab` value itself. */
 export const HomeTabTapEvent = HomeTab;
 export type HomeTabTapEvent = HomeTab;
 
@@ -37,72 +39,18 @@ export class HomeTabChangeEvent {
  */
 export class SignedInAgainEvent {}
 
-/** A kind of event that a listener subscribes to. */
-export type EventType<T> = { readonly matches: (event: unknown) => event is T };
-
-// Any constructor: a class's instances are one event type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor parameters are irrelevant here
-type EventClass<T> = abstract new (...args: any[]) => T;
-
-type Subscription = {
-  matches: (event: unknown) => boolean;
-  listener: (event: never) => void;
-  active: boolean;
+/** The app's events by type; a payload-free event is emitted with its type alone. */
+export type AppEvents = {
+  app: AppEvent;
+  homeTabTap: HomeTabTapEvent;
+  homeTabChange: HomeTabChangeEvent;
+  signedInAgain: SignedInAgainEvent;
 };
 
-/**
- * A broadcast stream of app events. Delivery is asynchronous: a listener runs after the
- * code that fired has returned, never inside `fire`, and only for its own event type.
- */
-export class AppEventBus {
-  private static shared: AppEventBus | null = null;
+/** A broadcast stream of app events, delivered after the code that emitted has returned. */
+export type AppEventBus = Emitter<AppEvents>;
 
-  /** The app's bus, created on first use. */
-  static get instance(): AppEventBus {
-    AppEventBus.shared ??= new AppEventBus();
-    return AppEventBus.shared;
-  }
+export const createAppEventBus = (): AppEventBus => createEmitter<AppEvents>('later');
 
-  private readonly subscriptions = new Set<Subscription>();
-
-  fire(event: unknown): void {
-    const targets = [...this.subscriptions].filter((subscription) => subscription.matches(event));
-    if (targets.length === 0) return;
-    queueMicrotask(() => {
-      for (const subscription of targets) {
-        if (!subscription.active) continue;
-        try {
-          (subscription.listener as (event: unknown) => void)(event);
-        } catch (error) {
-          // One failing listener must not keep the event from the others.
-          console.error('event listener failed', error);
-        }
-      }
-    });
-  }
-
-  /** Members of an `as const` list (`AppEvent`, `HomeTabTapEvent`). */
-  on<const M extends readonly string[]>(members: M, listener: (event: M[number]) => void): () => void;
-  /** Instances of a class (`HomeTabChangeEvent`). */
-  on<T>(eventClass: EventClass<T>, listener: (event: T) => void): () => void;
-  on<T>(type: EventType<T>, listener: (event: T) => void): () => void;
-  on(
-    type: readonly string[] | EventClass<unknown> | EventType<unknown>,
-    listener: (event: never) => void,
-  ): () => void {
-    const subscription: Subscription = { matches: matcherOf(type), listener, active: true };
-    this.subscriptions.add(subscription);
-    return () => {
-      subscription.active = false;
-      this.subscriptions.delete(subscription);
-    };
-  }
-}
-
-function matcherOf(
-  type: readonly string[] | EventClass<unknown> | EventType<unknown>,
-): (event: unknown) => boolean {
-  if (Array.isArray(type)) return (event) => typeof event === 'string' && type.includes(event);
-  if (typeof type === 'function') return (event) => event instanceof type;
-  return (type as EventType<unknown>).matches;
-}
+/** The app's one bus. */
+export const appEventBus: AppEventBus = createAppEventBus();

@@ -1,4 +1,4 @@
-import { AppEvent, AppEventBus } from '@/core/eventBus';
+import { type AppEvent, createAppEventBus } from '@/core/eventBus';
 import {
   AppLifecycleWatcher,
   downloaderPortName,
@@ -9,10 +9,10 @@ import { createMemoryLifecycle } from '@/platform/lifecycle';
 import { createMemoryPortRegistry, createReceivePort } from '@/platform/ports';
 
 function setUp() {
-  const bus = new AppEventBus();
+  const bus = createAppEventBus();
   const watcher = new AppLifecycleWatcher(bus);
   const events: AppEvent[] = [];
-  bus.on(AppEvent, (event) => events.push(event));
+  bus.on('app', (event) => events.push(event));
   const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
   return { watcher, events, flush };
 }

@@ -1,4 +1,4 @@
-import { AppEventBus } from '@/core/eventBus';
+import { appEventBus, type AppEventBus } from '@/core/eventBus';
 import type { AppLifecycleState, LifecycleSource } from '@/platform/lifecycle';
 import { portRegistry, type PortRegistry } from '@/platform/ports';
 
@@ -23,20 +23,20 @@ export class AppLifecycleWatcher {
   pausedAt: number | null = null;
 
   constructor(
-    private readonly bus: AppEventBus = AppEventBus.instance,
+    private readonly bus: AppEventBus = appEventBus,
     private readonly now: () => number = () => Date.now(),
   ) {}
 
   onAppLifecycleChanged(state: AppLifecycleState): void {
     if (state === 'paused') {
       this.pausedAt = this.now();
-      this.bus.fire('appLifecycleStatePaused');
+      this.bus.emit('app', 'appLifecycleStatePaused');
     } else if (state === 'resumed') {
       if (this.isAwayLongerThanThreshold()) {
         console.info('didChangeAppLifecycleState ------ ');
-        this.bus.fire('appLifecycleStateResumed');
+        this.bus.emit('app', 'appLifecycleStateResumed');
       }
-      this.bus.fire('appLifecycleStateMainResumed');
+      this.bus.emit('app', 'appLifecycleStateMainResumed');
     }
   }
 

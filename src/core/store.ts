@@ -6,7 +6,6 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 export { createStore, type StoreApi, useStore };
-export { createEventChannel, type EventChannel } from '@/platform/eventChannel';
 
 /** A store that only says "something changed": every `notify` is a new revision. */
 export type ChangeSignal = {

@@ -1,3 +1,4 @@
+import { createEmitter } from '@/platform/emitter';
 import { CloudAction } from '@/models/cloudFile';
 
 /** The kinds of cloud-disk events: the cloud disk's own operations. */
@@ -34,23 +35,17 @@ export function cloudEvent(
 }
 
 type CloudListener = (event: CloudEvent) => void;
-let cloudListeners: Set<CloudListener> | undefined;
+const cloudEvents = createEmitter<{ cloud: CloudEvent }>();
 
 /** Puts an event on the cloud-operation bus; listeners hear it after the current task, like a broadcast stream. */
 export function postCloudEvent(event: CloudEvent): void {
-  const listeners = cloudListeners;
-  if (!listeners || listeners.size === 0) return;
-  setTimeout(() => {
-    for (const listener of [...listeners]) listener(event);
-  }, 0);
+  if (cloudEvents.count('cloud') === 0) return;
+  setTimeout(() => cloudEvents.emit('cloud', event), 0);
 }
 
 /** Listens to cloud events, of one kind or of all; answers the unsubscribe. */
 export function onCloudEvent(listener: CloudListener, kind?: CloudEventKind): () => void {
-  cloudListeners ??= new Set();
-  const filtered: CloudListener = kind ? (event) => event.kind === kind && listener(event) : listener;
-  cloudListeners.add(filtered);
-  return () => cloudListeners?.delete(filtered);
+  return cloudEvents.on('cloud', kind ? (event) => event.kind === kind && listener(event) : listener);
 }
 
 /** Posts the start-guide event once per pick: when the first picked file becomes a task. */

@@ -1,3 +1,5 @@
+import { createEmitter } from '@/platform/emitter';
+
 /**
  * What the request layer has to tell the user. The layer shows nothing itself: start-up installs the
  * port that turns these into toasts and the login invalidation page.
@@ -20,15 +22,17 @@ export type RequestEvent =
 
 export type RequestEventPort = (event: RequestEvent) => void;
 
-const unwired: RequestEventPort = (event) => console.debug(`request event without a port: ${event.kind}`);
+// One port at a time: installing one takes the place of the one before.
+const requestEvents = createEmitter<{ request: RequestEvent }>();
+let removePort: (() => void) | undefined;
 
-let port: RequestEventPort = unwired;
-
-/** Installs where request events go; `null` puts the unwired port back (it only logs). */
+/** Installs where request events go; `null` takes the port away (events are then only logged). */
 export function setRequestEventPort(next: RequestEventPort | null): void {
-  port = next ?? unwired;
+  removePort?.();
+  removePort = next ? requestEvents.on('request', next) : undefined;
 }
 
 export function raiseRequestEvent(event: RequestEvent): void {
-  port(event);
+  if (requestEvents.count('request') === 0) console.debug(`request event without a port: ${event.kind}`);
+  else requestEvents.emit('request', event);
 }

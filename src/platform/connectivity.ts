@@ -1,4 +1,4 @@
-import { createEventChannel } from '@/platform/eventChannel';
+import { createEmitter } from '@/platform/emitter';
 /**
  * Connectivity state: stands in for the phone's connectivity service. A browser knows
  * whether it is online and, where the Network Information API exists, the link type.
@@ -57,13 +57,13 @@ export type MemoryConnectivity = Connectivity & {
 export function createMemoryConnectivity(initial: ConnectivityResult = 'wifi'): MemoryConnectivity {
   let result = initial;
   let failure: Error | null = null;
-  const changes = createEventChannel<ConnectivityResult>();
+  const changes = createEmitter<{ change: ConnectivityResult }>();
   return {
     check: () => (failure ? Promise.reject(failure) : Promise.resolve(result)),
-    subscribe: (listener) => changes.listen(listener),
+    subscribe: (listener) => changes.on('change', listener),
     set: (next) => {
       result = next;
-      changes.emit(next);
+      changes.emit('change', next);
     },
     failWith: (error) => {
       failure = error;

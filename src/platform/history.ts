@@ -1,4 +1,4 @@
-import { createEventChannel } from '@/platform/eventChannel';
+import { createEmitter } from '@/platform/emitter';
 /**
  * The session history that the page stack follows: stands in for the phone's back key.
  * Each page and open overlay is one entry; the back key (or the browser's back) moves
@@ -44,13 +44,13 @@ export type MemoryHistory = SessionHistory & {
 export function createMemoryHistory(initialState: unknown = null): MemoryHistory {
   let entries: unknown[] = [initialState];
   let position = 0;
-  const pops = createEventChannel<unknown>();
+  const pops = createEmitter<{ pop: unknown }>();
   const go = (delta: number) => {
     const target = position + delta;
     if (delta === 0 || target < 0 || target >= entries.length) return;
     position = target;
     const state = entries[target];
-    setTimeout(() => pops.emit(state), 0);
+    setTimeout(() => pops.emit('pop', state), 0);
   };
   return {
     get state() {
@@ -72,6 +72,6 @@ export function createMemoryHistory(initialState: unknown = null): MemoryHistory
     },
     go,
     back: () => go(-1),
-    onPop: (listener) => pops.listen(listener),
+    onPop: (listener) => pops.on('pop', listener),
   };
 }

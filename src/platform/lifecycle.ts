@@ -1,4 +1,4 @@
-import { createEventChannel } from '@/platform/eventChannel';
+import { createEmitter } from '@/platform/emitter';
 /**
  * App lifecycle states: stands in for the phone's lifecycle notifications. The page's
  * `visibilitychange`, `pagehide` and `pageshow` events become the steps between
@@ -29,10 +29,10 @@ export function lifecycleSteps(from: AppLifecycleState, to: AppLifecycleState): 
 
 export function createBrowserLifecycle(): LifecycleSource {
   let state: AppLifecycleState = document.visibilityState === 'hidden' ? 'paused' : 'resumed';
-  const changes = createEventChannel<AppLifecycleState>();
+  const changes = createEmitter<{ change: AppLifecycleState }>();
   const post = (next: AppLifecycleState) => {
     state = next;
-    changes.emit(next);
+    changes.emit('change', next);
   };
   const moveTo = (target: 'resumed' | 'paused') => lifecycleSteps(state, target).forEach(post);
   const onVisibility = () => moveTo(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
@@ -63,11 +63,11 @@ export function createBrowserLifecycle(): LifecycleSource {
       return state;
     },
     subscribe: (listener) => {
-      const leave = changes.listen(listener);
+      const leave = changes.on('change', listener);
       if (!attached) attach();
       return () => {
         leave();
-        if (changes.size() === 0) detach();
+        if (changes.count('change') === 0) detach();
       };
     },
   };
@@ -77,15 +77,15 @@ export type MemoryLifecycle = LifecycleSource & { emit(state: AppLifecycleState)
 
 export function createMemoryLifecycle(initial: AppLifecycleState = 'resumed'): MemoryLifecycle {
   let state = initial;
-  const changes = createEventChannel<AppLifecycleState>();
+  const changes = createEmitter<{ change: AppLifecycleState }>();
   return {
     get state() {
       return state;
     },
-    subscribe: (listener) => changes.listen(listener),
+    subscribe: (listener) => changes.on('change', listener),
     emit: (next) => {
       state = next;
-      changes.emit(next);
+      changes.emit('change', next);
     },
   };
 }

@@ -1,4 +1,4 @@
-import { createEventChannel } from '@/platform/eventChannel';
+import { createEmitter } from '@/platform/emitter';
 /**
  * Named ports between threads: stands in for the platform's port name registry. A port
  * registered under a name listens on the `BroadcastChannel` of that name, so a worker
@@ -21,15 +21,15 @@ export type PortRegistry = {
 };
 
 export function createReceivePort(): ReceivePort {
-  const messages = createEventChannel<unknown>();
+  const messages = createEmitter<{ message: unknown }>();
   let closed = false;
   return {
     sendPort: {
       send: (message) => {
-        if (!closed) messages.emit(message);
+        if (!closed) messages.emit('message', message);
       },
     },
-    listen: (listener) => messages.listen(listener),
+    listen: (listener) => messages.on('message', listener),
     close: () => {
       closed = true;
       messages.clear();

@@ -1,5 +1,5 @@
 import { pendingShareKey, shareCache, sharedTypeHeader } from '@/platform/shareWire';
-import { createEventChannel } from '@/platform/eventChannel';
+import { createEmitter } from '@/platform/emitter';
 
 /** One shared item as the platform hands it on; only `path` is read. */
 export type SharedMedia = { path: string; thumbnail?: string; duration?: number; type: number };
@@ -84,16 +84,16 @@ export type MemoryShare = SharePlatform & {
 };
 
 export function createMemoryShare(): MemoryShare {
-  const shares = createEventChannel<SharedMedia[]>();
+  const shares = createEmitter<{ media: SharedMedia[] }>();
   const share: MemoryShare = {
     initialMedia: null,
     files: new Map(),
     contents: new Map(),
     resets: 0,
     get subscribers() {
-      return shares.size();
+      return shares.count('media');
     },
-    subscribeMedia: (onMedia) => shares.listen(onMedia),
+    subscribeMedia: (onMedia) => shares.on('media', onMedia),
     getInitialMedia: () => Promise.resolve(share.initialMedia),
     reset: () => {
       share.resets += 1;
@@ -102,7 +102,7 @@ export function createMemoryShare(): MemoryShare {
     },
     fileInfo: (path) => Promise.resolve(share.files.get(path) ?? null),
     readFile: (path) => Promise.resolve(share.contents.get(path) ?? null),
-    share: (media) => shares.emit(media),
+    share: (media) => shares.emit('media', media),
   };
   return share;
 }

@@ -1,4 +1,4 @@
-import { createEventChannel } from '@/platform/eventChannel';
+import { createEmitter } from '@/platform/emitter';
 /**
  * The screen's view insets and frames: stands in for the phone's view padding. The bottom
  * inset is the part of the window that the on-screen keyboard covers, read from the
@@ -59,13 +59,13 @@ export type MemoryViewport = ViewportService & { inset: number; height: number; 
 
 /** Frames end on the next task; `inset` is set by the test. */
 export function createMemoryViewport(inset = 0): MemoryViewport {
-  const changes = createEventChannel<void>();
+  const changes = createEmitter<{ resize: undefined }>();
   const viewport: MemoryViewport = {
     inset,
     height: 812,
-    resize: () => changes.emit(),
-    onResize: (listener) => changes.listen(listener),
-    onBottomInsetChange: (listener) => changes.listen(listener),
+    resize: () => changes.emit('resize'),
+    onResize: (listener) => changes.on('resize', listener),
+    onBottomInsetChange: (listener) => changes.on('resize', listener),
     bottomInset: () => viewport.inset,
     screenHeight: () => viewport.height,
     afterFrame: (callback) => {

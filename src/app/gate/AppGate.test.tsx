@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppEventBus } from '@/core/eventBus';
+import { appEventBus } from '@/core/eventBus';
 import { AppGate, privacyConsentDelayMs } from '@/app/gate/AppGate';
 import { PageStack } from '@/app/PageStack';
 import { createMemoryHistory } from '@/platform/history';
@@ -193,7 +193,7 @@ describe('AppGate', () => {
       onBottomInsetChange: () => () => {},
     });
     const { added } = renderGate();
-    AppEventBus.instance.fire('appLifecycleStatePaused');
+    appEventBus.emit('app', 'appLifecycleStatePaused');
     await Promise.resolve();
     act(() => runFrame());
     expect(added).not.toHaveBeenCalled();

@@ -11,7 +11,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { AppEventBus } from '@/core/eventBus';
+import { appEventBus } from '@/core/eventBus';
 import { afterFirstScreenUsable, markFirstScreenDrawn, markFirstScreenUsable } from '@/core/firstScreen';
 import { AppHoldersContext, appHolders } from '@/ui/gate/appHolders';
 import { LaunchScreen } from '@/app/gate/LaunchScreen';
@@ -131,14 +131,14 @@ export function AppGate({
       }, privacyConsentDelayMs);
     }
 
-    const bus = AppEventBus.instance;
-    const stopPaused = bus.on(['appLifecycleStatePaused'] as const, () => {
-      console.debug('进入后台');
-      inBackground.current = true;
-    });
-    const stopResumed = bus.on(['appLifecycleStateMainResumed'] as const, () => {
-      console.debug('进入前台');
-      inBackground.current = false;
+    const stopLifecycle = appEventBus.on('app', (event) => {
+      if (event === 'appLifecycleStatePaused') {
+        console.debug('进入后台');
+        inBackground.current = true;
+      } else if (event === 'appLifecycleStateMainResumed') {
+        console.debug('进入前台');
+        inBackground.current = false;
+      }
     });
 
     const cancelFrame = viewportService().afterFrame(() => {
@@ -151,8 +151,7 @@ export function AppGate({
       mounted.current = false;
       stopWatching();
       if (consentTimer !== null) clearTimeout(consentTimer);
-      stopPaused();
-      stopResumed();
+      stopLifecycle();
       cancelFrame();
     };
     // Runs once per gate: a later change of the props does not start the gate again.

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
-import { AppEventBus } from '@/core/eventBus';
 import { isJsonMap } from '@/models/json';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import {
@@ -20,7 +19,7 @@ import { listHeaderSlots } from '@/ui/filters/listHeaderSlots';
 import { useFilterHeader } from '@/ui/filters/useFilterHeader';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
-import { type DocumentModuleConfig, DocumentRemoved } from '@/pages/documents/documentModuleConfig';
+import { type DocumentModuleConfig, documentEvents } from '@/pages/documents/documentModuleConfig';
 import { DocumentRow } from '@/pages/documents/DocumentRow';
 import { useRowActionContext } from '@/pages/documents/useRowActionContext';
 import { loadDocumentListPage } from '@/pages/documents/loadDocumentListPage';
@@ -174,7 +173,7 @@ export function DocumentListView<T>({
   // A document deleted on its own page leaves the list without a reload; the other rows stay.
   useEffect(
     () =>
-      AppEventBus.instance.on(DocumentRemoved, (event) => {
+      documentEvents.on('removed', (event) => {
         if (event.moduleId === config.moduleId) list.removeRow(event.documentId);
       }),
     [config.moduleId, list],

@@ -10,8 +10,7 @@ import { scanProductCode } from '@/ui/module_pieces/scanProductCode';
 import { ListPageBody } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
 import { documentPageName } from '@/pages/documents/documentKindConfig';
-import { type DocumentModuleConfig, DocumentRemoved } from '@/pages/documents/documentModuleConfig';
-import { AppEventBus } from '@/core/eventBus';
+import { type DocumentModuleConfig, documentEvents } from '@/pages/documents/documentModuleConfig';
 import { DocumentRow } from '@/pages/documents/DocumentRow';
 import { useRowActionContext } from '@/pages/documents/useRowActionContext';
 import { buildDocumentSearchBody, documentPageSize } from '@/pages/documents/logic/listRequest';
@@ -98,7 +97,7 @@ export function DocumentSearchView<T>({ config, quickSearchSubType }: DocumentSe
 
   useEffect(
     () =>
-      AppEventBus.instance.on(DocumentRemoved, (event) => {
+      documentEvents.on('removed', (event) => {
         if (event.moduleId === config.moduleId) list.removeRow(event.documentId);
       }),
     [config.moduleId, list],

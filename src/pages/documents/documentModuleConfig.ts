@@ -1,3 +1,4 @@
+import { createEmitter } from '@/platform/emitter';
 import type { Navigator } from '@/core/navigator';
 import type { ComponentType } from 'react';
 import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
@@ -93,10 +94,12 @@ export function documentMenuEntries(listTitle: TextKey): readonly [DocumentMenuE
   ];
 }
 
-/** Posted on the app's event bus once a document is deleted: lists showing it drop its row. */
+/** Posted on `documentEvents` once a document is deleted: lists showing it drop its row. */
 export class DocumentRemoved {
   constructor(
     readonly moduleId: DocumentModuleId,
     readonly documentId: string,
   ) {}
 }
+
+export const documentEvents = createEmitter<{ removed: DocumentRemoved }>('later');

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { AppEventBus, HomeTabChangeEvent } from '@/core/eventBus';
+import { createAppEventBus } from '@/core/eventBus';
 import { GuardedTabScaffold } from '@/pages/home/GuardedTabScaffold';
 import { TabScaffold } from '@/pages/home/TabScaffold';
 
@@ -28,10 +28,10 @@ describe('TabScaffold', () => {
   });
 
   it('posts tab changes, and a quick second tap on the shown tab, on the app event bus', async () => {
-    const bus = new AppEventBus();
+    const bus = createAppEventBus();
     const seen: unknown[] = [];
-    bus.on(HomeTabChangeEvent, (event) => seen.push(`${event.from}>${event.to}`));
-    bus.on(['workspace', 'modules', 'message', 'person', 'none'] as const, (tab) => seen.push(tab));
+    bus.on('homeTabChange', (event) => seen.push(`${event.from}>${event.to}`));
+    bus.on('homeTabTap', (tab) => seen.push(tab));
     render(<TabScaffold items={items} pages={pages} postTabEvents bus={bus} />);
     await userEvent.click(screen.getByRole('tab', { name: 'C' }));
     await userEvent.click(screen.getByRole('tab', { name: 'C' }));

@@ -1,5 +1,5 @@
 import { type ReactNode, startTransition, useRef, useState } from 'react';
-import { AppEventBus, HomeTabChangeEvent, homeTabOf } from '@/core/eventBus';
+import { appEventBus, type AppEventBus, HomeTabChangeEvent, homeTabOf } from '@/core/eventBus';
 import styles from './home.module.css';
 import { appColors } from '@/ui/theme';
 import { useShownTabs } from '@/ui/elements/useShownTabs';
@@ -44,7 +44,7 @@ export function TabScaffold({
   unselectedColor = appColors.grey,
   backgroundColor = appColors.white,
   postTabEvents = false,
-  bus = AppEventBus.instance,
+  bus = appEventBus,
   switchGuard = false,
   onPageChanged,
 }: TabScaffoldProps) {
@@ -59,11 +59,11 @@ export function TabScaffold({
     lastTap.current = { index, at: now };
     if (index === currentIndex) {
       if (postTabEvents && previous?.index === index && now - previous.at <= tabTapAgainMs)
-        bus.fire(homeTabOf(index));
+        bus.emit('homeTabTap', homeTabOf(index));
       return;
     }
     if (switchGuard && !maySwitch(index)) return;
-    if (postTabEvents) bus.fire(HomeTabChangeEvent.fromIndexes(currentIndex, index));
+    if (postTabEvents) bus.emit('homeTabChange', HomeTabChangeEvent.fromIndexes(currentIndex, index));
     if (shown.has(index)) setCurrentIndex(index);
     else
       // A page's first build gives way to frames: the shown page stays until the new one is built.

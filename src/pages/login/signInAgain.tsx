@@ -1,5 +1,5 @@
 import { appNavigator } from '@/core/appNavigator';
-import { AppEventBus, SignedInAgainEvent } from '@/core/eventBus';
+import { appEventBus, SignedInAgainEvent } from '@/core/eventBus';
 import { restartAppGate } from '@/core/gateRestart';
 import { setSignInAgainAction } from '@/net';
 import { userSession } from '@/store/userSession';
@@ -41,7 +41,7 @@ export function finishSignInAgain(sameUser: boolean): void {
     navigator.popUntil((name) => !loginPage(name), {
       keepOverlays: true,
     });
-    AppEventBus.instance.fire(new SignedInAgainEvent());
+    appEventBus.emit('signedInAgain', new SignedInAgainEvent());
     return;
   }
   // "Sign in again" alone above the bottom page: a reload left the pages under it in the history only.

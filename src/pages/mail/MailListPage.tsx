@@ -1,7 +1,6 @@
 import { useNavigator } from '@/core/pageContext';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { onOperationEvent } from '@/core/operationEventBus';
 import { MailListArgs } from '@/pages/mail/mailListArgs';
 import type { JsonMap } from '@/models/json';
 import type { MailListItem } from '@/models/mailListItem';
@@ -17,7 +16,7 @@ import { firstChoice, queryOfChoice } from '@/pages/mail/logic/mailListChoice';
 import { buildMailListRequest, type MailChipFlags, settleChips } from '@/pages/mail/logic/mailListRequest';
 import { boxTitle, chooseOperatorEntry } from '@/pages/mail/logic/mailListChoices';
 import { MailListHolder } from '@/pages/mail/MailListHolder';
-import { MailRowChanged } from '@/pages/mail/models/mailRowChange';
+import { mailEvents } from '@/pages/mail/models/mailRowChange';
 import { mailDetailRoute } from '@/pages/mail/routes';
 import { useMailListOperations } from '@/pages/mail/operations/useMailListOperations';
 import { MailBox } from '@/pages/mail/models/mailBoxes';
@@ -118,7 +117,7 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
   // The detail page tells of a read mark, a star or new tags: the row shows them without a reload.
   useEffect(
     () =>
-      onOperationEvent(MailRowChanged, ({ mailId, fields }) =>
+      mailEvents.on('rowChanged', ({ mailId, fields }) =>
         list.updateRows((items) => items.map((item) => (item.id === mailId ? { ...item, ...fields } : item))),
       ),
     [list],

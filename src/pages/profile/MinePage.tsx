@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { currentEnvironment, serviceHotline } from '@/core/environment';
 import { translateKey } from '@/core/i18n/translateKey';
-import { AvatarChangedEvent, onOperationEvent } from '@/core/operationEventBus';
+import { operationEvents } from '@/core/operationEventBus';
 import { useNavigator } from '@/core/pageContext';
 import { device } from '@/platform/device';
 import { userSession } from '@/store/userSession';
@@ -29,7 +29,7 @@ export function MinePage() {
         (info) => alive && setVersion(info.version),
         (error: unknown) => alive && tellLoadFailure(error),
       );
-    const stop = onOperationEvent(AvatarChangedEvent, redraw);
+    const stop = operationEvents.on('avatarChanged', redraw);
     return () => {
       alive = false;
       stop();

@@ -1,7 +1,7 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import type { Navigator } from '@/core/navigator';
 import { type NoticeSink } from '@/core/notice';
-import { AvatarChangedEvent, fireOperationEvent } from '@/core/operationEventBus';
+import { AvatarChangedEvent, operationEvents } from '@/core/operationEventBus';
 import { isImageFileName } from '@/models/fileNames';
 import { putAvatarObject } from '@/net/cos';
 import { filePicker } from '@/platform/filePicker';
@@ -72,7 +72,7 @@ export async function uploadAvatar(cropped: Blob, tell: NoticeSink): Promise<fal
     userSession.avatar = head;
     await saveUserSession();
     userSession.notifyListeners();
-    fireOperationEvent(new AvatarChangedEvent());
+    operationEvents.emit('avatarChanged', new AvatarChangedEvent());
   } catch (error) {
     tell({ text: errorText(error) });
   } finally {

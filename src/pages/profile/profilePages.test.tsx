@@ -9,7 +9,7 @@ import { profileControls, profileLog, resetProfile } from '@service/handlers/pro
 import { openSession } from '@service/sessions';
 import { setCurrentEnvironment } from '@/core/environment';
 import type { Navigator } from '@/core/navigator';
-import { AvatarChangedEvent, onOperationEvent } from '@/core/operationEventBus';
+import { type AvatarChangedEvent, operationEvents } from '@/core/operationEventBus';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
 import { expectSendFailureShown, renderSendingPage, sendFailures } from '@/test/sendFailures';
@@ -217,7 +217,7 @@ describe('uploadAvatar', () => {
 
   it('stores the avatar under a key of its own, tells the service and the pages', async () => {
     const events: AvatarChangedEvent[] = [];
-    onTestFinished(onOperationEvent(AvatarChangedEvent, (event) => events.push(event)));
+    onTestFinished(operationEvents.on('avatarChanged', (event) => events.push(event)));
     let body: unknown;
     server.events.on('request:start', ({ request }) => {
       if (request.url.endsWith('common/updateOperatorInfo'))

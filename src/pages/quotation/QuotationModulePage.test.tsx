@@ -5,14 +5,13 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDocuments } from '@service/data/documents';
 import { requestLog, resetRequestLog } from '@service/requestLog';
-import { AppEventBus } from '@/core/eventBus';
 import type { Navigator } from '@/core/navigator';
 import { watchLoginPage } from '@/test/failureTold';
 import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
-import { DocumentRemoved } from '@/pages/documents';
+import { DocumentRemoved, documentEvents } from '@/pages/documents';
 import { QuotationModulePage } from '@/pages/quotation/QuotationModulePage';
 
 const userEvent = userEventBase.setup({ pointerEventsCheck: 0 });
@@ -99,12 +98,14 @@ describe('the quotation list', () => {
       quotationId: (firstId + 116n).toString(),
       approval: false,
     });
-    act(() => AppEventBus.instance.fire(new DocumentRemoved(17, (firstId + 117n).toString())));
+    act(() => documentEvents.emit('removed', new DocumentRemoved(17, (firstId + 117n).toString())));
     await waitFor(() => expect(screen.queryByText('QT-2024-0118')).not.toBeInTheDocument());
     expect(screen.getByText('QT-2024-0117')).toBeInTheDocument();
     // Another module's removal changes nothing here.
     // The bus delivers in a microtask; the async act runs it and the render it causes.
-    await act(async () => AppEventBus.instance.fire(new DocumentRemoved(18, (firstId + 116n).toString())));
+    await act(async () =>
+      documentEvents.emit('removed', new DocumentRemoved(18, (firstId + 116n).toString())),
+    );
     expect(screen.getByText('QT-2024-0117')).toBeInTheDocument();
     expect(bodies()).toHaveLength(1);
   });

@@ -1,5 +1,4 @@
-import { AppEventBus } from '@/core/eventBus';
-import { SupplierStarChanged } from '@/pages/supplier/models/supplierStarChanged';
+import { SupplierStarChanged, supplierEvents } from '@/pages/supplier/models/supplierStarChanged';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -75,7 +74,7 @@ describe('SupplierHomePage', () => {
     const id = String(args.supplier.id);
     const first = () => mine().getAllByTestId('supplier-card')[0]!;
     const starred = within(first()).queryByTestId('star') !== null;
-    act(() => AppEventBus.instance.fire(new SupplierStarChanged(id, starred ? 0 : 1)));
+    act(() => supplierEvents.emit('starChanged', new SupplierStarChanged(id, starred ? 0 : 1)));
     await waitFor(() => expect(within(first()).queryByTestId('star') !== null).toBe(!starred));
   });
 

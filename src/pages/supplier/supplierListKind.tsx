@@ -1,4 +1,3 @@
-import { AppEventBus } from '@/core/eventBus';
 import { SupplierDetailArgs } from '@/pages/supplier/detail/supplierDetailArgs';
 import { fetchDictionaryValues } from '@/forms/api';
 import { parseDictionaryEntry } from '@/models/dictionaryEntry';
@@ -19,7 +18,7 @@ import type { SupplierDuplicateItem } from '@/pages/supplier/models/supplierDupl
 import type { SupplierListItem, SupplierShownColumn } from '@/pages/supplier/models/supplierListItem';
 import { initSupplierTabs } from '@/pages/supplier/search/tabs';
 import { supplierRoutes } from '@/pages/supplier/routes';
-import { SupplierStarChanged } from '@/pages/supplier/models/supplierStarChanged';
+import { supplierEvents } from '@/pages/supplier/models/supplierStarChanged';
 import { useSupplierOperations } from '@/pages/supplier/operations/useSupplierOperations';
 import type { KitOperationsOptions, RecordListKind } from '@/records/lists/recordListKind';
 import { type DictionaryOption, dictionaryOptionName } from '@/ui/filters/filterHeaderState';
@@ -122,7 +121,7 @@ export const supplierListKind: RecordListKind<SupplierListItem, SupplierShownCol
       isFiltered: (advancedFilter) => Object.keys(advancedFilter).length > 0,
       // A star set on the detail page shows on the row when the user comes back.
       followRowChanges: (list) =>
-        AppEventBus.instance.on(SupplierStarChanged, ({ supplierId, isAsterisk }) => {
+        supplierEvents.on('starChanged', ({ supplierId, isAsterisk }) => {
           const shown = list.items.find((each) => each.id === supplierId);
           if (shown) list.updateRow({ ...shown, isAsterisk });
         }),

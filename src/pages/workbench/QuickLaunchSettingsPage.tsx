@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppEventBus } from '@/core/eventBus';
+import { appEventBus } from '@/core/eventBus';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs, usePageLifecycle } from '@/core/pageContext';
 import { requestSucceeded } from '@/net';
@@ -28,7 +28,7 @@ const closedAnswer = false;
 /** Sorts the chosen shortcuts, saves them and tells the workbench; false when the service refused. */
 export async function saveQuickLaunchSettings(quick: readonly QuickLaunchItem[]): Promise<boolean> {
   const saved = await requestSucceeded(saveQuickLaunchToolbar(sortQuickLaunchItems(quick)));
-  if (saved) AppEventBus.instance.fire('quickLaunchSetting');
+  if (saved) appEventBus.emit('app', 'quickLaunchSetting');
   return saved;
 }
 

@@ -6,7 +6,7 @@ import { bigOperatorId } from '@service/data/operators';
 import { reminderCustomerId } from '@service/data/workbench';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { resetSessions } from '@service/sessions';
-import { AppEventBus, HomeTabChangeEvent } from '@/core/eventBus';
+import { appEventBus, HomeTabChangeEvent } from '@/core/eventBus';
 import type { Navigator } from '@/core/navigator';
 import { CustomerDetailArgs, type UncontactedListArgs } from '@/pages/customer';
 import { WorkbenchPage } from '@/pages/workbench/WorkbenchPage';
@@ -145,13 +145,13 @@ describe('WorkbenchPage', () => {
     fakeNavigator();
     await renderWorkbench();
     resetRequestLog();
-    const bus = AppEventBus.instance;
-    await act(async () => bus.fire(new HomeTabChangeEvent('workspace', 'message')));
+    const bus = appEventBus;
+    await act(async () => bus.emit('homeTabChange', new HomeTabChangeEvent('workspace', 'message')));
     clock += awayMs / 2;
     // Switching between two other tabs keeps the time the workbench was left.
-    await act(async () => bus.fire(new HomeTabChangeEvent('message', 'person')));
+    await act(async () => bus.emit('homeTabChange', new HomeTabChangeEvent('message', 'person')));
     clock += awayMs / 2;
-    await act(async () => bus.fire(new HomeTabChangeEvent('person', 'workspace')));
+    await act(async () => bus.emit('homeTabChange', new HomeTabChangeEvent('person', 'workspace')));
     // A reload starts at once; a turn of the event loop lets its requests reach the log.
     await act(() => new Promise((done) => setTimeout(done, 0)));
     await waitFor(() => expect(areaRequests()).toHaveLength(requests));
@@ -161,14 +161,14 @@ describe('WorkbenchPage', () => {
     fakeNavigator();
     await renderWorkbench();
     resetRequestLog();
-    const bus = AppEventBus.instance;
-    await act(async () => bus.fire(new HomeTabChangeEvent('workspace', 'message')));
-    await act(async () => bus.fire('appLifecycleStateResumed'));
+    const bus = appEventBus;
+    await act(async () => bus.emit('homeTabChange', new HomeTabChangeEvent('workspace', 'message')));
+    await act(async () => bus.emit('app', 'appLifecycleStateResumed'));
     // A reload would start at once; a turn of the event loop lets its requests reach the log.
     await act(() => new Promise((done) => setTimeout(done, 0)));
     expect(areaRequests()).toHaveLength(0);
-    await act(async () => bus.fire(new HomeTabChangeEvent('message', 'workspace')));
-    await act(async () => bus.fire('appLifecycleStateResumed'));
+    await act(async () => bus.emit('homeTabChange', new HomeTabChangeEvent('message', 'workspace')));
+    await act(async () => bus.emit('app', 'appLifecycleStateResumed'));
     await waitFor(() => expect(areaRequests().map((entry) => entry.path)).toEqual(workbenchPaths));
     expect(await screen.findByText('刷新完成')).toBeInTheDocument();
   });
@@ -178,7 +178,7 @@ describe('WorkbenchPage', () => {
     await renderWorkbench();
     resetRequestLog();
     setNextAnswer(boardPath, { code: -1 });
-    await act(async () => AppEventBus.instance.fire('workspace'));
+    await act(async () => appEventBus.emit('homeTabTap', 'workspace'));
     expect(await screen.findByText('正在刷新')).toBeInTheDocument();
     expect(await screen.findByText('刷新完成', {}, { timeout: 2000 })).toBeInTheDocument();
     expect(areaRequests().map((entry) => entry.path)).toEqual([boardPath, 'msg/searchMessageListMongo']);

@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { AppEventBus } from '@/core/eventBus';
+import { appEventBus } from '@/core/eventBus';
 import { resetQuickLaunch } from '@service/data/quickLaunch';
 import { openSession, resetSessions } from '@service/sessions';
 import { recordRequests } from '@/net/testing';
@@ -45,7 +45,7 @@ describe('the toolbar requests', () => {
 
   it('sorts before it saves; a refusal answers false and tells the workbench nothing', async () => {
     const heard: string[] = [];
-    const stop = AppEventBus.instance.on(['quickLaunchSetting'] as const, (event) => heard.push(event));
+    const stop = appEventBus.on('app', (event) => heard.push(event));
     const { handler, seen } = recordRequests('rapi/appv2/system/setMineToolbar', () =>
       HttpResponse.json({ code: 1, errMsg: '保存失败' }),
     );
@@ -73,7 +73,7 @@ describe('the toolbar requests', () => {
 
   it('posts quickLaunchSetting once after a save the service took', async () => {
     const heard: string[] = [];
-    const stop = AppEventBus.instance.on(['quickLaunchSetting'] as const, (event) => heard.push(event));
+    const stop = appEventBus.on('app', (event) => heard.push(event));
     await expect(saveQuickLaunchSettings([])).resolves.toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(heard).toEqual(['quickLaunchSetting']);

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AppEvent, AppEventBus, HomeTabChangeEvent, HomeTabTapEvent, type HomeTab } from '@/core/eventBus';
+import { appEventBus, type AppEventBus, type HomeTab } from '@/core/eventBus';
 import { isWorkbenchStale } from '@/pages/workbench/logic/workbenchReentry';
 
 /** Milliseconds with fractions, so that one microsecond past the limit counts. */
@@ -10,7 +10,7 @@ const now = () => performance.timeOrigin + performance.now();
  * second tap on its tab, and a resume after a long stay away while its tab is the current one.
  * Listens while the page is mounted, so a new sign-in's workbench hears them too.
  */
-export function useWorkbenchReentry(refreshAll: () => void, bus: AppEventBus = AppEventBus.instance): void {
+export function useWorkbenchReentry(refreshAll: () => void, bus: AppEventBus = appEventBus): void {
   const refresh = useRef(refreshAll);
   refresh.current = refreshAll;
 
@@ -18,7 +18,7 @@ export function useWorkbenchReentry(refreshAll: () => void, bus: AppEventBus = A
     let currentTab: HomeTab = 'workspace';
     let lastLeft = now();
     const stops = [
-      bus.on(HomeTabChangeEvent, (event) => {
+      bus.on('homeTabChange', (event) => {
         currentTab = event.to;
         if (event.from === 'workspace' && event.to !== 'workspace') lastLeft = now();
         if (event.to !== 'workspace') return;
@@ -26,10 +26,10 @@ export function useWorkbenchReentry(refreshAll: () => void, bus: AppEventBus = A
         lastLeft = now();
         if (stale) refresh.current();
       }),
-      bus.on(HomeTabTapEvent, (tab) => {
+      bus.on('homeTabTap', (tab) => {
         if (tab === 'workspace') refresh.current();
       }),
-      bus.on(AppEvent, (event) => {
+      bus.on('app', (event) => {
         if (event === 'appLifecycleStateResumed' && currentTab === 'workspace') refresh.current();
       }),
     ];

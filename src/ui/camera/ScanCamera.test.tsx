@@ -1,7 +1,7 @@
 import { setAppNavigator } from '@/core/appNavigator';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEventBus } from '@/core/eventBus';
+import { appEventBus } from '@/core/eventBus';
 import type { Navigator } from '@/core/navigator';
 import {
   type CameraDescription,
@@ -115,9 +115,9 @@ describe('ScanCamera', () => {
   it('releases the camera in the background and opens it again on return', async () => {
     const { camera } = show({ cameras: [back] });
     await waitFor(() => expect(camera.live).toBe(1));
-    act(() => AppEventBus.instance.fire('appLifecycleStatePaused'));
+    act(() => appEventBus.emit('app', 'appLifecycleStatePaused'));
     await waitFor(() => expect(camera.live).toBe(0));
-    act(() => AppEventBus.instance.fire('appLifecycleStateMainResumed'));
+    act(() => appEventBus.emit('app', 'appLifecycleStateMainResumed'));
     await waitFor(() => expect(camera.live).toBe(1));
     expect(camera.opened).toBe(2);
   });

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { AppEvent, AppEventBus } from '@/core/eventBus';
+import { appEventBus } from '@/core/eventBus';
 import { usePageLifecycle } from '@/core/pageContext';
 import { debugPrint } from '@/net/cos/cosLog';
 import { appCamera, type CameraController } from '@/platform/camera';
@@ -61,7 +61,7 @@ export function useScanCamera(setup: ScanCameraSetup) {
 
   useEffect(() => {
     const timer = setTimeout(() => setStarted(true), cameraStartDelayMs);
-    const stop = AppEventBus.instance.on(AppEvent, (event) => {
+    const stop = appEventBus.on('app', (event) => {
       if (event === 'appLifecycleStatePaused') setForeground(false);
       else if (event === 'appLifecycleStateMainResumed') setForeground(true);
     });

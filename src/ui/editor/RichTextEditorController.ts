@@ -1,4 +1,4 @@
-import { createEventChannel } from '@/core/store';
+import { createEmitter } from '@/platform/emitter';
 import { hasRemoteContent } from '@/ui/html/remoteContent';
 import { sanitizeOutsideHtml } from '@/ui/html/sanitizeHtml';
 import { parseEditorColor } from '@/ui/editor/editorColor';
@@ -52,7 +52,7 @@ export class RichTextEditorController {
   onFormatSettings?: (state: FormatState) => void;
   onFontSize?: (size: FontSizeValue) => void;
   onLink?: (link: LinkState | undefined) => void;
-  private readonly colors = createEventChannel<ColorState>();
+  private readonly colors = createEmitter<{ color: ColorState }>();
 
   private bridge?: EditorBridge;
   private view?: EditorViewHooks;
@@ -60,7 +60,7 @@ export class RichTextEditorController {
 
   /** Adds a colour listener; answers its removal. */
   addColorListener(listener: (state: ColorState) => void): () => void {
-    return this.colors.listen(listener);
+    return this.colors.on('color', listener);
   }
 
   get isAttached(): boolean {
@@ -197,11 +197,11 @@ export class RichTextEditorController {
         return;
       }
       case 'ColorSettings': {
-        if (this.colors.size() === 0 || args.length !== 2) return;
+        if (this.colors.count('color') === 0 || args.length !== 2) return;
         const state: ColorState = { color: parseEditorColor(args[0]) };
         // The background colour is read for its log line only; the listeners take the text colour.
         parseEditorColor(args[1]);
-        this.colors.emit(state);
+        this.colors.emit('color', state);
         return;
       }
       case 'LinkSettings':

@@ -9,7 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { EditModeEvent, SwipeCellDragEvent, SwipeCellEventBus } from '@/ui/elements/swipeCellEvents';
+import { SwipeCellDragEvent, swipeCellEvents } from '@/ui/elements/swipeCellEvents';
 import {
   type KeepRowTaps,
   onSwipeRowRelease,
@@ -149,7 +149,7 @@ export function SwipeActionCell<K>({
   // Another cell's drag closes this one; only a cell swiped open has anything to close.
   useEffect(() => {
     if (!armed) return undefined;
-    return SwipeCellEventBus.instance.on(SwipeCellDragEvent, (event) => {
+    return swipeCellEvents.on('drag', (event) => {
       // A drag of this cell that came later wins, even if the event arrives after it.
       if (event.source !== identity.current && event.sequence > ownDrag.current && offset.current < 0)
         settle(0);
@@ -170,7 +170,7 @@ export function SwipeActionCell<K>({
       return undefined;
     }
     hadController.current = true;
-    const unsubscribe = SwipeCellEventBus.instance.on(EditModeEvent, (event) => {
+    const unsubscribe = swipeCellEvents.on('editMode', (event) => {
       if (event.controller !== controller) return;
       stopTween();
       const from = event.on ? offset.current : shiftTo.current;
@@ -220,7 +220,7 @@ export function SwipeActionCell<K>({
       if (!armed) setArmed(true);
       const started = new SwipeCellDragEvent(identity.current);
       ownDrag.current = started.sequence;
-      SwipeCellEventBus.instance.fire(started);
+      swipeCellEvents.emit('drag', started);
       track.current?.setPointerCapture?.(event.pointerId);
     }
     if (!current.horizontal) return;

@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   enterMultiSelect,
   exitMultiSelect,
-  SelectionEventStream,
   SelectionModeEvent,
+  selectionEvents,
 } from '@/ui/elements/multiSelect';
 import { ListSelectionController } from '@/ui/pages/listSelection';
 
 const events: SelectionModeEvent[] = [];
-const stop = SelectionEventStream.instance.on(SelectionModeEvent, (event) => events.push(event));
+const stop = selectionEvents.on('selectionMode', (event) => events.push(event));
 afterEach(() => {
   events.length = 0;
   vi.restoreAllMocks();

@@ -1,4 +1,4 @@
-import { AppEventBus } from '@/core/eventBus';
+import { createEmitter } from '@/platform/emitter';
 
 /** What the mode switch needs of a list's selection controller. */
 export type MultiSelectController = {
@@ -21,18 +21,11 @@ export class SelectionModeEvent {
   ) {}
 }
 
-let stream: AppEventBus | undefined;
-
-/** The process-wide stream of `SelectionModeEvent`s, made at first use; delivery is asynchronous. */
-export const SelectionEventStream = {
-  get instance(): AppEventBus {
-    stream ??= new AppEventBus();
-    return stream;
-  },
-};
+/** The process-wide stream of `SelectionModeEvent`s; delivery is asynchronous. */
+export const selectionEvents = createEmitter<{ selectionMode: SelectionModeEvent }>('later');
 
 export function postSelectionModeEvent(source: MultiSelectController, active: boolean): void {
-  SelectionEventStream.instance.fire(new SelectionModeEvent(source, active));
+  selectionEvents.emit('selectionMode', new SelectionModeEvent(source, active));
 }
 
 /** Turns select mode on, unless the list is saving: a selection would then act on rows being written. */

@@ -1,15 +1,4 @@
-import { AppEventBus } from '@/core/eventBus';
-
-let bus: AppEventBus | undefined;
-
-/** The swipe cells' own broadcast stream, made at first use; delivery is asynchronous. */
-export const SwipeCellEventBus = {
-  get instance(): AppEventBus {
-    bus ??= new AppEventBus();
-    return bus;
-  },
-};
-
+import { createEmitter } from '@/platform/emitter';
 /** Edit mode entered (`on`) or left for the cells that share `controller`. */
 export class EditModeEvent {
   constructor(
@@ -26,6 +15,9 @@ export class SwipeCellDragEvent {
   constructor(readonly source: object) {}
 }
 
+/** The swipe cells' own broadcast stream; delivery is asynchronous. */
+export const swipeCellEvents = createEmitter<{ editMode: EditModeEvent; drag: SwipeCellDragEvent }>('later');
+
 export function postEditModeEvent(controller: object, on: boolean): void {
-  SwipeCellEventBus.instance.fire(new EditModeEvent(controller, on));
+  swipeCellEvents.emit('editMode', new EditModeEvent(controller, on));
 }

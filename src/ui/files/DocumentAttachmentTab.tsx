@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { AppEventBus } from '@/core/eventBus';
 import { translateKey } from '@/core/i18n/translateKey';
 import { attachmentOpenRequest, fillAttachmentRecord } from '@/models/attachmentFile';
 import { formatDateTime } from '@/models/dateFormat';
@@ -13,7 +12,7 @@ import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeAction
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { showIconToast } from '@/ui/feedback/toast';
-import { AttachmentCountChanged } from '@/ui/files/attachmentCountChanged';
+import { AttachmentCountChanged, attachmentEvents } from '@/ui/files/attachmentCountChanged';
 import { pickRefusal } from '@/ui/files/attachmentLimits';
 import { attachmentRight, grantedCodesOf } from '@/ui/files/attachmentRights';
 import {
@@ -88,7 +87,7 @@ export function DocumentAttachmentTab({
     return () => releaseUploadHandle(held, '详情附件tab---dispose----');
   }, []);
   const changed = () => {
-    AppEventBus.instance.fire(new AttachmentCountChanged(rows.length));
+    attachmentEvents.emit('countChanged', new AttachmentCountChanged(rows.length));
     redraw((count) => count + 1);
   };
 

@@ -2,13 +2,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEventBus } from '@/core/eventBus';
 import type { AttachmentFile } from '@/models/attachmentFile';
 import { createMemoryFilePicker, setFilePicker } from '@/platform/filePicker';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { userSession } from '@/store/userSession';
 import { documentAttachmentRequests, followUpAttachmentRequests } from '@/ui/files/api';
-import { AttachmentCountChanged } from '@/ui/files/attachmentCountChanged';
+import { attachmentEvents } from '@/ui/files/attachmentCountChanged';
 import { AttachmentUploadBlock } from '@/ui/files/AttachmentUploadBlock';
 import { DocumentAttachmentTab } from '@/ui/files/DocumentAttachmentTab';
 import { FollowUpAttachmentBlock } from '@/ui/files/FollowUpAttachmentBlock';
@@ -98,7 +97,7 @@ describe('the document attachment tab', () => {
 
   function renderTab(rows = sampleQuotationRows(location.origin), fields = open) {
     const counts: number[] = [];
-    const stop = AppEventBus.instance.on(AttachmentCountChanged, (event) => counts.push(event.count));
+    const stop = attachmentEvents.on('countChanged', (event) => counts.push(event.count));
     renderWithKit(
       <DocumentAttachmentTab
         requests={documentAttachmentRequests}

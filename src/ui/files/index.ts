@@ -1,5 +1,5 @@
 export { AttachmentUploadBlock, type AttachmentUploadBlockProps } from '@/ui/files/AttachmentUploadBlock';
-export { AttachmentCountChanged } from '@/ui/files/attachmentCountChanged';
+export { AttachmentCountChanged, attachmentEvents } from '@/ui/files/attachmentCountChanged';
 export { canGoBack } from '@/ui/files/canGoBack';
 export { CloudFileRow, type CloudFileRowProps } from '@/ui/files/CloudFileRow';
 export {

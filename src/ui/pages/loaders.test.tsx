@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { AppEventBus, SignedInAgainEvent } from '@/core/eventBus';
+import { appEventBus, SignedInAgainEvent } from '@/core/eventBus';
 import { createPagingTotals, RequestError } from '@/net';
 import { createMemoryConnectivity, type MemoryConnectivity, setConnectivity } from '@/platform/connectivity';
 import type { ListLoaderResult, ListPageRequest } from '@/ui/pages/listPageState';
@@ -133,7 +133,7 @@ describe('the record loader', () => {
 
 describe('loads that failed on an expired session or without a network', () => {
   const expired = () => new RequestError('登录已失效', 'sessionExpired');
-  const afterSignIn = () => act(async () => AppEventBus.instance.fire(new SignedInAgainEvent()));
+  const afterSignIn = () => act(async () => appEventBus.emit('signedInAgain', new SignedInAgainEvent()));
 
   it.each<[string, boolean, () => RequestError, (fake: MemoryConnectivity) => Promise<void>]>([
     ['an expired session, after a new sign-in', true, expired, afterSignIn],

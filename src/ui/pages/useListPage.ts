@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
-import { AppEventBus, SignedInAgainEvent } from '@/core/eventBus';
+import { appEventBus } from '@/core/eventBus';
 import { type AnyRouteDefinition, preloadRoutePage } from '@/core/routes';
 import { isRequestFailure } from '@/net';
 import { ListPageState, type ListPageConfig } from '@/ui/pages/listPageState';
@@ -59,7 +59,7 @@ export function useListPage<T, E = unknown>(options: ListPageOptions<T, E>): Lis
   // A first page that failed on an expired session is asked for again once the user signed in again.
   useEffect(
     () =>
-      AppEventBus.instance.on(SignedInAgainEvent, () => {
+      appEventBus.on('signedInAgain', () => {
         if (list.firstLoad === 'failed' && isRequestFailure(list.loadError, 'sessionExpired')) list.reload();
       }),
     [list],

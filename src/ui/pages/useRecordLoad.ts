@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppEventBus, SignedInAgainEvent } from '@/core/eventBus';
+import { appEventBus } from '@/core/eventBus';
 import { CancelHandle, isRequestFailure } from '@/net';
 import { connectivity } from '@/platform/connectivity';
 import { afterFrame } from '@/ui/pages/afterFrame';
@@ -118,7 +118,7 @@ export function useRecordLoad<R>(
   const offline = isRequestFailure(failedOn, 'network');
   useEffect(() => {
     if (!expired) return undefined;
-    return AppEventBus.instance.on(SignedInAgainEvent, () => setAttempt((count) => count + 1));
+    return appEventBus.on('signedInAgain', () => setAttempt((count) => count + 1));
   }, [expired]);
   useEffect(() => {
     if (!offline) return undefined;

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppEventBus } from '@/core/eventBus';
+import { type AppEvent, type AppEventBus, createAppEventBus } from '@/core/eventBus';
 import {
   useVideoReleaseOnPause,
   videoElementPlayer,
@@ -12,9 +12,9 @@ function VideoPage(props: { player: ReleasablePlayer | null; onReleased: () => v
   return null;
 }
 
-const fire = (bus: AppEventBus, event: string) =>
+const fire = (bus: AppEventBus, event: AppEvent) =>
   act(async () => {
-    bus.fire(event);
+    bus.emit('app', event);
     await Promise.resolve();
   });
 
@@ -23,8 +23,8 @@ describe('useVideoReleaseOnPause', () => {
     ['playing, paused app', true, 'appLifecycleStatePaused', 1],
     ['stopped, paused app', false, 'appLifecycleStatePaused', 0],
     ['playing, resumed app', true, 'appLifecycleStateMainResumed', 0],
-  ])('%s: released %d times', async (_case, playing, event, releases) => {
-    const bus = new AppEventBus();
+  ] as const)('%s: released %d times', async (_case, playing, event, releases) => {
+    const bus = createAppEventBus();
     const player = { isPlaying: () => playing, release: vi.fn() };
     const onReleased = vi.fn();
     render(<VideoPage player={player} onReleased={onReleased} bus={bus} />);
@@ -34,7 +34,7 @@ describe('useVideoReleaseOnPause', () => {
   });
 
   it('does nothing once the page has forgotten its player or is gone', async () => {
-    const bus = new AppEventBus();
+    const bus = createAppEventBus();
     const onReleased = vi.fn();
     const { rerender, unmount } = render(<VideoPage player={null} onReleased={onReleased} bus={bus} />);
     await fire(bus, 'appLifecycleStatePaused');

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AppEvent, AppEventBus } from '@/core/eventBus';
+import { appEventBus, type AppEventBus } from '@/core/eventBus';
 
 /** What a video page holds of its player. */
 export type ReleasablePlayer = { isPlaying(): boolean; release(): void };
@@ -24,7 +24,7 @@ export function videoElementPlayer(video: HTMLVideoElement): ReleasablePlayer {
 export function useVideoReleaseOnPause(
   player: () => ReleasablePlayer | null | undefined,
   onReleased: () => void,
-  bus: AppEventBus = AppEventBus.instance,
+  bus: AppEventBus = appEventBus,
 ): void {
   const latest = useRef({ player, onReleased });
   useEffect(() => {
@@ -32,7 +32,7 @@ export function useVideoReleaseOnPause(
   });
   useEffect(
     () =>
-      bus.on(AppEvent, (event) => {
+      bus.on('app', (event) => {
         if (event !== 'appLifecycleStatePaused') return;
         const current = latest.current.player();
         if (!current?.isPlaying()) return;

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { AppEventBus } from '@/core/eventBus';
 import { currentLocale, defaultLocale, localeLanguage } from '@/core/i18n/locale';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
@@ -10,7 +9,7 @@ import { GenericDocumentSection } from '@/forms/GenericDocumentSection';
 import { RequestError } from '@/net';
 import { OperationBar } from '@/pickers/recordModule/OperationBar';
 import { TabbedPage } from '@/ui/elements/TabbedPage';
-import { AttachmentCountChanged } from '@/ui/files/attachmentCountChanged';
+import { attachmentEvents } from '@/ui/files/attachmentCountChanged';
 import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
 import { useBasePage } from '@/ui/pages/useBasePage';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
@@ -81,7 +80,7 @@ export function DocumentDetailView({ config, documentId, approval }: DocumentDet
   titlesRef.current = { detail, shownTitles, serial };
   useEffect(
     () =>
-      AppEventBus.instance.on(AttachmentCountChanged, (event) => {
+      attachmentEvents.on('countChanged', (event) => {
         const { detail: current, shownTitles: now, serial: at } = titlesRef.current;
         if (!current || !isMountedNow()) return;
         const index = attachmentSectionIndex(current);

@@ -4,12 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mailsOf, resetMails } from '@service/data/mails';
 import { detailSamples, resetMailDetail } from '@service/handlers/mailDetail';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
-import { onOperationEvent } from '@/core/operationEventBus';
 import { loadedRoutePage } from '@/core/routes';
 import { readMailListItem } from '@/models/mailListItem';
 import { MailDetailPage } from '@/pages/mail/detail/MailDetailPage';
 import type { MailDetailArgs } from '@/pages/mail/detail/mailDetailArgs';
-import { MailRowChanged } from '@/pages/mail/models/mailRowChange';
+import { MailRowChanged, mailEvents } from '@/pages/mail/models/mailRowChange';
 import { mailComposeRoute } from '@/pages/mail/routes';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows, failureTable } from '@/test/sendFailures';
@@ -48,7 +47,7 @@ describe('MailDetailPage load', () => {
 
   it('loads in order, marks the unread mail read, tells the list, and sends the receipt on yes', async () => {
     const changes: MailRowChanged[] = [];
-    const stop = onOperationEvent(MailRowChanged, (event) => changes.push(event));
+    const stop = mailEvents.on('rowChanged', (event) => changes.push(event));
     expect(demoMail(detailSamples.rich).hasRead).toBe(false);
     open({ mailId: detailSamples.rich, boxId: -1 });
     await userEvent.click(await receiptButton('是'));

@@ -1,4 +1,3 @@
-import { fireOperationEvent } from '@/core/operationEventBus';
 import type { CancelHandle } from '@/net';
 import {
   fetchDetailReminder,
@@ -21,7 +20,7 @@ import {
   readMailRelatedContact,
 } from '@/pages/mail/detail/models/mailDetail';
 import type { MailReminder } from '@/pages/mail/detail/models/mailReminder';
-import { MailRowChanged } from '@/pages/mail/models/mailRowChange';
+import { MailRowChanged, mailEvents } from '@/pages/mail/models/mailRowChange';
 
 /** One loaded mail with what the page shows around it. */
 export type LoadedMail = {
@@ -106,7 +105,7 @@ export async function finishMailDetail(
     try {
       if ((await markMails([id], MarkType.read, false)) > 0) {
         hasRead = true;
-        fireOperationEvent(new MailRowChanged(id, { hasRead: true }));
+        mailEvents.emit('rowChanged', new MailRowChanged(id, { hasRead: true }));
       }
     } catch (error) {
       // eslint-disable-next-line texts/no-han-text -- a log line the system writes

@@ -1,7 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { onlineTranslationUrl } from '@/core/environment';
 import type { Navigator } from '@/core/navigator';
-import { fireOperationEvent } from '@/core/operationEventBus';
 import type { MailListItem } from '@/models/mailListItem';
 import type { TagBrief } from '@/models/tag';
 import { requestSucceeded } from '@/net';
@@ -35,7 +34,7 @@ import { detailMarkedFields, detailMarkState, markSuccessKey } from '@/pages/mai
 import { markedFields, markMenuEntries, markTypeOf } from '@/pages/mail/logic/mailOperationRules';
 import { applySavedDraft, readSavedDraft } from '@/pages/mail/detail/logic/savedDraft';
 import type { MailReminder } from '@/pages/mail/detail/models/mailReminder';
-import { MailRowChanged } from '@/pages/mail/models/mailRowChange';
+import { MailRowChanged, mailEvents } from '@/pages/mail/models/mailRowChange';
 import { openTagSettingPage, operatorPickerRequests, showOperatorPicker, tagRequests } from '@/pickers';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import { openUrlChecked } from '@/ui/elements/openLinks';
@@ -85,7 +84,7 @@ export function useMailDetailActions(host: DetailActionsHost) {
     if (isMounted()) navigator?.pop(result);
   };
   const rowChanged = (fields: ConstructorParameters<typeof MailRowChanged>[1]) => {
-    if (mailId !== null) fireOperationEvent(new MailRowChanged(mailId, fields));
+    if (mailId !== null) mailEvents.emit('rowChanged', new MailRowChanged(mailId, fields));
   };
 
   const reloadReminder = async () => {

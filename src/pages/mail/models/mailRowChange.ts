@@ -1,3 +1,4 @@
+import { createEmitter } from '@/platform/emitter';
 import type { MailListItem } from '@/models/mailListItem';
 
 /** What the detail page changed of a listed mail; the lists that hold the row take it over. */
@@ -12,3 +13,6 @@ export class MailRowChanged {
     readonly fields: MailRowFields,
   ) {}
 }
+
+/** The mail module's events; delivered after the code that emitted has returned. */
+export const mailEvents = createEmitter<{ rowChanged: MailRowChanged }>('later');

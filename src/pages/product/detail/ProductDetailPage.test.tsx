@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetProducts, sampleProducts } from '@service/data/products';
 import { resetProductDetails } from '@service/data/productDetails';
 import { requestLog, resetRequestLog } from '@service/requestLog';
-import { AppEventBus } from '@/core/eventBus';
 import type { Navigator } from '@/core/navigator';
 import { ProductDetailArgs } from '@/ui/module_pieces/productDetailArgs';
 import { HttpClientHolder } from '@/net';
@@ -14,7 +13,7 @@ import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
-import { AttachmentCountChanged } from '@/ui/files/attachmentCountChanged';
+import { AttachmentCountChanged, attachmentEvents } from '@/ui/files/attachmentCountChanged';
 import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
 import { newProductInfo } from '@/pages/product/models/productInfo';
 import { ProductDetailPage } from './ProductDetailPage';
@@ -84,9 +83,9 @@ describe('the product detail', () => {
   it('rebuilds the attachment title from its base on every count change', async () => {
     openProduct('600003');
     await screen.findByText('P-000003');
-    act(() => AppEventBus.instance.fire(new AttachmentCountChanged(5)));
+    act(() => attachmentEvents.emit('countChanged', new AttachmentCountChanged(5)));
     await waitFor(() => expect(tabTexts()[2]).toBe('附件 (5)'));
-    act(() => AppEventBus.instance.fire(new AttachmentCountChanged(2)));
+    act(() => attachmentEvents.emit('countChanged', new AttachmentCountChanged(2)));
     await waitFor(() => expect(tabTexts()[2]).toBe('附件 (2)'));
   });
 

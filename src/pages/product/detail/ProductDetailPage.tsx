@@ -1,12 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { AppEventBus } from '@/core/eventBus';
 import { currentLocale, defaultLocale, localeLanguage } from '@/core/i18n/locale';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
 import { ProductDetailArgs } from '@/ui/module_pieces/productDetailArgs';
 import { type PageWidgetData } from '@/forms/pageWidgetData';
 import { userSession } from '@/store/userSession';
-import { AttachmentCountChanged } from '@/ui/files/attachmentCountChanged';
+import { attachmentEvents } from '@/ui/files/attachmentCountChanged';
 import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
 import { useBasePage } from '@/ui/pages/useBasePage';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
@@ -68,7 +67,7 @@ export function ProductDetailPage() {
   serialRef.current = serial;
   useEffect(
     () =>
-      AppEventBus.instance.on(AttachmentCountChanged, (event) => {
+      attachmentEvents.on('countChanged', (event) => {
         if (isMountedNow()) setCount({ serial: serialRef.current, count: event.count });
       }),
     [isMountedNow],

@@ -4,11 +4,10 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDocuments, sampleDocuments } from '@service/data/documents';
 import { requestLog, resetRequestLog } from '@service/requestLog';
-import { AppEventBus } from '@/core/eventBus';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderPage } from '@/ui/uiTestSupport';
-import { DocumentRemoved } from '@/pages/documents';
+import { documentEvents } from '@/pages/documents';
 import { QuickQuoteDetailPage } from '@/pages/quotation/quickQuote/QuickQuoteDetailPage';
 
 const userEvent = userEventBase.setup({ pointerEventsCheck: 0 });
@@ -82,7 +81,7 @@ describe('the quick-quote detail', () => {
         ),
       );
     const removed: string[] = [];
-    const stop = AppEventBus.instance.on(DocumentRemoved, (event) => removed.push(event.documentId));
+    const stop = documentEvents.on('removed', (event) => removed.push(event.documentId));
     const navigator = openQuickQuote();
     await userEvent.click(await screen.findByRole('button', { name: '删除' }));
     await userEvent.click(await screen.findByRole('button', { name: '是' }));

@@ -4,13 +4,12 @@ import { usePageArgs, useNavigator } from '@/core/pageContext';
 import { textOrPlaceholder } from '@/models/textUtils';
 import { hasResourceElement, type PageWidgetData } from '@/forms/pageWidgetData';
 import { OperationBar } from '@/pickers/recordModule/OperationBar';
-import { AppEventBus } from '@/core/eventBus';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showIconToast, showNoticeToast } from '@/ui/feedback/toast';
 import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
 import { useBasePage } from '@/ui/pages/useBasePage';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
-import { DocumentRemoved, openDocumentReport } from '@/pages/documents';
+import { DocumentRemoved, documentEvents, openDocumentReport } from '@/pages/documents';
 import { deleteQuickQuote, fetchQuickQuoteDetail } from '@/pages/quotation/api';
 import { QuoteProductLineTile } from '@/pages/quotation/components/QuoteProductLineTile';
 import { quickQuoteDetailActions, type QuickQuoteAction } from '@/pages/quotation/logic/quickQuoteActions';
@@ -62,7 +61,7 @@ export function QuickQuoteDetailPage() {
       return;
     }
     void showIconToast(translateKey('dialog.delete_success'));
-    AppEventBus.instance.fire(new DocumentRemoved(17, quotationId));
+    documentEvents.emit('removed', new DocumentRemoved(17, quotationId));
     if (isMountedNow()) navigator?.pop();
   };
 

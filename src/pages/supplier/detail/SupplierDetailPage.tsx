@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { AppEventBus } from '@/core/eventBus';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
 import { TagTargetType } from '@/models/tag';
@@ -25,7 +24,7 @@ import { SupplierLogPanel } from '@/pages/supplier/detail/components/SupplierLog
 import { SupplierDetailHeader } from '@/pages/supplier/detail/components/SupplierDetailHeader';
 import { initSupplierDetailTabs } from '@/pages/supplier/detail/logic/detailTabs';
 import { supplierRowOf } from '@/pages/supplier/detail/supplierRowOf';
-import { SupplierStarChanged } from '@/pages/supplier/models/supplierStarChanged';
+import { SupplierStarChanged, supplierEvents } from '@/pages/supplier/models/supplierStarChanged';
 import { OperationBar } from '@/pickers/recordModule/OperationBar';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import {
@@ -131,7 +130,7 @@ export function SupplierDetailPage() {
             send={(type) => postSupplierStar(row.id, type)}
             onMarked={(mark) => {
               setAsterisk(mark);
-              AppEventBus.instance.fire(new SupplierStarChanged(row.id, mark));
+              supplierEvents.emit('starChanged', new SupplierStarChanged(row.id, mark));
             }}
             isMounted={isMounted}
           />

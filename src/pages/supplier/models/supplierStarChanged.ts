@@ -1,3 +1,5 @@
+import { createEmitter } from '@/platform/emitter';
+
 /** A supplier's star changed on its detail page; the lists holding its row take the new mark. */
 export class SupplierStarChanged {
   constructor(
@@ -5,3 +7,5 @@ export class SupplierStarChanged {
     readonly isAsterisk: 0 | 1,
   ) {}
 }
+
+export const supplierEvents = createEmitter<{ starChanged: SupplierStarChanged }>('later');

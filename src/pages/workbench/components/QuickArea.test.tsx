@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { resetQuickLaunch } from '@service/data/quickLaunch';
 import { resetSessions } from '@service/sessions';
-import { AppEventBus } from '@/core/eventBus';
+import { appEventBus } from '@/core/eventBus';
 import type { Navigator } from '@/core/navigator';
 import { emptyOperatorRecord } from '@/models/operatorRecord';
 import { QuickArea } from '@/pages/workbench/components/QuickArea';
@@ -98,7 +98,7 @@ describe('QuickArea', () => {
     await act(() => new Promise((done) => setTimeout(done, 0)));
     expect(toolbarLoads()).toBe(2);
 
-    act(() => AppEventBus.instance.fire('quickLaunchSetting'));
+    act(() => appEventBus.emit('app', 'quickLaunchSetting'));
     await waitFor(() => expect(toolbarLoads()).toBe(3));
   });
 

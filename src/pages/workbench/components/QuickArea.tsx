@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppEvent, AppEventBus } from '@/core/eventBus';
+import { appEventBus } from '@/core/eventBus';
 import { useNavigator } from '@/core/pageContext';
 import { fetchQuickLaunchToolbar } from '@/pages/workbench/api';
 import { QuickLaunchCountCell } from '@/pages/workbench/components/QuickLaunchCountCell';
@@ -49,7 +49,7 @@ export function QuickArea() {
 
   const { retry, reload } = shortcuts;
   useEffect(() => {
-    const stopEvents = AppEventBus.instance.on(AppEvent, (event) => {
+    const stopEvents = appEventBus.on('app', (event) => {
       if (event === 'quickLaunchSetting') retry();
     });
     const stopChoice = choice.subscribe((state, previous) => {
