@@ -14,6 +14,7 @@ import { showFeatureGuideOnce } from '@/ui/pages/featureGuide';
 import { useLeaveGuard } from '@/ui/pages/useLeaveGuard';
 import styles from './components/cloud.module.css';
 import { useShownTabs } from '@/ui/elements/useShownTabs';
+import { PanelShown } from '@/ui/pages/panelShown';
 
 /**
  * Leaving the home while selecting outside a pick: the selection ends first, so no tick or count
@@ -91,14 +92,20 @@ export function CloudDiskHomePage() {
           role="tabpanel"
           aria-hidden={tab !== 0}
         >
-          <SharedSpaceListPage active={shown.has(0)} />
+          <PanelShown.Provider value={tab === 0}>
+            <SharedSpaceListPage active={shown.has(0)} />
+          </PanelShown.Provider>
         </div>
         <div
           className={`${styles.panel} ${tab === 1 ? '' : styles.hidden}`}
           role="tabpanel"
           aria-hidden={tab !== 1}
         >
-          {shown.has(1) && <PersonalSpaceListPage active />}
+          {shown.has(1) && (
+            <PanelShown.Provider value={tab === 1}>
+              <PersonalSpaceListPage active />
+            </PanelShown.Provider>
+          )}
         </div>
       </div>
       <SelectionActionBar />

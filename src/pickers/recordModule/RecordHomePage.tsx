@@ -11,6 +11,7 @@ import { TabStrip } from '@/ui/elements/TabStrip';
 import type { ListSelectionController } from '@/ui/pages/listSelection';
 import styles from './recordHome.module.css';
 import { useShownTabs } from '@/ui/elements/useShownTabs';
+import { PanelShown } from '@/ui/pages/panelShown';
 
 /** What the home page reaches of a tab: its rows and its selection. */
 export type RecordTabList = {
@@ -131,7 +132,9 @@ export function RecordHomePage({ config }: { config: RecordHomeConfig }) {
               aria-label={label}
               className={`${styles.body} ${tab === index ? '' : styles.hiddenBody}`}
             >
-              {config.renderTab({ listType: tab, onPage, scrollToTopSignal: scrollSignals[tab] ?? 0 })}
+              <PanelShown.Provider value={tab === index}>
+                {config.renderTab({ listType: tab, onPage, scrollToTopSignal: scrollSignals[tab] ?? 0 })}
+              </PanelShown.Provider>
             </div>
           ) : null,
         )}

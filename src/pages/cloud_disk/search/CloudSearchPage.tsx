@@ -13,6 +13,7 @@ import type { SearchCondition } from '@/ui/elements/SearchConditionList';
 import { SearchPageLayout } from '@/ui/elements/SearchPageLayout';
 import { TabStrip } from '@/ui/elements/TabStrip';
 import { useSearchPage } from '@/ui/elements/useSearchPage';
+import { PanelShown } from '@/ui/pages/panelShown';
 import { useLeaveGuard } from '@/ui/pages/useLeaveGuard';
 import styles from '../components/cloud.module.css';
 
@@ -91,7 +92,9 @@ export function CloudSearchPage() {
               <div className={styles.fill}>
                 {[0, 1].map((space) => (
                   <div key={space} className={`${styles.panel} ${space === tab ? '' : styles.hidden}`}>
-                    <SearchResultList space={space === 1 ? 1 : 0} active={space === tab} />
+                    <PanelShown.Provider value={space === tab}>
+                      <SearchResultList space={space === 1 ? 1 : 0} active={space === tab} />
+                    </PanelShown.Provider>
                   </div>
                 ))}
               </div>
