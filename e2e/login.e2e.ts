@@ -144,16 +144,22 @@ it('brings the same user back to the pages as they were after the session expire
   await expect.poll(() => first.getAttribute('aria-label')).toContain('温州海岸贸易有限公司');
 });
 
-it('a reload on the invalidation page and on "sign in again" shows that page again', async () => {
+it.each([
+  ['on the invalidation page', false],
+  ['on the invalidation page and on "sign in again"', true],
+])('a reload %s shows that page again, and signing in brings back the page under it', async (_name, both) => {
   app = await expireWhileSavingACustomer();
   await app.page.reload();
   await app.page.getByRole('alert').filter({ hasText: '登录已失效' }).waitFor();
   await app.page.getByRole('button', { name: '立即登录' }).click();
   await app.page.getByRole('button', { name: '登录', exact: true }).waitFor();
-  await app.page.reload();
-  await app.page.getByRole('button', { name: '登录', exact: true }).waitFor();
+  if (both) await app.page.reload();
+  await app.page
+    .locator('[data-route="/login/relogin"]')
+    .getByRole('button', { name: '登录', exact: true })
+    .waitFor();
   await expect(app.page.getByText(/页面不存在|页面参数错误/).count()).resolves.toBe(0);
-  // The gate below is a login page too now that the token is gone: sign in on the top one.
+  // After a reload the gate below is a login page too (the token is gone): sign in on the top one.
   const top = app.page.locator('[data-route="/login/relogin"]');
   await top.getByLabel('请输入账号').fill('demo');
   await top.getByLabel('请输入密码').fill('Demo@123');
@@ -167,6 +173,11 @@ it('a reload on the invalidation page and on "sign in again" shows that page aga
   await expect.poll(routes).toEqual(['/', '/customer/add']);
   await field(app, '客户名称').waitFor();
   await expect(app.page.getByRole('button', { name: '立即登录' }).count()).resolves.toBe(0);
+
+  // Back leads to the customer list the form was opened from.
+  await app.page.goBack({ waitUntil: 'commit' });
+  await expect.poll(routes).toEqual(['/', '/customer']);
+  await app.page.getByTestId('customer-card').first().waitFor();
 });
 
 it('starts afresh when another user signs in after the session expired', async () => {

@@ -127,6 +127,31 @@ export function resetEntryIds(): void {
   entryCounter = 0;
 }
 
+/**
+ * After a reload the pages under a rebuilt page live in the history only: the entry under it, when
+ * the stack holds none there.
+ */
+export function earlierEntryUnder(entries: readonly StackEntry[], position: number): number | undefined {
+  const page = entries[position];
+  const below = entries[position - 1];
+  return page?.restored && below && below.index < page.index - 1 ? page.index - 1 : undefined;
+}
+
+/** The stack entry of an overlay on the page of that name. */
+export function overlayEntryOf(name: string, index: number): StackEntry {
+  return {
+    id: newEntryId(),
+    index,
+    kind: 'overlay',
+    name,
+    args: undefined,
+    element: undefined,
+    home: false,
+    restored: false,
+    argsLost: false,
+  };
+}
+
 /** The stack entry of a pushed page. */
 export function pageEntryOf(page: PageTarget, index: number): StackEntry {
   const form = historyFormOf(page.args);

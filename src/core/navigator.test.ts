@@ -225,6 +225,22 @@ describe('PageStackNavigator', () => {
     expect(setUp(before.history).names()).toEqual(['/', '/customer/add']);
   });
 
+  it('pops a page rebuilt at a reload to the page of the history entry under it', async () => {
+    const before = setUp();
+    void before.navigator.pushNamed('/customer');
+    void before.navigator.pushNamed('/customer/add', { isEdit: false });
+    await settle();
+    before.detach();
+
+    const after = setUp(before.history);
+    after.navigator.registerOverlay(() => {});
+    await settle();
+    after.navigator.pop();
+    await settle();
+    expect(after.names()).toEqual(['/', '/customer']);
+    expect(after.historyNames()).toEqual(['/', '/customer']);
+  });
+
   it('takes over the root guard entry at a reload without stepping back past the first entry', async () => {
     const before = setUp();
     before.navigator.registerOverlay(() => {});

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import {
   bottomEntryOf,
+  earlierEntryUnder,
   historyStateOf,
-  newEntryId,
+  overlayEntryOf,
   pageEntryOf,
   type PageTarget,
   readMark,
@@ -90,6 +91,10 @@ export class PageStackNavigator implements Navigator {
 
   pop(result?: unknown): void {
     const pagePosition = this.topPagePosition();
+    const earlier = earlierEntryUnder(this.entries, pagePosition);
+    // Step back as the back key does: the arrival brings the page of that entry back.
+    if (earlier !== undefined)
+      return void this.steps.settled().then(() => this.history.go(earlier - this.top().index));
     // The bottom page is never popped; overlays above it still close.
     this.truncate(pagePosition === 0 ? 1 : pagePosition, result);
   }
@@ -118,18 +123,7 @@ export class PageStackNavigator implements Navigator {
 
   registerOverlay(close: (byBackKey: boolean) => void, covered?: (covered: boolean) => void): () => void {
     const page = this.entries[this.topPagePosition()];
-    const top = this.top();
-    const entry: StackEntry = {
-      id: newEntryId(),
-      index: top.index + 1,
-      kind: 'overlay',
-      name: page?.name ?? '',
-      args: undefined,
-      element: undefined,
-      home: false,
-      restored: false,
-      argsLost: false,
-    };
+    const entry = overlayEntryOf(page?.name ?? '', this.top().index + 1);
     this.closers.set(entry.id, close);
     if (covered) this.covers.watch(entry.id, covered);
     this.entries.push(entry);
@@ -142,8 +136,8 @@ export class PageStackNavigator implements Navigator {
     return this.steps.backWhile(predicate);
   }
 
-  pagesAboveBottom(): number {
-    return this.entries.filter((entry) => entry.kind === 'page').length - 1;
+  pagesAboveBottom(counted: (routeName: string) => boolean = () => true): number {
+    return this.entries.slice(1).filter((entry) => entry.kind === 'page' && counted(entry.name)).length;
   }
 
   settled(): Promise<void> {

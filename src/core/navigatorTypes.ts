@@ -36,8 +36,8 @@ export type Navigator = {
    * and leaves the stack as it is: for a fresh stack (a restarted gate) that starts where it lands.
    */
   stepHistoryBackWhile(predicate: (routeName: string) => boolean): Promise<void>;
-  /** How many pages stand above the bottom page (overlays not counted). */
-  pagesAboveBottom(): number;
+  /** How many pages stand above the bottom page (overlays not counted), or of them those that pass. */
+  pagesAboveBottom(counted?: (routeName: string) => boolean): number;
 };
 
 /** One entry of the stack, and of the session history. */

@@ -44,11 +44,10 @@ export function finishSignInAgain(sameUser: boolean): void {
     appEventBus.emit('signedInAgain', new SignedInAgainEvent());
     return;
   }
-  // "Sign in again" alone above the bottom page: a reload left the pages under it in the history only.
-  if (sameUser && navigator.pagesAboveBottom() === 1) {
-    // After a reload the gate below is signed out and the pages under the login pages live only in the
-    // session history: the fresh gate starts on the entry under "sign in again" and the invalidation
-    // page, and brings that page back as a reload does.
+  // Only login pages above the bottom page: a reload (on the invalidation page or on "sign in again")
+  // left the pages under them in the session history alone, and the gate below is signed out. The
+  // fresh gate starts on the entry under the login pages and brings that page back as a reload does.
+  if (sameUser && navigator.pagesAboveBottom((name) => !loginPage(name)) === 0) {
     void navigator.stepHistoryBackWhile(loginPage).then(restartAppGate);
     return;
   }
