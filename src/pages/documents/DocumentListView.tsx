@@ -220,7 +220,7 @@ export function DocumentListView<T>({
   const slots = listHeaderSlots(header, undefined, titles);
   const addButton = config.onAdd && hasResource('add') && (
     <div className={styles.addButton}>
-      <AddFloatingButton onPressed={config.onAdd} />
+      <AddFloatingButton onPressed={() => config.onAdd?.(navigator)} />
     </div>
   );
   return (

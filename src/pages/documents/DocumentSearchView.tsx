@@ -79,7 +79,7 @@ export function DocumentSearchView<T>({ config, quickSearchSubType }: DocumentSe
   });
 
   const scan = async () => {
-    const code = await scanProductCode();
+    const code = await scanProductCode(navigator);
     if (code === '') return;
     search.onUntypedSearch(code, (scanned) =>
       run(searchQueryAfter(query.current, { kind: 'scanned', keyword: scanned })),

@@ -81,9 +81,9 @@ export type DocumentModuleConfig<T> = DocumentKindConfig & {
     row?: T,
   ) => Promise<unknown>;
   /** Actions of the module's own shown before the engine's on a card (a quick quote's edit). */
-  leadingActions?: (row: T) => SwipeCellAction[];
+  leadingActions?: (row: T, navigator: Navigator | null) => SwipeCellAction[];
   /** The floating add button, offered where the list's answers grant "add". */
-  onAdd?: () => void;
+  onAdd?: (navigator: Navigator | null) => void;
 };
 
 /** The drawer of every document module: its list, then the approval list. */

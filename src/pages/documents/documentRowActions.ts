@@ -93,7 +93,7 @@ export function documentRowActions<T>(
         host: context.host,
       }),
   };
-  const own = config.leadingActions?.(row) ?? [];
+  const own = config.leadingActions?.(row, context.navigator) ?? [];
   const engine = kinds.map<SwipeCellAction>((kind) => ({
     key: kind,
     label:

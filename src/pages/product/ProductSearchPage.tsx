@@ -58,9 +58,9 @@ export function ProductSearchPage() {
   );
 
   const scan = async () => {
-    const code = await scanProductCode();
+    const code = await scanProductCode(navigator);
     if (code === '') return;
-    await searchProductByBarcode(code);
+    await searchProductByBarcode(navigator, code);
   };
 
   return (

@@ -58,15 +58,15 @@ export function openQuotationFromCard(
 const quickQuoteFlows = () => import('@/pages/quotation/quickQuote/quickQuoteFlows');
 
 /** The quick-quote sheet: a scan run or the product library, as the user picks. */
-export async function startQuickQuote(): Promise<void> {
+export async function startQuickQuote(navigator: Navigator | null): Promise<void> {
   const start = await pickQuickQuoteStart();
   if (!start) return;
   const flows = await quickQuoteFlows();
-  await (start === 'scan' ? flows.scanToQuoteFromList() : flows.libraryToQuoteFromList());
+  await (start === 'scan' ? flows.scanToQuoteFromList(navigator) : flows.libraryToQuoteFromList(navigator));
 }
 
 /** A quick quote's card offers its edit first. */
-function quickQuoteActions(row: QuotationListItem): SwipeCellAction[] {
+function quickQuoteActions(row: QuotationListItem, navigator: Navigator | null): SwipeCellAction[] {
   if (!row.quickQuote) return [];
   return [
     {
@@ -77,7 +77,7 @@ function quickQuoteActions(row: QuotationListItem): SwipeCellAction[] {
       width: 65,
       onTap: (close) => {
         close();
-        void quickQuoteFlows().then((flows) => flows.openQuickQuoteEditor(row.id));
+        void quickQuoteFlows().then((flows) => flows.openQuickQuoteEditor(navigator, row.id));
       },
     },
   ];
@@ -121,7 +121,7 @@ export const quotationConfig: DocumentModuleConfig<QuotationListItem> = {
   openDetail: (navigator, quotationId, approval, row) =>
     openQuotationFromCard(navigator, quotationId, approval, row?.quickQuote ?? false),
   leadingActions: quickQuoteActions,
-  onAdd: () => void startQuickQuote(),
+  onAdd: (navigator) => void startQuickQuote(navigator),
   detail: {
     headerKeys: quotationHeaderKeys,
     productKind: 'wtQuoteProduct',

@@ -86,7 +86,7 @@ export function ProductDetailPage() {
   ) => {
     const { product: shown } = loaded;
     const rows = detailSpecRows(data, specsInUse);
-    if (action === 'mail') void writeProductMail(shown, { format: 1, rows });
+    if (action === 'mail') void writeProductMail(navigator, shown, { format: 1, rows });
     if (action === 'sale') {
       resetForSale(shown).stopType = 0;
       void changeProductSale(shown, rows, shown.saleFlag, () => {

@@ -64,7 +64,7 @@ export function SpecificationViewPage({
   const view = data ? formDataRightsView(data, 'spec', saleState) : undefined;
   const act = (action: ProductPageAction) => {
     if (!product || !view) return;
-    if (action === 'mail') void writeProductMail(product, { format: 1, rows: [values] });
+    if (action === 'mail') void writeProductMail(navigator, product, { format: 1, rows: [values] });
     if (action === 'sale') {
       resetForSale(product);
       product.specIdList = [chooserRowId(values)];

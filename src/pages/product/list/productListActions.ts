@@ -59,7 +59,7 @@ export function productRowActions(
       background: colours.mail,
       onTap: (close) => {
         close();
-        void writeProductMail(product);
+        void writeProductMail(navigator, product);
       },
     });
   if (maySwitchSale(rights, product.saleFlag))
@@ -81,6 +81,7 @@ export function productRowActions(
 export function productBarButtons(
   rights: ProductListRights,
   {
+    navigator,
     openMore,
     reload,
     selected,
@@ -103,7 +104,7 @@ export function productBarButtons(
       label: translateKey('common.write_email'),
       onTap: () => {
         const product = first();
-        if (product) void writeProductMail(product);
+        if (product) void writeProductMail(navigator, product);
         else void showToast(translateKey('dialog.select_product'));
       },
     });

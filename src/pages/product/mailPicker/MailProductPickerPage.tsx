@@ -137,7 +137,7 @@ export function MailProductPickerPage({
   };
 
   const chooseTemplate = async () => {
-    const chosen = await pickProductTemplate('0', () => setFormat('html'));
+    const chosen = await pickProductTemplate(navigator, '0', () => setFormat('html'));
     setTemplate(chosen);
   };
 

@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/appNavigator';
+import type { Navigator } from '@/core/navigator';
 import { type ProductSpecOption } from '@/models/productSpecOption';
 import type { MailProductPickerSettings } from './pickerSettings';
 
@@ -7,11 +7,12 @@ import type { MailProductPickerSettings } from './pickerSettings';
  * them), or nothing for the other sources and on cancel.
  */
 export async function pickMailProducts(
+  navigator: Navigator | null,
   settings: MailProductPickerSettings,
 ): Promise<ProductSpecOption[] | undefined> {
   // The picker is its own chunk: mail compose loads it on the first product insert.
   const { MailProductPickerPage } = await import('./MailProductPickerPage');
-  const answer = await appNavigator()?.push(<MailProductPickerPage {...settings} />, {
+  const answer = await navigator?.push(<MailProductPickerPage {...settings} />, {
     name: 'productMailPicker',
   });
   return Array.isArray(answer) ? (answer as ProductSpecOption[]) : undefined;

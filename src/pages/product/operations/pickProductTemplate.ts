@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/appNavigator';
+import type { Navigator } from '@/core/navigator';
 import { isJsonMap } from '@/models/json';
 import type { ReportTemplate } from '@/pages/report';
 import { productModuleId } from '@/pages/product/productRequests';
@@ -8,12 +8,13 @@ import { productModuleId } from '@/pages/product/productRequests';
  * template, or nothing. `onChosen` hears when a template was confirmed (the picker then takes HTML).
  */
 export async function pickProductTemplate(
+  navigator: Navigator | null,
   objectId: string,
   onChosen?: (value: number) => void,
 ): Promise<ReportTemplate | undefined> {
   // A sheet that led here (the spec choice) may still be handing back its history entry.
-  await appNavigator()?.settled();
-  const answer = await appNavigator()?.pushNamed('/document/report_template', {
+  await navigator?.settled();
+  const answer = await navigator?.pushNamed('/document/report_template', {
     documentId: objectId,
     moduleId: productModuleId,
     kind: 'mail',

@@ -1,3 +1,4 @@
+import type { Navigator } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import { isJsonMap, type JsonMap } from '@/models/json';
 import { userSession } from '@/store/userSession';
@@ -129,10 +130,14 @@ export type MailSpecRows = { format: 0 | 1; rows: readonly JsonMap[] };
  * the template choice with it; otherwise the chooser picks specifications (or the whole product) first.
  * Without `specifications` (the list body) the product's spec list is asked for.
  */
-export async function writeProductMail(product: ProductInfo, specifications?: MailSpecRows): Promise<void> {
+export async function writeProductMail(
+  navigator: Navigator | null,
+  product: ProductInfo,
+  specifications?: MailSpecRows,
+): Promise<void> {
   product.specIdList = [];
   if (!specificationsInUse(userSession.loginUser?.specState)) {
-    await openProductMailCompose([], product.id);
+    await openProductMailCompose(navigator, [], product.id);
     return;
   }
   const given =
@@ -140,23 +145,27 @@ export async function writeProductMail(product: ProductInfo, specifications?: Ma
     (await fetchProductSpecList(product.id).then((rows) => rows && { format: 0 as const, rows }));
   if (!given) return;
   if (given.rows.length === 1) {
-    await openProductMailCompose([chooserRowId(given.rows[0] ?? {})], product.id);
+    await openProductMailCompose(navigator, [chooserRowId(given.rows[0] ?? {})], product.id);
     return;
   }
   const chosen = await pickSpecifications({ rowFormat: given.format, product, rows: given.rows });
-  if (chosen) await openProductMailCompose([...chosen.specIdList], chosen.id);
+  if (chosen) await openProductMailCompose(navigator, [...chosen.specIdList], chosen.id);
 }
 
 /**
  * The template choice for the product (kind 16, mail), then a new mail with the template's products.
  * Nothing chosen: nothing opens.
  */
-export async function openProductMailCompose(specIds: readonly string[], productId: string): Promise<void> {
+export async function openProductMailCompose(
+  navigator: Navigator | null,
+  specIds: readonly string[],
+  productId: string,
+): Promise<void> {
   const references: ProductSpecRef[] =
     specIds.length === 0
       ? [{ productId, specId: null, url: null }]
       : specIds.map((specId) => ({ productId, specId, url: null }));
-  const template = await pickProductTemplate(productId);
+  const template = await pickProductTemplate(navigator, productId);
   if (template?.id !== undefined)
     await openMailCompose(productCardComposeArguments(references, { id: String(template.id) }));
 }

@@ -55,20 +55,20 @@ export function ScannedProductPage() {
         <ProductScanActionBar
           recognised={product !== undefined}
           busy={picked > 0}
-          onRescan={() => void scanNextProduct(run)}
+          onRescan={() => void scanNextProduct(navigator, run)}
           onStopScan={stop}
           onFinishStartQuotation={() => {
             addShown();
             stop();
           }}
-          onScanNext={() => void scanNextProduct(run)}
+          onScanNext={() => void scanNextProduct(navigator, run)}
           onSaveContinueScan={() => {
             if (picked > 0) {
               void showWarningToast(translateKey('dialog.product_already_exists'));
               return;
             }
             addShown();
-            void scanNextProduct(run);
+            void scanNextProduct(navigator, run);
           }}
         />
       </div>

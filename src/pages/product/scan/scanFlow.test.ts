@@ -1,4 +1,3 @@
-import { setAppNavigator } from '@/core/appNavigator';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '@/core/navigator';
@@ -13,7 +12,6 @@ function scannerAnswering(code: string) {
   const navigator = {
     pushNamed: vi.fn((name: string) => Promise.resolve(name === '/scan/code' ? code : undefined)),
   };
-  setAppNavigator(navigator as unknown as Navigator);
   return navigator;
 }
 
@@ -22,10 +20,7 @@ const openedPages = (navigator: ReturnType<typeof scannerAnswering>) =>
   navigator.pushNamed.mock.calls.filter(([name]) => name !== '/scan/code') as unknown as [string, unknown][];
 
 beforeEach(() => signInAs('demo'));
-afterEach(() => {
-  setAppNavigator(null);
-  signOutSession();
-});
+afterEach(() => signOutSession());
 
 describe('scanning for products', () => {
   it.each([
@@ -33,7 +28,7 @@ describe('scanning for products', () => {
     ['no product', '000000', undefined],
   ])('the product search opens the first product of a code with %s', async (_, code, specId) => {
     const navigator = scannerAnswering(code);
-    expect(await searchProductByBarcode(code)).toBe(specId === undefined);
+    expect(await searchProductByBarcode(navigator as unknown as Navigator, code)).toBe(specId === undefined);
     const args = (navigator.pushNamed.mock.calls[0] as unknown[] | undefined)?.[1] as
       ProductDetailArgs | undefined;
     expect((args?.product as { specId?: string } | undefined)?.specId).toBe(specId);
@@ -49,7 +44,10 @@ describe('scanning for products', () => {
     async (_, code, fail, specId) => {
       if (fail) server.use(http.post('*/rapi/bmsappv2/app/product/scan', fail, { once: true }));
       const navigator = scannerAnswering(code);
-      await startScanRun({ quotationMode: false, finish: () => undefined });
+      await startScanRun(navigator as unknown as Navigator, {
+        quotationMode: false,
+        finish: () => undefined,
+      });
       const [name, args] = openedPages(navigator)[0] as [string, ScannedProductArgs];
       expect(name).toBe('/scan/product/detail');
       expect(args.product?.specId).toBe(specId);
@@ -58,7 +56,7 @@ describe('scanning for products', () => {
 
   it('a scan left without a code opens nothing', async () => {
     const navigator = scannerAnswering('');
-    await startScanRun({ quotationMode: true, finish: () => undefined });
+    await startScanRun(navigator as unknown as Navigator, { quotationMode: true, finish: () => undefined });
     expect(navigator.pushNamed).toHaveBeenCalledWith('/scan/code');
     expect(openedPages(navigator)).toEqual([]);
   });

@@ -75,6 +75,7 @@ function QuickQuoteContent({ state }: { state: QuickQuoteState }) {
 }
 
 function QuickQuoteBottomBar({ state }: { state: QuickQuoteState }) {
+  const navigator = useNavigator();
   const [busy, setBusy] = useState(false);
   const run = async (flow: () => Promise<void>) => {
     if (busy) return;
@@ -87,11 +88,12 @@ function QuickQuoteBottomBar({ state }: { state: QuickQuoteState }) {
   };
   const scan = () =>
     scanProductsForQuote(
+      navigator,
       (specId) => specChecksInQuote(quoteSection(state), specId),
       (lines) => void addLines(state, lines),
     );
   const pick = async () => {
-    const lines = await pickProductsForQuote();
+    const lines = await pickProductsForQuote(navigator);
     if (lines) await addLines(state, lines);
   };
   const buttons = [
@@ -135,7 +137,7 @@ export function QuickQuotePage() {
   // Back leaves to the page below; a save puts the saved quote in this page's place.
   const submit = async () => {
     const id = loaded ? await saveQuickQuoteForm(state) : undefined;
-    if (id !== undefined) showSavedQuickQuote(id);
+    if (id !== undefined) showSavedQuickQuote(navigator, id);
   };
 
   return (

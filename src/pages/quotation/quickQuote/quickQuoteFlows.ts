@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/appNavigator';
+import type { Navigator } from '@/core/navigator';
 import { productSpecOptionToJson } from '@/models/productSpecOption';
 import {
   pickMailProducts,
@@ -18,17 +18,19 @@ export const linesOfProducts = (products: readonly ProductInfo[]): QuickQuoteLin
   products.map((product) => fillQuoteLineFromProduct(emptyQuickQuoteLine(), productToJson(product)));
 
 /** The product library's picker; the picked specs as quote lines, nothing when it was left. */
-export async function pickProductsForQuote(): Promise<QuickQuoteLine[] | undefined> {
-  const picked = await pickMailProducts({ source: PickerSource.productLibrary });
+export async function pickProductsForQuote(
+  navigator: Navigator | null,
+): Promise<QuickQuoteLine[] | undefined> {
+  const picked = await pickMailProducts(navigator, { source: PickerSource.productLibrary });
   return picked?.map((option) =>
     fillQuoteLineFromProduct(emptyQuickQuoteLine(), productSpecOptionToJson(option)),
   );
 }
 
 /** A new quick quote page starting with the lines. */
-export function openNewQuickQuote(lines: QuickQuoteLine[]): Promise<unknown> {
+export function openNewQuickQuote(navigator: Navigator | null, lines: QuickQuoteLine[]): Promise<unknown> {
   return (
-    appNavigator()?.pushNamed('/quotation/quick_quote', {
+    navigator?.pushNamed('/quotation/quick_quote', {
       quoteId: '0',
       editing: false,
       products: lines,
@@ -37,10 +39,9 @@ export function openNewQuickQuote(lines: QuickQuoteLine[]): Promise<unknown> {
 }
 
 /** The quick quote page of a stored quick quote, to edit it. */
-export function openQuickQuoteEditor(quoteId: string): Promise<unknown> {
+export function openQuickQuoteEditor(navigator: Navigator | null, quoteId: string): Promise<unknown> {
   return (
-    appNavigator()?.pushNamed('/quotation/quick_quote', { quoteId, editing: true }) ??
-    Promise.resolve(undefined)
+    navigator?.pushNamed('/quotation/quick_quote', { quoteId, editing: true }) ?? Promise.resolve(undefined)
   );
 }
 
@@ -48,11 +49,11 @@ export function openQuickQuoteEditor(quoteId: string): Promise<unknown> {
  * From the quotation list: a scan run whose stop or finish puts a new quick quote with the picked
  * products in the scanned product page's place.
  */
-export function scanToQuoteFromList(): Promise<void> {
-  return startScanRun({
+export function scanToQuoteFromList(navigator: Navigator | null): Promise<void> {
+  return startScanRun(navigator, {
     quotationMode: false,
     finish: (products) =>
-      void appNavigator()?.pushReplacementNamed('/quotation/quick_quote', {
+      void navigator?.pushReplacementNamed('/quotation/quick_quote', {
         quoteId: '0',
         editing: false,
         products: linesOfProducts(products),
@@ -61,9 +62,9 @@ export function scanToQuoteFromList(): Promise<void> {
 }
 
 /** From the quotation list: the library's picked products start a new quick quote. */
-export async function libraryToQuoteFromList(): Promise<void> {
-  const lines = await pickProductsForQuote();
-  if (lines) await openNewQuickQuote(lines);
+export async function libraryToQuoteFromList(navigator: Navigator | null): Promise<void> {
+  const lines = await pickProductsForQuote(navigator);
+  if (lines) await openNewQuickQuote(navigator, lines);
 }
 
 /**
@@ -71,10 +72,11 @@ export async function libraryToQuoteFromList(): Promise<void> {
  * products back when it stops.
  */
 export function scanProductsForQuote(
+  navigator: Navigator | null,
   heldChecks: (specId: string) => number,
   add: (lines: QuickQuoteLine[]) => void,
 ): Promise<void> {
-  return startScanRun({
+  return startScanRun(navigator, {
     quotationMode: true,
     pickedInQuote: heldChecks,
     finish: (products) => add(linesOfProducts(products)),

@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/appNavigator';
+import type { Navigator } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import { asJsonList, idValue, isJsonMap, type JsonMap } from '@/models/json';
 import { prettyPrintJson, RequestError } from '@/net';
@@ -86,6 +86,6 @@ export async function saveQuickQuoteForm(page: QuickQuoteState): Promise<string 
 }
 
 /** The saved quote's detail takes the editor's place. */
-export function showSavedQuickQuote(id: string): void {
-  void appNavigator()?.pushReplacementNamed('/quotation/quick_quote_detail', { quotationId: id });
+export function showSavedQuickQuote(navigator: Navigator | null, id: string): void {
+  void navigator?.pushReplacementNamed('/quotation/quick_quote_detail', { quotationId: id });
 }

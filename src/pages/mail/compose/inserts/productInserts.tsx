@@ -1,3 +1,4 @@
+import type { Navigator } from '@/core/navigator';
 import type { ReportTemplate } from '@/pages/report';
 import {
   fetchOnlineMall,
@@ -90,8 +91,12 @@ export async function insertProductCards(editor: Editor, products: readonly Site
 }
 
 /** The product picker for the source; its confirm puts the products into the body. */
-export async function openProductPicker(editor: Editor, source: PickerSource): Promise<void> {
-  await pickMailProducts({
+export async function openProductPicker(
+  navigator: Navigator | null,
+  editor: Editor,
+  source: PickerSource,
+): Promise<void> {
+  await pickMailProducts(navigator, {
     source,
     templateRequired: true,
     onProductsWithTemplate: (template, _format, products) =>

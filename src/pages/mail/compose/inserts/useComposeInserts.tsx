@@ -234,7 +234,7 @@ export function useComposeInserts(host: ComposeInsertHost): {
   const insertProducts = async () => {
     const source = await chooseProductSource(sitesLoading, latest.current.isMounted);
     if (source !== undefined && latest.current.isMounted())
-      await openProductPicker(latest.current.editor, source);
+      await openProductPicker(navigator, latest.current.editor, source);
   };
 
   /** The more-sheet entries that put something into the mail. */
