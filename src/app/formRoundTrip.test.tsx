@@ -252,13 +252,13 @@ async function fill(row: FieldRow, pass: Pass): Promise<boolean> {
 function shown(row: FieldRow): string {
   switch (row.kind) {
     case 'LongTextFieldRow':
-      return row.plainText.value;
+      return row.plainText.getState().value;
     case 'SexFieldRow':
     case 'FlagFieldRow':
     case 'SwitchFieldRow':
-      return String(row.chosenNumber.value);
+      return String(row.chosenNumber.getState().value);
     case 'PhoneFieldRow':
-      return `${row.areaCode.value} ${row.holder?.value ?? ''}`;
+      return `${row.areaCode.getState().value} ${row.holder?.value ?? ''}`;
     default:
       return row.holder?.value ?? '';
   }

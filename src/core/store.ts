@@ -7,19 +7,26 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 export { createStore, type StoreApi, useStore };
 
-/** A store that only says "something changed": every `notify` is a new revision. */
-export type ChangeSignal = {
-  notify(): void;
-  subscribe(listener: () => void): () => void;
-  /** Grows with every `notify`; a snapshot for `useSyncExternalStore`. */
-  revision(): number;
-};
+/** A store of one value, read with `useStore(store).value`. */
+export type ValueStore<T> = StoreApi<{ value: T }>;
 
-export function createChangeSignal(): ChangeSignal {
-  const store = createStore(() => ({ revision: 0 }));
-  return {
-    notify: () => store.setState(({ revision }) => ({ revision: revision + 1 })),
-    subscribe: (listener) => store.subscribe(() => listener()),
-    revision: () => store.getState().revision,
-  };
+export function createValueStore<T>(value: T): ValueStore<T> {
+  return createStore<{ value: T }>(() => ({ value }));
+}
+
+/** Each set is a new box, so the listeners hear the same value set twice, twice. */
+export function setStoreValue<T>(store: ValueStore<T>, value: T): void {
+  store.setState({ value }, true);
+}
+
+/** A store whose only news is that something changed: a model edited in place tells its views so. */
+export type ChangeStore = StoreApi<{ revision: number }>;
+
+export function createChangeStore(): ChangeStore {
+  return createStore(() => ({ revision: 0 }));
+}
+
+/** Tells the listeners that what the store stands for changed in place; the revision moves on. */
+export function notifyStore(store: ChangeStore): void {
+  store.setState(({ revision }) => ({ revision: revision + 1 }));
 }

@@ -1,8 +1,8 @@
+import { createChangeStore, notifyStore } from '@/core/store';
 import { defineRecord, fieldsOf, isJsonMap, type JsonMap, kind, RecordFormatError } from '@/models/json';
 import { MemoryCache } from '@/store/memoryCache';
 import { chooseAutoNumberRuleValues } from '@/forms/AutoNumberRuleSheet';
 import { type CaptionText, tryDecodeJsonObject } from '@/forms/captionText';
-import { newNotifier } from '@/forms/changeNotifier';
 import { type CustomColumn, asText } from '@/forms/customColumn';
 import { addChainCallback, type CustomFieldForm, isNewRecord } from '@/forms/customFieldForm';
 import { type AutoNumberRule, type AutoNumberRuleOption } from '@/forms/autoNumberRule';
@@ -201,7 +201,7 @@ export class AutoNumberController {
   generatedNumber: string | undefined;
   schemeCode = '';
   scheme: AutoNumberScheme | undefined;
-  readonly changes = newNotifier();
+  readonly changes = createChangeStore();
   private loading: Promise<void> = Promise.resolve();
 
   constructor(
@@ -222,7 +222,7 @@ export class AutoNumberController {
       if (row) {
         this.row = row;
         if (this.scheme?.moment === 'save') this.column.isReadonly = true;
-        this.column.refreshNotifier.notify();
+        notifyStore(this.column.refreshNotifier);
       }
     })();
     return this.loading;
@@ -252,7 +252,7 @@ export class AutoNumberController {
       if (asStoredValue) this.column.originalValue = number;
       else selectPickerValue(this.column, number);
       this.row?.setValue(number);
-      this.column.refreshNotifier.notify();
+      notifyStore(this.column.refreshNotifier);
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
     return number;
@@ -260,7 +260,7 @@ export class AutoNumberController {
 
   /** The number asked for from the row. */
   async requestAutoNumber(): Promise<string | undefined> {
-    this.changes.notify();
+    notifyStore(this.changes);
     await this.loaded();
     return this.generateAutoNumber(false);
   }

@@ -1,3 +1,4 @@
+import { notifyStore, setStoreValue } from '@/core/store';
 import { type JsonMap, textValue } from '@/models/json';
 import { asText, reportChoiceChange, reportFieldChange } from '@/forms/customColumn';
 import { idValueColumnName } from '@/forms/fieldConstants';
@@ -29,7 +30,7 @@ export function onDictionarySheetPick(row: FieldRow, options: readonly JsonMap[]
   const label = optionLabel(option);
   setChoiceValue(row, optionStoredValue(option), label);
   reportChoiceChange(row.column, label, option);
-  setTimeout(() => row.column.editFinishedNotifier.notify(), editDoneDelayMs);
+  setTimeout(() => notifyStore(row.column.editFinishedNotifier), editDoneDelayMs);
 }
 
 /** Empties a single or multiple choice and tells the form. */
@@ -70,7 +71,7 @@ export function showPickedText(row: FieldRow, text: string): void {
   const form = column.owningForm;
   if (form) {
     form.currentColumn = column;
-    form.changes.notify();
+    notifyStore(form.changes);
   }
   reportChoiceChange(column, text);
 }
@@ -78,7 +79,7 @@ export function showPickedText(row: FieldRow, text: string): void {
 /** The switch turned on or off: state 1 or 2, reported as "true" or "false". */
 export function toggleSwitch(row: FieldRow, on: boolean): void {
   if (row.column.isReadonly) return;
-  row.chosenNumber.set(on ? 1 : 2);
+  setStoreValue(row.chosenNumber, on ? 1 : 2);
   reportFieldChange(row.column, on ? 'true' : 'false');
 }
 
@@ -93,7 +94,7 @@ export function chooseTwoStateEntry(row: FieldRow, first: boolean): void {
   if (!entry || typeof number !== 'number' || !Number.isInteger(number)) return;
   selectPickerValue(row.column, number);
   // The row holds the entry's own value, which it submits: a disabled flag is 0, not its place.
-  row.chosenNumber.set(number);
+  setStoreValue(row.chosenNumber, number);
   reportFieldChange(row.column, asText(number));
   // The report stores the value as the label too; the shown name is the entry's.
   row.column.currentLabel = entry['chineseName'];

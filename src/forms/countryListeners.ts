@@ -89,7 +89,11 @@ export function installRegionListeners(forms: RegionForms): () => void {
     if (column) stops.push(column.valueNotifier.subscribe(() => react(column)));
   };
   listen('displayRegion', (column) =>
-    onCountryChanged(forms, column.valueNotifier.value.value, column.valueNotifier.value.entry),
+    onCountryChanged(
+      forms,
+      column.valueNotifier.getState().value.value,
+      column.valueNotifier.getState().value.entry,
+    ),
   );
   listen('province', () => clearCityAndDistrictOnProvinceChange(record));
   listen('city', () => clearDistrictOnCityChange(record));

@@ -1,6 +1,6 @@
+import { createChangeStore, createValueStore, setStoreValue } from '@/core/store';
 import { defineRecord, idValue, type JsonMap, kind, looseText } from '@/models/json';
 import { type CaptionText } from '@/forms/captionText';
-import { ChangeNotifier, newNotifier } from '@/forms/changeNotifier';
 import { type FieldDataType, fieldDataTypeFromCode } from '@/forms/fieldDataType';
 import { type FormRequests } from '@/forms/formRequests';
 import type { FieldError } from '@/forms/validators';
@@ -41,13 +41,13 @@ export type ColumnSettings = {
 export class CustomColumn {
   owningForm: CustomFieldForm | undefined;
   autoCodeType: string | undefined;
-  readonly refreshNotifier = newNotifier();
-  readonly valueNotifier = new ChangeNotifier<ColumnChange>({ value: undefined });
+  readonly refreshNotifier = createChangeStore();
+  readonly valueNotifier = createValueStore<ColumnChange>({ value: undefined });
   /** Told when the row builder gives the column a new row. */
-  readonly elementNotifier = newNotifier();
-  readonly editFinishedNotifier = newNotifier();
+  readonly elementNotifier = createChangeStore();
+  readonly editFinishedNotifier = createChangeStore();
   /** Fired by a customer-code row's code button. */
-  readonly codeTapNotifier = newNotifier();
+  readonly codeTapNotifier = createChangeStore();
   validators: ((text: string | undefined) => FieldError | undefined)[] = [];
   columnDisplayName: string | undefined;
   columnName: string | undefined;
@@ -255,13 +255,13 @@ export function reportFieldChange(column: CustomColumn, text: string): void {
   column.edited = true;
   column.currentValue = text;
   column.currentLabel = text;
-  column.valueNotifier.set({ value: text });
+  setStoreValue(column.valueNotifier, { value: text });
 }
 
 /** A choice: the row has stored value and label already; marks edited and tells. */
 export function reportChoiceChange(column: CustomColumn, text: string, entry?: JsonMap): void {
   column.edited = true;
-  column.valueNotifier.set({ value: text, entry });
+  setStoreValue(column.valueNotifier, { value: text, entry });
 }
 
 export type FormHook = (form: CustomFieldForm) => Promise<boolean>;
@@ -285,7 +285,7 @@ export class CustomFieldForm {
   readonly newRecordHooks = new FormHookChain();
   readonly beforeSaveHooks = new FormHookChain();
   /** Told when the column list is filled, and when a picker makes a column current. */
-  readonly changes = newNotifier();
+  readonly changes = createChangeStore();
   currentColumn: CustomColumn | undefined;
 
   /** `requests`: what the form's rows send (numbering, area lists, dictionaries). */

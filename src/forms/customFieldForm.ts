@@ -1,3 +1,4 @@
+import { notifyStore } from '@/core/store';
 import { isJsonMap, RecordFormatError } from '@/models/json';
 import { type FormRequests } from '@/forms/formRequests';
 import { CustomFieldForm, type FormHook, FormHookChain, parseCustomColumn } from '@/forms/customColumn';
@@ -51,7 +52,7 @@ export async function loadFormColumns(
     }
   } finally {
     form.columns = form.columns.filter((column) => column.owningForm !== undefined);
-    form.changes.notify();
+    notifyStore(form.changes);
   }
   await runFormHooks(form.loadedHooks, form);
 }

@@ -1,7 +1,7 @@
+import { createValueStore, notifyStore, setStoreValue } from '@/core/store';
 import { stampAsDate } from '@/models/dateFormat';
 import { isJsonMap, type JsonMap, textValue } from '@/models/json';
 import { formatExactDecimal, readExactDecimal } from '@/models/decimalText';
-import { ChangeNotifier } from '@/forms/changeNotifier';
 import {
   asText,
   columnDisplayValue,
@@ -59,14 +59,14 @@ export class FieldRow {
   /** The image row's general input (the picture address). */
   readonly fileHolder: FieldValueHolder<string> | undefined;
   /** The long-text controller and the switch, sex and flag choice. */
-  readonly plainText = new ChangeNotifier<string>('');
-  readonly chosenNumber = new ChangeNotifier<number>(1);
+  readonly plainText = createValueStore<string>('');
+  readonly chosenNumber = createValueStore<number>(1);
   /** The phone row's area code, its countries with their wheel texts, the last chosen one and the open sheet. */
-  readonly areaCode = new ChangeNotifier<string>('');
+  readonly areaCode = createValueStore<string>('');
   areaCodeEntries: JsonMap[] = [];
   areaCodeTexts: string[] = [];
   areaCodeIndex = 0;
-  readonly areaCodeSheetOpen = new ChangeNotifier<boolean>(false);
+  readonly areaCodeSheetOpen = createValueStore<boolean>(false);
   /** Whether the area row has looked up the name of its stored id. */
   areaLabelFilled = false;
   /** Options of the multi-choice, sex and flag rows and the entries of the dictionary row. */
@@ -81,10 +81,10 @@ export class FieldRow {
     const raw = columnRawValue(column) ?? '';
     switch (kind) {
       case 'LongTextFieldRow':
-        this.plainText.set(asText(customFieldValue(column)));
+        setStoreValue(this.plainText, asText(customFieldValue(column)));
         break;
       case 'SwitchFieldRow':
-        this.chosenNumber.set(switchStartState(columnRawValue(column) ?? '0'));
+        setStoreValue(this.chosenNumber, switchStartState(columnRawValue(column) ?? '0'));
         break;
       case 'SexFieldRow':
       case 'FlagFieldRow':
@@ -103,18 +103,18 @@ export class FieldRow {
   currentValue(): unknown {
     switch (this.kind) {
       case 'LongTextFieldRow':
-        return this.plainText.value;
+        return this.plainText.getState().value;
       case 'SwitchFieldRow':
         // A switched row saves what it reported; an untouched one keeps its stored number.
-        if (this.column.edited) return this.chosenNumber.value === 1 ? 'true' : 'false';
-        return this.chosenNumber.value;
+        if (this.column.edited) return this.chosenNumber.getState().value === 1 ? 'true' : 'false';
+        return this.chosenNumber.getState().value;
       case 'SexFieldRow':
       case 'FlagFieldRow':
-        return this.chosenNumber.value;
+        return this.chosenNumber.getState().value;
       case 'ImageFieldRow':
         return this.fileHolder?.value;
       case 'PhoneFieldRow':
-        return telephoneValue(this.areaCode.value, this.holder?.value ?? '');
+        return telephoneValue(this.areaCode.getState().value, this.holder?.value ?? '');
       default:
         return this.callback === 'choice' ? (this.holder?.extraData ?? '') : (this.holder?.value ?? '');
     }
@@ -128,7 +128,7 @@ export class FieldRow {
   /** The text the user typed, reported to the column. */
   typeText(text: string): void {
     if (this.holder) this.holder.setValue(text);
-    else this.plainText.set(text);
+    else setStoreValue(this.plainText, text);
     reportFieldChange(this.column, text);
   }
 
@@ -209,14 +209,14 @@ export class FieldRow {
       const number = option['value'];
       if (typeof number !== 'number' || !Number.isInteger(number)) continue;
       this.column.currentLabel = option['chineseName'];
-      this.chosenNumber.set(number);
+      setStoreValue(this.chosenNumber, number);
     }
   }
 
   private startPhone(raw: string): void {
     if (raw === '' || !this.holder) return;
     const split = splitTelephone(raw);
-    if (split.areaCode !== undefined) this.areaCode.set(split.areaCode);
+    if (split.areaCode !== undefined) setStoreValue(this.areaCode, split.areaCode);
     if (split.number !== undefined) this.holder.setValue(split.number);
     if (split.areaCode !== undefined && split.number !== undefined)
       this.column.currentLabel = `${split.areaCode} ${split.number}`;
@@ -258,7 +258,7 @@ export function commitRowText(row: FieldRow, text: string): void {
   const form = row.column.owningForm;
   if (form) {
     form.currentColumn = row.column;
-    form.changes.notify();
+    notifyStore(form.changes);
   }
   reportFieldChange(row.column, text);
 }

@@ -1,3 +1,4 @@
+import { notifyStore } from '@/core/store';
 import { currentLocale, defaultLocale, localeLanguage } from '@/core/i18n/locale';
 import {
   defineRecord,
@@ -267,6 +268,6 @@ export async function loadFormFields(
     if (!isJsonMap(item)) throw new RecordFormatError('a field scheme is not a map');
     form.columns.push(parseFieldScheme(item, form));
   }
-  form.changes.notify();
+  notifyStore(form.changes);
   await runFormHooks(form.loadedHooks, form);
 }

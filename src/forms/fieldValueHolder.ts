@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/forms/changeNotifier';
+import { type ChangeStore, createChangeStore, notifyStore } from '@/core/store';
 import { type FieldError, type FieldValidator } from '@/forms/validators';
 
 let holderCount = 0;
@@ -9,7 +9,7 @@ let holderCount = 0;
  */
 export class FieldValueHolder<T = string> {
   readonly name: string;
-  readonly changes: ChangeNotifier<undefined>;
+  readonly changes: ChangeStore;
   private current: T;
   private extra: string | undefined;
   private errorKey: FieldError | undefined;
@@ -20,7 +20,7 @@ export class FieldValueHolder<T = string> {
     name?: string,
   ) {
     this.current = initialValue;
-    this.changes = new ChangeNotifier<undefined>(undefined);
+    this.changes = createChangeStore();
     holderCount += 1;
     this.name = name ?? `field-${holderCount}`;
   }
@@ -41,25 +41,25 @@ export class FieldValueHolder<T = string> {
     this.current = value;
     this.extra = extraData;
     if (this.errorKey !== undefined) this.errorKey = this.firstError();
-    this.changes.notify();
+    notifyStore(this.changes);
   }
 
   setExtraData(extraData: string | undefined): void {
     this.extra = extraData;
-    this.changes.notify();
+    notifyStore(this.changes);
   }
 
   /** Runs the checks in order; the first error wins. */
   validate(): boolean {
     this.errorKey = this.firstError();
-    this.changes.notify();
+    notifyStore(this.changes);
     return this.errorKey === undefined;
   }
 
   reset(): void {
     this.current = this.initialValue;
     this.errorKey = undefined;
-    this.changes.notify();
+    notifyStore(this.changes);
   }
 
   private firstError(): FieldError | undefined {

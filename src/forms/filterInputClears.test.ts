@@ -9,7 +9,7 @@ import {
 
 const told = (text: FilterText) => {
   let count = 0;
-  text.subscribe(() => (count += 1));
+  text.store.subscribe(() => (count += 1));
   return () => count;
 };
 
@@ -22,7 +22,7 @@ describe('the filter inputs clear', () => {
     const filled = new FilterText('上海');
     const filledCount = told(filled);
     clearTextInput(filled);
-    expect(filled.value).toBe('');
+    expect(filled.store.getState().value).toBe('');
     expect(filledCount()).toBe(1);
   });
 
@@ -35,20 +35,25 @@ describe('the filter inputs clear', () => {
     });
     const input = { main: new FilterText('金额'), entries: [entry(), entry()] };
     clearMultiEntryInput(input);
-    expect(input.main.value).toBe('');
+    expect(input.main.store.getState().value).toBe('');
     expect(input.entries).toHaveLength(2);
     for (const each of input.entries)
-      expect([each.first.value, each.second.value, each.flag, each.input.value]).toEqual(['', '', true, '']);
+      expect([
+        each.first.store.getState().value,
+        each.second.store.getState().value,
+        each.flag,
+        each.input.store.getState().value,
+      ]).toEqual(['', '', true, '']);
   });
 
   it('a kept value and a multi-select picker are emptied with their texts', () => {
     const kept = { text: new FilterText('张伟'), kept: '20001' as unknown };
     clearKeptValueInput(kept);
     expect(kept).toMatchObject({ kept: undefined });
-    expect(kept.text.value).toBe('');
+    expect(kept.text.store.getState().value).toBe('');
     const picker = { options: [{ id: 1, name: '电子', selected: true }], text: new FilterText('电子') };
     clearMultiSelectFieldInput(picker);
     expect(picker.options[0]?.selected).toBe(false);
-    expect(picker.text.value).toBe('');
+    expect(picker.text.store.getState().value).toBe('');
   });
 });

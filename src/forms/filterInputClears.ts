@@ -1,14 +1,16 @@
-import { ChangeNotifier } from '@/forms/changeNotifier';
+import { createValueStore, setStoreValue, type ValueStore } from '@/core/store';
 import { type ChoiceItem, joinChosenNames } from '@/forms/choiceItem';
 
 /** A text an input shows; setting it tells the input, an equal text tells nobody. */
-export class FilterText extends ChangeNotifier<string> {
+export class FilterText {
+  readonly store: ValueStore<string>;
+
   constructor(text = '') {
-    super(text);
+    this.store = createValueStore(text);
   }
 
   clear(): void {
-    if (this.value !== '') this.set('');
+    if (this.store.getState().value !== '') setStoreValue(this.store, '');
   }
 }
 
@@ -49,5 +51,5 @@ export type MultiSelectFieldInput = { options: ChoiceItem[]; text: FilterText };
 export function clearMultiSelectFieldInput(input: MultiSelectFieldInput): void {
   for (const option of input.options) option.selected = false;
   const names = joinChosenNames(input.options);
-  if (input.text.value !== names) input.text.set(names);
+  if (input.text.store.getState().value !== names) setStoreValue(input.text.store, names);
 }

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/forms/changeNotifier';
+import { createValueStore, setStoreValue } from '@/core/store';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { type FieldValueHolder } from '@/forms/fieldValueHolder';
 import { buildCustomFieldRows } from '@/forms/rowBuilder';
@@ -27,7 +27,7 @@ export type FormSubmitAction = () => boolean | Promise<boolean>;
  * page's state. Pages read `state` with `useSyncExternalStore` (see `useFormState`).
  */
 export class FormStateController {
-  readonly state = new ChangeNotifier<FormState>({ kind: 'initial' });
+  readonly state = createValueStore<FormState>({ kind: 'initial' });
   fields: FieldValueHolder<string>[];
   submitAction: FormSubmitAction | undefined;
   readonly currentStep = 0;
@@ -37,26 +37,26 @@ export class FormStateController {
     this.fields = [...fields];
     this.submitAction = submitAction;
     // The fields are given ready, so the form passes through loading at once.
-    this.state.set({ kind: 'loading' });
-    this.state.set({ kind: 'loaded' });
+    setStoreValue(this.state, { kind: 'loading' });
+    setStoreValue(this.state, { kind: 'loaded' });
   }
 
   get current(): FormState {
-    return this.state.value;
+    return this.state.getState().value;
   }
 
   /** For pages whose initial data comes later: the fields are not ready yet. */
   startLoading(): void {
-    this.state.set({ kind: 'loading' });
+    setStoreValue(this.state, { kind: 'loading' });
   }
 
   loaded(fields: readonly FieldValueHolder<string>[] = this.fields): void {
     this.fields = [...fields];
-    this.state.set({ kind: 'loaded' });
+    setStoreValue(this.state, { kind: 'loaded' });
   }
 
   loadFailed(error: unknown): void {
-    this.state.set({ kind: 'loadFailed', error });
+    setStoreValue(this.state, { kind: 'loadFailed', error });
   }
 }
 
@@ -71,10 +71,10 @@ export async function submitFormState(controller: FormStateController): Promise<
     if (!field.validate() && field.error !== undefined) refused.push({ field, error: field.error });
   }
   if (refused.length > 0) {
-    controller.state.set({ kind: 'refused', fields: refused });
+    setStoreValue(controller.state, { kind: 'refused', fields: refused });
     return controller.current;
   }
-  controller.state.set({ kind: 'submitting', progress: 0 });
+  setStoreValue(controller.state, { kind: 'submitting', progress: 0 });
   let next: FormState;
   try {
     const action = controller.submitAction;
@@ -82,7 +82,7 @@ export async function submitFormState(controller: FormStateController): Promise<
   } catch (error) {
     next = { kind: 'failure', error };
   }
-  controller.state.set(next);
+  setStoreValue(controller.state, next);
   return next;
 }
 

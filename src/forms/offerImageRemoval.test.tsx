@@ -33,7 +33,7 @@ describe('picture removal', () => {
     await userEvent.click(await screen.findByText(translateKey('common.delete')));
     await removed;
     expect(customFieldValue(column)).toBe('');
-    expect(column.valueNotifier.value.value).toBe('');
+    expect(column.valueNotifier.getState().value.value).toBe('');
   });
 
   it('a read-only picture offers nothing', async () => {

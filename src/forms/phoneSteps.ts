@@ -1,3 +1,4 @@
+import { setStoreValue } from '@/core/store';
 import { asJsonList, isJsonMap } from '@/models/json';
 import { reportFieldChange } from '@/forms/customColumn';
 import { type FieldRow, rowRequests } from '@/forms/fieldRows';
@@ -22,7 +23,7 @@ export async function loadAreaCodeEntries(row: FieldRow): Promise<void> {
 
 /** Reports the row's telephone value: the area code, one blank and the number. */
 function reportPhone(row: FieldRow): void {
-  reportFieldChange(row.column, telephoneValue(row.areaCode.value, row.holder?.value ?? ''));
+  reportFieldChange(row.column, telephoneValue(row.areaCode.getState().value, row.holder?.value ?? ''));
 }
 
 /** Entry i of the wheel chosen: its "+code" goes into the area-code box. */
@@ -45,8 +46,8 @@ export function phoneNumberCleared(row: FieldRow): void {
 
 /** The area-code wheel, titled with the field's name, at the last chosen country; the arrow turns while it is open. */
 export async function openAreaCodeSheet(row: FieldRow): Promise<void> {
-  if (row.column.isReadonly || row.areaCodeSheetOpen.value) return;
-  row.areaCodeSheetOpen.set(true);
+  if (row.column.isReadonly || row.areaCodeSheetOpen.getState().value) return;
+  setStoreValue(row.areaCodeSheetOpen, true);
   try {
     await loadAreaCodeEntries(row);
     await openChoicePickerSheet({
@@ -56,6 +57,6 @@ export async function openAreaCodeSheet(row: FieldRow): Promise<void> {
       onChoice: (index) => chooseAreaCode(row, index),
     });
   } finally {
-    row.areaCodeSheetOpen.set(false);
+    setStoreValue(row.areaCodeSheetOpen, false);
   }
 }

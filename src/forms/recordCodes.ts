@@ -1,3 +1,4 @@
+import { notifyStore } from '@/core/store';
 import { translateKey } from '@/core/i18n/translateKey';
 import { asJsonList, isJsonMap, type JsonMap, looseText } from '@/models/json';
 import { type CodeDictionary, codeRecordKinds, type CodeRecordKind } from '@/forms/codeDictionary';
@@ -67,7 +68,7 @@ function force(column: CustomColumn, session: RecordCodeSession): void {
   column.isRequired = true;
   column.columnForce = true;
   session.forced.push(column);
-  column.refreshNotifier.notify();
+  notifyStore(column.refreshNotifier);
 }
 
 /**
@@ -96,7 +97,7 @@ export async function loadMandatoryColumns(session: RecordCodeSession, entry: Js
     column.isRequired = isRequiredIn(page.recordColumns, column.columnName) ?? false;
     if (page.contactColumns.length > 0)
       column.isRequired = isRequiredIn(page.contactColumns, column.columnName) ?? column.isRequired;
-    column.refreshNotifier.notify();
+    notifyStore(column.refreshNotifier);
   }
   session.forced = [];
   for (const rule of asJsonList(answer['data']).filter(isJsonMap)) {
@@ -118,7 +119,7 @@ export function watchRecordType(session: RecordCodeSession): () => void {
   const type = findColumnByName(session.page.record, 'displayType');
   if (!type) return () => undefined;
   return type.valueNotifier.subscribe(
-    () => void loadMandatoryColumns(session, type.valueNotifier.value.entry),
+    () => void loadMandatoryColumns(session, type.valueNotifier.getState().value.entry),
   );
 }
 

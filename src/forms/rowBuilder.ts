@@ -1,3 +1,4 @@
+import { notifyStore } from '@/core/store';
 import { AutoNumberController } from '@/forms/autoNumber';
 import { type CustomColumn, findColumnByName } from '@/forms/customColumn';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
@@ -61,7 +62,7 @@ export function buildCustomFieldRow(column: CustomColumn): FieldRow | undefined 
     column.rebuildElement = false;
     if (place >= 0) columns?.splice(place, 0, column);
   }
-  column.elementNotifier.notify();
+  notifyStore(column.elementNotifier);
   return row;
 }
 

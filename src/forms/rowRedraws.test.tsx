@@ -1,16 +1,16 @@
+import { useStore } from '@/core/store';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { formRequests } from '@/forms/api';
 import { describe, expect, it } from 'vitest';
 import { initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
 import { type FieldValueHolder } from '@/forms/fieldValueHolder';
 import { buildCustomFieldRows } from '@/forms/rowBuilder';
-import { useChangeNotifier } from '@/forms/useChangeNotifier';
 
 const renders = new Map<string, number>();
 
 // The least a row does: read its own holder and type into it.
 function Row({ holder }: { holder: FieldValueHolder<string> }) {
-  useChangeNotifier(holder.changes);
+  useStore(holder.changes);
   renders.set(holder.name, (renders.get(holder.name) ?? 0) + 1);
   return (
     <input

@@ -36,7 +36,7 @@ describe('set-value steps', () => {
   ])('a switch given %s is at %i', async (value, state) => {
     const { column, row } = await rowOf({ type: 4 });
     selectPickerValue(column, value);
-    expect(row.chosenNumber.value).toBe(state);
+    expect(row.chosenNumber.getState().value).toBe(state);
   });
 
   it.each([
@@ -47,12 +47,12 @@ describe('set-value steps', () => {
     ['', 0],
   ])('a switch stored as %s starts at %i', async (value, state) => {
     const { row } = await rowOf({ type: 4, originalValue: value });
-    expect(row.chosenNumber.value).toBe(state);
+    expect(row.chosenNumber.getState().value).toBe(state);
   });
 
   it('a switch saved as "true" reopens on and saves "true" again after a tap off and on', async () => {
     const { column, row } = await rowOf({ type: 4, originalValue: 'true' });
-    expect(row.chosenNumber.value).toBe(1);
+    expect(row.chosenNumber.getState().value).toBe(1);
     toggleSwitch(row, false);
     expect(customFieldValue(column)).toBe('false');
     toggleSwitch(row, true);
@@ -107,7 +107,7 @@ describe('set-value steps', () => {
       ],
     });
     selectPickerValue(column, value);
-    expect(row.chosenNumber.value).toBe(state);
+    expect(row.chosenNumber.getState().value).toBe(state);
   });
 });
 
@@ -136,7 +136,7 @@ describe('telephone values', () => {
     const { column, row } = await rowOf({ type: 10, originalValue: '+86 13800138000' }, (built) => {
       built.type = 'dtTelFax';
     });
-    expect(row.areaCode.value).toBe('+86');
+    expect(row.areaCode.getState().value).toBe('+86');
     expect(row.holder?.value).toBe('13800138000');
     applyPhoneRowValue(row, '+44');
     expect(column.currentLabel).toBe('+44 13800138000');
@@ -149,7 +149,7 @@ describe('telephone values', () => {
     const { column, row } = await rowOf({ type: 10 }, (built) => (built.type = 'dtTelFax'));
     column.currentLabel = '旧';
     applyPhoneRowValue(row, '+8613');
-    expect(row.areaCode.value).toBe('+8613');
+    expect(row.areaCode.getState().value).toBe('+8613');
     expect(column.currentLabel).toBe('旧');
   });
 });

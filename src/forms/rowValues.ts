@@ -1,5 +1,5 @@
+import { setStoreValue, type ValueStore } from '@/core/store';
 import { type JsonMap, textValue } from '@/models/json';
-import { type ChangeNotifier } from '@/forms/changeNotifier';
 import { asText, type CustomColumn, equalsAsText } from '@/forms/customColumn';
 import { type FieldRowKind } from '@/forms/fieldRowKind';
 import { type FieldValueHolder, type TextValueHolder } from '@/forms/fieldValueHolder';
@@ -11,9 +11,9 @@ export type ValueRow = {
   readonly column: CustomColumn;
   readonly holder: TextValueHolder | undefined;
   readonly fileHolder: FieldValueHolder<string> | undefined;
-  readonly plainText: ChangeNotifier<string>;
-  readonly chosenNumber: ChangeNotifier<number>;
-  readonly areaCode: ChangeNotifier<string>;
+  readonly plainText: ValueStore<string>;
+  readonly chosenNumber: ValueStore<number>;
+  readonly areaCode: ValueStore<string>;
   readonly options: readonly JsonMap[];
 };
 
@@ -61,21 +61,21 @@ export function applyRowValue(row: ValueRow, value: unknown): void {
       return;
     case 'LongTextFieldRow':
       column.currentLabel = value;
-      row.plainText.set(text);
+      setStoreValue(row.plainText, text);
       return;
     case 'SelectFieldRow':
       column.currentLabel = value;
       holder?.setValue(text, text);
       return;
     case 'SwitchFieldRow':
-      row.chosenNumber.set(isSwitchOnText(text) ? 1 : 2);
+      setStoreValue(row.chosenNumber, isSwitchOnText(text) ? 1 : 2);
       return;
     case 'SexFieldRow':
     case 'FlagFieldRow':
       for (const option of row.options) {
         const number = option['value'];
         if (asText(option['id']) === text && typeof number === 'number' && Number.isInteger(number))
-          row.chosenNumber.set(number);
+          setStoreValue(row.chosenNumber, number);
       }
       return;
     case 'ImageFieldRow':
@@ -142,8 +142,8 @@ export function applyPhoneRowValue(row: ValueRow, text: string): void {
     holder?.setValue(text);
     return;
   }
-  if (parts.areaCode !== undefined) row.areaCode.set(parts.areaCode);
+  if (parts.areaCode !== undefined) setStoreValue(row.areaCode, parts.areaCode);
   if (parts.number !== undefined) holder?.setValue(parts.number);
   const number = holder?.value ?? '';
-  if (number !== '') column.currentLabel = `${row.areaCode.value} ${number}`;
+  if (number !== '') column.currentLabel = `${row.areaCode.getState().value} ${number}`;
 }

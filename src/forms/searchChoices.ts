@@ -1,6 +1,6 @@
+import { createChangeStore, notifyStore } from '@/core/store';
 import { asJsonList, defineRecord, fieldsOf, isJsonMap, type JsonMap, kind, textValue } from '@/models/json';
 import { type CaptionText, captionJsonText, tryDecodeJsonObject } from '@/forms/captionText';
-import { newNotifier } from '@/forms/changeNotifier';
 import { type CustomColumn } from '@/forms/customColumn';
 
 // ---- control options -------------------------------------------------------------------------------
@@ -222,7 +222,7 @@ export class SearchChoiceRow {
   chosenLabels: (ChoiceLabel | undefined)[] = [];
   chosenOptions: SearchChoiceOption[] = [];
   /** Told when the row must redraw. */
-  readonly changes = newNotifier();
+  readonly changes = createChangeStore();
 
   constructor(
     readonly column: CustomColumn,
@@ -254,7 +254,7 @@ export function startSearchChoiceRow(row: SearchChoiceRow, options: readonly Sea
 export function setSearchChoiceOptions(row: SearchChoiceRow, options: readonly SearchChoiceOption[]): void {
   row.choices = [];
   for (const option of options) preselect(row, option);
-  row.changes.notify();
+  notifyStore(row.changes);
 }
 
 function clearChosen(row: SearchChoiceRow): void {

@@ -1,6 +1,6 @@
 import { defineRecord, FieldKind, kind, recordClass, stringifyJson, type JsonMap } from '@/models/json';
 import { type LoginResult, loginResultKind } from '@/models/loginResult';
-import { createChangeSignal } from '@/core/store';
+import { createChangeStore, notifyStore } from '@/core/store';
 import { preferences } from '@/platform/preferences';
 import { parseDateTime } from '@/store/storedDates';
 
@@ -67,7 +67,7 @@ export class UserSession extends recordClass(storedSession) {
   readonly keyedIntLists = new Map<string, number[]>();
   currentOperator: CurrentOperator | null = null;
 
-  private readonly changes = createChangeSignal();
+  private readonly changes = createChangeStore();
   private readonly stopListening = new Map<() => void, () => void>();
 
   /** Builds a record from its stored JSON; throws on a wrong type, a missing id or flag, or a bad date. */
@@ -97,7 +97,7 @@ export class UserSession extends recordClass(storedSession) {
   }
 
   addListener(listener: () => void): void {
-    if (!this.stopListening.has(listener)) this.stopListening.set(listener, this.changes.subscribe(listener));
+    if (!this.stopListening.has(listener)) this.stopListening.set(listener, this.subscribe(listener));
   }
 
   removeListener(listener: () => void): void {
@@ -107,11 +107,11 @@ export class UserSession extends recordClass(storedSession) {
 
   /** Runs the listeners synchronously, in the order they were added. */
   notifyListeners(): void {
-    this.changes.notify();
+    notifyStore(this.changes);
   }
 
   /** `addListener` in the form React's `useSyncExternalStore` takes. */
-  subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
+  subscribe = (listener: () => void): (() => void) => this.changes.subscribe(() => listener());
 
   addSignOutListener(listener: SignOutListener): void {
     this.signOutListeners.push(listener);

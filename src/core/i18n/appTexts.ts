@@ -7,7 +7,7 @@ import {
   supportedLanguageOf,
 } from '@/core/i18n/locale';
 import { formatPrintf } from '@/core/i18n/printf';
-import { createChangeSignal } from '@/core/store';
+import { createStore } from '@/core/store';
 import type { TextKey } from '@/models/generated/textKeys';
 
 /** A locale table: texts, or nested tables, by key part. */
@@ -25,7 +25,7 @@ let currentTableLanguage: string = defaultLanguage.code;
 let texts: AppTexts | null = null;
 // One read per file; a failed read is dropped, so the next load tries again.
 const reads = new Map<string, Promise<LocaleTable>>();
-const tableChanges = createChangeSignal();
+const tableChanges = createStore(() => ({ revision: 0 }));
 
 /**
  * Walks one table along the dotted key. Answers the text, the empty text when the walk ends on a
@@ -180,11 +180,12 @@ export const appTextsDelegate = {
 };
 
 /** Calls `listener` whenever the current table changes, so views can read their texts again. */
-export const subscribeAppTexts = tableChanges.subscribe;
+export const subscribeAppTexts = (listener: () => void): (() => void) =>
+  tableChanges.subscribe(() => listener());
 
 /** Grows with every change of the current table; a snapshot for `useSyncExternalStore`. */
-export const appTextsRevision = tableChanges.revision;
+export const appTextsRevision = (): number => tableChanges.getState().revision;
 
 function changed(): void {
-  tableChanges.notify();
+  tableChanges.setState(({ revision }) => ({ revision: revision + 1 }));
 }

@@ -1,3 +1,4 @@
+import { setStoreValue } from '@/core/store';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
@@ -137,10 +138,10 @@ describe('SearchPickerRow', () => {
 
   it('with the list mode off takes a typed text and shows no arrow', async () => {
     const { input, state } = show();
-    state.listMode.set(false);
+    setStoreValue(state.listMode, false);
     await waitFor(() => expect(input.readOnly).toBe(false));
     await userEvent.type(input, '广东');
-    expect(state.names.value).toBe('广东');
+    expect(state.names.getState().value).toBe('广东');
     expect(document.querySelector('img[src*="right_arrow_icon"]')).toBeNull();
     expect(document.querySelector('.adm-popup-body')).toBeNull();
   });

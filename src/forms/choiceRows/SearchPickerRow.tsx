@@ -1,3 +1,4 @@
+import { notifyStore, setStoreValue, useStore } from '@/core/store';
 import { translateKey } from '@/core/i18n/translateKey';
 import { type ChoiceItem } from '@/forms/choiceItem';
 import { ClearMark } from '@/forms/choiceRows/ChoiceSheetParts';
@@ -10,7 +11,6 @@ import {
   showsCustomDays,
 } from '@/forms/choiceRows/searchPickerRowState';
 import { useArgumentRefresh } from '@/forms/useArgumentRefresh';
-import { useChangeNotifier } from '@/forms/useChangeNotifier';
 import { assetUrl } from '@/ui/assets';
 import { hideKeyboard } from '@/ui/elements/hideKeyboard';
 import { showSheet } from '@/ui/feedback/showSheet';
@@ -42,7 +42,7 @@ export async function openSearchPickerSheet(props: SearchPickerRowProps): Promis
       close={() => close()}
     />
   ));
-  props.state.changes.notify();
+  notifyStore(props.state.changes);
 }
 
 /**
@@ -52,10 +52,10 @@ export async function openSearchPickerSheet(props: SearchPickerRowProps): Promis
 export function SearchPickerRow(props: SearchPickerRowProps) {
   const { state, title, options, preselected, placeholder, kind = 'normalType', onChange } = props;
   useArgumentRefresh([options, preselected], () => initSearchPickerRow(state, options, preselected));
-  useChangeNotifier(state.changes);
-  const names = useChangeNotifier(state.names);
-  const listMode = useChangeNotifier(state.listMode);
-  const customDays = useChangeNotifier(state.customDays);
+  useStore(state.changes);
+  const names = useStore(state.names).value;
+  const listMode = useStore(state.listMode).value;
+  const customDays = useStore(state.customDays).value;
   const open = () => void openSearchPickerSheet(props);
   return (
     <div className={styles.row}>
@@ -67,7 +67,7 @@ export function SearchPickerRow(props: SearchPickerRowProps) {
         aria-label={title}
         readOnly={listMode}
         onClick={listMode ? open : undefined}
-        onChange={(event) => state.names.set(event.currentTarget.value)}
+        onChange={(event) => setStoreValue(state.names, event.currentTarget.value)}
       />
       {names !== '' && (
         <ClearMark
@@ -85,7 +85,7 @@ export function SearchPickerRow(props: SearchPickerRowProps) {
           placeholder={translateKey('customer.please_input')}
           aria-label={translateKey('customer.please_input')}
           value={customDays}
-          onChange={(event) => state.customDays.set(event.currentTarget.value.replace(/\D/g, ''))}
+          onChange={(event) => setStoreValue(state.customDays, event.currentTarget.value.replace(/\D/g, ''))}
         />
       )}
       {listMode && (

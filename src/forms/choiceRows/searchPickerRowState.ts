@@ -1,4 +1,4 @@
-import { ChangeNotifier, newNotifier } from '@/forms/changeNotifier';
+import { createChangeStore, createValueStore, notifyStore, setStoreValue } from '@/core/store';
 import { type ChoiceItem, chosenItems, joinChosenNames, sameChoiceId } from '@/forms/choiceItem';
 
 /** A section of day ranges offers the custom entry, whose number of days the user types. */
@@ -14,15 +14,15 @@ export const customDaysChoiceId = -1;
 export class SearchPickerRowState {
   options: ChoiceItem[] = [];
   chosen: ChoiceItem[] = [];
-  readonly names = new ChangeNotifier<string>('');
-  readonly customDays = new ChangeNotifier<string>('');
+  readonly names = createValueStore<string>('');
+  readonly customDays = createValueStore<string>('');
   /** Off: the page lets the user type a free text instead of choosing. */
-  readonly listMode = new ChangeNotifier<boolean>(true);
+  readonly listMode = createValueStore<boolean>(true);
   searchText = '';
   filtered: ChoiceItem[] = [];
   filtering = false;
   /** Told when the row must redraw. */
-  readonly changes = newNotifier();
+  readonly changes = createChangeStore();
 }
 
 /**
@@ -38,7 +38,7 @@ export function initSearchPickerRow(
   if (preselected) {
     for (const option of options)
       if (preselected.some((each) => sameChoiceId(each.id, option.id))) option.selected = true;
-    state.names.set(preselected.map((each) => each.name ?? '').join(','));
+    setStoreValue(state.names, preselected.map((each) => each.name ?? '').join(','));
   }
   state.chosen = chosenItems(options);
   if (state.filtering) state.filtered = filterChoiceItems(options, state.searchText);
@@ -64,8 +64,8 @@ export const shownPickerOptions = (state: SearchPickerRowState) =>
 /** Takes the flags as the choice: the chosen options and their names. */
 export function commitSearchPicker(state: SearchPickerRowState): ChoiceItem[] {
   state.chosen = chosenItems(state.options);
-  state.names.set(joinChosenNames(state.options));
-  state.changes.notify();
+  setStoreValue(state.names, joinChosenNames(state.options));
+  notifyStore(state.changes);
   return state.chosen;
 }
 

@@ -37,7 +37,7 @@ function pictureRow({ stored, readOnly = false }: { stored?: string; readOnly?: 
   form.columns = [column];
   const row = buildCustomFieldRow(column)!;
   const changes: unknown[] = [];
-  column.valueNotifier.subscribe(() => changes.push(column.valueNotifier.value.value));
+  column.valueNotifier.subscribe(() => changes.push(column.valueNotifier.getState().value.value));
   renderWithKit(<ImageFieldRow row={row} />);
   return { column, row, changes };
 }

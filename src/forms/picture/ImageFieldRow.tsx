@@ -1,3 +1,4 @@
+import { useStore } from '@/core/store';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { Navigator } from '@/core/navigator';
@@ -12,7 +13,6 @@ import {
 } from '@/forms/picture/pictureRow';
 import { FieldRowFrame } from '@/forms/rows/FieldRowFrame';
 import { TrailingBox } from '@/forms/rows/TrailingBox';
-import { useChangeNotifier } from '@/forms/useChangeNotifier';
 import { assetUrl } from '@/ui/assets';
 import { showUploadSourceSheet } from '@/ui/files/showUploadSourceSheet';
 import { GlyphIcon } from '@/ui/glyphs';
@@ -31,7 +31,7 @@ export function ImageFieldRow({ row }: { row: FieldRow }) {
   const navigator = useNavigator();
   const [picture, setPicture] = useState(() => startRowPicture(row));
   const holder = row.fileHolder;
-  useChangeNotifier(holder?.changes ?? row.column.refreshNotifier);
+  useStore(holder?.changes ?? row.column.refreshNotifier);
   // A value emptied elsewhere (the delete sheet, a clear) empties the box.
   const shown = holder?.value === '' ? undefined : picture;
   const readOnly = row.column.isReadonly;

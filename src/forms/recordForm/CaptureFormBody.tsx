@@ -1,10 +1,10 @@
+import { notifyStore, useStore } from '@/core/store';
 import { useRef } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { type CustomColumn } from '@/forms/customColumn';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { type RecordCaptureModel } from '@/forms/recordForm/recordFormModel';
 import { FieldRowView } from '@/forms/rows/FieldRowView';
-import { useChangeNotifier } from '@/forms/useChangeNotifier';
 import styles from './captureForm.module.css';
 
 type SectionRowsProps = {
@@ -15,7 +15,7 @@ type SectionRowsProps = {
 
 /** A section's rows: all of them when expanded, else those the page keeps while folded. */
 function SectionRows({ form, expanded, shownFolded }: SectionRowsProps) {
-  useChangeNotifier(form.changes);
+  useStore(form.changes);
   return (
     <>
       {form.columns
@@ -37,13 +37,13 @@ function FoldBar({ expanded, onTap }: { expanded: boolean; onTap: () => void }) 
 
 /** The one-contact page's scroller: the record's section, then the contact's, each folding on its own. */
 export function CaptureFormBody<Args>({ model }: { model: RecordCaptureModel<Args> }) {
-  useChangeNotifier(model.changes);
+  useStore(model.changes);
   const list = useRef<HTMLDivElement>(null);
   model.scrollList = (top) => list.current?.scrollTo?.({ top, behavior: 'smooth' });
   const shownFolded = (column: CustomColumn) => model.shownFolded(column);
   const flip = (section: 'recordExpanded' | 'contactExpanded') => {
     model[section] = !model[section];
-    model.changes.notify();
+    notifyStore(model.changes);
   };
   return (
     <div ref={list} className={styles.body}>

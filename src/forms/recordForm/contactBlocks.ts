@@ -1,8 +1,8 @@
+import { type ChangeStore, notifyStore } from '@/core/store';
 import { translateKey } from '@/core/i18n/translateKey';
 import { type NoticeSink } from '@/core/notice';
 import { type JsonMap } from '@/models/json';
 import type { TextKey } from '@/models/generated/textKeys';
-import { type ChangeNotifier } from '@/forms/changeNotifier';
 import { type CustomFieldForm, initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
 import { type FormRequests } from '@/forms/formRequests';
 import {
@@ -24,7 +24,7 @@ export type ContactBlockPage = EditFormPage & {
   /** The first contact list as received: the template of added contacts. */
   contactTemplate: readonly JsonMap[] | undefined;
   /** Told when the blocks change. */
-  changes: ChangeNotifier;
+  changes: ChangeStore;
   /** Takes what the user must read (a full list, the last block). */
   tell: NoticeSink;
   /** What the forms of added contacts send. */
@@ -49,12 +49,12 @@ export function contactOrdinal(index: number): string {
 
 export function expandContactBlock(page: ContactBlockPage, index: number): void {
   expandContactCard(page.contacts, index);
-  page.changes.notify();
+  notifyStore(page.changes);
 }
 
 export function collapseContactBlock(page: ContactBlockPage, index: number): void {
   collapseContactCard(page.contacts, index);
-  page.changes.notify();
+  notifyStore(page.changes);
 }
 
 /**
@@ -81,7 +81,7 @@ export async function addContactBlock(page: ContactBlockPage): Promise<void> {
   page.contacts.forEach((entry) => (entry.display = false));
   const template = page.contactTemplate;
   if (!template) {
-    page.changes.notify();
+    notifyStore(page.changes);
     return;
   }
   const form = initCustomFieldForm(page.formRequests);
@@ -91,7 +91,7 @@ export async function addContactBlock(page: ContactBlockPage): Promise<void> {
   page.contacts.push({ display: true, links: form });
   // The new contact's rows join the form state beside the others.
   if (page.formState) registerEditFormRows(page, page.formState);
-  page.changes.notify();
+  notifyStore(page.changes);
 }
 
 /** Removes a block by the module's rule; the last one always stays. */
@@ -115,5 +115,5 @@ export async function deleteContactBlock(
       page.contacts.splice(at, 1);
     }
   });
-  page.changes.notify();
+  notifyStore(page.changes);
 }

@@ -1,7 +1,7 @@
+import { createChangeStore, notifyStore } from '@/core/store';
 import { translateKey } from '@/core/i18n/translateKey';
 import { dropNotice, type NoticeSink } from '@/core/notice';
 import { type JsonMap } from '@/models/json';
-import { newNotifier } from '@/forms/changeNotifier';
 import { type CustomColumn, findColumnByName } from '@/forms/customColumn';
 import { customFieldValue, selectPickerValue } from '@/forms/fieldRows';
 import { type CustomFieldForm, initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
@@ -58,7 +58,7 @@ abstract class RecordPageState<Args> {
   loaded = false;
   saving = false;
   /** Told when the blocks, the tab or a fold change. */
-  readonly changes = newNotifier();
+  readonly changes = createChangeStore();
   readonly codes: RecordCodeSession;
   /** The listeners the page drops when it goes. */
   readonly stops: (() => void)[] = [];
@@ -115,7 +115,7 @@ export abstract class RecordFormModel<Args> extends RecordPageState<Args> implem
 
   setTab(index: number): void {
     this.currentTab = index;
-    this.changes.notify();
+    notifyStore(this.changes);
   }
 }
 
@@ -142,7 +142,7 @@ export async function loadRecordForm<Args>(
   await fetchAutoNumber(model.codes);
   setUp();
   model.loaded = true;
-  model.changes.notify();
+  notifyStore(model.changes);
   return true;
 }
 
@@ -204,7 +204,7 @@ export async function loadCaptureForm<Args>(
   await fetchAutoNumber(model.codes);
   load.setUp();
   model.loaded = true;
-  model.changes.notify();
+  notifyStore(model.changes);
   return true;
 }
 

@@ -1,3 +1,4 @@
+import { notifyStore } from '@/core/store';
 import { useEffect } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { asText, columnRawValue, reportFieldChange } from '@/forms/customColumn';
@@ -31,7 +32,7 @@ export function CustomerCodeFieldRow({ row }: RowProps) {
           image={codeButtonImage}
           label={translateKey('customer.generate_code')}
           onPress={() => {
-            if (!locked) column.codeTapNotifier.notify();
+            if (!locked) notifyStore(column.codeTapNotifier);
           }}
         />
       }
@@ -43,7 +44,7 @@ export function CustomerCodeFieldRow({ row }: RowProps) {
         clearable={!locked}
         onChange={(text) => reportFieldChange(column, text)}
         onClear={() => reportTypedClear(row)}
-        onBlur={() => column.editFinishedNotifier.notify()}
+        onBlur={() => notifyStore(column.editFinishedNotifier)}
       />
     </FieldRowFrame>
   );

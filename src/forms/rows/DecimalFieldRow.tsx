@@ -1,3 +1,4 @@
+import { notifyStore } from '@/core/store';
 import { reportFieldChange } from '@/forms/customColumn';
 import { formatDecimalOnBlur } from '@/forms/fieldRows';
 import { fieldLabel } from '@/forms/rows/fieldHint';
@@ -29,7 +30,7 @@ export function DecimalFieldRow({ row }: RowProps) {
         onBlur={() => {
           formatDecimalOnBlur(row);
           holder.validate();
-          column.editFinishedNotifier.notify();
+          notifyStore(column.editFinishedNotifier);
         }}
       />
     </FieldRowFrame>

@@ -1,8 +1,8 @@
+import { useStore } from '@/core/store';
 import type { ReactNode } from 'react';
 import { type CustomColumn } from '@/forms/customColumn';
 import { fieldLabel } from '@/forms/rows/fieldHint';
 import { RequiredMark } from '@/forms/rows/RequiredMark';
-import { useChangeNotifier } from '@/forms/useChangeNotifier';
 import styles from './rows.module.css';
 
 export type FieldRowFrameProps = {
@@ -46,7 +46,7 @@ export function FieldRowFrame({
   labelGap = 16,
 }: FieldRowFrameProps) {
   // A change of read-only, required or hint shows when the form redraws the column.
-  useChangeNotifier(column.refreshNotifier);
+  useStore(column.refreshNotifier);
   const classes = [
     styles.row,
     hairlines && styles.hairlines,

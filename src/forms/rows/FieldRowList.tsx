@@ -1,12 +1,12 @@
+import { useStore } from '@/core/store';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { FieldRowView } from '@/forms/rows/FieldRowView';
-import { useChangeNotifier } from '@/forms/useChangeNotifier';
 
 export type FieldRowListProps = { form: CustomFieldForm };
 
 /** The rows of a form in column order, ending in a 10-high spacer. */
 export function FieldRowList({ form }: FieldRowListProps) {
-  useChangeNotifier(form.changes);
+  useStore(form.changes);
   return (
     <div>
       {form.columns.map((column, index) => (

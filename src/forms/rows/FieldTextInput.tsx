@@ -1,9 +1,9 @@
+import { useStore } from '@/core/store';
 import { type CSSProperties, type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { type CustomColumn } from '@/forms/customColumn';
 import { type TextValueHolder } from '@/forms/fieldValueHolder';
 import { fieldClearable, fieldHintText, fieldLabel, fieldMaxLength } from '@/forms/rows/fieldHint';
-import { useChangeNotifier } from '@/forms/useChangeNotifier';
 import { LengthNote } from '@/ui/elements/LengthNote';
 import { usePasteCut } from '@/ui/elements/usePasteCut';
 import { GlyphIcon } from '@/ui/glyphs';
@@ -71,9 +71,9 @@ export function FieldTextInput({
   paddingLeft = 0,
   inputRef,
 }: FieldTextInputProps) {
-  useChangeNotifier(holder.changes);
+  useStore(holder.changes);
   // Hint, read-only and required marks follow the column when the form redraws it.
-  useChangeNotifier(column.refreshNotifier);
+  useStore(column.refreshNotifier);
   const element = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const focusPaused = useRef(false);
   const pauseTimer = useRef<ReturnType<typeof setTimeout>>(undefined);

@@ -1,3 +1,4 @@
+import { notifyStore } from '@/core/store';
 import { reportFieldChange } from '@/forms/customColumn';
 import { FieldRowFrame } from '@/forms/rows/FieldRowFrame';
 import { FieldTextInput } from '@/forms/rows/FieldTextInput';
@@ -18,7 +19,7 @@ export function IntegerFieldRow({ row }: RowProps) {
         onClear={() => reportTypedClear(row)}
         onBlur={() => {
           holder.validate();
-          column.editFinishedNotifier.notify();
+          notifyStore(column.editFinishedNotifier);
         }}
       />
     </FieldRowFrame>

@@ -1,15 +1,15 @@
+import { setStoreValue, useStore } from '@/core/store';
 import { translateKey } from '@/core/i18n/translateKey';
 import { reportFieldChange } from '@/forms/customColumn';
 import { fieldMaxLength } from '@/forms/rows/fieldHint';
 import { FieldRowFrame } from '@/forms/rows/FieldRowFrame';
 import { type RowProps } from '@/forms/rows/rowProps';
-import { useChangeNotifier } from '@/forms/useChangeNotifier';
 import { fieldLabel } from '@/forms/rows/fieldHint';
 import styles from './rows.module.css';
 
 /** Long texts: six lines and a counter while editable, one line when read-only. */
 export function LongTextFieldRow({ row }: RowProps) {
-  const text = useChangeNotifier(row.plainText);
+  const text = useStore(row.plainText).value;
   const column = row.column;
   const readOnly = column.isReadonly;
   const maxLength = readOnly ? undefined : fieldMaxLength(column);
@@ -32,7 +32,7 @@ export function LongTextFieldRow({ row }: RowProps) {
           onChange={(event) => {
             const next =
               maxLength === undefined ? event.target.value : event.target.value.slice(0, maxLength);
-            row.plainText.set(next);
+            setStoreValue(row.plainText, next);
             reportFieldChange(column, next);
           }}
         />

@@ -1,3 +1,4 @@
+import { notifyStore, useStore } from '@/core/store';
 import { useEffect } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import {
@@ -10,15 +11,14 @@ import { FieldRowFrame } from '@/forms/rows/FieldRowFrame';
 import { FieldTextInput } from '@/forms/rows/FieldTextInput';
 import { type RowProps } from '@/forms/rows/rowProps';
 import { TrailingBox } from '@/forms/rows/TrailingBox';
-import { useChangeNotifier } from '@/forms/useChangeNotifier';
 import { assetUrl } from '@/ui/assets';
 import styles from './rows.module.css';
 
 /** A telephone: the area code from the country wheel, then the typed number. */
 export function PhoneFieldRow({ row }: RowProps) {
   const { column, holder } = row;
-  const areaCode = useChangeNotifier(row.areaCode);
-  const sheetOpen = useChangeNotifier(row.areaCodeSheetOpen);
+  const areaCode = useStore(row.areaCode).value;
+  const sheetOpen = useStore(row.areaCodeSheetOpen).value;
   useEffect(() => void loadAreaCodeEntries(row), [row]);
   if (!holder || !column.isShown()) return null;
   const open = () => void openAreaCodeSheet(row);
@@ -40,7 +40,7 @@ export function PhoneFieldRow({ row }: RowProps) {
         keyboard="telephone"
         onChange={() => phoneNumberChanged(row)}
         onClear={() => phoneNumberCleared(row)}
-        onBlur={() => column.editFinishedNotifier.notify()}
+        onBlur={() => notifyStore(column.editFinishedNotifier)}
       />
     </FieldRowFrame>
   );

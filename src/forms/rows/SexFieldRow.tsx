@@ -1,13 +1,13 @@
+import { useStore } from '@/core/store';
 import { translateKey } from '@/core/i18n/translateKey';
 import { chooseTwoStateEntry } from '@/forms/choiceSteps';
 import { FieldRowFrame } from '@/forms/rows/FieldRowFrame';
 import { type RowProps } from '@/forms/rows/rowProps';
-import { useChangeNotifier } from '@/forms/useChangeNotifier';
 import styles from './rows.module.css';
 
 /** Gender: female or male, the second or the first entry of the field's dictionary. */
 export function SexFieldRow({ row }: RowProps) {
-  const selection = useChangeNotifier(row.chosenNumber);
+  const selection = useStore(row.chosenNumber).value;
   const choices = [
     { key: 'common.female', selected: selection === 2, male: false },
     { key: 'common.male', selected: selection === 1, male: true },

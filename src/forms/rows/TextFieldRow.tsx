@@ -1,3 +1,4 @@
+import { notifyStore } from '@/core/store';
 import { reportFieldChange } from '@/forms/customColumn';
 import { FieldRowFrame } from '@/forms/rows/FieldRowFrame';
 import { FieldTextInput } from '@/forms/rows/FieldTextInput';
@@ -26,7 +27,7 @@ export function TextFieldRow({ row }: RowProps) {
         paddingRight={column.compact ? 0 : undefined}
         onChange={(text) => reportFieldChange(column, text)}
         onClear={() => reportTypedClear(row)}
-        onBlur={() => column.editFinishedNotifier.notify()}
+        onBlur={() => notifyStore(column.editFinishedNotifier)}
       />
     </FieldRowFrame>
   );

@@ -87,7 +87,7 @@ describe('telephone row', () => {
     await userEvent.click(screen.getByText(translateKey('common.confirm')));
     await waitFor(() => expect(areaCode()).toHaveValue('+86'));
     expect(row.areaCodeIndex).toBe(0);
-    expect(column.valueNotifier.value.value).toBe('+86');
+    expect(column.valueNotifier.getState().value.value).toBe('+86');
     await waitFor(() => expect(arrow()).toMatch(/direction-bottom-black/));
   });
 });

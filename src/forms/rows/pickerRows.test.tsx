@@ -80,7 +80,7 @@ describe('date rows', () => {
     await userEvent.click(await screen.findByText(translateKey('common.ok')));
     await waitFor(() => expect(column.edited).toBe(true));
     expect(customFieldValue(column)).toBe('2025-01-15');
-    expect(column.valueNotifier.value.value).toBe('2025-01-15');
+    expect(column.valueNotifier.getState().value.value).toBe('2025-01-15');
   });
 
   it('clearing a date range empties its child columns', async () => {
@@ -125,7 +125,7 @@ describe('dictionary row', () => {
     await userEvent.click(await screen.findByRole('option', { name: label }));
     await waitFor(() => expect(customFieldValue(column)).toBe(stored));
     expect(input()).toHaveValue(label);
-    expect(column.valueNotifier.value).toMatchObject({ value: label, entry: expect.any(Object) });
+    expect(column.valueNotifier.getState().value).toMatchObject({ value: label, entry: expect.any(Object) });
     await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
   });
 
@@ -141,7 +141,7 @@ describe('dictionary row', () => {
     await userEvent.click(screen.getByRole('button', { name: translateKey('common.clear') }));
     expect(customFieldValue(column)).toBe('');
     expect(column.edited).toBe(true);
-    expect(column.valueNotifier.value).toEqual({ value: '', entry: undefined });
+    expect(column.valueNotifier.getState().value).toEqual({ value: '', entry: undefined });
   });
 
   it('a read-only dictionary row opens no sheet', async () => {
@@ -254,7 +254,7 @@ describe('multi-choice row', () => {
     await tick('A');
     await confirm();
     await waitFor(() => expect(customFieldValue(column)).toBe(''));
-    expect(column.valueNotifier.value.value).toBe('');
+    expect(column.valueNotifier.getState().value.value).toBe('');
   });
 
   it('the name sheet starts from "A,B"; ticking C and unticking A answers B, C', async () => {

@@ -156,10 +156,10 @@ describe('switch, gender and flag rows', () => {
     renderForm(form);
     expect(screen.getByText(translateKey('common.off'))).toBeInTheDocument();
     await userEvent.click(screen.getByRole('switch'));
-    expect(column.valueNotifier.value.value).toBe('true');
+    expect(column.valueNotifier.getState().value.value).toBe('true');
     expect(screen.getByText(translateKey('common.on'))).toBeInTheDocument();
     await userEvent.click(screen.getByRole('switch'));
-    expect(column.valueNotifier.value.value).toBe('false');
+    expect(column.valueNotifier.getState().value.value).toBe('false');
   });
 
   it.each([
@@ -169,9 +169,9 @@ describe('switch, gender and flag rows', () => {
   ])('a read-only %s row ignores taps and reports nothing', async (_name, map, target) => {
     const { form, column, row } = await rowOf({ ...map, isReadonly: 1 });
     renderForm(form);
-    const before = row.chosenNumber.value;
+    const before = row.chosenNumber.getState().value;
     await userEvent.click(target());
-    expect(row.chosenNumber.value).toBe(before);
+    expect(row.chosenNumber.getState().value).toBe(before);
     expect(column.edited).toBe(false);
   });
 
@@ -194,7 +194,7 @@ describe('switch, gender and flag rows', () => {
     await userEvent.click(screen.getByRole('button', { name: translateKey('common.female') }));
     expect(customFieldValue(column)).toBe(2);
     expect(column.currentLabel).toBe('女');
-    expect(column.valueNotifier.value.value).toBe('2');
+    expect(column.valueNotifier.getState().value.value).toBe('2');
   });
 
   it('a flag switched off stores entry 1 and shows disabled, on again entry 0', async () => {
@@ -215,7 +215,7 @@ describe('switch, gender and flag rows', () => {
     const { form, row } = await rowOf({ type, dictionarys: [{ id: 1, value: 1, chineseName: '男' }] });
     renderForm(form);
     await act(async () => userEvent.click(target()));
-    expect(row.chosenNumber.value).toBe(1);
+    expect(row.chosenNumber.getState().value).toBe(1);
   });
 });
 

@@ -1,10 +1,10 @@
+import { setStoreValue, useStore } from '@/core/store';
 import { useReducer, useState } from 'react';
 import { ChoiceSearchBox, ChoiceSheetTitleBar, ResetConfirmBar } from '@/forms/choiceRows/ChoiceSheetParts';
 import { OptionCheckList } from '@/forms/choiceRows/OptionCheckList';
 import { type SearchConditionRowState } from '@/forms/search/searchConditionRow';
 import { filterSearchChoices, summarizeSearchChoices } from '@/forms/search/searchConditionText';
 import { type SearchChoiceOption, searchOptionKeyOrLabel, toggleSearchChoice } from '@/forms/searchChoices';
-import { useChangeNotifier } from '@/forms/useChangeNotifier';
 import { hideKeyboard } from '@/ui/elements/hideKeyboard';
 import { fontsReady, measureTextWidth } from '@/ui/elements/measureTextWidth';
 import { buildSearchEmptyView } from '@/ui/feedback/statusViews';
@@ -27,7 +27,7 @@ const screenWidth = () => document.documentElement.clientWidth || 375;
  */
 export function SearchChoiceSheet({ state, title, onConfirm, close }: SearchChoiceSheetProps) {
   const choices = state.choices;
-  const reloaded = useChangeNotifier(state.reloaded);
+  const reloaded = useStore(state.reloaded).value;
   const [text, setText] = useState('');
   const [shown, setShown] = useState(() => choices.choices);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -36,7 +36,7 @@ export function SearchChoiceSheet({ state, title, onConfirm, close }: SearchChoi
 
   const filter = (next: string) => {
     setText(next);
-    state.reloaded.set(undefined);
+    setStoreValue(state.reloaded, undefined);
     setShown(next === '' ? choices.choices : filterSearchChoices(choices.choices, choices.searchKey, next));
   };
   const summarize = async () => {

@@ -40,7 +40,7 @@ function conditionRow(key: string, { readOnly = false } = {}) {
   form.columns = [column];
   const row = buildCustomFieldRow(column)!;
   const changes: unknown[] = [];
-  column.valueNotifier.subscribe(() => changes.push(column.valueNotifier.value.value));
+  column.valueNotifier.subscribe(() => changes.push(column.valueNotifier.getState().value.value));
   return { column, row, changes };
 }
 
@@ -183,7 +183,7 @@ describe('the dictionary path', () => {
     form.columns = [scheme];
     const row = buildCustomFieldRow(scheme)!;
     const changes: unknown[] = [];
-    scheme.valueNotifier.subscribe(() => changes.push(scheme.valueNotifier.value.value));
+    scheme.valueNotifier.subscribe(() => changes.push(scheme.valueNotifier.getState().value.value));
     const loader = vi.fn<ConditionOptionLoader>(async () => ({ dictionary: dictionary(saveField) }));
     renderWithKit(<SearchConditionRow row={row} loader={loader} />);
     return { scheme, row, changes, loader };

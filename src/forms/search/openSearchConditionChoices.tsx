@@ -1,6 +1,6 @@
+import { useStore } from '@/core/store';
 import { SmallActivityIndicator } from '@/ui/elements/SmallActivityIndicator';
 import { showSheet } from '@/ui/feedback/showSheet';
-import { useChangeNotifier } from '@/forms/useChangeNotifier';
 import { DictionaryTablePicker } from '@/forms/search/DictionaryTablePicker';
 import { SearchChoiceSheet } from '@/forms/search/SearchChoiceSheet';
 import {
@@ -16,7 +16,7 @@ import { fieldLabel } from '@/forms/rows/fieldHint';
 import { type JsonMap } from '@/models/json';
 
 function LoadedChoiceSheet({ state, close }: { state: SearchConditionRowState; close: () => void }) {
-  const loaded = useChangeNotifier(state.loaded);
+  const loaded = useStore(state.loaded).value;
   if (!loaded) return <SmallActivityIndicator radius={10} />;
   return (
     <SearchChoiceSheet

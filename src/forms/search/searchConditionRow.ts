@@ -1,5 +1,5 @@
+import { createValueStore, notifyStore, setStoreValue } from '@/core/store';
 import { type JsonMap, looseText, textValue } from '@/models/json';
-import { ChangeNotifier } from '@/forms/changeNotifier';
 import { asText, type CustomColumn, reportChoiceChange } from '@/forms/customColumn';
 import { type FieldRow, customFieldValue } from '@/forms/fieldRows';
 import { FieldScheme } from '@/forms/fieldScheme';
@@ -42,9 +42,9 @@ export class SearchConditionRowState {
   readonly dictId: number;
   readonly moduleId: number | undefined;
   dictionary: ControlOptionsAnswer | undefined;
-  readonly loaded = new ChangeNotifier<boolean>(false);
+  readonly loaded = createValueStore<boolean>(false);
   /** The sheet's list after a keyword reload; nothing shows all options. */
-  readonly reloaded = new ChangeNotifier<SearchChoiceOption[] | undefined>(undefined);
+  readonly reloaded = createValueStore<SearchChoiceOption[] | undefined>(undefined);
 
   constructor(
     readonly row: FieldRow,
@@ -89,7 +89,7 @@ export class SearchConditionRowState {
     } catch (error) {
       console.warn('condition options failed', error instanceof Error ? error.name : error);
     }
-    this.loaded.set(true);
+    setStoreValue(this.loaded, true);
   }
 
   /** A keyword from the sheet's search box: the matching options replace the sheet's list. */
@@ -103,7 +103,7 @@ export class SearchConditionRowState {
         const key = this.choices.keyOf(option);
         option.chosen = this.choices.chosenKeys.some((each) => looseText(each) === looseText(key));
       }
-      this.reloaded.set(fresh);
+      setStoreValue(this.reloaded, fresh);
     } catch (error) {
       console.warn('condition options failed', error instanceof Error ? error.name : error);
     }
@@ -210,7 +210,7 @@ export function storeDictionaryRows(
   const form = column.owningForm;
   if (form) {
     form.currentColumn = column;
-    form.changes.notify();
+    notifyStore(form.changes);
   }
   reportChoiceChange(column, values, rows[0]);
   return true;

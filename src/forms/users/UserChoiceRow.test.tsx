@@ -30,7 +30,7 @@ function userRow(settings: { multiple?: number; extension?: string; readonly?: n
   form.columns = [scheme];
   const row = buildCustomFieldRow(scheme)!;
   const changes: unknown[] = [];
-  scheme.valueNotifier.subscribe(() => changes.push(scheme.valueNotifier.value.value));
+  scheme.valueNotifier.subscribe(() => changes.push(scheme.valueNotifier.getState().value.value));
   const answers: (PickedUser[] | undefined)[] = [];
   const picker = vi.fn<UserPicker>(async () => answers.shift());
   renderWithKit(<UserChoiceRow row={row} picker={picker} />);

@@ -1,3 +1,4 @@
+import { notifyStore } from '@/core/store';
 import { idValue, type JsonMap } from '@/models/json';
 import { asText, reportChoiceChange } from '@/forms/customColumn';
 import { type FieldRow, customFieldValue } from '@/forms/fieldRows';
@@ -43,7 +44,7 @@ export function storePickedUsers(row: FieldRow, users: readonly PickedUser[]): b
   const form = column.owningForm;
   if (form) {
     form.currentColumn = column;
-    form.changes.notify();
+    notifyStore(form.changes);
   }
   reportChoiceChange(column, names, userMap(first));
   return true;

@@ -1,6 +1,6 @@
+import { createChangeStore, notifyStore } from '@/core/store';
 import { looseText } from '@/models/json';
 import { type Person } from '@/models/operatorRecord';
-import { newNotifier } from '@/forms/changeNotifier';
 import { type DataFilter, emptyDataFilter, unsetDataFilter } from '@/pickers/documentFilter/dataFilter';
 import {
   buildModuleDefinitions,
@@ -21,7 +21,7 @@ export class DocumentFilterController {
   resetFlag!: boolean;
   definitions!: Record<DocumentModuleId, FilterDefinitions>;
   /** Told when the conditions change; a panel opening that undoes a reset tells nobody. */
-  readonly changes = newNotifier();
+  readonly changes = createChangeStore();
 
   constructor() {
     buildAdvancedFilterFields(this);
@@ -36,7 +36,7 @@ export class DocumentFilterController {
     this.current.quickSearchSubType = match ? [match] : [];
     // A header pick is applied at once: nothing of it is for a filter screen to undo.
     this.resetFlag = false;
-    this.changes.notify();
+    notifyStore(this.changes);
   }
 
   /** The header's salesmen: for each id, in order, the first person with it. */
@@ -48,7 +48,7 @@ export class DocumentFilterController {
     }
     this.current.salesmanIds = chosen;
     this.resetFlag = false;
-    this.changes.notify();
+    notifyStore(this.changes);
   }
 }
 

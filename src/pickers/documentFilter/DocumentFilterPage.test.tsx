@@ -1,3 +1,4 @@
+import { notifyStore } from '@/core/store';
 import '@/test/server';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -53,7 +54,7 @@ describe('the order filter screen', () => {
     expect(screen.getByText('抵达国家')).toBeInTheDocument();
 
     await userEvent.type(field('联系人'), '李雷');
-    act(() => controller.changes.notify());
+    act(() => notifyStore(controller.changes));
     expect(field('联系人').value).toBe('李雷');
     expect(field('业务员').value).toBe('王芳');
   });

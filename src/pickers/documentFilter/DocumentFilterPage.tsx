@@ -1,9 +1,9 @@
+import { useStore } from '@/core/store';
 import { useEffect, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs, usePageRoute } from '@/core/navigator';
 import { ResetConfirmBar } from '@/forms/choiceRows/ChoiceSheetParts';
 import { FieldRowView } from '@/forms/rows/FieldRowView';
-import { useChangeNotifier } from '@/forms/useChangeNotifier';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { PageFrame } from '@/ui/pages/PageFrame';
 import { useBasePage } from '@/ui/pages/useBasePage';
@@ -28,7 +28,7 @@ function FilterPanelContent({
   onClose: (result: unknown) => void;
 }) {
   const form = panel.form;
-  useChangeNotifier(form?.changes ?? panel.controller.changes);
+  useStore(form?.changes ?? panel.controller.changes);
   if (!form) return null;
   return (
     <div className={styles.panel}>

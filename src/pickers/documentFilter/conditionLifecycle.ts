@@ -1,3 +1,4 @@
+import { notifyStore } from '@/core/store';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { isJsonMap } from '@/models/json';
@@ -29,7 +30,7 @@ export function resetSearchConditions(controller: DocumentFilterController, clea
   else copyDataFilter(controller.current, controller.previous);
   controller.current = emptyDataFilter();
   controller.resetFlag = true;
-  controller.changes.notify();
+  notifyStore(controller.changes);
 }
 
 /** A panel opening or closing: a reset not followed by OK is undone. Nobody is told. */
@@ -96,7 +97,7 @@ export function conditionsFromPanel(form: CustomFieldForm): DataFilter {
 export function applyPanelConditions(controller: DocumentFilterController, form: CustomFieldForm): void {
   copyDataFilter(conditionsFromPanel(form), controller.current);
   controller.resetFlag = false;
-  controller.changes.notify();
+  notifyStore(controller.changes);
 }
 
 /** Fills a panel's form with the module's rows; another module gives no rows. */

@@ -190,6 +190,6 @@ describe('a condition row on the loader', () => {
     await state.reload('王');
     await state.reload('王芳');
     expect(state.choices.choices).toHaveLength(count);
-    expect(state.reloaded.value).toHaveLength(count);
+    expect(state.reloaded.getState().value).toHaveLength(count);
   });
 });

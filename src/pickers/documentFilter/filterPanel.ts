@@ -1,3 +1,4 @@
+import { notifyStore } from '@/core/store';
 import { type CustomColumn } from '@/forms/customColumn';
 import { type CustomFieldForm, initCustomFieldForm } from '@/forms/customFieldForm';
 import { noFormRequests } from '@/forms/formRequests';
@@ -99,7 +100,7 @@ export function clearFilterPanel(panel: DocumentFilterPanel): void {
     column.edited = true;
     column.inputElement?.setValue('');
     column.value = '';
-    column.refreshNotifier.notify();
+    notifyStore(column.refreshNotifier);
   }
   resetSearchConditions(panel.controller);
 }

@@ -1,9 +1,9 @@
+import { useStore } from '@/core/store';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
 import type { ChoiceItem } from '@/forms/choiceItem';
 import { SearchPickerRow } from '@/forms/choiceRows/SearchPickerRow';
-import { useChangeNotifier } from '@/forms/useChangeNotifier';
 import { FilterPanelFrame } from '@/pickers/filterPanel/FilterPanelFrame';
 import { loadSupplierFilterChoices } from '@/pickers/supplierFilter/loadSupplierFilterChoices';
 import {
@@ -36,7 +36,7 @@ export type SupplierFilterPanelProps = { header: SupplierFilterHeader };
 export function SupplierFilterPanel({ header }: SupplierFilterPanelProps) {
   const navigator = useNavigator();
   const [state] = useState(() => createSupplierFilterState(header));
-  useChangeNotifier(state.changes);
+  useStore(state.changes);
 
   return (
     <FilterPanelFrame

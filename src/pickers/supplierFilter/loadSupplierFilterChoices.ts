@@ -1,3 +1,4 @@
+import { notifyStore } from '@/core/store';
 import { translateKey } from '@/core/i18n/translateKey';
 import { initSearchPickerRow } from '@/forms/choiceRows/searchPickerRowState';
 import { currentLanguageCode } from '@/core/i18n/locale';
@@ -58,6 +59,6 @@ export async function loadSupplierFilterChoices(state: SupplierFilterState): Pro
     undefined,
   );
   initSearchPickerRow(selectors.unContactDateType.row, state.contactTimes, undefined);
-  state.changes.notify();
+  notifyStore(state.changes);
   return true;
 }

@@ -1,3 +1,4 @@
+import { notifyStore, setStoreValue } from '@/core/store';
 import { type ChoiceItem, sameChoiceId } from '@/forms/choiceItem';
 import { clearSearchPicker, initSearchPickerRow } from '@/forms/choiceRows/searchPickerRowState';
 import { asJsonList, idValue, isJsonMap, type JsonMap, readOptionalText } from '@/models/json';
@@ -34,7 +35,8 @@ function replaceChoices(state: SupplierFilterState, level: RegionLevel, choices:
   const kept = row.chosen;
   for (const choice of choices) choice.selected = kept.some((each) => sameChoiceId(each.id, choice.id));
   initSearchPickerRow(row, choices, undefined);
-  if (row.listMode.value) row.names.set(row.chosen.map((each) => each.name ?? '').join(','));
+  if (row.listMode.getState().value)
+    setStoreValue(row.names, row.chosen.map((each) => each.name ?? '').join(','));
 }
 
 async function loadLevel(
@@ -54,7 +56,7 @@ async function loadLevel(
   if (generation !== state.regionLoads[level]) return;
   const entries = regionEntries(answer);
   if (entries) replaceChoices(state, level, entries);
-  state.changes.notify();
+  notifyStore(state.changes);
 }
 
 export function loadProvinceChoices(state: SupplierFilterState): Promise<void> {
@@ -83,7 +85,7 @@ export function onSupplierFilterCountryChanged(
   const china = chosen.length === 1 && (chosen[0] as SelectorChoice).ename === 'CHINA';
   if (china) void loadProvinceChoices(state);
   for (const key of addressRows) setSelectorChoiceMode(state.selectors[key], china);
-  state.changes.notify();
+  notifyStore(state.changes);
 }
 
 // A new parent empties the lists and choices below it; with nothing chosen nothing is loaded.
@@ -94,7 +96,7 @@ function parentChanged(state: SupplierFilterState, levels: ('city' | 'district')
     initSearchPickerRow(row, [], undefined);
     clearSearchPicker(row);
   }
-  state.changes.notify();
+  notifyStore(state.changes);
 }
 
 export function onSupplierFilterProvinceChanged(

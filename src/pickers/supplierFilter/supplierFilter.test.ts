@@ -1,3 +1,4 @@
+import { setStoreValue } from '@/core/store';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '@service/envelope';
@@ -111,7 +112,7 @@ describe('applySupplierFilter', () => {
   ])('the contact time %s with the day count "%s" sends %s', async (choice, days, sent) => {
     const state = await loaded();
     pick(state, 'unContactDateType', choice);
-    row(state, 'unContactDateType').customDays.set(days);
+    setStoreValue(row(state, 'unContactDateType').customDays, days);
     expect(result(state).unContactDateType).toBe(sent);
   });
 
@@ -134,13 +135,15 @@ describe('the address rows', () => {
     const state = await loaded();
     chooseCountries(state, '中国大陆');
     await until(() => names(state, 'province').length > 0);
-    expect(row(state, 'province').listMode.value).toBe(true);
+    expect(row(state, 'province').listMode.getState().value).toBe(true);
     expect(names(state, 'province')).toContain('浙江省');
     chooseCountries(state, '中国大陆', '德国');
     expect(
-      ['province', 'city', 'region'].map((key) => row(state, key as SupplierSelectorKey).listMode.value),
+      ['province', 'city', 'region'].map(
+        (key) => row(state, key as SupplierSelectorKey).listMode.getState().value,
+      ),
     ).toEqual([false, false, false]);
-    row(state, 'province').names.set('Bavaria');
+    setStoreValue(row(state, 'province').names, 'Bavaria');
     expect(selectorChoiceText(state.selectors.province)).toBe('Bavaria');
     expect(result(state).province).toBe('Bavaria');
   });
@@ -153,8 +156,8 @@ describe('the address rows', () => {
     chooseCountries(state, '美国');
     chooseCountries(state, '中国大陆');
     // The provinces' load tells its end by a change after the one of the choice itself.
-    const chosen = state.changes.version;
-    await until(() => state.changes.version > chosen);
+    const chosen = state.changes.getState().revision;
+    await until(() => state.changes.getState().revision > chosen);
     const provinces = names(state, 'province');
     expect(provinces.filter((name) => name === '浙江省')).toHaveLength(1);
     expect(new Set(provinces).size).toBe(provinces.length);
@@ -172,7 +175,7 @@ describe('the address rows', () => {
     pick(state, 'region', '西湖区');
     expect(result(state)).toMatchObject({ province: '33', city: '3301', region: '330106' });
     pick(state, 'province', '广东省');
-    expect(row(state, 'city').names.value).toBe('');
+    expect(row(state, 'city').names.getState().value).toBe('');
     expect(result(state)).toMatchObject({ city: null, region: null });
     expect(names(state, 'region')).toEqual([]);
     await until(() => names(state, 'city').includes('深圳市'));
@@ -215,9 +218,9 @@ describe('the address rows', () => {
   it('reset clears the choices and keeps the typing mode', async () => {
     const state = await loaded();
     chooseCountries(state, '德国');
-    row(state, 'province').names.set('Bavaria');
+    setStoreValue(row(state, 'province').names, 'Bavaria');
     resetSupplierFilter(state);
-    expect(row(state, 'province').listMode.value).toBe(false);
+    expect(row(state, 'province').listMode.getState().value).toBe(false);
     expect(result(state)).toMatchObject({ province: null, countryArray: null });
   });
 });

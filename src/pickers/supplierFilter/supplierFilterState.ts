@@ -1,5 +1,5 @@
+import { type ChangeStore, createChangeStore, notifyStore, setStoreValue } from '@/core/store';
 import { translateKey, type TextKey } from '@/core/i18n/translateKey';
-import { newNotifier } from '@/forms/changeNotifier';
 import type { ChoiceItem } from '@/forms/choiceItem';
 import {
   clearSearchPicker,
@@ -88,7 +88,7 @@ export type SupplierFilterState = {
   /** Moves on at each change of a region row's parent; an older answer is dropped. */
   regionLoads: { province: number; city: number; district: number };
   /** Told when the panel must redraw. */
-  changes: ReturnType<typeof newNotifier>;
+  changes: ChangeStore;
 };
 
 export const contactDayCounts = [1, 7, 15, 30, 60, 90, 180, 360] as const;
@@ -132,14 +132,14 @@ export function createSupplierFilterState(header: SupplierFilterHeader): Supplie
       { id: -1, name: translateKey('common.custom'), selected: false },
     ],
     regionLoads: { province: 0, city: 0, district: 0 },
-    changes: newNotifier(),
+    changes: createChangeStore(),
   };
 }
 
 /** Switches a selector between choosing from its list (true) and typing (false). */
 export function setSelectorChoiceMode(selector: SupplierSelector, choosing: boolean): void {
-  selector.row.listMode.set(choosing);
-  selector.row.changes.notify();
+  setStoreValue(selector.row.listMode, choosing);
+  notifyStore(selector.row.changes);
 }
 
 /**
@@ -148,9 +148,10 @@ export function setSelectorChoiceMode(selector: SupplierSelector, choosing: bool
  */
 export function selectorChoiceText(selector: SupplierSelector): string | undefined {
   const { row } = selector;
-  if (!row.listMode.value) return row.names.value !== '' ? row.names.value : undefined;
+  if (!row.listMode.getState().value)
+    return row.names.getState().value !== '' ? row.names.getState().value : undefined;
   if (showsCustomDays(row, selector.kind))
-    return row.customDays.value !== '' ? row.customDays.value : undefined;
+    return row.customDays.getState().value !== '' ? row.customDays.getState().value : undefined;
   const ids = selectorIdTexts(selector);
   return ids.length > 0 ? ids.join(',') : undefined;
 }
@@ -192,5 +193,5 @@ export function applySupplierFilter(state: SupplierFilterState): JsonMap {
 export function resetSupplierFilter(state: SupplierFilterState): void {
   for (const key of supplierSelectorKeys) clearSearchPicker(state.selectors[key].row);
   clearTagSelection(state.tags);
-  state.changes.notify();
+  notifyStore(state.changes);
 }

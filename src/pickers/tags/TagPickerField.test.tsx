@@ -57,7 +57,7 @@ const row = (name: string, index = 0) =>
 const tick = (name: string, index = 0) => userEvent.click(row(name, index));
 const confirm = () => userEvent.click(within(sheet()).getByText(translateKey('common.confirm')));
 const closeSheet = () => userEvent.click(within(sheet()).getByLabelText('close'));
-const chosen = () => controller.value.map((each) => each.content);
+const chosen = () => controller.store.getState().value.map((each) => each.content);
 
 describe('TagPickerField and its sheet', () => {
   it('refuses a ninth tag of a group, still takes a private one, and frees a place when one is cleared', async () => {
@@ -80,7 +80,7 @@ describe('TagPickerField and its sheet', () => {
     await tick('VIP客户', 0);
     await confirm();
     await waitFor(() => expect(chosen()).toEqual(['VIP客户', '待回访', 'VIP客户']));
-    expect(controller.value.map((each) => each.id)).toEqual(['1', '7', '103']);
+    expect(controller.store.getState().value.map((each) => each.id)).toEqual(['1', '7', '103']);
     // The chips show in the row.
     expect(screen.getAllByText('待回访').length).toBeGreaterThan(0);
   });

@@ -1,7 +1,7 @@
+import { useStore } from '@/core/store';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { useChangeNotifier } from '@/forms/useChangeNotifier';
 import type { JsonMap } from '@/models/json';
 import { tagColors, type TagLabel, tagLabelGroups } from '@/models/tag';
 import { openTagPickerSheet } from '@/pickers/tags/openTagPickerSheet';
@@ -38,8 +38,10 @@ function alignChosen(groups: { pub: TagLabel[]; pri: TagLabel[] }, controller: T
   if (chosen.size === 0) return groups;
   const all = [...groups.pub, ...groups.pri];
   for (const tag of all) if (tag.id !== undefined && chosen.has(tag.id)) tag.selected = true;
-  const aligned = controller.value.map((tag) => all.find((each) => each.id === tag.id) ?? tag);
-  controller.value.splice(0, controller.value.length, ...aligned);
+  const aligned = controller.store
+    .getState()
+    .value.map((tag) => all.find((each) => each.id === tag.id) ?? tag);
+  controller.store.getState().value.splice(0, controller.store.getState().value.length, ...aligned);
   return groups;
 }
 
@@ -47,7 +49,7 @@ function alignChosen(groups: { pub: TagLabel[]; pri: TagLabel[] }, controller: T
 export function TagPickerField({ label, hint, tagGroups, controller, labelWidth }: TagPickerFieldProps) {
   // Read once: later answers handed to a field on screen are not read again.
   const [groups] = useState(() => alignChosen(readGroups(tagGroups), controller));
-  const chosen = useChangeNotifier(controller);
+  const chosen = useStore(controller.store).value;
 
   return (
     <div className={styles.field} onClick={() => void openTagPickerSheet(groups.pub, groups.pri, controller)}>

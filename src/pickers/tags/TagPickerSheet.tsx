@@ -1,3 +1,4 @@
+import { setStoreValue } from '@/core/store';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { TagLabel } from '@/models/tag';
@@ -54,7 +55,10 @@ export function TagPickerSheet({ publicTags, privateTags, controller, close }: T
     redraw();
   };
   const confirm = () => {
-    controller.set(allTags.filter((tag) => tag.selected));
+    setStoreValue(
+      controller.store,
+      allTags.filter((tag) => tag.selected),
+    );
     close();
   };
 

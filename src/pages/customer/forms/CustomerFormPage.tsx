@@ -1,10 +1,10 @@
+import { useStore } from '@/core/store';
 import { useRef } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { usePageArgs } from '@/core/navigator';
 import { customerFormRequests } from '@/pages/customer/forms/api';
 import { blockKey, RecordFormPage } from '@/records/forms/RecordFormPage';
 import { FieldRowList } from '@/forms/rows/FieldRowList';
-import { useChangeNotifier } from '@/forms/useChangeNotifier';
 import { ContactBlock } from '@/forms/recordForm/ContactBlock';
 import {
   addContactBlock,
@@ -25,7 +25,7 @@ import { usePageStay } from '@/ui/pages/usePageStay';
 import styles from './components/customerForm.module.css';
 
 function CustomerFormTabs({ model }: { model: CustomerFormModel }) {
-  useChangeNotifier(model.changes);
+  useStore(model.changes);
   const customerTab = useRef<HTMLDivElement>(null);
   model.scrollRecordTab = (top) => customerTab.current?.scrollTo?.({ top, behavior: 'smooth' });
   const tab = model.currentTab;

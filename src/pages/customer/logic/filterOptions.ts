@@ -1,3 +1,4 @@
+import { notifyStore, setStoreValue } from '@/core/store';
 import type { TextKey } from '@/core/i18n/translateKey';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { ChoiceItem } from '@/forms/choiceItem';
@@ -176,11 +177,11 @@ export function resetCustomerFilter(sections: Partial<FilterSections>, tags: Tag
   for (const state of Object.values(sections)) {
     for (const option of state.options) option.selected = false;
     state.chosen = [];
-    state.names.set('');
-    state.changes.notify();
+    setStoreValue(state.names, '');
+    notifyStore(state.changes);
   }
-  tags.value.forEach((tag) => (tag.selected = false));
-  tags.set([]);
+  tags.store.getState().value.forEach((tag) => (tag.selected = false));
+  setStoreValue(tags.store, []);
 }
 
 /**

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
-import { useStore } from '@/core/store';
+import { setStoreValue, useStore } from '@/core/store';
 import {
   addMonths,
   calendarDay,
@@ -20,7 +20,7 @@ import { pickDate } from '@/ui/feedback/pickDateTime';
 import { tellLoadFailure } from '@/ui/feedback/tellLoadFailure';
 import { afterFrame } from '@/ui/pages/afterFrame';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
-import { createAgendaSelection, setAgendaType, setNotifier } from '@/pages/followup/schedule/agendaSelection';
+import { createAgendaSelection, setAgendaType } from '@/pages/followup/schedule/agendaSelection';
 import { fetchCalendarDayCounts } from '@/pages/followup/schedule/api';
 import { type DayBuilder, MonthCalendar } from '@/pages/followup/schedule/components/MonthCalendar';
 import { AgendaPanels } from '@/pages/followup/schedule/components/AgendaPanels';
@@ -110,8 +110,8 @@ export function SchedulePage() {
   const showDay = (day: Date) => {
     setFocusedDay(day);
     setSelectedDay(day);
-    setNotifier(agenda.scheduleDay, day);
-    setNotifier(agenda.reportDay, day);
+    setStoreValue(agenda.scheduleDay, day);
+    setStoreValue(agenda.reportDay, day);
     range.current = yearAround(day);
     void loadScheduleMarkers(range.current.first, range.current.last);
   };
@@ -182,8 +182,8 @@ export function SchedulePage() {
           setFocusedDay(focus);
           // The tap's frame draws the selection; the day's two lists load after it, one a task.
           afterFrame(() => {
-            setNotifier(agenda.scheduleDay, day);
-            afterFrame(() => setNotifier(agenda.reportDay, day));
+            setStoreValue(agenda.scheduleDay, day);
+            afterFrame(() => setStoreValue(agenda.reportDay, day));
           });
         }}
         onModeChanged={(next) => {

@@ -100,9 +100,9 @@ export function CustomsFilterSheet({
   useEffect(() => {
     const { type, match, tradeDate, forwarder } = controls;
     match.setIndex(start.matchType);
-    const watchDate = tradeDate.subscribe(() => (touched.current.tradeDate = true));
-    const watchForwarder = forwarder.subscribe(() => (touched.current.forwarder = true));
-    const unsubscribe = type.subscribe(() => setHint(hints[type.chosen] ?? hints[0]!));
+    const watchDate = tradeDate.store.subscribe(() => (touched.current.tradeDate = true));
+    const watchForwarder = forwarder.store.subscribe(() => (touched.current.forwarder = true));
+    const unsubscribe = type.store.subscribe(() => setHint(hints[type.chosen] ?? hints[0]!));
     type.setIndex(typeChoiceOf(start.keywordType));
     return () => {
       unsubscribe();

@@ -1,9 +1,7 @@
+import { createValueStore, setStoreValue, useStore, type ValueStore } from '@/core/store';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/core/pageContext';
-import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
-import { ChangeNotifier } from '@/forms/changeNotifier';
-import { useChangeNotifier } from '@/forms/useChangeNotifier';
 import { customsSearchHistoryKey } from '@/store/searchHistory';
 import { assetUrl } from '@/ui/assets';
 import { SingleChoiceDropdown } from '@/ui/filters/SingleChoiceDropdown';
@@ -36,19 +34,21 @@ const rowKey = (row: CustomsSearchRecord, index?: number) =>
   `${row.name ?? ''}|${row.countryEnName ?? ''}|${index ?? ''}`;
 
 /** The customs search's controls: every notify of the match mode asks for a search. */
-class CustomsSearchControls extends ChangeNotifier<CustomsSearchState> {
+class CustomsSearchControls {
+  readonly store: ValueStore<CustomsSearchState>;
+
   readonly matchMode = new ChoiceControl();
 
   constructor() {
-    super(initialCustomsSearch);
+    this.store = createValueStore(initialCustomsSearch);
   }
 
   get state(): CustomsSearchState {
-    return { ...this.value, matchType: this.matchMode.chosen };
+    return { ...this.store.getState().value, matchType: this.matchMode.chosen };
   }
 
   update(change: Partial<CustomsSearchState>): void {
-    this.set({ ...this.value, ...change });
+    setStoreValue(this.store, { ...this.store.getState().value, ...change });
   }
 }
 
@@ -59,8 +59,8 @@ class CustomsSearchControls extends ChangeNotifier<CustomsSearchState> {
 export function CustomsSearchPage() {
   const navigator = useNavigator();
   const [controls] = useState(() => new CustomsSearchControls());
-  const state = useChangeNotifier(controls);
-  useChangeNotifier(controls.matchMode);
+  const state = useStore(controls.store).value;
+  useStore(controls.matchMode.store);
   const { page, search, showKeyword, newRun, header, showHistory } = useMarketingSearch<
     CustomsSearchRecord,
     SentSearch
@@ -137,7 +137,7 @@ export function CustomsSearchPage() {
       });
       showKeyword('');
       clear();
-      controls.matchMode.set({ index: 0, locked: false });
+      setStoreValue(controls.matchMode.store, { index: 0, locked: false });
       void showWarningToast(translateKey('dialog.marketing_search_warn'));
       return;
     }

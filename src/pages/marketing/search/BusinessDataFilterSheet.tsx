@@ -118,7 +118,7 @@ export function BusinessDataFilterSheet({
     if (start.searchType === 0) match.lock();
     else match.unlock();
     let lastType = type.chosen;
-    const unsubscribe = type.subscribe(() => {
+    const unsubscribe = type.store.subscribe(() => {
       if (type.chosen === lastType) return;
       lastType = type.chosen;
       setHint(searchTypeHints[type.chosen] ?? 'marketing.enter_company_name_email');

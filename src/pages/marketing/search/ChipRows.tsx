@@ -1,6 +1,6 @@
+import { useStore } from '@/core/store';
 import { translateKey } from '@/core/i18n/translateKey';
 import { openSearchMultiChoiceSheet } from '@/forms/choiceRows/SearchMultiChoiceSheet';
-import { useChangeNotifier } from '@/forms/useChangeNotifier';
 import { assetUrl } from '@/ui/assets';
 import type { ChipPickerControl, ChoiceControl } from '@/pages/marketing/search/controls';
 import styles from './search.module.css';
@@ -15,7 +15,7 @@ export function ChoiceChipRow({
   options: readonly string[];
   control: ChoiceControl;
 }) {
-  useChangeNotifier(control);
+  useStore(control.store);
   const chosen = control.chosen;
   return (
     <div className={styles.chipSection}>
@@ -49,7 +49,7 @@ export function ChipPickerRow({
   addText: string;
   control: ChipPickerControl;
 }) {
-  useChangeNotifier(control);
+  useStore(control.store);
   const pick = async () => {
     const picked = await openSearchMultiChoiceSheet(addText, control.options);
     if (picked) control.setChosen(picked);

@@ -1,7 +1,7 @@
+import { useStore } from '@/core/store';
 import { useNavigator } from '@/core/pageContext';
 import { useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { useChangeNotifier } from '@/forms/useChangeNotifier';
 import { businessSearchHistoryKey } from '@/store/searchHistory';
 import { assetUrl } from '@/ui/assets';
 import { showSingleChoiceSheet } from '@/ui/feedback/showSingleChoiceSheet';
@@ -45,8 +45,8 @@ export type CompanySearchPageProps = { onSelectModeChanged: (selectMode: boolean
 export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProps) {
   const navigator = useNavigator();
   const [controls] = useState(() => new CompanySearchControls());
-  const state = useChangeNotifier(controls);
-  useChangeNotifier(controls.matchMode);
+  const state = useStore(controls.store).value;
+  useStore(controls.matchMode.store);
   const [unlimitedDecryption, setUnlimitedDecryption] = useState(false);
   const [selectMode, setSelectMode] = useState(false);
   const [selected, setSelected] = useState<readonly string[]>([]);

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/forms/changeNotifier';
+import { createValueStore, setStoreValue, type ValueStore } from '@/core/store';
 
 type ChoiceState = { index: number; locked: boolean };
 
@@ -6,17 +6,19 @@ type ChoiceState = { index: number; locked: boolean };
  * The control of a chip choice row: a chosen index and a locked flag. While locked its value is 0
  * and taps are ignored. Every change notifies, a lock or an unlock included.
  */
-export class ChoiceControl extends ChangeNotifier<ChoiceState> {
+export class ChoiceControl {
+  readonly store: ValueStore<ChoiceState>;
+
   constructor(index = 0) {
-    super({ index, locked: false });
+    this.store = createValueStore({ index, locked: false });
   }
 
   get index(): number {
-    return this.value.index;
+    return this.store.getState().value.index;
   }
 
   get locked(): boolean {
-    return this.value.locked;
+    return this.store.getState().value.locked;
   }
 
   /** What the control answers: 0 while locked, else its index. */
@@ -26,20 +28,20 @@ export class ChoiceControl extends ChangeNotifier<ChoiceState> {
 
   /** A tap on an option; ignored while locked. */
   tap(index: number): void {
-    if (!this.locked) this.set({ ...this.value, index });
+    if (!this.locked) setStoreValue(this.store, { ...this.store.getState().value, index });
   }
 
   /** The owner sets the index; a locked control keeps answering 0. */
   setIndex(index: number): void {
-    this.set({ ...this.value, index });
+    setStoreValue(this.store, { ...this.store.getState().value, index });
   }
 
   lock(): void {
-    this.set({ index: 0, locked: true });
+    setStoreValue(this.store, { index: 0, locked: true });
   }
 
   unlock(): void {
-    this.set({ ...this.value, locked: false });
+    setStoreValue(this.store, { ...this.store.getState().value, locked: false });
   }
 }
 
@@ -57,25 +59,27 @@ export type ChipEntry = {
 type ChipState = { options: ChipEntry[]; chosen: ChipEntry[] };
 
 /** The options and the chosen entries of a chip picker row; notifies after each change. */
-export class ChipPickerControl extends ChangeNotifier<ChipState> {
+export class ChipPickerControl {
+  readonly store: ValueStore<ChipState>;
+
   constructor() {
-    super({ options: [], chosen: [] });
+    this.store = createValueStore({ options: [], chosen: [] });
   }
 
   get options(): ChipEntry[] {
-    return this.value.options;
+    return this.store.getState().value.options;
   }
 
   get chosen(): ChipEntry[] {
-    return this.value.chosen;
+    return this.store.getState().value.chosen;
   }
 
   setOptions(options: ChipEntry[]): void {
-    this.set({ ...this.value, options });
+    setStoreValue(this.store, { ...this.store.getState().value, options });
   }
 
   setChosen(chosen: ChipEntry[]): void {
-    this.set({ ...this.value, chosen });
+    setStoreValue(this.store, { ...this.store.getState().value, chosen });
   }
 
   /** Unticks the entry and drops it from the chosen list. */

@@ -1,5 +1,5 @@
+import { createValueStore, setStoreValue, type ValueStore } from '@/core/store';
 import type { TextKey } from '@/core/i18n/translateKey';
-import { ChangeNotifier } from '@/forms/changeNotifier';
 import { intFromText, type JsonMap } from '@/models/json';
 import { ChoiceControl } from '@/pages/marketing/search/controls';
 
@@ -33,11 +33,13 @@ type SearchState = {
  * The company search's controls, as objects the page reads with `useChangeNotifier`: every change
  * of the match mode asks for a search, one per notify, in order (React state would batch them).
  */
-export class CompanySearchControls extends ChangeNotifier<SearchState> {
+export class CompanySearchControls {
+  readonly store: ValueStore<SearchState>;
+
   readonly matchMode = new ChoiceControl();
 
   constructor() {
-    super({
+    this.store = createValueStore({
       keyword: '',
       searchType: 0,
       filterApplied: false,
@@ -51,11 +53,11 @@ export class CompanySearchControls extends ChangeNotifier<SearchState> {
   }
 
   get state(): SearchState {
-    return this.value;
+    return this.store.getState().value;
   }
 
   update(change: Partial<SearchState>): void {
-    this.set({ ...this.value, ...change });
+    setStoreValue(this.store, { ...this.store.getState().value, ...change });
   }
 
   /** Company searches are always precise: the mode locks on type 0 and unlocks otherwise. */
@@ -66,7 +68,7 @@ export class CompanySearchControls extends ChangeNotifier<SearchState> {
 
   /** The filter's map written over the body when it is in force, else the page's keyword and type. */
   searchBody(pageNum: number): JsonMap {
-    const { keyword, searchType, filterApplied, filterResult } = this.value;
+    const { keyword, searchType, filterApplied, filterResult } = this.store.getState().value;
     if (!filterApplied || !filterResult)
       return { fullMatch: this.matchMode.chosen, keywords: keyword, searchType };
     // The filter's sales type goes with its first page only; later pages send the range alone.
@@ -76,7 +78,7 @@ export class CompanySearchControls extends ChangeNotifier<SearchState> {
 
   /** The keyword a search would send; refused when shorter than three characters. */
   sentKeyword(): string {
-    const { keyword, filterApplied, filterResult } = this.value;
+    const { keyword, filterApplied, filterResult } = this.store.getState().value;
     if (filterApplied && filterResult) {
       const filtered = filterResult['keywords'];
       return typeof filtered === 'string' ? filtered : keyword;

@@ -160,7 +160,7 @@ describe('the company search controls', () => {
   it('notifies every change of the match mode, and answers 0 while locked', () => {
     const mode = new ChoiceControl();
     const seen: number[] = [];
-    mode.subscribe(() => seen.push(mode.chosen));
+    mode.store.subscribe(() => seen.push(mode.chosen));
     mode.tap(1);
     mode.lock();
     mode.tap(1);

@@ -86,7 +86,7 @@ export function useMarketingSearch<Row, Extra extends SentSearch>(
     // Rows shown stay until the new page is in; a failure keeps them.
     void page.list.loadList(true).catch(() => undefined);
   });
-  useEffect(() => config.matchMode.subscribe(search), [config.matchMode, search]);
+  useEffect(() => config.matchMode.store.subscribe(search), [config.matchMode, search]);
 
   const showKeyword = (text: string) => {
     setFieldText(text);

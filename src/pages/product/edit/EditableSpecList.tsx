@@ -1,9 +1,8 @@
+import { type ChangeStore, useStore } from '@/core/store';
 import { translateKey } from '@/core/i18n/translateKey';
 import { isJsonMap } from '@/models/json';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { type PageWidgetNode } from '@/forms/pageWidgetData';
-import { useChangeNotifier } from '@/forms/useChangeNotifier';
-import { type ChangeNotifier } from '@/forms/changeNotifier';
 import { ProductListTile } from '@/pages/product/components/ProductListTile';
 import { specFormOption } from '@/pages/product/edit/productEditModel';
 import styles from './productEdit.module.css';
@@ -11,7 +10,7 @@ import styles from './productEdit.module.css';
 export type EditableSpecListProps = {
   node: PageWidgetNode | undefined;
   forms: () => readonly CustomFieldForm[];
-  changes: ChangeNotifier;
+  changes: ChangeStore;
   deletable: boolean;
   onOpen: (form: CustomFieldForm) => void;
   onDelete: (form: CustomFieldForm) => void;
@@ -26,7 +25,7 @@ export function EditableSpecList({
   onOpen,
   onDelete,
 }: EditableSpecListProps) {
-  useChangeNotifier(changes);
+  useStore(changes);
   const fields = (node?.columnList ?? []).filter(isJsonMap);
   const rows = forms();
   if (rows.length === 0)

@@ -1,3 +1,4 @@
+import { setStoreValue } from '@/core/store';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { formRequests } from '@/forms/api';
 import userEvent from '@testing-library/user-event';
@@ -301,7 +302,7 @@ describe('linked spec fields', () => {
   it('fills the declaration fields of its own row from the chosen customs code', async () => {
     const form = await formOf(['b_customs_no', 'b_declare_cname', 'b_vat', 'b_tax_refund_rate']);
     const stop = linkCustomsFields(form)!;
-    findColumnByName(form, 'b_customs_no')!.valueNotifier.set({
+    setStoreValue(findColumnByName(form, 'b_customs_no')!.valueNotifier, {
       value: '7318.16',
       entry: { chinese_name: '螺母' },
     });
@@ -334,12 +335,12 @@ describe('linked spec fields', () => {
     const stop = watchDefaultFlag(form, false, () => count)!;
     const flag = findColumnByName(form, 'b_default_flag')!;
     expect(customFieldValue(flag)).toBe('1');
-    flag.valueNotifier.set({ value: 'false' });
+    setStoreValue(flag.valueNotifier, { value: 'false' });
     expect(await screen.findByText('只有一个规格时，它必须是默认规格')).toBeInTheDocument();
     expect(customFieldValue(flag)).toBe('1');
     count = 2;
     flag.currentValue = 'false';
-    flag.valueNotifier.set({ value: 'false' });
+    setStoreValue(flag.valueNotifier, { value: 'false' });
     expect(customFieldValue(flag)).toBe('false');
     stop();
   });

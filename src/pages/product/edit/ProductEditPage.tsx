@@ -1,3 +1,4 @@
+import { notifyStore } from '@/core/store';
 import { useEffect, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/navigator';
@@ -58,7 +59,7 @@ export function ProductEditPage({ args }: { args: ProductEditArgs }) {
       { name: 'productSpecEdit' },
     );
     if (saved !== true && isNew) removeSpecForm(model, form);
-    model.specChanges.notify();
+    notifyStore(model.specChanges);
   };
 
   const addSpec = async () => {

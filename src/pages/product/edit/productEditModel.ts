@@ -1,10 +1,10 @@
+import { createChangeStore, notifyStore } from '@/core/store';
 import { translateKey } from '@/core/i18n/translateKey';
 import { isJsonMap, type JsonMap } from '@/models/json';
 import { formRequests } from '@/forms/api';
 import { asText, findColumnByName } from '@/forms/customColumn';
 import { customFieldValue, selectPickerValue } from '@/forms/fieldRows';
 import { type CustomFieldForm, initCustomFieldForm } from '@/forms/customFieldForm';
-import { newNotifier } from '@/forms/changeNotifier';
 import { type EditFormPage } from '@/forms/edit/editFormPage';
 import { FieldScheme, loadFormFields } from '@/forms/fieldScheme';
 import { type FormStateController } from '@/forms/formState';
@@ -45,7 +45,7 @@ export function linkCustomsFields(form: CustomFieldForm): (() => void) | undefin
   const code = findColumnByName(form, 'b_customs_no');
   if (!code) return undefined;
   return code.valueNotifier.subscribe(() => {
-    const entry = code.valueNotifier.value.entry;
+    const entry = code.valueNotifier.getState().value.entry;
     for (const [name, value] of customsFieldValues(isJsonMap(entry) ? entry : undefined))
       setFieldValue(form, name, value);
   });
@@ -64,7 +64,7 @@ export function watchDefaultFlag(
   if (startsAsDefault(editing, specCount())) setFieldValue(form, 'b_default_flag', '1');
   if (!flag) return undefined;
   return flag.valueNotifier.subscribe(() => {
-    if (!refusesDefaultOff(flag.valueNotifier.value.value, specCount())) return;
+    if (!refusesDefaultOff(flag.valueNotifier.getState().value.value, specCount())) return;
     void showWarningToast(translateKey('dialog.single_specifications'));
     selectPickerValue(flag, '1');
   });
@@ -94,7 +94,7 @@ export class ProductEditModel implements EditFormPage {
   /** A spec, picture or attachment was added, saved or removed: leaving asks first. */
   rowsChanged = false;
   /** Told when a spec is added, changed or removed. */
-  readonly specChanges = newNotifier();
+  readonly specChanges = createChangeStore();
   readonly stops: (() => void)[] = [];
 
   constructor(readonly args: ProductEditArgs) {}
@@ -238,7 +238,7 @@ export function removeSpecForm(model: ProductEditModel, form: CustomFieldForm): 
   model.specPictures.delete(form);
   const master = model.form;
   if (master) master.subForms = master.subForms.filter((entry) => entry !== form);
-  model.specChanges.notify();
+  notifyStore(model.specChanges);
 }
 
 /** The group default of a new product, and the customs linkage of the product's own row. */

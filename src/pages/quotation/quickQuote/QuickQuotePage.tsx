@@ -1,3 +1,4 @@
+import { notifyStore, useStore } from '@/core/store';
 import { useEffect, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/navigator';
@@ -7,7 +8,6 @@ import { findColumnByName } from '@/forms/customColumn';
 import { formHasChanges } from '@/forms/edit/formStartValues';
 import { buildCustomFieldRows } from '@/forms/rowBuilder';
 import { FieldRowView } from '@/forms/rows/FieldRowView';
-import { useChangeNotifier } from '@/forms/useChangeNotifier';
 import { assetUrl } from '@/ui/assets';
 import { FormPageFrame } from '@/ui/pages/FormPageFrame';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
@@ -27,7 +27,7 @@ import styles from './quickQuote.module.css';
 /** Adds lines and redraws the line part. */
 async function addLines(state: QuickQuoteState, lines: QuickQuoteLine[] | undefined) {
   await addPickedProductsToQuote(state, lines);
-  state.linesChanged.notify();
+  notifyStore(state.linesChanged);
 }
 
 function MasterField({ page, name }: { page: QuickQuoteState; name: string }) {
@@ -36,7 +36,7 @@ function MasterField({ page, name }: { page: QuickQuoteState; name: string }) {
 }
 
 function QuickQuoteContent({ state }: { state: QuickQuoteState }) {
-  useChangeNotifier(state.linesChanged);
+  useStore(state.linesChanged);
   // The master rows are made once, after the load prepared their fields.
   useState(() => state.masterRow && buildCustomFieldRows(state.masterRow));
   // The products the page opened with become lines once, after the load.

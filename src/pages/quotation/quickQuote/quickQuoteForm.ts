@@ -1,3 +1,4 @@
+import { createChangeStore, setStoreValue } from '@/core/store';
 import { translateKey } from '@/core/i18n/translateKey';
 import { isJsonMap } from '@/models/json';
 import { lineRowId, linesToAdd } from '@/models/quoteLines';
@@ -6,7 +7,6 @@ import { formRequests } from '@/forms/api';
 import { asText, type CustomColumn, findColumnByName } from '@/forms/customColumn';
 import { customFieldValue, selectPickerValue } from '@/forms/fieldRows';
 import { type CustomFieldForm, initCustomFieldForm, prepareNewRecordForm } from '@/forms/customFieldForm';
-import { newNotifier } from '@/forms/changeNotifier';
 import { recordFormStart } from '@/forms/edit/formStartValues';
 import { loadFormFields } from '@/forms/fieldScheme';
 import { addChildTables, ensureMasterRow } from '@/forms/pageDataSetup';
@@ -39,7 +39,7 @@ export class QuickQuoteState {
   readonly pending: QuickQuoteLine[];
   loaded = false;
   /** Told when lines come or go. */
-  readonly linesChanged = newNotifier();
+  readonly linesChanged = createChangeStore();
   pageData: PageWidgetData | undefined;
   /** The root element's first row form: number, customer, total, currency, date. */
   masterRow: CustomFieldForm | undefined;
@@ -95,7 +95,9 @@ export function attachTotalListener(page: QuickQuoteState, row: CustomFieldForm)
   const amount = column(row, 'b_quote_amount');
   if (!amount || totalListeners.has(amount)) return;
   totalListeners.add(amount);
-  amount.valueNotifier.subscribe(() => updateQuoteTotal(page, row, asText(amount.valueNotifier.value.value)));
+  amount.valueNotifier.subscribe(() =>
+    updateQuoteTotal(page, row, asText(amount.valueNotifier.getState().value.value)),
+  );
 }
 
 /** The line amount follows every keystroke in the quantity and the unit price. */
@@ -109,12 +111,12 @@ function attachAmountListener(
   changed.valueNotifier.subscribe(() => {
     const amount = column(row, 'b_quote_amount');
     if (!amount) return;
-    const typed = asText(changed.valueNotifier.value.value) || '0';
+    const typed = asText(changed.valueNotifier.getState().value.value) || '0';
     const factor = fieldText(row, other) || '0';
     const [quantity, price] = other === 'b_quote_price' ? [typed, factor] : [factor, typed];
     const text = lineAmount(quantity, price, amount.decimalPlaces);
     setValue(amount, text);
-    amount.valueNotifier.set({ value: text });
+    setStoreValue(amount.valueNotifier, { value: text });
   });
 }
 

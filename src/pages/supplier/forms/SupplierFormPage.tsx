@@ -1,3 +1,4 @@
+import { useStore } from '@/core/store';
 import { useRef } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { usePageArgs } from '@/core/navigator';
@@ -6,7 +7,6 @@ import { blockKey, RecordFormPage } from '@/records/forms/RecordFormPage';
 import { SupplierEditTabs } from '@/forms/edit/SupplierEditTabs';
 import { ContactBlock } from '@/forms/recordForm/ContactBlock';
 import { addContactBlock, collapseContactBlock, expandContactBlock } from '@/forms/recordForm/contactBlocks';
-import { useChangeNotifier } from '@/forms/useChangeNotifier';
 import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
 import {
   confirmDeleteSupplierContact,
@@ -19,7 +19,7 @@ import { showNotice } from '@/ui/feedback/toast';
 import styles from './components/supplierForm.module.css';
 
 function SupplierFormTabs({ model }: { model: SupplierFormModel }) {
-  useChangeNotifier(model.changes);
+  useStore(model.changes);
   const box = useRef<HTMLDivElement>(null);
   model.scrollRecordTab = (top) =>
     box.current?.querySelector('[data-testid="tabbed-page"]')?.scrollTo?.({ top, behavior: 'smooth' });

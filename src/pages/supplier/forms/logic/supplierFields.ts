@@ -118,7 +118,11 @@ export function installSupplierRegionListeners(choice: RegionChoice): () => void
     if (column) stops.push(column.valueNotifier.subscribe(() => react(column)));
   };
   listen('region', (column) =>
-    onSupplierRegionChanged(choice, column.valueNotifier.value.value, column.valueNotifier.value.entry),
+    onSupplierRegionChanged(
+      choice,
+      column.valueNotifier.getState().value.value,
+      column.valueNotifier.getState().value.entry,
+    ),
   );
   listen('province', () => clearCityAndDistrictOnProvinceChange(record));
   listen('city', () => clearDistrictOnCityChange(record));
