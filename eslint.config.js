@@ -6,6 +6,7 @@ import tseslint from 'typescript-eslint';
 import { hanTexts } from './eslint/hanTexts.js';
 import { importBoundaries, layerOf, layers } from './eslint/importBoundaries.js';
 import { pieceRequestRules } from './eslint/pieceRequestRules.js';
+import { stateAndEvents } from './eslint/stateAndEvents.js';
 
 // Browser services are reached only through src/platform.
 const platformGlobals = ['localStorage', 'sessionStorage', 'indexedDB', 'Notification'].map((name) => ({
@@ -158,6 +159,13 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     plugins: { imports: importBoundaries },
     rules: { 'imports/boundaries': 'error' },
+  },
+  {
+    // One store primitive and one emitter: no listener set of a file's own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/platform/emitter.ts'],
+    plugins: { state: stateAndEvents },
+    rules: { 'state/no-listener-sets': 'error' },
   },
   {
     // Texts come from the locale tables. Tests and their support files hold sample data of the

@@ -1,3 +1,4 @@
+import { createEmitter, type Emitter } from '@/platform/emitter';
 import {
   pushLaunchCache,
   pushLaunchKey,
@@ -29,6 +30,21 @@ export type PushEventHandlers = {
   onReceiveMessage?: (message: PushMessage) => void;
   onAuthorization?: (granted: boolean) => void;
 };
+
+type PushEvents = {
+  onReceiveNotification: PushMessage;
+  onOpenNotification: PushMessage;
+  onReceiveMessage: PushMessage;
+  onAuthorization: boolean;
+};
+
+/** Puts each handler of `next` on the emitter under its own name. */
+function addHandlers(events: Emitter<PushEvents>, next: PushEventHandlers): void {
+  if (next.onReceiveNotification) events.on('onReceiveNotification', next.onReceiveNotification);
+  if (next.onOpenNotification) events.on('onOpenNotification', next.onOpenNotification);
+  if (next.onReceiveMessage) events.on('onReceiveMessage', next.onReceiveMessage);
+  if (next.onAuthorization) events.on('onAuthorization', next.onAuthorization);
+}
 
 /** A call of the notification-click channel: its method name and argument map. */
 export type NotifyClickCall = { method: string; arguments: unknown };
@@ -82,7 +98,7 @@ async function currentRegistration(): Promise<ServiceWorkerRegistration | undefi
 }
 
 export function createBrowserPush(): PushPlatform {
-  const handlers: PushEventHandlers[] = [];
+  const events = createEmitter<PushEvents>();
   // Taps that came before the app's tap handler was installed (it loads after the home page opens).
   const heldTaps: PushMessage[] = [];
   // The worker's messages are not queued for a page that has loaded: listen from the start.
@@ -93,14 +109,12 @@ export function createBrowserPush(): PushPlatform {
       if (data?.kind !== pushMessageKind) return;
       const message = readPushMessage(data.message);
       if (!message) return;
-      if (data.event === 'opened' && !handlers.some((handler) => handler.onOpenNotification)) {
+      if (data.event === 'opened' && events.count('onOpenNotification') === 0) {
         heldTaps.push(message);
         return;
       }
-      for (const handler of handlers) {
-        if (data.event === 'opened') handler.onOpenNotification?.(message);
-        else if (data.event === 'received') handler.onReceiveNotification?.(message);
-      }
+      if (data.event === 'opened') events.emit('onOpenNotification', message);
+      else if (data.event === 'received') events.emit('onReceiveNotification', message);
     });
     container.startMessages();
   }
@@ -111,10 +125,10 @@ export function createBrowserPush(): PushPlatform {
     async requestPermission() {
       if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;
       const answer = await Notification.requestPermission().catch(() => 'denied' as const);
-      for (const handler of handlers) handler.onAuthorization?.(answer === 'granted');
+      events.emit('onAuthorization', answer === 'granted');
     },
     addEventHandlers(next) {
-      handlers.push(next);
+      addHandlers(events, next);
       const open = next.onOpenNotification;
       if (open) for (const message of heldTaps.splice(0)) open(message);
     },
@@ -184,7 +198,7 @@ export type MemoryPush = PushPlatform & {
 };
 
 export function createMemoryPush(registrationId = 'memory-registration-id'): MemoryPush {
-  const handlers: PushEventHandlers[] = [];
+  const events = createEmitter<PushEvents>();
   let clickHandler: NotifyClickHandler | null = null;
   const push: MemoryPush = {
     calls: [],
@@ -201,7 +215,7 @@ export function createMemoryPush(registrationId = 'memory-registration-id'): Mem
       push.calls.push('requestPermission');
       return Promise.resolve();
     },
-    addEventHandlers: (next) => void handlers.push(next),
+    addEventHandlers: (next) => addHandlers(events, next),
     getLaunchAppNotification: () => {
       const launch = push.launchNotification;
       push.launchNotification = null;
@@ -236,7 +250,7 @@ export function createMemoryPush(registrationId = 'memory-registration-id'): Mem
     setNotifyClickHandler: (handler) => {
       clickHandler = handler;
     },
-    tap: (message) => handlers.forEach((handler) => handler.onOpenNotification?.(message)),
+    tap: (message) => events.emit('onOpenNotification', message),
     callNotifyClick: (call) => {
       if (!clickHandler) return Promise.reject(new NotImplementedError(call.method));
       return clickHandler(call);

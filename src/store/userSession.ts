@@ -63,6 +63,8 @@ export class UserSession extends recordClass(storedSession) {
   redirectUrl = '';
   /** Clear only while a token refresh runs. */
   refreshAllowed = true;
+  // Sign-out steps, awaited one after another in order: a sequence, not an event stream.
+  // eslint-disable-next-line state/no-listener-sets
   readonly signOutListeners: SignOutListener[] = [];
   readonly keyedIntLists = new Map<string, number[]>();
   currentOperator: CurrentOperator | null = null;
