@@ -28,7 +28,8 @@ export function moduleCellHeight(side: number): number {
 
 /** A grid box: as wide as a full row (or the tiles and the add cell of a short one), rows 4 apart. */
 export function moduleGridBox(count: number, columns: number, side: number) {
-  const across = count > columns ? columns : count + 1;
+  // A group that fills its row puts the add cell on the next one: the box stays one row wide.
+  const across = Math.min(count + 1, columns);
   const rows = moduleGridRows(count, columns);
   const height = moduleCellHeight(side);
   return { width: side * across + 4 * (across - 1), height: rows === 0 ? 0 : height * rows + 4 * (rows - 1) };

@@ -72,6 +72,35 @@ describe('module tiles', () => {
     expect(toggleModuleSelection(selection, item, table)).toEqual([]);
   });
 
+  it('a tick joins the others at the end; an untick takes out only its own; an unknown module leaves', () => {
+    const table = registry();
+    const email = { moduleId: 501, moduleKey: 'email' };
+    const disk = { moduleId: 3401, moduleKey: 'cloudMsg' };
+    table.get(3401)!.selected = true;
+    expect(toggleModuleSelection([email], disk, table)).toEqual([email, disk]);
+    table.get(3401)!.selected = false;
+    expect(toggleModuleSelection([email, disk], disk, table)).toEqual([email]);
+    expect(
+      toggleModuleSelection([email, { moduleId: 9, moduleKey: 'x' }], { moduleId: 9, moduleKey: 'x' }, table),
+    ).toEqual([email]);
+  });
+
+  it('opens the add sheet with nothing ticked', () => {
+    const table = registry();
+    table.get(501)!.selected = true;
+    addSheetCandidates(table, [{ moduleKey: 'email', isShow: 1 }]);
+    expect(table.get(501)?.selected).toBe(false);
+  });
+
+  it('a group index past the list, or a module the registry lacks, changes nothing else', () => {
+    const table = registry();
+    const groups: ModuleGroup[] = [{ title: 'a', isAllowDelete: true, children: [] }];
+    expect(applyModuleSelection(groups, 3, [{ moduleId: 501, moduleKey: 'email' }], table)).toEqual(groups);
+    // Every group deletable: there is no ungrouped list to take the module out of.
+    const next = applyModuleSelection(groups, 0, [{ moduleId: 9, moduleKey: 'x' }], table);
+    expect(next[0]?.children).toEqual([{ moduleId: 9, moduleKey: 'x' }]);
+  });
+
   it('moves the chosen modules to the end of the target and out of the ungrouped group', () => {
     const table = registry();
     const email = { moduleId: 501, moduleKey: 'email' };

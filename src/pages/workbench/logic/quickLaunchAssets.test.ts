@@ -48,6 +48,36 @@ describe('count badges and tiles', () => {
     expect(quickLaunchBackgroundAsset(boxId)).toBe(tile);
   });
 
+  // Every shortcut's picture and glass tile, so no two boxes swap theirs.
+  it.each([
+    [17, 'common/unread_mail', 'red'],
+    [-2, 'common/unread_mail', 'red'],
+    [18, 'common/wait_follow_customer', 'green'],
+    [19, 'module/follow-up', 'deep_green'],
+    [20, 'module/product', 'blue'],
+    [21, 'module/quotation', 'yellow'],
+    [22, 'module/order', 'deep_green'],
+    [23, 'module/purchase', 'purple'],
+    [24, 'module/payment', 'blue'],
+    [25, 'module/supplier', 'red'],
+    [26, 'module/inquiry', 'purple'],
+    [27, 'common/cloud_customer_service', 'blue'],
+    [300, 'common/cloud_customer_service', 'blue'],
+    [28, 'common/unread_inquiry', 'yellow'],
+    [600, 'common/unread_inquiry', 'orange'],
+    [29, 'module/cloud_dish', 'blue'],
+    [200, 'workspace/wait_approved_quotation', 'orange'],
+    [201, 'workspace/wait_approved_order', 'deep_green'],
+    [202, 'workspace/wait_approved_purchase', 'purple'],
+    [601, 'common/no_reply_inquiry', 'purple'],
+    [-8, 'workspace/no_reply_mail', 'blue'],
+    [8, 'workspace/cell_navigator_default', 'purple'],
+    [2, 'workspace/cell_navigator_default', 'purple'],
+  ])('box %i shows %s on the %s tile', (boxId, icon, tile) => {
+    expect(quickLaunchIconAsset(boxId)).toBe(`assets/images/${icon}.png`);
+    expect(quickLaunchBackgroundAsset(boxId)).toBe(`assets/images/workspace/bg_glass_${tile}.png`);
+  });
+
   it('an entry without a box id stands on the green tile', () => {
     expect(quickLaunchBackgroundAsset(undefined)).toBe('assets/images/workspace/bg_glass_green.png');
   });
@@ -76,7 +106,10 @@ describe('the approval centre tabs', () => {
     // "报价单" holds the order's "单" as well: the order count still lands on the order tab.
     expect(withApprovalCount(labels, tabs, 18, 12)).toEqual(['报价单', '订单 12', '邮件']);
     expect(withApprovalCount(labels, tabs, 17, 0)).toEqual(['报价单 ', '订单', '邮件']);
+    expect(withApprovalCount(labels, tabs, 17, 1)).toEqual(['报价单 1', '订单', '邮件']);
     expect(withApprovalCount(['A', 'B'], [17, 18], 27, 5)).toEqual(['A', 'B']);
+    // A tab whose label is not there yet gets none made up.
+    expect(withApprovalCount(['A'], [17, 18], 18, 3)).toEqual(['A']);
   });
 
   // Labels are keyed by tab: an English "Purchase Order" label never takes the order count.

@@ -4,10 +4,12 @@ import {
   chooseDragSlot,
   dropShortcut,
   isInsideArea,
+  moveEntry,
   type QuickLaunchSections,
   refusesDrag,
   renumberEntries,
   returnShortcut,
+  sectionGridRows,
 } from '@/pages/workbench/logic/quickLaunchEditor';
 import type { QuickLaunchItem, QuickLaunchKind } from '@/pages/workbench/models/quickLaunchItem';
 
@@ -48,6 +50,18 @@ describe('the badge actions', () => {
     expect(next[0][6]?.sort).toBe(6);
   });
 
+  it('a full target whose seventh shortcut belongs to no section lets it go', () => {
+    const target = [...fullTarget().slice(0, 6), entry('gone', -1, 15, 7)];
+    const { sections } = addShortcut([target, [entry('c', 1, 3)], [entry('m', 2, 20)]], 1, 0);
+    expect(names(sections)).toEqual([['q1', 'q2', 'q3', 'q4', 'q5', 'q6', 'c'], [], ['m']]);
+  });
+
+  it('adding from a position the section lacks changes nothing', () => {
+    const sections: QuickLaunchSections = [fullTarget(), [entry('c', 1, 3)], []];
+    expect(addShortcut(sections, 1, 5)).toEqual({ sections, limitReached: false });
+    expect(addShortcut(sections, 1, 5).sections).toBe(sections);
+  });
+
   it('an added entry without a box id leaves alone, not with every other entry without one', () => {
     const sections: QuickLaunchSections = [
       fullTarget(),
@@ -72,7 +86,9 @@ describe('the badge actions', () => {
     ['kind 2 goes to the modules', entry('m', 2, 21), [[], [], ['m']]],
     ['kind -1 is in no section', entry('n', -1, 15), [[], [], []]],
   ])('a returned shortcut of %s', (_, item, expected) => {
-    expect(names(returnShortcut([[item], [], []], 0).sections)).toEqual(expected);
+    const edit = returnShortcut([[item], [], []], 0);
+    expect(names(edit.sections)).toEqual(expected);
+    expect(edit.limitReached).toBe(false);
   });
 });
 
@@ -85,6 +101,8 @@ describe('dragging between sections', () => {
     [1, 1, 2, false, true],
     [1, 1, 1, false, false],
     [0, 1, 0, false, false],
+    [1, 1, 0, true, false],
+    [2, 2, 1, false, true],
   ] as const)('from %i, kind %i, over %i: accepts %s, refuses %s', (from, kind, over, accepts, refuses) => {
     expect(acceptsDrag(from, kind, over)).toBe(accepts);
     expect(refusesDrag(from, kind, over)).toBe(refuses);
@@ -92,11 +110,24 @@ describe('dragging between sections', () => {
 
   it('drops a target shortcut into its own section and a candidate into the target', () => {
     const sections: QuickLaunchSections = [[entry('t', 2, 21)], [entry('c', 1, 200)], []];
+    expect(dropShortcut(sections, 0, 0)).toMatchObject({ moved: true, limitReached: false });
     expect(names(dropShortcut(sections, 0, 0).sections)).toEqual([[], ['c'], ['t']]);
     expect(dropShortcut(sections, 1, 0)).toMatchObject({ moved: true, limitReached: false });
+    // The eighth shortcut moves the seventh away; the dragged cell itself is not moved by the drop.
     expect(dropShortcut([fullTarget(), [entry('c', 1, 200)], []], 1, 0)).toMatchObject({
       limitReached: true,
+      moved: false,
     });
+  });
+
+  it.each([
+    ['a target shortcut of no section', [[entry('n', -1, 15)], [], []], 0, 0],
+    ['a position the target lacks', [[entry('t', 2, 21)], [], []], 0, 3],
+    ['a position the candidates lack', [[], [entry('c', 1, 200)], []], 1, 3],
+  ] as const)('dropping %s moves nothing', (_, sections, from, position) => {
+    const edit = dropShortcut(sections as unknown as QuickLaunchSections, from, position);
+    expect(edit.moved).toBe(false);
+    expect(edit.sections).toBe(sections);
   });
 
   const section = { left: 0, top: 100, width: 300, height: 200 };
@@ -106,6 +137,10 @@ describe('dragging between sections', () => {
     ['beyond 70 % above the top', { left: 10, top: 29 }, false],
     ['70 % past the right', { left: 270, top: 110 }, true],
     ['beyond 70 % past the bottom', { left: 10, top: 271 }, false],
+    ['70 % past the bottom', { left: 10, top: 270 }, true],
+    ['70 % past the left', { left: -70, top: 110 }, true],
+    ['beyond 70 % past the left', { left: -71, top: 110 }, false],
+    ['beyond 70 % past the right', { left: 271, top: 110 }, false],
   ])('the area test: %s', (_, at, inside) => {
     expect(isInsideArea(section, { ...at, width: 100, height: 100 })).toBe(inside);
   });
@@ -124,6 +159,15 @@ describe('chooseDragSlot', () => {
     ['beside the grid: no move', at(400, 100), 0, 8, null],
     ['the add-guide slot means the last place', at(84 * 3, 84), 0, 7, 6],
     ['a grid of one never moves', at(90, 0), 0, 1, null],
+    ['beside the first row: no move', at(400, 0), 0, 8, null],
+    ['level with the first row, off its end: no move', at(400, -40), 0, 8, null],
+    ['touching the top edge from above is not above', at(170, -80), 0, 8, null],
+    ['above, its centre past the third column', at(190, -120), 0, 8, 2],
+    ['just below the grid is not far below', at(170, 244), 0, 8, null],
+    ['far below the grid', at(170, 245), 0, 8, 6],
+    ['far below the last column reaches its second row', at(260, 400), 0, 8, 7],
+    ['far below its own column', at(170, 400), 6, 8, null],
+    ['the last onto the add guide stays', at(84 * 3, 84), 6, 7, null],
   ])('%s', (_, copy, own, count, slot) => {
     expect(chooseDragSlot(copy, own, count, size)).toBe(slot);
   });
@@ -149,5 +193,27 @@ describe('chooseDragSlot', () => {
       ['a', 2],
       ['b', 3],
     ]);
+  });
+});
+
+describe('section grids', () => {
+  it('moves one entry and closes up the others; a missing one moves nothing', () => {
+    expect(moveEntry(['a', 'b', 'c', 'd'], 0, 2)).toEqual(['b', 'c', 'a', 'd']);
+    expect(moveEntry(['a', 'b', 'c'], 2, 0)).toEqual(['c', 'a', 'b']);
+    expect(moveEntry(['a', 'b'], 5, 0)).toEqual(['a', 'b']);
+  });
+
+  // Editing adds a slot for the add guide while a section holds fewer than nine entries.
+  it.each([
+    [0, false, 0],
+    [4, false, 1],
+    [5, false, 2],
+    [3, true, 1],
+    [4, true, 2],
+    [8, true, 3],
+    [9, true, 3],
+    [12, true, 3],
+  ])('%i entries, editing %s: %i rows', (count, editing, rows) => {
+    expect(sectionGridRows(count, editing)).toBe(rows);
   });
 });

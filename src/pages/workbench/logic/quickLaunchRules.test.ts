@@ -95,7 +95,7 @@ describe('selectShortcutCells', () => {
       'order201',
       'inquiry600',
     ]);
-    expect(moreQuickLaunchItem()).toMatchObject({ icon: 'more_cells', kind: -1, isShow: 1 });
+    expect(moreQuickLaunchItem()).toEqual({ name: '更多', icon: 'more_cells', kind: -1, isShow: 1 });
   });
 
   it('leaves out the cloud disk without 10000250 and quotations on business system 1; keeps unknown keys', () => {
@@ -103,12 +103,14 @@ describe('selectShortcutCells', () => {
       item('cloudDish', 29),
       item('quote', 21),
       item('somethingNew', 77),
+      { name: 'keyless', isShow: 1, kind: 1 } as QuickLaunchItem,
       { ...item('email', 17), isShow: 0 },
     ];
     const withoutDisk = everything.filter((code) => code !== 10000250);
-    expect(selectShortcutCells(entries, sessionWith(withoutDisk, 1)).map((entry) => entry.moduleKey)).toEqual(
-      ['somethingNew'],
-    );
+    expect(selectShortcutCells(entries, sessionWith(withoutDisk, 1)).map((entry) => entry.name)).toEqual([
+      'somethingNew77',
+      'keyless',
+    ]);
   });
 });
 

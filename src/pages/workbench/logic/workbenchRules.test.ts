@@ -1,14 +1,21 @@
-import { collisionReminderHeights } from '@/pages/workbench/logic/dialogLayout';
+import { collisionReminderHeights, detailTextBodyBounds } from '@/pages/workbench/logic/dialogLayout';
 import { splitLeadWord } from '@/pages/workbench/logic/leadWord';
 import {
   moduleCellHeight,
+  moduleCellSide,
   moduleGridBox,
+  moduleGridColumns,
   moduleGridRows,
   moduleGroupHeight,
   moduleSlot,
 } from '@/pages/workbench/logic/moduleGridLayout';
 import { operatorPanelHeight } from '@/pages/workbench/logic/operatorPanel';
-import { formatMessageTime, formatWorkbenchDateTime } from '@/pages/workbench/logic/workbenchDates';
+import {
+  formatMessageTime,
+  formatNoticeTime,
+  formatWorkbenchDateTime,
+  workbenchPageTitles,
+} from '@/pages/workbench/logic/workbenchDates';
 import { isWorkbenchStale } from '@/pages/workbench/logic/workbenchReentry';
 
 describe('workbench rules', () => {
@@ -16,6 +23,19 @@ describe('workbench rules', () => {
     expect(formatWorkbenchDateTime(new Date(2024, 2, 5, 9, 7))).toBe('2024/03/05 09:07');
     expect(formatMessageTime(new Date(2024, 2, 5, 9, 7).getTime())).toBe('2024.03.05 09:07');
     expect(formatMessageTime(null)).toBe('暂无');
+    expect(formatMessageTime(undefined)).toBe('暂无');
+    expect(formatNoticeTime(new Date(2024, 2, 5, 9, 7).getTime())).toBe('03/05 09:07');
+    expect(formatNoticeTime(null)).toBe('暂无');
+    expect(formatNoticeTime(undefined)).toBe('暂无');
+  });
+
+  it('titles the workbench pages in the current language', () => {
+    expect({ ...workbenchPageTitles }).toEqual({
+      waitFollowCustomers: '待跟进客户',
+      uncontactedCustomers: '长期未联系客户',
+      personnelSelection: '人员选择',
+      approvalCentre: '审批中心',
+    });
   });
 
   it.each([
@@ -24,6 +44,9 @@ describe('workbench rules', () => {
     ['no brackets', null, 'no brackets'],
     ['only ] then [', null, 'only ] then ['],
     ['[]empty lead', '', '[]empty lead'],
+    ['a ] b', null, 'a ] b'],
+    ['x][y]z', 'y', 'x][]z'],
+    [null, null, ''],
   ])('splits the lead word of %j', (content, lead, rest) => {
     expect(splitLeadWord(content)).toEqual({ lead, rest });
   });
@@ -52,6 +75,10 @@ describe('workbench rules', () => {
     expect(collisionReminderHeights(text, action)).toEqual(heights);
   });
 
+  it('bounds the detail text between 120 and two thirds of the screen', () => {
+    expect(detailTextBodyBounds(900)).toEqual({ min: 120, max: 600 });
+  });
+
   // The add cell has a row of its own when the tiles fill theirs.
   it.each([
     [3, 1],
@@ -66,8 +93,31 @@ describe('workbench rules', () => {
     expect(moduleGroupHeight(count, 4, 100)).toBe(rows === 0 ? 0 : rows * 100 + 66);
   });
 
-  it('makes a grid of 3 modules one row of 4 cells wide', () => {
-    expect(moduleGridBox(3, 4, 100)).toEqual({ width: 4 * 100 + 12, height: 100 });
+  // No box is wider than a full row, so the page never scrolls sideways.
+  it.each([
+    [0, 4, 100],
+    [2, 4, 3 * 100 + 8],
+    [3, 4, 4 * 100 + 12],
+    [4, 4, 4 * 100 + 12],
+    [5, 4, 4 * 100 + 12],
+    [6, 6, 6 * 100 + 20],
+  ])('makes a grid of %i modules in %i columns %i wide', (count, columns, width) => {
+    expect(moduleGridBox(count, columns, 100).width).toBe(width);
+  });
+
+  it.each([
+    [812, 375, 6],
+    [375, 812, 4],
+    [500, 500, 4],
+  ])('a screen %i by %i has %i columns', (width, height, columns) => {
+    expect(moduleGridColumns(width, height)).toBe(columns);
+  });
+
+  it.each([
+    [375, 4, 85.75],
+    [812, 6, 128.6667],
+  ])('a screen %i wide in %i columns has cells %d wide', (width, columns, side) => {
+    expect(moduleCellSide(width, columns)).toBeCloseTo(side, 3);
   });
 
   // At 320 px a cell is 72 wide: its row grows to the picture's holder and a title of two lines.
