@@ -126,7 +126,7 @@ describe('dragging between sections', () => {
     ['a position the candidates lack', [[], [entry('c', 1, 200)], []], 1, 3],
   ] as const)('dropping %s moves nothing', (_, sections, from, position) => {
     const edit = dropShortcut(sections as unknown as QuickLaunchSections, from, position);
-    expect(edit.moved).toBe(false);
+    expect(edit).toMatchObject({ moved: false, limitReached: false });
     expect(edit.sections).toBe(sections);
   });
 

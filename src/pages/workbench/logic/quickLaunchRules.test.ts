@@ -179,4 +179,18 @@ describe('quickLaunchActionOf', () => {
     });
     expect(quickLaunchActionOf(item('cloud'), null, session)).toBeNull();
   });
+
+  it('a shortcut without a name opens its mail list untitled; the message centre of no operator asks for 0', () => {
+    const unnamed = (boxId: number): QuickLaunchItem => ({ moduleKey: 'email', boxId, isShow: 1, kind: 1 });
+    expect(quickLaunchActionOf(unnamed(-8), viewed, session)).toMatchObject({
+      args: new MailListArgs(viewed, null, '', true),
+    });
+    expect(quickLaunchActionOf(unnamed(3), viewed, session)).toMatchObject({
+      args: new MailListArgs(viewed, 3, ''),
+    });
+    const signedOut = new UserSession();
+    expect(quickLaunchActionOf(item('message', 28), viewed, signedOut)).toMatchObject({
+      args: new NoticeListArgs(1, '0'),
+    });
+  });
 });

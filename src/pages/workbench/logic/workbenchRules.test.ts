@@ -128,6 +128,7 @@ describe('workbench rules', () => {
   ])('gives a cell %d wide a row %d high', (side, height) => {
     expect(moduleCellHeight(side)).toBe(height);
     expect(moduleSlot(5, 4, side)).toEqual({ left: side + 4, top: height + 4 });
+    expect(moduleSlot(10, 4, side)).toEqual({ left: 2 * (side + 4), top: 2 * (height + 4) });
     expect(moduleGridBox(8, 4, side).height).toBe(3 * height + 8);
   });
 });

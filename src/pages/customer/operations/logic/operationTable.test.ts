@@ -365,6 +365,13 @@ describe('bars', () => {
       expect(endsSelectionWhenAllRefused(entryOf(list, kind, operation), kind)).toBe(ends);
     },
   );
+
+  it('a row is no bar: its recover ends no selection', () => {
+    const row = offeredEntries('duplicate', 2, 'row', holding(...everyCode)).find(
+      (entry) => entry.operation === 'recover',
+    )!;
+    expect(endsSelectionWhenAllRefused(row, 2)).toBe(false);
+  });
 });
 
 describe('after success in the search results and the duplicate check', () => {
