@@ -30,8 +30,8 @@ type SearchState = {
 };
 
 /**
- * The company search's controls, as objects the page reads with `useChangeNotifier`: every change
- * of the match mode asks for a search, one per notify, in order (React state would batch them).
+ * The company search's controls, in stores the page reads with `useStore`: every change
+ * of the match mode asks for a search, one per set, in order (React state would batch them).
  */
 export class CompanySearchControls {
   readonly store: ValueStore<SearchState>;
