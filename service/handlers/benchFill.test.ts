@@ -1,12 +1,16 @@
 import '@/test/server';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { fetchCloudFiles, fetchCloudSearch } from '@/pages/cloud_disk/api';
+import { loadCustomerPickerPage } from '@/pages/customer/api';
 import { fetchInquirySitePage } from '@/pages/inquiry/api';
 import { fetchFollowUpPage, freshPageRequest } from '@/pages/followup/list/listApi';
 import { fetchNoticePage, fetchSystemMessagePage } from '@/pages/notice/api';
 import { fetchPaymentList } from '@/pages/payment/api';
 import { fetchPurchaseList } from '@/pages/purchase/api';
+import { searchLibraryProducts } from '@/pages/product/productPickerApi';
 import { fetchQuotationList } from '@/pages/quotation/api';
+import { loadSupplierSearchPage } from '@/pages/supplier/search/api';
+import { createPagingTotals } from '@/net';
 import { signInAs, signOutSession } from '@/test/signInAs';
 
 const control = (path: string, body: unknown) =>
@@ -85,6 +89,48 @@ describe('POST /__service/bench', () => {
     const before = (await pageThrough(search)).length;
     await control('bench', { list: 'cloud', count: 2000 });
     expect((await pageThrough(search)).length).toBeGreaterThan(before + 1400);
+  });
+
+  // The keywords the list bench searches with: each brings about the rows filled.
+  const searches: [
+    name: string,
+    fill: { list: string; count: number },
+    page: (num: number) => Promise<{ id?: unknown; specId?: unknown }[]>,
+  ][] = [
+    [
+      'the customer search and picker, "KH"',
+      { list: 'customers', count: 2000 },
+      async (num) => (await loadCustomerPickerPage(0, 'KH', undefined, { pageNo: num })).rows,
+    ],
+    [
+      'the supplier search, "S-"',
+      { list: 'suppliers', count: 2070 },
+      async (num) => (await loadSupplierSearchPage(0, 'S-', '', { pageNo: num })).rows,
+    ],
+    [
+      'the cloud search, "o"',
+      { list: 'cloud', count: 2000 },
+      async (num) => (await fetchCloudSearch({ key: 'o', num, type: 0 })).rows,
+    ],
+    [
+      "the product library's picker, every product",
+      { list: 'pickerSpecs', count: 2000 },
+      async (num) =>
+        (
+          (await searchLibraryProducts({
+            keyword: '',
+            column: undefined,
+            pageNo: num,
+            totals: createPagingTotals(),
+          })) ?? []
+        ).map((row) => ({ id: row.specId })),
+    ],
+  ];
+  it.each(searches)('fills %s to 2,000 hits or so, paged to their end', async (_name, fill, page) => {
+    expect((await control('bench', fill)).status).toBe(200);
+    const hits = new Set(await pageThrough(page));
+    expect(hits.size).toBeGreaterThanOrEqual(1990);
+    expect(hits.size).toBeLessThan(2100);
   });
 
   it.each([
