@@ -14,6 +14,8 @@ const newFollowUp = async (page) => {
   await quickLaunch('新建跟进')(page);
   await page.getByText('是否完成', { exact: true }).waitFor();
 };
+const schedule = '/followup/schedule/calendar';
+const reportTab = (page) => onPage(schedule)(page).getByRole('tab', { name: '报告', exact: true });
 // A new mail's product insert: the product library's picker (the quick quote opens the same one).
 const mailProducts = async (page) => {
   await moduleTile('邮件')(page);
@@ -79,6 +81,24 @@ export const lists = [
       await page.getByRole('button', { name: '客户', exact: true }).filter({ visible: true }).click();
     },
     search: 'KH',
+  },
+  // The team's weekly reports of this week in the schedule page's report tab: one answer, drawn on
+  // the page's scroller under the calendar. Its measured tap is the tab's.
+  {
+    name: 'work reports',
+    route: schedule,
+    fill: 'workReports',
+    whole: true,
+    reach: async (page) => {
+      // The home tabs take no switch within a second of the last.
+      await page.waitForTimeout(1100);
+      await page.getByRole('tab', { name: '工作台', exact: true }).click();
+      const agenda = page.getByRole('tab', { name: '日程', exact: true }).first();
+      await agenda.scrollIntoViewIfNeeded();
+      await agenda.locator('xpath=../..').getByRole('button', { name: '更多', exact: true }).click();
+      await reportTab(page).waitFor();
+    },
+    open: (page) => reportTab(page).click(),
   },
   // An empty keyword lists the whole library.
   {

@@ -42,15 +42,18 @@ async function firstRow(page, route) {
     .first();
 }
 
-async function loadToEnd(page, route) {
+async function loadToEnd(page, route, whole = false) {
   let height = -1;
   let still = 0;
   for (let round = 0; round < 400 && still < 12; round += 1) {
-    const [atEnd, scrollHeight] = await page.evaluate((at) => {
-      const list = window.__bench.scroller(at);
-      list?.scrollTo(0, list.scrollHeight);
-      return [window.__bench.atEnd(at), list?.scrollHeight ?? 0];
-    }, route);
+    const [atEnd, scrollHeight] = await page.evaluate(
+      ([at, all]) => {
+        const list = window.__bench.scroller(at);
+        list?.scrollTo(0, list.scrollHeight);
+        return [window.__bench.atEnd(at, all), list?.scrollHeight ?? 0];
+      },
+      [route, whole],
+    );
     if (atEnd) {
       // The last page's rows are drawn once the list is scrolled to them.
       await page.waitForTimeout(300);
@@ -108,7 +111,12 @@ export async function measure(browser, url, list, { floor = false, rows = 0, rou
   }
   await signIn(page, floor ? `${url}?rows=${rows}` : url, floor);
   let open;
-  if (list.reach) {
+  if (list.reach && list.open) {
+    // Reached first; its own tap (a tab of the page) is the measured one.
+    await list.reach(page);
+    await page.waitForTimeout(300);
+    open = () => list.open(page);
+  } else if (list.reach) {
     // A search: reached first, its keyword typed; its submit is the measured tap.
     await list.reach(page);
     const box = page.locator(`[data-route="${list.route}"]`).getByRole('searchbox');
@@ -142,7 +150,7 @@ export async function measure(browser, url, list, { floor = false, rows = 0, rou
     );
     firstRows += (await now(page)) - started;
   }
-  const ended = await loadToEnd(page, list.route);
+  const ended = await loadToEnd(page, list.route, list.whole);
   const loadedAt = await now(page);
   const loading = await longTasksIn(page, opened, loadedAt);
   const shownRows = await page.evaluate((at) => {
@@ -153,9 +161,10 @@ export async function measure(browser, url, list, { floor = false, rows = 0, rou
   trace(list.name, 'loaded', ended, shownRows);
 
   // The fling: 40 wheel strokes of 1,200 px up the list from its end.
-  const box = await page
-    .locator(`[data-route="${list.route}"] [data-testid="pull-to-refresh-list"]:visible`)
-    .boundingBox();
+  const box = await page.evaluate((at) => {
+    const { x, y, width, height } = window.__bench.scroller(at).getBoundingClientRect();
+    return { x, y, width, height };
+  }, list.route);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForTimeout(300);
   const flingFrom = await now(page);

@@ -23,10 +23,21 @@ export function probe() {
     return hit !== null && (element.contains(hit) || hit.contains(element));
   };
   const topPage = () => [...document.querySelectorAll('[data-route]')].at(-1) ?? null;
+  // The list's own scroller, or the page's where the rows are drawn on the page's (the schedule page).
+  const pageScroller = (element) => {
+    for (let at = element.parentElement; at; at = at.parentElement)
+      if (/(auto|scroll)/.test(getComputedStyle(at).overflowY)) return at;
+    return null;
+  };
   const scroller = (route) =>
     [...document.querySelectorAll(`[data-route="${route}"] [data-testid="pull-to-refresh-list"]`)].find(
       shown,
-    ) ?? null;
+    ) ??
+    [...document.querySelectorAll(`[data-route="${route}"] [data-testid="virtuoso-item-list"]`)]
+      .filter((rows) => rows.offsetParent !== null)
+      .map(pageScroller)
+      .find((element) => element !== null && shown(element)) ??
+    null;
   const rows = (route) => [
     ...(scroller(route)?.querySelectorAll('[data-testid="virtuoso-item-list"] > [data-index]') ?? []),
   ];
@@ -56,8 +67,10 @@ export function probe() {
       const back = page.querySelector('[aria-label="返回"], .adm-nav-bar-back');
       return back !== null && shown(back) && reached(back);
     },
-    atEnd: (route) => {
+    // A list of one answer (`whole`) is at its end once scrolled to its bottom.
+    atEnd: (route, whole) => {
       const list = scroller(route);
+      if (whole) return list !== null && list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
       return list?.querySelector('[data-testid="list-footer"][data-status="noMore"]') != null;
     },
   };

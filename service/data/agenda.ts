@@ -2,6 +2,7 @@ import { bigOperatorId } from '@service/data/operators';
 import { exactInteger } from '@service/exactJson';
 import { sampleFollows, type SampleFollow } from '@service/data/followups';
 import { overlayReports } from '@service/data/workReports';
+import { benchSize } from '@service/data/benchSizes';
 
 /**
  * The agenda samples: schedules (createType 2) and work reports (4 daily, 5 weekly, 7 monthly) around
@@ -145,13 +146,36 @@ export function reportsBetween(
   last: number,
 ): AgendaEntry[] {
   const authors = operatorId === agendaStaff[0] ? agendaStaff : agendaStaff.filter((id) => id === operatorId);
-  return overlayReports(
-    generatedReportsBetween(operatorId, createType, first, last),
-    authors,
+  return [
+    ...overlayReports(
+      generatedReportsBetween(operatorId, createType, first, last),
+      authors,
+      createType,
+      first,
+      last,
+    ),
+    ...benchWeeklyReports(operatorId, createType, first, last),
+  ];
+}
+
+/** The weekly reports a benchmark asked for (`workReports`), all of the reference day's week, by the team. */
+function benchWeeklyReports(
+  operatorId: string,
+  createType: number,
+  first: number,
+  last: number,
+): AgendaEntry[] {
+  const reference = dayNumberOf(referenceDay());
+  if (createType !== 5 || operatorId !== agendaStaff[0] || reference < first || reference > last) return [];
+  return Array.from({ length: benchSize('workReports', 0) }, (_, index) => ({
+    id: String(7_000_000_000 + index),
+    operatorId: agendaStaff[index % agendaStaff.length] ?? operatorId,
     createType,
-    first,
-    last,
-  );
+    doneFlag: 1,
+    planningTime: localTime(reference, 18 * 60),
+    contactContent: reportTexts[index % reportTexts.length]?.[index % 2] ?? '',
+    dataName: '',
+  }));
 }
 
 /** The sample reports as generated, before any was changed, deleted or added. */

@@ -18,6 +18,7 @@ export const benchLists = [
   'pickerSpecs',
   'suppliers',
   'customers',
+  'workReports',
 ] as const;
 export type BenchList = (typeof benchLists)[number];
 

@@ -4,6 +4,7 @@ import { fetchCloudFiles, fetchCloudSearch } from '@/pages/cloud_disk/api';
 import { loadCustomerPickerPage } from '@/pages/customer/api';
 import { fetchInquirySitePage } from '@/pages/inquiry/api';
 import { fetchFollowUpPage, freshPageRequest } from '@/pages/followup/list/listApi';
+import { fetchWorkReportList } from '@/pages/followup/schedule/api';
 import { fetchNoticePage, fetchSystemMessagePage } from '@/pages/notice/api';
 import { fetchPaymentList } from '@/pages/payment/api';
 import { fetchPurchaseList } from '@/pages/purchase/api';
@@ -131,6 +132,19 @@ describe('POST /__service/bench', () => {
     const hits = new Set(await pageThrough(page));
     expect(hits.size).toBeGreaterThanOrEqual(1990);
     expect(hits.size).toBeLessThan(2100);
+  });
+
+  it("fills the week's reports of the team with 2,000 more, in one answer, until the reset", async () => {
+    const week = () =>
+      fetchWorkReportList(new Date(), null, 5).then((rows) => new Set(rows.map((row) => row.id)));
+    const sample = await week();
+    await control('bench', { list: 'workReports', count: 2000 });
+    const filled = await week();
+    expect(filled.size).toBe(sample.size + 2000);
+    expect([...sample].every((id) => filled.has(id))).toBe(true);
+    await control('reset', {});
+    signInAs('demo');
+    expect(await week()).toEqual(sample);
   });
 
   it.each([

@@ -35,6 +35,8 @@ const fillers: Record<BenchList, (count: number) => void> = {
   // The private box (the supplier and customer lists and searches).
   suppliers: resetSuppliers,
   customers: resetCustomers,
+  // The week's reports of the team, made anew on every request.
+  workReports: () => undefined,
 };
 
 /**

@@ -16,6 +16,7 @@ import { lunarDayName, toLunarDate } from '@/models/lunar';
 import { mayAddFollowUp } from '@/ui/module_pieces/followUpOpeners';
 import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { TabScrollParent } from '@/ui/elements/tabScrollParent';
 import { pickDate } from '@/ui/feedback/pickDateTime';
 import { tellLoadFailure } from '@/ui/feedback/tellLoadFailure';
 import { afterFrame } from '@/ui/pages/afterFrame';
@@ -76,6 +77,7 @@ export function SchedulePage() {
   const schedules = useScheduleDayList(agenda, operatorChoice);
   const reports = useWorkReportDayList(agenda, operatorChoice);
   const underCalendar = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   // The markers of the days shown: the newest span decides, and a failed load keeps the markers.
   const [markerSpan, setMarkerSpan] = useState<DaySpan | null>(null);
@@ -203,7 +205,7 @@ export function SchedulePage() {
   return (
     <div className={styles.schedulePage}>
       <AppTitleBar title={translateKey('follow.schedule')} bottomLine />
-      <div className={styles.scheduleScroll}>
+      <div ref={setScroller} className={styles.scheduleScroll}>
         <div className={styles.calendarPanel}>{calendar}</div>
         <div ref={underCalendar} className={styles.underCalendar}>
           <div className={styles.calendarPanel}>
@@ -228,13 +230,16 @@ export function SchedulePage() {
               </button>
             ))}
           </div>
-          <AgendaPanels
-            agendaType={agendaType}
-            reportShown={reportShown}
-            schedules={schedules}
-            reports={reports}
-            reportMode="home"
-          />
+          {/* The page scrolls as one: a long report list draws the rows in its view only. */}
+          <TabScrollParent.Provider value={scroller}>
+            <AgendaPanels
+              agendaType={agendaType}
+              reportShown={reportShown}
+              schedules={schedules}
+              reports={reports}
+              reportMode="home"
+            />
+          </TabScrollParent.Provider>
         </div>
       </div>
       {canAdd && (

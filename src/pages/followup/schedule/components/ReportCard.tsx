@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { showSheet } from '@/ui/feedback/showSheet';
-import { useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { weekNumberText } from '@/models/calendarDays';
 import { OperatorAvatar } from '@/pickers';
@@ -12,7 +12,13 @@ import {
   type WorkbenchFollowItem,
 } from '@/pages/followup/schedule/models';
 import type { WorkReportDayListState } from '@/pages/followup/schedule/useWorkReportDayList';
+import { VirtualRows } from '@/ui/pages/VirtualRows';
 import styles from './agenda.module.css';
+
+// A report of one content line; longer ones are measured as they are drawn.
+const reportRowHeight = 88;
+
+const reportKey = (item: WorkbenchFollowItem, index: number) => item.id ?? `report-${index}`;
 
 export type ReportCardProps = {
   list: WorkReportDayListState;
@@ -54,6 +60,32 @@ function pickReportDimension(current: ReportDimension): Promise<ReportDimension 
 export function ReportCard({ list, mode, onOpen }: ReportCardProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const periodName = translateKey(reportDimensionNames[list.dimension]);
+  // One row function while the period and the authors stay: the tap reads the latest handler.
+  const open = useRef(onOpen);
+  useLayoutEffect(() => {
+    open.current = onOpen;
+  });
+  const { operators } = list;
+  const renderReport = useCallback(
+    (item: WorkbenchFollowItem) => {
+      const author = operators.find((operator) => operator.operatorId === item.operatorId);
+      return (
+        <button type="button" className={styles.reportRow} onClick={() => open.current(item)}>
+          <span className={styles.avatar}>
+            <OperatorAvatar name={author?.name ?? null} head={author?.head ?? null} size={36} />
+            <span className={styles.avatarMark} />
+          </span>
+          <span className={styles.reportText}>
+            <span className={styles.reportTitle}>
+              {`${periodName} ${item.planningTime === null ? translateKey('customer.not_available') : dayjs(item.planningTime).format('MM/DD')}`}
+            </span>
+            <span className={styles.reportContent}>{item.contactContent ?? ''}</span>
+          </span>
+        </button>
+      );
+    },
+    [operators, periodName],
+  );
   const today = new Date();
   const periodSwitch = (
     <button
@@ -102,28 +134,12 @@ export function ReportCard({ list, mode, onOpen }: ReportCardProps) {
         {list.items.length === 0 ? (
           <div className={styles.empty}>{translateKey('follow.no_data_available')}</div>
         ) : (
-          list.items.map((item, index) => {
-            const author = list.operators.find((operator) => operator.operatorId === item.operatorId);
-            return (
-              <button
-                type="button"
-                key={item.id ?? `report-${index}`}
-                className={styles.reportRow}
-                onClick={() => onOpen(item)}
-              >
-                <span className={styles.avatar}>
-                  <OperatorAvatar name={author?.name ?? null} head={author?.head ?? null} size={36} />
-                  <span className={styles.avatarMark} />
-                </span>
-                <span className={styles.reportText}>
-                  <span className={styles.reportTitle}>
-                    {`${periodName} ${item.planningTime === null ? translateKey('customer.not_available') : dayjs(item.planningTime).format('MM/DD')}`}
-                  </span>
-                  <span className={styles.reportContent}>{item.contactContent ?? ''}</span>
-                </span>
-              </button>
-            );
-          })
+          <VirtualRows
+            items={list.items}
+            rowKey={reportKey}
+            renderRow={renderReport}
+            rowHeightGuess={reportRowHeight}
+          />
         )}
       </div>
     </div>
