@@ -16,7 +16,7 @@ import { SavedMailEditPage } from '@/pages/mail/compose/SavedMailEditPage';
 import type { OperatorPickerResult } from '@/pickers/OperatorPickerSheet';
 import type { RichTextEditorProps } from '@/ui/editor/RichTextEditor';
 import { expectFailureTold } from '@/test/failureTold';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { failOnce, failureRows, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { watchRequests } from '@/test/watchRequests';
@@ -406,6 +406,11 @@ describe('MailComposePage sender switch failures', () => {
   );
 });
 
+const notStored = '核对完成：未保存，可再次发送';
+const answerOf = (name: string) => failureRows().find(([row]) => row === name)![1];
+const heldMails = (subject: string) =>
+  mailsOf({ ownerId: 20001, own: true }).filter((mail) => mail.subject === subject);
+
 describe('MailComposePage send failures', () => {
   it.each(failureRows())(
     '%s: tells the request layer text, keeps the mail and sends once on the next tap',
@@ -415,7 +420,7 @@ describe('MailComposePage send failures', () => {
       const served = failOnce(server, 'saveEmailAndSentApp', answer);
       await userEvent.click(screen.getByRole('button', { name: '发送' }));
       await waitFor(() => expect(served()).toBe(true));
-      await expectFailureTold(name, text, navigator.pushNamed);
+      await expectFailureTold(name, lostAnswerRows.includes(name) ? notStored : text, navigator.pushNamed);
       expect(screen.queryByText('已提交发送')).toBeNull();
       expect(navigator.pops).toBe(0);
       expect(screen.getByLabelText('主题', { selector: 'input' })).toHaveValue('失败 Failure');
@@ -439,7 +444,7 @@ describe('MailComposePage send failures', () => {
       await userEvent.click(screen.getByRole('button', { name: '取消' }));
       await userEvent.click(await screen.findByRole('button', { name: '保存草稿' }));
       await waitFor(() => expect(served()).toBe(true));
-      await expectFailureTold(name, text, navigator.pushNamed);
+      await expectFailureTold(name, lostAnswerRows.includes(name) ? notStored : text, navigator.pushNamed);
       expect(screen.queryByText('保存成功')).toBeNull();
       expect(navigator.pops).toBe(0);
 
@@ -451,6 +456,43 @@ describe('MailComposePage send failures', () => {
       expect(saved.map((mail) => mail.boxId)).toEqual([-3]);
     },
   );
+});
+
+describe('MailComposePage mail stored but its answer lost', () => {
+  it.each(lostAnswerRows)('send %s: finds the sent mail, tells it sent and closes, one mail held', async (name) => {
+    const navigator = open();
+    await fillMail(`丢失 Lost ${name}`);
+    const served = storeThenFail(server, 'saveEmailAndSentApp', answerOf(name));
+    await userEvent.click(screen.getByRole('button', { name: '发送' }));
+    await waitFor(() => expect(navigator.pops).toBe(1));
+    expect(served()).toBe(true);
+    expect(heldMails(`丢失 Lost ${name}`).map((mail) => mail.boxId)).toEqual([-5]);
+  });
+
+  it.each(lostAnswerRows)('new draft %s: finds the draft and saves it again under its id', async (name) => {
+    const navigator = open();
+    await fillMail(`草稿丢失 Lost ${name}`);
+    storeThenFail(server, 'saveEmailAsDraftApp', answerOf(name));
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    await userEvent.click(await screen.findByRole('button', { name: '保存草稿' }));
+    await waitFor(() => expect(navigator.pops).toBe(1));
+    const held = heldMails(`草稿丢失 Lost ${name}`);
+    expect(held.map((mail) => mail.boxId)).toEqual([-3]);
+    expect(bodiesOf('saveEmailAsDraftApp').map((mail) => mail.id)).toEqual([null]);
+  });
+
+  it('a mail of the same subject sent before the look window is not taken for this one', async () => {
+    const mails = mailsOf({ ownerId: 20001, own: true });
+    const old = Date.now() - 10 * 60_000;
+    mails.push({ ...mails[0]!, id: '9007199254769999999', subject: '旧邮件 Old', boxId: -5, sentDate: old });
+    mails.at(-1)!.recipients = 'li@qq.com';
+    const navigator = open();
+    await fillMail('旧邮件 Old');
+    failOnce(server, 'saveEmailAndSentApp', answerOf('HTTP 500'));
+    await userEvent.click(screen.getByRole('button', { name: '发送' }));
+    expect(await screen.findByText(notStored)).toBeInTheDocument();
+    expect(navigator.pops).toBe(0);
+  });
 });
 
 describe('MailComposePage mass mail', () => {

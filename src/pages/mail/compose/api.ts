@@ -1,5 +1,7 @@
 import { asJsonList, type JsonMap, readRowList, RecordFormatError, wireId } from '@/models/json';
 import { type CancelHandle, getRequest, postRequest } from '@/net';
+import { fetchMailListPage, mailPageSize } from '@/pages/mail/api';
+import { searchMailsRequest } from '@/pages/mail/logic/mailSearchRequest';
 import type { CcBccSetting } from '@/pages/mail/compose/logic/recipients';
 import { type MailAccount, readMailAccount } from '@/pages/mail/models/mailAccount';
 import {
@@ -25,14 +27,40 @@ export async function fetchComposeInit(mailId: string | null, type: number): Pro
   return readComposeInit(data);
 }
 
-/** POST "saveEmailAsDraftApp": the mail kept as a draft; success carries its id. */
+/**
+ * POST "saveEmailAsDraftApp": the mail kept as a draft; success carries its id. A draft without an id
+ * is a new record, so a lost answer may have stored it.
+ */
 export function saveMailDraft(mail: JsonMap): Promise<JsonMap> {
-  return postRequest('saveEmailAsDraftApp', { data: mail, carries: 'value' });
+  return postRequest('saveEmailAsDraftApp', { data: mail, carries: 'value', stores: mail['id'] === null });
 }
 
 /** POST "saveEmailAndSentApp": the mail sent (or held for approval); success carries an id or a result. */
 export function sendMail(mail: JsonMap): Promise<JsonMap> {
-  return postRequest('saveEmailAndSentApp', { data: mail, carries: 'value' });
+  return postRequest('saveEmailAndSentApp', { data: mail, carries: 'value', stores: true });
+}
+
+/**
+ * The id of a mail with this subject and these recipients that one of `boxes` has held since `since`
+ * (epoch milliseconds), or null: a send or draft save whose answer was lost looks for itself here.
+ */
+export async function findStoredMail(
+  mail: { subject: string; recipients: string },
+  boxes: readonly number[],
+  since: number,
+): Promise<string | null> {
+  const query = { keyword: mail.subject, boxId: null, keyType: 0, keyTypeGroup: null, operatorId: null };
+  const request = searchMailsRequest({ ...query, onlyUnread: false, showDeleted: false }, 1, mailPageSize);
+  const { rows } = await fetchMailListPage(request, 1);
+  const held = rows.find(
+    (row) =>
+      row.subject === mail.subject &&
+      row.recipients === mail.recipients &&
+      row.boxId !== null &&
+      boxes.includes(row.boxId) &&
+      (row.sentDate ?? 0) >= since,
+  );
+  return held?.id ?? null;
 }
 
 /** POST "sentOrApproveEmailApp": a saved mail sent, sent without approval (1) or submitted (2). */

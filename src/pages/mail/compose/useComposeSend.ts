@@ -1,7 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { RequestError } from '@/net';
-import { reportInquiryReply, saveMailDraft, sendMail, sendOrApproveMail } from '@/pages/mail/compose/api';
+import type { JsonMap } from '@/models/json';
+import {
+  findStoredMail,
+  reportInquiryReply,
+  saveMailDraft,
+  sendMail,
+  sendOrApproveMail,
+} from '@/pages/mail/compose/api';
 import {
   buildPageOutgoingMail,
   type ComposeContext,
@@ -11,16 +18,19 @@ import {
   memoNeedsPosting,
   type PostedMemo,
   readSendResult,
+  type SendResult,
   sendOutcomeOf,
   sendRefusal,
 } from '@/pages/mail/compose/logic/composeRules';
 import { type OutgoingMail, writeOutgoingMail } from '@/pages/mail/compose/models/outgoingMail';
 import { saveMailReminder } from '@/pages/mail/detail/api';
+import { MailBox } from '@/pages/mail/models/mailBoxes';
 import { openApprovalRequestSheet } from '@/pages/mail/detail/components/RequestApprovalSheet';
 import type { RichTextEditorController } from '@/ui/editor/RichTextEditorController';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { showErrorSnackBar, showIconToast, showToast, showWarningToast } from '@/ui/feedback/toast';
+import { sendStoring } from '@/ui/pages/sendStoring';
 
 export type ComposeBusy = 'sending' | 'saving' | null;
 
@@ -93,6 +103,43 @@ export async function requestMailApproval(
   }
 }
 
+// A lost answer is looked for among the mails stored since a little before the send, which leaves
+// room for a phone clock a little off the service's.
+const lookBackMs = 120_000;
+const sentBoxes = [MailBox.sent, MailBox.outbox, MailBox.mass, MailBox.approval];
+
+/**
+ * Sends the mail; its answer, or when the answer was lost the mail found stored. Null when it did
+ * not go: the request layer has told why, or the look has told that it may be sent again.
+ */
+async function storeSentMail(mail: OutgoingMail): Promise<SendResult | null> {
+  const since = Date.now() - lookBackMs;
+  const got: { answer?: JsonMap; found?: string | null } = {};
+  const went = await sendStoring(
+    async () => void (got.answer = await sendMail(writeOutgoingMail(mail))),
+    async () => (got.found = await findStoredMail(mail, sentBoxes, since)) !== null,
+  );
+  if (went === 'failed') return null;
+  if (got.answer) return readSendResult(got.answer);
+  return { id: got.found ?? null, type: null, auditRuleId: null, message: null };
+}
+
+/**
+ * Saves the draft; the id it was kept under (null when the answer named none), undefined when it was
+ * not kept. A new draft whose answer was lost is looked for among the drafts first.
+ */
+async function storeDraft(mail: OutgoingMail): Promise<string | null | undefined> {
+  if (mail.id !== null) return draftIdOf(await saveMailDraft(writeOutgoingMail(mail)));
+  const since = Date.now() - lookBackMs;
+  const got: { answer?: JsonMap; found?: string | null } = {};
+  const went = await sendStoring(
+    async () => void (got.answer = await saveMailDraft(writeOutgoingMail(mail))),
+    async () => (got.found = await findStoredMail(mail, [MailBox.drafts], since)) !== null,
+  );
+  if (went === 'failed') return undefined;
+  return got.answer ? draftIdOf(got.answer) : (got.found ?? null);
+}
+
 /** The compose page's draft save and send, one at a time; the flag locks the buttons and leaving. */
 export function useComposeSend(host: ComposeSendHost) {
   const [busy, setBusyState] = useState<ComposeBusy>(null);
@@ -139,7 +186,11 @@ export function useComposeSend(host: ComposeSendHost) {
           await editor.buildRichTextDocument(),
           autoSave,
         );
-        const id = draftIdOf(await saveMailDraft(writeOutgoingMail(mail)));
+        const id = await storeDraft(mail);
+        if (id === undefined) {
+          dismissLoadingOverlay();
+          return null;
+        }
         console.debug(`saveEmailAsDraftApp: ${id ?? 'no id'}`);
         if (id !== null) {
           page.adoptMailId(id);
@@ -178,7 +229,11 @@ export function useComposeSend(host: ComposeSendHost) {
     try {
       showLoadingOverlay(translateKey('common.saving'));
       const mail = buildPageOutgoingMail(draft, page.context(), await editor.buildRichTextDocument());
-      const result = readSendResult(await sendMail(writeOutgoingMail(mail)));
+      const result = await storeSentMail(mail);
+      if (!result) {
+        dismissLoadingOverlay();
+        return;
+      }
       console.debug(`saveEmailAndSentApp: id ${result.id ?? '-'}, type ${result.type ?? '-'}`);
       if (result.id !== null && page.context().mailId === null) page.adoptMailId(result.id);
       const inquiryId = page.context().inquiryId;
