@@ -26,7 +26,10 @@ export async function fetchFollowUpInfo(id: string): Promise<FollowUpRecord> {
   return readFollowUpRecord(data);
 }
 
-/** Writes or edits the viewer's comment; the service answers the follow-up's id. */
+/**
+ * Writes (no id: a new comment, so a lost answer may have stored it) or edits the viewer's comment;
+ * the service answers the follow-up's id.
+ */
 export async function postFollowComment(
   content: string,
   followId: string,
@@ -37,6 +40,7 @@ export async function postFollowComment(
     data: { content, id: wireId(id), followId: wireId(followId) },
     carries: 'value',
     failureText,
+    stores: id === null,
   });
 }
 

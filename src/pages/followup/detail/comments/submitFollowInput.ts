@@ -1,5 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { postFollowComment, updateFollowFeedback } from '@/pages/followup/api';
+import { fetchFollowUpInfo, postFollowComment, updateFollowFeedback } from '@/pages/followup/api';
 import {
   commentIdToSend,
   feedbackIdToSend,
@@ -7,6 +7,7 @@ import {
 } from '@/pages/followup/detail/comments/followInputRules';
 import type { FollowUpRecord } from '@/pages/followup/models/followUpRecord';
 import { showIconToast } from '@/ui/feedback/toast';
+import { sendStoring } from '@/ui/pages/sendStoring';
 
 /** One opening of the input sheet: what it writes, to which follow-up, for which record. */
 export type FollowInputState = {
@@ -26,25 +27,25 @@ export async function submitFollowInput(
 ): Promise<boolean> {
   const feedback = state.kind === 'feedback';
   const failureText = translateKey(feedback ? 'follow.feedback_failure' : 'follow.comment_failure');
-  try {
-    if (feedback)
-      await updateFollowFeedback(state.text, feedbackIdToSend(state.record?.loginFeedbackId), {
-        failureText,
-      });
-    else
-      await postFollowComment(
-        state.text,
-        state.followId || '0',
-        commentIdToSend(state.record?.loginAnnotationId),
-        {
-          failureText,
-        },
-      );
-  } catch {
-    // The request layer has shown the one message; the sheet stays with the text.
-    return false;
-  }
+  const followId = state.followId || '0';
+  const commentId = commentIdToSend(state.record?.loginAnnotationId);
+  const send = feedback
+    ? () => updateFollowFeedback(state.text, feedbackIdToSend(state.record?.loginFeedbackId), { failureText })
+    : () => postFollowComment(state.text, followId, commentId, { failureText });
+  // A refusal has been told by the request layer; the sheet stays with the text. A new comment whose
+  // answer was lost is looked for on the follow-up: the viewer holds a comment there once it is stored.
+  const went =
+    feedback || commentId !== null
+      ? await send().then(
+          () => 'stored' as const,
+          () => 'failed' as const,
+        )
+      : await sendStoring(send, () => fetchFollowUpInfo(followId).then(holdsOwnComment));
+  if (went === 'failed') return false;
   void showIconToast(translateKey(feedback ? 'follow.feedback_success' : 'follow.comment_success'));
   await reload();
   return true;
 }
+
+const holdsOwnComment = (record: FollowUpRecord) =>
+  commentIdToSend(record.loginAnnotationId) !== null && record.loginAnnotationId !== '-1';
