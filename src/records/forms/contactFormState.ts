@@ -6,6 +6,8 @@ import { type FormStateController } from '@/forms/formState';
 import { attachExitChecks, type CheckContext, type CheckRule } from '@/forms/recordForm/fieldChecks';
 import { prepareContactColumns } from '@/forms/recordForm/recordFields';
 import { checkContactFormFields } from '@/forms/recordForm/recordFormModel';
+import { asText, findColumnByName } from '@/forms/customColumn';
+import { customFieldValue } from '@/forms/fieldRows';
 
 /** What a kind's one-contact page holds: the contact's form, the saving flag, the listeners. */
 export abstract class ContactFormState<
@@ -50,4 +52,25 @@ export abstract class ContactFormState<
   dispose(): void {
     this.stops.forEach((stop) => stop());
   }
+}
+
+/** A contact as a record's contact list gives it. */
+export type HeldContact = { name: string; email: string; mobile: string };
+
+/**
+ * Whether the list holds the contact the form was typed for: the same name, and the same mail and
+ * mobile where those were typed (a new contact whose answer was lost looks for itself here).
+ */
+export function contactFormHeld(form: CustomFieldForm, held: readonly HeldContact[]): boolean {
+  const typed = (name: string) => {
+    const column = findColumnByName(form, name);
+    return column ? asText(customFieldValue(column)).trim() : '';
+  };
+  const [name, email, mobile] = [typed('name'), typed('email'), typed('mobile')];
+  return held.some(
+    (contact) =>
+      contact.name === name &&
+      (email === '' || contact.email === email) &&
+      (mobile === '' || contact.mobile === mobile),
+  );
 }

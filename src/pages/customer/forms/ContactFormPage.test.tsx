@@ -7,7 +7,7 @@ import { ContactFormPage } from '@/pages/customer/forms/ContactFormPage';
 import type { ContactFormArgs } from '@/pages/customer/forms/logic/contactFormModel';
 import { userSession } from '@/store/userSession';
 import { expectFailureToldOnce, watchLoginPage } from '@/test/failureTold';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { failOnce, failureRows, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
@@ -77,6 +77,8 @@ describe('the contact form', () => {
   });
 });
 
+const notStored = '核对完成：未保存，可再次发送';
+
 describe('a failed contact save', () => {
   it.each(failureRows())(
     '%s shows its one message, keeps the page and what was typed',
@@ -88,11 +90,42 @@ describe('a failed contact save', () => {
       await userEvent.type(await screen.findByLabelText('姓名'), 'Lily');
       await userEvent.click(screen.getByText('保存'));
       await waitFor(() => expect(served()).toBe(true));
-      await expectFailureToldOnce(name, text, loginPage);
+      await expectFailureToldOnce(name, lostAnswerRows.includes(name) ? notStored : text, loginPage);
       await waitFor(() => expect(screen.queryByText('保存中')).not.toBeInTheDocument());
       expect(screen.queryByText('保存成功')).not.toBeInTheDocument();
       expect(pop).not.toHaveBeenCalled();
       expect(screen.getByLabelText('姓名')).toHaveValue('Lily');
     },
   );
+});
+
+describe('a new contact stored but its answer lost', () => {
+  it.each(lostAnswerRows)('%s: finds it among the contacts and pops as saved, stored once', async (name) => {
+    resetOverlay();
+    const owner = customer();
+    // A contact of the same name with another mail is not this one.
+    owner.contacts.push({ ...owner.contacts[0]!, id: '880001', name: 'Lily', email: 'old@xinhai.com' });
+    const answer = failureRows().find(([row]) => row === name)![1];
+    const served = storeThenFail(server, 'customerEdit/contact/insert', answer);
+    const pop = renderContactForm({ customerId: owner.id });
+    await userEvent.type(await screen.findByLabelText('姓名'), 'Lily');
+    await userEvent.type(screen.getByLabelText('邮箱'), 'lily@xinhai.com');
+    await userEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    expect(served()).toBe(true);
+    expect(owner.contacts.filter((each) => each.email === 'lily@xinhai.com')).toHaveLength(1);
+  });
+
+  it('a lost answer with nothing stored: a contact of that name but another mail is not taken for it', async () => {
+    resetOverlay();
+    const owner = customer();
+    owner.contacts.push({ ...owner.contacts[0]!, id: '880001', name: 'Lily', email: 'old@xinhai.com' });
+    failOnce(server, 'customerEdit/contact/insert', failureRows().find(([row]) => row === 'HTTP 500')![1]);
+    const pop = renderContactForm({ customerId: owner.id });
+    await userEvent.type(await screen.findByLabelText('姓名'), 'Lily');
+    await userEvent.type(screen.getByLabelText('邮箱'), 'lily@xinhai.com');
+    await userEvent.click(screen.getByText('保存'));
+    expect(await screen.findByText(notStored)).toBeInTheDocument();
+    expect(pop).not.toHaveBeenCalled();
+  });
 });

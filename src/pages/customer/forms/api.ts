@@ -1,6 +1,8 @@
 import { loadCustomerPickerPage } from '@/pages/customer/api';
 import { formRequests } from '@/forms/api';
-import { type JsonMap, wireId } from '@/models/json';
+import { asJsonList, isJsonMap, type JsonMap, wireId } from '@/models/json';
+import { fetchCustomerContactSummaries } from '@/pages/customer/detail/contactRequests';
+import { type HeldContact } from '@/records/forms/contactFormState';
 import { getRequest, patchRequest, postRequest } from '@/net';
 import { type CustomerFormRequests } from '@/pages/customer/forms/logic/formRequests';
 
@@ -41,9 +43,15 @@ export function fetchContactFormScheme(contactId: string | undefined): Promise<J
   });
 }
 
-/** "customerEdit/contact/insert": adds or edits one contact of a customer. */
+/** "customerEdit/contact/insert": adds (a contact without id) or edits one contact of a customer. */
 export async function insertContact(body: JsonMap): Promise<void> {
-  await postRequest('customerEdit/contact/insert', { data: body, carries: 'record' });
+  const adds = asJsonList(body['contacts']).some((contact) => isJsonMap(contact) && !('id' in contact));
+  await postRequest('customerEdit/contact/insert', { data: body, carries: 'record', stores: adds });
+}
+
+/** The customer's contacts, as its detail lists them. */
+export async function customerContacts(customerId: string): Promise<HeldContact[]> {
+  return (await fetchCustomerContactSummaries(customerId)).rows;
 }
 
 /**
@@ -74,6 +82,7 @@ export const customerFormRequests: CustomerFormRequests = {
   fetchCustomerMain,
   fetchContactFormScheme,
   insertContact,
+  customerContacts,
   checkFieldDuplicate,
   customerNamed,
 };

@@ -14,7 +14,7 @@ import { SupplierFromMailPage } from '@/pages/supplier/forms/SupplierFromMailPag
 import { recordSupplierRequests } from '@/pages/supplier/forms/supplierFormTestSupport';
 import { userSession } from '@/store/userSession';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { failOnce, failureRows, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
@@ -67,7 +67,7 @@ describe('the supplier contact page', () => {
     expect(Object.keys(entry!)).toEqual(['deleted', 'models']);
   });
 
-  it('takes an answer without data as not saved and says so, keeping what was typed', async () => {
+  it('takes an answer without data as not saved once the look finds nothing, keeping what was typed', async () => {
     server.use(
       http.post('*/rapi/appv2/supplierOperation/supplier/contact', () =>
         HttpResponse.json({ code: 0, errMsg: '', success: true, data: null }),
@@ -81,7 +81,7 @@ describe('the supplier contact page', () => {
     const name = await input('姓名');
     await userEvent.type(name, 'Nora Li');
     await save();
-    expect(await screen.findByText('数据异常，请稍后再试')).toBeInTheDocument();
+    expect(await screen.findByText('核对完成：未保存，可再次发送')).toBeInTheDocument();
     expect(screen.queryByText('保存成功')).not.toBeInTheDocument();
     expect(pop).not.toHaveBeenCalled();
     expect(name).toHaveValue('Nora Li');
@@ -240,9 +240,33 @@ describe('a failed edit, contact or from-mail save', () => {
     await userEvent.type(field, '宁波新海');
     await save();
     await waitFor(() => expect(served()).toBe(true));
-    await expectFailureTold(name, text, loginPage);
+    const looks = page.path === 'supplierOperation/supplier/contact' && lostAnswerRows.includes(name);
+    await expectFailureTold(name, looks ? '核对完成：未保存，可再次发送' : text, loginPage);
     expect(screen.queryByText('保存成功')).not.toBeInTheDocument();
     expect(pop).not.toHaveBeenCalled();
     expect(field).toHaveValue('宁波新海');
+  });
+});
+
+describe('a new supplier contact stored but its answer lost', () => {
+  it.each(lostAnswerRows)('%s: finds it among the contacts and pops as saved, stored once', async (name) => {
+    resetOverlay();
+    const supplier = mine();
+    const served = storeThenFail(
+      server,
+      'supplierOperation/supplier/contact',
+      failureRows().find(([row]) => row === name)![1],
+    );
+    const pop = renderSupplierPage(
+      '/supply/contact/edit',
+      { supplierId: supplier.id },
+      <SupplierContactFormPage />,
+    );
+    await userEvent.type(await input('姓名'), `Nora ${name}`);
+    await save();
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    expect(served()).toBe(true);
+    const held = findSupplierRecord(supplier.id)!.contacts.filter((each) => each.name === `Nora ${name}`);
+    expect(held).toHaveLength(1);
   });
 });

@@ -1,6 +1,8 @@
 import { loadSupplierSearchPage } from '@/pages/supplier/search/api';
 import { formRequests } from '@/forms/api';
-import { type JsonMap } from '@/models/json';
+import { asJsonList, isJsonMap, type JsonMap } from '@/models/json';
+import { fetchSupplierContactSummaries } from '@/pages/supplier/detail/api';
+import { type HeldContact } from '@/records/forms/contactFormState';
 import { getRequest, patchRequest, postRequest } from '@/net';
 import { type SupplierFormRequests } from '@/pages/supplier/forms/logic/formRequests';
 
@@ -38,7 +40,13 @@ export function fetchSupplierContactScheme(
 
 /** "supplierOperation/supplier/contact": adds or edits one contact; the answer's data, as sent. */
 export function postSupplierContact(body: JsonMap): Promise<JsonMap> {
-  return postRequest('supplierOperation/supplier/contact', { data: body, carries: 'value' });
+  const adds = asJsonList(body['contacts']).some((contact) => isJsonMap(contact) && !('id' in contact));
+  return postRequest('supplierOperation/supplier/contact', { data: body, carries: 'value', stores: adds });
+}
+
+/** The supplier's contacts, as its detail lists them. */
+export async function supplierContacts(supplierId: string): Promise<HeldContact[]> {
+  return (await fetchSupplierContactSummaries(supplierId)).rows;
 }
 
 /**
@@ -67,6 +75,7 @@ export const supplierFormRequests: SupplierFormRequests = {
   editSupplier,
   fetchSupplierContactScheme,
   postSupplierContact,
+  supplierContacts,
   checkSupplierField,
   supplierNamed,
 };

@@ -3,7 +3,7 @@ import { asJsonList, isJsonMap, type JsonMap, looseText } from '@/models/json';
 import { type CustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
 import { saveFormRecord } from '@/forms/saveFormRecord';
 import { type CheckContext, contactFormCheckRules } from '@/pages/customer/forms/logic/fieldChecks';
-import { ContactFormState } from '@/records/forms/contactFormState';
+import { contactFormHeld, ContactFormState } from '@/records/forms/contactFormState';
 import { type CustomerFormRequests } from '@/pages/customer/forms/logic/formRequests';
 import { contactFieldModel, logSaveBody } from '@/forms/recordForm/saveMap';
 
@@ -91,6 +91,10 @@ export async function saveContact(model: ContactFormModel): Promise<boolean> {
       logSaveBody(body);
       await model.requests.insertContact(body);
     },
+    look:
+      model.args.contactId === undefined
+        ? async () => contactFormHeld(model.form, await model.requests.customerContacts(summary.customerId))
+        : undefined,
   });
   if (saved) model.tell({ text: translateKey('common.save_success'), tone: 'success' });
   return saved;

@@ -1,3 +1,4 @@
+import { type HeldContact } from '@/records/forms/contactFormState';
 import { type FormRequests } from '@/forms/formRequests';
 import { type JsonMap } from '@/models/json';
 
@@ -11,6 +12,8 @@ export type CustomerFormRequests = {
   fetchCustomerMain: (customerId: string) => Promise<JsonMap>;
   fetchContactFormScheme: (contactId: string | undefined) => Promise<JsonMap>;
   insertContact: (body: JsonMap) => Promise<void>;
+  /** The customer's contacts (the look after a lost contact create). */
+  customerContacts: (customerId: string) => Promise<HeldContact[]>;
   checkFieldDuplicate: (query: JsonMap, quiet?: boolean) => Promise<void>;
   /** Whether one of the user's customers has this name (the look after a lost create). */
   customerNamed: (name: string) => Promise<boolean>;

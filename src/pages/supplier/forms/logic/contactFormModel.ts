@@ -4,7 +4,7 @@ import { loadFormColumns } from '@/forms/customFieldForm';
 import { saveFormRecord } from '@/forms/saveFormRecord';
 import { type CheckContext } from '@/forms/recordForm/fieldChecks';
 import { logSaveBody } from '@/forms/recordForm/saveMap';
-import { ContactFormState } from '@/records/forms/contactFormState';
+import { contactFormHeld, ContactFormState } from '@/records/forms/contactFormState';
 import { type SupplierFormRequests } from '@/pages/supplier/forms/logic/formRequests';
 import { contactFormRules } from '@/pages/supplier/forms/logic/checkCodes';
 import { supplierCheckContext } from '@/pages/supplier/forms/logic/supplierFields';
@@ -73,6 +73,9 @@ export async function saveSupplierContact(model: SupplierContactFormModel): Prom
       await model.requests.postSupplierContact(body);
       return true;
     },
+    look: model.isEdit
+      ? undefined
+      : async () => contactFormHeld(model.form, await model.requests.supplierContacts(model.args.supplierId)),
   });
   if (!saved) return false;
   model.tell({ text: translateKey('common.save_success'), tone: 'success' });

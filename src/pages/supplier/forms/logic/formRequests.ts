@@ -1,3 +1,4 @@
+import { type HeldContact } from '@/records/forms/contactFormState';
 import { type FormRequests } from '@/forms/formRequests';
 import { type JsonMap } from '@/models/json';
 
@@ -14,6 +15,8 @@ export type SupplierFormRequests = {
     edit: boolean,
   ) => Promise<JsonMap>;
   postSupplierContact: (body: JsonMap) => Promise<JsonMap>;
+  /** The supplier's contacts (the look after a lost contact create). */
+  supplierContacts: (supplierId: string) => Promise<HeldContact[]>;
   checkSupplierField: (query: JsonMap, quiet?: boolean) => Promise<void>;
   /** Whether one of the user's suppliers has this name (the look after a lost create). */
   supplierNamed: (name: string) => Promise<boolean>;
