@@ -1,4 +1,4 @@
-import { type CloudFile, type DiskPerson, readCloudFile } from '@/models/cloudFile';
+import { type CloudFile, type DiskPerson, isCloudFolder, readCloudFile } from '@/models/cloudFile';
 import { intValue, isJsonMap, type JsonMap, RecordFormatError, textValue, wireId } from '@/models/json';
 import { type CancelHandle, createPagingTotals, getRequest, type PagingTotals, postRequest } from '@/net';
 import { executeRequest } from '@/net/executeRequest';
@@ -108,7 +108,18 @@ export async function createCloudFolder(name: string, parentId: string, type: nu
   await postRequest('/cloudStorage/catalogue/save', {
     data: { name, parentId: wireId(parentId), type },
     carries: 'value',
+    stores: true,
   });
+}
+
+/** Whether the folder `parentId` of the space holds a folder of this name (where a new folder lands). */
+export async function cloudFolderHolds(name: string, parentId: string, type: number): Promise<boolean> {
+  for (let num = 1; num <= 10; num += 1) {
+    const { rows } = await fetchCloudFiles({ catalogueId: parentId, num, type });
+    if (rows.some((entry) => isCloudFolder(entry) && entry.name === name)) return true;
+    if (rows.length < cloudPageSize) return false;
+  }
+  return false;
 }
 
 /** One entry of a delete: its id and kind (0 file, 1 folder). */

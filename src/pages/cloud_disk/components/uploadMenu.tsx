@@ -4,7 +4,7 @@ import type { JsonMap } from '@/models/json';
 import type { TextKey } from '@/models/generated/textKeys';
 import { cloudEvent, postCloudEvent } from '@/net/cloudEvents';
 import { UploadTaskModel } from '@/net/uploadTask';
-import { createCloudFolder } from '@/pages/cloud_disk/api';
+import { cloudFolderHolds, createCloudFolder } from '@/pages/cloud_disk/api';
 import { currentFolderActions } from '@/pages/cloud_disk/logic/cloudActions';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 import { typedNameMaxLength } from '@/pages/cloud_disk/logic/cloudNames';
@@ -15,6 +15,7 @@ import { assetUrl } from '@/ui/assets';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { showInfoToast, showToast } from '@/ui/feedback/toast';
 import { pickUploadFiles } from '@/ui/files/pickUploadFiles';
+import { sendStoring } from '@/ui/pages/sendStoring';
 import { uploadQueueRequests } from '@/ui/files/api';
 import { addUploadTask } from '@/ui/files/uploadQueue';
 import styles from './cloud.module.css';
@@ -63,7 +64,13 @@ async function createFolder(level: CloudFolderLevel): Promise<void> {
     onConfirm: async (typed) => {
       const name = acceptedCloudName(typed, 'dialog.folder_name_not_empty');
       if (name === undefined) return false;
-      await createCloudFolder(name, rootIds.has(level.folderId) ? '0' : level.folderId, level.type);
+      const parentId = rootIds.has(level.folderId) ? '0' : level.folderId;
+      // A lost answer is looked for in the folder first: the new folder may be there already.
+      const went = await sendStoring(
+        () => createCloudFolder(name, parentId, level.type),
+        () => cloudFolderHolds(name, parentId, level.type),
+      );
+      if (went === 'failed') return false;
       void showToast(translateKey('dialog.created_successfully'));
       postCloudEvent(cloudEvent('createOrUpdateFolder', level.folderId, { isSearch: level.isSearch }));
       return true;

@@ -10,7 +10,7 @@ import { renameCloudFile } from '@/pages/cloud_disk/operations/cloudNaming';
 import { deleteCloudEntries, downloadCloudFiles } from '@/pages/cloud_disk/operations/cloudOperations';
 import { runUploadAction } from '@/pages/cloud_disk/components/uploadMenu';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { failOnce, failureRows, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -208,7 +208,11 @@ describe('creating a folder', () => {
       await userEvent.type(field, '新建 资料');
       await userEvent.click(screen.getByText('创建'));
       await waitFor(() => expect(served()).toBe(true));
-      await expectFailureTold(name, text, loginPage);
+      await expectFailureTold(
+        name,
+        lostAnswerRows.includes(name) ? '核对完成：未保存，可再次发送' : text,
+        loginPage,
+      );
       expect(screen.queryByText('创建成功')).not.toBeInTheDocument();
       expect(screen.getByRole('textbox')).toHaveValue('新建 资料');
       expect(cloudEntries()).toHaveLength(before);
@@ -216,6 +220,26 @@ describe('creating a folder', () => {
       await userEvent.click(screen.getByText('创建'));
       await waitFor(() => expect(screen.queryByRole('textbox')).not.toBeInTheDocument());
       expect(cloudEntries()).toHaveLength(before + 1);
+    },
+  );
+});
+
+describe('a new folder stored but its answer lost', () => {
+  it.each(lostAnswerRows)(
+    '%s: finds it in the folder, closes the dialog as created, one folder held',
+    async (name) => {
+      const level = levelOf(sampleFiles(1, 1));
+      provider.setCurrentLevel(level);
+      const before = cloudEntries().length;
+      const answer = failureRows().find(([row]) => row === name)![1];
+      const served = storeThenFail(server, 'cloudStorage/catalogue/save', answer);
+      runUploadAction('createFolder', level);
+      await userEvent.type(await screen.findByRole('textbox'), `丢失 ${name}`);
+      await userEvent.click(screen.getByText('创建'));
+      await waitFor(() => expect(screen.queryByRole('textbox')).not.toBeInTheDocument());
+      expect(served()).toBe(true);
+      expect(cloudEntries()).toHaveLength(before + 1);
+      expect(await screen.findByText('创建成功')).toBeInTheDocument();
     },
   );
 });
