@@ -96,13 +96,16 @@ export function saveQuickQuote(body: Record<string, unknown>): string | SampleDo
     };
   });
   const template = sampleQuotation(1);
+  const quoteNo = text(head.get('b_quote_no')?.label ?? head.get('b_quote_no')?.value) ?? `QQ-${saved}`;
   const document: SampleDocument = {
     ...template,
     id,
+    // The list's keyword search finds a saved quote by its own number.
+    search: { ...template.search, order: [quoteNo] },
     row: {
       ...template.row,
       id: exactInteger(id),
-      quoteNo: text(head.get('b_quote_no')?.label ?? head.get('b_quote_no')?.value) ?? `QQ-${saved}`,
+      quoteNo,
       customerName: text(customer?.label) ?? template.row.customerName,
       customerId: text(customer?.value),
       amount: text(head.get('b_quote_amount')?.label ?? head.get('b_quote_amount')?.value) ?? '0.00',

@@ -188,6 +188,7 @@ export function storeThenFail(
   server: { use: (...handlers: ReturnType<typeof http.all>[]) => void },
   path: string,
   answer: () => Response | Promise<Response>,
+  base: 'appv2' | 'bmsappv2' = 'appv2',
 ): () => boolean {
   let served = false;
   const serve = async ({ request }: { request: Request }) => {
@@ -195,6 +196,6 @@ export function storeThenFail(
     served = true;
     return answer();
   };
-  server.use(http.all(`*/rapi/appv2/${path}`, serve, { once: true }));
+  server.use(http.all(`*/rapi/${base}/${path}`, serve, { once: true }));
   return () => served;
 }

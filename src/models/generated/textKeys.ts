@@ -312,6 +312,7 @@ export type TextKey =
   | 'common.torch'
   | 'common.turn_over'
   | 'common.type'
+  | 'common.unchecked_may_have_been_saved'
   | 'common.undefined_account'
   | 'common.understanding_approach'
   | 'common.upgrade_later'

@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap, readText, readTextList, wireId } from '@/models/json';
 import { type CancelHandle, fetchListPage, getRequest, postRequest } from '@/net';
 import { type PageWidgetData, parsePageWidgetData } from '@/forms/pageWidgetData';
-import type { DocumentListAnswer } from '@/pages/documents';
+import { buildDocumentSearchBody, type DocumentListAnswer } from '@/pages/documents';
 import { parseQuotationListItem, type QuotationListItem } from '@/pages/quotation/models';
 
 export const quotationListPath = '/app/quote/list';
@@ -76,11 +76,18 @@ export async function fetchQuickQuoteForm(quoteId: string | undefined): Promise<
 }
 
 /** "app/quote/addQuickQuote" on the business base: the quick quote's save map, quietly; the answer names the saved rows. */
-export function saveQuickQuote(body: JsonMap): Promise<JsonMap> {
+export function saveQuickQuote(body: JsonMap, creates: boolean): Promise<JsonMap> {
   return postRequest('app/quote/addQuickQuote', {
     data: body,
     useAppBase: false,
     showError: false,
     carries: 'record',
+    stores: creates,
   });
+}
+
+/** The id of the quotation numbered `quoteNo`, or null: where a new quick quote lands. */
+export async function quotationNumbered(quoteNo: string): Promise<string | null> {
+  const { rows } = await fetchQuotationList(buildDocumentSearchBody(17, null, 'order', quoteNo, 1));
+  return rows.find((row) => row.quoteNo === quoteNo)?.id ?? null;
 }

@@ -9,8 +9,8 @@ export type StoringOutcome = 'stored' | 'failed';
  * Sends a write that stores something (a create, a reply). A refusal answers 'failed' at once. When the
  * answer was lost after sending, the write may be stored already: `look` reloads what it writes to and
  * answers whether the write is there, before the user may send again. Found, it counts as stored; not
- * found, the user hears it may be sent again. A look that fails twice leaves the request layer's "may
- * have been saved" standing.
+ * found, the user hears it may be sent again. A look that fails twice says it could not check: the
+ * write may be stored, so the user should look before sending again.
  */
 export async function sendStoring(
   send: () => Promise<unknown>,
@@ -23,7 +23,10 @@ export async function sendStoring(
     if (!outcomeUnknown(error)) return 'failed';
   }
   const found = await look().catch(() => look().catch(() => null));
-  if (found === null) return 'failed';
+  if (found === null) {
+    void showToast(translateKey('common.unchecked_may_have_been_saved'));
+    return 'failed';
+  }
   void showToast(translateKey(found ? 'common.saved_after_check' : 'common.not_saved_after_check'));
   return found ? 'stored' : 'failed';
 }

@@ -3,7 +3,7 @@ import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetDocuments } from '@service/data/documents';
+import { resetDocuments, sampleDocuments } from '@service/data/documents';
 import { resetQuickQuoteSaves } from '@service/data/quickQuoteSave';
 import { resetQuotationDetails } from '@service/data/quotationDetails';
 import { requestLog, resetRequestLog } from '@service/requestLog';
@@ -11,7 +11,7 @@ import type { Navigator } from '@/core/navigator';
 import { server } from '@/test/server';
 import { HttpClientHolder } from '@/net';
 import { expectFailureTold } from '@/test/failureTold';
-import { failureRows } from '@/test/sendFailures';
+import { failureRows, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderPage } from '@/ui/uiTestSupport';
 import { QuickQuotePage } from '@/pages/quotation/quickQuote/QuickQuotePage';
@@ -201,7 +201,9 @@ describe('the quick quote page', () => {
 
   it.each(failureRows())(
     'tells a save answered with %s and keeps every line and value',
-    async (_, answer, text) => {
+    async (name, answer, failure) => {
+      // A lost answer is looked for first; nothing was stored, so it may be sent again.
+      const text = lostAnswerRows.includes(name) ? '核对完成：未保存，可再次发送' : failure;
       const navigator = openQuickQuote({ quoteId: '0', editing: false, products: [aLine('7130', 'P-1')] });
       await waitFor(() => expect(cards()).toHaveLength(1));
       await userEvent.type(input(cards()[0] as HTMLElement, 'b_quote_num'), '3');
@@ -222,6 +224,25 @@ describe('the quick quote page', () => {
       expect(input(cards()[0] as HTMLElement, 'b_quote_num')).toHaveValue('3.00');
       expect(input(cards()[0] as HTMLElement, 'b_quote_amount')).toHaveValue('31.50');
       expect(input(document.body, 'b_quote_no')).toHaveValue('QQ-1');
+    },
+  );
+
+  it.each(lostAnswerRows)(
+    'a new quote stored but its answer (%s) lost is found by its number and shown, stored once',
+    async (name) => {
+      const navigator = openQuickQuote({ quoteId: '0', editing: false, products: [aLine('7130', 'P-1')] });
+      await waitFor(() => expect(cards()).toHaveLength(1));
+      await userEvent.type(input(cards()[0] as HTMLElement, 'b_quote_num'), '3');
+      await fillHeader();
+      const answer = failureRows().find(([row]) => row === name)![1];
+      const served = storeThenFail(server, 'app/quote/addQuickQuote', answer, 'bmsappv2');
+      await save();
+      await waitFor(() => expect(navigator.pushReplacementNamed).toHaveBeenCalled());
+      expect(served()).toBe(true);
+      const [route, args] = (navigator.pushReplacementNamed.mock.calls as unknown[][])[0]!;
+      expect(route).toBe('/quotation/quick_quote_detail');
+      const held = sampleDocuments(17).filter((each) => each.row.quoteNo === 'QQ-1');
+      expect(held.map((each) => each.id)).toEqual([(args as { quotationId: string }).quotationId]);
     },
   );
 

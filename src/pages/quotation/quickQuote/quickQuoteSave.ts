@@ -1,7 +1,7 @@
 import type { Navigator } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import { asJsonList, idValue, isJsonMap, type JsonMap } from '@/models/json';
-import { prettyPrintJson, RequestError } from '@/net';
+import { outcomeUnknown, prettyPrintJson, RequestError } from '@/net';
 import { buildDocumentSaveMap } from '@/forms/documentSaveMap';
 import { formRequests } from '@/forms/api';
 import { type PageWidgetData } from '@/forms/pageWidgetData';
@@ -9,10 +9,10 @@ import { isSavedId } from '@/forms/rowTree';
 import { saveFormRecord } from '@/forms/saveFormRecord';
 import { updateFormRowTree } from '@/forms/subTableRows';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
-import { saveQuickQuote } from '@/pages/quotation/api';
+import { quotationNumbered, saveQuickQuote } from '@/pages/quotation/api';
 import { currentQuotationPageData } from '@/pages/quotation/logic/quotationPageData';
 import { checkQuickQuote } from '@/pages/quotation/quickQuote/quickQuoteChecks';
-import { type QuickQuoteState, quoteSection } from '@/pages/quotation/quickQuote/quickQuoteForm';
+import { fieldText, type QuickQuoteState, quoteSection } from '@/pages/quotation/quickQuote/quickQuoteForm';
 import { mainRowOf, productLinesTable } from '@/pages/quotation/quickQuoteRecords';
 
 /** The id of the page data's master record (first row of the first data set); "0" when any part is missing. */
@@ -59,6 +59,7 @@ function writeLines(page: QuickQuoteState, data: PageWidgetData | undefined): bo
  */
 export async function saveQuickQuoteForm(page: QuickQuoteState): Promise<string | undefined> {
   const data = currentQuotationPageData(page);
+  const creates = !page.args.editing;
   let savedId: string | undefined;
   try {
     await saveFormRecord({
@@ -70,15 +71,28 @@ export async function saveQuickQuoteForm(page: QuickQuoteState): Promise<string 
         return body;
       },
       send: async (body) => {
-        savedId = savedQuoteId(data, await saveQuickQuote(body));
+        const answer = await saveQuickQuote(body, creates).catch((error: unknown) => {
+          // The save is quiet: its failure is told here with the reason, but a new quote's lost
+          // answer is looked for first.
+          if (error instanceof RequestError && !(creates && outcomeUnknown(error)))
+            void showToast(`${translateKey('common.save_failed')}\n${error.message}`);
+          throw error;
+        });
+        savedId = savedQuoteId(data, answer);
         if (savedId === undefined) void showToast(translateKey('common.save_failed'));
         return savedId !== undefined;
       },
+      // A new quote whose answer was lost is looked for by its number, which the form requires.
+      look: creates
+        ? async () => {
+            savedId = (await quotationNumbered(fieldText(page.masterRow, 'b_quote_no').trim())) ?? undefined;
+            return savedId !== undefined;
+          }
+        : undefined,
       busyText: translateKey('common.saving'),
     });
   } catch (error) {
     if (!(error instanceof RequestError)) throw error;
-    void showToast(`${translateKey('common.save_failed')}\n${error.message}`);
     return undefined;
   }
   if (savedId !== undefined) void showIconToast(translateKey('common.save_success'));
