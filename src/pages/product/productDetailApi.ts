@@ -45,6 +45,8 @@ export async function fetchProductEditLayout(
 
 /** POST "app/product/save": the product with its specifications; answers the product's id. */
 export async function saveProductRecord(body: JsonMap): Promise<string> {
-  const data = await postRequest('app/product/save', { ...bms, data: body, carries: 'value' });
+  // Id 0 is a new product: a lost answer may have stored it.
+  const stores = body['id'] === 0;
+  const data = await postRequest('app/product/save', { ...bms, data: body, carries: 'value', stores });
   return looseText(data);
 }

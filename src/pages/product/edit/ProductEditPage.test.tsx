@@ -19,7 +19,7 @@ import { createMemoryFilePicker, setFilePicker } from '@/platform/filePicker';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { userSession } from '@/store/userSession';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
-import { failureRows } from '@/test/sendFailures';
+import { failureRows, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -280,12 +280,41 @@ describe('a failed product save', () => {
     await userEvent.type(screen.getByLabelText('中文品名'), '新螺母');
     await userEvent.click(screen.getByText('保存'));
     await waitFor(() => expect(served).toBe(true));
-    await expectFailureTold(name, text, loginPage);
+    await expectFailureTold(
+      name,
+      lostAnswerRows.includes(name) ? '核对完成：未保存，可再次发送' : text,
+      loginPage,
+    );
     await waitFor(() => expect(screen.queryByText('保存中')).not.toBeInTheDocument());
     expect(screen.queryByText('保存成功')).not.toBeInTheDocument();
     expect(pop).not.toHaveBeenCalled();
     expect(screen.getByLabelText('产品编码')).toHaveValue('P-NEW-2');
     expect(screen.getByLabelText('中文品名')).toHaveValue('新螺母');
+  });
+});
+
+describe('a new product stored but its answer lost', () => {
+  it.each(lostAnswerRows)('%s: finds it by number and name and pops as saved, stored once', async (name) => {
+    const answer = failureRows().find(([row]) => row === name)![1];
+    const served = storeThenFail(server, 'app/product/save', answer, 'bmsappv2');
+    const { pop } = openEditor({ product: newProductInfo({ groupId: '1011' }), editing: false });
+    await userEvent.type(await screen.findByLabelText('产品编码'), `P-LOST-${name.length}`);
+    await userEvent.type(screen.getByLabelText('中文品名'), '丢失螺母');
+    await userEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    expect(served()).toBe(true);
+    expect(sampleProducts().filter((product) => product.chineseName === '丢失螺母')).toHaveLength(1);
+  });
+
+  it('a product of the same name under another number is not taken for the lost one', async () => {
+    const answer = failureRows().find(([row]) => row === 'HTTP 500')![1];
+    const { pop } = openEditor({ product: newProductInfo({ groupId: '1011' }), editing: false });
+    await userEvent.type(await screen.findByLabelText('产品编码'), 'P-OTHER');
+    await userEvent.type(screen.getByLabelText('中文品名'), sampleProducts()[0]!.chineseName);
+    server.use(http.post('*/rapi/bmsappv2/app/product/save', answer, { once: true }));
+    await userEvent.click(screen.getByText('保存'));
+    expect(await screen.findByText('核对完成：未保存，可再次发送')).toBeInTheDocument();
+    expect(pop).not.toHaveBeenCalled();
   });
 });
 

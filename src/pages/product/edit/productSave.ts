@@ -1,13 +1,13 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { type JsonMap, wireId } from '@/models/json';
-import { asText } from '@/forms/customColumn';
+import { asText, findColumnByName } from '@/forms/customColumn';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { pageWidgetNodeToSaveMap } from '@/forms/documentSaveMap';
 import { customFieldValue } from '@/forms/fieldRows';
 import { type PageWidgetNode } from '@/forms/pageWidgetData';
 import { isSavedId } from '@/forms/rowTree';
 import { saveFormRecord } from '@/forms/saveFormRecord';
-import { productModuleId, saveProductRecord } from '@/pages/product/api';
+import { productModuleId, saveProductRecord, searchProducts } from '@/pages/product/api';
 import { type ProductEditModel } from '@/pages/product/edit/productEditModel';
 import { attachmentSaveBlock } from '@/pages/product/logic/productEditSections';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
@@ -32,9 +32,14 @@ export function checkRequiredFields(forms: readonly CustomFieldForm[]): boolean 
   return true;
 }
 
+/** The id of the stored product the page edits; none for a new one. */
+function storedProductId({ args: { product, editing } }: ProductEditModel) {
+  return editing && product && isSavedId(product.id) ? wireId(product.id) : undefined;
+}
+
 /** The save body: the product's id (0 when new) and group, its row, then its spec, picture and attachment rows. */
 export function buildProductSaveMap(model: ProductEditModel): JsonMap {
-  const { product, editing } = model.args;
+  const { product } = model.args;
   const datas: JsonMap[] = [];
   const masterId = model.masterNode?.id;
   const underProduct = (node: PageWidgetNode) => ({
@@ -70,11 +75,32 @@ export function buildProductSaveMap(model: ProductEditModel): JsonMap {
       }),
     );
   return {
-    id: editing && product && isSavedId(product.id) ? wireId(product.id) : 0,
+    id: storedProductId(model) ?? 0,
     menuId: wireId(product?.groupId ?? '0') ?? 0,
     moduleId: productModuleId,
     datas,
   };
+}
+
+/**
+ * Whether the product search holds the product the form was typed for: its number, Chinese and
+ * English names, each where typed. A new product whose answer was lost looks for itself here.
+ */
+async function productListHolds(form: CustomFieldForm): Promise<boolean> {
+  const typed = (name: string) => {
+    const column = findColumnByName(form, name);
+    return column ? asText(customFieldValue(column)).trim() : '';
+  };
+  const [code, chineseName, englishName] = [typed('b_product_no'), typed('b_cname'), typed('b_ename')];
+  const key = code || chineseName || englishName;
+  if (key === '') throw new Error('a product without number or name');
+  const rows = await searchProducts(key, 1);
+  return rows.some(
+    (row) =>
+      (code === '' || row.code === code) &&
+      (chineseName === '' || row.chineseName === chineseName) &&
+      (englishName === '' || row.englishName === englishName),
+  );
 }
 
 /**
@@ -93,6 +119,7 @@ export async function saveProduct(model: ProductEditModel): Promise<boolean> {
     send: async (body) => {
       await saveProductRecord(body);
     },
+    look: storedProductId(model) === undefined ? () => productListHolds(form) : undefined,
   });
   if (saved) {
     void showIconToast(translateKey('common.save_success'));
