@@ -12,12 +12,18 @@ import { useTickerText } from '@/ui/elements/useTickerText';
 import { buildFollowEmptyView, newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { showCenteredToast } from '@/ui/feedback/toast';
 import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
+import { sendStoring } from '@/ui/pages/sendStoring';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { usePageStay } from '@/ui/pages/usePageStay';
 import { fetchConversationMessages, sendChatMessage } from '@/pages/chat/api';
 import { ConversationArgs } from '@/pages/chat/chatArgs';
 import { ChatMessageBubble } from '@/pages/chat/components/ChatMessageBubble';
-import { keepUnchangedMessages, messagePlace, waitingSince } from '@/pages/chat/logic/conversationRules';
+import {
+  keepUnchangedMessages,
+  messagePlace,
+  ownMessagesWith,
+  waitingSince,
+} from '@/pages/chat/logic/conversationRules';
 import { unreadVisitors, type VisitorStore } from '@/pages/chat/logic/visitorStore';
 import type { ChatVisitor } from '@/pages/chat/models';
 import styles from './components/conversation.module.css';
@@ -137,15 +143,15 @@ export function ConversationPage({ opened }: { opened?: ConversationArgs } = {})
     const { threadId, token, userId } = currentRef.current;
     if (threadId === undefined) return;
     setSending(true);
-    try {
-      await sendChatMessage(text, threadId, token, userId, translateKey('chat.send_failed'));
-    } catch (error) {
-      // The request layer has told the user; the text stays in the box.
-      console.debug(error instanceof Error ? error.message : error);
-      setSending(false);
-      return;
-    }
+    // A refusal has been told by the request layer and the text stays in the box. A lost answer is
+    // looked for in the conversation first: one more own message with the text is this one.
+    const before = ownMessagesWith(shown.current, text);
+    const went = await sendStoring(
+      () => sendChatMessage(text, threadId, token, userId, translateKey('chat.send_failed')),
+      async () => ownMessagesWith(await fetchConversationMessages(threadId), text) > before,
+    );
     setSending(false);
+    if (went === 'failed') return;
     setText('');
     await refreshChatMessages().catch((error: unknown) => console.debug(error));
   };

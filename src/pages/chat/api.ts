@@ -164,6 +164,7 @@ export async function sendChatMessage(
     data: { threadId: wireId(threadId), token: wireId(token), message, userId: userId ?? null },
     carries: 'true',
     failureText,
+    stores: true,
   });
 }
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findAccount } from '@service/data/accounts';
-import { resetChat, setAgentStatusOf } from '@service/data/chat';
+import { resetChat, setAgentStatusOf, threadLines } from '@service/data/chat';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { server } from '@/test/server';
-import { failOnce } from '@/test/sendFailures';
+import { failOnce, failureRows, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderPage } from '@/ui/uiTestSupport';
 import { ChatHomePage } from '@/pages/chat/ChatHomePage';
@@ -105,7 +105,8 @@ describe('ConversationPage', () => {
 
   it.each([
     ['code 1', refusal(1, '发送失败：访客已离开对话'), '发送失败：访客已离开对话'],
-    ['HTTP 500', () => HttpResponse.text('down', { status: 500 }), '服务器连接异常，请稍后重试'],
+    // A lost answer is looked for in the conversation: not there, it may be sent again.
+    ['HTTP 500', () => HttpResponse.text('down', { status: 500 }), '核对完成：未保存，可再次发送'],
     ['code -1 without errMsg', refusal(-1, ''), '消息发送失败，请重试'],
   ])('keeps the typed text when the send answers %s', async (_name, answer, text) => {
     renderPage(<ConversationPage />, { args });
@@ -116,6 +117,43 @@ describe('ConversationPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '发送' }));
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(box).toHaveValue('We ship worldwide.');
+  });
+
+  it.each(lostAnswerRows)(
+    'a message stored but its answer (%s) lost is found, shown once, the box emptied',
+    async (name) => {
+      const answer = failureRows().find(([row]) => row === name)![1];
+      renderPage(<ConversationPage />, { args });
+      await screen.findByText('访客进入对话');
+      const box = screen.getByLabelText('发送');
+      // The same text sent before: the look counts one more, not merely one.
+      fireEvent.change(box, { target: { value: 'Twice?' } });
+      fireEvent.click(screen.getByRole('button', { name: '发送' }));
+      await waitFor(() => expect(box).toHaveValue(''));
+      await screen.findByText('Twice?');
+      const served = storeThenFail(server, 'chat/sendMessage', answer);
+      fireEvent.change(box, { target: { value: 'Twice?' } });
+      fireEvent.click(screen.getByRole('button', { name: '发送' }));
+      await waitFor(() => expect(box).toHaveValue(''));
+      expect(served()).toBe(true);
+      const sent = threadLines(9003, 0).filter((line) => line.tmessage === 'Twice?');
+      expect(sent).toHaveLength(2);
+      await waitFor(() => expect(screen.getAllByText('Twice?')).toHaveLength(2));
+    },
+  );
+
+  it('a lost send of a text sent before is not taken for the earlier one', async () => {
+    renderPage(<ConversationPage />, { args });
+    await screen.findByText('访客进入对话');
+    const box = screen.getByLabelText('发送');
+    fireEvent.change(box, { target: { value: 'Again' } });
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    await screen.findByText('Again');
+    failOnce(server, 'chat/sendMessage', () => HttpResponse.error());
+    fireEvent.change(box, { target: { value: 'Again' } });
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    expect(await screen.findByText('核对完成：未保存，可再次发送')).toBeInTheDocument();
+    expect(box).toHaveValue('Again');
   });
 
   it('sends, empties the box and shows the message; an empty box sends nothing', async () => {

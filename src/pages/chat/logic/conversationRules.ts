@@ -43,3 +43,7 @@ export function keepUnchangedMessages(
   const unchanged = held?.length === kept.length && kept.every((message, index) => message === held[index]);
   return unchanged && held ? held : kept;
 }
+
+/** How many of the user's own messages read exactly this text: a lost send is found by one more. */
+export const ownMessagesWith = (messages: readonly ChatMessage[], text: string): number =>
+  messages.filter((message) => message.kind === '2' && message.message === text).length;
