@@ -11,10 +11,11 @@ import type { MailDetailArgs } from '@/pages/mail/detail/mailDetailArgs';
 import { MailRowChanged, mailEvents } from '@/pages/mail/models/mailRowChange';
 import { mailComposeRoute } from '@/pages/mail/routes';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
-import { failOnce, failureRows, failureTable } from '@/test/sendFailures';
+import { failOnce, failureRows, failureTable, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { watchRequests } from '@/test/watchRequests';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
 
 const paths = () => requestLog().map((entry) => entry.path);
@@ -221,6 +222,28 @@ describe('MailDetailPage load', () => {
     await userEvent.click(await screen.findByRole('button', { name: '点击刷新' }));
     await waitFor(() => expect(paths().filter((path) => path === 'emailDetail/content')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+  });
+});
+
+describe('MailDetailPage star whose answer was lost', () => {
+  afterEach(() => resetOverlay());
+
+  it.each(lostAnswerRows)('%s: shows the marks the service reports on a fresh read', async (name) => {
+    expect(demoMail(detailSamples.long).isAsterisk).toBe(false);
+    const changes: MailRowChanged[] = [];
+    const stop = onOperationEvent(MailRowChanged, (event) => changes.push(event));
+    open({ mailId: detailSamples.long, boxId: -1 });
+    await screen.findByText(/周五前回复报价/);
+    const served = storeThenFail(server, 'emails/mark', failureRows().find(([row]) => row === name)![1]);
+    await userEvent.click(screen.getByRole('button', { name: '标记为' }));
+    await userEvent.click(await screen.findByText('星标邮件'));
+    await waitFor(() => expect(changes.some((change) => change.fields.isAsterisk === true)).toBe(true));
+    expect(served()).toBe(true);
+    expect(demoMail(detailSamples.long).isAsterisk).toBe(true);
+    // The next opening of the menu offers what the service now holds.
+    await userEvent.click(screen.getByRole('button', { name: '标记为' }));
+    expect(await screen.findByText('取消星标')).toBeInTheDocument();
+    stop();
   });
 });
 

@@ -51,11 +51,14 @@ export async function markMails(
   mailIds: readonly string[],
   markType: MarkType,
   showError = true,
+  /** The caller reads the marks again after a lost answer. */
+  stores = false,
 ): Promise<number> {
   const data = await postRequest('emails/mark', {
     data: { idArray: ids(mailIds), markType },
     showError,
     carries: 'value',
+    stores,
   });
   const count = Number(data['data']);
   return Number.isFinite(count) ? count : 0;

@@ -3,11 +3,12 @@ import { onlineTranslationUrl } from '@/core/environment';
 import type { Navigator } from '@/core/navigator';
 import type { MailListItem } from '@/models/mailListItem';
 import type { TagBrief } from '@/models/tag';
-import { requestSucceeded } from '@/net';
+import { outcomeUnknown, requestSucceeded } from '@/net';
 import {
   deleteMails,
   distributeMails,
   fetchDetailReminder,
+  fetchMailDetail,
   forwardMailsInternally,
   markMails,
   mergeMails,
@@ -30,7 +31,12 @@ import {
   composeArgsFrom,
   type DetailComposeType,
 } from '@/pages/mail/detail/logic/detailActionRules';
-import { detailMarkedFields, detailMarkState, markSuccessKey } from '@/pages/mail/detail/logic/markRules';
+import {
+  detailMarkedFields,
+  detailMarkState,
+  markSuccessKey,
+  storedMarkFields,
+} from '@/pages/mail/detail/logic/markRules';
 import { markedFields, markMenuEntries, markTypeOf } from '@/pages/mail/logic/mailOperationRules';
 import { applySavedDraft, readSavedDraft } from '@/pages/mail/detail/logic/savedDraft';
 import type { MailReminder } from '@/pages/mail/detail/models/mailReminder';
@@ -105,6 +111,14 @@ export function useMailDetailActions(host: DetailActionsHost) {
     await reloadReminder();
   };
 
+  const showStoredMarks = async (id: string, boxId: number | null) => {
+    const stored = await fetchMailDetail(id, boxId).catch(() => undefined);
+    if (!stored || !isMounted()) return;
+    const row = storedMarkFields(stored);
+    change((now) => ({ ...now, mail: { ...now.mail, ...detailMarkedFields(row) } }));
+    rowChanged(row);
+  };
+
   const openMarkSheet = async () => {
     if (!mail || mailId === null) return;
     const state = detailMarkState(mail);
@@ -121,8 +135,12 @@ export function useMailDetailActions(host: DetailActionsHost) {
       return;
     }
     const markType = markTypeOf(kind, state);
-    // A failed mark is told by the request layer and changes nothing.
-    const count = await markMails([mailId], markType).catch(() => 0);
+    // A refused mark is told by the request layer and changes nothing. After a lost answer the
+    // service may hold either mark, so the page shows the marks it reports on a fresh read.
+    const count = await markMails([mailId], markType, true, true).catch(async (error: unknown) => {
+      if (outcomeUnknown(error)) await showStoredMarks(mailId, mail.boxId);
+      return 0;
+    });
     if (count <= 0) return;
     void showIconToast(translateKey(markSuccessKey(kind)));
     const row = markedFields(markType);

@@ -11,7 +11,7 @@ import { SupplierDetailPage } from '@/pages/supplier/detail/SupplierDetailPage';
 import { type SupplierStarChanged, supplierEvents } from '@/pages/supplier/models/supplierStarChanged';
 import { readSupplierShareInfo, supplierListItemOf } from '@/pages/supplier/models/supplierListItem';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { failOnce, failureRows, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { userSession } from '@/store/userSession';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -73,7 +73,28 @@ function openFromList() {
 
 const star = () => screen.findByRole('button', { name: '星标' });
 
+const mayHaveBeenSaved = '网络异常，可能已保存，正在为您核对';
+
 describe('SupplierDetailPage writes that fail', () => {
+  it.each(lostAnswerRows)(
+    'a star stored but its answer (%s) lost shows the mark read afresh',
+    async (name) => {
+      const { supplier, render } = openFromList();
+      const changes: SupplierStarChanged[] = [];
+      const stop = AppEventBus.instance.on(SupplierStarChanged, (event) => void changes.push(event));
+      render();
+      await screen.findByText('更多');
+      const answer = failureRows().find(([row]) => row === name)![1];
+      const served = storeThenFail(server, 'supplierOperation/supplier/asterisk', answer);
+      await userEvent.click(await star());
+      await waitFor(() => expect(star()).resolves.toHaveAttribute('aria-pressed', 'true'));
+      expect(served()).toBe(true);
+      expect(findSupplierRecord(supplier.id)?.isAsterisk).toBe(1);
+      expect(changes.map((change) => change.isAsterisk)).toEqual([1]);
+      stop();
+    },
+  );
+
   it.each(failureRows())(
     'a failed star (%s) is told; unstarred here and on reopening',
     async (name, answer, text) => {
@@ -86,7 +107,7 @@ describe('SupplierDetailPage writes that fail', () => {
       const served = failOnce(server, 'supplierOperation/supplier/asterisk', answer);
       await userEvent.click(await star());
       await waitFor(() => expect(served()).toBe(true));
-      await expectFailureTold(name, text, loginPage);
+      await expectFailureTold(name, lostAnswerRows.includes(name) ? mayHaveBeenSaved : text, loginPage);
       expect(screen.queryByText('标记成功')).not.toBeInTheDocument();
       await waitFor(() => expect(star()).resolves.toBeEnabled());
       expect(await star()).toHaveAttribute('aria-pressed', 'false');

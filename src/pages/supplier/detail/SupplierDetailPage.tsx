@@ -17,7 +17,12 @@ import {
 } from '@/pages/supplier/detail/panelSources';
 import { supplierSheetAttachmentStore } from '@/pages/supplier/detail/panelRequests';
 import { maySupplier } from '@/pages/supplier/api';
-import { loadSupplierDetail, postSupplierStar, type SupplierDetail } from '@/pages/supplier/detail/api';
+import {
+  loadSupplierDetail,
+  postSupplierStar,
+  type SupplierDetail,
+  supplierMarkStored,
+} from '@/pages/supplier/detail/api';
 import { SupplierBasicDataPanel } from '@/pages/supplier/detail/components/SupplierBasicDataPanel';
 import { SupplierContactsPanel } from '@/pages/supplier/detail/components/SupplierContactsPanel';
 import { SupplierLogPanel } from '@/pages/supplier/detail/components/SupplierLogPanel';
@@ -128,6 +133,7 @@ export function SupplierDetailPage() {
           <StarMark
             asterisk={asterisk}
             send={(type) => postSupplierStar(row.id, type)}
+            markStored={() => supplierMarkStored(row.id, row.name)}
             onMarked={(mark) => {
               setAsterisk(mark);
               supplierEvents.emit('starChanged', new SupplierStarChanged(row.id, mark));

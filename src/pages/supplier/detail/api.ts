@@ -1,3 +1,4 @@
+import { loadSupplierSearchPage } from '@/pages/supplier/search/api';
 import { normalizeDetailColumn } from '@/forms/detailColumn';
 import { isJsonMap, type JsonMap, wireId } from '@/models/json';
 import { type TagLabel, tagLabelGroups } from '@/models/tag';
@@ -88,7 +89,17 @@ export async function postSupplierStar(supplierId: string, type: 0 | 1): Promise
   await postRequest('supplierOperation/supplier/asterisk', {
     data: { ids: [wireId(supplierId)], type },
     carries: 'true',
+    stores: true,
   });
+}
+
+/**
+ * The supplier's star as the service holds it, read afresh from the user's suppliers found by name
+ * (the detail carries no mark); undefined when the supplier is not among them.
+ */
+export async function supplierMarkStored(supplierId: string, name: string): Promise<number | undefined> {
+  const { rows } = await loadSupplierSearchPage(0, name, '', { pageNo: 1 });
+  return rows.find((row) => row.id === supplierId)?.isAsterisk ?? undefined;
 }
 
 /** The text of a column's stored value, by column name; "" when absent or empty. */

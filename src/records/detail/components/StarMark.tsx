@@ -46,7 +46,8 @@ export function StarMark({ asterisk, send, onMarked, isMounted, markStored }: St
       // service may hold either, so the star shows what it reports.
       if (markStored && outcomeUnknown(error)) {
         const stored = await markStored().catch(() => undefined);
-        if (isMounted() && (stored === 0 || stored === 1)) onMarked(stored);
+        const changed = (stored === 0 || stored === 1) && stored === type;
+        if (isMounted() && changed) onMarked(stored);
       }
     } finally {
       running.current = false;

@@ -1,6 +1,7 @@
 import type { TextKey } from '@/core/i18n/translateKey';
 import type { MailListItem } from '@/models/mailListItem';
 import type { MarkKind, MarkMenuState } from '@/pages/mail/logic/mailOperationRules';
+import type { MailDetail } from '@/pages/mail/detail/models/mailDetail';
 
 /** The list's mark menu for the one open mail: it is read, so "unread" is what it offers. */
 export const detailMarkState = (mail: {
@@ -27,3 +28,14 @@ export function detailMarkedFields(row: Partial<MailListItem>): {
 
 export const markSuccessKey = (kind: MarkKind): TextKey =>
   kind === 'star' ? 'common.bind_result_success' : 'dialog.mark_success';
+
+/** The list row's marks as a mail read afresh holds them. */
+export function storedMarkFields(
+  mail: Pick<MailDetail, 'isAsterisk' | 'hasRead' | 'avoidReply'>,
+): Pick<MailListItem, 'isAsterisk' | 'hasRead' | 'avoidReply'> {
+  return {
+    isAsterisk: mail.isAsterisk === 1,
+    hasRead: mail.hasRead,
+    avoidReply: mail.avoidReply === null ? null : mail.avoidReply ? 1 : 0,
+  };
+}
