@@ -459,15 +459,18 @@ describe('MailComposePage send failures', () => {
 });
 
 describe('MailComposePage mail stored but its answer lost', () => {
-  it.each(lostAnswerRows)('send %s: finds the sent mail, tells it sent and closes, one mail held', async (name) => {
-    const navigator = open();
-    await fillMail(`丢失 Lost ${name}`);
-    const served = storeThenFail(server, 'saveEmailAndSentApp', answerOf(name));
-    await userEvent.click(screen.getByRole('button', { name: '发送' }));
-    await waitFor(() => expect(navigator.pops).toBe(1));
-    expect(served()).toBe(true);
-    expect(heldMails(`丢失 Lost ${name}`).map((mail) => mail.boxId)).toEqual([-5]);
-  });
+  it.each(lostAnswerRows)(
+    'send %s: finds the sent mail, tells it sent and closes, one mail held',
+    async (name) => {
+      const navigator = open();
+      await fillMail(`丢失 Lost ${name}`);
+      const served = storeThenFail(server, 'saveEmailAndSentApp', answerOf(name));
+      await userEvent.click(screen.getByRole('button', { name: '发送' }));
+      await waitFor(() => expect(navigator.pops).toBe(1));
+      expect(served()).toBe(true);
+      expect(heldMails(`丢失 Lost ${name}`).map((mail) => mail.boxId)).toEqual([-5]);
+    },
+  );
 
   it.each(lostAnswerRows)('new draft %s: finds the draft and saves it again under its id', async (name) => {
     const navigator = open();

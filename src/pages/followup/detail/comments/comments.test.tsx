@@ -128,27 +128,33 @@ describe('the input sheet', () => {
       (entry) => entry.content === text,
     );
 
-  it.each(lostAnswerRows)('a new comment stored but its answer (%s) lost is found and closes', async (name) => {
-    storeThenFail(server, 'followUp/followUpComment', answerOf(name));
-    const { reload, close } = open();
-    await userEvent.type(screen.getByRole('textbox'), `已存 ${name}`);
-    await userEvent.click(screen.getByRole('button', { name: translateKey('common.save') }));
-    await waitFor(() => expect(close).toHaveBeenCalled());
-    expect(reload).toHaveBeenCalledTimes(1);
-    expect(ownComments(`已存 ${name}`)).toHaveLength(1);
-  });
+  it.each(lostAnswerRows)(
+    'a new comment stored but its answer (%s) lost is found and closes',
+    async (name) => {
+      storeThenFail(server, 'followUp/followUpComment', answerOf(name));
+      const { reload, close } = open();
+      await userEvent.type(screen.getByRole('textbox'), `已存 ${name}`);
+      await userEvent.click(screen.getByRole('button', { name: translateKey('common.save') }));
+      await waitFor(() => expect(close).toHaveBeenCalled());
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(ownComments(`已存 ${name}`)).toHaveLength(1);
+    },
+  );
 
-  it.each(lostAnswerRows)('a new comment not stored, its answer (%s) lost, may be sent again', async (name) => {
-    failOnce(server, 'followUp/followUpComment', answerOf(name));
-    const { close } = open();
-    await userEvent.type(screen.getByRole('textbox'), `未存 ${name}`);
-    await userEvent.click(screen.getByRole('button', { name: translateKey('common.save') }));
-    expect(await screen.findByText('核对完成：未保存，可再次发送')).toBeInTheDocument();
-    expect(close).not.toHaveBeenCalled();
-    await userEvent.click(screen.getByRole('button', { name: translateKey('common.save') }));
-    await waitFor(() => expect(close).toHaveBeenCalled());
-    expect(ownComments(`未存 ${name}`)).toHaveLength(1);
-  });
+  it.each(lostAnswerRows)(
+    'a new comment not stored, its answer (%s) lost, may be sent again',
+    async (name) => {
+      failOnce(server, 'followUp/followUpComment', answerOf(name));
+      const { close } = open();
+      await userEvent.type(screen.getByRole('textbox'), `未存 ${name}`);
+      await userEvent.click(screen.getByRole('button', { name: translateKey('common.save') }));
+      expect(await screen.findByText('核对完成：未保存，可再次发送')).toBeInTheDocument();
+      expect(close).not.toHaveBeenCalled();
+      await userEvent.click(screen.getByRole('button', { name: translateKey('common.save') }));
+      await waitFor(() => expect(close).toHaveBeenCalled());
+      expect(ownComments(`未存 ${name}`)).toHaveLength(1);
+    },
+  );
 
   it('sends feedback on the entry of the record, an empty text included', async () => {
     const entry = follow().feedback!.find((each) => each.operatorId === '20001')!;
