@@ -231,7 +231,7 @@ describe('MailDetailPage star whose answer was lost', () => {
   it.each(lostAnswerRows)('%s: shows the marks the service reports on a fresh read', async (name) => {
     expect(demoMail(detailSamples.long).isAsterisk).toBe(false);
     const changes: MailRowChanged[] = [];
-    const stop = onOperationEvent(MailRowChanged, (event) => changes.push(event));
+    const stop = mailEvents.on('rowChanged', (event) => changes.push(event));
     open({ mailId: detailSamples.long, boxId: -1 });
     await screen.findByText(/周五前回复报价/);
     const served = storeThenFail(server, 'emails/mark', failureRows().find(([row]) => row === name)![1]);

@@ -81,7 +81,7 @@ describe('SupplierDetailPage writes that fail', () => {
     async (name) => {
       const { supplier, render } = openFromList();
       const changes: SupplierStarChanged[] = [];
-      const stop = AppEventBus.instance.on(SupplierStarChanged, (event) => void changes.push(event));
+      const stop = supplierEvents.on('starChanged', (event) => void changes.push(event));
       render();
       await screen.findByText('更多');
       const answer = failureRows().find(([row]) => row === name)![1];
