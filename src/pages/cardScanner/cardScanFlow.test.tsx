@@ -160,7 +160,7 @@ describe('identifyCard', () => {
             telephone: '+49 711 400 2300',
             webSite: 'www.mueller-praezision.de',
           },
-          onSaved: confirmContinueAfterSave,
+          onSaved: expect.any(Function),
           staysAfterSave: true,
         }),
       // The customer forms load on first use.
@@ -238,12 +238,12 @@ describe('identifyCard', () => {
 });
 
 it('offers the next card after a save; stop leaves things as they are', async () => {
-  setUp();
+  const navigator = setUp() as unknown as Navigator;
   const paths = requestedPaths();
-  const first = confirmContinueAfterSave();
+  const first = confirmContinueAfterSave(navigator);
   await userEvent.click(await screen.findByText('不再扫描'));
   expect(await first).toBe(true);
-  const second = confirmContinueAfterSave();
+  const second = confirmContinueAfterSave(navigator);
   await userEvent.click(await screen.findByText('继续扫描'));
   expect(await second).toBe(true);
   await waitFor(() => expect(count(paths, quotaPath)).toBe(1));

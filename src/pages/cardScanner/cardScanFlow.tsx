@@ -1,4 +1,3 @@
-import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { Navigator } from '@/core/navigator';
 import { newRequestId } from '@/models/requestId';
@@ -97,9 +96,8 @@ export async function identifyCard(context: Navigator, cropped: Blob, pictureNam
 }
 
 /** "continue scanning" starts the next pass from wherever the app now is. */
-function continueScanning(): void {
-  const navigator = appNavigator();
-  if (navigator) void checkLookupQuota(navigator);
+function continueScanning(navigator: Navigator): void {
+  void checkLookupQuota(navigator);
 }
 
 /** Nothing read: the two-choice dialog; matches: the match sheet; else the prefilled form. */
@@ -114,7 +112,7 @@ export async function showCardScanResult(
       noText: translateKey('dialog.no_more_scanning'),
       yesText: translateKey('dialog.continue_scanning'),
     });
-    if (answer === 'yes') continueScanning();
+    if (answer === 'yes') continueScanning(context);
     return;
   }
   const hits = sheetHits(result);
@@ -168,22 +166,22 @@ export const onCardScanChoice =
 
 /** The capture form prefilled from the card: a new customer, or a new contact of the customer given. */
 export async function openCardCustomerForm(
-  _context: Navigator,
+  context: Navigator,
   result: CardScanResult | undefined,
   customerId: string | null = null,
 ): Promise<void> {
   // The customer forms load with the first card that needs one, not with the camera.
   const { openCaptureForm } = await import('@/pages/customer');
-  await openCaptureForm({
+  await openCaptureForm(context, {
     customerId,
     prefill: cardPrefill(result),
-    onSaved: confirmContinueAfterSave,
+    onSaved: () => confirmContinueAfterSave(context),
     staysAfterSave: true,
   });
 }
 
 /** After a save: offer the next card; the form stays open either way. */
-export async function confirmContinueAfterSave(): Promise<boolean> {
+export async function confirmContinueAfterSave(navigator: Navigator): Promise<boolean> {
   console.debug('_newCustomer afterDialog');
   const answer = await showAppDialog({
     title: translateKey('common.save_success'),
@@ -191,7 +189,7 @@ export async function confirmContinueAfterSave(): Promise<boolean> {
     noText: translateKey('dialog.no_more_scanning'),
     yesText: translateKey('dialog.continue_scanning'),
   });
-  if (answer === 'yes') continueScanning();
+  if (answer === 'yes') continueScanning(navigator);
   return true;
 }
 

@@ -16,13 +16,13 @@ import {
 } from '@/pages/documents/documentMail';
 
 let pushNamed: ReturnType<typeof vi.fn>;
+let navigator: Navigator;
 
 beforeEach(() => {
   pushNamed = vi.fn(() => Promise.resolve(undefined));
-  setAppNavigator({
-    pushNamed,
-    registerOverlay: () => () => undefined,
-  } as unknown as Navigator);
+  // The sheets take their history entries from the app's navigator; the flow is handed the same.
+  navigator = { pushNamed, registerOverlay: () => () => undefined } as unknown as Navigator;
+  setAppNavigator(navigator);
   signInAs('demo');
   resetRequestLog();
   renderWithKit(<div />);
@@ -39,6 +39,7 @@ const order = (
   partnerId: string | null,
   report: ReportStepResult | undefined = file,
 ): DocumentMailOptions => ({
+  navigator,
   documentId: '1234567890123456789',
   moduleId: 18,
   partnerKind: 'customer',
@@ -53,7 +54,7 @@ describe('startDocumentMail', () => {
   it('one usable contact: no sheet, the compose page gets that address and the report file', async () => {
     const options = order('5001');
     await startDocumentMail(options);
-    expect(options.reportStep).toHaveBeenCalledWith('1234567890123456789', 18);
+    expect(options.reportStep).toHaveBeenCalledWith(navigator, '1234567890123456789', 18);
     expect(composed()).toEqual([
       {
         composeType: 'ctNew',

@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/appNavigator';
+import type { Navigator } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import { isJsonMap, looseText } from '@/models/json';
 import type { DocumentModuleId } from '@/pickers/documentFilter';
@@ -24,6 +24,7 @@ export type ReportStepResult =
 
 /** The report templates in mail mode; anything but a file or a template counts as nothing. */
 export type ReportStep = (
+  navigator: Navigator | null,
   documentId: string,
   moduleId: DocumentModuleId,
 ) => Promise<ReportStepResult | undefined>;
@@ -51,9 +52,9 @@ export function readReportStepResult(value: unknown): ReportStepResult | undefin
 }
 
 /** The report step of the app: the template page in mail mode, pending until the reports arrive. */
-export const pushReportTemplates: ReportStep = async (documentId, moduleId) =>
+export const pushReportTemplates: ReportStep = async (navigator, documentId, moduleId) =>
   readReportStepResult(
-    await appNavigator()?.pushNamed('/document/report_template', {
+    await navigator?.pushNamed('/document/report_template', {
       documentId,
       moduleId,
       kind: 'mail',
@@ -64,6 +65,7 @@ export const pushReportTemplates: ReportStep = async (documentId, moduleId) =>
 export type DocumentPartnerKind = 'customer' | 'supplier';
 
 export type DocumentMailOptions = {
+  navigator: Navigator | null;
   documentId: string;
   moduleId: DocumentModuleId;
   partnerKind: DocumentPartnerKind;
@@ -117,13 +119,13 @@ export async function composeDocumentMail(
   const shown = options.host?.isMountedNow ?? (() => true);
   const address = options.contactAddress ?? '';
   if (address !== '') {
-    const report = await reportStep(options.documentId, options.moduleId);
-    if (report && shown()) await openMailCompose(composeArgs(options, address, report));
+    const report = await reportStep(options.navigator, options.documentId, options.moduleId);
+    if (report && shown()) await openMailCompose(options.navigator, composeArgs(options, address, report));
     return;
   }
   if (options.partnerId === null) {
-    const report = await reportStep(options.documentId, options.moduleId);
-    if (report && shown()) await openMailCompose(composeArgs(options, null, report));
+    const report = await reportStep(options.navigator, options.documentId, options.moduleId);
+    if (report && shown()) await openMailCompose(options.navigator, composeArgs(options, null, report));
     return;
   }
   const usable = (contacts ?? (await loadPartnerContacts(options.partnerKind, options.partnerId))).filter(
@@ -133,11 +135,11 @@ export async function composeDocumentMail(
     void showCenteredToast(translateKey('dialog.send_mail_permission'));
     return;
   }
-  const report = await reportStep(options.documentId, options.moduleId);
+  const report = await reportStep(options.navigator, options.documentId, options.moduleId);
   if (!report || !shown()) return;
   const [only] = usable;
   if (usable.length === 1 && only) {
-    await openMailCompose(composeArgs(options, only.email ?? '', report));
+    await openMailCompose(options.navigator, composeArgs(options, only.email ?? '', report));
     return;
   }
   await openContactMailPicker(
@@ -147,7 +149,10 @@ export async function composeDocumentMail(
     async (chosen) => {
       // Each chosen entry keeps its own address; a contact without an id is never merged with another.
       if (shown())
-        await openMailCompose(composeArgs(options, recipientAddresses(usable, chosen).join(','), report));
+        await openMailCompose(
+          options.navigator,
+          composeArgs(options, recipientAddresses(usable, chosen).join(','), report),
+        );
     },
   );
 }

@@ -86,6 +86,7 @@ export function documentRowActions<T>(
       ),
     mail: () =>
       void startDocumentMail({
+        navigator: context.navigator,
         documentId: facts.id,
         moduleId: config.moduleId,
         partnerKind: config.mailPartner ?? 'customer',

@@ -93,7 +93,7 @@ export function InquiryDetailPage({ request }: { request?: InquiryDetailRequest 
     setBusy(true);
     try {
       const item = { inquiry_id: record.inquiry_id, site_id: record.site_id, email: record.email };
-      if (!(await runInquiryAction(item, action, operatorId))) return;
+      if (!(await runInquiryAction(navigator, item, action, operatorId))) return;
       console.debug(doneLog[action]);
       setChanged(true);
       if (action === 'delete') {

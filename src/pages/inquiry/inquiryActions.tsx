@@ -1,3 +1,4 @@
+import type { Navigator } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import { showAssignStaffSheet, type StaffMember } from '@/ui/feedback/AssignStaffSheet';
@@ -71,12 +72,15 @@ export function showAssignInquirySheet(
  * Files the inquirer as a new customer: the capture form opens with the name and address read from the
  * mail text; true only when the form saved.
  */
-export async function createCustomerFromInquiry(email: string | null | undefined): Promise<boolean> {
+export async function createCustomerFromInquiry(
+  navigator: Navigator | null,
+  email: string | null | undefined,
+): Promise<boolean> {
   const { name, email: address } = contactPrefillFromAddress(email ?? '');
   const prefill: CapturedContactDetails = { email: address ?? '' };
   if (name !== null) prefill.name = name;
   let saved = false;
-  const closedSaved = await openCaptureForm({
+  const closedSaved = await openCaptureForm(navigator, {
     customerId: null,
     prefill,
     onSaved: () => {
@@ -91,10 +95,12 @@ export async function createCustomerFromInquiry(email: string | null | undefined
  * true whatever happened there, so callers always reload.
  */
 export async function replyToInquiryByMail(
+  navigator: Navigator | null,
   email: string | null | undefined,
   inquiryId: string | null | undefined,
 ): Promise<true> {
   await composeMailToSelectedContacts({
+    navigator,
     requests: contactMailRequests,
     readyContacts: [{ key: null, text: null, email: email ?? '', flag: 1, selected: false }],
     inquiryId: inquiryId ?? undefined,

@@ -1,3 +1,4 @@
+import type { Navigator } from '@/core/navigator';
 /* eslint-disable texts/no-han-text -- log lines the system writes and the lists' names in them */
 import { useCallback, useMemo } from 'react';
 import { useNavigator } from '@/core/pageContext';
@@ -17,6 +18,7 @@ export type InquiryListName = '主列表' | '搜索主列表';
 
 /** Runs one of the four actions; whether the caller reloads afterwards. */
 export async function runInquiryAction(
+  navigator: Navigator | null,
   item: Pick<InquiryListItem, 'inquiry_id' | 'site_id' | 'email'>,
   action: InquiryAction,
   operatorId: number | null,
@@ -27,9 +29,9 @@ export async function runInquiryAction(
     case 'assign':
       return (await showAssignInquirySheet(item.inquiry_id, operatorId, item.site_id)) === true;
     case 'file':
-      return createCustomerFromInquiry(item.email);
+      return createCustomerFromInquiry(navigator, item.email);
     case 'reply':
-      return replyToInquiryByMail(item.email, item.inquiry_id);
+      return replyToInquiryByMail(navigator, item.email, item.inquiry_id);
   }
 }
 
@@ -63,11 +65,11 @@ export function useInquiryRowHandlers(
   );
   const onAction = useCallback(
     async (item: InquiryListItem, action: InquiryAction) => {
-      if (!(await runInquiryAction(item, action, operatorId))) return;
+      if (!(await runInquiryAction(navigator, item, action, operatorId))) return;
       console.debug(`${doneLog[action]}，刷新${listName}～`);
       reload();
     },
-    [operatorId, reload, listName],
+    [navigator, operatorId, reload, listName],
   );
   return useMemo(
     () => ({

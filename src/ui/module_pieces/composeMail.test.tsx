@@ -19,13 +19,16 @@ import { renderWithKit } from '@/ui/uiTestSupport';
 let pushNamed: ReturnType<typeof vi.fn>;
 // Requests to the stand-in not yet answered.
 let asking = 0;
+let navigator: Navigator;
 server.events.on('request:start', () => (asking += 1));
 server.events.on('request:end', () => (asking -= 1));
 
 beforeAll(() => import('@/ui/feedback/openSheetPopup'));
 beforeEach(() => {
   pushNamed = vi.fn(() => Promise.resolve(undefined));
-  setAppNavigator({ pushNamed, registerOverlay: () => () => undefined } as unknown as Navigator);
+  // The sheets take their history entries from the app's navigator; the flow is handed the same.
+  navigator = { pushNamed, registerOverlay: () => () => undefined } as unknown as Navigator;
+  setAppNavigator(navigator);
   signInAs('demo');
   renderWithKit(<div />);
 });
@@ -51,7 +54,7 @@ async function tickAndConfirm(texts: RegExp[]) {
 describe('composeMailToSelectedContacts', () => {
   it('opens compose at once for the one usable contact', async () => {
     await expect(
-      composeMailToSelectedContacts({ requests: contactMailRequests, recordIds: ['5001'] }),
+      composeMailToSelectedContacts({ navigator, requests: contactMailRequests, recordIds: ['5001'] }),
     ).resolves.toBe(true);
     expect(composed()).toEqual([['/mail/compose', 'mark.lee@harbor-goods.com']]);
   });
@@ -68,21 +71,29 @@ describe('composeMailToSelectedContacts', () => {
       { key: '2', text: 'B', email: '', flag: 1, selected: false },
     ];
     await expect(
-      composeMailToSelectedContacts({ requests: contactMailRequests, readyContacts, sourceKind }),
+      composeMailToSelectedContacts({ navigator, requests: contactMailRequests, readyContacts, sourceKind }),
     ).resolves.toBe(false);
     expect(await screen.findByText(translateKey(key))).toBeInTheDocument();
     expect(pushNamed).not.toHaveBeenCalled();
   });
 
   it('asks once, with one address, for two chosen contacts that share it', async () => {
-    const done = composeMailToSelectedContacts({ requests: contactMailRequests, recordIds: ['5002'] });
+    const done = composeMailToSelectedContacts({
+      navigator,
+      requests: contactMailRequests,
+      recordIds: ['5002'],
+    });
     await tickAndConfirm([/^王经理$/, /^Anna Schmidt$/]);
     await expect(done).resolves.toBe(true);
     expect(composed()).toEqual([['/mail/compose', 'purchase@sunrise-trading.cn']]);
   });
 
   it('keeps the order of the sheet and joins several addresses without spaces', async () => {
-    const done = composeMailToSelectedContacts({ requests: contactMailRequests, recordIds: ['5002'] });
+    const done = composeMailToSelectedContacts({
+      navigator,
+      requests: contactMailRequests,
+      recordIds: ['5002'],
+    });
     await tickAndConfirm([/^Tom Baker$/, /^王经理$/]);
     await done;
     expect(composed()).toEqual([
@@ -92,6 +103,7 @@ describe('composeMailToSelectedContacts', () => {
 
   it('mails the second address of a contact that has two', async () => {
     const done = composeMailToSelectedContacts({
+      navigator,
       requests: contactMailRequests,
       recordIds: ['2'],
       sourceKind: 1,
@@ -104,7 +116,11 @@ describe('composeMailToSelectedContacts', () => {
   });
 
   it('refuses an empty confirm and keeps the sheet; cancel closes it without compose', async () => {
-    const done = composeMailToSelectedContacts({ requests: contactMailRequests, recordIds: ['5002'] });
+    const done = composeMailToSelectedContacts({
+      navigator,
+      requests: contactMailRequests,
+      recordIds: ['5002'],
+    });
     await userEvent.click(await screen.findByText(translateKey('common.confirm')));
     expect(await screen.findByText(translateKey('dialog.select_contact'))).toBeInTheDocument();
     expect(screen.getByText('Tom Baker')).toBeInTheDocument();
@@ -115,11 +131,15 @@ describe('composeMailToSelectedContacts', () => {
   });
 
   it('opens every row unticked the next time', async () => {
-    const first = composeMailToSelectedContacts({ requests: contactMailRequests, recordIds: ['5002'] });
+    const first = composeMailToSelectedContacts({
+      navigator,
+      requests: contactMailRequests,
+      recordIds: ['5002'],
+    });
     await userEvent.click(await screen.findByText(/^王经理$/));
     await userEvent.click(screen.getByText(translateKey('common.cancel')));
     await first;
-    void composeMailToSelectedContacts({ requests: contactMailRequests, recordIds: ['5002'] });
+    void composeMailToSelectedContacts({ navigator, requests: contactMailRequests, recordIds: ['5002'] });
     await waitFor(() => expect(screen.getAllByRole('option')).toHaveLength(3));
     expect(screen.getAllByRole('option').map((row) => row.getAttribute('aria-selected'))).toEqual([
       'false',
@@ -129,7 +149,11 @@ describe('composeMailToSelectedContacts', () => {
   });
 
   it('offers the two usable of four contacts and mails the one chosen', async () => {
-    const done = composeMailToSelectedContacts({ requests: contactMailRequests, recordIds: ['5004'] });
+    const done = composeMailToSelectedContacts({
+      navigator,
+      requests: contactMailRequests,
+      recordIds: ['5004'],
+    });
     await waitFor(() => expect(screen.getAllByRole('option')).toHaveLength(2));
     await tickAndConfirm([/^张伟$/]);
     await done;
@@ -141,7 +165,7 @@ describe('composeMailToSelectedContacts', () => {
     ['4004', '无权查看该客户的联系人'],
   ])('customer %s with nothing usable says %s', async (id, text) => {
     await expect(
-      composeMailToSelectedContacts({ requests: contactMailRequests, recordIds: [id] }),
+      composeMailToSelectedContacts({ navigator, requests: contactMailRequests, recordIds: [id] }),
     ).resolves.toBe(false);
     const shown = text.includes('.') ? translateKey(text as 'dialog.send_mail_permission') : text;
     expect(await screen.findByText(shown)).toBeInTheDocument();
@@ -150,7 +174,12 @@ describe('composeMailToSelectedContacts', () => {
   it('refuses a user without the mail right before asking for contacts', async () => {
     signInAs('assistant');
     await expect(
-      composeMailToSelectedContacts({ requests: contactMailRequests, recordIds: ['5002'], sourceKind: 1 }),
+      composeMailToSelectedContacts({
+        navigator,
+        requests: contactMailRequests,
+        recordIds: ['5002'],
+        sourceKind: 1,
+      }),
     ).resolves.toBe(false);
     expect(await screen.findByText(translateKey('dialog.send_mail_permission'))).toBeInTheDocument();
     expect(screen.queryByRole('option')).toBeNull();
@@ -159,7 +188,7 @@ describe('composeMailToSelectedContacts', () => {
 
   it('stops after the request layer has told the user, without the missing-right message', async () => {
     await expect(
-      composeMailToSelectedContacts({ requests: contactMailRequests, recordIds: ['9999'] }),
+      composeMailToSelectedContacts({ navigator, requests: contactMailRequests, recordIds: ['9999'] }),
     ).resolves.toBe(false);
     expect(await screen.findByText('客户不存在或已被删除')).toBeInTheDocument();
     expect(screen.queryByText(translateKey('dialog.send_mail_permission'))).toBeNull();

@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/appNavigator';
+import type { Navigator } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import { showInfoToast, showCenteredToast } from '@/ui/feedback/toast';
@@ -79,12 +79,17 @@ export type ContactPickerFields<T extends ContactPickerEntry = ContactPickerEntr
 };
 
 /** Opens the compose page with its arguments. */
-export function openMailCompose(args: MailComposeArgs): Promise<unknown> {
-  return appNavigator()?.pushNamed('/mail/compose', args) ?? Promise.resolve(undefined);
+export function openMailCompose(navigator: Navigator | null, args: MailComposeArgs): Promise<unknown> {
+  return navigator?.pushNamed('/mail/compose', args) ?? Promise.resolve(undefined);
 }
 
-function pushCompose(recipients: string, customerId: string | null, inquiryId?: string): Promise<unknown> {
-  return openMailCompose({
+function pushCompose(
+  navigator: Navigator | null,
+  recipients: string,
+  customerId: string | null,
+  inquiryId?: string,
+): Promise<unknown> {
+  return openMailCompose(navigator, {
     recipients,
     composeType: 'ctNew',
     customerId,
@@ -137,6 +142,7 @@ export type ContactMailRequests = {
 };
 
 export type ComposeMailOptions = {
+  navigator: Navigator | null;
   requests: ContactMailRequests;
   /** The customers' (or suppliers') ids, every digit kept. */
   recordIds?: readonly string[];
@@ -156,6 +162,7 @@ export type ComposeMailOptions = {
  * otherwise.
  */
 export async function composeMailToSelectedContacts({
+  navigator,
   requests,
   recordIds = [],
   sourceKind = 0,
@@ -192,12 +199,12 @@ export async function composeMailToSelectedContacts({
   if (!shown()) return true;
   const [only] = usable;
   if (usable.length === 1 && only) {
-    await pushCompose(only.email ?? '', composeCustomerId, inquiryId);
+    await pushCompose(navigator, only.email ?? '', composeCustomerId, inquiryId);
     return true;
   }
   await openContactMailPicker(host, translateKey('common.select_contact'), usable, async (chosen) => {
     if (!shown()) return;
-    await pushCompose(recipientAddresses(usable, chosen).join(','), composeCustomerId, inquiryId);
+    await pushCompose(navigator, recipientAddresses(usable, chosen).join(','), composeCustomerId, inquiryId);
   });
   return true;
 }

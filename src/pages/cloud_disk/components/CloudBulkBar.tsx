@@ -1,3 +1,4 @@
+import { useNavigator } from '@/core/pageContext';
 import { translateKey } from '@/core/i18n/translateKey';
 import { hasRight, useCloudDisk } from '@/pages/cloud_disk/components/useCloudDisk';
 import { canWriteMail } from '@/pages/cloud_disk/logic/cloudActions';
@@ -14,6 +15,7 @@ import styles from './cloud.module.css';
 
 /** The multi-select bar: one row of tiles over the width; greyed tiles when none can act. */
 export function CloudBulkBar({ fromSearch = false }: { fromSearch?: boolean }) {
+  const navigator = useNavigator();
   const { multiSelect, picker } = useCloudDisk((s) => ({
     multiSelect: s.multiSelect,
     picker: s.insert || s.save,
@@ -34,7 +36,7 @@ export function CloudBulkBar({ fromSearch = false }: { fromSearch?: boolean }) {
       );
       return;
     }
-    runCloudAction(tile.action, tile.entries, fromSearch);
+    runCloudAction(navigator, tile.action, tile.entries, fromSearch);
   };
   return (
     <div className={styles.bulkBar} data-testid="cloud-bulk-bar">

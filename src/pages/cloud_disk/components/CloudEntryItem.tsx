@@ -1,3 +1,4 @@
+import { useNavigator } from '@/core/pageContext';
 import { memo } from 'react';
 import type { CloudFile } from '@/models/cloudFile';
 import { CloudFileRow } from '@/ui/files/CloudFileRow';
@@ -32,6 +33,7 @@ export const CloudEntryItem = memo(function CloudEntryItem({
   fromSearch = false,
   keyword,
 }: CloudEntryItemProps) {
+  const navigator = useNavigator();
   return (
     <div data-testid="cloud-entry">
       <CloudFileRow
@@ -39,7 +41,9 @@ export const CloudEntryItem = memo(function CloudEntryItem({
         modes={modes}
         excludedFolderIds={excludedIds}
         keyword={keyword}
-        swipeActions={modes.insert || modes.save ? undefined : buildRowSlideActions(entry, fromSearch)}
+        swipeActions={
+          modes.insert || modes.save ? undefined : buildRowSlideActions(navigator, entry, fromSearch)
+        }
         onTap={() => handlers.onTap(entry)}
         onLongPress={() => handlers.onLongPress(entry)}
         onToggle={(byCheckBox) => handlers.onToggle(entry, byCheckBox)}

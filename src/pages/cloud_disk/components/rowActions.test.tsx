@@ -18,7 +18,7 @@ const level = (pageType: number, depth = 1): CloudFolderLevel => ({
 });
 
 const every: CloudAction[] = ['mail', 'shareFile', 'downloadFile', 'renameFile', 'deleteFileOrFolder'];
-const keys = (entry: CloudFile) => buildRowSlideActions(entry, false).map((action) => action.key);
+const keys = (entry: CloudFile) => buildRowSlideActions(null, entry, false).map((action) => action.key);
 
 afterEach(() => {
   cloudDishListProvider.resetCloudListCache();
@@ -61,7 +61,7 @@ describe("a file's more sheet", () => {
   // The tiles the user reads once "more" is tapped.
   async function openMore(entry: CloudFile) {
     renderWithKit(<div />);
-    const more = buildRowSlideActions(entry, false).find((action) => action.key === 'more');
+    const more = buildRowSlideActions(null, entry, false).find((action) => action.key === 'more');
     more?.onTap(() => undefined);
     const sheet = await screen.findByTestId('cloud-entry-sheet');
     return within(sheet)

@@ -1,3 +1,4 @@
+import type { Navigator } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import { type CloudAction, type CloudFile, isCloudFolder } from '@/models/cloudFile';
 import type { TextKey } from '@/models/generated/textKeys';
@@ -25,7 +26,12 @@ const colours = {
 } as const;
 
 /** The "more" sheet of a file: a row of tiles on a light grey field, a band and cancel. */
-async function showEntrySheet(tiles: readonly SheetTile[], entry: CloudFile, fromSearch: boolean) {
+async function showEntrySheet(
+  navigator: Navigator | null,
+  tiles: readonly SheetTile[],
+  entry: CloudFile,
+  fromSearch: boolean,
+) {
   const chosen = await showSheet<CloudAction>((close) => (
     <div className={styles.sheet} data-testid="cloud-entry-sheet">
       <div className={styles.tiles}>
@@ -44,14 +50,18 @@ async function showEntrySheet(tiles: readonly SheetTile[], entry: CloudFile, fro
       </button>
     </div>
   ));
-  if (chosen) runCloudAction(chosen, [entry], fromSearch);
+  if (chosen) runCloudAction(navigator, chosen, [entry], fromSearch);
 }
 
 /**
  * A row's swipe actions from the entry's own action list: a folder's delete and rename; a file's
  * "more" sheet (download, delete or remove), share, mail and rename. None in the share views' person lists.
  */
-export function buildRowSlideActions(entry: CloudFile, fromSearch: boolean): SwipeCellAction[] {
+export function buildRowSlideActions(
+  navigator: Navigator | null,
+  entry: CloudFile,
+  fromSearch: boolean,
+): SwipeCellAction[] {
   const current = cloudDishListProvider.state.currentLevel;
   if (!current) return [];
   if ((current.pageType === -3 || current.pageType === -4) && current.level === 1) return [];
@@ -91,11 +101,15 @@ export function buildRowSlideActions(entry: CloudFile, fromSearch: boolean): Swi
       action: 'deleteRadio',
     });
   if (tiles.length > 0)
-    actions.push(swipe('more', 'common.more', colours.grey, () => showEntrySheet(tiles, entry, fromSearch)));
+    actions.push(
+      swipe('more', 'common.more', colours.grey, () => showEntrySheet(navigator, tiles, entry, fromSearch)),
+    );
   if (has('shareFile')) {
     actions.push(swipe('share', 'common.share', colours.orange, () => shareCloudFiles([entry])));
     if (has('mail'))
-      actions.push(swipe('mail', 'common.write_email', colours.green, () => mailSelectedCloudFiles([entry])));
+      actions.push(
+        swipe('mail', 'common.write_email', colours.green, () => mailSelectedCloudFiles(navigator, [entry])),
+      );
   }
   if (has('renameFile'))
     actions.push(swipe('rename', 'dialog.rename', colours.violet, () => renameCloudFile(entry, fromSearch)));

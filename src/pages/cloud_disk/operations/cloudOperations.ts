@@ -1,3 +1,4 @@
+import type { Navigator } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { CloudAction, CloudFile, CloudFolderLevel } from '@/models/cloudFile';
 import { cloudEvent, postCloudEvent } from '@/net/cloudEvents';
@@ -191,14 +192,17 @@ export function mailCloudAttachment(entry: CloudFile): MailComposeAttachment {
 }
 
 /** Opens a new mail with the files attached. */
-export async function mailSelectedCloudFiles(selection: readonly CloudFile[]): Promise<boolean> {
+export async function mailSelectedCloudFiles(
+  navigator: Navigator | null,
+  selection: readonly CloudFile[],
+): Promise<boolean> {
   if (!provider.state.currentLevel) return false;
   if (selection.length === 0) {
     void showNoticeToast(translateKey('dialog.select_insert_file'));
     return false;
   }
   if (provider.state.multiSelect) provider.exitMultiSelect();
-  await openMailCompose({
+  await openMailCompose(navigator, {
     composeType: 'ctNew',
     customerId: null,
     attachments: selection.map(mailCloudAttachment),
@@ -208,6 +212,7 @@ export async function mailSelectedCloudFiles(selection: readonly CloudFile[]): P
 
 /** One operation of the bar, a sheet or a row, on the entries it concerns. */
 export function runCloudAction(
+  navigator: Navigator | null,
   action: CloudAction,
   selection: readonly CloudFile[],
   fromSearch: boolean,
@@ -223,7 +228,7 @@ export function runCloudAction(
       void deleteCloudEntries(selection, fromSearch);
       return;
     case 'multipleMail':
-      void mailSelectedCloudFiles(selection);
+      void mailSelectedCloudFiles(navigator, selection);
       return;
     case 'multipleShareFile':
       shareSelectedCloudFiles(selection);

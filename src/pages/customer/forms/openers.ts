@@ -36,9 +36,7 @@ export async function openContactCreateIfAllowed(
   return (await navigator?.pushNamed('/customer/contact/edit', { customerId })) === true;
 }
 
-import { appNavigator } from '@/core/appNavigator';
-
 /** Opens the capture form for details taken from a mail, a card or an inquiry; true once saved. */
-export async function openCaptureForm(args: CaptureFormArgs): Promise<boolean> {
-  return (await appNavigator()?.pushNamed('/customer/capture', args)) === true;
+export async function openCaptureForm(navigator: Navigator | null, args: CaptureFormArgs): Promise<boolean> {
+  return (await navigator?.pushNamed('/customer/capture', args)) === true;
 }

@@ -43,9 +43,14 @@ const operationRuns: Record<CustomerOperation, OperationRun<Context>> = {
   ...sharedOperationRuns<Context>(customerOperationKind),
   addContact: openForFirst(openContactCreateIfAllowed),
   editCustomer: openForFirst(openCustomerEditIfAllowed),
-  writeMail: (ids, { mailHost }) => {
+  writeMail: (ids, { mailHost, navigator }) => {
     if (ids.length > 1) console.debug('多选写邮件');
-    return composeMailToSelectedContacts({ requests: contactMailRequests, recordIds: ids, host: mailHost });
+    return composeMailToSelectedContacts({
+      navigator,
+      requests: contactMailRequests,
+      recordIds: ids,
+      host: mailHost,
+    });
   },
   followUp: openForFirst(
     async (navigator, customerId) =>

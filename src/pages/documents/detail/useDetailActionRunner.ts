@@ -82,6 +82,7 @@ export function useDetailActionRunner(options: DetailActionRunnerOptions) {
       if (config.mailPartner === null) return;
       const { contactEmail } = config.detail.keys;
       await startDocumentMail({
+        navigator,
         documentId,
         moduleId: config.moduleId,
         partnerKind: config.mailPartner,

@@ -105,10 +105,8 @@ describe('the follow-up detail', () => {
   );
 
   it('writes mail to the chosen contacts of the customer, each address once', async () => {
-    const pushNamed = vi.fn(() => Promise.resolve(undefined));
-    setAppNavigator({ pushNamed, registerOverlay: () => () => undefined } as unknown as Navigator);
     const follow = customerFollows()[0]!;
-    renderDetail(follow);
+    const { pushNamed } = renderDetail(follow);
     await userEvent.click(await screen.findByRole('button', { name: translateKey('common.write_email') }));
     const options = await screen.findAllByRole('option');
     await userEvent.click(options[0]!);

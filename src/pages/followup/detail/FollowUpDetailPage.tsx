@@ -116,6 +116,7 @@ export function FollowUpDetailPage() {
       switch (item) {
         case 'writeMail':
           await composeMailToSelectedContacts({
+            navigator,
             requests: contactMailRequests,
             recordIds: record.customerId === null ? [] : [record.customerId],
             sourceKind: record.flowModel,

@@ -159,7 +159,7 @@ function MailContactPanel({ mail, icon }: { mail: MailDetail; icon: string }) {
         return;
       }
       case 'buildCustomer':
-        await openCaptureForm({
+        await openCaptureForm(navigator, {
           customerId: null,
           prefill: customerPrefill(counterpart, related?.customerName ?? null),
         });
@@ -167,7 +167,7 @@ function MailContactPanel({ mail, icon }: { mail: MailDetail; icon: string }) {
       case 'buildCustomerContact': {
         const customer = await pickCustomer();
         if (customer?.id === undefined || customer.id === null) return;
-        await openCaptureForm({
+        await openCaptureForm(navigator, {
           customerId: String(customer.id),
           prefill: customerPrefill(counterpart, null),
         });

@@ -1,3 +1,4 @@
+import { useNavigator } from '@/core/pageContext';
 import { translateKey } from '@/core/i18n/translateKey';
 import { buildErrorView, buildSearchEmptyView, newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { openMailCompose } from '@/ui/module_pieces/composeMail';
@@ -54,6 +55,7 @@ export function CompanyContactsTab({
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : undefined);
 
 function ContactRow({ contact }: { contact: CompanyContact }) {
+  const navigator = useNavigator();
   const email = contact.email ?? '';
   return (
     <div className={styles.contact}>
@@ -62,7 +64,9 @@ function ContactRow({ contact }: { contact: CompanyContact }) {
         <button
           type="button"
           className={styles.contactMail}
-          onClick={() => void openMailCompose({ composeType: 'ctNew', recipients: email, customerId: null })}
+          onClick={() =>
+            void openMailCompose(navigator, { composeType: 'ctNew', recipients: email, customerId: null })
+          }
         >
           {email}
         </button>

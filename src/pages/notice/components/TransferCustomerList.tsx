@@ -46,7 +46,11 @@ async function runAction(
       await openCustomerEditIfAllowed(navigator, customerId);
       return;
     case 'mail':
-      await composeMailToSelectedContacts({ requests: contactMailRequests, recordIds: [customerId] });
+      await composeMailToSelectedContacts({
+        navigator,
+        requests: contactMailRequests,
+        recordIds: [customerId],
+      });
       return;
     case 'followUp':
       await navigator?.pushNamed('/followup/edit', { customerId, kind: 'followUp' });
@@ -101,7 +105,8 @@ export function TransferCustomerList({
     const ids = selection
       .selectedItems(list.items, rowId)
       .flatMap((customer) => (customer.customerId === null ? [] : [customer.customerId]));
-    if (ids.length > 0) void composeMailToSelectedContacts({ requests: contactMailRequests, recordIds: ids });
+    if (ids.length > 0)
+      void composeMailToSelectedContacts({ navigator, requests: contactMailRequests, recordIds: ids });
   };
 
   const titleBar = selecting ? (

@@ -167,5 +167,5 @@ export async function openProductMailCompose(
       : specIds.map((specId) => ({ productId, specId, url: null }));
   const template = await pickProductTemplate(navigator, productId);
   if (template?.id !== undefined)
-    await openMailCompose(productCardComposeArguments(references, { id: String(template.id) }));
+    await openMailCompose(navigator, productCardComposeArguments(references, { id: String(template.id) }));
 }

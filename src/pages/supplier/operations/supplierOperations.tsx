@@ -101,8 +101,13 @@ export const shareSupplier = (supplierId: string, salesman = ''): Promise<boolea
   shareRecords(supplierOperationKind, [supplierId], salesman === '' ? undefined : salesman);
 
 /** The supplier form of the shared write-mail action. */
-export function writeMailToSupplierContacts(ids: readonly string[], host?: MailActionHost): Promise<boolean> {
+export function writeMailToSupplierContacts(
+  navigator: Navigator | null,
+  ids: readonly string[],
+  host?: MailActionHost,
+): Promise<boolean> {
   return composeMailToSelectedContacts({
+    navigator,
     requests: contactMailRequests,
     recordIds: ids,
     sourceKind: 1,
@@ -135,7 +140,7 @@ const operationRuns: Record<SupplierOperation, OperationRun<Context>> = {
     });
     return true;
   },
-  writeMail: (ids, { mailHost }) => writeMailToSupplierContacts(ids, mailHost),
+  writeMail: (ids, { mailHost, navigator }) => writeMailToSupplierContacts(navigator, ids, mailHost),
   deleteFromPool: (ids, { deleteQuestion }) => deleteSuppliersFromPool(ids, deleteQuestion),
   share: async (_ids, { records: [supplier] }) =>
     supplier !== undefined && shareSupplier(supplier.id, supplier.ownerName ?? ''),
