@@ -1,3 +1,4 @@
+import { useNavigator } from '@/core/pageContext';
 import { appNavigator } from '@/core/appNavigator';
 import { useState } from 'react';
 import '@/main';
@@ -8,11 +9,12 @@ import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 // Stands in for mail compose until its page comes: its cloud source opens the cloud disk in insert
 // mode and lists the files the pick brings back.
 function ComposeStubPage() {
+  const navigator = useNavigator();
   const [picked, setPicked] = useState<CloudFile[] | undefined>();
   return (
     <div style={{ height: '100%', background: '#fff' }}>
       <AppTitleBar title="compose" bottomLine />
-      <button type="button" onClick={() => void pickCloudFiles().then(setPicked)}>
+      <button type="button" onClick={() => void pickCloudFiles(navigator).then(setPicked)}>
         cloud source
       </button>
       <ul aria-label="attachments">

@@ -1,3 +1,4 @@
+import type { Navigator } from '@/core/navigator';
 import {
   type CSSProperties,
   Suspense,
@@ -41,7 +42,7 @@ import type { ComponentType } from 'react';
 export type AppProps = {
   /** The session work behind the sign-in events. */
   authWork: AuthWork;
-  askPrivacyConsent: () => Promise<boolean>;
+  askPrivacyConsent: (navigator: Navigator | null) => Promise<boolean>;
   startUpgradeCheck?: () => void;
   /**
    * The cloud disk's restore of the stored user's upload and download tasks (the step the sign-in

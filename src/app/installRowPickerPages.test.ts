@@ -11,9 +11,8 @@ afterEach(() => {
 describe('installRowPickerPages', () => {
   it('lets a customer-type row pick one customer on the customer pick page', async () => {
     const pushNamed = vi.fn(() => Promise.resolve({ id: '1234567890123456789', name: '杭州湖畔贸易' }));
-    setAppNavigator({ pushNamed } as unknown as Navigator);
     installRowPickerPages();
-    await expect(rowPickerPage('customerType')?.()).resolves.toEqual({
+    await expect(rowPickerPage('customerType')?.({ pushNamed } as unknown as Navigator)).resolves.toEqual({
       id: '1234567890123456789',
       name: '杭州湖畔贸易',
     });
@@ -25,9 +24,8 @@ describe('installRowPickerPages', () => {
     ['going back', undefined, false],
   ])('lets a supplier field pick on the supplier chooser: %s', async (_name, answer, picked) => {
     const pushNamed = vi.fn(() => Promise.resolve(answer));
-    setAppNavigator({ pushNamed } as unknown as Navigator);
     installRowPickerPages();
-    const result = await rowPickerPage('supplier')?.();
+    const result = await rowPickerPage('supplier')?.({ pushNamed } as unknown as Navigator);
     expect(pushNamed).toHaveBeenCalledWith('/supply/choice');
     expect(result).toEqual(
       picked ? { id: '9007199254741001', name: 'Müller GmbH', code: 'S-00017' } : undefined,

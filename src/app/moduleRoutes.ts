@@ -88,7 +88,10 @@ registerShareTarget('draftMail', (files) =>
 // Files shared into the app can be saved into a cloud-disk folder.
 registerShareTarget('cloudDisk', async (files) => {
   const { saveToCloudDisk } = await import('@/pages/cloud_disk');
-  await saveToCloudDisk(files.map((file) => ({ path: file.path, name: file.name, size: file.size ?? 0 })));
+  await saveToCloudDisk(
+    appNavigator(),
+    files.map((file) => ({ path: file.path, name: file.name, size: file.size ?? 0 })),
+  );
 });
 
 const moduleRoutes = {

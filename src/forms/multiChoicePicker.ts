@@ -1,3 +1,4 @@
+import type { Navigator } from '@/core/navigator';
 import { asText } from '@/forms/customColumn';
 import {
   buildDictionaryOptions,
@@ -21,6 +22,7 @@ export function supplierText(name: unknown, code: unknown): string {
  * row never sits dead.
  */
 async function openRegistered<K extends Exclude<keyof RowPickerPages, 'user'>>(
+  navigator: Navigator | null,
   kind: K,
 ): Promise<Awaited<ReturnType<RowPickerPages[K]>> | undefined> {
   const open = rowPickerPage(kind);
@@ -29,19 +31,19 @@ async function openRegistered<K extends Exclude<keyof RowPickerPages, 'user'>>(
     void showCenteredToast(translateKey('dialog.picker_unavailable'));
     return undefined;
   }
-  return (await open()) as Awaited<ReturnType<RowPickerPages[K]>>;
+  return (await open(navigator)) as Awaited<ReturnType<RowPickerPages[K]>>;
 }
 
 /**
  * A tap on a multi-choice row: the supplier, customer-type or product page for those types, else the
  * ticked-names sheet over the field's dictionary. A page or sheet left without an answer changes nothing.
  */
-export async function openMultiChoicePicker(row: FieldRow): Promise<void> {
+export async function openMultiChoicePicker(navigator: Navigator | null, row: FieldRow): Promise<void> {
   const column = row.column;
   if (column.isReadonly) return;
   switch (column.type) {
     case 'dtSupplyMuti': {
-      const supplier = await openRegistered('supplier');
+      const supplier = await openRegistered(navigator, 'supplier');
       if (!supplier) return;
       const text = supplierText(supplier['name'], supplier['code']);
       setChoiceValue(row, asText(supplier['id']), text);
@@ -49,14 +51,14 @@ export async function openMultiChoicePicker(row: FieldRow): Promise<void> {
       return;
     }
     case 'dtCustType': {
-      const type = await openRegistered('customerType');
+      const type = await openRegistered(navigator, 'customerType');
       if (!type) return;
       setChoiceValue(row, type.id, type.name);
       showPickedText(row, type.name);
       return;
     }
     case 'dtProductSelect': {
-      const products = await openRegistered('product');
+      const products = await openRegistered(navigator, 'product');
       if (!products) return;
       const names = products.map((product) => product.name).join(',');
       setChoiceValue(row, products.map((product) => product.id).join(','), names);

@@ -1,14 +1,15 @@
+import type { Navigator } from '@/core/navigator';
 import { type JsonMap } from '@/models/json';
 import { type UserPicker } from '@/forms/users/pickUsersForRow';
 
 /** The pick pages a multi-choice row opens; their modules register them when they are in the app. */
 export type RowPickerPages = {
   /** Answers the supplier as {"id", "name", "code"}, or nothing. */
-  supplier: () => Promise<JsonMap | undefined>;
+  supplier: (navigator: Navigator | null) => Promise<JsonMap | undefined>;
   /** Answers one customer type with its id and name, or nothing. */
-  customerType: () => Promise<{ id: string; name: string } | undefined>;
+  customerType: (navigator: Navigator | null) => Promise<{ id: string; name: string } | undefined>;
   /** Answers the chosen products, each with its id and name, or nothing. */
-  product: () => Promise<readonly { id: string; name: string }[] | undefined>;
+  product: (navigator: Navigator | null) => Promise<readonly { id: string; name: string }[] | undefined>;
   /** The company user search of a users field. */
   user: UserPicker;
 };

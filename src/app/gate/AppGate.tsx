@@ -17,7 +17,7 @@ import { AppHoldersContext, appHolders } from '@/ui/gate/appHolders';
 import { LaunchScreen } from '@/app/gate/LaunchScreen';
 import { fillScreenMetrics } from '@/app/gate/screenMetrics';
 import { translateKey } from '@/core/i18n/translateKey';
-import { useNavigator } from '@/core/navigator';
+import { type Navigator, useNavigator } from '@/core/navigator';
 import { useTwoStepCheckPage } from '@/ui/gate/useTwoStepCheckPage';
 import { connectivity, type ConnectivityResult } from '@/platform/connectivity';
 import { systemUi } from '@/platform/systemUi';
@@ -54,7 +54,7 @@ export type AppGateProps = {
   loginScreen: ComponentType<GateScreenProps>;
   twoStepCheckScreen: ComponentType<GateScreenProps>;
   /** Asks for the privacy consent; true once the user agreed. */
-  askPrivacyConsent: () => Promise<boolean>;
+  askPrivacyConsent: (navigator: Navigator | null) => Promise<boolean>;
   /** The upgrade check that runs once per gate. */
   startUpgradeCheck?: () => void;
 };
@@ -122,7 +122,7 @@ export function AppGate({
     if (!session.isAgreePrivacy) {
       consentTimer = setTimeout(() => {
         consentTimer = null;
-        void askPrivacyConsent().then(
+        void askPrivacyConsent(navigator).then(
           (agreed) => {
             if (agreed && mounted.current) setConsentRound((round) => round + 1);
           },

@@ -176,10 +176,10 @@ export const customerRoutes = {
 
 /** The pick pages of this module that form rows open: a customer-type row picks one customer. */
 export const customerRowPickerPages = {
-  customerType: async () => {
+  customerType: async (navigator) => {
     // The pick page's code loads when a row asks for it, not with the route table.
     const { pickCustomer } = await import('@/pages/customer/search/pickCustomer');
-    const customer = await pickCustomer();
+    const customer = await pickCustomer(navigator);
     return customer ? { id: customer.id, name: customer.name } : undefined;
   },
 } satisfies Partial<RowPickerPages>;

@@ -300,7 +300,7 @@ describe('AgreementConsentRow', () => {
 
 describe('showPrivacyConsentDialog', () => {
   it('stores the agreement before it answers true', async () => {
-    const answer = showPrivacyConsentDialog();
+    const answer = showPrivacyConsentDialog(null);
     await userEvent.click(await screen.findByRole('button', { name: '同意并开始使用' }));
     await expect(answer).resolves.toBe(true);
     expect(JSON.parse(preferences().getString(userSessionKey) ?? '{}')).toMatchObject({

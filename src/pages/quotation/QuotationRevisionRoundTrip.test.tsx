@@ -25,8 +25,7 @@ async function openRevisionFromDetail(quotationId: string) {
   const detail = readDocumentDetail(data, quotationHeaderKeys, 'zh');
   const product = productSection(detail, quotationConfig.detail.productKind)!;
   const opener = fakeNavigator();
-  setAppNavigator(opener as unknown as Navigator);
-  void revisePrices(detail, product.section, quotationConfig, quotationId);
+  void revisePrices(opener as unknown as Navigator, detail, product.section, quotationConfig, quotationId);
   await waitFor(() => expect(opener.pushNamed).toHaveBeenCalled());
   const [, args] = opener.pushNamed.mock.calls[0] as unknown as [string, unknown];
   const navigator = fakeNavigator();

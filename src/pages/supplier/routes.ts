@@ -1,4 +1,3 @@
-import { appNavigator } from '@/core/appNavigator';
 import type { ModuleRoutes } from '@/core/routes';
 import { SupplierDetailArgs } from '@/pages/supplier/detail/supplierDetailArgs';
 import { SupplierLinkDetailArgs } from '@/pages/supplier/detail/supplierContactDetailArgs';
@@ -139,10 +138,10 @@ export const supplierRoutes = {
 
 /** The supplier field's pick page: the chooser, answering {"id", "name", "code"} or nothing. */
 export const supplierRowPickerPages = {
-  supplier: async () => {
+  supplier: async (navigator) => {
     // The chooser's code loads when a row asks for it, not with the route table.
     const { supplierFieldChoice } = await import('@/pages/supplier/choice/choiceRow');
-    const answer = await appNavigator()?.pushNamed('/supply/choice');
+    const answer = await navigator?.pushNamed('/supply/choice');
     return supplierFieldChoice(isJsonMap(answer) ? answer : undefined);
   },
 } satisfies Partial<RowPickerPages>;

@@ -94,7 +94,7 @@ export function useDetailActionRunner(options: DetailActionRunnerOptions) {
       const { config, documentId } = latest.current;
       const product = productSection(detail, config.detail.productKind);
       if (!product) return;
-      const saved = await revisePrices(detail, product.section, config, documentId);
+      const saved = await revisePrices(navigator, detail, product.section, config, documentId);
       if (saved !== true || !latest.current.isMounted()) return;
       latest.current.onShowTab(product.index + 1);
       await latest.current.reload().catch(() => undefined);

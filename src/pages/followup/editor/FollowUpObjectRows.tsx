@@ -1,3 +1,4 @@
+import { useNavigator } from '@/core/pageContext';
 import { translateKey } from '@/core/i18n/translateKey';
 import { ListChoiceRow } from '@/forms/choiceRows/ListChoiceRow';
 import { TapToChooseRow } from '@/forms/choiceRows/TapToChooseRow';
@@ -26,6 +27,7 @@ export type FollowUpObjectRowsProps = {
 
 /** The customer or supplier of a follow-up, its contact and its opportunity. */
 export function FollowUpObjectRows({ state, rows, change, run, redraw }: FollowUpObjectRowsProps) {
+  const navigator = useNavigator();
   const { kind } = state;
   const objectHint = kind === 'supplier' ? 'dialog.please_select_supply' : 'dialog.please_select_customer';
   const contactRow = (
@@ -58,8 +60,8 @@ export function FollowUpObjectRows({ state, rows, change, run, redraw }: FollowU
           onTap={() =>
             run(
               kind === 'supplier'
-                ? pickFollowUpSupplier(state, followUpEditorRequests, redraw, showNotice)
-                : pickFollowUpCustomer(state, followUpEditorRequests, redraw, showNotice),
+                ? pickFollowUpSupplier(navigator, state, followUpEditorRequests, redraw, showNotice)
+                : pickFollowUpCustomer(navigator, state, followUpEditorRequests, redraw, showNotice),
             )
           }
           onClear={objectClearable(state) ? () => change(() => clearFollowUpObject(state)) : undefined}

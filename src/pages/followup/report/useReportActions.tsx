@@ -1,3 +1,4 @@
+import { useNavigator } from '@/core/pageContext';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { requestSucceeded } from '@/net';
@@ -23,6 +24,7 @@ export type ReportPageHooks = {
 
 /** The detail's bar actions; the one running keeps its button locked. */
 export function useReportActions(page: ReportPageHooks) {
+  const navigator = useNavigator();
   const [busy, setBusy] = useState<ReportAction | undefined>(undefined);
 
   async function publishReportFeedback(record: FollowUpRecord, text: string): Promise<boolean> {
@@ -45,7 +47,7 @@ export function useReportActions(page: ReportPageHooks) {
 
   async function editReport(record: FollowUpRecord): Promise<void> {
     if (record.id === null) return;
-    if ((await openWorkReportEditor(record.id)) !== true) return;
+    if ((await openWorkReportEditor(navigator, record.id)) !== true) return;
     page.markChanged();
     page.reload();
   }

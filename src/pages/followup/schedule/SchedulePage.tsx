@@ -137,7 +137,7 @@ export function SchedulePage() {
       const saved = await navigator?.pushNamed('/followup/edit', { businessType: 'schedule' });
       if (saved === true) reloadAfterAdd();
     } else {
-      const saved = await openWorkReportEditor(undefined, navigator);
+      const saved = await openWorkReportEditor(navigator);
       if (saved === true) void reports.loadReportListOnAccountSwitch().catch(() => undefined);
     }
   };

@@ -9,5 +9,5 @@ export async function openScheduleEntry(navigator: Navigator | null, followUpId:
 
 /** Opens a work report's detail; true when it changed. */
 export async function openWorkReport(navigator: Navigator | null, followUpId: string): Promise<boolean> {
-  return openWorkReportDetail(followUpId, navigator);
+  return openWorkReportDetail(navigator, followUpId);
 }

@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/appNavigator';
+import type { Navigator } from '@/core/navigator';
 import { type ReactNode, useEffect, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { appProcess } from '@/platform/appProcess';
@@ -96,11 +96,10 @@ function openConsentOverlay(): Promise<ConsentOutcome | undefined> {
  * Asks for consent until the user agrees (answers true) or disagrees (the app ends). A document opens as
  * a page of its own; coming back from it shows the dialog again, as does the back key.
  */
-export async function showPrivacyConsentDialog(): Promise<boolean> {
+export async function showPrivacyConsentDialog(navigator: Navigator | null): Promise<boolean> {
   for (;;) {
     const outcome = await openConsentOverlay();
     if (outcome?.agreed) return true;
-    if (outcome && !outcome.agreed)
-      await appNavigator()?.pushNamed('/login/agreement', { index: outcome.read });
+    if (outcome && !outcome.agreed) await navigator?.pushNamed('/login/agreement', { index: outcome.read });
   }
 }

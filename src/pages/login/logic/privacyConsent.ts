@@ -1,3 +1,4 @@
+import type { Navigator } from '@/core/navigator';
 import { markConsentDialogShown } from '@/core/firstScreen';
 
 /**
@@ -10,9 +11,9 @@ export { default as consentDialogStyles } from '@/pages/login/components/consent
  * Asks for the privacy consent; true once the user agreed. The dialog and its popup load on first
  * use, after the first screen is drawn, and a user who agreed before never loads them.
  */
-export function showPrivacyConsentDialog(): Promise<boolean> {
+export function showPrivacyConsentDialog(navigator: Navigator | null): Promise<boolean> {
   return import('@/pages/login/components/PrivacyConsentDialog').then((dialog) => {
-    const answer = dialog.showPrivacyConsentDialog();
+    const answer = dialog.showPrivacyConsentDialog(navigator);
     markConsentDialogShown();
     return answer;
   });

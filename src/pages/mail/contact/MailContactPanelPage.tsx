@@ -165,7 +165,7 @@ function MailContactPanel({ mail, icon }: { mail: MailDetail; icon: string }) {
         });
         return;
       case 'buildCustomerContact': {
-        const customer = await pickCustomer();
+        const customer = await pickCustomer(navigator);
         if (customer?.id === undefined || customer.id === null) return;
         await openCaptureForm(navigator, {
           customerId: String(customer.id),
@@ -177,7 +177,7 @@ function MailContactPanel({ mail, icon }: { mail: MailDetail; icon: string }) {
         await openSupplierFromMail(navigator, { prefill: supplierPrefill(counterpart, related) });
         return;
       case 'buildSupplierContact': {
-        const supplier = await pickSupplier();
+        const supplier = await pickSupplier(navigator);
         if (!supplier) return;
         await openSupplierFromMail(navigator, {
           supplierId: supplier.id,

@@ -1,3 +1,4 @@
+import { useNavigator } from '@/core/pageContext';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { AttachmentOpenRequest } from '@/models/attachmentFile';
 import { fetchAttachment } from '@/records/detail/files/attachmentDownloads';
@@ -63,6 +64,7 @@ export function AttachmentRow({
   onDownload,
   onOpenFolder,
 }: AttachmentRowProps) {
+  const navigator = useNavigator();
   const folder = isFolderEntry(attachment, kind);
   const tap = () => {
     if (folder) {
@@ -75,7 +77,7 @@ export function AttachmentRow({
   const run = (action: SlideAction) => {
     if (action === 'download') onDownload?.(openRequestOf(attachment));
     else if (action === 'share') void shareAttachment(openRequestOf(attachment));
-    else void writeMailWithAttachment(attachment, ownerKind, ownerId, fetchMailContacts);
+    else void writeMailWithAttachment(navigator, attachment, ownerKind, ownerId, fetchMailContacts);
   };
   const slides = slideActions(attachment, kind, has);
   const actions: SwipeCellAction[] | undefined = slides?.map((action) => ({

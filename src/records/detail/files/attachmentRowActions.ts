@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/appNavigator';
+import type { Navigator } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { AttachmentOpenRequest } from '@/models/attachmentFile';
 import { appFiles } from '@/platform/files';
@@ -25,6 +25,7 @@ export async function shareAttachment(request: AttachmentOpenRequest): Promise<v
 
 /** Opens a new mail with the file attached, to the owner's contacts as `mailRecipients` picks them. */
 export async function writeMailWithAttachment(
+  navigator: Navigator | null,
   entry: RelatedAttachment,
   ownerKind: AttachmentOwnerKind,
   ownerId: string | undefined,
@@ -60,5 +61,5 @@ export async function writeMailWithAttachment(
       },
     ],
   };
-  await appNavigator()?.pushNamed('/mail/compose', args);
+  await navigator?.pushNamed('/mail/compose', args);
 }

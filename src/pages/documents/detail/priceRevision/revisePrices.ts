@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/appNavigator';
+import type { Navigator } from '@/core/navigator';
 import { type PageWidgetNode } from '@/forms/pageWidgetData';
 import { type DocumentKindConfig } from '@/pages/documents/documentKindConfig';
 import { type DocumentDetail, findRowById } from '@/pages/documents/detail/logic/detailState';
@@ -9,6 +9,7 @@ import {
 
 /** Opens the price revision of the product section's lines; answers true once the prices are saved. */
 export async function revisePrices(
+  navigator: Navigator | null,
   detail: DocumentDetail,
   section: PageWidgetNode,
   config: DocumentKindConfig,
@@ -23,7 +24,7 @@ export async function revisePrices(
       },
     ),
   );
-  const result = await appNavigator()?.pushNamed('/document/price_revision', {
+  const result = await navigator?.pushNamed('/document/price_revision', {
     rows,
     documentId,
     moduleId: config.moduleId,

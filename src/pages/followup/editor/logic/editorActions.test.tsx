@@ -17,9 +17,9 @@ import { followUpEditorRequests } from '@/pages/followup/editor/editorRequests';
 import { pickFollowUpCustomer, saveFollowUpForm } from './editorActions';
 import { createEditorState } from './editorState';
 
-function pickerAnswers(...rows: { id: string; name: string }[]): void {
+function pickerAnswers(...rows: { id: string; name: string }[]): Navigator {
   const queue = [...rows];
-  setAppNavigator({ pushNamed: () => Promise.resolve(queue.shift()) } as unknown as Navigator);
+  return { pushNamed: () => Promise.resolve(queue.shift()) } as unknown as Navigator;
 }
 
 const customers = () =>
@@ -50,10 +50,10 @@ describe('pickFollowUpCustomer', () => {
     );
     const state = createEditorState({ businessType: 'followUp' }, '20001');
     state.loaded = true;
-    pickerAnswers(first!, second!);
-    const slow = pickFollowUpCustomer(state, followUpEditorRequests, () => undefined, showNotice);
+    const navigator = pickerAnswers(first!, second!);
+    const slow = pickFollowUpCustomer(navigator, state, followUpEditorRequests, () => undefined, showNotice);
     await firstArrived;
-    await pickFollowUpCustomer(state, followUpEditorRequests, () => undefined, showNotice);
+    await pickFollowUpCustomer(navigator, state, followUpEditorRequests, () => undefined, showNotice);
     releaseFirst();
     await slow;
     expect(state.businessObject?.id).toBe(second!.id);
@@ -67,8 +67,8 @@ describe('pickFollowUpCustomer', () => {
     const deleted = findCustomer(deletedCustomerId()!)!;
     saveSearchHistory(customerSelectSearchHistoryKey(), deleted.name);
     const state = createEditorState({ businessType: 'followUp' }, '20001');
-    pickerAnswers(deleted);
-    await pickFollowUpCustomer(state, followUpEditorRequests, () => undefined, showNotice);
+    const navigator = pickerAnswers(deleted);
+    await pickFollowUpCustomer(navigator, state, followUpEditorRequests, () => undefined, showNotice);
     expect(state.businessObject).toBeUndefined();
     expect(preferences().getStringList(customerSelectSearchHistoryKey())).not.toContain(deleted.name);
   });

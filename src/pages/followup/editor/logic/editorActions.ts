@@ -1,3 +1,4 @@
+import type { Navigator } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import { type Notice, type NoticeSink } from '@/core/notice';
 import { rowPickerPage } from '@/forms/rowPickerPages';
@@ -67,13 +68,14 @@ function objectLocked(
  * customer goes to `tell`.
  */
 export async function pickFollowUpCustomer(
+  navigator: Navigator | null,
   state: FollowUpEditorState,
   requests: FollowUpEditorRequests,
   redraw: () => void,
   tell: NoticeSink,
 ): Promise<void> {
   if (objectLocked(state, 'follow.edit_rule', 'follow.unchangeable_customer', tell)) return;
-  const customer = await pickCustomer();
+  const customer = await pickCustomer(navigator);
   if (!customer) return;
   const serial = ++state.pickSerial;
   const current = () => serial === state.pickSerial;
@@ -107,6 +109,7 @@ export async function pickFollowUpCustomer(
 
 /** Picks the supplier in the supplier picker, then its enabled contacts. */
 export async function pickFollowUpSupplier(
+  navigator: Navigator | null,
   state: FollowUpEditorState,
   requests: FollowUpEditorRequests,
   redraw: () => void,
@@ -118,7 +121,7 @@ export async function pickFollowUpSupplier(
     tell({ text: translateKey('common.not_available_now'), tone: 'text' });
     return;
   }
-  const supplier = await open();
+  const supplier = await open(navigator);
   const id = idValue(supplier?.id);
   if (!supplier || id === undefined) return;
   const serial = ++state.pickSerial;

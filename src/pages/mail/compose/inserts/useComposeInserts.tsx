@@ -209,7 +209,7 @@ export function useComposeInserts(host: ComposeInsertHost): {
   };
 
   const insertCloudFiles = async () => {
-    const files = await pickCloudFiles();
+    const files = await pickCloudFiles(navigator);
     if (!files || files.length === 0) return;
     const added = addFiles(
       files.flatMap((file) =>
