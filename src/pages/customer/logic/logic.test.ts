@@ -5,12 +5,14 @@ import { FilterHeaderState, sortOption } from '@/ui/filters/filterHeaderState';
 import { ListPageState } from '@/ui/pages/listPageState';
 import { customerRowOf } from '@/pages/customer/models/customerRow';
 import { cardDateText, cutStaffName } from '@/pickers/recordModule/cardTexts';
-import { listCardTexts, pickCardTexts, showsStar } from './cardTexts';
+import { listCardTexts, pickCardDate, pickCardTexts, showsStar } from './cardTexts';
 import {
+  activityOptions,
   activityWord,
   applyCustomerFilter,
   filterConditions,
   freshFilterSections,
+  preselectedChoices,
   recentActivities,
   resetCustomerFilter,
 } from './filterOptions';
@@ -76,6 +78,18 @@ describe('card texts', () => {
     expect(listCardTexts(row, 1, undefined, now).salesman).toBe('Sophi...');
     expect(pickCardTexts(row, 1).staff).toBe('Sophie Martin');
     expect(pickCardTexts(row, 2)).toEqual({ third: '无法联系', staff: '王芳' });
+    expect(pickCardTexts(row, 0)).toEqual({ third: '发送邮件', staff: 'Sophie Martin' });
+    expect(pickCardTexts(row, 7)).toEqual({ third: '', staff: '' });
+    expect(listCardTexts(row, 7, undefined, now)).toEqual({ third: '', salesman: '', date: '--' });
+  });
+
+  it('dates the pick card by its day, and leaves it empty without a time', () => {
+    expect(pickCardDate(seconds('2026-03-05T23:30:00'))).toBe('03-05');
+    expect(pickCardDate(0)).toBe('');
+  });
+
+  it('shows no star without a mark', () => {
+    expect(showsStar(undefined)).toBe(false);
   });
 });
 
@@ -160,6 +174,70 @@ describe('the filter confirm map', () => {
       'otherIp',
     ]);
     expect(activityWord(11)).toBe('');
+    expect(activityWord('9')).toBe('watermark');
+  });
+
+  it('offers the activities by their texts, "edm" as it is, none chosen', () => {
+    const options = activityOptions();
+    expect(options.slice(0, 5)).toEqual([
+      { id: -4, name: '跟进', selected: false },
+      { id: -3, name: '报价单', selected: false },
+      { id: -2, name: '订单', selected: false },
+      { id: -1, name: 'edm', selected: false },
+      { id: 0, name: '发送邮件', selected: false },
+    ]);
+    expect(options.map((option) => option.id)).toEqual(recentActivities.map((each) => each.id));
+  });
+
+  it("shows an opener's staff as chosen options, a missing id as 0 and a missing name as blank", () => {
+    expect(
+      preselectedChoices([
+        { id: '7', name: '王芳' },
+        { id: null, name: null },
+      ]),
+    ).toEqual([
+      { id: '7', name: '王芳', selected: true },
+      { id: '0', name: '', selected: true },
+    ]);
+  });
+
+  it('sends every chosen section under its own key, and a reset unticks every option and tag', () => {
+    const sections = freshFilterSections();
+    const keys = [
+      'businessType',
+      'createIds',
+      'flowStep',
+      'grade',
+      'regionArray',
+      'source',
+      'mainProduct',
+    ] as const;
+    keys.forEach((key, index) => {
+      sections[key].chosen = [{ id: String(index + 1), name: key, selected: true }];
+    });
+    sections.grade.options = [{ id: '4', name: '甲', selected: true }];
+    const tag = { id: '101', content: 'VIP客户', selected: true };
+    const tags = new TagSelectionController([tag]);
+    expect(filterConditions(applyCustomerFilter(sections, tags))).toEqual({
+      businessType: [1],
+      createIds: [2],
+      flowStep: [3],
+      grade: [4],
+      regionArray: [5],
+      source: [6],
+      mainProduct: [7],
+      tagIds: ['101'],
+    });
+    resetCustomerFilter(sections, tags);
+    expect(sections.grade.options[0]?.selected).toBe(false);
+    expect(sections.grade.chosen).toEqual([]);
+    expect(sections.grade.names.getState().value).toBe('');
+    expect(tag.selected).toBe(false);
+    expect(tags.store.getState().value).toEqual([]);
+  });
+
+  it('keeps a condition that is no list unless it is null', () => {
+    expect(filterConditions({ a: 'x', b: null, c: undefined, d: 0, e: [] })).toEqual({ a: 'x', d: 0 });
   });
 });
 
@@ -173,6 +251,29 @@ describe('myCustomersHeaderLabels', () => {
       chosenOperators: [emptyOperatorRecord({ operatorId: '7', operatorName: '王芳' })],
     });
     expect(myCustomersHeaderLabels(header)).toEqual(['创建时间', '贸易商', '王芳']);
+  });
+
+  it('titles the pool by its move date, joins several choices and passes over blank names', () => {
+    const header = new FilterHeaderState({ family: 'customer', hooks: { query: () => undefined } });
+    expect(myCustomersHeaderLabels(header, 1)).toEqual(['移入公海时间', '客户类型', '业务员']);
+    header.setOptions({
+      chosenTypes: [
+        { id: '2', cname: '贸易商', ename: 'Trader', selected: true },
+        { id: '3', cname: '', ename: '', selected: true },
+        { id: '4', cname: '终端', ename: 'End user', selected: true },
+      ],
+      chosenOperators: [
+        emptyOperatorRecord({ operatorId: '7', operatorName: '王芳' }),
+        emptyOperatorRecord({ operatorId: '8' }),
+        emptyOperatorRecord({ operatorId: '9', operatorName: '李娜' }),
+      ],
+    });
+    expect(myCustomersHeaderLabels(header, 1)).toEqual(['移入公海时间', '贸易商,终端', '王芳,李娜']);
+    header.setOptions({
+      chosenTypes: [{ id: '3', cname: '', ename: '', selected: true }],
+      chosenOperators: [],
+    });
+    expect(myCustomersHeaderLabels(header)).toEqual(['最近联系时间', '客户类型', '业务员']);
   });
 });
 
