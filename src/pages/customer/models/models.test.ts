@@ -8,9 +8,11 @@ import {
 } from '@/records/detail/contactSummary';
 import {
   customerListItemToJson,
+  customerListResultToJson,
   readCustomerListItem,
   readCustomerListResult,
 } from '@/pages/customer/models/customerListItem';
+import { readCorrespondenceContact } from '@/pages/customer/models/relatedRecords';
 import { customerRowToJson, readCustomerRow, readShownColumns } from '@/pages/customer/models/customerRow';
 import { readDuplicateCustomerRow } from '@/pages/customer/models/duplicateCustomerRow';
 import {
@@ -21,6 +23,7 @@ import {
 } from '@/pages/customer/models/relatedRecords';
 import {
   contactEmailToJson,
+  contactPrefillFromAddress,
   followUpReasonSummaryToJson,
   readFollowUpReasonSummary,
   readMailBoxCustomerInfo,
@@ -267,5 +270,94 @@ describe('the basic-information table and its column heads', () => {
       checked: undefined,
     });
     expect(readCustomerListResult({ headLists: [] }).headLists).toEqual([]);
+  });
+});
+
+describe('more readers and writers', () => {
+  it('reads the need-follow-up reasons of a list row only when it has a list, and never writes them', () => {
+    const item = readCustomerListItem({
+      id: 3,
+      reasonResponseDtoList: [{ reason: '久未联系', reasonType: 2 }],
+    });
+    expect(item.followUpReasons).toEqual([expect.objectContaining({ reason: '久未联系', reasonType: 2 })]);
+    expect(customerListItemToJson(item)).not.toHaveProperty('reasonResponseDtoList');
+    expect(readCustomerListItem({ id: 3 })).not.toHaveProperty('followUpReasons');
+  });
+
+  it('writes a list answer back with only the lists it had, and null for missing numbers', () => {
+    expect(customerListResultToJson(readCustomerListResult({}))).toEqual({
+      lockingNum: null,
+      decimalNumber: null,
+    });
+    const written = customerListResultToJson(
+      readCustomerListResult({
+        headLists: [{ name: 'code' }],
+        values: [{ id: 5 }],
+        lockingNum: 2,
+        decimalNumber: 3,
+      }),
+    );
+    expect(written).toMatchObject({ lockingNum: 2, decimalNumber: 3 });
+    expect(written['headLists']).toEqual([expect.objectContaining({ name: 'code' })]);
+    expect(written['values']).toEqual([expect.objectContaining({ id: expect.anything() })]);
+  });
+
+  it('reads a detail with its tags, unticked, and refuses a tag with a wrongly typed field', () => {
+    const detail = readCustomerDetail({
+      contactTotal: 1,
+      flag: 0,
+      tags: [{ id: 8, content: 'VIP', color: '#F00', hasUse: true }],
+    });
+    expect(detail.tags).toEqual([{ id: '8', content: 'VIP', color: '#F00', selected: false }]);
+    expect(() => readCustomerDetail({ contactTotal: 1, flag: 0, tags: [{ id: 8, hasUse: 'yes' }] })).toThrow(
+      RecordFormatError,
+    );
+    expect(() => readCustomerDetail({ contactTotal: 1, flag: 0, shareInfo: 5 })).toThrow(RecordFormatError);
+    expect(readCustomerDetail({ contactTotal: 1, flag: 0 })).toMatchObject({ shareInfo: '', countryNo: '' });
+  });
+
+  it('refuses a list row, a head or an answer with a wrongly typed field', () => {
+    expect(() => readCustomerListItem({ status: 'open' })).toThrow(RecordFormatError);
+    expect(readCustomerListResult({ headLists: [{ name: 'code' }, { sort: 'x' }] }).headLists).toHaveLength(
+      1,
+    );
+    expect(() => readCustomerListResult({ lockingNum: 'x' })).toThrow(RecordFormatError);
+  });
+
+  it.each([
+    ['"Anna Li" <anna@acme.com>', 'Anna Li', 'anna@acme.com'],
+    ['  Bob <bob@acme.com >', 'Bob', 'bob@acme.com'],
+    ['<c@acme.com>', '', 'c@acme.com'],
+    [' d@acme.com ', null, 'd@acme.com'],
+    ['e@acme.com> <', null, 'e@acme.com> <'],
+    ['F <f@acme.com', null, 'F <f@acme.com'],
+  ])('fills a new contact from %j', (text, name, email) => {
+    expect(contactPrefillFromAddress(text)).toMatchObject({ name, email, mobile: null });
+  });
+
+  it('starts a follow-up summary unticked and writes its last follow-up time', () => {
+    const summary = readFollowUpReasonSummary({ customerId: 1, recentlyFollowTime: 1700000000000 });
+    expect(summary.selected).toBe(false);
+    expect(followUpReasonSummaryToJson(summary)).toMatchObject({ recentlyFollowTime: 1700000000000 });
+  });
+
+  it.each([
+    ['1', true],
+    ['0', false],
+    [1, false],
+    [undefined, false],
+  ])('a quotation row with quickQuote %j is quick: %s', (quickQuote, quick) => {
+    const row = readQuotationListRow({ id: '1', quickQuote } as never);
+    expect(row.quickQuote).toBe(quick);
+    expect(row.hideColumns).toEqual([]);
+  });
+
+  it('gives a correspondence contact without texts blank ones', () => {
+    expect(readCorrespondenceContact({ id: 4 })).toMatchObject({ email: '', name: '', id: '4' });
+  });
+
+  it('refuses a duplicate hit that does not say whether it may be opened and changed', () => {
+    expect(() => readDuplicateCustomerRow({ id: 4, modify: true })).toThrow(RecordFormatError);
+    expect(() => readDuplicateCustomerRow({ id: 4, userPermit: true })).toThrow(RecordFormatError);
   });
 });
