@@ -6,6 +6,18 @@ import {
   readNoticeBoardItem,
 } from '@/pages/workbench/models/companyNotice';
 import { buildMessageTypeOptions } from '@/pages/workbench/models/messageTypes';
+import { fixedModuleGroups, moduleGroupToJson } from '@/pages/workbench/models/moduleGroups';
+import {
+  emptyQuickLaunchGroups,
+  quickLaunchItemToJson,
+  quickShortcutKind,
+  sortQuickLaunchItems,
+} from '@/pages/workbench/models/quickLaunchItem';
+import {
+  isCustomerListMessage,
+  latestMessagesPaging,
+  readSystemMessage,
+} from '@/pages/workbench/models/systemMessage';
 import {
   newNoticeDraft,
   noticeDraftFromDetail,
@@ -68,6 +80,25 @@ describe('notice records', () => {
     expect(written.replyResponseDtoList).toEqual([expect.objectContaining({ content: '收到' })]);
     expect('toOperatorUsers' in written).toBe(false);
     expect('attachment' in ((written.attaList as object[])[0] ?? {})).toBe(false);
+    const bare = companyNoticeDetailToJson(readCompanyNoticeDetail({ id: 5, title: '年会' }));
+    expect(bare).toMatchObject({ title: '年会' });
+    expect(
+      ['attaList', 'replyResponseDtoList', 'toOperatorUsers', 'attachments', 'replies'].filter(
+        (key) => key in bare,
+      ),
+    ).toEqual([]);
+    const withPeople = companyNoticeDetailToJson(
+      readCompanyNoticeDetail({ toOperatorUsers: [{ operatorId: 3, operatorName: '李娜' }] }),
+    );
+    expect(withPeople.toOperatorUsers).toEqual([expect.objectContaining({ operatorName: '李娜' })]);
+  });
+
+  it('keeps the stored file of an attachment, and writes it back', () => {
+    const detail = readCompanyNoticeDetail({
+      attaList: [{ url: 'x', attachment: { id: 7, name: 'a.pdf' } }],
+    });
+    const [written] = companyNoticeDetailToJson(detail).attaList as Record<string, unknown>[];
+    expect(written?.['attachment']).toEqual(expect.objectContaining({ name: 'a.pdf' }));
   });
 
   it('starts a new notice now, ending 24 hours later, replies allowed and important', () => {
@@ -99,5 +130,110 @@ describe('message type options', () => {
     expect(options.map((option) => option.type)).toEqual(types);
     expect(options.every((option) => !option.chosen)).toBe(true);
     expect(options[2]?.label).toBe('客户');
+  });
+});
+
+describe('module groups', () => {
+  it('starts with the quick operations, every module, and an empty ungrouped group that stays', () => {
+    const groups = fixedModuleGroups();
+    expect(groups.map((group) => [group.title, group.isAllowDelete])).toEqual([
+      ['快捷操作', true],
+      ['全部模块', true],
+      ['未分组', false],
+    ]);
+    expect(groups.map((group) => group.children.map((child) => child.moduleId))).toEqual([
+      [100, 200, 701, 3102, 3103, 3106, 3107, 3203, -1, 3201, -2, -3, -4, 400, 3202],
+      [501, 1600, 1700, 1801, 2101, 2000, 3001, 3101, 3104, 3105, 3204, 3301, 3401, 29],
+      [],
+    ]);
+    expect(groups[0]?.children.slice(0, 3).map((child) => child.moduleKey)).toEqual([
+      'searchEmail',
+      'searchCustomer',
+      'searchProduct',
+    ]);
+    expect(groups[1]?.children.at(-1)).toEqual({ moduleId: 29, moduleKey: 'cloudDish' });
+    // Each call hands out its own items.
+    groups[0]!.children[0]!.sort = 5;
+    expect(fixedModuleGroups()[0]?.children[0]).toEqual({ moduleId: 100, moduleKey: 'searchEmail' });
+  });
+
+  it('writes a group with its items, never their sort', () => {
+    expect(
+      moduleGroupToJson({
+        title: 'a',
+        isAllowDelete: false,
+        children: [{ moduleId: 7, moduleKey: 'x', sort: 2 }],
+      }),
+    ).toEqual({ title: 'a', children: [{ moduleId: 7, moduleKey: 'x' }], isAllowDelete: false });
+  });
+});
+
+describe('quick-launch records', () => {
+  // Box ids 16 to 49 are modules, 15 and 50 neither, the rest backlog operations.
+  it.each([
+    [undefined, 1],
+    [14, 1],
+    [15, -1],
+    [16, 2],
+    [49, 2],
+    [50, -1],
+    [51, 1],
+  ])('box %s is of kind %i', (boxId, kind) => {
+    expect(quickShortcutKind(boxId)).toBe(kind);
+  });
+
+  it('writes the seven stored keys, null for missing ones, and never the kind', () => {
+    expect(quickLaunchItemToJson({ name: '邮件', isShow: 1, kind: 2, boxId: 17 })).toEqual({
+      name: '邮件',
+      sort: null,
+      isShow: 1,
+      icon: null,
+      path: null,
+      boxId: 17,
+      moduleKey: null,
+    });
+    expect(
+      quickLaunchItemToJson({
+        name: 'a',
+        sort: 3,
+        isShow: 1,
+        kind: 1,
+        icon: 'i',
+        path: 'p',
+        boxId: 1,
+        moduleKey: 'k',
+      }),
+    ).toEqual({ name: 'a', sort: 3, isShow: 1, icon: 'i', path: 'p', boxId: 1, moduleKey: 'k' });
+  });
+
+  it('sorts by sort, none as 0, keeping ties in order', () => {
+    const items = [{ sort: 2, n: 'a' }, { n: 'b' }, { sort: -1, n: 'c' }, { sort: 0, n: 'd' }];
+    expect(sortQuickLaunchItems(items).map((item) => item.n)).toEqual(['c', 'b', 'd', 'a']);
+    expect(emptyQuickLaunchGroups()).toEqual({ quick: [], backlog: [], modules: [] });
+  });
+});
+
+describe('system messages', () => {
+  it('asks for the three newest from page 1', () => {
+    expect(latestMessagesPaging()).toEqual({ num: 1, size: 3, paging: true, total: null });
+  });
+
+  it.each([
+    [5, 1, true],
+    [5, 2, false],
+    [4, 1, false],
+  ])(
+    'a message of explain type %i and type %i opens a customer list: %s',
+    (msgExplainType, msgType, opens) => {
+      expect(isCustomerListMessage(readSystemMessage({ msgExplainType, msgType }))).toBe(opens);
+    },
+  );
+
+  it('reads a message with every field missing', () => {
+    expect(readSystemMessage({ content: '新客户' })).toMatchObject({
+      content: '新客户',
+      createTime: null,
+      _id: null,
+    });
   });
 });
