@@ -14,7 +14,15 @@ import {
   CustomerFormModel,
   statusTextOf,
 } from '@/pages/customer/forms/logic/customerFormModel';
-import { checkParameters, contactCheckRules, phoneRuleHolds } from '@/pages/customer/forms/logic/fieldChecks';
+import {
+  captureContactCheckRules,
+  checkParameters,
+  type CheckRule,
+  contactCheckRules,
+  contactFormCheckRules,
+  customerCheckRules,
+  phoneRuleHolds,
+} from '@/pages/customer/forms/logic/fieldChecks';
 import { birthdayText } from '@/forms/recordForm/saveMap';
 import * as dialogs from '@/ui/feedback/showAppDialog';
 
@@ -63,6 +71,89 @@ describe('field checks', () => {
   it('numbers aliwangwang 14 and wangwang 12', () => {
     const type = (name: string) => contactCheckRules.find((rule) => rule.column === name)?.type;
     expect([type('aliwangwang'), type('wangwang')]).toEqual([14, 12]);
+  });
+});
+
+// Each check as the service receives it: the column, its type, and at field exit and at save the
+// parameters after "key" and "type" in their order, with the format or phone rule that runs first.
+const C = 'customerId';
+const K = 'contactId';
+const T = 'customerTypeId';
+type Step = [extras: string[], rule?: 'mail' | 'website' | 'phone'];
+const stepOf = (step: CheckRule['exit']): Step => {
+  const rule = step.format ?? (step.phoneRule ? 'phone' : undefined);
+  return rule === undefined ? [[...step.extras]] : [[...step.extras], rule];
+};
+const checksOf = (rules: readonly CheckRule[]) =>
+  rules.map((rule) => [rule.column, rule.type, stepOf(rule.exit), stepOf(rule.save)]);
+
+describe('the duplicate checks of each form', () => {
+  it.each([
+    [
+      'the customer form, company fields',
+      customerCheckRules,
+      [
+        ['name', 0, [[C]], [[C]]],
+        ['code', -1, [[C]], [[C]]],
+        ['shortName', 11, [[C]], [[C]]],
+        ['webSite', 1, [[C], 'website'], [[C]]],
+        ['telephone', 13, [[C], 'phone'], [[C], 'phone']],
+        ['displayRegion', 15, [[]], [[C]]],
+      ],
+    ],
+    [
+      'the customer form, contact fields',
+      contactCheckRules,
+      [
+        ['email', 6, [[C, T, K], 'mail'], [[C, K, T], 'mail']],
+        ['mobile', 3, [[K, C], 'phone'], [[K]]],
+        ['telephone', 2, [[K], 'phone'], [[K, C], 'phone']],
+        ['facebookName', 5, [[K]], [[K]]],
+        ['twitterName', 8, [[K]], [[K]]],
+        ['twitterPerMain', 9, [[K]], [[K]]],
+        ['linkedin', 10, [[K]], [[K]]],
+        ['whatsApp', 7, [[K, C], 'phone'], [[K, C], 'phone']],
+        ['skype', 4, [[K]], [[K]]],
+        ['aliwangwang', 14, [[K]], [[K]]],
+        ['wangwang', 12, [[K]], [[K]]],
+      ],
+    ],
+    [
+      'the contact page',
+      contactFormCheckRules,
+      [
+        ['email', 6, [[C, K], 'mail'], [[C, K], 'mail']],
+        ['mobile', 3, [[C, K], 'phone'], [[K, C], 'phone']],
+        ['telephone', 2, [[C, K], 'phone'], [[K, C], 'phone']],
+        ['whatsApp', 7, [[C, K], 'phone'], [[K, C], 'phone']],
+        ['facebookName', 5, [[K, C]], [[K, C]]],
+        ['twitterName', 8, [[K, C]], [[K, C]]],
+        ['twitterPerMain', 9, [[K, C]], [[K, C]]],
+        ['linkedin', 10, [[K, C]], [[K, C]]],
+        ['skype', 4, [[K, C]], [[K, C]]],
+        ['aliwangwang', 14, [[K, C]], [[K, C]]],
+        ['wangwang', 12, [[K, C]], [[K, C]]],
+      ],
+    ],
+    [
+      'the capture form, whose one contact is new',
+      captureContactCheckRules,
+      [
+        ['email', 6, [[C, T], 'mail'], [[C, T], 'mail']],
+        ['mobile', 3, [[], 'phone'], [[], 'phone']],
+        ['telephone', 2, [[], 'phone'], [[], 'phone']],
+        ['facebookName', 5, [[]], [[]]],
+        ['twitterName', 8, [[]], [[]]],
+        ['twitterPerMain', 9, [[]], [[]]],
+        ['linkedin', 10, [[]], [[]]],
+        ['whatsApp', 7, [[C], 'phone'], [[C], 'phone']],
+        ['skype', 4, [[]], [[]]],
+        ['aliwangwang', 14, [[]], [[]]],
+        ['wangwang', 12, [[]], [[]]],
+      ],
+    ],
+  ])('%s', (_, rules, checks) => {
+    expect(checksOf(rules)).toEqual(checks);
   });
 });
 
