@@ -151,8 +151,10 @@ describe('CustomerDetailPage', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const navigator = renderDetail(inBox(0, 5), 0, {}, everyRight, isTop);
-      for (let turn = 0; !screen.queryByText('服务繁忙'); turn += 1) {
-        if (turn === 1000) throw new Error('the failure was never shown');
+      // Bounded by the wall clock, not by turns: a loaded machine takes more turns to answer.
+      const giveUpAt = Date.now() + 10000;
+      while (!screen.queryByText('服务繁忙')) {
+        if (Date.now() > giveUpAt) throw new Error('the failure was never shown');
         await act(async () => {
           await vi.advanceTimersByTimeAsync(0);
           await new Promise((resolve) => setImmediate(resolve));
