@@ -11,7 +11,13 @@ import {
   sharedSpaceActions,
 } from '@/pages/cloud_disk/logic/cloudActions';
 import { cloudEventReaction } from '@/pages/cloud_disk/logic/cloudEventReaction';
-import { folderParentId, nameWithSuffix, nameWithoutSuffix } from '@/pages/cloud_disk/logic/cloudNames';
+import {
+  cloudNameRefusal,
+  folderParentId,
+  nameWithSuffix,
+  nameWithoutSuffix,
+  typedNameMaxLength,
+} from '@/pages/cloud_disk/logic/cloudNames';
 import {
   backLinkLabel,
   emptyPath,
@@ -123,6 +129,22 @@ describe('names and parents', () => {
     ['-510', '0'],
     ['77', '77'],
   ])('a folder of %j has the parent %s', (folderId, parent) => expect(folderParentId(folderId)).toBe(parent));
+
+  it.each([
+    ['report.pdf', undefined],
+    ['a'.repeat(255), undefined],
+    ['a'.repeat(256), { key: 'dialog.name_too_long', args: [255] }],
+    ['a/b.pdf', { key: 'dialog.name_refused_characters', args: [] }],
+    ['a:b', { key: 'dialog.name_refused_characters', args: [] }],
+  ])('the name %j is refused with %j', (name, refusal) => expect(cloudNameRefusal(name)).toEqual(refusal));
+
+  it.each([
+    [undefined, 255],
+    ['', 255],
+    ['pdf', 251],
+  ])('with the suffix %j the typed part takes %i characters', (suffix, length) =>
+    expect(typedNameMaxLength(suffix)).toBe(length),
+  );
 });
 
 describe('the path bar', () => {
