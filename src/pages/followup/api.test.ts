@@ -2,12 +2,15 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetFollowUps, sampleFollows } from '@service/data/followups';
 import { resetRequestLog, requestLog } from '@service/requestLog';
-import { parseJson } from '@/models/json';
+import { parseJson, stringifyJson } from '@/models/json';
 import {
   addFollowUp,
   fetchCustomerBusinessList,
+  fetchFollowQuotes,
   fetchFollowUpInfo,
+  postFollowComment,
   setFollowUpDone,
+  updateFollowFeedback,
   updateFollowUp,
 } from '@/pages/followup/api';
 import {
@@ -202,5 +205,74 @@ describe('the cycle choices', () => {
     const empty = { ...customCycleDialogState({ ...custom }), text: '', edited: true };
     await expect(confirmCustomCycleInterval(empty)).resolves.toEqual({ close: false });
     expect(customCycleDialogState(custom).text).toBe('0');
+  });
+});
+
+describe('comments, feedback and quotes', () => {
+  const answering = (path: string, data: unknown) => {
+    const sent: unknown[] = [];
+    server.use(
+      http.post(`*/rapi/appv2/${path}`, async ({ request }) => {
+        sent.push(parseJson(await request.text()));
+        return HttpResponse.json({ code: 0, errMsg: '', data });
+      }),
+    );
+    return sent;
+  };
+
+  it.each([
+    [
+      'a new comment',
+      () => postFollowComment('很好', '9007199254741107', null),
+      'followUp/followUpComment',
+      '{"content":"很好","id":null,"followId":9007199254741107}',
+    ],
+    [
+      'an edited comment',
+      () => postFollowComment('再看', '31', '9007199254741108'),
+      'followUp/followUpComment',
+      '{"content":"再看","id":9007199254741108,"followId":31}',
+    ],
+    [
+      'a feedback text',
+      () => updateFollowFeedback('收到', '9007199254741109'),
+      'followUp/updateFollowUpFeedback',
+      '{"content":"收到","id":9007199254741109}',
+    ],
+  ])('sends %s to its path', async (_case, send, path, body) => {
+    const sent = answering(path, 31);
+    await expect(send()).resolves.toBeUndefined();
+    expect(sent.map((each) => stringifyJson(each))).toEqual([body]);
+  });
+
+  it.each([
+    ['a comment', 'followUp/followUpComment', () => postFollowComment('x', '31', null)],
+    ['a feedback text', 'followUp/updateFollowUpFeedback', () => updateFollowFeedback('x', '31')],
+  ])('fails %s answered without the id', async (_case, path, send) => {
+    answering(path, null);
+    await expect(send()).rejects.toMatchObject({ kind: 'format' });
+  });
+
+  it("asks for a day's done schedules and reads the quotes back", async () => {
+    const sent = answering('followUp/getFollowQuoteList', [
+      { contactContent: '拜访', planningTime: 1715133600000 },
+    ]);
+    await expect(fetchFollowQuotes(1, '2024-05-08')).resolves.toEqual([
+      expect.objectContaining({ contactContent: '拜访', planningTime: 1715133600000 }),
+    ]);
+    expect(sent).toEqual([{ optDate: '2024-05-08', doneFlag: 1 }]);
+  });
+
+  it('answers the saved id as its text', async () => {
+    server.use(
+      http.post(
+        '*/rapi/appv2/followUp/addFollowUp',
+        () =>
+          new HttpResponse('{"code":0,"errMsg":"","data":9007199254741111}', {
+            headers: { 'Content-Type': 'application/json' },
+          }),
+      ),
+    );
+    await expect(addFollowUp(newRequest())).resolves.toBe('9007199254741111');
   });
 });

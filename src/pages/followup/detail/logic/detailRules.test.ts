@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { detailFactsOf } from '@/pages/followup/detail/logic/detailFacts';
 import {
   buildFollowUpActionBar,
   canCompleteFollowUp,
@@ -12,6 +13,7 @@ import {
   mayComment,
   mayGiveFeedback,
 } from '@/pages/followup/detail/logic/detailRules';
+import { readFollowUpRecord } from '@/pages/followup/models/followUpRecord';
 
 const facts = (change: Partial<DetailFacts> = {}): DetailFacts => ({
   operatePermit: true,
@@ -110,5 +112,28 @@ describe('titles and input buttons', () => {
 
   it('the feedback button follows the presence of loginFeedbackId', () => {
     expect([mayGiveFeedback('0'), mayGiveFeedback('88'), mayGiveFeedback(null)]).toEqual([true, true, false]);
+  });
+});
+
+describe('the facts of a record', () => {
+  it.each([
+    [
+      'a supplier follow-up',
+      { id: 1, createType: 1, flowModel: 1, operatePermit: true, loginDoneFlag: 1 },
+      'supplier',
+    ],
+    ['a record of no known kind', { id: 1, followPermit: false }, 'followUp'],
+  ])('reads %s', (_case, json, kind) => {
+    const record = readFollowUpRecord(json);
+    expect(detailFactsOf(record)).toEqual({
+      operatePermit: record.operatePermit,
+      followPermit: record.followPermit,
+      kind,
+      loginDoneFlag: record.loginDoneFlag,
+    });
+  });
+
+  it('has none without a record', () => {
+    expect(detailFactsOf(null)).toBeNull();
   });
 });

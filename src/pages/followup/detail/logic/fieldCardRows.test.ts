@@ -5,6 +5,7 @@ import {
   followMarkColor,
   followObjectTypeText,
   followUpFieldRows,
+  formatFollowTime,
 } from '@/pages/followup/detail/logic/fieldCardRows';
 import { readFollowUpRecord } from '@/pages/followup/models/followUpRecord';
 
@@ -77,12 +78,47 @@ describe('the field card rows', () => {
     expect(cycled.at(-1)?.value).toBe(`2024/05/08 ${t('mail.to')} --`);
   });
 
+  it('shows every value of a filled customer follow-up, its times to the minute', () => {
+    const at = (month: number, date: number, hour: number) =>
+      new Date(2024, month - 1, date, hour, 5).getTime();
+    const rows = rowsOf({
+      createType: 1,
+      flowModel: 0,
+      customerName: 'ACME',
+      contactName: 'Lee',
+      followBusinessDto: { id: 3, name: '大单' },
+      flowMethodName: '电话',
+      planningTime: at(5, 8, 9),
+      nextRemindTime: at(5, 9, 10),
+      createTime: at(5, 1, 8),
+      customerFollowCycle: { repeatName: '每天' },
+      cycleStartDay: at(5, 8, 0),
+      cycleEndDay: at(6, 8, 0),
+    });
+    expect(rows.map((row) => row.value)).toEqual([
+      'ACME',
+      'Lee',
+      expect.any(String),
+      '电话',
+      '2024/05/08 09:05',
+      '2024/05/09 10:05',
+      '2024/05/01 08:05',
+      '每天',
+      `2024/05/08 ${t('mail.to')} 2024/06/08`,
+    ]);
+    expect([formatFollowTime(null), formatFollowTime(undefined)]).toEqual([null, null]);
+  });
+
   it.each([
     [0, 'module.customer'],
     [1, 'module.supplier'],
     [2, 'common.operator'],
   ] as const)('names object type %i', (flowModel, key) => {
     expect(followObjectTypeText(flowModel)).toBe(t(key));
+  });
+
+  it.each([3, null])('names no object type for %j', (flowModel) => {
+    expect(followObjectTypeText(flowModel)).toBe('');
   });
 });
 

@@ -42,9 +42,14 @@ describe('row conditions', () => {
     expect(rowConditions(anItem(flags), rights)).toEqual({ remove, edit, complete });
   });
 
-  it('a long press asks only for one of the three rights, never the flags', () => {
-    expect(mayEnterSelectMode({ ...none, complete: true })).toBe(true);
-    expect(mayEnterSelectMode({ ...none, add: true })).toBe(false);
+  it.each([
+    [{ ...none, remove: true }, true],
+    [{ ...none, edit: true }, true],
+    [{ ...none, complete: true }, true],
+    [{ ...none, add: true }, false],
+    [none, false],
+  ])('a long press asks only for one of the three rights, never the flags: %j', (rights, enters) => {
+    expect(mayEnterSelectMode(rights)).toBe(enters);
   });
 });
 
@@ -63,7 +68,22 @@ describe('hasFutureFollowUpSelected', () => {
 describe('module options', () => {
   it('start with customer follow-ups and fall back to them when none is selected', () => {
     const options = followModuleOptions();
+    expect(options).toEqual([
+      {
+        nameKey: 'follow.customer_follow',
+        index: 0,
+        selected: true,
+        icon: 'assets/images/common/customer.png',
+      },
+      {
+        nameKey: 'follow.supply_follow',
+        index: 1,
+        selected: false,
+        icon: 'assets/images/common/supplier.png',
+      },
+    ]);
     expect(selectedModuleOption(options).index).toBe(0);
+    expect(selectedModuleOption([options[0]!, { ...options[1]!, selected: true }].reverse()).index).toBe(1);
     const fallback = selectedModuleOption(options.map((option) => ({ ...option, selected: false })));
     expect(fallback).toEqual({ nameKey: 'follow.customer_follow', index: 0, selected: true });
     expect([editorKindOf(0), editorKindOf(1)]).toEqual(['followUp', 'supplier']);
@@ -79,6 +99,18 @@ describe('the state filter', () => {
       return doneFlagOf(filter.current);
     });
     expect(flags).toEqual([null, 0, 1, 2]);
+  });
+
+  it('offers the four states by name, "all states" marked, under the title option', () => {
+    const filter = createStateFilter(() => undefined);
+    expect(filter.current).toEqual({ id: null, name: '执行状态', code: 'title', chosen: false });
+    expect(filter.options).toEqual([
+      { id: null, name: '全部状态', code: 'all', chosen: true },
+      { id: '0', name: '未执行', code: '0', chosen: false },
+      { id: '1', name: '已执行', code: '1', chosen: false },
+      { id: '2', name: '部分执行', code: '2', chosen: false },
+    ]);
+    expect(doneFlagOf(undefined)).toBeNull();
   });
 
   it('tells its listener of a new choice only', () => {

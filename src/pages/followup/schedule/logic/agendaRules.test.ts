@@ -4,6 +4,7 @@ import {
   dayMarkerIndex,
   markedWeekDays,
   normaliseMarkerDate,
+  parseDayText,
   scheduleDayMarkers,
 } from '@/pages/followup/schedule/logic/dayMarkers';
 import { isOverdueToday, scheduleRowFlag, timelineRows } from '@/pages/followup/schedule/logic/scheduleRows';
@@ -40,11 +41,31 @@ describe('day markers', () => {
   it.each([
     ['2024-3-15', '2024-03-15'],
     ['2024-03-15', '2024-03-15'],
+    ['2024-3-5', '2024-03-05'],
     ['2024-13-40', null],
+    ['2024-3', null],
     ['', null],
   ])('reads %s as %s', (text, expected) => {
     const date = normaliseMarkerDate(text);
     expect(date ? formatDay(date) : null).toBe(expected);
+  });
+
+  it.each([
+    [' 2024-05-09 ', '2024-05-09'],
+    ['2024-05-09 10:30', '2024-05-09'],
+    ['x2024-05-09', null],
+    ['2024-13-01', null],
+    ['2024-02-30', null],
+    ['2024-02-29', '2024-02-29'],
+  ])('takes the day text %j as %s', (text, expected) => {
+    const date = parseDayText(text);
+    expect(date ? formatDay(date) : null).toBe(expected);
+  });
+
+  it('indexes the markers by day, a day of two entries holding both', () => {
+    const index = dayMarkerIndex([...counts, { planningTime: '2024-5-6', count: 1 }]);
+    expect([...index.keys()]).toEqual(['2024-05-06', '2024-05-07', '2024-05-09']);
+    expect(index.get('2024-05-06')?.map((each) => each.count)).toEqual([3, 1]);
   });
 });
 

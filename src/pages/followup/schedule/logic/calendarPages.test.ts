@@ -45,6 +45,16 @@ describe('rows and spans', () => {
     expect(pageHeight(calendarRowCount('month', day(text)))).toBe(height);
   });
 
+  it('lists every day of a span in order', () => {
+    expect(visibleDays({ first: day('2024-02-27'), last: day('2024-03-02') }).map(formatDay)).toEqual([
+      '2024-02-27',
+      '2024-02-28',
+      '2024-02-29',
+      '2024-03-01',
+      '2024-03-02',
+    ]);
+  });
+
   it('shows a week 86 high, spanning Sunday to the next Sunday', () => {
     expect(pageHeight(calendarRowCount('week', day('2024-05-08')))).toBe(86);
     const span = visibleSpan(day('2024-05-08'), 'week');
@@ -88,9 +98,29 @@ describe('page indexes', () => {
     expect(formatDay(shiftFocusedDay(5, 4, day('2024-05-08'), 'week', bounds))).toBe('2024-05-15');
   });
 
+  it.each([
+    [4, 4, '2024-05-08', 'month', '2024-05-08'],
+    [6, 4, '2024-05-08', 'week', '2024-05-22'],
+    [2, 4, '2024-05-08', 'week', '2024-04-24'],
+    [0, 1, '1901-01-05', 'week', '1901-01-01'],
+    [1, 0, '2048-12-30', 'week', '2049-01-01'],
+  ] as const)(
+    'moves the focus from page %i to %i: %s in %s mode becomes %s',
+    (index, shown, focus, mode, moved) => {
+      expect(formatDay(shiftFocusedDay(index, shown, day(focus), mode, bounds))).toBe(moved);
+    },
+  );
+
+  it('counts months from a first day that is not in January', () => {
+    const march = { firstDay: day('2020-03-01'), lastDay: day('2030-01-01') };
+    expect(calendarPageIndex(day('2021-02-10'), 'month', march)).toBe(11);
+    expect(formatDay(pageBaseDay(11, 'month', march))).toBe('2021-02-01');
+  });
+
   it('disables the days after 2049-01-01', () => {
     expect(isDisabledDay(day('2049-01-02'), bounds)).toBe(true);
     expect(isDisabledDay(day('2049-01-01'), bounds)).toBe(false);
+    expect(isDisabledDay(day('1901-01-01'), bounds)).toBe(false);
     expect(isDisabledDay(day('1900-12-31'), bounds)).toBe(true);
   });
 });
@@ -107,6 +137,24 @@ describe('taps and moves', () => {
 
   it('ignores a tap on a disabled day', () => {
     expect(focusAfterTap(day('2049-01-05'), day('2049-01-01'), 'month', bounds)).toBeNull();
+  });
+
+  it.each([
+    ['eight months back', '2023-09-15', 'month', 'month', { kind: 'slide', from: -7, to: -8 }],
+    ['one month on', '2024-06-03', 'month', 'month', { kind: 'slide', from: 0, to: 1 }],
+    ['another day of the shown month', '2024-05-20', 'month', 'month', { kind: 'none' }],
+    ['another day and another mode', '2024-05-20', 'month', 'week', { kind: 'jump', to: null }],
+  ] as const)('plans %s', (_case, focus, laidOutMode, mode, move) => {
+    const may = calendarPageIndex(day('2024-05-08'), 'month', bounds);
+    const target = calendarPageIndex(day(focus), mode, bounds);
+    const planned = planPageMove(may, day('2024-05-08'), laidOutMode, day(focus), mode, bounds);
+    expect(planned).toEqual(
+      move.kind === 'slide'
+        ? { kind: 'slide', from: may + move.from, to: may + move.to }
+        : move.kind === 'jump'
+          ? { kind: 'jump', to: target }
+          : move,
+    );
   });
 
   it('slides one page for an eight-month move, and only jumps for a mode change', () => {
