@@ -1,13 +1,22 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setCurrentLocale } from '@/core/i18n/locale';
 import { freshFollowCycle } from '@/pages/followup/models/followUpRecord';
 import {
+  checkCycleStartDay,
   checkDoneNotInFuture,
   followUpEditorTitle,
+  joinWords,
   pickDefaultContact,
   tryParseDate,
   validateFollowUpForm,
 } from './editorRules';
-import { shownEditorRows } from './editorRows';
+import {
+  contactEnabled,
+  cycleEnabled,
+  followTimeEnabled,
+  objectClearable,
+  shownEditorRows,
+} from './editorRows';
 import { createEditorState, type FollowUpEditorState } from './editorState';
 
 const day = (text: string) => new Date(`${text}T10:00:00`).getTime();
@@ -65,8 +74,64 @@ describe('validateFollowUpForm', () => {
       },
       'dialog.follow_data_error',
     ],
+    [
+      'a range without its end',
+      (s: FollowUpEditorState) => {
+        s.cycle = freshFollowCycle({ id: '7' });
+        s.request.cycleStartDay = '2026-03-10';
+      },
+      'dialog.time_range_cannot_be_null',
+    ],
+    [
+      'a schedule without a time',
+      (s: FollowUpEditorState) => {
+        s.kind = 'schedule';
+        s.request.planningTime = null;
+      },
+      'dialog.schedule_time_cannot_be_empty',
+    ],
   ])('refuses %s with its first refusal only', (_case, change, key) => {
     expect(validateFollowUpForm(filled(change), now)?.key).toBe(key);
+  });
+
+  it.each([
+    ['a missing range', (s: FollowUpEditorState) => (s.cycle = freshFollowCycle({ id: '7' })), 'warning'],
+    ['missing content', (s: FollowUpEditorState) => (s.request.contactContent = null), 'warning'],
+    ['a missing time', (s: FollowUpEditorState) => (s.request.planningTime = null), 'warning'],
+    [
+      'a range on another day',
+      (s: FollowUpEditorState) => {
+        s.cycle = freshFollowCycle({ id: '7' });
+        s.request.cycleStartDay = '2026-03-11';
+        s.request.cycleEndDay = '2026-03-20';
+      },
+      'centred',
+    ],
+    [
+      'done tomorrow',
+      (s: FollowUpEditorState) => {
+        s.request.doneFlag = 1;
+        s.request.planningTime = day('2026-03-11');
+      },
+      'centred',
+    ],
+  ])('shows the refusal of %s as a %s toast', (_case, change, toast) => {
+    expect(validateFollowUpForm(filled(change), now)?.toast).toBe(toast);
+  });
+
+  it('takes the cycle and its range into the request', () => {
+    const state = filled((s) => {
+      s.cycle = freshFollowCycle({ id: '9007199254741057', repeatCycle: 'week' });
+      s.request.cycleStartDay = '2026-03-10';
+      s.request.cycleEndDay = '2026-04-10';
+      s.contact = { id: null, name: 'no id', selected: true };
+    });
+    expect(validateFollowUpForm(state, now)).toBeNull();
+    expect(state.request).toMatchObject({
+      cycleId: '9007199254741057',
+      repeatCycle: 'week',
+      contactId: null,
+    });
   });
 
   it.each([
@@ -142,6 +207,40 @@ describe('validateFollowUpForm', () => {
 });
 
 describe('the new request', () => {
+  it('starts empty, unsaved and not loaded', () => {
+    const state = createEditorState({ businessType: 'supplier' }, '20001');
+    expect(state).toMatchObject({
+      kind: 'supplier',
+      editing: false,
+      preset: false,
+      modified: false,
+      saved: false,
+      saveAllowed: true,
+      loaded: false,
+      methods: [],
+      phases: [],
+      contacts: [],
+      opportunities: [],
+      operators: [],
+      cycle: null,
+      loadedDoneFlag: null,
+      pickSerial: 0,
+    });
+    expect(state.self).toEqual({ id: '20001', name: null, selected: true });
+    expect(createEditorState({ businessType: 'followUp' }, null)).toMatchObject({
+      self: undefined,
+      collaborators: [],
+    });
+  });
+
+  it.each([
+    [{ businessType: 'followUp', preset: { objectId: '5' } }, true, 'customer'],
+    [{ businessType: 'followUp', followUpId: '1' }, false, null],
+  ] as const)('preset and type of %j', (args, preset, followType) => {
+    const state = createEditorState(args as Parameters<typeof createEditorState>[0], '20001');
+    expect([state.preset, state.request.followType]).toEqual([preset, followType]);
+  });
+
   it('is a customer follow-up with the user as collaborator', () => {
     const state = createEditorState({ businessType: 'followUp' }, '20001');
     expect(state.request.followType).toBe('customer');
@@ -149,6 +248,17 @@ describe('the new request', () => {
     expect(createEditorState({ businessType: 'followUp', followUpId: '1' }, '20001').collaborators).toEqual(
       [],
     );
+  });
+});
+
+describe('checkCycleStartDay', () => {
+  it.each([
+    [null, new Date(2026, 2, 11), null],
+    [day('2026-03-10'), undefined, null],
+    [day('2026-03-10'), new Date(2026, 2, 10, 23), null],
+    [day('2026-03-10'), new Date(2026, 2, 11), 'dialog.repeat_rule'],
+  ])('time %s from %s: %s', (time, start, key) => {
+    expect(checkCycleStartDay(time, start)?.key ?? null).toBe(key);
   });
 });
 
@@ -214,6 +324,48 @@ describe('the rows and titles per kind', () => {
     ['schedule', false, '添加日程'],
   ] as const)('%s, editing %s: %s', (kind, editing, title) => {
     expect(followUpEditorTitle(kind, editing)).toBe(title);
+  });
+});
+
+describe('what the rows let change', () => {
+  const state = (change: Partial<FollowUpEditorState>) => ({
+    ...createEditorState({ businessType: 'followUp' }, null),
+    ...change,
+  });
+  it.each([
+    ['a new follow-up', {}, [true, true, true, false]],
+    ['an edited open one', { editing: true, loadedDoneFlag: 0 }, [true, true, false, false]],
+    ['an edited done one', { editing: true, loadedDoneFlag: 1 }, [false, true, false, false]],
+    ['a new one loaded as done', { loadedDoneFlag: 1 }, [true, true, true, false]],
+    [
+      'an edited repeating one',
+      { editing: true, cycle: freshFollowCycle({ id: '7' }) },
+      [true, false, false, false],
+    ],
+    ['a new one with a cycle', { cycle: freshFollowCycle({ id: '7' }) }, [true, true, true, false]],
+    ['a preset one', { preset: true }, [true, true, false, false]],
+    ['a chosen customer', { businessObject: { id: '5', selected: true } }, [true, true, true, true]],
+    ['a customer without an id', { businessObject: { id: null, selected: true } }, [true, true, true, false]],
+  ] as const)('%s: time, cycle, clear, contact %j', (_case, change, enabled) => {
+    const shown = state(change as Partial<FollowUpEditorState>);
+    expect([
+      followTimeEnabled(shown),
+      cycleEnabled(shown),
+      objectClearable(shown),
+      contactEnabled(shown),
+    ]).toEqual(enabled);
+  });
+});
+
+describe('words of a title', () => {
+  afterEach(() => setCurrentLocale(null));
+  it.each([
+    [{ languageCode: 'zh', countryCode: 'CN' }, 'ab'],
+    [{ languageCode: 'en', countryCode: 'US' }, 'a b'],
+    [null, 'ab'],
+  ])('in %j are joined as %s', (locale, joined) => {
+    setCurrentLocale(locale);
+    expect(joinWords(['a', 'b'])).toBe(joined);
   });
 });
 
