@@ -7,6 +7,7 @@ import { sampleFollows } from '@service/data/followups';
 import { failureRows, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
 import { deletedCustomerId } from '@service/handlers/contacts';
 import type { Navigator } from '@/core/navigator';
+import type { Notice } from '@/core/notice';
 import { preferences } from '@/platform/preferences';
 import { customerSelectSearchHistoryKey, saveSearchHistory } from '@/store/searchHistory';
 import { server } from '@/test/server';
@@ -14,7 +15,14 @@ import { signInAs, signOutSession } from '@/test/signInAs';
 import { showNotice } from '@/ui/feedback/toast';
 import { renderWithKit } from '@/ui/uiTestSupport';
 import { followUpEditorRequests } from '@/pages/followup/editor/editorRequests';
-import { pickFollowUpCustomer, saveFollowUpForm } from './editorActions';
+import {
+  clearFollowUpObject,
+  onFollowUpContactChosen,
+  onFollowUpDoneChosen,
+  pickFollowUpCustomer,
+  refusalNotice,
+  saveFollowUpForm,
+} from './editorActions';
 import { createEditorState } from './editorState';
 
 function pickerAnswers(...rows: { id: string; name: string }[]): Navigator {
@@ -109,5 +117,145 @@ describe('saveFollowUpForm', () => {
     state.request.contactContent = 'x';
     state.request.planningTime = Date.now();
     await expect(saveFollowUpForm(state, followUpEditorRequests, showNotice)).resolves.toBe(false);
+  });
+});
+
+describe('the steps of the rows', () => {
+  const told: Notice[] = [];
+  const tell = (notice: Notice) => told.push(notice);
+  const sent: string[] = [];
+  const fake = {
+    ...followUpEditorRequests,
+    fetchCustomerBusinessList: (contactId: string | null, customerId: string | null) => {
+      sent.push(`opportunities ${contactId} ${customerId}`);
+      return Promise.resolve([{ id: '71', name: '大单', selected: false }]);
+    },
+    setFollowUpDone: (id: string | null, flag: number) => {
+      sent.push(`done ${id} ${flag}`);
+      return Promise.resolve();
+    },
+    addFollowUp: () => {
+      sent.push('add');
+      return Promise.resolve('1');
+    },
+    updateFollowUp: () => {
+      sent.push('update');
+      return Promise.resolve('1');
+    },
+  } as unknown as typeof followUpEditorRequests;
+  beforeEach(() => {
+    told.length = 0;
+    sent.length = 0;
+  });
+
+  it.each([
+    ['an edited follow-up', { followUpId: '1' }, '编辑跟进时不能修改客户'],
+    ['a preset customer', { preset: { objectId: '5' } }, '当前客户不可更改'],
+  ])('refuses a new customer for %s', async (_case, args, text) => {
+    const state = createEditorState({ businessType: 'followUp', ...args }, '20001');
+    await pickFollowUpCustomer(state, fake, () => undefined, tell);
+    expect(told).toEqual([{ text, tone: 'text' }]);
+    expect(state.modified).toBe(false);
+  });
+
+  it('clears the object with its contacts and choices, and drops a pick still answering', () => {
+    const state = createEditorState({ businessType: 'followUp' }, '20001');
+    state.businessObject = { id: '5', selected: true };
+    state.contact = { id: '61', selected: true };
+    state.opportunity = { id: '71', selected: true };
+    state.contacts = [{ id: '61', selected: true }];
+    state.opportunities = [{ id: '71', selected: true }];
+    clearFollowUpObject(state);
+    expect(state).toMatchObject({ modified: true, pickSerial: 1, contacts: [], opportunities: [] });
+    expect([state.businessObject, state.contact, state.opportunity]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it.each([
+    ['a customer follow-up', 'followUp', { id: '61', selected: true }, ['opportunities 61 5'], 1],
+    ['a supplier follow-up', 'supplier', { id: '61', selected: true }, [], 0],
+    ['no contact', 'followUp', undefined, [], 0],
+  ] as const)('a contact chosen on %s loads %j', async (_case, kind, contact, asked, count) => {
+    const state = createEditorState({ businessType: kind }, '20001');
+    state.businessObject = { id: '5', selected: true };
+    state.opportunity = { id: '70', selected: true };
+    await onFollowUpContactChosen(state, fake, contact, () => undefined);
+    expect(sent).toEqual(asked);
+    expect(state).toMatchObject({ modified: true, contact, opportunity: undefined });
+    expect(state.opportunities).toHaveLength(count);
+  });
+
+  it('drops the opportunities of a contact choice that a later one overtook', async () => {
+    const state = createEditorState({ businessType: 'followUp' }, '20001');
+    const first = onFollowUpContactChosen(state, fake, { id: '61', selected: true }, () => undefined);
+    await onFollowUpContactChosen(state, fake, undefined, () => undefined);
+    await first;
+    expect(state.opportunities).toEqual([]);
+  });
+
+  it.each([
+    ['a new follow-up, done', false, 1, [], true],
+    ['an edited follow-up, done', true, 1, ['done 41 1'], true],
+    ['an edited follow-up, not done', true, 2, ['done 41 0'], true],
+  ])('the done choice on %s sends %j', async (_case, editing, flag, asked, answer) => {
+    const state = createEditorState(
+      { businessType: 'followUp', ...(editing ? { followUpId: '41' } : {}) },
+      null,
+    );
+    state.request.id = '41';
+    state.request.planningTime = Date.now();
+    await expect(onFollowUpDoneChosen(state, fake, flag, () => undefined, tell)).resolves.toBe(answer);
+    expect(sent).toEqual(asked);
+    expect(state.request.doneFlag).toBe(flag);
+    expect(state.saved).toBe(editing);
+    expect(told.map((notice) => notice.tone)).toEqual(editing ? ['success'] : []);
+  });
+
+  it('refuses done for a follow-up planned after today, and sends nothing', async () => {
+    const state = createEditorState({ businessType: 'followUp', followUpId: '41' }, null);
+    state.request.planningTime = Date.now() + 3 * 86_400_000;
+    await expect(onFollowUpDoneChosen(state, fake, 1, () => undefined, tell)).resolves.toBe(false);
+    expect([sent, state.request.doneFlag, state.modified]).toEqual([[], null, false]);
+    expect(told).toEqual([refusalNotice({ key: 'dialog.follow_data_error', toast: 'centred' })]);
+  });
+
+  it.each([
+    ['warning', 'warning'],
+    ['centred', 'text'],
+  ] as const)('shows a %s refusal in the %s tone', (toast, tone) => {
+    expect(refusalNotice({ key: 'dialog.repeat_rule', toast })).toEqual({
+      text: expect.any(String),
+      tone,
+    });
+  });
+
+  it.each([
+    ['a new follow-up', {}, 'add'],
+    ['an edited one', { followUpId: '41' }, 'update'],
+  ])('saves %s by its own request and tells the success', async (_case, args, request) => {
+    renderWithKit(<div />);
+    const state = createEditorState({ businessType: 'schedule', ...args }, '20001');
+    state.loaded = true;
+    state.request.contactContent = 'x';
+    state.request.planningTime = Date.now();
+    await expect(saveFollowUpForm(state, fake, tell)).resolves.toBe(true);
+    expect(sent).toEqual([request]);
+    expect([state.saved, state.saveAllowed, told.at(-1)?.tone]).toEqual([true, true, 'success']);
+  });
+
+  it('tells a refusal of the checks and sends nothing', async () => {
+    const state = createEditorState({ businessType: 'schedule' }, '20001');
+    state.loaded = true;
+    await expect(saveFollowUpForm(state, fake, tell)).resolves.toBe(false);
+    expect(sent).toEqual([]);
+    expect(told).toHaveLength(1);
+    state.saveAllowed = false;
+    state.request.contactContent = 'x';
+    state.request.planningTime = Date.now();
+    await expect(saveFollowUpForm(state, fake, tell)).resolves.toBe(false);
+    expect(sent).toEqual([]);
   });
 });
