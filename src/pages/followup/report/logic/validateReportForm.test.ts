@@ -19,6 +19,8 @@ function filled() {
 describe('validateReportForm', () => {
   it.each([
     ['no type', { type: undefined }, {}, 'dialog.report_type_not_empty'],
+    ['a type without an id', { type: { id: null, selected: true } }, {}, 'dialog.report_type_not_empty'],
+    ['a type that is no number', { type: { id: 'x', selected: true } }, {}, 'dialog.report_type_not_empty'],
     ['no date', {}, { planningTime: null }, 'dialog.date_not_empty'],
     ['no recipient', { recipients: [] }, {}, 'dialog.sender_not_empty'],
     [
@@ -51,7 +53,7 @@ describe('validateReportForm', () => {
       'dialog.report_type_not_empty',
     );
     const full = filled();
-    const recipients = [colleague('9007199254741001'), colleague('x1'), colleague('20003')];
+    const recipients = [colleague('9007199254741001'), colleague('x1'), colleague('12a'), colleague('20003')];
     expect(validateReportForm(full, { type: { id: 7, selected: true }, recipients })).toBeUndefined();
     expect(full.createType).toBe(7);
     expect(full.teamOperatorIds).toEqual(['9007199254741001', '20003']);
