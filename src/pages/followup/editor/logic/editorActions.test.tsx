@@ -153,7 +153,7 @@ describe('the steps of the rows', () => {
     ['a preset customer', { preset: { objectId: '5' } }, '当前客户不可更改'],
   ])('refuses a new customer for %s', async (_case, args, text) => {
     const state = createEditorState({ businessType: 'followUp', ...args }, '20001');
-    await pickFollowUpCustomer(state, fake, () => undefined, tell);
+    await pickFollowUpCustomer(null, state, fake, () => undefined, tell);
     expect(told).toEqual([{ text, tone: 'text' }]);
     expect(state.modified).toBe(false);
   });
