@@ -5,6 +5,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { hanTexts } from './eslint/hanTexts.js';
 import { importBoundaries, layerOf, layers } from './eslint/importBoundaries.js';
+import { navigatorBoundary } from './eslint/navigatorBoundary.js';
 import { pieceRequestRules } from './eslint/pieceRequestRules.js';
 import { stateAndEvents } from './eslint/stateAndEvents.js';
 
@@ -159,6 +160,13 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     plugins: { imports: importBoundaries },
     rules: { 'imports/boundaries': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests and their support files set the app's navigator to a fake.
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/*TestSupport.{ts,tsx}'],
+    plugins: { navigator: navigatorBoundary },
+    rules: { 'navigator/app-navigator': 'error' },
   },
   {
     // One store primitive and one emitter: no listener set of a file's own.

@@ -14,7 +14,8 @@ async function importErrors(filePath: string, code: string): Promise<string[]> {
         message.ruleId === 'no-restricted-imports' ||
         message.ruleId === 'no-restricted-syntax' ||
         message.ruleId === 'no-restricted-globals' ||
-        message.ruleId === 'imports/boundaries',
+        message.ruleId === 'imports/boundaries' ||
+        message.ruleId === 'navigator/app-navigator',
     )
     .map((message) => message.message);
 }
@@ -81,6 +82,12 @@ describe('the import layers', () => {
       "import { showIconToast } from '@/ui/feedback/toast';\nvoid showIconToast;\n",
     ],
     ['src/pages/login/api.ts', "import { showToast } from '@/ui/feedback/toast';\nvoid showToast;\n"],
+    // The app's navigator outside the app's wiring.
+    [
+      'src/pages/customer/fixture.ts',
+      "import { appNavigator } from '@/core/appNavigator';\nvoid appNavigator;\n",
+    ],
+    ['src/ui/fixture.ts', "import { appNavigator } from '@/core/navigator';\nvoid appNavigator;\n"],
   ])('refuse %s importing against the order: %s', async (filePath, code) => {
     expect(await importErrors(filePath, code)).not.toEqual([]);
   });
@@ -120,6 +127,11 @@ describe('the import layers', () => {
     [
       'src/pages/customer/forms/logic/fixture.ts',
       "import { type NoticeSink } from '@/core/notice';\nexport type T = NoticeSink;\n",
+    ],
+    ['src/app/fixture.ts', "import { appNavigator } from '@/core/appNavigator';\nvoid appNavigator;\n"],
+    [
+      'src/pages/customer/fixture.ts',
+      "import { type Navigator, useNavigator } from '@/core/navigator';\nexport const n: Navigator | null = null;\nvoid useNavigator;\n",
     ],
   ])('allow %s importing downwards or within its module: %s', async (filePath, code) => {
     expect(await importErrors(filePath, code)).toEqual([]);
