@@ -233,10 +233,12 @@ describe('PageStackNavigator', () => {
     before.detach();
 
     const after = setUp(before.history);
-    after.navigator.registerOverlay(() => {});
+    const close = vi.fn();
+    after.navigator.registerOverlay(close);
     await settle();
     after.navigator.pop();
     await settle();
+    expect(close).toHaveBeenCalledWith(false);
     expect(after.names()).toEqual(['/', '/customer']);
     expect(after.historyNames()).toEqual(['/', '/customer']);
   });

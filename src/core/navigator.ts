@@ -92,9 +92,12 @@ export class PageStackNavigator implements Navigator {
   pop(result?: unknown): void {
     const pagePosition = this.topPagePosition();
     const earlier = earlierEntryUnder(this.entries, pagePosition);
-    // Step back as the back key does: the arrival brings the page of that entry back.
-    if (earlier !== undefined)
-      return void this.steps.settled().then(() => this.history.go(earlier - this.top().index));
+    if (earlier !== undefined) {
+      // Step back as the back key does: the arrival brings the page of that entry back.
+      this.truncate(pagePosition + 1);
+      void this.steps.settled().then(() => this.history.go(earlier - this.top().index));
+      return;
+    }
     // The bottom page is never popped; overlays above it still close.
     this.truncate(pagePosition === 0 ? 1 : pagePosition, result);
   }
