@@ -49,7 +49,7 @@ Object.assign(window, {
     pushUserSearchPage: (...args: [string?, { multiple?: boolean }?]) =>
       pushUserSearchPage(userSearchRequests, ...args),
     composeMailToSelectedContacts: (options: Omit<ComposeMailOptions, 'requests'>) =>
-      composeMailToSelectedContacts({ ...options, requests: contactMailRequests }),
+      composeMailToSelectedContacts({ navigator: appNavigator(), ...options, requests: contactMailRequests }),
     grid,
     pushCompose,
     pushed,
