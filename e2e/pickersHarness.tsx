@@ -48,7 +48,7 @@ Object.assign(window, {
       showOperatorPicker({ ...options, requests: operatorPickerRequests }),
     pushUserSearchPage: (...args: [string?, { multiple?: boolean }?]) =>
       pushUserSearchPage(userSearchRequests, ...args),
-    composeMailToSelectedContacts: (options: Omit<ComposeMailOptions, 'requests'>) =>
+    composeMailToSelectedContacts: (options: Omit<ComposeMailOptions, 'requests' | 'navigator'>) =>
       composeMailToSelectedContacts({ navigator: appNavigator(), ...options, requests: contactMailRequests }),
     grid,
     pushCompose,
