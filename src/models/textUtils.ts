@@ -5,15 +5,16 @@ export const emptyFieldPlaceholder = '--';
 let segmenter: Intl.Segmenter | undefined;
 const graphemeSegmenter = () => (segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' }));
 
-/** A text split into the characters a user sees (an emoji with its modifiers is one). */
-export function graphemes(text: string): string[] {
-  return Array.from(graphemeSegmenter().segment(text), (part) => part.segment);
-}
-
 // Characters that are each one whole character on their own and never join the next (no marks, no
 // joiners, no surrogates, no line-break pair): printable Latin, CJK ideographs and punctuation,
 // full-width forms. A text of these alone needs no segmenter, whose first use is slow.
 const singleUnitChars = /^[\x20-\x7E\xA0-\u024F\u3000-\u3029\u4E00-\u9FFF\uFF01-\uFF9D]*$/;
+
+/** A text split into the characters a user sees (an emoji with its modifiers is one). */
+export function graphemes(text: string): string[] {
+  if (singleUnitChars.test(text)) return text.split('');
+  return Array.from(graphemeSegmenter().segment(text), (part) => part.segment);
+}
 
 /** The first `count` characters as a reader sees them: a letter with its marks, or an emoji sequence, is one. */
 export function takeFirstChars(text: string | null | undefined, count: number): string {

@@ -6,6 +6,7 @@ import { parseNumber, toNumberOrNull } from '@/models/numbers';
 import { newRequestId } from '@/models/requestId';
 import {
   countChars,
+  graphemes,
   insertZeroWidthSpaces,
   takeFirstChars,
   textOrEmpty,
@@ -102,7 +103,7 @@ describe('placeholders and shortening', () => {
     expect(textOrEmpty(undefined)).toBe('');
   });
 
-  // Plain texts skip the segmenter; every text still cuts and counts as whole characters.
+  // Plain texts skip the segmenter; every text still cuts, counts and splits as whole characters.
   it.each([
     ['陈静', 5],
     ['客户名称很长很长', 5],
@@ -118,6 +119,7 @@ describe('placeholders and shortening', () => {
     );
     expect(takeFirstChars(text, count)).toBe(whole.slice(0, count).join(''));
     expect(countChars(text)).toBe(whole.length);
+    expect(graphemes(text)).toEqual(whole);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { pageHistoryEntries } from '@/store/searchHistory';
 import type { SearchCondition } from '@/ui/elements/SearchConditionList';
@@ -79,8 +79,10 @@ export function useSearchPage(hooks: SearchPageHooks): SearchPageState {
   }, [autoFocus]);
 
   const { save, followText } = recent;
+  // The result area is built in a transition: its first draw (tabs, lists) yields to the frames
+  // instead of running inside the submit's own task.
   const showResults = useCallback(
-    () => setFlags((now) => ({ ...now, showingResults: true, searched: true })),
+    () => startTransition(() => setFlags((now) => ({ ...now, showingResults: true, searched: true }))),
     [],
   );
   const blur = () => inputRef.current?.blur();
