@@ -40,7 +40,7 @@ describe('the mail filter panel', () => {
   });
 
   it('answers only what is chosen, in the service key order, with the wire value of each choice', () => {
-    expect(mailFilterAnswer(emptyMailFilter())).toEqual({});
+    expect(mailFilterAnswer(emptyMailFilter())).toStrictEqual({});
     const state: MailFilterState = {
       beginDate: '2025-03-01 00:00:00',
       endDate: '2025-03-31 23:59:59',
@@ -72,15 +72,39 @@ describe('the mail filter panel', () => {
       ['forwardingIn', true],
       ['trace', 3],
     ]);
-    const first = {
+    const flipped: MailFilterState = {
       ...emptyMailFilter(),
-      choices: { ...state.choices, receiveSend: 1, tracking: 1 },
-    } as const;
-    expect(mailFilterAnswer(first)).toMatchObject({ emailReceiveType: 0, trace: 2 });
+      choices: {
+        receiveSend: 1,
+        attachment: 2,
+        ourReply: 1,
+        otherReplies: 2,
+        forward: 1,
+        internalForward: 2,
+        tracking: 1,
+      },
+    };
+    expect(mailFilterAnswer(flipped)).toStrictEqual({
+      attachment: false,
+      emailReceiveType: 0,
+      reply: true,
+      replyStatus: false,
+      forwarding: true,
+      forwardingIn: false,
+      trace: 2,
+    });
+    const oneChoice = {
+      ...emptyMailFilter(),
+      choices: { ...emptyMailFilter().choices, forward: 2 as const },
+    };
+    expect(mailFilterAnswer(oneChoice)).toStrictEqual({ forwarding: false });
   });
 
-  it('sends no end date without a start date', () => {
-    expect(mailFilterAnswer({ ...emptyMailFilter(), endDate: '2025-03-31 23:59:59' })).toEqual({});
+  it('sends no end date without a start date, and a start date alone without an end', () => {
+    expect(mailFilterAnswer({ ...emptyMailFilter(), endDate: '2025-03-31 23:59:59' })).toStrictEqual({});
+    expect(mailFilterAnswer({ ...emptyMailFilter(), beginDate: '2025-03-01 00:00:00' })).toStrictEqual({
+      beginDate: '2025-03-01 00:00:00',
+    });
   });
 
   it('labels each choice with its two options', () => {
@@ -115,6 +139,7 @@ describe('the mail filter panel', () => {
   it.each([
     [-1024, new Date(2025, 0, 1, 23), new Date(2025, 3, 1, 1), true],
     [-1024, new Date(2025, 0, 1), new Date(2025, 3, 2), false],
+    [-1024, new Date(2025, 0, 1, 23), new Date(2025, 3, 2), false],
     [-1, new Date(2024, 0, 1), new Date(2025, 3, 2), true],
   ])('box %i allows %s to %s: %s', (boxId, start, end, allowed) => {
     expect(rangeAllowed(boxId, start, end)).toBe(allowed);

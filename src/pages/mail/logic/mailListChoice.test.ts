@@ -7,6 +7,7 @@ import {
   choiceOfOperator,
   firstChoice,
   queryOfChoice,
+  sameChips,
 } from '@/pages/mail/logic/mailListChoice';
 import { noChips } from '@/pages/mail/logic/mailListRequest';
 import { readMailAccount } from '@/pages/mail/models/mailAccount';
@@ -21,6 +22,13 @@ describe('mail list choices', () => {
     expect(firstChoice({})).toMatchObject({ boxId: MailBox.inbox, approvalChoice: 1, boxPicked: false });
     expect(firstChoice({ boxId: null, title: null })).toMatchObject({ boxId: MailBox.inbox, title: null });
     expect(firstChoice({ boxId: 7, title: 'Q' })).toMatchObject({ boxId: 7, title: 'Q' });
+    expect(firstChoice({ operator: colleague })).toMatchObject({
+      operator: colleague,
+      account: null,
+      keepReceive: false,
+      filter: {},
+    });
+    expect(firstChoice({}).operator).toBeNull();
   });
 
   it.each([
@@ -68,5 +76,11 @@ describe('mail list choices', () => {
     expect(queryOfChoice(opened, false).starredEntry).toBe(false);
     expect(queryOfChoice(choiceOfBox(opened, MailBox.inbox, ''), true).starredEntry).toBe(false);
     expect(queryOfChoice(filtered, false).account).toBe('sales@weimolan.com');
+  });
+
+  it('takes chips as the same only when every flag agrees', () => {
+    expect(sameChips(noChips, { ...noChips })).toBe(true);
+    expect(sameChips(noChips, { ...noChips, visitedOnly: true })).toBe(false);
+    expect(sameChips({ ...noChips, onlyUnread: true }, { ...noChips, onlyUnread: true })).toBe(true);
   });
 });

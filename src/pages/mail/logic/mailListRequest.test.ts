@@ -207,7 +207,7 @@ describe('the list request of a box', () => {
       },
     ],
   ])('%s', (_case, q, path, params) => {
-    expect(request(q)).toEqual({ path, params });
+    expect(request(q)).toStrictEqual({ path, params });
   });
 
   it('asks for the page given', () => {
@@ -251,7 +251,10 @@ describe('chips as the request applies them', () => {
 });
 
 describe('chooseOperatorEntry', () => {
-  const operators = ['20001', '20002', '20003'].map((operatorId) => emptyOperatorRecord({ operatorId }));
+  // The last entry's id did not read: no shown id matches it.
+  const operators = ['20001', '20002', '20003', null].map((operatorId) =>
+    emptyOperatorRecord({ operatorId }),
+  );
   it.each([
     ['the colleague the list shows, not the first entry', '20002', 1],
     ['nothing for someone not in the list', '99999', -1],

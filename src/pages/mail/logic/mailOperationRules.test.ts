@@ -126,6 +126,7 @@ describe('the mark menu', () => {
     expect(markTargetOf(aMail({ emailType: 1 }))).toEqual({ id: '9007199254740993001', address: 'b@x.cn' });
     expect(markTargetOf(aMail({ emailType: 0 }))).toEqual({ id: '9007199254740993001', address: 'a@x.cn' });
     expect(markTargetOf(aMail({ emailType: 0, fromMail: null })).address).toBe('');
+    expect(markTargetOf(aMail({ id: null })).id).toBe('');
   });
 });
 
@@ -236,6 +237,13 @@ describe('the swipe actions', () => {
       both,
       ['delete', 'mark'],
     ],
+    [
+      'a new contact whose sender did not read',
+      { boxId: -1, contactType: 0, emailType: 0, fromMail: null },
+      -1,
+      both,
+      ['delete', 'mark'],
+    ],
   ])('%s', (_name, fields, listBoxId, has, kinds) => {
     expect(swipeActionKinds('contact', aMail(fields), listBoxId, has)).toEqual(kinds);
   });
@@ -249,6 +257,7 @@ describe('the swipe actions', () => {
     expect(rowSwipes('tracked', aMail({ boxId: null }), null)).toBe(true);
     expect(rowSwipes('direction', aMail({ boxId: null }), null)).toBe(false);
     expect(rowSwipes('direction', aMail({ boxId: null }), -1)).toBe(true);
+    expect(rowSwipes('direction', aMail({ boxId: -1 }), null)).toBe(true);
     const newContact = aMail({ contactType: 0, fromMail: 'x@y.cn' });
     expect(swipeActionKinds('direction', newContact, -1, both)).toEqual(['delete', 'mark']);
   });
@@ -272,6 +281,10 @@ describe('the box pickers', () => {
     expect(boxPathText(asia)).toBe('客户跟进>Europe>Sales>Asia');
     expect(customBoxSearchText(asia)).toBe('Asia (客户跟进>Europe>Sales>Asia)');
     expect(boxPathText({ name: 'X', parent: { name: null, parent: null } })).toBe('X');
+    expect(boxPathText({ name: 'X', parent: { name: '', parent: { name: 'Top', parent: null } } })).toBe(
+      'Top>X',
+    );
+    expect(customBoxSearchText({ name: null, parent: { name: 'Top', parent: null } })).toBe(' (Top)');
   });
 
   it.each([
@@ -354,6 +367,8 @@ describe('the search request', () => {
     ['k3', { keyType: 3, keyTypeGroup: null, saves: true }],
     ['g1', { keyType: null, keyTypeGroup: 1, saves: true }],
     ['g2', { keyType: null, keyTypeGroup: 2, saves: false }],
+    ['xk1', { keyType: null, keyTypeGroup: null, saves: true }],
+    ['k12', { keyType: null, keyTypeGroup: null, saves: true }],
   ])('reads the suggestion "%s"', (code, choice) => {
     expect(mailSearchChoice(code)).toEqual(choice);
   });

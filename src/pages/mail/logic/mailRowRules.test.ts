@@ -3,6 +3,8 @@ import { readMailListItem } from '@/models/mailListItem';
 import {
   attachmentChipMinWidth,
   attachmentChips,
+  chooseBasicContactTypeIcon,
+  chooseContactTypeIcon,
   counterpartText,
   excerptText,
   firstLineMarks,
@@ -43,6 +45,10 @@ describe('a mail row', () => {
     ['a received mail with none', { showFromMail: null, fromMail: '' }, false, { missing: 'sender' }],
   ])('%s', (_name, fields, tracked, shown) => {
     expect(counterpartText(mail(fields), tracked)).toEqual(shown);
+  });
+
+  it('names the sender, not the contact, of a row not said to be tracked', () => {
+    expect(counterpartText(mail({ name: 'Lily', fromMail: 'a@x.cn' }))).toEqual({ text: 'a@x.cn' });
   });
 
   it('draws the excerpt on one line, "--" without one', () => {
@@ -111,6 +117,11 @@ describe('a mail row', () => {
       content: false,
       fileName: true,
     });
+    expect(highlightedFields(mail({ highlightFieldMap: { content: ['<em>PO</em>'] } }))).toEqual({
+      subject: false,
+      content: true,
+      fileName: false,
+    });
     expect(highlightedFields(mail({ highlightFieldMap: null }))).toEqual({
       subject: false,
       content: false,
@@ -126,5 +137,77 @@ describe('attachment chip widths', () => {
     ['', 'min(32px, calc(50% - 20px))'],
   ])('%s keeps its whole name, at most half the line', (name, width) => {
     expect(attachmentChipMinWidth(name)).toBe(width);
+  });
+});
+
+describe('the contact picture of a row', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a recycled mail whatever its kind', { boxId: -102, contactType: 3 }, 'c_recycling'],
+    ['a known customer address', { contactType: 0, isWhiteEmail: true }, 'c_customer_check'],
+    ['a new customer address', { contactType: 0, isWhiteEmail: null }, 'c_customer_new'],
+    [
+      'a supplier, whatever the conflict',
+      { contactType: 3, conflict: true, conflictOperatorId: 8 },
+      'c_supplier',
+    ],
+    ['a customer', { contactType: 1 }, 'c_customer'],
+    ['a colleague', { contactType: 2 }, 'c_internal'],
+    ['an unknown kind', { contactType: 5 }, 'c_customer_new'],
+    [
+      "a customer in conflict with the mail's own operator",
+      { contactType: 1, conflict: true, conflictOperatorId: 7, operatorId: 7 },
+      'c_customer',
+    ],
+    [
+      'a customer in conflict with another operator',
+      { contactType: 1, conflict: true, conflictOperatorId: 8, operatorId: 7 },
+      'c_conflict',
+    ],
+    ['a customer of the public pool', { contactType: 1, conflict: true, conflictOperatorId: 0 }, 'c_public'],
+    [
+      'a conflict id without the conflict flag',
+      { contactType: 2, conflict: false, conflictOperatorId: 8, operatorId: 7 },
+      'c_internal',
+    ],
+  ])('%s shows %s', (_name, fields, picture) => {
+    expect(chooseContactTypeIcon(mail(fields), 5).picture).toBe(picture);
+  });
+
+  it.each<[number | null, Record<string, unknown>, boolean | null]>([
+    [-1, { emailType: 0 }, null],
+    [-3, { emailType: 1 }, null],
+    [-4, { emailType: 1 }, null],
+    [-5, { emailType: 1 }, null],
+    [-7, { emailType: 1 }, null],
+    [5, { emailType: 0 }, true],
+    [5, { emailType: 1 }, false],
+    [null, { emailType: 0 }, true],
+    [-2, { emailType: 2 }, null],
+  ])('in the list of box %s a mail of %j has the direction %s', (listBoxId, fields, received) => {
+    expect(chooseContactTypeIcon(mail(fields), listBoxId).received).toBe(received);
+  });
+
+  it('carries the unread dot (a missing read state is unread) and the status', () => {
+    expect(chooseContactTypeIcon(mail({ hasRead: true, status: 4 }), 5)).toMatchObject({
+      unread: false,
+      status: 4,
+    });
+    expect(chooseContactTypeIcon(mail({ hasRead: null }), 5).unread).toBe(true);
+    expect(chooseContactTypeIcon(mail({ hasRead: false }), 5).unread).toBe(true);
+  });
+
+  it.each([
+    [3, 'c_supplier'],
+    [1, 'c_customer'],
+    [2, 'c_internal'],
+    [0, 'c_customer_new'],
+    [null, 'c_customer_new'],
+  ])('a tracked row of contact type %s shows %s without dot or badge', (contactType, picture) => {
+    expect(chooseBasicContactTypeIcon(contactType)).toEqual({
+      picture,
+      unread: false,
+      received: null,
+      status: null,
+    });
   });
 });

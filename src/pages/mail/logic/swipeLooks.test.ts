@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { swipeLabelKey } from '@/pages/mail/logic/swipeLooks';
+import { swipeLabelKey, swipeLooks } from '@/pages/mail/logic/swipeLooks';
 import { MailBox } from '@/pages/mail/models/mailBoxes';
 
 describe('swipeLabelKey', () => {
@@ -17,5 +17,18 @@ describe('swipeLabelKey', () => {
     ['view', { boxId: MailBox.tracked, hasRead: null }, 'mail.check_email'],
   ] as const)('%s on %j reads %s', (kind, item, key) => {
     expect(swipeLabelKey(kind, item)).toBe(key);
+  });
+
+  it('paints delete red, the recovering and approving actions blue, the record one violet, the rest orange', () => {
+    expect(swipeLooks).toEqual({
+      delete: { background: '#F2475B' },
+      restore: { background: '#7791E1' },
+      editAgain: { background: '#FFAE4E' },
+      approve: { background: '#7791E1' },
+      send: { background: '#FFAE4E' },
+      mark: { background: '#FFAE4E' },
+      createRecord: { background: '#7777EE' },
+      view: { background: '#FFAE4E' },
+    });
   });
 });
