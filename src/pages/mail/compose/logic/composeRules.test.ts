@@ -4,11 +4,16 @@ import { composeTypeCode, isReply, isReplyAll } from '@/pages/mail/compose/logic
 import {
   buildEditedOutgoingMail,
   buildOutgoingMail,
+  buildPageOutgoingMail,
   type ComposeContext,
+  composeMemoBody,
   type ComposeDraft,
   draftIdOf,
   initialEditorContent,
   leaveNoTextKey,
+  memoFromAnswer,
+  memoFromReminder,
+  memoNeedsPosting,
   readSendResult,
   recipientDisplayText,
   savedDraftOf,
@@ -17,7 +22,9 @@ import {
 } from '@/pages/mail/compose/logic/composeRules';
 import { readComposeInit } from '@/pages/mail/compose/models/composeInit';
 import { outgoingMailKeys, writeOutgoingMail } from '@/pages/mail/compose/models/outgoingMail';
+import type { ReportAttachment } from '@/pages/mail/compose/inserts/logic/documentInsertRules';
 import { parseMailAddressList } from '@/pages/mail/detail/logic/mailAddresses';
+import { readMailReminder } from '@/pages/mail/detail/models/mailReminder';
 import { readMailAccount } from '@/pages/mail/models/mailAccount';
 
 const sender = readMailAccount({ id: 7, account: 'zhangwei@weimolan.com', name: '张伟' });
@@ -250,6 +257,13 @@ describe('answers', () => {
     [{ id: '12', type: '2', auditRuleId: '31' }, { id: '12', type: 2, auditRuleId: '31' }, 'approval'],
     [{ type: 2 }, { id: null, type: 2 }, 'accepted'],
     [{ id: 'x' }, { id: null }, 'accepted'],
+    [{ data: null }, { id: null, type: null }, 'accepted'],
+    [{ id: '12', type: '2', auditRuleId: '0' }, { id: '12', type: 2 }, 'approval'],
+    [{ id: '0', type: '2' }, { id: '0', type: 2 }, 'accepted'],
+    [{ id: '12', message: '待审批' }, { id: '12', message: '待审批' }, 'accepted'],
+    [{ id: '12', message: '' }, { id: '12', message: null }, 'accepted'],
+    [{ id: '12', message: 5 }, { id: '12', message: null }, 'accepted'],
+    [{ data: { id: '12', type: 1 } }, { id: null, type: null }, 'accepted'],
   ])('reads the send answer %o', (answer, read, outcome) => {
     const result = readSendResult(answer);
     expect(result).toMatchObject(read);
@@ -261,6 +275,9 @@ describe('answers', () => {
     [{ data: '731' }, '731'],
     [{ data: 0 }, null],
     [{ data: 'abc' }, null],
+    [{ data: 1 }, '1'],
+    [{ id: '732' }, '732'],
+    [{ data: null, id: '733' }, '733'],
   ])('adopts the draft id of %o', (answer, id) => {
     expect(draftIdOf(answer)).toBe(id);
   });
@@ -289,6 +306,20 @@ describe('kinds and texts', () => {
       false,
       false,
     ]);
+  });
+
+  it.each([
+    ['ctNew', 0, false, false],
+    ['ctReply', 1, true, false],
+    ['ctReplyAll', 7, true, true],
+    ['ctForward', 9, false, false],
+    ['ctReSend', 2, false, false],
+    ['ctReplyWithAttachment', 8, true, false],
+    ['ctReplyAllWithAttachment', 3, true, true],
+    ['ctReplyWithoutContent', 4, true, false],
+    ['ctReplyAllWithoutContent', 5, true, true],
+  ])('%s sends type %i; a reply: %s, to all: %s', (type, code, reply, replyAll) => {
+    expect([composeTypeCode(type), isReply(type), isReplyAll(type)]).toEqual([code, reply, replyAll]);
   });
 
   it.each([
@@ -329,5 +360,186 @@ describe('kinds and texts', () => {
       ),
     ).toBe(true);
     expect(html.endsWith('</span></span></span><p>body</p>')).toBe(true);
+  });
+
+  it('leaves out the spans of the fonts the record does not name', () => {
+    const mark =
+      '<span id="velmo-focus-flag"><br><span style="visibility:hidden;line-height: 0;height: 0;display: none;">&nbsp;</span></span>';
+    expect(initialEditorContent(null, '<p>b</p>')).toBe(`${mark}<p>b</p>`);
+    expect(initialEditorContent(readComposeInit({ fontSize: '14px', font: '' }), '')).toBe(
+      `<span style="font-size:14px;">${mark}</span>`,
+    );
+  });
+});
+
+describe('what the draft carries besides its texts', () => {
+  const file = (name: string) => ({
+    fileCode: `c-${name}`,
+    fileId: name,
+    fileName: `${name}.pdf`,
+    fileSize: 9,
+    fileSuffix: 'pdf',
+    fileType: 2,
+    typeId: null,
+  });
+  const report = (key: string, state: ReportAttachment['state'], withFile: boolean): ReportAttachment => ({
+    key,
+    documentId: key,
+    templateId: 9101,
+    moduleId: 18,
+    format: 2,
+    quoteCode: `SC-${key}`,
+    recordType: 0,
+    state,
+    file: withFile ? { ...file(key), url: `https://files.example/${key}` } : null,
+  });
+
+  it('adds only the reports that are ready with their file, as attachments and as records', () => {
+    const mail = buildOutgoingMail(
+      aDraft({
+        attachments: [file('a')],
+        reports: [
+          report('1', 'ready', true),
+          report('2', 'generating', false),
+          report('3', 'failed', true),
+          report('4', 'ready', false),
+        ],
+      }),
+      aContext(),
+      '',
+    );
+    expect(mail.attachmentList.map((entry) => entry['fileId'])).toEqual(['a', '1']);
+    expect(mail.emailRecords).toHaveLength(1);
+    expect(mail.emailRecords[0]).toMatchObject({ insertWay: '3', quoteCode: 'SC-1', type: 0 });
+  });
+
+  it('sends the colleagues only with internal forwarding on, the timed send in whole milliseconds, and the memo flag', () => {
+    const colleagues = [
+      { id: '11', name: '李娜', fixed: false },
+      { id: '12', name: 'Tom', fixed: true },
+    ];
+    const memo = {
+      memo: '回电',
+      memoDate: new Date(2027, 0, 8, 9, 30).getTime(),
+      remind: true,
+      response: false,
+    };
+    const on = buildOutgoingMail(
+      aDraft({ colleagues, internalForwarding: true, sendTime: 1800000000000.7, memo }),
+      aContext(),
+      '',
+      true,
+    );
+    expect(on).toMatchObject({
+      inter: '11,12',
+      sendTime: '1800000000000',
+      isRemind: true,
+      autoSaveDraft: true,
+    });
+    const off = buildOutgoingMail(aDraft({ colleagues }), aContext(), '');
+    expect(off).toMatchObject({ inter: '', sendTime: null, isRemind: false, autoSaveDraft: false });
+    expect(off).toMatchObject({ isAuditEdit: false, isLet: false, quickReply: false, forwardOpinions: null });
+    const opinions = buildOutgoingMail(
+      aDraft(),
+      aContext({ init: readComposeInit({ forwardOpinions: '请审阅' }) }),
+      '',
+    );
+    expect(opinions.forwardOpinions).toBe('请审阅');
+  });
+
+  it('saves a stored mail through the edit record, a new one through the plain one', () => {
+    const context = aContext({
+      mailId: '31',
+      init: readComposeInit({ oldEmailId: 12 }),
+      edited: { remark: 'r' },
+      inquiryId: '4',
+    });
+    expect(buildPageOutgoingMail(aDraft(), context, '', true)).toMatchObject({
+      remark: 'r',
+      oldEmailId: '12',
+      sitecnId: null,
+      autoSaveDraft: true,
+    });
+    const fresh = buildPageOutgoingMail(aDraft(), { ...context, edited: null }, '');
+    expect(fresh).toMatchObject({ remark: null, sitecnId: '4', autoSaveDraft: false });
+    // Without a compose record the stored mail answers and forwards nothing.
+    expect(buildEditedOutgoingMail(aDraft(), aContext({ edited: null }), '')).toMatchObject({
+      fwOldEmailId: null,
+      oldEmailId: null,
+      remark: null,
+    });
+  });
+
+  it('answers an empty body as none, and each file with its size and suffix', () => {
+    const saved = savedDraftOf(buildOutgoingMail(aDraft({ attachments: [file('a')] }), aContext(), ''));
+    expect(saved.content).toBeNull();
+    expect(saved.attachments[0]).toMatchObject({ fileSize: 9, fileSuffix: 'pdf' });
+  });
+});
+
+describe('the memo of a mail', () => {
+  const memo = {
+    memo: '回电',
+    memoDate: new Date(2027, 0, 8, 9, 30).getTime(),
+    remind: true,
+    response: false,
+  };
+
+  it('keeps the memo the sheet answered, and none for its empty answer', () => {
+    expect(memoFromAnswer(memo)).toBe(memo);
+    expect(memoFromAnswer({})).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown> | null, unknown]>([
+    ['no reminder', null, null],
+    ['a reminder without text', { content: '', remindData: 1800000000000 }, null],
+    ['a reminder without a time', { content: '回电', remindData: null }, null],
+    [
+      'both flags at 2',
+      { content: '回电', remindData: 1800000000000, operatorRemind: 2, reply: 2 },
+      { memo: '回电', memoDate: 1800000000000, remind: true, response: true },
+    ],
+    [
+      'both flags at 1',
+      { content: '回电', remindData: 1800000000000, operatorRemind: 1, remind: 2, reply: 1 },
+      { memo: '回电', memoDate: 1800000000000, remind: false, response: false },
+    ],
+    [
+      'the older remind flag when the operator one is missing',
+      { content: '回电', remindData: 1800000000000, remind: 2 },
+      { memo: '回电', memoDate: 1800000000000, remind: true, response: false },
+    ],
+  ])('reads %s', (_name, json, read) => {
+    expect(memoFromReminder(json === null ? null : readMailReminder(json))).toEqual(read);
+  });
+
+  it('posts the memo with 2 for yes and 1 for no, its time as local text', () => {
+    expect(composeMemoBody(memo, '31', null)).toEqual({
+      content: '回电',
+      emailId: '31',
+      id: null,
+      operatorRemind: 2,
+      remindData: '2027-01-08 09:30:00',
+      remindType: 1,
+      reply: 1,
+    });
+    expect(composeMemoBody({ ...memo, remind: false, response: true }, '31', '7')).toMatchObject({
+      id: '7',
+      operatorRemind: 1,
+      reply: 2,
+    });
+  });
+
+  it.each<[string, typeof memo | null, string | null, { mailId: string; memo: typeof memo } | null, boolean]>(
+    [
+      ['no memo', null, '31', null, false],
+      ['no mail id yet', memo, null, null, false],
+      ['a memo never posted', memo, '31', null, true],
+      ['the same memo under the same id', memo, '31', { mailId: '31', memo }, false],
+      ['the same memo under a new id', memo, '32', { mailId: '31', memo }, true],
+      ['another memo under the same id', { ...memo }, '31', { mailId: '31', memo }, true],
+    ],
+  )('posts %s: %s', (_name, held, mailId, posted, posts) => {
+    expect(memoNeedsPosting(held, mailId, posted)).toBe(posts);
   });
 });

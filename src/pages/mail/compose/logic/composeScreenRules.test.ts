@@ -120,6 +120,7 @@ describe('signature sheet', () => {
     ['no signature while none is', 0, null, 'unchanged'],
     ['the applied one again', 1, '11', 'unchanged'],
     ['a row that is gone', 5, null, 'unchanged'],
+    ['a row that is gone while one is applied', 5, '11', 'unchanged'],
     ['a signature without an id', 2, '11', 'none'],
   ] as const)('%s', (_name, index, applied, choice) => {
     expect(signatureChoice(list, index, applied)).toBe(choice);

@@ -42,4 +42,14 @@ describe('mass mode', () => {
   ] as const)('%s', (_name, ticked, tapped, sender, expected) => {
     expect(massSenderAfterTap(accounts, ticked, tapped, sender)).toEqual(expected);
   });
+
+  it('leaves out an account whose id did not read, and tells ids apart by their whole text', () => {
+    const noId = readMailAccount({ account: 'n@x.cn', massAccount: 1 });
+    const a12 = readMailAccount({ id: 12, account: 'd@x.cn' });
+    const withNoId = [noId, ...accounts];
+    expect(massModeOn(withNoId)).toEqual({ ids: ['7', '9'], sender: a7 });
+    expect(toggleTick(withNoId, ['7'], noId)).toEqual(['7']);
+    expect(toggleTick(withNoId, ['7'], a8)).toEqual(['7', '8']);
+    expect(massModeOff([...accounts, a12], '12')).toBe(a12);
+  });
 });

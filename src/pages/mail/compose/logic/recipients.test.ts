@@ -11,6 +11,8 @@ import {
   isPlausibleEmail,
   recentContactIcon,
   recipientLimit,
+  summaryName,
+  withLookedUpNames,
   recipientSummary,
   headerSummary,
   removeSenderSettings,
@@ -54,6 +56,12 @@ describe('addEmailAddress', () => {
     expect(list).toHaveLength(before);
   });
 
+  it('stores the address trimmed', () => {
+    expect(addEmailAddress([], ' li@qq.com ', null).list).toEqual([
+      { displayName: null, address: 'li@qq.com', fixed: false },
+    ]);
+  });
+
   it('keeps a name only when it is not blank', () => {
     expect(addEmailAddress([], 'li@qq.com', ' 李娜 ').list[0]).toEqual({
       displayName: '李娜',
@@ -72,6 +80,38 @@ describe('recipientSummary', () => {
     ['A <a@a.cn>, B <b@a.cn>, C <c@a.cn>, D <d@a.cn>, E <e@a.cn>', ['A', 'B'], 3],
   ])('%s', (text, names, more) => {
     expect(recipientSummary(parseMailAddressList(text))).toEqual({ names, more });
+  });
+});
+
+describe('summaryName', () => {
+  it.each<[MailAddress, string]>([
+    [{ displayName: ' 王磊 ', address: 'w@a.cn', fixed: false }, '王磊'],
+    [{ displayName: '  ', address: 'wang@a.cn', fixed: false }, 'wang'],
+    [{ displayName: null, address: 'no-at-sign', fixed: false }, 'no-at-sign'],
+    [{ displayName: null, address: '@a.cn', fixed: false }, ''],
+  ])('names %j %s', (entry, name) => {
+    expect(summaryName(entry)).toBe(name);
+  });
+});
+
+describe('withLookedUpNames', () => {
+  it('names the rows without a name by their address, any letter case, and keeps the named ones', () => {
+    const names = new Map([
+      ['wang@a.cn', '王磊'],
+      ['li@qq.com', '李娜'],
+    ]);
+    const rows = [
+      { displayName: null, address: 'Wang@A.cn', fixed: false },
+      { displayName: 'Li', address: 'li@qq.com', fixed: true },
+      { displayName: ' ', address: 'li@qq.com', fixed: false },
+      { displayName: null, address: 'x@y.cn', fixed: false },
+    ];
+    expect(withLookedUpNames(rows, names)).toEqual([
+      { displayName: '王磊', address: 'Wang@A.cn', fixed: false },
+      { displayName: 'Li', address: 'li@qq.com', fixed: true },
+      { displayName: '李娜', address: 'li@qq.com', fixed: false },
+      { displayName: null, address: 'x@y.cn', fixed: false },
+    ]);
   });
 });
 
@@ -141,6 +181,27 @@ describe('a sender’s copies', () => {
     expect(applyCcBccSetting(merged, setting).added).toEqual([]);
   });
 
+  it('marks a fresh enforced copy fixed and a default blind copy removable', () => {
+    const merged = applyCcBccSetting(
+      { cc: [], bcc: parseMailAddressList('li@qq.com') },
+      { ...setting, defaultBc: 'audit@weimolan.com' },
+    );
+    expect(merged.cc.map((entry) => [entry.address, entry.fixed])).toEqual([
+      ['Manager@weimolan.com', true],
+      ['olivia@northwind-imports.co.uk', false],
+    ]);
+    expect(merged.bcc.map((entry) => [entry.address, entry.fixed])).toEqual([
+      ['li@qq.com', false],
+      ['archive@weimolan.com', true],
+      ['audit@weimolan.com', false],
+    ]);
+    expect(
+      removeSenderSettings(merged, { ...setting, defaultBc: 'audit@weimolan.com' }).bcc.map(
+        (entry) => entry.address,
+      ),
+    ).toEqual(['li@qq.com']);
+  });
+
   it('takes the previous sender’s copies out and keeps what the user typed', () => {
     const merged = applyCcBccSetting({ cc: parseMailAddressList('li@qq.com'), bcc: [] }, setting);
     expect(removeSenderSettings(merged, setting)).toEqual({
@@ -175,6 +236,8 @@ describe('the signature in the body', () => {
       null,
       `<p>hi</p>${quote}`,
     ],
+    ['is taken out for an empty signature too', `<p>hi</p>${section('old')}`, '', '<p>hi</p>'],
+    ['leaves a body without one as it is', `<p>hi</p>${quote}`, null, `<p>hi</p>${quote}`],
   ])('%s', (_name, body, signature, expected) => {
     expect(placeSignature(body, signature)).toBe(expected);
   });
@@ -194,6 +257,8 @@ describe('the signature in the body', () => {
     ['a body tag without ">"', 'x<body', 'x<body'],
     ['an end before the tag', '</body><body>late', '</body><body>late'],
     ['an empty body', '<body></body>', ''],
+    ['an end without a body tag', 'x>y</body>', 'x>y</body>'],
+    ['an end before a tag never closed', '</body>x<body', '</body>x<body'],
   ])('extractHtmlBody of %s', (_, html, body) => {
     expect(extractHtmlBody(html)).toBe(body);
   });
@@ -282,6 +347,7 @@ describe('default texts', () => {
     ['ctNew', null, 0],
     ['ctReplyAll', account, null],
     ['ctReSend', account, null],
+    ['ctForward', readMailAccount({ id: 9, forwordTextId: 9203 }), 9203],
   ] as const)('%s asks for %#', (type, sender, id) => {
     expect(defaultTextIdOf(type, sender)).toBe(id);
   });
