@@ -2,7 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { CustomColumn } from '@/forms/customColumn';
 import { formRequests } from '@/forms/api';
 import { initCustomFieldForm } from '@/forms/customFieldForm';
-import { type CheckRule, runSaveChecks, type SaveCheck } from '@/forms/recordForm/fieldChecks';
+import {
+  type CheckRule,
+  runFieldExitCheck,
+  runSaveChecks,
+  type SaveCheck,
+} from '@/forms/recordForm/fieldChecks';
 import { RequestError } from '@/net';
 
 const rule = (column: string, type: number): CheckRule => ({
@@ -67,5 +72,33 @@ describe('the save-time checks', () => {
     expect(await runSaveChecks([mailCheck, ...checksOf({ name: 'A' }, request)], tell)).toBe(false);
     expect(request).not.toHaveBeenCalled();
     expect(tell).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the check when a field is left', () => {
+  const expired = () => new RequestError('登录已失效', 'sessionExpired', { code: 100 });
+
+  it.each([
+    ['a 500 once, then passed', [lost()], 2, []],
+    ['a dropped connection twice', [dropped(), dropped()], 2, []],
+    ['a repeat', [repeat()], 1, ['已存在']],
+    ['a lost answer, then a repeat', [lost(), repeat()], 2, ['已存在']],
+    ['an expired session', [expired()], 1, []],
+  ])('%s: every ask quiet, only a repeat told', async (_case, failures, requests, told) => {
+    const queue = [...failures];
+    const quiet: boolean[] = [];
+    const request = vi.fn(async (_query: unknown, asQuiet?: boolean) => {
+      quiet.push(asQuiet === true);
+      const failure = queue.shift();
+      if (failure) throw failure;
+    });
+    const tell = vi.fn();
+    const [check] = checksOf({ name: 'A' }, request);
+    runFieldExitCheck(check!.column, check!.rule, check!.context, tell);
+    await vi.waitFor(() => expect(request).toHaveBeenCalledTimes(requests));
+    // The last answer is handled before what was told is read.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(quiet).toEqual(Array(requests).fill(true));
+    expect(tell.mock.calls.map(([notice]) => (notice as { text: string }).text)).toEqual(told);
   });
 });

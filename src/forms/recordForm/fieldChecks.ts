@@ -1,7 +1,7 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { type NoticeSink } from '@/core/notice';
 import { type JsonMap } from '@/models/json';
-import { outcomeUnknown } from '@/net';
+import { outcomeUnknown, RequestError } from '@/net';
 import { validateMailAddressList, validateWebsite } from '@/models/validators';
 import { asText, type CustomColumn, findColumnByName } from '@/forms/customColumn';
 import { customFieldValue } from '@/forms/fieldRows';
@@ -89,7 +89,7 @@ const formatText = (format: CheckStep['format'], value: string) =>
 
 /**
  * The check when a field is left: the format, the phone rule, then the request, not awaited. A wrong
- * format goes to `tell`.
+ * format and a repeat the service found go to `tell`; a lost answer is asked again, quietly.
  */
 export function runFieldExitCheck(
   column: CustomColumn,
@@ -105,7 +105,7 @@ export function runFieldExitCheck(
     return;
   }
   if (exit.phoneRule && !phoneRuleHolds(value)) return;
-  context.request(checkParameters(value, rule.type, exit.extras, context)).catch(() => undefined);
+  void askCheck(context.request, checkParameters(value, rule.type, exit.extras, context), tell, 'exit');
 }
 
 /** Listens for the exit of each field the rules name; answers the unsubscribe. */
@@ -152,27 +152,35 @@ export async function runSaveChecks(checks: readonly SaveCheck[], tell: NoticeSi
 }
 
 /**
- * The first ask is quiet: a lost answer is asked once more, loud, and only what stops the save is told
- * (a repeat's own message, or the second failure through the request layer).
+ * The first ask is quiet, and a lost answer is asked once more. At save the second ask is loud, and
+ * only what stops the save is told (a repeat's own message, or the second failure through the
+ * request layer). On a field's exit nothing stops, so both asks are quiet and only a repeat the
+ * service found is told.
  */
 async function askCheck(
   request: CheckContext['request'],
   query: JsonMap,
   tell: NoticeSink,
+  when: 'save' | 'exit' = 'save',
 ): Promise<boolean> {
+  const told = (error: unknown) => {
+    const repeat = when === 'save' || (error instanceof RequestError && error.kind === 'service');
+    if (repeat && error instanceof Error && error.message !== '') tell({ text: error.message });
+  };
   try {
     await request(query, true);
     return true;
   } catch (error) {
     if (!outcomeUnknown(error)) {
-      if (error instanceof Error && error.message !== '') tell({ text: error.message });
+      told(error);
       return false;
     }
   }
   try {
-    await request(query);
+    await request(query, when === 'exit');
     return true;
-  } catch {
+  } catch (error) {
+    if (when === 'exit' && !outcomeUnknown(error)) told(error);
     return false;
   }
 }
