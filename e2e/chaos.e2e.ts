@@ -3,7 +3,8 @@ import type { AppSession } from './browser';
 import { signInAs } from './signInAs';
 import { swipeOpen } from './swipe';
 
-// A bad network: real work (lists, details, a notice reply, a customer star, a cloud rename) while the
+// A bad network: real work (lists, details, a notice reply, a customer star, a cloud rename, a new
+// follow-up and a mail sent, one of the two each round; the app has no customer note) while the
 // browser's routes fail a fixed share of the service's requests, at random from a fixed seed, before
 // or after the service has answered. Then the faults stop and what the service holds is compared with
 // what the user was told. CHAOS_SEED, CHAOS_ROUNDS and CHAOS_SHARE change the run (a longer one is
@@ -33,6 +34,14 @@ type FaultKind = (typeof faultKinds)[number];
 
 // The sign-in itself is the user's own way back; its faults would only test the login page.
 const spared = new Set(['system/login']);
+// The writes the road checks against what the service holds.
+const writePaths = new Set([
+  'companyNotice/reply',
+  'customerOperation/updateCustoemrForMark',
+  'cloudStorage/file/save',
+  'followUp/addFollowUp',
+  'saveEmailAndSentApp',
+]);
 
 class Faults {
   on = true;
@@ -40,10 +49,12 @@ class Faults {
   private readonly random = seeded(seed);
 
   async handle(route: Route): Promise<void> {
-    const path = new URL(route.request().url()).pathname.replace(/^\/rapi\/[a-z0-9]+\//, '');
+    const path = new URL(route.request().url()).pathname.replace(/^\/rapi\/[a-z0-9]+\/+/, '');
     if (!this.on || spared.has(path) || this.random() >= share) return route.fallback();
     const kind = faultKinds[Math.floor(this.random() * faultKinds.length)] as FaultKind;
-    const after = this.random() < 0.5;
+    // A service that stored a write does not refuse it: after a write, only the answer is lost.
+    const refusal = kind === 'code-1' || kind === 'code100';
+    const after = this.random() < 0.5 && !(refusal && writePaths.has(path));
     const label = `${kind}${after && kind !== 'delay' ? ' after' : ''}`;
     this.served.set(label, (this.served.get(label) ?? 0) + 1);
     if (kind === 'delay') {
@@ -110,10 +121,11 @@ function installWatch(): void {
 type Watch = { longest: number; toasts: string[] };
 const watched = (page: Page) => page.evaluate(() => (window as unknown as { chaosWatch: Watch }).chaosWatch);
 
-type Told = 'success' | 'failure';
+/** What the user was told: saved, not saved, or that it could not be checked (it may be stored). */
+type Told = 'success' | 'failure' | 'unknown';
 type NoticeIds = { noticeId: string; readId: string; operatorId: string };
 type Write = {
-  kind: 'reply' | 'star' | 'rename';
+  kind: 'reply' | 'star' | 'rename' | 'followUp' | 'mail';
   key: string;
   told: Told;
   want?: unknown;
@@ -222,13 +234,38 @@ async function checkScreen(step: string): Promise<void> {
   expect(state.signedOut, `a false sign-out after ${step}`).toBe(false);
 }
 
+const routeNames = () =>
+  app.page.evaluate(() =>
+    [...document.querySelectorAll('[data-route]')].map((page) => page.getAttribute('data-route')).join(','),
+  );
+
+/** Answers a leave question as a user who drops what was typed (a draft, an unsaved follow-up). */
+async function dropTyped(): Promise<void> {
+  const drop = visible(app.page.getByText(/^(删除草稿|不保存)$/));
+  if (await drop.isVisible()) await drop.click({ timeout: 3_000 }).catch(() => undefined);
+  const abandon = visible(app.page.getByRole('dialog').filter({ hasText: '确定放弃本次修改吗？' }));
+  if (await abandon.isVisible())
+    await abandon
+      .getByText('是', { exact: true })
+      .click({ timeout: 3_000 })
+      .catch(() => undefined);
+  await settle();
+}
+
 /** Back to the home shell from wherever the step ended. */
 async function home(): Promise<void> {
   for (let step = 0; step < 8; step += 1) {
     await recover();
     if ((await app.page.locator('[data-route]').count()) <= 1) break;
+    const before = await routeNames();
     await app.page.goBack({ waitUntil: 'commit' });
     await settle();
+    await dropTyped();
+    // A back key that left the stack as it was: the title bar's own back.
+    if ((await routeNames()) === before)
+      await visible(top().getByRole('button', { name: '返回', exact: true }))
+        .click({ timeout: 2_000 })
+        .catch(() => undefined);
   }
   await reach(app.page.getByRole('tab', { name: '工作台' }));
 }
@@ -252,12 +289,16 @@ async function sendUntilClosed(
   for (let tap = 0; tap < 4; tap += 1) {
     await recover();
     if (tap > 0 && (await gone(field))) return 'success';
+    const before = (await watched(app.page)).toasts.length;
     await send.click({ timeout: 5_000 }).catch(() => undefined);
     await settle();
     await recover();
     await settle();
     if (await gone(field)) return 'success';
     expect(await field.inputValue(), 'typed text lost').toBe(typed);
+    // Told it may be stored and could not be checked: a user looks before sending again.
+    const toasts = (await watched(app.page)).toasts.slice(before);
+    if (toasts.some((toast) => toast.includes('无法核对'))) return 'unknown';
   }
   return 'failure';
 }
@@ -318,10 +359,58 @@ async function starCustomer(writes: Write[]): Promise<string> {
   const toldUnmarked = toasts.includes('已取消标记');
   if (toldMarked || toldUnmarked)
     writes.push({ kind: 'star', key: name, told: 'success', want: toldMarked ? 'true' : 'false' });
-  else
+  else {
+    // The invalidation page may have come above the detail after the tap.
+    await reach(star);
     writes.push({ kind: 'star', key: name, told: 'failure', want: await star.getAttribute('aria-pressed') });
+  }
   await checkScreen('a customer star');
   return name;
+}
+
+/** A new follow-up from the module tab: its content and time, then "完成" until the editor closes. */
+async function createFollowUp(round: number, writes: Write[]): Promise<void> {
+  await tap(app.page.getByRole('tab', { name: '模块' }));
+  await tap(app.page.getByRole('button', { name: '新建跟进', exact: true }));
+  const field = visible(app.page.getByLabel('请输入跟进内容'));
+  await reach(field);
+  const text = `混沌跟进 ${seed}-${round}`;
+  await field.fill(text);
+  await tap(visible(top().getByRole('button', { name: '跟进时间', exact: true })));
+  await tap(app.page.locator('.adm-picker').getByText('确定', { exact: true }));
+  await app.page.locator('.adm-picker').waitFor({ state: 'hidden' });
+  const told = await sendUntilClosed(field, top().getByText('完成', { exact: true }).first(), text);
+  if (!(await gone(field))) {
+    await top().getByText('取消', { exact: true }).first().click();
+    await tap(visible(app.page.getByRole('dialog').getByText('是', { exact: true })));
+  }
+  writes.push({ kind: 'followUp', key: text, told });
+  await checkScreen('a new follow-up');
+}
+
+/** A mail from the mail list's add button: one recipient and a subject, sent until the page closes. */
+async function sendMail(round: number, writes: Write[]): Promise<void> {
+  await tap(app.page.getByRole('tab', { name: '模块' }));
+  const modules = app.page.getByRole('region', { name: '全部模块' });
+  await tap(modules.getByRole('button', { name: '邮件', exact: true }));
+  await tap(visible(top().getByRole('button', { name: '添加', exact: true })));
+  const subject = visible(top().getByLabel('主题', { exact: true }));
+  await reach(subject);
+  await settle();
+  await visible(top().getByLabel('收件人', { exact: true })).fill('olivia@northwind-imports.co.uk');
+  const text = `混沌邮件 ${seed}-${round}`;
+  await subject.fill(text);
+  const told = await sendUntilClosed(
+    subject,
+    visible(top().getByRole('button', { name: '发送', exact: true })),
+    text,
+  );
+  if (!(await gone(subject))) {
+    await visible(top().getByRole('button', { name: '取消', exact: true })).click();
+    await tap(visible(app.page.getByText(/^(删除草稿|不保存)$/)));
+  }
+  writes.push({ kind: 'mail', key: text, told });
+  await checkScreen('a mail sent');
 }
 
 async function openPersonalDisk(): Promise<void> {
@@ -363,6 +452,34 @@ async function serviceGet(path: string, query: Record<string, string>): Promise<
   return (await response.json()) as Record<string, unknown>;
 }
 
+/** The contents of every follow-up the service holds (its list, page by page). */
+async function storedFollowUps(): Promise<string[]> {
+  const contents: string[] = [];
+  for (let num = 1; num <= 40; num += 1) {
+    const answer = await serviceGet('followUp/followUpList', {
+      num: String(num),
+      paging: 'true',
+      size: '100',
+      flowModel: '0',
+    });
+    const rows = (answer['data'] ?? []) as { contactContent?: string }[];
+    contents.push(...rows.map((row) => row.contactContent ?? ''));
+    if (rows.length < 100) break;
+  }
+  return contents;
+}
+
+/** The subjects of the mails the service took for sending. */
+async function sentMailSubjects(): Promise<string[]> {
+  const response = await app.page.request.get(
+    new URL('/__service/mail/compose-bodies', app.baseUrl).toString(),
+  );
+  const bodies = (await response.json()) as { path: string; body: { subject?: string } }[];
+  return bodies
+    .filter((entry) => entry.path === 'saveEmailAndSentApp')
+    .map((entry) => entry.body.subject ?? '');
+}
+
 it(`holds up under ${Math.round(share * 100)} % failed requests (seed ${seed})`, async () => {
   const faults = new Faults();
   app = await signInAs({ beforeOpen: async (page) => void (await page.addInitScript(installWatch)) });
@@ -377,21 +494,36 @@ it(`holds up under ${Math.round(share * 100)} % failed requests (seed ${seed})`,
     const next = `混沌${seed}-${round}.xlsx`;
     if (await renameFile(fileName, next, writes)) fileName = next;
     await home();
+    if (round % 2 === 0) await createFollowUp(round, writes);
+    else await sendMail(round, writes);
+    await home();
   }
 
   faults.on = false;
   const watch = await watched(app.page);
   const problems: string[] = [];
-  const replyCounts = new Map<string, number>();
-  for (const write of writes.filter((each) => each.kind === 'reply')) {
-    const { noticeId, readId, operatorId } = write.notice!;
-    const detail = await serviceGet('detail/companyNotice', { noticeId, readId, optOperatorId: operatorId });
-    const replies =
-      (detail['data'] as { replyResponseDtoList?: { content?: string }[] }).replyResponseDtoList ?? [];
-    const count = replies.filter((reply) => reply.content === write.key).length;
-    replyCounts.set(write.key, count);
-    if (write.told === 'success' && count === 0) problems.push(`reply "${write.key}" told saved, not stored`);
-    if (count > 1) problems.push(`reply "${write.key}" stored ${count} times`);
+  // Told saved: stored once. Told not saved: not stored. Told it could not be checked: at most once.
+  const storedCounts = new Map<string, number>();
+  const follows = await storedFollowUps();
+  const mails = await sentMailSubjects();
+  for (const write of writes.filter((each) => ['reply', 'followUp', 'mail'].includes(each.kind))) {
+    let count: number;
+    if (write.kind === 'reply') {
+      const { noticeId, readId, operatorId } = write.notice!;
+      const detail = await serviceGet('detail/companyNotice', {
+        noticeId,
+        readId,
+        optOperatorId: operatorId,
+      });
+      const replies =
+        (detail['data'] as { replyResponseDtoList?: { content?: string }[] }).replyResponseDtoList ?? [];
+      count = replies.filter((reply) => reply.content === write.key).length;
+    } else count = (write.kind === 'mail' ? mails : follows).filter((each) => each === write.key).length;
+    storedCounts.set(write.key, count);
+    const what = `${write.kind} "${write.key}"`;
+    if (write.told === 'success' && count === 0) problems.push(`${what} told saved, not stored`);
+    if (write.told === 'failure' && count > 0) problems.push(`${what} told not saved, stored`);
+    if (count > 1) problems.push(`${what} stored ${count} times`);
   }
   // The last rename told saved is the name the disk holds; the star shows what the service holds.
   await openPersonalDisk();
@@ -427,9 +559,10 @@ it(`holds up under ${Math.round(share * 100)} % failed requests (seed ${seed})`,
     writes: writes.length,
     toldSaved: writes.filter((write) => write.told === 'success').length,
     toldFailed: writes.filter((write) => write.told === 'failure').length,
-    replies: writes
-      .filter((write) => write.kind === 'reply')
-      .map((write) => `${write.key}: told ${write.told}, stored ${replyCounts.get(write.key) ?? 0}`),
+    toldUnchecked: writes.filter((write) => write.told === 'unknown').length,
+    stored: writes
+      .filter((write) => storedCounts.has(write.key))
+      .map((write) => `${write.key}: told ${write.told}, stored ${storedCounts.get(write.key) ?? 0}`),
     longestSpinnerMs: Math.round(watch.longest),
     pageErrors,
     problems,

@@ -54,6 +54,21 @@ describe('an expired session', () => {
     expect(tokenLines).toHaveLength(3);
   });
 
+  it('opens the page again for the next expired answer once it has gone without a sign-in', async () => {
+    let popped: (value: undefined) => void = () => undefined;
+    const pushNamed = vi.fn(() => new Promise<undefined>((resolve) => (popped = resolve)));
+    setAppNavigator({ pushNamed } as unknown as Navigator);
+    server.use(http.post('*/rapi/appv2/:module/:action', expired));
+    await postRequest('a/one', { carries: 'nothing' }).catch(() => undefined);
+    await postRequest('b/two', { carries: 'nothing' }).catch(() => undefined);
+    expect(pushNamed).toHaveBeenCalledTimes(1);
+    // A back key took it away before it had loaded.
+    popped(undefined);
+    await vi.waitFor(() => expect(HttpClientHolder.instance().isLogin).toBe(false));
+    await postRequest('c/three', { carries: 'nothing' }).catch(() => undefined);
+    expect(pushNamed).toHaveBeenCalledTimes(2);
+  });
+
   it('signing in again without the session module resets the flag and restarts the gate on a fresh login', async () => {
     const restarted = vi.fn();
     const stop = subscribeGateRestart(restarted);

@@ -1,7 +1,7 @@
 import { appNavigator } from '@/core/appNavigator';
 import { restartAppGate } from '@/core/gateRestart';
 import { translateKey } from '@/core/i18n/translateKey';
-import { type LoginInvalidationArgs, type RequestEvent, setRequestEventPort } from '@/net';
+import { HttpClientHolder, type LoginInvalidationArgs, type RequestEvent, setRequestEventPort } from '@/net';
 import { showNoticeToast, showToast } from '@/ui/feedback/toast';
 
 export const loginInvalidationRoute = '/login/go_login_page';
@@ -26,7 +26,11 @@ export function showRequestEvent(event: RequestEvent): void {
       // Above the pages as they are, so the same user comes back to them. Without a root navigator
       // nothing opens; the redirect flag stays set until a sign-in.
       const args: LoginInvalidationArgs = { errMsg: event.errMsg };
-      void appNavigator()?.pushNamed(loginInvalidationRoute, args);
+      // Gone without a sign-in (a back key while it was still loading), the page comes again with
+      // the next expired answer, so the user is never left on pages that cannot load.
+      void appNavigator()
+        ?.pushNamed(loginInvalidationRoute, args)
+        .then(() => void (HttpClientHolder.instance().isLogin = false));
       return;
     }
     case 'signInRequired':
