@@ -101,7 +101,8 @@ it('keeps the status and the typed text when the service refuses, and a failed o
     [() => control('/__service/chat', { refuseNextSend: true }), '发送失败：访客已离开对话'],
     [
       () => control('/__service/fail-next', { path: 'chat/sendMessage', code: 500 }),
-      '服务器连接异常，请稍后重试',
+      // A lost answer is looked for in the conversation first.
+      '核对完成：未保存，可再次发送',
     ],
   ] as const) {
     await set();

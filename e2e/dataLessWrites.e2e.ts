@@ -3,14 +3,15 @@ import { openMailBox, openMailHomeIn } from './mailHome';
 import { signInAs } from './signInAs';
 
 // Writes answered with code 0 and no data, on the `npm start` stack in Chinese and in English: the
-// mail approval and the supplier star each say they failed, keep what was typed, and after reopening
-// show what the service holds.
+// mail approval says it failed and the supplier star that it may have been saved (it reads the star
+// again); both keep what was typed, and after reopening show what the service holds.
 let app: AppSession;
 afterEach(async () => app?.close());
 
 const texts = {
   zh: {
     failed: '数据异常，请稍后再试',
+    mayBeSaved: '网络异常，可能已保存，正在为您核对',
     approvalBox: '审批箱',
     approvalBar: '审批中心',
     approve: '审批通过',
@@ -24,6 +25,7 @@ const texts = {
   },
   en: {
     failed: "Something's wrong with the data. Please try again later.",
+    mayBeSaved: 'The connection failed; this may have been saved. Checking for you',
     approvalBox: 'Approval',
     approvalBar: 'Approvals',
     approve: 'Approve',
@@ -109,7 +111,7 @@ describe.each(['zh', 'en'] as const)('writes answered without data (%s)', (langu
     const before = await star.getAttribute('aria-pressed');
     await answerNextWithoutData('supplierOperation/supplier/asterisk');
     await star.click();
-    await toast(t.failed).waitFor();
+    await toast(t.mayBeSaved).waitFor();
     await expect.poll(() => star.isEnabled()).toBe(true);
     expect(await star.getAttribute('aria-pressed')).toBe(before);
     expect(await toast(t.starred).count()).toBe(0);
@@ -117,14 +119,14 @@ describe.each(['zh', 'en'] as const)('writes answered without data (%s)', (langu
     await shown(`data-less-supplier-star-${language}`);
 
     // Back on the list and opened again from its row: the star is still as the service holds it.
-    await toast(t.failed).waitFor({ state: 'detached' });
+    await toast(t.mayBeSaved).waitFor({ state: 'detached' });
     await page().goBack();
     await detail.waitFor({ state: 'detached' });
     expect(await card.getByTestId('star').count()).toBe(starredOnCard);
     await card.click();
     await page().getByRole('heading', { name }).waitFor();
     expect(await star.getAttribute('aria-pressed')).toBe(before);
-    expect(await toast(t.failed).count()).toBe(0);
+    expect(await toast(t.mayBeSaved).count()).toBe(0);
     await shown(`data-less-supplier-star-reopened-${language}`);
     expect(app.errors).toEqual([]);
   });

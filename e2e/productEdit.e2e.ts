@@ -165,7 +165,8 @@ describe('the save failing', () => {
     await addSpec(zh, 'M6', false);
     await addSpec(zh, 'M12', true);
     for (const [failure, text] of [
-      [{ code: 500 }, '服务器连接异常，请稍后重试'],
+      // A lost answer is looked for first: the product is not among the stored ones.
+      [{ code: 500 }, '核对完成：未保存，可再次发送'],
       [{ code: -1, errMsg: '产品编码已存在' }, '产品编码已存在'],
     ] as const) {
       await control('fail-next', { path: 'app/product/save', ...failure });

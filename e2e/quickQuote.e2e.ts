@@ -167,12 +167,13 @@ describe('quick quote', () => {
     await page().locator('[data-field="b_customer"]').click();
     await page().getByText('Hamburg Tools GmbH').filter({ visible: true }).last().click();
     await expect.poll(() => customerInput().inputValue()).toBe('Hamburg Tools GmbH');
-    // A save answered code 0 without its record is told, and the page keeps every value.
+    // A save answered code 0 without its record may have stored the quote: it is looked for by its
+    // number, not found, and the page keeps every value.
     await page().request.post(new URL('/__service/next-answer', app.baseUrl).toString(), {
       data: { path: 'app/quote/addQuickQuote', code: 0 },
     });
     await button(t.save).click();
-    await shown(/保存失败/).waitFor();
+    await shown('核对完成：未保存，可再次发送').waitFor();
     await settled();
     await app.screenshot('quick-quote-save-failed-zh');
     expect(await page().getByRole('textbox', { name: t.quoteNo }).inputValue()).toBe('QQ-E2E-1');
