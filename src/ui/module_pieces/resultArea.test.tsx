@@ -112,6 +112,47 @@ describe('SearchResultArea', () => {
     expect(area.rows(2)).toHaveLength(50);
   });
 
+  it('draws the shown tab’s rows only, and a further page draws none of the drawn rows again', async () => {
+    const drawn: string[] = [];
+    const area = new ResultArea<Row>({
+      family: resultAreaFamilies.customerSearch,
+      tabs: tabs([true, true, false]),
+      // Each page sets its tab's count, as the pickers' loaders do: the area draws again.
+      loaders: [0, 1].map((position) => async (request, held) => {
+        const page = await rowsLoader(position, [])(request, held);
+        held.setTab(position, { count: held.rows(position).length + page.rows.length });
+        return page;
+      }),
+      rowId,
+    });
+    const renderRow = (row: Row) => {
+      drawn.push(row.id);
+      return <div>{row.name}</div>;
+    };
+    renderWithKit(
+      <SearchResultArea
+        area={area}
+        renderTab={(position, callbacks) => (
+          <ResultTabList area={area} position={position} callbacks={callbacks} renderRow={renderRow} />
+        )}
+      />,
+      { viewportHeight: 400 },
+    );
+    await act(() => area.search('ab'));
+    await screen.findByText('ab 0-0');
+    const first = drawn.filter((id) => id === '0-0').length;
+    await act(() => area.loadMore(0));
+    expect(area.rows(0)).toHaveLength(100);
+    expect(drawn.filter((id) => id === '0-0')).toHaveLength(first);
+
+    fireEvent.click(screen.getByRole('tab', { name: '公海' }));
+    await screen.findByText('ab 1-0');
+    expect(screen.queryByText('ab 0-0')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: '客户' }));
+    expect(await screen.findByText('ab 0-0')).toBeInTheDocument();
+    expect(screen.queryByText('ab 1-0')).not.toBeInTheDocument();
+  });
+
   it('lowers a tab’s count by the rows taken out of it, never below 0, and ignores rows it lacks', async () => {
     const { area } = setUp(resultAreaFamilies.customerSearch, [true, true, false]);
     await act(() => area.search('abc'));
