@@ -14,7 +14,7 @@ import { createPagingTotals } from '@/net';
 import { ResultArea, resultAreaFamilies } from '@/ui/module_pieces/resultTabs';
 import enTable from '../../../../../public/locale/en.json';
 import zhTable from '../../../../../public/locale/zh.json';
-import { customerSearchFieldGroups, customerSearchFields } from './searchFields';
+import { customerDictionaryFields, customerSearchFieldGroups, customerSearchFields } from './searchFields';
 import {
   initCustomerTabs,
   submitCustomerPickerSearch,
@@ -154,6 +154,24 @@ describe('field tables', () => {
     expect(groups[6]?.key.split(',')).toContain('linkedIn');
   });
 
+  it('looks a customer up in the dictionary by name, short name or code', () => {
+    expect(customerDictionaryFields().map((entry) => [entry.index, entry.caption, entry.key])).toEqual([
+      [0, '客户名称', 4],
+      [1, '客户简称', 5],
+      [2, '客户编号', 6],
+    ]);
+  });
+
+  it('opens three tabs, the recycle bin hidden until its right shows it', () => {
+    expect(
+      initCustomerTabs().map((tab) => [tab.type, tab.title, tab.isShow, tab.isLoaded, tab.count]),
+    ).toEqual([
+      [0, '客户', true, false, 0],
+      [1, '公海', true, false, 0],
+      [2, '回收箱', false, false, 0],
+    ]);
+  });
+
   it('follows a change of language at the next call', () => {
     installLocaleTables(zhTable, enTable, { languageCode: 'en' });
     expect(customerSearchFieldGroups()[0]?.caption).toBe('Customer name');
@@ -226,6 +244,39 @@ describe('submits', () => {
       [0, 'Costa', ''],
       [1, 'Costa', ''],
     ]);
+  });
+
+  it.each([
+    ['the duplicate check', 'customerDuplicateCheck', submitDuplicateCheck],
+    ['the picker', 'customerPicker', submitCustomerPickerSearch],
+  ] as const)('%s keeps a typed keyword, never an empty one', (_, family, submit) => {
+    const saveKeyword = vi.fn();
+    const { area } = areaWithSpies(family);
+    submit(area, '', '', { saveKeyword, has: holding() });
+    expect(saveKeyword).not.toHaveBeenCalled();
+    submit(area, 'Novak', '', { saveKeyword, has: holding() });
+    expect(saveKeyword).toHaveBeenCalledWith('Novak');
+  });
+
+  it('the picker keeps the shown public pool loaded, and hides it once the right is gone', () => {
+    const { area } = areaWithSpies('customerPicker');
+    submitCustomerPickerSearch(area, 'Novak', '', { saveKeyword: () => undefined, has: holding(10000009) });
+    area.tabChanged(1);
+    submitCustomerPickerSearch(area, 'Costa', '', { saveKeyword: () => undefined, has: holding(10000009) });
+    expect(area.state.tabs[1]).toMatchObject({ isShow: true, isLoaded: true });
+    submitCustomerPickerSearch(area, 'Costa', '', { saveKeyword: () => undefined, has: holding() });
+    expect(area.state.tabs[1]).toMatchObject({ isShow: false, isLoaded: false });
+  });
+
+  it('the search hides the recycle bin without its right', () => {
+    const { area } = areaWithSpies('customerSearch');
+    area.setTab(2, { isShow: true });
+    submitCustomerSearch(area, 'x', '', {
+      saveKeyword: () => undefined,
+      has: holding(),
+      countHits: async () => undefined,
+    });
+    expect(area.state.tabs[2]?.isShow).toBe(false);
   });
 
   it('the picker without the public-pool right hides it', () => {

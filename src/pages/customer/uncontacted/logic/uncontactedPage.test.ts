@@ -5,7 +5,11 @@ import {
   followUpReasonsHeight,
   splitFollowUpReasons,
   startingSalesman,
+  uncontactedSortEntries,
+  variantPath,
+  variantTitle,
 } from '@/pages/customer/uncontacted/logic/uncontactedPage';
+import { uncontactedCardLines } from '@/pages/customer/uncontacted/logic/uncontactedCardLines';
 import { recordRequests } from '@/net/testing';
 import { server } from '@/test/server';
 
@@ -28,6 +32,19 @@ describe('uncontacted page rules', () => {
       { id: '0', name: null },
     ],
     [undefined, { id: '0', name: null }],
+    [
+      { operatorId: ' 20003 ', operatorName: '  ' },
+      { id: '20003', name: null },
+    ],
+    [
+      { operatorId: '20003x', operatorName: '王芳' },
+      { id: '0', name: null },
+    ],
+    [
+      { operatorId: 'x20003', operatorName: '王芳' },
+      { id: '0', name: null },
+    ],
+    [{ operatorName: '王芳' }, { id: '0', name: null }],
   ])('starts the salesman menu of %o at %o', (account, start) => {
     expect(startingSalesman(account)).toEqual(start);
   });
@@ -37,8 +54,64 @@ describe('uncontacted page rules', () => {
     [700, 0, 450],
     [900, 0, 450],
     [900, 34, 484],
+    [550, 34, 450],
   ])('gives the reasons sheet on a %i screen with inset %i a height of %i', (height, inset, sheet) => {
     expect(followUpReasonsHeight(height, inset)).toBe(sheet);
+  });
+
+  it('starts each sort in its own direction, names ascending', () => {
+    expect(uncontactedSortEntries.map((entry) => [entry.name, entry.sortKey, entry.descending])).toEqual([
+      ['customer.recently_contact_time', 'recentlyFollowTime', true],
+      ['customer.update_time', 'update_time', true],
+      ['customer.create_time', 'create_time', true],
+      ['customer.name', 'name', false],
+      ['customer.code', 'code', true],
+    ]);
+  });
+
+  it('asks each list its own path under its own title', () => {
+    expect(variantPath).toEqual({
+      uncontacted: 'msg/selectUnContactCustomerByTime',
+      waitFollowUp: 'customerList/selectCustomerNeedFollowup',
+    });
+    expect(variantTitle).toEqual({
+      uncontacted: 'work_space.long_time_no_contact',
+      waitFollowUp: 'home.wait_follow_customer',
+    });
+  });
+
+  it.each([
+    [
+      'a full row',
+      {
+        name: '恒达',
+        displaySalesman: '王芳',
+        code: 'C01',
+        displayType: '贸易商',
+        activity: '发送邮件',
+        recentlyFollowTime: 1_700_000_000,
+      },
+      {
+        name: '恒达',
+        salesman: '王芳',
+        code: 'C01',
+        type: '贸易商',
+        activity: '发送邮件',
+        contacted: '11/15',
+      },
+    ],
+    [
+      'a row the service left empty',
+      { recentlyFollowTime: 0 },
+      { name: '暂无', salesman: '暂无', code: '暂无', type: '暂无', activity: '--', contacted: '暂无' },
+    ],
+    [
+      'masked values',
+      { name: '******', displaySalesman: '******' },
+      { name: '******', salesman: '******', code: '暂无', type: '暂无', activity: '--', contacted: '暂无' },
+    ],
+  ])('writes the card of %s', (_, fields, lines) => {
+    expect(uncontactedCardLines(readCustomerListItem({ id: 1, ...fields }), '暂无')).toEqual(lines);
   });
 
   it('reads the need-follow-up reasons of a row and splits them, never writing them back', () => {
