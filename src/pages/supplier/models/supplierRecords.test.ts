@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { RecordFormatError } from '@/models/json';
 import { readPurchaseContractRow } from '@/pages/supplier/models/purchaseContractRow';
 import { readSupplierContactSummary } from '@/pages/supplier/models/supplierContact';
 import { readSupplierDuplicateItem } from '@/pages/supplier/models/supplierDuplicateItem';
@@ -56,6 +57,16 @@ describe('the card columns of "headLists"', () => {
       { name: 'activityType' },
     ]);
     expect(readSupplierShownColumns([])).toEqual([]);
+    expect(() => readSupplierShownColumns({ name: 'name' })).toThrow(RecordFormatError);
+  });
+
+  it('shows "--" for the card texts a row leaves out', () => {
+    expect(readSupplierListItem(row({}))).toMatchObject({
+      factoryCode: '--',
+      activity: '--',
+      type: '--',
+      shortName: '--',
+    });
   });
 
   it.each([
