@@ -11,6 +11,7 @@ import {
   emptyQuickLaunchGroups,
   quickLaunchItemToJson,
   quickShortcutKind,
+  readQuickLaunchGroups,
   sortQuickLaunchItems,
 } from '@/pages/workbench/models/quickLaunchItem';
 import {
@@ -131,6 +132,20 @@ describe('message type options', () => {
     expect(options.every((option) => !option.chosen)).toBe(true);
     expect(options[2]?.label).toBe('客户');
   });
+
+  it('names every type', () => {
+    expect(buildMessageTypeOptions(session(2, [17, 18, 19, 27])).map((option) => option.label)).toEqual([
+      '未读邮件',
+      '全部',
+      '客户',
+      '邮件',
+      '报价单',
+      '订单',
+      '采购单',
+      '收付款',
+      '商业数据',
+    ]);
+  });
 });
 
 describe('module groups', () => {
@@ -141,17 +156,45 @@ describe('module groups', () => {
       ['全部模块', true],
       ['未分组', false],
     ]);
-    expect(groups.map((group) => group.children.map((child) => child.moduleId))).toEqual([
-      [100, 200, 701, 3102, 3103, 3106, 3107, 3203, -1, 3201, -2, -3, -4, 400, 3202],
-      [501, 1600, 1700, 1801, 2101, 2000, 3001, 3101, 3104, 3105, 3204, 3301, 3401, 29],
+    // The key is what the service's module records are matched by.
+    expect(
+      groups.map((group) => group.children.map((child) => `${child.moduleId} ${child.moduleKey}`)),
+    ).toEqual([
+      [
+        '100 searchEmail',
+        '200 searchCustomer',
+        '701 searchProduct',
+        '3102 searchQuote',
+        '3103 searchOrder',
+        '3106 searchPurchase',
+        '3107 searchPayment',
+        '3203 searchSupplier',
+        '-1 customerOnly',
+        '3201 supplierOnly',
+        '-2 newEmail',
+        '-3 newProduct',
+        '-4 newCustomer',
+        '400 newFollow',
+        '3202 newSupplier',
+      ],
+      [
+        '501 email',
+        '1600 product',
+        '1700 customer',
+        '1801 follow',
+        '2101 message',
+        '2000 cloudMsg',
+        '3001 quote',
+        '3101 order',
+        '3104 purchase',
+        '3105 payment',
+        '3204 supplier',
+        '3301 inquiry',
+        '3401 cloudMsg',
+        '29 cloudDish',
+      ],
       [],
     ]);
-    expect(groups[0]?.children.slice(0, 3).map((child) => child.moduleKey)).toEqual([
-      'searchEmail',
-      'searchCustomer',
-      'searchProduct',
-    ]);
-    expect(groups[1]?.children.at(-1)).toEqual({ moduleId: 29, moduleKey: 'cloudDish' });
     // Each call hands out its own items.
     groups[0]!.children[0]!.sort = 5;
     expect(fixedModuleGroups()[0]?.children[0]).toEqual({ moduleId: 100, moduleKey: 'searchEmail' });
@@ -204,6 +247,22 @@ describe('quick-launch records', () => {
         moduleKey: 'k',
       }),
     ).toEqual({ name: 'a', sort: 3, isShow: 1, icon: 'i', path: 'p', boxId: 1, moduleKey: 'k' });
+  });
+
+  it("reads the three lists of the toolbar, each entry shown and of its section's kind", () => {
+    const groups = readQuickLaunchGroups({
+      '0': [{ boxId: 20, name: 'p', isShow: 0 }, 'x', { boxId: 600 }],
+      '1': [{ boxId: 20 }],
+      '2': [{ boxId: 600 }],
+    });
+    expect(groups.quick.map((item) => [item.boxId, item.kind, item.isShow])).toEqual([
+      [20, 2, 1],
+      [600, 1, 1],
+    ]);
+    expect(groups.quick[0]?.name).toBe('p');
+    expect(groups.backlog.map((item) => item.kind)).toEqual([1]);
+    expect(groups.modules.map((item) => item.kind)).toEqual([2]);
+    expect(readQuickLaunchGroups({ '0': {}, '1': 'x' })).toEqual(emptyQuickLaunchGroups());
   });
 
   it('sorts by sort, none as 0, keeping ties in order', () => {
