@@ -13,7 +13,12 @@ import {
   readCustomerListResult,
 } from '@/pages/customer/models/customerListItem';
 import { readCorrespondenceContact } from '@/pages/customer/models/relatedRecords';
-import { customerRowToJson, readCustomerRow, readShownColumns } from '@/pages/customer/models/customerRow';
+import {
+  customerRowToJson,
+  hasShownColumn,
+  readCustomerRow,
+  readShownColumns,
+} from '@/pages/customer/models/customerRow';
 import { readDuplicateCustomerRow } from '@/pages/customer/models/duplicateCustomerRow';
 import {
   basicInfoTableToJson,
@@ -331,14 +336,28 @@ describe('more readers and writers', () => {
     [' d@acme.com ', null, 'd@acme.com'],
     ['e@acme.com> <', null, 'e@acme.com> <'],
     ['F <f@acme.com', null, 'F <f@acme.com'],
+    ['a>b', null, 'a>b'],
+    ['x><y>', 'x>', 'y'],
+    ['Ann "Li" <a@b.c>', 'Ann "Li', 'a@b.c'],
   ])('fills a new contact from %j', (text, name, email) => {
     expect(contactPrefillFromAddress(text)).toMatchObject({ name, email, mobile: null });
   });
 
   it('starts a follow-up summary unticked and writes its last follow-up time', () => {
-    const summary = readFollowUpReasonSummary({ customerId: 1, recentlyFollowTime: 1700000000000 });
+    const summary = readFollowUpReasonSummary({
+      customerId: 1,
+      customerName: '恒达',
+      customerCode: 'C01',
+      active: '发送邮件',
+      recentlyFollowTime: 1700000000000,
+    });
     expect(summary.selected).toBe(false);
-    expect(followUpReasonSummaryToJson(summary)).toMatchObject({ recentlyFollowTime: 1700000000000 });
+    expect(followUpReasonSummaryToJson(summary)).toMatchObject({
+      active: '发送邮件',
+      customerCode: 'C01',
+      customerName: '恒达',
+      recentlyFollowTime: 1700000000000,
+    });
   });
 
   it.each([
@@ -350,6 +369,21 @@ describe('more readers and writers', () => {
     const row = readQuotationListRow({ id: '1', quickQuote } as never);
     expect(row.quickQuote).toBe(quick);
     expect(row.hideColumns).toEqual([]);
+  });
+
+  it('takes the four card columns, code too, passing over heads of no name and answers of no list', () => {
+    const heads = [
+      null,
+      { name: 5 },
+      { name: 'code', checked: true },
+      { name: 'remark', checked: true },
+      { name: 'activity', checked: true },
+    ];
+    const columns = readShownColumns(heads);
+    expect(columns).toEqual([{ name: 'code' }, { name: 'activity' }]);
+    expect(hasShownColumn(columns, 'activity')).toBe(true);
+    expect(hasShownColumn(columns, 'name')).toBe(false);
+    expect(readShownColumns(5)).toEqual([]);
   });
 
   it('gives a correspondence contact without texts blank ones', () => {
