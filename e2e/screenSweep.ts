@@ -78,8 +78,10 @@ const problemsFound: string[] = [];
 
 const checked: string[] = [];
 
-async function check(where: string, scope: Locator, language: 'zh' | 'en'): Promise<void> {
+/** Checks what `scope` shows; a screen with a problem is kept as a screenshot under `shot`. */
+async function check(where: string, scope: Locator, language: 'zh' | 'en', shot: string): Promise<void> {
   checked.push(where);
+  const before = problemsFound.length;
   const found = await screenProblems(scope, {
     own: localeTexts(language),
     foreign: language === 'en' ? chineseOnlyTexts() : [],
@@ -90,6 +92,7 @@ async function check(where: string, scope: Locator, language: 'zh' | 'en'): Prom
   for (const pair of found.overlapping) problemsFound.push(`${where}: overlapping ${pair}`);
   for (const word of found.split) problemsFound.push(`${where}: word split "${word}"`);
   for (const number of found.numberCut) problemsFound.push(`${where}: number cut "${number}"`);
+  if (problemsFound.length > before) await app.screenshot(shot);
 }
 
 const levelOf = (language: 'zh' | 'en', width: number): SweepLevel => ({
@@ -100,101 +103,104 @@ const levelOf = (language: 'zh' | 'en', width: number): SweepLevel => ({
   shown,
   overlays,
   drawn,
-  check: (where, scope) => check(where, scope, language),
+  check: (where, scope, shot) => check(where, scope, language, shot),
   problem: (text) => problemsFound.push(text),
 });
 
-/** Opens every entry of the home tabs in `language` at `width` px: the problems found, none when right. */
-export async function sweepScreens(language: 'zh' | 'en', width: number): Promise<string[]> {
+/** The home tabs, each swept in a file of its own so that they run side by side. */
+export type SweptTab = 'home.workspace' | 'home.sale' | 'home.module' | 'home.profile';
+
+/** Opens every entry of home tab `tab` in `language` at `width` px: the problems found, none when right. */
+export async function sweepScreens(language: 'zh' | 'en', width: number, tab: SweptTab): Promise<string[]> {
   problemsFound.length = 0;
   checked.length = 0;
   app = await signInAs({ language });
   try {
-    await sweepTabs(language, width);
+    await sweepTab(language, width, tab);
   } finally {
     await app.close();
   }
   // The whole list beside the screenshots, for a run whose diff shows only its start.
-  writeFileSync(`test-results/sweep-${language}-${width}.txt`, problemsFound.join('\n'));
-  writeFileSync(`test-results/sweep-${language}-${width}-checked.txt`, checked.join('\n'));
+  const name = `sweep-${language}-${width}-${tab.replace('home.', '')}`;
+  writeFileSync(`test-results/${name}.txt`, problemsFound.join('\n'));
+  writeFileSync(`test-results/${name}-checked.txt`, checked.join('\n'));
   return [...problemsFound];
 }
 
-async function sweepTabs(language: 'zh' | 'en', width: number): Promise<void> {
+async function sweepTab(language: 'zh' | 'en', width: number, tabKey: SweptTab): Promise<void> {
   await app.page.setViewportSize({ width, height: 812 });
   // The title bar's back arrow, or the cancel of a search or form page.
   const backNames = new RegExp(`^(${text(language, 'common.return')}|${text(language, 'common.cancel')})$`);
-  const tabs = ['home.workspace', 'home.sale', 'home.module', 'home.profile'].map((key) =>
-    text(language, key),
-  );
+  const tab = text(language, tabKey);
   // Entries that dial, clear the cache or sign out open no page.
   const skip = new RegExp(
     ['profile.national_service_hotline', 'common.clear_cache', 'common.logout']
       .map((key) => `^${text(language, key)}`)
       .join('|'),
   );
-  for (const tab of tabs) {
-    await app.page.getByRole('tab', { name: tab, exact: true }).click();
-    // A tab's first opening loads its page's code and then its data: read it once it is drawn.
-    await panelOf(tab).getByRole('button').first().waitFor();
-    await drawn(() => panelOf(tab));
-    await app.screenshot(`sweep-${language}-${width}-${tab}`);
-    await check(`${tab} tab`, panelOf(tab), language);
-    for (const entry of await entriesOf(tab, skip)) {
-      const where = `${entry.tab} > ${entry.name} (${entry.index})`;
-      const before = await pages().count();
-      const entryState = await historyState();
-      const tapped = await panelOf(tab)
-        .getByRole('button')
-        .nth(entry.index)
-        .click({ timeout: 10000 })
-        .then(
-          () => true,
-          () => false,
-        );
-      if (!tapped) {
-        problemsFound.push(`${where}: cannot be tapped`);
-        await app.screenshot(`sweep-${language}-${width}-${entry.tab}-${entry.index}-untapped`);
-        continue;
-      }
-      // Every page and overlay is a history entry of its own.
-      const opened = await expect
-        .poll(historyState, { timeout: 5000 })
-        .not.toBe(entryState)
-        .then(
-          () => true,
-          () => false,
-        );
-      if (!opened) {
-        problemsFound.push(`${where}: opens nothing the back key closes`);
-        await app.screenshot(`sweep-${language}-${width}-${entry.tab}-${entry.index}-nothing`);
-        // A menu drawn in place closes on a second tap.
-        await panelOf(tab).getByRole('button').nth(entry.index).click({ force: true });
-        await app.animationsDone();
-        continue;
-      }
-      await app.animationsDone();
-      const sheet = (await pages().count()) === before;
-      await drawn(sheet ? overlays : shown);
-      if (sheet) {
-        // A sheet or dialog: checked where it stands, closed by the back key.
-        await check(`${where} (sheet)`, overlays(), language);
-        await app.page.goBack();
-        await expect.poll(() => overlays().count()).toBe(0);
-        continue;
-      }
-      await app.screenshot(`sweep-${language}-${width}-${entry.tab}-${entry.index}`);
-      await check(where, shown(), language);
-      await sweepDeeper(levelOf(language, width), where);
-      const backButton = shown().getByRole('button', { name: backNames });
-      if ((await backButton.count()) === 0) {
-        problemsFound.push(`${where}: no way back`);
-        await app.page.goBack();
-      } else {
-        await backButton.first().click();
-      }
-      await expect.poll(() => pages().count()).toBe(before);
-      await app.animationsDone();
+  await app.page.getByRole('tab', { name: tab, exact: true }).click();
+  // A tab's first opening loads its page's code and then its data: read it once it is drawn.
+  await panelOf(tab).getByRole('button').first().waitFor();
+  await drawn(() => panelOf(tab));
+  await check(`${tab} tab`, panelOf(tab), language, `sweep-${language}-${width}-${tab}`);
+  for (const entry of await entriesOf(tab, skip)) {
+    const where = `${entry.tab} > ${entry.name} (${entry.index})`;
+    const before = await pages().count();
+    const entryState = await historyState();
+    const tapped = await panelOf(tab)
+      .getByRole('button')
+      .nth(entry.index)
+      .click({ timeout: 10000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!tapped) {
+      problemsFound.push(`${where}: cannot be tapped`);
+      await app.screenshot(`sweep-${language}-${width}-${entry.tab}-${entry.index}-untapped`);
+      continue;
     }
+    // Every page and overlay is a history entry of its own.
+    const opened = await expect
+      .poll(historyState, { timeout: 5000 })
+      .not.toBe(entryState)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!opened) {
+      problemsFound.push(`${where}: opens nothing the back key closes`);
+      await app.screenshot(`sweep-${language}-${width}-${entry.tab}-${entry.index}-nothing`);
+      // A menu drawn in place closes on a second tap.
+      await panelOf(tab).getByRole('button').nth(entry.index).click({ force: true });
+      await app.animationsDone();
+      continue;
+    }
+    await app.animationsDone();
+    const sheet = (await pages().count()) === before;
+    await drawn(sheet ? overlays : shown);
+    if (sheet) {
+      // A sheet or dialog: checked where it stands, closed by the back key.
+      await check(
+        `${where} (sheet)`,
+        overlays(),
+        language,
+        `sweep-${language}-${width}-${entry.tab}-${entry.index}-sheet`,
+      );
+      await app.page.goBack();
+      await expect.poll(() => overlays().count()).toBe(0);
+      continue;
+    }
+    await check(where, shown(), language, `sweep-${language}-${width}-${entry.tab}-${entry.index}`);
+    await sweepDeeper(levelOf(language, width), where);
+    const backButton = shown().getByRole('button', { name: backNames });
+    if ((await backButton.count()) === 0) {
+      problemsFound.push(`${where}: no way back`);
+      await app.page.goBack();
+    } else {
+      await backButton.first().click();
+    }
+    await expect.poll(() => pages().count()).toBe(before);
+    await app.animationsDone();
   }
 }
