@@ -78,10 +78,8 @@ const problemsFound: string[] = [];
 
 const checked: string[] = [];
 
-/** Checks what `scope` shows; a screen with a problem is kept as a screenshot under `shot`. */
-async function check(where: string, scope: Locator, language: 'zh' | 'en', shot: string): Promise<void> {
+async function check(where: string, scope: Locator, language: 'zh' | 'en'): Promise<void> {
   checked.push(where);
-  const before = problemsFound.length;
   const found = await screenProblems(scope, {
     own: localeTexts(language),
     foreign: language === 'en' ? chineseOnlyTexts() : [],
@@ -92,7 +90,6 @@ async function check(where: string, scope: Locator, language: 'zh' | 'en', shot:
   for (const pair of found.overlapping) problemsFound.push(`${where}: overlapping ${pair}`);
   for (const word of found.split) problemsFound.push(`${where}: word split "${word}"`);
   for (const number of found.numberCut) problemsFound.push(`${where}: number cut "${number}"`);
-  if (problemsFound.length > before) await app.screenshot(shot);
 }
 
 const levelOf = (language: 'zh' | 'en', width: number): SweepLevel => ({
@@ -103,7 +100,7 @@ const levelOf = (language: 'zh' | 'en', width: number): SweepLevel => ({
   shown,
   overlays,
   drawn,
-  check: (where, scope, shot) => check(where, scope, language, shot),
+  check: (where, scope) => check(where, scope, language),
   problem: (text) => problemsFound.push(text),
 });
 
@@ -142,7 +139,8 @@ async function sweepTab(language: 'zh' | 'en', width: number, tabKey: SweptTab):
   // A tab's first opening loads its page's code and then its data: read it once it is drawn.
   await panelOf(tab).getByRole('button').first().waitFor();
   await drawn(() => panelOf(tab));
-  await check(`${tab} tab`, panelOf(tab), language, `sweep-${language}-${width}-${tab}`);
+  await app.screenshot(`sweep-${language}-${width}-${tab}`);
+  await check(`${tab} tab`, panelOf(tab), language);
   for (const entry of await entriesOf(tab, skip)) {
     const where = `${entry.tab} > ${entry.name} (${entry.index})`;
     const before = await pages().count();
@@ -181,17 +179,13 @@ async function sweepTab(language: 'zh' | 'en', width: number, tabKey: SweptTab):
     await drawn(sheet ? overlays : shown);
     if (sheet) {
       // A sheet or dialog: checked where it stands, closed by the back key.
-      await check(
-        `${where} (sheet)`,
-        overlays(),
-        language,
-        `sweep-${language}-${width}-${entry.tab}-${entry.index}-sheet`,
-      );
+      await check(`${where} (sheet)`, overlays(), language);
       await app.page.goBack();
       await expect.poll(() => overlays().count()).toBe(0);
       continue;
     }
-    await check(where, shown(), language, `sweep-${language}-${width}-${entry.tab}-${entry.index}`);
+    await app.screenshot(`sweep-${language}-${width}-${entry.tab}-${entry.index}`);
+    await check(where, shown(), language);
     await sweepDeeper(levelOf(language, width), where);
     const backButton = shown().getByRole('button', { name: backNames });
     if ((await backButton.count()) === 0) {

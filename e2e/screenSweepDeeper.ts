@@ -18,8 +18,7 @@ export type SweepLevel = {
   shown: () => Locator;
   overlays: () => Locator;
   drawn: (scope: () => Locator) => Promise<void>;
-  /** Checks what `scope` shows, kept as screenshot `shot` when it has a problem. */
-  check: (where: string, scope: Locator, shot: string) => Promise<void>;
+  check: (where: string, scope: Locator) => Promise<void>;
   problem: (text: string) => void;
 };
 
@@ -67,7 +66,7 @@ async function openChecked(
   );
   if (!tapped) return false;
   const opened = await expect
-    .poll(() => historyState(level), { timeout: 1500, interval: 25 })
+    .poll(() => historyState(level), { timeout: 1500, interval: 100 })
     .not.toBe(state)
     .then(
       () => true,
@@ -81,14 +80,15 @@ async function openChecked(
   const scope = sheet ? overlays : level.shown;
   await level.drawn(scope);
   shots += 1;
-  await level.check(where, scope(), `sweep-${level.language}-${level.width}-deeper-${shots}`);
+  await app.screenshot(`sweep-${level.language}-${level.width}-deeper-${shots}`);
+  await level.check(where, scope());
   if (!samePage && inside) await inside(where);
   // Back closes what opened, one entry at a time, whatever it holds now (a dialog the page opened
   // on its own goes first), until the history is where the tap found it.
   for (let tries = 0; tries < 4 && (await historyState(level)) !== state; tries += 1) {
     await app.page.goBack();
     await expect
-      .poll(() => historyState(level), { timeout: 3000, interval: 25 })
+      .poll(() => historyState(level), { timeout: 3000, interval: 100 })
       .toBe(state)
       .catch(() => undefined);
   }
@@ -143,11 +143,8 @@ export async function sweepDeeper(level: SweepLevel, where: string, depth = 1): 
     await level.app.animationsDone();
     await level.drawn(shown);
     shots += 1;
-    await level.check(
-      `${where} > tab "${name}"`,
-      shown(),
-      `sweep-${level.language}-${level.width}-deeper-${shots}`,
-    );
+    await level.app.screenshot(`sweep-${level.language}-${level.width}-deeper-${shots}`);
+    await level.check(`${where} > tab "${name}"`, shown());
     if (depth === 1) {
       const row = (await candidates(shown(), firstRowSelector, 1))[0];
       if (row) await openChecked(level, `${where} > tab "${name}" > first row`, row, further);
@@ -173,12 +170,7 @@ export async function sweepDeeper(level: SweepLevel, where: string, depth = 1): 
     if (await openChecked(level, `${where} > drop-down "${name}"`, slot)) continue;
     if ((await slot.getAttribute('aria-expanded')) !== 'true') continue;
     await level.drawn(shown);
-    shots += 1;
-    await level.check(
-      `${where} > drop-down "${name}"`,
-      shown(),
-      `sweep-${level.language}-${level.width}-deeper-${shots}`,
-    );
+    await level.check(`${where} > drop-down "${name}"`, shown());
     await slot.click({ timeout: 3000 });
     await level.app.animationsDone();
   }
