@@ -187,6 +187,12 @@ describe('the outgoing mail', () => {
     expect([reply.oldEmailId, reply.originalEmailId, reply.fwOldEmailId]).toEqual(['12', '5', null]);
     const noSender = buildOutgoingMail(aDraft({ sender: null, to: [] }), aContext(), '');
     expect([noSender.senders, noSender.fromMail, noSender.recipients]).toEqual([null, null, '']);
+    const idless = buildOutgoingMail(
+      aDraft({ sender: readMailAccount({ account: 'x@weimolan.com' }) }),
+      aContext(),
+      '',
+    );
+    expect([idless.senders, idless.fromMail]).toEqual([null, 'x@weimolan.com']);
   });
 
   it('adds an enforced cc once, whatever its letter case', () => {
@@ -197,6 +203,8 @@ describe('the outgoing mail', () => {
       '',
     );
     expect(mail.cc).toBe('boss@weimolan.com');
+    const noCopies = buildOutgoingMail(aDraft(), aContext({ init }), '');
+    expect(noCopies.cc).toBe('Boss@weimolan.com');
   });
 
   it('a mass mail sends no copies, every ticked account and its extra subjects', () => {
@@ -264,6 +272,7 @@ describe('answers', () => {
     [{ id: '12', message: '' }, { id: '12', message: null }, 'accepted'],
     [{ id: '12', message: 5 }, { id: '12', message: null }, 'accepted'],
     [{ data: { id: '12', type: 1 } }, { id: null, type: null }, 'accepted'],
+    [{ data: 12, id: '5', type: '1' }, { id: '5', type: 1 }, 'unfiled'],
   ])('reads the send answer %o', (answer, read, outcome) => {
     const result = readSendResult(answer);
     expect(result).toMatchObject(read);
@@ -326,6 +335,7 @@ describe('kinds and texts', () => {
     [null, 'mail.delete_draft'],
     ['0', 'mail.delete_draft'],
     ['731', 'common.do_not_save'],
+    ['1', 'common.do_not_save'],
   ])('leaving a mail of id %s offers %s', (id, key) => expect(leaveNoTextKey(id)).toBe(key));
 
   it.each([
@@ -464,6 +474,7 @@ describe('what the draft carries besides its texts', () => {
     expect(fresh).toMatchObject({ remark: null, sitecnId: '4', autoSaveDraft: false });
     // Without a compose record the stored mail answers and forwards nothing.
     expect(buildEditedOutgoingMail(aDraft(), aContext({ edited: null }), '')).toMatchObject({
+      autoSaveDraft: false,
       fwOldEmailId: null,
       oldEmailId: null,
       remark: null,

@@ -18,7 +18,7 @@ const contact = (name: string, email: string): PickableContact => ({
 });
 
 describe('recipient picker', () => {
-  const wang = contact('Wang Lei', 'wanglei@huaxin.cn');
+  const wang = contact('Wang Lei', 'wl@huaxin.cn');
   const li = contact('李娜', 'nali@velmo.cn');
 
   it.each([
@@ -27,6 +27,7 @@ describe('recipient picker', () => {
     ['Velmo', [li]],
     ['李', [li]],
     ['zhao', []],
+    ['lei', [wang]],
   ])('keeps the colleagues whose address or name holds "%s"', (keyword, kept) => {
     expect(filterInnerContacts([wang, li], keyword)).toEqual(kept);
   });
