@@ -102,7 +102,8 @@ export function ListPageBody<T>({
   const ownKey = useCallback((row: T) => String(list.idOf(row)), [list]);
   const refresh = onRefresh ?? ownRefresh;
   const loadMore = onLoadMore ?? ownLoadMore;
-  const setUp = useListSetUp(rows.length > 0);
+  // Rows of the page's own beside a first page still on its way (a status line) wait like none.
+  const setUp = useListSetUp(rows.length > 0 && !list.isLoading);
   const shown = useContext(PanelShown);
   // The rows last drawn and the place the list left them at.
   const drawnRows = useRef(rows);
