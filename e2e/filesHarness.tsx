@@ -388,7 +388,7 @@ async function storedFiles(): Promise<string[]> {
 
 function startCamera() {
   state.camera = 'waiting';
-  void openCameraPage().then((kept) => (state.camera = kept ?? null));
+  void openCameraPage(appNavigator()).then((kept) => (state.camera = kept ?? null));
 }
 
 Object.assign(window, {

@@ -131,6 +131,7 @@ Object.assign(window, {
     uploadFiles: () =>
       new Promise<boolean>((resolve) => {
         void uploadFromFiles({
+          navigator: null,
           convertHeic: true,
           close: resolve,
           onUpload: async (file, name, size, count, index) => {

@@ -21,8 +21,7 @@ export const appNavigatorReaders = [
   'ui/feedback/loadingOverlay.ts',
   'ui/filters/dropDownMenuAreaModel.ts',
   'ui/workbench/WorkbenchOperatorChoice.ts',
-  // The file-opening, camera and permission flows, reached from the download and upload chains.
-  'ui/files/capturedPhotos.ts',
+  // The file viewer and the settings prompt, reached from the download chain.
   'ui/files/openFiles.ts',
   'ui/files/permissionFlows.ts',
 ];

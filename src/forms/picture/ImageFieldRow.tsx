@@ -39,6 +39,7 @@ export function ImageFieldRow({ row }: { row: FieldRow }) {
   const upload = () => {
     if (readOnly) return;
     void showUploadSourceSheet({
+      navigator,
       imagesOnly: true,
       onUpload: async (file, name, size, _count, index) => {
         const uploaded = await uploadRowPicture(row, file, name, size, index);

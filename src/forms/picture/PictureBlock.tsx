@@ -1,3 +1,4 @@
+import { useNavigator } from '@/core/pageContext';
 import { useReducer, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { type DynamicFormRow } from '@/forms/rowTree';
@@ -67,6 +68,7 @@ function PictureTile({ picture, onLongPress }: { picture: DocumentPicture; onLon
 
 /** The pictures of a document form: one tile per picture type, its picture or an upload tile. */
 export function PictureBlock({ onChange, table, rows, types }: PictureBlockProps) {
+  const navigator = useNavigator();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [block] = useState<PictureBlockState>(() => ({
     pictures: initPictureBlock(rows),
@@ -79,6 +81,7 @@ export function PictureBlock({ onChange, table, rows, types }: PictureBlockProps
   }));
   const upload = (type: PictureTypeEntry) =>
     void showUploadSourceSheet({
+      navigator,
       imagesOnly: true,
       convertHeic: true,
       onUpload: (file, name, size, _count, index) =>

@@ -12,7 +12,7 @@ import {
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { ScanCamera } from '@/ui/camera/ScanCamera';
 import { cameraStartDelayMs } from '@/ui/camera/useScanCamera';
-import { renderPage } from '@/ui/uiTestSupport';
+import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
 
 const back: CameraDescription = { id: 'back', name: 'Back', lens: 'back' };
 const front: CameraDescription = { id: 'front', name: 'Front', lens: 'front' };
@@ -45,8 +45,11 @@ function show(setup: MemoryCameraSetup, props: { isTop?: boolean } = {}) {
   const camera = createMemoryCamera(setup);
   setAppCamera(camera);
   const onCaptured = vi.fn();
+  // The photo viewer is pushed on the page's own navigator.
+  const navigator = { ...fakeNavigator(), push: viewer } as unknown as Navigator;
   const view = renderPage(<ScanCamera onCaptured={onCaptured} scanAnimation />, {
     isTop: props.isTop ?? true,
+    navigator,
   });
   return { camera, onCaptured, view };
 }

@@ -14,7 +14,7 @@ import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { createMemoryPermissions, setAppPermissions } from '@/platform/permissions';
 import { TakePhotoScreen } from '@/ui/camera/TakePhotoScreen';
 import { openCameraPage } from '@/ui/files/capturedPhotos';
-import { renderPage } from '@/ui/uiTestSupport';
+import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
 
 const back: CameraDescription = { id: 'back', name: 'Back', lens: 'back' };
 const front: CameraDescription = { id: 'front', name: 'Front', lens: 'front' };
@@ -37,11 +37,9 @@ afterEach(() => {
 
 function show(setup: MemoryCameraSetup, viewerAnswer?: typeof kept) {
   setAppCamera(createMemoryCamera(setup));
-  setAppNavigator({
-    push: vi.fn(async () => viewerAnswer),
-    registerOverlay: () => () => undefined,
-  } as unknown as Navigator);
-  return renderPage(<TakePhotoScreen />);
+  // The photo viewer is pushed on the screen's own navigator.
+  const navigator = { ...fakeNavigator(), push: vi.fn(async () => viewerAnswer) };
+  return renderPage(<TakePhotoScreen />, { navigator: navigator as unknown as Navigator });
 }
 
 const shooting = () => screen.getByRole('button', { name: '拍照按钮' });
@@ -84,14 +82,15 @@ describe('openCameraPage', () => {
     const picker = createMemoryFilePicker({ camera: [new File(['x'], 'shot.jpg')] });
     setFilePicker(picker);
     const pushed: string[] = [];
-    setAppNavigator({
+    const navigator = {
       push: vi.fn(async (_page: ReactElement, options?: { name?: string }) => {
         pushed.push(options?.name ?? '');
         return options?.name === 'TakePhotoScreen' && road === 'both' ? 'cameraUnavailable' : kept;
       }),
       registerOverlay: () => () => undefined,
-    } as unknown as Navigator);
-    await expect(openCameraPage()).resolves.toEqual(kept);
+    } as unknown as Navigator;
+    setAppNavigator(navigator);
+    await expect(openCameraPage(navigator)).resolves.toEqual(kept);
     const expected = {
       capture: ['CapturedPhotoPreview'],
       TakePhotoScreen: ['TakePhotoScreen'],

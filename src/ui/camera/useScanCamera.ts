@@ -1,6 +1,7 @@
+import type { Navigator } from '@/core/navigator';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { appEventBus } from '@/core/eventBus';
-import { usePageLifecycle } from '@/core/pageContext';
+import { useNavigator, usePageLifecycle } from '@/core/pageContext';
 import { debugPrint } from '@/net/cos/cosLog';
 import { appCamera, type CameraController } from '@/platform/camera';
 import { ScanCameraEngine } from '@/ui/camera/scanCameraEngine';
@@ -24,8 +25,8 @@ export function capturedEntryOf(file: File): CapturedAsset | undefined {
   return keptEntries.get(file);
 }
 
-async function viewPhoto(file: File): Promise<File | undefined> {
-  const kept = await previewCapturedPicture(file);
+async function viewPhoto(navigator: Navigator | null, file: File): Promise<File | undefined> {
+  const kept = await previewCapturedPicture(navigator, file);
   if (!kept) return undefined;
   const original = await loadCapturedOriginal(kept);
   keptEntries.set(original, kept);
@@ -37,6 +38,7 @@ async function viewPhoto(file: File): Promise<File | undefined> {
  * foreground, from a short delay after the screen appeared, and is released every other time.
  */
 export function useScanCamera(setup: ScanCameraSetup) {
+  const navigator = useNavigator();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const latest = useRef(setup);
   latest.current = setup;
@@ -47,7 +49,7 @@ export function useScanCamera(setup: ScanCameraSetup) {
         camera: appCamera,
         lens: setup.lens ?? 'back',
         redraw,
-        previewPhoto: viewPhoto,
+        previewPhoto: (file) => viewPhoto(navigator, file),
         onCaptured: (file, kind) => latest.current.onCaptured(file, kind),
         onControllerCreated: (controller) => latest.current.onControllerCreated?.(controller),
         onUnavailable: () => latest.current.onUnavailable?.(),

@@ -1,3 +1,4 @@
+import { useNavigator } from '@/core/pageContext';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { type AttachmentFile, uploadedAttachmentFile } from '@/models/attachmentFile';
@@ -40,6 +41,7 @@ export function AttachmentUploadBlock({
   maxSizeMb = attachmentLimits[block].maxSizeMb,
   onChange,
 }: AttachmentUploadBlockProps) {
+  const navigator = useNavigator();
   const limits = attachmentLimits[block];
   const list = useHeldList(attachments);
   const [, redraw] = useState(0);
@@ -56,6 +58,7 @@ export function AttachmentUploadBlock({
     }
     const held = list.length;
     await showUploadSourceSheet({
+      navigator,
       multipleImages: true,
       onUpload: (file, name, size, count, index) =>
         guardedStep(index, name, async () => {

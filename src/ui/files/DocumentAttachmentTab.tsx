@@ -1,3 +1,4 @@
+import { useNavigator } from '@/core/pageContext';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { attachmentOpenRequest, fillAttachmentRecord } from '@/models/attachmentFile';
@@ -74,6 +75,7 @@ export function DocumentAttachmentTab({
   uploadType,
   fields,
 }: DocumentAttachmentTabProps) {
+  const navigator = useNavigator();
   const [, redraw] = useState(0);
   const holder = useRef<UploadHandleHolder>({});
   // The document's state is read once, when the tab starts.
@@ -93,6 +95,7 @@ export function DocumentAttachmentTab({
 
   const add = () =>
     void showUploadSourceSheet({
+      navigator,
       multipleImages: true,
       onUpload: (file, name, size, _count, index) =>
         guardedStep(index, name, async () => {

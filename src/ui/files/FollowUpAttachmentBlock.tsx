@@ -1,3 +1,4 @@
+import { useNavigator } from '@/core/pageContext';
 import { useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { isRequestFailure } from '@/net';
@@ -56,6 +57,7 @@ export function FollowUpAttachmentBlock({
   uploadType = limits.uploadType,
   onChange,
 }: FollowUpAttachmentBlockProps) {
+  const navigator = useNavigator();
   const list = useHeldList(attachments);
   // A sheet opened before a reload acts on the list shown now.
   const current = useRef(list);
@@ -75,6 +77,7 @@ export function FollowUpAttachmentBlock({
     }
     const held = list.length;
     await showUploadSourceSheet({
+      navigator,
       multipleImages: true,
       onUpload: (file, name, size, count, index) =>
         guardedStep(index, name, async () => {

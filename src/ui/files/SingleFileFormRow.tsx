@@ -1,3 +1,4 @@
+import { useNavigator } from '@/core/pageContext';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { type AttachmentFile, uploadedAttachmentFile } from '@/models/attachmentFile';
@@ -33,11 +34,13 @@ export function SingleFileFormRow({
   onValueChange,
   onChange,
 }: SingleFileFormRowProps) {
+  const navigator = useNavigator();
   const [file, setFile] = useState(() => fileOfFormValue(value));
 
   const add = () => {
     if (readOnly) return;
     void showUploadSourceSheet({
+      navigator,
       onUpload: (picked, name, size, _count, index) =>
         guardedStep(index, name, async () => {
           const refusal = pickRefusal('singleFile', { held: 0, picked: 1, size });

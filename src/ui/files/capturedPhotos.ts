@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/appNavigator';
+import type { Navigator } from '@/core/navigator';
 import { createElement } from 'react';
 import { lastPathSegment } from '@/models/fileNames';
 import { newRequestId } from '@/models/requestId';
@@ -37,10 +37,12 @@ export async function saveCapturedPhoto(captured: CapturedAsset): Promise<Captur
  * The viewer of a photo just taken: keeps it (confirm) or drops it (back, the back key, a page over
  * it), so no file is left behind. Answers the kept photo.
  */
-export async function previewCapturedPicture(picture: File): Promise<CapturedAsset | undefined> {
+export async function previewCapturedPicture(
+  navigator: Navigator | null,
+  picture: File,
+): Promise<CapturedAsset | undefined> {
   const path = await copyToTemporary(picture, picture.name === '' ? 'photo.jpg' : picture.name);
   const captured = { path, title: lastPathSegment(path) };
-  const navigator = appNavigator();
   const { CapturedPhotoPreview } = await import('@/ui/files/CapturedPhotoPreview');
   const kept = navigator
     ? await navigator.push<CapturedAsset>(createElement(CapturedPhotoPreview, { captured }), {
@@ -61,8 +63,7 @@ export const cameraUnavailable = 'cameraUnavailable';
  * The take-photo screen: answers the confirmed photo, or nothing when the user closed it. Where the
  * screen finds no camera it could open, the capture input takes the photo instead.
  */
-export async function takePhotoForUpload(): Promise<CapturedAsset | undefined> {
-  const navigator = appNavigator();
+export async function takePhotoForUpload(navigator: Navigator | null): Promise<CapturedAsset | undefined> {
   if (!navigator) return undefined;
   const { TakePhotoScreen } = await import('@/ui/camera/TakePhotoScreen');
   const answer = await navigator.push<CapturedAsset | typeof cameraUnavailable>(
@@ -72,12 +73,12 @@ export async function takePhotoForUpload(): Promise<CapturedAsset | undefined> {
     },
   );
   if (answer !== cameraUnavailable) return answer;
-  return takeWithCaptureInput();
+  return takeWithCaptureInput(navigator);
 }
 
-async function takeWithCaptureInput(): Promise<CapturedAsset | undefined> {
+async function takeWithCaptureInput(navigator: Navigator | null): Promise<CapturedAsset | undefined> {
   const picture = await filePicker().openCameraCapture();
-  return picture ? previewCapturedPicture(picture) : undefined;
+  return picture ? previewCapturedPicture(navigator, picture) : undefined;
 }
 
 /**
@@ -85,10 +86,10 @@ async function takeWithCaptureInput(): Promise<CapturedAsset | undefined> {
  * offers the settings), the capture input otherwise. Answers the kept photo, or nothing when the
  * camera was refused or the user took none or discarded it (then no file is left).
  */
-export async function openCameraPage(): Promise<CapturedAsset | undefined> {
-  if (!appCamera().available()) return takeWithCaptureInput();
-  if (!(await requestPermissionWithPrompt(PermissionKind.camera))) return undefined;
-  return takePhotoForUpload();
+export async function openCameraPage(navigator: Navigator | null): Promise<CapturedAsset | undefined> {
+  if (!appCamera().available()) return takeWithCaptureInput(navigator);
+  if (!(await requestPermissionWithPrompt(PermissionKind.camera, navigator))) return undefined;
+  return takePhotoForUpload(navigator);
 }
 
 /** The full-size file of a captured photo. */

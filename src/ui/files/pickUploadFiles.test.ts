@@ -23,9 +23,13 @@ afterEach(() => {
 });
 
 /** Runs one pick of the cloud disk and answers the tasks' files once they are made. */
-function pick(kind: string, folderId: string | undefined = '88'): Promise<PickedFile[]> {
+function pick(
+  kind: string,
+  folderId: string | undefined = '88',
+  navigator: Navigator | null = null,
+): Promise<PickedFile[]> {
   return new Promise((resolve) => {
-    expect(pickUploadFiles(folderId, kind, resolve)).toBe(false);
+    expect(pickUploadFiles(navigator, folderId, kind, resolve)).toBe(false);
   });
 }
 
@@ -54,9 +58,9 @@ describe('pickUploadFiles', () => {
   it('makes no task when the file browser is cancelled, nor for an unknown kind or folder', async () => {
     const makeTasks = vi.fn();
     setFilePicker(createMemoryFilePicker());
-    pickUploadFiles('88', 'uploadFile', makeTasks);
-    pickUploadFiles('88', 'newFolder', makeTasks);
-    pickUploadFiles(undefined, 'uploadFile', makeTasks);
+    pickUploadFiles(null, '88', 'uploadFile', makeTasks);
+    pickUploadFiles(null, '88', 'newFolder', makeTasks);
+    pickUploadFiles(null, undefined, 'uploadFile', makeTasks);
     await new Promise((resolve) => setTimeout(resolve));
     expect(makeTasks).not.toHaveBeenCalled();
   });
@@ -64,11 +68,12 @@ describe('pickUploadFiles', () => {
   it('takes a camera photo after the camera is allowed', async () => {
     setFilePicker(createMemoryFilePicker({ camera: [file('shot.jpg', 6)] }));
     // The preview's confirm keeps the photo where it was taken.
-    setAppNavigator({
+    const navigator = {
       push: async (page: { props: { captured: unknown } }) => page.props.captured,
       registerOverlay: () => () => undefined,
-    } as unknown as Navigator);
-    const [record] = await pick('cream');
+    } as unknown as Navigator;
+    setAppNavigator(navigator);
+    const [record] = await pick('cream', '88', navigator);
     expect(record).toMatchObject({ fileName: 'shot.jpg', size: 6 });
   });
 });

@@ -1,3 +1,4 @@
+import type { Navigator } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { PickedFile } from '@/models/pickedFile';
 import { postStartGuideEvent } from '@/net/cloudEvents';
@@ -78,8 +79,8 @@ export async function pickFromGallery(
  * One photo through the camera page (which asks for the camera first) and its preview. Answers false
  * when none was kept.
  */
-export async function pickFromCamera(handOver: PickHandOver): Promise<boolean> {
-  const asset = await openCameraPage();
+export async function pickFromCamera(navigator: Navigator | null, handOver: PickHandOver): Promise<boolean> {
+  const asset = await openCameraPage(navigator);
   if (!asset) return false;
   const file = await loadCapturedOriginal(asset);
   return handOver(await recordsWhileParsing([file]));
@@ -90,6 +91,7 @@ export async function pickFromCamera(handOver: PickHandOver): Promise<boolean> {
  * the first file of the pick, and then makes the files upload tasks. Always answers false.
  */
 export function pickUploadFiles(
+  navigator: Navigator | null,
   folderId: string | undefined,
   kind: string,
   makeTasks: (files: PickedFile[]) => void,
@@ -104,6 +106,6 @@ export function pickUploadFiles(
   };
   if (kind === 'uploadFile') void pickFromFileBrowser(handOver);
   else if (kind === 'uploadPhoto') void pickFromGallery(handOver);
-  else if (kind === 'cream') void pickFromCamera(handOver);
+  else if (kind === 'cream') void pickFromCamera(navigator, handOver);
   return false;
 }

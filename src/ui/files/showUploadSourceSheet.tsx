@@ -1,3 +1,4 @@
+import type { Navigator } from '@/core/navigator';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { showErrorToast } from '@/ui/feedback/uploadFeedback';
 import { UploadSourceSheet } from '@/ui/files/UploadSourceSheet';
@@ -10,6 +11,8 @@ import {
 } from '@/ui/files/uploadSourceActions';
 
 export type UploadSourceSheetOptions = {
+  /** The camera's pages go on this stack. */
+  navigator: Navigator | null;
   /** Uploads one picked file; without it the sheet does not open. */
   onUpload?: UploadCallback;
   /** The photo row picks up to 9 pictures, else 1. */

@@ -44,7 +44,7 @@ function context(answers: (boolean | Error)[] = [], options: Partial<UploadSheet
     return answer;
   };
   const close = vi.fn();
-  return { calls, close, context: { onUpload, close, ...options } };
+  return { calls, close, context: { navigator: null, onUpload, close, ...options } };
 }
 
 const busyBoxShown = () => overlayStore.getState().overlay?.kind === 'loading';
@@ -149,8 +149,9 @@ describe('the upload source actions', () => {
     );
     const picker = createMemoryFilePicker({ camera: [file('shot.jpg')] });
     setFilePicker(picker);
-    setAppNavigator({ registerOverlay: () => () => undefined } as unknown as Navigator);
-    const run = context();
+    const navigator = { registerOverlay: () => () => undefined } as unknown as Navigator;
+    setAppNavigator(navigator);
+    const run = context([], { navigator });
     await uploadFromCamera(run.context);
     expect(vi.mocked(showAppDialog).mock.calls.map(([options]) => options.title)).toEqual([
       translateKey('common.goto_setting', [translateKey('common.camera')]),
@@ -164,11 +165,12 @@ describe('the upload source actions', () => {
   it('uploads the camera’s confirmed picture with count 1 and index 0, never converted', async () => {
     setFilePicker(createMemoryFilePicker({ camera: [file('shot.heic')] }));
     // The preview's confirm: the photo is kept and its entry answered.
-    setAppNavigator({
+    const navigator = {
       push: (page: ReactElement<CapturedPhotoPreviewProps>) => saveCapturedPhoto(page.props.captured),
       registerOverlay: () => () => undefined,
-    } as unknown as Navigator);
-    const run = context([], { convertHeic: true });
+    } as unknown as Navigator;
+    setAppNavigator(navigator);
+    const run = context([], { navigator, convertHeic: true });
     await uploadFromCamera(run.context);
     expect(run.calls).toEqual([['shot.heic', 10, 1, 0]]);
   });

@@ -1,3 +1,4 @@
+import type { Navigator } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { PickedFile } from '@/models/pickedFile';
 import { appFiles } from '@/platform/files';
@@ -26,6 +27,8 @@ export type UploadCallback = (
 
 /** What the upload source sheet hands its actions. */
 export type UploadSheetContext = {
+  /** The camera's pages go on this stack. */
+  navigator: Navigator | null;
   onUpload: UploadCallback;
   /** The photo action lets the user pick 9 pictures, else 1. */
   multipleImages?: boolean;
@@ -114,7 +117,7 @@ async function pickAndUpload(
 
 /** "common.camera": one picture through the camera page and its preview, never converted. */
 export function uploadFromCamera(context: UploadSheetContext): Promise<void> {
-  return pickAndUpload(context, false, pickFromCamera);
+  return pickAndUpload(context, false, (handOver) => pickFromCamera(context.navigator, handOver));
 }
 
 /** "common.photo": up to 9 pictures (or 1); the browser cannot cap its picker, so the first ones are kept. */

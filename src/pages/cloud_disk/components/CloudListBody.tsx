@@ -1,3 +1,4 @@
+import { useNavigator } from '@/core/pageContext';
 import { memo, useMemo, useRef } from 'react';
 import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
@@ -70,6 +71,7 @@ export const CloudListBody = memo(function CloudListBody({
   heroTag,
   levelId,
 }: CloudListBodyProps) {
+  const navigator = useNavigator();
   const { multiSelect, insert, save, actions } = useCloudDisk((s) => {
     const shown = levelId === undefined || s.currentLevel?.folderId === levelId;
     return {
@@ -94,7 +96,7 @@ export const CloudListBody = memo(function CloudListBody({
       <EmptyFolderView
         mayUpload={mayUpload}
         message={translateKey(insert ? 'follow.no_data_available' : 'cloud_dish.no_file_upload_permission')}
-        onUpload={() => void showUploadSheet(uploadOnlyTiles())}
+        onUpload={() => void showUploadSheet(navigator, uploadOnlyTiles())}
       />
     );
   return (
@@ -123,7 +125,7 @@ export const CloudListBody = memo(function CloudListBody({
           style={{ bottom: `calc(${offset}px + ${multiSelect ? 'env(safe-area-inset-bottom)' : '0px'})` }}
           data-testid={heroTag}
         >
-          <AddFloatingButton onPressed={() => void showUploadSheet(tiles)} />
+          <AddFloatingButton onPressed={() => void showUploadSheet(navigator, tiles)} />
         </div>
       )}
     </div>

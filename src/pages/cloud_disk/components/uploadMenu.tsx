@@ -1,3 +1,4 @@
+import type { Navigator } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { CloudAction, CloudFolderLevel } from '@/models/cloudFile';
 import type { JsonMap } from '@/models/json';
@@ -79,13 +80,17 @@ async function createFolder(level: CloudFolderLevel): Promise<void> {
 }
 
 /** A tile's action on the folder shown: a pick that becomes upload tasks, or the new-folder dialog. */
-export function runUploadAction(action: CloudAction, level: CloudFolderLevel | undefined): void {
+export function runUploadAction(
+  navigator: Navigator | null,
+  action: CloudAction,
+  level: CloudFolderLevel | undefined,
+): void {
   if (!level) return;
   if (action === 'createFolder') {
     void createFolder(level);
     return;
   }
-  pickUploadFiles(level.folderId, action, (files) => {
+  pickUploadFiles(navigator, level.folderId, action, (files) => {
     for (const file of files) {
       void addUploadTask(
         new UploadTaskModel({
@@ -101,7 +106,10 @@ export function runUploadAction(action: CloudAction, level: CloudFolderLevel | u
 }
 
 /** The upload sheet: a row of tiles, a band and cancel; a tile closes the sheet, then acts. */
-export async function showUploadSheet(tiles: readonly UploadTile[]): Promise<void> {
+export async function showUploadSheet(
+  navigator: Navigator | null,
+  tiles: readonly UploadTile[],
+): Promise<void> {
   const chosen = await showSheet<CloudAction>((close) => (
     <div className={styles.sheet}>
       <div className={styles.tiles}>
@@ -118,5 +126,5 @@ export async function showUploadSheet(tiles: readonly UploadTile[]): Promise<voi
       </button>
     </div>
   ));
-  if (chosen) runUploadAction(chosen, cloudDishListProvider.state.currentLevel);
+  if (chosen) runUploadAction(navigator, chosen, cloudDishListProvider.state.currentLevel);
 }

@@ -203,7 +203,7 @@ describe('creating a folder', () => {
       provider.setCurrentLevel(level);
       const before = cloudEntries().length;
       const served = failOnce(server, 'cloudStorage/catalogue/save', answer);
-      runUploadAction('createFolder', level);
+      runUploadAction(null, 'createFolder', level);
       const field = await screen.findByRole('textbox');
       await userEvent.type(field, '新建 资料');
       await userEvent.click(screen.getByText('创建'));
@@ -233,7 +233,7 @@ describe('a new folder stored but its answer lost', () => {
       const before = cloudEntries().length;
       const answer = failureRows().find(([row]) => row === name)![1];
       const served = storeThenFail(server, 'cloudStorage/catalogue/save', answer);
-      runUploadAction('createFolder', level);
+      runUploadAction(null, 'createFolder', level);
       await userEvent.type(await screen.findByRole('textbox'), `丢失 ${name}`);
       await userEvent.click(screen.getByText('创建'));
       await waitFor(() => expect(screen.queryByRole('textbox')).not.toBeInTheDocument());

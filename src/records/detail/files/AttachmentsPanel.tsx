@@ -1,3 +1,4 @@
+import { useNavigator } from '@/core/pageContext';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useStore } from '@/core/store';
@@ -67,6 +68,7 @@ export function AttachmentsPanel({
   onOpenFolder,
   panelRef,
 }: AttachmentsPanelProps) {
+  const navigator = useNavigator();
   const [chips] = useState(() => attachmentChips(source.has));
   const [kind, setKind] = useState<AttachmentKind>(0);
   const { list } = useListPage<RelatedAttachment>({
@@ -121,6 +123,7 @@ export function AttachmentsPanel({
     }
     if (customerId === undefined) return;
     void uploadCustomerAttachments({
+      navigator,
       customerId,
       store: source.store,
       holder: holder.current,

@@ -1,3 +1,4 @@
+import type { Navigator } from '@/core/navigator';
 import { translateKey, type TextKey } from '@/core/i18n/translateKey';
 import { createStore } from '@/core/store';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
@@ -20,6 +21,7 @@ export type AttachmentStore = {
 };
 
 export type AttachmentUploadTarget = {
+  navigator: Navigator | null;
   /** The owner's id, of the kind `store` records files for. */
   customerId: string;
   store: AttachmentStore;
@@ -92,6 +94,7 @@ export function saveUploadedCustomerAttachment(
 /** The source sheet, each picked file going through `saveUploadedCustomerAttachment`. */
 export function uploadCustomerAttachments(target: AttachmentUploadTarget): Promise<boolean> {
   return showUploadSourceSheet({
+    navigator: target.navigator,
     multipleImages: true,
     onUpload: (file, name, size, _count, index) =>
       saveUploadedCustomerAttachment(target, file, name, size, index),

@@ -49,6 +49,7 @@ export function useDetailFiles(
   const addAttachment = () => {
     if (ownerId === undefined) return;
     void uploadCustomerAttachments({
+      navigator,
       customerId: ownerId,
       store: upload.store,
       savedText: upload.savedText,

@@ -229,6 +229,7 @@ describe('a running upload', () => {
 
 describe('one uploaded file', () => {
   const target = (onSaved = vi.fn()) => ({
+    navigator: null,
     customerId: ownCustomer().id,
     store: customerAttachmentStore,
     holder: {},

@@ -182,6 +182,7 @@ export function useComposeInserts(host: ComposeInsertHost): {
   const pickAttachments = async () => {
     if (latest.current.busy()) return;
     const done = await showUploadSourceSheet({
+      navigator,
       multipleImages: true,
       convertHeic: true,
       onUpload: async (file, name, size, _count, index) => {
@@ -201,6 +202,7 @@ export function useComposeInserts(host: ComposeInsertHost): {
   const pickPhoto = async () => {
     if (latest.current.busy()) return;
     await showUploadSourceSheet({
+      navigator,
       imagesOnly: true,
       convertHeic: true,
       onUpload: (file, name, size, count, index) =>
