@@ -4,7 +4,14 @@ import { signInAs } from '@/test/signInAs';
 import { documentRowActions } from '@/pages/documents/documentRowActions';
 import { isQuickQuoteValue, parseQuotationListItem, quotationColumnValue } from '@/pages/quotation/models';
 import { quotationConfig } from '@/pages/quotation/quotationConfig';
-import { buildProductLineSummary, type QuoteProductLine } from '@/pages/quotation/logic/productLineSummary';
+import {
+  buildProductLineSummary,
+  quoteProductLineOf,
+  type QuoteProductLine,
+} from '@/pages/quotation/logic/productLineSummary';
+import { quickQuoteDetailActions } from '@/pages/quotation/logic/quickQuoteActions';
+import { prepareQuoteLineNumber, quoteLineNumberError } from '@/pages/quotation/logic/quoteLineNumbers';
+import type { CustomColumn } from '@/forms/customColumn';
 import { currentQuotationPageData } from '@/pages/quotation/logic/quotationPageData';
 import {
   fillQuoteLineFromProduct,
@@ -233,5 +240,79 @@ describe('the page data of a quotation form page', () => {
     ['a section page handed nothing', { handedPageData: undefined, pageData: opener }, undefined],
   ])('%s', (_, page, expected) => {
     expect(currentQuotationPageData(page)).toBe(expected);
+  });
+});
+
+describe('the quick quote bar', () => {
+  const edit = { action: 'edit', label: 'common.edit', icon: 'assets/images/common/edit-again.png' };
+  const report = {
+    action: 'report',
+    label: 'order.view_report',
+    icon: 'assets/images/quotation/view-report.png',
+  };
+  const remove = { action: 'delete', label: 'common.delete', icon: 'assets/images/common/delete-black.png' };
+  it.each([
+    [true, true, [edit, report, remove]],
+    [true, false, [edit, report]],
+    [false, true, [report, remove]],
+    [false, false, [report]],
+  ])('edit %s, delete %s: %j', (canEdit, canDelete, entries) => {
+    expect(quickQuoteDetailActions({ canEdit, canDelete })).toEqual(entries);
+  });
+});
+
+describe('a quote line number', () => {
+  it.each([
+    [undefined, undefined],
+    ['  ', undefined],
+    ['0', undefined],
+    [' 12.5 ', undefined],
+    ['999999999', undefined],
+    ['1000000000', 'common.number_overstep'],
+    ['-1', 'common.number_not_negative'],
+    ['abc', 'common.number_required'],
+  ])('%j: %s', (text, error) => {
+    expect(quoteLineNumberError(text)).toBe(error);
+  });
+
+  it('puts the number pad and its check on a column once', () => {
+    const column = { unsigned: false, validators: [] } as unknown as CustomColumn;
+    prepareQuoteLineNumber(column);
+    prepareQuoteLineNumber(column);
+    expect(column.unsigned).toBe(true);
+    expect(column.validators).toEqual([quoteLineNumberError]);
+  });
+});
+
+describe('a product line of a quotation', () => {
+  it('reads each label of the line, a number as its text, and nothing for a missing or empty cell', () => {
+    const cell = (label: unknown) => ({ label, value: 'v' });
+    expect(
+      quoteProductLineOf({
+        b_cname: cell('螺丝'),
+        b_ename: cell('Screw'),
+        b_picture: cell('p.png'),
+        b_quote_num: cell(12),
+        b_product_no: cell('P-1'),
+        b_quote_amount: cell('120.00'),
+        b_quote_price: cell('10.00'),
+        b_measurement_unit: cell('pcs'),
+        b_spec_model: 'not a cell',
+      }),
+    ).toEqual({
+      cname: '螺丝',
+      ename: 'Screw',
+      picture: 'p.png',
+      quantity: '12',
+      productNo: 'P-1',
+      amount: '120.00',
+      price: '10.00',
+      unit: 'pcs',
+      specModel: null,
+    });
+    expect(quoteProductLineOf({ b_cname: cell(null), b_ename: {} })).toMatchObject({
+      cname: null,
+      ename: null,
+    });
   });
 });
