@@ -1,9 +1,11 @@
 import type { FollowUpReason } from '@/pages/customer';
 import {
+  allReasonsDealt,
   centreTabOf,
   isMessageToday,
   messageMailId,
   messageRowActions,
+  messageRowIcon,
   messageTapTarget,
   noticeTab,
   overdueStamp,
@@ -12,6 +14,7 @@ import {
   reasonChipMinWidth,
   reasonChipWidth,
   reasonCounter,
+  reasonSheetHeight,
   systemMessageTab,
   unreadMessageIds,
   willTransferActions,
@@ -71,6 +74,8 @@ describe('what a message opens', () => {
     ['0', null],
     ['-3', null],
     ['mail', null],
+    ['a42', null],
+    ['42a', null],
     [null, null],
   ])('reads the mail id of dataIds %o as %o', (dataIds, mailId) => {
     expect(messageMailId(message({ dataIds }))).toBe(mailId);
@@ -167,5 +172,42 @@ describe('isTransferDayToday', () => {
     [null, false],
   ])('a day of %o seconds is today: %o', (day, today) => {
     expect(isTransferDayToday(day, now)).toBe(today);
+  });
+});
+
+describe('the corner icon of a message row', () => {
+  it.each([
+    [5, 1, 'assets/images/profile/login_account.png'],
+    [5, 2, null],
+    [4, 1, null],
+    [6, 2, 'assets/images/profile/registration_email.png'],
+    [7, 1, null],
+  ])('type %i, kind %i: %s', (msgExplainType, msgType, icon) => {
+    expect(messageRowIcon(message({ msgExplainType, msgType }))).toBe(icon);
+  });
+});
+
+describe('the reasons sheet', () => {
+  it.each([
+    [[true, true], true],
+    [[true, false], false],
+    [[true, null], false],
+    [[], true],
+    [null, true],
+  ])('reasons dealt %j are all dealt: %s', (deals, done) => {
+    expect(allReasonsDealt(deals === null ? null : reasons(...deals))).toBe(done);
+  });
+
+  it.each([
+    [800, 34, 484],
+    [584, 34, 484],
+    [583, 34, 483],
+    [500, 0, 400],
+  ])('on a screen %i high with an inset of %i is %i high', (screen, inset, height) => {
+    expect(reasonSheetHeight(screen, inset)).toBe(height);
+  });
+
+  it('counts nothing without reasons', () => {
+    expect(reasonCounter(null)).toBeNull();
   });
 });
