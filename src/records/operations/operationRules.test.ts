@@ -6,6 +6,7 @@ import {
   tableBarWaitsForSelection,
   tableRowOffer,
 } from '@/records/operations/operationTable';
+import { openForFirst, runRecordOperation } from '@/records/operations/runRecordOperation';
 import { shareBody } from '@/records/operations/shareBody';
 import { staffNames, turnOverStaff } from '@/records/operations/staffChoice';
 import type { OperatorRecord } from '@/models/operatorRecord';
@@ -119,5 +120,61 @@ describe('the staff of a turn-over', () => {
 
   it('names each member by the shown name, else the operator name, else nothing', () => {
     expect(staffNames(staff)).toEqual(['王芳（华东）', '李娜', '']);
+  });
+});
+
+describe('runRecordOperation', () => {
+  const pageList = [{ operatorId: '1', operatorName: '王芳' }] as OperatorRecord[];
+  const fetched = [{ operatorId: '2', operatorName: '李娜' }] as OperatorRecord[];
+
+  const contextWith = (pageStaff?: () => Promise<readonly OperatorRecord[]>) => {
+    const scopes: number[] = [];
+    return {
+      scopes,
+      context: {
+        navigator: null,
+        records: [{ id: '9007199254740993' }, { id: '7' }],
+        ...(pageStaff ? { pageStaff } : {}),
+        loadOperators: async (scope: number) => {
+          scopes.push(scope);
+          return fetched;
+        },
+      },
+    };
+  };
+
+  // A pool's allocation takes the page's list; a turn-over asks the managers' list at the press.
+  it.each([
+    ['page', true, pageList, []],
+    ['page', false, fetched, [1]],
+    ['fetched', true, fetched, [1]],
+    [undefined, true, fetched, [1]],
+  ] as const)('staff %s with a page list %s', async (staff, hasPageList, expected, scopes) => {
+    const { context, scopes: asked } = contextWith(hasPageList ? async () => pageList : undefined);
+    const seen: { ids: string[]; staff: readonly OperatorRecord[] }[] = [];
+    const done = await runRecordOperation(
+      {
+        allocate: async (ids, _context, load) => {
+          seen.push({ ids, staff: await load() });
+          return true;
+        },
+      },
+      { operation: 'allocate', ...(staff ? { staff } : {}) },
+      context as never,
+    );
+    expect(done).toBe(true);
+    expect(seen).toEqual([{ ids: ['9007199254740993', '7'], staff: expected }]);
+    expect(asked).toEqual(scopes);
+  });
+
+  it('opens a page for the first record only, and nothing without one', async () => {
+    const opened: string[] = [];
+    const open = openForFirst(async (_navigator, id) => {
+      opened.push(id);
+      return true;
+    });
+    await expect(open(['4', '5'], contextWith().context as never, async () => [])).resolves.toBe(true);
+    await expect(open([], contextWith().context as never, async () => [])).resolves.toBe(false);
+    expect(opened).toEqual(['4']);
   });
 });
