@@ -80,14 +80,27 @@ describe('the shared operations', () => {
       { operatorId: '1', operatorName: '王芳' },
       { operatorId: '2', operatorName: '李娜' },
     ] as OperatorRecord[];
-    await expect(turnOverRecords(kind, [{ id: '7', ownerName: '王芳' }], colleagues)).resolves.toBe(true);
+    await expect(
+      turnOverRecords(kind, [{ id: '7', name: '恒达', ownerName: '王芳' }], colleagues),
+    ).resolves.toBe(true);
     expect(sheet).toHaveBeenCalledWith(expect.objectContaining({ options: ['李娜'] }));
     expect(calls).toEqual(['check 7', 'turnOver 7 to 2']);
     expect(told).toHaveBeenCalledWith('转交成功');
   });
 
   it.each([
-    ['turn over', () => turnOverRecords(kind, [{ id: '7' }, { id: '8' }], staff)],
+    [
+      'turn over',
+      () =>
+        turnOverRecords(
+          kind,
+          [
+            { id: '7', name: 'a', ownerName: '' },
+            { id: '8', name: 'b', ownerName: '' },
+          ],
+          staff,
+        ),
+    ],
     ['allocate', () => allocateRecords(kind, ['7'], staff)],
   ])('a dismissed staff sheet does not %s and tells nothing', async (_, run) => {
     const told = quiet();
