@@ -130,7 +130,7 @@ function showFollowUpBlock() {
   page(
     '跟进详情',
     <FollowUpAttachmentBlock
-      requests={followUpAttachmentRequests}
+      requests={{ ...followUpAttachmentRequests, holds: () => Promise.resolve(false) }}
       attachments={attachments}
       followId={sampleFollowUpId}
       mayAdd

@@ -26,6 +26,12 @@ export async function fetchFollowUpInfo(id: string): Promise<FollowUpRecord> {
   return readFollowUpRecord(data);
 }
 
+/** Whether the follow-up lists a file of that storage key (after an addition whose answer was lost). */
+export async function followUpHoldsAttachment(followId: string, key: string): Promise<boolean> {
+  const record = await fetchFollowUpInfo(followId);
+  return (record.followUpAttaList ?? []).some((file) => file.url === key);
+}
+
 /**
  * Writes (no id: a new comment, so a lost answer may have stored it) or edits the viewer's comment;
  * the service answers the follow-up's id.

@@ -19,11 +19,16 @@ import {
 import { showAttachmentDeleteSheet } from '@/ui/files/showAttachmentDeleteSheet';
 import { showUploadSourceSheet } from '@/ui/files/showUploadSourceSheet';
 import { useHeldList } from '@/ui/files/useHeldList';
+import { sendStoring } from '@/ui/pages/sendStoring';
 import styles from './files.module.css';
 
-/** What the block sends: each addition and deletion at once. Quiet: the block says what went wrong. */
+/**
+ * What the block sends: each addition and deletion at once. Quiet: the block says what went wrong.
+ * `holds` reads the follow-up again for a file of that storage key, after an addition's answer was lost.
+ */
 export type FollowUpAttachmentRequests = {
   add: (followId: string, file: { name: string; size: number; key: string }) => Promise<void>;
+  holds: (followId: string, key: string) => Promise<boolean>;
   remove: (id: string) => Promise<void>;
 };
 
@@ -91,13 +96,14 @@ export function FollowUpAttachmentBlock({
             warnUploadFailed(index, name);
             return false;
           }
-          try {
-            await requests.add(followId, { name, size, key: uploaded.key });
-          } catch (error) {
-            if (!isRefusal(error)) throw error;
-            void showWarningToast(translateKey('dialog.attachment_added_failure'));
-            return false;
-          }
+          const send = () =>
+            requests.add(followId, { name, size, key: uploaded.key }).catch((error: unknown) => {
+              if (isRefusal(error)) void showWarningToast(translateKey('dialog.attachment_added_failure'));
+              throw error;
+            });
+          // A lost answer may have linked the file already: the follow-up is read again first.
+          const went = await sendStoring(send, () => requests.holds(followId, uploaded.key));
+          if (went === 'failed') return false;
           void showIconToast(translateKey('dialog.add_success'));
           onChange(list);
           redraw((count) => count + 1);

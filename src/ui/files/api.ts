@@ -13,6 +13,7 @@ export async function addFollowUpAttachment(
   await postRequest('followUp/addAttachment', {
     carries: 'nothing',
     showError: false,
+    stores: true,
     data: {
       followId: wireId(followId),
       name: file.name,
@@ -66,8 +67,8 @@ export function reportCloudUpload(data: JsonMap): Promise<JsonMap> {
   return postRequest('cloudStorage/uploadCloudFileCallback', { carries: 'record', data, showError: false });
 }
 
-/** The requests of a saved follow-up's attachment block. */
-export const followUpAttachmentRequests: FollowUpAttachmentRequests = {
+/** The requests of a saved follow-up's attachment block; its page adds how the follow-up is read again. */
+export const followUpAttachmentRequests: Omit<FollowUpAttachmentRequests, 'holds'> = {
   add: addFollowUpAttachment,
   remove: deleteFollowUpAttachment,
 };

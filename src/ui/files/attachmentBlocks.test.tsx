@@ -184,7 +184,7 @@ describe('the saved follow-up block', () => {
             reload
           </button>
           <FollowUpAttachmentBlock
-            requests={followUpAttachmentRequests}
+            requests={{ ...followUpAttachmentRequests, holds: () => Promise.resolve(false) }}
             attachments={list}
             followId="1"
             mayAdd={false}

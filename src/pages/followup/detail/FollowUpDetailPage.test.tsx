@@ -6,13 +6,15 @@ import { resetFollowUps, sampleFollows, type SampleFollow } from '@service/data/
 import { listFollows } from '@service/data/followUpList';
 import { resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { translateKey } from '@/core/i18n/translateKey';
+import { createMemoryFilePicker, setFilePicker } from '@/platform/filePicker';
+import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import type { Navigator } from '@/core/navigator';
 import { FollowUpDetailPage } from '@/pages/followup/detail/FollowUpDetailPage';
 import { noteFollowUpChanged, openFollowUpDetail } from '@/ui/module_pieces/followUpOpeners';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
 import { expectFailureToldOnce, watchLoginPage } from '@/test/failureTold';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { failOnce, failureRows, failureTable, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 
@@ -145,4 +147,28 @@ describe('openFollowUpDetail', () => {
     await expect(openFollowUpDetail(unchanged, '42')).resolves.toBe(false);
     await waitFor(() => expect(opening).toBeDefined());
   });
+});
+
+describe('the follow-up detail attachment stored but its answer lost', () => {
+  beforeEach(() => setAppFiles(createMemoryFiles()));
+  afterEach(() => setFilePicker(null));
+
+  it.each(lostAnswerRows)(
+    '%s: the check finds the file, which is shown as added and linked once',
+    async (name) => {
+      const follow = customerFollows()[0]!;
+      const before = follow.attachments?.length ?? 0;
+      renderDetail(follow);
+      await userEvent.click(await screen.findByRole('tab', { name: '附件' }));
+      const answer = failureTable.find(([row]) => row === name)![1];
+      const served = storeThenFail(server, 'followUp/addAttachment', answer);
+      setFilePicker(createMemoryFilePicker({ files: [[new File([new Uint8Array(8)], '丢失.pdf')]] }));
+      await userEvent.click(screen.getByRole('button', { name: '添加' }));
+      await userEvent.click(await screen.findByRole('button', { name: '文件' }));
+      expect(await screen.findByText('丢失.pdf', undefined, { timeout: 4000 })).toBeInTheDocument();
+      expect(screen.getByTestId('app-toast')).toHaveTextContent('上传完成');
+      expect(served()).toBe(true);
+      expect(sampleFollows().find((each) => each.id === follow.id)?.attachments).toHaveLength(before + 1);
+    },
+  );
 });

@@ -3,7 +3,12 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
 import { CustomerDetailArgs } from '@/pages/customer';
 import type { AttachmentFile } from '@/models/attachmentFile';
-import { deleteFollowUp, fetchFollowUpInfo, setFollowUpDone } from '@/pages/followup/api';
+import {
+  deleteFollowUp,
+  fetchFollowUpInfo,
+  followUpHoldsAttachment,
+  setFollowUpDone,
+} from '@/pages/followup/api';
 import { showFollowInputSheet } from '@/pages/followup/detail/comments/FollowInputSheet';
 import type { FollowInputKind } from '@/pages/followup/detail/comments/followInputRules';
 import { FollowEntryListTab } from '@/pages/followup/detail/FollowEntryListTab';
@@ -49,6 +54,8 @@ const attachmentFileOf = (file: FollowAttachment): AttachmentFile => ({
   fileSuffix: file.type ?? undefined,
   url: file.viewUrl ?? file.url ?? undefined,
 });
+
+const attachmentRequests = { ...followUpAttachmentRequests, holds: followUpHoldsAttachment };
 
 const moreLooks: Record<MoreAction, { label: 'customer.view_customer' | 'common.delete'; icon: string }> = {
   viewCustomer: { label: 'customer.view_customer', icon: 'assets/images/common/file_icon.png' },
@@ -234,7 +241,7 @@ export function FollowUpDetailPage() {
                   default:
                     return (
                       <FollowUpAttachmentBlock
-                        requests={followUpAttachmentRequests}
+                        requests={attachmentRequests}
                         attachments={attachments}
                         followId={record?.id ?? followUpId}
                         mayAdd={editable}
