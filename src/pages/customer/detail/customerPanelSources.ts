@@ -14,7 +14,9 @@ import {
 } from '@/records/detail/api';
 import type { LogPanelRequests } from '@/records/detail/components/CustomerLogPanel';
 import {
+  fetchCustomerAttachmentPage,
   fetchOwnerMailContacts,
+  ownFilesHold,
   removeCustomerAttachment,
   saveCustomerAttachment,
 } from '@/records/detail/files/api';
@@ -78,6 +80,7 @@ export function customerLogRequests(customerId: string): LogPanelRequests {
 export const customerAttachmentStore: AttachmentStore = {
   uploadType: 17,
   save: saveCustomerAttachment,
+  holds: (customerId, fileCode) => ownFilesHold(fetchCustomerAttachmentPage(customerId), fileCode),
   remove: removeCustomerAttachment,
 };
 

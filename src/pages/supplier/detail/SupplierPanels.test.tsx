@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSupplierFiles } from '@service/data/supplierFiles';
+import { resetSupplierFiles, supplierFiles } from '@service/data/supplierFiles';
 import { resetSuppliers, sampleSupplierRecords, type SupplierRecord } from '@service/data/suppliers';
 import { resetFileControls } from '@service/handlers/files';
 import { openSession } from '@service/sessions';
@@ -23,7 +23,7 @@ import { useSupplierDetailActions } from '@/pages/supplier/detail/useSupplierDet
 import type { SupplierListItem } from '@/pages/supplier/models/supplierListItem';
 import { userSession } from '@/store/userSession';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { failOnce, failureRows, failureTable, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { overlayStore, resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderWithKit } from '@/ui/uiTestSupport';
@@ -157,13 +157,29 @@ describe('the supplier attachments tab', () => {
       fireEvent.click(screen.getByRole('button', { name: '添加' }));
       fireEvent.click(await screen.findByRole('button', { name: '文件' }));
       await waitFor(() => expect(served()).toBe(true));
-      await expectFailureTold(name, text, loginPage);
+      // A lost answer is looked for first, and the file is not among the supplier's.
+      const told = lostAnswerRows.includes(name) ? '核对完成：未保存，可再次发送' : text;
+      await expectFailureTold(name, told, loginPage);
       // Code 100 shows the login page alone, no toast.
-      await waitFor(() => expect(toastText() ?? '').toBe(text));
+      await waitFor(() => expect(toastText() ?? '').toBe(told));
       expect(screen.queryByText('资质 2027.pdf', { selector: '[role="button"] *' })).not.toBeInTheDocument();
       expect(screen.queryByText('附件保存成功')).not.toBeInTheDocument();
     },
   );
+
+  it.each(lostAnswerRows)('an upload saved but answered %s is found, listed and saved once', async (name) => {
+    renderFiles(fewFiles());
+    await screen.findByText('样品资料');
+    const answer = failureTable.find(([row]) => row === name)![1];
+    const served = storeThenFail(server, 'supplierOperation/batchSaveAttchment', answer);
+    setFilePicker(createMemoryFilePicker({ files: [[new File([new Uint8Array(2000)], '资质 2027.pdf')]] }));
+    fireEvent.click(screen.getByRole('button', { name: '添加' }));
+    fireEvent.click(await screen.findByRole('button', { name: '文件' }));
+    expect(await screen.findByText('资质 2027.pdf', { selector: '[role="button"] *' })).toBeInTheDocument();
+    expect(served()).toBe(true);
+    const own = supplierFiles(sampleSupplierRecords().find((each) => each.id === fewFiles().id)!).own;
+    expect(own.filter((file) => file.fileName === '资质 2027.pdf')).toHaveLength(1);
+  });
 
   it('shows an own-files page answered without data as an error with a retry, never as empty', async () => {
     const served = failOnce(server, 'supplierDetail/supplier/getSupplierRelatedAttachments', () =>

@@ -4,6 +4,7 @@ import { type CancelHandle, createPagingTotals, getRequest, postRequest } from '
 import { listOfAnswer } from '@/net/answerList';
 import { type AttachmentKind, savedAttachmentEntry } from '@/records/detail/files/attachmentRules';
 import { type AttachmentStore } from '@/records/detail/files/attachmentUploads';
+import { ownFilesHold } from '@/records/detail/files/api';
 import { type MailPanelContact } from '@/records/detail/components/RelatedMailsPanel';
 import {
   type PanelPage as PanelPageResult,
@@ -83,8 +84,10 @@ export const supplierAttachmentStore: AttachmentStore = {
     await postRequest('supplierOperation/batchSaveAttchment', {
       data: { supplierId: wireId(supplierId), supplierAttachmentDtoList: [savedAttachmentEntry(file)] },
       carries: 'nothing',
+      stores: true,
     });
   },
+  holds: (supplierId, fileCode) => ownFilesHold(fetchSupplierAttachmentPage(supplierId), fileCode),
   remove: async (supplierId, id) => {
     await postRequest('supplierOperation/deleteAttchment', {
       data: { supplierId: wireId(supplierId), id: wireId(id), name: '' },

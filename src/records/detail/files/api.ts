@@ -1,5 +1,5 @@
 import { readOptionalInt, readOptionalText, wireId } from '@/models/json';
-import { getRequest, postRequest } from '@/net';
+import { CancelHandle, getRequest, postRequest } from '@/net';
 import { requestPanelPage } from '@/records/detail/api';
 import { panelPageSize, type PanelPageLoader } from '@/records/detail/panelRequests';
 import {
@@ -34,13 +34,32 @@ export function fetchCustomerAttachmentPage(
         );
 }
 
-/** Records an uploaded file with the customer ("customerEdit/saveAttachment"). */
+/**
+ * Whether the owner's own files (kind 0, read through `loader`) hold the file stored under `fileCode`:
+ * the look after a save whose answer was lost. Quiet: the save's caller tells the outcome.
+ */
+export async function ownFilesHold(
+  loader: PanelPageLoader<RelatedAttachment, AttachmentKind>,
+  fileCode: string,
+): Promise<boolean> {
+  const cancelHandle = new CancelHandle();
+  cancelHandle.failureShownByPage = true;
+  for (let page = 1; page <= 10; page += 1) {
+    const { rows, ended } = await loader({ page, filter: 0, cancelHandle });
+    if (rows.some((file) => file.fileCode === fileCode)) return true;
+    if (ended) return false;
+  }
+  return false;
+}
+
+/** Records an uploaded file with the customer ("customerEdit/saveAttachment"); a lost answer may have stored it. */
 export async function saveCustomerAttachment(
   customerId: string,
   file: { fileCode: string; fileName: string; fileSize: number },
 ): Promise<void> {
   await postRequest('customerEdit/saveAttachment', {
     carries: 'nothing',
+    stores: true,
     data: { customerId: wireId(customerId), customerAttachmentDtoList: [savedAttachmentEntry(file)] },
   });
 }

@@ -10,13 +10,18 @@ import {
   type UploadHandleHolder,
   warnUploadFailed,
 } from '@/ui/files';
+import { sendStoring } from '@/ui/pages/sendStoring';
 import { maxAttachmentBytes } from '@/records/detail/files/attachmentRules';
 import type { RelatedAttachment } from '@/models/relatedAttachment';
 
-/** Where an owner's files go up (the storage's upload type) and how they are recorded and deleted. */
+/**
+ * Where an owner's files go up (the storage's upload type) and how they are recorded and deleted;
+ * `holds` reads the owner's files again for one stored under a file code.
+ */
 export type AttachmentStore = {
   uploadType: number;
   save: (ownerId: string, file: { fileCode: string; fileName: string; fileSize: number }) => Promise<void>;
+  holds: (ownerId: string, fileCode: string) => Promise<boolean>;
   remove: (ownerId: string, id: string) => Promise<void>;
 };
 
@@ -76,15 +81,12 @@ export function saveUploadedCustomerAttachment(
       warnUploadFailed(index, name);
       return false;
     }
-    try {
-      await target.store.save(target.customerId, {
-        fileCode: uploaded.key,
-        fileName: name,
-        fileSize: size,
-      });
-    } catch {
-      return false;
-    }
+    // A lost answer may have recorded the file already: the owner's files are read again first.
+    const went = await sendStoring(
+      () => target.store.save(target.customerId, { fileCode: uploaded.key, fileName: name, fileSize: size }),
+      () => target.store.holds(target.customerId, uploaded.key),
+    );
+    if (went === 'failed') return false;
     void showIconToast(translateKey(target.savedText ?? 'dialog.attachment_saved_successfully'));
     target.onSaved();
     return true;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { customerAttachmentStore } from '@/pages/customer/detail/customerPanelSources';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetCustomerFiles } from '@service/data/customerFiles';
+import { customerFiles, resetCustomerFiles } from '@service/data/customerFiles';
 import { resetCustomers, sampleCustomers } from '@service/data/customers';
 import { resetFileControls } from '@service/handlers/files';
 import { openSession } from '@service/sessions';
@@ -19,6 +19,7 @@ import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
 import { userSession } from '@/store/userSession';
 import { overlayStore, resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderWithKit } from '@/ui/uiTestSupport';
+import { failureTable, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
 import { server } from '@/test/server';
 
 const allRights = [10000016, 10000250, 10000020, 10000378, 10000379];
@@ -272,5 +273,24 @@ describe('one uploaded file', () => {
     expect(ok).toBe(false);
     expect(onSaved).not.toHaveBeenCalled();
     expect(toastText()).not.toBe('附件保存成功');
+  });
+
+  // The save was recorded, then its answer lost: the look finds it, and the user is not asked again.
+  it.each(lostAnswerRows)('counts a save recorded but answered %s as saved, once', async (name) => {
+    const answer = failureTable.find(([row]) => row === name)![1];
+    const served = storeThenFail(server, 'customerEdit/saveAttachment', answer);
+    const onSaved = vi.fn();
+    expect(await saveUploadedCustomerAttachment(target(onSaved), tiny, '丢失.txt', 10, 0)).toBe(true);
+    expect(served()).toBe(true);
+    expect(onSaved).toHaveBeenCalledOnce();
+    expect(toastText()).toBe('附件保存成功');
+    const own = customerFiles(sampleCustomers().find((each) => each.id === ownCustomer().id)!).own;
+    expect(own.filter((file) => file.fileName === '丢失.txt')).toHaveLength(1);
+  });
+
+  it('tells a save whose answer was lost and which the look does not find as not saved', async () => {
+    server.use(http.post('*/customerEdit/saveAttachment', () => new HttpResponse('down', { status: 500 })));
+    expect(await saveUploadedCustomerAttachment(target(), tiny, '丢失.txt', 10, 0)).toBe(false);
+    expect(toastText()).toBe('核对完成：未保存，可再次发送');
   });
 });
