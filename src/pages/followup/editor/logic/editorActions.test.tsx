@@ -8,6 +8,7 @@ import { failureRows, lostAnswerRows, storeThenFail } from '@/test/sendFailures'
 import { deletedCustomerId } from '@service/handlers/contacts';
 import type { Navigator } from '@/core/navigator';
 import type { Notice } from '@/core/notice';
+import { clearRowPickerPages, registerRowPickerPage } from '@/forms/rowPickerPages';
 import { preferences } from '@/platform/preferences';
 import { customerSelectSearchHistoryKey, saveSearchHistory } from '@/store/searchHistory';
 import { server } from '@/test/server';
@@ -20,6 +21,7 @@ import {
   onFollowUpContactChosen,
   onFollowUpDoneChosen,
   pickFollowUpCustomer,
+  pickFollowUpSupplier,
   refusalNotice,
   saveFollowUpForm,
 } from './editorActions';
@@ -257,5 +259,147 @@ describe('the steps of the rows', () => {
     state.request.planningTime = Date.now();
     await expect(saveFollowUpForm(state, fake, tell)).resolves.toBe(false);
     expect(sent).toEqual([]);
+  });
+});
+
+describe('pickFollowUpSupplier', () => {
+  const told: Notice[] = [];
+  const tell = (notice: Notice) => told.push(notice);
+  const asked: string[] = [];
+  const fake = {
+    ...followUpEditorRequests,
+    fetchSupplierContacts: (id: string, filter: object) => {
+      asked.push(`${id} ${JSON.stringify(filter)}`);
+      return Promise.resolve([
+        { id: '81', name: 'Ann', email: '', flag: 1, defaultContact: 0 },
+        { id: '82', name: 'Bo', email: '', flag: 1, defaultContact: 1 },
+      ]);
+    },
+  } as unknown as typeof followUpEditorRequests;
+  beforeEach(() => {
+    told.length = 0;
+    asked.length = 0;
+  });
+  afterEach(() => clearRowPickerPages());
+
+  it.each([
+    ['a code', { id: 9007199254740993n.toString(), name: '华鑫', code: 'S-1' }, '华鑫(S-1)'],
+    ['no code', { id: '9', name: '华鑫' }, '华鑫'],
+    ['no name', { id: '9', code: 'S-1' }, '(S-1)'],
+  ])(
+    'shows a supplier with %s as %j and chooses its default enabled contact',
+    async (_case, supplier, name) => {
+      registerRowPickerPage('supplier', () => Promise.resolve(supplier));
+      const state = createEditorState({ businessType: 'supplier' }, '20001');
+      state.opportunity = { id: '70', selected: true };
+      await pickFollowUpSupplier(null, state, fake, () => undefined, tell);
+      expect(state.businessObject).toEqual({ id: supplier.id, name, selected: true });
+      expect(state).toMatchObject({ modified: true, pickSerial: 1, opportunity: undefined });
+      expect(state.contact?.id).toBe('82');
+      expect(asked).toEqual([`${supplier.id} {"flag":1}`]);
+    },
+  );
+
+  it.each([
+    ['nothing picked', undefined],
+    ['a supplier without an id', { name: '华鑫' }],
+  ])('changes nothing for %s', async (_case, supplier) => {
+    registerRowPickerPage('supplier', () => Promise.resolve(supplier));
+    const state = createEditorState({ businessType: 'supplier' }, '20001');
+    await pickFollowUpSupplier(null, state, fake, () => undefined, tell);
+    expect([state.businessObject, state.modified, asked]).toEqual([undefined, false, []]);
+  });
+
+  it('says the picker is not there, and refuses a new supplier for an edited or preset follow-up', async () => {
+    const state = createEditorState({ businessType: 'supplier' }, '20001');
+    await pickFollowUpSupplier(null, state, fake, () => undefined, tell);
+    registerRowPickerPage('supplier', () => Promise.resolve({ id: '9' }));
+    for (const args of [{ followUpId: '1' }, { preset: { objectId: '5' } }]) {
+      const locked = createEditorState({ businessType: 'supplier', ...args }, '20001');
+      await pickFollowUpSupplier(null, locked, fake, () => undefined, tell);
+      expect(locked.businessObject).toBeUndefined();
+    }
+    expect(told.map((notice) => notice.tone)).toEqual(['text', 'text', 'text']);
+    expect(new Set(told.map((notice) => notice.text)).size).toBe(3);
+    expect(asked).toEqual([]);
+  });
+});
+
+describe('a picked customer', () => {
+  const asked: string[] = [];
+  const contactsOf: Record<
+    string,
+    { id: string; name: string; email: string; flag: number; defaultContact: number }[]
+  > = {
+    '5': [
+      { id: '61', name: 'Ann', email: '', flag: 1, defaultContact: 0 },
+      { id: '62', name: 'Bo', email: '', flag: 1, defaultContact: 1 },
+    ],
+    '6': [],
+  };
+  const fake = {
+    ...followUpEditorRequests,
+    fetchCustomerContacts: ([id]: string[]) => {
+      asked.push(`contacts ${id}`);
+      return id === '7' ? Promise.reject(new Error('offline')) : Promise.resolve(contactsOf[id!] ?? []);
+    },
+    fetchCustomerBusinessList: (contactId: string | null, customerId: string | null) => {
+      asked.push(`opportunities ${contactId} ${customerId}`);
+      return Promise.resolve([{ id: '71', name: '大单', selected: false }]);
+    },
+  } as unknown as typeof followUpEditorRequests;
+  beforeEach(() => (asked.length = 0));
+
+  it.each([
+    ['with contacts', '5', '62', ['contacts 5', 'opportunities 62 5'], 1],
+    ['without contacts', '6', undefined, ['contacts 6'], 0],
+  ])(
+    '%s takes its default contact and that contact’s opportunities',
+    async (_case, id, contact, calls, count) => {
+      const state = createEditorState({ businessType: 'followUp' }, '20001');
+      state.opportunity = { id: '70', selected: true };
+      await pickFollowUpCustomer(
+        pickerAnswers({ id, name: `C${id}` }),
+        state,
+        fake,
+        () => undefined,
+        () => undefined,
+      );
+      expect(state.businessObject).toEqual({ id, name: `C${id}`, selected: true });
+      expect([state.modified, state.pickSerial, state.opportunity, state.contact?.id]).toEqual([
+        true,
+        1,
+        undefined,
+        contact,
+      ]);
+      expect(state.opportunities).toHaveLength(count);
+      expect(asked).toEqual(calls);
+    },
+  );
+
+  it('changes nothing when the picker answers nothing', async () => {
+    const state = createEditorState({ businessType: 'followUp' }, '20001');
+    await pickFollowUpCustomer(
+      pickerAnswers(),
+      state,
+      fake,
+      () => undefined,
+      () => undefined,
+    );
+    expect([state.modified, state.pickSerial, asked]).toEqual([false, 0, []]);
+  });
+
+  it('hands on a failure that is not a refusal, keeping the customer', async () => {
+    const state = createEditorState({ businessType: 'followUp' }, '20001');
+    await expect(
+      pickFollowUpCustomer(
+        pickerAnswers({ id: '7', name: 'C7' }),
+        state,
+        fake,
+        () => undefined,
+        () => undefined,
+      ),
+    ).rejects.toThrow('offline');
+    expect(state.businessObject?.id).toBe('7');
   });
 });
