@@ -10,12 +10,15 @@ export function parseDayText(text: string): Date | null {
   return date.getMonth() === m - 1 && date.getDate() === d ? date : null;
 }
 
-/** The strip's reading of a day text: an unpadded month gets its "0" first; unreadable gives nothing. */
+/**
+ * The strip's reading of a day text: an unpadded month gets its "0" first; unreadable gives nothing.
+ * A month of two digits is left as it is, so "2024-12-5" still reads as the fifth of December.
+ */
 export function normaliseMarkerDate(text: string): Date | null {
   let normal = text;
   if (text.length !== 10) {
     const parts = text.split('-');
-    if (parts.length >= 3) {
+    if (parts.length >= 3 && parts[1]?.length === 1) {
       parts[1] = `0${parts[1] ?? ''}`;
       normal = parts.join('-');
     }
