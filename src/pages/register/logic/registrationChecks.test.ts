@@ -4,6 +4,7 @@ import {
   checkEmailAndMobile,
   checkRegistrationAccount,
   checkRegistrationCompany,
+  understandWayOf,
 } from '@/pages/register/logic/registrationChecks';
 import { isMailAddressList } from '@/models/validators';
 import { checkContactValue } from '@/pages/register/logic/contactChecks';
@@ -31,6 +32,9 @@ describe('checkRegistrationAccount', () => {
     [{ userName: '!!!!abc12' }, 'dialog.username_rule'],
     [{ userName: 'ab1' }, undefined],
     [{ userName: 'abcdefgh1234567' }, undefined],
+    [{ userName: '1abc' }, undefined],
+    [{ password: 'abc123', passwordAgain: 'abc123' }, undefined],
+    [{ contactName: '  ' }, 'dialog.contact_not_empty'],
     [{ password: '', passwordAgain: '' }, 'dialog.password_not_empty'],
     [{ password: '12345', passwordAgain: '12345' }, 'dialog.password_rule'],
     [{ password: ' 12345 ', passwordAgain: ' 12345 ' }, 'dialog.password_rule'],
@@ -84,6 +88,15 @@ describe('company step and e-mail checks', () => {
     expect(checkEmailAndMobile(' a@b.cn', '13857160231', checkMobileNumber)).toBe('dialog.check_email');
   });
 
+  it('numbers the chosen way of hearing from 1, and 0 for a text not offered', () => {
+    const ways = ['老客户', '客户推荐', '百度'];
+    expect([
+      understandWayOf('老客户', ways),
+      understandWayOf('百度', ways),
+      understandWayOf('x', ways),
+    ]).toEqual([1, 3, 0]);
+  });
+
   it('writes the area with or without a district', () => {
     expect(areaText({ province: '浙江省', city: '杭州市' })).toBe('浙江省/杭州市');
     expect(areaText({ province: '浙江省', city: '杭州市', district: '拱墅区' })).toBe('浙江省/杭州市/拱墅区');
@@ -110,6 +123,7 @@ describe('checkContactValue', () => {
     ['rEmail', '', 'dialog.email_not_empty'],
     ['rPhoneNum', '13857160231', undefined],
     ['rPhoneNum', '1385716023', 'dialog.check_phone_number'],
+    ['rPhoneNum', '', 'dialog.phone_number_not_empty'],
   ] as const)('%s %j gives %s', (channel, value, key) => {
     expect(checkContactValue(channel, value, checkMobileNumber)).toBe(key);
   });
