@@ -95,6 +95,8 @@ describe('parseProduct', () => {
     ['abc12', 0],
     ['.', 0],
     ['1e999', 0],
+    ['.55', 0.55],
+    ['1e10', 1e10],
     [null, 0],
   ])('reads the price %j as %s', (salesUnitPrice, price) => {
     expect(parseProduct({ salesUnitPrice }).salesUnitPrice).toBe(price);
@@ -143,6 +145,11 @@ describe('productToJson', () => {
     ]);
     expect(json).toMatchObject({ code: 'P-1', specModel: 'M8', url: '/u' });
     expect(json).not.toHaveProperty('productSpecModel');
+  });
+
+  it('writes the chosen specifications with every digit', () => {
+    const product = { ...newProductInfo(), specIdList: ['9007199254740993', '5'] };
+    expect(stringifyJson(productToJson(product))).toContain('"specIdList":[9007199254740993,5]');
   });
 
   it('gives a new record saleFlag 0, one read without it 1', () => {
@@ -225,6 +232,12 @@ describe('clearSpecChoice and productFromFormValues', () => {
       salesUnitPrice: 4,
       eachNum: 10,
     });
+    const keptSpec = newProductInfo({ productSpec: '40 mm', salesUnit: 'box', specId: '9' });
+    expect(productFromFormValues(master, { id: { value: 'abc' } }, keptSpec)).toMatchObject({
+      specId: '0',
+      productSpec: '40 mm',
+      salesUnit: 'box',
+    });
     expect(productFromFormValues({ b_cname: 'no cell' }, { id: { value: null } }, undefined)).toMatchObject({
       id: '0',
       chineseName: '',
@@ -291,6 +304,8 @@ describe('the spec and the small product records', () => {
     ['1x', 1],
     ['x1', 1],
     ['+1', 1],
+    ['+5', 5],
+    ['5x', 1],
     ['12', 12],
   ])('a form row with "b_sale_flag" %j reads saleFlag %s', (value, saleFlag) => {
     expect(parseSpecificationRow({ b_sale_flag: { value } }).saleFlag).toBe(saleFlag);
