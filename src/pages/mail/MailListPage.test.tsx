@@ -9,6 +9,7 @@ import { selectCurrentTable } from '@/core/i18n/appTexts';
 import type { Navigator } from '@/core/navigator';
 import { MailListArgs } from '@/pages/mail/mailListArgs';
 import { MailListPage } from '@/pages/mail/MailListPage';
+import { failOnce, storeThenFail } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderPage } from '@/ui/uiTestSupport';
@@ -189,5 +190,45 @@ describe('MailListPage', () => {
     renderList();
     await screen.findByRole('button', { name: '点击刷新' });
     expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+});
+
+describe('MailListPage marks of the selection whose answer was lost', () => {
+  // Stored or not, the rows show what the list reads again, and the check's outcome is told.
+  it.each([
+    ['stored', storeThenFail, '标记成功', false],
+    ['not stored', failOnce, '核对完成：未保存，可再次发送', true],
+  ] as const)(
+    '%s: the rows read again show the marks the service holds',
+    async (_case, serve, told, unread) => {
+      renderList();
+      const first = (await rows()).find((row) => row.className.includes('unread'))!;
+      const subject = first.textContent ?? '';
+      first.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true }));
+      await screen.findByText('已选择1封');
+      const served = serve(server, 'emails/mark', () => HttpResponse.text('down', { status: 500 }));
+      await userEvent.click(screen.getByRole('button', { name: '标记为' }));
+      await userEvent.click(await screen.findByRole('menuitem', { name: '标记为已读' }));
+      expect(await screen.findByText(told)).toBeInTheDocument();
+      expect(served()).toBe(true);
+      expect(listQueries()).toHaveLength(2);
+      const again = (await rows()).find((row) => row.textContent === subject)!;
+      expect(again.className.includes('unread')).toBe(unread);
+    },
+  );
+
+  it('a move stored but its answer lost shows the box read again, without the moved mail', async () => {
+    renderList();
+    const [first] = await rows();
+    const subject = first!.textContent ?? '';
+    first!.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true }));
+    await screen.findByText('已选择1封');
+    const served = storeThenFail(server, 'emails/box', () => HttpResponse.error());
+    await userEvent.click(screen.getByRole('button', { name: '移动到' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: '已发箱' }));
+    await waitFor(() => expect(listQueries()).toHaveLength(2));
+    expect(served()).toBe(true);
+    await waitFor(async () => expect((await rows()).map((row) => row.textContent)).not.toContain(subject));
+    expect(screen.queryByText('已选择1封')).not.toBeInTheDocument();
   });
 });

@@ -1,5 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { requestSucceeded } from '@/net';
+import { outcomeUnknown, requestSucceeded } from '@/net';
 import { moveMails, restoreMails as postRestore } from '@/pages/mail/api';
 import {
   deleteMails as postDelete,
@@ -26,6 +26,7 @@ import { userSession } from '@/store/userSession';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { showIconToast, showWarningToast } from '@/ui/feedback/toast';
+import { sendStoring } from '@/ui/pages/sendStoring';
 
 /*
  * The operations on mails that every mail list runs, from the selection bar or a row's swipe. Each
@@ -59,11 +60,15 @@ export const resendMails = (ids: readonly string[]) => requestSucceeded(postRese
 
 /**
  * The move menu over the first selected mail's box. A picker closed without a choice leaves the menu
- * open; the menu closes with the move's outcome, or nothing on cancel.
+ * open; the menu closes with the move's outcome ('lost' when its answer was lost after sending, so
+ * the mails may have moved), or nothing on cancel.
  */
-export function showMoveMenu(source: number | null, ids: readonly string[]): Promise<boolean | undefined> {
+export function showMoveMenu(
+  source: number | null,
+  ids: readonly string[],
+): Promise<boolean | 'lost' | undefined> {
   const operatorId = userSession.operatorId ?? '0';
-  return showSheet<boolean>((close) => (
+  return showSheet<boolean | 'lost'>((close) => (
     <MailMenuSheet<MoveTarget>
       entries={moveMenuEntries(source).map((entry) => ({ key: entry.target, label: entry.label }))}
       onCancel={() => close(false)}
@@ -73,7 +78,12 @@ export function showMoveMenu(source: number | null, ids: readonly string[]): Pro
           box = await pickMoveBox(target);
           if (box === undefined) return;
         }
-        close(await requestSucceeded(moveMails(moveBody(target, source, ids, operatorId, box))));
+        close(
+          await moveMails(moveBody(target, source, ids, operatorId, box)).then(
+            () => true,
+            (error: unknown) => (outcomeUnknown(error) ? 'lost' : false),
+          ),
+        );
       }}
     />
   ));
@@ -93,12 +103,14 @@ export async function postMarks(ids: readonly string[], type: MarkType): Promise
 
 /**
  * The mark menu: closes at the tap, then posts. Answers the mark only once the service reports
- * changed mails, with its toast.
+ * changed mails (or `look` finds them marked after a lost answer), with its toast.
  */
 export async function showMarkMenu(
   state: MarkMenuState,
   targets: readonly MailMarkTarget[],
   offerSpam = true,
+  /** Reads the marks again after a lost answer: whether the mails carry the mark. */
+  look?: (type: MarkType) => Promise<boolean>,
 ): Promise<MarkOutcome | undefined> {
   const entries = markMenuEntries(state, offerSpam);
   const kind = await showSheet<(typeof entries)[number]['kind']>((close) => (
@@ -116,13 +128,14 @@ export async function showMarkMenu(
     return done ? { spam: true } : undefined;
   }
   const type = markTypeOf(kind, state);
-  if (
-    !(await postMarks(
-      targets.map((target) => target.id),
-      type,
-    ))
-  )
-    return undefined;
+  const ids = targets.map((target) => target.id);
+  if (look) {
+    // A lost answer: the list is read again and shows what the service holds before any retry.
+    const send = async () => {
+      if ((await postMark(ids, type, true, true)) === 0) throw new Error('no mail marked');
+    };
+    if ((await sendStoring(send, () => look(type))) === 'failed') return undefined;
+  } else if (!(await postMarks(ids, type))) return undefined;
   const starring = type === MarkType.star || type === MarkType.unstar;
   void showIconToast(translateKey(starring ? 'common.bind_result_success' : 'dialog.mark_success'));
   return { type };

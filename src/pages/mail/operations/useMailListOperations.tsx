@@ -94,6 +94,22 @@ export function useMailListOperations({
     [list],
   );
 
+  /**
+   * The list read again after a mark's answer was lost: whether its rows of `ids` carry `fields`. None
+   * of them on the first page cannot tell, and fails as a look that could not check.
+   */
+  const marksShown = useCallback(
+    async (ids: readonly string[], fields: Partial<MailListItem>) => {
+      await list.reloadAndWait();
+      const wanted = new Set(ids);
+      const shown = list.items.filter((item) => wanted.has(idOf(item)));
+      if (shown.length === 0) throw new Error('no marked mail on the first page');
+      const entries = Object.entries(fields) as [keyof MailListItem, unknown][];
+      return shown.every((item) => entries.every(([key, value]) => item[key] === value));
+    },
+    [list],
+  );
+
   /** The selected mails in the order they were ticked. */
   const selectedMails = useCallback((): MailListItem[] => {
     const byId = new Map(list.items.map((item) => [idOf(item), item]));
@@ -124,10 +140,19 @@ export function useMailListOperations({
           if (!(await resendMails(ids))) return;
           void showIconToast(translateKey('dialog.submitted_sent'));
           break;
-        case 'move':
-          if ((await showMoveMenu(first.boxId, ids)) !== true) return;
+        case 'move': {
+          const moved = await showMoveMenu(first.boxId, ids);
+          if (moved === 'lost') {
+            // The mails may have moved: the list shows what the box holds now, not the rows before.
+            exitSelectionMode();
+            list.reload();
+            latest.current.onChanged?.();
+            return;
+          }
+          if (moved !== true) return;
           void showIconToast(translateKey('common.bind_result_success'));
           break;
+        }
         case 'approval': {
           const pending = latest.current.approvalChoice === 2 ? [] : pendingApproval(mails);
           if (pending.length === 0) {
@@ -145,7 +170,9 @@ export function useMailListOperations({
           return;
         }
         case 'label': {
-          const outcome = await showMarkMenu(markMenuState(mails), mails.map(markTargetOf));
+          const outcome = await showMarkMenu(markMenuState(mails), mails.map(markTargetOf), true, (type) =>
+            marksShown(ids, markedFields(type)),
+          );
           if (outcome === undefined) return;
           if ('spam' in outcome) removeRows(ids);
           else changeRows(ids, markedFields(outcome.type));
@@ -156,7 +183,7 @@ export function useMailListOperations({
       removeRows(ids);
       exitSelectionMode();
     },
-    [selectedMails, removeRows, changeRows, exitSelectionMode],
+    [selectedMails, removeRows, changeRows, exitSelectionMode, marksShown, list],
   );
 
   const bottomBar = (() => {
