@@ -277,17 +277,23 @@ describe('rights and failures', () => {
     await signIn('zh');
     const t = texts.zh;
     await select([inbox(0), inbox(1)]);
+    // A lost answer (HTTP 500) reads the list again: the rows show the marks the service holds.
+    await control('fail-next', { path: 'emails/mark', code: 500 });
+    await bar().getByRole('button', { name: t.label }).click();
+    await sheet().getByRole('menuitem', { name: t.read }).click();
+    await toast('核对完成：未保存，可再次发送').waitFor();
+    await bar().waitFor({ state: 'detached' });
+    expect(await row(inbox(0)).getAttribute('class')).toMatch(/unread/);
+    await select([inbox(0), inbox(1)]);
     // Code 100 ends the session (the login page follows); the component tests cover it.
-    for (const failure of [{ code: 500 }, { code: -1, errMsg: '标记失败了' }]) {
-      await control('fail-next', { path: 'emails/mark', ...failure });
-      await bar().getByRole('button', { name: t.label }).click();
-      await sheet().getByRole('menuitem', { name: t.read }).click();
-      if (failure.errMsg) await toast(failure.errMsg).waitFor();
-      await expect.poll(async () => (await logged('emails/mark')).length).toBeGreaterThan(0);
-      await bar().waitFor();
-      expect(await page().getByText(t.marked, { exact: true }).count()).toBe(0);
-      expect(await row(inbox(0)).getAttribute('class')).toMatch(/unread/);
-    }
+    await control('fail-next', { path: 'emails/mark', code: -1, errMsg: '标记失败了' });
+    await bar().getByRole('button', { name: t.label }).click();
+    await sheet().getByRole('menuitem', { name: t.read }).click();
+    await toast('标记失败了').waitFor();
+    await expect.poll(async () => (await logged('emails/mark')).length).toBe(2);
+    await bar().waitFor();
+    expect(await page().getByText(t.marked, { exact: true }).count()).toBe(0);
+    expect(await row(inbox(0)).getAttribute('class')).toMatch(/unread/);
     await control('mail', { markCount: 0 });
     await bar().getByRole('button', { name: t.label }).click();
     await sheet().getByRole('menuitem', { name: t.read }).click();

@@ -100,6 +100,8 @@ export function useMailListOperations({
    */
   const marksShown = useCallback(
     async (ids: readonly string[], fields: Partial<MailListItem>) => {
+      // The reload empties the selection, so its mode ends too.
+      exitSelectionMode();
       await list.reloadAndWait();
       const wanted = new Set(ids);
       const shown = list.items.filter((item) => wanted.has(idOf(item)));
@@ -107,7 +109,7 @@ export function useMailListOperations({
       const entries = Object.entries(fields) as [keyof MailListItem, unknown][];
       return shown.every((item) => entries.every(([key, value]) => item[key] === value));
     },
-    [list],
+    [list, exitSelectionMode],
   );
 
   /** The selected mails in the order they were ticked. */
