@@ -62,6 +62,8 @@ const state = {
   inserted: undefined as string[] | undefined,
 };
 
+type DownloadArgs = Parameters<typeof fetchFileToDownloads> extends [unknown, ...infer Rest] ? Rest : never;
+
 /** The cloud disk's download queue as the home page feeds it, over the real downloader. */
 function startDownloads(keys: string[]) {
   const tasks = state.downloads;
@@ -406,7 +408,7 @@ Object.assign(window, {
     },
     showOverlayAt: (fraction: number) => showProgressOverlay(fraction, `${Math.round(fraction * 100)}%`),
     showDownloadProgress,
-    fetchFileToDownloads,
+    fetchFileToDownloads: (...args: DownloadArgs) => fetchFileToDownloads(appNavigator(), ...args),
     storedSize: async (path: string) => (await appFiles().readFile(path))?.size,
     startDownloads,
     showRows,

@@ -21,9 +21,6 @@ export const appNavigatorReaders = [
   'ui/feedback/loadingOverlay.ts',
   'ui/filters/dropDownMenuAreaModel.ts',
   'ui/workbench/WorkbenchOperatorChoice.ts',
-  // The file viewer and the settings prompt, reached from the download chain.
-  'ui/files/openFiles.ts',
-  'ui/files/permissionFlows.ts',
 ];
 
 const readsStack = new Set(['appNavigator', 'setAppNavigator']);

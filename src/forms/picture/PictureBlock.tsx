@@ -58,7 +58,8 @@ export async function openPictureDeleteSheet(
 }
 
 function PictureTile({ picture, onLongPress }: { picture: DocumentPicture; onLongPress: () => void }) {
-  const press = useLongPress({ onTap: () => void openDocumentPicture(picture), onLongPress });
+  const navigator = useNavigator();
+  const press = useLongPress({ onTap: () => void openDocumentPicture(navigator, picture), onLongPress });
   return (
     <button type="button" className={`${styles.box} ${styles.filled}`} aria-label={picture.name} {...press}>
       {isPictureAddress(picture.url) && <img className={styles.image} src={picture.url} alt="" />}

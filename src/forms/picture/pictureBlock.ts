@@ -1,3 +1,4 @@
+import type { Navigator } from '@/core/navigator';
 import { fileSuffix, plainBaseName } from '@/models/fileNames';
 import { isJsonMap } from '@/models/json';
 import { asText } from '@/forms/customColumn';
@@ -128,8 +129,12 @@ export function deleteDocumentPicture(block: PictureBlockState, picture: Documen
 }
 
 /** Opens a picture: its address up to the first "&", stored under its file code (else its name). */
-export function openDocumentPicture(picture: DocumentPicture): Promise<string | undefined> {
+export function openDocumentPicture(
+  navigator: Navigator | null,
+  picture: DocumentPicture,
+): Promise<string | undefined> {
   return openAttachmentEntry(
+    navigator,
     { fileCode: picture.fileCode, fileName: picture.name, url: picture.url, id: picture.id },
     'productAppendix',
     { url: picture.url.split('&')[0] ?? '', name: picture.fileCode || picture.name },

@@ -42,7 +42,7 @@ export async function startCardScan(context: Navigator): Promise<void> {
       buttons: ['album', 'file'],
     };
     // Without a camera there is nothing to allow: the page offers the capture input and the pickers.
-    if (appCamera().available() && !(await requestPermissionWithPrompt(PermissionKind.camera, context)))
+    if (appCamera().available() && !(await requestPermissionWithPrompt(context, PermissionKind.camera)))
       return;
     await context.pushNamed(scanPageRoute, { mode });
   } catch (error) {

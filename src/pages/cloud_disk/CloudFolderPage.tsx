@@ -128,7 +128,7 @@ export function CloudFolderPage({ folder, fromSearch }: CloudFolderPageProps) {
   /** A row's tap: a file previews, a folder is walked into on this page. */
   const openCloudEntry = (entry: CloudFile) => {
     if (entry.dataType !== 1) {
-      openCloudFile(owner.current, entry, space);
+      openCloudFile(navigator, owner.current, entry, space);
       return;
     }
     // A folder without an id changes nothing: its parent's rows would show under its path.

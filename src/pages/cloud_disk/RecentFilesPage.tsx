@@ -71,7 +71,7 @@ export function RecentFilesPage({ folder }: { folder: CloudFile }) {
       return;
     }
     const copyFolder = `cloud_${(entry.id ?? '0').replace(/[^\d-]/g, '')}`;
-    void fetchFileToDownloads(owner.current, entry.name ?? '', copyFolder, entry.url ?? '');
+    void fetchFileToDownloads(navigator, owner.current, entry.name ?? '', copyFolder, entry.url ?? '');
   };
 
   const handlers = useStableHandlers({

@@ -108,7 +108,7 @@ export function SharePage({ side, folder, direct }: SharePageProps) {
         return;
       }
       const copyFolder = `cloud_${(entry.id ?? '0').replace(/[^\d-]/g, '')}`;
-      void fetchFileToDownloads(owner.current, entry.name ?? '', copyFolder, entry.url ?? '');
+      void fetchFileToDownloads(navigator, owner.current, entry.name ?? '', copyFolder, entry.url ?? '');
       return;
     }
     if (entry.id === undefined || entry.id === '') {

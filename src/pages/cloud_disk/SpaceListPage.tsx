@@ -171,7 +171,7 @@ function SpaceList({ space, active }: { space: Space; active: boolean }) {
 
   const handlers = useStableHandlers({
     onTap: (entry) => {
-      if (entry.dataType !== 1) openCloudFile(owner.current, entry, space);
+      if (entry.dataType !== 1) openCloudFile(navigator, owner.current, entry, space);
       else void openFolder(entry);
     },
     onLongPress: () => {

@@ -20,7 +20,9 @@ export function ReportFilePage() {
   const [args] = useState(() => reportFileArgsOf(routeArgs));
   const navigator = useNavigator();
   const [, setRevision] = useState(0);
-  const [download] = useState(() => new ReportDownload(args, () => setRevision((count) => count + 1)));
+  const [download] = useState(
+    () => new ReportDownload(navigator, args, () => setRevision((count) => count + 1)),
+  );
 
   useEffect(() => {
     console.debug(`report page opened at ${Math.floor(Date.now() / 1000)}`);

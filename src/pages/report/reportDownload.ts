@@ -1,4 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
+import type { Navigator } from '@/core/navigator';
 import { CancelHandle, RequestError } from '@/net';
 import { appFiles } from '@/platform/files';
 import { fileHandOver } from '@/platform/fileHandOver';
@@ -28,6 +29,7 @@ export class ReportDownload {
   private closed = false;
 
   constructor(
+    private readonly navigator: Navigator | null,
     private readonly args: ReportFileArgs,
     private readonly changed: () => void,
   ) {}
@@ -77,6 +79,7 @@ export class ReportDownload {
     this.busy = true;
     try {
       return await fetchFileToDownloads(
+        this.navigator,
         this.transfer,
         reportFileName(file.fileName),
         reportFolder(this.args.template),
@@ -119,7 +122,7 @@ export class ReportDownload {
   /** The PDF in the app's viewer (or the browser's, where it has none). */
   async openElsewhere(): Promise<void> {
     const path = this.ready && !this.busy ? await this.downloadReport() : undefined;
-    if (path) await openLocalFile(path);
+    if (path) await openLocalFile(this.navigator, path);
   }
 
   /** The page has gone: its request and its transfer stop, and the busy box goes with it. */

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useNavigator } from '@/core/pageContext';
 import { translateKey } from '@/core/i18n/translateKey';
 import { appCamera, type CameraSession } from '@/platform/camera';
 import { filePicker } from '@/platform/filePicker';
@@ -28,6 +29,7 @@ export type CodeScannerViewProps = {
  * view leaves. The camera is asked for on the first show, and a refusal offers the settings.
  */
 export function CodeScannerView({ onCode }: CodeScannerViewProps) {
+  const navigator = useNavigator();
   const video = useRef<HTMLVideoElement>(null);
   const session = useRef<CameraSession | null>(null);
   const [gate] = useState(createFirstCodeGate);
@@ -60,7 +62,7 @@ export function CodeScannerView({ onCode }: CodeScannerViewProps) {
       if (live) timer = setTimeout(() => void loop(), scanIntervalMs);
     };
     void (async () => {
-      if (!(await requestPermissionWithPrompt(PermissionKind.camera))) {
+      if (!(await requestPermissionWithPrompt(navigator, PermissionKind.camera))) {
         if (live) setRefused(true);
         return;
       }

@@ -111,7 +111,7 @@ export function AttachmentUploadBlock({
             <AttachmentEntryRow
               key={`${entry.fileCode ?? ''}-${index}`}
               entry={entry}
-              onOpen={() => void openAttachmentEntry(entry, 'appendix')}
+              onOpen={() => void openAttachmentEntry(navigator, entry, 'appendix')}
               onDelete={() => void remove(entry)}
             />
           ))

@@ -155,7 +155,7 @@ export function DocumentAttachmentTab({
   const open = (row: DocumentAttachmentRow) => {
     const { name, url, id } = readAttachmentRow(row);
     const record = fillAttachmentRecord({}, name, 'commonAppendix', url, id);
-    void downloadAndOpenFile(attachmentOpenRequest(record));
+    void downloadAndOpenFile(navigator, attachmentOpenRequest(record));
   };
 
   const deleteAction = (row: DocumentAttachmentRow): SwipeCellAction[] => [

@@ -148,7 +148,7 @@ export function FollowUpAttachmentBlock({
             key={entry.id ?? index}
             entry={entry}
             tall
-            onOpen={() => void openAttachmentEntry(entry, 'appendix')}
+            onOpen={() => void openAttachmentEntry(navigator, entry, 'appendix')}
             onDelete={mayDelete ? () => void remove(entry) : undefined}
           />
         ))

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useNavigator } from '@/core/pageContext';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { UploadTaskModel } from '@/net/uploadTask';
 import { assetUrl } from '@/ui/assets';
@@ -34,6 +35,7 @@ const targetOf = (task: UploadTaskModel) => {
 
 /** One upload of the transfer list; it follows its task live and redraws alone. */
 export function UploadTaskRow({ task, group, operations, onChanged }: UploadTaskRowProps) {
+  const navigator = useNavigator();
   const [progress, setProgress] = useState(task.progress);
   const [targetText, setTargetText] = useState(targetOf(task));
   const [failureText, setFailureText] = useState(task.failReason || '--');
@@ -60,7 +62,7 @@ export function UploadTaskRow({ task, group, operations, onChanged }: UploadTask
   const open = async (line: string) => {
     console.debug(line);
     const path = await operations.localPath(task);
-    if (path) await openLocalFile(path);
+    if (path) await openLocalFile(navigator, path);
   };
   const act = (run: () => void) => (event: { stopPropagation(): void }) => {
     event.stopPropagation();

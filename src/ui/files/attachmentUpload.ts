@@ -1,4 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
+import type { Navigator } from '@/core/navigator';
 import {
   type AttachmentFile,
   attachmentOpenRequest,
@@ -60,13 +61,14 @@ export function releaseUploadHandle(holder: UploadHandleHolder, line: string): v
 
 /** Opens a block entry: the storage key (or the name) as the stored name under the tag's folder. */
 export function openAttachmentEntry(
+  navigator: Navigator | null,
   entry: AttachmentFile,
   tag: AttachmentTag,
   { url = entry.url ?? '', name = entry.fileCode ?? '' }: { url?: string; name?: string } = {},
 ): Promise<string | undefined> {
   console.debug('点击查看附件');
   const record = fillAttachmentRecord({}, name, tag, url, entry.id);
-  return downloadAndOpenFile(attachmentOpenRequest(record));
+  return downloadAndOpenFile(navigator, attachmentOpenRequest(record));
 }
 
 /**

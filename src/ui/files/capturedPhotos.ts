@@ -88,7 +88,7 @@ async function takeWithCaptureInput(navigator: Navigator | null): Promise<Captur
  */
 export async function openCameraPage(navigator: Navigator | null): Promise<CapturedAsset | undefined> {
   if (!appCamera().available()) return takeWithCaptureInput(navigator);
-  if (!(await requestPermissionWithPrompt(PermissionKind.camera, navigator))) return undefined;
+  if (!(await requestPermissionWithPrompt(navigator, PermissionKind.camera))) return undefined;
   return takePhotoForUpload(navigator);
 }
 

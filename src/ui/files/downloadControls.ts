@@ -1,3 +1,4 @@
+import type { Navigator } from '@/core/navigator';
 import { backgroundDownloader } from '@/platform/downloader';
 import { appFiles } from '@/platform/files';
 import {
@@ -18,20 +19,21 @@ export function pauseAllDownloads(): boolean {
 }
 
 /** Recovery after an interruption: every task restarts, resumes, or stays when its file is here. */
-export async function resumeAllDownloads(): Promise<boolean> {
+export async function resumeAllDownloads(navigator: Navigator | null): Promise<boolean> {
   for (const task of [...downloadQueue.tasks]) {
     if (task.status === 'complete') {
-      if (!task.savedPath || !(await appFiles().fileExists(task.savedPath))) await restartDownload(task);
-    } else if (task.status === 'paused') resumeDownload(task);
-    else await restartDownload(task);
+      if (!task.savedPath || !(await appFiles().fileExists(task.savedPath)))
+        await restartDownload(navigator, task);
+    } else if (task.status === 'paused') resumeDownload(navigator, task);
+    else await restartDownload(navigator, task);
   }
   return true;
 }
 
 /** Goes on with a paused download; one without a task id starts again. */
-export function resumeDownload(task: DownloadTask): boolean {
+export function resumeDownload(navigator: Navigator | null, task: DownloadTask): boolean {
   if (task.taskId === '') {
-    void restartDownload(task);
+    void restartDownload(navigator, task);
     return true;
   }
   if (task.status !== 'paused') return false;
@@ -47,7 +49,7 @@ export function pauseDownload(task: DownloadTask): boolean {
 }
 
 /** A download row's state button. */
-export function toggleDownload(task: DownloadTask): boolean {
+export function toggleDownload(navigator: Navigator | null, task: DownloadTask): boolean {
   switch (task.status) {
     case 'enqueued':
     case 'running':
@@ -55,9 +57,9 @@ export function toggleDownload(task: DownloadTask): boolean {
     case 'complete':
       return true;
     case 'paused':
-      return resumeDownload(task);
+      return resumeDownload(navigator, task);
     default:
-      void restartDownload(task);
+      void restartDownload(navigator, task);
       return false;
   }
 }
@@ -94,15 +96,15 @@ export function clearCompletedDownloads(): boolean {
   return true;
 }
 
-export function retryFailedDownloads(): boolean {
-  for (const task of downloadTasksToRetry(downloadQueue.tasks)) void restartDownload(task);
+export function retryFailedDownloads(navigator: Navigator | null): boolean {
+  for (const task of downloadTasksToRetry(downloadQueue.tasks)) void restartDownload(navigator, task);
   return true;
 }
 
-export function continueAllDownloads(): boolean {
+export function continueAllDownloads(navigator: Navigator | null): boolean {
   for (const task of activeDownloadTasks(downloadQueue.tasks)) {
-    if (task.status === 'paused') resumeDownload(task);
-    else void restartDownload(task);
+    if (task.status === 'paused') resumeDownload(navigator, task);
+    else void restartDownload(navigator, task);
   }
   return true;
 }

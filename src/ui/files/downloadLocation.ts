@@ -1,4 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
+import type { Navigator } from '@/core/navigator';
 import { plainRelativeFolder } from '@/models/fileNames';
 import { appFiles } from '@/platform/files';
 import { requestStoragePermission } from '@/ui/files/permissionFlows';
@@ -15,8 +16,8 @@ export async function downloadBaseDirectory(): Promise<string> {
   return base;
 }
 
-async function requireStorage(): Promise<void> {
-  if (!(await requestStoragePermission()))
+async function requireStorage(navigator: Navigator | null): Promise<void> {
+  if (!(await requestStoragePermission(navigator)))
     throw new StoragePermissionError(translateKey('dialog.no_access_permission'));
 }
 
@@ -24,8 +25,11 @@ async function requireStorage(): Promise<void> {
  * Makes base + "/" + folder with its parents ("download/17/appendix"); answers its path, or nothing
  * when it cannot be made. Each segment is made plain, so no folder lies outside the base.
  */
-export async function ensureDownloadFolder(folder: string): Promise<string | undefined> {
-  await requireStorage();
+export async function ensureDownloadFolder(
+  navigator: Navigator | null,
+  folder: string,
+): Promise<string | undefined> {
+  await requireStorage(navigator);
   const path = `${await downloadBaseDirectory()}/${plainRelativeFolder(folder)}`;
   try {
     await appFiles().createDirectory(path);
@@ -37,8 +41,11 @@ export async function ensureDownloadFolder(folder: string): Promise<string | und
 }
 
 /** base + "/download/" + path when a file (not a folder) is there. */
-export async function findDownloadedFile(relativePath: string): Promise<string | undefined> {
-  await requireStorage();
+export async function findDownloadedFile(
+  navigator: Navigator | null,
+  relativePath: string,
+): Promise<string | undefined> {
+  await requireStorage(navigator);
   const relative = plainRelativeFolder(relativePath);
   if (relative === '') return undefined;
   const path = `${await downloadBaseDirectory()}/download/${relative}`;

@@ -90,8 +90,8 @@ afterEach(() => setBackgroundDownloader(null));
 
 describe('the download list', () => {
   it('keys each download by its file id: two files of one name get two paths, the same file one task', async () => {
-    await addDownloadTask(newDownloadTask(file('41'), {}));
-    await addDownloadTask(newDownloadTask(file('42'), {}));
+    await addDownloadTask(null, newDownloadTask(file('41'), {}));
+    await addDownloadTask(null, newDownloadTask(file('42'), {}));
     await settle();
     expect(calls).toEqual([
       'enqueue d1 /external_storage/download/cloud/41/报价单.pdf',
@@ -101,11 +101,11 @@ describe('the download list', () => {
     const first = downloadQueue.tasks[0]!;
     first.status = 'complete';
     await files.appendText(first.savedPath!, 'pdf');
-    expect(await addDownloadTask(newDownloadTask(file('41'), {}))).toBe(false);
+    expect(await addDownloadTask(null, newDownloadTask(file('41'), {}))).toBe(false);
     expect(toasts).toEqual(['“报价单.pdf”已在下载列表中']);
     // Its copy is gone: the old task starts again.
     await files.deleteFile(first.savedPath!);
-    await addDownloadTask(newDownloadTask(file('41'), {}));
+    await addDownloadTask(null, newDownloadTask(file('41'), {}));
     await settle();
     expect(downloadQueue.tasks.map((entry) => entry.file?.id)).toEqual(['41', '42']);
     expect(calls.slice(2)).toEqual([
@@ -116,7 +116,7 @@ describe('the download list', () => {
 
   it('fetches only the file host: another scheme fails the task with its reason and starts nothing', async () => {
     const bad = newDownloadTask({ ...file('43'), url: 'javascript:alert(1)' }, {});
-    await addDownloadTask(bad);
+    await addDownloadTask(null, bad);
     await settle();
     expect(calls).toEqual([]);
     expect(bad.status).toBe('failed');
@@ -164,7 +164,7 @@ describe('the download list', () => {
   ] as const)('the state button of a %s download answers %s and calls %s', async (status, answer, call) => {
     const one = task('x', status);
     DownloadListModel.setState({ tasks: [one] });
-    expect(toggleDownload(one)).toBe(answer);
+    expect(toggleDownload(null, one)).toBe(answer);
     await settle();
     expect(calls[0]).toBe(call);
   });
@@ -173,7 +173,7 @@ describe('the download list', () => {
     const paused = task('1', 'paused');
     const queued = task('2', 'enqueued');
     DownloadListModel.setState({ tasks: [paused, queued, task('3', 'complete')] });
-    continueAllDownloads();
+    continueAllDownloads(null);
     await vi.waitFor(() =>
       expect(calls).toContain('enqueue d1 /external_storage/download/cloud/2/报价单.pdf'),
     );

@@ -1,4 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
+import type { Navigator } from '@/core/navigator';
 import { asJsonMap, isJsonMap, type JsonMap } from '@/models/json';
 import { absoluteFileUrl } from '@/net/fileUrl';
 import { isFileAddress } from '@/net/serviceAddress';
@@ -143,11 +144,11 @@ function failTask(task: DownloadTask, reason: string): void {
 }
 
 /** Starts the download of a task's file into its own folder; false when it cannot start. */
-export async function startDownload(task: DownloadTask): Promise<boolean> {
+export async function startDownload(navigator: Navigator | null, task: DownloadTask): Promise<boolean> {
   task.status = 'undefined';
   let folder: string | undefined;
   try {
-    folder = await ensureDownloadFolder(taskFolder(task));
+    folder = await ensureDownloadFolder(navigator, taskFolder(task));
   } catch (error) {
     void showToast(translateKey('dialog.no_read_write_permission'));
     failTask(task, failText('dialog.no_read_write_permission'));
@@ -191,7 +192,7 @@ export async function startDownload(task: DownloadTask): Promise<boolean> {
  * Adds the download of a cloud file. A file of the same id whose copy is here is refused with a
  * notice; one whose copy is gone starts again; otherwise the task joins the list and starts.
  */
-export async function addDownloadTask(task: DownloadTask): Promise<boolean> {
+export async function addDownloadTask(navigator: Navigator | null, task: DownloadTask): Promise<boolean> {
   const found = downloadQueue.tasks.find(
     (entry) => entry.file?.id !== undefined && entry.file.id === task.file?.id,
   );
@@ -200,11 +201,11 @@ export async function addDownloadTask(task: DownloadTask): Promise<boolean> {
       void showNoticeToast(translateKey('dialog.sth_task_already_exists', [task.file?.name ?? '']));
       return false;
     }
-    if (!unfinished.has(found.status)) void restartDownload(found);
+    if (!unfinished.has(found.status)) void restartDownload(navigator, found);
     return saveDownloadTasks();
   }
   setTasks([...downloadQueue.tasks, task]);
-  void startDownload(task).then(notify);
+  void startDownload(navigator, task).then(notify);
   return saveDownloadTasks();
 }
 
@@ -246,7 +247,7 @@ const statusNames = ['undefined', 'enqueued', 'running', 'complete', 'failed', '
 const statusOf = (code: number) => statusNames[code] ?? 'undefined';
 
 /** Starts a task again from the start; false without a task id and a file id, or outside the list. */
-export async function restartDownload(task: DownloadTask): Promise<boolean> {
+export async function restartDownload(navigator: Navigator | null, task: DownloadTask): Promise<boolean> {
   if (!downloadQueue.tasks.includes(task)) return false;
   if (task.taskId === '' && task.file?.id === undefined) return false;
   const old = task.taskId;
@@ -256,7 +257,7 @@ export async function restartDownload(task: DownloadTask): Promise<boolean> {
       .catch(() => undefined);
   task.taskId = '';
   task.progress = 0;
-  await startDownload(task);
+  await startDownload(navigator, task);
   notify();
   return true;
 }

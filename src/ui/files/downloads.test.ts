@@ -33,16 +33,19 @@ const record = (event: { request: Request }) => {
   if (event.request.url.includes('/velmo-cos/')) downloads.push(event.request.url);
 };
 
+// The page the downloads start from; the busy box registers on it as the app's stack.
+const navigator = {
+  pushNamed: async (name: string, args: unknown) => void opened.push({ name, args }),
+  registerOverlay: () => () => undefined,
+} as unknown as Navigator;
+
 beforeEach(() => {
   files = createMemoryFiles();
   setAppFiles(files);
   downloads = [];
   opened = [];
   server.events.on('request:start', record);
-  setAppNavigator({
-    pushNamed: async (name: string, args: unknown) => void opened.push({ name, args }),
-    registerOverlay: () => () => undefined,
-  } as unknown as Navigator);
+  setAppNavigator(navigator);
   vi.mocked(showToast).mockClear();
 });
 afterEach(() => {
@@ -86,7 +89,7 @@ describe('where a download goes', () => {
 
 describe('downloadAndOpenFile', () => {
   it('downloads once without the app token, opens the viewer, then opens with no request', async () => {
-    const path = await downloadAndOpenFile(attachmentOpenRequest(aRecord()));
+    const path = await downloadAndOpenFile(navigator, attachmentOpenRequest(aRecord()));
     expect(path).toBe(`/external_storage/download/${pdfKey}`);
     expect((await files.readFile(path!))?.size).toBe(89248);
     expect(files.paths()).toEqual([path]);
@@ -94,7 +97,7 @@ describe('downloadAndOpenFile', () => {
     expect(opened).toEqual([{ name: '/file/viewer', args: { path } }]);
     expect(busy()).toBe(false);
 
-    await downloadAndOpenFile(attachmentOpenRequest(aRecord()));
+    await downloadAndOpenFile(navigator, attachmentOpenRequest(aRecord()));
     expect(downloads).toHaveLength(1);
     expect(opened).toHaveLength(2);
   });
@@ -105,7 +108,7 @@ describe('downloadAndOpenFile', () => {
     ['cutShort', '文件打开失败'],
   ])('in mode %s keeps no file and shows %j', async (mode, toast) => {
     setDownloadMode(mode);
-    expect(await downloadAndOpenFile(attachmentOpenRequest(aRecord()))).toBeUndefined();
+    expect(await downloadAndOpenFile(navigator, attachmentOpenRequest(aRecord()))).toBeUndefined();
     expect(files.paths()).toEqual([]);
     expect(busy()).toBe(false);
     expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(toast === null ? [] : [toast]);
@@ -113,7 +116,7 @@ describe('downloadAndOpenFile', () => {
 
     // Nothing partial is taken for the file: the next tap downloads again.
     setDownloadMode('normal');
-    expect(await downloadAndOpenFile(attachmentOpenRequest(aRecord()))).toBeDefined();
+    expect(await downloadAndOpenFile(navigator, attachmentOpenRequest(aRecord()))).toBeDefined();
     expect(downloads).toHaveLength(2);
   });
 
@@ -123,7 +126,7 @@ describe('downloadAndOpenFile', () => {
     ['steps out of it by backslashes', '/velmo-cos/customer/h1\\..\\..\\etc/passwd'],
     ['lies on another host', 'https://evil.example.com/velmo-cos/a.pdf'],
   ])('refuses an address that %s, with its message, and fetches and keeps nothing', async (_, url) => {
-    expect(await downloadAndOpenFile(attachmentOpenRequest(aRecord({ url })))).toBeUndefined();
+    expect(await downloadAndOpenFile(navigator, attachmentOpenRequest(aRecord({ url })))).toBeUndefined();
     expect(showToast).toHaveBeenCalledWith('下载地址不在允许的范围内，已拒绝下载');
     expect(downloads).toEqual([]);
     expect(files.paths()).toEqual([]);
@@ -132,7 +135,7 @@ describe('downloadAndOpenFile', () => {
 
   it('fails a download answered with a web page, with its message, and keeps nothing', async () => {
     server.use(http.get('*/velmo-cos/*', () => HttpResponse.html('<!DOCTYPE html><title>登录</title>')));
-    expect(await downloadAndOpenFile(attachmentOpenRequest(aRecord()))).toBeUndefined();
+    expect(await downloadAndOpenFile(navigator, attachmentOpenRequest(aRecord()))).toBeUndefined();
     expect(showToast).toHaveBeenCalledWith('下载到的是网页而不是文件，下载失败');
     expect(files.paths()).toEqual([]);
     expect(opened).toEqual([]);
@@ -144,7 +147,7 @@ describe('downloadAndOpenFile', () => {
     const stop = overlayStore.subscribe((state) => {
       if (state.overlay?.kind === 'loading') progress.push(state.overlay.progress);
     });
-    expect(await downloadAndOpenFile(attachmentOpenRequest(aRecord()))).toBeDefined();
+    expect(await downloadAndOpenFile(navigator, attachmentOpenRequest(aRecord()))).toBeDefined();
     stop();
     expect(progress.length).toBeGreaterThan(0);
     expect(progress.every((value) => value === undefined)).toBe(true);
@@ -153,8 +156,8 @@ describe('downloadAndOpenFile', () => {
   it('starts one transfer for two quick taps, each with its own request', async () => {
     setDownloadMode('slow');
     const [first, second] = await Promise.all([
-      downloadAndOpenFile(attachmentOpenRequest(aRecord())),
-      downloadAndOpenFile(attachmentOpenRequest(aRecord())),
+      downloadAndOpenFile(navigator, attachmentOpenRequest(aRecord())),
+      downloadAndOpenFile(navigator, attachmentOpenRequest(aRecord())),
     ]);
     expect(downloads).toHaveLength(1);
     expect([first, second].filter(Boolean)).toHaveLength(1);
@@ -164,19 +167,19 @@ describe('downloadAndOpenFile', () => {
   it('ignores a second call on a request that is downloading', async () => {
     const request = attachmentOpenRequest(aRecord());
     request.downloading = true;
-    expect(await downloadAndOpenFile(request)).toBeUndefined();
+    expect(await downloadAndOpenFile(navigator, request)).toBeUndefined();
     expect(downloads).toEqual([]);
   });
 
   it('answers nothing for a record without an address', async () => {
-    expect(await downloadAndOpenFile(attachmentOpenRequest(aRecord({ url: '' })))).toBeUndefined();
+    expect(await downloadAndOpenFile(navigator, attachmentOpenRequest(aRecord({ url: '' })))).toBeUndefined();
   });
 });
 
 describe('fetchFileToDownloads', () => {
   it('clears the owner’s token and opens the file it fetched', async () => {
     const owner: { cancelToken?: AbortController } = {};
-    const path = await fetchFileToDownloads(owner, '报价单(1).pdf', 'CF001', pdfUrl());
+    const path = await fetchFileToDownloads(navigator, owner, '报价单(1).pdf', 'CF001', pdfUrl());
     expect(path).toBe('/external_storage/download/CF001/报价单(1).pdf');
     expect(owner.cancelToken).toBeUndefined();
     expect(opened).toHaveLength(1);
@@ -185,7 +188,7 @@ describe('fetchFileToDownloads', () => {
   it('keeps no file when the owner cancels, and says nothing of the cancel it made', async () => {
     setDownloadMode('slow');
     const owner: { cancelToken?: AbortController } = {};
-    const running = fetchFileToDownloads(owner, 'a.pdf', 'CF002', pdfUrl(), false);
+    const running = fetchFileToDownloads(navigator, owner, 'a.pdf', 'CF002', pdfUrl(), false);
     await vi.waitFor(() => expect(owner.cancelToken).toBeDefined());
     owner.cancelToken?.abort();
     expect(await running).toBeUndefined();
@@ -194,10 +197,10 @@ describe('fetchFileToDownloads', () => {
   });
 
   it('reuses a stored copy, and fetches it again over the copy when forced', async () => {
-    await fetchFileToDownloads({}, 'a.pdf', 'CF003', pdfUrl(), false);
-    await fetchFileToDownloads({}, 'a.pdf', 'CF003', pdfUrl(), false);
+    await fetchFileToDownloads(navigator, {}, 'a.pdf', 'CF003', pdfUrl(), false);
+    await fetchFileToDownloads(navigator, {}, 'a.pdf', 'CF003', pdfUrl(), false);
     expect(downloads).toHaveLength(1);
-    expect(await fetchFileToDownloads({}, 'a.pdf', 'CF003', pdfUrl(), false, true)).toBe(
+    expect(await fetchFileToDownloads(navigator, {}, 'a.pdf', 'CF003', pdfUrl(), false, true)).toBe(
       '/external_storage/download/CF003/a.pdf',
     );
     expect(downloads).toHaveLength(2);

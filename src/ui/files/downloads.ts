@@ -1,4 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
+import type { Navigator } from '@/core/navigator';
 import { plainRelativeFolder, plainSegment } from '@/models/fileNames';
 import type { AttachmentOpenRequest, AttachmentRecord } from '@/models/attachmentFile';
 import { absoluteFileUrl } from '@/net';
@@ -43,6 +44,7 @@ export type DownloadOwner = { cancelToken?: DownloadCancelToken };
  * telling the user why. A download its owner cancelled ends quietly.
  */
 export async function fetchFileToDownloads(
+  navigator: Navigator | null,
   owner: DownloadOwner,
   fileName: string,
   folder: string,
@@ -53,12 +55,12 @@ export async function fetchFileToDownloads(
   const name = plainSegment(fileName, 'file');
   let folderPath: string | undefined;
   try {
-    const found = force ? undefined : await findDownloadedFile(`${folder}/${name}`);
+    const found = force ? undefined : await findDownloadedFile(navigator, `${folder}/${name}`);
     if (found) {
-      if (openAfter) await openLocalFile(found);
+      if (openAfter) await openLocalFile(navigator, found);
       return found;
     }
-    folderPath = await ensureDownloadFolder(`download/${folder}`);
+    folderPath = await ensureDownloadFolder(navigator, `download/${folder}`);
   } catch (error) {
     void showToast(errorText(error));
     return undefined;
@@ -78,7 +80,7 @@ export async function fetchFileToDownloads(
       return undefined;
     }
     dismissLoadingOverlay();
-    if (openAfter) await openLocalFile(path);
+    if (openAfter) await openLocalFile(navigator, path);
     return path;
   } catch (error) {
     debugPrint(`download failed: ${errorText(error)}`);
@@ -112,6 +114,7 @@ export function attachmentDownloadPlace(record: AttachmentRecord): { folder: str
  * after downloading it once. A second tap while it downloads does nothing.
  */
 export async function downloadAndOpenFile(
+  navigator: Navigator | null,
   request: AttachmentOpenRequest,
   openAfter = true,
   cancelToken?: DownloadCancelToken,
@@ -122,12 +125,12 @@ export async function downloadAndOpenFile(
   const { folder, name } = attachmentDownloadPlace(record);
   let folderPath: string | undefined;
   try {
-    const found = await findDownloadedFile(`${folder}/${name}`);
+    const found = await findDownloadedFile(navigator, `${folder}/${name}`);
     if (found) {
-      if (openAfter) await openDownloadedAttachment(request, found);
+      if (openAfter) await openDownloadedAttachment(navigator, request, found);
       return found;
     }
-    folderPath = await ensureDownloadFolder(`download/${folder}`);
+    folderPath = await ensureDownloadFolder(navigator, `download/${folder}`);
   } catch (error) {
     void showToast(errorText(error));
     return undefined;
@@ -151,7 +154,7 @@ export async function downloadAndOpenFile(
     request.downloading = false;
     dismissLoadingOverlay();
     if (!done) return undefined;
-    if (openAfter) await openDownloadedAttachment(request, path);
+    if (openAfter) await openDownloadedAttachment(navigator, request, path);
     return path;
   } catch (error) {
     debugPrint(`download failed: ${errorText(error)}`);

@@ -1,4 +1,3 @@
-import { setAppNavigator } from '@/core/appNavigator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '@/core/navigator';
 import { attachmentOpenRequest } from '@/models/attachmentFile';
@@ -17,11 +16,11 @@ vi.mock('@/ui/feedback/toast', async (original) => ({
 
 let pushed: unknown[];
 let files: AppFiles;
+const navigator = {
+  pushNamed: async (name: string, args: unknown) => void pushed.push({ name, args }),
+} as unknown as Navigator;
 beforeEach(async () => {
   pushed = [];
-  setAppNavigator({
-    pushNamed: async (name: string, args: unknown) => void pushed.push({ name, args }),
-  } as unknown as Navigator);
   files = createMemoryFiles();
   setAppFiles(files);
   setFileHandOver(createMemoryFileHandOver());
@@ -29,7 +28,6 @@ beforeEach(async () => {
   vi.mocked(showToast).mockClear();
 });
 afterEach(() => {
-  setAppNavigator(null);
   setFileHandOver(null);
 });
 
@@ -52,9 +50,9 @@ describe('opening files', () => {
   it('shows a picture in the viewer and hands a page of HTML to the download', async () => {
     await store('/d/p.png');
     await store('/d/page.html');
-    expect(await openLocalFile('/d/p.png')).toBe(true);
+    expect(await openLocalFile(navigator, '/d/p.png')).toBe(true);
     expect(pushed).toEqual([{ name: '/file/viewer', args: { path: '/d/p.png' } }]);
-    expect(await openLocalFile('/d/page.html')).toBe(true);
+    expect(await openLocalFile(navigator, '/d/page.html')).toBe(true);
     expect(pushed).toHaveLength(1);
     expect(
       (fileHandOver() as ReturnType<typeof createMemoryFileHandOver>).saved.map((file) => file.name),
@@ -87,9 +85,10 @@ describe('opening files', () => {
     await store('/d/a.docx');
     arrange();
     const path = _ === 'a deleted file' ? '/d/gone.docx' : '/d/a.docx';
-    expect(await openLocalFile(path)).toBe(false);
+    expect(await openLocalFile(navigator, path)).toBe(false);
     expect(
       await openDownloadedAttachment(
+        navigator,
         attachmentOpenRequest({ name: '', url: '', tag: '', createdAt: 0 }),
         path,
       ),

@@ -1,5 +1,5 @@
-import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
+import type { Navigator } from '@/core/navigator';
 import type { AttachmentOpenRequest } from '@/models/attachmentFile';
 import { appFiles } from '@/platform/files';
 import { fileHandOver } from '@/platform/fileHandOver';
@@ -15,7 +15,10 @@ const result = (outcome: FileOpenOutcome, message = ''): FileOpenResult => ({ ou
  * The file opener: pictures, video, audio, text and PDF show in the app's viewer; every other type
  * goes to the browser's download.
  */
-export async function openFileWithPlatform(path: string): Promise<FileOpenResult> {
+export async function openFileWithPlatform(
+  navigator: Navigator | null,
+  path: string,
+): Promise<FileOpenResult> {
   let file: File | null;
   try {
     file = await appFiles().readFile(path);
@@ -27,7 +30,6 @@ export async function openFileWithPlatform(path: string): Promise<FileOpenResult
   }
   if (!file) return result('fileNotFound');
   const kind = viewerKindOf(file.name);
-  const navigator = appNavigator();
   if (kind && navigator) {
     void navigator.pushNamed('/file/viewer', { path });
     return result('done');
@@ -40,8 +42,8 @@ type OpenTexts = {
   openError: 'common.file_open_error' | 'dialog.file_open_error';
 };
 
-async function openWithToasts(path: string, texts: OpenTexts): Promise<boolean> {
-  const { outcome, message } = await openFileWithPlatform(path);
+async function openWithToasts(navigator: Navigator | null, path: string, texts: OpenTexts): Promise<boolean> {
+  const { outcome, message } = await openFileWithPlatform(navigator, path);
   switch (outcome) {
     case 'done':
       return true;
@@ -61,14 +63,24 @@ async function openWithToasts(path: string, texts: OpenTexts): Promise<boolean> 
 }
 
 /** Opens a stored file; every failure ends in one toast and false. */
-export function openLocalFile(path: string): Promise<boolean> {
+export function openLocalFile(navigator: Navigator | null, path: string): Promise<boolean> {
   console.debug(`openFile: ${path}`);
-  return openWithToasts(path, { notFound: 'common.file_not_found', openError: 'common.file_open_error' });
+  return openWithToasts(navigator, path, {
+    notFound: 'common.file_not_found',
+    openError: 'common.file_open_error',
+  });
 }
 
 /** Opens a downloaded attachment, with the attachment texts and no log line. */
-export function openDownloadedAttachment(_request: AttachmentOpenRequest, path: string): Promise<boolean> {
-  return openWithToasts(path, { notFound: 'dialog.file_not_found', openError: 'dialog.file_open_error' });
+export function openDownloadedAttachment(
+  navigator: Navigator | null,
+  _request: AttachmentOpenRequest,
+  path: string,
+): Promise<boolean> {
+  return openWithToasts(navigator, path, {
+    notFound: 'dialog.file_not_found',
+    openError: 'dialog.file_open_error',
+  });
 }
 
 /** Hands a downloaded file to the browser's own download, never opening it; false after a toast. */

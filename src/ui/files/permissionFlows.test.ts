@@ -1,4 +1,3 @@
-import { setAppNavigator } from '@/core/appNavigator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '@/core/navigator';
 import { appFiles, createMemoryFiles, setAppFiles } from '@/platform/files';
@@ -19,12 +18,12 @@ vi.mock('@/ui/feedback/showAppDialog', async (original) => ({
 
 const { camera, photos, storage } = PermissionKind;
 
+const navigator = { registerOverlay: () => () => undefined } as unknown as Navigator;
+
 beforeEach(() => {
-  setAppNavigator({ registerOverlay: () => () => undefined } as unknown as Navigator);
   vi.mocked(showAppDialog).mockClear();
 });
 afterEach(() => {
-  setAppNavigator(null);
   setAppPermissions(null);
 });
 
@@ -64,7 +63,7 @@ describe('permission flows', () => {
     ['camera', camera, 'permanentlyDenied', 'limited', false, true],
   ])('%s: %i %s, answered %s, gives %s (prompt: %s)', async (_, kind, status, answer, result, prompt) => {
     const permissions = given(kind, status, answer);
-    expect(await requestPermissionWithPrompt(kind)).toBe(result);
+    expect(await requestPermissionWithPrompt(navigator, kind)).toBe(result);
     expect(prompted()).toHaveLength(prompt ? 1 : 0);
     expect(permissions.requested.length).toBe(status === 'granted' ? 0 : 1);
   });
@@ -75,7 +74,7 @@ describe('permission flows', () => {
   ])('on API level %i a denied storage request asks for %i and speaks of it', async (level, asked, text) => {
     const permissions = given(storage, 'denied', 'permanentlyDenied', level);
     if (level > 32) permissions.status = async () => 'denied';
-    expect(await requestStoragePermission()).toBe(false);
+    expect(await requestStoragePermission(navigator)).toBe(false);
     expect(permissions.requested).toEqual([asked]);
     expect(prompted()).toEqual([text]);
   });
@@ -83,13 +82,15 @@ describe('permission flows', () => {
   it('opens the settings on yes and still answers false', async () => {
     const permissions = given(storage, 'denied', 'permanentlyDenied');
     vi.mocked(showAppDialog).mockResolvedValueOnce('yes');
-    expect(await requestStoragePermission()).toBe(false);
+    expect(await requestStoragePermission(navigator)).toBe(false);
     expect(permissions.settingsOpened).toBe(1);
   });
 
   it('answers false without asking when there is no page to prompt on', async () => {
     const permissions = given(camera, 'denied', 'granted');
-    expect(await requestPermissionWithPrompt(camera, null)).toBe(false);
+    expect(await requestPermissionWithPrompt(null, camera)).toBe(false);
+    expect(permissions.requested).toEqual([]);
+    await expect(ensureDownloadFolder(null, 'download/a')).rejects.toThrow('没有存储权限');
     expect(permissions.requested).toEqual([]);
   });
 });
@@ -98,22 +99,30 @@ describe('the download folder', () => {
   beforeEach(() => setAppFiles(createMemoryFiles()));
 
   it('makes a folder once and finds only files, not folders', async () => {
-    expect(await ensureDownloadFolder('download/17/appendix')).toBe('/external_storage/download/17/appendix');
-    expect(await ensureDownloadFolder('download/17/appendix')).toBe('/external_storage/download/17/appendix');
-    expect(await findDownloadedFile('17/appendix')).toBeUndefined();
+    expect(await ensureDownloadFolder(navigator, 'download/17/appendix')).toBe(
+      '/external_storage/download/17/appendix',
+    );
+    expect(await ensureDownloadFolder(navigator, 'download/17/appendix')).toBe(
+      '/external_storage/download/17/appendix',
+    );
+    expect(await findDownloadedFile(navigator, '17/appendix')).toBeUndefined();
     await appFiles().appendText('/external_storage/download/17/appendix/a.txt', 'x');
-    expect(await findDownloadedFile('17/appendix/a.txt')).toBe(
+    expect(await findDownloadedFile(navigator, '17/appendix/a.txt')).toBe(
       '/external_storage/download/17/appendix/a.txt',
     );
   });
 
   it('keeps an unsafe folder below the base', async () => {
-    expect(await ensureDownloadFolder('download/../../x')).toBe('/external_storage/download/_/_/x');
+    expect(await ensureDownloadFolder(navigator, 'download/../../x')).toBe(
+      '/external_storage/download/_/_/x',
+    );
   });
 
   it('fails with the permission text when storage is refused', async () => {
     given(storage, 'denied', 'denied');
-    await expect(ensureDownloadFolder('download/a')).rejects.toThrow('没有存储权限，请在系统设置中允许');
-    await expect(findDownloadedFile('a/b')).rejects.toThrow('没有存储权限');
+    await expect(ensureDownloadFolder(navigator, 'download/a')).rejects.toThrow(
+      '没有存储权限，请在系统设置中允许',
+    );
+    await expect(findDownloadedFile(navigator, 'a/b')).rejects.toThrow('没有存储权限');
   });
 });

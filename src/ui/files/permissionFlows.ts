@@ -1,4 +1,3 @@
-import { appNavigator } from '@/core/appNavigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { Navigator } from '@/core/navigator';
 import type { TextKey } from '@/models/generated/textKeys';
@@ -76,11 +75,11 @@ const promptText = (word: TextKey) => translateKey('common.goto_setting', [trans
 
 /**
  * Asks for a permission, offering the settings when it was refused for good. Without a context the
- * app's page stack is used; with none, the answer is false and nothing is asked.
+ * answer is false and nothing is asked.
  */
 export async function requestPermissionWithPrompt(
+  context: PromptContext | null,
   permission: PermissionKind,
-  context: PromptContext | null = appNavigator(),
 ): Promise<boolean> {
   if (!context) return false;
   switch (permission) {
@@ -99,6 +98,6 @@ export async function requestPermissionWithPrompt(
   }
 }
 
-export function requestStoragePermission(): Promise<boolean> {
-  return requestPermissionWithPrompt(PermissionKind.storage);
+export function requestStoragePermission(navigator: Navigator | null): Promise<boolean> {
+  return requestPermissionWithPrompt(navigator, PermissionKind.storage);
 }

@@ -1,4 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
+import type { Navigator } from '@/core/navigator';
 import { absoluteFileUrl } from '@/net';
 import { downloadFile } from '@/net/downloadFile';
 import { debugPrint } from '@/net/cos/cosLog';
@@ -52,19 +53,23 @@ export function galleryCopyPlace(address: string): { folder: string; name: strin
 export type ShareState = { cancelToken?: AbortController };
 
 /** Downloads the shown picture once into the download folder and hands it to the share sheet. */
-export async function shareCurrentImage(state: ShareState, pictureUrl: string): Promise<void> {
+export async function shareCurrentImage(
+  navigator: Navigator | null,
+  state: ShareState,
+  pictureUrl: string,
+): Promise<void> {
   const token = new AbortController();
   state.cancelToken = token;
   try {
     const address = absoluteFileUrl(pictureUrl);
     const { folder, name } = galleryCopyPlace(address);
-    const found = await findDownloadedFile(`${folder}/${name}`);
+    const found = await findDownloadedFile(navigator, `${folder}/${name}`);
     const share = async (path: string) => {
       const file = await appFiles().readFile(path);
       if (file) await fileHandOver().shareFile(file);
     };
     if (found) return await share(found);
-    const folderPath = await ensureDownloadFolder(`download/${folder}`);
+    const folderPath = await ensureDownloadFolder(navigator, `download/${folder}`);
     if (!folderPath) return;
     try {
       if (await downloadFile(address, `${folderPath}/${name}`, token)) await share(`${folderPath}/${name}`);

@@ -1,4 +1,4 @@
-import { setAppNavigator } from '@/core/appNavigator';
+import { appNavigator, setAppNavigator } from '@/core/appNavigator';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Navigator } from '@/core/navigator';
 import { ImageGalleryViewer } from '@/ui/html/ImageGalleryViewer';
@@ -153,19 +153,19 @@ describe('sharing the shown picture', () => {
 
   it('downloads a picture once for two shares', async () => {
     const url = `${origin()}/velmo-cos/gallery/a/IMG_0001.jpg`;
-    await shareModule.shareCurrentImage({}, url);
-    await shareModule.shareCurrentImage({}, url);
+    await shareModule.shareCurrentImage(appNavigator(), {}, url);
+    await shareModule.shareCurrentImage(appNavigator(), {}, url);
     expect(gets).toHaveLength(1);
     expect(handOver.shared.map((file) => file.size)).toEqual([3, 3]);
   });
 
   it('keeps two pictures of one name at different addresses apart, and finds a long name again', async () => {
-    await shareModule.shareCurrentImage({}, `${origin()}/velmo-cos/gallery/a/IMG_0001.jpg`);
-    await shareModule.shareCurrentImage({}, `${origin()}/velmo-cos/gallery/b/IMG_0001.jpg`);
+    await shareModule.shareCurrentImage(appNavigator(), {}, `${origin()}/velmo-cos/gallery/a/IMG_0001.jpg`);
+    await shareModule.shareCurrentImage(appNavigator(), {}, `${origin()}/velmo-cos/gallery/b/IMG_0001.jpg`);
     expect(handOver.shared.map((file) => file.size)).toEqual([3, 2]);
     const long = `${origin()}/velmo-cos/gallery/c/${encodeURIComponent('长'.repeat(56))}.jpg`;
-    await shareModule.shareCurrentImage({}, long);
-    await shareModule.shareCurrentImage({}, long);
+    await shareModule.shareCurrentImage(appNavigator(), {}, long);
+    await shareModule.shareCurrentImage(appNavigator(), {}, long);
     expect(gets).toHaveLength(3);
     expect(handOver.shared.at(-1)?.name).toMatch(/^[0-9a-f]{16}\.jpg$/);
   });

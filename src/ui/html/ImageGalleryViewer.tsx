@@ -36,7 +36,7 @@ export function ImageGalleryViewer({
     // A share download still running when the viewer closes is cancelled.
     return () => state.cancelToken?.abort();
   }, []);
-  const share = () => void shareCurrentImage(shareState.current, imageUrls[index] ?? '');
+  const share = () => void shareCurrentImage(navigator, shareState.current, imageUrls[index] ?? '');
   const press = useLongPress({ onLongPress: share, onTap: () => navigator?.pop() });
 
   return (

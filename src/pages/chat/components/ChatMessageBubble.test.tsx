@@ -32,7 +32,7 @@ describe("a visitor's line", () => {
       const launcher = createMemoryLinks();
       setLinks(launcher);
       const logged = vi.spyOn(console, 'debug');
-      await openChatLink(href);
+      await openChatLink(null, href);
       expect(launcher.opened).toEqual([]);
       expect(screen.queryByRole('dialog')).toBeNull();
       expect(logged).not.toHaveBeenCalled();

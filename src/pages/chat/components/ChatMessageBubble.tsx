@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
+import { useNavigator } from '@/core/pageContext';
 import { containsHtmlTag, type ChatMessage } from '@/models/messageTexts';
 import { intFromText } from '@/models/json';
 import { HtmlContentView } from '@/ui/html/HtmlContentView';
@@ -19,7 +20,6 @@ const bubbleStyle = '<style>body{margin:0;font-size:14px;line-height:20px;color:
 
 // A picture tap opens nothing, and what a visitor linked is never written to the console.
 const ignoreImageTap = () => {};
-const onLinkTap = (href: string) => void openChatLink(href);
 
 /**
  * What a visitor or an agent wrote: plain text as text; markup only sanitized, in the hardened
@@ -29,6 +29,8 @@ const onLinkTap = (href: string) => void openChatLink(href);
 export function ChatMessageContent({ content }: { content: string | undefined }) {
   const [height, setHeight] = useState(24);
   const consent = useRemoteContentConsent();
+  const navigator = useNavigator();
+  const onLinkTap = useCallback((href: string) => void openChatLink(navigator, href), [navigator]);
   if (content === undefined || content === '') return <div className={styles.bubble}>--</div>;
   if (!containsHtmlTag(content))
     return (

@@ -1,4 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
+import type { Navigator } from '@/core/navigator';
 import { openExternalLink } from '@/platform/links';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showToast } from '@/ui/feedback/toast';
@@ -12,12 +13,16 @@ const chatDownloads: DownloadOwner = {};
  * at once. The download writes beside the file and keeps it only when every byte came, and files
  * the app must not show (HTML, SVG, scripts) go to the browser's download, never into a page.
  */
-export async function downloadChatFile(fileName: string, address: string): Promise<string | undefined> {
-  return fetchFileToDownloads(chatDownloads, fileName, await chatFileFolder(address), address);
+export async function downloadChatFile(
+  navigator: Navigator | null,
+  fileName: string,
+  address: string,
+): Promise<string | undefined> {
+  return fetchFileToDownloads(navigator, chatDownloads, fileName, await chatFileFolder(address), address);
 }
 
 /** A link tap in a chat message: the host is shown and nothing opens or downloads without a yes. */
-export async function openChatLink(href: string): Promise<void> {
+export async function openChatLink(navigator: Navigator | null, href: string): Promise<void> {
   const plan = planChatLink(href);
   if (plan.kind === 'none') return;
   if (plan.kind === 'refuse') {
@@ -34,6 +39,6 @@ export async function openChatLink(href: string): Promise<void> {
     noText: translateKey('common.cancel'),
   });
   if (answer !== 'yes') return;
-  if (plan.kind === 'download') await downloadChatFile(plan.fileName, plan.address);
+  if (plan.kind === 'download') await downloadChatFile(navigator, plan.fileName, plan.address);
   else if (!openExternalLink(plan.address)) void showToast(translateKey('chat.link_not_allowed'));
 }

@@ -1,4 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
+import type { Navigator } from '@/core/navigator';
 import type { CloudFile } from '@/models/cloudFile';
 import { previewRight } from '@/pages/cloud_disk/logic/cloudActions';
 import { hasRight } from '@/pages/cloud_disk/components/useCloudDisk';
@@ -10,7 +11,12 @@ import { type DownloadOwner, fetchFileToDownloads } from '@/ui/files/downloads';
  * under the file's id, never under a path from its name; opening hands HTML, SVG and XML to the
  * browser's download instead of showing them in the app.
  */
-export function openCloudFile(owner: DownloadOwner, entry: CloudFile, spaceType: number | undefined): void {
+export function openCloudFile(
+  navigator: Navigator | null,
+  owner: DownloadOwner,
+  entry: CloudFile,
+  spaceType: number | undefined,
+): void {
   const right = previewRight(spaceType);
   if (right === undefined) return;
   if (!hasRight(right)) {
@@ -18,5 +24,5 @@ export function openCloudFile(owner: DownloadOwner, entry: CloudFile, spaceType:
     return;
   }
   const folder = `cloud_${(entry.id ?? '0').replace(/[^\d-]/g, '')}`;
-  void fetchFileToDownloads(owner, entry.name ?? '', folder, entry.url ?? '');
+  void fetchFileToDownloads(navigator, owner, entry.name ?? '', folder, entry.url ?? '');
 }

@@ -105,7 +105,7 @@ export function buildRowSlideActions(
       swipe('more', 'common.more', colours.grey, () => showEntrySheet(navigator, tiles, entry, fromSearch)),
     );
   if (has('shareFile')) {
-    actions.push(swipe('share', 'common.share', colours.orange, () => shareCloudFiles([entry])));
+    actions.push(swipe('share', 'common.share', colours.orange, () => shareCloudFiles(navigator, [entry])));
     if (has('mail'))
       actions.push(
         swipe('mail', 'common.write_email', colours.green, () => mailSelectedCloudFiles(navigator, [entry])),

@@ -1,4 +1,4 @@
-import { setAppNavigator } from '@/core/appNavigator';
+import { appNavigator, setAppNavigator } from '@/core/appNavigator';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { cloudEntries, cloudFolderEntries } from '@service/data/cloudFiles';
@@ -250,7 +250,7 @@ describe('downloading', () => {
   it('adds one task per file and one log request with both ids', async () => {
     const files = sampleFiles(1, 2);
     provider.setCurrentLevel(levelOf(files));
-    await expect(downloadCloudFiles(files)).resolves.toBe(true);
+    await expect(downloadCloudFiles(appNavigator(), files)).resolves.toBe(true);
     expect(downloadQueue.tasks.map((task) => task.file?.id)).toEqual(files.map((file) => file.id));
     expect(calls('cloudStorage/file/log/save').map((entry) => JSON.parse(entry.body))).toEqual([
       { ids: `[${files[0]!.id}, ${files[1]!.id}]`, operateType: '下载' },
@@ -259,7 +259,7 @@ describe('downloading', () => {
 
   it('asks for a file when nothing is selected and adds no task', async () => {
     provider.setCurrentLevel(levelOf([]));
-    await expect(downloadCloudFiles([])).resolves.toBe(false);
+    await expect(downloadCloudFiles(appNavigator(), [])).resolves.toBe(false);
     expect(await screen.findByText('请选择文件')).toBeInTheDocument();
     expect(calls('cloudStorage/file/log/save')).toEqual([]);
   });

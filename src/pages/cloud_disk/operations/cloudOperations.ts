@@ -121,7 +121,10 @@ export async function deleteCloudEntries(
 }
 
 /** Hands the selected files to the download list and writes the download log. */
-export async function downloadCloudFiles(selection: readonly CloudFile[]): Promise<boolean> {
+export async function downloadCloudFiles(
+  navigator: Navigator | null,
+  selection: readonly CloudFile[],
+): Promise<boolean> {
   const copy = currentCopy();
   if (!copy) return false;
   if (selection.length === 0) {
@@ -142,7 +145,7 @@ export async function downloadCloudFiles(selection: readonly CloudFile[]): Promi
       },
       levelJson(entry.level ?? copy),
     );
-    await addDownloadTask(task);
+    await addDownloadTask(navigator, task);
   }
   await logCloudFileDownload(selection.map((entry) => entry.id ?? ''));
   return true;
@@ -152,14 +155,24 @@ export async function downloadCloudFiles(selection: readonly CloudFile[]): Promi
 const copyFolder = (entry: CloudFile) => `cloud_${(entry.id ?? '0').replace(/[^\d-]/g, '')}`;
 
 /** Shares files through the share sheet (or the browser's download): a file without address is skipped. */
-export async function shareCloudFiles(files: readonly CloudFile[]): Promise<void> {
+export async function shareCloudFiles(
+  navigator: Navigator | null,
+  files: readonly CloudFile[],
+): Promise<void> {
   const paths: string[] = [];
   for (const file of files) {
     if (!file.url) {
       void showToast(`${file.name ?? ''}${translateKey('dialog.file_download_path_is_empty')}`);
       continue;
     }
-    const path = await fetchFileToDownloads({}, file.name ?? '', copyFolder(file), file.url, false);
+    const path = await fetchFileToDownloads(
+      navigator,
+      {},
+      file.name ?? '',
+      copyFolder(file),
+      file.url,
+      false,
+    );
     if (path) paths.push(path);
   }
   for (const path of paths) {
@@ -168,14 +181,17 @@ export async function shareCloudFiles(files: readonly CloudFile[]): Promise<void
   }
 }
 
-export function shareSelectedCloudFiles(selection: readonly CloudFile[]): boolean {
+export function shareSelectedCloudFiles(
+  navigator: Navigator | null,
+  selection: readonly CloudFile[],
+): boolean {
   if (!provider.state.currentLevel) return false;
   if (selection.length === 0) {
     void showNoticeToast(translateKey('dialog.select_share_file'));
     return false;
   }
   if (provider.state.multiSelect) provider.exitMultiSelect();
-  void shareCloudFiles([...selection]);
+  void shareCloudFiles(navigator, [...selection]);
   return true;
 }
 
@@ -220,7 +236,7 @@ export function runCloudAction(
   switch (action) {
     case 'downloadFile':
     case 'multipleDownloadFile':
-      void downloadCloudFiles(selection);
+      void downloadCloudFiles(navigator, selection);
       return;
     case 'deleteRadio':
     case 'multipleDelete':
@@ -231,7 +247,7 @@ export function runCloudAction(
       void mailSelectedCloudFiles(navigator, selection);
       return;
     case 'multipleShareFile':
-      shareSelectedCloudFiles(selection);
+      shareSelectedCloudFiles(navigator, selection);
       return;
     default:
       console.info('');

@@ -104,7 +104,7 @@ export function SearchResultList({ space, active }: { space: SearchSpace; active
 
   const openSearchEntry = (entry: CloudFile) => {
     if (entry.dataType !== 1) {
-      openCloudFile(owner.current, entry, space);
+      openCloudFile(navigator, owner.current, entry, space);
       return;
     }
     void navigator?.pushNamed('/cloud_disk/folder', { folder: entry, fromSearch: true }).then(() => {

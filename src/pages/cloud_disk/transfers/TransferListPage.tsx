@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
+import type { Navigator } from '@/core/navigator';
+import { useNavigator } from '@/core/pageContext';
 import { useStore } from '@/core/store';
 import { activeUploadTasks } from '@/net/uploadTask';
 import {
@@ -50,25 +52,26 @@ const uploadGroups = {
   removeAllComplete,
 };
 
-const downloadGroups = {
-  retryFailedDownloads,
+const downloadGroups = (navigator: Navigator | null) => ({
+  retryFailedDownloads: () => retryFailedDownloads(navigator),
   deleteFailedDownloads,
   pauseAllDownloads,
-  continueAllDownloads,
+  continueAllDownloads: () => continueAllDownloads(navigator),
   deleteActiveDownloads,
   clearCompletedDownloads,
-};
+});
 
-const downloadOperations: DownloadTaskOperations = {
-  toggle: (task) => void toggleDownload(task),
+const downloadOperations = (navigator: Navigator | null): DownloadTaskOperations => ({
+  toggle: (task) => void toggleDownload(navigator, task),
   remove: (task) => void deleteDownload(task),
   open: (task) => {
-    if (task.savedPath && task.file?.name) void openLocalFile(task.savedPath).catch(() => undefined);
+    if (task.savedPath && task.file?.name)
+      void openLocalFile(navigator, task.savedPath).catch(() => undefined);
   },
-};
+});
 
 /** Asks once after a restore whether to go on with the transfers that were running. */
-async function promptResumeInterruptedTransfers(): Promise<void> {
+async function promptResumeInterruptedTransfers(navigator: Navigator | null): Promise<void> {
   const uploads = UploadListModel.getState().interruptedPending;
   const downloads = DownloadListModel.getState().interruptedPending;
   if (!uploads && !downloads) return;
@@ -83,7 +86,7 @@ async function promptResumeInterruptedTransfers(): Promise<void> {
   });
   if (choice === 'yes') {
     if (uploads) recoverAllTask();
-    if (downloads) void resumeAllDownloads();
+    if (downloads) void resumeAllDownloads(navigator);
     return;
   }
   // The uploads stay paused, as the restore left them.
@@ -92,6 +95,9 @@ async function promptResumeInterruptedTransfers(): Promise<void> {
 
 /** The cloud disk's transfers: the upload and the download list as two tabs, with their notices. */
 export function TransferListPage() {
+  const navigator = useNavigator();
+  const [operations] = useState(() => downloadOperations(navigator));
+  const [groups] = useState(() => downloadGroups(navigator));
   const uploads = useStore(UploadListModel, (state) => state.entries);
   const downloads = useStore(DownloadListModel, (state) => state.tasks);
   const activeUploads = activeUploadTasks({ tasks: uploads }).length;
@@ -107,11 +113,11 @@ export function TransferListPage() {
   useEffect(() => {
     mounted.current = true;
     forgetEndedUploadBatches(UploadListModel.getState().entries);
-    void promptResumeInterruptedTransfers();
+    void promptResumeInterruptedTransfers(navigator);
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [navigator]);
 
   const showTransferResult = useCallback((upload: boolean) => {
     const text = upload
@@ -188,7 +194,7 @@ export function TransferListPage() {
           role="tabpanel"
           aria-hidden={tab !== 1}
         >
-          <DownloadTaskList operations={downloadOperations} groups={downloadGroups} empty={empty} />
+          <DownloadTaskList operations={operations} groups={groups} empty={empty} />
         </div>
       </div>
     </div>

@@ -13,13 +13,13 @@ afterEach(() => vi.mocked(downloadAndOpenFile).mockClear());
 
 describe('openReportAttachment', () => {
   it('fetches files of the service hosts only, under the plain base name of their key', async () => {
-    await openReportAttachment(file(`${location.origin}/velmo-cos/report/r1/x.xlsx`));
+    await openReportAttachment(null, file(`${location.origin}/velmo-cos/report/r1/x.xlsx`));
     expect(downloadAndOpenFile).toHaveBeenCalledOnce();
-    const { record } = vi.mocked(downloadAndOpenFile).mock.calls[0]![0];
+    const { record } = vi.mocked(downloadAndOpenFile).mock.calls[0]![1];
     expect(record).toMatchObject({ name: '周报-第19周.xlsx', tag: 'reportAppendix', id: '9007199254741' });
 
-    await openReportAttachment(file('https://files.example.net/x.xlsx'));
-    await openReportAttachment(file(''));
+    await openReportAttachment(null, file('https://files.example.net/x.xlsx'));
+    await openReportAttachment(null, file(''));
     expect(downloadAndOpenFile).toHaveBeenCalledOnce();
   });
 });

@@ -1,4 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
+import type { Navigator } from '@/core/navigator';
 import { attachmentOpenRequest, fillAttachmentRecord } from '@/models/attachmentFile';
 import { plainBaseName } from '@/models/fileNames';
 import { absoluteFileUrl, isServiceAddress } from '@/net';
@@ -15,7 +16,10 @@ export function logReportStep(line: string): void {
  * Opens a report file. Only files on the service's own hosts are fetched, and they are kept under
  * the plain base name of their address.
  */
-export async function openReportAttachment(attachment: FollowAttachment): Promise<void> {
+export async function openReportAttachment(
+  navigator: Navigator | null,
+  attachment: FollowAttachment,
+): Promise<void> {
   // eslint-disable-next-line texts/no-han-text -- a log line
   logReportStep('点击查看附件');
   const viewUrl = attachment.viewUrl ?? '';
@@ -27,5 +31,5 @@ export async function openReportAttachment(attachment: FollowAttachment): Promis
   const key = (attachment.url ?? '').split(/[?#]/)[0] ?? '';
   const name = plainBaseName(key, plainBaseName(attachment.name ?? '', 'file'));
   const record = fillAttachmentRecord({}, name, 'reportAppendix', viewUrl, attachment.id ?? undefined);
-  await downloadAndOpenFile(attachmentOpenRequest(record), true);
+  await downloadAndOpenFile(navigator, attachmentOpenRequest(record), true);
 }

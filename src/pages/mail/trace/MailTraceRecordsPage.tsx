@@ -93,7 +93,10 @@ export function MailTraceRecordsPage() {
       }
       itemKey={(event, index) => `${eventId(event)}-${index}`}
       renderItem={(event) => (
-        <TraceEventRow event={event} onTap={(tapped) => void openMailTraceEventRow(tapped, owner)} />
+        <TraceEventRow
+          event={event}
+          onTap={(tapped) => void openMailTraceEventRow(navigator, tapped, owner)}
+        />
       )}
     />
   );

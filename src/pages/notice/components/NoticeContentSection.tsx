@@ -1,5 +1,7 @@
 import { useRef, useState } from 'react';
 import { translateKey, translatePlural } from '@/core/i18n/translateKey';
+import type { Navigator } from '@/core/navigator';
+import { useNavigator } from '@/core/pageContext';
 import { attachmentOpenRequest, fillAttachmentRecord } from '@/models/attachmentFile';
 import { formatFileSize } from '@/models/fileSize';
 import { isFileAddress } from '@/net';
@@ -15,7 +17,7 @@ import { useRemoteContentConsent } from '@/ui/html/useRemoteContentConsent';
 import styles from '../noticeDetail.module.css';
 
 /** Downloads an attachment from the service's hosts only, then opens it. */
-function openNoticeAttachment(entry: NoticeAttachment): void {
+function openNoticeAttachment(navigator: Navigator | null, entry: NoticeAttachment): void {
   console.debug('点击查看附件');
   const file = entry.attachment;
   const address = entry.downUrl ?? '';
@@ -30,7 +32,7 @@ function openNoticeAttachment(entry: NoticeAttachment): void {
     address,
     file?.id ?? undefined,
   );
-  void downloadAndOpenFile(attachmentOpenRequest(record));
+  void downloadAndOpenFile(navigator, attachmentOpenRequest(record));
 }
 
 export type NoticeContentSectionProps = {
@@ -41,6 +43,7 @@ export type NoticeContentSectionProps = {
 
 /** The content in the hardened view, as high as it reports itself, and the attachments under it. */
 export function NoticeContentSection({ detail, scroller }: NoticeContentSectionProps) {
+  const navigator = useNavigator();
   const [measured, setMeasured] = useState<number>();
   const list = useRef<HTMLDivElement>(null);
   // A colleague wrote it, but pictures from the internet still tell their host who read it and when.
@@ -87,7 +90,7 @@ export function NoticeContentSection({ detail, scroller }: NoticeContentSectionP
                 key={entry.attachment?.id ?? index}
                 type="button"
                 className={styles.attachment}
-                onClick={() => openNoticeAttachment(entry)}
+                onClick={() => openNoticeAttachment(navigator, entry)}
               >
                 <FileTypeIcon fileKey={name.toLowerCase()} size={24} />
                 <span className={styles.attachmentText}>

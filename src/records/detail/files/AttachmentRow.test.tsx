@@ -1,4 +1,4 @@
-import { setAppNavigator } from '@/core/appNavigator';
+import { appNavigator, setAppNavigator } from '@/core/appNavigator';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -208,7 +208,7 @@ describe('the detail page download guard', () => {
         viewUrl: `${location.origin}/velmo-cos/slow.pdf`,
       }),
     );
-    const done = downloads.download(request);
+    const done = downloads.download(appNavigator(), request);
     await waitFor(() => expect(attachmentDownloadRunning.getState().running).toBe(true));
 
     const kept = downloads.mayInterrupt();
@@ -225,6 +225,7 @@ describe('the detail page download guard', () => {
 
     // The page's close cancels a download that runs then.
     const again = downloads.download(
+      appNavigator(),
       openRequestOf(readRelatedAttachment({ id: 2, fileName: 'slow.pdf', viewUrl: request.record.url })),
     );
     await waitFor(() => expect(attachmentDownloadRunning.getState().running).toBe(true));

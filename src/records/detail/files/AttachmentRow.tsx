@@ -72,11 +72,11 @@ export function AttachmentRow({
       onOpenFolder?.(attachment);
       return;
     }
-    void fetchAttachment(openRequestOf(attachment));
+    void fetchAttachment(navigator, openRequestOf(attachment));
   };
   const run = (action: SlideAction) => {
     if (action === 'download') onDownload?.(openRequestOf(attachment));
-    else if (action === 'share') void shareAttachment(openRequestOf(attachment));
+    else if (action === 'share') void shareAttachment(navigator, openRequestOf(attachment));
     else void writeMailWithAttachment(navigator, attachment, ownerKind, ownerId, fetchMailContacts);
   };
   const slides = slideActions(attachment, kind, has);

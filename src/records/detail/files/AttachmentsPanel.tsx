@@ -139,7 +139,10 @@ export function AttachmentsPanel({
 
   const renderRow = (attachment: RelatedAttachment, index: number) =>
     kind === 1 ? (
-      <MailFileRow attachment={attachment} onTap={() => void fetchAttachment(openRequestOf(attachment))} />
+      <MailFileRow
+        attachment={attachment}
+        onTap={() => void fetchAttachment(navigator, openRequestOf(attachment))}
+      />
     ) : (
       <AttachmentRow
         attachment={attachment}

@@ -1,4 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
+import type { Navigator } from '@/core/navigator';
 import { createStore } from '@/core/store';
 import type { AttachmentOpenRequest } from '@/models/attachmentFile';
 import { type CancelHandle, isFileAddress } from '@/net';
@@ -20,6 +21,7 @@ const setRunning = (running: boolean) => attachmentDownloadRunning.setState({ ru
  * storage's hosts, on the path it names, is fetched; anything else is refused with its own text.
  */
 export function fetchAttachment(
+  navigator: Navigator | null,
   request: AttachmentOpenRequest,
   openAfter = true,
   cancelToken?: AbortController,
@@ -28,7 +30,7 @@ export function fetchAttachment(
     void showToast(translateKey('dialog.download_address_refused'));
     return Promise.resolve(undefined);
   }
-  return downloadAndOpenFile(request, openAfter, cancelToken);
+  return downloadAndOpenFile(navigator, request, openAfter, cancelToken);
 }
 
 /** Runs a download under the shared flag; the flag and the busy box go whatever happens. */
@@ -56,14 +58,14 @@ export class PageDownloads {
   constructor(private readonly pageCancel: () => CancelHandle) {}
 
   /** Stores the file in the download folder without opening it. */
-  download(request: AttachmentOpenRequest): Promise<string | undefined> {
+  download(navigator: Navigator | null, request: AttachmentOpenRequest): Promise<string | undefined> {
     this.downloadCancel?.abort();
     const cancel = new AbortController();
     this.downloadCancel = cancel;
     const { signal } = this.pageCancel();
     if (signal.aborted) cancel.abort();
     else signal.addEventListener('abort', () => cancel.abort(), { once: true });
-    return guardedDownload(() => fetchAttachment(request, false, cancel));
+    return guardedDownload(() => fetchAttachment(navigator, request, false, cancel));
   }
 
   /**

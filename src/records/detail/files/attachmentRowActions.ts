@@ -16,8 +16,11 @@ export type AttachmentOwnerKind = 0 | 1;
 export type MailContactsLoader = (ownerId: string | undefined) => Promise<MailContact[] | undefined>;
 
 /** Downloads the file under the shared flag, then hands it to the share sheet (or a download). */
-export async function shareAttachment(request: AttachmentOpenRequest): Promise<void> {
-  const path = await guardedDownload(() => fetchAttachment(request, false));
+export async function shareAttachment(
+  navigator: Navigator | null,
+  request: AttachmentOpenRequest,
+): Promise<void> {
+  const path = await guardedDownload(() => fetchAttachment(navigator, request, false));
   if (!path) return;
   const file = await appFiles().readFile(path);
   if (file) await fileHandOver().shareFile(file);

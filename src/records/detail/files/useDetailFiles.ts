@@ -39,7 +39,7 @@ export function useDetailFiles(
     };
   }, [resources]);
 
-  const download = (request: AttachmentOpenRequest) => void downloads.download(request);
+  const download = (request: AttachmentOpenRequest) => void downloads.download(navigator, request);
 
   const openFolder = async (attachment: RelatedAttachment) => {
     if (!(await downloads.mayInterrupt())) return;

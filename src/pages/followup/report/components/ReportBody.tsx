@@ -1,5 +1,6 @@
 import { Fragment, useRef } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator } from '@/core/pageContext';
 import { FollowCommentRow } from '@/pages/followup/detail/comments/FollowCommentRow';
 import { showFollowEntrySheet } from '@/pages/followup/detail/comments/FollowEntrySheet';
 import { followEntryDateText } from '@/pages/followup/detail/comments/followEntryRules';
@@ -29,6 +30,7 @@ function openFeedbackEntry(entry: FollowComment): Promise<void> {
 
 /** The report's header, texts, files and feedback in one scrolling column. */
 export function ReportBody({ record }: { record: FollowUpRecord }) {
+  const navigator = useNavigator();
   const scroller = useRef<HTMLDivElement>(null);
   const attachmentList = useRef<HTMLDivElement>(null);
   const heading = reportHeadingOf(record);
@@ -41,7 +43,10 @@ export function ReportBody({ record }: { record: FollowUpRecord }) {
         firstHeading={heading.completedHeading}
         secondHeading={heading.planHeading}
         renderAttachment={(attachment) => (
-          <ReportAttachmentRow attachment={attachment} onOpen={(file) => void openReportAttachment(file)} />
+          <ReportAttachmentRow
+            attachment={attachment}
+            onOpen={(file) => void openReportAttachment(navigator, file)}
+          />
         )}
         onShowAttachments={() => scrollToReportAttachments(scroller.current, attachmentList.current)}
         attachmentListRef={attachmentList}

@@ -140,7 +140,13 @@ export function useComposeInserts(host: ComposeInsertHost): {
       tag: '',
       createdAt: Date.now(),
     });
-    void fetchFileToDownloads({}, file.fileName || place.name, `MailAttachments/${place.folder}`, file.url);
+    void fetchFileToDownloads(
+      navigator,
+      {},
+      file.fileName || place.name,
+      `MailAttachments/${place.folder}`,
+      file.url,
+    );
   };
 
   /** The picked documents: a report each (generated at once), their contacts into To. */

@@ -1,5 +1,7 @@
 import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
+import type { Navigator } from '@/core/navigator';
+import { useNavigator } from '@/core/pageContext';
 import { attachmentOpenRequest } from '@/models/attachmentFile';
 import { isImageFileName, lastPathSegment } from '@/models/fileNames';
 import { formatFileSize } from '@/models/fileSize';
@@ -17,6 +19,7 @@ import styles from './detail.module.css';
  * the same for lookup and store.
  */
 export function openMailAttachment(
+  navigator: Navigator | null,
   attachment: MailAttachment,
   running: { current: ReturnType<typeof attachmentOpenRequest> | null },
 ): Promise<string | undefined> {
@@ -31,7 +34,7 @@ export function openMailAttachment(
     createdAt: now,
   });
   running.current = request;
-  return downloadAndOpenFile(request);
+  return downloadAndOpenFile(navigator, request);
 }
 
 function Preview({ attachment }: { attachment: MailAttachment }) {
@@ -55,13 +58,14 @@ function Preview({ attachment }: { attachment: MailAttachment }) {
 
 /** One attachment: its picture or type icon, its plain name and size; a tap opens it. */
 export function MailAttachmentRow({ attachment }: { attachment: MailAttachment }) {
+  const navigator = useNavigator();
   const running = useRef<ReturnType<typeof attachmentOpenRequest> | null>(null);
   const name = lastPathSegment(attachment.fileName ?? '');
   return (
     <button
       type="button"
       className={styles.attachmentRow}
-      onClick={() => void openMailAttachment(attachment, running)}
+      onClick={() => void openMailAttachment(navigator, attachment, running)}
       data-testid="mail-attachment"
     >
       <Preview attachment={attachment} />
