@@ -62,7 +62,7 @@ describe('ImageGalleryViewer', () => {
     await act(async () => vi.advanceTimersByTime(600));
     fireEvent.pointerUp(area);
     expect(pop).not.toHaveBeenCalled();
-    expect(sharing.mock.calls.map(([, url]) => url)).toEqual(['https://img.example.com/c.gif']);
+    expect(sharing.mock.calls.map(([, , url]) => url)).toEqual(['https://img.example.com/c.gif']);
 
     fireEvent.pointerDown(area, { clientX: 100, clientY: 100 });
     fireEvent.pointerUp(area);
