@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import type { OutputChunk, RolldownOutput } from 'rolldown';
 import { build as viteBuild, defineConfig, type LogLevel, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstScreenTexts } from './scripts/firstScreenTexts.mjs';
 import { type BuildManifest, firstScreenLoads, shellFiles } from './scripts/shellFiles.mjs';
 
 // The editor document (public/editor/editor.html) runs its script, src/ui/editor/page/, built on its
@@ -178,7 +179,7 @@ async function startupModules(): Promise<{
     configFile: false,
     root,
     logLevel: 'silent',
-    plugins: [react()],
+    plugins: [react(), firstScreenTexts(root)],
     resolve: { alias },
     build: { target: 'es2022', write: false, minify: false, emptyOutDir: false, copyPublicDir: false },
   });
@@ -254,6 +255,7 @@ export default defineConfig({
   plugins: [
     appLogLevelKeeper,
     react(),
+    firstScreenTexts(root),
     editorPageScript(),
     withoutCompressionLibraryAddress(),
     chunkModules(),

@@ -15,7 +15,7 @@ import { AuthStateHolder, type AuthWork } from '@/ui/gate/AuthStateHolder';
 import { subscribeGateRestart } from '@/core/gateRestart';
 import { LaunchScreen } from '@/app/gate/LaunchScreen';
 import { VersionStateHolder } from '@/ui/gate/VersionStateHolder';
-import { appTextsRevision, subscribeAppTexts } from '@/core/i18n/appTexts';
+import { appTextsRevision, firstScreenTextsOnly, subscribeAppTexts } from '@/core/i18n/appTexts';
 import { PageStack } from '@/app/PageStack';
 import { connectivity } from '@/platform/connectivity';
 import { RootBackGuard } from '@/app/RootBackGuard';
@@ -84,6 +84,10 @@ export function App({
     version: new VersionStateHolder(),
   }));
   const [textsReady, setTextsReady] = useState(false);
+  // Without a stored session the gate's first screen is the login page, whose own texts came with
+  // the entry chunk: it draws at once, and the tables take over when they are in. Every other screen
+  // (and the route tables) waits for them.
+  const [drawnBeforeTexts] = useState(() => firstScreenTextsOnly() && !userSession.token);
   const [tables, setTables] = useState(() => routes ?? loadedAppRouteTables() ?? null);
   const [gateGeneration, setGateGeneration] = useState(0);
   // Texts are read while drawing; a language switch draws everything again.
@@ -165,7 +169,7 @@ export function App({
       <LibraryLocaleProvider>
         <div className="app-root" style={themeStyle(theme)}>
           <LoadingOverlayHost>
-            {textsReady ? (
+            {textsReady || drawnBeforeTexts ? (
               <PageStack
                 key={gateGeneration}
                 routes={tables?.routes ?? null}

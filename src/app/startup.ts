@@ -6,6 +6,7 @@ import {
 import { reportReactError, setErrorReportingOptions, startWithErrorReporting } from '@/app/errorReporting';
 import { installRequestEventPort } from '@/app/requestEventPort';
 import { setCurrentLocale } from '@/core/i18n/locale';
+import firstScreenTexts from 'virtual:first-screen-texts';
 import { preloadAppTexts } from '@/store/appLocale';
 import { watchAppLifecycle } from '@/core/lifecycleWatcher';
 import { writeLocalLog } from '@/net/localLog';
@@ -123,7 +124,7 @@ export async function runStartup(
   installRequestEventPort();
   await platformSetUp();
   loadRepositories();
-  preloadAppTexts();
+  preloadAppTexts(firstScreenTexts);
   watchAppLifecycle(createBrowserLifecycle());
   if (userSession.isAgreePrivacy) {
     const toLog = (error: unknown) => void logErrorToLocalLog(error, stackText(error));

@@ -11,6 +11,8 @@ export type ViewportService = {
   screenHeight(): number;
   /** Runs `callback` once the current frame has been drawn; answers a cancel. */
   afterFrame(callback: () => void): () => void;
+  /** Whether the page draws frames now: a hidden page draws none until it is shown. */
+  drawsFrames(): boolean;
   /** Calls `listener` when the window's size or orientation changes; answers the unsubscribe. */
   onResize(listener: () => void): () => void;
   /** Calls `listener` when the keyboard covers more or less of the window; answers the unsubscribe. */
@@ -30,6 +32,7 @@ export function createBrowserViewport(): ViewportService {
       const frame = requestAnimationFrame(() => callback());
       return () => cancelAnimationFrame(frame);
     },
+    drawsFrames: () => document.visibilityState !== 'hidden',
     onResize: (listener) => {
       // The keyboard resizes only the visual viewport on most phones.
       const visual = window.visualViewport;
@@ -55,14 +58,21 @@ export function createBrowserViewport(): ViewportService {
   };
 }
 
-export type MemoryViewport = ViewportService & { inset: number; height: number; resize(): void };
+export type MemoryViewport = ViewportService & {
+  inset: number;
+  height: number;
+  /** False stands for a hidden page. */
+  shown: boolean;
+  resize(): void;
+};
 
-/** Frames end on the next task; `inset` is set by the test. */
+/** Frames end on the next task; `inset` and `shown` are set by the test. */
 export function createMemoryViewport(inset = 0): MemoryViewport {
   const changes = createEmitter<{ resize: undefined }>();
   const viewport: MemoryViewport = {
     inset,
     height: 812,
+    shown: true,
     resize: () => changes.emit('resize'),
     onResize: (listener) => changes.on('resize', listener),
     onBottomInsetChange: (listener) => changes.on('resize', listener),
@@ -72,6 +82,7 @@ export function createMemoryViewport(inset = 0): MemoryViewport {
       const timer = setTimeout(callback, 0);
       return () => clearTimeout(timer);
     },
+    drawsFrames: () => viewport.shown,
   };
   return viewport;
 }

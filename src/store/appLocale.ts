@@ -1,4 +1,9 @@
-import { appTextsDelegate, preloadLocaleTables } from '@/core/i18n/appTexts';
+import {
+  appTextsDelegate,
+  installFirstScreenTexts,
+  type LocaleTable,
+  preloadLocaleTables,
+} from '@/core/i18n/appTexts';
 import {
   type AppLocale,
   currentLocale,
@@ -52,12 +57,21 @@ function textsLocale(resolved: AppLocale): AppLocale {
   return appTextsDelegate.isSupported(resolved) ? resolved : defaultLocale;
 }
 
+/** The first screen's texts in both languages, bundled with the entry chunk. */
+export type FirstScreenTexts = { zh: LocaleTable; en: LocaleTable };
+
 /**
  * Starts reading the texts of the language the app will run in, so they arrive while the entry
  * chunk still runs rather than after the root's first effect; the root's load then takes them.
+ * Given the first screen's own texts, makes them and their language current at once, so the login
+ * screen draws without waiting for the tables.
  */
-export function preloadAppTexts(): void {
-  preloadLocaleTables(textsLocale(chooseAppLocale(systemUi().deviceLocale(), supportedAppLocales)));
+export function preloadAppTexts(firstScreen?: FirstScreenTexts): void {
+  const locale = textsLocale(chooseAppLocale(systemUi().deviceLocale(), supportedAppLocales));
+  preloadLocaleTables(locale);
+  if (!firstScreen) return;
+  setCurrentLocale(locale);
+  installFirstScreenTexts(localeLanguage(locale) === 'en' ? firstScreen.en : firstScreen.zh);
 }
 
 /** Takes the language choice of the settings just read. */

@@ -43,7 +43,7 @@ function renderGate({ agreed = true, userName = 'demo', token = 'tk', refreshUse
   const added = vi.spyOn(holders.auth, 'add');
   const askPrivacyConsent = vi.fn(() => Promise.resolve(true));
   const history = createMemoryHistory();
-  render(
+  const view = render(
     <AppHoldersContext.Provider value={holders}>
       <PageStack
         history={history}
@@ -59,7 +59,7 @@ function renderGate({ agreed = true, userName = 'demo', token = 'tk', refreshUse
       />
     </AppHoldersContext.Provider>,
   );
-  return { holders, added, askPrivacyConsent, history };
+  return { holders, added, askPrivacyConsent, history, unmount: view.unmount };
 }
 
 let network = createMemoryConnectivity('wifi');
@@ -183,19 +183,25 @@ describe('AppGate', () => {
     }
   });
 
-  it('posts no start events while the app is in the background', async () => {
-    let runFrame = () => {};
-    setViewportService({
-      bottomInset: () => 0,
-      screenHeight: () => 812,
-      afterFrame: (callback) => ((runFrame = callback), () => {}),
-      onResize: () => () => {},
-      onBottomInsetChange: () => () => {},
-    });
+  it('draws the chosen screen in place of the launch picture without waiting for a frame', async () => {
+    let runFrame: (() => void) | null = null;
+    const viewport = createMemoryViewport();
+    viewport.afterFrame = (callback) => ((runFrame = callback), () => {});
+    setViewportService(viewport);
+    const shown = renderGate({ token: '' });
+    // The version check answers in a microtask; no frame is run.
+    await act(async () => {});
+    expect(screen.getByText('login page')).toBeInTheDocument();
+    expect(runFrame).toBeNull();
+    shown.unmount();
+
+    // A page started hidden posts them after its first frame, and not when it is in the background by then.
+    viewport.shown = false;
     const { added } = renderGate();
+    expect(added).not.toHaveBeenCalled();
     appEventBus.emit('app', 'appLifecycleStatePaused');
     await Promise.resolve();
-    act(() => runFrame());
+    act(() => runFrame?.());
     expect(added).not.toHaveBeenCalled();
     expect(screen.getByTestId('launch-screen')).toBeInTheDocument();
   });

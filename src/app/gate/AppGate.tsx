@@ -92,14 +92,19 @@ export function AppGate({
   const inBackground = useRef(false);
   const isVerifying = useRef(false);
   const mounted = useRef(true);
+  const lastNetwork = useRef<ConnectivityResult | null>(null);
 
   const recheckConnectivity = useCallback(async () => {
     try {
       const result = await connectivity().check();
       console.debug(`connectivity: ${result}`);
       if (!mounted.current) return;
+      // Only a connection that is back asks a failed refresh again: the first check is none, as the
+      // start events may have gone out, and failed, before it answers.
+      const back = lastNetwork.current === 'none' && result !== 'none';
+      lastNetwork.current = result;
       setNetwork(result);
-      if (result !== 'none' && auth.getState() === 'AuthRefreshFailed') auth.add('AuthStarted');
+      if (back && auth.getState() === 'AuthRefreshFailed') auth.add('AuthStarted');
     } catch (error) {
       // The last known state stays.
       console.debug(errorMessage(error));
@@ -112,6 +117,7 @@ export function AppGate({
     // A browser tells when the connection comes and goes; the view follows it.
     const stopWatching = connectivity().subscribe((result) => {
       if (!mounted.current) return;
+      lastNetwork.current = result;
       setNetwork(result);
       // A stored session whose refresh failed offline is asked again once the connection is back.
       if (result !== 'none' && auth.getState() === 'AuthRefreshFailed') auth.add('AuthStarted');
@@ -141,20 +147,30 @@ export function AppGate({
       }
     });
 
-    const cancelFrame = viewportService().afterFrame(() => {
-      if (inBackground.current) return;
-      version.add('VersionCheckRequested');
-      auth.add(isVerifying.current ? 'AuthVerificationRequired' : 'AuthStarted');
-    });
-
     return () => {
       mounted.current = false;
       stopWatching();
       if (consentTimer !== null) clearTimeout(consentTimer);
       stopLifecycle();
-      cancelFrame();
     };
     // Runs once per gate: a later change of the props does not start the gate again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The start events go out once the gate is in the document, before the browser paints, so the
+  // screen they choose replaces the launch picture in the first frame. A page started hidden draws
+  // no frame: it posts them after its first one, unless it has gone to the background by then.
+  useLayoutEffect(() => {
+    const start = () => {
+      if (inBackground.current) return;
+      version.add('VersionCheckRequested');
+      auth.add(isVerifying.current ? 'AuthVerificationRequired' : 'AuthStarted');
+    };
+    const viewport = viewportService();
+    if (!viewport.drawsFrames()) return viewport.afterFrame(start);
+    start();
+    return undefined;
+    // Once per gate, like the start above.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

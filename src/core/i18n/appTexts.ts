@@ -23,6 +23,8 @@ let currentTable: LocaleTable | null = null;
 // The language whose plural rules pick the form of a counted text.
 let currentTableLanguage: string = defaultLanguage.code;
 let texts: AppTexts | null = null;
+// The first screen's own texts, bundled with the entry chunk: looked up until a table is current.
+let firstScreenTable: LocaleTable | null = null;
 // One read per file; a failed read is dropped, so the next load tries again.
 const reads = new Map<string, Promise<LocaleTable>>();
 const tableChanges = createStore(() => ({ revision: 0 }));
@@ -55,6 +57,7 @@ export function lookupKeyPath(table: LocaleTable, key: string): string | undefin
 export function lookupLocalizedText(key: string, args?: readonly unknown[]): string {
   let text = currentTable ? lookupKeyPath(currentTable, key) : undefined;
   if (!text && tables) text = lookupKeyPath(tables.defaultTable, key);
+  if (!text && !currentTable && firstScreenTable) text = lookupKeyPath(firstScreenTable, key);
   // Before the tables exist nothing can be looked up; the key stands in as for a missing text.
   if (!text) text = key;
   return args === undefined ? text : formatPrintf(text, args);
@@ -163,6 +166,19 @@ export function installLocaleTables(
   texts ??= { locale };
   texts.locale = locale;
   selectCurrentTable(locale);
+}
+
+/**
+ * Installs the first screen's texts in the language it shows, so it draws before the tables have
+ * been read; the tables take over once one is current.
+ */
+export function installFirstScreenTexts(table: LocaleTable): void {
+  firstScreenTable = table;
+}
+
+/** Whether the first screen's texts are at hand while no table is current yet. */
+export function firstScreenTextsOnly(): boolean {
+  return currentTable === null && firstScreenTable !== null;
 }
 
 /** The texts of the process, or null before the first load. */
