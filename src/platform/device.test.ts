@@ -28,8 +28,8 @@ describe('createBrowserDevice', () => {
     await expect(service.getId()).resolves.toBe(first);
   });
 
-  it('reports the package of this build', async () => {
-    const info = await createBrowserDevice(() => createMemoryPreferences()).packageInfo();
+  it('reports the package of this build', () => {
+    const info = createBrowserDevice(() => createMemoryPreferences()).packageInfo();
     expect(info).toMatchObject({
       packageName: 'com.velmo.tund.app',
       version: expect.stringMatching(/^\d+\.\d+/),

@@ -15,7 +15,8 @@ export type PackageInfo = {
 export type DeviceService = {
   /** The id of this installation; the same across restarts while the preferences last. */
   getId(): Promise<string | null>;
-  packageInfo(): Promise<PackageInfo>;
+  /** The package of this build: at hand at once, so the start-up's version check takes no turn. */
+  packageInfo(): PackageInfo;
 };
 
 export const deviceIdKey = 'device_id';
@@ -57,7 +58,7 @@ export function createBrowserDevice(store: () => Preferences = preferences): Dev
       }
       return Promise.resolve(id);
     },
-    packageInfo: () => Promise.resolve(buildPackageInfo),
+    packageInfo: () => buildPackageInfo,
   };
 }
 
@@ -67,7 +68,7 @@ export function createMemoryDevice(
 ): DeviceService {
   return {
     getId: () => Promise.resolve(id),
-    packageInfo: () => Promise.resolve({ ...buildPackageInfo, ...info }),
+    packageInfo: () => ({ ...buildPackageInfo, ...info }),
   };
 }
 

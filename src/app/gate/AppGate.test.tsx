@@ -72,13 +72,14 @@ beforeEach(() => {
 });
 
 describe('AppGate', () => {
+  // The launch picture stays only while a stored session is refreshed; the login page draws at once.
   it.each([
-    [{}, 'home shell'],
-    [{ token: null }, 'login page'],
-    [{ userName: null }, 'login page'],
-  ])('after the launch screen shows the screen of the auth state (%o)', async (options, text) => {
+    [{}, true, 'home shell'],
+    [{ token: null }, false, 'login page'],
+    [{ userName: null }, false, 'login page'],
+  ])('shows the screen of the auth state (%o), the launch picture first: %s', async (options, launch, text) => {
     renderGate(options);
-    expect(screen.getByTestId('launch-screen')).toBeInTheDocument();
+    expect(screen.queryByTestId('launch-screen') !== null).toBe(launch);
     expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
@@ -189,8 +190,7 @@ describe('AppGate', () => {
     viewport.afterFrame = (callback) => ((runFrame = callback), () => {});
     setViewportService(viewport);
     const shown = renderGate({ token: '' });
-    // The version check answers in a microtask; no frame is run.
-    await act(async () => {});
+    // Drawn by the render's own commit: no frame is run, no task awaited.
     expect(screen.getByText('login page')).toBeInTheDocument();
     expect(runFrame).toBeNull();
     shown.unmount();

@@ -7,6 +7,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
@@ -160,6 +161,7 @@ export function AppGate({
   // The start events go out once the gate is in the document, before the browser paints, so the
   // screen they choose replaces the launch picture in the first frame. A page started hidden draws
   // no frame: it posts them after its first one, unless it has gone to the background by then.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   useLayoutEffect(() => {
     const start = () => {
       if (inBackground.current) return;
@@ -169,6 +171,8 @@ export function AppGate({
     const viewport = viewportService();
     if (!viewport.drawsFrames()) return viewport.afterFrame(start);
     start();
+    // The holders answered what they could at once; a drawing from here, in this commit, shows it.
+    redraw();
     return undefined;
     // Once per gate, like the start above.
     // eslint-disable-next-line react-hooks/exhaustive-deps

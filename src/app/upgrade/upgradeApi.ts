@@ -11,7 +11,7 @@ import {
 /** Asks the service for the newest version; never fails: any error means no upgrade. */
 export async function fetchLatestVersion(): Promise<UpgradeCheckResult> {
   try {
-    const local = await device().packageInfo();
+    const local = device().packageInfo();
     // A check at start that the user did not ask for: a failure is not shown. The version comes as a
     // record or as its JSON text.
     const data = await postRequest('common/getAppVersionInfo', { carries: 'value', showError: false });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { currentEnvironment, serviceHotline } from '@/core/environment';
 import { translateKey } from '@/core/i18n/translateKey';
 import { operationEvents } from '@/core/operationEventBus';
@@ -13,28 +13,14 @@ import { clearAppCache } from '@/pages/profile/logic/clearAppCache';
 import { dialServiceHotline, versionRowText } from '@/pages/profile/logic/mineActions';
 import { useSessionRedraw } from '@/pages/profile/logic/useSessionRedraw';
 import styles from '@/pages/profile/profile.module.css';
-import { tellLoadFailure } from '@/ui/feedback/tellLoadFailure';
 
 /** The mine tab: who is signed in, the rows to the account's pages, the hotline and clearing the cache. */
 export function MinePage() {
   const navigator = useNavigator();
   const redraw = useSessionRedraw();
-  const [version, setVersion] = useState<string | undefined>();
+  const version = device().packageInfo().version;
 
-  useEffect(() => {
-    let alive = true;
-    device()
-      .packageInfo()
-      .then(
-        (info) => alive && setVersion(info.version),
-        (error: unknown) => alive && tellLoadFailure(error),
-      );
-    const stop = operationEvents.on('avatarChanged', redraw);
-    return () => {
-      alive = false;
-      stop();
-    };
-  }, [redraw]);
+  useEffect(() => operationEvents.on('avatarChanged', redraw), [redraw]);
 
   const clearCache = async () => {
     if (await clearAppCache()) void showIconToast(translateKey('common.clear_ok'));

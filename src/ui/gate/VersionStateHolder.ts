@@ -11,16 +11,18 @@ export class VersionStateHolder extends StateHolder<VersionEvent, VersionState> 
 
   constructor(
     private readonly settings: AppSettings = appSettings,
-    private readonly readPackageInfo: () => Promise<PackageInfo> = () => device().packageInfo(),
+    private readonly readPackageInfo: () => PackageInfo = () => device().packageInfo(),
   ) {
     super('VersionUnchecked');
   }
 
-  protected async handle(event: VersionEvent): Promise<void> {
-    if (event !== 'VersionCheckRequested') return;
-    this.packageInfo ??= await this.readPackageInfo();
+  // Answers at once: the gate draws the screen the check lets through in the frame it starts in.
+  protected handle(event: VersionEvent): Promise<void> {
+    if (event !== 'VersionCheckRequested') return Promise.resolve();
+    this.packageInfo ??= this.readPackageInfo();
     this.emit(
       this.packageInfo.buildNumber === this.settings.loadVersion ? 'VersionUnchanged' : 'VersionChanged',
     );
+    return Promise.resolve();
   }
 }
