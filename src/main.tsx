@@ -6,6 +6,7 @@ import { dropLoadedPreloadLinks } from '@/app/preloadLinks';
 import { loadAppRouteTables, loadHomeShell } from '@/app/routeTable';
 import { setCurrentEnvironment } from '@/core/environment';
 import { buildAppConfig, runStartup } from '@/app/startup';
+import { afterFirstScreen } from '@/core/firstScreen';
 import { registerHomeOpenSteps } from '@/core/homeOpenSteps';
 import { userSession } from '@/store/userSession';
 import {
@@ -32,8 +33,11 @@ unstableSetRender((node, container) => {
   };
 });
 
+// Its code loads once the first screen is drawn, not while the first screen's own work runs.
 const startUpgradeCheckOnFirstUse = () =>
-  void import('@/app/upgrade/checkForUpgrade').then((upgrade) => upgrade.startUpgradeCheck());
+  void afterFirstScreen()
+    .then(() => import('@/app/upgrade/checkForUpgrade'))
+    .then((upgrade) => upgrade.startUpgradeCheck());
 
 export function main(): Promise<void> {
   setCurrentEnvironment('release');

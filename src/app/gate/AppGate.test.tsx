@@ -77,11 +77,14 @@ describe('AppGate', () => {
     [{}, true, 'home shell'],
     [{ token: null }, false, 'login page'],
     [{ userName: null }, false, 'login page'],
-  ])('shows the screen of the auth state (%o), the launch picture first: %s', async (options, launch, text) => {
-    renderGate(options);
-    expect(screen.queryByTestId('launch-screen') !== null).toBe(launch);
-    expect(await screen.findByText(text)).toBeInTheDocument();
-  });
+  ])(
+    'shows the screen of the auth state (%o), the launch picture first: %s',
+    async (options, launch, text) => {
+      renderGate(options);
+      expect(screen.queryByTestId('launch-screen') !== null).toBe(launch);
+      expect(await screen.findByText(text)).toBeInTheDocument();
+    },
+  );
 
   it.each([
     ['its back-to-login event', 'event'],

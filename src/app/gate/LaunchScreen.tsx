@@ -5,7 +5,12 @@ import styles from './gate.module.css';
 export function LaunchScreen() {
   return (
     <div className={styles.launch} data-testid="launch-screen">
-      <img className={styles.launchImage} src={assetUrl('assets/images/common/launch_image.svg')} alt="" />
+      <img
+        className={styles.launchImage}
+        src={assetUrl('assets/images/common/launch_image.svg')}
+        alt=""
+        loading="lazy"
+      />
     </div>
   );
 }

@@ -159,6 +159,23 @@ describe('loading the tables', () => {
     expect(fresh.lookupLocalizedText('common.only_zh')).toBe('仅中文');
   });
 
+  it('draws the first screen from its own texts until a table is current', async () => {
+    vi.resetModules();
+    const fresh = await import('@/core/i18n/appTexts');
+    const { default: firstScreen } = await import('virtual:first-screen-texts');
+    fresh.installFirstScreenTexts(firstScreen.en);
+    expect(fresh.firstScreenTextsOnly()).toBe(true);
+    expect(fresh.lookupLocalizedText('common.login')).toBe('Log in');
+    // Not a first-screen key: the key stands in, as before any table.
+    expect(fresh.lookupLocalizedText('common.error')).toBe('common.error');
+
+    // Once a table is current it alone answers.
+    fresh.installLocaleTables(zh, en);
+    expect(fresh.firstScreenTextsOnly()).toBe(false);
+    expect(fresh.lookupLocalizedText('common.error')).toBe('错误');
+    expect(fresh.lookupLocalizedText('common.login')).toBe('common.login');
+  });
+
   it('fails on an unreadable table and tries again on the next load', async () => {
     vi.resetModules();
     const fresh = await import('@/core/i18n/appTexts');

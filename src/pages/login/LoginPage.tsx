@@ -69,10 +69,16 @@ export function LoginPage({ session = userSession }: LoginPageProps) {
 
   return (
     <div className={styles.page}>
-      <img className={styles.background} src={assetUrl('assets/images/common/login_bg.svg')} alt="" />
+      <img
+        className={styles.background}
+        src={assetUrl('assets/images/common/login_bg.svg')}
+        alt=""
+        loading="lazy"
+      />
       <div className={styles.header}>
         <EnvironmentTapArea>
           <img
+            loading="lazy"
             className={styles.logo}
             src={assetUrl('assets/images/common/login_logo.svg')}
             alt={translateKey('common.velmo_tund')}

@@ -47,7 +47,7 @@ export function InputLine({
   return (
     <div className={styles.line}>
       {icon ? (
-        <img className={iconClassName} src={assetUrl(icon)} alt="" />
+        <img className={iconClassName} src={assetUrl(icon)} alt="" loading="lazy" />
       ) : (
         <span className={`${styles.lineIcon} ${styles.noIcon}`} />
       )}

@@ -37,7 +37,7 @@ export function PasswordInput({
           aria-pressed={!obscured}
           onClick={() => setObscured((flag) => !flag)}
         >
-          <img src={assetUrl(`assets/images/profile/${eye}.svg`)} alt="" />
+          <img src={assetUrl(`assets/images/profile/${eye}.svg`)} alt="" loading="lazy" />
         </button>
       }
     />
