@@ -30,7 +30,8 @@ describe('day markers', () => {
   });
 
   it('gives the strip dots only for counts above 0', () => {
-    expect(markedWeekDays(counts).map((date) => (date ? formatDay(date) : null))).toEqual([
+    const days = markedWeekDays([...counts, { planningTime: '2024-05-10', count: null }]);
+    expect(days.map((date) => (date ? formatDay(date) : null))).toEqual([
       '2024-05-06',
       '2024-05-07',
       null,
