@@ -1,6 +1,13 @@
 import { readChatMessage, type ChatMessage } from '@/models/messageTexts';
 import { asJsonList, intValue, isJsonMap, type JsonMap, readRowList, wireId } from '@/models/json';
-import { type CancelHandle, fetchListPage, getRequest, postRequest, RequestError } from '@/net';
+import {
+  type CancelHandle,
+  fetchListPage,
+  getRequest,
+  postRequest,
+  readRowsInSlices,
+  RequestError,
+} from '@/net';
 import type { ListLoaderResult } from '@/ui/pages/listPageState';
 import { appendQueryString } from '@/pages/chat/logic/queryPath';
 import {
@@ -72,7 +79,8 @@ export async function fetchOnlineVisitors(
     cancelHandle,
     showError: !quiet,
   });
-  return rowsOf(data, readChatVisitor, 'chat/onlineVisitor');
+  // Every visitor online comes in one answer, thousands of rows at a busy company.
+  return readRowsInSlices(data['data'], readChatVisitor, 'chat/onlineVisitor');
 }
 
 /** The company's websites, in answer order. */
