@@ -23,12 +23,12 @@ import { useSupplierOperations } from '@/pages/supplier/operations/useSupplierOp
 import type { KitOperationsOptions, RecordListKind } from '@/records/lists/recordListKind';
 import { type DictionaryOption, dictionaryOptionName } from '@/ui/filters/filterHeaderState';
 
-/** The supplier table knows the home and duplicate lists; the search runs the home's entries. */
+/** Only the search results have a recycle-bin tab. */
 function useSupplierKindOperations<T>({ toRecord, kind, list, ...options }: KitOperationsOptions<T>) {
   return useSupplierOperations<T>({
     ...options,
-    list: list === 'duplicate' ? 'duplicate' : 'home',
-    kind: kind === 1 ? 1 : 0,
+    list,
+    kind: kind === 1 ? 1 : list === 'search' && kind === 2 ? 2 : 0,
     toSupplier: toRecord,
   });
 }

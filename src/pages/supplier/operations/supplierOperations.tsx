@@ -144,6 +144,8 @@ const operationRuns: Record<SupplierOperation, OperationRun<Context>> = {
   deleteFromPool: (ids, { deleteQuestion }) => deleteSuppliersFromPool(ids, deleteQuestion),
   share: async (_ids, { records: [supplier] }) =>
     supplier !== undefined && shareSupplier(supplier.id, supplier.ownerName ?? ''),
+  // The row was closed at the press; nothing follows.
+  closeRow: async () => false,
 };
 
 /** Runs one operation on the suppliers; true when it succeeded, so the starter takes its after-success step. */

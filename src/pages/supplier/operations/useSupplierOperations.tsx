@@ -12,7 +12,7 @@ import { runSupplierOperation } from '@/pages/supplier/operations/supplierOperat
 
 export type SupplierOperationsOptions<T> = {
   list: SupplierOperationList;
-  kind: 0 | 1;
+  kind: 0 | 1 | 2;
   rows: () => readonly T[];
   rowId: (row: T) => RowId;
   toSupplier: (row: T) => OperatedRecord;

@@ -94,6 +94,75 @@ describe('the supplier duplicate-check operations', () => {
   });
 });
 
+describe('the supplier search result operations', () => {
+  const offered = (kind: 0 | 1 | 2, place: 'row' | 'bar', has: (code: number) => boolean) =>
+    offeredTableEntries(table, 'search', kind, place, has).map((entry) => entry.operation);
+
+  it.each([
+    [0, 'row', all, ['followUp', 'writeMail']],
+    [0, 'row', holding(10000047), ['addContact', 'editSupplier']],
+    // Write mail swipes only beside the follow-up; the bar still offers it.
+    [0, 'row', holding(10000016), []],
+    [0, 'bar', holding(10000016), ['writeMail']],
+    [0, 'row', holding(10000016, 10000095), ['followUp', 'writeMail']],
+    [0, 'bar', all, ['writeMail', 'turnOver', 'moveToPool']],
+    [1, 'row', all, ['deleteFromPool', 'receive', 'allocate', 'writeMail']],
+    [1, 'row', holding(10000016), []],
+    [1, 'bar', holding(10000388), ['receive']],
+    [2, 'row', () => false, ['closeRow', 'closeRow', 'closeRow']],
+    [2, 'bar', all, []],
+  ] as const)('list %i, %s', (kind, place, has, expected) => {
+    expect(offered(kind, place, has)).toEqual(expected);
+  });
+
+  it('offers "+ contact" and edit on own rows the user may not change', () => {
+    const offer = tableRowOffer(table, 'search', 0, holding(10000047), false);
+    expect(
+      offer.kind === 'actions' && offer.entries.map((entry) => `${entry.labelPrefix ?? ''}${entry.label}`),
+    ).toEqual(['+common.contact', 'common.edit']);
+  });
+
+  it('labels the recycle-bin buttons delete (red), turn over and recover, for every user', () => {
+    const offer = tableRowOffer(table, 'search', 2, () => false);
+    expect(offer.kind === 'actions' && offer.entries.map((entry) => [entry.label, entry.color])).toEqual([
+      ['common.delete', '#F2475B'],
+      ['common.turn_over', '#FFAE4E'],
+      ['common.recover', '#7791E1'],
+    ]);
+  });
+
+  it.each([
+    [0, holding(), 'none'],
+    [1, holding(10000016), 'none'],
+  ] as const)('a row of list %i without any button does not swipe', (kind, has, offer) => {
+    expect(tableRowOffer(table, 'search', kind, has).kind).toBe(offer);
+  });
+
+  it.each([
+    [0, holding(), true],
+    [1, holding(10000016), false],
+    [1, holding(10000386), true],
+    [2, all, false],
+  ] as const)('list %i shows its bar: %s', (kind, has, shown) => {
+    expect(tableShowsBar(table, 'search', kind, has)).toBe(shown);
+    expect(tableBarWaitsForSelection(table, 'search', kind)).toBe(false);
+  });
+
+  it.each([
+    ['row', 'addContact', 'nothing'],
+    ['row', 'closeRow', 'nothing'],
+    ['row', 'receive', 'removeRows'],
+    ['row', 'allocate', 'removeRows'],
+    ['row', 'deleteFromPool', 'removeRowsThenToast'],
+    ['bar', 'moveToPool', 'exitSelectionAndRemove'],
+    ['bar', 'turnOver', 'exitSelectionAndRemove'],
+    ['bar', 'receive', 'exitSelectionAndRemove'],
+    ['bar', 'writeMail', 'exitSelection'],
+  ] as const)('after %s %s: %s', (place, operation, step) => {
+    expect(tableAfterSuccessStep(table, { list: 'search', place, operation })).toBe(step);
+  });
+});
+
 describe('the supplier buttons as drawn', () => {
   const everyCode = (code: number) => code > 0;
   // Each button: what it runs, its text, its colour or picture, where its staff comes from, and
