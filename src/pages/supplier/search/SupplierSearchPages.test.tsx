@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -155,6 +155,32 @@ describe('SupplierSearchPage', () => {
     releaseOld();
     await expect(screen.findByLabelText('旧的供应商', {}, { timeout: 300 })).rejects.toThrow();
     expect(screen.getByLabelText('新的供应商')).toBeInTheDocument();
+  });
+
+  // The results' own rows: "+ contact" and edit with 10000047 whatever the row may be changed;
+  // write mail only beside the follow-up.
+  it.each([
+    [
+      [10000016, 10000047],
+      ['+联系人', '编辑'],
+    ],
+    [
+      [10000016, 10000095],
+      ['跟进', '写邮件'],
+    ],
+  ])('with %j the own rows swipe to %j', async (resources, buttons) => {
+    renderSearch(<SupplierSearchPage />, resources);
+    await submit('LED');
+    await waitFor(() => expect(tabLabels()[0]).toMatch(/^供应商 [1-9]/));
+    const track = (await screen.findAllByTestId('supplier-card'))[0]!.closest<HTMLElement>('.track')!;
+    fireEvent.pointerDown(track, { pointerId: 1, clientX: 300, clientY: 10 });
+    fireEvent.pointerMove(track, { pointerId: 1, clientX: 200, clientY: 10 });
+    fireEvent.pointerMove(track, { pointerId: 1, clientX: 100, clientY: 10 });
+    fireEvent.pointerUp(track, { pointerId: 1, clientX: 100, clientY: 10 });
+    const row = within(track.parentElement!);
+    await waitFor(() => expect(row.getAllByRole('button').length).toBeGreaterThan(1));
+    const shown = row.getAllByRole('button').slice(0, -1);
+    expect(shown.map((button) => button.textContent).sort()).toEqual([...buttons].sort());
   });
 
   it.each(failureRows())(
