@@ -17,6 +17,7 @@ import type { ResourceEntry } from '@/ui/elements/useSearchPage';
 import { headerText, type DictionaryOption } from '@/ui/filters/filterHeaderState';
 import { listHeaderSlots } from '@/ui/filters/listHeaderSlots';
 import { useFilterHeader } from '@/ui/filters/useFilterHeader';
+import { afterFrame } from '@/ui/pages/afterFrame';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
 import { type DocumentModuleConfig, documentEvents } from '@/pages/documents/documentModuleConfig';
@@ -187,7 +188,8 @@ export function DocumentListView<T>({
   const tapRow = useCallback(
     (row: T) => {
       const { id } = config.facts(row);
-      setHighlighted(id);
+      // The mark redraws every row: after the detail's first frame, not in the tap's.
+      afterFrame(() => setHighlighted(id));
       void config.openDetail(navigator, id, approval, row).then((result) => {
         if (reloadsAfterDetail(result)) list.reload();
       });

@@ -117,6 +117,17 @@ describe('the order list', () => {
     await waitFor(() => expect(screen.getByText('SO-2024-0130').closest('.highlighted')).not.toBeNull());
   });
 
+  it('a tap pushes the detail before the opened card is marked, so the rows redraw after its first frame', async () => {
+    const navigator = openOrders();
+    await cards();
+    navigator.pushNamed.mockImplementation(() => new Promise(() => undefined));
+    const card = () => screen.getByText('SO-2024-0130').closest('.highlighted');
+    act(() => screen.getByText('SO-2024-0130').click());
+    expect(navigator.pushNamed).toHaveBeenCalledWith('/order/detail', expect.anything());
+    expect(card()).toBeNull();
+    await waitFor(() => expect(card()).not.toBeNull());
+  });
+
   it('the filter screen: back changes nothing; OK with nothing changed reloads in the filter form', async () => {
     const navigator = openOrders();
     await cards();
