@@ -148,7 +148,7 @@ function showDocumentTab(withoutIdAt?: number) {
   page(
     '附件',
     <DocumentAttachmentTab
-      requests={documentAttachmentRequests}
+      requests={{ ...documentAttachmentRequests, rowsNow: () => Promise.resolve([]) }}
       rows={rows}
       dataId={sampleQuotationId}
       subTable={{ resource: [{ resourceCode: 25000512 }, { resourceCode: 25000514 }] }}

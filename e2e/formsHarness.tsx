@@ -75,6 +75,7 @@ async function showSections(): Promise<void> {
     columnMap: new Map(),
     documentId: '1234567890123456789',
     documentData: data.datas,
+    readAgain: () => Promise.resolve(data.datas),
   };
   const host = document.createElement('div');
   host.style.cssText = 'position:fixed;inset:0;z-index:3000;overflow:auto;background:#f5f5f5';

@@ -21,6 +21,7 @@ const page = (kind: DocumentPageKind, sectionMode = 1): DocumentSectionPage => (
   ]),
   documentId: '1234567890123456789',
   documentData: [],
+  readAgain: () => Promise.resolve([]),
 });
 
 describe('the section table', () => {

@@ -79,6 +79,8 @@ export type DocumentSectionPage = {
   documentId: string;
   /** The page's document data sets. */
   documentData: readonly DataBlock[] | undefined;
+  /** The document's data sets read afresh (a section looking for a write whose answer was lost). */
+  readAgain: () => Promise<readonly DataBlock[] | undefined>;
 };
 
 /** What a section is given. */

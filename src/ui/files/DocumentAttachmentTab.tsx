@@ -32,12 +32,14 @@ import {
 import { downloadAndOpenFile } from '@/ui/files/downloads';
 import { FileTypeIcon } from '@/ui/files/FileTypeIcon';
 import { showUploadSourceSheet } from '@/ui/files/showUploadSourceSheet';
+import { sendStoring } from '@/ui/pages/sendStoring';
 import { appColors } from '@/ui/theme';
 import styles from './files.module.css';
 
 /**
  * What the tab sends. `add` registers an uploaded file and answers its id; a refusal has shown the
- * service's message (through the request layer) and rejects.
+ * service's message (through the request layer) and rejects. `rowsNow` reads the owner's attachment
+ * rows afresh, to find a link whose answer was lost.
  */
 export type DocumentAttachmentRequests = {
   add: (fields: {
@@ -48,6 +50,7 @@ export type DocumentAttachmentRequests = {
     urlCode: string;
   }) => Promise<string>;
   remove: (id: string) => Promise<void>;
+  rowsNow: () => Promise<DocumentAttachmentRow[]>;
 };
 
 export type DocumentAttachmentTabProps = {
@@ -109,14 +112,23 @@ export function DocumentAttachmentTab({
             warnUploadFailed(index, name);
             return false;
           }
-          let id: string;
-          try {
-            id = await requests.add({ dataId, name, pageWidgetId, size, urlCode: uploaded.key });
-          } catch (error) {
-            // The request layer has shown the service's message; nothing is added.
-            console.warn('attachment not added', error instanceof Error ? error.message : error);
-            return false;
-          }
+          // A link whose answer was lost is the row of that name the tab did not hold before.
+          const held = new Set(rows.map((row) => readAttachmentRow(row).id));
+          let id = '';
+          const outcome = await sendStoring(
+            async () => {
+              id = await requests.add({ dataId, name, pageWidgetId, size, urlCode: uploaded.key });
+            },
+            async () => {
+              const found = (await requests.rowsNow())
+                .map(readAttachmentRow)
+                .find((row) => row.name === name && row.id !== '' && !held.has(row.id));
+              if (found) id = found.id;
+              return found !== undefined;
+            },
+          );
+          // A refusal has been shown by the request layer; nothing is added.
+          if (outcome === 'failed') return false;
           rows.unshift(
             newAttachmentRow({
               id,

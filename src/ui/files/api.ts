@@ -45,6 +45,7 @@ export async function addDocumentAttachment(fields: {
 }): Promise<string> {
   const answer = await postRequest('app/attachment/add', {
     carries: 'value',
+    stores: true,
     data: {
       dataId: fields.dataId,
       description: '',
@@ -73,8 +74,8 @@ export const followUpAttachmentRequests: Omit<FollowUpAttachmentRequests, 'holds
   remove: deleteFollowUpAttachment,
 };
 
-/** The requests of a document's (or product's) attachment tab. */
-export const documentAttachmentRequests: DocumentAttachmentRequests = {
+/** The requests of a document's (or product's) attachment tab; its owner adds how its rows are read again. */
+export const documentAttachmentRequests: Omit<DocumentAttachmentRequests, 'rowsNow'> = {
   add: addDocumentAttachment,
   remove: deleteDocumentAttachment,
 };

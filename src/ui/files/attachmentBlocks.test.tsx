@@ -100,7 +100,7 @@ describe('the document attachment tab', () => {
     const stop = attachmentEvents.on('countChanged', (event) => counts.push(event.count));
     renderWithKit(
       <DocumentAttachmentTab
-        requests={documentAttachmentRequests}
+        requests={{ ...documentAttachmentRequests, rowsNow: () => Promise.resolve([]) }}
         rows={rows}
         dataId={sampleQuotationId}
         subTable={granted}

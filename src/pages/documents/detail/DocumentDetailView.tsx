@@ -111,8 +111,9 @@ export function DocumentDetailView({ config, documentId, approval }: DocumentDet
         columnMap: new Map(),
         documentId,
         documentData: detail.data.datas,
+        readAgain: async () => (await config.detail.loadDetail(documentId)).datas,
       },
-    [config.pageKind, detail, documentId],
+    [config.detail, config.pageKind, detail, documentId],
   );
 
   // A failed load shows the loading view until the page closes.

@@ -2,8 +2,14 @@ import { useState } from 'react';
 import { type PageWidgetNode } from '@/forms/pageWidgetData';
 import { type DynamicFormRow } from '@/forms/rowTree';
 import { documentAttachmentRequests } from '@/ui/files/api';
-import { DocumentAttachmentTab, type DocumentAttachmentTabProps } from '@/ui/files/DocumentAttachmentTab';
+import {
+  type DocumentAttachmentRequests,
+  DocumentAttachmentTab,
+  type DocumentAttachmentTabProps,
+} from '@/ui/files/DocumentAttachmentTab';
 import { type DocumentAttachmentRow } from '@/ui/files/documentAttachmentRows';
+import { childRows, firstDataRow } from '@/pages/product/logic/productDetail';
+import { fetchProductDetail } from '@/pages/product/productDetailApi';
 
 /** Products upload their attachments with this kind. */
 const productUploadType = 15;
@@ -16,19 +22,31 @@ export type ProductAttachmentBlockProps = {
   fields?: DocumentAttachmentTabProps['fields'];
 };
 
+const rowValues = (rows: readonly DynamicFormRow[]): DocumentAttachmentRow[] =>
+  rows.flatMap((row) => (row.values ? [row.values] : []));
+
+/** The product's attachment rows read afresh (quietly: the tab tells what a failed look means). */
+async function attachmentRowsNow(productId: string): Promise<DocumentAttachmentRow[]> {
+  const data = await fetchProductDetail(productId);
+  const root = data.pageWidgetTreeList?.find((node) => node.kind === 'wtProductEditMaster');
+  return rowValues(childRows(firstDataRow(data), root, 'wtAttachment') ?? []);
+}
+
 /** The product's attachments on the shared attachment tab, its rows taken once. */
 export function ProductAttachmentBlock({ productId, node, rows, fields }: ProductAttachmentBlockProps) {
   // The tab changes this list in place as files come and go.
-  const [held] = useState<DocumentAttachmentRow[]>(() =>
-    rows.flatMap((row) => (row.values ? [row.values] : [])),
-  );
+  const [held] = useState<DocumentAttachmentRow[]>(() => rowValues(rows));
   const [subTable] = useState(() => ({
     resource: (node?.resource ?? []).map((entry) => ({ resourceCode: entry.elementIdentifier })),
+  }));
+  const [requests] = useState<DocumentAttachmentRequests>(() => ({
+    ...documentAttachmentRequests,
+    rowsNow: () => attachmentRowsNow(productId),
   }));
   return (
     <div style={{ background: '#fff' }}>
       <DocumentAttachmentTab
-        requests={documentAttachmentRequests}
+        requests={requests}
         rows={held}
         dataId={productId}
         subTable={subTable}
