@@ -1,0 +1,59 @@
+import { setAppNavigator } from '@/core/appNavigator';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { fileSamples } from '@service/data/fileSampleState';
+import { resetDocuments } from '@service/data/documents';
+import { resetFileControls } from '@service/handlers/files';
+import type { Navigator } from '@/core/navigator';
+import { createMemoryFilePicker, setFilePicker } from '@/platform/filePicker';
+import { createMemoryFiles, setAppFiles } from '@/platform/files';
+import { failureTable, storeThenFail } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { fakeNavigator, renderPage, swipeOpen } from '@/ui/uiTestSupport';
+import { OrderDetailPage } from '@/pages/order/OrderDetailPage';
+
+const orderId = '1234567890123456789';
+const linked = (name: string) =>
+  fileSamples.documentAttachmentsOf(orderId).filter((file) => file.name === name);
+
+beforeEach(() => {
+  resetDocuments();
+  fileSamples.reset();
+  setAppFiles(createMemoryFiles());
+  signInAs('demo');
+});
+afterEach(() => {
+  signOutSession();
+  setAppNavigator(null);
+  setFilePicker(null);
+  resetFileControls();
+});
+
+it("an order attachment link stored but its answer lost is found in the order's rows, once", async () => {
+  const served = storeThenFail(
+    server,
+    'app/attachment/add',
+    failureTable.find(([name]) => name === 'HTTP 500')![1],
+  );
+  const navigator = fakeNavigator();
+  setAppNavigator(navigator as unknown as Navigator);
+  renderPage(<OrderDetailPage />, {
+    routeName: '/order/detail',
+    args: { orderId, approval: false },
+    navigator: navigator as unknown as Navigator,
+    viewportHeight: 800,
+  });
+  fireEvent.click(await screen.findByRole('tab', { name: '相关附件 (3)' }));
+  setFilePicker(createMemoryFilePicker({ files: [[new File([new Uint8Array(64)], '装箱单.xlsx')]] }));
+  fireEvent.click(await screen.findByRole('button', { name: '添加' }));
+  fireEvent.click(await screen.findByRole('button', { name: '文件' }));
+  expect(await screen.findByRole('tab', { name: '相关附件 (4)' })).toBeInTheDocument();
+  expect(served()).toBe(true);
+  expect(linked('装箱单.xlsx')).toHaveLength(1);
+  // The row took the id the look found: deleting it removes the stored link.
+  swipeOpen(screen.getByText('装箱单.xlsx'));
+  fireEvent.click(await screen.findByText('删除'));
+  fireEvent.click(await screen.findByRole('button', { name: '是' }));
+  await waitFor(() => expect(linked('装箱单.xlsx')).toHaveLength(0));
+});
