@@ -2,6 +2,7 @@ import { copyFileSync, mkdirSync, readdirSync, rmSync, symlinkSync, writeFileSyn
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { firstScreenTexts } from '../scripts/firstScreenTexts.mjs';
 
 // Pieces that no module page hosts yet are opened in the running app through a harness entry: the
 // app's own entry plus a script that hands the pieces to the test (e2e/<name>Harness.tsx). A run
@@ -37,7 +38,7 @@ export async function buildHarnessSites(root: string): Promise<Map<string, strin
     root,
     logLevel: 'warn',
     publicDir: fileURLToPath(new URL('../public', import.meta.url)),
-    plugins: [react()],
+    plugins: [react(), firstScreenTexts(fileURLToPath(new URL('..', import.meta.url)))],
     resolve: {
       alias: {
         '@e2e': e2e,
