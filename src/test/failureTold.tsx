@@ -11,7 +11,10 @@ import type { FailureName } from '@/test/sendFailures';
  */
 export function watchLoginPage() {
   HttpClientHolder.instance().isLogin = false;
-  const pushNamed = vi.fn(() => Promise.resolve(undefined));
+  // The invalidation page stays open until a sign-in, as on the stack; other pages answer at once.
+  const pushNamed = vi.fn((route: string) =>
+    route === '/login/go_login_page' ? new Promise<undefined>(() => undefined) : Promise.resolve(undefined),
+  );
   const before = appNavigator();
   // Dialogs and sheets register their history entries on the same navigator.
   setAppNavigator({ pushNamed, registerOverlay: () => () => undefined } as unknown as Navigator);

@@ -1,7 +1,7 @@
 import { setAppNavigator } from '@/core/appNavigator';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { Navigator } from '@/core/navigator';
+import type { Mock } from 'vitest';
 import { RequestError } from '@/net';
 import { createMemoryCamera, setAppCamera } from '@/platform/camera';
 import { createMemoryFilePicker, setFilePicker } from '@/platform/filePicker';
@@ -64,15 +64,12 @@ describe('CardCameraPage', () => {
     ['any other failure', new TypeError('x is undefined'), '上传失败，请稍后再试'],
   ])('shows a readable text when the mode fails after a photo: %s', async (_, failure, text) => {
     const { files, navigator } = show(() => Promise.reject(failure));
-    // The viewer keeps the photo.
-    setAppNavigator({
-      push: async () => {
-        await files.createDirectory('/external_storage/Pictures/k');
-        await files.appendText('/external_storage/Pictures/k/IMG_0001.jpg', 'jpeg');
-        return { path: '/external_storage/Pictures/k/IMG_0001.jpg', title: 'IMG_0001.jpg' };
-      },
-      registerOverlay: () => () => undefined,
-    } as unknown as Navigator);
+    // The viewer, pushed on the page's own navigator, keeps the photo.
+    (navigator.push as unknown as Mock).mockImplementation(async () => {
+      await files.createDirectory('/external_storage/Pictures/k');
+      await files.appendText('/external_storage/Pictures/k/IMG_0001.jpg', 'jpeg');
+      return { path: '/external_storage/Pictures/k/IMG_0001.jpg', title: 'IMG_0001.jpg' };
+    });
     const shoot = () => screen.getByRole('button', { name: '拍照按钮', hidden: true });
     await waitFor(() => expect(shoot()).toBeEnabled());
     fireEvent.click(shoot());
