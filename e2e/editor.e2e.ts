@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { drained } from './stable';
+import { drained, settled } from './stable';
 
 // No page of the app hosts the editor yet: the test plays the host itself, with the editor document
 // in a sandboxed frame on the app's origin, and speaks the editor's message protocol to it.
@@ -11,6 +11,9 @@ type Reports = { channel: string; args: unknown[] }[];
 
 async function hostEditor(): Promise<Frame> {
   app = await openApp('/');
+  // The first screen and its consent dialog are drawn first, so nothing of the app takes the focus
+  // from the editor afterwards.
+  await settled(app);
   await app.page.evaluate(() => {
     const host = window as unknown as {
       editorReports: { channel: string; args: unknown[] }[];
@@ -77,6 +80,7 @@ it('types, applies bold and reads the HTML back', async () => {
 
   await editor.click();
   await app.page.keyboard.type('Hello 世界');
+  await expect.poll(() => editor.innerText()).toBe('Hello 世界');
   await app.page.keyboard.press('ControlOrMeta+A');
   await expect(request({ name: 'execCommand', command: 'bold' })).resolves.toBe(true);
 
