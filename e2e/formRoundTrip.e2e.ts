@@ -28,6 +28,9 @@ function valuesOf(body: Body, record: string[], contact: string[]) {
 
 async function swipeOpenEdit(): Promise<void> {
   const card = app.page.getByTestId('customer-card').first();
+  // The list reloads after a save: swipe the card once it stands still.
+  await stable(card);
+  await expect.poll(async () => (await card.boundingBox()) !== null).toBe(true);
   const box = (await card.boundingBox())!;
   await app.page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
   await app.page.mouse.down();
