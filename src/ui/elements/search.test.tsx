@@ -171,7 +171,7 @@ describe('the search page handlers', () => {
     render(<Page />);
     const field = screen.getByRole('searchbox', { name: '搜索' });
     fireEvent.change(field, { target: { value: 'abc' } });
-    fireEvent.submit(field);
+    fireEvent.submit(field.closest('form')!);
 
     expect(search).toHaveBeenCalledWith('abc');
     expect(screen.getByText('hits')).toBeInTheDocument();
