@@ -3,6 +3,7 @@
 // file under a folder named), each mutant run against the tests that import its file.
 //   --tests related   every test file that imports the file, directly or not (the default)
 //   --tests beside    only the test files in the named files' folders
+//   --test-files a,b  only these test files (or every test file under these folders)
 //   --concurrency N   Stryker's test processes (half the cores by default)
 // The reports go to reports/mutation/ (HTML and JSON); the survivors are printed at the end.
 import { existsSync, readdirSync, statSync } from 'node:fs';
@@ -16,22 +17,27 @@ const { values, positionals } = parseArgs({
   allowPositionals: true,
   options: {
     tests: { type: 'string', default: 'related' },
+    'test-files': { type: 'string' },
     concurrency: { type: 'string', default: String(Math.max(1, Math.floor(availableParallelism() / 2))) },
   },
 });
 
 const isTest = (file) => /\.test\.tsx?$/.test(file);
+
 const isSource = (file) => /\.tsx?$/.test(file) && !isTest(file) && !file.endsWith('.d.ts');
 
-function sourcesUnder(path) {
+// The file named, if it is kept, or every kept file under the folder named.
+function filesUnder(path, keep) {
   if (!existsSync(path)) throw new Error(`No such file or folder: ${path}`);
-  if (!statSync(path).isDirectory()) return isSource(path) ? [path] : [];
+  if (!statSync(path).isDirectory()) return keep(path) ? [path] : [];
   return readdirSync(path, { recursive: true })
     .map((entry) => join(path, String(entry)))
-    .filter(isSource);
+    .filter(keep);
 }
 
-const files = [...new Set(positionals.flatMap(sourcesUnder))].map((file) => relative('.', file));
+const files = [...new Set(positionals.flatMap((path) => filesUnder(path, isSource)))].map((file) =>
+  relative('.', file),
+);
 if (files.length === 0) {
   console.error('Name the source files or folders to mutate: npm run mutate -- src/pages/chat/logic');
   process.exit(2);
@@ -52,13 +58,29 @@ const besideTests = [...new Set(files.map((file) => dirname(file)))].flatMap((fo
     .filter(isTest)
     .map((name) => join(folder, name)),
 );
-if (values.tests === 'beside' && besideTests.length === 0) {
+if (!values['test-files'] && values.tests === 'beside' && besideTests.length === 0) {
   console.error('No test file beside the files named; try --tests related.');
   process.exit(2);
 }
 
+const namedTests = values['test-files']
+  ? [
+      ...new Set(
+        values['test-files']
+          .split(',')
+          .filter(Boolean)
+          .flatMap((path) => filesUnder(path, isTest)),
+      ),
+    ]
+  : undefined;
+if (namedTests && namedTests.length === 0) {
+  console.error('--test-files names no test file.');
+  process.exit(2);
+}
+const chosenTests = namedTests ?? (values.tests === 'beside' ? besideTests : undefined);
+
 // vitest.mutate.config.ts reads the test files to include from here.
-if (values.tests === 'beside') process.env.MUTATE_TESTS = JSON.stringify(besideTests);
+if (chosenTests) process.env.MUTATE_TESTS = JSON.stringify(chosenTests);
 
 const stryker = new Stryker({
   mutate: files,
@@ -68,8 +90,9 @@ const stryker = new Stryker({
     fileURLToPath(new URL('strykerIgnoreRecordNames.mjs', import.meta.url)),
   ],
   ignorers: ['record-names'],
-  // With the test files named (beside), Vitest runs them as they are; otherwise those that import the file.
-  vitest: { configFile: 'vitest.mutate.config.ts', related: values.tests === 'related' },
+  // With the test files named (beside or --test-files), Vitest runs them as they are; otherwise those that
+  // import the file.
+  vitest: { configFile: 'vitest.mutate.config.ts', related: !chosenTests },
   coverageAnalysis: 'perTest',
   concurrency,
   timeoutMS: 20000,
