@@ -89,7 +89,7 @@ const stryker = new Stryker({
     '@stryker-mutator/vitest-runner',
     fileURLToPath(new URL('strykerIgnoreRecordNames.mjs', import.meta.url)),
   ],
-  ignorers: ['record-names'],
+  ignorers: ['record-names', 'log-lines'],
   // With the test files named (beside or --test-files), Vitest runs them as they are; otherwise those that
   // import the file.
   vitest: { configFile: 'vitest.mutate.config.ts', related: !chosenTests },

@@ -1,5 +1,6 @@
-// A Stryker ignorer: a record's name (the text `defineRecord` takes first) only names the record in a
-// log line or a format error, so the mutation run leaves it as it is.
+// Stryker ignorers: a record's name (the text `defineRecord` takes first) only names the record in a
+// log line or a format error, and a log call's arguments only make a log line, so the mutation run leaves
+// both as they are.
 import { declareValuePlugin, PluginKind } from '@stryker-mutator/api/plugin';
 
 export const recordNameIgnorer = {
@@ -12,4 +13,20 @@ export const recordNameIgnorer = {
   },
 };
 
-export const strykerPlugins = [declareValuePlugin(PluginKind.Ignore, 'record-names', recordNameIgnorer)];
+const logFunctions = new Set(['debugPrint', 'cosLog', 'writeLocalLog']);
+
+export const logLineIgnorer = {
+  shouldIgnore(path) {
+    if (path.listKey !== 'arguments' || !path.parentPath?.isCallExpression()) return undefined;
+    const callee = path.parentPath.get('callee');
+    const isLog =
+      (callee.isIdentifier() && logFunctions.has(callee.node.name)) ||
+      (callee.isMemberExpression() && callee.get('object').isIdentifier({ name: 'console' }));
+    return isLog ? "A log call's arguments only make its log line." : undefined;
+  },
+};
+
+export const strykerPlugins = [
+  declareValuePlugin(PluginKind.Ignore, 'record-names', recordNameIgnorer),
+  declareValuePlugin(PluginKind.Ignore, 'log-lines', logLineIgnorer),
+];
