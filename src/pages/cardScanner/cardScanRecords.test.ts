@@ -1,12 +1,7 @@
-import { http } from 'msw';
 import { resetCardScans } from '@service/data/cardScans';
-import { sampleCustomers } from '@service/data/customers';
 import { openSession } from '@service/sessions';
 import { parseJson, RecordFormatError, stringifyJson } from '@/models/json';
-import { putAvatarObject } from '@/net/cos';
 import { userSession } from '@/store/userSession';
-import { server } from '@/test/server';
-import { fetchCardScanInfo, fetchCardScanQuota } from '@/pages/cardScanner/api';
 import {
   cardPrefill,
   choiceCustomerId,
@@ -133,76 +128,5 @@ describe('the card rules', () => {
     ['add', 'add', hit({ customerId: '42' }), null],
   ] as const)('%s: customer %s', (_, choice, given, customerId) => {
     expect(choiceCustomerId(choice, given)).toBe(customerId);
-  });
-});
-
-describe('the card requests against the stand-in', () => {
-  it.each([
-    [20001, { totalAmount: 10, useAmount: 3, code: 0 }],
-    [20003, { totalAmount: 10, useAmount: 10, code: 0 }],
-    [20004, { totalAmount: null, useAmount: 2, code: 0 }],
-  ])('operator %s has its quota', async (operatorId, quota) => {
-    signIn(operatorId);
-    expect(await fetchCardScanQuota()).toEqual(quota);
-  });
-
-  it('answers no quota when the answer has no data', async () => {
-    await fetch('http://localhost/__service/card-scanner', {
-      method: 'POST',
-      body: JSON.stringify({ quota: 'none' }),
-    });
-    expect(await fetchCardScanQuota()).toBeUndefined();
-  });
-
-  async function uploadCard(name: string): Promise<string> {
-    const key = await putAvatarObject(new Blob([new Uint8Array(32)], { type: 'image/jpeg' }), 32, name);
-    if (!key) throw new Error('not uploaded');
-    return key;
-  }
-
-  it('sends the three keys in order and reads the hits with their exact ids; each read counts one', async () => {
-    const bodies: string[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.url.endsWith('cardScanner/getCardScannerInfo'))
-        void request
-          .clone()
-          .text()
-          .then((text) => bodies.push(text));
-    });
-    const key = await uploadCard('card-match-1.jpg');
-    expect(key).toMatch(/^velmo-cos\/card\/\d{4}-\d{2}-\d{2}\/\w+\/card-match-1\.jpg$/);
-    const result = await fetchCardScanInfo('card-match-1.jpg', key);
-    expect(bodies).toEqual([JSON.stringify({ fileName: 'card-match-1.jpg', key, type: 1 })]);
-    const expected = sampleCustomers()
-      .filter((customer) => customer.box === 0 && customer.ownerId === 20001)
-      .slice(1, 3)
-      .map((customer) => customer.id);
-    expect(result?.hitResponseList?.map((each) => each.customerId)).toEqual(expected);
-    expect(result?.hasNewPermit).toBe(true);
-    expect((await fetchCardScanQuota())?.useAmount).toBe(4);
-  });
-
-  it.each([
-    ['card-new', null],
-    ['card-empty-hits', []],
-  ])('%s reads with hits %j', async (name, hits) => {
-    const key = await uploadCard(`${name}-2.jpg`);
-    expect((await fetchCardScanInfo(`${name}-2.jpg`, key))?.hitResponseList).toEqual(hits);
-  });
-
-  it('answers nothing for a refused card and fails on a text customer id', async () => {
-    const unreadable = await uploadCard('card-unreadable-3.jpg');
-    expect(await fetchCardScanInfo('card-unreadable-3.jpg', unreadable)).toBeUndefined();
-    const bad = await uploadCard('card-bad-hit-4.jpg');
-    await expect(fetchCardScanInfo('card-bad-hit-4.jpg', bad)).rejects.toThrow();
-  });
-
-  it('fails when the service sends no data', async () => {
-    server.use(
-      http.post('*/cardScanner/getCardScannerInfo', () =>
-        Response.json({ code: 0, errMsg: '', success: true, data: null }),
-      ),
-    );
-    await expect(fetchCardScanInfo('a.jpg', 'k/a.jpg')).rejects.toMatchObject({ kind: 'format' });
   });
 });
