@@ -6,6 +6,7 @@ import { resetSessions } from '@service/sessions';
 import { RequestError } from '@/net';
 import { recordRequestEvents } from '@/net/testing';
 import {
+  cloudFolderHolds,
   createCloudFolder,
   fetchCloudFiles,
   fetchCloudSearch,
@@ -19,7 +20,7 @@ import {
   sendCloudDelete,
 } from '@/pages/cloud_disk/api';
 import { server } from '@/test/server';
-import { failureRows } from '@/test/sendFailures';
+import { failureRows, storeThenFail } from '@/test/sendFailures';
 import { signInAs, signOutSession } from '@/test/signInAs';
 
 beforeEach(() => {
@@ -197,6 +198,56 @@ describe('the cloud file lists', () => {
   });
 });
 
+describe('whether a folder holds a folder of a name', () => {
+  it('looks for a folder, not a file, of exactly that name', async () => {
+    await expect(cloudFolderHolds('客户资料', '0', 1)).resolves.toBe(true);
+    expect(queryOf('cloudStorage/files').query).toMatchObject({ catalogueId: '0', num: '1', type: '1' });
+    await expect(cloudFolderHolds('合同扫描件.jpg', '0', 1)).resolves.toBe(false);
+    await expect(cloudFolderHolds('客户', '0', 1)).resolves.toBe(false);
+  });
+
+  // Full pages of files; the folder on the page named, if any.
+  const fullPages = (folderOnPage: number | null) => {
+    const asked: number[] = [];
+    server.use(
+      http.get('*/rapi/appv2/cloudStorage/files', ({ request }) => {
+        const num = Number(new URL(request.url).searchParams.get('num'));
+        asked.push(num);
+        const responseList = Array.from({ length: 50 }, (_, index) => ({
+          id: num * 100 + index,
+          name: index === 0 && num === folderOnPage ? '合同' : `f${index}.pdf`,
+          dataType: index === 0 && num === folderOnPage ? 1 : 0,
+        }));
+        return HttpResponse.json({ code: 0, errMsg: '', success: true, data: { responseList } });
+      }),
+    );
+    return asked;
+  };
+
+  it.each([
+    [2, true, [1, 2]],
+    [10, true, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
+    [null, false, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
+  ])('pages on while pages are full: a folder on page %s is found %s', async (page, found, asked) => {
+    const pages = fullPages(page);
+    await expect(cloudFolderHolds('合同', '0', 1)).resolves.toBe(found);
+    expect(pages).toEqual(asked);
+  });
+
+  it('stops at a page that is not full', async () => {
+    let asked = 0;
+    server.use(
+      http.get('*/rapi/appv2/cloudStorage/files', () => {
+        asked += 1;
+        const responseList = [{ id: 1, name: 'a.pdf', dataType: 0 }];
+        return HttpResponse.json({ code: 0, success: true, data: { responseList } });
+      }),
+    );
+    await expect(cloudFolderHolds('合同', '0', 1)).resolves.toBe(false);
+    expect(asked).toBe(1);
+  });
+});
+
 describe('the disk persons', () => {
   it('reads each person, the own one chosen', async () => {
     const persons = await fetchDiskPersons('20002');
@@ -320,6 +371,13 @@ describe('the cloud writes', () => {
       server.use(http.all(`*/rapi/appv2/${path}`, answer, { once: true }));
       await expect(send(), name).rejects.toBeInstanceOf(RequestError);
     }
+  });
+
+  it('tells a new folder whose answer was lost that it may have been made', async () => {
+    storeThenFail(server, 'cloudStorage/catalogue/save', () => HttpResponse.error());
+    await expect(createCloudFolder('合同', '0', 1)).rejects.toMatchObject({
+      message: '网络异常，可能已保存，正在为您核对',
+    });
   });
 
   it('logs a download as one text of ids, and a failed log stays silent', async () => {
