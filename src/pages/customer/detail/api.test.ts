@@ -2,11 +2,14 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCustomers, sampleCustomers } from '@service/data/customers';
 import { openSession } from '@service/sessions';
+import { requestLog, resetRequestLog } from '@service/requestLog';
 import {
   fetchCustomerDetail,
   fetchCustomerMessageInfo,
   fetchCustomFieldValues,
+  updateCustomerMark,
 } from '@/pages/customer/detail/api';
+import { expectRejectsAsRow, failOnce, failureRows, storeThenFail } from '@/test/sendFailures';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
 
@@ -19,6 +22,7 @@ function requestsTo(path: string): URL[] {
 }
 
 beforeEach(() => {
+  resetRequestLog();
   userSession.token = openSession(10086001, 20001).token;
 });
 afterEach(() => {
@@ -85,5 +89,88 @@ describe('custom field values', () => {
       ['成立日期', undefined],
     ]);
     expect(warn.mock.calls.join('\n')).toContain('"sort"');
+  });
+});
+
+describe('the star of a customer', () => {
+  const own = () => sampleCustomers().find((customer) => customer.box === 0 && customer.ownerId === 20001)!;
+  const sent = () => requestLog().filter((entry) => entry.path === 'customerOperation/updateCustoemrForMark');
+
+  it('stars and unstars with the exact id and the type, on the path as the service spells it', async () => {
+    const customer = own();
+    await updateCustomerMark(customer.id, 1);
+    expect(customer.isAsterisk).toBe('是');
+    await updateCustomerMark(customer.id, 0);
+    expect(customer.isAsterisk).toBe('否');
+    expect(sent().map((entry) => [entry.method, entry.body])).toEqual([
+      ['POST', `{"customerId":${customer.id},"type":1}`],
+      ['POST', `{"customerId":${customer.id},"type":0}`],
+    ]);
+  });
+
+  it('says a star whose answer was lost may have been saved', async () => {
+    storeThenFail(server, 'customerOperation/updateCustoemrForMark', () => HttpResponse.error());
+    await expect(updateCustomerMark(own().id, 1)).rejects.toMatchObject({
+      message: '网络异常，可能已保存，正在为您核对',
+    });
+  });
+
+  it.each(failureRows('code 0 with null data', 'HTTP 500', 'malformed JSON', 'a dropped connection'))(
+    'fails on %s',
+    async (name, answer, text) => {
+      failOnce(server, 'customerOperation/updateCustoemrForMark', answer);
+      await expectRejectsAsRow(updateCustomerMark(own().id, 1), name, text);
+    },
+  );
+});
+
+describe('the detail loads against the stand-in', () => {
+  const customer = () => sampleCustomers()[0]!;
+
+  it('asks the custom fields of the customer by its exact id', async () => {
+    const rows = await fetchCustomFieldValues(customer().id);
+    expect(requestLog().at(-1)).toMatchObject({
+      path: 'customerDetail/customize',
+      query: { customerId: customer().id },
+    });
+    expect(rows?.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['customerDetail/customize', { data: {} }, () => fetchCustomFieldValues('5')],
+    ['customerDetail/msgInfo', { values: {} }, () => fetchCustomerMessageInfo('5')],
+    ['customerDetail/msgInfo', {}, () => fetchCustomerMessageInfo('5')],
+  ])('%s gives nothing for an answer %j without a list', async (path, data, load) => {
+    server.use(http.get(`*/${path}`, () => HttpResponse.json({ code: 0, data })));
+    expect(await load()).toBeUndefined();
+  });
+
+  it('asks the message summary by the exact id', async () => {
+    await fetchCustomerMessageInfo(customer().id);
+    expect(requestLog().at(-1)).toMatchObject({
+      path: 'customerDetail/msgInfo',
+      query: { customerId: customer().id },
+    });
+  });
+
+  const loads = [
+    ['customerDetail/main', () => fetchCustomerDetail(customer().id)],
+    ['customerDetail/customize', () => fetchCustomFieldValues(customer().id)],
+    ['customerDetail/msgInfo', () => fetchCustomerMessageInfo(customer().id)],
+  ] as const;
+
+  it.each(loads.flatMap(([path, load]) => failureRows().map((row) => [path, ...row, load] as const)))(
+    '%s fails on %s',
+    async (path, name, answer, text, load) => {
+      failOnce(server, path, answer);
+      await expectRejectsAsRow(load(), name, text);
+    },
+  );
+
+  it.each(loads)('%s fails on code 0 without "data"', async (path, load) => {
+    server.use(
+      http.get(`*/${path}`, () => HttpResponse.json({ code: 0, errMsg: '', success: true }), { once: true }),
+    );
+    await expect(load()).rejects.toMatchObject({ kind: 'format' });
   });
 });
