@@ -3,11 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findCustomer, resetCustomers, sampleCustomers } from '@service/data/customers';
 import { openSession } from '@service/sessions';
 import type { LoginResult } from '@/models/loginResult';
+import { requestLog, resetRequestLog } from '@service/requestLog';
 import {
   checkDuplicatePage,
+  countCustomerSearchHits,
   mayShowDuplicateTab,
   type CustomerListQuery,
   customerListRequest,
+  duplicateCheckParams,
   fetchContactsOfCustomers,
   fetchUncontactedCustomerPage,
   loadCustomerDictionaries,
@@ -19,6 +22,7 @@ import {
 import { heldCustomerDictionaries } from '@/forms/api';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
+import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
 
 const query = (change: Partial<CustomerListQuery> = {}): CustomerListQuery => ({
   sortKey: undefined,
@@ -47,6 +51,7 @@ const rowsAnswer = (count: number, key = 'values') =>
   HttpResponse.json({ code: 0, data: { [key]: Array.from({ length: count }, (_, id) => ({ id: id + 1 })) } });
 
 beforeEach(() => {
+  resetRequestLog();
   userSession.token = openSession(10086001, 20001).token;
   userSession.loginUser = { resources: [10000009, 10000307] } as unknown as LoginResult;
 });
@@ -290,5 +295,183 @@ describe('the stand-in keeps ids exact', () => {
     const rounded = String(Number(customer.id));
     expect(rounded).not.toBe(customer.id);
     await expect(fetchContactsOfCustomers([rounded])).rejects.toThrow();
+  });
+});
+
+const withoutRights = () => (userSession.loginUser = { resources: [] } as unknown as LoginResult);
+
+describe('the search page', () => {
+  const counts = () => requestLog().filter((entry) => entry.path === 'customerList/searchCount');
+
+  it('counts my hits and the pool hits by the field, without paging', async () => {
+    const hits = await countCustomerSearchHits('有限公司', 'name');
+    const mine = await loadCustomerPickerPage(0, '有限公司', 'name', { pageNo: 1 });
+    expect(hits.mine).toBeGreaterThan(0);
+    expect(hits.pool).toBeGreaterThan(0);
+    expect(hits.mine).toBeGreaterThanOrEqual(mine.rows.length);
+    expect(counts().map((entry) => entry.query)).toEqual([
+      { key: '有限公司', paging: 'false', queryType: '0', searchFieldNames: 'name' },
+      { key: '有限公司', paging: 'false', queryType: '1', searchFieldNames: 'name' },
+    ]);
+  });
+
+  it('counts over every field without one, and leaves the pool out without its right', async () => {
+    withoutRights();
+    const everyField = await countCustomerSearchHits('有限公司', undefined);
+    const byCode = await countCustomerSearchHits('有限公司', 'code');
+    expect(everyField).toEqual({ mine: expect.any(Number) as number, pool: undefined });
+    expect(everyField.mine).toBeGreaterThan(byCode.mine);
+    expect(counts().map((entry) => entry.query['queryType'])).toEqual(['0', '0']);
+  });
+
+  it.each([
+    [7, 7],
+    [0, 0],
+    ['7', 0],
+    [2 ** 60, 0],
+    [1.5, 0],
+  ])('reads a count answered %j as %j', async (data, count) => {
+    server.use(http.get('*/rapi/appv2/customerList/searchCount', () => HttpResponse.json({ code: 0, data })));
+    expect(await countCustomerSearchHits('x', undefined)).toEqual({ mine: count, pool: count });
+  });
+
+  it.each([
+    ['a refusal', { code: -1, errMsg: '查询失败' }],
+    ['no count', { code: 0, errMsg: '' }],
+  ])('fails the counts on %s', async (_name, body) => {
+    server.use(http.get('*/rapi/appv2/customerList/searchCount', () => HttpResponse.json(body)));
+    await expect(countCustomerSearchHits('x', undefined)).rejects.toThrow();
+  });
+
+  it('pages the pick tabs of mine and the pool from "values", with paging on and no empty field', async () => {
+    const mine = await loadCustomerPickerPage(0, '', '', { pageNo: 1 });
+    const pool = await loadCustomerPickerPage(1, '', undefined, { pageNo: 1 });
+    expect([mine.rows.length, pool.rows.length]).toEqual([50, 50]);
+    expect(mine.dataEnd).toBe(false);
+    const asked = requestLog().filter((entry) => entry.path === 'customerList/search');
+    expect(asked[0]?.query).toEqual({ key: '', num: '1', paging: 'true', queryType: '0', size: '50' });
+  });
+
+  it('reads a pick answer without rows as the last, empty page', async () => {
+    server.use(
+      http.get('*/rapi/appv2/customerList/search', () => HttpResponse.json({ code: 0, data: { x: 1 } })),
+    );
+    expect(await loadCustomerPickerPage(0, 'x', undefined, { pageNo: 2 })).toMatchObject({
+      rows: [],
+      dataEnd: true,
+    });
+  });
+});
+
+describe('the list pages', () => {
+  it('reads card columns for my customers only', async () => {
+    const pool = await loadCustomerListPage(1, query({ operatorIds: [] }), { pageNo: 1 });
+    expect(pool.rows.length).toBeGreaterThan(0);
+    expect(pool.shownColumns).toBeUndefined();
+    server.use(
+      http.get('*/rapi/appv2/customerList/queryList', () =>
+        HttpResponse.json({ code: 0, data: { values: [] } }),
+      ),
+    );
+    expect((await loadCustomerListPage(0, query(), { pageNo: 1 })).shownColumns).toBeUndefined();
+  });
+});
+
+describe('the duplicate check tabs', () => {
+  it('asks the pool by 100 without paging, shown only with the pool right', async () => {
+    expect(duplicateCheckParams(1, 'a', 'name', 1)).toMatchObject({ paging: false, size: 100, boxType: 1 });
+    expect(mayShowDuplicateTab(1)).toBe(true);
+    withoutRights();
+    expect(mayShowDuplicateTab(1)).toBe(false);
+  });
+
+  it.each([
+    [50, false],
+    [49, true],
+  ])('a page of %i rows ends the tab: %s', async (count, ended) => {
+    server.use(
+      http.post('*/rapi/appv2/customerList/customerDuplicateChecking', () =>
+        HttpResponse.json({
+          code: 0,
+          totalRecords: 120,
+          data: {
+            data: Array.from({ length: count }, (_, id) => ({ id: id + 1, userPermit: true, modify: true })),
+          },
+        }),
+      ),
+    );
+    const page = await checkDuplicatePage(0, 'a', '', { pageNo: 1, held: 0 });
+    expect([page.rows.length, page.ended]).toEqual([count, ended]);
+  });
+});
+
+describe('the uncontacted pages', () => {
+  const rowsOnce = (count: number, totalRecords?: number) =>
+    server.use(
+      http.post(
+        `*/rapi/appv2/${uncontactedListPath}`,
+        () =>
+          HttpResponse.json({
+            code: 0,
+            ...(totalRecords === undefined ? {} : { totalRecords }),
+            data: { values: Array.from({ length: count }, (_, id) => ({ id: id + 1 })) },
+          }),
+        { once: true },
+      ),
+    );
+
+  it('sends the type and the staff chosen, ascending', async () => {
+    const record = seen(uncontactedListPath);
+    await fetchUncontactedCustomerPage(
+      uncontactedListPath,
+      { sortKey: undefined, descending: false, typeId: 3, operatorId: '9007199254740993' },
+      {},
+    );
+    expect(record.bodies[0]).toContain(
+      '"type":[3],"operatorIdArray":[9007199254740993],"sortColumn":null,"sortType":"asc"',
+    );
+  });
+
+  it('keeps the total of the page before when an answer has none, and stays on a page that brought none', async () => {
+    const filter = { sortKey: undefined, descending: true, typeId: undefined, operatorId: undefined };
+    rowsOnce(20);
+    const first = await fetchUncontactedCustomerPage(uncontactedListPath, filter, {});
+    expect(first.next).toEqual({ num: 2, totalRecords: undefined });
+    expect(first.totals.totalRecords).toBe(0);
+    rowsOnce(20, 45);
+    const second = await fetchUncontactedCustomerPage(uncontactedListPath, filter, { cursor: first.next });
+    expect(second.next).toEqual({ num: 3, totalRecords: 45 });
+    rowsOnce(0);
+    const third = await fetchUncontactedCustomerPage(uncontactedListPath, filter, { cursor: second.next });
+    expect(third.next).toEqual({ num: 3, totalRecords: 45 });
+    expect(third.totals.totalRecords).toBe(45);
+  });
+});
+
+describe('the customer loads on every failure', () => {
+  const filter = { sortKey: undefined, descending: true, typeId: undefined, operatorId: undefined };
+  const loads = [
+    ['customerList/queryList', () => loadCustomerListPage(0, query(), { pageNo: 1 })],
+    ['customerList/search', () => loadCustomerPickerPage(0, 'a', undefined, { pageNo: 1 })],
+    ['customerList/searchCount', () => countCustomerSearchHits('a', undefined)],
+    ['customerList/customerDuplicateChecking', () => checkDuplicatePage(0, 'a', '', { pageNo: 1, held: 0 })],
+    [uncontactedListPath, () => fetchUncontactedCustomerPage(uncontactedListPath, filter, {})],
+  ] as const;
+
+  it.each(loads.flatMap(([path, load]) => failureRows().map((row) => [path, ...row, load] as const)))(
+    '%s fails on %s',
+    async (path, name, answer, text, load) => {
+      failOnce(server, path, answer);
+      await expectRejectsAsRow(load(), name, text);
+    },
+  );
+
+  it.each(loads)('%s fails on code 0 without "data"', async (path, load) => {
+    server.use(
+      http.all(`*/rapi/appv2/${path}`, () => HttpResponse.json({ code: 0, errMsg: '', success: true }), {
+        once: true,
+      }),
+    );
+    await expect(load()).rejects.toMatchObject({ kind: 'format' });
   });
 });
