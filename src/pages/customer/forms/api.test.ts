@@ -83,9 +83,7 @@ describe('the schemes', () => {
     await expect(fetchCustomerMain(customer.id)).resolves.toMatchObject({ name: customer.name });
     expect(last('customerDetail/main')?.query).toEqual({ customerId: customer.id });
     const contacts = await customerContacts(customer.id);
-    expect(contacts.map((contact) => contact.contactId)).toEqual(
-      customer.contacts.map((contact) => contact.id),
-    );
+    expect(contacts.map((contact) => contact.name)).toEqual(customer.contacts.map((contact) => contact.name));
     await expect(fetchCanEditCustomer(customer.id)).resolves.toEqual({ data: true });
     expect(last('customerEdit/canEditCustomer')?.query).toEqual({ customerId: customer.id });
   });
