@@ -5,6 +5,7 @@ import {
   tableAfterSuccessStep,
   tableBarWaitsForSelection,
   tableRowOffer,
+  tableShowsBar,
 } from '@/records/operations/operationTable';
 import { openForFirst, runRecordOperation } from '@/records/operations/runRecordOperation';
 import { shareBody } from '@/records/operations/shareBody';
@@ -12,10 +13,17 @@ import { staffNames, turnOverStaff } from '@/records/operations/staffChoice';
 import type { OperatorRecord } from '@/models/operatorRecord';
 
 type Op = 'edit' | 'share' | 'delete';
-const entry = (kind: number, operation: Op, permissions: number[], needsEditRight = false) => ({
-  list: 'own',
+const entry = (
+  kind: number,
+  operation: Op,
+  permissions: number[],
+  needsEditRight = false,
+  list = 'own',
+  place: 'row' | 'bar' = 'row',
+) => ({
+  list,
   kind,
-  place: 'row' as const,
+  place,
   label: 'common.edit' as const,
   permissions,
   operation,
@@ -23,9 +31,17 @@ const entry = (kind: number, operation: Op, permissions: number[], needsEditRigh
 });
 
 // Own records (0): edit needs the record's edit right; the pool (1) swipes only with 7; the bin (2)
-// has no row buttons and shows the inert one.
+// has no row buttons and shows the inert one. List type 4's share needs two codes; its other entries are
+// another list's and the bar's.
 const table: OperationTable<Op, string> = {
-  entries: [entry(0, 'edit', [1], true), entry(0, 'share', [2]), entry(1, 'delete', [3])],
+  entries: [
+    entry(0, 'edit', [1], true),
+    entry(0, 'share', [2]),
+    entry(1, 'delete', [3]),
+    entry(4, 'share', [1, 2]),
+    entry(4, 'edit', [], false, 'other'),
+    entry(4, 'delete', [], false, 'own', 'bar'),
+  ],
   barConditions: [],
   inertWithoutSelection: [
     { list: 'own', kind: 1 },
@@ -35,8 +51,13 @@ const table: OperationTable<Op, string> = {
     { list: 'own', kind: 2 },
     { list: 'other', kind: 2 },
   ],
-  swipeConditions: [{ list: 'own', kind: 1, anyOf: [7] }],
+  swipeConditions: [
+    { list: 'own', kind: 1, anyOf: [7, 8] },
+    { list: 'other', kind: 0, anyOf: [9] },
+  ],
   afterSuccessRules: [
+    { list: 'other', place: 'bar', operations: ['edit'], step: 'reloadList' },
+    { list: 'own', place: 'row', operations: ['edit'], step: 'removeRowsThenToast' },
     { list: 'own', place: 'bar', kinds: [1], operations: ['delete'], step: 'removeRows' },
     { list: 'own', place: 'bar', operations: ['share'], step: 'exitSelection' },
   ],
@@ -54,15 +75,36 @@ describe('the operation table rules', () => {
     ['own, without the edit right on the record', 0, holding(1, 2), false, ['share']],
     ['own, only the edit code', 0, holding(1), true, ['edit']],
     ['pool with the swipe code', 1, holding(3, 7), true, ['delete']],
+    ['pool with one of the swipe codes', 1, holding(3, 8), true, ['delete']],
     ['pool without the swipe code', 1, holding(3), true, 'none'],
     ['recycle bin', 2, holding(1, 2, 3), true, 'inert'],
     ['a list type of no rule', 3, holding(1, 2, 3), true, 'none'],
+    ['both codes of an entry', 4, holding(1, 2), true, ['share']],
+    ['one of two codes', 4, holding(1), true, 'none'],
   ])('%s offers %j', (_case, kind, has, mayEdit, offered) => {
     expect(operations(tableRowOffer(table, 'own', kind, has, mayEdit))).toEqual(offered);
   });
 
   it('offers the edit button when the caller does not say the record is locked', () => {
     expect(operations(tableRowOffer(table, 'own', 0, holding(1)))).toEqual(['edit']);
+  });
+
+  it('reads only the rules of the list asked about', () => {
+    expect([
+      operations(tableRowOffer(table, 'other', 4, holding())),
+      operations(tableRowOffer(table, 'other', 0, holding(9))),
+      tableBarWaitsForSelection(table, 'third', 1),
+    ]).toEqual([['edit'], 'none', false]);
+  });
+
+  it.each([
+    [[5], true],
+    [[7], true],
+    [[6], false],
+  ])('a bar conditioned on code 5 or 7 shows for a holder of %j: %s', (codes, shown) => {
+    const conditioned = { ...table, barConditions: [{ list: 'own', kind: 0, anyOf: [5, 7] }] };
+    expect(tableShowsBar(conditioned, 'own', 0, holding(...codes))).toBe(shown);
+    expect(tableShowsBar(conditioned, 'own', 1, holding())).toBe(true);
   });
 
   it.each([
@@ -82,6 +124,15 @@ describe('the operation table rules', () => {
   ] as const)('after %j at the bar: %s', (which, step) => {
     expect(tableAfterSuccessStep(table, { list: 'own', place: 'bar', ...which })).toBe(step);
   });
+
+  it('takes the after-success step of the list and place asked about', () => {
+    expect([
+      tableAfterSuccessStep(table, { list: 'other', place: 'bar', operation: 'edit' }),
+      tableAfterSuccessStep(table, { list: 'own', place: 'row', operation: 'edit' }),
+      tableAfterSuccessStep(table, { list: 'own', place: 'bar', operation: 'edit' }),
+      tableAfterSuccessStep(table, { list: 'other', place: 'row', operation: 'share' }),
+    ]).toEqual(['reloadList', 'removeRowsThenToast', 'nothing', 'nothing']);
+  });
 });
 
 describe('the share body', () => {
@@ -99,6 +150,14 @@ describe('the share body', () => {
       (body['ids'] as unknown[]).map(String),
       details.map((each) => String(each.shareId)),
     ]).toEqual([0, ['9007199254741001'], ['20002', '40001']]);
+  });
+
+  it("shares company-wide under the kind's own key with no details", () => {
+    const keys = { detailsKey: 'staff', companyWideKey: 'everyone' };
+    const targets = { companyWide: true, nodes: [node({ id: '40001' })] };
+    const { ids, ...rest } = shareBody(['7'], targets, keys);
+    expect([(ids as unknown[]).map(String), rest]).toEqual([['7'], { open: 1, everyone: [] }]);
+    expect(Object.keys(shareBody(['7'], targets))).toEqual(['ids', 'open', 'customerShareDetailDtoList']);
   });
 });
 

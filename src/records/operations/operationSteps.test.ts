@@ -1,13 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OperatorRecord } from '@/models/operatorRecord';
+import { renderHook, act } from '@testing-library/react';
+import { createMemoryViewport, setViewportService } from '@/platform/viewport';
+import * as operatorPicker from '@/pickers/showOperatorPicker';
 import {
   allocateRecords,
+  moveRecordsToPool,
   receiveRecords,
   type RecordOperationKind,
+  shareRecords,
   turnOverRecords,
 } from '@/records/operations/kindOperations';
 import { pickStaffMember, whileBusy } from '@/records/operations/operationSteps';
+import { runRecordOperation, sharedOperationRuns } from '@/records/operations/runRecordOperation';
+import { useKeyboardLift } from '@/records/operations/useKeyboardLift';
 import * as loading from '@/ui/feedback/loadingOverlay';
+import * as sheet from '@/ui/feedback/showSheet';
 import * as optionSheet from '@/ui/feedback/showOptionSheet';
 import * as toast from '@/ui/feedback/toast';
 
@@ -47,6 +55,7 @@ describe('whileBusy', () => {
     const shown = vi.spyOn(loading, 'showLoadingOverlay').mockImplementation(() => undefined);
     const gone = vi.spyOn(loading, 'dismissLoadingOverlay').mockImplementation(() => undefined);
     await expect(whileBusy(async () => 5)).resolves.toBe(5);
+    expect(shown).toHaveBeenCalledWith('处理中...');
     await expect(whileBusy(() => Promise.reject(new Error('x')))).rejects.toThrow('x');
     expect(shown).toHaveBeenCalledTimes(2);
     expect(gone).toHaveBeenCalledTimes(2);
@@ -83,7 +92,7 @@ describe('the shared operations', () => {
     await expect(
       turnOverRecords(kind, [{ id: '7', name: '恒达', ownerName: '王芳' }], colleagues),
     ).resolves.toBe(true);
-    expect(sheet).toHaveBeenCalledWith(expect.objectContaining({ options: ['李娜'] }));
+    expect(sheet).toHaveBeenCalledWith(expect.objectContaining({ options: ['李娜'], title: '转交' }));
     expect(calls).toEqual(['check 7', 'turnOver 7 to 2']);
     expect(told).toHaveBeenCalledWith('转交成功');
   });
@@ -112,10 +121,117 @@ describe('the shared operations', () => {
 
   it('allocates to the chosen colleague and receives, each with its success text', async () => {
     const told = quiet();
-    vi.spyOn(optionSheet, 'showOptionSheet').mockResolvedValue({ index: 1, text: '王芳' } as never);
+    const sheet = vi
+      .spyOn(optionSheet, 'showOptionSheet')
+      .mockResolvedValue({ index: 1, text: '王芳' } as never);
     await expect(allocateRecords(kind, ['7', '8'], staff)).resolves.toBe(true);
+    expect(sheet).toHaveBeenCalledWith(expect.objectContaining({ title: '分配' }));
     await expect(receiveRecords(kind, ['9'])).resolves.toBe(true);
     expect(calls).toEqual(['allocate 7,8 to 2', 'receive 9']);
     expect(told.mock.calls).toEqual([['分配成功'], ['领取成功']]);
+  });
+});
+
+describe('the share and the move to the pool', () => {
+  const calls: unknown[] = [];
+  const kind = {
+    share: async ({ ids, ...rest }: { ids: unknown[] }) => void calls.push({ ids: ids.map(String), ...rest }),
+    moveToPool: async () => void calls.push('move'),
+    moveSheet: {},
+    operatorPickerRequests: { marker: 1 },
+  } as unknown as RecordOperationKind;
+  const quiet = () => {
+    calls.length = 0;
+    vi.spyOn(loading, 'showLoadingOverlay').mockImplementation(() => undefined);
+    vi.spyOn(loading, 'dismissLoadingOverlay').mockImplementation(() => undefined);
+    return vi.spyOn(toast, 'showIconToast').mockResolvedValue(undefined);
+  };
+
+  it("shares company-wide from the managers' picker, the owner left out, and says so", async () => {
+    const told = quiet();
+    const picker = vi
+      .spyOn(operatorPicker, 'showOperatorPicker')
+      .mockResolvedValue({ companyWide: true, nodes: [] } as never);
+    await expect(shareRecords(kind, ['7'], '王芳')).resolves.toBe(true);
+    expect(picker).toHaveBeenCalledWith({
+      requests: { marker: 1 },
+      manager: 1,
+      companyWide: true,
+      excludedName: '王芳',
+    });
+    expect(calls).toEqual([{ ids: ['7'], open: 1, customerShareDetailDtoList: [] }]);
+    expect(told).toHaveBeenCalledWith('共享成功');
+  });
+
+  it.each([
+    ['share', () => shareRecords(kind, ['7'])],
+    ['move', () => moveRecordsToPool(kind, ['7'])],
+  ])('a closed picker or sheet does not %s and tells nothing', async (_, run) => {
+    const told = quiet();
+    vi.spyOn(operatorPicker, 'showOperatorPicker').mockResolvedValue(undefined);
+    vi.spyOn(sheet, 'showSheet').mockResolvedValue(undefined);
+    await expect(run()).resolves.toBe(false);
+    expect([calls, told.mock.calls]).toEqual([[], []]);
+  });
+
+  it('tells the move once the sheet has sent it', async () => {
+    const told = quiet();
+    const shown = vi.spyOn(sheet, 'showSheet').mockResolvedValue({ reason: 1 });
+    await expect(moveRecordsToPool(kind, ['7'])).resolves.toBe(true);
+    expect(shown).toHaveBeenCalledWith(expect.any(Function), { closeOnMaskClick: false });
+    expect(told).toHaveBeenCalledWith('移入公海成功');
+  });
+});
+
+describe('the shared runs', () => {
+  it('turn over the records to the chosen member and allocate, receive or move by their ids', async () => {
+    const calls: unknown[] = [];
+    const kind = {
+      checkTurnOver: async () => undefined,
+      turnOver: async (ids: readonly string[], to: string) => void calls.push(['turnOver', ids, to]),
+      allocate: async (ids: readonly string[], to: string) => void calls.push(['allocate', ids, to]),
+      receive: async (ids: readonly string[]) => void calls.push(['receive', ids]),
+      moveToPool: async () => undefined,
+      moveSheet: {},
+    } as unknown as RecordOperationKind;
+    vi.spyOn(loading, 'showLoadingOverlay').mockImplementation(() => undefined);
+    vi.spyOn(loading, 'dismissLoadingOverlay').mockImplementation(() => undefined);
+    vi.spyOn(toast, 'showIconToast').mockResolvedValue(undefined);
+    const options = vi
+      .spyOn(optionSheet, 'showOptionSheet')
+      .mockResolvedValue({ index: 0, text: '' } as never);
+    const moved = vi.spyOn(sheet, 'showSheet').mockResolvedValue({ reason: 1 });
+    const context = {
+      navigator: null,
+      records: [{ id: '7', name: '恒达', ownerName: '王芳' }],
+      loadOperators: async () =>
+        [
+          { operatorId: '1', operatorName: '王芳' },
+          { operatorId: '2', operatorName: '李娜' },
+        ] as OperatorRecord[],
+    };
+    const runs = sharedOperationRuns(kind);
+    for (const operation of ['turnOver', 'allocate', 'receive', 'moveToPool'] as const)
+      await expect(runRecordOperation(runs, { operation }, context)).resolves.toBe(true);
+    // The turn-over leaves the record's owner out; the allocation offers everyone.
+    expect(options.mock.calls.map(([shown]) => shown.options)).toEqual([['李娜'], ['王芳', '李娜']]);
+    expect(calls).toEqual([
+      ['turnOver', ['7'], '2'],
+      ['allocate', ['7'], '1'],
+      ['receive', ['7']],
+    ]);
+    expect(moved).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useKeyboardLift', () => {
+  it('follows the height the keyboard covers', () => {
+    const viewport = createMemoryViewport(120);
+    setViewportService(viewport);
+    const { result } = renderHook(() => useKeyboardLift());
+    expect(result.current).toBe(120);
+    viewport.inset = 300;
+    act(() => viewport.resize());
+    expect(result.current).toBe(300);
   });
 });
