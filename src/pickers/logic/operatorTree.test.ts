@@ -42,6 +42,11 @@ describe('flattenOperatorTree', () => {
     expect(flat.find((node) => node.name === name)?.departmentName).toBe(path);
   });
 
+  it('stamps a leaf below a nameless department with an empty name', () => {
+    const nameless = anOperatorsTreeModel({ id: '50', name: null, hasChild: true, children: [leaf('5')] });
+    expect(flattenOperatorTree([department('10', 'HQ', [nameless])])[0]?.departmentName).toBe(' HQ> ');
+  });
+
   it('lists a department without "children" as empty, adding no one', () => {
     const { tree } = sampleTree();
     expect(flattenOperatorTree(tree).some((node) => node.name === 'Empty')).toBe(false);
@@ -59,6 +64,12 @@ describe('department marks', () => {
     expect(departmentCheckState(hq)).toEqual(state);
     expect(countLeafDescendants(hq)).toBe(3);
     expect(countSelectedLeaves(hq)).toBe(names.length);
+  });
+
+  it.each([true, false])('a leaf shows its own tick (%s)', (ticked) => {
+    const { a } = sampleTree();
+    a.isSelect = ticked;
+    expect(departmentCheckState(a)).toEqual({ checked: ticked, partial: false });
   });
 
   it('come from the leaves alone, whichever row is drawn first', () => {
@@ -90,6 +101,7 @@ describe('presets and the answer', () => {
     ['ids', ['2', 4], ['B', 'D']],
     ['-1', [-1], ['A', 'B', 'C', 'D']],
     ['nothing', [], []],
+    ['no list', null, []],
   ])('presets by %s', (_, ids, names) => {
     const { tree } = sampleTree();
     const flat = pickerOperators(tree);
@@ -123,6 +135,7 @@ describe('avatars and sizes', () => {
       '张伟',
       [0xffff5c55, 0xff7c90ff, 0xff20d0da, 0xff379fff, 0xff53d4b3, 0xffb355e3]['张'.charCodeAt(0) % 6],
     ],
+    [null, 0xffff5c55],
   ])('colours %j', (name, colour) => {
     expect(avatarColorForName(name)).toBe(colour);
   });
@@ -131,6 +144,7 @@ describe('avatars and sizes', () => {
     ['  Emily ', 'E'],
     ['', ''],
     ['𠮷野', '𠮷'],
+    [null, ''],
   ])('takes the letter of %j', (name, letter) => {
     expect(avatarLetter(name)).toBe(letter);
   });

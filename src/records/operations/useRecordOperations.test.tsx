@@ -4,6 +4,8 @@ import { useStore } from 'zustand';
 import type { AfterSuccess, OperationEntry, OperationTable } from '@/records/operations/operationTable';
 import type { OperatedRecord } from '@/records/operations/staffChoice';
 import { type RecordOperationsConfig, useRecordOperations } from '@/records/operations/useRecordOperations';
+import type { LoginResult } from '@/models/loginResult';
+import { userSession } from '@/store/userSession';
 import * as toast from '@/ui/feedback/toast';
 import { ListSelectionController, type RowId } from '@/ui/pages/listSelection';
 import { renderWithKit } from '@/ui/uiTestSupport';
@@ -48,7 +50,14 @@ const table: OperationTable<Op, 'own'> = {
       color: '#f00',
       needsEditRight: true,
     }),
-    entry({ kind: 0, place: 'row', operation: 'delete', label: 'common.delete', labelPrefix: '+' }),
+    entry({
+      kind: 0,
+      place: 'row',
+      operation: 'delete',
+      label: 'common.delete',
+      labelPrefix: '+',
+      permissions: [5],
+    }),
     entry({ kind: 8, permissions: [5] }),
   ],
   barConditions: [{ list: 'own', kind: 8, anyOf: [5] }],
@@ -73,18 +82,35 @@ type Harness = {
   selected?: RowId[];
   answer?: boolean;
   endsSelection?: boolean;
-  has?: (code: number) => boolean;
+  /** 'session': the signed-in user's codes decide. */
+  has?: ((code: number) => boolean) | 'session';
+  /** Without it, every record may be changed. */
+  mayEdit?: boolean;
 };
 
-function setUp({ kind, selected = [], answer = true, endsSelection, has = () => true }: Harness) {
-  const ran: { operation: Op; place: string; ids: string[] }[] = [];
+const pageStaff = async () => [];
+
+function setUp({
+  kind,
+  selected = [],
+  answer = true,
+  endsSelection,
+  has = () => true,
+  mayEdit = true,
+}: Harness) {
+  const ran: { operation: Op; place: string; ids: string[]; staff: unknown }[] = [];
   const removed: RowId[][] = [];
   const reloads: number[] = [];
   let finish: (() => void) | undefined;
   const config: RecordOperationsConfig<Op, 'own'> = {
     table,
-    run: async (run, records: readonly OperatedRecord[]) => {
-      ran.push({ operation: run.operation, place: run.place, ids: records.map((record) => record.id) });
+    run: async (run, records: readonly OperatedRecord[], page) => {
+      ran.push({
+        operation: run.operation,
+        place: run.place,
+        ids: records.map((record) => record.id),
+        staff: page.pageStaff,
+      });
       await new Promise<void>((resolve) => (finish = resolve));
       return answer;
     },
@@ -107,9 +133,10 @@ function setUp({ kind, selected = [], answer = true, endsSelection, has = () => 
       selection,
       removeRows: (ids) => removed.push([...ids]),
       reloadList: () => reloads.push(1),
-      has,
+      pageStaff,
+      ...(has === 'session' ? {} : { has }),
       mayOperate: (row) => row.mine,
-      mayEdit: (row) => row.mine,
+      ...(mayEdit ? { mayEdit: (row: Row) => row.mine } : {}),
     });
     return (
       <>
@@ -158,8 +185,8 @@ describe('useRecordOperations', () => {
     const { ran, removed, reloads, selection, release } = setUp({ kind, selected: ['3', '1'] });
     await userEvent.click(barButton());
     await release();
-    // The chosen rows go in the order they were selected.
-    expect(ran).toEqual([{ operation: 'share', place: 'bar', ids: ['3', '1'] }]);
+    // The chosen rows go in the order they were selected, with the page's staff.
+    expect(ran).toEqual([{ operation: 'share', place: 'bar', ids: ['3', '1'], staff: pageStaff }]);
     await waitFor(() =>
       expect({
         removed,
@@ -204,7 +231,23 @@ describe('useRecordOperations', () => {
     expect(told).toHaveBeenCalledWith('以下客户无共享权限：恒达');
     expect(ran.map((each) => each.ids)).toEqual([['1', '3']]);
     await waitFor(() => expect(removed).toEqual([['1', '3']]));
-    expect(selection.isSelectMode).toBe(true);
+    expect([selection.isSelectMode, selection.selectedIds]).toEqual([true, ['1', '3']]);
+  });
+
+  it('refuses nothing where every row may be acted on, or where the entry carries no refusal', async () => {
+    const told = vi.spyOn(toast, 'showToast').mockResolvedValue(undefined);
+    const allowed = setUp({ kind: 6, selected: ['1', '3'] });
+    await userEvent.click(barButton());
+    await allowed.release();
+    allowed.view.unmount();
+    const unrefused = setUp({ kind: 0, selected: ['2'] });
+    await userEvent.click(barButton());
+    await unrefused.release();
+    expect([allowed.ran, unrefused.ran].map((ran) => ran.map((each) => each.ids))).toEqual([
+      [['1', '3']],
+      [['2']],
+    ]);
+    expect(told).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -241,6 +284,20 @@ describe('useRecordOperations', () => {
     expect(barButton()).toHaveTextContent('共享');
   });
 
+  it.each([
+    [[5], true],
+    [[], false],
+  ])('without a rule of its own the list asks the session, holding %j', (resources, shown) => {
+    userSession.loginUser = { resources } as unknown as LoginResult;
+    const bar = setUp({ kind: 8, has: 'session' });
+    expect(screen.queryByRole('toolbar') !== null).toBe(shown);
+    bar.view.unmount();
+    const { view } = setUp({ kind: 0, has: 'session' });
+    const rowButtons = [...view.container.querySelectorAll('[data-row="1"] button')];
+    expect(rowButtons.map((button) => button.textContent).includes('+删除')).toBe(shown);
+    userSession.loginUser = null;
+  });
+
   it('offers a row its buttons with their prefix and ground, the edit one only on an editable record', async () => {
     const { view, ran, removed, release } = setUp({ kind: 0 });
     const buttons = (id: string) =>
@@ -257,8 +314,15 @@ describe('useRecordOperations', () => {
     ]);
     await userEvent.click(screen.getAllByText('+删除')[1]!);
     await release();
-    expect(ran).toEqual([{ operation: 'delete', place: 'row', ids: ['2'] }]);
+    expect(ran).toEqual([{ operation: 'delete', place: 'row', ids: ['2'], staff: pageStaff }]);
     await waitFor(() => expect(removed).toEqual([['2']]));
+  });
+
+  it('offers the edit-right buttons on every row when the list has no record rule', () => {
+    const { view } = setUp({ kind: 0, mayEdit: false });
+    expect(
+      [...view.container.querySelectorAll('[data-row="2"] button')].map((button) => button.textContent),
+    ).toEqual(['编辑', '+删除']);
   });
 
   it('shows the inert button on a list that offers it, and no swipe elsewhere', () => {
