@@ -18,7 +18,6 @@ export async function fetchQuotationList(
     quotationListPath,
     body,
     (row) => parseQuotationListItem(row, null),
-    // Success may carry no data at all: the list then has nothing more.
     { useAppBase: false, cancelHandle, carries: 'rows' },
   );
   // The answer's hidden columns, the same for every row; none named hides nothing.

@@ -1,0 +1,124 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { findAccount } from '@service/data/accounts';
+import { profileControls, profileLog, resetProfile } from '@service/handlers/profile';
+import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { allMessagesOff } from '@/models/messageSettings';
+import {
+  fetchHelpContent,
+  fetchHelpList,
+  fetchMessageSettings,
+  logoutFromService,
+  sendMessageSettings,
+  updateOperatorHead,
+} from '@/pages/profile/api';
+
+beforeEach(() => {
+  resetProfile();
+  resetRequestLog();
+  signInAs('demo');
+});
+afterEach(() => signOutSession());
+
+describe('logoutFromService', () => {
+  it('posts "system/logout"; the session then ends, and a refusal fails the call', async () => {
+    await logoutFromService();
+    expect(requestLog().at(-1)).toMatchObject({ method: 'POST', path: 'system/logout' });
+    await expect(fetchMessageSettings()).rejects.toMatchObject({ code: 100 });
+    signInAs('demo');
+    profileControls.logoutFails = true;
+    await expect(logoutFromService()).rejects.toMatchObject({ message: '退出登录失败，请稍后重试' });
+  });
+});
+
+describe('the message settings', () => {
+  it('reads the stored switches, and all off from an answer without data', async () => {
+    expect(await fetchMessageSettings()).toEqual({
+      approveMessage: true,
+      customerChat: false,
+      newEmail: true,
+      newInquiry: false,
+      emailRemind: false,
+    });
+    expect(requestLog().at(-1)).toMatchObject({ method: 'GET', path: 'system/getMessageSetting' });
+    signInAs('twostep');
+    expect(await fetchMessageSettings()).toEqual(allMessagesOff);
+  });
+
+  it('sends the five switches in their order, and reads them back', async () => {
+    const settings = { ...allMessagesOff, customerChat: true, emailRemind: true };
+    await sendMessageSettings(settings);
+    expect(requestLog().at(-1)).toMatchObject({ method: 'POST', path: 'system/setMessageSetting' });
+    expect(Object.keys(profileLog.settings.at(-1) as object)).toEqual([
+      'approveMessage',
+      'customerChat',
+      'newEmail',
+      'newInquiry',
+      'emailRemind',
+    ]);
+    expect(await fetchMessageSettings()).toEqual(settings);
+  });
+});
+
+describe('the help topics', () => {
+  it('lists the app topics with their keys, the inline bodies where the list carries them', async () => {
+    const list = await fetchHelpList();
+    expect(requestLog().at(-1)).toMatchObject({
+      method: 'GET',
+      path: 'help/getHelpDetailList',
+      query: { site: 'app' },
+    });
+    expect(list.map((entry) => entry.contentUrl)).toEqual([
+      'help/login',
+      'help/customer',
+      'help/mail',
+      'help/quotation',
+      'help/cloud-disk',
+      'help/hostile',
+    ]);
+    expect(list[0]).toMatchObject({ title: '如何登录与找回密码', content: expect.stringContaining('<h3>') });
+    expect(list[2]).toEqual({ title: '收发邮件与邮件追踪', content: undefined, contentUrl: 'help/mail' });
+  });
+
+  it('leaves out an entry without a heading or without its detail', async () => {
+    server.use(
+      http.get('*/rapi/appv2/help/getHelpDetailList', () =>
+        HttpResponse.json({
+          code: 0,
+          data: [
+            { helpDetail: { contentUrl: 'a' } },
+            { title: 'flat' },
+            'odd',
+            { helpDetail: { title: 'B', contentUrl: 'b' } },
+          ],
+        }),
+      ),
+    );
+    expect(await fetchHelpList()).toEqual([{ title: 'B', content: undefined, contentUrl: 'b' }]);
+  });
+
+  it('fetches one body by its key; an unknown key or an empty answer fails', async () => {
+    const body = await fetchHelpContent('help/mail');
+    expect(requestLog().at(-1)).toMatchObject({
+      path: 'help/getHelpDetailContent',
+      query: { key: 'help/mail' },
+    });
+    expect(body).toContain('<h3>收发邮件与邮件追踪</h3>');
+    await expect(fetchHelpContent('help/none')).rejects.toMatchObject({ message: '帮助内容不存在' });
+    setNextAnswer('help/getHelpDetailContent', { code: 0 });
+    await expect(fetchHelpContent('help/mail')).rejects.toMatchObject({ kind: 'format' });
+  });
+});
+
+describe('updateOperatorHead', () => {
+  it('sends the stored key as "head" and answers the stored path; "" from an answer without data', async () => {
+    expect(await updateOperatorHead('/heads/a.png')).toBe('heads/a.png');
+    expect(JSON.parse(requestLog().at(-1)?.body ?? '{}')).toEqual({ head: '/heads/a.png' });
+    expect(findAccount('demo')?.userInfo.head).toBe('heads/a.png');
+    profileControls.headWithoutData = true;
+    expect(await updateOperatorHead('heads/b.png')).toBe('');
+    await expect(updateOperatorHead('')).rejects.toMatchObject({ message: '参数错误' });
+  });
+});
