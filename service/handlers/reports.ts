@@ -2,7 +2,7 @@ import { http, type RequestHandler } from 'msw';
 import { sampleDocuments } from '@service/data/documents';
 import { objectUrl } from '@service/data/fileSamples';
 import { fail, ok } from '@service/envelope';
-import { readExactBody } from '@service/requestBody';
+import { readBody, readExactBody } from '@service/requestBody';
 import { appPost } from '@service/routes';
 import { logged } from '@service/requestLog';
 import { requireSession } from '@service/sessions';
@@ -66,9 +66,10 @@ const templateName = (id: number) => {
 };
 
 export const reportHandlers: RequestHandler[] = [
-  appPost('app/product/template/list', ({ request }) => {
+  appPost('app/product/template/list', async ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
+    if ((await readBody(request)).type !== 0) return fail(1, '参数错误');
     return ok(productTemplates);
   }),
   http.get(

@@ -32,9 +32,8 @@ export async function fetchMarketingViewSettings(): Promise<JsonMap | undefined>
 /** The criteria the service saved for the user's company filter; nothing when it sends none. */
 export async function fetchBusinessSearchCriteria(cancelHandle?: CancelHandle): Promise<JsonMap | undefined> {
   const data = await getRequest('businessData/querySearchCriteria', { cancelHandle, carries: 'record' });
-  return Object.keys(data).length > 0 && !(Object.keys(data).length === 1 && data['data'] === null)
-    ? data
-    : undefined;
+  // A record answer always has a key; "data" null alone is the service's "none saved".
+  return Object.keys(data).length === 1 && data['data'] === null ? undefined : data;
 }
 
 /** The country and industry counts of the current matches. */

@@ -2,7 +2,9 @@ import { HttpResponse } from 'msw';
 import { resetNotices } from '@service/data/notices';
 import { resetMessages } from '@service/data/workbench';
 import { resetSessions } from '@service/sessions';
-import { recordRequests } from '@/net/testing';
+import { setNextAnswer } from '@service/requestLog';
+import { translateKey } from '@/core/i18n/translateKey';
+import { recordRequestEvents, recordRequests } from '@/net/testing';
 import {
   clearUnreadMessages,
   confirmNoticeReceipt,
@@ -35,6 +37,7 @@ describe('fetchNoticePage', () => {
     await fetchNoticePage({ operatorId: '20001', key: 'fair', num: 1, size: 20 }).catch(() => undefined);
     await fetchNoticePage({ operatorId: '20001', key: null, num: 1, size: 20 }).catch(() => undefined);
     expect([...seen[0]!.url.searchParams.keys()]).toEqual(['optOperatorId', 'num', 'paging', 'size', 'key']);
+    expect(seen[0]!.url.searchParams.get('paging')).toBe('true');
     // A null key goes unsent: every notice.
     expect(seen[1]!.url.searchParams.has('key')).toBe(false);
     server.resetHandlers();
@@ -210,5 +213,30 @@ describe('system messages', () => {
     expect(third.rows).toHaveLength(5);
     expect(first.rows[0]?.reasonResponseDtoList).toHaveLength(6);
     expect(first.rows.every((row) => row.selected === false)).toBe(true);
+  });
+});
+
+describe('the quiet loads and the reply', () => {
+  it.each([
+    ['list/companyNotice', () => fetchNoticePage({ operatorId: '20001', key: null, num: 1, size: 20 })],
+    ['detail/companyNotice', () => fetchCompanyNoticeDetail('1', '20001', '1')],
+    [
+      'msg/searchMessageListMongo',
+      () => fetchSystemMessagePage({ operatorId: '20001', msgType: -1, num: 1, size: 20 }),
+    ],
+    ['msg/findMessageDetail', () => fetchMessageCustomers('m1', 1, 20)],
+    ['msg/clearUnRead', () => clearUnreadMessages(['m1'])],
+  ])('%s fails with the service message and tells nothing itself', async (path, load) => {
+    const told = recordRequestEvents();
+    setNextAnswer(path, { code: -1, errMsg: '服务繁忙' });
+    await expect(load()).rejects.toMatchObject({ message: '服务繁忙' });
+    expect(told).toEqual([]);
+  });
+
+  it('a reply whose answer was lost says it may have been saved', async () => {
+    setNextAnswer('companyNotice/reply', { status: 502 });
+    await expect(replyToNotice('1', 'ok')).rejects.toMatchObject({
+      message: translateKey('common.may_have_been_saved'),
+    });
   });
 });

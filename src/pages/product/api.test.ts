@@ -7,10 +7,19 @@ import {
   fetchProductGroupTree,
   fetchRecentProductGroups,
 } from '@/pages/product/productGroupApi';
+import { http, HttpResponse } from 'msw';
+import { resetProductDetails, specSaleFlag } from '@service/data/productDetails';
+import { sampleProducts } from '@service/data/products';
+import { recordRequestEvents } from '@/net/testing';
+import { server } from '@/test/server';
 import {
+  changeProductSaleRequest,
+  deleteProductsRequest,
   fetchProductListFields,
   fetchProductListPage,
   fetchProductListResources,
+  fetchProductShareFlag,
+  moveProductsRequest,
   searchProducts,
 } from '@/pages/product/api';
 import { fetchSupplierProductPage } from '@/pages/product/supplierProductApi';
@@ -22,7 +31,10 @@ beforeEach(() => {
   resetRequestLog();
   signInAs('demo');
 });
-afterEach(() => signOutSession());
+afterEach(() => {
+  resetProductDetails();
+  signOutSession();
+});
 
 const sent = (path: string) => requestLog().filter((entry) => entry.path === path);
 const bodyOf = (path: string, at = 0) => sent(path)[at]?.body ?? '';
@@ -145,5 +157,106 @@ describe('fetchSupplierProductPage', () => {
     const page = await fetchSupplierProductPage({ pageNo: 1, menuId: 0, supplierId: undefined });
     expect(bodyOf('app/product/email/search')).toContain('"supplierId":0');
     expect(page.ended).toBe(true);
+  });
+});
+
+describe('the share flag and the field settings', () => {
+  it.each([
+    [true, true],
+    [false, false],
+    ['true', false],
+  ])('a flag answered %j reads %j', async (answered, flag) => {
+    server.use(
+      http.post(
+        '*/rapi/bmsappv2/app/productGroup/getShareFlag',
+        () => HttpResponse.json({ code: 0, data: answered }),
+        {
+          once: true,
+        },
+      ),
+    );
+    expect(await fetchProductShareFlag()).toBe(flag);
+  });
+
+  it('asks the flag on the business base, quietly', async () => {
+    const told = recordRequestEvents();
+    expect(await fetchProductShareFlag()).toBe(true);
+    expect(sent('app/productGroup/getShareFlag')).toHaveLength(1);
+    setNextAnswer('app/productGroup/getShareFlag', { code: -1, errMsg: '服务繁忙' });
+    await expect(fetchProductShareFlag()).rejects.toMatchObject({ message: '服务繁忙' });
+    setNextAnswer('app/productGroup/getShareFlag', { code: 0, withoutData: true });
+    await expect(fetchProductShareFlag()).rejects.toMatchObject({ kind: 'format' });
+    expect(told).toEqual([]);
+  });
+
+  it('keeps only the field settings that are maps', async () => {
+    server.use(
+      http.post('*/rapi/bmsappv2/app/product/list/field', () =>
+        HttpResponse.json({ code: 0, data: [{ name: 'a' }, 'b', null, { name: 'c' }] }),
+      ),
+    );
+    expect(await fetchProductListFields()).toEqual([{ name: 'a' }, { name: 'c' }]);
+  });
+});
+
+describe('the product operations', () => {
+  const [first, second] = sampleProducts();
+  const bigId = '9007199254800001';
+
+  it('deletes the products named, every id exact', async () => {
+    const ids = [first!.id, second!.id];
+    expect(await deleteProductsRequest(ids)).toBe(true);
+    expect(JSON.parse(bodyOf('app/product/del'))).toEqual({ ids: ids.map(Number) });
+    expect(sampleProducts().some((product) => ids.includes(product.id))).toBe(false);
+    await deleteProductsRequest([bigId]);
+    expect(bodyOf('app/product/del', 1)).toBe(`{"ids":[${bigId}]}`);
+  });
+
+  it('moves the products into the group named', async () => {
+    const target = sampleProducts().find((product) => product.groupId !== first!.groupId)!.groupId;
+    expect(await moveProductsRequest([first!.id], target)).toBe(true);
+    expect(JSON.parse(bodyOf('app/product/move'))).toEqual({
+      ids: [Number(first!.id)],
+      menuId: Number(target),
+    });
+    expect(sampleProducts().find((product) => product.id === first!.id)?.groupId).toBe(target);
+    await expect(moveProductsRequest([first!.id], '424242')).rejects.toMatchObject({
+      message: '目标目录不存在',
+    });
+  });
+
+  it('stops a product, then one spec, by the body the service takes', async () => {
+    expect(
+      await changeProductSaleRequest({ productIds: [first!.id], specIds: [], saleFlag: 0, type: 0 }),
+    ).toBe(true);
+    expect(JSON.parse(bodyOf('app/product/sale'))).toEqual({
+      proIds: [Number(first!.id)],
+      proSpecIds: [],
+      saleFlag: 0,
+      type: 0,
+    });
+    expect(sampleProducts().find((product) => product.id === first!.id)?.saleFlag).toBe(0);
+    const specId = `${first!.id}001`;
+    await changeProductSaleRequest({ productIds: [first!.id], specIds: [specId], saleFlag: 0, type: 1 });
+    expect(JSON.parse(bodyOf('app/product/sale', 1))).toMatchObject({
+      proSpecIds: [Number(specId)],
+      type: 1,
+    });
+    expect(specSaleFlag(specId)).toBe(0);
+  });
+
+  it.each([
+    ['delete', () => deleteProductsRequest([first!.id]), 'app/product/del'],
+    ['move', () => moveProductsRequest([first!.id], first!.groupId), 'app/product/move'],
+    [
+      'sale',
+      () => changeProductSaleRequest({ productIds: [first!.id], specIds: [], saleFlag: 1, type: 0 }),
+      'app/product/sale',
+    ],
+  ])('a %s answered HTTP 500 reports false, one without its true fails', async (_name, send, path) => {
+    setNextAnswer(path, { status: 500 });
+    expect(await send()).toBe(false);
+    setNextAnswer(path, { code: 0 });
+    await expect(send()).rejects.toMatchObject({ kind: 'format' });
   });
 });

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { findAccount } from '@service/data/accounts';
+import { findAccount, resetSampleUserInfo } from '@service/data/accounts';
 import { profileControls, profileLog, resetProfile } from '@service/handlers/profile';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { server } from '@/test/server';
@@ -20,7 +20,10 @@ beforeEach(() => {
   resetRequestLog();
   signInAs('demo');
 });
-afterEach(() => signOutSession());
+afterEach(() => {
+  resetSampleUserInfo();
+  signOutSession();
+});
 
 describe('logoutFromService', () => {
   it('posts "system/logout"; the session then ends, and a refusal fails the call', async () => {

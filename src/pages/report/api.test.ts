@@ -1,6 +1,8 @@
 import { http } from 'msw';
 import { resetSessions } from '@service/sessions';
+import { setNextAnswer } from '@service/requestLog';
 import { CancelHandle, RequestError } from '@/net';
+import { recordRequestEvents } from '@/net/testing';
 import { fetchReportFile, loadReportTemplates } from '@/pages/report/api';
 import { templateName } from '@/pages/report/logic/reportRules';
 import { server } from '@/test/server';
@@ -82,5 +84,60 @@ describe('fetchReportFile', () => {
       ),
     );
     await expect(fetchReportFile(firstOrder, 18, picked, 'pdf', new CancelHandle())).rejects.toThrow();
+  });
+});
+
+describe('the answer shapes and the quiet calls', () => {
+  const fileRecord = {
+    fileCode: 'velmo-cos/doc-report/r/a.pdf',
+    fileName: 'a.pdf',
+    fileSize: 10,
+    fileSuffix: 'pdf',
+    id: 1,
+    permissionFlag: true,
+    url: 'https://cos.example.com/velmo-cos/doc-report/r/a.pdf',
+  };
+  const answerFile = (data: unknown) =>
+    server.use(
+      http.post('*/rapi/appv2/report/download', () => Response.json({ code: 0, errMsg: '', data }), {
+        once: true,
+      }),
+    );
+  const template = async () => (await loadReportTemplates(18, firstOrder)).templates[0]!;
+
+  it('reads a file answered as the record itself, and nothing from a list led by null', async () => {
+    const picked = await template();
+    answerFile(fileRecord);
+    expect(await fetchReportFile(firstOrder, 18, picked, 'pdf', new CancelHandle())).toMatchObject({
+      fileName: 'a.pdf',
+    });
+    answerFile([null, fileRecord]);
+    expect(await fetchReportFile(firstOrder, 18, picked, 'pdf', new CancelHandle())).toBeUndefined();
+    answerFile({ other: 1 });
+    expect(await fetchReportFile(firstOrder, 18, picked, 'pdf', new CancelHandle())).toBeUndefined();
+  });
+
+  it('a product template answer that is no list offers no template', async () => {
+    server.use(
+      http.post('*/rapi/appv2/app/product/template/list', () => Response.json({ code: 0, data: { x: 1 } }), {
+        once: true,
+      }),
+    );
+    expect((await loadReportTemplates(16, '0')).templates).toEqual([]);
+  });
+
+  it('the product templates and the file are asked quietly; the document templates tell their failure', async () => {
+    const told = recordRequestEvents();
+    const picked = await template();
+    setNextAnswer('app/product/template/list', { code: -1, errMsg: '模板服务不可用' });
+    await expect(loadReportTemplates(16, '0')).rejects.toMatchObject({ message: '模板服务不可用' });
+    setNextAnswer('report/download', { code: -1, errMsg: '生成失败' });
+    await expect(fetchReportFile(firstOrder, 18, picked, 'pdf', new CancelHandle())).rejects.toMatchObject({
+      message: '生成失败',
+    });
+    expect(told).toEqual([]);
+    setNextAnswer('feign/tms/email/template/list', { code: -1, errMsg: '模板服务不可用' });
+    await expect(loadReportTemplates(18, firstOrder)).rejects.toMatchObject({ message: '模板服务不可用' });
+    expect(told.map((event) => ('text' in event ? event.text : event.kind))).toEqual(['模板服务不可用']);
   });
 });

@@ -10,11 +10,11 @@ const table = { headLists: [{ checked: true, columnName: 'Name' }], values: [['A
 
 describe('the channels behind a mail contact', () => {
   it.each([
-    ['a customer', 1, 'customerDetail/basicCustomerInfo', { customerId: '31', contactId: '5' }],
-    ['a supplier', 3, 'supplierDetail/basicSupplierInfo', { supplierId: '31', contactId: '5' }],
+    ['a customer', 1, 'customerDetail/basicCustomerInfo', { customerId: '3105', contactId: '5' }],
+    ['a supplier', 3, 'supplierDetail/basicSupplierInfo', { supplierId: '3105', contactId: '5' }],
   ])('reads %s from its own path', async (_name, contactType, path, query) => {
     const seen = answerOn(path, { data: table });
-    const info = await loadContactBasicInfo({ contactType, ownerId: '31', contactId: '5' });
+    const info = await loadContactBasicInfo({ contactType, ownerId: '3105', contactId: '5' });
     expect(info?.values).toEqual([['ACME']]);
     expect(info?.headLists.map((head) => head.columnName)).toEqual(['Name']);
     expect(seen).toEqual([{ method: 'GET', path, query, body: null }]);

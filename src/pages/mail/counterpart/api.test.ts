@@ -66,6 +66,7 @@ describe('counterpart requests', () => {
       expect(seen[0]?.method).toBe('GET');
       expect(seen[0]?.query).toMatchObject({
         ...sent,
+        emailAccount: '',
         num: '2',
         paging: 'true',
         size: '50',
@@ -77,6 +78,7 @@ describe('counterpart requests', () => {
 
   it.each([
     ['31', true],
+    ['3105', true],
     ['0', false],
     ['', false],
     ['031', false],

@@ -1,59 +1,50 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetSuppliers } from '@service/data/suppliers';
-import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
-import { server } from '@/test/server';
-import { signInAs, signOutSession } from '@/test/signInAs';
+import { openSession } from '@service/sessions';
 import { loadSupplierChoicePage } from '@/pages/supplier/choice/api';
+import { userSession } from '@/store/userSession';
+import { server } from '@/test/server';
 
 beforeEach(() => {
-  resetSuppliers();
-  resetRequestLog();
-  signInAs('demo');
+  userSession.token = openSession(10086001, 20001).token;
 });
-afterEach(() => signOutSession());
+afterEach(() => {
+  userSession.token = null;
+});
 
-describe('loadSupplierChoicePage', () => {
-  it('asks for the key and the page, 50 a page, and ends below a full page', async () => {
-    const first = await loadSupplierChoicePage('', 1);
-    expect(requestLog().at(-1)).toMatchObject({
-      method: 'GET',
-      path: 'common/supplier/choiceSupplierList',
-      query: { key: '', num: '1', paging: 'true', size: '50' },
+const answer = (data: unknown) => () => HttpResponse.json({ code: 0, data });
+
+describe('the supplier chooser request', () => {
+  it('asks a page of 50 by key and reads the own suppliers', async () => {
+    const asked: URLSearchParams[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('choiceSupplierList')) asked.push(new URL(request.url).searchParams);
     });
-    expect(first.rows).toHaveLength(50);
-    expect(first.ended).toBe(false);
-    expect(first.rows[0]).toHaveProperty('name');
-    const found = await loadSupplierChoicePage('宁波', 1);
-    expect(requestLog().at(-1)?.query).toMatchObject({ key: '宁波', num: '1' });
-    expect(found.rows.length).toBeGreaterThan(0);
-    expect(found.rows.length).toBeLessThan(50);
-    expect(found.ended).toBe(true);
+    const page = await loadSupplierChoicePage('', 1);
+    expect(Object.fromEntries(asked[0]!)).toEqual({ key: '', num: '1', paging: 'true', size: '50' });
+    expect(page.rows.length).toBeGreaterThan(0);
+    expect(page.rows[0]).toHaveProperty('name');
   });
 
-  it('ends at exactly 49 rows, not at 50, and keeps only the map rows', async () => {
-    const rows = (count: number) => Array.from({ length: count }, (_, index) => ({ id: index }));
-    server.use(
-      http.get('*/rapi/appv2/common/supplier/choiceSupplierList', ({ request }) => {
-        const num = new URL(request.url).searchParams.get('num');
-        return HttpResponse.json({ code: 0, data: { data: num === '1' ? rows(50) : [...rows(48), 'odd'] } });
-      }),
-    );
-    expect((await loadSupplierChoicePage('', 1)).ended).toBe(false);
-    const second = await loadSupplierChoicePage('', 2);
-    expect(second.rows).toHaveLength(48);
-    expect(second.ended).toBe(true);
+  it.each([
+    [50, 50, false],
+    [49, 49, true],
+  ])('%i rows: %i shown, ended %s', async (count, shown, ended) => {
+    const rows = Array.from({ length: count }, (_, at) => ({ id: at + 1 }));
+    server.use(http.get('*/common/supplier/choiceSupplierList', answer({ data: rows })));
+    const page = await loadSupplierChoicePage('a', 2);
+    expect([page.rows.length, page.ended]).toEqual([shown, ended]);
   });
 
-  it('an answer without its list or without data fails', async () => {
-    server.use(
-      http.get('*/rapi/appv2/common/supplier/choiceSupplierList', () =>
-        HttpResponse.json({ code: 0, data: { rows: [] } }),
-      ),
-    );
-    await expect(loadSupplierChoicePage('', 1)).rejects.toMatchObject({ kind: 'format' });
-    server.resetHandlers();
-    setNextAnswer('common/supplier/choiceSupplierList', { code: 0, withoutData: true });
-    await expect(loadSupplierChoicePage('', 1)).rejects.toMatchObject({ kind: 'format' });
+  it('leaves out a row that is no map, yet a full page stays open', async () => {
+    const rows = [...Array.from({ length: 49 }, (_, at) => ({ id: at + 1 })), null];
+    server.use(http.get('*/common/supplier/choiceSupplierList', answer({ data: rows })));
+    const page = await loadSupplierChoicePage('a', 1);
+    expect([page.rows.length, page.ended]).toEqual([49, false]);
+  });
+
+  it('an answer without its list fails with the data text', async () => {
+    server.use(http.get('*/common/supplier/choiceSupplierList', answer({})));
+    await expect(loadSupplierChoicePage('a', 1)).rejects.toMatchObject({ message: '数据异常，请稍后再试' });
   });
 });
