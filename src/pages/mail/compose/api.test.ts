@@ -9,6 +9,7 @@ import {
   fetchSignatureContent,
   fetchSignatureList,
   fetchSuggestableAccounts,
+  findStoredMail,
   reportInquiryReply,
   saveMailDraft,
   searchMailContacts,
@@ -19,6 +20,8 @@ import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
 import { answerOn } from '@/test/answerOn';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
+import { translateKey } from '@/core/i18n/translateKey';
+import { recordRequestEvents } from '@/net/testing';
 
 beforeEach(() => signInAs('demo'));
 afterEach(() => signOutSession());
@@ -168,4 +171,89 @@ describe('compose reads', () => {
     ]);
     expect(seen[0]?.method).toBe('GET');
   });
+});
+
+describe('findStoredMail', () => {
+  const mail = { subject: 'Offer', recipients: 'a@x.com' };
+  const since = 1_700_000_000_000;
+  const row = (fields: Record<string, unknown>) => ({
+    id: 41,
+    subject: 'Offer',
+    recipients: 'a@x.com',
+    boxId: 2,
+    sentDate: since,
+    ...fields,
+  });
+
+  it('searches the subject in every box, then not the unread alone nor the deleted', async () => {
+    const seen = answerOn('emails/search', { data: [{ queryEmailListResponseList: [row({})] }] });
+    expect(await findStoredMail(mail, [2], since)).toBe('41');
+    expect(seen[0]?.query).toEqual({
+      key: 'Offer',
+      num: '1',
+      paging: 'true',
+      size: '50',
+      returnContent: '1',
+      keyType: '0',
+    });
+  });
+
+  it.each([
+    ['another subject', { subject: 'Offer 2' }, null],
+    ['other recipients', { recipients: 'b@x.com' }, null],
+    ['no box', { boxId: null }, null],
+    ['another box', { boxId: 5 }, null],
+    ['held before the send', { sentDate: since - 1 }, null],
+    ['held at the send', { sentDate: since }, '41'],
+    ['without a sent date', { sentDate: null }, null],
+    ['without an id', { id: null }, null],
+  ])('a mail of %s is %j', async (_name, fields, found) => {
+    answerOn('emails/search', { data: [{ queryEmailListResponseList: [row(fields)] }] });
+    expect(await findStoredMail(mail, [2, 3], since)).toBe(found);
+  });
+
+  it('takes the first match among several, and none from an empty box', async () => {
+    answerOn('emails/search', {
+      data: [
+        {
+          queryEmailListResponseList: [row({ id: 40, boxId: 9 }), row({ id: 42, boxId: 3 }), row({ id: 43 })],
+        },
+      ],
+    });
+    expect(await findStoredMail(mail, [2, 3], since)).toBe('42');
+    answerOn('emails/search', { data: [{ queryEmailListResponseList: [] }] });
+    expect(await findStoredMail(mail, [2, 3], since)).toBeNull();
+  });
+
+  it('a draft without an id may have been stored when its answer is lost; an edited one fails as it came', async () => {
+    failOnce(server, 'saveEmailAsDraftApp', () => new Response('x', { status: 502 }));
+    await expect(saveMailDraft({ id: null, subject: 's' })).rejects.toMatchObject({
+      message: translateKey('common.may_have_been_saved'),
+    });
+    failOnce(server, 'saveEmailAsDraftApp', () => new Response('x', { status: 502 }));
+    await expect(saveMailDraft({ id: 7001, subject: 's' })).rejects.not.toMatchObject({
+      message: translateKey('common.may_have_been_saved'),
+    });
+    failOnce(server, 'saveEmailAndSentApp', () => new Response('x', { status: 502 }));
+    await expect(sendMail({ id: 7001, subject: 's' })).rejects.toMatchObject({
+      message: translateKey('common.may_have_been_saved'),
+    });
+  });
+});
+
+describe('the quiet compose calls', () => {
+  it.each([
+    ['siteInquiryController/replyEmail', () => reportInquiryReply('7001', '5001')],
+    ['emailWrite/contancts', () => fetchRecipientSuggestions('ann')],
+  ])('%s fails with the service message and tells nothing itself', async (path, call) => {
+    const told = recordRequestEvents();
+    failOnce(server, path, () => Response.json({ code: -1, errMsg: '服务繁忙' }));
+    await expect(call()).rejects.toMatchObject({ message: '服务繁忙' });
+    expect(told).toEqual([]);
+  });
+});
+
+it('an account answer that is no list suits no account', async () => {
+  answerOn('email/accounts', { data: { accounts: [{ id: 1 }] } });
+  expect(await fetchSuggestableAccounts()).toEqual([]);
 });
