@@ -49,7 +49,7 @@ describe('fetchPaymentDetail', () => {
     expect(sent?.path).toBe('app/payment/detail');
     expect(sent?.body).toContain('"id":3234567890123456790');
     expect(JSON.parse(sent?.body ?? '{}')).toMatchObject({ moduleId: 27, pageType: 4 });
-    expect(detail.datas.length).toBeGreaterThan(0);
+    expect(detail.datas?.length).toBeGreaterThan(0);
   });
 
   it('fails with the service message for an unknown payment', async () => {

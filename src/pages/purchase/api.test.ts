@@ -48,7 +48,7 @@ describe('fetchPurchaseDetail', () => {
     expect(sent?.path).toBe('app/purchase/detail');
     expect(sent?.body).toContain('"id":4234567890123456790');
     expect(JSON.parse(sent?.body ?? '{}')).toMatchObject({ moduleId: 19, pageType: 4 });
-    expect(detail.datas.length).toBeGreaterThan(0);
+    expect(detail.datas?.length).toBeGreaterThan(0);
   });
 
   it('fails with the service message for an unknown purchase', async () => {

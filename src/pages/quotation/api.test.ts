@@ -77,7 +77,7 @@ describe('the quotation detail and the quick quote form', () => {
     expect(requestLog().at(-1)?.path).toBe('app/quote/detail');
     expect(requestLog().at(-1)?.body).toContain(`"id":${fullId}`);
     expect(sentBody()).toEqual({ moduleId: 17, pageType: 4, id: Number(fullId) });
-    expect(detail.datas.length).toBeGreaterThan(0);
+    expect(detail.datas?.length).toBeGreaterThan(0);
     setNextAnswer('app/quote/detail', { code: 0, withoutData: true });
     await expect(fetch(fullId)).rejects.toMatchObject({ kind: 'format' });
   });
@@ -88,7 +88,7 @@ describe('the quotation detail and the quick quote form', () => {
     expect(sentBody()).toMatchObject({ menuId: 0, moduleId: 17, pageType: 2 });
     const empty = await fetchQuickQuoteForm(undefined);
     expect(sentBody()).toEqual({ menuId: 0, moduleId: 17, pageType: 2 });
-    expect(empty.datas.length).toBeGreaterThan(0);
+    expect(empty.datas?.length).toBeGreaterThan(0);
     setNextAnswer('app/quote/detail', { code: 0, withoutData: true });
     await expect(fetchQuickQuoteForm(undefined)).rejects.toMatchObject({ kind: 'format' });
   });
