@@ -69,11 +69,13 @@ export async function fetchFollowCycles(): Promise<FollowCycle[]> {
   return asJsonList(data['data']).map(readFollowCycle);
 }
 
-/** The service answers the saved cycle. */
+/** The service answers the saved cycle; each save stores a new one. */
 export async function saveFollowCycle(cycle: FollowCycle): Promise<FollowCycle> {
   const body = followCycleToJson(cycle);
   console.info('-----cycleModel:', body);
-  return readFollowCycle(await postRequest('followUp/saveFollowCycle', { data: body, carries: 'record' }));
+  return readFollowCycle(
+    await postRequest('followUp/saveFollowCycle', { data: body, carries: 'record', stores: true }),
+  );
 }
 
 // Requests hold names and contents: only development builds log them, and then masked.

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetMails } from '@service/data/mails';
+import { mailsOf, resetMails } from '@service/data/mails';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { selectCurrentTable } from '@/core/i18n/appTexts';
 import type { Navigator } from '@/core/navigator';
@@ -217,18 +217,42 @@ describe('MailListPage marks of the selection whose answer was lost', () => {
     },
   );
 
-  it('a move stored but its answer lost shows the box read again, without the moved mail', async () => {
-    renderList();
-    const [first] = await rows();
-    const subject = first!.textContent ?? '';
-    first!.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true }));
+  // The moved mail is looked for on the box's first page read again: gone, the move is told done.
+  it.each([
+    ['stored', storeThenFail, '设置成功', false],
+    ['not stored', failOnce, '核对完成：未保存，可再次发送', true],
+  ] as const)(
+    'a move %s but its answer lost is judged by the box read again',
+    async (_case, serve, told, kept) => {
+      renderList();
+      const [first] = await rows();
+      const subject = first!.textContent ?? '';
+      first!.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true }));
+      await screen.findByText('已选择1封');
+      const served = serve(server, 'emails/box', () => HttpResponse.error());
+      await userEvent.click(screen.getByRole('button', { name: '移动到' }));
+      await userEvent.click(await screen.findByRole('menuitem', { name: '已发箱' }));
+      expect(await screen.findByText(told)).toBeInTheDocument();
+      expect(listQueries()).toHaveLength(2);
+      expect(served()).toBe(true);
+      expect((await rows()).map((row) => row.textContent).includes(subject)).toBe(kept);
+      expect(screen.queryByText('已选择1封')).not.toBeInTheDocument();
+    },
+  );
+
+  it('resends a failed outbox mail once when its answer was lost after it went', async () => {
+    renderList(new MailListArgs(null, -4, '发件箱'));
+    const failed = mailsOf({ ownerId: 20001, own: true }).find(
+      (mail) => mail.boxId === -4 && mail.status === 0,
+    )!;
+    const row = (await rows()).find((each) => each.textContent?.includes(failed.subject))!;
+    row.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true }));
     await screen.findByText('已选择1封');
-    const served = storeThenFail(server, 'emails/box', () => HttpResponse.error());
-    await userEvent.click(screen.getByRole('button', { name: '移动到' }));
-    await userEvent.click(await screen.findByRole('menuitem', { name: '已发箱' }));
-    await waitFor(() => expect(listQueries()).toHaveLength(2));
+    const served = storeThenFail(server, 'resendEmail', () => HttpResponse.error());
+    await userEvent.click(screen.getByRole('button', { name: '发送' }));
+    expect(await screen.findByText('已提交发送')).toBeInTheDocument();
     expect(served()).toBe(true);
-    await waitFor(async () => expect((await rows()).map((row) => row.textContent)).not.toContain(subject));
-    expect(screen.queryByText('已选择1封')).not.toBeInTheDocument();
+    expect(failed.status).toBe(1);
+    expect(requestLog().filter((entry) => entry.path === 'resendEmail')).toHaveLength(1);
   });
 });

@@ -133,6 +133,8 @@ export async function moveMails(body: MoveBody): Promise<void> {
       toBoxType: body.toBoxType,
     },
     carries: 'true',
+    // A lost answer is looked for in the list: the move is told once the mails are seen gone.
+    stores: true,
   });
 }
 

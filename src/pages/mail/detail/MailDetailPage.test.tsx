@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mailsOf, resetMails } from '@service/data/mails';
 import { detailSamples, resetMailDetail } from '@service/handlers/mailDetail';
@@ -273,4 +274,39 @@ describe('MailDetailPage delete', () => {
       expect(demoMail(detailSamples.long).boxId).toBe(box);
     },
   );
+});
+
+describe('MailDetailPage resend whose answer was lost', () => {
+  afterEach(() => resetOverlay());
+  const failedMail = () =>
+    mailsOf({ ownerId: 20001, own: true }).find((mail) => mail.boxId === -4 && mail.status === 0)!;
+  const lost = () => HttpResponse.text('Internal Server Error', { status: 500 });
+
+  // The mail is read again before the user may send it once more: a second send would mail it twice.
+  it.each([
+    // Found, the resend's own success follows the check's toast.
+    ['stored', storeThenFail, 0, '已重新发送', 1],
+    ['not stored', failOnce, 0, '核对完成：未保存，可再次发送', 0],
+    [
+      'stored, the read failing twice',
+      storeThenFail,
+      2,
+      '无法核对，可能已保存：请刷新查看后再决定是否重新发送',
+      1,
+    ],
+  ] as const)('%s: tells what the read found', async (_case, serve, readFailures, told, status) => {
+    const mail = failedMail();
+    const { navigator } = open({ mailId: mail.id, boxId: -4 });
+    const send = await screen.findByRole('button', { name: '发送' });
+    const served = serve(server, 'resendEmail', lost);
+    for (let failure = 0; failure < readFailures; failure += 1) failOnce(server, 'emailDetail/main', lost);
+    await userEvent.click(send);
+    expect(await screen.findByText(told)).toBeInTheDocument();
+    expect(served()).toBe(true);
+    expect(mail.status).toBe(status);
+    // The read is quiet: the check's verdict is the one text.
+    expect(screen.queryByText('服务器连接异常，请稍后重试')).not.toBeInTheDocument();
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(told === '已重新发送' ? 1 : 0));
+    expect(paths().filter((path) => path === 'resendEmail')).toHaveLength(status === 1 ? 1 : 0);
+  });
 });

@@ -35,10 +35,12 @@ export async function fetchMailDetail(
   mailId: string,
   boxId: number | null | undefined,
   cancelHandle?: CancelHandle,
+  showError = true,
 ): Promise<MailDetail> {
   const data = await getRequest('emailDetail/main', {
     data: mailDetailQuery(mailId, boxId),
     cancelHandle,
+    showError,
     carries: 'record',
   });
   return parseMailDetail(data);
@@ -121,9 +123,9 @@ export async function deleteMails(boxId: number, mailIds: readonly string[]): Pr
   });
 }
 
-/** POST "resendEmail" {idArray}: a failed mail goes out again. */
+/** POST "resendEmail" {idArray}: a failed mail goes out again; a second send would mail it twice. */
 export async function resendMails(mailIds: readonly string[]): Promise<void> {
-  await postRequest('resendEmail', { data: { idArray: ids(mailIds) }, carries: 'true' });
+  await postRequest('resendEmail', { data: { idArray: ids(mailIds) }, carries: 'true', stores: true });
 }
 
 /** POST "email/interForwardEmail": the mail to colleagues inside the company. */

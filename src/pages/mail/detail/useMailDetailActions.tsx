@@ -12,7 +12,6 @@ import {
   forwardMailsInternally,
   markMails,
   mergeMails,
-  resendMails,
 } from '@/pages/mail/detail/api';
 import { showMailApprovalSheet } from '@/pages/mail/detail/components/MailApprovalSheet';
 import { openMailMemoSheet } from '@/pages/mail/detail/components/MailMemoSheet';
@@ -39,6 +38,7 @@ import {
 } from '@/pages/mail/detail/logic/markRules';
 import { markedFields, markMenuEntries, markTypeOf } from '@/pages/mail/logic/mailOperationRules';
 import { applySavedDraft, readSavedDraft } from '@/pages/mail/detail/logic/savedDraft';
+import { resendFailedMails } from '@/pages/mail/detail/resendFailedMails';
 import type { MailReminder } from '@/pages/mail/detail/models/mailReminder';
 import { MailRowChanged, mailEvents } from '@/pages/mail/models/mailRowChange';
 import { openTagSettingPage, operatorPickerRequests, showOperatorPicker, tagRequests } from '@/pickers';
@@ -163,7 +163,7 @@ export function useMailDetailActions(host: DetailActionsHost) {
 
   const resend = async () => {
     if (mailId === null) return;
-    if (!(await requestSucceeded(resendMails([mailId])))) return;
+    if (!(await resendFailedMails([mailId], mail?.boxId ?? null))) return;
     void showIconToast(translateKey('dialog.resent_successfully'));
     closePage(true);
   };

@@ -16,6 +16,7 @@ import {
   markTypeOf,
   moveBody,
   moveMenuEntries,
+  moveWent,
   pendingApproval,
   rowSwipes,
   swipeActionKinds,
@@ -371,5 +372,23 @@ describe('the search request', () => {
     ['k12', { keyType: null, keyTypeGroup: null, saves: true }],
   ])('reads the suggestion "%s"', (code, choice) => {
     expect(mailSearchChoice(code)).toEqual(choice);
+  });
+});
+
+describe('moveWent', () => {
+  const mail = (id: string, boxId: number) => readMailListItem({ id, boxId });
+  it.each([
+    ['gone from the page', [mail('1', -1)], [], true],
+    ['shown in another box', [mail('1', -1)], [mail('1', 12)], true],
+    ['still in its box', [mail('1', -1), mail('2', -1)], [mail('2', -1), mail('1', -1)], false],
+  ] as const)('%s: %s', (_name, before, after, moved) => {
+    expect(moveWent(before, after)).toBe(moved);
+  });
+
+  it.each([
+    ['no mail of the first page', [], []],
+    ['one moved, one not', [mail('1', -1), mail('2', -1)], [mail('2', -1)]],
+  ] as const)('cannot tell with %s', (_name, before, after) => {
+    expect(() => moveWent(before, after)).toThrow();
   });
 });

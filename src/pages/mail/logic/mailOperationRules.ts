@@ -151,6 +151,21 @@ export function moveBody(
   };
 }
 
+/**
+ * Whether mails moved, judged by the first page read again after the move's answer was lost: a mail
+ * it held before moved when it is gone from it or shows in another box. Only mails of the first page
+ * can be judged; none of them, or some moved and some not, cannot tell, and throws.
+ */
+export function moveWent(before: readonly MailListItem[], after: readonly MailListItem[]): boolean {
+  const again = new Map(after.map((item) => [item.id, item]));
+  const moved = before.filter((item) => {
+    const now = again.get(item.id);
+    return now === undefined || now.boxId !== item.boxId;
+  }).length;
+  if (before.length === 0 || (moved > 0 && moved < before.length)) throw new Error('cannot tell the move');
+  return moved > 0;
+}
+
 /** The approval box's selection that may go to the approval sheet: waiting mails (5) only. */
 export function pendingApproval(items: readonly MailListItem[]): MailListItem[] {
   return items.filter((item) => item.approvalStatus === 5);

@@ -1,12 +1,7 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { outcomeUnknown, requestSucceeded } from '@/net';
+import { requestSucceeded } from '@/net';
 import { moveMails, restoreMails as postRestore } from '@/pages/mail/api';
-import {
-  deleteMails as postDelete,
-  markMails as postMark,
-  MarkType,
-  resendMails as postResend,
-} from '@/pages/mail/detail/api';
+import { deleteMails as postDelete, markMails as postMark, MarkType } from '@/pages/mail/detail/api';
 import { showMailApprovalSheet } from '@/pages/mail/detail/components/MailApprovalSheet';
 import { openMarkAsSpamSheet } from '@/pages/mail/detail/components/MarkAsSpamSheet';
 import { mayDeleteInBox } from '@/pages/mail/detail/logic/detailRules';
@@ -17,6 +12,7 @@ import {
   markMenuEntries,
   markTypeOf,
   moveBody,
+  type MoveBody,
   moveMenuEntries,
   type MoveTarget,
 } from '@/pages/mail/logic/mailOperationRules';
@@ -56,37 +52,35 @@ export async function deleteMails(
 export const restoreMails = (boxId: number, ids: readonly string[]) =>
   requestSucceeded(postRestore(boxId, ids));
 
-export const resendMails = (ids: readonly string[]) => requestSucceeded(postResend(ids));
+export { resendFailedMails as resendMails } from '@/pages/mail/detail/resendFailedMails';
 
 /**
  * The move menu over the first selected mail's box. A picker closed without a choice leaves the menu
- * open; the menu closes with the move's outcome ('lost' when its answer was lost after sending, so
- * the mails may have moved), or nothing on cancel.
+ * open; the menu closes at the choice, then the move is sent. True once the mails moved: after a lost
+ * answer, once `look` finds them moved (see `sendStoring`).
  */
-export function showMoveMenu(
+export async function showMoveMenu(
   source: number | null,
   ids: readonly string[],
-): Promise<boolean | 'lost' | undefined> {
+  look: () => Promise<boolean>,
+): Promise<boolean> {
   const operatorId = userSession.operatorId ?? '0';
-  return showSheet<boolean | 'lost'>((close) => (
+  const body = await showSheet<MoveBody>((close) => (
     <MailMenuSheet<MoveTarget>
       entries={moveMenuEntries(source).map((entry) => ({ key: entry.target, label: entry.label }))}
-      onCancel={() => close(false)}
+      onCancel={() => close()}
       onTap={async (target) => {
         let box: { id: string; parentId?: string | null } | undefined;
         if (target !== 'sent' && target !== 'inbox' && target !== 'mass') {
           box = await pickMoveBox(target);
           if (box === undefined) return;
         }
-        close(
-          await moveMails(moveBody(target, source, ids, operatorId, box)).then(
-            () => true,
-            (error: unknown) => (outcomeUnknown(error) ? 'lost' : false),
-          ),
-        );
+        close(moveBody(target, source, ids, operatorId, box));
       }}
     />
   ));
+  if (body === undefined) return false;
+  return (await sendStoring(() => moveMails(body), look)) === 'stored';
 }
 
 /** The outcome of the mark menu: the mark the service applied, or the mails reported as spam. */

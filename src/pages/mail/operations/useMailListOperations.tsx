@@ -12,6 +12,7 @@ import {
   markedFields,
   markMenuState,
   markTargetOf,
+  moveWent,
   pendingApproval,
   type RowLayout,
   rowSwipes,
@@ -94,22 +95,29 @@ export function useMailListOperations({
     [list],
   );
 
-  /**
-   * The list read again after a mark's answer was lost: whether its rows of `ids` carry `fields`. None
-   * of them on the first page cannot tell, and fails as a look that could not check.
-   */
-  const marksShown = useCallback(
-    async (ids: readonly string[], fields: Partial<MailListItem>) => {
-      // The reload empties the selection, so its mode ends too.
+  /** The rows of `ids` on the first page read again; the reload empties the selection, so its mode ends. */
+  const readAgain = useCallback(
+    async (ids: readonly string[]) => {
       exitSelectionMode();
       await list.reloadAndWait();
       const wanted = new Set(ids);
-      const shown = list.items.filter((item) => wanted.has(idOf(item)));
+      return list.items.filter((item) => wanted.has(idOf(item)));
+    },
+    [list, exitSelectionMode],
+  );
+
+  /**
+   * The list read again after a mark's answer was lost: whether its rows of `ids` carry
+   * `fields`. None of them on the first page cannot tell, and fails as a look that could not check.
+   */
+  const marksShown = useCallback(
+    async (ids: readonly string[], fields: Partial<MailListItem>) => {
+      const shown = await readAgain(ids);
       if (shown.length === 0) throw new Error('no marked mail on the first page');
       const entries = Object.entries(fields) as [keyof MailListItem, unknown][];
       return shown.every((item) => entries.every(([key, value]) => item[key] === value));
     },
-    [list, exitSelectionMode],
+    [readAgain],
   );
 
   /** The selected mails in the order they were ticked. */
@@ -139,19 +147,15 @@ export function useMailListOperations({
           void showIconToast(translateKey('common.bind_result_success'));
           break;
         case 'send':
-          if (!(await resendMails(ids))) return;
+          if (!(await resendMails(ids, box ?? first.boxId))) return;
           void showIconToast(translateKey('dialog.submitted_sent'));
           break;
         case 'move': {
-          const moved = await showMoveMenu(first.boxId, ids);
-          if (moved === 'lost') {
-            // The mails may have moved: the list shows what the box holds now, not the rows before.
-            exitSelectionMode();
-            list.reload();
-            latest.current.onChanged?.();
-            return;
-          }
-          if (moved !== true) return;
+          // Only the mails of the first page can be judged by reading it again.
+          const wanted = new Set(ids);
+          const before = list.items.slice(0, list.pageSize).filter((item) => wanted.has(idOf(item)));
+          const look = async () => moveWent(before, await readAgain(ids));
+          if (!(await showMoveMenu(first.boxId, ids, look))) return;
           void showIconToast(translateKey('common.bind_result_success'));
           break;
         }
@@ -185,7 +189,7 @@ export function useMailListOperations({
       removeRows(ids);
       exitSelectionMode();
     },
-    [selectedMails, removeRows, changeRows, exitSelectionMode, marksShown, list],
+    [selectedMails, removeRows, changeRows, exitSelectionMode, marksShown, readAgain, list],
   );
 
   const bottomBar = (() => {
@@ -227,7 +231,7 @@ export function useMailListOperations({
         }
         case 'send':
           if (item.boxId === MailBox.outbox) {
-            if (!(await resendMails([id]))) return;
+            if (!(await resendMails([id], item.boxId))) return;
             void showIconToast(translateKey('dialog.submitted_sent'));
           } else if (!(await validateMailForSend(item)) || !(await requestMailApproval(id))) return;
           removeRows([id]);

@@ -2,6 +2,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { intFromText } from '@/models/json';
 import { fetchFollowCycles, saveFollowCycle } from '@/pages/followup/api';
 import { type FollowCycle, freshFollowCycle } from '@/pages/followup/models/followUpRecord';
+import { sendStoring } from '@/ui/pages/sendStoring';
 
 /** The custom entry is known by this name of the service, whatever the app's language. */
 // eslint-disable-next-line texts/no-han-text -- the service's cycle name, compared
@@ -45,8 +46,8 @@ export type CustomCycleOutcome = { close: false } | { close: true; cycle: Follow
 
 /**
  * The dialog's OK: a text that is no whole number keeps it open; an edited number is saved as a
- * cycle of its own ("day" when the cycle has no unit) and the dialog closes with the saved cycle,
- * or with nothing when the save failed; an unedited number closes with the custom entry itself.
+ * cycle of its own ("day" when the cycle has no unit) and the dialog closes with the saved cycle; a
+ * failed save keeps it open with the number typed; an unedited number closes with the custom entry.
  */
 export async function confirmCustomCycleInterval(state: CustomCycleDialogState): Promise<CustomCycleOutcome> {
   const { cycle } = state;
@@ -57,14 +58,22 @@ export async function confirmCustomCycleInterval(state: CustomCycleDialogState):
   if (!state.edited) return { close: true, cycle };
   if (!cycle.repeatCycle) cycle.repeatCycle = 'day';
   let saved: FollowCycle | undefined;
-  try {
-    saved = await saveFollowCycle(cycle);
-  } catch {
-    // The request layer has shown why; the dialog closes without a cycle, as the service kept none.
-  }
+  // After a lost answer the stored cycles are read: one of this name, unit and interval is taken, so
+  // a second OK does not store the same cycle twice.
+  const outcome = await sendStoring(
+    async () => void (saved = await saveFollowCycle(cycle)),
+    async () => {
+      saved = (await fetchFollowCycles()).find((stored) => sameCycle(stored, cycle));
+      return saved !== undefined;
+    },
+  );
+  if (outcome === 'failed') return { close: false };
   state.cycle = saved ?? null;
   return { close: true, cycle: saved };
 }
+
+const sameCycle = (a: FollowCycle, b: FollowCycle) =>
+  a.repeatName === b.repeatName && a.repeatCycle === b.repeatCycle && a.repeatInterval === b.repeatInterval;
 
 /** The row's text: "custom, N days" for the custom entry, else the cycle's name; nothing when none. */
 export function cycleRowText(cycle: FollowCycle | null | undefined): string | undefined {

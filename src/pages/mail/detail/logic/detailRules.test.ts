@@ -10,6 +10,7 @@ import {
   contactKindIcon,
   detailBarButtons,
   detailMoreEntries,
+  resendWent,
   fitTextWithSuffix,
   formatSlashDateTime,
   headerNames,
@@ -444,4 +445,14 @@ describe('a saved draft', () => {
     expect(readSavedDraft(undefined)).toBeNull();
     expect(readSavedDraft(true)).toBeNull();
   });
+});
+
+describe('resendWent', () => {
+  it.each([
+    [[1, 2], true],
+    [[null], true],
+    [[0, 0], false],
+  ] as const)('%j: %s', (statuses, went) => expect(resendWent(statuses)).toBe(went));
+
+  it('cannot tell when some went and some did not', () => expect(() => resendWent([0, 1])).toThrow());
 });

@@ -101,6 +101,16 @@ export function sendStateChip(status: number | null): StateChip | null {
   return status === null ? null : (chips[status] ?? null);
 }
 
+/**
+ * Whether mails read again after a resend whose answer was lost went out: none still failed (state 0)
+ * says yes, all still failed says no; some of each cannot tell, and throws.
+ */
+export function resendWent(statuses: readonly (number | null)[]): boolean {
+  const failed = statuses.filter((status) => status === 0).length;
+  if (failed > 0 && failed < statuses.length) throw new Error('some mails went, some did not');
+  return failed === 0;
+}
+
 /** The contact-kind icon of a mail's counterpart (a file under "assets/images/mail/"). */
 export function contactKindIcon(
   mail: Pick<MailDetail, 'contactType' | 'isWhiteEmail' | 'operatorId'>,
