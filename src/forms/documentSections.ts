@@ -79,7 +79,10 @@ export type DocumentSectionPage = {
   documentId: string;
   /** The page's document data sets. */
   documentData: readonly DataBlock[] | undefined;
-  /** The document's data sets read afresh (a section looking for a write whose answer was lost). */
+  /**
+   * The document's data sets read afresh and quietly (a section looking for a write whose answer was
+   * lost tells the look's outcome as one text).
+   */
   readAgain: () => Promise<readonly DataBlock[] | undefined>;
 };
 

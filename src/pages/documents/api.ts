@@ -44,11 +44,13 @@ export async function fetchDocumentDetail(
   path: string,
   moduleId: number,
   documentId: string,
+  showError = true,
 ): Promise<PageWidgetData> {
   const data = await postRequest(path, {
     data: documentDetailBody(moduleId, documentId),
     useAppBase: false,
     carries: 'record',
+    showError,
   });
   return parsePageWidgetData(data);
 }

@@ -19,6 +19,6 @@ import { orderDetailPath, orderModuleId } from '@/pages/order/orderPaths';
 export { orderDetailPath };
 
 /** An order's layout and rows (module 18, page type 4). */
-export function fetchOrderDetail(orderId: string): Promise<PageWidgetData> {
-  return fetchDocumentDetail(orderDetailPath, orderModuleId, orderId);
+export function fetchOrderDetail(orderId: string, showError = true): Promise<PageWidgetData> {
+  return fetchDocumentDetail(orderDetailPath, orderModuleId, orderId, showError);
 }

@@ -16,6 +16,6 @@ export function fetchPaymentList(
 }
 
 /** A payment's layout and rows (module 27, page type 4). */
-export function fetchPaymentDetail(paymentId: string): Promise<PageWidgetData> {
-  return fetchDocumentDetail(paymentDetailPath, 27, paymentId);
+export function fetchPaymentDetail(paymentId: string, showError = true): Promise<PageWidgetData> {
+  return fetchDocumentDetail(paymentDetailPath, 27, paymentId, showError);
 }

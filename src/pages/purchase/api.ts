@@ -16,8 +16,8 @@ export function fetchPurchaseList(
 }
 
 /** A purchase's layout and rows (module 19, page type 4). */
-export async function fetchPurchaseDetail(purchaseId: string): Promise<PageWidgetData> {
-  const detail = await fetchDocumentDetail(purchaseDetailPath, 19, purchaseId);
+export async function fetchPurchaseDetail(purchaseId: string, showError = true): Promise<PageWidgetData> {
+  const detail = await fetchDocumentDetail(purchaseDetailPath, 19, purchaseId, showError);
   // The request names only the document; development builds log it.
   if (import.meta.env.DEV)
     console.debug(`${purchaseDetailPath} ${JSON.stringify({ moduleId: 19, pageType: 4, id: purchaseId })}`);

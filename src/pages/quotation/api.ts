@@ -34,11 +34,12 @@ function hideColumnsOf(answer: JsonMap): string[] {
 }
 
 /** A quotation's detail layout and rows (module 17, page type 4). */
-export async function fetchQuotationDetail(quotationId: string): Promise<PageWidgetData> {
+export async function fetchQuotationDetail(quotationId: string, showError = true): Promise<PageWidgetData> {
   const data = await postRequest('/app/quote/detail', {
     data: { moduleId: 17, pageType: 4, id: wireId(quotationId) },
     useAppBase: false,
     carries: 'record',
+    showError,
   });
   return parsePageWidgetData(data);
 }

@@ -111,7 +111,7 @@ export function DocumentDetailView({ config, documentId, approval }: DocumentDet
         columnMap: new Map(),
         documentId,
         documentData: detail.data.datas,
-        readAgain: async () => (await config.detail.loadDetail(documentId)).datas,
+        readAgain: async () => (await config.detail.loadDetail(documentId, false)).datas,
       },
     [config.detail, config.pageKind, detail, documentId],
   );

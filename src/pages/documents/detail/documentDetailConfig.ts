@@ -29,7 +29,8 @@ export type DocumentDetailParts = {
   keys: DocumentDetailKeys;
   /** The line keys the price revision reads; the order's with `keys.unitPrice` when not given. */
   priceRevisionKeys?: PriceRevisionKeys;
-  loadDetail: (documentId: string) => Promise<PageWidgetData>;
+  /** false: a quiet read (a look after a lost answer, which tells its own outcome). */
+  loadDetail: (documentId: string, showError?: boolean) => Promise<PageWidgetData>;
   /** The header card's rows under the partner, person and date of `keys`. */
   headerRows: (detail: DocumentDetail) => DocumentHeaderRow[];
   /** What stands between the person and the date; the card's own gap when not given. */

@@ -11,7 +11,7 @@ import type { Navigator } from '@/core/navigator';
 import { ContactMailExchangePage } from '@/pages/mail/counterpart/ContactMailExchangePage';
 import { HttpClientHolder } from '@/net';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { failOnce, failureRows, lostAnswerRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderPage } from '@/ui/uiTestSupport';
@@ -136,7 +136,7 @@ describe('contact mail exchange page', () => {
     failureRows().map(([name, answer, text]) => [write.write, name, write, answer, text] as const),
   );
 
-  it.each(cases)('a failed %s (%s) is told and keeps the rows and the selection', async (...row) => {
+  it.each(cases)('a failed %s (%s) is told and keeps the rows', async (...row) => {
     const [, name, write, answer, text] = row;
     HttpClientHolder.instance().isLogin = false;
     renderExchange();
@@ -147,10 +147,16 @@ describe('contact mail exchange page', () => {
     const served = failOnce(server, write.path, answer);
     await write.run();
     await waitFor(() => expect(served()).toBe(true));
-    await expectFailureTold(name, text, vi.mocked(appNavigator()!.pushNamed));
+    // A move whose answer was lost reads the list again (which ends the selection) and tells its verdict.
+    const looked = write.write === 'move' && lostAnswerRows.includes(name);
+    await expectFailureTold(
+      name,
+      looked ? '核对完成：未保存，可再次发送' : text,
+      vi.mocked(appNavigator()!.pushNamed),
+    );
     expect(screen.queryByText('删除成功')).not.toBeInTheDocument();
     expect(screen.queryByText('设置成功')).not.toBeInTheDocument();
-    expect(screen.getByText('已选择1封')).toBeInTheDocument();
+    expect(screen.queryByText('已选择1封') === null).toBe(looked);
     expect(await rows()).toHaveLength(shown.length);
     expect(mailsOf({ ownerId: 20001, own: true }).map((mail) => [mail.id, mail.boxId])).toEqual(boxes);
   });

@@ -18,6 +18,7 @@ import { signInAs, signOutSession } from '@/test/signInAs';
 import { watchRequests } from '@/test/watchRequests';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
+import * as toast from '@/ui/feedback/toast';
 
 const paths = () => requestLog().map((entry) => entry.path);
 const demoMail = (id: string) => mailsOf({ ownerId: 20001, own: true }).find((mail) => mail.id === id)!;
@@ -277,7 +278,10 @@ describe('MailDetailPage delete', () => {
 });
 
 describe('MailDetailPage resend whose answer was lost', () => {
-  afterEach(() => resetOverlay());
+  afterEach(() => {
+    resetOverlay();
+    vi.restoreAllMocks();
+  });
   const failedMail = () =>
     mailsOf({ ownerId: 20001, own: true }).find((mail) => mail.boxId === -4 && mail.status === 0)!;
   const lost = () => HttpResponse.text('Internal Server Error', { status: 500 });
@@ -285,7 +289,7 @@ describe('MailDetailPage resend whose answer was lost', () => {
   // The mail is read again before the user may send it once more: a second send would mail it twice.
   it.each([
     // Found, the resend's own success follows the check's toast.
-    ['stored', storeThenFail, 0, '已重新发送', 1],
+    ['stored', storeThenFail, 0, '核对完成：已保存', 1],
     ['not stored', failOnce, 0, '核对完成：未保存，可再次发送', 0],
     [
       'stored, the read failing twice',
@@ -300,13 +304,15 @@ describe('MailDetailPage resend whose answer was lost', () => {
     const send = await screen.findByRole('button', { name: '发送' });
     const served = serve(server, 'resendEmail', lost);
     for (let failure = 0; failure < readFailures; failure += 1) failOnce(server, 'emailDetail/main', lost);
+    const shown = vi.spyOn(toast, 'showToast');
     await userEvent.click(send);
-    expect(await screen.findByText(told)).toBeInTheDocument();
+    // The read is quiet: after the layer's "checking", the check's verdict is the one text.
+    await waitFor(() =>
+      expect(shown.mock.calls.map(([text]) => text)).toEqual(['网络异常，可能已保存，正在为您核对', told]),
+    );
     expect(served()).toBe(true);
     expect(mail.status).toBe(status);
-    // The read is quiet: the check's verdict is the one text.
-    expect(screen.queryByText('服务器连接异常，请稍后重试')).not.toBeInTheDocument();
-    await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(told === '已重新发送' ? 1 : 0));
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(told === '核对完成：已保存' ? 1 : 0));
     expect(paths().filter((path) => path === 'resendEmail')).toHaveLength(status === 1 ? 1 : 0);
   });
 });

@@ -20,10 +20,12 @@ import {
   sendReadReceipt,
   type ReminderBody,
 } from '@/pages/mail/detail/api';
-import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
+import { expectRejectsAsRow, failOnce, failureRows, lostAnswerRows } from '@/test/sendFailures';
 import { answerOn } from '@/test/answerOn';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
+
+const mayHaveGone = '网络异常，可能已保存，正在为您核对';
 
 beforeEach(() => signInAs('demo'));
 afterEach(() => signOutSession());
@@ -113,7 +115,11 @@ describe('mail detail writes', () => {
   // Every write fails on every row of the table, so no caller reaches its success path.
   it.each(
     writes.flatMap(([path, write]) =>
-      failureRows().map(([name, answer, text]) => [path, name, answer, text, write] as const),
+      failureRows().map(([name, answer, text]) => {
+        // A resend whose answer was lost may have gone: its failure says so.
+        const told = path === 'resendEmail' && lostAnswerRows.includes(name) ? mayHaveGone : text;
+        return [path, name, answer, told, write] as const;
+      }),
     ),
   )('%s rejects on %s', async (path, name, answer, text, write) => {
     failOnce(server, path, answer);

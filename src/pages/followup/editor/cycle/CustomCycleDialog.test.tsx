@@ -4,7 +4,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetFollowUps, sampleCycles } from '@service/data/followups';
 import { CustomCycleDialog } from '@/pages/followup/editor/cycle/CustomCycleDialog';
-import { freshFollowCycle } from '@/pages/followup/models/followUpRecord';
+import { type FollowCycle, freshFollowCycle } from '@/pages/followup/models/followUpRecord';
 import { failOnce, storeThenFail } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -36,7 +36,7 @@ describe('CustomCycleDialog save whose answer was lost', () => {
       1,
     ],
   ] as const)('%s: tells what the read found', async (_case, serve, readFailures, told, count) => {
-    const onClose = vi.fn();
+    const onClose = vi.fn<(cycle?: FollowCycle) => void>();
     const cycle = freshFollowCycle({ id: '9007199254741057', repeatName: '自定义', repeatInterval: 7 });
     renderPage(<CustomCycleDialog cycle={cycle} onClose={onClose} />);
     const days = screen.getByRole('textbox', { name: '请输入天数' });
@@ -50,7 +50,7 @@ describe('CustomCycleDialog save whose answer was lost', () => {
     expect(stored()).toHaveLength(count);
     expect(await screen.findByText(told)).toBeInTheDocument();
     // Found, the dialog closes with the stored cycle as after an answered save; else the number stays.
-    const closedWith = () => onClose.mock.calls.map(([closed]: [{ id: string } | undefined]) => closed?.id);
+    const closedWith = () => onClose.mock.calls.map(([closed]) => closed?.id);
     await waitFor(() => expect(closedWith()).toEqual(told === '核对完成：已保存' ? [stored()[0]!.id] : []));
     expect(days).toHaveValue('12');
   });
