@@ -1,5 +1,5 @@
 import { writeFileSync } from 'node:fs';
-import type { Locator } from 'playwright-core';
+import type { Locator, Request } from 'playwright-core';
 import type { AppSession } from './browser';
 import { chineseOnlyTexts, localeText as text, localeTexts, screenProblems } from './screenChecks';
 import { sweepDeeper, type SweepLevel } from './screenSweepDeeper';
@@ -12,6 +12,8 @@ import { signInAs } from './signInAs';
 // leaves the page.
 
 let app: AppSession;
+/** What the page has asked for and not yet got: service calls, code chunks, pictures. */
+const loading = new Set<Request>();
 
 /** Pages drawn on the stack; the last visible one is on top. */
 const pages = () => app.page.locator('[data-route]');
@@ -23,7 +25,7 @@ const overlays = () =>
 const historyState = () => app.page.evaluate(() => JSON.stringify(history.state));
 
 /**
- * Waits until `scope` is drawn: its requests answered and its elements and text the same over two
+ * Waits until `scope` is drawn: everything the page asked for answered and its elements and text the same over two
  * reads a frame or more apart (a page's body can come a task or a lazy chunk after its answer).
  */
 async function drawn(scope: () => Locator): Promise<void> {
@@ -32,6 +34,7 @@ async function drawn(scope: () => Locator): Promise<void> {
     .poll(
       async () => {
         await app.serviceSettled();
+        await expect.poll(() => loading.size).toBe(0);
         const now = await scope().evaluateAll((elements) =>
           elements
             .map(
@@ -112,6 +115,11 @@ export async function sweepScreens(language: 'zh' | 'en', width: number, tab: Sw
   problemsFound.length = 0;
   checked.length = 0;
   app = await signInAs({ language });
+  // A page's code and pictures come in chunks of their own, which the stand-in's count leaves out.
+  loading.clear();
+  app.page.on('request', (request) => loading.add(request));
+  app.page.on('requestfinished', (request) => loading.delete(request));
+  app.page.on('requestfailed', (request) => loading.delete(request));
   try {
     await sweepTab(language, width, tab);
   } finally {
