@@ -25,8 +25,9 @@ const overlays = () =>
 const historyState = () => app.page.evaluate(() => JSON.stringify(history.state));
 
 /**
- * Waits until `scope` is drawn: everything the page asked for answered and its elements and text the same over two
- * reads a frame or more apart (a page's body can come a task or a lazy chunk after its answer).
+ * Waits until `scope` is drawn: everything the page asked for answered and its elements and text the
+ * same over two reads a frame or more apart (a page's body can come a task or a lazy chunk after its
+ * answer).
  */
 async function drawn(scope: () => Locator): Promise<void> {
   let last = '';
