@@ -84,9 +84,11 @@ if (chosenTests) process.env.MUTATE_TESTS = JSON.stringify(chosenTests);
 
 const stryker = new Stryker({
   mutate: files,
-  testRunner: 'vitest',
+  // Vitest's runner, which also counts a test file failing on load as a kill.
+  testRunner: 'vitest-load-checked',
   plugins: [
     '@stryker-mutator/vitest-runner',
+    fileURLToPath(new URL('strykerVitestLoadFailures.mjs', import.meta.url)),
     fileURLToPath(new URL('strykerIgnoreRecordNames.mjs', import.meta.url)),
   ],
   ignorers: ['record-names', 'log-lines'],

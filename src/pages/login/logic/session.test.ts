@@ -1,4 +1,4 @@
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthEvent } from '@/ui/gate/AuthStateHolder';
 import { resetSessions } from '@service/sessions';
@@ -10,9 +10,13 @@ import { appSettings } from '@/store/appSettings';
 import { MemoryCache } from '@/store/memoryCache';
 import { UserSession, userSession, userSessionKey } from '@/store/userSession';
 import { server } from '@/test/server';
+import { setAppNavigator } from '@/core/appNavigator';
+import type { Navigator } from '@/core/navigator';
 import { LoginStateHolder, type LoginState } from '@/pages/login/logic/LoginStateHolder';
 import { resetLoginProcessState } from '@/pages/login/loginOperations';
 import {
+  forgetPreviousUser,
+  hasSessionToken,
   prepareAfterLogin,
   registerTransferQueueSteps,
   restoreTransfersAtStart,
@@ -115,8 +119,15 @@ describe('LoginStateHolder', () => {
     return { posted, states, state: holder.getState() };
   };
 
+  it('starts idle', () => {
+    expect(new LoginStateHolder(new UserSession(), { add: vi.fn() }, vi.fn()).getState()).toEqual({
+      type: 'LoginIdle',
+    });
+  });
+
   it.each([
     ['demo', '', 'LoginFailed', [], '请输入账号和密码'],
+    ['', 'Demo@123', 'LoginFailed', [], '请输入账号和密码'],
     ['demo', 'Demo@123', 'LoginSucceeded', ['AuthLoggedIn'], undefined],
     ['twostep', 'Demo@123', 'LoginIdle', ['AuthVerificationRequired'], undefined],
     ['demo', 'nope', 'LoginFailed', [], '账号或密码错误，请重新输入'],
@@ -141,6 +152,68 @@ describe('LoginStateHolder', () => {
     expect(lines.some((line) => line.includes('demo'))).toBe(true);
     const secrets = ['Demo@123', btoa('Demo@123'), 'Wrong#77', btoa('Wrong#77'), 'tk_'];
     expect(lines.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
+  });
+
+  it('sends nothing for an empty account or password', async () => {
+    const seen = recordRequests('system/login').seen;
+    const { states } = await run({ type: 'LoginSubmitted', userName: '', password: '' });
+    expect(states).toEqual(['LoginFailed']);
+    expect(seen).toHaveLength(0);
+  });
+
+  // What the service answers and what the login form then says.
+  it.each([
+    [
+      'a status other than 200',
+      'system/login',
+      () => HttpResponse.json({ code: 0 }, { status: 500 }),
+      '身份验证失败，请重试',
+    ],
+    [
+      'a refusal without a message',
+      'system/login',
+      () => HttpResponse.json({ code: 1, success: false, errMsg: '' }),
+      '身份验证失败，请重试',
+    ],
+    ['a dropped connection', 'system/login', () => HttpResponse.error(), '网络连接失败，请检查网络设置'],
+    [
+      'a two-step status other than 200',
+      'system/afterTwoCheck',
+      () => HttpResponse.json({ code: 0 }, { status: 500 }),
+      '身份验证失败，请重试',
+    ],
+  ])('%s ends the login failed with its text', async (_case, path, answer, message) => {
+    server.use(http.post(`*/${path}`, answer));
+    const event =
+      path === 'system/login'
+        ? ({ type: 'LoginSubmitted', userName: 'demo', password: 'Demo@123' } as const)
+        : ({ type: 'TwoStepCheckSubmitted' } as const);
+    const { state, posted } = await run(event);
+    expect(state).toEqual({ type: 'LoginFailed', message });
+    expect(posted).toEqual([]);
+  });
+
+  it('says the data is wrong for a failure that is neither a refusal nor the network', async () => {
+    server.use(
+      http.post('*/system/login', () => HttpResponse.json({ code: -101, success: false, errMsg: 'x' })),
+    );
+    const holder = new LoginStateHolder(new UserSession(), { add: vi.fn() }, () => {
+      throw new TypeError('no picture check here');
+    });
+    holder.add({ type: 'LoginSubmitted', userName: 'demo', password: 'Demo@123' });
+    await holder.settled();
+    expect(holder.getState()).toEqual({ type: 'LoginFailed', message: '数据异常，请稍后再试' });
+  });
+
+  it('signs in once the two-step check answers a token', async () => {
+    server.use(
+      http.post('*/system/afterTwoCheck', () =>
+        HttpResponse.json({ code: 0, success: true, data: { velmoAppToken: 'tk_9' } }),
+      ),
+    );
+    const { states, posted } = await run({ type: 'TwoStepCheckSubmitted' });
+    expect(states).toEqual(['LoginSucceeded']);
+    expect(posted).toEqual(['AuthLoggedIn']);
   });
 
   it('goes through the loading state before a login ends', async () => {
@@ -196,6 +269,59 @@ describe('sign-in preparation and sign-out', () => {
     expect(appSettings.userName).toBeNull();
     expect(preferences().getStringList('10086001_customer_search')).toBeNull();
     expect(preferences().getString('device_id')).toBe('dev-1');
+    // The device's records that were there and nothing else, not even an empty one for those that were not.
+    expect(Object.keys(localStorage).sort()).toEqual(['device_id', 'settings.Repository', 'user.Repository']);
+  });
+
+  it('runs the transfer steps at sign-in and sign-out only over the app navigator, and a failing one stops neither', async () => {
+    const steps = {
+      restoreForSignedInUser: vi.fn(async () => {}),
+      stopForSignOut: vi.fn(async () => Promise.reject(new Error('disk gone'))),
+    };
+    registerTransferQueueSteps(steps);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const session = Object.assign(userSession, { token: 'tk_1', userName: 'demo' });
+    try {
+      await prepareAfterLogin(session);
+      await signOut(session);
+      expect(steps.restoreForSignedInUser).not.toHaveBeenCalled();
+      expect(steps.stopForSignOut).not.toHaveBeenCalled();
+      setAppNavigator({} as Navigator);
+      session.token = 'tk_2';
+      await prepareAfterLogin(session);
+      expect(steps.restoreForSignedInUser).toHaveBeenCalledTimes(1);
+      await signOut(session);
+      expect(steps.stopForSignOut).toHaveBeenCalledTimes(1);
+      expect(session.token).toBeNull();
+      expect(appSettings.userName).toBeNull();
+    } finally {
+      registerTransferQueueSteps(null);
+      setAppNavigator(null);
+      vi.mocked(console.error).mockRestore();
+    }
+  });
+
+  it('puts away the last user for a new login over an expired session, keeping the new token', async () => {
+    const session = Object.assign(new UserSession(), { token: 'tk_new' });
+    const heard = vi.fn();
+    session.addSignOutListener(heard);
+    session.keyedIntLists.set('k', [1]);
+    preferences().setStringList('10086001_customer_search', ['华信']);
+    preferences().setString('device_id', 'dev-1');
+    await forgetPreviousUser(session);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(session.keyedIntLists.size).toBe(0);
+    expect(preferences().getStringList('10086001_customer_search')).toBeNull();
+    expect(preferences().getString('device_id')).toBe('dev-1');
+    expect(session.token).toBe('tk_new');
+  });
+
+  it.each([
+    [null, false],
+    ['', false],
+    ['tk_1', true],
+  ])('a session with token %j has one: %s', async (token, has) => {
+    await expect(hasSessionToken(Object.assign(new UserSession(), { token }))).resolves.toBe(has);
   });
 
   it('restores transfers at start through the step a sign-in runs, and does nothing before one is registered', async () => {
