@@ -15,7 +15,6 @@ import {
   RecordCaptureModel,
 } from '@/forms/recordForm/recordFormModel';
 import {
-  blank,
   customerFieldModel,
   presetNewCustomerOwner,
   prepareContactColumns,
@@ -29,6 +28,7 @@ import {
   customerCheckRules,
 } from '@/pages/customer/forms/logic/fieldChecks';
 import { runSaveChecks } from '@/forms/recordForm/fieldChecks';
+import { blankText } from '@/forms/recordForm/recordFields';
 import { type CustomerFormRequests } from '@/pages/customer/forms/logic/formRequests';
 import { contactFieldModel, flagAsNumber, loadedContactEntry, logSaveBody } from '@/forms/recordForm/saveMap';
 
@@ -126,7 +126,7 @@ export async function validateCaptureForm(model: CaptureFormModel): Promise<bool
   if (!checkRequiredRecordFields(model.form, model.tell, model.scrollList)) return false;
   const context = model.checkContext;
   for (const column of model.contact.columns) {
-    if (column.isRequired && !numberedOnSave(column) && blank(customFieldValue(column))) {
+    if (column.isRequired && !numberedOnSave(column) && blankText(customFieldValue(column))) {
       model.tell({ text: translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']) });
       return false;
     }

@@ -18,6 +18,7 @@ import {
 import { userSession } from '@/store/userSession';
 import {
   blank,
+  blankText,
   formRowHeight,
   prepareContactColumns,
   presetRecordOwner,
@@ -152,7 +153,7 @@ export async function validateCustomerForm(model: CustomerFormModel): Promise<bo
   const checks = recordFieldChecks(form, customerCheckRules, model.checkContext);
   for (const entry of model.contacts) {
     for (const column of entry.links.columns) {
-      if (column.isRequired && !numberedOnSave(column) && blank(customFieldValue(column))) {
+      if (column.isRequired && !numberedOnSave(column) && blankText(customFieldValue(column))) {
         if (model.currentTab === 0) model.showTab(1);
         model.tell({ text: translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']) });
         return false;

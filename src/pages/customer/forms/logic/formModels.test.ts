@@ -1,0 +1,325 @@
+import { HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetCustomers, sampleCustomers } from '@service/data/customers';
+import { openSession } from '@service/sessions';
+import { findColumnByName } from '@/forms/customColumn';
+import { type CustomFieldForm } from '@/forms/customFieldForm';
+import { customFieldValue, selectPickerValue } from '@/forms/fieldRows';
+import { recordRequests } from '@/net/testing';
+import { customerFormRequests } from '@/pages/customer/forms/api';
+import {
+  buildCaptureSaveMap,
+  CaptureFormModel,
+  captureFormTitle,
+  loadCaptureForm,
+  saveCaptureForm,
+  validateCaptureForm,
+} from '@/pages/customer/forms/logic/captureFormModel';
+import {
+  buildContactSaveMap,
+  ContactFormModel,
+  loadContactForm,
+  readCustomerSummary,
+  saveContact,
+  summaryLine,
+} from '@/pages/customer/forms/logic/contactFormModel';
+import {
+  CustomerFormModel,
+  loadCustomerForm,
+  sendCustomerSave,
+  validateCustomerForm,
+} from '@/pages/customer/forms/logic/customerFormModel';
+import { saveCustomer } from '@/pages/customer/forms/logic/saveCustomer';
+import { userSession } from '@/store/userSession';
+import { server } from '@/test/server';
+
+// The form models over the stand-in's schemes: what each form loads, checks and sends.
+
+type SentModel = { columnName: string; value: unknown };
+type SentBody = { id: unknown; models: SentModel[]; contacts: { id?: unknown; models: SentModel[] }[] };
+
+function sentBodies(path: string): SentBody[] {
+  const bodies: SentBody[] = [];
+  server.events.on('request:start', ({ request }) => {
+    if (!new URL(request.url).pathname.endsWith(path)) return;
+    void request
+      .clone()
+      .json()
+      .then((body: SentBody) => bodies.push(body));
+  });
+  return bodies;
+}
+
+const valueOf = (form: CustomFieldForm, name: string) => {
+  const column = findColumnByName(form, name);
+  return column && customFieldValue(column);
+};
+const typeOf = (form: CustomFieldForm, name: string) => findColumnByName(form, name)?.type;
+const set = (form: CustomFieldForm, name: string, value: unknown) =>
+  selectPickerValue(findColumnByName(form, name)!, value);
+const sentValue = (models: SentModel[], name: string) =>
+  models.find((model) => model.columnName === name)?.value;
+
+const firstCustomer = () => sampleCustomers()[0]!;
+const prefill = {
+  name: 'Lily',
+  customerName: 'ACME',
+  webSite: 'acme.com',
+  address: '宁波江北',
+  email: 'l@acme.com',
+};
+
+beforeEach(() => {
+  userSession.token = openSession(10086001, 20001).token;
+  userSession.operatorId = '20001';
+  userSession.operatorName = '张伟';
+});
+afterEach(() => {
+  resetCustomers();
+  server.events.removeAllListeners();
+});
+
+describe('the capture form', () => {
+  it.each([
+    [null, '新建客户'],
+    ['31', '添加联系人'],
+  ])('for customer %j is titled %s', (customerId, title) =>
+    expect(captureFormTitle({ customerId, prefill: {} })).toBe(title),
+  );
+
+  it('fills a new customer from the captured details and makes it the user’s draft', async () => {
+    const model = new CaptureFormModel({ customerId: null, prefill }, customerFormRequests, vi.fn());
+    await expect(loadCaptureForm(model)).resolves.toBe(true);
+    const { form, contact } = model;
+    expect(
+      ['name', 'webSite', 'address', 'status', 'displaySalesman', 'creator'].map((name) =>
+        valueOf(form, name),
+      ),
+    ).toEqual(['ACME', 'acme.com', '宁波江北', '草稿', '20001', '张伟']);
+    expect(['province', 'city', 'district', 'code'].map((name) => typeOf(form, name))).toEqual([
+      'dtString',
+      'dtString',
+      'dtString',
+      'dtCustomerCode',
+    ]);
+    expect([valueOf(contact, 'name'), valueOf(contact, 'email')]).toEqual(['Lily', 'l@acme.com']);
+  });
+
+  it('adds to a known customer without touching its fields', async () => {
+    const customer = firstCustomer();
+    const model = new CaptureFormModel(
+      { customerId: String(customer.id), prefill },
+      customerFormRequests,
+      vi.fn(),
+    );
+    await loadCaptureForm(model);
+    expect([valueOf(model.form, 'name'), valueOf(model.form, 'status')]).toEqual([customer.name, '审批完成']);
+    expect(valueOf(model.form, 'webSite')).not.toBe('acme.com');
+    expect(valueOf(model.contact, 'name')).toBe('Lily');
+  });
+
+  it.each([
+    ['the company name', 'form', 'name', '', '请输入客户名称'],
+    ['the contact name', 'contact', 'name', '', '请输入姓名'],
+    ['a contact name but blanks', 'contact', 'name', '   ', '请输入姓名'],
+  ] as const)('refuses a save without %s', async (_case, part, name, value, text) => {
+    const tell = vi.fn();
+    const model = new CaptureFormModel({ customerId: null, prefill }, customerFormRequests, tell);
+    await loadCaptureForm(model);
+    set(model[part], name, value);
+    await expect(validateCaptureForm(model)).resolves.toBe(false);
+    expect(tell).toHaveBeenCalledWith({ text });
+  });
+
+  it('creates the customer with the new contact first, without read-only contact fields, and tells the caller', async () => {
+    const tell = vi.fn();
+    const onSaved = vi.fn();
+    const bodies = sentBodies('customerEdit/insert');
+    const model = new CaptureFormModel({ customerId: null, prefill, onSaved }, customerFormRequests, tell);
+    await loadCaptureForm(model);
+    findColumnByName(model.contact, 'flag')!.isReadonly = true;
+    const map = buildCaptureSaveMap(model);
+    expect(map['id']).toBe(0);
+    await expect(saveCaptureForm(model)).resolves.toBe(true);
+    const [body] = bodies;
+    expect(sentValue(body!.models, 'name')).toBe('ACME');
+    expect(body!.contacts).toHaveLength(1 + model.contactInfos.length);
+    expect(sentValue(body!.contacts[0]!.models, 'email')).toBe('l@acme.com');
+    expect(body!.contacts[0]!.models.map((model) => model.columnName)).not.toContain('flag');
+    expect(tell).toHaveBeenCalledWith({ text: '保存成功', tone: 'success' });
+    expect(onSaved).toHaveBeenCalledWith(model.form);
+  });
+
+  it('adds the contact to a known customer through its update, with every loaded contact after it', async () => {
+    const customer = firstCustomer();
+    const bodies = sentBodies('customerEdit/update');
+    const model = new CaptureFormModel(
+      { customerId: String(customer.id), prefill: { name: 'Lily' } },
+      customerFormRequests,
+      vi.fn(),
+    );
+    await loadCaptureForm(model);
+    await expect(saveCaptureForm(model)).resolves.toBe(true);
+    expect(String(bodies[0]!.id)).toBe(String(customer.id));
+    expect(bodies[0]!.contacts).toHaveLength(1 + model.contactInfos.length);
+    expect(model.contactInfos.length).toBeGreaterThan(0);
+  });
+
+  it('keeps the page and tells no success when the service refuses', async () => {
+    server.use(
+      recordRequests('customerEdit/insert', () => HttpResponse.json({ code: -1, errMsg: '名称重复' }))
+        .handler,
+    );
+    const tell = vi.fn();
+    const onSaved = vi.fn();
+    const model = new CaptureFormModel({ customerId: null, prefill, onSaved }, customerFormRequests, tell);
+    await loadCaptureForm(model);
+    await expect(saveCaptureForm(model)).resolves.toBe(false);
+    expect(onSaved).not.toHaveBeenCalled();
+    expect(tell).not.toHaveBeenCalledWith(expect.objectContaining({ tone: 'success' }));
+  });
+});
+
+describe('the contact page', () => {
+  it.each([
+    [{}, { customerId: '', name: '******', displaySalesman: '******', shareInfo: '', displayCreateTime: '' }],
+    [
+      {
+        customerId: 31,
+        name: 'ACME',
+        displaySalesman: '张伟',
+        shareInfo: null,
+        displayCreateTime: '2026-01-02',
+      },
+      {
+        customerId: '31',
+        name: 'ACME',
+        displaySalesman: '张伟',
+        shareInfo: '',
+        displayCreateTime: '2026-01-02',
+      },
+    ],
+  ])('reads the customer summary of %j', (json, summary) =>
+    expect(readCustomerSummary(json)).toEqual(summary),
+  );
+
+  it.each([
+    ['', '张伟  2026-01-02'],
+    ['共享给李娜', '张伟 (共享给李娜) 2026-01-02'],
+  ])('names the sharing %j in the header line', (shareInfo, line) =>
+    expect(
+      summaryLine({
+        customerId: '1',
+        name: 'A',
+        displaySalesman: '张伟',
+        shareInfo,
+        displayCreateTime: '2026-01-02',
+      }),
+    ).toBe(line),
+  );
+
+  it.each([
+    [undefined, { deleted: false }],
+    ['77', { id: '77', deleted: false }],
+  ])('saves the contact %j with every field under the customer', (contactId, contact) => {
+    const model = new ContactFormModel({ customerId: '31' }, customerFormRequests);
+    const form = model.form;
+    const map = buildContactSaveMap('31', contactId, form);
+    expect(map).toEqual({ id: '31', contacts: [{ ...contact, models: [] }] });
+  });
+
+  it('loads the customer once, and adds the contact under it', async () => {
+    const customer = firstCustomer();
+    const tell = vi.fn();
+    const bodies = sentBodies('customerEdit/contact/insert');
+    const main: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('customerDetail/main')) main.push(request.url);
+    });
+    const model = new ContactFormModel({ customerId: String(customer.id) }, customerFormRequests, tell);
+    await expect(loadContactForm(model)).resolves.toBe(true);
+    await expect(loadContactForm(model)).resolves.toBe(true);
+    expect(main).toHaveLength(1);
+    expect(model.summary).toMatchObject({ customerId: String(customer.id), name: customer.name });
+    expect(model.checkContext.contactId?.()).toBeUndefined();
+    set(model.form, 'name', 'Lily');
+    await expect(saveContact(model)).resolves.toBe(true);
+    expect(String(bodies[0]!.id)).toBe(String(customer.id));
+    expect(bodies[0]!.contacts[0]).not.toHaveProperty('id');
+    expect(sentValue(bodies[0]!.contacts[0]!.models, 'name')).toBe('Lily');
+    expect(tell).toHaveBeenCalledWith({ text: '保存成功', tone: 'success' });
+  });
+
+  it('sends nothing before the customer is known', async () => {
+    const bodies = sentBodies('customerEdit/contact/insert');
+    const model = new ContactFormModel({ customerId: '31' }, customerFormRequests, vi.fn());
+    await expect(saveContact(model)).resolves.toBe(false);
+    expect(bodies).toHaveLength(0);
+  });
+});
+
+describe('the customer form', () => {
+  it.each([
+    [false, undefined, ['草稿', '20001', 'dtString']],
+    [true, 'first', ['审批完成', '20005', 'dtDict']],
+  ] as const)('edit %s loads the status, salesman and province type', async (isEdit, which, expected) => {
+    const customerId = which ? String(firstCustomer().id) : undefined;
+    const model = new CustomerFormModel({ isEdit, customerId }, customerFormRequests, vi.fn());
+    await expect(loadCustomerForm(model)).resolves.toBe(true);
+    expect([
+      valueOf(model.form, 'status'),
+      valueOf(model.form, 'displaySalesman'),
+      typeOf(model.form, 'province'),
+    ]).toEqual(expected);
+    expect(typeOf(model.form, 'code')).toBe('dtCustomerCode');
+    expect(model.customerId).toBe(customerId);
+  });
+
+  it('names the contact and the customer type in a contact’s checks', async () => {
+    const customer = firstCustomer();
+    const model = new CustomerFormModel(
+      { isEdit: true, customerId: String(customer.id) },
+      customerFormRequests,
+    );
+    await loadCustomerForm(model);
+    const context = model.contactContext(model.contacts[0]!.links);
+    expect(context.customerId).toBe(String(customer.id));
+    expect(context.contactId?.()).toBe(valueOf(model.contacts[0]!.links, 'id'));
+    expect(context.customerTypeId?.()).toBe('1');
+    expect(model.checkContext.customerId).toBe(String(customer.id));
+  });
+
+  it('shows the contacts’ tab and names the field when a contact misses a required one', async () => {
+    const tell = vi.fn();
+    const model = new CustomerFormModel({ isEdit: false }, customerFormRequests, tell);
+    await loadCustomerForm(model);
+    set(model.form, 'name', 'ACME');
+    set(model.contacts[0]!.links, 'name', '  ');
+    await expect(validateCustomerForm(model)).resolves.toBe(false);
+    expect(model.currentTab).toBe(1);
+    expect(tell).toHaveBeenCalledWith({ text: '请输入姓名' });
+  });
+
+  it.each([
+    [false, 'customerEdit/insert', 'customerEdit/update'],
+    [true, 'customerEdit/update', 'customerEdit/insert'],
+  ])('edit %s saves through %s', async (isEdit, path, other) => {
+    const customer = firstCustomer();
+    const bodies = sentBodies(path);
+    const others = sentBodies(other);
+    const model = new CustomerFormModel(
+      { isEdit, customerId: isEdit ? String(customer.id) : undefined },
+      customerFormRequests,
+      vi.fn(),
+    );
+    await loadCustomerForm(model);
+    set(model.form, 'name', isEdit ? customer.name : 'ACME 新');
+    set(model.contacts[0]!.links, 'name', 'Lily');
+    await expect(saveCustomer(model)).resolves.toBe(true);
+    await sendCustomerSave(model).catch(() => undefined);
+    expect(bodies.length).toBeGreaterThanOrEqual(1);
+    expect(others).toHaveLength(0);
+    expect(String(bodies[0]!.id)).toBe(isEdit ? String(customer.id) : '0');
+    expect(bodies[0]!.contacts).toHaveLength(model.contacts.length);
+  });
+});
