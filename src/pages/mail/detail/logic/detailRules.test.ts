@@ -153,6 +153,7 @@ describe('the delete right', () => {
     [5112, [10000084], false],
     [0, [10000084, 10000085], false],
     [null, [10000084, 10000085], false],
+    [undefined, [10000084, 10000085], false],
   ] as const)('box %s holding %j: %s', (boxId, codes, allowed) => {
     expect(mayDeleteInBox(boxId, holds(...codes))).toBe(allowed);
     const waiting = { approvalStatus: 5 } as MailListItem;
@@ -164,13 +165,15 @@ describe('the delete right', () => {
 
 describe('send-state chips', () => {
   it.each([
-    [0, 'mail.send_failure'],
-    [1, 'mail.waiting_send'],
-    [2, 'mail.send_success'],
-    [5, 'mail.waiting_approval'],
-    [7, 'mail.approval_rejection'],
-    [11, 'mail.partial_success'],
-  ] as const)('status %s', (status, key) => expect(sendStateChip(status)?.key).toBe(key));
+    [0, 'mail.send_failure', '#EE0A24', '#FFEFEF'],
+    [1, 'mail.waiting_send', '#FF9213', '#FFF5E8'],
+    [2, 'mail.send_success', '#07C160', '#E7F9F0'],
+    [5, 'mail.waiting_approval', '#FF9213', '#FFF5E8'],
+    [7, 'mail.approval_rejection', '#EE0A24', '#FFEFEF'],
+    [11, 'mail.partial_success', '#FA8C16', '#FFF7E6'],
+  ] as const)('status %s', (status, key, color, background) =>
+    expect(sendStateChip(status)).toEqual({ key, color, background }),
+  );
   it.each([3, 8, null])('no chip for %s', (status) => expect(sendStateChip(status)).toBeNull());
 });
 
@@ -181,6 +184,7 @@ describe('the contact-kind icon', () => {
     [{ contactType: 3 }, '20003', 'c_supplier.png'],
     [{ contactType: 1 }, null, 'c_customer.png'],
     [{ contactType: 1, operatorId: '20001' }, '20001', 'c_customer.png'],
+    [{ contactType: 1, operatorId: '20001' }, null, 'c_customer.png'],
     [{ contactType: 2 }, null, 'c_internal.png'],
     [{ contactType: 9 }, null, 'c_customer_new.png'],
     [{ contactType: 1, operatorId: '20001' }, '0', 'c_public.png'],
@@ -232,6 +236,16 @@ describe('header names', () => {
     ],
     ['no recipient', { emailType: 1, contactType: 1, recipients: null }, { first: '--', second: '无收件人' }],
     ['no sender', { emailType: 0, contactType: 1, fromMail: null }, { first: '--', second: '无发件人' }],
+    [
+      'a sender without a name',
+      { emailType: 0, contactType: 1, fromMail: '@x.cn' },
+      { first: '--', second: '--' },
+    ],
+    [
+      'a colleague by a text without "@"',
+      { emailType: 1, contactType: 2, recipients: 'wangfang' },
+      { first: '', second: 'wangfang' },
+    ],
   ] as const)('%s', (_name, fields, names) => {
     expect(headerNames(aMail(fields as Partial<MailDetail>), texts)).toEqual(names);
   });
@@ -250,6 +264,8 @@ describe('address lines', () => {
     ['">" before "<"', 'a> b <c', null, 'a> b <c'],
     ['no ">"', 'Wang <wanglei@huaxin.cn', null, 'Wang <wanglei@huaxin.cn'],
     ['a leading "<"', '<x@y.cn> tail', '', 'x@y.cn'],
+    ['a name quoted only before', '"Li Na <lina@x.cn>', 'Li Na', 'lina@x.cn'],
+    ['blanks inside the quotes', '" Li Na " <lina@x.cn>', 'Li Na', 'lina@x.cn'],
   ])('parseMailAddress of %s', (_, text, displayName, address) => {
     expect(parseMailAddress(text)).toEqual({ displayName, address, fixed: false });
   });
@@ -269,6 +285,8 @@ describe('address lines', () => {
     const [own, other] = parseMailAddressList('张伟 <ZhangWei@weimolan.com>, 王磊 <wanglei@huaxin.cn>');
     expect(accountNameOf(own!, accounts)).toBe('张伟');
     expect(accountNameOf(other!, accounts)).toBeNull();
+    // An account of that address without a name names nothing.
+    expect(accountNameOf(own!, [{ account: 'zhangwei@weimolan.com', name: '' }] as MailAccount[])).toBeNull();
   });
 });
 
@@ -282,8 +300,20 @@ describe('fitTextWithSuffix', () => {
     ['far over', 'abcdefghijklmnop', 'xy', 80, 'abcd..xy'],
     ['an empty text', '', 'xy', 80, 'xy'],
     ['nothing left', 'ab', 'xy', 10, '..xy'],
+    ['an empty text before a suffix too wide', '', 'xy', 10, 'xy'],
   ] as const)('%s', (_name, text, suffix, width, fitted) => {
     expect(fitTextWithSuffix(text, suffix, width, perCharacter)).toBe(fitted);
+  });
+
+  // With narrow dots a shortened round can keep one more character: "abcd" and its dots fit at 68,
+  // not at 62.
+  const narrowDots = (text: string) =>
+    [...text].reduce((width, character) => width + (character === '.' ? 1 : 10), 0);
+  it.each([
+    [68, 'abcd..xy'],
+    [62, 'abc..xy'],
+  ])('a shortened round at width %i', (width, fitted) => {
+    expect(fitTextWithSuffix('abcdefg', 'xy', width, narrowDots)).toBe(fitted);
   });
 });
 
@@ -329,11 +359,16 @@ describe('formatTimeAgo', () => {
     [8, 'Approved'],
     [7, 'Returned'],
     [5, 'Requested approval'],
+    [6, 'Return pending'],
   ])('names history status %i "%s" in English', (status, text) => {
     selectCurrentTable({ languageCode: 'en' });
     const key = approvalStatusKey(status);
     expect(key && translateKey(key)).toBe(text);
   });
+
+  it.each([null, 4, 9])('names no history status %s', (status) =>
+    expect(approvalStatusKey(status)).toBeNull(),
+  );
 });
 
 describe('memo and spam bodies', () => {
@@ -399,6 +434,8 @@ describe('attachment places and the translation text', () => {
     ],
     [{ fileCode: 'plain.pdf', fileName: 'plain.pdf', id: '9' }, 'MailAttachments/9', 'plain.pdf'],
     [{ fileCode: null, fileName: null, id: null }, 'MailAttachments/1700', 'file'],
+    [{ fileCode: 'a//./b/x.pdf', fileName: 'x.pdf', id: '9' }, 'MailAttachments/a/b', 'x.pdf'],
+    [{ fileCode: '../x.pdf', fileName: 'x.pdf', id: '9' }, 'MailAttachments/9', 'x.pdf'],
     [{ fileCode: '../../etc/x.pdf', fileName: 'x.pdf', id: '9' }, 'MailAttachments/etc', 'x.pdf'],
   ] as const)('%j', (attachment, folder, name) => {
     expect(mailAttachmentPlace(attachment, 1700)).toEqual({ folder, name });
@@ -442,8 +479,16 @@ describe('a saved draft', () => {
       recipients: 'd@x.cn; e@x.cn',
       attachmentList: [{ fileName: 'b.pdf' }],
     });
+    expect(draft!.content).toBe('<p>新</p>');
     expect(readSavedDraft(undefined)).toBeNull();
     expect(readSavedDraft(true)).toBeNull();
+    expect(readSavedDraft(null)).toBeNull();
+    // Nothing saved: the edit page pops no attachment list.
+    expect(readSavedDraft({ subject: '新' })).toBeNull();
+    expect(readSavedDraft({ subject: 3, content: null, attachments: [] })).toMatchObject({
+      subject: null,
+      content: null,
+    });
   });
 });
 

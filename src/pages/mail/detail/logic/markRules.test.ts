@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { detailMarkedFields, detailMarkState, markSuccessKey } from '@/pages/mail/detail/logic/markRules';
+import {
+  detailMarkedFields,
+  detailMarkState,
+  markSuccessKey,
+  storedMarkFields,
+} from '@/pages/mail/detail/logic/markRules';
+import { hasSpamAddress } from '@/pages/mail/detail/logic/spamRules';
 import { markedFields, markMenuEntries, markTypeOf } from '@/pages/mail/logic/mailOperationRules';
 import { MarkType } from '@/pages/mail/detail/models/markType';
 
@@ -69,4 +75,46 @@ describe('the open mail marks', () => {
   ] as const)('a %s mark done says %s', (kind, key) => {
     expect(markSuccessKey(kind)).toBe(key);
   });
+
+  it.each([
+    [{}, {}],
+    [{ hasRead: null, avoidReply: null }, {}],
+    [
+      { hasRead: true, avoidReply: 0 },
+      { hasRead: true, avoidReply: false },
+    ],
+  ] as const)('takes from the row %j only what it says: %j', (row, fields) => {
+    expect(detailMarkedFields(row)).toEqual(fields);
+  });
+
+  it.each([
+    [
+      { isAsterisk: 1, hasRead: true, avoidReply: true },
+      { isAsterisk: true, hasRead: true, avoidReply: 1 },
+    ],
+    [
+      { isAsterisk: 0, hasRead: false, avoidReply: false },
+      { isAsterisk: false, hasRead: false, avoidReply: 0 },
+    ],
+    [
+      { isAsterisk: null, hasRead: null, avoidReply: null },
+      { isAsterisk: false, hasRead: null, avoidReply: null },
+    ],
+  ] as const)('a mail read afresh with %j marks its row %j', (mail, row) => {
+    expect(storedMarkFields(mail)).toEqual(row);
+  });
+});
+
+describe('the spam sheet', () => {
+  it.each([
+    [[], false],
+    [[{ emailId: '1', address: '' }], false],
+    [
+      [
+        { emailId: '1', address: '' },
+        { emailId: '2', address: 'spam@x.cn' },
+      ],
+      true,
+    ],
+  ])('opens for %j: %s', (entries, opens) => expect(hasSpamAddress(entries)).toBe(opens));
 });
