@@ -26,6 +26,8 @@ export function SidePanel({ controller, trigger, content, onOpenChanged, width }
   const navigator = useNavigator();
   const [phase, setPhase] = useState<Phase>('closed');
   const [shown, setShown] = useState(false);
+  // A page pushed above (the login invalidation page) covers the panel, which keeps what it holds.
+  const [covered, setCovered] = useState(false);
   const openedOnce = useRef(false);
   const release = useRef<(() => void) | undefined>(undefined);
   const removal = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -51,7 +53,7 @@ export function SidePanel({ controller, trigger, content, onOpenChanged, width }
     if (removal.current !== undefined) clearTimeout(removal.current);
     reportOpen.current?.(true);
     setPhase('open');
-    release.current ??= navigator?.registerOverlay(() => closePanel(true));
+    release.current ??= navigator?.registerOverlay(() => closePanel(true), setCovered);
   };
 
   useEffect(() => controller?.subscribe(() => closePanel(false)), [controller, closePanel]);
@@ -81,7 +83,10 @@ export function SidePanel({ controller, trigger, content, onOpenChanged, width }
         createPortal(
           <div
             className={styles.sidePanelLayer}
-            style={{ ['--side-panel-ms' as string]: `${sidePanelMs}ms` }}
+            style={{
+              ['--side-panel-ms' as string]: `${sidePanelMs}ms`,
+              display: covered ? 'none' : undefined,
+            }}
             data-testid="side-panel"
           >
             <div className={styles.sidePanelBand} onClick={close} />

@@ -2,12 +2,14 @@ import { setAppNavigator } from '@/core/appNavigator';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PageStackNavigator } from '@/core/navigator';
+import { PageContext } from '@/core/pageContext';
 import { createMemoryHistory } from '@/platform/history';
 import { translateKey } from '@/core/i18n/translateKey';
 import { afterOverlayAnswers, overlayAnswersPending } from '@/ui/feedback/openOverlay';
 import { overlayStore, resetOverlay } from '@/ui/feedback/overlayStore';
 import { showAppDialog, showToastSafely } from '@/ui/feedback/showAppDialog';
 import { showSheet } from '@/ui/feedback/showSheet';
+import { SidePanel } from '@/ui/feedback/SidePanel';
 import { fakeOverlayNavigator, renderWithKit } from '@/ui/uiTestSupport';
 
 let nav: ReturnType<typeof fakeOverlayNavigator>;
@@ -185,6 +187,26 @@ describe('an overlay under a pushed page', () => {
     expect(input).toHaveValue('好的，明天发货');
     await userEvent.click(screen.getByRole('button', { name: '发布' }));
     await expect(answer).resolves.toBe('sent');
+    detach();
+  });
+
+  it('a side panel is hidden while the page covers it, so the page above takes the taps', async () => {
+    const stack = new PageStackNavigator({ history: createMemoryHistory(), initialRoute: '/' });
+    const detach = stack.attach();
+    renderWithKit(
+      <PageContext.Provider value={{ navigator: stack, routeName: '/', isMountedNow: () => true }}>
+        <SidePanel trigger={<span>邮箱</span>} content={() => <input aria-label="筛选" />} />
+      </PageContext.Provider>,
+    );
+    await userEvent.click(screen.getByText('邮箱'));
+    await userEvent.type(screen.getByRole('textbox', { name: '筛选' }), '报价');
+    const layer = screen.getByTestId('side-panel');
+    act(() => void stack.pushNamed('/login/go_login_page'));
+    expect(layer).not.toBeVisible();
+
+    act(() => stack.popUntil((name) => name === '/', { keepOverlays: true }));
+    expect(layer).toBeVisible();
+    expect(screen.getByRole('textbox', { name: '筛选' })).toHaveValue('报价');
     detach();
   });
 });
