@@ -194,7 +194,9 @@ describe('an overlay under a pushed page', () => {
     const stack = new PageStackNavigator({ history: createMemoryHistory(), initialRoute: '/' });
     const detach = stack.attach();
     renderWithKit(
-      <PageContext.Provider value={{ navigator: stack, routeName: '/', isMountedNow: () => true }}>
+      <PageContext.Provider
+        value={{ navigator: stack, routeName: '/', args: undefined, isMountedNow: () => true }}
+      >
         <SidePanel trigger={<span>邮箱</span>} content={() => <input aria-label="筛选" />} />
       </PageContext.Provider>,
     );
