@@ -6,9 +6,12 @@ import { parseJson, stringifyJson } from '@/models/json';
 import {
   addFollowUp,
   fetchCustomerBusinessList,
+  fetchFollowCycles,
   fetchFollowQuotes,
   fetchFollowUpInfo,
+  followUpHoldsAttachment,
   postFollowComment,
+  saveFollowCycle,
   setFollowUpDone,
   updateFollowFeedback,
   updateFollowUp,
@@ -22,7 +25,9 @@ import { followMethodOptions } from '@/pages/followup/models/businessOpportunity
 import { freshFollowCycle } from '@/pages/followup/models/followUpRecord';
 import { followUpRecordToRequest, freshFollowUpRequest } from '@/pages/followup/models/followUpRequest';
 import { parseCustomerDictionaries } from '@/models/dictionaryEntry';
+import { recordRequestEvents } from '@/net/testing';
 import { server } from '@/test/server';
+import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
 import { signInAs, signOutSession } from '@/test/signInAs';
 
 const bodiesOf = (path: string) =>
@@ -275,4 +280,87 @@ describe('comments, feedback and quotes', () => {
     );
     await expect(addFollowUp(newRequest())).resolves.toBe('9007199254741111');
   });
+});
+
+describe('a file of a follow-up', () => {
+  it('is held when the follow-up lists its storage key', async () => {
+    const sample = sampleFollows().find((follow) => follow.attachments && follow.attachments.length > 0)!;
+    const bare = sampleFollows().find((follow) => !follow.attachments?.length)!;
+    await expect(followUpHoldsAttachment(sample.id, sample.attachments![0]!.url)).resolves.toBe(true);
+    await expect(followUpHoldsAttachment(sample.id, 'crm/other.pdf')).resolves.toBe(false);
+    await expect(followUpHoldsAttachment(bare.id, sample.attachments![0]!.url)).resolves.toBe(false);
+  });
+});
+
+describe('the follow-up requests on every failure', () => {
+  const lost = () => HttpResponse.text('Internal Server Error', { status: 500 });
+
+  it('saves a custom cycle and reads the cycle the service answers', async () => {
+    const saved = await saveFollowCycle(
+      freshFollowCycle({ repeatCycle: 'week', repeatInterval: 3, repeatName: '每3周' }),
+    );
+    expect(saved).toMatchObject({ repeatCycle: 'week', repeatInterval: 3, repeatName: '每3周' });
+    expect(saved.id).toMatch(/^\d+$/);
+    expect((await fetchFollowCycles()).map((cycle) => cycle.id)).toContain(saved.id);
+  });
+
+  it('asks the opportunities of a customer without one as an empty value', async () => {
+    await expect(fetchCustomerBusinessList('1', null)).resolves.toEqual([]);
+    expect(requestLog().at(-1)?.query).toEqual({ businessId: '', contactId: '1', customerId: '' });
+  });
+
+  it('fails an opportunity row that is no record', async () => {
+    server.use(
+      http.get('*/rapi/appv2/businessList/customer', () => HttpResponse.json({ code: 0, data: [7] })),
+    );
+    await expect(fetchCustomerBusinessList('1', '2')).rejects.toThrow('BusinessOpportunity');
+  });
+
+  // A write whose answer was lost says it may be stored only where it adds something.
+  it.each([
+    ['followUp/addFollowUp', () => addFollowUp(newRequest()), true],
+    ['followUp/updateFollowUp', () => updateFollowUp({ ...newRequest(), id: '31' }), true],
+    ['followUp/followUpComment', () => postFollowComment('x', '31', null), true],
+    ['followUp/followUpComment', () => postFollowComment('x', '31', '32'), false],
+    ['followUp/updateFollowUpFeedback', () => updateFollowFeedback('x', '31'), false],
+  ] as const)('%s with a lost answer: may have been saved %s', async (path, send, stored) => {
+    failOnce(server, path, lost);
+    await expect(send()).rejects.toMatchObject({
+      message: stored ? '网络异常，可能已保存，正在为您核对' : '服务器连接异常，请稍后重试',
+    });
+  });
+
+  const info = () => sampleFollows()[0]!.id;
+  const requests = [
+    ['followUp/info/*', () => fetchFollowUpInfo(info()), true],
+    ['followUp/getFollowCycle', () => fetchFollowCycles(), true],
+    ['businessList/customer', () => fetchCustomerBusinessList(null, '1'), true],
+    ['followUp/saveFollowCycle', () => saveFollowCycle(freshFollowCycle({ repeatInterval: 2 })), false],
+    ['followUp/getFollowQuoteList', () => fetchFollowQuotes(1, '2024-05-08'), false],
+    ['followUp/updateFollowUpFeedback', () => updateFollowFeedback('x', '31'), false],
+    ['followUp/followUpComment', () => postFollowComment('x', '31', '32'), false],
+  ] as const;
+
+  it.each(requests.flatMap(([path, send]) => failureRows().map((row) => [path, ...row, send] as const)))(
+    '%s fails on %s',
+    async (path, name, answer, text, send) => {
+      failOnce(server, path, answer);
+      await expectRejectsAsRow(send(), name, text);
+    },
+  );
+
+  // The detail, the cycles and the opportunities are loaded quietly: their pages tell the failure.
+  it.each(requests)(
+    '%s fails on code 0 without "data", told by the page when quiet %s',
+    async (path, send, quiet) => {
+      const events = recordRequestEvents();
+      server.use(
+        http.all(`*/rapi/appv2/${path}`, () => HttpResponse.json({ code: 0, errMsg: '', success: true }), {
+          once: true,
+        }),
+      );
+      await expect(send()).rejects.toMatchObject({ kind: 'format' });
+      expect(events.length === 0).toBe(quiet);
+    },
+  );
 });
