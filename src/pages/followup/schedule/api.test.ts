@@ -1,4 +1,4 @@
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { setReferenceDay } from '@service/data/agenda';
 import { addFollow, resetFollowUps, sampleFollows } from '@service/data/followups';
 import { bigOperatorId } from '@service/data/operators';
@@ -10,7 +10,11 @@ import {
   fetchCalendarDayCounts,
   fetchWorkbenchScheduleItems,
   fetchWorkReportList,
+  operatorIdValue,
 } from '@/pages/followup/schedule/api';
+import { stringifyJson } from '@/models/json';
+import { recordRequestEvents } from '@/net/testing';
+import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
 import { firstDayListPage } from '@/pages/followup/schedule/models';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -129,5 +133,66 @@ describe('the stand-in agenda', () => {
     };
     expect(body.code).toBe(0);
     expect(body.data).toMatchObject({ contactContent: first?.contactContent, createType: 2 });
+  });
+});
+
+describe('the operator id as sent', () => {
+  it.each([
+    [null, 'null'],
+    [undefined, 'null'],
+    ['', 'null'],
+    [' 20001 ', '20001'],
+    ['-3', '-3'],
+    ['9007199254740993', '9007199254740993'],
+    ['12a', 'null'],
+    ['a12', 'null'],
+    ['1 2', 'null'],
+  ])('%j goes out as %s', (id, sent) => {
+    expect(stringifyJson(operatorIdValue(id))).toBe(sent);
+  });
+});
+
+describe('the schedule loads on every failure', () => {
+  it('keeps the total of the page before when an answer has none', async () => {
+    const paging = { ...firstDayListPage(), totalRecords: 45 };
+    server.use(
+      http.post(
+        '*/rapi/appv2/followUp/getWorkbenchFollowList',
+        () => HttpResponse.json({ code: 0, data: [{ id: 1, contactContent: 'a' }] }),
+        { once: true },
+      ),
+    );
+    await expect(fetchWorkbenchScheduleItems('2024-05-10', '20001', paging)).resolves.toHaveLength(1);
+    expect(paging).toMatchObject({ num: 2, totalRecords: 45 });
+  });
+
+  const loads = [
+    ['followUp/calendar', () => fetchCalendarDayCounts('2024-05-06', '2024-05-12', '20001'), true],
+    [
+      'followUp/getWorkbenchFollowList',
+      () => fetchWorkbenchScheduleItems('2024-05-10', '20001', firstDayListPage()),
+      false,
+    ],
+    ['followUp/getWorkbenchFollowList', () => fetchWorkReportList(dayOf(2024, 5, 8), '20001', 5), false],
+  ] as const;
+
+  it.each(loads.flatMap(([path, load]) => failureRows().map((row) => [path, ...row, load] as const)))(
+    '%s fails on %s',
+    async (path, name, answer, text, load) => {
+      failOnce(server, path, answer);
+      await expectRejectsAsRow(load(), name, text);
+    },
+  );
+
+  // The calendar counts load quietly: the calendar keeps its days without them.
+  it.each(loads)('%s fails on code 0 without "data", told unless quiet (%s)', async (path, load, quiet) => {
+    const events = recordRequestEvents();
+    server.use(
+      http.post(`*/rapi/appv2/${path}`, () => HttpResponse.json({ code: 0, errMsg: '', success: true }), {
+        once: true,
+      }),
+    );
+    await expect(load()).rejects.toMatchObject({ kind: 'format' });
+    expect(events.length === 0).toBe(quiet);
   });
 });
