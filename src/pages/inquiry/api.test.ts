@@ -5,7 +5,7 @@ import { requestLog, resetRequestLog } from '@service/requestLog';
 import { RequestError } from '@/net';
 import { recordRequestEvents } from '@/net/testing';
 import { server } from '@/test/server';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import {
   assignInquiry,
@@ -244,5 +244,34 @@ describe('the writes', () => {
     await expect(deleteInquiry('5001', 880001, '2')).rejects.toMatchObject({ message: '删除失败' });
     await expect(assignInquiry('5001', 880001, '2', '20002')).rejects.toMatchObject({ message: '分配失败' });
     expect(sampleInquiries().some((entry) => entry.inquiry_id === '5001')).toBe(true);
+  });
+});
+
+describe('every request on every failure', () => {
+  const requests = [
+    [list, () => fetchInquirySitePage(newPageQuery(), {}), undefined],
+    ['siteInquiryController/querySiteById', () => fetchInquiryDetail('5000', '1', 880001), undefined],
+    ['siteInquiryController/querySiteOperators', () => fetchInquiryOperators(880001), undefined],
+    ['siteInquiryController/querySiteStatus', () => fetchInquiryStatuses(), undefined],
+    ['siteInquiryController/assignSite', () => assignInquiry('5000', 880001, '1', '20007'), '分配失败'],
+    ['siteInquiryController/delSite', () => deleteInquiry('5000', 880001, '1'), '删除失败'],
+    ['siteInquiryController/replyEmail', () => reportInquiryReplyMail('9001', '5000'), undefined],
+  ] as const;
+
+  // A refusal without the service's words is told by the write's own text.
+  it.each(
+    requests.flatMap(([path, send, own]) => failureRows().map((row) => [path, ...row, send, own] as const)),
+  )('%s fails on %s', async (path, name, answer, text, send, own) => {
+    failOnce(server, path, answer);
+    await expectRejectsAsRow(send(), name, name === 'code -1 without errMsg' ? (own ?? text) : text);
+  });
+
+  it.each(requests)('%s fails on code 0 without "data"', async (path, send) => {
+    server.use(
+      http.all(`*/rapi/appv2/${path}`, () => HttpResponse.json({ code: 0, errMsg: '', success: true }), {
+        once: true,
+      }),
+    );
+    await expect(send()).rejects.toMatchObject({ kind: 'format' });
   });
 });
