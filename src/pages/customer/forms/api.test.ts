@@ -221,10 +221,12 @@ describe('the repeat check', () => {
     await expect(checkFieldDuplicate({ type: 0, key: taken })).rejects.toMatchObject({
       message: `与客户"${taken}"重复`,
     });
-    await expect(checkFieldDuplicate({ type: 0, key: taken }, true)).rejects.toThrow();
     expect(events.map((event) => ('text' in event ? event.text : event.kind))).toEqual([
       `与客户"${taken}"重复`,
     ]);
+    events.length = 0;
+    await expect(checkFieldDuplicate({ type: 0, key: taken }, true)).rejects.toThrow();
+    expect(events).toEqual([]);
   });
 
   it('passes on code 0 without data', async () => {
@@ -251,5 +253,22 @@ describe('a customer by name', () => {
       num: '1',
       queryType: '0',
     });
+  });
+
+  it('is found among other hits of the search', async () => {
+    server.use(
+      http.get('*/rapi/appv2/customerList/search', () =>
+        HttpResponse.json({
+          code: 0,
+          data: {
+            values: [
+              { id: 1, name: '北欧' },
+              { id: 2, name: '北欧家居' },
+            ],
+          },
+        }),
+      ),
+    );
+    await expect(customerNamed('北欧')).resolves.toBe(true);
   });
 });
