@@ -2,6 +2,7 @@ import { appNavigator, setAppNavigator } from '@/core/appNavigator';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
+import { resetBenchSizes, setBenchSize } from '@service/data/benchSizes';
 import { bigOperatorId } from '@service/data/operators';
 import { reminderCustomerId } from '@service/data/workbench';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
@@ -35,8 +36,8 @@ function fakeNavigator() {
 
 const areaRequests = () => requestLog().filter((entry) => workbenchPaths.includes(entry.path));
 
-async function renderWorkbench() {
-  renderWithKit(<WorkbenchPage />);
+async function renderWorkbench(viewportHeight?: number) {
+  renderWithKit(<WorkbenchPage />, { viewportHeight });
   await screen.findByText(/张伟所在部门/);
   await waitFor(() => expect(areaRequests()).toHaveLength(2));
 }
@@ -50,12 +51,27 @@ beforeEach(() => {
   vi.spyOn(performance, 'now').mockImplementation(() => clock);
 });
 afterEach(() => {
+  resetBenchSizes();
   signOutSession();
   setAppNavigator(null);
   vi.restoreAllMocks();
 });
 
 describe('WorkbenchPage', () => {
+  it("draws the agenda's shown tab only, and of a team's 2,000 reports those in the page's view", async () => {
+    setBenchSize('workReports', 2000);
+    await renderWorkbench(812);
+    await screen.findByText('08:00');
+    await userEvent.click(screen.getByRole('tab', { name: '报告' }));
+    const reports = await screen.findByTestId('report-card');
+    await waitFor(() => expect(within(reports).getAllByText(/^周报 /).length).toBeGreaterThan(3));
+    expect(within(reports).getAllByText(/^周报 /).length).toBeLessThan(60);
+    expect(screen.queryByTestId('schedule-card')).toBeNull();
+    await userEvent.click(screen.getByRole('tab', { name: '日程' }));
+    await screen.findByText('08:00');
+    expect(screen.queryByTestId('report-card')).toBeNull();
+  });
+
   it("shows the signed-in user's board notice and two latest messages, lead words in bold", async () => {
     fakeNavigator();
     await renderWorkbench();

@@ -5,6 +5,7 @@ import { showWarningToast } from '@/ui/feedback/toast';
 import { useNavigator } from '@/core/pageContext';
 import { assetUrl } from '@/ui/assets';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { TabScrollParent } from '@/ui/elements/tabScrollParent';
 import { afterFrame } from '@/ui/pages/afterFrame';
 import { resumeMarkedModule } from '@/ui/pages/pageStay';
 import { RefreshStatusLine } from '@/ui/pages/RefreshStatusLine';
@@ -36,6 +37,12 @@ export function WorkbenchPage() {
   const stackRef = useRef<HTMLDivElement>(null);
   const anchorRef = useRef<HTMLDivElement>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
+  // The workbench scrolls as one: the agenda's long report list draws the rows in its view only.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const takeScroller = useCallback((element: HTMLDivElement | null) => {
+    scrollRef.current = element;
+    setScroller(element);
+  }, []);
   const context = useMemo(() => ({ choice, areas }), [choice, areas]);
 
   const refreshAll = useCallback((): Promise<void> => {
@@ -88,11 +95,13 @@ export function WorkbenchPage() {
           <div className={styles.column}>
             <OperatorMenuAnchor ref={anchorRef} />
             <RefreshStatusLine refreshing={refreshing} />
-            <div ref={scrollRef} className={styles.scroll}>
+            <div ref={takeScroller} className={styles.scroll}>
               <PullToRefresh onRefresh={refreshAll} renderText={() => null}>
                 <QuickArea />
                 <NoticeSection />
-                <AgendaCard />
+                <TabScrollParent.Provider value={scroller}>
+                  <AgendaCard />
+                </TabScrollParent.Provider>
               </PullToRefresh>
             </div>
           </div>

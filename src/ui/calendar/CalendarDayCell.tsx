@@ -34,6 +34,13 @@ export type CalendarDayCellProps = CalendarDayFlags & {
   focusedDay: Date;
   isWeekend: boolean;
   builders?: Partial<Record<Exclude<CalendarDayLook, 'disabled'>, CalendarDayBuilder>>;
+  /** The grid's layout class and the caller's own. */
+  className?: string;
+  /** The day's "yyyy-MM-dd", which a caller finds the day by. */
+  dayKey?: string;
+  onTap?: () => void;
+  /** Drawn over the day's look (its markers). */
+  children?: ReactNode;
 };
 
 dayjs.extend(localizedFormat);
@@ -41,26 +48,40 @@ dayjs.extend(localizedFormat);
 /** The accessible name of a day: its weekday and full date in Chinese ("EEEE, yMMMMd" of zh-cn). */
 export const calendarDayLabel = (day: Date) => dayjs(day).locale('zh-cn').format('dddd, LL');
 
-/** One day of the calendar in the look its flags choose; a custom builder replaces a built-in look. */
+/**
+ * One day of the calendar, a grid cell, in the look its flags choose; a custom builder replaces a
+ * built-in look. A month shows dozens of days: the cell is one element around what the look draws.
+ */
 export function CalendarDayCell(props: CalendarDayCellProps) {
-  const { day, focusedDay, isWeekend, builders } = props;
+  const { day, focusedDay, isWeekend, builders, className, dayKey, onTap, children } = props;
   const look = calendarDayLook(props);
   const custom = look === 'disabled' ? undefined : builders?.[look]?.(day, focusedDay);
   const builtIn = () => {
-    const className = [
+    const lookClass = [
       styles.cell,
       styles[`cell_${look}`],
       look === 'default' && isWeekend ? styles.cell_weekend : undefined,
     ]
       .filter(Boolean)
       .join(' ');
-    return <div className={className}>{day.getDate()}</div>;
+    return (
+      <div aria-hidden className={lookClass}>
+        {day.getDate()}
+      </div>
+    );
   };
   return (
-    <div className={styles.cellFrame} role="button" aria-label={calendarDayLabel(day)} data-look={look}>
-      <div aria-hidden className={styles.cellContent}>
-        {custom ?? builtIn()}
-      </div>
+    <div
+      role="gridcell"
+      aria-label={calendarDayLabel(day)}
+      aria-selected={props.isSelected}
+      className={className ? `${styles.cellFrame} ${className}` : styles.cellFrame}
+      data-look={look}
+      data-day={dayKey}
+      onClick={onTap}
+    >
+      {custom ?? builtIn()}
+      {children}
     </div>
   );
 }

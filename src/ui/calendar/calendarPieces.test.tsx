@@ -110,7 +110,7 @@ describe('day cells and grid', () => {
       />,
     );
     expect(today).not.toHaveBeenCalled();
-    expect(screen.getByRole('button')).toHaveAccessibleName('星期六, 2049年1月2日');
+    expect(screen.getByRole('gridcell')).toHaveAccessibleName('星期六, 2049年1月2日');
   });
 
   it.each([

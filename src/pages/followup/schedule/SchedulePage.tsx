@@ -23,7 +23,7 @@ import { afterFrame } from '@/ui/pages/afterFrame';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { createAgendaSelection, setAgendaType } from '@/pages/followup/schedule/agendaSelection';
 import { fetchCalendarDayCounts } from '@/pages/followup/schedule/api';
-import { type DayBuilder, MonthCalendar } from '@/pages/followup/schedule/components/MonthCalendar';
+import { MonthCalendar } from '@/pages/followup/schedule/components/MonthCalendar';
 import { AgendaPanels } from '@/pages/followup/schedule/components/AgendaPanels';
 import { dayMarkerIndex } from '@/pages/followup/schedule/logic/dayMarkers';
 import type { CalendarViewMode, DaySpan } from '@/pages/followup/schedule/logic/calendarPages';
@@ -31,6 +31,7 @@ import type { CalendarDayCount } from '@/pages/followup/schedule/models';
 import { openWorkReportEditor } from '@/pages/followup/report/openWorkReportPages';
 import { useScheduleDayList } from '@/pages/followup/schedule/useScheduleDayList';
 import { useWorkReportDayList } from '@/pages/followup/schedule/useWorkReportDayList';
+import calendarStyles from './components/schedule.module.css';
 import styles from './components/agenda.module.css';
 
 export const scheduleFirstDay = dayOf(1901, 1, 1);
@@ -41,22 +42,21 @@ const noDayCounts: CalendarDayCount[] = [];
 /** The twelve months around a day: six before, six after. */
 export const yearAround = (day: Date): DaySpan => ({ first: addMonths(day, -6), last: addMonths(day, 6) });
 
-function dayBuilder(look: 'selected' | 'today' | 'outside' | 'default'): DayBuilder {
-  return function DayBox(day) {
-    return (
-      <div className={`${styles.dayBox} ${styles[`look_${look}`]}`}>
-        <span className={styles.dayNumber}>{day.getDate()}</span>
-        <span className={styles.lunarName}>{lunarDayName(toLunarDate(day).day)}</span>
-      </div>
-    );
-  };
+// A day's number and lunar name; the day cell draws the look's box and colours, and is named for
+// the reader by its date.
+function dayText(day: Date) {
+  return (
+    <>
+      <span aria-hidden className={calendarStyles.dayNumber}>
+        {day.getDate()}
+      </span>
+      <span aria-hidden className={calendarStyles.lunarName}>
+        {lunarDayName(toLunarDate(day).day)}
+      </span>
+    </>
+  );
 }
-const builders = {
-  selected: dayBuilder('selected'),
-  today: dayBuilder('today'),
-  outside: dayBuilder('outside'),
-  default: dayBuilder('default'),
-};
+const builders = { selected: dayText, today: dayText, outside: dayText, default: dayText };
 
 /**
  * One operator's agenda: the month calendar with lunar day names and schedule markers, and the

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { CalendarDayCell } from '@/ui/calendar/CalendarDayCell';
 import type { DayBuilder } from '@/pages/followup/schedule/components/MonthCalendar';
 import styles from './schedule.module.css';
@@ -14,6 +14,8 @@ export type CalendarDayProps = {
   day: Date;
   /** The day's "yyyy-MM-dd", which is what a redraw compares in place of the day. */
   dayKey: string;
+  /** The grid's layout of a cell. */
+  cellClassName: string;
   /** The page's focused day; a tap and the outside look depend only on its month. */
   pageFocus: Date;
   pageMonth: number;
@@ -26,11 +28,13 @@ export type CalendarDayProps = {
   onTap: (day: Date, pageFocus: Date) => void;
 };
 
-// One day of a calendar page with its markers; it redraws only when its own look changes.
+// One day of a calendar page with its markers; it redraws only when its own look changes. The
+// markers are one element whose dots its style draws: a month page holds no element a dot.
 export const CalendarDay = memo(
   function CalendarDay({
     day,
     dayKey,
+    cellClassName,
     pageFocus,
     isToday,
     isSelected,
@@ -41,28 +45,27 @@ export const CalendarDay = memo(
     onTap,
   }: CalendarDayProps) {
     return (
-      <div className={styles.dayCell} onClick={() => onTap(day, pageFocus)} data-day={dayKey}>
-        <CalendarDayCell
-          day={day}
-          focusedDay={pageFocus}
-          isToday={isToday}
-          isSelected={isSelected}
-          isOutside={isOutside}
-          isDisabled={isDisabled}
-          isWeekend={day.getDay() === 0 || day.getDay() === 6}
-          builders={builders}
-        />
+      <CalendarDayCell
+        className={`${cellClassName} ${styles.dayCell}`}
+        dayKey={dayKey}
+        onTap={() => onTap(day, pageFocus)}
+        day={day}
+        focusedDay={pageFocus}
+        isToday={isToday}
+        isSelected={isSelected}
+        isOutside={isOutside}
+        isDisabled={isDisabled}
+        isWeekend={day.getDay() === 0 || day.getDay() === 6}
+        builders={builders}
+      >
         {markerCount > 0 && (
-          <span className={styles.markers} data-testid="day-markers">
-            {Array.from({ length: markerCount }, (_, position) => (
-              <span
-                key={position}
-                className={isSelected ? `${styles.marker} ${styles.markerOnSelected}` : styles.marker}
-              />
-            ))}
-          </span>
+          <span
+            className={isSelected ? `${styles.markers} ${styles.markersOnSelected}` : styles.markers}
+            style={{ '--markers': markerCount } as CSSProperties}
+            data-testid="day-markers"
+          />
         )}
-      </div>
+      </CalendarDayCell>
     );
   },
   (before, after) =>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { CalendarPageView } from '@/pages/followup/schedule/components/CalendarPageView';
 
@@ -70,5 +70,26 @@ describe('CalendarPageView height change', () => {
     setHeight(86);
     expect(boxHeight()).toBe('86px');
     expect(setup.moves).toHaveLength(0);
+  });
+});
+
+describe('CalendarPageView pages', () => {
+  it('holds the shown page alone at rest, and its neighbours while a finger is down', async () => {
+    render(
+      <CalendarPageView
+        index={1}
+        pageCount={3}
+        height={366}
+        renderPage={(page) => <span>page {page}</span>}
+        onSwiped={() => undefined}
+        onModeAsked={() => undefined}
+      />,
+    );
+    const drawn = () => screen.getAllByText(/^page \d$/).map((page) => page.textContent);
+    expect(drawn()).toEqual(['page 1']);
+    fireEvent.pointerDown(screen.getByTestId('calendar-pages'), { clientX: 100, clientY: 100 });
+    await waitFor(() => expect(drawn()).toEqual(['page 0', 'page 1', 'page 2']));
+    fireEvent.pointerUp(screen.getByTestId('calendar-pages'), { clientX: 100, clientY: 100 });
+    await waitFor(() => expect(drawn()).toEqual(['page 1']));
   });
 });

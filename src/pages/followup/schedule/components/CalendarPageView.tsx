@@ -1,6 +1,7 @@
 import {
   type ReactNode,
   type RefObject,
+  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -45,8 +46,9 @@ type Drag = {
 };
 
 /**
- * Pages side by side, of which only the shown one and its two neighbours exist. A sideways swipe
- * pages; an upward or downward drag asks for the week or the month every 25 units it goes.
+ * Pages side by side, of which only the shown one exists at rest, and its two neighbours while a
+ * finger is down or the pages slide. A sideways swipe pages; an upward or downward drag asks for the
+ * week or the month every 25 units it goes.
  */
 export function CalendarPageView({
   index,
@@ -63,6 +65,9 @@ export function CalendarPageView({
   const [laidOutKey, setLaidOutKey] = useState(pagesKey);
   const [offset, setOffset] = useState(0);
   const [animating, setAnimating] = useState(false);
+  // The neighbours are drawn from the touch on, in a render that gives way to the gesture's own.
+  const [moving, setMoving] = useState(false);
+  const showNeighbours = useCallback((shown: boolean) => startTransition(() => setMoving(shown)), []);
   const width = useRef(375);
   const box = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
@@ -155,6 +160,7 @@ export function CalendarPageView({
     setAnimating(false);
     setOffset(0);
     setCenter(from);
+    setMoving(true);
     measureWidth();
     requestAnimationFrame(() => requestAnimationFrame(() => slideTo(index, from)));
     // Only a new index from the calendar moves the pages.
@@ -166,6 +172,7 @@ export function CalendarPageView({
     const to = target.current;
     setAnimating(false);
     setOffset(0);
+    if (!drag.current) showNeighbours(false);
     if (to !== null) {
       setCenter(to);
       target.current = null;
@@ -178,6 +185,7 @@ export function CalendarPageView({
   const onPointerDown = (event: React.PointerEvent) => {
     if (animating) return;
     measureWidth();
+    showNeighbours(true);
     drag.current = {
       x: event.clientX,
       y: event.clientY,
@@ -217,7 +225,10 @@ export function CalendarPageView({
   const onPointerEnd = () => {
     const current = drag.current;
     drag.current = null;
-    if (!current || current.axis !== 'x') return;
+    if (!current || current.axis !== 'x') {
+      if (target.current === null) showNeighbours(false);
+      return;
+    }
     const threshold = width.current / 5;
     let to = center;
     if (offset < -threshold && center < pageCount - 1) to = center + 1;
@@ -231,7 +242,7 @@ export function CalendarPageView({
   const [drawnKey, drawnAt] = drawn.split('|');
   const drawnCenter = drawnKey === pagesKey ? Number(drawnAt) : null;
   const around =
-    drawnCenter !== null && Math.abs(drawnCenter - center) <= 1
+    moving && drawnCenter !== null && Math.abs(drawnCenter - center) <= 1
       ? [drawnCenter - 1, drawnCenter, drawnCenter + 1]
       : [];
   const pages = [...new Set([...around, center])]

@@ -107,8 +107,9 @@ const CalendarPage = memo(
         days={visibleDays(visibleSpan(base, mode))}
         weekdayRowHeight={weekdayRowHeight}
         rowHeight={calendarRowHeight}
-        weekdayCell={(day) => <span className={styles.weekday}>{weekdayShortLabel(day)}</span>}
-        dayCell={(day) => {
+        weekdayCell={weekdayShortLabel}
+        weekdayClassName={styles.weekday}
+        dayCell={(day, cellClassName) => {
           const dayKey = formatDay(day);
           const disabled = isDisabledDay(day, bounds);
           return (
@@ -116,6 +117,7 @@ const CalendarPage = memo(
               key={dayKey}
               day={day}
               dayKey={dayKey}
+              cellClassName={cellClassName}
               pageFocus={pageFocus}
               pageMonth={pageMonth}
               isToday={dayKey === currentKey}

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { showSheet } from '@/ui/feedback/showSheet';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { weekNumberText } from '@/models/calendarDays';
 import { OperatorAvatar } from '@/pickers';
@@ -12,6 +12,7 @@ import {
   type WorkbenchFollowItem,
 } from '@/pages/followup/schedule/models';
 import type { WorkReportDayListState } from '@/pages/followup/schedule/useWorkReportDayList';
+import { PanelShown } from '@/ui/pages/panelShown';
 import { VirtualRows } from '@/ui/pages/VirtualRows';
 import styles from './agenda.module.css';
 
@@ -56,8 +57,9 @@ function pickReportDimension(current: ReportDimension): Promise<ReportDimension 
   ));
 }
 
-/** The reports of the day, week or month, with the period switch. */
+/** The reports of the day, week or month, with the period switch. Nothing in a hidden panel. */
 export function ReportCard({ list, mode, onOpen }: ReportCardProps) {
+  const shown = useContext(PanelShown);
   const [sheetOpen, setSheetOpen] = useState(false);
   const periodName = translateKey(reportDimensionNames[list.dimension]);
   // One row function while the period and the authors stay: the tap reads the latest handler.
@@ -86,6 +88,7 @@ export function ReportCard({ list, mode, onOpen }: ReportCardProps) {
     },
     [operators, periodName],
   );
+  if (!shown) return null;
   const today = new Date();
   const periodSwitch = (
     <button

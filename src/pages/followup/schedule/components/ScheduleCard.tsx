@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
+import { PanelShown } from '@/ui/pages/panelShown';
 import { PullUpFooter } from '@/ui/pages/PullUpFooter';
 import { scheduleRowFlag, timelineRows } from '@/pages/followup/schedule/logic/scheduleRows';
 import type { WorkbenchFollowItem } from '@/pages/followup/schedule/models';
@@ -31,11 +32,13 @@ function useFooterInView(onVisible: () => void, enabled: boolean) {
   return footer;
 }
 
-/** The day's schedules as a timeline; the footer asks for the next page. */
+/** The day's schedules as a timeline; the footer asks for the next page. Nothing in a hidden panel. */
 export function ScheduleCard({ list, onOpen, now = new Date() }: ScheduleCardProps) {
+  const shown = useContext(PanelShown);
   const more = () => void list.loadScheduleListOnAccountSwitch(false).catch(() => undefined);
   const canLoadMore = list.items.length > 0 && !list.noMore;
-  const footer = useFooterInView(more, canLoadMore && !list.loading);
+  const footer = useFooterInView(more, shown && canLoadMore && !list.loading);
+  if (!shown) return null;
   const rows = timelineRows(list.items, now);
   return (
     <div className={styles.scheduleCard} data-testid="schedule-card">
