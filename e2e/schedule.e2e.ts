@@ -150,7 +150,7 @@ it('pages the month calendar, turns it into a week and back, and follows 今 and
     optOperatorId: '20001',
   });
   await expect
-    .poll(() => page().getByTestId('day-markers').filter({ visible: true }).count())
+    .poll(() => page().locator('[data-marks]').filter({ visible: true }).count())
     .toBeGreaterThan(3);
   await app.screenshot('schedule-page-month-zh');
 
@@ -161,9 +161,7 @@ it('pages the month calendar, turns it into a week and back, and follows 今 and
 
   await drag(0, -80);
   await expect.poll(async () => (await pages().boundingBox())?.height).toBe(86);
-  await expect
-    .poll(() => pages().locator('[aria-hidden="false"] [data-testid="day-markers"]').count())
-    .toBe(5);
+  await expect.poll(() => pages().locator('[aria-hidden="false"] [data-marks]').count()).toBe(5);
   await app.screenshot('schedule-page-week-zh');
   await drag(-150, 0);
   const week = await lastCalendarBody();
@@ -225,7 +223,7 @@ it('shows the last page with its disabled days and the report card with its peri
   await page().getByText('确定', { exact: true }).filter({ visible: true }).click();
   await page().getByText('2049/01', { exact: true }).waitFor();
   await settled(app);
-  const disabled = shownDays().filter({ has: page().locator('[data-look="disabled"]') });
+  const disabled = pages().locator('[aria-hidden="false"] [data-day][data-look="disabled"]');
   expect(await disabled.count()).toBeGreaterThan(25);
   await app.screenshot('schedule-last-page-zh');
 
@@ -310,9 +308,7 @@ it('adds a schedule entry from the add button, which the list and the markers th
   await page().getByText('拜访展会上认识的客户').filter({ visible: true }).first().waitFor();
   await expect.poll(async () => (await bodies('followUp/calendar')).length).toBeGreaterThan(calendarAsks);
   await expect
-    .poll(() =>
-      pages().locator('[aria-hidden="false"] [data-day="2024-05-08"] [data-testid="day-markers"]').count(),
-    )
+    .poll(() => pages().locator('[aria-hidden="false"] [data-day="2024-05-08"][data-marks]').count())
     .toBeGreaterThan(0);
   await app.screenshot('schedule-page-added');
 });

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import styles from './calendar.module.css';
 
 export type CalendarDayLook = 'disabled' | 'selected' | 'today' | 'outside' | 'default';
@@ -39,8 +39,9 @@ export type CalendarDayCellProps = CalendarDayFlags & {
   /** The day's "yyyy-MM-dd", which a caller finds the day by. */
   dayKey?: string;
   onTap?: () => void;
-  /** Drawn over the day's look (its markers). */
-  children?: ReactNode;
+  /** How many marks the day carries (its planned entries), drawn by the caller's style from the
+   * cell's `data-marks` and its `--marks` property: no element a mark. */
+  marks?: number;
 };
 
 dayjs.extend(localizedFormat);
@@ -53,7 +54,7 @@ export const calendarDayLabel = (day: Date) => dayjs(day).locale('zh-cn').format
  * built-in look. A month shows dozens of days: the cell is one element around what the look draws.
  */
 export function CalendarDayCell(props: CalendarDayCellProps) {
-  const { day, focusedDay, isWeekend, builders, className, dayKey, onTap, children } = props;
+  const { day, focusedDay, isWeekend, builders, className, dayKey, onTap, marks = 0 } = props;
   const look = calendarDayLook(props);
   const custom = look === 'disabled' ? undefined : builders?.[look]?.(day, focusedDay);
   const builtIn = () => {
@@ -78,10 +79,11 @@ export function CalendarDayCell(props: CalendarDayCellProps) {
       className={className ? `${styles.cellFrame} ${className}` : styles.cellFrame}
       data-look={look}
       data-day={dayKey}
+      data-marks={marks > 0 ? marks : undefined}
+      style={marks > 0 ? ({ '--marks': marks } as CSSProperties) : undefined}
       onClick={onTap}
     >
       {custom ?? builtIn()}
-      {children}
     </div>
   );
 }

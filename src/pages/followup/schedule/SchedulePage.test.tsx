@@ -81,10 +81,8 @@ describe('SchedulePage', () => {
   it('marks a day whose count is 0 and skips the unparsable one', async () => {
     renderSchedulePage();
     // 2024-05-09 comes with a count of 0 in the stand-in's answer, 05-16 not at all.
-    await waitFor(() =>
-      expect(document.querySelector('[data-day="2024-05-09"] [data-testid="day-markers"]')).not.toBeNull(),
-    );
-    expect(document.querySelector('[data-day="2024-05-16"] [data-testid="day-markers"]')).toBeNull();
+    await waitFor(() => expect(document.querySelector('[data-day="2024-05-09"][data-marks]')).not.toBeNull());
+    expect(document.querySelector('[data-day="2024-05-16"][data-marks]')).toBeNull();
   });
 
   it('opens the schedule editor from the schedule tab and the report editor from the report tab, and reloads on true', async () => {

@@ -1,4 +1,4 @@
-import { type CSSProperties, memo } from 'react';
+import { memo } from 'react';
 import { CalendarDayCell } from '@/ui/calendar/CalendarDayCell';
 import type { DayBuilder } from '@/pages/followup/schedule/components/MonthCalendar';
 import styles from './schedule.module.css';
@@ -29,7 +29,7 @@ export type CalendarDayProps = {
 };
 
 // One day of a calendar page with its markers; it redraws only when its own look changes. The
-// markers are one element whose dots its style draws: a month page holds no element a dot.
+// markers' dots are drawn by the cell's style: a month page holds one element a day.
 export const CalendarDay = memo(
   function CalendarDay({
     day,
@@ -57,15 +57,8 @@ export const CalendarDay = memo(
         isDisabled={isDisabled}
         isWeekend={day.getDay() === 0 || day.getDay() === 6}
         builders={builders}
-      >
-        {markerCount > 0 && (
-          <span
-            className={isSelected ? `${styles.markers} ${styles.markersOnSelected}` : styles.markers}
-            style={{ '--markers': markerCount } as CSSProperties}
-            data-testid="day-markers"
-          />
-        )}
-      </CalendarDayCell>
+        marks={markerCount}
+      />
     );
   },
   (before, after) =>
