@@ -8,8 +8,18 @@ import {
   personText,
   personToMap,
 } from '@/models/operatorRecord';
-import { noticeRecipientIds, readNoticeRecipients } from '@/pickers/noticeRecipients';
-import { operatorsTreeModelToMap, parseOperatorsTreeModel } from '@/pickers/treeNodes';
+import { noticeRecipientIds, parseNoticeRecipient, readNoticeRecipients } from '@/pickers/noticeRecipients';
+import { markKey, OperatorPickerState } from '@/pickers/operatorPickerState';
+import { searchBaseModelText } from '@/pickers/searchBaseModel';
+import { idFromText } from '@/pickers/treeNodeFields';
+import {
+  anOperatorsTreeModel,
+  operatorsTreeModelText,
+  operatorsTreeModelToMap,
+  parseOperatorsTreeModel,
+} from '@/pickers/treeNodes';
+import { useNodeMark } from '@/pickers/useNodeMark';
+import { act, renderHook } from '@testing-library/react';
 import { parseBoxCategoryNode, parseColleagueRecipient, parseTreeNode } from '@/pickers/mailBoxTrees';
 import {
   columnSchemeKeys,
@@ -17,6 +27,7 @@ import {
   parseColumnScheme,
   parseUserListAnswer,
   userListAnswerToJson,
+  userListRows,
 } from '@/pickers/userListAnswer';
 
 const operatorMap = {
@@ -93,12 +104,65 @@ describe('tree records', () => {
     expect(back).not.toHaveProperty('extra');
   });
 
+  it('writes the operator and parent ids back with every digit, and none for an absent one', () => {
+    const node = parseOperatorsTreeModel(
+      parseJson('{"operatorId":1234567890123456789,"parentId":1234567890123456780}'),
+    );
+    const written = stringifyJson(operatorsTreeModelToMap(node));
+    expect(written).toContain('"operatorId":1234567890123456789');
+    expect(written).toContain('"parentId":1234567890123456780');
+    expect(operatorsTreeModelToMap(parseOperatorsTreeModel({}))).toMatchObject({
+      operatorId: null,
+      parentId: null,
+    });
+  });
+
+  it('builds an empty, unticked node and prints one with its children for the log', () => {
+    const node = anOperatorsTreeModel({ name: 'HQ', children: [anOperatorsTreeModel({ name: 'A' })] });
+    expect([node.isSelect, node.id, node.children?.[0]?.children]).toEqual([false, null, null]);
+    const text = operatorsTreeModelText(node);
+    expect(text).toMatch(
+      /^OperatorsTreeModel\{isSelect: false, departmentName: null, children: \[OperatorsTreeModel\{/,
+    );
+    expect(text).toContain('children: null');
+    expect(text).toContain(', name: HQ, ');
+  });
+
   it.each([
     ['a text level', { level: 'one' }],
     ['a text id', { id: '12' }],
     ['a bad child', { children: [{ sort: 'x' }] }],
   ])('fails a node with %s', (_, map) => {
     expect(() => parseOperatorsTreeModel(map)).toThrow();
+  });
+
+  it.each([
+    ['12', '12'],
+    [12, '12'],
+    ['1234567890123456789', '1234567890123456789'],
+    [parseJson('1234567890123456789'), '1234567890123456789'],
+    ['1.5', null],
+    ['abc', null],
+    [null, null],
+  ])('reads the id %j of a box as %j', (value, id) => {
+    expect(idFromText(value)).toBe(id);
+  });
+
+  it.each([
+    ['box category', () => parseBoxCategoryNode({ name: 5 })],
+    ['colleague box', () => parseTreeNode({ name: 5 })],
+    ['colleague recipient', () => parseColleagueRecipient({ email: 5 })],
+    ['notice recipient', () => parseNoticeRecipient({ operatorName: 5 })],
+    ['notice list', () => readNoticeRecipients({ toOperatorUsers: 5 })],
+    ['user list', () => parseUserListAnswer({ head: 5 })],
+  ])('fails a %s with a field of the wrong type', (_, read) => {
+    expect(read).toThrow();
+  });
+
+  it("names a box in the user's language and reads a colleague's type as its text", () => {
+    expect(parseBoxCategoryNode({ name: '重要客户', ename: 'Key accounts' }).name).toBe('重要客户');
+    expect(parseColleagueRecipient({ id: 1, type: 2 })).toMatchObject({ type: '2', kindLabel: '' });
+    expect(parseTreeNode(parseJson('{"id":1234567890123456789}')).id).toBe('1234567890123456789');
   });
 
   it('reads box ids from their text and gives each child its parent', () => {
@@ -154,5 +218,56 @@ describe('user list answer', () => {
     const answer = parseUserListAnswer({});
     expect(answer).toEqual({ head: null, values: null, appendingDatas: null });
     expect(userListAnswerToJson(answer)).toEqual({ appendingDatas: null });
+    expect([userListRows(answer), userListRows(undefined)]).toEqual([[], []]);
+  });
+
+  it('writes back the head, the users and the totals it read', () => {
+    const answer = parseUserListAnswer({
+      head: [{ seq: 1 }],
+      values: [{ name: '王芳' }],
+      appendingDatas: { total: 30 },
+    });
+    const json = userListAnswerToJson(answer);
+    expect(Object.keys(json)).toEqual(['head', 'values', 'appendingDatas']);
+    expect(json['appendingDatas']).toEqual({ total: 30 });
+    expect(userListRows(answer).map((user) => user.name)).toEqual(['王芳']);
+  });
+});
+
+describe('the picker state and search models', () => {
+  const tree = () => {
+    const a = anOperatorsTreeModel({ id: '1', name: 'A', hasChild: false });
+    const b = anOperatorsTreeModel({ id: '2', name: 'B', hasChild: false });
+    const hq = anOperatorsTreeModel({ id: '10', name: 'HQ', hasChild: true, children: [a, b] });
+    return { hq, a, b };
+  };
+
+  it('counts each tick, and each row follows its own mark', () => {
+    const { hq, a } = tree();
+    const state = new OperatorPickerState([hq]);
+    const { result } = renderHook(() => [useNodeMark(state, hq), useNodeMark(state, a)]);
+    expect([state.changes.getState().version, markKey(hq)]).toEqual([0, 'none']);
+    expect(result.current).toEqual([
+      { checked: false, partial: false },
+      { checked: false, partial: false },
+    ]);
+    act(() => state.toggle(a));
+    expect([state.changes.getState().version, markKey(hq), markKey(a)]).toEqual([1, 'partial', 'checked']);
+    expect(result.current).toEqual([
+      { checked: true, partial: true },
+      { checked: true, partial: false },
+    ]);
+    act(() => state.toggle(hq));
+    expect([state.changes.getState().version, state.chosen().map((node) => node.name)]).toEqual([
+      2,
+      ['A', 'B'],
+    ]);
+  });
+
+  it('prints a search model with its children for the log', () => {
+    const leaf = { caption: 'b', key: null, childModels: null };
+    expect(searchBaseModelText({ caption: 'a', key: 'k', childModels: [leaf, leaf] })).toBe(
+      'SearchBaseModel{caption: a, key: k, childModels: [SearchBaseModel{caption: b, key: null, childModels: null}, SearchBaseModel{caption: b, key: null, childModels: null}]}',
+    );
   });
 });

@@ -1,5 +1,5 @@
 /** The field kinds the tree records share. */
-import { idValue, intFromText, kind, textValue } from '@/models/json';
+import { idValue, kind, textValue } from '@/models/json';
 
 // An integer id of any size is kept as its decimal text, so that 1234567890123456789 keeps every
 // digit; a text or a fraction fails the record like any other wrong type.
@@ -8,10 +8,11 @@ export const int = kind.int.nullable();
 export const text = kind.text.nullable();
 export const bool = kind.bool.nullable();
 
-/** A whole number read from the value's text form ("12" and 12 alike); anything else is no id. */
+/**
+ * A whole number of any size read from the value's text form ("12" and 12 alike, every digit of an
+ * id beyond 2^53 kept); anything else is no id.
+ */
 export function idFromText(value: unknown): string | null {
   const text = textValue(value);
-  if (text === undefined) return null;
-  if (intFromText(text) === undefined) return null;
-  return idValue(text) ?? null;
+  return text === undefined ? null : (idValue(text) ?? null);
 }
