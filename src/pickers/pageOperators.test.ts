@@ -43,6 +43,12 @@ describe('loadOperatorsCached', () => {
 });
 
 describe('fetchPageOperators', () => {
+  it('gives the plain list of scope 0 and ticks nobody without configured ids', async () => {
+    const plain = await fetchPageOperators.plain();
+    expect(plain[0]).toMatchObject({ operatorId: '20001' });
+    expect((await fetchPageOperators.personnelRow()).some((operator) => operator.checked)).toBe(false);
+  });
+
   it('gives the mail list the signed-in user at position 1, and 0 in an empty list', async () => {
     await expect(fetchPageOperators.mailList()).resolves.toMatchObject({ chosenPosition: 1 });
     resetSideData();
