@@ -3,15 +3,16 @@ import { formRequests } from '@/forms/api';
 import { CustomColumn } from '@/forms/customColumn';
 import { initCustomFieldForm } from '@/forms/customFieldForm';
 import type { ContactCardEntry } from '@/forms/edit/editFormPage';
-import { contactFormHeld } from '@/records/forms/contactFormState';
+import { addChainCallback } from '@/forms/customFieldForm';
+import type { CheckContext } from '@/forms/recordForm/fieldChecks';
+import { contactFormHeld, ContactFormState } from '@/records/forms/contactFormState';
 import { RequestError } from '@/net';
 import { saveRecordForm } from '@/records/forms/saveRecordForm';
 import * as toast from '@/ui/feedback/toast';
 import * as loading from '@/ui/feedback/loadingOverlay';
 
 /** A form of text columns holding the values given. */
-const formOf = (values: Record<string, string>) => {
-  const form = initCustomFieldForm(formRequests);
+const formOf = (values: Record<string, string>, form = initCustomFieldForm(formRequests)) => {
   form.columns = Object.entries(values).map(
     ([columnName, value]) =>
       new CustomColumn({
@@ -26,8 +27,42 @@ const formOf = (values: Record<string, string>) => {
   return form;
 };
 
+class ContactPage extends ContactFormState<{ id: string }, { form: typeof formRequests }> {
+  get checkContext(): CheckContext {
+    return {} as CheckContext;
+  }
+  readonly fieldRules = [];
+}
+
+describe('ContactFormState', () => {
+  it('starts unloaded over its own form, types the phone rows but the fax, and drops its listeners', () => {
+    const tell = vi.fn();
+    const page = new ContactPage({ id: '7' }, { form: formRequests }, tell);
+    expect([page.loaded, page.saving, page.form.columns]).toEqual([false, false, []]);
+    formOf({ mobile: '', fax: '', sex: '' }, page.form);
+    page.setUpFields();
+    expect(page.form.columns.map((column) => column.type)).toEqual(['dtTelFax', 'dtString', 'dtSex']);
+    const stop = vi.fn();
+    page.stops.push(stop);
+    page.dispose();
+    expect(stop).toHaveBeenCalledOnce();
+  });
+
+  it('refuses a required field left empty, naming it', async () => {
+    const tell = vi.fn();
+    const page = new ContactPage({ id: '7' }, { form: formRequests }, tell);
+    formOf({ name: '' }, page.form);
+    page.form.columns[0]!.isRequired = true;
+    await expect(page.validate()).resolves.toBe(false);
+    expect(tell.mock.calls[0]?.[0]).toMatchObject({ text: expect.stringContaining('name') as unknown });
+  });
+});
+
 describe('contactFormHeld', () => {
-  const held = [{ name: '王芳', email: 'wf@velmo.cn', mobile: '13800000000' }];
+  const held = [
+    { name: '李娜', email: 'ln@velmo.cn', mobile: '' },
+    { name: '王芳', email: 'wf@velmo.cn', mobile: '13800000000' },
+  ];
 
   it.each([
     ['the same name, mail and mobile', { name: ' 王芳 ', email: 'wf@velmo.cn', mobile: '13800000000' }, true],
@@ -35,7 +70,7 @@ describe('contactFormHeld', () => {
     ['the name without mail and mobile fields', { name: '王芳' }, true],
     ['another mail', { name: '王芳', email: 'x@velmo.cn', mobile: '' }, false],
     ['another mobile', { name: '王芳', email: '', mobile: '139' }, false],
-    ['another name', { name: '李娜', email: 'wf@velmo.cn', mobile: '13800000000' }, false],
+    ['a name of another contact', { name: '李娜', email: 'wf@velmo.cn', mobile: '13800000000' }, false],
     ['no name field', { email: 'wf@velmo.cn' }, false],
   ])('%s: %s', (_case, values, found) => {
     expect(contactFormHeld(formOf(values), held)).toBe(found);
