@@ -6,6 +6,8 @@ import {
   fetchCustomerMailPage,
   fetchCustomerRelatedProductPage,
 } from '@/records/detail/api';
+import { isTextKey } from '@/core/i18n/appTexts';
+import { logKindTitle } from '@/records/detail/detailLog';
 import { type LogFilter, noMailFilter } from '@/records/detail/panelRequests';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -45,8 +47,15 @@ describe('timeline requests', () => {
     expect(page.ended).toBe(false);
     const next = await fetchCustomerLogPage(first(), call(whole, 2));
     expect(next.ended).toBe(true);
-    // The unknown "Add" reads as no kind.
-    expect([...page.rows, ...next.rows].some((entry) => entry.type === 'tlNone')).toBe(true);
+    // The unknown "Add" reads as no kind; every other kind of the year has a title in both tables.
+    const kinds = new Set([...page.rows, ...next.rows].map((entry) => entry.type));
+    expect(kinds.has('tlNone')).toBe(true);
+    expect(kinds.size).toBeGreaterThan(60);
+    const untitled = [...kinds].filter((kind) => {
+      const title = logKindTitle(kind);
+      return title === undefined || !isTextKey(title.key);
+    });
+    expect(untitled).toEqual(['tlNone']);
   });
 
   it('sends the month and business type once chosen', async () => {

@@ -135,13 +135,16 @@ describe('saveRecordForm', () => {
     vi.restoreAllMocks();
   });
 
-  it('does not look for a record without a name', async () => {
+  it.each([
+    ['a blank name', () => model('  ')],
+    ['no name field', () => ({ ...model(''), form: formOf({ code: 'A1' }) })],
+  ])('does not look for a record with %s', async (_case, held) => {
     vi.spyOn(toast, 'showToast').mockResolvedValue(undefined);
     const listHoldsName = vi.fn(async () => true);
     const send = vi.fn(async () => {
       throw new RequestError('lost', 'network');
     });
-    const answer = await saveRecordForm(model('  '), {
+    const answer = await saveRecordForm(held(), {
       check: () => true,
       payload: () => ({}),
       send,
@@ -149,5 +152,13 @@ describe('saveRecordForm', () => {
     });
     expect([answer, listHoldsName.mock.calls]).toEqual([false, []]);
     vi.restoreAllMocks();
+  });
+
+  it('runs the before-save hooks of every contact', async () => {
+    const held = model('华鑫');
+    addChainCallback(held.contact.beforeSaveHooks, async () => false);
+    const send = vi.fn(async () => undefined);
+    await expect(saveRecordForm(held, { check: () => true, payload: () => ({}), send })).resolves.toBe(false);
+    expect(send).not.toHaveBeenCalled();
   });
 });
