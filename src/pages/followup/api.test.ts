@@ -323,6 +323,7 @@ describe('the follow-up requests on every failure', () => {
     ['followUp/followUpComment', () => postFollowComment('x', '31', null), true],
     ['followUp/followUpComment', () => postFollowComment('x', '31', '32'), false],
     ['followUp/updateFollowUpFeedback', () => updateFollowFeedback('x', '31'), false],
+    ['followUp/saveFollowCycle', () => saveFollowCycle(freshFollowCycle({ repeatInterval: 2 })), true],
   ] as const)('%s with a lost answer: may have been saved %s', async (path, send, stored) => {
     failOnce(server, path, lost);
     await expect(send()).rejects.toMatchObject({
@@ -335,7 +336,6 @@ describe('the follow-up requests on every failure', () => {
     ['followUp/info/*', () => fetchFollowUpInfo(info()), true],
     ['followUp/getFollowCycle', () => fetchFollowCycles(), true],
     ['businessList/customer', () => fetchCustomerBusinessList(null, '1'), true],
-    ['followUp/saveFollowCycle', () => saveFollowCycle(freshFollowCycle({ repeatInterval: 2 })), false],
     ['followUp/getFollowQuoteList', () => fetchFollowQuotes(1, '2024-05-08'), false],
     ['followUp/updateFollowUpFeedback', () => updateFollowFeedback('x', '31'), false],
     ['followUp/followUpComment', () => postFollowComment('x', '31', '32'), false],
@@ -346,6 +346,14 @@ describe('the follow-up requests on every failure', () => {
     async (path, name, answer, text, send) => {
       failOnce(server, path, answer);
       await expectRejectsAsRow(send(), name, text);
+    },
+  );
+
+  it.each(failureRows('HTTP 500', 'code 0 with null data', 'malformed JSON', 'a dropped connection'))(
+    'a cycle save fails on %s',
+    async (name, answer, text) => {
+      failOnce(server, 'followUp/saveFollowCycle', answer);
+      await expectRejectsAsRow(saveFollowCycle(freshFollowCycle({ repeatInterval: 2 })), name, text);
     },
   );
 
