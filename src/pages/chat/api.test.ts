@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetChat } from '@service/data/chat';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { server } from '@/test/server';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import {
   deleteLeaveMessage,
@@ -125,6 +125,15 @@ describe('write paths', () => {
   });
 });
 
+describe('a message whose answer was lost', () => {
+  it('may have been sent', async () => {
+    failOnce(server, 'chat/sendMessage', () => HttpResponse.error());
+    await expect(sendChatMessage('hi', '9003', '77003', 'u9003', '消息发送失败')).rejects.toMatchObject({
+      message: '网络异常，可能已保存，正在为您核对',
+    });
+  });
+});
+
 describe('reads', () => {
   it('reads the status, the sites and the counts; a refused status is none, counts without data fail', async () => {
     await expect(fetchAgentStatus()).resolves.toBe(1);
@@ -185,6 +194,14 @@ describe('reads', () => {
     failOnce(server, path, () => HttpResponse.text('down', { status: 500 }));
     await expect(read()).rejects.toMatchObject({ kind: 'httpStatus' });
     expect(events).toEqual([]);
+  });
+
+  it('reads the lines of a conversation by its thread, in order, with the visitor side told apart', async () => {
+    const lines = await fetchConversationMessages('9003');
+    expect(last('chat/getMessageInfo')?.query).toEqual({ threadId: '9003' });
+    expect(lines.length).toBeGreaterThan(1);
+    expect(lines.every((line) => line.threadId === '9003')).toBe(true);
+    expect(new Set(lines.map((line) => line.side))).toEqual(new Set([1, 2]));
   });
 
   it('tells a failed visitor list unless asked to stay quiet', async () => {
@@ -294,5 +311,58 @@ describe('reads', () => {
       'David Miller',
       '李娜',
     ]);
+  });
+});
+
+describe('every read on every failure', () => {
+  // A refusal of the status, the counts or a left message is "none"; every other failure rejects.
+  const reads = [
+    ['chat/getAgentStatus', () => fetchAgentStatus(), true],
+    ['chat/getStatistics', () => fetchChatStatistics(), true],
+    ['chat/getLeaveMessageInfo', () => fetchLeaveMessageDetail('6001'), true],
+    ['chat/onlineVisitor', () => fetchOnlineVisitors(undefined, undefined, undefined), false],
+    ['chat/getSites', () => fetchChatSites(), false],
+    ['chat/leaveMessageList', () => fetchLeaveMessages({ pageNo: 1 }, undefined), false],
+    ['chat/history', () => fetchChatHistory({ pageNo: 1 }, undefined), false],
+    ['chat/userMessageList', () => fetchThreadMessages('9003'), false],
+    ['chat/getMessageInfo', () => fetchConversationMessages('9003'), false],
+    ['chat/operatorList', () => fetchTransferOperators('9003'), false],
+  ] as const;
+
+  it.each(
+    reads.flatMap(([path, read, noneOnRefusal]) =>
+      failureRows()
+        .filter(([name]) => !(noneOnRefusal && name.startsWith('code -1')))
+        .filter(([name]) => !(path === 'chat/getLeaveMessageInfo' && name === 'code 0 with null data'))
+        .map((row) => [path, ...row, read] as const),
+    ),
+  )('%s fails on %s', async (path, name, answer, text, read) => {
+    failOnce(server, path, answer);
+    await expectRejectsAsRow(read(), name, text);
+  });
+
+  it.each(reads.filter(([, , noneOnRefusal]) => noneOnRefusal))(
+    '%s is none on a refusal, with or without its words',
+    async (path, read) => {
+      for (const [, answer] of failureRows().filter(([name]) => name.startsWith('code -1'))) {
+        failOnce(server, path, answer);
+        await expect(read()).resolves.toBeUndefined();
+      }
+    },
+  );
+
+  it.each(reads.filter(([path]) => path !== 'chat/getLeaveMessageInfo'))(
+    '%s fails on code 0 without "data"',
+    async (path, read) => {
+      failOnce(server, path, () => HttpResponse.json({ code: 0, errMsg: '', success: true }));
+      await expect(read()).rejects.toMatchObject({ kind: 'format' });
+    },
+  );
+
+  it('a left message answered code 0 without "data" is none', async () => {
+    failOnce(server, 'chat/getLeaveMessageInfo', () =>
+      HttpResponse.json({ code: 0, errMsg: '', success: true }),
+    );
+    await expect(fetchLeaveMessageDetail('6001')).resolves.toBeUndefined();
   });
 });
