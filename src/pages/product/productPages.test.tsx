@@ -56,12 +56,14 @@ describe('ProductModulePage', () => {
     expect(bodies('app/productGroup/getShareFlag')).toHaveLength(1);
   });
 
-  it("pushes the tapped tile's detail and marks that tile as the last opened", async () => {
+  it("pushes the tapped tile's detail and marks that tile as the last opened, after the push", async () => {
     const navigator = renderModule();
     const [first, second] = await tiles();
     if (!first || !second) throw new Error('two tiles expected');
     fireEvent.click(second);
     expect(navigator.pushNamed).toHaveBeenCalledWith('/product/detail', expect.anything());
+    // The mark redraws the tiles, so it waits for the detail's first frame.
+    expect(second).not.toHaveClass('highlight');
     await waitFor(() => expect(second).toHaveClass('highlight'));
     expect(first).not.toHaveClass('highlight');
   });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import type { CancelHandle } from '@/net';
 import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { LoadFailureView } from '@/ui/pages/LoadFailureView';
@@ -32,10 +32,10 @@ export type DetailPageFrameProps<R> = {
   /** How the record loads (a reload that keeps the record shown, for one). */
   loadOptions?: RecordLoadOptions;
   /**
-   * A copy drawn while the first load runs (from the list row that opened the page), so the page
-   * shows on its push's first frame; it has no bottom bar, and a failed load replaces it.
+   * A copy drawn while the first load runs (from the list row that opened the page), built once the
+   * body draws, so not in the push's task; it has no bottom bar, and a failed load replaces it.
    */
-  preview?: R;
+  preview?: () => R;
   /** The page's own view of a failed load, where its design shows the failure its own way. */
   failureView?: (error: unknown, retry: () => void) => ReactNode;
 };
@@ -68,14 +68,19 @@ export function DetailPageFrame<R>({
   });
   const { state, retry, reload } = recordLoad ?? own;
   const bodyReady = useBodyAfterFrame();
+  const loading = state.status === 'loading';
+  const previewCopy = useMemo(
+    () => (bodyReady && loading ? preview?.() : undefined),
+    [bodyReady, loading, preview],
+  );
   let body: ReactNode;
   if (!bodyReady) body = <div className={styles.fill} aria-busy="true" />;
   else if (state.status === 'loading')
     body =
-      preview === undefined ? (
+      previewCopy === undefined ? (
         newLoadingIndicator()
       ) : (
-        <div className={styles.fill}>{children(preview, retry, 0)}</div>
+        <div className={styles.fill}>{children(previewCopy, retry, 0)}</div>
       );
   else if (state.status === 'failed')
     body = failureView?.(state.error, retry) ?? <LoadFailureView error={state.error} retry={retry} />;

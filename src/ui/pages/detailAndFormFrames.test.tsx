@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { PageStackNavigator, type StackEntry } from '@/core/navigator';
-import { PageContext } from '@/core/pageContext';
+import { PageContext, PageSlidesInContext } from '@/core/pageContext';
 import { getRequest, RequestError } from '@/net';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failureRows } from '@/test/sendFailures';
@@ -60,6 +60,21 @@ describe('detail page frame', () => {
       expect(screen.getAllByText(told)).toHaveLength(1);
     },
   );
+
+  it("on a page sliding in, draws the title bar first and builds the row's copy only with the body", async () => {
+    const preview = vi.fn(() => ({ id: '1', name: '行里的张三' }));
+    renderWithKit(
+      <PageSlidesInContext.Provider value>
+        <DetailPageFrame load={() => new Promise<Customer>(() => undefined)} title="客户" preview={preview}>
+          {(record) => <p>{record.name}</p>}
+        </DetailPageFrame>
+      </PageSlidesInContext.Provider>,
+    );
+    expect(screen.getByRole('heading', { name: '客户' })).toBeInTheDocument();
+    expect(preview).not.toHaveBeenCalled();
+    expect(await screen.findByText('行里的张三')).toBeInTheDocument();
+    expect(preview).toHaveBeenCalledTimes(1);
+  });
 
   it('shows the no-network view for a record that never arrives', async () => {
     renderWithKit(

@@ -145,8 +145,9 @@ export function MailDetailPage({ args: given }: MailDetailPageProps) {
       />
     ) : null;
 
-  // The row's copy draws at once; a list row opens the body's request from the content view.
-  const [preview] = useState(() => (listRow === null ? undefined : mailPreviewOfRow(mailId, listRow)));
+  // The row's copy draws with the body, before the mail is in; a list row opens the body's request
+  // from the content view.
+  const [preview] = useState(() => (listRow === null ? undefined : () => mailPreviewOfRow(mailId, listRow)));
 
   const body = ({ mail, reminder, senders, recipients, copies, content, preview: early }: LoadedMail) => {
     const attachments = mail.attachmentList ?? [];

@@ -22,6 +22,7 @@ import { showWarningToast } from '@/ui/feedback/toast';
 import type { SortOption } from '@/ui/filters/filterHeaderState';
 import { listHeaderSlots } from '@/ui/filters/listHeaderSlots';
 import { useFilterHeader } from '@/ui/filters/useFilterHeader';
+import { afterFrame } from '@/ui/pages/afterFrame';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
@@ -130,7 +131,8 @@ export function ProductListView({ group, groupSerial, titleBar }: ProductListVie
         selection.toggle(product.id);
         return;
       }
-      setLastOpened(product.id);
+      // The mark redraws every tile: after the detail's first frame, not in the tap's.
+      afterFrame(() => setLastOpened(product.id));
       void navigator?.pushNamed(
         '/product/detail',
         new ProductDetailArgs(product, () => redraw((count) => count + 1)),
