@@ -118,13 +118,16 @@ describe('PageStack', () => {
     expect(placeOf('home covered')).toBe('covered');
   });
 
-  it('keeps painted only the page a push covered: deeper pages and a page a pop uncovers below the top are not', async () => {
+  it('keeps painted only the page a push covered: deeper pages (once the slide is over) and a page a pop uncovers below the top are not', async () => {
     renderStack();
+    await loadRoutePage(routes['/detail']!);
     act(() => void nav().pushNamed('/detail', { id: 1 }));
     expect(await screen.findByRole('heading', { name: 'detail 1' })).toBeInTheDocument();
     await waitFor(() => expect(placeOf('home covered')).toBe('covered'));
     act(() => void nav().pushNamed('/detail', { id: 2 }));
-    expect(await screen.findByRole('heading', { name: 'detail 2' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'detail 2' })).toBeInTheDocument();
+    // Not restyled in the push's first frame.
+    expect(placeOf('home covered')).toBe('covered');
     await waitFor(() => expect(placeOf('detail 1')).toBe('covered'));
     expect(placeOf('home covered')).toBe('hidden');
     expect(placeOf('detail 2')).toBe('shown');

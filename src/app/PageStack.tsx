@@ -84,12 +84,15 @@ export function PageStack({
 
   // The page under a newly pushed one stays visible until the new page has slid in, then painted
   // under it (out of taps and of the accessibility tree), so the back shows it without painting it
-  // anew; after a pop the page below the new top stays out of paint.
+  // anew; after a pop the page below the new top stays out of paint. The page kept painted before a
+  // push goes out of paint once the slide has ended: taking it out restyles it, which the push's
+  // first frame has no time for.
   const [shown, setShown] = useState(() => ({
     topId: top.id,
     seen: new Set(pages.map((page) => page.id)),
     entering: null as string | null,
     kept: null as string | null,
+    leaving: null as string | null,
   }));
   if (shown.topId !== top.id) {
     const pushed = !shown.seen.has(top.id);
@@ -98,13 +101,17 @@ export function PageStack({
       seen: new Set(pages.map((page) => page.id)),
       entering: pushed ? top.id : null,
       kept: pushed ? shown.topId : null,
+      leaving: pushed ? shown.kept : null,
     });
   }
   const entering = shown.entering;
   useEffect(() => {
     if (entering === null) return undefined;
     const timer = setTimeout(
-      () => setShown((current) => (current.entering === entering ? { ...current, entering: null } : current)),
+      () =>
+        setShown((current) =>
+          current.entering === entering ? { ...current, entering: null, leaving: null } : current,
+        ),
       enterMs,
     );
     return () => clearTimeout(timer);
@@ -126,7 +133,7 @@ export function PageStack({
             home={home}
             isTop={isTop}
             visible={isTop || uncovering}
-            painted={isTop || (below && entry.id === shown.kept)}
+            painted={isTop || (below && entry.id === shown.kept) || entry.id === shown.leaving}
             entering={isTop && entering === entry.id}
           />
         );
