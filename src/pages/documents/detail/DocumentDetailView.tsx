@@ -54,6 +54,7 @@ export function DocumentDetailView({ config, documentId, approval }: DocumentDet
     documentId,
     {
       keepRecord: true,
+      afterFirstFrame: true,
       onFailure: (error) => {
         // An expired session has its own page; closing would pop that one.
         if (!(error instanceof RequestError && error.kind === 'sessionExpired'))

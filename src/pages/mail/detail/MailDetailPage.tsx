@@ -75,6 +75,7 @@ export function MailDetailPage({ args: given }: MailDetailPageProps) {
     (cancelHandle) => loadMailDetail(mailId, boxId, cancelHandle, listRow === null),
     mailId,
     {
+      afterFirstFrame: true,
       // A mail the service refuses (no right, gone) says why through the request layer, then the page goes.
       onFailure: (error) => {
         if (!(error instanceof RequestError) || error.kind !== 'service') return;

@@ -58,7 +58,7 @@ export function ProductDetailPage() {
       // Asked as the service expects; the page keeps nothing of it.
       fetchProductShareFlag().catch(() => undefined);
     }
-  }, product.id);
+  }, product.id, { afterFirstFrame: true });
 
   // The count an attachment change told, for the load it happened on.
   const [count, setCount] = useState<{ serial: number; count: number } | undefined>(undefined);
