@@ -48,17 +48,21 @@ export function ProductDetailPage() {
   const args = usePageArgs<'/product/detail'>();
   const [{ product }] = useState(() => argumentProduct(args));
   const { isMountedNow } = useBasePage({ pageName: 'ProductDetailPage' });
-  const load = useRecordLoad<LoadedProduct>(async (cancelHandle) => {
-    try {
-      if (product.id === '0') return { data: undefined, product };
-      const data = await fetchProductDetail(product.id, cancelHandle);
-      // The sale state is the loaded one: an opener may know only the id.
-      return { data, product: { ...product, saleFlag: loadedSaleFlag(data, product.saleFlag) } };
-    } finally {
-      // Asked as the service expects; the page keeps nothing of it.
-      fetchProductShareFlag().catch(() => undefined);
-    }
-  }, product.id, { afterFirstFrame: true });
+  const load = useRecordLoad<LoadedProduct>(
+    async (cancelHandle) => {
+      try {
+        if (product.id === '0') return { data: undefined, product };
+        const data = await fetchProductDetail(product.id, cancelHandle);
+        // The sale state is the loaded one: an opener may know only the id.
+        return { data, product: { ...product, saleFlag: loadedSaleFlag(data, product.saleFlag) } };
+      } finally {
+        // Asked as the service expects; the page keeps nothing of it.
+        fetchProductShareFlag().catch(() => undefined);
+      }
+    },
+    product.id,
+    { afterFirstFrame: true },
+  );
 
   // The count an attachment change told, for the load it happened on.
   const [count, setCount] = useState<{ serial: number; count: number } | undefined>(undefined);
