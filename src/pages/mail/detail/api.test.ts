@@ -9,6 +9,7 @@ import {
   fetchMailApprovalHistory,
   fetchMailContacts,
   fetchMailContent,
+  fetchMailDetail,
   forwardMailsInternally,
   loadMailReminder,
   markMails,
@@ -24,10 +25,17 @@ import { expectRejectsAsRow, failOnce, failureRows, lostAnswerRows } from '@/tes
 import { answerOn } from '@/test/answerOn';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
+import { detailSamples, resetMailDetail } from '@service/handlers/mailDetail';
+import { requestLog, resetRequestLog } from '@service/requestLog';
+import { recordRequestEvents } from '@/net/testing';
 
 const mayHaveGone = '网络异常，可能已保存，正在为您核对';
 
-beforeEach(() => signInAs('demo'));
+beforeEach(() => {
+  resetMailDetail();
+  resetRequestLog();
+  signInAs('demo');
+});
 afterEach(() => signOutSession());
 
 const memo: ReminderBody = {
@@ -189,6 +197,11 @@ describe('mail detail reads', () => {
       { data: { id: 5, content: 'memo' } },
       expect.objectContaining({ id: '5', content: 'memo' }),
     ],
+    [
+      'a map nested in a "data" map',
+      { data: { data: { id: 6, content: 'nested' } } },
+      expect.objectContaining({ id: '6', content: 'nested' }),
+    ],
     ['a bare value', { data: null }, null],
     ['an empty text', { data: '' }, null],
   ])('reads the memo sheet reminder from %s', async (_name, answer, expected) => {
@@ -223,5 +236,39 @@ describe('mail detail reads', () => {
     await expect(fetchMailContent('7001')).rejects.toMatchObject(
       name === 'code 100' ? { kind: 'sessionExpired' } : { message: text },
     );
+  });
+});
+
+describe('the mail record and the quiet reads', () => {
+  it('asks the mail by its id, its box (-1 for none) and with permission, and reads the record', async () => {
+    const mail = await fetchMailDetail(detailSamples.long, null);
+    expect(requestLog().at(-1)).toMatchObject({
+      method: 'GET',
+      path: 'emailDetail/main',
+      query: { boxId: '-1', id: detailSamples.long, ignorePermission: 'false' },
+    });
+    expect(mail.id).toBe(detailSamples.long);
+    await fetchMailDetail(detailSamples.long, 3);
+    expect(requestLog().at(-1)?.query).toMatchObject({ boxId: '3' });
+    await expect(fetchMailDetail(detailSamples.refused, null)).rejects.toMatchObject({
+      message: '该邮件已被删除或您没有查看权限',
+    });
+    failOnce(server, 'emailDetail/main', () => HttpResponse.json({ code: 0, errMsg: '', success: true }));
+    await expect(fetchMailDetail(detailSamples.long, null)).rejects.toMatchObject({ kind: 'format' });
+  });
+
+  it.each([
+    ['emailDetail/emailRemindInfo/7001', () => fetchDetailReminder('7001'), []],
+    ['emailDetail/content', () => fetchMailContent('7001'), []],
+    ['emails/approvalRule/history', () => fetchMailApprovalHistory(['7001']), []],
+    ['emails/mark', () => markMails(['7001'], MarkType.read), ['服务繁忙']],
+    ['emails/mark', () => markMails(['7001'], MarkType.read, false), []],
+    ['emailWrite/contacts', () => fetchMailContacts(['a@x.com']), ['服务繁忙']],
+    ['emailWrite/contacts', () => fetchMailContacts(['a@x.com'], false), []],
+  ])('%s tells a refusal: %j', async (path, call, told) => {
+    const events = recordRequestEvents();
+    failOnce(server, path, () => HttpResponse.json({ code: -1, errMsg: '服务繁忙' }));
+    await expect(call()).rejects.toMatchObject({ message: '服务繁忙' });
+    expect(events.map((event) => ('text' in event ? event.text : event.kind))).toEqual(told);
   });
 });
