@@ -51,6 +51,8 @@ const alsoAnswered: Record<string, AnswerKind[]> = {
   'get customerOperation/validatePermission': ['nothing'],
   // No answer is no association.
   'get customerOperation/isAssociation': ['nothing'],
+  // A user without a toolbar: no data, three empty groups.
+  'post system/getMineToolbarNew': ['nothing'],
 };
 
 // Routes with a test control that plans a fault: an answer without its data, which the app must

@@ -1,12 +1,23 @@
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
+import { resetQuickLaunch } from '@service/data/quickLaunch';
 import { mainModules } from '@service/data/workbench';
+import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { openSession, resetSessions } from '@service/sessions';
-import { recordRequests } from '@/net/testing';
-import { fetchCompanyNoticeBoard, fetchMainModules, searchMessages } from '@/pages/workbench/api';
+import { recordRequestEvents, recordRequests } from '@/net/testing';
+import {
+  fetchCompanyNoticeBoard,
+  fetchMailBoxNumbers,
+  fetchMainModules,
+  fetchPendingApprovalCount,
+  fetchPendingApprovalCounts,
+  fetchQuickLaunchToolbar,
+  searchMessages,
+} from '@/pages/workbench/api';
 import { latestMessagesPaging } from '@/pages/workbench/models/systemMessage';
 import { mainModuleFromJson, mainModuleToJson } from '@/pages/workbench/mainModule';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
 
 beforeEach(() => {
   resetSessions();
@@ -93,5 +104,106 @@ describe('workbench requests', () => {
     server.resetHandlers();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(fetchCompanyNoticeBoard('99999')).rejects.toMatchObject({ kind: 'service' });
+  });
+});
+
+describe('the workbench loads against the stand-in', () => {
+  beforeEach(() => {
+    resetQuickLaunch();
+    resetRequestLog();
+    signInAs('demo');
+  });
+  afterEach(() => signOutSession());
+
+  it('asks the board notice of the operator named, and of no one for an id that is none', async () => {
+    const board = await fetchCompanyNoticeBoard('20001');
+    expect(requestLog().at(-1)?.query).toEqual({ optOperatorId: '20001' });
+    expect(board).toHaveLength(1);
+    expect(board[0]?.id).toBeTruthy();
+    await expect(fetchCompanyNoticeBoard(null)).rejects.toMatchObject({ kind: 'service' });
+    expect(requestLog().at(-1)?.query).toEqual({});
+  });
+
+  it.each([
+    ['a one-key notice', { id: 7 }, 1],
+    ['"data" null', { data: null }, 0],
+    ['a "data" text', { data: 'none' }, 0],
+  ])('the board from %s holds %i notice', async (_name, data, count) => {
+    server.use(
+      http.get('*/rapi/appv2/list/board/companyNotice', () => HttpResponse.json({ code: 0, data }), {
+        once: true,
+      }),
+    );
+    expect(await fetchCompanyNoticeBoard('20001')).toHaveLength(count);
+  });
+
+  it('keeps the total when an answer has none', async () => {
+    const paging = latestMessagesPaging();
+    paging.total = 12;
+    server.use(
+      http.post(
+        '*/rapi/appv2/msg/searchMessageListMongo',
+        () => HttpResponse.json({ code: 0, data: [{ _id: 'a' }] }),
+        {
+          once: true,
+        },
+      ),
+    );
+    await searchMessages(1, '20001', paging);
+    expect(paging.total).toBe(12);
+    await searchMessages(-1, '20001', paging);
+    expect(paging.total).toBeGreaterThan(12);
+  });
+
+  it('reads three empty groups from a toolbar answered without data', async () => {
+    setNextAnswer('system/getMineToolbarNew', { code: 0 });
+    expect(await fetchQuickLaunchToolbar()).toEqual({ quick: [], backlog: [], modules: [] });
+    setNextAnswer('system/getMineToolbarNew', { code: 0, withoutData: true });
+    expect(await fetchQuickLaunchToolbar()).toEqual({ quick: [], backlog: [], modules: [] });
+  });
+
+  it('asks the four pending counts at once; none from an answer without data', async () => {
+    const counts = await fetchPendingApprovalCounts();
+    expect(requestLog().at(-1)).toMatchObject({
+      method: 'GET',
+      path: 'app/order/batch/pending/approval/num/moduleIds/17,18,19,27',
+    });
+    expect(counts.map((entry) => entry.moduleId)).toEqual([17, 18, 19, 27]);
+    expect(counts.every((entry) => entry.count >= 0)).toBe(true);
+    expect(counts.some((entry) => entry.count > 0)).toBe(true);
+    server.use(
+      http.get('*/rapi/appv2/app/order/batch/pending/approval/num/moduleIds/17,18,19,27', () =>
+        HttpResponse.json({ code: 0, data: [{ moduleId: 17, count: 2 }, 'x', null] }),
+      ),
+    );
+    expect(await fetchPendingApprovalCounts()).toEqual([{ moduleId: 17, count: 2 }]);
+    signInAs('basic');
+    server.resetHandlers();
+    expect(await fetchPendingApprovalCounts()).toEqual([]);
+    expect(await fetchPendingApprovalCount(17)).toBe(0);
+  });
+
+  it('keeps only the box numbers that are maps', async () => {
+    server.use(
+      http.post('*/rapi/appv2/email/queryEmailNum', () =>
+        HttpResponse.json({ code: 0, data: [{ boxId: -6, num: 3 }, 7] }),
+      ),
+    );
+    expect(await fetchMailBoxNumbers(-6, null)).toEqual([{ boxId: -6, num: 3 }]);
+  });
+
+  it.each([
+    ['system/findMainModule', () => fetchMainModules()],
+    ['list/board/companyNotice', () => fetchCompanyNoticeBoard('20001')],
+    ['msg/searchMessageListMongo', () => searchMessages(1, '20001', latestMessagesPaging())],
+    ['system/getMineToolbarNew', () => fetchQuickLaunchToolbar()],
+    ['app/order/pending/approval/num/:moduleId', () => fetchPendingApprovalCount(17)],
+    ['app/order/batch/pending/approval/num/moduleIds/17,18,19,27', () => fetchPendingApprovalCounts()],
+    ['email/queryEmailNum', () => fetchMailBoxNumbers(-6, null)],
+  ])('%s fails quietly: the card tells it', async (path, load) => {
+    const told = recordRequestEvents();
+    setNextAnswer(path, { code: -1, errMsg: '服务繁忙' });
+    await expect(load()).rejects.toMatchObject({ message: '服务繁忙' });
+    expect(told).toEqual([]);
   });
 });

@@ -75,7 +75,8 @@ export async function searchMessages(
 
 /** POST "system/getMineToolbarNew": the toolbar's three groups (empty when "data" is none). */
 export async function fetchQuickLaunchToolbar(): Promise<QuickLaunchGroups> {
-  const data = await postRequest('system/getMineToolbarNew', { carries: 'record', showError: false });
+  // A user without a toolbar is answered no data: three empty groups, not a failed load.
+  const data = await postRequest('system/getMineToolbarNew', { carries: 'nothing', showError: false });
   return readQuickLaunchGroups(isWrappedNothing(data) ? data['data'] : data);
 }
 
