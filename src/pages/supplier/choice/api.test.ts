@@ -43,6 +43,15 @@ describe('the supplier chooser request', () => {
     expect([page.rows.length, page.ended]).toEqual([49, false]);
   });
 
+  it('an answer without data fails as malformed', async () => {
+    server.use(
+      http.get('*/common/supplier/choiceSupplierList', () =>
+        HttpResponse.json({ code: 0, errMsg: '', success: true }),
+      ),
+    );
+    await expect(loadSupplierChoicePage('a', 1)).rejects.toMatchObject({ kind: 'format' });
+  });
+
   it('an answer without its list fails with the data text', async () => {
     server.use(http.get('*/common/supplier/choiceSupplierList', answer({})));
     await expect(loadSupplierChoicePage('a', 1)).rejects.toMatchObject({ message: '数据异常，请稍后再试' });
