@@ -1,7 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findSupplierRecord, resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
+import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { openSession } from '@service/sessions';
+import { translateKey } from '@/core/i18n/translateKey';
 import type { LoginResult } from '@/models/loginResult';
 import {
   columnText,
@@ -9,7 +11,9 @@ import {
   fetchSupplierDetailColumns,
   loadSupplierDetail,
   orderDetailColumns,
+  pageColumnOrder,
   postSupplierStar,
+  supplierMarkStored,
 } from '@/pages/supplier/detail/api';
 import { userSession } from '@/store/userSession';
 import { watchRequests } from '@/test/watchRequests';
@@ -131,5 +135,78 @@ describe('the contacts tab', () => {
       },
       { name: '', mobile: '', operatorName: '', email: '******', defaultContact: 0 },
     ]);
+  });
+});
+
+describe('the detail load against the stand-in', () => {
+  beforeEach(() => resetRequestLog());
+
+  it('reads the share record, the groups in the page order, the tags and the count of the supplier', async () => {
+    const detail = await loadSupplierDetail('3001');
+    expect(detail.shareInfo).toMatchObject({ sharePermission: 1 });
+    const names = detail.columns.map((column) => column['columnName']);
+    expect(names[0]).toBe('name');
+    // Basic, contact defaults (none), custom, hidden, system; the unknown group is left out.
+    expect(names.slice(-7)).toEqual([
+      'purchaseCycle',
+      'settlement',
+      'auditDate',
+      'hidden',
+      'createTime',
+      'updateTime',
+      'operatorName',
+    ]);
+    expect(names).not.toContain('unknown');
+    expect(detail.tags.map((tag) => tag.content)).toEqual(['展会客户', 'Hot lead']);
+    expect(requestLog().find((entry) => entry.path === 'type/tags')?.query).toEqual({
+      type: '3',
+      typeId: '3001',
+    });
+    expect(
+      requestLog().find((entry) => entry.path === 'supplierDetail/querySupplierRelatedAttachmentsCount')
+        ?.body,
+    ).toBe('{"supplierId":3001}');
+    expect(detail.relatedAttachmentCount).toBeGreaterThanOrEqual(0);
+  });
+
+  it('the basic data tab keeps the basic, custom and system groups, in that order', async () => {
+    const names = (await fetchSupplierDetailColumns('3001')).map((column) => column['columnName']);
+    expect(names.slice(-6)).toEqual([
+      'purchaseCycle',
+      'settlement',
+      'auditDate',
+      'createTime',
+      'updateTime',
+      'operatorName',
+    ]);
+  });
+
+  it.each([null, {}, 'x'])('groups of %j give no columns', (groups) => {
+    expect(orderDetailColumns(groups, pageColumnOrder)).toEqual([]);
+  });
+
+  it('a star whose answer was lost says it may have been stored; the mark is read back from the search', async () => {
+    const supplier = own();
+    setNextAnswer('supplierOperation/supplier/asterisk', { status: 502 });
+    await expect(postSupplierStar(supplier.id, 1)).rejects.toMatchObject({
+      message: translateKey('common.may_have_been_saved'),
+    });
+    await postSupplierStar(supplier.id, 1);
+    expect(await supplierMarkStored(supplier.id, supplier.name ?? '')).toBe(1);
+    await postSupplierStar(supplier.id, 0);
+    expect(await supplierMarkStored(supplier.id, supplier.name ?? '')).toBe(0);
+    expect(requestLog().at(-1)).toMatchObject({ path: 'supplierList/suppliers/search' });
+    expect(JSON.parse(requestLog().at(-1)?.body ?? '{}')).toMatchObject({
+      key: supplier.name,
+      num: 1,
+      flag: 0,
+    });
+    expect(await supplierMarkStored('99999999', supplier.name ?? '')).toBeUndefined();
+  });
+
+  it('the contacts of a stored supplier are one ended page', async () => {
+    const page = await fetchSupplierContactSummaries(own().id);
+    expect(page.ended).toBe(true);
+    expect(requestLog().at(-1)?.query).toEqual({ supplierId: own().id });
   });
 });
