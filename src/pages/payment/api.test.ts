@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDocuments } from '@service/data/documents';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { signInAs, signOutSession } from '@/test/signInAs';
+import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
 import { buildDocumentListBody } from '@/pages/documents';
 import { DocumentFilterController } from '@/pickers/documentFilter';
 import { fetchPaymentDetail, fetchPaymentList } from '@/pages/payment/api';
@@ -54,5 +56,18 @@ describe('fetchPaymentDetail', () => {
 
   it('fails with the service message for an unknown payment', async () => {
     await expect(fetchPaymentDetail('99')).rejects.toMatchObject({ message: '数据不存在或已被删除' });
+  });
+});
+
+describe('the payment requests fail as the table says', () => {
+  it.each(
+    (['list', 'detail'] as const).flatMap((call) =>
+      failureRows().map(([name, answer, text]) => [call, name, answer, text] as const),
+    ),
+  )('the %s on %s', async (call, name, answer, text) => {
+    failOnce(server, `app/payment/${call}`, answer, 'bmsappv2');
+    const failure =
+      call === 'list' ? fetchPaymentList(listBody(1)) : fetchPaymentDetail('3234567890123456790');
+    await expectRejectsAsRow(failure, name, text);
   });
 });

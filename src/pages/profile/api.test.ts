@@ -5,6 +5,7 @@ import { profileControls, profileLog, resetProfile } from '@service/handlers/pro
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
+import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
 import { allMessagesOff } from '@/models/messageSettings';
 import {
   fetchHelpContent,
@@ -123,5 +124,26 @@ describe('updateOperatorHead', () => {
     profileControls.headWithoutData = true;
     expect(await updateOperatorHead('heads/b.png')).toBe('');
     await expect(updateOperatorHead('')).rejects.toMatchObject({ message: '参数错误' });
+  });
+});
+
+describe('the profile requests fail as the table says', () => {
+  const calls = {
+    'system/getMessageSetting': () => fetchMessageSettings(),
+    'system/setMessageSetting': () => sendMessageSettings(allMessagesOff),
+    'help/getHelpDetailList': () => fetchHelpList(),
+    'help/getHelpDetailContent': () => fetchHelpContent('help/mail'),
+  } as const;
+  // The settings answer nothing on success; the others carry their list or text.
+  const takesNoData = new Set(['system/getMessageSetting', 'system/setMessageSetting']);
+  it.each(
+    (Object.keys(calls) as (keyof typeof calls)[]).flatMap((path) =>
+      failureRows(...(takesNoData.has(path) ? (['code 0 with null data'] as const) : [])).map(
+        ([name, answer, text]) => [path, name, answer, text] as const,
+      ),
+    ),
+  )('%s on %s', async (path, name, answer, text) => {
+    failOnce(server, path, answer);
+    await expectRejectsAsRow(calls[path](), name, text);
   });
 });

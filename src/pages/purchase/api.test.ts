@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDocuments } from '@service/data/documents';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { signInAs, signOutSession } from '@/test/signInAs';
+import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
 import { buildDocumentListBody } from '@/pages/documents';
 import { DocumentFilterController } from '@/pickers/documentFilter';
 import { fetchPurchaseDetail, fetchPurchaseList } from '@/pages/purchase/api';
@@ -53,5 +55,18 @@ describe('fetchPurchaseDetail', () => {
 
   it('fails with the service message for an unknown purchase', async () => {
     await expect(fetchPurchaseDetail('99')).rejects.toMatchObject({ message: '数据不存在或已被删除' });
+  });
+});
+
+describe('the purchase requests fail as the table says', () => {
+  it.each(
+    (['list', 'detail'] as const).flatMap((call) =>
+      failureRows().map(([name, answer, text]) => [call, name, answer, text] as const),
+    ),
+  )('the %s on %s', async (call, name, answer, text) => {
+    failOnce(server, `app/purchase/${call}`, answer, 'bmsappv2');
+    const failure =
+      call === 'list' ? fetchPurchaseList(listBody(1)) : fetchPurchaseDetail('4234567890123456790');
+    await expectRejectsAsRow(failure, name, text);
   });
 });

@@ -3,6 +3,8 @@ import { resetDocuments } from '@service/data/documents';
 import { resetQuickQuoteSaves } from '@service/data/quickQuoteSave';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { signInAs, signOutSession } from '@/test/signInAs';
+import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { RequestEvent } from '@/net/requestEvents';
 import { recordRequestEvents } from '@/net/testing';
@@ -156,5 +158,23 @@ describe('quotationNumbered', () => {
     expect(buildDocumentSearchBody(17, null, 'order', 'QT-2024-0001', 1)).toMatchObject(sentBody());
     // "QT-2024-001" matches ten numbers by their start, none of them exactly.
     expect(await quotationNumbered('QT-2024-001')).toBeNull();
+  });
+});
+
+describe('the quotation requests fail as the table says', () => {
+  const calls = {
+    'app/quote/list': () => fetchQuotationList(listBody(1)),
+    'app/quote/detail': () => fetchQuotationDetail(fullId),
+    'app/quote/del': () => deleteQuickQuote(quickId),
+  } as const;
+  it.each(
+    (Object.keys(calls) as (keyof typeof calls)[]).flatMap((path) =>
+      failureRows(...(path === 'app/quote/del' ? (['code 0 with null data'] as const) : [])).map(
+        ([name, answer, text]) => [path, name, answer, text] as const,
+      ),
+    ),
+  )('%s on %s', async (path, name, answer, text) => {
+    failOnce(server, path, answer, 'bmsappv2');
+    await expectRejectsAsRow(calls[path](), name, text);
   });
 });

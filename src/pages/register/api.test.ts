@@ -5,6 +5,7 @@ import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog'
 import { recordRequestEvents, recordRequests } from '@/net/testing';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
+import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
 import {
   checkContactFree,
   checkLoginNameFree,
@@ -108,5 +109,30 @@ describe('the checks and writes around a sign-up', () => {
     expect(told).toEqual([]);
     setNextAnswer('register/checkInitStatus/:companyId', { code: 0, withoutData: true });
     await expect(fetchInitStatus('1')).rejects.toMatchObject({ kind: 'format' });
+  });
+});
+
+describe('the sign-up requests fail as the table says', () => {
+  beforeEach(() => signInAs('demo'));
+  afterEach(() => signOutSession());
+  const calls = {
+    'common/checkAccountMobileOrEmail': () => checkLoginNameFree('newco2024'),
+    'common/checkExist': () => checkContactFree('13900000001', 1),
+    'register/afterInit': () => finishRegistrationInit(),
+    'common/updatePassword': () => updatePassword('a', 'b', '10086001'),
+  } as const;
+  // None of them carries data on success.
+  it.each(
+    (Object.keys(calls) as (keyof typeof calls)[]).flatMap((path) =>
+      failureRows('code 0 with null data').map(([name, answer, text]) => [path, name, answer, text] as const),
+    ),
+  )('%s on %s', async (path, name, answer, text) => {
+    failOnce(server, path, answer);
+    await expectRejectsAsRow(calls[path](), name, text);
+  });
+
+  it('a registration answered without data fails', async () => {
+    failOnce(server, 'register/app', () => HttpResponse.json({ code: 0, errMsg: '', success: true }));
+    await expect(registerCompany({} as RegistrationMap)).rejects.toMatchObject({ kind: 'format' });
   });
 });

@@ -6,6 +6,8 @@ import { translateKey } from '@/core/i18n/translateKey';
 import type { RequestEvent } from '@/net/requestEvents';
 import { recordRequestEvents } from '@/net/testing';
 import { signInAs, signOutSession } from '@/test/signInAs';
+import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
 import { watchRequests } from '@/test/watchRequests';
 import {
   checkSupplierField,
@@ -168,5 +170,24 @@ describe('checkSupplierField', () => {
     expect(events).toHaveLength(1);
     // The supplier's own name is no clash.
     await checkSupplierField({ key: other.name, type: 0, supplierId: other.id });
+  });
+});
+
+describe('the supplier form requests fail as the table says', () => {
+  const calls = {
+    'supplierDetail/suppliers/0/false': () => fetchSupplierFormScheme(undefined, false),
+    'supplierOperation/suppliers/contact': () => fetchSupplierContactScheme(own().id, undefined, false),
+    'supplierOperation/editSupplier': () => editSupplier(saveBody(Number(own().id), '改名')),
+    'supplierOperation/supplier/check': () => checkSupplierField({ key: 'x', type: 0 }),
+  } as const;
+  it.each(
+    (Object.keys(calls) as (keyof typeof calls)[]).flatMap((path) =>
+      failureRows(
+        ...(path === 'supplierOperation/supplier/check' ? (['code 0 with null data'] as const) : []),
+      ).map(([name, answer, text]) => [path, name, answer, text] as const),
+    ),
+  )('%s on %s', async (path, name, answer, text) => {
+    failOnce(server, path, answer);
+    await expectRejectsAsRow(calls[path](), name, text);
   });
 });
