@@ -1,4 +1,4 @@
-import { asJsonList, isJsonMap, readOptionalText, readRowList, readText, wireId } from '@/models/json';
+import { asJsonList, readOptionalText, readRowList, readText, wireId } from '@/models/json';
 import { type CancelHandle, getRequest, type PagingTotals, postRequest } from '@/net';
 import { refreshUserInfo } from '@/pages/login';
 import { userSession } from '@/store/userSession';
@@ -54,7 +54,6 @@ export async function fetchTemplateTab(key: string, sysDefault: 0 | 1): Promise<
 /** GET "emailWrite/viewContent/{id}": the template's insert and overwrite forms and its block styles. */
 export async function fetchTemplateContent(templateId: string): Promise<TemplateContent> {
   const data = await getRequest(`emailWrite/viewContent/${templateId}`, { carries: 'record' });
-  if (!isJsonMap(data)) return { content: '', contentHtmlStr: null, blockData: null };
   return {
     content: readText(data, 'content'),
     contentHtmlStr: readOptionalText(data, 'contentHtmlStr') ?? null,
