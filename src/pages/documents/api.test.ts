@@ -15,6 +15,7 @@ import {
   readHideColumns,
   savePriceRevision,
 } from '@/pages/documents/api';
+import { recordRequestEvents } from '@/net/testing';
 import { server } from '@/test/server';
 import { failureRows } from '@/test/sendFailures';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -91,6 +92,18 @@ describe('the document detail', () => {
     await expect(fetchDocumentDetail('/app/order/detail', 18, firstOrder)).rejects.toBeInstanceOf(
       RequestError,
     );
+  });
+
+  it.each([
+    ['told by default', undefined, ['serverError']],
+    ['quiet when asked', false, []],
+  ] as const)('a failed detail is %s', async (_name, showError, told) => {
+    const events = recordRequestEvents();
+    server.use(
+      http.post(bms('/app/order/detail'), () => HttpResponse.text('down', { status: 500 }), { once: true }),
+    );
+    await expect(fetchDocumentDetail('/app/order/detail', 18, firstOrder, showError)).rejects.toThrow();
+    expect(events.map((event) => event.kind)).toEqual(told);
   });
 });
 

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetFollowUps, sampleFollows } from '@service/data/followups';
 import { resetRequestLog, requestLog } from '@service/requestLog';
 import { parseJson, stringifyJson } from '@/models/json';
@@ -371,4 +371,20 @@ describe('the follow-up requests on every failure', () => {
       expect(events.length === 0).toBe(quiet);
     },
   );
+});
+
+describe('the save log', () => {
+  // Development builds log the save body, its written texts masked.
+  it('never shows what was written', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await addFollowUp({ ...newRequest(), contactContent: '报价底价 8.5 美元', notContent: '不要外传' });
+    const lines = debug.mock.calls.filter(([first]) => String(first).includes('addRequestModel'));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]?.[1]).toMatchObject({
+      contactContent: '******',
+      notContent: '******',
+      followType: 'customer',
+    });
+    expect(JSON.stringify(lines)).not.toMatch(/报价底价|不要外传/);
+  });
 });

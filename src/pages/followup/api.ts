@@ -81,8 +81,12 @@ export async function saveFollowCycle(cycle: FollowCycle): Promise<FollowCycle> 
 // Requests hold names and contents: only development builds log them, and then masked.
 function logSaveRequest(body: JsonMap): void {
   if (!import.meta.env.DEV) return;
-  const masked = { ...body, contactContent: '******', notContent: '******', attachmentIdList: '******' };
-  console.debug('-----addRequestModel:', masked);
+  console.debug('-----addRequestModel:', {
+    ...body,
+    contactContent: '******',
+    notContent: '******',
+    attachmentIdList: '******',
+  });
 }
 
 async function saveFollowUp(path: string, request: FollowUpRequest): Promise<string> {
