@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formFieldConditionToJson, readFormFieldCondition } from '@/forms/fieldCondition';
+import { RecordFormatError } from '@/models/json';
 
 describe('a template entry written back', () => {
   const entry = readFormFieldCondition({
@@ -38,6 +39,52 @@ describe('a template entry written back', () => {
       'valueCode',
     ]);
     expect(written).toMatchObject({ companyId: 10086001, id: 9202, premission: true, conditionShow: null });
+  });
+
+  it('writes back every value it read, and null for each one missing', () => {
+    const full = {
+      companyId: 1,
+      conditionShow: 'show',
+      conditionValue: 'cv',
+      createId: 2,
+      createTime: '2025-01-02 03:04:05',
+      customerId: 'c9',
+      deleteFlag: 0,
+      fileTypes: '2',
+      groupId: 3,
+      id: 4,
+      moduleId: 5,
+      objType: 6,
+      path: '/p',
+      premission: false,
+      updateId: 7,
+      updateTime: '2025-02-03 04:05:06',
+      values: 'a,b',
+      labelCode: 'l',
+      valueCode: 'v',
+    };
+    const { caption: _caption, ...written } = formFieldConditionToJson(
+      readFormFieldCondition({ ...full, defaultFlag: 1 }),
+    );
+    expect(written).toStrictEqual(full);
+    const empty = readFormFieldCondition({});
+    expect(empty.caption).toEqual({ en: '', zh: '' });
+    const emptyWritten = formFieldConditionToJson(empty);
+    expect(
+      Object.entries(emptyWritten).filter(([key, value]) => key !== 'caption' && value !== null),
+    ).toEqual([]);
+  });
+
+  it.each(['id', 'labelUrl', 'valueUrl'])('fails the entry on a wrongly typed %s', (key) => {
+    expect(() => readFormFieldCondition({ [key]: key === 'id' ? 'nine' : 9 })).toThrow(RecordFormatError);
+  });
+
+  it.each([
+    [1, true],
+    [0, false],
+    [true, false],
+  ])('reads defaultFlag %s as %s', (flag, expected) => {
+    expect(readFormFieldCondition({ defaultFlag: flag }).defaultFlag).toBe(expected);
   });
 
   it('writes the caption as one text with a backslash before each of its eight quotes', () => {

@@ -51,6 +51,23 @@ describe('submitFormState', () => {
     expect(controller.fields[0]?.value).toBe('3');
   });
 
+  it('a page without fields runs its action', async () => {
+    expect((await submitFormState(new FormStateController(undefined, () => true))).kind).toBe('success');
+  });
+
+  it('a page whose data comes later goes through loading to loaded with its fields, or to its load error', () => {
+    const controller = new FormStateController();
+    controller.startLoading();
+    expect(controller.current).toEqual({ kind: 'loading' });
+    const field = textHolder('1');
+    controller.loaded([field]);
+    expect(controller.current).toEqual({ kind: 'loaded' });
+    expect(controller.fields).toEqual([field]);
+    const error = new Error('x');
+    controller.loadFailed(error);
+    expect(controller.current).toEqual({ kind: 'loadFailed', error });
+  });
+
   it('refuses without running the action, carrying every field with its error', async () => {
     const action = vi.fn(() => true);
     const bad = textHolder('x', [validateIntegerText]);
@@ -135,12 +152,26 @@ describe('form page listeners', () => {
     expect(seen).toEqual(calls);
   });
 
+  it('success without a progress or a continue step still closes or stays', () => {
+    const close = vi.fn();
+    onFormSuccess({ close }, new FormStateController());
+    onFormSuccess({ close, continueFlag: true }, new FormStateController());
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
   it('withFieldNamed finds "Price" for "price" and does nothing without it', () => {
-    const group = { columns: [{ columnName: 'name' }, { columnName: 'Price' }, { columnName: 'price' }] };
+    const group = {
+      columns: [
+        { columnName: undefined },
+        { columnName: 'name' },
+        { columnName: 'Price' },
+        { columnName: 'price' },
+      ],
+    };
     const found: unknown[] = [];
     withFieldNamed(group, 'price', (field) => found.push(field));
     withFieldNamed(group, 'amount', (field) => found.push(field));
-    expect(found).toEqual([group.columns[1]]);
+    expect(found).toEqual([group.columns[2]]);
   });
 
   it.each<[FormState, string]>([

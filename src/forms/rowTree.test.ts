@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { formRequests } from '@/forms/api';
-import { parseJson, RecordFormatError, stringifyJson, type JsonMap } from '@/models/json';
+import { parseJson, RecordFormatError, stringifyJson, type JsonMap, wireId } from '@/models/json';
 import { demoFormBody } from '@service/data/demoForm';
 import { initCustomFieldForm } from '@/forms/customFieldForm';
+import { loadFormFields } from '@/forms/fieldScheme';
 import { hasResourceElement, parsePageWidgetData, returnDataToMap } from '@/forms/pageWidgetData';
 import { buildDocumentSaveMap, IncompleteSaveDataError } from '@/forms/documentSaveMap';
 import { dataBlockToSaveMap, formRowToSaveMap, parseDataBlock, parseDynamicFormRow } from '@/forms/rowTree';
@@ -95,6 +96,76 @@ describe('page-element data', () => {
         '"returnDatas":[{"companyId":null,"logs":[],"messageSettings":null,"pageWidgetId":null,' +
         '"returnDatas":null,"returnFixedColumns":null,"userId":3}],"returnFixedColumns":null,"userId":null}]',
     );
+  });
+
+  // A first block whose row holds a child block, whose row holds a grandchild block.
+  const nested = (firstId: number | undefined, childId: number | undefined) =>
+    parsePageWidgetData({
+      pageWidgetTreeList: [{ id: 11, widgetId: 137 }],
+      datas: [
+        {
+          pageWidgetId: firstId,
+          rowDataList: [
+            {
+              rowId: { id: 1 },
+              a: { value: 'x' },
+              children: [
+                {
+                  pageWidgetId: childId,
+                  rowDataList: [
+                    {
+                      rowId: { id: 2 },
+                      b: { value: 'y' },
+                      children: [
+                        { pageWidgetId: 41, rowDataList: [{ rowId: { id: 3 }, c: { value: 'z' } }] },
+                      ],
+                    },
+                  ],
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    });
+
+  it("writes the child and grandchild blocks under their parents' element ids, and the fixed back-fill", () => {
+    const body = buildDocumentSaveMap(nested(21, 31));
+    const datas = body['datas'] as JsonMap[];
+    expect(datas.map((entry) => [entry['pageWidgetId'], entry['parentId ']])).toEqual([
+      [wireId('11'), 0],
+      [wireId('31'), wireId('21')],
+      [wireId('41'), wireId('31')],
+    ]);
+    expect(stringifyJson(datas[2]?.['dataModelList'])).toContain('"value":"z"');
+    expect(body['backFillRequest']).toStrictEqual({
+      id: 0,
+      moduleId: 0,
+      partFlag: true,
+      productPageWidgetId: 0,
+      productSpecPageWidgetId: 0,
+      productSpecTempId: '',
+      productTempId: '',
+    });
+    expect(body).toMatchObject({ handleSpecCostPriceFlag: 0, pageWidgetList: null, returnDetail: 0 });
+  });
+
+  it.each([
+    ['the first block', undefined, 31],
+    ['a child block', 21, undefined],
+  ])('refuses child blocks under %s without its element id', (_name, firstId, childId) => {
+    expect(() => buildDocumentSaveMap(nested(firstId, childId))).toThrow(IncompleteSaveDataError);
+  });
+
+  it("writes an element's form rows with the caption as escaped text", async () => {
+    const data = parsePageWidgetData({ pageWidgetTreeList: [{ id: 11 }] });
+    const form = initCustomFieldForm(formRequests, 5);
+    await loadFormFields(form, [{ name: 'b_name', caption: '{"en":"Name","zh":"名称"}' }]);
+    data.pageWidgetTreeList?.[0]?.rows.set('5', form);
+    const [node] = buildDocumentSaveMap(data)['datas'] as JsonMap[];
+    const [row] = node?.['dataModelList'] as JsonMap[];
+    expect((row?.['data'] as JsonMap[])[0]?.['caption']).toBe('{\\"en\\": \\"Name\\", \\"zh\\": \\"名称\\"}');
+    expect(row?.['rowId']).toMatchObject({ id: wireId('5') });
   });
 
   it('refuses a save without the node list', () => {

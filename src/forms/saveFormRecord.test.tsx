@@ -1,9 +1,12 @@
 import { addChainCallback, initCustomFieldForm } from '@/forms/customFieldForm';
 import { formRequests } from '@/forms/api';
 import { saveFormRecord } from '@/forms/saveFormRecord';
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
+import { loadFormColumns } from '@/forms/customFieldForm';
 import { formOf } from '@/forms/rows/rowTestSupport';
-import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { RequestError } from '@/net';
+import { type OverlayControls, openOverlay } from '@/ui/feedback/openOverlay';
+import { overlayStore, resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderWithKit } from '@/ui/uiTestSupport';
 
 type Answers = { check?: boolean; hooks?: boolean[]; send?: boolean | Error };
@@ -111,6 +114,50 @@ describe('saveFormRecord', () => {
   });
 });
 
+describe('a save that stores a new record', () => {
+  afterEach(() => resetOverlay());
+  const lost = () => Promise.reject(new RequestError('网络异常', 'network'));
+
+  it.each<[string, () => Promise<boolean | void>, boolean | undefined, boolean, boolean]>([
+    ['a sent save', async () => true, undefined, true, false],
+    ['a lost answer whose record is found', lost, true, true, true],
+    ['a lost answer whose record is not there', lost, false, false, true],
+    ['an answer that is not a save', async () => false, true, false, false],
+  ])('%s', async (_, send, found, saved, looked) => {
+    renderWithKit(<div />);
+    const look = vi.fn(async (_body: { name: string }) => found ?? false);
+    const answer = await saveFormRecord({ forms: [], payload: () => ({ name: '甲' }), send, look });
+    expect(answer).toBe(saved);
+    expect(look.mock.calls).toEqual(looked ? [[{ name: '甲' }]] : []);
+  });
+});
+
+describe('the busy box of a save', () => {
+  afterEach(() => resetOverlay());
+  const busy = () => overlayStore.getState().overlay?.kind === 'loading';
+
+  it('shows its text while the request runs and goes after a failure', async () => {
+    renderWithKit(<div />);
+    const shown: boolean[] = [];
+    const send = async () => {
+      shown.push(busy());
+      throw new Error('网络异常');
+    };
+    await expect(
+      saveFormRecord({ forms: [], payload: () => ({}), send, busyText: '保存中' }),
+    ).rejects.toThrow('网络异常');
+    expect(shown).toEqual([true]);
+    expect(busy()).toBe(false);
+  });
+
+  it('shows none without a text', async () => {
+    renderWithKit(<div />);
+    const shown: boolean[] = [];
+    await saveFormRecord({ forms: [], payload: () => ({}), send: async () => void shown.push(busy()) });
+    expect(shown).toEqual([false]);
+  });
+});
+
 describe('the rows guard the save', () => {
   afterEach(() => resetOverlay());
 
@@ -130,6 +177,45 @@ describe('the rows guard the save', () => {
     expect(send).not.toHaveBeenCalled();
     expect(await screen.findByText(told)).toBeInTheDocument();
     expect(form.columns[1]!.inputElement!.holder?.error).toBeDefined();
+  });
+
+  it('names the first of two rows with a problem; both show their errors', async () => {
+    renderWithKit(<div />);
+    const form = await formOf([
+      { columnName: 'count', columnDisplayName: '数量', type: 1 },
+      { columnName: 'price', columnDisplayName: '单价', type: 2 },
+    ]);
+    form.columns[0]!.inputElement!.typeText('abc');
+    form.columns[1]!.inputElement!.typeText('1,5');
+    expect(await saveFormRecord({ forms: [form], payload: () => ({}), send: async () => true })).toBe(false);
+    expect(await screen.findByText('数量：请输入整数')).toBeInTheDocument();
+    expect(screen.queryByText('单价：请输入数字')).not.toBeInTheDocument();
+    expect(form.columns[1]!.inputElement!.holder?.error).toBe('common.number_required');
+  });
+
+  it('lets through columns that have no row drawn', async () => {
+    const form = initCustomFieldForm(formRequests);
+    await loadFormColumns(form, [{ columnName: 'count', columnDisplayName: '数量', type: 1 }]);
+    expect(await saveFormRecord({ forms: [form], payload: () => ({}), send: async () => true })).toBe(true);
+  });
+
+  it('waits for a value picked just before the tap', async () => {
+    renderWithKit(<div />);
+    let controls: OverlayControls<string> | undefined;
+    let value = 'old';
+    void openOverlay<string>((given) => {
+      controls = given;
+      return null;
+    }).then((answer) => {
+      value = answer ?? value;
+    });
+    await waitFor(() => expect(controls).toBeDefined());
+    controls?.close('new');
+    const send = vi.fn(async (_body: { value: string }) => true);
+    const saving = saveFormRecord({ forms: [], payload: () => ({ value }), send });
+    controls?.closed();
+    expect(await saving).toBe(true);
+    expect(send).toHaveBeenCalledWith({ value: 'new' });
   });
 
   it('lets a form through whose rows hold what they check, a hidden row left out', async () => {

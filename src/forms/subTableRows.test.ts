@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { formRequests } from '@/forms/api';
-import { wireId } from '@/models/json';
+import { type JsonMap, wireId } from '@/models/json';
 import { initCustomFieldForm } from '@/forms/customFieldForm';
 import { loadFormFields } from '@/forms/fieldScheme';
-import { parseDynamicFormRow } from '@/forms/rowTree';
+import { selectPickerValue } from '@/forms/fieldRows';
+import { type DynamicFormRow, parseDynamicFormRow } from '@/forms/rowTree';
 import {
   addPictureRow,
   formForRowKey,
+  loadFormRow,
   type SubTableRowForms,
   updateFormRowTree,
   type UploadedPicture,
@@ -43,11 +45,103 @@ describe('updateFormRowTree', () => {
     expect(tree[0]?.values?.['rowId']).toMatchObject({ id: 7, tempId: 't' });
   });
 
+  it("writes a saved row's field values over the tree's, keeping its identity and its id value", async () => {
+    const tree = [
+      parseDynamicFormRow({}),
+      parseDynamicFormRow({ rowId: { id: 7, tempId: 't' }, id: { value: 7 }, b_name: { value: 'a' } }),
+    ];
+    const saved = initCustomFieldForm(formRequests, 7);
+    saved.tempId = '-1';
+    await loadFormFields(saved, [{ name: 'id' }, { name: 'b_name' }]);
+    loadFormRow(saved, { id: fourValues('7', '7'), b_name: fourValues('old', 'old') });
+    selectPickerValue(saved.columns[1]!, 'new', 'new!');
+    updateFormRowTree(tree, saved, table());
+    expect(tree[1]?.values?.['b_name']).toMatchObject({ ...fourValues('new', 'old'), originalLabel: 'old!' });
+    expect(tree[1]?.values?.['id']).toMatchObject({ value: '7' });
+    expect(tree[1]?.values?.['rowId']).toEqual({ id: 7, tempId: 't' });
+  });
+
+  // A new row under a saved parent once failed its own read back: the parent's id went as text.
+  it("writes a new child row with its parent's ids, every field's four values, and no children", async () => {
+    const parent = initCustomFieldForm(formRequests, 12);
+    parent.tempId = '-3';
+    const child = initCustomFieldForm(formRequests, -42);
+    child.parentForm = parent;
+    child.tempId = '-42';
+    await loadFormFields(child, [{ name: 'id' }, { name: 'b_name' }]);
+    loadFormRow(child, { b_name: fourValues('o', 'o') });
+    const tree: DynamicFormRow[] = [];
+    updateFormRowTree(tree, child, table());
+    const values = tree[0]?.values;
+    expect(Object.keys(values ?? {})).toEqual(['id', 'b_name', 'rowId']);
+    expect(values?.['b_name']).toStrictEqual({
+      name: 'b_name',
+      ...fourValues('o', 'o'),
+      pageWidgetId: wireId('61'),
+    });
+    expect(values?.['id']).toMatchObject({
+      value: '-42',
+      originalValue: null,
+      label: null,
+      originalLabel: null,
+    });
+    expect(values?.['rowId']).toStrictEqual({
+      canDelete: 1,
+      id: null,
+      isMy: 1,
+      parentId: wireId('12'),
+      parentTempId: '-3',
+      tempId: '-42',
+    });
+    expect(tree[0]?.children).toEqual([]);
+  });
+
+  it.each(['x5', '5x', ''])('leaves the tree alone for a row key %j that is not a number', (key) => {
+    const tree: DynamicFormRow[] = [];
+    const form = initCustomFieldForm(formRequests);
+    form.id = key;
+    updateFormRowTree(tree, form, table());
+    updateFormRowTree(undefined, initCustomFieldForm(formRequests, -5), table());
+    expect(tree).toEqual([]);
+  });
+
   it('gives rows made in one millisecond different keys', () => {
     const rows = table();
     expect(formForRowKey(rows)).not.toBe(formForRowKey(rows));
     expect(rows.rowForms.size).toBe(2);
   });
+});
+
+describe('loadFormRow', () => {
+  it("gives a row without a temporary id one, in its map, and loads each field's four values", async () => {
+    const form = initCustomFieldForm(formRequests, -5);
+    await loadFormFields(form, [{ name: 'b_name' }, { name: 'b_size' }]);
+    const rowId: JsonMap = { id: null, tempId: null };
+    loadFormRow(form, { rowId, b_name: fourValues('v', 'o') });
+    expect(rowId['tempId']).toMatch(/^-\d+$/);
+    expect(form.tempId).toBe(rowId['tempId']);
+    const [name, size] = form.columns;
+    expect([name?.value, name?.originalValue, name?.currentLabel, name?.originalLabel]).toEqual([
+      'v',
+      'o',
+      'v!',
+      'o!',
+    ]);
+    expect([size?.value, size?.currentLabel]).toEqual([undefined, undefined]);
+    expect(name?.inputElement).toBeUndefined();
+    loadFormRow(form, { rowId: { tempId: '-9' } });
+    expect(form.tempId).toBe('-9');
+    loadFormRow(form, { rowId: {} });
+    expect(form.tempId).toMatch(/^-\d+$/);
+    expect(form.tempId).not.toBe('-9');
+  });
+});
+
+const fourValues = (value: string, original: string) => ({
+  value,
+  originalValue: original,
+  label: `${value}!`,
+  originalLabel: `${original}!`,
 });
 
 describe('addPictureRow', () => {

@@ -62,11 +62,12 @@ function rowMapOf(form: CustomFieldForm, table: SubTableRowForms, isNew: boolean
     };
   }
   const parent = form.parentForm;
+  // Ids go as the exact numbers the row tree reads back, as a form row's save entry writes them.
   map['rowId'] = {
     canDelete: 1,
-    id: isSavedId(form.id) ? form.id : null,
+    id: isSavedId(form.id) ? wireId(form.id) : null,
     isMy: 1,
-    parentId: parent && isSavedId(parent.id) ? parent.id : null,
+    parentId: parent && isSavedId(parent.id) ? wireId(parent.id) : null,
     parentTempId: parent?.tempId ?? null,
     tempId: form.tempId ?? null,
   };
