@@ -234,6 +234,13 @@ describe('validators', () => {
     ['-2147483649', 'common.number_overstep'],
     ['99999999999999999999', 'common.integer_required'],
     ['12.5', 'common.integer_required'],
+    [undefined, undefined],
+    [' 12 ', undefined],
+    ['+12', undefined],
+    ['9223372036854775807', 'common.number_overstep'],
+    ['9223372036854775808', 'common.integer_required'],
+    ['-9223372036854775808', 'common.number_overstep'],
+    ['-9223372036854775809', 'common.integer_required'],
   ])('integer %s gives %s', (text, error) => expect(validateIntegerText(text)).toBe(error));
 
   it.each([
@@ -247,5 +254,11 @@ describe('validators', () => {
     ['Infinity', 'common.number_required'],
     ['1,5', 'common.number_required'],
     ['abc', 'common.number_required'],
+    [undefined, undefined],
+    ['', undefined],
+    [' 12.5 ', undefined],
+    ['.55', undefined],
+    ['.5x', 'common.number_required'],
+    ['1.5e+3', undefined],
   ])('decimal %s gives %s', (text, error) => expect(validateDecimalText(text)).toBe(error));
 });

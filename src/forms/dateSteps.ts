@@ -1,9 +1,13 @@
 import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { formatDateYmd } from '@/models/dateFormat';
 import { commitRowText } from '@/forms/fieldRows';
 import { type FieldRow } from '@/forms/fieldRows';
 import { reportFieldChange } from '@/forms/customColumn';
 import { pickDate } from '@/ui/feedback/pickDateTime';
+
+// Without the plugin dayjs ignores the format and reads any text Date would.
+dayjs.extend(customParseFormat);
 
 /** The row's text as the picker's first day; nothing when it reads as no date. */
 function shownDate(text: string): Date | undefined {
