@@ -5,7 +5,11 @@ import { demoFormBody } from '@service/data/demoForm';
 import { initCustomFieldForm } from '@/forms/customFieldForm';
 import { loadFormFields } from '@/forms/fieldScheme';
 import { hasResourceElement, parsePageWidgetData, returnDataToMap } from '@/forms/pageWidgetData';
-import { buildDocumentSaveMap, IncompleteSaveDataError } from '@/forms/documentSaveMap';
+import {
+  buildDocumentSaveMap,
+  IncompleteSaveDataError,
+  pageWidgetNodeToSaveMap,
+} from '@/forms/documentSaveMap';
 import { dataBlockToSaveMap, formRowToSaveMap, parseDataBlock, parseDynamicFormRow } from '@/forms/rowTree';
 
 const demo = () => (parseJson(demoFormBody()) as { data: JsonMap }).data;
@@ -157,6 +161,32 @@ describe('page-element data', () => {
     expect(() => buildDocumentSaveMap(nested(firstId, childId))).toThrow(IncompleteSaveDataError);
   });
 
+  it('lets blocks without an element id through when nothing hangs below them', () => {
+    const flat = (childBlock: JsonMap) =>
+      parsePageWidgetData({
+        pageWidgetTreeList: [],
+        datas: [{ rowDataList: [{ rowId: { id: 1 }, children: [childBlock] }] }],
+      });
+    expect(() =>
+      buildDocumentSaveMap(
+        parsePageWidgetData({ pageWidgetTreeList: [], datas: [{ rowDataList: [{ rowId: { id: 1 } }] }] }),
+      ),
+    ).not.toThrow();
+    const withChild = parsePageWidgetData({
+      pageWidgetTreeList: [],
+      datas: [
+        {
+          pageWidgetId: 21,
+          rowDataList: [{ rowId: { id: 1 }, children: [{ rowDataList: [{ rowId: { id: 2 } }] }, {}] }],
+        },
+      ],
+    });
+    expect(
+      (buildDocumentSaveMap(withChild)['datas'] as JsonMap[]).map((entry) => entry['parentId ']),
+    ).toEqual([wireId('21'), wireId('21')]);
+    expect(() => buildDocumentSaveMap(flat({}))).toThrow(IncompleteSaveDataError);
+  });
+
   it("writes an element's form rows with the caption as escaped text", async () => {
     const data = parsePageWidgetData({ pageWidgetTreeList: [{ id: 11 }] });
     const form = initCustomFieldForm(formRequests, 5);
@@ -166,6 +196,8 @@ describe('page-element data', () => {
     const [row] = node?.['dataModelList'] as JsonMap[];
     expect((row?.['data'] as JsonMap[])[0]?.['caption']).toBe('{\\"en\\": \\"Name\\", \\"zh\\": \\"名称\\"}');
     expect(row?.['rowId']).toMatchObject({ id: wireId('5') });
+    const [asJson] = pageWidgetNodeToSaveMap(data.pageWidgetTreeList![0]!)['dataModelList'] as JsonMap[];
+    expect((asJson?.['data'] as JsonMap[])[0]?.['caption']).toBe('{"en": "Name", "zh": "名称"}');
   });
 
   it('refuses a save without the node list', () => {

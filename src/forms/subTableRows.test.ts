@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { formRequests } from '@/forms/api';
 import { type JsonMap, wireId } from '@/models/json';
 import { initCustomFieldForm } from '@/forms/customFieldForm';
-import { loadFormFields } from '@/forms/fieldScheme';
+import { type FieldScheme, loadFormFields } from '@/forms/fieldScheme';
 import { selectPickerValue } from '@/forms/fieldRows';
 import { type DynamicFormRow, parseDynamicFormRow } from '@/forms/rowTree';
 import {
@@ -120,7 +120,7 @@ describe('loadFormRow', () => {
     loadFormRow(form, { rowId, b_name: fourValues('v', 'o') });
     expect(rowId['tempId']).toMatch(/^-\d+$/);
     expect(form.tempId).toBe(rowId['tempId']);
-    const [name, size] = form.columns;
+    const [name, size] = form.columns as FieldScheme[];
     expect([name?.value, name?.originalValue, name?.currentLabel, name?.originalLabel]).toEqual([
       'v',
       'o',
