@@ -22,7 +22,12 @@ import {
   timeAgo,
   translationText,
 } from '@/pages/mail/detail/logic/detailRules';
-import { parseMailAddress, parseMailAddressList } from '@/pages/mail/detail/logic/mailAddresses';
+import {
+  mailAddressDisplayName,
+  parseMailAddress,
+  parseMailAddressList,
+  splitMailAddressText,
+} from '@/pages/mail/detail/logic/mailAddresses';
 import { applySavedDraft, readSavedDraft } from '@/pages/mail/detail/logic/savedDraft';
 import { addressCardIcon } from '@/pages/mail/detail/components/MailAddressHeader';
 import { mailDisplayHourOffset, setMailDisplayHourOffset } from '@/models/mailDisplayZone';
@@ -265,6 +270,7 @@ describe('address lines', () => {
     ['no ">"', 'Wang <wanglei@huaxin.cn', null, 'Wang <wanglei@huaxin.cn'],
     ['a leading "<"', '<x@y.cn> tail', '', 'x@y.cn'],
     ['a name quoted only before', '"Li Na <lina@x.cn>', 'Li Na', 'lina@x.cn'],
+    ['a ">" without "<"', 'Li> li@x.cn', null, 'Li> li@x.cn'],
     ['blanks inside the quotes', '" Li Na " <lina@x.cn>', 'Li Na', 'lina@x.cn'],
   ])('parseMailAddress of %s', (_, text, displayName, address) => {
     expect(parseMailAddress(text)).toEqual({ displayName, address, fixed: false });
@@ -279,6 +285,40 @@ describe('address lines', () => {
       { displayName: null, address: 'wanglei@huaxin.cn', fixed: false },
     ]);
   });
+
+  it.each([
+    ['a name with a dot', 'Dr. Li, Na <lina@x.cn>', [['Dr. Li, Na', 'lina@x.cn']]],
+    ['a name with "@"', '"Team @ Sales, East" <sales@x.cn>', [['Team @ Sales, East', 'sales@x.cn']]],
+    [
+      'empty pieces and blanks',
+      ' ; ;; a@b.cn , c@d.cn ,,',
+      [
+        [null, 'a@b.cn'],
+        [null, 'c@d.cn'],
+      ],
+    ],
+  ])('keeps %s', (_case, text, entries) => {
+    expect(parseMailAddressList(text).map((entry) => [entry.displayName, entry.address])).toEqual(entries);
+  });
+
+  it('hands the compose field each piece as written, the last one without an entry when it is no address', () => {
+    expect(splitMailAddressText(' a@b.cn ; Wang ;', true)).toEqual([
+      { written: 'a@b.cn', entry: { displayName: null, address: 'a@b.cn', fixed: true } },
+      { written: 'Wang ;', entry: undefined },
+    ]);
+    expect(splitMailAddressText('a@b.cn;  ')).toEqual([
+      { written: 'a@b.cn', entry: { displayName: null, address: 'a@b.cn', fixed: false } },
+    ]);
+    expect(splitMailAddressText(null)).toEqual([]);
+  });
+
+  it.each([
+    ['Olivia Brown <olivia@nw.co.uk>', 'Olivia Brown'],
+    ['<li@x.cn>', 'li'],
+    ['" " <li@x.cn>', 'li'],
+    ['"li"@x.cn', 'li'],
+    ['wangfang', 'wangfang'],
+  ])('names %s %s', (text, name) => expect(mailAddressDisplayName(text)).toBe(name));
 
   it('names each entry by its own address, not by the first one', () => {
     const accounts = [{ account: 'zhangwei@weimolan.com', name: '张伟' }] as MailAccount[];

@@ -60,11 +60,12 @@ export function parseMailAddressList(text: string | null | undefined, fixed = fa
   return splitMailAddressText(text, fixed).flatMap((piece) => (piece.entry ? [piece.entry] : []));
 }
 
-/** The name an address text shows: its written name, else the part before "@", else the text. */
+/** The name an address text shows: its written name, else the address's part before "@", else the text. */
 export function mailAddressDisplayName(text: string): string {
-  const { displayName } = parseMailAddress(text);
+  const { displayName, address } = parseMailAddress(text);
   if (displayName !== null && displayName.trim() !== '') return displayName;
-  const at = text.indexOf('@');
-  if (at >= 0) return stripQuotes(text.slice(0, at));
+  // Of the address, not of the text: "<li@x.cn>" is named "li", not "<li".
+  const at = address.indexOf('@');
+  if (at >= 0) return stripQuotes(address.slice(0, at));
   return text;
 }
