@@ -7,6 +7,7 @@ import {
   insertRecordOf,
   quoteContactDiffers,
   reportAttachmentsFor,
+  reportFormatLabel,
   reportsRefusal,
 } from './documentInsertRules';
 
@@ -45,6 +46,24 @@ describe('documents into the mail', () => {
     },
   );
 
+  it('labels the formats in capitals', () => {
+    expect((['pdf', 'excel', 'html'] as const).map(reportFormatLabel)).toEqual(['PDF', 'EXCEL', 'HTML']);
+  });
+
+  it('gives a quotation without code and an order without number an empty code', () => {
+    const documents = [readMailQuote({ id: '21' })];
+    const [report] = reportAttachmentsFor(
+      { kind: 'quotation', template: {}, format: 'pdf', documents },
+      () => 'k',
+    );
+    expect(report).toMatchObject({ quoteCode: '', templateId: 0 });
+    const [orderReport] = reportAttachmentsFor(
+      { kind: 'order', template: {}, format: 'pdf', documents: [readMailOrder({ id: '11' })] },
+      () => 'k',
+    );
+    expect(orderReport!.quoteCode).toBe('');
+  });
+
   it('gives a document without id no report', () => {
     expect(
       reportAttachmentsFor(
@@ -60,6 +79,7 @@ describe('documents into the mail', () => {
       order('2', 'b', ''),
       order('3', 'c', 'anna@X.com'),
       order('4', 'd', ' li@y.cn '),
+      readMailOrder({ id: '5', contactName: 'Nobody' }),
     ]);
     expect(contacts).toEqual([
       { displayName: 'Ca', address: 'Anna@x.com', fixed: false },
@@ -140,6 +160,15 @@ describe('documents into the mail', () => {
     expect(
       generatedAttachment({ fileCode: 'a', fileName: 'x', fileSize: 1, fileSuffix: null, id: null, url: '' }),
     ).toBeNull();
+    const bare = { fileName: null, fileSize: null, fileSuffix: null, id: null };
+    expect(generatedAttachment({ ...bare, fileCode: '', url: 'https://h/a' })).toBeNull();
+    expect(generatedAttachment({ ...bare, fileCode: null, url: 'https://h/a' })).toBeNull();
+    expect(generatedAttachment({ ...bare, fileCode: 'a', url: null })).toBeNull();
+    expect(generatedAttachment({ ...bare, fileCode: 'a', url: 'https://h/a' })).toMatchObject({
+      fileName: '',
+      fileSize: 0,
+      fileSuffix: '',
+    });
   });
 
   it.each([

@@ -30,6 +30,7 @@ describe('attachments', () => {
     ['price.list.pdf', 'pdf'],
     ['README', 'README'],
     ['photo.', ''],
+    ['.gitignore', 'gitignore'],
   ])('%s has the suffix %j', (name, suffix) => expect(fileSuffixOf(name)).toBe(suffix));
 
   it('lists a cloud file once however often it is chosen, and counts only the new ones', () => {
@@ -39,6 +40,12 @@ describe('attachments', () => {
     const twice = addAttachmentsUnique(once.list, [newMailAttachment('c1', 'a.pdf', 10)]);
     expect(twice).toEqual({ list: once.list, added: 0 });
     expect(once.list[1]).toMatchObject({ fileSize: 0, fileType: 2, fileSuffix: 'pdf' });
+    // A file without a code is no attachment, and one chosen twice in the same batch goes once.
+    const batch = addAttachmentsUnique(
+      [],
+      [newMailAttachment('', 'c.pdf'), first, newMailAttachment('c1', 'a.pdf')],
+    );
+    expect(batch).toEqual({ list: [first], added: 1 });
   });
 });
 
@@ -68,6 +75,11 @@ describe('inserted markup', () => {
       '<p><img src="" data-code="K1" data-id="232323" style="max-width: 100%"></p>',
     ],
     [undefined, true, '<p><img src="" data-code="K1" data-id="232323" style="max-width: 100%"></p><br />'],
+    [
+      ' http://files.example/a.png ',
+      false,
+      '<p><img src="http://files.example/a.png" data-code="K1" data-id="232323" style="max-width: 100%"></p>',
+    ],
   ])('a picture at %j (last %s)', (url, last, html) => {
     expect(pictureHtml(url, 'K1', last)).toBe(html);
   });
@@ -109,9 +121,37 @@ describe('inserted markup', () => {
     expect(footer!.getAttribute('style')).toBe('color: rgb(153, 153, 153);');
   });
 
-  it.each([null, '', 'not json', '"text"'])('leaves the HTML as it is for block data %j', (blockData) => {
-    expect(styleTemplateHtml('<p id="body">x</p>', blockData)).toBe('<p id="body">x</p>');
+  it('takes numbers, leaves out other values, parts without an element and parts without styles', () => {
+    const html = '<div id="header">H</div><div id="body">B</div>';
+    const styled = styleTemplateHtml(
+      html,
+      JSON.stringify({
+        header: null,
+        body: {
+          lineHeight: 2,
+          fontFamily: true,
+          '--shade': 'red',
+          '--mark': 'url(x)',
+          '--gap': 'url (x)',
+          '--note': 'expression(1)',
+          '--far': 'expression (1)',
+          'font size': 'x',
+        },
+        footer: { color: '#999' },
+      }),
+    );
+    const holder = document.createElement('div');
+    holder.innerHTML = styled;
+    expect(holder.querySelector('#header')!.hasAttribute('style')).toBe(false);
+    expect(holder.querySelector('#body')!.getAttribute('style')).toBe('line-height: 2; --shade: red;');
   });
+
+  it.each([null, '', 'not json', '"text"', 'null'])(
+    'leaves the HTML as it is for block data %j',
+    (blockData) => {
+      expect(styleTemplateHtml('<p id="body">x</p>', blockData)).toBe('<p id="body">x</p>');
+    },
+  );
 });
 
 describe('translation address', () => {

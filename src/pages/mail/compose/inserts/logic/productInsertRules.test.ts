@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { parseProductSpecOption } from '@/models/productSpecOption';
+import { siteProductCardsHtml } from '@/pages/product';
 import {
   joinProductTemplateTexts,
+  productCardPattern,
   productSpecRefs,
   templateStartParagraph,
 } from '@/pages/mail/compose/inserts/logic/productInsertRules';
@@ -26,5 +28,35 @@ describe('products put into a mail', () => {
     expect(templateStartParagraph(texts)).toBe('<p><p>泵</p><br><p>Valve</p></p>');
     expect(templateStartParagraph([])).toBe('');
     expect(joinProductTemplateTexts([])).toBe('');
+  });
+
+  it('puts a site product in as a linked card with its picture, name and model between blanks', () => {
+    const html = siteProductCardsHtml(
+      [
+        {
+          name: '离心泵',
+          modelNo: 'P-100',
+          url: 'https://shop.example/p/1',
+          image_hk: 'https://img.example/1.png',
+        },
+      ],
+      'https://app.example',
+      productCardPattern,
+    );
+    const body = new DOMParser().parseFromString(html, 'text/html').body;
+    const card = body.querySelector(':scope > div')!;
+    expect([card.firstChild?.textContent, card.lastChild?.textContent]).toEqual(['\n\u00a0\n', '\n\u00a0\n']);
+    const link = card.querySelector(':scope > span.market-product-wrapper > span > a')!;
+    expect(link.getAttribute('href')).toBe('https://shop.example/p/1');
+    expect(link.querySelector(':scope > span > img')!.getAttribute('src')).toBe('https://img.example/1.png');
+    expect(
+      [...link.querySelectorAll(':scope > span[title]')].map((span) => [
+        span.getAttribute('title'),
+        span.textContent,
+      ]),
+    ).toEqual([
+      ['离心泵', '离心泵'],
+      ['P-100', 'P-100'],
+    ]);
   });
 });
