@@ -248,7 +248,7 @@ describe('contact blocks', () => {
     const single = modelWith(1, tell);
     await deleteContactBlock(single, 0);
     expect(single.contacts).toHaveLength(1);
-    expect(tell).toHaveBeenCalledWith(expect.objectContaining({ tone: 'warning' }));
+    expect(tell).toHaveBeenCalledWith({ text: '联系人姓名不能为空', tone: 'warning' });
 
     const model = modelWith(3);
     const [first, , third] = model.contacts;

@@ -116,6 +116,26 @@ describe('the capture form', () => {
     expect([valueOf(model.form, 'name'), valueOf(model.form, 'status')]).toEqual([customer.name, '审批完成']);
     expect(valueOf(model.form, 'webSite')).not.toBe('acme.com');
     expect(valueOf(model.contact, 'name')).toBe('Lily');
+    // The duplicate checks name the customer and its type.
+    expect(model.checkContext.customerId).toBe(String(customer.id));
+    expect(model.checkContext.customerTypeId?.()).toBe('1');
+  });
+
+  it('refuses a save with the name of another customer', async () => {
+    const tell = vi.fn();
+    const bodies = sentBodies('customerEdit/insert');
+    const model = new CaptureFormModel(
+      { customerId: null, prefill: { ...prefill, customerName: firstCustomer().name } },
+      customerFormRequests,
+      tell,
+    );
+    await loadCaptureForm(model);
+    expect(model.checkContext.customerId).toBeUndefined();
+    await expect(saveCaptureForm(model)).resolves.toBe(false);
+    expect(bodies).toHaveLength(0);
+    expect(tell).toHaveBeenCalledWith(
+      expect.objectContaining({ text: `与客户"${firstCustomer().name}"重复` }),
+    );
   });
 
   it.each([
@@ -199,6 +219,22 @@ describe('the contact page', () => {
         displayCreateTime: '2026-01-02',
       },
     ],
+    [
+      {
+        customerId: null,
+        name: null,
+        displaySalesman: null,
+        shareInfo: '共享给李娜',
+        displayCreateTime: null,
+      },
+      {
+        customerId: '',
+        name: '******',
+        displaySalesman: '******',
+        shareInfo: '共享给李娜',
+        displayCreateTime: '',
+      },
+    ],
   ])('reads the customer summary of %j', (json, summary) =>
     expect(readCustomerSummary(json)).toEqual(summary),
   );
@@ -225,7 +261,7 @@ describe('the contact page', () => {
     const model = new ContactFormModel({ customerId: '31' }, customerFormRequests);
     const form = model.form;
     const map = buildContactSaveMap('31', contactId, form);
-    expect(map).toEqual({ id: '31', contacts: [{ ...contact, models: [] }] });
+    expect(map).toStrictEqual({ id: '31', contacts: [{ ...contact, models: [] }] });
   });
 
   it('loads the customer once, and adds the contact under it', async () => {
@@ -248,6 +284,28 @@ describe('the contact page', () => {
     expect(bodies[0]!.contacts[0]).not.toHaveProperty('id');
     expect(sentValue(bodies[0]!.contacts[0]!.models, 'name')).toBe('Lily');
     expect(tell).toHaveBeenCalledWith({ text: '保存成功', tone: 'success' });
+  });
+
+  it('checks duplicates against the contact being edited', () => {
+    const model = new ContactFormModel({ customerId: '31', contactId: '77' }, customerFormRequests);
+    expect([model.checkContext.customerId, model.checkContext.contactId?.()]).toEqual(['31', '77']);
+  });
+
+  it('tells no success when the service refuses the contact', async () => {
+    server.use(
+      recordRequests('customerEdit/contact/insert', () => HttpResponse.json({ code: -1, errMsg: '邮箱重复' }))
+        .handler,
+    );
+    const tell = vi.fn();
+    const model = new ContactFormModel(
+      { customerId: String(firstCustomer().id) },
+      customerFormRequests,
+      tell,
+    );
+    await loadContactForm(model);
+    set(model.form, 'name', 'Lily');
+    await expect(saveContact(model)).resolves.toBe(false);
+    expect(tell).not.toHaveBeenCalledWith(expect.objectContaining({ tone: 'success' }));
   });
 
   it('sends nothing before the customer is known', async () => {
@@ -289,6 +347,33 @@ describe('the customer form', () => {
     expect(model.checkContext.customerId).toBe(String(customer.id));
   });
 
+  it.each([
+    [0, [0]],
+    [1, []],
+  ])('on tab %i scrolls the customer’s tab to a missing name by %j', async (tab, scrolls) => {
+    const tell = vi.fn();
+    const scrolled: number[] = [];
+    const model = new CustomerFormModel({ isEdit: false }, customerFormRequests, tell);
+    await loadCustomerForm(model);
+    model.currentTab = tab;
+    model.scrollRecordTab = (top) => void scrolled.push(top);
+    await expect(validateCustomerForm(model)).resolves.toBe(false);
+    expect(tell).toHaveBeenCalledWith({ text: '请输入客户名称' });
+    expect(scrolled).toEqual(scrolls);
+  });
+
+  it('refuses the name of another customer at save', async () => {
+    const tell = vi.fn();
+    const model = new CustomerFormModel({ isEdit: false }, customerFormRequests, tell);
+    await loadCustomerForm(model);
+    set(model.form, 'name', firstCustomer().name);
+    set(model.contacts[0]!.links, 'name', 'Lily');
+    await expect(validateCustomerForm(model)).resolves.toBe(false);
+    expect(tell).toHaveBeenCalledWith(
+      expect.objectContaining({ text: `与客户"${firstCustomer().name}"重复` }),
+    );
+  });
+
   it('shows the contacts’ tab and names the field when a contact misses a required one', async () => {
     const tell = vi.fn();
     const model = new CustomerFormModel({ isEdit: false }, customerFormRequests, tell);
@@ -316,10 +401,23 @@ describe('the customer form', () => {
     set(model.form, 'name', isEdit ? customer.name : 'ACME 新');
     set(model.contacts[0]!.links, 'name', 'Lily');
     await expect(saveCustomer(model)).resolves.toBe(true);
-    await sendCustomerSave(model).catch(() => undefined);
-    expect(bodies.length).toBeGreaterThanOrEqual(1);
+    expect(bodies).toHaveLength(1);
     expect(others).toHaveLength(0);
     expect(String(bodies[0]!.id)).toBe(isEdit ? String(customer.id) : '0');
     expect(bodies[0]!.contacts).toHaveLength(model.contacts.length);
+  });
+
+  it('sends the form as it stands when no body is handed', async () => {
+    const customer = firstCustomer();
+    const bodies = sentBodies('customerEdit/update');
+    const model = new CustomerFormModel(
+      { isEdit: true, customerId: String(customer.id) },
+      customerFormRequests,
+    );
+    await loadCustomerForm(model);
+    await sendCustomerSave(model);
+    expect(String(bodies[0]!.id)).toBe(String(customer.id));
+    expect(bodies[0]!.contacts).toHaveLength(model.contacts.length);
+    expect(sentValue(bodies[0]!.models, 'name')).toBe(customer.name);
   });
 });
