@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { RecordFormatError } from '@/models/json';
-import { readPurchaseContractRow } from '@/pages/supplier/models/purchaseContractRow';
-import { readSupplierContactSummary } from '@/pages/supplier/models/supplierContact';
+import {
+  purchaseContractRowToJson,
+  readPurchaseContractRow,
+} from '@/pages/supplier/models/purchaseContractRow';
+import { columnWithValue, readSupplierContactSummary } from '@/pages/supplier/models/supplierContact';
 import { readSupplierDuplicateItem } from '@/pages/supplier/models/supplierDuplicateItem';
+import { SupplierStarChanged, supplierEvents } from '@/pages/supplier/models/supplierStarChanged';
 import {
   readSupplierListItem,
   readSupplierShareInfo,
   readSupplierShownColumns,
+  supplierListItemOf,
 } from '@/pages/supplier/models/supplierListItem';
 
 const row = (extra: object) => ({ id: 7, shareInfo: {}, ...extra });
@@ -66,6 +71,18 @@ describe('the card columns of "headLists"', () => {
       activity: '--',
       type: '--',
       shortName: '--',
+      name: '******',
+      displaySalesman: '******',
+    });
+  });
+
+  it('builds a row known by a few fields, with the placeholders for the rest', () => {
+    expect(supplierListItemOf({ id: '9007199254740993', name: '宁波恒达' })).toMatchObject({
+      id: '9007199254740993',
+      name: '宁波恒达',
+      displaySalesman: '******',
+      factoryCode: '--',
+      shareInfo: { shareDetails: [] },
     });
   });
 
@@ -91,5 +108,73 @@ describe('the other supplier records', () => {
     const second = readPurchaseContractRow({ id: '2' }, []);
     expect([first.progress, first.hideColumns]).toEqual([[], []]);
     expect(first.progress).not.toBe(second.progress);
+  });
+
+  it('a purchase contract row takes the answer’s hidden columns and writes back in the stored order', () => {
+    const hidden = ['amount'];
+    const row = readPurchaseContractRow({ id: '1', amount: '100.00', progress: [{ step: 1 }] }, hidden);
+    expect(row.hideColumns).toEqual(['amount']);
+    expect(row.hideColumns).not.toBe(hidden);
+    const json = purchaseContractRowToJson(row);
+    expect(Object.keys(json)).toEqual([
+      'amount',
+      'approvalStatus',
+      'contractChangeStatus',
+      'currency',
+      'execStatus',
+      'id',
+      'supplierName',
+      'progress',
+      'purchaseContractNo',
+      'customerName',
+      'purchaserName',
+      'signingDate',
+      'supplierId',
+      'sendEmailFlag',
+      'hideColumns',
+    ]);
+    expect([json['amount'], json['progress'], json['hideColumns']]).toEqual([
+      '100.00',
+      [{ step: 1 }],
+      ['amount'],
+    ]);
+    expect(json['progress']).not.toBe(row.progress);
+    expect(json['hideColumns']).not.toBe(row.hideColumns);
+  });
+
+  it.each([
+    ['no value maps', undefined, undefined],
+    ['maps without the column', [{ other: 'x' }], undefined],
+    ['the last map naming it', [{ mobile: '1' }, { other: 'x' }, { mobile: '2' }], '2'],
+  ])('a contact detail row takes its value from %s', (_case, values, value) => {
+    const column = {
+      name: 'mobile',
+      columnName: '手机',
+      customizeDefaultValue: '',
+      customizeDecimalNumber: 0,
+      type: 10,
+      extra: true,
+    };
+    const row = columnWithValue(column, values);
+    expect(row).toStrictEqual({
+      columnName: 'mobile',
+      columnDisplayName: '手机',
+      customizeDefaultValue: '',
+      customizeDecimalNumber: 0,
+      type: 10,
+      ...(value === undefined ? {} : { value }),
+    });
+  });
+});
+
+describe('the star event', () => {
+  it('reaches the lists once the detail page’s change has returned', async () => {
+    const heard: SupplierStarChanged[] = [];
+    const stop = supplierEvents.on('starChanged', (event) => heard.push(event));
+    supplierEvents.emit('starChanged', new SupplierStarChanged('9007199254740993', 1));
+    expect(heard).toEqual([]);
+    await Promise.resolve();
+    stop();
+    expect(heard).toEqual([{ supplierId: '9007199254740993', isAsterisk: 1 }]);
   });
 });
