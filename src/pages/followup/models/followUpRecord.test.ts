@@ -1,8 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 import { parseJson, RecordFormatError, stringifyJson } from '@/models/json';
+import { parseDictionaryEntry } from '@/models/dictionaryEntry';
 import {
+  businessOpportunityToJson,
+  followMethodOptions,
+  parseBusinessOpportunity,
+} from '@/pages/followup/models/businessOpportunity';
+import { readFollowQuote } from '@/pages/followup/models/followQuote';
+import {
+  followCycleToJson,
   followUpKindOf,
   followUpRecordToJson,
+  freshFollowCycle,
+  freshFollowUpRecord,
+  readFollowCycle,
   parseHexColor,
   readFollowUpRecord,
 } from '@/pages/followup/models/followUpRecord';
@@ -136,5 +147,71 @@ describe('parseHexColor', () => {
   });
   it('fails on a text that is not hexadecimal', () => {
     expect(() => parseHexColor('zz')).toThrow(RecordFormatError);
+  });
+});
+
+describe('the other follow-up records', () => {
+  it('reads an opportunity strictly and unticked, and writes back its five keys', () => {
+    const opportunity = parseBusinessOpportunity({
+      id: 9007199254741001n as never,
+      name: '宁波展会',
+      code: 'BO-1',
+    });
+    expect(opportunity).toMatchObject({
+      id: '9007199254741001',
+      name: '宁波展会',
+      code: 'BO-1',
+      selected: false,
+    });
+    expect(Object.keys(businessOpportunityToJson(opportunity))).toEqual([
+      'clueId',
+      'code',
+      'customerId',
+      'id',
+      'name',
+    ]);
+    expect(() => parseBusinessOpportunity({ name: 3 })).toThrow(RecordFormatError);
+  });
+
+  it('offers the follow methods without the -1 entry, every tick cleared; nothing without the list', () => {
+    const entries = [
+      { ...parseDictionaryEntry({ id: -1, cname: '全部' }), selected: true },
+      { ...parseDictionaryEntry({ id: 3, cname: '电话' }), selected: true },
+    ];
+    const options = followMethodOptions({ followModeResponse: entries } as never);
+    expect(options?.map((entry) => [entry.id, entry.cname, entry.selected])).toEqual([[3, '电话', false]]);
+    expect(followMethodOptions(undefined)).toBeUndefined();
+    expect(followMethodOptions({} as never)).toBeUndefined();
+  });
+
+  it('reads a schedule offered for quoting', () => {
+    expect(readFollowQuote({ contactContent: '回访', planningTime: 1767600000000 })).toEqual({
+      contactContent: '回访',
+      planningTime: 1767600000000,
+    });
+  });
+
+  it('reads a follow cycle and writes back its fifteen keys without the selected mark', () => {
+    const cycle = { ...readFollowCycle({ id: 12, repeatName: '每周', number: 2 }), selected: true };
+    expect(cycle).toMatchObject({ id: '12', repeatName: '每周', number: 2 });
+    const json = followCycleToJson(cycle);
+    expect(Object.keys(json)).toHaveLength(15);
+    expect(json).not.toHaveProperty('selected');
+    expect(freshFollowCycle({ repeatName: '每月' })).toMatchObject({
+      id: null,
+      repeatName: '每月',
+      number: null,
+    });
+  });
+
+  it('starts a new record empty, without document labels', () => {
+    expect(freshFollowUpRecord()).toMatchObject({ id: null, documentLabels: null, followUpAttaList: null });
+  });
+
+  it('reads the opportunity a record is about', () => {
+    expect(read('{"followBusinessDto": {"id": 5, "name": "商机"}}').followBusinessDto).toEqual({
+      id: '5',
+      name: '商机',
+    });
   });
 });

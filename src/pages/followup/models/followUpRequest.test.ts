@@ -106,6 +106,16 @@ describe('FollowUpRequest', () => {
     });
   });
 
+  it('makes a request of a record without attachments or days', () => {
+    const request = followUpRecordToRequest(readFollowUpRecord({ id: 5, cycleStartDay: null }));
+    expect(request).toMatchObject({
+      id: '5',
+      attachmentIdList: null,
+      cycleStartDay: null,
+      teamOperatorIds: [],
+    });
+  });
+
   it('makes an empty request of no record', () => {
     expect(followUpRecordToRequest(undefined)).toEqual(freshFollowUpRequest());
   });
