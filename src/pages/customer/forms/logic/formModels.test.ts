@@ -79,7 +79,46 @@ afterEach(() => {
   server.events.removeAllListeners();
 });
 
+// The stand-in's scheme with the status column's value and default replaced.
+async function schemeWithStatus(
+  customerId: string | null,
+  value: string | undefined,
+  byDefault: string | null,
+) {
+  const scheme = await customerFormRequests.fetchCustomerFormScheme(customerId);
+  const info = (scheme['customerInfo'] as Record<string, unknown>[]).map((column) => {
+    if (column['columnName'] !== 'status') return column;
+    const { customizeDefaultValue: _, value: __, originalValue: ___, ...rest } = column;
+    return {
+      ...rest,
+      ...(value === undefined ? {} : { value, originalValue: value }),
+      ...(byDefault === null ? {} : { customizeDefaultValue: byDefault }),
+    };
+  });
+  return {
+    ...customerFormRequests,
+    fetchCustomerFormScheme: async () => ({ ...scheme, customerInfo: info }),
+  };
+}
+
+// An edited customer keeps its approval state unless it has none; a new one takes the scheme's default.
+const statusCases = [
+  ['a new customer without a default', '草稿', null, undefined, null],
+  ['a new customer with default 1', '审批中', null, undefined, '1'],
+  ['a known customer without a state', '审批退回', 'first', '', '2'],
+  ['a known customer with its state', '审批完成', 'first', '审批完成', '1'],
+  ['a new customer with an unknown default', undefined, null, undefined, '9'],
+] as const;
+
 describe('the capture form', () => {
+  it.each(statusCases)('for %s shows the status %j', async (_case, shown, which, value, byDefault) => {
+    const customerId = which ? String(firstCustomer().id) : null;
+    const requests = await schemeWithStatus(customerId, value, byDefault);
+    const model = new CaptureFormModel({ customerId, prefill }, requests, vi.fn());
+    await loadCaptureForm(model);
+    expect(valueOf(model.form, 'status') ?? undefined).toBe(shown);
+  });
+
   it.each([
     [null, '新建客户'],
     ['31', '添加联系人'],
@@ -317,6 +356,14 @@ describe('the contact page', () => {
 });
 
 describe('the customer form', () => {
+  it.each(statusCases)('for %s shows the status %j', async (_case, shown, which, value, byDefault) => {
+    const customerId = which ? String(firstCustomer().id) : undefined;
+    const requests = await schemeWithStatus(customerId ?? null, value, byDefault);
+    const model = new CustomerFormModel({ isEdit: customerId !== undefined, customerId }, requests, vi.fn());
+    await loadCustomerForm(model);
+    expect(valueOf(model.form, 'status') ?? undefined).toBe(shown);
+  });
+
   it.each([
     [false, undefined, ['草稿', '20001', 'dtString']],
     [true, 'first', ['审批完成', '20005', 'dtDict']],
