@@ -246,6 +246,13 @@ describe('the report file route', () => {
     expect(read.template).toMatchObject({ id: 9101, caption: { en: 'Sales contract', zh: '销售合同' } });
   });
 
+  it.each(['report', 'mail'])('takes the %s mode and refuses another', (kind) => {
+    expect(readReportFileArgs({ ...args(writeTemplateEntry(template)), kind }).kind).toBe(kind);
+    expect(() => readReportFileArgs({ ...args(writeTemplateEntry(template)), kind: 'share' })).toThrow(
+      IncorrectRouteArgs,
+    );
+  });
+
   it.each([
     ['without its id', { ...writeTemplateEntry(template), id: null }],
     ['with a text id', { ...writeTemplateEntry(template), id: '9101' }],
