@@ -34,6 +34,8 @@ describe('products put into a mail', () => {
     const html = siteProductCardsHtml(
       [
         {
+          id: '1',
+          siteName: '演示站',
           name: '离心泵',
           modelNo: 'P-100',
           url: 'https://shop.example/p/1',
