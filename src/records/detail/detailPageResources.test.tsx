@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import {
@@ -26,6 +27,22 @@ describe('detail page release', () => {
     // Released again (a handle that fired stays as it is; the upload is gone).
     releaseDetailPageResources(resources);
     expect(order.filter((entry) => entry !== '客户详情---dispose----')).toEqual(['upload', 'downloads']);
+    info.mockRestore();
+  });
+
+  it("gives a page mounted twice (development's double start) a live handle", () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    let held: DetailPageResources | undefined;
+    function Page() {
+      held = useDetailPageResources();
+      return null;
+    }
+    render(
+      <StrictMode>
+        <Page />
+      </StrictMode>,
+    );
+    expect(held!.downloadCancel.isCancelled).toBe(false);
     info.mockRestore();
   });
 });

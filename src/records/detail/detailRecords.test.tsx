@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setAppNavigator } from '@/core/appNavigator';
 import type { Navigator } from '@/core/navigator';
@@ -24,6 +24,7 @@ describe('the detail records', () => {
       defaultContact: 0,
     });
     expect(() => readContactSummary({ name: 5 })).toThrow();
+    expect(readContactSummary({})).toMatchObject({ name: '', mobile: '', operatorName: '' });
   });
 
   it('reads a custom field without a value as none for a customer and "--" for a contact', () => {
@@ -52,6 +53,9 @@ describe('the detail records', () => {
     ['tlEdit', ['改了名称', '二'], '改了名称', ''],
     ['tlEmailSend', null, '', ''],
     ['tlEmailReceive', ['主题'], '主题', ''],
+    ['tlEmailSend', ['主题'], '主题', ''],
+    ['tlEmailReceive', null, '', ''],
+    ['tlEdit', [], '', ''],
   ] as const)('a %s entry of %j shows %s, then %s', (type, lines, first, second) => {
     const held = entry(type, lines ? [...lines] : null);
     expect([logFirstLine(held), logSecondLine(held)]).toEqual([first, second]);
@@ -110,12 +114,14 @@ describe('useDetailTags', () => {
   });
 
   it('expands the strip and opens the tag page from the header', async () => {
-    const { hook, push } = setUp([blue]);
+    const { hook, push, shown } = setUp([blue]);
     expect(hook.result.current.headerProps.tagsExpanded).toBe(false);
     act(() => hook.result.current.headerProps.onExpandTags());
     expect(hook.result.current.headerProps.tagsExpanded).toBe(true);
-    await act(async () => hook.result.current.headerProps.onEditTags());
     await act(async () => hook.result.current.headerProps.onAddTag());
+    await waitFor(() => expect(shown()?.tags).toEqual([red, { ...blue, selected: false }]));
+    await act(async () => hook.result.current.headerProps.onEditTags());
+    await waitFor(() => expect(shown()?.tags).toEqual([{ ...blue, selected: false }]));
     expect(push).toHaveBeenCalledTimes(2);
   });
 });
