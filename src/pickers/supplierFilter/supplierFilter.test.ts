@@ -30,6 +30,7 @@ import {
   type SupplierFilterState,
   type SupplierSelectorKey,
 } from '@/pickers/supplierFilter/supplierFilterState';
+import { translateKey } from '@/core/i18n/translateKey';
 import { userSession } from '@/store/userSession';
 import { watchRequests } from '@/test/watchRequests';
 import { server } from '@/test/server';
@@ -229,5 +230,173 @@ describe('loadSupplierFilterChoices', () => {
   it('fails on a supplier-type answer without "data", so the panel can offer to load again', async () => {
     server.use(http.get('*/dict/dataBaseValue', () => ok({}), { once: true }));
     await expect(loaded()).rejects.toThrow();
+  });
+});
+
+describe("the panel over the tests' own requests", () => {
+  const countries = [
+    { id: 86, cname: '中国大陆', ename: 'CHINA' },
+    { id: 49, cname: '德国', ename: 'GERMANY' },
+  ];
+  const fake = (
+    answers: { countries?: unknown; provinces?: () => Promise<unknown>; dictionaries?: unknown } = {},
+  ) => {
+    const asked: unknown[] = [];
+    const fakeRequests: SupplierFilterRequests = {
+      loadCustomerDictionariesCached: async () =>
+        ('dictionaries' in answers
+          ? answers.dictionaries
+          : {
+              mainProductResponse: [{ id: 5, cname: '五金', ename: 'Hardware' }],
+            }) as never,
+      fetchDictionaryValues: async ({ basicDataId }) => ({
+        data: (basicDataId === 3
+          ? (answers.countries ?? countries)
+          : [{ id: 3302, cname: '贸易商' }]) as never,
+      }),
+      fetchFilterTagGroups: async () => ({}),
+      fetchProvinceDict: async () => {
+        asked.push('provinces');
+        return (await (answers.provinces?.() ??
+          Promise.resolve({ data: [{ id: 33, name: '浙江省' }] }))) as never;
+      },
+      fetchCityDict: async (id) => {
+        asked.push(`cities ${id}`);
+        return { data: [{ id: 3301, name: '杭州市' }] };
+      },
+      fetchAreaDict: async (id) => {
+        asked.push(`districts ${id}`);
+        return { data: [{ id: 330106, name: '西湖区' }] };
+      },
+      loadOperators: async (scope) => {
+        asked.push(`operators ${scope}`);
+        return [{ operatorId: null, name: '离职' }] as never;
+      },
+    };
+    return { asked, fakeRequests };
+  };
+  const start = async (answers = {}, listKind = 0) => {
+    const { asked, fakeRequests } = fake(answers);
+    const state = createSupplierFilterState({ listKind, requests: fakeRequests });
+    await expect(loadSupplierFilterChoices(state)).resolves.toBe(true);
+    return { asked, state };
+  };
+
+  it('lays out the nine rows with their titles, the ones choosing several and the searchable ones', () => {
+    const state = createSupplierFilterState({ listKind: 0, requests });
+    expect(
+      Object.values(state.selectors).map((each) => [
+        each.key,
+        translateKey(each.labelKey),
+        each.multiple,
+        each.searchable,
+        each.kind,
+      ]),
+    ).toEqual([
+      ['types', '供应商类型', true, false, 'normalType'],
+      ['province', '省份', false, false, 'normalType'],
+      ['city', '城市', false, false, 'normalType'],
+      ['region', '区县', false, false, 'normalType'],
+      ['countryArray', '国家/地区', true, true, 'normalType'],
+      ['queryOperatorIds', '采购员', true, true, 'normalType'],
+      ['mainProducts', '主营产品', true, false, 'normalType'],
+      ['unContactDateType', '最近联系时间', false, false, 'timeType'],
+      ['createIds', '创建人', true, true, 'normalType'],
+    ]);
+    expect(state.contactTimes.map((each) => [each.id, each.name, each.selected])).toEqual([
+      ...[1, 7, 15, 30, 60, 90, 180, 360].map((days) => [days, `${days}天内`, false]),
+      [-1, '自定义', false],
+    ]);
+  });
+
+  it("takes the header's choices unchosen, a nameless one as none and a buyer without id as 0", () => {
+    const state = createSupplierFilterState({
+      listKind: 0,
+      requests,
+      chosenTypes: [{ id: 3302 }],
+      chosenBuyers: [{ name: '王芳' }],
+    });
+    expect([state.selectors.types.preselected, state.selectors.queryOperatorIds.preselected]).toEqual([
+      [{ id: 3302, name: null, selected: false }],
+      [{ id: '0', name: '王芳', selected: false }],
+    ]);
+    expect(createSupplierFilterState({ listKind: 0, requests }).selectors.types.preselected).toEqual([]);
+  });
+
+  it.each([
+    [0, 0],
+    [1, 1],
+    [2, 1],
+    [3, 0],
+  ])('list %i asks the operators of scope %i', async (listKind, scope) => {
+    const { asked, state } = await start({}, listKind);
+    expect(asked).toEqual([`operators ${scope}`]);
+    expect(row(state, 'createIds').options.map((each) => each.id)).toEqual(['0']);
+  });
+
+  it('offers the main products, and none without dictionaries', async () => {
+    expect(names((await start()).state, 'mainProducts')).toEqual(['五金']);
+    expect(names((await start({ dictionaries: null })).state, 'mainProducts')).toEqual([]);
+  });
+
+  it('fails on a country answer without a list, with the text to load again', async () => {
+    const { fakeRequests } = fake({ countries: 'none' });
+    const state = createSupplierFilterState({ listKind: 0, requests: fakeRequests });
+    await expect(loadSupplierFilterChoices(state)).rejects.toThrow('数据异常，请稍后再试');
+  });
+
+  it('sends the chosen tags by id', async () => {
+    const { state } = await start();
+    state.tags.store.setState({ value: [{ id: '9007199254740993', content: 'VIP', selected: true }] });
+    expect(stringifyJson(applySupplierFilter(state))).toContain('"tagIds":[9007199254740993]');
+  });
+
+  it('asks no provinces for another country, and keeps the list on an answer without one or a failure', async () => {
+    const failing = await start({ provinces: async () => Promise.reject(new Error('down')) });
+    chooseCountries(failing.state, '德国');
+    expect(failing.asked).not.toContain('provinces');
+    chooseCountries(failing.state, '中国大陆');
+    await until(() => failing.asked.includes('provinces'));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(names(failing.state, 'province')).toEqual([]);
+    const listless = await start({ provinces: async () => ({ data: 'none' }) });
+    row(listless.state, 'province').options = [{ id: 11, name: '北京市', selected: false }];
+    chooseCountries(listless.state, '中国大陆');
+    await until(() => listless.asked.includes('provinces'));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(names(listless.state, 'province')).toEqual(['北京市']);
+  });
+
+  it('a new city empties the districts; no city chosen asks none', async () => {
+    const { asked, state } = await start();
+    row(state, 'region').options = [{ id: 1, name: '旧区', selected: true }];
+    row(state, 'region').chosen = [{ id: 1, name: '旧区', selected: true }];
+    onSupplierFilterCityChanged(state, []);
+    expect([names(state, 'region'), row(state, 'region').chosen]).toEqual([[], []]);
+    onSupplierFilterCityChanged(state, [{ id: 3301, name: '杭州市', selected: true }]);
+    await until(() => names(state, 'region').length > 0);
+    expect(asked.filter((each) => String(each).startsWith('districts'))).toEqual(['districts 3301']);
+  });
+
+  it('keeps chosen what the new list still holds, and shows the chosen names', async () => {
+    const { state } = await start({
+      provinces: async () => ({
+        data: [
+          { id: 33, name: '浙江省' },
+          { id: 44, name: '广东省' },
+        ],
+      }),
+    });
+    const province = row(state, 'province');
+    province.chosen = [
+      { id: 44, name: '广东省', selected: true },
+      { id: 99, name: '旧省', selected: true },
+    ];
+    chooseCountries(state, '中国大陆');
+    await until(() => province.options.length === 2);
+    expect([province.options.map((each) => each.selected), province.names.getState().value]).toEqual([
+      [false, true],
+      '广东省',
+    ]);
   });
 });
