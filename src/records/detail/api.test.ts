@@ -115,3 +115,21 @@ describe('mail and product requests', () => {
     expect(quoted.rows.some((product) => product.thumbnailUrl === '--')).toBe(true);
   });
 });
+
+describe('a panel without its owner id', () => {
+  it.each([
+    [
+      'customerDetail/customer/logs',
+      () =>
+        fetchCustomerLogPage(
+          undefined,
+          call({ yearText: thisYear, monthIndex: 0, businessTypeIndex: undefined }),
+        ),
+    ],
+    ['customerDetail/getCustomerEmailList', () => fetchCustomerMailPage(undefined, call(noMailFilter))],
+    ['customerDetail/getCustomerRelatedProducts', () => fetchCustomerRelatedProductPage(undefined, call(0))],
+  ])('asks %s for customer 0', async (path, load) => {
+    await load().catch(() => undefined);
+    expect(query(path)?.['customerId']).toBe('0');
+  });
+});
