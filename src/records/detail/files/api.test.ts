@@ -1,3 +1,4 @@
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cosStorage } from '@service/cosStorage';
 import { customerFiles, resetCustomerFiles } from '@service/data/customerFiles';
@@ -13,6 +14,7 @@ import {
   saveCustomerAttachment,
 } from '@/records/detail/files/api';
 import type { RelatedAttachment } from '@/models/relatedAttachment';
+import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 
 beforeEach(() => {
@@ -131,6 +133,13 @@ describe('saving and removing own files', () => {
     expect(customerFiles(customer()).own).toHaveLength(before);
   });
 
+  it('says a save whose answer was lost may have been stored', async () => {
+    server.use(http.post('*/customerEdit/saveAttachment', () => HttpResponse.error(), { once: true }));
+    await expect(
+      saveCustomerAttachment(customer().id, { fileCode: '/a.pdf', fileName: 'a.pdf', fileSize: 1 }),
+    ).rejects.toMatchObject({ message: '网络异常，可能已保存，正在为您核对' });
+  });
+
   it('fails a save the service refuses', async () => {
     await expect(
       saveCustomerAttachment(customer().id, {
@@ -158,5 +167,10 @@ describe('the contacts a file may be mailed to', () => {
     expect(
       contacts?.some((contact) => contact.defaultContact === 1 && contact.flag === 1 && contact.email),
     ).toBe(true);
+  });
+
+  it('asks for owner 0 without an id', async () => {
+    await fetchOwnerMailContacts(0, undefined).catch(() => undefined);
+    expect(last('customerDetail/contactMain')?.query).toEqual({ customerId: '0' });
   });
 });
