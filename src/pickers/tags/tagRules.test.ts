@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseTagDetail, type TagDetail, type TagLabel } from '@/models/tag';
+import { parseTagBrief as brief, parseTagDetail, type TagDetail, type TagLabel } from '@/models/tag';
 import {
   allSetTags,
   fillSetTagPage,
@@ -128,8 +128,10 @@ describe('the tag setting sheet', () => {
   });
 
   it('finds the current tags by id, public first', () => {
-    expect(markCurrentTags(groups, [{ id: '4' }, { id: '1' }, {}]).map((tag) => tag.id)).toEqual(['1', '4']);
-    expect(markCurrentTags({}, [{ id: '4' }])).toEqual([]);
+    expect(
+      markCurrentTags(groups, [brief({ id: 4 }), brief({ id: 1 }), brief({})]).map((tag) => tag.id),
+    ).toEqual(['1', '4']);
+    expect(markCurrentTags({}, [brief({ id: 4 })])).toEqual([]);
   });
 
   it('adds a tag at the end, takes a chosen one away, and refuses a full group', () => {
