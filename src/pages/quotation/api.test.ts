@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDocuments } from '@service/data/documents';
 import { resetQuickQuoteSaves } from '@service/data/quickQuoteSave';
@@ -62,6 +63,20 @@ describe('fetchQuotationList', () => {
     expect(hidden.rows.map((row) => row.hideColumns)).toEqual(hidden.rows.map(() => ['customerId']));
     // Each row holds its own copy.
     expect(hidden.rows[0]?.hideColumns).not.toBe(hidden.rows[1]?.hideColumns);
+  });
+
+  it('reads no hidden column from an answer naming none, and only the rights that are maps', async () => {
+    server.use(
+      http.post('*/rapi/bmsappv2/app/quote/list', () =>
+        HttpResponse.json({
+          code: 0,
+          data: { list: [{ id: 7, quoteNo: 'Q-7' }], resource: ['add', { elementIdentifier: 'add' }] },
+        }),
+      ),
+    );
+    const page = await fetchQuotationList(listBody(1));
+    expect(page.rows.map((row) => row.hideColumns)).toEqual([[]]);
+    expect(page.resources).toEqual([{ elementIdentifier: 'add' }]);
   });
 
   it('an answer without data is a failed load', async () => {

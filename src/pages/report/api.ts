@@ -1,5 +1,5 @@
 import { readFormFieldCondition } from '@/forms/fieldCondition';
-import { type JsonMap, readRowList } from '@/models/json';
+import { asJsonList, readRowList } from '@/models/json';
 import { type CancelHandle, getRequest, postRequest } from '@/net';
 import { userSession } from '@/store/userSession';
 import { offeredTemplates, preselectedTemplate, reportDownloadBody } from '@/pages/report/logic/reportRules';
@@ -11,9 +11,6 @@ import {
   type ReportTemplate,
 } from '@/pages/report/models/reportRecords';
 
-/** The list an answer holds: "data" as a list, or the one record it is. */
-const rowsOf = (data: JsonMap): unknown => (Array.isArray(data['data']) ? data['data'] : []);
-
 /** POST "app/product/template/list" {"type": 0}, quiet: the company's product templates. */
 export async function fetchProductTemplates(cancelHandle?: CancelHandle): Promise<ReportTemplate[]> {
   const data = await postRequest('app/product/template/list', {
@@ -22,7 +19,7 @@ export async function fetchProductTemplates(cancelHandle?: CancelHandle): Promis
     showError: false,
     cancelHandle,
   });
-  return readRowList(rowsOf(data), readFormFieldCondition, 'product templates');
+  return readRowList(asJsonList(data['data']), readFormFieldCondition, 'product templates');
 }
 
 /** GET "feign/tms/email/template/list/{module}/{company}/{document}/{role}" on the report proxy. */
@@ -39,7 +36,7 @@ export async function fetchDocumentTemplates(
     userSession.roleId ?? 0,
   ].join('/');
   const data = await getRequest(path, { carries: 'rows', reportProxy: true, cancelHandle });
-  return readRowList(rowsOf(data), readFormFieldCondition, 'report templates');
+  return readRowList(asJsonList(data['data']), readFormFieldCondition, 'report templates');
 }
 
 export type ReportTemplateChoice = { templates: ReportTemplate[]; selected?: ReportTemplate };

@@ -91,7 +91,11 @@ describe('the supplier saves', () => {
     await createSupplier(saveBody(0, '新海包装'));
     expect(last()).toMatchObject({ method: 'POST', path: 'supplierOperation/createSupplier' });
     expect(await supplierNamed('新海包装')).toBe(true);
+    expect(JSON.parse(last()?.body ?? '{}')).toMatchObject({ key: '新海包装', num: 1, flag: 0 });
     expect(await supplierNamed('新海')).toBe(false);
+    // Found among others whose names hold it.
+    await createSupplier(saveBody(0, '新海包装二厂'));
+    expect(await supplierNamed('新海包装')).toBe(true);
     setNextAnswer('supplierOperation/createSupplier', { status: 502 });
     await expect(createSupplier(saveBody(0, '新海二'))).rejects.toMatchObject({
       message: translateKey('common.may_have_been_saved'),
