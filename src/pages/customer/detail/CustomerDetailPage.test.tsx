@@ -147,7 +147,8 @@ describe('CustomerDetailPage', () => {
     ['leaves the page above it alone', false, 0],
   ])('%s 1.5 s after a failed detail load (on top: %s)', async (_name, isTop, pops) => {
     failing('customerDetail/main');
-    // The clock stands still until the failure is shown, so the close is timed from the load's end.
+    // The clock moves a millisecond a turn until the failure is shown (the first load of a page's
+    // code can wait on a timer), so the close is timed from the load's end to within that step.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const navigator = renderDetail(inBox(0, 5), 0, {}, everyRight, isTop);
@@ -156,13 +157,13 @@ describe('CustomerDetailPage', () => {
       while (!screen.queryByText('服务繁忙')) {
         if (Date.now() > giveUpAt) throw new Error('the failure was never shown');
         await act(async () => {
-          await vi.advanceTimersByTimeAsync(0);
+          await vi.advanceTimersByTimeAsync(1);
           await new Promise((resolve) => setImmediate(resolve));
         });
       }
-      await act(() => vi.advanceTimersByTimeAsync(closeAfterFailureMs - 1));
+      await act(() => vi.advanceTimersByTimeAsync(closeAfterFailureMs - 2));
       expect(navigator.pop).not.toHaveBeenCalled();
-      await act(() => vi.advanceTimersByTimeAsync(1));
+      await act(() => vi.advanceTimersByTimeAsync(2));
       expect(navigator.pop).toHaveBeenCalledTimes(pops);
     } finally {
       vi.useRealTimers();
