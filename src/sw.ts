@@ -5,7 +5,12 @@
  * The program is type-checked with the page's DOM types, so the few worker types it uses are spelled
  * out here.
  */
-import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import {
+  addPlugins,
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+} from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { StaleWhileRevalidate } from 'workbox-strategies';
 import {
@@ -133,6 +138,22 @@ worker.addEventListener('fetch', (event) => {
 
 // ---- the build, for offline starts; the service's paths always go to the network ----
 
+// The shell's scripts go out as copies of their cached answers. Beside an answer straight from the
+// cache the browser writes a code cache the first time it runs the script, a task of its own in front
+// of the first screen on the start after an install or update; a copy has none written, and the
+// compile such a cache would save on later starts is small next to it.
+addPlugins([
+  {
+    cachedResponseWillBeUsed: async ({ request, cachedResponse }) =>
+      cachedResponse && new URL(request.url).pathname.endsWith('.js')
+        ? new Response(cachedResponse.body, {
+            status: cachedResponse.status,
+            statusText: cachedResponse.statusText,
+            headers: cachedResponse.headers,
+          })
+        : cachedResponse,
+  },
+]);
 precacheAndRoute((self as unknown as WorkerScope).__WB_MANIFEST);
 cleanupOutdatedCaches();
 registerRoute(
