@@ -4,7 +4,7 @@ import { resetMarketing } from '@service/data/marketing';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { parseJson } from '@/models/json';
 import { server } from '@/test/server';
-import { failOnce } from '@/test/sendFailures';
+import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import {
   fetchBusinessAggregation,
@@ -125,5 +125,23 @@ describe('the company search', () => {
     );
     const page = await searchBusinessData({ keywords: 'machine' }, { pageNum: 1 });
     expect([page.totalCompanyCount, page.totalEmailCount]).toEqual(counts);
+  });
+});
+
+describe('the marketing requests fail as the table says', () => {
+  const calls = {
+    'businessData/inspectInfinity': () => fetchUnlimitedDecryption(),
+    'businessData/viewSetting': () => fetchMarketingViewSettings(),
+    'businessData/querySearchCriteria': () => fetchBusinessSearchCriteria(),
+    'businessData/selectAggregation': () => fetchBusinessAggregation({ keywords: 'machine' }),
+    'businessData/selectBusinessDataList': () => searchBusinessData({ keywords: 'machine' }, { pageNum: 1 }),
+  } as const;
+  it.each(
+    (Object.keys(calls) as (keyof typeof calls)[]).flatMap((path) =>
+      failureRows().map(([name, answer, text]) => [path, name, answer, text] as const),
+    ),
+  )('%s on %s', async (path, name, answer, text) => {
+    failOnce(server, path, answer);
+    await expectRejectsAsRow(calls[path](), name, text);
   });
 });

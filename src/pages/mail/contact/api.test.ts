@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loadContactBasicInfo } from '@/pages/mail/contact/api';
 import { answerOn } from '@/test/answerOn';
 import { signInAs, signOutSession } from '@/test/signInAs';
+import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
 
 beforeEach(() => signInAs('demo'));
 afterEach(() => signOutSession());
@@ -32,5 +34,24 @@ describe('the channels behind a mail contact', () => {
     const supplier = answerOn('supplierDetail/basicSupplierInfo', { data: table });
     expect(await loadContactBasicInfo({ contactType, ownerId, contactId: '5' })).toBeUndefined();
     expect([...customer, ...supplier]).toEqual([]);
+  });
+});
+
+describe('the channel loads fail as the table says', () => {
+  it.each(
+    ([1, 3] as const).flatMap((contactType) =>
+      failureRows().map(([name, answer, text]) => [contactType, name, answer, text] as const),
+    ),
+  )('contact type %s on %s', async (contactType, name, answer, text) => {
+    failOnce(
+      server,
+      contactType === 1 ? 'customerDetail/basicCustomerInfo' : 'supplierDetail/basicSupplierInfo',
+      answer,
+    );
+    await expectRejectsAsRow(
+      loadContactBasicInfo({ contactType, ownerId: '3105', contactId: '5' }),
+      name,
+      text,
+    );
   });
 });
