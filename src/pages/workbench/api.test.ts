@@ -18,6 +18,7 @@ import { mainModuleFromJson, mainModuleToJson } from '@/pages/workbench/mainModu
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
+import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
 
 beforeEach(() => {
   resetSessions();
@@ -205,5 +206,29 @@ describe('the workbench loads against the stand-in', () => {
     setNextAnswer(path, { code: -1, errMsg: '服务繁忙' });
     await expect(load()).rejects.toMatchObject({ message: '服务繁忙' });
     expect(told).toEqual([]);
+  });
+});
+
+describe('the workbench loads fail as the table says', () => {
+  beforeEach(() => signInAs('demo'));
+  afterEach(() => signOutSession());
+  const calls = {
+    'system/findMainModule': () => fetchMainModules(),
+    'msg/searchMessageListMongo': () => searchMessages(1, '20001', latestMessagesPaging()),
+    'email/queryEmailNum': () => fetchMailBoxNumbers(-6, null),
+    'list/board/companyNotice': () => fetchCompanyNoticeBoard('20001'),
+    'system/getMineToolbarNew': () => fetchQuickLaunchToolbar(),
+  } as const;
+  // The board and the toolbar take an answer without data as none.
+  const takesNoData = new Set(['list/board/companyNotice', 'system/getMineToolbarNew']);
+  it.each(
+    (Object.keys(calls) as (keyof typeof calls)[]).flatMap((path) =>
+      failureRows(...(takesNoData.has(path) ? (['code 0 with null data'] as const) : [])).map(
+        ([name, answer, text]) => [path, name, answer, text] as const,
+      ),
+    ),
+  )('%s on %s', async (path, name, answer, text) => {
+    failOnce(server, path, answer);
+    await expectRejectsAsRow(calls[path](), name, text);
   });
 });

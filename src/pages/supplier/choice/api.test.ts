@@ -4,6 +4,7 @@ import { openSession } from '@service/sessions';
 import { loadSupplierChoicePage } from '@/pages/supplier/choice/api';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
+import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
 
 beforeEach(() => {
   userSession.token = openSession(10086001, 20001).token;
@@ -56,4 +57,9 @@ describe('the supplier chooser request', () => {
     server.use(http.get('*/common/supplier/choiceSupplierList', answer({})));
     await expect(loadSupplierChoicePage('a', 1)).rejects.toMatchObject({ message: '数据异常，请稍后再试' });
   });
+});
+
+it.each(failureRows())('the chooser page rejects on %s', async (name, answer, text) => {
+  failOnce(server, 'common/supplier/choiceSupplierList', answer);
+  await expectRejectsAsRow(loadSupplierChoicePage('a', 1), name, text);
 });

@@ -18,6 +18,7 @@ import {
 import { userSession } from '@/store/userSession';
 import { watchRequests } from '@/test/watchRequests';
 import { server } from '@/test/server';
+import { expectRejectsAsRow, failOnce, failureRows, lostAnswerRows } from '@/test/sendFailures';
 
 beforeEach(() => {
   userSession.token = openSession(10086001, 20001).token;
@@ -208,5 +209,25 @@ describe('the detail load against the stand-in', () => {
     const page = await fetchSupplierContactSummaries(own().id);
     expect(page.ended).toBe(true);
     expect(requestLog().at(-1)?.query).toEqual({ supplierId: own().id });
+  });
+});
+
+describe('the detail requests fail as the table says', () => {
+  const calls = {
+    'supplierDetail/suppliers/:id/2': () => loadSupplierDetail('3001'),
+    'type/tags': () => loadSupplierDetail('3001'),
+    'supplierDetail/querySupplierRelatedAttachmentsCount': () => loadSupplierDetail('3001'),
+    'supplierOperation/supplier/asterisk': () => postSupplierStar(own().id, 1),
+    'supplierDetail/supplier/contacts': () => fetchSupplierContactSummaries(own().id),
+  } as const;
+  it.each(
+    (Object.keys(calls) as (keyof typeof calls)[]).flatMap((path) =>
+      failureRows(...(path === 'supplierOperation/supplier/asterisk' ? lostAnswerRows : [])).map(
+        ([name, answer, text]) => [path, name, answer, text] as const,
+      ),
+    ),
+  )('%s on %s', async (path, name, answer, text) => {
+    failOnce(server, path, answer);
+    await expectRejectsAsRow(calls[path](), name, text);
   });
 });
