@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDocuments } from '@service/data/documents';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { signInAs, signOutSession } from '@/test/signInAs';
+import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
 import { buildDocumentListBody, buildDocumentSearchBody } from '@/pages/documents';
 import { DocumentFilterController } from '@/pickers/documentFilter';
 import { dropPrefetched } from '@/net/prefetchedRequests';
@@ -161,5 +163,18 @@ describe('OrderListItem', () => {
   it('drops a row without an id, and takes an odd display value as empty', () => {
     expect(() => readOrderListItem({ saleContractNo: 'SO-1' })).toThrow();
     expect(readOrderListItem({ id: 9, sendEmailFlag: 'yes' }).sendEmailFlag).toBeNull();
+  });
+});
+
+describe('the order requests fail as the table says', () => {
+  it.each(
+    (['list', 'detail'] as const).flatMap((call) =>
+      failureRows().map(([name, answer, text]) => [call, name, answer, text] as const),
+    ),
+  )('the %s on %s', async (call, name, answer, text) => {
+    failOnce(server, `app/order/${call}`, answer, 'bmsappv2');
+    const failure =
+      call === 'list' ? fetchOrderListPage(listBody(1)) : fetchOrderDetail('1234567890123456789');
+    await expectRejectsAsRow(failure, name, text);
   });
 });

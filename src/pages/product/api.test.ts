@@ -12,6 +12,7 @@ import { resetProductDetails, specSaleFlag } from '@service/data/productDetails'
 import { sampleProducts } from '@service/data/products';
 import { recordRequestEvents } from '@/net/testing';
 import { server } from '@/test/server';
+import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
 import {
   changeProductSaleRequest,
   deleteProductsRequest,
@@ -258,5 +259,23 @@ describe('the product operations', () => {
     expect(await send()).toBe(false);
     setNextAnswer(path, { code: 0 });
     await expect(send()).rejects.toMatchObject({ kind: 'format' });
+  });
+});
+
+describe('the product list loads fail as the table says', () => {
+  const calls = {
+    'app/product/list/resource': () => fetchProductListResources(),
+    'app/product/list': () =>
+      fetchProductListPage({ menuId: '1011', pageNo: 1, sortColumn: 'create_time', sortType: 'desc' }),
+    'app/product/search': () => searchProducts('P-0001', 1),
+    'app/product/list/field': () => fetchProductListFields(),
+  } as const;
+  it.each(
+    (Object.keys(calls) as (keyof typeof calls)[]).flatMap((path) =>
+      failureRows().map(([name, answer, text]) => [path, name, answer, text] as const),
+    ),
+  )('%s on %s', async (path, name, answer, text) => {
+    failOnce(server, path, answer, 'bmsappv2');
+    await expectRejectsAsRow(calls[path](), name, text);
   });
 });

@@ -8,8 +8,11 @@ import { getRequest, isRequestFailure } from '@/net';
 import {
   assignPublicSuppliers,
   canEditSupplier,
+  deleteOwnSuppliers,
+  deletePublicSuppliersFromPool,
   loadOwnSupplierPage,
   loadPublicSupplierPage,
+  moveSuppliersToPublicPool,
   receivePublicSupplierRequest,
   sendSupplierTurnOver,
   shareSupplierRequest,
@@ -21,6 +24,7 @@ import { supplierShareKeys } from '@/pages/supplier/operations/supplierOperation
 import { shareBody } from '@/records/operations/shareBody';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
+import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
 
 const query = (change: Partial<SupplierListQuery> = {}): SupplierListQuery => ({
   sortKey: undefined,
@@ -258,5 +262,25 @@ describe('who may change a supplier', () => {
         supplierListItemOf({ id: '1', shareInfo: readSupplierShareInfo({ editPermission }), status }),
       ),
     ).toBe(may);
+  });
+});
+
+describe('the supplier writes fail as the table says', () => {
+  const calls = {
+    'supplierOperation/supplier/public': () => moveSuppliersToPublicPool({ ids: ['1'] }),
+    'supplierOperation/supplier/transfer': () => sendSupplierTurnOver(['1'], '20003'),
+    'supplierOperation/suppliers/share': () => shareSupplierRequest({ ids: ['1'] }),
+    'supplierOperation/supplier/receivePublicSupplier': () => receivePublicSupplierRequest(['1']),
+    'supplierOperation/supplier/assignPublicSupplier': () => assignPublicSuppliers(['1'], '20003'),
+    'supplierOperation/suppliers/public/delete': () => deletePublicSuppliersFromPool(['1']),
+    'supplierOperation/suppliers/delete': () => deleteOwnSuppliers(['1']),
+  } as const;
+  it.each(
+    (Object.keys(calls) as (keyof typeof calls)[]).flatMap((path) =>
+      failureRows().map(([name, answer, text]) => [path, name, answer, text] as const),
+    ),
+  )('%s on %s', async (path, name, answer, text) => {
+    failOnce(server, path, answer);
+    await expectRejectsAsRow(calls[path](), name, text);
   });
 });

@@ -12,6 +12,7 @@ import {
 } from '@/pages/supplier/search/api';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
+import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
 
 beforeEach(() => {
   userSession.token = openSession(10086001, 20001).token;
@@ -162,5 +163,22 @@ describe('the supplier duplicate check', () => {
     server.use(http.post('*/supplierList/supplierDuplicateChecking', answered([{ id: 1 }, hit(2)], 60)));
     const page = await checkSupplierDuplicatePage(0, 'x', '', { pageNo: 1, held: 0 });
     expect(page.rows.map((each) => each.id)).toEqual(['2']);
+  });
+});
+
+describe('the search requests fail as the table says', () => {
+  const calls = {
+    'supplierList/suppliers/search': () => loadSupplierSearchPage(0, 'a', '', { pageNo: 1 }),
+    'supplierList/suppliers/search/count': () => countSupplierSearchResults('a', ''),
+    'supplierList/supplierDuplicateChecking': () =>
+      checkSupplierDuplicatePage(0, 'a', '', { pageNo: 1, held: 0 }),
+  } as const;
+  it.each(
+    (Object.keys(calls) as (keyof typeof calls)[]).flatMap((path) =>
+      failureRows().map(([name, answer, text]) => [path, name, answer, text] as const),
+    ),
+  )('%s on %s', async (path, name, answer, text) => {
+    failOnce(server, path, answer);
+    await expectRejectsAsRow(calls[path](), name, text);
   });
 });
