@@ -6,9 +6,14 @@ import {
   fetchOperators,
   fetchOperatorTree,
   fetchStaffTable,
+  loadOperatorsCached,
   loadPageOperators,
+  operatorPickerRequests,
   type PageOperators,
+  userSearchRequests,
 } from '@/pickers/api';
+import { recordRequestEvents } from '@/net/testing';
+import { resetSideData } from '@/store/sideData';
 import { flattenOperatorTree } from '@/pickers/logic/operatorTree';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
@@ -25,6 +30,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetOperatorAnswer();
+  resetSideData();
   userSession.token = null;
 });
 
@@ -120,5 +126,36 @@ describe('fetchStaffTable', () => {
   ])('fails when the service %s', async (_, answer) => {
     server.use(http.post('*/rapi/appv2/app/user/list', answer));
     await expect(fetchStaffTable('{}')).rejects.toThrow();
+  });
+
+  it('fails quietly: the search page shows its own state', async () => {
+    const events = recordRequestEvents();
+    server.use(http.post('*/rapi/appv2/app/user/list', () => HttpResponse.json({ code: -1, errMsg: '忙' })));
+    await expect(userSearchRequests.fetchStaffTable('{}')).rejects.toThrow('忙');
+    expect(events).toEqual([]);
+  });
+});
+
+describe('loadOperatorsCached', () => {
+  it('asks each scope once, and hands every caller records of its own', async () => {
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      if (url.pathname.endsWith('common/operators')) asked.push(url.searchParams.get('manager') ?? '');
+    });
+    const first = await loadOperatorsCached();
+    first[0]!.checked = true;
+    const again = await loadOperatorsCached(0);
+    await loadOperatorsCached(1);
+    server.events.removeAllListeners();
+    expect(asked).toEqual(['0', '1']);
+    expect(again[0]).toMatchObject({ operatorId: first[0]!.operatorId, checked: false });
+  });
+});
+
+describe("the pickers' requests", () => {
+  it('load the operator tree for the picker sheet', async () => {
+    const tree = await operatorPickerRequests.fetchOperatorTree(1);
+    expect(flattenOperatorTree(tree).length).toBeGreaterThan(0);
   });
 });
