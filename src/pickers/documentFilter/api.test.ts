@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HttpResponse, http } from 'msw';
 import { resetDocumentFilterControls } from '@service/handlers/documentFilter';
+import { resetOperatorAnswer } from '@service/handlers/operators';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import {
+  conditionOptionRequests,
+  documentListRequests,
   fetchOperatorOptions,
   fetchQuickSearchEntries,
   quickSearchPageId,
@@ -17,7 +20,10 @@ beforeEach(() => {
   resetRequestLog();
   signInAs('demo');
 });
-afterEach(() => signOutSession());
+afterEach(() => {
+  resetOperatorAnswer();
+  signOutSession();
+});
 
 const last = (path: string) =>
   requestLog()
@@ -102,5 +108,31 @@ describe('the operator options', () => {
     expect(operators.length).toBeGreaterThan(0);
     answerOnce('get', 'common/operators', [{ operatorId: 1 }, 'x']);
     await expect(fetchOperatorOptions(0)).resolves.toEqual([{ operatorId: 1 }]);
+  });
+});
+
+describe("the condition rows' and list pages' requests", () => {
+  const control = (body: object) =>
+    fetch(`http://localhost/__service/${'answer' in body ? 'operators' : 'document-filter'}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('fail quietly: the rows tell', async () => {
+    const events = recordRequestEvents();
+    await control({ controlOptions: 'fail' });
+    await control({ answer: 'fail' });
+    await expect(conditionOptionRequests.requestControlOptions(1624, undefined, undefined)).rejects.toThrow();
+    await expect(conditionOptionRequests.fetchOperatorOptions(0)).rejects.toThrow();
+    expect(events).toEqual([]);
+  });
+
+  it('load the tree and the operators the list pages start with', async () => {
+    await expect(conditionOptionRequests.fetchQuickSearchEntries(17)).resolves.toBeDefined();
+    await expect(documentListRequests.fetchQuickSearchEntries(17)).resolves.toBeDefined();
+    const page = { operators: [], persons: [] };
+    await documentListRequests.loadPageOperators(page);
+    expect(page.operators.length).toBeGreaterThan(0);
   });
 });
