@@ -10,6 +10,7 @@ import {
   fetchSetTagGroups,
   fetchTagPageGroups,
   postRecordTagIds,
+  tagRequests,
 } from '@/pickers/tags/api';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
@@ -70,5 +71,23 @@ describe('tag requests', () => {
     const failure = await send().catch((error: unknown) => error);
     expect(isRequestFailure(failure, 'service')).toBe(true);
     expect(recordTagIds(1, '5003')).toEqual([]);
+  });
+
+  it('"type/personal" saves the whole set with every id digit, and an empty list clears it', async () => {
+    let body = '';
+    server.events.on('request:start', async ({ request }) => {
+      if (request.url.endsWith('type/personal')) body = await request.clone().text();
+    });
+    await tagRequests.postRecordTagIds(1, '5003', ['101', bigTagId]);
+    expect(recordTagIds(1, '5003')).toEqual(['101', bigTagId]);
+    expect(body).toBe(`{"idList":[101,${bigTagId}],"operatorId":20001,"type":1,"typeId":5003}`);
+    await postRecordTagIds(1, '5003', []);
+    expect(recordTagIds(1, '5003')).toEqual([]);
+  });
+
+  it("asks the mail filter's groups of no operator when nobody is signed in", async () => {
+    userSession.operatorId = null;
+    await fetchMailFilterTagGroups(null).catch(() => undefined);
+    expect(queries).toEqual(['tags?isOnlySelf=true&operatorId=&type=2']);
   });
 });
