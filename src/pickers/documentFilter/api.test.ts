@@ -132,7 +132,7 @@ describe("the condition rows' and list pages' requests", () => {
     await expect(conditionOptionRequests.fetchQuickSearchEntries(17)).resolves.toBeDefined();
     await expect(documentListRequests.fetchQuickSearchEntries(17)).resolves.toBeDefined();
     const page = { operators: [], persons: [] };
-    await documentListRequests.loadPageOperators(page);
+    await documentListRequests.loadPageOperators(page, 0);
     expect(page.operators.length).toBeGreaterThan(0);
   });
 });
