@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { showWarningToast } from '@/ui/feedback/toast';
 import { useNavigator } from '@/core/pageContext';
@@ -25,6 +25,23 @@ import { checkLookupQuota } from '@/pages/cardScanner';
 import styles from './workbench.module.css';
 
 /**
+ * The workbench scrolls as one: the agenda's long report list draws the rows in its view only. The
+ * scroller is handed on once it is in the document, redrawing this provider alone, not the page.
+ */
+function OnPageScroller({
+  scroller,
+  children,
+}: {
+  scroller: RefObject<HTMLElement | null>;
+  children: ReactNode;
+}) {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  // After the commit: the scroller's ref, an element around this one, is set by then.
+  useEffect(() => setElement(scroller.current), [scroller]);
+  return <TabScrollParent.Provider value={element}>{children}</TabScrollParent.Provider>;
+}
+
+/**
  * The home shell's workbench: the operator whose data it shows, the notice section and the agenda,
  * all reloaded in order by a pull, a return after five minutes away and a resume.
  */
@@ -37,12 +54,6 @@ export function WorkbenchPage() {
   const stackRef = useRef<HTMLDivElement>(null);
   const anchorRef = useRef<HTMLDivElement>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
-  // The workbench scrolls as one: the agenda's long report list draws the rows in its view only.
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const takeScroller = useCallback((element: HTMLDivElement | null) => {
-    scrollRef.current = element;
-    setScroller(element);
-  }, []);
   const context = useMemo(() => ({ choice, areas }), [choice, areas]);
 
   const refreshAll = useCallback((): Promise<void> => {
@@ -95,13 +106,13 @@ export function WorkbenchPage() {
           <div className={styles.column}>
             <OperatorMenuAnchor ref={anchorRef} />
             <RefreshStatusLine refreshing={refreshing} />
-            <div ref={takeScroller} className={styles.scroll}>
+            <div ref={scrollRef} className={styles.scroll}>
               <PullToRefresh onRefresh={refreshAll} renderText={() => null}>
                 <QuickArea />
                 <NoticeSection />
-                <TabScrollParent.Provider value={scroller}>
+                <OnPageScroller scroller={scrollRef}>
                   <AgendaCard />
-                </TabScrollParent.Provider>
+                </OnPageScroller>
               </PullToRefresh>
             </div>
           </div>
