@@ -3,6 +3,7 @@ import { openSession } from '@service/sessions';
 import { parseJson, RecordFormatError, stringifyJson } from '@/models/json';
 import { userSession } from '@/store/userSession';
 import {
+  cardFileName,
   cardPrefill,
   choiceCustomerId,
   decideMatchButton,
@@ -11,6 +12,7 @@ import {
 } from '@/pages/cardScanner/logic/cardScanRules';
 import {
   type CardScanHit,
+  cardScanQuotaToJson,
   cardScanResultToJson,
   readCardScanHit,
   readCardScanQuota,
@@ -71,6 +73,12 @@ describe('the card records', () => {
       useAmount: 3,
       code: 7,
     });
+    expect(cardScanQuotaToJson(readCardScanQuota({ totalAmount: 10, useAmount: 3, code: 7 }))).toEqual({
+      totalAmount: 10,
+      useAmount: 3,
+      code: 7,
+    });
+    expect(() => readCardScanQuota({ totalAmount: '10' })).toThrow(RecordFormatError);
   });
 });
 
@@ -81,8 +89,20 @@ describe('the card rules', () => {
     [0, 0, true],
     [null, 0, true],
     [5, null, false],
+    [1, null, false],
+    [1, 0, false],
+    [0, null, true],
   ])('quota %s with %s used: used up %s', (totalAmount, useAmount, usedUp) => {
     expect(quotaUsedUp({ totalAmount, useAmount, code: 0 }).usedUp).toBe(usedUp);
+  });
+
+  it.each([
+    ['/storage/DCIM/card.v2.png', 'cardv2-u1.jpg'],
+    ['C:\\photos\\名片 01.JPG', '01-u1.jpg'],
+    ['名片.jpg', 'card-u1.jpg'],
+    [`${'a'.repeat(45)}.jpg`, `${'a'.repeat(40)}-u1.jpg`],
+  ])('names the cropped card of %s %s', (picture, name) => {
+    expect(cardFileName(picture, 'u1')).toBe(name);
   });
 
   it('prefills eight fields in the card order, all empty without a card', () => {
