@@ -30,6 +30,9 @@ import {
   validateCustomerForm,
 } from '@/pages/customer/forms/logic/customerFormModel';
 import { saveCustomer } from '@/pages/customer/forms/logic/saveCustomer';
+import { addContactBlock } from '@/pages/customer/forms/logic/contactBlocks';
+import { notifyStore } from '@/core/store';
+import { addChainCallback } from '@/forms/customFieldForm';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
 
@@ -224,6 +227,18 @@ describe('the capture form', () => {
     expect(model.contactInfos.length).toBeGreaterThan(0);
   });
 
+  it.each(['form', 'contact'] as const)(
+    'sends nothing when a before-save step of the %s says no',
+    async (part) => {
+      const bodies = sentBodies('customerEdit/insert');
+      const model = new CaptureFormModel({ customerId: null, prefill }, customerFormRequests, vi.fn());
+      await loadCaptureForm(model);
+      addChainCallback(model[part].beforeSaveHooks, async () => false);
+      await expect(saveCaptureForm(model)).resolves.toBe(false);
+      expect(bodies).toHaveLength(0);
+    },
+  );
+
   it('keeps the page and tells no success when the service refuses', async () => {
     server.use(
       recordRequests('customerEdit/insert', () => HttpResponse.json({ code: -1, errMsg: '名称重复' }))
@@ -347,6 +362,20 @@ describe('the contact page', () => {
     expect(tell).not.toHaveBeenCalledWith(expect.objectContaining({ tone: 'success' }));
   });
 
+  it('sends nothing when a before-save step of the contact says no', async () => {
+    const bodies = sentBodies('customerEdit/contact/insert');
+    const model = new ContactFormModel(
+      { customerId: String(firstCustomer().id) },
+      customerFormRequests,
+      vi.fn(),
+    );
+    await loadContactForm(model);
+    set(model.form, 'name', 'Lily');
+    addChainCallback(model.form.beforeSaveHooks, async () => false);
+    await expect(saveContact(model)).resolves.toBe(false);
+    expect(bodies).toHaveLength(0);
+  });
+
   it('sends nothing before the customer is known', async () => {
     const bodies = sentBodies('customerEdit/contact/insert');
     const model = new ContactFormModel({ customerId: '31' }, customerFormRequests, vi.fn());
@@ -378,6 +407,24 @@ describe('the customer form', () => {
     ]).toEqual(expected);
     expect(typeOf(model.form, 'code')).toBe('dtCustomerCode');
     expect(model.customerId).toBe(customerId);
+  });
+
+  it('types and checks the fields of loaded and added contacts', async () => {
+    const tell = vi.fn();
+    const model = new CustomerFormModel(
+      { isEdit: true, customerId: String(firstCustomer().id) },
+      customerFormRequests,
+      tell,
+    );
+    await loadCustomerForm(model);
+    await addContactBlock(model);
+    for (const entry of [model.contacts[0]!, model.contacts.at(-1)!]) {
+      expect([typeOf(entry.links, 'mobile'), typeOf(entry.links, 'sex')]).toEqual(['dtTelFax', 'dtSex']);
+      tell.mockClear();
+      set(entry.links, 'email', 'not-an-address');
+      notifyStore(findColumnByName(entry.links, 'email')!.editFinishedNotifier);
+      expect(tell).toHaveBeenCalledWith({ text: '邮箱格式不正确' });
+    }
   });
 
   it('names the contact and the customer type in a contact’s checks', async () => {
