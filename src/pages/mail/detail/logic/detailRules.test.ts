@@ -15,6 +15,7 @@ import {
   formatSlashDateTime,
   headerNames,
   mailAttachmentPlace,
+  mailCounterpartAddress,
   MailPermission,
   mayDeleteInBox,
   sendStateChip,
@@ -147,6 +148,14 @@ describe('the bottom bar by status, box, tracking and permission', () => {
       'memo',
     ]);
   });
+});
+
+describe('the counterpart', () => {
+  it.each([
+    [{ emailType: 1, recipients: 'a@x.cn', fromMail: 'me@x.cn' }, 'a@x.cn'],
+    [{ emailType: 0, recipients: 'me@x.cn', fromMail: 'b@x.cn' }, 'b@x.cn'],
+    [{ emailType: 0, recipients: 'me@x.cn', fromMail: null }, ''],
+  ] as const)('of %j is %j', (mail, address) => expect(mailCounterpartAddress(mail)).toBe(address));
 });
 
 describe('the delete right', () => {
@@ -289,6 +298,7 @@ describe('address lines', () => {
   it.each([
     ['a name with a dot', 'Dr. Li, Na <lina@x.cn>', [['Dr. Li, Na', 'lina@x.cn']]],
     ['a name with "@"', '"Team @ Sales, East" <sales@x.cn>', [['Team @ Sales, East', 'sales@x.cn']]],
+    ['only the addresses before a last piece that is none', 'a@b.cn; Wang', [[null, 'a@b.cn']]],
     [
       'empty pieces and blanks',
       ' ; ;; a@b.cn , c@d.cn ,,',

@@ -84,7 +84,7 @@ describe('the open mail marks', () => {
       { hasRead: true, avoidReply: false },
     ],
   ] as const)('takes from the row %j only what it says: %j', (row, fields) => {
-    expect(detailMarkedFields(row)).toEqual(fields);
+    expect(detailMarkedFields(row)).toStrictEqual(fields);
   });
 
   it.each([
