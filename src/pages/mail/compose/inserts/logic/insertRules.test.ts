@@ -131,6 +131,7 @@ describe('inserted markup', () => {
           lineHeight: 2,
           fontFamily: true,
           '--shade': 'red',
+          '--tone2': 'blue',
           '--mark': 'url(x)',
           '--gap': 'url (x)',
           '--note': 'expression(1)',
