@@ -320,7 +320,8 @@ describe("the panel over the tests' own requests", () => {
       [{ id: 3302, name: null, selected: false }],
       [{ id: '0', name: '王芳', selected: false }],
     ]);
-    expect(createSupplierFilterState({ listKind: 0, requests }).selectors.types.preselected).toEqual([]);
+    const { types, queryOperatorIds } = createSupplierFilterState({ listKind: 0, requests }).selectors;
+    expect([types.preselected, queryOperatorIds.preselected]).toEqual([[], []]);
   });
 
   it.each([
