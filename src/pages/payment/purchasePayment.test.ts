@@ -9,6 +9,7 @@ import { buildDocumentListBody, type DocumentListQuery } from '@/pages/documents
 import { documentRowActions } from '@/pages/documents/documentRowActions';
 import { fetchPaymentList } from '@/pages/payment/api';
 import {
+  firstChildColumns,
   paymentRecordCard,
   paymentRequestCard,
   recordWriteOffs,
@@ -16,10 +17,13 @@ import {
 } from '@/pages/payment/logic/paymentCards';
 import {
   buildPaymentFieldRow,
+  cellCaption,
+  cellLabel,
   collectShownFieldValues,
   isShownField,
   paymentFieldRows,
   paymentHeaderKey,
+  shownLabel,
 } from '@/pages/payment/logic/paymentFieldRows';
 import {
   paymentListItemText,
@@ -334,5 +338,115 @@ describe('the payment cards', () => {
     expect(line).toEqual({ b_invoice_no: cell('W1') });
     expect(writeOffCard(line!, [column('b_invoice_no')], fallbacks, 'zh').heading).toBe('W1');
     expect(recordWriteOffs({})).toEqual([]);
+    expect(recordWriteOffs({ children: [] })).toEqual([]);
+    expect(recordWriteOffs({ children: [{ rowDataList: [{}] }] })).toEqual([{}]);
+  });
+
+  // Every key of each card shown, with its caption in the app's language.
+  const keys = [
+    'b_real_pay_amount',
+    'b_currency',
+    'b_payment_bank',
+    'b_payment_personnel',
+    'b_payment_date',
+    'b_invoice_no',
+    'b_apply_amount',
+    'b_sales_contract_no',
+    'b_purchase_contract_no',
+    'b_amount_payable',
+    'b_happen_amount',
+    'b_pay_amount',
+  ];
+  const everything = Object.fromEntries(
+    keys.map((key) => [key, cell(key.slice(2).toUpperCase(), key.slice(2))]),
+  );
+  const shownColumns = keys.map((key) => column(key));
+  const pairs = (card: { lines: { label: string; value: string }[] }) =>
+    card.lines.map((line) => [line.label, line.value]);
+
+  it('a record card: the paid amount as heading, currency and amount at the end, bank, payer and date', () => {
+    const card = paymentRecordCard(everything, shownColumns, {}, 'zh');
+    expect([card.heading, card.end]).toEqual(['real_pay_amount', '   CURRENCY REAL_PAY_AMOUNT']);
+    expect(pairs(card)).toEqual([
+      ['payment_bank', 'PAYMENT_BANK'],
+      ['payment_personnel', 'PAYMENT_PERSONNEL'],
+      ['payment_date', 'PAYMENT_DATE'],
+    ]);
+  });
+
+  it('a request card: invoice and applied amount, the contracts, payable and paid with the currency', () => {
+    const card = paymentRequestCard(everything, shownColumns, {}, 'en');
+    expect([card.heading, card.end]).toEqual(['INVOICE_NO', 'APPLY_AMOUNT']);
+    expect(pairs(card)).toEqual([
+      ['sales_contract_no en', 'SALES_CONTRACT_NO'],
+      ['purchase_contract_no en', 'PURCHASE_CONTRACT_NO'],
+      ['amount_payable en', 'CURRENCY AMOUNT_PAYABLE'],
+      ['real_pay_amount en', 'CURRENCY REAL_PAY_AMOUNT'],
+    ]);
+  });
+
+  it('a write-off card: invoice and amount, the contracts and the paid amount; a missing caption takes the fallback or the key', () => {
+    const card = writeOffCard(everything, shownColumns, {}, 'zh');
+    expect([card.heading, card.end]).toEqual(['INVOICE_NO', 'HAPPEN_AMOUNT']);
+    expect(pairs(card)).toEqual([
+      ['sales_contract_no', 'SALES_CONTRACT_NO'],
+      ['purchase_contract_no', 'PURCHASE_CONTRACT_NO'],
+      ['pay_amount', 'PAY_AMOUNT'],
+    ]);
+    const bare = { b_pay_amount: cell('5.00') };
+    expect(pairs(writeOffCard(bare, shownColumns, { b_pay_amount: '实付' }, 'zh'))[2]).toEqual([
+      '实付',
+      '5.00',
+    ]);
+    expect(pairs(writeOffCard(bare, shownColumns, {}, 'zh'))[0]).toEqual(['b_sales_contract_no', '--']);
+  });
+
+  it('the write-off lines are defined by the first child of the section', () => {
+    expect(
+      firstChildColumns({ children: [{ columnList: [column('a'), 'x'] }, { columnList: [column('b')] }] }),
+    ).toEqual([column('a')]);
+    expect(firstChildColumns(undefined)).toEqual([]);
+    expect(firstChildColumns({})).toEqual([]);
+    expect(firstChildColumns({ children: [] })).toEqual([]);
+    expect(firstChildColumns({ children: [{}] })).toEqual([]);
+  });
+});
+
+describe('the payment cells', () => {
+  it.each([
+    [{ a: { label: 'x' } }, 'x'],
+    [{ a: { label: 12 } }, '12'],
+    [{ a: { label: '' } }, null],
+    [{ a: { label: null } }, null],
+    [{ a: {} }, null],
+    [{ a: 'x' }, null],
+    [{}, null],
+  ])('the label of %j is %j', (values, label) => expect(cellLabel(values, 'a')).toBe(label));
+
+  it.each([
+    [{ a: { caption: caption('银行', 'Bank') } }, 'zh', '银行'],
+    [{ a: { caption: caption('银行', 'Bank') } }, 'en', 'Bank'],
+    [{ a: { caption: 7 } }, 'zh', 'fallback'],
+    [{ a: 'x' }, 'zh', 'fallback'],
+  ])('the caption of %j in %s is %s', (values, language, text) =>
+    expect(cellCaption(values, 'a', 'fallback', language)).toBe(text),
+  );
+
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    [0, '0'],
+    ['x', 'x'],
+  ])('a shown label %j reads %j', (label, text) => {
+    const values = new Map([['a', { name: 'a', caption: '', label }]]);
+    expect(shownLabel(values, 'a')).toBe(text);
+  });
+
+  it('a definition without a name or caption of text makes a row of an empty label with "--"', () => {
+    const row = buildPaymentFieldRow({ name: 7, caption: 8 }, new Map(), [], 'zh');
+    expect(row).toMatchObject({ label: '', value: '--' });
+    expect(paymentFieldRows([column('b_currency'), column('a')], { a: cell('1') }, ['x'], 'zh')).toHaveLength(
+      1,
+    );
   });
 });
