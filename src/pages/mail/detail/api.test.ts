@@ -258,6 +258,8 @@ describe('the mail record and the quiet reads', () => {
   });
 
   it.each([
+    ['emailDetail/main', () => fetchMailDetail('7001', null), ['服务繁忙']],
+    ['emailDetail/main', () => fetchMailDetail('7001', null, undefined, false), []],
     ['emailDetail/emailRemindInfo/7001', () => fetchDetailReminder('7001'), []],
     ['emailDetail/content', () => fetchMailContent('7001'), []],
     ['emails/approvalRule/history', () => fetchMailApprovalHistory(['7001']), []],
