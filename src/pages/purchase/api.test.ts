@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDocuments } from '@service/data/documents';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { signInAs, signOutSession } from '@/test/signInAs';
+import { recordRequestEvents } from '@/net/testing';
 import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { buildDocumentListBody } from '@/pages/documents';
@@ -69,4 +70,15 @@ describe('the purchase requests fail as the table says', () => {
       call === 'list' ? fetchPurchaseList(listBody(1)) : fetchPurchaseDetail('4234567890123456790');
     await expectRejectsAsRow(failure, name, text);
   });
+});
+
+it.each([
+  [undefined, ['数据不存在或已被删除']],
+  [false, []],
+] as const)('the detail asked with showError %j tells the refusal %j', async (showError, told) => {
+  const events = recordRequestEvents();
+  await expect(fetchPurchaseDetail('99', showError)).rejects.toMatchObject({
+    message: '数据不存在或已被删除',
+  });
+  expect(events.map((event) => ('text' in event ? event.text : event.kind))).toEqual(told);
 });

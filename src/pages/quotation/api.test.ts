@@ -193,3 +193,14 @@ describe('the quotation requests fail as the table says', () => {
     await expectRejectsAsRow(calls[path](), name, text);
   });
 });
+
+it.each([
+  [undefined, ['数据不存在或已被删除']],
+  [false, []],
+] as const)('the detail asked with showError %j tells the refusal %j', async (showError, told) => {
+  const events = recordRequestEvents();
+  await expect(fetchQuotationDetail('99', showError)).rejects.toMatchObject({
+    message: '数据不存在或已被删除',
+  });
+  expect(events.map((event) => ('text' in event ? event.text : event.kind))).toEqual(told);
+});
