@@ -61,25 +61,48 @@ it('code 100 under the notice reply sheet: sign-in page on top, and the typed re
   await field.waitFor({ state: 'detached' });
 });
 
-it('code 100 under the cloud rename dialog: sign-in page on top, and the typed name comes back', async () => {
+const row = (name: string) =>
+  shown().getByTestId('cloud-entry').filter({ visible: true }).filter({ hasText: name }).first();
+
+/** The personal disk's rename dialog of `name`, opened from its row's swipe. */
+async function openRename(name: string): Promise<ReturnType<typeof shown>> {
+  await swipeOpen(app.page, row(name), shown().getByText('重命名', { exact: true }), 310);
+  await shown().getByText('重命名', { exact: true }).click();
+  const field = app.page.getByRole('dialog').getByRole('textbox');
+  await expect.poll(() => field.inputValue()).toBe(name.replace(/\.xlsx$/, ''));
+  return field;
+}
+
+/** The personal disk shown, its rename dialog typed in, and its save answered code 100. */
+async function renameMeetsExpiry(): Promise<ReturnType<typeof shown>> {
   app = await signInAs({ account: 'demo' });
   await app.page.getByRole('tab', { name: '模块' }).click();
   await app.page.getByRole('button', { name: '云盘', exact: true }).click();
-  const row = (name: string) =>
-    shown().getByTestId('cloud-entry').filter({ visible: true }).filter({ hasText: name }).first();
   await row('客户资料').waitFor();
   await app.serviceSettled();
   await shown().getByRole('tab', { name: '个人' }).click();
   await row('2024年报价汇总.xlsx').waitFor();
-  await swipeOpen(app.page, row('2024年报价汇总.xlsx'), shown().getByText('重命名', { exact: true }), 310);
-  await shown().getByText('重命名', { exact: true }).click();
-  const field = app.page.getByRole('dialog').getByRole('textbox');
-  await expect.poll(() => field.inputValue()).toBe('2024年报价汇总');
+  const field = await openRename('2024年报价汇总.xlsx');
   await field.fill('2025年报价汇总');
   await control('next-answer', { path: 'cloudStorage/file/save', code: 100, errMsg: '登录已失效' });
   await app.page.getByRole('dialog').getByText('确认', { exact: true }).click();
   await signInAgain();
   await expect.poll(() => field.inputValue()).toBe('2025年报价汇总');
+  return field;
+}
+
+it('code 100 under the cloud rename dialog: sign-in page on top, and the typed name comes back', async () => {
+  await renameMeetsExpiry();
   await app.page.getByRole('dialog').getByText('确认', { exact: true }).click();
   await row('2025年报价汇总.xlsx').waitFor();
+});
+
+it('after signing in again over the cloud list, its rows still open their rename', async () => {
+  const field = await renameMeetsExpiry();
+  await app.page.getByRole('dialog').getByText('取消', { exact: true }).click();
+  await field.waitFor({ state: 'detached' });
+  // The list stays as it was under the login; its row actions still know the folder shown.
+  await (await openRename('2024年报价汇总.xlsx')).fill('2026年报价汇总');
+  await app.page.getByRole('dialog').getByText('确认', { exact: true }).click();
+  await row('2026年报价汇总.xlsx').waitFor();
 });

@@ -56,7 +56,7 @@ export function main(): Promise<void> {
         import('@/pages/home/downloadQueueSlot'),
       ]);
       // Another account sees none of the cloud-disk levels and selections of the one before.
-      shared.CloudDiskModel.setState(shared.initialCloudDiskState());
+      shared.forgetCloudDiskAtSignOut(userSession);
       uploads.switchUploadQueueUser(uploadRequests.uploadQueueRequests);
       downloads.restoreDownloadTasks(true);
       slot.setHomeDownloadQueue(downloads.downloadQueue);

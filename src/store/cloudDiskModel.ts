@@ -1,5 +1,6 @@
 import { createStore, type StoreApi } from '@/core/store';
 import type { CloudFile, CloudFolderLevel, DiskPerson } from '@/models/cloudFile';
+import type { UserSession } from '@/store/userSession';
 
 /** One page of a running pick or save flow: the flow's end closes each, with the flow's result. */
 export type CloudFlowPage = { close(result?: unknown): void };
@@ -63,3 +64,15 @@ export function initialCloudDiskState(): CloudDiskState {
 }
 
 export const CloudDiskModel: StoreApi<CloudDiskState> = createStore<CloudDiskState>(initialCloudDiskState);
+
+const forgetLevels = () =>
+  CloudDiskModel.setState({ ...initialCloudDiskState(), version: CloudDiskModel.getState().version + 1 });
+
+/**
+ * The levels and selections of the cloud disk go with the user at sign-out (also when another user
+ * signs in over an expired session), so the next account never sees them. The same user signing in
+ * again keeps them: the lists left open under the login still act on the folders they show.
+ */
+export function forgetCloudDiskAtSignOut(session: UserSession): void {
+  if (!session.signOutListeners.includes(forgetLevels)) session.addSignOutListener(forgetLevels);
+}
