@@ -8,6 +8,7 @@ const level = {
   folderName: '个人',
   files: [],
   status: 0,
+  selectedCount: 0,
   isSearch: false,
   type: 1,
   pageType: 1,
