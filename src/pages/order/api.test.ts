@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDocuments } from '@service/data/documents';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { signInAs, signOutSession } from '@/test/signInAs';
+import { recordRequestEvents } from '@/net/testing';
 import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { buildDocumentListBody, buildDocumentSearchBody } from '@/pages/documents';
@@ -177,4 +178,13 @@ describe('the order requests fail as the table says', () => {
       call === 'list' ? fetchOrderListPage(listBody(1)) : fetchOrderDetail('1234567890123456789');
     await expectRejectsAsRow(failure, name, text);
   });
+});
+
+it.each([
+  [undefined, ['数据不存在或已被删除']],
+  [false, []],
+] as const)('the detail asked with showError %j tells the refusal %j', async (showError, told) => {
+  const events = recordRequestEvents();
+  await expect(fetchOrderDetail('99', showError)).rejects.toMatchObject({ message: '数据不存在或已被删除' });
+  expect(events.map((event) => ('text' in event ? event.text : event.kind))).toEqual(told);
 });
