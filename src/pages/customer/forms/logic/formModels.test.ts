@@ -26,6 +26,7 @@ import {
 import {
   CustomerFormModel,
   loadCustomerForm,
+  readCustomerScheme,
   sendCustomerSave,
   validateCustomerForm,
 } from '@/pages/customer/forms/logic/customerFormModel';
@@ -145,6 +146,9 @@ describe('the capture form', () => {
       'dtCustomerCode',
     ]);
     expect([valueOf(contact, 'name'), valueOf(contact, 'email')]).toEqual(['Lily', 'l@acme.com']);
+    // A new customer's code row is not locked; the contact's columns keep their locks.
+    expect(findColumnByName(form, 'code')!.keepFlag).toBe(false);
+    expect(contact.columns.every((column) => column.keepFlag)).toBe(true);
   });
 
   it('adds to a known customer without touching its fields', async () => {
@@ -157,6 +161,9 @@ describe('the capture form', () => {
     await loadCaptureForm(model);
     expect([valueOf(model.form, 'name'), valueOf(model.form, 'status')]).toEqual([customer.name, '审批完成']);
     expect(valueOf(model.form, 'webSite')).not.toBe('acme.com');
+    // The customer keeps its salesman and its code lock.
+    expect(valueOf(model.form, 'displaySalesman')).toBe('20005');
+    expect(findColumnByName(model.form, 'code')!.keepFlag).toBe(true);
     expect(valueOf(model.contact, 'name')).toBe('Lily');
     // The duplicate checks name the customer and its type.
     expect(model.checkContext.customerId).toBe(String(customer.id));
@@ -340,6 +347,20 @@ describe('the contact page', () => {
     expect(tell).toHaveBeenCalledWith({ text: '保存成功', tone: 'success' });
   });
 
+  it('types the contact’s fields and checks an address when it is left', async () => {
+    const tell = vi.fn();
+    const model = new ContactFormModel(
+      { customerId: String(firstCustomer().id) },
+      customerFormRequests,
+      tell,
+    );
+    await loadContactForm(model);
+    expect([typeOf(model.form, 'mobile'), typeOf(model.form, 'sex')]).toEqual(['dtTelFax', 'dtSex']);
+    set(model.form, 'email', 'not-an-address');
+    notifyStore(findColumnByName(model.form, 'email')!.editFinishedNotifier);
+    expect(tell).toHaveBeenCalledWith({ text: '邮箱格式不正确' });
+  });
+
   it('checks duplicates against the contact being edited', () => {
     const model = new ContactFormModel({ customerId: '31', contactId: '77' }, customerFormRequests);
     expect([model.checkContext.customerId, model.checkContext.contactId?.()]).toEqual(['31', '77']);
@@ -385,6 +406,18 @@ describe('the contact page', () => {
 });
 
 describe('the customer form', () => {
+  it('reads the scheme’s maps only, and no lists as empty ones', () => {
+    const scheme = readCustomerScheme({
+      customerInfo: [{ columnName: 'name' }, 'x', null],
+      contactInfos: [[{ columnName: 'email' }, 7], 'y'],
+    });
+    expect(scheme).toEqual({
+      recordInfo: [{ columnName: 'name' }],
+      contactInfos: [[{ columnName: 'email' }], []],
+    });
+    expect(readCustomerScheme({})).toEqual({ recordInfo: [], contactInfos: [] });
+  });
+
   it.each(statusCases)('for %s shows the status %j', async (_case, shown, which, value, byDefault) => {
     const customerId = which ? String(firstCustomer().id) : undefined;
     const requests = await schemeWithStatus(customerId ?? null, value, byDefault);
