@@ -91,7 +91,7 @@ const stryker = new Stryker({
     fileURLToPath(new URL('strykerVitestLoadFailures.mjs', import.meta.url)),
     fileURLToPath(new URL('strykerIgnoreRecordNames.mjs', import.meta.url)),
   ],
-  ignorers: ['record-names', 'log-lines'],
+  ignorers: ['record-names', 'log-lines', 'dev-log-gates'],
   // With the test files named (beside or --test-files), Vitest runs them as they are; otherwise those that
   // import the file.
   vitest: { configFile: 'vitest.mutate.config.ts', related: !chosenTests },

@@ -26,7 +26,24 @@ export const logLineIgnorer = {
   },
 };
 
+// `import.meta.env.DEV`, the test of an `if`, only ever gates a log line here.
+const isDevFlag = (path) =>
+  path.isMemberExpression() &&
+  path.get('property').isIdentifier({ name: 'DEV' }) &&
+  path.get('object').isMemberExpression() &&
+  path.get('object.property').isIdentifier({ name: 'env' }) &&
+  path.get('object.object').isMetaProperty();
+
+export const devLogGateIgnorer = {
+  shouldIgnore(path) {
+    if (path.key !== 'test' || !path.parentPath?.isIfStatement()) return undefined;
+    const flag = path.isUnaryExpression({ operator: '!' }) ? path.get('argument') : path;
+    return isDevFlag(flag) ? 'Development builds only add log lines.' : undefined;
+  },
+};
+
 export const strykerPlugins = [
   declareValuePlugin(PluginKind.Ignore, 'record-names', recordNameIgnorer),
   declareValuePlugin(PluginKind.Ignore, 'log-lines', logLineIgnorer),
+  declareValuePlugin(PluginKind.Ignore, 'dev-log-gates', devLogGateIgnorer),
 ];
