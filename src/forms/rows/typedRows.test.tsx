@@ -8,6 +8,7 @@ import { customFieldValue } from '@/forms/fieldRows';
 import { initCustomFieldForm } from '@/forms/customFieldForm';
 import { loadFormFields } from '@/forms/fieldScheme';
 import { buildCustomFieldRows } from '@/forms/rowBuilder';
+import { fieldHintText, fieldMaxLength } from '@/forms/rows/fieldHint';
 import { formOf, renderForm, rowOf } from '@/forms/rows/rowTestSupport';
 import { withFormService } from '@/test/formService';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -216,6 +217,23 @@ describe('switch, gender and flag rows', () => {
     renderForm(form);
     await act(async () => userEvent.click(target()));
     expect(row.chosenNumber.getState().value).toBe(1);
+  });
+});
+
+describe('typed row hints and clear', () => {
+  it('a typed row asks for input, and takes as few as one character', async () => {
+    const { column } = await rowOf({ type: 10, characterLength: 1 });
+    expect(fieldHintText(column)).toBe(translateKey('work_space.enter_content'));
+    expect(fieldMaxLength(column)).toBe(1);
+  });
+
+  it("a decimal row's clear tells the form an empty value and shows nothing", async () => {
+    const { form, column } = await rowOf({ type: 2, originalValue: '3.5' });
+    renderForm(form);
+    await userEvent.click(screen.getByRole('button', { name: translateKey('common.clear') }));
+    expect(customFieldValue(column)).toBe('');
+    expect(column.valueNotifier.getState().value.value).toBe('');
+    expect(column.currentLabel).toBeUndefined();
   });
 });
 
