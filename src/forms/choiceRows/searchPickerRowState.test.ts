@@ -33,6 +33,8 @@ describe('search-picker rows', () => {
   it('lists every option until a text is typed, and again once it is emptied', () => {
     const state = new SearchPickerRowState();
     expect(shownPickerOptions(state)).toEqual([]);
+    // The custom days box starts empty.
+    expect(state.customDays.getState().value).toBe('');
     initSearchPickerRow(state, items(), undefined);
     searchPickerOptions(state, 'Ap');
     expect(shownPickerOptions(state).map((option) => option.id)).toEqual([1]);
