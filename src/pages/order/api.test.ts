@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDocuments } from '@service/data/documents';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { signInAs, signOutSession } from '@/test/signInAs';
-import { recordRequestEvents } from '@/net/testing';
-import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
-import { server } from '@/test/server';
+import { documentRequestFailures, quietDetailRows } from '@/test/documentRequests';
 import { buildDocumentListBody, buildDocumentSearchBody } from '@/pages/documents';
 import { DocumentFilterController } from '@/pickers/documentFilter';
 import { dropPrefetched } from '@/net/prefetchedRequests';
@@ -167,24 +165,10 @@ describe('OrderListItem', () => {
   });
 });
 
-describe('the order requests fail as the table says', () => {
-  it.each(
-    (['list', 'detail'] as const).flatMap((call) =>
-      failureRows().map(([name, answer, text]) => [call, name, answer, text] as const),
-    ),
-  )('the %s on %s', async (call, name, answer, text) => {
-    failOnce(server, `app/order/${call}`, answer, 'bmsappv2');
-    const failure =
-      call === 'list' ? fetchOrderListPage(listBody(1)) : fetchOrderDetail('1234567890123456789');
-    await expectRejectsAsRow(failure, name, text);
-  });
-});
+documentRequestFailures(
+  'order',
+  () => fetchOrderListPage(listBody(1)),
+  () => fetchOrderDetail('1234567890123456789'),
+);
 
-it.each([
-  [undefined, ['数据不存在或已被删除']],
-  [false, []],
-] as const)('the detail asked with showError %j tells the refusal %j', async (showError, told) => {
-  const events = recordRequestEvents();
-  await expect(fetchOrderDetail('99', showError)).rejects.toMatchObject({ message: '数据不存在或已被删除' });
-  expect(events.map((event) => ('text' in event ? event.text : event.kind))).toEqual(told);
-});
+quietDetailRows(fetchOrderDetail);

@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDocuments } from '@service/data/documents';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { signInAs, signOutSession } from '@/test/signInAs';
-import { recordRequestEvents } from '@/net/testing';
-import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
-import { server } from '@/test/server';
+import { documentRequestFailures, quietDetailRows } from '@/test/documentRequests';
 import { buildDocumentListBody } from '@/pages/documents';
 import { DocumentFilterController } from '@/pickers/documentFilter';
 import { fetchPaymentDetail, fetchPaymentList } from '@/pages/payment/api';
@@ -60,26 +58,10 @@ describe('fetchPaymentDetail', () => {
   });
 });
 
-describe('the payment requests fail as the table says', () => {
-  it.each(
-    (['list', 'detail'] as const).flatMap((call) =>
-      failureRows().map(([name, answer, text]) => [call, name, answer, text] as const),
-    ),
-  )('the %s on %s', async (call, name, answer, text) => {
-    failOnce(server, `app/payment/${call}`, answer, 'bmsappv2');
-    const failure =
-      call === 'list' ? fetchPaymentList(listBody(1)) : fetchPaymentDetail('3234567890123456790');
-    await expectRejectsAsRow(failure, name, text);
-  });
-});
+documentRequestFailures(
+  'payment',
+  () => fetchPaymentList(listBody(1)),
+  () => fetchPaymentDetail('3234567890123456790'),
+);
 
-it.each([
-  [undefined, ['数据不存在或已被删除']],
-  [false, []],
-] as const)('the detail asked with showError %j tells the refusal %j', async (showError, told) => {
-  const events = recordRequestEvents();
-  await expect(fetchPaymentDetail('99', showError)).rejects.toMatchObject({
-    message: '数据不存在或已被删除',
-  });
-  expect(events.map((event) => ('text' in event ? event.text : event.kind))).toEqual(told);
-});
+quietDetailRows(fetchPaymentDetail);

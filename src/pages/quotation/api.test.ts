@@ -6,6 +6,7 @@ import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog'
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
+import { quietDetailRows } from '@/test/documentRequests';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { RequestEvent } from '@/net/requestEvents';
 import { recordRequestEvents } from '@/net/testing';
@@ -194,13 +195,4 @@ describe('the quotation requests fail as the table says', () => {
   });
 });
 
-it.each([
-  [undefined, ['数据不存在或已被删除']],
-  [false, []],
-] as const)('the detail asked with showError %j tells the refusal %j', async (showError, told) => {
-  const events = recordRequestEvents();
-  await expect(fetchQuotationDetail('99', showError)).rejects.toMatchObject({
-    message: '数据不存在或已被删除',
-  });
-  expect(events.map((event) => ('text' in event ? event.text : event.kind))).toEqual(told);
-});
+quietDetailRows(fetchQuotationDetail);
