@@ -52,9 +52,11 @@ class Faults {
     const path = new URL(route.request().url()).pathname.replace(/^\/rapi\/[a-z0-9]+\/+/, '');
     if (!this.on || spared.has(path) || this.random() >= share) return route.fallback();
     const kind = faultKinds[Math.floor(this.random() * faultKinds.length)] as FaultKind;
-    // A service that stored a write does not refuse it: after a write, only the answer is lost.
+    // A service that stored a write does not refuse it, and one that tells a write done has done it:
+    // for the checked writes a refusal comes only before the service, a bare success only after it.
     const refusal = kind === 'code-1' || kind === 'code100';
-    const after = this.random() < 0.5 && !(refusal && writePaths.has(path));
+    const coin = this.random() < 0.5;
+    const after = writePaths.has(path) ? kind === 'code0' || (coin && !refusal) : coin;
     const label = `${kind}${after && kind !== 'delay' ? ' after' : ''}`;
     this.served.set(label, (this.served.get(label) ?? 0) + 1);
     if (kind === 'delay') {
