@@ -14,34 +14,28 @@ import { type FormRequests, type RuleValue } from '@/forms/formRequests';
 // The engine's endpoints. Every function rejects on any failure, so no failure reaches a success path.
 // Numbering is quiet: a number that cannot be had leaves the field to the user.
 
-function answered(data: JsonMap | undefined): JsonMap {
-  if (data === undefined) throw new Error('no answer');
-  return data;
-}
-
 /** A numbering scheme. */
 export async function fetchAutoNumberScheme(code: string): Promise<JsonMap> {
-  return answered(
-    await getRequest(`app/code/scheme/${encodeURIComponent(code)}`, { carries: 'record', showError: false }),
-  );
+  return getRequest(`app/code/scheme/${encodeURIComponent(code)}`, {
+    carries: 'record',
+    showError: false,
+  });
 }
 
 /** The rules of a scheme, as sent. */
 export async function fetchAutoNumberRules(code: string): Promise<unknown[]> {
-  const data = answered(
-    await postRequest('app/code/data/options', {
-      carries: 'rows',
-      data: { schemeCode: code },
-      showError: false,
-    }),
-  );
+  const data = await postRequest('app/code/data/options', {
+    carries: 'rows',
+    data: { schemeCode: code },
+    showError: false,
+  });
   return asJsonList(data['data']);
 }
 
 /** The fields of a scheme, as sent. */
 export async function fetchAutoNumberFields(code: string): Promise<unknown[]> {
   const path = `/app/code/field/list/${encodeURIComponent(code)}`;
-  return asJsonList(answered(await getRequest(path, { carries: 'rows', showError: false }))['data']);
+  return asJsonList((await getRequest(path, { carries: 'rows', showError: false }))['data']);
 }
 
 /** The scheme's next number; nothing when the service gives none. */
@@ -49,13 +43,11 @@ export async function fetchNextAutoNumber(
   schemeCode: string,
   ruleValueRequests: RuleValue[] | null,
 ): Promise<string | undefined> {
-  const data = answered(
-    await postRequest('/app/code/get', {
-      carries: 'nothing',
-      data: { ruleValueRequests, schemeCode },
-      showError: false,
-    }),
-  );
+  const data = await postRequest('/app/code/get', {
+    carries: 'nothing',
+    data: { ruleValueRequests, schemeCode },
+    showError: false,
+  });
   const number = data['data'];
   return typeof number === 'string' ? number : undefined;
 }
@@ -84,16 +76,16 @@ export function clearProvinceDict(): void {
 }
 
 export async function fetchCityDict(provinceId: number | string): Promise<JsonMap> {
-  return answered(await getRequest(`dict/getDictCityInfo/${provinceId}`, { carries: 'rows' }));
+  return getRequest(`dict/getDictCityInfo/${provinceId}`, { carries: 'rows' });
 }
 
 export async function fetchAreaDict(cityId: number | string): Promise<JsonMap> {
-  return answered(await getRequest(`dict/getDictAreaInfo/${cityId}`, { carries: 'rows' }));
+  return getRequest(`dict/getDictAreaInfo/${cityId}`, { carries: 'rows' });
 }
 
 /** The nine customer dictionaries, as the data map. */
 export async function fetchAllDictionariesData(): Promise<JsonMap> {
-  return answered(await getRequest('dict/dataBaseValueAll', { carries: 'rows' }));
+  return getRequest('dict/dataBaseValueAll', { carries: 'rows' });
 }
 
 /**
@@ -114,7 +106,7 @@ export async function fetchAllDictionaries(): Promise<CustomerDictionaries | und
 
 /** One basic-data list ({"basicDataId": N}); the list is under "data". */
 export async function fetchDictionaryValues(query: JsonMap): Promise<JsonMap> {
-  return answered(await getRequest('dict/dataBaseValue', { carries: 'rows', data: query }));
+  return getRequest('dict/dataBaseValue', { carries: 'rows', data: query });
 }
 
 const dictionariesKey = 'customerDictionaries';

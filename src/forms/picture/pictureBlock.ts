@@ -50,7 +50,7 @@ export function initPictureBlock(rows: readonly DynamicFormRow[] | undefined): D
       {
         id,
         fileCode: stored,
-        name: plainBaseName(stored.slice(stored.lastIndexOf('/') + 1), ''),
+        name: plainBaseName(stored, ''),
         url: asText(valueOf(row, 'b_picture', 'originalLabel')),
         typeId: asText(valueOf(row, 'b_picture_type', 'originalValue')),
       },

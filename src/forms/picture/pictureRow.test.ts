@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { isPictureAddress } from '@/forms/picture/pictureRow';
+import { formRequests } from '@/forms/api';
+import { CustomColumn } from '@/forms/customColumn';
+import { initCustomFieldForm } from '@/forms/customFieldForm';
+import { type FieldRow } from '@/forms/fieldRows';
+import { isPictureAddress, startRowPicture } from '@/forms/picture/pictureRow';
+import { buildCustomFieldRow } from '@/forms/rowBuilder';
 
 describe('isPictureAddress', () => {
   it.each<[string, boolean]>([
@@ -8,9 +13,51 @@ describe('isPictureAddress', () => {
     ['https://velmo-1250000000.cos.ap-shanghai.myqcloud.com/document/a.png', true],
     ['https://evil.example.com/a.png', false],
     ['https://myqcloud.com.evil.example/a.png', false],
+    ['https://evil.example/https://velmo-1250000000.cos.ap-shanghai.myqcloud.com/a.png', false],
     ['javascript:alert(1)', false],
     ['', false],
   ])('%s', (address, allowed) => {
     expect(isPictureAddress(address)).toBe(allowed);
+  });
+});
+
+function imageRow(stored: string | undefined): FieldRow {
+  const form = initCustomFieldForm(formRequests);
+  const column = new CustomColumn({
+    columnName: 'photo',
+    type: 'dtImage',
+    originalValue: stored,
+    owningForm: form,
+  });
+  form.columns = [column];
+  return buildCustomFieldRow(column) as FieldRow;
+}
+
+describe('startRowPicture', () => {
+  it('shows the stored picture and keeps it as the value a save sends again', () => {
+    const row = imageRow('/cos/document/2026/样品图.jpg');
+    expect(startRowPicture(row)).toEqual({ name: '样品图.jpg', url: '/cos/document/2026/样品图.jpg' });
+    expect(row.fileHolder?.value).toBe('/cos/document/2026/样品图.jpg');
+  });
+
+  it('shows the value the row holds now over the stored one', () => {
+    const row = imageRow('/cos/document/old.jpg');
+    row.fileHolder?.setValue('/cos/document/new.jpg');
+    expect(startRowPicture(row)).toMatchObject({ name: 'new.jpg', url: '/cos/document/new.jpg' });
+    expect(row.fileHolder?.value).toBe('/cos/document/new.jpg');
+  });
+
+  it('shows nothing for a row without a picture, or one that holds no file', () => {
+    const empty = imageRow(undefined);
+    expect(startRowPicture(empty)).toBeUndefined();
+    expect(empty.fileHolder?.value).toBe('');
+    const form = initCustomFieldForm(formRequests);
+    const text = new CustomColumn({
+      columnName: 'name',
+      type: 'dtString',
+      originalValue: 'x',
+      owningForm: form,
+    });
+    expect(startRowPicture(buildCustomFieldRow(text) as FieldRow)).toBeUndefined();
   });
 });
