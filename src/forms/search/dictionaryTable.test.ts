@@ -42,6 +42,19 @@ describe('a dictionary table', () => {
       true,
       false,
     ]);
+    // The third row's label is empty: an empty field picks nothing.
+    expect(dictionaryTableRows(byLabel, '', undefined, 'en').some((entry) => entry.selected)).toBe(false);
+  });
+
+  it('lists rows of an answer without a dictionary by their columns, picking none', () => {
+    const bare = parseControlOptionsAnswer({
+      options: [{ code: 'P1', spec: 'DN50' }],
+      columnList: [{ caption: '{"zh":"规格","en":"Spec"}', name: 'spec' }],
+    });
+    expect(dictionaryTableRows(bare, 'P1', 'east', 'en')).toEqual([
+      { data: { code: 'P1', spec: 'DN50' }, selected: false, name: 'Spec: DN50' },
+    ]);
+    expect(storedValueOf(bare, { code: 'P1' })).toBe('');
   });
 
   it.each<[string | undefined, string | undefined, number]>([

@@ -5,8 +5,7 @@ import { type ControlOptionsAnswer } from '@/forms/searchChoices';
 /** One row of a document dictionary table and whether it is picked. */
 export type DictionaryTableRow = { data: JsonMap; selected: boolean; name: string };
 
-const cell = (row: JsonMap, name: string | undefined) =>
-  name === undefined || row[name] === undefined || row[name] === null ? '' : looseText(row[name]);
+const cell = (row: JsonMap, name: string | undefined) => (name === undefined ? '' : looseText(row[name]));
 
 /** The value a picked row stores: its label with save-field 2, else its value. */
 export function storedValueOf(answer: ControlOptionsAnswer, row: JsonMap): string {

@@ -12,7 +12,7 @@ const measure = (text: string) => Array.from(text).length * 14;
 const zh = (...names: string[]) => names.map((name) => ({ zh: name, en: `${name}-en` }));
 
 describe('summarizeSearchChoices', () => {
-  it.each<[string, string[], string]>([
+  it.each<[string, string[], string, number?]>([
     ['nothing chosen', [], ''],
     ['all names fit', ['上海', '宁波', '深圳'], '上海、宁波、深圳'],
     [
@@ -20,14 +20,16 @@ describe('summarizeSearchChoices', () => {
       ['鹿特丹港口', '汉堡港口', '安特卫普港', '费利克斯托港', '勒阿弗尔港'],
       '鹿特丹港口、\t\t+4',
     ],
+    ['two names fit exactly', ['上海', '宁波'], '上海、宁波', 142.8],
+    ['overflow after three names', ['上海', '宁波', '深圳', '鹿特丹港口城市'], '上海、宁波、\t\t+2'],
     ['a first name too wide is cut', ['鹿特丹 / Rotterdam港口城', '汉堡'], '鹿特丹 / Rott...\t\t+1'],
     [
       'one name is kept whole however wide',
       ['鹿特丹 / Rotterdam / 荷兰南部港口城市'],
       '鹿特丹 / Rotterdam / 荷兰南部港口城市',
     ],
-  ])('%s', (_case, names, summary) => {
-    expect(summarizeSearchChoices(zh(...names), 375, measure)).toBe(summary);
+  ])('%s', (_case, names, summary, width = 375) => {
+    expect(summarizeSearchChoices(zh(...names), width, measure)).toBe(summary);
   });
 
   it('uses the Chinese names and its own marks in every language', () => {
@@ -82,6 +84,7 @@ describe('filterSearchChoices', () => {
     option({ id: 2, name: '鹿特丹 / Rotterdam', ename: 'Rotterdam' }),
     option({ id: 3, name: '(a.*)', ename: 'Pattern' }),
     option({ id: 4, ename: 'No name' }),
+    option({ id: 5, name: '宁波' }),
   ];
 
   it.each<[string, number[]]>([
@@ -92,7 +95,9 @@ describe('filterSearchChoices', () => {
     ['(', [3]],
     ['name', [4]],
     ['杭州', []],
-    ['', [1, 2, 3, 4]],
+    // A missing name or English name matches nothing.
+    ['r', [2, 3]],
+    ['', [1, 2, 3, 4, 5]],
   ])('ports matching "%s"', (text, ids) => {
     expect(filterSearchChoices(ports, 'departurePorts', text).map((each) => each.data['id'])).toEqual(ids);
   });
@@ -104,5 +109,16 @@ describe('filterSearchChoices', () => {
     const people = [option({ operatorId: '20001', operatorName: '王芳' })];
     expect(filterSearchChoices(people, 'salesmanIds', '王')).toHaveLength(1);
     expect(filterSearchChoices(ports, 'other', '')).toEqual([]);
+  });
+
+  it.each(['unloadingPorts', 'countryOfAarrivals'])('matches %s by their names', (key) => {
+    expect(filterSearchChoices(ports, key, 'rotter').map((each) => each.data['id'])).toEqual([2]);
+  });
+
+  it('matches creators by name; a state without caption or a person without name matches nothing', () => {
+    const people = [option({ operatorId: '20001', operatorName: '王芳' }), option({ operatorId: '20002' })];
+    expect(filterSearchChoices(people, 'createIds', '王')).toHaveLength(1);
+    expect(filterSearchChoices(people, 'createIds', 'r')).toEqual([]);
+    expect(filterSearchChoices([option({ quicksearchSubType: 3 })], 'quickSearchSubType', 's')).toEqual([]);
   });
 });
