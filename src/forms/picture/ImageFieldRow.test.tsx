@@ -1,15 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
-import { formRequests } from '@/forms/api';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
-import { CustomColumn } from '@/forms/customColumn';
 import { customFieldValue } from '@/forms/fieldRows';
-import { initCustomFieldForm } from '@/forms/customFieldForm';
 import { ImageFieldRow } from '@/forms/picture/ImageFieldRow';
-import { buildCustomFieldRow } from '@/forms/rowBuilder';
 import { type UploadSourceSheetOptions } from '@/ui/files/showUploadSourceSheet';
 import { renderWithKit } from '@/ui/uiTestSupport';
-import { longPress, uploadsSignedIn } from '@/forms/picture/pictureTestSupport';
+import { imageFieldRow, longPress, uploadsSignedIn } from '@/forms/picture/pictureTestSupport';
 
 const warn = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('@/ui/feedback/toast', async (original) => ({
@@ -24,18 +20,8 @@ vi.mock('@/ui/files/showUploadSourceSheet', () => ({
   },
 }));
 
-function pictureRow({ stored, readOnly = false }: { stored?: string; readOnly?: boolean } = {}) {
-  const form = initCustomFieldForm(formRequests);
-  const column = new CustomColumn({
-    columnName: 'photo',
-    columnDisplayName: '现场照片',
-    type: 'dtImage',
-    originalValue: stored,
-    isReadonly: readOnly,
-    owningForm: form,
-  });
-  form.columns = [column];
-  const row = buildCustomFieldRow(column)!;
+function pictureRow(options: { stored?: string; readOnly?: boolean } = {}) {
+  const { column, row } = imageFieldRow(options);
   const changes: unknown[] = [];
   column.valueNotifier.subscribe(() => changes.push(column.valueNotifier.getState().value.value));
   renderWithKit(<ImageFieldRow row={row} />);

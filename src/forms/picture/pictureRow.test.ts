@@ -4,6 +4,7 @@ import { CustomColumn } from '@/forms/customColumn';
 import { initCustomFieldForm } from '@/forms/customFieldForm';
 import { type FieldRow } from '@/forms/fieldRows';
 import { isPictureAddress, startRowPicture } from '@/forms/picture/pictureRow';
+import { imageFieldRow } from '@/forms/picture/pictureTestSupport';
 import { buildCustomFieldRow } from '@/forms/rowBuilder';
 
 describe('isPictureAddress', () => {
@@ -21,17 +22,7 @@ describe('isPictureAddress', () => {
   });
 });
 
-function imageRow(stored: string | undefined): FieldRow {
-  const form = initCustomFieldForm(formRequests);
-  const column = new CustomColumn({
-    columnName: 'photo',
-    type: 'dtImage',
-    originalValue: stored,
-    owningForm: form,
-  });
-  form.columns = [column];
-  return buildCustomFieldRow(column) as FieldRow;
-}
+const imageRow = (stored: string | undefined) => imageFieldRow({ stored }).row;
 
 describe('startRowPicture', () => {
   it('shows the stored picture and keeps it as the value a save sends again', () => {

@@ -3,6 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach } from 'vitest';
 import { cosStorage } from '@service/cosStorage';
 import { openSession } from '@service/sessions';
+import { formRequests } from '@/forms/api';
+import { CustomColumn } from '@/forms/customColumn';
+import { initCustomFieldForm } from '@/forms/customFieldForm';
+import type { FieldRow } from '@/forms/fieldRows';
+import { buildCustomFieldRow } from '@/forms/rowBuilder';
 import '@/test/server';
 import { userSession } from '@/store/userSession';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -27,4 +32,19 @@ export async function longPress(target: HTMLElement) {
   await userEvent.pointer({ keys: '[/MouseLeft]', target });
   await waitFor(() => expect(document.querySelector('.adm-popup-body')).not.toBeNull());
   return within(document.querySelector('.adm-popup-body') as HTMLElement);
+}
+
+/** A picture field "现场照片" of its own form, holding `stored`. */
+export function imageFieldRow({ stored, readOnly = false }: { stored?: string; readOnly?: boolean } = {}) {
+  const form = initCustomFieldForm(formRequests);
+  const column = new CustomColumn({
+    columnName: 'photo',
+    columnDisplayName: '现场照片',
+    type: 'dtImage',
+    originalValue: stored,
+    isReadonly: readOnly,
+    owningForm: form,
+  });
+  form.columns = [column];
+  return { column, row: buildCustomFieldRow(column) as FieldRow };
 }
