@@ -15,6 +15,7 @@ const rounds = Number(process.env.CHAOS_ROUNDS ?? 4);
 const share = Number(process.env.CHAOS_SHARE ?? 0.3);
 
 let app: AppSession;
+let faults: Faults;
 afterEach(async () => app?.close());
 
 /** A small seeded generator (mulberry32): the same seed gives the same faults in the same order. */
@@ -45,10 +46,21 @@ const writePaths = new Set([
 
 class Faults {
   on = true;
+  /** Requests held here: a slow answer waiting, or the service's answer fetched to be spoilt. */
+  held = 0;
   readonly served = new Map<string, number>();
   private readonly random = seeded(seed);
 
   async handle(route: Route): Promise<void> {
+    this.held += 1;
+    try {
+      await this.answer(route);
+    } finally {
+      this.held -= 1;
+    }
+  }
+
+  private async answer(route: Route): Promise<void> {
     const path = new URL(route.request().url()).pathname.replace(/^\/rapi\/[a-z0-9]+\/+/, '');
     if (!this.on || spared.has(path) || this.random() >= share) return route.fallback();
     const kind = faultKinds[Math.floor(this.random() * faultKinds.length)] as FaultKind;
@@ -93,10 +105,31 @@ class Faults {
   }
 }
 
-/** What the page watches for itself: the longest spinner, the toasts shown, the page errors. */
+/**
+ * What the page watches for itself: the longest spinner, the toasts shown, and the work the app has
+ * asked for and not yet had back. A request counts from its turn of the event loop (the app yields one
+ * before each) until its answer has been read, so a save and the look that follows its lost answer
+ * count as one, with no gap before the first request is seen on the wire or between the two.
+ */
 function installWatch(): void {
-  const watch = { since: 0, longest: 0, toasts: [] as string[] };
+  const watch = { since: 0, longest: 0, toasts: [] as string[], inFlight: 0 };
   (window as unknown as { chaosWatch: typeof watch }).chaosWatch = watch;
+  const counted = <T>(work: Promise<T>): Promise<T> => {
+    watch.inFlight += 1;
+    return work.finally(() => void (watch.inFlight -= 1));
+  };
+  const scheduler = (window as unknown as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  const yieldTurn = scheduler?.yield?.bind(scheduler);
+  if (scheduler && yieldTurn) scheduler.yield = () => counted(yieldTurn());
+  const fetchNow = window.fetch.bind(window);
+  window.fetch = (...args) =>
+    counted(
+      fetchNow(...args).then((response) => {
+        const read = response.text.bind(response);
+        response.text = () => counted(read());
+        return response;
+      }),
+    );
   const busy = () =>
     [
       ...document.querySelectorAll(
@@ -120,7 +153,7 @@ function installWatch(): void {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-type Watch = { longest: number; toasts: string[] };
+type Watch = { longest: number; toasts: string[]; inFlight: number };
 const watched = (page: Page) => page.evaluate(() => (window as unknown as { chaosWatch: Watch }).chaosWatch);
 
 /** What the user was told: saved, not saved, or that it could not be checked (it may be stored). */
@@ -137,10 +170,24 @@ type Write = {
 const top = () => app.page.locator('[data-route]').filter({ visible: true }).last();
 const visible = (locator: ReturnType<Page['locator']>) => locator.filter({ visible: true }).first();
 
-/** Lets what runs settle: no service request on its way, no animation. */
+/**
+ * Lets what runs settle: nothing the app asked for on its way (waiting for its turn, held by the
+ * faults, at the service, its answer being read), no animation. An animation's end may start more.
+ */
 async function settle(): Promise<void> {
-  await app.serviceSettled();
-  await app.animationsDone();
+  const idle = async () =>
+    faults.held === 0 &&
+    (await watched(app.page).then(
+      (watch) => watch.inFlight === 0,
+      // A document on its way in has no watch yet.
+      () => false,
+    ));
+  for (let pass = 0; pass < 5; pass += 1) {
+    await expect.poll(idle).toBe(true);
+    await app.serviceSettled();
+    await app.animationsDone();
+    if (await idle()) return;
+  }
 }
 
 /** What a user does to get on: signs in again on the invalidation page, taps an error view's retry. */
@@ -186,6 +233,25 @@ async function recover(): Promise<boolean> {
   return false;
 }
 
+/**
+ * Signs in again while a login page is over the pages: a sheet or page under it is covered, hidden
+ * from the locators, not closed. The invalidation page may still be on its way in after the answer.
+ */
+async function signInWhileAsked(): Promise<void> {
+  const loginPages = app.page.locator('[data-route="/login/go_login_page"], [data-route="/login/relogin"]');
+  for (let attempt = 0; attempt < 4; attempt += 1) {
+    // A late answer (a lookup of what was typed, a reload after the sign-in) may expire it again.
+    await settle();
+    if ((await loginPages.count()) === 0) return;
+    await visible(app.page.getByRole('button', { name: '立即登录' }))
+      .waitFor({ timeout: 5_000 })
+      .catch(() => undefined);
+    await recover();
+  }
+  await settle();
+  await loginPages.first().waitFor({ state: 'detached', timeout: 5_000 });
+}
+
 /** Waits for `target` as a user would: signing in again and retrying failed loads meanwhile. */
 async function reach(target: ReturnType<Page['locator']>): Promise<void> {
   for (let attempt = 0; attempt < 12; attempt += 1) {
@@ -197,13 +263,16 @@ async function reach(target: ReturnType<Page['locator']>): Promise<void> {
   await target.waitFor({ timeout: 5_000 });
 }
 
-/** A tap once `target` shows, as `reach` gets there. */
-async function tap(target: ReturnType<Page['locator']>): Promise<void> {
+/** Does `act` on `target` once it shows, as `reach` gets there. */
+async function once(
+  target: ReturnType<Page['locator']>,
+  act: (target: ReturnType<Page['locator']>, timeout?: number) => Promise<unknown>,
+): Promise<void> {
   for (let attempt = 0; attempt < 5; attempt += 1) {
     await reach(target);
-    // The invalidation page may come above it between the look and the tap.
+    // The invalidation page may come above it between the look and the act.
     if (
-      await target.click({ timeout: 3_000 }).then(
+      await act(target, 3_000).then(
         () => true,
         () => false,
       )
@@ -212,28 +281,39 @@ async function tap(target: ReturnType<Page['locator']>): Promise<void> {
     await settle();
     await recover();
   }
-  await target.click();
+  await act(target);
 }
+
+const tap = (target: ReturnType<Page['locator']>) =>
+  once(target, (shown, timeout) => shown.click({ timeout }));
+
+const type = (target: ReturnType<Page['locator']>, text: string) =>
+  once(target, (shown, timeout) => shown.fill(text, { timeout }));
 
 /** The checks after every step: a page drawn, no false sign-out. */
 async function checkScreen(step: string): Promise<void> {
-  const state = await app.page.evaluate(() => {
-    const pages = [...document.querySelectorAll('[data-route]')].filter(
-      (page) => page.getAttribute('aria-hidden') !== 'true',
-    );
-    const shown = pages.at(-1);
-    // A login page with no expiry behind it: the user was signed out for nothing.
-    const expired = document.querySelector('[data-route="/login/go_login_page"]') !== null;
-    const loginField = [...document.querySelectorAll('input[aria-label="请输入账号"]')].find(
-      (input) => input.getClientRects().length > 0 && !expired,
-    );
-    return {
-      text: (shown as HTMLElement | undefined)?.innerText.trim() ?? '',
-      signedOut: loginField !== undefined,
-    };
-  });
-  expect(state.text, `a blank screen after ${step}`).not.toBe('');
-  expect(state.signedOut, `a false sign-out after ${step}`).toBe(false);
+  const screen = () =>
+    app.page.evaluate(() => {
+      const pages = [...document.querySelectorAll('[data-route]')].filter(
+        (page) => page.getAttribute('aria-hidden') !== 'true',
+      );
+      const shown = pages.at(-1);
+      // A login page with no expiry behind it: the user was signed out for nothing.
+      const expired = document.querySelector('[data-route="/login/go_login_page"]') !== null;
+      const loginField = [...document.querySelectorAll('input[aria-label="请输入账号"]')].find(
+        (input) => input.getClientRects().length > 0 && !expired,
+      );
+      return {
+        text: (shown as HTMLElement | undefined)?.innerText.trim() ?? '',
+        signedOut: loginField !== undefined,
+      };
+    });
+  // A page on its way in (the invalidation page after a late code 100) draws within moments; a blank
+  // that stays is the fault.
+  await expect
+    .poll(async () => (await screen()).text, { message: `a blank screen after ${step}`, timeout: 5_000 })
+    .not.toBe('');
+  expect((await screen()).signedOut, `a false sign-out after ${step}`).toBe(false);
 }
 
 const routeNames = () =>
@@ -280,6 +360,17 @@ const gone = (target: ReturnType<Page['locator']>) =>
   );
 
 /**
+ * Whether the sheet or page of `field` has closed, not just gone under a login page: a code 100
+ * answered a moment ago pushes the invalidation page after the field has left the locators.
+ */
+async function closed(field: ReturnType<Page['locator']>): Promise<boolean> {
+  if (!(await gone(field))) return false;
+  await settle();
+  await signInWhileAsked();
+  return gone(field);
+}
+
+/**
  * Taps `send` as a user does until the sheet or dialog of `field` closes by itself (told: saved),
  * at most four times; a failure must leave the typed text in place.
  */
@@ -290,17 +381,17 @@ async function sendUntilClosed(
 ): Promise<Told> {
   for (let tap = 0; tap < 4; tap += 1) {
     await recover();
-    if (tap > 0 && (await gone(field))) return 'success';
+    await signInWhileAsked();
+    if (tap > 0 && (await closed(field))) return 'success';
     const before = (await watched(app.page)).toasts.length;
     await send.click({ timeout: 5_000 }).catch(() => undefined);
     await settle();
-    await recover();
-    await settle();
-    if (await gone(field)) return 'success';
-    expect(await field.inputValue(), 'typed text lost').toBe(typed);
+    await signInWhileAsked();
     // Told it may be stored and could not be checked: a user looks before sending again.
     const toasts = (await watched(app.page)).toasts.slice(before);
     if (toasts.some((toast) => toast.includes('无法核对'))) return 'unknown';
+    if (await closed(field)) return 'success';
+    expect(await field.inputValue(), 'typed text lost').toBe(typed);
   }
   return 'failure';
 }
@@ -326,9 +417,8 @@ async function replyToNotice(round: number, writes: Write[]): Promise<NoticeIds>
   );
   await replyButton.click();
   const field = app.page.getByRole('textbox', { name: '回复公告' });
-  await reach(field);
   const text = `混沌回复 ${seed}-${round}`;
-  await field.fill(text);
+  await type(field, text);
   const told = await sendUntilClosed(
     field,
     app.page.getByRole('button', { name: '发布', exact: true }),
@@ -375,9 +465,8 @@ async function createFollowUp(round: number, writes: Write[]): Promise<void> {
   await tap(app.page.getByRole('tab', { name: '模块' }));
   await tap(app.page.getByRole('button', { name: '新建跟进', exact: true }));
   const field = visible(app.page.getByLabel('请输入跟进内容'));
-  await reach(field);
   const text = `混沌跟进 ${seed}-${round}`;
-  await field.fill(text);
+  await type(field, text);
   await tap(visible(top().getByRole('button', { name: '跟进时间', exact: true })));
   await tap(app.page.locator('.adm-picker').getByText('确定', { exact: true }));
   await app.page.locator('.adm-picker').waitFor({ state: 'hidden' });
@@ -399,9 +488,9 @@ async function sendMail(round: number, writes: Write[]): Promise<void> {
   const subject = visible(top().getByLabel('主题', { exact: true }));
   await reach(subject);
   await settle();
-  await visible(top().getByLabel('收件人', { exact: true })).fill('olivia@northwind-imports.co.uk');
+  await type(visible(top().getByLabel('收件人', { exact: true })), 'olivia@northwind-imports.co.uk');
   const text = `混沌邮件 ${seed}-${round}`;
-  await subject.fill(text);
+  await type(subject, text);
   const told = await sendUntilClosed(
     subject,
     visible(top().getByRole('button', { name: '发送', exact: true })),
@@ -430,8 +519,7 @@ async function renameFile(from: string, to: string, writes: Write[]): Promise<bo
   await swipeOpen(app.page, cloudRow(from), top().getByText('重命名', { exact: true }), 310);
   await tap(top().getByText('重命名', { exact: true }));
   const dialog = app.page.getByRole('dialog');
-  await reach(dialog.getByRole('textbox'));
-  await dialog.getByRole('textbox').fill(to.replace(/\.xlsx$/, ''));
+  await type(dialog.getByRole('textbox'), to.replace(/\.xlsx$/, ''));
   const told = await sendUntilClosed(
     dialog.getByRole('textbox'),
     dialog.getByText('确认', { exact: true }),
@@ -483,7 +571,7 @@ async function sentMailSubjects(): Promise<string[]> {
 }
 
 it(`holds up under ${Math.round(share * 100)} % failed requests (seed ${seed})`, async () => {
-  const faults = new Faults();
+  faults = new Faults();
   app = await signInAs({ beforeOpen: async (page) => void (await page.addInitScript(installWatch)) });
   await app.page.route('**/rapi/**', (route) => faults.handle(route));
   const writes: Write[] = [];
