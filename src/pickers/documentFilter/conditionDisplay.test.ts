@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { measureTextWidth } from '@/ui/elements/measureTextWidth';
 import { CustomColumn } from '@/forms/customColumn';
+import { type JsonMap, stringifyJson } from '@/models/json';
 import { DocumentFilterController } from '@/pickers/documentFilter/DocumentFilterController';
 import {
   conditionDisplayText,
   fitTextToWidth,
   joinNamesToWidth,
+  screenTextFit,
   type TextFit,
 } from '@/pickers/documentFilter/conditionDisplay';
 import { type DataFilter } from '@/pickers/documentFilter/dataFilter';
@@ -42,6 +45,22 @@ describe('conditionDisplayText', () => {
     ['an end date too', 'createDateEnd', '2024-03-05 23:59:59', '2024-03-05', '2024-03-05 23:59:59'],
     ['no date', 'signingDateEnd', '', '', ''],
     ['a contact name', 'contactName', '李雷', '李雷', '李雷'],
+    // Only a date is cut to its day.
+    [
+      'a long contact name stays whole',
+      'contactName',
+      'Li Lei Hanmeimei',
+      'Li Lei Hanmeimei',
+      'Li Lei Hanmeimei',
+    ],
+    [
+      'an approval state without a caption shows nothing',
+      'quickSearchSubType',
+      [parseQuickSearchItem({ id: 7, quicksearchSubType: 7 })],
+      '',
+      'list',
+    ],
+    ['a salesman without a name shows nothing', 'salesmanIds', [aPerson('1', null)], '', 'list'],
     ['no contact e-mail', 'contactEmail', null, '', null],
     ['no ports leave the column', 'departurePorts', [], '', untouched],
     [
@@ -73,6 +92,30 @@ describe('conditionDisplayText', () => {
     // The row's sheet gets the service's maps of the chosen records, one per record.
     const held = Array.isArray(column.value) ? `${column.value.length} records` : column.value;
     expect(held).toEqual(stored === 'list' ? `${(value as unknown[]).length} records` : stored);
+  });
+
+  it('the column holds the service maps of the chosen records', () => {
+    const controller = new DocumentFilterController();
+    const state = { id: 1802, quicksearchSubType: 2, caption: '{"zh":"审批中","en":"Pending"}', seq: 1 };
+    Object.assign(controller.current, {
+      quickSearchSubType: [parseQuickSearchItem(state)],
+      departurePorts: [aPort(5000, '上海', 'Shanghai')],
+      unloadingPorts: [aPort(5001, '宁波')],
+      countryOfAarrivals: [aCountry('DE', '德国', 'GERMANY')],
+      createIds: [aPerson('1234567890123456789', '钱多多')],
+    });
+    const held = (name: string) => {
+      const column = new CustomColumn({ columnName: name });
+      conditionDisplayText(controller, name, column, fit);
+      // As sent back to the service: ids as numbers with every digit.
+      return JSON.parse(stringifyJson(column.value as JsonMap[])) as Record<string, unknown>[];
+    };
+    expect(held('quickSearchSubType')).toEqual([expect.objectContaining(state)]);
+    expect(held('departurePorts')).toEqual([{ name: '上海', ename: 'Shanghai', id: 5000, country_no: 'CN' }]);
+    expect(held('unloadingPorts')).toEqual([{ name: '宁波', ename: '', id: 5001, country_no: 'CN' }]);
+    expect(held('countryOfAarrivals')).toEqual([{ name: '德国', ename: 'GERMANY', country_no: 'DE' }]);
+    expect(stringifyJson(held('createIds'))).toContain('1234567890123456789');
+    expect(held('createIds')).toEqual([expect.objectContaining({ operatorName: '钱多多' })]);
   });
 
   it('an unknown name leaves the column and shows nothing', () => {
@@ -123,5 +166,21 @@ describe('fitTextToWidth', () => {
       '一二三四五六七八九十甲乙丙丁戊',
     );
     expect(fitted).toBe(1);
+  });
+
+  it('a text exactly as wide as the limit fits, whole or cut; no listener is needed', () => {
+    // 170 / 1.7 = 100: ten characters of 10.
+    const exact: TextFit = { screenWidth: 170, measure: (text) => Array.from(text).length * 10 };
+    expect(fitTextToWidth('一二三四五六七八九十', exact)).toBe('一二三四五六七八九十');
+    expect(fitTextToWidth('一二三四五六七八九十甲', exact)).toBe('一二三四五六七八九十');
+  });
+});
+
+describe('screenTextFit', () => {
+  it('the viewport width, 375 where it reads none, and the canvas measurer', () => {
+    expect(screenTextFit()).toEqual({ screenWidth: 375, measure: measureTextWidth });
+    const width = vi.spyOn(document.documentElement, 'clientWidth', 'get').mockReturnValue(414);
+    expect(screenTextFit().screenWidth).toBe(414);
+    width.mockRestore();
   });
 });

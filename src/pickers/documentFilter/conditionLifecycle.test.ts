@@ -110,8 +110,32 @@ describe('applyPanelConditions', () => {
     expect(current.countryOfAarrivals).toBeNull();
   });
 
-  it('a label that is not a date gives none', () => {
-    expect(conditionsFromPanel(panelForm({ approvalDateEnd: { label: 'soon' } })).approvalDateEnd).toBeNull();
+  it.each<[string, unknown, string | null]>([
+    ['a day with a time', '2024-03-01 08:30:00', '2024-03-01 23:59:59'],
+    ['a day in blanks', ' 2024-03-05 ', '2024-03-05 23:59:59'],
+    ['no day', 'soon', null],
+    ['a day the calendar lacks', '2024-02-30', null],
+    ['a row never touched', undefined, null],
+  ])('the end-date label of %s gives %s', (_case, label, condition) => {
+    expect(conditionsFromPanel(panelForm({ approvalDateEnd: { label } })).approvalDateEnd).toBe(condition);
+  });
+
+  it('a text row never touched gives none; options that do not read are dropped', () => {
+    const filter = conditionsFromPanel(
+      panelForm({
+        contactName: { label: undefined },
+        salesmanIds: { value: ['20001', null, { operatorId: '20002', operatorName: '李娜' }] },
+        quickSearchSubType: {
+          value: [
+            { id: 1801, caption: 5 },
+            { id: 1802, quicksearchSubType: 2 },
+          ],
+        },
+      }),
+    );
+    expect(filter.contactName).toBeNull();
+    expect(filter.salesmanIds?.map((person) => person.operatorId)).toEqual(['20002']);
+    expect(filter.quickSearchSubType?.map((state) => state.id)).toEqual(['1802']);
   });
 });
 
@@ -132,7 +156,8 @@ describe('loadModuleFilterFields', () => {
     const columns = await rowsOf(moduleId);
     expect(columns).toHaveLength(count);
     expect(columns.some((column) => column.columnName === 'countryOfAarrivals')).toBe(country);
-    for (const column of columns) expect(column.moduleId).toBe(moduleId);
+    // Search rows: no required mark, the narrow label, the advanced option sheet.
+    for (const column of columns) expect([column.moduleId, column.searchMode]).toEqual([moduleId, true]);
   });
 
   it('every range is a start naming its end and an end labelled "--"', async () => {

@@ -1,15 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { formRequests } from '@/forms/api';
 import { resetDocumentFilterControls } from '@service/handlers/documentFilter';
 import { openSession } from '@service/sessions';
 import { stringifyJson } from '@/models/json';
 import { initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
 import { buildCustomFieldRows } from '@/forms/rowBuilder';
-import { SearchConditionRowState } from '@/forms/search/searchConditionRow';
+import { searchConditionStateOf } from '@/forms/search/searchConditionRow';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
 import { conditionOptionRequests, fetchQuickSearchEntries } from '@/pickers/documentFilter/api';
-import { conditionOptionLoader, controlOptionsKey } from '@/pickers/documentFilter/conditionOptions';
+import {
+  conditionOptionLoader,
+  type ConditionOptionRequests,
+  controlOptionsKey,
+  installConditionOptions,
+} from '@/pickers/documentFilter/conditionOptions';
 import { heldSideData } from '@/store/sideData';
 import { loadDocumentQuickSearch, type QuickSearchLists } from '@/pickers/documentFilter/quickSearch';
 import { quickSearchItemToJson } from '@/pickers/documentFilter/records';
@@ -124,6 +129,10 @@ describe('the condition option loader', () => {
     expect(optionRequests()[0]?.body).toEqual({ dictId: 1624, tableName: 'b_quote', fkFieldValue: null });
     expect(first.options?.length).toBeGreaterThanOrEqual(70);
     expect(other.options).toEqual(first.options);
+    // Countries are a dictionary of their own, not the ports' held answer.
+    const countries = await fetchConditionOptions(query('countryOfAarrivals'));
+    expect(optionRequests().map((request) => request.body['dictId'])).toEqual([1624, 1623]);
+    expect(countries.options?.[0]).toMatchObject({ country_no: 'CN' });
   });
 
   it('asks once per keyword, and a keyword answer never becomes the cached list', async () => {
@@ -161,6 +170,7 @@ describe('the condition option loader', () => {
   it('approval states leave out the module’s two ids; another key has no options', async () => {
     const states = await fetchConditionOptions(query('quickSearchSubType', undefined, 27));
     const ids = states.options?.map((entry) => String(entry['id']));
+    expect(ids).toContain('2702');
     expect(ids).not.toContain('417');
     expect(ids).not.toContain('12100035');
     expect(await fetchConditionOptions(query('keyword'))).toEqual({});
@@ -170,6 +180,54 @@ describe('the condition option loader', () => {
     await control({ controlOptions: 'fail' });
     await expect(fetchConditionOptions(query('departurePorts'))).rejects.toThrow();
     expect(heldSideData(controlOptionsKey(1624))).toBeUndefined();
+  });
+});
+
+describe('the condition option loader on its requests', () => {
+  const requests = (answer: Partial<ConditionOptionRequests> = {}) => ({
+    fetchQuickSearchEntries: vi.fn<ConditionOptionRequests['fetchQuickSearchEntries']>(async () => undefined),
+    requestControlOptions: vi.fn<ConditionOptionRequests['requestControlOptions']>(async () => ({
+      dictionary: undefined,
+      options: [{ name: '上海' }, 'Shanghai', null, [1]],
+      columns: [],
+    })),
+    fetchOperatorOptions: vi.fn<ConditionOptionRequests['fetchOperatorOptions']>(async () => []),
+    ...answer,
+  });
+  const field = (dictId: number) => ({
+    searchKey: undefined,
+    moduleId: 18,
+    dictId,
+    tableName: 'b_order',
+    keyword: undefined,
+  });
+
+  it('a field naming no dictionary has no options; one naming a dictionary loads it once', async () => {
+    const asked = requests();
+    const load = conditionOptionLoader(asked);
+    expect(await load(field(0))).toEqual({});
+    expect(asked.requestControlOptions).not.toHaveBeenCalled();
+    const first = await load(field(4711));
+    await load(field(4711));
+    expect(first.dictionary?.options).toHaveLength(4);
+    expect(asked.requestControlOptions).toHaveBeenCalledExactlyOnceWith(4711, undefined, 'b_order');
+  });
+
+  it('port options keep only the maps of the answer', async () => {
+    const load = conditionOptionLoader(requests());
+    expect((await load(query('unloadingPorts', '上'))).options).toEqual([{ name: '上海' }]);
+  });
+
+  it('approval states without a module ask for module -1 and offer none; no list is no options', async () => {
+    const asked = requests({
+      fetchQuickSearchEntries: vi.fn(async () => [{ id: 1801, quicksearchSubType: 1 }]),
+    });
+    const load = conditionOptionLoader(asked);
+    expect((await load({ ...query('quickSearchSubType'), moduleId: undefined })).options).toEqual([]);
+    expect(asked.fetchQuickSearchEntries).toHaveBeenCalledWith(-1);
+    expect((await load(query('quickSearchSubType'))).options).toHaveLength(1);
+    const none = conditionOptionLoader(requests());
+    expect(await none(query('quickSearchSubType'))).toEqual({ options: [] });
   });
 });
 
@@ -183,10 +241,11 @@ describe('a condition row on the loader', () => {
     );
     buildCustomFieldRows(form);
     const row = form.columns[0]?.inputElement;
-    const state = new SearchConditionRowState(row!, fetchConditionOptions);
-    await state.start();
+    // The rows of every screen ask through the installed loader.
+    installConditionOptions(conditionOptionRequests);
+    const state = searchConditionStateOf(row!);
+    await vi.waitFor(() => expect(state.choices.choices.length).toBeGreaterThan(5));
     const count = state.choices.choices.length;
-    expect(count).toBeGreaterThan(5);
     await state.reload('王');
     await state.reload('王芳');
     expect(state.choices.choices).toHaveLength(count);

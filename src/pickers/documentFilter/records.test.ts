@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { stringifyJson } from '@/models/json';
-import { dataFilterText, emptyDataFilter } from '@/pickers/documentFilter/dataFilter';
+import { dataFilterText, emptyDataFilter, unsetDataFilter } from '@/pickers/documentFilter/dataFilter';
 import {
   countryRegionText,
   parsePortEntry,
   portEntryToJson,
   portModelText,
   quickSearchItemText,
+  recordText,
 } from '@/pickers/documentFilter/records';
-import { aCountry, aPerson, aState } from '@/pickers/documentFilter/testFixtures';
+import { aCountry, aPerson, aPort, aState } from '@/pickers/documentFilter/testFixtures';
 
 describe('the text forms of the condition records', () => {
   it.each<[string, string, RegExp]>([
@@ -16,6 +17,11 @@ describe('the text forms of the condition records', () => {
       'DataFilter',
       dataFilterText({ ...emptyDataFilter(), salesmanIds: [aPerson('7', '王芳')] }),
       /^DataFilter\{quickSearchSubType: \[\], createDateStart: , .*salesmanIds: \[Person\{assignmentType: null, .*operatorName: 王芳, potentialCount: null, checked: false\}\], createIds: \[\]\}$/,
+    ],
+    [
+      'DataFilter with nothing set',
+      dataFilterText({ ...unsetDataFilter(), createIds: [aPerson('7', '王芳'), aPerson('8', '李娜')] }),
+      /^DataFilter\{quickSearchSubType: null, .*createIds: \[Person\{.*operatorName: 王芳, .*\}, Person\{.*operatorName: 李娜, .*\}\]\}$/,
     ],
     [
       'CountryRegion',
@@ -33,6 +39,19 @@ describe('the text forms of the condition records', () => {
       /^ApprovalStatus\{caption: \{"zh":"审批中","en":"审批中"\}, companyId: null, .*showFlag: null, checked: false\}$/,
     ],
   ])('%s', (_name, text, shape) => expect(text).toMatch(shape));
+});
+
+describe('recordText', () => {
+  it.each<[string, unknown, RegExp]>([
+    ['none', null, /^null$/],
+    ['nothing', undefined, /^null$/],
+    ['a number', 5, /^5$/],
+    ['a person', aPerson('7', '王芳'), /^Person\{/],
+    ['an approval state', aState(2, '审批中'), /^ApprovalStatus\{/],
+    ['a port', aPort(5000, '上海'), /^PortModel\{/],
+    ['a country', aCountry('CN', '中国大陆', 'CHINA'), /^CountryRegion\{/],
+    ['another map', { code: 1 }, /^\{"code":1\}$/],
+  ])('%s', (_case, record, shape) => expect(recordText(record)).toMatch(shape));
 });
 
 describe('portEntryToJson', () => {
