@@ -13,6 +13,7 @@ import {
   restoreSearchConditions,
 } from '@/pickers/documentFilter/conditionLifecycle';
 import { emptyDataFilter, unsetDataFilter } from '@/pickers/documentFilter/dataFilter';
+import { parseQuickSearchItem } from '@/pickers/documentFilter/records';
 import { aPerson, aState } from '@/pickers/documentFilter/testFixtures';
 
 function filled(controller: DocumentFilterController) {
@@ -201,10 +202,13 @@ describe('the list pages’ own condition picks', () => {
     expect(controller.current.quickSearchSubType).toEqual([states[1]]);
     controller.selectApprovalSubType(9, states);
     expect(controller.current.quickSearchSubType).toEqual([]);
+    // "Any" picks none, even where an entry has no sub-type.
+    controller.selectApprovalSubType(null, [parseQuickSearchItem({ id: 1800 }), ...states]);
+    expect(controller.current.quickSearchSubType).toEqual([]);
     const people = [aPerson('1234567890123456789', '钱多多'), aPerson('20001', '王芳')];
     controller.selectSalesmenByIds(['20001', 1234567890123456789n, '404'], people);
     expect(controller.current.salesmanIds).toEqual([people[1], people[0]]);
-    expect(told).toBe(3);
+    expect(told).toBe(4);
   });
 
   it('a header pick clears the changed mark before the listeners hear of it', () => {

@@ -53,6 +53,49 @@ const paths = () =>
   seen.map((request) => `${request.path}${request.manager === null ? '' : ` ${request.manager}`}`);
 
 describe('the document list start', () => {
+  it('a new body shows nothing loaded, nothing chosen, no spinner and no mode yet', () => {
+    const { body } = quotationBody();
+    expect(body).toMatchObject({
+      pageType: 0,
+      operators: [],
+      persons: [],
+      quickSearchChoices: [],
+      quickSearchItems: [],
+      headerTitles: [],
+      sortOptions: [],
+      chosenOperators: [],
+      loading: false,
+      scopeSlotShown: false,
+      listModeShown: false,
+      startFailure: undefined,
+      selectionMarker: -1,
+      pageNumber: 1,
+      ready: false,
+    });
+  });
+
+  it('spins from the start until page 1 answers; a failed page 1 is the failure the list shows', async () => {
+    const { body, loadList } = quotationBody(1);
+    let answer: { resolve: () => void; reject: (error: Error) => void } | undefined;
+    loadList.mockImplementation(
+      () =>
+        new Promise<undefined>((resolve, reject) => (answer = { resolve: () => resolve(undefined), reject })),
+    );
+    const started = startDocumentListPage(body);
+    expect(body.loading).toBe(true);
+    await expect(started).resolves.toBe(true);
+    expect(body.loading).toBe(true);
+    answer?.resolve();
+    await vi.waitFor(() => expect(body.loading).toBe(false));
+    expect(body.startFailure).toBeUndefined();
+
+    await startDocumentListPage(body);
+    const refused = new Error('page 1 refused');
+    answer?.reject(refused);
+    await vi.waitFor(() => expect(body.startFailure).toBe(refused));
+    expect(body.loading).toBe(false);
+  });
+
   it('approval: the approvers (manager 2), no tree, the approval header, page 1', async () => {
     const { body, loadList } = quotationBody(1);
     await expect(startDocumentListPage(body)).resolves.toBe(true);

@@ -47,10 +47,12 @@ describe('the document list headers', () => {
     const header = page();
     buildDocumentListHeader(header, approval, contractHeaderTable('supplier.buyer'));
     expect(header.headerTitles).toEqual(approval ? ['提交日期'] : ['签约日期', '状态', '采购员']);
-    expect(sorts(header).map(([, key, selected]) => `${String(key)}${selected ? '*' : ''}`)).toEqual(
+    expect(
+      sorts(header).map(([name, key, selected]) => `${name} ${String(key)}${selected ? '*' : ''}`),
+    ).toEqual(
       approval
-        ? ['create_time', 'submit_date*', 'signing_date']
-        : ['create_time', 'signing_date*', 'approval_date '],
+        ? ['创建时间 create_time', '提交日期 submit_date*', '签约日期 signing_date']
+        : ['创建时间 create_time', '签约日期 signing_date*', '审批日期 approval_date '],
     );
   });
 

@@ -122,6 +122,18 @@ describe('"dataFiltering"', () => {
     expect('salesmanIds' in filtering).toBe(false);
   });
 
+  it('unloading ports and creators send their ids', () => {
+    const controller = chosen();
+    Object.assign(controller.current, {
+      unloadingPorts: [aPort(5001, '宁波'), aPort(5002, '深圳')],
+      createIds: [aPerson('20002', '李娜')],
+    });
+    expect(JSON.parse(stringifyJson(documentDataFiltering(controller, 17)))).toMatchObject({
+      unloadingPorts: [5001, 5002],
+      createIds: ['20002'],
+    });
+  });
+
   it('a new controller sends null for every condition', () => {
     expect(
       Object.values(documentDataFiltering(new DocumentFilterController(), 18)).every((v) => v === null),
