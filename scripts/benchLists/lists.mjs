@@ -100,6 +100,37 @@ export const lists = [
     },
     open: (page) => reportTab(page).click(),
   },
+  // An unknown sender's contact panel, "建为供应商联系人": the supplier pick page, searched as the
+  // supplier search is.
+  {
+    name: 'supplier picker',
+    route: '/supply/pick',
+    fill: [['suppliers', 2070]],
+    reach: async (page) => {
+      await moduleTile('邮件')(page);
+      await page.locator('[data-mail-id="9007199254740993006"]').filter({ visible: true }).click();
+      const body = page.getByTestId('mail-detail-body').filter({ visible: true });
+      await body.getByRole('button', { name: '详情', exact: true }).first().dispatchEvent('click');
+      await page.getByRole('button', { name: '建为供应商联系人', exact: true }).click();
+    },
+    search: 'S-',
+  },
+  // The colleague picker of a mail's "内部转发", by person: a sheet (no route) over the mail, drawing
+  // the company's colleagues with a department of 2,000 in one answer. Its measured tap is the entry's.
+  {
+    name: 'colleague picker',
+    route: 'sheet',
+    fill: 'colleagues',
+    whole: true,
+    reach: async (page) => {
+      await moduleTile('邮件')(page);
+      // A mail that asks for no receipt.
+      await page.locator('[data-mail-id="9007199254740993002"]').filter({ visible: true }).click();
+      await page.getByTestId('mail-detail-body').filter({ visible: true }).waitFor();
+      await page.getByRole('button', { name: '更多', exact: true }).filter({ visible: true }).click();
+    },
+    open: (page) => page.getByText('内部转发', { exact: true }).click(),
+  },
   // An empty keyword lists the whole library.
   {
     name: 'product picker',

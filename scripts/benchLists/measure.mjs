@@ -157,7 +157,11 @@ export async function measure(browser, url, list, { floor = false, rows = 0, rou
     const rowsOf = window.__bench.scroller(at)?.querySelector('[data-testid="virtuoso-item-list"]');
     return Number(rowsOf?.lastElementChild?.getAttribute('data-index') ?? -1) + 1;
   }, list.route);
-  const nodes = await page.evaluate(() => window.__bench.topPage()?.querySelectorAll('*').length ?? 0);
+  const nodes = await page.evaluate(
+    (at) =>
+      (at === 'sheet' ? window.__bench.sheet() : window.__bench.topPage())?.querySelectorAll('*').length ?? 0,
+    list.route,
+  );
   trace(list.name, 'loaded', ended, shownRows);
 
   // The fling: 40 wheel strokes of 1,200 px up the list from its end.

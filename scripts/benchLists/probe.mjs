@@ -23,6 +23,19 @@ export function probe() {
     return hit !== null && (element.contains(hit) || hit.contains(element));
   };
   const topPage = () => [...document.querySelectorAll('[data-route]')].at(-1) ?? null;
+  // The route "sheet" names the bottom sheet open over the top page (a picker sheet has no route): the
+  // last one holding a list, as a closing sheet may still be in the document.
+  const sheet = () =>
+    [...document.querySelectorAll('.adm-popup-body')].findLast((body) =>
+      body.querySelector('[data-testid="virtuoso-item-list"]'),
+    ) ?? null;
+  const inRoute = (route, selector) => [
+    ...(route === 'sheet'
+      ? (sheet()?.querySelectorAll(selector) ?? [])
+      : document.querySelectorAll(`[data-route="${route}"] ${selector}`)),
+  ];
+  const onTop = (route) =>
+    route === 'sheet' ? sheet() !== null : topPage()?.getAttribute('data-route') === route;
   // The list's own scroller, or the page's where the rows are drawn on the page's (the schedule page).
   const pageScroller = (element) => {
     for (let at = element.parentElement; at; at = at.parentElement)
@@ -30,10 +43,8 @@ export function probe() {
     return null;
   };
   const scroller = (route) =>
-    [...document.querySelectorAll(`[data-route="${route}"] [data-testid="pull-to-refresh-list"]`)].find(
-      shown,
-    ) ??
-    [...document.querySelectorAll(`[data-route="${route}"] [data-testid="virtuoso-item-list"]`)]
+    inRoute(route, '[data-testid="pull-to-refresh-list"]').find(shown) ??
+    inRoute(route, '[data-testid="virtuoso-item-list"]')
       .filter((rows) => rows.offsetParent !== null)
       .map(pageScroller)
       .find((element) => element !== null && shown(element)) ??
@@ -47,12 +58,11 @@ export function probe() {
     longTasks,
     frames,
     topPage,
+    sheet,
     scroller,
     rows,
     // A list is up when a row of its top page is drawn where a tap reaches it.
-    listUp: (route) =>
-      topPage()?.getAttribute('data-route') === route &&
-      rows(route).some((row) => shown(row) && reached(row)),
+    listUp: (route) => onTop(route) && rows(route).some((row) => shown(row) && reached(row)),
     // A detail's first frame: a page over the list whose back button is on screen.
     detailShown: (route) => {
       const page = topPage();

@@ -19,6 +19,7 @@ export const benchLists = [
   'suppliers',
   'customers',
   'workReports',
+  'colleagues',
 ] as const;
 export type BenchList = (typeof benchLists)[number];
 

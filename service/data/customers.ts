@@ -5,7 +5,7 @@
  * this data; `resetCustomers` builds it afresh.
  */
 import { benchSize } from '@service/data/benchSizes';
-import { departments } from '@service/data/operators';
+import { companyDepartments, type SampleDepartment } from '@service/data/operators';
 import { sampleTags } from '@service/data/tags';
 
 export type SampleStaff = { id: number; name: string };
@@ -391,14 +391,14 @@ export function staffName(id: number | null): string | null {
 // Customers turned over or allocated to any colleague of the company show that colleague's name.
 function colleagueName(id: number | null): string | null {
   if (id === null) return null;
-  for (const department of departments) {
+  for (const department of companyDepartments()) {
     const found = findMember(department, id);
     if (found) return found;
   }
   return null;
 }
 
-function findMember(department: (typeof departments)[number], id: number): string | null {
+function findMember(department: SampleDepartment, id: number): string | null {
   const member = department.members.find((each) => each.id === id);
   if (member) return member.name;
   for (const group of department.groups ?? []) {

@@ -1,8 +1,14 @@
+import { benchSize } from '@service/data/benchSizes';
 import { exactInteger } from '@service/exactJson';
 
 /** Sample colleagues of the demo company, by department; "head" pictures are served by the stand-in. */
 type SampleOperator = { id: number | string; name: string; loginName: string; head?: boolean };
-type SampleDepartment = { id: number; name: string; members: SampleOperator[]; groups?: SampleDepartment[] };
+export type SampleDepartment = {
+  id: number;
+  name: string;
+  members: SampleOperator[];
+  groups?: SampleDepartment[];
+};
 
 export const bigOperatorId = '1234567890123456789';
 
@@ -13,7 +19,7 @@ const person = (id: number | string, name: string, loginName: string, head = fal
   head,
 });
 
-export const departments: SampleDepartment[] = [
+const departments: SampleDepartment[] = [
   {
     id: 101,
     name: '总经办',
@@ -105,6 +111,32 @@ export const departments: SampleDepartment[] = [
   },
 ];
 
+const surnames = [...'王李张刘陈杨赵黄周吴徐孙马朱胡郭'];
+const givenNames = [...'伟芳娜敏静丽强磊军洋勇艳杰涛明超'];
+const latinNames = ['Grace', 'Henry', 'Chloe', 'Ethan', 'Lily', 'Ryan', 'Zoe', 'Leo'];
+
+// A benchmark's big department (POST /__service/bench {"list": "colleagues", "count": n}): n people,
+// every fifth with a Latin name, every tenth with a picture.
+function benchDepartment(count: number): SampleDepartment {
+  const name = (n: number) =>
+    n % 5 === 4
+      ? `${latinNames[n % latinNames.length]} ${n}`
+      : `${surnames[n % surnames.length]}${givenNames[Math.floor(n / surnames.length) % givenNames.length]}${n}`;
+  return {
+    id: 108,
+    name: '客户服务部',
+    members: Array.from({ length: count }, (_, n) =>
+      person(30000 + n, name(n), `colleague${n}`, n % 10 === 0),
+    ),
+  };
+}
+
+/** The company's departments, with the benchmark's big one when one was asked for. */
+export function companyDepartments(): SampleDepartment[] {
+  const count = benchSize('colleagues', 0);
+  return count > 0 ? [...departments, benchDepartment(count)] : departments;
+}
+
 /** A department that the service lists as having children but sends without them. */
 export const emptyDepartment = { id: 107, name: '行政部' };
 
@@ -140,7 +172,7 @@ function walk(
 /** The flat list ("common/operators"). */
 export function operatorList(): Record<string, unknown>[] {
   const list: Record<string, unknown>[] = [];
-  for (const department of departments)
+  for (const department of companyDepartments())
     walk(department, (operator, owner) => list.push(operatorEntry(operator, owner.name)));
   list.push(operatorEntry(topLevelOperator, ''));
   return list;
@@ -193,7 +225,7 @@ function departmentNode(
 /** The same people as a tree ("common/operators/tree"): more than seven top-level nodes. */
 export function operatorTree(): Record<string, unknown>[] {
   return [
-    ...departments.map((department) => departmentNode(department, 0, 1)),
+    ...companyDepartments().map((department) => departmentNode(department, 0, 1)),
     {
       id: emptyDepartment.id,
       parentId: 0,

@@ -9,6 +9,7 @@ import { fetchNoticePage, fetchSystemMessagePage } from '@/pages/notice/api';
 import { fetchPaymentList } from '@/pages/payment/api';
 import { fetchPurchaseList } from '@/pages/purchase/api';
 import { searchLibraryProducts } from '@/pages/product/productPickerApi';
+import { fetchOperatorTree } from '@/pickers/api';
 import { fetchQuotationList } from '@/pages/quotation/api';
 import { loadSupplierSearchPage } from '@/pages/supplier/search/api';
 import { createPagingTotals } from '@/net';
@@ -145,6 +146,16 @@ describe('POST /__service/bench', () => {
     await control('reset', {});
     signInAs('demo');
     expect(await week()).toEqual(sample);
+  });
+
+  it('adds a department of 2,000 colleagues to the picker tree, until the reset', async () => {
+    const departments = async () => (await fetchOperatorTree(1)).map((node) => node.children?.length ?? 0);
+    const sample = await departments();
+    await control('bench', { list: 'colleagues', count: 2000 });
+    expect(await departments()).toEqual([...sample.slice(0, -2), 2000, ...sample.slice(-2)]);
+    await control('reset', {});
+    signInAs('demo');
+    expect(await departments()).toEqual(sample);
   });
 
   it.each([

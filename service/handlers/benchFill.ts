@@ -37,6 +37,8 @@ const fillers: Record<BenchList, (count: number) => void> = {
   customers: resetCustomers,
   // The week's reports of the team, made anew on every request.
   workReports: () => undefined,
+  // One more department of that many people, in the colleague lists and trees, made anew on every request.
+  colleagues: () => undefined,
 };
 
 /**

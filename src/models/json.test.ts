@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   defineRecord,
+  ExactInteger,
+  exactNumberReviver,
   fieldsOf,
   FieldKind,
   kind,
@@ -319,6 +321,18 @@ describe('parseJson', () => {
     expect(String(read.id)).toBe(big);
     expect(read.far).not.toBe(Infinity);
     expect(String(read.far)).toBe('1e400');
+  });
+
+  // The browser's parser hands the reviver each number's text (this Node's does not).
+  it("reads a number from its own text in the browser parser's reviver", () => {
+    const read = (source: string) => exactNumberReviver('id', Number(source), { source });
+    expect(read(big)).toBeInstanceOf(ExactInteger);
+    expect(String(read(big))).toBe(big);
+    expect(String(read('1e400'))).toBe('1e400');
+    expect(Object.is(read('-0'), 0)).toBe(true);
+    expect(read('-2.5')).toBe(-2.5);
+    expect(exactNumberReviver('t', big, { source: `"${big}"` })).toBe(big);
+    expect(exactNumberReviver('n', 7)).toBe(7);
   });
 
   it.each(['', '{"a":', '{"a":1,}', `{"id":${big},`, '[1e400'])('fails on the malformed %j', (text) => {

@@ -26,8 +26,27 @@ function parseNumberText(text: string): number | LosslessNumber {
  * as its text. Throws a SyntaxError on malformed text.
  */
 export function parseJson(text: string): unknown {
-  return exactlyNative(text) ? JSON.parse(text) : parse(text, null, losslessOptions);
+  if (exactlyNative(text)) return JSON.parse(text);
+  return numberSourceSeen ? JSON.parse(text, exactNumberReviver) : parse(text, null, losslessOptions);
 }
+
+type ReviverContext = { source?: string };
+
+/** The browser parser's reviver that reads each number from its own text, as `parseNumberText` does. */
+export function exactNumberReviver(_key: string, value: unknown, context?: ReviverContext): unknown {
+  return typeof value === 'number' && context?.source !== undefined ? parseNumberText(context.source) : value;
+}
+
+// Where the browser hands a reviver each number's text, its parser keeps big ids exact too: several
+// times faster than the script parser, and more so before that has been compiled.
+const numberSourceSeen = (() => {
+  let seen = false;
+  JSON.parse('1', (_key: string, value: unknown, context?: ReviverContext) => {
+    seen = context?.source === '1';
+    return value;
+  });
+  return seen;
+})();
 
 // A later duplicate key replaces the earlier one, as in the browser's own parser.
 const losslessOptions = {

@@ -1,6 +1,6 @@
 import { asJsonList } from '@/models/json';
 import { type OperatorRecord, parseOperatorRecord, parsePerson } from '@/models/operatorRecord';
-import { getRequest, postRequest } from '@/net';
+import { getRequest, ownTask, postRequest } from '@/net';
 import { loadSideData } from '@/store/sideData';
 import type { OperatorPickerRequests } from '@/pickers/OperatorPickerSheet';
 import type { OperatorScope, PageOperators } from '@/pickers/operatorScope';
@@ -49,7 +49,11 @@ export async function loadPageOperators(page: PageOperators, manager: OperatorSc
 
 /** The operator and department tree ("common/operators/tree"). */
 export async function fetchOperatorTree(manager: OperatorScope): Promise<OperatorsTreeModel[]> {
-  return (await operatorListData('common/operators/tree', manager)).map(parseOperatorsTreeModel);
+  const nodes = await operatorListData('common/operators/tree', manager);
+  // A big company's tree is read in a task of its own: its answer's parse takes one already.
+  const turn = ownTask();
+  if (turn) await turn;
+  return nodes.map(parseOperatorsTreeModel);
 }
 
 /**
