@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { isFileAddress } from '@/net';
 import {
@@ -11,6 +12,7 @@ import {
   savedAttachmentEntry,
   shownName,
   shownSize,
+  shownTime,
   slideActions,
 } from '@/records/detail/files/attachmentRules';
 import { readRelatedAttachment } from '@/models/relatedAttachment';
@@ -47,8 +49,19 @@ describe('attachment rows', () => {
     // The real extension, whatever the name's override character makes it look like or the record says.
     [{ fileName: 'evil\u202Efdp.exe', fileSuffix: 'pdf' }, '.exe'],
     [{ fileName: 'README', fileSuffix: 'txt' }, '.txt'],
+    // A leading point starts no extension.
+    [{ fileName: '.hidden', fileSuffix: 'txt' }, '.txt'],
+    [{ fileName: 'README' }, '.'],
   ])('draws %j with the icon of %s', (json, key) => {
     expect(iconKeyOf(entry(json))).toBe(key);
+  });
+
+  it.each([
+    ['its creation', { createTime: 1766197800000, updateTime: 1766284200000 }, 1766197800000],
+    ['its update without a creation', { updateTime: 1766284200000 }, 1766284200000],
+    ['the epoch without either', {}, 0],
+  ])('shows the time of %s', (_, json, millis) => {
+    expect(shownTime(entry(json))).toBe(dayjs(millis).format('YYYY-MM-DD HH:mm'));
   });
 
   it('names a file by fileName, then name, then "--"', () => {
@@ -88,6 +101,13 @@ describe('attachment rows', () => {
       tag: 'customerAppendix',
       url: '/velmo-cos/a.pdf',
     });
+  });
+
+  it.each([
+    ['its id', { id: 12 }, '12'],
+    ['"file" without an id', {}, 'file'],
+  ])('downloads a file without a name under %s, from no address without one', (_, json, name) => {
+    expect(openRequestOf(entry(json)).record).toMatchObject({ name, url: '' });
   });
 
   it.each([
