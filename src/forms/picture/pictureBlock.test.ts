@@ -35,7 +35,7 @@ const row = (identity: Partial<RowIdentity> | undefined, values: DynamicFormRow[
 
 const picture = (id: string, typeId = '1'): DocumentPicture => ({ id, name: `${id}.png`, url: '', typeId });
 
-function block(pictures: DocumentPicture[], rowTree: DynamicFormRow[] | undefined = []): PictureBlockState {
+function block(pictures: DocumentPicture[], rowTree: DynamicFormRow[] = []): PictureBlockState {
   const table: SubTableRowForms = {
     rowForms: new Map(),
     fieldScheme: ['b_picture', 'b_picture_type', 'b_name'].map((name) => ({ name })),
@@ -84,7 +84,8 @@ describe('removing a picture row', () => {
   });
 
   it('drops only the form of a section without a tree', () => {
-    const state = block([], undefined);
+    const state = block([]);
+    state.table.rowTree = undefined;
     state.table.rowForms.set('9', initCustomFieldForm(formRequests));
     removePictureRow(state.table, '9');
     expect(state.table.rowForms.size).toBe(0);

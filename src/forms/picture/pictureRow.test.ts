@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { formRequests } from '@/forms/api';
 import { CustomColumn } from '@/forms/customColumn';
 import { initCustomFieldForm } from '@/forms/customFieldForm';
 import { type FieldRow } from '@/forms/fieldRows';
-import { isPictureAddress, startRowPicture } from '@/forms/picture/pictureRow';
-import { imageFieldRow } from '@/forms/picture/pictureTestSupport';
+import { isPictureAddress, startRowPicture, uploadRowPicture } from '@/forms/picture/pictureRow';
+import { imageFieldRow, uploadsSignedIn } from '@/forms/picture/pictureTestSupport';
 import { buildCustomFieldRow } from '@/forms/rowBuilder';
 
 describe('isPictureAddress', () => {
@@ -51,4 +51,24 @@ describe('startRowPicture', () => {
     });
     expect(startRowPicture(buildCustomFieldRow(text) as FieldRow)).toBeUndefined();
   });
+});
+
+describe('uploadRowPicture', () => {
+  uploadsSignedIn(() => undefined);
+
+  it.each([
+    ['现场.v2.JPG', 'JPG'],
+    ['扫描件', ''],
+  ])(
+    'answers %s with its suffix %j, size, storage key and a temporary id in seconds',
+    async (name, suffix) => {
+      const now = vi.spyOn(Date, 'now').mockReturnValue(1767225600000);
+      const row = imageRow(undefined);
+      const picture = await uploadRowPicture(row, new Blob(['x']), name, 1, 0);
+      now.mockRestore();
+      expect(picture).toMatchObject({ name, suffix, size: 1, tempId: -1767225600 });
+      expect(picture?.fileCode).toEqual(expect.any(String));
+      expect(row.fileHolder?.value).toBe(picture?.url);
+    },
+  );
 });
