@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   type ChoiceItem,
+  joinChosenNames,
   refreshOperatorChoices,
   refreshSelectRowChoices,
   snapshotSelection,
@@ -16,6 +17,14 @@ describe('refreshSelectRowChoices', () => {
     ['marks the chosen id', items(1, 2, 3), { id: 2, selected: false }, [2]],
     ['a chosen item outside the list marks nothing', items(1, 2), { id: 9, selected: false }, []],
     ['no chosen item marks the choice without id', items(1, undefined), undefined, [undefined]],
+    ['an absent id is not the empty text', items('', undefined), undefined, [undefined]],
+    ['a null id is absent too', items(1, undefined), { id: null, selected: false }, [undefined]],
+    [
+      'a chosen empty text is not the choice without id',
+      items(undefined, ''),
+      { id: '', selected: false },
+      [''],
+    ],
     [
       'ids compare as text',
       items('9007199254740993'),
@@ -39,12 +48,26 @@ describe('refreshOperatorChoices', () => {
   const me = { id: '1', selected: false };
   it.each<[string, ChoiceItem[] | undefined, unknown[]]>([
     ['one colleague marks the colleague and the current user', [{ id: '2', selected: false }], ['1', '2']],
+    [
+      'two colleagues mark both',
+      [
+        { id: '2', selected: false },
+        { id: '3', selected: false },
+      ],
+      ['1', '2', '3'],
+    ],
     ['no chosen colleague marks neither', [], []],
     ['an absent list marks nothing', undefined, []],
   ])('%s', (_case, chosen, expected) => {
     const choices = items('1', '2', '3');
     refreshOperatorChoices(choices, chosen, me);
     expect(marked(choices)).toEqual(expected);
+  });
+
+  it('never marks a choice without id', () => {
+    const choices = items('2', undefined);
+    refreshOperatorChoices(choices, [{ id: '2', selected: false }, { selected: false }], { selected: false });
+    expect(marked(choices)).toEqual(['2']);
   });
 
   it('never clears a mark', () => {
@@ -56,6 +79,17 @@ describe('refreshOperatorChoices', () => {
 });
 
 describe('small rules', () => {
+  it('joins the chosen names in list order, an unnamed one as empty', () => {
+    const choices: ChoiceItem[] = [
+      { id: 1, name: '张三', selected: true },
+      { id: 2, name: '李四', selected: false },
+      { id: 3, selected: true },
+      { id: 4, name: '王五', selected: true },
+    ];
+    expect(joinChosenNames(choices)).toBe('张三,,王五');
+    expect(joinChosenNames([])).toBe('');
+  });
+
   it('the done value is 0 when none is given', () => {
     expect(takeDoneChoiceValue(undefined)).toBe(0);
     expect(takeDoneChoiceValue(1)).toBe(1);

@@ -94,6 +94,54 @@ describe('normalizeDetailColumn', () => {
     });
   });
 
+  it('copies the definition and entry keys it knows, null where missing', () => {
+    const entry = {
+      id: 'b_amount',
+      isShow: 1,
+      dictionarys: [{ id: 1 }],
+      customizeDefaultValue: '0',
+      customizeDecimalNumber: 2,
+      type: 2,
+      isReadonly: 1,
+      force: 1,
+      isLock: 0,
+      originalValue: '12.5',
+      value: '12.50',
+      other: 'dropped',
+      customizeColumn: {
+        columnName: '金额',
+        sort: 3,
+        typeDescription: '小数',
+        property: 1,
+        propertyDescription: '普通',
+        isRequired: 1,
+        characterLength: 20,
+        defaultValue: '1',
+      },
+    };
+    expect(normalizeDetailColumn(entry)).toEqual({
+      columnDisplayName: '金额',
+      sort: 3,
+      typeDescription: '小数',
+      property: 1,
+      propertyDescription: '普通',
+      isRequired: 1,
+      characterLength: 20,
+      columnName: 'b_amount',
+      dictionarys: [{ id: 1 }],
+      customizeDefaultValue: '0',
+      customizeDecimalNumber: 2,
+      type: 2,
+      isReadonly: 1,
+      force: 1,
+      isLock: 0,
+      originalValue: '12.5',
+      value: '12.50',
+      visible: true,
+    });
+    expect(normalizeDetailColumn({ customizeColumn: {} })).toMatchObject({ sort: null, value: null });
+  });
+
   it.each([
     [{ id: 'x', isShow: 1 }, false],
     [{ id: 'x', customizeColumn: {} }, false],
@@ -110,6 +158,21 @@ describe('normalizeDetailColumn', () => {
       customizeColumn: { defaultValue: '1700000000' },
     });
     expect([flat['value'], flat['originalValue']]).toEqual(['1700000000', '1700000000']);
+  });
+
+  it.each([
+    ['a date without a default', 3, undefined],
+    ['a date with a null default', 3, null],
+    ['a text with a default', 10, '1700000000'],
+  ])('keeps the value of %s', (_case, type, defaultValue) => {
+    const flat = normalizeDetailColumn({
+      id: 'd',
+      type,
+      value: 'x',
+      originalValue: 'y',
+      customizeColumn: { defaultValue },
+    });
+    expect([flat['value'], flat['originalValue']]).toEqual(['x', 'y']);
   });
 });
 
