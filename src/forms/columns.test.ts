@@ -1,13 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { formRequests } from '@/forms/api';
 import { RecordFormatError } from '@/models/json';
-import { findColumnByName, parseCustomColumn } from '@/forms/customColumn';
+import {
+  asText,
+  columnDisplayValue,
+  columnRawValue,
+  equalsAsText,
+  findColumnByName,
+  parseCustomColumn,
+} from '@/forms/customColumn';
 import { customFieldValue } from '@/forms/fieldRows';
 import { normalizeDetailColumn } from '@/forms/detailColumn';
 import {
   addChainCallback,
   initCustomFieldForm,
+  isNewRecord,
   loadFormColumns,
+  prepareNewRecordForm,
   runFormHooks,
 } from '@/forms/customFieldForm';
 import { fieldDataTypePosition } from '@/forms/fieldDataType';
@@ -57,6 +66,27 @@ describe('parseCustomColumn', () => {
     (map) => expect(() => column(map)).toThrow(RecordFormatError),
   );
 
+  it.each<[Record<string, unknown>, keyof CustomColumn, unknown]>([
+    [{ isRequired: 1 }, 'isRequired', true],
+    [{ isRequired: true }, 'isRequired', false],
+    [{}, 'isRequired', false],
+    [{ quickPreview: 1 }, 'quickDisplay', true],
+    [{ quickPreview: '1' }, 'quickDisplay', false],
+    [{}, 'quickDisplay', false],
+    [{ force: true }, 'force', true],
+    [{}, 'force', false],
+    [{ customizeDecimalNumber: 3 }, 'decimalPlaces', 3],
+    [{}, 'decimalPlaces', 0],
+    [{ autoCodeType: 'QT01' }, 'autoCodeType', 'QT01'],
+    [{ autoCodeType: '' }, 'autoCodeType', undefined],
+    [{ customizeDefaultValue: 5 }, 'customizeDefaultValue', 5],
+    [{ parent_field_name: null }, 'parent_field_name', ''],
+    [{}, 'hintText', ''],
+    [{}, 'visible', true],
+  ])('reads %j with %s as %j', (map, key, expected) => {
+    expect(column(map)[key]).toEqual(expected);
+  });
+
   it('lower-cases the parent name and keeps a numeric one as text', () => {
     expect(column({ parent_field_name: 'ProVince' }).parent_field_name).toBe('province');
     expect(column({ parent_field_name: 12 }).parent_field_name).toBe('12');
@@ -74,6 +104,46 @@ describe('parseCustomColumn', () => {
     const form = initCustomFieldForm(formRequests);
     form.columns = [column({ columnName: undefined }), column({ columnName: 'sex' })];
     expect(findColumnByName(form, 'SEX')).toBe(form.columns[1]);
+  });
+});
+
+describe('column values', () => {
+  it.each<[string, Record<string, unknown>, Partial<CustomColumn>, string | undefined]>([
+    ['the stored value', { originalValue: 7, customizeDefaultValue: 'd' }, {}, '7'],
+    ['the default without a stored value', { originalValue: null, customizeDefaultValue: 'd' }, {}, 'd'],
+    ['nothing without either', {}, {}, undefined],
+    ['the edited value once edited', { originalValue: 7 }, { edited: true, currentValue: 'typed' }, 'typed'],
+    ['nothing once cleared', { originalValue: 7 }, { edited: true, currentValue: null }, undefined],
+    ["a creator's shown value", { columnName: 'Creator', originalValue: 7, value: '张三' }, {}, '张三'],
+  ])('a row starts from %s', (_case, map, state, raw) => {
+    expect(columnRawValue(Object.assign(column(map), state))).toBe(raw);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<CustomColumn>, string | undefined]>([
+    ['the shown value', { value: '深圳', customizeDefaultValue: 'd' }, {}, '深圳'],
+    ['the default without one', { value: null, customizeDefaultValue: 'd' }, {}, 'd'],
+    ['the edited label once edited', { value: '深圳' }, { edited: true, currentLabel: '广州' }, '广州'],
+  ])('a row shows %s', (_case, map, state, shown) => {
+    expect(columnDisplayValue(Object.assign(column(map), state))).toBe(shown);
+  });
+
+  it.each([
+    ['ABC', 'abc', true],
+    [12, '12', true],
+    ['a', 'b', false],
+    [null, '', false],
+    ['', undefined, false],
+    [undefined, undefined, false],
+  ])('%j and %j are the same text: %s', (a, b, same) => {
+    expect(equalsAsText(a, b)).toBe(same);
+  });
+
+  it('writes an absent value as the empty text and a long id whole', () => {
+    expect([asText(null), asText(undefined), asText(9007199254740993n)]).toEqual([
+      '',
+      '',
+      '9007199254740993',
+    ]);
   });
 });
 
@@ -280,6 +350,56 @@ describe('hook chains', () => {
     expect(await runFormHooks(form.beforeSaveHooks, form)).toBe(false);
     expect(calls).toEqual([0, 1]);
     expect(form.beforeSaveHooks.lastResult).toBe(false);
+  });
+
+  it('a failing hook answers no and stops the chain', async () => {
+    const form = initCustomFieldForm(formRequests);
+    let after = 0;
+    addChainCallback(form.beforeSaveHooks, () => Promise.reject(new Error('refused')));
+    addChainCallback(form.beforeSaveHooks, async () => (after += 1) > 0);
+    expect(await runFormHooks(form.beforeSaveHooks, form)).toBe(false);
+    expect(after).toBe(0);
+  });
+
+  it.each([
+    [undefined, true],
+    [0, true],
+    ['-3', true],
+    [1, false],
+    ['9007199254740993', false],
+  ])('a record with id %j is new: %s', (id, fresh) => {
+    expect(isNewRecord(initCustomFieldForm(formRequests, id))).toBe(fresh);
+  });
+
+  it.each([
+    ['a missing stored value', { originalValue: null, customizeDefaultValue: 'CN' }, 'CN'],
+    ['an absent stored value', { customizeDefaultValue: 'CN' }, 'CN'],
+    ['a stored value', { originalValue: 'US', customizeDefaultValue: 'CN' }, 'US'],
+    ['an empty default', { originalValue: null, customizeDefaultValue: '' }, null],
+    ['a default that is no text', { originalValue: null, customizeDefaultValue: 5 }, null],
+  ])('a new record with %s starts from %j', async (_case, map, stored) => {
+    const form = initCustomFieldForm(formRequests);
+    await loadFormColumns(form, [{ columnName: 'country', ...map }]);
+    let hooks = 0;
+    addChainCallback(form.newRecordHooks, async () => (hooks += 1) > 0);
+    await prepareNewRecordForm(form);
+    expect([form.columns[0]?.originalValue ?? null, hooks]).toEqual([stored, 1]);
+  });
+
+  it('a load replaces the columns, marks them kept and tells the form, also when a map fails', async () => {
+    const form = initCustomFieldForm(formRequests);
+    await loadFormColumns(form, [{ columnName: 'old' }]);
+    let told = 0;
+    form.changes.subscribe(() => (told += 1));
+    await loadFormColumns(form, [{ columnName: 'a' }], { moduleId: 5 });
+    expect(
+      form.columns.map((each) => [each.columnName, each.keepFlag, each.searchMode, each.moduleId]),
+    ).toEqual([['a', true, false, 5]]);
+    await loadFormColumns(form, [{ columnName: 'b' }], { searchMode: true, keepFlag: false });
+    expect([form.columns[0]?.keepFlag, form.columns[0]?.searchMode]).toEqual([false, true]);
+    await expect(loadFormColumns(form, [{ columnName: 'c' }, 'x'])).rejects.toThrow(RecordFormatError);
+    expect(form.columns.map((each) => each.columnName)).toEqual(['c']);
+    expect(told).toBe(3);
   });
 
   it('give a negative record id as the temporary id', () => {
