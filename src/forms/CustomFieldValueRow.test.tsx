@@ -30,6 +30,18 @@ describe('value row texts', () => {
     [{ conditionType: 'number' }, '3.14159', '3.14159'],
     [{ kindId: 10, extension: 'not json' }, '王五', '王五'],
     [{ kindId: 10, extension: '[1]' }, '王五', '王五'],
+    [{ kindId: 52, extension: { suffix: '箱' } }, '4', '4箱'],
+    [{ kindId: 52, extension: null }, '4', '4kg'],
+    [{ kindId: 52.5 }, '4', '4'],
+    [{ kindId: 33 }, '', ''],
+    [{ conditionType: 'number', point: 2 }, '   ', ''],
+    [{ conditionType: 'number', point: 2 }, '1e400', ''],
+    [{ conditionType: 'number', point: 2 }, '', ''],
+    [{ conditionType: 'number', point: 0 }, ' 2.5 ', '3'],
+    [{ conditionType: 'number', point: -1 }, '3.6', '4'],
+    [{ conditionType: 'number', point: 101 }, '1', `1.${'0'.repeat(100)}`],
+    [{ conditionType: 'number', point: 1.5 }, '3.14159', '3.14159'],
+    [{ conditionType: 'text', point: 2 }, '3.14159', '3.14159'],
   ])('%o with %s shows %s', (definition, value, shown) => {
     const field = readValueRowDefinition(definition);
     const text = displayValueText(value, field);

@@ -1,0 +1,216 @@
+import { describe, expect, it } from 'vitest';
+import { type JsonMap, RecordFormatError } from '@/models/json';
+import { hasResourceElement, parsePageWidgetData, parsePageWidgetNode } from '@/forms/pageWidgetData';
+import { pageWidgetKindFromId } from '@/forms/widgetType';
+
+describe('the kind of a page element', () => {
+  it.each([
+    [1, 'wtChargesDetailSearch'],
+    [2, 'wtInvoiceNoticeProductSearch'],
+    [3, 'wtPaymentDetailSearch'],
+    [5, 'wtBankSlipClaimSearch'],
+    [28, 'wtQuoteEditPageMaster'],
+    [30, 'wtRelatedData'],
+    [31, 'wtQuoteProduct'],
+    [32, 'wtAttachment'],
+    [33, 'wtImage'],
+    [34, 'wtParts'],
+    [47, 'wtExportEditPageMaster'],
+    [48, 'wtExportProductDetail'],
+    [51, 'wtExportContractListMaster'],
+    [55, 'wtTerms'],
+    [60, 'wtProductSingleSpecList'],
+    [61, 'wtProductSpec'],
+    [62, 'wtProductMultiSpecListMaster'],
+    [63, 'wtProductEditMaster'],
+    [67, 'wtPurchaseProduct'],
+    [90, 'wtProductLog'],
+    [91, 'wtApprovalLog'],
+    [92, 'wtProductTotal'],
+    [99, 'wtProductMultiSpecSearchMaster'],
+    [100, 'wtProductMenu'],
+    [101, 'wtCustomerPageMaster'],
+    [102, 'wtEmailPageMaster'],
+    [108, 'wtNoProgress'],
+    [128, 'wtPaymentDetail'],
+    [129, 'wtFinancialPayment'],
+    [137, 'wtRemark'],
+    [138, 'wtRemark'],
+    [151, 'wtProfitList'],
+    [152, 'wtProfit'],
+    [160, 'wtPurchaseProgress'],
+    [0, 'wtNone'],
+    [4, 'wtNone'],
+    [139, 'wtNone'],
+  ])('widget %i is %s', (widgetId, kind) => {
+    expect(pageWidgetKindFromId(widgetId)).toBe(kind);
+    expect(parsePageWidgetNode({ widgetId }).kind).toBe(kind);
+  });
+
+  it('an element without a widget id is of no kind', () => {
+    expect(parsePageWidgetNode({}).kind).toBe('wtNone');
+  });
+});
+
+describe('a page element read', () => {
+  it('gives its captions in both languages, its ids digit for digit, its panels and its children', () => {
+    const node = parsePageWidgetNode({
+      id: 1234567890123456789n,
+      name: '{"zh":"产品","en":"Products"}',
+      caption: '{"zh":"明细","en":"Lines"}',
+      widgetId: 31,
+      showFlag: 1,
+      columnList: [{ name: 'b_name' }],
+      panelList: [{ id: 7, caption: '基本', seq: 1 }],
+      resource: [{ elementIdentifier: 'edit' }],
+      children: [{ id: 12, widgetId: 32 }],
+    });
+    expect(node).toMatchObject({
+      id: '1234567890123456789',
+      name: { zh: '产品', en: 'Products' },
+      caption: { zh: '明细', en: 'Lines' },
+      widgetId: 31,
+      kind: 'wtQuoteProduct',
+      showFlag: 1,
+      columnList: [{ name: 'b_name' }],
+      panelList: [{ id: 7 }],
+      resource: [{ elementIdentifier: 'edit' }],
+    });
+    expect(node.panelList?.[0]).toStrictEqual({ id: 7 });
+    expect(node.children.map((child) => [child.id, child.kind])).toEqual([['12', 'wtAttachment']]);
+    expect(node.rows.size).toBe(0);
+  });
+
+  it('without children, panels or resources has no children and no resource elements', () => {
+    const node = parsePageWidgetNode({ id: 3 });
+    expect(node.children).toEqual([]);
+    expect(node.panelList).toBeUndefined();
+    expect(hasResourceElement(node, 'edit')).toBe(false);
+    expect(hasResourceElement(undefined, 'edit')).toBe(false);
+  });
+
+  // Each key the service types is checked, also where the page never shows it.
+  const nodeInts = [
+    'addAfterApproval',
+    'addBeforeApproval',
+    'companyId',
+    'count',
+    'dataTemplateFlag',
+    'datasourceId',
+    'datasourceType',
+    'deleteAfterApproval',
+    'deleteBeforeApproval',
+    'editAfterApproval',
+    'editBeforeApproval',
+    'enable',
+    'innerWidgetFlag',
+    'isSystem',
+    'level',
+    'moduleWidgetId',
+    'mountableFlag',
+    'pageId',
+    'pageType',
+    'positionNo',
+    'seq',
+    'sort',
+    'sysShowFlag',
+    'moduleId',
+    'widgetId',
+    'showFlag',
+  ];
+  const nodeTexts = ['caption', 'name', 'extension', 'schemeExtension', 'relationField'];
+  const widgetTexts = [
+    'caption',
+    'createTime',
+    'description',
+    'extension',
+    'memo',
+    'serviceName',
+    'updateTime',
+    'version',
+  ];
+  const widgetInts = [
+    'createId',
+    'dataType',
+    'datasourceId',
+    'datasourceType',
+    'deleteFlag',
+    'enable',
+    'id',
+    'importFlag',
+    'messageFlag',
+    'mountableFlag',
+    'seq',
+    'updateId',
+    'widgetCategory',
+    'widgetType',
+  ];
+  const wrong = (key: string, ints: readonly string[]): JsonMap => ({ [key]: ints.includes(key) ? '1' : 1 });
+
+  it.each([
+    ...nodeInts.map((key) => [key, wrong(key, nodeInts)] as const),
+    ...nodeTexts.map((key) => [key, wrong(key, nodeInts)] as const),
+    ['hasChild', { hasChild: 1 }],
+    ['root', { root: 'yes' }],
+    ['parentId', { parentId: '5' }],
+    ['id', { id: '5' }],
+    ['columnList', { columnList: {} }],
+    ['children', { children: [{ id: '5' }] }],
+    ...widgetTexts.map((key) => [`widget.${key}`, { widget: wrong(key, widgetInts) }] as const),
+    ...widgetInts.map((key) => [`widget.${key}`, { widget: wrong(key, widgetInts) }] as const),
+    ...['caption', 'tempId'].map((key) => [`panel ${key}`, { panelList: [{ [key]: 1 }] }] as const),
+    ...['pageWidgetId', 'schemeId', 'seq', 'id'].map(
+      (key) => [`panel ${key}`, { panelList: [{ [key]: '1' }] }] as const,
+    ),
+    ['resource', { resource: [{ elementIdentifier: 1 }] }],
+  ])('fails the element on a wrongly typed %s', (_key, map) => {
+    expect(() => parsePageWidgetNode(map)).toThrow(RecordFormatError);
+  });
+});
+
+describe('page-element data read', () => {
+  it.each([
+    [undefined, '0000'],
+    [5, '0101'],
+    [0b110011, '110011'],
+  ])('gives product permission %s as the flags %s', (productAuth, flags) => {
+    expect(parsePageWidgetData({ productAuth }).productAuth).toBe(flags);
+  });
+
+  it('keeps the menu type, the picture types and the returned data', () => {
+    const data = parsePageWidgetData({
+      menuType: 2,
+      pictureTypeList: [{ code: 1, name: '主图', memo: 'main' }],
+      returnDatas: [{ pageWidgetId: 31, userId: 9, companyId: 1, logs: [], messageSettings: [] }],
+    });
+    expect(data.menuType).toBe(2);
+    expect(data.pictureTypeList).toStrictEqual([{ code: 1, name: '主图' }]);
+    expect(data.returnDatas?.[0]).toMatchObject({ pageWidgetId: '31', userId: 9, companyId: 1 });
+    expect(data.rows.size).toBe(0);
+  });
+
+  const pageInts = ['createId', 'id', 'moduleId', 'pageType', 'seq', 'tmsDataId', 'tmsRid', 'updateId'];
+  const pageTexts = ['caption', 'createTime', 'memo', 'updateTime'];
+
+  it.each([
+    ...['productType', 'masterId', 'menuType', 'productAuth', 'productMenuId'].map(
+      (key) => [key, { [key]: '1' }] as const,
+    ),
+    ['returnExecutionSql', { returnExecutionSql: 1 }],
+    ['appendingDatas', { appendingDatas: {} }],
+    ['datas', { datas: [{ pageWidgetId: '1' }] }],
+    ['pageWidgetTreeList', { pageWidgetTreeList: [{ widgetId: '1' }] }],
+    ...pageInts.map((key) => [`page.${key}`, { page: { [key]: '1' } }] as const),
+    ...pageTexts.map((key) => [`page.${key}`, { page: { [key]: 1 } }] as const),
+    ...['memo', 'name'].map((key) => [`picture type ${key}`, { pictureTypeList: [{ [key]: 1 }] }] as const),
+    ['picture type code', { pictureTypeList: [{ code: '1' }] }],
+    ...['companyId', 'userId'].map((key) => [`returned ${key}`, { returnDatas: [{ [key]: '1' }] }] as const),
+    ...['logs', 'messageSettings', 'returnFixedColumns'].map(
+      (key) => [`returned ${key}`, { returnDatas: [{ [key]: {} }] }] as const,
+    ),
+    ['returned pageWidgetId', { returnDatas: [{ pageWidgetId: '1' }] }],
+    ['nested returned data', { returnDatas: [{ returnDatas: [{ userId: '1' }] }] }],
+  ])('fails the whole read on a wrongly typed %s', (_key, map) => {
+    expect(() => parsePageWidgetData(map)).toThrow(RecordFormatError);
+  });
+});
