@@ -22,6 +22,8 @@ describe('searchOptionKeyOrLabel', () => {
     ],
     ['quickSearchSubType', { quicksearchSubType: 5 }, 5, { zh: '', en: '' }],
     ['unloadingPorts', { id: 7, name: '深圳', ename: 'Shenzhen' }, 7, { zh: '深圳', en: 'Shenzhen' }],
+    ['departurePorts', { id: 8, name: '宁波' }, 8, { zh: '宁波', en: '' }],
+    ['salesmanIds', { operatorId: 20001 }, 20001, { zh: '', en: '' }],
     [
       'countryOfAarrivals',
       { country_no: 'CN', name: '中国', ename: 'China' },
@@ -122,10 +124,81 @@ describe('parseControlOptionsAnswer', () => {
     ]);
   });
 
-  it.each([[{ dict: { pageSize: '20' } }], [{ columnList: [{ show_flag: '1' }] }], [{ options: {} }]])(
-    'fails on a wrongly typed key: %o',
-    (map) => {
-      expect(() => parseControlOptionsAnswer(map)).toThrow(RecordFormatError);
-    },
-  );
+  const dictionaryInts = [
+    'id',
+    'dictSaveField',
+    'companyId',
+    'dictCategoryId',
+    'dataSourceType',
+    'pageSize',
+    'dictType',
+    'tmsFlag',
+    'mixFlag',
+    'clientSelectFlag',
+    'enable',
+    'seq',
+    'originDictId',
+    'deleteFlag',
+    'createId',
+    'updateId',
+  ];
+  const dictionaryTexts = [
+    'fkFieldName',
+    'valueFieldName',
+    'labelFieldName',
+    'showFieldNames',
+    'tmsDataDictionary',
+    'parentDictIds',
+    'caption',
+    'datasourceName',
+    'editFieldNames',
+    'memo',
+    'createTime',
+    'updateTime',
+    'mainCurrency',
+  ];
+  const columnInts = [
+    'id',
+    'length',
+    'dict_id',
+    'dict_input_flag',
+    'dict_save_field',
+    'kind_id',
+    'max_value',
+    'min_value',
+    'multiple',
+    'number_flag',
+    'point',
+    'required',
+    'seq',
+    'show_flag',
+    'show_head_flag',
+    'sql_type',
+    'type',
+  ];
+  const columnTexts = [
+    'caption',
+    'name',
+    'area',
+    'condition_type',
+    'dict_p_field',
+    'extension',
+    'field_kind_type',
+    'html_type',
+    'memo',
+    'regular',
+    'validator',
+  ];
+
+  it.each([
+    ...dictionaryInts.map((key) => [`dict.${key}`, { dict: { [key]: '1' } }] as const),
+    ...dictionaryTexts.map((key) => [`dict.${key}`, { dict: { [key]: 1 } }] as const),
+    ...columnInts.map((key) => [`column ${key}`, { columnList: [{ [key]: '1' }] }] as const),
+    ...columnTexts.map((key) => [`column ${key}`, { columnList: [{ [key]: 1 }] }] as const),
+    ['dict', { dict: [] }],
+    ['options', { options: {} }],
+    ['columnList', { columnList: {} }],
+  ])('fails on a wrongly typed %s', (_key, map) => {
+    expect(() => parseControlOptionsAnswer(map)).toThrow(RecordFormatError);
+  });
 });
