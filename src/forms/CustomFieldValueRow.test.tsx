@@ -33,6 +33,8 @@ describe('value row texts', () => {
     [{ kindId: 52, extension: { suffix: '箱' } }, '4', '4箱'],
     [{ kindId: 52, extension: null }, '4', '4kg'],
     [{ kindId: 52.5 }, '4', '4'],
+    [{ kindId: '52' }, '4', '4'],
+    [{ kindId: 52, extension: 'null' }, '4', '4kg'],
     [{ kindId: 33 }, '', ''],
     [{ conditionType: 'number', point: 2 }, '   ', ''],
     [{ conditionType: 'number', point: 2 }, '1e400', ''],
@@ -41,6 +43,7 @@ describe('value row texts', () => {
     [{ conditionType: 'number', point: -1 }, '3.6', '4'],
     [{ conditionType: 'number', point: 101 }, '1', `1.${'0'.repeat(100)}`],
     [{ conditionType: 'number', point: 1.5 }, '3.14159', '3.14159'],
+    [{ conditionType: 'number', point: '2' }, '3.14159', '3.14159'],
     [{ conditionType: 'text', point: 2 }, '3.14159', '3.14159'],
   ])('%o with %s shows %s', (definition, value, shown) => {
     const field = readValueRowDefinition(definition);
@@ -48,10 +51,14 @@ describe('value row texts', () => {
     expect(`${text}${valueUnit(text, field)}`).toBe(shown);
   });
 
-  it('logs the name of a field whose extension is no object', () => {
+  it('logs the name of a field whose extension is no object, and nothing for one without', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     readValueRowDefinition({ name: 'b_weight', extension: '{oops' });
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('b_weight'));
+    warn.mockClear();
+    readValueRowDefinition({ name: 'b_volume', extension: null });
+    readValueRowDefinition({ name: 'b_length' });
+    expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
   });
 

@@ -89,6 +89,14 @@ describe('a page element read', () => {
     expect(hasResourceElement(undefined, 'edit')).toBe(false);
   });
 
+  it('has a resource element when any of its resources names it', () => {
+    const node = parsePageWidgetNode({
+      resource: [{ elementIdentifier: 'del' }, { elementIdentifier: 'edit' }],
+    });
+    expect(hasResourceElement(node, 'edit')).toBe(true);
+    expect(hasResourceElement(node, 'add')).toBe(false);
+  });
+
   // Each key the service types is checked, also where the page never shows it.
   const nodeInts = [
     'addAfterApproval',
