@@ -5,7 +5,7 @@ import { initCustomFieldForm } from '@/forms/customFieldForm';
 import { formFieldConditionToJson, readFormFieldCondition } from '@/forms/fieldCondition';
 import { fieldDataTypePosition } from '@/forms/fieldDataType';
 import { loadFormFields, parseFieldScheme } from '@/forms/fieldScheme';
-import { RecordFormatError, stringifyJson } from '@/models/json';
+import { type JsonMap, RecordFormatError, stringifyJson } from '@/models/json';
 
 describe('a template entry written back', () => {
   const entry = readFormFieldCondition({
@@ -295,10 +295,10 @@ describe('a field scheme read', () => {
     'tableName',
   ];
 
-  it.each([
-    ...ints.map((key) => [key, { [key]: '1' }] as const),
-    ...texts.map((key) => [key, { [key]: 1 }] as const),
-    ...['maxValue', 'minValue'].map((key) => [key, { [key]: '1' }] as const),
+  it.each<[string, JsonMap]>([
+    ...ints.map((key): [string, JsonMap] => [key, { [key]: '1' }]),
+    ...texts.map((key): [string, JsonMap] => [key, { [key]: 1 }]),
+    ...['maxValue', 'minValue'].map((key): [string, JsonMap] => [key, { [key]: '1' }]),
     ['group', { group: 1 }],
     ['name', { name: 1 }],
     ['pageWidgetId', { pageWidgetId: '5' }],

@@ -155,21 +155,22 @@ describe('a page element read', () => {
   ];
   const wrong = (key: string, ints: readonly string[]): JsonMap => ({ [key]: ints.includes(key) ? '1' : 1 });
 
-  it.each([
-    ...nodeInts.map((key) => [key, wrong(key, nodeInts)] as const),
-    ...nodeTexts.map((key) => [key, wrong(key, nodeInts)] as const),
+  it.each<[string, JsonMap]>([
+    ...nodeInts.map((key): [string, JsonMap] => [key, wrong(key, nodeInts)]),
+    ...nodeTexts.map((key): [string, JsonMap] => [key, wrong(key, nodeInts)]),
     ['hasChild', { hasChild: 1 }],
     ['root', { root: 'yes' }],
     ['parentId', { parentId: '5' }],
     ['id', { id: '5' }],
     ['columnList', { columnList: {} }],
     ['children', { children: [{ id: '5' }] }],
-    ...widgetTexts.map((key) => [`widget.${key}`, { widget: wrong(key, widgetInts) }] as const),
-    ...widgetInts.map((key) => [`widget.${key}`, { widget: wrong(key, widgetInts) }] as const),
-    ...['caption', 'tempId'].map((key) => [`panel ${key}`, { panelList: [{ [key]: 1 }] }] as const),
-    ...['pageWidgetId', 'schemeId', 'seq', 'id'].map(
-      (key) => [`panel ${key}`, { panelList: [{ [key]: '1' }] }] as const,
-    ),
+    ...widgetTexts.map((key): [string, JsonMap] => [`widget.${key}`, { widget: wrong(key, widgetInts) }]),
+    ...widgetInts.map((key): [string, JsonMap] => [`widget.${key}`, { widget: wrong(key, widgetInts) }]),
+    ...['caption', 'tempId'].map((key): [string, JsonMap] => [`panel ${key}`, { panelList: [{ [key]: 1 }] }]),
+    ...['pageWidgetId', 'schemeId', 'seq', 'id'].map((key): [string, JsonMap] => [
+      `panel ${key}`,
+      { panelList: [{ [key]: '1' }] },
+    ]),
     ['resource', { resource: [{ elementIdentifier: 1 }] }],
   ])('fails the element on a wrongly typed %s', (_key, map) => {
     expect(() => parsePageWidgetNode(map)).toThrow(RecordFormatError);
@@ -200,22 +201,29 @@ describe('page-element data read', () => {
   const pageInts = ['createId', 'id', 'moduleId', 'pageType', 'seq', 'tmsDataId', 'tmsRid', 'updateId'];
   const pageTexts = ['caption', 'createTime', 'memo', 'updateTime'];
 
-  it.each([
+  it.each<[string, JsonMap]>([
     ...['productType', 'masterId', 'menuType', 'productAuth', 'productMenuId'].map(
-      (key) => [key, { [key]: '1' }] as const,
+      (key): [string, JsonMap] => [key, { [key]: '1' }],
     ),
     ['returnExecutionSql', { returnExecutionSql: 1 }],
     ['appendingDatas', { appendingDatas: {} }],
     ['datas', { datas: [{ pageWidgetId: '1' }] }],
     ['pageWidgetTreeList', { pageWidgetTreeList: [{ widgetId: '1' }] }],
-    ...pageInts.map((key) => [`page.${key}`, { page: { [key]: '1' } }] as const),
-    ...pageTexts.map((key) => [`page.${key}`, { page: { [key]: 1 } }] as const),
-    ...['memo', 'name'].map((key) => [`picture type ${key}`, { pictureTypeList: [{ [key]: 1 }] }] as const),
+    ...pageInts.map((key): [string, JsonMap] => [`page.${key}`, { page: { [key]: '1' } }]),
+    ...pageTexts.map((key): [string, JsonMap] => [`page.${key}`, { page: { [key]: 1 } }]),
+    ...['memo', 'name'].map((key): [string, JsonMap] => [
+      `picture type ${key}`,
+      { pictureTypeList: [{ [key]: 1 }] },
+    ]),
     ['picture type code', { pictureTypeList: [{ code: '1' }] }],
-    ...['companyId', 'userId'].map((key) => [`returned ${key}`, { returnDatas: [{ [key]: '1' }] }] as const),
-    ...['logs', 'messageSettings', 'returnFixedColumns'].map(
-      (key) => [`returned ${key}`, { returnDatas: [{ [key]: {} }] }] as const,
-    ),
+    ...['companyId', 'userId'].map((key): [string, JsonMap] => [
+      `returned ${key}`,
+      { returnDatas: [{ [key]: '1' }] },
+    ]),
+    ...['logs', 'messageSettings', 'returnFixedColumns'].map((key): [string, JsonMap] => [
+      `returned ${key}`,
+      { returnDatas: [{ [key]: {} }] },
+    ]),
     ['returned pageWidgetId', { returnDatas: [{ pageWidgetId: '1' }] }],
     ['nested returned data', { returnDatas: [{ returnDatas: [{ userId: '1' }] }] }],
   ])('fails the whole read on a wrongly typed %s', (_key, map) => {

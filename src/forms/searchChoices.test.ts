@@ -190,11 +190,11 @@ describe('parseControlOptionsAnswer', () => {
     'validator',
   ];
 
-  it.each([
-    ...dictionaryInts.map((key) => [`dict.${key}`, { dict: { [key]: '1' } }] as const),
-    ...dictionaryTexts.map((key) => [`dict.${key}`, { dict: { [key]: 1 } }] as const),
-    ...columnInts.map((key) => [`column ${key}`, { columnList: [{ [key]: '1' }] }] as const),
-    ...columnTexts.map((key) => [`column ${key}`, { columnList: [{ [key]: 1 }] }] as const),
+  it.each<[string, JsonMap]>([
+    ...dictionaryInts.map((key): [string, JsonMap] => [`dict.${key}`, { dict: { [key]: '1' } }]),
+    ...dictionaryTexts.map((key): [string, JsonMap] => [`dict.${key}`, { dict: { [key]: 1 } }]),
+    ...columnInts.map((key): [string, JsonMap] => [`column ${key}`, { columnList: [{ [key]: '1' }] }]),
+    ...columnTexts.map((key): [string, JsonMap] => [`column ${key}`, { columnList: [{ [key]: 1 }] }]),
     ['dict', { dict: [] }],
     ['options', { options: {} }],
     ['columnList', { columnList: {} }],
