@@ -41,4 +41,11 @@ describe('the star', () => {
     await waitFor(() => expect(star()).not.toBeDisabled());
     expect(star()).toHaveAttribute('aria-pressed', pressed);
   });
+
+  it('is disabled while there is no record to send for', () => {
+    renderWithKit(
+      <StarMark asterisk={undefined} send={undefined} onMarked={() => {}} isMounted={() => true} />,
+    );
+    expect(star()).toBeDisabled();
+  });
 });

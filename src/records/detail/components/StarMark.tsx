@@ -13,7 +13,7 @@ export function markRequestType(asterisk: number | undefined): 0 | 1 {
 export type StarMarkProps = {
   /** The record's mark: 1 starred; undefined while the record is not there. */
   asterisk: number | undefined;
-  /** Sends the new mark (1 star, 0 unstar); rejects when refused. */
+  /** Sends the new mark (1 star, 0 unstar); rejects when refused. None while the record is not there. */
   send: ((type: 0 | 1) => Promise<void>) | undefined;
   /** Takes the new mark once the service accepted it. */
   onMarked: (type: 0 | 1) => void;
@@ -60,7 +60,8 @@ export function StarMark({ asterisk, send, onMarked, isMounted, markStored }: St
       className={styles.star}
       aria-pressed={marked}
       aria-label={translateKey('customer.star_mark')}
-      disabled={busy}
+      // Until the record is there it has nothing to send for: a tap would do nothing.
+      disabled={busy || !send}
       onClick={() => void toggle()}
     >
       <AssetPicture
