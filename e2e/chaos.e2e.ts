@@ -436,11 +436,20 @@ async function starCustomer(writes: Write[]): Promise<string> {
   const card = visible(app.page.getByTestId('customer-card'));
   await reach(card);
   const name = (await card.getAttribute('aria-label')) ?? '';
-  // The invalidation page may come above the list between the look and the tap.
-  await tap(visible(app.page.locator(`[data-testid="customer-card"][aria-label="${name}"]`)));
   const star = app.page.getByRole('button', { name: '星标' });
-  await reach(star);
-  await settle();
+  // The star waits for the record; a detail whose load failed closes by itself a moment later, and
+  // the user opens it again.
+  for (let attempt = 0; attempt < 4; attempt += 1) {
+    // An expired session has its page above the detail, which loads again once signed in.
+    await signInWhileAsked();
+    // The invalidation page may come above the list between the look and the tap.
+    if (!(await star.isVisible()))
+      await tap(visible(app.page.locator(`[data-testid="customer-card"][aria-label="${name}"]`)));
+    await reach(star);
+    await settle();
+    if (await star.isEnabled({ timeout: 1_000 }).catch(() => false)) break;
+    await star.waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
+  }
   const before = await watched(app.page);
   await tap(star);
   await settle();
