@@ -102,6 +102,54 @@ describe('mandatory columns', () => {
     expect(session.forced).toHaveLength(3);
   });
 
+  it.each<[string, Partial<RecordCodePage>, JsonMap | undefined, JsonMap | undefined]>([
+    ['a new customer of type 7', {}, { id: 7 }, { condition: '7', module: 0 }],
+    ['a new customer without a type', {}, undefined, { condition: '', module: 0 }],
+    ['a new customer of a null type', {}, { id: null }, { condition: '', module: 0 }],
+    ['an edited customer without a type', { editPage: true }, undefined, { module: 0 }],
+    ['an edited customer of type 7', { editPage: true }, { id: 7 }, { condition: '7', module: 0 }],
+    ['a new supplier without a type', { recordKind: 'supplier' }, undefined, { condition: '', module: 0 }],
+    ['an edited supplier without a type', { recordKind: 'supplier', editPage: true }, undefined, undefined],
+    [
+      'an edited supplier of type 3302',
+      { recordKind: 'supplier', editPage: true },
+      { id: 3302 },
+      { condition: '3302', module: 0 },
+    ],
+  ])('%s asks for its mandatory columns with %j', async (_name, settings, entry, query) => {
+    const { session } = await codePage(settings);
+    const queries: JsonMap[] = [];
+    const asking = new RecordCodeSession(session.page, {
+      ...formRequests,
+      fetchColumnForce: (sent) => {
+        queries.push(sent);
+        return Promise.resolve({ code: 0 });
+      },
+    });
+    await loadMandatoryColumns(asking, entry);
+    expect(queries).toStrictEqual(query ? [query] : []);
+  });
+
+  it("a failed or empty answer keeps the forced columns; a release without contact columns takes the record's own flag", async () => {
+    const { session, record, field } = await codePage({ contactColumns: [] });
+    let answer: Promise<JsonMap> = Promise.resolve({ data: [{ columnForceName: 'name,webSite' }] });
+    const asking = new RecordCodeSession(session.page, { ...formRequests, fetchColumnForce: () => answer });
+    await loadMandatoryColumns(asking, { id: 1 });
+    expect(asking.forced.map((column) => column.columnName)).toEqual(['name', 'webSite']);
+    for (const next of [
+      Promise.reject(new Error('dropped')),
+      Promise.resolve({ data: null }),
+      Promise.resolve({}),
+    ]) {
+      answer = next;
+      await loadMandatoryColumns(asking, { id: 1 });
+      expect(asking.forced).toHaveLength(2);
+    }
+    answer = Promise.resolve({ data: [] });
+    await loadMandatoryColumns(asking, { id: 1 });
+    expect([field(record, 'name').isRequired, field(record, 'webSite').isRequired]).toEqual([true, false]);
+  });
+
   it('the record type row redraws as required', async () => {
     const { session, record } = await codePage();
     renderForm(record);
