@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { formRequests } from '@/forms/api';
 import { parsePageWidgetData } from '@/forms/pageWidgetData';
 import { parseDynamicFormRow } from '@/forms/rowTree';
-import { addChildTables, buildRowForms, ensureMasterRow, rowFormKey } from '@/forms/pageDataSetup';
+import {
+  addChildTables,
+  buildRowForms,
+  ensureMasterRow,
+  newFormRow,
+  newTemporaryRowId,
+  rowFormKey,
+} from '@/forms/pageDataSetup';
 
 const tree = (children: object[] = []) => [
   { id: 2801, widgetId: 28, columnList: [{ name: 'b_name' }], children },
@@ -20,10 +27,44 @@ describe('the page data set-up of form pages', () => {
     expect([...(data.pageWidgetTreeList?.[0]?.rows.keys() ?? [])]).toEqual([key]);
   });
 
+  it('gives a new row a temporary id and keeps one it has', () => {
+    const row = newFormRow({ a: { value: 'x' } });
+    expect([row.values, row.children]).toEqual([{ a: { value: 'x' } }, []]);
+    expect(BigInt(row.rowIdentity?.tempId ?? '0') < 0n).toBe(true);
+    const kept = { canDelete: 1, id: undefined, isMy: 1, parentId: undefined, tempId: '-3' };
+    expect(newTemporaryRowId(kept)).toStrictEqual({ ...kept, tempId: '-3' });
+  });
+
+  it.each([
+    ['no data sets', undefined],
+    ['an empty list of them', []],
+  ])('gives page data with %s one set, and without elements no forms', async (_name, datas) => {
+    const data = parsePageWidgetData({ pageWidgetTreeList: tree(), datas });
+    await ensureMasterRow(data, formRequests);
+    expect(data.datas).toHaveLength(1);
+    expect(data.pageWidgetTreeList?.[0]?.rows.size).toBe(1);
+    const bare = parsePageWidgetData({});
+    await ensureMasterRow(bare, formRequests);
+    expect(bare.datas?.[0]?.pageWidgetId).toBeUndefined();
+    expect(bare.datas?.[0]?.rowDataList).toHaveLength(1);
+  });
+
+  it("finds a child element's rows in the first set itself when it carries the child's id", async () => {
+    const data = parsePageWidgetData({
+      pageWidgetTreeList: tree([{ id: 2801, widgetId: 61, columnList: [{ name: 'b_spec' }] }]),
+      datas: [{ pageWidgetId: 2801, rowDataList: [{ rowId: { id: 15 }, b_spec: { value: 'M8' } }] }],
+    });
+    await ensureMasterRow(data, formRequests);
+    expect(data.pageWidgetTreeList?.[0]?.children[0]?.rows.get('15')?.columns[0]?.value).toBe('M8');
+  });
+
   it.each([
     ['its id, also with a temporary id', { rowId: { id: 15, tempId: '-9' } }, '15'],
     ['its temporary id without an id', { rowId: { tempId: '-9' } }, '-9'],
     ['0 without an id record', {}, '0'],
+    ['its temporary id as a number', { rowId: { tempId: '-09' } }, '-9'],
+    ['0 for a temporary id that is no number', { rowId: { tempId: 'x-9' } }, '0'],
+    ['0 for a temporary id with more after the digits', { rowId: { tempId: '-9x' } }, '0'],
   ])('enters a row under %s', async (_, map, key) => {
     const row = parseDynamicFormRow(map);
     expect(rowFormKey(row)).toBe(key);

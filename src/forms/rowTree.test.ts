@@ -10,7 +10,16 @@ import {
   IncompleteSaveDataError,
   pageWidgetNodeToSaveMap,
 } from '@/forms/documentSaveMap';
-import { dataBlockToSaveMap, formRowToSaveMap, parseDataBlock, parseDynamicFormRow } from '@/forms/rowTree';
+import {
+  dataBlockToSaveMap,
+  documentRowToMap,
+  formRowToSaveMap,
+  isSavedId,
+  parseDataBlock,
+  parseDynamicFormRow,
+  rowIdentityToMap,
+  rowValuesToList,
+} from '@/forms/rowTree';
 
 const demo = () => (parseJson(demoFormBody()) as { data: JsonMap }).data;
 
@@ -50,6 +59,95 @@ describe('the row tree', () => {
   ])('writes a form row of id %i with id %s', (id, written) => {
     const saved = formRowToSaveMap(initCustomFieldForm(formRequests, id));
     expect(stringifyJson(saved['rowId'])).toContain(`"id":${String(written)}`);
+  });
+
+  it.each([
+    ['1', true],
+    ['12345678901234567890', true],
+    ['0', false],
+    ['-5', false],
+    ['1a', false],
+    ['a1', false],
+    ['1.5', false],
+    ['', false],
+    [undefined, false],
+  ])('counts the id %j as saved: %s', (id, saved) => {
+    expect(isSavedId(id)).toBe(saved);
+  });
+
+  it('reads a row with its values, its identity and its child blocks pointing back at it', () => {
+    const map = {
+      rowId: { id: 1, canDelete: 1, isMy: 0, parentId: 9, tempId: '-4' },
+      a: { value: 'x' },
+      children: [{ pageWidgetId: 6, rowDataList: [{ rowId: { id: 2 } }] }],
+    };
+    const [row] = parseDataBlock({ rowDataList: [map] }).rowDataList ?? [];
+    expect(row?.values).toStrictEqual({ rowId: map.rowId, a: { value: 'x' } });
+    expect(row?.rowIdentity).toStrictEqual({ canDelete: 1, id: '1', isMy: 0, parentId: '9', tempId: '-4' });
+    expect(row?.children[0]?.pageWidgetId).toBe('6');
+    expect(row?.children[0]?.parentRow).toBe(row?.rowIdentity);
+    expect(parseDynamicFormRow({ a: { value: 'x' } })).toStrictEqual({
+      children: [],
+      values: undefined,
+      rowIdentity: undefined,
+    });
+    expect(parseDynamicFormRow({ rowId: { id: 3 } }).values).toStrictEqual({
+      rowId: { id: 3, tempId: expect.any(String) },
+    });
+  });
+
+  it("writes a row's identity with its parent's temporary id, and null for what it lacks", () => {
+    const identity = { canDelete: 1, id: '1234567890123456789', isMy: 0, parentId: '7', tempId: '-4' };
+    expect(stringifyJson(rowIdentityToMap(identity, { ...identity, tempId: '-3' }))).toBe(
+      '{"canDelete":1,"id":1234567890123456789,"isMy":0,"parentId":7,"parentTempId":"-3","tempId":"-4"}',
+    );
+    const none = {
+      canDelete: undefined,
+      id: undefined,
+      isMy: undefined,
+      parentId: undefined,
+      tempId: undefined,
+    };
+    expect(rowIdentityToMap(none, undefined)).toStrictEqual({
+      canDelete: null,
+      id: null,
+      isMy: null,
+      parentId: null,
+      parentTempId: null,
+      tempId: null,
+    });
+  });
+
+  it('writes a block without rows with null lists, and refuses a value that is no field value', () => {
+    expect(dataBlockToSaveMap(parseDataBlock({ pageWidgetId: 5 }), undefined)).toStrictEqual({
+      attachmentCategoryList: null,
+      dataModelList: null,
+      masterId: null,
+      pageWidgetId: wireId('5'),
+      'parentId ': null,
+    });
+    const row = parseDynamicFormRow({ rowId: { id: 1 }, a: 'x' });
+    expect(() => rowValuesToList(row)).toThrow(RecordFormatError);
+    expect(
+      documentRowToMap({ children: [], values: undefined, rowIdentity: undefined }, undefined),
+    ).toStrictEqual({
+      data: [],
+      rowId: null,
+    });
+  });
+
+  it("writes a form row under its parent form's temporary id", () => {
+    const parent = initCustomFieldForm(formRequests, -7);
+    const child = initCustomFieldForm(formRequests, -8);
+    child.parentForm = parent;
+    expect(formRowToSaveMap(child)['rowId']).toStrictEqual({
+      canDelete: 1,
+      id: null,
+      isMy: 1,
+      parentId: null,
+      parentTempId: '-7',
+      tempId: '-8',
+    });
   });
 
   it('leaves none values out and writes line breaks as backslash n', () => {
