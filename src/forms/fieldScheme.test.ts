@@ -308,6 +308,15 @@ describe('a field scheme read', () => {
     expect(() => parseFieldScheme({ name: 'f', ...map })).toThrow(RecordFormatError);
   });
 
+  it('tells the form once its fields are in, in list order', async () => {
+    const form = initCustomFieldForm(formRequests);
+    let told = 0;
+    form.changes.subscribe(() => (told += 1));
+    await loadFormFields(form, [{ name: 'b' }, { name: 'a' }]);
+    expect([told, form.columns.map((column) => column.columnName)]).toEqual([1, ['b', 'a']]);
+    expect(form.columns[0]?.owningForm).toBe(form);
+  });
+
   it('fails a field list holding no map', async () => {
     await expect(loadFormFields(initCustomFieldForm(formRequests), [{ name: 'a' }, 'b'])).rejects.toThrow(
       RecordFormatError,
