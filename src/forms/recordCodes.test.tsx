@@ -8,7 +8,7 @@ import { ok } from '@service/envelope';
 import { translateKey } from '@/core/i18n/translateKey';
 import { type JsonMap } from '@/models/json';
 import { confirmCodeDictionaryChoice, parseCodeDictionary } from '@/forms/codeDictionary';
-import { findColumnByName } from '@/forms/customColumn';
+import { findColumnByName, reportChoiceChange } from '@/forms/customColumn';
 import { customFieldValue } from '@/forms/fieldRows';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import {
@@ -16,6 +16,7 @@ import {
   loadMandatoryColumns,
   type RecordCodePage,
   RecordCodeSession,
+  watchRecordType,
 } from '@/forms/recordCodes';
 import { formOf, renderForm } from '@/forms/rows/rowTestSupport';
 import { server } from '@/test/server';
@@ -148,6 +149,33 @@ describe('mandatory columns', () => {
     answer = Promise.resolve({ data: [] });
     await loadMandatoryColumns(asking, { id: 1 });
     expect([field(record, 'name').isRequired, field(record, 'webSite').isRequired]).toEqual([true, false]);
+  });
+
+  it('choosing a record type loads its mandatory columns until the watch stops', async () => {
+    const { session } = await codePage();
+    const record = await formOf([
+      { columnName: 'displayType', columnDisplayName: '类型', type: 6 },
+      recordColumns[1]!,
+    ]);
+    const queries: JsonMap[] = [];
+    const watched = new RecordCodeSession(
+      { ...session.page, record },
+      {
+        ...formRequests,
+        fetchColumnForce: (sent) => {
+          queries.push(sent);
+          return Promise.resolve({ data: [{ columnForceName: 'webSite' }] });
+        },
+      },
+    );
+    const stop = watchRecordType(watched);
+    const type = findColumnByName(record, 'displayType')!;
+    reportChoiceChange(type, '贸易商', { id: 2 });
+    await waitFor(() => expect(findColumnByName(record, 'webSite')?.isRequired).toBe(true));
+    stop();
+    reportChoiceChange(type, '工厂', { id: 3 });
+    expect(queries).toStrictEqual([{ condition: '2', module: 0 }]);
+    expect(watchRecordType(session)).toBeTypeOf('function');
   });
 
   it('the record type row redraws as required', async () => {
