@@ -298,8 +298,32 @@ describe('the row builder', () => {
     [{ type: 4 }, 'SwitchFieldRow'],
     [{ type: 8 }, 'UsetTypeFieldRow'],
     [{ type: 9 }, 'AutoNumberFieldRow'],
+    [{ type: 2 }, 'DecimalFieldRow'],
+    [{ type: 3 }, 'DateFieldRow'],
+    [{ type: 5 }, 'ImageFieldRow'],
+    [{ type: 7 }, 'MultiChoiceFieldRow'],
+    [{ type: 12 }, 'MultiChoiceFieldRow'],
+    [{ type: 13 }, 'DictionaryFieldRow'],
+    [{ type: 13, property: 2 }, 'MultiChoiceFieldRow'],
+    [{ type: 16 }, 'DictionaryFieldRow'],
+    [{ type: 23 }, 'DateRangeFieldRow'],
+    [{ type: 30 }, 'DictionaryFieldRow'],
+    [{ type: 31 }, 'SexFieldRow'],
+    [{ type: 32 }, 'FlagFieldRow'],
+    [{ type: 61, property: 4 }, 'MultiChoiceFieldRow'],
+    [{ type: 61, property: 3 }, 'DictionaryFieldRow'],
   ])('draws %j as %s', (map, kind) => {
     expect(rowKindOf(column(map))).toBe(kind);
+  });
+
+  it.each([
+    ['dtCustomerCode', 'CustomerCodeFieldRow'],
+    ['dtTelFax', 'PhoneFieldRow'],
+    ['dtProductKey', 'DictionaryFieldRow'],
+  ] as const)('draws a column set to %s as %s', (type, kind) => {
+    const set = column({});
+    set.type = type;
+    expect(rowKindOf(set)).toBe(kind);
   });
 
   it('keeps the row, and a rebuild keeps the column in its place', () => {
