@@ -173,7 +173,8 @@ export async function openApp(
     baseUrl,
     errors,
     serviceSettled: async () => {
-      await expect.poll(() => pending.size).toBe(0);
+      // Read here, without a round trip to the page: a short interval costs nothing.
+      await expect.poll(() => pending.size, { interval: 10 }).toBe(0);
     },
     animationsDone: async () => {
       await page.waitForFunction(() =>

@@ -24,34 +24,72 @@ const overlays = () =>
 
 const historyState = () => app.page.evaluate(() => JSON.stringify(history.state));
 
+/** How many requests the page has started: a wait that saw none begin saw the page's last answer. */
+let started = 0;
+
 /**
- * Waits until `scope` is drawn: everything the page asked for answered and its elements and text the
- * same over two reads a frame or more apart (a page's body can come a task or a lazy chunk after its
- * answer).
+ * In the page: resolves once nothing in the document has changed (nodes, texts, attributes: a spring
+ * animation writes its styles) for `quietMs` and no CSS animation or transition runs, spinners aside.
+ * Where something keeps changing (a ticking clock), once the roots' elements and text have held for
+ * `heldMs`. Answers the roots' signature as it stood then.
+ */
+function settleInPage(
+  roots: Element[],
+  { quietMs, heldMs }: { quietMs: number; heldMs: number },
+): Promise<string> {
+  const signature = (elements: Element[]) =>
+    elements
+      .map((element) => `${element.querySelectorAll('*').length}:${(element as HTMLElement).innerText.length}`)
+      .join();
+  return new Promise((resolve) => {
+    let changed = performance.now();
+    let held = signature(roots);
+    let heldSince = changed;
+    const observer = new MutationObserver(() => (changed = performance.now()));
+    observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+    const moving = () =>
+      document
+        .getAnimations()
+        .some(
+          (animation) =>
+            animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+        );
+    const look = () => {
+      const now = performance.now();
+      const current = signature(roots);
+      if (current !== held) [held, heldSince] = [current, now];
+      if (moving()) changed = now;
+      else if (now - changed >= quietMs || now - heldSince >= heldMs) {
+        observer.disconnect();
+        resolve(current);
+        return;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+/**
+ * Waits until `scope` is drawn: everything the page asked for answered, no request begun while the
+ * page stood still, and the scope as found afterwards the one that stood still (a page's body can
+ * come a task or a lazy chunk after its answer).
  */
 async function drawn(scope: () => Locator): Promise<void> {
-  let last = '';
   await expect
     .poll(
       async () => {
         await app.serviceSettled();
-        await expect.poll(() => loading.size).toBe(0);
-        const now = await scope().evaluateAll((elements) =>
-          elements
-            .map(
-              (element) =>
-                `${element.querySelectorAll('*').length}:${(element as HTMLElement).innerText.length}`,
-            )
-            .join(),
-        );
-        const same = now === last;
-        last = now;
-        return same;
+        await expect.poll(() => loading.size, { interval: 10 }).toBe(0);
+        const before = started;
+        const settled = await scope().evaluateAll(settleInPage, { quietMs: 120, heldMs: 250 });
+        if (started !== before || loading.size > 0) return false;
+        // Found again: a page pushed meanwhile is the scope now.
+        return (await scope().evaluateAll(settleInPage, { quietMs: 0, heldMs: 0 })) === settled;
       },
-      { timeout: 20000, interval: 250 },
+      { timeout: 20000, interval: 0 },
     )
     .toBe(true);
-  await app.animationsDone();
 }
 
 type Entry = { tab: string; name: string; index: number };
@@ -118,7 +156,10 @@ export async function sweepScreens(language: 'zh' | 'en', width: number, tab: Sw
   app = await signInAs({ language });
   // A page's code and pictures come in chunks of their own, which the stand-in's count leaves out.
   loading.clear();
-  app.page.on('request', (request) => loading.add(request));
+  app.page.on('request', (request) => {
+    started += 1;
+    loading.add(request);
+  });
   app.page.on('requestfinished', (request) => loading.delete(request));
   app.page.on('requestfailed', (request) => loading.delete(request));
   try {
@@ -168,9 +209,8 @@ async function sweepTab(language: 'zh' | 'en', width: number, tabKey: SweptTab):
       continue;
     }
     // Every page and overlay is a history entry of its own.
-    const opened = await expect
-      .poll(historyState, { timeout: 5000 })
-      .not.toBe(entryState)
+    const opened = await app.page
+      .waitForFunction((before) => JSON.stringify(history.state) !== before, entryState, { timeout: 5000 })
       .then(
         () => true,
         () => false,
@@ -190,7 +230,7 @@ async function sweepTab(language: 'zh' | 'en', width: number, tabKey: SweptTab):
       // A sheet or dialog: checked where it stands, closed by the back key.
       await check(`${where} (sheet)`, overlays(), language);
       await app.page.goBack();
-      await expect.poll(() => overlays().count()).toBe(0);
+      await expect.poll(() => overlays().count(), { interval: 20 }).toBe(0);
       continue;
     }
     await app.screenshot(`sweep-${language}-${width}-${entry.tab}-${entry.index}`);
@@ -203,7 +243,7 @@ async function sweepTab(language: 'zh' | 'en', width: number, tabKey: SweptTab):
     } else {
       await backButton.first().click();
     }
-    await expect.poll(() => pages().count()).toBe(before);
+    await expect.poll(() => pages().count(), { interval: 20 }).toBe(before);
     await app.animationsDone();
   }
 }

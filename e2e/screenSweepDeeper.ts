@@ -65,9 +65,8 @@ async function openChecked(
     () => false,
   );
   if (!tapped) return false;
-  const opened = await expect
-    .poll(() => historyState(level), { timeout: 1500, interval: 100 })
-    .not.toBe(state)
+  const opened = await app.page
+    .waitForFunction((before) => JSON.stringify(history.state) !== before, state, { timeout: 1500 })
     .then(
       () => true,
       () => false,
@@ -87,14 +86,13 @@ async function openChecked(
   // on its own goes first), until the history is where the tap found it.
   for (let tries = 0; tries < 4 && (await historyState(level)) !== state; tries += 1) {
     await app.page.goBack();
-    await expect
-      .poll(() => historyState(level), { timeout: 3000, interval: 100 })
-      .toBe(state)
+    await app.page
+      .waitForFunction((before) => JSON.stringify(history.state) === before, state, { timeout: 3000 })
       .catch(() => undefined);
   }
   await app.animationsDone();
-  await expect.poll(() => pages().count(), { timeout: 10000 }).toBe(before);
-  await expect.poll(() => overlays().count(), { timeout: 10000 }).toBe(overlaysBefore);
+  await expect.poll(() => pages().count(), { timeout: 10000, interval: 20 }).toBe(before);
+  await expect.poll(() => overlays().count(), { timeout: 10000, interval: 20 }).toBe(overlaysBefore);
   return true;
 }
 
