@@ -93,6 +93,35 @@ function launchBrowser(extra: string[]): Promise<Browser> {
   });
 }
 
+type Retry = (progress: unknown, timeouts: number[], action: unknown) => Promise<unknown>;
+type ServerFrame = {
+  retryWithProgressAndBackoff?: (progress: unknown, action: unknown) => Promise<unknown>;
+  retryWithProgressAndTimeouts?: Retry;
+};
+let lookingOften = false;
+
+/**
+ * Playwright looks again for what a wait, a click or a fill waits on after 0, 20, 50, 100 and 100 ms
+ * and then every 500 ms: a page that slides in for 300 ms is found half a second after it stands, and
+ * those half seconds are a fifth of the runs. Here it looks every 50 ms, in its own frames' code (the
+ * client runs in this process beside it); a Playwright built otherwise keeps its own steps.
+ */
+function lookOften(page: Page): void {
+  if (lookingOften) return;
+  lookingOften = true;
+  const connection = (page as unknown as { _connection?: { toImpl?: (object: unknown) => unknown } })
+    ._connection;
+  const frame = connection?.toImpl?.(page.mainFrame()) as ServerFrame | undefined;
+  const frameClass = frame && (Object.getPrototypeOf(frame) as ServerFrame);
+  if (!frameClass?.retryWithProgressAndBackoff || !frameClass.retryWithProgressAndTimeouts) {
+    console.warn('e2e/browser.ts: Playwright has changed inside; its waits look again at their own pace');
+    return;
+  }
+  frameClass.retryWithProgressAndBackoff = function (this: Required<ServerFrame>, progress, action) {
+    return this.retryWithProgressAndTimeouts(progress, [20, 30, 50], action);
+  };
+}
+
 type OpenOptions = {
   /**
    * The app's service worker precaches its shell (over 300 files) in every fresh profile, a sixth of
@@ -144,6 +173,7 @@ export async function openApp(
     document.adoptedStyleSheets = [...document.adoptedStyleSheets, covered];
   });
   const page = await context.newPage();
+  lookOften(page);
   const errors: string[] = [];
   page.on('console', (message) => {
     // The app's policy refusing an outside handler as the sanitizer parses it is the policy at work:

@@ -39,7 +39,9 @@ function settleInPage(
 ): Promise<string> {
   const signature = (elements: Element[]) =>
     elements
-      .map((element) => `${element.querySelectorAll('*').length}:${(element as HTMLElement).innerText.length}`)
+      .map(
+        (element) => `${element.querySelectorAll('*').length}:${(element as HTMLElement).innerText.length}`,
+      )
       .join();
   return new Promise((resolve) => {
     let changed = performance.now();
