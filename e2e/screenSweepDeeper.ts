@@ -154,7 +154,8 @@ export async function sweepDeeper(level: SweepLevel, where: string, depth = 1): 
       .first()
       .click({ timeout: 3000 })
       .catch(() => undefined);
-    await level.app.animationsDone();
+    // Drawn again before its first row is looked for: a row not yet shown would go unchecked.
+    await level.drawn(shown);
   }
 
   if (depth === 1) {
