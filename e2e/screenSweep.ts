@@ -191,8 +191,11 @@ async function sweepTab(language: 'zh' | 'en', width: number, tabKey: SweptTab):
   // A tab's first opening loads its page's code and then its data: read it once it is drawn.
   await panelOf(tab).getByRole('button').first().waitFor();
   await drawn(() => panelOf(tab));
-  await app.screenshot(`sweep-${language}-${width}-${tab}`);
-  await check(`${tab} tab`, panelOf(tab), language);
+  // The picture and the checks read the same still screen: side by side.
+  await Promise.all([
+    app.screenshot(`sweep-${language}-${width}-${tab}`),
+    check(`${tab} tab`, panelOf(tab), language),
+  ]);
   for (const entry of await entriesOf(tab, skip)) {
     const where = `${entry.tab} > ${entry.name} (${entry.index})`;
     const before = await pages().count();
@@ -235,8 +238,10 @@ async function sweepTab(language: 'zh' | 'en', width: number, tabKey: SweptTab):
       await expect.poll(() => overlays().count(), { interval: 20 }).toBe(0);
       continue;
     }
-    await app.screenshot(`sweep-${language}-${width}-${entry.tab}-${entry.index}`);
-    await check(where, shown(), language);
+    await Promise.all([
+      app.screenshot(`sweep-${language}-${width}-${entry.tab}-${entry.index}`),
+      check(where, shown(), language),
+    ]);
     await sweepDeeper(levelOf(language, width), where);
     const backButton = shown().getByRole('button', { name: backNames });
     if ((await backButton.count()) === 0) {

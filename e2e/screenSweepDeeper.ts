@@ -79,8 +79,10 @@ async function openChecked(
   const scope = sheet ? overlays : level.shown;
   await level.drawn(scope);
   shots += 1;
-  await app.screenshot(`sweep-${level.language}-${level.width}-deeper-${shots}`);
-  await level.check(where, scope());
+  await Promise.all([
+    app.screenshot(`sweep-${level.language}-${level.width}-deeper-${shots}`),
+    level.check(where, scope()),
+  ]);
   if (!samePage && inside) await inside(where);
   // Back closes what opened, one entry at a time, whatever it holds now (a dialog the page opened
   // on its own goes first), until the history is where the tap found it.
@@ -141,8 +143,10 @@ export async function sweepDeeper(level: SweepLevel, where: string, depth = 1): 
     await level.app.animationsDone();
     await level.drawn(shown);
     shots += 1;
-    await level.app.screenshot(`sweep-${level.language}-${level.width}-deeper-${shots}`);
-    await level.check(`${where} > tab "${name}"`, shown());
+    await Promise.all([
+      level.app.screenshot(`sweep-${level.language}-${level.width}-deeper-${shots}`),
+      level.check(`${where} > tab "${name}"`, shown()),
+    ]);
     if (depth === 1) {
       const row = (await candidates(shown(), firstRowSelector, 1))[0];
       if (row) await openChecked(level, `${where} > tab "${name}" > first row`, row, further);
