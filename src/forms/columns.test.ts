@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { formRequests } from '@/forms/api';
-import { RecordFormatError } from '@/models/json';
+import { RecordFormatError, stringifyJson } from '@/models/json';
 import {
   asText,
   columnDisplayValue,
+  CustomColumn,
   columnRawValue,
   equalsAsText,
   findColumnByName,
@@ -23,7 +24,6 @@ import { fieldDataTypePosition } from '@/forms/fieldDataType';
 import { loadFormFields, parseFieldScheme } from '@/forms/fieldScheme';
 import { buildCustomFieldRow, buildCustomFieldRows, rowKindOf } from '@/forms/rowBuilder';
 import { validateDecimalText, validateIntegerText } from '@/forms/validators';
-import { type CustomColumn } from '@/forms/customColumn';
 
 const column = (map: Record<string, unknown>) => parseCustomColumn({ columnName: 'c', ...map }, undefined);
 
@@ -104,6 +104,48 @@ describe('parseCustomColumn', () => {
     const form = initCustomFieldForm(formRequests);
     form.columns = [column({ columnName: undefined }), column({ columnName: 'sex' })];
     expect(findColumnByName(form, 'SEX')).toBe(form.columns[1]);
+  });
+});
+
+describe('a column made in code', () => {
+  it('is shown, editable, optional, locked and drawn as a full-width signed row', () => {
+    const made = new CustomColumn();
+    expect({
+      visible: made.visible,
+      isReadonly: made.isReadonly,
+      isRequired: made.isRequired,
+      force: made.force,
+      isLock: made.isLock,
+      keepFlag: made.keepFlag,
+      searchMode: made.searchMode,
+      compact: made.compact,
+      unsigned: made.unsigned,
+      noMarkFlag: made.noMarkFlag,
+      quickDisplay: made.quickDisplay,
+      hintText: made.hintText,
+      parent_field_name: made.parent_field_name,
+      type: made.type,
+    }).toEqual({
+      visible: true,
+      isReadonly: false,
+      isRequired: false,
+      force: false,
+      isLock: true,
+      keepFlag: false,
+      searchMode: false,
+      compact: false,
+      unsigned: false,
+      noMarkFlag: false,
+      quickDisplay: false,
+      hintText: '',
+      parent_field_name: '',
+      type: 'dtNone',
+    });
+  });
+
+  it('a field outside any page element saves element id 0', () => {
+    const field = parseFieldScheme({ name: 'f' });
+    expect(stringifyJson({ pageWidgetId: field.rowData()['pageWidgetId'] })).toBe('{"pageWidgetId":0}');
   });
 });
 
