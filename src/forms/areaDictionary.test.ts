@@ -65,7 +65,7 @@ describe('the area sheet options', () => {
 
   it.each([
     ['a district under a city id with blanks', ' 4403 ', ['南山区', '福田区']],
-    ['a district under a parent that is no number', '4403a', ['自填']],
+    ['a district under a parent that is no number', 'C4403', ['自填']],
     ['a district without a parent value', '', ['自填']],
   ])('%s lists its source', async (_case, parent, names) => {
     const { row } = await areaRow(
@@ -76,6 +76,12 @@ describe('the area sheet options', () => {
     const shown = (await areaSheetOptions(row)).map((option) => option['chineseName']);
     expect(shown).toEqual(expect.arrayContaining(names));
     expect(shown.includes('自填')).toBe(names[0] === '自填');
+  });
+
+  it('a province under another country with a numbered value lists its own', async () => {
+    const form = await formOf([country(44, '英国 -- UNITED KINGDOM'), area('province', 'displayRegion')]);
+    const options = await areaSheetOptions(findColumnByName(form, 'province')!.inputElement!);
+    expect(options).toEqual(own);
   });
 
   it('a province under a country without a value lists its own', async () => {
@@ -103,11 +109,16 @@ describe('opening the area sheet', () => {
   it('a dismissed sheet changes nothing', async () => {
     const { column, row } = await areaRow(
       'province',
-      area('province', 'displayRegion', { originalValue: '11', value: '北京市' }),
+      area('province', 'displayRegion', {
+        originalValue: '11',
+        value: '北京市',
+        columnDisplayName: undefined,
+      }),
     );
     sheet.mockResolvedValue(undefined);
     await openAreaDictionarySheet(row);
-    expect(customFieldValue(column)).toBe('11');
+    expect(sheet).toHaveBeenCalledWith(expect.objectContaining({ title: '' }));
+    expect([customFieldValue(column), column.currentLabel]).toEqual(['11', '北京市']);
   });
 
   it('a read-only row opens nothing and asks nothing', async () => {
@@ -127,6 +138,18 @@ describe('opening the area sheet', () => {
 });
 
 describe('naming a stored area', () => {
+  // The area lists the app asked for, in order.
+  function dictRequests(): string[] {
+    const paths: string[] = [];
+    const listen = ({ request }: { request: Request }) => {
+      const path = new URL(request.url).pathname;
+      if (path.includes('/dict/getDict')) paths.push(path.replace(/^.*\/dict\//, ''));
+    };
+    server.events.on('request:start', listen);
+    onTestFinished(() => server.events.removeListener('request:start', listen));
+    return paths;
+  }
+
   it.each([
     [
       'a province in English',
@@ -134,6 +157,7 @@ describe('naming a stored area', () => {
       'province',
       [area('province', 'displayRegion', { originalValue: '44' })],
       'Guangdong',
+      ['getDictProvinceInfo/39'],
     ],
     [
       'a city under its province',
@@ -144,6 +168,7 @@ describe('naming a stored area', () => {
         area('city', 'province', { originalValue: '4403' }),
       ],
       '深圳市',
+      ['getDictCityInfo/44'],
     ],
     [
       'a district under its city',
@@ -154,36 +179,43 @@ describe('naming a stored area', () => {
         area('district', 'city', { originalValue: '440305' }),
       ],
       '南山区',
+      ['getDictAreaInfo/4403'],
     ],
-  ])('names %s', async (_case, languageCode, name, maps, shown) => {
+  ])('names %s', async (_case, languageCode, name, maps, shown, asked) => {
     setCurrentLocale({ languageCode });
     const { column, row } = await areaRow(name, ...maps);
+    const requests = dictRequests();
     await fillAreaRowLabel(row);
     expect([row.holder?.value, column.currentLabel, customFieldValue(column)]).toEqual([
       shown,
       shown,
       column.originalValue,
     ]);
+    expect(requests).toEqual(asked);
   });
 
   it.each([
     ['an empty stored value', 'province', [area('province', 'displayRegion', { originalValue: '' })]],
+    ['no stored value', 'province', [area('province', 'displayRegion')]],
     ['a column that is no area', 'street', [area('street', 'displayRegion', { originalValue: '44' })]],
     [
-      'a city without a province',
+      'a city without a province value',
       'city',
       [area('province', 'displayRegion'), area('city', 'province', { originalValue: '4403', value: '旧城' })],
+    ],
+    ['a city without a parent column', 'city', [area('city', '', { originalValue: '4403', value: '旧城' })]],
+    [
+      'a district without a city value',
+      'district',
+      [area('city', 'displayRegion'), area('district', 'city', { originalValue: '440305', value: '旧区' })],
     ],
   ])('asks nothing for %s', async (_case, name, maps) => {
     const { row } = await areaRow(name, ...maps);
     const before = row.holder?.value;
+    const requests = dictRequests();
     await fillAreaRowLabel(row);
     expect(row.holder?.value).toBe(before);
-    expect(
-      ['dict/getDictProvinceInfo/39', 'dict/getDictCityInfo/', 'dict/getDictAreaInfo/0'].map(
-        formRequestCount,
-      ),
-    ).toEqual([0, 0, 0]);
+    expect(requests).toEqual([]);
   });
 
   it('a failed lookup leaves the stored id as it was', async () => {

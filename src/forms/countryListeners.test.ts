@@ -1,7 +1,12 @@
 import { columnDisplayValue, findColumnByName } from '@/forms/customColumn';
 import { customFieldValue } from '@/forms/fieldRows';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
-import { installRegionListeners, prepareRegionColumns } from '@/forms/countryListeners';
+import {
+  installRegionListeners,
+  onCountryChanged,
+  onCountryChangedSingleContact,
+  prepareRegionColumns,
+} from '@/forms/countryListeners';
 import { formOf } from '@/forms/rows/rowTestSupport';
 import { onDictionarySheetPick } from '@/forms/choiceSteps';
 import { withFormService } from '@/test/formService';
@@ -78,6 +83,79 @@ describe('country listeners', () => {
     expect(customFieldValue(page.column(first!, 'whatsApp'))).toBe('+44');
   });
 
+  it('prefixes the record fax and every contact telephone, and a hidden empty field too', async () => {
+    const page = await customerPage();
+    const hidden = page.column(page.contacts[1]!, 'fax');
+    hidden.inputElement = undefined;
+    page.chooseCountry(1);
+    expect(customFieldValue(page.column(page.record, 'fax'))).toBe('+44');
+    expect(customFieldValue(page.column(page.contacts[0]!, 'telephone'))).toBe('+44');
+    expect(customFieldValue(hidden)).toBe('+44');
+  });
+
+  it('a country without its entry leaves the telephones alone', async () => {
+    const page = await customerPage();
+    page.stop();
+    onCountryChanged(
+      { record: page.record, contacts: () => page.contacts },
+      '英国 -- UNITED KINGDOM',
+      undefined,
+    );
+    expect(customFieldValue(page.column(page.record, 'telephone'))).toBe('');
+    expect(customFieldValue(page.column(page.contacts[0]!, 'mobile'))).toBe('');
+  });
+
+  it('the single-contact listener prefixes its one contact, or the record alone', async () => {
+    const page = await customerPage();
+    page.stop();
+    const uk = countries[1];
+    onCountryChangedSingleContact(page.record, page.contacts[0], '英国 -- UNITED KINGDOM', uk);
+    expect(customFieldValue(page.column(page.contacts[0]!, 'mobile'))).toBe('+44');
+    expect(customFieldValue(page.column(page.contacts[1]!, 'telephone'))).toBe('');
+    const alone = await customerPage();
+    alone.stop();
+    onCountryChangedSingleContact(alone.record, undefined, '英国 -- UNITED KINGDOM', uk);
+    expect(customFieldValue(alone.column(alone.record, 'telephone'))).toBe('+44');
+  });
+
+  it('a chosen province is emptied, label too, under another country and kept under mainland China', async () => {
+    const page = await customerPage();
+    page.chooseCountry(0);
+    const province = page.column(page.record, 'province');
+    onDictionarySheetPick(province.inputElement!, [{ id: 44, chineseName: '广东省' }], 0);
+    page.chooseCountry(0);
+    expect([customFieldValue(province), province.currentLabel]).toEqual(['44', '广东省']);
+    page.chooseCountry(1);
+    expect([customFieldValue(province), province.currentLabel]).toEqual(['', '']);
+  });
+
+  it('listens no more once stopped', async () => {
+    const page = await customerPage();
+    page.stop();
+    page.chooseCountry(1);
+    expect(page.column(page.record, 'province').type).toBe('dtDict');
+    expect(customFieldValue(page.column(page.contacts[0]!, 'mobile'))).toBe('');
+  });
+
+  it('a record without area columns still takes a country and a province', async () => {
+    const record = await formOf(
+      [
+        { columnName: 'displayRegion', type: 6, dictionarys: countries },
+        { columnName: 'province', type: 6 },
+        { columnName: 'telephone', type: 10 },
+      ],
+      (form) => prepareRegionColumns(form, false),
+    );
+    const stop = installRegionListeners({ record, contacts: () => [] });
+    const country = findColumnByName(record, 'displayRegion')!;
+    onDictionarySheetPick(country.inputElement!, countries, 1);
+    const province = findColumnByName(record, 'province')!;
+    onDictionarySheetPick(province.inputElement!, [{ id: 1, chineseName: '伦敦' }], 0);
+    expect(customFieldValue(findColumnByName(record, 'telephone')!)).toBe('+44');
+    expect(customFieldValue(province)).toBe('1');
+    stop();
+  });
+
   it('a country without a code gives "+" alone', async () => {
     const page = await customerPage();
     page.chooseCountry(2);
@@ -98,6 +176,31 @@ describe('country listeners', () => {
     onDictionarySheetPick(province!.inputElement!, [{ id: 19, chineseName: '广东省' }], 0);
     expect(customFieldValue(city!)).toBe('');
     expect(customFieldValue(district!)).toBe('');
+  });
+
+  it('hangs each area under the one above it and stores dates as seconds', async () => {
+    const record = await formOf(
+      [
+        { columnName: 'displayRegion', type: 6 },
+        { columnName: 'province', type: 6 },
+        { columnName: 'city', type: 6 },
+        { columnName: 'district', type: 6 },
+        { columnName: 'birthday', type: 3 },
+        { columnName: 'fax', type: 10 },
+      ],
+      (form) => prepareRegionColumns(form, false),
+    );
+    const column = (name: string) => findColumnByName(record, name);
+    expect(['province', 'city', 'district'].map((name) => column(name)?.parentColumn?.columnName)).toEqual([
+      'displayRegion',
+      'province',
+      'city',
+    ]);
+    expect([column('birthday')?.type, column('fax')?.type, column('district')?.type]).toEqual([
+      'dtTimeStamp',
+      'dtTelFax',
+      'dtDict',
+    ]);
   });
 
   it.each([
