@@ -100,9 +100,9 @@ describe('a condition row state', () => {
     expect(state.reloaded.getState().value?.map((option) => [option.data['id'], option.chosen])).toEqual([
       [12, true],
     ]);
-    state.choices.chosenKeys = [11];
+    state.choices.chosenKeys = [11, 13];
     await state.reload('');
-    expect(state.reloaded.getState().value?.map((option) => option.chosen)).toEqual([true, false, false]);
+    expect(state.reloaded.getState().value?.map((option) => option.chosen)).toEqual([true, false, true]);
   });
 
   it('keeps the list of a failed reload', async () => {
@@ -126,7 +126,10 @@ describe('storing and clearing choices', () => {
     markStoredChoices(state);
     expect(chosenIds(state)).toEqual([11, 12]);
     expect(state.choices.chosenKeys).toEqual([11, 12]);
-    expect(state.choices.chosenLabels).toHaveLength(2);
+    expect(state.choices.chosenLabels).toEqual([
+      expect.objectContaining({ zh: '上海' }),
+      expect.objectContaining({ zh: '宁波' }),
+    ]);
 
     clearSearchCondition(state);
     expect(chosenIds(state)).toEqual([]);
@@ -164,7 +167,8 @@ describe('the dictionary path', () => {
     parent.currentLabel = linked.label;
     parent.originalValue = linked.value;
     const field = parseFieldScheme({ name: 'b_port', dictId: 90, dictPField: 'B_Country' }, form);
-    form.columns = [parent, field];
+    // A column without a name is passed over.
+    form.columns = [new CustomColumn({}), parent, field];
     return { form, field };
   }
 
@@ -179,12 +183,11 @@ describe('the dictionary path', () => {
   });
 
   it('hands no linked value for a field that names none or has no form', () => {
-    const { field, form } = documentForm({ name: 'b_country', label: '中国', value: 'CN' });
+    const { field } = documentForm({ name: 'b_country', label: '中国', value: 'CN' });
     field.dictParentField = undefined;
     expect(linkedFieldValue(field)).toBeUndefined();
     const loose = new CustomColumn({ columnName: 'b_port', dictParentField: 'b_country' });
     expect(linkedFieldValue(loose)).toBeUndefined();
-    expect(form.columns).toHaveLength(2);
   });
 
   const answer = (saveField: number) =>

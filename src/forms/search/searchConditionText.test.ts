@@ -20,7 +20,7 @@ describe('summarizeSearchChoices', () => {
       ['鹿特丹港口', '汉堡港口', '安特卫普港', '费利克斯托港', '勒阿弗尔港'],
       '鹿特丹港口、\t\t+4',
     ],
-    ['two names fit exactly', ['上海', '宁波'], '上海、宁波', 142.8],
+    ['two names fit exactly', ['上海', '宁'], '上海、宁', 119],
     ['overflow after three names', ['上海', '宁波', '深圳', '鹿特丹港口城市'], '上海、宁波、\t\t+2'],
     ['a first name too wide is cut', ['鹿特丹 / Rotterdam港口城', '汉堡'], '鹿特丹 / Rott...\t\t+1'],
     [
