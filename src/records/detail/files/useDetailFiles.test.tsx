@@ -1,8 +1,14 @@
 import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readRelatedAttachment } from '@/models/relatedAttachment';
+import { http } from 'msw';
+import { openSession } from '@service/sessions';
 import { CancelHandle } from '@/net';
-import { attachmentDownloadRunning, PageDownloads } from '@/records/detail/files/attachmentDownloads';
+import { createMemoryFiles, setAppFiles } from '@/platform/files';
+import { createMemoryPermissions, setAppPermissions } from '@/platform/permissions';
+import { userSession } from '@/store/userSession';
+import { server } from '@/test/server';
+import { attachmentDownloadRunning } from '@/records/detail/files/attachmentDownloads';
 import { openRequestOf } from '@/records/detail/files/attachmentRules';
 import type { AttachmentStore } from '@/records/detail/files/attachmentUploads';
 import type { DetailPageResources } from '@/records/detail/detailPageResources';
@@ -47,12 +53,17 @@ function renderFiles(ownerId: string | undefined) {
 const folderEntry = readRelatedAttachment({ id: 5, dataType: 1, name: '报价资料', code: 'F5' });
 
 beforeEach(() => {
+  userSession.token = openSession(10086001, 20001).token;
+  setAppFiles(createMemoryFiles());
+  setAppPermissions(createMemoryPermissions());
   sheets.length = 0;
   upload.mockReset();
   dialog.mockReset();
 });
 afterEach(() => {
   act(() => attachmentDownloadRunning.setState({ running: false }));
+  userSession.token = null;
+  setAppPermissions(null);
   resetOverlay();
 });
 
@@ -89,15 +100,20 @@ describe("a detail page's files", () => {
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
 
-  it("hands a row's download to the page's downloads", () => {
-    const download = vi.spyOn(PageDownloads.prototype, 'download').mockResolvedValue(undefined);
-    const { files, navigator } = renderFiles('77');
+  it("runs a row's download under the page's handle, which the page's close cancels", async () => {
+    server.use(http.get('*/velmo-cos/slow.pdf', () => new Promise<Response>(() => undefined)));
+    const { files, resources } = renderFiles('77');
     const request = openRequestOf(
-      readRelatedAttachment({ id: 1, fileName: 'a.pdf', viewUrl: '/velmo-cos/a.pdf' }),
+      readRelatedAttachment({
+        id: 1,
+        fileName: 'slow.pdf',
+        viewUrl: `${location.origin}/velmo-cos/slow.pdf`,
+      }),
     );
-    files().panelProps.onDownload(request);
-    expect(download).toHaveBeenCalledWith(navigator, request);
-    download.mockRestore();
+    act(() => files().panelProps.onDownload(request));
+    await waitFor(() => expect(attachmentDownloadRunning.getState().running).toBe(true));
+    resources.downloadCancel.cancel();
+    await waitFor(() => expect(attachmentDownloadRunning.getState().running).toBe(false));
   });
 
   it("adds the owner's files with its saved text and reloads the panel; the page's release ends the upload", async () => {
@@ -109,12 +125,18 @@ describe("a detail page's files", () => {
       return { key: 'cos/customer/a.pdf', url: 'https://files/a.pdf' };
     });
     const { files, resources, navigator } = renderFiles('77');
+    // Nothing is going up yet.
+    resources.abortUpload?.();
+    files().addAttachment();
+    await waitFor(() => expect(sheets).toHaveLength(1));
+    // A save while the panel is not drawn is still a save.
+    await expect(sheets[0]?.onUpload?.(new Blob(['x']), 'a.pdf', 1, 1, 0)).resolves.toBe(true);
     const reload = vi.fn();
     files().panelProps.panelRef.current = { reload };
     files().addAttachment();
-    await waitFor(() => expect(sheets).toHaveLength(1));
-    expect(sheets[0]?.navigator).toBe(navigator);
-    await expect(sheets[0]?.onUpload?.(new Blob(['x']), 'a.pdf', 1, 1, 0)).resolves.toBe(true);
+    await waitFor(() => expect(sheets).toHaveLength(2));
+    expect(sheets[1]?.navigator).toBe(navigator);
+    await expect(sheets[1]?.onUpload?.(new Blob(['x']), 'a.pdf', 1, 1, 0)).resolves.toBe(true);
     expect(reload).toHaveBeenCalledOnce();
     const overlay = overlayStore.getState().overlay;
     expect(overlay?.kind === 'toast' ? overlay.text : undefined).toBe('附件已添加，列表已刷新');
