@@ -127,6 +127,10 @@ describe('swipe gestures', () => {
     const offer = vi.fn(() => [{ ...deleteAction(), label }]);
     const { rerender } = render(<SwipeActionCell actions={offer}>row</SwipeActionCell>);
     rerender(<SwipeActionCell actions={offer}>row</SwipeActionCell>);
+    // A tap, which opens the row, works out nothing either.
+    const row = screen.getByText('row');
+    fireEvent.pointerDown(row, { pointerId: 1, clientX: 200, clientY: 10 });
+    fireEvent.pointerUp(row, { pointerId: 1, clientX: 200, clientY: 10 });
     expect(offer).not.toHaveBeenCalled();
     label = 'mark unread';
     swipe('row', -70);

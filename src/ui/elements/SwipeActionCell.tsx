@@ -191,17 +191,12 @@ export function SwipeActionCell<K>({
   }, [controller]);
 
   const onPointerDown = (event: PointerEvent) => {
-    // A lazy offer is worked out afresh for each touch of a cell at rest: its row may have changed.
+    // A lazy offer is worked out afresh for each touch of a cell at rest (its row may have changed),
+    // once the finger moves: a tap that opens the row pays nothing for it.
     if (lazy && !armed) offer.current = undefined;
-    if (editing || offered().total <= 0) return;
-    cellWidth.current = cell.current?.clientWidth ?? 0;
-    drag.current = {
-      pointerId: event.pointerId,
-      x: event.clientX,
-      y: event.clientY,
-      from: offset.current,
-      samples: [],
-    };
+    if (editing) return;
+    const { pointerId, clientX: x, clientY: y } = event;
+    drag.current = { pointerId, x, y, from: offset.current, samples: [] };
   };
   const onPointerMove = (event: PointerEvent) => {
     const current = drag.current;
@@ -210,6 +205,9 @@ export function SwipeActionCell<K>({
     const dy = event.clientY - current.y;
     if (current.horizontal === undefined) {
       if (Math.abs(dx) < directionSlop && Math.abs(dy) < directionSlop) return;
+      drag.current = offered().total > 0 ? current : null;
+      if (!drag.current) return;
+      cellWidth.current = cell.current?.clientWidth ?? 0;
       const rules = setUpCellDragRecognizer({
         open: current.from !== 0,
         actionCount: offered().widths.length,
