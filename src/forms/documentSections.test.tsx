@@ -42,8 +42,32 @@ describe('the section table', () => {
     ['payment', 'wtApprovalLog', { kind: 'approvalLog', module: 27 }],
     ['order', 'wtRemark', { kind: 'remark' }],
     ['order', 'wtImage', { kind: 'placeholder' }],
+    ['quotation', 'wtExportProductDetail', { kind: 'placeholder' }],
+    ['payment', 'wtPaymentDetail', { kind: 'paymentDetail' }],
+    ['order', 'wtPaymentDetail', { kind: 'placeholder' }],
+    ['purchase', 'wtFinancialPayment', { kind: 'placeholder' }],
+    ['order', 'wtProductTotal', { kind: 'generic', flag: false }],
+    ['payment', 'wtProductTotal', { kind: 'placeholder' }],
+    ['purchase', 'wtNoProgress', { kind: 'placeholder' }],
+    ['order', 'wtPurchaseProgress', { kind: 'placeholder' }],
+    ['order', 'wtProfitList', { kind: 'generic', flag: false }],
+    ['purchase', 'wtProfitList', { kind: 'generic', flag: false }],
+    ['order', 'wtAttachment', { kind: 'attachment', attachmentKind: 19 }],
+    ['purchase', 'wtAttachment', { kind: 'attachment', attachmentKind: 19 }],
+    ['quotation', 'wtProductLog', { kind: 'productLog', module: 17 }],
+    ['order', 'wtProductLog', { kind: 'productLog', module: 18 }],
+    ['purchase', 'wtProductLog', { kind: 'productLog', module: 19 }],
+    ['payment', 'wtProductLog', { kind: 'productLog', module: 27 }],
+    ['quotation', 'wtApprovalLog', { kind: 'approvalLog', module: 17 }],
+    ['order', 'wtApprovalLog', { kind: 'approvalLog', module: 18 }],
+    ['purchase', 'wtApprovalLog', { kind: 'approvalLog', module: 19 }],
+    ['payment', 'wtRemark', { kind: 'remark' }],
   ])('%s page, %s', (kind, widget, expected) => {
     expect(documentSectionChoice(page(kind), widget)).toEqual(expected);
+  });
+
+  it('an element without a kind is the placeholder', () => {
+    expect(documentSectionChoice(page('order'), undefined)).toEqual({ kind: 'placeholder' });
   });
 
   it('draws every section generically in section mode 0, with the column map keys in order', () => {
@@ -119,6 +143,15 @@ describe('drawn sections', () => {
     ));
     render(<>{buildDocumentSection(page('quotation'), parsePageWidgetNode({ widgetId: 31 }), undefined)}</>);
     expect(screen.getByText('lines of 1234567890123456789 in 17')).toBeTruthy();
+    unplug();
+  });
+
+  it("a module's unplug leaves a section plugged after it", () => {
+    const first = plugDocumentSection('productLog', () => <p>first</p>);
+    const unplug = plugDocumentSection('productLog', () => <p>second</p>);
+    first();
+    render(<>{buildDocumentSection(page('order'), parsePageWidgetNode({ widgetId: 90 }), undefined)}</>);
+    expect(screen.getByText('second')).toBeTruthy();
     unplug();
   });
 
