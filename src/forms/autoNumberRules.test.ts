@@ -1,9 +1,14 @@
-import { stringifyJson } from '@/models/json';
-import { parseAutoNumberRule, ruleValueToJson } from '@/forms/autoNumber';
+import { RecordFormatError, stringifyJson } from '@/models/json';
+import {
+  parseAutoNumberField,
+  parseAutoNumberRule,
+  parseAutoNumberScheme,
+  ruleValueToJson,
+} from '@/forms/autoNumber';
+
+const rule = (map: Record<string, unknown>) => parseAutoNumberRule(map);
 
 describe('custom-code rule values', () => {
-  const rule = (map: Record<string, unknown>) => parseAutoNumberRule(map);
-
   it.each([
     [
       'a rule never chosen',
@@ -35,5 +40,47 @@ describe('custom-code rule values', () => {
     expect(stringifyJson([first, second].map(ruleValueToJson))).toBe(
       '[{"ruleId":1,"value":null},{"ruleId":2,"value":"y"}]',
     );
+  });
+});
+
+describe('numbering records', () => {
+  it.each([
+    [0, 'none'],
+    [1, 'insert'],
+    [2, 'save'],
+    [undefined, 'none'],
+  ])('a scheme with generate flag %j numbers at %s', (generateFlag, moment) => {
+    expect(parseAutoNumberScheme({ id: 3, code: 'QT01', generateFlag })).toEqual({
+      id: 3,
+      code: 'QT01',
+      moment,
+      rules: [],
+      fields: [],
+    });
+  });
+
+  it.each([
+    ['an unknown moment', { id: 3, code: 'QT01', generateFlag: 3 }],
+    ['a caption that is no text', { id: 3, code: 'QT01', caption: 5 }],
+    ['an id that is no number', { id: 'x', code: 'QT01' }],
+  ])('refuses a scheme with %s', (_case, map) => {
+    expect(() => parseAutoNumberScheme(map)).toThrow(RecordFormatError);
+  });
+
+  it.each([
+    ['a JSON text', '{"zh":"部门","en":"Department"}', { zh: '部门', en: 'Department' }],
+    ['a map', { zh: '部门', en: 12 }, { zh: '部门', en: '12' }],
+    ['nothing', null, { zh: '', en: '' }],
+  ])('reads a rule caption given as %s', (_case, caption, read) => {
+    expect(rule({ ruleId: 1, caption, data: [] }).caption).toEqual(read);
+  });
+
+  it('reads rule options without value or label as empty, and a field as its id and length', () => {
+    expect(rule({ ruleId: 1, data: [{ type: 'x' }] }).options).toEqual([{ value: '', label: '' }]);
+    expect(parseAutoNumberField({ id: 1, length: 4, typeLabel: '固定值', value: 'QT' })).toEqual({
+      id: 1,
+      length: 4,
+    });
+    expect(() => parseAutoNumberField({ length: '4' })).toThrow(RecordFormatError);
   });
 });
