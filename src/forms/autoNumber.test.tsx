@@ -6,7 +6,10 @@ import { formRequestCount, setFormServiceControls } from '@service/handlers/form
 import { MemoryCache } from '@/store/memoryCache';
 import { withFormService } from '@/test/formService';
 import { FeedbackLayer } from '@/ui/feedback/FeedbackLayer';
+import { numberedOnSave } from '@/forms/autoNumber';
+import { CustomColumn } from '@/forms/customColumn';
 import { customFieldValue } from '@/forms/fieldRows';
+import { server } from '@/test/server';
 import { initCustomFieldForm, prepareNewRecordForm, runFormHooks } from '@/forms/customFieldForm';
 import { loadFormFields } from '@/forms/fieldScheme';
 import { buildCustomFieldRows } from '@/forms/rowBuilder';
@@ -92,5 +95,57 @@ describe('automatic numbering', () => {
     await act(async () => fireEvent.click(screen.getAllByText('确定')[0] as HTMLElement));
     await numbering;
     expect(column.originalValue).toBe('CU0001');
+  });
+});
+
+describe('numbering from the row', () => {
+  it.each([
+    ['PO01', undefined, true],
+    ['PO01', 5, false],
+    ['QT01', undefined, false],
+    ['NB01', undefined, false],
+  ])('a %s number of record %s may still be empty before the save: %s', async (code, id, empty) => {
+    const { column, controller } = await numberedForm(code, id);
+    await controller.loaded();
+    expect(numberedOnSave(column)).toBe(empty);
+    expect(numberedOnSave(new CustomColumn())).toBe(false);
+  });
+
+  it('a number asked for from the row is shown as typed, and the page hears of the ask', async () => {
+    const { column, controller } = await numberedForm('NB01', 5);
+    let told = 0;
+    controller.changes.subscribe(() => (told += 1));
+    expect(await controller.requestAutoNumber()).toBe('NB-0001');
+    expect([customFieldValue(column), column.edited, column.originalValue ?? null, told]).toEqual([
+      'NB-0001',
+      true,
+      null,
+      1,
+    ]);
+  });
+
+  it.each([
+    ['a loaded scheme without rules', false, []],
+    ['a scheme that failed to load', true, null],
+  ])('asks with %s for rule values %j', async (_case, fail, ruleValueRequests) => {
+    setFormServiceControls({ failSchemeLoad: fail });
+    const bodies: unknown[] = [];
+    const listen = async ({ request }: { request: Request }) => {
+      if (request.url.endsWith('/app/code/get')) bodies.push(await request.clone().json());
+    };
+    server.events.on('request:start', listen);
+    onTestFinished(() => server.events.removeListener('request:start', listen));
+    const { controller } = await numberedForm('NB01', 5);
+    await controller.requestAutoNumber();
+    expect(bodies).toEqual([{ ruleValueRequests, schemeCode: 'NB01' }]);
+  });
+
+  it('keeps the fields of a cached scheme and fetches them once', async () => {
+    const first = await numberedForm('QT01', 5);
+    await first.controller.loaded();
+    const second = await numberedForm('QT01', 6);
+    await second.controller.loaded();
+    expect(second.controller.scheme?.fields).toEqual([{ id: 1, length: 4 }]);
+    expect(formRequestCount('app/code/field/list/QT01')).toBe(1);
   });
 });
