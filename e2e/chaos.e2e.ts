@@ -437,9 +437,11 @@ async function starCustomer(writes: Write[]): Promise<string> {
   await reach(card);
   const name = (await card.getAttribute('aria-label')) ?? '';
   const star = app.page.getByRole('button', { name: '星标' });
-  // The star waits for the record; a detail whose load failed closes by itself a moment later, and
-  // the user opens it again.
-  for (let attempt = 0; attempt < 4; attempt += 1) {
+  // The star waits for the record; a detail whose load failed closes by itself a moment later (a
+  // reload's failure too, with the record still shown), and the user opens it again.
+  let before: Watch;
+  for (let attempt = 0; ; attempt += 1) {
+    expect(attempt, 'a customer detail that loads').toBeLessThan(6);
     // An expired session has its page above the detail, which loads again once signed in.
     await signInWhileAsked();
     // The invalidation page may come above the list between the look and the tap.
@@ -447,24 +449,31 @@ async function starCustomer(writes: Write[]): Promise<string> {
       await tap(visible(app.page.locator(`[data-testid="customer-card"][aria-label="${name}"]`)));
     await reach(star);
     await settle();
-    if (await star.isEnabled({ timeout: 1_000 }).catch(() => false)) break;
+    before = await watched(app.page);
+    if (
+      await star.click({ timeout: 3_000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      break;
     await star.waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
   }
-  const before = await watched(app.page);
-  await tap(star);
   await settle();
-  await recover();
-  await settle();
+  await signInWhileAsked();
   const toasts = (await watched(app.page)).toasts.slice(before.toasts.length);
   const toldMarked = toasts.includes('标记成功');
   const toldUnmarked = toasts.includes('已取消标记');
   if (toldMarked || toldUnmarked)
     writes.push({ kind: 'star', key: name, told: 'success', want: toldMarked ? 'true' : 'false' });
-  else {
-    // The invalidation page may have come above the detail after the tap.
-    await reach(star);
-    writes.push({ kind: 'star', key: name, told: 'failure', want: await star.getAttribute('aria-pressed') });
-  }
+  // Told nothing: not saved. The detail may have closed after a failed reload meanwhile.
+  else
+    writes.push({
+      kind: 'star',
+      key: name,
+      told: 'failure',
+      want: await star.getAttribute('aria-pressed', { timeout: 1_000 }).catch(() => null),
+    });
   await checkScreen('a customer star');
   return name;
 }
