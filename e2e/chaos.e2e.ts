@@ -531,6 +531,20 @@ async function openPersonalDisk(): Promise<void> {
 const cloudRow = (name: string) =>
   top().getByTestId('cloud-entry').filter({ visible: true }).filter({ hasText: name }).first();
 
+/**
+ * The name the disk shows for a file after a rename told failed: an answer lost after the service
+ * renamed it leaves the new name, and the user, opening the list again, goes on from there.
+ */
+async function nameShown(from: string, to: string): Promise<string> {
+  await openPersonalDisk();
+  await reach(cloudRow(from).or(cloudRow(to)));
+  // Rows kept from before may show until the list's own load has come.
+  await settle();
+  const shown = (await cloudRow(to).isVisible()) ? to : from;
+  await home();
+  return shown;
+}
+
 async function renameFile(from: string, to: string, writes: Write[]): Promise<boolean> {
   await openPersonalDisk();
   await reach(cloudRow(from));
@@ -602,6 +616,7 @@ it(`holds up under ${Math.round(share * 100)} % failed requests (seed ${seed})`,
     const next = `混沌${seed}-${round}.xlsx`;
     if (await renameFile(fileName, next, writes)) fileName = next;
     await home();
+    if (fileName !== next) fileName = await nameShown(fileName, next);
     if (round % 2 === 0) await createFollowUp(round, writes);
     else await sendMail(round, writes);
     await home();
