@@ -1,9 +1,10 @@
 import { type JsonMap } from '@/models/json';
-import { type CustomColumn } from '@/forms/customColumn';
+import { CustomColumn } from '@/forms/customColumn';
 import {
   clearFieldRow,
   commitRowText,
   customFieldValue,
+  FieldRow,
   fileNameFromUrl,
   formatDecimalOnBlur,
   setRowChoice,
@@ -80,13 +81,42 @@ describe('a row starts from its column', () => {
         dictionarys: [
           { id: 3, value: 'A', chineseName: '甲' },
           { id: 5 },
-          { id: 7, value: null, chineseName: '丁' },
+          { id: 17, value: null, chineseName: '丁' },
           { value: 'C' },
         ],
-        originalValue: '7,3,5,C',
+        originalValue: '17,3,5,C',
       },
       undefined,
-      { shown: '丁,甲,C', value: '7,3,5,C', label: '丁,甲,C' },
+      { shown: '丁,甲,C', value: '17,3,5,C', label: '丁,甲,C' },
+    ],
+    [
+      'an empty part of the stored text as no entry',
+      {
+        type: 6,
+        property: 2,
+        dictionarys: [{ id: 3, chineseName: '甲' }, { chineseName: '丙' }],
+        originalValue: '3,',
+      },
+      undefined,
+      { shown: '甲', value: '3,' },
+    ],
+    [
+      'an empty multi-choice row with its label unset',
+      { type: 6, property: 2, dictionarys: [{ id: 3, chineseName: '甲' }] },
+      undefined,
+      { shown: '', value: '', label: undefined },
+    ],
+    [
+      'a stored dictionary id with nothing to show as nothing, as it is shown',
+      { type: 6, dictionarys: [{ id: 5, name: '乙' }], originalValue: '5' },
+      undefined,
+      { shown: '', value: '' },
+    ],
+    [
+      'an empty select row of a saved record as empty, not its default',
+      { type: 24, customizeDefaultValue: 'B' },
+      undefined,
+      { shown: '', value: '' },
     ],
     [
       'a select row as its label',
@@ -234,6 +264,20 @@ describe('row steps', () => {
       1,
     ]);
     expect(column.valueNotifier.getState().value.value).toBe('2025-01-15');
+  });
+
+  it('a picked text is stored on a row outside any form', () => {
+    const column = new CustomColumn();
+    const row = new FieldRow('DateFieldRow', column);
+    column.inputElement = row;
+    commitRowText(row, '2025-01-15');
+    expect(customFieldValue(column)).toBe('2025-01-15');
+  });
+
+  it('a clear keeps the state of a switch', async () => {
+    const { column, row } = await rowOf({ type: 4, originalValue: '1' });
+    clearFieldRow(row);
+    expect(customFieldValue(column)).toBe(1);
   });
 
   it('a clear empties the text and its error', async () => {

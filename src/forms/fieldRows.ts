@@ -187,12 +187,12 @@ export class FieldRow {
     }
     if (raw === '') return;
     const names: string[] = [];
-    for (const part of raw.split(',')) {
+    // An empty part (a pick without value or id) names nothing: it would match every entry lacking one.
+    for (const part of raw.split(',').filter((each) => each !== '')) {
       for (const option of this.options) {
         const matches = asText(option['value']) === part || asText(option['id']) === part;
         const name = textValue(option['chineseName']) ?? textValue(option['value']);
-        if (matches && name !== undefined && (option['value'] != null || option['id'] != null))
-          names.push(name);
+        if (matches && name !== undefined) names.push(name);
       }
     }
     const shown = names.join(',');
