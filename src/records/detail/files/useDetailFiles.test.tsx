@@ -13,7 +13,10 @@ import { openRequestOf } from '@/records/detail/files/attachmentRules';
 import type { AttachmentStore } from '@/records/detail/files/attachmentUploads';
 import type { DetailPageResources } from '@/records/detail/detailPageResources';
 import { useDetailFiles } from '@/records/detail/files/useDetailFiles';
+import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { overlayStore, resetOverlay } from '@/ui/feedback/overlayStore';
+import { setAppNavigator } from '@/core/appNavigator';
+import type { Navigator } from '@/core/navigator';
 import type { UploadHandleHolder, UploadSourceSheetOptions } from '@/ui/files';
 import { renderPage } from '@/ui/uiTestSupport';
 
@@ -98,6 +101,19 @@ describe("a detail page's files", () => {
     act(() => files().leave());
     await waitFor(() => expect(dialog).toHaveBeenCalledOnce());
     expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the back key to the page while its download runs, not the busy box', () => {
+    const registerOverlay = vi.fn(() => () => undefined);
+    setAppNavigator({ registerOverlay } as unknown as Navigator);
+    renderFiles('77');
+    act(() => attachmentDownloadRunning.setState({ running: true }));
+    act(() => showLoadingOverlay('下载中'));
+    expect(registerOverlay).not.toHaveBeenCalled();
+    act(() => attachmentDownloadRunning.setState({ running: false }));
+    expect(registerOverlay).toHaveBeenCalledOnce();
+    act(() => dismissLoadingOverlay());
+    setAppNavigator(null);
   });
 
   it("runs a row's download under the page's handle, which the page's close cancels", async () => {
