@@ -60,8 +60,8 @@ function settleInPage(
       const now = performance.now();
       const current = signature(roots);
       if (current !== held) [held, heldSince] = [current, now];
-      if (moving()) changed = now;
-      else if (now - changed >= quietMs || now - heldSince >= heldMs) {
+      // A CSS animation moves what is laid out already: the quiet runs on under it.
+      if (!moving() && (now - changed >= quietMs || now - heldSince >= heldMs)) {
         observer.disconnect();
         resolve(current);
         return;
