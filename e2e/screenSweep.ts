@@ -31,7 +31,8 @@ let started = 0;
  * In the page: resolves once nothing in the document has changed (nodes, texts, attributes: a spring
  * animation writes its styles) for `quietMs` and no CSS animation or transition runs, spinners aside.
  * Where something keeps changing (a ticking clock), once the roots' elements and text have held for
- * `heldMs`. Answers the roots' signature as it stood then.
+ * `heldMs`. Answers the roots' signature as it stood then. The document is watched from the first
+ * call on, so a screen that has stood still since before the call answers at once.
  */
 function settleInPage(
   roots: Element[],
@@ -43,12 +44,21 @@ function settleInPage(
         (element) => `${element.querySelectorAll('*').length}:${(element as HTMLElement).innerText.length}`,
       )
       .join();
+  const watched = window as unknown as { sweepLastChange?: { at: number } };
+  if (!watched.sweepLastChange) {
+    const lastChange = { at: performance.now() };
+    new MutationObserver(() => (lastChange.at = performance.now())).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
+    watched.sweepLastChange = lastChange;
+  }
+  const lastChange = watched.sweepLastChange;
   return new Promise((resolve) => {
-    let changed = performance.now();
     let held = signature(roots);
-    let heldSince = changed;
-    const observer = new MutationObserver(() => (changed = performance.now()));
-    observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+    let heldSince = performance.now();
     const moving = () =>
       document
         .getAnimations()
@@ -61,14 +71,13 @@ function settleInPage(
       const current = signature(roots);
       if (current !== held) [held, heldSince] = [current, now];
       // A CSS animation moves what is laid out already: the quiet runs on under it.
-      if (!moving() && (now - changed >= quietMs || now - heldSince >= heldMs)) {
-        observer.disconnect();
+      if (!moving() && (now - lastChange.at >= quietMs || now - heldSince >= heldMs)) {
         resolve(current);
         return;
       }
       requestAnimationFrame(look);
     };
-    requestAnimationFrame(look);
+    look();
   });
 }
 
