@@ -93,7 +93,7 @@ async function drawn(scope: () => Locator): Promise<void> {
         await app.serviceSettled();
         await expect.poll(() => loading.size, { interval: 10 }).toBe(0);
         const before = started;
-        const settled = await scope().evaluateAll(settleInPage, { quietMs: 120, heldMs: 250 });
+        const settled = await scope().evaluateAll(settleInPage, { quietMs: 80, heldMs: 250 });
         if (started !== before || loading.size > 0) return false;
         // Found again: a page pushed meanwhile is the scope now.
         return (await scope().evaluateAll(settleInPage, { quietMs: 0, heldMs: 0 })) === settled;
