@@ -317,6 +317,14 @@ describe('a field scheme read', () => {
     expect(form.columns[0]?.owningForm).toBe(form);
   });
 
+  it('reads a field with nested fields, and leaves the form alone for a null list', async () => {
+    expect(parseFieldScheme({ name: 'f', columns: [{ name: 'inner', kindId: 1 }] }).columnName).toBe('f');
+    const form = initCustomFieldForm(formRequests);
+    await loadFormFields(form, [{ name: 'a' }]);
+    await loadFormFields(form, null);
+    expect(form.columns).toHaveLength(1);
+  });
+
   it('fails a field list holding no map', async () => {
     await expect(loadFormFields(initCustomFieldForm(formRequests), [{ name: 'a' }, 'b'])).rejects.toThrow(
       RecordFormatError,
@@ -349,6 +357,7 @@ describe('a field scheme written as a row', () => {
     ['an empty value', '', undefined, '', null],
     ['a value without a label', 7, undefined, '7', 7],
     ['a label of null', 'x', null, 'x', 'x'],
+    ['null value and label', null, null, null, null],
   ])('with %s writes label %s and value %s', (_case, value, label, writtenLabel, writtenValue) => {
     const scheme = parseFieldScheme({ name: 'f' });
     scheme.originalValue = value;

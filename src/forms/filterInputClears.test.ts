@@ -55,5 +55,8 @@ describe('the filter inputs clear', () => {
     clearMultiSelectFieldInput(picker);
     expect(picker.options[0]?.selected).toBe(false);
     expect(picker.text.store.getState().value).toBe('');
+    const pickerCount = told(picker.text);
+    clearMultiSelectFieldInput(picker);
+    expect(pickerCount()).toBe(0);
   });
 });

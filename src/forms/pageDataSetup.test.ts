@@ -31,6 +31,13 @@ describe('the page data set-up of form pages', () => {
     const row = newFormRow({ a: { value: 'x' } });
     expect([row.values, row.children]).toEqual([{ a: { value: 'x' } }, []]);
     expect(BigInt(row.rowIdentity?.tempId ?? '0') < 0n).toBe(true);
+    expect(newFormRow().rowIdentity).toStrictEqual({
+      canDelete: undefined,
+      id: undefined,
+      isMy: undefined,
+      parentId: undefined,
+      tempId: expect.stringMatching(/^-\d+$/),
+    });
     const kept = { canDelete: 1, id: undefined, isMy: 1, parentId: undefined, tempId: '-3' };
     expect(newTemporaryRowId(kept)).toStrictEqual({ ...kept, tempId: '-3' });
   });
@@ -49,6 +56,37 @@ describe('the page data set-up of form pages', () => {
     expect(bare.datas?.[0]?.rowDataList).toHaveLength(1);
   });
 
+  it("finds a child's table by its element id, and none in a first set without rows or without that table", async () => {
+    const child = { id: 6101, widgetId: 61, columnList: [{ name: 'b_spec' }] };
+    const rows = (children: object[]) => [{ rowId: { id: 15 }, children }];
+    const table = (id: number, value: string) => ({
+      pageWidgetId: id,
+      rowDataList: [{ rowId: { id: id + 1 }, b_spec: { value } }],
+    });
+    const data = parsePageWidgetData({
+      pageWidgetTreeList: tree([child]),
+      datas: [{ pageWidgetId: 2801, rowDataList: rows([table(3201, 'no'), table(6101, 'M8')]) }],
+    });
+    await ensureMasterRow(data, formRequests);
+    const childRows = data.pageWidgetTreeList?.[0]?.children[0]?.rows;
+    expect([...(childRows?.keys() ?? [])]).toEqual(['6102']);
+    expect(childRows?.get('6102')?.columns[0]?.value).toBe('M8');
+    for (const datas of [
+      [{ pageWidgetId: 2801 }],
+      [{ pageWidgetId: 2801, rowDataList: rows([table(3201, 'no')]) }],
+    ]) {
+      const bare = parsePageWidgetData({ pageWidgetTreeList: tree([child]), datas });
+      await ensureMasterRow(bare, formRequests);
+      expect(bare.pageWidgetTreeList?.[0]?.children[0]?.rows.size).toBe(0);
+    }
+  });
+
+  it('leaves data sets without elements as they are', async () => {
+    const data = parsePageWidgetData({ datas: [{ pageWidgetId: 1, rowDataList: [{ rowId: { id: 2 } }] }] });
+    await ensureMasterRow(data, formRequests);
+    expect(data.datas?.[0]?.rowDataList).toHaveLength(1);
+  });
+
   it("finds a child element's rows in the first set itself when it carries the child's id", async () => {
     const data = parsePageWidgetData({
       pageWidgetTreeList: tree([{ id: 2801, widgetId: 61, columnList: [{ name: 'b_spec' }] }]),
@@ -63,6 +101,7 @@ describe('the page data set-up of form pages', () => {
     ['its temporary id without an id', { rowId: { tempId: '-9' } }, '-9'],
     ['0 without an id record', {}, '0'],
     ['its temporary id as a number', { rowId: { tempId: '-09' } }, '-9'],
+    ['a positive temporary id', { rowId: { tempId: '9' } }, '9'],
     ['0 for a temporary id that is no number', { rowId: { tempId: 'x-9' } }, '0'],
     ['0 for a temporary id with more after the digits', { rowId: { tempId: '-9x' } }, '0'],
   ])('enters a row under %s', async (_, map, key) => {

@@ -3,6 +3,7 @@ import { formRequests } from '@/forms/api';
 import { parseJson, RecordFormatError, stringifyJson, type JsonMap, wireId } from '@/models/json';
 import { demoFormBody } from '@service/data/demoForm';
 import { initCustomFieldForm } from '@/forms/customFieldForm';
+import { newFormRow } from '@/forms/pageDataSetup';
 import { loadFormFields } from '@/forms/fieldScheme';
 import { hasResourceElement, parsePageWidgetData, returnDataToMap } from '@/forms/pageWidgetData';
 import {
@@ -50,6 +51,8 @@ describe('the row tree', () => {
     expect(() => parseDynamicFormRow({ children: [] })).toThrow(RecordFormatError);
     expect(() => parseDataBlock({ pageWidgetId: '5' })).toThrow(RecordFormatError);
     expect(() => parseDynamicFormRow({ rowId: { tempId: 3 } })).toThrow(RecordFormatError);
+    expect(() => parseDynamicFormRow({ rowId: { id: 1 }, children: {} })).toThrow(RecordFormatError);
+    expect(() => parseDynamicFormRow({ rowId: 1 })).toThrow(RecordFormatError);
   });
 
   it.each([
@@ -91,6 +94,7 @@ describe('the row tree', () => {
       values: undefined,
       rowIdentity: undefined,
     });
+    expect(Number(parseDynamicFormRow({ rowId: { tempId: null } }).rowIdentity?.tempId)).toBeLessThan(0);
     expect(parseDynamicFormRow({ rowId: { id: 3 } }).values).toStrictEqual({
       rowId: { id: 3, tempId: expect.any(String) },
     });
@@ -128,12 +132,29 @@ describe('the row tree', () => {
     });
     const row = parseDynamicFormRow({ rowId: { id: 1 }, a: 'x' });
     expect(() => rowValuesToList(row)).toThrow(RecordFormatError);
+    const held = {
+      children: [],
+      rowIdentity: undefined,
+      values: { rowId: { id: 1 }, children: [], a: undefined, b: null, c: { name: 'c', value: 'x' } },
+    };
+    expect(rowValuesToList(held).map((value) => value['name'])).toEqual(['c']);
+    const block = parseDataBlock({ pageWidgetId: 5, rowDataList: [{ rowId: { id: 1 }, c: { value: 'x' } }] });
+    block.rowDataList?.push(newFormRow({}));
+    expect(dataBlockToSaveMap(block, undefined)['dataModelList']).toHaveLength(1);
     expect(
       documentRowToMap({ children: [], values: undefined, rowIdentity: undefined }, undefined),
     ).toStrictEqual({
       data: [],
       rowId: null,
     });
+  });
+
+  it('writes the captions of a form row as JSON unless told otherwise', async () => {
+    const form = initCustomFieldForm(formRequests, 5);
+    await loadFormFields(form, [{ name: 'b_name', caption: '{"en":"Name","zh":"名称"}' }]);
+    const caption = (saved: JsonMap) => (saved['data'] as JsonMap[])[0]?.['caption'];
+    expect(caption(formRowToSaveMap(form))).toBe('{"en": "Name", "zh": "名称"}');
+    expect(caption(formRowToSaveMap(form, false))).toBe('{\\"en\\": \\"Name\\", \\"zh\\": \\"名称\\"}');
   });
 
   it("writes a form row under its parent form's temporary id", () => {

@@ -45,6 +45,10 @@ describe('searchOptionKeyOrLabel', () => {
   ])('valueHoldsOption of %o is %s', (value, holds) => {
     expect(valueHoldsOption(value, '20001', 'salesmanIds')).toBe(holds);
   });
+
+  it('never takes two options without a key for the same', () => {
+    expect(valueHoldsOption([{ operatorName: '王芳' }], undefined, 'salesmanIds')).toBe(false);
+  });
 });
 
 describe('search-condition choices', () => {
@@ -99,6 +103,34 @@ describe('search-condition choices', () => {
     expect(options.map((option) => option.chosen)).toEqual([true, false, true]);
   });
 
+  it('a row without a search key starts without one and still takes several choices', () => {
+    const made = new SearchChoiceRow(parseCustomColumn({ columnName: 'x' }, undefined), true, true);
+    startSearchChoiceRow(made, []);
+    expect(made.searchKey).toBeUndefined();
+    const options = people();
+    toggleSearchChoice(made, options[0]!);
+    toggleSearchChoice(made, options[1]!);
+    expect(made.chosenLabels).toEqual([undefined]);
+    expect(made.chosenOptions).toEqual([options[0], options[1]]);
+  });
+
+  it('single choice: an option without a key leaves the others chosen as they are', () => {
+    const made = new SearchChoiceRow(
+      parseCustomColumn({ columnName: 'salesman', dictionarys: ['salesmanIds'] }, undefined),
+      false,
+      true,
+    );
+    const options: SearchChoiceOption[] = [
+      { data: { operatorName: '甲' }, chosen: false },
+      { data: { operatorName: '乙' }, chosen: true },
+    ];
+    startSearchChoiceRow(made, []);
+    setSearchChoiceOptions(made, options);
+    options[1]!.chosen = true;
+    toggleSearchChoice(made, options[0]!);
+    expect(options.map((option) => option.chosen)).toEqual([true, false]);
+  });
+
   it('later options replace the shown ones and redraw the row', () => {
     const { made } = row(true, true, []);
     let redraws = 0;
@@ -112,6 +144,10 @@ describe('search-condition choices', () => {
 });
 
 describe('parseControlOptionsAnswer', () => {
+  it('reads an empty answer as no dictionary, no rows and no columns', () => {
+    expect(parseControlOptionsAnswer({})).toStrictEqual({ dictionary: undefined, options: [], columns: [] });
+  });
+
   it('reads the dictionary, the rows and their columns', () => {
     const answer = parseControlOptionsAnswer({
       dict: { id: 12, labelFieldName: 'name', valueFieldName: 'id', dictSaveField: 1, pageSize: 20 },
