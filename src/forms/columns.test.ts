@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formRequests } from '@/forms/api';
+import { noFormRequests } from '@/forms/formRequests';
 import { RecordFormatError, stringifyJson } from '@/models/json';
 import {
   asText,
@@ -379,6 +380,42 @@ describe('the row builder', () => {
     expect(second).not.toBe(first);
     expect(middle.rebuildElement).toBe(false);
     expect(form.columns.map((each) => each.columnName)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('a rebuild keeps the first column first, a column outside the list out, and needs no form', () => {
+    const form = initCustomFieldForm(formRequests);
+    form.columns = ['a', 'b'].map((name) => parseCustomColumn({ columnName: name }, form));
+    const outside = parseCustomColumn({ columnName: 'x' }, form);
+    const loose = column({});
+    for (const each of [form.columns[0]!, outside, loose]) {
+      const first = buildCustomFieldRow(each);
+      each.rebuildElement = true;
+      expect(buildCustomFieldRow(each)).not.toBe(first);
+    }
+    expect(form.columns.map((each) => each.columnName)).toEqual(['a', 'b']);
+  });
+
+  it('starts numbering once, only for an auto-number row with a code in a form', () => {
+    const form = initCustomFieldForm(noFormRequests);
+    const built = (
+      map: Record<string, unknown>,
+      owner: typeof form | undefined,
+      code: string | undefined,
+    ) => {
+      const made = parseCustomColumn({ columnName: 'code', ...map }, owner);
+      made.autoCodeType = code;
+      buildCustomFieldRow(made);
+      return made;
+    };
+    const auto = built({ type: 9 }, form, 'KH');
+    const started = auto.autoNumberState;
+    expect(started).toBeDefined();
+    auto.rebuildElement = true;
+    buildCustomFieldRow(auto);
+    expect(auto.autoNumberState).toBe(started);
+    expect(built({ type: 10 }, form, 'KH').autoNumberState).toBeUndefined();
+    expect(built({ type: 9 }, undefined, 'KH').autoNumberState).toBeUndefined();
+    expect(built({ type: 9 }, form, undefined).autoNumberState).toBeUndefined();
   });
 
   it('skips a scheme column its global show flag hides', () => {

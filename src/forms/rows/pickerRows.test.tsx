@@ -9,6 +9,7 @@ import { presetRecordOwner } from '@/forms/recordForm/recordFields';
 import { areaSheetOptions } from '@/forms/areaDictionary';
 import { customFieldValue } from '@/forms/fieldRows';
 import { stampAsDate } from '@/models/dateFormat';
+import { openMultiChoicePicker } from '@/forms/multiChoicePicker';
 import { clearRowPickerPages, registerRowPickerPage } from '@/forms/rowPickerPages';
 import { formOf, renderForm, rowOf } from '@/forms/rows/rowTestSupport';
 import { withFormService } from '@/test/formService';
@@ -275,6 +276,35 @@ describe('multi-choice row', () => {
     await confirm();
     await waitFor(() => expect(input()).toHaveValue('B,C'));
     expect(customFieldValue(column)).toBe('2,3');
+  });
+
+  it('the name sheet left with cancel changes nothing', async () => {
+    const { form, column } = await rowOf({
+      type: 6,
+      property: 2,
+      dictionarys: [
+        { id: 1, value: '1', chineseName: 'A' },
+        { id: 2, value: '2', chineseName: 'B' },
+      ],
+      originalValue: '1',
+    });
+    renderForm(form);
+    await userEvent.click(input());
+    await tick('B');
+    await userEvent.click(screen.getByText(translateKey('common.cancel')));
+    await waitFor(() => expect(screen.queryByText(translateKey('common.confirm'))).not.toBeInTheDocument());
+    expect(input()).toHaveValue('A');
+    expect(customFieldValue(column)).toBe('1');
+  });
+
+  it('a read-only supplier row opens no page', async () => {
+    const open = vi.fn(async () => ({ id: 12, name: 'Acme', code: 'S01' }));
+    registerRowPickerPage('supplier', open);
+    const { column, row } = await rowOf({ type: 71 });
+    column.isReadonly = true;
+    await openMultiChoicePicker(null, row);
+    expect(open).not.toHaveBeenCalled();
+    expect(customFieldValue(column) ?? '').toBe('');
   });
 
   it('a supplier pick shows and stores "Acme(S01)" with the id behind it', async () => {

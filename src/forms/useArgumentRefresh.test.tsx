@@ -1,0 +1,34 @@
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { useArgumentRefresh } from '@/forms/useArgumentRefresh';
+
+describe('useArgumentRefresh', () => {
+  it('refreshes on start and for other argument objects, not for the same ones in a new list', () => {
+    const refresh = vi.fn();
+    const first = { id: 1 };
+    const second = { id: 2 };
+    const { rerender } = renderHook(({ args }) => useArgumentRefresh(args, refresh), {
+      initialProps: { args: [first, second] as readonly unknown[] },
+    });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    rerender({ args: [first, second] });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    const other = { id: 2 };
+    rerender({ args: [first, other] });
+    expect(refresh).toHaveBeenCalledTimes(2);
+    rerender({ args: [first, other, undefined] });
+    expect(refresh).toHaveBeenCalledTimes(3);
+  });
+
+  it('answers a redraw that draws the row again each time', () => {
+    let draws = 0;
+    const args = [1];
+    const { result } = renderHook(() => {
+      draws += 1;
+      return useArgumentRefresh(args, () => undefined);
+    });
+    act(() => result.current());
+    act(() => result.current());
+    expect(draws).toBe(3);
+  });
+});
