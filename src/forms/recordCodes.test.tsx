@@ -86,6 +86,7 @@ describe('mandatory columns', () => {
     const { session, record, contacts, field } = await codePage();
     await loadMandatoryColumns(session, { id: 7 });
     expect(field(record, 'webSite').isRequired).toBe(true);
+    expect(field(record, 'webSite').columnForce).toBe(true);
     expect(contacts.map((contact) => field(contact, 'contactMobile').isRequired)).toEqual([true, true]);
     expect(session.forced).toHaveLength(3);
     await loadMandatoryColumns(session, { id: 8 });
@@ -132,11 +133,18 @@ describe('mandatory columns', () => {
   });
 
   it("a failed or empty answer keeps the forced columns; a release without contact columns takes the record's own flag", async () => {
-    const { session, record, field } = await codePage({ contactColumns: [] });
-    let answer: Promise<JsonMap> = Promise.resolve({ data: [{ columnForceName: 'name,webSite' }] });
+    const { session, record, contacts, field } = await codePage({ contactColumns: [] });
+    let answer: Promise<JsonMap> = Promise.resolve({
+      data: [null, { columnForceName: 'name,webSite,contactMobile' }],
+    });
     const asking = new RecordCodeSession(session.page, { ...formRequests, fetchColumnForce: () => answer });
     await loadMandatoryColumns(asking, { id: 1 });
-    expect(asking.forced.map((column) => column.columnName)).toEqual(['name', 'webSite']);
+    expect(asking.forced.map((column) => column.columnName)).toEqual([
+      'name',
+      'webSite',
+      'contactMobile',
+      'contactMobile',
+    ]);
     for (const next of [
       Promise.reject(new Error('dropped')),
       Promise.resolve({ data: null }),
@@ -144,11 +152,12 @@ describe('mandatory columns', () => {
     ]) {
       answer = next;
       await loadMandatoryColumns(asking, { id: 1 });
-      expect(asking.forced).toHaveLength(2);
+      expect(asking.forced).toHaveLength(4);
     }
     answer = Promise.resolve({ data: [] });
     await loadMandatoryColumns(asking, { id: 1 });
     expect([field(record, 'name').isRequired, field(record, 'webSite').isRequired]).toEqual([true, false]);
+    expect(contacts.map((contact) => field(contact, 'contactMobile').isRequired)).toEqual([false, false]);
   });
 
   it('choosing a record type loads its mandatory columns until the watch stops', async () => {
@@ -229,6 +238,31 @@ describe('record codes', () => {
     );
     expect(screen.queryByTestId('app-toast') !== null).toBe(toast);
     expect(session.firstFetch).toBe(false);
+  });
+
+  it('the code button sends one request per tap after several fetches, asks again on an edit page, and stops on dispose', async () => {
+    setCustomCodeControls({ noCodeDictionaries: true });
+    const posts: string[] = [];
+    const count = ({ request }: { request: Request }) => {
+      if (request.method === 'POST' && new URL(request.url).pathname.endsWith('/common/customize/codes'))
+        posts.push(request.url);
+    };
+    server.events.on('request:start', count);
+    const { session, record, field } = await codePage({ editPage: true });
+    renderForm(record);
+    await fetchAutoNumber(session);
+    await fetchAutoNumber(session);
+    await waitFor(() => expect(posts).toHaveLength(1));
+    const drawn = customFieldValue(field(record, 'code'));
+    await userEvent.click(screen.getByRole('button', { name: translateKey('customer.generate_code') }));
+    await waitFor(() => expect(customFieldValue(field(record, 'code'))).not.toBe(drawn));
+    expect(posts).toHaveLength(2);
+    session.dispose();
+    await userEvent.click(screen.getByRole('button', { name: translateKey('customer.generate_code') }));
+    // A tap still heard would have sent its number request before this look at the dictionaries ends.
+    await fetchAutoNumber(session);
+    server.events.removeListener('request:start', count);
+    expect(posts).toHaveLength(2);
   });
 
   it('an edit page draws no number for a stored code and replaces it only from the code button', async () => {
