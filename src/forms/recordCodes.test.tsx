@@ -1,6 +1,6 @@
 import { setAppNavigator } from '@/core/appNavigator';
 import { formRequests } from '@/forms/api';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setCustomCodeControls } from '@service/handlers/customCodes';
@@ -301,6 +301,24 @@ describe('record codes', () => {
     expect(region.codeDictionaryChosen).toBe(true);
     expect(screen.getByRole('textbox', { name: '国家地区' })).toHaveValue('中国大陆 -- CHINA');
     expect(customFieldValue(field(record, 'region'))).toBe('');
+  });
+
+  it.each([
+    ['an empty code', () => ok('')],
+    ['a refusal', () => HttpResponse.json({ code: -1, errMsg: '编码规则已停用', success: false })],
+  ])('%s for the chosen dictionary parts keeps the stored code', async (_name, answer) => {
+    server.use(http.post('*/common/customize/codes', answer));
+    const { session, record, field } = await codePage({ code: 'KH0001' });
+    renderForm(record);
+    await fetchAutoNumber(session);
+    await userEvent.click(screen.getByRole('button', { name: translateKey('customer.generate_code') }));
+    await userEvent.click(await screen.findByText('国家'));
+    await userEvent.click(await screen.findByText('中国大陆'));
+    await userEvent.click(screen.getByText('部门'));
+    await userEvent.click(await screen.findByText('深圳销售部'));
+    await userEvent.click(screen.getByText(translateKey('common.ok')));
+    await waitFor(() => expect(screen.queryByText('深圳销售部')).not.toBeInTheDocument());
+    expect(customFieldValue(field(record, 'code'))).toBe('KH0001');
   });
 
   it('a supplier page loads its own dictionaries, sends parameterId 6 and writes "region"', async () => {
