@@ -171,6 +171,9 @@ describe('AttachmentRow', () => {
     stop();
     expect(handOver.shared[0]?.name).toBe('Price List 2027.pdf');
     expect(seen).toEqual([true, false]);
+    // Shared, not opened first.
+    expect(appNavigator()?.push).not.toHaveBeenCalled();
+    expect(pushNamed).not.toHaveBeenCalled();
   });
 
   it('fetches no address outside the service and the storage', async () => {
