@@ -147,9 +147,19 @@ const listOnly = defineRecord(
 
 export type MailListItem = RecordOf<typeof mailListItemWire> & RecordOf<typeof listOnly>;
 
+// The rows this reader made: a push hands one on in memory, and the detail's reader takes it as it is.
+const readRows = new WeakSet<object>();
+
 /** Reads one mail; throws a `RecordFormatError` for a value of the wrong type. */
 export function readMailListItem(json: unknown): MailListItem {
-  return { ...mailListItemWire.read(json), ...listOnly.read(json) };
+  const row = { ...mailListItemWire.read(json), ...listOnly.read(json) };
+  readRows.add(row);
+  return row;
+}
+
+/** Whether `value` is a row `readMailListItem` made (a copy, as a reload brings back, is not). */
+export function isReadMailListItem(value: unknown): value is MailListItem {
+  return typeof value === 'object' && value !== null && readRows.has(value);
 }
 
 function idsAsText(map: JsonMap): JsonMap {

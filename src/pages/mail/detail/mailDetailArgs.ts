@@ -1,6 +1,6 @@
 import { IncorrectRouteArgs } from '@/core/routes';
 import { isJsonMap } from '@/models/json';
-import { type MailListItem, readMailListItem } from '@/models/mailListItem';
+import { isReadMailListItem, type MailListItem, readMailListItem } from '@/models/mailListItem';
 
 /** What the mail detail is opened with; plain data, so a reload opens the same mail. */
 export type MailDetailArgs = {
@@ -22,9 +22,10 @@ export function readMailDetailArgs(args: unknown): MailDetailArgs {
   if (!isJsonMap(args)) throw new IncorrectRouteArgs();
   const { mailId, managed, boxId, listRow, searchKeyword, showActions } = args;
   if (typeof mailId !== 'string' || !/^\d+$/.test(mailId)) throw new IncorrectRouteArgs();
-  let row: MailListItem | null = null;
+  // The list's own row, pushed in memory, is read already; a reload's copy is read again.
+  let row: MailListItem | null = isReadMailListItem(listRow) ? listRow : null;
   try {
-    row = isJsonMap(listRow) ? readMailListItem(listRow) : null;
+    row ??= isJsonMap(listRow) ? readMailListItem(listRow) : null;
   } catch {
     row = null;
   }
