@@ -34,7 +34,11 @@ type ReviverContext = { source?: string };
 
 /** The browser parser's reviver that reads each number from its own text, as `parseNumberText` does. */
 export function exactNumberReviver(_key: string, value: unknown, context?: ReviverContext): unknown {
-  return typeof value === 'number' && context?.source !== undefined ? parseNumberText(context.source) : value;
+  if (typeof value !== 'number') return value;
+  // A safe integer or a finite fraction reads the same from its text; only the rest needs the text.
+  if (Number.isSafeInteger(value) || (Number.isFinite(value) && !Number.isInteger(value)))
+    return value === 0 ? 0 : value;
+  return context?.source !== undefined ? parseNumberText(context.source) : value;
 }
 
 // Where the browser hands a reviver each number's text, its parser keeps big ids exact too: several
