@@ -418,9 +418,12 @@ describe('the row builder', () => {
     expect(built({ type: 9 }, form, undefined).autoNumberState).toBeUndefined();
   });
 
-  it('skips a scheme column its global show flag hides', () => {
+  it('skips a scheme column its global show flag hides, and a column without a name', () => {
     const scheme = parseFieldScheme({ name: 'f', showFlag: 1, globalShowFlag: 0 });
     expect(buildCustomFieldRow(scheme)).toBeUndefined();
+    const nameless = column({});
+    nameless.columnName = undefined;
+    expect(buildCustomFieldRow(nameless)).toBeUndefined();
   });
 
   it('builds long texts without an input and links parents once', async () => {

@@ -113,6 +113,12 @@ describe('mandatory columns', () => {
     ['a new supplier without a type', { recordKind: 'supplier' }, undefined, { condition: '', module: 0 }],
     ['an edited supplier without a type', { recordKind: 'supplier', editPage: true }, undefined, undefined],
     [
+      'an edited supplier of a null type',
+      { recordKind: 'supplier', editPage: true },
+      { id: null },
+      { condition: '', module: 0 },
+    ],
+    [
       'an edited supplier of type 3302',
       { recordKind: 'supplier', editPage: true },
       { id: 3302 },
@@ -249,6 +255,7 @@ describe('record codes', () => {
     };
     server.events.on('request:start', count);
     const { session, record, field } = await codePage({ editPage: true });
+    expect(() => new RecordCodeSession(session.page, formRequests).dispose()).not.toThrow();
     renderForm(record);
     await fetchAutoNumber(session);
     await fetchAutoNumber(session);

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, render, renderHook, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useArgumentRefresh } from '@/forms/useArgumentRefresh';
 
@@ -20,15 +20,18 @@ describe('useArgumentRefresh', () => {
     expect(refresh).toHaveBeenCalledTimes(3);
   });
 
-  it('answers a redraw that draws the row again each time', () => {
-    let draws = 0;
-    const args = [1];
-    const { result } = renderHook(() => {
-      draws += 1;
-      return useArgumentRefresh(args, () => undefined);
-    });
-    act(() => result.current());
-    act(() => result.current());
-    expect(draws).toBe(3);
+  it('answers a redraw that shows what changed each time it is called', () => {
+    const shown = { text: 'a' };
+    let redraw = () => undefined as void;
+    const Row = () => {
+      redraw = useArgumentRefresh([shown], () => undefined);
+      return <span>{shown.text}</span>;
+    };
+    render(<Row />);
+    for (const text of ['b', 'c', 'd']) {
+      shown.text = text;
+      act(() => redraw());
+      expect(screen.getByText(text)).toBeInTheDocument();
+    }
   });
 });
