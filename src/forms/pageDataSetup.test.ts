@@ -73,6 +73,7 @@ describe('the page data set-up of form pages', () => {
     expect(childRows?.get('6102')?.columns[0]?.value).toBe('M8');
     for (const datas of [
       [{ pageWidgetId: 2801 }],
+      [{ pageWidgetId: 2801, rowDataList: [] }],
       [{ pageWidgetId: 2801, rowDataList: rows([table(3201, 'no')]) }],
     ]) {
       const bare = parsePageWidgetData({ pageWidgetTreeList: tree([child]), datas });
