@@ -69,6 +69,7 @@ describe('automatic numbering', () => {
     const third = await numberedForm('QT01');
     await third.controller.loaded();
     expect(formRequestCount('app/code/scheme/QT01')).toBe(1);
+    expect(formRequestCount('app/code/field/list/QT01')).toBe(1);
     expect(MemoryCache.instance.get<unknown[]>('AutoNumberConfig')).toHaveLength(1);
   });
 
@@ -99,6 +100,22 @@ describe('automatic numbering', () => {
 });
 
 describe('numbering from the row', () => {
+  it.each(['PO01', 'NB01'])('a new %s record is not numbered when it starts', async (code) => {
+    const { form, column } = await numberedForm(code);
+    await prepareNewRecordForm(form);
+    expect([column.originalValue ?? null, formRequestCount('app/code/get')]).toEqual([null, 0]);
+  });
+
+  it('the row is redrawn once the scheme has loaded and when a number comes', async () => {
+    const { column, controller } = await numberedForm('NB01', 5);
+    let redraws = 0;
+    column.refreshNotifier.subscribe(() => (redraws += 1));
+    await controller.loaded();
+    expect(redraws).toBe(1);
+    await controller.requestAutoNumber();
+    expect(redraws).toBe(2);
+  });
+
   it.each([
     ['PO01', undefined, true],
     ['PO01', 5, false],
