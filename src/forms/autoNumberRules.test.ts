@@ -84,3 +84,28 @@ describe('numbering records', () => {
     expect(() => parseAutoNumberField({ length: '4' })).toThrow(RecordFormatError);
   });
 });
+
+describe('strict numbering readers', () => {
+  const textKeys = ['typeLabel', 'value', 'tableName', 'columnName', 'dictLabel', 'associationRules'];
+  const moreTextKeys = ['associationRuleLabel', 'pageWidgetLabel', 'remarks', 'key'];
+  const intKeys = ['companyId', 'parameterId', 'type', 'sort', 'dictId', 'owned', 'doForce', 'isBreakCode'];
+  const moreIntKeys = ['valueType', 'pageWidgetId', 'id', 'length'];
+  it.each([
+    ...[...textKeys, ...moreTextKeys].map((key) => [
+      `field ${key}`,
+      () => parseAutoNumberField({ [key]: 5 }),
+    ]),
+    ...[...intKeys, ...moreIntKeys].map((key) => [
+      `field ${key}`,
+      () => parseAutoNumberField({ [key]: 'x' }),
+    ]),
+    ['scheme doForce', () => parseAutoNumberScheme({ id: 1, code: 'X', doForce: 'x' })],
+    ['scheme type', () => parseAutoNumberScheme({ id: 1, code: 'X', type: 'x' })],
+    ['rule id', () => rule({ ruleId: 'x', data: [] })],
+    ['rule owner', () => rule({ ruleId: 1, owner: 'x', data: [] })],
+    ['rule option value', () => rule({ ruleId: 1, data: [{ value: 5 }] })],
+    ['rule option type', () => rule({ ruleId: 1, data: [{ type: 5 }] })],
+  ] as const)('refuses a wrongly typed %s', (_case, read) => {
+    expect(read).toThrow(RecordFormatError);
+  });
+});

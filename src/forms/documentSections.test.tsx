@@ -5,8 +5,11 @@ import {
   documentSectionChoice,
   type DocumentPageKind,
   type DocumentSectionPage,
+  firstRowValues,
   isMemoColumnShown,
   plugDocumentSection,
+  remarkLine,
+  sectionRows,
 } from '@/forms/documentSections';
 import { parsePageWidgetNode } from '@/forms/pageWidgetData';
 import { type WidgetType } from '@/forms/widgetType';
@@ -155,7 +158,23 @@ describe('drawn sections', () => {
     unplug();
   });
 
-  it('isMemoColumnShown is false without a column list', () => {
+  it('isMemoColumnShown is false without a column list, and only a memo column decides', () => {
     expect(isMemoColumnShown(undefined)).toBe(false);
+    expect(
+      isMemoColumnShown([
+        { name: 'b_total', showFlag: 1 },
+        { name: 'b_memo', showFlag: 0 },
+      ]),
+    ).toBe(false);
+  });
+
+  it('a section without a row node has no rows, no first values and no remark', () => {
+    expect([sectionRows(undefined), firstRowValues(undefined), firstRowValues(parseDataBlock({}))]).toEqual([
+      undefined,
+      {},
+      {},
+    ]);
+    const [row] = parseDataBlock({ rowDataList: [{ rowId: { id: 1 } }] }).rowDataList ?? [];
+    expect(remarkLine({ ...row!, values: undefined }, true)).toBe('--');
   });
 });
