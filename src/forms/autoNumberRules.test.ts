@@ -90,7 +90,7 @@ describe('strict numbering readers', () => {
   const moreTextKeys = ['associationRuleLabel', 'pageWidgetLabel', 'remarks', 'key'];
   const intKeys = ['companyId', 'parameterId', 'type', 'sort', 'dictId', 'owned', 'doForce', 'isBreakCode'];
   const moreIntKeys = ['valueType', 'pageWidgetId', 'id', 'length'];
-  it.each([
+  it.each<[string, () => unknown]>([
     ...[...textKeys, ...moreTextKeys].map((key) => [
       `field ${key}`,
       () => parseAutoNumberField({ [key]: 5 }),
@@ -105,7 +105,7 @@ describe('strict numbering readers', () => {
     ['rule owner', () => rule({ ruleId: 1, owner: 'x', data: [] })],
     ['rule option value', () => rule({ ruleId: 1, data: [{ value: 5 }] })],
     ['rule option type', () => rule({ ruleId: 1, data: [{ type: 5 }] })],
-  ] as const)('refuses a wrongly typed %s', (_case, read) => {
+  ])('refuses a wrongly typed %s', (_case, read) => {
     expect(read).toThrow(RecordFormatError);
   });
 });
