@@ -90,15 +90,12 @@ describe('strict numbering readers', () => {
   const moreTextKeys = ['associationRuleLabel', 'pageWidgetLabel', 'remarks', 'key'];
   const intKeys = ['companyId', 'parameterId', 'type', 'sort', 'dictId', 'owned', 'doForce', 'isBreakCode'];
   const moreIntKeys = ['valueType', 'pageWidgetId', 'id', 'length'];
-  it.each<[string, () => unknown]>([
-    ...[...textKeys, ...moreTextKeys].map((key) => [
-      `field ${key}`,
-      () => parseAutoNumberField({ [key]: 5 }),
-    ]),
-    ...[...intKeys, ...moreIntKeys].map((key) => [
-      `field ${key}`,
-      () => parseAutoNumberField({ [key]: 'x' }),
-    ]),
+  type Read = [string, () => unknown];
+  const wronglyTyped = (keys: string[], value: unknown) =>
+    keys.map((key): Read => [`field ${key}`, () => parseAutoNumberField({ [key]: value })]);
+  it.each<Read>([
+    ...wronglyTyped([...textKeys, ...moreTextKeys], 5),
+    ...wronglyTyped([...intKeys, ...moreIntKeys], 'x'),
     ['scheme doForce', () => parseAutoNumberScheme({ id: 1, code: 'X', doForce: 'x' })],
     ['scheme type', () => parseAutoNumberScheme({ id: 1, code: 'X', type: 'x' })],
     ['rule id', () => rule({ ruleId: 'x', data: [] })],
