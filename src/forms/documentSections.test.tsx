@@ -45,6 +45,7 @@ describe('the section table', () => {
     ['payment', 'wtApprovalLog', { kind: 'approvalLog', module: 27 }],
     ['order', 'wtRemark', { kind: 'remark' }],
     ['order', 'wtImage', { kind: 'placeholder' }],
+    ['order', 'wtPurchaseProduct', { kind: 'placeholder' }],
     ['quotation', 'wtExportProductDetail', { kind: 'placeholder' }],
     ['payment', 'wtPaymentDetail', { kind: 'paymentDetail' }],
     ['order', 'wtPaymentDetail', { kind: 'placeholder' }],
@@ -153,9 +154,14 @@ describe('drawn sections', () => {
     const first = plugDocumentSection('productLog', () => <p>first</p>);
     const unplug = plugDocumentSection('productLog', () => <p>second</p>);
     first();
-    render(<>{buildDocumentSection(page('order'), parsePageWidgetNode({ widgetId: 90 }), undefined)}</>);
+    const { unmount } = render(
+      <>{buildDocumentSection(page('order'), parsePageWidgetNode({ widgetId: 90 }), undefined)}</>,
+    );
     expect(screen.getByText('second')).toBeTruthy();
+    unmount();
     unplug();
+    render(<>{buildDocumentSection(page('order'), parsePageWidgetNode({ widgetId: 90 }), undefined)}</>);
+    expect(screen.getByText('该子视图暂未绘制')).toBeTruthy();
   });
 
   it('isMemoColumnShown is false without a column list, and only a memo column decides', () => {
@@ -174,6 +180,7 @@ describe('drawn sections', () => {
       {},
       {},
     ]);
+    expect(firstRowValues(parseDataBlock({ rowDataList: [] }))).toEqual({});
     const [row] = parseDataBlock({ rowDataList: [{ rowId: { id: 1 } }] }).rowDataList ?? [];
     expect(remarkLine({ ...row!, values: undefined }, true)).toBe('--');
   });
