@@ -56,10 +56,25 @@ describe('automatic numbering', () => {
     expect(customFieldValue(column)).toBe(expected);
   });
 
-  it('makes a save-moment column read-only once loaded', async () => {
+  it('makes a save-moment column read-only once loaded, and keeps each scheme its own', async () => {
     const { column, controller } = await numberedForm('PO01');
     await controller.loaded();
     expect(column.isReadonly).toBe(true);
+    const insert = await numberedForm('QT01');
+    await insert.controller.loaded();
+    expect([insert.column.isReadonly, insert.controller.scheme?.code, controller.scheme?.code]).toEqual([
+      false,
+      'QT01',
+      'PO01',
+    ]);
+  });
+
+  it('a scheme that cannot be read stops no other new-record step', async () => {
+    const { form, column } = await numberedForm('BAD1');
+    let after = 0;
+    form.newRecordHooks.hooks.push(async () => (after += 1) > 0);
+    await prepareNewRecordForm(form);
+    expect([after, numberedOnSave(column)]).toEqual([1, false]);
   });
 
   it('fetches a scheme once for two rows starting together, and not again from the cache', async () => {
@@ -78,6 +93,7 @@ describe('automatic numbering', () => {
     const empty = await numberedForm('QT01');
     await prepareNewRecordForm(empty.form);
     expect(customFieldValue(empty.column)).toBe('');
+    expect(empty.column.originalValue ?? null).toBeNull();
     MemoryCache.instance.clear();
     setFormServiceControls({ failSchemeLoad: true });
     const failed = await numberedForm('PO01');
