@@ -84,6 +84,7 @@ describe('parseCustomColumn', () => {
     [{ parent_field_name: null }, 'parent_field_name', ''],
     [{}, 'hintText', ''],
     [{}, 'visible', true],
+    [{}, 'searchMode', false],
   ])('reads %j with %s as %j', (map, key, expected) => {
     expect(column(map)[key]).toEqual(expected);
   });
