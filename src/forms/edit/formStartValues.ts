@@ -11,7 +11,6 @@ const columnsOf = (form: CustomFieldForm): CustomColumn[] =>
 
 function sameValue(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   try {
     return JSON.stringify(a) === JSON.stringify(b);
   } catch {
