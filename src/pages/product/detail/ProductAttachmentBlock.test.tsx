@@ -9,7 +9,6 @@ import { resetFileControls } from '@service/handlers/files';
 import type { Navigator } from '@/core/navigator';
 import { createMemoryFilePicker, setFilePicker } from '@/platform/filePicker';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
-import { overlayStore } from '@/ui/feedback/overlayStore';
 import { ProductDetailArgs } from '@/ui/module_pieces/productDetailArgs';
 import { failureTable, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
 import { server } from '@/test/server';
@@ -17,12 +16,9 @@ import { signInAs, signOutSession } from '@/test/signInAs';
 import { fakeNavigator, renderPage, swipeOpen } from '@/ui/uiTestSupport';
 import { newProductInfo } from '@/pages/product/models/productInfo';
 import { ProductDetailPage } from './ProductDetailPage';
+import { shownToastText } from '@/test/shownToast';
 
 const productId = '600003';
-const toastText = () => {
-  const overlay = overlayStore.getState().overlay;
-  return overlay?.kind === 'toast' ? overlay.text : undefined;
-};
 const linked = (name: string) =>
   fileSamples.documentAttachmentsOf(productId).filter((file) => file.name === name);
 
@@ -64,7 +60,7 @@ describe('a product attachment link whose answer was lost', () => {
     );
     await uploadOnAttachmentTab('装箱单.xlsx');
     expect(await screen.findByText('装箱单.xlsx')).toBeInTheDocument();
-    await waitFor(() => expect(toastText()).toBe('上传完成'));
+    await waitFor(() => expect(shownToastText()).toBe('上传完成'));
     expect(await screen.findByRole('tab', { name: '附件 (4)' })).toBeInTheDocument();
     expect(served()).toBe(true);
     expect(linked('装箱单.xlsx')).toHaveLength(1);

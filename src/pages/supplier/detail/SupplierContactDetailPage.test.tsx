@@ -14,8 +14,9 @@ import { userSession } from '@/store/userSession';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
-import { overlayStore, resetOverlay } from '@/ui/feedback/overlayStore';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
+import { shownToastText } from '@/test/shownToast';
 
 const codes = [10000047, 10000361, 10000362];
 const has = (list: readonly number[]) => (code: number) => list.includes(code);
@@ -38,11 +39,6 @@ describe('the contact action row', () => {
     expect(showsSupplierContactActions(mode, supplier, has(granted))).toBe(shown);
   });
 });
-
-const toastText = () => {
-  const overlay = overlayStore.getState().overlay;
-  return overlay?.kind === 'toast' ? overlay.text : undefined;
-};
 
 // An own, editable supplier with an enabled default contact.
 function openContact() {
@@ -104,7 +100,7 @@ describe('the supplier contact page', () => {
     expect(supplier.contacts.find((entry) => entry.id === contact.id)?.flag).toBe(0);
 
     await userEvent.click(screen.getByText('取消默认'));
-    await waitFor(() => expect(toastText()).toBe('禁用的联系人不能设为默认联系人'));
+    await waitFor(() => expect(shownToastText()).toBe('禁用的联系人不能设为默认联系人'));
 
     await userEvent.click(screen.getByText('启用', { selector: 'button *, [role="button"] *' }));
     await waitFor(() => expect(chip()).toHaveTextContent('默认'));
@@ -130,7 +126,7 @@ describe('the supplier contact page', () => {
       await userEvent.click(screen.getByText('禁用', { selector: 'button *, [role="button"] *' }));
       await waitFor(() => expect(served()).toBe(true));
       await expectFailureTold(name, text, loginPage);
-      expect(toastText()).not.toBe('禁用成功');
+      expect(shownToastText()).not.toBe('禁用成功');
       expect(chip()).toHaveTextContent('默认');
       expect(supplier.contacts.find((entry) => entry.id === contact.id)?.flag).toBe(1);
     },

@@ -25,8 +25,9 @@ import { userSession } from '@/store/userSession';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows, failureTable, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
 import { server } from '@/test/server';
-import { overlayStore, resetOverlay } from '@/ui/feedback/overlayStore';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderWithKit } from '@/ui/uiTestSupport';
+import { shownToastText } from '@/test/shownToast';
 
 const rights = [10000016, 10000250, 10000047, 10000011];
 
@@ -50,11 +51,6 @@ const record = ({ request }: { request: Request }) => {
   requests.push({ path: url.pathname, query: url.searchParams, body: request.clone().text() });
 };
 const sentTo = (path: string) => requests.filter((entry) => entry.path.endsWith(path));
-const toastText = () => {
-  const overlay = overlayStore.getState().overlay;
-  return overlay?.kind === 'toast' ? overlay.text : undefined;
-};
-
 function renderFiles(supplier: SupplierRecord, listType = 0) {
   renderWithKit(
     <AttachmentsPanel
@@ -161,7 +157,7 @@ describe('the supplier attachments tab', () => {
       const told = lostAnswerRows.includes(name) ? '核对完成：未保存，可再次发送' : text;
       await expectFailureTold(name, told, loginPage);
       // Code 100 shows the login page alone, no toast.
-      await waitFor(() => expect(toastText() ?? '').toBe(told));
+      await waitFor(() => expect(shownToastText() ?? '').toBe(told));
       expect(screen.queryByText('资质 2027.pdf', { selector: '[role="button"] *' })).not.toBeInTheDocument();
       expect(screen.queryByText('附件保存成功')).not.toBeInTheDocument();
     },
@@ -219,7 +215,7 @@ describe('the supplier attachments tab', () => {
       await waitFor(() => expect(served()).toBe(true));
       await expectFailureTold(name, text, loginPage);
       // Code 100 shows the login page alone, no toast.
-      await waitFor(() => expect(toastText() ?? '').toBe(text));
+      await waitFor(() => expect(shownToastText() ?? '').toBe(text));
       expect(screen.getByText('scan.pdf')).toBeInTheDocument();
     },
   );

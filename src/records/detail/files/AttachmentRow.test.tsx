@@ -14,9 +14,10 @@ import { attachmentDownloadRunning, PageDownloads } from '@/records/detail/files
 import { openRequestOf } from '@/records/detail/files/attachmentRules';
 import { readRelatedAttachment } from '@/models/relatedAttachment';
 import { userSession } from '@/store/userSession';
-import { overlayStore, resetOverlay } from '@/ui/feedback/overlayStore';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderWithKit, swipeOpen } from '@/ui/uiTestSupport';
 import { server } from '@/test/server';
+import { shownToastText } from '@/test/shownToast';
 
 const customerContacts = (customerId: string | undefined) => fetchOwnerMailContacts(0, customerId);
 
@@ -39,11 +40,6 @@ const storedFile = readRelatedAttachment({
   createTime: Date.UTC(2026, 11, 20, 2, 30),
   operatorName: 'Emily Chen',
 });
-const toastText = () => {
-  const overlay = overlayStore.getState().overlay;
-  return overlay?.kind === 'toast' ? overlay.text : undefined;
-};
-
 let pushNamed: ReturnType<typeof vi.fn>;
 beforeEach(() => {
   userSession.token = openSession(10086001, 20001).token;
@@ -155,7 +151,7 @@ describe('AttachmentRow', () => {
     renderRow({ attachment: storedFile, kind: 2, index: 0 });
     swipeOpen();
     fireEvent.click(screen.getByRole('button', { name: '写邮件' }));
-    await waitFor(() => expect(toastText()).toBe('联系人已被禁用'));
+    await waitFor(() => expect(shownToastText()).toBe('联系人已被禁用'));
     expect(pushNamed).not.toHaveBeenCalled();
   });
 
@@ -186,7 +182,7 @@ describe('AttachmentRow', () => {
     });
     renderRow({ attachment: foreign, kind: 0, index: 0 });
     fireEvent.click(screen.getByText('x.pdf'));
-    await waitFor(() => expect(toastText()).toBe('下载地址不在允许的范围内，已拒绝下载'));
+    await waitFor(() => expect(shownToastText()).toBe('下载地址不在允许的范围内，已拒绝下载'));
     server.events.removeListener('request:start', fetched);
     expect(fetched).not.toHaveBeenCalled();
   });

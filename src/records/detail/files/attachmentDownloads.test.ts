@@ -13,10 +13,11 @@ import {
 } from '@/records/detail/files/attachmentDownloads';
 import { openRequestOf } from '@/records/detail/files/attachmentRules';
 import { userSession } from '@/store/userSession';
-import { overlayStore, resetOverlay } from '@/ui/feedback/overlayStore';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { server } from '@/test/server';
 import { fakeNavigator } from '@/ui/uiTestSupport';
 import type { Navigator } from '@/core/navigator';
+import { shownToastText } from '@/test/shownToast';
 
 const opened = vi.hoisted(() => vi.fn(async () => true));
 vi.mock('@/ui/files/openFiles', async (original) => ({
@@ -51,11 +52,6 @@ const quick = (id: number) =>
   openRequestOf(
     readRelatedAttachment({ id, fileName: 'quick.pdf', viewUrl: `${location.origin}/velmo-cos/quick.pdf` }),
   );
-const toastText = () => {
-  const overlay = overlayStore.getState().overlay;
-  return overlay?.kind === 'toast' ? overlay.text : undefined;
-};
-
 describe('a download', () => {
   it('is not running before any has started', () => {
     expect(attachmentDownloadRunning.getState().running).toBe(false);
@@ -73,7 +69,7 @@ describe('a download', () => {
   it('refuses no file for having no address, and fetches nothing', async () => {
     const bare = openRequestOf(readRelatedAttachment({ id: 3, fileName: 'none.pdf' }));
     expect(await fetchAttachment(null, bare)).toBeUndefined();
-    expect(toastText()).toBeUndefined();
+    expect(shownToastText()).toBeUndefined();
   });
 
   it('of a page that has closed already fetches nothing', async () => {

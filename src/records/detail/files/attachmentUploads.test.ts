@@ -6,8 +6,9 @@ import {
   deleteCustomerAttachment,
   uploadCustomerAttachments,
 } from '@/records/detail/files/attachmentUploads';
-import { overlayStore, resetOverlay } from '@/ui/feedback/overlayStore';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
 import type { UploadSourceSheetOptions } from '@/ui/files';
+import { shownToastText } from '@/test/shownToast';
 
 const upload = vi.hoisted(() => vi.fn());
 const sheets = vi.hoisted(() => [] as UploadSourceSheetOptions[]);
@@ -21,11 +22,6 @@ vi.mock('@/ui/files', async (original) => ({
 }));
 const dialog = vi.hoisted(() => vi.fn());
 vi.mock('@/ui/feedback/showAppDialog', () => ({ showAppDialog: dialog }));
-
-const toastText = () => {
-  const overlay = overlayStore.getState().overlay;
-  return overlay?.kind === 'toast' ? overlay.text : undefined;
-};
 
 let store: AttachmentStore & { [K in 'save' | 'holds' | 'remove']: ReturnType<typeof vi.fn> };
 beforeEach(() => {
@@ -72,7 +68,7 @@ describe('uploading a customer file', () => {
       fileSize: 2048,
     });
     expect(onSaved).toHaveBeenCalledOnce();
-    expect(toastText()).toBe('附件保存成功');
+    expect(shownToastText()).toBe('附件保存成功');
   });
 });
 
@@ -96,13 +92,13 @@ describe('deleting a customer file', () => {
     dialog.mockResolvedValueOnce('yes');
     expect(await deleteCustomerAttachment('77', own, store)).toBe(true);
     expect(store.remove).toHaveBeenCalledWith('77', '31');
-    expect(toastText()).toBe('删除成功');
+    expect(shownToastText()).toBe('删除成功');
   });
 
   it('answers no success for a refused delete', async () => {
     dialog.mockResolvedValueOnce('yes');
     store.remove.mockRejectedValueOnce(new Error('refused'));
     expect(await deleteCustomerAttachment('77', own, store)).toBe(false);
-    expect(toastText()).toBeUndefined();
+    expect(shownToastText()).toBeUndefined();
   });
 });

@@ -14,11 +14,12 @@ import type { AttachmentStore } from '@/records/detail/files/attachmentUploads';
 import type { DetailPageResources } from '@/records/detail/detailPageResources';
 import { useDetailFiles } from '@/records/detail/files/useDetailFiles';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
-import { overlayStore, resetOverlay } from '@/ui/feedback/overlayStore';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { setAppNavigator } from '@/core/appNavigator';
 import type { Navigator } from '@/core/navigator';
 import type { UploadHandleHolder, UploadSourceSheetOptions } from '@/ui/files';
 import { renderPage } from '@/ui/uiTestSupport';
+import { shownToastText } from '@/test/shownToast';
 
 const upload = vi.hoisted(() => vi.fn());
 const sheets = vi.hoisted(() => [] as UploadSourceSheetOptions[]);
@@ -154,8 +155,7 @@ describe("a detail page's files", () => {
     expect(sheets[1]?.navigator).toBe(navigator);
     await expect(sheets[1]?.onUpload?.(new Blob(['x']), 'a.pdf', 1, 1, 0)).resolves.toBe(true);
     expect(reload).toHaveBeenCalledOnce();
-    const overlay = overlayStore.getState().overlay;
-    expect(overlay?.kind === 'toast' ? overlay.text : undefined).toBe('附件已添加，列表已刷新');
+    expect(shownToastText()).toBe('附件已添加，列表已刷新');
     resources.abortUpload?.();
     expect(close).toHaveBeenCalledOnce();
     expect(holder?.handle).toBeUndefined();

@@ -17,10 +17,11 @@ import {
 } from '@/records/detail/files/attachmentUploads';
 import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
 import { userSession } from '@/store/userSession';
-import { overlayStore, resetOverlay } from '@/ui/feedback/overlayStore';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderWithKit } from '@/ui/uiTestSupport';
 import { failureTable, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
 import { server } from '@/test/server';
+import { shownToastText } from '@/test/shownToast';
 
 const allRights = [10000016, 10000250, 10000020, 10000378, 10000379];
 
@@ -36,11 +37,6 @@ const record = ({ request }: { request: Request }) => {
   requests.push({ path: url.pathname, query: url.searchParams, body: request.clone().text() });
 };
 const sentTo = (path: string) => requests.filter((entry) => entry.path.endsWith(path));
-const toastText = () => {
-  const overlay = overlayStore.getState().overlay;
-  return overlay?.kind === 'toast' ? overlay.text : undefined;
-};
-
 async function renderPanel(resources = allRights, listType = 0): Promise<CustomerDetail> {
   userSession.loginUser = { resources } as unknown as LoginResult;
   const detail = await fetchCustomerDetail(ownCustomer().id);
@@ -142,7 +138,7 @@ describe('the customer file tab', () => {
     expect(screen.queryByText('stale.pdf')).not.toBeInTheDocument();
     expect(screen.getByText('Price List 2027.pdf')).toBeInTheDocument();
     // The cancelled call ended silently.
-    expect(toastText()).toBeUndefined();
+    expect(shownToastText()).toBeUndefined();
   });
 
   it('uploads a picked file, saves it with its suffix and lists it first', async () => {
@@ -209,7 +205,7 @@ describe('the customer file tab', () => {
       : screen.findByText('文件', { selector: 'button, button *' });
     expect((await menu) !== null).toBe(!refused);
     expect(screen.queryByText('文件', { selector: 'button, button *' }) !== null).toBe(!refused);
-    expect(toastText()).toBe(refused ? '附件数量已达上限' : undefined);
+    expect(shownToastText()).toBe(refused ? '附件数量已达上限' : undefined);
   });
 });
 
@@ -242,10 +238,10 @@ describe('one uploaded file', () => {
     // No credentials: the upload of the file that passes the size check fails on its way.
     server.use(http.get('*/cos/common/getCosPolicy', () => HttpResponse.json({ code: 0, data: {} })));
     expect(await saveUploadedCustomerAttachment(target(), tiny, 'big.bin', 104857601, 0)).toBe(false);
-    expect(toastText()).toBe('单个附件不能超过100M');
+    expect(shownToastText()).toBe('单个附件不能超过100M');
     expect(sentTo('getCosPolicy')).toHaveLength(0);
     expect(await saveUploadedCustomerAttachment(target(), tiny, 'edge.bin', 104857600, 1)).toBe(false);
-    expect(toastText()).toBe('第2张图片（edge.bin）上传失败');
+    expect(shownToastText()).toBe('第2张图片（edge.bin）上传失败');
     expect(sentTo('getCosPolicy')).toHaveLength(1);
   });
 
@@ -272,7 +268,7 @@ describe('one uploaded file', () => {
     const ok = await saveUploadedCustomerAttachment(target(onSaved), tiny, 'a.txt', 10, 0);
     expect(ok).toBe(false);
     expect(onSaved).not.toHaveBeenCalled();
-    expect(toastText()).not.toBe('附件保存成功');
+    expect(shownToastText()).not.toBe('附件保存成功');
   });
 
   // The save was recorded, then its answer lost: the look finds it, and the user is not asked again.
@@ -283,7 +279,7 @@ describe('one uploaded file', () => {
     expect(await saveUploadedCustomerAttachment(target(onSaved), tiny, '丢失.txt', 10, 0)).toBe(true);
     expect(served()).toBe(true);
     expect(onSaved).toHaveBeenCalledOnce();
-    expect(toastText()).toBe('附件保存成功');
+    expect(shownToastText()).toBe('附件保存成功');
     const own = customerFiles(sampleCustomers().find((each) => each.id === ownCustomer().id)!).own;
     expect(own.filter((file) => file.fileName === '丢失.txt')).toHaveLength(1);
   });
@@ -291,6 +287,6 @@ describe('one uploaded file', () => {
   it('tells a save whose answer was lost and which the look does not find as not saved', async () => {
     server.use(http.post('*/customerEdit/saveAttachment', () => new HttpResponse('down', { status: 500 })));
     expect(await saveUploadedCustomerAttachment(target(), tiny, '丢失.txt', 10, 0)).toBe(false);
-    expect(toastText()).toBe('核对完成：未保存，可再次发送');
+    expect(shownToastText()).toBe('核对完成：未保存，可再次发送');
   });
 });
