@@ -133,7 +133,7 @@ describe('supplier records', () => {
   it('takes the last value map naming the column', () => {
     const column = { name: 'name', columnName: '名称', type: 1 };
     expect(columnWithValue(column, [{ name: 'A' }, { name: 'B' }])['value']).toBe('B');
-    expect(columnWithValue(column)).not.toHaveProperty('value');
+    expect(columnWithValue(column, [])).not.toHaveProperty('value');
     const decimal = {
       name: 'rate',
       columnName: '税率',

@@ -16,22 +16,20 @@ const purchaseContractRow = defineRecord('purchase contract row', {
   signingDate: kind.text.nullable(),
   supplierId: kind.text.nullable(),
   sendEmailFlag: kind.int.nullable(),
-  hideColumns: kind.list(kind.text).orElse(() => []),
 });
 
 /** One row of the purchase-contract list; "hideColumns" belongs to the answer, not the row. */
-export type PurchaseContractRow = RecordOf<typeof purchaseContractRow>;
+export type PurchaseContractRow = RecordOf<typeof purchaseContractRow> & { hideColumns: string[] };
 
 /** Reads a row, taking the hidden column names from the answer that held it. */
 export function readPurchaseContractRow(json: unknown, hideColumns: readonly string[]): PurchaseContractRow {
   return { ...purchaseContractRow.read(json), hideColumns: [...hideColumns] };
 }
 
-/** The row as a map in the stored key order, with copies of its two lists. */
+/** The row as a map in the stored key order ("hideColumns" last), with copies of its two lists. */
 export function purchaseContractRowToJson(row: PurchaseContractRow): Record<string, unknown> {
-  return purchaseContractRow.write({
-    ...row,
-    progress: [...row.progress],
+  return {
+    ...purchaseContractRow.write({ ...row, progress: [...row.progress] }),
     hideColumns: [...row.hideColumns],
-  });
+  };
 }

@@ -22,16 +22,15 @@ const supplierContact = defineRecord(
 export type SupplierContactSummary = Omit<RecordOf<typeof supplierContact>, 'telephone' | 'salesman'>;
 
 export function readSupplierContactSummary(json: unknown): SupplierContactSummary {
-  const { telephone, salesman, ...kept } = supplierContact.read(json);
-  void [telephone, salesman];
+  const { telephone: _telephone, salesman: _salesman, ...kept } = supplierContact.read(json);
   return kept;
 }
 
 /**
  * A row of the contact detail page: the column's names and settings, and its value from the value
- * maps (the last map naming the column wins; none without value maps).
+ * maps (the last map naming the column wins; none when no map names it).
  */
-export function columnWithValue(column: JsonMap, values?: readonly JsonMap[]): JsonMap {
+export function columnWithValue(column: JsonMap, values: readonly JsonMap[]): JsonMap {
   const name = column['name'];
   const row: JsonMap = {
     columnName: name,
@@ -40,7 +39,7 @@ export function columnWithValue(column: JsonMap, values?: readonly JsonMap[]): J
     customizeDecimalNumber: column['customizeDecimalNumber'],
     type: column['type'],
   };
-  for (const map of values ?? []) {
+  for (const map of values) {
     for (const [key, value] of Object.entries(map)) if (key === name) row['value'] = value;
   }
   return row;

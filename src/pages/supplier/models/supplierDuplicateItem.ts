@@ -29,8 +29,13 @@ export type SupplierDuplicateItem = Omit<
 >;
 
 export function readSupplierDuplicateItem(json: unknown): SupplierDuplicateItem {
-  const { createName, operatorIds, shortName, operatorId, modify, ...kept } =
-    supplierDuplicateItem.read(json);
-  void [createName, operatorIds, shortName, operatorId, modify];
+  const {
+    createName: _createName,
+    operatorIds: _operatorIds,
+    shortName: _shortName,
+    operatorId: _operatorId,
+    modify: _modify,
+    ...kept
+  } = supplierDuplicateItem.read(json);
   return kept;
 }

@@ -129,9 +129,12 @@ export function readSupplierShownColumns(heads: unknown): SupplierShownColumn[] 
   if (!Array.isArray(heads)) throw new RecordFormatError('supplier list: "headLists" is not a list');
   const columns: SupplierShownColumn[] = [];
   for (const head of heads) {
-    if (!isJsonMap(head) || typeof head['name'] !== 'string' || !cardColumnNames.has(head['name'])) continue;
-    const { name } = shownColumnHead.read(head);
-    if (name !== undefined) columns.push({ name });
+    if (!isJsonMap(head)) continue;
+    const name = head['name'];
+    if (typeof name !== 'string' || !cardColumnNames.has(name)) continue;
+    // Read for its checks only: the name is already known.
+    shownColumnHead.read(head);
+    columns.push({ name });
   }
   return columns;
 }

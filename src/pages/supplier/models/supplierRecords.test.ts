@@ -143,7 +143,7 @@ describe('the other supplier records', () => {
   });
 
   it.each([
-    ['no value maps', undefined, undefined],
+    ['no value maps', [], undefined],
     ['maps without the column', [{ other: 'x' }], undefined],
     ['the last map naming it', [{ mobile: '1' }, { other: 'x' }, { mobile: '2' }], '2'],
   ])('a contact detail row takes its value from %s', (_case, values, value) => {
