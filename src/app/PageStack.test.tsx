@@ -158,6 +158,35 @@ describe('PageStack', () => {
     expect(draws).toBe(before);
   });
 
+  it('tells the covered page it is covered only after the push has drawn its first frames', async () => {
+    let draws = 0;
+    const told: boolean[] = [];
+    function CountingHome() {
+      draws += 1;
+      const isTop = useIsTopPage();
+      const watch = usePageTopWatch();
+      useEffect(() => watch.subscribe(() => told.push(watch.isTop())), [watch]);
+      return <h1>home {isTop ? 'shown' : 'covered'}</h1>;
+    }
+    render(<PageStack home={<CountingHome />} routes={routes} />);
+    await loadRoutePage(routes['/detail']!);
+    const before = draws;
+    act(() => void nav().pushNamed('/detail', { id: 3 }));
+    expect(screen.getByRole('heading', { name: 'detail 3' })).toBeInTheDocument();
+    expect(draws).toBe(before);
+    expect(told).toEqual([]);
+    expect(await screen.findByRole('heading', { name: 'home covered', hidden: true })).toBeInTheDocument();
+    expect(told).toEqual([false]);
+
+    // A second push tells the page it covers at once that it is no longer the top.
+    act(() => void nav().pushNamed('/detail', { id: 4 }));
+    expect(screen.getByRole('heading', { name: 'home covered', hidden: true })).toBeInTheDocument();
+    await act(() => nav().pop());
+    await act(() => nav().pop());
+    expect(await screen.findByRole('heading', { name: 'home shown' })).toBeInTheDocument();
+    expect(told).toEqual([false, true]);
+  });
+
   it('pops on the back key and answers nothing to the pusher', async () => {
     const user = userEvent.setup();
     renderStack();

@@ -22,6 +22,7 @@ import {
 } from '@/core/pageContext';
 import { PageErrorBoundary } from '@/app/PageErrorBoundary';
 import { newTopWatch } from '@/app/pageTopWatch';
+import { afterFrame } from '@/ui/pages/afterFrame';
 import type { RouteTable } from '@/core/routes';
 import type { SessionHistory } from '@/platform/history';
 import styles from './PageStack.module.css';
@@ -86,13 +87,15 @@ export function PageStack({
   // under it (out of taps and of the accessibility tree), so the back shows it without painting it
   // anew; after a pop the page below the new top stays out of paint. The page kept painted before a
   // push goes out of paint once the slide has ended: taking it out restyles it, which the push's
-  // first frame has no time for.
+  // first frame has no time for. The covered page is told it is covered once the push's first frames
+  // are drawn (`held`): telling it redraws what reads its place, and the shield keeps taps off it.
   const [shown, setShown] = useState(() => ({
     topId: top.id,
     seen: new Set(pages.map((page) => page.id)),
     entering: null as string | null,
     kept: null as string | null,
     leaving: null as string | null,
+    held: null as string | null,
   }));
   if (shown.topId !== top.id) {
     const pushed = !shown.seen.has(top.id);
@@ -102,9 +105,20 @@ export function PageStack({
       entering: pushed ? top.id : null,
       kept: pushed ? shown.topId : null,
       leaving: pushed ? shown.kept : null,
+      held: pushed ? shown.topId : null,
     });
   }
-  const entering = shown.entering;
+  const { entering, held } = shown;
+  useEffect(() => {
+    if (held === null) return undefined;
+    let live = true;
+    afterFrame(() => {
+      if (live) setShown((current) => (current.held === held ? { ...current, held: null } : current));
+    }, 2);
+    return () => {
+      live = false;
+    };
+  }, [held]);
   useEffect(() => {
     if (entering === null) return undefined;
     const timer = setTimeout(
@@ -131,7 +145,7 @@ export function PageStack({
             routes={routes}
             pages={pageTable}
             home={home}
-            isTop={isTop}
+            isTop={isTop || entry.id === held}
             visible={isTop || uncovering}
             painted={isTop || (below && entry.id === shown.kept) || entry.id === shown.leaving}
             entering={isTop && entering === entry.id}
