@@ -22,7 +22,7 @@ import {
 } from '@/core/pageContext';
 import { PageErrorBoundary } from '@/app/PageErrorBoundary';
 import { newTopWatch } from '@/app/pageTopWatch';
-import { afterFrame } from '@/ui/pages/afterFrame';
+import { afterFrame, pushFrames } from '@/ui/pages/afterFrame';
 import type { RouteTable } from '@/core/routes';
 import type { SessionHistory } from '@/platform/history';
 import styles from './PageStack.module.css';
@@ -114,7 +114,7 @@ export function PageStack({
     let live = true;
     afterFrame(() => {
       if (live) setShown((current) => (current.held === held ? { ...current, held: null } : current));
-    }, 2);
+    }, pushFrames);
     return () => {
       live = false;
     };

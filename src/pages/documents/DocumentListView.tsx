@@ -17,7 +17,7 @@ import type { ResourceEntry } from '@/ui/elements/useSearchPage';
 import { headerText, type DictionaryOption } from '@/ui/filters/filterHeaderState';
 import { listHeaderSlots } from '@/ui/filters/listHeaderSlots';
 import { useFilterHeader } from '@/ui/filters/useFilterHeader';
-import { afterFrame } from '@/ui/pages/afterFrame';
+import { afterFrame, pushFrames } from '@/ui/pages/afterFrame';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
 import { type DocumentModuleConfig, documentEvents } from '@/pages/documents/documentModuleConfig';
@@ -188,8 +188,8 @@ export function DocumentListView<T>({
   const tapRow = useCallback(
     (row: T) => {
       const { id } = config.facts(row);
-      // The mark redraws every row: after the detail's first frame, not in the tap's.
-      afterFrame(() => setHighlighted(id));
+      // The mark redraws every row: after the detail's first frames, not in the tap's.
+      afterFrame(() => setHighlighted(id), pushFrames);
       void config.openDetail(navigator, id, approval, row).then((result) => {
         if (reloadsAfterDetail(result)) list.reload();
       });

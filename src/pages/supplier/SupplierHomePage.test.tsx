@@ -15,6 +15,7 @@ import { failOnce, failureRows, failureTable } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
+import { handDrawnFrames } from '@/test/handDrawnFrames';
 
 const everyRight = [10000384, 10000385, 10000386, 10000387, 10000388, 10000389, 10000016, 10000095, 25000319];
 
@@ -64,6 +65,17 @@ describe('SupplierHomePage', () => {
     expect(args.listType).toBe(0);
     expect(findSupplierRecord(String(args.supplier.id))).toBeDefined();
     await waitFor(() => expect(mine().getAllByTestId('supplier-card')[0]!.className).toMatch(/opened/));
+  });
+
+  it("greys the opened row only once the detail's first frames are drawn", async () => {
+    renderHome();
+    const [card] = await cards();
+    const drawFrame = handDrawnFrames();
+    await userEvent.click(card!);
+    await drawFrame();
+    expect(mine().getAllByTestId('supplier-card')[0]!.className).not.toMatch(/opened/);
+    await drawFrame();
+    expect(mine().getAllByTestId('supplier-card')[0]!.className).toMatch(/opened/);
   });
 
   it('takes the star the detail page set on the opened row', async () => {

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { useNavigator } from '@/core/pageContext';
 import type { OperatorRecord } from '@/models/operatorRecord';
@@ -9,6 +9,7 @@ import { tellSideLoadFailure } from '@/ui/feedback/sideLoadFailure';
 import { buildSearchEmptyView } from '@/ui/feedback/statusViews';
 import { listHeaderSlots } from '@/ui/filters/listHeaderSlots';
 import { useFilterHeader } from '@/ui/filters/useFilterHeader';
+import { afterFrame, pushFrames } from '@/ui/pages/afterFrame';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
 import { type KindRow, type RecordListKind, rowRecord } from './recordListKind';
@@ -113,8 +114,8 @@ export function RecordListTab<Row extends KindRow, Column, Hit>({
         selection.toggle(row.id);
         return;
       }
-      // The grey mark of the opened row is drawn after the pushed page's first frame.
-      startTransition(() => setLastOpened(row.id));
+      // The grey mark of the opened row is drawn after the pushed page's first frames.
+      afterFrame(() => setLastOpened(row.id), pushFrames);
       openRow(navigator, row, listType, staff.current ?? []);
     },
     [listType, navigator, openRow, selection],

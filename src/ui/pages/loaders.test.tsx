@@ -1,11 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { appEventBus, SignedInAgainEvent } from '@/core/eventBus';
 import { createPagingTotals, RequestError } from '@/net';
 import { createMemoryConnectivity, type MemoryConnectivity, setConnectivity } from '@/platform/connectivity';
 import type { ListLoaderResult, ListPageRequest } from '@/ui/pages/listPageState';
 import { useListPage } from '@/ui/pages/useListPage';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
+import { handDrawnFrames } from '@/test/handDrawnFrames';
 
 /** A loader whose calls the test answers one by one; a cancel rejects as the request layer does. */
 function heldLoader<A>() {
@@ -128,6 +129,18 @@ describe('the record loader', () => {
     await waitFor(() => expect(handles).toHaveLength(2));
     unmount();
     expect(handles[1]?.aborted).toBe(true);
+  });
+});
+
+describe('a record asked for after the first frames', () => {
+  it('is asked for once the frame that shows the page and the next one are drawn, not between them', async () => {
+    const drawFrame = handDrawnFrames();
+    const load = vi.fn(() => new Promise<string>(() => undefined));
+    renderHook(() => useRecordLoad(load, 'id', { afterFirstFrame: true }));
+    await drawFrame();
+    expect(load).not.toHaveBeenCalled();
+    await drawFrame();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 

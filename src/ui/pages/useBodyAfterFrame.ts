@@ -1,6 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
 import { PageSlidesInContext } from '@/core/pageContext';
-import { afterFrame } from '@/ui/pages/afterFrame';
+import { afterFrame, pushFrames } from '@/ui/pages/afterFrame';
 
 /**
  * Whether the page's body may draw: at once, or, on a page sliding in, once the frame that starts the
@@ -15,7 +15,7 @@ export function useBodyAfterFrame(): boolean {
     let live = true;
     afterFrame(() => {
       if (live) setReady(true);
-    }, 2);
+    }, pushFrames);
     return () => {
       live = false;
     };

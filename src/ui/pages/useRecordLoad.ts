@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { appEventBus } from '@/core/eventBus';
 import { CancelHandle, isRequestFailure } from '@/net';
 import { connectivity } from '@/platform/connectivity';
-import { afterFrame } from '@/ui/pages/afterFrame';
+import { afterFrame, pushFrames } from '@/ui/pages/afterFrame';
 
 export type RecordLoadState<R> =
   | { status: 'loading' }
@@ -23,7 +23,7 @@ export type RecordLoadOptions = {
    * refresh after an action); the failure goes to `onFailure` only.
    */
   keepRecord?: boolean;
-  /** The page's first frame is drawn before the record is asked for. */
+  /** The push's first frames (`pushFrames`) are drawn before the record is asked for. */
   afterFirstFrame?: boolean;
   /** Told of every failed load, besides the state (a page that closes itself). */
   onFailure?: (error: unknown) => void;
@@ -103,7 +103,7 @@ export function useRecordLoad<R>(
         },
       );
     };
-    if (afterFirstFrame) afterFrame(run);
+    if (afterFirstFrame) afterFrame(run, pushFrames);
     else run();
     return () => {
       current = false;

@@ -22,7 +22,7 @@ import { showWarningToast } from '@/ui/feedback/toast';
 import type { SortOption } from '@/ui/filters/filterHeaderState';
 import { listHeaderSlots } from '@/ui/filters/listHeaderSlots';
 import { useFilterHeader } from '@/ui/filters/useFilterHeader';
-import { afterFrame } from '@/ui/pages/afterFrame';
+import { afterFrame, pushFrames } from '@/ui/pages/afterFrame';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
@@ -131,8 +131,8 @@ export function ProductListView({ group, groupSerial, titleBar }: ProductListVie
         selection.toggle(product.id);
         return;
       }
-      // The mark redraws every tile: after the detail's first frame, not in the tap's.
-      afterFrame(() => setLastOpened(product.id));
+      // The mark redraws every tile: after the detail's first frames, not in the tap's.
+      afterFrame(() => setLastOpened(product.id), pushFrames);
       void navigator?.pushNamed(
         '/product/detail',
         new ProductDetailArgs(product, () => redraw((count) => count + 1)),
