@@ -12,7 +12,7 @@ import { type ExchangeQuickFilter, exchangeFilterMatches } from '@/pages/mail/lo
 import { bulkBarEntries } from '@/pages/mail/logic/mailOperationRules';
 import { MailBox } from '@/pages/mail/models/mailBoxes';
 import { useMailListOperations } from '@/pages/mail/operations/useMailListOperations';
-import { hasPermission } from '@/pages/mail/detail/useMailDetailActions';
+import { hasPermission } from '@/pages/mail/detail/mailDetailActions';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { BarTextButton } from '@/ui/elements/BarTextButton';
 import { enterMultiSelect } from '@/ui/elements/multiSelect';

@@ -5,7 +5,7 @@ import { deleteMails as postDelete, markMails as postMark, MarkType } from '@/pa
 import { showMailApprovalSheet } from '@/pages/mail/detail/components/MailApprovalSheet';
 import { openMarkAsSpamSheet } from '@/pages/mail/detail/components/MarkAsSpamSheet';
 import { mayDeleteInBox } from '@/pages/mail/detail/logic/detailRules';
-import { hasPermission } from '@/pages/mail/detail/useMailDetailActions';
+import { hasPermission } from '@/pages/mail/detail/mailDetailActions';
 import {
   type MailMarkTarget,
   type MarkMenuState,

@@ -5,7 +5,7 @@ import type { MailListItem } from '@/models/mailListItem';
 import { OperationBar } from '@/pickers/recordModule/OperationBar';
 import { requestMailApproval } from '@/pages/mail/compose/useComposeSend';
 import { MarkType } from '@/pages/mail/detail/models/markType';
-import { hasPermission } from '@/pages/mail/detail/useMailDetailActions';
+import { hasPermission } from '@/pages/mail/detail/mailDetailActions';
 import {
   type BulkBarEntry,
   bulkBarEntries,

@@ -75,8 +75,8 @@ export function plainTextOfHtml(html: string): string {
   return body.textContent ?? '';
 }
 
-/** The detail page's actions; each acts only on the outcome its request answers. */
-export function useMailDetailActions(host: DetailActionsHost) {
+/** The detail page's actions, built as one runs; each acts only on the outcome its request answers. */
+export function mailDetailActions(host: DetailActionsHost) {
   const { navigator, loaded, listRow, change, setReminder, isMounted } = host;
   const mail = loaded?.mail;
   const mailId = mail?.id ?? null;
