@@ -35,21 +35,29 @@ const languageNow = () => localeLanguage(currentLocale() ?? defaultLocale);
 /** What one load gives: the layout data, or none for a product not stored yet. */
 type LoadedProduct = { data: PageWidgetData | undefined; product: ProductInfo };
 
-/** The product of the route's argument; anything else, or a record without an id, is a new product. */
-function argumentProduct(args: unknown): { product: ProductInfo } {
+/** The product's id in the route's argument; '0' (a new product) for anything but a stored one's. */
+function argumentProductId(args: unknown): string {
   const product = args instanceof ProductDetailArgs ? args.product : undefined;
   const id = typeof product === 'object' && product !== null ? (product as { id?: unknown }).id : undefined;
-  if (typeof id !== 'string' || !/^\d+$/.test(id)) return { product: newProductInfo() };
-  return { product: { ...newProductInfo(), ...(product as Partial<ProductInfo>) } };
+  return typeof id === 'string' && /^\d+$/.test(id) ? id : '0';
+}
+
+/** The product of the route's argument; anything else, or a record without an id, is a new product. */
+function argumentProduct(args: unknown): ProductInfo {
+  if (argumentProductId(args) === '0') return newProductInfo();
+  return { ...newProductInfo(), ...((args as ProductDetailArgs).product as Partial<ProductInfo>) };
 }
 
 /** One product: its header with the pictures, then its card, its specifications and its attachments. */
 export function ProductDetailPage() {
   const args = usePageArgs<'/product/detail'>();
-  const [{ product }] = useState(() => argumentProduct(args));
+  // The record is made from the argument once, as it first loads: after the push's first frame.
+  const productId = argumentProductId(args);
+  const made = useRef<ProductInfo | null>(null);
   const { isMountedNow } = useBasePage({ pageName: 'ProductDetailPage' });
   const load = useRecordLoad<LoadedProduct>(
     async (cancelHandle) => {
+      const product = (made.current ??= argumentProduct(args));
       try {
         if (product.id === '0') return { data: undefined, product };
         const data = await fetchProductDetail(product.id, cancelHandle);
@@ -60,7 +68,7 @@ export function ProductDetailPage() {
         fetchProductShareFlag().catch(() => undefined);
       }
     },
-    product.id,
+    productId,
     { afterFirstFrame: true },
   );
 
