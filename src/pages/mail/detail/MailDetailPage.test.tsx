@@ -5,9 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mailsOf, resetMails } from '@service/data/mails';
 import { detailSamples, resetMailDetail } from '@service/handlers/mailDetail';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
+import { PageSlidesInContext } from '@/core/pageContext';
 import { loadedRoutePage } from '@/core/routes';
 import { readMailListItem } from '@/models/mailListItem';
 import { MailDetailPage } from '@/pages/mail/detail/MailDetailPage';
+import { mailDetailActions } from '@/pages/mail/detail/mailDetailActions';
 import type { MailDetailArgs } from '@/pages/mail/detail/mailDetailArgs';
 import { MailRowChanged, mailEvents } from '@/pages/mail/models/mailRowChange';
 import { mailComposeRoute } from '@/pages/mail/routes';
@@ -19,6 +21,11 @@ import { watchRequests } from '@/test/watchRequests';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
 import * as toast from '@/ui/feedback/toast';
+
+vi.mock('@/pages/mail/detail/mailDetailActions', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/pages/mail/detail/mailDetailActions')>();
+  return { ...actual, mailDetailActions: vi.fn(actual.mailDetailActions) };
+});
 
 const paths = () => requestLog().map((entry) => entry.path);
 const demoMail = (id: string) => mailsOf({ ownerId: 20001, own: true }).find((mail) => mail.id === id)!;
@@ -224,6 +231,28 @@ describe('MailDetailPage load', () => {
     await userEvent.click(await screen.findByRole('button', { name: '点击刷新' }));
     await waitFor(() => expect(paths().filter((path) => path === 'emailDetail/content')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+  });
+});
+
+describe('MailDetailPage first frame', () => {
+  afterEach(() => resetOverlay());
+
+  it('on a page sliding in, draws the title bar with its menu first and builds the actions only at a tap', async () => {
+    vi.mocked(mailDetailActions).mockClear();
+    renderPage(
+      <PageSlidesInContext.Provider value>
+        <MailDetailPage />
+      </PageSlidesInContext.Provider>,
+      { args: { mailId: detailSamples.quoted, boxId: -1, showActions: true }, routeName: 'mail/detail' },
+    );
+    const mark = screen.getByRole('button', { name: '标记为' });
+    expect(screen.queryByTestId('mail-detail-body')).toBeNull();
+    expect(await screen.findByRole('button', { name: '回复' })).toBeInTheDocument();
+    expect(screen.getByTestId('mail-detail-body')).toBeInTheDocument();
+    expect(mailDetailActions).not.toHaveBeenCalled();
+    await userEvent.click(mark);
+    expect(mailDetailActions).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('星标邮件')).toBeInTheDocument();
   });
 });
 

@@ -6,6 +6,7 @@ import { resetProducts, sampleProducts } from '@service/data/products';
 import { resetProductDetails } from '@service/data/productDetails';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import type { Navigator } from '@/core/navigator';
+import { PageSlidesInContext } from '@/core/pageContext';
 import { ProductDetailArgs } from '@/ui/module_pieces/productDetailArgs';
 import { HttpClientHolder } from '@/net';
 import { expectFailureTold } from '@/test/failureTold';
@@ -17,6 +18,11 @@ import { AttachmentCountChanged, attachmentEvents } from '@/ui/files/attachmentC
 import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
 import { newProductInfo } from '@/pages/product/models/productInfo';
 import { ProductDetailPage } from './ProductDetailPage';
+
+vi.mock('@/pages/product/models/productInfo', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/pages/product/models/productInfo')>();
+  return { ...actual, newProductInfo: vi.fn(actual.newProductInfo) };
+});
 
 // 600003 has three pictures and three specifications; 600004 one picture; 600005 none.
 function openProduct(id: string, args?: unknown) {
@@ -45,6 +51,21 @@ afterEach(() => {
 });
 
 describe('the product detail', () => {
+  it('on a page sliding in, draws the title bar first and makes the record of its argument as it loads', async () => {
+    const args = new ProductDetailArgs(newProductInfo({ id: '600003' }));
+    vi.mocked(newProductInfo).mockClear();
+    renderPage(
+      <PageSlidesInContext.Provider value>
+        <ProductDetailPage />
+      </PageSlidesInContext.Provider>,
+      { routeName: '/product/detail', args },
+    );
+    expect(screen.getByRole('heading', { name: '详情' })).toBeInTheDocument();
+    expect(newProductInfo).not.toHaveBeenCalled();
+    expect(await screen.findByText('P-000003')).toBeInTheDocument();
+    expect(newProductInfo).toHaveBeenCalledTimes(1);
+  });
+
   it('asks for the product with its layout keys and draws header, card and tabs', async () => {
     openProduct('600003');
     expect(await screen.findByText('P-000003')).toBeInTheDocument();

@@ -1,13 +1,15 @@
 import { setAppNavigator } from '@/core/appNavigator';
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findSupplierRecord, resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
 import { openSession } from '@service/sessions';
+import { PageSlidesInContext } from '@/core/pageContext';
 import { type ChosenEntry } from '@/core/routeArgs';
 import { SupplierDetailArgs } from '@/pages/supplier/detail/supplierDetailArgs';
 import type { LoginResult } from '@/models/loginResult';
 import { SupplierDetailPage } from '@/pages/supplier/detail/SupplierDetailPage';
+import { useSupplierDetailActions } from '@/pages/supplier/detail/useSupplierDetailActions';
 import { type SupplierStarChanged, supplierEvents } from '@/pages/supplier/models/supplierStarChanged';
 import { readSupplierShareInfo, supplierListItemOf } from '@/pages/supplier/models/supplierListItem';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
@@ -16,6 +18,11 @@ import { server } from '@/test/server';
 import { userSession } from '@/store/userSession';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
+
+vi.mock('@/pages/supplier/detail/useSupplierDetailActions', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/pages/supplier/detail/useSupplierDetailActions')>();
+  return { ...actual, useSupplierDetailActions: vi.fn(actual.useSupplierDetailActions) };
+});
 
 beforeEach(() => {
   userSession.token = openSession(10086001, 20001).token;
@@ -30,6 +37,23 @@ afterEach(() => {
 });
 
 describe('SupplierDetailPage', () => {
+  it('on a page sliding in, draws the title bar with the back button and star first, the actions with the bar', async () => {
+    vi.mocked(useSupplierDetailActions).mockClear();
+    const supplier = sampleSupplierRecords().find((record) => record.ownerId === 20001)!;
+    const args = new SupplierDetailArgs({ id: supplier.id, name: supplier.name ?? '' }, 0);
+    renderPage(
+      <PageSlidesInContext.Provider value>
+        <SupplierDetailPage />
+      </PageSlidesInContext.Provider>,
+      { args, routeName: '/supply/detail' },
+    );
+    expect(screen.getByRole('heading', { name: '详情' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    expect(useSupplierDetailActions).not.toHaveBeenCalled();
+    expect(await screen.findByText('更多')).toBeInTheDocument();
+    expect(useSupplierDetailActions).toHaveBeenCalled();
+  });
+
   it('opens the tag page from the sheet only once the sheet has gone', async () => {
     const supplier = sampleSupplierRecords().find((record) => record.ownerId === 20001)!;
     const args = new SupplierDetailArgs({ id: supplier.id, name: supplier.name ?? '' }, 0);
