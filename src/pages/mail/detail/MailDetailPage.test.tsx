@@ -9,6 +9,7 @@ import { PageSlidesInContext } from '@/core/pageContext';
 import { loadedRoutePage } from '@/core/routes';
 import { readMailListItem } from '@/models/mailListItem';
 import { MailDetailPage } from '@/pages/mail/detail/MailDetailPage';
+import type * as detailActions from '@/pages/mail/detail/mailDetailActions';
 import { mailDetailActions } from '@/pages/mail/detail/mailDetailActions';
 import type { MailDetailArgs } from '@/pages/mail/detail/mailDetailArgs';
 import { MailRowChanged, mailEvents } from '@/pages/mail/models/mailRowChange';
@@ -23,7 +24,7 @@ import { renderPage } from '@/ui/uiTestSupport';
 import * as toast from '@/ui/feedback/toast';
 
 vi.mock('@/pages/mail/detail/mailDetailActions', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/pages/mail/detail/mailDetailActions')>();
+  const actual = await importOriginal<typeof detailActions>();
   return { ...actual, mailDetailActions: vi.fn(actual.mailDetailActions) };
 });
 

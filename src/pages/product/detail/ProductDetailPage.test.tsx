@@ -16,11 +16,12 @@ import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { AttachmentCountChanged, attachmentEvents } from '@/ui/files/attachmentCountChanged';
 import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
+import type * as productInfo from '@/pages/product/models/productInfo';
 import { newProductInfo } from '@/pages/product/models/productInfo';
 import { ProductDetailPage } from './ProductDetailPage';
 
 vi.mock('@/pages/product/models/productInfo', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/pages/product/models/productInfo')>();
+  const actual = await importOriginal<typeof productInfo>();
   return { ...actual, newProductInfo: vi.fn(actual.newProductInfo) };
 });
 

@@ -9,6 +9,7 @@ import { type ChosenEntry } from '@/core/routeArgs';
 import { SupplierDetailArgs } from '@/pages/supplier/detail/supplierDetailArgs';
 import type { LoginResult } from '@/models/loginResult';
 import { SupplierDetailPage } from '@/pages/supplier/detail/SupplierDetailPage';
+import type * as detailActions from '@/pages/supplier/detail/useSupplierDetailActions';
 import { useSupplierDetailActions } from '@/pages/supplier/detail/useSupplierDetailActions';
 import { type SupplierStarChanged, supplierEvents } from '@/pages/supplier/models/supplierStarChanged';
 import { readSupplierShareInfo, supplierListItemOf } from '@/pages/supplier/models/supplierListItem';
@@ -20,7 +21,7 @@ import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
 
 vi.mock('@/pages/supplier/detail/useSupplierDetailActions', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/pages/supplier/detail/useSupplierDetailActions')>();
+  const actual = await importOriginal<typeof detailActions>();
   return { ...actual, useSupplierDetailActions: vi.fn(actual.useSupplierDetailActions) };
 });
 
