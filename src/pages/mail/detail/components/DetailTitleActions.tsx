@@ -1,6 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { GlyphIcon } from '@/ui/glyphs';
-import { assetUrl } from '@/ui/assets';
+import { AssetPicture } from '@/ui/pictures/AssetPicture';
 import styles from './detail.module.css';
 
 export type DetailTitleActionsProps = {
@@ -9,7 +9,10 @@ export type DetailTitleActionsProps = {
   onDelete: () => void;
 };
 
-/** The title bar's "mark as" menu and, where the box allows it, the delete icon. */
+/**
+ * The title bar's "mark as" menu and, where the box allows it, the delete icon. They draw in the push's
+ * first frame, so the icon is drawn in the page's document, not as an SVG <img>.
+ */
 export function DetailTitleActions({ showDelete, onMark, onDelete }: DetailTitleActionsProps) {
   return (
     <div className={styles.appBarActions}>
@@ -24,7 +27,7 @@ export function DetailTitleActions({ showDelete, onMark, onDelete }: DetailTitle
           aria-label={translateKey('common.delete')}
           onClick={onDelete}
         >
-          <img src={assetUrl('assets/images/common/delete-black.png')} alt="" />
+          <AssetPicture path="assets/images/common/delete-black.png" />
         </button>
       )}
     </div>
