@@ -1,5 +1,4 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import type { OperatorRecord } from '@/models/operatorRecord';
 import { maySupplier } from '@/pages/supplier/api';
 import type { SupplierDetail } from '@/pages/supplier/detail/api';
 import {
@@ -7,23 +6,17 @@ import {
   supplierBarEntries,
   supplierSheetEntries,
 } from '@/pages/supplier/detail/logic/detailActions';
-import { useSupplierDetailActions } from '@/pages/supplier/detail/useSupplierDetailActions';
-import type { SupplierListItem } from '@/pages/supplier/models/supplierListItem';
+import {
+  type SupplierDetailActionsOptions,
+  useSupplierDetailActions,
+} from '@/pages/supplier/detail/useSupplierDetailActions';
 import { OperationBar } from '@/pickers/recordModule/OperationBar';
 import { SelectableChip } from '@/ui/elements/SelectableChip';
 import { showActionGridSheet } from '@/ui/module_pieces';
 
-export type SupplierDetailBarProps = {
+export type SupplierDetailBarProps = SupplierDetailActionsOptions & {
   detail: SupplierDetail;
-  row: SupplierListItem;
   listType: number;
-  staff: readonly OperatorRecord[];
-  isMounted: () => boolean;
-  close: () => void;
-  onEditTags: () => Promise<void>;
-  onEdited: () => void;
-  onContactAdded: () => void;
-  onAddAttachment: () => void;
 };
 
 /** The loaded supplier's operation bar and its "more" sheet; they run one action at a time. */
