@@ -2,7 +2,8 @@
 // `npm run bench:lists`: every main list of the app against the list floor (bench/listFloor/: a bare
 // React, antd-mobile and react-virtuoso page whose module button loads a lazy list paged in by twenty,
 // as many rows as the app's list held), in Chromium at 375 x 812 with the CPU 4x slower, fresh
-// profiles, app and floor runs interleaved with the order turning each run; medians. Per list: the
+// profiles, app and floor runs interleaved with the order turning each run; medians, and each run's
+// longest opening task and first frame (frames quantize those). Per list: the
 // tile's tap to the first rows usable, the longest task and the long-task total while opening and
 // loading every row, the list page's DOM nodes, 40 wheel strokes of 1,200 px (frames over 50 ms, long
 // tasks, pictures asked for); for the lists with a detail, the row's tap to the detail's first frame,
@@ -85,6 +86,8 @@ try {
 }
 
 const fixed = (value) => (Number.isFinite(value) ? value.toFixed(0) : '-');
+// A median of a few runs hides how they spread (frames quantize each first frame): each run's figure.
+const eachRun = (rows, key) => rows.map((result) => fixed(result[key])).join(' ');
 const times = (a, b) => (Number.isFinite(a) && b > 0 ? `${(a / b).toFixed(2)}x` : '-');
 console.log(
   `\nlists against the list floor, medians of ${runs} interleaved runs, CPU ${cpuSlowdown}x slower, 375 x 812\n`,
@@ -121,6 +124,9 @@ for (const { list, ours, theirs } of results) {
     ].join(' | '),
   );
 }
+console.log('\nthe longest task of each run while opening and loading, app: floor');
+for (const { list, ours, theirs } of results)
+  console.log(`${list.name}: ${eachRun(ours, 'longest')}: ${eachRun(theirs, 'longest')}`);
 const pushed = results.filter(({ list }) => list.push);
 if (pushed.length) {
   console.log('\npush to the detail and back, ms: app / floor (ratio)');
@@ -132,6 +138,9 @@ if (pushed.length) {
     };
     console.log(
       `${list.name}: first frame ${pair('firstFrame')}, usable ${pair('usable')}, back ${pair('back')}`,
+    );
+    console.log(
+      `  first frame of each run, app: ${eachRun(ours, 'firstFrame')}; floor: ${eachRun(theirs, 'firstFrame')}`,
     );
   }
   if (rounds > 0) {
