@@ -85,6 +85,11 @@ function launchBrowser(extra: string[]): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // Sandboxed frames (a mail body, the editor) stay in the page's process. In a process of their
+      // own, routes do not reach what they ask for, and the browser sends a click to such a frame by
+      // where it last saw it: a sheet that has just risen above the frame, which a run clicks at once
+      // and a finger only after it is drawn, loses the click to the frame below it.
+      '--disable-features=IsolateSandboxedIframes',
       // A camera for the capture road: a fake device, its permission granted without a prompt.
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
@@ -133,11 +138,6 @@ type OpenOptions = {
   beforeOpen?: (page: Page, baseUrl: string) => Promise<void>;
   /** The fake camera's picture: a video file for Chromium's fake capture device. */
   videoFile?: string;
-  /**
-   * Routes do not reach a sandboxed frame that Chromium runs in a process of its own: runs that count
-   * what such a frame (a mail body, the editor) asks for keep those frames in the page's process.
-   */
-  routeSandboxedFrames?: boolean;
 };
 
 const refusedInlineHandler = 'Executing inline event handler violates the following Content Security Policy';
@@ -145,14 +145,10 @@ const refusedInlineHandler = 'Executing inline event handler violates the follow
 /** Opens the app at a phone's size in Chinese, in a fresh profile. */
 export async function openApp(
   path = '/',
-  { serviceWorkers = 'block', beforeOpen, videoFile, routeSandboxedFrames = false }: OpenOptions = {},
+  { serviceWorkers = 'block', beforeOpen, videoFile }: OpenOptions = {},
 ): Promise<AppSession> {
   const baseUrl = await serviceUrl();
-  const browser = await (videoFile
-    ? videoBrowser(videoFile)
-    : routeSandboxedFrames
-      ? browserWith(['--disable-features=IsolateSandboxedIframes'])
-      : workerBrowser());
+  const browser = await (videoFile ? videoBrowser(videoFile) : workerBrowser());
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     // Drawn at 1x: Chromium draws in software here, and a 2x screen rasters and encodes four times

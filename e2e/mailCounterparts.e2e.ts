@@ -17,10 +17,7 @@ async function logged(path: string): Promise<Logged[]> {
 const idsIn = (body: string) => /"idArray":\[([^\]]*)\]/.exec(body)?.[1]?.split(',') ?? [];
 const lastQuery = async (path: string) => (await logged(path)).at(-1)?.query ?? {};
 const visible = (testId: string) => page().getByTestId(testId).filter({ visible: true });
-const settled = () =>
-  page().evaluate(() =>
-    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
-  );
+const settled = () => app.animationsDone();
 
 const texts = {
   zh: {

@@ -6,9 +6,8 @@ import { signInAs } from './signInAs';
 export async function openMailHomeIn(
   language: 'zh' | 'en',
   serviceWorkers?: 'allow' | 'block',
-  routeSandboxedFrames?: boolean,
 ): Promise<AppSession> {
-  const app = await signInAs({ language, serviceWorkers, routeSandboxedFrames });
+  const app = await signInAs({ language, serviceWorkers });
   const page = app.page;
   page.setDefaultTimeout(15000);
   const zh = language === 'zh';

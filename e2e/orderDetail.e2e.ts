@@ -26,11 +26,7 @@ async function logged(path: string): Promise<string[]> {
 }
 
 const cards = () => page().getByTestId('order-card').filter({ visible: true });
-// A cancelled animation rejects its promise; settling waits for the others all the same.
-const settled = () =>
-  page().evaluate(() =>
-    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => null))),
-  );
+const settled = () => app.animationsDone();
 const shown = (text: string | RegExp) => page().getByText(text).filter({ visible: true }).first();
 
 const texts = {
@@ -142,10 +138,10 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     for (const [index, name] of t.tabs.entries()) {
       if (index === 0) continue;
       // The strip scrolls a chosen tab towards its centre frame by frame: tap the next one once it stands.
-      const tab = page().getByRole('tab', typeof name === 'string' ? { name, exact: true } : { name });
-      await stable(tab);
-      await tab.click();
-      await expect.poll(() => tab.getAttribute('aria-selected')).toBe('true');
+      await tapTab(
+        page(),
+        page().getByRole('tab', typeof name === 'string' ? { name, exact: true } : { name }),
+      );
       if (index === 1) await shown(t.quantity).waitFor();
       if (index === 3) await shown(t.submitted).waitFor();
       await settled();

@@ -21,11 +21,7 @@ const lastBody = async (path: string) =>
 
 const visible = (testId: string) => page().getByTestId(testId).filter({ visible: true });
 const shown = (text: string | RegExp) => page().getByText(text).filter({ visible: true }).first();
-const settled = () =>
-  page().evaluate(() =>
-    // A cancelled animation rejects its promise; it has stopped all the same.
-    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
-  );
+const settled = () => app.animationsDone();
 
 const texts = {
   zh: {

@@ -25,10 +25,7 @@ async function bodies(path: string): Promise<string[]> {
     .map((entry) => entry.body);
 }
 
-const settled = () =>
-  page().evaluate(() =>
-    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => null))),
-  );
+const settled = () => app.animationsDone();
 const shown = (text: string | RegExp) => page().getByText(text).filter({ visible: true }).first();
 const button = (name: string) =>
   page().getByRole('button', { name, exact: true }).filter({ visible: true }).first();

@@ -19,10 +19,7 @@ async function bodies(path: string): Promise<Record<string, unknown>[]> {
 const lastList = async () => (await bodies('app/quote/list')).at(-1) ?? {};
 
 const cards = () => page().getByTestId('quotation-card').filter({ visible: true });
-const settled = () =>
-  page().evaluate(() =>
-    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => null))),
-  );
+const settled = () => app.animationsDone();
 const shown = (text: string | RegExp) => page().getByText(text).filter({ visible: true }).first();
 const button = (name: string) =>
   page().getByRole('button', { name, exact: true }).filter({ visible: true }).first();

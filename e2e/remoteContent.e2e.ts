@@ -90,7 +90,7 @@ async function settledFrame(frame: Frame): Promise<void> {
 }
 
 async function openTrackedMail(): Promise<Frame> {
-  app = await openMailHomeIn('zh', undefined, true);
+  app = await openMailHomeIn('zh');
   await countTrackers(app);
   await row(trackedMail).click();
   await detail().waitFor();
@@ -163,7 +163,7 @@ it.each([
 });
 
 it('inserts a tracked template without calling its hosts until asked', async () => {
-  app = await openMailHomeIn('zh', undefined, true);
+  app = await openMailHomeIn('zh');
   await countTrackers(app);
   await page().getByRole('button', { name: '添加', exact: true }).filter({ visible: true }).click();
   await page().getByRole('heading', { name: '写邮件' }).waitFor();
@@ -185,7 +185,7 @@ it('inserts a tracked template without calling its hosts until asked', async () 
 });
 
 it("opens a visitor's thread whose line styles call outside hosts without calling them", async () => {
-  app = await signInAs({ routeSandboxedFrames: true });
+  app = await signInAs();
   await countTrackers(app);
   await page().getByRole('tab', { name: '模块', exact: true }).click();
   await page().getByText('云客服', { exact: true }).first().click();

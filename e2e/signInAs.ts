@@ -102,8 +102,6 @@ type SignInOptions = {
   videoFile?: string;
   /** The app's service worker, blocked unless told (see `openApp`). */
   serviceWorkers?: 'allow' | 'block';
-  /** See `openApp`. */
-  routeSandboxedFrames?: boolean;
 };
 
 /**
@@ -121,7 +119,6 @@ export async function signInAs({
   beforeOpen,
   videoFile,
   serviceWorkers,
-  routeSandboxedFrames,
 }: SignInOptions = {}): Promise<AppSession> {
   const saved = savedState(account);
   const at = (where: string) => (site ? new URL(where, site).toString() : where);
@@ -130,7 +127,6 @@ export async function signInAs({
     app = await openApp(at('/'), {
       videoFile,
       serviceWorkers,
-      routeSandboxedFrames,
       beforeOpen: beforeOpen && ((page, workerUrl) => beforeOpen(page, site ?? workerUrl)),
     });
     const target = { page: app.page, baseUrl: site ?? app.baseUrl };
@@ -151,7 +147,6 @@ export async function signInAs({
     app = await openApp(at(path), {
       videoFile,
       serviceWorkers,
-      routeSandboxedFrames,
       beforeOpen: async (page, workerUrl) => {
         const target = { page, baseUrl: site ?? workerUrl };
         await beforeOpen?.(page, target.baseUrl);
