@@ -138,10 +138,19 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     for (const [index, name] of t.tabs.entries()) {
       if (index === 0) continue;
       // The strip scrolls a chosen tab towards its centre frame by frame: tap the next one once it stands.
-      await tapTab(
-        page(),
-        page().getByRole('tab', typeof name === 'string' ? { name, exact: true } : { name }),
-      );
+      const tab = page().getByRole('tab', typeof name === 'string' ? { name, exact: true } : { name });
+      await stable(tab);
+      // Tapped again while not chosen: a tap can land while the page still settles.
+      await expect
+        .poll(
+          async () => {
+            if ((await tab.getAttribute('aria-selected')) === 'true') return true;
+            await tab.click();
+            return (await tab.getAttribute('aria-selected')) === 'true';
+          },
+          { interval: 500 },
+        )
+        .toBe(true);
       if (index === 1) await shown(t.quantity).waitFor();
       if (index === 3) await shown(t.submitted).waitFor();
       await settled();
