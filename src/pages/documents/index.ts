@@ -67,6 +67,7 @@ export {
 export {
   DocumentHeaderCard,
   type DocumentHeaderCardProps,
+  DocumentHeaderPreview,
   type DocumentHeaderRow,
 } from '@/pages/documents/detail/DocumentHeaderCard';
 export type { DocumentDetailParts } from '@/pages/documents/detail/documentDetailConfig';

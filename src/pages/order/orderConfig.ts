@@ -1,10 +1,11 @@
 import { orderRoutes } from '@/pages/order/routes';
 import { contractHeaderTable } from '@/pickers/documentFilter';
 import { orderSearchHistoryKey } from '@/store/searchHistory';
-import type { DocumentModuleConfig } from '@/pages/documents';
+import { type DocumentModuleConfig, visibleColumnValue } from '@/pages/documents';
 import { fetchOrderDetail, fetchOrderListPage } from '@/pages/order/api';
 import { OrderCard } from '@/pages/order/components/OrderCard';
 import type { OrderListItem } from '@/pages/order/models';
+import { OrderDetailPush } from '@/pages/order/orderDetailPush';
 import { orderHeaderRows } from '@/pages/order/orderHeaderRows';
 
 /** The 13 main-row fields of the order's header card. */
@@ -79,8 +80,13 @@ export const orderConfig: DocumentModuleConfig<OrderListItem> = {
       quickSearchSubType === undefined ? undefined : { quickSearchSubType },
     ) ?? Promise.resolve(undefined),
   detailRoute: orderRoutes['/order/detail'],
-  openDetail: (navigator, orderId, approval) =>
-    navigator?.pushNamed('/order/detail', { orderId, approval }) ?? Promise.resolve(undefined),
+  openDetail: (navigator, orderId, approval, row) =>
+    navigator?.pushNamed(
+      '/order/detail',
+      row
+        ? new OrderDetailPush(orderId, approval, visibleColumnValue(row, 'customerId', row.customerName) ?? '')
+        : { orderId, approval },
+    ) ?? Promise.resolve(undefined),
   detail: {
     headerKeys: orderHeaderKeys,
     productKind: 'wtExportProductDetail',

@@ -2,11 +2,15 @@ import { lazy } from 'react';
 import { readDocumentDetailArgs, readDocumentSearchArgs } from '@/core/documentRouteArgs';
 import type { ModuleRoutes } from '@/core/routes';
 import { prefetchDocumentDetail } from '@/pages/documents/routes';
+import { withHandedPartner } from '@/pages/order/orderDetailPush';
 import { orderDetailPath, orderModuleId } from '@/pages/order/orderPaths';
 
 export type OrderSearchArgs = { quickSearchSubType: number };
-/** The order's id with every digit; `approval` opens it from the approval list. */
-export type OrderDetailArgs = { orderId: string; approval?: boolean };
+/**
+ * The order's id with every digit; `approval` opens it from the approval list. `partner` is the
+ * customer name the tapped card showed, handed over by the list's push and never kept in history.
+ */
+export type OrderDetailArgs = { orderId: string; approval?: boolean; partner?: string };
 
 declare module '@/core/routes' {
   interface RouteArgsMap {
@@ -30,7 +34,8 @@ export const orderRoutes = {
   },
   '/order/detail': {
     load: () => import('@/pages/order/OrderDetailPage').then((module) => module.OrderDetailPage),
-    readArgs: (args: unknown): OrderDetailArgs => readDocumentDetailArgs('orderId', args),
+    readArgs: (args: unknown): OrderDetailArgs =>
+      withHandedPartner(readDocumentDetailArgs('orderId', args), args),
     // The order leaves at the tap, beside the page's chunk.
     prefetch: ({ orderId }) => prefetchDocumentDetail(orderDetailPath, orderModuleId, orderId),
   },

@@ -36,6 +36,12 @@ export type DetailPageFrameProps<R> = {
    * body draws, so not in the push's task; it has no bottom bar, and a failed load replaces it.
    */
   preview?: () => R;
+  /**
+   * What the opening row already showed of the record's header (its name, a subject line), drawn from
+   * the push's first frame where the body's own header draws the same, and kept until the body draws:
+   * with the loading view under it while the record loads. `preview`'s copy takes its place.
+   */
+  firstFrame?: ReactNode;
   /** The page's own view of a failed load, where its design shows the failure its own way. */
   failureView?: (error: unknown, retry: () => void) => ReactNode;
 };
@@ -58,6 +64,7 @@ export function DetailPageFrame<R>({
   loadOptions,
   recordLoad,
   preview,
+  firstFrame,
   failureView,
 }: DetailPageFrameProps<R>) {
   const own = useRecordLoad(load ?? neverLoads<R>, recordKey, {
@@ -74,7 +81,14 @@ export function DetailPageFrame<R>({
     [bodyReady, loading, preview],
   );
   let body: ReactNode;
-  if (!bodyReady) body = <div className={styles.fill} aria-busy="true" />;
+  // One element from the push's first frame through the load, so the row's header stays where it is.
+  if (!bodyReady || (loading && previewCopy === undefined && firstFrame !== undefined))
+    body = (
+      <div className={styles.fill} aria-busy="true">
+        {firstFrame}
+        {bodyReady && newLoadingIndicator()}
+      </div>
+    );
   else if (state.status === 'loading')
     body =
       previewCopy === undefined ? (

@@ -76,6 +76,46 @@ describe('detail page frame', () => {
     expect(preview).toHaveBeenCalledTimes(1);
   });
 
+  it("draws the row's header in the push's first render and keeps that element until the body draws", async () => {
+    let answer: (customer: Customer) => void = () => undefined;
+    const record = new Promise<Customer>((resolve) => (answer = resolve));
+    renderWithKit(
+      <PageSlidesInContext.Provider value>
+        <DetailPageFrame
+          load={() => record}
+          title="客户"
+          firstFrame={<h2 data-testid="row-head">行里的张三</h2>}
+        >
+          {(customer) => <h2>{customer.name}</h2>}
+        </DetailPageFrame>
+      </PageSlidesInContext.Provider>,
+    );
+    const head = screen.getByTestId('row-head');
+    expect(head).toHaveTextContent('行里的张三');
+    // The loading view comes under it; the element itself stays.
+    expect(await screen.findByTestId('skeleton-loading')).toBeInTheDocument();
+    expect(screen.getByTestId('row-head')).toBe(head);
+    act(() => answer({ id: '1', name: '记录里的张三' }));
+    expect(await screen.findByRole('heading', { name: '记录里的张三' })).toBeInTheDocument();
+    expect(screen.queryByText('行里的张三')).toBeNull();
+    expect(screen.queryByTestId('skeleton-loading')).toBeNull();
+  });
+
+  it("gives the row's header up to a failed load's error view", async () => {
+    renderWithKit(
+      <DetailPageFrame
+        load={() => Promise.reject(new RequestError('boom', 'service', { code: 1 }))}
+        title="客户"
+        firstFrame={<h2>行里的张三</h2>}
+      >
+        {(customer: Customer) => <h2>{customer.name}</h2>}
+      </DetailPageFrame>,
+    );
+    expect(screen.getByText('行里的张三')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('boom');
+    expect(screen.queryByText('行里的张三')).toBeNull();
+  });
+
   it('shows the no-network view for a record that never arrives', async () => {
     renderWithKit(
       <DetailPageFrame

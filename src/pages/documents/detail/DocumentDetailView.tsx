@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { currentLocale, defaultLocale, localeLanguage } from '@/core/i18n/locale';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
@@ -35,6 +35,8 @@ export type DocumentDetailViewProps = {
   config: DocumentKindConfig;
   documentId: string;
   approval: boolean;
+  /** What the tapped row showed of the header, drawn from the push's first frame (`DocumentHeaderPreview`). */
+  firstFrame?: ReactNode;
 };
 
 const languageNow = () => localeLanguage(currentLocale() ?? defaultLocale);
@@ -44,7 +46,7 @@ const languageNow = () => localeLanguage(currentLocale() ?? defaultLocale);
  * layout, and the bottom bar of what the user may do. A failed load is told by the request layer;
  * the page keeps its loading view and closes 2 s later.
  */
-export function DocumentDetailView({ config, documentId, approval }: DocumentDetailViewProps) {
+export function DocumentDetailView({ config, documentId, approval, firstFrame }: DocumentDetailViewProps) {
   const navigator = useNavigator();
   const { isMountedNow } = useBasePage({ pageName: documentPageName(config, 'Detail') });
   const [failures, setFailures] = useState(0);
@@ -134,6 +136,7 @@ export function DocumentDetailView({ config, documentId, approval }: DocumentDet
     <DetailPageFrame
       title={translateKey(config.titles.detail)}
       recordLoad={shownLoad}
+      firstFrame={firstFrame}
       bottomBar={() =>
         entries.length > 0 && (
           <OperationBar<DetailBarEntry>

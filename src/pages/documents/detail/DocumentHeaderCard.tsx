@@ -14,6 +14,17 @@ export type DocumentHeaderCardProps = {
   byLineGap?: string;
 };
 
+/** The header's first line (the partner) as the tapped row showed it, where the loaded card draws it. */
+export function DocumentHeaderPreview({ partner }: { partner: string }) {
+  return (
+    <section className={styles.card}>
+      <div className={styles.customer} dir="auto">
+        {partner}
+      </div>
+    </section>
+  );
+}
+
 /** A document's key data above its tabs: partner, person and date with the approval badge, the rows. */
 export function DocumentHeaderCard({
   detail,

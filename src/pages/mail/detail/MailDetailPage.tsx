@@ -5,6 +5,7 @@ import { MailDetailBody } from '@/pages/mail/detail/components/MailDetailBody';
 import { loadMailDetail, type LoadedMail, mailPreviewOfRow } from '@/pages/mail/detail/loadMailDetail';
 import { DetailActionBar, openDetailMoreSheet } from '@/pages/mail/detail/components/DetailActionBar';
 import { DetailTitleActions } from '@/pages/mail/detail/components/DetailTitleActions';
+import { buildMailRowHead } from '@/pages/mail/detail/components/MailDetailHead';
 import { detailBarButtons, detailMoreEntries, showsDeleteIcon } from '@/pages/mail/detail/logic/detailRules';
 import type { MailDetailArgs } from '@/pages/mail/detail/mailDetailArgs';
 import type { MailReminder } from '@/pages/mail/detail/models/mailReminder';
@@ -22,8 +23,8 @@ export type MailDetailPageProps = {
 };
 
 /**
- * One stored mail. The push's first frame draws only the title bar; the mail's sections, their
- * effects and the actions come with the body.
+ * One stored mail. The push's first frame draws the title bar and, from a list row, the row's subject
+ * and state; the mail's sections, their effects and the actions come with the body.
  */
 export function MailDetailPage({ args: given }: MailDetailPageProps) {
   const routeArgs = usePageArgs<'/mail/detail'>();
@@ -112,6 +113,7 @@ export function MailDetailPage({ args: given }: MailDetailPageProps) {
       actions={appBarActions}
       bottomBar={bottomBar}
       preview={preview}
+      firstFrame={listRow === null ? undefined : buildMailRowHead(listRow, searchKeyword)}
     >
       {(shown, _reload, serial) => (
         <MailDetailBody

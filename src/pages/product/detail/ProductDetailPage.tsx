@@ -28,6 +28,7 @@ import {
   writeProductMail,
 } from '@/pages/product/operations/productOperations';
 import { buildProductDetailBody } from './buildProductDetailBody';
+import { ProductDetailHeaderPreview } from './ProductDetailHeader';
 import { openSpecificationView } from './SpecificationViewPage';
 
 const languageNow = () => localeLanguage(currentLocale() ?? defaultLocale);
@@ -42,17 +43,31 @@ function argumentProductId(args: unknown): string {
   return typeof id === 'string' && /^\d+$/.test(id) ? id : '0';
 }
 
+/** The names the opening row showed of a stored product, for the push's first frame; none without. */
+function argumentNames(args: unknown): { chineseName: string; englishName: string } | undefined {
+  const { chineseName, englishName } = (args as ProductDetailArgs).product as Partial<ProductInfo>;
+  const names = {
+    chineseName: typeof chineseName === 'string' ? chineseName : '',
+    englishName: typeof englishName === 'string' ? englishName : '',
+  };
+  return names.chineseName === '' && names.englishName === '' ? undefined : names;
+}
+
 /** The product of the route's argument; anything else, or a record without an id, is a new product. */
 function argumentProduct(args: unknown): ProductInfo {
   if (argumentProductId(args) === '0') return newProductInfo();
   return { ...newProductInfo(), ...((args as ProductDetailArgs).product as Partial<ProductInfo>) };
 }
 
-/** One product: its header with the pictures, then its card, its specifications and its attachments. */
+/**
+ * One product: its header with the pictures, then its card, its specifications and its attachments.
+ * The push's first frame draws the title bar and the names the opening row showed.
+ */
 export function ProductDetailPage() {
   const args = usePageArgs<'/product/detail'>();
   // The record is made from the argument once, as it first loads: after the push's first frame.
   const productId = argumentProductId(args);
+  const [names] = useState(() => (productId === '0' ? undefined : argumentNames(args)));
   const made = useRef<ProductInfo | null>(null);
   const { isMountedNow } = useBasePage({ pageName: 'ProductDetailPage' });
   const load = useRecordLoad<LoadedProduct>(
@@ -125,6 +140,7 @@ export function ProductDetailPage() {
     <DetailPageFrame
       title={translateKey('common.details_page')}
       recordLoad={load}
+      firstFrame={names && <ProductDetailHeaderPreview {...names} />}
       bottomBar={(loaded, reload) =>
         loaded.data && (
           <ProductPageActions

@@ -3,6 +3,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import { TagTargetType } from '@/models/tag';
+import { DetailHeaderPreview } from '@/records/detail/components/DetailHeaderCard';
 import { StarMark } from '@/records/detail/components/StarMark';
 import { useDetailTags } from '@/records/detail/useDetailTags';
 import { useDetailFiles } from '@/records/detail/files/useDetailFiles';
@@ -16,6 +17,7 @@ import {
   supplierMarkStored,
 } from '@/pages/supplier/detail/api';
 import { SupplierDetailBar } from '@/pages/supplier/detail/components/SupplierDetailBar';
+import { supplierTitleSubline } from '@/pages/supplier/detail/components/SupplierDetailHeader';
 import { initSupplierDetailTabs } from '@/pages/supplier/detail/logic/detailTabs';
 import { supplierDetailTabs } from '@/pages/supplier/detail/supplierDetailTabs';
 import { supplierRowOf } from '@/pages/supplier/detail/supplierRowOf';
@@ -30,7 +32,8 @@ import { tagRequests } from '@/pickers';
 /**
  * One supplier: the title block, the summary with its tags, the tabs and the star of the own list.
  * A failed first load shows the error view with a retry; a reload keeps what is shown. The push's
- * first frame draws the title bar only: the tabs and the operation bar come with the body.
+ * first frame draws the title bar and the row's name block: the tabs and the operation bar come with
+ * the body.
  */
 export function SupplierDetailPage() {
   const args = usePageArgs<'/supply/detail'>();
@@ -72,6 +75,7 @@ export function SupplierDetailPage() {
       recordLoad={load}
       title={translateKey('common.details_page')}
       leading={<BarBackButton onTap={files.leave} />}
+      firstFrame={<DetailHeaderPreview name={row.name} subline={supplierTitleSubline(row, undefined)} wideSubline />}
       actions={
         listType === 0 ? (
           <StarMark

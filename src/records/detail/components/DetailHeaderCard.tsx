@@ -25,11 +25,9 @@ export type DetailHeaderCardProps = {
 
 /** The card above a record's tabs: its name, the grey line, the caption rows and the tag strip. */
 export function DetailHeaderCard(props: DetailHeaderCardProps) {
-  const subline = props.wideSubline ? `${styles.subline} ${styles.sublineWide}` : styles.subline;
   return (
     <section className={styles.header}>
-      <h2 className={styles.name}>{props.name}</h2>
-      <p className={subline}>{props.subline}</p>
+      {titleLines(props)}
       {props.rows.map(({ label, ...row }) => (
         <CustomFieldValueRow key={label} label={translateKey(label)} {...row} />
       ))}
@@ -42,6 +40,22 @@ export function DetailHeaderCard(props: DetailHeaderCardProps) {
       />
     </section>
   );
+}
+
+function titleLines({ name, subline, wideSubline }: DetailHeaderPreviewProps) {
+  return (
+    <>
+      <h2 className={styles.name}>{name}</h2>
+      <p className={wideSubline ? `${styles.subline} ${styles.sublineWide}` : styles.subline}>{subline}</p>
+    </>
+  );
+}
+
+export type DetailHeaderPreviewProps = Pick<DetailHeaderCardProps, 'name' | 'subline' | 'wideSubline'>;
+
+/** The card's name and grey line as the opening row knows them, where the loaded card draws them. */
+export function DetailHeaderPreview(props: DetailHeaderPreviewProps) {
+  return <section className={styles.header}>{titleLines(props)}</section>;
 }
 
 /** The card's box while the record has not come. */

@@ -6,14 +6,13 @@ import type { MailListItem } from '@/models/mailListItem';
 import { MailAddressHeader } from '@/pages/mail/detail/components/MailAddressHeader';
 import { MailAttachmentRow } from '@/pages/mail/detail/components/MailAttachmentRow';
 import { MailContentView } from '@/pages/mail/detail/components/MailContentView';
-import { MailStateRow } from '@/pages/mail/detail/components/MailStateRow';
+import { MailDetailHead } from '@/pages/mail/detail/components/MailDetailHead';
 import { openOriginalContentSheet } from '@/pages/mail/detail/components/OriginalContentSheet';
 import { finishMailDetail, type LoadedMail } from '@/pages/mail/detail/loadMailDetail';
 import { conflictOperatorOf, subjectHighlighted } from '@/pages/mail/detail/logic/detailHeadRules';
 import { sendStateChip } from '@/pages/mail/detail/logic/detailRules';
 import { mailComposeRoute } from '@/pages/mail/routes';
 import { assetUrl } from '@/ui/assets';
-import { buildHighlightedText } from '@/ui/elements/HighlightedText';
 import { OutsideText } from '@/ui/elements/OutsideText';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showCenteredToast } from '@/ui/feedback/toast';
@@ -92,18 +91,9 @@ export function MailDetailBody({
         data-preview={early === true ? '' : undefined}
         inert={early === true}
       >
-        <h1 className={styles.subject} dir="auto">
-          {highlighted
-            ? buildHighlightedText(
-                subject === '' ? translateKey('mail.no_theme') : subject,
-                searchKeyword ?? '',
-                {
-                  maxLines: 2,
-                },
-              )
-            : subject}
-        </h1>
-        <MailStateRow
+        <MailDetailHead
+          subject={subject}
+          highlight={highlighted ? (searchKeyword ?? '') : null}
           chip={sendStateChip(mail.status)}
           starred={mail.isAsterisk === 1}
           noReply={mail.avoidReply === true}
