@@ -11,7 +11,10 @@ import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { watchRequests } from '@/test/watchRequests';
 import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
+import { PageSlidesInContext } from '@/core/pageContext';
 import { OrderDetailPage } from '@/pages/order/OrderDetailPage';
+import { OrderDetailPush } from '@/pages/order/orderDetailPush';
+import { orderRoutes } from '@/pages/order/routes';
 
 // The first sample order (beyond 2^53) waits for nobody; the second waits for the demo user.
 const firstOrder = '1234567890123456789';
@@ -121,5 +124,42 @@ describe('the order detail', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("the order detail's first frame", () => {
+  const customer = '上海明达贸易有限公司';
+  const openSliding = (args: unknown) =>
+    renderPage(
+      <PageSlidesInContext.Provider value>
+        <OrderDetailPage />
+      </PageSlidesInContext.Provider>,
+      { routeName: '/order/detail', args: orderRoutes['/order/detail'].readArgs(args) },
+    );
+  const firstLine = () => screen.getByRole('main').querySelector('section > div[dir="auto"]');
+
+  it("draws the card's customer name in the push's first render, where and as the loaded header draws it", async () => {
+    openSliding(new OrderDetailPush(firstOrder, false, customer));
+    const drawn = firstLine()!.outerHTML;
+    expect(firstLine()).toHaveTextContent(customer);
+    expect(screen.queryByTestId('tabbed-page')).toBeNull();
+    const page = await screen.findByTestId('tabbed-page');
+    expect(page.querySelector('section > div[dir="auto"]')!.outerHTML).toBe(drawn);
+  });
+
+  it.each([
+    ['the push\'s history form (a reload)', new OrderDetailPush(firstOrder, false, customer).keptArgs()],
+    ['plain arguments naming a customer', { orderId: firstOrder, partner: customer }],
+    ['a card without a shown customer', new OrderDetailPush(firstOrder, false, '')],
+  ])('draws no customer before the load from %s', (_name, args) => {
+    openSliding(args);
+    expect(firstLine()).toBeNull();
+  });
+
+  it("trades another name the card showed for the loaded order's", async () => {
+    openSliding(new OrderDetailPush(firstOrder, false, '行里的客户'));
+    expect(firstLine()).toHaveTextContent('行里的客户');
+    expect(await screen.findByText(customer, { selector: 'section div' })).toBeInTheDocument();
+    expect(screen.queryByText('行里的客户')).toBeNull();
   });
 });

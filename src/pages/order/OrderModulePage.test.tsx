@@ -14,6 +14,7 @@ import { signInAs, signOutSession } from '@/test/signInAs';
 import { watchRequests } from '@/test/watchRequests';
 import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
 import { OrderModulePage } from '@/pages/order/OrderModulePage';
+import { OrderDetailPush } from '@/pages/order/orderDetailPush';
 
 const userEvent = userEventBase.setup({ pointerEventsCheck: 0 });
 
@@ -100,17 +101,17 @@ describe('the order list', () => {
     expect(navigator.pushNamed).toHaveBeenCalledWith('/order/search', { quickSearchSubType: 3 });
   });
 
-  it('a card opens the detail with the exact 64-bit id; {"execute": 0} reloads, -1 and nothing do not', async () => {
+  it('a card opens the detail with the exact 64-bit id and its customer name; {"execute": 0} reloads, -1 and nothing do not', async () => {
     const navigator = openOrders();
     await cards();
     const answers: unknown[] = [{ execute: -1 }, undefined, { execute: 0 }];
     navigator.pushNamed.mockImplementation(() => Promise.resolve(answers.shift() as undefined));
     const first = screen.getByText('SO-2024-0130');
     for (let round = 0; round < 3; round += 1) await userEvent.click(first);
-    expect(navigator.pushNamed).toHaveBeenCalledWith('/order/detail', {
-      orderId: (1234567890123456789n + 129n).toString(),
-      approval: false,
-    });
+    expect(navigator.pushNamed).toHaveBeenCalledWith(
+      '/order/detail',
+      new OrderDetailPush((1234567890123456789n + 129n).toString(), false, '杭州日升贸易有限公司'),
+    );
     await waitFor(() => expect(bodies()).toHaveLength(2));
     expect(bodies()[1]).toMatchObject({ pageNo: 1 });
     // The opened card keeps its grey mark.

@@ -248,12 +248,34 @@ describe('MailDetailPage first frame', () => {
     );
     const mark = screen.getByRole('button', { name: '标记为' });
     expect(screen.queryByTestId('mail-detail-body')).toBeNull();
+    // Opened without a list row, it has no subject to draw before the mail.
+    expect(screen.getByRole('main').querySelector('h1')).toBeNull();
     expect(await screen.findByRole('button', { name: '回复' })).toBeInTheDocument();
     expect(screen.getByTestId('mail-detail-body')).toBeInTheDocument();
     expect(mailDetailActions).not.toHaveBeenCalled();
     await userEvent.click(mark);
     expect(mailDetailActions).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('星标邮件')).toBeInTheDocument();
+  });
+
+  it("from a list row, draws the row's subject and marks first, as the row's copy draws them, until the mail's own come", async () => {
+    const mail = demoMail(detailSamples.quoted);
+    const row = readMailListItem({ id: mail.id, subject: '行里的主题', isAsterisk: true, status: 0, hasRead: true });
+    setNextAnswer('emailDetail/main', { delayMs: 200 });
+    renderPage(
+      <PageSlidesInContext.Provider value>
+        <MailDetailPage />
+      </PageSlidesInContext.Provider>,
+      { args: { mailId: mail.id, boxId: -1, listRow: row, showActions: true }, routeName: 'mail/detail' },
+    );
+    const subject = screen.getByRole('heading', { name: '行里的主题', level: 1 });
+    const head = subject.parentElement!.innerHTML;
+    expect(screen.getByTestId('star-mark')).toBeInTheDocument();
+    expect(screen.queryByTestId('mail-detail-body')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('mail-detail-body')).toHaveAttribute('data-preview'));
+    expect(screen.getByTestId('mail-detail-body').innerHTML.startsWith(head)).toBe(true);
+    expect(await screen.findByRole('heading', { name: mail.subject!, level: 1 })).toBeInTheDocument();
+    expect(screen.queryByText('行里的主题')).toBeNull();
   });
 });
 

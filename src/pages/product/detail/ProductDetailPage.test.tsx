@@ -67,6 +67,45 @@ describe('the product detail', () => {
     expect(newProductInfo).toHaveBeenCalledTimes(1);
   });
 
+  it("on a page sliding in, draws the row's names first where the loaded header draws them", async () => {
+    const product = sampleProducts().find((each) => each.id === '600003')!;
+    const { chineseName, englishName } = product;
+    renderPage(
+      <PageSlidesInContext.Provider value>
+        <ProductDetailPage />
+      </PageSlidesInContext.Provider>,
+      { routeName: '/product/detail', args: new ProductDetailArgs({ id: product.id, chineseName, englishName }) },
+    );
+    const names = screen.getByText(chineseName).parentElement!;
+    const drawn = names.outerHTML;
+    expect(await screen.findByText('P-000003')).toBeInTheDocument();
+    expect(screen.getByText(chineseName).parentElement!.outerHTML).toBe(drawn);
+  });
+
+  it.each([
+    ['an argument with only the id', { id: '600003' }],
+    ['a new product', { chineseName: '行里的品名' }],
+  ])('draws no names before the load for %s', (_name, product) => {
+    renderPage(
+      <PageSlidesInContext.Provider value>
+        <ProductDetailPage />
+      </PageSlidesInContext.Provider>,
+      { routeName: '/product/detail', args: ProductDetailArgs.fromKept({ product }) },
+    );
+    expect(screen.getByRole('main').querySelector('section')).toBeNull();
+  });
+
+  it("shows the loaded product's names once the body draws, not the row's", async () => {
+    renderPage(<ProductDetailPage />, {
+      routeName: '/product/detail',
+      args: new ProductDetailArgs({ id: '600003', chineseName: '行里的品名', englishName: 'Row name' }),
+    });
+    expect(screen.getByText('行里的品名')).toBeInTheDocument();
+    expect(await screen.findByText('P-000003')).toBeInTheDocument();
+    expect(screen.queryByText('行里的品名')).toBeNull();
+    expect(screen.queryByText('Row name')).toBeNull();
+  });
+
   it('asks for the product with its layout keys and draws header, card and tabs', async () => {
     openProduct('600003');
     expect(await screen.findByText('P-000003')).toBeInTheDocument();

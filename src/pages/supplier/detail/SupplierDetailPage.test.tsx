@@ -55,6 +55,29 @@ describe('SupplierDetailPage', () => {
     expect(useSupplierDetailActions).toHaveBeenCalled();
   });
 
+  it("on a page sliding in, draws the row's name and grey line first, as the loaded header draws them", async () => {
+    const supplier = sampleSupplierRecords().find((record) => record.ownerId === 20001)!;
+    const row = supplierListItemOf({
+      id: supplier.id,
+      name: '行里的供应商',
+      displaySalesman: '王芳',
+      shareInfo: readSupplierShareInfo({}),
+    });
+    renderPage(
+      <PageSlidesInContext.Provider value>
+        <SupplierDetailPage />
+      </PageSlidesInContext.Provider>,
+      { args: new SupplierDetailArgs(row as unknown as ChosenEntry, 0), routeName: '/supply/detail' },
+    );
+    const name = screen.getByRole('heading', { name: '行里的供应商' });
+    const lines = name.parentElement!.innerHTML;
+    expect(screen.queryByTestId('tabbed-page')).toBeNull();
+    const page = await screen.findByTestId('tabbed-page');
+    const header = within(page).getByRole('heading', { name: '行里的供应商' }).parentElement!;
+    expect(header.innerHTML.startsWith(lines)).toBe(true);
+    expect(header.innerHTML).not.toBe(lines);
+  });
+
   it('opens the tag page from the sheet only once the sheet has gone', async () => {
     const supplier = sampleSupplierRecords().find((record) => record.ownerId === 20001)!;
     const args = new SupplierDetailArgs({ id: supplier.id, name: supplier.name ?? '' }, 0);
