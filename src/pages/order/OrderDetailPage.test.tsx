@@ -148,7 +148,7 @@ describe("the order detail's first frame", () => {
   });
 
   it.each([
-    ['the push\'s history form (a reload)', new OrderDetailPush(firstOrder, false, customer).keptArgs()],
+    ["the push's history form (a reload)", new OrderDetailPush(firstOrder, false, customer).keptArgs()],
     ['plain arguments naming a customer', { orderId: firstOrder, partner: customer }],
     ['a card without a shown customer', new OrderDetailPush(firstOrder, false, '')],
   ])('draws no customer before the load from %s', (_name, args) => {

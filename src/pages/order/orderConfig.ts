@@ -84,7 +84,11 @@ export const orderConfig: DocumentModuleConfig<OrderListItem> = {
     navigator?.pushNamed(
       '/order/detail',
       row
-        ? new OrderDetailPush(orderId, approval, visibleColumnValue(row, 'customerId', row.customerName) ?? '')
+        ? new OrderDetailPush(
+            orderId,
+            approval,
+            visibleColumnValue(row, 'customerId', row.customerName) ?? '',
+          )
         : { orderId, approval },
     ) ?? Promise.resolve(undefined),
   detail: {

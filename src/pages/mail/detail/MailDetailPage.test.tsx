@@ -260,7 +260,13 @@ describe('MailDetailPage first frame', () => {
 
   it("from a list row, draws the row's subject and marks first, as the row's copy draws them, until the mail's own come", async () => {
     const mail = demoMail(detailSamples.quoted);
-    const row = readMailListItem({ id: mail.id, subject: '行里的主题', isAsterisk: true, status: 0, hasRead: true });
+    const row = readMailListItem({
+      id: mail.id,
+      subject: '行里的主题',
+      isAsterisk: true,
+      status: 0,
+      hasRead: true,
+    });
     setNextAnswer('emailDetail/main', { delayMs: 200 });
     renderPage(
       <PageSlidesInContext.Provider value>

@@ -74,7 +74,10 @@ describe('the product detail', () => {
       <PageSlidesInContext.Provider value>
         <ProductDetailPage />
       </PageSlidesInContext.Provider>,
-      { routeName: '/product/detail', args: new ProductDetailArgs({ id: product.id, chineseName, englishName }) },
+      {
+        routeName: '/product/detail',
+        args: new ProductDetailArgs({ id: product.id, chineseName, englishName }),
+      },
     );
     const names = screen.getByText(chineseName).parentElement!;
     const drawn = names.outerHTML;

@@ -75,7 +75,9 @@ export function SupplierDetailPage() {
       recordLoad={load}
       title={translateKey('common.details_page')}
       leading={<BarBackButton onTap={files.leave} />}
-      firstFrame={<DetailHeaderPreview name={row.name} subline={supplierTitleSubline(row, undefined)} wideSubline />}
+      firstFrame={
+        <DetailHeaderPreview name={row.name} subline={supplierTitleSubline(row, undefined)} wideSubline />
+      }
       actions={
         listType === 0 ? (
           <StarMark
