@@ -28,14 +28,11 @@ it.each(details)(
       .click();
     const row = page.locator(rowSelector).filter({ visible: true }).first();
     await row.waitFor();
-    const listRoute = await page
-      .locator('[data-route]')
-      .filter({ visible: true })
-      .last()
-      .getAttribute('data-route');
+    const listRoute =
+      (await page.locator('[data-route]').filter({ visible: true }).last().getAttribute('data-route')) ?? '';
     // One note per frame from the tap on, of the page above the list.
     await page.evaluate(
-      ([head, list]) => {
+      ({ head, list }) => {
         const notes: FrameNote[] = [];
         (window as unknown as { frameNotes: FrameNote[] }).frameNotes = notes;
         const note = () => {
@@ -61,7 +58,7 @@ it.each(details)(
         };
         requestAnimationFrame(note);
       },
-      [headSelector, listRoute],
+      { head: headSelector, list: listRoute },
     );
     await row.click();
     await page.waitForFunction(
