@@ -258,7 +258,7 @@ describe('MailDetailPage first frame', () => {
     expect(await screen.findByText('星标邮件')).toBeInTheDocument();
   });
 
-  it("from a list row, draws the row's subject and marks first, as the row's copy draws them, until the mail's own come", async () => {
+  it("from a list row, draws the row's subject first, as the row's copy draws it, until the mail's own comes", async () => {
     const mail = demoMail(detailSamples.quoted);
     const row = readMailListItem({
       id: mail.id,
@@ -276,7 +276,6 @@ describe('MailDetailPage first frame', () => {
     );
     const subject = screen.getByRole('heading', { name: '行里的主题', level: 1 });
     const head = subject.parentElement!.innerHTML;
-    expect(screen.getByTestId('star-mark')).toBeInTheDocument();
     expect(screen.queryByTestId('mail-detail-body')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('mail-detail-body')).toHaveAttribute('data-preview'));
     expect(screen.getByTestId('mail-detail-body').innerHTML.startsWith(head)).toBe(true);

@@ -5,7 +5,7 @@ import { MailDetailBody } from '@/pages/mail/detail/components/MailDetailBody';
 import { loadMailDetail, type LoadedMail, mailPreviewOfRow } from '@/pages/mail/detail/loadMailDetail';
 import { DetailActionBar, openDetailMoreSheet } from '@/pages/mail/detail/components/DetailActionBar';
 import { DetailTitleActions } from '@/pages/mail/detail/components/DetailTitleActions';
-import { buildMailRowHead } from '@/pages/mail/detail/components/MailDetailHead';
+import { buildMailRowHead } from '@/pages/mail/detail/components/MailSubjectHeading';
 import { detailBarButtons, detailMoreEntries, showsDeleteIcon } from '@/pages/mail/detail/logic/detailRules';
 import type { MailDetailArgs } from '@/pages/mail/detail/mailDetailArgs';
 import type { MailReminder } from '@/pages/mail/detail/models/mailReminder';
@@ -23,8 +23,8 @@ export type MailDetailPageProps = {
 };
 
 /**
- * One stored mail. The push's first frame draws the title bar and, from a list row, the row's subject
- * and state; the mail's sections, their effects and the actions come with the body.
+ * One stored mail. The push's first frame draws the title bar and, from a list row, the row's
+ * subject; the mail's sections, their effects and the actions come with the body.
  */
 export function MailDetailPage({ args: given }: MailDetailPageProps) {
   const routeArgs = usePageArgs<'/mail/detail'>();

@@ -6,7 +6,8 @@ import type { MailListItem } from '@/models/mailListItem';
 import { MailAddressHeader } from '@/pages/mail/detail/components/MailAddressHeader';
 import { MailAttachmentRow } from '@/pages/mail/detail/components/MailAttachmentRow';
 import { MailContentView } from '@/pages/mail/detail/components/MailContentView';
-import { MailDetailHead } from '@/pages/mail/detail/components/MailDetailHead';
+import { MailStateRow } from '@/pages/mail/detail/components/MailStateRow';
+import { MailSubjectHeading } from '@/pages/mail/detail/components/MailSubjectHeading';
 import { openOriginalContentSheet } from '@/pages/mail/detail/components/OriginalContentSheet';
 import { finishMailDetail, type LoadedMail } from '@/pages/mail/detail/loadMailDetail';
 import { conflictOperatorOf, subjectHighlighted } from '@/pages/mail/detail/logic/detailHeadRules';
@@ -91,9 +92,8 @@ export function MailDetailBody({
         data-preview={early === true ? '' : undefined}
         inert={early === true}
       >
-        <MailDetailHead
-          subject={subject}
-          highlight={highlighted ? (searchKeyword ?? '') : null}
+        <MailSubjectHeading subject={subject} highlight={highlighted ? (searchKeyword ?? '') : null} />
+        <MailStateRow
           chip={sendStateChip(mail.status)}
           starred={mail.isAsterisk === 1}
           noReply={mail.avoidReply === true}
