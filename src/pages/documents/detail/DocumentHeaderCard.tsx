@@ -16,12 +16,14 @@ export type DocumentHeaderCardProps = {
 
 /** The header's first line (the partner) as the tapped row showed it, where the loaded card draws it. */
 export function DocumentHeaderPreview({ partner }: { partner: string }) {
+  return <section className={styles.card}>{partnerLine(partner)}</section>;
+}
+
+function partnerLine(partner: string) {
   return (
-    <section className={styles.card}>
-      <div className={styles.customer} dir="auto">
-        {partner}
-      </div>
-    </section>
+    <div className={styles.customer} dir="auto">
+      {partner}
+    </div>
   );
 }
 
@@ -36,9 +38,7 @@ export function DocumentHeaderCard({
 }: DocumentHeaderCardProps) {
   return (
     <section className={styles.card}>
-      <div className={styles.customer} dir="auto">
-        {headerValue(detail, partnerKey)}
-      </div>
+      {partnerLine(headerValue(detail, partnerKey))}
       <div className={styles.byLine}>
         <span className={styles.salesman}>
           <span dir="auto">{headerValue(detail, personKey)}</span>
