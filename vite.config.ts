@@ -121,6 +121,40 @@ function singleFileWorker(): Plugin {
   };
 }
 
+// The detail pages a list row opens are loaded ahead of the tap (`preloadRoutePage`), with the chunks
+// only detail pages import. V8 compiles all their functions as such a chunk loads, so the tap that
+// pushes the page compiles none of its code on the first call.
+const detailPageChunk = /DetailPage$/;
+const compileAllOnLoad = '//# allFunctionsCalledOnLoad\n';
+function eagerDetailPages(): Plugin {
+  return {
+    name: 'eager-detail-pages',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+      const importers = new Map<string, string[]>();
+      for (const chunk of chunks)
+        for (const file of chunk.imports)
+          importers.set(file, [...(importers.get(file) ?? []), chunk.fileName]);
+      const eager = new Set(
+        chunks
+          .filter((chunk) => chunk.isDynamicEntry && detailPageChunk.test(chunk.name))
+          .map((chunk) => chunk.fileName),
+      );
+      // A shared chunk joins once every chunk that imports it is in.
+      for (let grown = true; grown;) {
+        grown = false;
+        for (const chunk of chunks) {
+          const by = importers.get(chunk.fileName) ?? [];
+          if (eager.has(chunk.fileName) || chunk.isEntry || chunk.isDynamicEntry || by.length === 0) continue;
+          if (by.every((file) => eager.has(file))) grown = eager.add(chunk.fileName).size > 0;
+        }
+      }
+      for (const chunk of chunks) if (eager.has(chunk.fileName)) chunk.code = compileAllOnLoad + chunk.code;
+    },
+  };
+}
+
 const root = fileURLToPath(new URL('.', import.meta.url));
 const alias = {
   '@': join(root, 'src'),
@@ -260,6 +294,7 @@ export default defineConfig({
     withoutCompressionLibraryAddress(),
     chunkModules(),
     signedInChunks(),
+    eagerDetailPages(),
     VitePWA({
       // Our own worker (push, shared content, take-over on update) with the build's file list injected.
       strategies: 'injectManifest',
