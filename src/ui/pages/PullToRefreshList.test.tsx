@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useCallback } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it } from 'vitest';
@@ -101,5 +101,48 @@ describe('PullToRefreshList', () => {
     // 300 px drawn ahead below the view.
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(18));
     expect(Math.max(...draws.values())).toBe(1);
+  });
+
+  it('draws only the rows in view in a jump, those ahead after its frame, and keeps them on a slow scroll', async () => {
+    const narrow = (ui: React.ReactElement) => (
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+        {ui}
+      </VirtuosoMockContext.Provider>
+    );
+    render(narrow(<Paged items={rowsOf(200)} draws={new Map()} pull />));
+    const scroller = screen.getByTestId('pull-to-refresh-list');
+    for (const [name, value] of [
+      ['clientHeight', 400],
+      ['offsetHeight', 400],
+      ['scrollHeight', 8000],
+    ] as const)
+      Object.defineProperty(scroller, name, { configurable: true, value });
+    const scrollTo = (offset: number) =>
+      act(() => {
+        scroller.scrollTop = offset;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    const drawn = () => screen.getAllByRole('listitem').map((row) => row.textContent);
+    scrollTo(4000);
+    // Rows 100 to 109 fill the view.
+    expect(drawn()).toEqual(
+      rowsOf(200)
+        .slice(100, 110)
+        .map((row) => row.id),
+    );
+    // 200 px above and 300 px below the view follow.
+    await waitFor(() =>
+      expect(drawn()).toEqual(
+        rowsOf(200)
+          .slice(95, 118)
+          .map((row) => row.id),
+      ),
+    );
+    scrollTo(4040);
+    expect(drawn()).toEqual(
+      rowsOf(200)
+        .slice(96, 119)
+        .map((row) => row.id),
+    );
   });
 });

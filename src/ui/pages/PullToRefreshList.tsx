@@ -16,6 +16,7 @@ import { useStore } from 'zustand';
 import { type FooterContext, ListFooter } from '@/ui/pages/ListFooter';
 import { ListRow } from '@/ui/pages/ListRow';
 import { afterFrame } from '@/ui/pages/afterFrame';
+import { useJumpHold } from '@/ui/pages/useJumpHold';
 import { useKeptScrollOffset } from '@/ui/pages/useKeptScrollOffset';
 import { ScrollSettledProvider, useScrollSettledSignal } from '@/ui/pages/scrollSettled';
 import { RefreshHeader } from '@/ui/pages/RefreshHeader';
@@ -145,6 +146,8 @@ export function PullToRefreshList<T>({
   }, [controller, scroller]);
   useKeptScrollOffset(keepScrollOffset ? scroller : null);
   const scrollSettled = useScrollSettledSignal(scroller);
+  // A sheet's list draws nothing ahead, so it has nothing to hold back.
+  const aheadHeld = useJumpHold(scrollsItself ? null : scroller);
   const loadMore = useCallback(() => void onLoadMore?.(), [onLoadMore]);
   const canLoadMore = enablePullUp && onLoadMore !== undefined;
   // Virtuoso reports the end once per last row: an end reached while a page was still loading
@@ -233,7 +236,7 @@ export function PullToRefreshList<T>({
         itemContent={itemContent}
         endReached={endReached}
         // A sheet's short list draws what it shows, as it always did; a page's list draws ahead.
-        increaseViewportBy={scrollsItself || !drawAhead ? 0 : drawnAhead}
+        increaseViewportBy={scrollsItself || !drawAhead || aheadHeld ? 0 : drawnAhead}
         {...(scrollsItself || drawAhead ? {} : { itemsRendered })}
         {...(fixedItemHeight
           ? { fixedItemHeight }
@@ -269,6 +272,7 @@ export function PullToRefreshList<T>({
     itemContent,
     endReached,
     drawAhead,
+    aheadHeld,
     itemsRendered,
     fixedItemHeight,
     rowHeightGuess,
