@@ -103,7 +103,7 @@ describe('PullToRefreshList', () => {
     expect(Math.max(...draws.values())).toBe(1);
   });
 
-  it('draws only the rows in view in a jump, those ahead after its frame, and keeps them on a slow scroll', async () => {
+  it('draws only the rows in view in a jump, those ahead once the scroll slows or rests, and keeps them on a slow scroll', async () => {
     const narrow = (ui: React.ReactElement) => (
       <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
         {ui}
@@ -123,26 +123,19 @@ describe('PullToRefreshList', () => {
         scroller.dispatchEvent(new Event('scroll'));
       });
     const drawn = () => screen.getAllByRole('listitem').map((row) => row.textContent);
+    // The rows from `first` to the view's end, and 200 px above and 300 px below it.
+    const rows = (first: number, count: number) =>
+      rowsOf(200)
+        .slice(first, first + count)
+        .map((row) => row.id);
     scrollTo(4000);
-    // Rows 100 to 109 fill the view.
-    expect(drawn()).toEqual(
-      rowsOf(200)
-        .slice(100, 110)
-        .map((row) => row.id),
-    );
-    // 200 px above and 300 px below the view follow.
-    await waitFor(() =>
-      expect(drawn()).toEqual(
-        rowsOf(200)
-          .slice(95, 118)
-          .map((row) => row.id),
-      ),
-    );
+    expect(drawn()).toEqual(rows(100, 10));
     scrollTo(4040);
-    expect(drawn()).toEqual(
-      rowsOf(200)
-        .slice(96, 119)
-        .map((row) => row.id),
-    );
+    await waitFor(() => expect(drawn()).toEqual(rows(96, 23)));
+    scrollTo(4080);
+    expect(drawn()).toEqual(rows(97, 23));
+    scrollTo(6000);
+    expect(drawn()).toEqual(rows(150, 10));
+    await waitFor(() => expect(drawn()).toEqual(rows(145, 23)));
   });
 });

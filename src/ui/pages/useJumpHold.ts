@@ -1,40 +1,53 @@
 import { useEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
-import { afterFrame } from '@/ui/pages/afterFrame';
+import type { ScrollSettled } from '@/ui/pages/scrollSettled';
+
+/** How far beyond the view a list draws its rows. */
+export type DrawnAhead = { top: number; bottom: number };
 
 /**
- * Whether the rows drawn ahead of the view are held back: from a jump (a scroll that moves more
- * than the view in one step, to the end or a fling's stroke) until a frame after the last one, so
- * a jump's frame draws only the rows that come into view. A slow scroll never holds them.
+ * The list's reach beyond its view, held at nothing from a jump (a scroll that moves more than the
+ * view in one step: to the end, a fling's stroke) until the scroll slows or rests, so that a jump's
+ * frame draws only the rows that come into view, and a fling's strokes do not each draw rows that
+ * the next one scrolls past. A slow scroll never holds it.
  */
-export function useJumpHold(scroller: HTMLElement | null): boolean {
-  const [held, setHeld] = useState(false);
+export function useJumpHold(
+  scroller: HTMLElement | null,
+  settled: ScrollSettled,
+  ahead: DrawnAhead,
+): DrawnAhead {
+  const [reach, setReach] = useState(() => ({ ...ahead }));
   useEffect(() => {
     if (!scroller) return undefined;
     let offset = scroller.scrollTop;
-    let jumps = 0;
-    let gone = false;
+    let held = false;
+    // A new object: the list reads it as changed and draws the rows ahead, in a task of their own.
+    const release = () => {
+      if (!held) return;
+      held = false;
+      setReach({ ...ahead });
+    };
     const scrolled = () => {
       const from = offset;
       offset = scroller.scrollTop;
-      if (Math.abs(offset - from) <= scroller.clientHeight) return;
-      jumps += 1;
-      const jump = jumps;
-      // Before the list's own handler, which draws the rows of the new place at once.
-      if (jump === 1) flushSync(() => setHeld(true));
-      afterFrame(() => {
-        if (gone || jump !== jumps) return;
-        jumps = 0;
-        setHeld(false);
-      });
+      if (Math.abs(offset - from) <= scroller.clientHeight) {
+        release();
+        return;
+      }
+      // The list reads its reach as it lays out each scroll, in its own handler just after this
+      // one: changed in place, it holds without a render in the jump's frame.
+      held = true;
+      reach.top = 0;
+      reach.bottom = 0;
     };
-    // Read before the list's handler changes the rows, so reading the offset lays nothing out.
+    // Captured, so it runs before the list's handler; reading the offset then lays nothing out.
     scroller.addEventListener('scroll', scrolled, { passive: true, capture: true });
+    const unsubscribe = settled.subscribe(({ scrolling }) => {
+      if (!scrolling) release();
+    });
     return () => {
-      gone = true;
       scroller.removeEventListener('scroll', scrolled, { capture: true });
-      setHeld(false);
+      unsubscribe();
     };
-  }, [scroller]);
-  return held;
+  }, [scroller, settled, reach, ahead]);
+  return reach;
 }
