@@ -14,9 +14,15 @@ function Counted({ row, draws }: { row: Row; draws: Map<string, number> }) {
   return <div role="listitem">{row.id}</div>;
 }
 
-type PagedProps = { items: Row[]; draws: Map<string, number>; pull: boolean; rowHeightGuess?: number };
+type PagedProps = {
+  items: Row[];
+  draws: Map<string, number>;
+  pull: boolean;
+  rowHeightGuess?: number;
+  fixedItemHeight?: number;
+};
 
-function Paged({ items, draws, pull, rowHeightGuess }: PagedProps) {
+function Paged({ items, draws, pull, rowHeightGuess, fixedItemHeight }: PagedProps) {
   const renderItem = useCallback((row: Row) => <Counted row={row} draws={draws} />, [draws]);
   const controller = useCallback(() => new RefreshController(), [])();
   return (
@@ -28,6 +34,7 @@ function Paged({ items, draws, pull, rowHeightGuess }: PagedProps) {
       onRefresh={pull ? () => Promise.resolve() : undefined}
       onLoadMore={() => Promise.resolve()}
       rowHeightGuess={rowHeightGuess}
+      fixedItemHeight={fixedItemHeight}
     />
   );
 }
@@ -103,39 +110,46 @@ describe('PullToRefreshList', () => {
     expect(Math.max(...draws.values())).toBe(1);
   });
 
-  it('draws only the rows in view in a jump, those ahead once the scroll slows or rests, and keeps them on a slow scroll', async () => {
-    const narrow = (ui: React.ReactElement) => (
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
-        {ui}
-      </VirtuosoMockContext.Provider>
-    );
-    render(narrow(<Paged items={rowsOf(200)} draws={new Map()} pull />));
-    const scroller = screen.getByTestId('pull-to-refresh-list');
-    for (const [name, value] of [
-      ['clientHeight', 400],
-      ['offsetHeight', 400],
-      ['scrollHeight', 8000],
-    ] as const)
-      Object.defineProperty(scroller, name, { configurable: true, value });
-    const scrollTo = (offset: number) =>
-      act(() => {
-        scroller.scrollTop = offset;
-        scroller.dispatchEvent(new Event('scroll'));
-      });
-    const drawn = () => screen.getAllByRole('listitem').map((row) => row.textContent);
-    // The rows from `first` to the view's end, and 200 px above and 300 px below it.
-    const rows = (first: number, count: number) =>
-      rowsOf(200)
-        .slice(first, first + count)
-        .map((row) => row.id);
-    scrollTo(4000);
-    expect(drawn()).toEqual(rows(100, 10));
-    scrollTo(4040);
-    await waitFor(() => expect(drawn()).toEqual(rows(96, 23)));
-    scrollTo(4080);
-    expect(drawn()).toEqual(rows(97, 23));
-    scrollTo(6000);
-    expect(drawn()).toEqual(rows(150, 10));
-    await waitFor(() => expect(drawn()).toEqual(rows(145, 23)));
-  });
+  // Rows of measured heights keep those above the view: measured late, they would push the view down.
+  it.each([
+    ['of one fixed height', 40, 100],
+    ['measured', undefined, 95],
+  ])(
+    'holds back the rows drawn ahead in a jump until the scroll slows or rests, and keeps them on a slow scroll, rows %s',
+    async (_case, fixedItemHeight, firstInJump) => {
+      const narrow = (ui: React.ReactElement) => (
+        <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+          {ui}
+        </VirtuosoMockContext.Provider>
+      );
+      render(narrow(<Paged items={rowsOf(200)} draws={new Map()} pull fixedItemHeight={fixedItemHeight} />));
+      const scroller = screen.getByTestId('pull-to-refresh-list');
+      for (const [name, value] of [
+        ['clientHeight', 400],
+        ['offsetHeight', 400],
+        ['scrollHeight', 8000],
+      ] as const)
+        Object.defineProperty(scroller, name, { configurable: true, value });
+      const scrollTo = (offset: number) =>
+        act(() => {
+          scroller.scrollTop = offset;
+          scroller.dispatchEvent(new Event('scroll'));
+        });
+      const drawn = () => screen.getAllByRole('listitem').map((row) => row.textContent);
+      const rows = (first: number, last: number) =>
+        rowsOf(200)
+          .slice(first, last + 1)
+          .map((row) => row.id);
+      // Rows 100 to 109 fill the view; drawn ahead: 200 px above it and 300 px below.
+      scrollTo(4000);
+      expect(drawn()).toEqual(rows(firstInJump, 109));
+      scrollTo(4040);
+      await waitFor(() => expect(drawn()).toEqual(rows(96, 118)));
+      scrollTo(4080);
+      expect(drawn()).toEqual(rows(97, 119));
+      scrollTo(6000);
+      expect(drawn()).toEqual(rows(firstInJump + 50, 159));
+      await waitFor(() => expect(drawn()).toEqual(rows(145, 167)));
+    },
+  );
 });

@@ -16,7 +16,7 @@ import { useStore } from 'zustand';
 import { type FooterContext, ListFooter } from '@/ui/pages/ListFooter';
 import { ListRow } from '@/ui/pages/ListRow';
 import { afterFrame } from '@/ui/pages/afterFrame';
-import { type DrawnAhead, useJumpHold } from '@/ui/pages/useJumpHold';
+import { useJumpHold } from '@/ui/pages/useJumpHold';
 import { useKeptScrollOffset } from '@/ui/pages/useKeptScrollOffset';
 import { ScrollSettledProvider, useScrollSettledSignal } from '@/ui/pages/scrollSettled';
 import { RefreshHeader } from '@/ui/pages/RefreshHeader';
@@ -83,10 +83,6 @@ const completeDelayMs = 500;
 
 const listComponents = { Footer: ListFooter };
 
-// What a page's list draws beyond the view: enough for a touch scroll's next frames, few enough that
-// a jump (to the end, a page loaded) draws its rows within one frame's budget.
-const drawnAhead: DrawnAhead = { top: 200, bottom: 300 };
-
 function headerFor(status: PullStatus, controllerStatus: RefreshHeaderStatus): RefreshHeaderStatus {
   switch (status) {
     case 'canRelease':
@@ -147,7 +143,7 @@ export function PullToRefreshList<T>({
   useKeptScrollOffset(keepScrollOffset ? scroller : null);
   const scrollSettled = useScrollSettledSignal(scroller);
   // A sheet's list draws nothing ahead, so it has nothing to hold back.
-  const reach = useJumpHold(scrollsItself ? null : scroller, scrollSettled, drawnAhead);
+  const reach = useJumpHold(scrollsItself ? null : scroller, scrollSettled, fixedItemHeight !== undefined);
   const loadMore = useCallback(() => void onLoadMore?.(), [onLoadMore]);
   const canLoadMore = enablePullUp && onLoadMore !== undefined;
   // Virtuoso reports the end once per last row: an end reached while a page was still loading

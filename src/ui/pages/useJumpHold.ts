@@ -4,18 +4,24 @@ import type { ScrollSettled } from '@/ui/pages/scrollSettled';
 /** How far beyond the view a list draws its rows. */
 export type DrawnAhead = { top: number; bottom: number };
 
+// What a page's list draws beyond the view: enough for a touch scroll's next frames.
+const drawnAhead: DrawnAhead = { top: 200, bottom: 300 };
+
 /**
  * The list's reach beyond its view, held at nothing from a jump (a scroll that moves more than the
  * view in one step: to the end, a fling's stroke) until the scroll slows or rests, so that a jump's
  * frame draws only the rows that come into view, and a fling's strokes do not each draw rows that
  * the next one scrolls past. A slow scroll never holds it.
+ *
+ * Rows of measured heights above the view keep their reach: measured only once they come, they
+ * would push the rows in view down by what their guess was short.
  */
 export function useJumpHold(
   scroller: HTMLElement | null,
   settled: ScrollSettled,
-  ahead: DrawnAhead,
+  fixedHeights: boolean,
 ): DrawnAhead {
-  const [reach, setReach] = useState(() => ({ ...ahead }));
+  const [reach, setReach] = useState(() => ({ ...drawnAhead }));
   useEffect(() => {
     if (!scroller) return undefined;
     let offset = scroller.scrollTop;
@@ -24,7 +30,7 @@ export function useJumpHold(
     const release = () => {
       if (!held) return;
       held = false;
-      setReach({ ...ahead });
+      setReach({ ...drawnAhead });
     };
     const scrolled = () => {
       const from = offset;
@@ -36,7 +42,7 @@ export function useJumpHold(
       // The list reads its reach as it lays out each scroll, in its own handler just after this
       // one: changed in place, it holds without a render in the jump's frame.
       held = true;
-      reach.top = 0;
+      if (fixedHeights) reach.top = 0;
       reach.bottom = 0;
     };
     // Captured, so it runs before the list's handler; reading the offset then lays nothing out.
@@ -48,6 +54,6 @@ export function useJumpHold(
       scroller.removeEventListener('scroll', scrolled, { capture: true });
       unsubscribe();
     };
-  }, [scroller, settled, reach, ahead]);
+  }, [scroller, settled, reach, fixedHeights]);
   return reach;
 }
