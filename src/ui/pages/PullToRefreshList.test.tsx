@@ -110,46 +110,62 @@ describe('PullToRefreshList', () => {
     expect(Math.max(...draws.values())).toBe(1);
   });
 
-  // Rows of measured heights keep those above the view: measured late, they would push the view down.
-  it.each([
-    ['of one fixed height', 40, 100],
-    ['measured', undefined, 95],
-  ])(
-    'holds back the rows drawn ahead in a jump until the scroll slows or rests, and keeps them on a slow scroll, rows %s',
-    async (_case, fixedItemHeight, firstInJump) => {
-      const narrow = (ui: React.ReactElement) => (
-        <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
-          {ui}
-        </VirtuosoMockContext.Provider>
-      );
-      render(narrow(<Paged items={rowsOf(200)} draws={new Map()} pull fixedItemHeight={fixedItemHeight} />));
-      const scroller = screen.getByTestId('pull-to-refresh-list');
-      for (const [name, value] of [
-        ['clientHeight', 400],
-        ['offsetHeight', 400],
-        ['scrollHeight', 8000],
-      ] as const)
-        Object.defineProperty(scroller, name, { configurable: true, value });
-      const scrollTo = (offset: number) =>
-        act(() => {
-          scroller.scrollTop = offset;
-          scroller.dispatchEvent(new Event('scroll'));
-        });
-      const drawn = () => screen.getAllByRole('listitem').map((row) => row.textContent);
-      const rows = (first: number, last: number) =>
-        rowsOf(200)
-          .slice(first, last + 1)
-          .map((row) => row.id);
-      // Rows 100 to 109 fill the view; drawn ahead: 200 px above it and 300 px below.
-      scrollTo(4000);
-      expect(drawn()).toEqual(rows(firstInJump, 109));
-      scrollTo(4040);
-      await waitFor(() => expect(drawn()).toEqual(rows(96, 118)));
-      scrollTo(4080);
-      expect(drawn()).toEqual(rows(97, 119));
-      scrollTo(6000);
-      expect(drawn()).toEqual(rows(firstInJump + 50, 159));
-      await waitFor(() => expect(drawn()).toEqual(rows(145, 167)));
-    },
-  );
+  // Rows 100 to 109 fill the view at 4,000 px; drawn ahead: 200 px above it and 300 px below.
+  function scrolledList(fixedItemHeight?: number) {
+    render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+        <Paged items={rowsOf(200)} draws={new Map()} pull fixedItemHeight={fixedItemHeight} />
+      </VirtuosoMockContext.Provider>,
+    );
+    const scroller = screen.getByTestId('pull-to-refresh-list');
+    for (const [name, value] of [
+      ['clientHeight', 400],
+      ['offsetHeight', 400],
+      ['scrollHeight', 8000],
+    ] as const)
+      Object.defineProperty(scroller, name, { configurable: true, value });
+    const scrollTo = (offset: number) =>
+      act(() => {
+        scroller.scrollTop = offset;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    const drawn = () => screen.getAllByRole('listitem').map((row) => row.textContent);
+    const rows = (first: number, last: number) =>
+      rowsOf(200)
+        .slice(first, last + 1)
+        .map((row) => row.id);
+    return { scrollTo, drawn, rows };
+  }
+
+  it('holds back the rows drawn ahead in a jump until the scroll slows or rests, and keeps them on a slow scroll, rows of one fixed height', async () => {
+    const { scrollTo, drawn, rows } = scrolledList(40);
+    scrollTo(4000);
+    expect(drawn()).toEqual(rows(100, 109));
+    scrollTo(4040);
+    await waitFor(() => expect(drawn()).toEqual(rows(96, 118)));
+    scrollTo(4080);
+    expect(drawn()).toEqual(rows(97, 119));
+    scrollTo(6000);
+    expect(drawn()).toEqual(rows(150, 159));
+    await waitFor(() => expect(drawn()).toEqual(rows(145, 167)));
+  });
+
+  // Measured late at rest, the rows above would push the rows in view down; scrolling up, the list
+  // keeps the rows in view where they are as it measures them.
+  it('holds back both sides of measured rows in a jump, brings those below at rest or on a slow scroll down and those above only on a scroll up', async () => {
+    const { scrollTo, drawn, rows } = scrolledList();
+    scrollTo(4000);
+    expect(drawn()).toEqual(rows(100, 109));
+    await waitFor(() => expect(drawn()).toEqual(rows(100, 117)));
+    scrollTo(3960);
+    expect(drawn()).toEqual(rows(94, 116));
+    scrollTo(6000);
+    expect(drawn()).toEqual(rows(150, 159));
+    scrollTo(6040);
+    await waitFor(() => expect(drawn()).toEqual(rows(151, 168)));
+    scrollTo(6080);
+    expect(drawn()).toEqual(rows(152, 169));
+    scrollTo(6040);
+    expect(drawn()).toEqual(rows(146, 168));
+  });
 });

@@ -13,8 +13,9 @@ const drawnAhead: DrawnAhead = { top: 200, bottom: 300 };
  * frame draws only the rows that come into view, and a fling's strokes do not each draw rows that
  * the next one scrolls past. A slow scroll never holds it.
  *
- * Rows of measured heights above the view keep their reach: measured only once they come, they
- * would push the rows in view down by what their guess was short.
+ * Rows of measured heights above the view come back only on a slow scroll up: measured while the
+ * list scrolls up, the list moves its offset by what their guess was short, so the rows in view
+ * stay where they are; measured at rest, they would push them down.
  */
 export function useJumpHold(
   scroller: HTMLElement | null,
@@ -25,25 +26,23 @@ export function useJumpHold(
   useEffect(() => {
     if (!scroller) return undefined;
     let offset = scroller.scrollTop;
-    let held = false;
     // A new object: the list reads it as changed and draws the rows ahead, in a task of their own.
     const release = () => {
-      if (!held) return;
-      held = false;
-      setReach({ ...drawnAhead });
+      const top = fixedHeights ? drawnAhead.top : reach.top;
+      if (reach.bottom === drawnAhead.bottom && reach.top === top) return;
+      setReach({ top, bottom: drawnAhead.bottom });
     };
     const scrolled = () => {
       const from = offset;
       offset = scroller.scrollTop;
-      if (Math.abs(offset - from) <= scroller.clientHeight) {
-        release();
-        return;
-      }
-      // The list reads its reach as it lays out each scroll, in its own handler just after this
-      // one: changed in place, it holds without a render in the jump's frame.
-      held = true;
-      if (fixedHeights) reach.top = 0;
-      reach.bottom = 0;
+      if (Math.abs(offset - from) > scroller.clientHeight) {
+        // The list reads its reach as it lays out each scroll, in its own handler just after this
+        // one: changed in place, it holds without a render in the jump's frame.
+        reach.top = 0;
+        reach.bottom = 0;
+      } else if (fixedHeights || offset > from) release();
+      // In place, so the list draws them in this scroll's own handler, while it scrolls up.
+      else if (offset < from) reach.top = drawnAhead.top;
     };
     // Captured, so it runs before the list's handler; reading the offset then lays nothing out.
     scroller.addEventListener('scroll', scrolled, { passive: true, capture: true });
