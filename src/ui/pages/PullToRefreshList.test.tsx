@@ -152,7 +152,7 @@ describe('PullToRefreshList', () => {
 
   // Measured late at rest, the rows above would push the rows in view down; scrolling up, the list
   // keeps the rows in view where they are as it measures them.
-  it('holds back both sides of measured rows in a jump, brings those below at rest or on a slow scroll down and those above only on a scroll up', async () => {
+  it('holds back both sides of measured rows in a jump, brings those below at rest or on a slow scroll down after a jump down and those above only on a scroll up', async () => {
     const { scrollTo, drawn, rows } = scrolledList();
     scrollTo(4000);
     expect(drawn()).toEqual(rows(100, 109));
@@ -167,5 +167,11 @@ describe('PullToRefreshList', () => {
     expect(drawn()).toEqual(rows(152, 169));
     scrollTo(6040);
     expect(drawn()).toEqual(rows(146, 168));
+    // After a jump up a step down is the list's own correction for the rows it measured.
+    scrollTo(2000);
+    expect(drawn()).toEqual(rows(50, 59));
+    scrollTo(2040);
+    expect(drawn()).toEqual(rows(51, 60));
+    await waitFor(() => expect(drawn()).toEqual(rows(51, 68)));
   });
 });

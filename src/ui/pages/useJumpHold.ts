@@ -26,6 +26,9 @@ export function useJumpHold(
   useEffect(() => {
     if (!scroller) return undefined;
     let offset = scroller.scrollTop;
+    // Measuring the rows a jump up drew, the list moves its offset down by what their guess was
+    // short: that step is no sign of a scroll slowing.
+    let jumpedUp = false;
     // A new object: the list reads it as changed and draws the rows ahead, in a task of their own.
     const release = () => {
       const top = fixedHeights ? drawnAhead.top : reach.top;
@@ -40,14 +43,17 @@ export function useJumpHold(
         // one: changed in place, it holds without a render in the jump's frame.
         reach.top = 0;
         reach.bottom = 0;
-      } else if (fixedHeights || offset > from) release();
+        jumpedUp = offset < from;
+      } else if (fixedHeights || (offset > from && !jumpedUp)) release();
       // In place, so the list draws them in this scroll's own handler, while it scrolls up.
       else if (offset < from) reach.top = drawnAhead.top;
     };
     // Captured, so it runs before the list's handler; reading the offset then lays nothing out.
     scroller.addEventListener('scroll', scrolled, { passive: true, capture: true });
     const unsubscribe = settled.subscribe(({ scrolling }) => {
-      if (!scrolling) release();
+      if (scrolling) return;
+      jumpedUp = false;
+      release();
     });
     return () => {
       scroller.removeEventListener('scroll', scrolled, { capture: true });
