@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { numericDateFormat } from '@/models/dateFormat';
 import { defineRecord, fieldsOf, kind, type RecordOf } from '@/models/json';
 
 /** One permission row of a shared entry; for the three "do" fields 1 is the value the rules test. */
@@ -109,9 +109,11 @@ export function readCloudFile(json: unknown): CloudFile {
 export const isCloudFolder = (entry: CloudFile) => entry.dataType === 1;
 export const isCloudPlainFile = (entry: CloudFile) => entry.dataType === undefined || entry.dataType === 0;
 
+const slashDate = numericDateFormat('YYYY/MM/DD');
+
 /** A date of seconds since the epoch as "yyyy/MM/dd"; empty when absent. */
 export function formatEpochSecondsDate(seconds: number | undefined): string {
-  return seconds === undefined || seconds <= 0 ? '' : dayjs(seconds * 1000).format('YYYY/MM/DD');
+  return seconds === undefined || seconds <= 0 ? '' : slashDate(seconds * 1000);
 }
 
 /** The ticked entries of the flow's pages: files, folders, and all (files, then folders). */

@@ -1,8 +1,10 @@
+import dayjs from 'dayjs';
 import {
   formatDateTime,
   formatDateYmd,
   formatRelativeTime,
   formatShortDateTime,
+  numericDateFormat,
   orDefault,
   pickLocalizedJsonText,
 } from '@/models/dateFormat';
@@ -21,6 +23,21 @@ describe('formatDateTime and formatDateYmd', () => {
     expect(formatDateYmd(date)).toBe('2024-01-05');
     expect(formatDateTime(null)).toBeUndefined();
     expect(formatDateYmd(undefined)).toBeUndefined();
+  });
+});
+
+describe('numericDateFormat', () => {
+  it('formats as dayjs does, each instant once', () => {
+    const format = vi.spyOn(dayjs.prototype, 'format');
+    const text = numericDateFormat('YYYY/MM/DD HH:mm');
+    const morning = new Date(2026, 11, 28, 9, 30).getTime();
+    expect([text(morning), text(morning), text(morning + minute)]).toEqual([
+      '2026/12/28 09:30',
+      '2026/12/28 09:30',
+      '2026/12/28 09:31',
+    ]);
+    expect(format).toHaveBeenCalledTimes(2);
+    format.mockRestore();
   });
 });
 

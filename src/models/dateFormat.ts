@@ -47,6 +47,28 @@ export function localizedDayjs(date: DateInput, languageCode: string): Dayjs {
   return toDayjs(date).locale(languageCode === 'zh' ? 'zh-cn' : 'en');
 }
 
+// Enough for every row of the longest lists; past it the oldest half goes.
+const keptTexts = 4096;
+
+/**
+ * A formatter of epoch milliseconds in a pattern of digits only ("YYYY/MM/DD"), which neither the
+ * language nor anything else at run time changes: each instant is formatted once, so a row drawn
+ * again on every jump of a long list takes its text from here.
+ */
+export function numericDateFormat(pattern: string): (ms: number) => string {
+  const texts = new Map<number, string>();
+  return (ms) => {
+    let text = texts.get(ms);
+    if (text === undefined) {
+      if (texts.size >= keptTexts)
+        [...texts.keys()].slice(0, keptTexts / 2).forEach((key) => texts.delete(key));
+      text = dayjs(ms).format(pattern);
+      texts.set(ms, text);
+    }
+    return text;
+  };
+}
+
 /** "yyyy-MM-dd HH:mm:ss"; nothing for nothing. */
 export function formatDateTime(date: DateInput): string;
 export function formatDateTime(date: DateInput | null | undefined): string | undefined;

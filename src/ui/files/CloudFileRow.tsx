@@ -3,8 +3,10 @@ import { absoluteFileUrl } from '@/net';
 import { assetUrl } from '@/ui/assets';
 import { HighlightedText } from '@/ui/elements/HighlightedText';
 import { OutsideText } from '@/ui/elements/OutsideText';
-import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeActionCell';
+import { SwipeActionCell, type SwipeCellActionsOffer } from '@/ui/elements/SwipeActionCell';
 import { TapArea } from '@/ui/elements/TapArea';
+import { fileTypeIconPath } from '@/ui/files/FileTypeIcon';
+import { AssetPicture } from '@/ui/elements/AssetPicture';
 import { CircleTickMark } from '@/ui/files/CircleTickMark';
 import {
   cloudRowDisabled,
@@ -13,7 +15,6 @@ import {
   cloudRowSelectable,
   memberTileColour,
 } from '@/ui/files/cloudRowRules';
-import { FileTypeIcon } from '@/ui/files/FileTypeIcon';
 import styles from './cloudRows.module.css';
 
 export type CloudFileRowProps = {
@@ -21,7 +22,8 @@ export type CloudFileRowProps = {
   modes: CloudRowModes;
   memberRow?: boolean;
   excludedFolderIds?: ReadonlySet<string>;
-  swipeActions?: readonly SwipeCellAction[];
+  /** Given as a function, worked out when the row is swiped. */
+  swipeActions?: SwipeCellActionsOffer;
   onTap?: () => void;
   onLongPress?: () => void;
   onCheck?: (ticked: boolean) => void;
@@ -107,13 +109,15 @@ export function CloudFileRow({
         </span>
       )}
       <span className={styles.content} style={shifted ? { paddingRight: 36 } : undefined}>
-        <span style={{ opacity: faded ? 0.5 : 1, display: 'inline-flex' }}>
-          {isCloudFolder(entry) ? (
-            <img src={assetUrl('assets/icons/folder.png')} width={36} height={36} alt="" />
-          ) : (
-            <FileTypeIcon fileKey={`.${(entry.suffix ?? '').toLowerCase()}`} size={36} />
-          )}
-        </span>
+        <AssetPicture
+          path={
+            isCloudFolder(entry)
+              ? 'assets/icons/folder.png'
+              : fileTypeIconPath(`.${(entry.suffix ?? '').toLowerCase()}`)
+          }
+          width={36}
+          style={faded ? { opacity: 0.5 } : undefined}
+        />
         <span className={styles.texts}>
           {keyword === '' ? (
             <OutsideText className={styles.name} text={entry.name || '--'} />

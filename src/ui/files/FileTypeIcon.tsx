@@ -7,11 +7,14 @@ export type FileTypeIconProps = {
   size: number;
 };
 
+/** The asset path of a file type's icon; `fileKey` as for the icon. */
+export const fileTypeIconPath = (fileKey: string) => `assets/icons/${fileTypeIconFile(fileKey)}`;
+
 /** The icon of a file's type, drawn size by size. */
 export function FileTypeIcon({ fileKey, size }: FileTypeIconProps) {
   return (
     <img
-      src={assetUrl(`assets/icons/${fileTypeIconFile(fileKey)}`)}
+      src={assetUrl(fileTypeIconPath(fileKey))}
       width={size}
       height={size}
       alt=""

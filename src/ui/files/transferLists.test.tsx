@@ -12,7 +12,8 @@ import { DownloadTaskList, downloadListItems } from '@/ui/files/DownloadTaskList
 import type { DownloadTask, DownloadTaskStatus } from '@/ui/files/downloadTasks';
 import { DownloadListModel, UploadListModel } from '@/store/transferLists';
 
-// Every drawing of a row draws its type icon once: counting those counts row redraws.
+// Every drawing of a row draws its type icon once (a cloud file row, its icon's path): counting those
+// counts row redraws.
 const iconDraws = vi.hoisted(() => ({ count: 0 }));
 vi.mock('@/ui/files/FileTypeIcon', async (original) => {
   const actual = await original<typeof FileTypeIconModule>();
@@ -21,6 +22,10 @@ vi.mock('@/ui/files/FileTypeIcon', async (original) => {
     FileTypeIcon: (props: Parameters<typeof actual.FileTypeIcon>[0]) => {
       iconDraws.count++;
       return actual.FileTypeIcon(props);
+    },
+    fileTypeIconPath: (fileKey: string) => {
+      iconDraws.count++;
+      return actual.fileTypeIconPath(fileKey);
     },
   };
 });

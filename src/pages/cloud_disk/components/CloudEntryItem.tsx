@@ -42,7 +42,7 @@ export const CloudEntryItem = memo(function CloudEntryItem({
         excludedFolderIds={excludedIds}
         keyword={keyword}
         swipeActions={
-          modes.insert || modes.save ? undefined : buildRowSlideActions(navigator, entry, fromSearch)
+          modes.insert || modes.save ? undefined : () => buildRowSlideActions(navigator, entry, fromSearch)
         }
         onTap={() => handlers.onTap(entry)}
         onLongPress={() => handlers.onLongPress(entry)}

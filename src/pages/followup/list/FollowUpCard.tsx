@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import dayjs from 'dayjs';
+import { numericDateFormat } from '@/models/dateFormat';
 import { translateKey } from '@/core/i18n/translateKey';
 import { stateFlagImage } from '@/pages/followup/list/logic/listRules';
 import type { ScheduleItem } from '@/pages/followup/list/scheduleItem';
-import { assetUrl } from '@/ui/assets';
+import { AssetPicture } from '@/ui/elements/AssetPicture';
 import { OutsideText } from '@/ui/elements/OutsideText';
 import { GlyphIcon } from '@/ui/glyphs';
 import { useLongPress } from '@/ui/html/useLongPress';
@@ -22,11 +22,11 @@ export type FollowUpCardProps = {
 
 const orNotAvailable = (text: string | null) => (text ? text : translateKey('customer.not_available'));
 
+const plannedDay = numericDateFormat('YYYY/MM/DD');
+
 /** The planned day of a card: "yyyy/MM/dd", or "customer.not_available" without a time. */
 export function plannedDateText(planningTime: number | null): string {
-  return planningTime === null
-    ? translateKey('customer.not_available')
-    : dayjs(planningTime).format('YYYY/MM/DD');
+  return planningTime === null ? translateKey('customer.not_available') : plannedDay(planningTime);
 }
 
 /** One follow-up of the list: title and state flag, step, content and planned day. */
@@ -74,7 +74,7 @@ export const FollowUpCard = memo(function FollowUpCard({
       <div className={styles.column}>
         <div className={styles.titleRow}>
           <OutsideText className={`${styles.title} ${styles.clamp}`} text={title} />
-          <img src={assetUrl(stateFlagImage(item.doneFlag))} width={18} height={18} alt="" />
+          <AssetPicture path={stateFlagImage(item.doneFlag)} width={18} />
         </div>
         <span className={`${styles.step} ${styles.clamp}`}>{orNotAvailable(item.flowStepName)}</span>
         <div className={styles.contentRow}>

@@ -53,6 +53,20 @@ describe('useFollowUpRowRender', () => {
     expect(bare!.parentElement).toBe(container);
   });
 
+  it('draws the rows out of select mode without listening to the selection', () => {
+    const selection = new ListSelectionController();
+    const listen = vi.spyOn(selection.store, 'subscribe');
+    const { result } = renderHook(() => useFollowUpRowRender(hostOf(selection)));
+    render(
+      <>
+        {result.current(item('1'))}
+        {result.current(item('2', 0))}
+      </>,
+    );
+    expect(screen.getAllByTestId('follow-up-card')).toHaveLength(2);
+    expect(listen).not.toHaveBeenCalled();
+  });
+
   it('ticks a drawn row from the selection, without a new row function', () => {
     const selection = new ListSelectionController();
     selection.enterSelectMode();

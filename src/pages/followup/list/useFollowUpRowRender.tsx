@@ -37,29 +37,35 @@ export function useFollowUpRowRender({
   handlers.current = swipeHandlers;
   const { add, edit, remove, complete } = rights;
   return useCallback(
-    (item: ScheduleItem) => (
-      <SelectedRow selection={selection} id={followUpRowId(item)}>
-        {(selected) => {
-          const card = (
-            <FollowUpCard
-              item={item}
-              selectMode={selectMode}
-              selected={selected}
-              onTap={onTap}
-              onLongPress={onLongPress}
-              onToggle={onToggle}
-            />
-          );
-          const conditions = rowConditions(item, { add, edit, remove, complete });
-          if (selectMode || !(conditions.remove || conditions.edit || conditions.complete)) return card;
-          return (
-            <SwipeActionCell actions={() => followUpSwipeActions(item, conditions, handlers.current)}>
-              {card}
-            </SwipeActionCell>
-          );
-        }}
-      </SelectedRow>
-    ),
+    (item: ScheduleItem) => {
+      const row = (selected: boolean) => {
+        const card = (
+          <FollowUpCard
+            item={item}
+            selectMode={selectMode}
+            selected={selected}
+            onTap={onTap}
+            onLongPress={onLongPress}
+            onToggle={onToggle}
+          />
+        );
+        const conditions = rowConditions(item, { add, edit, remove, complete });
+        if (selectMode || !(conditions.remove || conditions.edit || conditions.complete)) return card;
+        return (
+          <SwipeActionCell actions={() => followUpSwipeActions(item, conditions, handlers.current)}>
+            {card}
+          </SwipeActionCell>
+        );
+      };
+      // Out of select mode no row shows a tick, so none listens to the selection.
+      return selectMode ? (
+        <SelectedRow selection={selection} id={followUpRowId(item)}>
+          {row}
+        </SelectedRow>
+      ) : (
+        row(false)
+      );
+    },
     [selection, selectMode, add, edit, remove, complete, onTap, onLongPress, onToggle],
   );
 }

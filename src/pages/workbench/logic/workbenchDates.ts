@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { numericDateFormat } from '@/models/dateFormat';
 import { translateKey } from '@/core/i18n/translateKey';
 
 /** "yyyy/MM/dd HH:mm", the date-time of the workbench list rows. */
@@ -13,9 +14,11 @@ export function formatMessageTime(createTime: number | null | undefined): string
 }
 
 /** A notice's publish time (milliseconds) as "MM/dd HH:mm", or the none text. */
+const noticeTime = numericDateFormat('MM/DD HH:mm');
+
 export function formatNoticeTime(publishTime: number | null | undefined): string {
   if (publishTime === null || publishTime === undefined) return translateKey('customer.not_available');
-  return dayjs(publishTime).format('MM/DD HH:mm');
+  return noticeTime(publishTime);
 }
 
 /** The titles of the workbench pages, read in the current language. */
