@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { assetUrl } from '@/ui/assets';
+import { AssetPicture } from '@/ui/elements/AssetPicture';
 import { GlyphIcon } from '@/ui/glyphs';
 import { formatNoticeTime } from '@/pages/workbench/logic/workbenchDates';
 import type { NoticeBoardItem } from '@/pages/workbench/models/companyNotice';
@@ -57,25 +57,27 @@ export function NoticeCard({
       onPointerUp={cancelPress}
       onPointerLeave={cancelPress}
     >
-      <div className={styles.noticeHeader}>
-        <span className={`${styles.dot} ${unread ? styles.dotUnread : ''}`} data-unread={unread} />
+      {/* The read dot is the header's ::before; the marks stand in the body's own row. */}
+      <div className={unread ? `${styles.noticeHeader} ${styles.noticeUnread}` : styles.noticeHeader}>
         <span className={styles.noticeTitle}>{notice.title ?? ''}</span>
         <span className={styles.noticeTime}>{formatNoticeTime(notice.publishTime)}</span>
       </div>
       <div className={styles.noticeBody}>
-        <span className={styles.noticeMarks}>
-          {notice.important === 1 ? (
-            <GlyphIcon codePoint={0xe000} size={16} color="#F44336" />
-          ) : (
-            <span className={styles.markSpace} />
-          )}
-          {notice.noticeAtta === 1 && (
-            <img src={assetUrl('assets/images/common/file_icon.png')} alt="" width={16} height={16} />
-          )}
-          {replyOpen && (
-            <img src={assetUrl('assets/images/common/forward-left.png')} alt="" width={16} height={16} />
-          )}
-        </span>
+        {notice.important === 1 ? (
+          <GlyphIcon className={styles.noticeMark} codePoint={0xe000} size={16} color="#F44336" />
+        ) : (
+          <span className={`${styles.noticeMark} ${styles.markSpace}`} />
+        )}
+        {notice.noticeAtta === 1 && (
+          <AssetPicture className={styles.noticeMark} path="assets/images/common/file_icon.png" width={16} />
+        )}
+        {replyOpen && (
+          <AssetPicture
+            className={styles.noticeMark}
+            path="assets/images/common/forward-left.png"
+            width={16}
+          />
+        )}
         <span
           className={styles.noticeContent}
           style={{ WebkitLineClamp: contentLines, lineClamp: contentLines }}
