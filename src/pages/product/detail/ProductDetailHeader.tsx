@@ -4,7 +4,11 @@ import { buildCustomFieldValueRow } from '@/forms/CustomFieldValueRow';
 import { type PageWidgetData } from '@/forms/pageWidgetData';
 import { productHeaderLines, productPictures } from '@/pages/product/logic/productDetail';
 import { buildProductImageCarousel } from './ProductImageCarousel';
+import { warmTextStyles } from '@/ui/pages/warmTextStyles';
 import styles from './productDetail.module.css';
+
+// The list loads this page before a row's tap: the names' fonts are ready for the push's first frame.
+warmTextStyles([styles.chineseName, styles.englishName]);
 
 /** The header's box: the pictures, the two names, then what follows them. */
 function headerBox(pictures: ReactNode, chineseName: string, englishName: string, rows?: ReactNode) {

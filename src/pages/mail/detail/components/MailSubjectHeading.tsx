@@ -2,7 +2,11 @@ import { translateKey } from '@/core/i18n/translateKey';
 import type { MailListItem } from '@/models/mailListItem';
 import { subjectHighlighted } from '@/pages/mail/detail/logic/detailHeadRules';
 import { buildHighlightedText } from '@/ui/elements/HighlightedText';
+import { warmTextStyles } from '@/ui/pages/warmTextStyles';
 import styles from './detail.module.css';
+
+// The list loads this page before a row's tap: the subject's font is ready for the push's first frame.
+warmTextStyles([styles.subject]);
 
 export type MailSubjectHeadingProps = {
   subject: string;
