@@ -41,29 +41,35 @@ export function useMailRowRender({ boxId, selection, now, openRow, swipeActions 
   );
   const tracked = boxId === MailBox.tracked;
 
-  // The rows read their ticks from the selection: a tick or select all redraws the checks only.
+  // In select mode the rows read their ticks from the selection: a tick or select all redraws the
+  // checks only. Out of it no row shows a tick, so none listens to the selection.
   return useCallback(
-    (item: MailListItem, index: number) => (
-      <SelectedRow selection={selection} id={mailRowId(item)}>
-        {(selected) => {
-          const row = {
-            item,
-            index,
-            listBoxId: boxId,
-            selectMode,
-            selected,
-            onTap: openRow,
-            onToggle: toggle,
-            now,
-          };
-          return tracked ? (
-            <TrackedMailRow {...row} actionsFor={trackedActions} />
-          ) : (
-            <ContactMailRow {...row} onLongPress={longPress} actionsFor={contactActions} />
-          );
-        }}
-      </SelectedRow>
-    ),
+    (item: MailListItem, index: number) => {
+      const row = (selected: boolean) => {
+        const props = {
+          item,
+          index,
+          listBoxId: boxId,
+          selectMode,
+          selected,
+          onTap: openRow,
+          onToggle: toggle,
+          now,
+        };
+        return tracked ? (
+          <TrackedMailRow {...props} actionsFor={trackedActions} />
+        ) : (
+          <ContactMailRow {...props} onLongPress={longPress} actionsFor={contactActions} />
+        );
+      };
+      return selectMode ? (
+        <SelectedRow selection={selection} id={mailRowId(item)}>
+          {row}
+        </SelectedRow>
+      ) : (
+        row(false)
+      );
+    },
     [tracked, boxId, selectMode, selection, openRow, toggle, now, trackedActions, longPress, contactActions],
   );
 }

@@ -9,12 +9,13 @@ import {
 } from '@/pages/mail/logic/mailRowRules';
 import { fileTypeIconFile } from '@/models/fileTypeIcons';
 import { assetUrl } from '@/ui/assets';
+import { AssetPicture } from '@/ui/elements/AssetPicture';
 import { GlyphIcon } from '@/ui/glyphs';
 import styles from './mailRows.module.css';
 
 /** A 16 × 16 mark; a tinted one is drawn in its colour through the picture's shape. */
 export function MarkIcon({ mark }: { mark: MarkPicture }) {
-  if (mark.color === undefined) return <img className={styles.mark} src={assetUrl(mark.picture)} alt="" />;
+  if (mark.color === undefined) return <AssetPicture path={mark.picture} width={16} />;
   const url = `url("${assetUrl(mark.picture)}")`;
   return (
     <span
