@@ -92,6 +92,16 @@ describe('ContactMailRow', () => {
     expect(row.querySelectorAll('*').length + 1).toBeLessThanOrEqual(most);
   });
 
+  it('draws the urgent and star marks as backgrounds, with no image element', () => {
+    renderRow({ urgent: 1, isAsterisk: true });
+    const row = screen.getByTestId('mail-row');
+    expect(row.querySelector('img')).toBeNull();
+    const pictures = [...row.querySelectorAll<HTMLElement>('[style*="background-image"]')].map(
+      (element) => element.style.backgroundImage,
+    );
+    expect(pictures.filter((url) => /email_tip_icon|star_full_icon/.test(url))).toHaveLength(2);
+  });
+
   it('marks the picture of an unread received mail for its dot and badge', () => {
     renderRow({ emailType: 0, hasRead: false }, { listBoxId: 5011 });
     const lead = screen.getByTestId('mail-row').firstElementChild;
