@@ -1,24 +1,37 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setMailDisplayHourOffset } from '@/models/mailDisplayZone';
 import { readMailListItem } from '@/models/mailListItem';
 import { MailBox } from '@/pages/mail/models/mailBoxes';
 import { useMailRowRender } from '@/pages/mail/useMailRowRender';
 import { ListSelectionController } from '@/ui/pages/listSelection';
 
-const mails = ['1', '2', '3'].map((id) => readMailListItem({ id, subject: `subject ${id}`, hasRead: true }));
+// Sent at 10:05 in the service's zone (UTC+8), the day the rows are drawn.
+const sent = Date.UTC(2026, 11, 31, 2, 5);
+const mails = ['1', '2', '3'].map((id) =>
+  readMailListItem({ id, subject: `subject ${id}`, hasRead: true, sentDate: sent, recentActivityTime: sent }),
+);
 
 function Rows({ selection, boxId }: { selection: ListSelectionController; boxId: number }) {
   const renderItem = useMailRowRender({
     boxId,
     selection,
-    now: Date.UTC(2026, 11, 31),
+    now: Date.UTC(2026, 11, 31, 4),
     openRow: vi.fn(),
     swipeActions: () => undefined,
   });
-  return <>{mails.map((mail, index) => <div key={mail.id}>{renderItem(mail, index)}</div>)}</>;
+  return (
+    <>
+      {mails.map((mail, index) => (
+        <div key={mail.id}>{renderItem(mail, index)}</div>
+      ))}
+    </>
+  );
 }
 
 describe('useMailRowRender', () => {
+  afterEach(() => setMailDisplayHourOffset(0));
+
   it.each([
     ['contact', MailBox.inbox],
     ['tracked', MailBox.tracked],
@@ -38,5 +51,15 @@ describe('useMailRowRender', () => {
       'true',
       'false',
     ]);
+  });
+
+  it.each([
+    ['contact', MailBox.inbox],
+    ['tracked', MailBox.tracked],
+  ])('%s rows redraw their times when the display zone arrives', (_, boxId) => {
+    render(<Rows selection={new ListSelectionController()} boxId={boxId} />);
+    expect(screen.getAllByText('10:05')).toHaveLength(3);
+    act(() => setMailDisplayHourOffset(-2));
+    expect(screen.getAllByText('08:05')).toHaveLength(3);
   });
 });

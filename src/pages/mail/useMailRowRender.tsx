@@ -7,6 +7,7 @@ import { MailBox } from '@/pages/mail/models/mailBoxes';
 import type { useMailListOperations } from '@/pages/mail/operations/useMailListOperations';
 import { enterMultiSelect } from '@/ui/elements/multiSelect';
 import type { ListSelectionController } from '@/ui/pages/listSelection';
+import { useMailDisplayOffset } from '@/pages/mail/useMailDisplayOffset';
 
 export const mailRowId = (item: MailListItem) => item.id ?? '';
 
@@ -20,6 +21,7 @@ type RowRenderHost = {
 
 /** The row of a mail list: tracked or contact layout, with its ticks, long press and swipe actions. */
 export function useMailRowRender({ boxId, selection, now, openRow, swipeActions }: RowRenderHost) {
+  const offset = useMailDisplayOffset();
   const selectMode = selection.isSelectMode;
   const longPress = useCallback(
     (item: MailListItem) => {
@@ -55,6 +57,7 @@ export function useMailRowRender({ boxId, selection, now, openRow, swipeActions 
           onTap: openRow,
           onToggle: toggle,
           now,
+          offset,
         };
         return tracked ? (
           <TrackedMailRow {...props} actionsFor={trackedActions} />
@@ -70,6 +73,18 @@ export function useMailRowRender({ boxId, selection, now, openRow, swipeActions 
         row(false)
       );
     },
-    [tracked, boxId, selectMode, selection, openRow, toggle, now, trackedActions, longPress, contactActions],
+    [
+      tracked,
+      boxId,
+      selectMode,
+      selection,
+      openRow,
+      toggle,
+      now,
+      offset,
+      trackedActions,
+      longPress,
+      contactActions,
+    ],
   );
 }

@@ -1,7 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { useStore } from 'zustand';
-import { mailDisplayZoneStore, mailListDate } from '@/models/mailDisplayZone';
+import { mailListDate } from '@/models/mailDisplayZone';
 import type { MailListItem } from '@/models/mailListItem';
 import {
   chooseContactTypeIcon,
@@ -31,6 +30,8 @@ export type MailRowProps = {
   keyword?: string;
   /** The time "today" is counted from. */
   now: number;
+  /** The display zone's hour offset (`useMailDisplayOffset`). */
+  offset: number;
   /** The row's swipe actions, worked out when it is swiped (none: the row does not slide). */
   actionsFor?: (item: MailListItem) => SwipeCellActionsOffer | undefined;
   /** In place of the contact picture (the direction rows'). */
@@ -64,6 +65,7 @@ export const ContactMailRow = memo(function ContactMailRow({
   onToggle,
   keyword,
   now,
+  offset,
   actionsFor,
   leading,
 }: MailRowProps) {
@@ -98,7 +100,7 @@ export const ContactMailRow = memo(function ContactMailRow({
       ) : (
         (leading ?? <ContactTypePicture icon={chooseContactTypeIcon(item, listBoxId)} />)
       )}
-      <MailRowLines item={item} counterpart={counterpart} keyword={keyword} now={now} />
+      <MailRowLines item={item} counterpart={counterpart} keyword={keyword} now={now} offset={offset} />
     </div>
   );
   return actions ? <SwipeActionCell actions={actions}>{row}</SwipeActionCell> : row;
@@ -113,13 +115,14 @@ const MailRowLines = memo(function MailRowLines({
   counterpart,
   keyword,
   now,
+  offset,
 }: {
   item: MailListItem;
   counterpart: string;
   keyword?: string;
   now: number;
+  offset: number;
 }) {
-  const offset = useStore(mailDisplayZoneStore, (zone) => zone.offset);
   const fields = highlightedFields(item);
   const show = (text: string, highlight: boolean): ReactNode =>
     keyword !== undefined && highlight ? buildHighlightedText(text, keyword) : text;

@@ -9,6 +9,7 @@ import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
 import styles from './mailList.module.css';
+import { useMailDisplayOffset } from '@/pages/mail/useMailDisplayOffset';
 
 export type KeywordMailListProps = {
   pageName: string;
@@ -33,6 +34,7 @@ export function KeywordMailList({
 }: KeywordMailListProps) {
   const [keyword, setKeyword] = useState('');
   const [now] = useState(() => Date.now());
+  const offset = useMailDisplayOffset();
   const page = useListPage<MailListItem>({
     pageName,
     pageSize: mailPageSize,
@@ -79,6 +81,7 @@ export function KeywordMailList({
           onTap={onOpen}
           onToggle={ignore}
           now={now}
+          offset={offset}
         />
       )}
     />

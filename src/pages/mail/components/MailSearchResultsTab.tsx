@@ -10,6 +10,7 @@ import { ResultTabList } from '@/ui/module_pieces/ResultTabList';
 import type { ResultTabCallbacks } from '@/ui/module_pieces/SearchResultArea';
 import type { ResultArea } from '@/ui/module_pieces/resultTabs';
 import styles from './mailSearch.module.css';
+import { useMailDisplayOffset } from '@/pages/mail/useMailDisplayOffset';
 
 /** A tab's own switches; the page's loader reads them at each request. */
 export type MailSearchTabFilter = { onlyUnread: boolean; showDeleted: boolean; operatorId: string | null };
@@ -37,6 +38,7 @@ export function MailSearchResultsTab({
 }: MailSearchResultsTabProps) {
   const [shown, setShown] = useState<MailSearchTabFilter>(() => ({ ...filter }));
   const [now] = useState(() => Date.now());
+  const offset = useMailDisplayOffset();
   const list = area.list(position);
   const change = (next: Partial<MailSearchTabFilter>) => {
     Object.assign(filter, next);
@@ -99,6 +101,7 @@ export function MailSearchResultsTab({
           boxId={boxId}
           keyword={keyword}
           now={now}
+          offset={offset}
           onOpen={onOpen}
         />
       )}
@@ -113,8 +116,13 @@ function SearchTabRows({
   boxId,
   keyword,
   now,
+  offset,
   onOpen,
-}: Omit<MailSearchResultsTabProps, 'filter' | 'operators'> & { keyword: string; now: number }) {
+}: Omit<MailSearchResultsTabProps, 'filter' | 'operators'> & {
+  keyword: string;
+  now: number;
+  offset: number;
+}) {
   const list = area.list(position)!;
   const { swipeActions } = useMailListOperations({ list, boxId });
   const actionsFor = useCallback(
@@ -140,6 +148,7 @@ function SearchTabRows({
             onToggle={ignore}
             keyword={keyword}
             now={now}
+            offset={offset}
             actionsFor={actionsFor}
           />
         )}

@@ -1,6 +1,4 @@
 import { memo } from 'react';
-import { useStore } from 'zustand';
-import { mailDisplayZoneStore } from '@/models/mailDisplayZone';
 import { translateKey } from '@/core/i18n/translateKey';
 import { chooseBasicContactTypeIcon, firstLineMarks, subjectMarks } from '@/pages/mail/logic/mailRowRules';
 import { SwipeActionCell } from '@/ui/elements/SwipeActionCell';
@@ -18,13 +16,13 @@ export const TrackedMailRow = memo(function TrackedMailRow({
   onTap,
   onToggle,
   now,
+  offset,
   actionsFor,
 }: Omit<MailRowProps, 'onLongPress' | 'keyword'>) {
   const press = useLongPress({
     onTap: () => (selectMode ? onToggle(item) : onTap(item, index)),
     onLongPress: () => undefined,
   });
-  const offset = useStore(mailDisplayZoneStore, (zone) => zone.offset);
   const counterpart = counterpartLabel(item, true);
   const actions = actionsFor?.(item);
   const row = (

@@ -28,6 +28,7 @@ function renderRow(json: object, extra: Partial<Parameters<typeof ContactMailRow
       onToggle={onToggle}
       onLongPress={onLongPress}
       now={now}
+      offset={0}
       {...extra}
     />,
   );
@@ -211,6 +212,7 @@ describe('TrackedMailRow', () => {
         })}
         index={0}
         listBoxId={-1024}
+        offset={0}
         selectMode={false}
         selected={false}
         onTap={vi.fn()}

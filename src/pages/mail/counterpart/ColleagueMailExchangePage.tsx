@@ -13,6 +13,7 @@ import { DirectionMailRow } from './components/DirectionMailRow';
 import styles from './components/counterpart.module.css';
 import { openExchangeMail } from './openExchangeMail';
 import { useExchangeChoices } from './useExchangeChoices';
+import { useMailDisplayOffset } from '@/pages/mail/useMailDisplayOffset';
 
 const idOf = (item: MailListItem) => item.id ?? '';
 const noop = () => undefined;
@@ -24,6 +25,7 @@ export function ColleagueMailExchangePage() {
   const choices = useExchangeChoices('mail.operator');
   const { receive, operatorId } = choices;
   const [now] = useState(() => Date.now());
+  const offset = useMailDisplayOffset();
   const page = useListPage<MailListItem>({
     pageName: 'ColleagueMailExchangePage',
     pageSize: mailPageSize,
@@ -74,6 +76,7 @@ export function ColleagueMailExchangePage() {
           onTap={open}
           onToggle={noop}
           now={now}
+          offset={offset}
         />
       )}
     />

@@ -19,6 +19,7 @@ import { DirectionMailRow } from './components/DirectionMailRow';
 import styles from './components/counterpart.module.css';
 import { openExchangeMail } from './openExchangeMail';
 import { useExchangeChoices } from './useExchangeChoices';
+import { useMailDisplayOffset } from '@/pages/mail/useMailDisplayOffset';
 
 const idOf = (item: MailListItem) => item.id ?? '';
 const noop = () => undefined;
@@ -42,6 +43,7 @@ export function ContactBoxMailPage() {
   const summary = summaryLoad.state.status === 'done' ? summaryLoad.state.record : null;
   const [contactChoice, setContactChoice] = useState(0);
   const [now] = useState(() => Date.now());
+  const offset = useMailDisplayOffset();
   const contacts = contactsOf(summary);
   const contact = contactChoice === 0 ? undefined : contacts[contactChoice - 1];
   // Until the summary names the merged box, the opened box's id stands for it.
@@ -136,6 +138,7 @@ export function ContactBoxMailPage() {
           onTap={open}
           onToggle={noop}
           now={now}
+          offset={offset}
         />
       )}
     />

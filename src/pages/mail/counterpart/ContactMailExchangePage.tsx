@@ -25,6 +25,7 @@ import { ChooserBar } from './components/ChooserBar';
 import { DirectionMailRow } from './components/DirectionMailRow';
 import styles from './components/counterpart.module.css';
 import { openExchangeMail } from './openExchangeMail';
+import { useMailDisplayOffset } from '@/pages/mail/useMailDisplayOffset';
 
 const idOf = (item: MailListItem) => item.id ?? '';
 const quickFilters: { filter: ExchangeQuickFilter; label: TextKey }[] = [
@@ -54,6 +55,7 @@ export function ContactMailExchangePage() {
   const [contactKey, setContactKey] = useState(0);
   const [quick, setQuick] = useState<ExchangeQuickFilter>('all');
   const [now] = useState(() => Date.now());
+  const offset = useMailDisplayOffset();
   const page = useListPage<MailListItem>({
     pageName: 'ContactMailExchangePage',
     pageSize: 50,
@@ -187,6 +189,7 @@ export function ContactMailExchangePage() {
           onLongPress={longPress}
           onToggle={toggle}
           now={now}
+          offset={offset}
         />
       )}
     />
