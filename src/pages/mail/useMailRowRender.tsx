@@ -1,13 +1,12 @@
 import { useCallback } from 'react';
 import type { MailListItem } from '@/models/mailListItem';
-import { ContactMailRow } from '@/pages/mail/components/ContactMailRow';
+import { ContactMailRow, useMailDisplayOffset } from '@/pages/mail/components/ContactMailRow';
 import { SelectedRow } from '@/ui/pages/SelectedRow';
 import { TrackedMailRow } from '@/pages/mail/components/TrackedMailRow';
 import { MailBox } from '@/pages/mail/models/mailBoxes';
 import type { useMailListOperations } from '@/pages/mail/operations/useMailListOperations';
 import { enterMultiSelect } from '@/ui/elements/multiSelect';
 import type { ListSelectionController } from '@/ui/pages/listSelection';
-import { useMailDisplayOffset } from '@/pages/mail/useMailDisplayOffset';
 
 export const mailRowId = (item: MailListItem) => item.id ?? '';
 

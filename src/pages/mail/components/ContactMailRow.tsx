@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { mailListDate } from '@/models/mailDisplayZone';
+import { useStore } from 'zustand';
+import { mailDisplayZoneStore, mailListDate } from '@/models/mailDisplayZone';
 import type { MailListItem } from '@/models/mailListItem';
 import {
   chooseContactTypeIcon,
@@ -43,6 +44,15 @@ export function counterpartLabel(item: MailListItem, tracked = false): string {
   const counterpart = counterpartText(item, tracked);
   if ('text' in counterpart) return counterpart.text;
   return translateKey(counterpart.missing === 'recipient' ? 'mail.no_recipient' : 'mail.no_sender');
+}
+
+/**
+ * The display zone's hour offset, read once by a mail list and handed to its rows: a row drawn on
+ * every jump of a long list then subscribes to nothing. Kept beside the rows so that it loads in
+ * their chunk, not one of its own.
+ */
+export function useMailDisplayOffset(): number {
+  return useStore(mailDisplayZoneStore, (zone) => zone.offset);
 }
 
 export function mailDateLabel(epochMs: number | null, now: number, offset: number): string {

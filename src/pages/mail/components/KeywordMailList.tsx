@@ -2,14 +2,13 @@ import { type ReactNode, useMemo, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { MailListItem } from '@/models/mailListItem';
 import { fetchMailListPage, mailPageSize } from '@/pages/mail/api';
-import { ContactMailRow } from '@/pages/mail/components/ContactMailRow';
+import { ContactMailRow, useMailDisplayOffset } from '@/pages/mail/components/ContactMailRow';
 import { filterMailsByKeyword, keywordSearchRequest } from '@/pages/mail/logic/mailKeywordSearch';
 import { SearchBar } from '@/ui/elements/SearchBar';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
 import styles from './mailList.module.css';
-import { useMailDisplayOffset } from '@/pages/mail/useMailDisplayOffset';
 
 export type KeywordMailListProps = {
   pageName: string;

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { MailListItem } from '@/models/mailListItem';
 import type { OperatorRecord } from '@/models/operatorRecord';
-import { ContactMailRow } from '@/pages/mail/components/ContactMailRow';
+import { ContactMailRow, useMailDisplayOffset } from '@/pages/mail/components/ContactMailRow';
 import { useMailListOperations } from '@/pages/mail/operations/useMailListOperations';
 import { assetUrl } from '@/ui/assets';
 import { showOptionSheet } from '@/ui/feedback/showOptionSheet';
@@ -10,7 +10,6 @@ import { ResultTabList } from '@/ui/module_pieces/ResultTabList';
 import type { ResultTabCallbacks } from '@/ui/module_pieces/SearchResultArea';
 import type { ResultArea } from '@/ui/module_pieces/resultTabs';
 import styles from './mailSearch.module.css';
-import { useMailDisplayOffset } from '@/pages/mail/useMailDisplayOffset';
 
 /** A tab's own switches; the page's loader reads them at each request. */
 export type MailSearchTabFilter = { onlyUnread: boolean; showDeleted: boolean; operatorId: string | null };

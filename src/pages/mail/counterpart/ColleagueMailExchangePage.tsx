@@ -9,11 +9,11 @@ import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { detailPageTitleBar } from '@/ui/pages/pageTitleBars';
 import { useListPage } from '@/ui/pages/useListPage';
 import { ChooserBar } from './components/ChooserBar';
+import { useMailDisplayOffset } from '@/pages/mail/components/ContactMailRow';
 import { DirectionMailRow } from './components/DirectionMailRow';
 import styles from './components/counterpart.module.css';
 import { openExchangeMail } from './openExchangeMail';
 import { useExchangeChoices } from './useExchangeChoices';
-import { useMailDisplayOffset } from '@/pages/mail/useMailDisplayOffset';
 
 const idOf = (item: MailListItem) => item.id ?? '';
 const noop = () => undefined;

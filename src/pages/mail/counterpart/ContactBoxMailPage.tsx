@@ -15,11 +15,11 @@ import { useListPage } from '@/ui/pages/useListPage';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { fetchMergedBoxInfo } from './api';
 import { ChooserBar } from './components/ChooserBar';
+import { useMailDisplayOffset } from '@/pages/mail/components/ContactMailRow';
 import { DirectionMailRow } from './components/DirectionMailRow';
 import styles from './components/counterpart.module.css';
 import { openExchangeMail } from './openExchangeMail';
 import { useExchangeChoices } from './useExchangeChoices';
-import { useMailDisplayOffset } from '@/pages/mail/useMailDisplayOffset';
 
 const idOf = (item: MailListItem) => item.id ?? '';
 const noop = () => undefined;
