@@ -219,7 +219,18 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     // The list draws the rows of its new place on the scroll event a frame later: read them once drawn.
     await stable(log);
     const place = await scroller.evaluate((element) => element.scrollTop);
-    const shownStep = await log.getByRole('listitem').nth(2).textContent();
+    // The row at the view's top and where it stands: what is drawn beyond the view may differ.
+    const topRow = () =>
+      scroller.evaluate((element) => {
+        const top = element.getBoundingClientRect().top;
+        const panel = [...element.querySelectorAll('[role="tabpanel"]')].find((at) => at.checkVisibility());
+        const row = [...(panel?.querySelectorAll('[role="listitem"]') ?? [])].find(
+          (at) => at.getBoundingClientRect().bottom > top + 1,
+        );
+        return row ? `${Math.round(row.getBoundingClientRect().top - top)} ${row.textContent}` : '';
+      });
+    const shownRow = await topRow();
+    expect(shownRow).not.toBe('');
 
     await tapOn(t.tabs[2] as RegExp);
     const before = (await tab(t.tabs[2] as RegExp).textContent()) ?? '';
@@ -239,7 +250,7 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await tapOn(t.tabs[3] as string);
     await stable(log);
     expect(await scroller.evaluate((element) => element.scrollTop)).toBe(place);
-    expect(await log.getByRole('listitem').nth(2).textContent()).toBe(shownStep);
+    expect(await topRow()).toBe(shownRow);
     expect((await logged('app/approval/log/list')).length).toBe(3);
   });
 
