@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { MailListItem } from '@/models/mailListItem';
 import { ContactMailRow, useMailDisplayOffset } from '@/pages/mail/components/ContactMailRow';
-import { SelectedRow } from '@/ui/pages/SelectedRow';
+import { selectableRow } from '@/ui/pages/SelectedRow';
 import { TrackedMailRow } from '@/pages/mail/components/TrackedMailRow';
 import { MailBox } from '@/pages/mail/models/mailBoxes';
 import type { useMailListOperations } from '@/pages/mail/operations/useMailListOperations';
@@ -43,7 +43,7 @@ export function useMailRowRender({ boxId, selection, now, openRow, swipeActions 
   const tracked = boxId === MailBox.tracked;
 
   // In select mode the rows read their ticks from the selection: a tick or select all redraws the
-  // checks only. Out of it no row shows a tick, so none listens to the selection.
+  // checks only.
   return useCallback(
     (item: MailListItem, index: number) => {
       const row = (selected: boolean) => {
@@ -64,13 +64,7 @@ export function useMailRowRender({ boxId, selection, now, openRow, swipeActions 
           <ContactMailRow {...props} onLongPress={longPress} actionsFor={contactActions} />
         );
       };
-      return selectMode ? (
-        <SelectedRow selection={selection} id={mailRowId(item)}>
-          {row}
-        </SelectedRow>
-      ) : (
-        row(false)
-      );
+      return selectableRow(selection, mailRowId(item), selectMode, row);
     },
     [
       tracked,

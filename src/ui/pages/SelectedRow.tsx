@@ -12,3 +12,22 @@ export type SelectedRowProps = {
 export function SelectedRow({ selection, id, children }: SelectedRowProps) {
   return children(useStore(selection.store, (state) => state.ids.has(id)));
 }
+
+/**
+ * A row of a list with a select mode: in it the row reads its tick from the selection; out of it
+ * no row shows a tick, so none listens to the selection.
+ */
+export function selectableRow(
+  selection: ListSelectionController,
+  id: string,
+  selectMode: boolean,
+  row: (selected: boolean) => ReactNode,
+): ReactNode {
+  return selectMode ? (
+    <SelectedRow selection={selection} id={id}>
+      {row}
+    </SelectedRow>
+  ) : (
+    row(false)
+  );
+}

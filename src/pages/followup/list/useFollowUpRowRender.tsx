@@ -5,7 +5,7 @@ import { type FollowUpListRights, rowConditions } from '@/pages/followup/list/lo
 import type { ScheduleItem } from '@/pages/followup/list/scheduleItem';
 import { SwipeActionCell } from '@/ui/elements/SwipeActionCell';
 import type { ListSelectionController } from '@/ui/pages/listSelection';
-import { SelectedRow } from '@/ui/pages/SelectedRow';
+import { selectableRow } from '@/ui/pages/SelectedRow';
 
 export const followUpRowId = (item: ScheduleItem) => item.id ?? '';
 
@@ -57,14 +57,7 @@ export function useFollowUpRowRender({
           </SwipeActionCell>
         );
       };
-      // Out of select mode no row shows a tick, so none listens to the selection.
-      return selectMode ? (
-        <SelectedRow selection={selection} id={followUpRowId(item)}>
-          {row}
-        </SelectedRow>
-      ) : (
-        row(false)
-      );
+      return selectableRow(selection, followUpRowId(item), selectMode, row);
     },
     [selection, selectMode, add, edit, remove, complete, onTap, onLongPress, onToggle],
   );
