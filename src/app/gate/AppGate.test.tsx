@@ -1,8 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { createRoot } from 'react-dom/client';
 import { appEventBus } from '@/core/eventBus';
 import { AppGate, privacyConsentDelayMs } from '@/app/gate/AppGate';
 import { PageStack } from '@/app/PageStack';
+import { RootBackGuard } from '@/app/RootBackGuard';
 import { createMemoryHistory } from '@/platform/history';
 import { type AppHolders, AppHoldersContext } from '@/ui/gate/appHolders';
 import { AuthStateHolder } from '@/ui/gate/AuthStateHolder';
@@ -22,7 +24,7 @@ type Options = {
   refreshUser?: () => Promise<void>;
 };
 
-function renderGate({ agreed = true, userName = 'demo', token = 'tk', refreshUser }: Options = {}) {
+function gateTree({ agreed = true, userName = 'demo', token = 'tk', refreshUser }: Options = {}) {
   const session = new UserSession();
   session.isAgreePrivacy = agreed;
   session.token = token;
@@ -43,23 +45,28 @@ function renderGate({ agreed = true, userName = 'demo', token = 'tk', refreshUse
   const added = vi.spyOn(holders.auth, 'add');
   const askPrivacyConsent = vi.fn(() => Promise.resolve(true));
   const history = createMemoryHistory();
-  const view = render(
-    <AppHoldersContext.Provider value={holders}>
-      <PageStack
-        history={history}
-        home={
-          <AppGate
-            session={session}
-            homeBuilder={() => <p>home shell</p>}
-            loginScreen={() => <p>login page</p>}
-            twoStepCheckScreen={() => <p>two-step page</p>}
-            askPrivacyConsent={askPrivacyConsent}
-          />
-        }
-      />
-    </AppHoldersContext.Provider>,
+  const gate = (
+    <AppGate
+      session={session}
+      homeBuilder={() => <p>home shell</p>}
+      loginScreen={() => <p>login page</p>}
+      twoStepCheckScreen={() => <p>two-step page</p>}
+      askPrivacyConsent={askPrivacyConsent}
+    />
   );
-  return { holders, added, askPrivacyConsent, history, unmount: view.unmount };
+  // The root's back guard comes with the gate in the app; a test that counts history entries leaves it out.
+  const tree = (guarded = false) => (
+    <AppHoldersContext.Provider value={holders}>
+      <PageStack history={history} home={guarded ? <RootBackGuard>{gate}</RootBackGuard> : gate} />
+    </AppHoldersContext.Provider>
+  );
+  return { holders, added, askPrivacyConsent, history, tree };
+}
+
+function renderGate(options: Options = {}) {
+  const built = gateTree(options);
+  const view = render(built.tree());
+  return { ...built, unmount: view.unmount };
 }
 
 let network = createMemoryConnectivity('wifi');
@@ -207,6 +214,40 @@ describe('AppGate', () => {
     act(() => runFrame?.());
     expect(added).not.toHaveBeenCalled();
     expect(screen.getByTestId('launch-screen')).toBeInTheDocument();
+  });
+
+  it('draws the login page in the commit that mounts the gate, and leaves the root effects for after it', async () => {
+    // Without act, React runs the passive effects in a task of their own, as in a browser; the
+    // observer hears the commit's changes before that task.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const container = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(container);
+    try {
+      const { tree, history } = gateTree({ token: null });
+      const seen = { launchPicture: false, historyAtLogin: -1 };
+      const launchPicture = '[data-testid="launch-screen"]';
+      const observer = new MutationObserver((records) => {
+        // A launch picture drawn and replaced in one task shows among the nodes added or taken out.
+        for (const node of records.flatMap((record) => [...record.addedNodes, ...record.removedNodes])) {
+          if (node instanceof Element && (node.matches(launchPicture) || node.querySelector(launchPicture)))
+            seen.launchPicture = true;
+        }
+        if (seen.historyAtLogin < 0 && container.textContent.includes('login page'))
+          seen.historyAtLogin = history.position;
+      });
+      observer.observe(container, { childList: true, subtree: true });
+      root.render(tree(true));
+      // The back guard's entry comes, after the first commit.
+      await waitFor(() => expect(history.position).toBe(1));
+      observer.disconnect();
+      expect(seen).toEqual({ launchPicture: false, historyAtLogin: 0 });
+    } finally {
+      root.unmount();
+      container.remove();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
   });
 
   it('reads the safe-area insets once, not on every drawing, and again when the window changes', async () => {

@@ -7,7 +7,6 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
-  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
@@ -84,9 +83,20 @@ export function AppGate({
   const holders = useContext(AppHoldersContext) ?? appHolders();
   if (!holders) throw new Error('AppGate is drawn outside the app root');
   const { auth, version } = holders;
-  const authState = useSyncExternalStore(auth.subscribe, auth.getState);
-  const versionState = useSyncExternalStore(version.subscribe, version.getState);
+  const authNow = useSyncExternalStore(auth.subscribe, auth.getState);
+  const versionNow = useSyncExternalStore(version.subscribe, version.getState);
   const navigator = useNavigator();
+  // A page started hidden draws no frame: it posts the start events after its first one.
+  const [startsAtOnce] = useState(() => viewportService().drawsFrames());
+  const startPosted = useRef(false);
+  // Until the start events go out (in the layout effect below, in this same commit), the gate draws
+  // the states they emit at once: its first drawing is the screen they choose, with no second
+  // drawing before the first paint.
+  const ahead = startsAtOnce && !startPosted.current;
+  const versionState =
+    ahead && versionNow === 'VersionUnchecked' ? version.checkedState() : versionNow;
+  const authState =
+    ahead && authNow === 'AuthUninitialized' ? (auth.stateAtStart() ?? authNow) : authNow;
 
   const [network, setNetwork] = useState<ConnectivityResult | null>(null);
   const [consentRound, setConsentRound] = useState(0);
@@ -158,28 +168,25 @@ export function AppGate({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The start events go out once the gate is in the document, before the browser paints, so the
-  // screen they choose replaces the launch picture in the first frame. A page started hidden draws
-  // no frame: it posts them after its first one, unless it has gone to the background by then.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // The start events go out once the gate is in the document, before the browser paints; a page
+  // started hidden posts them after its first frame, unless it has gone to the background by then.
   useLayoutEffect(() => {
     const start = () => {
       if (inBackground.current) return;
+      startPosted.current = true;
       version.add('VersionCheckRequested');
       auth.add(isVerifying.current ? 'AuthVerificationRequired' : 'AuthStarted');
     };
-    const viewport = viewportService();
-    if (!viewport.drawsFrames()) return viewport.afterFrame(start);
+    if (!startsAtOnce) return viewportService().afterFrame(start);
     start();
-    // The holders answered what they could at once; a drawing from here, in this commit, shows it.
-    redraw();
     return undefined;
     // Once per gate, like the start above.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Reading the safe-area insets forces a layout: once, and again only when the window changes.
-  useLayoutEffect(() => {
+  // Reading the safe-area insets forces a layout: after the first paint, and again only when the
+  // window changes.
+  useEffect(() => {
     const fill = () => fillScreenMetrics(systemUi().screen());
     fill();
     return viewportService().onResize(fill);

@@ -55,14 +55,19 @@ export class AuthStateHolder extends StateHolder<AuthEvent, AuthState> {
     }
   }
 
+  /**
+   * The state `AuthStarted` emits at once, before any answer: the login without a stored session;
+   * null when it goes on to refresh the stored one. Reads only, so a drawing may ask it.
+   */
+  stateAtStart(): AuthState | null {
+    return !this.settings.userName || !this.session.token ? 'AuthUnauthenticated' : null;
+  }
+
   private async start(): Promise<void> {
-    if (!this.settings.userName) {
-      this.emit('AuthUnauthenticated');
-      return;
-    }
-    MemoryCache.instance.clear();
-    if (!this.session.token) {
-      this.emit('AuthUnauthenticated');
+    if (this.settings.userName) MemoryCache.instance.clear();
+    const atStart = this.stateAtStart();
+    if (atStart) {
+      this.emit(atStart);
       return;
     }
     // Asked again after a failed refresh: the launch picture while the answer comes.

@@ -16,13 +16,15 @@ export class VersionStateHolder extends StateHolder<VersionEvent, VersionState> 
     super('VersionUnchecked');
   }
 
+  /** The state the check emits; it reads only, so a drawing may ask it before the check runs. */
+  checkedState(): Exclude<VersionState, 'VersionUnchecked'> {
+    this.packageInfo ??= this.readPackageInfo();
+    return this.packageInfo.buildNumber === this.settings.loadVersion ? 'VersionUnchanged' : 'VersionChanged';
+  }
+
   // Answers at once: the gate draws the screen the check lets through in the frame it starts in.
   protected handle(event: VersionEvent): Promise<void> {
-    if (event !== 'VersionCheckRequested') return Promise.resolve();
-    this.packageInfo ??= this.readPackageInfo();
-    this.emit(
-      this.packageInfo.buildNumber === this.settings.loadVersion ? 'VersionUnchanged' : 'VersionChanged',
-    );
+    if (event === 'VersionCheckRequested') this.emit(this.checkedState());
     return Promise.resolve();
   }
 }
