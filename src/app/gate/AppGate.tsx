@@ -93,10 +93,8 @@ export function AppGate({
   // the states they emit at once: its first drawing is the screen they choose, with no second
   // drawing before the first paint.
   const ahead = startsAtOnce && !startPosted.current;
-  const versionState =
-    ahead && versionNow === 'VersionUnchecked' ? version.checkedState() : versionNow;
-  const authState =
-    ahead && authNow === 'AuthUninitialized' ? (auth.stateAtStart() ?? authNow) : authNow;
+  const versionState = ahead && versionNow === 'VersionUnchecked' ? version.checkedState() : versionNow;
+  const authState = ahead && authNow === 'AuthUninitialized' ? (auth.stateAtStart() ?? authNow) : authNow;
 
   const [network, setNetwork] = useState<ConnectivityResult | null>(null);
   const [consentRound, setConsentRound] = useState(0);
@@ -135,19 +133,6 @@ export function AppGate({
     });
     startUpgradeCheck?.();
 
-    let consentTimer: ReturnType<typeof setTimeout> | null = null;
-    if (!session.isAgreePrivacy) {
-      consentTimer = setTimeout(() => {
-        consentTimer = null;
-        void askPrivacyConsent(navigator).then(
-          (agreed) => {
-            if (agreed && mounted.current) setConsentRound((round) => round + 1);
-          },
-          (error: unknown) => console.error('privacy consent failed', error),
-        );
-      }, privacyConsentDelayMs);
-    }
-
     const stopLifecycle = appEventBus.on('app', (event) => {
       if (event === 'appLifecycleStatePaused') {
         console.debug('进入后台');
@@ -161,10 +146,28 @@ export function AppGate({
     return () => {
       mounted.current = false;
       stopWatching();
-      if (consentTimer !== null) clearTimeout(consentTimer);
       stopLifecycle();
     };
     // Runs once per gate: a later change of the props does not start the gate again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The consent is asked a while after the gate's commit, which comes before the first paint; the
+  // effects above wait for that paint.
+  useLayoutEffect(() => {
+    if (session.isAgreePrivacy) return undefined;
+    const timer = setTimeout(
+      () =>
+        void askPrivacyConsent(navigator).then(
+          (agreed) => {
+            if (agreed && mounted.current) setConsentRound((round) => round + 1);
+          },
+          (error: unknown) => console.error('privacy consent failed', error),
+        ),
+      privacyConsentDelayMs,
+    );
+    return () => clearTimeout(timer);
+    // Once per gate, like the start below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
