@@ -2,9 +2,10 @@ import { setAppNavigator } from '@/core/appNavigator';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { resetCustomers, sampleCustomers, type SampleCustomer } from '@service/data/customers';
 import { openSession } from '@service/sessions';
+import { PageSlidesInContext } from '@/core/pageContext';
 import { CustomerDetailArgs } from '@/pages/customer/detail/customerDetailArgs';
 import type { LoginResult } from '@/models/loginResult';
 import { server } from '@/test/server';
@@ -85,6 +86,42 @@ describe('CustomerDetailPage', () => {
     ]);
     expect(barLabels()).toContain('更多');
     expect(pageText()).toContain('最近动态');
+  });
+
+  it("on a page sliding in, draws only the title bar first: the page's own steps start with its body", async () => {
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((next) => frames.push(next));
+    const log = vi.spyOn(console, 'log');
+    onTestFinished(() => {
+      frame.mockRestore();
+      log.mockRestore();
+    });
+    const entered = '进入CustomerDetailPage页面';
+    userSession.loginUser = { resources: everyRight } as unknown as LoginResult;
+    const customer = inBox(0, 5);
+    const { navigator } = renderPage(
+      <PageSlidesInContext.Provider value>
+        <CustomerDetailPage />
+      </PageSlidesInContext.Provider>,
+      {
+        args: new CustomerDetailArgs({ id: customer.id, name: customer.name }, 0),
+        routeName: '/customer/detail',
+      },
+    );
+    expect(screen.getByRole('heading', { name: '详情' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '星标' })).toBeDisabled();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(log).not.toHaveBeenCalledWith(entered);
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(navigator.pop).toHaveBeenCalledWith(false);
+
+    act(() => {
+      while (frames.length > 0) frames.shift()!(performance.now());
+    });
+    frame.mockRestore();
+    expect(await screen.findByRole('tab', { name: '时间线' })).toBeInTheDocument();
+    expect(log).toHaveBeenCalledWith(entered);
+    expect(await screen.findByRole('heading', { name: customer.name })).toBeInTheDocument();
   });
 
   it('marks and unmarks with the exact body, and keeps the mark when the request fails', async () => {

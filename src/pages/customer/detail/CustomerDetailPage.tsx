@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useIsTopPage, useNavigator, usePageArgs } from '@/core/pageContext';
 import { TagTargetType } from '@/models/tag';
 import { isRequestFailure } from '@/net';
 import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
+import type { CustomerRow } from '@/pages/customer/models/customerRow';
 import { mayUse } from '@/pages/customer/api';
 import { CustomerLogPanel } from '@/records/detail/components/CustomerLogPanel';
 import { RelatedMailsPanel } from '@/records/detail/components/RelatedMailsPanel';
@@ -44,29 +45,23 @@ import { showActionGridSheet } from '@/ui/module_pieces';
 import { detailPageTitleBar } from '@/ui/pages/pageTitleBars';
 import { useBasePage } from '@/ui/pages/useBasePage';
 import { usePageStay } from '@/ui/pages/usePageStay';
-import { useRecordLoad } from '@/ui/pages/useRecordLoad';
+import { type RecordLoad, useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from './components/customerDetail.module.css';
 import { tagRequests } from '@/pickers';
 
 export const closeAfterFailureMs = 1500;
 
 /**
- * One customer: header card, tabs, the star, and the actions of the list it was opened from. The
- * detail is asked for after the first frame, without holding the page back; a reload keeps it shown,
- * and a failed load closes the page 1.5 s later.
+ * One customer: header card, tabs, the star, and the actions of the list it was opened from. A push
+ * draws its first frame from the title bar alone; the page's own state and panels start in the frame
+ * after. The detail is asked for after the first frame, without holding the page back; a reload keeps
+ * it shown, and a failed load closes the page 1.5 s later.
  */
 export function CustomerDetailPage() {
   const args = usePageArgs<'/customer/detail'>();
-  const navigator = useNavigator();
   const [row] = useState(() => detailRowOf(args.customer));
-  const [listType, setListType] = useState(args.listType);
-  const { isMountedNow: isMounted } = useBasePage({ pageName: 'CustomerDetailPage' });
-  usePageStay('CustomerDetailPage', 'customer');
   const [failures, setFailures] = useState(0);
-  const isTop = useIsTopPage();
   const bodyReady = useBodyAfterFrame();
-  const isTopNow = useRef(isTop);
-  isTopNow.current = isTop;
   const load = useRecordLoad((handle) => fetchCustomerDetail(row.id, handle), row.id, {
     keepRecord: true,
     afterFirstFrame: true,
@@ -75,6 +70,51 @@ export function CustomerDetailPage() {
       if (!isRequestFailure(error, 'sessionExpired')) setFailures((count) => count + 1);
     },
   });
+  if (!bodyReady) return <FirstFrame listType={args.listType} />;
+  return <CustomerDetailView row={row} load={load} failures={failures} />;
+}
+
+const leftWithoutSaving = false;
+
+/** The title bar: the back button, and the star on my customers. */
+function customerTitleBar(listType: number, onBack: () => void, star: ReactNode): ReactNode {
+  return detailPageTitleBar({
+    title: translateKey('common.details_page'),
+    leading: <BarBackButton onTap={onBack} />,
+    actions: listType === 0 ? star : undefined,
+  });
+}
+
+/** The title bar as the page draws it before its record, over an empty body. */
+function FirstFrame({ listType }: { listType: number }) {
+  const navigator = useNavigator();
+  return (
+    <div className={styles.page}>
+      {customerTitleBar(
+        listType,
+        () => void navigator?.pop(leftWithoutSaving),
+        <DetailStar detail={undefined} onChange={() => undefined} isMounted={() => false} />,
+      )}
+      <main className={styles.body} aria-busy="true" />
+    </div>
+  );
+}
+
+type CustomerDetailViewProps = {
+  row: CustomerRow;
+  load: RecordLoad<CustomerDetail>;
+  failures: number;
+};
+
+function CustomerDetailView({ row, load, failures }: CustomerDetailViewProps) {
+  const args = usePageArgs<'/customer/detail'>();
+  const navigator = useNavigator();
+  const [listType, setListType] = useState(args.listType);
+  const { isMountedNow: isMounted } = useBasePage({ pageName: 'CustomerDetailPage' });
+  usePageStay('CustomerDetailPage', 'customer');
+  const isTop = useIsTopPage();
+  const isTopNow = useRef(isTop);
+  isTopNow.current = isTop;
   const detail = load.record;
   const serial = load.state.status === 'done' ? load.state.serial : 0;
   const reload = load.retry;
@@ -132,21 +172,13 @@ export function CustomerDetailPage() {
       )),
     );
 
-  const titleBar = detailPageTitleBar({
-    title: translateKey('common.details_page'),
-    leading: <BarBackButton onTap={files.leave} />,
-    actions:
-      listType === 0 ? <DetailStar detail={detail} onChange={setDetail} isMounted={isMounted} /> : undefined,
-  });
+  const titleBar = customerTitleBar(
+    listType,
+    files.leave,
+    <DetailStar detail={detail} onChange={setDetail} isMounted={isMounted} />,
+  );
   if (listType === -1 && detail?.flag === 0) return <DeletedCustomerPage />;
   const barEntries = customerBarEntries(context);
-  if (!bodyReady)
-    return (
-      <div className={styles.page}>
-        {titleBar}
-        <main className={styles.body} aria-busy="true" />
-      </div>
-    );
 
   return (
     <div className={styles.page}>
