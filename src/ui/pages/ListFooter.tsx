@@ -1,22 +1,26 @@
 import { PullUpFooter } from '@/ui/pages/PullUpFooter';
 import type { LoadFooterStatus } from '@/ui/pages/refreshController';
+import type { RowsAboveHold } from '@/ui/pages/rowsAboveHold';
 
 export type FooterContext = {
   status: LoadFooterStatus;
   onLoadMore?: () => void;
   enabled: boolean;
   endSpace: number;
+  /** Keeps the rows in view still while rows never measured are drawn above them. */
+  rowsAbove?: RowsAboveHold;
 };
 
 /** The list's end: the load-more footer while the list pages, and the room kept under it. */
 export function ListFooter({ context }: { context?: FooterContext }) {
   if (!context) return null;
   const space = context.endSpace > 0 ? <div style={{ height: context.endSpace }} aria-hidden /> : null;
-  if (!context.enabled) return space;
+  const room = context.rowsAbove ? <div ref={context.rowsAbove.roomAfter} aria-hidden /> : null;
   return (
     <>
-      <PullUpFooter status={context.status} onLoadMore={context.onLoadMore} />
+      {context.enabled && <PullUpFooter status={context.status} onLoadMore={context.onLoadMore} />}
       {space}
+      {room}
     </>
   );
 }

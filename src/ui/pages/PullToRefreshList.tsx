@@ -15,12 +15,14 @@ import { type StateSnapshot, Virtuoso, type VirtuosoHandle, type VirtuosoProps }
 import { useStore } from 'zustand';
 import { type FooterContext, ListFooter } from '@/ui/pages/ListFooter';
 import { ListRow } from '@/ui/pages/ListRow';
+import { ListRowsBox } from '@/ui/pages/ListRowsBox';
 import { afterFrame } from '@/ui/pages/afterFrame';
 import { useJumpHold } from '@/ui/pages/useJumpHold';
 import { useKeptScrollOffset } from '@/ui/pages/useKeptScrollOffset';
 import { ScrollSettledProvider, useScrollSettledSignal } from '@/ui/pages/scrollSettled';
 import { RefreshHeader } from '@/ui/pages/RefreshHeader';
 import { RefreshController, type RefreshHeaderStatus } from '@/ui/pages/refreshController';
+import { RowsAboveHold } from '@/ui/pages/rowsAboveHold';
 import styles from './frames.module.css';
 
 /** Virtuoso's own options that a list may carry (a conversation drawn from its last message). */
@@ -81,7 +83,7 @@ const restingController = new RefreshController();
 const headerHeight = 80;
 const completeDelayMs = 500;
 
-const listComponents = { Footer: ListFooter };
+const listComponents = { Footer: ListFooter, List: ListRowsBox };
 
 function headerFor(status: PullStatus, controllerStatus: RefreshHeaderStatus): RefreshHeaderStatus {
   switch (status) {
@@ -144,6 +146,10 @@ export function PullToRefreshList<T>({
   const scrollSettled = useScrollSettledSignal(scroller);
   // A sheet's list draws nothing ahead, so it has nothing to hold back.
   const reach = useJumpHold(scrollsItself ? null : scroller, scrollSettled, fixedItemHeight !== undefined);
+  // Only rows of measured heights drawn ahead of the view need it.
+  const [rowsAbove] = useState(() => new RowsAboveHold());
+  useLayoutEffect(() => rowsAbove.drawOn(scroller), [rowsAbove, scroller]);
+  const holdsRowsAbove = !scrollsItself && fixedItemHeight === undefined;
   const loadMore = useCallback(() => void onLoadMore?.(), [onLoadMore]);
   const canLoadMore = enablePullUp && onLoadMore !== undefined;
   // Virtuoso reports the end once per last row: an end reached while a page was still loading
@@ -163,8 +169,9 @@ export function PullToRefreshList<T>({
       onLoadMore: canLoadMore ? loadMore : undefined,
       enabled: canLoadMore,
       endSpace,
+      ...(holdsRowsAbove ? { rowsAbove } : {}),
     }),
-    [footer, canLoadMore, loadMore, endSpace],
+    [footer, canLoadMore, loadMore, endSpace, holdsRowsAbove, rowsAbove],
   );
   // Kept over a further page, and each row memoised on its record: the rows already drawn are not
   // drawn again.
