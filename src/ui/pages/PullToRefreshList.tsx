@@ -22,7 +22,7 @@ import { useKeptScrollOffset } from '@/ui/pages/useKeptScrollOffset';
 import { ScrollSettledProvider, useScrollSettledSignal } from '@/ui/pages/scrollSettled';
 import { RefreshHeader } from '@/ui/pages/RefreshHeader';
 import { RefreshController, type RefreshHeaderStatus } from '@/ui/pages/refreshController';
-import { RowsAboveHold } from '@/ui/pages/rowsAboveHold';
+import { useRowsAboveHold } from '@/ui/pages/useRowsAboveHold';
 import styles from './frames.module.css';
 
 /** Virtuoso's own options that a list may carry (a conversation drawn from its last message). */
@@ -147,9 +147,7 @@ export function PullToRefreshList<T>({
   // A sheet's list draws nothing ahead, so it has nothing to hold back.
   const reach = useJumpHold(scrollsItself ? null : scroller, scrollSettled, fixedItemHeight !== undefined);
   // Only rows of measured heights drawn ahead of the view need it.
-  const [rowsAbove] = useState(() => new RowsAboveHold());
-  useLayoutEffect(() => rowsAbove.drawOn(scroller), [rowsAbove, scroller]);
-  const holdsRowsAbove = !scrollsItself && fixedItemHeight === undefined;
+  const rowsAbove = useRowsAboveHold(scrollsItself || fixedItemHeight !== undefined ? null : scroller);
   const loadMore = useCallback(() => void onLoadMore?.(), [onLoadMore]);
   const canLoadMore = enablePullUp && onLoadMore !== undefined;
   // Virtuoso reports the end once per last row: an end reached while a page was still loading
@@ -169,9 +167,9 @@ export function PullToRefreshList<T>({
       onLoadMore: canLoadMore ? loadMore : undefined,
       enabled: canLoadMore,
       endSpace,
-      ...(holdsRowsAbove ? { rowsAbove } : {}),
+      ...(rowsAbove ? { rowsAbove } : {}),
     }),
-    [footer, canLoadMore, loadMore, endSpace, holdsRowsAbove, rowsAbove],
+    [footer, canLoadMore, loadMore, endSpace, rowsAbove],
   );
   // Kept over a further page, and each row memoised on its record: the rows already drawn are not
   // drawn again.
