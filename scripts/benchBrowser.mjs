@@ -14,13 +14,17 @@ export function chromiumPath() {
   }
 }
 
-/** The stand-in behind the start server, serving the build in `dist`. */
+/**
+ * The stand-in behind the start server, serving the build in `dist`. It keeps the pages' time zone, so
+ * its "today" (the week's filled reports among others) is the day the pages show.
+ */
 export function startService(dist = 'dist') {
   const server = spawn(
     process.execPath,
     ['--import', 'tsx', 'service/server.ts', '--dist', dist, '--port', '0'],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, TZ: 'Asia/Shanghai' },
     },
   );
   return new Promise((resolve, reject) => {
