@@ -155,6 +155,25 @@ function eagerDetailPages(): Plugin {
   };
 }
 
+// The entry chunk runs as it loads: React's render and commit and most of the rest are called before
+// the first screen is up. V8 compiles its functions while the script streams in, off the main thread,
+// instead of each on its first call there. The comment must open the file: this runs after the list
+// of a dynamic import's files is put in front of the code.
+function eagerEntryChunk(): Plugin {
+  return {
+    name: 'eager-entry-chunk',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const item of Object.values(bundle))
+          if (item.type === 'chunk' && item.isEntry && !item.code.startsWith(compileAllOnLoad))
+            item.code = compileAllOnLoad + item.code;
+      },
+    },
+  };
+}
+
 const root = fileURLToPath(new URL('.', import.meta.url));
 const alias = {
   '@': join(root, 'src'),
@@ -295,6 +314,7 @@ export default defineConfig({
     chunkModules(),
     signedInChunks(),
     eagerDetailPages(),
+    eagerEntryChunk(),
     VitePWA({
       // Our own worker (push, shared content, take-over on update) with the build's file list injected.
       strategies: 'injectManifest',
