@@ -22,7 +22,7 @@ import { DeletedCustomerPage } from '@/pages/customer/detail/components/DeletedC
 import { DetailStar } from '@/pages/customer/detail/components/DetailStar';
 import { CustomerAttachmentsPanel } from '@/pages/customer/detail/files/CustomerAttachmentsPanel';
 import { useDetailFiles } from '@/records/detail/files/useDetailFiles';
-import { detailRowOf } from '@/pages/customer/detail/logic/detailRow';
+import { detailPreviewOf, detailRowOf } from '@/pages/customer/detail/logic/detailRow';
 import { useDetailTags } from '@/records/detail/useDetailTags';
 import {
   type ActionContext,
@@ -35,6 +35,10 @@ import { fetchCustomerDetail } from '@/pages/customer/detail/api';
 import { useDetailActions } from '@/pages/customer/detail/useDetailActions';
 import { useDetailPageResources } from '@/records/detail/detailPageResources';
 import { OperationBar } from '@/pickers/recordModule/OperationBar';
+import {
+  DetailHeaderPreview,
+  type DetailHeaderPreviewProps,
+} from '@/records/detail/components/DetailHeaderCard';
 import { userSession } from '@/store/userSession';
 import { useBodyAfterFrame } from '@/ui/pages/useBodyAfterFrame';
 import { BarBackButton } from '@/ui/elements/BarBackButton';
@@ -53,13 +57,16 @@ export const closeAfterFailureMs = 1500;
 
 /**
  * One customer: header card, tabs, the star, and the actions of the list it was opened from. A push
- * draws its first frame from the title bar alone; the page's own state and panels start in the frame
- * after. The detail is asked for after the first frame, without holding the page back; a reload keeps
+ * draws its first frame from the title bar and the row's preview alone; the page's own state and
+ * panels start in the frame after. The detail is asked for after the first frame, without holding the page back; a reload keeps
  * it shown, and a failed load closes the page 1.5 s later.
  */
 export function CustomerDetailPage() {
   const args = usePageArgs<'/customer/detail'>();
-  const [row] = useState(() => detailRowOf(args.customer));
+  const [{ row, preview }] = useState(() => {
+    const opened = detailRowOf(args.customer);
+    return { row: opened, preview: detailPreviewOf(args.customer, opened) };
+  });
   const [failures, setFailures] = useState(0);
   const bodyReady = useBodyAfterFrame();
   const load = useRecordLoad((handle) => fetchCustomerDetail(row.id, handle), row.id, {
@@ -70,8 +77,8 @@ export function CustomerDetailPage() {
       if (!isRequestFailure(error, 'sessionExpired')) setFailures((count) => count + 1);
     },
   });
-  if (!bodyReady) return <FirstFrame listType={args.listType} />;
-  return <CustomerDetailView row={row} load={load} failures={failures} />;
+  if (!bodyReady) return <FirstFrame listType={args.listType} preview={preview} />;
+  return <CustomerDetailView row={row} preview={preview} load={load} failures={failures} />;
 }
 
 const leftWithoutSaving = false;
@@ -85,8 +92,8 @@ function customerTitleBar(listType: number, onBack: () => void, star: ReactNode)
   });
 }
 
-/** The title bar as the page draws it before its record, over an empty body. */
-function FirstFrame({ listType }: { listType: number }) {
+/** The title bar as the page draws it before its record, over the row's preview where the card goes. */
+function FirstFrame({ listType, preview }: { listType: number; preview: DetailHeaderPreviewProps }) {
   const navigator = useNavigator();
   return (
     <div className={styles.page}>
@@ -95,18 +102,21 @@ function FirstFrame({ listType }: { listType: number }) {
         () => void navigator?.pop(leftWithoutSaving),
         <DetailStar detail={undefined} onChange={() => undefined} isMounted={() => false} />,
       )}
-      <main className={styles.body} aria-busy="true" />
+      <main className={styles.body} aria-busy="true">
+        <DetailHeaderPreview {...preview} />
+      </main>
     </div>
   );
 }
 
 type CustomerDetailViewProps = {
   row: CustomerRow;
+  preview: DetailHeaderPreviewProps;
   load: RecordLoad<CustomerDetail>;
   failures: number;
 };
 
-function CustomerDetailView({ row, load, failures }: CustomerDetailViewProps) {
+function CustomerDetailView({ row, preview, load, failures }: CustomerDetailViewProps) {
   const args = usePageArgs<'/customer/detail'>();
   const navigator = useNavigator();
   const [listType, setListType] = useState(args.listType);
@@ -186,7 +196,15 @@ function CustomerDetailView({ row, load, failures }: CustomerDetailViewProps) {
       <main className={styles.body}>
         <TabbedPage
           labels={tabs.map((tab) => translateKey(tab.title))}
-          header={<CustomerDetailHeaderCard detail={detail} row={row} listType={listType} {...tagProps} />}
+          header={
+            <CustomerDetailHeaderCard
+              detail={detail}
+              row={row}
+              preview={preview}
+              listType={listType}
+              {...tagProps}
+            />
+          }
           renderBody={(index) => {
             // A panel starts only once the detail is there, and afresh after each reload.
             if (!detail) return <div className={styles.panel} />;

@@ -57,8 +57,3 @@ export type DetailHeaderPreviewProps = Pick<DetailHeaderCardProps, 'name' | 'sub
 export function DetailHeaderPreview(props: DetailHeaderPreviewProps) {
   return <section className={styles.header}>{titleLines(props)}</section>;
 }
-
-/** The card's box while the record has not come. */
-export function DetailHeaderPlaceholder() {
-  return <section className={styles.header} aria-busy="true" />;
-}

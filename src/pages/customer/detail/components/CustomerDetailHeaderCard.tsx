@@ -3,13 +3,16 @@ import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
 import type { CustomerRow } from '@/pages/customer/models/customerRow';
 import {
   DetailHeaderCard,
-  DetailHeaderPlaceholder,
+  DetailHeaderPreview,
+  type DetailHeaderPreviewProps,
   type DetailHeaderRow,
 } from '@/records/detail/components/DetailHeaderCard';
 
 export type CustomerDetailHeaderCardProps = {
   detail: CustomerDetail | undefined;
   row: CustomerRow;
+  /** The opening row's name and grey line, drawn in the card's place until the detail comes. */
+  preview: DetailHeaderPreviewProps;
   listType: number;
   tagsExpanded: boolean;
   onExpandTags: () => void;
@@ -34,10 +37,10 @@ function listTypeRow(listType: number, detail: CustomerDetail, row: CustomerRow)
 
 const websiteField = { kindId: 34 };
 
-/** The card above the tabs; an empty box until the detail has come. */
+/** The card above the tabs; the row's preview until the detail has come. */
 export function CustomerDetailHeaderCard(props: CustomerDetailHeaderCardProps) {
   const { detail, row, listType } = props;
-  if (!detail) return <DetailHeaderPlaceholder />;
+  if (!detail) return <DetailHeaderPreview {...props.preview} />;
   const typeRow = listTypeRow(listType, detail, row);
   const rows: DetailHeaderRow[] = [
     { label: 'customer.code', value: detail.code },

@@ -1,5 +1,6 @@
 import type { ChosenEntry } from '@/core/routeArgs';
 import { type CustomerRow, customerRowOf } from '@/pages/customer/models/customerRow';
+import type { DetailHeaderPreviewProps } from '@/records/detail/components/DetailHeaderCard';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -14,4 +15,13 @@ export function detailRowOf(entry: ChosenEntry): CustomerRow {
   }
   if (typeof entry['modify'] === 'boolean') fields.modify = entry['modify'];
   return customerRowOf({ ...fields, id: String(entry.id) });
+}
+
+/**
+ * The header's name and grey line from the opening row, until the detail comes. The line holds only
+ * the salesman the entry carries: the row's creation time is seconds, the card's the service's own
+ * text, and the share note is the detail's alone.
+ */
+export function detailPreviewOf(entry: ChosenEntry, row: CustomerRow): DetailHeaderPreviewProps {
+  return { name: row.name, subline: text(entry['displaySalesman']) ?? '' };
 }
