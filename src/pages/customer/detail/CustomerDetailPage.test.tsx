@@ -53,6 +53,8 @@ function bodiesOf(path: string): string[] {
   return bodies;
 }
 
+// The row's name shows from the first frame; its code only once the detail has come.
+const loadedCard = (customer: SampleCustomer) => waitFor(() => expect(pageText()).toContain(customer.code));
 const inBox = (box: 0 | 1 | 2, skip = 0) =>
   sampleCustomers().filter((customer) => customer.box === box)[skip]!;
 const toolbar = () => screen.queryByRole('toolbar');
@@ -75,8 +77,8 @@ describe('CustomerDetailPage', () => {
   it('shows the header, the tabs and the bar of my customers', async () => {
     const customer = inBox(0, 5);
     renderDetail(customer, 0);
-    expect(await screen.findByRole('heading', { name: customer.name })).toBeInTheDocument();
-    expect(pageText()).toContain(customer.code);
+    await loadedCard(customer);
+    expect(screen.getByRole('heading', { name: customer.name })).toBeInTheDocument();
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
       '时间线',
       '详情',
@@ -121,15 +123,61 @@ describe('CustomerDetailPage', () => {
     frame.mockRestore();
     expect(await screen.findByRole('tab', { name: '时间线' })).toBeInTheDocument();
     expect(log).toHaveBeenCalledWith(entered);
-    expect(await screen.findByRole('heading', { name: customer.name })).toBeInTheDocument();
+    await loadedCard(customer);
   });
+
+  it.each([0, 1, 2])(
+    "list type %i: the first frame and the loading state show the row's name and salesman, then the card in their place",
+    async (listType) => {
+      const frames: FrameRequestCallback[] = [];
+      const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((next) => frames.push(next));
+      onTestFinished(() => frame.mockRestore());
+      let answer: () => void = () => undefined;
+      server.use(
+        // Held, then handed on to the stand-in's own handler.
+        http.get('*/customerDetail/main', async () => {
+          await new Promise<void>((resolve) => (answer = resolve));
+        }),
+      );
+      userSession.loginUser = { resources: everyRight } as unknown as LoginResult;
+      const customer = inBox(listType as 0 | 1 | 2, 1);
+      renderPage(
+        <PageSlidesInContext.Provider value>
+          <CustomerDetailPage />
+        </PageSlidesInContext.Provider>,
+        {
+          args: new CustomerDetailArgs(
+            { id: customer.id, name: customer.name, displaySalesman: '王五' },
+            listType,
+          ),
+          routeName: '/customer/detail',
+        },
+      );
+      const previewOf = () => screen.getByRole('heading', { name: customer.name }).parentElement!;
+      expect(previewOf()).toHaveTextContent(`${customer.name}王五`);
+      expect(screen.queryByRole('tab')).toBeNull();
+
+      act(() => {
+        while (frames.length > 0) frames.shift()!(performance.now());
+      });
+      frame.mockRestore();
+      expect(await screen.findByRole('tab', { name: '时间线' })).toBeInTheDocument();
+      expect(previewOf()).toHaveTextContent(`${customer.name}王五`);
+      expect(pageText()).not.toContain(customer.code);
+
+      answer();
+      await loadedCard(customer);
+      expect(screen.getAllByRole('heading', { name: customer.name })).toHaveLength(1);
+      expect(previewOf()).not.toHaveTextContent('王五');
+    },
+  );
 
   it('marks and unmarks with the exact body, and keeps the mark when the request fails', async () => {
     const customer = inBox(0, 5);
     customer.isAsterisk = '否';
     const seen = bodiesOf('customerOperation/updateCustoemrForMark');
     renderDetail(customer, 0);
-    await screen.findByRole('heading', { name: customer.name });
+    await loadedCard(customer);
     const star = screen.getByRole('button', { name: '星标' });
     await userEvent.click(star);
     await waitFor(() => expect(star).toHaveAttribute('aria-pressed', 'true'));
@@ -155,7 +203,7 @@ describe('CustomerDetailPage', () => {
       }),
     );
     renderDetail(customer, 0);
-    await screen.findByRole('heading', { name: customer.name });
+    await loadedCard(customer);
     const star = screen.getByRole('button', { name: '星标' });
     await userEvent.click(star);
     await waitFor(() => expect(seen).toHaveLength(1));
@@ -172,7 +220,7 @@ describe('CustomerDetailPage', () => {
     customer.isAsterisk = '否';
     failing('customerOperation/updateCustoemrForMark');
     renderDetail(customer, 0);
-    await screen.findByRole('heading', { name: customer.name });
+    await loadedCard(customer);
     const star = screen.getByRole('button', { name: '星标' });
     await userEvent.click(star);
     await waitFor(() => expect(star).not.toBeDisabled());
@@ -217,7 +265,7 @@ describe('CustomerDetailPage', () => {
   it('offers no star and no bar outside the lists', async () => {
     const customer = inBox(0, 5);
     renderDetail(customer, -1);
-    await screen.findByRole('heading', { name: customer.name });
+    await loadedCard(customer);
     expect(screen.queryByRole('button', { name: '星标' })).toBeNull();
     expect(toolbar()).toBeNull();
   });
@@ -225,7 +273,7 @@ describe('CustomerDetailPage', () => {
   it('has no bar for a recycle-bin row whose "modify" is false, and "--" without a reason', async () => {
     const customer = inBox(2);
     renderDetail(customer, 2, { modify: false });
-    await screen.findByRole('heading', { name: customer.name });
+    await loadedCard(customer);
     expect(toolbar()).toBeNull();
     expect(pageText()).toContain('删除原因--');
   });
@@ -233,7 +281,7 @@ describe('CustomerDetailPage', () => {
   it('shows the pool bar and receives, then closes the page', async () => {
     const customer = inBox(1);
     const navigator = renderDetail(customer, 1);
-    await screen.findByRole('heading', { name: customer.name });
+    await loadedCard(customer);
     expect(barLabels()).toEqual(['写邮件', '分配', '领取', '删除']);
     await userEvent.click(screen.getByRole('button', { name: '领取' }));
     await waitFor(() => expect(navigator.pop).toHaveBeenCalled());
@@ -243,7 +291,7 @@ describe('CustomerDetailPage', () => {
   it('refuses a new contact at 1,000 contacts and keeps the sheet open', async () => {
     const customer = sampleCustomers()[0]!;
     const navigator = renderDetail(customer, 0);
-    await screen.findByRole('heading', { name: customer.name });
+    await loadedCard(customer);
     await userEvent.click(screen.getByRole('button', { name: '更多' }));
     await userEvent.click(await screen.findByText('添加联系人'));
     expect(await screen.findByText('联系人数量已达上限（1000个）')).toBeInTheDocument();
@@ -260,7 +308,7 @@ describe('CustomerDetailPage', () => {
       sheetShownAtPush.push(screen.queryByText('添加联系人') !== null);
       return Promise.resolve(undefined);
     });
-    await screen.findByRole('heading', { name: customer.name });
+    await loadedCard(customer);
     await userEvent.click(screen.getByRole('button', { name: '更多' }));
     await userEvent.click(await screen.findByText('标签'));
     await waitFor(() => expect(navigator.push).toHaveBeenCalledTimes(1));
@@ -278,7 +326,7 @@ describe('CustomerDetailPage', () => {
       const customer = sampleCustomers()[1]!;
       vi.stubGlobal('innerWidth', width);
       const navigator = renderDetail(customer, 0);
-      await screen.findByRole('heading', { name: customer.name });
+      await loadedCard(customer);
       const tags = screen.getByRole('button', { name: '标签' });
       expect(within(tags).getAllByTitle(/./)).toHaveLength(shown);
       await userEvent.click(within(tags).getByRole('button', { name: more }));
@@ -298,7 +346,7 @@ describe('CustomerDetailPage', () => {
   it('shows the custom fields in the details tab', async () => {
     const customer = inBox(0, 5);
     renderDetail(customer, 0);
-    await screen.findByRole('heading', { name: customer.name });
+    await loadedCard(customer);
     await userEvent.click(screen.getByRole('tab', { name: '详情' }));
     await waitFor(() => expect(pageText()).toContain('成立日期'));
     expect(pageText()).toContain('公司地址');

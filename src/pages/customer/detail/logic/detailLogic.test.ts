@@ -7,7 +7,7 @@ import {
   customerSheetEntries,
 } from '@/pages/customer/detail/logic/detailActions';
 import { markRequestType } from '@/records/detail/components/StarMark';
-import { detailRowOf } from '@/pages/customer/detail/logic/detailRow';
+import { detailPreviewOf, detailRowOf } from '@/pages/customer/detail/logic/detailRow';
 import { initCustomerDetailTabs } from '@/pages/customer/detail/logic/detailTabs';
 import { fieldValueText } from '@/pages/customer/detail/logic/fieldValueText';
 import {
@@ -185,6 +185,15 @@ describe('opening row and field values', () => {
       modify: false,
       reasonDesc: '重复',
     });
+  });
+
+  it.each([
+    [{ id: 1, name: '海鸥', displaySalesman: '王五', displayCreateTime: 1719835200 }, '海鸥', '王五'],
+    [{ id: 1, name: '******', displaySalesman: '******' }, '******', '******'],
+    // A hand-made entry: the row's placeholders stand for the name, nothing is made up for the line.
+    [{ id: 1 }, '******', ''],
+  ])('previews the opening entry %j as its name and salesman', (entry, name, subline) => {
+    expect(detailPreviewOf(entry, detailRowOf(entry))).toEqual({ name, subline });
   });
 
   it.each([
