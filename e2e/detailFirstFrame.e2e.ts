@@ -2,7 +2,7 @@ import type { AppSession } from './browser';
 import { signInAs } from './signInAs';
 
 // A row's tap: the detail's first frame on screen (its back button) already shows the header the row
-// knew, and the loaded body draws that header at the same place.
+// knew, and the body, loading and then loaded, draws that header at the same place.
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -14,6 +14,7 @@ const details: [string, string, string, string][] = [
   ['order', '订单', '[data-testid="order-card"]', 'main section > div[dir="auto"]'],
   ['product', '产品', '[role="listitem"]', 'main section div[dir="auto"]'],
   ['supplier', '供应商', '[data-testid="supplier-card"]', 'main section h2'],
+  ['customer', '客户', '[data-testid="customer-card"]', 'main section h2'],
 ];
 
 it.each(details)(
@@ -72,5 +73,23 @@ it.each(details)(
     expect(first?.box).toBeTruthy();
     expect(last?.text).toBe(first?.text);
     expect(last?.box).toBe(first?.box);
+    await app.serviceSettled();
+    await app.animationsDone();
+    const loaded = await page.evaluate(
+      ({ head, list }) => {
+        const top = [...document.querySelectorAll('[data-route]')]
+          .filter(
+            (each) => each.getAttribute('data-route') !== list && each.getBoundingClientRect().width > 0,
+          )
+          .pop();
+        const box = top?.querySelector(head)?.getBoundingClientRect();
+        const at = top?.getBoundingClientRect();
+        return box && at
+          ? [box.left - at.left, box.top - at.top, box.width, box.height].map(Math.round).join()
+          : null;
+      },
+      { head: headSelector, list: listRoute },
+    );
+    expect(loaded).toBe(first?.box);
   },
 );
