@@ -163,12 +163,14 @@ describe('CustomerDetailPage', () => {
       frame.mockRestore();
       expect(await screen.findByRole('tab', { name: '时间线' })).toBeInTheDocument();
       expect(previewOf()).toHaveTextContent(`${customer.name}王五`);
+      expect(previewOf()).toHaveAttribute('aria-busy', 'true');
       expect(pageText()).not.toContain(customer.code);
 
       answer();
       await loadedCard(customer);
       expect(screen.getAllByRole('heading', { name: customer.name })).toHaveLength(1);
       expect(previewOf()).not.toHaveTextContent('王五');
+      expect(previewOf()).not.toHaveAttribute('aria-busy');
     },
   );
 

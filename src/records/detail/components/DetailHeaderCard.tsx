@@ -53,7 +53,14 @@ function titleLines({ name, subline, wideSubline }: DetailHeaderPreviewProps) {
 
 export type DetailHeaderPreviewProps = Pick<DetailHeaderCardProps, 'name' | 'subline' | 'wideSubline'>;
 
-/** The card's name and grey line as the opening row knows them, where the loaded card draws them. */
-export function DetailHeaderPreview(props: DetailHeaderPreviewProps) {
-  return <section className={styles.header}>{titleLines(props)}</section>;
+/**
+ * The card's name and grey line as the opening row knows them, where the loaded card draws them;
+ * `busy` while the record it stands for is on its way.
+ */
+export function DetailHeaderPreview({ busy, ...props }: DetailHeaderPreviewProps & { busy?: boolean }) {
+  return (
+    <section className={styles.header} aria-busy={busy === true ? true : undefined}>
+      {titleLines(props)}
+    </section>
+  );
 }

@@ -40,7 +40,7 @@ const websiteField = { kindId: 34 };
 /** The card above the tabs; the row's preview until the detail has come. */
 export function CustomerDetailHeaderCard(props: CustomerDetailHeaderCardProps) {
   const { detail, row, listType } = props;
-  if (!detail) return <DetailHeaderPreview {...props.preview} />;
+  if (!detail) return <DetailHeaderPreview {...props.preview} busy />;
   const typeRow = listTypeRow(listType, detail, row);
   const rows: DetailHeaderRow[] = [
     { label: 'customer.code', value: detail.code },
