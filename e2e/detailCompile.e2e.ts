@@ -4,14 +4,14 @@ import { signInAs } from './signInAs';
 
 // The detail page a list row opens arrives before any tap, marked for V8 to compile all its code as
 // it loads, so the push compiles none of it; the list's own chunks stay compiled on first call, which
-// keeps their compile out of the list's opening.
+// keeps their compile out of the list's opening. The entry, marked too, is compiled at the start.
 
 let app: AppSession;
 afterEach(async () => app?.close());
 
 const compileAllOnLoad = '//# allFunctionsCalledOnLoad\n';
 
-type Manifest = Record<string, { file: string; imports?: string[] }>;
+type Manifest = Record<string, { file: string; imports?: string[]; isEntry?: boolean }>;
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Manifest;
 
 /** The built files of a source module and of everything it imports statically. */
@@ -56,6 +56,7 @@ it.each(lists)(
     // The list's first rows ask for the page their taps open; no row has been tapped.
     expect((await (await detailLoaded).text()).startsWith(compileAllOnLoad)).toBe(true);
 
-    expect([...closure(listKey)].map(fileOf).filter(marked)).toEqual([]);
+    const listChunks = [...closure(listKey)].filter((key) => !manifest[key]?.isEntry);
+    expect(listChunks.map(fileOf).filter(marked)).toEqual([]);
   },
 );

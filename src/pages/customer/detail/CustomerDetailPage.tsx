@@ -58,8 +58,8 @@ export const closeAfterFailureMs = 1500;
 /**
  * One customer: header card, tabs, the star, and the actions of the list it was opened from. A push
  * draws its first frame from the title bar and the row's preview alone; the page's own state and
- * panels start in the frame after. The detail is asked for after the first frame, without holding the page back; a reload keeps
- * it shown, and a failed load closes the page 1.5 s later.
+ * panels start in the frame after. The detail is asked for after the first frame, without holding
+ * the page back; a reload keeps it shown, and a failed load closes the page 1.5 s later.
  */
 export function CustomerDetailPage() {
   const args = usePageArgs<'/customer/detail'>();
