@@ -1,5 +1,5 @@
 import '@/test/server';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCustomerEditValues } from '@service/data/customerEditScheme';
 import { resetCustomers, sampleCustomers } from '@service/data/customers';
 import { resetSupplierEditValues } from '@service/data/supplierEditScheme';
@@ -192,6 +192,16 @@ const userFor = (pass: Pass) =>
   pass === 'edge' ? { id: '20006', name: 'Emily Chen' } : { id: '20002', name: '李娜' };
 
 /** Fills one row through the step its drawn element runs; false when the row takes no input. */
+/** Settles when the row's column tells that its edit is done. */
+function editDone(row: FieldRow): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = row.column.editFinishedNotifier.subscribe(() => {
+      stop();
+      resolve();
+    });
+  });
+}
+
 async function fill(row: FieldRow, pass: Pass): Promise<boolean> {
   const column = row.column;
   // A locked code stays as it is while the record is edited.
@@ -220,11 +230,14 @@ async function fill(row: FieldRow, pass: Pass): Promise<boolean> {
     case 'DictionaryFieldRow': {
       const options = await areaSheetOptions(row);
       if (options.length === 0) return false;
+      // A pick tells that its edit is done a moment later, and that starts the row's check.
+      const done = editDone(row);
       onDictionarySheetPick(
         row,
         options,
         pass === 'edge' ? options.length - 1 : Math.min(1, options.length - 1),
       );
+      await done;
       return true;
     }
     case 'MultiChoiceFieldRow': {
@@ -333,7 +346,12 @@ function recordBodies(path: string): JsonMap[] {
   return bodies;
 }
 
+// The requests the forms sent and the stand-in has not answered yet (a row's check after a pick).
+let unanswered = 0;
 beforeEach(() => {
+  unanswered = 0;
+  server.events.on('request:start', () => (unanswered += 1));
+  server.events.on('request:end', () => (unanswered -= 1));
   const customerRecord = sampleCustomers().find((each) => each.box === 0 && each.ownerId === 20001)!;
   customer = { id: customerRecord.id, contactId: customerRecord.contacts[0]!.id };
   const supplierRecord = sampleSupplierRecords().find(
@@ -346,7 +364,9 @@ beforeEach(() => {
   userSession.operatorId = '20001';
   userSession.operatorName = '张伟';
 });
-afterEach(() => {
+afterEach(async () => {
+  // A check still out when the stand-in resets would be answered after the file has ended.
+  await vi.waitFor(() => expect(unanswered).toBe(0));
   server.events.removeAllListeners();
   userSession.token = null;
   resetCustomers();
