@@ -5,7 +5,7 @@ import { signInAs } from './signInAs';
 import { swipeOpen } from './swipe';
 import { watchUpgradeCheck } from './upgradeCheck';
 
-// One road per module for the accounts with fewer rights (README's account table): what an account
+// One road per module for the accounts with fewer rights (the account table of docs/stand-in.md): what an account
 // may not do is not offered, what it may do works, and the app sends nothing the service refuses.
 let app: AppSession;
 let refusals: string[];

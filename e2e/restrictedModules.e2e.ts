@@ -6,7 +6,7 @@ import { settled } from './stable';
 import { swipeOpen } from './swipe';
 
 // The main road of the workbench, the documents, the profile, the agenda and the notices for the
-// accounts with fewer rights (README's account table): what the account may not do is not offered,
+// accounts with fewer rights (the account table of docs/stand-in.md): what the account may not do is not offered,
 // what it may do works, and the service refuses nothing the app sends.
 let app: AppSession;
 let refusals: string[];

@@ -15,6 +15,7 @@ export function ensurePackages() {
   if (lstatSync('node_modules', { throwIfNoEntry: false })?.isSymbolicLink()) {
     throw new Error('node_modules links to another tree and is older than package-lock.json: install there.');
   }
+  console.log('Installing the packages (npm ci): the first run prints nothing more for a while.');
   if (!run('npm ci --no-audit --no-fund')) throw new Error('npm ci failed');
 }
 

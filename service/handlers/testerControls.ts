@@ -58,7 +58,7 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - POST /__service/tags {"fail": "tags" | "personal" | "none", "reset": true}: see tags.ts.
  * - POST /__service/regions {"delayMs": n, "once": true}: see supplierFilter.ts.
  * - POST /__service/profile {"logoutFails": true, "settingsDelayMs": 800, "headWithoutData": true,
- *   "refusePut": true}: see README; GET /__service/profile/log: the settings and feedback bodies so far.
+ *   "refusePut": true}: see docs/stand-in.md; GET /__service/profile/log: the settings and feedback bodies so far.
  * - POST /__service/quick-launch {"refuseSave": true}: "system/setMineToolbar" answers code 1 until false.
  * - GET /__service/requests: the service requests since the last reset, in order (path, query, body text).
  * - POST /__service/next-answer {"path", "delayMs", "code", "errMsg", "status", "malformed", "withoutData"}:
