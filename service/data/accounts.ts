@@ -288,6 +288,19 @@ export function findAccountByUserId(userId: number): SampleAccount | undefined {
   return sampleAccounts.find((account) => account.userInfo.centerUserId === userId);
 }
 
+/** The company an operator works for; the sample staff without an account of their own are the demo company's. */
+export function companyOfOperator(operatorId: number | string): number {
+  const account = sampleAccounts.find((each) => String(each.userInfo.operatorId) === String(operatorId));
+  return Number(account?.userInfo['companyId'] ?? demoCompanyId);
+}
+
+/** The operator ids of a company's accounts. */
+export function operatorsOfCompany(companyId: number): string[] {
+  return sampleAccounts
+    .filter((account) => Number(account.userInfo['companyId']) === companyId)
+    .map((account) => String(account.userInfo.operatorId));
+}
+
 /** The login answer of an account; without a token it is the half answer of a pending two-step check. */
 export function loginAnswer(account: SampleAccount, token: string | null): Record<string, unknown> {
   return {

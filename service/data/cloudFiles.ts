@@ -22,6 +22,8 @@ export type CloudEntry = {
   parentId: string;
   /** The names of the folders above, joined by ">". */
   relation: string;
+  /** The company whose disk holds it; the sample entries are the demo company's. */
+  companyId?: number;
 };
 
 /** The colleagues who change the sample entries. */

@@ -1,3 +1,4 @@
+import { companyOfOperator, demoCompanyId, operatorsOfCompany } from '@service/data/accounts';
 import { benchSize } from '@service/data/benchSizes';
 import { exactInteger } from '@service/exactJson';
 import { objectUrl } from '@service/data/fileSamples';
@@ -393,17 +394,27 @@ export function addNotice(notice: Omit<SampleNotice, 'id' | 'readId'>): SampleNo
   return created;
 }
 
-/** The notices are the demo company's: "allCompany" reaches every colleague of it and nobody outside. */
+/** The company a notice belongs to: its author's. */
+export const companyOfNotice = (notice: SampleNotice): number => companyOfOperator(notice.authorId);
+
+/** The staff of a notice's company: "allCompany" reaches every one of them and nobody outside. */
+function staffOf(notice: SampleNotice): string[] {
+  const company = companyOfNotice(notice);
+  return company === demoCompanyId
+    ? colleagues().map((entry) => entry.operatorId)
+    : operatorsOfCompany(company);
+}
+
 export function visibleTo(notice: SampleNotice, viewerId: string): boolean {
   if (notice.board) return notice.receivers.includes(viewerId);
-  const inCompany = notice.allCompany === 1 && colleagues().some((entry) => entry.operatorId === viewerId);
+  const inCompany = notice.allCompany === 1 && staffOf(notice).includes(viewerId);
   return inCompany || notice.authorId === viewerId || notice.receivers.includes(viewerId);
 }
 
 const wireId = (id: string) => (/^\d{16,}$/.test(id) ? exactInteger(id) : Number(id));
 
 function receiverIds(notice: SampleNotice): string[] {
-  return notice.allCompany === 1 ? colleagues().map((entry) => entry.operatorId) : notice.receivers;
+  return notice.allCompany === 1 ? staffOf(notice) : notice.receivers;
 }
 
 /** A notice as the board, the list and the search give it to `viewerId` for the signed-in `userId`. */

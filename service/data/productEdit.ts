@@ -333,6 +333,7 @@ export function storeSavedProduct(
   blocks: readonly SavedBlock[],
   editedId: string | null,
   groupId: string,
+  companyId: number,
 ): string {
   const master = blocks.find((block) => String(block.pageWidgetId) === productWidgetIds.root);
   const fields = master?.dataModelList?.[0]?.data;
@@ -377,6 +378,7 @@ export function storeSavedProduct(
     ...(pictures ? { pictures } : {}),
     createTime: existing?.createTime ?? Date.now(),
     supplierId: existing?.supplierId ?? null,
+    companyId: existing?.companyId ?? companyId,
     specs,
     fields: savedFields(fields),
   };

@@ -30,6 +30,8 @@ export type SampleProduct = {
   url: string;
   createTime: number;
   supplierId: string | null;
+  /** The company whose directory holds it; the sample products are the demo company's. */
+  companyId?: number;
   /** Specifications saved through the editor; without them the detail makes its own. */
   specs?: SampleSpec[];
   /** Pictures saved through the editor (addresses); without them the detail makes its own. */

@@ -3,6 +3,8 @@ import { type ShareEntry, shareEntries, sharePersons, shareReceivers } from '@se
 import { objectUrl } from '@service/data/fileSamples';
 import { fail } from '@service/envelope';
 import { appGet } from '@service/routes';
+import { demoCompanyId } from '@service/data/accounts';
+import { companyOf } from '@service/rights';
 import { requireSession } from '@service/sessions';
 
 function pageOf(query: URLSearchParams, rows: readonly unknown[]): Response {
@@ -53,7 +55,9 @@ export const cloudShareHandlers: RequestHandler[] = [
     if (session instanceof Response) return session;
     const query = new URL(request.url).searchParams;
     if (!query.get('operatorId') || !query.get('selectOperatorId')) return fail(1, '参数错误');
-    const rows = sharePersons.map((person) => ({
+    // The shares are between the demo company's staff.
+    const people = companyOf(session) === demoCompanyId ? sharePersons : [];
+    const rows = people.map((person) => ({
       id: person.id,
       name: person.name,
       dataType: 1,
@@ -69,17 +73,18 @@ export const cloudShareHandlers: RequestHandler[] = [
     const catalogueId = query.get('catalogueId');
     const operator = Number(query.get('operatorId'));
     const direction = query.get('type') === '0' ? 0 : 1;
+    const shares = companyOf(session) === demoCompanyId ? shareEntries() : [];
     let rows: ShareEntry[];
     if (catalogueId === null) {
       // A person's shares: no catalogue, the other party in "operatorId".
-      rows = shareEntries().filter(
+      rows = shares.filter(
         (entry) =>
           entry.parentId === undefined && entry.direction === direction && entry.personId === operator,
       );
     } else {
-      const folder = shareEntries().find((entry) => entry.id === catalogueId && entry.dataType === 1);
+      const folder = shares.find((entry) => entry.id === catalogueId && entry.dataType === 1);
       if (!folder) return fail(1, '文件夹不存在');
-      rows = shareEntries().filter((entry) => entry.parentId === catalogueId);
+      rows = shares.filter((entry) => entry.parentId === catalogueId);
     }
     return pageOf(
       query,

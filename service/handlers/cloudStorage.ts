@@ -19,7 +19,25 @@ import { fail, ok } from '@service/envelope';
 import { exactInteger } from '@service/exactJson';
 import { readBody, readExactBody } from '@service/requestBody';
 import { appDelete, appGet, appPost } from '@service/routes';
+import { companyOfOperator, demoCompanyId } from '@service/data/accounts';
+import { companyOf } from '@service/rights';
 import { requireSession, type ServiceSession } from '@service/sessions';
+
+// The disk is the company's: another company's entries are none of the session's.
+const ofCompany = (session: ServiceSession, entry: CloudEntry) =>
+  (entry.companyId ?? demoCompanyId) === companyOf(session);
+
+/** The entry of an id when it is the session's company's. */
+function ownEntry(session: ServiceSession, id: string): CloudEntry | undefined {
+  const entry = findCloudEntry(id);
+  return entry && ofCompany(session, entry) ? entry : undefined;
+}
+
+const folderEntriesOf = (session: ServiceSession, folderId: string, type: 0 | 1) =>
+  cloudFolderEntries(folderId, type).filter((entry) => ofCompany(session, entry));
+
+/** The shares are between the demo company's staff. */
+const sharesOf = (session: ServiceSession) => (companyOf(session) === demoCompanyId ? shareEntries() : []);
 
 // The names a file system stores: no separators, wildcards, quotes or controls, at most 255 long.
 // eslint-disable-next-line no-control-regex -- control characters are what this refuses
@@ -122,14 +140,16 @@ function folderRows(session: ServiceSession, query: URLSearchParams, type: 0 | 1
   let rows: CloudEntry[];
   if (type === 1 && catalogueId === '0' && operator && operator !== String(session.operatorId)) {
     const person = [...persons, ...manyPersons].find((each) => String(each.id) === operator);
+    if (companyOfOperator(operator) !== companyOf(session)) return undefined;
     rows = colleagueDisk(operator, person?.chineseName ?? operator);
   } else if (catalogueId === '0') {
-    rows = cloudFolderEntries('0', type);
+    rows = folderEntriesOf(session, '0', type);
   } else {
     const folder = findCloudEntry(catalogueId);
     // A folder of another kind of list (a customer's cloud folder): a few certificates.
-    if (!folder) return certificates(catalogueId, type);
-    rows = cloudFolderEntries(catalogueId, folder.type);
+    if (!folder) return companyOf(session) === demoCompanyId ? certificates(catalogueId, type) : undefined;
+    if (!ofCompany(session, folder)) return undefined;
+    rows = folderEntriesOf(session, catalogueId, folder.type);
   }
   const fileType = Number(query.get('fileType') ?? 0);
   if (fileType === 1) rows = rows.filter((entry) => entry.dataType === 1);
@@ -247,7 +267,7 @@ export const cloudStorageHandlers: RequestHandler[] = [
     const type = query.get('type') === '0' ? 0 : 1;
     // Sixty recent files of the space; every fifth came from a share of 李娜's.
     const recent = cloudEntries()
-      .filter((entry) => entry.type === type && entry.dataType === 0)
+      .filter((entry) => ofCompany(session, entry) && entry.type === type && entry.dataType === 0)
       .slice(0, 60)
       .filter((entry) => !removedRecent.has(entry.id));
     const size = Math.max(1, Number(query.get('size') ?? 50));
@@ -286,7 +306,11 @@ export const cloudStorageHandlers: RequestHandler[] = [
     if (!mayView(type)) return fail(1, '无权查看该文件夹');
     const key = (query.get('key') ?? '').trim().toLowerCase();
     const hits = cloudEntries().filter(
-      (entry) => entry.type === type && key !== '' && entry.name.toLowerCase().includes(key),
+      (entry) =>
+        ofCompany(session, entry) &&
+        entry.type === type &&
+        key !== '' &&
+        entry.name.toLowerCase().includes(key),
     );
     const size = Math.max(1, Number(query.get('size') ?? 50));
     const num = Math.max(1, Number(query.get('num') ?? 1));
@@ -297,7 +321,7 @@ export const cloudStorageHandlers: RequestHandler[] = [
     // Shared folders of the personal space follow the own hits: by the user (0) and with the user.
     const shared =
       type === 1 && key !== ''
-        ? shareEntries()
+        ? sharesOf(session)
             .filter((entry) => entry.dataType === 1 && entry.name.toLowerCase().includes(key))
             .map((entry) => ({
               id: Number(entry.id),
@@ -333,12 +357,13 @@ export const cloudStorageHandlers: RequestHandler[] = [
     const type = body.type === 0 ? 0 : 1;
     const parent = String(body.parentId ?? '0');
     if (!mayChange(type, body.id === undefined ? 'newFolder' : 'rename')) return fail(1, '没有操作权限');
-    const siblings = cloudFolderEntries(parent, type);
+    if (findCloudEntry(parent) && !ownEntry(session, parent)) return fail(-1, '文件夹不存在');
+    const siblings = folderEntriesOf(session, parent, type);
     if (siblings.some((entry) => entry.dataType === 1 && entry.name === name && entry.id !== String(body.id)))
       return fail(1, '文件夹名称已存在');
     if (body.id !== undefined) {
-      const folder = findCloudEntry(String(body.id));
-      if (!folder || folder.dataType !== 1) return fail(1, '文件夹不存在');
+      const folder = ownEntry(session, String(body.id));
+      if (!folder || folder.dataType !== 1) return fail(-1, '文件夹不存在');
       folder.name = name;
       folder.updateTime = Math.floor(Date.now() / 1000);
       return ok(folder.id);
@@ -352,6 +377,7 @@ export const cloudStorageHandlers: RequestHandler[] = [
       updateTime: Math.floor(Date.now() / 1000),
       updateName: '张伟',
       operatorId: session.operatorId,
+      companyId: companyOf(session),
     });
     return ok(made.id);
   }),
@@ -362,8 +388,8 @@ export const cloudStorageHandlers: RequestHandler[] = [
     if (dropped) return dropped;
     const body = await readExactBody(request);
     const name = typeof body.name === 'string' ? body.name.trim() : '';
-    const file = findCloudEntry(String(body.id ?? ''));
-    if (!file || file.dataType !== 0) return fail(1, '文件不存在');
+    const file = ownEntry(session, String(body.id ?? ''));
+    if (!file || file.dataType !== 0) return fail(-1, '文件不存在');
     if (!mayChange(file.type, 'rename')) return fail(1, '没有操作权限');
     if (name === '' || name.startsWith('.')) return fail(1, '文件名称不能为空');
     const refused = nameRefusal(name);
@@ -396,6 +422,8 @@ export const cloudStorageHandlers: RequestHandler[] = [
         : [],
     );
     if (wanted.length === 0) return fail(1, '请选择文件或文件夹');
+    if (wanted.some((item) => findCloudEntry(item.id) && !ownEntry(session, item.id)))
+      return fail(-1, '文件不存在');
     removeCloudEntries(wanted);
     return ok(true);
   }),
@@ -423,10 +451,12 @@ export const cloudStorageHandlers: RequestHandler[] = [
     const name = typeof body.name === 'string' ? body.name : code.slice(code.lastIndexOf('/') + 1);
     const folder = String(body.catalogueId ?? '0');
     const type = body.type === 0 ? 0 : 1;
+    if (folder !== '0' && findCloudEntry(folder) && !ownEntry(session, folder))
+      return fail(-1, '文件夹不存在');
     const now = Math.floor(Date.now() / 1000);
     const size = typeof body.size === 'number' ? body.size : 0;
     // A file of the same name in the folder is replaced: same entry, new content.
-    const same = cloudFolderEntries(folder, type).find(
+    const same = folderEntriesOf(session, folder, type).find(
       (entry) => entry.dataType === 0 && entry.name === name,
     );
     const entry =
@@ -443,6 +473,7 @@ export const cloudStorageHandlers: RequestHandler[] = [
         updateTime: now,
         updateName: '张伟',
         operatorId: session.operatorId,
+        companyId: companyOf(session),
       });
     if (same) Object.assign(same, { key: code, size, updateTime: now });
     const id = entry.id;

@@ -1,9 +1,10 @@
 import type { RequestHandler } from 'msw';
-import { findAccountByUserId } from '@service/data/accounts';
+import { companyOfOperator, findAccountByUserId } from '@service/data/accounts';
 import {
   addNotice,
   addReply,
   allNotices,
+  companyOfNotice,
   findNotice,
   nameOf,
   noticeDetail,
@@ -18,6 +19,7 @@ import { fail, ok } from '@service/envelope';
 import { exactInteger, exactJson } from '@service/exactJson';
 import { readBody } from '@service/requestBody';
 import { appDelete, appGet, appPost } from '@service/routes';
+import { companyOf } from '@service/rights';
 import { requireSession, type ServiceSession } from '@service/sessions';
 import { maySee } from './workbench';
 
@@ -26,8 +28,13 @@ const manageRight = 10000286;
 
 function mayManage(session: ServiceSession, notice: SampleNotice): boolean {
   if (notice.authorId === String(session.operatorId)) return true;
+  if (companyOfNotice(notice) !== companyOf(session)) return false;
   return findAccountByUserId(session.userId)?.resources.includes(manageRight) ?? false;
 }
+
+// A notice is the session's to reply to or confirm only when it reaches the session.
+const reaches = (notice: SampleNotice, session: ServiceSession) =>
+  visibleTo(notice, String(session.operatorId));
 
 // An id as the request wrote it, digit for digit.
 function idIn(text: string, key: string): string | null {
@@ -41,7 +48,7 @@ function idsIn(text: string, key: string): string[] | null {
   return (match[1] ?? '').match(/-?\d+/g) ?? [];
 }
 
-const noNotice = () => fail(1, '该公告不存在或已删除');
+const noNotice = () => fail(-1, '该公告不存在或已删除');
 
 const charCount = (text: string) =>
   [...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(text)].length;
@@ -99,11 +106,13 @@ export const noticeHandlers: RequestHandler[] = [
     const text = await request.clone().text();
     const body = await readBody(request);
     const title = typeof body.title === 'string' ? body.title.trim() : '';
-    if (title === '' || charCount(title) > 50) return fail(1, '公告主题不能为空且不超过50个字');
-    if (typeof body.content !== 'string' || body.content.trim() === '') return fail(1, '公告内容不能为空');
+    if (title === '' || charCount(title) > 50) return fail(-1, '公告主题不能为空且不超过50个字');
+    if (typeof body.content !== 'string' || body.content.trim() === '') return fail(-1, '公告内容不能为空');
     const allCompany = body.allCompany === 1 ? 1 : 0;
     const receivers = idsIn(text, 'toOperatorIds') ?? [];
-    if (allCompany === 0 && receivers.length === 0) return fail(1, '请选择接收人');
+    if (allCompany === 0 && receivers.length === 0) return fail(-1, '请选择接收人');
+    if (receivers.some((receiver) => companyOfOperator(receiver) !== companyOf(session)))
+      return fail(-1, '用户不存在');
     const origin = new URL(request.url).origin;
     const files: NoticeFile[] = (Array.isArray(body.noticeAtta) ? body.noticeAtta : []).map(
       (entry: unknown, index) => {
@@ -132,8 +141,8 @@ export const noticeHandlers: RequestHandler[] = [
     const id = idIn(text, 'id');
     if (id !== null) {
       const notice = findNotice(id);
-      if (!notice) return noNotice();
-      if (!mayManage(session, notice)) return fail(1, '您没有编辑该公告的权限');
+      if (!notice || companyOfNotice(notice) !== companyOf(session)) return noNotice();
+      if (!mayManage(session, notice)) return fail(-1, '您没有编辑该公告的权限');
       Object.assign(notice, fields, { published: true });
       return exactJson({ code: 0, errMsg: '', success: true, data: exactId(notice.id) });
     }
@@ -155,8 +164,8 @@ export const noticeHandlers: RequestHandler[] = [
     const session = requireSession(request);
     if (session instanceof Response) return session;
     const notice = findNotice(String(params.id));
-    if (!notice) return noNotice();
-    if (!mayManage(session, notice)) return fail(1, '您没有删除该公告的权限');
+    if (!notice || companyOfNotice(notice) !== companyOf(session)) return noNotice();
+    if (!mayManage(session, notice)) return fail(-1, '您没有删除该公告的权限');
     removeNotice(notice.id);
     return ok(true);
   }),
@@ -166,11 +175,11 @@ export const noticeHandlers: RequestHandler[] = [
     const text = await request.clone().text();
     const body = await readBody(request);
     const notice = findNotice(idIn(text, 'companyNoticeId') ?? '');
-    if (!notice) return noNotice();
-    if (notice.allowReply !== 1) return fail(1, '该公告不允许回复');
+    if (!notice || !reaches(notice, session)) return noNotice();
+    if (notice.allowReply !== 1) return fail(-1, '该公告不允许回复');
     const content = typeof body.content === 'string' ? body.content.trim() : '';
-    if (content === '') return fail(1, '回复内容不能为空');
-    if (charCount(content) > 300) return fail(1, '回复内容不能超过300个字');
+    if (content === '') return fail(-1, '回复内容不能为空');
+    if (charCount(content) > 300) return fail(-1, '回复内容不能超过300个字');
     addReply(notice, String(session.operatorId), content);
     return ok(true);
   }),
@@ -180,8 +189,8 @@ export const noticeHandlers: RequestHandler[] = [
     const text = await request.clone().text();
     const body = await readBody(request);
     const notice = findNotice(idIn(text, 'companyNoticeId') ?? '');
-    if (!notice) return noNotice();
-    if (notice.allowReply !== 1) return fail(1, '该公告不需要确认');
+    if (!notice || !reaches(notice, session)) return noNotice();
+    if (notice.allowReply !== 1) return fail(-1, '该公告不需要确认');
     const operatorId = String(session.operatorId);
     if (!notice.confirmed.has(operatorId)) {
       notice.confirmed.add(operatorId);

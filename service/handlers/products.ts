@@ -28,6 +28,8 @@ import { exactInteger, okExact } from '@service/exactJson';
 import { readBody } from '@service/requestBody';
 import { appPost, bmsPost } from '@service/routes';
 import { searchPickerSpecs } from './productMail';
+import { demoCompanyId } from '@service/data/accounts';
+import { companyOf } from '@service/rights';
 import { requireSession, type ServiceSession } from '@service/sessions';
 
 // The product directory: groups, the list and search, field settings and permission words, the
@@ -103,19 +105,41 @@ const sorters: Record<string, (a: SampleProduct, b: SampleProduct) => number> = 
   'chinese_name ': (a, b) => a.chineseName.localeCompare(b.chineseName, 'zh-Hans-CN'),
 };
 
+// The directory is the company's: another company's products and groups are none of the session's.
+const productsOf = (session: ServiceSession) =>
+  sampleProducts().filter((product) => (product.companyId ?? demoCompanyId) === companyOf(session));
+
+// The group tree is the demo company's; another company's products stand at the directory's root.
+const groupsOf = (session: ServiceSession) => companyOf(session) === demoCompanyId;
+
+function ownGroup(session: ServiceSession, id: string) {
+  return groupsOf(session) ? findGroup(id) : undefined;
+}
+
 // Company products are every group's of the company directory; own products the user's own.
-function productsOfMenu(menuId: string): SampleProduct[] {
+function productsOfMenu(session: ServiceSession, menuId: string): SampleProduct[] {
+  if (!groupsOf(session)) return menuId === '0' ? productsOf(session) : [];
   if (menuId === '0') {
     const company = new Set(
       allGroups()
         .filter((group) => group.menuType === 0)
         .map((group) => group.id),
     );
-    return sampleProducts().filter((product) => company.has(product.groupId));
+    return productsOf(session).filter((product) => company.has(product.groupId));
   }
   const ids = groupAndBelow(menuId);
-  return sampleProducts().filter((product) => ids.has(product.groupId));
+  return productsOf(session).filter((product) => ids.has(product.groupId));
 }
+
+/** Whether an id names another company's product. */
+const anyForeign = (session: ServiceSession, ids: Iterable<string>) => {
+  const wanted = new Set(ids);
+  return sampleProducts().some(
+    (product) => wanted.has(product.id) && (product.companyId ?? demoCompanyId) !== companyOf(session),
+  );
+};
+
+const noProduct = () => fail(-1, '数据不存在或已被删除');
 
 /** The permission words of a user: the small company's and the salesperson's lack add and delete. */
 function permissionWords(session: ServiceSession): string[] {
@@ -182,9 +206,11 @@ function captionText(stored: string, en: boolean): string | undefined {
  * The product a detail asks for: a sample product, or for a customer's related product (ids from
  * 880000) one made from its id, on sale.
  */
-function detailProduct(id: string): SampleProduct | undefined {
-  const found = sampleProducts().find((product) => product.id === id) ?? scannedProductById(id);
-  if (found || !/^88\d{4}$/.test(id)) return found;
+function detailProduct(session: ServiceSession, id: string): SampleProduct | undefined {
+  const found = productsOf(session).find((product) => product.id === id);
+  if (found || !groupsOf(session)) return found;
+  const scanned = scannedProductById(id);
+  if (scanned || !/^88\d{4}$/.test(id)) return scanned;
   const n = Number(id) % 1000;
   return {
     id,
@@ -215,7 +241,7 @@ export const productHandlers: RequestHandler[] = [
     withSession((_request, session) =>
       okExact(
         recentGroupsOf(session.userId).flatMap((id) => {
-          const group = findGroup(id);
+          const group = ownGroup(session, id);
           return group ? [groupJson(group, false)] : [];
         }),
       ),
@@ -230,13 +256,16 @@ export const productHandlers: RequestHandler[] = [
   ),
   bmsPost(
     'app/productGroup/queryProductTree',
-    withSession(() => okExact(productGroupTree.map((group) => groupJson(group, true)))),
+    withSession((_request, session) =>
+      okExact(groupsOf(session) ? productGroupTree.map((group) => groupJson(group, true)) : []),
+    ),
   ),
   appPost(
     'productGroup/queryProductGroupList',
-    withSession(async (request) => {
+    withSession(async (request, session) => {
       const text = await request.clone().text();
       const body = await readBody(request);
+      if (!groupsOf(session)) return okExact([]);
       const parentId = bodyId(text, 'parentId') ?? '0';
       const key = typeof body.key === 'string' ? body.key : '';
       const num = positive(body.num, 1);
@@ -275,7 +304,7 @@ export const productHandlers: RequestHandler[] = [
   ),
   bmsPost(
     'app/product/list',
-    withSession(async (request) => {
+    withSession(async (request, session) => {
       const text = await request.clone().text();
       const body = await readBody(request);
       const sortColumn = typeof body.sortColumn === 'string' ? body.sortColumn : 'create_time';
@@ -283,16 +312,16 @@ export const productHandlers: RequestHandler[] = [
       if (!sorter) return fail(-1, '排序字段错误');
       const direction = body.sortType === 'asc' ? 1 : -1;
       const menuId = bodyId(text, 'menuId') ?? '0';
-      const rows = [...productsOfMenu(menuId)].sort((a, b) => sorter(a, b) * direction);
+      const rows = [...productsOfMenu(session, menuId)].sort((a, b) => sorter(a, b) * direction);
       return pagedProducts(rows, positive(body.num, 1), positive(body.size, 50));
     }),
   ),
   bmsPost(
     'app/product/search',
-    withSession(async (request) => {
+    withSession(async (request, session) => {
       const body = await readBody(request);
       const key = (typeof body.key === 'string' ? body.key : '').trim().toLowerCase();
-      const rows = sampleProducts().filter((product) =>
+      const rows = productsOf(session).filter((product) =>
         [product.chineseName, product.englishName, product.productNo].some((field) =>
           field.toLowerCase().includes(key),
         ),
@@ -302,20 +331,22 @@ export const productHandlers: RequestHandler[] = [
   ),
   bmsPost(
     'app/product/email/search',
-    withSession(async (request) => {
+    withSession(async (request, session) => {
       const text = await request.clone().text();
       const body = await readBody(request);
       // The mail's product picker pages by "pageNo" and asks by name and code, with no supplier.
       if (body.supplierId === undefined && body.pageNo !== undefined) return searchPickerSpecs(request);
       const supplierId = bodyId(text, 'supplierId') ?? '0';
-      const rows = supplierProducts(supplierId).map((product) => ({
-        id: big(product.id),
-        chineseName: product.chineseName,
-        englishName: product.englishName,
-        code: product.productNo,
-        url: product.url === '' ? null : product.url,
-        productSpec: product.productSpecModel,
-      }));
+      const rows = supplierProducts(supplierId)
+        .filter((product) => (product.companyId ?? demoCompanyId) === companyOf(session))
+        .map((product) => ({
+          id: big(product.id),
+          chineseName: product.chineseName,
+          englishName: product.englishName,
+          code: product.productNo,
+          url: product.url === '' ? null : product.url,
+          productSpec: product.productSpecModel,
+        }));
       const num = positive(body.num, 1);
       const size = positive(body.size, 50);
       return okExact(rows.slice((num - 1) * size, num * size));
@@ -323,9 +354,10 @@ export const productHandlers: RequestHandler[] = [
   ),
   bmsPost(
     'app/product/del',
-    withSession(async (request) => {
+    withSession(async (request, session) => {
       const ids = new Set(bodyIds(await request.clone().text(), 'ids'));
       if (ids.size === 0) return fail(-1, '请选择产品');
+      if (anyForeign(session, ids)) return noProduct();
       if ([...ids].some((id) => undeletable.has(id))) return fail(-1, '产品已被报价单引用');
       replaceSampleProducts(sampleProducts().filter((product) => !ids.has(product.id)));
       return ok(true);
@@ -333,11 +365,12 @@ export const productHandlers: RequestHandler[] = [
   ),
   bmsPost(
     'app/product/move',
-    withSession(async (request) => {
+    withSession(async (request, session) => {
       const text = await request.clone().text();
       const ids = new Set(bodyIds(text, 'ids'));
       const menuId = bodyId(text, 'menuId');
-      if (ids.size === 0 || menuId === null || !findGroup(menuId)) return fail(-1, '目标目录不存在');
+      if (ids.size === 0 || menuId === null || !ownGroup(session, menuId)) return fail(-1, '目标目录不存在');
+      if (anyForeign(session, ids)) return noProduct();
       replaceSampleProducts(
         sampleProducts().map((product) => (ids.has(product.id) ? { ...product, groupId: menuId } : product)),
       );
@@ -346,11 +379,12 @@ export const productHandlers: RequestHandler[] = [
   ),
   bmsPost(
     'app/product/sale',
-    withSession(async (request) => {
+    withSession(async (request, session) => {
       const text = await request.clone().text();
       const body = await readBody(request);
       const ids = new Set(bodyIds(text, 'proIds'));
       if (body.saleFlag !== 0 && body.saleFlag !== 1) return fail(-1, '参数错误');
+      if (anyForeign(session, ids)) return noProduct();
       if (body.type === 1) {
         for (const specId of bodyIds(text, 'proSpecIds')) setSpecSale(specId, body.saleFlag);
         return ok(true);
@@ -365,8 +399,8 @@ export const productHandlers: RequestHandler[] = [
   ),
   bmsPost(
     'app/product/spec/list',
-    withSession(async (request) => {
-      const product = detailProduct(bodyId(await request.clone().text(), 'id') ?? '0');
+    withSession(async (request, session) => {
+      const product = detailProduct(session, bodyId(await request.clone().text(), 'id') ?? '0');
       if (!product) return fail(-1, '数据不存在或已被删除');
       return okExact(
         productSpecs(product).map((spec) => ({
@@ -388,17 +422,17 @@ export const productHandlers: RequestHandler[] = [
       const id = bodyId(text, 'id') ?? '0';
       const en = request.headers.get('language') === 'en';
       if (body.moduleId === 16 && body.pageType === 2) {
-        const product = id === '0' ? undefined : detailProduct(id);
+        const product = id === '0' ? undefined : detailProduct(session, id);
         if (id !== '0' && !product) return fail(-1, '数据不存在或已被删除');
         const groupId = product?.groupId ?? bodyId(text, 'menuId') ?? '0';
-        const group = findGroup(groupId);
+        const group = ownGroup(session, groupId);
         const groupName = group ? (captionText(group.caption, en) ?? group.name) : '';
         return okExact(productEditData(product, groupId, groupName, en));
       }
       if (body.moduleId !== 16 || body.menuId !== 0 || body.pageType !== 4) return fail(-1, '参数错误');
-      const product = detailProduct(id);
+      const product = detailProduct(session, id);
       if (!product) return fail(-1, '数据不存在或已被删除');
-      const group = findGroup(product.groupId);
+      const group = ownGroup(session, product.groupId);
       const groupName = group ? (captionText(group.caption, en) ?? group.name) : '';
       const words = [...permissionWords(session), 'company_product_edit', 'self_product_edit'];
       const rights = { menuType: group?.menuType ?? 0, productAuth: group?.authProduct ?? 0, words };
@@ -407,14 +441,16 @@ export const productHandlers: RequestHandler[] = [
   ),
   bmsPost(
     'app/product/save',
-    withSession(async (request) => {
+    withSession(async (request, session) => {
       const text = await request.clone().text();
       // Read losslessly: the rows keep their ids digit for digit.
       const body = (await readExactBody(request)) ?? {};
       const datas = Array.isArray(body['datas']) ? (body['datas'] as Parameters<typeof saveProblem>[0]) : [];
       const problem = saveProblem(datas);
       if (problem) return fail(-1, problem);
-      const id = storeSavedProduct(datas, bodyId(text, 'id'), bodyId(text, 'menuId') ?? '0');
+      const editedId = bodyId(text, 'id');
+      if (editedId !== null && anyForeign(session, [editedId])) return noProduct();
+      const id = storeSavedProduct(datas, editedId, bodyId(text, 'menuId') ?? '0', companyOf(session));
       return okExact(exactInteger(id));
     }),
   ),
