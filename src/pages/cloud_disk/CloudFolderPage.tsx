@@ -22,13 +22,14 @@ import {
   updateSearchPathText,
 } from '@/pages/cloud_disk/logic/cloudPath';
 import { cloudEventReaction } from '@/pages/cloud_disk/logic/cloudEventReaction';
-import { toggleEntrySelection } from '@/pages/cloud_disk/logic/entrySelection';
+import { cloudEntryId, toggleEntrySelection } from '@/pages/cloud_disk/logic/entrySelection';
 import { userSession } from '@/store/userSession';
 import { showToast } from '@/ui/feedback/toast';
 import type { DownloadOwner } from '@/ui/files/downloads';
 import { showFeatureGuideOnce } from '@/ui/pages/featureGuide';
 import { type ListPage, useListPage } from '@/ui/pages/useListPage';
 import styles from './components/cloud.module.css';
+import { appendNewRows } from '@/ui/pages/listRows';
 
 type LoadMode = 'plain' | 'reloadLevel' | 'afterBack';
 
@@ -70,7 +71,7 @@ export function CloudFolderPage({ folder, fromSearch }: CloudFolderPageProps) {
   const page: ListPage<CloudFile> = useListPage<CloudFile>({
     pageName: 'CloudFolderPage',
     pageSize: 50,
-    rowId: (entry) => entry.id ?? entry.name ?? '',
+    rowId: cloudEntryId,
     loader: async function fetchCloudFileList({ pageNo, cancelHandle, refresh }) {
       const loadMode = mode.current;
       const { folders } = walkRef.current;
@@ -92,7 +93,7 @@ export function CloudFolderPage({ folder, fromSearch }: CloudFolderPageProps) {
         },
         cancelHandle,
       );
-      const files = [...(refresh ? [] : itemsRef.current), ...rows];
+      const files = appendNewRows(refresh ? [] : itemsRef.current, rows, cloudEntryId);
       const level: CloudFolderLevel = {
         folderId: catalogueId,
         folderName: current.name ?? '',

@@ -11,12 +11,13 @@ import { openSearchFromFolderPage } from '@/pages/cloud_disk/components/openSear
 import { hasRight, useCloudDisk, useCloudEvents } from '@/pages/cloud_disk/components/useCloudDisk';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 import { rootPathLabel, updatePathText } from '@/pages/cloud_disk/logic/cloudPath';
-import { toggleEntrySelection } from '@/pages/cloud_disk/logic/entrySelection';
+import { cloudEntryId, toggleEntrySelection } from '@/pages/cloud_disk/logic/entrySelection';
 import { recentEntryActions, recentPreviewAllowed } from '@/pages/cloud_disk/logic/recentRules';
 import { showInfoToast } from '@/ui/feedback/toast';
 import { type DownloadOwner, fetchFileToDownloads } from '@/ui/files/downloads';
 import { type ListPage, useListPage } from '@/ui/pages/useListPage';
 import styles from './components/cloud.module.css';
+import { appendNewRows } from '@/ui/pages/listRows';
 
 /** The recent files of the space of the folder row (-2): one flat list, a delete removes the record. */
 export function RecentFilesPage({ folder }: { folder: CloudFile }) {
@@ -35,10 +36,10 @@ export function RecentFilesPage({ folder }: { folder: CloudFile }) {
   const page: ListPage<CloudFile> = useListPage<CloudFile>({
     pageName: 'RecentFilesPage',
     pageSize: 50,
-    rowId: (entry) => `${entry.dataType ?? 0}:${entry.id ?? entry.name ?? ''}`,
+    rowId: cloudEntryId,
     loader: async function fetchRecentFileList({ pageNo, cancelHandle, refresh }) {
       const { rows, totals } = await fetchRecentFiles({ num: pageNo, type: space }, cancelHandle);
-      const files = [...(refresh ? [] : itemsRef.current), ...rows];
+      const files = appendNewRows(refresh ? [] : itemsRef.current, rows, cloudEntryId);
       const level: CloudFolderLevel = {
         folderId: levelId,
         folderName: folder.name ?? '',

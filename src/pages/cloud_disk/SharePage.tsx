@@ -11,7 +11,7 @@ import { openSearchFromFolderPage } from '@/pages/cloud_disk/components/openSear
 import { hasRight, useCloudDisk, useCloudEvents } from '@/pages/cloud_disk/components/useCloudDisk';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 import { cloudEventReaction } from '@/pages/cloud_disk/logic/cloudEventReaction';
-import { toggleEntrySelection } from '@/pages/cloud_disk/logic/entrySelection';
+import { cloudEntryId, toggleEntrySelection } from '@/pages/cloud_disk/logic/entrySelection';
 import {
   shareEntryActions,
   shareLevel,
@@ -29,6 +29,7 @@ import { showInfoToast, showToast } from '@/ui/feedback/toast';
 import { type DownloadOwner, fetchFileToDownloads } from '@/ui/files/downloads';
 import { type ListPage, useListPage } from '@/ui/pages/useListPage';
 import styles from './components/cloud.module.css';
+import { appendNewRows } from '@/ui/pages/listRows';
 
 type LoadMode = 'plain' | 'reloadLevel' | 'afterBack';
 
@@ -56,14 +57,14 @@ export function SharePage({ side, folder, direct }: SharePageProps) {
   const page: ListPage<CloudFile> = useListPage<CloudFile>({
     pageName: side === 'mine' ? 'MySharesPage' : 'SharedWithMePage',
     pageSize: 50,
-    rowId: (entry) => `${entry.dataType ?? 0}:${entry.id ?? entry.name ?? ''}`,
+    rowId: cloudEntryId,
     loader: async function loadShareLevel({ pageNo, cancelHandle, refresh }) {
       const loadMode = mode.current;
       const current = walkRef.current;
       const person = provider.state.diskPerson?.id ?? userSession.operatorId ?? '';
       const { rows, totals } = await fetchShareList(shareRequest(current, pageNo, person), cancelHandle);
       const levelId = shareLevelId(current);
-      const files = [...(refresh ? [] : itemsRef.current), ...rows];
+      const files = appendNewRows(refresh ? [] : itemsRef.current, rows, cloudEntryId);
       const shown = current.entered.at(-1) ?? folder;
       const level: CloudFolderLevel = {
         folderId: levelId,

@@ -16,7 +16,7 @@ import { hasRight, useCloudEvents } from '@/pages/cloud_disk/components/useCloud
 import { personalSpaceActions, sharedSpaceActions } from '@/pages/cloud_disk/logic/cloudActions';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 import { cloudEventReaction } from '@/pages/cloud_disk/logic/cloudEventReaction';
-import { toggleEntrySelection } from '@/pages/cloud_disk/logic/entrySelection';
+import { cloudEntryId, toggleEntrySelection } from '@/pages/cloud_disk/logic/entrySelection';
 import { fileTypeChoices, isSpecialEntryMinusTwo, sortChoices } from '@/pages/cloud_disk/logic/rootFilters';
 import { userSession } from '@/store/userSession';
 import { menuStackAttribute } from '@/ui/filters/DropDownHeaderBar';
@@ -25,6 +25,7 @@ import type { DownloadOwner } from '@/ui/files/downloads';
 import { type ListPage, useListPage } from '@/ui/pages/useListPage';
 import styles from './components/cloud.module.css';
 import { tellLoadFailure } from '@/ui/feedback/tellLoadFailure';
+import { appendNewRows } from '@/ui/pages/listRows';
 
 type Space = 0 | 1;
 
@@ -86,7 +87,7 @@ function SpaceList({ space, active }: { space: Space; active: boolean }) {
     pageName: space === 1 ? 'PersonalSpaceListPage' : 'SharedSpaceListPage',
     active,
     pageSize: 50,
-    rowId: (entry) => entry.id ?? entry.name ?? '',
+    rowId: cloudEntryId,
     reloadKey: `${sortValue}|${descending}|${fileType}|${operatorId ?? ''}`,
     loader: async ({ pageNo, cancelHandle, refresh }) => {
       const { rows, totals } = await fetchCloudFiles(
@@ -128,7 +129,7 @@ function SpaceList({ space, active }: { space: Space; active: boolean }) {
         }
         entry.level = level;
       }
-      const files = [...held, ...fresh];
+      const files = appendNewRows(held, fresh, cloudEntryId);
       level.files = files;
       if (!away.current) {
         provider.applyLoadedList({ ...level, files });

@@ -210,6 +210,52 @@ describe('list page state', () => {
     expect(list.hasMore).toBe(true);
   });
 
+  it('holds a row a later page repeats once, loads to the end and reads each row id once a page', async () => {
+    // Each page starts with the last row of the page before, as page-number paging does when a record
+    // is added between two requests; 2,100 records in pages of 20.
+    const all = rowsOf(2100);
+    let idReads = 0;
+    const loader: ListLoader<Row> = ({ pageNo }) => {
+      const from = Math.max(0, (pageNo - 1) * 19 - 1);
+      return Promise.resolve(answer(all.slice(from, from + 20), all.length));
+    };
+    const list = new ListPageState<Row>({
+      loader,
+      rowId: (row) => {
+        idReads += 1;
+        return row.id;
+      },
+    });
+    list.start();
+    await flush();
+    const readsPerPage: number[] = [];
+    while (list.hasMore) {
+      const before = idReads;
+      await list.loadMore();
+      await flush();
+      readsPerPage.push(idReads - before);
+    }
+    expect(list.items.map((row) => row.id)).toEqual(all.map((row) => row.id));
+    expect(readsPerPage.length).toBeGreaterThan(100);
+    expect(Math.max(...readsPerPage)).toBe(20);
+  });
+
+  it('keeps rows without an id, and a repeat inside page 1 or after a row changed in place once', async () => {
+    const { list, calls } = makeList();
+    list.start();
+    const rows = [...rowsOf(3), { id: '', name: 'a' }, { id: '', name: 'b' }, { id: 'r1', name: 'again' }];
+    calls[0]?.resolve(answer(rows, 10));
+    await flush();
+    expect(list.items.map((row) => row.name)).toEqual(['r1', 'r2', 'r3', 'a', 'b']);
+    // Rows changed in place: the held ids are counted again from them.
+    list.updateRow({ id: 'r3', name: 'r3' });
+    void list.loadMore();
+    calls[1]?.resolve(answer([{ id: 'r3', name: 'r3' }, { id: '', name: 'c' }, ...rowsOf(2, 's')], 10));
+    await flush();
+    expect(list.items.map((row) => row.name)).toEqual(['r1', 'r2', 'r3', 'a', 'b', 'c', 's1', 's2']);
+    expect(list.paging.pageNo).toBe(2);
+  });
+
   it('keeps the selection on its records when a row above them is removed', async () => {
     const { list, calls, selection } = makeList();
     list.start();

@@ -90,7 +90,7 @@ export class ListPageState<T, E = unknown> extends ListRows<T, E> {
       if (drawTurn) await drawTurn;
       if (!current()) return;
       const { rows, totals, next, ended } = answer;
-      const items = refresh ? [...rows] : [...this.items, ...rows];
+      const items = this.withNewRows(refresh ? [] : this.items, rows);
       if (refresh) this.selection?.clear();
       // The next page may be asked for as soon as these rows are drawn.
       else this.pendingMore = null;

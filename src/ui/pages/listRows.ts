@@ -123,7 +123,42 @@ export class ListRows<T, E = unknown> {
     this.selection?.deselect([id]);
   }
 
+  /**
+   * The rows held followed by those of a further page whose ids are not held yet: page-number paging
+   * over changing data (or a sort with ties) repeats a row at a page boundary. The held ids are kept
+   * for the rows they were counted from, so a page costs its own rows only. A row without an id is
+   * never taken for a repeat.
+   */
+  protected withNewRows(held: readonly T[], rows: readonly T[]): T[] {
+    const idOf = (row: T) => this.idOf(row);
+    const ids = held === this.counted?.rows ? this.counted.ids : rowIds(held, idOf);
+    const fresh = rowsNotHeld(rows, ids, idOf);
+    const items = held.length === 0 ? fresh : [...held, ...fresh];
+    this.counted = { rows: items, ids };
+    return items;
+  }
+
+  private counted: { rows: readonly T[]; ids: Set<RowId> } | undefined = undefined;
+
   protected set(change: Partial<ListSnapshot<T, E>>): void {
     if (!this.disposed) this.store.setState(change);
   }
+}
+
+const rowIds = <T>(rows: readonly T[], idOf: (row: T) => RowId) => new Set(rows.map(idOf));
+
+/** The rows whose ids are not in `ids` (nor earlier in `rows`), each added to `ids`; an empty id is kept. */
+function rowsNotHeld<T>(rows: readonly T[], ids: Set<RowId>, idOf: (row: T) => RowId): T[] {
+  return rows.filter((row) => {
+    const id = idOf(row);
+    if (id === '') return true;
+    if (ids.has(id)) return false;
+    ids.add(id);
+    return true;
+  });
+}
+
+/** The rows held followed by a further page's rows not held yet (a page-number page repeats rows). */
+export function appendNewRows<T>(held: readonly T[], rows: readonly T[], idOf: (row: T) => RowId): T[] {
+  return [...held, ...rowsNotHeld(rows, rowIds(held, idOf), idOf)];
 }

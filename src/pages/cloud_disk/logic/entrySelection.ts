@@ -1,6 +1,9 @@
 import type { CloudFile } from '@/models/cloudFile';
 import type { CloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 
+/** A list row's id: a file and a folder may share an id, so the kind is part of it. */
+export const cloudEntryId = (entry: CloudFile) => `${entry.dataType ?? 0}:${entry.id ?? entry.name ?? ''}`;
+
 /**
  * A tap while selecting (or a tap on a row's check box): files toggle, folders open (or, outside the
  * pick and save modes, toggle by their check box unless they are excluded). Answers whether it was taken.

@@ -7,13 +7,14 @@ import { CloudListBody, useStableHandlers } from '@/pages/cloud_disk/components/
 import { openCloudFile } from '@/pages/cloud_disk/components/openCloudFile';
 import { hasRight, useCloudDisk, useCloudEvents } from '@/pages/cloud_disk/components/useCloudDisk';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
-import { toggleEntrySelection } from '@/pages/cloud_disk/logic/entrySelection';
+import { cloudEntryId, toggleEntrySelection } from '@/pages/cloud_disk/logic/entrySelection';
 import { searchHitActions, searchHitPageType, searchRootId } from '@/pages/cloud_disk/logic/searchHits';
 import { userSession } from '@/store/userSession';
 import { SelectAllToggle } from '@/ui/elements/SelectionControls';
 import type { DownloadOwner } from '@/ui/files/downloads';
 import { type ListPage, useListPage } from '@/ui/pages/useListPage';
 import styles from '../components/cloud.module.css';
+import { appendNewRows } from '@/ui/pages/listRows';
 
 export type SearchSpace = 0 | 1;
 
@@ -66,7 +67,7 @@ export function SearchResultList({ space, active }: { space: SearchSpace; active
   const page: ListPage<CloudFile> = useListPage<CloudFile>({
     pageName: space === 1 ? 'PersonalSearchListPage' : 'SharedSearchListPage',
     pageSize: 50,
-    rowId: (entry) => `${entry.dataType ?? 0}:${entry.id ?? entry.name ?? ''}`,
+    rowId: cloudEntryId,
     loader: async function searchCloudFiles({ pageNo, cancelHandle, refresh }) {
       const person = provider.state.diskPerson;
       const { rows, totals } = await fetchCloudSearch(
@@ -78,7 +79,7 @@ export function SearchResultList({ space, active }: { space: SearchSpace; active
         },
         cancelHandle,
       );
-      const files = [...(refresh ? [] : itemsRef.current), ...rows];
+      const files = appendNewRows(refresh ? [] : itemsRef.current, rows, cloudEntryId);
       const level = searchRootLevel(space, files);
       for (const entry of rows) {
         entry.actions = searchHitActions(space, entry, hasRight);
