@@ -57,6 +57,9 @@ export type SampleMail = {
     sendTime: string | null;
     isMassEmail?: 0 | 1;
     attachmentList: unknown[];
+    /** The signature in the body, and the colleagues it goes to inside the company. */
+    signatureId?: string | null;
+    inter?: string;
   };
 };
 

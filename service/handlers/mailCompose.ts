@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { mailsOf, type SampleMail } from '@service/data/mails';
+import { companyUsers } from '@service/data/companyUsers';
 import { fail, ok } from '@service/envelope';
 import { integerDigits, readExactBody } from '@service/operationBodies';
 import { appPost } from '@service/routes';
@@ -164,6 +165,8 @@ function composeRecord(
       attachmentList: written?.attachmentList ?? attachmentsOf(origin, source),
       ...(written?.senders ? { senders: written.senders } : {}),
       isMassEmail: written?.isMassEmail ?? 0,
+      signatureId: written?.signatureId ? Number(written.signatureId) : null,
+      inters: colleaguesOf(written?.inter ?? ''),
     });
   } else if (type === resendCode) {
     record.recipients = source.recipients;
@@ -172,6 +175,19 @@ function composeRecord(
     record.attachmentList = attachmentsOf(origin, source);
   }
   return record;
+}
+
+/** The colleagues a stored mail names by operator id, as the compose record lists them. */
+function colleaguesOf(inter: string) {
+  const ids = inter.split(',').filter((id) => id !== '');
+  return companyUsers()
+    .filter((user) => ids.includes(String(user.operatorId)))
+    .map((user) => ({
+      loginName: user.loginName,
+      name: user.name,
+      operatorId: user.operatorId,
+      operatorName: user.name,
+    }));
 }
 
 const addressOf = (entry: string) => /<([^<>]+)>\s*$/.exec(entry)?.[1] ?? entry.trim();
@@ -191,6 +207,7 @@ async function readOutgoing(request: Request, path: string): Promise<Record<stri
   if (body.sendTime !== null && !(typeof body.sendTime === 'string' && /^\d+$/.test(body.sendTime)))
     return null;
   if (typeof body.content !== 'string' || typeof body.subject !== 'string') return null;
+  if (body.signatureId !== null && integerDigits(body.signatureId) === null) return null;
   state.bodies.push({ path, body });
   return body;
 }
@@ -237,6 +254,8 @@ function store(session: ServiceSession, body: Record<string, unknown>, boxId: nu
       isMassEmail: body.isMassEmail === true ? 1 : 0,
       sendTime: typeof body.sendTime === 'string' ? body.sendTime : null,
       attachmentList: Array.isArray(body.attachmentList) ? body.attachmentList : [],
+      signatureId: integerDigits(body.signatureId),
+      inter: typeof body.inter === 'string' ? body.inter : '',
     },
   } satisfies Partial<SampleMail>);
   return mail;
