@@ -5,7 +5,11 @@ import { parseEditorColor } from '@/ui/editor/editorColor';
 import { editorMessageTag, type EditorOperation, type EditorRequest } from '@/ui/editor/editorProtocol';
 import { RichTextEditor, type RichTextEditorProps } from '@/ui/editor/RichTextEditor';
 import { escapeInsertedHtml, parseEditorCommand } from '@/ui/editor/editorDocument';
-import { type FontSizeValue, RichTextEditorController } from '@/ui/editor/RichTextEditorController';
+import {
+  type FontSizeValue,
+  RichTextEditorController,
+  wrapRichTextDocument,
+} from '@/ui/editor/RichTextEditorController';
 
 // The address's fragment: the document's token, then what the page may load.
 const frameToken = (frame: HTMLIFrameElement) => new URL(frame.src).hash.slice(1).split('&')[0] ?? '';
@@ -246,6 +250,21 @@ describe('RichTextEditor operations', () => {
     expect(document).toContain('<meta http-equiv="Content-Type" content="text/html; charset=utf-8">');
     expect(document).toContain('border-left: 3px solid #ccc;');
     expect(document.endsWith('<body><p>你好</p></body></html>')).toBe(true);
+  });
+
+  it.each([
+    ['a stored document', (body: string) => wrapRichTextDocument(body)],
+    ['a document saved again before', (body: string) => wrapRichTextDocument(wrapRichTextDocument(body))],
+  ])('loads %s as the content it wraps, so its save holds one style block', async (_, stored) => {
+    const body = '<p>你好</p><blockquote><style>p{color:red}</style>引用</blockquote>';
+    let held = '';
+    const editor = renderEditor({}, { ...measured(280), getHtml: () => held });
+    await editor.ready();
+    await act(() => editor.controller().setHtml(stored(body)));
+    held = editor.requests.flatMap((request) => (request.name === 'load' ? [request.html] : [])).at(-1) ?? '';
+    expect(held).toBe(body);
+    const saved = await editor.controller().buildRichTextDocument();
+    expect(saved).toBe(wrapRichTextDocument(body));
   });
 
   it('runs the format items of the selection menu and the custom ones', async () => {

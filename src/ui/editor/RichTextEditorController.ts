@@ -9,6 +9,7 @@ import {
   fontSizeValueOf,
   type FontSizeValue,
   parseEditorCommand,
+  withoutDocumentStyles,
   wrapRichTextDocument,
 } from '@/ui/editor/editorDocument';
 
@@ -97,11 +98,11 @@ export class RichTextEditorController {
     return this.knownHtml;
   }
 
-  /** Loads new content, sanitized, into a fresh editor state. */
+  /** Loads new content, sanitized and without a stored document's own styles, into a fresh editor state. */
   async setHtml(html?: string | null): Promise<void> {
     const view = this.view;
     if (!view) return;
-    this.knownHtml = sanitizeOutsideHtml(html ?? '');
+    this.knownHtml = withoutDocumentStyles(sanitizeOutsideHtml(html ?? ''));
     if (hasRemoteContent(this.knownHtml)) view.onRemoteContent();
     await this.request({
       name: 'load',

@@ -1,3 +1,5 @@
+import { inertHtmlHolder } from '@/ui/html/inertHtml';
+
 /** What the controller reads of the editor page and writes to it: font sizes, inserted HTML, the standalone document, commands. */
 export const FontSizeValue = ['xSmall', 'small', 'medium', 'large', 'xLarge', 'xxLarge', 'xxxLarge'] as const;
 export type FontSizeValue = (typeof FontSizeValue)[number];
@@ -39,6 +41,19 @@ export function wrapRichTextDocument(html: string): string {
     '<meta http-equiv="Content-Type" content="text/html; charset=utf-8">' +
     `<style>${documentStyles}</style></head><body>${html}</body></html>`
   );
+}
+
+/**
+ * Content for the editor without the style block of a document the editor wrote (a stored mail or
+ * notice opened again): the save puts that block around the content anew, so kept in the editor it
+ * would pile up one more at every save. Other styles stay.
+ */
+export function withoutDocumentStyles(html: string): string {
+  if (!html.includes(documentStyles)) return html;
+  const holder = inertHtmlHolder(html);
+  for (const style of holder.querySelectorAll(':scope > style'))
+    if (style.textContent === documentStyles) style.remove();
+  return holder.innerHTML;
 }
 
 /**

@@ -1,7 +1,6 @@
 import { setAppNavigator } from '@/core/appNavigator';
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mailsOf, resetMails } from '@service/data/mails';
 import { resetMailCompose } from '@service/handlers/mailCompose';
@@ -10,44 +9,11 @@ import type { Navigator } from '@/core/navigator';
 import { HttpClientHolder } from '@/net';
 import { MailComposePage } from '@/pages/mail/compose/MailComposePage';
 import { SavedMailEditPage } from '@/pages/mail/compose/SavedMailEditPage';
-import type { RichTextEditorProps } from '@/ui/editor/RichTextEditor';
+import { memoryEditor, resetMemoryEditor, typeIntoEditor } from '@/test/memoryRichTextEditor';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderPage } from '@/ui/uiTestSupport';
 
-// The editor's frame does not run in jsdom: a controller over a plain string stands in.
-const editor = vi.hoisted(() => ({
-  html: '',
-  commands: [] as string[],
-  props: null as RichTextEditorProps | null,
-  /** Set: the editor's document comes up only when `ready` is called. */
-  held: false,
-  ready: () => undefined as void,
-}));
-vi.mock('@/ui/editor/RichTextEditor', () => ({
-  RichTextEditor: (props: RichTextEditorProps) => {
-    useEffect(() => {
-      editor.html = props.initialHtml ?? '';
-      editor.commands = [];
-      const create = () =>
-        props.onCreated?.({
-          runEditorCommand: (command: string) => Promise.resolve(void editor.commands.push(command)),
-          addColorListener: () => () => undefined,
-          getHtml: () => Promise.resolve(editor.html),
-          setHtml: (next?: string | null) => Promise.resolve(void (editor.html = next ?? '')),
-          measureHeight: () => Promise.resolve(),
-          // A document it was given stays one document, as the real editor's body does.
-          buildRichTextDocument: () =>
-            Promise.resolve(
-              editor.html.startsWith('<html>') ? editor.html : `<html><body>${editor.html}</body></html>`,
-            ),
-        } as never);
-      if (editor.held) editor.ready = create;
-      else create();
-    }, []); // eslint-disable-line react-hooks/exhaustive-deps
-    editor.props = props;
-    return <div data-testid="editor" />;
-  },
-}));
+vi.mock('@/ui/editor/RichTextEditor', () => import('@/test/memoryRichTextEditor'));
 
 const drafts = () =>
   requestLog()
@@ -79,8 +45,7 @@ async function shownMail() {
     to: await chips('收件人'),
     cc: await chips('抄送'),
     subject: ((await field('主题')) as HTMLInputElement).value,
-    // The stand-in editor holds the document it was given; a real one shows its body.
-    body: editor.html.replace(/^<html><body>|<\/body><\/html>$/g, ''),
+    body: memoryEditor.element?.innerHTML ?? '',
   };
 }
 
@@ -98,18 +63,20 @@ async function touchSubject() {
 
 async function reopenDraft(id: string) {
   cleanup();
+  resetMemoryEditor();
   const navigator = navigatorFake();
   renderPage(<SavedMailEditPage />, {
     args: { mailId: id },
     routeName: '/mail/saved_edit',
     navigator: navigator as unknown as Navigator,
   });
-  await waitFor(() => expect(editor.props).not.toBeNull());
   await field('收件人');
+  await waitFor(() => expect(memoryEditor.loads).not.toHaveLength(0));
   return navigator;
 }
 
 beforeEach(() => {
+  resetMemoryEditor();
   resetMails();
   resetMailCompose();
   resetRequestLog();
@@ -121,8 +88,11 @@ afterEach(() => {
   signOutSession();
 });
 
+const typedBody = '<p>正文 body &amp; <b>粗体</b></p>';
+const styleBlocks = (html: unknown) => String(html).match(/<style>/g)?.length ?? 0;
+
 describe('the mail compose round trip', () => {
-  it('reopens a saved draft with its To, Cc, subject and body, and an unchanged save sends the same', async () => {
+  it('reopens a saved draft as typed, and each unchanged save sends the first save again', async () => {
     const navigator = navigatorFake();
     renderPage(<MailComposePage />, {
       args: { composeType: 'ctNew' },
@@ -137,25 +107,34 @@ describe('the mail compose round trip', () => {
     await userEvent.type(await field('抄送'), 'ann@x.de');
     await userEvent.click(await field('主题'));
     await userEvent.type(await field('主题'), '往返「Round trip」 ✓ <b>');
-    editor.html = '<p>正文 body &amp; <b>粗体</b></p>';
+    // The sender's signature stands in the body; the text goes above it.
+    await waitFor(() => expect(memoryEditor.element?.innerHTML).toContain('class="signature"'));
+    typeIntoEditor(typedBody + memoryEditor.element!.innerHTML);
     const typed = await shownMail();
-    expect(typed.to).toEqual(['li@qq.com', '王 Tom']);
+    expect(typed).toMatchObject({ to: ['li@qq.com', '王 Tom'], subject: '往返「Round trip」 ✓ <b>' });
     await saveDraft(navigator);
+    const [first] = drafts();
+    expect(first).toMatchObject({
+      id: null,
+      recipients: 'li@qq.com,王 Tom<tom@163.com>',
+      subject: '往返「Round trip」 ✓ <b>',
+      signatureId: 61,
+    });
+    expect(first?.content).toContain(typedBody);
+    expect(styleBlocks(first?.content)).toBe(1);
     const saved = mailsOf({ ownerId: 20001, own: true }).find(
       (mail) => mail.boxId === -3 && mail.subject === typed.subject,
     );
     expect(saved).toBeDefined();
 
-    const again = await reopenDraft(saved!.id);
-    await waitFor(async () => expect(await shownMail()).toEqual(typed));
-    await touchSubject();
-    await saveDraft(again);
-    const second = drafts().at(-1);
-    const third = await reopenDraft(saved!.id);
-    expect(await shownMail()).toEqual(typed);
-    await touchSubject();
-    await saveDraft(third);
-    expect(drafts()).toHaveLength(3);
-    expect(drafts().at(-1)).toEqual(second);
+    for (const round of [2, 3]) {
+      const again = await reopenDraft(saved!.id);
+      await waitFor(async () => expect(await shownMail()).toEqual(typed));
+      await touchSubject();
+      await saveDraft(again);
+      expect(drafts()).toHaveLength(round);
+      // The same mail under the id the service gave it, nothing else changed: one style block, the signature kept.
+      expect(drafts().at(-1)).toEqual({ ...first, id: Number(saved!.id) });
+    }
   });
 });
