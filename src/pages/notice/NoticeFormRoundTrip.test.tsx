@@ -1,0 +1,84 @@
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import userEventBase from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { allNotices, resetNotices } from '@service/data/notices';
+import { requestLog, resetRequestLog } from '@service/requestLog';
+import { NoticeFormPage } from '@/pages/notice/NoticeFormPage';
+import { memoryEditor, resetMemoryEditor, typeIntoEditor } from '@/test/memoryRichTextEditor';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { renderPage } from '@/ui/uiTestSupport';
+
+vi.mock('@/ui/editor/RichTextEditor', () => import('@/test/memoryRichTextEditor'));
+
+const userEvent = userEventBase.setup({ pointerEventsCheck: 0 });
+
+const publishes = () =>
+  requestLog()
+    .filter((entry) => entry.path === 'companyNotice' && entry.method === 'POST')
+    .map((entry) => JSON.parse(entry.body ?? '{}') as Record<string, unknown>);
+
+const sheet = async () => {
+  await waitFor(() => expect(document.querySelector('.adm-popup-body')).not.toBeNull());
+  return within(document.querySelector('.adm-popup-body') as HTMLElement);
+};
+
+async function publish(view: ReturnType<typeof renderPage>, count: number) {
+  await userEvent.click(screen.getByRole('button', { name: '发布' }));
+  await waitFor(() => expect(publishes()).toHaveLength(count));
+  await waitFor(() => expect(view.navigator.pop).toHaveBeenCalledWith(true));
+}
+
+beforeEach(() => {
+  resetMemoryEditor();
+  resetNotices();
+  resetRequestLog();
+  signInAs('demo');
+});
+afterEach(() => {
+  resetOverlay();
+  signOutSession();
+});
+
+describe('the notice round trip', () => {
+  it('publishes what was typed, and the reopened notice published unchanged sends it again', async () => {
+    const created = renderPage(<NoticeFormPage />, { routeName: '/notice/add' });
+    const subject = await screen.findByPlaceholderText('请输入公告主题');
+    await userEvent.type(subject, '年会「Annual」 <安排> ✓');
+    await waitFor(() => expect(memoryEditor.controller).not.toBeNull());
+    const typedBody = '<p>周五 18:00 &amp; <b>全体</b></p><blockquote>带上工牌</blockquote>';
+    typeIntoEditor(typedBody);
+    await userEvent.click(screen.getByRole('button', { name: /部分人员/ }));
+    const list = await sheet();
+    await userEvent.click(await list.findByText('李娜'));
+    await userEvent.click(list.getByText('Daniel Wu'));
+    await userEvent.click(list.getByText('确定'));
+    await publish(created, 1);
+    const [first] = publishes();
+    expect(first).toMatchObject({ id: null, title: '年会「Annual」 <安排> ✓', allCompany: 0 });
+    expect(first?.content).toMatch(/^<!DOCTYPE html><html><head>.*<\/head><body>(.*)<\/body><\/html>$/s);
+    expect(String(first?.content).match(/<style>/g)).toHaveLength(1);
+    expect(String(first?.content)).toContain(`<body>${typedBody}</body>`);
+    expect(first?.toOperatorIds).toHaveLength(2);
+
+    cleanup();
+    resetMemoryEditor();
+    const notice = allNotices()[0]!;
+    const reopened = renderPage(<NoticeFormPage />, {
+      routeName: '/notice/edit',
+      args: { noticeId: notice.id, readId: notice.readId, operatorId: '20001' },
+    });
+    await waitFor(() => expect(screen.getByPlaceholderText('请输入公告主题')).toHaveValue(first?.title));
+    await waitFor(() => expect(memoryEditor.element?.innerHTML).toBe(typedBody));
+    await publish(reopened, 2);
+    // The same notice under its id: the body as first sent, one style block, its times and receivers;
+    // the flag and the (empty) file list are the detail's own.
+    expect(publishes()[1]).toEqual({
+      ...first,
+      id: Number(notice.id),
+      oldTitle: first?.title,
+      flag: 0,
+      noticeAtta: [],
+    });
+  });
+});
