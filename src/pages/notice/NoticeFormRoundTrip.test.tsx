@@ -68,7 +68,9 @@ describe('the notice round trip', () => {
       routeName: '/notice/edit',
       args: { noticeId: notice.id, readId: notice.readId, operatorId: '20001' },
     });
-    await waitFor(() => expect(screen.getByPlaceholderText('请输入公告主题')).toHaveValue(String(first?.title)));
+    await waitFor(() =>
+      expect(screen.getByPlaceholderText('请输入公告主题')).toHaveValue(String(first?.title)),
+    );
     await waitFor(() => expect(memoryEditor.element?.innerHTML).toBe(typedBody));
     await publish(reopened, 2);
     // The same notice under its id: the body as first sent, one style block, its times and receivers;
