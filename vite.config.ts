@@ -7,6 +7,13 @@ import { build as viteBuild, defineConfig, type LogLevel, type Plugin } from 'vi
 import { VitePWA } from 'vite-plugin-pwa';
 import { firstScreenTexts } from './scripts/firstScreenTexts.mjs';
 import { type BuildManifest, firstScreenLoads, shellFiles } from './scripts/shellFiles.mjs';
+import {
+  buildPolicyHosts,
+  documentMetaPolicy,
+  headersFileOf,
+  hostHeaderRules,
+  type PolicyHosts,
+} from './service/securityHeaders.ts';
 
 // The editor document (public/editor/editor.html) runs its script, src/ui/editor/page/, built on its
 // own into one classic script: the frame is sandboxed with an opaque origin, where a module script
@@ -45,6 +52,33 @@ function editorPageScript(): Plugin {
     },
     async generateBundle() {
       this.emitFile({ type: 'asset', fileName: 'editor/editor.js', source: await buildEditorPageScript() });
+    },
+  };
+}
+
+// The build carries its own policy: `_headers` for a static host (and for the stand-in's server,
+// which reads it), and the same policy in the document where a meta element can hold it.
+function hostHeaders(): Plugin {
+  let hosts: PolicyHosts | undefined;
+  return {
+    name: 'host-headers',
+    apply: 'build',
+    configResolved(config) {
+      hosts = buildPolicyHosts({ ...process.env, ...config.env });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      // After the charset, which must stay within the document's first bytes.
+      handler: (html) => {
+        if (!hosts) return html;
+        const policy = documentMetaPolicy(hosts).replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+        const meta = `\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+        return html.replace(/<meta charset="[^"]*" \/>/, (charset) => charset + meta);
+      },
+    },
+    generateBundle() {
+      if (hosts)
+        this.emitFile({ type: 'asset', fileName: '_headers', source: headersFileOf(hostHeaderRules(hosts)) });
     },
   };
 }
@@ -310,6 +344,7 @@ export default defineConfig({
     react(),
     firstScreenTexts(root),
     editorPageScript(),
+    hostHeaders(),
     withoutCompressionLibraryAddress(),
     chunkModules(),
     signedInChunks(),

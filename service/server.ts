@@ -4,14 +4,20 @@
  * what they do not answer is served from the build (the app's routes fall back to its document).
  * Usage: tsx service/server.ts [--dist dist] [--port 0]
  */
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { getResponse } from 'msw';
 import { cacheControlOf } from './cacheHeaders';
 import { handlerIndex } from './handlerIndex';
 import { handlers } from './handlers';
-import { buildPolicyHosts, securityHeadersOf } from './securityHeaders';
+import {
+  buildPolicyHosts,
+  headersFor,
+  hostHeaderRules,
+  readHeadersFile,
+  serviceAnswerHeaders,
+} from './securityHeaders';
 
 const args = process.argv.slice(2);
 const option = (name: string, fallback: string) => {
@@ -22,11 +28,21 @@ const distDir = resolve(option('dist', 'dist'));
 const port = Number(option('port', process.env.PORT ?? '0'));
 const candidates = handlerIndex(handlers);
 const host = '127.0.0.1';
-const policyHosts = buildPolicyHosts();
+// The build's files go out with the headers the build wrote for a static host (dist/_headers), so
+// this server and a host serving the build send the same; a build without one (a bench's floor
+// page) gets the same rules for this machine's settings.
+const headersFile = join(distDir, '_headers');
+const hostRules = existsSync(headersFile)
+  ? readHeadersFile(readFileSync(headersFile, 'utf8'))
+  : hostHeaderRules(buildPolicyHosts());
 
-function setSecurityHeaders(res: ServerResponse, served: string): void {
-  for (const [name, value] of Object.entries(securityHeadersOf(served, policyHosts)))
-    res.setHeader(name, value);
+function setHostHeaders(res: ServerResponse, pathname: string): void {
+  for (const [name, values] of headersFor(hostRules, pathname))
+    res.setHeader(name, values.length === 1 ? (values[0] ?? '') : values);
+}
+
+function setServiceHeaders(res: ServerResponse): void {
+  for (const [name, value] of serviceAnswerHeaders) res.setHeader(name, value);
 }
 
 const contentTypes: Record<string, string> = {
@@ -72,9 +88,8 @@ function toFetchRequest(req: IncomingMessage, body: Buffer): Request {
 // Streamed, so a large or slow body goes out as it comes; a body that breaks off closes the connection.
 async function sendFetchResponse(res: ServerResponse, response: Response): Promise<void> {
   res.statusCode = response.status;
-  // The service's answers are data and its own pages: nothing of the app's document policy.
-  setSecurityHeaders(res, '');
   response.headers.forEach((value, name) => res.setHeader(name, value));
+  setServiceHeaders(res);
   if (!response.body) {
     res.end();
     return;
@@ -111,7 +126,7 @@ function isAppFile(url: string): boolean {
 function serveStatic(req: IncomingMessage, res: ServerResponse): void {
   const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
   let file = normalize(join(distDir, pathname));
-  setSecurityHeaders(res, pathname);
+  setHostHeaders(res, pathname);
   if (file !== distDir && !file.startsWith(distDir + sep)) {
     res.statusCode = 403;
     res.end();
@@ -125,7 +140,6 @@ function serveStatic(req: IncomingMessage, res: ServerResponse): void {
       return;
     }
     file = join(distDir, 'index.html');
-    setSecurityHeaders(res, '/index.html');
   }
   res.setHeader('content-type', contentTypes[extname(file)] ?? 'application/octet-stream');
   // A route of the app answers with the document, so it is revalidated like the document.
@@ -148,7 +162,7 @@ const server = createServer((req, res) => {
       else serveStatic(req, res);
     } catch (error) {
       console.error('stand-in service error:', error);
-      setSecurityHeaders(res, '');
+      setServiceHeaders(res);
       res.statusCode = 500;
       res.end('stand-in service error');
     }
