@@ -11,7 +11,14 @@ const noBuild = args.includes('--no-build');
 const files = args.filter((arg) => arg !== '--no-build');
 
 // What the build reads: a change to any of these makes dist/ stale.
-const buildInputs = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json'];
+const buildInputs = [
+  'src',
+  'public',
+  'index.html',
+  'vite.config.ts',
+  'service/securityHeaders.ts',
+  'package-lock.json',
+];
 
 function newest(path) {
   if (!existsSync(path)) return 0;

@@ -74,12 +74,16 @@ function minutes(ms) {
   return `${Math.floor(seconds / 60)}m ${String(seconds % 60).padStart(2, '0')}s`;
 }
 
-/** A test runner's phase, its counts read from its JSON report. */
-async function tests(name, command, resultFile, env = {}) {
+/**
+ * A test runner's phase, its counts read from its JSON report. What a passing test logs is left out
+ * (the app's request log alone runs to a hundred thousand lines): a failing test's own log lines are
+ * printed with it. Only tests slower than `slowMs` are named beside their file.
+ */
+async function tests(name, command, resultFile, { env = {}, slowMs }) {
   console.log(`\n=== ${name}`);
   const result = await launch(
     name,
-    `${command} --reporter=default --reporter=json --outputFile.json=${resultFile}`,
+    `${command} --silent=passed-only --slowTestThreshold=${slowMs} --reporter=default --reporter=json --outputFile.json=${resultFile}`,
     { env, live: true },
   );
   report(result, { counts: false, live: true });
@@ -125,6 +129,7 @@ await tests(
   'unit and component tests',
   `npx vitest run --maxWorkers=${unitWorkers()}`,
   'test-results/unit.json',
+  { slowMs: 3000 },
 );
 // The runs above work in the users' zone, UTC+8 (vitest.config.ts); the files that turn instants into
 // days (form date rows and ranges, calendars and the lunar table, document filters, mail times, the
@@ -133,13 +138,13 @@ await tests(
   'date tests west of UTC',
   `npx vitest run ${westOfUtcFiles.join(' ')} --maxWorkers=${unitWorkers()}`,
   'test-results/unit-west.json',
-  { TEST_TIME_ZONE: 'America/Los_Angeles' },
+  { env: { TEST_TIME_ZONE: 'America/Los_Angeles' }, slowMs: 3000 },
 );
 report(await typeCheck);
 if (built) {
   await tests('end-to-end runs', 'npx vitest run -c vitest.e2e.config.ts', 'test-results/e2e.json', {
-    CHROMIUM_PATH: chromium,
-    E2E_WORKERS: String(e2eWorkers()),
+    env: { CHROMIUM_PATH: chromium, E2E_WORKERS: String(e2eWorkers()) },
+    slowMs: 20000,
   });
 }
 
