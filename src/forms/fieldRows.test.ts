@@ -169,6 +169,12 @@ describe('a row starts from its column', () => {
       { areaCode: '+86', shown: '13800138000', value: '+86 13800138000', label: '+86 13800138000' },
     ],
     [
+      'a telephone whose number has blanks',
+      { type: 10, originalValue: '+49 089 1234-5678' },
+      telFax,
+      { areaCode: '+49', shown: '089 1234-5678', value: '+49 089 1234-5678', label: '+49 089 1234-5678' },
+    ],
+    [
       'a telephone without an area code',
       { type: 10, originalValue: '0755 8888' },
       telFax,

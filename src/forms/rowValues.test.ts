@@ -434,7 +434,9 @@ describe('telephone values', () => {
     ['+8613', { areaCode: '+8613' }],
     ['+86138', { number: '+86138' }],
     ['+86 13800138000', { areaCode: '+86', number: '13800138000' }],
-    ['+86 138 000', {}],
+    ['+86 138 000', { areaCode: '+86', number: '138 000' }],
+    ['+49 089 1234-5678', { areaCode: '+49', number: '089 1234-5678' }],
+    ['+44 151 2345 6789', { areaCode: '+44', number: '151 2345 6789' }],
     ['0755 1234', { number: '0755 1234' }],
   ])('%s splits into %o', (text, parts) => {
     expect(splitTelephone(text)).toEqual(parts);
@@ -457,8 +459,9 @@ describe('telephone values', () => {
     applyPhoneRowValue(row, '+44');
     expect(column.currentLabel).toBe('+44 13800138000');
     expect(customFieldValue(column)).toBe('+44 13800138000');
-    applyPhoneRowValue(row, '+1 2025550123 9');
-    expect(customFieldValue(column)).toBe('+44 13800138000');
+    applyPhoneRowValue(row, '+86 138 0000 0000');
+    expect(row.holder?.value).toBe('138 0000 0000');
+    expect(customFieldValue(column)).toBe('+86 138 0000 0000');
     applyPhoneRowValue(row, '+1 2025550123');
     expect(row.holder?.value).toBe('2025550123');
     expect(column.currentLabel).toBe('+1 2025550123');

@@ -4,16 +4,16 @@ import { type JsonMap, textValue } from '@/models/json';
 export type TelephoneParts = { areaCode?: string; number?: string };
 
 /**
- * Splits a telephone value "+86 13800138000". A text without "+" is the number alone; with "+", one
- * part of at most 5 characters is an area code and a longer one the number; two parts give both;
- * more parts give nothing.
+ * Splits a telephone value "+86 13800138000". A text without "+" is the number alone; with "+", a
+ * text without a blank of at most 5 characters is an area code and a longer one the number; else the
+ * area code is what comes before the first blank and the number all after it, blanks as typed
+ * ("+49 089 1234-5678"), since the number box takes blanks.
  */
 export function splitTelephone(text: string): TelephoneParts {
   if (!text.includes('+')) return { number: text };
-  const parts = text.split(' ');
-  if (parts.length === 1) return text.length <= 5 ? { areaCode: text } : { number: text };
-  if (parts.length === 2) return { areaCode: parts[0] ?? '', number: parts[1] ?? '' };
-  return {};
+  const blank = text.indexOf(' ');
+  if (blank < 0) return text.length <= 5 ? { areaCode: text } : { number: text };
+  return { areaCode: text.slice(0, blank), number: text.slice(blank + 1) };
 }
 
 /** The stored telephone value: the area code, one blank and the number; either alone when the other is empty. */

@@ -100,6 +100,7 @@ describe('the area code', () => {
     ['5551234', '+86', '+86 5551234'],
     ['+1 5551234', '+86', '+86 5551234'],
     ['+1', '+44', '+44'],
+    ['+86 138 0000 0000', '+44', '+44 138 0000 0000'],
   ])('%j under %s becomes %j', (typed, areaCode, shown) => expect(withAreaCode(typed, areaCode)).toBe(shown));
 });
 
