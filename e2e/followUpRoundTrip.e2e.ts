@@ -19,15 +19,8 @@ const visible = (text: string) => page().getByText(text, { exact: true }).filter
 const button = (name: string) => page().getByRole('button', { name, exact: true }).filter({ visible: true });
 const bodyOf = (request: Request) => JSON.parse(request.postData() ?? '{}') as Record<string, unknown>;
 
-/**
- * A body as its edit sends it again: a new record sends no id, its edit the stored one. The service
- * keeps no collaborator entry for a follow-up's own author, so the author a new entry presets among
- * its collaborators is not read back.
- */
-const asResent = ({ id: _id, ...rest }: Record<string, unknown>, author = 20001) => ({
-  ...rest,
-  teamOperatorIds: (rest['teamOperatorIds'] as number[]).filter((member) => member !== author),
-});
+/** A body as its edit sends it again: a new record sends no id, its edit the stored one. */
+const asResent = ({ id: _id, ...rest }: Record<string, unknown>) => rest;
 
 /** Opens the entry's detail and its editor from the detail's bar. */
 async function editFromDetail(entry: string, title: string): Promise<void> {

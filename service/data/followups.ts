@@ -458,7 +458,9 @@ export function followUpJson(
     open: 0,
     operatePermit: follow.operatePermit,
     operatorId: exactId(follow.operatorId),
-    operatorIds: [follow.operatorId, ...(follow.feedback ?? []).map((entry) => entry.operatorId)]
+    operatorIds: [
+      ...new Set([follow.operatorId, ...(follow.feedback ?? []).map((entry) => entry.operatorId)]),
+    ]
       .filter(Boolean)
       .join(','),
     operatorNames: (follow.feedback ?? [])

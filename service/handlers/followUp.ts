@@ -168,16 +168,22 @@ function stored(body: ExactBody, id: string, session: ServiceSession, before?: S
     followObject: text('followObject'),
     followObjectInfo: before?.followObjectInfo ?? null,
     comments: before?.comments ?? null,
-    feedback: team
-      .filter((member) => member !== operatorId)
-      .map((member, at) => ({
-        id: before?.feedback?.find((entry) => entry.operatorId === member)?.id ?? `${id}${at}`,
-        operatorId: member,
-        content: '',
-        time: Date.now(),
-        isComment: 0 as const,
-        doneFlag: 0,
-      })),
+    // Every collaborator the body names, the saver too, keeps a feedback entry; one already there
+    // keeps what it holds, and the saver's own takes the done state sent.
+    feedback: [...new Set(team)].map((member) => {
+      const kept = before?.feedback?.find((entry) => entry.operatorId === member);
+      const doneFlag = member === operatorId ? (digits('doneFlag') === '1' ? 1 : 0) : (kept?.doneFlag ?? 0);
+      return kept
+        ? { ...kept, doneFlag }
+        : {
+            id: newFollowId(),
+            operatorId: member,
+            content: '',
+            time: Date.now(),
+            isComment: 0 as const,
+            doneFlag,
+          };
+    }),
     attachments:
       body.attachmentIdList === undefined
         ? (before?.attachments ?? null)

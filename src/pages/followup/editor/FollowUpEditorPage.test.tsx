@@ -193,3 +193,38 @@ describe.each([
     expect(resaved).toEqual(saved);
   });
 });
+
+// A new entry lists the current user among its collaborators; the entry opened again lists them
+// still, and its unchanged save sends the collaborators the first save sent.
+describe.each([
+  ['follow-up', { businessType: 'followUp', preset: { objectId: '9007199254741238' } }, '请输入跟进内容'],
+  ['schedule entry', { businessType: 'schedule' }, '请输入日程内容'],
+] as const)('a new %s', (_kind, args, contentHint) => {
+  it('keeps its collaborator through an edit saved unchanged', async () => {
+    const content = `协作人回访 ${args.businessType}`;
+    const sentBody = (path: string) =>
+      JSON.parse(requestLog().find((entry) => entry.path === path)!.body) as Record<string, unknown>;
+    const first = renderEditor(args as FollowUpEditorRouteArgs);
+    await userEvent.type(await screen.findByPlaceholderText(contentHint), content);
+    expect(await screen.findByText('本人')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '跟进时间' }));
+    await userEvent.click(await screen.findByText('确定'));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '跟进时间' })).toHaveTextContent(/\d{2}:\d{2}/),
+    );
+    await userEvent.click(screen.getByText('完成'));
+    await waitFor(() => expect(first).toHaveBeenCalledWith(true));
+    const added = sentBody('followUp/addFollowUp');
+    expect(added['teamOperatorIds']).toEqual([20001]);
+    cleanup();
+
+    const stored = sampleFollows().find((follow) => follow.content === content)!;
+    const again = renderEditor({ followUpId: stored.id, businessType: args.businessType });
+    await waitFor(() => expect(screen.getByPlaceholderText(contentHint)).toHaveValue(content));
+    expect(screen.getByText('本人')).toBeInTheDocument();
+    expect(screen.queryByText('请选择内容')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByText('完成'));
+    await waitFor(() => expect(again).toHaveBeenCalledWith(true));
+    expect(sentBody('followUp/updateFollowUp')['teamOperatorIds']).toEqual(added['teamOperatorIds']);
+  });
+});
