@@ -87,9 +87,12 @@ describe('showSheet', () => {
     let chosen = '代理商';
     void showSheet<string>((close) => <button onClick={() => close('零售商')}>零售商</button>).then(
       async (answer) => {
-        // The answer passes through a few steps on its way into the form.
+        // The answer passes through a few awaited steps on its way into the form, as a picker's
+        // answer goes through its opener and the row's own step.
+        const passOn = async (value: string | undefined) => value;
+        const checked = await passOn(await passOn(answer));
         await Promise.resolve();
-        if (answer) chosen = answer;
+        if (checked) chosen = checked;
       },
     );
     await userEvent.click(await screen.findByText('零售商'));
