@@ -2,6 +2,7 @@ import type { Request } from 'playwright-core';
 import type { AppSession } from './browser';
 import { settled, stable } from './stable';
 import { signInAs } from './signInAs';
+import { swipeOpen } from './swipe';
 
 // What the user typed and picked is what is saved, and saved again unchanged: a telephone typed with
 // blanks, a follow-up's collaborator through an edit, and a Save tapped while a sheet still closes.
@@ -34,13 +35,8 @@ async function openCustomers(): Promise<void> {
 async function editFirstCustomer(): Promise<void> {
   const card = page().getByTestId('customer-card').first();
   await stable(card);
-  const box = (await card.boundingBox())!;
-  await page().mouse.move(box.x + box.width - 30, box.y + box.height / 2);
-  await page().mouse.down();
-  await page().mouse.move(box.x + box.width - 330, box.y + box.height / 2, { steps: 12 });
-  await page().mouse.up();
   const edit = page().getByRole('button', { name: '编辑', exact: true }).first();
-  await stable(edit);
+  await swipeOpen(page(), card, edit);
   await edit.click();
   await field('客户名称').waitFor();
   await settled(app);
