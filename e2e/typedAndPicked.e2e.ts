@@ -19,7 +19,7 @@ const bodyOf = (request: Request) => JSON.parse(request.postData() ?? '{}') as R
 const field = (label: string) => page().getByLabel(label, { exact: true }).filter({ visible: true });
 const visible = (text: string) => page().getByText(text, { exact: true }).filter({ visible: true }).last();
 
-type Model = { columnName: string; value: unknown; displayValue?: unknown };
+type Model = { columnName: string; value: unknown; displayValue?: unknown; originalValue?: unknown };
 const model = (body: Record<string, unknown>, name: string) =>
   (body['models'] as Model[]).find((each) => each.columnName === name);
 
