@@ -91,8 +91,8 @@ it('a Save tapped 50 ms after a sheet pick saves the pick', async () => {
   await field('客户类型').click();
   const insert = sent('customerEdit/insert');
   await visible('零售商').click();
-  // The user's own gap: the sheet is still on its way out.
-  await page().waitForTimeout(50);
+  // The user's own gap, made on purpose, in the page's time: the sheet is still on its way out.
+  await page().evaluate(() => new Promise((done) => setTimeout(done, 50)));
   await visible('保存').click();
   expect(model(bodyOf(await insert), 'displayType')?.displayValue).toBe('零售商');
   await field('客户名称').waitFor({ state: 'detached' });
