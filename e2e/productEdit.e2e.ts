@@ -186,3 +186,32 @@ describe('the save failing', () => {
     await page().getByRole('button', { name: '立即登录' }).waitFor();
   });
 });
+
+describe('the editor chunk refused', () => {
+  it('tells the network failed with a retry, leaves no page error, and opens the editor on the retry', async () => {
+    await start('zh');
+    const chunk = /\/assets\/ProductEditPage-[^/]*\.js$/;
+    await page().route(chunk, (route) => route.abort('internetdisconnected'));
+    await page().getByRole('tab', { name: zh.modules, exact: true }).click();
+    await shown().getByRole('button', { name: zh.product, exact: true }).first().click();
+    const tile = shown()
+      .getByRole('listitem')
+      .filter({ hasText: /P-\d{6}/ })
+      .first();
+    await tile.waitFor();
+    await tile.click();
+    await shown().getByText(zh.edit, { exact: true }).click();
+    const edited = page().locator('[data-route="product/editor"]');
+    const alert = edited.getByRole('alert');
+    await alert.waitFor();
+    expect(await alert.innerText()).toContain('网络异常');
+    await app.screenshot('product-editor-chunk-refused');
+
+    await page().unroute(chunk);
+    await edited.getByRole('button', { name: '点击刷新' }).click();
+    await edited.getByLabel(zh.number, { exact: true }).waitFor();
+    expect(
+      app.errors.filter((error) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(error)),
+    ).toEqual([]);
+  });
+});

@@ -8,6 +8,7 @@ import { setCurrentEnvironment } from '@/core/environment';
 import { buildAppConfig, runStartup } from '@/app/startup';
 import { afterFirstScreen } from '@/core/firstScreen';
 import { registerHomeOpenSteps } from '@/core/homeOpenSteps';
+import { whenConnectedAgain } from '@/platform/connectivity';
 import { userSession } from '@/store/userSession';
 import {
   cleanUpAfterLogout,
@@ -33,11 +34,14 @@ unstableSetRender((node, container) => {
   };
 });
 
-// Its code loads once the first screen is drawn, not while the first screen's own work runs.
-const startUpgradeCheckOnFirstUse = () =>
-  void afterFirstScreen()
-    .then(() => import('@/app/upgrade/checkForUpgrade'))
-    .then((upgrade) => upgrade.startUpgradeCheck());
+// Its code loads once the first screen is drawn, not while the first screen's own work runs; a start
+// offline loads it once the connection is back.
+const loadUpgradeCheck = (): Promise<void> =>
+  import('@/app/upgrade/checkForUpgrade').then(
+    (upgrade) => upgrade.startUpgradeCheck(),
+    () => void whenConnectedAgain(() => void loadUpgradeCheck()),
+  );
+const startUpgradeCheckOnFirstUse = () => void afterFirstScreen().then(loadUpgradeCheck);
 
 export function main(): Promise<void> {
   setCurrentEnvironment('release');

@@ -12,6 +12,7 @@ import {
   usePageTopWatch,
 } from '@/core/pageContext';
 import { PageStack } from '@/app/PageStack';
+import { retryingLazy } from '@/core/retryingLazy';
 import { createMemoryConnectivity, setConnectivity } from '@/platform/connectivity';
 import { IncorrectRouteArgs, loadRoutePage, type RouteTable } from '@/core/routes';
 
@@ -288,7 +289,7 @@ describe('PageStack', () => {
   it('shows the error page with a retry for a page whose chunk fails to load, and loads it on retry', async () => {
     const load = openFlakyPage();
 
-    expect(await screen.findByRole('alert')).toHaveTextContent(translateKey('common.page_load_failed'));
+    expect(await screen.findByRole('alert')).toHaveTextContent(translateKey('common.network_exception'));
     await userEvent.click(screen.getByRole('button', { name: translateKey('dialog.click_refresh') }));
 
     expect(await screen.findByRole('heading', { name: 'flaky loaded' })).toBeVisible();
@@ -298,7 +299,7 @@ describe('PageStack', () => {
     const prefetch = vi.fn();
     const load = openFlakyPage(prefetch);
     expect(prefetch).toHaveBeenCalledTimes(1);
-    expect(await screen.findByRole('alert')).toHaveTextContent(translateKey('common.page_load_failed'));
+    expect(await screen.findByRole('alert')).toHaveTextContent(translateKey('common.network_exception'));
 
     await userEvent.click(screen.getByRole('button', { name: translateKey('dialog.click_refresh') }));
     expect(await screen.findByRole('heading', { name: 'flaky loaded' })).toBeVisible();
@@ -309,11 +310,36 @@ describe('PageStack', () => {
     expect(prefetch).toHaveBeenCalledTimes(2);
     expect(load).toHaveBeenCalledTimes(2);
   });
+  it('shows the network error with a retry for a pushed page of its own chunk, and a page that fails drawing as failed', async () => {
+    const load = vi
+      .fn<() => Promise<(props: { name: string }) => ReactElement>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(({ name }) => <h1>{name}</h1>);
+    const ChunkPage = retryingLazy(load);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<PageStack home={<HomePage />} routes={{}} />);
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = nav().push(<ChunkPage name="editor" />, { name: 'editor' });
+    });
+    expect(await screen.findByRole('alert')).toHaveTextContent(translateKey('common.network_exception'));
+    await userEvent.click(screen.getByRole('button', { name: translateKey('dialog.click_refresh') }));
+    expect(await screen.findByRole('heading', { name: 'editor' })).toBeVisible();
+    act(() => nav().pop('done'));
+    await expect(answer).resolves.toBe('done');
+
+    const Broken = () => {
+      throw new Error('drawing failed');
+    };
+    act(() => void nav().push(<Broken />, { name: 'broken' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(translateKey('common.page_load_failed'));
+  });
   it('draws a page whose chunk failed offline again by itself when the network comes back', async () => {
     const network = createMemoryConnectivity('none');
     setConnectivity(network);
     const load = openFlakyPage();
-    expect(await screen.findByRole('alert')).toHaveTextContent(translateKey('common.page_load_failed'));
+    expect(await screen.findByRole('alert')).toHaveTextContent(translateKey('common.network_exception'));
 
     act(() => network.set('wifi'));
     expect(await screen.findByRole('heading', { name: 'flaky loaded' })).toBeVisible();

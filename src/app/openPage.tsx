@@ -2,6 +2,7 @@ import { type ComponentType, lazy, type LazyExoticComponent, type ReactNode } fr
 import { LazyErrorPage as ErrorPage } from '@/app/LazyErrorPage';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { StackEntry } from '@/core/navigator';
+import { ChunkLoadError } from '@/core/retryingLazy';
 import {
   type AnyRouteDefinition,
   loadedRoutePage,
@@ -65,7 +66,7 @@ function lazyPage(route: AnyRouteDefinition): LazyExoticComponent<ComponentType>
         (error: unknown) => {
           // A chunk that failed (offline) is tried again on the next push.
           lazyPages.delete(route);
-          throw error;
+          throw new ChunkLoadError(error);
         },
       ),
     );

@@ -82,3 +82,13 @@ export function connectivity(): Connectivity {
 export function setConnectivity(next: Connectivity): void {
   shared = next;
 }
+
+/** Runs `run` once, the next time the device reports a connection; answers the cancel. */
+export function whenConnectedAgain(run: () => void): () => void {
+  const stop = connectivity().subscribe((result) => {
+    if (result === 'none') return;
+    stop();
+    run();
+  });
+  return stop;
+}

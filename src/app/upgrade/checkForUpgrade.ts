@@ -1,5 +1,6 @@
 import { fetchLatestVersion } from '@/app/upgrade/upgradeApi';
 import { isIgnoredVersion } from '@/app/upgrade/ignoreList';
+import { whenConnectedAgain } from '@/platform/connectivity';
 
 export const upgradeCheckDelayMs = 3000;
 
@@ -9,9 +10,14 @@ export async function checkForUpgrade(delayMs = upgradeCheckDelayMs): Promise<vo
   const result = await fetchLatestVersion();
   if (!result.needsUpgrade) return;
   if (isIgnoredVersion(result.info.versionNo)) return;
-  // The dialog and its popup load only when there is something to offer.
-  const { showUpgradeDialog } = await import('@/app/upgrade/UpgradeDialog');
-  await showUpgradeDialog(result.info);
+  // The dialog and its popup load only when there is something to offer; offline before they came,
+  // the check runs again once the connection is back.
+  const dialog = await import('@/app/upgrade/UpgradeDialog').catch(() => null);
+  if (!dialog) {
+    whenConnectedAgain(() => void checkForUpgrade(0));
+    return;
+  }
+  await dialog.showUpgradeDialog(result.info);
 }
 
 let started = false;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { openOverlay } from '@/ui/feedback/openOverlay';
+import { tellChunkFailure } from '@/ui/feedback/tellChunkFailure';
 
 export type ChoicePickerOptions = {
   entries: readonly string[];
@@ -37,5 +38,5 @@ export function openChoicePickerSheet({
       />
     )),
   );
-  return closed.then(() => undefined);
+  return closed.then(() => undefined, tellChunkFailure);
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { tellChunkFailure } from '@/ui/feedback/tellChunkFailure';
 
 export type SheetOptions = {
   /** Draws the sheet title bar (title and close glyph) above the content. */
@@ -11,12 +12,13 @@ export type SheetOptions = {
 /**
  * Opens a bottom sheet; answers the value given to `close`, or undefined when dismissed
  * (mask, back key), once the sheet has finished closing. The popup and its gesture library load on
- * the first sheet, not with the first screen.
+ * the first sheet, not with the first screen; offline before they came, the sheet says "network"
+ * and answers as dismissed (the user taps again).
  */
 export async function showSheet<T>(
   render: (close: (value?: T) => void) => ReactNode,
   options: SheetOptions = {},
 ): Promise<T | undefined> {
-  const { openSheetPopup } = await import('@/ui/feedback/openSheetPopup');
-  return openSheetPopup(render, options);
+  const popup = await import('@/ui/feedback/openSheetPopup').catch(tellChunkFailure);
+  return popup?.openSheetPopup(render, options);
 }

@@ -8,9 +8,18 @@ import { filePicker } from '@/platform/filePicker';
 import { appPermissions, PermissionKind } from '@/platform/permissions';
 import { requestPermissionWithPrompt } from '@/ui/files/permissionFlows';
 import { copyToTemporary } from '@/ui/files/pickedCopies';
+import { retryingLazy } from '@/core/retryingLazy';
 
 /** A kept camera photo: there is no gallery, so it stays in the app's files under its title. */
 export type CapturedAsset = { path: string; title: string };
+
+// Each screen is its own chunk, loaded on its first use; offline, its page shows the network error.
+const CapturedPhotoPreviewChunk = retryingLazy(() =>
+  import('@/ui/files/CapturedPhotoPreview').then((module) => module.CapturedPhotoPreview),
+);
+const TakePhotoChunk = retryingLazy(() =>
+  import('@/ui/camera/TakePhotoScreen').then((module) => module.TakePhotoScreen),
+);
 
 /**
  * Keeps the captured photo: moves it out of the temporary folder into the app's pictures and answers
@@ -43,9 +52,8 @@ export async function previewCapturedPicture(
 ): Promise<CapturedAsset | undefined> {
   const path = await copyToTemporary(picture, picture.name === '' ? 'photo.jpg' : picture.name);
   const captured = { path, title: lastPathSegment(path) };
-  const { CapturedPhotoPreview } = await import('@/ui/files/CapturedPhotoPreview');
   const kept = navigator
-    ? await navigator.push<CapturedAsset>(createElement(CapturedPhotoPreview, { captured }), {
+    ? await navigator.push<CapturedAsset>(createElement(CapturedPhotoPreviewChunk, { captured }), {
         name: 'CapturedPhotoPreview',
       })
     : undefined;
@@ -65,9 +73,8 @@ export const cameraUnavailable = 'cameraUnavailable';
  */
 export async function takePhotoForUpload(navigator: Navigator | null): Promise<CapturedAsset | undefined> {
   if (!navigator) return undefined;
-  const { TakePhotoScreen } = await import('@/ui/camera/TakePhotoScreen');
   const answer = await navigator.push<CapturedAsset | typeof cameraUnavailable>(
-    createElement(TakePhotoScreen),
+    createElement(TakePhotoChunk),
     {
       name: 'TakePhotoScreen',
     },

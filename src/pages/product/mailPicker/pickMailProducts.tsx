@@ -1,6 +1,12 @@
 import type { Navigator } from '@/core/navigator';
+import { retryingLazy } from '@/core/retryingLazy';
 import { type ProductSpecOption } from '@/models/productSpecOption';
 import type { MailProductPickerSettings } from './pickerSettings';
+
+// The picker is its own chunk: mail compose loads it on the first product insert.
+const MailProductPickerChunk = retryingLazy(() =>
+  import('./MailProductPickerPage').then((module) => module.MailProductPickerPage),
+);
 
 /**
  * Opens the product picker; answers the ticked library entries (also when a template callback took
@@ -10,9 +16,7 @@ export async function pickMailProducts(
   navigator: Navigator | null,
   settings: MailProductPickerSettings,
 ): Promise<ProductSpecOption[] | undefined> {
-  // The picker is its own chunk: mail compose loads it on the first product insert.
-  const { MailProductPickerPage } = await import('./MailProductPickerPage');
-  const answer = await navigator?.push(<MailProductPickerPage {...settings} />, {
+  const answer = await navigator?.push(<MailProductPickerChunk {...settings} />, {
     name: 'productMailPicker',
   });
   return Array.isArray(answer) ? (answer as ProductSpecOption[]) : undefined;
