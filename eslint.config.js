@@ -223,6 +223,33 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
+    // The stand-in keeps the company's clock whatever the machine's zone: days and hours go through
+    // service/companyTime.ts, never the local getters or the local Date constructor.
+    files: ['service/**/*.ts'],
+    ignores: ['service/companyTime.ts', 'service/**/*.test.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['getFullYear', 'getMonth', 'getDate', 'getDay', 'getHours', 'getMinutes', 'getTimezoneOffset']
+          .concat(['setFullYear', 'setMonth', 'setDate', 'setHours', 'setMinutes'])
+          .concat(['toLocaleDateString', 'toLocaleTimeString', 'toDateString', 'toTimeString'])
+          .map((property) => ({ property, message: 'Take days and hours from service/companyTime.ts.' })),
+      ],
+      'no-restricted-syntax': [
+        'error',
+        noSecretLogging,
+        {
+          selector: "NewExpression[callee.name='Date'][arguments.length>1]",
+          message: 'A local wall-clock time: use companyTime() of service/companyTime.ts.',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'dayjs', message: 'Take days and hours from service/companyTime.ts.' }] },
+      ],
+    },
+  },
+  {
     // End-to-end runs wait for the state they check, never for a fixed time; the reload run varies
     // its delay on purpose.
     files: ['e2e/**/*.ts'],

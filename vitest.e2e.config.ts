@@ -3,8 +3,8 @@ import { defineConfig, mergeConfig } from 'vitest/config';
 import { BaseSequencer, type TestSpecification } from 'vitest/node';
 import viteConfig from './vite.config.ts';
 
-// The browser contexts work in the users' zone (e2e/browser.ts); the tests and the stand-in, which
-// compute the days they expect, in the same.
+// The browser contexts work in the users' zone (e2e/browser.ts); the tests, which compute the days
+// they expect, in the same. The stand-in servers run at UTC (e2e/globalSetup.ts).
 process.env.TZ = 'Asia/Shanghai';
 
 // Files run side by side, each worker with its own browser and its own stand-in (e2e/globalSetup.ts).

@@ -25,7 +25,9 @@ function startService(): Promise<string> {
   const server = spawn(
     process.execPath,
     ['--import', 'tsx', 'service/server.ts', '--dist', 'dist', '--port', '0'],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
+    // At UTC, not the users' zone the runs work in: the stand-in keeps the company's clock on any
+    // machine (service/companyTime.ts), and every run shows it does.
+    { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, TZ: 'UTC' } },
   );
   servers.push(server);
   return new Promise<string>((resolve, reject) => {

@@ -1,3 +1,4 @@
+import { companyDayOf, companyDayStart, msPerDay } from '@service/companyTime';
 import { bigOperatorId } from '@service/data/operators';
 import { exactInteger } from '@service/exactJson';
 import { sampleFollows, type SampleFollow } from '@service/data/followups';
@@ -19,7 +20,6 @@ export type AgendaEntry = {
   dataName: string;
 };
 
-const msPerDay = 86_400_000;
 const agendaControls = { referenceDay: '' };
 
 /** The reference day as "yyyy-MM-dd"; today's date unless a tester set one. */
@@ -76,17 +76,11 @@ const subjects: [string, string][] = [
   ['整理本周客户反馈', 'Sort out this week’s customer feedback'],
 ];
 
-// Times are on the stand-in's own clock, which on one machine is the browser's too.
-function localTime(day: number, minutes: number): number {
-  const date = new Date(day * msPerDay);
-  return new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate(), 0, minutes).getTime();
-}
+// Times are on the company's clock, whatever the machine's zone.
+const localTime = companyDayStart;
 
-/** The day number of a time's local calendar day. */
-export function localDayOf(time: number): number {
-  const date = new Date(time);
-  return Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / msPerDay;
-}
+/** The day number of a time's calendar day at the company. */
+export const localDayOf = companyDayOf;
 
 function countOn(offset: number, staffIndex: number): number {
   if (staffIndex > 0) return offset % 3 === 0 ? 2 : 0;

@@ -1,3 +1,4 @@
+import { companyDayOf, companyDayStart } from '@service/companyTime';
 /**
  * The follow-up list of the demo user over the follow-up set: 65 customer and 25 supplier
  * follow-ups, planned from a month ahead back through yesterday, with mixed execution states and
@@ -40,9 +41,8 @@ function customerWith(count: 0 | 1 | 2): { id: string; name: string } | undefine
 }
 
 function laterToday(reference: number): number {
-  const end = new Date(reference);
-  end.setHours(23, 59, 0, 0);
-  return Math.min(reference + 3_600_000, end.getTime() - 60_000);
+  const end = companyDayStart(companyDayOf(reference), 23 * 60 + 59);
+  return Math.min(reference + 3_600_000, end - 60_000);
 }
 
 /**

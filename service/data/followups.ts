@@ -5,6 +5,7 @@
  * Follow-up, comment, feedback, attachment and cycle ids lie beyond 2^53 and are kept as decimal
  * text; `followUpJson` writes them as bare numbers through `exactInteger`.
  */
+import { companyDateTimeText } from '@service/companyTime';
 import { benchSize } from '@service/data/benchSizes';
 import { demoCompanyId } from '@service/data/accounts';
 import { bigOperatorId } from '@service/data/operators';
@@ -386,7 +387,7 @@ export function followUpJson(
     contactName: follow.contactName,
     createId: exactId(follow.operatorId),
     createTime: follow.createTime,
-    createTimeStr: new Date(follow.createTime).toISOString().slice(0, 19).replace('T', ' '),
+    createTimeStr: companyDateTimeText(follow.createTime, true),
     createType: follow.createType,
     cusOperId: 20001,
     customerCode: null,

@@ -1,4 +1,5 @@
 import { companyOfOperator, demoCompanyId, operatorsOfCompany } from '@service/data/accounts';
+import { companyDateText, companyDateTimeText } from '@service/companyTime';
 import { benchSize } from '@service/data/benchSizes';
 import { exactInteger } from '@service/exactJson';
 import { objectUrl } from '@service/data/fileSamples';
@@ -462,7 +463,7 @@ export function noticeDetail(notice: SampleNotice, userId: string, origin: strin
       attachment: {
         companyId: 3001,
         createId: wireId(notice.authorId),
-        createTime: new Date(notice.publishTime).toISOString().slice(0, 19).replace('T', ' '),
+        createTime: companyDateTimeText(notice.publishTime, true),
         flag: 0,
         id: wireId(file.id),
         name: file.name,
@@ -478,7 +479,7 @@ export function noticeDetail(notice: SampleNotice, userId: string, origin: strin
         url: file.key,
       },
       displayUploadPerson: notice.authorName,
-      displayUploadTime: new Date(notice.publishTime).toISOString().slice(0, 10),
+      displayUploadTime: companyDateText(notice.publishTime),
       downUrl: objectUrl(origin, file.key),
       image: file.type === 'jpg',
       url: file.key,

@@ -1,3 +1,4 @@
+import { companyDateText, companyDayStart, companyParts, companyTime } from '@service/companyTime';
 import {
   type AgendaEntry,
   agendaStaff,
@@ -83,26 +84,18 @@ function generated(id: string): AgendaEntry | undefined {
 }
 
 function dayOfMonth(time: number, first: boolean): string {
-  const date = new Date(time);
-  const day = first
-    ? new Date(date.getFullYear(), date.getMonth(), 1)
-    : new Date(date.getFullYear(), date.getMonth() + 1, 0);
-  return ymd(day.getTime());
+  const { year, month } = companyParts(time);
+  return ymd(first ? companyTime(year, month, 1) : companyTime(year, month + 1, 0));
 }
 
-function ymd(time: number): string {
-  const date = new Date(time);
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-}
+const ymd = companyDateText;
 
 function periodOf(createType: number, time: number): [string, string] {
   if (createType === 7) return [dayOfMonth(time, true), dayOfMonth(time, false)];
   if (createType !== 5) return [ymd(time), ymd(time)];
-  const date = new Date(time);
-  const weekday = date.getDay() === 0 ? 7 : date.getDay();
-  const monday = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1 - weekday);
-  const sunday = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 7 - weekday);
-  return [ymd(monday.getTime()), ymd(sunday.getTime())];
+  const { year, month, day, weekday: sundayFirst } = companyParts(time);
+  const weekday = sundayFirst === 0 ? 7 : sundayFirst;
+  return [ymd(companyTime(year, month, day + 1 - weekday)), ymd(companyTime(year, month, day + 7 - weekday))];
 }
 
 /**
@@ -174,8 +167,7 @@ export const oddReportIds = { otherType: '8990001', noTime: '8990002', noReporte
 
 function oddRecord(id: string): StoredReport | undefined {
   const reference = dayNumberOf(referenceDay());
-  const date = new Date(reference * 86_400_000);
-  const time = new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate(), 17, 0).getTime();
+  const time = companyDayStart(reference, 17 * 60);
   const base = recordOf({
     id,
     operatorId: '20002',

@@ -1,3 +1,4 @@
+import { companyParts } from '@service/companyTime';
 import type { RequestHandler } from 'msw';
 import { ok } from '@service/envelope';
 import { readBody } from '@service/requestBody';
@@ -7,8 +8,8 @@ import { requireSession } from '@service/sessions';
 /** Months back from the current one: 0 this month. */
 function monthsBack(startTime: string): number {
   const [year, month] = startTime.split('-').map(Number);
-  const now = new Date();
-  return (now.getFullYear() - (year ?? 0)) * 12 + (now.getMonth() + 1 - (month ?? 0));
+  const now = companyParts(Date.now());
+  return (now.year - (year ?? 0)) * 12 + (now.month - (month ?? 0));
 }
 
 /**

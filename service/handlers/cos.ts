@@ -1,3 +1,4 @@
+import { companyDateText } from '@service/companyTime';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import {
   cosStorage,
@@ -32,7 +33,7 @@ export function resetUploadControls(): void {
 }
 
 function today(): string {
-  return new Date().toISOString().slice(0, 10);
+  return companyDateText(Date.now());
 }
 
 export const cosHandlers: RequestHandler[] = [

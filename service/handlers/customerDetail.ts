@@ -1,3 +1,4 @@
+import { companyDateTimeText } from '@service/companyTime';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import {
   activityName,
@@ -92,7 +93,7 @@ function detailJson(request: Request, customer: SampleCustomer, session: Service
     shortName: customer.shortName,
     code: customer.code,
     displaySalesman: salesmanName(customer) ?? '',
-    displayCreateTime: new Date(customer.createTime * 1000).toISOString().slice(0, 16).replace('T', ' '),
+    displayCreateTime: companyDateTimeText(customer.createTime * 1000),
     displayType: dictionaryName(request, 'custTypeResponse', customer.typeId),
     displayRegion: dictionaryName(request, 'countryResponse', customer.countryId),
     flowStep:

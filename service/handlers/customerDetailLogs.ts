@@ -1,3 +1,4 @@
+import { companyParts, companyTime } from '@service/companyTime';
 import type { RequestHandler } from 'msw';
 import { queryParams } from '@service/customerQueries';
 import type { SampleCustomer } from '@service/data/customers';
@@ -131,9 +132,9 @@ function ownFollows(customer: SampleCustomer): SampleFollow[] {
 }
 
 function entriesOf(customer: SampleCustomer, year: number) {
-  const thisYear = new Date().getFullYear();
+  const thisYear = companyParts(Date.now()).year;
   const nowSeconds = Math.floor(Date.now() / 1000);
-  const yearStart = Math.floor(new Date(thisYear, 0, 1).getTime() / 1000);
+  const yearStart = Math.floor(companyTime(thisYear, 1, 1) / 1000);
   const count = year === thisYear ? 80 : year >= thisYear - 3 ? 5 : 0;
   const follows = year === thisYear ? ownFollows(customer) : [];
   let followCount = 0;
@@ -149,7 +150,7 @@ function entriesOf(customer: SampleCustomer, year: number) {
     const time =
       year === thisYear
         ? Math.floor(yearStart + ((nowSeconds - yearStart) * (count - index)) / (count + 1))
-        : Math.floor(new Date(year, month - 1, 28 - (index % 27), 18 - (index % 9), 30).getTime() / 1000);
+        : Math.floor(companyTime(year, month, 28 - (index % 27), 18 - (index % 9), 30) / 1000);
     const follow = type === 'follow';
     const real = follow ? follows[followCount] : undefined;
     if (follow) followCount += 1;
@@ -202,7 +203,7 @@ function entriesOf(customer: SampleCustomer, year: number) {
         : {}),
     });
   }
-  return { month: (entry: { time: number }) => new Date(entry.time * 1000).getMonth() + 1, entries };
+  return { month: (entry: { time: number }) => companyParts(entry.time * 1000).month, entries };
 }
 
 const pageSize = (text: string | undefined) => Math.min(Math.max(Number(text) || 50, 1), 200);

@@ -1,3 +1,4 @@
+import { companyDateText } from '@service/companyTime';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { companyCustomers, type SampleCustomer, sampleCustomers } from '@service/data/customers';
 import { sampleTags, tagMap } from '@service/data/tags';
@@ -116,7 +117,7 @@ function duplicateHit(request: Request, customer: SampleCustomer, keyword: strin
     operatorName: salesmanName(customer),
     operatorId: customer.ownerId,
     matchItem: customer.name.toLowerCase().includes(keyword.toLowerCase()) ? customer.name : customer.code,
-    createTimeStr: new Date(customer.createTime * 1000).toISOString().slice(0, 10),
+    createTimeStr: companyDateText(customer.createTime * 1000),
     regionName: dictionaryName(request, 'countryResponse', customer.countryId),
     customerType: dictionaryName(request, 'custTypeResponse', customer.typeId),
     userPermit: customer.box !== 0 || visibleToOperator(customer, session.operatorId),

@@ -1,3 +1,4 @@
+import { companyTimeOf } from '@service/companyTime';
 import { english } from '@service/customerQueries';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { findAccountByUserId } from '@service/data/accounts';
@@ -132,7 +133,7 @@ function stored(body: ExactBody, id: string, session: ServiceSession, before?: S
   const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : null);
   const day = (key: string) => {
     const value = text(key);
-    return value === null ? null : Date.parse(`${value}T00:00:00`);
+    return value === null ? null : companyTimeOf(value);
   };
   const objectId = digits('customerId');
   const flowModel = digits('flowModel') === '1' ? 1 : 0;

@@ -1,3 +1,4 @@
+import { companyParts, companyTime } from '@service/companyTime';
 import type { RequestHandler } from 'msw';
 import { supplierTypes } from '@service/data/basicData';
 import { staffName } from '@service/data/customers';
@@ -141,16 +142,14 @@ const logOperators = ['张伟', 'Emily Chen', '李娜', 'Daniel Wu'];
 const loggedFollowUps = new Map<string, LoggedFollowUp>();
 
 function logEntries(supplier: SupplierRecord, year: number) {
-  const thisYear = new Date().getFullYear();
+  const thisYear = companyParts(Date.now()).year;
   if (year !== thisYear && year !== thisYear - 1) return [];
   const entries = [];
   for (let index = 0; index < 60; index += 1) {
     const logType = index % 5 === 4 ? 2 : ([0, 1, 3, 4, 5][index % 5] ?? 0);
     const type = logTypes[logType] ?? 'edit';
     const month = 12 - Math.floor(index / 5);
-    const time = Math.floor(
-      new Date(year, month - 1, 28 - (index % 27), 10 + (index % 8), 15).getTime() / 1000,
-    );
+    const time = Math.floor(companyTime(year, month, 28 - (index % 27), 10 + (index % 8), 15) / 1000);
     const dataId = `${supplier.id.slice(-6)}${year}${String(index).padStart(2, '0')}`;
     const state =
       logType === 2 ? (loggedFollowUps.get(dataId) ?? { done: false, deleted: false }) : undefined;
@@ -245,7 +244,7 @@ export const supplierDetailHandlers: RequestHandler[] = [
     const logType = query.one('logType');
     const chosen = logEntries(supplier, Number(query.one('year'))).filter(
       (entry) =>
-        (month === undefined || new Date(entry.time * 1000).getMonth() + 1 === Number(month)) &&
+        (month === undefined || companyParts(entry.time * 1000).month === Number(month)) &&
         (logType === undefined || entry.logType === Number(logType)),
     );
     const size = Math.min(Math.max(Number(query.one('size')) || 50, 1), 200);

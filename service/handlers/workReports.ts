@@ -1,3 +1,4 @@
+import { companyTimeOf } from '@service/companyTime';
 import { http, type HttpResponseResolver, type RequestHandler } from 'msw';
 import { dayNumberOf, localDayOf, schedulesOn } from '@service/data/agenda';
 import { objectUrl } from '@service/data/fileSamples';
@@ -61,8 +62,8 @@ function reportJson(report: StoredReport, viewer: string, origin: string): Recor
     createId: id(report.authorId),
     createType: report.createType,
     customerFollowUpFeedbackList: report.feedback.map((entry) => feedbackJson(entry, report)),
-    cycleEndDay: report.cycleEndDay === null ? null : Date.parse(`${report.cycleEndDay}T00:00:00`),
-    cycleStartDay: report.cycleStartDay === null ? null : Date.parse(`${report.cycleStartDay}T00:00:00`),
+    cycleEndDay: report.cycleEndDay === null ? null : companyTimeOf(report.cycleEndDay),
+    cycleStartDay: report.cycleStartDay === null ? null : companyTimeOf(report.cycleStartDay),
     followUpAttaList: report.attachments.map((file, sort) => ({
       followId: id(report.id),
       id: id(file.id),
