@@ -120,13 +120,13 @@ it('answers two users ticked on the user search page of a field that takes sever
   });
   const option = (name: string) => app.page.getByRole('option').filter({ hasText: name }).first();
   await option('Daniel Wu').click();
-  await app.page.getByPlaceholder('请输入中文或英文名').fill('emily');
-  await option('emily chen').click();
+  await app.page.getByPlaceholder('请输入中文或英文名').fill('Emily');
+  await option('Emily Chen').click();
   await app.animationsDone();
   await app.screenshot('pickers-user-search-several');
   await app.page.getByText('确认', { exact: true }).click();
   const users = await answer<{ name: string }[]>();
-  expect(users.map((user) => user.name).join(';')).toBe('emily chen;Daniel Wu');
+  expect(users.map((user) => user.name).join(';')).toBe('Emily Chen;Daniel Wu');
 });
 
 it('asks compose once with one address for two contacts that share it', async () => {

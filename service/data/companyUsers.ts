@@ -1,36 +1,5 @@
-/** Sample users of "app/user/list": names in both scripts, one of 21 characters, two that differ only in case. */
-const names = [
-  '张伟',
-  '李娜',
-  '王芳',
-  '刘洋',
-  '陈静',
-  'Emily Chen',
-  'emily chen',
-  'Daniel Wu',
-  'DANIEL WU',
-  '赵敏',
-  '孙丽',
-  '周强',
-  '吴磊',
-  '黄晓明',
-  '林涛',
-  '郑凯',
-  'Sophie Martin',
-  'Oliver Brown',
-  'Ava Li',
-  'Lucas Zhang',
-  '何静怡',
-  '马超',
-  '许文',
-  '冯雪',
-  '宋佳',
-  '高翔',
-  '欧阳娜娜（华东区域销售经理助理）兼采购专员', // 21 characters
-  'Christopher Alexander',
-  '唐宁',
-  '曹阳',
-];
+import { exactInteger } from '@service/exactJson';
+import { operatorList } from '@service/data/operators';
 
 const userKeys = {
   text: [
@@ -45,24 +14,34 @@ const userKeys = {
   ],
 };
 
+/**
+ * The company's users ("app/user/list"): every colleague of the operator sample, under a user id of
+ * its own (60001 on) and the operator id that records' people fields hold; namesakes stay two users.
+ */
 export function companyUsers(): Record<string, unknown>[] {
-  return names.map((name, index) => ({
-    id: 30001 + index,
-    operatorId: 20001 + index,
-    centerUserId: 880001 + index,
-    corporationId: 3001,
-    companyId: 3001,
-    name,
-    chineseName: /[\u4e00-\u9fff]/.test(name) ? name : null,
-    englishName: /[\u4e00-\u9fff]/.test(name) ? null : name,
-    loginName: `user${index + 1}`,
-    email: `user${index + 1}@velmo-demo.com`,
-    mobile: `1380000${String(1000 + index)}`,
-    status: '1',
-    sex: index % 2,
-    isActivate: true,
-    ...Object.fromEntries(userKeys.text.map((key) => [key, null])),
-  }));
+  return operatorList().map((operator, index) => {
+    const name = String(operator['name']);
+    const loginName = String(operator['loginName']);
+    const operatorId = String(operator['operatorId']);
+    const han = /[\u4e00-\u9fff]/.test(name);
+    return {
+      id: 60001 + index,
+      operatorId: Number.isSafeInteger(Number(operatorId)) ? Number(operatorId) : exactInteger(operatorId),
+      centerUserId: operator['centerUserId'],
+      corporationId: 3001,
+      companyId: 3001,
+      name,
+      chineseName: han ? name : null,
+      englishName: han ? null : name,
+      loginName,
+      email: `${loginName}@velmo-demo.com`,
+      mobile: `1380000${String(1000 + index)}`,
+      status: '1',
+      sex: index % 2,
+      isActivate: true,
+      ...Object.fromEntries(userKeys.text.map((key) => [key, null])),
+    };
+  });
 }
 
 // The 59 keys of a column scheme, in the service's order, with their kinds.

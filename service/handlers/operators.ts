@@ -45,7 +45,8 @@ export const operatorHandlers: RequestHandler[] = [
   appPost('app/user/list', ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
-    return okExact({ head: userColumnSchemes(), values: companyUsers(), appendingDatas: { total: 30 } });
+    const values = companyUsers();
+    return okExact({ head: userColumnSchemes(), values, appendingDatas: { total: values.length } });
   }),
   http.get('*/sample-files/heads/:file', ({ params }) => {
     const loginName = String(params.file).replace(/\.svg$/, '');

@@ -32,12 +32,15 @@ describe('installRowPickerPages', () => {
     );
   });
 
-  it('lets a users field search the company users on the user search page', async () => {
-    const push = vi.fn(() => Promise.resolve([{ id: '7', name: '王芳', email: 'w@x.cn' }]));
+  it.each([
+    ['the operator the user works as', { id: '60003', operatorId: '20003', name: '王芳' }, '20003'],
+    ['the user id of a user without one', { id: '60003', operatorId: null, name: '王芳' }, '60003'],
+  ])('lets a users field search the company users and hand on %s', async (_name, user, id) => {
+    const push = vi.fn(() => Promise.resolve([{ ...user, email: 'w@x.cn' }]));
     setAppNavigator({ push } as unknown as Navigator);
     installRowPickerPages();
     await expect(rowPickerPage('user')?.('{}', { multiple: false, selectedIds: [] })).resolves.toEqual([
-      { id: '7', name: '王芳' },
+      { id, name: '王芳' },
     ]);
     expect(push).toHaveBeenCalledWith(expect.anything(), { name: '/user/search' });
   });

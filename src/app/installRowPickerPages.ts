@@ -1,12 +1,13 @@
 import { registerRowPickerPage } from '@/forms/rowPickerPages';
 import { type UserPicker } from '@/forms/users/pickUsersForRow';
+import { companyUserPersonId } from '@/models/companyUser';
 import { pushUserSearchPage, userSearchRequests } from '@/pickers';
 import { customerRowPickerPages } from '@/pages/customer/routes';
 import { supplierRowPickerPages } from '@/pages/supplier/routes';
 
 const userSearch: UserPicker = async (extension, options) => {
   const users = await pushUserSearchPage(userSearchRequests, extension, options);
-  return users?.map((user) => ({ id: user.id, name: user.name }));
+  return users?.map((user) => ({ id: companyUserPersonId(user), name: user.name }));
 };
 
 /** Gives the form rows the pick pages of the modules in the app. */

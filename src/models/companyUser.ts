@@ -86,3 +86,11 @@ export const emptyCompanyUser: () => CompanyUser = companyUser.fresh;
 export const companyUserFromJson: (json: unknown) => CompanyUser = companyUser.read;
 
 export const companyUserToJson: (user: CompanyUser) => JsonMap = companyUser.write;
+
+/**
+ * The id a pick of this user hands on: the operator the user works as, which is what a record's
+ * people fields (salesman, owner, buyer) hold; the user's own id only for a row without one.
+ */
+export function companyUserPersonId(user: CompanyUser): string | null {
+  return user.operatorId ?? user.id;
+}

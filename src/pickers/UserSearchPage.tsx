@@ -2,7 +2,7 @@ import { SearchBar } from 'antd-mobile';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
-import type { CompanyUser } from '@/models/companyUser';
+import { type CompanyUser, companyUserPersonId } from '@/models/companyUser';
 import { filterUsersByName, shortUserName } from '@/pickers/logic/userSearch';
 import { userListRows, type UserListAnswer } from '@/pickers/userListAnswer';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
@@ -23,7 +23,7 @@ export type UserSearchPageProps = {
   extension: string;
   /** Several users may be ticked and confirmed; otherwise a tap answers the one user. */
   multiple?: boolean;
-  /** The ids ticked when the page opens (several users only). */
+  /** The people ids (`companyUserPersonId`) ticked when the page opens (several users only). */
   selectedIds?: readonly string[];
 };
 
@@ -56,7 +56,7 @@ export function UserSearchPage({
 
   const allUsers = userListRows(table);
   const shown = search.searching ? filterUsersByName(allUsers, search.text) : allUsers;
-  const idOf = (user: CompanyUser) => user.id ?? '';
+  const idOf = (user: CompanyUser) => companyUserPersonId(user) ?? '';
   const choose = (user: CompanyUser) => {
     if (!multiple) {
       navigator?.pop([user]);

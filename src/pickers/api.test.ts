@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { operatorList } from '@service/data/operators';
 import { resetOperatorAnswer } from '@service/handlers/operators';
 import { openSession } from '@service/sessions';
 import {
@@ -117,7 +118,10 @@ describe('fetchStaffTable', () => {
     const table = await fetchStaffTable('{"a":1}');
     expect(body).toEqual({ extension: '{"a":1}', manageFlag: false, permissionFlag: true });
     expect(table.head?.[0] && Object.keys(table.head[0])).toHaveLength(59);
-    expect(table.values?.length).toBe(30);
+    // Every colleague, under the operator id that records' people fields hold.
+    expect(table.values?.map((user) => user.operatorId)).toEqual(
+      operatorList().map((operator) => operator['operatorId']),
+    );
   });
 
   it.each([
