@@ -20,7 +20,7 @@ const kept = 5000;
 /**
  * What the next answer of a path does: waits, then fails with a code or an HTTP status (code 0: "data"
  * null, or no "data" key at all with `withoutData`), answers a body that does not parse (malformed), or
- * answers.
+ * answers; with `dataJson`, code 0 (or the code given) with that JSON text as its "data", digit for digit.
  */
 export type NextAnswer = {
   delayMs?: number;
@@ -29,6 +29,8 @@ export type NextAnswer = {
   status?: number;
   malformed?: boolean;
   withoutData?: boolean;
+  /** The answer's "data" as JSON text. */
+  dataJson?: string;
 };
 const nextAnswers = new Map<string, NextAnswer>();
 
@@ -93,6 +95,13 @@ async function plannedOrAnswered(
       return new HttpResponse('{"code":0,"data":{"id":', {
         headers: { 'Content-Type': 'application/json' },
       });
+    if (planned.dataJson !== undefined) {
+      const code = planned.code ?? 0;
+      const envelope = JSON.stringify({ code, errMsg: planned.errMsg ?? '', success: code === 0 });
+      return new HttpResponse(`${envelope.slice(0, -1)},"data":${planned.dataJson}}`, {
+        headers: { 'Content-Type': 'application/json' },
+      });
+    }
     // Code 0 plans an answer without data, which a caller must not take for success.
     if (planned.code === 0)
       return HttpResponse.json({

@@ -325,6 +325,10 @@ function priceProblem(price: string): string | undefined {
 
 let nextId = 9007199254900001n;
 
+export function resetSavedProductIds(): void {
+  nextId = 9007199254900001n;
+}
+
 /**
  * Stores the saved product (new products take an id beyond 2^53) with its specifications; answers
  * its id.

@@ -17,6 +17,8 @@ let nextUserId = 10087001;
 
 export function resetRegistrations(): void {
   registrations.clear();
+  nextCompanyId = 5001;
+  nextUserId = 10087001;
 }
 
 const loginNameRule = /(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{3,15}$/;

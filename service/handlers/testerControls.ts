@@ -3,6 +3,7 @@ import { resetSuppliers } from '@service/data/suppliers';
 import { resetSupplierEditValues } from '@service/data/supplierEditScheme';
 import { resetSupplierFormIds } from './supplierForms';
 import { resetCustomerEditValues } from '@service/data/customerEditScheme';
+import { parse as parseLossless, stringify as stringifyLossless } from 'lossless-json';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { demandPictureCheck, resetPictureChecks } from '@service/data/pictureCaptcha';
 import { resetCaptchas } from '@service/data/captchas';
@@ -46,6 +47,15 @@ import { resetInquiries } from '@service/data/inquiries';
 import { mailDetailRequests, resetMailDetail } from './mailDetail';
 import { mailOperationControls } from './mailOperations';
 import { resetCardScans } from '@service/data/cardScans';
+import { resetOrderDetails } from '@service/data/orderDetails';
+import { resetQuotationDetails } from '@service/data/quotationDetails';
+import { resetQuickQuoteSaves } from '@service/data/quickQuoteSave';
+import { resetSavedProductIds } from '@service/data/productEdit';
+import { resetCustomerEditIds } from './customerEdit';
+import { resetCustomCodes } from './customCodes';
+import { resetFormService } from './forms';
+import { resetLoggedFollowUps } from './customerDetailLogs';
+import { resetSupplierLogs } from './supplierDetail';
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
@@ -61,9 +71,10 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  *   "refusePut": true}: see docs/stand-in.md; GET /__service/profile/log: the settings and feedback bodies so far.
  * - POST /__service/quick-launch {"refuseSave": true}: "system/setMineToolbar" answers code 1 until false.
  * - GET /__service/requests: the service requests since the last reset, in order (path, query, body text).
- * - POST /__service/next-answer {"path", "delayMs", "code", "errMsg", "status", "malformed", "withoutData"}:
- *   the next answer of that path waits, then fails with the code (or the HTTP status), answers a body
- *   that does not parse ("malformed": true), or answers as usual; code 0 answers "data": null, or no
+ * - POST /__service/next-answer {"path", "delayMs", "code", "errMsg", "status", "malformed", "withoutData",
+ *   "data"}: the next answer of that path waits, then fails with the code (or the HTTP status), answers
+ *   a body that does not parse ("malformed": true), answers code 0 (or the code given) with "data" as
+ *   sent, digit for digit, or answers as usual; code 0 without "data" answers "data": null, or no
  *   "data" key at all with "withoutData": true.
  * - POST /__service/uploads {"failNext": true}: the next upload gets no credentials and fails;
  *   {"failPart": n}: the next PUT of part n answers 500 once; {"partDelayMs": n}: every part waits n ms
@@ -160,6 +171,8 @@ export const testerControlHandlers: RequestHandler[] = [
     const body = await readBody(request);
     const number = (value: unknown) => (typeof value === 'number' ? value : undefined);
     if (typeof body.path !== 'string') return HttpResponse.json({ ok: false }, { status: 400 });
+    // The planned data goes out as it came, ids beyond 2^53 included.
+    const raw = parseLossless(await request.clone().text()) as Record<string, unknown>;
     setNextAnswer(body.path, {
       delayMs: number(body.delayMs),
       code: number(body.code),
@@ -167,6 +180,7 @@ export const testerControlHandlers: RequestHandler[] = [
       errMsg: typeof body.errMsg === 'string' ? body.errMsg : undefined,
       malformed: body.malformed === true,
       withoutData: body.withoutData === true,
+      dataJson: 'data' in raw ? (stringifyLossless(raw.data) ?? 'null') : undefined,
     });
     return HttpResponse.json({ ok: true });
   }),
@@ -308,6 +322,16 @@ export const testerControlHandlers: RequestHandler[] = [
     resetInquiries();
     resetCardScans();
     resetOfferedVersion();
+    // Every counter too: a run after a reset gets the same ids and numbers as the first.
+    resetOrderDetails();
+    resetQuotationDetails();
+    resetQuickQuoteSaves();
+    resetCustomerEditIds();
+    resetSavedProductIds();
+    resetCustomCodes();
+    resetFormService();
+    resetLoggedFollowUps();
+    resetSupplierLogs();
     return HttpResponse.json({ ok: true });
   }),
 ];
