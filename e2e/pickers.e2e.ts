@@ -119,6 +119,7 @@ it('answers two users ticked on the user search page of a field that takes sever
     });
   });
   const option = (name: string) => app.page.getByRole('option').filter({ hasText: name }).first();
+  await app.page.getByPlaceholder('请输入中文或英文名').fill('Dan');
   await option('Daniel Wu').click();
   await app.page.getByPlaceholder('请输入中文或英文名').fill('Emily');
   await option('Emily Chen').click();

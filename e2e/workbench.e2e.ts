@@ -1,3 +1,4 @@
+import { sampleCustomers } from '@service/data/customers';
 import type { AppSession } from './browser';
 import { drained, settled } from './stable';
 import { signInAs } from './signInAs';
@@ -28,6 +29,7 @@ async function signIn(loginName = 'demo'): Promise<void> {
 }
 
 const page = () => app.page;
+const reminderCustomerName = sampleCustomers()[0]!.name;
 const tab = (name: string) => page().getByRole('tab', { name, exact: true });
 const operatorButton = () => page().getByRole('button', { name: '切换人员' });
 
@@ -185,18 +187,27 @@ it('opens the reminder of a customer and of a mail, the customer list and the un
   await reminder.waitFor();
   await settled(app);
   await app.screenshot('workbench-reminder-action');
-  // The reminder names a customer the sample data does not hold: its detail page opens, fails its
-  // load and closes again.
-  const detail = page().waitForResponse((response) => response.url().includes('customerDetail/main'));
+  // The reminder names a customer of the sample data: its detail opens with its name.
   await reminder.getByRole('button', { name: '查看客户' }).click();
-  await detail;
+  await page().getByText(reminderCustomerName, { exact: true }).first().waitFor();
+  await page().goBack();
   await tab('最新消息').waitFor();
 
+  // The mail reminder names a mail of the user's inbox: it opens, and its reply starts.
   await page()
-    .getByText(/回复了您的报价邮件/)
+    .getByText(/来信：/)
     .click();
-  await page().getByRole('dialog', { name: '客户来信' }).getByRole('button', { name: '查看邮件' }).waitFor();
-  await page().getByRole('button', { name: '关闭' }).click();
+  await page().getByRole('dialog', { name: '客户来信' }).getByRole('button', { name: '查看邮件' }).click();
+  // The mail asks for a read receipt.
+  await page().getByText('否', { exact: true }).click();
+  const reply = page().waitForResponse((response) => response.url().includes('emailWrite/emailInit'));
+  await page().getByRole('button', { name: '回复', exact: true }).filter({ visible: true }).first().click();
+  expect(await (await reply).json()).toMatchObject({ code: 0 });
+  await page().getByRole('heading', { name: '写邮件' }).waitFor();
+  await page().goBack();
+  await page().getByRole('heading', { name: '写邮件' }).waitFor({ state: 'detached' });
+  await page().goBack();
+  await tab('最新消息').waitFor();
 
   // Another colleague's first message names a list of customers.
   await operatorButton().click();

@@ -5,6 +5,7 @@
  * this data; `resetCustomers` builds it afresh.
  */
 import { benchSize } from '@service/data/benchSizes';
+import { customerContacts } from '@service/data/contacts';
 import { companyDepartments, type SampleDepartment } from '@service/data/operators';
 import { sampleTags } from '@service/data/tags';
 
@@ -358,7 +359,64 @@ function buildBasicCompany(): SampleCustomer[] {
   }));
 }
 
-let customers: SampleCustomer[] = build();
+// The customers the sample documents name (orders, quotations, payments: service/data/documents.ts),
+// with the contacts their mail pickers list (service/data/contacts.ts). Fixed ids below the generated
+// ones; the demo user's own, at the end of the list.
+const documentCustomerRows: [id: string, code: string, name: string, shortName: string, countryId: number][] =
+  [
+    ['5001', 'KH0001', 'Rotterdam Marine B.V.', 'RM', 43],
+    ['5002', 'KH0002', '杭州日升贸易有限公司', '日升', 39],
+    ['5003', 'KH0003', '宁波海联进出口有限公司', '海联', 39],
+    ['5004', 'KH0004', 'Hamburg Tools GmbH', 'HH Tools', 41],
+    ['5005', 'KH0005', '上海明达贸易有限公司', '明达', 39],
+  ];
+
+function documentCustomers(): SampleCustomer[] {
+  const now = Math.floor(Date.now() / 1000);
+  const digits = (id: unknown) => String(id).replace(/^\D+/, '');
+  return documentCustomerRows.map(([id, code, name, shortName, countryId], index) => ({
+    id,
+    code,
+    name,
+    shortName,
+    box: 0,
+    ownerId: 20001,
+    formerOwnerId: 20001,
+    creatorId: 20001,
+    typeId: 1 + (index % 4),
+    gradeId: 1 + (index % 3),
+    sourceId: 1 + (index % 4),
+    flowStepId: 5,
+    businessTypeId: 1,
+    mainProductIds: [1 + index],
+    countryId,
+    isAsterisk: '否',
+    activity: '新建订单',
+    activityWord: 'order',
+    recentlyFollowTime: now - daySeconds * (index + 2),
+    createTime: now - daySeconds * (400 + index * 30),
+    updateTime: now - daySeconds * (index + 2),
+    lastTransferTime: null,
+    toHighseasReasons: null,
+    delTime: null,
+    delOperatorName: null,
+    reasonDesc: null,
+    thumbnailUrl: null,
+    tagIds: [],
+    webSite: `www.${code.toLowerCase()}.com`,
+    contacts: (customerContacts[id] ?? []).map((contact, at) => ({
+      id: digits(contact['id']),
+      name: typeof contact['name'] === 'string' ? contact['name'] : '',
+      email: typeof contact['email'] === 'string' ? contact['email'] : null,
+      mobile: `1370057${String(Number(id) * 10 + at).slice(-4)}`,
+      flag: typeof contact['flag'] === 'number' ? contact['flag'] : 1,
+      defaultContact: at === 0 ? 1 : 0,
+    })),
+    followUps: [],
+  }));
+}
+
+let customers: SampleCustomer[] = [...build(), ...documentCustomers()];
 let basicCompanyCustomers: SampleCustomer[] = buildBasicCompany();
 
 /** The demo company's customers. */
@@ -380,7 +438,7 @@ export function findCustomer(id: string): SampleCustomer | undefined {
 
 /** The data as at start (operations of the stand-in change it). */
 export function resetCustomers(): void {
-  customers = build();
+  customers = [...build(), ...documentCustomers()];
   basicCompanyCustomers = buildBasicCompany();
 }
 

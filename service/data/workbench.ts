@@ -2,6 +2,7 @@ import { benchSize } from '@service/data/benchSizes';
 import { allNotices, noticeListItem, visibleTo } from '@service/data/notices';
 import { operatorList } from '@service/data/operators';
 import { sampleCustomers, staffName } from '@service/data/customers';
+import { mailsOf, type SampleMail } from '@service/data/mails';
 import { exactInteger } from '@service/exactJson';
 
 /** Every group-item key of the module page, once; the service's order and display flags. */
@@ -36,9 +37,14 @@ export const mainModules: Record<string, unknown>[] = [
   { name: '云盘', sort: 30, isShow: 1, icon: 'cloud_disk', path: '/cloud_disk/list', moduleKey: 'cloudDish' },
 ];
 
-/** A customer of the sample data that the reminders name. */
-export const reminderCustomerId = '100001';
-export const reminderMailId = '7700123';
+/** The customer of the sample data that the reminders name: the first of the customer list. */
+export const reminderCustomerId = sampleCustomers()[0]?.id ?? '';
+const reminderCustomerName = () => sampleCustomers()[0]?.name ?? '';
+
+/** The mail the mail reminders name: the demo user's latest inbox mail, which opens and replies. */
+function reminderMail(): SampleMail | undefined {
+  return mailsOf({ ownerId: 20001, own: true }).find((mail) => mail.boxId === -1);
+}
 
 // Fixed times, so screenshots and tests read the same dates: 2026-12-28 09:30 Beijing time.
 const base = Date.UTC(2026, 11, 28, 1, 30);
@@ -107,8 +113,8 @@ export function messagesFor(operatorId: string, inEnglish = false): Record<strin
     msgExplainType: 7,
     msgType: 1,
     content: english
-      ? '[Duplicate] Harbor Lights Trading was just added by another colleague'
-      : '[撞单]客户“宁波海曙进出口有限公司”与同事录入的客户重复',
+      ? `[Duplicate] ${reminderCustomerName()} was just added by another colleague`
+      : `[撞单]客户“${reminderCustomerName()}”与同事录入的客户重复`,
     dataIds: reminderCustomerId,
   };
   const mail = {
@@ -116,9 +122,9 @@ export function messagesFor(operatorId: string, inEnglish = false): Record<strin
     msgExplainType: 6,
     msgType: 1,
     content: english
-      ? 'Anna Schmidt replied to your quotation'
-      : '[邮件]客户 Anna Schmidt 回复了您的报价邮件',
-    dataIds: reminderMailId,
+      ? `${reminderMail()?.showFromMail ?? ''} wrote: ${reminderMail()?.subject ?? ''}`
+      : `[邮件]客户 ${reminderMail()?.showFromMail ?? ''} 来信：${reminderMail()?.subject ?? ''}`,
+    dataIds: reminderMail()?.id ?? null,
   };
   const transfer = {
     msgExplain: english ? 'Customers to be moved' : '即将转移的客户',
@@ -141,8 +147,8 @@ export function messagesFor(operatorId: string, inEnglish = false): Record<strin
     msgExplainType: 1,
     msgType: 1,
     content: english
-      ? '[Follow-up] Call Harbor Lights Trading about the samples today'
-      : '[跟进]今天请致电宁波海曙进出口有限公司确认样品',
+      ? `[Follow-up] Call ${reminderCustomerName()} about the samples today`
+      : `[跟进]今天请致电${reminderCustomerName()}确认样品`,
     dataIds: reminderCustomerId,
   };
   const order =
@@ -235,7 +241,7 @@ function moreMessage(position: number, english: boolean): Record<string, unknown
     // Customers of the sample set (ids beyond 2^53), so their details open.
     dataIds:
       msgType === 2
-        ? reminderMailId
+        ? (reminderMail()?.id ?? null)
         : (sampleCustomers()[position % 9 === 0 ? 0 : 1]?.id ?? reminderCustomerId),
   };
   // One message without a time.

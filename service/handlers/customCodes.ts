@@ -1,4 +1,5 @@
 import { HttpResponse, type RequestHandler } from 'msw';
+import { customerDictionaries } from '@service/data/customerDictionaries';
 import { ok } from '@service/envelope';
 import { readBody } from '@service/requestBody';
 import { appGet, appPost } from '@service/routes';
@@ -6,10 +7,13 @@ import { requireSession } from '@service/sessions';
 
 // Mandatory columns by record type and the custom codes of customer (1) and supplier (6) records.
 
+// Each country item carries the id of its entry in the customer countries, which the form reads.
+const countryId = (name: string) =>
+  customerDictionaries.countryResponse.find((entry) => entry.cname.startsWith(`${name} --`))?.id ?? 0;
 const countryItems = [
-  { id: 1, dictId: 39, name: '中国大陆', value: 'CN' },
-  { id: 2, dictId: 44, name: '英国', value: 'UK' },
-  { id: 3, dictId: 45, name: '美国', value: 'US' },
+  { id: 1, dictId: countryId('中国大陆'), name: '中国大陆', value: 'CN' },
+  { id: 2, dictId: countryId('英国'), name: '英国', value: 'UK' },
+  { id: 3, dictId: countryId('美国'), name: '美国', value: 'US' },
 ];
 const departmentItems = [
   { id: 11, dictId: 0, name: '深圳销售部', value: 'SZ', ename: 'Shenzhen sales' },
