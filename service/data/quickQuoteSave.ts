@@ -88,6 +88,7 @@ export function saveQuickQuote(body: Record<string, unknown>): string | SampleDo
       ename: label('b_ename'),
       productNo: label('b_product_no'),
       specModel: label('b_spec_model'),
+      productSpec: label('b_product_spec'),
       unit: label('b_measurement_unit'),
       quantity: label('b_quote_num'),
       price: label('b_quote_price'),

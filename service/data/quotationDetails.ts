@@ -118,6 +118,7 @@ function lineRow(line: QuoteLine) {
     ['b_quote_amount', line.amount, line.amount === null ? null : Number(line.amount)],
     ['b_product_id', line.productId, line.productId === null ? null : exactInteger(line.productId)],
     ['b_product_spec_id', line.specId, line.specId === null ? null : exactInteger(line.specId)],
+    ['b_product_spec', line.productSpec ?? null],
   ];
   for (const [name, label, raw] of fields)
     if (label !== null) row[name] = cell(name, value(label), raw === undefined ? label : raw);
@@ -326,8 +327,10 @@ function formLineRow(line: QuoteLine) {
     ['b_quote_num', line.quantity],
     ['b_quote_price', line.price],
     ['b_quote_amount', line.amount],
-    ['b_product_id', line.productId, line.productId === null ? null : exactInteger(line.productId)],
-    ['b_product_spec_id', line.specId, line.specId === null ? null : exactInteger(line.specId)],
+    // Text fields of the form's scheme: their ids come back as the text they were saved as.
+    ['b_product_id', line.productId],
+    ['b_product_spec_id', line.specId],
+    ['b_product_spec', line.productSpec ?? null],
   ];
   for (const [name, label, raw] of fields) if (label !== null) row[name] = formCell(label, raw ?? label);
   return row;

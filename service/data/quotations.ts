@@ -70,6 +70,8 @@ export type QuoteLine = {
   ename: string | null;
   productNo: string | null;
   specModel: string | null;
+  /** The specification text a saved line was written with; the samples' lines carry none. */
+  productSpec?: string | null;
   unit: string | null;
   quantity: string | null;
   price: string | null;

@@ -20,9 +20,10 @@ vi.mock('@/ui/feedback/pickDateTime', async (original) => ({
 
 const userEvent = userEventBase.setup({ pointerEventsCheck: 0 });
 
-const aLine = (specId: string, productNo: string, price: string): QuickQuoteLine => ({
+const aLine = (specId: string, productNo: string, price: string, productSpec: string): QuickQuoteLine => ({
   ...emptyQuickQuoteLine(),
   specId,
+  productSpec,
   bProductNo: productNo,
   bCname: `产品 ${productNo}`,
   bProductId: '7001',
@@ -42,6 +43,17 @@ const input = (within_: HTMLElement, field: string) =>
 const saves = () => requestLog().filter((entry) => entry.path === 'app/quote/addQuickQuote');
 // Temporary row ids are drawn afresh for every form the page builds; they name no stored value.
 const bodyOf = (body: string | undefined) => body?.replace(/"(tempId|parentTempId)":"-\d+"/g, '"$1":"*"');
+type SavedField = { name: string; value: unknown; label: unknown };
+/** Each saved row's fields, by name, with their values and labels as sent: the master's, then each line's. */
+const savedFields = (body: string | undefined) =>
+  (JSON.parse(body ?? '{}') as { datas: { dataModelList: { data: SavedField[] }[] }[] }).datas.flatMap(
+    (entry) =>
+      entry.dataModelList.map((model) =>
+        Object.fromEntries(
+          model.data.map((field) => [field.name, { value: field.value, label: field.label }]),
+        ),
+      ),
+  );
 const save = () => userEvent.click(screen.getByRole('button', { name: '保存' }));
 
 /** Every shown row of the page: the master's, then each line's, by field name. */
@@ -89,7 +101,7 @@ describe('the quick quote round trip', () => {
     const first = openQuickQuote({
       quoteId: '0',
       editing: false,
-      products: [aLine('7130', 'P-1', '10.5'), aLine('7131', 'P-2', '0.3333')],
+      products: [aLine('7130', 'P-1', '10.5', 'M8 x 40 #1'), aLine('7131', 'P-2', '0.3333', '  M10 ×  60 ')],
     });
     await waitFor(() => expect(cards()).toHaveLength(2));
     const [one, two] = cards() as [HTMLElement, HTMLElement];
@@ -112,9 +124,28 @@ describe('the quick quote round trip', () => {
     await save();
     const id = await savedId(first);
 
+    const [master, ...lines] = savedFields(saves()[0]?.body);
+    expect(master?.['b_quote_no']).toEqual({ value: 'QQ-「往返」-1', label: 'QQ-「往返」-1' });
+    expect(
+      lines.map((line) => [line['b_product_spec'], line['b_product_id'], line['b_product_spec_id']]),
+    ).toEqual([
+      [
+        { value: 'M8 x 40 #1', label: 'M8 x 40 #1' },
+        { value: '7001', label: '7001' },
+        { value: '7130', label: '7130' },
+      ],
+      [
+        { value: '  M10 ×  60 ', label: '  M10 ×  60 ' },
+        { value: '7001', label: '7001' },
+        { value: '7131', label: '7131' },
+      ],
+    ]);
+
     await reopen(id);
     expect(shownRows()).toEqual(typed);
     await save();
+    // The unchanged save sends every field of the first as it went: specs, ids, nulls.
+    expect(savedFields(saves().at(-1)?.body)).toEqual(savedFields(saves()[0]?.body));
     const second = bodyOf(saves().at(-1)?.body);
     await reopen(await savedId(first));
     expect(shownRows()).toEqual(typed);
