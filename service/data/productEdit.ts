@@ -127,7 +127,7 @@ function schemes(columns: EditColumn[], widgetId: string) {
   }));
 }
 
-const cell = (label: string, value: unknown = label) => ({
+const cell = (label: string | null, value: unknown = label) => ({
   value,
   originalValue: value,
   label,
@@ -192,15 +192,15 @@ export function productEditData(
     Object.fromEntries(
       Object.entries(fields ?? {}).map(([name, field]) => [name, cell(field.label, field.value)]),
     );
-  const saved = kept(product.fields);
+  // A saved product answers its fields as they were saved; the samples' own fields come from the record.
   const values = {
-    ...saved,
     rowId: { id: exactInteger(product.id), canDelete: 1, isMy: 1 },
     b_product_no: cell(product.productNo),
     b_cname: cell(product.chineseName),
     b_ename: cell(product.englishName),
     b_sales_unit: cell(product.salesUnit),
     b_sales_unit_price: cell(product.salesUnitPrice),
+    ...kept(product.fields),
     ...group,
   };
   const specRows = productSpecs(product).map((spec, at) => {
@@ -221,9 +221,9 @@ export function productEditData(
       b_spec_model: cell(spec.name),
       b_product_spec: cell(spec.name),
       b_sales_currency: cell(product.salesCurrency),
-      ...kept(spec.fields),
       b_sales_unit_price: cell(spec.price),
       b_default_flag: cell(spec.isDefault ? '1' : '0', spec.isDefault ? 1 : 0),
+      ...kept(spec.fields),
       children: [block(productWidgetIds.specImages, pictures)],
     };
   });
@@ -282,13 +282,14 @@ const fieldText = (fields: readonly SavedField[] | undefined, name: string) => {
 /** Every field of the product's row by name, as the service keeps it: its value and its shown text. */
 function savedFields(
   fields: readonly SavedField[] | undefined,
-): Record<string, { value: unknown; label: string }> {
-  const kept: Record<string, { value: unknown; label: string }> = {};
+): Record<string, { value: unknown; label: string | null }> {
+  const kept: Record<string, { value: unknown; label: string | null }> = {};
   for (const field of fields ?? []) {
     if (typeof field.name !== 'string') continue;
     const value = field.value ?? null;
-    const label = field.label ?? field.originalLabel ?? value;
-    kept[field.name] = { value, label: label === null || label === undefined ? '' : String(label) };
+    // A field saved without a label keeps none: null is not the empty text.
+    const label = field.label === undefined ? (field.originalLabel ?? value) : field.label;
+    kept[field.name] = { value, label: label === null || label === undefined ? null : String(label) };
   }
   return kept;
 }

@@ -37,7 +37,7 @@ export type SampleProduct = {
   /** Pictures saved through the editor (addresses); without them the detail makes its own. */
   pictures?: string[];
   /** The product's other fields as the editor saved them: each field's value and shown text. */
-  fields?: Record<string, { value: unknown; label: string }>;
+  fields?: Record<string, { value: unknown; label: string | null }>;
 };
 
 export type SampleSpec = {
@@ -47,7 +47,7 @@ export type SampleSpec = {
   /** The spec's picture saved through the editor ('' for none). */
   picture?: string;
   /** The spec row's other fields as the editor saved them: each field's value and shown text. */
-  fields?: Record<string, { value: unknown; label: string }>;
+  fields?: Record<string, { value: unknown; label: string | null }>;
 };
 
 const caption = (zh: string, en: string) => JSON.stringify({ zh, en });
