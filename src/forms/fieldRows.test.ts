@@ -124,7 +124,14 @@ describe('a row starts from its column', () => {
       labelled('甲'),
       { shown: '甲', value: 'A' },
     ],
-    ['an untouched switch as its stored number', { type: 4, originalValue: '1' }, undefined, { value: 1 }],
+    ['an untouched switch as it was stored', { type: 4, originalValue: '1' }, undefined, { value: '1' }],
+    [
+      'an untouched switch stored as it reports',
+      { type: 4, originalValue: 'true' },
+      undefined,
+      { value: 'true' },
+    ],
+    ['an untouched switch that read nothing as its state', { type: 4 }, undefined, { value: 0 }],
     [
       'a flag as its stored option',
       { type: 32, dictionarys: twoFlags, originalValue: '0' },
@@ -280,10 +287,10 @@ describe('row steps', () => {
     expect(customFieldValue(column)).toBe('2025-01-15');
   });
 
-  it('a clear keeps the state of a switch', async () => {
+  it('a clear keeps a switch as it was stored', async () => {
     const { column, row } = await rowOf({ type: 4, originalValue: '1' });
     clearFieldRow(row);
-    expect(customFieldValue(column)).toBe(1);
+    expect(customFieldValue(column)).toBe('1');
   });
 
   it('a clear empties the text and its error', async () => {

@@ -71,6 +71,8 @@ export class FieldRow {
   areaLabelFilled = false;
   /** Options of the multi-choice, sex and flag rows and the entries of the dictionary row. */
   readonly options: JsonMap[];
+  /** The stored value a switch row read, until something sets it. */
+  private switchRead: unknown;
 
   constructor(
     readonly kind: FieldRowKind,
@@ -85,6 +87,7 @@ export class FieldRow {
         break;
       case 'SwitchFieldRow':
         setStoreValue(this.chosenNumber, switchStartState(columnRawValue(column) ?? '0'));
+        if (!column.edited && columnRawValue(column) !== undefined) this.switchRead = column.originalValue;
         break;
       case 'SexFieldRow':
       case 'FlagFieldRow':
@@ -105,9 +108,10 @@ export class FieldRow {
       case 'LongTextFieldRow':
         return this.plainText.getState().value;
       case 'SwitchFieldRow':
-        // A switched row saves what it reported; an untouched one keeps its stored number.
+        // A switched row saves what it reported; an untouched one writes back what it read ("true"
+        // or 1), its state when it read nothing.
         if (this.column.edited) return this.chosenNumber.getState().value === 1 ? 'true' : 'false';
-        return this.chosenNumber.getState().value;
+        return this.switchRead ?? this.chosenNumber.getState().value;
       case 'SexFieldRow':
       case 'FlagFieldRow':
         return this.chosenNumber.getState().value;
@@ -122,6 +126,7 @@ export class FieldRow {
 
   /** A value given from outside (loading, clearing, another field's change, a generated number). */
   setValue(value: unknown): void {
+    this.switchRead = undefined;
     applyRowValue(this, value);
   }
 
