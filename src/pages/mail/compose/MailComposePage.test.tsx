@@ -10,7 +10,9 @@ import type { Navigator } from '@/core/navigator';
 import { http, HttpResponse } from 'msw';
 import { HttpClientHolder } from '@/net';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
+import { preferences } from '@/platform/preferences';
 import { createMemoryShare, setSharePlatform } from '@/platform/share';
+import { userSession } from '@/store/userSession';
 import { MailComposePage } from '@/pages/mail/compose/MailComposePage';
 import { SavedMailEditPage } from '@/pages/mail/compose/SavedMailEditPage';
 import type { OperatorPickerResult } from '@/pickers/OperatorPickerSheet';
@@ -334,6 +336,21 @@ describe('MailComposePage shared files', () => {
     expect((sent['attachmentList'] as { fileName: string }[]).map((file) => file.fileName)).toContain(
       '合同.pdf',
     );
+  });
+});
+
+describe('SavedMailEditPage mail stay', () => {
+  it("holds the user's mail-stay marker while the saved mail is open and clears it when left", async () => {
+    const key = `${userSession.userId}_stay_mail`;
+    const draft = mailsOf({ ownerId: 20001, own: true }).find((mail) => mail.boxId === -3)!;
+    const { unmount } = renderPage(<SavedMailEditPage />, {
+      args: { mailId: draft.id },
+      routeName: '/mail/saved_edit',
+    });
+    expect(preferences().getString(key)).toBe('true');
+    await screen.findByRole('button', { name: '发送' });
+    unmount();
+    expect(preferences().getString(key)).toBe('false');
   });
 });
 

@@ -5,6 +5,7 @@ import { loadSavedMailStart } from '@/pages/mail/compose/loadComposeStart';
 import { savedDraftOf } from '@/pages/mail/compose/logic/composeRules';
 import type { SavedDraft } from '@/pages/mail/detail/logic/savedDraft';
 import { userSession } from '@/store/userSession';
+import { usePageStay } from '@/ui/pages/usePageStay';
 
 /**
  * A stored mail (a draft, a mail waiting for approval) opened again: changed, saved again under
@@ -13,6 +14,7 @@ import { userSession } from '@/store/userSession';
 export function SavedMailEditPage() {
   const args = usePageArgs<'/mail/saved_edit'>();
   const lastSaved = useRef<SavedDraft | undefined>(undefined);
+  usePageStay('SavedMailEditPage', 'mailCompose');
   return (
     <ComposeScreen
       load={() => loadSavedMailStart(args.mailId)}

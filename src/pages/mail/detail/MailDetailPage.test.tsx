@@ -14,6 +14,8 @@ import { mailDetailActions } from '@/pages/mail/detail/mailDetailActions';
 import type { MailDetailArgs } from '@/pages/mail/detail/mailDetailArgs';
 import { MailRowChanged, mailEvents } from '@/pages/mail/models/mailRowChange';
 import { mailComposeRoute } from '@/pages/mail/routes';
+import { preferences } from '@/platform/preferences';
+import { userSession } from '@/store/userSession';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows, failureTable, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
 import { server } from '@/test/server';
@@ -232,6 +234,17 @@ describe('MailDetailPage load', () => {
     await userEvent.click(await screen.findByRole('button', { name: '点击刷新' }));
     await waitFor(() => expect(paths().filter((path) => path === 'emailDetail/content')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+  });
+});
+
+describe('MailDetailPage mail stay', () => {
+  it("holds the user's mail-stay marker while it is open and clears it when left", async () => {
+    const key = `${userSession.userId}_stay_mail`;
+    const { unmount } = open({ mailId: detailSamples.long, boxId: -1 });
+    expect(preferences().getString(key)).toBe('true');
+    await screen.findByText(/周五前回复报价/);
+    unmount();
+    expect(preferences().getString(key)).toBe('false');
   });
 });
 

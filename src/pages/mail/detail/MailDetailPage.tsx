@@ -12,6 +12,7 @@ import type { MailReminder } from '@/pages/mail/detail/models/mailReminder';
 import { hasPermission, mailDetailActions } from '@/pages/mail/detail/mailDetailActions';
 import { BarBackButton } from '@/ui/elements/BarBackButton';
 import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
+import { usePageStay } from '@/ui/pages/usePageStay';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 
 // A refused mail closes its page after this long, while the user reads why.
@@ -35,6 +36,7 @@ export function MailDetailPage({ args: given }: MailDetailPageProps) {
   const showActions = args.showActions !== false;
   const navigator = useNavigator();
   const { isMountedNow } = usePageLifecycle();
+  usePageStay('MailDetailPage', 'mailDetail');
   const [draftHtml, setDraftHtml] = useState<string | null>(null);
   const contentHtml = useRef('');
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
