@@ -95,8 +95,8 @@ describe('the contacts tab', () => {
     expect(page.rows[0]).toEqual({
       contactId: String(first!.id),
       name: first!.name,
-      mobile: first!.mobile ?? '',
-      email: first!.email ?? '******',
+      mobile: first!.mobile ?? '--',
+      email: first!.email ?? '--',
       flag: first!.flag,
       defaultContact: first!.defaultContact,
       operatorName: expect.stringMatching(/\S/),
@@ -134,8 +134,17 @@ describe('the contacts tab', () => {
         flag: 1,
         defaultContact: 1,
       },
-      { name: '', mobile: '', operatorName: '', email: '******', defaultContact: 0 },
+      { name: '******', mobile: '--', operatorName: '******', email: '--', defaultContact: 0 },
     ]);
+  });
+
+  it('masks a withheld name and salesman, and marks a missing mobile and address', async () => {
+    const row = { id: 6, name: null, mobile: null, salesmanName: null, email: null, flag: 1 };
+    server.use(
+      http.get('*/supplierDetail/supplier/contacts', () => HttpResponse.json({ code: 0, data: [row] })),
+    );
+    const [contact] = (await fetchSupplierContactSummaries(own().id)).rows;
+    expect(contact).toMatchObject({ name: '******', mobile: '--', operatorName: '******', email: '--' });
   });
 });
 

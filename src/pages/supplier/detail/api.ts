@@ -108,15 +108,19 @@ export function columnText(columns: readonly JsonMap[], name: string): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+// The service sends null for a name it withholds; a missing mobile or address is only absent.
+const hidden = '******';
+const none = '--';
+
 function readSupplierContactSummary(json: unknown): ContactSummary {
   const row = isJsonMap(json) ? json : {};
   return readContactSummary({
     flag: row['flag'],
-    name: row['name'],
-    mobile: row['mobile'],
-    operatorName: row['salesmanName'],
+    name: row['name'] ?? hidden,
+    mobile: row['mobile'] ?? none,
+    operatorName: row['salesmanName'] ?? hidden,
     contactId: row['id'],
-    email: row['email'],
+    email: row['email'] ?? none,
     defaultContact: row['defaultContact'],
   });
 }
