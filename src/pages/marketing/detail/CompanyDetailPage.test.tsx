@@ -1,6 +1,6 @@
 import { appNavigator, setAppNavigator } from '@/core/appNavigator';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { marketing, resetMarketing } from '@service/data/marketing';
 import { requestLog, resetRequestLog } from '@service/requestLog';
@@ -149,7 +149,7 @@ describe('the company detail page', () => {
     fireEvent.click(await screen.findByText('相似公司'));
     const similar = () => requestsOf('businessData/similarCompaniesList');
     await waitFor(() => expect(similar()).toHaveLength(1));
-    const cards = () => screen.queryAllByText('查看公司');
+    const cards = () => screen.queryAllByText(/^网站：/);
     await waitFor(() => expect(cards()).toHaveLength(10));
     // The end of the first page is in view: the next page is asked for, fails and offers its retry.
     await waitFor(() => expect(screen.getByTestId('list-footer')).toHaveAttribute('data-status', 'failed'));
@@ -165,6 +165,35 @@ describe('the company detail page', () => {
     const bodies = similar().map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
     expect(bodies.map((body) => body.pageNum)).toEqual([1, 2, 3]);
     expect(bodies[0]).toMatchObject({ pageSize: 10, dataType: 2 });
+  });
+
+  it('draws each similar and cooperative company with its code and three counts, "--" and 0 for what is missing', async () => {
+    const company = openDetail('B5');
+    server.use(
+      http.post('*/businessData/similarCompaniesList', () =>
+        HttpResponse.json({
+          code: 0,
+          data: {
+            data: [{ id: 'B6', code: 'DE', contactTotal: 3, emailCount: 5, webSiteCount: 2 }, { id: 'B0' }],
+          },
+        }),
+      ),
+    );
+    fireEvent.click(await screen.findByText('相似公司'));
+    const cardOf = (count: HTMLElement) => count.parentElement!.parentElement!.textContent;
+    await waitFor(() => expect(screen.getAllByText(/^网站：/)).toHaveLength(2));
+    expect(screen.getAllByText(/^网站：/).map(cardOf)).toEqual([
+      '--DE联系人：3邮箱：5网站：2',
+      '----联系人：0邮箱：0网站：0',
+    ]);
+    fireEvent.click(screen.getByText('合作客户'));
+    const profile = marketing
+      .companies()
+      .find((other) => other.id !== company.id && other.sicCode === company.sicCode)!;
+    const card = (await screen.findByText(profile.companyName)).parentElement!.parentElement!;
+    expect(card.textContent).toBe(
+      `${profile.companyName}${profile.code.toUpperCase()}联系人：${profile.contacts.length}邮箱：${profile.emailCount}网站：${profile.webSiteCount}`,
+    );
   });
 
   it('goes on without the company when its detail fails: "--" and follow only', async () => {

@@ -1,45 +1,84 @@
 import type { Navigator } from '@/core/navigator';
 import { useNavigator } from '@/core/pageContext';
 import { translateKey } from '@/core/i18n/translateKey';
+import { assetUrl } from '@/ui/assets';
+import { TapArea } from '@/ui/elements/TapArea';
 import { buildSearchEmptyView } from '@/ui/feedback/statusViews';
 import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
 import { PanelRows } from '@/ui/pages/PanelRows';
 import { useListPage } from '@/ui/pages/useListPage';
 import { VirtualRows } from '@/ui/pages/VirtualRows';
 import { fetchSimilarCompanies, similarCompaniesPageSize } from '@/pages/marketing/companyDetailApi';
-import { CompanyResultCard } from '@/pages/marketing/cards/CompanyCard';
+import styles from '@/pages/marketing/cards/cards.module.css';
 import { openCompanyDetail } from '@/pages/marketing/lists/CompanyResultRow';
-import { type BusinessDataItem, parseBusinessDataItem } from '@/pages/marketing/models/businessDataItem';
+import type { BusinessDataItem } from '@/pages/marketing/models/businessDataItem';
 import type { CompanyProfile } from '@/pages/marketing/models/companyProfile';
 
 export type CompanyListTabProps =
   | { mode: 'cooperative'; companies: readonly CompanyProfile[] }
   | { mode: 'similar'; keywords: string; dataType: number };
 
-/** A cooperative entry drawn as a result card: contacts and e-mails after "：". */
-function cooperativeItem(profile: CompanyProfile): BusinessDataItem {
-  const emails = Number(profile.emailCount);
-  return parseBusinessDataItem({
-    id: profile.id,
-    companyName: profile.companyName,
-    contactTotal: profile.contactCount,
-    emailCount: Number.isInteger(emails) ? emails : undefined,
-    follow: profile.follow,
-    noShow: profile.noShow,
-  });
-}
+/** What a card of the two tabs shows: name, code and the three counts. */
+type CompanyTabEntry = {
+  id: string | undefined;
+  companyName: string | undefined;
+  code: string | undefined;
+  contacts: number | string;
+  mails: number | string;
+  websites: number | string;
+};
+
+const similarEntry = (row: BusinessDataItem): CompanyTabEntry => ({
+  id: row.id,
+  companyName: row.companyName,
+  code: row.code,
+  contacts: row.contactTotal ?? 0,
+  mails: row.emailCount ?? 0,
+  websites: row.webSiteCount ?? 0,
+});
+
+// The profile sends its mail count as a text.
+const cooperativeEntry = (profile: CompanyProfile): CompanyTabEntry => ({
+  id: profile.id,
+  companyName: profile.companyName,
+  code: profile.code,
+  contacts: profile.contactCount ?? 0,
+  mails: profile.emailCount ?? '0',
+  websites: profile.webSiteCount ?? 0,
+});
 
 /** A card opens that company's detail with its id and name only; a card without an id opens nothing. */
-function openCard(navigator: Navigator | null, record: BusinessDataItem) {
-  if (!record.id) return;
-  openCompanyDetail(navigator, { id: record.id, companyName: record.companyName, customerId: undefined });
+function openCard(navigator: Navigator | null, entry: CompanyTabEntry) {
+  if (!entry.id) return;
+  openCompanyDetail(navigator, { id: entry.id, companyName: entry.companyName, customerId: undefined });
 }
 
-const cardRenderer = (navigator: Navigator | null) => (row: BusinessDataItem) => (
-  <CompanyResultCard record={row} onTap={() => openCard(navigator, row)} />
+function CompanyTabCard({ entry, onTap }: { entry: CompanyTabEntry; onTap: () => void }) {
+  return (
+    <TapArea className={styles.plainCard} onTap={onTap}>
+      <div className={styles.plainName}>
+        <span className={styles.twoLines} dir="auto">
+          {entry.companyName || '--'}
+        </span>
+        <img src={assetUrl('assets/images/common/right.png')} alt="" width={16} height={16} />
+      </div>
+      <div className={styles.plainCode} dir="auto">
+        {entry.code || '--'}
+      </div>
+      <div className={styles.plainCounts}>
+        <span>{`${translateKey('common.contact')}：${entry.contacts}`}</span>
+        <span>{`${translateKey('customer.mail')}：${entry.mails}`}</span>
+        <span>{`${translateKey('marketing.website')}：${entry.websites}`}</span>
+      </div>
+    </TapArea>
+  );
+}
+
+const cardRenderer = (navigator: Navigator | null) => (entry: CompanyTabEntry) => (
+  <CompanyTabCard entry={entry} onTap={() => openCard(navigator, entry)} />
 );
 
-function CompanyCards({ rows }: { rows: readonly BusinessDataItem[] }) {
+function CompanyCards({ rows }: { rows: readonly CompanyTabEntry[] }) {
   const renderCard = cardRenderer(useNavigator());
   if (rows.length === 0) return buildSearchEmptyView(translateKey('follow.no_data_available'));
   return (
@@ -51,7 +90,7 @@ function CompanyCards({ rows }: { rows: readonly BusinessDataItem[] }) {
 
 /** The cooperative customers (from the profile, no request) or the similar companies, page by page. */
 export function CompanyListTab(props: CompanyListTabProps) {
-  if (props.mode === 'cooperative') return <CompanyCards rows={props.companies.map(cooperativeItem)} />;
+  if (props.mode === 'cooperative') return <CompanyCards rows={props.companies.map(cooperativeEntry)} />;
   return <SimilarCompanies keywords={props.keywords} dataType={props.dataType} />;
 }
 
@@ -75,7 +114,7 @@ function SimilarCompanies({ keywords, dataType }: { keywords: string; dataType: 
         list.items.length === 0 && list.firstLoad === 'done' ? (
           buildSearchEmptyView(translateKey('follow.no_data_available'))
         ) : (
-          <PanelRows list={list} renderRow={renderCard} />
+          <PanelRows list={list} renderRow={(row) => renderCard(similarEntry(row))} />
         )
       }
     </LazyPanelBody>
