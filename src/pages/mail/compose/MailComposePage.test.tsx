@@ -23,6 +23,7 @@ import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { watchRequests } from '@/test/watchRequests';
 import { renderPage } from '@/ui/uiTestSupport';
+import * as toast from '@/ui/feedback/toast';
 
 // The editor's frame does not run in jsdom: a controller over a plain string stands in.
 const editor = vi.hoisted(() => ({
@@ -652,6 +653,35 @@ describe('MailComposePage sender checks', () => {
     expect(await screen.findByText('收件人更适合用 sales@weimolan.com 发送，是否切换？')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '是' }));
     expect(await screen.findByText('sales@weimolan.com')).toBeInTheDocument();
+  });
+
+  it('a recent contact picked into To brings the account question; picked again it changes nothing, unsaid', async () => {
+    server.use(
+      http.get('*/emailWrite/recentContact', () =>
+        HttpResponse.json({
+          code: 0,
+          data: [
+            { contactId: 7200, contactName: 'Li Gong', email: 'li.gong@jinding-parts.cn', contactType: 1 },
+          ],
+        }),
+      ),
+    );
+    const warned = vi.spyOn(toast, 'showWarningToast');
+    open();
+    await userEvent.click(await screen.findByLabelText('收件人', { selector: 'input' }));
+    const recent = within(await screen.findByTestId('recent-contacts'));
+    await userEvent.click(recent.getByRole('button', { name: /Li Gong/ }));
+    expect(await screen.findByText('收件人更适合用 sales@weimolan.com 发送，是否切换？')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '不切换' }));
+    await userEvent.click(screen.getByLabelText('收件人', { selector: 'input' }));
+    const again = within(await screen.findByTestId('recent-contacts')).getByRole('button', {
+      name: /Li Gong/,
+    });
+    // The chip in "To" and the strip's cell.
+    expect(screen.getAllByText('Li Gong')).toHaveLength(2);
+    await userEvent.click(again);
+    expect(screen.getAllByText('Li Gong')).toHaveLength(2);
+    expect(warned).not.toHaveBeenCalled();
   });
 
   it.each(failureRows())(

@@ -29,7 +29,7 @@ import {
 } from '@/pages/mail/compose/logic/composeScreenRules';
 import { placeSignature, wrapMailSignature } from '@/pages/mail/compose/logic/signature';
 import type { MailSignature, RecentMailContact } from '@/pages/mail/compose/models/recipientRecords';
-import { addEmailAddress } from '@/pages/mail/compose/logic/recipients';
+import { addRecentContact } from '@/pages/mail/compose/logic/recipients';
 import { openComposeMemoSheet } from '@/pages/mail/detail/components/ComposeMemoSheet';
 import { operatorPickerRequests } from '@/pickers/api';
 import { showOperatorPicker } from '@/pickers/showOperatorPicker';
@@ -66,14 +66,15 @@ export function useComposeOptions(host: OptionsHost) {
   const draftNow = () => holder.getState().draft;
   const change = (fields: Partial<ComposeDraft>) => holder.add({ type: 'DraftChanged', fields });
 
-  // A recent contact goes to the focused row under the same rules as a typed address.
+  // A recent contact goes to the focused row; in "To" it may bring the sender account that suits it.
   const pickRecent = (field: RecipientRow | null, contact: RecentMailContact) => {
     const draft = draftNow();
     const address = contact.email?.trim() ?? '';
     if (!field || !draft || address === '') return;
-    const result = addEmailAddress(draft[field], address, contact.contactName);
-    if (result.outcome === 'added') change({ [field]: result.list });
-    else void showWarningToast(translateKey(addRefusalKeys[result.outcome]));
+    const list = addRecentContact(draft[field], address, contact.contactName);
+    if (!list) return;
+    change({ [field]: list });
+    if (field === 'to') void host.suggestFor(address);
   };
 
   // "+": the kind of contact, then the picker; ticked contacts join the row under the row's rules.

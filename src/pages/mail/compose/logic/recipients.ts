@@ -35,6 +35,20 @@ export function addEmailAddress(
   return { list: [...list, { displayName, address: trimmed, fixed: false }], outcome: 'added' };
 }
 
+/**
+ * A recent contact added to a row: its address was sent to before, so there is no format test and
+ * no count limit; an address the row holds already (ignoring case) changes nothing (null).
+ */
+export function addRecentContact(
+  list: readonly MailAddress[],
+  address: string,
+  name: string | null,
+): MailAddress[] | null {
+  const trimmed = address.trim();
+  if (trimmed === '' || holdsAddress(list, trimmed)) return null;
+  return [...list, { displayName: name, address: trimmed, fixed: false }];
+}
+
 /** The name a collapsed field shows for an entry: its display name, else the address up to "@". */
 export function summaryName(entry: MailAddress): string {
   const name = entry.displayName?.trim() ?? '';
