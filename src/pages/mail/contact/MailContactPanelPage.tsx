@@ -154,6 +154,7 @@ function MailContactPanel({ mail, icon }: { mail: MailDetail; icon: string }) {
           ownerKind: supplier ? 6 : 2,
           ownerId,
           name: names.customerName || names.contactName,
+          ...(counterpart === '' ? {} : { addresses: counterpart }),
           ...(mail.contactId === null ? {} : { contactId: mail.contactId }),
         });
         return;

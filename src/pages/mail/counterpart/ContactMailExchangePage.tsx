@@ -8,7 +8,14 @@ import {
   fetchCorrespondenceMailPage,
   ownerPresent,
 } from '@/pages/mail/counterpart/api';
-import { type ExchangeQuickFilter, exchangeFilterMatches } from '@/pages/mail/logic/counterpartMail';
+import {
+  counterpartIcon,
+  type ExchangeQuickFilters,
+  exchangeFilterMatches,
+  noExchangeFilters,
+  toggleExchangeFilter,
+} from '@/pages/mail/logic/counterpartMail';
+import { ContactTypeIcon } from '@/pages/mail/detail/components/ContactTypeIcon';
 import { bulkBarEntries } from '@/pages/mail/logic/mailOperationRules';
 import { MailBox } from '@/pages/mail/models/mailBoxes';
 import { useMailListOperations } from '@/pages/mail/operations/useMailListOperations';
@@ -21,17 +28,17 @@ import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { detailPageTitleBar } from '@/ui/pages/pageTitleBars';
 import { useListPage } from '@/ui/pages/useListPage';
-import { ChooserBar } from './components/ChooserBar';
+import { assetUrl } from '@/ui/assets';
 import { useMailDisplayOffset } from '@/pages/mail/components/ContactMailRow';
 import { DirectionMailRow } from './components/DirectionMailRow';
 import styles from './components/counterpart.module.css';
 import { openExchangeMail } from './openExchangeMail';
 
 const idOf = (item: MailListItem) => item.id ?? '';
-const quickFilters: { filter: ExchangeQuickFilter; label: TextKey }[] = [
-  { filter: 'all', label: 'common.all' },
-  { filter: 'unread', label: 'mail.unread_mailbox' },
-  { filter: 'attachment', label: 'mail.have_attachment' },
+const quickFilters: { filter: keyof ExchangeQuickFilters; label: TextKey }[] = [
+  { filter: 'onlyUnread', label: 'mail.show_only_unread' },
+  { filter: 'receivedOnly', label: 'common.receive' },
+  { filter: 'sentOnly', label: 'common.send' },
 ];
 // The mails come from several boxes: the bar labels, moves and deletes (box id 0) across them.
 const exchangeBar = () => ({
@@ -44,7 +51,7 @@ const exchangeBar = () => ({
 /** "/mail/contact_exchange": the mails exchanged with a customer or supplier, by contact. */
 export function ContactMailExchangePage() {
   const navigator = useNavigator();
-  const { ownerKind, ownerId, contactId, name } = usePageArgs<'/mail/contact_exchange'>();
+  const { ownerKind, ownerId, contactId, name, addresses } = usePageArgs<'/mail/contact_exchange'>();
   // The contact filter: "all contacts" and the owner's contacts, filled with the first page.
   const [filter, setFilter] = useState<{ contacts: CorrespondenceContact[]; chosen?: CorrespondenceContact }>(
     {
@@ -53,7 +60,7 @@ export function ContactMailExchangePage() {
   );
   const chosenContact = useRef<CorrespondenceContact | undefined>(undefined);
   const [contactKey, setContactKey] = useState(0);
-  const [quick, setQuick] = useState<ExchangeQuickFilter>('all');
+  const [quick, setQuick] = useState<ExchangeQuickFilters>(noExchangeFilters);
   const [now] = useState(() => Date.now());
   const offset = useMailDisplayOffset();
   const page = useListPage<MailListItem>({
@@ -148,33 +155,55 @@ export function ContactMailExchangePage() {
       items={shown}
       titleBar={titleBar}
       subHeader={
-        <>
-          <div className={styles.nameBlock}>
-            <span dir="auto">{name}</span>
-          </div>
-          <ChooserBar
-            choosers={[
-              {
-                label: filter.chosen?.name ?? translateKey('mail.all_contacts'),
-                testId: 'contact-chooser',
-                onTap: chooseContact,
-              },
-            ]}
-          />
-          <div className={styles.quickFilters} role="group">
-            {quickFilters.map(({ filter, label }) => (
-              <button
-                key={filter}
-                type="button"
-                aria-pressed={filter === quick}
-                className={`${styles.quickFilter} ${filter === quick ? styles.quickFilterOn : ''}`}
-                onClick={() => setQuick(filter)}
-              >
-                {translateKey(label)}
-              </button>
-            ))}
-          </div>
-        </>
+        selectMode ? undefined : (
+          <>
+            <div className={styles.counterpartHeader}>
+              <ContactTypeIcon icon={counterpartIcon(ownerKind)} read />
+              <div className={styles.counterpartLines}>
+                <span className={styles.counterpartName} dir="auto">
+                  {name}
+                </span>
+                {/* Without a chosen contact the line shows the addresses and opens nothing. */}
+                <button
+                  type="button"
+                  className={styles.counterpartContact}
+                  data-testid="contact-chooser"
+                  onClick={filter.chosen ? chooseContact : undefined}
+                >
+                  {filter.chosen?.name ? (
+                    <span className={styles.counterpartContactName} dir="auto">
+                      {filter.chosen.name}
+                    </span>
+                  ) : null}
+                  <span className={styles.counterpartAddress} dir="auto">
+                    {filter.chosen ? (filter.chosen.email ?? '') : (addresses ?? '')}
+                  </span>
+                  {filter.chosen && (
+                    <img
+                      src={assetUrl('assets/images/common/triangle-icon.png')}
+                      width={16}
+                      height={16}
+                      alt=""
+                    />
+                  )}
+                </button>
+              </div>
+            </div>
+            <div className={styles.quickFilters} role="group">
+              {quickFilters.map(({ filter: which, label }) => (
+                <button
+                  key={which}
+                  type="button"
+                  aria-pressed={quick[which]}
+                  className={`${styles.quickFilter} ${quick[which] ? styles.quickFilterOn : ''}`}
+                  onClick={() => setQuick((now) => toggleExchangeFilter(now, which))}
+                >
+                  {translateKey(label)}
+                </button>
+              ))}
+            </div>
+          </>
+        )
       }
       bottomBar={operations.bottomBar}
       emptyView={buildFollowEmptyView()}

@@ -77,6 +77,50 @@ describe('contact mail exchange page', () => {
     },
   );
 
+  it("heads the list with the counterpart's kind and the chosen contact's name and address", async () => {
+    server.use(
+      http.get('*/customerContactList/customerIdContacts', () =>
+        HttpResponse.json({
+          code: 0,
+          data: { data: [{ id: 11, name: '王芳', email: 'wang@x.com', flag: 1 }] },
+        }),
+      ),
+    );
+    renderExchange({ contactId: '11' });
+    await waitFor(() => expect(screen.getByTestId('contact-chooser')).toHaveTextContent('王芳wang@x.com'));
+    expect(document.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe('c_customer.png');
+  });
+
+  it('keeps only the received or only the sent mails, one chip turning the other off', async () => {
+    renderExchange();
+    await rows();
+    // The drawn rows' direction pictures: up for a sent mail, down for a received one.
+    const directions = () =>
+      new Set(
+        screen
+          .queryAllByTestId('mail-direction')
+          .map((badge) => (badge.querySelector('img')?.getAttribute('src') ?? '').includes('top')),
+      );
+    expect(directions()).toEqual(new Set([true, false]));
+    const received = screen.getByRole('button', { name: '收件' });
+    const sent = screen.getByRole('button', { name: '发件' });
+    await userEvent.click(received);
+    await waitFor(() => expect(directions()).toEqual(new Set([false])));
+    await userEvent.click(sent);
+    expect([received, sent].map((chip) => chip.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+    await waitFor(() => expect(directions()).toEqual(new Set([true])));
+    await userEvent.click(sent);
+    await waitFor(() => expect(directions()).toEqual(new Set([true, false])));
+  });
+
+  it('shows the addresses it was given while no contact is chosen, and a tap on them opens nothing', async () => {
+    renderExchange({ ownerId: '0', addresses: 'li@qq.com' });
+    await waitFor(() => expect(posted('emails/correspondenceEmail')).toHaveLength(1));
+    expect(screen.getByTestId('contact-chooser')).toHaveTextContent(/^li@qq\.com$/);
+    await userEvent.click(screen.getByTestId('contact-chooser'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it.each(failureRows())('%s on the mails shows its text and a retry', async (name, answer, text) => {
     const served = failOnce(server, 'emails/correspondenceEmail', answer);
     renderExchange();
@@ -98,7 +142,7 @@ describe('contact mail exchange page', () => {
     exchanged.forEach((mail, index) => (mail.hasRead = index >= 2));
     renderExchange();
     const all = await rows();
-    await userEvent.click(screen.getByRole('button', { name: '未读邮件' }));
+    await userEvent.click(screen.getByRole('button', { name: '只看未读' }));
     const unread = await rows();
     expect(unread.length).toBeLessThan(all.length);
     unread[0]!.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true }));

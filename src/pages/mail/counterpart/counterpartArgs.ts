@@ -81,17 +81,25 @@ export function readColleagueExchangeArgs(args: unknown): ColleagueExchangeArgs 
 }
 
 /** A customer's (2) or supplier's (6) mails, opened on one of its contacts when given. */
-export type ContactExchangeArgs = { ownerKind: 2 | 6; ownerId: string; contactId?: string; name: string };
+export type ContactExchangeArgs = {
+  ownerKind: 2 | 6;
+  ownerId: string;
+  contactId?: string;
+  name: string;
+  /** The counterpart's addresses, shown while no contact is chosen. */
+  addresses?: string;
+};
 
 export function readContactExchangeArgs(args: unknown): ContactExchangeArgs {
   if (!isJsonMap(args) || (args['ownerKind'] !== 2 && args['ownerKind'] !== 6))
     throw new IncorrectRouteArgs();
-  const { ownerKind, ownerId, contactId, name } = args;
+  const { ownerKind, ownerId, contactId, name, addresses } = args;
   if (typeof ownerId !== 'string' || !/^\d+$/.test(ownerId)) throw new IncorrectRouteArgs();
   return {
     ownerKind,
     ownerId,
     name: typeof name === 'string' ? name : '',
     ...(typeof contactId === 'string' && /^\d+$/.test(contactId) ? { contactId } : {}),
+    ...(typeof addresses === 'string' ? { addresses } : {}),
   };
 }

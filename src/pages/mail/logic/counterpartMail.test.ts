@@ -5,7 +5,10 @@ import {
   colleagueMatches,
   contactBoxMailParams,
   draftPickerParams,
+  counterpartIcon,
   exchangeFilterMatches,
+  noExchangeFilters,
+  toggleExchangeFilter,
   exchangeMailParams,
   shareInfoText,
   unreadLabelCount,
@@ -79,18 +82,51 @@ describe('counterpart mail lists', () => {
     expect(colleagueMatches(parseTreeNode({ id: 1, ...fields }), text)).toBe(matched);
   });
 
+  const unread = { ...noExchangeFilters, onlyUnread: true };
   it.each([
-    ['all', [true, true, true]],
-    ['unread', [false, true, true]],
-    ['attachment', [true, false, false]],
-  ] as const)('the exchange quick filter %s keeps %o', (filter, kept) => {
+    ['none', noExchangeFilters, [true, true, true, true]],
+    ['unread', unread, [false, true, true, true]],
+    ['received', { ...noExchangeFilters, receivedOnly: true }, [true, false, true, false]],
+    ['sent', { ...noExchangeFilters, sentOnly: true }, [false, true, false, false]],
+    ['unread and sent', { ...unread, sentOnly: true }, [false, true, false, false]],
+  ] as const)('the exchange quick filters %s keep %o', (_, filters, kept) => {
     const mails = [
-      { hasRead: true, containAttachment: true },
-      { hasRead: false, containAttachment: false },
-      { hasRead: null, containAttachment: null },
+      { hasRead: true, emailType: 0 },
+      { hasRead: false, emailType: 1 },
+      { hasRead: null, emailType: 0 },
+      { hasRead: null, emailType: null },
     ].map((fields) => readMailListItem({ id: '1', boxId: -1, ...fields }));
-    expect(mails.map((item) => exchangeFilterMatches(filter, item))).toEqual(kept);
+    expect(mails.map((item) => exchangeFilterMatches(filters, item))).toEqual(kept);
   });
+
+  it.each([
+    [noExchangeFilters, 'receivedOnly', { onlyUnread: false, receivedOnly: true, sentOnly: false }],
+    [
+      { ...noExchangeFilters, receivedOnly: true },
+      'sentOnly',
+      { onlyUnread: false, receivedOnly: false, sentOnly: true },
+    ],
+    [
+      { ...noExchangeFilters, sentOnly: true },
+      'receivedOnly',
+      { onlyUnread: false, receivedOnly: true, sentOnly: false },
+    ],
+    [{ ...noExchangeFilters, sentOnly: true }, 'sentOnly', noExchangeFilters],
+    [
+      { ...noExchangeFilters, sentOnly: true },
+      'onlyUnread',
+      { onlyUnread: true, receivedOnly: false, sentOnly: true },
+    ],
+  ] as const)('flipping a chip of %o (%s) gives %o', (filters, which, next) => {
+    expect(toggleExchangeFilter(filters, which)).toEqual(next);
+  });
+
+  it.each([
+    [6, 'c_supplier.png'],
+    [2, 'c_customer.png'],
+    [4, 'c_internal.png'],
+    [0, 'c_customer_new.png'],
+  ])('a counterpart of kind %i shows %s', (kind, icon) => expect(counterpartIcon(kind)).toBe(icon));
 
   it('offers a shared file the drafts box', () => {
     expect(draftPickerParams()).toEqual({ boxId: -3, boxType: 0, returnContent: 1 });

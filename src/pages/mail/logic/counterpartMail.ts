@@ -75,10 +75,37 @@ export function shareInfoText(shareInfo: string | undefined): string {
 }
 
 /** The exchange page's quick filters, applied on the device to the loaded mails. */
-export type ExchangeQuickFilter = 'all' | 'unread' | 'attachment';
+export type ExchangeQuickFilters = { onlyUnread: boolean; receivedOnly: boolean; sentOnly: boolean };
 
-export function exchangeFilterMatches(filter: ExchangeQuickFilter, item: MailListItem): boolean {
-  if (filter === 'unread') return item.hasRead !== true;
-  if (filter === 'attachment') return item.containAttachment === true;
+export const noExchangeFilters: ExchangeQuickFilters = {
+  onlyUnread: false,
+  receivedOnly: false,
+  sentOnly: false,
+};
+
+/** One chip flipped; received and sent exclude each other. */
+export function toggleExchangeFilter(
+  filters: ExchangeQuickFilters,
+  which: keyof ExchangeQuickFilters,
+): ExchangeQuickFilters {
+  const next = { ...filters, [which]: !filters[which] };
+  if (which === 'receivedOnly' && next.receivedOnly) next.sentOnly = false;
+  if (which === 'sentOnly' && next.sentOnly) next.receivedOnly = false;
+  return next;
+}
+
+/** Unread: every mail not marked read; received: emailType 0; sent: emailType 1. */
+export function exchangeFilterMatches(filters: ExchangeQuickFilters, item: MailListItem): boolean {
+  if (filters.onlyUnread && item.hasRead === true) return false;
+  if (filters.sentOnly && item.emailType !== 1) return false;
+  if (filters.receivedOnly && item.emailType !== 0) return false;
   return true;
+}
+
+/** The counterpart's picture by its kind: 6 supplier, 2 customer, 4 colleague, else a new contact. */
+export function counterpartIcon(kind: number): string {
+  if (kind === 6) return 'c_supplier.png';
+  if (kind === 2) return 'c_customer.png';
+  if (kind === 4) return 'c_internal.png';
+  return 'c_customer_new.png';
 }
