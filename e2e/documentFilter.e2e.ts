@@ -172,7 +172,27 @@ it('the order screen in English', async () => {
   });
   await app.page.reload();
   await app.page.getByRole('tab', { name: 'Workbench' }).waitFor();
+  await app.page.setViewportSize({ width: 320, height: 700 });
   await openScreen('/order/filter', false, 'Filter orders');
-  await app.screenshot('document-filter-order-en');
   await input('Approval status').waitFor();
+  for (const label of ['Created', '--']) {
+    await input(label).first().click();
+    await app.page.locator('.adm-picker-header-button', { hasText: 'OK' }).last().click();
+    await expect.poll(() => input(label).first().inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    await settled(app);
+  }
+  await app.screenshot('document-filter-order-en');
+  // On a narrow phone both dates of the range are whole, each in an equal share of the line.
+  const [start, end] = await Promise.all(
+    ['Created', '--'].map((label) =>
+      input(label)
+        .first()
+        .evaluate((element: HTMLInputElement) => ({
+          cut: element.scrollWidth > element.clientWidth,
+          width: element.getBoundingClientRect().width,
+        })),
+    ),
+  );
+  expect([start!.cut, end!.cut]).toEqual([false, false]);
+  expect(Math.abs(start!.width - end!.width)).toBeLessThan(40);
 });
