@@ -6,7 +6,9 @@ import {
   type CodeDictionary,
   type CodeRecordKind,
   confirmCodeDictionaryChoice,
+  filterCodeItems,
 } from '@/forms/codeDictionary';
+import { ChoiceSearchBox } from '@/forms/choiceRows/ChoiceSheetParts';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { RequiredMark } from '@/forms/rows/RequiredMark';
 import { assetUrl } from '@/ui/assets';
@@ -21,11 +23,18 @@ export type CodeDictionarySheetProps = {
   close: (parts?: JsonMap[]) => void;
 };
 
-/** One code to choose from every dictionary; the item panel lies over the list while one is chosen. */
+/**
+ * One code to choose from every dictionary; the item panel lies over the list while one is chosen.
+ * The supplier's panel filters its items by a keyword in their names.
+ */
 export function CodeDictionarySheet({ dictionaries, form, recordKind, close }: CodeDictionarySheetProps) {
   const [choosing, setChoosing] = useState<number | undefined>(undefined);
+  const [keyword, setKeyword] = useState('');
   const [, redraw] = useState(0);
   const open = choosing === undefined ? undefined : dictionaries[choosing];
+  const filtering = recordKind === 'supplier' && keyword !== '';
+  // Always the open dictionary's own items, whichever one the keyword was typed for.
+  const shownItems = open ? (filtering ? filterCodeItems(open.items, keyword) : open.items) : [];
   const confirm = () => {
     const outcome = confirmCodeDictionaryChoice(dictionaries, form, recordKind);
     if ('refusedName' in outcome)
@@ -35,7 +44,13 @@ export function CodeDictionarySheet({ dictionaries, form, recordKind, close }: C
   return (
     <div className={styles.sheet}>
       <SheetTitleBar
-        title={<span className={styles.title}>{translateKey('customer.code_dictionary')}</span>}
+        title={
+          <span className={styles.title}>
+            {translateKey(
+              recordKind === 'supplier' ? 'supplier.code_dictionary' : 'customer.code_dictionary',
+            )}
+          </span>
+        }
         onClose={() => close()}
       />
       <div className={styles.list}>
@@ -62,8 +77,15 @@ export function CodeDictionarySheet({ dictionaries, form, recordKind, close }: C
           <button type="button" className={styles.back} onClick={() => setChoosing(undefined)}>
             {translateKey('common.back')}
           </button>
+          {recordKind === 'supplier' && (
+            <ChoiceSearchBox
+              value={keyword}
+              onChange={setKeyword}
+              hint={translateKey('supplier.please_enter_keyword')}
+            />
+          )}
           <div className={styles.list}>
-            {open.items.map((item, index) => (
+            {shownItems.map((item, index) => (
               <button
                 key={index}
                 type="button"

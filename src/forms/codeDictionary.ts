@@ -48,6 +48,12 @@ export function parseCodeDictionary(value: unknown): CodeDictionary {
   return { name, owner, items: data.map(readItem) };
 }
 
+/** The items whose name holds the trimmed keyword, letter case counting; blanks match every item. */
+export function filterCodeItems(items: readonly CodeDictionaryItem[], keyword: string): CodeDictionaryItem[] {
+  const text = keyword.trim();
+  return items.filter((item) => (item.name ?? '').includes(text));
+}
+
 export type CodeChoiceOutcome = { refusedName: string } | { parts: JsonMap[] };
 
 /**

@@ -19,10 +19,13 @@ export type ChoiceSearchBoxProps = {
   value: string;
   onChange: (text: string) => void;
   onSubmit?: (text: string) => void;
+  /** The hint in place of "customer.search_key". */
+  hint?: string;
 };
 
 /** The search box of the choice sheets: its clear mark empties the text through `onChange`. */
-export function ChoiceSearchBox({ value, onChange, onSubmit }: ChoiceSearchBoxProps) {
+export function ChoiceSearchBox({ value, onChange, onSubmit, hint }: ChoiceSearchBoxProps) {
+  const shownHint = hint ?? translateKey('customer.search_key');
   return (
     <div className={styles.searchArea}>
       <form
@@ -40,8 +43,8 @@ export function ChoiceSearchBox({ value, onChange, onSubmit }: ChoiceSearchBoxPr
           className={styles.searchInput}
           type="search"
           enterKeyHint="search"
-          placeholder={translateKey('customer.search_key')}
-          aria-label={translateKey('customer.search_key')}
+          placeholder={shownHint}
+          aria-label={shownHint}
           value={value}
           onChange={(event) => onChange(event.currentTarget.value)}
         />
