@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import * as basicData from '@service/data/basicData';
 import { customerDictionaries } from '@service/data/customerDictionaries';
 import { demoFormBody } from '@service/data/demoForm';
@@ -83,6 +83,10 @@ export type ScreenProblems = {
   split: string[];
   /** Numbers and amounts that do not show whole. */
   numberCut: string[];
+  /** Controls a finger cannot hit: less than 32 x 32 px that answer a tap. */
+  small: string[];
+  /** Two controls of one bar under the same label. */
+  sameLabel: string[];
 };
 
 /**
@@ -281,6 +285,130 @@ export async function screenProblems(
           overlapping.push(`"${first.text.slice(0, 30)}" over "${second.text.slice(0, 30)}"`);
       }
     }
-    return { clipped, chinese, pastEdge, overlapping, split, numberCut };
+    // A control answers a tap over a square of at least 32 px around its middle, its own box or a
+    // larger hit area drawn round it; one under another layer or scrolled out of view is not read.
+    const controlSelector =
+      'button, [role="button"], a[href], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"]), select, textarea';
+    const labelOf = (element: Element) =>
+      (element.getAttribute('aria-label') ?? (element as HTMLElement).innerText ?? '')
+        .trim()
+        .split('\n')[0]!
+        .trim();
+    const small: string[] = [];
+    const sameLabel: string[] = [];
+    const height = window.innerHeight;
+    const bars = new Map<Element, Element[]>();
+    for (const root of roots) {
+      for (const control of root.querySelectorAll(controlSelector)) {
+        if (!visible(control) || control.closest('[aria-hidden="true"], [inert]')) continue;
+        if ((control as HTMLButtonElement).disabled) continue;
+        const rect = control.getBoundingClientRect();
+        const [x, y] = [rect.left + rect.width / 2, rect.top + rect.height / 2];
+        if (x < 0 || y < 0 || x > width || y > height) continue;
+        const top = document.elementFromPoint(x, y);
+        if (!top || !(control.contains(top) || top.contains(control))) continue;
+        // A control inside another one (a chip's close cross) is hit through its holder's area.
+        const nested = control.parentElement?.closest(controlSelector);
+        const hits = (px: number, py: number) => {
+          const [cx, cy] = [Math.min(Math.max(px, 0), width - 1), Math.min(Math.max(py, 0), height - 1)];
+          const at = document.elementFromPoint(cx, cy);
+          return at !== null && (control.contains(at) || at.contains(control));
+        };
+        const reach = 15.5;
+        const wide = rect.width >= 31.5 || (hits(x - reach, y) && hits(x + reach, y));
+        const tall = rect.height >= 31.5 || (hits(x, y - reach) && hits(x, y + reach));
+        if ((!wide || !tall) && !nested)
+          small.push(
+            `${control.tagName.toLowerCase()} "${labelOf(control).slice(0, 30)}" ${Math.round(rect.width)} x ${Math.round(rect.height)}`,
+          );
+        // Its bar: the nearest holder of more than one control, rows of a list aside.
+        if (
+          control.closest(
+            '[data-item-index], [role="list"], [role="listbox"], [role="grid"], [role="tablist"]',
+          )
+        )
+          continue;
+        let bar = control.parentElement;
+        while (bar && bar !== root && bar.querySelectorAll(controlSelector).length < 2)
+          bar = bar.parentElement;
+        if (!bar || bar === root) continue;
+        bars.set(bar, [...(bars.get(bar) ?? []), control]);
+      }
+    }
+    for (const [bar, controls] of bars) {
+      // Only the controls standing side by side in the bar: a form's rows are not one bar.
+      if (!/flex|grid/.test(getComputedStyle(bar).display)) continue;
+      const seen = new Map<string, number>();
+      for (const control of controls) {
+        const label = labelOf(control);
+        if (label) seen.set(label, (seen.get(label) ?? 0) + 1);
+      }
+      for (const [label, count] of seen)
+        if (count > 1) sameLabel.push(`${count} controls "${label.slice(0, 30)}"`);
+    }
+    return { clipped, chinese, pastEdge, overlapping, split, numberCut, small, sameLabel };
   }, texts);
+}
+
+/**
+ * The toasts shown now that are cut, drawn under another layer, or drawn over a dialog's title or
+ * buttons: a toast shows whole, on top, and leaves the question it stands beside readable.
+ */
+export function toastProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const toasts: string[] = [];
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    const visible = (element: Element) => {
+      const rect = element.getBoundingClientRect();
+      return rect.width > 0 && rect.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+    };
+    const clips = (element: Element) => {
+      const style = getComputedStyle(element);
+      return style.overflowX !== 'visible' || style.overflowY !== 'visible';
+    };
+    // A toast shows whole and on top, and leaves a dialog's title and buttons uncovered.
+    for (const toast of document.querySelectorAll('[data-testid="app-toast"]')) {
+      if (!visible(toast)) continue;
+      const name = `"${(toast.textContent ?? '').trim().slice(0, 40)}"`;
+      const box = toast.getBoundingClientRect();
+      let cut = box.left < -1 || box.right > width + 1 || box.top < -1 || box.bottom > height + 1;
+      for (const part of toast.querySelectorAll('*')) {
+        const style = getComputedStyle(part);
+        if (style.textOverflow === 'ellipsis' && part.scrollWidth > part.clientWidth + 1) cut = true;
+        if (
+          clips(part) &&
+          (part.scrollWidth > part.clientWidth + 1 || part.scrollHeight > part.clientHeight + 1)
+        )
+          cut = true;
+        const range = document.createRange();
+        range.selectNodeContents(part);
+        const line = range.getBoundingClientRect();
+        if (line.width > 0 && (line.left < box.left - 1 || line.right > box.right + 1)) cut = true;
+      }
+      if (cut) toasts.push(`toast ${name} cut`);
+      // A toast lets taps through: it is hit for the look only.
+      const layer = toast.parentElement as HTMLElement;
+      layer.style.setProperty('pointer-events', 'auto');
+      (toast as HTMLElement).style.setProperty('pointer-events', 'auto');
+      const onTop = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      layer.style.removeProperty('pointer-events');
+      (toast as HTMLElement).style.removeProperty('pointer-events');
+      if (!onTop || !toast.contains(onTop)) toasts.push(`toast ${name} drawn under another layer`);
+      for (const part of document.querySelectorAll(
+        '.adm-dialog-title, .adm-dialog-footer button, .adm-modal-title, .adm-modal-footer button, [role="dialog"] h2, [role="dialog"] button',
+      )) {
+        const drawn = part.getBoundingClientRect();
+        if (!visible(part) || toast.contains(part)) continue;
+        if (
+          drawn.left < box.right &&
+          drawn.right > box.left &&
+          drawn.top < box.bottom &&
+          drawn.bottom > box.top
+        )
+          toasts.push(`toast ${name} over "${(part.textContent ?? '').trim().slice(0, 30)}"`);
+      }
+    }
+    return toasts;
+  });
 }

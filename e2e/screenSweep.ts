@@ -1,7 +1,13 @@
 import { writeFileSync } from 'node:fs';
 import type { Locator, Request } from 'playwright-core';
 import type { AppSession } from './browser';
-import { chineseOnlyTexts, localeText as text, localeTexts, screenProblems } from './screenChecks';
+import {
+  chineseOnlyTexts,
+  localeText as text,
+  localeTexts,
+  screenProblems,
+  toastProblems,
+} from './screenChecks';
 import { sweepDeeper, type SweepLevel } from './screenSweepDeeper';
 import { signInAs } from './signInAs';
 
@@ -143,6 +149,9 @@ async function check(where: string, scope: Locator, language: 'zh' | 'en'): Prom
   for (const pair of found.overlapping) problemsFound.push(`${where}: overlapping ${pair}`);
   for (const word of found.split) problemsFound.push(`${where}: word split "${word}"`);
   for (const number of found.numberCut) problemsFound.push(`${where}: number cut "${number}"`);
+  for (const control of found.small) problemsFound.push(`${where}: under 32 px ${control}`);
+  for (const label of found.sameLabel) problemsFound.push(`${where}: one bar, ${label}`);
+  for (const toast of await toastProblems(app.page)) problemsFound.push(`${where}: ${toast}`);
 }
 
 const levelOf = (language: 'zh' | 'en', width: number): SweepLevel => ({
