@@ -1,3 +1,4 @@
+import { translateKey } from '@/core/i18n/translateKey';
 import { useRef } from 'react';
 import { useStore } from 'zustand';
 import { currentLocale, localeLanguage } from '@/core/i18n/locale';
@@ -100,6 +101,7 @@ export function DropDownHeaderBar({
             type="button"
             className={styles.sortSwitch}
             aria-pressed={sortDescending}
+            aria-label={translateKey('customer.sort_direction')}
             data-testid="sort-switch"
             onClick={onSortSwitchTap}
           >
@@ -141,6 +143,7 @@ export function DropDownHeaderBar({
           <button
             type="button"
             className={styles.filterButton}
+            aria-label={translateKey('customer.data_filtering')}
             data-testid="filter-button"
             onClick={() => onSlotTap?.(filterButtonIndex)}
           >
