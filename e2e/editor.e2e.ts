@@ -192,3 +192,34 @@ it('reports the styles of nested spans at the caret, and a link once while the c
   const links = (await reports()).filter((report) => report.channel === 'LinkSettings');
   expect(links.map((report) => report.args)).toEqual([['https://www.example.com/', '官网首页'], []]);
 });
+
+it('inserts at the caret, or at the top of the body when it was never tapped, never into the quote', async () => {
+  const frame = await hostEditor();
+  const body =
+    '<p>Hi Lina,</p><section class="signature"><p>Wang</p></section><div class="original_message"><p>Quoted</p></div>';
+  await request({ name: 'load', html: body, hint: '', minHeight: 300 });
+  // As the host sends it: an empty paragraph first.
+  await request({ name: 'insertHtml', html: '<p></p><div class="card">Bolt</div>' });
+  const top = (await request({ name: 'getHtml' })) as string;
+  expect(top.indexOf('Bolt')).toBeGreaterThanOrEqual(0);
+  expect(top.indexOf('Bolt')).toBeLessThan(top.indexOf('Hi Lina'));
+  expect(top).toContain('<div class="original_message"><p>Quoted</p></div>');
+
+  await request({ name: 'load', html: body, hint: '', minHeight: 300 });
+  // The caret after "Hi": the insert lands there, and so it does once the app's menu took the focus.
+  await frame.evaluate(() => {
+    const text = document.querySelector('p')!.firstChild!;
+    (document.getElementById('editor') as HTMLElement).focus();
+    const range = document.createRange();
+    range.setStart(text, 2);
+    range.collapse(true);
+    document.getSelection()!.removeAllRanges();
+    document.getSelection()!.addRange(range);
+  });
+  await request({ name: 'storeSelectionRange' });
+  await frame.evaluate(() => document.getSelection()!.removeAllRanges());
+  await request({ name: 'insertHtml', html: '<b>Bolt</b>' });
+  const html = (await request({ name: 'getHtml' })) as string;
+  expect(html).toMatch(/^<p>Hi(<\/p><p>)?<b>Bolt<\/b>/);
+  expect(html).toContain('<div class="original_message"><p>Quoted</p></div>');
+});

@@ -20,6 +20,17 @@ export function caretAtEnd(editor: Element): void {
   select(range);
 }
 
+/**
+ * Where an insert goes when the body was never tapped: the start of the user's own text, above the
+ * signature and the quoted original, where the user sees it.
+ */
+export function caretAtOwnTextStart(editor: Element): void {
+  const range = document.createRange();
+  range.setStart(editor, 0);
+  range.collapse(true);
+  select(range);
+}
+
 /** Puts `range` back as the selection, or the caret at the end when it no longer lies in the editor. */
 export function restoreSelection(editor: Element, range: Range | undefined): void {
   if (range && editor.contains(range.startContainer)) select(range);

@@ -1,5 +1,5 @@
 import type { EditorOperation, EditorOperationName, EditorReplies } from '@/ui/editor/editorProtocol';
-import { caretAtEnd, restoreSelection, selectionInEditor } from '@/ui/editor/page/caretPlaces';
+import { caretAtOwnTextStart, restoreSelection, selectionInEditor } from '@/ui/editor/page/caretPlaces';
 
 /** What the operations reach of the page. */
 export type PageContext = {
@@ -47,7 +47,13 @@ export function pageOperations(page: PageContext): PageOperations {
       return done;
     },
     insertHtml: ({ html }) => {
-      if (!selectionInEditor(editor)) caretAtEnd(editor);
+      // At the caret, or the last one the user left in the body; never tapped, at the top of the
+      // body: the end lies under the signature and the quoted original, out of sight.
+      if (!selectionInEditor(editor)) {
+        if (page.storedRange && editor.contains(page.storedRange.startContainer))
+          restoreSelection(editor, page.storedRange);
+        else caretAtOwnTextStart(editor);
+      }
       return document.execCommand('insertHTML', false, page.safeHtml(html));
     },
     measure: () => ({ scrollHeight: page.contentHeight(), zoom: window.visualViewport?.scale ?? 1 }),
