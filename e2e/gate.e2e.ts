@@ -50,7 +50,7 @@ it.each([
   ['zh', '用户协议与隐私政策', '不同意'],
   ['en', 'User Agreement and Privacy Policy', 'Disagree'],
 ])(
-  'ends the app when the privacy consent is declined (%s), before the PDF viewer is ever set up',
+  'ends the app when the privacy consent is declined (%s), before the PDF viewer is ever set up; a reload asks again',
   async (language, title, decline) => {
     app = await openApp('/', {
       beforeOpen: async (page) => {
@@ -65,9 +65,15 @@ it.each([
     app.page.on('request', (request) => void asked.push(request.url()));
     await app.page.getByText(title).waitFor();
     if (language === 'en') await app.screenshot('gate-privacy-consent-en');
+    const address = app.page.url();
     await app.page.getByRole('button', { name: decline }).click();
-    await app.page.waitForURL('about:blank', { waitUntil: 'commit' });
+    // Ended in place: nothing of the app left on the page, its address kept.
+    await expect.poll(() => app.page.evaluate(() => document.body.childElementCount)).toBe(0);
+    expect(app.page.url()).toBe(address);
     expect(asked.filter((url) => /pdf/i.test(url))).toEqual([]);
+    // A reload starts the app again, and it asks again.
+    await app.page.reload();
+    await app.page.getByText(title).waitFor();
   },
 );
 

@@ -7,6 +7,7 @@ import { loadAppRouteTables, loadHomeShell } from '@/app/routeTable';
 import { setCurrentEnvironment } from '@/core/environment';
 import { buildAppConfig, runStartup } from '@/app/startup';
 import { afterFirstScreen } from '@/core/firstScreen';
+import { setAppEnding } from '@/platform/appProcess';
 import { registerHomeOpenSteps } from '@/core/homeOpenSteps';
 import { whenConnectedAgain } from '@/platform/connectivity';
 import { userSession } from '@/store/userSession';
@@ -109,7 +110,9 @@ export function main(): Promise<void> {
   const config = buildAppConfig((handlers) => {
     const rootElement = document.getElementById('root');
     if (!rootElement) return;
-    createRoot(rootElement, handlers).render(
+    const root = createRoot(rootElement, handlers);
+    setAppEnding(() => root.unmount());
+    root.render(
       <App
         authWork={{
           refreshUser,

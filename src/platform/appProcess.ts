@@ -1,15 +1,27 @@
 /**
  * Ending the app process: stands in for the platform's exit. A browser tab cannot end itself unless a
- * script opened it, so the browser form tries that and otherwise leaves the app for a blank page, which
- * is what an ended process looks like; nothing of the app runs or is saved afterwards.
+ * script opened it, so the browser form tries that and otherwise takes the app down in place: the
+ * start-up's ending unmounts what runs, and the page is left blank, which is what an ended process
+ * looks like. The address stays the app's, so a reload starts it again as a new launch does.
  */
 export type AppProcess = { exit(code: number): void };
+
+let ending: (() => void) | null = null;
+
+/** What start-up runs to take the app down (unmounting its root, so every effect lets go). */
+export function setAppEnding(end: () => void): void {
+  ending = end;
+}
 
 export function createBrowserAppProcess(): AppProcess {
   return {
     exit: () => {
       window.close();
-      window.location.replace('about:blank');
+      try {
+        ending?.();
+      } finally {
+        document.body.replaceChildren();
+      }
     },
   };
 }

@@ -1,3 +1,4 @@
+import { appProcess } from '@/platform/appProcess';
 import { skipWaitingKind } from '@/platform/updateWire';
 
 /**
@@ -43,9 +44,7 @@ export function createBrowserUpdater(): AppUpdater {
       return true;
     },
     exitApp() {
-      window.close();
-      // A window the user opened stays open: leave the app at least.
-      window.location.replace('about:blank');
+      appProcess().exit(0);
     },
   } satisfies AppUpdater;
 }
