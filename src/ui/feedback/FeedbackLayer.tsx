@@ -1,6 +1,12 @@
 import { Fragment, useRef, useSyncExternalStore } from 'react';
 import { SavingDialogBody } from '@/ui/elements/SavingDialogBody';
-import { hideSnackBar, overlayStore, type SnackBarEntry } from '@/ui/feedback/overlayStore';
+import {
+  hideSnackBar,
+  overlayStore,
+  type OverlayLayer,
+  type SnackBarEntry,
+  type ToastPosition,
+} from '@/ui/feedback/overlayStore';
 import { ToastGlyph } from '@/ui/feedback/ToastGlyph';
 import '@/ui/theme';
 import styles from './feedback.module.css';
@@ -28,6 +34,13 @@ function SnackBar({ entry }: { entry: SnackBarEntry }) {
   );
 }
 
+/** Over an open sheet or dialog a centred toast would hide its question and buttons: it stands higher. */
+function toastPlace(position: ToastPosition, layers: readonly OverlayLayer[]): ToastPosition {
+  return position === 'center' && layers.some((layer) => layer.open && layer.covered !== true)
+    ? 'top'
+    : position;
+}
+
 /** Draws the process-wide toast, busy box, snack bar, sheets and dialogs. */
 export function FeedbackLayer() {
   const { overlay, snackBar, layers } = useSyncExternalStore(
@@ -42,7 +55,7 @@ export function FeedbackLayer() {
       ))}
       {snackBar && <SnackBar key={snackBar.id} entry={snackBar} />}
       {overlay?.kind === 'toast' && (
-        <div className={`${styles.toastWrap} ${styles[overlay.position]}`}>
+        <div className={`${styles.toastWrap} ${styles[toastPlace(overlay.position, layers)]}`}>
           <div className={styles.toast} role="status" data-testid="app-toast">
             {overlay.icon && (
               <ToastGlyph
