@@ -214,7 +214,7 @@ function buildMessageList(messages: readonly ChatMessage[]) {
       <PullToRefreshList
         style={{ height: '100%' }}
         items={messages}
-        listOptions={{ initialTopMostItemIndex: messages.length - 1, followOutput: 'auto' }}
+        followEnd
         itemKey={(message, index) => message.messageId ?? `i${index}`}
         renderItem={buildMessage}
       />

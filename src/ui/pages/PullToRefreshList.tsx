@@ -70,6 +70,11 @@ export type PullToRefreshListProps<T> = {
   /** Draws the rows on this scroller (a tab body's page) in place of the list's own; no pull. */
   scrollParent?: HTMLElement;
   listOptions?: ListOptions;
+  /**
+   * A conversation: opens at its last row and keeps the end in view as rows come and grow (pictures,
+   * framed messages), for as long as the user stays at the end; a user who scrolled up is left there.
+   */
+  followEnd?: boolean;
   /** On the list's own scroller (its height in a sheet). */
   className?: string;
   style?: CSSProperties;
@@ -81,6 +86,8 @@ export type PullToRefreshListProps<T> = {
 const restingController = new RefreshController();
 
 const headerHeight = 80;
+// How near the end a scroll may stop and still count as at the end.
+const endSlackPx = 48;
 const completeDelayMs = 500;
 
 const listComponents = { Footer: ListFooter, List: ListRowsBox };
@@ -123,6 +130,7 @@ export function PullToRefreshList<T>({
   place,
   scrollParent,
   listOptions,
+  followEnd = false,
   className,
   style,
   role,
@@ -190,6 +198,40 @@ export function PullToRefreshList<T>({
   // Read as the list goes, before its rows' handle is released.
   const rowsHandle = useRef<VirtuosoHandle>(null);
   const [restore] = useState(() => place?.restore);
+  // Whether the user is at the end: read on each scroll, so rows growing under a still list keep it.
+  const atEnd = useRef(true);
+  const followScroller = followEnd ? (scrollParent ?? (scrollsItself ? rowsScroller : ownScroller)) : null;
+  useEffect(() => {
+    if (!followScroller) return;
+    const read = () => {
+      atEnd.current =
+        followScroller.scrollHeight - followScroller.scrollTop - followScroller.clientHeight < endSlackPx;
+    };
+    followScroller.addEventListener('scroll', read, { passive: true });
+    // The keyboard coming up shrinks the list under a still scroll offset: the end stays in view.
+    const resized = new ResizeObserver(() => {
+      if (atEnd.current) rowsHandle.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+    });
+    resized.observe(followScroller);
+    return () => {
+      followScroller.removeEventListener('scroll', read);
+      resized.disconnect();
+    };
+  }, [followScroller]);
+  const followOptions = useMemo<Partial<VirtuosoProps<T, FooterContext>>>(
+    () =>
+      followEnd
+        ? {
+            initialTopMostItemIndex: { index: 'LAST', align: 'end' },
+            followOutput: () => (atEnd.current ? 'auto' : false),
+            totalListHeightChanged: () => {
+              if (atEnd.current) rowsHandle.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+            },
+          }
+        : {},
+    [followEnd],
+  );
+
   const keep = place?.keep;
   useLayoutEffect(
     () => () => {
@@ -244,6 +286,7 @@ export function PullToRefreshList<T>({
           : rowHeightGuess
             ? { defaultItemHeight: rowHeightGuess }
             : {})}
+        {...followOptions}
         {...listOptions}
       />
     );
@@ -278,6 +321,7 @@ export function PullToRefreshList<T>({
     fixedItemHeight,
     rowHeightGuess,
     listOptions,
+    followOptions,
     restore,
     onRefresh,
     scrollParent,

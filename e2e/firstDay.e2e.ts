@@ -1,0 +1,90 @@
+import type { Locator } from 'playwright-core';
+import type { AppSession } from './browser';
+import { localeText, toastProblems } from './screenChecks';
+import { signInAs } from './signInAs';
+
+// A new user's first day, road by road, in English at 320 x 640 and in Chinese at 375 x 812: what
+// was just done is on screen where the user looks for it.
+
+let app: AppSession;
+afterEach(async () => app?.close());
+
+const phones = [
+  ['en', { width: 320, height: 640 }],
+  ['zh', { width: 375, height: 812 }],
+] as const;
+type Language = (typeof phones)[number][0];
+
+const shown = () => app.page.locator('[data-route]').filter({ visible: true }).last();
+
+async function control(path: string, body: object): Promise<void> {
+  const response = await app.page.request.post(new URL(`/__service/${path}`, app.baseUrl).toString(), {
+    data: body,
+  });
+  expect(response.ok()).toBe(true);
+}
+
+/** Whether the whole of `element` is drawn inside the box of `holder`. */
+async function drawnWithin(element: Locator, holder: Locator): Promise<boolean> {
+  const box = await holder.elementHandle();
+  return element.evaluate((node, bounds) => {
+    const rect = node.getBoundingClientRect();
+    const frame = (bounds as Element).getBoundingClientRect();
+    return rect.height > 0 && rect.top >= frame.top - 1 && rect.bottom <= frame.bottom + 1;
+  }, box);
+}
+
+describe.each(phones)('%s at %o', (language: Language, size) => {
+  const t = (key: string) => localeText(language, key);
+
+  it('opens a conversation at its newest line, keeps the reply just sent in view, and says why it is shut while offline', async () => {
+    app = await signInAs({ language });
+    await app.page.setViewportSize(size);
+    await app.page.getByRole('tab', { name: t('home.module'), exact: true }).click();
+    await app.page
+      .getByRole('button', { name: language === 'zh' ? '云客服' : /^(Cloud service|Live chat)$/ })
+      .first()
+      .click();
+    const hans = app.page
+      .getByRole('button')
+      .filter({ hasText: 'Hans Müller' })
+      .filter({ hasText: t('marketing.country_region') })
+      .first();
+    await hans.waitFor();
+    // Offline: the tap says why nothing opens.
+    await hans.click();
+    await app.page
+      .getByTestId('app-toast')
+      .filter({ hasText: t('dialog.currently_offline') })
+      .waitFor();
+    await app.page.getByRole('button', { name: t('cloud_dish.click_online'), exact: true }).click();
+    await app.page
+      .getByTestId('app-toast')
+      .filter({ hasText: t('dialog.setup_successful') })
+      .waitFor();
+    await app.page.getByTestId('app-toast').waitFor({ state: 'hidden' });
+
+    await hans.click();
+    const scroller = shown().getByTestId('virtuoso-scroller');
+    // Its newest line is a framed message, drawn a moment after the list has placed it.
+    const newest = shown().locator('iframe').last();
+    await newest.waitFor();
+    await expect.poll(() => drawnWithin(newest, scroller)).toBe(true);
+    await app.screenshot(`first-day-chat-opened-${language}`);
+
+    // The keyboard comes up as the user types: the list is shorter, its end still in view.
+    const reply = language === 'zh' ? '两周内发货。' : 'We ship within two weeks.';
+    await shown().getByLabel(t('mail.send')).click();
+    await app.page.setViewportSize({ width: size.width, height: Math.round(size.height * 0.55) });
+    await expect.poll(() => drawnWithin(newest, scroller)).toBe(true);
+    await shown().getByLabel(t('mail.send')).fill(reply);
+    await shown()
+      .getByRole('button', { name: t('mail.send'), exact: true })
+      .click();
+    const sent = shown().getByText(reply, { exact: true });
+    await sent.waitFor();
+    await expect.poll(() => drawnWithin(sent, scroller)).toBe(true);
+    await app.screenshot(`first-day-chat-sent-${language}`);
+    expect(await toastProblems(app.page)).toEqual([]);
+  });
+});
