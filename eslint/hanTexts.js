@@ -3,7 +3,8 @@
 // values compared or sent, lunar names, log lines) stand with an eslint-disable comment giving the
 // reason; console calls are log lines and pass.
 
-const han = /\p{Script=Han}/u;
+// The full-width colon too: "Industry：" is Chinese punctuation on an English screen.
+const han = /[\p{Script=Han}\uff1a]/u;
 
 function insideConsoleCall(node) {
   for (let at = node.parent; at; at = at.parent) {

@@ -16,6 +16,11 @@ describe('Chinese texts in code', () => {
     ['a template', 'export const line = (n: number) => `共 ${n} 条`;\n', 1],
     ['JSX text', 'export const Title = () => <span>扫码</span>;\n', 1],
     ['an attribute', 'export const Shot = () => <button type="button" aria-label="拍照" />;\n', 1],
+    [
+      'a full-width colon after a label',
+      'export const line = (label: string, v: string) => `${label}：${v}`;\n',
+      1,
+    ],
     ['a log line', "export const log = () => console.debug('刷新完成');\n", 0],
     ['Latin text', "export const title = 'Customers';\n", 0],
     [

@@ -77,7 +77,7 @@ export function DownloadTaskRow({ task, operations }: DownloadTaskRowProps) {
     second = (
       <div className={styles.line}>
         <span className={styles.ellipsis}>
-          {`${translateKey('mail.cause_of_failure')}：${task.failReason ?? ''}`}
+          {translateKey('common.label_value', [translateKey('mail.cause_of_failure'), task.failReason ?? ''])}
         </span>
       </div>
     );

@@ -50,7 +50,9 @@ export function FollowUpReasonsSheet({
   return (
     <div className={styles.reasonsSheet} style={{ height }}>
       <SheetTitleBar title={customerName} onClose={close} />
-      <div className={styles.reminder}>{`${translateKey('mail.reminder_time')}：${reminder}`}</div>
+      <div className={styles.reminder}>
+        {translateKey('common.label_value', [translateKey('mail.reminder_time'), reminder])}
+      </div>
       <div className={styles.reasons}>
         <ReasonList title={translateKey('marketing.pending')} reasons={pending} />
         <ReasonList title={translateKey('marketing.processed')} reasons={processed} />

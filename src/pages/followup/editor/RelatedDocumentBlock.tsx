@@ -20,13 +20,9 @@ export function RelatedDocumentBlock({ labels, document }: RelatedDocumentBlockP
       <div className={styles.documentLines}>
         <div className={styles.documentNumber}>
           <img src={assetUrl(labels.icon)} alt="" width={16} height={16} />
-          <span>
-            {labels.numberLabel}：{document?.content ?? ''}
-          </span>
+          <span>{translateKey('common.label_value', [labels.numberLabel, document?.content ?? ''])}</span>
         </div>
-        <div>
-          {labels.dateLabel}：{date ?? '--'}
-        </div>
+        <div>{translateKey('common.label_value', [labels.dateLabel, date ?? '--'])}</div>
       </div>
     </div>
   );

@@ -57,7 +57,7 @@ export function InquiryProductRow({ product }: { product: InquiryProductLine }) 
       <ProductPicture image={product.image} />
       <div className={styles.productLines}>
         <div className={`${styles.productLine} ${styles.productName}`}>
-          <span>{`${translateKey('supplier.name')}：`}</span>
+          <span>{translateKey('common.label_lead', [translateKey('supplier.name')])}</span>
           <span className={styles.twoLines} dir="auto">
             {orDash(product.name)}
           </span>

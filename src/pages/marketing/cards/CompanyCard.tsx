@@ -77,17 +77,34 @@ export function CompanyCard({
           ))}
         </div>
         <div className={styles.line}>
-          <span
-            className={styles.grow}
-            dir="auto"
-          >{`${translateKey('marketing.sic')}：${record.primaryIndustryName ?? ''}`}</span>
+          <span className={styles.grow} dir="auto">
+            {translateKey('common.label_value', [
+              translateKey('marketing.sic'),
+              record.primaryIndustryName ?? '',
+            ])}
+          </span>
           <CompanyFlag code={record.code} />
         </div>
         <div className={styles.line}>
           <span className={styles.counts}>
-            <span>{`${translateKey('customer.contact')}：${countText(record.contactTotal)}`}</span>
-            <span>{`${translateKey('customer.mail')}：${countText(record.emailCount)}`}</span>
-            <span>{`${translateKey('marketing.website')}：${countText(record.webSiteCount)}`}</span>
+            <span>
+              {translateKey('common.label_value', [
+                translateKey('customer.contact'),
+                countText(record.contactTotal),
+              ])}
+            </span>
+            <span>
+              {translateKey('common.label_value', [
+                translateKey('customer.mail'),
+                countText(record.emailCount),
+              ])}
+            </span>
+            <span>
+              {translateKey('common.label_value', [
+                translateKey('marketing.website'),
+                countText(record.webSiteCount),
+              ])}
+            </span>
           </span>
           <img
             className={styles.followMark}
@@ -111,8 +128,15 @@ export function CompanyResultCard({ record, onTap }: { record: BusinessDataItem;
         <img src={assetUrl('assets/images/common/right.png')} alt="" width={16} height={16} />
       </div>
       <div className={styles.plainCounts}>
-        <span>{`${translateKey('customer.contact')}：${countText(record.contactTotal)}`}</span>
-        <span>{`${translateKey('customer.mail')}：${countText(record.emailCount)}`}</span>
+        <span>
+          {translateKey('common.label_value', [
+            translateKey('customer.contact'),
+            countText(record.contactTotal),
+          ])}
+        </span>
+        <span>
+          {translateKey('common.label_value', [translateKey('customer.mail'), countText(record.emailCount)])}
+        </span>
         <span className={styles.viewCompany}>{translateKey('marketing.view_company')}</span>
       </div>
     </TapArea>

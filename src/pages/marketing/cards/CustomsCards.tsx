@@ -63,7 +63,9 @@ export function CustomsCompanyCard({
           )}
         </div>
         <div className={styles.line}>
-          <span className={styles.grow}>{`${translateKey('marketing.sic')}：${record.hsCode ?? ''}`}</span>
+          <span className={styles.grow}>
+            {translateKey('common.label_value', [translateKey('marketing.sic'), record.hsCode ?? ''])}
+          </span>
           <SvgFlag base64={record.nationalFlag} />
         </div>
         <div className={styles.line}>
@@ -134,14 +136,14 @@ export function ClueCard({ record, onTap }: { record: ClueCardRecord; onTap: () 
           {record.clueStatus !== undefined && <span className={styles.tag}>{record.clueStatus}</span>}
         </div>
         <div className={styles.line}>
-          <span
-            className={styles.grow}
-          >{`${translateKey('marketing.source')}：${record.clueType ?? '--'}`}</span>
+          <span className={styles.grow}>
+            {translateKey('common.label_value', [translateKey('marketing.source'), record.clueType ?? '--'])}
+          </span>
           <span dir="auto">{record.operatorName ?? ''}</span>
         </div>
         <div className={styles.line}>
           <span className={styles.grow}>
-            {`${translateKey('marketing.level')}：`}
+            {translateKey('common.label_lead', [translateKey('marketing.level')])}
             {Array.from({ length: clueStars(record.clueGrade) }, (_, index) => (
               <img
                 key={index}

@@ -38,8 +38,10 @@ export function GroupRowContent({
         {translateKey(isSystemGroup(group) ? 'marketing.system_grouping' : 'marketing.custom_grouping')}
       </div>
       <div className={`${styles.rowLine} ${styles.counts}`}>
-        <span>{`${translateKey(countKey)}：${group.companyCount}`}</span>
-        <span>{`${translateKey('customer.mail')}：${group.emailCount ?? 0}`}</span>
+        <span>{translateKey('common.label_value', [translateKey(countKey), group.companyCount])}</span>
+        <span>
+          {translateKey('common.label_value', [translateKey('customer.mail'), group.emailCount ?? 0])}
+        </span>
       </div>
     </>
   );

@@ -49,7 +49,7 @@ export function TransferReasonSheet({ customer, timeText, maxHeight, close }: Tr
       />
       <div className={styles.sheetScroll}>
         <div className={`${styles.oneLine} ${styles.sheetTime}`}>
-          {`${translateKey('mail.reminder_time')}：${timeText}`}
+          {translateKey('common.label_value', [translateKey('mail.reminder_time'), timeText])}
         </div>
         <hr className={styles.sheetDivider} />
         <ReasonSection reasons={reasons.filter((reason) => reason.deal !== true)} dealt={false} />

@@ -47,7 +47,10 @@ export function SpecificationTile({
       </span>
       <div className={`${styles.texts} ${styles.specTexts}`}>
         <span className={`${styles.name} ${styles.breaks}`} dir="auto">
-          {`${translateKey('order.specification_model')}：${value(specFieldKeys.specModel, option.specModel)}`}
+          {translateKey('common.label_value', [
+            translateKey('order.specification_model'),
+            value(specFieldKeys.specModel, option.specModel),
+          ])}
         </span>
         <span className={`${styles.line} ${styles.breaks}`} dir="auto">
           {`${translateKey('product.product_specification')}  ${value(specFieldKeys.productSpec, option.productSpec)}`}
