@@ -17,13 +17,6 @@ type Language = (typeof phones)[number][0];
 
 const shown = () => app.page.locator('[data-route]').filter({ visible: true }).last();
 
-async function control(path: string, body: object): Promise<void> {
-  const response = await app.page.request.post(new URL(`/__service/${path}`, app.baseUrl).toString(), {
-    data: body,
-  });
-  expect(response.ok()).toBe(true);
-}
-
 /** Whether the whole of `element` is drawn inside the box of `holder`. */
 async function drawnWithin(element: Locator, holder: Locator): Promise<boolean> {
   const box = await holder.elementHandle();

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
+import type { TextKey } from '@/models/generated/textKeys';
 import { assetUrl } from '@/ui/assets';
 import { buildHighlightedText } from '@/ui/elements/HighlightedText';
 import { SelectionMark } from '@/ui/elements/SelectionMark';
@@ -21,6 +22,10 @@ export type CompanyCardProps = {
 };
 
 const countText = (value: number | undefined) => (value === undefined ? '--' : String(value));
+
+/** "Contacts: 12", the colon the language's. */
+const countLine = (label: TextKey, value: number | undefined) =>
+  translateKey('common.label_value', [translateKey(label), countText(value)]);
 
 /** The flag of a country code; a picture the set lacks, or one that fails to load, is the "cn" flag. */
 export function CompanyFlag({ code }: { code: string | undefined }) {
@@ -87,24 +92,9 @@ export function CompanyCard({
         </div>
         <div className={styles.line}>
           <span className={styles.counts}>
-            <span>
-              {translateKey('common.label_value', [
-                translateKey('customer.contact'),
-                countText(record.contactTotal),
-              ])}
-            </span>
-            <span>
-              {translateKey('common.label_value', [
-                translateKey('customer.mail'),
-                countText(record.emailCount),
-              ])}
-            </span>
-            <span>
-              {translateKey('common.label_value', [
-                translateKey('marketing.website'),
-                countText(record.webSiteCount),
-              ])}
-            </span>
+            <span>{countLine('customer.contact', record.contactTotal)}</span>
+            <span>{countLine('customer.mail', record.emailCount)}</span>
+            <span>{countLine('marketing.website', record.webSiteCount)}</span>
           </span>
           <img
             className={styles.followMark}
@@ -128,15 +118,8 @@ export function CompanyResultCard({ record, onTap }: { record: BusinessDataItem;
         <img src={assetUrl('assets/images/common/right.png')} alt="" width={16} height={16} />
       </div>
       <div className={styles.plainCounts}>
-        <span>
-          {translateKey('common.label_value', [
-            translateKey('customer.contact'),
-            countText(record.contactTotal),
-          ])}
-        </span>
-        <span>
-          {translateKey('common.label_value', [translateKey('customer.mail'), countText(record.emailCount)])}
-        </span>
+        <span>{countLine('customer.contact', record.contactTotal)}</span>
+        <span>{countLine('customer.mail', record.emailCount)}</span>
         <span className={styles.viewCompany}>{translateKey('marketing.view_company')}</span>
       </div>
     </TapArea>
