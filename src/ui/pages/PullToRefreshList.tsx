@@ -11,12 +11,13 @@ import {
   useRef,
   useState,
 } from 'react';
-import { type StateSnapshot, Virtuoso, type VirtuosoHandle, type VirtuosoProps } from 'react-virtuoso';
+import { type StateSnapshot, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { useStore } from 'zustand';
 import { type FooterContext, ListFooter } from '@/ui/pages/ListFooter';
 import { ListRow } from '@/ui/pages/ListRow';
 import { ListRowsBox } from '@/ui/pages/ListRowsBox';
 import { afterFrame } from '@/ui/pages/afterFrame';
+import { useFollowEnd } from '@/ui/pages/useFollowEnd';
 import { useJumpHold } from '@/ui/pages/useJumpHold';
 import { useKeptScrollOffset } from '@/ui/pages/useKeptScrollOffset';
 import { ScrollSettledProvider, useScrollSettledSignal } from '@/ui/pages/scrollSettled';
@@ -24,12 +25,6 @@ import { RefreshHeader } from '@/ui/pages/RefreshHeader';
 import { RefreshController, type RefreshHeaderStatus } from '@/ui/pages/refreshController';
 import { useRowsAboveHold } from '@/ui/pages/useRowsAboveHold';
 import styles from './frames.module.css';
-
-/** Virtuoso's own options that a list may carry (a conversation drawn from its last message). */
-export type ListOptions = Pick<
-  VirtuosoProps<unknown, FooterContext>,
-  'initialTopMostItemIndex' | 'followOutput' | 'alignToBottom'
->;
 
 /** Where a list drawn again (its tab shown again) starts: the rows it measured and its offset. */
 export type ListPlace = {
@@ -69,11 +64,7 @@ export type PullToRefreshListProps<T> = {
   place?: ListPlace;
   /** Draws the rows on this scroller (a tab body's page) in place of the list's own; no pull. */
   scrollParent?: HTMLElement;
-  listOptions?: ListOptions;
-  /**
-   * A conversation: opens at its last row and keeps the end in view as rows come and grow (pictures,
-   * framed messages), for as long as the user stays at the end; a user who scrolled up is left there.
-   */
+  /** A conversation: opens at its last row and follows the end while the user is there (useFollowEnd). */
   followEnd?: boolean;
   /** On the list's own scroller (its height in a sheet). */
   className?: string;
@@ -86,8 +77,6 @@ export type PullToRefreshListProps<T> = {
 const restingController = new RefreshController();
 
 const headerHeight = 80;
-// How near the end a scroll may stop and still count as at the end.
-const endSlackPx = 48;
 const completeDelayMs = 500;
 
 const listComponents = { Footer: ListFooter, List: ListRowsBox };
@@ -129,7 +118,6 @@ export function PullToRefreshList<T>({
   endSpace = 0,
   place,
   scrollParent,
-  listOptions,
   followEnd = false,
   className,
   style,
@@ -198,40 +186,7 @@ export function PullToRefreshList<T>({
   // Read as the list goes, before its rows' handle is released.
   const rowsHandle = useRef<VirtuosoHandle>(null);
   const [restore] = useState(() => place?.restore);
-  // Whether the user is at the end: read on each scroll, so rows growing under a still list keep it.
-  const atEnd = useRef(true);
-  const followScroller = followEnd ? (scrollParent ?? (scrollsItself ? rowsScroller : ownScroller)) : null;
-  useEffect(() => {
-    if (!followScroller) return;
-    const read = () => {
-      atEnd.current =
-        followScroller.scrollHeight - followScroller.scrollTop - followScroller.clientHeight < endSlackPx;
-    };
-    followScroller.addEventListener('scroll', read, { passive: true });
-    // The keyboard coming up shrinks the list under a still scroll offset: the end stays in view.
-    const resized = new ResizeObserver(() => {
-      if (atEnd.current) rowsHandle.current?.scrollToIndex({ index: 'LAST', align: 'end' });
-    });
-    resized.observe(followScroller);
-    return () => {
-      followScroller.removeEventListener('scroll', read);
-      resized.disconnect();
-    };
-  }, [followScroller]);
-  const followOptions = useMemo<Partial<VirtuosoProps<T, FooterContext>>>(
-    () =>
-      followEnd
-        ? {
-            initialTopMostItemIndex: { index: 'LAST', align: 'end' },
-            followOutput: () => (atEnd.current ? 'auto' : false),
-            totalListHeightChanged: () => {
-              if (atEnd.current) rowsHandle.current?.scrollToIndex({ index: 'LAST', align: 'end' });
-            },
-          }
-        : {},
-    [followEnd],
-  );
-
+  const followOptions = useFollowEnd<T>(followEnd, scroller, rowsHandle);
   const keep = place?.keep;
   useLayoutEffect(
     () => () => {
@@ -287,7 +242,6 @@ export function PullToRefreshList<T>({
             ? { defaultItemHeight: rowHeightGuess }
             : {})}
         {...followOptions}
-        {...listOptions}
       />
     );
     if (!onRefresh || scrollParent) return rows;
@@ -320,7 +274,6 @@ export function PullToRefreshList<T>({
     itemsRendered,
     fixedItemHeight,
     rowHeightGuess,
-    listOptions,
     followOptions,
     restore,
     onRefresh,
