@@ -139,6 +139,17 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await shown(t.quick).waitFor();
     await settled();
     await app.screenshot(`quotation-quick-detail-${language}`);
+    // Each product tile, amounts and prices included, stays inside the screen.
+    const rightEdge = await page().evaluate(() =>
+      Math.max(
+        0,
+        ...[...document.querySelectorAll('[role="listitem"]')]
+          .filter((item) => item.checkVisibility())
+          .map((item) => item.firstElementChild?.getBoundingClientRect().right ?? 0),
+      ),
+    );
+    expect(rightEdge).toBeGreaterThan(0);
+    expect(rightEdge).toBeLessThanOrEqual(page().viewportSize()?.width ?? 0);
     await page().getByRole('toolbar').getByRole('button', { name: t.delete }).click();
     await button(t.yes).click();
     await shown(t.deleted).waitFor();

@@ -224,6 +224,26 @@ export function quickQuoteLineToJson(line: QuickQuoteLine): JsonMap {
   };
 }
 
+/** The quick quote's JSON form, keys in the record's order; "productList" only when it holds a line. */
+export function quickQuoteToJson(quote: QuickQuote): JsonMap {
+  const lines = quote.productList ?? [];
+  return {
+    bCustomer: quote.bCustomer,
+    bEffectiveDate: quote.bEffectiveDate,
+    bExportCurrency: quote.bExportCurrency,
+    bQuoteAmount: quote.bQuoteAmount,
+    bQuoteDate: quote.bQuoteDate,
+    bQuoteNo: quote.bQuoteNo,
+    customerName: quote.customerName,
+    id: wireId(quote.id),
+    ...(lines.length > 0 ? { productList: lines.map(quickQuoteLineToJson) } : {}),
+    quoteDateStr: quote.quoteDateStr,
+    sCompanyId: wireId(quote.sCompanyId),
+    sOperatorId: wireId(quote.sOperatorId),
+    sOperatorName: quote.sOperatorName,
+  };
+}
+
 /** The root node: the first of the tree; none without a tree. */
 export const rootNodeOf = (data: PageWidgetData): PageWidgetNode | undefined => data.pageWidgetTreeList?.[0];
 /** The main row: the first row of the first table. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { stringifyJson } from '@/models/json';
 import { parsePageWidgetData } from '@/forms/pageWidgetData';
 import { signInAs } from '@/test/signInAs';
 import { documentRowActions } from '@/pages/documents/documentRowActions';
@@ -18,6 +19,7 @@ import {
   emptyQuickQuoteLine,
   quickQuoteLineFromJson,
   quickQuoteLineToJson,
+  quickQuoteToJson,
   readQuickQuote,
 } from '@/pages/quotation/quickQuoteRecords';
 
@@ -214,6 +216,30 @@ describe('quick quote records', () => {
       bProductId: null,
       bCname: '7',
     });
+  });
+
+  it('writes a quick quote in its key order, its lines in their form, and no product list when it has none', () => {
+    const quote = readQuickQuote(answer('child'))!;
+    const json = quickQuoteToJson(quote);
+    expect(Object.keys(json)).toEqual([
+      'bCustomer',
+      'bEffectiveDate',
+      'bExportCurrency',
+      'bQuoteAmount',
+      'bQuoteDate',
+      'bQuoteNo',
+      'customerName',
+      'id',
+      'productList',
+      'quoteDateStr',
+      'sCompanyId',
+      'sOperatorId',
+      'sOperatorName',
+    ]);
+    expect(stringifyJson(json)).toMatch(/^\{"bCustomer":"5005",.*"bQuoteNo":"QT-1",.*"id":77,/);
+    expect(json['productList']).toEqual(quote.productList!.map(quickQuoteLineToJson));
+    expect(quickQuoteToJson({ ...quote, productList: [] })).not.toHaveProperty('productList');
+    expect(quickQuoteToJson({ ...quote, productList: null })).not.toHaveProperty('productList');
   });
 
   it("puts the main row's own product list before the lines of its table", () => {
