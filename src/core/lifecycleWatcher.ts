@@ -21,6 +21,8 @@ export class AppLifecycleWatcher {
   readonly thresholdMs = 300000;
   /** Wall-clock time of the latest pause in milliseconds (fractions carry microseconds). */
   pausedAt: number | null = null;
+  /** The document is being unloaded for good (a reload, a closed tab): what fails now was cut off by it. */
+  leaving = false;
 
   constructor(
     private readonly bus: AppEventBus = appEventBus,
@@ -28,6 +30,7 @@ export class AppLifecycleWatcher {
   ) {}
 
   onAppLifecycleChanged(state: AppLifecycleState): void {
+    this.leaving = state === 'detached' || (this.leaving && state !== 'resumed');
     if (state === 'paused') {
       this.pausedAt = this.now();
       this.bus.emit('app', 'appLifecycleStatePaused');
@@ -54,6 +57,9 @@ export function watchAppLifecycle(
 ): () => void {
   return source.subscribe((state) => watcher.onAppLifecycleChanged(state));
 }
+
+/** True from the unload of the document until it shows again (from the back-forward cache). */
+export const isDocumentLeaving = (): boolean => AppLifecycleWatcher.instance.leaving;
 
 /** Frees the downloader's port name so that a new receiving port can take it. */
 export function releaseDownloaderPort(registry: PortRegistry = portRegistry()): void {

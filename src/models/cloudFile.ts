@@ -107,6 +107,12 @@ export function readCloudFile(json: unknown): CloudFile {
 }
 
 export const isCloudFolder = (entry: CloudFile) => entry.dataType === 1;
+
+/** The list with the file put after its folders (at the index of the folder count). */
+export function withFileAfterFolders(files: readonly CloudFile[], file: CloudFile): CloudFile[] {
+  const at = files.filter(isCloudFolder).length;
+  return [...files.slice(0, at), file, ...files.slice(at)];
+}
 export const isCloudPlainFile = (entry: CloudFile) => entry.dataType === undefined || entry.dataType === 0;
 
 const slashDate = numericDateFormat('YYYY/MM/DD');

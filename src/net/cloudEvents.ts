@@ -1,5 +1,5 @@
 import { createEmitter } from '@/platform/emitter';
-import { CloudAction } from '@/models/cloudFile';
+import { CloudAction, type CloudFile } from '@/models/cloudFile';
 
 /** The kinds of cloud-disk events: the cloud disk's own operations. */
 export const CloudEventKind = CloudAction;
@@ -16,6 +16,8 @@ export type CloudEvent = {
   onlyRedraw: boolean;
   noReload: boolean;
   kind?: CloudEventKind;
+  /** A finished upload's new file, for the open list of its folder. */
+  uploaded?: CloudFile;
 };
 
 export function cloudEvent(

@@ -792,6 +792,7 @@ export type TextKey =
   | 'dialog.terms_of_service'
   | 'dialog.time_range_cannot_be_null'
   | 'dialog.tips'
+  | 'dialog.transfer_network_retry'
   | 'dialog.transfer_to_success'
   | 'dialog.try_refresh_again'
   | 'dialog.turn_over_success'

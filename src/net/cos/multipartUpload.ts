@@ -146,8 +146,10 @@ export async function runMultipartUpload(options: MultipartUploadOptions): Promi
     options.onUploadId?.(uploadId);
   };
 
+  let sliced = false;
   try {
     client.parts = sliceUploadParts(file.size, path);
+    sliced = true;
     const total = client.parts.length;
 
     if (uploadId === undefined) {
@@ -205,7 +207,14 @@ export async function runMultipartUpload(options: MultipartUploadOptions): Promi
       return { kind: 'paused', uploadId };
     }
     const statusCode = error instanceof CosUploadError ? error.statusCode : 0;
-    const message = error instanceof Error ? error.message : String(error);
+    // A file that cannot be cut says why; past that, the storage's or the transport's own text (an XML
+    // error body, "Failed to fetch") goes to the log, and the user reads a network failure.
+    debugPrint(String(error));
+    const message = sliced
+      ? translateKey('dialog.transfer_network_retry')
+      : error instanceof Error
+        ? error.message
+        : String(error);
     client.transferState = TransferState.failed;
     dispatchTransferEvent(taskId, TransferState.failed, percent, { message });
     return { kind: 'failed', message, statusCode, uploadId };

@@ -497,6 +497,22 @@ describe('a multipart upload of 20 MB', () => {
       taskId: 'no-renew',
       renewCredentials: async () => undefined,
     });
-    expect(outcome).toMatchObject({ kind: 'failed', statusCode: 403 });
+    expect(outcome).toMatchObject({ kind: 'failed', statusCode: 403, message: '网络异常，请刷新重试' });
+  });
+
+  it.each([
+    ['a part the storage refuses', 10, 1, '网络异常，请刷新重试'],
+    ['an empty file', 0, undefined, '文件内容为空，无法上传'],
+  ])('fails %s with the text the user reads, not the storage answer', async (_name, size, part, message) => {
+    const { config, dir, token } = await storageConfig(21);
+    cosStorage.failPart = part;
+    const outcome = await runMultipartUpload({
+      client: new CosClient(config, dir),
+      path: `/${dir}/d.zip`,
+      file: new Blob([bytesOf(size) as BlobPart]),
+      token,
+      taskId: 'refused-part',
+    });
+    expect(outcome).toMatchObject({ kind: 'failed', message });
   });
 });

@@ -86,7 +86,7 @@ function updateTask(task: DownloadTask, status: DownloadTaskStatus, progress: nu
     task.status = status;
     // The downloader reports no reason: a failed run is a network fault to the user.
     if (status === 'failed')
-      task.failReason = `${translateKey('dialog.network_exception')}，${translateKey('dialog.try_refresh_again')}`;
+      task.failReason = translateKey('dialog.transfer_network_retry');
     task.progress = clamped;
     task.onProgress?.(clamped);
     task.notifyListeners();

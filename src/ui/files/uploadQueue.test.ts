@@ -2,7 +2,9 @@ import { http, HttpResponse } from 'msw';
 import { cosStorage } from '@service/cosStorage';
 import { cloudEntries, resetCloudFiles } from '@service/data/cloudFiles';
 import { openSession } from '@service/sessions';
+import { AppLifecycleWatcher } from '@/core/lifecycleWatcher';
 import { clearTransferBindings } from '@/net/cos';
+import { type CloudEvent, onCloudEvent } from '@/net/cloudEvents';
 import { type UploadTaskModel, UploadTaskModel as Task, updateUploadProgress } from '@/net/uploadTask';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { createMemoryPreferences, preferences, setPreferences } from '@/platform/preferences';
@@ -203,6 +205,27 @@ describe('the upload queue', () => {
     expect(cosStorage.getObject(second.completeKey!)?.bytes.length).toBe(20);
   });
 
+  it('leaves the stored list as it was when the document unloads mid-upload: the task comes back paused', async () => {
+    const watcher = AppLifecycleWatcher.instance;
+    onTestFinished(() => watcher.onAppLifecycleChanged('resumed'));
+    const task = new Task({ fileBaseInfo: await pickedFileRecord(fileOf(4 * mib + 5)) });
+    // The reload cuts the next part off.
+    task.onProgress = (progress) => {
+      if (progress < 0.4 || watcher.leaving) return;
+      watcher.onAppLifecycleChanged('paused');
+      watcher.onAppLifecycleChanged('detached');
+      cosStorage.failPart = 3;
+    };
+    await addUploadTask(task, uploadQueueRequests);
+    expect(task.status).toBe('fail');
+    expect(storedStatuses()).toEqual(['TaskOperateType.executing']);
+
+    restart();
+    watcher.onAppLifecycleChanged('resumed');
+    restoreUploadTasks(uploadQueueRequests);
+    expect(uploadQueue.tasks.map((each) => [each.status, each.failReason])).toEqual([['pause', undefined]]);
+  });
+
   it('fails a task whose part the storage refuses, and its retry sends only the missing parts', async () => {
     cosStorage.failPart = 3;
     const task = new Task({ fileBaseInfo: await pickedFileRecord(fileOf(4 * mib + 5)) });
@@ -228,15 +251,16 @@ describe('the upload queue', () => {
   });
 
   it.each([
-    ['a new name', '装箱单 new.txt', () => translateKey('dialog.upload_to_folder', ['个人'])],
+    ['a new name', '装箱单 new.txt', () => translateKey('dialog.upload_to_folder', ['个人']), true],
     [
       'the name of a file there',
       '2024年报价汇总.xlsx',
       (path?: string) => translateKey('dialog.replaced_files', [path ?? '', '2024年报价汇总.xlsx']),
+      false,
     ],
   ])(
     'tells an upload under %s how it landed (before any other upload there)',
-    async (_name, fileName, notice) => {
+    async (_name, fileName, notice, uploaded) => {
       const task = new Task({
         fileBaseInfo: await pickedFileRecord(fileOf(1000, fileName)),
         folderModel: { folderId: '0', folderName: '个人', type: 1, pageType: 0 },
@@ -247,9 +271,18 @@ describe('the upload queue', () => {
         if (overlay?.kind === 'toast') toasts.push(overlay.text);
       });
       onTestFinished(stop);
+      const events: CloudEvent[] = [];
+      onTestFinished(onCloudEvent((event) => events.push(event), 'uploadCallback'));
       await addUploadTask(task, uploadQueueRequests);
       await vi.waitFor(() => expect(task.status).toBe('complete'));
       await vi.waitFor(() => expect(toasts).toContain(notice(task.fileSavePath)));
+      // A new file goes with the event to its open folder; a replaced one is left to the reload.
+      await vi.waitFor(() => expect(events).toHaveLength(1));
+      expect(events[0]).toMatchObject({
+        folderId: '0',
+        ...(uploaded ? { uploaded: { name: fileName } } : {}),
+      });
+      expect(events[0]!.uploaded !== undefined).toBe(uploaded);
     },
   );
 

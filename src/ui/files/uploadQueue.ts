@@ -1,4 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
+import { isDocumentLeaving } from '@/core/lifecycleWatcher';
+import { readCloudFile } from '@/models/cloudFile';
 import { isJsonMap, type JsonMap } from '@/models/json';
 import {
   cosConfigFromCredentials,
@@ -42,6 +44,9 @@ export const uploadQueue: UploadTaskQueue = {
     return UploadListModel.getState().entries;
   },
   saveTasks(reason: string) {
+    // A reload cuts every part in flight: the list stays as it was before, so its running tasks
+    // come back paused rather than failed.
+    if (isDocumentLeaving()) return;
     // Progress reports come many a second: they are written at most once a second; any other
     // change writes at once, with the latest progress.
     if (reason === 'progressHandler') {
@@ -105,10 +110,13 @@ export async function reportUploadToService(task: UploadTaskModel, objectKey: st
   uploadQueue.saveTasks('complete -- succeededHandler');
   task.onSuccess?.(task.fileSavePath);
   uploadQueue.notifyListeners();
-  // The folder's list pages reload; an upload started from a search level reloads there too.
+  // The new file joins its open folder after the folders; the folder's list pages reload, an upload
+  // started from a search level there too.
+  const newFile = String(answer.editType) === '1' && isJsonMap(answer.cloudDishFile);
   postCloudEvent(
     cloudEvent('uploadCallback', folderId === undefined || folderId === null ? 0 : String(folderId), {
       isSearch: folder.isSearch === true,
+      ...(newFile ? { uploaded: readCloudFile(answer.cloudDishFile) } : {}),
     }),
   );
   if (String(answer.editType) === '1') {

@@ -20,7 +20,15 @@ export function useCloudEvents(handler: (event: CloudEvent) => void): void {
   useEffect(() => {
     latest.current = handler;
   });
-  useEffect(() => onCloudEvent((event) => latest.current(event)), []);
+  useEffect(
+    () =>
+      onCloudEvent((event) => {
+        // The shown list has the new file before the page reloads it.
+        if (event.uploaded) cloudDishListProvider.insertUploadedFile(event.folderId, event.uploaded);
+        latest.current(event);
+      }),
+    [],
+  );
 }
 
 export const hasRight = (permissionId: number) => hasResourcePermission(userSession, permissionId);

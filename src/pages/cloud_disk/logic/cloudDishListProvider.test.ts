@@ -173,3 +173,17 @@ describe('selection', () => {
     expect(state).toEqual(start);
   });
 });
+
+describe('insertUploadedFile (every listening page calls it)', () => {
+  const shown = [folder('1'), folder('2'), file('3'), file('4'), file('5')];
+  it.each([
+    ['its folder, shown with two folders and three files', '42', shown, ['1', '2', 'new', '3', '4', '5']],
+    ['another folder', '43', shown, ['1', '2', '3', '4', '5']],
+    ['its folder with no list shown yet', '42', [], []],
+  ])('puts a finished upload into %s', (_name, folderId, files, ids) => {
+    provider.applyLoadedList(fields('42', files));
+    provider.insertUploadedFile(folderId, file('new'));
+    provider.insertUploadedFile(folderId, file('new'));
+    expect(provider.state.currentLevel?.files.map((entry) => entry.id)).toEqual(ids);
+  });
+});

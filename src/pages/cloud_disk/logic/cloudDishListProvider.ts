@@ -1,4 +1,4 @@
-import { type CloudFile, type DiskPerson, isCloudFolder } from '@/models/cloudFile';
+import { type CloudFile, type DiskPerson, isCloudFolder, withFileAfterFolders } from '@/models/cloudFile';
 import { cloudEvent, postCloudEvent } from '@/net/cloudEvents';
 import {
   type CloudDiskState,
@@ -6,7 +6,7 @@ import {
   type CloudSharedFile,
   initialCloudDiskState,
 } from '@/store/cloudDiskModel';
-import { CloudDiskLevels, sameLevel, spaceRoots } from '@/pages/cloud_disk/logic/cloudDiskLevels';
+import { CloudDiskLevels, copyLevel, sameLevel, spaceRoots } from '@/pages/cloud_disk/logic/cloudDiskLevels';
 
 export { type ApplyOptions, copyLevel, type LevelFields } from '@/pages/cloud_disk/logic/cloudDiskLevels';
 
@@ -34,6 +34,17 @@ export class CloudDishListProvider extends CloudDiskLevels {
     held.selected = held.selected !== true;
     if (held !== entry) entry.selected = held.selected;
     this.applyLoadedList({ ...level, files: level.files });
+  }
+
+  /**
+   * A finished upload's new file put after the folders of its folder's shown list, when one is shown;
+   * once, however many pages hear the upload.
+   */
+  insertUploadedFile(folderId: string | undefined, file: CloudFile): void {
+    const current = this.state.currentLevel;
+    if (!current || current.folderId !== folderId || current.files.length === 0) return;
+    if (current.files.some((entry) => entry.id === file.id)) return;
+    this.change({ currentLevel: copyLevel({ ...current, files: withFileAfterFolders(current.files, file) }) }, false);
   }
 
   /** The selected total: the counts of the cached levels of the current search context. */
@@ -159,3 +170,4 @@ export class CloudDishListProvider extends CloudDiskLevels {
 
 /** The process's one list state, over the app-wide cloud-disk model. */
 export const cloudDishListProvider = new CloudDishListProvider();
+
