@@ -1,12 +1,16 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HttpResponse } from 'msw';
 import { resetInquiries, type SampleInquiry, sampleInquiries } from '@service/data/inquiries';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { InquiryListArgs, type InquiryPresetFilter } from '@/pages/inquiry/inquiryArgs';
 import { parseJson } from '@/models/json';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderPage } from '@/ui/uiTestSupport';
+import { recordRequestEvents } from '@/net/testing';
+import { failOnce } from '@/test/sendFailures';
+import { server } from '@/test/server';
 import { InquiryHomePage } from '@/pages/inquiry/InquiryHomePage';
 
 const listPath = 'siteInquiryController/querySiteList';
@@ -76,5 +80,32 @@ describe('the inquiry list filters', () => {
     await waitFor(() => expect(lastListBody()).toMatchObject({ status: null, user_id: '20002' }));
     const expected = expectedNumbers((entry) => entry.user_id === '20002', 3);
     await waitFor(() => expect(shownNumbers().slice(0, 3)).toEqual(expected));
+  });
+});
+
+describe('the start when the tracking people are refused', () => {
+  const refused = () => HttpResponse.json({ code: -1, errMsg: '该站点未配置跟进人员', success: false });
+  it('tells the refusal once and lists the inquiries with "all" alone to choose', async () => {
+    const events = recordRequestEvents();
+    failOnce(server, 'siteInquiryController/querySiteOperators', refused);
+    openList();
+    await waitFor(() => expect(shownNumbers().length).toBeGreaterThan(2));
+    expect(events).toEqual([
+      {
+        kind: 'serviceMessage',
+        path: 'siteInquiryController/querySiteOperators',
+        text: '该站点未配置跟进人员',
+      },
+    ]);
+    await userEvent.click(screen.getByRole('button', { name: '全部跟进人' }));
+    expect(await screen.findByRole('option', { name: '全部跟进人' })).toBeInTheDocument();
+    expect(screen.queryByRole('option', { name: '李娜' })).toBeNull();
+  });
+
+  it('shows the error view for a request that never answered', async () => {
+    failOnce(server, 'siteInquiryController/querySiteOperators', () => HttpResponse.error());
+    openList();
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    expect(requestLog().some((entry) => entry.path === listPath)).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import type { InquiryPresetFilter } from '@/pages/inquiry/inquiryArgs';
+import { isRequestFailure } from '@/net/requestError';
 import { fetchOperators } from '@/pickers';
 import { fetchInquiryOperators, fetchInquiryStatuses } from '@/pages/inquiry/api';
 import { InquiryFilterOption } from '@/pages/inquiry/models/inquiryRecords';
@@ -37,9 +38,20 @@ export async function initInquiryList(
   if (preset) for (const option of statuses) option.selected = option.id === preset.key;
   const persons = [
     new InquiryFilterOption(null, null, null, null, true),
-    ...(await fetchInquiryOperators(centerUserId)),
+    ...(await trackingPeople(centerUserId)),
   ];
   return { centerUserId, persons, statuses };
+}
+
+// The service's refusal (told once by the request layer) leaves the filter with "all" alone; the list
+// still loads. Any other failure is the page's.
+async function trackingPeople(centerUserId: number): Promise<InquiryFilterOption[]> {
+  try {
+    return await fetchInquiryOperators(centerUserId);
+  } catch (error) {
+    if (isRequestFailure(error, 'service')) return [];
+    throw error;
+  }
 }
 
 /** The first selected option of a filter. */
