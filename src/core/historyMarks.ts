@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { StackEntry } from '@/core/navigatorTypes';
+import { withExactNumbers, withTaggedNumbers } from '@/models/json';
 
 // The page stack's side of the session history: what each history entry carries, and the entries
 // a push or a reload makes.
@@ -89,12 +90,16 @@ function givesKeptArgs(args: unknown): args is KeepsArgs {
   );
 }
 
-/** What a history entry can keep of a page's arguments; `lost` when nothing plain stands for them. */
+/**
+ * What a history entry can keep of a page's arguments, exact ids as tagged texts; `lost` when nothing
+ * plain stands for them.
+ */
 function historyFormOf(args: unknown): { lost: false; kept: unknown } | { lost: true } {
-  if (isPlainData(args)) return { lost: false, kept: args };
+  const tagged = withTaggedNumbers(args);
+  if (isPlainData(tagged)) return { lost: false, kept: tagged };
   if (!givesKeptArgs(args)) return { lost: true };
   try {
-    const kept = args.keptArgs();
+    const kept = withTaggedNumbers(args.keptArgs());
     return isPlainData(kept) ? { lost: false, kept } : { lost: true };
   } catch {
     return { lost: true };
@@ -176,7 +181,7 @@ export function restoredEntryOf(mark: EntryMark): StackEntry {
     index: mark.pageIndex,
     kind: 'page',
     name: mark.name,
-    args: mark.argsLost ? undefined : mark.args,
+    args: mark.argsLost ? undefined : withExactNumbers(mark.args),
     element: undefined,
     home: false,
     restored: true,

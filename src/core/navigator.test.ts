@@ -1,4 +1,5 @@
 import { isPlainData, PageStackNavigator } from '@/core/navigator';
+import { ExactInteger } from '@/models/json';
 import { CustomerDetailArgs } from '@/pages/customer';
 import { ProductDetailArgs } from '@/ui/module_pieces/productDetailArgs';
 import { SupplierDetailArgs } from '@/pages/supplier';
@@ -383,6 +384,17 @@ describe('arguments in the history entry', () => {
       listType: 0,
       rows: [{ operatorId: '8' }],
     });
+  });
+
+  it('brings back arguments holding exact ids (beyond 2^53) with every digit, as they were pushed', async () => {
+    const args = {
+      paymentId: new ExactInteger('1876543210987654321'),
+      rows: [{ id: new ExactInteger('9007199254740993'), amount: 12.5 }],
+    };
+    const { restored, read } = await throughReload(args, (value) => value);
+    expect(restored).toMatchObject({ restored: true, argsLost: false });
+    expect(read).toEqual(args);
+    expect((read as typeof args).rows[0]!.id).toBeInstanceOf(ExactInteger);
   });
 
   it.each<[string, unknown]>([

@@ -85,3 +85,38 @@ export function asJsonMap(value: unknown): JsonMap {
 export function asJsonList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
+
+const exactNumberTag = '$exactNumber';
+const plainFormDepth = 32;
+const isPlainObject = (value: object) => {
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+};
+
+/**
+ * The value with each exact number (an id beyond 2^53) written as a tagged text, for a store that
+ * keeps plain data only (the session history's structured clone); `withExactNumbers` reads it back.
+ * Anything but arrays and plain objects is left as it is.
+ */
+export function withTaggedNumbers(value: unknown, depth = 0): unknown {
+  if (isLosslessNumber(value)) return { [exactNumberTag]: value.value };
+  if (typeof value !== 'object' || value === null || depth >= plainFormDepth) return value;
+  if (Array.isArray(value)) return value.map((item) => withTaggedNumbers(item, depth + 1));
+  if (!isPlainObject(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [key, withTaggedNumbers(item, depth + 1)]),
+  );
+}
+
+/** The value of `withTaggedNumbers` with its exact numbers back. */
+export function withExactNumbers(value: unknown, depth = 0): unknown {
+  if (typeof value !== 'object' || value === null || depth >= plainFormDepth) return value;
+  if (Array.isArray(value)) return value.map((item) => withExactNumbers(item, depth + 1));
+  if (!isPlainObject(value)) return value;
+  const entries = Object.entries(value);
+  const [only] = entries;
+  if (entries.length === 1 && only?.[0] === exactNumberTag && typeof only[1] === 'string') {
+    return parseNumberText(only[1]);
+  }
+  return Object.fromEntries(entries.map(([key, item]) => [key, withExactNumbers(item, depth + 1)]));
+}
