@@ -133,7 +133,7 @@ const sorters: Record<string, (a: CloudEntry, b: CloudEntry) => number> = {
   operatorId: (a, b) => a.operatorId - b.operatorId,
 };
 
-/** The rows of a folder as the query asks: filtered by kind, folders first, sorted, the fixed folders first at a root. */
+/** The rows of a folder as the query asks: filtered by kind, sorted, the fixed folders first at a root. */
 function folderRows(session: ServiceSession, query: URLSearchParams, type: 0 | 1): CloudEntry[] | undefined {
   const catalogueId = query.get('catalogueId') ?? '0';
   const operator = query.get('operatorId');
@@ -156,8 +156,7 @@ function folderRows(session: ServiceSession, query: URLSearchParams, type: 0 | 1
   if (fileType === 2) rows = rows.filter((entry) => entry.dataType === 0);
   const sorter = sorters[query.get('sortColumn') ?? 'updateTime'] ?? sorters.updateTime!;
   const direction = query.get('sortType') === 'asc' ? 1 : -1;
-  // Folders come before files whatever the sort, as the service lists them.
-  return [...rows].sort((a, b) => b.dataType - a.dataType || direction * sorter(a, b));
+  return [...rows].sort((a, b) => direction * sorter(a, b));
 }
 
 function certificates(catalogueId: string, type: 0 | 1): CloudEntry[] {
