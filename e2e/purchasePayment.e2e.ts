@@ -80,6 +80,20 @@ async function signIn(language: 'zh' | 'en'): Promise<void> {
   app = await signInAs({ language, afterReset: resetDocuments });
 }
 
+/** The lines each approval-centre tab draws its first word (the module's name) over. */
+const tabNameLines = () =>
+  page()
+    .locator('.adm-tabs-tab')
+    .evaluateAll((tabs) =>
+      tabs.map((tab) => {
+        const text = [...tab.childNodes].find((node) => node.nodeType === Node.TEXT_NODE);
+        const range = document.createRange();
+        range.setStart(text ?? tab, 0);
+        range.setEnd(text ?? tab, text ? ((text.textContent ?? '').split(' ')[0] ?? '').length : 0);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      }),
+    );
+
 describe.each(['zh', 'en'] as const)('%s', (language) => {
   const t = texts[language];
   it('purchases and payments on the document pages, and the approval centre counting down', async () => {
@@ -170,6 +184,13 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     const selected = page().locator('.adm-tabs-tab-active');
     await expect.poll(() => selected.textContent()).toBe(`${t.payment} 12`);
     await expect.poll(() => page().locator('.adm-tabs-tab').allTextContents()).toContain(`${t.purchase} 11`);
+    // Each module's name stays on one line at 375 and 320 px, its count beside or below it.
+    for (const width of [375, 320]) {
+      await page().setViewportSize({ width, height: 812 });
+      await expect.poll(() => tabNameLines()).toEqual([1, 1, 1, 1, 1]);
+    }
+    await app.screenshot(`approval-centre-tabs-320-${language}`);
+    await page().setViewportSize({ width: 375, height: 812 });
     await visible('payment-card').first().click();
     await shown(t.paymentDetail).waitFor();
     await page().getByRole('tab', { name: t.records }).click();
@@ -190,6 +211,13 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     ).resolves.toBe(0);
     await settled();
     await app.screenshot(`payment-record-details-${language}`);
+    // A reload brings the record's page back with the records it was opened with.
+    await page().reload();
+    await page()
+      .getByRole('heading', { name: t.financePayment, exact: true })
+      .filter({ visible: true })
+      .waitFor();
+    await shown(/^INV-\d{4}-22$/).waitFor();
     await page().goBack();
     await shown(t.paymentDetail).waitFor();
     await page().getByRole('toolbar').getByRole('button', { name: t.approvalAction }).click();
