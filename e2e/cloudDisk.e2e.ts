@@ -191,6 +191,10 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await openCloudDisk(language);
     await shown().getByRole('tab', { name: t.personal }).click();
     await row(t.recent).waitFor();
+    // A reload keeps the space chosen.
+    await app.page.reload();
+    await row(t.recent).waitFor();
+    expect(await shown().getByRole('tab', { name: t.personal }).getAttribute('aria-selected')).toBe('true');
     await row('客户资料').click();
     await expect.poll(pathText).toBe(`${t.personal} > 客户资料`);
     await row('华东客户').click();

@@ -195,6 +195,7 @@ const PageSlot = memo(function PageSlot({
       routeName: entry.name,
       args: opened.args,
       isMountedNow: () => navigator.isInStack(entry.id),
+      keepArgs: (args: unknown) => navigator.keepPageArgs?.(entry.id, args),
     }),
     [navigator, entry, opened],
   );

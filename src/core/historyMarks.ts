@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { StackEntry } from '@/core/navigatorTypes';
-import { withExactNumbers, withTaggedNumbers } from '@/models/json';
+import { taggedPlainForm, withExactNumbers } from '@/models/json';
 
 // The page stack's side of the session history: what each history entry carries, and the entries
 // a push or a reload makes.
@@ -94,13 +94,13 @@ function givesKeptArgs(args: unknown): args is KeepsArgs {
  * What a history entry can keep of a page's arguments, exact ids as tagged texts; `lost` when nothing
  * plain stands for them.
  */
-function historyFormOf(args: unknown): { lost: false; kept: unknown } | { lost: true } {
-  const tagged = withTaggedNumbers(args);
-  if (isPlainData(tagged)) return { lost: false, kept: tagged };
+export function historyFormOf(args: unknown): { lost: false; kept: unknown } | { lost: true } {
+  const plain = taggedPlainForm(args);
+  if (plain) return { lost: false, kept: plain.form };
   if (!givesKeptArgs(args)) return { lost: true };
   try {
-    const kept = withTaggedNumbers(args.keptArgs());
-    return isPlainData(kept) ? { lost: false, kept } : { lost: true };
+    const kept = taggedPlainForm(args.keptArgs());
+    return kept ? { lost: false, kept: kept.form } : { lost: true };
   } catch {
     return { lost: true };
   }

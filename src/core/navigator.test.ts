@@ -386,6 +386,27 @@ describe('arguments in the history entry', () => {
     });
   });
 
+  it.each([
+    ['the page shown', false],
+    ['a page under a sheet opened after', true],
+  ])('rebuilds %s after a reload with the arguments it kept last', async (_case, sheetAfter) => {
+    const before = setUp();
+    void before.navigator.pushNamed('/cloud_disk/list');
+    await settle();
+    const page = before.navigator.getSnapshot()[1]!;
+    before.navigator.keepPageArgs(page.id, { tab: 1 });
+    if (sheetAfter) before.navigator.registerOverlay(() => {});
+    // Nothing plain stands for a callback: the last plain arguments stay.
+    before.navigator.keepPageArgs(page.id, { tab: () => 0 });
+    await settle();
+    before.detach();
+    expect(setUp(before.history).navigator.getSnapshot()[1]).toMatchObject({
+      name: '/cloud_disk/list',
+      args: { tab: 1 },
+      restored: true,
+    });
+  });
+
   it('brings back arguments holding exact ids (beyond 2^53) with every digit, as they were pushed', async () => {
     const args = {
       paymentId: new ExactInteger('1876543210987654321'),
@@ -395,6 +416,15 @@ describe('arguments in the history entry', () => {
     expect(restored).toMatchObject({ restored: true, argsLost: false });
     expect(read).toEqual(args);
     expect((read as typeof args).rows[0]!.id).toBeInstanceOf(ExactInteger);
+  });
+
+  it('marks arguments that reach themselves again through wide lists lost, without walking every path', async () => {
+    const level: Record<string, unknown> = {};
+    level.files = Array.from({ length: 130 }, (_, index) => ({ id: index, level }));
+    const before = setUp();
+    void before.navigator.pushNamed('/cloud_disk/folder', { folder: level, fromSearch: false });
+    await settle();
+    expect(before.navigator.getSnapshot()[1]).toMatchObject({ argsLost: true });
   });
 
   it.each<[string, unknown]>([

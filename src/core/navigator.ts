@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import {
   bottomEntryOf,
   earlierEntryUnder,
+  historyFormOf,
   historyStateOf,
   overlayEntryOf,
   pageEntryOf,
@@ -30,6 +31,8 @@ export class PageStackNavigator implements Navigator {
   private readonly settlers = new Map<string, (result: unknown) => void>();
   private readonly closers = new Map<string, (byBackKey: boolean) => void>();
   private readonly released = new Set<string>();
+  // What a page asked its history entries to keep instead of its arguments (its state now).
+  private readonly keptNow = new Map<string, unknown>();
   private readonly covers = new OverlayCovers();
   private readonly history: SessionHistory;
   private readonly steps: HistorySteps;
@@ -130,7 +133,7 @@ export class PageStackNavigator implements Navigator {
     this.closers.set(entry.id, close);
     if (covered) this.covers.watch(entry.id, covered);
     this.entries.push(entry);
-    this.steps.queue({ type: 'push', state: historyStateOf(entry, page) });
+    this.steps.queue({ type: 'push', state: historyStateOf(entry, page && this.withKeptNow(page)) });
     this.emit();
     return () => this.releaseOverlay(entry.id);
   }
@@ -147,7 +150,20 @@ export class PageStackNavigator implements Navigator {
     return this.steps.settled();
   }
 
+  keepPageArgs(pageId: string, args: unknown): void {
+    const page = this.entries.find((entry) => entry.id === pageId && entry.kind === 'page');
+    const form = historyFormOf(args);
+    if (!page || form.lost) return;
+    this.keptNow.set(pageId, form.kept);
+    // The entry shown takes it now; an overlay above the page takes it with its own entry.
+    if (this.top() === page) this.steps.queue({ type: 'replace', state: historyStateOf(this.withKeptNow(page)) });
+  }
+
   // ---- internals ----
+
+  private withKeptNow(page: StackEntry): StackEntry {
+    return this.keptNow.has(page.id) ? { ...page, argsLost: false, keptArgs: this.keptNow.get(page.id) } : page;
+  }
 
   private top(): StackEntry {
     // The bottom entry is never removed without a replacement.
@@ -230,6 +246,7 @@ export class PageStackNavigator implements Navigator {
     byBackKey = false,
   ): void {
     for (const entry of [...removed].reverse()) {
+      this.keptNow.delete(entry.id);
       if (entry.kind === 'page') {
         const settle = this.settlers.get(entry.id);
         this.settlers.delete(entry.id);

@@ -38,6 +38,11 @@ export type Navigator = {
   stepHistoryBackWhile(predicate: (routeName: string) => boolean): Promise<void>;
   /** How many pages stand above the bottom page (overlays not counted), or of them those that pass. */
   pagesAboveBottom(counted?: (routeName: string) => boolean): number;
+  /**
+   * The plain arguments a reload rebuilds the page with from now on (its state as it stands: a tab),
+   * in place of those it was pushed with; the page shown now keeps its own.
+   */
+  keepPageArgs?(pageId: string, args: unknown): void;
 };
 
 /** One entry of the stack, and of the session history. */

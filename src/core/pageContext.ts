@@ -11,6 +11,8 @@ export type PageContextValue = {
   args: unknown;
   /** Still in the stack: false once the page has been popped or replaced. */
   isMountedNow: () => boolean;
+  /** What a reload rebuilds the page with from now on (see `Navigator.keepPageArgs`). */
+  keepArgs?: (args: unknown) => void;
 };
 
 // Outside a stack (a component rendered on its own) a page counts as shown and alive.
@@ -90,6 +92,12 @@ export function usePageLifecycle(): PageLifecycle {
   const current = useCallback(() => isMountedNow(), [isMountedNow]);
   return { isTop, isMounted: isMountedNow(), isMountedNow: current };
 }
+
+/** Keeps plain arguments for a reload of the page: its state as it stands now (a tab chosen). */
+export function useKeepPageArgs(): (args: unknown) => void {
+  return useContext(PageContext).keepArgs ?? noKeeping;
+}
+const noKeeping = () => undefined;
 
 /** Whether the page is still in the stack, read when called; unlike `usePageLifecycle` it never redraws on a push or pop. */
 export function usePageInStack(): () => boolean {

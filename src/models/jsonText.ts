@@ -94,21 +94,50 @@ const isPlainObject = (value: object) => {
 };
 
 /**
- * The value with each exact number (an id beyond 2^53) written as a tagged text, for a store that
- * keeps plain data only (the session history's structured clone); `withExactNumbers` reads it back.
- * Anything but arrays and plain objects is left as it is.
+ * The plain-data form of a value for a store that keeps plain data only (the session history's
+ * structured clone): texts, numbers, truth values, nothing, big integers, and arrays and plain objects
+ * of those, each exact number (an id beyond 2^53) written as a tagged text that `withExactNumbers`
+ * reads back. Undefined when the value holds anything else (a class instance, a callback, a cycle or a
+ * nesting deeper than 32): the walk stops at the first such part.
  */
-export function withTaggedNumbers(value: unknown, depth = 0): unknown {
-  if (isLosslessNumber(value)) return { [exactNumberTag]: value.value };
-  if (typeof value !== 'object' || value === null || depth >= plainFormDepth) return value;
-  if (Array.isArray(value)) return value.map((item) => withTaggedNumbers(item, depth + 1));
-  if (!isPlainObject(value)) return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([key, item]) => [key, withTaggedNumbers(item, depth + 1)]),
-  );
+export function taggedPlainForm(value: unknown, depth = 0): { form: unknown } | undefined {
+  if (isLosslessNumber(value)) return { form: { [exactNumberTag]: value.value } };
+  switch (typeof value) {
+    case 'undefined':
+    case 'string':
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return { form: value };
+    case 'object':
+      break;
+    default:
+      return undefined;
+  }
+  if (value === null) return { form: null };
+  if (depth >= plainFormDepth) return undefined;
+  const inner = (item: unknown) => taggedPlainForm(item, depth + 1);
+  if (Array.isArray(value)) {
+    if (Object.getPrototypeOf(value) !== Array.prototype) return undefined;
+    const items: unknown[] = [];
+    for (const item of value as unknown[]) {
+      const kept = inner(item);
+      if (!kept) return undefined;
+      items.push(kept.form);
+    }
+    return { form: items };
+  }
+  if (!isPlainObject(value)) return undefined;
+  const fields: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    const kept = inner(item);
+    if (!kept) return undefined;
+    fields[key] = kept.form;
+  }
+  return { form: fields };
 }
 
-/** The value of `withTaggedNumbers` with its exact numbers back. */
+/** The value of `taggedPlainForm` with its exact numbers back. */
 export function withExactNumbers(value: unknown, depth = 0): unknown {
   if (typeof value !== 'object' || value === null || depth >= plainFormDepth) return value;
   if (Array.isArray(value)) return value.map((item) => withExactNumbers(item, depth + 1));

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageLifecycle } from '@/core/navigator';
+import { useKeepPageArgs, usePageArgs } from '@/core/pageContext';
 import { cloudEvent, postCloudEvent } from '@/net/cloudEvents';
 import { CloudPageHeader } from '@/pages/cloud_disk/components/CloudPageHeader';
 import { CloudSearchBox } from '@/pages/cloud_disk/components/CloudSearchBox';
@@ -33,8 +34,10 @@ export function CloudDiskHomePage() {
   const navigator = useNavigator();
   const { isTop } = usePageLifecycle();
   const { multiSelect, insert } = useCloudDisk((s) => ({ multiSelect: s.multiSelect, insert: s.insert }));
-  const [tab, setTab] = useState(0);
-  const [shown, show] = useShownTabs(0);
+  const keepArgs = useKeepPageArgs();
+  const first = usePageArgs<'/cloud_disk/list'>()?.tab ?? 0;
+  const [tab, setTab] = useState<number>(first);
+  const [shown, show] = useShownTabs(first);
   const leave = useLeaveGuard(multiSelect && !insert, onCloudHomeWillPop, () => undefined);
 
   useEffect(() => {
@@ -62,6 +65,7 @@ export function CloudDiskHomePage() {
     if (index === tab) return;
     setTab(index);
     show(index);
+    keepArgs({ tab: index });
     // The tab's root level becomes current again before its list reloads.
     const root = cloudDishListProvider.findCachedLevel(String(index), false);
     if (root) cloudDishListProvider.setCurrentLevel(root);

@@ -3,8 +3,8 @@ import type { CloudFile } from '@/models/cloudFile';
 
 declare module '@/core/routes' {
   interface RouteArgsMap {
-    /** The cloud-disk home: the shared and the personal space. */
-    '/cloud_disk/list': undefined;
+    /** The cloud-disk home: the shared and the personal space; `tab` the one shown (a reload keeps it). */
+    '/cloud_disk/list': CloudDiskHomeArgs | undefined;
     /** A folder of a list, or one opened from search; `direct` for a link straight to the folder. */
     '/cloud_disk/folder': { folder: CloudFile; fromSearch: boolean; direct?: boolean };
     /** The transfer list: uploads and downloads. */
@@ -12,6 +12,16 @@ declare module '@/core/routes' {
     /** The cloud disk's search: shared and personal hits. */
     '/cloud_disk/search': undefined;
   }
+}
+
+/** The space the cloud-disk home shows: 0 shared, 1 personal. */
+export type CloudDiskHomeArgs = { tab: 0 | 1 };
+
+function readHomeArgs(args: unknown): CloudDiskHomeArgs | undefined {
+  if (args === undefined || args === null) return undefined;
+  const tab = (args as { tab?: unknown }).tab;
+  if (tab !== 0 && tab !== 1) throw new IncorrectRouteArgs();
+  return { tab };
 }
 
 function readFolderArgs(args: unknown): { folder: CloudFile; fromSearch: boolean; direct?: boolean } {
@@ -25,6 +35,7 @@ function readFolderArgs(args: unknown): { folder: CloudFile; fromSearch: boolean
 export const cloudDiskRoutes = {
   '/cloud_disk/list': {
     load: () => import('@/pages/cloud_disk/CloudDiskHomePage').then((module) => module.CloudDiskHomePage),
+    readArgs: readHomeArgs,
   },
   '/cloud_disk/folder': {
     load: () => import('@/pages/cloud_disk/FolderEntryPage').then((module) => module.FolderEntryPage),
