@@ -205,6 +205,27 @@ export function historyStateOf(entry: StackEntry, page: StackEntry = entry): unk
   return { [markKey]: mark };
 }
 
+/** What pages asked their history entries to keep instead of their arguments: their state now (a tab). */
+export class KeptPageArgs {
+  private readonly kept = new Map<string, unknown>();
+
+  /** False when nothing plain stands for the arguments: the entry keeps what it had. */
+  keep(pageId: string, args: unknown): boolean {
+    const form = historyFormOf(args);
+    if (!form.lost) this.kept.set(pageId, form.kept);
+    return !form.lost;
+  }
+
+  /** The page as its history entries carry it. */
+  on(page: StackEntry): StackEntry {
+    return this.kept.has(page.id) ? { ...page, argsLost: false, keptArgs: this.kept.get(page.id) } : page;
+  }
+
+  forget(id: string): void {
+    this.kept.delete(id);
+  }
+}
+
 /** The bottom page the stack starts with. */
 export function bottomEntryOf(name: string, home: boolean): StackEntry {
   return {

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import {
   bottomEntryOf,
   earlierEntryUnder,
-  historyFormOf,
   historyStateOf,
+  KeptPageArgs,
   overlayEntryOf,
   pageEntryOf,
   type PageTarget,
@@ -21,9 +21,8 @@ export type { Navigator, PageStackOptions, StackEntry } from '@/core/navigatorTy
 export { isPlainData, type KeepsArgs, plainFieldsOf, resetEntryIds } from '@/core/historyMarks';
 
 /**
- * The page stack: the in-memory list of pages and overlays is the truth, the session
- * history follows it. History traversals report late, so the steps are queued and a
- * push waits until an earlier traversal has arrived.
+ * The page stack: the in-memory list of pages and overlays is the truth, the session history follows
+ * it. History traversals report late, so the steps are queued and a push waits for an earlier one.
  */
 export class PageStackNavigator implements Navigator {
   private entries: StackEntry[];
@@ -31,8 +30,7 @@ export class PageStackNavigator implements Navigator {
   private readonly settlers = new Map<string, (result: unknown) => void>();
   private readonly closers = new Map<string, (byBackKey: boolean) => void>();
   private readonly released = new Set<string>();
-  // What a page asked its history entries to keep instead of its arguments (its state now).
-  private readonly keptNow = new Map<string, unknown>();
+  private readonly kept = new KeptPageArgs();
   private readonly covers = new OverlayCovers();
   private readonly history: SessionHistory;
   private readonly steps: HistorySteps;
@@ -49,9 +47,8 @@ export class PageStackNavigator implements Navigator {
       this.entries.push(restoredEntryOf(mark));
       if (mark.kind === 'overlay') this.steps.traverse(mark.index, mark.pageIndex);
     } else {
-      // A reload on the root's guard entry takes that entry over as the bottom page rather than
-      // stepping back to it: a step back made while the reload settles can land before the app's
-      // first entry, on the page the tab showed before it.
+      // A reload on the root's guard entry takes that entry over as the bottom page rather than stepping
+      // back to it: a step back while the reload settles can land before the app, on the tab's last page.
       this.steps.queue({ type: 'replace', state: historyStateOf(base) });
     }
     this.snapshot = createStore(() => ({ entries: [...this.entries] as readonly StackEntry[] }));
@@ -133,7 +130,7 @@ export class PageStackNavigator implements Navigator {
     this.closers.set(entry.id, close);
     if (covered) this.covers.watch(entry.id, covered);
     this.entries.push(entry);
-    this.steps.queue({ type: 'push', state: historyStateOf(entry, page && this.withKeptNow(page)) });
+    this.steps.queue({ type: 'push', state: historyStateOf(entry, page && this.kept.on(page)) });
     this.emit();
     return () => this.releaseOverlay(entry.id);
   }
@@ -152,19 +149,12 @@ export class PageStackNavigator implements Navigator {
 
   keepPageArgs(pageId: string, args: unknown): void {
     const page = this.entries.find((entry) => entry.id === pageId && entry.kind === 'page');
-    const form = historyFormOf(args);
-    if (!page || form.lost) return;
-    this.keptNow.set(pageId, form.kept);
-    // The entry shown takes it now; an overlay above the page takes it with its own entry.
-    if (this.top() === page) this.steps.queue({ type: 'replace', state: historyStateOf(this.withKeptNow(page)) });
+    // The entry shown takes them now, an overlay opened later with its own entry.
+    if (page && this.kept.keep(pageId, args) && this.top() === page)
+      this.steps.queue({ type: 'replace', state: historyStateOf(this.kept.on(page)) });
   }
 
   // ---- internals ----
-
-  private withKeptNow(page: StackEntry): StackEntry {
-    return this.keptNow.has(page.id) ? { ...page, argsLost: false, keptArgs: this.keptNow.get(page.id) } : page;
-  }
-
   private top(): StackEntry {
     // The bottom entry is never removed without a replacement.
     return this.entries[this.entries.length - 1] as StackEntry;
@@ -210,10 +200,7 @@ export class PageStackNavigator implements Navigator {
     });
   }
 
-  /**
-   * Keeps the first `keep` entries. `historyAt` is where the session history stands now:
-   * the old top for our own moves, the arrival point when the user went back.
-   */
+  /** Keeps the first `keep` entries; `historyAt` is where the history stands (the arrival of a back). */
   private truncate(keep: number, result?: unknown, historyAt = this.top().index, byBackKey = false): void {
     if (keep >= this.entries.length && !this.releasedOnTop()) return;
     const removed = this.entries.splice(Math.max(keep, 1));
@@ -246,7 +233,7 @@ export class PageStackNavigator implements Navigator {
     byBackKey = false,
   ): void {
     for (const entry of [...removed].reverse()) {
-      this.keptNow.delete(entry.id);
+      this.kept.forget(entry.id);
       if (entry.kind === 'page') {
         const settle = this.settlers.get(entry.id);
         this.settlers.delete(entry.id);

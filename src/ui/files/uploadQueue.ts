@@ -44,8 +44,7 @@ export const uploadQueue: UploadTaskQueue = {
     return UploadListModel.getState().entries;
   },
   saveTasks(reason: string) {
-    // A reload cuts every part in flight: the list stays as it was before, so its running tasks
-    // come back paused rather than failed.
+    // A reload cuts the parts in flight: the list stays as it was, so running tasks come back paused.
     if (isDocumentLeaving()) return;
     // Progress reports come many a second: they are written at most once a second; any other
     // change writes at once, with the latest progress.
@@ -110,16 +109,11 @@ export async function reportUploadToService(task: UploadTaskModel, objectKey: st
   uploadQueue.saveTasks('complete -- succeededHandler');
   task.onSuccess?.(task.fileSavePath);
   uploadQueue.notifyListeners();
-  // The new file joins its open folder after the folders; the folder's list pages reload, an upload
-  // started from a search level there too.
-  const newFile = String(answer.editType) === '1' && isJsonMap(answer.cloudDishFile);
-  postCloudEvent(
-    cloudEvent('uploadCallback', folderId === undefined || folderId === null ? 0 : String(folderId), {
-      isSearch: folder.isSearch === true,
-      ...(newFile ? { uploaded: readCloudFile(answer.cloudDishFile) } : {}),
-    }),
-  );
-  if (String(answer.editType) === '1') {
+  // A new file joins its open folder; the folder's list pages reload (from a search level too).
+  const [isNew, isSearch] = [String(answer.editType) === '1', folder.isSearch === true];
+  const uploaded = isNew && isJsonMap(answer.cloudDishFile) ? readCloudFile(answer.cloudDishFile) : undefined;
+  postCloudEvent(cloudEvent('uploadCallback', String(folderId ?? 0), { isSearch, uploaded }));
+  if (isNew) {
     void showNoticeToast(translateKey('dialog.upload_to_folder', [String(folder.folderName ?? '')]));
   } else {
     setTimeout(() => showReplacedFilesNotice(task.fileSavePath, String(answer.name ?? '')), 100);
