@@ -85,8 +85,7 @@ function updateTask(task: DownloadTask, status: DownloadTaskStatus, progress: nu
   if (task.status !== status) {
     task.status = status;
     // The downloader reports no reason: a failed run is a network fault to the user.
-    if (status === 'failed')
-      task.failReason = translateKey('dialog.transfer_network_retry');
+    if (status === 'failed') task.failReason = translateKey('dialog.transfer_network_retry');
     task.progress = clamped;
     task.onProgress?.(clamped);
     task.notifyListeners();

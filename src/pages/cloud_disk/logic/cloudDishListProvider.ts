@@ -44,7 +44,10 @@ export class CloudDishListProvider extends CloudDiskLevels {
     const current = this.state.currentLevel;
     if (!current || current.folderId !== folderId || current.files.length === 0) return;
     if (current.files.some((entry) => entry.id === file.id)) return;
-    this.change({ currentLevel: copyLevel({ ...current, files: withFileAfterFolders(current.files, file) }) }, false);
+    this.change(
+      { currentLevel: copyLevel({ ...current, files: withFileAfterFolders(current.files, file) }) },
+      false,
+    );
   }
 
   /** The selected total: the counts of the cached levels of the current search context. */
@@ -170,4 +173,3 @@ export class CloudDishListProvider extends CloudDiskLevels {
 
 /** The process's one list state, over the app-wide cloud-disk model. */
 export const cloudDishListProvider = new CloudDishListProvider();
-
