@@ -3,6 +3,7 @@
  * supplier's columns and one list per contact, in the form engine's column shape, with the values
  * of a stored supplier. The contact columns are the customer form's.
  */
+import { provinces, regionChildren } from '@service/data/regions';
 import { supplierTypes } from '@service/data/basicData';
 import { customerDictionaries } from '@service/data/customerDictionaries';
 import { type SampleContact } from '@service/data/customers';
@@ -27,7 +28,22 @@ export function resetSupplierEditValues(): void {
 
 const countries = customerDictionaries.countryResponse;
 
-/** The supplier's columns; with a supplier, its stored values. */
+/**
+ * The codes of a supplier's province, city and district, each found by its name under the one
+ * before it; a name the area lists do not hold has none.
+ */
+export function areaCodes(place: {
+  province: string;
+  city: string;
+  district: string;
+}): (string | undefined)[] {
+  const province = provinces.find((entry) => entry.name === place.province);
+  const city = province && regionChildren(String(province.id)).find((entry) => entry.name === place.city);
+  const district = city && regionChildren(String(city.id)).find((entry) => entry.name === place.district);
+  return [province, city, district].map((entry) => (entry ? String(entry.id) : undefined));
+}
+
+/** The supplier's columns; with a supplier, its stored values: the areas by code, shown by name. */
 export function supplierColumns(supplier: SupplierRecord | undefined): Column[] {
   const extra = supplier ? (extraSupplierValues.get(supplier.id) ?? {}) : {};
   const stored = storedValues(supplier);
@@ -47,7 +63,9 @@ export function supplierColumns(supplier: SupplierRecord | undefined): Column[] 
       extra['status'],
     ),
     choiceColumn('region', '国家地区', choices(countries, true), supplier && chosenCountry),
-    ...placeColumns(stored, supplier ?? {}),
+    ...placeColumns(stored, supplier ?? {}).map((column, at) =>
+      supplier ? { ...column, originalValue: areaCodes(supplier)[at] ?? column.value } : column,
+    ),
     text('telephone', '电话', { quickPreview: 1, ...stored(extra['telephone']) }),
     text('fax', '传真', stored(extra['fax'])),
     text('webSite', '网址', stored(extra['webSite'])),

@@ -1,3 +1,4 @@
+import { provinces, regionChildren, type RegionEntry } from '@service/data/regions';
 import { type RequestHandler } from 'msw';
 import { supplierTypes } from '@service/data/basicData';
 import { english } from '@service/customerQueries';
@@ -83,7 +84,14 @@ function applySupplier(supplier: SupplierRecord, models: readonly Model[]): void
     supplier.ownerId = Number(set('displaySalesman'));
   const type = Number(set('displayType'));
   if (supplierTypes.some((entry) => entry.id === type)) supplier.typeId = type;
-  for (const name of ['province', 'city', 'district'] as const) if (has(name)) supplier[name] = set(name);
+  // The form sends an area's code; the supplier keeps its name, as the area lists give it.
+  let parent: RegionEntry[] = provinces;
+  for (const name of ['province', 'city', 'district'] as const) {
+    const code = set(name);
+    const area = parent.find((entry) => String(entry.id) === code);
+    parent = area ? regionChildren(code) : [];
+    if (has(name)) supplier[name] = area?.name ?? code;
+  }
   const extra = { ...(extraSupplierValues.get(supplier.id) ?? {}) };
   for (const name of extraFields) if (has(name)) extra[name] = set(name);
   extraSupplierValues.set(supplier.id, extra);

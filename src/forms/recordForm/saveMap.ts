@@ -23,17 +23,20 @@ export function birthdayText(value: unknown): unknown {
 
 const areaNames = new Set(['province', 'city', 'district']);
 
-/** One field of the record itself as a save sends it; the areas send their names as values. */
+/**
+ * One field of the record itself as a save sends it. An area is shown by the name its row looked up
+ * for the stored code, so it sends that name as its shown value, and as its value where the areas
+ * go by name.
+ */
 export function recordFieldModel(column: CustomColumn, areaNamesAsValues = true): JsonMap {
-  const name = column.columnName ?? '';
+  const area = areaNames.has(column.columnName ?? '');
+  const shown = (area ? column.inputElement?.holder?.value : undefined) ?? columnDisplayValue(column);
   return {
     columnName: json(column.columnName),
     displayOriginalValue: json(column.value),
-    value: json(
-      areaNamesAsValues && areaNames.has(name) ? columnDisplayValue(column) : customFieldValue(column),
-    ),
+    value: json(areaNamesAsValues && area ? shown : customFieldValue(column)),
     columnDisplayName: json(column.columnDisplayName),
-    displayValue: json(columnDisplayValue(column)),
+    displayValue: json(shown),
     originalValue: json(column.originalValue),
   };
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -152,6 +152,54 @@ describe('the edit form', () => {
     const models = edit.body?.['models'] as Model[];
     expect(valueOf(models, 'status')).toBe('审批完成');
   });
+});
+
+// The areas picked from their sheets: the reopened form shows their names, and its unchanged save
+// sends them as the first save did, code and name.
+it('keeps province, city and district through a reopen and an unchanged save', async () => {
+  const supplier = sampleSupplierRecords().find((each) => each.box === 0 && each.ownerId === 20001)!;
+  const sent = recordSupplierRequests();
+  const pick = async (label: string, entry: string) => {
+    await userEvent.click(await input(label));
+    fireEvent.click(await screen.findByText(entry));
+    await waitFor(() => expect(screen.getAllByLabelText(label)[0]).toHaveValue(entry));
+  };
+  const saved = async () => {
+    const before = sent.length;
+    await save();
+    // The save waits for the duplicate checks of the record's fields.
+    const edit = () =>
+      sent.slice(before).find((each) => each.path === 'supplierOperation/editSupplier')?.body;
+    await waitFor(() => expect(edit()).toBeDefined(), { timeout: 5000 });
+    const models = edit()!['models'] as (Model & { displayValue: unknown })[];
+    return models.filter((model) => ['province', 'city', 'district'].includes(model.columnName));
+  };
+  const first = renderForm({ isEdit: true, supplierId: supplier.id });
+  expect(await input('供应商名称')).toHaveValue(supplier.name);
+  // The supplier is in mainland China already.
+  expect(await input('国家地区')).toHaveValue('中国大陆 -- CHINA');
+  await pick('省份', '上海市');
+  await pick('城市', '市辖区');
+  await pick('区县', '黄浦区');
+  const firstSave = await saved();
+  await waitFor(() => expect(first).toHaveBeenCalledWith(true));
+  expect(firstSave.map((model) => [model.value, model.displayValue])).toEqual([
+    ['31', '上海市'],
+    ['3101', '市辖区'],
+    ['310101', '黄浦区'],
+  ]);
+  cleanup();
+
+  renderForm({ isEdit: true, supplierId: supplier.id });
+  await waitFor(async () => expect(await input('区县')).toHaveValue('黄浦区'));
+  expect(await input('省份')).toHaveValue('上海市');
+  // What the form read is what the first save stored.
+  const stored = firstSave.map((model) => ({
+    ...model,
+    originalValue: model.value,
+    displayOriginalValue: model.displayValue,
+  }));
+  expect(await saved()).toEqual(stored);
 });
 
 describe('a failed supplier save', () => {
