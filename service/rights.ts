@@ -1,4 +1,5 @@
 import { approverIds, demoCompanyId, findAccountByUserId } from '@service/data/accounts';
+import { namedIds, recordKinds, type RightRule, writeRules } from '@service/writeRules';
 import { fail } from '@service/envelope';
 import { readBody } from '@service/requestBody';
 import { findSession, requireSession, type ServiceSession } from '@service/sessions';
@@ -44,7 +45,7 @@ const fromBody =
  * A code, or the code of the list a request selects (an unknown selector needs `otherwise`); a
  * selected null needs none.
  */
-type Rule = number | { select: Selector; codes: Readonly<Record<string, number | null>>; otherwise: number };
+type Rule = RightRule;
 
 const customerLists = { codes: { '0': 10000008, '1': 10000009, '2': 10000307 }, otherwise: 10000008 };
 const supplierLists = { codes: { '0': 10000044, '1': 10000044, '2': 10000384 }, otherwise: 10000044 };
@@ -58,26 +59,8 @@ const rules: Readonly<Record<string, Rule>> = {
   'supplierList/suppliers/search': { select: fromBody('flag'), ...supplierLists },
   'supplierList/suppliers/search/count': { select: fromBody('flag'), ...supplierLists },
   'followUp/followUpList': 10000010,
-  // A work report (created as type 4, 5 or 7) is anyone's to write; a follow-up or schedule needs the right.
-  'followUp/addFollowUp': {
-    select: fromBody('createType'),
-    codes: { '4': null, '5': null, '7': null },
-    otherwise: 10000095,
-  },
-  'followUp/updateFollowUp': 10000096,
-  'followUp/setFollowDone': 10000098,
-  'followUp/batchSetFollowDone': 10000098,
-  'followUp/deleteFollow': 10000097,
-  'followUp/batchDeleteFollow': 10000097,
-  'emailWrite/emailInit': 10000016,
-  saveEmailAsDraftApp: 10000016,
-  saveEmailAndSentApp: 10000016,
-  sentOrApproveEmailApp: 10000016,
   'siteInquiryController/querySiteList': -10000001,
   'siteInquiryController/querySiteById': -10000001,
-  'siteInquiryController/assignSite': -10000001,
-  'siteInquiryController/delSite': -10000001,
-  'siteInquiryController/replyEmail': -10000001,
   'app/quote/list': 17,
   'app/order/list': 18,
   'app/purchase/list': 19,
@@ -88,24 +71,49 @@ const messages: Readonly<Record<number, string>> = {
   10000016: '您没有写邮件的权限',
 };
 
+/** The write rule of a request, by its method and path. */
+const writeRuleOf = (path: string, request: Request) =>
+  writeRules[`${request.method} ${path.replace(/^\//, '')}`];
+
 /** The code a request needs, or null when its path needs none. */
 export async function requiredRight(path: string, request: Request): Promise<number | null> {
-  const rule = rules[path.replace(/^\//, '')];
-  if (rule === undefined) return null;
+  const rule = writeRuleOf(path, request)?.right ?? rules[path.replace(/^\//, '')];
+  if (rule === undefined || rule === null) return null;
   if (typeof rule === 'number') return rule;
   const selected = await rule.select(request);
   if (selected === undefined || !Object.hasOwn(rule.codes, selected)) return rule.otherwise;
   return rule.codes[selected] ?? null;
 }
 
+/** The refusal of a write that names a record of another company: that record is unknown here. */
+async function wallRefusal(
+  path: string,
+  request: Request,
+  session: ServiceSession,
+): Promise<Response | null> {
+  const wall = writeRuleOf(path, request)?.wall;
+  if (wall === undefined || typeof wall === 'string') return null;
+  const kind = recordKinds[wall.kind];
+  for (const id of await namedIds(request, wall.at)) {
+    const company = kind.companyOf(id);
+    if (company !== undefined && company !== companyOf(session)) return fail(-1, kind.missing);
+  }
+  return null;
+}
+
 /**
  * The refusal of a request its session may not send: code 100 without a session, code -1 without
- * the right; nothing when the request may go on to its handler.
+ * the right or for a record of another company; nothing when the request may go on to its handler.
  */
 export async function refusal(path: string, request: Request): Promise<Response | null> {
   const code = await requiredRight(path, request);
-  if (code === null) return null;
+  const walled = writeRuleOf(path, request)?.wall;
+  if (code === null && (walled === undefined || typeof walled === 'string')) return null;
   const session = findSession(request);
   if (!session) return requireSession(request) as Response;
-  return holdsRight(session, code) ? null : fail(-1, messages[code] ?? '您没有该操作的权限');
+  if (code !== null && !holdsRight(session, code)) {
+    const own = writeRuleOf(path, request)?.message;
+    return fail(-1, own ?? messages[code] ?? '您没有该操作的权限');
+  }
+  return wallRefusal(path, request, session);
 }

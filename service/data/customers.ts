@@ -4,6 +4,7 @@
  * Ids and contact ids lie beyond 2^53 and are kept as decimal text. Operations of the stand-in change
  * this data; `resetCustomers` builds it afresh.
  */
+import { companyOfOperator, demoCompanyId } from '@service/data/accounts';
 import { benchSize } from '@service/data/benchSizes';
 import { customerContacts } from '@service/data/contacts';
 import { companyDepartments, type SampleDepartment } from '@service/data/operators';
@@ -426,7 +427,9 @@ export function sampleCustomers(): SampleCustomer[] {
 
 /** The customers of the operator's company: the small company's for its operator, else the demo's. */
 export function companyCustomers(operatorId: number): SampleCustomer[] {
-  return operatorId === basicCompanyOperatorId ? basicCompanyCustomers : customers;
+  const company = companyOfOperator(operatorId);
+  if (company === demoCompanyId) return customers;
+  return company === companyOfOperator(basicCompanyOperatorId) ? basicCompanyCustomers : [];
 }
 
 export function findCustomer(id: string): SampleCustomer | undefined {

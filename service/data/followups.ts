@@ -271,6 +271,12 @@ export function sampleFollows(companyId = demoCompanyId): SampleFollow[] {
   return follows.filter((follow) => !follow.deleted && (follow.companyId ?? demoCompanyId) === companyId);
 }
 
+/** The company of a follow-up of any company; undefined for none. */
+export function followCompany(id: string): number | undefined {
+  const follow = follows.find((each) => each.id === id && !each.deleted);
+  return follow ? (follow.companyId ?? demoCompanyId) : undefined;
+}
+
 export function findFollow(id: string, companyId = demoCompanyId): SampleFollow | undefined {
   return sampleFollows(companyId).find((follow) => follow.id === id);
 }

@@ -72,6 +72,22 @@ describe('rights', () => {
   });
 
   it.each([
+    ['completing a follow-up', 'followUp/setFollowDone', assistant, '{"id":1,"doneFlag":1}'],
+    ['completing follow-ups at once', 'followUp/batchSetFollowDone', assistant, '{"followIds":[1]}'],
+    ['editing a follow-up', 'followUp/updateFollowUp', assistant, '{"id":1}'],
+    ['deleting a follow-up', 'followUp/deleteFollow', assistant, '{"id":1}'],
+    ['deleting follow-ups at once', 'followUp/batchDeleteFollow', assistant, '{"followIds":[1]}'],
+    ['sharing customers', 'customerOperation/customers/share', sales, '{"ids":[1]}'],
+    ['emptying the recycle bin', 'customerOperation/recycle/delete', sales, '{"ids":[1]}'],
+    ['deleting pool suppliers', 'supplierOperation/suppliers/public/delete', sales, '{"supplierIds":[1]}'],
+  ])('refuses %s to an account without its right', async (_name, path, token, body) => {
+    expect(await ask(`appv2/${path}`, { token: token(), body })).toMatchObject({
+      code: -1,
+      errMsg: '您没有该操作的权限',
+    });
+  });
+
+  it.each([
     ['a follow-up', 1, true],
     ['a schedule', 2, true],
     ['a daily report', 4, false],
