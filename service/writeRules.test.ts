@@ -53,7 +53,18 @@ function sessionOf({ without, company }: { without?: number; company?: number })
     twoStep: false,
     resources: demo.resources.filter((code) => code !== without),
     userInfo: sampleUserInfo(
-      { ...(demo.userInfo as Parameters<typeof sampleUserInfo>[0]), companyId: company ?? 3001 },
+      {
+        centerCompanyId: 880000 + (company ?? 3001),
+        companyId: company ?? 3001,
+        companyName: company === undefined ? String(demo.userInfo['companyName']) : '宁波远帆外贸有限公司',
+        companyType: 1,
+        province: '浙江省',
+        city: '宁波市',
+        area: '鄞州区',
+        address: '',
+        bmsVersion: 2,
+        sysVersion: '3.2.0',
+      },
       {
         centerUserId: nextUser,
         operatorId,
