@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import {
@@ -66,6 +66,28 @@ describe('RecipientPickerSheet', () => {
     ]);
     expect(recipientPickerHistoryKey(0)).toBe(`${userSession.userId}_mail_select_customer_0`);
     expect(loadSearchHistory(recipientPickerHistoryKey(0), 5)).toEqual(['Pacific']);
+  });
+
+  it('asks for the next 50 at the end of a full page, lists a repeated row once and stops at a short page', async () => {
+    const contact = (at: number) => ({ id: 900 + at, contactName: `Buyer ${at}`, email: `b${at}@bulk.com` });
+    const asked: number[] = [];
+    server.use(
+      http.get('*/emailWrite/searchCustomerContact', ({ request }) => {
+        const num = Number(new URL(request.url).searchParams.get('num'));
+        asked.push(num);
+        const rows =
+          num === 1
+            ? Array.from({ length: 50 }, (_, at) => contact(at))
+            : [contact(49), contact(50), contact(51)];
+        return HttpResponse.json({ code: 0, data: rows, totalPage: 2, totalRecords: 52 });
+      }),
+    );
+    open(0, false);
+    await search('bulk');
+    await waitFor(() => expect(screen.getByText('共 52 条')).toBeInTheDocument());
+    expect(screen.getByTestId('list-footer')).toHaveAttribute('data-status', 'noMore');
+    expect(asked).toEqual([1, 2]);
+    expect(screen.getAllByRole('checkbox', { name: /b49@bulk\.com/ })).toHaveLength(1);
   });
 
   it('asks suppliers twice: own (searchRange 0) and public (1)', async () => {

@@ -21,6 +21,7 @@ import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from './recipientPicker.module.css';
 import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
+import { RefreshController } from '@/ui/pages/refreshController';
 
 /** The picker's recent keywords, per user and kind. */
 export const recipientPickerHistoryKey = (kind: RecipientSearchKind) =>
@@ -28,9 +29,29 @@ export const recipientPickerHistoryKey = (kind: RecipientSearchKind) =>
 
 type ListName = 'main' | 'public';
 
-type Lists = Record<ListName, { rows: PickableContact[]; ticked: PickableContact[] }>;
+/** A list's rows and ticks, the next page it asks for and whether the last one was full. */
+type ListState = { rows: PickableContact[]; ticked: PickableContact[]; next: number; more: boolean };
 
-const emptyLists = (): Lists => ({ main: { rows: [], ticked: [] }, public: { rows: [], ticked: [] } });
+type Lists = Record<ListName, ListState>;
+
+const pageSize = 50;
+
+const emptyList = (): ListState => ({ rows: [], ticked: [], next: 1, more: false });
+const emptyLists = (): Lists => ({ main: emptyList(), public: emptyList() });
+
+const firstPage = (rows: PickableContact[]): ListState => ({
+  rows,
+  ticked: [],
+  next: 2,
+  more: rows.length >= pageSize,
+});
+
+// Page-number paging over changing data can repeat a row: it is listed once.
+const rowKey = (contact: PickableContact) => `${contact.id ?? ''}|${contact.email.toLowerCase()}`;
+function appendNew(rows: readonly PickableContact[], page: readonly PickableContact[]): PickableContact[] {
+  const held = new Set(rows.map(rowKey));
+  return [...rows, ...page.filter((contact) => !held.has(rowKey(contact)))];
+}
 
 const orStars = (text: string) => (text === '' ? '******' : text);
 
@@ -41,18 +62,71 @@ export type RecipientPickerSheetProps = {
   close: (picked?: PickableContact[]) => void;
 };
 
+type ResultRowsProps = {
+  rows: PickableContact[];
+  ticked: PickableContact[];
+  more: boolean;
+  onToggle: (contact: PickableContact) => void;
+  onLoadMore: (controller: RefreshController) => Promise<void>;
+};
+
+// Drawn once the first page is in, so its footer starts from that page.
+function ResultRows({ rows, ticked, more, onToggle, onLoadMore }: ResultRowsProps) {
+  const [controller] = useState(() => {
+    const made = new RefreshController();
+    if (!more) made.loadNoData();
+    return made;
+  });
+  return (
+    <PullToRefreshList
+      className={styles.list}
+      controller={controller}
+      items={rows}
+      endSpace={30}
+      onLoadMore={() => onLoadMore(controller)}
+      renderItem={(contact) => (
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={ticked.includes(contact)}
+          className={styles.row}
+          onClick={() => onToggle(contact)}
+        >
+          <span className={`${styles.tick} ${ticked.includes(contact) ? styles.ticked : ''}`} />
+          <span className={styles.lines}>
+            <span className={styles.title} dir="auto">
+              {pickerRowTitle(contact)}
+            </span>
+            <span className={styles.company} dir="auto">
+              {orStars(contact.company)}
+            </span>
+          </span>
+          <span className={styles.side}>
+            <span dir="auto">{orStars(contact.owner)}</span>
+            <span dir="auto">{orStars(contact.kindLine)}</span>
+          </span>
+        </button>
+      )}
+    />
+  );
+}
+
 function ResultList({
   rows,
   ticked,
   loading,
+  more,
   onToggle,
   onTickAll,
+  onLoadMore,
 }: {
   rows: PickableContact[];
   ticked: PickableContact[];
   loading: boolean;
+  more: boolean;
   onToggle: (contact: PickableContact) => void;
   onTickAll: (all: boolean) => void;
+  onLoadMore: (controller: RefreshController) => Promise<void>;
 }) {
   if (loading) return <SkeletonLoadingList />;
   if (rows.length === 0) return <div className={styles.nothing}>{translateKey('dialog.search_nothing')}</div>;
@@ -65,34 +139,7 @@ function ResultList({
         <span>{translateKey('customer.selected', [ticked.length])}</span>
         <span className={styles.count}>{translateKey('mail.query_result', [rows.length])}</span>
       </div>
-      <PullToRefreshList
-        className={styles.list}
-        items={rows}
-        endSpace={30}
-        renderItem={(contact) => (
-          <button
-            type="button"
-            role="checkbox"
-            aria-checked={ticked.includes(contact)}
-            className={styles.row}
-            onClick={() => onToggle(contact)}
-          >
-            <span className={`${styles.tick} ${ticked.includes(contact) ? styles.ticked : ''}`} />
-            <span className={styles.lines}>
-              <span className={styles.title} dir="auto">
-                {pickerRowTitle(contact)}
-              </span>
-              <span className={styles.company} dir="auto">
-                {orStars(contact.company)}
-              </span>
-            </span>
-            <span className={styles.side}>
-              <span dir="auto">{orStars(contact.owner)}</span>
-              <span dir="auto">{orStars(contact.kindLine)}</span>
-            </span>
-          </button>
-        )}
-      />
+      <ResultRows rows={rows} ticked={ticked} more={more} onToggle={onToggle} onLoadMore={onLoadMore} />
     </>
   );
 }
@@ -106,7 +153,8 @@ type Found = Lists & { serial: number };
 /**
  * Searches one kind of contact (own and public customers or suppliers, or colleagues), lets the user
  * tick rows, and answers the ticked ones: the own list's, then the public list's, in tick order.
- * Ticks are kept through a failed search; only the first 50 rows of each list are asked for.
+ * Ticks are kept through a failed search; the end of a list asks for its next 50 rows while the
+ * last page was full.
  */
 export function RecipientPickerSheet({ kind, withPublic, close }: RecipientPickerSheetProps) {
   const [keyword, setKeyword] = useState('');
@@ -126,11 +174,12 @@ export function RecipientPickerSheet({ kind, withPublic, close }: RecipientPicke
       if (kind === 2) {
         if (!inner.current || inner.current.length === 0)
           inner.current = await fetchInnerContacts(cancelHandle);
-        next.main.rows = filterInnerContacts(inner.current, asked.text);
+        // The colleagues come whole in one answer.
+        next.main = { ...firstPage(filterInnerContacts(inner.current, asked.text)), more: false };
       } else {
-        next.main.rows = await searchMailContacts(kind, 'main', asked.text, 1, cancelHandle);
+        next.main = firstPage(await searchMailContacts(kind, 'main', asked.text, 1, cancelHandle));
         if (publicToo)
-          next.public.rows = await searchMailContacts(kind, 'public', asked.text, 1, cancelHandle);
+          next.public = firstPage(await searchMailContacts(kind, 'public', asked.text, 1, cancelHandle));
       }
       return next;
     },
@@ -160,6 +209,32 @@ export function RecipientPickerSheet({ kind, withPublic, close }: RecipientPicke
 
   const change = (list: ListName, ticked: PickableContact[]) =>
     load.setRecord((now) => ({ ...now, [list]: { ...now[list], ticked } }));
+
+  // The next page of one list, for the rows of the search on show; a failure keeps the rows.
+  const loadMore = async (list: ListName, controller: RefreshController) => {
+    const current = found;
+    if (kind === 2 || !current || !submitted || current.serial !== submitted.serial) return;
+    const { next, more } = current[list];
+    if (!more) return controller.loadNoData();
+    controller.setFooter('loading');
+    let page: PickableContact[];
+    try {
+      page = await searchMailContacts(kind, list, submitted.text, next);
+    } catch {
+      return controller.loadFailed();
+    }
+    const full = page.length >= pageSize;
+    load.setRecord((now) =>
+      now.serial !== current.serial || now[list].next !== next
+        ? now
+        : {
+            ...now,
+            [list]: { ...now[list], rows: appendNew(now[list].rows, page), next: next + 1, more: full },
+          },
+    );
+    if (full) controller.loadComplete();
+    else controller.loadNoData();
+  };
   const shownLists: ListName[] = publicToo
     ? (['main', 'public'] as const).filter((list) => lists[list].rows.length > 0)
     : ['main'];
@@ -233,8 +308,10 @@ export function RecipientPickerSheet({ kind, withPublic, close }: RecipientPicke
                 rows={lists[shownList].rows}
                 ticked={lists[shownList].ticked}
                 loading={loading}
+                more={lists[shownList].more}
                 onToggle={(contact) => change(shownList, toggleContact(lists[shownList].ticked, contact))}
                 onTickAll={(all) => change(shownList, all ? [...lists[shownList].rows] : [])}
+                onLoadMore={(controller) => loadMore(shownList, controller)}
               />
             )}
           </>
