@@ -3,25 +3,28 @@ import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { fetchInnerContacts, searchMailContacts } from '@/pages/mail/compose/api';
 import {
+  appendNewContacts,
+  emptyPickerList,
   filterInnerContacts,
+  firstPickerPage,
   pickerHintKey,
-  pickerRowTitle,
+  pickerPageSize,
+  type PickerListState,
   toggleContact,
 } from '@/pages/mail/compose/logic/recipientPicker';
+import { RecipientResultList } from '@/pages/mail/compose/components/RecipientResultList';
 import type { PickableContact, RecipientSearchKind } from '@/pages/mail/compose/models/pickableContact';
 import { searchHistoryKey } from '@/store/searchHistory';
 import { assetUrl } from '@/ui/assets';
 import { RecentSearchPanel } from '@/ui/elements/RecentSearchPanel';
 import { SearchBar } from '@/ui/elements/SearchBar';
-import { SkeletonLoadingList } from '@/ui/elements/SkeletonLoadingList';
 import { TabStrip } from '@/ui/elements/TabStrip';
 import { useRecentSearches } from '@/ui/elements/useRecentSearches';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from './recipientPicker.module.css';
-import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
-import { RefreshController } from '@/ui/pages/refreshController';
+import type { RefreshController } from '@/ui/pages/refreshController';
 
 /** The picker's recent keywords, per user and kind. */
 export const recipientPickerHistoryKey = (kind: RecipientSearchKind) =>
@@ -29,31 +32,9 @@ export const recipientPickerHistoryKey = (kind: RecipientSearchKind) =>
 
 type ListName = 'main' | 'public';
 
-/** A list's rows and ticks, the next page it asks for and whether the last one was full. */
-type ListState = { rows: PickableContact[]; ticked: PickableContact[]; next: number; more: boolean };
+type Lists = Record<ListName, PickerListState>;
 
-type Lists = Record<ListName, ListState>;
-
-const pageSize = 50;
-
-const emptyList = (): ListState => ({ rows: [], ticked: [], next: 1, more: false });
-const emptyLists = (): Lists => ({ main: emptyList(), public: emptyList() });
-
-const firstPage = (rows: PickableContact[]): ListState => ({
-  rows,
-  ticked: [],
-  next: 2,
-  more: rows.length >= pageSize,
-});
-
-// Page-number paging over changing data can repeat a row: it is listed once.
-const rowKey = (contact: PickableContact) => `${contact.id ?? ''}|${contact.email.toLowerCase()}`;
-function appendNew(rows: readonly PickableContact[], page: readonly PickableContact[]): PickableContact[] {
-  const held = new Set(rows.map(rowKey));
-  return [...rows, ...page.filter((contact) => !held.has(rowKey(contact)))];
-}
-
-const orStars = (text: string) => (text === '' ? '******' : text);
+const emptyLists = (): Lists => ({ main: emptyPickerList(), public: emptyPickerList() });
 
 export type RecipientPickerSheetProps = {
   kind: RecipientSearchKind;
@@ -61,88 +42,6 @@ export type RecipientPickerSheetProps = {
   withPublic: boolean;
   close: (picked?: PickableContact[]) => void;
 };
-
-type ResultRowsProps = {
-  rows: PickableContact[];
-  ticked: PickableContact[];
-  more: boolean;
-  onToggle: (contact: PickableContact) => void;
-  onLoadMore: (controller: RefreshController) => Promise<void>;
-};
-
-// Drawn once the first page is in, so its footer starts from that page.
-function ResultRows({ rows, ticked, more, onToggle, onLoadMore }: ResultRowsProps) {
-  const [controller] = useState(() => {
-    const made = new RefreshController();
-    if (!more) made.loadNoData();
-    return made;
-  });
-  return (
-    <PullToRefreshList
-      className={styles.list}
-      controller={controller}
-      items={rows}
-      endSpace={30}
-      onLoadMore={() => onLoadMore(controller)}
-      renderItem={(contact) => (
-        <button
-          type="button"
-          role="checkbox"
-          aria-checked={ticked.includes(contact)}
-          className={styles.row}
-          onClick={() => onToggle(contact)}
-        >
-          <span className={`${styles.tick} ${ticked.includes(contact) ? styles.ticked : ''}`} />
-          <span className={styles.lines}>
-            <span className={styles.title} dir="auto">
-              {pickerRowTitle(contact)}
-            </span>
-            <span className={styles.company} dir="auto">
-              {orStars(contact.company)}
-            </span>
-          </span>
-          <span className={styles.side}>
-            <span dir="auto">{orStars(contact.owner)}</span>
-            <span dir="auto">{orStars(contact.kindLine)}</span>
-          </span>
-        </button>
-      )}
-    />
-  );
-}
-
-function ResultList({
-  rows,
-  ticked,
-  loading,
-  more,
-  onToggle,
-  onTickAll,
-  onLoadMore,
-}: {
-  rows: PickableContact[];
-  ticked: PickableContact[];
-  loading: boolean;
-  more: boolean;
-  onToggle: (contact: PickableContact) => void;
-  onTickAll: (all: boolean) => void;
-  onLoadMore: (controller: RefreshController) => Promise<void>;
-}) {
-  if (loading) return <SkeletonLoadingList />;
-  if (rows.length === 0) return <div className={styles.nothing}>{translateKey('dialog.search_nothing')}</div>;
-  return (
-    <>
-      <div className={styles.selectionBar}>
-        <button type="button" onClick={() => onTickAll(ticked.length === 0)}>
-          {translateKey(ticked.length === 0 ? 'customer.all_select' : 'customer.cancel_select')}
-        </button>
-        <span>{translateKey('customer.selected', [ticked.length])}</span>
-        <span className={styles.count}>{translateKey('mail.query_result', [rows.length])}</span>
-      </div>
-      <ResultRows rows={rows} ticked={ticked} more={more} onToggle={onToggle} onLoadMore={onLoadMore} />
-    </>
-  );
-}
 
 /** A submitted keyword; each submission is its own search. */
 type Submitted = { text: string; serial: number };
@@ -175,11 +74,13 @@ export function RecipientPickerSheet({ kind, withPublic, close }: RecipientPicke
         if (!inner.current || inner.current.length === 0)
           inner.current = await fetchInnerContacts(cancelHandle);
         // The colleagues come whole in one answer.
-        next.main = { ...firstPage(filterInnerContacts(inner.current, asked.text)), more: false };
+        next.main = { ...firstPickerPage(filterInnerContacts(inner.current, asked.text)), more: false };
       } else {
-        next.main = firstPage(await searchMailContacts(kind, 'main', asked.text, 1, cancelHandle));
+        next.main = firstPickerPage(await searchMailContacts(kind, 'main', asked.text, 1, cancelHandle));
         if (publicToo)
-          next.public = firstPage(await searchMailContacts(kind, 'public', asked.text, 1, cancelHandle));
+          next.public = firstPickerPage(
+            await searchMailContacts(kind, 'public', asked.text, 1, cancelHandle),
+          );
       }
       return next;
     },
@@ -223,13 +124,18 @@ export function RecipientPickerSheet({ kind, withPublic, close }: RecipientPicke
     } catch {
       return controller.loadFailed();
     }
-    const full = page.length >= pageSize;
+    const full = page.length >= pickerPageSize;
     load.setRecord((now) =>
       now.serial !== current.serial || now[list].next !== next
         ? now
         : {
             ...now,
-            [list]: { ...now[list], rows: appendNew(now[list].rows, page), next: next + 1, more: full },
+            [list]: {
+              ...now[list],
+              rows: appendNewContacts(now[list].rows, page),
+              next: next + 1,
+              more: full,
+            },
           },
     );
     if (full) controller.loadComplete();
@@ -303,7 +209,7 @@ export function RecipientPickerSheet({ kind, withPublic, close }: RecipientPicke
             {load.state.status === 'failed' ? (
               <LoadFailureView error={load.state.error} retry={load.retry} />
             ) : (
-              <ResultList
+              <RecipientResultList
                 key={shownList}
                 rows={lists[shownList].rows}
                 ticked={lists[shownList].ticked}

@@ -35,3 +35,33 @@ export const pickerHintKey = (kind: number) =>
       : kind === 2
         ? 'mail.search_contact_conditions'
         : 'mail.search_default_conditions';
+
+/** A list's rows and ticks, the next page it asks for and whether the last one was full. */
+export type PickerListState = {
+  rows: PickableContact[];
+  ticked: PickableContact[];
+  next: number;
+  more: boolean;
+};
+
+export const pickerPageSize = 50;
+
+export const emptyPickerList = (): PickerListState => ({ rows: [], ticked: [], next: 1, more: false });
+
+/** A list after its first page. */
+export const firstPickerPage = (rows: PickableContact[]): PickerListState => ({
+  rows,
+  ticked: [],
+  next: 2,
+  more: rows.length >= pickerPageSize,
+});
+
+// Page-number paging over changing data can repeat a row: it is listed once.
+const rowKey = (contact: PickableContact) => `${contact.id ?? ''}|${contact.email.toLowerCase()}`;
+export function appendNewContacts(
+  rows: readonly PickableContact[],
+  page: readonly PickableContact[],
+): PickableContact[] {
+  const held = new Set(rows.map(rowKey));
+  return [...rows, ...page.filter((contact) => !held.has(rowKey(contact)))];
+}
