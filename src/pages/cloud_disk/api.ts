@@ -109,6 +109,8 @@ export async function createCloudFolder(name: string, parentId: string, type: nu
     data: { name, parentId: wireId(parentId), type },
     carries: 'value',
     stores: true,
+    // The operation tells a failure with its own text.
+    showError: false,
   });
 }
 
@@ -172,6 +174,7 @@ export async function renameCloudFolderRequest(
   await postRequest('/cloudStorage/catalogue/save', {
     data: { name, parentId: wireId(parentId), type, id: wireId(id) },
     carries: 'value',
+    showError: false,
   });
 }
 
@@ -185,6 +188,7 @@ export async function renameCloudFileRequest(
   await postRequest('/cloudStorage/file/save', {
     data: { catalogueId: wireId(catalogueId), id: wireId(id), name, type },
     carries: 'value',
+    showError: false,
   });
 }
 

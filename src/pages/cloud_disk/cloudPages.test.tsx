@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cloudEntries, resetCloudFiles } from '@service/data/cloudFiles';
 import { resetCloudControls } from '@service/handlers/cloudStorage';
 import { okExact } from '@service/exactJson';
 import { requestLog, resetRequestLog } from '@service/requestLog';
@@ -15,7 +16,7 @@ import { failOnce, failureRows, failureTable } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
-import { renderPage } from '@/ui/uiTestSupport';
+import { renderPage, swipeOpen } from '@/ui/uiTestSupport';
 
 const queries = () =>
   requestLog()
@@ -146,12 +147,54 @@ describe('the folder page', () => {
     );
     await userEvent.click(screen.getByText('创建'));
     await waitFor(() => expect(served()).toBe(true));
-    expect(await screen.findByText('云盘服务异常')).toBeInTheDocument();
+    // The creation's own text, the service's reason under it.
+    expect(await screen.findByText('创建失败 云盘服务异常')).toBeInTheDocument();
     expect(screen.getByLabelText('请输入文件夹名称')).toHaveValue('  new   name  ');
     await userEvent.click(screen.getByText('创建'));
     await waitFor(() => expect(screen.queryByLabelText('请输入文件夹名称')).not.toBeInTheDocument());
     const saved = requestLog().filter((entry) => entry.path === 'cloudStorage/catalogue/save');
     expect(JSON.parse(saved.at(-1)!.body)).toEqual({ name: 'new name', parentId: 42, type: 1 });
+  });
+});
+
+describe('the folder name round trip', () => {
+  beforeEach(() => resetCloudFiles());
+  const saves = () =>
+    requestLog()
+      .filter((entry) => entry.path === 'cloudStorage/catalogue/save')
+      .map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+  const renameRow = async (name: string) => {
+    swipeOpen(await screen.findByText(name));
+    await userEvent.click(await screen.findByText('重命名'));
+    return screen.findByLabelText('请输入文件夹名称');
+  };
+
+  it('creates and renames by the naming rule, and a rename left as it stands sends the stored name', async () => {
+    const stored = cloudEntries().find((entry) => entry.name === '空文件夹 Empty' && entry.type === 1)!;
+    const folder: CloudFile = { id: stored.id, name: stored.name, dataType: 1, type: 1 };
+    const parentId = Number(stored.id);
+    renderPage(<CloudFolderPage folder={folder} fromSearch={false} />);
+    await userEvent.click(
+      await screen.findByTestId('CommonFolder').then((fab) => within(fab).getByRole('button')),
+    );
+    await userEvent.click(await screen.findByText('新建文件夹'));
+    await userEvent.type(await screen.findByLabelText('请输入文件夹名称'), '  Q1  报价   资料 ');
+    await userEvent.click(screen.getByText('创建'));
+    // Blanks around the name go, and each run inside it becomes one blank.
+    await waitFor(() => expect(saves()).toEqual([{ name: 'Q1 报价 资料', parentId, type: 1 }]));
+
+    const field = await renameRow('Q1 报价 资料');
+    expect(field).toHaveValue('Q1 报价 资料');
+    await userEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(saves()).toHaveLength(2));
+    const id = saves()[1]?.id;
+    expect(saves()[1]).toEqual({ name: 'Q1 报价 资料', parentId, type: 1, id });
+
+    await userEvent.type(await renameRow('Q1 报价 资料'), '{Control>}a{/Control}Q2   报价');
+    await userEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(saves()).toHaveLength(3));
+    expect(saves()[2]).toEqual({ name: 'Q2 报价', parentId, type: 1, id });
+    expect(await screen.findByText('Q2 报价')).toBeInTheDocument();
   });
 });
 

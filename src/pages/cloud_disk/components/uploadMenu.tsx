@@ -12,6 +12,7 @@ import { typedNameMaxLength } from '@/pages/cloud_disk/logic/cloudNames';
 import { hasRight } from '@/pages/cloud_disk/components/useCloudDisk';
 import { showNameInputDialog } from '@/pages/cloud_disk/components/showNameInputDialog';
 import { acceptedCloudName } from '@/pages/cloud_disk/operations/acceptedCloudName';
+import { tellNameSaveFailure } from '@/pages/cloud_disk/operations/nameSaveFailure';
 import { assetUrl } from '@/ui/assets';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { showInfoToast, showToast } from '@/ui/feedback/toast';
@@ -68,7 +69,10 @@ async function createFolder(level: CloudFolderLevel): Promise<void> {
       const parentId = rootIds.has(level.folderId) ? '0' : level.folderId;
       // A lost answer is looked for in the folder first: the new folder may be there already.
       const went = await sendStoring(
-        () => createCloudFolder(name, parentId, level.type),
+        () =>
+          createCloudFolder(name, parentId, level.type).catch(
+            tellNameSaveFailure('dialog.creation_failure', { looked: true }),
+          ),
         () => cloudFolderHolds(name, parentId, level.type),
       );
       if (went === 'failed') return false;

@@ -11,6 +11,7 @@ import {
   typedNameMaxLength,
 } from '@/pages/cloud_disk/logic/cloudNames';
 import { acceptedCloudName } from '@/pages/cloud_disk/operations/acceptedCloudName';
+import { tellNameSaveFailure } from '@/pages/cloud_disk/operations/nameSaveFailure';
 import { syncCachedLevel } from '@/pages/cloud_disk/operations/cloudOperations';
 import { showIconToast, showNoticeToast } from '@/ui/feedback/toast';
 
@@ -38,7 +39,9 @@ export async function renameCloudFolder(folder: CloudFile, fromSearch: boolean):
     onConfirm: async (typed) => {
       const name = acceptedCloudName(typed, 'dialog.folder_name_not_empty');
       if (name === undefined) return false;
-      await renameCloudFolderRequest(folder.id ?? '', name, parentId, type);
+      await renameCloudFolderRequest(folder.id ?? '', name, parentId, type).catch(
+        tellNameSaveFailure('dialog.change_failed'),
+      );
       saved = name;
       return true;
     },
@@ -74,7 +77,9 @@ export async function renameCloudFile(file: CloudFile, fromSearch: boolean): Pro
       const name = acceptedCloudName(typed, 'dialog.file_name_not_empty', file.suffix);
       if (name === undefined) return false;
       const full = nameWithSuffix(name, file.suffix);
-      await renameCloudFileRequest(current.folderId, file.id ?? '', full, type);
+      await renameCloudFileRequest(current.folderId, file.id ?? '', full, type).catch(
+        tellNameSaveFailure('dialog.change_failed'),
+      );
       saved = full;
       return true;
     },

@@ -147,7 +147,8 @@ describe('renaming a file', () => {
       await userEvent.type(field, '  新  名字.' + file!.suffix);
       await userEvent.click(screen.getByText('确认'));
       await waitFor(() => expect(served()).toBe(true));
-      await expectFailureTold(name, text, loginPage);
+      // The rename's own text, the reason under it.
+      await expectFailureTold(name, `修改失败 ${text}`, loginPage);
       expect(screen.getByRole('textbox')).toHaveValue('  新  名字.' + file!.suffix);
       expect(provider.state.currentLevel?.files[0]?.name).toBe(file!.name);
       // Code 100 ended the session: the user signs in again before the next try.
@@ -210,7 +211,7 @@ describe('creating a folder', () => {
       await waitFor(() => expect(served()).toBe(true));
       await expectFailureTold(
         name,
-        lostAnswerRows.includes(name) ? '核对完成：未保存，可再次发送' : text,
+        lostAnswerRows.includes(name) ? '核对完成：未保存，可再次发送' : `创建失败 ${text}`,
         loginPage,
       );
       expect(screen.queryByText('创建成功')).not.toBeInTheDocument();
