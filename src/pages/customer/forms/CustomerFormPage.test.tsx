@@ -236,3 +236,26 @@ describe('a new customer stored but its answer lost', () => {
     expect(sampleCustomers().filter((customer) => customer.name === `宁波新海贸易 ${name}`)).toHaveLength(1);
   });
 });
+
+// A limited row keeps what fits of a paste and says that the rest was left out.
+it('cuts a paste over the short name limit and says so', async () => {
+  renderForm({ isEdit: false });
+  const shortName = (await screen.findAllByLabelText('客户简称'))[0]!;
+  await userEvent.click(shortName);
+  await userEvent.paste('贸'.repeat(205));
+  expect(shortName).toHaveValue('贸'.repeat(200));
+  expect(screen.getByText('此处最多 200 个字，超出部分未粘贴')).toBeInTheDocument();
+});
+
+// The website's format, refused when the row is left, stops the save as well.
+it('refuses to save a website with blanks at its ends, as its row does', async () => {
+  const sent = recordRequests();
+  const customer = sampleCustomers().find((each) => each.box === 0 && each.ownerId === 20001)!;
+  renderForm({ isEdit: true, customerId: customer.id });
+  const webSite = (await screen.findAllByLabelText('网址'))[0]!;
+  await userEvent.clear(webSite);
+  await userEvent.type(webSite, ' www.xinhai.com ');
+  await userEvent.click(screen.getByText('保存'));
+  expect(await screen.findByText('网址格式不正确')).toBeInTheDocument();
+  expect(sent.map((each) => each.path)).not.toContain('customerEdit/update');
+});

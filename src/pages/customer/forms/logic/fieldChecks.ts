@@ -51,7 +51,8 @@ export const customerCheckRules: readonly CheckRule[] = [
   rule('name', DuplicateCheckType.name, customerOnly),
   rule('code', DuplicateCheckType.code, customerOnly),
   rule('shortName', DuplicateCheckType.shortName, customerOnly),
-  rule('webSite', DuplicateCheckType.webSite, { extras: ['customerId'], format: 'website' }, customerOnly),
+  // The format the row refuses on leaving it guards the save too.
+  rule('webSite', DuplicateCheckType.webSite, { extras: ['customerId'], format: 'website' }),
   rule('telephone', DuplicateCheckType.telephone, { extras: ['customerId'], phoneRule: true }),
   rule('displayRegion', DuplicateCheckType.displayRegion, { extras: [] }, customerOnly),
 ];

@@ -96,7 +96,7 @@ describe('the duplicate checks of each form', () => {
         ['name', 0, [[C]], [[C]]],
         ['code', -1, [[C]], [[C]]],
         ['shortName', 11, [[C]], [[C]]],
-        ['webSite', 1, [[C], 'website'], [[C]]],
+        ['webSite', 1, [[C], 'website'], [[C], 'website']],
         ['telephone', 13, [[C], 'phone'], [[C], 'phone']],
         ['displayRegion', 15, [[]], [[C]]],
       ],
