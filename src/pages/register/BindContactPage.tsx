@@ -8,7 +8,7 @@ import { showIconToast } from '@/ui/feedback/toast';
 import { updateOperatorContact } from '@/pages/register/api';
 import { ContactCodeForm } from '@/pages/register/components/ContactCodeForm';
 import { channelOf } from '@/pages/register/contactChannel';
-import { checkContactValue } from '@/pages/register/logic/contactChecks';
+import { checkContactValue, contactValueOf } from '@/pages/register/logic/contactChecks';
 
 export const closeAfterBindMs = 1000;
 
@@ -17,7 +17,8 @@ export function BindContactPage() {
   const navigator = useNavigator();
   const { isMountedNow } = usePageLifecycle();
   const channel = channelOf(usePageArgs<'/bind'>());
-  const [value, setValue] = useState('');
+  const [typed, setValue] = useState('');
+  const value = contactValueOf(channel, typed);
 
   const saveContact = async () => {
     await updateOperatorContact(channel === 'rPhoneNum' ? { mobile: value } : { email: value });
@@ -36,7 +37,7 @@ export function BindContactPage() {
   return (
     <ContactCodeForm
       channel={channel}
-      value={value}
+      value={typed}
       onValueChange={setValue}
       source="bind"
       checkBeforeSend={(to, number) => checkContactValue(to, number, checkMobileNumber)}

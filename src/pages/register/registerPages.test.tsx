@@ -388,6 +388,24 @@ describe('account pages', () => {
     expect(findAccount('demo')?.userInfo.email).toBe('wei.zhang@velmo-demo.cn');
   });
 
+  it('binds a new mobile typed with blanks: the code and the save go to its digits', async () => {
+    signIn('zhang.wei@velmo-demo.cn');
+    const seen = watchRequests();
+    const navigator = renderRegisterPage(<BindContactPage />, { type: 'rPhoneNum' });
+    await type('请输入手机号', '139 0000 1111');
+    await tap('获取验证码');
+    await screen.findByText('验证码已发送');
+    expect(seen.find((request) => request.path === 'common/sendCaptcha')?.body).toMatchObject({
+      receivedNumber: '13900001111',
+    });
+    await type('请输入验证码', '123456');
+    await tap('完成');
+    await waitFor(() => expect(navigator.pops).toBe(1), { timeout: 3000 });
+    expect(seen.find((request) => request.path === 'common/updateOperatorInfo')?.body).toEqual({
+      mobile: '13900001111',
+    });
+  });
+
   it('changes the password with a long new one; five characters are refused', async () => {
     signIn('zhang.wei@velmo-demo.cn');
     const seen = watchRequests();
