@@ -45,7 +45,16 @@ function newId(): string {
   return made % 2 === 0 ? String(nextBig++) : String(nextSmall++);
 }
 
-const keyOf = (name: string) => sampleObjects.find((object) => object.key.endsWith(`/${name}`))?.key;
+// A file is stored under its own name where a sample holds one, else under a cloud sample of its kind,
+// so that every listed file downloads.
+const suffixOf = (name: string) => name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+const keyOf = (name: string) =>
+  (
+    sampleObjects.find((object) => object.key.endsWith(`/${name}`)) ??
+    sampleObjects.find(
+      (object) => object.key.startsWith('velmo-cos/clouddisk/') && suffixOf(object.key) === suffixOf(name),
+    )
+  )?.key;
 
 function add(
   entry: Omit<CloudEntry, 'id' | 'updateTime' | 'updateName' | 'operatorId'>,
@@ -116,7 +125,7 @@ function build(): void {
     let relation = `${rootName}>客户资料`;
     for (let depth = 2; depth <= 10; depth += 1) {
       for (const [name, key] of namedFiles.slice(0, 3))
-        file(`L${depth - 1} ${name}`, type, parent.id, relation, at++, key);
+        file(`L${depth - 1} ${name}`, type, parent.id, relation, at++, key ?? keyOf(name));
       const child = folder(
         depth === 2 ? '华东客户' : depth === 3 ? 'Key accounts' : `第${depth}层`,
         type,

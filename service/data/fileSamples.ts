@@ -46,6 +46,18 @@ export const sampleObjects: readonly { key: string; file?: string; size?: number
     type: 'application/pdf',
   },
   { key: 'velmo-cos/clouddisk/2026-12-20/c3/工厂照片.jpg', file: 'site-photo.jpg', type: 'image/jpeg' },
+  {
+    key: 'velmo-cos/clouddisk/2026-12-20/c4/2024年报价汇总.xlsx',
+    size: 20_480,
+    type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  },
+  {
+    key: 'velmo-cos/clouddisk/2026-12-20/c5/notes.v2.docx',
+    file: 'contract.docx',
+    type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  },
+  { key: 'velmo-cos/clouddisk/2026-12-20/c6/logo.svg', file: 'logo.svg', type: 'image/svg+xml' },
+  { key: 'velmo-cos/clouddisk/2026-12-20/c7/展会邀请函.html', file: 'invitation.html', type: 'text/html' },
   // Company notice files.
   {
     key: 'velmo-cos/notice/2026-12-26/n1/2024年春节放假安排.pdf',
@@ -74,6 +86,7 @@ export const sampleObjects: readonly { key: string; file?: string; size?: number
   { key: 'velmo-cos/clouddisk/2026-12-26/q1/报价单.pdf', file: 'quotation.pdf', type: 'application/pdf' },
   { key: 'velmo-cos/clouddisk/2026-12-26/q2/报价单.pdf', file: 'quotation-b.pdf', type: 'application/pdf' },
   { key: 'velmo-cos/clouddisk/2026-12-26/v1/展会视频 20MB.mp4', size: 20 * 1048576, type: 'video/mp4' },
+  { key: 'velmo-cos/clouddisk/2026-12-26/h1/photo.html', file: 'invitation.html', type: 'text/html' },
 ];
 
 export const objectUrl = (origin: string, key: string) =>

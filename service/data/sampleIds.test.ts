@@ -1,5 +1,7 @@
 import '@/test/server';
 import { describe, expect, it } from 'vitest';
+import { cosStorage } from '@service/cosStorage';
+import { cloudEntries } from '@service/data/cloudFiles';
 import { companyUsers } from '@service/data/companyUsers';
 import { customerContacts } from '@service/data/contacts';
 import { customerDictionaries } from '@service/data/customerDictionaries';
@@ -56,6 +58,15 @@ describe('sample ids', () => {
     // Orders and quotations each name their customer.
     for (const moduleId of [17, 18])
       expect(sampleDocuments(moduleId).filter((document) => !document.row['customerId'])).toEqual([]);
+  });
+
+  it('stores every cloud file the disks list, but the one still waiting for its upload', () => {
+    const files = cloudEntries().filter((entry) => entry.dataType === 0);
+    expect(files.length).toBeGreaterThan(100);
+    expect(files.filter((entry) => entry.key && !cosStorage.getObject(entry.key))).toEqual([]);
+    expect(new Set(files.filter((entry) => !entry.key).map((entry) => entry.name))).toEqual(
+      new Set(['待上传的样品图.png']),
+    );
   });
 
   it('keeps the contacts of customers that exist', () => {
