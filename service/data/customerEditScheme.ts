@@ -31,6 +31,38 @@ export function resetCustomerEditValues(): void {
   extraContactValues.clear();
 }
 
+// A sample customer's own address, contact address, founding day and remark, until a save stores what
+// the form sent; a customer the user created holds only what was entered.
+const companyPlaces = [
+  '浙江省宁波市海曙区',
+  '广东省深圳市南山区',
+  '浙江省杭州市滨江区',
+  '广东省广州市番禺区',
+  '浙江省义乌市稠城街道',
+  '广东省东莞市长安镇',
+];
+// Places the map service does not know to the door: a contact address it cannot find.
+const remotePlaces = ['浙江省舟山市嵊泗县菜园镇', '广东省湛江市徐闻县下洋镇'];
+const roads = ['中山西路', '科技园南区高新南一道', '江南大道', '市桥街环城东路', '宾王路', '振安中路'];
+const remarks = ['老客户，按季度回访', '', '年底集中采购，提前备货', '', 'Prefers quotations in EUR', ''];
+
+function sampleCustomerExtras(customer: SampleCustomer): Record<string, string> {
+  const n = Number(BigInt(customer.id.replace(/\D/g, '') || '0') % 9973n);
+  const place = (places: readonly string[], at: number) => places[at % places.length]!;
+  const address = `${place(companyPlaces, n)}${place(roads, n >> 1)} ${1 + ((n * 37) % 298)} 号`;
+  const contactAddress =
+    n % 2 === 0
+      ? `${place(companyPlaces, n + 1)}${place(roads, n + 2)} ${1 + ((n * 53) % 188)} 号 ${1 + (n % 9)} 楼`
+      : `${place(remotePlaces, n)}${place(roads, n >> 2)} ${1 + ((n * 29) % 397)} 号`;
+  const founded = `${1988 + (n % 34)}-${String(1 + (n % 12)).padStart(2, '0')}-${String(1 + (n % 28)).padStart(2, '0')}`;
+  return { address, contactAddress, foundedDate: founded, remark: place(remarks, n) };
+}
+
+/** The customer's values beyond its record: saved ones, else the sample's own. */
+export function customerExtras(customer: SampleCustomer): Record<string, string> {
+  return extraCustomerValues.get(customer.id) ?? sampleCustomerExtras(customer);
+}
+
 const typeEntries = customerDictionaries.custTypeResponse;
 const countryEntries = customerDictionaries.countryResponse;
 
@@ -40,7 +72,7 @@ function countryOf(customer: SampleCustomer | undefined) {
 
 /** The customer's columns; with a customer, its stored values. */
 export function customerColumns(customer: SampleCustomer | undefined): Column[] {
-  const extra = customer ? (extraCustomerValues.get(customer.id) ?? {}) : {};
+  const extra = customer ? customerExtras(customer) : {};
   const type = customer ? typeEntries.find((entry) => entry.id === customer.typeId) : undefined;
   const country = countryOf(customer);
   // The edit answer writes mainland China without the spaces of the choice list.
@@ -64,7 +96,7 @@ export function customerColumns(customer: SampleCustomer | undefined): Column[] 
     { columnName: 'foundedDate', columnDisplayName: '成立日期', type: 3, ...stored(extra['foundedDate']) },
     text('remark', '备注', {
       isReadonly: 1,
-      ...stored(extra['remark'] ?? (customer ? '老客户，按季度回访' : '')),
+      ...stored(extra['remark']),
     }),
     ...(customerNumbering && !customer
       ? [

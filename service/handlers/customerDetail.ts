@@ -1,4 +1,5 @@
-import { companyDateTimeText } from '@service/companyTime';
+import { companyDateTimeText, companyTimeOf } from '@service/companyTime';
+import { customerExtras } from '@service/data/customerEditScheme';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import {
   activityName,
@@ -115,20 +116,33 @@ function detailJson(request: Request, customer: SampleCustomer, session: Service
   };
 }
 
-const addresses = [
-  '浙江省宁波市海曙区中山西路 138 号',
-  '广东省深圳市南山区科技园南区 8 栋',
-  '1600 Amphitheatre Parkway, Mountain View',
-];
-
-// The map service's web geocoding for the sample addresses ("lng,lat"); any other address finds nothing.
+// The map service's web geocoding ("lng,lat"): the sample addresses by their district, and a few whole
+// addresses; any other address finds nothing.
 const places: Record<string, string> = {
-  [addresses[0]!]: '121.5440,29.8683',
-  [addresses[1]!]: '113.9530,22.5310',
-  [addresses[2]!]: '-122.0841,37.4220',
+  '1600 Amphitheatre Parkway, Mountain View': '-122.0841,37.4220',
   // The address of company B598 of the company database.
   '698 Harbor Road, Germany': '8.6821,50.1109',
 };
+const districts: Record<string, string> = {
+  浙江省宁波市海曙区: '121.5440,29.8683',
+  广东省深圳市南山区: '113.9530,22.5310',
+  浙江省杭州市滨江区: '120.2119,30.2084',
+  广东省广州市番禺区: '113.3842,22.9377',
+  浙江省义乌市稠城街道: '120.0751,29.3069',
+  广东省东莞市长安镇: '113.8036,22.8164',
+};
+const located = (address: string) =>
+  places[address] ??
+  Object.entries(districts).find(([district]) => address.startsWith(district) && /\d+ 号/.test(address))?.[1];
+
+/** A stored founding day ("yyyy-MM-dd", or an instant in s or ms) as the details tab's instant in ms. */
+function foundedInstant(value: string | undefined): string | null {
+  if (!value) return null;
+  if (/^\d{4}-\d{2}-\d{2}$/.test(value)) return String(companyTimeOf(value));
+  const number = Number(value);
+  if (!Number.isFinite(number)) return null;
+  return String(Math.abs(number) < 1e11 ? number * 1000 : number);
+}
 
 let oddFields = false;
 
@@ -159,7 +173,7 @@ const fieldLabels = {
 } as const;
 
 function customFields(customer: SampleCustomer, english: boolean) {
-  const index = sampleCustomers().indexOf(customer);
+  const extras = customerExtras(customer);
   const label = (name: keyof typeof fieldLabels) => fieldLabels[name][english ? 1 : 0];
   const source = customerDictionaries.custSourceResponse.find((entry) => entry.id === customer.sourceId);
   return [
@@ -170,17 +184,12 @@ function customFields(customer: SampleCustomer, english: boolean) {
       sort: 1,
       type: 1,
     },
-    { columnName: label('founded'), columnValue: String(customer.createTime * 1000), sort: 2, type: 6 },
+    { columnName: label('founded'), columnValue: foundedInstant(extras['foundedDate']), sort: 2, type: 6 },
     { columnName: label('website'), columnValue: customer.webSite, sort: 3, type: 34 },
-    { columnName: label('address'), columnValue: addresses[index % addresses.length], sort: 4, type: 35 },
+    { columnName: label('address'), columnValue: extras['address'] || null, sort: 4, type: 35 },
     { columnName: label('purchases'), sort: 5, type: 1 },
-    // An address in a text field: every other customer's is one the map service cannot find.
-    {
-      columnName: label('contactAddress'),
-      columnValue: index % 2 === 0 ? addresses[(index + 1) % addresses.length] : '火星 乌托邦平原 7 号',
-      sort: 6,
-      type: 1,
-    },
+    // An address in a text field: every other sample customer's is one the map service cannot find.
+    { columnName: label('contactAddress'), columnValue: extras['contactAddress'] || null, sort: 6, type: 1 },
   ];
 }
 
@@ -214,7 +223,7 @@ export function get(
 
 export const customerDetailHandlers: RequestHandler[] = [
   http.get('*/v3/geocode/geo', ({ request }) => {
-    const location = places[new URL(request.url).searchParams.get('address') ?? ''];
+    const location = located(new URL(request.url).searchParams.get('address') ?? '');
     return HttpResponse.json(
       location
         ? { status: '1', info: 'OK', count: '1', geocodes: [{ location, level: '门牌号' }] }

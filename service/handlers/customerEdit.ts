@@ -15,6 +15,7 @@ import {
   customerColumns,
   extraContactFields,
   extraContactValues,
+  customerExtras,
   extraCustomerValues,
 } from '@service/data/customerEditScheme';
 import { fail, ok } from '@service/envelope';
@@ -60,7 +61,7 @@ const extraCustomerFields = [
   'status',
 ];
 
-function applyCustomer(customer: SampleCustomer, models: readonly Model[]): void {
+function applyCustomer(customer: SampleCustomer, models: readonly Model[], isNew: boolean): void {
   const set = (name: string) => valueOf(models, name);
   customer.name = set('name');
   customer.shortName = set('shortName');
@@ -74,7 +75,8 @@ function applyCustomer(customer: SampleCustomer, models: readonly Model[]): void
   // The save's checks have let only a staff member through.
   const owner = set('displaySalesman');
   if (owner !== '') customer.ownerId = Number(owner);
-  const extra: Record<string, string> = {};
+  // What the form does not send (the read-only remark, the detail's contact address) stays.
+  const extra: Record<string, string> = isNew ? {} : { ...customerExtras(customer) };
   for (const name of extraCustomerFields) extra[name] = set(name);
   extraCustomerValues.set(customer.id, extra);
   customer.updateTime = Math.floor(Date.now() / 1000);
@@ -275,7 +277,7 @@ export const customerEditHandlers: RequestHandler[] = [
         contacts: [],
         followUps: [],
       };
-      applyCustomer(customer, body['models'] as Model[]);
+      applyCustomer(customer, body['models'] as Model[], true);
       applyContacts(customer, body['contacts'] as Model[]);
       sampleCustomers().unshift(customer);
       // The site inquiries of a filed address show it filed.
@@ -326,7 +328,7 @@ export const customerEditHandlers: RequestHandler[] = [
       if (refused) return fail(-1, refused);
       if (addsContact(body['contacts']) && !hasRight(session, createContactRight))
         return fail(-1, '您没有新建联系人的权限');
-      applyCustomer(customer, body['models'] as Model[]);
+      applyCustomer(customer, body['models'] as Model[], false);
       applyContacts(customer, body['contacts'] as Model[]);
       return ok({ data: customer.id });
     }),
