@@ -1,7 +1,7 @@
 import { companyParts, companyTime } from '@service/companyTime';
 import type { RequestHandler } from 'msw';
 import { queryParams } from '@service/customerQueries';
-import type { SampleCustomer } from '@service/data/customers';
+import { type SampleCustomer, staffName } from '@service/data/customers';
 import { type SampleFollow, sampleFollows } from '@service/data/followups';
 import { fail } from '@service/envelope';
 import { exactInteger, okExact } from '@service/exactJson';
@@ -154,8 +154,10 @@ function entriesOf(customer: SampleCustomer, year: number) {
     const follow = type === 'follow';
     const real = follow ? follows[followCount] : undefined;
     if (follow) followCount += 1;
+    // A follow-up of the follow-up set stands at its planned time, under its author.
+    const at = real ? Math.floor(real.planningTime / 1000) : time;
     // Nothing happened to a customer before it was created.
-    if (!real && time < customer.createTime) continue;
+    if (!real && at < customer.createTime) continue;
     const dataId = real?.id ?? (follow ? followUpId(customer, year, index) : `${5000 + index}`);
     const kept =
       follow && !real ? (loggedFollowUps.get(dataId) ?? { done: false, deleted: false }) : undefined;
@@ -173,8 +175,8 @@ function entriesOf(customer: SampleCustomer, year: number) {
       contactName: customer.contacts[0]?.name ?? '',
       contactEmail: customer.contacts[0]?.email ?? '',
       dataId: exactInteger(dataId),
-      operatorName: operators[index % operators.length],
-      time,
+      operatorName: real ? (staffName(Number(real.operatorId)) ?? '') : operators[index % operators.length],
+      time: at,
       logType,
       type,
       canView: index % 4 < 2,
@@ -203,6 +205,7 @@ function entriesOf(customer: SampleCustomer, year: number) {
         : {}),
     });
   }
+  entries.sort((a, b) => b.time - a.time);
   return { month: (entry: { time: number }) => companyParts(entry.time * 1000).month, entries };
 }
 

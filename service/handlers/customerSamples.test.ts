@@ -1,6 +1,8 @@
 import '@/test/server';
 import { afterEach, describe, expect, it } from 'vitest';
-import { companyTimeOf } from '@service/companyTime';
+import { companyParts, companyTime, companyTimeOf } from '@service/companyTime';
+import { resetFollowUps } from '@service/data/followups';
+import { saveKeys } from '@service/handlers/followUp';
 import { customerColumns, resetCustomerEditValues } from '@service/data/customerEditScheme';
 import { findCustomer, resetCustomers, sampleCustomers } from '@service/data/customers';
 import { resetCustomerEditIds } from '@service/handlers/customerEdit';
@@ -94,4 +96,39 @@ it('fills nothing the user did not enter on a customer the user creates', async 
   expect([values['remark'], values['address'], values['foundedDate']]).toEqual(['', '', '']);
   const tab = await detailsTab(customer.id);
   expect([tab['公司地址'], tab['联系地址'], tab['成立日期']]).toEqual([null, null, null]);
+});
+
+it("shows a follow-up in the customer's timeline at its planned time, under the colleague who saved it", async () => {
+  const customer = sampleCustomers().find((each) => each.box === 0 && each.ownerId === 20001)!;
+  const planned = companyTime(companyParts(Date.now()).year, 1, 5, 0, 30);
+  const fields: Record<string, string> = {
+    contactContent: '"电话确认样品"',
+    createType: '1',
+    customerId: customer.id,
+    doneFlag: '0',
+    flowModel: '0',
+    planningTime: String(planned),
+  };
+  const response = await fetch('http://localhost/rapi/appv2/followUp/addFollowUp', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'velmo-app-token': token() },
+    body: `{${saveKeys
+      .slice(1)
+      .map((key) => `"${key}":${fields[key] ?? 'null'}`)
+      .join(',')}}`,
+  });
+  const id = /"data":(\d+)/.exec(await response.text())?.[1];
+  const logs = await fetch(
+    `http://localhost/rapi/appv2/customerDetail/customer/logs?customerId=${customer.id}&year=${companyParts(planned).year}&size=200`,
+    { headers: { 'velmo-app-token': token() } },
+  );
+  const text = (await logs.text()).replace(/"dataId":(\d+)/g, '"dataId":"$1"');
+  const entries = (
+    JSON.parse(text) as { data: { data: { dataId: string; time: number; operatorName: string }[] } }
+  ).data.data;
+  expect(entries.find((entry) => entry.dataId === id)).toMatchObject({
+    time: planned / 1000,
+    operatorName: '张伟',
+  });
+  resetFollowUps();
 });
