@@ -79,7 +79,8 @@ export function shapeFollowList(follows: SampleFollow[], reference: number): voi
               ? laterToday(reference)
               : reference - (at - 2) * dayMs;
       follow.planningTime = planned;
-      follow.createTime = planned - dayMs;
+      // Written a day before it is due, and never after now.
+      follow.createTime = Math.min(planned - dayMs, reference - 3_600_000);
       storedAttachmentsFor(follow);
       if (follow.nextRemindTime !== null) follow.nextRemindTime = planned - 30 * 60_000;
     });

@@ -154,8 +154,14 @@ function entriesOf(customer: SampleCustomer, year: number) {
     const follow = type === 'follow';
     const real = follow ? follows[followCount] : undefined;
     if (follow) followCount += 1;
-    // A follow-up of the follow-up set stands at its planned time, under its author.
-    const at = real ? Math.floor(real.planningTime / 1000) : time;
+    // A follow-up of the follow-up set stands at its time, under its author; one still ahead stands
+    // where it was written, as the log has nothing after now, nor before the customer was created.
+    const at = real
+      ? Math.max(
+          customer.createTime,
+          Math.floor((real.planningTime <= Date.now() ? real.planningTime : real.createTime) / 1000),
+        )
+      : time;
     // Nothing happened to a customer before it was created.
     if (!real && at < customer.createTime) continue;
     const dataId = real?.id ?? (follow ? followUpId(customer, year, index) : `${5000 + index}`);

@@ -1,6 +1,6 @@
 import '@/test/server';
 import { afterEach, describe, expect, it } from 'vitest';
-import { companyParts, companyTime, companyTimeOf } from '@service/companyTime';
+import { companyDayOf, companyDayStart, companyParts, companyTimeOf } from '@service/companyTime';
 import { resetFollowUps } from '@service/data/followups';
 import { saveKeys } from '@service/handlers/followUp';
 import { customerColumns, resetCustomerEditValues } from '@service/data/customerEditScheme';
@@ -100,7 +100,8 @@ it('fills nothing the user did not enter on a customer the user creates', async 
 
 it("shows a follow-up in the customer's timeline at its planned time, under the colleague who saved it", async () => {
   const customer = sampleCustomers().find((each) => each.box === 0 && each.ownerId === 20001)!;
-  const planned = companyTime(companyParts(Date.now()).year, 1, 5, 0, 30);
+  // Yesterday 00:30 at the company.
+  const planned = companyDayStart(companyDayOf(Date.now()) - 1, 30);
   const fields: Record<string, string> = {
     contactContent: '"电话确认样品"',
     createType: '1',
