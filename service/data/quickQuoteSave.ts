@@ -94,6 +94,12 @@ export function saveQuickQuote(body: Record<string, unknown>): string | SampleDo
       price: label('b_quote_price'),
       amount: label('b_quote_amount'),
       picture: label('b_picture'),
+      saved: Object.fromEntries(
+        [...fields].map(([name, field]) => [
+          name,
+          { value: field.value ?? null, label: field.label ?? null },
+        ]),
+      ),
     };
   });
   const template = sampleQuotation(1);

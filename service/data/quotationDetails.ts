@@ -95,7 +95,9 @@ export function reviseQuotePrices(
   if (saved)
     for (const line of saved) {
       const price = revisedPrices.get(line.id);
-      if (price !== undefined) line.price = price;
+      if (price === undefined) continue;
+      line.price = price;
+      if (line.saved) line.saved['b_quote_price'] = { value: price, label: price };
     }
   return true;
 }
@@ -317,6 +319,12 @@ const formCell = (label: string | null, value: unknown = label) => ({
 
 function formLineRow(line: QuoteLine) {
   const row: Record<string, unknown> = { rowId: { id: exactInteger(line.id), canDelete: 1, isMy: 1 } };
+  // A saved line answers its fields as they were sent: "" stays "", null stays null.
+  if (line.saved) {
+    for (const [name, { value, label }] of Object.entries(line.saved))
+      row[name] = { value, originalValue: value, label, originalLabel: label };
+    return row;
+  }
   const fields: [string, string | null, unknown?][] = [
     ['b_picture', line.picture],
     ['b_cname', line.cname],

@@ -72,6 +72,8 @@ export type QuoteLine = {
   specModel: string | null;
   /** The specification text a saved line was written with; the samples' lines carry none. */
   productSpec?: string | null;
+  /** Every field of a saved line as it was sent, value and label, for the form to answer back. */
+  saved?: Record<string, { value: unknown; label: unknown }>;
   unit: string | null;
   quantity: string | null;
   price: string | null;
