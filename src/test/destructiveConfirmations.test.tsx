@@ -33,6 +33,14 @@ import { GroupCompaniesArgs } from '@/pages/marketing/groups/groupCompaniesArgs'
 import { GroupCompaniesPage } from '@/pages/marketing/lists/GroupCompaniesPage';
 import { parseFavoriteGroup } from '@/pages/marketing/models/favoriteGroup';
 import { QuickQuoteDetailPage } from '@/pages/quotation/quickQuote/QuickQuoteDetailPage';
+import { sampleProducts } from '@service/data/products';
+import type { CloudFile, CloudFolderLevel } from '@/models/cloudFile';
+import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
+import { renameCloudFile, renameCloudFolder } from '@/pages/cloud_disk/operations/cloudNaming';
+import { DocumentPickerPage } from '@/pages/mail/compose/inserts/DocumentPickerPage';
+import { MailComposePage } from '@/pages/mail/compose/MailComposePage';
+import { ProductEditPage } from '@/pages/product/edit/ProductEditPage';
+import { newProductInfo } from '@/pages/product/models/productInfo';
 import { useSupplierDetailActions } from '@/pages/supplier/detail/useSupplierDetailActions';
 import type { SupplierListItem } from '@/pages/supplier/models/supplierListItem';
 import { customerLogRequests } from '@/pages/customer/detail/customerPanelSources';
@@ -43,6 +51,12 @@ import { UploadTaskModel } from '@/net/uploadTask';
 import type { DownloadTask } from '@/ui/files/downloadTasks';
 import { DownloadTaskRow } from '@/ui/files/DownloadTaskRow';
 import { UploadTaskRow } from '@/ui/files/UploadTaskRow';
+import { AssignStaffSheet } from '@/ui/feedback/AssignStaffSheet';
+import { documentAttachmentRequests } from '@/ui/files/api';
+import { DocumentAttachmentTab } from '@/ui/files/DocumentAttachmentTab';
+import { ChatSessionsTab } from '@/pages/chat/ChatSessionsTab';
+import { LeaveMessagesTab } from '@/pages/chat/LeaveMessagesTab';
+import { sampleQuotationId, sampleQuotationRows, sampleQuotationWidgetId } from '@service/data/fileSamples';
 import { server } from '@/test/server';
 import { http, HttpResponse } from 'msw';
 import type { CancelHandle } from '@/net';
@@ -90,7 +104,43 @@ type Row = {
   notDone?: unknown;
   /** Or: draws the page or piece and taps what asks. */
   open?: () => Promise<void>;
+  /** The requests that may not go out, where a page polls for others meanwhile; any request by default. */
+  request?: string;
+  /** A question a tap beside it leaves open (a typed name would be lost): it stays, and the back key closes it. */
+  outsideKeepsOpen?: true;
+  /** What must still show, for a step that sends nothing on a yes either. */
+  kept?: () => void;
 };
+
+/** A page's navigator that counts its pops. */
+function pageNavigator() {
+  const navigator = {
+    registerOverlay: () => () => undefined,
+    pop: vi.fn(),
+    pushNamed: vi.fn(() => Promise.resolve(undefined)),
+    pushNamedAndRemoveAll: vi.fn(() => Promise.resolve(undefined)),
+  };
+  return navigator;
+}
+let shownNavigator = pageNavigator();
+
+/** A level of the cloud disk holding one entry, as the list shows it. */
+function cloudLevelWith(entry: CloudFile): CloudFile {
+  const level: CloudFolderLevel = {
+    folderId: '1',
+    folderName: '',
+    files: [entry],
+    status: 0,
+    isSearch: false,
+    selectedCount: 0,
+    type: 1,
+    pageType: 1,
+    level: 1,
+  };
+  entry.level = level;
+  cloudDishListProvider.setCurrentLevel(level);
+  return entry;
+}
 
 // What a step would have called on a yes, in place of a request.
 const spent = vi.fn(() => Promise.resolve());
@@ -355,11 +405,130 @@ const rows: Row[] = [
     },
     notDone: false,
   },
+  {
+    place: ['src/ui/feedback/AssignStaffSheet.tsx', 'confirm'],
+    open: async () => {
+      const staff = () => Promise.resolve([{ id: 2, name: 'Tom Lee' }]);
+      const inquiry = { id: 77, operatorId: 5, siteId: 9 };
+      renderWithKit(<AssignStaffSheet inquiry={inquiry} staff={staff} assign={spent} close={spent} />);
+      await userEvent.click(await screen.findByText('Tom Lee'));
+      await userEvent.click(screen.getByText(translateKey('common.ok')));
+    },
+  },
+  {
+    place: ['src/ui/files/DocumentAttachmentTab.tsx', 'remove'],
+    open: async () => {
+      renderWithKit(
+        <DocumentAttachmentTab
+          requests={{ ...documentAttachmentRequests, rowsNow: () => Promise.resolve([]) }}
+          rows={sampleQuotationRows(location.origin)}
+          dataId={sampleQuotationId}
+          subTable={{ resource: [{ resourceCode: 25000512 }, { resourceCode: 25000514 }] }}
+          pageWidgetId={sampleQuotationWidgetId}
+          uploadType={17}
+          fields={{
+            b_approval_status: { value: 1 },
+            b_exec_status: { value: 1 },
+            s_delete_flag: { value: 0 },
+          }}
+        />,
+      );
+      await swipeAction('notes.txt', '删除');
+    },
+  },
+  {
+    place: ['src/pages/chat/ChatSessionsTab.tsx', 'leaveConversation'],
+    open: async () => {
+      renderPage(<ChatSessionsTab />);
+      await swipeAction('张伟', translateKey('cloud_dish.leave_conversation'));
+    },
+    request: 'chat/quit',
+  },
+  {
+    place: ['src/pages/chat/LeaveMessagesTab.tsx', 'confirmDeleteLeaveMessage'],
+    open: async () => {
+      renderPage(<LeaveMessagesTab />);
+      await waitFor(() => expect(document.querySelector('.track')).not.toBeNull());
+      swipeOpen();
+      fireEvent.click((await screen.findAllByText('删除'))[0]!);
+    },
+    request: 'chat/deleteLeaveMessage',
+  },
+  {
+    place: ['src/pages/cloud_disk/operations/cloudNaming.ts', 'renameCloudFolder'],
+    step: () =>
+      renameCloudFolder(cloudLevelWith({ id: '11', name: '客户资料', dataType: 1 } as CloudFile), false),
+    notDone: false,
+    outsideKeepsOpen: true,
+  },
+  {
+    place: ['src/pages/cloud_disk/operations/cloudNaming.ts', 'renameCloudFile'],
+    step: () =>
+      renameCloudFile(
+        cloudLevelWith({ id: '12', name: '报价单.pdf', suffix: 'pdf', dataType: 2 } as CloudFile),
+        false,
+      ),
+    notDone: false,
+    outsideKeepsOpen: true,
+  },
+  {
+    place: ['src/pages/product/edit/ProductEditPage.tsx', 'deleteSpec'],
+    open: async () => {
+      const product = sampleProducts().find((entry) => entry.id === '600003')!;
+      const args = { product: newProductInfo({ id: product.id, groupId: product.groupId }), editing: true };
+      renderPage(<ProductEditPage args={args} />, { routeName: '/product/add', args: [] });
+      fireEvent.click(await screen.findByRole('tab', { name: '规格' }));
+      const rows = await screen.findByTestId('product-spec-rows');
+      fireEvent.click(rows.querySelectorAll('button[aria-label="删除"]')[0]!);
+    },
+    kept: () =>
+      expect(screen.getByTestId('product-spec-rows').querySelectorAll('[role="listitem"]')).toHaveLength(3),
+  },
+  {
+    place: ['src/pages/mail/compose/ComposeScreen.tsx', 'askToLeave'],
+    open: async () => {
+      renderPage(<MailComposePage />, {
+        args: { composeType: 'ctNew' },
+        routeName: '/mail/compose',
+        navigator: shownNavigator as unknown as Navigator,
+      });
+      await userEvent.type(await screen.findByLabelText('主题', { selector: 'input' }), '草稿 Draft');
+      await tap('取消');
+    },
+    kept: () => expect(shownNavigator.pop).not.toHaveBeenCalled(),
+  },
+  {
+    place: ['src/pages/mail/compose/inserts/DocumentPickerPage.tsx', 'confirm'],
+    open: async () => {
+      shownNavigator.pushNamed.mockImplementationOnce(((
+        _name: string,
+        args: { onReport: (template: unknown, format: string) => void },
+      ) => {
+        args.onReport({ id: 9102, caption: { zh: '形式发票' } }, 'pdf');
+        return Promise.resolve(undefined);
+      }) as never);
+      renderPage(
+        <DocumentPickerPage
+          kind="quotation"
+          firstRecipient="anna.becker@northwind.example.com"
+          senderAddress="me@velmo.example.com"
+        />,
+        { navigator: shownNavigator as unknown as Navigator },
+      );
+      const [first] = await screen.findAllByRole('option');
+      await userEvent.click(within(first!).getByText(/QT-2025/));
+      await userEvent.click(screen.getByText(/^选择模板/));
+      await screen.findByText(/形式发票.*PDF/);
+      await userEvent.click(screen.getByText('确定'));
+    },
+    kept: () => expect(shownNavigator.pop).not.toHaveBeenCalled(),
+  },
 ];
 
 let nav: ReturnType<typeof fakeOverlayNavigator>;
 beforeEach(() => {
   nav = fakeOverlayNavigator();
+  shownNavigator = pageNavigator();
   setAppNavigator(nav.navigator);
   signInAs('demo');
 });
@@ -369,9 +538,18 @@ afterEach(() => {
   signOutSession();
 });
 
+const tapOutside = () => userEvent.click(document.querySelector('.adm-mask') as HTMLElement);
 const closings = [
-  ['the back key', () => nav.pressBack()],
-  ['a tap outside', () => userEvent.click(document.querySelector('.adm-mask') as HTMLElement)],
+  ['the back key', async () => nav.pressBack()],
+  [
+    'a tap outside',
+    async (row: Row, dialog: HTMLElement) => {
+      await tapOutside();
+      if (!row.outsideKeepsOpen) return;
+      expect(dialog).toBeInTheDocument();
+      nav.pressBack();
+    },
+  ],
 ] as const;
 
 it('holds a row for every place that asks', () => {
@@ -394,14 +572,16 @@ describe.each(closings)('closed by %s', (_closing, close) => {
         step = row.step?.();
       }
       const dialog = await screen.findByRole('dialog');
-      const before = requests.sent('');
-      await close();
+      const before = requests.sent(row.request ?? '');
+      await close(row, dialog);
       await waitFor(() => expect(dialog).not.toBeInTheDocument());
-      if (step) await expect(step).resolves.toEqual(row.notDone);
+      // A drawn piece's step answers nothing the test can read: what it sent and kept says it.
+      await expect(step ?? Promise.resolve(row.notDone)).resolves.toEqual(row.notDone);
       // What the answer would have started runs within a turn or two.
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-      expect(requests.sent('')).toBe(before);
+      expect(requests.sent(row.request ?? '')).toBe(before);
       expect(spent).not.toHaveBeenCalled();
+      row.kept?.();
     },
   );
 });
