@@ -260,8 +260,12 @@ describe('mail by counterpart', () => {
     await bar.getByRole('button', { name: 'Mark as' }).click();
     await sheet.getByRole('menuitem', { name: 'Mark as unread' }).click();
     await bar.waitFor({ state: 'detached' });
-    await page().getByRole('button', { name: 'Unread', exact: true }).click();
+    await page().getByRole('button', { name: 'Unread only', exact: true }).click();
     await expect.poll(ids).toEqual(all.slice(0, 2));
+    // A narrow phone: the header's kind picture, the chosen contact line and the three chips.
+    await page().setViewportSize({ width: 320, height: 700 });
+    await settled();
+    await app.screenshot('mail-contact-exchange-header-en');
     await rows.nth(0).dispatchEvent('contextmenu');
     await page().getByRole('button', { name: 'Select all', exact: true }).click();
     await page().getByText('2 selected', { exact: true }).waitFor();
@@ -274,7 +278,7 @@ describe('mail by counterpart', () => {
     expect(moved).toMatch(/"toBoxId":-5\b/);
     expect(idsIn(moved)).toEqual(all.slice(0, 2));
     // The other mails, all selected and deleted with the question (box id 0: they come from several).
-    await page().getByRole('button', { name: 'All', exact: true }).click();
+    await page().getByRole('button', { name: 'Unread only', exact: true }).click();
     await rows.first().dispatchEvent('contextmenu');
     await page().getByRole('button', { name: 'Select all', exact: true }).click();
     const chosen = await ids();

@@ -25,6 +25,7 @@ const texts = {
     editAction: '编辑',
     generate: '生成编号',
     codeDictionary: '编码字典',
+    codeKeyword: '请输入关键字',
     pickSpare: '请选择备用',
     ok: '确定',
     code: '供应商编号',
@@ -60,6 +61,7 @@ const texts = {
     editAction: 'Edit',
     generate: 'Get a code',
     codeDictionary: 'Code dictionary',
+    codeKeyword: 'Enter a keyword',
     pickSpare: 'Please select 备用',
     ok: 'OK',
     code: 'Supplier code',
@@ -126,6 +128,10 @@ describe.each(['zh', 'en'] as const)('supplier form (%s)', (language) => {
     await sheet.getByText('国家', { exact: true }).click();
     await sheet.getByRole('button', { name: '中国大陆' }).click();
     await sheet.getByText('部门', { exact: true }).click();
+    // The keyword narrows the open dictionary's items.
+    await sheet.getByLabel(t.codeKeyword).fill('深圳');
+    await app.animationsDone();
+    await app.screenshot(`supplier-form-code-keyword-${language}`);
     await sheet.getByRole('button', { name: '深圳销售部' }).click();
     await sheet.getByText('深圳销售部').waitFor();
     await app.animationsDone();

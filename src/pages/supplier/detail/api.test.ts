@@ -95,8 +95,8 @@ describe('the contacts tab', () => {
     expect(page.rows[0]).toEqual({
       contactId: String(first!.id),
       name: first!.name,
-      mobile: first!.mobile ?? '--',
-      email: first!.email ?? '--',
+      mobile: first!.mobile || '--',
+      email: first!.email || '--',
       flag: first!.flag,
       defaultContact: first!.defaultContact,
       operatorName: expect.stringMatching(/\S/),
@@ -138,13 +138,17 @@ describe('the contacts tab', () => {
     ]);
   });
 
-  it('masks a withheld name and salesman, and marks a missing mobile and address', async () => {
-    const row = { id: 6, name: null, mobile: null, salesmanName: null, email: null, flag: 1 };
+  it('masks a withheld name and salesman, and marks a missing or empty mobile and address', async () => {
+    const rows = [
+      { id: 6, name: null, mobile: null, salesmanName: null, email: null, flag: 1 },
+      { id: 7, name: 'Ann', mobile: '', salesmanName: 'Li', email: '', flag: 1 },
+    ];
     server.use(
-      http.get('*/supplierDetail/supplier/contacts', () => HttpResponse.json({ code: 0, data: [row] })),
+      http.get('*/supplierDetail/supplier/contacts', () => HttpResponse.json({ code: 0, data: rows })),
     );
-    const [contact] = (await fetchSupplierContactSummaries(own().id)).rows;
-    expect(contact).toMatchObject({ name: '******', mobile: '--', operatorName: '******', email: '--' });
+    const [withheld, empty] = (await fetchSupplierContactSummaries(own().id)).rows;
+    expect(withheld).toMatchObject({ name: '******', mobile: '--', operatorName: '******', email: '--' });
+    expect(empty).toMatchObject({ name: 'Ann', mobile: '--', operatorName: 'Li', email: '--' });
   });
 });
 

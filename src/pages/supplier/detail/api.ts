@@ -108,19 +108,20 @@ export function columnText(columns: readonly JsonMap[], name: string): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-// The service sends null for a name it withholds; a missing mobile or address is only absent.
+// The service sends null for a name it withholds; a mobile or address that is absent or empty shows "--".
 const hidden = '******';
 const none = '--';
+const orNone = (value: unknown) => (value === null || value === undefined || value === '' ? none : value);
 
 function readSupplierContactSummary(json: unknown): ContactSummary {
   const row = isJsonMap(json) ? json : {};
   return readContactSummary({
     flag: row['flag'],
     name: row['name'] ?? hidden,
-    mobile: row['mobile'] ?? none,
+    mobile: orNone(row['mobile']),
     operatorName: row['salesmanName'] ?? hidden,
     contactId: row['id'],
-    email: row['email'] ?? none,
+    email: orNone(row['email']),
     defaultContact: row['defaultContact'],
   });
 }
