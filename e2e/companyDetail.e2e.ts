@@ -15,6 +15,8 @@ const texts = {
     decrypted: '解密成功',
     end: '已经到头了',
     finance: '财务状况',
+    similar: '相似公司',
+    websites: /^网站：\d+$/,
     follow: '关注',
     unfollow: '取消关注',
     followed: '关注成功',
@@ -33,6 +35,8 @@ const texts = {
     decrypted: 'Decrypted',
     end: 'No more companies',
     finance: 'Finance',
+    similar: 'Similar',
+    websites: /^Websites：\d+$/,
     follow: 'Follow',
     unfollow: 'Unfollow',
     followed: 'Followed',
@@ -164,6 +168,11 @@ for (const lang of ['zh', 'en'] as const) {
     await app.page.getByTestId('chart-bar').nth(2).click();
     await app.page.getByText(/^○ /).waitFor();
     await app.screenshot(`${lang}-company-finance`);
+    // The similar companies, each card with its code and its three counts; English on a narrow phone.
+    await app.page.setViewportSize({ width: lang === 'en' ? 320 : 375, height: 760 });
+    await app.page.getByRole('tab', { name: t.similar, exact: true }).last().click();
+    await app.page.getByText(t.websites).filter({ visible: true }).first().waitFor();
+    await app.screenshot(`${lang}-company-similar`);
     expect(app.errors.filter((line) => !line.includes('Failed to load resource'))).toEqual([]);
   });
 
