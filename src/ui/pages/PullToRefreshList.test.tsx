@@ -58,6 +58,40 @@ describe('PullToRefreshList', () => {
     expect([...draws.values()]).toEqual([1, 1, 1, 1, 1]);
   });
 
+  // The list reports its end once per last row: reached while a page loads, it is asked for again
+  // when that load is over, even when the load brought no row (a page of rows the list already holds).
+  it.each([
+    ['asks for the next page once the load is over', 'idle', 1],
+    ['asks for none after the last page', 'noMore', 0],
+  ] as const)('with its end reached while a page loads, %s', async (_case, after, asked) => {
+    const controller = new RefreshController();
+    controller.setFooter('loading');
+    const loads: number[] = [];
+    const rows = rowsOf(3);
+    render(
+      withViewport(
+        <PullToRefreshList
+          controller={controller}
+          items={rows}
+          itemKey={(row) => row.id}
+          renderItem={(row) => <div role="listitem">{row.id}</div>}
+          onLoadMore={() => {
+            loads.push(rows.length);
+            return Promise.resolve();
+          }}
+        />,
+      ),
+    );
+    expect(await screen.findAllByRole('listitem')).toHaveLength(3);
+    expect(loads).toEqual([]);
+    act(() => controller.setFooter(after));
+    await waitFor(() => expect(loads).toHaveLength(asked));
+    // Once only: the end stays reached, and nothing asks twice for it.
+    act(() => controller.setFooter('loading'));
+    act(() => controller.setFooter(after));
+    expect(loads).toHaveLength(asked);
+  });
+
   it('scrolls a list without a pull itself, and one with a pull in its own scroller', () => {
     const draws = new Map<string, number>();
     const { rerender, container } = render(
