@@ -42,7 +42,8 @@ function savedBodies(): Record<string, unknown>[] {
 }
 
 const submit = () => userEvent.click(screen.getByText('提交'));
-const refusal = (text: string) => screen.findByText(text);
+// Refusals told at once stand one to a line; the text match reads the breaks as blanks.
+const refusal = (...lines: string[]) => screen.findByText(lines.join(' '));
 
 async function chooseType(name: string) {
   await userEvent.click(screen.getByRole('button', { name: '类型' }));
@@ -61,12 +62,20 @@ afterEach(() => {
 });
 
 describe('the work report editor', () => {
-  it('refuses each missing part in order, follows type and date with the period, and saves', async () => {
+  it('names every missing part at once in order, follows type and date with the period, and saves', async () => {
     const bodies = savedBodies();
     const pop = openEditor();
     await screen.findByRole('button', { name: '类型' });
     await submit();
-    expect(await refusal('汇报类型不能为空')).toBeInTheDocument();
+    expect(
+      await refusal(
+        '汇报类型不能为空',
+        '汇报日期不能为空',
+        '汇报对象不能为空',
+        '完成工作不能为空',
+        '未完成工作不能为空',
+      ),
+    ).toBeInTheDocument();
     // A date before a type shows no period.
     await userEvent.click(screen.getByRole('button', { name: '日期' }));
     expect(screen.getByText('请选择汇报日期')).toBeInTheDocument();
@@ -76,7 +85,7 @@ describe('the work report editor', () => {
     expect(await screen.findByText('2024/05/01 至 2024/05/31')).toBeInTheDocument();
     await chooseType('周报');
     await submit();
-    expect(await refusal('汇报对象不能为空')).toBeInTheDocument();
+    expect(await refusal('汇报对象不能为空', '完成工作不能为空', '未完成工作不能为空')).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: '汇报给' }));
     const sheet = await screen.findByText('确定');
@@ -84,7 +93,7 @@ describe('the work report editor', () => {
     await userEvent.click((await screen.findAllByText('王芳'))[0]!);
     await userEvent.click(sheet);
     await submit();
-    expect(await refusal('完成工作不能为空')).toBeInTheDocument();
+    expect(await refusal('完成工作不能为空', '未完成工作不能为空')).toBeInTheDocument();
 
     const [completedQuote] = screen.getAllByText('引用日程');
     await userEvent.click(completedQuote!);
@@ -94,7 +103,7 @@ describe('the work report editor', () => {
       /^2024\/05\/08 {2}.+ {2}已完成\n2024\/05\/08 {2}.+ {2}已完成\n$/,
     );
     await submit();
-    expect(await refusal('工作计划不能为空')).toBeInTheDocument();
+    expect(await refusal('未完成工作不能为空')).toBeInTheDocument();
     expect(bodies).toHaveLength(0);
 
     await userEvent.type(screen.getByRole('textbox', { name: '请填写工作计划' }), '下周寄样');

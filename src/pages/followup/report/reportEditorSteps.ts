@@ -37,9 +37,13 @@ export async function quoteSchedulesIntoReport(request: FollowUpRequest, doneFla
  * the report; a refusal or a failure keeps every input.
  */
 export async function saveReportForm(state: ReportEditorState, editing: boolean): Promise<boolean> {
-  const refusal = validateReportForm(state.request, { type: state.chosenType, recipients: state.recipients });
-  if (refusal) {
-    void showWarningToast(translateKey(refusal));
+  const refusals = validateReportForm(state.request, {
+    type: state.chosenType,
+    recipients: state.recipients,
+  });
+  if (refusals.length > 0) {
+    // One line each, so a report with three gaps takes one try and not three.
+    void showWarningToast(refusals.map((refusal) => translateKey(refusal)).join('\n'));
     return false;
   }
   // The request layer shows the failure's one message; every input stays.

@@ -14,23 +14,22 @@ const operatorIdOf = (item: ChoiceItem): string | undefined => {
 
 /**
  * The first step of a save: writes the type and the recipients into the request and answers the
- * refusal of the first failing check, or nothing when the report may go. The texts count only when
- * absent: a typed and erased text is empty and passes.
+ * refusals of every failing check in their order, none when the report may go: told at once, the
+ * user fills them in one go. The texts count only when absent: a typed and erased text is empty
+ * and passes.
  */
-export function validateReportForm(
-  request: FollowUpRequest,
-  choices: ReportFormChoices,
-): TextKey | undefined {
+export function validateReportForm(request: FollowUpRequest, choices: ReportFormChoices): TextKey[] {
+  const refusals: TextKey[] = [];
   const typeId = choices.type?.id;
   request.createType = typeId === null || typeId === undefined ? null : Number(typeId);
   if (request.createType === null || Number.isNaN(request.createType)) {
     request.createType = null;
-    return 'dialog.report_type_not_empty';
+    refusals.push('dialog.report_type_not_empty');
   }
-  if (request.planningTime === null) return 'dialog.date_not_empty';
+  if (request.planningTime === null) refusals.push('dialog.date_not_empty');
   request.teamOperatorIds = choices.recipients.flatMap((item) => operatorIdOf(item) ?? []);
-  if (request.teamOperatorIds.length === 0) return 'dialog.sender_not_empty';
-  if (request.contactContent === null) return 'dialog.completion_content_not_empty';
-  if (request.notContent === null) return 'dialog.unfinished_content_not_empty';
-  return undefined;
+  if (request.teamOperatorIds.length === 0) refusals.push('dialog.sender_not_empty');
+  if (request.contactContent === null) refusals.push('dialog.completion_content_not_empty');
+  if (request.notContent === null) refusals.push('dialog.unfinished_content_not_empty');
+  return refusals;
 }
