@@ -32,6 +32,8 @@ export type TextKey =
   | 'cloud_dish.confirm_leave_conversation'
   | 'cloud_dish.continue_all'
   | 'cloud_dish.delete_all'
+  | 'cloud_dish.delete_named'
+  | 'cloud_dish.delete_several'
   | 'cloud_dish.details'
   | 'cloud_dish.directory_id_empty'
   | 'cloud_dish.download_failure'

@@ -77,6 +77,7 @@ describe('deleting', () => {
     await fetch('/__service/cloud', { method: 'POST', body: JSON.stringify({ failDeleteGroup: true }) });
     const done = deleteCloudEntries([...shared, ...personal], false);
     expect(provider.state.multiSelect).toBe(false);
+    expect(await screen.findByText('确定要删除这 3 项吗？')).toBeInTheDocument();
     await userEvent.click(await screen.findByText('是'));
     await expect(done).resolves.toBe(true);
     const bodies = calls('cloudStorage/delete').map((entry) => {
@@ -112,10 +113,12 @@ describe('deleting', () => {
     },
   );
 
-  it('sends nothing when the confirmation is declined', async () => {
+  it('names the file in the question, and sends nothing when it is declined', async () => {
     const files = sampleFiles(1, 1);
     provider.setCurrentLevel(levelOf(files));
     const done = deleteCloudEntries(files, false);
+    // The question names the file it is about.
+    expect(await screen.findByText(`确定要删除“${files[0]!.name}”吗？`)).toBeInTheDocument();
     await userEvent.click(await screen.findByText('否'));
     await expect(done).resolves.toBe(false);
     expect(calls('cloudStorage/delete')).toEqual([]);

@@ -1,3 +1,4 @@
+import { visibleBidiControls } from '@/models/textUtils';
 import type { Navigator } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { CloudAction, CloudFile, CloudFolderLevel } from '@/models/cloudFile';
@@ -41,12 +42,22 @@ function currentCopy(): CloudFolderLevel | undefined {
   return current ? copyLevel(current) : undefined;
 }
 
-async function confirmDelete(): Promise<boolean> {
+/** The question names what goes: the entry's name, or how many when several do. */
+function deleteQuestion(entries: readonly CloudFile[]): string {
+  const [only] = entries;
+  if (entries.length === 1 && only?.name)
+    return translateKey('cloud_dish.delete_named', [visibleBidiControls(only.name)]);
+  return entries.length > 1
+    ? translateKey('cloud_dish.delete_several', [entries.length])
+    : translateKey('common.delete_confirm');
+}
+
+async function confirmDelete(entries: readonly CloudFile[]): Promise<boolean> {
   const answer = await showAppDialog({
     title: translateKey(
       hasRight(25000316) ? 'dialog.cloud_dish_recover' : 'dialog.cloud_dish_recover_manager',
     ),
-    message: translateKey('common.delete_confirm'),
+    message: deleteQuestion(entries),
     dismissible: false,
   });
   return answer === 'yes';
@@ -107,7 +118,7 @@ export async function deleteCloudEntries(
   const multi = provider.state.multiSelect;
   if (!multi && recentLevelIds.has(copy.folderId)) return removeRecentRecords(entries);
   if (multi) provider.exitMultiSelect();
-  if (!(await confirmDelete())) return false;
+  if (!(await confirmDelete(entries))) return false;
   const { deletes, recent } = deleteGroups(entries, userSession.operatorId ?? null);
   if (!multi) {
     const first = deletes[0];
