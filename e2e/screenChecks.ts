@@ -216,6 +216,10 @@ export async function screenProblems(
         if (text && ((ownTexts.has(text) && !outside) || heading) && isClipped(element)) clipped.push(text);
         if (text) split.push(...splitWords(element));
         if (text && numeric.test(text) && isClipped(element)) numberCut.push(text);
+        // An amount in a field: its box shows it whole, not "6930.0" of "6930.00".
+        if (element instanceof HTMLInputElement && numeric.test(element.value.trim())) {
+          if (element.scrollWidth > element.clientWidth + 1) numberCut.push(element.value);
+        }
         const rect = element.getBoundingClientRect();
         // A tab of a strip of two shows whole, not scrolled half out of view; a longer strip scrolls.
         const strip = element.getAttribute('role') === 'tab' ? element.closest('[role="tablist"]') : null;
