@@ -58,10 +58,13 @@ function RecordListCardBody<T, C>({
         name={lines.name}
         thumbnailUrl={lines.thumbnailUrl}
       />
-      <OutsideText className={`${styles.line} ${styles.title}`} text={lines.name} />
+      {/* The name shares its line with the salesman only, not with the widest text of the right column. */}
+      <div className={styles.firstLine}>
+        <OutsideText className={`${styles.line} ${styles.title}`} text={lines.name} />
+        <span className={`${styles.line} ${styles.rightLine}`}>{lines.salesman}</span>
+      </div>
       <span className={`${styles.line} ${styles.second}`}>{lines.code}</span>
       <OutsideText className={`${styles.line} ${styles.third}`} text={lines.third} />
-      <span className={`${styles.line} ${styles.rightLine}`}>{lines.salesman}</span>
       <StarTypeLine starred={lines.starred} typeText={lines.typeText} className={styles.rightLine} />
       <span className={`${styles.line} ${styles.rightLine}`}>{lines.date}</span>
     </CardPress>
