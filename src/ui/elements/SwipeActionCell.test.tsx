@@ -6,6 +6,7 @@ import {
   draggedOffset,
   SwipeActionCell,
   type SwipeCellAction,
+  swipeCellOffer,
   swipeSettleMs,
   type SwipeCellController,
 } from '@/ui/elements/SwipeActionCell';
@@ -78,6 +79,24 @@ describe('swipe gestures', () => {
     [2000, 80, 100],
   ])('a drag to %d over %d of actions puts the content at %d', (raw, width, shown) => {
     expect(draggedOffset(raw, width)).toBeCloseTo(shown);
+  });
+
+  it.each([
+    ['four of 80 on a 320 px row narrow to leave 30% of it', 320, [80, 80, 80, 80], [56, 56, 56, 56]],
+    ['two of 80 on a 320 px row stay as given', 320, [80, 80], [80, 80]],
+    [
+      'six on a 320 px row stop at the narrowest a label reads',
+      320,
+      [80, 80, 80, 80, 80, 80],
+      [56, 56, 56, 56, 56, 56],
+    ],
+    ['four on a 375 px row narrow less', 375, [80, 80, 80, 80], [65, 65, 65, 65]],
+    ['a cell not yet measured keeps them', undefined, [80, 80, 80, 80], [80, 80, 80, 80]],
+  ])('fits the actions to their cell: %s', (_case, cellWidth, given, widths) => {
+    const actions = given.map((width, index) => ({ ...deleteAction(), key: `a${index}`, width }));
+    const offer = swipeCellOffer(actions, cellWidth);
+    expect(offer.widths).toEqual(widths);
+    expect(offer.total).toBe(widths.reduce((sum, width) => sum + width, 0));
   });
 
   it('sums the action widths; a cell without actions has none to show and does not move', () => {

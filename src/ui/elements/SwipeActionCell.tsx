@@ -92,14 +92,16 @@ export function SwipeActionCell<K>({
   // The action box is drawn from the first swipe on: a row at rest is the plain row, no more.
   const [armed, setArmed] = useState(false);
   const lazy = typeof actions === 'function';
-  // Actions given as a function are worked out once the cell is swiped, then on each of its redraws;
+  // Lazy actions are worked out once the cell is swiped, then on each redraw, fitted to the cell;
   // the gestures and placements read them outside renders (a touch works out a lazy offer).
-  const drawn = useMemo(() => (lazy && !armed ? undefined : swipeCellOffer(actions)), [actions, lazy, armed]);
+  const room = cell.current?.clientWidth;
+  const offerOf = lazy && !armed ? undefined : actions;
+  const drawn = useMemo(() => offerOf && swipeCellOffer(offerOf, room), [offerOf, room]);
   const given = useRef(actions);
   const offer = useRef<SwipeCellOffer | undefined>(drawn);
   given.current = actions;
   if (drawn) offer.current = drawn;
-  const offered = (): SwipeCellOffer => (offer.current ??= swipeCellOffer(given.current));
+  const offered = () => (offer.current ??= swipeCellOffer(given.current, cell.current?.clientWidth));
 
   const selected = useSyncExternalStore(controller?.subscribe ?? noSubscription, () =>
     controller && selectionKey !== undefined ? controller.isSelected(selectionKey) : false,
@@ -114,7 +116,7 @@ export function SwipeActionCell<K>({
       element.style.transform = x === 0 && transition === 'none' ? '' : `translate3d(${x}px, 0, 0)`;
     }
     if (actionBox.current) {
-      const { widths } = (offer.current ??= swipeCellOffer(given.current));
+      const { widths } = (offer.current ??= swipeCellOffer(given.current, cell.current?.clientWidth));
       layOutActionButtons(actionBox.current, widths, x, cellWidth.current, transition);
     }
   };

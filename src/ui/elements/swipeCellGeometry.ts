@@ -46,13 +46,25 @@ export type SwipeCellOffer = {
   total: number;
 };
 
-export function swipeCellOffer(actions: SwipeCellActionsOffer | undefined): SwipeCellOffer {
+/** The share of its cell the open actions may cover: the row's picture and name stay in view. */
+export const actionsMostShare = 0.7;
+/** The narrowest an action is made to fit: its label still reads. */
+export const narrowestActionWidth = 56;
+
+export function swipeCellOffer(
+  actions: SwipeCellActionsOffer | undefined,
+  cellWidth?: number,
+): SwipeCellOffer {
   const shown = typeof actions === 'function' ? actions() : (actions ?? []);
-  return {
-    actions: shown,
-    widths: shown.map((action) => action.width ?? defaultActionWidth),
-    total: actionsTotalWidth(shown),
-  };
+  const given = shown.map((action) => action.width ?? defaultActionWidth);
+  const total = actionsTotalWidth(shown);
+  const most = cellWidth ? cellWidth * actionsMostShare : Infinity;
+  // Four actions of 80 px would cover a whole 320 px row: they narrow together, down to a floor.
+  const widths =
+    total > most
+      ? given.map((width) => Math.max(narrowestActionWidth, Math.floor((width * most) / total)))
+      : given;
+  return { actions: shown, widths, total: widths.reduce((sum, width) => sum + width, 0) };
 }
 
 /** Where a drag puts the content: free over the actions, slowed past them, within the bounds. */
