@@ -117,6 +117,7 @@ describe('the mail compose round trip', () => {
     expect(first).toMatchObject({
       id: null,
       recipients: 'li@qq.com,王 Tom<tom@163.com>',
+      cc: expect.stringMatching(/(^|,)ann@x\.de$/),
       subject: '往返「Round trip」 ✓ <b>',
       signatureId: 61,
     });
