@@ -110,7 +110,8 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await shown()
       .getByRole('tab', { name: new RegExp(t.downloads) })
       .click();
-    await shown().getByText('2025年 报价汇总.xlsx').waitFor();
+    // The name alone: a finished download's row names its path, the name in it, too.
+    await shown().getByText('2025年 报价汇总.xlsx', { exact: true }).waitFor();
     await app.screenshot(`cloud-download-listed-${language}`);
     await app.page.goBack();
     await row('2025年 报价汇总.xlsx').waitFor();
