@@ -607,6 +607,7 @@ export type TextKey =
   | 'dialog.follow-up_time_cannot_be_empty'
   | 'dialog.follow_data_error'
   | 'dialog.follow_data_error_toast'
+  | 'dialog.form_still_loading'
   | 'dialog.identifying'
   | 'dialog.incorrect_parameter'
   | 'dialog.initialization_desc'

@@ -10,6 +10,7 @@ import { useSubmitGuard } from '@/ui/elements/useSubmitGuard';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { overlayAnswersSettled } from '@/ui/feedback/openOverlay';
 import { newLoadingIndicator } from '@/ui/feedback/statusViews';
+import { showToast } from '@/ui/feedback/toast';
 import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import type { RecordLoad } from '@/ui/pages/useRecordLoad';
 import { confirmAbandonModification, useLeaveGuard } from '@/ui/pages/useLeaveGuard';
@@ -140,7 +141,10 @@ export function FormPageFrame({
       text={submitText}
       textColor={appColors.primary}
       onTap={() => {
+        // The bar's text has no locked look: a tap before the form has loaded says why it waits.
         if (!busy && !locked) submit();
+        else if (!busy && load?.state.status === 'loading')
+          void showToast(translateKey('dialog.form_still_loading'));
       }}
     />
   );

@@ -225,6 +225,24 @@ describe('form page frame', () => {
     expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 
+  it('says why a Save in the title bar waits while the form loads, and sends nothing', async () => {
+    const onSubmit = vi.fn(() => Promise.resolve());
+    renderWithKit(
+      <FormPageFrame
+        title="编辑"
+        submitText="保存"
+        submitInBar
+        onSubmit={onSubmit}
+        load={{ state: { status: 'loading' }, retry: () => undefined }}
+      >
+        <input aria-label="名称" />
+      </FormPageFrame>,
+    );
+    await userEvent.click(screen.getByText('保存'));
+    expect(await screen.findByText(translateKey('dialog.form_still_loading'))).toBeInTheDocument();
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
   it('leaves at once without changes', async () => {
     const { result } = renderFormPage(false);
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
