@@ -1,3 +1,5 @@
+import { englishCaptions } from '@service/data/customerEditScheme';
+
 /**
  * The service's own messages in English, for requests whose "language" header asks for it. The
  * handlers write the Chinese text; the envelope is translated on its way out (routes.ts), so every
@@ -174,6 +176,14 @@ const english: Readonly<Record<string, string>> = {
   报价单价格式不正确: 'The unit price must be a number from 0 to 999999999',
   '名称不能包含 \\ / : * ? " < > | 等字符': 'A name can\'t contain \\ / : * ? " < > |',
   名称不能超过255个字符: 'A name can have at most 255 characters',
+  客户名称不能为空: 'The customer name is required',
+  跟进内容不能超过2000个字符: 'The follow-up content may have at most 2000 characters',
+  协作人不存在: 'The collaborator does not exist',
+  跟进阶段不存在: 'The follow-up phase does not exist',
+  结束日期不能早于开始日期: 'The end date must not be before the start date',
+  重复周期不正确: 'The repeat unit is invalid',
+  客户类型不存在: 'The customer type does not exist',
+  网址格式不正确: 'The website address is invalid',
 };
 
 /** The Chinese messages the service also speaks in English. */
@@ -185,6 +195,10 @@ const englishPatterns: readonly [RegExp, (...parts: string[]) => string][] = [
   [/^与供应商"(.*)"重复$/su, (name) => `Duplicates the supplier "${name}"`],
   [/^参数错误: (.*)$/su, (detail) => `Invalid parameters: ${detail}`],
   [/^参数缺失：(.*)$/su, (detail) => `Missing parameters: ${detail}`],
+  [
+    /^(.*)不能超过(\d+)个字符$/su,
+    (field, limit) => `${englishCaptions[field] ?? field} may have at most ${limit} characters`,
+  ],
 ];
 
 // The reasons for moving a record to the public pool, as the service names them; a note typed with

@@ -184,7 +184,7 @@ export function contactColumns(contact: SampleContact | undefined, index = 0): C
 }
 
 // The captions the service gives in English ("language": "en").
-const englishCaptions: Readonly<Record<string, string>> = {
+export const englishCaptions: Readonly<Record<string, string>> = {
   客户名称: 'Customer name',
   客户简称: 'Short name',
   客户编号: 'Customer code',

@@ -1,8 +1,10 @@
 import { companyTimeOf } from '@service/companyTime';
 import { english } from '@service/customerQueries';
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { findAccountByUserId } from '@service/data/accounts';
-import { findCustomer } from '@service/data/customers';
+import { companyOfOperator, demoCompanyId, findAccountByUserId } from '@service/data/accounts';
+import { customerDictionaries } from '@service/data/customerDictionaries';
+import { companyCustomers, findCustomer } from '@service/data/customers';
+import { operatorList } from '@service/data/operators';
 import {
   addCycle,
   addFollow,
@@ -126,6 +128,52 @@ export function saveBodyProblem(body: ExactBody): string | null {
   return null;
 }
 
+const contentLimit = 2000;
+
+/** A colleague of the caller's company, by the id's digits: the demo staff, or another company's accounts. */
+function isColleague(session: ServiceSession, id: string): boolean {
+  if (companyOfOperator(id) !== companyOf(session)) return false;
+  return (
+    id === String(session.operatorId) ||
+    companyOf(session) !== demoCompanyId ||
+    operatorList().some((entry) => entry['operatorId'] === id)
+  );
+}
+const repeatUnits = ['day', 'week', 'month', 'year'];
+
+/**
+ * What the service refuses in a save's values: content beyond its limit, a collaborator, customer,
+ * supplier or phase it does not know, a cycle that ends before it starts, a repeat unit or done
+ * flag outside the choices.
+ */
+function saveValuesProblem(body: ExactBody, session: ServiceSession): string | null {
+  const content = body.contactContent as string;
+  if ([...content].length > contentLimit) return `跟进内容不能超过${contentLimit}个字符`;
+  if (body.doneFlag !== null && !isInteger(body.doneFlag, 0, 1)) return '数值超出范围';
+  const team = ((body.teamOperatorIds as unknown[] | null) ?? []).map(integerDigits);
+  if (team.some((id) => id === null || !isColleague(session, id))) return '协作人不存在';
+  const objectId = integerDigits(body.customerId);
+  if (objectId !== null && objectId !== '0') {
+    if (integerDigits(body.flowModel) === '1') {
+      if (!findSupplier(objectId)) return '供应商不存在或已被删除';
+    } else if (!companyCustomers(session.operatorId).some((customer) => customer.id === objectId))
+      return '客户不存在';
+  }
+  const step = integerDigits(body.flowStep);
+  if (
+    step !== null &&
+    step !== '0' &&
+    !customerDictionaries.followStepResponse.some((entry) => String(entry.id) === step)
+  )
+    return '跟进阶段不存在';
+  const [start, end] = [body.cycleStartDay, body.cycleEndDay];
+  if (typeof start === 'string' && typeof end === 'string' && start !== '' && end !== '' && end < start)
+    return '结束日期不能早于开始日期';
+  const unit = body.repeatCycle;
+  if (typeof unit === 'string' && unit !== '' && !repeatUnits.includes(unit)) return '重复周期不正确';
+  return null;
+}
+
 const baseName = (name: string) => name.split(/[\\/]/).pop() ?? '';
 
 function stored(body: ExactBody, id: string, session: ServiceSession, before?: SampleFollow): SampleFollow {
@@ -212,7 +260,7 @@ function save(path: string, right: number, isNew: boolean) {
     if (!hasRight(session, right)) return fail(-1, '您没有该操作的权限');
     const body = await readExactBody(request);
     if (!body) return fail(-1, '参数错误');
-    const problem = saveBodyProblem(body);
+    const problem = saveBodyProblem(body) ?? saveValuesProblem(body, session);
     if (problem) return fail(-1, problem);
     const id = integerDigits(body.id);
     if (isNew) {

@@ -1,0 +1,206 @@
+import '@/test/server';
+import { resetCustomers, sampleCustomers } from '@service/data/customers';
+import { resetFollowUps } from '@service/data/followups';
+import { openSession } from '@service/sessions';
+
+// Bodies the service refuses, one table per module: each row is a good body with one fault, sent
+// with the demo user's session, and answered code -1 with the service's message.
+
+type Envelope = { code: number; errMsg: string };
+type Fault = [name: string, body: () => Record<string, unknown>, message: string];
+
+const demo = () => openSession(10086001, 20001).token;
+
+async function send(
+  path: string,
+  body: Record<string, unknown>,
+  { method = 'POST', base = 'appv2', language }: { method?: string; base?: string; language?: string } = {},
+): Promise<Envelope> {
+  const headers: Record<string, string> = { 'content-type': 'application/json', 'velmo-app-token': demo() };
+  if (language) headers['language'] = language;
+  const response = await fetch(`http://localhost/rapi/${base}/${path}`, {
+    method,
+    headers,
+    body: exactJson(body),
+  });
+  return (await response.json()) as Envelope;
+}
+
+// A bigint goes out as a bare integer, every digit kept.
+const exactJson = (body: unknown) =>
+  JSON.stringify(body, (_key, value: unknown) =>
+    typeof value === 'bigint' ? `__big${value}` : value,
+  ).replace(/"__big(-?\d+)"/g, '$1');
+
+afterEach(() => {
+  resetCustomers();
+  resetFollowUps();
+});
+
+// The customer form's models, each with the keys in the order the form sends them.
+const recordModel = (columnName: string, value: unknown) => ({
+  columnName,
+  displayOriginalValue: value,
+  value,
+  columnDisplayName: columnName,
+  displayValue: value,
+  originalValue: value,
+});
+const contactModel = (columnName: string, value: unknown) => ({
+  columnName,
+  columnDisplayName: columnName,
+  originalValue: value,
+  displayOriginalValue: value,
+  value,
+  displayValue: value,
+});
+
+function customerBody(
+  change: Record<string, unknown> = {},
+  contact: Record<string, unknown> = {},
+): Record<string, unknown> {
+  const values: Record<string, unknown> = {
+    name: '宁波海曙恒达贸易有限公司',
+    shortName: '恒达贸易',
+    displayType: '1',
+    webSite: 'www.hengdatrade.cn',
+    telephone: '0574-87301234',
+    ...change,
+  };
+  const contactValues = { name: 'Lily Wang', email: 'lily@hengda-trade.cn', ...contact };
+  return {
+    id: 0,
+    models: Object.entries(values)
+      .filter(([, value]) => value !== undefined)
+      .map(([name, value]) => recordModel(name, value)),
+    contacts: [
+      {
+        deleted: false,
+        models: Object.entries(contactValues).map(([name, value]) => contactModel(name, value)),
+      },
+    ],
+  };
+}
+
+describe('the customer save', () => {
+  it('files the good body', async () => {
+    expect(await send('customerEdit/insert', customerBody())).toMatchObject({ code: 0 });
+  });
+
+  const faults: Fault[] = [
+    ['a name given as a number', () => customerBody({ name: 12345 }), '参数类型错误'],
+    ['no name model', () => customerBody({ name: undefined }), '客户名称不能为空'],
+    ['a name of blanks', () => customerBody({ name: '   ' }), '客户名称不能为空'],
+    ['a type id that is no type', () => customerBody({ displayType: '99999' }), '客户类型不存在'],
+    [
+      'a short name of 5,000 characters',
+      () => customerBody({ shortName: '恒'.repeat(5000) }),
+      '客户简称不能超过200个字符',
+    ],
+    [
+      'a contact e-mail that is no address',
+      () => customerBody({}, { email: 'not-an-address' }),
+      '邮箱格式不正确',
+    ],
+    ['a script for a website', () => customerBody({ webSite: 'javascript:alert(1)' }), '网址格式不正确'],
+    ['a telephone given as an object', () => customerBody({ telephone: { number: '0574' } }), '参数类型错误'],
+  ];
+
+  it.each(faults)('refuses %s, on insert and on update', async (_name, body, message) => {
+    expect(await send('customerEdit/insert', body())).toEqual(
+      expect.objectContaining({ code: -1, errMsg: message }),
+    );
+    const customer = sampleCustomers().find((each) => each.ownerId === 20001 && each.box === 0)!;
+    const update = { ...body(), id: customer.id };
+    expect(await send('customerEdit/update', update, { method: 'PATCH' })).toEqual(
+      expect.objectContaining({ code: -1, errMsg: message }),
+    );
+  });
+
+  it('keeps the blank name out of the list', async () => {
+    const before = sampleCustomers().length;
+    await send('customerEdit/insert', customerBody({ name: '   ' }));
+    expect(sampleCustomers()).toHaveLength(before);
+  });
+
+  it('names the field in English', async () => {
+    const answer = await send('customerEdit/insert', customerBody({ shortName: '恒'.repeat(5000) }), {
+      language: 'en',
+    });
+    expect(answer.errMsg).toBe('Short name may have at most 200 characters');
+  });
+});
+
+function followUpBody(change: Record<string, unknown> = {}): Record<string, unknown> {
+  const customer = sampleCustomers().find((each) => each.ownerId === 20001 && each.box === 0)!;
+  return {
+    bgColor: null,
+    businessId: null,
+    contactContent: '电话沟通样品细节',
+    contactId: null,
+    createType: 1,
+    customerId: BigInt(customer.id),
+    cycleEndDay: null,
+    cycleId: null,
+    cycleStartDay: null,
+    doneFlag: 0,
+    flowMethod: null,
+    flowModel: 0,
+    flowStep: 2,
+    followObject: null,
+    followType: null,
+    id: null,
+    nextRemindTime: null,
+    notContent: null,
+    planningTime: Date.now(),
+    relevant: null,
+    relevantId: null,
+    repeatCycle: null,
+    teamOperatorIds: [20001, 20002],
+    updateBatch: null,
+    repeatId: null,
+    nextRemindTimeOld: null,
+    ...change,
+  };
+}
+
+describe('the follow-up save', () => {
+  it('adds the good body', async () => {
+    expect(await send('followUp/addFollowUp', followUpBody())).toMatchObject({ code: 0 });
+    const cycle = followUpBody({
+      cycleStartDay: '2027-01-04',
+      cycleEndDay: '2027-01-31',
+      repeatCycle: 'week',
+    });
+    expect(await send('followUp/addFollowUp', cycle)).toMatchObject({ code: 0 });
+  });
+
+  const faults: Fault[] = [
+    [
+      '5,000 characters of content',
+      () => followUpBody({ contactContent: '样'.repeat(5000) }),
+      '跟进内容不能超过2000个字符',
+    ],
+    ['a collaborator nobody is', () => followUpBody({ teamOperatorIds: [20001, 99999] }), '协作人不存在'],
+    ['a customer that does not exist', () => followUpBody({ customerId: 123 }), '客户不存在'],
+    ['a phase that is none', () => followUpBody({ flowStep: 999 }), '跟进阶段不存在'],
+    [
+      'a cycle that ends before it starts',
+      () => followUpBody({ cycleStartDay: '2027-02-01', cycleEndDay: '2027-01-01', repeatCycle: 'day' }),
+      '结束日期不能早于开始日期',
+    ],
+    [
+      'a repeat unit that is none',
+      () =>
+        followUpBody({ cycleStartDay: '2027-01-04', cycleEndDay: '2027-01-31', repeatCycle: 'fortnight' }),
+      '重复周期不正确',
+    ],
+    ['a done flag of 7', () => followUpBody({ doneFlag: 7 }), '数值超出范围'],
+  ];
+
+  it.each(faults)('refuses %s', async (_name, body, message) => {
+    expect(await send('followUp/addFollowUp', body())).toEqual(
+      expect.objectContaining({ code: -1, errMsg: message }),
+    );
+  });
+});
