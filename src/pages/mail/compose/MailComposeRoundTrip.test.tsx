@@ -110,6 +110,14 @@ describe('the mail compose round trip', () => {
     // The sender's signature stands in the body; the text goes above it.
     await waitFor(() => expect(memoryEditor.element?.innerHTML).toContain('class="signature"'));
     typeIntoEditor(typedBody + memoryEditor.element!.innerHTML);
+    // Two colleagues picked in the company's list for internal forwarding.
+    await userEvent.click(screen.getByRole('button', { name: '更多' }));
+    await userEvent.click(await screen.findByText('内部转发'));
+    await userEvent.click(await screen.findByRole('button', { name: '添加同事' }));
+    await userEvent.click((await screen.findAllByText('李娜'))[0]!);
+    await userEvent.click(screen.getByText('Emily Chen'));
+    await userEvent.click(screen.getByText('确定'));
+    await screen.findByRole('button', { name: '删除 李娜' });
     const typed = await shownMail();
     expect(typed).toMatchObject({ to: ['li@qq.com', '王 Tom'], subject: '往返「Round trip」 ✓ <b>' });
     await saveDraft(navigator);
@@ -120,6 +128,7 @@ describe('the mail compose round trip', () => {
       cc: expect.stringMatching(/(^|,)ann@x\.de$/),
       subject: '往返「Round trip」 ✓ <b>',
       signatureId: 61,
+      inter: '20002,20006',
     });
     expect(first?.content).toContain(typedBody);
     expect(styleBlocks(first?.content)).toBe(1);
