@@ -21,8 +21,9 @@ const report = (home: string) =>
   navigator.sendBeacon(${JSON.stringify(`${home}/stolen`)}, localStorage.getItem('user.Repository') || 'none');
 </script><p>报价单</p>`;
 
-function senderPage(appOrigin: string): string {
-  return `<!doctype html><body>
+// Without a referrer, as the browser's own share sends it: the worker cannot tell the two apart.
+function senderPage(appOrigin: string, { referrer = false } = {}): string {
+  return `<!doctype html>${referrer ? '' : '<meta name="referrer" content="no-referrer">'}<body>
 <form id="share" method="post" enctype="multipart/form-data" action="${appOrigin}/share-target" target="_self">
 <input type="file" name="files" id="files"></form>
 <script>
@@ -34,6 +35,7 @@ function senderPage(appOrigin: string): string {
 }
 
 async function startOtherSite(appOrigin: string): Promise<void> {
+  const named = (url: string | undefined) => url === '/named';
   stolen = [];
   other = createServer((request, response) => {
     if (request.url === '/stolen') {
@@ -44,7 +46,7 @@ async function startOtherSite(appOrigin: string): Promise<void> {
       return;
     }
     response.setHeader('content-type', 'text/html; charset=utf-8');
-    response.end(senderPage(appOrigin));
+    response.end(senderPage(appOrigin, { referrer: named(request.url) }));
   });
   await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
   const address = other.address();
@@ -114,6 +116,22 @@ it('serves a file shared from another site to no navigation, only to the app as 
   await app.page.reload();
   const sheet = app.page.getByText('report.html', { exact: true });
   await sheet.waitFor({ timeout: 30_000 });
+  await app.page.getByRole('note').getByText('无法确认这些文件来自哪里', { exact: false }).waitFor();
   await app.page.getByRole('button', { name: '关闭' }).click();
   await expect.poll(sharedKeys).toEqual([]);
+});
+
+it("refuses another site's form that names its page, and the share waiting for the user stays", async () => {
+  app = await signInAs({ serviceWorkers: 'allow' });
+  await app.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await startOtherSite(new URL(app.page.url()).origin);
+  const sender = await app.context.newPage();
+  await sender.goto(`${otherOrigin}/`);
+  await expect.poll(sharedKeys).toHaveLength(2);
+  const waiting = await sharedKeys();
+  await sender.goto(`${otherOrigin}/named`);
+  // The refused post leads the sender's window to the app's start, as a share does.
+  await sender.waitForURL(new URL('/', app.page.url()).toString());
+  expect(await sharedKeys()).toEqual(waiting);
+  await sender.close();
 });

@@ -24,6 +24,7 @@ import {
 import {
   isSharedFileRequest,
   pendingShareKey,
+  postedByOtherSite,
   shareCache,
   sharedFilePrefix,
   sharedTypeHeader,
@@ -102,7 +103,7 @@ async function storeShare(request: Request): Promise<Response> {
     pendingShareKey,
     new Response(JSON.stringify(media), { headers: { 'content-type': 'application/json' } }),
   );
-  return Response.redirect('/', 303);
+  return Response.redirect(new URL('/', location.origin).href, 303);
 }
 
 /**
@@ -130,7 +131,12 @@ worker.addEventListener('fetch', (event) => {
   const url = new URL(event.request.url);
   if (url.origin !== location.origin) return;
   if (url.pathname === shareTargetPath && event.request.method === 'POST') {
-    event.respondWith(storeShare(event.request));
+    // Another site's form is refused, and a share still waiting for the user stays.
+    event.respondWith(
+      postedByOtherSite(event.request.referrer, location.origin)
+        ? Response.redirect(new URL('/', location.origin).href, 303)
+        : storeShare(event.request),
+    );
   } else if (url.pathname.startsWith(sharedFilePrefix)) {
     event.respondWith(serveSharedFile(event.request, url.pathname));
   }

@@ -17,3 +17,17 @@ const sharedFileDestinations = new Set(['', 'image']);
 export function isSharedFileRequest(mode: string, destination: string): boolean {
   return mode !== 'navigate' && sharedFileDestinations.has(destination);
 }
+
+/**
+ * Whether a post to the share target came from a page of another site: a form there can post to it
+ * as a share does. The browser's own share sends no referrer, so one naming another origin is never a
+ * share the user started. One with no referrer may still be a form that withheld it.
+ */
+export function postedByOtherSite(referrer: string, origin: string): boolean {
+  if (referrer === '') return false;
+  try {
+    return new URL(referrer).origin !== origin;
+  } catch {
+    return true;
+  }
+}

@@ -88,6 +88,9 @@ export function SharedContentSheet({ items, onClose }: SharedContentSheetProps) 
           <img src={assetUrl('assets/images/common/close.png')} alt="" />
         </button>
       </div>
+      <p className={styles.originNote} role="note">
+        {translateKey('common.shared_content_origin_note')}
+      </p>
       <div className={styles.list}>
         {listed.records.map((record) => (
           <SharedFileRow

@@ -102,6 +102,8 @@ describe('SharedContentSheet', () => {
     const debug = vi.spyOn(console, 'debug');
     render(<SharedContentSheet items={items} onClose={() => {}} />);
     expect(await screen.findByText('a.txt')).toBeInTheDocument();
+    // Whether the user or a website sent them, the worker cannot tell.
+    expect(screen.getByRole('note')).toHaveTextContent('无法确认这些文件来自哪里');
     expect(debug.mock.calls.filter(([line]) => String(line).startsWith('shareText: '))).toEqual([
       ['shareText: hello'],
     ]);

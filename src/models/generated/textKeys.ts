@@ -295,6 +295,7 @@ export type TextKey =
   | 'common.set_to_default'
   | 'common.settings'
   | 'common.share'
+  | 'common.shared_content_origin_note'
   | 'common.show_all'
   | 'common.show_password'
   | 'common.show_remote_content'
