@@ -1,3 +1,4 @@
+import { companyDateTimeText } from '@service/companyTime';
 import { addDocument, removeDocument, sampleDocuments, type SampleDocument } from '@service/data/documents';
 import { quotationWidgetIds, storeQuoteLines } from '@service/data/quotationDetails';
 import { exactInteger } from '@service/exactJson';
@@ -104,15 +105,22 @@ export function saveQuickQuote(body: Record<string, unknown>): string | SampleDo
   });
   const template = sampleQuotation(1);
   const quoteNo = text(head.get('b_quote_no')?.label ?? head.get('b_quote_no')?.value) ?? `QQ-${saved}`;
+  // Quoted the day it is saved; no delivery, approval or validity day but what the form sent.
+  const now = Date.now();
   const document: SampleDocument = {
     ...template,
     id,
+    createDate: companyDateTimeText(now, true),
+    signingDate: companyDateTimeText(now),
+    submitDate: '',
+    approvalDate: '',
     // The list's keyword search finds a saved quote by its own number.
     search: { ...template.search, order: [quoteNo] },
     row: {
       ...template.row,
       id: exactInteger(id),
       quoteNo,
+      quoteDate: companyDateTimeText(now),
       customerName: text(customer?.label) ?? template.row.customerName,
       customerId: text(customer?.value),
       amount: text(head.get('b_quote_amount')?.label ?? head.get('b_quote_amount')?.value) ?? '0.00',

@@ -348,11 +348,13 @@ function formLineRow(line: QuoteLine) {
  * The quick quote's form (pageType 2): the master fields with the salesman and the total of 2
  * decimals, the line table below; a stored quick quote's values and lines when one is asked for.
  */
-/** A saved quick quote's own effective date; a sample's is its approval day. */
+/** A saved quick quote's own effective date, none where none was entered; a sample's is its approval day. */
 const effectiveDateOf = (quotation: SampleDocument): string =>
   typeof quotation.row.effectiveDate === 'string'
     ? quotation.row.effectiveDate
-    : quotation.approvalDate.slice(0, 10);
+    : quickQuoteRow(quotation) && 'effectiveDate' in quotation.row
+      ? ''
+      : quotation.approvalDate.slice(0, 10);
 
 export function quickQuoteFormData(quotation: SampleDocument | undefined): unknown {
   const lines = quotation ? linesOf(quotation) : [];

@@ -2,7 +2,8 @@ import '@/test/server';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetDocuments, sampleDocuments } from '@service/data/documents';
 import { resetQuickQuoteSaves } from '@service/data/quickQuoteSave';
-import { resetQuotationDetails } from '@service/data/quotationDetails';
+import { quotationDetailData, resetQuotationDetails } from '@service/data/quotationDetails';
+import { companyDateText } from '@service/companyTime';
 import { openSession } from '@service/sessions';
 
 type Envelope = { code: number; errMsg: string; data: unknown };
@@ -94,5 +95,20 @@ describe('app/quote/addQuickQuote', () => {
     ['an empty quantity and price', null, ''],
   ])('stores a line with %s', async (_, quantity, price) => {
     expect((await save({ datas: [master('61000'), lines(1, quantity, price)] })).envelope.code).toBe(0);
+  });
+
+  it('dates a quick quote the day it is saved, with no validity, delivery or approval day it was not given', async () => {
+    expect((await save({ datas: [master('61000'), lines(1)] })).envelope.code).toBe(0);
+    const [saved] = sampleDocuments(17);
+    const cells = new Map<string, unknown>();
+    JSON.parse(JSON.stringify(quotationDetailData(saved!, false, false)), (_key, value: unknown) => {
+      const each = value as { name?: unknown; label?: unknown } | null;
+      if (typeof each?.name === 'string' && each && 'label' in each) cells.set(each.name, each.label);
+      return value;
+    });
+    const cell = (name: string) => cells.get(name);
+    expect(cell('b_quote_date')).toBe(companyDateText(Date.now()));
+    expect([cell('b_effective_date'), cell('b_delivery_date')]).toEqual(['', '']);
+    expect(saved!.row.quoteDate).toMatch(new RegExp(`^${companyDateText(Date.now())} `));
   });
 });
