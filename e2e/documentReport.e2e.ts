@@ -1,3 +1,4 @@
+import { remotePlaces } from '@service/data/customerEditScheme';
 import type { AppSession } from './browser';
 import { signInAs } from './signInAs';
 import { settled } from './stable';
@@ -205,9 +206,11 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await page().getByRole('tab', { name: t.details }).click();
     await page().getByText(t.contactAddress, { exact: true }).waitFor();
     const address = page()
-      .locator('button', { hasText: /浙江省|广东省|Amphitheatre|火星/ })
+      .locator('button', { hasText: /浙江省|广东省|Amphitheatre/ })
       .last();
-    const found = !((await address.textContent()) ?? '').includes('火星');
+    // Every other sample customer's contact address lies where the map service cannot find it.
+    const text = (await address.textContent()) ?? '';
+    const found = !remotePlaces.some((place) => text.includes(place));
     await address.click();
     if (found) {
       await page().getByRole('button', { name: t.amap }).waitFor();

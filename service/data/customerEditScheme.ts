@@ -42,7 +42,7 @@ const companyPlaces = [
   '广东省东莞市长安镇',
 ];
 // Places the map service does not know to the door: a contact address it cannot find.
-const remotePlaces = ['浙江省舟山市嵊泗县菜园镇', '广东省湛江市徐闻县下洋镇'];
+export const remotePlaces = ['浙江省舟山市嵊泗县菜园镇', '广东省湛江市徐闻县下洋镇'];
 const roads = ['中山西路', '科技园南区高新南一道', '江南大道', '市桥街环城东路', '宾王路', '振安中路'];
 const remarks = ['老客户，按季度回访', '', '年底集中采购，提前备货', '', 'Prefers quotations in EUR', ''];
 

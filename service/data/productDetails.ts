@@ -142,6 +142,31 @@ export function productSpecs(product: SampleProduct): (SampleSpec & { id: string
 }
 
 /** The detail answer's "data" of one product; `en` picks the labels of the English service. */
+/**
+ * The customs rows: a saved product's own (its HS code, declared name and refund rate, empty where
+ * none was entered); a sample's made up.
+ */
+function customsCells(product: SampleProduct, index: number, en: boolean): Record<string, unknown> {
+  const saved = product.fields;
+  if (!saved) {
+    return {
+      b_customs_code: cell('b_customs_code', `7318.15.${String(index % 100).padStart(2, '0')}`),
+      b_customs_name: cell('b_customs_name', en ? 'Fastener' : '紧固件'),
+      b_tax_rate: cell('b_tax_rate', '13%'),
+    };
+  }
+  const text = (name: string) => {
+    const field = saved[name];
+    return field?.label ?? (field?.value === null || field?.value === undefined ? '' : String(field.value));
+  };
+  const refund = text('b_tax_refund_rate');
+  return {
+    b_customs_code: cell('b_customs_code', text('b_customs_no')),
+    b_customs_name: cell('b_customs_name', text(en ? 'b_declare_ename' : 'b_declare_cname')),
+    b_tax_rate: cell('b_tax_rate', refund === '' ? '' : `${refund}%`),
+  };
+}
+
 export function productDetailData(
   product: SampleProduct,
   en: boolean,
@@ -172,9 +197,7 @@ export function productDetailData(
     b_spec_model: cell('b_spec_model', product.productSpecModel),
     b_sales_unit: cell('b_sales_unit', product.salesUnit),
     b_sales_unit_price: cell('b_sales_unit_price', `${product.salesCurrency} ${product.salesUnitPrice}`),
-    b_customs_code: cell('b_customs_code', `7318.15.${String(index % 100).padStart(2, '0')}`),
-    b_customs_name: cell('b_customs_name', en ? 'Fastener' : '紧固件'),
-    b_tax_rate: cell('b_tax_rate', '13%'),
+    ...customsCells(product, index, en),
     b_sale_flag: cell('b_sale_flag', String(product.saleFlag), product.saleFlag),
     // Approval-free and in use: attachments may be added and deleted.
     b_approval_status: cell('b_approval_status', '3', 3),
