@@ -10,7 +10,7 @@ import { sampleDocuments } from '@service/data/documents';
 import { sampleFollows } from '@service/data/followups';
 import { mailsOf } from '@service/data/mails';
 import { operatorList } from '@service/data/operators';
-import { findSupplierRecord } from '@service/data/suppliers';
+import { findSupplierRecord, sampleSupplierRecords } from '@service/data/suppliers';
 import { messagesFor } from '@service/data/workbench';
 import { openSession } from '@service/sessions';
 
@@ -125,5 +125,33 @@ describe('sample ids', () => {
       expect(customerDictionaries.countryResponse.find((entry) => entry.id === item.dictId)?.cname).toMatch(
         new RegExp(`^${item.name} `),
       );
+  });
+
+  // A contact block's check names its contact, and no other contact anywhere holds its mobile.
+  it("lets every sample supplier's contacts pass the mobile check unchanged", async () => {
+    const token = openSession(10086001, 20001).token;
+    const suppliers = sampleSupplierRecords().filter(
+      (supplier) => supplier.box === 0 && supplier.contacts.length > 1,
+    );
+    expect(suppliers.some((supplier) => supplier.name === '青岛海诺橡胶制品有限公司 5')).toBe(true);
+    const refused: string[] = [];
+    const named = suppliers.filter((supplier) => supplier.name === '青岛海诺橡胶制品有限公司 5');
+    for (const supplier of [...named, ...suppliers.slice(0, 60)])
+      for (const contact of supplier.contacts) {
+        const query = new URLSearchParams({
+          type: '3',
+          key: contact.mobile,
+          contactId: contact.id,
+        });
+        const response = await fetch(
+          `http://localhost/rapi/appv2/supplierOperation/supplier/check?${query}`,
+          {
+            headers: { 'velmo-app-token': token },
+          },
+        );
+        if (((await response.json()) as { code: number }).code !== 0)
+          refused.push(`${supplier.name} ${contact.mobile}`);
+      }
+    expect(refused).toEqual([]);
   });
 });

@@ -278,7 +278,8 @@ function generatedSuppliers(): SupplierRecord[] {
                 .normalize('NFKD')
                 .replace(/[^\w.]/g, '') || 'contact'
             }${c}@supplier${index}.example.com`,
-        mobile: `1380000${String(index).padStart(4, '0')}`,
+        // Each contact a mobile of its own: the save's duplicate check compares them.
+        mobile: `13${8 - c}${String(index * 7 + 100_000).padStart(8, '0')}`,
         flag: random() < 0.1 ? 0 : 1,
         defaultContact: c === 0 ? 1 : 0,
       });
