@@ -23,12 +23,12 @@ import { hasPermission } from '@/pages/mail/detail/mailDetailActions';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { BarTextButton } from '@/ui/elements/BarTextButton';
 import { enterMultiSelect } from '@/ui/elements/multiSelect';
-import { showTextPickerSheet } from '@/ui/feedback/showTextPickerSheet';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { detailPageTitleBar } from '@/ui/pages/pageTitleBars';
 import { useListPage } from '@/ui/pages/useListPage';
-import { assetUrl } from '@/ui/assets';
+import { GlyphIcon } from '@/ui/glyphs';
+import { pickExchangeContact } from './components/ExchangeContactSheet';
 import { useMailDisplayOffset } from '@/pages/mail/components/ContactMailRow';
 import { DirectionMailRow } from './components/DirectionMailRow';
 import styles from './components/counterpart.module.css';
@@ -109,22 +109,15 @@ export function ContactMailExchangePage() {
     [selection],
   );
   const toggle = useCallback((item: MailListItem) => selection.toggle(idOf(item)), [selection]);
-  const chooseContact = () => {
+  const chooseContact = async () => {
     const { contacts, chosen } = filter;
     if (contacts.length === 0) return;
-    showTextPickerSheet({
-      items: contacts.map((contact) => contact.name ?? contact.email ?? ''),
-      title: translateKey('mail.all_contacts'),
-      selected: Math.max(chosen === undefined ? 0 : contacts.indexOf(chosen), 0),
-      onConfirm: (index) => {
-        const next = contacts[index];
-        if (next === undefined || next === chosen) return;
-        chosenContact.current = next;
-        setFilter({ contacts, chosen: next });
-        // Another contact: its mails, loaded again.
-        setContactKey((key) => key + 1);
-      },
-    });
+    const next = await pickExchangeContact(contacts, chosen);
+    if (next === undefined || next === chosen) return;
+    chosenContact.current = next;
+    setFilter({ contacts, chosen: next });
+    // Another contact: its mails, loaded again.
+    setContactKey((key) => key + 1);
   };
 
   const allShown = shown.length > 0 && shown.every((item) => selection.isSelected(idOf(item)));
@@ -168,7 +161,7 @@ export function ContactMailExchangePage() {
                   type="button"
                   className={styles.counterpartContact}
                   data-testid="contact-chooser"
-                  onClick={filter.chosen ? chooseContact : undefined}
+                  onClick={filter.chosen ? () => void chooseContact() : undefined}
                 >
                   {filter.chosen?.name ? (
                     <span className={styles.counterpartContactName} dir="auto">
@@ -178,14 +171,7 @@ export function ContactMailExchangePage() {
                   <span className={styles.counterpartAddress} dir="auto">
                     {filter.chosen ? (filter.chosen.email ?? '') : (addresses ?? '')}
                   </span>
-                  {filter.chosen && (
-                    <img
-                      src={assetUrl('assets/images/common/triangle-icon.png')}
-                      width={16}
-                      height={16}
-                      alt=""
-                    />
-                  )}
+                  {filter.chosen && <GlyphIcon codePoint={0xe353} size={24} color="#969799" />}
                 </button>
               </div>
             </div>

@@ -89,6 +89,18 @@ describe('contact mail exchange page', () => {
     renderExchange({ contactId: '11' });
     await waitFor(() => expect(screen.getByTestId('contact-chooser')).toHaveTextContent('王芳wang@x.com'));
     expect(document.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe('c_customer.png');
+    // The sheet: every contact, name over address, the chosen one marked; a tap asks for the other's mails.
+    await waitFor(() => expect(posted('emails/correspondenceEmail')).toHaveLength(1));
+    await userEvent.click(screen.getByTestId('contact-chooser'));
+    const options = await screen.findAllByRole('option');
+    expect(options.map((option) => [option.textContent, option.getAttribute('aria-selected')])).toEqual([
+      ['全部联系人', 'false'],
+      ['王芳wang@x.com', 'true'],
+    ]);
+    await userEvent.click(options[0]!);
+    await waitFor(() => expect(posted('emails/correspondenceEmail')).toHaveLength(2));
+    expect(posted('emails/correspondenceEmail')[1]!.query['contactId'] ?? '').toBe('');
+    expect(screen.getByTestId('contact-chooser')).toHaveTextContent(/^全部联系人$/);
   });
 
   it('keeps only the received or only the sent mails, one chip turning the other off', async () => {
