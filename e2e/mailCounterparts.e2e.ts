@@ -266,6 +266,12 @@ describe('mail by counterpart', () => {
     await page().setViewportSize({ width: 320, height: 700 });
     await settled();
     await app.screenshot('mail-contact-exchange-header-en');
+    await page().getByTestId('contact-chooser').click();
+    await page().getByRole('option', { name: 'All contacts' }).waitFor();
+    await settled();
+    await app.screenshot('mail-contact-exchange-contacts-en');
+    await page().getByRole('button', { name: 'Cancel', exact: true }).last().click();
+    await page().getByRole('option', { name: 'All contacts' }).waitFor({ state: 'detached' });
     await rows.nth(0).dispatchEvent('contextmenu');
     await page().getByRole('button', { name: 'Select all', exact: true }).click();
     await page().getByText('2 selected', { exact: true }).waitFor();
