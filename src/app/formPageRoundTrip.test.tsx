@@ -2,16 +2,13 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetCustomerEditValues } from '@service/data/customerEditScheme';
-import { resetCustomers, sampleCustomers } from '@service/data/customers';
-import { resetSupplierEditValues } from '@service/data/supplierEditScheme';
-import { resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
-import { resetCustomerEditIds } from '@service/handlers/customerEdit';
-import { resetSupplierFormIds } from '@service/handlers/supplierForms';
+import { sampleCustomers } from '@service/data/customers';
+import { sampleSupplierRecords } from '@service/data/suppliers';
 import { openSession } from '@service/sessions';
 import { CustomerFormPage } from '@/pages/customer/forms/CustomerFormPage';
 import { SupplierFormPage } from '@/pages/supplier/forms/SupplierFormPage';
 import { userSession } from '@/store/userSession';
+import { resetRecordFormSamples } from '@/test/recordFormSamples';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
@@ -82,12 +79,7 @@ beforeEach(() => {
 afterEach(() => {
   server.events.removeAllListeners();
   resetOverlay();
-  resetCustomers();
-  resetCustomerEditValues();
-  resetCustomerEditIds();
-  resetSuppliers();
-  resetSupplierEditValues();
-  resetSupplierFormIds();
+  resetRecordFormSamples();
 });
 
 type RecordForm = {

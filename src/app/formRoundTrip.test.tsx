@@ -1,12 +1,8 @@
 import '@/test/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetCustomerEditValues } from '@service/data/customerEditScheme';
-import { resetCustomers, sampleCustomers } from '@service/data/customers';
-import { resetSupplierEditValues } from '@service/data/supplierEditScheme';
+import { sampleCustomers } from '@service/data/customers';
 import { resetProducts, sampleProducts } from '@service/data/products';
-import { resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
-import { resetCustomerEditIds } from '@service/handlers/customerEdit';
-import { resetSupplierFormIds } from '@service/handlers/supplierForms';
+import { sampleSupplierRecords } from '@service/data/suppliers';
 import { openSession } from '@service/sessions';
 import { areaSheetOptions } from '@/forms/areaDictionary';
 import {
@@ -46,6 +42,7 @@ import { loadProductForm, ProductEditModel } from '@/pages/product/edit/productE
 import { saveProduct } from '@/pages/product/edit/productSave';
 import { newProductInfo } from '@/pages/product/models/productInfo';
 import { userSession } from '@/store/userSession';
+import { resetRecordFormSamples } from '@/test/recordFormSamples';
 import { server } from '@/test/server';
 
 // Every form of the form engine, filled row by row as the rows' own steps do, saved, opened again and
@@ -369,12 +366,7 @@ afterEach(async () => {
   await vi.waitFor(() => expect(unanswered).toBe(0));
   server.events.removeAllListeners();
   userSession.token = null;
-  resetCustomers();
-  resetCustomerEditValues();
-  resetCustomerEditIds();
-  resetSuppliers();
-  resetSupplierEditValues();
-  resetSupplierFormIds();
+  resetRecordFormSamples();
   resetProducts();
 });
 
