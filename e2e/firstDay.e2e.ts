@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import type { AppSession } from './browser';
+import { openApp, type AppSession } from './browser';
 import { localeText, toastProblems } from './screenChecks';
 import { signInAs } from './signInAs';
 
@@ -29,6 +29,31 @@ async function drawnWithin(element: Locator, holder: Locator): Promise<boolean> 
 
 describe.each(phones)('%s at %o', (language: Language, size) => {
   const t = (key: string) => localeText(language, key);
+
+  it('keeps "Contact us" and "Forgot password?" in reach under the wrong-password bar', async () => {
+    app = await openApp('/');
+    await app.page.setViewportSize(size);
+    await app.page.request.post(new URL('/__service/reset', app.baseUrl).toString());
+    await app.page.getByRole('button', { name: localeText('zh', 'common.agree_and_start_using') }).click();
+    if (language === 'en') await app.page.getByRole('button', { name: 'English', exact: true }).click();
+    await app.page.getByLabel(t('common.please_enter_username')).fill('demo');
+    await app.page.getByLabel(t('common.please_enter_password')).fill('wrong-password');
+    await app.page.getByText(t('common.read_agree_clause')).click();
+    await app.page.getByRole('button', { name: t('common.login'), exact: true }).click();
+    await app.page.getByRole('alert').waitFor();
+    await app.animationsDone();
+    await app.screenshot(`first-day-wrong-password-${language}`);
+    for (const key of ['common.feedback_linkage', 'common.forget_password']) {
+      const link = app.page.getByRole('button', { name: t(key), exact: true });
+      // Hit where a finger lands on it: the link itself, not the bar above it.
+      const onTop = await link.evaluate((element) => {
+        const rect = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+        return hit !== null && element.contains(hit);
+      });
+      expect(onTop, key).toBe(true);
+    }
+  });
 
   it('opens a conversation at its newest line, keeps the reply just sent in view, and says why it is shut while offline', async () => {
     app = await signInAs({ language });

@@ -1,4 +1,4 @@
-import { Fragment, useRef, useSyncExternalStore } from 'react';
+import { Fragment, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { SavingDialogBody } from '@/ui/elements/SavingDialogBody';
 import {
   hideSnackBar,
@@ -12,10 +12,21 @@ import '@/ui/theme';
 import styles from './feedback.module.css';
 import { appColors } from '@/ui/theme';
 
+/** What a page keeps clear of the snack bar at its foot: the bar's height while it shows. */
+const snackBarInsetProperty = '--app-snack-bar-inset';
+
 function SnackBar({ entry }: { entry: SnackBarEntry }) {
   const startY = useRef<number | null>(null);
+  const bar = useRef<HTMLDivElement>(null);
+  // The links under it ("Forgot password?" below a wrong password) move up rather than hide.
+  useLayoutEffect(() => {
+    const root = document.documentElement.style;
+    root.setProperty(snackBarInsetProperty, `${bar.current?.offsetHeight ?? 0}px`);
+    return () => void root.removeProperty(snackBarInsetProperty);
+  }, [entry.text]);
   return (
     <div
+      ref={bar}
       className={styles.snackBar}
       role="alert"
       onTouchStart={(event) => {
