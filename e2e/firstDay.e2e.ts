@@ -36,8 +36,8 @@ describe.each(phones)('%s at %o', (language: Language, size) => {
     await app.page.request.post(new URL('/__service/reset', app.baseUrl).toString());
     await app.page.getByRole('button', { name: localeText('zh', 'common.agree_and_start_using') }).click();
     if (language === 'en') await app.page.getByRole('button', { name: 'English', exact: true }).click();
-    await app.page.getByLabel(t('common.please_enter_username')).fill('demo');
-    await app.page.getByLabel(t('common.please_enter_password')).fill('wrong-password');
+    await app.page.getByLabel(t('common.please_enter_username'), { exact: true }).fill('demo');
+    await app.page.getByLabel(t('common.please_enter_password'), { exact: true }).fill('wrong-password');
     await app.page.getByText(t('common.read_agree_clause')).click();
     await app.page.getByRole('button', { name: t('common.login'), exact: true }).click();
     await app.page.getByRole('alert').waitFor();
@@ -104,5 +104,39 @@ describe.each(phones)('%s at %o', (language: Language, size) => {
     await expect.poll(() => drawnWithin(sent, scroller)).toBe(true);
     await app.screenshot(`first-day-chat-sent-${language}`);
     expect(await toastProblems(app.page)).toEqual([]);
+  });
+
+  it('starts the time wheel on the day picked in the schedule calendar', async () => {
+    app = await signInAs({
+      language,
+      beforeOpen: (page) => page.clock.install({ time: new Date(2024, 4, 8, 10, 0) }),
+    });
+    await app.page.setViewportSize(size);
+    await app.page.request.post(new URL('/__service/agenda', app.baseUrl).toString(), {
+      data: { referenceDay: '2024-05-08' },
+    });
+    await app.page.reload();
+    await app.page
+      .locator('section')
+      .filter({ has: app.page.getByRole('tab', { name: t('follow.schedule'), exact: true }) })
+      .getByRole('button', { name: t('common.more') })
+      .click();
+    await app.page.getByText('2024/05', { exact: true }).waitFor();
+    await app.page.locator('[aria-hidden="false"] [data-day="2024-05-05"]').click();
+    await app.page
+      .getByRole('button', { name: t('common.add'), exact: true })
+      .filter({ visible: true })
+      .click();
+    await app.page
+      .getByRole('button', { name: t('follow.follow_up_time'), exact: true })
+      .filter({ visible: true })
+      .click();
+    const picker = app.page.locator('.adm-picker').filter({ visible: true });
+    await picker.waitFor();
+    await app.animationsDone();
+    await app.screenshot(`first-day-schedule-wheel-${language}`);
+    await picker.getByText(t('common.ok'), { exact: true }).click();
+    await picker.waitFor({ state: 'hidden' });
+    await shown().getByText('2024/05/05 10:00', { exact: true }).waitFor();
   });
 });

@@ -12,6 +12,8 @@ export type DateTimeRowProps = {
   /** Epoch milliseconds; nothing while none is chosen. */
   value?: number | null;
   placeholder: string;
+  /** Where the wheels start while no moment is chosen (epoch milliseconds); now without it. */
+  startAt?: number;
   enabled?: boolean;
   /** Shown when the row is tapped while disabled; a row that is never disabled needs none. */
   refusal?: string;
@@ -23,6 +25,7 @@ export function DateTimeRow({
   label,
   value,
   placeholder,
+  startAt,
   enabled = true,
   refusal,
   onChange,
@@ -37,7 +40,7 @@ export function DateTimeRow({
       if (refusal) void showCenteredToast(refusal);
       return;
     }
-    const picked = await pickDateTime(current);
+    const picked = await pickDateTime(current ?? startAt);
     if (picked === undefined) return;
     setCurrent(picked);
     onChange(picked);

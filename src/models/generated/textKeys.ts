@@ -715,6 +715,7 @@ export type TextKey =
   | 'dialog.refresh_list'
   | 'dialog.refreshing'
   | 'dialog.registered_successfully'
+  | 'dialog.reminder_after_event'
   | 'dialog.remove_last_function'
   | 'dialog.removed_failed'
   | 'dialog.removed_successfully'

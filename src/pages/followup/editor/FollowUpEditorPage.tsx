@@ -20,7 +20,12 @@ import { followUpEditorRequests } from './editorRequests';
 import { FollowUpObjectRows } from './FollowUpObjectRows';
 import { RelatedDocumentBlock } from './RelatedDocumentBlock';
 import { onFollowUpDoneChosen, saveFollowUpForm, refusalNotice } from './logic/editorActions';
-import { checkCycleStartDay, followUpEditorTitle, tryParseDate } from './logic/editorRules';
+import {
+  checkCycleStartDay,
+  checkReminderBeforeEvent,
+  followUpEditorTitle,
+  tryParseDate,
+} from './logic/editorRules';
 import { cycleEnabled, followTimeEnabled, shownEditorRows } from './logic/editorRows';
 import { createEditorState, type FollowUpEditorState } from './logic/editorState';
 import { loadFollowUpEditForm } from './logic/loadFollowUpEditForm';
@@ -46,6 +51,8 @@ export function FollowUpEditorPage() {
   }, [isMountedNow]);
   // A refused choice draws its row afresh with the kept value.
   const [refusals, setRefusals] = useState(0);
+  // A schedule added on a day of the calendar: its time wheel starts on that day, at this hour.
+  const [wheelStart] = useState(() => wheelStartOn(args.startDay));
   const argsRef = useRef(args);
   const inset = useKeyboardInset();
 
@@ -109,6 +116,7 @@ export function FollowUpEditorPage() {
       <DateTimeRow
         label={translateKey('follow.follow_up_time')}
         value={request.planningTime}
+        startAt={wheelStart}
         placeholder={translateKey(
           kind === 'schedule' ? 'follow.select_schedule_time' : 'follow.select_follow-up_time',
         )}
@@ -183,14 +191,21 @@ export function FollowUpEditorPage() {
         }}
       />
       <DateTimeRow
+        key={`remind-${refusals}`}
         label={translateKey('mail.reminder_time')}
         value={request.nextRemindTime}
         placeholder={translateKey('follow.reminder_date')}
-        onChange={(time) =>
-          change(() => {
-            request.nextRemindTime = time;
-          })
-        }
+        startAt={request.planningTime ?? undefined}
+        onChange={(time) => {
+          const refusal = checkReminderBeforeEvent(request.planningTime, time);
+          if (refusal) {
+            showNotice(refusalNotice(refusal));
+            setRefusals((count) => count + 1);
+          } else
+            change(() => {
+              request.nextRemindTime = time;
+            });
+        }}
       />
       <OperatorPickerRow
         label={translateKey('follow.collaborator')}
@@ -234,4 +249,13 @@ export function FollowUpEditorPage() {
       {body}
     </FormPageFrame>
   );
+}
+
+/** The day the calendar had picked at the current time of day; nothing without one. */
+function wheelStartOn(day: string | undefined): number | undefined {
+  const picked = tryParseDate(day);
+  if (!picked) return undefined;
+  const now = new Date();
+  picked.setHours(now.getHours(), now.getMinutes(), 0, 0);
+  return picked.getTime();
 }

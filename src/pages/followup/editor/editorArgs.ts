@@ -21,6 +21,8 @@ export type FollowUpEditorArgs = {
   followUpId?: string;
   preset?: FollowUpPreset;
   businessType: FollowUpKind;
+  /** The day ("2024-05-05") the schedule's calendar had picked: the time wheel starts on it. */
+  startDay?: string;
 };
 
 /** What the customer pages push: a new follow-up of that customer. */
@@ -46,7 +48,7 @@ export function readEditorRouteArgs(args: unknown): FollowUpEditorRouteArgs {
     if (!isId(map.customerId) || map.kind !== 'followUp') throw new TypeError('follow-up editor arguments');
     return { customerId: map.customerId as string, kind: 'followUp' };
   }
-  const { followUpId, preset, businessType } = map;
+  const { followUpId, preset, businessType, startDay } = map;
   const presetMap = (preset ?? {}) as Record<string, unknown>;
   const presetOk =
     preset === undefined ||
@@ -60,6 +62,7 @@ export function readEditorRouteArgs(args: unknown): FollowUpEditorRouteArgs {
   if (
     !kinds.includes(businessType as FollowUpKind) ||
     (followUpId !== undefined && !isId(followUpId)) ||
+    (startDay !== undefined && (typeof startDay !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(startDay))) ||
     !presetOk
   )
     throw new TypeError('follow-up editor arguments');

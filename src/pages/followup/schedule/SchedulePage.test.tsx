@@ -89,12 +89,14 @@ describe('SchedulePage', () => {
     const pushed = renderSchedulePage();
     await screen.findByText('2024/05');
     await waitFor(() => expect(calendarBodies()).toHaveLength(1));
+    // The 5th picked: the editor's time wheel is told to start on it.
+    await userEvent.click(document.querySelector('[data-day="2024-05-05"]')!);
     await userEvent.click(screen.getByRole('button', { name: '添加' }));
     await waitFor(() => expect(calendarBodies()).toHaveLength(2));
     await userEvent.click(screen.getByRole('tab', { name: '报告' }));
     await userEvent.click(screen.getByRole('button', { name: '添加' }));
     expect(pushed.map((entry) => entry.name)).toEqual(['/followup/edit', '/followup/report/edit']);
-    expect(pushed[0]?.args).toEqual({ businessType: 'schedule' });
+    expect(pushed[0]?.args).toEqual({ businessType: 'schedule', startDay: '2024-05-05' });
   });
 
   it('offers no schedule add button without the right, but the report one', async () => {

@@ -134,7 +134,10 @@ export function SchedulePage() {
 
   const add = async () => {
     if (tabIndex === 0) {
-      const saved = await navigator?.pushNamed('/followup/edit', { businessType: 'schedule' });
+      const saved = await navigator?.pushNamed('/followup/edit', {
+        businessType: 'schedule',
+        startDay: formatDay(selectedDay),
+      });
       if (saved === true) reloadAfterAdd();
     } else {
       const saved = await openWorkReportEditor(navigator);

@@ -4,6 +4,7 @@ import { freshFollowCycle } from '@/pages/followup/models/followUpRecord';
 import {
   checkCycleStartDay,
   checkDoneNotInFuture,
+  checkReminderBeforeEvent,
   followUpEditorTitle,
   joinWords,
   pickDefaultContact,
@@ -270,6 +271,21 @@ describe('checkDoneNotInFuture', () => {
     [null, 1, undefined],
   ])('time %s, flag %s', (time, flag, key) => {
     expect(checkDoneNotInFuture(time, flag, now)?.key).toBe(key);
+  });
+});
+
+describe('checkReminderBeforeEvent', () => {
+  it.each([
+    ['after the event', day('2026-03-10') + 60_000, 'dialog.reminder_after_event'],
+    ['at the event', day('2026-03-10'), undefined],
+    ['before it', day('2026-03-09'), undefined],
+    ['none', null, undefined],
+  ])('a reminder %s', (_case, remind, key) => {
+    expect(checkReminderBeforeEvent(day('2026-03-10'), remind)?.key).toBe(key);
+  });
+
+  it('lets a reminder stand while the event has no time', () => {
+    expect(checkReminderBeforeEvent(null, day('2026-03-10'))).toBeNull();
   });
 });
 

@@ -61,6 +61,15 @@ export function checkDoneNotInFuture(
     : null;
 }
 
+/** A reminder reminds before what it is about, not after it. */
+export function checkReminderBeforeEvent(
+  planningTime: number | null,
+  remindTime: number | null,
+): FormRefusal | null {
+  if (planningTime === null || remindTime === null) return null;
+  return remindTime > planningTime ? { key: 'dialog.reminder_after_event', toast: 'warning' } : null;
+}
+
 const choiceId = (item: { id?: string | number | null } | undefined) =>
   item?.id === undefined || item.id === null ? null : String(item.id);
 
@@ -91,6 +100,7 @@ export function validateFollowUpForm(state: FollowUpEditorState, now = Date.now(
     };
   return (
     checkCycleStartDay(request.planningTime, tryParseDate(request.cycleStartDay)) ??
-    checkDoneNotInFuture(request.planningTime, request.doneFlag, now)
+    checkDoneNotInFuture(request.planningTime, request.doneFlag, now) ??
+    checkReminderBeforeEvent(request.planningTime, request.nextRemindTime)
   );
 }
