@@ -56,11 +56,57 @@ function lineNumberRefusal(fields: Map<string, SavedField>): string | undefined 
   return undefined;
 }
 
+// The currencies a quote may be written in.
+const quoteCurrencies = ['USD', 'EUR', 'CNY', 'GBP', 'JPY', 'HKD', 'AUD', 'CAD'];
+
+const amountOf = (written: string | null) => (written === null ? null : Number(written.replace(/,/g, '')));
+const differs = (a: number, b: number) => Math.abs(a - b) >= 0.005;
+
+/** Who may stand in a quote: the customer among the caller's choices, the salesman a colleague. */
+export type QuoteChoices = { customer: (id: string) => boolean; salesman: (id: string) => boolean };
+
+/**
+ * Why the quote's values cannot stand: a line whose amount is not its quantity times its price, a
+ * total that is not the lines' sum, a customer, salesman or currency outside the choices.
+ */
+function quoteValuesRefusal(
+  head: Map<string, SavedField>,
+  lineModels: readonly unknown[],
+  choices: QuoteChoices,
+): string | undefined {
+  const customer = text(head.get('b_customer')?.value);
+  if (customer !== null && !choices.customer(customer)) return '客户不存在';
+  const salesman = text(head.get('b_salesman')?.value);
+  if (salesman !== null && !choices.salesman(salesman)) return '业务员不存在';
+  const currency = text(head.get('b_export_currency')?.label ?? head.get('b_export_currency')?.value);
+  if (currency !== null && !quoteCurrencies.includes(currency)) return '币种不存在';
+  let sum = 0;
+  for (const model of lineModels) {
+    const fields = fieldsOf(model);
+    const number = (name: string) => amountOf(text(fields.get(name)?.value ?? fields.get(name)?.label));
+    const [quantity, price, amount] = [
+      number('b_quote_num'),
+      number('b_quote_price'),
+      number('b_quote_amount'),
+    ];
+    const product = quantity !== null && price !== null ? quantity * price : null;
+    if (amount !== null && product !== null && differs(amount, product)) return '报价金额与数量单价不符';
+    sum += amount ?? product ?? 0;
+  }
+  const total = amountOf(text(head.get('b_quote_amount')?.value ?? head.get('b_quote_amount')?.label));
+  if (total !== null && differs(total, sum)) return '报价总金额与明细合计不符';
+  return undefined;
+}
+
 /**
  * A quick quote from the form's save body: the master row's customer and total, one line per line
  * row. Answers why it is refused, or the stored quotation.
  */
-export function saveQuickQuote(body: Record<string, unknown>): string | SampleDocument {
+export function saveQuickQuote(
+  body: Record<string, unknown>,
+  choices: QuoteChoices,
+  exact: Record<string, unknown> = body,
+): string | SampleDocument {
   const datas = Array.isArray(body.datas) ? (body.datas as SavedEntry[]) : [];
   const [master] = modelsOf(datas, quotationWidgetIds.root);
   const lineModels = modelsOf(datas, quotationWidgetIds.products);
@@ -73,6 +119,11 @@ export function saveQuickQuote(body: Record<string, unknown>): string | SampleDo
     const refusal = lineNumberRefusal(fieldsOf(model));
     if (refusal) return refusal;
   }
+  // The choices are looked up by every digit of their ids.
+  const exactDatas = Array.isArray(exact.datas) ? (exact.datas as SavedEntry[]) : [];
+  const exactHead = fieldsOf(modelsOf(exactDatas, quotationWidgetIds.root)[0]);
+  const refused = quoteValuesRefusal(exactHead, lineModels, choices);
+  if (refused) return refused;
   // An edited quick quote keeps its id and takes the place of the stored one.
   const ownId = text((master as { rowId?: { id?: unknown } }).rowId?.id);
   const edited = sampleDocuments(17).find((each) => each.id === ownId && each.row.quickQuote === '1');

@@ -114,9 +114,10 @@ function applyContacts(customer: SampleCustomer, entries: readonly Model[], keep
   customer.contacts = contacts;
 }
 
-// A website as the form checks it: host names with a top-level domain, nothing else.
-const websitePattern = /^(([a-zA-Z0-9_.-:/]+)\.([a-zA-Z]{2,6}))$/;
-const mailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// A website as the form checks it: host and path characters (the hyphen among them) and a top-level
+// label; an address as one entry of a mail list.
+const websitePattern = /^(([a-zA-Z0-9_./:-]+)\.([a-zA-Z]{2,6}))$/u;
+const mailPattern = /^[a-zA-Z0-9_.-]+@[\da-zA-Z.-]+\.[a-zA-Z.]{2,6}$/u;
 
 /** A text column's value: a text (or nothing) within the column's length. */
 function textProblem(column: Record<string, unknown>, value: unknown): string | undefined {

@@ -28,10 +28,13 @@ import {
 import { fail } from '@service/envelope';
 import { exactInteger, exactJson, okExact } from '@service/exactJson';
 import { english } from '@service/customerQueries';
-import { readBody } from '@service/requestBody';
+import { readBody, readExactBody } from '@service/requestBody';
+import { companyOfOperator } from '@service/data/accounts';
+import { companyCustomers } from '@service/data/customers';
+import { operatorList } from '@service/data/operators';
 import { bmsGet, bmsPost } from '@service/routes';
 import { requireSession } from '@service/sessions';
-import { isApprover } from '@service/rights';
+import { companyOf, isApprover } from '@service/rights';
 
 // Sort columns of the document lists, spelled as the service spells them ("approval_date " ends
 // with a blank). Anything else is refused, so no client text ever picks a column.
@@ -339,7 +342,18 @@ function quickQuoteSaveHandler(): RequestHandler {
   return bmsPost('app/quote/addQuickQuote', async ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
-    const saved = saveQuickQuote(await readBody(request));
+    const company = companyOf(session);
+    const saved = saveQuickQuote(
+      await readBody(request),
+      {
+        customer: (id) =>
+          companyCustomers(session.operatorId).some((customer) => customer.id === id && customer.box !== 2),
+        salesman: (id) =>
+          companyOfOperator(id) === company &&
+          (id === String(session.operatorId) || operatorList().some((entry) => entry['operatorId'] === id)),
+      },
+      await readExactBody(request),
+    );
     if (typeof saved === 'string') return fail(-1, saved);
     return okExact({
       returnDatas: [

@@ -1,5 +1,6 @@
 import '@/test/server';
 import { afterEach, describe, expect, it } from 'vitest';
+import { sampleCustomers } from '@service/data/customers';
 import { resetDocuments, sampleDocuments } from '@service/data/documents';
 import { resetQuickQuoteSaves } from '@service/data/quickQuoteSave';
 import { quotationDetailData, resetQuotationDetails } from '@service/data/quotationDetails';
@@ -23,9 +24,18 @@ async function save(body: unknown, language = 'zh'): Promise<{ envelope: Envelop
 }
 
 const field = (name: string, label: string | null, value: unknown = label) => ({ name, label, value });
-const master = (customer: string | null) => ({
+// One of the demo user's own customers, as the customer picker offers them.
+const ownCustomer = () => sampleCustomers().find((each) => each.ownerId === 20001 && each.box === 0)!.id;
+const master = (customer: string | null, total: string | null = '21.00') => ({
   pageWidgetId: 2800,
-  dataModelList: [{ data: [field('b_customer', 'Acme', customer), field('b_quote_amount', '21.00')] }],
+  dataModelList: [
+    {
+      data: [
+        field('b_customer', 'Acme', customer === 'own' ? ownCustomer() : customer),
+        ...(total === null ? [] : [field('b_quote_amount', total)]),
+      ],
+    },
+  ],
 });
 const lines = (count: number, quantity: string | null = '2', price: string | null = '10.5') => ({
   pageWidgetId: 3101,
@@ -43,7 +53,7 @@ afterEach(() => {
 
 describe('app/quote/addQuickQuote', () => {
   it.each([
-    ['no lines', { datas: [master('61000'), lines(0)] }],
+    ['no lines', { datas: [master('own'), lines(0)] }],
     ['no customer', { datas: [master(null), lines(1)] }],
     ['no body', {}],
   ])('refuses a quick quote with %s and stores nothing', async (_, body) => {
@@ -53,7 +63,7 @@ describe('app/quote/addQuickQuote', () => {
   });
 
   it('stores the quick quote first in the list and answers its id beyond 2^53 exactly', async () => {
-    const { envelope, raw } = await save({ datas: [master('61000'), lines(2)] });
+    const { envelope, raw } = await save({ datas: [master('own', '42.00'), lines(2)] });
     expect(envelope.code).toBe(0);
     const [saved] = sampleDocuments(17);
     expect(saved?.row.quickQuote).toBe('1');
@@ -84,7 +94,7 @@ describe('app/quote/addQuickQuote', () => {
     ['price', '2', '1000000000', '报价单价格式不正确', 'The unit price must be a number from 0 to 999999999'],
   ])('refuses a line whose %s reads %j / %j, in the request language', async (_, quantity, price, zh, en) => {
     const before = sampleDocuments(17).length;
-    const body = { datas: [master('61000'), lines(1, quantity, price)] };
+    const body = { datas: [master('own'), lines(1, quantity, price)] };
     expect((await save(body)).envelope).toMatchObject({ code: -1, errMsg: zh });
     expect((await save(body, 'en')).envelope).toMatchObject({ code: -1, errMsg: en });
     expect(sampleDocuments(17)).toHaveLength(before);
@@ -94,7 +104,7 @@ describe('app/quote/addQuickQuote', () => {
     ['whole and decimal numbers', '3', '999999999.9999'],
     ['an empty quantity and price', null, ''],
   ])('stores a line with %s', async (_, quantity, price) => {
-    expect((await save({ datas: [master('61000'), lines(1, quantity, price)] })).envelope.code).toBe(0);
+    expect((await save({ datas: [master('own', null), lines(1, quantity, price)] })).envelope.code).toBe(0);
   });
 
   it('dates a quick quote the day it is saved, with no validity, delivery or approval day it was not given', async () => {

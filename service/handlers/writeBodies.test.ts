@@ -1,6 +1,8 @@
 import '@/test/server';
 import { resetCustomers, sampleCustomers } from '@service/data/customers';
+import { resetDocuments } from '@service/data/documents';
 import { resetFollowUps } from '@service/data/followups';
+import { resetQuickQuoteSaves } from '@service/data/quickQuoteSave';
 import { openSession } from '@service/sessions';
 
 // Bodies the service refuses, one table per module: each row is a good body with one fault, sent
@@ -35,6 +37,8 @@ const exactJson = (body: unknown) =>
 afterEach(() => {
   resetCustomers();
   resetFollowUps();
+  resetDocuments();
+  resetQuickQuoteSaves();
 });
 
 // The customer form's models, each with the keys in the order the form sends them.
@@ -63,7 +67,7 @@ function customerBody(
     name: '宁波海曙恒达贸易有限公司',
     shortName: '恒达贸易',
     displayType: '1',
-    webSite: 'www.hengdatrade.cn',
+    webSite: 'www.hengda-trade.cn',
     telephone: '0574-87301234',
     ...change,
   };
@@ -202,5 +206,77 @@ describe('the follow-up save', () => {
     expect(await send('followUp/addFollowUp', body())).toEqual(
       expect.objectContaining({ code: -1, errMsg: message }),
     );
+  });
+});
+
+const cell = (name: string, label: string | null, value: unknown = label) => ({ name, label, value });
+
+function quickQuoteBody(
+  head: Record<string, [string | null, unknown]> = {},
+  line: Record<string, string | null> = {},
+): Record<string, unknown> {
+  const customer = sampleCustomers().find((each) => each.ownerId === 20001 && each.box === 0)!;
+  const masterCells: Record<string, [string | null, unknown]> = {
+    b_customer: [customer.name, customer.id],
+    b_salesman: ['张伟', 20001],
+    b_export_currency: ['USD', 'USD'],
+    b_quote_amount: ['42.00', '42.00'],
+    ...head,
+  };
+  const lineCells = {
+    b_cname: '不锈钢螺栓',
+    b_quote_num: '2',
+    b_quote_price: '10.5',
+    b_quote_amount: '21.00',
+    ...line,
+  };
+  return {
+    datas: [
+      {
+        pageWidgetId: 2800,
+        dataModelList: [
+          { data: Object.entries(masterCells).map(([name, [label, value]]) => cell(name, label, value)) },
+        ],
+      },
+      {
+        pageWidgetId: 3101,
+        'parentId ': 2800,
+        dataModelList: [0, 1].map(() => ({
+          data: Object.entries(lineCells).map(([name, label]) => cell(name, label)),
+        })),
+      },
+    ],
+  };
+}
+
+describe('the quick quote save', () => {
+  const save = (body: Record<string, unknown>) => send('app/quote/addQuickQuote', body, { base: 'bmsappv2' });
+
+  it('stores the good body', async () => {
+    expect(await save(quickQuoteBody())).toMatchObject({ code: 0 });
+  });
+
+  const faults: Fault[] = [
+    [
+      'a line amount that is not quantity times price',
+      () => quickQuoteBody({}, { b_quote_amount: '25.00' }),
+      '报价金额与数量单价不符',
+    ],
+    [
+      'a total that is not the sum of its lines',
+      () => quickQuoteBody({ b_quote_amount: ['50.00', '50.00'] }),
+      '报价总金额与明细合计不符',
+    ],
+    [
+      'a customer that is not one of the choices',
+      () => quickQuoteBody({ b_customer: ['Acme', '61000'] }),
+      '客户不存在',
+    ],
+    ['a salesman nobody is', () => quickQuoteBody({ b_salesman: ['无名', 99999] }), '业务员不存在'],
+    ['a currency that is none', () => quickQuoteBody({ b_export_currency: ['XXX', 'XXX'] }), '币种不存在'],
+  ];
+
+  it.each(faults)('refuses %s', async (_name, body, message) => {
+    expect(await save(body())).toEqual(expect.objectContaining({ code: -1, errMsg: message }));
   });
 });
