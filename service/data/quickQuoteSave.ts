@@ -60,7 +60,9 @@ function lineNumberRefusal(fields: Map<string, SavedField>): string | undefined 
 const quoteCurrencies = ['USD', 'EUR', 'CNY', 'GBP', 'JPY', 'HKD', 'AUD', 'CAD'];
 
 const amountOf = (written: string | null) => (written === null ? null : Number(written.replace(/,/g, '')));
-const differs = (a: number, b: number) => Math.abs(a - b) >= 0.005;
+// Amounts are written to the cent: a written amount stands within half a cent of what it rounds,
+// for each of the lines it adds up.
+const differs = (a: number, b: number, roundings = 1) => Math.abs(a - b) > 0.005 * roundings + 1e-9;
 
 /** Who may stand in a quote: the customer among the caller's choices, the salesman a colleague. */
 export type QuoteChoices = { customer: (id: string) => boolean; salesman: (id: string) => boolean };
@@ -94,7 +96,8 @@ function quoteValuesRefusal(
     sum += amount ?? product ?? 0;
   }
   const total = amountOf(text(head.get('b_quote_amount')?.value ?? head.get('b_quote_amount')?.label));
-  if (total !== null && differs(total, sum)) return '报价总金额与明细合计不符';
+  if (total !== null && differs(total, sum, Math.max(1, lineModels.length)))
+    return '报价总金额与明细合计不符';
   return undefined;
 }
 
