@@ -252,11 +252,16 @@ describe('RichTextEditor operations', () => {
     expect(document.endsWith('<body><p>你好</p></body></html>')).toBe(true);
   });
 
+  const quoted = '<p>你好</p><blockquote><style>p{color:red}</style>引用</blockquote>';
   it.each([
-    ['a stored document', (body: string) => wrapRichTextDocument(body)],
-    ['a document saved again before', (body: string) => wrapRichTextDocument(wrapRichTextDocument(body))],
-  ])('loads %s as the content it wraps, so its save holds one style block', async (_, stored) => {
-    const body = '<p>你好</p><blockquote><style>p{color:red}</style>引用</blockquote>';
+    ['a stored document', quoted, (body: string) => wrapRichTextDocument(body)],
+    ['a document with a style of its own', '<style>h1{color:red}</style><h1>标题</h1>', wrapRichTextDocument],
+    [
+      'a document saved again before',
+      quoted,
+      (body: string) => wrapRichTextDocument(wrapRichTextDocument(body)),
+    ],
+  ])('loads %s as the content it wraps, so its save holds one style block', async (_, body, stored) => {
     let held = '';
     const editor = renderEditor({}, { ...measured(280), getHtml: () => held });
     await editor.ready();
