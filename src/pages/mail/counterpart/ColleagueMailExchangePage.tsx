@@ -14,6 +14,7 @@ import { DirectionMailRow } from './components/DirectionMailRow';
 import styles from './components/counterpart.module.css';
 import { openExchangeMail } from './openExchangeMail';
 import { useExchangeChoices } from './useExchangeChoices';
+import { usePageStay } from '@/ui/pages/usePageStay';
 
 const idOf = (item: MailListItem) => item.id ?? '';
 const noop = () => undefined;
@@ -22,6 +23,7 @@ const noop = () => undefined;
 export function ColleagueMailExchangePage() {
   const navigator = useNavigator();
   const { boxId, boxName, address } = usePageArgs<'/mail/colleague_exchange'>();
+  usePageStay('ColleagueMailExchangePage', 'mail');
   const choices = useExchangeChoices('mail.operator');
   const { receive, operatorId } = choices;
   const [now] = useState(() => Date.now());

@@ -20,6 +20,7 @@ import { DirectionMailRow } from './components/DirectionMailRow';
 import styles from './components/counterpart.module.css';
 import { openExchangeMail } from './openExchangeMail';
 import { useExchangeChoices } from './useExchangeChoices';
+import { usePageStay } from '@/ui/pages/usePageStay';
 
 const idOf = (item: MailListItem) => item.id ?? '';
 const noop = () => undefined;
@@ -38,6 +39,7 @@ const contactsOf = (summary: MailBoxCustomerInfo | null): SummaryContact[] =>
 export function ContactBoxMailPage() {
   const navigator = useNavigator();
   const { boxId, boxName, boxType } = usePageArgs<'/mail/contact_box'>();
+  usePageStay('ContactBoxMailPage', 'mail');
   const choices = useExchangeChoices('common.operator');
   const summaryLoad = useRecordLoad(() => fetchMergedBoxInfo(boxId, boxType), boxId);
   const summary = summaryLoad.state.status === 'done' ? summaryLoad.state.record : null;

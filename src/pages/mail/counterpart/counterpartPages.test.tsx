@@ -21,6 +21,8 @@ import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderPage } from '@/ui/uiTestSupport';
+import { preferences } from '@/platform/preferences';
+import { userSession } from '@/store/userSession';
 import type { ReactElement } from 'react';
 
 function renderCounterpartPage(page: ReactElement, args?: unknown) {
@@ -56,6 +58,19 @@ const loadFailures = failureRows();
 const signInAgainAfter = (name: string) => {
   if (name === 'code 100') signInAs('demo');
 };
+
+describe('mail stay of the box pages', () => {
+  it.each([
+    ['a customer box', () => <ContactBoxMailPage />, { boxId: '1', boxName: 'A', boxType: 2 }],
+    ['a colleague box', () => <ColleagueMailExchangePage />, { boxId: '1', boxName: 'A' }],
+  ])("%s holds the user's mail-stay marker while open and clears it when left", (_, page, args) => {
+    const key = `${userSession.userId}_stay_mail`;
+    const { unmount } = renderPage(page(), { args, viewportHeight: 800 });
+    expect(preferences().getString(key)).toBe('true');
+    unmount();
+    expect(preferences().getString(key)).toBe('false');
+  });
+});
 
 describe('counterpart pages on a failed load', () => {
   it.each(loadFailures)('customer boxes: %s shows its text and a retry', async (name, answer, text) => {
