@@ -37,6 +37,8 @@ export function phoneRuleHolds(value: string): boolean {
   return parts.length >= 2 && parts[1] !== '';
 }
 
+const areaCodeAlone = (value: string) => /^\+\d*$/.test(value.trim());
+
 /** What a check may send besides "key" and "type", and the module's check request. */
 export type CheckContext = {
   /**
@@ -137,7 +139,8 @@ export async function runSaveChecks(checks: readonly SaveCheck[], tell: NoticeSi
   const asks: { request: CheckContext['request']; query: JsonMap }[] = [];
   for (const { column, rule, context } of checks) {
     const value = asText(customFieldValue(column));
-    if (value === '') continue;
+    // An area code alone (a region's pick writes one into every empty phone) is no number to repeat.
+    if (value === '' || (rule.exit.phoneRule && areaCodeAlone(value))) continue;
     const { save } = rule;
     const failed = formatText(save.format, value);
     if (failed) {

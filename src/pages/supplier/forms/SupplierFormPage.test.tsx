@@ -202,6 +202,24 @@ it('keeps province, city and district through a reopen and an unchanged save', a
   expect(await saved()).toEqual(stored);
 });
 
+// A region's pick puts its area code alone into every empty contact phone; an area code alone is no
+// number, so it is no repeat of another contact's and the next save goes through.
+it('saves again after a region pick put the area code alone into the contacts’ mobiles', async () => {
+  const supplier = sampleSupplierRecords().find((each) => each.box === 0 && each.ownerId === 20001)!;
+  const sent = recordSupplierRequests();
+  const edits = () => sent.filter((each) => each.path === 'supplierOperation/editSupplier');
+  for (const round of [1, 2]) {
+    const pop = renderForm({ isEdit: true, supplierId: supplier.id });
+    expect(await input('供应商名称')).toHaveValue(supplier.name);
+    await userEvent.click(await input('国家地区'));
+    fireEvent.click(await screen.findByText('中国大陆 -- CHINA'));
+    await save();
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true), { timeout: 5000 });
+    expect(edits()).toHaveLength(round);
+    cleanup();
+  }
+});
+
 describe('a failed supplier save', () => {
   it.each(failureRows())(
     '%s shows its one message, keeps the page, the blocks and what was typed',
