@@ -66,9 +66,15 @@ function CompanyTabCard({ entry, onTap }: { entry: CompanyTabEntry; onTap: () =>
         {entry.code || '--'}
       </div>
       <div className={styles.plainCounts}>
-        <span>{`${translateKey('common.contact')}：${entry.contacts}`}</span>
-        <span>{`${translateKey('customer.mail')}：${entry.mails}`}</span>
-        <span>{`${translateKey('marketing.website')}：${entry.websites}`}</span>
+        <span>
+          {translateKey('common.label_value', [translateKey('common.contact'), String(entry.contacts)])}
+        </span>
+        <span>
+          {translateKey('common.label_value', [translateKey('customer.mail'), String(entry.mails)])}
+        </span>
+        <span>
+          {translateKey('common.label_value', [translateKey('marketing.website'), String(entry.websites)])}
+        </span>
       </div>
     </TapArea>
   );
