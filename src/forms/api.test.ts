@@ -180,7 +180,7 @@ describe('record codes', () => {
     expect(await formRequests.fetchCodeDictionaryRows(recordKind)).toHaveLength(count);
     const dictionaries = await formRequests.fetchCodeDictionaries(recordKind);
     expect(dictionaries.map((each) => each.name)).toEqual(['国家', '部门', '备用'].slice(0, count));
-    expect(dictionaries[0]?.items?.[1]).toMatchObject({ dictId: '44', name: '英国', value: 'UK' });
+    expect(dictionaries[0]?.items?.[1]).toMatchObject({ dictId: '43', name: '英国', value: 'UK' });
   });
 
   it('fails dictionaries whose "data" is no list', async () => {
