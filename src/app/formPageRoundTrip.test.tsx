@@ -92,6 +92,8 @@ type RecordForm = {
   type: string;
   /** How the answer spells the picked region, where the service spells it its own way. */
   regionAnswered: string;
+  /** A date row of the record, picked at the day its picker offers. */
+  dateRow?: string;
 };
 
 const ownCustomer = () => sampleCustomers().find((each) => each.box === 0 && each.ownerId === 20001)!;
@@ -110,6 +112,7 @@ const forms: RecordForm[] = [
     type: '零售商',
     // The customer's edit answer writes mainland China without the blanks of the choice list.
     regionAnswered: '中国大陆--CHINA',
+    dateRow: '成立日期',
   },
   {
     kind: 'supplier',
@@ -142,6 +145,14 @@ describe.each(forms)('the $kind form', (form) => {
     await typeInto('电话', typed.telephone);
     await typeInto('网址', typed.webSite);
     await typeInto('地址', typed.address);
+    // The record's date row, where the form has one, is picked at the day its picker offers.
+    const dateRow = form.dateRow ?? form.label.shortName;
+    if (form.dateRow) {
+      await userEvent.click(await field(form.dateRow));
+      await userEvent.click(await screen.findByText('确定'));
+    }
+    await waitFor(async () => expect(((await field(dateRow)) as HTMLInputElement).value).not.toBe(''));
+    const pickedDay = ((await field(dateRow)) as HTMLInputElement).value;
     await userEvent.click(screen.getByText('联系人'));
     await typeInto('姓名', typed.contactName);
     await typeInto('邮箱', typed.email);
@@ -197,6 +208,7 @@ describe.each(forms)('the $kind form', (form) => {
     ]);
     expect(await field('网址')).toHaveValue(typed.webSite);
     expect(await field('地址')).toHaveValue(typed.address);
+    expect(await field(dateRow)).toHaveValue(pickedDay);
     await userEvent.click(screen.getByText('联系人'));
     expect(await field('邮箱')).toHaveValue(typed.email);
     expect([(await areaCodeOf('手机')).value, (await field('手机')).getAttribute('value')]).toEqual([
