@@ -108,7 +108,7 @@ describe('app/quote/addQuickQuote', () => {
   });
 
   it('dates a quick quote the day it is saved, with no validity, delivery or approval day it was not given', async () => {
-    expect((await save({ datas: [master('61000'), lines(1)] })).envelope.code).toBe(0);
+    expect((await save({ datas: [master('own'), lines(1)] })).envelope.code).toBe(0);
     const [saved] = sampleDocuments(17);
     const cells = new Map<string, unknown>();
     JSON.parse(JSON.stringify(quotationDetailData(saved!, false, false)), (_key, value: unknown) => {

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { isLosslessNumber, parse } from 'lossless-json';
 import { sampleTags, startingTagSets, tagBriefMap, tagMap, type SampleTag } from '@service/data/tags';
+import { mailsOf } from '@service/data/mails';
 import { fail } from '@service/envelope';
 import { okExact } from '@service/exactJson';
 import { readBody } from '@service/requestBody';
@@ -11,6 +12,9 @@ import { requireSession, type ServiceSession } from '@service/sessions';
 // the client sends are checked against the session: a private group is only ever the session's own.
 
 let tagSets = startingTagSets();
+
+const ownMail = (session: ServiceSession, id: string) =>
+  mailsOf({ ownerId: session.operatorId, own: true }).find((mail) => mail.id === id);
 let failTags = false;
 let failPersonal = false;
 
@@ -81,7 +85,10 @@ export const tagHandlers: RequestHandler[] = [
     if (failTags) return refused();
     const query = new URL(request.url).searchParams;
     const type = Number(query.get('type'));
-    const held = new Set(tagSets.get(`${type}:${query.get('typeId') ?? ''}`) ?? []);
+    const typeId = query.get('typeId') ?? '';
+    // A mail's tags are the mail's own, which its lists and detail show too.
+    const mail = type === 2 ? ownMail(session, typeId) : undefined;
+    const held = new Set(mail ? mail.tagIds : (tagSets.get(`${type}:${typeId}`) ?? []));
     return okExact(
       groups(
         visibleTags(type, session).filter((tag) => held.has(tag.id)),
@@ -109,6 +116,8 @@ export const tagHandlers: RequestHandler[] = [
     const ids = map.idList.map(idText);
     if (ids.some((id) => id === undefined || !allowed.has(id))) return fail(-1, '标签不存在');
     tagSets.set(`${type}:${typeId}`, ids as string[]);
+    const mail = type === 2 ? ownMail(session, typeId) : undefined;
+    if (mail) mail.tagIds = [...(ids as string[])];
     return okExact(null);
   }),
   // Tester control: POST /__service/tags {"fail": "tags" | "personal" | "none", "reset": true}.
