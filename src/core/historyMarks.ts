@@ -49,34 +49,13 @@ export function readMark(state: unknown): EntryMark | null {
   };
 }
 
-const plainDataDepth = 32;
-
 /**
- * Whether a value survives the history's structured clone unchanged: texts, numbers, truth values,
- * nothing, big integers, and arrays and plain objects of those. A class instance would come back as a
- * bare object and fail its reader's type test, and a callback cannot be cloned at all.
+ * Whether a value survives the history's structured clone and comes back as it was: texts, numbers
+ * (exact ids too), truth values, nothing, big integers, and arrays and plain objects of those. A class
+ * instance would come back as a bare object and fail its reader's type test, and a callback cannot be
+ * cloned at all.
  */
-export function isPlainData(value: unknown, depth = 0): boolean {
-  if (value === null || value === undefined) return true;
-  switch (typeof value) {
-    case 'string':
-    case 'number':
-    case 'boolean':
-    case 'bigint':
-      return true;
-    case 'object':
-      break;
-    default:
-      return false;
-  }
-  if (depth >= plainDataDepth) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  if (Array.isArray(value)) {
-    return prototype === Array.prototype && value.every((item) => isPlainData(item, depth + 1));
-  }
-  if (prototype !== Object.prototype && prototype !== null) return false;
-  return Object.values(value).every((item) => isPlainData(item, depth + 1));
-}
+export const isPlainData = (value: unknown): boolean => taggedPlainForm(value) !== undefined;
 
 /**
  * An argument record that holds more than plain data (a class, a callback) gives its history entry a
