@@ -308,11 +308,30 @@ export function saveProblem(blocks: readonly SavedBlock[]): string | undefined {
   for (const row of [fields, ...(specRows ?? []).map((spec) => spec.data)]) {
     const problem = priceProblem(fieldText(row, 'b_sales_unit_price').trim());
     if (problem) return problem;
+    for (const rate of ['b_vat', 'b_tax_refund_rate']) {
+      const refused = rateProblem(fieldText(row, rate).trim());
+      if (refused) return refused;
+    }
   }
   return undefined;
 }
 
-// The price column holds decimals within plus or minus 10^21, the bound itself included.
+/** The product's catalog as its field names it: the group's id, or none. */
+export function savedCatalog(blocks: readonly SavedBlock[]): string | null {
+  const master = blocks.find((block) => String(block.pageWidgetId) === productWidgetIds.root);
+  const catalog = fieldText(master?.dataModelList?.[0]?.data, 'b_product_menu_id').trim();
+  return catalog === '' || catalog === '0' ? null : catalog;
+}
+
+// A tax rate is a percentage.
+function rateProblem(rate: string): string | undefined {
+  if (rate === '') return undefined;
+  if (!/^\d+(\.\d+)?$/.test(rate) && !/^-\d+(\.\d+)?$/.test(rate)) return '参数类型错误';
+  const value = Number(rate);
+  return value < 0 || value > 100 ? '税率须在0至100之间' : undefined;
+}
+
+// The price column holds decimals up to 10^21, the bound itself included; a price is never negative.
 const priceBound = 10n ** 21n;
 
 function priceProblem(price: string): string | undefined {
@@ -321,7 +340,8 @@ function priceProblem(price: string): string | undefined {
   if (!match || (match[1] === '' && match[2] === '')) return '参数类型错误';
   const whole = BigInt(match[1] || '0');
   const beyond = whole > priceBound || (whole === priceBound && /[1-9]/.test(match[2] ?? ''));
-  return beyond ? '数值超出范围' : undefined;
+  if (beyond) return '数值超出范围';
+  return price.startsWith('-') && /[1-9]/.test(price) ? '单价不能为负数' : undefined;
 }
 
 let nextId = 9007199254900001n;

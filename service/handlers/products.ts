@@ -21,7 +21,7 @@ import {
   specSaleFlag,
 } from '@service/data/productDetails';
 import { readExactBody } from '@service/operationBodies';
-import { productEditData, saveProblem, storeSavedProduct } from '@service/data/productEdit';
+import { productEditData, saveProblem, savedCatalog, storeSavedProduct } from '@service/data/productEdit';
 import { scannedProductById } from '@service/data/productScans';
 import { fail, ok } from '@service/envelope';
 import { exactInteger, okExact } from '@service/exactJson';
@@ -448,6 +448,9 @@ export const productHandlers: RequestHandler[] = [
       const datas = Array.isArray(body['datas']) ? (body['datas'] as Parameters<typeof saveProblem>[0]) : [];
       const problem = saveProblem(datas);
       if (problem) return fail(-1, problem);
+      const catalogs = [savedCatalog(datas), bodyId(text, 'menuId')];
+      if (catalogs.some((catalog) => catalog !== null && catalog !== '0' && !ownGroup(session, catalog)))
+        return fail(-1, '目标目录不存在');
       const editedId = bodyId(text, 'id');
       if (editedId !== null && anyForeign(session, [editedId])) return noProduct();
       const id = storeSavedProduct(datas, editedId, bodyId(text, 'menuId') ?? '0', companyOf(session));

@@ -177,7 +177,7 @@ describe('the product save', () => {
 
   it.each([
     ['12.50', '0.01'],
-    ['1000000000000000000000', '-1000000000000000000000.000'],
+    ['1000000000000000000000', '-0.000'],
     ['', '.5'],
   ])('takes prices that are numbers within the column: %s, %s', async (price, spec) => {
     expect((await saveProduct(price, spec)).code).toBe(0);

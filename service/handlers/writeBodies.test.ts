@@ -2,6 +2,7 @@ import '@/test/server';
 import { resetCustomers, sampleCustomers } from '@service/data/customers';
 import { resetDocuments } from '@service/data/documents';
 import { resetFollowUps } from '@service/data/followups';
+import { resetProducts } from '@service/data/products';
 import { resetQuickQuoteSaves } from '@service/data/quickQuoteSave';
 import { openSession } from '@service/sessions';
 
@@ -274,6 +275,50 @@ describe('the quick quote save', () => {
     ],
     ['a salesman nobody is', () => quickQuoteBody({ b_salesman: ['无名', 99999] }), '业务员不存在'],
     ['a currency that is none', () => quickQuoteBody({ b_export_currency: ['XXX', 'XXX'] }), '币种不存在'],
+  ];
+
+  it.each(faults)('refuses %s', async (_name, body, message) => {
+    expect(await save(body())).toEqual(expect.objectContaining({ code: -1, errMsg: message }));
+  });
+});
+
+function productBody(own: Record<string, string> = {}, menuId = 1011): Record<string, unknown> {
+  const values = {
+    b_product_no: 'P-WB-1',
+    b_cname: '六角螺母',
+    b_product_menu_id: String(menuId),
+    b_sales_unit_price: '12.50',
+    b_vat: '13',
+    ...own,
+  };
+  const fields = Object.entries(values).map(([name, value]) => ({ name, value, label: value }));
+  return {
+    id: 0,
+    menuId,
+    moduleId: 16,
+    datas: [
+      { pageWidgetId: 16300, dataModelList: [{ data: fields }] },
+      {
+        pageWidgetId: 16302,
+        dataModelList: [{ data: [{ name: 'b_spec_model', value: 'M8', label: 'M8' }] }],
+      },
+    ],
+  };
+}
+
+describe('the product save', () => {
+  const save = (body: Record<string, unknown>) => send('app/product/save', body, { base: 'bmsappv2' });
+
+  afterEach(() => resetProducts());
+
+  it('stores the good body', async () => {
+    expect(await save(productBody())).toMatchObject({ code: 0 });
+  });
+
+  const faults: Fault[] = [
+    ['a price of -1', () => productBody({ b_sales_unit_price: '-1' }), '单价不能为负数'],
+    ['a VAT rate of 250', () => productBody({ b_vat: '250' }), '税率须在0至100之间'],
+    ['a catalog that is none', () => productBody({}, 999999), '目标目录不存在'],
   ];
 
   it.each(faults)('refuses %s', async (_name, body, message) => {
