@@ -1,5 +1,5 @@
 import type { RequestHandler } from 'msw';
-import { mailsOf, type SampleMail } from '@service/data/mails';
+import { mailAccountsOf, mailsOf, type SampleMail } from '@service/data/mails';
 import { companyUsers } from '@service/data/companyUsers';
 import { fail, ok } from '@service/envelope';
 import { integerDigits, readExactBody } from '@service/operationBodies';
@@ -15,7 +15,7 @@ import { attachmentsOf, contentOf, findMail } from './mailDetail';
 
 const demoUserId = 20001;
 
-const outgoingKeys = [
+export const outgoingKeys = [
   'attachmentList',
   'autoSaveDraft',
   'bc',
@@ -197,6 +197,25 @@ const addressesValid = (text: unknown) =>
   (text === '' ||
     text.split(',').every((entry) => /^[^\s@<>,;]+@[^\s@<>,;]+\.[^\s@<>,;]+$/.test(addressOf(entry))));
 
+/**
+ * What the service refuses in an outgoing mail's values: a sender that is not one of the user's
+ * accounts (in use, for a send) and an urgent flag other than 0 or 1.
+ */
+function outgoingValuesProblem(session: ServiceSession, body: Record<string, unknown>, sending: boolean) {
+  const from = body.fromMail;
+  if (typeof from === 'string' && from !== '') {
+    const accounts = mailAccountsOf(session.operatorId).filter((account) => !sending || account.flag === 1);
+    if (!accounts.some((account) => account.account === from)) return '发件邮箱不存在';
+  }
+  if (
+    body.urgent !== null &&
+    body.urgent !== undefined &&
+    !['0', '1'].includes(integerDigits(body.urgent) ?? '')
+  )
+    return '数值超出范围';
+  return null;
+}
+
 /** The outgoing mail with exactly its keys in order and sound address rows, else null. */
 async function readOutgoing(request: Request, path: string): Promise<Record<string, unknown> | null> {
   const body = await readExactBody(request);
@@ -280,6 +299,8 @@ export const mailComposeHandlers: RequestHandler[] = [
     withSession(async (session, request) => {
       const body = await readOutgoing(request, 'saveEmailAsDraftApp');
       if (!body) return fail(-1, '邮件格式错误');
+      const refused = outgoingValuesProblem(session, body, false);
+      if (refused) return fail(-1, refused);
       return ok(store(session, body, -3).id);
     }),
   ),
@@ -288,6 +309,8 @@ export const mailComposeHandlers: RequestHandler[] = [
     withSession(async (session, request) => {
       const body = await readOutgoing(request, 'saveEmailAndSentApp');
       if (!body) return fail(-1, '邮件格式错误');
+      const refused = outgoingValuesProblem(session, body, true);
+      if (refused) return fail(-1, refused);
       const next = state.nextSend;
       state.nextSend = null;
       if (next === '2') return ok({ id: store(session, body, -3).id, type: '2', auditRuleId: '31' });

@@ -2,8 +2,10 @@ import '@/test/server';
 import { resetCustomers, sampleCustomers } from '@service/data/customers';
 import { resetDocuments } from '@service/data/documents';
 import { resetFollowUps } from '@service/data/followups';
+import { resetMails } from '@service/data/mails';
 import { resetProducts } from '@service/data/products';
 import { resetQuickQuoteSaves } from '@service/data/quickQuoteSave';
+import { outgoingKeys } from '@service/handlers/mailCompose';
 import { openSession } from '@service/sessions';
 
 // Bodies the service refuses, one table per module: each row is a good body with one fault, sent
@@ -323,5 +325,54 @@ describe('the product save', () => {
 
   it.each(faults)('refuses %s', async (_name, body, message) => {
     expect(await save(body())).toEqual(expect.objectContaining({ code: -1, errMsg: message }));
+  });
+});
+
+function mailBody(change: Record<string, unknown> = {}): Record<string, unknown> {
+  const values: Record<string, unknown> = {
+    attachmentList: [],
+    content: '<p>您好，附件是最新报价。</p>',
+    subject: '最新报价',
+    recipients: 'Olivia Brown <olivia@northwind.co.uk>',
+    cc: '',
+    bc: '',
+    fromMail: 'zhangwei@weimolan.com',
+    sendTime: null,
+    signatureId: null,
+    urgent: 0,
+    ...change,
+  };
+  return Object.fromEntries(outgoingKeys.map((key) => [key, values[key] ?? null]));
+}
+
+describe('the mail send', () => {
+  afterEach(() => resetMails());
+
+  it('sends and keeps the good body', async () => {
+    expect(await send('saveEmailAndSentApp', mailBody())).toMatchObject({ code: 0 });
+    expect(await send('saveEmailAsDraftApp', mailBody())).toMatchObject({ code: 0 });
+  });
+
+  const faults: Fault[] = [
+    [
+      'a sender that is not one of the accounts',
+      () => mailBody({ fromMail: 'boss@rival.example' }),
+      '发件邮箱不存在',
+    ],
+    ['an urgent flag of 5', () => mailBody({ urgent: 5 }), '数值超出范围'],
+  ];
+
+  it.each(faults)('refuses %s, sent or kept as a draft', async (_name, body, message) => {
+    for (const path of ['saveEmailAndSentApp', 'saveEmailAsDraftApp'])
+      expect(await send(path, body()), path).toEqual(expect.objectContaining({ code: -1, errMsg: message }));
+  });
+
+  it('sends from no account that is closed', async () => {
+    expect(
+      await send('saveEmailAndSentApp', mailBody({ fromMail: 'old-export@weimolan.com' })),
+    ).toMatchObject({
+      code: -1,
+      errMsg: '发件邮箱不存在',
+    });
   });
 });
