@@ -99,6 +99,7 @@ export function CompanyDetailPage() {
           company: data.company,
           customsKey: data.customsKey,
           contactLabel: 'customer.contact',
+          similarDataType: 2,
           hidden: noShow,
           serial,
           decrypting,

@@ -74,6 +74,13 @@ describe('the customs company detail page', () => {
     expect(screen.getByTestId('company-name')).toHaveTextContent('大阪機械工業株式会社');
     expect(await screen.findByTestId('customs-tab', {}, { timeout: 2500 })).toBeInTheDocument();
     expect(requestsOf('businessData/selectBusinessDetailById')[0]!.query).toEqual({ id: 'B7' });
+    // Its similar companies are asked for as customs data (1), not as the database's (2).
+    fireEvent.click(screen.getByText('相似公司'));
+    await waitFor(() => expect(requestsOf('businessData/similarCompaniesList')).toHaveLength(1));
+    expect(JSON.parse(requestsOf('businessData/similarCompaniesList')[0]!.body)).toMatchObject({
+      dataType: 1,
+      keywords: '大阪機械工業株式会社',
+    });
   });
 
   it('veils the linked paid-for company and, paid once for a double tap, lists its real contacts', async () => {

@@ -107,6 +107,7 @@ export function CustomsCompanyDetailPage() {
               customsKey,
               searchType: opened.searchType,
               contactLabel: 'common.contact',
+              similarDataType: 1,
               hidden: noShow,
               serial,
               decrypting,

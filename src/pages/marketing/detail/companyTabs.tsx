@@ -17,6 +17,8 @@ export type CompanyTabsInput = {
   /** The customs search's party ("1" or "2"); none from the company database. */
   searchType?: string;
   contactLabel: TextKey;
+  /** What the similar companies are asked for: 2 from the company database, 1 from customs. */
+  similarDataType: number;
   /** The contact data is still paid for. */
   hidden: boolean;
   /** Counts the page's loads; the contacts list again on each. */
@@ -40,6 +42,7 @@ export function companyTabs({
   customsKey,
   searchType,
   contactLabel,
+  similarDataType,
   hidden,
   serial,
   decrypting,
@@ -68,7 +71,9 @@ export function companyTabs({
     },
     {
       label: translateKey('marketing.similar_company'),
-      body: () => <CompanyListTab mode="similar" keywords={company?.companyName ?? ''} dataType={2} />,
+      body: () => (
+        <CompanyListTab mode="similar" keywords={company?.companyName ?? ''} dataType={similarDataType} />
+      ),
     },
     customsTab(customsKey, searchType),
     {
