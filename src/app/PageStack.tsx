@@ -196,6 +196,8 @@ const PageSlot = memo(function PageSlot({
       args: opened.args,
       isMountedNow: () => navigator.isInStack(entry.id),
       keepArgs: (args: unknown) => navigator.keepPageArgs?.(entry.id, args),
+      entryId: entry.id,
+      restored: entry.restored,
     }),
     [navigator, entry, opened],
   );

@@ -294,6 +294,7 @@ export {
   useIsTopPage,
   useNavigator,
   usePageArgs,
+  usePageEntry,
   usePageLifecycle,
   usePageRoute,
   type PageLifecycle,

@@ -13,6 +13,10 @@ export type PageContextValue = {
   isMountedNow: () => boolean;
   /** What a reload rebuilds the page with from now on (see `Navigator.keepPageArgs`). */
   keepArgs?: (args: unknown) => void;
+  /** The stack entry's id, the same after a reload brought the page back. */
+  entryId?: string;
+  /** Brought back by a reload (from its history entry), not pushed in this run of the app. */
+  restored?: boolean;
 };
 
 // Outside a stack (a component rendered on its own) a page counts as shown and alive.
@@ -67,6 +71,12 @@ export function usePageArgs<K extends RouteKey>(): RouteArgsMap[K] {
 
 export function usePageRoute(): string {
   return useContext(PageContext).routeName;
+}
+
+/** The page's entry: its id, and whether a reload brought it back. */
+export function usePageEntry(): { entryId: string; restored: boolean } {
+  const { entryId = '', restored = false, routeName } = useContext(PageContext);
+  return { entryId: entryId === '' ? '' : `${routeName}#${entryId}`, restored };
 }
 
 export function useIsTopPage(): boolean {

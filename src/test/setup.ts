@@ -29,6 +29,7 @@ afterEach(() => {
   cleanup();
   server.resetHandlers();
   localStorage.clear();
+  sessionStorage.clear();
   // Each test signs in afresh: side data loaded for the last one is not this one's.
   resetSideData();
 });

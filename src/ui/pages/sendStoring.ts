@@ -22,6 +22,15 @@ export async function sendStoring(
   } catch (error) {
     if (!outcomeUnknown(error)) return 'failed';
   }
+  return lookForStored(look);
+}
+
+/**
+ * A write whose answer never came (lost, or a reload cut it short) is looked for where it writes to:
+ * found, it counts as stored; not found, the user may send again; a look that fails twice says it
+ * could not check.
+ */
+export async function lookForStored(look: () => Promise<boolean>): Promise<StoringOutcome> {
   const found = await look().catch(() => look().catch(() => null));
   if (found === null) {
     void showToast(translateKey('common.unchecked_may_have_been_saved'));

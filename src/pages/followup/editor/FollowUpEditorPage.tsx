@@ -1,6 +1,6 @@
 import { useCallback, useReducer, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { useNavigator, usePageArgs, usePageLifecycle } from '@/core/navigator';
+import { useNavigator, usePageArgs, usePageEntry, usePageLifecycle } from '@/core/navigator';
 import { formatDateYmd } from '@/models/dateFormat';
 import { ColourTagRow } from '@/forms/choiceRows/ColourTagRow';
 import { ContentInputRow } from '@/forms/choiceRows/ContentInputRow';
@@ -14,12 +14,14 @@ import { useKeyboardInset } from '@/ui/feedback/useKeyboardInset';
 import { AttachmentUploadBlock } from '@/ui/files';
 import { FormPageFrame } from '@/ui/pages/FormPageFrame';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
+import { readSaveUnderway } from '@/ui/pages/saveUnderway';
 import { RepeatCycleRow } from './cycle/RepeatCycleRow';
 import { editorArgsOf } from './editorArgs';
 import { followUpEditorRequests } from './editorRequests';
 import { FollowUpObjectRows } from './FollowUpObjectRows';
 import { RelatedDocumentBlock } from './RelatedDocumentBlock';
-import { onFollowUpDoneChosen, saveFollowUpForm, refusalNotice } from './logic/editorActions';
+import { onFollowUpDoneChosen, refusalNotice, saveFollowUpForm } from './logic/editorActions';
+import { resumeSaveAfterReload } from './logic/saveAcrossReload';
 import {
   checkCycleStartDay,
   checkReminderBeforeEvent,
@@ -55,11 +57,19 @@ export function FollowUpEditorPage() {
   const [wheelStart] = useState(() => wheelStartOn(args.startDay));
   const argsRef = useRef(args);
   const inset = useKeyboardInset();
+  const { entryId, restored } = usePageEntry();
+  // A save that a reload cut short: looked for once the editor has loaded.
+  const [underway] = useState(() => (restored ? readSaveUnderway(entryId) : undefined));
 
   const load = useRecordLoad(
     async () => {
       await loadFollowUpEditForm(state, argsRef.current, followUpEditorRequests);
       state.loaded = true;
+      if (underway === undefined || state.modified) return;
+      void resumeSaveAfterReload(state, followUpEditorRequests, underway, entryId).then((saved) => {
+        if (saved && isMountedNow()) navigator?.pop(true);
+        else redraw();
+      });
     },
     state,
     { onFailure: logFailure },
@@ -74,7 +84,7 @@ export function FollowUpEditorPage() {
 
   const submit = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const saved = await saveFollowUpForm(state, followUpEditorRequests, showNotice);
+    const saved = await saveFollowUpForm(state, followUpEditorRequests, showNotice, entryId);
     if (saved && isMountedNow()) navigator?.pop(true);
     else redraw();
   };

@@ -9,6 +9,8 @@ import { pickCustomer } from '@/pages/customer';
 import type { FollowUpEditorRequests } from '@/pages/followup/editor/editorRequests';
 import { customerSelectSearchHistoryKey, removeSearchHistoryEntry } from '@/store/searchHistory';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
+import { dropSaveUnderway, keepSaveUnderway } from '@/ui/pages/saveUnderway';
+import { lookInList, typedOf } from './saveAcrossReload';
 import { sendStoring } from '@/ui/pages/sendStoring';
 import {
   checkDoneNotInFuture,
@@ -205,6 +207,8 @@ export async function saveFollowUpForm(
   state: FollowUpEditorState,
   requests: FollowUpEditorRequests,
   tell: NoticeSink,
+  /** The page's entry: what was typed is kept there until the answer comes, across a reload. */
+  entry = '',
 ): Promise<boolean> {
   if (!state.saveAllowed || !state.loaded) return false;
   const refusal = validateFollowUpForm(state);
@@ -216,15 +220,18 @@ export async function saveFollowUpForm(
   state.saveAllowed = false;
   let saved = false;
   const { request } = state;
+  keepSaveUnderway(entry, typedOf(state));
   try {
     // A refusal has been told by the request layer; every input stays. A lost answer is looked for
     // in the list first, so a second tap never stores the follow-up twice.
     const outcome = await sendStoring(
       () => (state.editing ? requests.updateFollowUp(request) : requests.addFollowUp(request)),
-      () => requests.followUpListHolds(request.flowModel ?? 0, request.contactContent, request.planningTime),
+      () => lookInList(state, requests),
     );
     saved = outcome === 'stored';
   } finally {
+    // Not saved, what was typed stays kept: a reload brings it back after a look.
+    if (saved) dropSaveUnderway(entry);
     state.saveAllowed = true;
     dismissLoadingOverlay();
   }
