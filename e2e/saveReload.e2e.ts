@@ -27,12 +27,18 @@ async function storedCount(text: string): Promise<number> {
   return answer.data.filter((row) => row.contactContent === text).length;
 }
 
+/** The typed follow-up is back: one more tap stores it. */
+async function typedBackAndSent(text: string): Promise<void> {
+  await expect.poll(() => content().inputValue()).toBe(text);
+  await app.page.getByText('完成', { exact: true }).first().click();
+}
+
 it.each([
-  ['stored before the reload', true, '核对完成：已保存'],
-  ['not reached the service', false, '核对完成：未保存，可再次发送'],
+  ['stored before the reload', true, '核对完成：已保存', async () => undefined],
+  ['not reached the service', false, '核对完成：未保存，可再次发送', typedBackAndSent],
 ] as const)(
   'a save cut short by a reload, %s, is told truly and stored once',
-  async (_case, stores, told) => {
+  async (_case, stores, told, then: (text: string) => Promise<void>) => {
     app = await signInAs();
     await app.page.getByRole('tab', { name: '模块', exact: true }).click();
     await app.page.getByRole('button', { name: '新建跟进', exact: true }).click();
@@ -62,12 +68,8 @@ it.each([
     await app.page.reload({ waitUntil: 'commit' });
 
     await visibleText(told).waitFor();
-    if (stores) await editorTitle().waitFor({ state: 'detached' });
-    else {
-      await expect.poll(() => content().inputValue()).toBe(text);
-      await app.page.getByText('完成', { exact: true }).first().click();
-      await editorTitle().waitFor({ state: 'detached' });
-    }
+    await then(text);
+    await editorTitle().waitFor({ state: 'detached' });
     expect(await storedCount(text)).toBe(1);
   },
 );

@@ -294,7 +294,6 @@ export {
   useIsTopPage,
   useNavigator,
   usePageArgs,
-  usePageEntry,
   usePageLifecycle,
   usePageRoute,
   type PageLifecycle,

@@ -1,6 +1,7 @@
 import { useCallback, useReducer, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { useNavigator, usePageArgs, usePageEntry, usePageLifecycle } from '@/core/navigator';
+import { useNavigator, usePageArgs, usePageLifecycle } from '@/core/navigator';
+import { usePageEntry } from '@/core/pageContext';
 import { formatDateYmd } from '@/models/dateFormat';
 import { ColourTagRow } from '@/forms/choiceRows/ColourTagRow';
 import { ContentInputRow } from '@/forms/choiceRows/ContentInputRow';
