@@ -1,5 +1,7 @@
 import { useRef, useState } from 'react';
 import { useArgumentRefresh } from '@/forms/useArgumentRefresh';
+import { LengthNote } from '@/ui/elements/LengthNote';
+import { usePasteCut } from '@/ui/elements/usePasteCut';
 import styles from './contentInputRow.module.css';
 
 export type ContentInputRowProps = {
@@ -22,6 +24,7 @@ export function ContentInputRow({ hint, limit = 2000, text, onChange }: ContentI
     queueMicrotask(() => field.current?.setSelectionRange(given.length, given.length));
   });
   const length = [...current].length;
+  const pasteCut = usePasteCut(limit);
   return (
     <div className={styles.box}>
       <textarea
@@ -32,7 +35,9 @@ export function ContentInputRow({ hint, limit = 2000, text, onChange }: ContentI
         value={current}
         maxLength={limit}
         rows={5}
+        onPaste={pasteCut.onPaste}
         onChange={(event) => {
+          pasteCut.edited();
           setCurrent(event.target.value);
           onChange(event.target.value);
         }}
@@ -40,6 +45,7 @@ export function ContentInputRow({ hint, limit = 2000, text, onChange }: ContentI
       <div className={`${styles.counter} ${length >= limit ? styles.full : ''}`}>
         {length}/{limit}
       </div>
+      {pasteCut.cut && <LengthNote length={length} maxLength={limit} cut />}
     </div>
   );
 }

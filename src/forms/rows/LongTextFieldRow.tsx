@@ -5,6 +5,8 @@ import { fieldMaxLength } from '@/forms/rows/fieldHint';
 import { FieldRowFrame } from '@/forms/rows/FieldRowFrame';
 import { type RowProps } from '@/forms/rows/rowProps';
 import { fieldLabel } from '@/forms/rows/fieldHint';
+import { LengthNote } from '@/ui/elements/LengthNote';
+import { usePasteCut } from '@/ui/elements/usePasteCut';
 import styles from './rows.module.css';
 
 /** Long texts: six lines and a counter while editable, one line when read-only. */
@@ -13,6 +15,7 @@ export function LongTextFieldRow({ row }: RowProps) {
   const column = row.column;
   const readOnly = column.isReadonly;
   const maxLength = readOnly ? undefined : fieldMaxLength(column);
+  const pasteCut = usePasteCut(maxLength);
   const hint =
     column.hintText !== ''
       ? column.hintText
@@ -29,7 +32,9 @@ export function LongTextFieldRow({ row }: RowProps) {
           rows={readOnly ? 1 : 6}
           readOnly={readOnly}
           maxLength={maxLength}
+          onPaste={pasteCut.onPaste}
           onChange={(event) => {
+            pasteCut.edited();
             const next =
               maxLength === undefined ? event.target.value : event.target.value.slice(0, maxLength);
             setStoreValue(row.plainText, next);
@@ -41,6 +46,7 @@ export function LongTextFieldRow({ row }: RowProps) {
             {text.length}/{maxLength}
           </span>
         )}
+        {pasteCut.cut && <LengthNote length={text.length} maxLength={maxLength} cut />}
       </div>
     </FieldRowFrame>
   );

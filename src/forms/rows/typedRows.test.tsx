@@ -1,9 +1,10 @@
 import { setAppNavigator } from '@/core/appNavigator';
 import { formRequests } from '@/forms/api';
 import '@/test/server';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { translateKey } from '@/core/i18n/translateKey';
+import { ContentInputRow } from '@/forms/choiceRows/ContentInputRow';
 import { customFieldValue } from '@/forms/fieldRows';
 import { initCustomFieldForm } from '@/forms/customFieldForm';
 import { loadFormFields } from '@/forms/fieldScheme';
@@ -131,6 +132,17 @@ describe('long text row', () => {
     fireEvent.change(input(), { target: { value: '长文本' } });
     expect(screen.getByText('3/1000')).toBeInTheDocument();
     expect(customFieldValue(column)).toBe('长文本');
+  });
+
+  it('keeps what fits of a paste over its limit and says the rest was left out', async () => {
+    const { form, column } = await rowOf({ type: 10, characterLength: 1000 });
+    renderForm(form);
+    await userEvent.click(input());
+    await userEvent.paste('长'.repeat(1005));
+    expect(customFieldValue(column)).toBe('长'.repeat(1000));
+    expect(screen.getByText(translateKey('dialog.paste_cut', [1000]))).toBeInTheDocument();
+    await userEvent.type(input(), '{Backspace}');
+    expect(screen.queryByText(translateKey('dialog.paste_cut', [1000]))).not.toBeInTheDocument();
   });
 
   it('is one line without a counter when read-only, and still hints a required field', async () => {
@@ -265,5 +277,16 @@ describe('auto-number row', () => {
     await userEvent.click(screen.getByRole('button', { name: translateKey('customer.generate_code') }));
     await screen.findByDisplayValue('NB-0001');
     expect(customFieldValue(form.columns[0]!)).toBe('NB-0001');
+  });
+});
+
+describe('content row', () => {
+  it('keeps what fits of a paste over its limit and says the rest was left out', async () => {
+    const typed: string[] = [];
+    render(<ContentInputRow hint="请输入跟进内容" limit={500} onChange={(text) => typed.push(text)} />);
+    await userEvent.click(screen.getByRole('textbox', { name: '请输入跟进内容' }));
+    await userEvent.paste('跟'.repeat(501));
+    expect(typed.at(-1)).toBe('跟'.repeat(500));
+    expect(screen.getByText(translateKey('dialog.paste_cut', [500]))).toBeInTheDocument();
   });
 });
