@@ -223,13 +223,21 @@ describe.each(forms)('the $kind form', (form) => {
     // The second save reads what the first stored: its originals are the first save's values.
     const asStored = (models: Model[]) =>
       models.map(({ originalValue: _original, displayOriginalValue: _shown, ...rest }) => rest);
+    // The whole body: its id, every contact with its id and flags, every field; the originals aside.
+    const whole = (body: Body) => ({
+      ...body,
+      models: asStored(body.models),
+      contacts: body.contacts.map((entry) => ({ ...entry, models: asStored(entry.models) })),
+    });
     // The form sends the region as it was answered.
-    const answered = sent.models.map((model) =>
-      ['displayRegion', 'region'].includes(model.columnName)
-        ? { ...model, displayValue: form.regionAnswered }
-        : model,
-    );
-    expect(asStored(bodies[1]!.models)).toEqual(asStored(answered));
-    expect(asStored(bodies[1]!.contacts[0]!.models)).toEqual(asStored(contact));
+    const answered = {
+      ...sent,
+      models: sent.models.map((model) =>
+        ['displayRegion', 'region'].includes(model.columnName)
+          ? { ...model, displayValue: form.regionAnswered }
+          : model,
+      ),
+    };
+    expect(whole(bodies[1]!)).toEqual(whole(answered));
   });
 });
