@@ -57,8 +57,8 @@ const customsColumns: EditColumn[] = [
   { name: 'b_declare_cname', zh: '报关中文品名', en: 'Declared Chinese name', panelId: 2, seq: 2 },
   { name: 'b_declare_ename', zh: '报关英文品名', en: 'Declared English name', panelId: 2, seq: 3 },
   { name: 'b_customs_declaration_unit', zh: '报关单位', en: 'Declared unit', panelId: 2, seq: 4 },
-  { name: 'b_vat', zh: '增值税率', en: 'VAT rate', panelId: 2, seq: 5 },
-  { name: 'b_tax_refund_rate', zh: '退税率', en: 'Tax refund rate', panelId: 2, seq: 6 },
+  { name: 'b_vat', zh: '增值税率', en: 'VAT rate', kindId: 33, panelId: 2, seq: 5 },
+  { name: 'b_tax_refund_rate', zh: '退税率', en: 'Tax refund rate', kindId: 33, panelId: 2, seq: 6 },
   { name: 'b_regulate_condition', zh: '监管条件', en: 'Regulatory condition', panelId: 2, seq: 7 },
   { name: 'b_declare_description', zh: '申报要素', en: 'Declaration elements', panelId: 2, seq: 8 },
 ];

@@ -11,19 +11,19 @@ export const accountHandlers: RequestHandler[] = [
     const session = requireSession(request);
     if (session instanceof Response) return session;
     const account = findAccountByUserId(session.userId);
-    if (!account) return fail(1, '用户不存在');
+    if (!account) return fail(-1, '用户不存在');
     const body = await readBody(request);
     const field =
       typeof body.mobile === 'string' ? 'mobile' : typeof body.email === 'string' ? 'email' : null;
-    if (!field) return fail(1, '参数错误');
+    if (!field) return fail(-1, '参数错误');
     const value = String(body[field]).trim();
-    if (field === 'mobile' && !/^1\d{10}$/.test(value)) return fail(1, '手机号格式不正确');
-    if (field === 'email' && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(value)) return fail(1, '邮箱格式不正确');
+    if (field === 'mobile' && !/^1\d{10}$/.test(value)) return fail(-1, '手机号格式不正确');
+    if (field === 'email' && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(value)) return fail(-1, '邮箱格式不正确');
     const taken = sampleAccounts.some(
       (other) =>
         other !== account && String(other.userInfo[field] ?? '').toLowerCase() === value.toLowerCase(),
     );
-    if (taken) return fail(1, field === 'mobile' ? '该手机号已被其他账号绑定' : '该邮箱已被其他账号绑定');
+    if (taken) return fail(-1, field === 'mobile' ? '该手机号已被其他账号绑定' : '该邮箱已被其他账号绑定');
     account.userInfo[field] = value;
     account.userInfo[field === 'mobile' ? 'checkMobile' : 'checkEmail'] = value;
     return ok({});

@@ -56,7 +56,7 @@ export const profileHandlers: RequestHandler[] = [
   appPost('system/logout', ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
-    if (profileControls.logoutFails) return fail(1, '退出登录失败，请稍后重试');
+    if (profileControls.logoutFails) return fail(-1, '退出登录失败，请稍后重试');
     closeSession(session.token);
     return ok({});
   }),
@@ -73,7 +73,7 @@ export const profileHandlers: RequestHandler[] = [
     if (session instanceof Response) return session;
     const body = await readBody(request);
     profileLog.settings.push(body);
-    if (!settingKeys.every((key) => typeof body[key] === 'boolean')) return fail(1, '参数错误');
+    if (!settingKeys.every((key) => typeof body[key] === 'boolean')) return fail(-1, '参数错误');
     // A slow service shows whether the client sends one change at a time.
     if (profileControls.settingsDelayMs > 0)
       await new Promise((resolve) => setTimeout(resolve, profileControls.settingsDelayMs));
@@ -96,7 +96,7 @@ export const profileHandlers: RequestHandler[] = [
     if (session instanceof Response) return session;
     const key = new URL(request.url).searchParams.get('key') ?? '';
     const content = helpContent(key, isEnglish(request));
-    return content === undefined ? fail(1, '帮助内容不存在') : ok(content);
+    return content === undefined ? fail(-1, '帮助内容不存在') : ok(content);
   }),
 
   // A new avatar: the key of the stored object becomes the user's "head".
@@ -106,8 +106,8 @@ export const profileHandlers: RequestHandler[] = [
     const session = requireSession(request);
     if (session instanceof Response) return session;
     const account = findAccountByUserId(session.userId);
-    if (!account) return fail(1, '用户不存在');
-    if (typeof body.head !== 'string' || body.head === '') return fail(1, '参数错误');
+    if (!account) return fail(-1, '用户不存在');
+    if (typeof body.head !== 'string' || body.head === '') return fail(-1, '参数错误');
     const path = body.head.replace(/^\//, '');
     if (profileControls.headWithoutData) {
       account.userInfo.head = null;
@@ -125,7 +125,7 @@ export const profileHandlers: RequestHandler[] = [
     const required = signedIn
       ? ['feedbackContent']
       : ['contactName', 'contactPhone', 'customName', 'feedbackContent'];
-    if (required.some((key) => !text(body[key]))) return fail(1, '请完整填写联系信息');
+    if (required.some((key) => !text(body[key]))) return fail(-1, '请完整填写联系信息');
     return ok({});
   }),
 

@@ -376,3 +376,19 @@ describe('the mail send', () => {
     });
   });
 });
+
+describe('the profile writes', () => {
+  it.each([
+    ['an avatar that is no stored file', 'common/updateOperatorInfo', { head: '' }, '参数错误'],
+    ['a mobile number that is none', 'common/updateOperatorInfo', { mobile: '12345' }, '手机号格式不正确'],
+    [
+      'an e-mail that is no address',
+      'common/updateOperatorInfo',
+      { email: 'not-an-address' },
+      '邮箱格式不正确',
+    ],
+    ['feedback without its text', 'feedback/insertFeedback', { feedbackContent: '' }, '请完整填写联系信息'],
+  ])('refuses %s with the code of every refusal', async (_name, path, body, message) => {
+    expect(await send(path, body)).toEqual(expect.objectContaining({ code: -1, errMsg: message }));
+  });
+});
