@@ -127,7 +127,13 @@ export function attachExitChecks(
 }
 
 /** One field under its rule, with the context its check sends. */
-export type SaveCheck = { column: CustomColumn; rule: CheckRule; context: CheckContext };
+export type SaveCheck = {
+  column: CustomColumn;
+  rule: CheckRule;
+  context: CheckContext;
+  /** Brings the field into view before its failure is told: the tab it stands on. */
+  reveal?: () => void;
+};
 
 /**
  * The save-time checks of the fields with a value: the formats and phone rules in order (the first
@@ -136,21 +142,31 @@ export type SaveCheck = { column: CustomColumn; rule: CheckRule; context: CheckC
  * has told the user itself.
  */
 export async function runSaveChecks(checks: readonly SaveCheck[], tell: NoticeSink): Promise<boolean> {
-  const asks: { request: CheckContext['request']; query: JsonMap }[] = [];
-  for (const { column, rule, context } of checks) {
+  const asks: { request: CheckContext['request']; query: JsonMap; told: NoticeSink }[] = [];
+  for (const { column, rule, context, reveal } of checks) {
     const value = asText(customFieldValue(column));
     // An area code alone (a region's pick writes one into every empty phone) is no number to repeat.
     if (value === '' || (rule.exit.phoneRule && areaCodeAlone(value))) continue;
+    const told: NoticeSink = reveal
+      ? (notice) => {
+          reveal();
+          tell(notice);
+        }
+      : tell;
     const { save } = rule;
     const failed = formatText(save.format, value);
     if (failed) {
-      tell({ text: translateKey(failed) });
+      told({ text: translateKey(failed) });
       return false;
     }
     if (save.phoneRule && !phoneRuleHolds(value)) continue;
-    asks.push({ request: context.request, query: checkParameters(value, rule.type, save.extras, context) });
+    asks.push({
+      request: context.request,
+      query: checkParameters(value, rule.type, save.extras, context),
+      told,
+    });
   }
-  const passed = await Promise.all(asks.map(({ request, query }) => askCheck(request, query, tell)));
+  const passed = await Promise.all(asks.map(({ request, query, told }) => askCheck(request, query, told)));
   return passed.every(Boolean);
 }
 

@@ -76,6 +76,22 @@ describe('the new-customer form', () => {
     expect(sampleCustomers()[0]!.name).toBe('宁波新海贸易');
   });
 
+  it("tells a contact's wrong e-mail on the contact tab, switching to it from the customer tab", async () => {
+    const sent = recordRequests();
+    renderForm({ isEdit: false });
+    await userEvent.type(await input('客户名称'), '宁波新海贸易');
+    await userEvent.click(screen.getByText('联系人'));
+    await userEvent.type(await input('姓名'), 'Lily');
+    await userEvent.type(await input('邮箱'), 'lily-at-example');
+    await userEvent.click(screen.getByRole('tab', { name: '客户' }));
+    expect(screen.getByRole('tab', { name: '客户' })).toHaveAttribute('aria-selected', 'true');
+    await save();
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: '联系人' })).toHaveAttribute('aria-selected', 'true'),
+    );
+    expect(sent.some((each) => each.path === 'customerEdit/insert')).toBe(false);
+  });
+
   it('checks a repeated name when the field is left and refuses to save it', async () => {
     const taken = sampleCustomers().find((customer) => customer.box === 0)!;
     const sent = recordRequests();

@@ -159,7 +159,15 @@ export async function validateCustomerForm(model: CustomerFormModel): Promise<bo
         return false;
       }
     }
-    checks.push(...recordFieldChecks(entry.links, contactCheckRules, model.contactContext(entry.links)));
+    // A contact's wrong e-mail is told on the contact tab, where the user can mend it.
+    const reveal = () => {
+      if (model.currentTab === 0) model.showTab(1);
+    };
+    checks.push(
+      ...recordFieldChecks(entry.links, contactCheckRules, model.contactContext(entry.links)).map(
+        (check) => ({ ...check, reveal }),
+      ),
+    );
   }
   return runSaveChecks(checks, model.tell);
 }
