@@ -106,7 +106,7 @@ describe.each(phones)('%s at %o', (language: Language, size) => {
     expect(await toastProblems(app.page)).toEqual([]);
   });
 
-  it('starts the time wheel on the day picked in the schedule calendar', async () => {
+  it('starts the time wheel on the day picked in the calendar, and the week strip marks the day once saved', async () => {
     app = await signInAs({
       language,
       beforeOpen: (page) => page.clock.install({ time: new Date(2024, 4, 8, 10, 0) }),
@@ -116,17 +116,26 @@ describe.each(phones)('%s at %o', (language: Language, size) => {
       data: { referenceDay: '2024-05-08' },
     });
     await app.page.reload();
+    const stripDay = app.page
+      .locator('[role="listbox"]')
+      .filter({ visible: true })
+      .first()
+      .locator('[data-day="2024-05-12"]');
+    await stripDay.waitFor();
+    await app.serviceSettled();
+    expect(await stripDay.getAttribute('data-marked')).toBeNull();
     await app.page
       .locator('section')
       .filter({ has: app.page.getByRole('tab', { name: t('follow.schedule'), exact: true }) })
       .getByRole('button', { name: t('common.more') })
       .click();
     await app.page.getByText('2024/05', { exact: true }).waitFor();
-    await app.page.locator('[aria-hidden="false"] [data-day="2024-05-05"]').click();
+    await app.page.locator('[aria-hidden="false"] [data-day="2024-05-12"]').click();
     await app.page
       .getByRole('button', { name: t('common.add'), exact: true })
       .filter({ visible: true })
       .click();
+    await shown().getByRole('textbox').first().fill('Call Hamburg Tools');
     await app.page
       .getByRole('button', { name: t('follow.follow_up_time'), exact: true })
       .filter({ visible: true })
@@ -137,6 +146,10 @@ describe.each(phones)('%s at %o', (language: Language, size) => {
     await app.screenshot(`first-day-schedule-wheel-${language}`);
     await picker.getByText(t('common.ok'), { exact: true }).click();
     await picker.waitFor({ state: 'hidden' });
-    await shown().getByText('2024/05/05 10:00', { exact: true }).waitFor();
+    await shown().getByText('2024/05/12 10:00', { exact: true }).waitFor();
+    await shown().getByText(t('common.complete'), { exact: true }).first().click();
+    await app.page.getByText('Call Hamburg Tools').filter({ visible: true }).first().waitFor();
+    await app.page.goBack();
+    await expect.poll(() => stripDay.getAttribute('data-marked')).not.toBeNull();
   });
 });

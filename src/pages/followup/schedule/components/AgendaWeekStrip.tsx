@@ -5,6 +5,7 @@ import { CalendarStrip, type CalendarStripDay } from '@/ui/calendar/CalendarStri
 import { todayShortLabel } from '@/ui/calendar/calendarTexts';
 import { tellLoadFailure } from '@/ui/feedback/tellLoadFailure';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
+import { usePageLifecycle } from '@/core/pageContext';
 import { useStore } from '@/core/store';
 import type { WorkbenchOperatorChoice } from '@/ui/workbench/WorkbenchOperatorChoice';
 import { type AgendaSelection, selectAgendaDay } from '@/pages/followup/schedule/agendaSelection';
@@ -72,6 +73,13 @@ export const AgendaWeekStrip = memo(function AgendaWeekStrip({
   const markedDays = schedule && markers.record ? markedWeekDays(markers.record) : [];
   const reload = useRef(() => Promise.resolve());
   reload.current = () => (schedule ? markers.reload().catch(() => undefined) : Promise.resolve());
+  // Back on top after a page above it (a schedule added there): the dots are read again.
+  const { isTop } = usePageLifecycle();
+  const wasTop = useRef(isTop);
+  useEffect(() => {
+    if (isTop && !wasTop.current) void reload.current();
+    wasTop.current = isTop;
+  }, [isTop]);
 
   useEffect(() => {
     if (box.current?.clientWidth) setWidth(box.current.clientWidth - 24);
