@@ -1,4 +1,5 @@
 import type { AppSession } from './browser';
+import { toastProblems } from './screenChecks';
 import { resetDocuments, signInAs } from './signInAs';
 
 // The quick quote refuses each quantity and price it cannot store, in zh at 375 x 812 and in en at
@@ -107,6 +108,8 @@ it.each(['zh', 'en'] as const)(
       await card.getByRole('textbox', { name: row }).fill(typed);
       await button(t.save).click();
       await shown(told).waitFor();
+      // Told whole, wrapped within the toast and drawn above the page.
+      expect(await toastProblems(page())).toEqual([]);
       await card.getByRole('alert').filter({ visible: true }).first().waitFor();
       expect(await saves()).toBe(0);
       // Leaving the field never rewrites a number it cannot hold.
