@@ -1456,6 +1456,7 @@ export type TextKey =
   | 'product.no_specification'
   | 'product.not_submitted'
   | 'product.open_group'
+  | 'product.picker_search_hint'
   | 'product.product'
   | 'product.product_catalog'
   | 'product.product_keyword'

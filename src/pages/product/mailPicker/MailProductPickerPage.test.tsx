@@ -51,8 +51,12 @@ describe('the product picker for mail', () => {
       templateRequired: true,
       onProductsWithTemplate: withTemplate,
     });
+    // Before the first search the page says how to begin, and asks nothing.
+    expect(screen.getByText('输入产品名称后搜索；不输入直接搜索，可查看全部产品')).toBeInTheDocument();
+    expect(bodiesOf('app/product/email/search')).toEqual([]);
     searchFor('abc');
     expect(await screen.findAllByText(/^ABC-001/)).toHaveLength(2);
+    expect(screen.queryByText('输入产品名称后搜索；不输入直接搜索，可查看全部产品')).toBeNull();
     expect(bodiesOf('app/product/email/search')[0]).toBe(
       '{"ascFlag":1,"menuFlag":false,"menuId":null,"pageNo":1,"pageSize":50,"sortField":1,' +
         '"staffFlag":false,"cname":"abc","ename":"abc","productNo":"abc"}',

@@ -267,6 +267,10 @@ export function MailProductPickerPage({
             onCleared={recent.clear}
           />
         )}
+        {/* Nothing is asked before the first search: the page says how to begin, not blank. */}
+        {!searched && !mall && (
+          <p className={styles.startHint}>{translateKey('product.picker_search_hint')}</p>
+        )}
         {searched && results}
         {suggesting && !mall && (
           <PickerSuggestions text={text} onPick={(column) => search(text, column, false)} />
