@@ -149,7 +149,10 @@ describe.each(phones)('%s at %o', (language: Language, size) => {
     await shown().getByText('2024/05/12 10:00', { exact: true }).waitFor();
     await shown().getByText(t('common.complete'), { exact: true }).first().click();
     await app.page.getByText('Call Hamburg Tools').filter({ visible: true }).first().waitFor();
-    await app.page.goBack();
+    await shown()
+      .getByRole('button', { name: t('common.return'), exact: true })
+      .click();
+    await stripDay.waitFor();
     await expect.poll(() => stripDay.getAttribute('data-marked')).not.toBeNull();
   });
 });
