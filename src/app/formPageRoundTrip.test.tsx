@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sampleCustomers } from '@service/data/customers';
 import { sampleSupplierRecords } from '@service/data/suppliers';
 import { openSession } from '@service/sessions';
+import { ContactFormPage } from '@/pages/customer/forms/ContactFormPage';
 import { CustomerFormPage } from '@/pages/customer/forms/CustomerFormPage';
 import { SupplierFormPage } from '@/pages/supplier/forms/SupplierFormPage';
 import { userSession } from '@/store/userSession';
@@ -18,7 +19,7 @@ import { renderPage } from '@/ui/uiTestSupport';
 // the first save sent.
 
 type Model = Record<string, unknown> & { columnName: string };
-type Body = { models: Model[]; contacts: { models: Model[] }[] };
+type Body = { models?: Model[]; contacts: { models: Model[] }[] };
 
 function recordSaves(path: string): Body[] {
   const bodies: Body[] = [];
@@ -31,6 +32,20 @@ function recordSaves(path: string): Body[] {
   });
   return bodies;
 }
+
+const asStored = (models: Model[] = []) =>
+  models.map(({ originalValue: _original, displayOriginalValue: _shown, ...rest }) => rest);
+
+/**
+ * A whole save body, its id, every contact with its id and flags and every field, as the next save
+ * compares with it: the second save reads what the first stored, so its originals are the first
+ * save's values and are left aside.
+ */
+const whole = (body: Body) => ({
+  ...body,
+  ...(body.models ? { models: asStored(body.models) } : {}),
+  contacts: body.contacts.map((entry) => ({ ...entry, models: asStored(entry.models) })),
+});
 
 const field = async (label: string, index = 0) => (await screen.findAllByLabelText(label))[index]!;
 const areaCodeOf = async (label: string) =>
@@ -166,12 +181,13 @@ describe.each(forms)('the $kind form', (form) => {
 
     const value = (models: Model[], name: string) => models.find((model) => model.columnName === name);
     const sent = bodies[0]!;
+    const models = sent.models ?? [];
     const contact = sent.contacts[0]!.models;
     expect(
       Object.fromEntries(
         ['name', 'shortName', 'webSite', 'address', 'telephone'].map((name) => [
           name,
-          value(sent.models, name)?.['value'],
+          value(models, name)?.['value'],
         ]),
       ),
     ).toEqual({
@@ -181,10 +197,12 @@ describe.each(forms)('the $kind form', (form) => {
       address: typed.address,
       telephone: `+86 ${typed.telephone}`,
     });
-    expect(value(sent.models, 'displayType')?.['displayValue']).toBe(form.type);
-    expect(
-      ['province', 'city', 'district'].map((name) => value(sent.models, name)?.['displayValue']),
-    ).toEqual(['浙江省', '宁波市', '北仑区']);
+    expect(value(models, 'displayType')?.['displayValue']).toBe(form.type);
+    expect(['province', 'city', 'district'].map((name) => value(models, name)?.['displayValue'])).toEqual([
+      '浙江省',
+      '宁波市',
+      '北仑区',
+    ]);
     expect(
       Object.fromEntries(
         ['name', 'email', 'mobile', 'skype'].map((name) => [name, value(contact, name)?.['value']]),
@@ -220,19 +238,10 @@ describe.each(forms)('the $kind form', (form) => {
     await waitFor(() => expect(again.pop).toHaveBeenCalledWith(true), { timeout: 5000 });
     await waitFor(() => expect(bodies).toHaveLength(2));
 
-    // The second save reads what the first stored: its originals are the first save's values.
-    const asStored = (models: Model[]) =>
-      models.map(({ originalValue: _original, displayOriginalValue: _shown, ...rest }) => rest);
-    // The whole body: its id, every contact with its id and flags, every field; the originals aside.
-    const whole = (body: Body) => ({
-      ...body,
-      models: asStored(body.models),
-      contacts: body.contacts.map((entry) => ({ ...entry, models: asStored(entry.models) })),
-    });
     // The form sends the region as it was answered.
     const answered = {
       ...sent,
-      models: sent.models.map((model) =>
+      models: models.map((model) =>
         ['displayRegion', 'region'].includes(model.columnName)
           ? { ...model, displayValue: form.regionAnswered }
           : model,
@@ -240,4 +249,47 @@ describe.each(forms)('the $kind form', (form) => {
     };
     expect(whole(bodies[1]!)).toEqual(whole(answered));
   });
+});
+
+// One contact of a customer, edited on its own page.
+it('the contact page keeps what was typed and picked, and an unchanged save sends the first body again', async () => {
+  const bodies = recordSaves('customerEdit/contact/insert');
+  const customer = ownCustomer();
+  const args = { customerId: customer.id, contactId: customer.contacts[0]!.id };
+  const open = async (name: string) => {
+    const { navigator } = renderPage(<ContactFormPage />, { args, routeName: '/customer/contact/edit' });
+    await waitFor(async () => expect(await field('姓名')).toHaveValue(name));
+    return navigator;
+  };
+  const first = await open(customer.contacts[0]!.name);
+  await typeInto('姓名', typed.contactName);
+  await typeInto('邮箱', typed.email);
+  await chooseFirstAreaCode('电话');
+  await typeInto('电话', typed.telephone);
+  await typeInto('Skype', typed.skype);
+  await userEvent.click(screen.getByRole('button', { name: '女' }));
+  await userEvent.click(screen.getByText('保存'));
+  await waitFor(() => expect(first.pop).toHaveBeenCalledWith(true), { timeout: 5000 });
+  await waitFor(() => expect(bodies).toHaveLength(1));
+  const sent = bodies[0]!.contacts[0]!.models;
+  const valueOf = (name: string) => sent.find((model) => model.columnName === name)?.['value'];
+  expect(['name', 'email', 'telephone', 'skype'].map(valueOf)).toEqual([
+    typed.contactName,
+    typed.email,
+    `+86 ${typed.telephone}`,
+    typed.skype,
+  ]);
+  cleanup();
+
+  const again = await open(typed.contactName);
+  expect(await field('邮箱')).toHaveValue(typed.email);
+  expect([(await areaCodeOf('电话')).value, (await field('电话')).getAttribute('value')]).toEqual([
+    '+86',
+    typed.telephone,
+  ]);
+  expect(screen.getByRole('button', { name: '女' })).toHaveAttribute('aria-pressed', 'true');
+  await userEvent.click(screen.getByText('保存'));
+  await waitFor(() => expect(again.pop).toHaveBeenCalledWith(true), { timeout: 5000 });
+  await waitFor(() => expect(bodies).toHaveLength(2));
+  expect(whole(bodies[1]!)).toEqual(whole(bodies[0]!));
 });
