@@ -8,6 +8,20 @@ import { benchSize, setBenchSize } from '@service/data/benchSizes';
 // One formatter for every amount: each toLocaleString call with options builds a new one.
 const amountText = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2 });
 
+// In the words the lists use for the same codes.
+const approvalLabels: Record<string, [string, string]> = {
+  '1': ['未提交', 'Not submitted'],
+  '2': ['审批中', 'Pending approval'],
+  '3': ['已驳回', 'Rejected'],
+  '4': ['审批通过', 'Approved'],
+  '5': ['免审批', 'No approval needed'],
+};
+
+/** A document's approval state ("approvalStatus") as its detail names it, the list's meaning of each code. */
+export function approvalStatusLabel(code: string, en: boolean): string {
+  return approvalLabels[code]?.[en ? 1 : 0] ?? '--';
+}
+
 /** One sample document: the row the list answers, plus what the stand-in filters and sorts by. */
 export type SampleDocument = {
   moduleId: number;

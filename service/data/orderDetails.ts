@@ -1,6 +1,6 @@
 // The order detail pages of the stand-in: the page-element tree of an order's layout with its rows,
 // made from the sample order so the list and the detail agree.
-import { progressIn, type SampleDocument } from '@service/data/documents';
+import { approvalStatusLabel, progressIn, type SampleDocument } from '@service/data/documents';
 import { fileSamples } from '@service/data/fileSampleState';
 import { exactInteger } from '@service/exactJson';
 
@@ -125,20 +125,13 @@ export function orderDetailData(order: SampleDocument, en: boolean, approver: bo
   const byName = new Map(mainColumns.map((column) => [column.name, column]));
   const main = (name: string, label: string, value: unknown = label) =>
     [name, cell(name, label, value, byName.get(name))] as const;
-  const status = en
-    ? ['Draft', 'Under approval', 'Approved', 'Sent back', 'Void']
-    : ['草稿', '审批中', '已审批', '已驳回', '作废'];
   const lines = orderLines(order);
   const changeStatus = index % 9 === 3 ? 1 : 0;
   const values: Record<string, unknown> = Object.fromEntries([
     main('b_customer', String(row.customerName), String(row.customerId)),
     main('b_salesman', String(row.salemanName)),
     main('b_signing_date', order.signingDate.slice(0, 10)),
-    main(
-      'b_approval_status',
-      status[(Number(order.approvalStatus) - 1) % status.length] ?? '--',
-      order.approvalStatus,
-    ),
+    main('b_approval_status', approvalStatusLabel(order.approvalStatus, en), order.approvalStatus),
     main('b_sales_contract_no', String(row.saleContractNo)),
     main('b_export_currency', currency),
     main('b_contract_amount', String(row.contractAmount)),

@@ -1,6 +1,6 @@
 // The purchase and payment detail pages of the stand-in: the page-element trees of their layouts
 // with their rows, made from the sample documents so that the lists and the details agree.
-import { progressIn, type SampleDocument } from '@service/data/documents';
+import { approvalStatusLabel, progressIn, type SampleDocument } from '@service/data/documents';
 import { exactInteger } from '@service/exactJson';
 
 const caption = (zh: string, en: string) => JSON.stringify({ zh, en });
@@ -47,11 +47,6 @@ const section = (
   columnList: columnList(columns),
   children,
 });
-
-const statusLabels = (en: boolean) =>
-  en
-    ? ['Draft', 'Under approval', 'Sent back', 'Approved', 'Void']
-    : ['草稿', '审批中', '已驳回', '已审批', '作废'];
 
 const indexOf = (document: SampleDocument, first: bigint) => Number(BigInt(document.id) - first);
 
@@ -100,7 +95,7 @@ export function purchaseDetailData(document: SampleDocument, en: boolean, approv
     b_purchase_supplier: String(row.supplierName),
     b_purchaser: String(row.purchaserName),
     b_signing_date: document.signingDate.slice(0, 10),
-    b_approval_status: statusLabels(en)[Number(document.approvalStatus) - 1] ?? '--',
+    b_approval_status: approvalStatusLabel(document.approvalStatus, en),
     b_purchase_contract_no: String(row.purchaseContractNo),
     b_delivery_date: document.approvalDate.slice(0, 10),
     b_delivery_place: en ? 'Ningbo port' : '宁波港',
@@ -239,7 +234,7 @@ export function paymentDetailData(document: SampleDocument, en: boolean, approve
     b_receipt_unit: String(row.receiptUnitLabel),
     s_create_id: String(row.createName),
     b_apply_date: document.applyDate ?? '',
-    b_approval_status: statusLabels(en)[Number(document.approvalStatus) - 1] ?? '--',
+    b_approval_status: approvalStatusLabel(document.approvalStatus, en),
     b_payment_order_no: number,
     b_payable_date: document.payableDate ?? '',
     b_payment_type: en ? 'Goods payment' : '货款',

@@ -1,6 +1,6 @@
 // The quotation detail answers of the stand-in: the page-element tree of a quotation's layout with
 // its rows (pageType 4), and the quick quote's edit form (pageType 2).
-import { type SampleDocument } from '@service/data/documents';
+import { approvalStatusLabel, type SampleDocument } from '@service/data/documents';
 import { fileSamples } from '@service/data/fileSampleState';
 import { type QuoteLine, quotationIndex, quotationLines } from '@service/data/quotations';
 import { exactInteger } from '@service/exactJson';
@@ -133,9 +133,6 @@ const quickQuoteRow = (quotation: SampleDocument) => quotation.row.quickQuote ==
 export function quotationDetailData(quotation: SampleDocument, en: boolean, approver: boolean): unknown {
   const row = quotation.row;
   const quick = quickQuoteRow(quotation);
-  const status = en
-    ? ['Draft', 'Under approval', 'Approved', 'Sent back', 'Void']
-    : ['草稿', '审批中', '已审批', '已驳回', '作废'];
   const lines = linesOf(quotation);
   const total = lines.reduce((sum, line) => sum + Number(line.amount ?? 0), 0).toFixed(2);
   const changeStatus = row.contractChangeStatus === '1' ? 1 : 0;
@@ -145,7 +142,7 @@ export function quotationDetailData(quotation: SampleDocument, en: boolean, appr
     b_quote_date: cell('b_quote_date', quotation.signingDate.slice(0, 10)),
     b_approval_status: cell(
       'b_approval_status',
-      status[(Number(quotation.approvalStatus) - 1) % status.length] ?? '--',
+      approvalStatusLabel(quotation.approvalStatus, en),
       quotation.approvalStatus,
     ),
     b_quote_no: cell('b_quote_no', String(row.quoteNo)),
