@@ -1,4 +1,5 @@
 import { companyParts, companyTime } from '@service/companyTime';
+import { extraSupplierValues } from '@service/data/supplierEditScheme';
 import type { RequestHandler } from 'msw';
 import { supplierTypes } from '@service/data/basicData';
 import { staffName } from '@service/data/customers';
@@ -89,7 +90,14 @@ function groups(request: Request, supplier: SupplierRecord): Record<string, unkn
         column(request, 'city', ['城市', 'City'], 1, supplier.city),
         column(request, 'district', ['区县', 'District'], 1, supplier.district),
         column(request, 'activityType', ['最近动态', 'Recent activity'], 1, supplier.activity),
-        column(request, 'webSite', ['网址', 'Website'], 1, 'https://example.com'),
+        // The website saved with the supplier; the samples hold none.
+        column(
+          request,
+          'webSite',
+          ['网址', 'Website'],
+          1,
+          extraSupplierValues.get(supplier.id)?.['webSite'] || null,
+        ),
         column(request, 'mainProduct', ['主营产品', 'Main products'], 1, supplier.mainProduct),
         column(request, 'address', ['联系地址', 'Supplier address'], 1, address(supplier) || '--'),
         column(request, 'approvalStatus', ['审批状态', '审批状态'], 1, approval),
