@@ -469,10 +469,18 @@ function findMember(department: SampleDepartment, id: number): string | null {
   return null;
 }
 
-/** A filed company of the marketing data: a new customer of the filing operator, with the contacts sent. */
+/**
+ * A filed company of the marketing data: a new customer of the filing operator, under the name,
+ * website, country and contacts the filing sent.
+ */
 export function addFiledCustomer(
   id: string,
-  company: { companyName: string; website: string; contacts: { name: string; email: string }[] },
+  company: {
+    companyName: string;
+    website: string;
+    countryId: number;
+    contacts: { name: string; email: string }[];
+  },
   operatorId: number,
 ): SampleCustomer {
   const now = Math.floor(Date.now() / 1000);
@@ -492,7 +500,7 @@ export function addFiledCustomer(
     flowStepId: 1,
     businessTypeId: 1,
     mainProductIds: [],
-    countryId: 39,
+    countryId: company.countryId,
     isAsterisk: '否',
     activity: '一键建档',
     activityWord: '建档',

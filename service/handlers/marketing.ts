@@ -4,6 +4,8 @@ import { exactInteger, exactJson, okExact } from '@service/exactJson';
 import { bodyParams, type Params, queryParams } from '@service/customerQueries';
 import { findAccountByUserId } from '@service/data/accounts';
 import { addFiledCustomer } from '@service/data/customers';
+import { customerDictionaries } from '@service/data/customerDictionaries';
+import { extraCustomerValues } from '@service/data/customerEditScheme';
 import {
   marketing,
   marketingControls,
@@ -40,6 +42,54 @@ const customsProductNames = {
 };
 
 /** The favourite group that the service refuses to delete. */
+/**
+ * The customer a filing makes, from what the app sent rather than the database's own record (the
+ * user may have corrected it): name, website, region, address, telephone, fax and contacts.
+ */
+function fileCustomer(
+  customerId: string,
+  body: Record<string, unknown>,
+  fallbackName: string,
+  contacts: unknown[],
+  operatorId: number,
+): void {
+  const sent = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  addFiledCustomer(
+    customerId,
+    {
+      companyName: sent('name') || fallbackName,
+      website: sent('webSite'),
+      countryId: countryIdOf(sent('region')),
+      contacts: contacts.map((contact) => {
+        const map = (typeof contact === 'object' && contact !== null ? contact : {}) as Record<
+          string,
+          unknown
+        >;
+        return { name: text(map['name']), email: text(map['email']) };
+      }),
+    },
+    operatorId,
+  );
+  extraCustomerValues.set(customerId, {
+    address: sent('address'),
+    telephone: sent('telephone'),
+    fax: sent('fax'),
+  });
+}
+
+/** The customer country a filing's region names (in either language, or its code); none when unknown. */
+function countryIdOf(region: string): number {
+  const key = region.trim().toLowerCase();
+  if (key === '') return 0;
+  const entry = customerDictionaries.countryResponse.find((country) =>
+    [country.cname.split(' -- ')[0], country.ename, (country as { countryEname?: string }).countryEname]
+      .filter((name): name is string => typeof name === 'string')
+      .some((name) => name.toLowerCase() === key),
+  );
+  return entry?.id ?? 0;
+}
+
 export const undeletableGroupId = 77;
 
 /** Filing and viewing filed customers. */
@@ -660,6 +710,7 @@ export const marketingHandlers: RequestHandler[] = [
         data: { customerId: exactInteger(company.customerId) },
       });
     company.customerId = marketing.newCustomerId();
+    fileCustomer(company.customerId, body, company.name, [], session.operatorId);
     company.isExist = 1;
     return okExact(exactInteger(company.customerId));
   }),
@@ -795,7 +846,7 @@ export const marketingHandlers: RequestHandler[] = [
         data: exactInteger(company.customerId),
       });
     const customerId = marketing.newCustomerId();
-    addFiledCustomer(customerId, company, session.operatorId);
+    fileCustomer(customerId, body, company.companyName, contacts, session.operatorId);
     company.customerId = customerId;
     company.noShow = false;
     return okExact(exactInteger(customerId));

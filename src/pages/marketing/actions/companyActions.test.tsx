@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { customerColumns } from '@service/data/customerEditScheme';
+import { findCustomer, resetCustomers } from '@service/data/customers';
 import { marketing, resetMarketing } from '@service/data/marketing';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import type { Navigator } from '@/core/navigator';
@@ -260,6 +262,35 @@ describe('filing a company as a customer', () => {
       buildFileEmailReqs: [],
     });
     expect({ ...answer }).toEqual(result);
+  });
+
+  it('files the customer with the region, address, telephone and fax sent, not the database record', async () => {
+    const company = marketing.companies().find((each) => each.customerId === null)!;
+    const answer = await fileBusinessCompany({
+      bvdId: company.id,
+      name: 'Harbor Lights Trading Ltd',
+      webSite: 'www.harbor-lights.co.uk',
+      region: '英国',
+      address: '109 Harbor Road',
+      fax: '+44 20 7946 0001',
+      telephone: '+44 20 7946 0000',
+      buildFileEmailReqs: [{ email: 'tom@harbor-lights.co.uk', job: null, name: 'Tom Reed' }],
+    });
+    const customer = findCustomer(answer.customerId!)!;
+    expect(customer).toMatchObject({ name: 'Harbor Lights Trading Ltd', webSite: 'www.harbor-lights.co.uk' });
+    expect(customer.contacts.map((contact) => [contact.name, contact.email])).toEqual([
+      ['Tom Reed', 'tom@harbor-lights.co.uk'],
+    ]);
+    const values = Object.fromEntries(
+      customerColumns(customer).map((column) => [column['columnName'], column['value']]),
+    );
+    expect(values).toMatchObject({
+      displayRegion: '英国 -- UK',
+      address: '109 Harbor Road',
+      telephone: '+44 20 7946 0000',
+      fax: '+44 20 7946 0001',
+    });
+    resetCustomers();
   });
 
   it("reads the stand-in's refusal of a filed company with the whole customer id", async () => {
