@@ -1,5 +1,6 @@
 import '@/test/server';
-import { addAccount, resetAddedAccounts, sampleAccounts, sampleUserInfo } from '@service/data/accounts';
+import { otherCompanySession, sessionWithout } from '@service/accountFixtures';
+import { resetAddedAccounts } from '@service/data/accounts';
 import { cloudEntries } from '@service/data/cloudFiles';
 import { sampleCustomers } from '@service/data/customers';
 import { sampleDocuments } from '@service/data/documents';
@@ -7,7 +8,6 @@ import { sampleFollows } from '@service/data/followups';
 import { sampleProducts } from '@service/data/products';
 import { sampleSupplierRecords } from '@service/data/suppliers';
 import { handlers } from '@service/handlers';
-import { openSession } from '@service/sessions';
 import { type IdPlace, postReads, type RecordKind, recordKinds, writeRules } from '@service/writeRules';
 
 // Every write path the handlers answer is in the one table, and the service holds each row: an
@@ -39,44 +39,6 @@ describe('the write table', () => {
     expect(postReads.filter((path) => !served.includes(`POST ${path}`))).toEqual([]);
   });
 });
-
-const demo = sampleAccounts.find((account) => account.loginName === 'demo')!;
-let nextUser = 10089000;
-
-/** A session of a new account: the demo user's rights less `without`, in the demo company or another. */
-function sessionOf({ without, company }: { without?: number; company?: number }): string {
-  nextUser += 1;
-  const operatorId = company === undefined ? demo.userInfo.operatorId : 39000 + (nextUser % 1000);
-  addAccount({
-    loginName: `u${nextUser}`,
-    password: 'Demo@123',
-    twoStep: false,
-    resources: demo.resources.filter((code) => code !== without),
-    userInfo: sampleUserInfo(
-      {
-        centerCompanyId: 880000 + (company ?? 3001),
-        companyId: company ?? 3001,
-        companyName: company === undefined ? String(demo.userInfo['companyName']) : '宁波远帆外贸有限公司',
-        companyType: 1,
-        province: '浙江省',
-        city: '宁波市',
-        area: '鄞州区',
-        address: '',
-        bmsVersion: 2,
-        sysVersion: '3.2.0',
-      },
-      {
-        centerUserId: nextUser,
-        operatorId,
-        operatorName: '测试',
-        loginName: `u${nextUser}`,
-        email: `u${nextUser}@example.cn`,
-        mobile: '13000000000',
-      },
-    ),
-  });
-  return openSession(nextUser, operatorId).token;
-}
 
 afterEach(() => resetAddedAccounts());
 
@@ -125,7 +87,7 @@ const rightRows = Object.entries(writeRules).flatMap(([key, rule]) => {
 
 it.each(rightRows)('refuses $key to an account without $code', async ({ key, code, rule }) => {
   const wall = typeof rule.wall === 'string' ? null : rule.wall;
-  const token = sessionOf({ without: code });
+  const token = sessionWithout(code);
   const asked = requestOf(key, token, wall?.at ?? null, wall ? demoIds[wall.kind]() : '1');
   expect(await answer(asked)).toMatchObject({
     code: -1,
@@ -140,7 +102,7 @@ const wallRows = Object.entries(writeRules).flatMap(([key, rule]) =>
 it.each(wallRows)(
   "refuses $key naming the demo company's $kind to another company",
   async ({ key, kind, at }) => {
-    const token = sessionOf({ company: 3999 });
+    const token = otherCompanySession();
     const id = demoIds[kind]();
     expect(recordKinds[kind].companyOf(id)).toBe(3001);
     expect(await answer(requestOf(key, token, at, id))).toEqual(
@@ -150,7 +112,7 @@ it.each(wallRows)(
 );
 
 it('words the refusal in the language of the request', async () => {
-  const token = sessionOf({ company: 3999 });
+  const token = otherCompanySession();
   const request = requestOf('POST followUp/setFollowDone', token, { body: ['id'] }, demoIds.follow());
   request.headers.set('language', 'en');
   expect(await answer(request)).toMatchObject({

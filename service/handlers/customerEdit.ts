@@ -1,5 +1,6 @@
 import { type RequestHandler } from 'msw';
-import { findAccountByUserId } from '@service/data/accounts';
+import { companyOfOperator, findAccountByUserId } from '@service/data/accounts';
+import { companyOf } from '@service/rights';
 import { markInquirerFiled } from '@service/data/inquiries';
 import { customerDictionaries } from '@service/data/customerDictionaries';
 import {
@@ -155,8 +156,10 @@ function contactValuesProblem(models: readonly Model[]): string | undefined {
  * A customer save's values as the service checks them: a name, texts within their columns, a known
  * type, a website address and every contact's own values.
  */
-function customerValuesProblem(body: Record<string, unknown>): string | undefined {
+function customerValuesProblem(body: Record<string, unknown>, session: ServiceSession): string | undefined {
   const models = body['models'] as Model[];
+  const salesman = valueOf(models, 'displaySalesman').trim();
+  if (salesman !== '' && companyOfOperator(salesman) !== companyOf(session)) return '业务员不存在';
   const name = models.find((model) => model['columnName'] === 'name');
   if (!name || (typeof name['value'] === 'string' && name['value'].trim() === '') || name['value'] == null)
     return '客户名称不能为空';
@@ -304,7 +307,7 @@ export const customerEditHandlers: RequestHandler[] = [
       const body = await readBody(request);
       const problem = saveBodyProblem('customer', body);
       if (problem || body['id'] !== 0) return fail(-1, `参数错误: ${problem ?? 'id'}`);
-      const refused = saveValuesProblem(body) ?? customerValuesProblem(body);
+      const refused = saveValuesProblem(body) ?? customerValuesProblem(body, session);
       if (refused) return fail(-1, refused);
       const now = Math.floor(Date.now() / 1000);
       // A new customer holds what the form gave and nothing else: no type, country, stage or activity.
@@ -388,7 +391,8 @@ export const customerEditHandlers: RequestHandler[] = [
       const problem = saveBodyProblem('customer', body);
       const customer = findCustomer(String(body['id'] ?? ''));
       if (problem || !customer) return fail(-1, `参数错误: ${problem ?? 'id'}`);
-      const refused = saveValuesProblem(body, customer.ownerId === null) ?? customerValuesProblem(body);
+      const refused =
+        saveValuesProblem(body, customer.ownerId === null) ?? customerValuesProblem(body, session);
       if (refused) return fail(-1, refused);
       if (addsContact(body['contacts']) && !hasRight(session, createContactRight))
         return fail(-1, '您没有新建联系人的权限');

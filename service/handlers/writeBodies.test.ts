@@ -7,6 +7,9 @@ import { resetProducts } from '@service/data/products';
 import { resetQuickQuoteSaves } from '@service/data/quickQuoteSave';
 import { outgoingKeys } from '@service/handlers/mailCompose';
 import { openSession } from '@service/sessions';
+import { otherCompanySession } from '@service/accountFixtures';
+import { resetAddedAccounts } from '@service/data/accounts';
+import { resetNotices } from '@service/data/notices';
 
 // Bodies the service refuses, one table per module: each row is a good body with one fault, sent
 // with the demo user's session, and answered code -1 with the service's message.
@@ -16,12 +19,14 @@ type Fault = [name: string, body: () => Record<string, unknown>, message: string
 
 const demo = () => openSession(10086001, 20001).token;
 
+type Sent = { method?: string; base?: string; language?: string; token?: string };
+
 async function send(
   path: string,
   body: Record<string, unknown>,
-  { method = 'POST', base = 'appv2', language }: { method?: string; base?: string; language?: string } = {},
+  { method = 'POST', base = 'appv2', language, token = demo() }: Sent = {},
 ): Promise<Envelope> {
-  const headers: Record<string, string> = { 'content-type': 'application/json', 'velmo-app-token': demo() };
+  const headers: Record<string, string> = { 'content-type': 'application/json', 'velmo-app-token': token };
   if (language) headers['language'] = language;
   const response = await fetch(`http://localhost/rapi/${base}/${path}`, {
     method,
@@ -42,6 +47,8 @@ afterEach(() => {
   resetFollowUps();
   resetDocuments();
   resetQuickQuoteSaves();
+  resetAddedAccounts();
+  resetNotices();
 });
 
 // The customer form's models, each with the keys in the order the form sends them.
@@ -390,5 +397,58 @@ describe('the profile writes', () => {
     ['feedback without its text', 'feedback/insertFeedback', { feedbackContent: '' }, '请完整填写联系信息'],
   ])('refuses %s with the code of every refusal', async (_name, path, body, message) => {
     expect(await send(path, body)).toEqual(expect.objectContaining({ code: -1, errMsg: message }));
+  });
+});
+
+// A new record of another company names none of the demo company's: its customer, salesman,
+// collaborators and receivers are refused as unknown.
+describe("another company's new records", () => {
+  const notice = (toOperatorIds: number[]) => ({
+    title: '年终盘点',
+    content: '<p>周五盘点库存。</p>',
+    publishTime: Date.now(),
+    endTime: Date.now() + 86400000,
+    important: 0,
+    allowReply: 1,
+    allCompany: 0,
+    toOperatorIds,
+    noticeAtta: [],
+  });
+  const bms = { base: 'bmsappv2' };
+
+  it.each([
+    [
+      'a customer filed for the demo salesman',
+      'customerEdit/insert',
+      () => customerBody({ displaySalesman: '20001' }),
+      {},
+      '业务员不存在',
+    ],
+    [
+      "a follow-up of the demo company's customer",
+      'followUp/addFollowUp',
+      () => followUpBody({ teamOperatorIds: null }),
+      {},
+      '客户不存在',
+    ],
+    [
+      'a follow-up with a demo collaborator',
+      'followUp/addFollowUp',
+      () => followUpBody({ customerId: null, teamOperatorIds: [20001] }),
+      {},
+      '协作人不存在',
+    ],
+    [
+      "a quick quote for the demo company's customer",
+      'app/quote/addQuickQuote',
+      () => quickQuoteBody({ b_salesman: [null, null] }),
+      bms,
+      '客户不存在',
+    ],
+    ['a notice to the demo staff', 'companyNotice', () => notice([20001]), {}, '用户不存在'],
+  ])('refuses %s', async (_name, path, body, options, message) => {
+    expect(await send(path, body(), { ...options, token: otherCompanySession() })).toEqual(
+      expect.objectContaining({ code: -1, errMsg: message }),
+    );
   });
 });
