@@ -3,6 +3,7 @@ import type { Navigator } from '@/core/navigator';
 import { plainRelativeFolder, plainSegment } from '@/models/fileNames';
 import type { AttachmentOpenRequest, AttachmentRecord } from '@/models/attachmentFile';
 import { absoluteFileUrl } from '@/net';
+import { appFiles } from '@/platform/files';
 // The transfer code is the files chunk's own: it stays out of the request layer's barrel.
 import {
   type DownloadCancelToken,
@@ -33,6 +34,25 @@ export function downloadFailureText(error: unknown): string {
   if (error instanceof DownloadError && error.refusal === 'page')
     return translateKey('dialog.download_page_not_file');
   return translateKey('dialog.file_open_error');
+}
+
+/**
+ * Moves a copy that `fetchFileToDownloads` stored in "download/" + folder onto a new name, so that
+ * the next open or share finds it; nothing happens when there is no copy.
+ */
+export async function renameDownloadedFile(
+  navigator: Navigator | null,
+  folder: string,
+  oldName: string,
+  newName: string,
+): Promise<void> {
+  const from = plainSegment(oldName, 'file');
+  const to = plainSegment(newName, 'file');
+  if (from === to) return;
+  const found = await findDownloadedFile(navigator, `${folder}/${from}`);
+  if (!found) return;
+  const folderPath = await ensureDownloadFolder(navigator, `download/${folder}`);
+  if (folderPath) await appFiles().renameFile(found, `${folderPath}/${to}`);
 }
 
 /** Who holds a download's cancel handle while it runs (a page, say, that cancels when it closes). */

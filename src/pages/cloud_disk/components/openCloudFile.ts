@@ -2,6 +2,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import type { Navigator } from '@/core/navigator';
 import type { CloudFile } from '@/models/cloudFile';
 import { previewRight } from '@/pages/cloud_disk/logic/cloudActions';
+import { cloudCopyFolder } from '@/pages/cloud_disk/logic/cloudNames';
 import { hasRight } from '@/pages/cloud_disk/components/useCloudDisk';
 import { showInfoToast } from '@/ui/feedback/toast';
 import { type DownloadOwner, fetchFileToDownloads } from '@/ui/files/downloads';
@@ -23,6 +24,5 @@ export function openCloudFile(
     void showInfoToast(translateKey('cloud_dish.no_file_preview_permission'));
     return;
   }
-  const folder = `cloud_${(entry.id ?? '0').replace(/[^\d-]/g, '')}`;
-  void fetchFileToDownloads(navigator, owner, entry.name ?? '', folder, entry.url ?? '');
+  void fetchFileToDownloads(navigator, owner, entry.name ?? '', cloudCopyFolder(entry), entry.url ?? '');
 }

@@ -112,6 +112,8 @@ export function buildRowSlideActions(
       );
   }
   if (has('renameFile'))
-    actions.push(swipe('rename', 'dialog.rename', colours.violet, () => renameCloudFile(entry, fromSearch)));
+    actions.push(
+      swipe('rename', 'dialog.rename', colours.violet, () => renameCloudFile(entry, fromSearch, navigator)),
+    );
   return actions;
 }

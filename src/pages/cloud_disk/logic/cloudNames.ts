@@ -35,3 +35,7 @@ export function cloudNameRefusal(name: string): { key: TextKey; args: (string | 
 export function typedNameMaxLength(suffix: string | undefined): number {
   return fileNameMaxLength - (suffix ? suffix.length + 1 : 0);
 }
+
+/** The folder under "download/" that keeps a cloud file's local copy: named by its id, never by its name. */
+export const cloudCopyFolder = (entry: { id?: string }) =>
+  `cloud_${(entry.id ?? '0').replace(/[^\d-]/g, '')}`;

@@ -1,3 +1,4 @@
+import type { Navigator } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { CloudFile } from '@/models/cloudFile';
 import { cloudEvent, postCloudEvent } from '@/net/cloudEvents';
@@ -5,6 +6,7 @@ import { renameCloudFileRequest, renameCloudFolderRequest } from '@/pages/cloud_
 import { showNameInputDialog } from '@/pages/cloud_disk/components/showNameInputDialog';
 import { cloudDishListProvider, copyLevel } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 import {
+  cloudCopyFolder,
   folderParentId,
   nameWithoutSuffix,
   nameWithSuffix,
@@ -14,6 +16,7 @@ import { acceptedCloudName } from '@/pages/cloud_disk/operations/acceptedCloudNa
 import { tellNameSaveFailure } from '@/pages/cloud_disk/operations/nameSaveFailure';
 import { syncCachedLevel } from '@/pages/cloud_disk/operations/cloudOperations';
 import { showIconToast, showNoticeToast } from '@/ui/feedback/toast';
+import { renameDownloadedFile } from '@/ui/files/downloads';
 
 const provider = cloudDishListProvider;
 
@@ -60,8 +63,15 @@ export async function renameCloudFolder(folder: CloudFile, fromSearch: boolean):
   return true;
 }
 
-/** Renames a file of the level shown; its suffix is kept once, whatever was typed. */
-export async function renameCloudFile(file: CloudFile, fromSearch: boolean): Promise<boolean> {
+/**
+ * Renames a file of the level shown; its suffix is kept once, whatever was typed. A copy fetched
+ * before moves onto the new name, so opening or sharing it again needs no download.
+ */
+export async function renameCloudFile(
+  file: CloudFile,
+  fromSearch: boolean,
+  navigator: Navigator | null = null,
+): Promise<boolean> {
   const current = provider.state.currentLevel;
   if (!current) return false;
   const type = file.share === true ? (file.shareType ?? 0) : (file.type ?? 0);
@@ -86,6 +96,10 @@ export async function renameCloudFile(file: CloudFile, fromSearch: boolean): Pro
   });
   if (answer !== 'yes' || saved === '') return false;
   void showIconToast(translateKey('dialog.change_success'));
+  await renameDownloadedFile(navigator, cloudCopyFolder(file), file.name ?? '', saved).catch(
+    (error: unknown) =>
+      console.warn('local copy not renamed', error instanceof Error ? error.message : error),
+  );
   const copy = copyLevel(current);
   const at = copy.files.findIndex((entry) => entry.id === file.id && entry.dataType !== 1);
   if (at >= 0) {

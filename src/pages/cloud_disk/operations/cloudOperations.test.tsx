@@ -8,6 +8,8 @@ import type { CloudFile, CloudFolderLevel } from '@/models/cloudFile';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 import { renameCloudFile } from '@/pages/cloud_disk/operations/cloudNaming';
 import { deleteCloudEntries, downloadCloudFiles } from '@/pages/cloud_disk/operations/cloudOperations';
+import { cloudCopyFolder } from '@/pages/cloud_disk/logic/cloudNames';
+import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { runUploadAction } from '@/pages/cloud_disk/components/uploadMenu';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
@@ -163,6 +165,28 @@ describe('renaming a file', () => {
       expect(provider.state.currentLevel?.files[0]?.name).toBe(`新 名字.${file!.suffix}`);
     },
   );
+});
+
+describe('a renamed file with a local copy', () => {
+  it('moves the copy onto the new name, where opening and sharing look for it', async () => {
+    const files = createMemoryFiles();
+    setAppFiles(files);
+    const [file] = sampleFiles(1, 1);
+    provider.setCurrentLevel(levelOf([file!]));
+    const folder = cloudCopyFolder(file!);
+    await files.createDirectory(`/external_storage/download/${folder}`);
+    const writer = await files.openWriter(`/external_storage/download/${folder}/${file!.name}`);
+    await writer.write(new Uint8Array([1, 2, 3]));
+    await writer.close();
+    const done = renameCloudFile(file!, false, appNavigator());
+    const field = await screen.findByRole('textbox');
+    await userEvent.clear(field);
+    await userEvent.type(field, '新名字');
+    await userEvent.click(screen.getByText('确认'));
+    await expect(done).resolves.toBe(true);
+    const renamed = `新名字.${file!.suffix}`;
+    expect(files.paths()).toEqual([`/external_storage/download/${folder}/${renamed}`]);
+  });
 });
 
 describe('names a file system refuses', () => {

@@ -14,6 +14,7 @@ import {
 import { levelJson } from '@/pages/cloud_disk/components/uploadMenu';
 import { hasRight } from '@/pages/cloud_disk/components/useCloudDisk';
 import { cloudDishListProvider, copyLevel } from '@/pages/cloud_disk/logic/cloudDishListProvider';
+import { cloudCopyFolder } from '@/pages/cloud_disk/logic/cloudNames';
 import { deleteGroups, withoutEntries } from '@/pages/cloud_disk/logic/deleteGroups';
 import { userSession } from '@/store/userSession';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
@@ -162,9 +163,6 @@ export async function downloadCloudFiles(
   return true;
 }
 
-/** The local copy of a file, fetched once under its id; the same place a preview uses. */
-const copyFolder = (entry: CloudFile) => `cloud_${(entry.id ?? '0').replace(/[^\d-]/g, '')}`;
-
 /** Shares files through the share sheet (or the browser's download): a file without address is skipped. */
 export async function shareCloudFiles(
   navigator: Navigator | null,
@@ -180,7 +178,7 @@ export async function shareCloudFiles(
       navigator,
       {},
       file.name ?? '',
-      copyFolder(file),
+      cloudCopyFolder(file),
       file.url,
       false,
     );
