@@ -228,3 +228,33 @@ describe.each([
     expect(sentBody('followUp/updateFollowUp')['teamOperatorIds']).toEqual(added['teamOperatorIds']);
   });
 });
+
+// A time just past midnight in the company's zone: the editor shows that day and hour, and its
+// unchanged save sends the same instant.
+describe.each([
+  ['follow-up', 'followUp', 1, '请输入跟进内容'],
+  ['schedule entry', 'schedule', 2, '请输入日程内容'],
+] as const)('a %s at 00:30 Shanghai', (_kind, businessType, createType, contentHint) => {
+  it('shows 00:30 of its day and sends the same instant unchanged', async () => {
+    const sample = sampleFollows().find(
+      (follow) =>
+        follow.createType === createType &&
+        follow.flowModel === 0 &&
+        follow.operatorId === '20001' &&
+        follow.followPermit &&
+        follow.doneFlag === 0 &&
+        follow.cycleId === null,
+    )!;
+    // 2024-05-08 00:30 in Shanghai (UTC+8).
+    sample.planningTime = Date.UTC(2024, 4, 7, 16, 30);
+    const pop = renderEditor({ followUpId: sample.id, businessType });
+    await waitFor(() => expect(screen.getByPlaceholderText(contentHint)).toHaveValue(sample.content));
+    expect(screen.getByRole('button', { name: '跟进时间' })).toHaveTextContent('2024/05/08 00:30');
+    await userEvent.click(screen.getByText('完成'));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    const body = JSON.parse(
+      requestLog().find((entry) => entry.path === 'followUp/updateFollowUp')!.body,
+    ) as Record<string, unknown>;
+    expect(body['planningTime']).toBe(Date.UTC(2024, 4, 7, 16, 30));
+  });
+});
