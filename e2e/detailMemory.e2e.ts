@@ -1,0 +1,84 @@
+import type { CDPSession, Locator } from 'playwright-core';
+import type { AppSession } from './browser';
+import { signInAs } from './signInAs';
+
+// A detail opened and closed again leaves nothing behind: the heap after collection, after 200 rounds
+// of a row's detail and back, stays within 0.5 MB of the heap after 20. DETAIL_ROUNDS runs longer.
+let app: AppSession;
+afterEach(async () => app?.close());
+
+const rounds = Number(process.env.DETAIL_ROUNDS ?? 200);
+const warm = 20;
+const allowedMb = 0.5;
+
+type HeapSnapshot = {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+};
+
+/**
+ * What the page's objects hold after collection (a heap snapshot collects first), in MB. Compiled
+ * code is left out: the engine compiles more of the app's functions as they run hot, whatever was
+ * opened, and that is no memory kept for a record.
+ */
+async function heapMb(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => void chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let at = 0; at < nodes.length; at += fields.length)
+    if (types[nodes[at + type]!] !== 'code') bytes += nodes[at + size]!;
+  return bytes / 1048576;
+}
+
+const kinds = [
+  { kind: 'customer', tile: '客户', row: '[data-testid="customer-card"]', detail: '/customer/detail' },
+  { kind: 'supplier', tile: '供应商', row: '[data-testid="supplier-card"]', detail: '/supply/detail' },
+  {
+    kind: 'mail',
+    tile: '邮件',
+    row: '[data-mail-id]:not([aria-label="Olivia Brown"])',
+    detail: '/mail/detail',
+  },
+] as const;
+
+it.each(kinds)(
+  '$kind details opened and closed keep no memory',
+  async ({ tile, row, detail }) => {
+    app = await signInAs();
+    const page = app.page;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    await page.getByRole('tab', { name: '模块', exact: true }).click();
+    await page
+      .getByRole('region', { name: '全部模块' })
+      .getByRole('button', { name: tile, exact: true })
+      .click();
+    const first: Locator = page.locator(row).filter({ visible: true }).first();
+    await first.waitFor();
+    const shown = page.locator(`[data-route="${detail}"]`);
+    const round = async () => {
+      await first.click();
+      await shown.waitFor();
+      await app.serviceSettled();
+      await page.evaluate(() => history.back());
+      await shown.waitFor({ state: 'detached' });
+    };
+    for (let at = 0; at < warm; at += 1) await round();
+    const before = await heapMb(cdp);
+    for (let at = warm; at < rounds; at += 1) await round();
+    const after = await heapMb(cdp);
+    console.info(
+      `${detail}: heap ${before.toFixed(2)} MB after ${warm}, ${after.toFixed(2)} MB after ${rounds}`,
+    );
+    expect(after - before).toBeLessThan(allowedMb);
+  },
+  300_000,
+);
