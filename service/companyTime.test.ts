@@ -85,6 +85,37 @@ describe.each(['UTC', 'America/Los_Angeles'])('the stand-in with the machine at 
     );
   });
 
+  it('lists a daily report dated at midnight under its own day', async () => {
+    const standIn = await standInAt(zone);
+    const fields: Record<string, string> = {
+      contactContent: '"今日拜访两家客户"',
+      notContent: '"明日寄样"',
+      createType: '4',
+      cycleStartDay: '"2027-01-05"',
+      cycleEndDay: '"2027-01-05"',
+      planningTime: String(Date.UTC(2027, 0, 4, 16, 0)),
+      teamOperatorIds: '[20002]',
+    };
+    const { saveKeys } = await import('@service/handlers/followUp');
+    const body = `{${saveKeys
+      .slice(1)
+      .map((key) => `"${key}":${fields[key] ?? 'null'}`)
+      .join(',')}}`;
+    const saved = await standIn.call('followUp/addFollowUp', body);
+    expect(saved.code).toBe(0);
+    const listed = async (day: string) =>
+      (
+        (
+          await standIn.call(
+            'followUp/getWorkbenchFollowList',
+            JSON.stringify({ queryType: 4, optOperatorId: '', firstDate: day, lastDate: day }),
+          )
+        ).data as { id: unknown }[]
+      ).map((row) => String(row.id));
+    expect(await listed('2027-01-05')).toContain(String(saved.data));
+    expect(await listed('2027-01-04')).not.toContain(String(saved.data));
+  });
+
   it('takes today as the company sees it', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: halfPastMidnight });
     await standInAt(zone);

@@ -1,6 +1,6 @@
 import '@/test/server';
 import { parse } from 'lossless-json';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setReferenceDay } from '@service/data/agenda';
 import { resetReports } from '@service/data/workReports';
 import { openSession } from '@service/sessions';
@@ -135,5 +135,39 @@ describe('work report saves, feedback and deletes', () => {
     expect((await call('deleteFollow', demo(), `{"id":${weekly[1]},"deleteFlag":null}`)).code).toBe(-1);
     expect((await call('deleteFollow', lina(), `{"id":${weekly[1]},"deleteFlag":null}`)).code).toBe(0);
     expect((await call(`info/${weekly[1]}`, demo())).code).toBe(-1);
+  });
+
+  it('keeps the time a file was added when the report is edited later', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.UTC(2024, 4, 8, 10) });
+    const file = (id: string) =>
+      `[{"id":${id},"fileName":"周报.xlsx","fileSize":18432,"fileCode":"velmo-cos/report/2024-05-10/r1/周报-第19周.xlsx"}]`;
+    const body = (fields: Record<string, string>) =>
+      `{"attachmentIdList":${fields.attachmentIdList},${saveBody(fields).slice(1)}`;
+    const saved = await call(
+      'addFollowUp',
+      demo(),
+      body({ ...weeklyReport, attachmentIdList: file('null') }),
+    );
+    expect(saved.code).toBe(0);
+    const first = (await info(String(saved.data))).followUpAttaList[0]!;
+    vi.setSystemTime(Date.UTC(2024, 4, 9, 10));
+    const fileId = /"followUpAttaList":\[\{[^}]*?"id":(\d+)/.exec(
+      await (
+        await fetch(`http://localhost/rapi/appv2/followUp/info/${String(saved.data)}`, {
+          headers: { 'velmo-app-token': demo() },
+        })
+      ).text(),
+    )?.[1];
+    const edited = await call(
+      'updateFollowUp',
+      demo(),
+      body({ ...weeklyReport, id: String(saved.data), attachmentIdList: file(fileId ?? 'null') }).replace(
+        '"id":null',
+        `"id":${String(saved.data)}`,
+      ),
+    );
+    expect(edited.code).toBe(0);
+    expect((await info(String(saved.data))).followUpAttaList[0]!.updateTime).toBe(first.updateTime);
+    vi.useRealTimers();
   });
 });

@@ -139,15 +139,18 @@ function applyBody(body: ExactBody, author: string, before?: StoredReport): Omit
         ? (before?.attachments ?? [])
         : files.map((file) => {
             const key = String(file.fileCode ?? '');
+            const fileId = integerDigits(file.id);
+            // A file kept from before keeps the time it was added.
+            const kept = fileId === null ? undefined : before?.attachments.find((each) => each.id === fileId);
             return {
-              id: integerDigits(file.id) ?? newReportEntryId(),
+              id: fileId ?? newReportEntryId(),
               name:
                 String(file.fileName ?? key.slice(key.lastIndexOf('/') + 1))
                   .split(/[\\/]/)
                   .pop() ?? '',
               size: Number(integerDigits(file.fileSize) ?? '0'),
               key,
-              time: Date.now(),
+              time: kept ? kept.time : Date.now(),
             };
           }),
     feedback: [
