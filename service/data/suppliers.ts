@@ -18,6 +18,8 @@ export type SupplierContactRecord = {
   /** 1 enabled, 0 disabled. */
   flag: number;
   defaultContact: number;
+  /** Seconds; a contact added by a save carries the time it was added, a sample's is its supplier's. */
+  createTime?: number;
 };
 
 export type SupplierShare = { shareId: string };

@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { english, queryParams } from '@service/customerQueries';
-import { findSupplierRecord, type SupplierContactRecord } from '@service/data/suppliers';
+import { findSupplierRecord, type SupplierContactRecord, type SupplierRecord } from '@service/data/suppliers';
+import { extraContactValues } from '@service/data/customerEditScheme';
 import { fail, ok } from '@service/envelope';
 import { okExact } from '@service/exactJson';
 import { integerDigits, readExactBody } from '@service/operationBodies';
@@ -27,14 +28,22 @@ const heads: readonly Head[] = [
   ['remark', '备注', 'Remarks', 1],
 ];
 
-function valuesOf(contact: SupplierContactRecord, address: string, at: number): Record<string, unknown> {
+function valuesOf(
+  contact: SupplierContactRecord,
+  supplier: SupplierRecord,
+  address: string,
+  at: number,
+): Record<string, unknown> {
+  // A contact the user added holds what was entered; a sample one was added with its supplier.
+  const added = contact.createTime !== undefined;
+  const birthday = extraContactValues.get(contact.id)?.['birthday'] ?? '';
   return {
     name: contact.name,
     email: contact.email,
     mobile: contact.mobile,
     defaultContact: contact.defaultContact,
-    birthday: at % 2 === 0 ? '' : 631152000,
-    createTime: 1735689600 + at * 86400,
+    birthday: added ? (/^\d+$/.test(birthday) ? Number(birthday) : birthday) : at % 2 === 0 ? '' : 631152000,
+    createTime: contact.createTime ?? supplier.createTime + at * 60,
     approvalStatus: at % 4,
     address,
     remark: null,
@@ -62,7 +71,7 @@ export const supplierContactPageHandlers: RequestHandler[] = [
         customizeDefaultValue: null,
         customizeDecimalNumber: null,
       })),
-      values: [valuesOf(contact, address, at)],
+      values: [valuesOf(contact, supplier, address, at)],
     });
   }),
 

@@ -116,6 +116,7 @@ function applyContacts(supplier: SupplierRecord, entries: readonly Model[], repl
       mobile: '',
       flag: 1,
       defaultContact: 0,
+      createTime: Math.floor(Date.now() / 1000),
     };
     if (models.some((model) => model['columnName'] === 'name')) contact.name = name;
     if (models.some((model) => model['columnName'] === 'email')) contact.email = email;

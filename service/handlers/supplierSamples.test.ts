@@ -1,9 +1,15 @@
 import '@/test/server';
 import { afterEach, expect, it } from 'vitest';
 import { extraSupplierValues, resetSupplierEditValues } from '@service/data/supplierEditScheme';
+import { findSupplierRecord, resetSuppliers } from '@service/data/suppliers';
+import { resetSupplierFormIds } from '@service/handlers/supplierForms';
 import { openSession } from '@service/sessions';
 
-afterEach(() => resetSupplierEditValues());
+afterEach(() => {
+  resetSupplierEditValues();
+  resetSuppliers();
+  resetSupplierFormIds();
+});
 
 async function website(id: string): Promise<unknown> {
   const response = await fetch(`http://localhost/rapi/appv2/supplierDetail/suppliers/${id}/2`, {
@@ -22,4 +28,46 @@ it("shows the supplier's own website, and none where none was saved", async () =
   expect(await website('1')).toBeNull();
   extraSupplierValues.set('1', { webSite: 'https://www.haitian-pack.cn' });
   expect(await website('1')).toBe('https://www.haitian-pack.cn');
+});
+
+const model = (columnName: string, value: unknown) => ({
+  columnName,
+  columnDisplayName: columnName,
+  originalValue: null,
+  displayOriginalValue: null,
+  value,
+  displayValue: value,
+});
+
+const recordModel = (columnName: string, value: unknown) => ({
+  columnName,
+  displayOriginalValue: null,
+  value,
+  columnDisplayName: columnName,
+  displayValue: value,
+  originalValue: null,
+});
+
+it('dates a contact added today today, with only the birthday entered', async () => {
+  const token = openSession(10086001, 20001).token;
+  const created = await fetch('http://localhost/rapi/appv2/supplierOperation/createSupplier', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'velmo-app-token': token },
+    body: JSON.stringify({
+      id: 0,
+      models: [recordModel('name', '宁波新海五金'), recordModel('displaySalesman', '20001')],
+      contacts: [{ deleted: false, models: [model('name', 'Lily'), model('birthday', '1990-01-01')] }],
+    }),
+  });
+  const answer = await created.text();
+  expect(answer).toMatch(/"code":0/);
+  const id = /"data":(\d+)/.exec(answer)?.[1] ?? '';
+  const contact = findSupplierRecord(id)!.contacts[0]!;
+  const response = await fetch(
+    `http://localhost/rapi/appv2/supplierDetail/basicSupplierInfo?supplierId=${id}&contactId=${contact.id}`,
+    { headers: { 'velmo-app-token': token } },
+  );
+  const values = ((await response.json()) as { data: { values: Record<string, unknown>[] } }).data.values[0]!;
+  expect(Math.abs(Number(values['createTime']) - Date.now() / 1000)).toBeLessThan(60);
+  expect(values['birthday']).toBe('1990-01-01');
 });
