@@ -208,8 +208,9 @@ function captionText(stored: string, en: boolean): string | undefined {
  */
 function detailProduct(session: ServiceSession, id: string): SampleProduct | undefined {
   const found = productsOf(session).find((product) => product.id === id);
-  if (found || !groupsOf(session)) return found;
-  const scanned = scannedProductById(id);
+  if (found) return found;
+  const scanned = groupsOf(session) ? scannedProductById(id) : undefined;
+  // The related products of a customer's product tab are made from their ids, for any company.
   if (scanned || !/^88\d{4}$/.test(id)) return scanned;
   const n = Number(id) % 1000;
   return {
