@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 import { localeText, toastProblems } from './screenChecks';
 import { signInAs } from './signInAs';
+import { swipeOpen } from './swipe';
 
 // A new user's first day, road by road, in English at 320 x 640 and in Chinese at 375 x 812: what
 // was just done is on screen where the user looks for it.
@@ -154,5 +155,41 @@ describe.each(phones)('%s at %o', (language: Language, size) => {
       .click();
     await stripDay.waitFor();
     await expect.poll(() => stripDay.getAttribute('data-marked')).not.toBeNull();
+  });
+
+  it('slides a cloud file open with its name still in view, and asks before deleting it by its name', async () => {
+    const file = '2024年报价汇总.xlsx';
+    app = await signInAs({ language });
+    await app.page.setViewportSize(size);
+    await app.page.getByRole('tab', { name: t('home.module'), exact: true }).click();
+    await app.page
+      .getByRole('button', { name: language === 'zh' ? '云盘' : 'Cloud disk', exact: true })
+      .click();
+    await shown()
+      .getByRole('tab', { name: language === 'zh' ? '个人' : 'Personal' })
+      .click();
+    const row = shown()
+      .getByTestId('cloud-entry')
+      .filter({ visible: true })
+      .filter({ hasText: file })
+      .first();
+    await row.waitFor();
+    const more = shown().getByText(t('common.more'), { exact: true });
+    await swipeOpen(app.page, row, more, 310);
+    const actions = shown().getByTestId('swipe-actions').filter({ visible: true }).first();
+    const [rowBox, actionsBox] = [await row.boundingBox(), await actions.boundingBox()];
+    // The four actions cover at most 70% of the row and slide over it: its name starts in view.
+    expect(actionsBox!.x - rowBox!.x).toBeGreaterThanOrEqual(rowBox!.width * 0.29);
+    const nameBox = await row.getByText(file, { exact: true }).boundingBox();
+    expect(nameBox!.x).toBeGreaterThanOrEqual(0);
+    expect(nameBox!.x).toBeLessThan(actionsBox!.x - 8);
+    await app.screenshot(`first-day-cloud-row-open-${language}`);
+    await more.click();
+    const sheet = app.page.getByTestId('cloud-entry-sheet');
+    await sheet.getByText(t('common.delete'), { exact: true }).click();
+    const question = app.page.getByRole('dialog');
+    await question.getByText(localeText(language, 'cloud_dish.delete_named').replace('%s', file)).waitFor();
+    await question.getByText(t('common.no'), { exact: true }).click();
+    await question.waitFor({ state: 'detached' });
   });
 });

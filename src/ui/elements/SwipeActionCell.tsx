@@ -21,6 +21,8 @@ import {
 import { layOutActionButtons, SwipeCellActions, SwipeCellMark } from '@/ui/elements/SwipeCellActions';
 import styles from './swipeCell.module.css';
 import {
+  actionsOverlayRow,
+  contentTransform,
   defaultEditModeOffset,
   directionSlop,
   draggedOffset,
@@ -92,8 +94,7 @@ export function SwipeActionCell<K>({
   // The action box is drawn from the first swipe on: a row at rest is the plain row, no more.
   const [armed, setArmed] = useState(false);
   const lazy = typeof actions === 'function';
-  // Lazy actions are worked out once the cell is swiped, then on each redraw, fitted to the cell;
-  // the gestures and placements read them outside renders (a touch works out a lazy offer).
+  // Lazy actions are worked out once swiped, then on each redraw, fitted to the cell (read outside renders too).
   const room = cell.current?.clientWidth;
   const offerOf = lazy && !armed ? undefined : actions;
   const drawn = useMemo(() => offerOf && swipeCellOffer(offerOf, room), [offerOf, room]);
@@ -106,18 +107,16 @@ export function SwipeActionCell<K>({
   const selected = useSyncExternalStore(controller?.subscribe ?? noSubscription, () =>
     controller && selectionKey !== undefined ? controller.isSelected(selectionKey) : false,
   );
-
   const place = (x: number, transition = 'none') => {
     offset.current = x;
     const element = track.current;
-    if (element) {
-      element.style.transition = transition;
-      // At rest the content has no transform, so it is no layer of its own.
-      element.style.transform = x === 0 && transition === 'none' ? '' : `translate3d(${x}px, 0, 0)`;
-    }
+    const shown = (offer.current ??= swipeCellOffer(given.current, cell.current?.clientWidth));
+    const over = x < 0 && actionsOverlayRow(shown, cell.current?.clientWidth);
+    if (element)
+      Object.assign(element.style, { transition, transform: contentTransform(x, transition, over) });
     if (actionBox.current) {
-      const { widths } = (offer.current ??= swipeCellOffer(given.current, cell.current?.clientWidth));
-      layOutActionButtons(actionBox.current, widths, x, cellWidth.current, transition);
+      actionBox.current.style.zIndex = over ? '1' : '';
+      layOutActionButtons(actionBox.current, shown.widths, x, cellWidth.current, transition);
     }
   };
   const stopTween = () => {

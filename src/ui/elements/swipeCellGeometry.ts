@@ -67,6 +67,19 @@ export function swipeCellOffer(
   return { actions: shown, widths, total: widths.reduce((sum, width) => sum + width, 0) };
 }
 
+/**
+ * Actions that take more than half of their row slide in over it and leave the row in place, so its
+ * picture and the start of its name stay in view; fewer push the row aside as usual.
+ */
+export function actionsOverlayRow(offer: SwipeCellOffer, cellWidth: number | undefined): boolean {
+  return cellWidth !== undefined && cellWidth > 0 && offer.total > cellWidth / 2;
+}
+
+/** At rest the content has no transform, so it is no layer of its own; under overlaid actions it stays. */
+export function contentTransform(x: number, transition: string, overlaid: boolean): string {
+  return x === 0 && transition === 'none' ? '' : `translate3d(${overlaid ? 0 : x}px, 0, 0)`;
+}
+
 /** Where a drag puts the content: free over the actions, slowed past them, within the bounds. */
 export function draggedOffset(raw: number, actionsWidth: number): number {
   let offset = raw;
