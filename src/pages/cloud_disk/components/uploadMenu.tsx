@@ -15,7 +15,7 @@ import { acceptedCloudName } from '@/pages/cloud_disk/operations/acceptedCloudNa
 import { tellNameSaveFailure } from '@/pages/cloud_disk/operations/nameSaveFailure';
 import { assetUrl } from '@/ui/assets';
 import { showSheet } from '@/ui/feedback/showSheet';
-import { showInfoToast, showToast } from '@/ui/feedback/toast';
+import { showIconToast, showNoticeToast } from '@/ui/feedback/toast';
 import { pickUploadFiles } from '@/ui/files/pickUploadFiles';
 import { sendStoring } from '@/ui/pages/sendStoring';
 import { uploadQueueRequests } from '@/ui/files/api';
@@ -54,7 +54,7 @@ const rootIds = new Set(['0', '1', '-500', '-510']);
 
 async function createFolder(level: CloudFolderLevel): Promise<void> {
   if (level.level >= 10) {
-    void showInfoToast(translateKey('dialog.level_limit'));
+    void showNoticeToast(translateKey('dialog.level_limit'));
     return;
   }
   await showNameInputDialog({
@@ -76,7 +76,7 @@ async function createFolder(level: CloudFolderLevel): Promise<void> {
         () => cloudFolderHolds(name, parentId, level.type),
       );
       if (went === 'failed') return false;
-      void showToast(translateKey('dialog.created_successfully'));
+      void showIconToast(translateKey('dialog.created_successfully'));
       postCloudEvent(cloudEvent('createOrUpdateFolder', level.folderId, { isSearch: level.isSearch }));
       return true;
     },

@@ -15,7 +15,7 @@ import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
-import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { overlayStore, resetOverlay } from '@/ui/feedback/overlayStore';
 import { downloadQueue } from '@/ui/files/downloadQueue';
 import { DownloadListModel } from '@/store/transferLists';
 import { fakeOverlayNavigator, renderWithKit } from '@/ui/uiTestSupport';
@@ -268,6 +268,8 @@ describe('a new folder stored but its answer lost', () => {
       expect(served()).toBe(true);
       expect(cloudEntries()).toHaveLength(before + 1);
       expect(await screen.findByText('创建成功')).toBeInTheDocument();
+      // The success toast with its tick.
+      expect(overlayStore.getState().overlay).toMatchObject({ kind: 'toast', icon: { codePoint: 0xe1f6 } });
     },
   );
 });
