@@ -11,6 +11,7 @@ import { hideKeyboard } from '@/ui/elements/hideKeyboard';
 import { useTickerText } from '@/ui/elements/useTickerText';
 import { buildFollowEmptyView, newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { showCenteredToast } from '@/ui/feedback/toast';
+import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
 import { sendStoring } from '@/ui/pages/sendStoring';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
@@ -110,8 +111,9 @@ export function ConversationPage({ opened }: { opened?: ConversationArgs } = {})
   shown.current = messages;
   const { reload } = conversation;
   const refreshChatMessages = useCallback(() => reload(), [reload]);
-  // The page opens even when the first load fails: the poll tries again.
-  const started = conversation.state.status !== 'loading' || held !== undefined;
+  // A first load that failed shows its failure with a retry; the poll runs from the first answer on.
+  const failure = conversation.state.status === 'failed' ? conversation.state.error : undefined;
+  const started = held !== undefined;
 
   const [poll] = useState(() => ({ current: null as QuietPoll | null }));
   useEffect(() => {
@@ -183,7 +185,9 @@ export function ConversationPage({ opened }: { opened?: ConversationArgs } = {})
   );
 
   let body;
-  if (!started) body = newLoadingIndicator();
+  if (failure !== undefined)
+    body = <LoadFailureView error={failure} retry={() => void reload().catch(() => undefined)} />;
+  else if (!started) body = newLoadingIndicator();
   else if (messages.length === 0) body = <div className={styles.empty}>{buildFollowEmptyView()}</div>;
   else body = buildMessageList(messages);
 

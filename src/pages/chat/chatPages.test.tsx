@@ -176,15 +176,27 @@ describe('ConversationPage', () => {
     expect(screen.getByRole('heading')).toHaveTextContent('--（00:00）');
   });
 
-  it('opens on a failed first load and shows the messages the next poll brings', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    const served = failOnce(server, 'chat/getMessageInfo', refusal(-1, '服务繁忙'));
-    renderPage(<ConversationPage />, { args });
-    await waitFor(() => expect(served()).toBe(true));
-    expect(screen.queryByText('访客进入对话')).toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(5000));
-    expect(await screen.findByText('访客进入对话')).toBeInTheDocument();
-  });
+  it.each([
+    ['a refusal', refusal(-1, '服务繁忙'), '服务繁忙'],
+    ['no network', () => HttpResponse.error(), '网络异常'],
+  ])(
+    'shows a failed first load (%s) with its retry, not as an empty conversation',
+    async (_, answer, text) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const served = failOnce(server, 'chat/getMessageInfo', answer);
+      renderPage(<ConversationPage />, { args });
+      await waitFor(() => expect(served()).toBe(true));
+      expect((await screen.findAllByText(text))[0]).toBeInTheDocument();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      // Nothing polls behind the failure: the retry loads, and the poll runs from then on.
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      expect(count('chat/getMessageInfo')).toBe(0);
+      fireEvent.click(screen.getByText('点击刷新'));
+      expect(await screen.findByText('访客进入对话')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(5000));
+      await waitFor(() => expect(count('chat/getMessageInfo')).toBe(2));
+    },
+  );
 
   it('polls the messages every 5 s while shown and never after it closes', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
