@@ -1,3 +1,4 @@
+import { htmlText } from '@service/htmlText';
 import { companyOfOperator, demoCompanyId, operatorsOfCompany } from '@service/data/accounts';
 import { companyDateText, companyDateTimeText } from '@service/companyTime';
 import { benchSize } from '@service/data/benchSizes';
@@ -213,27 +214,9 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"]/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
-const entities: Record<string, string> = { lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ', amp: '&' };
-
-/**
- * The notice's text as the lists show it: the HTML without its tags, its styles and scripts, each
- * block on its own line and every entity read once.
- */
+/** The notice's text as the lists show it. */
 export function plainText(html: string | null): string | null {
-  if (html === null) return null;
-  return html
-    .replace(/<(style|script|head|title)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, '')
-    .replace(/<!--[\s\S]*?-->/g, '')
-    .replace(/<\/(p|div|li|h[1-6]|tr)\s*>|<br\s*\/?>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
-      if (name[0] !== '#') return entities[name.toLowerCase()] ?? whole;
-      const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : Number(name.slice(1));
-      return Number.isInteger(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
-    })
-    .replace(/[ \t]+\n/g, '\n')
-    .replace(/\n{2,}/g, '\n')
-    .trim();
+  return html === null ? null : htmlText(html);
 }
 
 let notices: SampleNotice[] = [];

@@ -1,3 +1,4 @@
+import { htmlText } from '@service/htmlText';
 import type { RequestHandler } from 'msw';
 import { mailAccountsOf, mailsOf, type SampleMail } from '@service/data/mails';
 import { companyUsers } from '@service/data/companyUsers';
@@ -238,7 +239,25 @@ function store(session: ServiceSession, body: Record<string, unknown>, boxId: nu
   let mail = id === null ? undefined : mails.find((held) => held.id === id);
   if (!mail) {
     state.serial += 1n;
-    mail = { ...mails[0]!, id: String(9007199254760000000n + state.serial), customBoxId: null, tagIds: [] };
+    // A mail of its own: nothing of the sample it takes its shape from but the owner.
+    mail = {
+      ...mails[0]!,
+      id: String(9007199254760000000n + state.serial),
+      customBoxId: null,
+      tagIds: [],
+      isAsterisk: false,
+      isReply: 0,
+      isFw: 0,
+      conflict: false,
+      conflictOperatorId: null,
+      openCount: 0,
+      visitCount: 0,
+      recentActivityTime: null,
+      noReply: undefined,
+      threadRootId: undefined,
+      deletedFrom: undefined,
+      contactBox: undefined,
+    };
     mails.push(mail);
   }
   const content = body.content as string;
@@ -249,12 +268,7 @@ function store(session: ServiceSession, body: Record<string, unknown>, boxId: nu
     hasRead: true,
     subject: body.subject as string,
     content,
-    simpleContent: content
-      .replace(/<style[\s\S]*?<\/style>/gi, '')
-      .replace(/<[^>]*>/g, ' ')
-      .replace(/\s+/g, ' ')
-      .trim()
-      .slice(0, 120),
+    simpleContent: htmlText(content).replace(/\s+/g, ' ').slice(0, 120),
     fromMail: typeof body.fromMail === 'string' ? body.fromMail : '',
     recipients,
     showFromMail: recipients.split(',')[0] ?? '',
