@@ -177,6 +177,7 @@ const english: Readonly<Record<string, string>> = {
   '名称不能包含 \\ / : * ? " < > | 等字符': 'A name can\'t contain \\ / : * ? " < > |',
   名称不能超过255个字符: 'A name can have at most 255 characters',
   客户名称不能为空: 'The customer name is required',
+  供应商名称不能为空: 'The supplier name is required',
   发件邮箱不存在: 'The sending address is not one of your mail accounts',
   单价不能为负数: 'The unit price must not be negative',
   税率须在0至100之间: 'A tax rate must be from 0 to 100',

@@ -28,6 +28,7 @@ import {
   keepDefaultContact,
   type Model,
   query,
+  recordColumnsProblem,
   sameKeys,
   saveBodyProblem,
   saveValuesProblem,
@@ -115,43 +116,6 @@ function applyContacts(customer: SampleCustomer, entries: readonly Model[], keep
   customer.contacts = contacts;
 }
 
-// A website as the form checks it: host and path characters (the hyphen among them) and a top-level
-// label; an address as one entry of a mail list.
-const websitePattern = /^(([a-zA-Z0-9_./:-]+)\.([a-zA-Z]{2,6}))$/u;
-const mailPattern = /^[a-zA-Z0-9_.-]+@[\da-zA-Z.-]+\.[a-zA-Z.]{2,6}$/u;
-
-/** A text column's value: a text (or nothing) within the column's length. */
-function textProblem(column: Record<string, unknown>, value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') return '参数类型错误';
-  const limit = typeof column['characterLength'] === 'number' ? column['characterLength'] : Infinity;
-  return [...value].length > limit
-    ? `${String(column['columnDisplayName'])}不能超过${limit}个字符`
-    : undefined;
-}
-
-/** The models against their columns: text columns hold texts within their lengths. */
-function columnsProblem(
-  models: readonly Model[],
-  columns: readonly Record<string, unknown>[],
-): string | undefined {
-  for (const model of models) {
-    const column = columns.find((each) => each['columnName'] === model['columnName']);
-    if (column?.['type'] !== 10 || column['columnName'] === 'id') continue;
-    const problem = textProblem(column, model['value']);
-    if (problem) return problem;
-  }
-  return undefined;
-}
-
-/** One contact's models as the service checks them. */
-function contactValuesProblem(models: readonly Model[]): string | undefined {
-  const problem = columnsProblem(models, contactColumns(undefined));
-  if (problem) return problem;
-  const email = valueOf(models, 'email').trim();
-  return email !== '' && !mailPattern.test(email) ? '邮箱格式不正确' : undefined;
-}
-
 /**
  * A customer save's values as the service checks them: a name, texts within their columns, a known
  * type, a website address and every contact's own values.
@@ -163,22 +127,10 @@ function customerValuesProblem(body: Record<string, unknown>, session: ServiceSe
   const name = models.find((model) => model['columnName'] === 'name');
   if (!name || (typeof name['value'] === 'string' && name['value'].trim() === '') || name['value'] == null)
     return '客户名称不能为空';
-  const problem = columnsProblem(models, customerColumns(undefined));
-  if (problem) return problem;
   const type = valueOf(models, 'displayType').trim();
   if (type !== '' && !customerDictionaries.custTypeResponse.some((entry) => String(entry.id) === type))
     return '客户类型不存在';
-  const website = valueOf(models, 'webSite').trim();
-  if (website !== '' && !websitePattern.test(website)) return '网址格式不正确';
-  return contactsProblem(body['contacts']);
-}
-
-function contactsProblem(contacts: unknown): string | undefined {
-  for (const entry of Array.isArray(contacts) ? (contacts as Model[]) : []) {
-    const problem = contactValuesProblem(Array.isArray(entry['models']) ? (entry['models'] as Model[]) : []);
-    if (problem) return problem;
-  }
-  return undefined;
+  return recordColumnsProblem(body, customerColumns(undefined), contactColumns(undefined));
 }
 
 // Filing a customer and adding a contact to one are the account's rights, whatever the client showed.
@@ -371,7 +323,9 @@ export const customerEditHandlers: RequestHandler[] = [
       const problem = contactBodyProblem(body);
       const customer = findCustomer(String(body['id'] ?? ''));
       if (problem || !customer) return fail(-1, `参数错误: ${problem ?? 'id'}`);
-      const refused = saveValuesProblem(body) ?? contactsProblem(body['contacts']);
+      const refused =
+        saveValuesProblem(body) ??
+        recordColumnsProblem({ models: [], contacts: body['contacts'] }, [], contactColumns(undefined));
       if (refused) return fail(-1, refused);
       const [added] = body['contacts'] as Model[];
       if (added?.['id'] === undefined && !hasRight(session, createContactRight))

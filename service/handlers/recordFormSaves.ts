@@ -127,6 +127,56 @@ export function saveValuesProblem(body: Model, ownerless = false): string | unde
   );
 }
 
+// A website as the form checks it: host and path characters (the hyphen among them) and a top-level
+// label; an address as one entry of a mail list.
+const websitePattern = /^(([a-zA-Z0-9_./:-]+)\.([a-zA-Z]{2,6}))$/u;
+const mailPattern = /^[a-zA-Z0-9_.-]+@[\da-zA-Z.-]+\.[a-zA-Z.]{2,6}$/u;
+
+type SchemeColumn = Record<string, unknown>;
+
+/** A text column's value: a text (or nothing) within the column's length. */
+function textProblem(column: SchemeColumn, value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') return '参数类型错误';
+  const limit = typeof column['characterLength'] === 'number' ? column['characterLength'] : Infinity;
+  return [...value].length > limit
+    ? `${String(column['columnDisplayName'])}不能超过${limit}个字符`
+    : undefined;
+}
+
+/** The models against their scheme: text columns hold texts within their lengths, addresses read as addresses. */
+function modelsProblem(models: readonly Model[], columns: readonly SchemeColumn[]): string | undefined {
+  for (const model of models) {
+    const column = columns.find((each) => each['columnName'] === model['columnName']);
+    if (column?.['type'] !== 10 || column['columnName'] === 'id') continue;
+    const problem = textProblem(column, model['value']);
+    if (problem) return problem;
+    const text = modelText(model['value']).trim();
+    if (text === '') continue;
+    if (model['columnName'] === 'webSite' && !websitePattern.test(text)) return '网址格式不正确';
+    if (model['columnName'] === 'email' && !mailPattern.test(text)) return '邮箱格式不正确';
+  }
+  return undefined;
+}
+
+/** A save's record models and every contact's against the kind's form scheme. */
+export function recordColumnsProblem(
+  body: Model,
+  recordColumns: readonly SchemeColumn[],
+  contactColumns: readonly SchemeColumn[],
+): string | undefined {
+  const models = Array.isArray(body['models']) ? (body['models'] as Model[]) : [];
+  const contacts = Array.isArray(body['contacts']) ? (body['contacts'] as Model[]) : [];
+  return (
+    modelsProblem(models, recordColumns) ??
+    contacts
+      .map((contact) =>
+        modelsProblem(Array.isArray(contact['models']) ? (contact['models'] as Model[]) : [], contactColumns),
+      )
+      .find((problem) => problem !== undefined)
+  );
+}
+
 /** The first contact becomes the default one where the list has none. */
 export function keepDefaultContact(contacts: readonly { defaultContact: number }[]): void {
   if (contacts.length > 0 && !contacts.some((contact) => contact.defaultContact === 1))

@@ -26,7 +26,15 @@ const contactModel = (columnName: string, value: unknown) => ({
   displayValue: value,
 });
 
-type Values = { salesman?: unknown; name?: string; founded?: unknown; birthday?: unknown; type?: unknown };
+type Values = {
+  salesman?: unknown;
+  name?: string;
+  founded?: unknown;
+  birthday?: unknown;
+  type?: unknown;
+  webSite?: unknown;
+  email?: unknown;
+};
 
 function body({
   salesman = '20001',
@@ -34,6 +42,8 @@ function body({
   founded = '',
   birthday = '1990-01-01',
   type = '',
+  webSite,
+  email,
 }: Values) {
   return JSON.stringify({
     id: 0,
@@ -42,11 +52,16 @@ function body({
       recordModel('displaySalesman', salesman),
       recordModel('foundedDate', founded),
       recordModel('displayType', type),
+      ...(webSite === undefined ? [] : [recordModel('webSite', webSite)]),
     ],
     contacts: [
       {
         deleted: false,
-        models: [contactModel('name', 'Lily'), contactModel('birthday', birthday)],
+        models: [
+          contactModel('name', 'Lily'),
+          contactModel('birthday', birthday),
+          ...(email === undefined ? [] : [contactModel('email', email)]),
+        ],
       },
     ],
   });
@@ -102,15 +117,39 @@ describe.each(['customerEdit/insert', 'supplierOperation/createSupplier'])('the 
       '名称不能超过200个字符',
       'The name must not be longer than 200 characters',
     ],
+    [
+      'a website that is a script',
+      { webSite: 'javascript:alert(1)' },
+      '网址格式不正确',
+      'The website address is invalid',
+    ],
+    [
+      'a website given as an object',
+      { webSite: { url: 'x.cn' } },
+      '参数类型错误',
+      'A parameter has the wrong type',
+    ],
+    [
+      'a contact e-mail that is no address',
+      { email: 'not-an-address' },
+      '邮箱格式不正确',
+      'The e-mail address is invalid',
+    ],
   ])('refuses %s in either language', async (_case, values, zh, en) => {
     expect(await save(path, values)).toMatchObject({ code: -1, errMsg: zh });
     expect(await save(path, values, 'en')).toMatchObject({ code: -1, errMsg: en });
+  });
+
+  it('refuses a blank name with the code of every refusal', async () => {
+    const named = path === 'customerEdit/insert' ? '客户名称不能为空' : '供应商名称不能为空';
+    expect(await save(path, { name: '  ' })).toMatchObject({ code: -1, errMsg: named });
   });
 
   it.each<[string, Values]>([
     ['a staff id, a day and 200 characters', { name: '名'.repeat(200), founded: '2001-02-28' }],
     ['a birthday kept as milliseconds', { birthday: '631123200000' }],
     ['a birthday kept as seconds', { birthday: 631123200 }],
+    ['a hyphenated website and an address', { webSite: 'www.hai-lian.cn', email: 'lily@hai-lian.cn' }],
   ])('takes %s', async (_case, values) => {
     expect((await save(path, values)).code).toBe(0);
   });

@@ -12,6 +12,7 @@ import {
   keepDefaultContact,
   type Model,
   query,
+  recordColumnsProblem,
   sameKeys,
   saveBodyProblem,
   saveValuesProblem,
@@ -166,9 +167,11 @@ async function readSave(request: Request): Promise<Model | Response> {
   const problem = saveBodyProblem('supplier', body);
   if (problem) return fail(-1, `参数错误: ${problem}`);
   const missing = missingRequired(body);
-  if (missing) return fail(1, missing);
+  if (missing) return fail(-1, missing);
   const stored = findSupplierRecord(integerDigits(body['id']) ?? '');
-  const refused = saveValuesProblem(body, stored !== undefined && stored.ownerId === null);
+  const refused =
+    saveValuesProblem(body, stored !== undefined && stored.ownerId === null) ??
+    recordColumnsProblem(body, supplierColumns(undefined), supplierContactColumns(undefined));
   return refused ? fail(-1, refused) : body;
 }
 
