@@ -1,7 +1,8 @@
 import { currentLanguageCode } from '@/core/i18n/locale';
 import { asJsonList, isJsonMap, type JsonMap, textValue } from '@/models/json';
 import { onDictionarySheetPick } from '@/forms/choiceSteps';
-import { asText, columnRawValue, equalsAsText } from '@/forms/customColumn';
+import { asText, columnRawValue, type CustomColumn, equalsAsText } from '@/forms/customColumn';
+import { type FormRequests } from '@/forms/formRequests';
 import { type FieldRow, customFieldValue, rowRequests } from '@/forms/fieldRows';
 import { optionLabel } from '@/forms/rowValues';
 import { showDictionaryChoiceSheet } from '@/ui/feedback/showDictionaryChoiceSheet';
@@ -27,6 +28,30 @@ function areaOptions(answer: JsonMap): JsonMap[] {
 }
 
 /**
+ * The code of a province or city column's value: the value itself when it is a code, else the code
+ * its name has in the list under its own parent (a record whose areas were stored by name).
+ */
+async function storedAreaCode(
+  column: CustomColumn | undefined,
+  requests: FormRequests,
+): Promise<string | undefined> {
+  if (!column) return undefined;
+  const text = asText(customFieldValue(column)).trim();
+  if (text === '' || wholeNumber(text) !== undefined) return wholeNumber(text);
+  let answer: JsonMap;
+  if (equalsAsText(column.columnName, 'province')) answer = await requests.fetchProvinceDict();
+  else if (equalsAsText(column.columnName, 'city')) {
+    const province = await storedAreaCode(column.parentColumn, requests);
+    if (province === undefined) return undefined;
+    answer = await requests.fetchCityDict(province);
+  } else return undefined;
+  const entry = asJsonList(answer['data'])
+    .filter(isJsonMap)
+    .find((item) => textValue(item['name']) === text || textValue(item['ename']) === text);
+  return entry ? asText(entry['id']) : undefined;
+}
+
+/**
  * Where the sheet's options come from: the provinces under mainland China, the cities or districts of
  * the chosen parent, else the column's own list. A parent value that is no whole number falls back
  * to the column's own list instead of failing the tap.
@@ -38,7 +63,7 @@ export async function areaSheetOptions(row: FieldRow): Promise<JsonMap[]> {
   // eslint-disable-next-line texts/no-han-text -- the service's country name, compared
   if (isNamed(row, 'province') && parentText !== '' && parentLabel.includes('中国大陆'))
     return areaOptions(await requests.fetchProvinceDict());
-  const parentId = wholeNumber(parentText);
+  const parentId = wholeNumber(parentText) ?? (await storedAreaCode(row.column.parentColumn, requests));
   if (isNamed(row, 'city') && parentId !== undefined)
     return areaOptions(await requests.fetchCityDict(parentId));
   if (isNamed(row, 'district') && parentId !== undefined)

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setCustomerNumbering } from '@service/data/customerEditScheme';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { extraCustomerValues, setCustomerNumbering } from '@service/data/customerEditScheme';
 import { resetCustomers, sampleCustomers } from '@service/data/customers';
 import { openSession } from '@service/sessions';
 import { CustomerFormPage } from '@/pages/customer/forms/CustomerFormPage';
@@ -274,4 +274,19 @@ it('refuses to save a website with blanks at its ends, as its row does', async (
   await userEvent.click(screen.getByText('保存'));
   expect(await screen.findByText('网址格式不正确')).toBeInTheDocument();
   expect(sent.map((each) => each.path)).not.toContain('customerEdit/update');
+});
+
+// A customer's areas come back by name: the district's sheet still offers the districts of its city.
+it('offers the districts of the stored city when the district is picked again', async () => {
+  const customer = sampleCustomers().find(
+    (each) => each.box === 0 && each.ownerId === 20001 && each.countryId === 39,
+  )!;
+  extraCustomerValues.set(customer.id, { province: '浙江省', city: '宁波市', district: '北仑区' });
+  onTestFinished(() => void extraCustomerValues.delete(customer.id));
+  renderForm({ isEdit: true, customerId: customer.id });
+  const district = (await screen.findAllByLabelText('区县'))[0]!;
+  await waitFor(() => expect(district).toHaveValue('北仑区'));
+  await userEvent.click(district);
+  fireEvent.click(await screen.findByText('镇海区'));
+  await waitFor(() => expect(district).toHaveValue('镇海区'));
 });
