@@ -245,6 +245,30 @@ describe('PageStack', () => {
     expect(await screen.findByRole('heading', { name: 'home shown' })).toBeVisible();
   });
 
+  it.each([
+    ['a named filter screen', () => void nav().pushNamed('/order/filter', { live: () => undefined })],
+    ['a filter screen element', () => void nav().push(<h1>filter</h1>, { name: '/supplier/filter' })],
+  ])('lands on the page under %s after a reload', async (_case, openFilter) => {
+    const first = render(
+      <PageStack
+        home={<HomePage />}
+        routes={{ ...routes, '/order/filter': { load: () => Promise.resolve(() => <h1>filter</h1>) } }}
+      />,
+    );
+    act(() => void nav().pushNamed('/detail', { id: 3 }));
+    await screen.findByRole('heading', { name: 'detail 3' });
+    act(openFilter);
+    await screen.findByRole('heading', { name: 'filter' });
+    first.unmount();
+    resetEntryIds();
+
+    renderStack();
+    expect(await screen.findByRole('heading', { name: 'detail 3' })).toBeVisible();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    act(() => window.history.back());
+    expect(await screen.findByRole('heading', { name: 'home shown' })).toBeVisible();
+  });
+
   it('lets back close an open overlay before it pops the page', async () => {
     renderStack();
     act(() => void nav().pushNamed('/plain'));

@@ -2,6 +2,7 @@ import { type ComponentType, lazy, type LazyExoticComponent, type ReactNode } fr
 import { LazyErrorPage as ErrorPage } from '@/app/LazyErrorPage';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { StackEntry } from '@/core/navigator';
+import { LeaveForPageBelow, pagesLeftOnReload } from '@/app/leftOnReload';
 import { ChunkLoadError } from '@/core/retryingLazy';
 import {
   type AnyRouteDefinition,
@@ -29,6 +30,8 @@ export function openPage(
     content: <ErrorPage message={translateKey('dialog.incorrect_parameter')} />,
     args: undefined,
   };
+  if (entry.restored && pagesLeftOnReload.has(entry.name))
+    return { content: <LeaveForPageBelow />, args: undefined };
   // An element page, or arguments that no history entry could keep, cannot come back after a reload.
   if (entry.restored && (entry.name === '' || entry.argsLost)) return wrongArgs;
   const route = resolveRoute(entry.name, routes) ?? resolveRoute(entry.name, pages);
