@@ -18,6 +18,7 @@ import { type DownloadOwner, fetchFileToDownloads } from '@/ui/files/downloads';
 import { type ListPage, useListPage } from '@/ui/pages/useListPage';
 import styles from './components/cloud.module.css';
 import { appendNewRows } from '@/ui/pages/listRows';
+import { cloudCopyFolder } from '@/pages/cloud_disk/logic/cloudNames';
 
 /** The recent files of the space of the folder row (-2): one flat list, a delete removes the record. */
 export function RecentFilesPage({ folder }: { folder: CloudFile }) {
@@ -71,7 +72,7 @@ export function RecentFilesPage({ folder }: { folder: CloudFile }) {
       void showInfoToast(translateKey('cloud_dish.no_file_preview_permission'));
       return;
     }
-    const copyFolder = `cloud_${(entry.id ?? '0').replace(/[^\d-]/g, '')}`;
+    const copyFolder = cloudCopyFolder(entry);
     void fetchFileToDownloads(navigator, owner.current, entry.name ?? '', copyFolder, entry.url ?? '');
   };
 

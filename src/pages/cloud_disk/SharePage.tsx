@@ -30,6 +30,7 @@ import { type DownloadOwner, fetchFileToDownloads } from '@/ui/files/downloads';
 import { type ListPage, useListPage } from '@/ui/pages/useListPage';
 import styles from './components/cloud.module.css';
 import { appendNewRows } from '@/ui/pages/listRows';
+import { cloudCopyFolder } from '@/pages/cloud_disk/logic/cloudNames';
 
 type LoadMode = 'plain' | 'reloadLevel' | 'afterBack';
 
@@ -108,7 +109,7 @@ export function SharePage({ side, folder, direct }: SharePageProps) {
         void showInfoToast(translateKey('cloud_dish.no_file_preview_permission'));
         return;
       }
-      const copyFolder = `cloud_${(entry.id ?? '0').replace(/[^\d-]/g, '')}`;
+      const copyFolder = cloudCopyFolder(entry);
       void fetchFileToDownloads(navigator, owner.current, entry.name ?? '', copyFolder, entry.url ?? '');
       return;
     }
