@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { companyTime } from '@service/companyTime';
 import { setReferenceDay } from '@service/data/agenda';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { resetSessions } from '@service/sessions';
@@ -37,6 +38,13 @@ const tile = (day: string) => {
   return found;
 };
 
+// The day's first sample schedule is at 08:00 at the company (Asia/Shanghai); the card shows it in the
+// zone the test runs in.
+const firstScheduleTime = (() => {
+  const at = new Date(companyTime(2024, 5, 8, 8, 0));
+  return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+})();
+
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 4, 8, 10, 0));
@@ -61,7 +69,7 @@ describe('AgendaCard', () => {
     });
     expect(within(tile('2024-05-08')).getByText('今')).toBeInTheDocument();
     expect(tile('2024-05-09').querySelector('[data-marked]')).toBeNull();
-    await screen.findByText('08:00');
+    await screen.findByText(firstScheduleTime);
     expect(bodies('followUp/getWorkbenchFollowList').find((body) => body.queryType === 1)).toMatchObject({
       optDate: '2024-05-08',
     });
@@ -98,7 +106,7 @@ describe('AgendaCard', () => {
 
   it('holds its reloads while the operator panel is open and reloads once it closes', async () => {
     await renderCard();
-    await screen.findByText('08:00');
+    await screen.findByText(firstScheduleTime);
     const before = requestLog().length;
     const colleague = emptyOperatorRecord({ operatorId: '20002', name: '李娜' });
     const watch = watchRequests();
@@ -116,7 +124,7 @@ describe('AgendaCard', () => {
 
   it('shows only the day picked last while an earlier day is still loading', async () => {
     await renderCard();
-    await screen.findByText('08:00');
+    await screen.findByText(firstScheduleTime);
     const watch = watchRequests();
     setNextAnswer('followUp/getWorkbenchFollowList', { delayMs: 400 });
     await userEvent.click(tile('2024-05-06'));
@@ -126,7 +134,7 @@ describe('AgendaCard', () => {
     const list = 'followUp/getWorkbenchFollowList';
     await waitFor(() => expect(watch.settled(list)).toBe(watch.sent(list)));
     await act(async () => {});
-    expect(screen.queryByText('08:00')).toBeNull();
+    expect(screen.queryByText(firstScheduleTime)).toBeNull();
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
   });
 });

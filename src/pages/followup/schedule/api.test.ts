@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { companyTime } from '@service/companyTime';
 import { setReferenceDay } from '@service/data/agenda';
 import { addFollow, resetFollowUps, sampleFollows } from '@service/data/followups';
 import { bigOperatorId } from '@service/data/operators';
@@ -104,7 +105,8 @@ describe('the stand-in agenda', () => {
   afterEach(() => resetFollowUps());
 
   it('counts and lists a schedule saved into the follow-up set', async () => {
-    const planned = new Date(2024, 4, 9, 14, 30).getTime();
+    // 14:30 on 9 May at the company, whatever zone the test runs in.
+    const planned = companyTime(2024, 5, 9, 14, 30);
     const template = sampleFollows()[0];
     if (!template) throw new Error('no sample follow-up');
     addFollow({
