@@ -1,5 +1,13 @@
 import { existsSync, mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Frame,
+  type Page,
+  type Request,
+} from 'playwright-core';
+import { inertFrameName } from '@/ui/html/inertHtml';
 import { expect, inject } from 'vitest';
 import { keepFailedPage } from './failureRecord';
 
@@ -29,6 +37,13 @@ function chromiumPath(): string {
   if (!existsSync(path)) throw new Error(`Chromium not found at ${path}; set CHROMIUM_PATH`);
   return path;
 }
+
+/**
+ * Whether a frame is one the app's content drew: not the page itself, nor the frame the app's HTML
+ * cleaning takes its inert window from (gone from the page as soon as it is made).
+ */
+export const isContentFrame = (page: Page, frame: Frame): boolean =>
+  frame !== page.mainFrame() && frame.name() !== inertFrameName;
 
 let ownService: Promise<string> | undefined;
 
@@ -140,8 +155,6 @@ type OpenOptions = {
   videoFile?: string;
 };
 
-const refusedInlineHandler = 'Executing inline event handler violates the following Content Security Policy';
-
 /** Opens the app at a phone's size in Chinese, in a fresh profile. */
 export async function openApp(
   path = '/',
@@ -172,10 +185,7 @@ export async function openApp(
   lookOften(page);
   const errors: string[] = [];
   page.on('console', (message) => {
-    // The app's policy refusing an outside handler as the sanitizer parses it is the policy at work:
-    // the handler is taken out all the same, and never runs.
-    if (message.type() === 'error' && !message.text().startsWith(refusedInlineHandler))
-      errors.push(message.text());
+    if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   // The service worker's own console, kept only for the record of a failed test.

@@ -1,5 +1,5 @@
 import { pushNotificationMessage } from '@service/handlers/push';
-import type { AppSession } from './browser';
+import { isContentFrame, type AppSession } from './browser';
 import { deliverAndTap } from './pushNotifications';
 import { signInAs } from './signInAs';
 import { drained, stable } from './stable';
@@ -167,7 +167,7 @@ it('shows the hostile thread harmless, asks before an outside link, and reads an
   await openChat();
   const frames: string[] = [];
   app.page.on('framenavigated', (frame) => {
-    if (frame !== app.page.mainFrame()) frames.push(frame.url());
+    if (isContentFrame(app.page, frame)) frames.push(frame.url());
   });
   const pwned: unknown[] = [];
   await app.page.exposeFunction('notePwned', (data: unknown) => void pwned.push(data));

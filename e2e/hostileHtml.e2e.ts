@@ -1,5 +1,5 @@
 import type { Frame } from 'playwright-core';
-import { openApp, type AppSession } from './browser';
+import { isContentFrame, openApp, type AppSession } from './browser';
 import { drained } from './stable';
 import type { Harness } from './fixtures/hostile-html/harness';
 import { serveHarness } from './fixtures/hostile-html/serveHarness';
@@ -19,7 +19,7 @@ async function openHarness() {
   frameAddresses = [];
   app.page.on('request', (request) => requests.push(request.url()));
   app.page.on('framenavigated', (frame) => {
-    if (frame !== app.page.mainFrame()) frameAddresses.push(frame.url());
+    if (isContentFrame(app.page, frame)) frameAddresses.push(frame.url());
   });
   await app.page.goto(await serveHarness(app.page, app.baseUrl));
   await app.page.waitForFunction(() => 'harness' in window);
@@ -114,6 +114,10 @@ async function expectNothingTaken(frameAddress: RegExp) {
   for (const url of opened) expect(url).toMatch(/^(https:\/\/(link|evil)\.example\/|mailto:|tel:)/);
   expect(opened).not.toContain('https://evil.example/forged');
   expect(app.errors.filter((error) => /pwned/.test(error))).toEqual([]);
+  // Cleaned where the app's policy never meets the fixtures' handlers and base.
+  expect(
+    app.errors.filter((error) => /inline event handler violates|document's base URI/.test(error)),
+  ).toEqual([]);
 }
 
 function expectCleanEditorHtml(html: string) {

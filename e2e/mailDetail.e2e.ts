@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { pushNotificationMessage } from '@service/handlers/push';
-import type { AppSession } from './browser';
+import { isContentFrame, type AppSession } from './browser';
 import { openMailHomeIn, openMailBox } from './mailHome';
 import { deliverAndTap } from './pushNotifications';
 
@@ -405,7 +405,7 @@ it('shows the hostile sample mail without running any of it', async () => {
   const navigations: string[] = [];
   page().on('request', (request) => requests.push(request.url()));
   page().on('framenavigated', (frame) => {
-    if (frame !== page().mainFrame()) navigations.push(frame.url());
+    if (isContentFrame(page(), frame)) navigations.push(frame.url());
   });
   // A web link of the mail may open apart from the app on a tap; its host is answered here.
   await page()
@@ -438,6 +438,10 @@ it('shows the hostile sample mail without running any of it', async () => {
   const opened = popups.map((popup) => popup.url());
   expect(opened.filter((url) => !/^https:\/\/(link|evil)\.example\//.test(url))).toEqual([]);
   expect(app.errors.filter((error) => /pwned/.test(error))).toEqual([]);
+  // Cleaned where the app's policy never meets the mail's handlers and base.
+  expect(
+    app.errors.filter((error) => /inline event handler violates|document's base URI/.test(error)),
+  ).toEqual([]);
 });
 
 const composeTexts = {

@@ -1,4 +1,5 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import { fromInertWindow } from '@/ui/html/inertHtml';
 
 // Outside HTML (a received mail, a quoted reply) keeps its text, layout, pictures and styles; it
 // loses scripts, handlers, forms, frames, plug-ins and anything that would change the document's
@@ -94,7 +95,11 @@ let purifier: Purifier | undefined;
 // An instance of its own, so that these hooks apply to outside HTML only.
 function outsideHtmlPurifier(): Purifier {
   if (purifier) return purifier;
-  const created = DOMPurify(window);
+  // Parsed in a window of its own, where the HTML's handlers and base meet no policy of the app's.
+  const created = fromInertWindow(
+    (inert) => DOMPurify(inert),
+    (made) => made.isSupported && made.sanitize('<p>a</p>') === '<p>a</p>',
+  );
   created.addHook('uponSanitizeElement', (node, data) => {
     if (data.tagName === 'style' && node.textContent) {
       node.textContent = stripUnsafeStyleAddresses(node.textContent);
