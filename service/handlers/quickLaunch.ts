@@ -14,7 +14,7 @@ import { english } from '@service/customerQueries';
 import { pendingDocumentCount } from '@service/data/documents';
 import { fail, ok } from '@service/envelope';
 import { readBody } from '@service/requestBody';
-import { appGet, appPost } from '@service/routes';
+import { appGet, appPost, bmsGet } from '@service/routes';
 import { isApprover } from '@service/rights';
 import { requireSession, type ServiceSession } from '@service/sessions';
 
@@ -70,13 +70,13 @@ export const quickLaunchHandlers: RequestHandler[] = [
     saveChosenShortcuts(loginNameOf(session), toolbars);
     return ok(null);
   }),
-  appGet('app/order/batch/pending/approval/num/moduleIds/17,18,19,27', ({ request }) => {
+  bmsGet('app/order/batch/pending/approval/num/moduleIds/17,18,19,27', ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
     if (loginNameOf(session) === 'basic') return ok(null);
     return ok([17, 18, 19, 27].map((moduleId) => ({ moduleId, count: pendingCountOf(moduleId, session) })));
   }),
-  appGet('app/order/pending/approval/num/:moduleId', ({ request, params }) => {
+  bmsGet('app/order/pending/approval/num/:moduleId', ({ request, params }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
     if (loginNameOf(session) === 'basic') return ok(null);

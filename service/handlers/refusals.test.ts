@@ -275,7 +275,7 @@ describe('approvals', () => {
     )[0]!.num;
   const centre = async (token: string) =>
     (
-      (await ask('appv2/app/order/batch/pending/approval/num/moduleIds/17,18,19,27', { token })).data as {
+      (await ask('bmsappv2/app/order/batch/pending/approval/num/moduleIds/17,18,19,27', { token })).data as {
         moduleId: number;
         count: number;
       }[]

@@ -173,7 +173,7 @@ describe('the workbench loads against the stand-in', () => {
     expect(counts.every((entry) => entry.count >= 0)).toBe(true);
     expect(counts.some((entry) => entry.count > 0)).toBe(true);
     server.use(
-      http.get('*/rapi/appv2/app/order/batch/pending/approval/num/moduleIds/17,18,19,27', () =>
+      http.get('*/rapi/bmsappv2/app/order/batch/pending/approval/num/moduleIds/17,18,19,27', () =>
         HttpResponse.json({ code: 0, data: [{ moduleId: 17, count: 2 }, 'x', null] }),
       ),
     );

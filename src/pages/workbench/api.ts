@@ -88,13 +88,14 @@ export async function saveQuickLaunchToolbar(items: readonly QuickLaunchItem[]):
   });
 }
 
-/** GET "app/order/pending/approval/num/<module>": the documents waiting, 0 when "data" is none. */
+/** GET "app/order/pending/approval/num/<module>" on the document base: the documents waiting, 0 when "data" is none. */
 export async function fetchPendingApprovalCount(
   moduleId: number,
   cancelHandle?: CancelHandle,
 ): Promise<number> {
   const data = await getRequest(`app/order/pending/approval/num/${moduleId}`, {
     carries: 'nothing',
+    useAppBase: false,
     cancelHandle,
     showError: false,
   });
@@ -103,12 +104,13 @@ export async function fetchPendingApprovalCount(
 
 export type PendingApprovalCount = { moduleId: number; count: number };
 
-/** GET the pending counts of the four document modules at once. */
+/** GET the pending counts of the four document modules at once, on the document base. */
 export async function fetchPendingApprovalCounts(
   cancelHandle?: CancelHandle,
 ): Promise<PendingApprovalCount[]> {
   const data = await getRequest('app/order/batch/pending/approval/num/moduleIds/17,18,19,27', {
     carries: 'nothing',
+    useAppBase: false,
     cancelHandle,
     showError: false,
   });

@@ -86,7 +86,7 @@ describe('loadBoxCounts', () => {
     [202, 'app/order/pending/approval/num/19', [{ boxId: 202, num: 0 }]],
     [200, 'app/order/pending/approval/num/17', [{ boxId: 200, num: 3 }]],
   ])('box %i asks %s', async (boxId, path, counts) => {
-    const { handler, seen } = recordRequests(`rapi/appv2/${path}`, () =>
+    const { handler, seen } = recordRequests(`rapi/bmsappv2/${path}`, () =>
       HttpResponse.json({ code: 0, data: boxId === 202 ? null : 3 }),
     );
     server.use(handler);
