@@ -14,7 +14,7 @@ import { english } from '@service/customerQueries';
 import { pendingDocumentCount } from '@service/data/documents';
 import { fail, ok } from '@service/envelope';
 import { readBody } from '@service/requestBody';
-import { appGet, appPost, bmsGet } from '@service/routes';
+import { appPost, bmsGet } from '@service/routes';
 import { isApprover } from '@service/rights';
 import { requireSession, type ServiceSession } from '@service/sessions';
 
