@@ -55,6 +55,9 @@ async function loadChatSites(sites: SingleChoiceFilter, isGone: () => boolean): 
   }
 }
 
+// The site drop-down counts 45 per site, at most 1 / 1.5 of the screen.
+const siteSpace = 45;
+
 const countText = (count: string | undefined) => (count === undefined || count === '' ? '--' : count);
 
 /** The visitor chat: live chat or left messages, a site drop-down for the chats, counts and search. */
@@ -178,7 +181,7 @@ export function ChatHomePage() {
         <div className={styles.tabBody}>
           {tab === 0 ? <ChatSessionsTab siteId={siteId} /> : <LeaveMessagesTab />}
         </div>
-        <SingleChoiceDropdown filter={sites} screenHeight={window.innerHeight} />
+        <SingleChoiceDropdown filter={sites} screenHeight={window.innerHeight} optionSpace={siteSpace} />
         <SingleMenuDropdownPanel
           controller={menu}
           menu={{

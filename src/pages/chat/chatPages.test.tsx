@@ -229,6 +229,21 @@ describe('ChatHomePage', () => {
   });
 });
 
+describe('the site drop-down', () => {
+  it.each([
+    ['no websites', () => HttpResponse.json({ code: 0, data: [] }), 1],
+    ['the two sample sites', undefined, 3],
+  ])('with %s is 45 high per row', async (_, answer, rows) => {
+    if (answer) failOnce(server, 'chat/getSites', answer);
+    renderPage(<ChatHomePage />);
+    await screen.findByText(/^离线，当前对话数/);
+    fireEvent.click(screen.getByRole('button', { name: /客服对话/ }));
+    const list = await screen.findByRole('listbox');
+    await waitFor(() => expect(screen.getAllByRole('option')).toHaveLength(rows));
+    expect(list.parentElement).toHaveStyle({ height: `${Math.min(45 * rows, window.innerHeight / 1.5)}px` });
+  });
+});
+
 describe('ChatSearchPage', () => {
   it('a keyword from the field clears the type a suggestion chose, then searches', async () => {
     renderPage(<ChatSearchPage />, { args: new ChatSearchArgs(0, undefined) });

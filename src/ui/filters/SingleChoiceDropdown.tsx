@@ -6,13 +6,18 @@ import { SingleMenuDropdownPanel } from '@/ui/filters/SingleMenuDropdownPanel';
 import { GlyphIcon } from '@/ui/glyphs';
 import styles from './filters.module.css';
 
-/** The drop-down of a single-choice filter: one row per option, the current one marked. */
+/**
+ * The drop-down of a single-choice filter: one row per option, the current one marked. Its height
+ * counts `optionSpace` per option (the menu rows' own height unless given), at most 1 / 1.5 screen.
+ */
 export function SingleChoiceDropdown({
   filter,
   screenHeight = menuScreenHeight(),
+  optionSpace,
 }: {
   filter: SingleChoiceFilter;
   screenHeight?: number;
+  optionSpace?: number;
 }) {
   const { options } = useStore(filter.store);
   const content = (
@@ -36,7 +41,7 @@ export function SingleChoiceDropdown({
   return (
     <SingleMenuDropdownPanel
       controller={filter.controller}
-      menu={{ content, height: menuHeight(options.length, screenHeight) }}
+      menu={{ content, height: menuHeight(options.length, screenHeight, optionSpace) }}
     />
   );
 }
