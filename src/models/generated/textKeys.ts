@@ -1110,6 +1110,7 @@ export type TextKey =
   | 'mail.no_sending_account'
   | 'mail.no_signatures'
   | 'mail.no_theme'
+  | 'mail.node_condition_is_not_met'
   | 'mail.not_forwarded'
   | 'mail.nothing'
   | 'mail.numbered_list'

@@ -44,6 +44,8 @@ describe('the approval rules', () => {
     [7, 'mail.complete_approval', 'follow.complete'],
     [8, 'mail.termination_of_approval', 'mail.terminate'],
     [9, 'mail.approval_status_does_not_exist', 'mail.termination_return'],
+    [-1, 'mail.approval_status_does_not_exist', 'dialog.approval_failure'],
+    [-2, 'mail.approval_status_does_not_exist', 'mail.node_condition_is_not_met'],
     [0, 'mail.approval_status_does_not_exist', undefined],
     [undefined, 'mail.approval_status_does_not_exist', undefined],
   ])('step %j reads %s in the sheet and %s in the section', (type, sheet, section) => {

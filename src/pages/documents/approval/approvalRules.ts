@@ -33,6 +33,8 @@ const sectionActions: Readonly<Record<number, TextKey>> = {
   7: 'follow.complete',
   8: 'mail.terminate',
   9: 'mail.termination_return',
+  [-1]: 'dialog.approval_failure',
+  [-2]: 'mail.node_condition_is_not_met',
 };
 
 /** A log step's action in the detail's log section; anything else (0 or missing) shows nothing. */
