@@ -62,6 +62,11 @@ it('a file named with U+202E shows its real order and extension', async () => {
   });
   expect(box.evil).toBeLessThan(box.exe);
   await app.screenshot('outside-names-override');
+  // Downloaded, it is kept in the app's files under the name the screen shows.
+  await row.click();
+  await expect
+    .poll(async () => (await storedNames()).filter((path) => path.includes('fdp.exe')))
+    .toEqual([expect.stringMatching(/\/evil\uFFFDfdp\.exe$/)]);
 });
 
 it('an address with "../" fails with a message, fetches nothing and saves nothing', async () => {

@@ -29,6 +29,15 @@ describe('memory files', () => {
     await expect(Promise.resolve().then(() => act(createMemoryFiles()))).rejects.toThrow();
   });
 
+  it('keeps a name from outside without its bidirectional controls, found again by the name given', async () => {
+    const files = createMemoryFiles();
+    const root = await files.externalStorageDirectory();
+    await files.createDirectory(`${root}/download`);
+    await files.appendText(`${root}/download/\u202Eevil\u202Efdp.exe`, 'x');
+    expect(await files.listDirectory(`${root}/download`)).toEqual(['\uFFFDevil\uFFFDfdp.exe']);
+    expect(await files.readText(`${root}/download/\u202Eevil\u202Efdp.exe`)).toBe('x');
+  });
+
   it('without storage offers no external storage folder', async () => {
     expect(await createMemoryFiles({ available: false }).externalStorageDirectory()).toBeNull();
   });
