@@ -117,6 +117,7 @@ it('serves a file shared from another site to no navigation, only to the app as 
   const sheet = app.page.getByText('report.html', { exact: true });
   await sheet.waitFor({ timeout: 30_000 });
   await app.page.getByRole('note').getByText('无法确认这些文件来自哪里', { exact: false }).waitFor();
+  await app.screenshot('shared-content-sheet');
   await app.page.getByRole('button', { name: '关闭' }).click();
   await expect.poll(sharedKeys).toEqual([]);
 });
