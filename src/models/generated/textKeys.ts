@@ -92,6 +92,7 @@ export type TextKey =
   | 'common.authenticate_failed'
   | 'common.back'
   | 'common.back_to_login'
+  | 'common.barcode_detect_invalid'
   | 'common.bind_result_success'
   | 'common.by_department'
   | 'common.by_person'

@@ -73,8 +73,10 @@ describe('CodeScannerView', () => {
     const found: string[] = [];
     render(<CodeScannerView onCode={(code) => (found.push(code), code !== '000000')} />);
     await waitFor(() => expect(found).toEqual(['000000', '690123']));
+    expect(screen.getByText('轻触照亮')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '手电筒' }));
     expect(camera.torch).toEqual([true]);
+    expect(screen.queryByText('轻触照亮')).not.toBeInTheDocument();
   });
 
   it('a refused camera shows the settings question and opens nothing', async () => {
@@ -92,16 +94,23 @@ describe('CodeScannerView', () => {
     expect(camera.opened).toBe(0);
   });
 
-  it('a picked picture is decoded from the file itself', async () => {
-    const camera = createMemoryCamera({ codes: [['6901234567892']] });
+  it.each([
+    ['相册', 'image/*', ['6901234567892'], false],
+    ['文件', undefined, ['6901234567892'], false],
+    ['文件', undefined, [], true],
+  ])('the %s button picks %s and decodes the file itself', async (button, accept, codes, toast) => {
+    const camera = createMemoryCamera({ codes: [codes] });
     setAppCamera({ ...camera, open: () => Promise.reject(new Error('no camera')) });
     setAppPermissions(createMemoryPermissions({ status: { [PermissionKind.camera]: 'granted' } }));
-    setFilePicker(
-      createMemoryFilePicker({ files: [[new File(['png'], 'ean13.png', { type: 'image/png' })]] }),
-    );
+    const picker = createMemoryFilePicker({
+      files: [[new File(['png'], 'ean13.png', { type: 'image/png' })]],
+    });
+    setFilePicker(picker);
     const found: string[] = [];
-    render(<CodeScannerView onCode={(code) => (found.push(code), true)} />);
-    await userEvent.click(screen.getByRole('button', { name: '相册' }));
-    await waitFor(() => expect(found).toEqual(['6901234567892']));
+    renderWithKit(<CodeScannerView onCode={(code) => (found.push(code), true)} />);
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    expect(picker.requests).toEqual([{ multiple: false, accept }]);
+    await waitFor(() => expect(found).toEqual(codes));
+    await waitFor(() => expect(screen.queryByText('未识别到有效的条码或二维码') !== null).toBe(toast));
   });
 });

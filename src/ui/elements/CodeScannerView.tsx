@@ -25,7 +25,7 @@ export type CodeScannerViewProps = {
 
 /**
  * One scanner view: the camera stream under the scanning frame, the torch where the track has one,
- * and a picture or PDF picked from the files. Only the first code counts; the stream stops when the
+ * a file (a picture or a PDF) at the bottom left and a picture at the bottom right. Only the first code counts; the stream stops when the
  * view leaves. The camera is asked for on the first show, and a refusal offers the settings.
  */
 export function CodeScannerView({ onCode }: CodeScannerViewProps) {
@@ -97,9 +97,9 @@ export function CodeScannerView({ onCode }: CodeScannerViewProps) {
     setTorch({ ...torch, on: next });
   };
 
-  // A picked picture is decoded from its Blob; nothing is written to the device.
-  const pickFile = async () => {
-    const [file] = await filePicker().pickFiles({ multiple: false, accept: 'image/*,application/pdf' });
+  // A picked picture or file is decoded from its Blob; nothing is written to the device.
+  const pickFile = async (accept: string | undefined) => {
+    const [file] = await filePicker().pickFiles({ multiple: false, accept });
     if (!file) return;
     let found = false;
     try {
@@ -120,7 +120,7 @@ export function CodeScannerView({ onCode }: CodeScannerViewProps) {
     } catch (error) {
       console.debug('picked file not decoded', error instanceof Error ? error.message : error);
     }
-    if (!found) void showCenteredToast(translateKey('common.result_empty'));
+    if (!found) void showCenteredToast(translateKey('common.barcode_detect_invalid'));
   };
 
   return (
@@ -130,25 +130,48 @@ export function CodeScannerView({ onCode }: CodeScannerViewProps) {
         <ScanFrame width={240} height={240} />
         {refused && <p className={styles.refused}>{translateKey('common.camera_unavailable')}</p>}
       </div>
-      <div className={styles.tools}>
-        {torch.available && (
+      {torch.available && (
+        <div className={styles.torch}>
           <button
             type="button"
-            className={styles.tool}
+            className={styles.torchButton}
             aria-pressed={torch.on}
             aria-label={translateKey('common.flashlight')}
             onClick={() => void switchTorch()}
           >
-            <img src={assetUrl('assets/images/scan_view/torch.png')} width={32} height={32} alt="" />
+            <img
+              src={assetUrl('assets/images/scan_view/camera_flash.png')}
+              className={torch.on ? styles.torchOn : styles.torchOff}
+              width={24}
+              height={24}
+              alt=""
+            />
           </button>
-        )}
+          <span className={styles.torchLabel}>{torch.on ? '' : translateKey('common.tap_flash_on')}</span>
+        </div>
+      )}
+      <div className={styles.tools}>
+        <button
+          type="button"
+          className={styles.tool}
+          aria-label={translateKey('common.file')}
+          onClick={() => void pickFile(undefined)}
+        >
+          <img
+            src={assetUrl('assets/images/scan_view/scan_file.png')}
+            className={styles.white}
+            width={24}
+            height={24}
+            alt=""
+          />
+        </button>
         <button
           type="button"
           className={styles.tool}
           aria-label={translateKey('common.album')}
-          onClick={() => void pickFile()}
+          onClick={() => void pickFile('image/*')}
         >
-          <img src={assetUrl('assets/images/scan_view/album.png')} width={32} height={32} alt="" />
+          <img src={assetUrl('assets/images/scan_view/scan_picture.png')} width={24} height={24} alt="" />
         </button>
       </div>
     </div>
