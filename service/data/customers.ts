@@ -4,7 +4,7 @@
  * Ids and contact ids lie beyond 2^53 and are kept as decimal text. Operations of the stand-in change
  * this data; `resetCustomers` builds it afresh.
  */
-import { companyOfOperator, demoCompanyId } from '@service/data/accounts';
+import { companyOfOperator } from '@service/data/accounts';
 import { benchSize } from '@service/data/benchSizes';
 import { customerContacts } from '@service/data/contacts';
 import { companyDepartments, type SampleDepartment } from '@service/data/operators';
@@ -428,8 +428,10 @@ export function sampleCustomers(): SampleCustomer[] {
 /** The customers of the operator's company: the small company's for its operator, else the demo's. */
 export function companyCustomers(operatorId: number): SampleCustomer[] {
   const company = companyOfOperator(operatorId);
-  if (company === demoCompanyId) return customers;
-  return company === companyOfOperator(basicCompanyOperatorId) ? basicCompanyCustomers : [];
+  if (company === companyOfOperator(basicCompanyOperatorId)) return basicCompanyCustomers;
+  // The filings of every other company share one list: each holds those its own staff filed.
+  const own = customers.filter((customer) => companyOfOperator(customer.creatorId) === company);
+  return own.length === customers.length ? customers : own;
 }
 
 export function findCustomer(id: string): SampleCustomer | undefined {
