@@ -42,6 +42,7 @@ const texts = {
     scanTile: '扫描条形码报价',
     libraryTile: '从产品库选择',
     album: '相册',
+    file: '文件',
     saveContinue: '保存并继续扫描',
     finish: '完成并开始报价',
     quoteNo: '报价单号',
@@ -57,6 +58,7 @@ const texts = {
     scanTile: 'Scan a barcode',
     libraryTile: 'From the product library',
     album: 'Photos',
+    file: 'Files',
     saveContinue: 'Save and scan more',
     finish: 'Done, start quotation',
     quoteNo: 'Quotation No.',
@@ -80,10 +82,10 @@ async function openQuotations(language: 'zh' | 'en') {
   await page().getByTestId('quotation-card').filter({ visible: true }).first().waitFor();
 }
 
-/** On the scan page: a code picture (or PDF) is picked from the files and read. */
+/** On the scan page: a code picture by the picture button, or a PDF by the file button, is read. */
 async function scanPicture(language: 'zh' | 'en', file: string) {
   const chooser = page().waitForEvent('filechooser');
-  await button(texts[language].album).click();
+  await button(file.endsWith('.pdf') ? texts[language].file : texts[language].album).click();
   await (await chooser).setFiles(`service/data/samples/codes/${file}`);
 }
 
