@@ -194,6 +194,21 @@ describe('MailComposePage memo and colleagues', () => {
     expect(bodiesOf('email/remind/add')).toHaveLength(1);
   });
 
+  it('opens the send-time wheels an hour from now each time, not at the time already chosen', async () => {
+    const { pickDateTimeOrClear } = await import('@/ui/feedback/pickDateTime');
+    const picker = vi.mocked(pickDateTimeOrClear);
+    picker.mockClear();
+    open();
+    await fillMail('Timed');
+    const timing = screen.getByRole('button', { name: '定时' });
+    await userEvent.click(timing);
+    await waitFor(() => expect(picker).toHaveBeenCalledTimes(1));
+    await userEvent.click(timing);
+    await waitFor(() => expect(picker).toHaveBeenCalledTimes(2));
+    for (const [initial] of picker.mock.calls)
+      expect(Math.abs(initial - (Date.now() + 3_600_000))).toBeLessThan(60_000);
+  });
+
   it('sends the chosen colleagues as "inter", each once, a removed one not at all', async () => {
     open();
     await fillMail('内部 Internal');

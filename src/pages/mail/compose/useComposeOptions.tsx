@@ -101,9 +101,9 @@ export function useComposeOptions(host: OptionsHost) {
   };
 
   const pickSendTime = async () => {
-    const draft = draftNow();
-    if (!draft) return;
-    const picked = await pickDateTimeOrClear(draft.sendTime ?? Date.now() + hourMs, {
+    if (!draftNow()) return;
+    // The wheels open an hour from now, whatever time was chosen before.
+    const picked = await pickDateTimeOrClear(Date.now() + hourMs, {
       title: translateKey('mail.set_send_time'),
       clearText: translateKey('common.delete'),
       confirmText: translateKey('common.complete'),
