@@ -288,12 +288,19 @@ function priceRevisionHandler(): RequestHandler {
       : null;
     const priceField: Record<string, string> = { '17': 'b_quote_price', '18': 'b_sales_unit_price' };
     const moduleId = typeof body.moduleId === 'string' ? body.moduleId : '';
-    if (priceField[moduleId] === undefined || body.fieldName !== priceField[moduleId] || list === null)
+    // The document and line ids come as texts.
+    const textIds =
+      typeof body.id === 'string' && (list ?? []).every((entry) => typeof entry.id === 'string');
+    if (
+      priceField[moduleId] === undefined ||
+      body.fieldName !== priceField[moduleId] ||
+      list === null ||
+      !textIds
+    )
       return fail(-1, '参数错误');
     const order = sampleDocuments(Number(moduleId)).find((each) => each.id === id);
     if (!order) return fail(-1, '数据不存在或已被删除');
-    const lineIds = [...raw.matchAll(/"id"\s*:\s*"?(\d+)"?\s*,\s*"value"/g)].map((match) => match[1] ?? '');
-    const prices = list.map((entry, at) => ({ id: lineIds[at] ?? '', price: String(entry.value) }));
+    const prices = list.map((entry) => ({ id: String(entry.id), price: String(entry.value) }));
     if (prices.some((entry) => !/^-?\d{1,9}(\.\d+)?$/.test(entry.price))) return fail(-1, '价格格式不正确');
     const stored = moduleId === '17' ? reviseQuotePrices(order, prices) : reviseLinePrices(order, prices);
     if (!stored) return fail(-1, '产品明细不存在');

@@ -208,7 +208,7 @@ describe('the approval decisions', () => {
 });
 
 describe('the price revision', () => {
-  it('sends the lines in their order with exact ids, the module as text, and the service stores them', async () => {
+  it('sends the lines in their order, the ids and the module as texts, and the service stores them', async () => {
     const order = sampleDocuments(18)[0]!;
     const [first, second] = orderLines(order);
     await savePriceRevision({
@@ -221,8 +221,8 @@ describe('the price revision', () => {
       ],
     });
     expect(lastSent('app/quote/updateProductPrice').body).toBe(
-      `{"id":${order.id},"moduleId":"18","fieldName":"b_sales_unit_price","updateDataList":[` +
-        `{"id":${second!.id},"value":"9.5"},{"id":${first!.id},"value":"3"}]}`,
+      `{"id":"${order.id}","moduleId":"18","fieldName":"b_sales_unit_price","updateDataList":[` +
+        `{"id":"${second!.id}","value":"9.5"},{"id":"${first!.id}","value":"3"}]}`,
     );
     expect(
       orderLines(order)

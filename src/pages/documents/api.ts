@@ -135,7 +135,7 @@ export async function decideApproval(
   });
 }
 
-/** Saves revised unit prices in one request, in row order; a refusal rejects. */
+/** Saves revised unit prices in one request, in row order, every id as text; a refusal rejects. */
 export async function savePriceRevision(body: {
   fieldName: string;
   documentId: string;
@@ -144,10 +144,10 @@ export async function savePriceRevision(body: {
 }): Promise<void> {
   await postRequest('/app/quote/updateProductPrice', {
     data: {
-      id: wireId(body.documentId),
+      id: body.documentId,
       moduleId: String(body.moduleId),
       fieldName: body.fieldName,
-      updateDataList: body.rows.map((row) => ({ id: wireId(row.id) ?? row.id, value: row.value })),
+      updateDataList: body.rows.map((row) => ({ id: row.id, value: row.value })),
     },
     useAppBase: false,
     // The service answers true once the prices are stored; code 0 without it stored nothing.

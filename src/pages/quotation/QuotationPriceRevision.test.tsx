@@ -58,8 +58,10 @@ describe('a quotation price revision', () => {
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(navigator.pop).toHaveBeenCalledWith(true));
     const body = JSON.parse(saves()[0]?.body ?? '{}') as Record<string, unknown>;
-    expect(body).toMatchObject({ moduleId: '17', fieldName: 'b_quote_price' });
-    expect(saves()[0]?.body).toContain(`"id":${quotation.id}`);
+    expect(body).toMatchObject({ id: quotation.id, moduleId: '17', fieldName: 'b_quote_price' });
+    expect((body.updateDataList as { id: unknown }[]).every((line) => typeof line.id === 'string')).toBe(
+      true,
+    );
     expect((body.updateDataList as unknown[]).length).toBe(linesOf(quotation).length);
     expect(linesOf(quotation)[0]?.price).toBe('9.75');
   });

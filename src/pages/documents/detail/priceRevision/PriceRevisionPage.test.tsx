@@ -87,7 +87,7 @@ describe('the price revision page', () => {
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(navigator.pop).toHaveBeenCalledWith(true));
     expect(saves().map((entry) => entry.body)).toEqual([
-      `{"id":${firstOrder},"moduleId":"18","fieldName":"b_sales_unit_price","updateDataList":[{"id":880000000000000000,"value":"12.340"},{"id":880000000000000001,"value":"8.5"}]}`,
+      `{"id":"${firstOrder}","moduleId":"18","fieldName":"b_sales_unit_price","updateDataList":[{"id":"880000000000000000","value":"12.340"},{"id":"880000000000000001","value":"8.5"}]}`,
     ]);
     expect(orderLines(sampleDocuments(18)[0]!)[1]?.price).toBe('8.5');
   });
