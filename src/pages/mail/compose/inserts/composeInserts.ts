@@ -1,3 +1,4 @@
+import { onlineTranslationUrl } from '@/core/environment';
 import { translateKey } from '@/core/i18n/translateKey';
 import { inertHtmlHolder } from '@/ui/html/inertHtml';
 import { findFileUrlByCode, uploadFile } from '@/net/cos/cosClient';
@@ -15,9 +16,6 @@ import { showToast, showWarningToast } from '@/ui/feedback/toast';
 
 /** The upload-policy type of mail files and pictures. */
 export const mailUploadType = 13;
-
-/** The translation service's web page; the text goes in its address fragment. */
-export const translationPageAddress = 'https://fanyi.baidu.com/';
 
 const uploadFailed = (index: number, name: string) =>
   void showWarningToast(translateKey('dialog.attachment_upload', [String(index + 1), name]));
@@ -101,7 +99,7 @@ export async function textToTranslate(editor: RichTextEditorController | null): 
 
 /** Opens the translation page for a text in the browser; nothing for an empty text. */
 export function openTranslationPage(text: string): void {
-  const address = translationAddress(text, translationPageAddress);
+  const address = translationAddress(text, onlineTranslationUrl);
   if (address === undefined) return;
   try {
     const launcher = links();

@@ -156,17 +156,17 @@ describe('inserted markup', () => {
 });
 
 describe('translation address', () => {
-  const page = 'https://fanyi.example/';
+  const page = 'https://fanyi.example/#zh/en/';
   it.each([
     ['', undefined],
-    ['   ', `${page}#zh/en/`],
-    [' 你好 ', `${page}#zh/en/%E4%BD%A0%E5%A5%BD`],
-    ['a&b#c\nd', `${page}#zh/en/a%26b%23c%0Ad`],
-    ["keep-_.!~*'()", `${page}#zh/en/keep-_.!~*'()`],
+    ['   ', `${page}`],
+    [' 你好 ', `${page}%E4%BD%A0%E5%A5%BD`],
+    ['a&b#c\nd', `${page}a%26b%23c%0Ad`],
+    ["keep-_.!~*'()", `${page}keep-_.!~*'()`],
   ])('%j opens %j', (text, address) => expect(translationAddress(text, page)).toBe(address));
 
   it('gives the page the first 3,000 characters, never half a character', () => {
-    expect(translationAddress('a'.repeat(5000), page)).toBe(`${page}#zh/en/${'a'.repeat(3000)}`);
+    expect(translationAddress('a'.repeat(5000), page)).toBe(`${page}${'a'.repeat(3000)}`);
     const emoji = translationAddress('😀'.repeat(3001), page)!;
     expect(decodeURIComponent(emoji.split('#zh/en/')[1]!)).toBe('😀'.repeat(3000));
   });

@@ -112,10 +112,10 @@ export const translationLimit = 3000;
 
 /**
  * The translation page's address for a text: trimmed, cut to 3,000 characters, percent-encoded
- * after "#zh/en/"; none for an empty text.
+ * after the page's address (which ends in its "#zh/en/" fragment); none for an empty text.
  */
 export function translationAddress(text: string, pageAddress: string): string | undefined {
   if (text === '') return undefined;
   const cut = [...text.trim()].slice(0, translationLimit).join('');
-  return `${pageAddress}#zh/en/${encodeURIComponent(cut)}`;
+  return `${pageAddress}${encodeURIComponent(cut)}`;
 }
