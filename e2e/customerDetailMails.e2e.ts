@@ -62,7 +62,7 @@ it('filters the mails by sent and by a contact, and swipes a received mail open'
   await app.page.locator('[data-route="/mail/compose"]').waitFor();
   await app.page.goBack();
 
-  await app.page.getByRole('button', { name: '收发' }).filter({ visible: true }).click();
+  await app.page.getByRole('button', { name: '全部', exact: true }).filter({ visible: true }).click();
   const sent = asked(
     'customerDetail/getCustomerEmailList',
     (url) => url.searchParams.get('emailType') === '1',

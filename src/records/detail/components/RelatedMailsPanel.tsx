@@ -62,7 +62,7 @@ export function RelatedMailsPanel({
 }) {
   const navigator = useNavigator();
   const [directionLabels] = useState(() => [
-    translateKey('mail.receive/send'),
+    translateKey('common.all'),
     translateKey('common.receive'),
     translateKey('common.send'),
   ]);

@@ -76,12 +76,12 @@ describe('related mails panel', () => {
     await screen.findByRole('button', { name: '联系人' });
   });
 
-  it('starts on both directions and offers the three kinds in order', async () => {
+  it('starts on all mails and offers the three kinds in order', async () => {
     mailsAnswering();
     renderPanel(<RelatedMailsPanel ownerId="88" owner={customerMailOwner} />);
-    await userEvent.click(await screen.findByRole('button', { name: '收发' }));
+    await userEvent.click(await screen.findByRole('button', { name: '全部' }));
     const kinds = await screen.findAllByRole('option');
-    expect(kinds.map((option) => option.textContent)).toEqual(['收发', '收件', '发件']);
+    expect(kinds.map((option) => option.textContent)).toEqual(['全部', '收件', '发件']);
   });
 
   it('shows the error view when its start-up fails', async () => {
