@@ -63,6 +63,11 @@ export function loadSearchHistory(key: string, maxEntries = pageHistoryEntries):
   return [...list].reverse();
 }
 
+/** Whether a history has been stored under the key, an empty one included. */
+export function hasSearchHistory(key: string): boolean {
+  return key !== '' && preferences().containsKey(key);
+}
+
 /**
  * Appends a searched keyword to its history as the newest entry; a keyword searched before moves
  * there, so none appears twice. Nothing is stored for an empty key or keyword. Answers the list to

@@ -10,6 +10,7 @@ import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { watchRequests } from '@/test/watchRequests';
 import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
+import { clearSearchHistory, mailSelectProductHistoryKey, saveSearchHistory } from '@/store/searchHistory';
 import { PickerSource } from '@/pages/product/logic/mailPicker';
 import { MailProductPickerPage } from './MailProductPickerPage';
 import { type MailProductPickerSettings } from './pickerSettings';
@@ -74,6 +75,18 @@ describe('the product picker for mail', () => {
     searchFor('ABC-00');
     await waitFor(() => expect(bodiesOf('app/product/email/search')).toHaveLength(2));
     expect(bodiesOf('app/product/template/list')).toEqual(['{"type":0}']);
+  });
+
+  it.each([
+    ['kept empty', false],
+    ['cleared on the page', true],
+  ])('says there is no search history when the history is %s', async (_case, keptOne) => {
+    if (keptOne) saveSearchHistory(mailSelectProductHistoryKey(), 'abc', 5);
+    else clearSearchHistory(mailSelectProductHistoryKey());
+    openPicker({ source: PickerSource.productLibrary });
+    if (keptOne) fireEvent.click(screen.getByRole('button', { name: '清空' }));
+    expect(await screen.findByText('暂无搜索记录')).toBeInTheDocument();
+    expect(screen.queryByText('输入产品名称后搜索；不输入直接搜索，可查看全部产品')).toBeNull();
   });
 
   it('sends only the code for the model suggestion and keeps the ticks that come back', async () => {

@@ -5,7 +5,7 @@ import { useNavigator } from '@/core/pageContext';
 import { translateKey } from '@/core/i18n/translateKey';
 import { fetchProductTemplates, type ReportTemplate } from '@/pages/report';
 import { type ProductSpecOption } from '@/models/productSpecOption';
-import { mailSelectProductHistoryKey } from '@/store/searchHistory';
+import { hasSearchHistory, mailSelectProductHistoryKey } from '@/store/searchHistory';
 import { RecentSearchPanel } from '@/ui/elements/RecentSearchPanel';
 import { SearchBar } from '@/ui/elements/SearchBar';
 import { useRecentSearches } from '@/ui/elements/useRecentSearches';
@@ -63,7 +63,10 @@ export function MailProductPickerPage({
   const clearNext = useRef(true);
   const clearOnItems = useRef(true);
   const templatesAsked = useRef(false);
+  // Read before the history loads: a first read stores an empty list.
+  const [historyKept] = useState(() => hasSearchHistory(mailSelectProductHistoryKey()));
   const recent = useRecentSearches(mailSelectProductHistoryKey(), 5);
+  const [historyCleared, setHistoryCleared] = useState(false);
 
   const loadTemplates = async () => {
     if (!templateRequired || !library || templatesAsked.current) return;
@@ -264,13 +267,15 @@ export function MailProductPickerPage({
             recent={{ ...recent, visible: true }}
             showEmptyView={false}
             onSelect={(keyword) => submit(keyword)}
-            onCleared={recent.clear}
+            onCleared={() => setHistoryCleared(true)}
           />
         )}
-        {/* Nothing is asked before the first search: the page says how to begin, not blank. */}
-        {!searched && !mall && (
-          <p className={styles.startHint}>{translateKey('product.picker_search_hint')}</p>
-        )}
+        {/* A history kept empty says so; before any was kept the page says how to begin. */}
+        {!searched &&
+          recent.entries.length === 0 &&
+          (historyKept || historyCleared
+            ? buildSearchEmptyView(translateKey('dialog.no_search_history'))
+            : !mall && <p className={styles.startHint}>{translateKey('product.picker_search_hint')}</p>)}
         {searched && results}
         {suggesting && !mall && (
           <PickerSuggestions text={text} onPick={(column) => search(text, column, false)} />
