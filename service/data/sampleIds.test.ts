@@ -100,6 +100,12 @@ describe('sample ids', () => {
     expect(named(true).length).toBeGreaterThan(0);
     expect(missing(named(true), mails)).toEqual([]);
     expect(missing(named(false), customerIds())).toEqual([]);
+    // A follow-up reminder names the customer it opens.
+    const names = new Map(sampleCustomers().map((customer) => [customer.id, customer.name]));
+    const reminders = messages.filter((message) => message['msgExplain'] === '跟进提醒');
+    expect(reminders.length).toBeGreaterThan(0);
+    for (const reminder of reminders)
+      expect(String(reminder['content'])).toContain(names.get(digits(reminder['dataIds'])));
   });
 
   it('lists as company users the operators that records name, under their names', () => {

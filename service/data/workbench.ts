@@ -219,16 +219,21 @@ const typeTexts: Record<number, { zh: [string, string]; en: [string, string] }> 
     zh: ['系统通知', '系统将于本周六 02:00 进行维护'],
     en: ['System notice', 'Maintenance is planned for Saturday 02:00'],
   },
-  9: {
-    zh: ['跟进提醒', '请今天回访宁波海曙进出口有限公司'],
-    en: ['Follow-up due', 'Call Harbor Lights Trading back today'],
-  },
+  9: { zh: ['跟进提醒', ''], en: ['Follow-up due', ''] },
   25: { zh: ['审批提醒', '您有 2 条待审批的申请'], en: ['Approvals', 'Two requests wait for your approval'] },
 };
 
 function moreMessage(position: number, english: boolean): Record<string, unknown> {
   const msgType = moreTypes[position % moreTypes.length] ?? 1;
-  const [msgExplain, content] = (english ? typeTexts[msgType]?.en : typeTexts[msgType]?.zh) ?? ['', ''];
+  const [msgExplain, text] = (english ? typeTexts[msgType]?.en : typeTexts[msgType]?.zh) ?? ['', ''];
+  const customer = sampleCustomers()[position % 9 === 0 ? 0 : 1];
+  // A follow-up reminder names the customer it opens.
+  const content =
+    msgType === 9 && customer
+      ? english
+        ? `Call ${customer.name} back today`
+        : `请今天回访${customer.name}`
+      : text;
   const fields: Record<string, unknown> = {
     msgExplain,
     msgType,
@@ -239,10 +244,7 @@ function moreMessage(position: number, english: boolean): Record<string, unknown
         : content,
     isWarn: position % 7 === 0 ? 1 : 0,
     // Customers of the sample set (ids beyond 2^53), so their details open.
-    dataIds:
-      msgType === 2
-        ? (reminderMail()?.id ?? null)
-        : (sampleCustomers()[position % 9 === 0 ? 0 : 1]?.id ?? reminderCustomerId),
+    dataIds: msgType === 2 ? (reminderMail()?.id ?? null) : (customer?.id ?? reminderCustomerId),
   };
   // One message without a time.
   if (position === 40) fields['createTime'] = null;
