@@ -181,6 +181,7 @@ function mayHaveBeenStored(path: string, error: RequestError, tell: boolean): Re
     code: error.code,
     status: error.status,
     networkKind: error.networkKind,
+    lostConnection: error.lostConnection,
   });
 }
 

@@ -15,6 +15,8 @@ export type RequestErrorDetails = {
   /** The HTTP status of an answer other than 200. */
   status?: number;
   networkKind?: NetworkFailureKind;
+  /** A network failure of the connection itself (none, or dropped), not of a bad option or a bug. */
+  lostConnection?: boolean;
 };
 
 /** A failed request. The message is a user-facing text (a translated key or the service's errMsg). */
@@ -24,6 +26,7 @@ export class RequestError extends Error {
   readonly code: number | undefined;
   readonly status: number | undefined;
   readonly networkKind: NetworkFailureKind | undefined;
+  readonly lostConnection: boolean;
 
   constructor(message: string, kind: RequestFailureKind, details: RequestErrorDetails = {}) {
     super(message);
@@ -31,6 +34,7 @@ export class RequestError extends Error {
     this.code = details.code;
     this.status = details.status;
     this.networkKind = details.networkKind;
+    this.lostConnection = details.lostConnection ?? false;
   }
 }
 

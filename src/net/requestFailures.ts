@@ -22,13 +22,17 @@ export function failureOf(kind: ClientFailureKind, error: unknown): RequestError
     case 'unknown':
       return isConnectionFailure(error)
         ? // The text of the port's toast, so a page that shows the message says the same.
-          networkFailure(translateKey('dialog.network_unknown_error'), kind)
+          networkFailure(translateKey('dialog.network_unknown_error'), kind, true)
         : networkFailure(translateKey('common.request_exception'), kind);
   }
 }
 
-function networkFailure(message: string, networkKind: NetworkFailureKind): RequestError {
-  return new RequestError(message, 'network', { networkKind });
+function networkFailure(
+  message: string,
+  networkKind: NetworkFailureKind,
+  lostConnection = false,
+): RequestError {
+  return new RequestError(message, 'network', { networkKind, lostConnection });
 }
 
 /**

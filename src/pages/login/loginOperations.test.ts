@@ -101,13 +101,6 @@ describe('loginWithPassword', () => {
     await expect(loginWithPassword(session, 'demo', 'wrong', noCaptcha)).rejects.toThrow('账号或密码错误');
   });
 
-  it('reports a dropped connection as a network failure with the request layer text', async () => {
-    server.use(http.post('*/system/login', () => HttpResponse.error()));
-    const failure = loginWithPassword(session, 'demo', 'Demo@123', noCaptcha);
-    await expect(failure).rejects.toThrow(NetworkFailure);
-    await expect(failure).rejects.toThrow('网络连接失败');
-  });
-
   it('answers nothing for an HTTP status other than 200', async () => {
     server.use(http.post('*/system/login', () => HttpResponse.json({ code: 0 }, { status: 500 })));
     await expect(loginWithPassword(session, 'demo', 'Demo@123', noCaptcha)).resolves.toBeUndefined();
@@ -131,30 +124,32 @@ describe('network failures of both login operations', () => {
   };
   const paths = { login: 'system/login', 'two-step check': 'system/afterTwoCheck' } as const;
 
-  // The texts are the request layer's for each kind, the same for both operations.
+  // Each operation words its time-outs and unexpected failures its own way.
   it.each([
-    ['login', 'a time-out', 'timeout', '服务器响应超时，请稍后重试'],
-    ['two-step check', 'a time-out', 'timeout', '服务器响应超时，请稍后重试'],
+    ['login', 'a time-out', 'timeout', '发送请求超时，请稍后重试'],
+    ['two-step check', 'a time-out', 'timeout', '连接服务器超时，请检查网络后重试'],
+    ['login', 'a dropped connection', 'dropped', '网络请求失败，请检查网络连接'],
+    ['two-step check', 'a dropped connection', 'dropped', '网络请求失败，请检查网络连接'],
     ['login', 'status 404', 404, '请求的接口不存在'],
     ['two-step check', 'status 404', 404, '请求的接口不存在'],
-  ] as const)(
-    'the %s after %s fails with the request layer text',
-    async (operation, _case, failure, text) => {
-      server.use(
-        http.post(`*/rapi/appv2/${paths[operation]}`, async () => {
-          if (failure === 'timeout') await delay('infinite');
-          return HttpResponse.json({ code: 0 }, { status: 404 });
-        }),
-      );
-      if (failure === 'timeout') vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      const answer = operations[operation]();
-      const settled = answer.catch((error: unknown) => error);
-      if (failure === 'timeout') await vi.advanceTimersByTimeAsync(60_000);
-      const error = await settled;
-      expect(error).toBeInstanceOf(NetworkFailure);
-      expect(String(error)).toBe(text);
-    },
-  );
+    ['login', 'status 502', 502, '服务器异常（502）'],
+    ['two-step check', 'status 403', 403, '服务器异常（403）'],
+  ] as const)('the %s after %s fails with its own text', async (operation, _case, failure, text) => {
+    server.use(
+      http.post(`*/rapi/appv2/${paths[operation]}`, async () => {
+        if (failure === 'timeout') await delay('infinite');
+        if (failure === 'dropped') return HttpResponse.error();
+        return HttpResponse.json({ code: 0 }, { status: failure });
+      }),
+    );
+    if (failure === 'timeout') vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const answer = operations[operation]();
+    const settled = answer.catch((error: unknown) => error);
+    if (failure === 'timeout') await vi.advanceTimersByTimeAsync(60_000);
+    const error = await settled;
+    expect(error).toBeInstanceOf(NetworkFailure);
+    expect(String(error)).toBe(text);
+  });
 });
 
 describe('completeTwoStepCheck', () => {

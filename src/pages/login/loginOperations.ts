@@ -91,13 +91,39 @@ async function ensureDeviceId(session: UserSession): Promise<string> {
   return session.deviceId;
 }
 
-/** Sends a login body; a failure of the HTTP client becomes a `NetworkFailure` with the request layer's text. */
-async function send(path: 'system/login' | 'system/afterTwoCheck', body: Record<string, string>) {
+type LoginPath = 'system/login' | 'system/afterTwoCheck';
+
+/**
+ * The text of a failed login request. The two operations word their time-outs and unexpected failures
+ * each in their own way.
+ */
+export function networkFailureText(path: LoginPath, error: RequestError): string {
+  const login = path === 'system/login';
+  if (error.kind === 'httpStatus')
+    return error.status === 404
+      ? translateKey('common.request_not_found')
+      : translateKey('common.request_server_error', [error.status ?? '', '']);
+  if (error.kind === 'network') {
+    switch (error.networkKind) {
+      case 'connectTimeout':
+        return translateKey('common.request_connect_timeout');
+      case 'sendTimeout':
+      case 'receiveTimeout':
+        return translateKey(login ? 'common.request_send_timeout' : 'common.request_connect_timeout');
+      default:
+        if (error.lostConnection) return translateKey('common.request_error');
+    }
+  }
+  return translateKey(login ? 'common.request_exception' : 'dialog.request_exception');
+}
+
+/** Sends a login body; a failure of the HTTP client becomes a `NetworkFailure` with the login's own text. */
+async function send(path: LoginPath, body: Record<string, string>) {
   try {
     return await postLoginRequest(path, body);
   } catch (error) {
     // The sender has logged the failure already, with the path and the client's message.
-    if (error instanceof RequestError) throw new NetworkFailure(error.message);
+    if (error instanceof RequestError) throw new NetworkFailure(networkFailureText(path, error));
     throw error;
   }
 }

@@ -314,12 +314,12 @@ describe('LoginPage against answers of every shape', () => {
   const loginShows: Record<AnswerFailureName, string> = {
     'HTTP 500': '身份验证失败，请重试',
     'malformed JSON': '身份验证失败，请重试',
-    'an HTML 502 page': '服务器异常（502），请稍后重试',
+    'an HTML 502 page': '服务器异常（502）',
     'an HTML page with 200': '身份验证失败，请重试',
     'a wrong-type envelope': '数据异常，请稍后再试',
     'code 500 with an empty errMsg': '身份验证失败，请重试',
-    'a stall': '服务器响应超时，请稍后重试',
-    'a dropped connection': '网络连接失败，请检查网络设置',
+    'a stall': '发送请求超时，请稍后重试',
+    'a dropped connection': '网络请求失败，请检查网络连接',
   };
 
   it.each(answerFailures)(

@@ -175,7 +175,7 @@ describe('LoginStateHolder', () => {
       () => HttpResponse.json({ code: 1, success: false, errMsg: '' }),
       '身份验证失败，请重试',
     ],
-    ['a dropped connection', 'system/login', () => HttpResponse.error(), '网络连接失败，请检查网络设置'],
+    ['a dropped connection', 'system/login', () => HttpResponse.error(), '网络请求失败，请检查网络连接'],
     [
       'a two-step status other than 200',
       'system/afterTwoCheck',
