@@ -137,9 +137,9 @@ describe('network failures of both login operations', () => {
   ] as const)('the %s after %s fails with its own text', async (operation, _case, failure, text) => {
     server.use(
       http.post(`*/rapi/appv2/${paths[operation]}`, async () => {
-        if (failure === 'timeout') await delay('infinite');
         if (failure === 'dropped') return HttpResponse.error();
-        return HttpResponse.json({ code: 0 }, { status: failure });
+        if (failure === 'timeout') await delay('infinite');
+        return HttpResponse.json({ code: 0 }, { status: typeof failure === 'number' ? failure : 200 });
       }),
     );
     if (failure === 'timeout') vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
