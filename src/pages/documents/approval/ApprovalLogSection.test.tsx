@@ -32,6 +32,12 @@ describe('the approval log section', () => {
     renderPage(<ApprovalLogSection documentId="1234567890123456789" moduleId={18} />);
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(3));
     expect(screen.getByText('提交审批')).toBeInTheDocument();
+    // Names of more than six characters are cut after the sixth.
+    expect(screen.getAllByRole('listitem').map((row) => row.lastElementChild?.textContent)).toEqual([
+      '张伟',
+      '王芳',
+      'Mark L...',
+    ]);
     await userEvent.click(screen.getAllByRole('listitem')[0] as HTMLElement);
     expect(await screen.findByText('【部门经理审批】第1步 / step 1')).toBeInTheDocument();
     expect(requestLog().filter((entry) => entry.path === 'app/approval/log/list')).toHaveLength(1);

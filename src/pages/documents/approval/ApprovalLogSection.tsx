@@ -1,13 +1,12 @@
 import { memo } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { currentLocale, defaultLocale, localeLanguage } from '@/core/i18n/locale';
-import { textOrPlaceholder } from '@/models/textUtils';
 import { captionInLanguage } from '@/forms/captionText';
 import { TimelineMarker } from '@/ui/elements/TimelineMarker';
 import { fetchApprovalLogPage } from '@/pages/documents/api';
 import { DocumentTabPage } from '@/pages/documents/detail/DocumentTabPage';
 import { type ApprovalLogEntry } from '@/pages/documents/approval/approvalLogEntry';
-import { approvalActionText } from '@/pages/documents/approval/approvalRules';
+import { approvalActionText, approvalPersonText } from '@/pages/documents/approval/approvalRules';
 import { logRecordCardHeight, showLogRecordDialog } from '@/pages/documents/logDialogs/showLogRecordDialog';
 import dialogStyles from '@/pages/documents/logDialogs/logRecordDialog.module.css';
 import styles from './approvalLog.module.css';
@@ -36,13 +35,13 @@ const ApprovalLogRow = memo(function ApprovalLogRow({ entry }: { entry: Approval
   return (
     <button type="button" role="listitem" className={styles.row} onClick={() => showApprovalRecord(entry)}>
       <TimelineMarker />
-      <span className={styles.time}>{textOrPlaceholder(entry.createTime)}</span>
+      <span className={styles.time}>{entry.createTime ?? ''}</span>
       <span className={styles.action}>{actionText(entry)}</span>
       <span className={styles.memo} dir="auto">
-        {textOrPlaceholder(entry.memo)}
+        {entry.memo ?? ''}
       </span>
       <span className={styles.person} dir="auto">
-        {textOrPlaceholder(entry.personName)}
+        {approvalPersonText(entry.personName)}
       </span>
     </button>
   );

@@ -1,4 +1,5 @@
 import type { TextKey } from '@/core/i18n/translateKey';
+import { truncateWithEllipsis } from '@/models/textUtils';
 
 /** The approval type of a decision: 1000 + module, 10000 + module for a changed order or purchase. */
 export function documentApprovalTypeCode(moduleId: number, changeStatus: number): number | null {
@@ -41,3 +42,7 @@ const sectionActions: Readonly<Record<number, TextKey>> = {
 export function approvalActionText(operatorType: number | null | undefined): TextKey | undefined {
   return sectionActions[operatorType ?? 0];
 }
+
+/** The approver as a log step names them: six characters at most, then "...". */
+export const approvalPersonText = (name: string | null | undefined): string =>
+  truncateWithEllipsis(name ?? '', 6);
