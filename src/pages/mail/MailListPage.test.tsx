@@ -185,6 +185,29 @@ describe('MailListPage', () => {
     },
   );
 
+  it.each([
+    ['a checked', true, 'c_customer_check.png'],
+    ['a new', false, 'c_customer_new.png'],
+  ])('files %s counterpart from the row swipe with its own icon', async (_, read, icon) => {
+    const { navigator } = renderList();
+    const inbox = mailsOf({ ownerId: 20001, own: true }).filter((mail) => mail.boxId === -1);
+    const mail = inbox.find((candidate) => candidate.contactType === 0 && candidate.hasRead === read)!;
+    expect(mail).toBeDefined();
+    const row = (await rows()).find((candidate) => candidate.textContent?.includes(mail.subject))!;
+    fireEvent.pointerDown(row, { pointerId: 1, clientX: 300, clientY: 10 });
+    fireEvent.pointerMove(row, { pointerId: 1, clientX: 200, clientY: 10 });
+    fireEvent.pointerMove(row, { pointerId: 1, clientX: 100, clientY: 10 });
+    fireEvent.pointerUp(row, { pointerId: 1, clientX: 100, clientY: 10 });
+    const actions = await within(row.parentElement!.parentElement!).findByTestId('swipe-actions');
+    await userEvent.click(within(actions).getByRole('button', { name: '建档' }));
+    await waitFor(() =>
+      expect(navigator.pushNamed).toHaveBeenCalledWith('/mail/contact_panel', {
+        mailId: String(mail.id),
+        icon,
+      }),
+    );
+  });
+
   it('never shows an empty box for code 100', async () => {
     server.use(http.get('*/rapi/appv2/emails', () => HttpResponse.json({ code: 100, errMsg: '' })));
     renderList();

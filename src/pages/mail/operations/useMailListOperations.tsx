@@ -6,6 +6,7 @@ import { OperationBar } from '@/pickers/recordModule/OperationBar';
 import { requestMailApproval } from '@/pages/mail/compose/useComposeSend';
 import { MarkType } from '@/pages/mail/detail/models/markType';
 import { hasPermission } from '@/pages/mail/detail/mailDetailActions';
+import { contactKindIcon } from '@/pages/mail/detail/logic/detailRules';
 import {
   type BulkBarEntry,
   bulkBarEntries,
@@ -216,7 +217,7 @@ export function useMailListOperations({
           // The row's counterpart has no record: the contact panel offers to file it.
           await navigator?.pushNamed('/mail/contact_panel', {
             mailId: id,
-            icon: 'c_customer_new.png',
+            icon: contactKindIcon({ ...item, operatorId: null }, null),
           });
           return;
         case 'editAgain':
