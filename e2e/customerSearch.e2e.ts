@@ -89,8 +89,8 @@ it('checks duplicates: refuses by name, pages 100 hits to the end and keeps a re
   await cards().first().waitFor();
   await app.screenshot('duplicate-hits');
 
-  // Page to the end of more than 100 hits.
-  await app.page.getByRole('tab', { name: '客户 160' }).waitFor();
+  // Page to the end of more than 100 hits (the generated "Trading" names and a document customer's mails).
+  await app.page.getByRole('tab', { name: '客户 161' }).waitFor();
   const end = shownPanel().getByText('没有更多数据了');
   for (let round = 0; round < 20 && !(await end.isVisible()); round += 1) {
     await shownPanel()
