@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { registerHomeOpenSteps, runHomeOpenSteps } from '@/core/homeOpenSteps';
+import { createMemoryConnectivity, setConnectivity } from '@/platform/connectivity';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -29,4 +30,25 @@ it('starts each step in a moment of its own, after the shell, and a failing one 
   expect(ran).toEqual(['first', 'last']);
   expect(error).toHaveBeenCalledWith('throws failed', expect.any(Error));
   expect(error).toHaveBeenCalledWith('rejects failed', expect.any(Error));
+});
+
+it('runs a step that failed offline again once the connection is back', async () => {
+  const network = createMemoryConnectivity('none');
+  setConnectivity(network);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const run = vi
+    .fn<() => Promise<void>>()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    .mockResolvedValue();
+  registerHomeOpenSteps([{ name: 'condition options', run }]);
+  runHomeOpenSteps();
+  await vi.advanceTimersByTimeAsync(0);
+  expect(run).toHaveBeenCalledTimes(1);
+  network.set('none');
+  expect(run).toHaveBeenCalledTimes(1);
+  network.set('wifi');
+  expect(run).toHaveBeenCalledTimes(2);
+  network.set('wifi');
+  expect(run).toHaveBeenCalledTimes(2);
+  setConnectivity(createMemoryConnectivity());
 });
