@@ -3,16 +3,23 @@ import type { AppSession } from './browser';
 import { signInAs } from './signInAs';
 import { swipeOpen } from './swipe';
 
-// A bad network: real work (lists, details, a notice reply, a customer star, a cloud rename, a new
-// follow-up and a mail sent, one of the two each round; the app has no customer note) while the
-// browser's routes fail a fixed share of the service's requests, at random from a fixed seed, before
-// or after the service has answered. Then the faults stop and what the service holds is compared with
-// what the user was told. CHAOS_SEED, CHAOS_ROUNDS and CHAOS_SHARE change the run (a longer one is
-// opt-in); the default stays well inside the suite's time.
+// A bad network: real work (lists, details, a notice reply, a customer star, a cloud rename, and in
+// turn a new follow-up, a mail sent, a schedule entry and a new customer with a contact; the app has no
+// customer note) while the browser's routes fail a fixed share of the service's requests, at random
+// from a fixed seed, before or after the service has answered: refused, dropped, code 100, answers
+// 1 to 3 s or 10 s late, and spells with the device offline. The app starts with the service out of
+// reach, and a reload cuts the first follow-up's save short. Then the faults stop and what the service
+// holds is compared with what the user was told. CHAOS_SEED, CHAOS_ROUNDS and CHAOS_SHARE change the
+// run, CHAOS_SPELL_MS the offline spells (a longer run draws them from 5 to 20 s); the default stays
+// well inside the suite's time.
 
 const seed = Number(process.env.CHAOS_SEED ?? 108);
 const rounds = Number(process.env.CHAOS_ROUNDS ?? 4);
 const share = Number(process.env.CHAOS_SHARE ?? 0.3);
+const spellMs = process.env.CHAOS_SPELL_MS === undefined ? undefined : Number(process.env.CHAOS_SPELL_MS);
+// The default run keeps the slow faults few; a longer run has them in proportion.
+const longDelayCap = rounds <= 4 ? 1 : rounds;
+const offlineSpellCap = rounds <= 4 ? 1 : rounds;
 
 let app: AppSession;
 let faults: Faults;
@@ -30,7 +37,17 @@ function seeded(start: number): () => number {
   };
 }
 
-const faultKinds = ['http500', 'dropped', 'code-1', 'code0', 'malformed', 'delay', 'code100'] as const;
+const faultKinds = [
+  'http500',
+  'dropped',
+  'code-1',
+  'code0',
+  'malformed',
+  'delay',
+  'code100',
+  'delay10',
+  'offline',
+] as const;
 type FaultKind = (typeof faultKinds)[number];
 
 // The sign-in itself is the user's own way back; its faults would only test the login page.
@@ -42,6 +59,7 @@ const writePaths = new Set([
   'cloudStorage/file/save',
   'followUp/addFollowUp',
   'saveEmailAndSentApp',
+  'customerEdit/insert',
 ]);
 
 class Faults {
@@ -49,7 +67,39 @@ class Faults {
   /** Requests held here: a slow answer waiting, or the service's answer fetched to be spoilt. */
   held = 0;
   readonly served = new Map<string, number>();
+  /** Every service request refused as by a device without a connection, until this time. */
+  unreachableUntil = 0;
+  /** The next request to this path reaches the service or not (by the draw), and is never answered. */
+  cutNext: { path: string; reached: () => void } | null = null;
+  private offlineSpells = 0;
+  private longDelays = 0;
   private readonly random = seeded(seed);
+
+  constructor(private readonly goOffline: (offline: boolean) => Promise<void>) {}
+
+  /** The service out of reach for `ms`; answers once it is back. */
+  unreachableFor(ms: number): Promise<void> {
+    this.unreachableUntil = Date.now() + ms;
+    this.served.set('unreachable at start', 1);
+    return new Promise((resolve) => setTimeout(resolve, ms));
+  }
+
+  /** The device offline for a spell: 5 s by default, 5 to 20 s in a longer run. */
+  private async offlineSpell(): Promise<void> {
+    const ms = spellMs ?? (rounds <= 4 ? 5000 : 5000 + Math.floor(this.random() * 15000));
+    this.served.set(`offline ${ms} ms`, (this.served.get(`offline ${ms} ms`) ?? 0) + 1);
+    const spell = (async () => {
+      await this.goOffline(true);
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      await this.goOffline(false);
+    })();
+    this.spell = spell;
+    await spell;
+    if (this.spell === spell) this.spell = null;
+  }
+
+  /** The offline spell running, if one is: a user waits for the connection before trying again. */
+  spell: Promise<void> | null = null;
 
   async handle(route: Route): Promise<void> {
     this.held += 1;
@@ -62,18 +112,35 @@ class Faults {
 
   private async answer(route: Route): Promise<void> {
     const path = new URL(route.request().url()).pathname.replace(/^\/rapi\/[a-z0-9]+\/+/, '');
+    if (this.cutNext?.path === path) {
+      const { reached } = this.cutNext;
+      this.cutNext = null;
+      const stores = this.random() < 0.5;
+      this.served.set(`cut by a reload${stores ? ' after' : ''}`, 1);
+      if (stores) await route.fetch().catch(() => undefined);
+      reached();
+      return;
+    }
+    if (Date.now() < this.unreachableUntil) return route.abort('internetdisconnected');
     if (!this.on || spared.has(path) || this.random() >= share) return route.fallback();
-    const kind = faultKinds[Math.floor(this.random() * faultKinds.length)] as FaultKind;
+    let kind = faultKinds[Math.floor(this.random() * faultKinds.length)] as FaultKind;
+    if (kind === 'delay10' && (this.longDelays += 1) > longDelayCap) kind = 'delay';
+    if (kind === 'offline' && (this.offlineSpells += 1) > offlineSpellCap) kind = 'dropped';
+    if (kind === 'offline') {
+      void this.offlineSpell();
+      return route.abort('internetdisconnected');
+    }
     // A service that stored a write does not refuse it, and one that tells a write done has done it:
     // for the checked writes a refusal comes only before the service, a bare success only after it.
     const refusal = kind === 'code-1' || kind === 'code100';
     const coin = this.random() < 0.5;
     const after = writePaths.has(path) ? kind === 'code0' || (coin && !refusal) : coin;
-    const label = `${kind}${after && kind !== 'delay' ? ' after' : ''}`;
+    const slow = kind === 'delay' || kind === 'delay10';
+    const label = `${kind}${after && !slow ? ' after' : ''}`;
     this.served.set(label, (this.served.get(label) ?? 0) + 1);
-    if (kind === 'delay') {
-      // A slow answer, 1 to 3 s, then the service's own.
-      const ms = 1000 + Math.floor(this.random() * 2000);
+    if (kind === 'delay' || kind === 'delay10') {
+      // A slow answer, 1 to 3 s (or 10 s), then the service's own.
+      const ms = kind === 'delay10' ? 10_000 : 1000 + Math.floor(this.random() * 2000);
       await new Promise((resolve) => setTimeout(resolve, ms));
       return route.fallback();
     }
@@ -160,7 +227,7 @@ const watched = (page: Page) => page.evaluate(() => (window as unknown as { chao
 type Told = 'success' | 'failure' | 'unknown';
 type NoticeIds = { noticeId: string; readId: string; operatorId: string };
 type Write = {
-  kind: 'reply' | 'star' | 'rename' | 'followUp' | 'mail';
+  kind: 'reply' | 'star' | 'rename' | 'followUp' | 'mail' | 'schedule' | 'customer';
   key: string;
   told: Told;
   want?: unknown;
@@ -256,6 +323,7 @@ async function signInWhileAsked(): Promise<void> {
 async function reach(target: ReturnType<Page['locator']>): Promise<void> {
   for (let attempt = 0; attempt < 12; attempt += 1) {
     if (await target.isVisible()) return;
+    if (faults.spell) await faults.spell;
     await settle();
     if (await target.isVisible()) return;
     if (!(await recover())) await target.waitFor({ timeout: 3_000 }).catch(() => undefined);
@@ -478,6 +546,50 @@ async function starCustomer(writes: Write[]): Promise<string> {
   return name;
 }
 
+/** Picks the time wheel's current value in the editor. */
+async function pickTime(): Promise<void> {
+  await tap(visible(top().getByRole('button', { name: '跟进时间', exact: true })));
+  await tap(app.page.locator('.adm-picker').getByText('确定', { exact: true }));
+  await app.page.locator('.adm-picker').waitFor({ state: 'hidden' });
+}
+
+/**
+ * Taps "完成" while the page reloads before the save's answer comes (it reached the service or not,
+ * by the draw). The editor comes back and looks: told saved, it closes; told not saved, what was typed
+ * is back and the user sends again.
+ */
+async function sendCutByReload(field: ReturnType<Page['locator']>, typed: string): Promise<Told> {
+  let reached: () => void = () => undefined;
+  const cut = new Promise<void>((resolve) => (reached = resolve));
+  faults.cutNext = { path: 'followUp/addFollowUp', reached };
+  await top().getByText('完成', { exact: true }).first().click();
+  await cut;
+  // The editor asks before the page unloads with what is typed; the user reloads all the same.
+  const accept = (dialog: { accept(): Promise<void> }) => void dialog.accept();
+  app.page.on('dialog', accept);
+  await app.page.reload({ waitUntil: 'commit' });
+  app.page.off('dialog', accept);
+  // The editor comes back, loads (retried as a user would) and tells what its look found.
+  const verdict = async () =>
+    (await watched(app.page).catch(() => ({ toasts: [] as string[] }))).toasts.find((toast) =>
+      /核对完成|无法核对/.test(toast),
+    );
+  const telling = visible(app.page.getByText(/核对完成|无法核对/));
+  for (let attempt = 0; attempt < 20 && (await verdict()) === undefined; attempt += 1) {
+    await settle();
+    await signInWhileAsked();
+    if ((await verdict()) === undefined && !(await recover()))
+      await telling.waitFor({ timeout: 3_000 }).catch(() => undefined);
+  }
+  const told = await verdict();
+  expect(told, 'the editor after the reload tells what it found').toBeDefined();
+  if (told?.includes('已保存') && (await closed(field))) return 'success';
+  if (told?.includes('无法核对')) return 'unknown';
+  await reach(field);
+  await expect.poll(() => field.inputValue(), { message: 'typed text lost by the reload' }).toBe(typed);
+  return sendUntilClosed(field, top().getByText('完成', { exact: true }).first(), typed);
+}
+
 /** A new follow-up from the module tab: its content and time, then "完成" until the editor closes. */
 async function createFollowUp(round: number, writes: Write[]): Promise<void> {
   await tap(app.page.getByRole('tab', { name: '模块' }));
@@ -485,16 +597,66 @@ async function createFollowUp(round: number, writes: Write[]): Promise<void> {
   const field = visible(app.page.getByLabel('请输入跟进内容'));
   const text = `混沌跟进 ${seed}-${round}`;
   await type(field, text);
-  await tap(visible(top().getByRole('button', { name: '跟进时间', exact: true })));
-  await tap(app.page.locator('.adm-picker').getByText('确定', { exact: true }));
-  await app.page.locator('.adm-picker').waitFor({ state: 'hidden' });
-  const told = await sendUntilClosed(field, top().getByText('完成', { exact: true }).first(), text);
-  if (!(await gone(field))) {
-    await top().getByText('取消', { exact: true }).first().click();
-    await tap(visible(app.page.getByRole('dialog').getByText('是', { exact: true })));
-  }
+  await pickTime();
+  const told =
+    round === 0
+      ? await sendCutByReload(field, text)
+      : await sendUntilClosed(field, top().getByText('完成', { exact: true }).first(), text);
+  await leaveEditor(field);
   writes.push({ kind: 'followUp', key: text, told });
   await checkScreen('a new follow-up');
+}
+
+/** Leaves an editor still open after its sends: cancel, and drop what was typed. */
+async function leaveEditor(field: ReturnType<Page['locator']>): Promise<void> {
+  if (await gone(field)) return;
+  await top().getByText('取消', { exact: true }).first().click();
+  await tap(visible(app.page.getByRole('dialog').getByText('是', { exact: true })));
+}
+
+/** A schedule entry from the workbench's schedule page: its text and time, then "完成". */
+async function createSchedule(round: number, writes: Write[]): Promise<void> {
+  await tap(app.page.getByRole('tab', { name: '工作台' }));
+  const section = app.page.locator('section', {
+    has: app.page.getByRole('tab', { name: '日程', exact: true }),
+  });
+  await tap(section.getByRole('tab', { name: '日程', exact: true }));
+  await tap(section.getByRole('button', { name: /^更多/ }));
+  await tap(visible(top().getByRole('button', { name: '添加', exact: true })));
+  const field = visible(app.page.getByPlaceholder('请输入日程内容'));
+  const text = `混沌日程 ${seed}-${round}`;
+  await type(field, text);
+  await pickTime();
+  const told = await sendUntilClosed(field, top().getByText('完成', { exact: true }).first(), text);
+  await leaveEditor(field);
+  writes.push({ kind: 'schedule', key: text, told });
+  await checkScreen('a new schedule entry');
+}
+
+/** A new customer with one contact from my customers' add button, saved until the form closes. */
+async function createCustomer(round: number, writes: Write[]): Promise<void> {
+  await tap(app.page.getByRole('tab', { name: '模块' }));
+  await tap(app.page.getByRole('button', { name: '客户', exact: true }));
+  await reach(visible(app.page.getByTestId('customer-card')));
+  await tap(visible(top().getByRole('button', { name: '添加', exact: true })));
+  const name = visible(top().getByLabel('客户名称', { exact: true }));
+  const text = `混沌客户${seed}-${round}`;
+  await type(name, text);
+  await tap(visible(top().getByText('联系人', { exact: true })));
+  await tap(visible(top().getByRole('button', { name: '添加', exact: true })));
+  const contact = visible(top().getByLabel('姓名', { exact: true }));
+  const contactName = `Chaos ${seed}-${round}`;
+  await type(contact, contactName);
+  // The first block came with the form and was not touched: it goes without a question.
+  await tap(top().getByTestId('contact-block-0').getByRole('button', { name: '删除' }));
+  // The save is tapped on the contacts' tab: its field stands for the form.
+  const told = await sendUntilClosed(contact, top().getByText('保存', { exact: true }).first(), contactName);
+  if (!(await gone(contact))) {
+    await app.page.goBack({ waitUntil: 'commit' });
+    await dropTyped();
+  }
+  writes.push({ kind: 'customer', key: text, told });
+  await checkScreen('a new customer');
 }
 
 /** A mail from the mail list's add button: one recipient and a subject, sent until the page closes. */
@@ -603,9 +765,15 @@ async function sentMailSubjects(): Promise<string[]> {
 }
 
 it(`holds up under ${Math.round(share * 100)} % failed requests (seed ${seed})`, async () => {
-  faults = new Faults();
+  faults = new Faults((offline) => app.page.context().setOffline(offline));
   app = await signInAs({ beforeOpen: async (page) => void (await page.addInitScript(installWatch)) });
   await app.page.route('**/rapi/**', (route) => faults.handle(route));
+  // A start with the service out of reach: the home loads as the connection comes back.
+  const reachable = faults.unreachableFor(3000);
+  await app.page.reload();
+  await checkScreen('a start without the service');
+  await reachable;
+  await home();
   const writes: Write[] = [];
   let fileName = '2024年报价汇总.xlsx';
   for (let round = 0; round < rounds; round += 1) {
@@ -617,8 +785,8 @@ it(`holds up under ${Math.round(share * 100)} % failed requests (seed ${seed})`,
     if (await renameFile(fileName, next, writes)) fileName = next;
     await home();
     if (fileName !== next) fileName = await nameShown(fileName, next);
-    if (round % 2 === 0) await createFollowUp(round, writes);
-    else await sendMail(round, writes);
+    const job = [createFollowUp, sendMail, createSchedule, createCustomer][round % 4]!;
+    await job(round, writes);
     await home();
   }
 
@@ -629,9 +797,18 @@ it(`holds up under ${Math.round(share * 100)} % failed requests (seed ${seed})`,
   const storedCounts = new Map<string, number>();
   const follows = await storedFollowUps();
   const mails = await sentMailSubjects();
-  for (const write of writes.filter((each) => ['reply', 'followUp', 'mail'].includes(each.kind))) {
+  for (const write of writes.filter((each) =>
+    ['reply', 'followUp', 'mail', 'schedule', 'customer'].includes(each.kind),
+  )) {
     let count: number;
-    if (write.kind === 'reply') {
+    if (write.kind === 'customer') {
+      const found = await serviceGet('customerList/searchCount', {
+        key: write.key,
+        paging: 'false',
+        queryType: '0',
+      });
+      count = Number(found['data']);
+    } else if (write.kind === 'reply') {
       const { noticeId, readId, operatorId } = write.notice!;
       const detail = await serviceGet('detail/companyNotice', {
         noticeId,
@@ -683,6 +860,7 @@ it(`holds up under ${Math.round(share * 100)} % failed requests (seed ${seed})`,
     toldSaved: writes.filter((write) => write.told === 'success').length,
     toldFailed: writes.filter((write) => write.told === 'failure').length,
     toldUnchecked: writes.filter((write) => write.told === 'unknown').length,
+    jobs: writes.map((write) => write.kind).join(','),
     stored: writes
       .filter((write) => storedCounts.has(write.key))
       .map((write) => `${write.key}: told ${write.told}, stored ${storedCounts.get(write.key) ?? 0}`),
