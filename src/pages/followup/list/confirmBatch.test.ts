@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetFollowUps, sampleFollows } from '@service/data/followups';
 import { listFollows } from '@service/data/followUpList';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
+import { selectCurrentTable } from '@/core/i18n/appTexts';
+import { setCurrentLocale } from '@/core/i18n/locale';
 import { translateKey } from '@/core/i18n/translateKey';
-import { confirmBatchDelete } from '@/pages/followup/list/confirmBatch';
+import { confirmBatchDelete, confirmBatchSetDone } from '@/pages/followup/list/confirmBatch';
 import { readScheduleItem } from '@/pages/followup/list/scheduleItem';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
@@ -64,5 +66,25 @@ describe('the follow-up list batch delete', () => {
     await confirmBatchDelete(list);
     expect(deletes()).toHaveLength(0);
     expect(list.exitSelectMode).not.toHaveBeenCalled();
+  });
+});
+
+describe('the follow-up list batch completion question', () => {
+  it.each([
+    ['zh', 1, '确定完成选中的跟进吗？'],
+    ['zh', 0, '确定取消完成选中的跟进吗？'],
+    ['en', 1, 'Confirm completion of the selected follow-ups?'],
+    ['en', 0, 'Undo completion of the selected follow-ups?'],
+  ] as const)('in %s for doneFlag %s reads as one sentence', async (languageCode, doneFlag, question) => {
+    vi.mocked(showAppDialog).mockResolvedValue('no');
+    try {
+      setCurrentLocale({ languageCode });
+      selectCurrentTable({ languageCode });
+      await confirmBatchSetDone(host(), doneFlag);
+    } finally {
+      setCurrentLocale(null);
+      selectCurrentTable({ languageCode: 'zh' });
+    }
+    expect(vi.mocked(showAppDialog).mock.calls.at(-1)?.[0]).toMatchObject({ title: question });
   });
 });

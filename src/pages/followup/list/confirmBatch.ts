@@ -23,8 +23,13 @@ export async function confirmBatchSetDone(host: BatchHost, doneFlag: 0 | 1): Pro
     void showCenteredToast(translateKey('dialog.follow_data_error_toast'));
     return;
   }
-  const word = doneFlag === 1 ? '' : translateKey('common.cancel');
-  const answer = await showAppDialog({ title: translateKey('follow.confirm_finish', [word]) });
+  // The undo has a question of its own: "cancel" put into the completion's question reads as a
+  // sentence only in Chinese.
+  const question =
+    doneFlag === 1
+      ? translateKey('follow.confirm_finish', [''])
+      : translateKey('follow.confirm_cancel_finish');
+  const answer = await showAppDialog({ title: question });
   if (answer !== 'yes') return;
   // The request layer has shown why; the selection stays.
   if (!(await requestSucceeded(batchSetFollowUpsDone(idsOf(selected), doneFlag)))) return;
