@@ -52,6 +52,8 @@ export type MailComposeArgs =
     }
   /** A reply to a mail: its id as decimal digits ("0" when it has none), "RE: " and its subject, its text. */
   | { composeType: 'ctReply'; mailId: string; subject: string; content: string }
+  /** A reply to an address on no record: no stored mail ("0"), the address in To. */
+  | { composeType: 'ctReply'; mailId: '0'; recipients?: string }
   /**
    * Written from a stored mail by its id: a reply or reply to all from the detail page (with the
    * answered mail's recipients), a forward, a reply to all with its attachments, or a resend.

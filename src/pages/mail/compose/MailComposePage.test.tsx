@@ -127,6 +127,20 @@ describe('MailComposePage send straight from a field', () => {
   });
 });
 
+describe('MailComposePage answering an address on no record', () => {
+  it('opens as a reply to no stored mail: the address in To, the reply signature asked for', async () => {
+    open({ composeType: 'ctReply', mailId: '0', recipients: 'Hans <h.mueller@licht-gmbh.de>' });
+    expect(await screen.findByText('Hans')).toBeInTheDocument();
+    const init = bodiesOf('emailWrite/emailInit');
+    expect(init).toEqual([{ ids: [], type: 1 }]);
+    const signature = requestLog().filter(
+      (entry) => entry.path === 'emailWrite/querySignatureContentBySenders',
+    );
+    expect(signature.length).toBeGreaterThan(0);
+    expect(signature.every((entry) => entry.query?.['writeType'] === '1')).toBe(true);
+  });
+});
+
 describe('MailComposePage with a text in To that is no address', () => {
   it.each([
     ['<script>@x.de', '<script>@x.de'],

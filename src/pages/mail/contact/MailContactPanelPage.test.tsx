@@ -1,7 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Navigator } from '@/core/navigator';
 import { mailsOf, resetMails } from '@service/data/mails';
 import { MailContactPanelPage } from '@/pages/mail/contact/MailContactPanelPage';
 import { server } from '@/test/server';
@@ -41,5 +42,30 @@ describe('the mail contact panel', () => {
     expect(failure).toHaveTextContent('数据异常，请联系客服处理');
     await userEvent.click(screen.getByRole('button', { name: '点击刷新' }));
     await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
+  });
+
+  it.each([
+    ['a customer', 1, 'ctNew'],
+    ['an address on no record', 0, 'ctReply'],
+  ])('writes to %s (contact kind %s) as %s', async (_, contactType, composeType) => {
+    const mail = mailsOf({ ownerId: Number(userSession.operatorId), own: true }).find(
+      (entry) => entry.contactType === contactType && entry.emailType === 0,
+    )!;
+    const navigator = {
+      pushNamed: vi.fn(() => Promise.resolve(undefined)),
+      registerOverlay: () => () => undefined,
+    } as unknown as Navigator;
+    renderPage(<MailContactPanelPage />, {
+      args: { mailId: String(mail.id), icon: 'c_customer.png' },
+      navigator,
+    });
+    await userEvent.click(await screen.findByRole('button', { name: '写邮件' }));
+    expect(navigator.pushNamed).toHaveBeenCalledWith(
+      '/mail/compose',
+      expect.objectContaining({ composeType, recipients: mail.fromMail }),
+    );
+    // No stored mail is answered.
+    const args = vi.mocked(navigator.pushNamed).mock.calls[0]?.[1] as { mailId?: string };
+    expect(args.mailId ?? '0').toBe('0');
   });
 });

@@ -10,6 +10,7 @@ import type { MailDetail } from '@/pages/mail/detail/models/mailDetail';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import { assetUrl } from '@/ui/assets';
 import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
+import type { MailComposeArgs } from '@/ui/module_pieces';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { loadContactBasicInfo } from './api';
 import styles from './components/contactPanel.module.css';
@@ -139,13 +140,16 @@ function MailContactPanel({ mail, icon }: { mail: MailDetail; icon: string }) {
           );
         return;
       }
-      case 'writeMail':
-        void navigator.pushNamed('/mail/compose', {
-          composeType: 'ctNew',
-          customerId: null,
-          ...(counterpart === '' ? {} : { recipients: counterpart }),
-        });
+      case 'writeMail': {
+        const to = counterpart === '' ? {} : { recipients: counterpart };
+        // An address on no record is answered as a reply: it gets the reply signature.
+        const args: MailComposeArgs =
+          layout === 'undocumented'
+            ? { composeType: 'ctReply', mailId: '0', ...to }
+            : { composeType: 'ctNew', customerId: null, ...to };
+        void navigator.pushNamed('/mail/compose', args);
         return;
+      }
       case 'exchange': {
         const supplier = layout === 'supplier';
         const ownerId = supplier ? (mail.supplierId ?? mail.customerId) : mail.customerId;
