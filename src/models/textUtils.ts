@@ -87,15 +87,6 @@ export function countChars(text: string | null | undefined): number {
   return count;
 }
 
-// Embeddings, overrides and isolates (U+202A to U+202E, U+2066 to U+2069): in a name from outside
-// they can turn "evil\u202Efdp.exe" into what reads as "evilexe.pdf".
-const bidiControls = /[\u202A-\u202E\u2066-\u2069]/g;
-
-/** The text with each bidirectional control shown as a visible mark, so it reads in its real order. */
-export function visibleBidiControls(text: string): string {
-  return text.replace(bidiControls, '\uFFFD');
-}
-
 /**
  * A zero-width space after every code point, so a line may break anywhere; a surrogate pair is one
  * code point, a lone surrogate stands by itself. Shown names wrap by CSS instead, so that copied and

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { visibleBidiControls } from '@/models/bidiControls';
 import { takeBeforeSeparator } from '@/models/fileNames';
 import { parseJson } from '@/models/json';
 import { parseLogType } from '@/models/logType';
@@ -12,7 +13,6 @@ import {
   textOrEmpty,
   textOrPlaceholder,
   truncateWithEllipsis,
-  visibleBidiControls,
 } from '@/models/textUtils';
 
 describe('parseNumber and toNumberOrNull', () => {

@@ -1,4 +1,4 @@
-import { visibleBidiControls } from '@/models/textUtils';
+import { visibleBidiControls } from '@/models/bidiControls';
 
 /** The app's folders and the path rules both file services share. */
 export const externalStorageRoot = '/external_storage';

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { visibleBidiControls } from '@/models/textUtils';
+import { visibleBidiControls } from '@/models/bidiControls';
 import styles from './outsideText.module.css';
 
 export type AddressTextProps = { text: string; className?: string };

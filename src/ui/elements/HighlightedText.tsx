@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { visibleBidiControls } from '@/models/textUtils';
+import { visibleBidiControls } from '@/models/bidiControls';
 import { appColors } from '@/ui/theme';
 
 export type HighlightedTextProps = {

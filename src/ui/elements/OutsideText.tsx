@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { visibleBidiControls } from '@/models/textUtils';
+import { visibleBidiControls } from '@/models/bidiControls';
 import styles from './outsideText.module.css';
 
 export type OutsideTextProps = { text: string; className?: string; style?: CSSProperties };

@@ -1,4 +1,4 @@
-import { visibleBidiControls } from '@/models/textUtils';
+import { visibleBidiControls } from '@/models/bidiControls';
 import type { Navigator } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { CloudAction, CloudFile, CloudFolderLevel } from '@/models/cloudFile';
