@@ -1,4 +1,4 @@
-import { tabPreferences } from '@/platform/preferences';
+import { tabPreferences } from '@/platform/tabPreferences';
 
 // What a form had when it sent a save, kept until the answer came: a reload meanwhile brings the page
 // back empty, and the page looks for the save (found: it was saved; not found: the typed form again).
