@@ -778,6 +778,7 @@ export type TextKey =
   | 'dialog.sth_task_already_exists'
   | 'dialog.stop_scan'
   | 'dialog.subject_is_empty'
+  | 'dialog.subject_is_empty_save'
   | 'dialog.submit_success'
   | 'dialog.submitted_for_sending'
   | 'dialog.submitted_sent'

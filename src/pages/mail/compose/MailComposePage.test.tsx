@@ -369,6 +369,33 @@ describe('MailComposePage shared files', () => {
   });
 });
 
+describe('saving a draft without a subject from the leave question', () => {
+  it.each([
+    ['a new mail', false, '主题为空，确定继续吗？'],
+    ['a stored mail', true, '主题为空，确定保存吗？'],
+  ])('asks about %s in its own words; cancel saves nothing', async (_, stored, question) => {
+    if (stored) {
+      const draft = mailsOf({ ownerId: 20001, own: true }).find((mail) => mail.boxId === -3)!;
+      const navigator = { pop: vi.fn(), pushNamed: vi.fn(), registerOverlay: () => () => undefined };
+      setAppNavigator(navigator as unknown as Navigator);
+      renderPage(<SavedMailEditPage />, {
+        args: { mailId: draft.id },
+        routeName: '/mail/saved_edit',
+        navigator: navigator as unknown as Navigator,
+      });
+    } else open();
+    const subject = await screen.findByLabelText('主题', { selector: 'input' });
+    await userEvent.type(await screen.findByLabelText('收件人', { selector: 'input' }), 'li@qq.com');
+    await userEvent.clear(subject);
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    await userEvent.click(await screen.findByRole('button', { name: '保存草稿' }));
+    expect(await screen.findByText(question)).toBeInTheDocument();
+    await userEvent.click(screen.getAllByRole('button', { name: '取消' }).at(-1)!);
+    await waitFor(() => expect(screen.queryByText(question)).toBeNull());
+    expect(bodiesOf('saveEmailAsDraftApp')).toEqual([]);
+  });
+});
+
 describe('SavedMailEditPage mail stay', () => {
   it("holds the user's mail-stay marker while the saved mail is open and clears it when left", async () => {
     const key = `${userSession.userId}_stay_mail`;

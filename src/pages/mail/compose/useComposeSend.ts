@@ -57,9 +57,11 @@ function tellFailure(error: unknown, key: 'mail.send_failure' | 'common.save_fai
   void showToast(`${translateKey(key)}! \n${error instanceof Error ? error.message : String(error)}`);
 }
 
-async function askEmptySubject(): Promise<boolean> {
+async function askEmptySubject(
+  key: 'dialog.subject_is_empty' | 'dialog.subject_is_empty_save' = 'dialog.subject_is_empty',
+): Promise<boolean> {
   const answer = await showAppDialog({
-    title: translateKey('dialog.subject_is_empty'),
+    title: translateKey(key),
     yesText: translateKey('common.ok'),
     noText: translateKey('common.cancel'),
   });
@@ -175,7 +177,9 @@ export function useComposeSend(host: ComposeSendHost) {
       const draft = page.draft();
       const editor = page.editor();
       if (busyNow.current !== null || !draft || !editor) return null;
-      if (!autoSave && draft.subject === '' && !(await askEmptySubject())) return null;
+      // A stored mail saved again is asked in words of its own.
+      const question = page.context().edited ? 'dialog.subject_is_empty_save' : 'dialog.subject_is_empty';
+      if (!autoSave && draft.subject === '' && !(await askEmptySubject(question))) return null;
       if (busyNow.current !== null) return null;
       setBusy('saving');
       try {
