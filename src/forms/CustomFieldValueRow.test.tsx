@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { flagCodeFor } from '@/models/countryFlagTable';
 import { createMemoryLinks, setLinks } from '@/platform/links';
-import { createMemoryMapLauncher, setMapLauncher } from '@/platform/map';
+import { createMemoryMapLauncher, setMapLauncher } from '@/platform/mapLauncher';
 import { CustomFieldValueRow } from '@/forms/CustomFieldValueRow';
 import { displayValueText, readValueRowDefinition, valueUnit } from '@/forms/valueRowText';
 import { normalizeWebAddress } from '@/ui/elements/webLinks';

@@ -1,5 +1,5 @@
 import { appTexts } from '@/core/i18n/appTexts';
-import type { MapApp } from '@/platform/map';
+import type { MapApp } from '@/platform/mapLauncher';
 import { assetUrl } from '@/ui/assets';
 import { mapAppDisplayName } from '@/ui/elements/mapAppNames';
 import { openUrlChecked } from '@/ui/elements/openLinks';

@@ -1,5 +1,5 @@
 /* eslint-disable texts/no-han-text -- the map apps' own names */
-import type { MapApp, MapKind } from '@/platform/map';
+import type { MapApp, MapKind } from '@/platform/mapLauncher';
 
 // The Chinese names of the map apps, by kind. The TomTom apps and TMAP have none of their own: the
 // launcher's name is shown for them (the old table called TomTom "腾讯地图", which is Tencent's).

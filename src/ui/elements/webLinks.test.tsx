@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createMemoryLinks, setLinks } from '@/platform/links';
-import { createMemoryMapLauncher, firstGeocodedPlace, setMapLauncher } from '@/platform/map';
+import { createMemoryMapLauncher, firstGeocodedPlace, setMapLauncher } from '@/platform/mapLauncher';
 import { mapAppDisplayName } from '@/ui/elements/mapAppNames';
 import { handOffAddress, openFieldValueLink } from '@/ui/elements/webLinks';
 import { resetOverlay } from '@/ui/feedback/overlayStore';

@@ -1,5 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { type MapApp, mapLauncher } from '@/platform/map';
+import { type MapApp, mapLauncher } from '@/platform/mapLauncher';
 import { showMapAppSheet } from '@/ui/elements/MapAppSheet';
 import { openUrlChecked } from '@/ui/elements/openLinks';
 import { showToast, showWarningToast } from '@/ui/feedback/toast';
