@@ -5,6 +5,7 @@ import { AgreementConsentRow } from '@/ui/elements/AgreementConsentRow';
 import { checkMobileNumber } from '@/models/mobileNumber';
 import { showCaptchaDialog } from '@/ui/feedback/CaptchaDialog';
 import { checkVerificationCode, sendVerificationCode } from '@/net/verificationCode';
+import { ChoiceLine } from '@/ui/elements/ChoiceLine';
 import { CodeInputLine } from '@/ui/elements/CodeInputLine';
 import { InputLine } from '@/ui/elements/InputLine';
 import { useCodeCountdown } from '@/ui/elements/useCodeCountdown';
@@ -118,7 +119,7 @@ export function RegistrationCompanyPage() {
       onExistingAccount={() => navigator?.popUntil(() => false)}
       afterButtons={<AgreementConsentRow checked={agreed} onChange={setAgreed} />}
     >
-      <InputLine
+      <ChoiceLine
         icon="assets/images/profile/registration_address.svg"
         hint={translateKey('common.select_area')}
         value={shownArea}
@@ -155,7 +156,7 @@ export function RegistrationCompanyPage() {
         autoComplete="off"
         clearable={false}
       />
-      <InputLine
+      <ChoiceLine
         icon="assets/images/profile/registration_know.svg"
         hint={translateKey('common.understanding_approach')}
         value={learnWay}

@@ -1,4 +1,4 @@
-import { CloseCircleFill, DownOutline } from 'antd-mobile-icons';
+import { CloseCircleFill } from 'antd-mobile-icons';
 import type { HTMLInputTypeAttribute, ReactNode } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
@@ -15,11 +15,8 @@ export type InputLineProps = {
   inputMode?: 'text' | 'tel' | 'email' | 'numeric';
   autoComplete?: string;
   maxLength?: number;
-  /** Display only: the line is a button that runs this. */
-  onTap?: () => void;
-  /** Display only, without a tap. */
+  /** Display only, without a tap (a line that opens a choice is a `ChoiceLine`). */
   readOnly?: boolean;
-  dropDown?: boolean;
   /** A clear button while an editable line holds text. */
   clearable?: boolean;
   /** Drawn after the clear button (a code button, the visibility switch). */
@@ -37,13 +34,10 @@ export function InputLine({
   inputMode,
   autoComplete = 'off',
   maxLength,
-  onTap,
   readOnly = false,
-  dropDown = false,
   clearable = true,
   trailing,
 }: InputLineProps) {
-  const editable = !onTap && !readOnly;
   return (
     <div className={styles.line}>
       {icon ? (
@@ -51,25 +45,19 @@ export function InputLine({
       ) : (
         <span className={`${styles.lineIcon} ${styles.noIcon}`} />
       )}
-      {onTap ? (
-        <button type="button" className={styles.display} aria-label={hint} onClick={onTap}>
-          {value === '' ? <span className={styles.placeholder}>{hint}</span> : value}
-        </button>
-      ) : (
-        <input
-          className={styles.input}
-          type={type}
-          inputMode={inputMode}
-          placeholder={hint}
-          aria-label={hint}
-          value={value}
-          maxLength={maxLength}
-          readOnly={readOnly}
-          autoComplete={autoComplete}
-          onChange={(event) => onChange?.(event.target.value)}
-        />
-      )}
-      {clearable && editable && value !== '' && (
+      <input
+        className={styles.input}
+        type={type}
+        inputMode={inputMode}
+        placeholder={hint}
+        aria-label={hint}
+        value={value}
+        maxLength={maxLength}
+        readOnly={readOnly}
+        autoComplete={autoComplete}
+        onChange={(event) => onChange?.(event.target.value)}
+      />
+      {clearable && !readOnly && value !== '' && (
         <button
           type="button"
           className={styles.iconButton}
@@ -79,7 +67,6 @@ export function InputLine({
           <CloseCircleFill />
         </button>
       )}
-      {dropDown && <DownOutline className={styles.arrow} />}
       {trailing}
     </div>
   );
