@@ -210,7 +210,8 @@ it('finds notices by a word, shows 40 replies and collapsed receivers, and runs 
   await page().getByRole('button', { name: '删除', exact: true }).waitFor();
   await settle();
   await app.screenshot('notice-search-slid-open');
-  await hit.click();
+  // A tap on the part of the row the open actions leave in view closes them.
+  await hit.click({ position: { x: 20, y: box.height / 2 } });
   await settle();
   await shown('2024 年春节放假安排').click();
   await page().getByText('公告详情').waitFor();
