@@ -141,7 +141,7 @@ export class ComposeHolder extends StateHolder<ComposeEvent, ComposeState> {
     const context = this.host.context();
     void this.senderCall
       .run(async (signal) => {
-        const writeType = context.edited ? 0 : writeTypeOf(context.composeType);
+        const writeType = context.edited ? context.edited.writeType : writeTypeOf(context.composeType);
         const settings = await this.requests.loadSenderSettings(
           account,
           writeType,

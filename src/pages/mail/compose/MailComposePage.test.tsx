@@ -396,6 +396,30 @@ describe('saving a draft without a subject from the leave question', () => {
   });
 });
 
+describe('SavedMailEditPage sender switch', () => {
+  it("asks a stored forward's new sender for the forward signature, as at opening", async () => {
+    const draft = mailsOf({ ownerId: 20001, own: true }).find((mail) => mail.boxId === -3)!;
+    draft.isFw = 1;
+    const navigator = { pop: vi.fn(), pushNamed: vi.fn(), registerOverlay: () => () => undefined };
+    setAppNavigator(navigator as unknown as Navigator);
+    renderPage(<SavedMailEditPage />, {
+      args: { mailId: draft.id },
+      routeName: '/mail/saved_edit',
+      navigator: navigator as unknown as Navigator,
+    });
+    await screen.findByRole('button', { name: '发送' });
+    const asked = () =>
+      requestLog()
+        .filter((entry) => entry.path === 'emailWrite/querySignatureContentBySenders')
+        .map((entry) => entry.query?.['writeType']);
+    await waitFor(() => expect(asked()).toHaveLength(1));
+    await userEvent.click(screen.getByText('zhangwei@weimolan.com'));
+    await userEvent.click(await screen.findByText('sales@weimolan.com'));
+    await waitFor(() => expect(asked()).toHaveLength(2));
+    expect(asked()).toEqual(['2', '2']);
+  });
+});
+
 describe('SavedMailEditPage mail stay', () => {
   it("holds the user's mail-stay marker while the saved mail is open and clears it when left", async () => {
     const key = `${userSession.userId}_stay_mail`;

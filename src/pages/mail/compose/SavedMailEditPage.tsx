@@ -26,7 +26,7 @@ export function SavedMailEditPage() {
         init: null,
         inquiryId: null,
         operatorId: userSession.operatorId ?? null,
-        edited: { remark: null },
+        edited: { remark: null, writeType: 0 },
         answeredAddresses: [],
       }}
       onDraftSaved={(mail) => {

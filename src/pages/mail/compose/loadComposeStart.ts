@@ -9,6 +9,7 @@ import { composeTypeCode, isReplyAll } from '@/pages/mail/compose/logic/composeT
 import {
   addMailAddressesUnique,
   type ComposeDraft,
+  type EditedMail,
   initialEditorContent,
   memoFromReminder,
 } from '@/pages/mail/compose/logic/composeRules';
@@ -38,7 +39,7 @@ export type ComposeStart = {
   draft: ComposeDraft;
   editorHtml: string;
   /** The stored mail opened again, with its remark; none on the new-mail page. */
-  edited: { remark: string | null } | null;
+  edited: EditedMail | null;
   /** The first sender's copies and signature, merged into the draft and body. */
   sender: SenderSettings;
   /** The stored reminder the memo updates, when the mail has one. */
@@ -255,7 +256,7 @@ export async function loadSavedMailStart(mailId: string): Promise<ComposeStart> 
     return {
       init,
       accounts,
-      edited: { remark: detail.remark ?? null },
+      edited: { remark: detail.remark ?? null, writeType },
       sender: settings,
       reminderId: reminder?.id ?? null,
       replyReminder: false,

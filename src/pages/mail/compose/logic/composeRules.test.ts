@@ -71,7 +71,7 @@ describe('the outgoing mail of a stored mail opened again', () => {
   const edited = (draft = aDraft()) =>
     buildEditedOutgoingMail(
       draft,
-      aContext({ mailId: '9007199254740993001', init, edited: { remark: '客户要求' }, inquiryId: '4' }),
+      aContext({ mailId: '9007199254740993001', init, edited: { remark: '客户要求', writeType: 0 }, inquiryId: '4' }),
       '<p>x</p>',
     );
 
@@ -461,7 +461,7 @@ describe('what the draft carries besides its texts', () => {
     const context = aContext({
       mailId: '31',
       init: readComposeInit({ oldEmailId: 12 }),
-      edited: { remark: 'r' },
+      edited: { remark: 'r', writeType: 0 },
       inquiryId: '4',
     });
     expect(buildPageOutgoingMail(aDraft(), context, '', true)).toMatchObject({

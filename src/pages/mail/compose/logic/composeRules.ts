@@ -64,6 +64,8 @@ export type ComposeDraft = {
 };
 
 /** What the page knows besides the draft: the kind of mail, its source, ids given by the service. */
+export type EditedMail = { remark: string | null; writeType: 0 | 1 | 2 };
+
 export type ComposeContext = {
   composeType: string;
   sourceMailId: string | null;
@@ -71,8 +73,11 @@ export type ComposeContext = {
   init: ComposeInit | null;
   inquiryId: string | null;
   operatorId: string | null;
-  /** A stored mail opened again: its id stays the page's, and its remark goes back with it. */
-  edited: { remark: string | null } | null;
+  /**
+   * A stored mail opened again: its id stays the page's, its remark goes back with it, and a new
+   * sender's signature is asked for its kind (forward 2, reply 1, else 0).
+   */
+  edited: EditedMail | null;
   /** The addresses the answered mail went to (a reply from the detail page), for the account check. */
   answeredAddresses: string[];
 };
