@@ -71,7 +71,12 @@ describe('the outgoing mail of a stored mail opened again', () => {
   const edited = (draft = aDraft()) =>
     buildEditedOutgoingMail(
       draft,
-      aContext({ mailId: '9007199254740993001', init, edited: { remark: '客户要求', writeType: 0 }, inquiryId: '4' }),
+      aContext({
+        mailId: '9007199254740993001',
+        init,
+        edited: { remark: '客户要求', writeType: 0 },
+        inquiryId: '4',
+      }),
       '<p>x</p>',
     );
 
