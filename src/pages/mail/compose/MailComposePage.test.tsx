@@ -369,21 +369,25 @@ describe('MailComposePage shared files', () => {
   });
 });
 
+const storedDraft = () => mailsOf({ ownerId: 20001, own: true }).find((mail) => mail.boxId === -3)!;
+
+function openSavedDraft(draft: { id: string }) {
+  const navigator = { pop: vi.fn(), pushNamed: vi.fn(), registerOverlay: () => () => undefined };
+  setAppNavigator(navigator as unknown as Navigator);
+  renderPage(<SavedMailEditPage />, {
+    args: { mailId: draft.id },
+    routeName: '/mail/saved_edit',
+    navigator: navigator as unknown as Navigator,
+  });
+}
+
 describe('saving a draft without a subject from the leave question', () => {
   it.each([
     ['a new mail', false, '主题为空，确定继续吗？'],
     ['a stored mail', true, '主题为空，确定保存吗？'],
   ])('asks about %s in its own words; cancel saves nothing', async (_, stored, question) => {
-    if (stored) {
-      const draft = mailsOf({ ownerId: 20001, own: true }).find((mail) => mail.boxId === -3)!;
-      const navigator = { pop: vi.fn(), pushNamed: vi.fn(), registerOverlay: () => () => undefined };
-      setAppNavigator(navigator as unknown as Navigator);
-      renderPage(<SavedMailEditPage />, {
-        args: { mailId: draft.id },
-        routeName: '/mail/saved_edit',
-        navigator: navigator as unknown as Navigator,
-      });
-    } else open();
+    if (stored) openSavedDraft(storedDraft());
+    else open();
     const subject = await screen.findByLabelText('主题', { selector: 'input' });
     await userEvent.type(await screen.findByLabelText('收件人', { selector: 'input' }), 'li@qq.com');
     await userEvent.clear(subject);
@@ -398,15 +402,9 @@ describe('saving a draft without a subject from the leave question', () => {
 
 describe('SavedMailEditPage sender switch', () => {
   it("asks a stored forward's new sender for the forward signature, as at opening", async () => {
-    const draft = mailsOf({ ownerId: 20001, own: true }).find((mail) => mail.boxId === -3)!;
+    const draft = storedDraft();
     draft.isFw = 1;
-    const navigator = { pop: vi.fn(), pushNamed: vi.fn(), registerOverlay: () => () => undefined };
-    setAppNavigator(navigator as unknown as Navigator);
-    renderPage(<SavedMailEditPage />, {
-      args: { mailId: draft.id },
-      routeName: '/mail/saved_edit',
-      navigator: navigator as unknown as Navigator,
-    });
+    openSavedDraft(draft);
     await screen.findByRole('button', { name: '发送' });
     const asked = () =>
       requestLog()
