@@ -1,5 +1,5 @@
-import type { Frame } from 'playwright-core';
 import type { AppSession } from './browser';
+import { editorFrame } from './editorFrame';
 import { openMailHomeIn, openMailBox } from './mailHome';
 
 // Writing a mail from the mail list's add button: type, fail once, send; leaving asks to save a draft.
@@ -102,22 +102,6 @@ async function openMailHome(language: 'zh' | 'en'): Promise<void> {
   app = await openMailHomeIn(language);
 }
 
-async function editorFrame(): Promise<Frame> {
-  await expect
-    .poll(() =>
-      page()
-        .frames()
-        .some((frame) => /\/editor\/editor\.html/.test(frame.url())),
-    )
-    .toBe(true);
-  const frame = page()
-    .frames()
-    .find((candidate) => /\/editor\/editor\.html/.test(candidate.url()));
-  if (!frame) throw new Error('no editor frame');
-  await frame.locator('#editor').waitFor();
-  return frame;
-}
-
 async function shown(name: string): Promise<void> {
   await app.animationsDone();
   await app.screenshot(name);
@@ -134,7 +118,7 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
       .getByLabel(t.to, { exact: true })
       .fill('王磊 <wanglei@huaxin-trade.cn>, olivia@northwind-imports.co.uk');
     await page().getByLabel(t.subject, { exact: true }).fill('样品确认 Sample check');
-    const frame = await editorFrame();
+    const frame = await editorFrame(page());
     // The first line, above the signature.
     await frame.locator('#editor').click({ position: { x: 20, y: 10 } });
     await page().keyboard.type('Dear Wang Lei, the samples are on their way.');
@@ -199,7 +183,7 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
   it('keeps what is typed just above the signature when a change of sender replaces the signature', async () => {
     await openMailHome(lang);
     await page().getByRole('button', { name: t.add, exact: true }).filter({ visible: true }).click();
-    const frame = await editorFrame();
+    const frame = await editorFrame(page());
     const signature = frame.locator('#editor > section.signature');
     await signature.waitFor();
     const box = await signature.boundingBox();
@@ -260,7 +244,7 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await rows().filter({ hasText: '草稿 Draft' }).first().click();
     const subject = page().getByLabel(t.subject, { exact: true }).filter({ visible: true });
     await expect.poll(() => subject.inputValue()).toBe('草稿 Draft');
-    await editorFrame();
+    await editorFrame(page());
     await shown(`mail-saved-edit-${lang}`);
     await page().getByLabel(t.to, { exact: true }).filter({ visible: true }).fill('li@qq.com');
     await subject.fill('草稿 Draft v2');
@@ -278,7 +262,7 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await page().getByRole('button', { name: t.add, exact: true }).filter({ visible: true }).click();
     await page().getByLabel(t.to, { exact: true }).fill('li@qq.com');
     await page().getByLabel(t.subject, { exact: true }).fill('Timed');
-    await editorFrame();
+    await editorFrame(page());
     // One mail per recipient: the To row is renamed, and an extra subject joins.
     await page().getByRole('button', { name: t.more, exact: true }).click();
     await page().getByText(t.mass, { exact: true }).click();

@@ -1,8 +1,8 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Frame } from 'playwright-core';
 import type { AppSession } from './browser';
+import { editorFrame } from './editorFrame';
 import { openMailHomeIn } from './mailHome';
 
 // A new mail filled from the compose tools: a file, two pictures, two quick texts,
@@ -103,22 +103,6 @@ const png = Buffer.from(
 // The stand-in logs bodies with their numbers kept exact.
 const number = (value: number) => expect.objectContaining({ value: String(value) });
 
-async function editorFrame(): Promise<Frame> {
-  await expect
-    .poll(() =>
-      page()
-        .frames()
-        .some((frame) => /\/editor\/editor\.html/.test(frame.url())),
-    )
-    .toBe(true);
-  const frame = page()
-    .frames()
-    .find((candidate) => /\/editor\/editor\.html/.test(candidate.url()));
-  if (!frame) throw new Error('no editor frame');
-  await frame.locator('#editor').waitFor();
-  return frame;
-}
-
 /** What of a sent body could run or break out: scripts, frames, forms, handlers, script addresses, style escapes. */
 async function hostileLeft(html: string): Promise<string[]> {
   return page().evaluate((source) => {
@@ -189,7 +173,7 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
       .getByLabel(t.subject, { exact: true })
       .filter({ visible: true })
       .fill('Spring order 春季订单');
-    const frame = await editorFrame();
+    const frame = await editorFrame(page());
 
     await pickFiles(t.attachment, [
       { name: '报价单 Quote.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(3 * 1048576, 7) },
@@ -268,7 +252,7 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await page().getByRole('button', { name: t.add, exact: true }).filter({ visible: true }).click();
     await page().getByLabel(t.to, { exact: true }).filter({ visible: true }).fill('lina@hengtong-trade.cn');
     await page().getByLabel(t.subject, { exact: true }).filter({ visible: true }).fill('Catalogue 目录');
-    const frame = await editorFrame();
+    const frame = await editorFrame(page());
 
     const bigSize = 31 * 1048576;
     // From a file on disk: a buffer this big takes the browser protocol seconds to carry.

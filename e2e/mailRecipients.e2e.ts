@@ -1,5 +1,5 @@
-import type { Frame } from 'playwright-core';
 import type { AppSession } from './browser';
+import { editorFrame } from './editorFrame';
 import { openMailHomeIn } from './mailHome';
 
 // Recipients and senders on a reply: suggestions, a typed address and its name, a duplicate, a
@@ -72,22 +72,6 @@ async function signIn(language: 'zh' | 'en'): Promise<void> {
   app = await openMailHomeIn(language);
 }
 
-async function editorFrame(): Promise<Frame> {
-  await expect
-    .poll(() =>
-      page()
-        .frames()
-        .some((frame) => /\/editor\/editor\.html/.test(frame.url())),
-    )
-    .toBe(true);
-  const frame = page()
-    .frames()
-    .find((candidate) => /\/editor\/editor\.html/.test(candidate.url()));
-  if (!frame) throw new Error('no editor frame');
-  await frame.locator('#editor').waitFor();
-  return frame;
-}
-
 async function shown(name: string): Promise<void> {
   await app.animationsDone();
   await app.screenshot(name);
@@ -103,7 +87,7 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await page().getByRole('button', { name: t.reply, exact: true }).filter({ visible: true }).click();
     const subject = page().getByLabel(t.subject, { exact: true }).filter({ visible: true });
     await expect.poll(() => subject.inputValue()).toMatch(/^RE: /);
-    const frame = await editorFrame();
+    const frame = await editorFrame(page());
     // The sender's reply signature stands above the quoted original.
     await expect.poll(() => frame.locator('#editor > section.signature').count()).toBe(1);
     expect(await frame.locator('#editor > section.signature').innerText()).toContain(t.signature);

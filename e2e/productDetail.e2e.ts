@@ -1,5 +1,5 @@
-import type { Frame } from 'playwright-core';
 import type { AppSession } from './browser';
+import { editorFrame } from './editorFrame';
 import { openMailHomeIn } from './mailHome';
 import { signInAs } from './signInAs';
 
@@ -88,17 +88,6 @@ async function sentBodies(path: string): Promise<string[]> {
   const response = await page().request.get(new URL('/__service/requests', app.baseUrl).toString());
   const log = (await response.json()) as { path: string; body: string }[];
   return log.filter((entry) => entry.path === path).map((entry) => entry.body);
-}
-
-async function editorFrame(): Promise<Frame> {
-  const find = () =>
-    page()
-      .frames()
-      .find((frame) => /\/editor\/editor\.html/.test(frame.url()));
-  await expect.poll(() => find() !== undefined).toBe(true);
-  const frame = find()!;
-  await frame.locator('#editor').waitFor();
-  return frame;
 }
 
 const settle = async () => {
@@ -284,7 +273,7 @@ describe.each([
       .poll(() => sentBodies('app/product/template/data'))
       .toEqual(['{"specList":[{"productId":600123,"specId":null,"url":null}],"templateId":9203,"type":2}']);
     // The rendered product starts the mail; the template's script and handler are gone.
-    const editor = await editorFrame();
+    const editor = await editorFrame(page());
     await expect.poll(() => editor.locator('#editor').innerText()).toContain('Template 9203');
     await expect(editor.locator('#editor script, #editor [onerror]').count()).resolves.toBe(0);
     expect(app.errors).toEqual([]);
@@ -293,7 +282,7 @@ describe.each([
   it('inserts products into a new mail from each source of the picker', async () => {
     app = await openMailHomeIn(language);
     await page().getByRole('button', { name: t.add, exact: true }).filter({ visible: true }).click();
-    const editor = await editorFrame();
+    const editor = await editorFrame(page());
 
     // The picker from the compose page, in each source: "abc", all of the page ticked, confirmed.
     const pickFrom = async (source: string) => {

@@ -1,5 +1,5 @@
-import type { Frame } from 'playwright-core';
 import type { AppSession } from './browser';
+import { editorFrame } from './editorFrame';
 import { openMailBox, openMailHomeIn } from './mailHome';
 import { resetDocuments, signInAs } from './signInAs';
 
@@ -20,22 +20,6 @@ async function logged(path: string): Promise<string[]> {
     .map((entry) => entry.body);
 }
 
-async function editorFrame(): Promise<Frame> {
-  await expect
-    .poll(() =>
-      page()
-        .frames()
-        .some((frame) => /\/editor\/editor\.html/.test(frame.url())),
-    )
-    .toBe(true);
-  const frame = page()
-    .frames()
-    .find((candidate) => /\/editor\/editor\.html/.test(candidate.url()));
-  if (!frame) throw new Error('no editor frame');
-  await frame.locator('#editor').waitFor();
-  return frame;
-}
-
 describe('saved as typed', () => {
   it('a mail draft saved three times keeps one style block and its signature', async () => {
     app = await openMailHomeIn('zh');
@@ -43,7 +27,7 @@ describe('saved as typed', () => {
     await page().getByLabel('收件人', { exact: true }).fill('li@qq.com');
     const subject = () => page().getByLabel('主题', { exact: true }).filter({ visible: true });
     await subject().fill('三次保存 Saved thrice');
-    const frame = await editorFrame();
+    const frame = await editorFrame(page());
     await frame.locator('#editor > section.signature').waitFor();
     await frame.locator('#editor').click({ position: { x: 20, y: 10 } });
     await page().keyboard.type('Body typed once');
@@ -62,7 +46,7 @@ describe('saved as typed', () => {
       await openMailBox(page(), '草稿箱');
       await page().getByTestId('mail-row').filter({ visible: true, hasText: '三次保存' }).first().click();
       await expect.poll(() => subject().inputValue()).toBe('三次保存 Saved thrice');
-      const reopened = await editorFrame();
+      const reopened = await editorFrame(page());
       await expect.poll(() => reopened.locator('#editor').innerText()).toContain('Body typed once');
       // A letter typed and taken back: the page asks on leaving, the draft is as it was.
       await subject().press('End');
