@@ -1,5 +1,5 @@
 import type { AppSession } from './browser';
-import { stable } from './stable';
+import { editCustomerByCard } from './customerCardEdit';
 import { signInAs } from './signInAs';
 
 // The round trip in Chromium: a record filled in, saved, opened again and saved unchanged; the rows
@@ -26,21 +26,7 @@ function valuesOf(body: Body, record: string[], contact: string[]) {
   return { record: pick(body.models, record), contact: pick(body.contacts[0]?.models ?? [], contact) };
 }
 
-async function swipeOpenEdit(): Promise<void> {
-  const card = app.page.getByTestId('customer-card').first();
-  // The list reloads after a save: swipe the card once it stands still.
-  await stable(card);
-  await expect.poll(async () => (await card.boundingBox()) !== null).toBe(true);
-  const box = (await card.boundingBox())!;
-  await app.page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
-  await app.page.mouse.down();
-  await app.page.mouse.move(box.x + box.width - 330, box.y + box.height / 2, { steps: 12 });
-  await app.page.mouse.up();
-  const edit = app.page.getByRole('button', { name: '编辑', exact: true }).first();
-  await stable(edit);
-  await edit.click();
-  await field('客户名称').waitFor();
-}
+const swipeOpenEdit = () => editCustomerByCard(app.page, app.page.getByTestId('customer-card').first());
 
 it('a customer and its contact: filled, saved, opened again and saved unchanged', async () => {
   app = await signInAs();

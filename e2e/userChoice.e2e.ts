@@ -1,5 +1,5 @@
 import type { AppSession } from './browser';
-import { stable } from './stable';
+import { editCustomerByCard } from './customerCardEdit';
 import { signInAs } from './signInAs';
 
 // The user-choice row on the `npm start` stack: a colleague picked on the user search page is the
@@ -38,20 +38,8 @@ async function save(path: string): Promise<{ salesman: unknown; code: unknown }>
   };
 }
 
-async function swipeOpenEdit(hasText: string): Promise<void> {
-  const card = app.page.getByTestId('customer-card').filter({ hasText }).first();
-  await stable(card);
-  await expect.poll(async () => (await card.boundingBox()) !== null).toBe(true);
-  const box = (await card.boundingBox())!;
-  await app.page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
-  await app.page.mouse.down();
-  await app.page.mouse.move(box.x + box.width - 330, box.y + box.height / 2, { steps: 12 });
-  await app.page.mouse.up();
-  const edit = app.page.getByRole('button', { name: '编辑', exact: true }).first();
-  await stable(edit);
-  await edit.click();
-  await field('客户名称').waitFor();
-}
+const swipeOpenEdit = (hasText: string) =>
+  editCustomerByCard(app.page, app.page.getByTestId('customer-card').filter({ hasText }).first());
 
 it('saves a customer with a salesman picked on the user search page and shows the colleague again', async () => {
   app = await signInAs();
