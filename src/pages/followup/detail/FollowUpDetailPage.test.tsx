@@ -9,6 +9,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { createMemoryFilePicker, setFilePicker } from '@/platform/filePicker';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import type { Navigator } from '@/core/navigator';
+import type { CustomerDetailArgs } from '@/pages/customer';
 import { FollowUpDetailPage } from '@/pages/followup/detail/FollowUpDetailPage';
 import { noteFollowUpChanged, openFollowUpDetail } from '@/ui/module_pieces/followUpOpeners';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -105,6 +106,19 @@ describe('the follow-up detail', () => {
       expect(navigator.pop).not.toHaveBeenCalled();
     },
   );
+
+  it("opens the follow-up's customer from the more sheet as one of the user's own", async () => {
+    const follow = customerFollows()[0]!;
+    const { pushNamed } = renderDetail(follow);
+    await userEvent.click(await screen.findByRole('button', { name: translateKey('common.more') }));
+    await userEvent.click(await screen.findByText(translateKey('customer.view_customer')));
+    await waitFor(() => expect(pushNamed).toHaveBeenCalled());
+    const [name, args] = pushNamed.mock.calls[0] as unknown as [string, CustomerDetailArgs];
+    expect(name).toBe('/customer/detail');
+    expect(args.listType).toBe(0);
+    expect(args.customer).toMatchObject({ modify: true });
+    expect(String(args.customer.id)).not.toBe('');
+  });
 
   it('writes mail to the chosen contacts of the customer, each address once', async () => {
     const follow = customerFollows()[0]!;

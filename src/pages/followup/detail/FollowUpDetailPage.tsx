@@ -101,8 +101,9 @@ export function FollowUpDetailPage() {
     if (action === 'viewCustomer') {
       close();
       if (record.customerId === null) return;
-      const customer = { id: record.customerId, name: record.customerName ?? undefined };
-      await navigator?.pushNamed('/customer/detail', new CustomerDetailArgs(customer, -1));
+      // Opened as one of the user's own customers, so its bar and star are offered.
+      const customer = { id: record.customerId, name: record.customerName ?? undefined, modify: true };
+      await navigator?.pushNamed('/customer/detail', new CustomerDetailArgs(customer, 0));
       return;
     }
     // The sheet goes first, so the question stands alone.
