@@ -76,7 +76,7 @@ const texts = {
     emptySearch: 'Search text cannot be empty',
     siteFailed: "Couldn't open the website",
     save: 'Save',
-    unfold: 'Unfold',
+    unfold: 'Show more',
     customerName: 'Customer name',
     contactName: 'Name',
     assigned: 'Assigned',

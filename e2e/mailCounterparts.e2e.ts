@@ -46,7 +46,7 @@ const texts = {
     drawer: 'Boxes',
     details: 'Details',
     buildCustomer: 'New customer',
-    expand: 'Unfold',
+    expand: 'Show more',
     sentBox: 'Sent',
     trace: 'Tracking',
     downloads: 'Downloads',
