@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
+import { CircleCheckToggle } from '@/ui/elements/CircleCheckToggle';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { SheetTitleBar } from '@/ui/feedback/SheetTitleBar';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { showCenteredToast, showIconToast } from '@/ui/feedback/toast';
-import { GlyphIcon } from '@/ui/glyphs';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from './sheets.module.css';
 
@@ -75,10 +75,10 @@ export function AssignStaffSheet({ inquiry, owner, staff, assign, close }: Assig
               aria-selected={member.id === selectedId}
               onClick={() => setSelectedId(member.id)}
             >
-              <GlyphIcon
-                codePoint={0xe156}
-                size={18}
-                color={member.id === selectedId ? 'var(--app-primary)' : 'var(--app-hint)'}
+              <CircleCheckToggle
+                value={member.id === selectedId}
+                onChanged={() => setSelectedId(member.id)}
+                label={member.name || '--'}
               />
               <span>{member.name || '--'}</span>
             </div>

@@ -191,6 +191,33 @@ describe('AssignStaffSheet', () => {
   });
 });
 
+describe('AssignStaffSheet toggles', () => {
+  it('marks one member with a circle toggle; a tap on the marked one keeps it marked', async () => {
+    renderWithKit(
+      <AssignStaffSheet
+        inquiry={{ id: 77, operatorId: 5, siteId: 9 }}
+        assign={vi.fn()}
+        staff={() =>
+          Promise.resolve([
+            { id: 1, name: '王芳' },
+            { id: 2, name: 'Tom Lee' },
+          ])
+        }
+        close={vi.fn()}
+      />,
+    );
+    const toggle = async (name: string) => screen.findByRole('checkbox', { name });
+    expect((await toggle('王芳')).getAttribute('aria-checked')).toBe('false');
+    await userEvent.click(await toggle('王芳'));
+    await userEvent.click(await toggle('Tom Lee'));
+    await userEvent.click(await toggle('Tom Lee'));
+    expect([
+      (await toggle('王芳')).getAttribute('aria-checked'),
+      (await toggle('Tom Lee')).getAttribute('aria-checked'),
+    ]).toEqual(['false', 'true']);
+  });
+});
+
 describe('sheets and the keyboard', () => {
   it('a sheet rises by the height the keyboard covers', async () => {
     const viewport = createMemoryViewport(0);
