@@ -7,6 +7,7 @@ import {
   notePageEntered,
   notePageLeft,
 } from '@/ui/pages/pageStay';
+import { leaveMailPage } from '@/ui/pages/leaveMailPage';
 
 /**
  * How a page takes part: `record` logs and records its stay; `customer` and `mail` also keep
@@ -28,9 +29,11 @@ export function usePageStay(pageName: string, mode: PageStayMode = 'record'): vo
     if (how === 'mail' || how === 'mailCompose' || how === 'mailDetail') markMailStay(page);
     return () => {
       if (stay) notePageLeft(stay);
-      if (how === 'mailCompose') console.log(`离开${page}页面`);
       if (how === 'customer') clearCustomerStay();
-      if (how === 'mail' || how === 'mailCompose' || how === 'mailDetail') clearMailStay();
+      if (how === 'mail') clearMailStay();
+      // The compose pages and the detail keep no stay record: their exit only clears the marker.
+      if (how === 'mailCompose' || how === 'mailDetail')
+        leaveMailPage(page, { logLeave: how === 'mailCompose' });
     };
   }, []);
 }
