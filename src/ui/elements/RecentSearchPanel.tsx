@@ -9,6 +9,8 @@ export type RecentSearchPanelProps = {
   recent: RecentSearches;
   /** Search pages show the no-history view; pickers leave the area empty. */
   showEmptyView?: boolean;
+  /** Without history, the header alone (title and clear control) in place of nothing. */
+  headerWhenEmpty?: boolean;
   /** A chip tap: the page fills the field and searches; the keyword then moves to the newest place. */
   onSelect: (keyword: string) => void;
   onCleared?: () => void;
@@ -26,12 +28,13 @@ function chipText(entry: string): string {
 export function RecentSearchPanel({
   recent,
   showEmptyView = true,
+  headerWhenEmpty = false,
   onSelect,
   onCleared,
 }: RecentSearchPanelProps) {
   const { entries, visible } = recent;
   const className = `${styles.panel} ${visible ? '' : styles.hidden}`;
-  if (entries.length === 0) {
+  if (entries.length === 0 && !headerWhenEmpty) {
     if (!showEmptyView) return null;
     return (
       <div className={`${className} ${styles.noHistory}`} style={{ paddingTop: window.innerHeight / 9 }}>

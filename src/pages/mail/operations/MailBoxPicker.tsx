@@ -93,6 +93,7 @@ export function MailBoxPicker<R>({ config, close }: MailBoxPickerProps<R>) {
       <RecentSearchPanel
         recent={recent}
         showEmptyView={false}
+        headerWhenEmpty
         onSelect={(entry) => {
           setText(entry);
           recent.save(entry);
