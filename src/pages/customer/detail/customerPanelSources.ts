@@ -64,6 +64,7 @@ export const customerMailOwner: MailPanelOwner = {
       }),
     ),
   loadOperators: loadOperatorsCached,
+  contactLabel: 'customer.contact',
 };
 
 /** The customer's log pages and the follow-up steps of its rows. */

@@ -7,6 +7,8 @@ import { resetSuppliers, sampleSupplierRecords, type SupplierRecord } from '@ser
 import { resetFileControls } from '@service/handlers/files';
 import { openSession } from '@service/sessions';
 import type { LoginResult } from '@/models/loginResult';
+import { setCurrentLocale } from '@/core/i18n/locale';
+import { selectCurrentTable } from '@/core/i18n/appTexts';
 import { createMemoryFilePicker, setFilePicker } from '@/platform/filePicker';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { AttachmentsPanel } from '@/records/detail/files/AttachmentsPanel';
@@ -246,6 +248,21 @@ describe('the supplier mails and products tabs', () => {
         sentTo('getCustomerEmailList').some((entry) => entry.query.get('contactId') === contact.id),
       ).toBe(true),
     );
+  });
+
+  it('labels the contact filter with the common contact text, as English shows it', async () => {
+    const supplier = ownSuppliers().find((entry) => entry.contacts.length > 1)!;
+    try {
+      setCurrentLocale({ languageCode: 'en' });
+      selectCurrentTable({ languageCode: 'en' });
+      renderWithKit(<RelatedMailsPanel ownerId={supplier.id} owner={supplierMailOwner} />);
+      await userEvent.click(await screen.findByRole('button', { name: 'Contacts' }));
+      // The trigger and the sheet's title.
+      await waitFor(() => expect(screen.getAllByText('Contacts')).toHaveLength(2));
+    } finally {
+      setCurrentLocale(null);
+      selectCurrentTable({ languageCode: 'zh' });
+    }
   });
 
   it('lists the company products first and the personal ones by menu -1', async () => {

@@ -25,6 +25,7 @@ export const supplierMailOwner: MailPanelOwner = {
   loadPage: (supplierId, call) => fetchCustomerMailPage(supplierId, call, 'supplierId'),
   loadContacts: fetchSupplierMailContacts,
   loadOperators: loadOperatorsCached,
+  contactLabel: 'common.contact',
 };
 
 export const supplierFileSource: AttachmentsPanelSource = {

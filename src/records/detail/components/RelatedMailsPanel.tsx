@@ -50,6 +50,8 @@ export type MailPanelOwner = {
   loadContacts: (ownerId: string) => Promise<MailPanelContact[]>;
   /** The company's operators of a scope, from the one cache. */
   loadOperators: (scope: OperatorScope) => Promise<OperatorRecord[]>;
+  /** The contact filter's label and sheet title while no contact is chosen. */
+  contactLabel: 'customer.contact' | 'common.contact';
 };
 
 /** The mails tab: the owner's mails by direction, contact and operator. */
@@ -107,7 +109,7 @@ export function RelatedMailsPanel({
     });
   };
   const pickContact = async () => {
-    const choice = await pickFrom(contacts, filter.contact, translateKey('customer.contact'));
+    const choice = await pickFrom(contacts, filter.contact, translateKey(owner.contactLabel));
     if (choice) setFilter({ ...filter, contact: chosenAt(contacts, choice.index) });
   };
   const pickOperator = async () => {
@@ -148,7 +150,7 @@ export function RelatedMailsPanel({
                 onTap={() => void pickDirection()}
               />
               <PanelFilterTrigger
-                label={filter.contact?.name ?? translateKey('customer.contact')}
+                label={filter.contact?.name ?? translateKey(owner.contactLabel)}
                 maxWidth={120}
                 onTap={() => void pickContact()}
               />
