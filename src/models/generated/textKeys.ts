@@ -628,6 +628,7 @@ export type TextKey =
   | 'dialog.load_successfully'
   | 'dialog.login_invalidation'
   | 'dialog.mailbox_already_exists'
+  | 'dialog.mailbox_already_exists_warn'
   | 'dialog.mailbox_format_error'
   | 'dialog.mailbox_not_valid'
   | 'dialog.main_text_long'

@@ -95,7 +95,11 @@ export function useComposeOptions(host: OptionsHost) {
     if (!picked || !current || !isMounted()) return;
     const added = addPickedContacts(current[field], picked);
     change({ [field]: added.list });
-    if (added.refusal === 'limit') void showWarningToast(translateKey(addRefusalKeys.limit));
+    if (added.duplicates.length > 0)
+      void showWarningToast(
+        [translateKey('dialog.mailbox_already_exists_warn'), ...added.duplicates].join('\n'),
+      );
+    else if (added.limitReached) void showWarningToast(translateKey(addRefusalKeys.limit));
     const first = field === 'to' ? firstPickedAddress(picked) : null;
     if (first !== null) void host.suggestFor(first);
   };

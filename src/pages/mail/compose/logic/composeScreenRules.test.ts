@@ -22,21 +22,38 @@ const contact = (email: string, name: string | null = null) => ({ email, name })
 
 describe('addPickedContacts', () => {
   it.each([
-    ['adds each new address with its name', [held], [contact('tom@163.com', 'Tom')], 2, null],
-    ['skips blank addresses without a refusal', [held], [contact('  ')], 1, null],
-    ['refuses an address already held', [held], [contact('LI@qq.com')], 1, 'duplicate'],
-    ['refuses what is no address', [], [contact('not-mail')], 0, 'invalid'],
+    ['adds each new address with its name', [held], [contact('tom@163.com', 'Tom')], 2, [], false],
+    ['skips blank addresses silently', [held], [contact('  ')], 1, [], false],
     [
-      'keeps the limit over a later refusal',
+      'gathers the addresses already held',
+      [held],
+      [contact('LI@qq.com'), contact('a@qq.com')],
+      2,
+      ['LI@qq.com'],
+      false,
+    ],
+    ['skips what is no address silently', [], [contact('not-mail')], 0, [], false],
+    [
+      'stops at a full row, leaving later contacts unlooked at',
       full,
       [contact('new@qq.com'), contact('u0@qq.com')],
       recipientLimit,
-      'limit',
+      [],
+      true,
     ],
-  ] as const)('%s', (_name, list, picked, length, refusal) => {
+    [
+      'tells a duplicate met before the row filled up',
+      full.slice(1),
+      [contact('u1@qq.com'), contact('a@qq.com'), contact('b@qq.com')],
+      recipientLimit,
+      ['u1@qq.com'],
+      true,
+    ],
+  ] as const)('%s', (_name, list, picked, length, duplicates, limitReached) => {
     const result = addPickedContacts([...list], picked);
     expect(result.list).toHaveLength(length);
-    expect(result.refusal).toBe(refusal);
+    expect(result.duplicates).toEqual(duplicates);
+    expect(result.limitReached).toBe(limitReached);
   });
 
   it('leaves the row it was given as it was', () => {

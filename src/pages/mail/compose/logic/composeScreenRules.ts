@@ -1,27 +1,33 @@
 import type { ComposeDraft } from '@/pages/mail/compose/logic/composeRules';
-import { type AddOutcome, addEmailAddress } from '@/pages/mail/compose/logic/recipients';
+import { addEmailAddress, holdsAddress, recipientLimit } from '@/pages/mail/compose/logic/recipients';
 import type { MailSignature } from '@/pages/mail/compose/models/recipientRecords';
 import type { MailAddress } from '@/pages/mail/detail/logic/mailAddresses';
 
 export type PickedContact = { email: string; name: string | null };
 
 /**
- * Picked contacts joined to a row under the row's rules; blank addresses are skipped. The refusal is
- * the one worth telling: the row's limit wins over any other.
+ * Picked contacts joined to a row under the row's rules; blank addresses and what is no address are
+ * skipped. Addresses the row holds already are gathered to be told; a full row stops the walk, so
+ * the contacts after it are not looked at.
  */
 export function addPickedContacts(
   list: MailAddress[],
   picked: readonly PickedContact[],
-): { list: MailAddress[]; refusal: AddOutcome | null } {
+): { list: MailAddress[]; duplicates: string[]; limitReached: boolean } {
   let next = list;
-  let refusal: AddOutcome | null = null;
+  const duplicates: string[] = [];
   for (const contact of picked) {
-    if (contact.email.trim() === '') continue;
-    const result = addEmailAddress(next, contact.email, contact.name);
+    const address = contact.email.trim();
+    if (address === '') continue;
+    if (holdsAddress(next, address)) {
+      duplicates.push(address);
+      continue;
+    }
+    if (next.length >= recipientLimit) return { list: next, duplicates, limitReached: true };
+    const result = addEmailAddress(next, address, contact.name);
     if (result.outcome === 'added') next = result.list;
-    else refusal = refusal === 'limit' ? refusal : result.outcome;
   }
-  return { list: next, refusal };
+  return { list: next, duplicates, limitReached: false };
 }
 
 /** The first picked address that is not blank, trimmed. */
