@@ -25,7 +25,7 @@ export type ProductListHandlers = {
   updateRow: (product: ProductInfo) => void;
 };
 
-/** A row's swipe actions: more, then edit, mail and the sale switch as the rights allow. */
+/** A row's swipe actions: more, then edit, the sale switch and mail as the rights allow. */
 export function productRowActions(
   product: ProductInfo,
   rights: ProductListRights,
@@ -52,16 +52,6 @@ export function productRowActions(
         void openProductEditor(navigator, { product, editing: true });
       },
     });
-  if (mayWriteMail(rights))
-    actions.push({
-      key: 'mail',
-      label: translateKey('common.write_email'),
-      background: colours.mail,
-      onTap: (close) => {
-        close();
-        void writeProductMail(navigator, product);
-      },
-    });
   if (maySwitchSale(rights, product.saleFlag))
     actions.push({
       key: 'sale',
@@ -72,6 +62,16 @@ export function productRowActions(
         void changeSelectedProductsSale([product], product.saleFlag === 1).then(() =>
           updateRow({ ...product }),
         );
+      },
+    });
+  if (mayWriteMail(rights))
+    actions.push({
+      key: 'mail',
+      label: translateKey('common.write_email'),
+      background: colours.mail,
+      onTap: (close) => {
+        close();
+        void writeProductMail(navigator, product);
       },
     });
   return actions;
