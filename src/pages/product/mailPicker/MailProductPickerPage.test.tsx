@@ -78,6 +78,26 @@ describe('the product picker for mail', () => {
   });
 
   it.each([
+    ['an empty list', [], 1],
+    ['no list', null, 2],
+  ] as const)('asks for the templates again after an answer with %s only', async (_case, data, asks) => {
+    let listed = 0;
+    server.use(
+      http.post('*/rapi/appv2/app/product/template/list', () => {
+        listed += 1;
+        return HttpResponse.json({ code: 0, errMsg: '', success: true, data });
+      }),
+    );
+    openPicker({ source: PickerSource.productLibrary, templateRequired: true });
+    searchFor('abc');
+    await waitFor(() => expect(listed).toBe(1));
+    searchFor('ABC-00');
+    await waitFor(() => expect(bodiesOf('app/product/email/search')).toHaveLength(2));
+    await screen.findAllByText(/^ABC-00/);
+    await waitFor(() => expect(listed).toBe(asks));
+  });
+
+  it.each([
     ['kept empty', false],
     ['cleared on the page', true],
   ])('says there is no search history when the history is %s', async (_case, keptOne) => {

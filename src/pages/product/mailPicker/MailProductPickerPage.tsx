@@ -70,9 +70,9 @@ export function MailProductPickerPage({
 
   const loadTemplates = async () => {
     if (!templateRequired || !library || templatesAsked.current) return;
-    // An answer without templates is asked again after the next search.
+    // An answer without a list is asked again after the next search; an empty list is an answer.
     const list = await fetchProductTemplates().catch(() => undefined);
-    if (!list || list.length === 0) return;
+    if (!list) return;
     templatesAsked.current = true;
     setTemplates(list);
     const chosen = list.find((entry) => entry.defaultFlag);
