@@ -1,3 +1,4 @@
+import { translateKey } from '@/core/i18n/translateKey';
 import { setStoreValue } from '@/core/store';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { formRequests } from '@/forms/api';
@@ -68,7 +69,10 @@ describe('a new product', () => {
     const { pop } = openEditor({ product: newProductInfo({ groupId: '1011' }), editing: false, onSaved });
     await userEvent.type(await screen.findByLabelText('产品编码'), 'P-NEW-1');
     expect(bodyOf('app/product/detail')).toBe('{"menuId":1011,"moduleId":16,"pageType":2}');
-    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['产品', '规格']);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      translateKey('module.product'),
+      translateKey('product.specification'),
+    ]);
     await userEvent.type(screen.getByLabelText('中文品名'), '新螺栓');
     await userEvent.click(screen.getByText('保存'));
     await waitFor(() => expect(pop).toHaveBeenCalledWith(true));

@@ -125,7 +125,7 @@ export function ProductEditPage({ args }: { args: ProductEditArgs }) {
           tabbed ? (
             <div className={styles.tabs}>
               <TabbedPage
-                labels={[translateKey('module.product'), translateKey('product.specifications')]}
+                labels={[translateKey('module.product'), translateKey('product.specification')]}
                 onTabChange={(index) => {
                   (document.activeElement as HTMLElement | null)?.blur?.();
                   setTab(index);
