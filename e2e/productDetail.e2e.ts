@@ -176,7 +176,7 @@ describe.each([
 
     await shown().getByText(t.customs, { exact: true }).waitFor();
     await shown().getByRole('tab', { name: t.spec, exact: true }).click();
-    const specs = shown().getByTestId('product-specifications').getByRole('button');
+    const specs = shown().getByTestId('product-specifications').getByRole('listitem');
     await expect.poll(() => specs.count()).toBe(4);
     await expect(specs.nth(1).innerText()).resolves.toContain(t.defaultBadge);
     await settle();
@@ -248,7 +248,7 @@ describe.each([
 
     // A spec stopped from its view: only its own flag.
     await shown().getByRole('tab', { name: t.spec, exact: true }).click();
-    await shown().getByTestId('product-specifications').getByRole('button').first().click();
+    await shown().getByTestId('product-specifications').getByRole('listitem').first().click();
     await shown().getByTestId('product-card').waitFor();
     await shown().getByRole('button', { name: t.stop, exact: true }).click();
     await shown().getByRole('button', { name: t.sales, exact: true }).waitFor();

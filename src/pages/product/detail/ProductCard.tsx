@@ -5,7 +5,10 @@ import { type PageWidgetNode } from '@/forms/pageWidgetData';
 import { type DynamicFormRow } from '@/forms/rowTree';
 import { buildPanelByStyle, type PanelDisplayStyle } from '@/ui/pages/pageTitleBars';
 import { EditableSpecList, type EditableSpecListProps } from '@/pages/product/edit/EditableSpecList';
-import { productCardFields, rowLabel } from '@/pages/product/logic/productDetail';
+import { isJsonMap } from '@/models/json';
+import { ProductListTile } from '@/pages/product/components/ProductListTile';
+import { productCardFields } from '@/pages/product/logic/productDetail';
+import { parseSpecificationRow } from '@/pages/product/models/specificationOption';
 import styles from './productDetail.module.css';
 
 export type ProductCardProps = {
@@ -26,6 +29,12 @@ export type ProductCardProps = {
   editRows?: Omit<EditableSpecListProps, 'node'>;
 };
 
+/** A spec row's key: its temporary id as an integer, "0" when it has none (such a row is not shown). */
+function specRowKey(row: DynamicFormRow): string {
+  const text = row.rowIdentity?.tempId?.trim() ?? '';
+  return /^-?\d+$/.test(text) ? BigInt(text).toString() : '0';
+}
+
 /** One product record as a card of field rows, or its specifications as a list. */
 export function ProductCard({
   node,
@@ -43,7 +52,7 @@ export function ProductCard({
       editRows ? (
         <EditableSpecList node={node} {...editRows} />
       ) : (
-        <SpecificationList node={node} rows={rows} languageCode={languageCode} onOpenRow={onOpenRow} />
+        <SpecificationList node={node} rows={rows} onOpenRow={onOpenRow} />
       ),
   });
 }
@@ -75,43 +84,27 @@ function FieldCard({
 function SpecificationList({
   node,
   rows,
-  languageCode,
   onOpenRow,
 }: {
   node: PageWidgetNode | undefined;
   rows: readonly DynamicFormRow[];
-  languageCode: string;
   onOpenRow?: (row: DynamicFormRow, position: number) => void;
 }) {
   if (rows.length === 0)
     return <div className={styles.empty}>{translateKey('product.no_specification')}</div>;
+  const fields = (node?.columnList ?? []).filter(isJsonMap);
   return (
-    <div data-testid="product-specifications">
+    <div role="list" data-testid="product-specifications">
       {rows.map((row, position) => {
-        const fields = productCardFields(node, row, [], languageCode);
-        const [first, ...rest] = fields.filter((field) => field.name !== 'b_default_flag');
-        const isDefault = rowLabel(row, 'b_default_flag') === '1';
+        const key = specRowKey(row);
+        if (key === '0') return null;
         return (
-          <button
-            type="button"
-            key={position}
-            className={styles.specRow}
-            onClick={() => onOpenRow?.(row, position)}
-          >
-            <div className={styles.specName}>
-              {first?.value ?? '--'}
-              {isDefault && (
-                <span className={styles.badge}>{translateKey('product.default_specification')}</span>
-              )}
-            </div>
-            {rest
-              .filter((field) => !/picture|pic$/.test(field.name))
-              .map((field) => (
-                <div key={field.name} className={styles.specLine}>
-                  {field.caption}: {field.value}
-                </div>
-              ))}
-          </button>
+          <ProductListTile
+            key={key}
+            option={parseSpecificationRow(row.values ?? {}, key)}
+            fields={fields}
+            onOptionTap={() => onOpenRow?.(row, position)}
+          />
         );
       })}
     </div>

@@ -1,5 +1,5 @@
 import { setAppNavigator } from '@/core/appNavigator';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetProducts, sampleProducts } from '@service/data/products';
@@ -153,12 +153,15 @@ describe('the product detail', () => {
     await waitFor(() => expect(tabTexts()[2]).toBe('附件 (2)'));
   });
 
-  it('lists the specifications with the default badge', async () => {
+  it('lists the specifications as spec tiles with the default badge', async () => {
     openProduct('600003');
     fireEvent.click(await screen.findByRole('tab', { name: '产品规格' }));
     const list = await screen.findByTestId('product-specifications');
-    expect(list.querySelectorAll('button')).toHaveLength(3);
-    expect(list.querySelectorAll('button')[1]?.textContent).toContain('默认');
+    const tiles = within(list).getAllByRole('listitem');
+    expect(tiles).toHaveLength(3);
+    // Each row is a spec tile: model, spec and price lines and the sale badge.
+    expect(tiles[0]?.textContent).toMatch(/^规格型号：.+产品规格 {2}.+售价\(.+\) {2}.+在售$/);
+    expect(tiles[1]?.textContent).toContain('默认');
   });
 
   it('shows no product found for an argument that is not the detail arguments, sending nothing', async () => {
