@@ -42,10 +42,12 @@ const masterColumns: Column[] = [
   { name: 'b_sale_flag', zh: '在售', en: 'On sale', panelId: 1, seq: 9, globalShowFlag: 0 },
 ];
 
+// The spec table as the edit layout has it, so a spec reads the same on both pages.
 const specColumns: Column[] = [
-  { name: 'b_spec_name', zh: '规格名称', en: 'Specification' },
-  { name: 'b_spec_price', zh: '规格单价', en: 'Price' },
-  { name: 'b_spec_picture', zh: '规格图片', en: 'Picture' },
+  { name: 'b_spec_model', zh: '规格型号', en: 'Model' },
+  { name: 'b_product_spec', zh: '产品规格', en: 'Specification' },
+  { name: 'b_sales_currency', zh: '币种', en: 'Currency' },
+  { name: 'b_sales_unit_price', zh: '销售单价', en: 'Unit price' },
   { name: 'b_default_flag', zh: '默认', en: 'Default' },
 ];
 
@@ -207,12 +209,12 @@ export function productDetailData(
   const specRows = productSpecs(product).map((spec, at) => ({
     rowId: { id: exactInteger(spec.id), canDelete: 1, isMy: 1 },
     id: cell('id', spec.id, exactInteger(spec.id)),
-    b_spec_name: cell('b_spec_name', spec.name),
-    b_spec_price: cell('b_spec_price', spec.price),
-    b_spec_picture: cell('b_spec_picture', specPicture(product, spec, at)),
-    b_default_flag: cell('b_default_flag', spec.isDefault ? '1' : '0', spec.isDefault ? 1 : 0),
     b_spec_model: cell('b_spec_model', spec.name),
+    b_product_spec: cell('b_product_spec', spec.name),
+    b_sales_currency: cell('b_sales_currency', product.salesCurrency),
     b_sales_unit_price: cell('b_sales_unit_price', spec.price),
+    b_default_flag: cell('b_default_flag', spec.isDefault ? '1' : '0', spec.isDefault ? 1 : 0),
+    n_image_url: cell('n_image_url', specPicture(product, spec, at)),
     b_sale_flag: cell('b_sale_flag', String(specSaleFlag(spec.id)), specSaleFlag(spec.id)),
     children: [
       {

@@ -161,6 +161,7 @@ describe('the product detail', () => {
     expect(tiles).toHaveLength(3);
     // Each row is a spec tile: model, spec and price lines and the sale badge.
     expect(tiles[0]?.textContent).toMatch(/^规格型号：.+产品规格 {2}.+售价\(.+\) {2}.+在售$/);
+    expect(tiles[0]?.textContent).not.toContain('--');
     expect(tiles[1]?.textContent).toContain('默认');
   });
 
