@@ -203,12 +203,36 @@ describe('version history', () => {
       expect(result.current.entries.map((entry) => entry.versionNo)).toEqual(['3.2.0', '3.1.5', '3.1.0']),
     );
     expect(requests).toBe(1);
-    await act(() => result.current.load());
-    await act(() => result.current.load());
+    // The pulls start inside one act, so the load they ask for runs before they are awaited.
+    const pull = async (times: number) => {
+      let pulled: Promise<unknown> = Promise.resolve();
+      act(() => {
+        pulled = Promise.all(Array.from({ length: times }, () => result.current.load()));
+      });
+      await act(() => pulled);
+    };
+    await pull(1);
+    await pull(1);
     expect(requests).toBe(3);
-    await act(() => Promise.all([result.current.load(), result.current.load()]));
+    await pull(2);
     expect(requests).toBe(4);
     server.events.removeAllListeners();
+  });
+
+  it('shows a failed first load as the error view with the answer and a retry, not as an empty history', async () => {
+    server.use(
+      http.get(
+        '*/rapi/appv2/common/getVersionInfo',
+        () => HttpResponse.json({ code: -1, errMsg: '版本记录暂不可用' }),
+        { once: true },
+      ),
+    );
+    render(<VersionInfoPage />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('版本记录暂不可用');
+    expect(screen.queryByText('3.2.0')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    expect(await screen.findByText('3.2.0')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('shows hostile change notes only inside the sandboxed view: no form, style, outside picture or script in the page', async () => {

@@ -1,4 +1,4 @@
-import { getRequest, postRequest } from '@/net';
+import { type CancelHandle, getRequest, postRequest } from '@/net';
 import { device } from '@/platform/device';
 import {
   decideUpgrade,
@@ -22,6 +22,6 @@ export async function fetchLatestVersion(): Promise<UpgradeCheckResult> {
   }
 }
 
-export async function fetchVersionHistory(): Promise<VersionHistoryEntry[]> {
-  return readVersionHistory(await getRequest('common/getVersionInfo', { carries: 'rows' }));
+export async function fetchVersionHistory(cancelHandle?: CancelHandle): Promise<VersionHistoryEntry[]> {
+  return readVersionHistory(await getRequest('common/getVersionInfo', { carries: 'rows', cancelHandle }));
 }

@@ -1,32 +1,31 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { usePageLifecycle } from '@/core/pageContext';
+import { useCallback, useRef } from 'react';
 import { fetchVersionHistory } from '@/app/upgrade/upgradeApi';
 import type { VersionHistoryEntry } from '@/app/upgrade/upgradeInfo';
+import { type RecordLoadState, useRecordLoad } from '@/ui/pages/useRecordLoad';
 
 /**
  * The version history, loaded when the page opens and on every pull. A pull while a load runs waits
- * for that load instead of being dropped; the next pull loads again.
+ * for that load instead of being dropped; the next pull loads again. A pull that fails keeps the
+ * list shown; a failed first load is the page's error view.
  */
-export function useVersionHistory(): { entries: readonly VersionHistoryEntry[]; load: () => Promise<void> } {
-  const [entries, setEntries] = useState<readonly VersionHistoryEntry[]>([]);
-  const { isMountedNow } = usePageLifecycle();
+export function useVersionHistory(): {
+  entries: readonly VersionHistoryEntry[];
+  state: RecordLoadState<VersionHistoryEntry[]>;
+  load: () => Promise<void>;
+  retry: () => void;
+} {
+  const loaded = useRecordLoad(fetchVersionHistory, undefined, { keepRecord: true, showsFailure: true });
+  const { reload } = loaded;
   const running = useRef<Promise<void> | null>(null);
 
   const load = useCallback((): Promise<void> => {
-    running.current ??= fetchVersionHistory()
-      .then((list) => {
-        if (isMountedNow()) setEntries(list);
-      })
+    running.current ??= reload()
       .catch((error: unknown) => console.debug('version history failed', error))
       .finally(() => {
         running.current = null;
       });
     return running.current;
-  }, [isMountedNow]);
+  }, [reload]);
 
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  return { entries, load };
+  return { entries: loaded.record ?? [], state: loaded.state, load, retry: loaded.retry };
 }
