@@ -4,8 +4,8 @@ import { signInAs } from './signInAs';
 import { swipeOpen } from './swipe';
 
 // A bad network: real work (lists, details, a notice reply, a customer star, a cloud rename, and in
-// turn a new follow-up, a mail sent, a schedule entry and a new customer with a contact; the app has no
-// customer note) while the browser's routes fail a fixed share of the service's requests, at random
+// turn a new follow-up, a mail sent, a schedule entry, a new customer with a contact, a quick quote
+// and a quotation's revised price; the app has no customer note) while the browser's routes fail a fixed share of the service's requests, at random
 // from a fixed seed, before or after the service has answered: refused, dropped, code 100, answers
 // 1 to 3 s or 10 s late, and spells with the device offline. The app starts with the service out of
 // reach, and a reload cuts the first follow-up's save short. Then the faults stop and what the service
@@ -60,6 +60,8 @@ const writePaths = new Set([
   'followUp/addFollowUp',
   'saveEmailAndSentApp',
   'customerEdit/insert',
+  'app/quote/addQuickQuote',
+  'app/quote/updateProductPrice',
 ]);
 
 class Faults {
@@ -227,7 +229,7 @@ const watched = (page: Page) => page.evaluate(() => (window as unknown as { chao
 type Told = 'success' | 'failure' | 'unknown';
 type NoticeIds = { noticeId: string; readId: string; operatorId: string };
 type Write = {
-  kind: 'reply' | 'star' | 'rename' | 'followUp' | 'mail' | 'schedule' | 'customer';
+  kind: 'reply' | 'star' | 'rename' | 'followUp' | 'mail' | 'schedule' | 'customer' | 'quote' | 'price';
   key: string;
   told: Told;
   want?: unknown;
@@ -659,6 +661,76 @@ async function createCustomer(round: number, writes: Write[]): Promise<void> {
   await checkScreen('a new customer');
 }
 
+/** Opens the quotation list from the module tab. */
+async function openQuotations(): Promise<void> {
+  await tap(app.page.getByRole('tab', { name: '模块' }));
+  const modules = app.page.getByRole('region', { name: '全部模块' });
+  await tap(modules.getByRole('button', { name: '报价单', exact: true }));
+  await reach(visible(app.page.getByTestId('quotation-card')));
+}
+
+/**
+ * A quick quote from the quotation list's sheet: one product from the library, its quantity and
+ * price, a number and a customer, saved until its detail takes the form's place.
+ */
+async function createQuickQuote(round: number, writes: Write[]): Promise<void> {
+  await openQuotations();
+  await tap(visible(top().getByRole('button', { name: '添加', exact: true })));
+  await tap(visible(app.page.getByRole('button', { name: '从产品库选择', exact: true })));
+  const search = visible(top().getByRole('searchbox'));
+  await type(search, 'abc');
+  await once(search, (shown, timeout) => shown.press('Enter', { timeout }));
+  await tap(visible(top().getByText(/^ABC-001/)));
+  await tap(visible(top().getByRole('button', { name: '确定', exact: true })));
+  const line = visible(top().locator('article'));
+  await type(line.getByRole('textbox', { name: '数量' }), '2');
+  await type(line.getByRole('textbox', { name: '单价' }), '12.5');
+  const number = visible(top().getByRole('textbox', { name: '报价单号' }));
+  const text = `QQ-C${seed}-${round}`;
+  await type(number, text);
+  await tap(visible(top().locator('[data-field="b_customer"]')));
+  await tap(app.page.getByText('Hamburg Tools GmbH').filter({ visible: true }).last());
+  await expect
+    .poll(() => visible(top().locator('[data-field="b_customer"] input')).inputValue())
+    .toBe('Hamburg Tools GmbH');
+  const told = await sendUntilClosed(
+    number,
+    visible(top().getByRole('button', { name: '保存', exact: true })),
+    text,
+  );
+  if (!(await gone(number))) {
+    await app.page.goBack({ waitUntil: 'commit' });
+    await dropTyped();
+  }
+  writes.push({ kind: 'quote', key: text, told });
+  await checkScreen('a quick quote');
+}
+
+/** A quotation waiting for the user's approval: its first line's unit price revised and saved. */
+async function revisePrice(round: number, writes: Write[]): Promise<void> {
+  await openQuotations();
+  await tap(visible(top().getByRole('button', { name: '更多', exact: true })));
+  const panel = app.page.getByRole('navigation', { name: '报价单' });
+  await tap(panel.getByRole('button', { name: '审批中心' }));
+  await panel.waitFor({ state: 'hidden' });
+  const card = visible(app.page.getByTestId('quotation-card'));
+  await reach(card);
+  const number = /QT-[\d-]+/.exec(await card.innerText())?.[0] ?? '';
+  await tap(card);
+  await tap(visible(app.page.getByRole('toolbar').getByRole('button', { name: '编辑', exact: true })));
+  const price = visible(app.page.getByPlaceholder('请输入单价'));
+  const text = `${round + 1}.${String(seed % 100).padStart(2, '0')}`;
+  await type(price, text);
+  const told = await sendUntilClosed(
+    price,
+    visible(top().getByRole('button', { name: '保存', exact: true })),
+    text,
+  );
+  if (!(await gone(price))) await visible(top().getByRole('button', { name: '取消', exact: true })).click();
+  writes.push({ kind: 'price', key: text, told, want: number });
+  await checkScreen('a revised price');
+}
+
 /** A mail from the mail list's add button: one recipient and a subject, sent until the page closes. */
 async function sendMail(round: number, writes: Write[]): Promise<void> {
   await tap(app.page.getByRole('tab', { name: '模块' }));
@@ -736,6 +808,18 @@ async function serviceGet(path: string, query: Record<string, string>): Promise<
   return (await response.json()) as Record<string, unknown>;
 }
 
+/** The service's own answer to a POST on its second base, asked once the faults are off. */
+async function servicePost(path: string, data: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const token = await app.page.evaluate(
+    () => (JSON.parse(localStorage.getItem('user.Repository') ?? '{}') as { token?: string }).token ?? '',
+  );
+  const response = await app.page.request.post(new URL(`/rapi/bmsappv2/${path}`, app.baseUrl).toString(), {
+    headers: { 'velmo-app-token': token },
+    data,
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
 /** The contents of every follow-up the service holds (its list, page by page). */
 async function storedFollowUps(): Promise<string[]> {
   const contents: string[] = [];
@@ -776,6 +860,7 @@ it(`holds up under ${Math.round(share * 100)} % failed requests (seed ${seed})`,
   await home();
   const writes: Write[] = [];
   let fileName = '2024年报价汇总.xlsx';
+  const jobs = [createFollowUp, sendMail, createSchedule, createCustomer, createQuickQuote, revisePrice];
   for (let round = 0; round < rounds; round += 1) {
     await replyToNotice(round, writes);
     await home();
@@ -785,9 +870,15 @@ it(`holds up under ${Math.round(share * 100)} % failed requests (seed ${seed})`,
     if (await renameFile(fileName, next, writes)) fileName = next;
     await home();
     if (fileName !== next) fileName = await nameShown(fileName, next);
-    const job = [createFollowUp, sendMail, createSchedule, createCustomer][round % 4]!;
-    await job(round, writes);
-    await home();
+    // Each job once at least, however few the rounds.
+    const picks =
+      rounds >= jobs.length
+        ? [round % jobs.length]
+        : jobs.map((_, at) => at).filter((at) => at % rounds === round);
+    for (const at of picks) {
+      await jobs[at]!(round, writes);
+      await home();
+    }
   }
 
   faults.on = false;
@@ -798,7 +889,7 @@ it(`holds up under ${Math.round(share * 100)} % failed requests (seed ${seed})`,
   const follows = await storedFollowUps();
   const mails = await sentMailSubjects();
   for (const write of writes.filter((each) =>
-    ['reply', 'followUp', 'mail', 'schedule', 'customer'].includes(each.kind),
+    ['reply', 'followUp', 'mail', 'schedule', 'customer', 'quote'].includes(each.kind),
   )) {
     let count: number;
     if (write.kind === 'customer') {
@@ -808,6 +899,16 @@ it(`holds up under ${Math.round(share * 100)} % failed requests (seed ${seed})`,
         queryType: '0',
       });
       count = Number(found['data']);
+    } else if (write.kind === 'quote') {
+      const found = await servicePost('app/quote/list', {
+        moduleId: 17,
+        pageNo: 1,
+        pageSize: 100,
+        quickSearchSubType: null,
+        keyword: { searchType: 'order', keyword: write.key },
+      });
+      const rows = (found['data'] as { list?: { quoteNo?: string }[] } | null)?.list ?? [];
+      count = rows.filter((row) => row.quoteNo === write.key).length;
     } else if (write.kind === 'reply') {
       const { noticeId, readId, operatorId } = write.notice!;
       const detail = await serviceGet('detail/companyNotice', {
@@ -846,6 +947,26 @@ it(`holds up under ${Math.round(share * 100)} % failed requests (seed ${seed})`,
     );
   if (star?.told === 'success' && shownStar !== star.want)
     problems.push(`star of "${star.key}" told ${String(star.want)}, service holds ${String(shownStar)}`);
+  // The last price told saved is the one the quotation's detail shows.
+  const price = writes.filter((write) => write.kind === 'price').at(-1);
+  if (price?.told === 'success') {
+    await home();
+    await openQuotations();
+    await tap(visible(top().getByRole('button', { name: '更多', exact: true })));
+    await tap(app.page.getByRole('navigation', { name: '报价单' }).getByRole('button', { name: '审批中心' }));
+    await tap(visible(app.page.getByTestId('quotation-card').filter({ hasText: String(price.want) })));
+    await tap(visible(app.page.getByRole('tab', { name: '产品明细' })));
+    const shownPrice = visible(app.page.getByText(`单价 ${price.key}`));
+    if (
+      !(await shownPrice.waitFor({ timeout: 10_000 }).then(
+        () => true,
+        () => false,
+      ))
+    ) {
+      await app.screenshot('chaos-price-not-shown');
+      problems.push(`price of ${String(price.want)} told ${price.key}, not shown`);
+    }
+  }
   const pageErrors = app.errors.filter(
     // Failed requests and the content policy blocking a hostile notice's script are no page errors.
     (error) => !/Failed to load resource|net::ERR_|status of \d{3}|Content Security Policy/.test(error),
@@ -872,4 +993,4 @@ it(`holds up under ${Math.round(share * 100)} % failed requests (seed ${seed})`,
   expect(problems).toEqual([]);
   expect(pageErrors).toEqual([]);
   expect(watch.longest).toBeLessThan(15_000);
-}, 180_000);
+}, 300_000);
