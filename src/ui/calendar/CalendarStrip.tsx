@@ -112,7 +112,7 @@ export function CalendarStrip({
               onDateSelected(date);
             }}
           >
-            <StaggeredEntrance durationMs={400} delayMs={position * 30 + 30} startOffset={{ x: 0, y: 18 }}>
+            <StaggeredEntrance durationMs={400} delayMs={position * 30 + 30} startOffset={{ x: 0, y: 0.25 }}>
               {dayBuilder ? dayBuilder(day) : <DefaultCell {...day} />}
             </StaggeredEntrance>
           </div>

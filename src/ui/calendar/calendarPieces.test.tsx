@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { dayOf } from '@/models/calendarDays';
@@ -59,6 +59,10 @@ describe('calendar strip range', () => {
     const cells = screen.getAllByRole('option');
     expect(cells).toHaveLength(7);
     expect(cells[6]).toHaveTextContent('日12');
+    const slide = (cell: HTMLElement | undefined) => cell?.firstElementChild as HTMLElement;
+    expect(slide(cells[0]).style.transform).toBe('translate(0%, 25%)');
+    await act(() => vi.advanceTimersByTime(45));
+    expect([slide(cells[0]).dataset.started, slide(cells[1]).dataset.started]).toEqual(['true', undefined]);
     await userEvent.click(cells[0] as HTMLElement);
     expect(picked).not.toHaveBeenCalled();
     await userEvent.click(cells[3] as HTMLElement);

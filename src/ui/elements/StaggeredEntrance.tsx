@@ -5,7 +5,7 @@ export const staggeredEntranceCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 export type StaggeredEntranceProps = {
   durationMs: number;
   delayMs: number;
-  /** Where the content starts, in pixels from its place. */
+  /** Where the content starts, as a share of its own width (x) and height (y) from its place. */
   startOffset: { x: number; y: number };
   children: ReactNode;
 };
@@ -21,7 +21,7 @@ export function StaggeredEntrance({ durationMs, delayMs, startOffset, children }
     <div
       data-started={started || undefined}
       style={{
-        transform: started ? 'none' : `translate(${startOffset.x}px, ${startOffset.y}px)`,
+        transform: started ? 'none' : `translate(${startOffset.x * 100}%, ${startOffset.y * 100}%)`,
         transition: started ? `transform ${durationMs}ms ${staggeredEntranceCurve}` : 'none',
       }}
     >

@@ -167,15 +167,15 @@ describe('mail card and value rows', () => {
 });
 
 describe('slide-in and suggestions', () => {
-  it('a slide-in removed before its delay never starts', async () => {
+  it('a slide-in starts a quarter of its own height down; removed before its delay, it never starts', async () => {
     vi.useFakeTimers();
     const { unmount, container } = render(
-      <StaggeredEntrance durationMs={300} delayMs={200} startOffset={{ x: 0, y: 20 }}>
+      <StaggeredEntrance durationMs={300} delayMs={200} startOffset={{ x: 0, y: 0.25 }}>
         day
       </StaggeredEntrance>,
     );
     const box = container.firstElementChild as HTMLElement;
-    expect(box.style.transform).toBe('translate(0px, 20px)');
+    expect(box.style.transform).toBe('translate(0%, 25%)');
     const errors = vi.spyOn(console, 'error');
     unmount();
     await act(() => vi.advanceTimersByTime(500));
