@@ -177,6 +177,17 @@ describe('detail page frame', () => {
     expect(await screen.findByText('客户2 0')).toBeVisible();
     expect(screen.queryByText('客户2 1')).not.toBeInTheDocument();
   });
+
+  it('tells a loaded record without any tab as a data fault', async () => {
+    renderWithKit(
+      <TabbedDetailPageFrame
+        load={() => Promise.resolve({ id: '1', name: '张三' })}
+        tabs={() => ({ labels: [], renderBody: () => <p>body</p> })}
+      />,
+    );
+    expect(await screen.findByText(translateKey('dialog.data_exception_again'))).toBeInTheDocument();
+    expect(screen.queryByText('body')).not.toBeInTheDocument();
+  });
 });
 
 /** A form page on top of a page stack over a memory history, as the back key reaches it. */
