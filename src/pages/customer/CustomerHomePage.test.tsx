@@ -106,6 +106,15 @@ describe('CustomerHomePage', () => {
     expect(mine().queryByRole('checkbox')).toBeNull();
   });
 
+  it('hides the new-customer button while selecting and brings it back after', async () => {
+    renderHome({ resources: [...everyRight, 10000019] });
+    fireEvent.contextMenu(await firstCard());
+    expect(screen.getByText('已选择1项')).toBeInTheDocument();
+    expect(mine().queryByRole('button', { name: '添加' })).toBeNull();
+    await userEvent.click(screen.getByText('取消'));
+    expect(mine().getByRole('button', { name: '添加' })).toBeInTheDocument();
+  });
+
   it('leaves selection mode when the list loads its first page again', async () => {
     renderHome();
     fireEvent.contextMenu(await firstCard());

@@ -102,6 +102,5 @@ export const customerListKind: RecordListKind<CustomerRow, ShownColumn, Duplicat
     Row: CustomerListRow,
     rowHeight: customerListCardHeight,
     NewButton: NewCustomerButton,
-    newButtonWhileSelecting: true,
   },
 };

@@ -129,6 +129,5 @@ export const supplierListKind: RecordListKind<SupplierListItem, SupplierShownCol
       Row: SupplierListRow,
       rowHeight: recordListCardHeight,
       NewButton: NewSupplierButton,
-      newButtonWhileSelecting: false,
     },
   };

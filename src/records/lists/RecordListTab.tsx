@@ -142,7 +142,7 @@ export function RecordListTab<Row extends KindRow, Column, Hit>({
   });
 
   const NewButton = tab.NewButton;
-  const showsNew = listType === 0 && (tab.newButtonWhileSelecting || !selection.isSelectMode);
+  const showsNew = listType === 0 && !isSelectMode;
   const slots = listHeaderSlots(header, undefined, tab.headerLabels?.(header, listType));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

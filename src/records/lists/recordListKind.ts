@@ -73,9 +73,8 @@ export type KindListTab<Row, Column> = {
   detailPage?: AnyRouteDefinition;
   Row: (props: Omit<RecordListRowProps<Row, Column>, 'config'>) => ReactElement;
   rowHeight: number;
+  /** The floating new-record button of the own list; it steps aside while rows are selected. */
   NewButton: ComponentType<{ onSaved: () => void }>;
-  /** The new-record button also shows in selection mode. */
-  newButtonWhileSelecting: boolean;
 };
 
 /**
