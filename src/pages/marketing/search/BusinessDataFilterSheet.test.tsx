@@ -68,4 +68,17 @@ describe('the business-data filter sheet', () => {
       expect(screen.queryByText('国家和行业选项加载失败，点此重试')).not.toBeInTheDocument();
     },
   );
+
+  it.each(failureRows('code 100'))(
+    'keeps the saved criteria and the decrypt choice when the unlimited check fails (%s)',
+    async (_name, answer) => {
+      const served = failOnce(server, 'businessData/inspectInfinity', answer);
+      renderSheet();
+      await waitFor(() => expect(served()).toBe(true));
+      // The stand-in's saved criteria: mail yes, followed no.
+      await waitFor(() => expect(radio('过滤已关注', '否')).toHaveAttribute('aria-checked', 'true'));
+      expect(radio('邮箱', '有')).toHaveAttribute('aria-checked', 'true');
+      expect(screen.getByRole('radiogroup', { name: '过滤已解密' })).toBeInTheDocument();
+    },
+  );
 });

@@ -74,7 +74,9 @@ export function BusinessDataFilterSheet({
   );
   const saved = useRecordLoad(async (cancelHandle) => {
     const criteria = await fetchBusinessSearchCriteria(cancelHandle);
-    return { criteria, unlimited: await fetchUnlimitedDecryption(cancelHandle) };
+    // A failed check (the request layer told it) leaves the decrypt choice shown, not the criteria unset.
+    const unlimited = await fetchUnlimitedDecryption(cancelHandle).catch(() => undefined);
+    return { criteria, unlimited };
   }, start);
   const hideDecrypt = saved.record?.unlimited ?? false;
 
