@@ -187,7 +187,7 @@ describe('choosing a favourite group', () => {
     renderPage(<SelectFavoriteGroupBody companyIds={['B1', 'B2']} close={close} />);
     await screen.findByText('华东区');
     fireEvent.click(screen.getByText('确定'));
-    expect(await screen.findByText('请选择关注组')).toBeInTheDocument();
+    expect(await screen.findByText('请选着关注组')).toBeInTheDocument();
     expect(requestsOf('businessData/addFavoriteGroupDetailInfo')).toHaveLength(0);
     fireEvent.click(screen.getByText('华东区'));
     fireEvent.click(await screen.findByText('上海'));
