@@ -123,6 +123,8 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
       fieldName: 'b_quote_price',
     });
     await shown(`${t.unitPrice} 9.75`).waitFor();
+    await settled();
+    await app.screenshot(`quotation-product-lines-${language}`);
     await page().getByRole('toolbar').getByRole('button', { name: t.approval }).click();
     await page().getByPlaceholder(t.memoHint).fill('ok');
     await page().getByRole('button', { name: t.approve, exact: true }).click();

@@ -4,10 +4,10 @@ import { idValue, isJsonMap, type JsonMap } from '@/models/json';
 import type { DocumentSectionInput } from '@/forms/documentSections';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { labelOf } from '@/pages/documents';
-import { QuoteProductLineTile } from '@/pages/quotation/components/QuoteProductLineTile';
+import { QuoteSectionLineCard } from '@/pages/quotation/components/QuoteSectionLineCard';
 import { quoteProductLineOf } from '@/pages/quotation/logic/productLineSummary';
 
-/** The quotation's product lines, one tile each; a tap opens the line's own page. */
+/** The quotation's product lines, one card each; a tap opens the line's own page. */
 export function QuoteProductLinesSection({ input }: { input: DocumentSectionInput }) {
   const navigator = useNavigator();
   // Taken once, when the section is made.
@@ -30,7 +30,7 @@ export function QuoteProductLinesSection({ input }: { input: DocumentSectionInpu
   return (
     <div role="list">
       {rowMaps.map((values, index) => (
-        <QuoteProductLineTile key={index} line={quoteProductLineOf(values)} onTap={() => open(values)} />
+        <QuoteSectionLineCard key={index} line={quoteProductLineOf(values)} onTap={() => open(values)} />
       ))}
     </div>
   );

@@ -74,3 +74,32 @@ export function buildProductLineSummary(
     unitPrice: labelledNumber(texts.unitPrice, line.price),
   };
 }
+
+/** The five texts of a line card on the quotation detail's product tab. */
+export type SectionLineTexts = {
+  name: string;
+  amount: string;
+  englishName: string;
+  model: string;
+  quantity: string;
+  unitPrice: string;
+};
+
+/**
+ * The detail tab's line card: the name whole (the line ends it with an ellipsis), the English name
+ * cut at 30, the model and the quantity with their captions in full-width parentheses, then the unit
+ * price. A missing value shows "--".
+ */
+export function buildSectionLineTexts(
+  line: QuoteProductLine,
+  texts: { specModel: string; quantity: string; unitPrice: string },
+): SectionLineTexts {
+  return {
+    name: part(line.cname),
+    amount: part(line.amount),
+    englishName: cut(line.ename, 30),
+    model: `${part(line.specModel)}（${texts.specModel}）`,
+    quantity: `${texts.quantity}（${part(line.unit)}）${part(line.quantity)}`,
+    unitPrice: `${texts.unitPrice} ${part(line.price)}`,
+  };
+}

@@ -7,6 +7,7 @@ import { isQuickQuoteValue, parseQuotationListItem, quotationColumnValue } from 
 import { quotationConfig } from '@/pages/quotation/quotationConfig';
 import {
   buildProductLineSummary,
+  buildSectionLineTexts,
   quoteProductLineOf,
   type QuoteProductLine,
 } from '@/pages/quotation/logic/productLineSummary';
@@ -123,6 +124,50 @@ describe('buildProductLineSummary', () => {
       quantity: 'Quantity(PC... 100',
       unitPrice: 'Unit pric... 12.35',
     });
+  });
+});
+
+describe('the line card of the detail product tab', () => {
+  const texts = { specModel: '规格型号', quantity: '数量', unitPrice: '单价' };
+  const none: QuoteProductLine = {
+    cname: null,
+    ename: null,
+    picture: null,
+    quantity: null,
+    productNo: null,
+    amount: null,
+    price: null,
+    unit: null,
+    specModel: null,
+  };
+  const thirty = 'Stainless steel hex bolt M6x30';
+  it.each([
+    [
+      'every field missing',
+      none,
+      {
+        name: '--',
+        amount: '--',
+        englishName: '--',
+        model: '--（规格型号）',
+        quantity: '数量（--）--',
+        unitPrice: '单价 --',
+      },
+    ],
+    [
+      'a full line',
+      { ...none, cname: '不锈钢螺栓', specModel: 'M6', unit: 'PCS', quantity: '100', price: '0.35' },
+      { name: '不锈钢螺栓', model: 'M6（规格型号）', quantity: '数量（PCS）100', unitPrice: '单价 0.35' },
+    ],
+    ['an English name of 30 stays whole', { ...none, ename: thirty }, { englishName: thirty }],
+    ['an English name of 31 is cut at 30', { ...none, ename: `${thirty}!` }, { englishName: `${thirty}...` }],
+    [
+      'a long Chinese name stays whole',
+      { ...none, cname: '一二三四五六七八九十一二三四五六' },
+      { name: '一二三四五六七八九十一二三四五六' },
+    ],
+  ])('%s', (_name, line, expected) => {
+    expect(buildSectionLineTexts(line, texts)).toMatchObject(expected);
   });
 });
 
