@@ -89,8 +89,9 @@ export function MailSearchPage({ args }: { args?: MailListArgs }) {
   const open = useCallback(
     (item: MailListItem) => {
       if (item.id === null) return;
+      // A draft opens again for editing under its own id, as from the box list.
       if (item.boxId === MailBox.drafts) {
-        void navigator?.pushNamed('/mail/compose');
+        void navigator?.pushNamed('/mail/saved_edit', { mailId: item.id });
         return;
       }
       void navigator
