@@ -2,9 +2,9 @@ import type { Route } from 'playwright-core';
 import type { AppSession } from './browser';
 import { signInAs } from './signInAs';
 
-// A reload while a new follow-up's save is on its way: the editor comes back and looks for it in the
-// list, as after a lost answer. Stored: it says so and closes; not stored: what was typed is back, and
-// one more tap stores it once.
+// A reload while a new follow-up's or a new customer's save is on its way: the page comes back and
+// looks for it in the list, as after a lost answer. Stored: it says so and closes; not stored: what was
+// typed is back, and one more tap stores it once.
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -14,17 +14,43 @@ const visibleText = (text: string) =>
 const editorTitle = () => app.page.getByText('添加客户跟进', { exact: true });
 const content = () => app.page.getByLabel('请输入跟进内容');
 
-async function storedCount(text: string): Promise<number> {
+async function serviceGet<T>(path: string, query: Record<string, string>): Promise<{ data: T }> {
   const token = await app.page.evaluate(
     () => (JSON.parse(localStorage.getItem('user.Repository') ?? '{}') as { token?: string }).token ?? '',
   );
-  const url = new URL('/rapi/appv2/followUp/followUpList', app.baseUrl);
-  for (const [key, value] of Object.entries({ num: '1', paging: 'true', size: '100', flowModel: '0' }))
-    url.searchParams.set(key, value);
-  const answer = (await (
-    await app.page.request.get(url.toString(), { headers: { 'velmo-app-token': token } })
-  ).json()) as { data: { contactContent?: string }[] };
+  const url = new URL(`/rapi/appv2/${path}`, app.baseUrl);
+  for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
+  const response = await app.page.request.get(url.toString(), { headers: { 'velmo-app-token': token } });
+  return (await response.json()) as { data: T };
+}
+
+async function storedCount(text: string): Promise<number> {
+  const query = { num: '1', paging: 'true', size: '100', flowModel: '0' };
+  const answer = await serviceGet<{ contactContent?: string }[]>('followUp/followUpList', query);
   return answer.data.filter((row) => row.contactContent === text).length;
+}
+
+/** Holds the first request to `path` (sent on to the service when `stores`): its answer never comes. */
+async function holdFirst(path: string, stores: boolean): Promise<{ reached: Promise<void> }> {
+  let reached: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (reached = resolve));
+  let holding = true;
+  await app.page.route(`**/rapi/appv2/${path}`, async (route: Route) => {
+    if (!holding) return route.fallback();
+    holding = false;
+    if (stores) await route.fetch().catch(() => undefined);
+    reached();
+  });
+  return { reached: held };
+}
+
+/**
+ * The page asks before it unloads with what is typed: the user reloads all the same. The held request
+ * never settles, so the reload is through once the new document has come.
+ */
+async function reloadAnyway(): Promise<void> {
+  app.page.on('dialog', (dialog) => void dialog.accept());
+  await app.page.reload({ waitUntil: 'commit' });
 }
 
 /** The typed follow-up is back: one more tap stores it. */
@@ -50,26 +76,69 @@ it.each([
     await app.page.locator('.adm-picker').getByText('确定', { exact: true }).click();
     await app.page.locator('.adm-picker').waitFor({ state: 'hidden' });
 
-    let reached: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (reached = resolve));
-    let holding = true;
-    await app.page.route('**/rapi/appv2/followUp/addFollowUp', async (route: Route) => {
-      if (!holding) return route.fallback();
-      holding = false;
-      if (stores) await route.fetch().catch(() => undefined);
-      reached();
-      // The answer never comes: the page reloads first.
-    });
+    const held = await holdFirst('followUp/addFollowUp', stores);
     await app.page.getByText('完成', { exact: true }).first().click();
-    await held;
-    // The editor asks before the page unloads with what is typed: the user reloads all the same. The
-    // held request never settles, so the reload is through once the new document has come.
-    app.page.on('dialog', (dialog) => void dialog.accept());
-    await app.page.reload({ waitUntil: 'commit' });
+    await held.reached;
+    await reloadAnyway();
 
     await visibleText(told).waitFor();
     await then(text);
     await editorTitle().waitFor({ state: 'detached' });
     expect(await storedCount(text)).toBe(1);
+  },
+);
+
+const field = (label: string) => app.page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+async function customersNamed(name: string): Promise<number> {
+  const query = { key: name, paging: 'false', queryType: '0' };
+  return Number((await serviceGet<unknown>('customerList/searchCount', query)).data);
+}
+
+/** The typed customer is back with both contacts: one more tap stores it, with both. */
+async function customerBackAndSent(name: string, contacts: readonly string[]): Promise<void> {
+  await expect.poll(() => field('客户名称').inputValue()).toBe(name);
+  await app.page.getByText('联系人', { exact: true }).click();
+  await expect.poll(() => field('姓名').inputValue()).toBe(contacts[0]);
+  const insert = app.page.waitForRequest((request) => request.url().includes('customerEdit/insert'));
+  await app.page.getByText('保存', { exact: true }).first().click();
+  const body = JSON.parse((await insert).postData() ?? '{}') as {
+    contacts: { models: { columnName: string; value: unknown }[] }[];
+  };
+  const names = body.contacts.map((each) => each.models.find((model) => model.columnName === 'name')?.value);
+  expect(names).toEqual(contacts);
+}
+
+it.each([
+  ['stored before the reload', true, '核对完成：已保存', async () => undefined],
+  ['not reached the service', false, '核对完成：未保存，可再次发送', customerBackAndSent],
+] as const)(
+  'a new customer whose save a reload cut short, %s, is told truly and stored once',
+  async (_case, stores, told, then: (name: string, contacts: readonly string[]) => Promise<void>) => {
+    app = await signInAs();
+    await app.page.request.post(new URL('/__service/customers/reset', app.baseUrl).toString(), { data: {} });
+    await app.page.getByRole('tab', { name: '模块', exact: true }).click();
+    await app.page.getByRole('button', { name: '客户', exact: true }).click();
+    await app.page.getByTestId('customer-card').first().waitFor();
+    await app.page.getByRole('button', { name: '添加', exact: true }).click();
+    const name = `宁波重载贸易${stores ? '甲' : '乙'}有限公司`;
+    const contacts = [`Ada ${String(stores)}`, `Ben ${String(stores)}`];
+    await field('客户名称').fill(name);
+    await app.page.getByText('联系人', { exact: true }).click();
+    await field('姓名').fill(contacts[0]!);
+    await app.page.getByRole('button', { name: '添加', exact: true }).click();
+    await app.page.getByTestId('contact-block-1').waitFor();
+    await field('姓名').fill(contacts[1]!);
+
+    const held = await holdFirst('customerEdit/insert', stores);
+    await app.page.getByText('保存', { exact: true }).first().click();
+    await held.reached;
+    await reloadAnyway();
+
+    await visibleText(told).waitFor();
+    await app.screenshot(`customer-save-reload-${String(stores)}`);
+    await then(name, contacts);
+    await app.page.getByLabel('客户名称', { exact: true }).waitFor({ state: 'detached' });
+    expect(await customersNamed(name)).toBe(1);
   },
 );

@@ -1,17 +1,22 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { useNavigator } from '@/core/navigator';
+import { useNavigator, usePageLifecycle } from '@/core/navigator';
+import { usePageEntry } from '@/core/pageContext';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { type EditFormPage, loadEditForm } from '@/forms/edit/editFormPage';
 import { EditFormRows } from '@/forms/edit/EditFormRows';
 import { formHasChanges, recordFormStart } from '@/forms/edit/formStartValues';
+import { lookForSaveCutShort } from '@/records/forms/saveAcrossReload';
 import { FormPageFrame } from '@/ui/pages/FormPageFrame';
+import { readSaveUnderway } from '@/ui/pages/saveUnderway';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 
 /** What a record form's model offers its page. */
 export type RecordFormModel = EditFormPage & {
   form?: CustomFieldForm | undefined;
   loaded: boolean;
+  /** While one save (or the look for one a reload cut short) runs, another does not start. */
+  saving: boolean;
   dispose(): void;
   isShown?: () => boolean;
 };
@@ -20,8 +25,19 @@ export type RecordFormModel = EditFormPage & {
 export type RecordFormConfig<M extends RecordFormModel> = {
   createModel: () => M;
   load: (model: M) => Promise<unknown>;
-  /** The form engine's save; true once the record is stored. */
-  save: (model: M) => Promise<boolean>;
+  /**
+   * The form engine's save; true once the record is stored. `entry`: where it keeps what was typed
+   * while the save is on its way ('' keeps nothing), for `afterReload`.
+   */
+  save: (model: M, entry: string) => Promise<boolean>;
+  /**
+   * A save a reload cut short is looked for once the page has loaded again: `restore` puts what was
+   * typed back (false: nothing usable was kept), `look` answers whether the record is stored.
+   */
+  afterReload?: {
+    restore: (model: M, kept: unknown) => Promise<boolean>;
+    look: (model: M) => Promise<boolean>;
+  };
   title: (model: M) => string;
   body: (model: M) => ReactNode;
   /** The load tells the model whether the page is still shown, so late steps stop. */
@@ -38,15 +54,31 @@ export type RecordFormConfig<M extends RecordFormModel> = {
 /** A customer's or supplier's form page, drawn by the one form frame from its kind's configuration. */
 export function RecordFormPage<M extends RecordFormModel>({ config }: { config: RecordFormConfig<M> }) {
   const navigator = useNavigator();
+  const { isMountedNow } = usePageLifecycle();
   const [model] = useState(config.createModel);
-  const load = useRecordLoad(
-    (handle) =>
-      loadEditForm(model, (page) => {
-        if (config.tellsShown) page.isShown = () => !handle.isCancelled;
-        return config.load(page);
-      }),
-    model,
-  );
+  const { entryId, restored } = usePageEntry();
+  const { afterReload } = config;
+  const keptEntry = afterReload ? entryId : '';
+  // A save that a reload cut short: what was typed comes back once, then it is looked for.
+  const underway = useRef(restored && keptEntry !== '' ? readSaveUnderway(keptEntry) : undefined);
+  const resume = async () => {
+    const kept = underway.current;
+    underway.current = undefined;
+    if (kept === undefined || !afterReload || !(await afterReload.restore(model, kept))) return;
+    void lookForSaveCutShort(model, () => afterReload.look(model), keptEntry).then((saved) => {
+      if (!saved || !isMountedNow()) return;
+      recordFormStart(model.form);
+      navigator?.pop(true);
+    });
+  };
+  const load = useRecordLoad(async (handle) => {
+    await loadEditForm(model, (page) => {
+      if (config.tellsShown) page.isShown = () => !handle.isCancelled;
+      return config.load(page);
+    });
+    await resume();
+    return model;
+  }, model);
   useEffect(() => () => model.dispose(), [model]);
   const closesOnFailure = load.state.status === 'failed' ? config.closeAfterFailedLoadMs : undefined;
   useEffect(() => {
@@ -61,7 +93,7 @@ export function RecordFormPage<M extends RecordFormModel>({ config }: { config: 
       submitText={translateKey('common.save')}
       submitInBar
       onSubmit={async () => {
-        if (!model.loaded || !(await config.save(model))) return;
+        if (!model.loaded || !(await config.save(model, keptEntry))) return;
         // What was saved is the point leaving compares with: a page that stays is not dirty.
         recordFormStart(model.form);
         if (!config.staysAfterSave) navigator?.pop(true);

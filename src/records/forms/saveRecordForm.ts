@@ -5,6 +5,8 @@ import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { customFieldValue } from '@/forms/fieldRows';
 import { type ContactCardEntry } from '@/forms/edit/editFormPage';
 import { saveFormRecord } from '@/forms/saveFormRecord';
+import { typedRecordOf } from '@/records/forms/saveAcrossReload';
+import { dropSaveUnderway, keepSaveUnderway } from '@/ui/pages/saveUnderway';
 
 type RecordFormSave<T> = {
   /** The kind's checks of the record and of every contact. */
@@ -16,14 +18,19 @@ type RecordFormSave<T> = {
    * lost after sending (see `saveFormRecord`).
    */
   listHoldsName?: (name: string) => Promise<boolean>;
+  /** The page's entry: what was typed is kept there while the save is on its way, across a reload. */
+  entry?: string;
 };
 
-/** The record's "name" field as typed (none answers no look). */
-async function nameOf(form: CustomFieldForm): Promise<string> {
+/** Whether the kind's list holds a record of the form's "name" as typed; a form without one fails. */
+export async function listHoldsRecordNamed(
+  form: CustomFieldForm,
+  listHoldsName: (name: string) => Promise<boolean>,
+): Promise<boolean> {
   const column = findColumnByName(form, 'name');
   const name = column ? asText(customFieldValue(column)).trim() : '';
   if (name === '') throw new Error('a record without a name');
-  return name;
+  return listHoldsName(name);
 }
 
 /**
@@ -33,7 +40,7 @@ async function nameOf(form: CustomFieldForm): Promise<string> {
  */
 export async function saveRecordForm<T>(
   model: { form: CustomFieldForm; contacts: ContactCardEntry[]; saving: boolean; tell: NoticeSink },
-  { check, payload, send, listHoldsName }: RecordFormSave<T>,
+  { check, payload, send, listHoldsName, entry = '' }: RecordFormSave<T>,
 ): Promise<boolean> {
   const contacts = model.contacts.map((entry) => entry.links);
   const saved = await saveFormRecord({
@@ -43,10 +50,14 @@ export async function saveRecordForm<T>(
     forms: [model.form, ...contacts],
     payload: () => payload(contacts),
     send: async (body) => {
+      keepSaveUnderway(entry, typedRecordOf(model));
       await send(body);
     },
-    look: listHoldsName && (() => nameOf(model.form).then(listHoldsName)),
+    look: listHoldsName && (() => listHoldsRecordNamed(model.form, listHoldsName)),
   });
-  if (saved) model.tell({ text: translateKey('common.save_success'), tone: 'success' });
-  return saved;
+  // Not saved, what was typed stays kept: a reload brings it back after a look.
+  if (!saved) return false;
+  dropSaveUnderway(entry);
+  model.tell({ text: translateKey('common.save_success'), tone: 'success' });
+  return true;
 }

@@ -18,6 +18,8 @@ import {
   loadCustomerForm,
 } from '@/pages/customer/forms/logic/customerFormModel';
 import { saveCustomer } from '@/pages/customer/forms/logic/saveCustomer';
+import { restoreTypedRecord } from '@/records/forms/saveAcrossReload';
+import { listHoldsRecordNamed } from '@/records/forms/saveRecordForm';
 import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
 import { TabHeader } from '@/ui/elements/TabHeader';
 import { showNotice } from '@/ui/feedback/toast';
@@ -80,6 +82,12 @@ export function CustomerFormPage({ args }: { args: CustomerFormArgs }) {
         createModel: () => new CustomerFormModel(args, customerFormRequests, showNotice),
         load: loadCustomerForm,
         save: saveCustomer,
+        afterReload: args.isEdit
+          ? undefined
+          : {
+              restore: restoreTypedRecord,
+              look: (model) => listHoldsRecordNamed(model.form, model.requests.customerNamed),
+            },
         title: () => translateKey(args.isEdit ? 'customer.edit_customer' : 'customer.add_customer'),
         body: (model) => <CustomerFormTabs model={model} />,
         tellsShown: true,

@@ -1,0 +1,62 @@
+import { notifyStore } from '@/core/store';
+import { isJsonMap } from '@/models/json';
+import { type CustomFieldForm } from '@/forms/customFieldForm';
+import { type ContactCardEntry, openFirstContact } from '@/forms/edit/editFormPage';
+import { addContactBlock, type ContactBlockPage } from '@/forms/recordForm/contactBlocks';
+import { restoreTypedValues, typedValuesOf } from '@/forms/typedValues';
+import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
+import { dropSaveUnderway } from '@/ui/pages/saveUnderway';
+import { lookForStored } from '@/ui/pages/sendStoring';
+
+/** What a record page's save had typed: the record's fields, then each contact's in block order. */
+export function typedRecordOf(page: { form: CustomFieldForm; contacts: readonly ContactCardEntry[] }) {
+  return {
+    record: typedValuesOf(page.form),
+    contacts: page.contacts.map((entry) => typedValuesOf(entry.links)),
+  };
+}
+
+/**
+ * Puts what `typedRecordOf` kept back into the page loaded afresh: as many contact blocks as were
+ * typed, each with its values, the first one open. False when `kept` is not such a record.
+ */
+export async function restoreTypedRecord(
+  page: ContactBlockPage & { form: CustomFieldForm },
+  kept: unknown,
+): Promise<boolean> {
+  if (!isJsonMap(kept) || !Array.isArray(kept['record']) || !Array.isArray(kept['contacts'])) return false;
+  const contacts: unknown[] = kept['contacts'];
+  while (page.contacts.length < contacts.length) {
+    const before = page.contacts.length;
+    await addContactBlock(page);
+    if (page.contacts.length === before) break;
+  }
+  if (contacts.length > 0) page.contacts.splice(contacts.length);
+  restoreTypedValues(page.form, kept['record']);
+  page.contacts.forEach((entry, index) => restoreTypedValues(entry.links, contacts[index]));
+  openFirstContact(page.contacts);
+  notifyStore(page.changes);
+  return true;
+}
+
+/**
+ * After a reload cut a save short: looks for the record where it writes to, as after a lost answer,
+ * under the busy box and with no other save meanwhile. True when found (saved; nothing is kept any
+ * longer); else what was typed stays kept until a save goes through.
+ */
+export async function lookForSaveCutShort(
+  lock: { saving: boolean },
+  look: () => Promise<boolean>,
+  entry: string,
+): Promise<boolean> {
+  lock.saving = true;
+  showLoadingOverlay();
+  try {
+    const stored = (await lookForStored(look)) === 'stored';
+    if (stored) dropSaveUnderway(entry);
+    return stored;
+  } finally {
+    lock.saving = false;
+    dismissLoadingOverlay();
+  }
+}
