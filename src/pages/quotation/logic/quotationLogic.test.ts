@@ -73,19 +73,20 @@ describe('the quotation swipe actions', () => {
   });
 });
 
+const none: QuoteProductLine = {
+  cname: null,
+  ename: null,
+  picture: null,
+  quantity: null,
+  productNo: null,
+  amount: null,
+  price: null,
+  unit: null,
+  specModel: null,
+};
+
 describe('buildProductLineSummary', () => {
   const texts = { quantity: '数量', unitPrice: '单价' };
-  const none: QuoteProductLine = {
-    cname: null,
-    ename: null,
-    picture: null,
-    quantity: null,
-    productNo: null,
-    amount: null,
-    price: null,
-    unit: null,
-    specModel: null,
-  };
   it.each([
     [
       'every field missing',
@@ -129,17 +130,6 @@ describe('buildProductLineSummary', () => {
 
 describe('the line card of the detail product tab', () => {
   const texts = { specModel: '规格型号', quantity: '数量', unitPrice: '单价' };
-  const none: QuoteProductLine = {
-    cname: null,
-    ename: null,
-    picture: null,
-    quantity: null,
-    productNo: null,
-    amount: null,
-    price: null,
-    unit: null,
-    specModel: null,
-  };
   const thirty = 'Stainless steel hex bolt M6x30';
   it.each([
     [
