@@ -47,6 +47,13 @@ export async function fetchProductEditLayout(
 export async function saveProductRecord(body: JsonMap): Promise<string> {
   // Id 0 is a new product: a lost answer may have stored it.
   const stores = body['id'] === 0;
-  const data = await postRequest('app/product/save', { ...bms, data: body, carries: 'value', stores });
+  // Quiet: the page tells a failed save with its own text and the reason.
+  const data = await postRequest('app/product/save', {
+    ...bms,
+    data: body,
+    carries: 'value',
+    stores,
+    showError: false,
+  });
   return looseText(data);
 }

@@ -284,9 +284,10 @@ describe('a failed product save', () => {
     await userEvent.type(screen.getByLabelText('中文品名'), '新螺母');
     await userEvent.click(screen.getByText('保存'));
     await waitFor(() => expect(served).toBe(true));
+    // "Save failed" over the reason; a lost answer is looked for first.
     await expectFailureTold(
       name,
-      lostAnswerRows.includes(name) ? '核对完成：未保存，可再次发送' : text,
+      lostAnswerRows.includes(name) ? '核对完成：未保存，可再次发送' : `保存失败 ${text}`,
       loginPage,
     );
     await waitFor(() => expect(screen.queryByText('保存中')).not.toBeInTheDocument());

@@ -10,6 +10,7 @@ import { saveFormRecord } from '@/forms/saveFormRecord';
 import { productModuleId, saveProductRecord, searchProducts } from '@/pages/product/api';
 import { type ProductEditModel } from '@/pages/product/edit/productEditModel';
 import { attachmentSaveBlock } from '@/pages/product/logic/productEditSections';
+import { outcomeUnknown, RequestError } from '@/net';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
 
 /** The first required field left empty, as the user is told; none when every one is filled. */
@@ -105,11 +106,12 @@ async function productListHolds(form: CustomFieldForm): Promise<boolean> {
 
 /**
  * The product's save through the form engine's one save step; true once the service answered with
- * the product's id. A failure leaves the request layer's message standing and every field as typed.
+ * the product's id. A failure is told as "save failed" with its reason; every field stays as typed.
  */
 export async function saveProduct(model: ProductEditModel): Promise<boolean> {
   const form = model.form;
   if (!model.loaded || !form) return false;
+  const creates = storedProductId(model) === undefined;
   const saved = await saveFormRecord({
     lock: model,
     busyText: translateKey('common.saving'),
@@ -117,9 +119,14 @@ export async function saveProduct(model: ProductEditModel): Promise<boolean> {
     forms: [form, ...model.specForms],
     payload: () => buildProductSaveMap(model),
     send: async (body) => {
-      await saveProductRecord(body);
+      await saveProductRecord(body).catch((error: unknown) => {
+        // A new product's lost answer is looked for first; any other failure is told with its reason.
+        if (error instanceof RequestError && !(creates && outcomeUnknown(error)))
+          void showToast(`${translateKey('common.save_failed')}\n${error.message}`);
+        throw error;
+      });
     },
-    look: storedProductId(model) === undefined ? () => productListHolds(form) : undefined,
+    look: creates ? () => productListHolds(form) : undefined,
   });
   if (saved) {
     void showIconToast(translateKey('common.save_success'));
