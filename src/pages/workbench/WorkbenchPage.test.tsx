@@ -72,6 +72,13 @@ describe('WorkbenchPage', () => {
     expect(screen.queryByTestId('report-card')).toBeNull();
   });
 
+  it('offers the card scan in the title bar as a 20 by 20 icon', async () => {
+    fakeNavigator();
+    await renderWorkbench();
+    const icon = screen.getByRole('button', { name: '扫名片' }).querySelector('img');
+    expect([icon?.getAttribute('width'), icon?.getAttribute('height')]).toEqual(['20', '20']);
+  });
+
   it("shows the signed-in user's board notice and two latest messages, lead words in bold", async () => {
     fakeNavigator();
     await renderWorkbench();

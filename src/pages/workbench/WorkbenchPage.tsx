@@ -98,7 +98,7 @@ export function WorkbenchPage() {
               aria-label={translateKey('work_space.scan_card')}
               onClick={() => navigator && void checkLookupQuota(navigator)}
             >
-              <img src={assetUrl('assets/images/workspace/scan_card.png')} alt="" width={24} height={24} />
+              <img src={assetUrl('assets/images/workspace/scan_card.png')} alt="" width={20} height={20} />
             </button>
           }
         />
