@@ -33,6 +33,26 @@ describe('installRowPickerPages', () => {
   });
 
   it.each([
+    [
+      'picked specs',
+      [
+        { id: '9007199254741993', chineseName: '不锈钢保温杯' },
+        { id: '7', chineseName: null },
+      ],
+      [
+        { id: '9007199254741993', name: '不锈钢保温杯' },
+        { id: '7', name: '' },
+      ],
+    ],
+    ['going back', undefined, undefined],
+  ])('lets a product field pick in the product library: %s', async (_name, answer, result) => {
+    const push = vi.fn(() => Promise.resolve(answer));
+    installRowPickerPages();
+    await expect(rowPickerPage('product')?.({ push } as unknown as Navigator)).resolves.toEqual(result);
+    expect(push).toHaveBeenCalledWith(expect.anything(), { name: 'productMailPicker' });
+  });
+
+  it.each([
     ['the operator the user works as', { id: '60003', operatorId: '20003', name: '王芳' }, '20003'],
     ['the user id of a user without one', { id: '60003', operatorId: null, name: '王芳' }, '60003'],
   ])('lets a users field search the company users and hand on %s', async (_name, user, id) => {

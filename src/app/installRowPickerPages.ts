@@ -3,6 +3,7 @@ import { type UserPicker } from '@/forms/users/pickUsersForRow';
 import { companyUserPersonId } from '@/models/companyUser';
 import { pushUserSearchPage, userSearchRequests } from '@/pickers';
 import { customerRowPickerPages } from '@/pages/customer/routes';
+import { productRowPickerPages } from '@/pages/product/routes';
 import { supplierRowPickerPages } from '@/pages/supplier/routes';
 
 const userSearch: UserPicker = async (extension, options) => {
@@ -14,5 +15,6 @@ const userSearch: UserPicker = async (extension, options) => {
 export function installRowPickerPages(): void {
   registerRowPickerPage('customerType', customerRowPickerPages.customerType);
   registerRowPickerPage('supplier', supplierRowPickerPages.supplier);
+  registerRowPickerPage('product', productRowPickerPages.product);
   registerRowPickerPage('user', userSearch);
 }

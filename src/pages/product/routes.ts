@@ -1,5 +1,6 @@
 import { ProductDetailArgs } from '@/ui/module_pieces/productDetailArgs';
 import { IncorrectRouteArgs, type ModuleRoutes } from '@/core/routes';
+import type { RowPickerPages } from '@/forms/rowPickerPages';
 import { prefetchProductDetail } from '@/pages/product/productRequests';
 import { ScannedProductArgs } from '@/pages/product/scan/scanRun';
 
@@ -98,3 +99,16 @@ export const productRoutes = {
   | '/product/add'
   | '/product/edit'
 >;
+
+/** The product field's pick page: the library picker, answering each picked spec's id and name. */
+export const productRowPickerPages = {
+  product: async (navigator) => {
+    // The picker's code loads when a row asks for it, not with the route table.
+    const [{ pickMailProducts }, { PickerSource }] = await Promise.all([
+      import('@/pages/product/mailPicker/pickMailProducts'),
+      import('@/pages/product/logic/mailPicker'),
+    ]);
+    const picked = await pickMailProducts(navigator, { source: PickerSource.productLibrary });
+    return picked?.map((option) => ({ id: option.id ?? '', name: option.chineseName ?? '' }));
+  },
+} satisfies Partial<RowPickerPages>;
