@@ -96,6 +96,35 @@ describe('MailListPage', () => {
     expect(last).not.toHaveProperty('fromMail');
   });
 
+  it.each([
+    ['the signed-in user', undefined, '20001'],
+    [
+      'the colleague whose mails are shown',
+      new MailListArgs({ operatorId: '20002', operatorName: '李娜' }, null, null),
+      '20002',
+    ],
+  ])('offers the filter panel the tags of %s', async (_who, args, operatorId) => {
+    renderList(args);
+    await rows();
+    await userEvent.click(screen.getByRole('button', { name: '邮件筛选' }));
+    await screen.findByRole('radiogroup', { name: '附件' });
+    expect(listQueries('tags').at(-1)).toMatchObject({ isOnlySelf: 'true', operatorId, type: '2' });
+    await userEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    await waitFor(() => expect(screen.queryByRole('radiogroup', { name: '附件' })).toBeNull());
+  });
+
+  it('opens the filter panel without tags when they fail to load, and still filters', async () => {
+    renderList();
+    await rows();
+    setNextAnswer('tags', { status: 500 });
+    await userEvent.click(screen.getByRole('button', { name: '邮件筛选' }));
+    const attachment = await screen.findByRole('radiogroup', { name: '附件' });
+    await userEvent.click(within(attachment).getByRole('radio', { name: '有附件' }));
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(listQueries('emails/search').at(-1)).toMatchObject({ attachment: 'true' }));
+    await waitFor(() => expect(screen.queryByRole('radiogroup', { name: '附件' })).toBeNull());
+  });
+
   it('shows the error view for a failed first load, and the rows after a retry', async () => {
     setNextAnswer('emails', { status: 500 });
     renderList();

@@ -192,8 +192,9 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
     if (selectMode) return;
     closeMenus();
     const shownBox = boxId;
+    const shownOperator = operator?.operatorId ?? null;
     const answer = await showMailFilterSheet<JsonMap>((close) => (
-      <MailFilterPanel boxId={shownBox} close={close} />
+      <MailFilterPanel boxId={shownBox} operatorId={shownOperator} close={close} />
     ));
     if (answer !== undefined) flipChips(holder.getState().chips, answer);
   };

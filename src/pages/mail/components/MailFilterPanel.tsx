@@ -105,14 +105,20 @@ export function DateRangeRow({
 
 export type MailFilterPanelProps = {
   boxId: number;
+  /** The colleague whose mails the list shows, whose tags are offered; null: the signed-in user. */
+  operatorId?: string | null;
   close: (filter?: JsonMap) => void;
 };
+
+// Without tags the panel still filters: the request layer has told why they are missing.
+const tagGroupsOrNone = (operatorId: string | null) =>
+  fetchMailFilterTagGroups(operatorId).catch((): JsonMap => ({}));
 
 /**
  * The filter panel of a box: its rows by box, reset and confirm; confirm answers the filter map.
  * Every opening starts afresh: the answer replaces the list's filter.
  */
-export function MailFilterPanel({ boxId, close }: MailFilterPanelProps) {
+export function MailFilterPanel({ boxId, operatorId = null, close }: MailFilterPanelProps) {
   const [state, setState] = useState<MailFilterState>(() => initialMailFilter(boxId, Date.now()));
   const [tags] = useState(() => new TagSelectionController());
   const rows = mailFilterRows(boxId);
@@ -122,7 +128,7 @@ export function MailFilterPanel({ boxId, close }: MailFilterPanelProps) {
   return (
     <FilterPanelFrame
       title={translateKey('mail.mail_filtering')}
-      load={() => fetchMailFilterTagGroups(null)}
+      load={() => tagGroupsOrNone(operatorId)}
       onBack={() => close()}
       onReset={() => {
         clearTagSelection(tags);
