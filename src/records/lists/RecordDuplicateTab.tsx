@@ -74,6 +74,12 @@ export function RecordDuplicateTab<Row extends KindRow, Column, Hit>({
     [hitId, hitPermitted, navigator, openHit, position, selection],
   );
 
+  // A long press starts the selection afresh: the pressed hit alone.
+  const pressRow = (row: Hit) => {
+    selection.enterSelectMode();
+    selection.selectAll([hitId(row)]);
+  };
+
   const HitCard = kind.HitCard;
   return (
     <div className={styles.tabList}>
@@ -91,7 +97,7 @@ export function RecordDuplicateTab<Row extends KindRow, Column, Hit>({
                 selectMode={snapshot.selectMode}
                 selected={snapshot.ids.has(hitId(row))}
                 onTap={() => tapRow(row)}
-                onLongPress={() => selection.longPressRow(hitId(row))}
+                onLongPress={() => pressRow(row)}
               />
             );
             const actions = snapshot.selectMode ? undefined : operations.rowSwipeActions(row);

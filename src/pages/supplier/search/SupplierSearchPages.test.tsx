@@ -288,6 +288,15 @@ describe('SupplierDuplicateCheckPage', () => {
       await screen.findByRole('button', { name: '领取' });
     }
 
+    it('a long press in selection mode leaves only the pressed match selected', async () => {
+      await selectBoth();
+      const ticked = (name: string) =>
+        within(screen.getByLabelText(name)).getByRole('checkbox').getAttribute('aria-checked');
+      expect([ticked('池内五金 A'), ticked('池内五金 B')]).toEqual(['true', 'true']);
+      fireEvent.contextMenu(screen.getByLabelText('池内五金 B'));
+      await waitFor(() => expect([ticked('池内五金 A'), ticked('池内五金 B')]).toEqual(['false', 'true']));
+    });
+
     it('receives two selected matches, which leave the tab', async () => {
       await selectBoth();
       await userEvent.click(screen.getByRole('button', { name: '领取' }));
