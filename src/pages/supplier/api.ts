@@ -91,12 +91,13 @@ async function loadSupplierPage(
   const received = Array.isArray(data['values']) ? rows.length : undefined;
   return {
     rows,
-    shownColumns: shownColumnsOf(listType, data),
+    shownColumns: supplierShownColumnsOf(listType, data),
     ...pageEndTotals(pageNo, received, supplierPageSize),
   };
 }
 
-function shownColumnsOf(listType: 0 | 1, data: JsonMap): SupplierShownColumn[] | undefined {
+/** The card columns of an own-list answer's "headLists"; nothing for the pool or an answer without them. */
+export function supplierShownColumnsOf(listType: 0 | 1, data: JsonMap): SupplierShownColumn[] | undefined {
   if (listType !== 0 || data['headLists'] === undefined || data['headLists'] === null) return undefined;
   try {
     return readSupplierShownColumns(data['headLists']);

@@ -1,7 +1,7 @@
 import { SupplierDetailArgs } from '@/pages/supplier/detail/supplierDetailArgs';
 import { fetchDictionaryValues } from '@/forms/api';
 import { parseDictionaryEntry } from '@/models/dictionaryEntry';
-import { asJsonList } from '@/models/json';
+import { asJsonList, isJsonMap } from '@/models/json';
 import { loadOperatorsCached, pushSupplierFilterPanel } from '@/pickers';
 import { recordListCardHeight } from '@/pickers/recordModule/RecordListCard';
 import {
@@ -87,6 +87,12 @@ export const supplierListKind: RecordListKind<SupplierListItem, SupplierShownCol
     loadOperators: loadOperatorsCached,
     searchTabs: initSupplierTabs,
     searchHint: 'supplier.search_supplier',
+    searchShownColumns: (extra) =>
+      Array.isArray(extra)
+        ? extra.flatMap((column: unknown) =>
+            isJsonMap(column) && typeof column['name'] === 'string' ? [{ name: column['name'] }] : [],
+          )
+        : undefined,
     duplicateTitle: 'module.supplier_only',
     listTab: {
       pageNames: ['OwnSupplierListPage', 'PublicSupplierListPage'],

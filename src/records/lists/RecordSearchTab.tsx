@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
 import { useNavigator } from '@/core/pageContext';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import { buildNoMatchView } from '@/ui/feedback/statusViews';
@@ -12,6 +13,9 @@ import { useRecordRowRenderer } from '@/pickers/recordModule/useRecordRowRendere
 import { type KindRow, type RecordListKind, rowRecord } from './recordListKind';
 
 const rowKey = (row: KindRow) => row.id;
+
+// A position without a list (never given) reads no extra.
+const noListStore = createStore<{ extra: unknown }>(() => ({ extra: undefined }));
 
 export type RecordSearchTabProps<Row extends KindRow, Column, Hit> = {
   kind: RecordListKind<Row, Column, Hit>;
@@ -33,6 +37,9 @@ export function RecordSearchTab<Row extends KindRow, Column, Hit>({
   const navigator = useNavigator();
   const [selection] = useState(() => new ListSelectionController());
   const snapshot = useStore(selection.store);
+  const list = area.list(position);
+  const extra = useStore(list?.store ?? noListStore, (state) => state.extra);
+  const shownColumns = kind.searchShownColumns?.(extra);
   const [lastOpened, setLastOpened] = useState<string | undefined>(undefined);
   const operations = kind.useOperations<Row>({
     list: 'search',
@@ -67,7 +74,7 @@ export function RecordSearchTab<Row extends KindRow, Column, Hit>({
     selectMode: snapshot.selectMode,
     selectedIds: snapshot.ids,
     listType: position,
-    shownColumns: undefined,
+    shownColumns,
     onTap: tapRow,
     onLongPress: longPressRow,
     rowActions: operations.rowSwipeActions,

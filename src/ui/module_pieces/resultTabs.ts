@@ -71,13 +71,14 @@ export type ResultAreaState<T> = {
 export type ResultTabRequest = ListPageRequest & { keyword: string; columns: string };
 
 /**
- * A tab's request: one page of its rows. It may change its tab's count and visibility on the area
- * (the rows held before this page are `area.rows(position)` unless it is a refresh).
+ * A tab's request: one page of its rows, and what its tab's cards read beside them (its `extra`).
+ * It may change its tab's count and visibility on the area (the rows held before this page are
+ * `area.rows(position)` unless it is a refresh).
  */
 export type ResultTabLoader<T> = (
   request: ResultTabRequest,
   area: ResultArea<T>,
-) => Promise<ListLoaderResult<T>>;
+) => Promise<ListLoaderResult<T, unknown>>;
 
 export type ResultAreaOptions<T> = {
   family: ResultAreaFamily;

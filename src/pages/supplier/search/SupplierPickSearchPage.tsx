@@ -4,7 +4,7 @@ import { RecordPickPage } from '@/records/lists/RecordSearchPage';
 import { tabLabel } from '@/records/lists/searchRounds';
 import { supplierSelectSearchHistoryKey } from '@/store/searchHistory';
 import { resultAreaFamilies } from '@/ui/module_pieces/resultTabs';
-import { submitSupplierSearch, supplierSearchLoaders } from './tabs';
+import { submitSupplierSearch, supplierPickLoaders } from './tabs';
 
 /**
  * Picks one supplier from my suppliers or the public pool: a tap answers the row; "common.ok" only
@@ -15,7 +15,7 @@ export function SupplierPickSearchPage() {
     <RecordPickPage
       kind={supplierListKind}
       family={resultAreaFamilies.supplierPicker}
-      loaders={supplierSearchLoaders}
+      loaders={supplierPickLoaders}
       tabCount={2}
       historyKey={supplierSelectSearchHistoryKey()}
       label={tabLabel}

@@ -56,10 +56,12 @@ afterEach(() => {
 
 describe('supplier search loaders', () => {
   it.each([
-    [0, '', { flag: 0, share: 1 }],
-    [1, 'contactName', { flag: 2, share: 1, searchFieldNames: ['contactName'] }],
-  ] as const)('section %i with field "%s"', (position, field, extra) => {
-    expect(supplierSearchParams(position, 'LED', field, 2)).toEqual({
+    [0, '', 'search', { flag: 0, share: 1 }],
+    [1, 'contactName', 'search', { flag: 2, share: 1, searchFieldNames: ['contactName'] }],
+    [0, '', 'pick', { flag: 0 }],
+    [1, '', 'pick', { flag: 2 }],
+  ] as const)('section %i with field "%s" of the %s page', (position, field, source, extra) => {
+    expect(supplierSearchParams(position, 'LED', field, 2, source)).toEqual({
       key: 'LED',
       num: 2,
       paging: true,
@@ -157,6 +159,26 @@ describe('SupplierSearchPage', () => {
     expect(screen.getByLabelText('新的供应商')).toBeInTheDocument();
   });
 
+  it('shows the activity on own results when the answer lists its column, as the own list does', async () => {
+    const heads = [{ name: 'activityType', columnName: '最近动态', type: 1, checked: true }];
+    const row = {
+      id: 7,
+      name: '活跃的供应商',
+      activity: '刚刚询价',
+      factoryCode: 'S',
+      shareInfo: {},
+      status: 0,
+    };
+    server.use(
+      http.post('*/supplierList/suppliers/search', () => ok({ values: [row], headLists: heads })),
+      http.post('*/supplierList/suppliers/search/count', () => ok(1)),
+    );
+    renderSearch(<SupplierSearchPage />, []);
+    await submit('LED');
+    const card = await screen.findByLabelText('活跃的供应商');
+    expect(within(card).getByText('刚刚询价')).toBeInTheDocument();
+  });
+
   // The results' own rows: "+ contact" and edit with 10000047 whatever the row may be changed;
   // write mail only beside the follow-up.
   it.each([
@@ -214,6 +236,7 @@ describe('SupplierPickSearchPage', () => {
     await submit('LED');
     await waitFor(() => expect(sent('supplierList/suppliers/search')).toHaveLength(2));
     expect(sent('supplierList/suppliers/search/count').map((body) => body['flag'])).toEqual([0, 2]);
+    expect(sent('supplierList/suppliers/search').some((body) => 'share' in body)).toBe(false);
     const cards = await screen.findAllByTestId('supplier-card');
     const name = cards[0]!.getAttribute('aria-label')!;
     await userEvent.click(cards[0]!);

@@ -7,8 +7,12 @@ import {
   type PagingTotals,
   postRequest,
 } from '@/net';
-import { maySupplier, supplierCodes, supplierPageSize } from '@/pages/supplier/api';
-import { readSupplierListItem, type SupplierListItem } from '@/pages/supplier/models/supplierListItem';
+import { maySupplier, supplierCodes, supplierPageSize, supplierShownColumnsOf } from '@/pages/supplier/api';
+import {
+  readSupplierListItem,
+  type SupplierListItem,
+  type SupplierShownColumn,
+} from '@/pages/supplier/models/supplierListItem';
 import {
   readSupplierDuplicateItem,
   type SupplierDuplicateItem,
@@ -19,36 +23,55 @@ export const duplicatePoolPermission = 10000009;
 
 type PageArgs = { pageNo: number; cancelHandle?: CancelHandle };
 
+/** Which page searches: the search sends "share" 1 with its flag, the picker the flag alone. */
+export type SupplierSearchSource = 'search' | 'pick';
+
 /** The body of a search section: own suppliers ("flag" 0) or the pool ("flag" 2), the field when chosen. */
-export function supplierSearchParams(position: 0 | 1, keyword: string, field: string, num: number): JsonMap {
+export function supplierSearchParams(
+  position: 0 | 1,
+  keyword: string,
+  field: string,
+  num: number,
+  source: SupplierSearchSource = 'search',
+): JsonMap {
   const params: JsonMap = {
     key: keyword,
     num,
     paging: true,
     size: supplierPageSize,
     flag: position === 0 ? 0 : 2,
-    share: 1,
   };
+  if (source === 'search') params['share'] = 1;
   if (field !== '') params['searchFieldNames'] = [field];
   return params;
 }
 
-/** One page of a search section; an answer without "values" ends it. */
+/**
+ * One page of a search section; an answer without "values" ends it. The search's own section also
+ * reads the card columns of "headLists" (its `extra`), as the own list does.
+ */
 export async function loadSupplierSearchPage(
   position: 0 | 1,
   keyword: string,
   field: string,
   { pageNo, cancelHandle }: PageArgs,
-): Promise<{ rows: SupplierListItem[]; totals: PagingTotals; ended: boolean }> {
+  source: SupplierSearchSource = 'search',
+): Promise<{
+  rows: SupplierListItem[];
+  totals: PagingTotals;
+  ended: boolean;
+  extra?: SupplierShownColumn[];
+}> {
   const { rows, data } = await fetchListPage(
     'supplierList/suppliers/search',
-    supplierSearchParams(position, keyword, field, pageNo),
+    supplierSearchParams(position, keyword, field, pageNo, source),
     readSupplierListItem,
     { carries: 'rows', method: 'post', rowsKey: 'values', strictRows: true, cancelHandle },
   );
   const received = Array.isArray(data['values']) ? rows.length : undefined;
   const { dataEnd, totals } = pageEndTotals(pageNo, received, supplierPageSize);
-  return { rows, totals, ended: dataEnd };
+  const columns = source === 'search' && position === 0 ? supplierShownColumnsOf(0, data) : undefined;
+  return { rows, totals, ended: dataEnd, ...(columns ? { extra: columns } : {}) };
 }
 
 /** The hit counts of the two tabs; the pool is asked (after the own count) only with its right. */

@@ -32,6 +32,15 @@ export function supplierSearchLoaders(): ResultTabLoader<SupplierListItem>[] {
   ];
 }
 
+/** The pick page's loaders: the same sections without "share". */
+export function supplierPickLoaders(): ResultTabLoader<SupplierListItem>[] {
+  return [
+    (request) => loadSupplierSearchPage(0, request.keyword, request.columns, request, 'pick'),
+    (request) => loadSupplierSearchPage(1, request.keyword, request.columns, request, 'pick'),
+    unsearched,
+  ];
+}
+
 /** A duplicate tab's count is the answer's total; the pool tab's visibility follows its rows only with 10000009. */
 export function supplierDuplicateLoaders(): ResultTabLoader<SupplierDuplicateItem>[] {
   const load =
