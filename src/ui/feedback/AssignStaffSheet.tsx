@@ -78,7 +78,6 @@ export function AssignStaffSheet({ inquiry, owner, staff, assign, close }: Assig
               <CircleCheckToggle
                 value={member.id === selectedId}
                 onChanged={() => setSelectedId(member.id)}
-                label={member.name || '--'}
               />
               <span>{member.name || '--'}</span>
             </div>

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { translateKey } from '@/core/i18n/translateKey';
@@ -206,7 +206,9 @@ describe('AssignStaffSheet toggles', () => {
         close={vi.fn()}
       />,
     );
-    const toggle = async (name: string) => screen.findByRole('checkbox', { name });
+    // The row names the member; the round toggle in it shows the mark.
+    const toggle = async (name: string) =>
+      within(await screen.findByRole('option', { name })).getByRole('checkbox');
     expect((await toggle('王芳')).getAttribute('aria-checked')).toBe('false');
     await userEvent.click(await toggle('王芳'));
     await userEvent.click(await toggle('Tom Lee'));
