@@ -15,6 +15,7 @@ const texts = {
     approvalBox: '审批箱',
     approvalBar: '审批中心',
     approve: '审批通过',
+    close: '关闭',
     comment: '请输入审批意见',
     approved: '设置成功',
     modules: '模块',
@@ -29,6 +30,7 @@ const texts = {
     approvalBox: 'Approval',
     approvalBar: 'Approvals',
     approve: 'Approve',
+    close: 'Close',
     comment: 'Enter your comment',
     approved: 'Saved',
     modules: 'Modules',
@@ -80,7 +82,7 @@ describe.each(['zh', 'en'] as const)('writes answered without data (%s)', (langu
 
     // Closed and opened again: the mail still waits for approval, with no step added.
     await toast(t.failed).waitFor({ state: 'detached' });
-    await sheet.getByRole('button', { name: 'close' }).click();
+    await sheet.getByRole('button', { name: t.close, exact: true }).click();
     await page().locator('.adm-popup-body').first().waitFor({ state: 'detached' });
     await page().goBack();
     await detail.waitFor({ state: 'detached' });

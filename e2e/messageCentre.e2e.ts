@@ -140,7 +140,7 @@ it("opens today's customers, mails two, and another day's list is stamped with n
   await page().getByText('提醒时间：').waitFor();
   await settle();
   await app.screenshot('message-reason-sheet');
-  await page().getByRole('button', { name: 'close' }).click();
+  await page().getByRole('button', { name: '关闭', exact: true }).click();
   await settle();
 
   // On the message's day each customer slides out edit, mail and follow-up.

@@ -56,7 +56,7 @@ const row = (name: string, index = 0) =>
   rows().filter((each) => each.textContent?.replaceAll('\u200b', '') === name)[index]!;
 const tick = (name: string, index = 0) => userEvent.click(row(name, index));
 const confirm = () => userEvent.click(within(sheet()).getByText(translateKey('common.confirm')));
-const closeSheet = () => userEvent.click(within(sheet()).getByLabelText('close'));
+const closeSheet = () => userEvent.click(within(sheet()).getByLabelText(translateKey('common.close')));
 const chosen = () => controller.store.getState().value.map((each) => each.content);
 
 describe('TagPickerField and its sheet', () => {

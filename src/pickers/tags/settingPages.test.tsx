@@ -112,7 +112,7 @@ describe('SetTagPage', () => {
     await press('common.confirm');
     expect(sent).toEqual([]);
     expect(pop).not.toHaveBeenCalled();
-    await userEvent.click(screen.getByLabelText('close'));
+    await userEvent.click(screen.getByLabelText(translateKey('common.close')));
     expect(pop).toHaveBeenCalledWith();
   });
 

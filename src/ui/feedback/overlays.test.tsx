@@ -131,7 +131,7 @@ describe('showSheet', () => {
   it('draws a title bar whose close glyph dismisses the sheet', async () => {
     const result = showSheet<string>(() => <span>内容</span>, { title: '运行环境' });
     expect(await screen.findByText('运行环境')).toBeInTheDocument();
-    await userEvent.click(screen.getByLabelText('close'));
+    await userEvent.click(screen.getByLabelText(translateKey('common.close')));
     await expect(result).resolves.toBeUndefined();
   });
 

@@ -105,7 +105,12 @@ export function buildClosableNoticeBar(
   return (
     <div className={styles.noticeBar} role="note">
       <span className={styles.noticeText}>{text}</span>
-      <button type="button" className={styles.noticeClose} onClick={onClose} aria-label="close">
+      <button
+        type="button"
+        className={styles.noticeClose}
+        onClick={onClose}
+        aria-label={translateKey('common.close')}
+      >
         <img src={assetUrl('assets/images/common/close.png')} alt="" />
       </button>
     </div>

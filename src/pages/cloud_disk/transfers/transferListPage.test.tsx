@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
+import { translateKey } from '@/core/i18n/translateKey';
 import { pickedFile } from '@/models/pickedFile';
 import { type TaskOperateType, UploadTaskModel } from '@/net/uploadTask';
 import { TransferListPage } from '@/pages/cloud_disk/transfers/TransferListPage';
@@ -82,7 +83,7 @@ describe('the transfer list page', () => {
     UploadListModel.setState({ entries: [task('pause', 1)], reminderPending: true });
     const first = page();
     expect(screen.getByRole('note').textContent).toContain('退出登录后，未完成的传输将暂停');
-    fireEvent.click(screen.getByLabelText('close'));
+    fireEvent.click(screen.getByLabelText(translateKey('common.close')));
     expect(screen.queryByRole('note')).toBeNull();
     first.unmount();
     page();

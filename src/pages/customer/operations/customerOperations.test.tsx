@@ -156,7 +156,7 @@ describe('operations', () => {
       '{"ids":[8],"delReason":1,"reasonDesc":"电话\\n空号","flag":-1}',
     );
     const closed = askDeleteReason(['8']);
-    await userEvent.click(await screen.findByRole('button', { name: 'close' }));
+    await userEvent.click(await screen.findByRole('button', { name: translateKey('common.close') }));
     expect(await closed).toBeUndefined();
   });
 
@@ -309,7 +309,9 @@ describe('shareCustomers', () => {
     server.use(share.handler);
     const done = shareCustomers(['9']);
     await screen.findByText(translateKey('common.by_person'));
-    await userEvent.click(screen.getAllByRole('button', { name: 'close' })[0] as HTMLElement);
+    await userEvent.click(
+      screen.getAllByRole('button', { name: translateKey('common.close') })[0] as HTMLElement,
+    );
     expect(await done).toBe(false);
     expect(share.seen).toHaveLength(0);
   });

@@ -62,7 +62,11 @@ describe('the approval sheet of one mail from its detail page', () => {
         .queryAllByRole('textbox')
         .map((box) => box.getAttribute('aria-label')),
     ).toEqual(fields);
-    await userEvent.click(within(dialog).getByRole('button', { name: buttons[0] }));
+    // The close glyph of the title bar is named alike: the text button is the one that shows it.
+    const first = within(dialog)
+      .getAllByRole('button')
+      .find((button) => button.textContent === buttons[0]);
+    await userEvent.click(first as HTMLElement);
     await waitFor(() => expect(close).toHaveBeenCalled());
     expect(close.mock.calls[0]).toEqual(approvalStatus === 8 ? [] : [false]);
     expect(asked('emails/approve')).toBe(approvalStatus === 8 ? 0 : 1);
