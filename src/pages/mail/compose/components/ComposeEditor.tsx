@@ -28,7 +28,7 @@ export function ComposeEditor({
   return (
     <RichTextEditor
       initialHtml={initialHtml}
-      hint={translateKey('mail.enter_content')}
+      hint={translateKey('mail.input_text')}
       minHeight={300}
       onInput={onInput}
       onFocus={() => onFocusChange(true)}
