@@ -61,6 +61,10 @@ function rowsAt(data: JsonMap, key: string, where: string): CustomerRow[] | unde
 const endTotals = (pageNo: number, received: number | undefined) =>
   pageEndTotals(pageNo, received, customerPageSize);
 
+/** The card columns an answer of my customers names in its "headLists"; none for the other lists. */
+const ownShownColumns = (listType: number, data: JsonMap): ShownColumn[] | undefined =>
+  listType === 0 && Array.isArray(data['headLists']) ? readShownColumns(data['headLists']) : undefined;
+
 /** One page of my customers (0) or the public pool (1). */
 export async function loadCustomerListPage(
   listType: 0 | 1,
@@ -74,8 +78,7 @@ export async function loadCustomerListPage(
     rowsKey: 'values',
     cancelHandle,
   });
-  const shownColumns =
-    listType === 0 && Array.isArray(data['headLists']) ? readShownColumns(data['headLists']) : undefined;
+  const shownColumns = ownShownColumns(listType, data);
   const received = Array.isArray(data['values']) ? rows.length : undefined;
   return { rows, shownColumns, ...endTotals(pageNo, received) };
 }
@@ -103,7 +106,12 @@ export async function loadCustomerPickerPage(
     cancelHandle,
   });
   const rows = rowsAt(data, listType === 2 ? 'data' : 'values', path);
-  return { rows: rows ?? [], shownColumns: undefined, ...endTotals(pageNo, rows?.length) };
+  // My customers' hits name the card columns as the home list's answer does.
+  return {
+    rows: rows ?? [],
+    shownColumns: ownShownColumns(listType, data),
+    ...endTotals(pageNo, rows?.length),
+  };
 }
 
 /** The hit counts of the search page's first two tabs; the public pool's only with its right. */

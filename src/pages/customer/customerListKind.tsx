@@ -12,6 +12,7 @@ import { filterConditions } from '@/pages/customer/logic/filterOptions';
 import { myCustomersHeaderLabels } from '@/pages/customer/logic/headerLabels';
 import { customerSortOptions } from '@/pages/customer/logic/sortOptions';
 import { initCustomerTabs } from '@/pages/customer/search/logic/tabbedSearch';
+import { isJsonMap } from '@/models/json';
 import { loadOperatorsCached } from '@/pickers';
 import type { CustomerRow, ShownColumn } from '@/pages/customer/models/customerRow';
 import type { DuplicateCustomerRow } from '@/pages/customer/models/duplicateCustomerRow';
@@ -28,6 +29,9 @@ function useCustomerKindOperations<T>({ toRecord, kind, ...options }: KitOperati
 export const duplicateHitId = (row: DuplicateCustomerRow): string => row.id ?? '';
 
 /** Customers in the record kit: their cards, detail page, operations and home lists. */
+const isShownColumn = (column: unknown): column is ShownColumn =>
+  isJsonMap(column) && typeof column['name'] === 'string';
+
 export const customerListKind: RecordListKind<CustomerRow, ShownColumn, DuplicateCustomerRow> = {
   kind: 'customer',
   Card: CustomerListCard,
@@ -63,6 +67,8 @@ export const customerListKind: RecordListKind<CustomerRow, ShownColumn, Duplicat
   loadOperators: loadOperatorsCached,
   searchTabs: initCustomerTabs,
   searchHint: 'customer.search_hint',
+  // My customers' search tab keeps the columns its answers named (see `customerSearchLoaders`).
+  searchShownColumns: (extra) => (Array.isArray(extra) ? extra.filter(isShownColumn) : undefined),
   duplicateTitle: 'module.customer_only',
   listTab: {
     pageNames: ['CustomerListPage', 'PublicPoolListPage'],

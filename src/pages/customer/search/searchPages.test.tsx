@@ -58,6 +58,28 @@ describe('CustomerSearchPage', () => {
   });
 });
 
+describe('CustomerSearchPage cards', () => {
+  it.each([
+    ['lists the activity column', [{ name: 'activity', checked: true }], true],
+    ['lists no activity column', [{ name: 'code', checked: true }], false],
+  ])("shows a mine hit's activity only when the answer %s", async (_, headLists, shown) => {
+    server.use(
+      http.get('*/customerList/search', ({ request }) => {
+        if (new URL(request.url).searchParams.get('queryType') !== '0') return undefined;
+        return HttpResponse.json({
+          code: 0,
+          totalRecords: 1,
+          data: { values: [{ id: 7, name: '恒达', code: 'C07', activity: '发送邮件' }], headLists },
+        });
+      }),
+    );
+    renderSearchPage(<CustomerSearchPage />, []);
+    await submit('恒达');
+    const [card] = await screen.findAllByTestId('customer-card');
+    expect(card!.textContent?.includes('发送邮件')).toBe(shown);
+  });
+});
+
 describe('CustomerPickPage', () => {
   it('answers the picked customer and keeps its name among the recent searches', async () => {
     const navigator = renderSearchPage(<CustomerPickPage />, [10000009]);

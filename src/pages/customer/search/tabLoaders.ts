@@ -20,7 +20,10 @@ function heldAfter<T>(area: ResultArea<T>, position: number, request: ResultTabR
 const searchPage = (position: CustomerListType, request: ResultTabRequest) =>
   loadCustomerPickerPage(position, request.keyword, request.columns || undefined, request);
 
-/** The search page's tabs; the recycle bin shows once it has rows for a user holding its right. */
+/**
+ * The search page's tabs; the recycle bin shows once it has rows for a user holding its right. My
+ * customers' answers bring the card columns they name along (the tab's `extra`).
+ */
 export function customerSearchLoaders(has: (code: number) => boolean): ResultTabLoader<CustomerRow>[] {
   return positions.map((position) => async (request, area) => {
     const page = await searchPage(position, request);
@@ -28,7 +31,8 @@ export function customerSearchLoaders(has: (code: number) => boolean): ResultTab
       const held = heldAfter(area, 2, request, page.rows.length);
       area.setTab(2, { count: held, isShow: has(recycleBinPermission) && held > 0 });
     }
-    return { ...page, ended: page.dataEnd };
+    const { shownColumns, ...rest } = page;
+    return { ...rest, ended: page.dataEnd, ...(shownColumns ? { extra: shownColumns } : {}) };
   });
 }
 
