@@ -109,6 +109,18 @@ describe('mandatory columns', () => {
     ['a new customer without a type', {}, undefined, { condition: '', module: 0 }],
     ['a new customer of a null type', {}, { id: null }, { condition: '', module: 0 }],
     ['an edited customer without a type', { editPage: true }, undefined, { module: 0 }],
+    [
+      'a customer edited with its contact blocks, without a type',
+      { editPage: true, contactBlocks: true },
+      undefined,
+      { condition: '', module: 0 },
+    ],
+    [
+      'a supplier edited with its contact blocks, without a type',
+      { recordKind: 'supplier', editPage: true, contactBlocks: true },
+      undefined,
+      { condition: '', module: 0 },
+    ],
     ['an edited customer of type 7', { editPage: true }, { id: 7 }, { condition: '7', module: 0 }],
     ['a new supplier without a type', { recordKind: 'supplier' }, undefined, { condition: '', module: 0 }],
     ['an edited supplier without a type', { recordKind: 'supplier', editPage: true }, undefined, undefined],

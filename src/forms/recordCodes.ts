@@ -13,6 +13,11 @@ export type RecordCodePage = {
   recordKind: CodeRecordKind;
   /** The edit page of one record, as against the new-or-edit page. */
   editPage: boolean;
+  /**
+   * The page holds contact blocks (the new-or-edit page, also while it edits a stored record): its
+   * record type asks for mandatory columns as a new record's does.
+   */
+  contactBlocks?: boolean;
   record: CustomFieldForm;
   /** The contact forms in block order. */
   contacts: () => readonly CustomFieldForm[];
@@ -78,12 +83,11 @@ function force(column: CustomColumn, session: RecordCodeSession): void {
 export async function loadMandatoryColumns(session: RecordCodeSession, entry: JsonMap | undefined) {
   const { page } = session;
   const id = entry?.['id'];
-  if (page.editPage && page.recordKind === 'supplier' && !entry) return;
+  const onePage = page.editPage && page.contactBlocks !== true;
+  if (onePage && page.recordKind === 'supplier' && !entry) return;
   const condition = id === undefined || id === null ? '' : looseText(id);
   const query: JsonMap =
-    page.editPage && page.recordKind === 'customer' && condition === ''
-      ? { module: 0 }
-      : { condition, module: 0 };
+    onePage && page.recordKind === 'customer' && condition === '' ? { module: 0 } : { condition, module: 0 };
   let answer: JsonMap;
   try {
     answer = await session.requests.fetchColumnForce(query);

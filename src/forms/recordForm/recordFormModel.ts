@@ -97,6 +97,17 @@ abstract class RecordPageState<Args> {
 
 /** A form page with the record's form and numbered contact blocks. */
 export abstract class RecordFormModel<Args> extends RecordPageState<Args> implements ContactBlockPage {
+  constructor(
+    args: Args,
+    recordKind: CodeRecordKind,
+    editPage: boolean,
+    formRequests: FormRequests,
+    tell?: NoticeSink,
+  ) {
+    super(args, recordKind, editPage, formRequests, tell);
+    this.codes.page.contactBlocks = true;
+  }
+
   contacts: ContactCardEntry[] = [];
   /** The first contact list as received: the template of added contacts. */
   contactTemplate: readonly JsonMap[] | undefined;

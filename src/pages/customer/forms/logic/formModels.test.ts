@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCustomers, sampleCustomers } from '@service/data/customers';
 import { openSession } from '@service/sessions';
-import { findColumnByName } from '@/forms/customColumn';
+import { findColumnByName, reportChoiceChange } from '@/forms/customColumn';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { customFieldValue, selectPickerValue } from '@/forms/fieldRows';
 import { recordRequests } from '@/net/testing';
@@ -458,6 +458,23 @@ describe('the customer form', () => {
       notifyStore(findColumnByName(entry.links, 'email')!.editFinishedNotifier);
       expect(tell).toHaveBeenCalledWith({ text: '邮箱格式不正确' });
     }
+  });
+
+  it('an edited customer whose type is cleared asks for the mandatory columns of no type', async () => {
+    const asked = recordRequests('common/customize/getColumnForce', () =>
+      HttpResponse.json({ code: 0, data: [] }),
+    );
+    server.use(asked.handler);
+    const model = new CustomerFormModel(
+      { isEdit: true, customerId: String(firstCustomer().id) },
+      customerFormRequests,
+      vi.fn(),
+    );
+    await loadCustomerForm(model);
+    // The type row's clear reports an empty choice without an entry.
+    reportChoiceChange(findColumnByName(model.form, 'displayType')!, '');
+    await vi.waitFor(() => expect(asked.seen).toHaveLength(1));
+    expect(Object.fromEntries(asked.seen[0]!.url.searchParams)).toEqual({ condition: '', module: '0' });
   });
 
   it('names the contact and the customer type in a contact’s checks', async () => {
