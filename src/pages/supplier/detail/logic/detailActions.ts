@@ -42,6 +42,8 @@ const mayEditActive = (context: SupplierActionContext) => mayEdit(context) && co
 const mayAdd = (context: SupplierActionContext) =>
   mayEditActive(context) && (context.attachmentCount ?? 0) < 100;
 
+const inPool = ({ listType }: SupplierActionContext) => listType === 1;
+
 const entry = (
   action: SupplierDetailAction,
   label: TextKey,
@@ -59,7 +61,8 @@ export const supplierBarTable: Readonly<Record<'own' | 'other', readonly Supplie
     entry('more', 'common.more', 'common/more_icon', []),
   ],
   other: [
-    entry('writeMail', 'common.write_email', 'common/email_icon', [10000389, 10000016]),
+    // Mail from the pool only; the recycle bin and pages outside the lists write none here.
+    entry('writeMail', 'common.write_email', 'common/email_icon', [10000389, 10000016], inPool),
     entry('allocate', 'common.allocation', 'customer/assigned_icon', [10000386]),
     entry('receive', 'common.get', 'customer/receive_icon', [10000388]),
     entry('deleteFromPool', 'common.delete', 'common/delete-black', [10000387]),

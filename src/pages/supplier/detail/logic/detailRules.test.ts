@@ -182,6 +182,18 @@ describe('the detail bar and sheet as drawn', () => {
       ['writeMail', 'followUp', 'more'],
       ['tags', 'turnOver', 'share', 'moveToPool', 'delete'],
     ],
+    [
+      'the recycle bin',
+      { listType: 2 },
+      ['allocate', 'receive', 'deleteFromPool'],
+      ['addAttachment', 'addContact', 'tags', 'turnOver', 'share', 'moveToPool', 'delete'],
+    ],
+    [
+      'a page outside the lists',
+      { listType: -1 },
+      ['allocate', 'receive', 'deleteFromPool'],
+      ['addAttachment', 'addContact', 'tags', 'turnOver', 'share', 'moveToPool', 'delete'],
+    ],
   ] as const)('with %s the bar offers %j and the sheet %j', (_case, change, bar, sheet) => {
     const context = { ...everything, ...change };
     expect(supplierBarEntries(context).map((entry) => entry.action)).toEqual(bar);
