@@ -82,8 +82,8 @@ export function scannedProducts(code: string): Record<string, unknown>[] {
 export const scannableCodes = Object.keys(products);
 
 /**
- * A scanned product as the directory's detail serves it (its first spec's model and price), so a
- * scan's result opens; none for an id no code finds.
+ * A scanned product as the directory's detail serves it (its first spec's model and price, and its
+ * specs under the ids the scan answers), so a scan's result opens; none for an id no code finds.
  */
 export function scannedProductById(id: string): SampleProduct | undefined {
   const product = Object.values(products).find((candidate) => candidate.id === id);
@@ -103,5 +103,11 @@ export function scannedProductById(id: string): SampleProduct | undefined {
     url: '',
     createTime: Date.UTC(2025, 0, 1),
     supplierId: null,
+    specs: product.specs.map((each, at) => ({
+      id: each.specId,
+      name: each.model,
+      price: each.price.toFixed(2),
+      isDefault: at === 0,
+    })),
   };
 }

@@ -41,6 +41,8 @@ export type SampleProduct = {
 };
 
 export type SampleSpec = {
+  /** The spec's own id where a sample fixes it (the scanned products'); else made from the product's. */
+  id?: string;
   name: string;
   price: string;
   isDefault: boolean;

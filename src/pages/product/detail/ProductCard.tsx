@@ -7,7 +7,7 @@ import { buildPanelByStyle, type PanelDisplayStyle } from '@/ui/pages/pageTitleB
 import { EditableSpecList, type EditableSpecListProps } from '@/pages/product/edit/EditableSpecList';
 import { isJsonMap } from '@/models/json';
 import { ProductListTile } from '@/pages/product/components/ProductListTile';
-import { productCardFields } from '@/pages/product/logic/productDetail';
+import { productCardFields, specCardFields } from '@/pages/product/logic/productDetail';
 import { parseSpecificationRow } from '@/pages/product/models/specificationOption';
 import styles from './productDetail.module.css';
 
@@ -22,6 +22,8 @@ export type ProductCardProps = {
   rows?: readonly DynamicFormRow[];
   /** Fields the card does not draw. */
   leftOut?: readonly string[];
+  /** The card style's spec row (the scan result's spec): its fields follow the record's. */
+  specRow?: DynamicFormRow;
   languageCode: string;
   /** A tap on one row of the list style. */
   onOpenRow?: (row: DynamicFormRow, position: number) => void;
@@ -42,12 +44,15 @@ export function ProductCard({
   row,
   rows = [],
   leftOut = [],
+  specRow,
   languageCode,
   onOpenRow,
   editRows,
 }: ProductCardProps) {
   return buildPanelByStyle(style, {
-    cardBody: () => <FieldCard node={node} row={row} leftOut={leftOut} languageCode={languageCode} />,
+    cardBody: () => (
+      <FieldCard node={node} row={row} leftOut={leftOut} specRow={specRow} languageCode={languageCode} />
+    ),
     listBody: () =>
       editRows ? (
         <EditableSpecList node={node} {...editRows} />
@@ -61,14 +66,21 @@ function FieldCard({
   node,
   row,
   leftOut,
+  specRow,
   languageCode,
 }: {
   node: PageWidgetNode | undefined;
   row: DynamicFormRow | undefined;
   leftOut: readonly string[];
+  specRow: DynamicFormRow | undefined;
   languageCode: string;
 }) {
-  const fields = productCardFields(node, row, leftOut, languageCode);
+  const specNode =
+    node?.kind === 'wtProductSpec' ? node : node?.children.find((child) => child.kind === 'wtProductSpec');
+  const fields = [
+    ...productCardFields(node, row, leftOut, languageCode),
+    ...(row && specRow && specNode ? specCardFields(specNode, specRow, languageCode) : []),
+  ];
   return (
     <div className={styles.card} data-testid="product-card">
       {fields.map((field, at) => (

@@ -6,6 +6,7 @@ import { TabbedPage } from '@/ui/elements/TabbedPage';
 import { buildSearchEmptyView } from '@/ui/feedback/statusViews';
 import {
   childRows,
+  findSpecRow,
   firstDataRow,
   productAttachmentCount,
   productHeaderKeys,
@@ -29,6 +30,8 @@ export type ProductDetailBodyContext = {
   toldAttachmentCount: number | undefined;
   languageCode: string;
   openSpec: (row: DynamicFormRow) => void;
+  /** The scan result's spec: the card draws its fields after the product's. */
+  specId?: string;
 };
 
 /**
@@ -60,7 +63,13 @@ export function buildProductDetailBody(context: ProductDetailBodyContext): React
         const tab = tabs[index];
         if (tab === 'card')
           return (
-            <ProductCard node={root} row={row} leftOut={productHeaderKeys} languageCode={languageCode} />
+            <ProductCard
+              node={root}
+              row={row}
+              leftOut={productHeaderKeys}
+              specRow={context.specId === undefined ? undefined : findSpecRow(data, context.specId)}
+              languageCode={languageCode}
+            />
           );
         if (tab === 'specifications')
           return (

@@ -187,6 +187,47 @@ export function productCardFields(
     });
 }
 
+/** A spec row's id: its id record's, else its "id" cell's value; none without either. */
+export function specRowId(row: DynamicFormRow): string | undefined {
+  if (row.rowIdentity?.id !== undefined) return row.rowIdentity.id;
+  const cell = row.values?.['id'];
+  const value = isJsonMap(cell) ? cell['value'] : undefined;
+  return value === undefined || value === null ? undefined : String(textValue(value) ?? '');
+}
+
+/** The spec row of the master row's spec table whose id is `specId`; none for "0" or no match. */
+export function findSpecRow(data: PageWidgetData | undefined, specId: string): DynamicFormRow | undefined {
+  if (specId === '0' || specId === '') return undefined;
+  const root = data?.pageWidgetTreeList?.find((node) => node.kind === 'wtProductEditMaster');
+  return childRows(firstDataRow(data), root, 'wtProductSpec')?.find((row) => specRowId(row) === specId);
+}
+
+/**
+ * The rows a card adds for one spec (the scan result's): the spec node's fields whose show flag is
+ * 1, in the node's order, with that spec row's values ("--" when empty).
+ */
+export function specCardFields(
+  node: PageWidgetNode | undefined,
+  row: DynamicFormRow,
+  languageCode: string,
+): CardField[] {
+  return columnsOf(node)
+    .filter((column) => column['showFlag'] === 1)
+    .flatMap((column) => {
+      const name = textValue(column['name']) ?? '';
+      if (name === '') return [];
+      const caption = textValue(column['caption']);
+      return [
+        {
+          name,
+          caption: readCaption(caption, languageCode) || readCaption(caption, 'zh') || name,
+          value: rowLabel(row, name) || '--',
+          panelId: numberOr0(column['panelId']),
+        },
+      ];
+    });
+}
+
 /** The row's field value maps by field name, as the attachment rights read the product's states. */
 export function rowFieldValues(row: DynamicFormRow | undefined): Record<string, { value?: unknown }> {
   const fields: Record<string, { value?: unknown }> = {};

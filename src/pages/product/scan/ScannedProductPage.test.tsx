@@ -1,8 +1,8 @@
 import { setAppNavigator } from '@/core/appNavigator';
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { http } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '@/core/navigator';
 import { server } from '@/test/server';
 import { expectFailureTold } from '@/test/failureTold';
@@ -24,24 +24,39 @@ function openScanned(product: ProductInfo | undefined, options: Partial<ScanRunO
   return { run, finish, navigator };
 }
 
+beforeEach(() => signInAs('demo'));
 afterEach(() => {
   setAppNavigator(null);
   signOutSession();
 });
 
 describe('the scanned product page', () => {
-  it('finishing adds the product shown and hands the run over once, in scan order', async () => {
-    const { run, finish } = openScanned(aProduct('7131', 'P-2'));
-    run.add(aProduct('7130', 'P-1'));
-    await userEvent.click(screen.getByRole('button', { name: '完成并开始报价' }));
-    expect(finish.mock.calls[0]?.[0].map((product) => product.code)).toEqual(['P-1', 'P-2']);
+  it('shows the product as its detail has it, with the scanned spec in its card', async () => {
+    openScanned(aProduct('7130', 'P-3000'));
+    const card = await screen.findByTestId('product-card');
+    expect(screen.getByText('玻璃水杯')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: '产品规格' })).toBeInTheDocument();
+    // After the product's own fields, those of the scanned spec: its currency among them.
+    const currency = within(card).getByText('币种');
+    expect(currency.parentElement?.textContent).toContain('USD');
+  });
+
+  it('finishing adds the product of its detail rows and hands the run over once, in scan order', async () => {
+    const { run, finish } = openScanned(aProduct('7130', 'P-3000'));
+    run.add(aProduct('7120', 'P-1'));
+    await userEvent.click(await screen.findByRole('button', { name: '完成并开始报价' }));
+    const handed = finish.mock.calls[0]?.[0] ?? [];
+    expect(handed.map((product) => [product.code, product.specId, product.specModel])).toEqual([
+      ['P-1', '7120', ''],
+      ['P-3000', '7130', 'K-1'],
+    ]);
     expect(run.products).toEqual([]);
   });
 
   it('warns once per check that finds the spec in the quote, and save-and-continue then refuses', async () => {
     const { run } = openScanned(aProduct('7130', 'P-1'), { quotationMode: true, pickedInQuote: () => 2 });
     expect(await screen.findAllByText('产品P-1已存在')).toHaveLength(2);
-    await userEvent.click(screen.getByRole('button', { name: '保存并继续扫描' }));
+    await userEvent.click(await screen.findByRole('button', { name: '保存并继续扫描' }));
     expect(await screen.findByText('所选产品已存在')).toBeInTheDocument();
     expect(run.products).toEqual([]);
   });
@@ -52,7 +67,7 @@ describe('the scanned product page', () => {
     run.add(aProduct('7130', 'P-1'));
     renderPage(<ScannedProductPage />, { args: new ScannedProductArgs(aProduct('7130', 'P-1'), run) });
     expect(await screen.findByText('产品P-1已存在')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: '完成并开始报价' }));
+    await userEvent.click(await screen.findByRole('button', { name: '完成并开始报价' }));
     expect(finish.mock.calls[0]?.[0]).toHaveLength(1);
   });
 
@@ -68,12 +83,11 @@ describe('the scanned product page', () => {
   it.each(failureRows())(
     'a next lookup answered with %s tells why, keeps the run and offers the scanner again',
     async (failure, answer, text) => {
-      signInAs('demo');
       const { run, navigator } = openScanned(aProduct('7130', 'P-1'));
       setAppNavigator(navigator as unknown as Navigator);
       navigator.pushNamed.mockResolvedValue('690123' as never);
       server.use(http.post('*/rapi/bmsappv2/app/product/scan', answer, { once: true }));
-      await userEvent.click(screen.getByRole('button', { name: '保存并继续扫描' }));
+      await userEvent.click(await screen.findByRole('button', { name: '保存并继续扫描' }));
       await expectFailureTold(failure, text, navigator.pushNamed);
       await waitFor(() => expect(navigator.pushReplacementNamed).toHaveBeenCalled());
       const [name, args] = navigator.pushReplacementNamed.mock.calls[0] as unknown as [
@@ -84,7 +98,7 @@ describe('the scanned product page', () => {
       // The page without a product offers the scanner again; the run holds what it held.
       expect(args.product).toBeUndefined();
       expect(args.run).toBe(run);
-      expect(run.products.map((product) => product.code)).toEqual(['P-1']);
+      expect(run.products.map((product) => product.code)).toEqual(['P-3000']);
     },
   );
 });

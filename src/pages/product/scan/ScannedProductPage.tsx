@@ -1,12 +1,23 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { currentLocale, defaultLocale, localeLanguage } from '@/core/i18n/locale';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
-import { textOrPlaceholder } from '@/models/textUtils';
+import { type PageWidgetData } from '@/forms/pageWidgetData';
+import { userSession } from '@/store/userSession';
+import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
+import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { showWarningToast } from '@/ui/feedback/toast';
 import { ProductScanActionBar } from '@/ui/module_pieces/ProductScanActionBar';
 import { TitledPageLayout } from '@/ui/pages/TitledPageLayout';
-import { ProductPicture } from '@/pages/product/components/ProductPicture';
-import { type ProductInfo } from '@/pages/product/models/productInfo';
+import { buildProductDetailBody } from '@/pages/product/detail/buildProductDetailBody';
+import {
+  findSpecRow,
+  firstDataRow,
+  productTabs,
+  specificationsInUse,
+} from '@/pages/product/logic/productDetail';
+import { productFromFormValues, type ProductInfo } from '@/pages/product/models/productInfo';
+import { fetchProductDetail } from '@/pages/product/productDetailApi';
 import { scanNextProduct } from '@/pages/product/scan/scanFlow';
 import { ScannedProductArgs, type ScanRun } from '@/pages/product/scan/scanRun';
 import styles from './scannedProduct.module.css';
@@ -44,68 +55,89 @@ export function ScannedProductPage() {
     if (run.options.quotationMode) navigator?.pop();
     run.end();
   };
-  const addShown = () => {
-    if (product) run.add(product);
+  // The product as the loaded detail has it (its master row and the scanned spec's row); the scanned
+  // record itself while the detail is not in.
+  const addShown = (data: PageWidgetData | undefined) => {
+    if (!product) return;
+    const master = firstDataRow(data)?.values;
+    const spec = findSpecRow(data, product.specId)?.values;
+    run.add(master ? productFromFormValues(master, spec, product) : product);
   };
-
-  return (
-    <TitledPageLayout title={translateKey('common.details_page')}>
-      <div className={styles.page}>
-        <div className={styles.body}>{product ? <ScannedProduct product={product} /> : <NoProduct />}</div>
-        <ProductScanActionBar
-          recognised={product !== undefined}
-          busy={picked > 0}
-          onRescan={() => void scanNextProduct(navigator, run)}
-          onStopScan={stop}
-          onFinishStartQuotation={() => {
-            addShown();
-            stop();
-          }}
-          onScanNext={() => void scanNextProduct(navigator, run)}
-          onSaveContinueScan={() => {
-            if (picked > 0) {
-              void showWarningToast(translateKey('dialog.product_already_exists'));
-              return;
-            }
-            addShown();
-            void scanNextProduct(navigator, run);
-          }}
-        />
-      </div>
-    </TitledPageLayout>
+  const bar = (data: PageWidgetData | undefined) => (
+    <ProductScanActionBar
+      recognised={product !== undefined}
+      busy={picked > 0}
+      onRescan={() => void scanNextProduct(navigator, run)}
+      onStopScan={stop}
+      onFinishStartQuotation={() => {
+        addShown(data);
+        stop();
+      }}
+      onScanNext={() => void scanNextProduct(navigator, run)}
+      onSaveContinueScan={() => {
+        if (picked > 0) {
+          void showWarningToast(translateKey('dialog.product_already_exists'));
+          return;
+        }
+        addShown(data);
+        void scanNextProduct(navigator, run);
+      }}
+    />
   );
+
+  if (!product)
+    return (
+      <TitledPageLayout title={translateKey('common.details_page')}>
+        <div className={styles.page}>
+          <div className={styles.body}>
+            <NoProduct />
+          </div>
+          {bar(undefined)}
+        </div>
+      </TitledPageLayout>
+    );
+  return <ScannedProductDetail product={product} bar={bar} />;
 }
 
-function ScannedProduct({ product }: { product: ProductInfo }) {
-  const price = `${product.salesCurrency} ${product.salesUnitPrice}`.trim();
-  const rows: [string, string][] = [
-    [translateKey('order.product_number'), product.code],
-    [translateKey('order.specification_model'), product.specModel],
-    [translateKey('order.unit_price'), price],
-    [translateKey('product.sales_unit'), product.salesUnit],
-  ];
+/** The found product as its detail page shows it, the scanned spec's fields in its card, over the scan bar. */
+function ScannedProductDetail({
+  product,
+  bar,
+}: {
+  product: ProductInfo;
+  bar: (data: PageWidgetData | undefined) => ReactNode;
+}) {
+  const specsInUse = specificationsInUse(userSession.loginUser?.specState);
+  const tabs = useMemo(() => productTabs(specsInUse), [specsInUse]);
   return (
-    <section className={styles.card}>
-      <div className={styles.head}>
-        <ProductPicture url={product.url} />
-        <div className={styles.names}>
-          <div className={styles.name} dir="auto">
-            {textOrPlaceholder(product.chineseName)}
+    <DetailPageFrame<PageWidgetData>
+      title={translateKey('common.details_page')}
+      load={(cancelHandle) => fetchProductDetail(product.id, cancelHandle)}
+      recordKey={product.id}
+      bottomBar={(data) => bar(data)}
+      // A failed detail still lets the run go on: rescan, stop or take the scanned record.
+      failureView={(error, retry) => (
+        <div className={styles.page}>
+          <div className={styles.body}>
+            <LoadFailureView error={error} retry={retry} />
           </div>
-          <div className={styles.subName} dir="auto">
-            {textOrPlaceholder(product.englishName)}
-          </div>
+          {bar(undefined)}
         </div>
-      </div>
-      <dl className={styles.rows}>
-        {rows.map(([label, value]) => (
-          <div key={label} className={styles.row}>
-            <dt>{label}</dt>
-            <dd dir="auto">{textOrPlaceholder(value)}</dd>
-          </div>
-        ))}
-      </dl>
-    </section>
+      )}
+    >
+      {(data, _reload, serial) =>
+        buildProductDetailBody({
+          data,
+          product,
+          recordSerial: serial,
+          tabs,
+          toldAttachmentCount: undefined,
+          languageCode: localeLanguage(currentLocale() ?? defaultLocale),
+          openSpec: () => undefined,
+          specId: product.specId,
+        })
+      }
+    </DetailPageFrame>
   );
 }
 
