@@ -94,6 +94,22 @@ async function swipeOpen(index: number): Promise<void> {
   await swipeCell(page(), cards().nth(index));
 }
 
+/** The search suggestions whose text runs past their row without an ellipsis. */
+const clippedSuggestions = () =>
+  page()
+    .getByRole('button', { name: /^(Contains |包含)/ })
+    .filter({ visible: true })
+    .evaluateAll((rows) =>
+      rows
+        .flatMap((row) => [row, ...Array.from(row.querySelectorAll('*'))])
+        .filter(
+          (element) =>
+            element.scrollWidth > element.clientWidth + 1 &&
+            getComputedStyle(element).textOverflow !== 'ellipsis',
+        )
+        .map((element) => element.textContent ?? ''),
+    );
+
 /** Scrolls to the end until the footer says no more; answers the page numbers asked for. */
 async function pageToEnd(noMore: string): Promise<number[]> {
   const footer = page().getByText(noMore).filter({ visible: true });
@@ -305,6 +321,12 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     // A type chosen among the suggestions stays for the next keyword.
     await field.click();
     await field.fill('P-1001');
+    // A suggestion too long for its row ends in an ellipsis, never in a clipped letter.
+    await page()
+      .getByRole('button', { name: /^(Contains |包含)/ })
+      .first()
+      .waitFor();
+    expect(await clippedSuggestions()).toEqual([]);
     await page()
       .getByRole('button', { name: new RegExp(language === 'zh' ? '产品编码$' : 'Product code$') })
       .first()

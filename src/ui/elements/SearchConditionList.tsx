@@ -34,9 +34,11 @@ function ConditionRow({ keyword, wording, tail, onTap }: RowProps) {
   );
   return (
     <button type="button" className={styles.conditionRow} onClick={onTap}>
-      {wording.contain}
-      <span className={styles.keyword}>{shown}</span>
-      {tail}
+      <span className={styles.conditionText}>
+        {wording.contain}
+        <span className={styles.keyword}>{shown}</span>
+        {tail}
+      </span>
     </button>
   );
 }

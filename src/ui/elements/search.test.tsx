@@ -316,7 +316,7 @@ describe('SearchConditionList', () => {
         onPick={vi.fn()}
       />,
     );
-    const keywords = screen.getAllByRole('button').map((row) => row.querySelector('span')?.textContent);
+    const keywords = screen.getAllByRole('button').map((row) => row.querySelector('span span')?.textContent);
     expect(keywords[1]).toBe(shown);
     vi.unstubAllGlobals();
   });
