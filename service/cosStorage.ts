@@ -35,6 +35,8 @@ export const cosStorage = {
   /** Tester controls: the next PUT of this part number fails once (500); every part waits this long. */
   failPart: undefined as number | undefined,
   partDelayMs: 0,
+  /** A tester control: the next completions of a multipart upload answer 500, this many times. */
+  failCompletes: 0,
   /** Forgets a running multipart upload, as the storage does when it expires one. */
   forgetUpload(uploadId: string): boolean {
     return uploads.delete(uploadId);
@@ -74,6 +76,7 @@ export const cosStorage = {
     cosStorage.refusePuts = false;
     cosStorage.failPart = undefined;
     cosStorage.partDelayMs = 0;
+    cosStorage.failCompletes = 0;
     credentials.clear();
     objects.clear();
     uploads.clear();
@@ -369,6 +372,10 @@ export async function handleStorageRequest(request: Request): Promise<Response> 
   if (method === 'GET') return answer(200, listPartsXml(uploadId, upload));
 
   if (method === 'POST') {
+    if (cosStorage.failCompletes > 0) {
+      cosStorage.failCompletes -= 1;
+      return storageError(500, 'InternalError', 'We encountered an internal error. Please try again.', path);
+    }
     const completion = new TextDecoder().decode(bytes);
     const listedParts = completeParts(completion);
     if (!listedParts)

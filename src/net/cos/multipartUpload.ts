@@ -11,6 +11,8 @@ import {
 } from '@/net/cos/cosXml';
 import { dispatchTransferEvent, TransferState } from '@/net/cos/transferEvents';
 
+/** How often a multipart completion is sent before a refusal fails the upload. */
+const completeTries = 6;
 export const partSize = 1048576;
 const maxWholeParts = 1000;
 
@@ -189,12 +191,12 @@ export async function runMultipartUpload(options: MultipartUploadOptions): Promi
       dispatchTransferEvent(taskId, TransferState.progress, percent);
     }
 
-    const response = await send(
-      'POST',
-      {},
-      { uploadId: uploadId ?? '' },
-      completeMultipartBody(client.parts),
-    );
+    // A refused completion is sent again, six times in all; a transport error ends it at once.
+    const complete = () =>
+      send('POST', {}, { uploadId: uploadId ?? '' }, completeMultipartBody(client.parts));
+    let response = await complete();
+    for (let tries = 1; response.status !== 200 && tries < completeTries; tries += 1)
+      response = await complete();
     ensureOk(response);
     const { key } = readCompleteMultipartUpload(response.body);
     client.transferState = TransferState.success;

@@ -486,6 +486,31 @@ describe('a multipart upload of 20 MB', () => {
     expect(cosStorage.getObject(path)?.bytes.length).toBe(2 * 1048576);
   });
 
+  it.each([
+    ['refused five times completes on the sixth try', 5, { kind: 'complete' }, true],
+    [
+      'refused six times fails with the network text',
+      6,
+      { kind: 'failed', message: '网络异常，请刷新重试' },
+      false,
+    ],
+  ] as const)('a completion %s', async (_name, refusals, outcome, stored) => {
+    const { config, dir, token } = await storageConfig(21);
+    cosStorage.failCompletes = refusals;
+    const path = `/${dir}/complete.zip`;
+    const answer = await runMultipartUpload({
+      client: new CosClient(config, dir),
+      path,
+      file: new Blob([bytesOf(10) as BlobPart]),
+      token,
+      taskId: 'complete-retry',
+    });
+    expect(answer).toMatchObject(outcome);
+    // Every refusal was met by one more try.
+    expect(cosStorage.failCompletes).toBe(0);
+    expect(cosStorage.getObject(path) !== undefined).toBe(stored);
+  });
+
   it('fails when expired credentials cannot be renewed', async () => {
     const { dir } = await storageConfig(21);
     const stale = issuedSigning(-5);
