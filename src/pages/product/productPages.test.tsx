@@ -282,6 +282,15 @@ describe('ProductGroupChooserPage', () => {
     expect(field).toHaveValue('没有这个');
   });
 
+  it('asks nothing for an empty search while the tree is still loading', async () => {
+    setNextAnswer('app/productGroup/queryProductTree', { delayMs: 300 });
+    renderPage(<ProductGroupChooserPage />);
+    await waitFor(() => expect(bodies('app/productGroup/queryProductTree')).toHaveLength(1));
+    await userEvent.type(screen.getByRole('searchbox'), '{Enter}');
+    expect(await screen.findByText('五金工具')).toBeInTheDocument();
+    expect(bodies('app/productGroup/queryProductTree')).toHaveLength(1);
+  });
+
   it('shows the error text when the recent groups fail, and clears them', async () => {
     setNextAnswer('app/productGroup/recentlyAccessed', { code: -1, errMsg: '最近目录读取失败' });
     renderPage(<ProductGroupChooserPage />);

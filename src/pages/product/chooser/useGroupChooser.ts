@@ -40,7 +40,7 @@ export type GroupChooser = {
 export function useGroupChooser(): GroupChooser {
   const [view, setView] = useState<ChooserView>(emptyChooserView);
   const recentLoad = useRecordLoad(() => fetchRecentProductGroups());
-  // The tree follows the recent groups; an empty search asks for it again, the newest load deciding.
+  // The tree follows the recent groups; an empty search asks for it again.
   // A failed load keeps the tree shown (the request layer has told the user).
   const treeLoad = useRecordLoad(() => fetchProductGroupTree(), undefined, {
     active: recentLoad.state.status === 'done',
@@ -58,9 +58,11 @@ export function useGroupChooser(): GroupChooser {
     recent: recentLoad.record ?? [],
     view,
     loaded: tree !== undefined,
+    // While a tree load runs, a search of either kind does nothing.
     search: (keyword) => {
+      if (treeLoading) return;
       if (keyword === '') treeLoad.retry();
-      else if (!treeLoading) setView((now) => withKeyword(now, keyword));
+      else setView((now) => withKeyword(now, keyword));
     },
     open: (group) => setView((now) => openGroupChildren(now, group)),
     up: () => setView(goUpOneLevel),
