@@ -20,7 +20,7 @@ import { hasResourcePermission, userSession } from '@/store/userSession';
 import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { exitMultiSelect } from '@/ui/elements/multiSelect';
 import { useSubmitGuard } from '@/ui/elements/useSubmitGuard';
-import { showIconToast, showInfoToast, showToast } from '@/ui/feedback/toast';
+import { showIconToast, showInfoToast, showToast, showWarningToast } from '@/ui/feedback/toast';
 import type { ListSelectionController, RowId } from '@/ui/pages/listSelection';
 import type { MailActionHost } from '@/ui/module_pieces';
 
@@ -35,6 +35,8 @@ export type RecordOperationsConfig<Op extends string, List extends string> = {
   ) => Promise<boolean>;
   /** The toast of a bar tapped with nothing selected ("dialog.please_select_customer"). */
   emptySelectionText: TextKey;
+  /** How a list tells that nothing is selected; a notice by default, nothing for 'quiet'. */
+  emptySelectionTone?: (list: List) => 'notice' | 'warning' | 'quiet';
   /** A duplicate-check bar whose whole selection was refused: whether it still leaves selection mode. */
   endsSelectionWhenAllRefused?: (entry: OperationEntry<Op, List>, kind: number) => boolean;
 };
@@ -169,7 +171,10 @@ export function useRecordOperations<T, Op extends string, List extends string>(
         ? held.filter((row) => selection.selectedIds.includes(rowId(row)))
         : selection.selectedIds.flatMap((id) => held.filter((row) => rowId(row) === id));
       if (chosen.length === 0) {
-        void showInfoToast(translateKey(config.emptySelectionText));
+        const tone = config.emptySelectionTone?.(entry.list) ?? 'notice';
+        const text = translateKey(config.emptySelectionText);
+        if (tone === 'notice') void showInfoToast(text);
+        else if (tone === 'warning') void showWarningToast(text);
         return;
       }
       const { mayOperate } = latest.current;
