@@ -68,7 +68,8 @@ export const supplierListKind: RecordListKind<SupplierListItem, SupplierShownCol
     HitCard: DuplicateSupplierCard,
     rowMayEdit: canEditSupplier,
     hitId: supplierHitId,
-    hitRecord: (row) => ({ id: supplierHitId(row), name: row.name ?? '', ownerName: row.operatorName ?? '' }),
+    // The duplicate check's turn-over keeps the owner on offer, and its share names no salesman.
+    hitRecord: (row) => ({ id: supplierHitId(row), name: row.name ?? '', ownerName: '' }),
     hitPermitted: (row) => row.userPermit,
     openRow: (navigator, row, listType, staff) =>
       void navigator?.pushNamed(

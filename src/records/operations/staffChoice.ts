@@ -12,7 +12,8 @@ export function turnOverStaff(
   records: readonly OperatedRecord[],
 ): OperatorRecord[] {
   const [only] = records;
-  if (records.length !== 1 || !only) return [...staff];
+  // A record without an owner's name (a supplier's duplicate hit) leaves everyone on offer.
+  if (records.length !== 1 || !only || only.ownerName === '') return [...staff];
   return staff.filter((member) => member.operatorName !== only.ownerName);
 }
 

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetSuppliers } from '@service/data/suppliers';
+import { operatorList } from '@service/data/operators';
 import { openSession } from '@service/sessions';
 import type { LoginResult } from '@/models/loginResult';
 import { userSession } from '@/store/userSession';
@@ -272,6 +273,31 @@ describe('SupplierDuplicateCheckPage', () => {
     const card = await screen.findByLabelText('五金配件厂 2');
     fireEvent.contextMenu(card);
     expect(await screen.findByText('供应商查重')).toBeInTheDocument();
+  });
+
+  it("offers a match's own owner when it is turned over, as the duplicate check keeps everyone", async () => {
+    const staff = operatorList();
+    const owner = String(staff[0]!['operatorName']);
+    server.use(
+      http.post('*/supplierList/supplierDuplicateChecking', async ({ request }) => {
+        const { boxType } = (await request.json()) as { boxType: number };
+        const rows = [{ id: 8201, name: '自有五金', operatorName: owner, userPermit: true }];
+        return ok(boxType === 1 ? rows : [], boxType === 1 ? 1 : 0);
+      }),
+    );
+    renderSearch(<SupplierDuplicateCheckPage />, [25000319]);
+    await submit('五金');
+    const track = (await screen.findByLabelText('自有五金')).closest<HTMLElement>('.track')!;
+    fireEvent.pointerDown(track, { pointerId: 1, clientX: 300, clientY: 10 });
+    fireEvent.pointerMove(track, { pointerId: 1, clientX: 200, clientY: 10 });
+    fireEvent.pointerMove(track, { pointerId: 1, clientX: 100, clientY: 10 });
+    fireEvent.pointerUp(track, { pointerId: 1, clientX: 100, clientY: 10 });
+    await userEvent.click(await within(track.parentElement!).findByRole('button', { name: '转交' }));
+    const names = (await screen.findAllByRole('option')).map((row) =>
+      row.textContent?.replaceAll('\u200b', ''),
+    );
+    expect(names).toContain(owner);
+    expect(names).toHaveLength(staff.length);
   });
 
   it.each(failureRows())('a duplicate load failing with %s shows the text', async (name, answer, text) => {
