@@ -49,7 +49,9 @@ export type AfterSuccess =
   | 'removeRows'
   | 'removeRowsThenToast'
   | 'exitSelection'
-  | 'exitSelectionAndRemove';
+  | 'exitSelectionAndRemove'
+  /** The list's page closes (the record is no longer the user's to handle there). */
+  | 'closePage';
 
 export type AfterSuccessRule<Op extends string, List extends string> = {
   list: List;

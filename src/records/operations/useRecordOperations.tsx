@@ -133,6 +133,9 @@ export function useRecordOperations<T, Op extends string, List extends string>(
       case 'reloadList':
         reloadList?.();
         break;
+      case 'closePage':
+        navigator?.pop();
+        break;
       case 'nothing':
         break;
     }

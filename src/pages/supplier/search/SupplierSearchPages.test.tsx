@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetSuppliers } from '@service/data/suppliers';
+import { staffName } from '@service/data/customers';
+import { resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
 import { operatorList } from '@service/data/operators';
 import { openSession } from '@service/sessions';
 import type { LoginResult } from '@/models/loginResult';
@@ -275,29 +276,28 @@ describe('SupplierDuplicateCheckPage', () => {
     expect(await screen.findByText('供应商查重')).toBeInTheDocument();
   });
 
-  it("offers a match's own owner when it is turned over, as the duplicate check keeps everyone", async () => {
-    const staff = operatorList();
-    const owner = String(staff[0]!['operatorName']);
-    server.use(
-      http.post('*/supplierList/supplierDuplicateChecking', async ({ request }) => {
-        const { boxType } = (await request.json()) as { boxType: number };
-        const rows = [{ id: 8201, name: '自有五金', operatorName: owner, userPermit: true }];
-        return ok(boxType === 1 ? rows : [], boxType === 1 ? 1 : 0);
-      }),
-    );
-    renderSearch(<SupplierDuplicateCheckPage />, [25000319]);
-    await submit('五金');
-    const track = (await screen.findByLabelText('自有五金')).closest<HTMLElement>('.track')!;
+  it('turns one match over with its owner on offer, then leaves the duplicate check', async () => {
+    const mine = sampleSupplierRecords().find(
+      (supplier) => supplier.box === 0 && supplier.ownerId === 20001 && supplier.status !== 1,
+    )!;
+    const owner = staffName(20001)!;
+    const navigator = renderSearch(<SupplierDuplicateCheckPage />, [25000319]);
+    await submit(mine.name);
+    const [card] = await screen.findAllByLabelText(mine.name);
+    const track = card!.closest<HTMLElement>('.track')!;
     fireEvent.pointerDown(track, { pointerId: 1, clientX: 300, clientY: 10 });
     fireEvent.pointerMove(track, { pointerId: 1, clientX: 200, clientY: 10 });
     fireEvent.pointerMove(track, { pointerId: 1, clientX: 100, clientY: 10 });
     fireEvent.pointerUp(track, { pointerId: 1, clientX: 100, clientY: 10 });
     await userEvent.click(await within(track.parentElement!).findByRole('button', { name: '转交' }));
-    const names = (await screen.findAllByRole('option')).map((row) =>
-      row.textContent?.replaceAll('\u200b', ''),
-    );
+    const rows = await screen.findAllByRole('option');
+    const names = rows.map((row) => row.textContent?.replaceAll('\u200b', ''));
     expect(names).toContain(owner);
-    expect(names).toHaveLength(staff.length);
+    expect(names).toHaveLength(operatorList().length);
+    // Turned over, the match is no longer the user's: the duplicate check is left.
+    await userEvent.click(rows.find((row) => !row.textContent?.includes(owner))!);
+    await waitFor(() => expect(sent('supplierOperation/supplier/transfer')).toHaveLength(1));
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledWith());
   });
 
   it.each(failureRows())('a duplicate load failing with %s shows the text', async (name, answer, text) => {

@@ -168,6 +168,8 @@ export const supplierOperationTable: OperationTable<SupplierOperation, SupplierO
       operations: ['receive', 'allocate', 'moveToPool'],
       step: 'removeRows',
     },
+    // A match turned over or shared from its row: the duplicate check is left.
+    { list: 'duplicate', place: 'row', operations: ['turnOver', 'share'], step: 'closePage' },
     {
       list: 'duplicate',
       place: 'bar',
