@@ -85,7 +85,7 @@ describe('the supplier duplicate-check operations', () => {
   it.each([
     ['row', 'receive', 'removeRows'],
     ['row', 'moveToPool', 'removeRows'],
-    ['row', 'share', 'nothing'],
+    ['row', 'share', 'closePage'],
     ['bar', 'turnOver', 'exitSelectionAndRemove'],
     ['bar', 'receive', 'exitSelectionAndRemove'],
     ['bar', 'writeMail', 'exitSelection'],
@@ -270,7 +270,7 @@ describe('the supplier buttons as drawn', () => {
     ['home', 'bar', 'allocate', 'exitSelectionAndRemove'],
     ['home', 'bar', 'share', 'nothing'],
     ['duplicate', 'row', 'allocate', 'removeRows'],
-    ['duplicate', 'row', 'turnOver', 'nothing'],
+    ['duplicate', 'row', 'turnOver', 'closePage'],
     ['duplicate', 'bar', 'allocate', 'exitSelectionAndRemove'],
     ['duplicate', 'bar', 'moveToPool', 'exitSelectionAndRemove'],
     ['duplicate', 'bar', 'share', 'nothing'],
