@@ -278,7 +278,8 @@ describe('SupplierDuplicateCheckPage', () => {
 
   it('turns one match over with its owner on offer, then leaves the duplicate check', async () => {
     const mine = sampleSupplierRecords().find(
-      (supplier) => supplier.box === 0 && supplier.ownerId === 20001 && supplier.status !== 1,
+      (supplier): supplier is typeof supplier & { name: string } =>
+        supplier.box === 0 && supplier.ownerId === 20001 && supplier.status !== 1 && supplier.name !== null,
     )!;
     const owner = staffName(20001)!;
     const navigator = renderSearch(<SupplierDuplicateCheckPage />, [25000319]);
