@@ -117,3 +117,18 @@ describe('a notice write that fails is told and changes nothing', () => {
     expect(await barButton('删除')).toBeInTheDocument();
   });
 });
+
+describe('the notice content', () => {
+  it('a notice without content shows "--" in its frame', async () => {
+    const notice = allNotices().find((entry) => entry.content === null)!;
+    const { container } = renderPage(<NoticeDetailPage />, {
+      args: { noticeId: notice.id, readId: notice.readId, operatorId: demoId },
+      routeName: '/notice/detail',
+    });
+    await waitFor(() => expect(container.querySelector('iframe')).not.toBeNull());
+    const body = new DOMParser()
+      .parseFromString(container.querySelector('iframe')!.getAttribute('srcdoc') ?? '', 'text/html')
+      .body.textContent?.trim();
+    expect(body).toBe('--');
+  });
+});

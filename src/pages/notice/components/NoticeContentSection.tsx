@@ -71,7 +71,7 @@ export function NoticeContentSection({ detail, scroller }: NoticeContentSectionP
       {consent.barShown && <RemoteContentBar onShow={consent.show} />}
       <div style={{ height: contentFrameHeight(measured, screen) }} className={styles.frameBox}>
         <HtmlContentView
-          html={detail.content ?? translateKey('customer.not_available')}
+          html={detail.content ?? '--'}
           title={detail.title ?? ''}
           remoteContent={consent.remoteContent}
           onRemoteBlocked={consent.onRemoteBlocked}
