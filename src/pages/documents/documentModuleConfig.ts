@@ -66,7 +66,7 @@ export type DocumentModuleConfig<T> = DocumentKindConfig & {
     /** The recent-search key of the signed-in user. */
     historyKey: () => string;
     types: readonly DocumentSearchTypeGroup[];
-    /** The search cards' approval action as the system's own fixed text, in every language. */
+    /** The search cards' approval action where it reads otherwise than the list's. */
     approvalLabel?: string;
   };
   /** Pushes the module's search page; 3 from the approval list. */
