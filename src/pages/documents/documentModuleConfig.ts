@@ -57,6 +57,8 @@ export type DocumentModuleConfig<T> = DocumentKindConfig & {
   header: DocumentHeaderTable;
   sortDefaults: DocumentSortDefaults;
   filterRoute: DocumentFilterRoute;
+  /** The list's name in its account-switch log line ("待批订单" unless the module names its own). */
+  listLogName?: string;
   /** One page of the list or of a search, by its body. */
   fetchList: (body: JsonMap, cancelHandle: CancelHandle) => Promise<DocumentListAnswer<T>>;
   facts: (row: T) => DocumentRowFacts;

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/models/json';
+import { CancelHandle } from '@/net/cancelHandle';
 import { parseOperatorRecord, type Person } from '@/models/operatorRecord';
 import { DocumentFilterController } from '@/pickers/documentFilter';
 import { aPerson } from '@/pickers/documentFilter/testFixtures';
@@ -112,5 +113,37 @@ describe('applyHeaderSalesmanFilter', () => {
     const held = (controller.current as { salesmanIds: Person[] | null }).salesmanIds ?? [];
     expect(held.map((person) => person.operatorName)).toEqual(['赵敏', '王芳']);
     expect(marks).toEqual([false]);
+  });
+});
+
+describe('the account-switch log line', () => {
+  it.each([
+    ['orders', undefined, '账户切换监听-待批订单20001张伟'],
+    ['quotations', '待批报价', '账户切换监听-待批报价20001张伟'],
+  ])('of %s names its list', async (_name, listLogName, line) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const config = {
+      moduleId: 18,
+      sortDefaults: { list: 'signing_date', approval: 'submit_date' },
+      listLogName,
+      fetchList: async () => ({ rows: [], totals: { totalRecords: 0, totalPage: 0 }, resources: [] }),
+    } as unknown as DocumentModuleConfig<Row>;
+    const query = {
+      approval: true,
+      form: 'list' as const,
+      sortKey: undefined,
+      sortType: 'desc' as const,
+      peopleIds: [],
+    };
+    const toggled = parseOperatorRecord({ operatorId: '20001', operatorName: '张伟' });
+    await loadDocumentListPage(
+      config,
+      query,
+      new DocumentFilterController(),
+      { pageNo: 1, pageSize: 50, cancelHandle: new CancelHandle() },
+      toggled,
+    );
+    expect(debug).toHaveBeenCalledWith(line);
+    debug.mockRestore();
   });
 });

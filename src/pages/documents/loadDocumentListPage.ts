@@ -19,7 +19,7 @@ export function loadDocumentListPage<T>(
   // The operator's id and name stay out of production logs.
   if (import.meta.env.DEV)
     console.debug(
-      `账户切换监听-待批订单${lastToggled?.operatorId ?? 'null'}${lastToggled?.operatorName ?? 'null'}`,
+      `账户切换监听-${config.listLogName ?? '待批订单'}${lastToggled?.operatorId ?? 'null'}${lastToggled?.operatorName ?? 'null'}`,
     );
   return config.fetchList(
     buildDocumentListBody(

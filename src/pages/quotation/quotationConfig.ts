@@ -93,6 +93,8 @@ export const quotationConfig: DocumentModuleConfig<QuotationListItem> = {
   sortDefaults: { list: 'quote_date', approval: 'submit_date' },
   filterRoute: '/quotation/filter',
   approvalTitle: 'quotation.quotation_approval',
+  // eslint-disable-next-line texts/no-han-text -- the list's name in the system's log line
+  listLogName: '待批报价',
   fetchList: fetchQuotationList,
   facts: (row) => ({
     id: row.id,
