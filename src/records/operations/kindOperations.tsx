@@ -71,13 +71,17 @@ export async function receiveRecords(kind: RecordOperationKind, ids: readonly st
   return true;
 }
 
-/** Shares with colleagues or the whole company; the owner named is not offered. */
+/**
+ * Shares with colleagues or the whole company; the owner named is not offered, and the colleagues
+ * it is shared with already start ticked.
+ */
 export async function shareRecords(
   kind: RecordOperationKind,
   ids: readonly string[],
   ownerName?: string,
+  sharedIds?: readonly string[],
 ): Promise<boolean> {
-  const targets = await pickShareTargets(kind.operatorPickerRequests, ownerName);
+  const targets = await pickShareTargets(kind.operatorPickerRequests, ownerName, sharedIds);
   if (!targets) return false;
   await whileBusy(() => kind.share(shareBody(ids, targets, kind.shareKeys)));
   void showIconToast(translateKey('dialog.share_success'));

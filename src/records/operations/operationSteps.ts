@@ -46,11 +46,13 @@ export async function whileBusy<T>(request: () => Promise<T>): Promise<T> {
 export async function pickShareTargets(
   requests: OperatorPickerRequests,
   ownerName?: string,
+  sharedIds?: readonly string[],
 ): Promise<ShareTargets | undefined> {
   return showOperatorPicker({
     requests,
     manager: 1,
     companyWide: true,
     excludedName: ownerName,
+    presetIds: sharedIds,
   });
 }

@@ -78,6 +78,28 @@ describe('SupplierDetailPage', () => {
     expect(header.innerHTML).not.toBe(lines);
   });
 
+  it('shares with the colleagues it is shared with already ticked', async () => {
+    const { supplier, render } = openFromList();
+    findSupplierRecord(supplier.id)!.shares = [{ shareId: '20003' }];
+    const bodies: unknown[] = [];
+    const watch = async ({ request }: { request: Request }) => {
+      if (request.url.includes('supplierOperation/suppliers/share'))
+        bodies.push(await request.clone().json());
+    };
+    server.events.on('request:start', watch);
+    try {
+      render();
+      await userEvent.click(await screen.findByText('更多'));
+      await userEvent.click(await screen.findByText('共享'));
+      await screen.findAllByText('王芳');
+      await userEvent.click(screen.getByText('确定'));
+      await waitFor(() => expect(bodies).toHaveLength(1));
+      expect(bodies[0]).toMatchObject({ open: 0, shareDetailDtoList: [{ shareId: 20003 }] });
+    } finally {
+      server.events.removeListener('request:start', watch);
+    }
+  });
+
   it('opens the tag page from the sheet only once the sheet has gone', async () => {
     const supplier = sampleSupplierRecords().find((record) => record.ownerId === 20001)!;
     const args = new SupplierDetailArgs({ id: supplier.id, name: supplier.name ?? '' }, 0);

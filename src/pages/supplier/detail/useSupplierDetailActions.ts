@@ -14,6 +14,8 @@ import { showIconToast } from '@/ui/feedback/toast';
 
 export type SupplierDetailActionsOptions = {
   row: SupplierListItem;
+  /** The colleagues the supplier is shared with now: its share sheet starts with them ticked. */
+  sharedIds?: readonly string[];
   staff: readonly OperatorRecord[];
   isMounted: () => boolean;
   /** Closes the detail page. */
@@ -54,6 +56,7 @@ async function deleteFromDetail(id: string): Promise<boolean> {
  */
 export function useSupplierDetailActions({
   row,
+  sharedIds,
   staff,
   isMounted,
   close,
@@ -78,7 +81,7 @@ export function useSupplierDetailActions({
           deleteQuestion: 'dialog.confirm_supplier',
         },
       );
-    if (action === 'share') return shareSupplier(row.id, row.displaySalesman);
+    if (action === 'share') return shareSupplier(row.id, row.displaySalesman, sharedIds);
     if (action === 'delete') return deleteFromDetail(row.id);
     if (action === 'tags') await onEditTags();
     if (action === 'addAttachment') onAddAttachment();

@@ -97,8 +97,12 @@ export async function deleteSuppliersFromPool(
 }
 
 /** Shares one supplier with colleagues or the whole company; false when the sheet was closed. */
-export const shareSupplier = (supplierId: string, salesman = ''): Promise<boolean> =>
-  shareRecords(supplierOperationKind, [supplierId], salesman === '' ? undefined : salesman);
+export const shareSupplier = (
+  supplierId: string,
+  salesman = '',
+  sharedIds: readonly string[] = [],
+): Promise<boolean> =>
+  shareRecords(supplierOperationKind, [supplierId], salesman === '' ? undefined : salesman, sharedIds);
 
 /** The supplier form of the shared write-mail action. */
 export function writeMailToSupplierContacts(

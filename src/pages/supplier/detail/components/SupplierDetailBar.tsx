@@ -21,7 +21,8 @@ export type SupplierDetailBarProps = SupplierDetailActionsOptions & {
 
 /** The loaded supplier's operation bar and its "more" sheet; they run one action at a time. */
 export function SupplierDetailBar({ detail, row, listType, ...host }: SupplierDetailBarProps) {
-  const actions = useSupplierDetailActions({ row, ...host });
+  const sharedIds = detail.shareInfo?.shareDetails.flatMap((share) => share.shareId ?? []) ?? [];
+  const actions = useSupplierDetailActions({ row, sharedIds, ...host });
   const context: SupplierActionContext = {
     listType,
     shareInfo: detail.shareInfo,
