@@ -716,8 +716,25 @@ async function revisePrice(round: number, writes: Write[]): Promise<void> {
   const card = visible(app.page.getByTestId('quotation-card'));
   await reach(card);
   const number = /QT-[\d-]+/.exec(await card.innerText())?.[0] ?? '';
-  await tap(card);
-  await tap(visible(app.page.getByRole('toolbar').getByRole('button', { name: '编辑', exact: true })));
+  const edit = visible(app.page.getByRole('toolbar').getByRole('button', { name: '编辑', exact: true }));
+  // A detail whose load failed closes by itself, or stays without its actions: the user opens it again.
+  for (let attempt = 0; ; attempt += 1) {
+    expect(attempt, 'a quotation detail with its actions').toBeLessThan(6);
+    await signInWhileAsked();
+    if (!(await edit.isVisible())) await tap(card);
+    if (
+      await edit.waitFor({ timeout: 8_000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      break;
+    await app.screenshot(`chaos-quotation-detail-${attempt}`);
+    if (await recover()) continue;
+    if (!(await card.isVisible())) await app.page.goBack({ waitUntil: 'commit' });
+    await settle();
+  }
+  await tap(edit);
   const price = visible(app.page.getByPlaceholder('请输入单价'));
   const text = `${round + 1}.${String(seed % 100).padStart(2, '0')}`;
   await type(price, text);
