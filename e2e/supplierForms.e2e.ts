@@ -27,6 +27,7 @@ const texts = {
     codeDictionary: '编码字典',
     codeKeyword: '请输入关键字',
     pickSpare: '请选择备用',
+    close: '关闭',
     ok: '确定',
     code: '供应商编号',
     region: '国家地区',
@@ -63,6 +64,7 @@ const texts = {
     codeDictionary: 'Code dictionary',
     codeKeyword: 'Enter a keyword',
     pickSpare: 'Please select 备用',
+    close: 'Close',
     ok: 'OK',
     code: 'Supplier code',
     region: 'Country/Region',
@@ -138,7 +140,7 @@ describe.each(['zh', 'en'] as const)('supplier form (%s)', (language) => {
     await app.screenshot(`supplier-form-code-dictionary-${language}`);
     await sheet.getByText(t.ok, { exact: true }).click();
     await app.page.getByText(t.pickSpare, { exact: true }).waitFor();
-    await sheet.getByRole('button', { name: 'close' }).click();
+    await sheet.getByRole('button', { name: t.close }).click();
     await sheet.waitFor({ state: 'hidden' });
     await service('/__service/forms/controls', { noCodeDictionaries: true });
     await form().getByRole('button', { name: t.generate }).click();

@@ -8,7 +8,12 @@ export function ChoiceSheetTitleBar({ title, onClose }: { title: string; onClose
   return (
     <div className={styles.sheetTitleBar}>
       <div className={styles.sheetTitle}>{title}</div>
-      <button type="button" className={styles.closeButton} aria-label="close" onClick={onClose}>
+      <button
+        type="button"
+        className={styles.closeButton}
+        aria-label={translateKey('common.close')}
+        onClick={onClose}
+      >
         <img src={assetUrl('assets/images/common/close.png')} alt="" />
       </button>
     </div>

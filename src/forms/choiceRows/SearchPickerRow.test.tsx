@@ -157,7 +157,7 @@ describe('openSearchMultiChoiceSheet', () => {
     await userEvent.click(screen.getByText('确认'));
     expect(names((await answer) ?? [])).toEqual(['展会', '阿里巴巴']);
     const second = openSearchMultiChoiceSheet('行业', options);
-    await userEvent.click(await screen.findByLabelText('close'));
+    await userEvent.click(await screen.findByLabelText('关闭'));
     await expect(second).resolves.toBeUndefined();
   });
 });

@@ -98,7 +98,7 @@ describe('SearchConditionRow', () => {
     await userEvent.click(input);
     body = await sheet();
     await userEvent.click(body.getByText('重置'));
-    await userEvent.click(body.getByLabelText('close'));
+    await userEvent.click(body.getByLabelText('关闭'));
     await closed();
     expect(input.value).toBe('上海、宁波、深圳');
 

@@ -65,9 +65,9 @@ describe('OptionSheet', () => {
     renderWithKit(<OptionSheet options={staff} close={close} />);
     await userEvent.type(search(), 'zzz');
     expect(screen.queryAllByRole('option')).toHaveLength(0);
-    await userEvent.click(screen.getByRole('button', { name: 'clear' }));
+    await userEvent.click(screen.getByRole('button', { name: '清空' }));
     expect(screen.getAllByRole('option')).toHaveLength(5);
-    await userEvent.click(screen.getByRole('button', { name: 'close' }));
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(close).toHaveBeenCalledWith();
   });
 

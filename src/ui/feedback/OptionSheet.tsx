@@ -100,7 +100,12 @@ export function OptionSheet(props: OptionSheetProps) {
   ) : (
     <div className={styles.header}>
       <span className={styles.title}>{title ?? ''}</span>
-      <button type="button" className={styles.closeButton} onClick={dismiss} aria-label="close">
+      <button
+        type="button"
+        className={styles.closeButton}
+        onClick={dismiss}
+        aria-label={translateKey('common.close')}
+      >
         <img alt="" src={assetUrl('assets/images/common/close.png')} />
       </button>
     </div>
@@ -120,7 +125,12 @@ export function OptionSheet(props: OptionSheetProps) {
           onChange={(event) => type(event.target.value)}
         />
         {keyword !== '' && (
-          <button type="button" className={styles.clearButton} onClick={() => type('')} aria-label="clear">
+          <button
+            type="button"
+            className={styles.clearButton}
+            onClick={() => type('')}
+            aria-label={translateKey('common.clear_input')}
+          >
             <GlyphIcon codePoint={0xe14c} size={16} color="#969799" />
           </button>
         )}
