@@ -157,13 +157,13 @@ it('draws the share tree, the delete sheet and the list in English', async () =>
     .waitFor();
   await settle();
   await app.screenshot('operations-share-tree-en');
-  await app.page.getByRole('button', { name: '关闭' }).first().click();
+  await app.page.getByRole('button', { name: 'Close' }).first().click();
   await settle();
   await app.page.evaluate(() => (window as unknown as Window).uncontacted.remove());
   await app.page.getByText('Also delete their business mails').waitFor();
   await settle();
   await app.screenshot('operations-delete-association-en');
-  await app.page.getByRole('button', { name: '关闭' }).first().click();
+  await app.page.getByRole('button', { name: 'Close' }).first().click();
   await settle();
   await app.page.evaluate(() => (window as unknown as Window).uncontacted.open(false));
   await cards().first().waitFor();
