@@ -267,6 +267,17 @@ it('reads in English: the list, a detail, the form with its people, and the repl
 
   await page().getByRole('button', { name: 'Add', exact: true }).click();
   await page().getByText('New notice').waitFor();
+  // At 320 px the chosen-people mark stays beside its text, the choice below the first when need be.
+  await page().setViewportSize({ width: 320, height: 812 });
+  await settle();
+  const mark = await page().locator('.adm-radio').filter({ visible: true }).nth(1).boundingBox();
+  const chosen = await page()
+    .getByRole('button', { name: /Chosen people/ })
+    .boundingBox();
+  expect(Math.abs(chosen!.y + chosen!.height / 2 - (mark!.y + mark!.height / 2))).toBeLessThan(4);
+  expect(chosen!.x).toBeGreaterThan(mark!.x);
+  await app.screenshot('en-320-notice-form');
+  await page().setViewportSize({ width: 375, height: 812 });
   await page().getByLabel('Subject').fill('Sample room stocktake');
   await page().frameLocator('iframe').first().locator('#editor').click();
   await page().keyboard.type('On 30 December, afternoon.');

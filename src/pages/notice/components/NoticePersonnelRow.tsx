@@ -73,21 +73,28 @@ export function NoticePersonnelRow({
     <div className={styles.personnel}>
       <div className={styles.row}>
         <span className={styles.personnelLabel}>{label}</span>
-        <Radio checked={current === 1} onChange={() => choose(1)} className={styles.radio}>
-          {translateKey('work_space.all_personnel')}
-        </Radio>
-        <Radio checked={current === 0} onChange={() => choose(0)} className={styles.radio} />
-        <button type="button" className={styles.partial} onClick={() => void openSheet()}>
-          {translateKey('work_space.partial_personnel')}
-          <img
-            src={assetUrl(
-              open ? 'assets/images/common/list_up_arrow.png' : 'assets/images/common/list_down_arrow.png',
-            )}
-            width={16}
-            height={16}
-            alt=""
-          />
-        </button>
+        {/* Each choice keeps its mark and its text together; on a narrow screen the second goes below the first. */}
+        <div className={styles.personnelChoices}>
+          <Radio checked={current === 1} onChange={() => choose(1)} className={styles.radio}>
+            {translateKey('work_space.all_personnel')}
+          </Radio>
+          <span className={styles.personnelChoice}>
+            <Radio checked={current === 0} onChange={() => choose(0)} className={styles.radio} />
+            <button type="button" className={styles.partial} onClick={() => void openSheet()}>
+              {translateKey('work_space.partial_personnel')}
+              <img
+                src={assetUrl(
+                  open
+                    ? 'assets/images/common/list_up_arrow.png'
+                    : 'assets/images/common/list_down_arrow.png',
+                )}
+                width={16}
+                height={16}
+                alt=""
+              />
+            </button>
+          </span>
+        </div>
       </div>
       {current === 0 && options.some((option) => option.selected) && <OperatorPickerRow {...pickerProps} />}
     </div>
