@@ -1568,6 +1568,7 @@ export type TextKey =
   | 'supplier.supplier_billing'
   | 'supplier.supplier_code'
   | 'supplier.supplier_data_screening'
+  | 'supplier.supplier_details'
   | 'supplier.supplier_mail'
   | 'supplier.supplier_name'
   | 'supplier.supplier_procurement'

@@ -48,7 +48,7 @@ describe('SupplierDetailPage', () => {
       </PageSlidesInContext.Provider>,
       { args, routeName: '/supply/detail' },
     );
-    expect(screen.getByRole('heading', { name: '详情' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '供应商详情' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
     expect(useSupplierDetailActions).not.toHaveBeenCalled();
     expect(await screen.findByText('更多')).toBeInTheDocument();

@@ -73,7 +73,7 @@ export function SupplierDetailPage() {
   return (
     <TabbedDetailPageFrame<SupplierDetail>
       recordLoad={load}
-      title={translateKey('common.details_page')}
+      title={translateKey('supplier.supplier_details')}
       leading={<BarBackButton onTap={files.leave} />}
       firstFrame={
         <DetailHeaderPreview name={row.name} subline={supplierTitleSubline(row, undefined)} wideSubline />
