@@ -278,6 +278,24 @@ describe('mail by counterpart', () => {
     await settled();
     await app.screenshot('mail-contact-exchange-en');
     await bar.getByRole('button', { name: 'Move to' }).click();
+    // The colleague picker at 320 px: each unread count stays on one line beside its name.
+    await sheet.getByRole('menuitem', { name: 'Colleagues', exact: true }).click();
+    const picker = page().locator('.adm-popup-body').filter({ hasText: 'Move to colleague box' });
+    await picker.getByText(/^Unread mail 99\+$/).waitFor();
+    // The lines a label's text takes: the distinct tops of its text boxes.
+    const lines = await picker.getByText(/^Unread mail /).evaluateAll((labels) =>
+      labels.map((label) => {
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        return new Set([...range.getClientRects()].map((box) => Math.round(box.top))).size;
+      }),
+    );
+    expect(lines.length).toBeGreaterThan(3);
+    expect(new Set(lines)).toEqual(new Set([1]));
+    await settled();
+    await app.screenshot('mail-colleague-picker-en');
+    await picker.getByRole('button', { name: 'Close' }).click();
+    await picker.waitFor({ state: 'detached' });
     await sheet.getByRole('menuitem', { name: 'Sent', exact: true }).click();
     await expect.poll(ids).toEqual([]);
     const moved = (await logged('emails/box')).at(-1)?.body ?? '';
