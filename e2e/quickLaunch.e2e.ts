@@ -296,6 +296,12 @@ it('in English: the area, the settings page viewing, editing, mid-drag over a re
   await app.screenshot('quick-settings-viewing-en');
   await page().getByRole('button', { name: 'Edit' }).click();
   await app.screenshot('quick-settings-editing-en');
+  // The mode badge sits over the tile's top-right corner, 10 beyond it each way.
+  const cell = chosen.locator('button[data-mode="delete"]').first();
+  const tile = await cell.locator('img').first().boundingBox();
+  const badge = await cell.locator('img').last().boundingBox();
+  expect(badge!.x + badge!.width - (tile!.x + tile!.width)).toBeCloseTo(10, 0);
+  expect(tile!.y - badge!.y).toBeCloseTo(10, 0);
 
   // A module dragged over the backlog section: the copy shows the refusal badge, and nothing drops.
   const modules = page().getByRole('region', { name: 'All modules' });
