@@ -1,6 +1,7 @@
 import { setAppNavigator } from '@/core/appNavigator';
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findSupplierRecord, resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
 import { openSession } from '@service/sessions';
@@ -76,6 +77,33 @@ describe('SupplierDetailPage', () => {
     const header = within(page).getByRole('heading', { name: '行里的供应商' }).parentElement!;
     expect(header.innerHTML.startsWith(lines)).toBe(true);
     expect(header.innerHTML).not.toBe(lines);
+  });
+
+  it('keeps the owner actions when the reload after an edit brings no share record', async () => {
+    const { supplier } = openFromList();
+    const row = supplierListItemOf({
+      id: supplier.id,
+      name: supplier.name ?? '******',
+      status: 0,
+      shareInfo: readSupplierShareInfo({ editPermission: 1 }),
+    });
+    const args = new SupplierDetailArgs(row as unknown as ChosenEntry, 0);
+    const { navigator } = renderPage(<SupplierDetailPage />, { args, routeName: '/supply/detail' });
+    navigator.pushNamed.mockResolvedValue(true);
+    expect(await screen.findByText(supplier.factoryCode!)).toBeInTheDocument();
+    await userEvent.click(await screen.findByRole('button', { name: '编辑' }));
+    // The reload's answer: the columns only.
+    let reloaded = false;
+    server.use(
+      http.get(`*/supplierDetail/suppliers/${supplier.id}/2`, () => {
+        reloaded = true;
+        return HttpResponse.json({ code: 0, errMsg: '', data: { editDetailResponseList: [] } });
+      }),
+    );
+    await waitFor(() => expect(reloaded).toBe(true));
+    // The reloaded columns are drawn: the code the first answer showed is gone.
+    await waitFor(() => expect(screen.queryByText(supplier.factoryCode!)).toBeNull());
+    expect(screen.getByRole('button', { name: '编辑' })).toBeInTheDocument();
   });
 
   it('shares with the colleagues it is shared with already ticked', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
 import type { OperatorRecord } from '@/models/operatorRecord';
@@ -22,6 +22,7 @@ import { initSupplierDetailTabs } from '@/pages/supplier/detail/logic/detailTabs
 import { supplierDetailTabs } from '@/pages/supplier/detail/supplierDetailTabs';
 import { supplierRowOf } from '@/pages/supplier/detail/supplierRowOf';
 import { SupplierStarChanged, supplierEvents } from '@/pages/supplier/models/supplierStarChanged';
+import type { SupplierShareInfo } from '@/pages/supplier/models/supplierListItem';
 import { userSession } from '@/store/userSession';
 import { BarBackButton } from '@/ui/elements/BarBackButton';
 import { TabbedDetailPageFrame } from '@/ui/pages/TabbedDetailPageFrame';
@@ -44,10 +45,17 @@ export function SupplierDetailPage() {
   const [contactsLoad, setContactsLoad] = useState(0);
   const listType = args.listType;
   const { isMountedNow: isMounted } = useBasePage({ pageName: 'SupplierDetailPage' });
-  const load = useRecordLoad((handle) => loadSupplierDetail(row.id, handle), row.id, {
-    keepRecord: true,
-    afterFirstFrame: true,
-  });
+  // A reload whose answer brings no share record keeps the one shown: the owner actions stay.
+  const shownShare = useRef<SupplierShareInfo | undefined>(undefined);
+  const load = useRecordLoad(
+    async (handle) => {
+      const detail = await loadSupplierDetail(row.id, handle);
+      shownShare.current = detail.shareInfo ?? shownShare.current;
+      return { ...detail, shareInfo: shownShare.current };
+    },
+    row.id,
+    { keepRecord: true, afterFirstFrame: true },
+  );
   const [tabs] = useState(() =>
     initSupplierDetailTabs(listType, {
       has: maySupplier,
