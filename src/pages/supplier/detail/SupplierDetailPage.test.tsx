@@ -89,7 +89,7 @@ describe('SupplierDetailPage', () => {
     });
     const args = new SupplierDetailArgs(row as unknown as ChosenEntry, 0);
     const { navigator } = renderPage(<SupplierDetailPage />, { args, routeName: '/supply/detail' });
-    navigator.pushNamed.mockResolvedValue(true);
+    navigator.pushNamed.mockImplementation(() => Promise.resolve(true) as never);
     expect(await screen.findByText(supplier.factoryCode!)).toBeInTheDocument();
     await userEvent.click(await screen.findByRole('button', { name: '编辑' }));
     // The reload's answer: the columns only.
