@@ -226,7 +226,7 @@ describe('PageStackNavigator', () => {
     expect(setUp(before.history).names()).toEqual(['/', '/customer/add']);
   });
 
-  it('pops a page rebuilt at a reload to the page of the history entry under it', async () => {
+  it('pops a page rebuilt at a reload to the page of the history entry under it, once', async () => {
     const before = setUp();
     void before.navigator.pushNamed('/customer');
     void before.navigator.pushNamed('/customer/add', { isEdit: false });
@@ -234,14 +234,23 @@ describe('PageStackNavigator', () => {
     before.detach();
 
     const after = setUp(before.history);
-    const close = vi.fn();
+    const form = after.navigator.getSnapshot()[1]!.id;
+    const inStackWhenClosed: boolean[] = [];
+    // As a leave guard does: a close while its page stays is the back key, and leaves the page.
+    const close = vi.fn(() => {
+      inStackWhenClosed.push(after.navigator.isInStack(form));
+      if (after.navigator.isInStack(form)) after.navigator.pop();
+    });
     after.navigator.registerOverlay(close);
     await settle();
     after.navigator.pop();
     await settle();
     expect(close).toHaveBeenCalledWith(false);
+    // The popped page is gone at once, so its guard does not step back a second time.
+    expect(inStackWhenClosed).toEqual([false]);
     expect(after.names()).toEqual(['/', '/customer']);
     expect(after.historyNames()).toEqual(['/', '/customer']);
+    expect(after.navigator.isInStack(form)).toBe(false);
   });
 
   it('takes over the root guard entry at a reload without stepping back past the first entry', async () => {

@@ -30,6 +30,7 @@ export class PageStackNavigator implements Navigator {
   private readonly settlers = new Map<string, (result: unknown) => void>();
   private readonly closers = new Map<string, (byBackKey: boolean) => void>();
   private readonly released = new Set<string>();
+  private readonly leaving = new Set<string>(); // rebuilt pages popped, on their way back: out of the stack
   private readonly kept = new KeptPageArgs();
   private readonly covers = new OverlayCovers();
   private readonly history: SessionHistory;
@@ -56,9 +57,7 @@ export class PageStackNavigator implements Navigator {
 
   // ---- React binding ----
 
-  subscribe = (listener: () => void): (() => void) => {
-    return this.snapshot.subscribe(() => listener());
-  };
+  subscribe = (listener: () => void): (() => void) => this.snapshot.subscribe(() => listener());
 
   getSnapshot = (): readonly StackEntry[] => this.snapshot.getState().entries;
 
@@ -75,7 +74,7 @@ export class PageStackNavigator implements Navigator {
   }
 
   isInStack(id: string): boolean {
-    return this.entries.some((entry) => entry.id === id);
+    return !this.leaving.has(id) && this.entries.some((entry) => entry.id === id);
   }
 
   // ---- Navigator ----
@@ -93,7 +92,8 @@ export class PageStackNavigator implements Navigator {
     const pagePosition = this.topPagePosition();
     const earlier = earlierEntryUnder(this.entries, pagePosition);
     if (earlier !== undefined) {
-      // Step back as the back key does: the arrival brings the page of that entry back.
+      // Step back as the back key does, the page gone meanwhile: the arrival brings the entry's page back.
+      this.leaving.add(this.entries[pagePosition]?.id ?? '');
       this.truncate(pagePosition + 1);
       void this.steps.settled().then(() => this.history.go(earlier - this.top().index));
       return;
@@ -116,8 +116,7 @@ export class PageStackNavigator implements Navigator {
   }
 
   pushReplacementNamed(name: string, args?: unknown, result?: unknown): Promise<unknown> {
-    const position = this.topPagePosition();
-    return this.replaceFrom(position, { name, args }, result);
+    return this.replaceFrom(this.topPagePosition(), { name, args }, result);
   }
 
   pushNamedAndRemoveAll(name: string, args?: unknown): Promise<unknown> {
@@ -234,6 +233,7 @@ export class PageStackNavigator implements Navigator {
   ): void {
     for (const entry of [...removed].reverse()) {
       this.kept.forget(entry.id);
+      this.leaving.delete(entry.id);
       if (entry.kind === 'page') {
         const settle = this.settlers.get(entry.id);
         this.settlers.delete(entry.id);
