@@ -95,50 +95,102 @@ async function customersNamed(name: string): Promise<number> {
   return Number((await serviceGet<unknown>('customerList/searchCount', query)).data);
 }
 
-/** The typed customer is back with both contacts: one more tap stores it, with both. */
-async function customerBackAndSent(name: string, contacts: readonly string[]): Promise<void> {
-  await expect.poll(() => field('客户名称').inputValue()).toBe(name);
-  await app.page.getByText('联系人', { exact: true }).click();
+async function suppliersNamed(name: string): Promise<number> {
+  const token = await app.page.evaluate(
+    () => (JSON.parse(localStorage.getItem('user.Repository') ?? '{}') as { token?: string }).token ?? '',
+  );
+  const url = new URL('/rapi/appv2/supplierList/suppliers/search', app.baseUrl).toString();
+  const data = { key: name, num: 1, paging: true, size: 100, flag: 0, share: 1 };
+  const response = await app.page.request.post(url, { data, headers: { 'velmo-app-token': token } });
+  const answer = (await response.json()) as { data: { values: { name?: string }[] } };
+  return answer.data.values.filter((row) => row.name === name).length;
+}
+
+// A record kind's new-record page, from its list to its create request.
+const kinds = {
+  customer: {
+    tile: '客户',
+    card: 'customer-card',
+    list: '/customer',
+    form: '/customer/add',
+    nameLabel: '客户名称',
+    create: 'customerEdit/insert',
+    reset: '/__service/customers/reset',
+    named: customersNamed,
+    prefix: '宁波重载贸易',
+  },
+  supplier: {
+    tile: '供应商',
+    card: 'supplier-card',
+    list: '/supply',
+    form: '/supply/add',
+    nameLabel: '供应商名称',
+    create: 'supplierOperation/createSupplier',
+    reset: '/__service/suppliers/reset',
+    named: suppliersNamed,
+    prefix: '宁波重载五金',
+  },
+} as const;
+type Kind = (typeof kinds)[keyof typeof kinds];
+
+const formOf = (kind: Kind) => app.page.locator(`[data-route="${kind.form}"]`);
+const contactsTab = (kind: Kind) => formOf(kind).getByText('联系人', { exact: true }).first();
+
+/** The typed record is back with both contacts: one more tap stores it, with both. */
+async function recordBackAndSent(kind: Kind, name: string, contacts: readonly string[]): Promise<void> {
+  await expect.poll(() => field(kind.nameLabel).inputValue()).toBe(name);
+  await contactsTab(kind).click();
   await expect.poll(() => field('姓名').inputValue()).toBe(contacts[0]);
-  const insert = app.page.waitForRequest((request) => request.url().includes('customerEdit/insert'));
-  await app.page.getByText('保存', { exact: true }).first().click();
-  const body = JSON.parse((await insert).postData() ?? '{}') as {
+  const create = app.page.waitForRequest((request) => request.url().includes(kind.create));
+  await formOf(kind).getByText('保存', { exact: true }).first().click();
+  const body = JSON.parse((await create).postData() ?? '{}') as {
     contacts: { models: { columnName: string; value: unknown }[] }[];
   };
   const names = body.contacts.map((each) => each.models.find((model) => model.columnName === 'name')?.value);
   expect(names).toEqual(contacts);
 }
 
-it.each([
-  ['stored before the reload', true, '核对完成：已保存', async () => undefined],
-  ['not reached the service', false, '核对完成：未保存，可再次发送', customerBackAndSent],
-] as const)(
-  'a new customer whose save a reload cut short, %s, is told truly and stored once',
-  async (_case, stores, told, then: (name: string, contacts: readonly string[]) => Promise<void>) => {
-    app = await signInAs();
-    await app.page.request.post(new URL('/__service/customers/reset', app.baseUrl).toString(), { data: {} });
-    await app.page.getByRole('tab', { name: '模块', exact: true }).click();
-    await app.page.getByRole('button', { name: '客户', exact: true }).click();
-    await app.page.getByTestId('customer-card').first().waitFor();
-    await app.page.getByRole('button', { name: '添加', exact: true }).click();
-    const name = `宁波重载贸易${stores ? '甲' : '乙'}有限公司`;
-    const contacts = [`Ada ${String(stores)}`, `Ben ${String(stores)}`];
-    await field('客户名称').fill(name);
-    await app.page.getByText('联系人', { exact: true }).click();
-    await field('姓名').fill(contacts[0]!);
-    await app.page.getByRole('button', { name: '添加', exact: true }).click();
-    await app.page.getByTestId('contact-block-1').waitFor();
-    await field('姓名').fill(contacts[1]!);
+describe.each(Object.entries(kinds))('a new %s whose save a reload cut short', (kindName, kind) => {
+  it.each([
+    ['stored before the reload', true, '核对完成：已保存', async () => undefined],
+    ['not reached the service', false, '核对完成：未保存，可再次发送', recordBackAndSent],
+  ] as const)(
+    '%s, is told truly, stored once, and closes onto the list under it',
+    async (
+      _case,
+      stores,
+      told,
+      then: (kind: Kind, name: string, contacts: readonly string[]) => Promise<void>,
+    ) => {
+      app = await signInAs();
+      await app.page.request.post(new URL(kind.reset, app.baseUrl).toString(), { data: {} });
+      await app.page.getByRole('tab', { name: '模块', exact: true }).click();
+      await app.page.getByRole('button', { name: kind.tile, exact: true }).click();
+      await app.page.getByTestId(kind.card).first().waitFor();
+      await app.page.locator(`[data-route="${kind.list}"]`).getByLabel('添加', { exact: true }).click();
+      const name = `${kind.prefix}${stores ? '甲' : '乙'}有限公司`;
+      const contacts = [`Ada ${String(stores)}`, `Ben ${String(stores)}`];
+      await field(kind.nameLabel).fill(name);
+      await contactsTab(kind).click();
+      await field('姓名').fill(contacts[0]!);
+      await formOf(kind).getByLabel('添加', { exact: true }).click();
+      await formOf(kind).getByTestId('contact-block-1').waitFor();
+      await field('姓名').fill(contacts[1]!);
 
-    const held = await holdFirst('customerEdit/insert', stores);
-    await app.page.getByText('保存', { exact: true }).first().click();
-    await held.reached;
-    await reloadAnyway();
+      const held = await holdFirst(kind.create, stores);
+      await formOf(kind).getByText('保存', { exact: true }).first().click();
+      await held.reached;
+      await reloadAnyway();
 
-    await visibleText(told).waitFor();
-    await app.screenshot(`customer-save-reload-${String(stores)}`);
-    await then(name, contacts);
-    await app.page.getByLabel('客户名称', { exact: true }).waitFor({ state: 'detached' });
-    expect(await customersNamed(name)).toBe(1);
-  },
-);
+      await visibleText(told).waitFor();
+      await app.screenshot(`${kindName}-save-reload-${String(stores)}`);
+      await then(kind, name, contacts);
+      await formOf(kind).waitFor({ state: 'detached' });
+      const top = app.page.locator('[data-route]').filter({ visible: true }).last();
+      await expect.poll(() => top.getAttribute('data-route')).toBe(kind.list);
+      await app.page.getByTestId(kind.card).filter({ visible: true }).first().waitFor();
+      await app.screenshot(`${kindName}-save-reload-closed-${String(stores)}`);
+      expect(await kind.named(name)).toBe(1);
+    },
+  );
+});

@@ -1,6 +1,8 @@
 import { notifyStore } from '@/core/store';
 import { isJsonMap } from '@/models/json';
+import { asText, findColumnByName } from '@/forms/customColumn';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
+import { customFieldValue } from '@/forms/fieldRows';
 import { type ContactCardEntry, openFirstContact } from '@/forms/edit/editFormPage';
 import { addContactBlock, type ContactBlockPage } from '@/forms/recordForm/contactBlocks';
 import { restoreTypedValues, typedValuesOf } from '@/forms/typedValues';
@@ -37,6 +39,30 @@ export async function restoreTypedRecord(
   openFirstContact(page.contacts);
   notifyStore(page.changes);
   return true;
+}
+
+/** Whether the kind's list holds a record of the form's "name" as typed; a form without one fails. */
+export async function listHoldsRecordNamed(
+  form: CustomFieldForm,
+  listHoldsName: (name: string) => Promise<boolean>,
+): Promise<boolean> {
+  const column = findColumnByName(form, 'name');
+  const name = column ? asText(customFieldValue(column)).trim() : '';
+  if (name === '') throw new Error('a record without a name');
+  return listHoldsName(name);
+}
+
+/**
+ * A new record's page after a reload cut its save short: what was typed comes back, and the record
+ * is looked for by its typed name in the kind's list (`holdsName` gives the model's request).
+ */
+export function newRecordAfterReload<M extends ContactBlockPage & { form: CustomFieldForm }>(
+  holdsName: (model: M) => (name: string) => Promise<boolean>,
+) {
+  return {
+    restore: restoreTypedRecord,
+    look: (model: M) => listHoldsRecordNamed(model.form, holdsName(model)),
+  };
 }
 
 /**

@@ -1,11 +1,9 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { type NoticeSink } from '@/core/notice';
-import { asText, findColumnByName } from '@/forms/customColumn';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
-import { customFieldValue } from '@/forms/fieldRows';
 import { type ContactCardEntry } from '@/forms/edit/editFormPage';
 import { saveFormRecord } from '@/forms/saveFormRecord';
-import { typedRecordOf } from '@/records/forms/saveAcrossReload';
+import { listHoldsRecordNamed, typedRecordOf } from '@/records/forms/saveAcrossReload';
 import { dropSaveUnderway, keepSaveUnderway } from '@/ui/pages/saveUnderway';
 
 type RecordFormSave<T> = {
@@ -21,17 +19,6 @@ type RecordFormSave<T> = {
   /** The page's entry: what was typed is kept there while the save is on its way, across a reload. */
   entry?: string;
 };
-
-/** Whether the kind's list holds a record of the form's "name" as typed; a form without one fails. */
-export async function listHoldsRecordNamed(
-  form: CustomFieldForm,
-  listHoldsName: (name: string) => Promise<boolean>,
-): Promise<boolean> {
-  const column = findColumnByName(form, 'name');
-  const name = column ? asText(customFieldValue(column)).trim() : '';
-  if (name === '') throw new Error('a record without a name');
-  return listHoldsName(name);
-}
 
 /**
  * Saves a record with its contact blocks through the form engine's save step (checks, the

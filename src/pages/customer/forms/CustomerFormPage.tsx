@@ -18,8 +18,7 @@ import {
   loadCustomerForm,
 } from '@/pages/customer/forms/logic/customerFormModel';
 import { saveCustomer } from '@/pages/customer/forms/logic/saveCustomer';
-import { restoreTypedRecord } from '@/records/forms/saveAcrossReload';
-import { listHoldsRecordNamed } from '@/records/forms/saveRecordForm';
+import { newRecordAfterReload } from '@/records/forms/saveAcrossReload';
 import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
 import { TabHeader } from '@/ui/elements/TabHeader';
 import { showNotice } from '@/ui/feedback/toast';
@@ -84,10 +83,7 @@ export function CustomerFormPage({ args }: { args: CustomerFormArgs }) {
         save: saveCustomer,
         afterReload: args.isEdit
           ? undefined
-          : {
-              restore: restoreTypedRecord,
-              look: (model) => listHoldsRecordNamed(model.form, model.requests.customerNamed),
-            },
+          : newRecordAfterReload((model: CustomerFormModel) => model.requests.customerNamed),
         title: () => translateKey(args.isEdit ? 'customer.edit_customer' : 'customer.add_customer'),
         body: (model) => <CustomerFormTabs model={model} />,
         tellsShown: true,

@@ -15,6 +15,7 @@ import {
   loadSupplierForm,
 } from '@/pages/supplier/forms/logic/supplierFormModel';
 import { saveSupplierForm } from '@/pages/supplier/forms/logic/saveSupplier';
+import { newRecordAfterReload } from '@/records/forms/saveAcrossReload';
 import { showNotice } from '@/ui/feedback/toast';
 import styles from './components/supplierForm.module.css';
 
@@ -59,6 +60,9 @@ export function SupplierFormPage({ args }: { args: SupplierFormArgs }) {
         createModel: () => new SupplierFormModel(args, supplierFormRequests, showNotice),
         load: loadSupplierForm,
         save: saveSupplierForm,
+        afterReload: args.isEdit
+          ? undefined
+          : newRecordAfterReload((model: SupplierFormModel) => model.requests.supplierNamed),
         title: () => translateKey(args.isEdit ? 'supplier.edit_supplier' : 'supplier.new_supplier'),
         body: (model) => <SupplierFormTabs model={model} />,
         tellsShown: true,

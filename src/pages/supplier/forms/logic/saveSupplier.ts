@@ -39,8 +39,11 @@ export function buildSupplierContactSaveMap(
   return { id: wireId(supplierId), contacts: [contact] };
 }
 
-/** Saves the supplier with its contacts; true only once the service took it. */
-export async function saveSupplierForm(model: SupplierFormModel): Promise<boolean> {
+/**
+ * Saves the supplier with its contacts; true only once the service took it. `entry`: the page entry
+ * what was typed is kept under while the save is on its way.
+ */
+export async function saveSupplierForm(model: SupplierFormModel, entry = ''): Promise<boolean> {
   const saved = await saveRecordForm(model, {
     check: () => validateSupplierForm(model),
     payload: (contacts) => buildSupplierSaveMap(model.supplierId, model.form, contacts),
@@ -49,6 +52,7 @@ export async function saveSupplierForm(model: SupplierFormModel): Promise<boolea
       return model.args.isEdit ? model.requests.editSupplier(body) : model.requests.createSupplier(body);
     },
     listHoldsName: model.args.isEdit ? undefined : model.requests.supplierNamed,
+    entry,
   });
   if (saved) await model.args.onSaved?.(model.form);
   return saved;
