@@ -51,6 +51,26 @@ describe('the locale tables', () => {
     expect(missing).toEqual([]);
   });
 
+  // The customer and supplier pages share many texts: English names a record kind only where the
+  // Chinese does (a filing makes a customer, whatever it was made from).
+  it('name customers and suppliers in English only where the Chinese does', () => {
+    const filing = [
+      'dialog.successful_filing',
+      'marketing.one_click_file',
+      'work_space.ticket_collision_reminder',
+    ];
+    const kinds: [RegExp, string][] = [
+      [/customer/i, '客户'],
+      [/supplier/i, '供应商'],
+    ];
+    const named = [...en].filter(
+      ([key, text]) =>
+        !filing.includes(key) &&
+        kinds.some(([word, han]) => word.test(String(text)) && !String(zh.get(key)).includes(han)),
+    );
+    expect(named.map(([key]) => key)).toEqual([]);
+  });
+
   it('are in step with the generated TextKey type', () => {
     const generated = readFileSync(join(root, 'src/models/generated/textKeys.ts'), 'utf8');
     const typed = [...generated.matchAll(/\|\s*'([^']+)'/g)].map((match) => match[1]);
