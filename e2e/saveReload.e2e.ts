@@ -2,9 +2,9 @@ import type { Route } from 'playwright-core';
 import type { AppSession } from './browser';
 import { signInAs } from './signInAs';
 
-// A reload while a new follow-up's or a new customer's save is on its way: the page comes back and
-// looks for it in the list, as after a lost answer. Stored: it says so and closes; not stored: what was
-// typed is back, and one more tap stores it once.
+// A reload while a new follow-up's, customer's or supplier's save is on its way: the page comes back
+// and looks for it in the list, as after a lost answer. Stored: it says so and closes; not stored: what
+// was typed is back, and one more tap stores it once. A record's page closes onto the list under it.
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -14,10 +14,13 @@ const visibleText = (text: string) =>
 const editorTitle = () => app.page.getByText('添加客户跟进', { exact: true });
 const content = () => app.page.getByLabel('请输入跟进内容');
 
-async function serviceGet<T>(path: string, query: Record<string, string>): Promise<{ data: T }> {
-  const token = await app.page.evaluate(
+const sessionToken = () =>
+  app.page.evaluate(
     () => (JSON.parse(localStorage.getItem('user.Repository') ?? '{}') as { token?: string }).token ?? '',
   );
+
+async function serviceGet<T>(path: string, query: Record<string, string>): Promise<{ data: T }> {
+  const token = await sessionToken();
   const url = new URL(`/rapi/appv2/${path}`, app.baseUrl);
   for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
   const response = await app.page.request.get(url.toString(), { headers: { 'velmo-app-token': token } });
@@ -96,9 +99,7 @@ async function customersNamed(name: string): Promise<number> {
 }
 
 async function suppliersNamed(name: string): Promise<number> {
-  const token = await app.page.evaluate(
-    () => (JSON.parse(localStorage.getItem('user.Repository') ?? '{}') as { token?: string }).token ?? '',
-  );
+  const token = await sessionToken();
   const url = new URL('/rapi/appv2/supplierList/suppliers/search', app.baseUrl).toString();
   const data = { key: name, num: 1, paging: true, size: 100, flag: 0, share: 1 };
   const response = await app.page.request.post(url, { data, headers: { 'velmo-app-token': token } });
