@@ -167,11 +167,9 @@ export function FavoriteGroupPage({ group, parentSearchText, restored = false }:
           <span className={styles.pathText} dir="auto">
             {groupPathText(group)}
           </span>
-          {group !== undefined && (
-            <button type="button" className={styles.backButton} onClick={() => navigator?.pop()}>
-              {translateKey('common.back')}
-            </button>
-          )}
+          <button type="button" className={styles.backButton} onClick={() => navigator?.pop()}>
+            {translateKey('common.back')}
+          </button>
         </div>
       )}
     </>

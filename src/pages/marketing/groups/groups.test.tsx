@@ -49,8 +49,11 @@ afterEach(() => {
 
 describe('the favourite groups page', () => {
   it('asks for the tree with an empty name, and creates a group that the reload shows', async () => {
-    renderPage(<FavoriteGroupPage />);
+    const navigator = renderPage(<FavoriteGroupPage />);
     expect(await screen.findByText('华东区')).toBeInTheDocument();
+    // The path bar's back closes the root page too.
+    fireEvent.click(screen.getByText('返回'));
+    expect(navigator.pop).toHaveBeenCalled();
     expect(screen.getAllByText('系统分组').length).toBeGreaterThan(0);
     expect(requestsOf('businessData/selectFavoriteGroupTree')[0]!.query).toMatchObject({
       groupName: '',
