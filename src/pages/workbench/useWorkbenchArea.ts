@@ -14,6 +14,9 @@ export type WorkbenchAreaOptions<T> = {
 export type WorkbenchAreaState<T> = {
   /** The last data that arrived; undefined until the first load answers. */
   data: T | undefined;
+  /** Why the first load failed, while no data has come; the area shows it with `retry`. */
+  failure: unknown;
+  retry: () => void;
   reload: () => Promise<void>;
 };
 
@@ -30,7 +33,7 @@ export function useWorkbenchArea<T>({
   const { choice, areas } = useWorkbench();
   const [switches, setSwitches] = useState(0);
   const area = useRecordLoad(() => load(choice.chosen.operatorId), switches, { keepRecord: true });
-  const { reload } = area;
+  const { reload, retry } = area;
 
   useEffect(
     () =>
@@ -43,5 +46,6 @@ export function useWorkbenchArea<T>({
   );
   useEffect(() => areas.register(slot, reload), [areas, reload, slot]);
 
-  return { data: area.record, reload };
+  const failure = area.state.status === 'failed' ? area.state.error : undefined;
+  return { data: area.record, failure, retry, reload };
 }

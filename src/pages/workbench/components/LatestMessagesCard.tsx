@@ -10,6 +10,7 @@ import { openLatestMessage } from '@/pages/workbench/openLatestMessage';
 import { latestMessagesPaging } from '@/pages/workbench/models/systemMessage';
 import { useWorkbenchArea } from '@/pages/workbench/useWorkbenchArea';
 import { useWorkbench } from '@/ui/workbench/workbenchContext';
+import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import styles from '../workbench.module.css';
 
 const customerPermission = 10000008;
@@ -23,8 +24,12 @@ export function LatestMessagesCard() {
   const navigator = useNavigator();
   const { choice } = useWorkbench();
   const load = useCallback(loadLatestMessages, []);
-  // eslint-disable-next-line texts/no-han-text -- a log line
-  const { data } = useWorkbenchArea({ slot: 'message', switchLogLine: '账户切换监听-最新消息区域', load });
+  const { data, failure, retry } = useWorkbenchArea({
+    slot: 'message',
+    // eslint-disable-next-line texts/no-han-text -- a log line
+    switchLogLine: '账户切换监听-最新消息区域',
+    load,
+  });
   const messages = (data ?? []).slice(0, 2);
 
   const openUncontacted = () => {
@@ -46,6 +51,7 @@ export function LatestMessagesCard() {
         <span className={styles.headerMark} />
         {translateKey('work_space.long_time_no_contact')}
       </button>
+      {data === undefined && failure !== undefined && <LoadFailureView error={failure} retry={retry} />}
       {messages.map((message, index) => (
         <div key={message._id ?? index} style={{ marginBottom: index < messages.length - 1 ? 16 : 0 }}>
           <LatestMessageRow message={message} onTap={() => void openLatestMessage(navigator, message)} />

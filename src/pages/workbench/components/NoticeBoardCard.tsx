@@ -5,14 +5,15 @@ import { NoticeCard } from '@/pages/workbench/components/NoticeCard';
 import type { NoticeBoardItem } from '@/pages/workbench/models/companyNotice';
 import { useWorkbenchArea } from '@/pages/workbench/useWorkbenchArea';
 import { useWorkbench } from '@/ui/workbench/workbenchContext';
-import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
+import { buildFollowEmptyView, newLoadingIndicator } from '@/ui/feedback/statusViews';
+import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 
 /** The viewed operator's current board notice. */
 export function NoticeBoardCard() {
   const navigator = useNavigator();
   const { choice } = useWorkbench();
   const load = useCallback((operatorId: string | null) => fetchCompanyNoticeBoard(operatorId), []);
-  const { data, reload } = useWorkbenchArea({
+  const { data, failure, retry, reload } = useWorkbenchArea({
     slot: 'notice',
     // eslint-disable-next-line texts/no-han-text -- a log line
     switchLogLine: '账户切换监听-企业公告区域',
@@ -29,7 +30,10 @@ export function NoticeBoardCard() {
     if (changed === true) await reload().catch(() => undefined);
   };
 
-  const notices = data ?? [];
+  // Until the first answer the board is not known to be empty; a failed one says so, with a retry.
+  if (data === undefined)
+    return failure === undefined ? newLoadingIndicator() : <LoadFailureView error={failure} retry={retry} />;
+  const notices = data;
   if (notices.length === 0) return buildFollowEmptyView(true);
   return (
     <div>
