@@ -11,6 +11,7 @@ import { openSearchFromFolderPage } from '@/pages/cloud_disk/components/openSear
 import { hasRight, useCloudDisk, useCloudEvents } from '@/pages/cloud_disk/components/useCloudDisk';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 import { cloudEventReaction } from '@/pages/cloud_disk/logic/cloudEventReaction';
+import { startCloudGuide } from '@/pages/cloud_disk/logic/cloudGuide';
 import { cloudEntryId, toggleEntrySelection } from '@/pages/cloud_disk/logic/entrySelection';
 import {
   shareEntryActions,
@@ -27,6 +28,7 @@ import {
 import { userSession } from '@/store/userSession';
 import { showInfoToast, showToast } from '@/ui/feedback/toast';
 import { type DownloadOwner, fetchFileToDownloads } from '@/ui/files/downloads';
+import { showFeatureGuideOnce } from '@/ui/pages/featureGuide';
 import { type ListPage, useListPage } from '@/ui/pages/useListPage';
 import styles from './components/cloud.module.css';
 import { appendNewRows } from '@/ui/pages/listRows';
@@ -156,10 +158,11 @@ export function SharePage({ side, folder, direct }: SharePageProps) {
 
   useCloudEvents((event) => {
     if (!isMountedNow()) return;
+    const reaction = cloudEventReaction(event, provider.state.currentLevel?.folderId, { folderPage: true });
+    if (reaction === 'guide') showFeatureGuideOnce(() => startCloudGuide(row.guideStep));
+    if (reaction !== 'reload') return;
     // On the persons level only a finished upload concerns the page.
     if (shareLevel(walkRef.current) === 1 && event.kind !== 'uploadCallback') return;
-    const reaction = cloudEventReaction(event, provider.state.currentLevel?.folderId);
-    if (reaction !== 'reload') return;
     list.updateRows(() => provider.state.currentLevel?.files ?? []);
     load('reloadLevel', false);
   });
@@ -172,7 +175,7 @@ export function SharePage({ side, folder, direct }: SharePageProps) {
   const title = walk.entered.at(-1)?.name ?? folder.name ?? '';
   return (
     <div className={styles.page}>
-      <CloudPageHeader order={2} title={title} />
+      <CloudPageHeader order={row.guideStep} title={title} />
       <CloudSearchBox onTap={() => openSearchFromFolderPage(navigator, multiSelect, insert)} />
       <CloudPathBar
         text={pathText}

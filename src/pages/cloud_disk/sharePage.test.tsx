@@ -6,6 +6,7 @@ import type { CloudFile } from '@/models/cloudFile';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 import { SharePage } from '@/pages/cloud_disk/SharePage';
 import { cloudEvent, postCloudEvent } from '@/net/cloudEvents';
+import { cloudGuide, endCloudGuide } from '@/pages/cloud_disk/logic/cloudGuide';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
@@ -17,7 +18,10 @@ beforeEach(() => {
   cloudDishListProvider.resetCloudListCache();
   signInAs('demo');
 });
-afterEach(() => signOutSession());
+afterEach(() => {
+  endCloudGuide();
+  signOutSession();
+});
 
 const shareRequests = () =>
   requestLog()
@@ -109,6 +113,19 @@ describe('the share pages', () => {
     postCloudEvent(cloudEvent('renameFile', '-50'));
     postCloudEvent(cloudEvent('uploadCallback', '-50'));
     await waitFor(() => expect(shareRequests()).toHaveLength(2));
+  });
+
+  it.each([
+    ['mine', '-4', '-50'],
+    ['withMe', '-3', '-51'],
+  ] as const)('%s: a guide start on the persons level points at its own step', async (side, id, persons) => {
+    renderPage(<SharePage side={side} folder={{ id, name: '分享', dataType: 1, type: 1 }} direct={false} />);
+    await waitFor(() => expect(screen.getAllByTestId('cloud-entry')).toHaveLength(6));
+    const asked = shareRequests().length;
+    postCloudEvent(cloudEvent('startGuide', persons));
+    expect(await screen.findByRole('tooltip')).toBeInTheDocument();
+    expect(cloudGuide.getState().step).toBe(side === 'mine' ? 3 : 4);
+    expect(shareRequests()).toHaveLength(asked);
   });
 
   it('opened straight on a folder sends type 1 and its owner, and back from it leaves without a request', async () => {

@@ -17,6 +17,7 @@ export const sharePageTable = {
     personsLevel: '-50',
     personLevel: '-500',
     pageType: -4,
+    guideStep: 3,
     heroTag: 'MeSharedOtherFolder',
   },
   withMe: {
@@ -26,6 +27,7 @@ export const sharePageTable = {
     personsLevel: '-51',
     personLevel: '-510',
     pageType: -3,
+    guideStep: 4,
     heroTag: 'OtherSharedMeFolder',
   },
 } as const;
