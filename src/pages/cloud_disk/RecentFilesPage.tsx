@@ -95,9 +95,13 @@ export function RecentFilesPage({ folder }: { folder: CloudFile }) {
 
   return (
     <div className={styles.page}>
-      <CloudPageHeader order={2} title={folder.name ?? ''} />
+      <CloudPageHeader order={5} title={folder.name ?? ''} />
       <CloudSearchBox onTap={() => void openSearchFromFolderPage(navigator, multiSelect, insert)} />
-      <CloudPathBar text={path.text} backLabel={translateKey('mail.off')} onBack={() => navigator?.pop()} />
+      <CloudPathBar
+        text={path.text}
+        backLabel={translateKey('common.back')}
+        onBack={() => navigator?.pop()}
+      />
       <CloudListBody list={list} handlers={handlers} flat heroTag="RecentFiles" levelId={levelId} />
     </div>
   );

@@ -1,8 +1,10 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { resetCloudControls } from '@service/handlers/cloudStorage';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import type { CloudFile } from '@/models/cloudFile';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
+import { endCloudGuide, startCloudGuide } from '@/pages/cloud_disk/logic/cloudGuide';
 import { recentPreviewAllowed } from '@/pages/cloud_disk/logic/recentRules';
 import { deleteCloudEntries } from '@/pages/cloud_disk/operations/cloudOperations';
 import { RecentFilesPage } from '@/pages/cloud_disk/RecentFilesPage';
@@ -40,6 +42,20 @@ describe('the recent files page', () => {
     await waitFor(() => expect(screen.getAllByTestId('cloud-entry').length).toBe(before - 1));
     expect(cloudDishListProvider.state.currentLevel?.files.some((file) => file.id === first.id)).toBe(false);
   });
+});
+
+it('offers the path link as a back that closes the page, and the guide of its own step', async () => {
+  startCloudGuide(5);
+  const { navigator } = renderPage(
+    <RecentFilesPage folder={{ id: '-2', name: '最近文件', dataType: 1, type: 0 }} />,
+  );
+  await waitFor(() => expect(screen.getAllByTestId('cloud-entry').length).toBeGreaterThan(0));
+  expect(screen.getByTestId('cloud-path').textContent?.replace(/\u200b/g, '')).toBe('共享 > 最近文件');
+  expect(screen.getByRole('tooltip')).toBeInTheDocument();
+  endCloudGuide();
+  const pathBar = screen.getByTestId('cloud-path').parentElement!;
+  await userEvent.click(within(pathBar).getByRole('button', { name: '返回' }));
+  expect(navigator.pop).toHaveBeenCalledTimes(1);
 });
 
 describe('recentPreviewAllowed', () => {

@@ -92,6 +92,8 @@ describe('the recent rows', () => {
   it.each([
     ['a share by its receiver row', shared({ doDownload: 1 }, { type: 1 }), ['downloadFile']],
     ['a share whose row refuses the download', shared({ doDownload: 0 }, { type: 1 }), []],
+    ["the user's own share by the personal space", shared({}, { type: 1, shareType: 0 }), ['downloadFile']],
+    ['a share of no direction', shared({ doDownload: 1 }, { type: 1, shareType: 3 }), []],
     ['a file of the shared space', { id: '1', dataType: 0, type: 0 }, ['downloadFile']],
     ['a file of the personal space', { id: '1', dataType: 0, type: 1 }, ['downloadFile']],
     ['a file of no space', { id: '1', dataType: 0, type: 2 }, []],
@@ -108,6 +110,7 @@ describe('the recent rows', () => {
   it.each([
     ['a share the row lets download', shared({ doDownload: 1 }), all, true],
     ['a share the row does not let download', shared({ doDownload: 0 }), all, false],
+    ["the user's own share, with no right asked", shared({}, { shareType: 0 }), () => false, true],
     ['an own shared-space file with the view right', { type: 0 }, only(cloudRights.view[0]), true],
     ['an own shared-space file without it', { type: 0 }, only(cloudRights.view[1]), false],
     ['an own personal file with the view right', { type: 1 }, only(cloudRights.view[1]), true],
