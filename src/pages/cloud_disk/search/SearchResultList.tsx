@@ -9,7 +9,9 @@ import { hasRight, useCloudDisk, useCloudEvents } from '@/pages/cloud_disk/compo
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 import { cloudEntryId, toggleEntrySelection } from '@/pages/cloud_disk/logic/entrySelection';
 import { searchHitActions, searchHitPageType, searchRootId } from '@/pages/cloud_disk/logic/searchHits';
+import { textOrPlaceholder } from '@/models/textUtils';
 import { userSession } from '@/store/userSession';
+import { assetUrl } from '@/ui/assets';
 import { SelectAllToggle } from '@/ui/elements/SelectionControls';
 import type { DownloadOwner } from '@/ui/files/downloads';
 import { type ListPage, useListPage } from '@/ui/pages/useListPage';
@@ -45,6 +47,18 @@ function SelectAllControl() {
       onSelectAll={() => provider.selectAllInCurrentLevel()}
       onDeselectAll={() => provider.deselectAllInCurrentLevel()}
     />
+  );
+}
+
+/** Whose personal disk is searched: the chosen person, else the user; the header offers no action on it. */
+function SearchedPerson() {
+  const chosen = useCloudDisk((s) => ({ name: s.diskPerson?.chineseName })).name;
+  const name = chosen || userSession.operatorName;
+  return (
+    <span className={styles.searchPerson} data-testid="searched-person">
+      <span className={styles.searchPersonName}>{textOrPlaceholder(name, { truncate: true, limit: 6 })}</span>
+      <img src={assetUrl('assets/images/common/list_down_arrow.png')} alt="" />
+    </span>
   );
 }
 
@@ -133,21 +147,26 @@ export function SearchResultList({ space, active }: { space: SearchSpace; active
     reload();
   });
 
-  const count = list.items.length;
+  const count = (
+    <span className={multiSelect ? styles.searchCountEnd : undefined}>
+      {translateKey('cloud_dish.query_result', [' '])} {list.items.length}
+    </span>
+  );
   return (
     <div className={styles.fill} data-testid={`cloud-search-${space === 1 ? 'personal' : 'shared'}`}>
       <div className={styles.searchHeader}>
-        {multiSelect && (
+        {multiSelect ? (
           <>
             <SelectAllControl />
             <span>
               {translateKey('cloud_dish.selected')} {selectedTotal}
             </span>
           </>
+        ) : (
+          count
         )}
-        <span className={multiSelect ? styles.searchCountEnd : undefined}>
-          {translateKey('cloud_dish.query_result', [' '])} {count}
-        </span>
+        {space === 1 && <SearchedPerson />}
+        {multiSelect && count}
       </div>
       <CloudListBody
         list={list}

@@ -7,6 +7,7 @@ import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListPro
 import { searchHitPageType } from '@/pages/cloud_disk/logic/searchHits';
 import { CloudSearchPage } from '@/pages/cloud_disk/search/CloudSearchPage';
 import { server } from '@/test/server';
+import { userSession } from '@/store/userSession';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
@@ -88,6 +89,24 @@ describe('the cloud search page', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     for (const row of within(screen.getByTestId('cloud-search-shared')).getAllByTestId('cloud-entry'))
       expect(row.textContent).not.toMatch(/Product/);
+  });
+
+  it('names whose personal disk is searched, cut to six characters, on the personal tab only', async () => {
+    renderPage(<CloudSearchPage />);
+    await searchFor('报价');
+    const personal = await screen.findByTestId('cloud-search-personal');
+    expect(within(personal).getByTestId('searched-person').textContent).toBe(userSession.operatorName);
+    expect(within(screen.getByTestId('cloud-search-shared')).queryByTestId('searched-person')).toBeNull();
+    act(() =>
+      cloudDishListProvider.setDiskPerson({
+        id: '20009',
+        loginName: 'alexandra',
+        chineseName: 'Alexandra Smith',
+        head: '',
+        chosen: true,
+      }),
+    );
+    expect(within(personal).getByTestId('searched-person').textContent).toBe('Alexan...');
   });
 
   it('leaves multi-select with the cancel-selection control', async () => {
