@@ -7,6 +7,11 @@ export type FileHandOver = {
   /** The share sheet with the file (and a text) where the browser shares files, else its download. */
   shareFile(file: File, text?: string): Promise<boolean>;
   /**
+   * One share sheet with all the files where the browser shares them together (a second sheet would
+   * lack the user's tap), else each file as a download.
+   */
+  shareFiles(files: readonly File[]): Promise<boolean>;
+  /**
    * The save dialog where the browser has one (the user picks the place), else the download.
    * Answers where the file went (its name), or an empty text when the user cancelled.
    */
@@ -36,6 +41,19 @@ export function createBrowserFileHandOver(): FileHandOver {
         }
       }
       return handOver.saveAsDownload(file);
+    },
+    shareFiles: async (files) => {
+      if (files.length === 0) return false;
+      const share = typeof navigator === 'undefined' ? undefined : navigator;
+      if (share?.canShare?.({ files: [...files] })) {
+        try {
+          await share.share({ files: [...files] });
+          return true;
+        } catch (error) {
+          if (error instanceof DOMException && error.name === 'AbortError') return false;
+        }
+      }
+      return files.map((file) => handOver.saveAsDownload(file)).every(Boolean);
     },
     saveFileAs: async (file, { extension, mimeType }) => {
       const picker = (globalThis as { showSaveFilePicker?: SavePicker }).showSaveFilePicker;
@@ -89,6 +107,10 @@ export function createMemoryFileHandOver({ canSave = true } = {}) {
     shareFile: async (file: File) => {
       shared.push(file);
       return true;
+    },
+    shareFiles: async (files: readonly File[]) => {
+      shared.push(...files);
+      return files.length > 0;
     },
     saveFileAs: async (file: File) => {
       if (!canSave) return '';

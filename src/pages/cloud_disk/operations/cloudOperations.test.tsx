@@ -7,7 +7,12 @@ import { requestLog, resetRequestLog } from '@service/requestLog';
 import type { CloudFile, CloudFolderLevel } from '@/models/cloudFile';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 import { renameCloudFile } from '@/pages/cloud_disk/operations/cloudNaming';
-import { deleteCloudEntries, downloadCloudFiles } from '@/pages/cloud_disk/operations/cloudOperations';
+import {
+  deleteCloudEntries,
+  downloadCloudFiles,
+  shareCloudFiles,
+} from '@/pages/cloud_disk/operations/cloudOperations';
+import { createMemoryFileHandOver, setFileHandOver } from '@/platform/fileHandOver';
 import { cloudCopyFolder } from '@/pages/cloud_disk/logic/cloudNames';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { runUploadAction } from '@/pages/cloud_disk/components/uploadMenu';
@@ -165,6 +170,34 @@ describe('renaming a file', () => {
       expect(provider.state.currentLevel?.files[0]?.name).toBe(`新 名字.${file!.suffix}`);
     },
   );
+});
+
+describe('sharing', () => {
+  it('hands every local copy to one share sheet, and names a file without an address', async () => {
+    const files = createMemoryFiles();
+    setAppFiles(files);
+    const handOver = createMemoryFileHandOver();
+    const shareFiles = vi.spyOn(handOver, 'shareFiles');
+    setFileHandOver(handOver);
+    const [first, second, third] = sampleFiles(1, 3);
+    const noAddress = { ...third!, url: '' };
+    provider.setCurrentLevel(levelOf([first!, second!, noAddress]));
+    for (const file of [first!, second!]) {
+      const folder = `/external_storage/download/${cloudCopyFolder(file)}`;
+      await files.createDirectory(folder);
+      const writer = await files.openWriter(`${folder}/${file.name}`);
+      await writer.write(new Uint8Array([1]));
+      await writer.close();
+    }
+    try {
+      await shareCloudFiles(appNavigator(), [first!, noAddress, second!]);
+      expect(await screen.findByText(`${noAddress.name}的下载地址为空`)).toBeInTheDocument();
+      expect(shareFiles).toHaveBeenCalledTimes(1);
+      expect(handOver.shared.map((file) => file.name)).toEqual([first!.name, second!.name]);
+    } finally {
+      setFileHandOver(null);
+    }
+  });
 });
 
 describe('a renamed file with a local copy', () => {

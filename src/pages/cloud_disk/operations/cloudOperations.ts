@@ -184,10 +184,12 @@ export async function shareCloudFiles(
     );
     if (path) paths.push(path);
   }
+  const read: File[] = [];
   for (const path of paths) {
-    const read = await appFiles().readFile(path);
-    if (read) await fileHandOver().shareFile(read);
+    const file = await appFiles().readFile(path);
+    if (file) read.push(file);
   }
+  if (read.length > 0) await fileHandOver().shareFiles(read);
 }
 
 export function shareSelectedCloudFiles(
