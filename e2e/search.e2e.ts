@@ -125,7 +125,7 @@ it('fits a long Chinese and English keyword into the suggestion rows at 375 px',
       app.page.locator('button[class*="conditionRow"]').evaluateAll((elements) =>
         elements.map((row) => ({
           fits: row.scrollWidth <= row.clientWidth + 1,
-          keyword: row.querySelector('span')?.textContent ?? '',
+          keyword: row.querySelector('[class*="keyword"]')?.textContent ?? '',
           right: row.getBoundingClientRect().right,
         })),
       );
