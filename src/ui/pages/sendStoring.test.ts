@@ -29,11 +29,15 @@ describe('sendStoring', () => {
       '无法核对，可能已保存：请刷新查看后再决定是否重新发送',
     ],
   ] as const)('%s answers %s after %i looks', async (_name, send, answer, outcome, looks, told) => {
-    const shown = vi.spyOn(toast, 'showToast').mockResolvedValue(undefined);
+    const failed = vi.spyOn(toast, 'showToast').mockResolvedValue(undefined);
+    const succeeded = vi.spyOn(toast, 'showIconToast').mockResolvedValue(undefined);
     const look = vi.fn(answer);
     await expect(sendStoring(send, look)).resolves.toBe(outcome);
     expect(look).toHaveBeenCalledTimes(looks);
+    // A stored write is told with the success glyph, anything else with the plain (error) toast.
+    const shown = outcome === 'stored' ? succeeded : failed;
     expect(shown.mock.calls.map(([text]) => text)).toEqual(told === null ? [] : [told]);
+    expect((outcome === 'stored' ? failed : succeeded).mock.calls).toEqual([]);
   });
 
   it('a look that fails once is asked again', async () => {

@@ -1,6 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { outcomeUnknown } from '@/net';
-import { showToast } from '@/ui/feedback/toast';
+import { showIconToast, showToast } from '@/ui/feedback/toast';
 
 /** Whether a write went: the service stored it, or it did not and what was typed stays for a retry. */
 export type StoringOutcome = 'stored' | 'failed';
@@ -36,6 +36,8 @@ export async function lookForStored(look: () => Promise<boolean>): Promise<Stori
     void showToast(translateKey('common.unchecked_may_have_been_saved'));
     return 'failed';
   }
-  void showToast(translateKey(found ? 'common.saved_after_check' : 'common.not_saved_after_check'));
+  // Found is a success and says so with the success glyph; not found is told as a failure.
+  if (found) void showIconToast(translateKey('common.saved_after_check'));
+  else void showToast(translateKey('common.not_saved_after_check'));
   return found ? 'stored' : 'failed';
 }

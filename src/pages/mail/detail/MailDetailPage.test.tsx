@@ -374,12 +374,21 @@ describe('MailDetailPage resend whose answer was lost', () => {
     const send = await screen.findByRole('button', { name: '发送' });
     const served = serve(server, 'resendEmail', lost);
     for (let failure = 0; failure < readFailures; failure += 1) failOnce(server, 'emailDetail/main', lost);
-    const shown = vi.spyOn(toast, 'showToast');
+    const plain = vi.spyOn(toast, 'showToast');
+    const success = vi.spyOn(toast, 'showIconToast');
+    // Both toasts' texts in the order they were shown.
+    const shown = () =>
+      [plain, success]
+        .flatMap((spy) =>
+          spy.mock.calls.map(([text], at) => [spy.mock.invocationCallOrder[at] ?? 0, text] as const),
+        )
+        .sort(([one], [other]) => one - other)
+        .map(([, text]) => text);
     await userEvent.click(send);
-    // The read is quiet: after the layer's "checking", the check's verdict is the one text.
-    await waitFor(() =>
-      expect(shown.mock.calls.map(([text]) => text)).toEqual(['网络异常，可能已保存，正在为您核对', told]),
-    );
+    // The read is quiet: after the layer's "checking", the check's verdict, and a stored resend's own success.
+    await waitFor(() => expect(shown().slice(0, 2)).toEqual(['网络异常，可能已保存，正在为您核对', told]));
+    // Found is told with the success glyph.
+    expect(success.mock.calls.some(([text]) => text === told)).toBe(told === '核对完成：已保存');
     expect(served()).toBe(true);
     expect(mail.status).toBe(status);
     await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(told === '核对完成：已保存' ? 1 : 0));
