@@ -186,6 +186,7 @@ export function SharePage({ side, folder, direct }: SharePageProps) {
         list={list}
         handlers={handlers}
         flat={level === 1 || direct}
+        memberRows={level === 1 && !direct}
         heroTag={row.heroTag}
         levelId={shareLevelId(walk)}
       />

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetCloudControls } from '@service/handlers/cloudStorage';
 import { requestLog, resetRequestLog } from '@service/requestLog';
@@ -113,6 +113,22 @@ describe('the share pages', () => {
     postCloudEvent(cloudEvent('renameFile', '-50'));
     postCloudEvent(cloudEvent('uploadCallback', '-50'));
     await waitFor(() => expect(shareRequests()).toHaveLength(2));
+  });
+
+  it('draws persons without check boxes, and a tap while multi-selecting opens the person', async () => {
+    renderPage(
+      <SharePage
+        side="withMe"
+        folder={{ id: '-3', name: '分享给我的', dataType: 1, type: 1 }}
+        direct={false}
+      />,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('cloud-entry')).toHaveLength(6));
+    act(() => cloudDishListProvider.enterMultiSelect());
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    await userEvent.click(rowNamed('Tom'));
+    await waitFor(() => expect(screen.getByText('Tom 的共享资料 Shared')).toBeInTheDocument());
+    expect(screen.getAllByRole('checkbox').length).toBeGreaterThan(0);
   });
 
   it.each([

@@ -22,6 +22,8 @@ export type CloudEntryItemProps = {
   /** The list is a search result's: operations tell the search levels. */
   fromSearch?: boolean;
   keyword?: string;
+  /** A person of a share page's first level. */
+  memberRow?: boolean;
 };
 
 /** One row of a cloud-disk list; redrawn only when its entry, its tick or the modes change. */
@@ -32,6 +34,7 @@ export const CloudEntryItem = memo(function CloudEntryItem({
   handlers,
   fromSearch = false,
   keyword,
+  memberRow = false,
 }: CloudEntryItemProps) {
   const navigator = useNavigator();
   return (
@@ -41,6 +44,7 @@ export const CloudEntryItem = memo(function CloudEntryItem({
         modes={modes}
         excludedFolderIds={excludedIds}
         keyword={keyword}
+        memberRow={memberRow}
         swipeActions={
           modes.insert || modes.save ? undefined : () => buildRowSlideActions(navigator, entry, fromSearch)
         }

@@ -25,6 +25,8 @@ export type CloudListBodyProps = {
   flat?: boolean;
   /** The search's keyword, highlighted in the names. */
   keyword?: string;
+  /** The rows are persons (a share page's first level): avatar, name and arrow, no check box. */
+  memberRows?: boolean;
   /** The floating button's test id (the page's hero tag). */
   heroTag: string;
   /**
@@ -36,6 +38,7 @@ export type CloudListBodyProps = {
 
 // Every entry row is this high (cloudRows.module.css), so the list lays rows out without measuring them.
 const entryRowHeight = 71.5;
+const memberRowHeight = 64;
 
 /** The screen's height as start-up measured it: the window's, read during a draw, forces a layout. */
 export const screenHeight = () =>
@@ -68,6 +71,7 @@ export const CloudListBody = memo(function CloudListBody({
   fromSearch = false,
   flat = false,
   keyword,
+  memberRows = false,
   heroTag,
   levelId,
 }: CloudListBodyProps) {
@@ -105,7 +109,7 @@ export const CloudListBody = memo(function CloudListBody({
         list={list}
         emptyView={emptyView}
         endSpace={screenHeight() * 0.2}
-        fixedItemHeight={entryRowHeight}
+        fixedItemHeight={memberRows ? memberRowHeight : entryRowHeight}
         itemKey={(entry, index) => entry.id ?? `${index}:${entry.name ?? ''}`}
         renderItem={(entry) => (
           <CloudEntryItem
@@ -116,6 +120,7 @@ export const CloudListBody = memo(function CloudListBody({
             handlers={handlers}
             fromSearch={fromSearch}
             keyword={keyword}
+            memberRow={memberRows}
           />
         )}
       />
