@@ -31,16 +31,22 @@ const rowNamed = (name: string) => screen.getByText(name);
 const back = () =>
   userEvent.click(within(screen.getByTestId('cloud-path').parentElement!).getByRole('button'));
 
+/** The shared-with-me page on its persons level, once the persons have loaded. */
+async function openSharedWithMe() {
+  const rendered = renderPage(
+    <SharePage
+      side="withMe"
+      folder={{ id: '-3', name: '分享给我的', dataType: 1, type: 1 }}
+      direct={false}
+    />,
+  );
+  await waitFor(() => expect(screen.getAllByTestId('cloud-entry')).toHaveLength(6));
+  return rendered;
+}
+
 describe('the share pages', () => {
   it('walk person, share and folder with the requests of each level, and back three times leaves', async () => {
-    const { navigator } = renderPage(
-      <SharePage
-        side="withMe"
-        folder={{ id: '-3', name: '分享给我的', dataType: 1, type: 1 }}
-        direct={false}
-      />,
-    );
-    await waitFor(() => expect(screen.getAllByTestId('cloud-entry')).toHaveLength(6));
+    const { navigator } = await openSharedWithMe();
     expect(cloudDishListProvider.state.currentLevel).toMatchObject({
       folderId: '-51',
       pageType: -3,
@@ -116,14 +122,7 @@ describe('the share pages', () => {
   });
 
   it('draws persons without check boxes, and a tap while multi-selecting opens the person', async () => {
-    renderPage(
-      <SharePage
-        side="withMe"
-        folder={{ id: '-3', name: '分享给我的', dataType: 1, type: 1 }}
-        direct={false}
-      />,
-    );
-    await waitFor(() => expect(screen.getAllByTestId('cloud-entry')).toHaveLength(6));
+    await openSharedWithMe();
     act(() => cloudDishListProvider.enterMultiSelect());
     expect(screen.queryAllByRole('checkbox')).toEqual([]);
     await userEvent.click(rowNamed('Tom'));
