@@ -144,6 +144,7 @@ it('turns a selected customer over without offering its owner; a refused take ke
   const check = sent('customerOperation/validatePermission');
   const transfer = sent('customerOperation/transfer/transferCustomers');
   await sheetRows().filter({ hasText: /李/ }).first().click();
+  await app.page.getByRole('button', { name: '确定', exact: true }).click();
   await check;
   expect((await transfer).postData()).toMatch(
     /^\{"toOperatorIds":\[20002\],"customerIds":\[\d+\],"type":1\}$/,

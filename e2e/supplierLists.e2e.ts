@@ -419,6 +419,7 @@ describe.each(['zh', 'en'] as const)('in %s', (language) => {
     expect(offered).not.toContain('王芳');
     const transfer = sent('supplierOperation/supplier/transfer');
     await sheetRows().filter({ hasText: '李娜' }).first().click();
+    await app.page.getByRole('button', { name: t.ok, exact: true }).click();
     expect(JSON.parse((await transfer).postData() ?? '{}')).toMatchObject({
       toOperatorIds: ['20002'],
       type: 1,

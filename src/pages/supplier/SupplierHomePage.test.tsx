@@ -196,6 +196,8 @@ describe('SupplierHomePage', () => {
     expect(within(mine().getAllByTestId('supplier-card')[0]!).getByText('张伟')).toBeInTheDocument();
     expect(options.map((option) => option.textContent)).not.toContain('张伟');
     await userEvent.click(options.find((option) => option.textContent === '李娜')!);
+    // The turn-over's sheet confirms the marked name under its cancel and OK header.
+    await userEvent.click(screen.getByText('确定'));
     expect(await screen.findByText('转交成功')).toBeInTheDocument();
     await waitFor(() =>
       expect(

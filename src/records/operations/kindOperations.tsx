@@ -39,7 +39,10 @@ export async function turnOverRecords(
   records: readonly OperatedRecord[],
   staff: readonly OperatorRecord[],
 ): Promise<boolean> {
-  const member = await pickStaffMember(turnOverStaff(staff, records), 'common.turn_over');
+  // The turn-over is confirmed under its cancel and OK header; the allocation takes the tapped name.
+  const member = await pickStaffMember(turnOverStaff(staff, records), 'common.turn_over', {
+    confirmChoice: true,
+  });
   if (!member?.operatorId) return false;
   const ids = records.map((record) => record.id);
   const operatorId = member.operatorId;

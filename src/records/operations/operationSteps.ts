@@ -19,12 +19,17 @@ import { showToast } from '@/ui/feedback/toast';
 export async function pickStaffMember(
   staff: readonly OperatorRecord[],
   title: TextKey,
+  { confirmChoice = false }: { confirmChoice?: boolean } = {},
 ): Promise<OperatorRecord | undefined> {
   if (staff.length === 0) {
     void showToast(translateKey('dialog.no_personnel'));
     return undefined;
   }
-  const choice = await showOptionSheet({ options: staffNames(staff), title: translateKey(title) });
+  const choice = await showOptionSheet({
+    options: staffNames(staff),
+    title: translateKey(title),
+    confirmChoice,
+  });
   const member = choice ? staff[choice.index] : undefined;
   return member?.operatorId ? member : undefined;
 }

@@ -88,4 +88,32 @@ describe('OptionSheet', () => {
     await userEvent.click(screen.getByText(translateKey('common.ok')));
     expect(close).toHaveBeenCalledWith({ texts: ['李娜', '张伟'], indexes: [4, 0] });
   });
+
+  it('in confirmed single choice, marks the tapped row, answers it on OK and nothing before a tap', async () => {
+    const close = vi.fn();
+    renderWithKit(<OptionSheet options={staff} title="转交" confirmChoice close={close} />);
+    await userEvent.click(screen.getByText(translateKey('common.ok')));
+    expect(close).not.toHaveBeenCalled();
+    const rows = screen.getAllByRole('option');
+    await userEvent.click(rows[3] as HTMLElement);
+    await userEvent.click(rows[1] as HTMLElement);
+    expect(close).not.toHaveBeenCalled();
+    expect(rows.map((row) => row.getAttribute('aria-selected'))).toEqual([
+      'false',
+      'true',
+      'false',
+      'false',
+      'false',
+    ]);
+    await userEvent.click(screen.getByText(translateKey('common.ok')));
+    expect(close).toHaveBeenCalledWith({ text: '王芳', index: 1 });
+  });
+
+  it('in confirmed single choice, cancel answers nothing', async () => {
+    const close = vi.fn();
+    renderWithKit(<OptionSheet options={staff} confirmChoice close={close} />);
+    await userEvent.click(screen.getAllByRole('option')[0] as HTMLElement);
+    await userEvent.click(screen.getByText(translateKey('common.cancel')));
+    expect(close).toHaveBeenCalledWith();
+  });
 });

@@ -28,6 +28,8 @@ export type OptionSheetSettings = {
   showSearch?: boolean;
   wheelMode?: boolean;
   selectedFontSize?: number;
+  /** Single choice under a cancel and OK header: a tap marks the option, OK answers it. */
+  confirmChoice?: boolean;
 };
 
 export type OptionSheetProps = OptionSheetSettings &
@@ -50,7 +52,15 @@ function highlighted(text: string, keyword: string) {
 
 /** The app's picker of texts: a header, an optional search field, and a list or a wheel. */
 export function OptionSheet(props: OptionSheetProps) {
-  const { options, initialValue, title, showSearch = true, wheelMode = false, selectedFontSize = 18 } = props;
+  const {
+    options,
+    initialValue,
+    title,
+    showSearch = true,
+    wheelMode = false,
+    selectedFontSize = 18,
+    confirmChoice = false,
+  } = props;
   const [current, setCurrent] = useState(() => initialOptionIndex(options, initialValue));
   // The check mark shows only on an option that really is the current value.
   const [marked, setMarked] = useState(() =>
@@ -73,43 +83,52 @@ export function OptionSheet(props: OptionSheetProps) {
       setPicked((before) => togglePicked(options, before, option.index));
       return;
     }
+    if (confirmChoice) {
+      setMarked(option.index);
+      return;
+    }
     props.close({ text: option.text, index: option.index });
   };
   const confirm = () => {
-    if (props.confirmMode) {
-      if (wheelMode) {
-        const text = options[current];
-        props.close(text === undefined ? { texts: [], indexes: [] } : { texts: [text], indexes: [current] });
-        return;
-      }
-      props.close({ texts: picked.map((index) => options[index] ?? ''), indexes: picked });
+    if (!props.confirmMode) {
+      // Nothing marked yet: OK waits for a choice.
+      const text = options[marked];
+      if (text !== undefined) props.close({ text, index: marked });
+      return;
     }
+    if (wheelMode) {
+      const text = options[current];
+      props.close(text === undefined ? { texts: [], indexes: [] } : { texts: [text], indexes: [current] });
+      return;
+    }
+    props.close({ texts: picked.map((index) => options[index] ?? ''), indexes: picked });
   };
   const dismiss = () => (props.confirmMode ? props.close() : props.close());
 
-  const header = props.confirmMode ? (
-    <div className={styles.confirmHeader}>
-      <button type="button" className={styles.textButton} onClick={dismiss}>
-        {translateKey('common.cancel')}
-      </button>
-      <span className={styles.title}>{title ?? ''}</span>
-      <button type="button" className={styles.textButton} onClick={confirm}>
-        {translateKey('common.ok')}
-      </button>
-    </div>
-  ) : (
-    <div className={styles.header}>
-      <span className={styles.title}>{title ?? ''}</span>
-      <button
-        type="button"
-        className={styles.closeButton}
-        onClick={dismiss}
-        aria-label={translateKey('common.close')}
-      >
-        <img alt="" src={assetUrl('assets/images/common/close.png')} />
-      </button>
-    </div>
-  );
+  const header =
+    props.confirmMode || confirmChoice ? (
+      <div className={styles.confirmHeader}>
+        <button type="button" className={styles.textButton} onClick={dismiss}>
+          {translateKey('common.cancel')}
+        </button>
+        <span className={styles.title}>{title ?? ''}</span>
+        <button type="button" className={styles.textButton} onClick={confirm}>
+          {translateKey('common.ok')}
+        </button>
+      </div>
+    ) : (
+      <div className={styles.header}>
+        <span className={styles.title}>{title ?? ''}</span>
+        <button
+          type="button"
+          className={styles.closeButton}
+          onClick={dismiss}
+          aria-label={translateKey('common.close')}
+        >
+          <img alt="" src={assetUrl('assets/images/common/close.png')} />
+        </button>
+      </div>
+    );
 
   const search = showSearch && (
     <div className={styles.searchBand}>

@@ -82,6 +82,7 @@ describe('operations', () => {
     const [lina] = await staffRows('李娜');
     expect(await staffRows('张伟')).toEqual([]);
     await userEvent.click(lina as HTMLElement);
+    await userEvent.click(screen.getByText('确定'));
     expect(await done).toBe(true);
     expect(check.seen[0]?.url.searchParams.getAll('customerIdArray')).toEqual(['77']);
     expect(transfer.seen[0]?.body).toBe('{"toOperatorIds":[20021],"customerIds":[77],"type":1}');
@@ -96,6 +97,7 @@ describe('operations', () => {
     server.use(check.handler, association.handler, transfer.handler, remove.handler);
     const done = showCustomerTurnOverDialog([customer('77', '宁波恒达', '张伟')], staff);
     await userEvent.click((await staffRows('李娜'))[0] as HTMLElement);
+    await userEvent.click(screen.getByText('确定'));
     expect(await done).toBe(true);
     expect(transfer.seen).toHaveLength(1);
     // The search results' public-pool delete asks about the mails, never for a reason.
@@ -118,6 +120,7 @@ describe('operations', () => {
     server.use(check.handler, transfer.handler);
     const done = showCustomerTurnOverDialog([customer('77', 'A', '王芳')], staff);
     await userEvent.click((await staffRows('李娜'))[0] as HTMLElement);
+    await userEvent.click(screen.getByText('确定'));
     await expect(done).rejects.toThrow('没有转交权限');
     expect(transfer.seen).toHaveLength(0);
     expect(await showCustomerTurnOverDialog([customer('1', 'A', '张伟')], [member('20001', '张伟')])).toBe(

@@ -297,6 +297,7 @@ describe('SupplierDuplicateCheckPage', () => {
     expect(names).toHaveLength(operatorList().length);
     // Turned over, the match is no longer the user's: the duplicate check is left.
     await userEvent.click(rows.find((row) => !row.textContent?.includes(owner))!);
+    await userEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(sent('supplierOperation/supplier/transfer')).toHaveLength(1));
     await waitFor(() => expect(navigator.pop).toHaveBeenCalledWith());
   });
