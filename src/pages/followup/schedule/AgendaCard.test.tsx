@@ -157,4 +157,29 @@ describe('AgendaCard dots', () => {
     expect(tile('2024-05-06').querySelector('[data-marked]')).toBeNull();
     expect(tile('2024-05-11').querySelector('[data-marked]')).not.toBeNull();
   });
+
+  it('shows a failed schedule load as the failure with a retry, not as a day without schedules', async () => {
+    setNextAnswer('followUp/getWorkbenchFollowList', { code: -1, errMsg: '服务繁忙' });
+    await renderCard();
+    const panel = screen.getByRole('tabpanel', { name: '日程' });
+    expect(await within(panel).findByText('服务繁忙')).toBeInTheDocument();
+    expect(within(panel).queryByText('暂无数据')).toBeNull();
+    await userEvent.click(within(panel).getByRole('button', { name: '点击刷新' }));
+    expect(await within(panel).findByText(firstScheduleTime)).toBeInTheDocument();
+  });
+
+  it('shows a failed report load as the failure with a retry, not as a period without reports', async () => {
+    await renderCard();
+    await userEvent.click(screen.getByRole('tab', { name: '报告' }));
+    const panel = await screen.findByRole('tabpanel', { name: '报告' });
+    const asked = bodies('followUp/getWorkbenchFollowList').length;
+    await waitFor(() => expect(within(panel).queryByRole('button', { name: '点击刷新' })).toBeNull());
+    setNextAnswer('followUp/getWorkbenchFollowList', { code: -1, errMsg: '服务繁忙' });
+    await userEvent.click(tile('2024-05-10'));
+    expect(await within(panel).findByText('服务繁忙')).toBeInTheDocument();
+    expect(within(panel).queryByText('暂无数据')).toBeNull();
+    await userEvent.click(within(panel).getByRole('button', { name: '点击刷新' }));
+    await waitFor(() => expect(within(panel).queryByText('服务繁忙')).toBeNull());
+    expect(bodies('followUp/getWorkbenchFollowList').length).toBeGreaterThan(asked + 1);
+  });
 });

@@ -12,6 +12,9 @@ export type ScheduleDayListState = {
   /** Every schedule of the day is held: "totalRecords" equals the rows held. */
   noMore: boolean;
   loading: boolean;
+  /** Why the day's first page failed, while no row is held; the card shows it with `retry`. */
+  failure: unknown;
+  retry: () => void;
   /** Reloads from page 1 (refresh) or asks the next page. */
   loadScheduleListOnAccountSwitch: (refresh?: boolean) => Promise<boolean>;
 };
@@ -77,6 +80,8 @@ export function useScheduleDayList(
     items: list.items,
     noMore: list.hasLoaded && !list.hasMore && list.items.length > 0,
     loading: list.isLoading || footer === 'loading',
+    failure: list.firstLoad === 'failed' ? list.loadError : undefined,
+    retry: () => list.reload(),
     loadScheduleListOnAccountSwitch,
   };
 }

@@ -18,6 +18,9 @@ export type WorkReportDayListState = {
   operators: readonly OperatorRecord[];
   dimension: ReportDimension;
   setDimension: (dimension: ReportDimension) => void;
+  /** Why the reports failed to load, while none is held; the card shows it with `retry`. */
+  failure: unknown;
+  retry: () => void;
   loadReportListOnAccountSwitch: () => Promise<boolean>;
 };
 
@@ -92,6 +95,8 @@ export function useWorkReportDayList(
     operators: operators.record ?? noOperators,
     dimension,
     setDimension,
+    failure: list.firstLoad === 'failed' ? list.loadError : undefined,
+    retry: () => list.reload(),
     loadReportListOnAccountSwitch,
   };
 }

@@ -20,6 +20,8 @@ const reports = (count: number): WorkReportDayListState => ({
   operators: [],
   dimension: 'week',
   setDimension: () => undefined,
+  failure: undefined,
+  retry: () => undefined,
   loadReportListOnAccountSwitch: async () => true,
 });
 

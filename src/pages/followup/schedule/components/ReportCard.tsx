@@ -12,6 +12,7 @@ import {
   type WorkbenchFollowItem,
 } from '@/pages/followup/schedule/models';
 import type { WorkReportDayListState } from '@/pages/followup/schedule/useWorkReportDayList';
+import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { PanelShown } from '@/ui/pages/panelShown';
 import { VirtualRows } from '@/ui/pages/VirtualRows';
 import styles from './agenda.module.css';
@@ -134,7 +135,9 @@ export function ReportCard({ list, mode, onOpen }: ReportCardProps) {
         )}
       </div>
       <div className={styles.reportBody}>
-        {list.items.length === 0 ? (
+        {list.items.length === 0 && list.failure !== undefined ? (
+          <LoadFailureView error={list.failure} retry={list.retry} />
+        ) : list.items.length === 0 ? (
           <div className={styles.empty}>{translateKey('follow.no_data_available')}</div>
         ) : (
           <VirtualRows

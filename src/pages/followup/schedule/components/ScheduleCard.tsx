@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { useContext, useEffect, useRef } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
+import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { PanelShown } from '@/ui/pages/panelShown';
 import { PullUpFooter } from '@/ui/pages/PullUpFooter';
 import { scheduleRowFlag, timelineRows } from '@/pages/followup/schedule/logic/scheduleRows';
@@ -42,7 +43,9 @@ export function ScheduleCard({ list, onOpen, now = new Date() }: ScheduleCardPro
   const rows = timelineRows(list.items, now);
   return (
     <div className={styles.scheduleCard} data-testid="schedule-card">
-      {rows.length === 0 && !list.loading ? (
+      {rows.length === 0 && list.failure !== undefined ? (
+        <LoadFailureView error={list.failure} retry={list.retry} />
+      ) : rows.length === 0 && !list.loading ? (
         <div className={styles.empty}>{translateKey('follow.no_data_available')}</div>
       ) : (
         rows.map(({ item, overdue, lineAbove, lineBelow, ring, centre }, index) => {
