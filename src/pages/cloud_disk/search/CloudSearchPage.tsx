@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator } from '@/core/navigator';
 import { cloudEvent, postCloudEvent } from '@/net/cloudEvents';
 import { onCloudHomeWillPop } from '@/pages/cloud_disk/CloudDiskHomePage';
 import { SelectionActionBar } from '@/pages/cloud_disk/components/SelectionActionBar';
@@ -7,6 +8,7 @@ import { useCloudDisk } from '@/pages/cloud_disk/components/useCloudDisk';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 import { searchRootId } from '@/pages/cloud_disk/logic/searchHits';
 import { SearchResultList } from '@/pages/cloud_disk/search/SearchResultList';
+import { assetUrl } from '@/ui/assets';
 import { cloudDiskSearchHistoryKey } from '@/store/searchHistory';
 import { CancelSelectionButton } from '@/ui/elements/SelectionControls';
 import type { SearchCondition } from '@/ui/elements/SearchConditionList';
@@ -21,6 +23,7 @@ type CloudSearch = { keyword: string; serial: number };
 
 /** The cloud disk's search: the keyword's hits in a shared and a personal tab. */
 export function CloudSearchPage() {
+  const navigator = useNavigator();
   const provider = cloudDishListProvider;
   const [search, setSearch] = useState<CloudSearch | undefined>(undefined);
   const [tab, setTab] = useState(0);
@@ -68,8 +71,24 @@ export function CloudSearchPage() {
     // The tab's hits are searched again with the keyword.
     postCloudEvent(cloudEvent(undefined, searchRootId(index === 1 ? 1 : 0), { isSearch: true }));
   };
+  // While a pick selects, the bar's back arrow leaves the page and a blank keeps the field off the edge.
+  const picking = multiSelect && insert;
   const trailing =
-    multiSelect && !insert ? <CancelSelectionButton onTap={() => provider.exitMultiSelect()} /> : undefined;
+    multiSelect && !insert ? (
+      <CancelSelectionButton onTap={() => provider.exitMultiSelect()} />
+    ) : picking ? (
+      <span className={styles.searchEndSpace} aria-hidden />
+    ) : undefined;
+  const leading = picking ? (
+    <button
+      type="button"
+      className={styles.searchBack}
+      aria-label={translateKey('common.back')}
+      onClick={() => navigator?.pop()}
+    >
+      <img src={assetUrl('assets/images/common/back.png')} width={24} height={24} alt="" />
+    </button>
+  ) : undefined;
   return (
     <div className={styles.page}>
       <SearchPageLayout
@@ -78,6 +97,7 @@ export function CloudSearchPage() {
         conditions={conditions}
         customTrailing={trailing !== undefined}
         trailing={trailing}
+        leading={leading}
         results={
           search && (
             <div className={styles.searchResults} key={search.serial}>

@@ -109,6 +109,16 @@ describe('the cloud search page', () => {
     expect(within(personal).getByTestId('searched-person').textContent).toBe('Alexan...');
   });
 
+  it('while a pick selects, offers a back arrow that closes the page in place of cancel', async () => {
+    cloudDishListProvider.startFlow('insert');
+    cloudDishListProvider.enterMultiSelect();
+    const { navigator } = renderPage(<CloudSearchPage />);
+    expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
+    expect(screen.queryByText('取消选择')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves multi-select with the cancel-selection control', async () => {
     renderPage(<CloudSearchPage />);
     await searchFor('报价');
