@@ -35,6 +35,8 @@ export type RecordOperationsConfig<Op extends string, List extends string> = {
   ) => Promise<boolean>;
   /** The toast of a bar tapped with nothing selected ("dialog.please_select_customer"). */
   emptySelectionText: TextKey;
+  /** Whether the inert "common.no_operation" button closes its row (it does nothing otherwise). */
+  inertClosesRow?: boolean;
   /** How a list tells that nothing is selected; a notice by default, nothing for 'quiet'. */
   emptySelectionTone?: (list: List) => 'notice' | 'warning' | 'quiet';
   /** A duplicate-check bar whose whole selection was refused: whether it still leaves selection mode. */
@@ -151,7 +153,14 @@ export function useRecordOperations<T, Op extends string, List extends string>(
     if (offer.kind === 'none') return undefined;
     if (offer.kind === 'inert')
       return () => [
-        { key: 'inert', label: translateKey('common.no_operation'), background: inertColor, onTap: () => {} },
+        {
+          key: 'inert',
+          label: translateKey('common.no_operation'),
+          background: inertColor,
+          onTap: (close) => {
+            if (config.inertClosesRow) close();
+          },
+        },
       ];
     return () =>
       offer.entries.map((entry) => ({

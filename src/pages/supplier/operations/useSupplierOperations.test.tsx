@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useStore } from 'zustand';
 import * as toast from '@/ui/feedback/toast';
+import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { ListSelectionController } from '@/ui/pages/listSelection';
 import { renderWithKit } from '@/ui/uiTestSupport';
 import type { SupplierOperationList } from '@/pages/supplier/operations/logic/operationTable';
@@ -48,5 +49,31 @@ describe('the supplier batch bars with nothing selected', () => {
       showInfoToast: told === 'showInfoToast' ? [['请先选择供应商']] : [],
       showWarningToast: told === 'showWarningToast' ? [['请先选择供应商']] : [],
     });
+  });
+});
+
+describe('the own list row of a user without its rights', () => {
+  it('offers only the inert button, which closes the row', () => {
+    const closed = vi.fn();
+    let actions: (() => SwipeCellAction[]) | undefined;
+    function Row() {
+      const operations = useSupplierOperations<Row>({
+        list: 'home',
+        kind: 0,
+        rows: () => [],
+        rowId: (row) => row.id,
+        toSupplier: (row) => ({ id: row.id, name: row.name, ownerName: '' }),
+        selection: new ListSelectionController(),
+        removeRows: () => undefined,
+        has: () => false,
+      });
+      actions = operations.rowSwipeActions({ id: '1', name: 'A' });
+      return null;
+    }
+    renderWithKit(<Row />);
+    const [only, ...rest] = actions?.() ?? [];
+    expect([only?.label, rest]).toEqual(['暂无可用操作', []]);
+    only?.onTap(closed);
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 });

@@ -29,6 +29,7 @@ const supplierOperations: RecordOperationsConfig<SupplierOperation, SupplierOper
   table: supplierOperationTable,
   run: (entry, suppliers, page) => runSupplierOperation(entry, { suppliers, ...page }),
   emptySelectionText: 'dialog.please_select_supply',
+  inertClosesRow: true,
   // The home lists give notice, the search results warn, the duplicate check stays silent.
   emptySelectionTone: (list) => (list === 'home' ? 'notice' : list === 'search' ? 'warning' : 'quiet'),
 };
