@@ -83,6 +83,7 @@ describe('the search hits', () => {
     ],
     ['a share with me by its receiver row', 1, shared({ doDownload: 1 }), only(10000378), ['downloadFile']],
     ['a share with me whose row refuses the download', 1, shared({ doDownload: 0 }), only(10000378), []],
+    ['a share of no direction', 1, { share: true, shareType: 7, dataType: 1 }, only(10000376), []],
   ] as const)('%s', (_case, space, entry, has, actions) => {
     expect(searchHitActions(space, entry as CloudFile, has)).toEqual(actions);
   });

@@ -24,5 +24,7 @@ export function searchHitActions(space: 0 | 1, entry: CloudFile, has: Rights): C
   if (space === 0) return sharedSpaceActions(has, entry);
   const pageType = searchHitPageType(entry);
   if (pageType === -3) return receiverEntryActions(has, entry);
+  // A share of a direction the service does not name allows nothing.
+  if (entry.share === true && pageType !== -4) return [];
   return personalSpaceActions(has, entry);
 }
