@@ -7,10 +7,11 @@ import { resetCloudControls } from '@service/handlers/cloudStorage';
 import { okExact } from '@service/exactJson';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import type { CloudFile } from '@/models/cloudFile';
-import { onCloudHomeWillPop } from '@/pages/cloud_disk/CloudDiskHomePage';
+import { CloudDiskHomePage, onCloudHomeWillPop } from '@/pages/cloud_disk/CloudDiskHomePage';
 import { CloudFolderPage } from '@/pages/cloud_disk/CloudFolderPage';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 import { PersonalSpaceListPage, SharedSpaceListPage } from '@/pages/cloud_disk/SpaceListPage';
+import { searchRootLevel } from '@/pages/cloud_disk/search/SearchResultList';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows, failureTable } from '@/test/sendFailures';
 import { server } from '@/test/server';
@@ -236,5 +237,25 @@ describe('leaving the home', () => {
   it('closes without a list state', async () => {
     await expect(onCloudHomeWillPop()).resolves.toBe(true);
     expect(cloudDishListProvider.state.currentLevel).toBeUndefined();
+  });
+});
+
+describe('the home and its search', () => {
+  it('makes the root level it showed current again once the search closes', async () => {
+    const provider = cloudDishListProvider;
+    const { navigator } = renderPage(<CloudDiskHomePage />, { viewportHeight: 400 });
+    await waitFor(() => expect(provider.state.currentLevel?.folderId).toBe('0'));
+    const files = provider.state.currentLevel!.files;
+    // The search makes its own levels current and drops them as it closes.
+    navigator.pushNamed.mockImplementationOnce(async () => {
+      provider.applyLoadedList(searchRootLevel(0, [{ id: '900', name: 'hit', dataType: 0 }]));
+      provider.trimLevelCache({ search: true });
+      return undefined;
+    });
+    await userEvent.click(screen.getByText('搜索文件'));
+    await waitFor(() => expect(navigator.pushNamed).toHaveBeenCalledWith('/cloud_disk/search'));
+    await waitFor(() => expect(provider.state.currentLevel?.folderId).toBe('0'));
+    expect(provider.state.currentLevel?.isSearch).toBe(false);
+    expect(provider.state.currentLevel?.files.map((file) => file.id)).toEqual(files.map((file) => file.id));
   });
 });

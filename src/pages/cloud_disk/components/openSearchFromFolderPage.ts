@@ -13,6 +13,17 @@ export async function openSearchFromFolderPage(
     void showInfoToast(translateKey('dialog.exit_multiple'));
     return;
   }
+  const provider = cloudDishListProvider;
+  const remembered = provider.state.currentLevel;
   await navigator?.pushNamed('/cloud_disk/search');
-  cloudDishListProvider.restoreLevelFromHistory({ keepTop: true });
+  if (provider.state.folderHistory.length > 0) {
+    provider.restoreLevelFromHistory({ keepTop: true });
+    return;
+  }
+  // A root list keeps no folder history: the level it showed comes back, with its rows as cached.
+  if (remembered) {
+    provider.setCurrentLevel(
+      provider.findCachedLevel(remembered.folderId, remembered.isSearch) ?? remembered,
+    );
+  }
 }
