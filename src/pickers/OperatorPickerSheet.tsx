@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { CancelHandle } from '@/net';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { translateKey } from '@/core/i18n/translateKey';
 import { DepartmentTreeView } from '@/pickers/DepartmentTreeView';
@@ -10,6 +11,8 @@ import type { OperatorsTreeModel } from '@/pickers/treeNodes';
 import { useOperatorPickerTab } from '@/pickers/useOperatorPickerTab';
 import { TabStrip } from '@/ui/elements/TabStrip';
 import { SheetTitleBar } from '@/ui/feedback/SheetTitleBar';
+import { newLoadingIndicator } from '@/ui/feedback/statusViews';
+import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import styles from './pickers.module.css';
 
 /** What the picker answers: the chosen operators, or the company-wide choice with no one. */
@@ -17,7 +20,7 @@ export type OperatorPickerResult = { nodes: OperatorsTreeModel[]; companyWide: b
 
 /** What the picker asks: the operator and department tree of a scope. */
 export type OperatorPickerRequests = {
-  fetchOperatorTree: (manager: OperatorScope) => Promise<OperatorsTreeModel[]>;
+  fetchOperatorTree: (manager: OperatorScope, cancelHandle?: CancelHandle) => Promise<OperatorsTreeModel[]>;
 };
 
 export type OperatorPickerSheetProps = OperatorPickerInputs & {
@@ -28,20 +31,16 @@ export type OperatorPickerSheetProps = OperatorPickerInputs & {
   close: (result?: OperatorPickerResult) => void;
 };
 
-type TreeLoad = { state: OperatorPickerState; manyNodes: boolean } | null;
+type TreeLoad = { state: OperatorPickerState; manyNodes: boolean };
 
-/** Loads the sheet's tree once; a failed load leaves it empty (the request layer has told the user). */
-export async function loadPickerTree(
+async function loadPickerTree(
   requests: OperatorPickerRequests,
   manager: OperatorScope,
   inputs: OperatorPickerInputs,
+  cancelHandle: CancelHandle,
 ): Promise<TreeLoad> {
-  try {
-    const tree = await requests.fetchOperatorTree(manager);
-    return { state: new OperatorPickerState(tree, inputs), manyNodes: hasManyNodes(tree) };
-  } catch {
-    return null;
-  }
+  const tree = await requests.fetchOperatorTree(manager, cancelHandle);
+  return { state: new OperatorPickerState(tree, inputs), manyNodes: hasManyNodes(tree) };
 }
 
 const tabKeys = ['common.by_person', 'common.by_department'] as const;
@@ -57,7 +56,11 @@ export function OperatorPickerSheet({
 }: OperatorPickerSheetProps) {
   const { tab, shownTabs, chooseTab } = useOperatorPickerTab();
   const [inputs] = useState({ excludedName, presetIds });
-  const load = useRecordLoad(() => loadPickerTree(requests, manager, inputs), manager).record ?? null;
+  // The sheet shows a failed load itself, with a retry.
+  const treeLoad = useRecordLoad((handle) => loadPickerTree(requests, manager, inputs, handle), manager, {
+    showsFailure: true,
+  });
+  const load = treeLoad.record ?? null;
 
   const confirm = () => {
     console.debug('..........确定');
@@ -105,7 +108,13 @@ export function OperatorPickerSheet({
         </>
       ) : (
         <div className={styles.fill}>
-          <div className={styles.centered}>{translateKey('follow.no_data_available')}</div>
+          {treeLoad.state.status === 'loading' ? (
+            newLoadingIndicator()
+          ) : treeLoad.state.status === 'failed' ? (
+            <LoadFailureView error={treeLoad.state.error} retry={treeLoad.retry} />
+          ) : (
+            <div className={styles.centered}>{translateKey('follow.no_data_available')}</div>
+          )}
         </div>
       )}
       <div className={styles.bottomBar}>

@@ -1,6 +1,6 @@
 import { asJsonList } from '@/models/json';
 import { type OperatorRecord, parseOperatorRecord, parsePerson } from '@/models/operatorRecord';
-import { getRequest, ownTask, postRequest } from '@/net';
+import { type CancelHandle, getRequest, ownTask, postRequest } from '@/net';
 import { loadSideData } from '@/store/sideData';
 import type { OperatorPickerRequests } from '@/pickers/OperatorPickerSheet';
 import type { OperatorScope, PageOperators } from '@/pickers/operatorScope';
@@ -11,8 +11,12 @@ import { parseUserListAnswer, type UserListAnswer } from '@/pickers/userListAnsw
 export type { OperatorScope, PageOperators } from '@/pickers/operatorScope';
 
 // A request that answers nothing (code 100, an HTTP status other than 200) is a failure too.
-async function operatorListData(path: string, manager: OperatorScope): Promise<unknown[]> {
-  const data = await getRequest(path, { carries: 'rows', data: { manager } });
+async function operatorListData(
+  path: string,
+  manager: OperatorScope,
+  cancelHandle?: CancelHandle,
+): Promise<unknown[]> {
+  const data = await getRequest(path, { carries: 'rows', data: { manager }, cancelHandle });
   return asJsonList(data.data);
 }
 
@@ -48,8 +52,11 @@ export async function loadPageOperators(page: PageOperators, manager: OperatorSc
 }
 
 /** The operator and department tree ("common/operators/tree"). */
-export async function fetchOperatorTree(manager: OperatorScope): Promise<OperatorsTreeModel[]> {
-  const nodes = await operatorListData('common/operators/tree', manager);
+export async function fetchOperatorTree(
+  manager: OperatorScope,
+  cancelHandle?: CancelHandle,
+): Promise<OperatorsTreeModel[]> {
+  const nodes = await operatorListData('common/operators/tree', manager, cancelHandle);
   // A big company's tree is read in a task of its own: its answer's parse takes one already.
   const turn = ownTask();
   if (turn) await turn;
