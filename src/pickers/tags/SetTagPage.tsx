@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
 import type { JsonMap } from '@/models/json';
+import type { CancelHandle } from '@/net';
 import type { TagLabel, TagTargetType } from '@/models/tag';
 import {
   allSetTags,
@@ -17,15 +18,17 @@ import { hideKeyboard } from '@/ui/elements/hideKeyboard';
 import { SearchBar } from '@/ui/elements/SearchBar';
 import { TwoButtonBar } from '@/ui/elements/TwoButtonBar';
 import { SheetTitleBar } from '@/ui/feedback/SheetTitleBar';
-import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
+import { buildFollowEmptyView, newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
 import { PageFrame } from '@/ui/pages/PageFrame';
+import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { useBasePage } from '@/ui/pages/useBasePage';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from './tags.module.css';
 
 /** What the set-tag page asks: the groups as sent (read by `tagLabelGroups`), and the new set. */
 export type SetTagRequests = {
-  fetchSetTagGroups: (typeId: string, type: TagTargetType) => Promise<JsonMap>;
+  fetchSetTagGroups: (typeId: string, type: TagTargetType, cancelHandle?: CancelHandle) => Promise<JsonMap>;
   postRecordTagIds: PostRecordTagIds;
 };
 
@@ -44,20 +47,19 @@ export function SetTagPage({ requests, typeId, tags, type }: SetTagPageProps) {
   const [text, setText] = useState('');
   const [, setRevision] = useState(0);
   const redraw = () => setRevision((revision) => revision + 1);
-  const page = useBasePage({
-    pageName: 'SetTagPage',
-    startInitialLoad: async () => {
-      try {
-        const answer = await requests.fetchSetTagGroups(typeId, type);
-        const filled = fillSetTagPage(answer, tags);
-        console.debug(allSetTags(filled));
-        page.refreshIfMounted(() => setState(filled));
-      } catch {
-        // The request layer has told the user; the page offers no tags.
-      }
-      return true;
-    },
+  const page = useBasePage({ pageName: 'SetTagPage' });
+  // A failed load shows its failure with a retry, not a page without tags.
+  const groups = useRecordLoad((handle) => requests.fetchSetTagGroups(typeId, type, handle), undefined, {
+    showsFailure: true,
   });
+  const answer = groups.record;
+  const [current] = useState(tags);
+  useEffect(() => {
+    if (answer === undefined) return;
+    const filled = fillSetTagPage(answer, current);
+    console.debug(allSetTags(filled));
+    setState(filled);
+  }, [answer, current]);
 
   const confirm = async () => {
     const step = setTagConfirmStep(state);
@@ -114,6 +116,10 @@ export function SetTagPage({ requests, typeId, tags, type }: SetTagPageProps) {
             />
           </div>
           <div className={styles.list}>
+            {groups.state.status === 'loading' && newLoadingIndicator()}
+            {groups.state.status === 'failed' && (
+              <LoadFailureView error={groups.state.error} retry={groups.retry} />
+            )}
             <TagList
               rows={rows}
               isTicked={(tag) => tag.selected}

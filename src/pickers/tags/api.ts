@@ -6,7 +6,7 @@ import {
   type TagGroups,
   type TagTargetType,
 } from '@/models/tag';
-import { getRequest, postRequest } from '@/net';
+import { type CancelHandle, getRequest, postRequest } from '@/net';
 import { userSession } from '@/store/userSession';
 import type { SetTagRequests } from '@/pickers/tags/SetTagPage';
 import type { TagSettingRequests } from '@/pickers/tags/TagSettingPage';
@@ -28,8 +28,16 @@ export function fetchMailFilterTagGroups(operatorId: string | null | undefined):
 }
 
 /** The groups of the set-tag page, as sent (its rows are read by `tagLabelGroups`). */
-export function fetchSetTagGroups(typeId: string, type: TagTargetType): Promise<JsonMap> {
-  return getRequest('tags', { carries: 'record', data: { isOnlySelf: true, typeId: wireId(typeId), type } });
+export function fetchSetTagGroups(
+  typeId: string,
+  type: TagTargetType,
+  cancelHandle?: CancelHandle,
+): Promise<JsonMap> {
+  return getRequest('tags', {
+    carries: 'record',
+    data: { isOnlySelf: true, typeId: wireId(typeId), type },
+    cancelHandle,
+  });
 }
 
 /** The groups of the tag setting page. */
