@@ -4,6 +4,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { operatorList } from '@service/data/operators';
+import { setNextAnswer, type NextAnswer } from '@service/requestLog';
 import { openSession } from '@service/sessions';
 import { translateKey } from '@/core/i18n/translateKey';
 import { answerOn } from '@/test/answerOn';
@@ -83,4 +84,22 @@ describe('UserSearchPage', () => {
       expect.objectContaining({ name: 'Emily Chen', operatorId: '20006' }),
     ]);
   });
+
+  it.each<[string, NextAnswer, string]>([
+    ['a service message', { code: -1, errMsg: '服务繁忙' }, '服务繁忙'],
+    ['an HTTP 500', { status: 500 }, '服务器连接异常'],
+    ['code 0 without data', { code: 0, withoutData: true }, '数据异常'],
+  ])(
+    'shows a failed user load on %s with a retry, not a company without users',
+    async (_name, answer, told) => {
+      setNextAnswer('app/user/list', answer);
+      renderWithKit(<UserSearchPage requests={userSearchRequests} extension="{}" />);
+      const retry = await screen.findByRole('button', { name: '点击刷新' });
+      expect(screen.getByText(new RegExp(told))).toBeInTheDocument();
+      expect(screen.queryAllByRole('option')).toEqual([]);
+      await userEvent.click(retry);
+      expect(await screen.findByText('张伟')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: '点击刷新' })).toBeNull();
+    },
+  );
 });

@@ -7,10 +7,13 @@ import { filterUsersByName, shortUserName } from '@/pickers/logic/userSearch';
 import { userListRows, type UserListAnswer } from '@/pickers/userListAnswer';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { BarTextButton } from '@/ui/elements/BarTextButton';
+import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { showInfoToast } from '@/ui/feedback/toast';
 import { CircleTickMark } from '@/ui/files/CircleTickMark';
 import { PageFrame } from '@/ui/pages/PageFrame';
+import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { useBasePage } from '@/ui/pages/useBasePage';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from './pickers.module.css';
 import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
 
@@ -39,20 +42,11 @@ export function UserSearchPage({
 }: UserSearchPageProps) {
   const navigator = useNavigator();
   const [ticked, setTicked] = useState<ReadonlySet<string>>(() => new Set(selectedIds));
-  const [table, setTable] = useState<UserListAnswer | null>(null);
   const [search, setSearch] = useState<{ searching: boolean; text: string }>({ searching: false, text: '' });
-  const page = useBasePage({
-    pageName: 'UserSearchPage',
-    startInitialLoad: async () => {
-      try {
-        const answer = await requests.fetchStaffTable(extension);
-        page.refreshIfMounted(() => setTable(answer));
-      } catch {
-        // The list stays as it was; typing then filters nothing.
-      }
-      return true;
-    },
-  });
+  const page = useBasePage({ pageName: 'UserSearchPage' });
+  // The request is quiet: a failed load is told here, with a retry, not as a company without users.
+  const load = useRecordLoad(() => requests.fetchStaffTable(extension), extension);
+  const table = load.record ?? null;
 
   const allUsers = userListRows(table);
   const shown = search.searching ? filterUsersByName(allUsers, search.text) : allUsers;
@@ -98,6 +92,10 @@ export function UserSearchPage({
             />
           </div>
           <div className={styles.fill}>
+            {load.state.status === 'loading' && newLoadingIndicator()}
+            {load.state.status === 'failed' && (
+              <LoadFailureView error={load.state.error} retry={load.retry} />
+            )}
             <PullToRefreshList
               style={{ height: '100%' }}
               items={shown}
