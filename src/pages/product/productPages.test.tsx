@@ -2,13 +2,14 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetProducts } from '@service/data/products';
-import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
+import { type NextAnswer, requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { setCurrentLocale } from '@/core/i18n/locale';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { Navigator } from '@/core/navigator';
 import { emptyProductGroup, parseProductGroup } from '@/models/productGroup';
 import { preferences } from '@/platform/preferences';
 import { ProductGroupChooserPage } from '@/pages/product/chooser/ProductGroupChooserPage';
+import { pickProductGroup } from '@/pages/product/chooser/ProductGroupChooserSheet';
 import { lastGroupsKey, lastGroupsLimit, saveLastProductGroups } from '@/pages/product/lastProductGroups';
 import { ProductGroupListPage } from '@/pages/product/ProductGroupListPage';
 import { ProductModulePage } from '@/pages/product/ProductModulePage';
@@ -295,6 +296,37 @@ describe('ProductGroupChooserPage', () => {
     setNextAnswer('app/productGroup/recentlyAccessed', { code: -1, errMsg: '最近目录读取失败' });
     renderPage(<ProductGroupChooserPage />);
     expect(await screen.findByText('最近目录读取失败')).toBeInTheDocument();
+  });
+});
+
+describe('a group chooser whose first load fails', () => {
+  const treePath = 'app/productGroup/queryProductTree';
+  const recentPath = 'app/productGroup/recentlyAccessed';
+  it.each<[string, NextAnswer, string]>([
+    ['a service message', { code: -1, errMsg: '目录读取失败' }, '目录读取失败'],
+    ['an HTTP 500', { status: 500 }, '服务器连接异常'],
+    ['code 0 without data', { code: 0, withoutData: true }, '数据异常'],
+  ])('the page shows a failed tree on %s with a retry, not an empty view', async (_name, answer, told) => {
+    setNextAnswer(treePath, answer);
+    renderPage(<ProductGroupChooserPage />);
+    const retry = await screen.findByRole('button', { name: '点击刷新' });
+    expect(screen.getAllByText(new RegExp(told)).length).toBeGreaterThan(0);
+    expect(screen.queryByText(translateKey('dialog.no_search_history'))).toBeNull();
+    await userEvent.click(retry);
+    expect(await screen.findByText('五金工具')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the recent groups', recentPath],
+    ['the tree', treePath],
+  ])('the sheet shows a failure of %s with a retry, not a sheet without groups', async (_name, path) => {
+    setNextAnswer(path, { code: -1, errMsg: '目录读取失败' });
+    renderPage(<div />);
+    void pickProductGroup({ companyAdd: true, ownAdd: true });
+    const retry = await screen.findByRole('button', { name: '点击刷新' });
+    expect(screen.getAllByText('目录读取失败').length).toBeGreaterThan(0);
+    await userEvent.click(retry);
+    expect(await screen.findByText(/五金工具/)).toBeInTheDocument();
   });
 });
 

@@ -7,6 +7,7 @@ import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { RadioMark } from '@/ui/elements/RadioMark';
 import { buildNoMatchView, buildNoSearchHistoryView } from '@/ui/feedback/statusViews';
+import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { GroupCrumbs } from './GroupBreadcrumb';
 import { GroupSearchHeader } from './GroupSearchHeader';
 import { useGroupChooser } from './useGroupChooser';
@@ -52,7 +53,7 @@ function ChooserRow({
 export function ProductGroupChooserPage() {
   const navigator = useNavigator();
   const chooser = useGroupChooser();
-  const { view, recent, recentLoad, loaded } = chooser;
+  const { view, recent, recentLoad, loaded, treeFailure } = chooser;
   const close = (group: ProductGroup | undefined) => navigator?.pop(group);
 
   const content = () => {
@@ -133,7 +134,15 @@ export function ProductGroupChooserPage() {
       <GroupSearchHeader onSearch={chooser.search} />
       <div className={styles.body}>
         {content()}
-        {!loaded && <div className={styles.cover}>{buildNoSearchHistoryView()}</div>}
+        {!loaded && (
+          <div className={styles.cover}>
+            {treeFailure === undefined ? (
+              buildNoSearchHistoryView()
+            ) : (
+              <LoadFailureView error={treeFailure} retry={chooser.retryTree} />
+            )}
+          </div>
+        )}
       </div>
     </div>
   );

@@ -9,6 +9,8 @@ import {
 } from '@/pages/product/logic/groupCaptions';
 import { assetUrl } from '@/ui/assets';
 import { showSheet } from '@/ui/feedback/showSheet';
+import { newLoadingIndicator } from '@/ui/feedback/statusViews';
+import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { GroupCrumbs } from './GroupBreadcrumb';
 import { useGroupChooser } from './useGroupChooser';
 import styles from './chooser.module.css';
@@ -18,8 +20,11 @@ type SheetProps = SheetChoiceFlags & { close: (group?: ProductGroup) => void };
 /** The group chooser in a sheet: the breadcrumb, rows that pick with one tap, and cancel. */
 export function ProductGroupChooserSheet({ companyAdd, ownAdd, close }: SheetProps) {
   const chooser = useGroupChooser();
-  const { view } = chooser;
+  const { view, recentLoad, loaded, treeFailure } = chooser;
   const current = view.current;
+  // The rows come with the tree, which follows the recent groups: either failing is told, with a retry.
+  const failure = recentLoad.state.status === 'failed' ? recentLoad.state.error : treeFailure;
+  const retry = recentLoad.state.status === 'failed' ? recentLoad.retry : chooser.retryTree;
   const rows = (view.shown ?? []).filter((group) => sheetRowShown(group, { companyAdd, ownAdd }));
   return (
     <div className={styles.sheet}>
@@ -36,6 +41,8 @@ export function ProductGroupChooserSheet({ companyAdd, ownAdd, close }: SheetPro
           <GroupCrumbs crumbs={groupPathNames(current)} />
         </div>
       )}
+      {!loaded &&
+        (failure === undefined ? newLoadingIndicator() : <LoadFailureView error={failure} retry={retry} />)}
       <div className={styles.rows} role="list">
         {rows.map((group, index) => (
           <div key={`${group.id}-${index}`} className={styles.row} role="listitem">

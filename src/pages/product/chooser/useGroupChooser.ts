@@ -24,6 +24,9 @@ export type GroupChooser = {
   view: ChooserView;
   /** The first tree answer has come. */
   loaded: boolean;
+  /** Why the tree failed to load, while none has come; shown with `retryTree`. */
+  treeFailure: unknown;
+  retryTree: () => void;
   search: (keyword: string) => void;
   open: (group: ProductGroup) => void;
   up: () => void;
@@ -58,6 +61,8 @@ export function useGroupChooser(): GroupChooser {
     recent: recentLoad.record ?? [],
     view,
     loaded: tree !== undefined,
+    treeFailure: treeLoad.state.status === 'failed' ? treeLoad.state.error : undefined,
+    retryTree: treeLoad.retry,
     // While a tree load runs, a search of either kind does nothing.
     search: (keyword) => {
       if (treeLoading) return;
