@@ -1122,6 +1122,7 @@ export type TextKey =
   | 'mail.online_mall'
   | 'mail.online_translation'
   | 'mail.open'
+  | 'mail.open_box_level'
   | 'mail.open_t'
   | 'mail.opened'
   | 'mail.operator'

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { DrawerLoadState } from '@/pages/mail/components/DrawerLoadState';
 import { boxNameMatches } from '@/pages/mail/logic/boxPickerRules';
 import type { BoxPickerRow, BoxPickerSearch } from '@/pages/mail/operations/boxPicker';
+import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
 import { buildHighlightedText } from '@/ui/elements/HighlightedText';
 import { RadioMark } from '@/ui/elements/RadioMark';
@@ -86,9 +87,14 @@ function BoxRow<R>({
           <RadioMark on={selected} />
         </button>
       )}
+      {/* A row that only selects is its radio's wider target: one control under the name; a row
+          that opens its level says so. */}
       <button
         type="button"
         className={styles.rowText}
+        aria-label={opens ? translateKey('mail.open_box_level', [text]) : undefined}
+        aria-hidden={!opens && row.record !== null ? true : undefined}
+        tabIndex={!opens && row.record !== null ? -1 : undefined}
         onClick={() => (opens ? onOpen?.(row) : row.record !== null && onSelect(row))}
       >
         <span className={styles.name} dir="auto">
