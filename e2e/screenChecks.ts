@@ -193,7 +193,8 @@ export async function screenProblems(
       for (const element of root.querySelectorAll('*')) {
         if (!visible(element)) continue;
         const text = ownText(element);
-        if (text && foreignTexts.has(text)) chinese.push(text);
+        // A name from outside (a folder the user called "客户跟进") is data, whatever its language.
+        if (text && foreignTexts.has(text) && !element.closest('bdi, [dir="auto"]')) chinese.push(text);
         if (text) {
           const range = document.createRange();
           range.selectNodeContents(element);
@@ -414,5 +415,56 @@ export function toastProblems(page: Page): Promise<string[]> {
       }
     }
     return toasts;
+  });
+}
+
+/**
+ * The short texts of `scope` drawn over more than one line: a label, a button's text or a count that
+ * wraps where one line would hold it ("Share company-|wide"), or any text broken a character or two
+ * a line in a column too narrow for it. Sentences may wrap, and so may a text in a box clamped to
+ * as many lines or as high as they are; names from outside the app are data.
+ */
+export function wrappedTexts(scope: Locator): Promise<string[]> {
+  return scope.evaluateAll((roots) => {
+    const found: string[] = [];
+    for (const root of roots) {
+      for (const element of root.querySelectorAll('*')) {
+        if (element.closest('bdi, [dir="auto"], [contenteditable="true"], [aria-hidden="true"]')) continue;
+        const nodes = [...element.childNodes].filter(
+          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim(),
+        );
+        if (nodes.length === 0) continue;
+        const text = nodes
+          .map((node) => node.textContent ?? '')
+          .join('')
+          .replace(/\s+/g, ' ')
+          .trim();
+        const tops = new Set<number>();
+        for (const node of nodes) {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          for (const box of range.getClientRects()) if (box.width > 0) tops.add(Math.round(box.top));
+        }
+        if (tops.size < 2) continue;
+        // A box clamped to two lines or more, or as high as that, is drawn to wrap that far (an action
+        // grid's labels, a list header's slot).
+        let clamp = 0;
+        for (let box: Element | null = element; box && box !== root && !clamp; box = box.parentElement) {
+          const style = getComputedStyle(box);
+          const lineHeight = parseFloat(style.lineHeight);
+          const high = parseFloat(style.maxHeight);
+          clamp =
+            Number(style.webkitLineClamp) ||
+            (lineHeight > 0 && high > 0 ? Math.floor((high + 1) / lineHeight) : 0);
+        }
+        if (clamp >= tops.size) continue;
+        const han = (text.match(/[\u4e00-\u9fff]/g) ?? []).length;
+        const words = text.split(' ').length;
+        const short = han > 0 ? text.length <= 8 : words <= 3 && text.length <= 28;
+        const crumbled = tops.size >= 3 && text.length / tops.size <= 2.5;
+        if (short || crumbled) found.push(`"${text.slice(0, 40)}" on ${tops.size} lines`);
+      }
+    }
+    return found;
   });
 }

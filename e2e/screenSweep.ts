@@ -7,6 +7,7 @@ import {
   localeTexts,
   screenProblems,
   toastProblems,
+  wrappedTexts,
 } from './screenChecks';
 import { sweepDeeper, type SweepLevel } from './screenSweepDeeper';
 import { signInAs } from './signInAs';
@@ -137,6 +138,9 @@ const problemsFound: string[] = [];
 
 const checked: string[] = [];
 
+/** Whether the checks read short texts wrapped over two lines too (the overlay sweep's). */
+let wrapsRead = false;
+
 async function check(where: string, scope: Locator, language: 'zh' | 'en'): Promise<void> {
   checked.push(where);
   const found = await screenProblems(scope, {
@@ -152,6 +156,8 @@ async function check(where: string, scope: Locator, language: 'zh' | 'en'): Prom
   for (const control of found.small) problemsFound.push(`${where}: under 32 px ${control}`);
   for (const label of found.sameLabel) problemsFound.push(`${where}: one bar, ${label}`);
   for (const toast of await toastProblems(app.page)) problemsFound.push(`${where}: ${toast}`);
+  if (wrapsRead)
+    for (const wrapped of await wrappedTexts(scope)) problemsFound.push(`${where}: wrapped ${wrapped}`);
 }
 
 const levelOf = (language: 'zh' | 'en', width: number): SweepLevel => ({
@@ -170,9 +176,25 @@ const levelOf = (language: 'zh' | 'en', width: number): SweepLevel => ({
 export type SweptTab = 'home.workspace' | 'home.sale' | 'home.module' | 'home.profile';
 
 /** Opens every entry of home tab `tab` in `language` at `width` px: the problems found, none when right. */
-export async function sweepScreens(language: 'zh' | 'en', width: number, tab: SweptTab): Promise<string[]> {
+export function sweepScreens(language: 'zh' | 'en', width: number, tab: SweptTab): Promise<string[]> {
+  return sweepWith(language, width, tab.replace('home.', ''), () => sweepTab(language, width, tab));
+}
+
+/**
+ * Signs in in `language` at `width` px and runs `walk` over the app with the sweep's waits and
+ * checks, short texts wrapped over two lines read too when `wraps`: the problems found, none when
+ * right. The lists are written beside the screenshots under `name`.
+ */
+export async function sweepWith(
+  language: 'zh' | 'en',
+  width: number,
+  name: string,
+  walk: (level: SweepLevel) => Promise<void>,
+  { wraps = false }: { wraps?: boolean } = {},
+): Promise<string[]> {
   problemsFound.length = 0;
   checked.length = 0;
+  wrapsRead = wraps;
   app = await signInAs({ language });
   // A page's code and pictures come in chunks of their own, which the stand-in's count leaves out.
   loading.clear();
@@ -183,19 +205,19 @@ export async function sweepScreens(language: 'zh' | 'en', width: number, tab: Sw
   app.page.on('requestfinished', (request) => loading.delete(request));
   app.page.on('requestfailed', (request) => loading.delete(request));
   try {
-    await sweepTab(language, width, tab);
+    await app.page.setViewportSize({ width, height: 812 });
+    await walk(levelOf(language, width));
   } finally {
     await app.close();
   }
   // The whole list beside the screenshots, for a run whose diff shows only its start.
-  const name = `sweep-${language}-${width}-${tab.replace('home.', '')}`;
-  writeFileSync(`test-results/${name}.txt`, problemsFound.join('\n'));
-  writeFileSync(`test-results/${name}-checked.txt`, checked.join('\n'));
+  const file = `sweep-${language}-${width}-${name}`;
+  writeFileSync(`test-results/${file}.txt`, problemsFound.join('\n'));
+  writeFileSync(`test-results/${file}-checked.txt`, checked.join('\n'));
   return [...problemsFound];
 }
 
 async function sweepTab(language: 'zh' | 'en', width: number, tabKey: SweptTab): Promise<void> {
-  await app.page.setViewportSize({ width, height: 812 });
   // The title bar's back arrow, or the cancel of a search or form page.
   const backNames = new RegExp(`^(${text(language, 'common.return')}|${text(language, 'common.cancel')})$`);
   const tab = text(language, tabKey);
