@@ -1,6 +1,7 @@
 import { useStore } from '@/core/store';
 import { SmallActivityIndicator } from '@/ui/elements/SmallActivityIndicator';
 import { showSheet } from '@/ui/feedback/showSheet';
+import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { DictionaryTablePicker } from '@/forms/search/DictionaryTablePicker';
 import { SearchChoiceSheet } from '@/forms/search/SearchChoiceSheet';
 import {
@@ -17,7 +18,9 @@ import { type JsonMap } from '@/models/json';
 
 function LoadedChoiceSheet({ state, close }: { state: SearchConditionRowState; close: () => void }) {
   const loaded = useStore(state.loaded).value;
+  const failure = useStore(state.failure).value;
   if (!loaded) return <SmallActivityIndicator radius={10} />;
+  if (failure !== undefined) return <LoadFailureView error={failure} retry={() => state.retry()} />;
   return (
     <SearchChoiceSheet
       state={state}

@@ -43,6 +43,8 @@ export class SearchConditionRowState {
   readonly moduleId: number | undefined;
   dictionary: ControlOptionsAnswer | undefined;
   readonly loaded = createValueStore<boolean>(false);
+  /** Why the first load failed; the sheet shows it with a retry instead of an empty list. */
+  readonly failure = createValueStore<unknown>(undefined);
   /** The sheet's list after a keyword reload; nothing shows all options. */
   readonly reloaded = createValueStore<SearchChoiceOption[] | undefined>(undefined);
 
@@ -80,7 +82,7 @@ export class SearchConditionRowState {
     };
   }
 
-  /** The first load; a failed load leaves the sheet on its empty view. */
+  /** The first load; a failed load is kept in `failure` for the sheet to show. */
   async start(): Promise<void> {
     try {
       const answer = await this.loader(this.query());
@@ -88,8 +90,16 @@ export class SearchConditionRowState {
       else setSearchChoiceOptions(this.choices, wrap(answer.options ?? []));
     } catch (error) {
       console.warn('condition options failed', error instanceof Error ? error.name : error);
+      setStoreValue(this.failure, error);
     }
     setStoreValue(this.loaded, true);
+  }
+
+  /** Runs a failed first load again. */
+  retry(): void {
+    setStoreValue(this.failure, undefined);
+    setStoreValue(this.loaded, false);
+    void this.start();
   }
 
   /** A keyword from the sheet's search box: the matching options replace the sheet's list. */
