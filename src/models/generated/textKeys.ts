@@ -1113,6 +1113,7 @@ export type TextKey =
   | 'mail.no_sender'
   | 'mail.no_sending_account'
   | 'mail.no_signatures'
+  | 'mail.no_subject'
   | 'mail.no_theme'
   | 'mail.node_condition_is_not_met'
   | 'mail.not_forwarded'

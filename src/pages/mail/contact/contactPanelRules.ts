@@ -115,7 +115,6 @@ export function actionGrid(has: (code: number) => boolean): { actions: PanelActi
   return { actions, perRow: Math.min(count, 3) };
 }
 
-/** The capture form's start for "build as customer": the address's name and mailbox, the company's name. */
 /**
  * The new supplier's prefill: the related record's company (empty when it has none; absent without a
  * record) and the bare address as name and e-mail.
@@ -130,6 +129,7 @@ export function supplierPrefill(
   return { ...company, name: address, email: address };
 }
 
+/** The capture form's start for "build as customer": the address's name and mailbox, the company's name. */
 export function customerPrefill(counterpart: string, companyName: string | null) {
   if (counterpart === '') return {};
   const parsed = parseMailAddress(counterpart);

@@ -15,3 +15,12 @@ it("loading the detail page lays out the subject's style hidden, before any page
   render(<MailSubjectHeading subject="季度报价" highlight={null} />);
   expect(warm).toEqual([screen.getByRole('heading', { name: '季度报价' }).className]);
 });
+
+it.each([
+  ['a search hit names the empty subject, the keyword marked in it', '主题', '无主题'],
+  ['a plain list leaves the empty subject line empty', null, ''],
+])('%s', async (_case, highlight, shown) => {
+  const { MailSubjectHeading } = await import('@/pages/mail/detail/components/MailSubjectHeading');
+  render(<MailSubjectHeading subject="" highlight={highlight} />);
+  expect(screen.getByRole('heading').textContent).toBe(shown);
+});

@@ -19,7 +19,7 @@ export function MailSubjectHeading({ subject, highlight }: MailSubjectHeadingPro
   return (
     <h1 className={styles.subject} dir="auto">
       {highlight !== null
-        ? buildHighlightedText(subject === '' ? translateKey('mail.no_theme') : subject, highlight, {
+        ? buildHighlightedText(subject === '' ? translateKey('mail.no_subject') : subject, highlight, {
             maxLines: 2,
           })
         : subject}
