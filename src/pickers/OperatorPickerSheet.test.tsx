@@ -4,7 +4,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetOperatorAnswer } from '@service/handlers/operators';
-import { setNextAnswer, type NextAnswer } from '@service/requestLog';
+import { setNextAnswer } from '@service/requestLog';
 import { openSession } from '@service/sessions';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { Navigator } from '@/core/navigator';
@@ -14,6 +14,7 @@ import { showOperatorPicker } from '@/pickers/showOperatorPicker';
 import { userSession } from '@/store/userSession';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderWithKit } from '@/ui/uiTestSupport';
+import { firstLoadFailures } from '@/test/sendFailures';
 
 beforeEach(() => {
   setAppNavigator({ registerOverlay: () => () => undefined } as unknown as Navigator);
@@ -91,19 +92,18 @@ describe('showOperatorPicker', () => {
 });
 
 describe('a tree load that fails', () => {
-  it.each<[string, NextAnswer, string]>([
-    ['a service message', { code: -1, errMsg: '服务繁忙' }, '服务繁忙'],
-    ['an HTTP 500', { status: 500 }, '服务器连接异常'],
-    ['code 0 without data', { code: 0, withoutData: true }, '数据异常'],
-  ])('on %s shows the failure with a retry, not an empty tree', async (_name, answer, told) => {
-    setNextAnswer('common/operators/tree', answer);
-    void showOperatorPicker({ requests: operatorPickerRequests, manager: 1 });
-    const retry = await screen.findByRole('button', { name: '点击刷新' });
-    expect(screen.getByText(new RegExp(told))).toBeInTheDocument();
-    expect(screen.queryByText(translateKey('follow.no_data_available'))).toBeNull();
-    await userEvent.click(retry);
-    expect((await screen.findAllByText('王芳')).length).toBeGreaterThan(0);
-  });
+  it.each(firstLoadFailures)(
+    'on %s shows the failure with a retry, not an empty tree',
+    async (_name, answer, told) => {
+      setNextAnswer('common/operators/tree', answer);
+      void showOperatorPicker({ requests: operatorPickerRequests, manager: 1 });
+      const retry = await screen.findByRole('button', { name: '点击刷新' });
+      expect(screen.getByText(new RegExp(told))).toBeInTheDocument();
+      expect(screen.queryByText(translateKey('follow.no_data_available'))).toBeNull();
+      await userEvent.click(retry);
+      expect((await screen.findAllByText('王芳')).length).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe('pushUserSearchPage', () => {

@@ -4,7 +4,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { operatorList } from '@service/data/operators';
-import { setNextAnswer, type NextAnswer } from '@service/requestLog';
+import { setNextAnswer } from '@service/requestLog';
 import { openSession } from '@service/sessions';
 import { translateKey } from '@/core/i18n/translateKey';
 import { answerOn } from '@/test/answerOn';
@@ -13,6 +13,7 @@ import { userSearchRequests } from '@/pickers/api';
 import { UserSearchPage } from '@/pickers/UserSearchPage';
 import { userSession } from '@/store/userSession';
 import { renderWithKit } from '@/ui/uiTestSupport';
+import { firstLoadFailures } from '@/test/sendFailures';
 
 let pop: ReturnType<typeof vi.fn>;
 beforeEach(() => {
@@ -85,11 +86,7 @@ describe('UserSearchPage', () => {
     ]);
   });
 
-  it.each<[string, NextAnswer, string]>([
-    ['a service message', { code: -1, errMsg: '服务繁忙' }, '服务繁忙'],
-    ['an HTTP 500', { status: 500 }, '服务器连接异常'],
-    ['code 0 without data', { code: 0, withoutData: true }, '数据异常'],
-  ])(
+  it.each(firstLoadFailures)(
     'shows a failed user load on %s with a retry, not a company without users',
     async (_name, answer, told) => {
       setNextAnswer('app/user/list', answer);

@@ -1,6 +1,7 @@
 import { setAppNavigator } from '@/core/appNavigator';
 import { render, screen, waitFor } from '@testing-library/react';
 import { delay, getResponse, http, HttpResponse } from 'msw';
+import type { NextAnswer } from '@service/requestLog';
 import { loadServiceHandlers } from '@/test/standIn';
 import type { ReactElement } from 'react';
 import type { Navigator } from '@/core/navigator';
@@ -86,6 +87,16 @@ export const failureTable = [
 ] as const;
 
 export type FailureName = (typeof failureTable)[number][0];
+
+/**
+ * The answers a first load is tried with through the stand-in's planned next answer, each with the
+ * text (a part of it) that its failure view shows.
+ */
+export const firstLoadFailures: readonly (readonly [name: string, answer: NextAnswer, told: string])[] = [
+  ['a service message', { code: -1, errMsg: '服务繁忙' }, '服务繁忙'],
+  ['an HTTP 500', { status: 500 }, '服务器连接异常'],
+  ['code 0 without data', { code: 0, withoutData: true }, '数据异常'],
+];
 
 /** The table without the rows a request does not count as failures. */
 export function failureRows(...left: FailureName[]) {

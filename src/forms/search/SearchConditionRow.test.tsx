@@ -1,6 +1,6 @@
 import '@/test/server';
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { setNextAnswer, type NextAnswer } from '@service/requestLog';
+import { setNextAnswer } from '@service/requestLog';
 import { openSession } from '@service/sessions';
 import { formRequests } from '@/forms/api';
 import userEvent from '@testing-library/user-event';
@@ -20,6 +20,7 @@ import { conditionOptionRequests } from '@/pickers/documentFilter/api';
 import { conditionOptionLoader } from '@/pickers/documentFilter/conditionOptions';
 import { resetSideData } from '@/store/sideData';
 import { userSession } from '@/store/userSession';
+import { firstLoadFailures } from '@/test/sendFailures';
 
 const states: JsonMap[] = [
   { quicksearchSubType: 1, caption: '{"zh":"审批中","en":"Pending"}' },
@@ -170,23 +171,22 @@ describe('a choice sheet whose options fail to load', () => {
     resetSideData();
   });
 
-  it.each<[string, NextAnswer, string]>([
-    ['a service message', { code: -1, errMsg: '港口读取失败' }, '港口读取失败'],
-    ['an HTTP 500', { status: 500 }, '服务器连接异常'],
-    ['code 0 without data', { code: 0, withoutData: true }, '数据异常'],
-  ])('on %s shows the failure with a retry, not an empty list', async (_name, answer, told) => {
-    setNextAnswer('app/control/options', answer);
-    const { row } = conditionRow('departurePorts');
-    renderWithKit(<SearchConditionRow row={row} loader={conditionOptionLoader(conditionOptionRequests)} />);
-    await userEvent.click(screen.getByLabelText('起运港'));
-    const body = await sheet();
-    const retry = await body.findByRole('button', { name: '点击刷新' });
-    expect(body.getByText(new RegExp(told))).toBeInTheDocument();
-    expect(body.queryByText('没有搜索到相关内容')).toBeNull();
-    await userEvent.click(retry);
-    expect((await body.findAllByRole('option')).length).toBeGreaterThan(0);
-    expect(body.queryByRole('button', { name: '点击刷新' })).toBeNull();
-  });
+  it.each(firstLoadFailures)(
+    'on %s shows the failure with a retry, not an empty list',
+    async (_name, answer, told) => {
+      setNextAnswer('app/control/options', answer);
+      const { row } = conditionRow('departurePorts');
+      renderWithKit(<SearchConditionRow row={row} loader={conditionOptionLoader(conditionOptionRequests)} />);
+      await userEvent.click(screen.getByLabelText('起运港'));
+      const body = await sheet();
+      const retry = await body.findByRole('button', { name: '点击刷新' });
+      expect(body.getByText(new RegExp(told))).toBeInTheDocument();
+      expect(body.queryByText('没有搜索到相关内容')).toBeNull();
+      await userEvent.click(retry);
+      expect((await body.findAllByRole('option')).length).toBeGreaterThan(0);
+      expect(body.queryByRole('button', { name: '点击刷新' })).toBeNull();
+    },
+  );
 });
 
 describe('the dictionary path', () => {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetProducts } from '@service/data/products';
-import { type NextAnswer, requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
+import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { setCurrentLocale } from '@/core/i18n/locale';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { Navigator } from '@/core/navigator';
@@ -15,7 +15,7 @@ import { ProductGroupListPage } from '@/pages/product/ProductGroupListPage';
 import { ProductModulePage } from '@/pages/product/ProductModulePage';
 import { ProductSearchPage } from '@/pages/product/ProductSearchPage';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
-import { failureRows } from '@/test/sendFailures';
+import { failureRows, firstLoadFailures } from '@/test/sendFailures';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
@@ -302,19 +302,18 @@ describe('ProductGroupChooserPage', () => {
 describe('a group chooser whose first load fails', () => {
   const treePath = 'app/productGroup/queryProductTree';
   const recentPath = 'app/productGroup/recentlyAccessed';
-  it.each<[string, NextAnswer, string]>([
-    ['a service message', { code: -1, errMsg: '目录读取失败' }, '目录读取失败'],
-    ['an HTTP 500', { status: 500 }, '服务器连接异常'],
-    ['code 0 without data', { code: 0, withoutData: true }, '数据异常'],
-  ])('the page shows a failed tree on %s with a retry, not an empty view', async (_name, answer, told) => {
-    setNextAnswer(treePath, answer);
-    renderPage(<ProductGroupChooserPage />);
-    const retry = await screen.findByRole('button', { name: '点击刷新' });
-    expect(screen.getAllByText(new RegExp(told)).length).toBeGreaterThan(0);
-    expect(screen.queryByText(translateKey('dialog.no_search_history'))).toBeNull();
-    await userEvent.click(retry);
-    expect(await screen.findByText('五金工具')).toBeInTheDocument();
-  });
+  it.each(firstLoadFailures)(
+    'the page shows a failed tree on %s with a retry, not an empty view',
+    async (_name, answer, told) => {
+      setNextAnswer(treePath, answer);
+      renderPage(<ProductGroupChooserPage />);
+      const retry = await screen.findByRole('button', { name: '点击刷新' });
+      expect(screen.getAllByText(new RegExp(told)).length).toBeGreaterThan(0);
+      expect(screen.queryByText(translateKey('dialog.no_search_history'))).toBeNull();
+      await userEvent.click(retry);
+      expect(await screen.findByText('五金工具')).toBeInTheDocument();
+    },
+  );
 
   it.each([
     ['the recent groups', recentPath],

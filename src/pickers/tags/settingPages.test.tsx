@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '@service/envelope';
 import { recordTagIds, resetTagService } from '@service/handlers/tags';
 import { bigTagId } from '@service/data/tags';
-import { setNextAnswer, type NextAnswer } from '@service/requestLog';
+import { setNextAnswer } from '@service/requestLog';
 import { openSession } from '@service/sessions';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { Navigator } from '@/core/navigator';
@@ -18,6 +18,7 @@ import { userSession } from '@/store/userSession';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderWithKit } from '@/ui/uiTestSupport';
 import { server } from '@/test/server';
+import { firstLoadFailures } from '@/test/sendFailures';
 
 let pop: ReturnType<typeof vi.fn>;
 let sent: unknown[] = [];
@@ -117,20 +118,19 @@ describe('SetTagPage', () => {
     expect(pop).toHaveBeenCalledWith();
   });
 
-  it.each<[string, NextAnswer, string]>([
-    ['a service message', { code: -1, errMsg: '服务繁忙' }, '服务繁忙'],
-    ['an HTTP 500', { status: 500 }, '服务器连接异常'],
-    ['code 0 without data', { code: 0, withoutData: true }, '数据异常'],
-  ])('shows a failed tag load on %s with a retry, not a page without tags', async (_name, answer, told) => {
-    setNextAnswer('tags', answer);
-    renderWithKit(<SetTagPage requests={tagRequests} typeId="5001" tags={[]} type={1} />);
-    const retry = await screen.findByRole('button', { name: '点击刷新' });
-    expect(screen.getByText(new RegExp(told))).toBeInTheDocument();
-    expect(tagRows()).toEqual([]);
-    await userEvent.click(retry);
-    expect(await screen.findByText(translateKey('customer.public_tag'))).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: '点击刷新' })).toBeNull();
-  });
+  it.each(firstLoadFailures)(
+    'shows a failed tag load on %s with a retry, not a page without tags',
+    async (_name, answer, told) => {
+      setNextAnswer('tags', answer);
+      renderWithKit(<SetTagPage requests={tagRequests} typeId="5001" tags={[]} type={1} />);
+      const retry = await screen.findByRole('button', { name: '点击刷新' });
+      expect(screen.getByText(new RegExp(told))).toBeInTheDocument();
+      expect(tagRows()).toEqual([]);
+      await userEvent.click(retry);
+      expect(await screen.findByText(translateKey('customer.public_tag'))).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: '点击刷新' })).toBeNull();
+    },
+  );
 
   it('keeps the ticks and stays open when "type/personal" fails', async () => {
     await open();
