@@ -10,7 +10,9 @@ import { SearchBar } from '@/ui/elements/SearchBar';
 import { TwoButtonBar } from '@/ui/elements/TwoButtonBar';
 import { useKeyboardInset } from '@/ui/elements/useKeyboardInset';
 import { SheetTitleBar } from '@/ui/feedback/SheetTitleBar';
+import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { showWarningToast } from '@/ui/feedback/toast';
+import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import styles from './tags.module.css';
 
 /** Replaces a record's whole tag set; an empty list removes every tag. */
@@ -51,7 +53,7 @@ export function TagSettingPage({
   const [chosen, setChosen] = useState<TagDetail[]>([]);
   const [text, setText] = useState('');
   const keyboard = useKeyboardInset();
-  const { state: load } = useRecordLoad<{ groups: TagGroups; current: TagDetail[] }>(
+  const { state: load, retry } = useRecordLoad<{ groups: TagGroups; current: TagDetail[] }>(
     async () => {
       const groups = await requests.fetchTagPageGroups(operatorId, isOnlySelf, type);
       const current = await requests.fetchRecordTags(isOnlySelf, type, typeId);
@@ -90,10 +92,9 @@ export function TagSettingPage({
     await send(chosen);
   };
 
-  let list = null;
+  let list = newLoadingIndicator();
   if (load.status === 'failed') {
-    const message = load.error instanceof Error ? load.error.message : String(load.error);
-    list = <div className={styles.failed}>{message}</div>;
+    list = <LoadFailureView error={load.error} retry={retry} />;
   } else if (load.status === 'done') {
     const visible = refilterTagPage(load.record.groups, text);
     const rows = twoGroupRows(visible.pub, visible.pri, visible.pri.length);

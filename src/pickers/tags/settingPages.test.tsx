@@ -211,13 +211,13 @@ describe('TagSettingPage', () => {
     expect(onConfirm).toHaveBeenCalledWith([]);
   });
 
-  it('shows the failed load’s text in place of the list', async () => {
-    await fetch('http://localhost/__service/tags', {
-      method: 'POST',
-      body: JSON.stringify({ fail: 'tags' }),
-    });
+  it('shows the failed load’s text in place of the list, with a retry that brings the tags', async () => {
+    setNextAnswer('tags', { code: -1, errMsg: '服务繁忙，请稍后再试' });
     renderWithKit(<div />);
     void openTagSettingPage(tagRequests, '8001', '20001', () => undefined);
     expect(await sheet().findByText('服务繁忙，请稍后再试')).toBeInTheDocument();
+    expect(tagRows()).toEqual([]);
+    await userEvent.click(sheet().getByRole('button', { name: '点击刷新' }));
+    await waitFor(() => expect(rowNamed('Invoice')).toBeDefined());
   });
 });
