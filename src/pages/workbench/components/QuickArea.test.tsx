@@ -2,7 +2,7 @@ import { setAppNavigator } from '@/core/appNavigator';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { requestLog, resetRequestLog } from '@service/requestLog';
+import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { resetQuickLaunch } from '@service/data/quickLaunch';
 import { resetSessions } from '@service/sessions';
 import { appEventBus } from '@/core/eventBus';
@@ -13,6 +13,7 @@ import { WorkbenchContext } from '@/ui/workbench/workbenchContext';
 import { WorkbenchAreas } from '@/ui/workbench/workbenchAreas';
 import { WorkbenchOperatorChoice } from '@/ui/workbench/WorkbenchOperatorChoice';
 import { server } from '@/test/server';
+import { firstLoadFailures } from '@/test/sendFailures';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderWithKit } from '@/ui/uiTestSupport';
 
@@ -125,5 +126,19 @@ describe('QuickArea', () => {
     // The late answer reaches the area within this turn.
     await act(() => new Promise((done) => setTimeout(done, 0)));
     expect(screen.getAllByRole('button')).toHaveLength(8);
+  });
+});
+
+describe('a shortcut area whose first load fails', () => {
+  // An answer without data is a user without a toolbar.
+  const failures = firstLoadFailures.filter(([name]) => name !== 'code 0 without data');
+  it.each(failures)('on %s shows the failure with a retry, then the tiles', async (_name, answer, told) => {
+    setNextAnswer('system/getMineToolbarNew', answer);
+    renderArea();
+    const retry = await screen.findByRole('button', { name: '点击刷新' });
+    expect(screen.getByText(new RegExp(told))).toBeInTheDocument();
+    await userEvent.click(retry);
+    expect(await screen.findByRole('button', { name: '未读邮件' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '点击刷新' })).toBeNull();
   });
 });

@@ -12,6 +12,7 @@ import {
 import type { QuickLaunchItem } from '@/pages/workbench/models/quickLaunchItem';
 import { setQuickLaunchGroups } from '@/pages/workbench/quickLaunchStore';
 import { tellLoadFailure } from '@/ui/feedback/tellLoadFailure';
+import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { useWorkbench } from '@/ui/workbench/workbenchContext';
 import { userSession } from '@/store/userSession';
@@ -23,14 +24,17 @@ const switchLogLine = '账户切换监听-快捷区域';
 /**
  * The workbench's shortcuts: up to seven tiles with their counts, then "more". Reloads on an operator
  * change (not while the panel is open), on a saved setting, and with the workbench's refresh; only the
- * latest load shows, and a failed one leaves the tiles as they were and says so.
+ * latest load shows, and a failed one leaves the tiles as they were and says so; a failed first load
+ * shows its failure with a retry.
  */
 export function QuickArea() {
   const navigator = useNavigator();
   const { choice, areas } = useWorkbench();
   const [width, setWidth] = useState(0);
   const boxRef = useRef<HTMLDivElement>(null);
-  // The loader keeps the tiles through a failed reload and drops an overtaken answer.
+  // The loader keeps the tiles through a failed reload and drops an overtaken answer. A failed
+  // reload under tiles is toasted; a failed first load shows its failure in the area instead.
+  const holdsTiles = useRef(false);
   const shortcuts = useRecordLoad(
     async () => {
       const groups = await fetchQuickLaunchToolbar();
@@ -38,9 +42,15 @@ export function QuickArea() {
       return { groups, tiles, chosenId: choice.chosen.operatorId ?? null };
     },
     undefined,
-    { keepRecord: true, onFailure: (error) => tellLoadFailure(error) },
+    {
+      keepRecord: true,
+      onFailure: (error) => {
+        if (holdsTiles.current) tellLoadFailure(error);
+      },
+    },
   );
   const shown = shortcuts.record;
+  holdsTiles.current = shown !== undefined;
   const tiles = shown?.tiles ?? [];
   const chosenId = shown ? shown.chosenId : (choice.chosen.operatorId ?? null);
   useEffect(() => {
@@ -89,6 +99,9 @@ export function QuickArea() {
   const tile = quickAreaTileSize(width > 0 ? width : 355);
   return (
     <section className={`${styles.quickArea} ${tiles.length > 0 ? styles.quickAreaFilled : ''}`}>
+      {shortcuts.state.status === 'failed' && (
+        <LoadFailureView error={shortcuts.state.error} retry={shortcuts.retry} />
+      )}
       <div ref={boxRef} className={styles.quickGrid}>
         {tiles.map((item, index) => (
           <QuickLaunchCountCell
