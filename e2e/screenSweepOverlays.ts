@@ -6,19 +6,12 @@ import type { SweepLevel } from './screenSweepDeeper';
 
 // The overlays the page sweeps leave shut: what a selected row's operation bar opens (move, share,
 // turn over, tags, reasons), what a detail's bar and title bar actions open, and what a sheet's rows
-// open one tap further (the move-to pickers, the colleague and department pickers, date pickers).
+// open one tap further (the move-to pickers, the colleague and department pickers).
 // Each is read at every width asked for (the phone turned narrower while it stays open) with the
 // sweep's checks, short texts wrapped over two lines among them.
 
-/** The list modules walked, by their entry on the module tab. */
-const modules = [
-  'module.customer',
-  'module.mail',
-  'module.follow',
-  'module.product',
-  'module.quotation',
-  'module.supplier',
-];
+/** The list modules whose rows select into an operation bar, by their entry on the module tab. */
+const modules = ['module.customer', 'module.mail', 'module.supplier'];
 
 // Rows that would delete, send, sign or dial are not tapped: a sweep reads, it does not undo. Nor
 // those that hand over to the phone's camera or files.
@@ -224,7 +217,13 @@ const markLayersSeen = (walk: Walk) =>
     for (const layer of document.querySelectorAll(selector)) layer.setAttribute('data-sweep-seen', '');
   }, layerSelector);
 
-const firstRow = (level: SweepLevel) => level.shown().locator('[data-item-index="0"]').first();
+// The list's first record: a card of its own, or the row itself where the row is the card (a
+// list that opens with a date or group heading has its first card further down).
+const firstRow = (level: SweepLevel) =>
+  level
+    .shown()
+    .locator('[data-item-index] :is([role="button"], [data-testid$="-card"]), [data-item-index="0"]')
+    .first();
 
 /** A module's list: the first row selected, and each button of the operation bar that appears. */
 async function readSelection(walk: Walk, where: string): Promise<void> {
