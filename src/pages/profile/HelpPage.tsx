@@ -3,29 +3,23 @@ import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { HeldContentView } from '@/ui/html/HeldContentView';
+import { newLoadingIndicator } from '@/ui/feedback/statusViews';
+import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { PageFrame } from '@/ui/pages/PageFrame';
 import { useBasePage } from '@/ui/pages/useBasePage';
-import { fetchHelpContent, fetchHelpList, type HelpEntry } from '@/pages/profile/api';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
+import { fetchHelpContent, fetchHelpList } from '@/pages/profile/api';
 import styles from '@/pages/profile/profile.module.css';
 
 /** The help topics the service publishes for the app; a body is fetched the first time it opens. */
 export function HelpPage() {
-  const [entries, setEntries] = useState<HelpEntry[] | null>(null);
   const [open, setOpen] = useState<string[]>([]);
   const fetching = useRef(new Set<number>());
 
-  const page = useBasePage({
-    pageName: 'HelpPage',
-    startInitialLoad: async () => {
-      try {
-        const list = await fetchHelpList();
-        page.refreshIfMounted(() => setEntries(list));
-      } catch {
-        // The request layer has said why; the panel stays empty.
-      }
-      return true;
-    },
-  });
+  const page = useBasePage({ pageName: 'HelpPage' });
+  // The page shows a failed load itself, with a retry.
+  const load = useRecordLoad((handle) => fetchHelpList(handle), undefined, { showsFailure: true });
+  const entries = load.record;
 
   const loadHelpContent = async (expanded: boolean, index: number) => {
     console.debug(`onExpansionChanged -- ${expanded}`);
@@ -36,7 +30,7 @@ export function HelpPage() {
       const content = await fetchHelpContent(entry.contentUrl);
       // Kept on the entry for the life of the page, so it is fetched once.
       entry.content = content;
-      page.refreshIfMounted(() => setEntries((list) => (list ? [...list] : list)));
+      page.refreshIfMounted(() => load.setRecord((list) => [...list]));
     } catch {
       // The entry stays open with an empty body.
     } finally {
@@ -57,6 +51,8 @@ export function HelpPage() {
       titleBar={<AppTitleBar title={translateKey('profile.help_description')} bottomLine />}
       body={() => (
         <div className={styles.helpPanel}>
+          {load.state.status === 'loading' && newLoadingIndicator()}
+          {load.state.status === 'failed' && <LoadFailureView error={load.state.error} retry={load.retry} />}
           {entries && entries.length > 0 && (
             <Collapse activeKey={open} onChange={onChange}>
               {entries.map((entry, index) => (

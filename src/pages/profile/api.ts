@@ -1,6 +1,6 @@
 import { asJsonList, isJsonMap, readOptionalText, readText, textValue } from '@/models/json';
 import { type MessageSettings, messageSettingsToJson, readMessageSettings } from '@/models/messageSettings';
-import { getRequest, postRequest } from '@/net';
+import { type CancelHandle, getRequest, postRequest } from '@/net';
 
 /** "system/logout": ends the session on the service. */
 export async function logoutFromService(): Promise<void> {
@@ -35,8 +35,12 @@ function readHelpEntry(value: unknown): HelpEntry | undefined {
 }
 
 /** "help/getHelpDetailList" for the app; an entry without a heading is left out. */
-export async function fetchHelpList(): Promise<HelpEntry[]> {
-  const data = await getRequest('help/getHelpDetailList', { carries: 'rows', data: { site: 'app' } });
+export async function fetchHelpList(cancelHandle?: CancelHandle): Promise<HelpEntry[]> {
+  const data = await getRequest('help/getHelpDetailList', {
+    carries: 'rows',
+    data: { site: 'app' },
+    cancelHandle,
+  });
   return asJsonList(data.data).flatMap((value) => readHelpEntry(value) ?? []);
 }
 

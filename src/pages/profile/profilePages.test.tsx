@@ -6,13 +6,19 @@ import type { ReactElement } from 'react';
 import { cosStorage } from '@service/cosStorage';
 import { findAccountByUserId } from '@service/data/accounts';
 import { profileControls, profileLog, resetProfile } from '@service/handlers/profile';
+import { setNextAnswer } from '@service/requestLog';
 import { openSession } from '@service/sessions';
 import { setCurrentEnvironment } from '@/core/environment';
 import type { Navigator } from '@/core/navigator';
 import { type AvatarChangedEvent, operationEvents } from '@/core/operationEventBus';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
-import { expectSendFailureShown, renderSendingPage, sendFailures } from '@/test/sendFailures';
+import {
+  expectSendFailureShown,
+  firstLoadFailures,
+  renderSendingPage,
+  sendFailures,
+} from '@/test/sendFailures';
 import { LoadingOverlayHost } from '@/ui/feedback/LoadingOverlayHost';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { type AppHolders, AppHoldersContext } from '@/ui/gate/appHolders';
@@ -440,6 +446,18 @@ describe('HelpPage', () => {
     await waitFor(() => expect(paths).toContain('help/getHelpDetailList'));
     expect(document.querySelector('.adm-collapse')).toBeNull();
   });
+
+  it.each(firstLoadFailures)(
+    'shows a failed list on %s with a retry, not an empty panel',
+    async (_name, answer, told) => {
+      setNextAnswer('help/getHelpDetailList', answer);
+      renderProfilePage(<HelpPage />);
+      const retry = await screen.findByRole('button', { name: '点击刷新' });
+      expect(screen.getByText(new RegExp(told))).toBeInTheDocument();
+      await userEvent.click(retry);
+      expect(await screen.findByText('如何登录与找回密码')).toBeInTheDocument();
+    },
+  );
 });
 
 describe('FeedbackPage', () => {
