@@ -1,11 +1,14 @@
 import { Switch } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { TextKey } from '@/models/generated/textKeys';
 import { allMessagesOff } from '@/models/messageSettings';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { newLoadingIndicator } from '@/ui/feedback/statusViews';
+import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { PageFrame } from '@/ui/pages/PageFrame';
 import { useBasePage } from '@/ui/pages/useBasePage';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { fetchMessageSettings, sendMessageSettings } from '@/pages/profile/api';
 import { createLatestStateSender } from '@/pages/profile/logic/latestStateSender';
 import {
@@ -31,7 +34,6 @@ export function MessageSettingsPage() {
   const current = useRef(switches);
   // What the service holds: the switches go back to it when a change fails and none is waiting.
   const stored = useRef(switches);
-  const busy = useRef(false);
   const [sender] = useState(() =>
     createLatestStateSender(async (next: MessageSwitches) => {
       try {
@@ -48,26 +50,21 @@ export function MessageSettingsPage() {
     }),
   );
 
-  // A second load while one runs is refused.
-  const loadMessageSettings = async (): Promise<boolean> => {
-    if (busy.current) return false;
-    busy.current = true;
-    try {
-      const loaded = switchesAfterLoad(await fetchMessageSettings());
-      page.refreshIfMounted(() => {
-        current.current = loaded;
-        stored.current = loaded;
-        setSwitches(loaded);
-      });
-      return true;
-    } catch {
-      // The request layer has said why; the page stays empty.
-      return false;
-    } finally {
-      busy.current = false;
-    }
-  };
-  const page = useBasePage({ pageName: 'MessageSettingsPage', startInitialLoad: loadMessageSettings });
+  const page = useBasePage({ pageName: 'MessageSettingsPage' });
+  // The page shows a failed load itself, with a retry.
+  const load = useRecordLoad(
+    async (handle) => switchesAfterLoad(await fetchMessageSettings(handle)),
+    undefined,
+    { showsFailure: true },
+  );
+  const loaded = load.record;
+  // Before the first paint of the switches, so the defaults never show.
+  useLayoutEffect(() => {
+    if (loaded === undefined) return;
+    current.current = loaded;
+    stored.current = loaded;
+    setSwitches(loaded);
+  }, [loaded]);
 
   const toggle = (row: MessageRow, value: boolean) => {
     const next = toggleMessageRow(current.current, row, value);
@@ -85,7 +82,11 @@ export function MessageSettingsPage() {
       ready
       titleBar={<AppTitleBar title={translateKey('profile.message_push_settings')} bottomLine />}
       body={() =>
-        page.initialLoad.status !== 'done' || !page.initialLoad.value ? null : (
+        load.state.status === 'loading' ? (
+          newLoadingIndicator()
+        ) : load.state.status === 'failed' ? (
+          <LoadFailureView error={load.state.error} retry={load.retry} />
+        ) : (
           <div className={styles.settingsPanel}>
             {rowTitles.map(([row, key]) => (
               <div key={row} className={styles.settingsRow}>

@@ -8,8 +8,10 @@ export async function logoutFromService(): Promise<void> {
 }
 
 /** "system/getMessageSetting": the push switches; all off when the answer has none. */
-export async function fetchMessageSettings(): Promise<MessageSettings> {
-  return readMessageSettings(await getRequest('system/getMessageSetting', { carries: 'nothing' }));
+export async function fetchMessageSettings(cancelHandle?: CancelHandle): Promise<MessageSettings> {
+  return readMessageSettings(
+    await getRequest('system/getMessageSetting', { carries: 'nothing', cancelHandle }),
+  );
 }
 
 /** "system/setMessageSetting": all five switches, in their order. */

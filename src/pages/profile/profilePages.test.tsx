@@ -283,6 +283,21 @@ describe('uploadAvatar', () => {
 describe('MessageSettingsPage', () => {
   const switchOf = (title: string) => screen.getByRole('switch', { name: title });
 
+  // An answer without data holds the default switches.
+  const failures = firstLoadFailures.filter(([name]) => name !== 'code 0 without data');
+  it.each(failures)(
+    'shows a failed load on %s with a retry, not an empty page',
+    async (_name, answer, told) => {
+      setNextAnswer('system/getMessageSetting', answer);
+      renderProfilePage(<MessageSettingsPage />);
+      const retry = await screen.findByRole('button', { name: '点击刷新' });
+      expect(screen.getByText(new RegExp(told))).toBeInTheDocument();
+      expect(screen.queryAllByRole('switch')).toEqual([]);
+      await userEvent.click(retry);
+      await waitFor(() => expect(switchOf('全部消息')).toBeChecked());
+    },
+  );
+
   it('shows the stored switches, sends all five after each accepted change, and shows them again', async () => {
     renderProfilePage(<MessageSettingsPage />);
     await waitFor(() => expect(switchOf('全部消息')).toBeChecked());
