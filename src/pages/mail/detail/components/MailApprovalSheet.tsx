@@ -7,6 +7,7 @@ import { approveMails, fetchMailApprovalHistory } from '@/pages/mail/detail/api'
 import { approvalStatusKey, formatTimeAgo } from '@/pages/mail/detail/logic/approvalRules';
 import type { MailApprovalRecord } from '@/pages/mail/detail/models/mailReminder';
 import { OutsideText } from '@/ui/elements/OutsideText';
+import { DrawerLoadState } from '@/pages/mail/components/DrawerLoadState';
 import { SheetTitleBar } from '@/ui/feedback/SheetTitleBar';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
@@ -47,7 +48,6 @@ export function MailApprovalSheet({ mailIds, subjects, listRow, close }: MailApp
     mailIds.join(),
   );
   const [comment, setComment] = useState('');
-  const records = history.state.status === 'done' ? history.state.record : null;
   const settled = listRow?.approvalStatus === 8;
 
   const decide = async (type: 0 | 1) => {
@@ -57,15 +57,19 @@ export function MailApprovalSheet({ mailIds, subjects, listRow, close }: MailApp
   return (
     <div className={styles.sheet} role="dialog" aria-label={translateKey('mail.email_approval')}>
       <SheetTitleBar title={translateKey('mail.email_approval')} onClose={() => close()} />
-      {records !== null &&
-        mailIds.length === 1 &&
-        records.map((record, index) => <HistoryRow key={index} record={record} />)}
-      {records !== null && mailIds.length > 1 && (
-        <div className={styles.joined}>
-          <OutsideText className={styles.joinedSubjects} text={subjects.join('、')} />
-          <span>{translateKey('mail.email_number', [mailIds.length])}</span>
-        </div>
-      )}
+      {/* A failed history says so with a retry, not as a mail without approvals. */}
+      <DrawerLoadState load={history}>
+        {(records) =>
+          mailIds.length === 1 ? (
+            records.map((record, index) => <HistoryRow key={index} record={record} />)
+          ) : (
+            <div className={styles.joined}>
+              <OutsideText className={styles.joinedSubjects} text={subjects.join('、')} />
+              <span>{translateKey('mail.email_number', [mailIds.length])}</span>
+            </div>
+          )
+        }
+      </DrawerLoadState>
       {settled ? (
         <Button className={styles.offButton} block onClick={() => close()}>
           {translateKey('mail.off')}

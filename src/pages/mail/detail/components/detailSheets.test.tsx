@@ -11,7 +11,7 @@ import { MailMemoSheet } from '@/pages/mail/detail/components/MailMemoSheet';
 import { MarkAsSpamSheet } from '@/pages/mail/detail/components/MarkAsSpamSheet';
 import { RequestApprovalSheet } from '@/pages/mail/detail/components/RequestApprovalSheet';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { failOnce, failureRows, firstLoadFailures } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderPage } from '@/ui/uiTestSupport';
@@ -41,6 +41,18 @@ const signInAgainAfter = (name: string) => {
 };
 
 describe('the approval sheet of one mail from its detail page', () => {
+  it.each(firstLoadFailures)('a failed history on %s says so with a retry', async (_name, answer, told) => {
+    setNextAnswer('emails/approvalRule/history', answer);
+    const waiting = mailsInBox({ ownerId: 20001, own: true }, -6)[0]!.id;
+    renderPage(<MailApprovalSheet mailIds={[waiting]} subjects={['报价']} close={vi.fn()} />);
+    const dialog = screen.getByRole('dialog', { name: '邮件审批' });
+    const retry = await within(dialog).findByRole('button', { name: '点击刷新' });
+    expect(within(dialog).getByRole('alert')).toHaveTextContent(told);
+    await userEvent.click(retry);
+    expect((await within(dialog).findAllByTestId('approval-step')).length).toBeGreaterThan(0);
+    expect(within(dialog).queryByRole('alert')).toBeNull();
+  });
+
   // A mail already approved (8) is settled: the sheet only closes; one waiting (5) may be decided.
   it.each([
     [8, ['关闭'], []],
