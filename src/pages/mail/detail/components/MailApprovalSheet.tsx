@@ -60,7 +60,7 @@ export function MailApprovalSheet({ mailIds, subjects, listRow, close }: MailApp
       {/* A failed history says so with a retry, not as a mail without approvals. */}
       <DrawerLoadState load={history}>
         {(records) =>
-          mailIds.length === 1 ? (
+          records === null ? null : mailIds.length === 1 ? (
             records.map((record, index) => <HistoryRow key={index} record={record} />)
           ) : (
             <div className={styles.joined}>
