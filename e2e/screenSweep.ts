@@ -25,9 +25,13 @@ const loading = new Set<Request>();
 /** Pages drawn on the stack; the last visible one is on top. */
 const pages = () => app.page.locator('[data-route]');
 const shown = () => pages().filter({ visible: true }).last();
-/** Sheets, dialogs and pickers open above the pages. */
+/** Sheets, dialogs, pickers and side panels open above the pages. */
 const overlays = () =>
-  app.page.locator('.adm-popup, .adm-center-popup-wrap, .adm-mask').filter({ visible: true });
+  app.page
+    .locator(
+      '.adm-popup, .adm-center-popup-wrap, .adm-mask, [class*="_popupLayer_"], [class*="_sidePanelLayer_"]',
+    )
+    .filter({ visible: true });
 
 const historyState = () => app.page.evaluate(() => JSON.stringify(history.state));
 
