@@ -22,13 +22,14 @@ const errorPictures: Record<ErrorPicture, string> = {
  * The error view of a page: the data-error form, or with `serverError` the service-error text; with
  * `onRetry` it offers to load again; `message` (the service's) stands in for the form's own text. The
  * picture follows the failure: the service-error one with `serverError`, else the data-error one; the
- * not-found picture only for an answer that says so.
+ * not-found picture only for an answer that says so. `compact` drops the room below, for a card.
  */
 export function buildErrorView(
   serverError = false,
   onRetry?: () => void,
   message?: string,
   picture: ErrorPicture = serverError ? 'server' : 'error',
+  compact?: boolean,
 ): ReactElement {
   const fallback = translateKey(serverError ? 'dialog.service_exception' : 'dialog.data_exception_help');
   return (
@@ -36,6 +37,7 @@ export function buildErrorView(
       imageAsset={errorPictures[picture]}
       message={message || fallback}
       onRetry={onRetry}
+      compact={compact}
     />
   );
 }

@@ -8,6 +8,8 @@ export type LoadFailureViewProps = {
   /** The device had no connection when the load failed. */
   offline?: boolean;
   retry: () => void;
+  /** Inside a card of a page: without the room a page's view keeps below. */
+  compact?: boolean;
 };
 
 function errorMessage(error: unknown): string {
@@ -20,12 +22,12 @@ function errorMessage(error: unknown): string {
  * both with a retry. The picture tells the kind: not found (a 404), the service failing (another
  * status), or an answer the app cannot use.
  */
-export function LoadFailureView({ error, offline = false, retry }: LoadFailureViewProps) {
+export function LoadFailureView({ error, offline = false, retry, compact }: LoadFailureViewProps) {
   if (offline || isNetworkFailure(error))
     return <NoNetworkView text={errorMessage(error)} retry={retry} withAppBar={false} />;
   const told = error instanceof RequestError ? error.message : undefined;
   const serverFailed = error instanceof RequestError ? error.kind === 'httpStatus' : true;
   const notFound = error instanceof RequestError && error.status === 404;
   const picture = notFound ? 'notFound' : serverFailed ? 'server' : 'error';
-  return buildErrorView(serverFailed, retry, told, picture);
+  return buildErrorView(serverFailed, retry, told, picture, compact);
 }

@@ -100,7 +100,7 @@ export function QuickArea() {
   return (
     <section className={`${styles.quickArea} ${tiles.length > 0 ? styles.quickAreaFilled : ''}`}>
       {shortcuts.state.status === 'failed' && (
-        <LoadFailureView error={shortcuts.state.error} retry={shortcuts.retry} />
+        <LoadFailureView error={shortcuts.state.error} retry={shortcuts.retry} compact />
       )}
       <div ref={boxRef} className={styles.quickGrid}>
         {tiles.map((item, index) => (
