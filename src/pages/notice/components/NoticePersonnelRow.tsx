@@ -37,19 +37,21 @@ export function NoticePersonnelRow({
   const [open, setOpen] = useState(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [wanted] = useState(() => chosenIds ?? []);
-  // The chips tick these options in place; a failed load was told by the request layer.
-  const options =
-    useRecordLoad(
-      () =>
-        fetchPageOperators.personnelRow(wanted).then((operators) =>
-          operators.map((operator): OperatorChoice => ({
-            id: idValue(operator.operatorId ?? '0') ?? '0',
-            name: operator.operatorName ?? '',
-            selected: operator.checked === true,
-          })),
-        ),
-      wanted,
-    ).record ?? noOptions;
+  // The chips tick these options in place. A failed load says so under the row with a retry; the
+  // check list opens only on a loaded list, never as a company without colleagues.
+  const load = useRecordLoad(
+    () =>
+      fetchPageOperators.personnelRow(wanted).then((operators) =>
+        operators.map((operator): OperatorChoice => ({
+          id: idValue(operator.operatorId ?? '0') ?? '0',
+          name: operator.operatorName ?? '',
+          selected: operator.checked === true,
+        })),
+      ),
+    wanted,
+  );
+  const options = load.record ?? noOptions;
+  const failure = load.state.status === 'failed' ? load.state.error : undefined;
 
   const report = (chosen: ChoiceItem[]) => onChosenChange(chosen.map((option) => String(option.id ?? '0')));
   const pickerProps = {
@@ -62,6 +64,7 @@ export function NoticePersonnelRow({
     },
   };
   const openSheet = async () => {
+    if (failure !== undefined) return load.retry();
     setOpen(true);
     await openOperatorSheet(pickerProps);
     setOpen(false);
@@ -96,6 +99,14 @@ export function NoticePersonnelRow({
           </span>
         </div>
       </div>
+      {failure !== undefined && (
+        <div className={styles.personnelFailed} role="alert">
+          {failure instanceof Error ? failure.message : String(failure)}{' '}
+          <button type="button" className={styles.partial} onClick={load.retry}>
+            {translateKey('dialog.click_refresh')}
+          </button>
+        </div>
+      )}
       {current === 0 && options.some((option) => option.selected) && <OperatorPickerRow {...pickerProps} />}
     </div>
   );

@@ -1,0 +1,57 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setNextAnswer } from '@service/requestLog';
+import { NoticePersonnelRow } from '@/pages/notice/components/NoticePersonnelRow';
+import { firstLoadFailures } from '@/test/sendFailures';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { renderPage } from '@/ui/uiTestSupport';
+
+beforeEach(() => signInAs('demo'));
+afterEach(() => {
+  resetOverlay();
+  signOutSession();
+});
+
+const sheet = () => document.querySelector('.adm-popup-body') as HTMLElement | null;
+
+describe('the personnel row whose colleagues fail to load', () => {
+  it.each(firstLoadFailures)(
+    'on %s says so under the row, and opens no empty list',
+    async (_name, answer, told) => {
+      setNextAnswer('common/operators', answer);
+      renderPage(
+        <NoticePersonnelRow
+          label="接收人员"
+          mode={0}
+          onModeChange={() => undefined}
+          onChosenChange={() => undefined}
+        />,
+      );
+      const alert = await screen.findByRole('alert');
+      expect(alert).toHaveTextContent(told);
+      await userEvent.click(within(alert).getByRole('button', { name: '点击刷新' }));
+      await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+      await userEvent.click(screen.getByRole('button', { name: /部分人员/ }));
+      await waitFor(() => expect(sheet()).not.toBeNull());
+      expect(await within(sheet()!).findByText('李娜')).toBeInTheDocument();
+    },
+  );
+
+  it('a tap on the partial choice after a failure asks again instead of opening an empty list', async () => {
+    setNextAnswer('common/operators', { code: -1, errMsg: '服务繁忙' });
+    renderPage(
+      <NoticePersonnelRow
+        label="接收人员"
+        mode={0}
+        onModeChange={() => undefined}
+        onChosenChange={() => undefined}
+      />,
+    );
+    await screen.findByRole('alert');
+    await userEvent.click(screen.getByRole('button', { name: /部分人员/ }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(sheet()).toBeNull();
+  });
+});
