@@ -14,6 +14,15 @@ afterEach(() => {
   signOutSession();
 });
 
+const renderRow = () =>
+  renderPage(
+    <NoticePersonnelRow
+      label="接收人员"
+      mode={0}
+      onModeChange={() => undefined}
+      onChosenChange={() => undefined}
+    />,
+  );
 const sheet = () => document.querySelector('.adm-popup-body') as HTMLElement | null;
 
 describe('the personnel row whose colleagues fail to load', () => {
@@ -21,14 +30,7 @@ describe('the personnel row whose colleagues fail to load', () => {
     'on %s says so under the row, and opens no empty list',
     async (_name, answer, told) => {
       setNextAnswer('common/operators', answer);
-      renderPage(
-        <NoticePersonnelRow
-          label="接收人员"
-          mode={0}
-          onModeChange={() => undefined}
-          onChosenChange={() => undefined}
-        />,
-      );
+      renderRow();
       const alert = await screen.findByRole('alert');
       expect(alert).toHaveTextContent(told);
       await userEvent.click(within(alert).getByRole('button', { name: '点击刷新' }));
@@ -41,14 +43,7 @@ describe('the personnel row whose colleagues fail to load', () => {
 
   it('a tap on the partial choice after a failure asks again instead of opening an empty list', async () => {
     setNextAnswer('common/operators', { code: -1, errMsg: '服务繁忙' });
-    renderPage(
-      <NoticePersonnelRow
-        label="接收人员"
-        mode={0}
-        onModeChange={() => undefined}
-        onChosenChange={() => undefined}
-      />,
-    );
+    renderRow();
     await screen.findByRole('alert');
     await userEvent.click(screen.getByRole('button', { name: /部分人员/ }));
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
