@@ -6,19 +6,23 @@ import { applyPhoneRowValue } from '@/forms/rowValues';
 import { areaCodeEntryText, areaCodePrefix, telephoneValue } from '@/forms/telephone';
 import { openChoicePickerSheet } from '@/ui/feedback/openChoicePickerSheet';
 
-/** The countries of the area-code wheel, loaded once per row; a failed load leaves the list empty. */
-export async function loadAreaCodeEntries(row: FieldRow): Promise<void> {
-  if (row.areaCodeEntries.length > 0) return;
+/**
+ * The countries of the area-code wheel, loaded once per row; a failed load leaves the list empty and
+ * answers false (the request layer has told why).
+ */
+export async function loadAreaCodeEntries(row: FieldRow): Promise<boolean> {
+  if (row.areaCodeEntries.length > 0) return true;
   let answer;
   try {
     answer = await rowRequests(row).fetchAllDictionariesData();
   } catch {
-    return;
+    return false;
   }
-  if (!('countryResponse' in answer)) return;
+  if (!('countryResponse' in answer)) return true;
   const entries = asJsonList(answer['countryResponse']).filter(isJsonMap);
   row.areaCodeEntries = entries;
   row.areaCodeTexts = entries.map(areaCodeEntryText);
+  return true;
 }
 
 /** Reports the row's telephone value: the area code, one blank and the number. */
@@ -49,7 +53,8 @@ export async function openAreaCodeSheet(row: FieldRow): Promise<void> {
   if (row.column.isReadonly || row.areaCodeSheetOpen.getState().value) return;
   setStoreValue(row.areaCodeSheetOpen, true);
   try {
-    await loadAreaCodeEntries(row);
+    // A failed load opens no wheel: an empty one would read as a list without countries.
+    if (!(await loadAreaCodeEntries(row))) return;
     await openChoicePickerSheet({
       entries: row.areaCodeTexts.map((text) => (text === '' ? '--' : text)),
       title: row.column.columnDisplayName ?? '',

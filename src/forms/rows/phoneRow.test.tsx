@@ -6,7 +6,8 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { customFieldValue } from '@/forms/fieldRows';
 import { noFormRequests } from '@/forms/formRequests';
 import { formRequests } from '@/forms/api';
-import { chooseAreaCode, loadAreaCodeEntries } from '@/forms/phoneSteps';
+import { chooseAreaCode, loadAreaCodeEntries, openAreaCodeSheet } from '@/forms/phoneSteps';
+import { setNextAnswer } from '@service/requestLog';
 import { renderForm, rowOf } from '@/forms/rows/rowTestSupport';
 import { withFormService } from '@/test/formService';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -49,6 +50,16 @@ describe('telephone row', () => {
     expect(row.areaCodeTexts).toEqual([]);
     expect(number()).toBeInTheDocument();
     expect(requests.sent('dict/dataBaseValueAll')).toBe(0);
+  });
+
+  it('opens no empty wheel when the countries fail to load; the next tap asks again', async () => {
+    const { row } = await phoneRow();
+    setNextAnswer('dict/dataBaseValueAll', { code: -1, errMsg: '字典读取失败' });
+    await openAreaCodeSheet(row);
+    expect(document.querySelector('.adm-popup-body')).toBeNull();
+    expect(row.areaCodeSheetOpen.getState().value).toBe(false);
+    void openAreaCodeSheet(row);
+    expect(await screen.findByText('英国 -- UNITED KINGDOM | United Kingdom + 44')).toBeInTheDocument();
   });
 
   it('puts "+44" before a typed number, and "+" alone for a country without a code', async () => {
