@@ -39,19 +39,22 @@ const labelOf = (element: Locator) =>
     (node.getAttribute('aria-label') ?? (node as HTMLElement).innerText ?? '').trim().split('\n')[0]!.trim(),
   );
 
-// What opens above a page: sheets, dialogs and pickers, and the menus a bar draws in place.
+// What opens above a page: sheets, dialogs, pickers and side panels, and the menus and drop-down
+// panels a bar draws in place.
 const layerSelector =
-  '.adm-popup-body, .adm-center-popup-wrap, [class*="_popupLayer_"], [class*="_sidePanelLayer_"], [role="menu"]';
+  '.adm-popup-body, .adm-center-popup-wrap, [class*="_popupLayer_"], [class*="_sidePanelLayer_"], [class*="_menuBox_"], [role="menu"]';
 
-// The rows of a menu or an action sheet and the cells of an action grid: what a sheet opens further.
+// The rows of a menu or an action sheet, the cells of an action grid and the rows of a panel that
+// open a choice: what a layer opens further.
 const rowSelector =
-  '[role="menuitem"], .adm-action-sheet-button-item, [class*="_cell_"] > :is(button, [role="button"])';
+  '[role="menuitem"], .adm-action-sheet-button-item, [class*="_cell_"] > :is(button, [role="button"]), :is(button, [role="button"]):has(img[src*="right_arrow"])';
 
 type Walk = {
   level: SweepLevel;
   widths: number[];
   skip: Set<string>;
   shots: number;
+  filterPageRead?: boolean;
 };
 
 const layers = (walk: Walk) => walk.level.app.page.locator(layerSelector).filter({ visible: true });
@@ -274,6 +277,37 @@ async function readSelection(walk: Walk, where: string): Promise<void> {
   await bar().waitFor({ state: 'hidden', timeout: 5000 });
 }
 
+/**
+ * The list's filter: a panel with what its rows open, or a page of its own with the choice and date
+ * pickers its rows open.
+ */
+async function readFilter(walk: Walk, where: string): Promise<void> {
+  const { level } = walk;
+  const button = () =>
+    level.shown().locator('[data-testid="filter-button"], button:has(> img[src*="filter_icon"])').first();
+  if (!(await button().isVisible())) return;
+  const mark = await markOf(walk);
+  if (!(await tapOpens(walk, button(), mark))) return backTo(walk, mark);
+  await level.drawn(level.shown);
+  if ((await level.pages().count()) === mark.pages) {
+    await backTo(walk, mark, button);
+    return openAndRead(walk, `${where} > filter`, button);
+  }
+  // One filter page's rows are read: the others are the same form rows over other fields.
+  if (walk.filterPageRead) return backTo(walk, mark);
+  walk.filterPageRead = true;
+  const pickers = 'input[readonly][aria-label], :is(button, [role="button"]):has(img[src*="right_arrow"])';
+  for (const name of (await labels(walk, level.shown(), pickers)).slice(0, 4))
+    await openAndRead(walk, `${where} > filter > picker "${name}"`, () =>
+      level
+        .shown()
+        .getByRole('textbox', { name, exact: true })
+        .or(level.shown().locator(pickers).filter({ hasText: name }))
+        .first(),
+    );
+  await backTo(walk, mark);
+}
+
 /** The first row's detail: its title bar actions and its bottom bar, each with what its sheet opens. */
 async function readDetail(walk: Walk, where: string): Promise<void> {
   const { level } = walk;
@@ -321,6 +355,7 @@ export function sweepOverlays(language: 'zh' | 'en', widths: number[]): Promise<
         await expect.poll(() => level.pages().count(), { interval: 20 }).toBe(pages + 1);
         await level.app.animationsDone();
         await level.drawn(level.shown);
+        await readFilter(walk, name);
         await readSelection(walk, name);
         await readDetail(walk, name);
         await level.app.page.goBack();
