@@ -71,7 +71,18 @@ it.each(kinds)(
       await page.evaluate(() => history.back());
       await shown.waitFor({ state: 'detached' });
     };
-    for (let at = 0; at < warm; at += 1) await round();
+    // Code the pages load ahead (a reply's compose page once a mail shows) is no memory kept for a
+    // record, and on a busy machine it may come late: the warm rounds go on until one loads no code.
+    let codeLoads = 0;
+    await cdp.send('Network.enable');
+    cdp.on('Network.responseReceived', (event: { type?: string }) => {
+      if (event.type === 'Script' || event.type === 'Stylesheet') codeLoads += 1;
+    });
+    for (let at = 0, loaded = -1; at < warm || loaded !== codeLoads; at += 1) {
+      expect(at, 'a round that loads no more code').toBeLessThan(warm + 40);
+      loaded = codeLoads;
+      await round();
+    }
     const before = await heapMb(cdp);
     for (let at = warm; at < rounds; at += 1) await round();
     const after = await heapMb(cdp);
