@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/navigator';
+import { useKeepPageArgs } from '@/core/pageContext';
 import type { CloudFile } from '@/models/cloudFile';
 import { CloudFolderPage } from '@/pages/cloud_disk/CloudFolderPage';
 import { RecentFilesPage } from '@/pages/cloud_disk/RecentFilesPage';
@@ -30,6 +31,12 @@ export function chooseFolderPage(folder: CloudFile, fromSearch: boolean, direct 
 export function FolderEntryPage() {
   const { folder, fromSearch, direct } = usePageArgs<'/cloud_disk/folder'>();
   const navigator = useNavigator();
+  const keepArgs = useKeepPageArgs();
+  useEffect(() => {
+    // The level the folder was listed in points back at its entries: a reload gets the folder alone.
+    const { level: _listedIn, ...alone } = folder;
+    keepArgs({ folder: alone, fromSearch, direct });
+  }, [keepArgs, folder, fromSearch, direct]);
   useEffect(() => {
     const provider = cloudDishListProvider;
     const page = { close: (result?: unknown) => navigator?.pop(result) };
