@@ -164,24 +164,60 @@ async function check(where: string, scope: Locator, language: 'zh' | 'en'): Prom
     for (const wrapped of await wrappedTexts(scope)) problemsFound.push(`${where}: wrapped ${wrapped}`);
 }
 
-const levelOf = (language: 'zh' | 'en', width: number): SweepLevel => ({
-  app,
-  language,
-  width,
-  pages,
-  shown,
-  overlays,
-  drawn,
-  check: (where, scope) => check(where, scope, language),
-  problem: (text) => problemsFound.push(text),
-});
+/** What a sweep does besides its checks; the reload sweep reloads each page it reaches instead. */
+export type SweepOptions = {
+  /** Run on each page the sweep opens, before the page's own level is swept. */
+  onPage?: (where: string, level: SweepLevel) => Promise<void>;
+  /** Without the screen checks and pictures: only what `onPage` looks at. */
+  unchecked?: boolean;
+  /** The tab's entries taken in turns of `of`: only those of turn `turn` (from 0). */
+  share?: { turn: number; of: number };
+};
+
+let options: SweepOptions = {};
+
+// After a reload the stack holds the page shown and the home under it: how deep the stack stands is
+// the shown page's place in the history then, not the pages drawn.
+const historyDepth = () =>
+  app.page.evaluate(() => {
+    const mark = (history.state as { pageStack?: { pageIndex?: number } } | null)?.pageStack;
+    return mark?.pageIndex ?? 0;
+  });
+
+const stackDepth = () => (options.onPage ? historyDepth() : pages().count());
+
+const screenshot = (name: string) => (options.unchecked ? Promise.resolve('') : app.screenshot(name));
+
+const levelOf = (language: 'zh' | 'en', width: number): SweepLevel => {
+  const level: SweepLevel = {
+    app: options.unchecked ? { ...app, screenshot } : app,
+    language,
+    width,
+    pages,
+    shown,
+    overlays,
+    drawn,
+    check: (where, scope) => (options.unchecked ? Promise.resolve() : check(where, scope, language)),
+    problem: (text) => problemsFound.push(text),
+    depth: stackDepth,
+    onPage: options.onPage && ((where) => options.onPage!(where, level)),
+  };
+  return level;
+};
 
 /** The home tabs, each swept in a file of its own so that they run side by side. */
 export type SweptTab = 'home.workspace' | 'home.sale' | 'home.module' | 'home.profile';
 
 /** Opens every entry of home tab `tab` in `language` at `width` px: the problems found, none when right. */
-export function sweepScreens(language: 'zh' | 'en', width: number, tab: SweptTab): Promise<string[]> {
-  return sweepWith(language, width, tab.replace('home.', ''), () => sweepTab(language, width, tab));
+export function sweepScreens(
+  language: 'zh' | 'en',
+  width: number,
+  tab: SweptTab,
+  sweepOptions: SweepOptions = {},
+): Promise<string[]> {
+  const part = sweepOptions.share ? `-${sweepOptions.share.turn}` : '';
+  const name = `${tab.replace('home.', '')}${sweepOptions.onPage ? '-reload' : ''}${part}`;
+  return sweepWith(language, width, name, () => sweepTab(language, width, tab), sweepOptions);
 }
 
 /**
@@ -194,8 +230,9 @@ export async function sweepWith(
   width: number,
   name: string,
   walk: (level: SweepLevel) => Promise<void>,
-  { wraps = false }: { wraps?: boolean } = {},
+  { wraps = false, ...sweepOptions }: { wraps?: boolean } & SweepOptions = {},
 ): Promise<string[]> {
+  options = sweepOptions;
   problemsFound.length = 0;
   checked.length = 0;
   wrapsRead = wraps;
@@ -236,13 +273,16 @@ async function sweepTab(language: 'zh' | 'en', width: number, tabKey: SweptTab):
   await panelOf(tab).getByRole('button').first().waitFor();
   await drawn(() => panelOf(tab));
   // The picture and the checks read the same still screen: side by side.
+  const level = levelOf(language, width);
   await Promise.all([
-    app.screenshot(`sweep-${language}-${width}-${tab}`),
-    check(`${tab} tab`, panelOf(tab), language),
+    screenshot(`sweep-${language}-${width}-${tab}`),
+    level.check(`${tab} tab`, panelOf(tab)),
   ]);
-  for (const entry of await entriesOf(tab, skip)) {
+  const share = options.share ?? { turn: 0, of: 1 };
+  const entries = (await entriesOf(tab, skip)).filter((_, at) => at % share.of === share.turn);
+  for (const entry of entries) {
     const where = `${entry.tab} > ${entry.name} (${entry.index})`;
-    const before = await pages().count();
+    const before = await stackDepth();
     const entryState = await historyState();
     const tapped = await panelOf(tab)
       .getByRole('button')
@@ -254,7 +294,7 @@ async function sweepTab(language: 'zh' | 'en', width: number, tabKey: SweptTab):
       );
     if (!tapped) {
       problemsFound.push(`${where}: cannot be tapped`);
-      await app.screenshot(`sweep-${language}-${width}-${entry.tab}-${entry.index}-untapped`);
+      await screenshot(`sweep-${language}-${width}-${entry.tab}-${entry.index}-untapped`);
       continue;
     }
     // Every page and overlay is a history entry of its own.
@@ -266,27 +306,28 @@ async function sweepTab(language: 'zh' | 'en', width: number, tabKey: SweptTab):
       );
     if (!opened) {
       problemsFound.push(`${where}: opens nothing the back key closes`);
-      await app.screenshot(`sweep-${language}-${width}-${entry.tab}-${entry.index}-nothing`);
+      await screenshot(`sweep-${language}-${width}-${entry.tab}-${entry.index}-nothing`);
       // A menu drawn in place closes on a second tap.
       await panelOf(tab).getByRole('button').nth(entry.index).click({ force: true });
       await app.animationsDone();
       continue;
     }
     await app.animationsDone();
-    const sheet = (await pages().count()) === before;
+    const sheet = (await stackDepth()) === before;
     await drawn(sheet ? overlays : shown);
     if (sheet) {
       // A sheet or dialog: checked where it stands, closed by the back key.
-      await check(`${where} (sheet)`, overlays(), language);
+      await level.check(`${where} (sheet)`, overlays());
       await app.page.goBack();
       await expect.poll(() => overlays().count(), { interval: 20 }).toBe(0);
       continue;
     }
     await Promise.all([
-      app.screenshot(`sweep-${language}-${width}-${entry.tab}-${entry.index}`),
-      check(where, shown(), language),
+      screenshot(`sweep-${language}-${width}-${entry.tab}-${entry.index}`),
+      level.check(where, shown()),
     ]);
-    await sweepDeeper(levelOf(language, width), where);
+    await level.onPage?.(where);
+    await sweepDeeper(level, where);
     const backButton = shown().getByRole('button', { name: backNames });
     if ((await backButton.count()) === 0) {
       problemsFound.push(`${where}: no way back`);
@@ -294,7 +335,12 @@ async function sweepTab(language: 'zh' | 'en', width: number, tabKey: SweptTab):
     } else {
       await backButton.first().click();
     }
-    await expect.poll(() => pages().count(), { interval: 20 }).toBe(before);
+    await expect.poll(() => stackDepth(), { interval: 20 }).toBe(before);
     await app.animationsDone();
+    // A reload rebuilt the home: on the tab the sweep reads again.
+    if (options.onPage) {
+      await app.page.getByRole('tab', { name: tab, exact: true }).click();
+      await drawn(() => panelOf(tab));
+    }
   }
 }

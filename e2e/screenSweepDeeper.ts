@@ -20,6 +20,10 @@ export type SweepLevel = {
   drawn: (scope: () => Locator) => Promise<void>;
   check: (where: string, scope: Locator) => Promise<void>;
   problem: (text: string) => void;
+  /** How deep the stack stands: the pages drawn, or what the history entry says after a reload. */
+  depth: () => Promise<number>;
+  /** Run on each page reached, before its own level is swept. */
+  onPage?: (where: string) => Promise<void>;
 };
 
 // Taps that would change data are not made (saving, sending, confirming, deleting), nor the edit
@@ -56,8 +60,8 @@ async function openChecked(
   target: Locator,
   inside?: (where: string) => Promise<void>,
 ): Promise<boolean> {
-  const { app, pages, overlays } = level;
-  const before = await pages().count();
+  const { app, overlays } = level;
+  const before = await level.depth();
   const overlaysBefore = await overlays().count();
   const state = await historyState(level);
   const tapped = await target.click({ timeout: 3000 }).then(
@@ -73,16 +77,20 @@ async function openChecked(
     );
   await app.animationsDone();
   if (!opened) return false;
-  const samePage = (await pages().count()) === before;
+  const samePage = (await level.depth()) === before;
   // A sheet or dialog above the page, or a menu the page draws in place under its own history entry.
   const sheet = samePage && (await overlays().count()) > overlaysBefore;
   const scope = sheet ? overlays : level.shown;
-  await level.drawn(scope);
-  shots += 1;
-  await Promise.all([
-    app.screenshot(`sweep-${level.language}-${level.width}-deeper-${shots}`),
-    level.check(where, scope()),
-  ]);
+  // A sweep that looks only at pages closes a sheet as soon as it is seen.
+  if (!(samePage && level.onPage)) {
+    await level.drawn(scope);
+    shots += 1;
+    await Promise.all([
+      app.screenshot(`sweep-${level.language}-${level.width}-deeper-${shots}`),
+      level.check(where, scope()),
+    ]);
+  }
+  if (!samePage) await level.onPage?.(where);
   if (!samePage && inside) await inside(where);
   // Back closes what opened, one entry at a time, whatever it holds now (a dialog the page opened
   // on its own goes first), until the history is where the tap found it.
@@ -93,7 +101,7 @@ async function openChecked(
       .catch(() => undefined);
   }
   await app.animationsDone();
-  await expect.poll(() => pages().count(), { timeout: 10000, interval: 20 }).toBe(before);
+  await expect.poll(() => level.depth(), { timeout: 10000, interval: 20 }).toBe(before);
   await expect.poll(() => overlays().count(), { timeout: 10000, interval: 20 }).toBe(overlaysBefore);
   return true;
 }

@@ -1,0 +1,10 @@
+import { sweepReloads } from './screenReload';
+
+// The module tab's entries in two turns, so that they run side by side.
+it(
+  'brings back every page of the module tab (first turn) and what it opens after a reload, or its error page',
+  { timeout: 480000 },
+  async () => {
+    expect(await sweepReloads('home.module', { turn: 0, of: 2 })).toEqual([]);
+  },
+);
