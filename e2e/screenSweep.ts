@@ -328,6 +328,8 @@ async function sweepTab(language: 'zh' | 'en', width: number, tabKey: SweptTab):
     ]);
     await level.onPage?.(where);
     await sweepDeeper(level, where);
+    // A page a reload brought back below draws afresh once the back key reaches it.
+    if (options.onPage) await drawn(shown);
     const backButton = shown().getByRole('button', { name: backNames });
     if ((await backButton.count()) === 0) {
       problemsFound.push(`${where}: no way back`);

@@ -103,6 +103,8 @@ async function openChecked(
   await app.animationsDone();
   await expect.poll(() => level.depth(), { timeout: 10000, interval: 20 }).toBe(before);
   await expect.poll(() => overlays().count(), { timeout: 10000, interval: 20 }).toBe(overlaysBefore);
+  // A page a reload brought back below draws afresh once the back key reaches it.
+  if (!samePage && level.onPage) await level.drawn(level.shown);
   return true;
 }
 
