@@ -217,7 +217,7 @@ describe('TagSettingPage', () => {
     void openTagSettingPage(tagRequests, '8001', '20001', () => undefined);
     expect(await sheet().findByText('服务繁忙，请稍后再试')).toBeInTheDocument();
     expect(tagRows()).toEqual([]);
-    await userEvent.click(sheet().getByRole('button', { name: '点击刷新' }));
+    await userEvent.click(await sheet().findByRole('button', { name: '点击刷新' }));
     await waitFor(() => expect(rowNamed('Invoice')).toBeDefined());
   });
 });
