@@ -177,7 +177,8 @@ describe('PageStack', () => {
     expect(draws).toBe(before);
     expect(told).toEqual([]);
     expect(await screen.findByRole('heading', { name: 'home covered', hidden: true })).toBeInTheDocument();
-    expect(told).toEqual([false]);
+    // The watch's listeners hear it in the same turn or the next one.
+    await waitFor(() => expect(told).toEqual([false]));
 
     // A second push tells the page it covers at once that it is no longer the top.
     act(() => void nav().pushNamed('/detail', { id: 4 }));
