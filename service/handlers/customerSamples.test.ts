@@ -7,6 +7,7 @@ import { customerColumns, resetCustomerEditValues } from '@service/data/customer
 import { findCustomer, resetCustomers, sampleCustomers } from '@service/data/customers';
 import { resetCustomerEditIds } from '@service/handlers/customerEdit';
 import { openSession } from '@service/sessions';
+import { newColumn } from '@service/handlers/columnModels.testing';
 
 // The customers a new user meets: each with its own addresses and founding day, and a customer the
 // user creates holding only what was entered.
@@ -26,22 +27,13 @@ async function detailsTab(customerId: string): Promise<Record<string, string | n
   return Object.fromEntries(rows.map((row) => [row.columnName, row.columnValue]));
 }
 
-const model = (columnName: string, value: string) => ({
-  columnName,
-  displayOriginalValue: null,
-  value,
-  columnDisplayName: columnName,
-  displayValue: value,
-  originalValue: null,
-});
-
 async function save(path: string, id: string | number, values: Record<string, string>) {
   const response = await fetch(`http://localhost/rapi/appv2/${path}`, {
     method: path.endsWith('insert') ? 'POST' : 'PATCH',
     headers: { 'content-type': 'application/json', 'velmo-app-token': token() },
     body: JSON.stringify({
       id,
-      models: Object.entries(values).map(([name, value]) => model(name, value)),
+      models: Object.entries(values).map(([name, value]) => newColumn(name, value)),
       contacts: [],
     }),
   });

@@ -6,25 +6,9 @@ import { resetSuppliers } from '@service/data/suppliers';
 import { resetCustomerEditIds } from '@service/handlers/customerEdit';
 import { resetSupplierFormIds } from '@service/handlers/supplierForms';
 import { openSession } from '@service/sessions';
+import { newColumn, newContactColumn } from '@service/handlers/columnModels.testing';
 
 type Envelope = { code: number; errMsg: string };
-
-const recordModel = (columnName: string, value: unknown) => ({
-  columnName,
-  displayOriginalValue: null,
-  value,
-  columnDisplayName: columnName,
-  displayValue: value,
-  originalValue: null,
-});
-const contactModel = (columnName: string, value: unknown) => ({
-  columnName,
-  columnDisplayName: columnName,
-  originalValue: null,
-  displayOriginalValue: null,
-  value,
-  displayValue: value,
-});
 
 type Values = {
   salesman?: unknown;
@@ -48,19 +32,19 @@ function body({
   return JSON.stringify({
     id: 0,
     models: [
-      recordModel('name', name),
-      recordModel('displaySalesman', salesman),
-      recordModel('foundedDate', founded),
-      recordModel('displayType', type),
-      ...(webSite === undefined ? [] : [recordModel('webSite', webSite)]),
+      newColumn('name', name),
+      newColumn('displaySalesman', salesman),
+      newColumn('foundedDate', founded),
+      newColumn('displayType', type),
+      ...(webSite === undefined ? [] : [newColumn('webSite', webSite)]),
     ],
     contacts: [
       {
         deleted: false,
         models: [
-          contactModel('name', 'Lily'),
-          contactModel('birthday', birthday),
-          ...(email === undefined ? [] : [contactModel('email', email)]),
+          newContactColumn('name', 'Lily'),
+          newContactColumn('birthday', birthday),
+          ...(email === undefined ? [] : [newContactColumn('email', email)]),
         ],
       },
     ],

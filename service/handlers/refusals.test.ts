@@ -5,6 +5,7 @@ import { resetDocuments } from '@service/data/documents';
 import { resetFollowUps, sampleFollows } from '@service/data/followups';
 import { mailsInBox, resetMails } from '@service/data/mails';
 import { openSession } from '@service/sessions';
+import { storedColumn } from '@service/handlers/columnModels.testing';
 
 type Envelope = { code: number; errMsg: string; data: unknown; totalRecords?: number };
 
@@ -221,15 +222,11 @@ describe('the company as a boundary', () => {
   });
 
   it('gives a customer just created only what its form held', async () => {
-    const model = (columnName: string, value: string) => ({
-      columnName,
-      displayOriginalValue: value,
-      value,
-      columnDisplayName: columnName,
-      displayValue: value,
-      originalValue: value,
+    const body = JSON.stringify({
+      id: 0,
+      models: [storedColumn('name', '温州海岸贸易有限公司')],
+      contacts: [],
     });
-    const body = JSON.stringify({ id: 0, models: [model('name', '温州海岸贸易有限公司')], contacts: [] });
     const created = await ask('appv2/customerEdit/insert', { token: demo(), body });
     expect(created.code).toBe(0);
     const id = (created.data as { data: string }).data;

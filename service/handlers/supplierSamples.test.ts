@@ -4,6 +4,7 @@ import { extraSupplierValues, resetSupplierEditValues } from '@service/data/supp
 import { findSupplierRecord, resetSuppliers } from '@service/data/suppliers';
 import { resetSupplierFormIds } from '@service/handlers/supplierForms';
 import { openSession } from '@service/sessions';
+import { newColumn, newContactColumn } from '@service/handlers/columnModels.testing';
 
 afterEach(() => {
   resetSupplierEditValues();
@@ -30,24 +31,6 @@ it("shows the supplier's own website, and none where none was saved", async () =
   expect(await website('1')).toBe('https://www.haitian-pack.cn');
 });
 
-const model = (columnName: string, value: unknown) => ({
-  columnName,
-  columnDisplayName: columnName,
-  originalValue: null,
-  displayOriginalValue: null,
-  value,
-  displayValue: value,
-});
-
-const recordModel = (columnName: string, value: unknown) => ({
-  columnName,
-  displayOriginalValue: null,
-  value,
-  columnDisplayName: columnName,
-  displayValue: value,
-  originalValue: null,
-});
-
 it('dates a contact added today today, with only the birthday entered', async () => {
   const token = openSession(10086001, 20001).token;
   const created = await fetch('http://localhost/rapi/appv2/supplierOperation/createSupplier', {
@@ -55,8 +38,13 @@ it('dates a contact added today today, with only the birthday entered', async ()
     headers: { 'content-type': 'application/json', 'velmo-app-token': token },
     body: JSON.stringify({
       id: 0,
-      models: [recordModel('name', '宁波新海五金'), recordModel('displaySalesman', '20001')],
-      contacts: [{ deleted: false, models: [model('name', 'Lily'), model('birthday', '1990-01-01')] }],
+      models: [newColumn('name', '宁波新海五金'), newColumn('displaySalesman', '20001')],
+      contacts: [
+        {
+          deleted: false,
+          models: [newContactColumn('name', 'Lily'), newContactColumn('birthday', '1990-01-01')],
+        },
+      ],
     }),
   });
   const answer = await created.text();

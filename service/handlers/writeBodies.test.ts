@@ -10,6 +10,7 @@ import { openSession } from '@service/sessions';
 import { otherCompanySession } from '@service/accountFixtures';
 import { resetAddedAccounts } from '@service/data/accounts';
 import { resetNotices } from '@service/data/notices';
+import { storedColumn, storedContactColumn } from '@service/handlers/columnModels.testing';
 
 // Bodies the service refuses, one table per module: each row is a good body with one fault, sent
 // with the demo user's session, and answered code -1 with the service's message.
@@ -52,22 +53,6 @@ afterEach(() => {
 });
 
 // The customer form's models, each with the keys in the order the form sends them.
-const recordModel = (columnName: string, value: unknown) => ({
-  columnName,
-  displayOriginalValue: value,
-  value,
-  columnDisplayName: columnName,
-  displayValue: value,
-  originalValue: value,
-});
-const contactModel = (columnName: string, value: unknown) => ({
-  columnName,
-  columnDisplayName: columnName,
-  originalValue: value,
-  displayOriginalValue: value,
-  value,
-  displayValue: value,
-});
 
 function customerBody(
   change: Record<string, unknown> = {},
@@ -86,11 +71,11 @@ function customerBody(
     id: 0,
     models: Object.entries(values)
       .filter(([, value]) => value !== undefined)
-      .map(([name, value]) => recordModel(name, value)),
+      .map(([name, value]) => storedColumn(name, value)),
     contacts: [
       {
         deleted: false,
-        models: Object.entries(contactValues).map(([name, value]) => contactModel(name, value)),
+        models: Object.entries(contactValues).map(([name, value]) => storedContactColumn(name, value)),
       },
     ],
   };
