@@ -286,6 +286,34 @@ describe('the supplier mails and products tabs', () => {
     expect(menus).toEqual([0, -1]);
     expect(screen.getByText('--')).toBeInTheDocument();
   });
+
+  it('ignores a chip tap while a page loads', async () => {
+    const menus: unknown[] = [];
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.post('*/app/product/email/search', async ({ request }) => {
+        const body = (await request.json()) as { menuId: number };
+        menus.push(body.menuId);
+        await held;
+        return HttpResponse.json({
+          code: 0,
+          data: [{ id: 5, chineseName: `menu ${body.menuId}`, code: 'P-1', englishName: '', url: '--' }],
+        });
+      }),
+    );
+    renderWithKit(
+      <RelatedProductsPanel ownerId={fewFiles().id} source={supplierProductSource} has={maySupplier} />,
+    );
+    await waitFor(() => expect(menus).toEqual([0]));
+    await userEvent.click(await screen.findByRole('radio', { name: '个人' }));
+    expect(screen.getByRole('radio', { name: '企业' })).toBeChecked();
+    answer();
+    expect(await screen.findByText('menu 0')).toBeInTheDocument();
+    expect(menus).toEqual([0]);
+    await userEvent.click(screen.getByRole('radio', { name: '个人' }));
+    expect(await screen.findByText('menu -1')).toBeInTheDocument();
+  });
 });
 
 describe('the detail page pool delete', () => {

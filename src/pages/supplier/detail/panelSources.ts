@@ -73,4 +73,5 @@ export const supplierProductSource: ProductPanelSource = {
     fetchSupplierProductRows(supplierId, call, userSession.loginUser?.userInfo?.bmsVersion === 1),
   rowHeight: (type) => (type === 0 ? 120 : 105),
   productOf: (id) => newProductInfo({ id }),
+  chipsWaitForLoad: true,
 };

@@ -57,6 +57,8 @@ export type ProductPanelSource = {
   wide?: (type: number) => boolean;
   /** The product the detail page opens with, from the row's id. */
   productOf: (productId: string | undefined) => unknown;
+  /** A chip tap while a page loads is ignored, where otherwise it takes the load over. */
+  chipsWaitForLoad?: boolean;
 };
 
 function RelatedProductRow({
@@ -144,8 +146,9 @@ export function RelatedProductsPanel({
                     chip.type === kind ? `${styles.kindChip} ${styles.kindChipSelected}` : styles.kindChip
                   }
                   onClick={() => {
-                    // The chosen chip again does nothing; another one supersedes a running load.
-                    if (chip.type !== kind) setKind(chip.type);
+                    // The chosen chip again does nothing; another takes a running load over unless the source waits.
+                    if (chip.type === kind || (source.chipsWaitForLoad && list.isLoading)) return;
+                    setKind(chip.type);
                   }}
                 >
                   {translateKey(chip.title)}
