@@ -113,7 +113,7 @@ describe('the customs company detail page', () => {
     }
   });
 
-  it('sends each chart choice, and the last choice wins over a slow load', async () => {
+  it('sends each chart choice, and refuses a direction tap while a load runs', async () => {
     openCustoms('K1001');
     await screen.findByTestId('customs-tab');
     const switches = () => screen.getAllByTestId('chart-switch');
@@ -132,18 +132,26 @@ describe('the customs company detail page', () => {
     expect(requestsOf('customsData/selectCustomsMarketAnalysis').at(-1)!.query).toMatchObject({
       countType: '2',
     });
-    // A direction asked for while a slow load runs is not refused: the export figures end on screen.
+    // A direction tapped while a slow load runs is refused: the export load ends on screen alone.
     marketingControls.customsDelayMs = 150;
     const watch = watchRequests();
+    const summaries = requestsOf('customsData/selectCustomsDetail').length;
     fireEvent.click(screen.getByRole('button', { name: '出口信息' }));
     fireEvent.click(screen.getByRole('button', { name: '进口信息' }));
-    fireEvent.click(screen.getByRole('button', { name: '出口信息' }));
+    expect(screen.getByRole('button', { name: '出口信息' })).toHaveAttribute('aria-pressed', 'true');
     await screen.findAllByText(/^EXPORT /, {}, { timeout: 4000 });
-    // Every slow answer is over for the page, and React has drawn what it kept of them.
     await waitFor(() => expect(watch.settled('customsData/')).toBe(watch.sent('customsData/')));
     await act(async () => {});
     expect(screen.queryAllByText(/^IMPORT /)).toHaveLength(0);
+    expect(
+      requestsOf('customsData/selectCustomsDetail')
+        .slice(summaries)
+        .map((entry) => entry.query.searchType),
+    ).toEqual(['2']);
     expect(switches()[1]).toHaveAttribute('aria-pressed', 'true');
+    // Once the load is over the other direction loads.
+    fireEvent.click(screen.getByRole('button', { name: '进口信息' }));
+    await screen.findAllByText(/^IMPORT /, {}, { timeout: 4000 });
   });
 
   it('hides the recent bills and draws empty charts for a company without trade', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { CancelHandle } from '@/net';
 import { buildErrorView, newLoadingIndicator } from '@/ui/feedback/statusViews';
@@ -60,9 +60,9 @@ export async function loadCustomsCompanyData(
 
 /**
  * A company's customs trade on the import or export side: three figures, the product, trend and
- * country charts, and the recent bills. Every direction or chart choice loads again, and the latest
- * choice wins: an answer for an earlier one is dropped. A failed reload keeps the figures shown and
- * says so above them.
+ * country charts, and the recent bills. A direction tap while a load runs is refused; a chart choice
+ * loads again and wins over a running load, so a chart never shows figures of the other count. A
+ * failed reload keeps the figures shown and says so above them.
  */
 export function CustomsDataTab({
   customsKey,
@@ -73,8 +73,18 @@ export function CustomsDataTab({
 }) {
   const [direction, setDirection] = useState(() => directionOf(searchType));
   const [counts, setCounts] = useState(initialCountTypes);
+  // The load now running (0 for none); an overtaken load ends without clearing a later one's mark.
+  const running = useRef(0);
+  const loads = useRef(0);
   const load = useRecordLoad(
-    (cancelHandle) => loadCustomsCompanyData(customsKey, direction, counts, cancelHandle),
+    (cancelHandle) => {
+      loads.current += 1;
+      const mark = loads.current;
+      running.current = mark;
+      return loadCustomsCompanyData(customsKey, direction, counts, cancelHandle).finally(() => {
+        if (running.current === mark) running.current = 0;
+      });
+    },
     JSON.stringify([customsKey?.companyName, customsKey?.country, direction, counts]),
     { keepRecord: true },
   );
@@ -102,7 +112,9 @@ export function CustomsDataTab({
           type="button"
           className={index === direction ? styles.directionOn : styles.direction}
           aria-pressed={index === direction}
-          onClick={() => setDirection(index === 0 ? 0 : 1)}
+          onClick={() => {
+            if (running.current === 0) setDirection(index === 0 ? 0 : 1);
+          }}
         >
           {title}
         </button>
