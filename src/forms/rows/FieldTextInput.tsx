@@ -112,7 +112,7 @@ export function FieldTextInput({
     className: `${styles.input} ${onTap ? styles.tappable : ''}`,
     style,
     value: text,
-    placeholder: fieldHintText(column, onTap !== undefined),
+    placeholder: fieldHintText(column),
     readOnly: locked,
     maxLength,
     enterKeyHint: 'done' as const,

@@ -1,15 +1,12 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { type CustomColumn } from '@/forms/customColumn';
 
-/**
- * The input's hint: the field's own, none when read-only, else the required one, or "请选择" for a
- * row whose value is chosen (`chosen`) and "请输入" for one that is typed.
- */
-export function fieldHintText(column: CustomColumn, chosen = false): string {
+/** The input's hint: the field's own, none when read-only, else the required one or "请输入", typed or chosen. */
+export function fieldHintText(column: CustomColumn): string {
   if (column.hintText !== '') return column.hintText;
   if (column.isReadonly) return '';
   if (column.isRequired) return translateKey('work_space.required');
-  return translateKey(chosen ? 'common.please_select' : 'work_space.enter_content');
+  return translateKey('work_space.enter_content');
 }
 
 /** The longest text a field takes; nothing when its character length is below 1. */

@@ -61,7 +61,8 @@ describe('number rows', () => {
 
   it.each([
     ['a typed text row', 10, '请输入'],
-    ['a date row, chosen from a picker', 3, '请选择'],
+    ['a date row, chosen from a picker', 3, '请输入'],
+    ['a choice row, chosen from a sheet', 6, '请输入'],
   ])('%s (type %i) hints "%s"', async (_, type, hint) => {
     const { form } = await rowOf({ type });
     renderForm(form);
