@@ -87,8 +87,8 @@ describe('ContactDetailPage', () => {
     expect(sent).not.toHaveBeenCalled();
   });
 
-  it('deletes after the question and closes answering true; no keeps it', async () => {
-    const { customer, contact, navigator } = await openContact(1);
+  it('deletes after the question and stays open; no keeps it', async () => {
+    const { customer, contact, detail, navigator } = await openContact(1);
     const count = customer.contacts.length;
     await userEvent.click(button('删除'));
     await userEvent.click(await screen.findByRole('button', { name: '否' }));
@@ -97,8 +97,10 @@ describe('ContactDetailPage', () => {
     expect(navigator.pop).not.toHaveBeenCalled();
     await userEvent.click(button('删除'));
     await userEvent.click(await screen.findByRole('button', { name: '是' }));
-    await waitFor(() => expect(navigator.pop).toHaveBeenCalledWith(true));
+    expect(await screen.findByText('删除成功')).toBeInTheDocument();
     expect(customer.contacts.map((entry) => entry.id)).not.toContain(contact.contactId);
+    expect(navigator.pop).not.toHaveBeenCalled();
+    expect(screen.getByRole('heading', { name: detail.name })).toBeInTheDocument();
   });
 
   it('keeps the chip and stays after a refused change', async () => {

@@ -21,8 +21,8 @@ import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 
 /**
  * One contact of a customer: the customer's header with the contact's state, the contact's fields and,
- * on the user's own customers, enable or disable, set as default, edit and delete. A delete closes the
- * page answering true.
+ * on the user's own customers, enable or disable, set as default, edit and delete. The page stays open
+ * after a delete.
  */
 export function ContactDetailPage() {
   const { customer, contact: opened, listType } = usePageArgs<'/customer/link/detail'>();
@@ -64,10 +64,7 @@ export function ContactDetailPage() {
       case 'delete': {
         const answer = await showAppDialog({ title: translateKey('dialog.whether_to_delete_a_contact') });
         if (answer !== 'yes') return;
-        await changeContactStatus(contact, ContactStatusChange.delete);
-        // The contact is gone: its actions must not stay live.
-        if (isMountedNow()) navigator?.pop(true);
-        return;
+        return change(ContactStatusChange.delete);
       }
       default:
         return;
