@@ -135,6 +135,21 @@ describe('the parameters of the home lists', () => {
     );
     expect(await loadCustomerListPage(0, query(), { pageNo: 2 })).toMatchObject({ rows: [], dataEnd: true });
   });
+
+  it('fails the page as a format failure on a card head of the wrong shape', async () => {
+    server.use(
+      http.get('*/rapi/appv2/customerList/queryList', () =>
+        HttpResponse.json({
+          code: 0,
+          data: { values: [{ id: 1 }], headLists: [{ name: 'activity', checked: 'yes' }] },
+        }),
+      ),
+    );
+    await expect(loadCustomerListPage(0, query(), { pageNo: 1 })).rejects.toMatchObject({
+      kind: 'format',
+      message: '数据异常，请稍后再试',
+    });
+  });
 });
 
 describe('loadCustomerPickerPage', () => {

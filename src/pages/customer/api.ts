@@ -13,7 +13,9 @@ import {
   getRequest,
   type PagingTotals,
   postRequest,
+  RequestError,
 } from '@/net';
+import { translateKey } from '@/core/i18n/translateKey';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import { type CustomerContact, fetchCustomerContacts } from '@/ui/module_pieces';
 import { type CustomerListItem, readCustomerListItem } from '@/pages/customer/models/customerListItem';
@@ -62,8 +64,15 @@ const endTotals = (pageNo: number, received: number | undefined) =>
   pageEndTotals(pageNo, received, customerPageSize);
 
 /** The card columns an answer of my customers names in its "headLists"; none for the other lists. */
-const ownShownColumns = (listType: number, data: JsonMap): ShownColumn[] | undefined =>
-  listType === 0 && Array.isArray(data['headLists']) ? readShownColumns(data['headLists']) : undefined;
+function ownShownColumns(listType: number, data: JsonMap): ShownColumn[] | undefined {
+  if (listType !== 0 || !Array.isArray(data['headLists'])) return undefined;
+  try {
+    return readShownColumns(data['headLists']);
+  } catch {
+    // A card head of the wrong shape fails the page as a bad row does.
+    throw new RequestError(translateKey('dialog.data_exception_again'), 'format');
+  }
+}
 
 /** One page of my customers (0) or the public pool (1). */
 export async function loadCustomerListPage(

@@ -61,19 +61,16 @@ const shownColumnHead = defineRecord(
 
 /**
  * The card columns of a list answer's "headLists", in their order: the heads named "activity", "name",
- * "recentlyFollowTime" or "code". A head of the wrong shape is left out (its keys logged).
+ * "recentlyFollowTime" or "code". Such a head without its "checked" truth value, or with a field of the
+ * wrong type, fails the read (`RecordFormatError`); heads of other names are passed over.
  */
 export function readShownColumns(heads: unknown): ShownColumn[] {
   if (!Array.isArray(heads)) return [];
   const columns: ShownColumn[] = [];
   for (const head of heads) {
     if (!isJsonMap(head) || typeof head['name'] !== 'string' || !cardColumnNames.has(head['name'])) continue;
-    try {
-      const { name } = shownColumnHead.read(head);
-      if (name !== undefined) columns.push({ name });
-    } catch {
-      console.warn(`a column head that does not read is left out; keys: ${Object.keys(head).join(', ')}`);
-    }
+    const { name } = shownColumnHead.read(head);
+    if (name !== undefined) columns.push({ name });
   }
   return columns;
 }

@@ -94,16 +94,22 @@ describe('CustomerRow', () => {
     expect(stringifyJson(written)).toContain(`"id":${bigId}`);
   });
 
-  it('takes the card columns from the heads by name and leaves out a broken head', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  it('takes the card columns from the heads by name', () => {
     const heads = [
       { name: 'code', checked: true },
-      { name: 'displayType', checked: true },
-      { name: 'activity', checked: 'yes' },
+      { name: 'displayType', checked: 'yes' },
       { name: 'name', checked: false, type: 1 },
     ];
     expect(readShownColumns(heads)).toEqual([{ name: 'code' }, { name: 'name' }]);
-    expect(warn).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['"checked" of the wrong type', { name: 'activity', checked: 'yes' }],
+    ['no "checked"', { name: 'code' }],
+    ['"type" of the wrong type', { name: 'name', checked: true, type: 'text' }],
+    ['"columnName" of the wrong type', { name: 'recentlyFollowTime', checked: true, columnName: 3 }],
+  ])('a card head with %s fails the read', (_, head) => {
+    expect(() => readShownColumns([{ name: 'code', checked: true }, head])).toThrow(RecordFormatError);
   });
 });
 
