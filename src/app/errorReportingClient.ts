@@ -1,2 +1,2 @@
 // The parts of the error-reporting client the app uses, as one small lazily loaded chunk.
-export { init, reactErrorHandler } from '@sentry/react';
+export { captureException, init, reactErrorHandler } from '@sentry/react';

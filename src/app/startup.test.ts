@@ -1,5 +1,6 @@
 import '@/test/server';
 import * as Sentry from '@sentry/react';
+import type { MockInstance } from 'vitest';
 import { currentEnvironment, setCurrentEnvironment } from '@/core/environment';
 import { currentLocale } from '@/core/i18n/locale';
 import { moveAppToBackground } from '@/app/moveAppToBackground';
@@ -16,6 +17,7 @@ vi.mock('@/net/localLog', () => ({ writeLocalLog: vi.fn(() => Promise.resolve())
 vi.mock('@sentry/react', async (importOriginal) => ({
   ...(await importOriginal<typeof Sentry>()),
   init: vi.fn(),
+  captureException: vi.fn(),
 }));
 
 let ui: MemorySystemUi;
@@ -27,11 +29,26 @@ beforeEach(() => {
   userSession.assignStoredFields(new UserSession());
   vi.mocked(writeLocalLog).mockClear();
   vi.mocked(Sentry.init).mockClear();
+  vi.mocked(Sentry.captureException).mockClear();
+  added = vi.spyOn(window, 'addEventListener');
+});
+// The local hooks stay for the process; each test takes its own off again.
+let added: MockInstance<Window['addEventListener']>;
+afterEach(() => {
+  for (const [type, listener] of added.mock.calls) window.removeEventListener(type, listener);
+  added.mockRestore();
 });
 
 function aRoot() {
   const run = vi.fn<AppRoot['run']>();
   return { root: { title: '维莫澜川云平台', initialRoute: '/', run } satisfies AppRoot, run };
+}
+
+function raiseUnhandledRejection(reason: unknown): Event {
+  // jsdom has no PromiseRejectionEvent: an event carrying the same fields stands in.
+  const event = Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason });
+  window.dispatchEvent(event);
+  return event;
 }
 
 function raiseUncaughtError(error: Error): ErrorEvent {
@@ -121,15 +138,41 @@ describe('runStartup', () => {
   it('after the privacy agreement runs under the error-reporting client and installs no local hook', async () => {
     preferences().setString('user.Repository', JSON.stringify({ userId: 1, isAgreePrivacy: true }));
     const { root, run } = aRoot();
-    const listen = vi.spyOn(window, 'addEventListener');
     await runStartup(root, () => Promise.resolve());
 
-    expect(listen.mock.calls.map(([type]) => type)).not.toContain('error');
-    expect(listen.mock.calls.map(([type]) => type)).not.toContain('unhandledrejection');
     expect(Sentry.init).toHaveBeenCalledWith(
       expect.objectContaining({ dsn: 'https://7e2d94a0c6f1483b9a5e0d27c4b8f613@sentry.velmo.com/4' }),
     );
     expect(run).toHaveBeenCalledTimes(1);
+    const later = new Error('after the client');
+    raiseUncaughtError(later);
+    raiseUnhandledRejection('rejected later');
+    expect(writeLocalLog).not.toHaveBeenCalled();
+    expect(Sentry.captureException).not.toHaveBeenCalled();
+  });
+
+  it('holds every kind of error raised before the client loads and hands each to it', async () => {
+    preferences().setString('user.Repository', JSON.stringify({ userId: 1, isAgreePrivacy: true }));
+    const { root, run } = aRoot();
+    const uncaught = new Error('thrown in a handler');
+    run.mockImplementation(({ onUncaughtError, onCaughtError }) => {
+      onCaughtError?.('caught by a boundary', { componentStack: '\n    at CustomerPage' });
+      onUncaughtError?.('not caught', {});
+      raiseUncaughtError(uncaught);
+      raiseUnhandledRejection('rejected');
+    });
+    await runStartup(root, () => Promise.resolve());
+
+    expect(vi.mocked(Sentry.captureException).mock.calls.map(([error]) => error)).toEqual([
+      'caught by a boundary',
+      'not caught',
+      uncaught,
+      'rejected',
+    ]);
+    expect(Sentry.captureException).toHaveBeenCalledWith('caught by a boundary', {
+      extra: { componentStack: '\n    at CustomerPage' },
+    });
+    expect(writeLocalLog).not.toHaveBeenCalled();
   });
   it('mounts before the error-reporting client loads, and keeps local hooks when it cannot load', async () => {
     preferences().setString('user.Repository', JSON.stringify({ userId: 1, isAgreePrivacy: true }));
@@ -137,7 +180,11 @@ describe('runStartup', () => {
       throw new Error('Failed to fetch dynamically imported module');
     });
     const { root, run } = aRoot();
-    const listen = vi.spyOn(window, 'addEventListener');
+    const early = new Error('before the client failed');
+    run.mockImplementationOnce(({ onCaughtError }) => {
+      onCaughtError?.('early render failure', {});
+      raiseUncaughtError(early);
+    });
     const started = runStartup(root, () => Promise.resolve());
     await vi.waitFor(() => expect(run).toHaveBeenCalledTimes(1));
     await started;
@@ -145,7 +192,10 @@ describe('runStartup', () => {
     expect(writeLocalLog).toHaveBeenCalledWith(
       expect.stringContaining('Failed to fetch dynamically imported module'),
     );
-    expect(listen.mock.calls.map(([type]) => type)).toEqual(
+    // What was held for the client goes to the local log instead.
+    expect(writeLocalLog).toHaveBeenCalledWith('early render failure\n');
+    expect(writeLocalLog).toHaveBeenCalledWith(`Error: before the client failed\n${early.stack ?? ''}`);
+    expect(added.mock.calls.map(([type]) => type)).toEqual(
       expect.arrayContaining(['error', 'unhandledrejection']),
     );
     // React's reports go to the local log while there is no client.

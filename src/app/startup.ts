@@ -134,11 +134,12 @@ export async function runStartup(
         const report = reportReactError(toLog);
         root.run({ onUncaughtError: report, onCaughtError: report });
       },
-      async (error) => {
-        // Without the client the local hooks keep the errors.
+      async (error, heldErrors) => {
+        // Without the client the local hooks keep the errors, those raised while it loaded first.
         await writeLocalLog(
           `error reporting unavailable: ${error instanceof Error ? error.message : String(error)}`,
         );
+        for (const held of heldErrors) toLog(held.error);
         installLocalErrorHooks();
       },
     );
