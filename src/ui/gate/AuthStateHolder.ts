@@ -4,6 +4,7 @@ import { resetSideData } from '@/store/sideData';
 import { MemoryCache } from '@/store/memoryCache';
 import { type AppSettings, appSettings, saveAppSettings } from '@/store/appSettings';
 import { type UserSession, userSession } from '@/store/userSession';
+import { showToast } from '@/ui/feedback/toast';
 
 export type AuthEvent =
   'AuthStarted' | 'AuthVerificationRequired' | 'AuthLoggedIn' | 'AuthLoggedOut' | 'AuthVerificationCancelled';
@@ -15,7 +16,7 @@ export type AuthState =
   | 'AuthLoading'
   | 'AuthVerifying'
   | 'AuthReturnedToLogin'
-  /** A stored session whose refresh got no usable answer: still signed in, asked again later. */
+  /** A stored session whose refresh found no network: still signed in, asked again later. */
   | 'AuthRefreshFailed';
 
 /** The session work behind the events; the sign-in pieces supply it. */
@@ -27,9 +28,6 @@ export type AuthWork = {
 
 /** Which screen the app gate shows: login, two-step check, loading or the home shell. */
 export class AuthStateHolder extends StateHolder<AuthEvent, AuthState> {
-  /** Why the last refresh of a stored session failed, for the error view; '' when it did not. */
-  refreshFailureText = '';
-
   constructor(
     private readonly work: AuthWork,
     private readonly session: UserSession = userSession,
@@ -76,17 +74,15 @@ export class AuthStateHolder extends StateHolder<AuthEvent, AuthState> {
       await this.work.refreshUser(this.session);
       await saveAppSettings();
       resetSideData();
-      this.refreshFailureText = '';
       this.emit('AuthAuthenticated');
     } catch (error) {
-      // Only the service's refusal of the session signs the user out, and it has its own page. A
-      // lost connection, a 5xx or a time-out keeps the session; the gate asks again.
-      if (isRequestFailure(error, 'sessionExpired')) {
-        this.emit('AuthUnauthenticated');
+      // A network that is down keeps the session: the gate shows the no-signal view and asks again.
+      if (isRequestFailure(error, 'network')) {
+        this.emit('AuthRefreshFailed');
         return;
       }
-      this.refreshFailureText = error instanceof Error ? error.message : String(error);
-      this.emit('AuthRefreshFailed');
+      void showToast(error instanceof Error ? error.message : String(error));
+      this.emit('AuthUnauthenticated');
     }
   }
 

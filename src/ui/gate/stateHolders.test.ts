@@ -6,6 +6,11 @@ import { MemoryCache } from '@/store/memoryCache';
 import { UserSession } from '@/store/userSession';
 import { buildPackageInfo } from '@/platform/device';
 import { RequestError } from '@/net';
+import { showToast } from '@/ui/feedback/toast';
+
+vi.mock('@/ui/feedback/toast', () => ({ showToast: vi.fn(() => Promise.resolve()) }));
+const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
+beforeEach(() => vi.mocked(showToast).mockClear());
 
 function setUp({ userName = 'demo', token = 'tk' as string | null, work = {} as Partial<AuthWork> } = {}) {
   const session = new UserSession();
@@ -57,24 +62,31 @@ describe('AuthStateHolder', () => {
       new RequestError('网络异常', 'network', { networkKind: 'unknown' }),
       'AuthRefreshFailed',
     ],
-    ['a 500', new RequestError('服务器连接错误', 'httpStatus', { status: 500 }), 'AuthRefreshFailed'],
     [
       'a time-out',
       new RequestError('超时', 'network', { networkKind: 'receiveTimeout' }),
       'AuthRefreshFailed',
     ],
-    ['a malformed answer', new RequestError('数据异常', 'format'), 'AuthRefreshFailed'],
-    ['code 100', new RequestError('登录已失效', 'sessionExpired', { code: 100 }), 'AuthUnauthenticated'],
-  ])(
-    'a user refresh failing with %s keeps the session unless the service refused it',
-    async (_, error, state) => {
-      const { holder, states } = setUp({ work: { refreshUser: () => Promise.reject(error) } });
-      holder.add('AuthStarted');
-      await holder.settled();
-      expect(states).toEqual([state]);
-      expect(holder.refreshFailureText).toBe(state === 'AuthRefreshFailed' ? error.message : '');
-    },
-  );
+  ])('a user refresh failing with %s keeps the session for the no-signal view', async (_, error, state) => {
+    const { holder, states } = setUp({ work: { refreshUser: () => Promise.reject(error) } });
+    holder.add('AuthStarted');
+    await holder.settled();
+    expect(states).toEqual([state]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', new RequestError('账号已停用', 'service', { code: -1 }), '账号已停用'],
+    ['a 500', new RequestError('服务器连接错误', 'httpStatus', { status: 500 }), '服务器连接错误'],
+    ['a malformed answer', new RequestError('数据异常', 'format'), '数据异常'],
+    ['code 100', new RequestError('登录已失效', 'sessionExpired', { code: 100 }), '登录已失效'],
+  ])('a user refresh failing with %s toasts its text and shows the login', async (_, error, text) => {
+    const { holder, states } = setUp({ work: { refreshUser: () => Promise.reject(error) } });
+    holder.add('AuthStarted');
+    await holder.settled();
+    expect(states).toEqual(['AuthUnauthenticated']);
+    expect(toasts()).toEqual([text]);
+  });
 
   it('handles events one at a time, loading while sign-in and sign-out work runs', async () => {
     let finishLogin = () => {};
