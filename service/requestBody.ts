@@ -1,12 +1,21 @@
+import { parse } from 'lossless-json';
+
 export type Body = Record<string, unknown>;
 
+/** An integer too long for a number, kept as its digits; every other number as JSON reads it. */
+const exactNumber = (digits: string): number | string => {
+  const value = Number(digits);
+  return /^-?\d+$/.test(digits) && !Number.isSafeInteger(value) ? digits : value;
+};
+
 /**
- * The JSON object a request carries; anything else reads as empty. It is read from a copy, so a
- * handler that lets the request through leaves the body to the next one.
+ * The JSON object a request carries; anything else reads as empty. Ids past 2^53 keep every digit (as
+ * their text). It is read from a copy, so a handler that lets the request through leaves the body to
+ * the next one.
  */
 export async function readBody(request: Request): Promise<Body> {
   try {
-    const body: unknown = await request.clone().json();
+    const body: unknown = parse(await request.clone().text(), null, exactNumber);
     return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
   } catch {
     return {};
@@ -40,7 +49,10 @@ export async function readExactBody(request: Request): Promise<Body> {
 export type FieldRule = { type: 'integer' | 'text' | 'boolean' | 'number'; nullable?: boolean };
 
 const fits: Record<FieldRule['type'], (value: unknown) => boolean> = {
-  integer: (value) => typeof value === 'number' && Number.isInteger(value),
+  // An id past 2^53 reads as its digits.
+  integer: (value) =>
+    (typeof value === 'number' && Number.isInteger(value)) ||
+    (typeof value === 'string' && /^-?\d{16,}$/.test(value) && !Number.isSafeInteger(Number(value))),
   number: (value) => typeof value === 'number' && Number.isFinite(value),
   text: (value) => typeof value === 'string',
   boolean: (value) => typeof value === 'boolean',

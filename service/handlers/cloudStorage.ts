@@ -445,7 +445,7 @@ export const cloudStorageHandlers: RequestHandler[] = [
   appPost('cloudStorage/uploadCloudFileCallback', async ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
-    const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
+    const body = await readBody(request);
     const code = typeof body.code === 'string' ? body.code.replace(/^\//, '') : '';
     if (code === '' || !cosStorage.getObject(code)) return fail(-1, '文件不存在');
     const name = typeof body.name === 'string' ? body.name : code.slice(code.lastIndexOf('/') + 1);

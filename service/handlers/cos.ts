@@ -10,6 +10,7 @@ import {
 import { ok } from '@service/envelope';
 import { appGet, appPost } from '@service/routes';
 import { requireSession } from '@service/sessions';
+import { readBody } from '@service/requestBody';
 
 // Upload types the app asks for, by the folder their keys go under.
 const typeFolders: Record<string, string> = {
@@ -63,7 +64,7 @@ export const cosHandlers: RequestHandler[] = [
   appPost('cos/findFileUrlByCode', async ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
-    const body = (await request.json().catch(() => ({}))) as { fileCode?: unknown };
+    const body = await readBody(request);
     const fileCode = typeof body.fileCode === 'string' ? body.fileCode.replace(/^\//, '') : '';
     if (fileCode === '' || !cosStorage.getObject(fileCode)) return ok({});
     const origin = new URL(request.url).origin;
@@ -76,7 +77,7 @@ export const cosHandlers: RequestHandler[] = [
   // Tester control: POST /__service/uploads {"failNext", "failPart": n, "partDelayMs": n,
   // "forget": uploadId, "shortCredentials": true}.
   http.post('*/__service/uploads', async ({ request }) => {
-    const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
+    const body = await readBody(request);
     failNextUpload = body.failNext === true;
     if (typeof body.failPart === 'number') cosStorage.failPart = body.failPart;
     if (typeof body.partDelayMs === 'number') cosStorage.partDelayMs = body.partDelayMs;

@@ -8,6 +8,7 @@ import { exactInteger } from '@service/exactJson';
 import { appPost } from '@service/routes';
 import { requireSession } from '@service/sessions';
 import { answer, ownSupplierOf } from './suppliers';
+import { readBody } from '@service/requestBody';
 
 /** The keyword with a long run of matches: 230 own suppliers, so paging by 100 runs to three pages. */
 const hardwareKey = '五金';
@@ -55,7 +56,7 @@ export const supplierDuplicateHandlers: RequestHandler[] = [
   appPost('supplierList/supplierDuplicateChecking', async ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
-    const raw = JSON.parse((await request.clone().text()) || '{}') as Record<string, unknown>;
+    const raw = await readBody(request);
     if (!('searchColoum' in raw) || 'searchColumn' in raw) return fail(-1, '参数错误');
     const params = await bodyParams(request);
     const boxType = params.one('boxType');

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { ok } from '@service/envelope';
 import { appGet, appPost } from '@service/routes';
+import { readBody } from '@service/requestBody';
 
 /** The version the stand-in offers; by default the version of the build, so no upgrade is offered. */
 export type OfferedVersion = {
@@ -48,8 +49,8 @@ export const upgradeHandlers: RequestHandler[] = [
   appGet('common/getVersionInfo', () => ok(history)),
   // End-to-end runs choose the offered version here.
   http.post('*/__service/upgrade/offer', async ({ request }) => {
-    const body = (await request.json().catch(() => ({}))) as Partial<OfferedVersion> | null;
-    if (body && Object.keys(body).length > 0) setOfferedVersion(body);
+    const body = (await readBody(request)) as Partial<OfferedVersion>;
+    if (Object.keys(body).length > 0) setOfferedVersion(body);
     else resetOfferedVersion();
     return HttpResponse.json(offer);
   }),
