@@ -1,4 +1,4 @@
-import { approverIds } from '@service/data/accounts';
+import { approverIds, sampleAccounts } from '@service/data/accounts';
 import { operatorList } from '@service/data/operators';
 import { sampleTags } from '@service/data/tags';
 
@@ -89,11 +89,18 @@ export const mailAccountsOf = (ownerId: number) =>
       ]
     : [colleagueAccount(ownerId)];
 
-// A colleague's one account, under the colleague's name and the address the contact lists give.
+// A colleague's one account, under the colleague's name and the address the contact lists give; a
+// user of another company writes from the address of its own account.
 function colleagueAccount(ownerId: number) {
   const operator = operatorList().find((entry) => entry['operatorId'] === String(ownerId));
-  const name = operator ? String(operator['operatorName']) : String(ownerId);
-  const login = operator ? String(operator['loginName']) : `op${ownerId}`;
+  if (!operator) {
+    const user = sampleAccounts.find((each) => each.userInfo.operatorId === ownerId)?.userInfo;
+    const name = user ? String(user['operatorName']) : String(ownerId);
+    const address = user ? String(user['email']) : `op${ownerId}@weimolan.com`;
+    return { id: 20, account: address, name, flag: 1, operatorName: name };
+  }
+  const name = String(operator['operatorName']);
+  const login = String(operator['loginName']);
   return { id: 20, account: `${login}@weimolan.com`, name, flag: 1, operatorName: name };
 }
 
@@ -309,10 +316,14 @@ function makeSet(ownerId: number, own: boolean): SampleMail[] {
         [-6, 40],
       ];
   const mails: SampleMail[] = [];
-  let serial = firstId + BigInt(own ? 0 : (ownerId % 1000) * 10_000);
+  // Each owner's own mails have ids of their own; the demo user's come first.
+  let serial =
+    firstId + (own ? (ownerId === 20001 ? 0n : BigInt(ownerId) * 100_000n) : BigInt((ownerId % 1000) * 10_000));
+  const [account] = mailAccountsOf(ownerId);
   for (const [boxId, count] of sizes)
     for (let at = 0; at < count; at += 1) {
-      mails.push(makeMail(ownerId, boxId, at, serial, now, own && boxId === -1 && state.bigOnePartner));
+      const mail = makeMail(ownerId, boxId, at, serial, now, own && boxId === -1 && state.bigOnePartner);
+      mails.push(ownerId === 20001 || !account ? mail : { ...mail, account: account.account });
       serial += 1n;
     }
   return mails;

@@ -1,11 +1,13 @@
 import type { RequestHandler } from 'msw';
 import { queryParams } from '@service/customerQueries';
 import { type SampleCustomer, sampleCustomers } from '@service/data/customers';
-import { findSupplierRecord } from '@service/data/suppliers';
+import { findSupplierRecord, sampleSupplierRecords } from '@service/data/suppliers';
 import { fail } from '@service/envelope';
 import { okExact } from '@service/exactJson';
 import { appGet } from '@service/routes';
-import { requireSession } from '@service/sessions';
+import { companyOf } from '@service/rights';
+import { requireSession, type ServiceSession } from '@service/sessions';
+import { recordKinds } from '@service/writeRules';
 import { get } from './customerDetail';
 import { visible } from './supplierDetail';
 
@@ -94,6 +96,22 @@ function filteredPage(request: Request, mails: readonly MailRow[]) {
     .slice((num - 1) * size, num * size)
     .map(({ contactId: _c, operatorId: _o, ...mail }) => mail);
   return { data: page, totalRecords: chosen.length };
+}
+
+/** A customer's or supplier's tab mail its id names, among the records of the caller's company. */
+export function tabMail(session: ServiceSession, id: string): ReturnType<typeof mailsWith>[number] | undefined {
+  const company = companyOf(session);
+  const at = Number(id.slice(-3));
+  const prefix = id.slice(0, -3);
+  if (!/^\d{4,}$/.test(id)) return undefined;
+  const customer = sampleCustomers().find(
+    (each) => each.id.slice(-6) === prefix && recordKinds.customer.companyOf(each.id) === company,
+  );
+  if (customer) return mailsOf(customer)[at];
+  const supplier = sampleSupplierRecords().find(
+    (each) => each.id.slice(-6) === prefix && recordKinds.supplier.companyOf(each.id) === company,
+  );
+  return supplier ? mailsWith(supplier.id, supplier.contacts, 80)[at] : undefined;
 }
 
 export const customerDetailMailHandlers: RequestHandler[] = [

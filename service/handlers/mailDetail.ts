@@ -11,6 +11,7 @@ import { requireSession, type ServiceSession } from '@service/sessions';
 import { trackedMailBody } from '@service/data/trackedContent';
 import { hostileMail } from '../../e2e/fixtures/hostile-html/vectors';
 import { approverIds, findAccountByUserId } from '@service/data/accounts';
+import { tabMail } from './customerDetailMails';
 
 /*
  * The mail detail: "emailDetail/main" and "emailDetail/content" over the sample mail set of the
@@ -244,37 +245,45 @@ function detailOf(origin: string, mail: SampleMail) {
   };
 }
 
-/** A mail the lists do not hold (a customer's mail tab, the timeline): a plain received mail. */
-function outsideMail(id: string): SampleMail {
+/**
+ * A mail of a customer's or supplier's tab, which the boxes do not hold, as a plain mail of the
+ * caller's; none for an id no tab of the caller's company lists.
+ */
+function tabMailOf(session: ServiceSession, id: string): SampleMail | undefined {
+  const row = tabMail(session, id);
+  if (!row) return undefined;
+  const partner = row.mailBox ?? '';
+  const own = mailAccountsOf(session.operatorId)[0]!;
+  const ownAddress = `${own.operatorName} <${own.account}>`;
   return {
     id,
     boxId: -1,
-    ownerId: 20001,
-    emailType: 0,
+    ownerId: session.operatorId,
+    emailType: row.emailType === 0 ? 0 : 1,
     hasRead: true,
-    isAsterisk: false,
-    urgent: 0,
-    isReply: 0,
+    isAsterisk: row.isAsterisk,
+    urgent: row.urgent === 1 ? 1 : 0,
+    isReply: row.isReply === 1 ? 1 : 0,
     isTrace: 0,
-    isFw: 0,
+    isFw: row.isFw === 1 ? 1 : 0,
     status: 2,
     approvalStatus: null,
-    subject: 'RE: 2026 年度框架合同',
-    simpleContent: '',
-    fromMail: '李娜 <lina@hengtong-trade.cn>',
-    showFromMail: '李娜',
-    recipients: '张伟 <zhangwei@weimolan.com>',
-    account: 'zhangwei@weimolan.com',
-    contactType: 1,
+    subject: row.subject ?? '',
+    simpleContent: row.simpleContent,
+    fromMail: row.emailType === 0 ? partner : ownAddress,
+    showFromMail: row.emailType === 0 ? partner : own.operatorName,
+    recipients: row.emailType === 0 ? ownAddress : partner,
+    account: own.account,
+    contactType: 0,
     conflict: false,
     conflictOperatorId: null,
-    sentDate: Date.UTC(2026, 11, 20, 1, 30),
+    sentDate: row.sentDate,
     tagIds: [],
-    attachments: ['合同.docx'],
+    attachments: row.attachments.map((each) => each.fileName),
     openCount: 0,
     visitCount: 0,
     recentActivityTime: null,
-    traceOperatorId: 20001,
+    traceOperatorId: session.operatorId,
     customBoxId: null,
   };
 }
@@ -421,7 +430,8 @@ export const mailDetailHandlers: RequestHandler[] = [
       const id = query.one('id') ?? '';
       if (!/^\d+$/.test(id) || query.one('ignorePermission') === undefined) return fail(-1, '参数错误');
       if (id === detailSamples.refused) return fail(-1, '该邮件已被删除或您没有查看权限');
-      const mail = findMail(session, id) ?? outsideMail(id);
+      const mail = findMail(session, id) ?? tabMailOf(session, id);
+      if (!mail) return fail(-1, '该邮件已被删除或您没有查看权限');
       return okExact(detailOf(new URL(request.url).origin, mail));
     }),
   ),
@@ -431,7 +441,9 @@ export const mailDetailHandlers: RequestHandler[] = [
       const query = queryParams(request);
       const id = query.one('id') ?? '';
       if (!/^\d+$/.test(id) || query.one('htmlOrTxt') !== '0') return fail(-1, '参数错误');
-      return ok(contentOf(new URL(request.url).origin, findMail(session, id) ?? outsideMail(id)));
+      const mail = findMail(session, id) ?? tabMailOf(session, id);
+      if (!mail) return fail(-1, '该邮件已被删除或您没有查看权限');
+      return ok(contentOf(new URL(request.url).origin, mail));
     }),
   ),
   appGet(

@@ -1,6 +1,6 @@
 import '@/test/server';
 import { afterEach, describe, expect, it } from 'vitest';
-import { mailsInBox, resetMails } from '@service/data/mails';
+import { mailsInBox, mailsOf, resetMails } from '@service/data/mails';
 import { openSession } from '@service/sessions';
 import { mailOperationControls } from './mailOperations';
 
@@ -58,8 +58,9 @@ describe('mail operation handlers', () => {
 
   it('lets an 85-only user delete in a custom box only', async () => {
     const token = only85();
-    expect((await post('deleteEmail', del(-1, first), token)).errMsg).toMatch(/权限/);
-    expect((await post('deleteEmail', del(5003, first), token)).code).toBe(0);
+    const own = mailsOf(view(20020))[0]!.id;
+    expect((await post('deleteEmail', del(-1, own), token)).errMsg).toMatch(/权限/);
+    expect((await post('deleteEmail', del(5003, own), token)).code).toBe(0);
   });
 
   it('moves to a system box, a custom box and a customer box', async () => {
