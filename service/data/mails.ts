@@ -318,7 +318,8 @@ function makeSet(ownerId: number, own: boolean): SampleMail[] {
   const mails: SampleMail[] = [];
   // Each owner's own mails have ids of their own; the demo user's come first.
   let serial =
-    firstId + (own ? (ownerId === 20001 ? 0n : BigInt(ownerId) * 100_000n) : BigInt((ownerId % 1000) * 10_000));
+    firstId +
+    (own ? (ownerId === 20001 ? 0n : BigInt(ownerId) * 100_000n) : BigInt((ownerId % 1000) * 10_000));
   const [account] = mailAccountsOf(ownerId);
   for (const [boxId, count] of sizes)
     for (let at = 0; at < count; at += 1) {

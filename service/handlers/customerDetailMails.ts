@@ -99,7 +99,10 @@ function filteredPage(request: Request, mails: readonly MailRow[]) {
 }
 
 /** A customer's or supplier's tab mail its id names, among the records of the caller's company. */
-export function tabMail(session: ServiceSession, id: string): ReturnType<typeof mailsWith>[number] | undefined {
+export function tabMail(
+  session: ServiceSession,
+  id: string,
+): ReturnType<typeof mailsWith>[number] | undefined {
   const company = companyOf(session);
   const at = Number(id.slice(-3));
   const prefix = id.slice(0, -3);

@@ -44,7 +44,8 @@ async function boxIds(loginName: string, operatorId: string, boxId: string): Pro
 
 const detail = (loginName: string, id: string) =>
   get(loginName, 'emailDetail/main', { id, boxId: '-1', ignorePermission: 'false' });
-const content = (loginName: string, id: string) => get(loginName, 'emailDetail/content', { id, htmlOrTxt: '0' });
+const content = (loginName: string, id: string) =>
+  get(loginName, 'emailDetail/content', { id, htmlOrTxt: '0' });
 
 describe('mail of another company', () => {
   it("holds ids of its own, none of the demo user's", async () => {
