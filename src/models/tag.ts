@@ -1,4 +1,5 @@
 import { argbChannels, argbToCss, parseHexColor } from '@/models/hexColor';
+import { takeFirstChars } from '@/models/textUtils';
 import { defineRecord, isJsonMap, type JsonMap, kind, RecordFormatError, type RecordOf } from '@/models/json';
 
 /** The kind of record a tag belongs to, sent as "type". */
@@ -208,4 +209,10 @@ export function recordTagChipsShown<T>(
   const fit = recordTagChipsPerRow(screenWidth);
   if (expanded || tags.length <= fit) return { shown: tags, hidden: 0 };
   return { shown: tags.slice(0, fit), hidden: tags.length - fit };
+}
+
+/** A fixed chip's label: a content longer than `cutOver` (UTF-16 units) shows its first 4 characters and "...". */
+export function recordTagChipText(content: string | undefined, cutOver: number): string {
+  const text = content ?? '';
+  return text.length > cutOver ? `${takeFirstChars(text, 4)}...` : text;
 }

@@ -24,4 +24,25 @@ describe('the record tag row', () => {
     expect(container.querySelectorAll('[title]')).toHaveLength(6);
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
   });
+
+  it.each([
+    [9, '九个字的标签名称啊', '九个字的标签名称啊'],
+    [9, '十个字的标签名称啊啊', '十个字的...'],
+    [4, '四字标签', '四字标签'],
+    [4, '五个字标签', '五个字标...'],
+    [4, undefined, ''],
+  ])('cut over %i, shows %s as %s in a 60 wide chip', (cutOver, content, shown) => {
+    const { container } = render(
+      <RecordTagChipRow
+        tags={[{ id: '1', content, color: '#FF206FFF', selected: false }]}
+        expanded={false}
+        onExpand={() => undefined}
+        screenWidth={400}
+        cutOver={cutOver}
+      />,
+    );
+    const chip = container.querySelector('span')!;
+    expect(chip.textContent).toBe(shown);
+    expect(chip.className).toMatch(/fixed/);
+  });
 });

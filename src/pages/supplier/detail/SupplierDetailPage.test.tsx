@@ -128,6 +128,21 @@ describe('SupplierDetailPage', () => {
     }
   });
 
+  it('cuts a tag longer than 4 characters to 4 and "..."', async () => {
+    const supplier = sampleSupplierRecords().find((record) => record.ownerId === 20001)!;
+    const label = (id: number, content: string) => ({ id, content, color: '#FF206FFF', labelType: 3 });
+    server.use(
+      http.get('*/type/tags', () =>
+        HttpResponse.json({ code: 0, data: { pubLabels: [label(1, '四字标签'), label(2, '五个字标签')] } }),
+      ),
+    );
+    const args = new SupplierDetailArgs({ id: supplier.id, name: supplier.name ?? '' }, 0);
+    renderPage(<SupplierDetailPage />, { args, routeName: '/supply/detail' });
+    const tags = await screen.findByRole('button', { name: '标签' });
+    expect(within(tags).getByTitle('四字标签')).toHaveTextContent(/^四字标签$/);
+    expect(within(tags).getByTitle('五个字标签')).toHaveTextContent(/^五个字标\.\.\.$/);
+  });
+
   it('opens the tag page from the sheet only once the sheet has gone', async () => {
     const supplier = sampleSupplierRecords().find((record) => record.ownerId === 20001)!;
     const args = new SupplierDetailArgs({ id: supplier.id, name: supplier.name ?? '' }, 0);

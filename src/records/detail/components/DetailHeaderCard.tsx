@@ -21,6 +21,8 @@ export type DetailHeaderCardProps = {
   onEditTags: () => void;
   /** The add chip: the tag sheet in add mode. */
   onAddTag: () => void;
+  /** A tag chip's content longer than this shows its first 4 characters and "...". */
+  tagCutOver: number;
 };
 
 /** The card above a record's tabs: its name, the grey line, the caption rows and the tag strip. */
@@ -37,6 +39,7 @@ export function DetailHeaderCard(props: DetailHeaderCardProps) {
         onExpand={props.onExpandTags}
         onEdit={props.onEditTags}
         onAdd={props.onAddTag}
+        tagCutOver={props.tagCutOver}
       />
     </section>
   );

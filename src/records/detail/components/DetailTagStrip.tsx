@@ -11,10 +11,12 @@ export type DetailTagStripProps = {
   onEdit: () => void;
   /** The "customer.add_tag" chip of an empty strip: the tag page in add mode. */
   onAdd: () => void;
+  /** A chip's content longer than this shows its first 4 characters and "...". */
+  tagCutOver: number;
 };
 
 /** A record's tag strip under its header rows, or the add-tag chip when it has none. */
-export function DetailTagStrip({ tags, expanded, onExpand, onEdit, onAdd }: DetailTagStripProps) {
+export function DetailTagStrip({ tags, expanded, onExpand, onEdit, onAdd, tagCutOver }: DetailTagStripProps) {
   if (tags.length === 0)
     return (
       <div className={styles.tags}>
@@ -35,7 +37,7 @@ export function DetailTagStrip({ tags, expanded, onExpand, onEdit, onAdd }: Deta
       }}
       onKeyDown={(event) => event.key === 'Enter' && onEdit()}
     >
-      <RecordTagChipRow tags={tags} expanded={expanded} onExpand={onExpand} />
+      <RecordTagChipRow tags={tags} expanded={expanded} onExpand={onExpand} cutOver={tagCutOver} />
     </div>
   );
 }

@@ -65,6 +65,7 @@ export function CustomerDetailHeaderCard(props: CustomerDetailHeaderCardProps) {
       onExpandTags={props.onExpandTags}
       onEditTags={props.onEditTags}
       onAddTag={props.onAddTag}
+      tagCutOver={9}
     />
   );
 }

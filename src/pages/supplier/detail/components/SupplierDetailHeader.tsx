@@ -62,6 +62,7 @@ export function SupplierDetailHeader(props: SupplierDetailHeaderProps) {
       onExpandTags={props.onExpandTags}
       onEditTags={props.onEditTags}
       onAddTag={props.onAddTag}
+      tagCutOver={4}
     />
   );
 }
