@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { FollowUpReason } from '@/pages/customer';
-import { reasonChipMinWidth, reasonChipWidth, reasonCounter } from '@/pages/notice/logic/messageRules';
+import { reasonChipWidth, reasonCounter } from '@/pages/notice/logic/messageRules';
 import styles from '../message.module.css';
 
 export type TransferReasonRowProps = {
@@ -11,7 +11,7 @@ export type TransferReasonRowProps = {
 
 /**
  * Up to three reason chips and the counter of the further ones, laid out to the row's width: each
- * chip its text's width, cut to an equal share only when the row is full.
+ * chip a third of what the counter and the gaps leave, however many reasons there are.
  */
 export function TransferReasonRow({ reasons, onTap }: TransferReasonRowProps) {
   const box = useRef<HTMLButtonElement>(null);
@@ -35,7 +35,7 @@ export function TransferReasonRow({ reasons, onTap }: TransferReasonRowProps) {
           <span
             key={index}
             className={`${styles.chip} ${reason.deal === true ? styles.dealt : ''}`}
-            style={width > 0 ? { minWidth: reasonChipMinWidth(text, chipWidth) } : undefined}
+            style={width > 0 ? { width: chipWidth } : undefined}
             data-testid="reason-chip"
             dir="auto"
           >

@@ -29,6 +29,18 @@ describe('TransferReasonRow', () => {
     expect(shown?.textContent ?? null).toBe(counter);
   });
 
+  it.each([
+    [[false], (300 - 16) / 3],
+    [[false, false, false], (300 - 16) / 3],
+    [[false, false, false, true, false], (300 - 46 - 24) / 3],
+  ])('for %o, in a row 300 wide, each chip is %f wide', (deals, width) => {
+    const clientWidth = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+    render(<TransferReasonRow reasons={reasons(...deals)} onTap={() => undefined} />);
+    for (const chip of screen.getAllByTestId('reason-chip'))
+      expect(parseFloat(chip.style.width)).toBeCloseTo(width);
+    clientWidth.mockRestore();
+  });
+
   it('greys the dealt part of the counter alone', () => {
     render(<TransferReasonRow reasons={reasons(false, false, false, false, true)} onTap={() => undefined} />);
     const counter = screen.getByTestId('reason-counter');

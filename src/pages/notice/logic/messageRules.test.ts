@@ -11,7 +11,6 @@ import {
   overdueStamp,
   willTransferStamp,
   isTransferDayToday,
-  reasonChipMinWidth,
   reasonChipWidth,
   reasonCounter,
   reasonSheetHeight,
@@ -115,15 +114,6 @@ describe('the reasons area', () => {
     expect(reasonChipWidth(40, true)).toBe(0);
     // Three chips, their gaps and the counter fit the row exactly.
     expect(3 * reasonChipWidth(216, true) + 3 * 8 + 46).toBeCloseTo(216);
-  });
-
-  it.each([
-    ['30 天未跟进', 60, 60],
-    ['30 天未跟进', 100, 76],
-    ['No deal for 90 days', 200, 124],
-    ['No deal for 90 days', 80, 80],
-  ])('a chip "%s" with a share of %i keeps at least %i', (reason, share, width) => {
-    expect(reasonChipMinWidth(reason, share)).toBe(width);
   });
 });
 

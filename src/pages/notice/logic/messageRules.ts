@@ -1,4 +1,3 @@
-import { textWidthUnits } from '@/models/textUtils';
 import { formatDateYmd } from '@/models/dateFormat';
 import type { FollowUpReason } from '@/pages/customer';
 import { isCustomerListMessage, type SystemMessage } from '@/pages/workbench';
@@ -68,15 +67,6 @@ export const reasonChipGap = 8;
 export function reasonChipWidth(areaWidth: number, withCounter: boolean): number {
   const taken = withCounter ? reasonCounterWidth + reasonChipGap * 3 : reasonChipGap * 2;
   return Math.max(0, (areaWidth - taken) / 3);
-}
-
-/**
- * How narrow a reason chip may shrink: its whole text (12 px, about 6 px a Latin letter and 12 a
- * Chinese character, with its padding) but no less than its equal share of the row. A short reason
- * stays whole; only when the row is full are the long ones cut to their share.
- */
-export function reasonChipMinWidth(reason: string, share: number): number {
-  return Math.min(Math.ceil(textWidthUnits(reason) * 6) + 10, share);
 }
 
 /** Whether every reason of the customer has been dealt with (none open); no reasons count as done. */
