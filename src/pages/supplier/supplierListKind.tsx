@@ -88,6 +88,7 @@ export const supplierListKind: RecordListKind<SupplierListItem, SupplierShownCol
     loadOperators: loadOperatorsCached,
     searchTabs: initSupplierTabs,
     searchHint: 'supplier.search_supplier',
+    searchKeywordCut: 10,
     searchShownColumns: (extra) =>
       Array.isArray(extra)
         ? extra.flatMap((column: unknown) =>

@@ -97,6 +97,7 @@ export function RecordDuplicateCheckPage<Row extends KindRow, Column, Hit>({
         page={page}
         hintText={translateKey(kind.searchHint)}
         conditions={fieldConditions(fields)}
+        keywordCut={kind.searchKeywordCut}
         results={results}
       />
     </div>

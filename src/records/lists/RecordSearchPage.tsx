@@ -52,6 +52,7 @@ function RecordResultsPage<Row extends KindRow, Column, Hit>({
         page={page}
         hintText={translateKey(kind.searchHint)}
         conditions={fieldConditions(fields)}
+        keywordCut={kind.searchKeywordCut}
         results={
           <SearchResultArea
             area={area}

@@ -103,6 +103,8 @@ export type RecordListKind<Row extends KindRow, Column, Hit> = {
   /** The result tabs of the search, pick and duplicate-check pages. */
   searchTabs: () => ResultTabInfo[];
   searchHint: TextKey;
+  /** Suggestion rows show a longer keyword as this many characters and "..."; none fits it to the row. */
+  searchKeywordCut?: number;
   /** The card columns a search tab's page brought along (its list's extra), for its cards. */
   searchShownColumns?: (extra: unknown) => readonly Column[] | undefined;
   /** The duplicate check's title in selection mode. */

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { appTexts } from '@/core/i18n/appTexts';
 import { translateKey } from '@/core/i18n/translateKey';
+import { takeFirstChars } from '@/models/textUtils';
 import { fitConditionKeyword, type ConditionWording } from '@/ui/elements/fitConditionKeyword';
 import '@/ui/theme';
 import styles from './search.module.css';
@@ -12,6 +13,8 @@ export type SearchConditionListProps = {
   /** The search field's text. */
   text: string;
   grouped?: boolean;
+  /** A keyword longer than this shows its first characters and "..."; none fits it to the row. */
+  keywordCut?: number;
   conditions: readonly SearchCondition[];
   /** The typed text and the picked condition; none for "all fields". */
   onPick: (text: string, condition?: SearchCondition) => void;
@@ -19,19 +22,20 @@ export type SearchConditionListProps = {
 
 type RowProps = {
   keyword: string;
+  keywordCut: number | undefined;
   wording: ConditionWording;
   /** The shown words after the keyword. */
   tail: ReactNode;
   onTap: () => void;
 };
 
-function ConditionRow({ keyword, wording, tail, onTap }: RowProps) {
-  const shown = fitConditionKeyword(
-    keyword,
-    wording,
-    window.innerWidth,
-    appTexts()?.locale.languageCode ?? 'zh',
-  );
+function ConditionRow({ keyword, keywordCut, wording, tail, onTap }: RowProps) {
+  const shown =
+    keywordCut === undefined
+      ? fitConditionKeyword(keyword, wording, window.innerWidth, appTexts()?.locale.languageCode ?? 'zh')
+      : keyword.length > keywordCut
+        ? `${takeFirstChars(keyword, keywordCut)}...`
+        : keyword;
   return (
     <button type="button" className={styles.conditionRow} onClick={onTap}>
       <span className={styles.conditionText}>
@@ -44,7 +48,13 @@ function ConditionRow({ keyword, wording, tail, onTap }: RowProps) {
 }
 
 /** "Contains X in field Y" suggestions under the search bar while the user types. */
-export function SearchConditionList({ text, grouped = false, conditions, onPick }: SearchConditionListProps) {
+export function SearchConditionList({
+  text,
+  grouped = false,
+  keywordCut,
+  conditions,
+  onPick,
+}: SearchConditionListProps) {
   const [pickedText, setPickedText] = useState<string | null>(null);
   if (text === '' || pickedText === text || conditions.length === 0) return null;
   const contain = translateKey('customer.contain');
@@ -58,6 +68,7 @@ export function SearchConditionList({ text, grouped = false, conditions, onPick 
     <ConditionRow
       key={condition.code + condition.name}
       keyword={text}
+      keywordCut={keywordCut}
       wording={{ contain, de, conditionName: condition.name }}
       tail={
         <>
@@ -74,6 +85,7 @@ export function SearchConditionList({ text, grouped = false, conditions, onPick 
       <div className={`${styles.conditions} ${styles.flat}`} role="list">
         <ConditionRow
           keyword={text}
+          keywordCut={keywordCut}
           wording={{ contain, de, conditionName: first?.name ?? '', allOfFollowing }}
           tail={translateKey('customer.all_the_following')}
           onTap={() => pick()}
@@ -88,6 +100,7 @@ export function SearchConditionList({ text, grouped = false, conditions, onPick 
         <div key={group.code + group.name} className={styles.group}>
           <ConditionRow
             keyword={text}
+            keywordCut={keywordCut}
             wording={{ contain, de, conditionName: group.name, allOfFollowing }}
             tail={`${de} ${group.name} - ${allOfFollowing}`}
             onTap={() => pick(group)}

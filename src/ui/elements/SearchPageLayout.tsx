@@ -31,6 +31,8 @@ export type SearchPageLayoutProps = BarOptions & {
   /** Suggestions while the user types; none shows no list. */
   conditions?: readonly SearchCondition[];
   grouped?: boolean;
+  /** A suggestion's keyword longer than this shows its first characters and "..."; none fits it to the row. */
+  keywordCut?: number;
   /** The hits, over the panel once a search has run. */
   results: ReactNode;
   /** Under the recent keywords while no result is shown (a scan entry). */
@@ -42,6 +44,7 @@ export function SearchPageLayout({
   page,
   conditions,
   grouped,
+  keywordCut,
   results,
   idleEntry,
   ...bar
@@ -67,6 +70,7 @@ export function SearchPageLayout({
             <SearchConditionList
               text={page.text}
               grouped={grouped}
+              keywordCut={keywordCut}
               conditions={conditions}
               onPick={page.onConditionSelected}
             />

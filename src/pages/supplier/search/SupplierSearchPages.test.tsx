@@ -124,6 +124,17 @@ describe('SupplierSearchPage', () => {
     expect(tabLabels()).toHaveLength(flags.length);
   });
 
+  it.each([
+    ['0123456789', '0123456789'],
+    ['0123456789A', '0123456789...'],
+  ])('a suggestion shows the keyword %s as %s and searches it whole', async (typed, shown) => {
+    renderSearch(<SupplierSearchPage />, [10000384]);
+    await userEvent.type(screen.getByRole('searchbox'), typed);
+    await userEvent.click(screen.getByRole('button', { name: `包含${shown}的 请输入联系人姓名` }));
+    await waitFor(() => expect(sent('supplierList/suppliers/search')).toHaveLength(2));
+    expect(sent('supplierList/suppliers/search')[0]).toMatchObject({ key: typed });
+  });
+
   it('sends the chosen field on the sections and the count', async () => {
     renderSearch(<SupplierSearchPage />, [10000384]);
     await userEvent.type(screen.getByRole('searchbox'), 'LED');
