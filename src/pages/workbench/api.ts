@@ -17,10 +17,19 @@ import {
 
 // The workbench's cards and tabs tell a failed load themselves, so their loads are quiet.
 
-/** GET "system/findMainModule": the main modules of the module tab; an answer without its list fails. */
+/**
+ * GET "system/findMainModule": the main modules of the module tab; an answer without "data" is an
+ * empty list, one whose "data" is no list fails.
+ */
 export async function fetchMainModules(): Promise<MainModule[]> {
-  const data = await getRequest('system/findMainModule', { carries: 'rows', showError: false });
-  return mainModulesFromList(listOfAnswer(data, 'system/findMainModule'));
+  try {
+    const data = await getRequest('system/findMainModule', { carries: 'nothing', showError: false });
+    const list = data['data'] ?? [];
+    return mainModulesFromList(Array.isArray(list) ? list : listOfAnswer(data, 'system/findMainModule'));
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    throw error;
+  }
 }
 
 // The envelope hands a map "data" back as it is, and wraps anything else (null) under "data".
