@@ -37,7 +37,7 @@ export const DepartmentRow = memo(function DepartmentRow({
       role="option"
       aria-selected={checked}
       aria-label={node.name ?? undefined}
-      onClick={() => state.toggle(node)}
+      onClick={() => state.toggle(node, 1)}
     >
       <TriStateCheckMark checked={checked} partial={partial} />
       {withAvatar && !opens && <OperatorAvatar name={node.name} head={node.head} />}

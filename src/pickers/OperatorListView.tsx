@@ -20,7 +20,7 @@ const OperatorRow = memo(function OperatorRow({
   const { checked } = useNodeMark(state, node);
   const unknown = translateKey('customer.not_available');
   return (
-    <div className={styles.row} role="option" aria-selected={checked} onClick={() => state.toggle(node)}>
+    <div className={styles.row} role="option" aria-selected={checked} onClick={() => state.toggle(node, 0)}>
       <TriStateCheckMark checked={checked} />
       <OperatorAvatar name={node.name ?? node.operatorName} head={node.head} />
       <span className={`${styles.name} ${styles.operatorName}`}>{node.operatorName ?? unknown}</span>

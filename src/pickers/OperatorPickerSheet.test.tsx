@@ -59,6 +59,18 @@ describe('showOperatorPicker', () => {
     expect(names(await result)).toEqual(['李娜', '王芳', '刘洋', '吴磊']);
   });
 
+  it.each([
+    ['the department tab', '华东销售组', ['李娜', '王芳', '刘洋', '吴磊']],
+    ['nothing on the department tab', null, []],
+  ])('answers only the shown tab: staff ticked by person, then %s', async (_, group, expected) => {
+    const result = showOperatorPicker({ requests: operatorPickerRequests, manager: 1 });
+    await userEvent.click(await waitFor(() => row('Emily Chen')));
+    await userEvent.click(screen.getByText(translateKey('common.by_department')));
+    if (group !== null) await userEvent.click(await waitFor(() => row(group)));
+    await userEvent.click(screen.getByText(translateKey('common.ok')));
+    expect(names(await result)).toEqual(expected);
+  });
+
   it('answers no one with the company-wide flag', async () => {
     const result = showOperatorPicker({ requests: operatorPickerRequests, manager: 1, companyWide: true });
     await userEvent.click(await screen.findByText(translateKey('common.company-wide_sharing')));

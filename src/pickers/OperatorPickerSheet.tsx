@@ -45,7 +45,7 @@ async function loadPickerTree(
 
 const tabKeys = ['common.by_person', 'common.by_department'] as const;
 
-/** Colleagues by person or by department, ticked in either tab; OK answers every ticked operator. */
+/** Colleagues by person or by department; OK answers the operators ticked in the shown tab. */
 export function OperatorPickerSheet({
   requests,
   manager,
@@ -64,7 +64,7 @@ export function OperatorPickerSheet({
 
   const confirm = () => {
     console.debug('..........确定');
-    close({ nodes: load?.state.chosen() ?? [], companyWide: false });
+    close({ nodes: load?.state.chosen(tab === 1 ? 1 : 0) ?? [], companyWide: false });
   };
   const shareCompanyWide = () => {
     console.debug('..........全公司共享');

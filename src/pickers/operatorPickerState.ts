@@ -1,8 +1,10 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import {
   applyPresetIds,
+  branchOf,
   chosenOperators,
   departmentCheckState,
+  isDepartment,
   pickerOperators,
   toggleNode,
 } from '@/pickers/logic/operatorTree';
@@ -15,13 +17,18 @@ export type OperatorPickerInputs = {
   presetIds?: readonly (number | string)[] | null;
 };
 
+/** The picker's tabs: 0 by person, 1 by department. */
+export type OperatorPickerTab = 0 | 1;
+
 /**
- * The tree both tabs show: the nodes are shared, so a tick made in one tab shows in the other.
- * Marks live on the nodes; `version` counts the changes so that each row can follow its own mark.
+ * The tree both tabs show: the nodes are shared, so a tick made in one tab shows in the other, but
+ * each tab keeps the selection of its own taps, and OK answers only the shown tab's. Marks live on
+ * the nodes; `version` counts the changes so that each row can follow its own mark.
  */
 export class OperatorPickerState {
   readonly changes: StoreApi<{ version: number }> = createStore(() => ({ version: 0 }));
   readonly operators: OperatorsTreeModel[];
+  private readonly selections: [Set<OperatorsTreeModel>, Set<OperatorsTreeModel>];
 
   constructor(
     readonly tree: readonly OperatorsTreeModel[],
@@ -29,16 +36,24 @@ export class OperatorPickerState {
   ) {
     this.operators = pickerOperators(tree, excludedName);
     applyPresetIds(this.operators, presetIds);
+    const preset = chosenOperators(this.operators);
+    this.selections = [new Set(preset), new Set(preset)];
   }
 
-  toggle(node: OperatorsTreeModel): void {
+  /** A tap in a tab: the node flips (a department with everything below it) in that tab's selection. */
+  toggle(node: OperatorsTreeModel, tab: OperatorPickerTab): void {
     toggleNode(node);
+    const selection = this.selections[tab];
+    for (const each of branchOf(node)) {
+      if (each.isSelect) selection.add(each);
+      else selection.delete(each);
+    }
     this.changes.setState(({ version }) => ({ version: version + 1 }));
   }
 
-  /** Every ticked operator, whichever tab is shown; departments are never part of it. */
-  chosen(): OperatorsTreeModel[] {
-    return chosenOperators(this.operators);
+  /** What OK answers on a tab: the ticked nodes of that tab's selection, departments left out. */
+  chosen(tab: OperatorPickerTab): OperatorsTreeModel[] {
+    return [...this.selections[tab]].filter((node) => node.isSelect && !isDepartment(node));
   }
 }
 

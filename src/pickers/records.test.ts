@@ -251,14 +251,14 @@ describe('the picker state and search models', () => {
       { checked: false, partial: false },
       { checked: false, partial: false },
     ]);
-    act(() => state.toggle(a));
+    act(() => state.toggle(a, 0));
     expect([state.changes.getState().version, markKey(hq), markKey(a)]).toEqual([1, 'partial', 'checked']);
     expect(result.current).toEqual([
       { checked: true, partial: true },
       { checked: true, partial: false },
     ]);
-    act(() => state.toggle(hq));
-    expect([state.changes.getState().version, state.chosen().map((node) => node.name)]).toEqual([
+    act(() => state.toggle(hq, 1));
+    expect([state.changes.getState().version, state.chosen(1).map((node) => node.name)]).toEqual([
       2,
       ['A', 'B'],
     ]);

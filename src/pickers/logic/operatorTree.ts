@@ -65,6 +65,11 @@ function setBranch(node: OperatorsTreeModel, value: boolean): void {
   for (const child of childrenOf(node)) setBranch(child, value);
 }
 
+/** A node and every node below it, the node first. */
+export function branchOf(node: OperatorsTreeModel): OperatorsTreeModel[] {
+  return [node, ...childrenOf(node).flatMap(branchOf)];
+}
+
 /**
  * A tap on a row: a leaf flips; a department that is not fully chosen chooses every leaf below it,
  * a fully chosen one clears them.
