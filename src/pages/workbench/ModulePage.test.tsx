@@ -84,16 +84,17 @@ describe('ModulePage', () => {
     expect(tileTitles('全部模块')).toEqual(['客户', '跟进', '云客服']);
   });
 
-  it('shows the no-permission view when no module is shown', async () => {
+  it.each([
+    ['an empty list', { code: 0, data: [] }],
+    ['an answer without data', { code: 0 }],
+  ])('shows the no-permission view, with no toast, for %s', async (_, answer) => {
     signInAs('demo');
-    server.use(
-      recordRequests('rapi/appv2/system/findMainModule', () => HttpResponse.json({ code: 0, data: [] }))
-        .handler,
-    );
+    server.use(recordRequests('rapi/appv2/system/findMainModule', () => HttpResponse.json(answer)).handler);
     fakeNavigator();
     renderWithKit(<ModulePage />);
     expect(await screen.findByText('您暂未开通此权限')).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: '全部模块' })).not.toBeInTheDocument();
+    expect(screen.queryByText('网络错误，请稍后重试')).not.toBeInTheDocument();
   });
 
   it.each([
@@ -111,10 +112,10 @@ describe('ModulePage', () => {
     expect(await screen.findByRole('region', { name: '全部模块' })).toBeInTheDocument();
   });
 
-  // The view says it, with its retry; a toast over it would hide the retry.
+  // The view says it with its retry, and the toast of a failed module list beside it.
   // Code 100 opens the login page besides; signed in again, the retry loads.
-  it.each(failureRows())(
-    'a first load answered %s shows the error view and its retry alone, and the retry loads',
+  it.each(failureRows('code 0 with null data'))(
+    'a first load answered %s shows the error view and the network toast, and the retry loads',
     async (name, answer) => {
       signInAs('demo');
       const loginPage = watchLoginPage();
@@ -122,7 +123,7 @@ describe('ModulePage', () => {
       failOnce(server, 'system/findMainModule', answer);
       renderWithKit(<ModulePage />);
       expect(await screen.findByText('服务器正在升级，请稍后再试')).toBeInTheDocument();
-      expect(screen.queryByText('网络错误，请稍后重试')).not.toBeInTheDocument();
+      expect(await screen.findByText('网络错误，请稍后重试')).toBeInTheDocument();
       expect(screen.queryByText('您暂未开通此权限')).not.toBeInTheDocument();
       expect(screen.queryByText('登录已失效')).not.toBeInTheDocument();
       expect(loginPage).toHaveBeenCalledTimes(name === 'code 100' ? 1 : 0);

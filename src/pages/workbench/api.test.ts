@@ -46,11 +46,13 @@ describe('fetchMainModules', () => {
     expect(seen[0]?.headers.get('velmo-app-token')).toBe(userSession.token);
   });
 
-  it('answers an empty list for an empty list, and fails without data', async () => {
-    const answers = [{ code: 0, data: [] }, { code: 0 }];
+  it('answers an empty list for an empty list or no data, and fails on data that is no list', async () => {
+    const answers = [{ code: 0, data: [] }, { code: 0 }, { code: 0, data: null }, { code: 0, data: 'x' }];
     server.use(
       recordRequests('rapi/appv2/system/findMainModule', () => HttpResponse.json(answers.shift())).handler,
     );
+    await expect(fetchMainModules()).resolves.toEqual([]);
+    await expect(fetchMainModules()).resolves.toEqual([]);
     await expect(fetchMainModules()).resolves.toEqual([]);
     await expect(fetchMainModules()).rejects.toMatchObject({ kind: 'format' });
   });
@@ -219,8 +221,12 @@ describe('the workbench loads fail as the table says', () => {
     'list/board/companyNotice': () => fetchCompanyNoticeBoard('20001'),
     'system/getMineToolbarNew': () => fetchQuickLaunchToolbar(),
   } as const;
-  // The board and the toolbar take an answer without data as none.
-  const takesNoData = new Set(['list/board/companyNotice', 'system/getMineToolbarNew']);
+  // The module list, the board and the toolbar take an answer without data as none.
+  const takesNoData = new Set([
+    'system/findMainModule',
+    'list/board/companyNotice',
+    'system/getMineToolbarNew',
+  ]);
   it.each(
     (Object.keys(calls) as (keyof typeof calls)[]).flatMap((path) =>
       failureRows(...(takesNoData.has(path) ? (['code 0 with null data'] as const) : [])).map(
