@@ -6,6 +6,7 @@ import type { OutputChunk, RolldownOutput } from 'rolldown';
 import { build as viteBuild, defineConfig, type LogLevel, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { firstScreenTexts } from './scripts/firstScreenTexts.mjs';
+import { localePlaceholderCheck } from './scripts/localePlaceholders.mjs';
 import { type BuildManifest, firstScreenLoads, shellFiles } from './scripts/shellFiles.mjs';
 import {
   buildPolicyHosts,
@@ -343,6 +344,7 @@ export default defineConfig({
     appLogLevelKeeper,
     react(),
     firstScreenTexts(root),
+    localePlaceholderCheck(root),
     editorPageScript(),
     hostHeaders(),
     withoutCompressionLibraryAddress(),

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { formatPrintf, TextFormatError } from '@/core/i18n/printf';
+import { placeholderFaults } from '../../../scripts/localePlaceholders.mjs';
 
 describe('formatPrintf', () => {
   it.each<[string, unknown[], string]>([
@@ -54,5 +55,25 @@ describe.each(['zh', 'en'])('every text of the %s table', (language) => {
     const filled = formatPrintf(text, args);
     expect(filled).not.toContain('%');
     for (const arg of args) expect(filled).toContain(String(arg));
+  });
+});
+
+describe('the build check of placeholders', () => {
+  it('names every text with a form the lookup does not fill, nested keys included', () => {
+    const table = {
+      ok: '%s and %d, %2$s',
+      plain: 'no placeholder',
+      common: { width: '%5s', percent: '100%%', hex: '%x', cut: 'rate: %', fine: '%1$s' },
+    };
+    expect(placeholderFaults(table)).toEqual([
+      'common.width: %5s',
+      'common.percent: 100%%',
+      'common.hex: %x',
+      'common.cut: rate: %',
+    ]);
+  });
+
+  it.each(['zh', 'en'])('finds none in the %s table', (language) => {
+    expect(placeholderFaults(JSON.parse(readFileSync(`public/locale/${language}.json`, 'utf8')))).toEqual([]);
   });
 });
