@@ -244,18 +244,26 @@ export const supplierFormHandlers: RequestHandler[] = [
       if (body instanceof Response) return body;
       if (integerDigits(body['id']) !== '0') return fail(-1, '参数错误: id');
       const now = Math.floor(Date.now() / 1000);
-      const template = sampleSupplierRecords()[0]!;
+      // A new supplier holds what the form gave and nothing else: no type, activity or region.
       const supplier: SupplierRecord = {
-        ...template,
         id: (nextSupplierId++).toString(),
         name: '',
+        shortName: '',
         factoryCode: null,
+        typeId: 0,
+        activity: '',
+        mainProduct: '',
+        province: '',
+        provinceId: 0,
+        city: '',
+        district: '',
         box: 0,
         ownerId: session.operatorId,
         formerOwnerId: session.operatorId,
         isAsterisk: 0,
         thumbnailUrl: null,
         toHighseasReasons: null,
+        toHighSeasTime: 0,
         createTime: now,
         updateTime: now,
         // A new supplier heads the list, which is ordered by the latest contact.

@@ -31,6 +31,30 @@ it("shows the supplier's own website, and none where none was saved", async () =
   expect(await website('1')).toBe('https://www.haitian-pack.cn');
 });
 
+it('fills nothing the user did not enter on a supplier the user creates', async () => {
+  const created = await fetch('http://localhost/rapi/appv2/supplierOperation/createSupplier', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'velmo-app-token': openSession(10086001, 20001).token },
+    body: JSON.stringify({
+      id: 0,
+      models: [newColumn('name', '宁波新海五金'), newColumn('displaySalesman', '20001')],
+      contacts: [],
+    }),
+  });
+  const id = /"data":(\d+)/.exec(await created.text())?.[1] ?? '';
+  expect(findSupplierRecord(id)).toMatchObject({
+    name: '宁波新海五金',
+    typeId: 0,
+    activity: '',
+    mainProduct: '',
+    province: '',
+    provinceId: 0,
+    city: '',
+    district: '',
+    shortName: '',
+  });
+});
+
 it('dates a contact added today today, with only the birthday entered', async () => {
   const token = openSession(10086001, 20001).token;
   const created = await fetch('http://localhost/rapi/appv2/supplierOperation/createSupplier', {
