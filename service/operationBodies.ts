@@ -1,4 +1,5 @@
 import { isLosslessNumber, parse } from 'lossless-json';
+import { exactInteger } from '@service/exactJson';
 
 /** A request body read losslessly: ids keep every digit, integers stay apart from texts and truth values. */
 export type ExactBody = Record<string, unknown>;
@@ -40,4 +41,16 @@ export function hasExactKeys(body: ExactBody, keys: readonly string[]): boolean 
 export function queryIds(request: Request): string[] | null {
   const ids = new URL(request.url).searchParams.getAll('customerIdArray');
   return ids.length > 0 && ids.every((id) => /^\d+$/.test(id)) ? ids : null;
+}
+
+/** A value of an exact body as plain JSON to store and answer: numbers as numbers, an id past 2^53 exact. */
+export function plainJson(value: unknown): unknown {
+  if (isLosslessNumber(value)) {
+    const number = Number(value.value);
+    return /^-?\d+$/.test(value.value) && !Number.isSafeInteger(number) ? exactInteger(value.value) : number;
+  }
+  if (Array.isArray(value)) return value.map(plainJson);
+  if (value && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([key, each]) => [key, plainJson(each)]));
+  return value;
 }

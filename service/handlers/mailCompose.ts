@@ -3,7 +3,9 @@ import type { RequestHandler } from 'msw';
 import { mailAccountsOf, mailsOf, type SampleMail } from '@service/data/mails';
 import { companyUsers } from '@service/data/companyUsers';
 import { fail, ok } from '@service/envelope';
-import { integerDigits, readExactBody } from '@service/operationBodies';
+import { okExact } from '@service/exactJson';
+import { english } from '@service/customerQueries';
+import { integerDigits, plainJson, readExactBody } from '@service/operationBodies';
 import { appPost } from '@service/routes';
 import { requireSession, type ServiceSession } from '@service/sessions';
 import { attachmentsOf, contentOf, findMail } from './mailDetail';
@@ -96,8 +98,8 @@ const replyAllCodes = [3, 5, 7];
 const forwardCode = 9;
 const resendCode = 2;
 
-const quote = (origin: string, mail: SampleMail) =>
-  '<p></p><div class="original_message"><p>------------------ 原始邮件 ------------------</p>' +
+const quote = (origin: string, mail: SampleMail, inEnglish: boolean) =>
+  `<p></p><div class="original_message"><p>------------------ ${inEnglish ? 'Original Message' : '原始邮件'} ------------------</p>` +
   `<p>${mail.fromMail.replace(/</g, '&lt;')}: ${mail.subject.replace(/</g, '&lt;')}</p>` +
   `<blockquote>${contentOf(origin, mail)}</blockquote></div>`;
 
@@ -106,6 +108,7 @@ function composeRecord(
   origin: string,
   source: SampleMail | undefined,
   type: number,
+  inEnglish: boolean,
 ) {
   const autoSave = session.operatorId === demoUserId ? 2 : 0;
   const record: Record<string, unknown> = {
@@ -136,7 +139,7 @@ function composeRecord(
   if (replyCodes.includes(type)) {
     record.recipients = source.fromMail;
     record.subject = `RE: ${source.subject}`;
-    if (type !== 4 && type !== 5) record.content = quote(origin, source);
+    if (type !== 4 && type !== 5) record.content = quote(origin, source, inEnglish);
     if (replyAllCodes.includes(type)) {
       record.originalCc = 'Olivia Brown <olivia.brown@northwind.example>';
       record.originalBc = 'archive@weimolan.com';
@@ -147,7 +150,7 @@ function composeRecord(
     record.originalEmailId = source.threadRootId ?? source.id;
   } else if (type === forwardCode) {
     record.subject = `FW: ${source.subject}`;
-    record.content = quote(origin, source);
+    record.content = quote(origin, source, inEnglish);
     record.attachmentList = attachmentsOf(origin, source);
     record.fwOldEmailId = source.id;
   } else if (type === 0) {
@@ -262,6 +265,10 @@ function store(session: ServiceSession, body: Record<string, unknown>, boxId: nu
   }
   const content = body.content as string;
   const recipients = body.recipients as string;
+  // The attachments go with the mail as they were sent.
+  const attachmentList = Array.isArray(body.attachmentList)
+    ? (plainJson(body.attachmentList) as unknown[])
+    : [];
   Object.assign(mail, {
     boxId,
     emailType: 1,
@@ -278,7 +285,7 @@ function store(session: ServiceSession, body: Record<string, unknown>, boxId: nu
     status: 1,
     approvalStatus: boxId === -6 ? 0 : null,
     sentDate: Date.now(),
-    attachments: [],
+    attachments: attachmentList.map((entry) => String((entry as { fileName?: unknown }).fileName ?? '')),
     written: {
       cc: typeof body.cc === 'string' ? body.cc : '',
       bc: typeof body.bc === 'string' ? body.bc : '',
@@ -286,7 +293,7 @@ function store(session: ServiceSession, body: Record<string, unknown>, boxId: nu
       senders: typeof body.senders === 'string' ? body.senders : '',
       isMassEmail: body.isMassEmail === true ? 1 : 0,
       sendTime: typeof body.sendTime === 'string' ? body.sendTime : null,
-      attachmentList: Array.isArray(body.attachmentList) ? body.attachmentList : [],
+      attachmentList,
       signatureId: integerDigits(body.signatureId),
       inter: typeof body.inter === 'string' ? body.inter : '',
     },
@@ -305,7 +312,9 @@ export const mailComposeHandlers: RequestHandler[] = [
       if (ids.length > 1 || ids.some((id) => id === null)) return fail(-1, '参数错误');
       const source = ids[0] ? findMail(session, ids[0]) : undefined;
       if (ids[0] && !source) return fail(-1, '邮件不存在');
-      return ok(composeRecord(session, new URL(request.url).origin, source, Number(type)));
+      return okExact(
+        composeRecord(session, new URL(request.url).origin, source, Number(type), english(request)),
+      );
     }),
   ),
   appPost(

@@ -121,6 +121,8 @@ export function attachmentsOf(origin: string, mail: SampleMail) {
       attachment(origin, mail.id, 3, '../../报价单(1).pdf', storage.pdf),
       attachment(origin, mail.id, 4, '产品目录 Catalogue.zip', storage.big),
     ];
+  // A mail written here keeps the attachments it was sent with.
+  if (mail.written && mail.written.attachmentList.length > 0) return mail.written.attachmentList;
   return mail.attachments.map((name, index) => attachment(origin, mail.id, index, name, fileFor(name)));
 }
 

@@ -36,3 +36,74 @@ it('keeps a new draft unstarred, unanswered and untracked, its preview as text',
   });
   expect(draft.threadRootId).toBeUndefined();
 });
+
+const token = () => openSession(10086001, 20001).token;
+
+async function post(path: string, body: unknown, language = 'zh'): Promise<string> {
+  const response = await fetch(`http://localhost/rapi/appv2/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'velmo-app-token': token(), language },
+    body: JSON.stringify(body),
+  });
+  return response.text();
+}
+
+it('keeps the attachments a sent mail was sent with, on its detail', async () => {
+  const file = {
+    backupsFileCode: null,
+    backupsFileName: null,
+    backupsFileSize: null,
+    backupsFileSuffix: null,
+    backupsUrl: null,
+    bigAttachExpire: null,
+    fileCode: 'velmo-cos/mail/2027-01-04/a1/装箱单.xlsx',
+    fileName: '装箱单.xlsx',
+    fileSize: 20480,
+    fileSuffix: 'xlsx',
+    id: 'null',
+    type: 0,
+    url: 'http://localhost/velmo-cos/mail/2027-01-04/a1/装箱单.xlsx',
+  };
+  const values: Record<string, unknown> = {
+    attachmentList: [file],
+    content: '<p>附件是装箱单。</p>',
+    subject: '装箱单',
+    recipients: '李娜 <lina@hengtong-trade.cn>',
+    cc: '',
+    bc: '',
+    fromMail: 'zhangwei@weimolan.com',
+    sendTime: null,
+    signatureId: null,
+    urgent: 0,
+  };
+  const sent = await post(
+    'saveEmailAndSentApp',
+    Object.fromEntries(outgoingKeys.map((key) => [key, values[key] ?? null])),
+  );
+  const id = /"(?:data|id)":"?(\d{6,})/.exec(sent)?.[1];
+  expect(id).toBeDefined();
+  const detail = await fetch(
+    `http://localhost/rapi/appv2/emailDetail/main?id=${id}&boxId=-5&ignorePermission=false`,
+    {
+      headers: { 'velmo-app-token': token() },
+    },
+  );
+  const answer = (await detail.json()) as { code: number; data: { attachmentList: unknown[] } };
+  expect(answer.code).toBe(0);
+  expect(answer.data.attachmentList).toEqual([file]);
+});
+
+it.each([
+  ['zh', '原始邮件'],
+  ['en', 'Original Message'],
+])('quotes the mail replied to under a line in the language of the screen (%s)', async (language, line) => {
+  const [received] = mailsOf({ ownerId: 20001, own: true }).filter((mail) => mail.boxId === -1);
+  const answer = await fetch('http://localhost/rapi/appv2/emailWrite/emailInit', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'velmo-app-token': token(), language },
+    body: `{"type":1,"ids":[${received!.id}]}`,
+  });
+  const content = ((await answer.json()) as { data: { content: string } }).data.content;
+  expect(content).toContain(`------------------ ${line} ------------------`);
+  expect(content).not.toContain(language === 'en' ? '原始邮件' : 'Original Message');
+});
