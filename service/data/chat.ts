@@ -1,3 +1,4 @@
+import { sampleAccounts } from '@service/data/accounts';
 import { trackedChatLine } from '@service/data/trackedContent';
 import { hostileMail } from '../../e2e/fixtures/hostile-html/vectors';
 
@@ -398,7 +399,7 @@ export function fillThread(threadId: number, count: number, now: number): void {
       threadid: String(threadId),
       agentid: '20001',
       dtmcreated: String(now - (count - index) * 20),
-      tname: visitorLine ? 'Hans Müller' : 'Demo',
+      tname: visitorLine ? 'Hans Müller' : agentName(20001),
       ikind: visitorLine ? '1' : '2',
       tmessage: visitorLine ? `Question ${index}: what about delivery?` : `回复 ${index}：大约两周。`,
     });
@@ -406,14 +407,21 @@ export function fillThread(threadId: number, count: number, now: number): void {
   state.threads.set(threadId, lines);
 }
 
-export function appendLine(threadId: number, message: string, now: number): void {
+/** The name an agent's lines are signed with: the name of the agent's account. */
+export function agentName(operatorId: number): string {
+  const account = sampleAccounts.find((each) => each.userInfo.operatorId === operatorId);
+  return account ? String(account.userInfo['operatorName']) : String(operatorId);
+}
+
+/** A line the signed-in agent sends, signed by that agent. */
+export function appendLine(threadId: number, message: string, now: number, agentId: number): void {
   const lines = threadLines(threadId, now);
   lines.push({
     messageid: String(threadId * 1000 + lines.length + 1),
     threadid: String(threadId),
-    agentid: '20001',
+    agentid: String(agentId),
     dtmcreated: String(now),
-    tname: 'Demo',
+    tname: agentName(agentId),
     ikind: '2',
     tmessage: message,
   });

@@ -130,7 +130,7 @@ export const chatHandlers: RequestHandler[] = [
     const threadId = body.threadId as number;
     if (message === '') return fail(-1, '发送内容不能为空');
     if (!isKnownThread(threadId)) return fail(-1, '会话不存在');
-    appendLine(threadId, message, nowSeconds());
+    appendLine(threadId, message, nowSeconds(), session.operatorId);
     return ok(true);
   }),
   appPost('chat/operatorList', ({ request }) => {
