@@ -1,5 +1,5 @@
 import type { RequestHandler } from 'msw';
-import { queryParams, visibleToOperator } from '@service/customerQueries';
+import { english, queryParams, visibleToOperator } from '@service/customerQueries';
 import { extraContactValues } from '@service/data/customerEditScheme';
 import { type SampleContact, type SampleCustomer, sampleCustomers, staffName } from '@service/data/customers';
 import { fail } from '@service/envelope';
@@ -7,6 +7,8 @@ import { exactInteger, okExact } from '@service/exactJson';
 import { hasExactKeys, integerDigits, isInteger, readExactBody } from '@service/operationBodies';
 import { appGet, appPatch } from '@service/routes';
 import { requireSession, type ServiceSession } from '@service/sessions';
+import { companyOf } from '@service/rights';
+import { recordKinds } from '@service/writeRules';
 import { requested, sharedToUser } from './customerDetail';
 
 // The contacts tab and the contact page of the customer detail: the contact cards, one contact's
@@ -32,21 +34,33 @@ function findContact(id: string): { customer: SampleCustomer; contact: SampleCon
   return undefined;
 }
 
-const sexNames: Record<string, string> = { '1': '男', '2': '女' };
+const sexNames: Record<string, [string, string]> = { '1': ['男', 'Male'], '2': ['女', 'Female'] };
+
+// The captions of a contact's fields, in Chinese and in English.
+const captions = {
+  email: ['邮箱', 'E-mail'],
+  mobile: ['手机', 'Mobile'],
+  telephone: ['电话', 'Phone'],
+  whatsApp: ['WhatsApp', 'WhatsApp'],
+  sex: ['性别', 'Gender'],
+  birthday: ['生日', 'Birthday'],
+} as const;
 
 // Every third contact of a customer has a birthday (kind 6, milliseconds); the others show "--".
-function contactFields(customer: SampleCustomer, contact: SampleContact) {
+function contactFields(customer: SampleCustomer, contact: SampleContact, inEnglish: boolean) {
   const extra = extraContactValues.get(contact.id) ?? {};
   const index = customer.contacts.indexOf(contact);
   const birthday = extra['birthday'] || (index % 3 === 0 ? '631123200000' : '');
   const value = (text: string | null | undefined) => (text ? { columnValue: text } : {});
+  const caption = (key: keyof typeof captions) => captions[key][inEnglish ? 1 : 0];
+  const sex = sexNames[extra['sex'] ?? ''];
   return [
-    { columnName: '邮箱', ...value(contact.email), sort: 1, type: 1 },
-    { columnName: '手机', ...value(contact.mobile), sort: 2, type: 1 },
-    { columnName: '电话', ...value(extra['telephone']), sort: 3, type: 1 },
-    { columnName: 'WhatsApp', ...value(extra['whatsApp']), sort: 4, type: 1 },
-    { columnName: '性别', ...value(sexNames[extra['sex'] ?? '']), sort: 5, type: 31 },
-    { columnName: '生日', columnValue: birthday || '--', sort: 6, type: 6 },
+    { columnName: caption('email'), ...value(contact.email), sort: 1, type: 1 },
+    { columnName: caption('mobile'), ...value(contact.mobile), sort: 2, type: 1 },
+    { columnName: caption('telephone'), ...value(extra['telephone']), sort: 3, type: 1 },
+    { columnName: caption('whatsApp'), ...value(extra['whatsApp']), sort: 4, type: 1 },
+    { columnName: caption('sex'), ...value(sex?.[inEnglish ? 1 : 0]), sort: 5, type: 31 },
+    { columnName: caption('birthday'), columnValue: birthday || '--', sort: 6, type: 6 },
   ];
 }
 
@@ -93,8 +107,10 @@ export const customerDetailContactHandlers: RequestHandler[] = [
     if (session instanceof Response) return session;
     const id = queryParams(request).one('contactId') ?? '';
     const found = /^\d+$/.test(id) ? findContact(id) : undefined;
-    if (!found) return contactNotFound();
-    return okExact({ data: contactFields(found.customer, found.contact) });
+    // Another company's contact is none of the caller's.
+    if (!found || recordKinds.customer.companyOf(found.customer.id) !== companyOf(session))
+      return contactNotFound();
+    return okExact({ data: contactFields(found.customer, found.contact, english(request)) });
   }),
   appPatch('customerEdit/contact/editContactStatus', async ({ request }) => {
     const session = requireSession(request);

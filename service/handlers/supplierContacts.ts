@@ -23,20 +23,27 @@ const heads: readonly Head[] = [
   ['defaultContact', '默认联系人', 'Default contact', 1],
   ['birthday', '生日', 'Birthday', 3],
   ['createTime', '创建时间', 'Created', 3],
-  ['approvalStatus', '审批状态', '审批状态', 1],
+  ['approvalStatus', '审批状态', 'Approval status', 1],
   ['address', '联系地址', 'Supplier address', 1],
   ['remark', '备注', 'Remarks', 1],
 ];
+
+// The approval states by number; an English screen reads the state's name.
+const approvalNames = ['Draft', 'Pending approval', 'Returned', 'Approved'];
 
 function valuesOf(
   contact: SupplierContactRecord,
   supplier: SupplierRecord,
   address: string,
   at: number,
+  inEnglish: boolean,
 ): Record<string, unknown> {
   // A contact the user added holds what was entered; a sample one was added with its supplier.
   const added = contact.createTime !== undefined;
   const birthday = extraContactValues.get(contact.id)?.['birthday'] ?? '';
+  // A contact the user added waits as a draft; of the samples, one in four waits for approval and
+  // the others are approved.
+  const approval = added ? 0 : at % 4 === 3 ? 1 : 3;
   return {
     name: contact.name,
     email: contact.email,
@@ -44,7 +51,7 @@ function valuesOf(
     defaultContact: contact.defaultContact,
     birthday: added ? (/^\d+$/.test(birthday) ? Number(birthday) : birthday) : at % 2 === 0 ? '' : 631152000,
     createTime: contact.createTime ?? supplier.createTime + at * 60,
-    approvalStatus: at % 4,
+    approvalStatus: inEnglish ? approvalNames[approval] : approval,
     address,
     remark: null,
   };
@@ -71,7 +78,7 @@ export const supplierContactPageHandlers: RequestHandler[] = [
         customizeDefaultValue: null,
         customizeDecimalNumber: null,
       })),
-      values: [valuesOf(contact, supplier, address, at)],
+      values: [valuesOf(contact, supplier, address, at, en)],
     });
   }),
 
