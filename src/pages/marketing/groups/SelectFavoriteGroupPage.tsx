@@ -3,7 +3,6 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
 import { selectAttentionHistoryKey } from '@/store/searchHistory';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
-import { CloseIconAction } from '@/ui/elements/CloseIconAction';
 import { RadioMark } from '@/ui/elements/RadioMark';
 import { RecentSearchPanel } from '@/ui/elements/RecentSearchPanel';
 import { SearchBar } from '@/ui/elements/SearchBar';
@@ -33,18 +32,12 @@ const groupKey = (group: FavoriteGroup) => group.id ?? '';
 
 export type SelectFavoriteGroupBodyProps = {
   companyIds: readonly string[];
-  /** Closes the page or sheet; true once the companies were added. */
+  /** Closes the page; true once the companies were added. */
   close: (added?: boolean) => void;
-  /** The sheet form: a header with a close mark in place of the title bar. */
-  asSheet?: boolean;
 };
 
 /** Chooses the favourite group that the companies go into, and adds them to it. */
-export function SelectFavoriteGroupBody({
-  companyIds,
-  close,
-  asSheet = false,
-}: SelectFavoriteGroupBodyProps) {
+export function SelectFavoriteGroupBody({ companyIds, close }: SelectFavoriteGroupBodyProps) {
   const [input, setInput] = useState('');
   const [searchText, setSearchText] = useState('');
   const [choice] = useState(() => new GroupChoice());
@@ -135,15 +128,7 @@ export function SelectFavoriteGroupBody({
       {translateKey('marketing.new')}
     </button>
   ) : undefined;
-  const titleBar = asSheet ? (
-    <div className={styles.sheetHeader}>
-      <span>{translateKey('marketing.select_follow_group')}</span>
-      {newAction}
-      <CloseIconAction onTap={() => close()} />
-    </div>
-  ) : (
-    <AppTitleBar title={translateKey('marketing.select_follow_group')} actions={newAction} />
-  );
+  const titleBar = <AppTitleBar title={translateKey('marketing.select_follow_group')} actions={newAction} />;
 
   const subHeader = (
     <>
@@ -239,7 +224,7 @@ export function SelectFavoriteGroupBody({
       )}
     />
   );
-  return asSheet ? <div className={styles.sheet}>{frame}</div> : frame;
+  return frame;
 }
 
 /** The page form of the group choice. */

@@ -200,6 +200,20 @@ describe('the company search page', () => {
     expect(onSelectModeChanged).toHaveBeenLastCalledWith(false);
   });
 
+  it('pushes the group choice as a page for a batch follow', async () => {
+    const { type, navigator } = renderSearch();
+    type('Thames Machine');
+    const [card] = await named('Thames Machine Works Ltd');
+    fireEvent.contextMenu(card!);
+    fireEvent.click(card!);
+    navigator.push.mockResolvedValueOnce(true);
+    const bar = screen.getByText('取消关注', { selector: 'button' }).parentElement!;
+    fireEvent.click(within(bar).getByText('关注', { selector: 'button' }));
+    await waitFor(() => expect(navigator.push).toHaveBeenCalledOnce());
+    expect(navigator.push.mock.calls[0]![1]).toMatchObject({ name: 'SelectFavoriteGroupPage' });
+    expect(screen.queryByText('选择关注分组')).toBeNull();
+  });
+
   it('opens a product hit with its highlight words as the detail arguments', async () => {
     const { type, navigator } = renderSearch();
     fireEvent.click(screen.getByText('公司'));
