@@ -19,6 +19,7 @@ import { usePageStay } from '@/ui/pages/usePageStay';
 import { fetchConversationMessages, sendChatMessage } from '@/pages/chat/api';
 import { ConversationArgs } from '@/pages/chat/chatArgs';
 import { ChatMessageBubble } from '@/pages/chat/components/ChatMessageBubble';
+import { SessionHeaderRow } from '@/pages/chat/components/ChatVisitorCard';
 import {
   keepUnchangedMessages,
   messagePlace,
@@ -174,6 +175,10 @@ export function ConversationPage({ opened }: { opened?: ConversationArgs } = {})
     setSeenRevision((revision) => revision + 1);
   };
 
+  // The header row's clocks: the visitor as the tab's last poll brought them, else as the page saw them.
+  const session =
+    visitors.find((visitor) => visitor.id === current.threadId) ??
+    (current.threadId === undefined ? undefined : seen.get(current.threadId));
   const since = waitingSince(messages);
   const title = (
     <div className={styles.title}>
@@ -205,6 +210,13 @@ export function ConversationPage({ opened }: { opened?: ConversationArgs } = {})
           </button>
         }
       />
+      <div className={styles.sessionHeader}>
+        <SessionHeaderRow
+          name={current.userName}
+          waitingTime={session?.waitingTime}
+          totalTime={session?.totalTime}
+        />
+      </div>
       {body}
       {buildChatInputBar(text, setText, sending, () => void send())}
     </div>

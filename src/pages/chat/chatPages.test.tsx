@@ -15,6 +15,7 @@ import { ChatSearchPage } from '@/pages/chat/ChatSearchPage';
 import { ChatVisitorCard } from '@/pages/chat/components/ChatVisitorCard';
 import { ConversationPage } from '@/pages/chat/ConversationPage';
 import { readChatVisitor } from '@/pages/chat/models';
+import { VisitorStore } from '@/pages/chat/logic/visitorStore';
 
 beforeEach(() => {
   resetChat();
@@ -45,6 +46,8 @@ describe('ChatVisitorCard', () => {
       firstMessage: 'see <img src="https://evil.example/x.png">',
     });
     renderPage(<ChatVisitorCard visitor={visitor} />);
+    for (const label of ['供应商名称', '内容', '国家/地区'])
+      expect(screen.getByText(label)).toBeInTheDocument();
     expect(screen.getByText('--(01:30)')).toBeInTheDocument();
     expect(screen.getByText('[图片]')).toBeInTheDocument();
     expect(document.querySelector('img[src*="evil"]')).toBeNull();
@@ -168,6 +171,36 @@ describe('ConversationPage', () => {
     expect(await screen.findByText('We ship worldwide.')).toBeInTheDocument();
     expect(box).toHaveValue('');
     expect(box).toHaveAttribute('maxLength', '255');
+  });
+
+  it('shows the header row: the label, the name and both clocks as mm:ss(mm:ss), "--" for a missing one', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, now: new Date('2026-12-31T08:00:00Z') });
+    const now = Math.floor(Date.now() / 1000);
+    const visitors = new VisitorStore();
+    visitors.replace([
+      readChatVisitor({
+        id: 9003,
+        token: 77003,
+        userId: 'u9003',
+        userName: 'Hans Müller',
+        waitingTime: now - 65,
+        totalTime: now - 4503,
+      }),
+    ]);
+    const { unmount } = renderPage(<ConversationPage />, {
+      args: new ConversationArgs('9003', '77003', 'u9003', 'Hans Müller', visitors),
+    });
+    await screen.findByText('访客进入对话');
+    const row = screen.getByText('供应商名称').parentElement!;
+    expect(row).toHaveTextContent('Hans Müller');
+    expect(row).toHaveTextContent('01:05(75:03)');
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(row).toHaveTextContent('01:06(75:04)');
+    unmount();
+    // From a notification no visitor list holds the times.
+    renderPage(<ConversationPage />, { args });
+    await screen.findByText('访客进入对话');
+    expect(screen.getByText('供应商名称').parentElement!).toHaveTextContent('--(--)');
   });
 
   it('names the visitor with "--" when there is no name, and its wait as （00:00） after an answer', async () => {

@@ -29,13 +29,21 @@ function InfoRow({ label, value, trailing }: { label: string; value?: string; tr
   );
 }
 
-/** The name row: the visitor's name and, on the right, the wait and the visit clocks. */
-function buildSessionHeaderRow(visitor: ChatVisitor) {
+/** The name row of a visitor card and of the conversation: the name, then the wait and the visit clocks. */
+export function SessionHeaderRow({
+  name,
+  waitingTime,
+  totalTime,
+}: {
+  name: string | undefined;
+  waitingTime: number | undefined;
+  totalTime: number | undefined;
+}) {
   return (
     <InfoRow
-      label={translateKey('chat.visitor_name')}
-      value={visitor.userName}
-      trailing={<VisitorClocks waitingTime={visitor.waitingTime} totalTime={visitor.totalTime} />}
+      label={translateKey('supplier.name')}
+      value={name}
+      trailing={<VisitorClocks waitingTime={waitingTime} totalTime={totalTime} />}
     />
   );
 }
@@ -50,8 +58,12 @@ export const ChatVisitorCard = memo(function ChatVisitorCard({
 }) {
   return (
     <div className={styles.visitorCard} role="button" tabIndex={0} onClick={() => onTap?.(visitor)}>
-      {buildSessionHeaderRow(visitor)}
-      <InfoRow label={translateKey('chat.first_message')} value={visitor.firstMessage} />
+      <SessionHeaderRow
+        name={visitor.userName}
+        waitingTime={visitor.waitingTime}
+        totalTime={visitor.totalTime}
+      />
+      <InfoRow label={translateKey('follow.content')} value={visitor.firstMessage} />
       <InfoRow label={translateKey('marketing.country_region')} value={visitor.address} />
       <div className={styles.divider} />
     </div>
