@@ -206,11 +206,10 @@ describe('the company search page', () => {
     const [card] = await named('Thames Machine Works Ltd');
     fireEvent.contextMenu(card!);
     fireEvent.click(card!);
-    navigator.push.mockResolvedValueOnce(true);
     const bar = screen.getByText('取消关注', { selector: 'button' }).parentElement!;
     fireEvent.click(within(bar).getByText('关注', { selector: 'button' }));
     await waitFor(() => expect(navigator.push).toHaveBeenCalledOnce());
-    expect(navigator.push.mock.calls[0]![1]).toMatchObject({ name: 'SelectFavoriteGroupPage' });
+    expect((navigator.push.mock.calls[0] as unknown[])[1]).toMatchObject({ name: 'SelectFavoriteGroupPage' });
     expect(screen.queryByText('选择关注分组')).toBeNull();
   });
 
