@@ -10,7 +10,7 @@ import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
-import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
+import { fakeNavigator, renderPage, swipeOpen } from '@/ui/uiTestSupport';
 import { CustomsSearchPage } from '@/pages/marketing/customs/CustomsSearchPage';
 import {
   customsSearchBody,
@@ -157,6 +157,26 @@ describe('the customs search page', () => {
     type('steel');
     await waitFor(() => expect(total()).toMatch(/共找到 [1-9]\d+ 条数据/));
     expect(loadSearchHistory(customsSearchHistoryKey(), 5)).toEqual(['steel']);
+  });
+
+  it('files a row by its swipe action, which then offers neither action', async () => {
+    const { type } = renderSearch();
+    type('steel');
+    await screen.findAllByText(/TRADING|INDUSTRIES|SUPPLY|GROUP/);
+    const cells = [...document.querySelectorAll<HTMLElement>('[class*="track"]')].map(
+      (track) => track.parentElement!,
+    );
+    const cell = cells.find((each) => {
+      swipeOpen(each.querySelector<HTMLElement>('[class*="track"]')!);
+      return within(each).queryByText('一键建档') !== null;
+    })!;
+    fireEvent.click(within(cell).getByText('一键建档'));
+    await waitFor(() =>
+      expect(requestLog().filter((entry) => entry.path === 'customsData/yiJianBuildFile')).toHaveLength(1),
+    );
+    swipeOpen(cell.querySelector<HTMLElement>('[class*="track"]')!);
+    await waitFor(() => expect(within(cell).queryByText('一键建档')).toBeNull());
+    expect(within(cell).queryByText('查看客户')).toBeNull();
   });
 
   it('sends the party and the mode, and opens a row with its party', async () => {

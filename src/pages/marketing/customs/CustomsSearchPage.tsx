@@ -165,10 +165,8 @@ export function CustomsSearchPage() {
         customerId: row.customerId,
       }),
     filed: (row: CustomsSearchRecord, customerId: string) =>
-      // The record just filed offers its customer.
-      page.list.updateRows((rows) =>
-        rows.map((each) => (each === row ? { ...each, customerId, isExist: true } : each)),
-      ),
+      // The record just filed shows its filed mark; its flag from the service stays, so it offers neither action.
+      page.list.updateRows((rows) => rows.map((each) => (each === row ? { ...each, customerId } : each))),
   });
   const [{ onTap, onFiled }] = useState(() => ({
     onTap: (row: CustomsSearchRecord) => rowHandlers.current.tap(row),
