@@ -17,6 +17,8 @@ export type PanelRowsProps<T> = {
   /** While set, reaching the end of the list loads nothing. */
   hold?: boolean;
   className?: string;
+  /** A list that ended without rows shows the ended footer, not the empty view. */
+  emptyAsFooter?: boolean;
 };
 
 /**
@@ -32,6 +34,7 @@ export function PanelRows<T>({
   fixedItemHeight,
   hold = false,
   className,
+  emptyAsFooter = false,
 }: PanelRowsProps<T>) {
   const scroller = useContext(TabScrollParent);
   const { footer } = useStore(list.refreshController.store);
@@ -44,7 +47,8 @@ export function PanelRows<T>({
   const loadMore = useCallback(() => list.loadMore(), [list]);
   const style = useMemo(() => (scroller ? undefined : { height: '100%' }), [scroller]);
   if (list.items.length === 0) {
-    if (list.hasLoaded && !list.hasMore && !list.isLoading) return buildFollowEmptyView(true);
+    if (list.hasLoaded && !list.hasMore && !list.isLoading)
+      return emptyAsFooter ? <PullUpFooter status="noMore" /> : buildFollowEmptyView(true);
     const waiting = list.isLoading || !list.hasLoaded || footer === 'loading';
     return <PullUpFooter status={waiting ? 'loading' : footer} />;
   }

@@ -3,7 +3,7 @@ import { useNavigator } from '@/core/pageContext';
 import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
 import { TapArea } from '@/ui/elements/TapArea';
-import { buildSearchEmptyView } from '@/ui/feedback/statusViews';
+import { PullUpFooter } from '@/ui/pages/PullUpFooter';
 import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
 import { PanelRows } from '@/ui/pages/PanelRows';
 import { useListPage } from '@/ui/pages/useListPage';
@@ -84,12 +84,15 @@ const cardRenderer = (navigator: Navigator | null) => (entry: CompanyTabEntry) =
   <CompanyTabCard entry={entry} onTap={() => openCard(navigator, entry)} />
 );
 
+/** The cards and the ended footer: an empty list shows the footer alone. */
 function CompanyCards({ rows }: { rows: readonly CompanyTabEntry[] }) {
   const renderCard = cardRenderer(useNavigator());
-  if (rows.length === 0) return buildSearchEmptyView(translateKey('follow.no_data_available'));
   return (
     <div role="list">
-      <VirtualRows items={rows} rowKey={(row, index) => row.id ?? index} renderRow={renderCard} />
+      {rows.length > 0 && (
+        <VirtualRows items={rows} rowKey={(row, index) => row.id ?? index} renderRow={renderCard} />
+      )}
+      <PullUpFooter status="noMore" />
     </div>
   );
 }
@@ -116,13 +119,7 @@ function SimilarCompanies({ keywords, dataType }: { keywords: string; dataType: 
   });
   return (
     <LazyPanelBody list={list}>
-      {() =>
-        list.items.length === 0 && list.firstLoad === 'done' ? (
-          buildSearchEmptyView(translateKey('follow.no_data_available'))
-        ) : (
-          <PanelRows list={list} renderRow={(row) => renderCard(similarEntry(row))} />
-        )
-      }
+      {() => <PanelRows list={list} emptyAsFooter renderRow={(row) => renderCard(similarEntry(row))} />}
     </LazyPanelBody>
   );
 }
