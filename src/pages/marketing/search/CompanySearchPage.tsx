@@ -141,8 +141,7 @@ export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProp
   const selectedRecords = () => selected.flatMap((id) => storedCompanyById(id) ?? []);
   const batchFollow = async () => {
     if (selected.length === 0) return void showWarningToast(translateKey('dialog.select_data'));
-    if (await chooseFavoriteGroup(navigator, selected))
-      updateCompanies(selected, { follow: true });
+    if (await chooseFavoriteGroup(navigator, selected)) updateCompanies(selected, { follow: true });
   };
   const batchUnfollow = async () => {
     if (selected.length === 0) return void showWarningToast(translateKey('dialog.select_data'));
