@@ -82,7 +82,7 @@ export function NoticeDetailPage() {
       leading={<BarBackButton onTap={() => navigator?.pop(changed)} />}
       loadOptions={{ keepRecord: true }}
       bottomBar={(detail, reload) => {
-        const actions = noticeActions(detail, userSession.operatorId, has);
+        const actions = noticeActions(detail, 'detail', has);
         if (actions.length === 0) return null;
         return <NoticeActionBar actions={actions} onTap={(action) => void run(detail, action, reload)} />;
       }}

@@ -53,6 +53,7 @@ export function NoticeListTab({
         notice={notice}
         operatorId={operatorId}
         onChanged={() => list.reload()}
+        surface="list"
         onLongPress={() => void showInfoToast(translateKey('dialog.multiple_not_supported'))}
       />
     ),

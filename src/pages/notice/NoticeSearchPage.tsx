@@ -53,7 +53,7 @@ export function NoticeSearchPage() {
               list={page.list}
               emptyView={buildSearchEmptyView()}
               renderItem={(notice) => (
-                <NoticeRow notice={notice} operatorId={operatorId} onChanged={reload} />
+                <NoticeRow notice={notice} operatorId={operatorId} onChanged={reload} surface="search" />
               )}
             />
           </div>

@@ -9,7 +9,12 @@ import {
   showNoticeReplySheet,
 } from '@/pages/notice/noticeActions';
 import { fetchCompanyNoticeDetail } from '@/pages/notice/api';
-import { type NoticeAction, noticeActions, rowActionOrder } from '@/pages/notice/logic/noticeRules';
+import {
+  type NoticeAction,
+  noticeActions,
+  type NoticeSurface,
+  rowActionOrder,
+} from '@/pages/notice/logic/noticeRules';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import { NoticeCard, type NoticeBoardItem } from '@/pages/workbench';
 import { type SwipeCellAction, SwipeActionCell } from '@/ui/elements/SwipeActionCell';
@@ -22,6 +27,8 @@ export type NoticeRowProps = {
   /** The list reloads from page 1 after a change. */
   onChanged: () => void;
   onLongPress?: () => void;
+  /** The list tab's rows or the search page's: they offer edit under different rules. */
+  surface: Exclude<NoticeSurface, 'detail'>;
 };
 
 const has = (code: number) => hasResourcePermission(userSession, code);
@@ -37,10 +44,10 @@ const looks: Record<
 };
 
 /** One notice of the list or the search, with the actions the notice and the user's rights allow. */
-export function NoticeRow({ notice, operatorId, onChanged, onLongPress }: NoticeRowProps) {
+export function NoticeRow({ notice, operatorId, onChanged, onLongPress, surface }: NoticeRowProps) {
   const navigator = useNavigator();
   const id = notice.id;
-  const offered = noticeActions(notice, userSession.operatorId, has);
+  const offered = noticeActions(notice, surface, has);
   const run = async (action: NoticeAction) => {
     if (id === null) return;
     switch (action) {

@@ -23,32 +23,66 @@ const nobody = () => false;
 
 describe('noticeActions', () => {
   it.each([
-    ['open, replies allowed, not the user’s', notice(), holder, ['confirm', 'reply']],
-    ['replies not allowed, whatever the flags say', notice({ allowReply: 0, replyFlag: false }), holder, []],
-    ['confirmed, not replied', notice({ confirmationReply: true }), holder, ['reply']],
-    ['replied and confirmed', notice({ replyFlag: true, confirmationReply: true }), holder, []],
-    ['canEdit with the right', notice({ canEdit: true }), holder, ['confirm', 'reply', 'edit', 'delete']],
-    ['canEdit without the right', notice({ canEdit: true }), nobody, ['confirm', 'reply']],
+    ['open, replies allowed', notice(), 'list', nobody, ['confirm', 'reply', 'delete']],
+    ['replies not allowed', notice({ allowReply: 0 }), 'search', holder, ['delete']],
+    ['confirmed, not replied', notice({ confirmationReply: true }), 'list', nobody, ['reply', 'delete']],
     [
-      'the right but canEdit false, own notice',
-      notice({ canEdit: false, operatorId: '20001' }),
-      holder,
-      ['confirm', 'reply'],
+      'replied and confirmed',
+      notice({ replyFlag: true, confirmationReply: true }),
+      'detail',
+      nobody,
+      ['delete'],
     ],
     [
-      'no flag: own notice with the right',
-      notice({ operatorId: '20001' }),
+      'list: canEdit with the right',
+      notice({ canEdit: true }),
+      'list',
       holder,
       ['confirm', 'reply', 'edit', 'delete'],
     ],
-    ['no flag: a colleague’s notice', notice(), holder, ['confirm', 'reply']],
-    ['a notice without id', notice({ id: null, canEdit: true }), holder, []],
-  ])('%s', (_name, facts, has, expected) => {
-    expect(noticeActions(facts, '20001', has)).toEqual(expected);
+    [
+      'list: canEdit without the right',
+      notice({ canEdit: true }),
+      'list',
+      nobody,
+      ['confirm', 'reply', 'delete'],
+    ],
+    [
+      'list: the right without canEdit',
+      notice({ canEdit: false }),
+      'list',
+      holder,
+      ['confirm', 'reply', 'delete'],
+    ],
+    [
+      'search: canEdit without the right',
+      notice({ canEdit: true, allowReply: 0 }),
+      'search',
+      nobody,
+      ['edit', 'delete'],
+    ],
+    ['search: the right without canEdit', notice({ allowReply: 0 }), 'search', holder, ['delete']],
+    [
+      'detail: the right without canEdit',
+      notice({ canEdit: false, allowReply: 0 }),
+      'detail',
+      holder,
+      ['edit', 'delete'],
+    ],
+    [
+      'detail: canEdit without the right',
+      notice({ canEdit: true, allowReply: 0 }),
+      'detail',
+      nobody,
+      ['delete'],
+    ],
+    ['a notice without id', notice({ id: null, canEdit: true }), 'list', holder, []],
+  ] as const)('%s', (_name, facts, surface, has, expected) => {
+    expect(noticeActions(facts, surface, has)).toEqual(expected);
   });
 
   it('offers nothing before the notice is there (no delete of id 0)', () => {
-    expect(noticeActions(null, '20001', holder)).toEqual([]);
+    expect(noticeActions(null, 'detail', holder)).toEqual([]);
   });
 });
 

@@ -21,34 +21,44 @@ export type NoticeFacts = {
 
 export type NoticeAction = 'confirm' | 'reply' | 'edit' | 'delete';
 
+/** Where a notice's actions are offered: the list tab's rows, the search page's rows, the detail's bar. */
+export type NoticeSurface = 'list' | 'search' | 'detail';
+
 /**
- * Edit and delete, on every surface alike: the user holds the management right and the notice is
- * theirs to change (the service's flag, or their own notice when no flag came).
+ * Edit, by surface: the list tab asks the service's flag and the management right, the search page
+ * the flag alone, the detail the right alone. The service refuses an edit that is not the user's.
  */
-export function mayManageNotice(
-  facts: Pick<NoticeFacts, 'canEdit' | 'operatorId'>,
-  viewerId: string | null,
+export function mayEditNotice(
+  facts: Pick<NoticeFacts, 'canEdit'>,
+  surface: NoticeSurface,
   has: (code: number) => boolean,
 ): boolean {
-  if (!has(noticeManageRight)) return false;
-  if (facts.canEdit !== null) return facts.canEdit;
-  return viewerId !== null && facts.operatorId === viewerId;
+  switch (surface) {
+    case 'list':
+      return facts.canEdit === true && has(noticeManageRight);
+    case 'search':
+      return facts.canEdit === true;
+    case 'detail':
+      return has(noticeManageRight);
+  }
 }
 
 /**
  * The actions a notice offers, in the detail bar's order. Reply and receipt only where replies are
- * allowed; nothing at all without a loaded notice that has an id.
+ * allowed; delete always, the service refusing a notice that is not the user's to delete; nothing
+ * at all without a loaded notice that has an id.
  */
 export function noticeActions(
   facts: NoticeFacts | null,
-  viewerId: string | null,
+  surface: NoticeSurface,
   has: (code: number) => boolean,
 ): NoticeAction[] {
   if (!facts || facts.id === null) return [];
   const actions: NoticeAction[] = [];
   if (facts.allowReply === 1 && facts.confirmationReply !== true) actions.push('confirm');
   if (facts.allowReply === 1 && facts.replyFlag !== true) actions.push('reply');
-  if (mayManageNotice(facts, viewerId, has)) actions.push('edit', 'delete');
+  if (mayEditNotice(facts, surface, has)) actions.push('edit');
+  actions.push('delete');
   return actions;
 }
 
