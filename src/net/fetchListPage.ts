@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap, readRowList, RecordFormatError } from '@/models/json';
 import { translateKey } from '@/core/i18n/translateKey';
 import { executeRequest } from '@/net/executeRequest';
+import { writeLocalLog } from '@/net/localLog';
 import type { RequestOptions } from '@/net/requestOptions';
 import { RequestError } from '@/net/requestError';
 import { raiseRequestEvent } from '@/net/requestEvents';
@@ -21,7 +22,24 @@ export type ListPageOptions<E = never> = Omit<RequestOptions, 'data' | 'pagingTo
   strictRows?: boolean;
   /** Reads what the answer carries beside its rows that the page shows (its columns, its counts). */
   readExtra?: (data: JsonMap) => E;
+  /**
+   * A code-0 answer without "data" (or with null) is the list's end: no rows and `dataAbsent`, where
+   * the list's own rule says so. Any other "data" that is no map still fails.
+   */
+  endsWithoutData?: boolean;
 };
+
+// The envelope hands a map "data" back as it is and wraps anything else under "data".
+function withoutData(data: JsonMap): boolean {
+  const keys = Object.keys(data);
+  return keys.length === 1 && keys[0] === 'data' && (data['data'] === undefined || data['data'] === null);
+}
+
+// What the envelope wrapped is neither a map nor a list: no page.
+function wrapsNoRows(data: JsonMap): boolean {
+  const keys = Object.keys(data);
+  return keys.length === 1 && keys[0] === 'data' && !isJsonMap(data['data']) && !Array.isArray(data['data']);
+}
 
 function rowsOf(data: JsonMap, rowsKey: string | undefined): unknown[] {
   const rows =
@@ -38,14 +56,27 @@ export async function fetchListPage<T, E = never>(
   path: string,
   params: JsonMap | undefined,
   readRow: (row: JsonMap) => T,
-  { method = 'post', rowsKey, strictRows = false, readExtra, ...options }: ListPageOptions<E>,
-): Promise<ListPageResult<T> & { data: JsonMap; extra?: E }> {
+  {
+    method = 'post',
+    rowsKey,
+    strictRows = false,
+    readExtra,
+    endsWithoutData = false,
+    ...options
+  }: ListPageOptions<E>,
+): Promise<ListPageResult<T> & { data: JsonMap; extra?: E; dataAbsent?: true }> {
   const totals = createPagingTotals();
   const data = await executeRequest(path, method, {
     ...options,
+    carries: endsWithoutData ? 'nothing' : options.carries,
     data: params,
     pagingTotals: totals,
   });
+  if (endsWithoutData && withoutData(data)) return { rows: [], totals, data, dataAbsent: true };
+  if (endsWithoutData && wrapsNoRows(data)) {
+    void writeLocalLog(`Answer of ${path} lacks its rows`);
+    throw new RequestError(translateKey('dialog.data_exception_again'), 'format');
+  }
   const rows = strictRows
     ? readEveryRow(
         rowsOf(data, rowsKey),

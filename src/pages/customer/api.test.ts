@@ -447,7 +447,34 @@ describe('the uncontacted pages', () => {
     );
   });
 
-  it('keeps the total of the page before when an answer has none, and stays on a page that brought none', async () => {
+  it.each([
+    ['without "data"', { code: 0, errMsg: '', success: true, totalRecords: 45 }],
+    ['with null "data"', { code: 0, errMsg: '', success: true, data: null }],
+  ])('ends the list on an answer %s, staying on its page', async (_, answer) => {
+    const filter = { sortKey: undefined, descending: true, typeId: undefined, operatorId: undefined };
+    server.use(
+      http.post(`*/rapi/appv2/${uncontactedListPath}`, () => HttpResponse.json(answer), { once: true }),
+    );
+    const page = await fetchUncontactedCustomerPage(uncontactedListPath, filter, {
+      cursor: { num: 3, totalRecords: 45 },
+    });
+    expect(page.rows).toEqual([]);
+    expect(page.next).toEqual({ num: 3, totalRecords: 45 });
+  });
+
+  it('fails an answer whose "data" is no page', async () => {
+    const filter = { sortKey: undefined, descending: true, typeId: undefined, operatorId: undefined };
+    server.use(
+      http.post(`*/rapi/appv2/${uncontactedListPath}`, () => HttpResponse.json({ code: 0, data: 'none' }), {
+        once: true,
+      }),
+    );
+    await expect(fetchUncontactedCustomerPage(uncontactedListPath, filter, {})).rejects.toMatchObject({
+      kind: 'format',
+    });
+  });
+
+  it('keeps the total of the page before when an answer has none, and goes on past a page of no rows', async () => {
     const filter = { sortKey: undefined, descending: true, typeId: undefined, operatorId: undefined };
     rowsOnce(20);
     const first = await fetchUncontactedCustomerPage(uncontactedListPath, filter, {});
@@ -458,7 +485,7 @@ describe('the uncontacted pages', () => {
     expect(second.next).toEqual({ num: 3, totalRecords: 45 });
     rowsOnce(0);
     const third = await fetchUncontactedCustomerPage(uncontactedListPath, filter, { cursor: second.next });
-    expect(third.next).toEqual({ num: 3, totalRecords: 45 });
+    expect(third.next).toEqual({ num: 4, totalRecords: 45 });
     expect(third.totals.totalRecords).toBe(45);
   });
 });
@@ -473,20 +500,27 @@ describe('the customer loads on every failure', () => {
     [uncontactedListPath, () => fetchUncontactedCustomerPage(uncontactedListPath, filter, {})],
   ] as const;
 
-  it.each(loads.flatMap(([path, load]) => failureRows().map((row) => [path, ...row, load] as const)))(
-    '%s fails on %s',
-    async (path, name, answer, text, load) => {
-      failOnce(server, path, answer);
-      await expectRejectsAsRow(load(), name, text);
+  it.each(
+    loads.flatMap(([path, load]) =>
+      failureRows()
+        // An uncontacted answer without "data" is the list's end (below).
+        .filter(([name]) => path !== uncontactedListPath || name !== 'code 0 with null data')
+        .map((row) => [path, ...row, load] as const),
+    ),
+  )('%s fails on %s', async (path, name, answer, text, load) => {
+    failOnce(server, path, answer);
+    await expectRejectsAsRow(load(), name, text);
+  });
+
+  it.each(loads.filter(([path]) => path !== uncontactedListPath))(
+    '%s fails on code 0 without "data"',
+    async (path, load) => {
+      server.use(
+        http.all(`*/rapi/appv2/${path}`, () => HttpResponse.json({ code: 0, errMsg: '', success: true }), {
+          once: true,
+        }),
+      );
+      await expect(load()).rejects.toMatchObject({ kind: 'format' });
     },
   );
-
-  it.each(loads)('%s fails on code 0 without "data"', async (path, load) => {
-    server.use(
-      http.all(`*/rapi/appv2/${path}`, () => HttpResponse.json({ code: 0, errMsg: '', success: true }), {
-        once: true,
-      }),
-    );
-    await expect(load()).rejects.toMatchObject({ kind: 'format' });
-  });
 });

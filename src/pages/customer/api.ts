@@ -227,7 +227,7 @@ const uncontactedPageSize = 20;
 /**
  * One page of an uncontacted list, from the cursor of the page before (page 1 without one). An
  * answer without "totalRecords" keeps the total of the one before; the list ends once its rows reach
- * the total or a page brings none.
+ * the total or a page brings none (an answer without "data" too, which keeps the page number).
  */
 export async function fetchUncontactedCustomerPage(
   path: string,
@@ -236,7 +236,8 @@ export async function fetchUncontactedCustomerPage(
 ): Promise<{ rows: CustomerListItem[]; totals: PagingTotals; next: UncontactedCursor }> {
   const num = cursor?.num ?? 1;
   console.debug(`sortColumn: ${query.sortKey ?? ''}-sortType: ${query.descending}`);
-  const { rows, totals } = await fetchListPage(
+  // An answer without "data" ends the list and leaves the page number where it was.
+  const { rows, totals, dataAbsent } = await fetchListPage(
     path,
     {
       type: query.typeId === undefined ? null : [query.typeId],
@@ -249,13 +250,13 @@ export async function fetchUncontactedCustomerPage(
       followUpTimeVal: followUpTimeValue(path),
     },
     readCustomerListItem,
-    { rowsKey: 'values', cancelHandle, carries: 'rows' },
+    { rowsKey: 'values', cancelHandle, carries: 'rows', endsWithoutData: true },
   );
   const totalRecords = totals.totalRecords > 0 ? totals.totalRecords : cursor?.totalRecords;
   return {
     rows,
     totals: { ...totals, totalRecords: totalRecords ?? 0 },
-    next: { num: rows.length > 0 ? num + 1 : num, totalRecords },
+    next: { num: dataAbsent ? num : num + 1, totalRecords },
   };
 }
 

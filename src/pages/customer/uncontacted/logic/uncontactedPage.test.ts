@@ -134,7 +134,7 @@ describe('uncontacted page rules', () => {
 describe('the uncontacted page request', () => {
   const query = { sortKey: 'recentlyFollowTime', descending: true, typeId: undefined, operatorId: '20003' };
 
-  it('sends the body in its order, counts pages up, keeps the total an answer lacks and fails without "data"', async () => {
+  it('sends the body in its order, counts pages up, keeps the total an answer lacks and ends without "data"', async () => {
     const answers = [
       { code: 0, totalRecords: 41, data: { values: [{ id: 1, name: 'A' }] } },
       { code: 0, data: { values: [{ id: 2, name: 'B' }] } },
@@ -152,8 +152,9 @@ describe('the uncontacted page request', () => {
     const second = await fetchUncontactedCustomerPage(path, query, { cursor: first.next });
     expect(JSON.parse(seen.seen[1]?.body ?? '{}')).toMatchObject({ num: 2 });
     expect(second.next).toEqual({ num: 3, totalRecords: 41 });
-    // Code 0 without data is no page, not the end of the list.
-    await expect(fetchUncontactedCustomerPage(path, query, { cursor: second.next })).rejects.toThrow();
+    // Code 0 without data is the end of the list; the page number stays.
+    const third = await fetchUncontactedCustomerPage(path, query, { cursor: second.next });
+    expect([third.rows, third.next]).toEqual([[], { num: 3, totalRecords: 41 }]);
     expect([...first.rows, ...second.rows].map((row) => row.id)).toEqual(['1', '2']);
   });
 });
