@@ -245,9 +245,8 @@ export const mailListHandlers: RequestHandler[] = [
       const boxId = Number(query.one('boxId'));
       if (!Number.isInteger(boxId) || query.one('boxType') !== '0') return fail(-1, '参数错误');
       const rows = systemBoxRows(owner, query);
-      // The dustbin answers a note and one row the service wrote wrongly.
-      if (boxId === -101)
-        return wrapped(rows, query, [{ id: '9007199254749999999', subject: 5 }], '部分邮件已超过保存期限');
+      // The dustbin answers its rows with a note.
+      if (boxId === -101) return wrapped(rows, query, [], '部分邮件已超过保存期限');
       return wrapped(rows, query);
     }),
   ),

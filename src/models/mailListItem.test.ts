@@ -93,14 +93,21 @@ describe('mail display zone', () => {
 });
 
 describe('MailSummary', () => {
-  it('reads a missing or null star as not starred, so one mail never fails the tab', () => {
-    expect(readMailSummary({ id: '9007199254740993001', subject: 'Offer' })).toMatchObject({
+  it('reads its star, and fails without one or on a value of the wrong type', () => {
+    expect(readMailSummary({ id: '9007199254740993001', subject: 'Offer', isAsterisk: true })).toMatchObject({
       id: '9007199254740993001',
-      isAsterisk: false,
+      isAsterisk: true,
       attachments: [],
       tagEntities: [],
     });
-    expect(readMailSummary({ isAsterisk: null }).isAsterisk).toBe(false);
-    expect(readMailSummary({ isAsterisk: true }).isAsterisk).toBe(true);
+    expect(() => readMailSummary({ id: '1', subject: 'Offer' })).toThrow(RecordFormatError);
+    expect(() => readMailSummary({ id: '1', isAsterisk: null })).toThrow(RecordFormatError);
+    expect(() => readMailSummary({ id: 1, isAsterisk: false })).toThrow(RecordFormatError);
+    expect(() => readMailSummary({ isAsterisk: false, attachments: [{ fileName: 3 }] })).toThrow(
+      RecordFormatError,
+    );
+    expect(() => readMailSummary({ isAsterisk: false, sentDate: '1700000000000' })).toThrow(
+      RecordFormatError,
+    );
   });
 });

@@ -2,8 +2,8 @@ import { defineRecord, type JsonMap, kind, type RecordOf } from '@/models/json';
 import { tagBrief } from '@/models/tag';
 
 /**
- * The mail of every mail list. Strict: a value of the wrong JSON type fails the record, and a list
- * leaves that row out (`readRowList`). Times stay as the epoch milliseconds the service sent; the
+ * The mail of every mail list. Strict: a value of the wrong JSON type fails the record, and the page
+ * of the list that holds it fails too (`readEveryRow`). Times stay as the epoch milliseconds the service sent; the
  * display zone is applied only when a time is formatted (`formatMailTime`), so a record written back
  * carries what was read.
  */

@@ -1,31 +1,39 @@
 import { defineRecord, kind, type RecordOf } from '@/models/json';
 import { tagBrief } from '@/models/tag';
 
-const mailSummaryAttachment = defineRecord('mail summary attachment', {
-  fileName: kind.text.optional(),
-  fileCode: kind.text.optional(),
-});
+/*
+ * Strict: a value of the wrong JSON type fails the record, and the mail tab's page with it (a tab
+ * read wrong is never an empty tab).
+ */
+const mailSummaryAttachment = defineRecord(
+  'mail summary attachment',
+  { fileName: kind.text.optional(), fileCode: kind.text.optional() },
+  { strict: true },
+);
 
-const mailSummary = defineRecord('mail summary', {
-  /** The mail id as the service sent it. */
-  id: kind.text.optional(),
-  // A missing star reads as not starred, so one odd mail never costs a whole mail tab.
-  isAsterisk: kind.bool.or(false),
-  isReply: kind.int.optional(),
-  isTrace: kind.int.optional(),
-  mailBox: kind.text.optional(),
-  replyStatus: kind.int.optional(),
-  /** Milliseconds since the epoch, as sent. */
-  sentDate: kind.int.optional(),
-  simpleContent: kind.text.optional(),
-  subject: kind.text.optional(),
-  tagEntities: kind.list(kind.record(tagBrief)).orElse(() => []),
-  urgent: kind.int.optional(),
-  attachments: kind.list(kind.record(mailSummaryAttachment)).orElse(() => []),
-  isFw: kind.int.optional(),
-  /** 0 received, 1 sent. */
-  emailType: kind.int.optional(),
-});
+const mailSummary = defineRecord(
+  'mail summary',
+  {
+    /** The mail id as the service sent it. */
+    id: kind.text.optional(),
+    isAsterisk: kind.bool.required(false),
+    isReply: kind.int.optional(),
+    isTrace: kind.int.optional(),
+    mailBox: kind.text.optional(),
+    replyStatus: kind.int.optional(),
+    /** Milliseconds since the epoch, as sent. */
+    sentDate: kind.int.optional(),
+    simpleContent: kind.text.optional(),
+    subject: kind.text.optional(),
+    tagEntities: kind.list(kind.record(tagBrief)).orElse(() => []),
+    urgent: kind.int.optional(),
+    attachments: kind.list(kind.record(mailSummaryAttachment)).orElse(() => []),
+    isFw: kind.int.optional(),
+    /** 0 received, 1 sent. */
+    emailType: kind.int.optional(),
+  },
+  { strict: true },
+);
 
 /** The short mail of the customer and supplier mail tabs. */
 export type MailSummary = RecordOf<typeof mailSummary>;

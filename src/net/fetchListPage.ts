@@ -88,7 +88,16 @@ export async function fetchListPage<T, E = never>(
   return { rows, totals, data, ...(readExtra ? { extra: readExtra(data) } : {}) };
 }
 
-function readEveryRow<T>(list: unknown[], readRow: (row: JsonMap) => T, path: string, tell: boolean): T[] {
+/**
+ * Every row of a strict list, or a failure of kind `format` for the whole answer: a list read wrong
+ * is never a shorter list. `tell` raises the failure's toast as any failed request does.
+ */
+export function readEveryRow<T>(
+  list: unknown[],
+  readRow: (row: JsonMap) => T,
+  path: string,
+  tell: boolean,
+): T[] {
   try {
     return list.map((row) => {
       if (!isJsonMap(row)) throw new RecordFormatError('a row is not a map');

@@ -18,7 +18,7 @@ export {
 } from '@/net/requestOptions';
 export { executeRequest, getRequest, patchRequest, postRequest, prefetchRequest } from '@/net/executeRequest';
 export { settleResponse } from '@/net/settleResponse';
-export { fetchListPage, type ListPageOptions } from '@/net/fetchListPage';
+export { fetchListPage, type ListPageOptions, readEveryRow } from '@/net/fetchListPage';
 export { absoluteFileUrl } from '@/net/fileUrl';
 export { insertFeedback, type FeedbackBody } from '@/net/feedback';
 export { HttpClientHolder, signInAfterExpiry } from '@/net/httpClient';

@@ -49,6 +49,26 @@ describe('MailListPage', () => {
     expect(listQueries()[0]).toMatchObject({ boxId: '-1', boxType: '0', num: '1', size: '50' });
   });
 
+  it('fails the box when a row holds a value of the wrong type, and shows the rows once it reads', async () => {
+    server.use(
+      http.get(
+        '*/rapi/appv2/emails',
+        () =>
+          HttpResponse.json({
+            code: 0,
+            data: [{ total: 1, queryEmailListResponseList: [{ id: 9101, subject: 'a', hasRead: 1 }] }],
+          }),
+        { once: true },
+      ),
+    );
+    renderList();
+    const alert = await screen.findByRole('alert');
+    expect(within(alert).getByText('数据异常，请稍后再试')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).not.toBeInTheDocument();
+    await userEvent.click(within(alert).getByText('点击刷新'));
+    expect(await rows()).not.toHaveLength(0);
+  });
+
   it('asks for box -18 when opened for the starred entry', async () => {
     renderList(new MailListArgs(null, null, '星标邮件', true));
     await rows();

@@ -118,34 +118,13 @@ describe('mail list pages', () => {
     await expect(page({}, 1)).rejects.toMatchObject({ kind: 'format' });
   });
 
-  it.each([
-    ['with the total', { total: 120 }],
-    ['without one', {}],
-  ])('keeps the footer open after a full page with one unreadable row, %s', async (_name, extra) => {
-    // The page is full as the service sent it, whatever the reader kept.
-    const rows = Array.from({ length: 50 }, (_, at) => ({ id: 9100 + at, subject: at === 3 ? 7 : `s${at}` }));
-    server.use(
-      http.get('*/rapi/appv2/emails', () =>
-        HttpResponse.json({
-          code: 0,
-          errMsg: '',
-          success: true,
-          data: [{ ...extra, queryEmailListResponseList: rows }],
-        }),
-      ),
-    );
-    const first = await page({}, 1);
-    expect(first.rows).toHaveLength(49);
-    expect(footerAfterLoad(first.totals, 49, 49, false)).toBe('idle');
-  });
-
-  it('leaves out the one row written wrongly and keeps the others', async () => {
+  it('reads the dustbin with its note, every row of it', async () => {
     const dustbin = await page({ boxId: -101 }, 1);
     expect(dustbin.rows).toHaveLength(6);
     expect(dustbin.rows.every((row) => row.boxId === -101)).toBe(true);
   });
 
-  it('keeps the footer open after a full page with one unreadable row', async () => {
+  it('fails a full page with one row that does not read, long ids and all', async () => {
     const good = (await page({}, 1)).rows.map(writeMailListItem);
     const raw = [...good.slice(0, 49), { id: '9007199254749999999', subject: 5 }];
     server.use(
@@ -153,9 +132,7 @@ describe('mail list pages', () => {
         HttpResponse.json({ code: 0, data: [{ total: 120, queryEmailListResponseList: raw }] }),
       ),
     );
-    const first = await page({}, 1);
-    expect(first.rows).toHaveLength(49);
-    expect(footerAfterLoad(first.totals, 49, 49, false)).toBe('idle');
+    await expect(page({}, 1)).rejects.toMatchObject({ kind: 'format', message: '数据异常，请稍后再试' });
   });
 
   it('sends lists as repeated keys and the colleague exactly', async () => {

@@ -1,6 +1,6 @@
 import { asJsonList, isJsonMap, type JsonMap, readRowList, wireId } from '@/models/json';
 import { type MailListItem, readMailListItem } from '@/models/mailListItem';
-import { type CancelHandle, getRequest, type ListPageResult, postRequest } from '@/net';
+import { type CancelHandle, getRequest, type ListPageResult, postRequest, readEveryRow } from '@/net';
 import type { MailListRequest } from '@/pages/mail/logic/mailListRequest';
 import type { MoveBody } from '@/pages/mail/logic/mailOperationRules';
 import { type MailAccount, readMailAccount } from '@/pages/mail/models/mailAccount';
@@ -107,7 +107,8 @@ export async function fetchMailListPage(
     raw = isJsonMap(first) ? asJsonList(first['queryEmailListResponseList']) : [];
     total = isJsonMap(first) && typeof first['total'] === 'number' ? first['total'] : undefined;
   }
-  const rows = readRowList(raw, readMailListItem, path);
+  // A row read wrong fails the page: a box read wrong is never an empty box.
+  const rows = readEveryRow(raw, readMailListItem, path, cancelHandle?.failureShownByPage !== true);
   logCount(path, rows.length, started);
   const before = (pageNo - 1) * mailPageSize;
   const last = raw.length < mailPageSize;

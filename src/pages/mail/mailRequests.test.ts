@@ -178,6 +178,17 @@ describe('mail list page totals', () => {
     });
   });
 
+  it.each([
+    ['a truth value as 1', { id: 9101, hasRead: 1 }],
+    ['a subject as a number', { id: 9101, subject: 7 }],
+    ['a tag that is no map', { id: 9101, tagEntities: ['x'] }],
+  ])('fails the page of format when a row holds %s, however many rows read', async (_name, bad) => {
+    answerOn('emails', { data: [{ total: 3, queryEmailListResponseList: [...rows(2), bad] }] });
+    await expect(fetchMailListPage({ path: 'emails', params: {} }, 1)).rejects.toMatchObject({
+      kind: 'format',
+    });
+  });
+
   it('pages the counterpart lists by 50 on "emails"', async () => {
     const seen = answerOn('emails', { data: [{ queryEmailListResponseList: rows(1) }] });
     await pageMails({ customerId: 31 }, 3);

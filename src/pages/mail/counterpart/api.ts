@@ -81,6 +81,6 @@ export async function fetchCorrespondenceMailPage(
       returnContent: 1,
     },
     readMailListItem,
-    { carries: 'rows', method: 'get', rowsKey: 'data', cancelHandle },
+    { carries: 'rows', method: 'get', rowsKey: 'data', strictRows: true, cancelHandle },
   );
 }

@@ -57,6 +57,36 @@ describe('the file tab pages', () => {
     expect(cloud.rows.length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['a size as text', { id: 1, fileName: 'a.pdf', fileSize: '12' }],
+    ['a name as a number', { id: 1, fileName: 7 }],
+    ['a shared flag as 1', { id: 1, share: 1 }],
+  ])('fails the page when a file holds %s', async (_name, bad) => {
+    server.use(
+      http.get('*/customerDetail/getCustomerRelatedAttachments', () =>
+        HttpResponse.json({ code: 0, data: [{ id: 2, fileName: 'b.pdf', fileSize: 3 }, bad] }),
+      ),
+    );
+    await expect(fetchCustomerAttachmentPage(customer().id)(call(0))).rejects.toThrow();
+  });
+
+  it('reads a folder id beyond 2^53 with every digit', async () => {
+    server.use(
+      http.get(
+        '*/customerDetail/customers/attachmentList',
+        () =>
+          new HttpResponse(
+            '{"code":0,"data":[{"id":9007199254740993123,"catalogueId":9007199254740993123}]}',
+            {
+              headers: { 'content-type': 'application/json' },
+            },
+          ),
+      ),
+    );
+    const [row] = (await fetchCustomerAttachmentPage(customer().id)(call(2))).rows;
+    expect(row?.catalogueId).toBe('9007199254740993123');
+  });
+
   it('asks for customer 0 without an id', async () => {
     await fetchCustomerAttachmentPage(undefined)(call(2)).catch(() => undefined);
     expect(last('customers/attachmentList')?.query['customerId']).toBe('0');

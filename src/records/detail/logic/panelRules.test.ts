@@ -189,9 +189,17 @@ describe('mail rows', () => {
   });
 
   it('replies with "RE: " and the subject, and hands the mail pages a whole-number id', () => {
-    const mail = readMailSummary({ id: '9007199254740993', subject: 'Offer', simpleContent: 'Hi' });
+    const mail = readMailSummary({
+      id: '9007199254740993',
+      subject: 'Offer',
+      simpleContent: 'Hi',
+      isAsterisk: false,
+    });
     expect(replyOf(mail)).toEqual({ subject: 'RE: Offer', content: 'Hi' });
-    expect(replyOf(readMailSummary({ id: '1' }))).toEqual({ subject: 'RE: ', content: '' });
+    expect(replyOf(readMailSummary({ id: '1', isAsterisk: false }))).toEqual({
+      subject: 'RE: ',
+      content: '',
+    });
     expect([mailIdOf(mail.id), mailIdOf(undefined), mailIdOf('x1')]).toEqual(['9007199254740993', '0', '0']);
   });
 

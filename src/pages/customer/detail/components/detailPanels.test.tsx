@@ -34,7 +34,7 @@ function mailsAnswering() {
       if (!query.has('contactId')) await delay(300);
       answered.push(query);
       const subject = query.has('contactId') ? `for ${query.get('contactId')}` : 'unfiltered';
-      return ok({ data: [{ id: '1', subject, emailType: 0, attachments: [] }] });
+      return ok({ data: [{ id: '1', subject, emailType: 0, isAsterisk: false, attachments: [] }] });
     }),
     http.get('*/customerDetail/contactMain', () =>
       ok({
@@ -74,6 +74,19 @@ describe('related mails panel', () => {
     expect(again.map((row) => row.getAttribute('aria-selected'))).toEqual(['false', 'true']);
     await userEvent.click(again[1]!);
     await screen.findByRole('button', { name: '联系人' });
+  });
+
+  it('shows the error view, not an empty tab, when a mail comes without its star', async () => {
+    mailsAnswering();
+    server.use(
+      http.get('*/customerDetail/getCustomerEmailList', () =>
+        ok({ data: [{ id: '1', subject: 'no star', emailType: 0, attachments: [] }] }),
+      ),
+    );
+    renderPanel(<RelatedMailsPanel ownerId="88" owner={customerMailOwner} />);
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    expect(screen.queryByText('no star')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
   it('starts on all mails and offers the three kinds in order', async () => {

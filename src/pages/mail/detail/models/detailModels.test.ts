@@ -92,7 +92,7 @@ describe('mail detail records', () => {
   it.each([
     [
       'its view address before its address',
-      { id: 8, fileName: 'p.png', fileSize: 12.7, viewUrl: 'v', url: 'u', thumbnailUrl: 't', type: 1 },
+      { id: 8, fileName: 'p.png', fileSize: 12, viewUrl: 'v', url: 'u', thumbnailUrl: 't', type: 1 },
       { id: '8', fileName: 'p.png', fileSize: 12, url: 'v', thumbnailUrl: 't', type: 1 },
     ],
     [
