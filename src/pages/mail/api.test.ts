@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mailControls, resetMails } from '@service/data/mails';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { mailDisplayHourOffset, setMailDisplayHourOffset } from '@/models/mailDisplayZone';
@@ -53,7 +53,8 @@ describe('the mail display zone', () => {
     ['9', 1],
     ['0', -8],
     [null, 0],
-    ['5.5', -2.5],
+    ['5.5', undefined],
+    ['-3', -11],
     [10, 2],
     ['abc', undefined],
     ['GMT', undefined],
@@ -62,11 +63,27 @@ describe('the mail display zone', () => {
     expect(zoneOffsetOf(value)).toBe(offset);
   });
 
+  it('logs the zone the service sent, before reading it', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    mailControls.timeZone = '9';
+    await loadMailDisplayTimeZone();
+    mailControls.timeZone = null;
+    await loadMailDisplayTimeZone();
+    expect(info.mock.calls.map(([line]) => line as unknown)).toEqual([
+      '邮件显示时区：9',
+      '邮件显示时区：null',
+    ]);
+    info.mockRestore();
+  });
+
   it('is read from the service; an unreadable zone or an empty answer leaves it as it was', async () => {
     mailControls.timeZone = '10';
     await loadMailDisplayTimeZone();
     expect(mailDisplayHourOffset()).toBe(2);
     mailControls.timeZone = 'abc';
+    await loadMailDisplayTimeZone();
+    expect(mailDisplayHourOffset()).toBe(2);
+    mailControls.timeZone = '5.5';
     await loadMailDisplayTimeZone();
     expect(mailDisplayHourOffset()).toBe(2);
     server.use(http.get('*/rapi/appv2/email/baseSetting', () => HttpResponse.json({ code: 0, data: {} })));

@@ -6,17 +6,17 @@ import { userSession } from '@/store/userSession';
 
 /** The service's base zone: the offset is the user's zone less this. */
 const serviceZone = 8;
-const decimalZone = /^[+-]?\d+(\.\d+)?$/;
+const wholeZone = /^[+-]?\d+$/;
 
 /**
- * The hour offset of a "timeZoneValue": "10" gives 2, "5.5" gives −2.5, null gives 0. A value that
- * does not read answers nothing, so the offset stays as it was rather than moving every time.
+ * The hour offset of a "timeZoneValue": "10" gives 2, null gives 0. A value that is no whole number
+ * of hours ("GMT", "5.5") answers nothing, so the offset stays as it was rather than moving every time.
  */
 export function zoneOffsetOf(value: unknown): number | undefined {
   if (value === null || value === undefined) return 0;
   const text = looseText(value).trim();
-  if (!decimalZone.test(text)) return undefined;
-  const zone = Number.parseFloat(text);
+  if (!wholeZone.test(text)) return undefined;
+  const zone = Number.parseInt(text, 10);
   return Math.abs(zone) <= 14 ? zone - serviceZone : undefined;
 }
 
@@ -31,6 +31,7 @@ export async function loadMailDisplayTimeZone(): Promise<void> {
     const answer = await fetchMailBaseSetting();
     if (Object.keys(answer).length === 0) return;
     const value = answer['timeZoneValue'];
+    console.info(`邮件显示时区：${value === null || value === undefined ? 'null' : looseText(value)}`);
     const offset = zoneOffsetOf(value);
     if (offset === undefined) {
       console.warn('mail display zone does not read; the offset stays');
@@ -44,13 +45,13 @@ export async function loadMailDisplayTimeZone(): Promise<void> {
   }
 }
 
-/** Asks for the user's mail base settings; only that they came is logged. */
+/** Asks for the user's mail base settings and logs them. */
 export async function logMailUserSettings(): Promise<void> {
   if (mailSettingsLoading) return;
   mailSettingsLoading = true;
   try {
     const answer = await fetchMailUserSettings(userSession.operatorId ?? '');
-    if (import.meta.env.DEV) console.debug(`email/baseSetting: ${Object.keys(answer).length} keys`);
+    if (Object.keys(answer).length > 0) console.info(looseText(answer));
   } catch (error) {
     console.warn(`${translateKey('mail.error_getting_mail_Settings')}：${errorText(error)}`);
   } finally {
