@@ -3,7 +3,7 @@ import { swipeOpen } from './swipe';
 import { signInAs } from './signInAs';
 
 // Working on selected mails and on single rows: marks, moves through the pickers, delete and
-// restore, a draft sent and an approval from their swipes, and an 85-only user's delete.
+// restore, a draft sent and an approval from their swipes, and an 85-only user's refused delete.
 let app: AppSession;
 afterEach(async () => app?.close());
 
@@ -252,7 +252,7 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
 });
 
 describe('rights and failures', () => {
-  it('lets an 85-only user delete in a custom box but not in the inbox', async () => {
+  it('offers an 85-only user the delete in a custom box but not in the inbox, and refuses it without 84', async () => {
     await signIn('zh', 'mailuser');
     const t = texts.zh;
     await select([inbox(0)]);
@@ -268,9 +268,10 @@ describe('rights and failures', () => {
     await select([first]);
     await app.screenshot('mail-selection-custom-85');
     await bar().getByRole('button', { name: t.remove }).click();
-    await page().getByRole('dialog', { name: t.deleteAsk }).getByRole('button', { name: t.yes }).click();
-    await row(first).waitFor({ state: 'detached' });
-    expect(await lastBody('deleteEmail')).toMatchObject({ boxId: 5003 });
+    await toast('暂无权限').waitFor();
+    expect(await page().getByRole('dialog', { name: t.deleteAsk }).count()).toBe(0);
+    expect(await logged('deleteEmail')).toEqual([]);
+    await row(first).waitFor();
   });
 
   it('keeps rows, marks and the selection when a mark, move or delete fails', async () => {

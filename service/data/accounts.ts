@@ -200,7 +200,7 @@ export const sampleAccounts: readonly SampleAccount[] = [
     }),
   },
   {
-    // May delete mails of the own boxes (10000085) but not of the system boxes (10000084).
+    // Is offered the delete in the own boxes (10000085) but may not delete (10000084) in any box.
     loginName: 'mailuser',
     password: 'Demo@123',
     twoStep: false,

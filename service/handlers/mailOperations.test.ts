@@ -56,11 +56,12 @@ describe('mail operation handlers', () => {
     expect((await post('deleteEmail', body, demo())).code).toBe(-1);
   });
 
-  it('lets an 85-only user delete in a custom box only', async () => {
+  it('refuses every delete to a user holding 10000085 without 10000084, in a custom box too', async () => {
     const token = only85();
     const own = mailsOf(view(20020))[0]!.id;
     expect((await post('deleteEmail', del(-1, own), token)).errMsg).toMatch(/权限/);
-    expect((await post('deleteEmail', del(5003, own), token)).code).toBe(0);
+    expect((await post('deleteEmail', del(5003, own), token)).errMsg).toMatch(/权限/);
+    expect((await post('deleteEmail', del(5003, first), demo())).code).toBe(0);
   });
 
   it('moves to a system box, a custom box and a customer box', async () => {

@@ -25,9 +25,11 @@ import { recordRequest } from './mailDetail';
 const deleteInSystemBox = 10000084;
 const deleteInUserBox = 10000085;
 
-const mayDelete = (session: ServiceSession, boxId: number) =>
-  findAccountByUserId(session.userId)?.resources.includes(boxId < 0 ? deleteInSystemBox : deleteInUserBox) ??
-  false;
+/** Every delete asks 10000084; a user box asks 10000085 besides, the right that offers it there. */
+const mayDelete = (session: ServiceSession, boxId: number) => {
+  const rights = findAccountByUserId(session.userId)?.resources ?? [];
+  return rights.includes(deleteInSystemBox) && (boxId < 0 || rights.includes(deleteInUserBox));
+};
 
 const operationState = { markCount: null as number | null };
 

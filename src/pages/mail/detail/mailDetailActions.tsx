@@ -19,7 +19,7 @@ import { openMarkAsSpamSheet } from '@/pages/mail/detail/components/MarkAsSpamSh
 import {
   type BarButton,
   mailCounterpartAddress,
-  mayDeleteInBox,
+  mayDeleteMails,
   MailPermission,
   type MoreEntry,
   translationText,
@@ -151,7 +151,7 @@ export function mailDetailActions(host: DetailActionsHost) {
   const deleteMail = async () => {
     if (!mail || mailId === null) return;
     const boxId = mail.boxId ?? 0;
-    if (!mayDeleteInBox(boxId, hasPermission)) {
+    if (!mayDeleteMails(hasPermission)) {
       void showWarningToast(translateKey('dialog.no_permission'));
       return;
     }

@@ -4,7 +4,7 @@ import { moveMails, restoreMails as postRestore } from '@/pages/mail/api';
 import { deleteMails as postDelete, markMails as postMark, MarkType } from '@/pages/mail/detail/api';
 import { showMailApprovalSheet } from '@/pages/mail/detail/components/MailApprovalSheet';
 import { openMarkAsSpamSheet } from '@/pages/mail/detail/components/MarkAsSpamSheet';
-import { mayDeleteInBox } from '@/pages/mail/detail/logic/detailRules';
+import { mayDeleteMails } from '@/pages/mail/detail/logic/detailRules';
 import { hasPermission } from '@/pages/mail/detail/mailDetailActions';
 import {
   type MailMarkTarget,
@@ -30,16 +30,16 @@ import { sendStoring } from '@/ui/pages/sendStoring';
  */
 
 /**
- * Deletes after the question. The right is the box's: 84 below 0, 85 above, the same rule the
- * stand-in and the service hold, so an 85-only user may delete in the own boxes. A list over several
- * boxes posts its own box id (`postBoxId`).
+ * Deletes after the question. The box's right only offers the delete; the delete itself asks 84, so
+ * an 85-only user is told there is no permission. A list over several boxes posts its own box id
+ * (`postBoxId`).
  */
 export async function deleteMails(
   boxId: number | null,
   ids: readonly string[],
   postBoxId?: number,
 ): Promise<boolean> {
-  if (!mayDeleteInBox(boxId, hasPermission)) {
+  if (!mayDeleteMails(hasPermission)) {
     void showWarningToast(translateKey('dialog.no_permission'));
     return false;
   }

@@ -18,6 +18,7 @@ import {
   mailCounterpartAddress,
   MailPermission,
   mayDeleteInBox,
+  mayDeleteMails,
   sendStateChip,
   showsDeleteIcon,
   timeAgo,
@@ -159,7 +160,16 @@ describe('the counterpart', () => {
 });
 
 describe('the delete right', () => {
-  // 84 in the system boxes, 85 in the user's own: the icon and the delete ask the same rule.
+  // Offered by 84 in the system boxes and by 85 in the user's own; the delete itself asks 84 alone.
+  it.each([
+    [[10000084], true],
+    [[10000085], false],
+    [[10000084, 10000085], true],
+    [[], false],
+  ] as const)('holding %j may delete: %s', (codes, allowed) => {
+    expect(mayDeleteMails(holds(...codes))).toBe(allowed);
+  });
+
   it.each([
     [-6, [10000084], true],
     [-6, [10000085], false],

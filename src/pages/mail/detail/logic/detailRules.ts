@@ -27,12 +27,17 @@ export function mailCounterpartAddress(
 }
 
 /**
- * The delete right of a box: 84 in the system boxes (below 0), 85 in the user's own; box 0 or none
- * has neither. The icon and the delete itself both ask this one rule.
+ * Whether delete is offered in a box: 84 in the system boxes (below 0), 85 in the user's own; box 0
+ * or none offers it nowhere. The delete itself asks `mayDeleteMails`.
  */
 export function mayDeleteInBox(boxId: number | null | undefined, has: Has): boolean {
   if (boxId === null || boxId === undefined || boxId === 0) return false;
   return has(boxId < 0 ? MailPermission.deleteInSystemBox : MailPermission.deleteInUserBox);
+}
+
+/** The delete itself, in whatever box: 84 alone. */
+export function mayDeleteMails(has: Has): boolean {
+  return has(MailPermission.deleteInSystemBox);
 }
 
 /** The app bar's delete icon: a list row waiting for approval, in a box the user may delete in. */
