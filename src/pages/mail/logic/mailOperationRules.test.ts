@@ -201,10 +201,11 @@ describe('the move menu and its bodies', () => {
 });
 
 describe('the swipe actions', () => {
+  // The contact layout offers delete without asking a right (the delete asks 84 itself).
   it.each<[string, Record<string, unknown>, number | null, (code: number) => boolean, string[]]>([
     ['a read inbox mail', { boxId: -1, contactType: 1 }, -1, both, ['delete', 'mark']],
-    ['an inbox mail without 84', { boxId: -1, contactType: 1 }, -1, holds(10000085), ['mark']],
-    ['a custom box mail with 85', { boxId: 12, contactType: 1 }, 12, holds(10000085), ['delete', 'mark']],
+    ['an inbox mail without 84', { boxId: -1, contactType: 1 }, -1, holds(10000085), ['delete', 'mark']],
+    ['a custom box mail without rights', { boxId: 12, contactType: 1 }, 12, holds(), ['delete', 'mark']],
     [
       'a new contact',
       { boxId: -1, contactType: 0, fromMail: 'x@y.cn' },
@@ -218,12 +219,8 @@ describe('the swipe actions', () => {
     ['sent', { boxId: -5 }, -5, both, ['delete', 'editAgain']],
     ['mass', { boxId: -7 }, -7, both, ['delete', 'editAgain']],
     ['the approval box: never delete', { boxId: -6, approvalStatus: 5 }, -6, both, ['approve']],
-    ['a draft in all-mail results', { boxId: -3 }, null, both, ['delete', 'send']],
+    ['a draft in all-mail results', { boxId: -3 }, null, holds(), ['delete', 'send']],
     ['the outbox', { boxId: -4 }, -4, both, ['delete', 'send']],
-    ['a custom box mail in unread results', { boxId: 12 }, -2, holds(10000085), ['delete', 'mark']],
-    ['a custom box mail in starred results', { boxId: 12 }, -8, holds(10000085), ['delete', 'mark']],
-    ['a custom box mail in all-mail results', { boxId: 12 }, null, holds(10000085), ['delete', 'mark']],
-    ['an inbox mail listed in a custom box', { boxId: -1 }, 12, holds(10000085), ['delete', 'mark']],
     [
       'a new contact mailed by us, no sender',
       { boxId: -1, contactType: 0, emailType: 1, fromMail: null },
@@ -245,8 +242,23 @@ describe('the swipe actions', () => {
       both,
       ['delete', 'mark'],
     ],
-  ])('%s', (_name, fields, listBoxId, has, kinds) => {
+  ])('contact layout: %s', (_name, fields, listBoxId, has, kinds) => {
     expect(swipeActionKinds('contact', aMail(fields), listBoxId, has)).toEqual(kinds);
+  });
+
+  // The direction layout offers delete by the list's box: 84 below 0, 85 above, none for 0 or null.
+  it.each<[string, Record<string, unknown>, number | null, (code: number) => boolean, string[]]>([
+    ['an inbox list with 84', { boxId: -1 }, -1, holds(10000084), ['delete', 'mark']],
+    ['an inbox list without 84', { boxId: -1 }, -1, holds(10000085), ['mark']],
+    ['a custom box list with 85', { boxId: 12 }, 12, holds(10000085), ['delete', 'mark']],
+    ['a custom box list with 84 only', { boxId: 12 }, 12, holds(10000084), ['mark']],
+    ['a custom box mail in unread results', { boxId: 12 }, -2, holds(10000085), ['mark']],
+    ['a custom box mail in starred results', { boxId: 12 }, -18, holds(10000084), ['delete', 'mark']],
+    ['a list of no box', { boxId: 12 }, null, both, ['mark']],
+    ['a list of box 0', { boxId: -1 }, 0, both, ['mark']],
+    ['the approval box', { boxId: -6 }, -1, both, ['approve']],
+  ])('direction layout: %s', (_name, fields, listBoxId, has, kinds) => {
+    expect(swipeActionKinds('direction', aMail(fields), listBoxId, has)).toEqual(kinds);
   });
 
   it('lets a tracked row only open the mail, and the approval list only its waiting mails', () => {

@@ -189,8 +189,9 @@ export function rowSwipes(
 }
 
 /**
- * A row's swipe actions in their order. Both mail layouts test the delete right of the list's box,
- * so a button the user may not use is never offered.
+ * A row's swipe actions in their order. The direction layout offers delete only where the list's box
+ * lets the user delete; the contact layout offers it on every mail but the approval box's, and the
+ * delete itself tells a user without the right.
  */
 export function swipeActionKinds(
   layout: RowLayout,
@@ -201,10 +202,8 @@ export function swipeActionKinds(
   if (layout === 'tracked') return ['view'];
   const kinds: SwipeKind[] = [];
   const box = item.boxId;
-  // A search over all mail lists no box of its own: the mail's box decides the right.
-  const rightBox =
-    listBoxId === null || listBoxId === MailBox.unread || listBoxId === MailBox.starred ? box : listBoxId;
-  if (box !== MailBox.approval && mayDeleteInBox(rightBox, has)) kinds.push('delete');
+  if (box !== MailBox.approval && (layout === 'contact' || mayDeleteInBox(listBoxId, has)))
+    kinds.push('delete');
   switch (box) {
     case MailBox.recycleBin:
     case MailBox.dustbin:
