@@ -17,7 +17,7 @@
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { chromiumPath, startService } from './benchBrowser.mjs';
+import { chromiumPath, loadAverage, startService } from './benchBrowser.mjs';
 import { floorList, lists } from './benchLists/lists.mjs';
 import { cpuSlowdown, measure, productCost } from './benchLists/measure.mjs';
 
@@ -38,6 +38,7 @@ if (!args.includes('--no-build')) {
   vite(['--config', 'bench/listFloor/vite.config.mjs']);
   if (!appDist) vite([]);
 }
+const loadAtStart = loadAverage();
 const app = await startService(resolve(appDist || 'dist'));
 const floor = await startService(resolve('dist-bench/listFloor'));
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
@@ -90,8 +91,9 @@ const fixed = (value) => (Number.isFinite(value) ? value.toFixed(0) : '-');
 const eachRun = (rows, key) => rows.map((result) => fixed(result[key])).join(' ');
 const times = (a, b) => (Number.isFinite(a) && b > 0 ? `${(a / b).toFixed(2)}x` : '-');
 console.log(
-  `\nlists against the list floor, medians of ${runs} interleaved runs, CPU ${cpuSlowdown}x slower, 375 x 812\n`,
+  `\nlists against the list floor, medians of ${runs} interleaved runs, CPU ${cpuSlowdown}x slower, 375 x 812`,
 );
+console.log(`machine: ${loadAtStart} at the start, ${loadAverage()} at the end\n`);
 const head = [
   'list (rows)',
   'tap to rows app/floor',
@@ -113,8 +115,8 @@ for (const { list, ours, theirs } of results) {
     [
       `${list.name} (${fixed(a('rows'))})${ended}`,
       `${fixed(a('firstRows'))}/${fixed(f('firstRows'))} ${times(a('firstRows'), f('firstRows'))}`,
-      fixed(a('longest')),
-      fixed(f('longest')),
+      `${fixed(a('longest'))}${a('longest') > 50 ? ' (over 50)' : ''}`,
+      `${fixed(f('longest'))} ${times(a('longest'), f('longest'))}`,
       fixed(a('total')),
       fixed(a('nodes')),
       `${fixed(f('nodes'))} ${times(a('nodes'), f('nodes'))}`,
@@ -136,8 +138,10 @@ if (pushed.length) {
       const f = median(theirs.map((result) => result[key]));
       return `${fixed(a)} / ${fixed(f)} (${times(a, f)})`;
     };
+    const frameRatio =
+      median(ours.map((result) => result.firstFrame)) / median(theirs.map((result) => result.firstFrame));
     console.log(
-      `${list.name}: first frame ${pair('firstFrame')}, usable ${pair('usable')}, back ${pair('back')}`,
+      `${list.name}: first frame ${pair('firstFrame')} (aim 1.2x: ${frameRatio <= 1.2 ? 'met' : 'missed'}), usable ${pair('usable')}, back ${pair('back')}`,
     );
     console.log(
       `  first frame of each run, app: ${eachRun(ours, 'firstFrame')}; floor: ${eachRun(theirs, 'firstFrame')}`,

@@ -15,6 +15,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { loadAverage } from './benchBrowser.mjs';
 import { chromium } from 'playwright-core';
 import { buildTapFloor, tapFloorDist } from './benchTapFloor.mjs';
 
@@ -91,6 +92,21 @@ function probe() {
       const tabs = [...document.querySelectorAll('[role=tab]')];
       if (tabs.some((tab) => tab.textContent.includes('我的'))) marks.home = now;
     }
+    // Actionable: the home tabs where a tap reaches them, and the main thread free to take the tap
+    // (a message posted in that frame is delivered: work queued before it, React's included, has run).
+    if (marks.home !== undefined && marks.homeReached === undefined) {
+      const mine = [...document.querySelectorAll('[role=tab]')].find((tab) =>
+        tab.textContent.includes('我的'),
+      );
+      const box = mine?.getBoundingClientRect();
+      const hit = box && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      if (hit && (mine.contains(hit) || hit.contains(mine))) {
+        marks.homeReached = now;
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (marks.homeActionable = performance.now());
+        channel.port2.postMessage(null);
+      }
+    }
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -157,21 +173,34 @@ function countBytes(context) {
 // The same sign-in on both pages: account, password, the agreement, the login tap; then the blocking
 // time (each long task's part over 50 ms) from the tap to 3 s after the home shell's tabs show.
 async function signIn(page) {
+  // The start's own work is over before the sign-in: its blocking is measured apart.
+  await page.waitForTimeout(3000);
+  const start = await page.evaluate(() => {
+    const { marks, longTasks } = window.__bench;
+    const before = longTasks.filter(([begin]) => begin < marks.login + 3000);
+    return {
+      startBlocking: before.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
+      startLongTasks: before.length,
+      startLongest: Math.max(0, ...before.map(([, duration]) => duration)),
+    };
+  });
   await page.getByRole('textbox', { name: '请输入账号' }).fill('demo');
   await page.getByRole('textbox', { name: '请输入密码' }).fill('Demo@123');
   await page.getByText('我已阅读并同意').click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await waitMark(page, 'home');
+  await waitMark(page, 'homeActionable');
   await page.waitForTimeout(3000);
-  return page.evaluate(() => {
+  return page.evaluate((start) => {
     const { marks, longTasks } = window.__bench;
     const after = longTasks.filter(([start, duration]) => start + duration > marks.loginTap);
     return {
+      ...start,
       tapToHome: marks.home - marks.loginTap,
+      tapToActionable: marks.homeActionable - marks.loginTap,
       blocking: after.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
       longestAfterTap: Math.max(0, ...after.map(([, duration]) => duration)),
     };
-  });
+  }, start);
 }
 
 async function runPage(browser, url, dist, { worker }) {
@@ -182,6 +211,16 @@ async function runPage(browser, url, dist, { worker }) {
   await waitMark(page, 'consent');
   await page.getByRole('button', { name: '同意并开始使用' }).click();
   await waitMark(page, 'loginAfterConsent');
+  // The first visit's start: its long tasks up to 3 s after the login takes taps.
+  await page.waitForTimeout(3000);
+  const firstStart = await page.evaluate(() => {
+    const { marks, longTasks } = window.__bench;
+    const before = longTasks.filter(([begin]) => begin < marks.loginAfterConsent + 3000);
+    return {
+      firstBlocking: before.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
+      firstLongTasks: before.length,
+    };
+  });
   // The first screen's bytes: what was asked before the consent button took taps (what loads after
   // it, beside the dialog, is the next screens' code).
   const first = await readProbe(page, 'consent');
@@ -213,6 +252,7 @@ async function runPage(browser, url, dist, { worker }) {
     consentTapToLogin: first.marks.loginAfterConsent - first.marks.consentTap,
     loginAfterConsent: first.marks.loginAfterConsent,
     secondLogin: second.marks.login,
+    ...firstStart,
     firstVisitBytes,
     ...afterTap,
   };
@@ -245,6 +285,7 @@ function precacheFigures() {
 
 async function main() {
   if (build) buildBoth();
+  const loadAtStart = loadAverage();
   const floor = await serveApp(floorDist);
   const app = await serveApp();
   const before = beforeDist ? await serveApp(beforeDist) : null;
@@ -285,18 +326,25 @@ async function main() {
   }
   const figure = (which, key) => median(results[which].map((result) => result[key]));
   const rows = [
-    ['JS of the first screen (consent usable), gzip KB', 'js', 1024, 1.25],
+    ['JS of the first screen (consent usable), gzip KB', 'js', 1024, 1.1],
     ['CSS of the first screen (consent usable), gzip KB', 'css', 1024, 1.25],
     ['consent button usable, first visit, ms', 'consent', 1],
     ['login usable after the consent, first visit, ms', 'login', 1, 1.5],
     ['consent tap to the login usable, ms', 'consentTapToLogin', 1],
     ['login usable, second visit, ms', 'secondLogin', 1, 1.5],
+    ['blocking, first visit, start to login + 3 s, ms', 'firstBlocking', 1, 1.2],
+    ['long tasks, first visit, start to login + 3 s', 'firstLongTasks', 1],
+    ['blocking, second visit, start to login + 3 s, ms', 'startBlocking', 1, 1.2],
+    ['long tasks, second visit, start to login + 3 s', 'startLongTasks', 1],
+    ['longest task, second visit, start to login + 3 s', 'startLongest', 1],
     ['login tap to the home shell, ms', 'tapToHome', 1],
+    ['login tap to the home actionable, ms', 'tapToActionable', 1, 1.1],
     ['blocking time, login tap to home + 3 s, ms', 'blocking', 1, 2],
     ['longest task, login tap to home + 3 s, ms', 'longestAfterTap', 1],
     ['bytes of a first visit, precache included, MB', 'firstVisitBytes', 1024 * 1024],
   ];
-  console.log(`\nmedian of ${runs} interleaved runs, CPU ${cpuSlowdown}x slower, 375 x 812\n`);
+  console.log(`\nmedian of ${runs} interleaved runs, CPU ${cpuSlowdown}x slower, 375 x 812`);
+  console.log(`machine: ${loadAtStart} at the start, ${loadAverage()} at the end\n`);
   const beforeHead = before ? `${'before'.padStart(9)}${'ratio'.padStart(8)}` : '';
   console.log(
     `${'figure'.padEnd(50)}${'app'.padStart(9)}${'floor'.padStart(9)}${'ratio'.padStart(8)}${beforeHead}  aim`,

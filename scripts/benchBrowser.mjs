@@ -1,9 +1,16 @@
 // The pieces the browser benches share: Chromium at a phone's size with the CPU throttled, the
 // stand-in on a free port, and the long tasks the page reports.
 import { execFileSync, spawn } from 'node:child_process';
+import { loadavg } from 'node:os';
 
 export const cpuSlowdown = 4;
 export const aimMs = 50;
+
+/** The machine's load averages (1, 5 and 15 minutes), printed beside figures taken on a shared machine. */
+export const loadAverage = () =>
+  `load average ${loadavg()
+    .map((value) => value.toFixed(2))
+    .join(', ')}`;
 
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
