@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { runHomeOpenSteps } from '@/core/homeOpenSteps';
 import { EmptyTabBody } from '@/pages/home/components/EmptyTabBody';
@@ -37,6 +37,9 @@ export function HomePage() {
     });
   }, []);
 
+  // The shell's first frame is the tab bar: the tabs take taps while the pages' first build runs
+  // after it, giving way to frames.
+  const pagesBuilt = useDeferredValue(true, false);
   const shell = useMemo(() => ({ setBottomBarHidden: (hidden: boolean) => setBarVisible(!hidden) }), []);
   const items = homeTabs.map((tab) => ({
     title: translateKey(tab.titleKey),
@@ -55,7 +58,7 @@ export function HomePage() {
     const TabPage = homeTabPages[body];
     return (
       <Suspense key={item.title} fallback={null}>
-        <TabPage />
+        {pagesBuilt && <TabPage />}
       </Suspense>
     );
   });
