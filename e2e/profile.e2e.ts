@@ -343,6 +343,35 @@ it('clearing the cache in a fresh browser says so, in Chinese and in English', a
   expect(app.errors.filter((error) => error.includes('clearing the cache'))).toEqual([]);
 });
 
+it.each([
+  ['zh', 375, '我的', '版本信息'],
+  ['en', 320, 'Me', 'Version history'],
+] as const)(
+  'an opened version note stands whole in its frame, %s at %d px',
+  async (language, width, tab, title) => {
+    app = await signInAs({ language });
+    await app.page.setViewportSize({ width, height: 740 });
+    await app.page.getByRole('tab', { name: tab }).click();
+    await app.page.getByText(title).first().click();
+    await app.page.getByText('3.2.0', { exact: true }).filter({ visible: true }).click();
+    const frame = app.page.locator('iframe[title="3.2.0"]');
+    const last = app.page.frameLocator('iframe[title="3.2.0"]').locator('body > :last-child');
+    await last.waitFor();
+    // The frame grows to its body once the note has loaded: the last block ends inside it.
+    await expect
+      .poll(async () => {
+        const [box, inner] = await Promise.all([
+          frame.boundingBox(),
+          last.evaluate((element) => element.getBoundingClientRect().bottom),
+        ]);
+        return box !== null && inner <= box.height;
+      })
+      .toBe(true);
+    await app.animationsDone();
+    await app.screenshot(`version-history-${language}-${width}`);
+  },
+);
+
 it('the about page shows the product introduction in a sandboxed frame', async () => {
   app = await openMineTab();
   await row(app, '关于我们').click();

@@ -63,9 +63,16 @@ export const htmlViewScript = `(function () {
     post({ channel: 'remoteBlocked' });
   });
   var reported = -1;
+  // The body's own height leaves out the margins its first and last blocks collapse through it.
+  function marginBelow(element) {
+    return element ? parseFloat(getComputedStyle(element).marginBottom) || 0 : 0;
+  }
   function report() {
     var body = document.body;
-    var height = body ? body.scrollHeight : 0;
+    var height = body
+      ? Math.ceil(body.getBoundingClientRect().bottom + window.scrollY +
+          Math.max(marginBelow(body), marginBelow(body.lastElementChild)))
+      : 0;
     if (height !== reported) {
       reported = height;
       post({ channel: 'contentHeight', height: height });
