@@ -118,10 +118,11 @@ describe('RichTextEditor creation', () => {
 describe('RichTextEditor height', () => {
   it.each<[string, number | null, string | null, string]>([
     ['stays as high as the screen until measured', null, null, '700px'],
-    ['keeps its least height when the content is lower', 120, null, '300px'],
+    ['keeps the screen height for a measured height of 280 (295 is not above 300)', 280, null, '700px'],
     ['grows to a reported height plus 15', null, 'h350', '365px'],
+    ['takes a reported height of 250 as 265', null, 'h250', '265px'],
     ['ignores a height report that is no number', null, 'hx', '700px'],
-    ['grows to a measured height above its least height', 500, null, '515px'],
+    ['grows to a measured height above 300', 500, null, '515px'],
     ['stops at ten screens', 30000, null, '7000px'],
   ])('%s', async (_name, scrollHeight, update, height) => {
     const editor = renderEditor({}, scrollHeight === null ? {} : measured(scrollHeight));
@@ -131,14 +132,16 @@ describe('RichTextEditor height', () => {
     await waitFor(() => expect(editor.frame.style.height).toBe(height));
   });
 
-  it('shrinks back when the content gets lower', async () => {
+  it('shrinks to a lower reported height; a measure not above 300 leaves it', async () => {
     let scrollHeight = 900;
     const editor = renderEditor({}, { measure: () => ({ scrollHeight, zoom: 1 }) });
     await editor.ready();
     await waitFor(() => expect(editor.frame.style.height).toBe('915px'));
+    await editor.report('InternalUpdate', 'h400');
+    expect(editor.frame.style.height).toBe('415px');
     scrollHeight = 100;
     await editor.report('InternalUpdate', 'change');
-    expect(editor.frame.style.height).toBe('300px');
+    expect(editor.frame.style.height).toBe('415px');
   });
 
   it('measures again when the page reports a change', async () => {

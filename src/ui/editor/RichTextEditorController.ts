@@ -145,19 +145,17 @@ export class RichTextEditorController {
     await this.measureHeight();
   }
 
-  /**
-   * Measures the content; the editor becomes that high with its margin, never lower than its least
-   * height, so it shrinks again when text is removed.
-   */
+  /** Measures the content; a height with its margin above 300 becomes the editor's. */
   async measureHeight(): Promise<void> {
     const answer = (await this.request({ name: 'measure' })) as
       { scrollHeight?: unknown; zoom?: unknown } | undefined;
     const height = answer?.scrollHeight;
     const view = this.view;
     if (typeof height !== 'number' || typeof answer?.zoom !== 'number' || !view?.isShown()) return;
+    if (height + 15 <= 300) return;
     // eslint-disable-next-line texts/no-han-text -- a log line the system writes
     editorLog(`高度：${height + 15}`);
-    view.setContentHeight(Math.max(height + 15, view.minHeight()));
+    view.setContentHeight(height + 15);
   }
 
   async editLink(href: string, text: string): Promise<void> {
@@ -228,7 +226,7 @@ export class RichTextEditorController {
     if (update.startsWith('h')) {
       // Text after the "h" that is no number is ignored.
       if (/^h\d+(\.\d+)?$/.test(update) && view.isShown())
-        view.setContentHeight(Math.max(Number(update.slice(1)) + 15, view.minHeight()));
+        view.setContentHeight(Number(update.slice(1)) + 15);
     } else if (update === 'onfocus') {
       editorLog('onFocus');
       view.onFocus();
