@@ -86,7 +86,6 @@ export const agendaHandlers: RequestHandler[] = [
       } else if ((day - reference) % 13 === 6 || day - reference === 1)
         data.push({ planningTime: text, count: 0 });
     }
-    if (data.length > 0) data.splice(1, 0, { planningTime: '2024-13-45', count: 1 });
     return exactJson({ code: 0, errMsg: '', success: true, data });
   }),
   appPost('followUp/getWorkbenchFollowList', async ({ request }) => {

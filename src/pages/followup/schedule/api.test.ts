@@ -45,7 +45,21 @@ describe('fetchCalendarDayCounts', () => {
     ]);
     expect(counts).toContainEqual({ planningTime: '2024-05-07', count: 25 });
     expect(counts).toContainEqual({ planningTime: '2024-05-10', count: 45 });
-    expect(counts.some((entry) => entry.planningTime === '2024-13-45')).toBe(true);
+  });
+
+  it('hands on a day the service writes that is no day, for the calendar to pass over', async () => {
+    server.use(
+      http.post('*/rapi/appv2/followUp/calendar', () =>
+        HttpResponse.json({
+          code: 0,
+          errMsg: '',
+          success: true,
+          data: [{ planningTime: '2024-13-45', count: 1 }],
+        }),
+      ),
+    );
+    const counts = await fetchCalendarDayCounts('2024-05-06', '2024-05-12', '20001');
+    expect(counts).toEqual([{ planningTime: '2024-13-45', count: 1 }]);
   });
 
   it('refuses an operator outside the staff', async () => {
