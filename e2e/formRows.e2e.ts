@@ -67,7 +67,7 @@ it('the record form: record type, country cascade, telephones, the area-code whe
   await expect(field(record, '网址').getAttribute('placeholder')).resolves.toBe('必填');
 
   await field(record, '客户名称').fill('深圳市光明灯饰有限公司');
-  await choose(record, '国家地区', '英国 -- UNITED KINGDOM', 'rows-country-sheet');
+  await choose(record, '国家地区', '英国 -- UK', 'rows-country-sheet');
   await expect(field(record, '省份').getAttribute('readonly')).resolves.toBeNull();
   expect(await formsCall("valueOf('record', 'province')")).toBe('');
   expect(await formsCall("valueOf('contact1', 'mobile')")).toBe('+44');

@@ -59,30 +59,32 @@ async function saveCustomer(path: string): Promise<Record<string, unknown>> {
   return body;
 }
 
-it('a customer telephone typed with blanks after +44 is kept by a reopen and an unchanged save', async () => {
+it('a customer telephone typed with blanks after +49 is kept by a reopen and an unchanged save', async () => {
   await openCustomers();
   await newCustomer('宁波新海贸易有限公司');
   const telephone = page().locator('[data-field="telephone"]').filter({ visible: true }).first();
   await telephone.getByLabel('区号').click();
   const wheel = page().locator('.adm-picker').filter({ visible: true });
   await wheel.getByText('中国大陆 -- CHINA | China + 86').waitFor();
-  // One entry on, with the wheel's own next-item button.
+  // Two entries on, with the wheel's own next-item button: Germany.
+  await wheel.getByRole('button', { name: /^选择下一项/ }).dispatchEvent('click');
+  await settled(app);
   await wheel.getByRole('button', { name: /^选择下一项/ }).dispatchEvent('click');
   await settled(app);
   await wheel.getByText('确认', { exact: true }).click();
   await wheel.waitFor({ state: 'hidden' });
   await telephone.getByLabel('电话', { exact: true }).fill('089 1234-5678');
   const first = await saveCustomer('customerEdit/insert');
-  expect(model(first, 'telephone')?.value).toBe('+44 089 1234-5678');
+  expect(model(first, 'telephone')?.value).toBe('+49 089 1234-5678');
 
   await editFirstCustomer();
   await app.screenshot('telephone-with-blanks-reopened');
-  expect(await telephone.getByLabel('区号').inputValue()).toBe('+44');
+  expect(await telephone.getByLabel('区号').inputValue()).toBe('+49');
   expect(await telephone.getByLabel('电话', { exact: true }).inputValue()).toBe('089 1234-5678');
   // A stored record sends what it read as its original value; what it sends as the value is the same.
   const again = model(await saveCustomer('customerEdit/update'), 'telephone');
-  expect(again).toMatchObject({ value: '+44 089 1234-5678', displayValue: '+44 089 1234-5678' });
-  expect(again?.originalValue).toBe('+44 089 1234-5678');
+  expect(again).toMatchObject({ value: '+49 089 1234-5678', displayValue: '+49 089 1234-5678' });
+  expect(again?.originalValue).toBe('+49 089 1234-5678');
 });
 
 it('a Save tapped 50 ms after a sheet pick saves the pick', async () => {

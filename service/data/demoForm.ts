@@ -1,5 +1,6 @@
 // The demonstration form: a flat column list with every type code, a field-scheme list with every
 // kind, and a page-element answer. Kept as JSON text so ids beyond 2^53 keep every digit.
+import { customerDictionaries } from '@service/data/customerDictionaries';
 import { demoFormRowsJson } from '@service/data/demoFormRows';
 
 const codes = [
@@ -41,12 +42,18 @@ const columns = [
   { columnDisplayName: '结束日期', columnName: 'endDate', type: 3, parent_field_name: 'startDate' },
 ];
 
-/** The countries of the dictionaries and of the record form's "displayRegion". */
+/**
+ * The countries of the dictionaries and of the record form's "displayRegion": every country the
+ * dictionaries hold, and one without an area code.
+ */
 export const countryEntries: { id: number; cname: string; ename: string; telAreaCode?: string }[] = [
-  { id: 39, cname: '中国大陆 -- CHINA', ename: 'China', telAreaCode: '86' },
-  { id: 44, cname: '英国 -- UNITED KINGDOM', ename: 'United Kingdom', telAreaCode: '44' },
-  { id: 45, cname: '美国 -- UNITED STATES', ename: 'United States', telAreaCode: '1' },
-  { id: 46, cname: '南极洲 -- ANTARCTICA', ename: 'Antarctica' },
+  ...customerDictionaries.countryResponse.map(({ id, cname, ename, ...extra }) => ({
+    id,
+    cname,
+    ename,
+    telAreaCode: String((extra as { telAreaCode?: unknown }).telAreaCode),
+  })),
+  { id: 47, cname: '南极洲 -- ANTARCTICA', ename: 'Antarctica' },
 ];
 
 // A customer-like record: record types 7 and 8 force columns, a code that is not locked, the country

@@ -88,7 +88,7 @@ export function setFormServiceControls(controls: {
 
 const entry = basicEntry;
 
-// The record forms' countries: three with an area code and one without.
+// The record forms' countries: every country of the dictionaries, and one without an area code.
 const formCountries = countryEntries.map(({ id, cname, ename, telAreaCode }) =>
   entry(id, cname, ename, telAreaCode === undefined ? {} : { telAreaCode }),
 );

@@ -34,10 +34,16 @@ describe('telephone row', () => {
   it('lists the countries as "cname | ename + code"', async () => {
     const { row } = await phoneRow();
     await loadAreaCodeEntries(row);
+    // Every country of the dictionaries, and one without an area code.
     expect(row.areaCodeTexts).toEqual([
       '中国大陆 -- CHINA | China + 86',
-      '英国 -- UNITED KINGDOM | United Kingdom + 44',
-      '美国 -- UNITED STATES | United States + 1',
+      '美国 -- USA | United States + 1',
+      '德国 -- GERMANY | Germany + 49',
+      '巴西 -- BRAZIL | Brazil + 55',
+      '英国 -- UK | United Kingdom + 44',
+      '日本 -- JAPAN | Japan + 81',
+      '法国 -- FRANCE | France + 33',
+      '印度 -- INDIA | India + 91',
       '南极洲 -- ANTARCTICA | Antarctica + ',
     ]);
   });
@@ -59,19 +65,19 @@ describe('telephone row', () => {
     expect(document.querySelector('.adm-popup-body')).toBeNull();
     expect(row.areaCodeSheetOpen.getState().value).toBe(false);
     void openAreaCodeSheet(row);
-    expect(await screen.findByText('英国 -- UNITED KINGDOM | United Kingdom + 44')).toBeInTheDocument();
+    expect(await screen.findByText('德国 -- GERMANY | Germany + 49')).toBeInTheDocument();
   });
 
-  it('puts "+44" before a typed number, and "+" alone for a country without a code', async () => {
+  it('puts "+49" before a typed number, and "+" alone for a country without a code', async () => {
     const { form, column, row } = await phoneRow();
     renderForm(form);
     fireEvent.change(number(), { target: { value: '2079460000' } });
     await loadAreaCodeEntries(row);
-    chooseAreaCode(row, 1);
-    await waitFor(() => expect(areaCode()).toHaveValue('+44'));
-    expect(column.currentLabel).toBe('+44 2079460000');
-    expect(customFieldValue(column)).toBe('+44 2079460000');
-    chooseAreaCode(row, 3);
+    chooseAreaCode(row, 2);
+    await waitFor(() => expect(areaCode()).toHaveValue('+49'));
+    expect(column.currentLabel).toBe('+49 2079460000');
+    expect(customFieldValue(column)).toBe('+49 2079460000');
+    chooseAreaCode(row, 8);
     await waitFor(() => expect(areaCode()).toHaveValue('+'));
   });
 
