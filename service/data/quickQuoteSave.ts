@@ -1,6 +1,6 @@
 import { companyDateTimeText } from '@service/companyTime';
 import { addDocument, removeDocument, sampleDocuments, type SampleDocument } from '@service/data/documents';
-import { quotationWidgetIds, storeQuoteLines } from '@service/data/quotationDetails';
+import { linesOf, quotationWidgetIds, storeQuoteLines } from '@service/data/quotationDetails';
 import { exactInteger } from '@service/exactJson';
 import { firstQuotationId, type QuoteLine, sampleQuotation } from '@service/data/quotations';
 
@@ -80,8 +80,10 @@ function quoteValuesRefusal(
   if (customer !== null && !choices.customer(customer)) return '客户不存在';
   const salesman = text(head.get('b_salesman')?.value);
   if (salesman !== null && !choices.salesman(salesman)) return '业务员不存在';
-  const currency = text(head.get('b_export_currency')?.label ?? head.get('b_export_currency')?.value);
-  if (currency !== null && !quoteCurrencies.includes(currency)) return '币种不存在';
+  // Both what the currency row shows and what it stores are among the choices.
+  const currency = head.get('b_export_currency');
+  for (const written of [text(currency?.label), text(currency?.value)])
+    if (written !== null && !quoteCurrencies.includes(written)) return '币种不存在';
   let sum = 0;
   for (const model of lineModels) {
     const fields = fieldsOf(model);
@@ -130,13 +132,16 @@ export function saveQuickQuote(
   // An edited quick quote keeps its id and takes the place of the stored one.
   const ownId = text((master as { rowId?: { id?: unknown } }).rowId?.id);
   const edited = sampleDocuments(17).find((each) => each.id === ownId && each.row.quickQuote === '1');
+  // Its lines keep their ids; a line it did not hold gets a new one.
+  const heldLines = new Set(edited ? linesOf(edited).map((line) => line.id) : []);
   if (edited) removeDocument(17, edited.id);
   const id = edited?.id ?? nextQuickQuoteId();
   const lines: QuoteLine[] = lineModels.map((model) => {
     const fields = fieldsOf(model);
     const label = (name: string) => text(fields.get(name)?.label ?? fields.get(name)?.value);
+    const lineId = text((model as { rowId?: { id?: unknown } }).rowId?.id);
     return {
-      id: nextLineId(),
+      id: lineId !== null && heldLines.has(lineId) ? lineId : nextLineId(),
       productId: text(fields.get('b_product_id')?.value),
       specId: text(fields.get('b_product_spec_id')?.value),
       cname: label('b_cname'),

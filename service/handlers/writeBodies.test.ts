@@ -269,6 +269,11 @@ describe('the quick quote save', () => {
     ],
     ['a salesman nobody is', () => quickQuoteBody({ b_salesman: ['无名', 99999] }), '业务员不存在'],
     ['a currency that is none', () => quickQuoteBody({ b_export_currency: ['XXX', 'XXX'] }), '币种不存在'],
+    [
+      'a currency that is none under a good label',
+      () => quickQuoteBody({ b_export_currency: ['USD', 'XXX'] }),
+      '币种不存在',
+    ],
   ];
 
   it.each(faults)('refuses %s', async (_name, body, message) => {
