@@ -1,5 +1,6 @@
 import { setAppNavigator } from '@/core/appNavigator';
 import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDocuments } from '@service/data/documents';
@@ -90,7 +91,7 @@ describe('the order detail', () => {
   });
 
   // Code 100 leaves the page to the login page and stays (below).
-  it.each(failureRows())(
+  it.each(failureRows('HTTP 500', 'code 0 with null data', 'malformed JSON', 'a dropped connection'))(
     'tells %s once, shows nothing of the order and closes 2 s later',
     async (name, answer, text) => {
       server.use(http.post('*/rapi/bmsappv2/app/order/detail', answer, { once: true }));
@@ -102,6 +103,25 @@ describe('the order detail', () => {
       });
       expect(screen.queryByRole('toolbar')).toBeNull();
       expect(screen.queryAllByText('上海明达贸易有限公司')).toEqual([]);
+    },
+  );
+
+  it.each(failureRows('code -1 with errMsg', 'code -1 without errMsg', 'code 100'))(
+    'shows %s in its error view with a retry and stays open',
+    async (name, answer, text) => {
+      server.use(http.post('*/rapi/bmsappv2/app/order/detail', answer, { once: true }));
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        const navigator = openOrder(firstOrder);
+        const loginPage = watchLoginPage();
+        await expectFailureToldOnce(name, text, loginPage);
+        await act(() => vi.advanceTimersByTimeAsync(2500));
+        expect(navigator.pop).not.toHaveBeenCalled();
+        await userEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+        expect(await toolbar()).toBeInTheDocument();
+      } finally {
+        vi.useRealTimers();
+      }
     },
   );
 

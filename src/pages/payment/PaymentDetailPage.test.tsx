@@ -1,8 +1,8 @@
 import { setAppNavigator } from '@/core/appNavigator';
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDocuments } from '@service/data/documents';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import type { Navigator } from '@/core/navigator';
@@ -112,7 +112,7 @@ describe('the payment detail', () => {
   });
 
   // Code 100 leaves the page to the login page and stays.
-  it.each(failureRows())(
+  it.each(failureRows('HTTP 500', 'code 0 with null data', 'malformed JSON', 'a dropped connection'))(
     'tells %s once, shows nothing of the payment and closes 2 s later',
     async (name, answer, text) => {
       server.use(http.post('*/rapi/bmsappv2/app/payment/detail', answer, { once: true }));
@@ -124,6 +124,25 @@ describe('the payment detail', () => {
       });
       expect(screen.queryByRole('toolbar')).toBeNull();
       expect(screen.queryByText('FK-2024-0001')).toBeNull();
+    },
+  );
+
+  it.each(failureRows('code -1 with errMsg', 'code -1 without errMsg', 'code 100'))(
+    'shows %s in its error view and stays open until a retry loads the payment',
+    async (name, answer, text) => {
+      server.use(http.post('*/rapi/bmsappv2/app/payment/detail', answer, { once: true }));
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        const navigator = openPayment(firstPayment);
+        const loginPage = watchLoginPage();
+        await expectFailureToldOnce(name, text, loginPage);
+        await act(() => vi.advanceTimersByTimeAsync(2500));
+        expect(navigator.pop).not.toHaveBeenCalled();
+        await userEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+        expect(await screen.findByRole('toolbar')).toBeInTheDocument();
+      } finally {
+        vi.useRealTimers();
+      }
     },
   );
 });

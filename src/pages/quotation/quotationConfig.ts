@@ -126,6 +126,7 @@ export const quotationConfig: DocumentModuleConfig<QuotationListItem> = {
   onAdd: (navigator) => void startQuickQuote(navigator),
   detail: {
     headerKeys: quotationHeaderKeys,
+    closesOnEveryFailure: true,
     productKind: 'wtQuoteProduct',
     keys: {
       number: 'b_quote_no',

@@ -6,7 +6,8 @@ import { captionInLanguage } from '@/forms/captionText';
 import { type DocumentSectionPage } from '@/forms/documentSections';
 import { DocumentSection } from '@/forms/DocumentSection';
 import { GenericDocumentSection } from '@/forms/GenericDocumentSection';
-import { RequestError } from '@/net';
+import { isRequestFailure } from '@/net';
+import { showNoticeToast } from '@/ui/feedback/toast';
 import { OperationBar } from '@/pickers/recordModule/OperationBar';
 import { TabbedPage } from '@/ui/elements/TabbedPage';
 import { attachmentEvents } from '@/ui/files/attachmentCountChanged';
@@ -43,24 +44,34 @@ const languageNow = () => localeLanguage(currentLocale() ?? defaultLocale);
 
 /**
  * One business document: header card, a tab of its own fields and one per shown section of its
- * layout, and the bottom bar of what the user may do. A failed load is told by the request layer;
- * the page keeps its loading view and closes 2 s later.
+ * layout, and the bottom bar of what the user may do. A load the service refused is told, and the
+ * page keeps its loading view and closes 2 s later; other failures show the error view with its
+ * retry, unless the kind closes on every failure (`closesOnEveryFailure`).
  */
 export function DocumentDetailView({ config, documentId, approval, firstFrame }: DocumentDetailViewProps) {
   const navigator = useNavigator();
   const { isMountedNow } = useBasePage({ pageName: documentPageName(config, 'Detail') });
   const [failures, setFailures] = useState(0);
+  const closesAlways = config.detail.closesOnEveryFailure === true;
   const load = useRecordLoad(
+    // The page tells its own failures: a refusal by toast before it closes, the rest in its error view.
     async () =>
-      readDocumentDetail(await config.detail.loadDetail(documentId), config.detail.headerKeys, languageNow()),
+      readDocumentDetail(
+        await config.detail.loadDetail(documentId, false),
+        config.detail.headerKeys,
+        languageNow(),
+      ),
     documentId,
     {
       keepRecord: true,
       afterFirstFrame: true,
       onFailure: (error) => {
         // An expired session has its own page; closing would pop that one.
-        if (!(error instanceof RequestError && error.kind === 'sessionExpired'))
-          setFailures((count) => count + 1);
+        if (isRequestFailure(error, 'sessionExpired') || isRequestFailure(error, 'cancel')) return;
+        const refused = isRequestFailure(error, 'service');
+        if (refused) void showNoticeToast(error.message);
+        else if (closesAlways) void showNoticeToast(translateKey('dialog.no_data_obtained'));
+        if (refused || closesAlways) setFailures((count) => count + 1);
       },
     },
   );
@@ -119,9 +130,13 @@ export function DocumentDetailView({ config, documentId, approval, firstFrame }:
     [config.detail, config.pageKind, detail, documentId],
   );
 
-  // A failed load shows the loading view until the page closes.
+  // A load that closes the page shows the loading view until it closes; an expired one, under the
+  // login page, until it loads again.
+  const failed = load.state.status === 'failed' ? load.state.error : undefined;
   const shownLoad =
-    load.state.status === 'failed' ? { ...load, state: { status: 'loading' as const } } : load;
+    failed !== undefined && (failures > 0 || isRequestFailure(failed, 'sessionExpired'))
+      ? { ...load, state: { status: 'loading' as const } }
+      : load;
   const entries = detail
     ? documentDetailActions(detail, {
         approval,

@@ -31,6 +31,12 @@ export type DocumentDetailParts = {
   priceRevisionKeys?: PriceRevisionKeys;
   /** false: a quiet read (a look after a lost answer, which tells its own outcome). */
   loadDetail: (documentId: string, showError?: boolean) => Promise<PageWidgetData>;
+  /**
+   * Every failed load closes the page 2 s after its toast: the service's message for a refusal,
+   * "dialog.no_data_obtained" for no answer. Otherwise only a refusal closes it, and a network or
+   * HTTP failure keeps the error view with its retry.
+   */
+  closesOnEveryFailure?: boolean;
   /** The header card's rows under the partner, person and date of `keys`. */
   headerRows: (detail: DocumentDetail) => DocumentHeaderRow[];
   /** What stands between the person and the date; the card's own gap when not given. */
