@@ -182,17 +182,20 @@ it('the order screen in English', async () => {
     await settled(app);
   }
   await app.screenshot('document-filter-order-en');
-  // On a narrow phone both dates of the range are whole, each in an equal share of the line.
+  // On a narrow phone the range's start and end rows are two equal halves of the line.
   const [start, end] = await Promise.all(
     ['Created', '--'].map((label) =>
       input(label)
         .first()
-        .evaluate((element: HTMLInputElement) => ({
-          cut: element.scrollWidth > element.clientWidth,
-          width: element.getBoundingClientRect().width,
-        })),
+        .evaluate((element: HTMLInputElement) => {
+          const half = element.closest('[class*="rangeHalf"]')!.getBoundingClientRect();
+          return { width: half.width, line: half.top, cut: element.scrollWidth > element.clientWidth };
+        }),
     ),
   );
-  expect([start!.cut, end!.cut]).toEqual([false, false]);
-  expect(Math.abs(start!.width - end!.width)).toBeLessThan(40);
+  expect(Math.abs(start!.width - end!.width)).toBeLessThan(1);
+  expect(start!.width * 2).toBeGreaterThan(318);
+  expect(start!.line).toBe(end!.line);
+  // The end's half has no label: its date is whole.
+  expect(end!.cut).toBe(false);
 });

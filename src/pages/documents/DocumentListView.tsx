@@ -38,6 +38,8 @@ export type DocumentListViewProps<T> = {
   config: DocumentModuleConfig<T>;
   /** The approval list (modes 1 and 3) rather than the module's full list. */
   approval: boolean;
+  /** Made after the page switched between its list and its approval list. */
+  switched?: boolean;
   /** The module page's conditions, shared with the filter screen; they outlive a mode switch. */
   controller: DocumentFilterController;
   /** Run at the start of every refreshing load (the approval centre recounts). */
@@ -54,6 +56,7 @@ export type DocumentListViewProps<T> = {
 export function DocumentListView<T>({
   config,
   approval,
+  switched = false,
   controller,
   onRefresh,
   scrollToTopSignal = 0,
@@ -70,6 +73,7 @@ export function DocumentListView<T>({
       },
       controller,
       approval ? 1 : 0,
+      switched,
     ),
   );
   const started = useRef(false);

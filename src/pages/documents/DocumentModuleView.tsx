@@ -34,7 +34,13 @@ export function DocumentModuleView<T>({ config, mode: madeWith, onRefresh }: Doc
   const [scrollSignal, setScrollSignal] = useState(0);
   const approval = mode !== 0;
 
-  const switchMode = (id: number) => setMode(id === 1 ? 1 : 0);
+  // A list made after a switch asks as a switched body does (the approvers, the switch's tree).
+  const [switched, setSwitched] = useState(false);
+  const switchMode = (id: number) => {
+    const next = id === 1 ? 1 : 0;
+    if ((next !== 0) !== approval) setSwitched(true);
+    setMode(next);
+  };
 
   const drawer = (close: () => void) => (
     <nav className={styles.drawer} aria-label={translateKey(config.titles.list)}>
@@ -113,6 +119,7 @@ export function DocumentModuleView<T>({ config, mode: madeWith, onRefresh }: Doc
           key={approval ? 'approval' : 'list'}
           config={config}
           approval={approval}
+          switched={switched}
           controller={controller}
           onRefresh={onRefresh}
           scrollToTopSignal={scrollSignal}

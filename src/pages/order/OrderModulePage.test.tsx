@@ -76,12 +76,12 @@ describe('the order list', () => {
     expect(screen.getByRole('heading')).toHaveTextContent('订单');
   });
 
-  it('mode 1: the approval title, the approvers, one header title and no drawer', async () => {
+  it('mode 1: the approval title, the managed colleagues, one header title and no drawer', async () => {
     openOrders('/order/approval');
     await cards();
     expect(screen.getByRole('heading')).toHaveTextContent('审批中心');
     expect(requestLog().find((entry) => entry.path === 'common/operators')?.query).toMatchObject({
-      manager: '2',
+      manager: '1',
     });
     expect(requestLog().some((entry) => entry.path === 'app/quicksearch/tree')).toBe(false);
     expect(bodies()[0]).toMatchObject({

@@ -4,10 +4,7 @@ import { type ControlOptionsAnswer, parseControlOptionsAnswer } from '@/forms/se
 import { loadPageOperators } from '@/pickers/api';
 import type { ConditionOptionRequests } from '@/pickers/documentFilter/conditionOptions';
 import type { DocumentListRequests } from '@/pickers/documentFilter/documentListStart';
-
-// What the list pages ask the tree for: the list page type and the quick-search kind.
-export const quickSearchPageType = 1;
-export const quickSearchSearchType = 4;
+import { listStartTree, type QuickSearchTreeKind } from '@/pickers/documentFilter/quickSearch';
 
 /** The page id of a module's tree; -1 for any other module. */
 export function quickSearchPageId(moduleId: number): number {
@@ -26,15 +23,13 @@ export function quickSearchPageId(moduleId: number): number {
 }
 
 /** The entry maps of a module's tree, or nothing when the answer holds no list. */
-export async function fetchQuickSearchEntries(moduleId: number): Promise<JsonMap[] | undefined> {
+export async function fetchQuickSearchEntries(
+  moduleId: number,
+  { pageType, searchType }: QuickSearchTreeKind = listStartTree,
+): Promise<JsonMap[] | undefined> {
   const data = await postRequest('/app/quicksearch/tree', {
     carries: 'rows',
-    data: {
-      moduleId,
-      pageType: quickSearchPageType,
-      pageId: quickSearchPageId(moduleId),
-      searchType: quickSearchSearchType,
-    },
+    data: { moduleId, pageType, pageId: quickSearchPageId(moduleId), searchType },
     showError: false,
   });
   const first = asJsonList(data['data'])[0];

@@ -9,7 +9,6 @@ import { DocumentFilterController } from '@/pickers/documentFilter/DocumentFilte
 import {
   createDocumentListBody,
   type DocumentListModule,
-  onDocumentListModeChanged,
   retryDocumentListStart,
   startDocumentListPage,
 } from '@/pickers/documentFilter/documentListStart';
@@ -38,7 +37,7 @@ afterEach(() => {
   userSession.token = null;
 });
 
-function quotationBody(pageType = 0) {
+function quotationBody(pageType = 0, switched = false) {
   const loadList = vi.fn(async (_refresh: boolean) => undefined);
   const module: DocumentListModule = {
     moduleId: 17,
@@ -46,7 +45,10 @@ function quotationBody(pageType = 0) {
     buildHeader: buildQuotationListHeader,
     loadList,
   };
-  return { body: createDocumentListBody(module, new DocumentFilterController(), pageType), loadList };
+  return {
+    body: createDocumentListBody(module, new DocumentFilterController(), pageType, switched),
+    loadList,
+  };
 }
 
 const paths = () =>
@@ -99,7 +101,7 @@ describe('the document list start', () => {
   it('approval: the approvers (manager 2), no tree, the approval header, page 1', async () => {
     const { body, loadList } = quotationBody(1);
     await expect(startDocumentListPage(body)).resolves.toBe(true);
-    expect(paths()).toEqual(['common/operators 2']);
+    expect(paths()).toEqual(['common/operators 1']);
     expect(body.headerTitles).toEqual(['提交日期']);
     expect([body.scopeSlotShown, body.listModeShown]).toEqual([false, false]);
     expect(loadList).toHaveBeenCalledExactlyOnceWith(true);
@@ -134,38 +136,29 @@ describe('the document list start', () => {
   });
 });
 
-describe('onDocumentListModeChanged', () => {
-  it('the same mode keeps the page, the choices and the rows', async () => {
-    const { body, loadList } = quotationBody(0);
-    Object.assign(body, { pageNumber: 3, selectionMarker: 2, currentScopeId: '2' });
-    body.chosenOperators = [emptyOperatorRecord({ operatorId: '1' })];
-    await expect(onDocumentListModeChanged(body, 0, 0)).resolves.toBe(false);
-    expect(body).toMatchObject({ pageNumber: 3, selectionMarker: 2, currentScopeId: '2' });
-    expect(body.chosenOperators).toHaveLength(1);
-    expect(loadList).not.toHaveBeenCalled();
+describe('a body made after a mode switch', () => {
+  it('approval: the approvers (manager 2), the approval header, no tree', async () => {
+    const { body, loadList } = quotationBody(1, true);
+    await startDocumentListPage(body);
+    expect(paths()).toEqual(['common/operators 2']);
+    expect(body.headerTitles).toEqual(['提交日期']);
+    expect(loadList).toHaveBeenCalledExactlyOnceWith(true);
   });
 
-  it('another mode: page 1, nothing chosen, ready, the other set-up', async () => {
-    const { body, loadList } = quotationBody(1);
-    Object.assign(body, {
-      pageNumber: 3,
-      selectionMarker: 2,
-      currentScopeId: '2',
-      currentSortKey: 'submit_date',
+  it('list: the operators (manager 0) and the tree of page type 2, search type 8', async () => {
+    const bodies: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('quicksearch/tree'))
+        void request
+          .clone()
+          .text()
+          .then((text) => bodies.push(text));
     });
-    body.chosenOperators = [emptyOperatorRecord({ operatorId: '1' })];
-    await onDocumentListModeChanged(body, 1, 0);
-    expect(body).toMatchObject({
-      pageType: 0,
-      pageNumber: 1,
-      selectionMarker: -1,
-      currentScopeId: undefined,
-      currentSortKey: undefined,
-      ready: true,
-    });
-    expect(body.chosenOperators).toEqual([]);
+    const { body } = quotationBody(0, true);
+    await startDocumentListPage(body);
     expect(paths()).toEqual(['common/operators 0', 'app/quicksearch/tree']);
-    expect(loadList).toHaveBeenCalledExactlyOnceWith(true);
+    await vi.waitFor(() => expect(bodies).toHaveLength(1));
+    expect(JSON.parse(bodies[0]!)).toEqual({ moduleId: 17, pageType: 2, pageId: 4, searchType: 8 });
   });
 });
 

@@ -3,13 +3,17 @@ import { type DocumentFilterController } from '@/pickers/documentFilter/Document
 import { type DocumentModuleId } from '@/pickers/documentFilter/filterDefinitions';
 import {
   type FetchQuickSearchEntries,
+  listStartTree,
   loadDocumentQuickSearch,
+  modeSwitchTree,
   type QuickSearchLists,
 } from '@/pickers/documentFilter/quickSearch';
 import { type DocumentListHeader } from '@/pickers/documentFilter/quotationListHeader';
 
-// The operator scopes of the two list modes.
-export const approvalListOperatorScope: OperatorScope = 2;
+// The operator scopes of the two list modes: the approval list asks the managed colleagues when the
+// page opens on it, the approvers when the page was switched to it.
+export const approvalListOperatorScope: OperatorScope = 1;
+export const switchedApprovalOperatorScope: OperatorScope = 2;
 export const moduleListOperatorScope: OperatorScope = 0;
 
 /** 0 the module's own list; any other value the documents waiting for approval. */
@@ -38,6 +42,8 @@ export type DocumentListBody = PageOperators &
     module: DocumentListModule;
     controller: DocumentFilterController;
     pageType: DocumentListMode;
+    /** Made for the mode the page was switched to, not the one it opened with. */
+    switched: boolean;
     loading: boolean;
     /** Set by list mode, cleared by approval mode; the first makes the header use its scope slot. */
     scopeSlotShown: boolean;
@@ -55,11 +61,13 @@ export function createDocumentListBody(
   module: DocumentListModule,
   controller: DocumentFilterController,
   pageType: DocumentListMode = 0,
+  switched = false,
 ): DocumentListBody {
   return {
     module,
     controller,
     pageType,
+    switched,
     operators: [],
     persons: [],
     quickSearchChoices: [],
@@ -92,7 +100,8 @@ function startFirstPage(body: DocumentListBody): void {
 
 /** Approval mode: the approvers' operators, the approval header, no tree; page 1 starts loading. */
 export async function startDocumentApprovalMode(body: DocumentListBody): Promise<void> {
-  await body.module.requests.loadPageOperators(body, approvalListOperatorScope);
+  const scope = body.switched ? switchedApprovalOperatorScope : approvalListOperatorScope;
+  await body.module.requests.loadPageOperators(body, scope);
   body.module.buildHeader(body, true);
   body.scopeSlotShown = false;
   body.listModeShown = false;
@@ -103,7 +112,8 @@ export async function startDocumentApprovalMode(body: DocumentListBody): Promise
 export async function startDocumentListMode(body: DocumentListBody): Promise<void> {
   const { requests, moduleId } = body.module;
   await requests.loadPageOperators(body, moduleListOperatorScope);
-  await loadDocumentQuickSearch(body, moduleId, requests.fetchQuickSearchEntries);
+  const tree = body.switched ? modeSwitchTree : listStartTree;
+  await loadDocumentQuickSearch(body, moduleId, requests.fetchQuickSearchEntries, tree);
   body.module.buildHeader(body, false);
   body.scopeSlotShown = true;
   body.listModeShown = true;
@@ -139,23 +149,3 @@ export const startOrderListPage = startDocumentListPage;
 export const startPurchaseListPage = startDocumentListPage;
 export const loadOrderApprovalTab = startDocumentApprovalMode;
 export const loadOrderDefaultTab = startDocumentListMode;
-
-/**
- * The body rebuilt with another mode: back to page 1 with nothing chosen, then the new mode's
- * start. The same mode changes nothing.
- */
-export async function onDocumentListModeChanged(
-  body: DocumentListBody,
-  previousMode: DocumentListMode,
-  mode: DocumentListMode,
-): Promise<boolean> {
-  if (mode === previousMode) return false;
-  body.pageType = mode;
-  body.selectionMarker = -1;
-  body.pageNumber = 1;
-  body.currentSortKey = undefined;
-  body.currentScopeId = undefined;
-  body.ready = true;
-  body.chosenOperators = [];
-  return runModeStart(body);
-}

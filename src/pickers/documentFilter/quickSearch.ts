@@ -4,8 +4,19 @@ import type { DictionaryOption } from '@/ui/filters/filterHeaderState';
 import { isDocumentModule } from '@/pickers/documentFilter/filterDefinitions';
 import { parseQuickSearchItem, type QuickSearchItem } from '@/pickers/documentFilter/records';
 
+/** Which tree a list asks for: its page type and quick-search kind. */
+export type QuickSearchTreeKind = { pageType: number; searchType: number };
+
+/** The tree of the list pages' start and of the condition rows. */
+export const listStartTree: QuickSearchTreeKind = { pageType: 1, searchType: 4 };
+/** The tree of a list body switched back from the approval list. */
+export const modeSwitchTree: QuickSearchTreeKind = { pageType: 2, searchType: 8 };
+
 /** The entry maps of a module's tree, or nothing when the answer holds no list. */
-export type FetchQuickSearchEntries = (moduleId: number) => Promise<JsonMap[] | undefined>;
+export type FetchQuickSearchEntries = (
+  moduleId: number,
+  tree?: QuickSearchTreeKind,
+) => Promise<JsonMap[] | undefined>;
 
 /** Entries a module never offers. */
 export const excludedQuickSearchIds: Readonly<Record<number, readonly string[]>> = {
@@ -54,8 +65,9 @@ export async function loadDocumentQuickSearch(
   lists: QuickSearchLists,
   moduleId: number,
   fetchEntries: FetchQuickSearchEntries,
+  tree: QuickSearchTreeKind = listStartTree,
 ): Promise<void> {
-  const entries = await fetchEntries(moduleId);
+  const entries = await fetchEntries(moduleId, tree);
   if (!entries) return;
   lists.quickSearchChoices.length = 0;
   lists.quickSearchItems.length = 0;
