@@ -93,7 +93,7 @@ describe('saveFormRecord', () => {
     });
     const send = vi.fn(async () => true);
     await saveFormRecord({ forms: [form], payload: () => ({ number }), send });
-    expect(send).toHaveBeenCalledWith({ number: 'CS0001' });
+    expect(send).toHaveBeenCalledWith({ number: 'CS0001' }, undefined);
   });
 
   it('under a lock runs one save at a time and answers no for a failed request, freeing the lock', async () => {
@@ -215,7 +215,7 @@ describe('the rows guard the save', () => {
     const saving = saveFormRecord({ forms: [], payload: () => ({ value }), send });
     controls?.closed();
     expect(await saving).toBe(true);
-    expect(send).toHaveBeenCalledWith({ value: 'new' });
+    expect(send).toHaveBeenCalledWith({ value: 'new' }, undefined);
   });
 
   it('lets a form through whose rows hold what they check, a hidden row left out', async () => {

@@ -1,3 +1,4 @@
+import type { StoredWrite } from '@/net/storedWrite';
 import { translateKey } from '@/core/i18n/translateKey';
 import { type CustomFieldForm, runFormHooks } from '@/forms/customFieldForm';
 import { fieldLabel } from '@/forms/rows/fieldHint';
@@ -19,8 +20,11 @@ export type FormSaveStep<T> = {
   forms: readonly CustomFieldForm[];
   /** The request body, built once the hooks have run, so that a number drawn on save goes with it. */
   payload: () => T;
-  /** Sends the body: no when the answer lacks what a save answers; a failure rejects. */
-  send: (payload: T) => Promise<boolean | void>;
+  /**
+   * Sends the body: no when the answer lacks what a save answers; a failure rejects. With a `look`,
+   * `write` goes to the request as `stores`.
+   */
+  send: (payload: T, write: StoredWrite | undefined) => Promise<boolean | void>;
   /**
    * For a save that stores a new record: whether the body is now held where it writes to (the list
    * it lands in). When the answer was lost after sending, the save looks there before the user may
@@ -56,10 +60,10 @@ export function rowsPass(forms: readonly CustomFieldForm[]): boolean {
 }
 
 async function sendBody<T>(body: T, { send, look }: FormSaveStep<T>): Promise<boolean> {
-  if (!look) return (await send(body)) !== false;
+  if (!look) return (await send(body, undefined)) !== false;
   const sent = await sendStoring(
-    async () => {
-      if ((await send(body)) === false) throw new Error('not a save');
+    async (write) => {
+      if ((await send(body, write)) === false) throw new Error('not a save');
     },
     () => look(body),
   );

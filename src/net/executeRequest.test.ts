@@ -1,3 +1,4 @@
+import { closeStoredWrite, openStoredWrite, type StoredWrite } from '@/net/storedWrite';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentLocale } from '@/core/i18n/locale';
@@ -542,6 +543,12 @@ describe('the request line', () => {
   });
 });
 
+function closedWrite(): StoredWrite {
+  const write = openStoredWrite();
+  closeStoredWrite(write);
+  return write;
+}
+
 describe('a write that stores', () => {
   const mayHaveBeen = 'common.may_have_been_saved';
   it.each([
@@ -558,8 +565,30 @@ describe('a write that stores', () => {
     ],
   ])('%s: of its kind, told once', async (_case, answer, kind, text) => {
     server.use(http.post('*/rapi/appv2/x/add', answer));
-    const failure = postRequest('x/add', { data: { a: 1 }, carries: 'value', stores: true });
+    const failure = postRequest('x/add', { data: { a: 1 }, carries: 'value', stores: openStoredWrite() });
     await expect(failure).rejects.toMatchObject({ kind, message: text });
     expect(events.map((event) => ('text' in event ? event.text : event.kind))).toEqual([text]);
+  });
+
+  // Only a send that runs the look afterwards may announce it.
+  it.each([
+    ['a flag', true],
+    ['a closed promise', closedWrite()],
+    ['a look-alike', { open: true, told: false }],
+  ])('refuses %s as its promise of a look, before sending', async (_case, stores) => {
+    let sent = 0;
+    server.use(
+      http.post('*/rapi/appv2/x/add', () => {
+        sent += 1;
+        return HttpResponse.json({ code: 0, data: 1 });
+      }),
+    );
+    const failure = postRequest('x/add', {
+      data: {},
+      carries: 'value',
+      stores: stores as unknown as StoredWrite,
+    });
+    await expect(failure).rejects.toThrow('a write that announces a look is sent outside sendStoring: x/add');
+    expect(sent).toBe(0);
   });
 });

@@ -8,6 +8,7 @@ import { ownTask } from '@/net/ownTask';
 import { outcomeUnknown, RequestError } from '@/net/requestError';
 import { translateKey } from '@/core/i18n/translateKey';
 import { raiseRequestEvent } from '@/net/requestEvents';
+import { holdStoredWrite, markStoredWriteTold, type StoredWrite } from '@/net/storedWrite';
 import type { HeaderMap } from '@/net/requestHeaders';
 import {
   type RawResponse,
@@ -121,15 +122,9 @@ export function executeRequest(
 export async function executeRequest(
   path: string,
   method: RequestMethod,
-  {
-    data,
-    useAppBase = true,
-    reportProxy = false,
-    cancelHandle,
-    stores = false,
-    ...settle
-  }: AnyRequestOptions,
+  { data, useAppBase = true, reportProxy = false, cancelHandle, stores, ...settle }: AnyRequestOptions,
 ): Promise<CaptchaDemandResult> {
+  if (stores !== undefined) holdStoredWrite(stores, path);
   if (cancelHandle?.failureShownByPage === true) settle.showError = false;
   try {
     const turn = ownTask();
@@ -166,7 +161,8 @@ export async function executeRequest(
       const message = error instanceof Error ? error.message : String(error);
       console.debug(`url:${path} exception: ${message}`);
     }
-    if (stores && outcomeUnknown(error)) throw mayHaveBeenStored(path, error, settle.showError !== false);
+    if (stores && outcomeUnknown(error))
+      throw mayHaveBeenStored(path, error, stores, settle.showError !== false);
     if (error instanceof RequestError && settle.showError !== false && !alreadyTold(error))
       raiseRequestEvent({ kind: 'failure', path, text: error.message });
     throw error;
@@ -174,9 +170,17 @@ export async function executeRequest(
 }
 
 /** The failure of a write whose answer was lost: of the same kind, saying it may have been saved. */
-function mayHaveBeenStored(path: string, error: RequestError, tell: boolean): RequestError {
+function mayHaveBeenStored(
+  path: string,
+  error: RequestError,
+  write: StoredWrite,
+  tell: boolean,
+): RequestError {
   const text = translateKey('common.may_have_been_saved');
-  if (tell) raiseRequestEvent({ kind: 'failure', path, text });
+  if (tell) {
+    raiseRequestEvent({ kind: 'failure', path, text });
+    markStoredWriteTold(write);
+  }
   return new RequestError(text, error.kind, {
     code: error.code,
     status: error.status,

@@ -2,6 +2,7 @@ import { isJsonMap, type JsonMap } from '@/models/json';
 import { type ApiResponse } from '@/net/apiResponse';
 import type { CancelHandle } from '@/net/cancelHandle';
 import type { PagingTotals } from '@/net/pagingTotals';
+import type { StoredWrite } from '@/net/storedWrite';
 
 /** In this order; each member has one sender and one HTTP verb. */
 export const RequestMethod = ['get', 'post', 'put', 'patch', 'delete'] as const;
@@ -26,9 +27,10 @@ export type RequestOptions = {
   showError?: boolean;
   /**
    * The call stores something (a create, a reply, a star): when its answer was lost after sending
-   * (`outcomeUnknown`) the user is told it may have been saved, and the error's message says so.
+   * (`outcomeUnknown`) the user is told it may have been saved and is being checked, and the error's
+   * message says so. Only `sendStoring` hands this out, and it runs the check.
    */
-  stores?: boolean;
+  stores?: StoredWrite;
   /** Code -101 is a failure like any other code, unless the caller handles it. */
   handlesCaptchaDemand?: false;
   /** The text of a refusal that comes without the service's "errMsg" (the layer's own text otherwise). */

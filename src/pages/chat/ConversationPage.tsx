@@ -150,7 +150,7 @@ export function ConversationPage({ opened }: { opened?: ConversationArgs } = {})
     // looked for in the conversation first: one more own message with the text is this one.
     const before = ownMessagesWith(shown.current, text);
     const went = await sendStoring(
-      () => sendChatMessage(text, threadId, token, userId, translateKey('chat.send_failed')),
+      (write) => sendChatMessage(text, threadId, token, userId, translateKey('chat.send_failed'), write),
       async () => ownMessagesWith(await fetchConversationMessages(threadId), text) > before,
     );
     setSending(false);

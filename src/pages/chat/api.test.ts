@@ -1,3 +1,4 @@
+import { openStoredWrite } from '@/net/storedWrite';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetChat } from '@service/data/chat';
 import { requestLog, resetRequestLog } from '@service/requestLog';
@@ -71,7 +72,7 @@ describe('write paths', () => {
   });
 
   it('sends the message as typed, spaces included, with the thread, token and user', async () => {
-    await sendChatMessage('  ', '9003', '77003', 'u9003', 'x');
+    await sendChatMessage('  ', '9003', '77003', 'u9003', 'x', openStoredWrite());
     expect(JSON.parse(last('chat/sendMessage')?.body ?? '')).toEqual({
       threadId: 9003,
       token: 77003,
@@ -81,7 +82,10 @@ describe('write paths', () => {
   });
 
   const writes = [
-    ['chat/sendMessage', () => sendChatMessage('hi', '9003', '77003', 'u9003', '消息发送失败')],
+    [
+      'chat/sendMessage',
+      () => sendChatMessage('hi', '9003', '77003', 'u9003', '消息发送失败', openStoredWrite()),
+    ],
     ['chat/referral', () => referConversation('9003', 20002, '转接失败')],
     ['chat/quit', () => quitConversation('9003', '离开失败')],
     ['chat/setAgentStatus', () => setAgentStatus(0, '切换失败')],
@@ -128,7 +132,9 @@ describe('write paths', () => {
 describe('a message whose answer was lost', () => {
   it('may have been sent', async () => {
     failOnce(server, 'chat/sendMessage', () => HttpResponse.error());
-    await expect(sendChatMessage('hi', '9003', '77003', 'u9003', '消息发送失败')).rejects.toMatchObject({
+    await expect(
+      sendChatMessage('hi', '9003', '77003', 'u9003', '消息发送失败', openStoredWrite()),
+    ).rejects.toMatchObject({
       message: '网络异常，可能已保存，正在为您核对',
     });
   });

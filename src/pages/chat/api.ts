@@ -1,4 +1,5 @@
 import { readChatMessage, type ChatMessage } from '@/models/messageTexts';
+import type { StoredWrite } from '@/net/storedWrite';
 import { asJsonList, intValue, isJsonMap, type JsonMap, readRowList, wireId } from '@/models/json';
 import {
   type CancelHandle,
@@ -167,12 +168,13 @@ export async function sendChatMessage(
   token: string | undefined,
   userId: string | undefined,
   failureText: string,
+  write: StoredWrite,
 ): Promise<void> {
   await postRequest('chat/sendMessage', {
     data: { threadId: wireId(threadId), token: wireId(token), message, userId: userId ?? null },
     carries: 'true',
     failureText,
-    stores: true,
+    stores: write,
   });
 }
 

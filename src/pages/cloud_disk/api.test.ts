@@ -1,3 +1,4 @@
+import { openStoredWrite } from '@/net/storedWrite';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetCloudControls } from '@service/handlers/cloudStorage';
@@ -301,7 +302,7 @@ describe('the cloud writes', () => {
   it.each([
     [
       'a new folder',
-      () => createCloudFolder('合同', bigFolder, 1),
+      () => createCloudFolder('合同', bigFolder, 1, openStoredWrite()),
       'cloudStorage/catalogue/save',
       `{"name":"合同","parentId":${bigFolder},"type":1}`,
     ],
@@ -357,7 +358,11 @@ describe('the cloud writes', () => {
   });
 
   it.each([
-    ['a new folder', () => createCloudFolder('合同', '0', 1), 'cloudStorage/catalogue/save'],
+    [
+      'a new folder',
+      () => createCloudFolder('合同', '0', 1, openStoredWrite()),
+      'cloudStorage/catalogue/save',
+    ],
     ['a folder rename', () => renameCloudFolderRequest('1', '客户', '0', 1), 'cloudStorage/catalogue/save'],
     ['a file rename', () => renameCloudFileRequest('0', '1', 'a.pdf', 1), 'cloudStorage/file/save'],
     [
@@ -375,7 +380,7 @@ describe('the cloud writes', () => {
 
   it('tells a new folder whose answer was lost that it may have been made', async () => {
     storeThenFail(server, 'cloudStorage/catalogue/save', () => HttpResponse.error());
-    await expect(createCloudFolder('合同', '0', 1)).rejects.toMatchObject({
+    await expect(createCloudFolder('合同', '0', 1, openStoredWrite())).rejects.toMatchObject({
       message: '网络异常，可能已保存，正在为您核对',
     });
   });

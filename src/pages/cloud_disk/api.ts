@@ -1,4 +1,5 @@
 import { type CloudFile, type DiskPerson, isCloudFolder, readCloudFile } from '@/models/cloudFile';
+import type { StoredWrite } from '@/net/storedWrite';
 import { intValue, isJsonMap, type JsonMap, RecordFormatError, textValue, wireId } from '@/models/json';
 import { type CancelHandle, createPagingTotals, getRequest, type PagingTotals, postRequest } from '@/net';
 import { executeRequest } from '@/net/executeRequest';
@@ -104,11 +105,16 @@ export async function fetchDiskPersons(
 }
 
 /** A new folder in the folder `parentId` of the space; success carries the new folder's id. */
-export async function createCloudFolder(name: string, parentId: string, type: number): Promise<void> {
+export async function createCloudFolder(
+  name: string,
+  parentId: string,
+  type: number,
+  write: StoredWrite,
+): Promise<void> {
   await postRequest('/cloudStorage/catalogue/save', {
     data: { name, parentId: wireId(parentId), type },
     carries: 'value',
-    stores: true,
+    stores: write,
     // The operation tells a failure with its own text.
     showError: false,
   });

@@ -1,3 +1,4 @@
+import { openStoredWrite } from '@/net/storedWrite';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetFollowUps, sampleFollows } from '@service/data/followups';
@@ -60,7 +61,7 @@ describe('follow-up records through the stand-in', () => {
     expect(BigInt(record!.id!)).toBeGreaterThan(2n ** 53n);
     expect(record?.followUpAttaList?.[0]?.id).toBe(sample.attachments![0]!.id);
     const request = followUpRecordToRequest(record);
-    await expect(updateFollowUp(request)).resolves.toBe(sample.id);
+    await expect(updateFollowUp(request, openStoredWrite())).resolves.toBe(sample.id);
     expect(requestLog().at(-1)?.body).toContain(`"id":${sample.id}`);
   });
 
@@ -75,7 +76,7 @@ describe('follow-up records through the stand-in', () => {
       ...newRequest(),
       attachmentIdList: [{ fileCode: 'crm/a.pdf', fileName: '报价单(1).pdf', fileSize: 12 }],
     };
-    await expect(addFollowUp(request)).resolves.toMatch(/^\d+$/);
+    await expect(addFollowUp(request, openStoredWrite())).resolves.toMatch(/^\d+$/);
     const [body] = bodiesOf('followUp/addFollowUp');
     expect(Object.keys(body!)).toHaveLength(27);
     expect(sampleFollows()[0]?.attachments?.[0]).toMatchObject({ name: '报价单(1).pdf', url: 'crm/a.pdf' });
@@ -87,12 +88,14 @@ describe('follow-up records through the stand-in', () => {
     ['no content', { contactContent: null }],
     ['a day in another format', { cycleStartDay: '2026/01/05' }],
   ])('is refused by the stand-in for %s', async (_case, change) => {
-    await expect(addFollowUp({ ...newRequest(), ...change })).rejects.toMatchObject({ kind: 'service' });
+    await expect(addFollowUp({ ...newRequest(), ...change }, openStoredWrite())).rejects.toMatchObject({
+      kind: 'service',
+    });
   });
 
   it('refuses a user without the right to add', async () => {
     signInAs('basic');
-    await expect(addFollowUp(newRequest())).rejects.toMatchObject({ kind: 'service' });
+    await expect(addFollowUp(newRequest(), openStoredWrite())).rejects.toMatchObject({ kind: 'service' });
   });
 
   it.each([
@@ -100,7 +103,7 @@ describe('follow-up records through the stand-in', () => {
     ['a refusal', { code: -1, errMsg: '保存失败', data: 1 }, 'service'],
   ])('fails for %s', async (_case, answer, kind) => {
     server.use(http.post('*/rapi/appv2/followUp/addFollowUp', () => HttpResponse.json(answer)));
-    await expect(addFollowUp(newRequest())).rejects.toMatchObject({ kind });
+    await expect(addFollowUp(newRequest(), openStoredWrite())).rejects.toMatchObject({ kind });
   });
 
   it('sets a follow-up done with "id" and "doneFlag"', async () => {
@@ -278,7 +281,7 @@ describe('comments, feedback and quotes', () => {
           }),
       ),
     );
-    await expect(addFollowUp(newRequest())).resolves.toBe('9007199254741111');
+    await expect(addFollowUp(newRequest(), openStoredWrite())).resolves.toBe('9007199254741111');
   });
 });
 
@@ -298,6 +301,7 @@ describe('the follow-up requests on every failure', () => {
   it('saves a custom cycle and reads the cycle the service answers', async () => {
     const saved = await saveFollowCycle(
       freshFollowCycle({ repeatCycle: 'week', repeatInterval: 3, repeatName: '每3周' }),
+      openStoredWrite(),
     );
     expect(saved).toMatchObject({ repeatCycle: 'week', repeatInterval: 3, repeatName: '每3周' });
     expect(saved.id).toMatch(/^\d+$/);
@@ -318,12 +322,20 @@ describe('the follow-up requests on every failure', () => {
 
   // A write whose answer was lost says it may be stored only where it adds something.
   it.each([
-    ['followUp/addFollowUp', () => addFollowUp(newRequest()), true],
-    ['followUp/updateFollowUp', () => updateFollowUp({ ...newRequest(), id: '31' }), true],
-    ['followUp/followUpComment', () => postFollowComment('x', '31', null), true],
+    ['followUp/addFollowUp', () => addFollowUp(newRequest(), openStoredWrite()), true],
+    ['followUp/updateFollowUp', () => updateFollowUp({ ...newRequest(), id: '31' }, openStoredWrite()), true],
+    [
+      'followUp/followUpComment',
+      () => postFollowComment('x', '31', null, { write: openStoredWrite() }),
+      true,
+    ],
     ['followUp/followUpComment', () => postFollowComment('x', '31', '32'), false],
     ['followUp/updateFollowUpFeedback', () => updateFollowFeedback('x', '31'), false],
-    ['followUp/saveFollowCycle', () => saveFollowCycle(freshFollowCycle({ repeatInterval: 2 })), true],
+    [
+      'followUp/saveFollowCycle',
+      () => saveFollowCycle(freshFollowCycle({ repeatInterval: 2 }), openStoredWrite()),
+      true,
+    ],
   ] as const)('%s with a lost answer: may have been saved %s', async (path, send, stored) => {
     failOnce(server, path, lost);
     await expect(send()).rejects.toMatchObject({
@@ -353,7 +365,11 @@ describe('the follow-up requests on every failure', () => {
     'a cycle save fails on %s',
     async (name, answer, text) => {
       failOnce(server, 'followUp/saveFollowCycle', answer);
-      await expectRejectsAsRow(saveFollowCycle(freshFollowCycle({ repeatInterval: 2 })), name, text);
+      await expectRejectsAsRow(
+        saveFollowCycle(freshFollowCycle({ repeatInterval: 2 }), openStoredWrite()),
+        name,
+        text,
+      );
     },
   );
 
@@ -377,7 +393,10 @@ describe('the save log', () => {
   // Development builds log the save body, its written texts masked.
   it('never shows what was written', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    await addFollowUp({ ...newRequest(), contactContent: '报价底价 8.5 美元', notContent: '不要外传' });
+    await addFollowUp(
+      { ...newRequest(), contactContent: '报价底价 8.5 美元', notContent: '不要外传' },
+      openStoredWrite(),
+    );
     const lines = debug.mock.calls.filter(([first]) => String(first).includes('addRequestModel'));
     expect(lines).toHaveLength(1);
     expect(lines[0]?.[1]).toMatchObject({

@@ -1,3 +1,4 @@
+import type { StoredWrite } from '@/net/storedWrite';
 import { asJsonList, type JsonMap, textValue, wireId } from '@/models/json';
 import { getRequest, postRequest } from '@/net';
 import {
@@ -40,13 +41,13 @@ export async function postFollowComment(
   content: string,
   followId: string,
   id: string | null,
-  { failureText }: SendOptions = {},
+  { failureText, write }: SendOptions & { write?: StoredWrite } = {},
 ): Promise<void> {
   await postRequest('followUp/followUpComment', {
     data: { content, id: wireId(id), followId: wireId(followId) },
     carries: 'value',
     failureText,
-    stores: id === null,
+    stores: id === null ? write : undefined,
   });
 }
 
@@ -70,11 +71,11 @@ export async function fetchFollowCycles(): Promise<FollowCycle[]> {
 }
 
 /** The service answers the saved cycle; each save stores a new one. */
-export async function saveFollowCycle(cycle: FollowCycle): Promise<FollowCycle> {
+export async function saveFollowCycle(cycle: FollowCycle, write: StoredWrite): Promise<FollowCycle> {
   const body = followCycleToJson(cycle);
   console.info('-----cycleModel:', body);
   return readFollowCycle(
-    await postRequest('followUp/saveFollowCycle', { data: body, carries: 'record', stores: true }),
+    await postRequest('followUp/saveFollowCycle', { data: body, carries: 'record', stores: write }),
   );
 }
 
@@ -89,23 +90,23 @@ function logSaveRequest(body: JsonMap): void {
   });
 }
 
-async function saveFollowUp(path: string, request: FollowUpRequest): Promise<string> {
+async function saveFollowUp(path: string, request: FollowUpRequest, write: StoredWrite): Promise<string> {
   const body = followUpRequestToJson(request);
   logSaveRequest(body);
-  const data = await postRequest(path, { data: body, carries: 'value', stores: true });
+  const data = await postRequest(path, { data: body, carries: 'value', stores: write });
   const id = textValue(data['data']) ?? '';
   console.info(`-----followUpId:${id}`);
   return id;
 }
 
 /** Answers the new follow-up's id. */
-export function addFollowUp(request: FollowUpRequest): Promise<string> {
-  return saveFollowUp('followUp/addFollowUp', request);
+export function addFollowUp(request: FollowUpRequest, write: StoredWrite): Promise<string> {
+  return saveFollowUp('followUp/addFollowUp', request, write);
 }
 
 /** Answers the follow-up's id. */
-export function updateFollowUp(request: FollowUpRequest): Promise<string> {
-  return saveFollowUp('followUp/updateFollowUp', request);
+export function updateFollowUp(request: FollowUpRequest, write: StoredWrite): Promise<string> {
+  return saveFollowUp('followUp/updateFollowUp', request, write);
 }
 
 /** The day's done (1) or open (0) schedules of the user, to quote into a report; none when empty. */

@@ -1,4 +1,5 @@
 import { asJsonList, isJsonMap, type JsonMap, readRowList, wireId } from '@/models/json';
+import type { StoredWrite } from '@/net/storedWrite';
 import { type MailListItem, readMailListItem } from '@/models/mailListItem';
 import { type CancelHandle, getRequest, type ListPageResult, postRequest, readEveryRow } from '@/net';
 import type { MailListRequest } from '@/pages/mail/logic/mailListRequest';
@@ -123,7 +124,7 @@ export async function restoreMails(boxId: number, mailIds: readonly string[]): P
 }
 
 /** POST "emails/box": mails to a system, custom, customer, supplier or colleague box. */
-export async function moveMails(body: MoveBody): Promise<void> {
+export async function moveMails(body: MoveBody, write: StoredWrite): Promise<void> {
   await postRequest('emails/box', {
     data: {
       boxId: body.boxId,
@@ -135,7 +136,7 @@ export async function moveMails(body: MoveBody): Promise<void> {
     },
     carries: 'true',
     // A lost answer is looked for in the list: the move is told once the mails are seen gone.
-    stores: true,
+    stores: write,
   });
 }
 

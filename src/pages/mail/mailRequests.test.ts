@@ -1,3 +1,4 @@
+import { openStoredWrite } from '@/net/storedWrite';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   fetchColleagueBoxes,
@@ -31,27 +32,33 @@ describe('mail box writes', () => {
     [
       'emails/box',
       () =>
-        moveMails({
-          boxId: -1,
-          idArray: ['7001'],
-          parentBoxId: '3',
-          toBoxId: '12',
-          toBoxOperatorId: '20001',
-          toBoxType: 2,
-        }),
+        moveMails(
+          {
+            boxId: -1,
+            idArray: ['7001'],
+            parentBoxId: '3',
+            toBoxId: '12',
+            toBoxOperatorId: '20001',
+            toBoxType: 2,
+          },
+          openStoredWrite(),
+        ),
       { boxId: -1, idArray: [7001], parentBoxId: 3, toBoxId: 12, toBoxOperatorId: 20001, toBoxType: 2 },
     ],
     [
       'emails/box',
       () =>
-        moveMails({
-          boxId: -1,
-          idArray: ['7001'],
-          parentBoxId: null,
-          toBoxId: '-5',
-          toBoxOperatorId: '0',
-          toBoxType: 0,
-        }),
+        moveMails(
+          {
+            boxId: -1,
+            idArray: ['7001'],
+            parentBoxId: null,
+            toBoxId: '-5',
+            toBoxOperatorId: '0',
+            toBoxType: 0,
+          },
+          openStoredWrite(),
+        ),
       { boxId: -1, idArray: [7001], parentBoxId: null, toBoxId: -5, toBoxOperatorId: 0, toBoxType: 0 },
     ],
   ] as const)('%s is posted with its body', async (path, write, body) => {

@@ -1,3 +1,4 @@
+import { openStoredWrite } from '@/net/storedWrite';
 import { HttpResponse } from 'msw';
 import { resetNotices } from '@service/data/notices';
 import { resetMessages } from '@service/data/workbench';
@@ -129,7 +130,7 @@ describe('publishing and answering', () => {
     );
     server.use(remove.handler, reply.handler, receipt.handler);
     await deleteNotice('57');
-    await replyToNotice(bigId, '收到 👍🏽');
+    await replyToNotice(bigId, '收到 👍🏽', openStoredWrite());
     await confirmNoticeReceipt(bigId);
     expect(remove.seen[0]?.method).toBe('DELETE');
     expect(remove.seen[0]?.body).toBe('');
@@ -235,7 +236,7 @@ describe('the quiet loads and the reply', () => {
 
   it('a reply whose answer was lost says it may have been saved', async () => {
     setNextAnswer('companyNotice/reply', { status: 502 });
-    await expect(replyToNotice('1', 'ok')).rejects.toMatchObject({
+    await expect(replyToNotice('1', 'ok', openStoredWrite())).rejects.toMatchObject({
       message: translateKey('common.may_have_been_saved'),
     });
   });

@@ -1,4 +1,5 @@
 import { wireId } from '@/models/json';
+import type { StoredWrite } from '@/net/storedWrite';
 import { type CancelHandle, executeRequest, fetchListPage, getRequest, postRequest } from '@/net';
 import type { ListPageResult } from '@/net';
 import {
@@ -80,11 +81,11 @@ export async function deleteNotice(noticeId: string): Promise<void> {
 }
 
 /** POST "companyNotice/reply"; success answers true. */
-export async function replyToNotice(noticeId: string, content: string): Promise<void> {
+export async function replyToNotice(noticeId: string, content: string, write: StoredWrite): Promise<void> {
   await postRequest('companyNotice/reply', {
     data: { companyNoticeId: wireId(noticeId), content },
     carries: 'true',
-    stores: true,
+    stores: write,
   });
 }
 

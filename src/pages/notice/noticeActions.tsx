@@ -102,7 +102,7 @@ export async function showNoticeReplySheet(
         onSend={async (text) => {
           const before = await ownReplies.shown(text);
           const sent = await sendStoring(
-            () => replyToNotice(noticeId, text),
+            (write) => replyToNotice(noticeId, text, write),
             async () => (await ownReplies.stored(text)) > before,
           );
           if (sent === 'failed') return false;

@@ -1,4 +1,5 @@
 import { type JsonMap, looseText, wireId } from '@/models/json';
+import type { StoredWrite } from '@/net/storedWrite';
 import { type PageWidgetData, parsePageWidgetData } from '@/forms/pageWidgetData';
 import { type CancelHandle, postRequest } from '@/net';
 import { bms, productDetailBody, productModuleId } from '@/pages/product/productRequests';
@@ -44,9 +45,9 @@ export async function fetchProductEditLayout(
 }
 
 /** POST "app/product/save": the product with its specifications; answers the product's id. */
-export async function saveProductRecord(body: JsonMap): Promise<string> {
+export async function saveProductRecord(body: JsonMap, write?: StoredWrite): Promise<string> {
   // Id 0 is a new product: a lost answer may have stored it.
-  const stores = body['id'] === 0;
+  const stores = body['id'] === 0 ? write : undefined;
   // Quiet: the page tells a failed save with its own text and the reason.
   const data = await postRequest('app/product/save', {
     ...bms,

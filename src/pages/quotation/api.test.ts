@@ -1,3 +1,4 @@
+import { openStoredWrite } from '@/net/storedWrite';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDocuments } from '@service/data/documents';
@@ -144,7 +145,7 @@ describe('saveQuickQuote', () => {
   };
 
   it('posts the map on the business base and answers the saved rows; the new quote is found by its number', async () => {
-    const answer = await saveQuickQuote(body, true);
+    const answer = await saveQuickQuote(body, openStoredWrite());
     expect(requestLog().at(-1)).toMatchObject({ method: 'POST', path: 'app/quote/addQuickQuote' });
     expect(sentBody()).toEqual(body);
     expect(answer.returnDatas).toHaveLength(1);
@@ -154,17 +155,19 @@ describe('saveQuickQuote', () => {
   });
 
   it('is quiet about a refusal; a lost answer of a create says it may have been saved', async () => {
-    await expect(saveQuickQuote({ datas: [] }, true)).rejects.toMatchObject({ message: '参数错误' });
+    await expect(saveQuickQuote({ datas: [] }, openStoredWrite())).rejects.toMatchObject({
+      message: '参数错误',
+    });
     expect(events).toEqual([]);
     setNextAnswer('app/quote/addQuickQuote', { status: 500 });
-    await expect(saveQuickQuote(body, true)).rejects.toMatchObject({
+    await expect(saveQuickQuote(body, openStoredWrite())).rejects.toMatchObject({
       message: translateKey('common.may_have_been_saved'),
     });
     setNextAnswer('app/quote/addQuickQuote', { status: 500 });
-    await expect(saveQuickQuote(body, false)).rejects.toMatchObject({ kind: 'httpStatus' });
-    await expect(saveQuickQuote(body, false)).resolves.toMatchObject({});
+    await expect(saveQuickQuote(body, undefined)).rejects.toMatchObject({ kind: 'httpStatus' });
+    await expect(saveQuickQuote(body, undefined)).resolves.toMatchObject({});
     setNextAnswer('app/quote/addQuickQuote', { code: 0, withoutData: true });
-    await expect(saveQuickQuote(body, false)).rejects.toMatchObject({ kind: 'format' });
+    await expect(saveQuickQuote(body, undefined)).rejects.toMatchObject({ kind: 'format' });
   });
 });
 

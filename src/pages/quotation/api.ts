@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap, readText, readTextList, wireId } from '@/models/json';
+import type { StoredWrite } from '@/net/storedWrite';
 import { type CancelHandle, fetchListPage, getRequest, postRequest } from '@/net';
 import { type PageWidgetData, parsePageWidgetData } from '@/forms/pageWidgetData';
 import { buildDocumentSearchBody, type DocumentListAnswer } from '@/pages/documents';
@@ -76,13 +77,13 @@ export async function fetchQuickQuoteForm(quoteId: string | undefined): Promise<
 }
 
 /** "app/quote/addQuickQuote" on the business base: the quick quote's save map, quietly; the answer names the saved rows. */
-export function saveQuickQuote(body: JsonMap, creates: boolean): Promise<JsonMap> {
+export function saveQuickQuote(body: JsonMap, write: StoredWrite | undefined): Promise<JsonMap> {
   return postRequest('app/quote/addQuickQuote', {
     data: body,
     useAppBase: false,
     showError: false,
     carries: 'record',
-    stores: creates,
+    stores: write,
   });
 }
 

@@ -99,7 +99,7 @@ describe('saveRecordForm', () => {
       payload: (contacts) => ({ contacts: contacts.length, first: contacts[0] === held.contact }),
       send,
     });
-    expect([saved, send.mock.calls]).toEqual([true, [[{ contacts: 1, first: true }]]]);
+    expect([saved, send.mock.calls]).toEqual([true, [[{ contacts: 1, first: true }, undefined]]]);
     expect(shown).toHaveBeenCalledWith('保存中');
     expect(held.tell).toHaveBeenCalledWith({ text: '保存成功', tone: 'success' });
     vi.restoreAllMocks();

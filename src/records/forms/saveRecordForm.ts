@@ -1,3 +1,4 @@
+import type { StoredWrite } from '@/net/storedWrite';
 import { translateKey } from '@/core/i18n/translateKey';
 import { type NoticeSink } from '@/core/notice';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
@@ -10,7 +11,7 @@ type RecordFormSave<T> = {
   /** The kind's checks of the record and of every contact. */
   check: () => boolean | Promise<boolean>;
   payload: (contacts: CustomFieldForm[]) => T;
-  send: (body: T) => Promise<unknown>;
+  send: (body: T, write: StoredWrite | undefined) => Promise<unknown>;
   /**
    * For a new record: whether the kind's list holds a record of this name, asked when the answer was
    * lost after sending (see `saveFormRecord`).
@@ -36,9 +37,9 @@ export async function saveRecordForm<T>(
     check,
     forms: [model.form, ...contacts],
     payload: () => payload(contacts),
-    send: async (body) => {
+    send: async (body, write) => {
       keepSaveUnderway(entry, typedRecordOf(model));
-      await send(body);
+      await send(body, write);
     },
     look: listHoldsName && (() => listHoldsRecordNamed(model.form, listHoldsName)),
   });

@@ -1,3 +1,4 @@
+import type { StoredWrite } from '@/net/storedWrite';
 import { useNavigator } from '@/core/pageContext';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
@@ -42,13 +43,10 @@ import styles from './files.module.css';
  * rows afresh, to find a link whose answer was lost.
  */
 export type DocumentAttachmentRequests = {
-  add: (fields: {
-    dataId: string;
-    name: string;
-    pageWidgetId: number;
-    size: number;
-    urlCode: string;
-  }) => Promise<string>;
+  add: (
+    fields: { dataId: string; name: string; pageWidgetId: number; size: number; urlCode: string },
+    write: StoredWrite,
+  ) => Promise<string>;
   remove: (id: string) => Promise<void>;
   rowsNow: () => Promise<DocumentAttachmentRow[]>;
 };
@@ -116,8 +114,8 @@ export function DocumentAttachmentTab({
           const held = new Set(rows.map((row) => readAttachmentRow(row).id));
           let id = '';
           const outcome = await sendStoring(
-            async () => {
-              id = await requests.add({ dataId, name, pageWidgetId, size, urlCode: uploaded.key });
+            async (write) => {
+              id = await requests.add({ dataId, name, pageWidgetId, size, urlCode: uploaded.key }, write);
             },
             async () => {
               const found = (await requests.rowsNow())

@@ -1,3 +1,4 @@
+import type { StoredWrite } from '@/net/storedWrite';
 import { useNavigator } from '@/core/pageContext';
 import { useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
@@ -27,7 +28,11 @@ import styles from './files.module.css';
  * `holds` reads the follow-up again for a file of that storage key, after an addition's answer was lost.
  */
 export type FollowUpAttachmentRequests = {
-  add: (followId: string, file: { name: string; size: number; key: string }) => Promise<void>;
+  add: (
+    followId: string,
+    file: { name: string; size: number; key: string },
+    write: StoredWrite,
+  ) => Promise<void>;
   holds: (followId: string, key: string) => Promise<boolean>;
   remove: (id: string) => Promise<void>;
 };
@@ -96,8 +101,8 @@ export function FollowUpAttachmentBlock({
             warnUploadFailed(index, name);
             return false;
           }
-          const send = () =>
-            requests.add(followId, { name, size, key: uploaded.key }).catch((error: unknown) => {
+          const send = (write: StoredWrite) =>
+            requests.add(followId, { name, size, key: uploaded.key }, write).catch((error: unknown) => {
               if (isRefusal(error)) void showWarningToast(translateKey('dialog.attachment_added_failure'));
               throw error;
             });

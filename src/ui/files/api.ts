@@ -1,3 +1,4 @@
+import type { StoredWrite } from '@/net/storedWrite';
 import { fileSuffix } from '@/models/fileNames';
 import { idValue, type JsonMap, wireId } from '@/models/json';
 import { postRequest } from '@/net';
@@ -9,11 +10,12 @@ import type { UploadQueueRequests } from '@/ui/files/uploadQueueRequests';
 export async function addFollowUpAttachment(
   followId: string,
   file: { name: string; size: number; key: string },
+  write: StoredWrite,
 ): Promise<void> {
   await postRequest('followUp/addAttachment', {
     carries: 'nothing',
     showError: false,
-    stores: true,
+    stores: write,
     data: {
       followId: wireId(followId),
       name: file.name,
@@ -36,16 +38,19 @@ export async function deleteFollowUpAttachment(id: string): Promise<void> {
  * Registers an uploaded file with a document's attachment sub-table; answers the new id. A refusal
  * shows the service's message once (through the request layer) and rejects.
  */
-export async function addDocumentAttachment(fields: {
-  dataId: string;
-  name: string;
-  pageWidgetId: number;
-  size: number;
-  urlCode: string;
-}): Promise<string> {
+export async function addDocumentAttachment(
+  fields: {
+    dataId: string;
+    name: string;
+    pageWidgetId: number;
+    size: number;
+    urlCode: string;
+  },
+  write: StoredWrite,
+): Promise<string> {
   const answer = await postRequest('app/attachment/add', {
     carries: 'value',
-    stores: true,
+    stores: write,
     data: {
       dataId: fields.dataId,
       description: '',

@@ -69,8 +69,8 @@ async function createFolder(level: CloudFolderLevel): Promise<void> {
       const parentId = rootIds.has(level.folderId) ? '0' : level.folderId;
       // A lost answer is looked for in the folder first: the new folder may be there already.
       const went = await sendStoring(
-        () =>
-          createCloudFolder(name, parentId, level.type).catch(
+        (write) =>
+          createCloudFolder(name, parentId, level.type, write).catch(
             tellNameSaveFailure('dialog.creation_failure', { looked: true }),
           ),
         () => cloudFolderHolds(name, parentId, level.type),

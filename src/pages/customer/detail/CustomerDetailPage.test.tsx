@@ -9,6 +9,8 @@ import { PageSlidesInContext } from '@/core/pageContext';
 import { CustomerDetailArgs } from '@/pages/customer/detail/customerDetailArgs';
 import type { LoginResult } from '@/models/loginResult';
 import { server } from '@/test/server';
+import { toastsTold } from '@/test/shownToast';
+import { failOnce, type FailureName, failureRows, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
 import { closeAfterFailureMs, CustomerDetailPage } from '@/pages/customer/detail/CustomerDetailPage';
 import { userSession } from '@/store/userSession';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -191,6 +193,41 @@ describe('CustomerDetailPage', () => {
       `{"customerId":${customer.id},"type":1}`,
       `{"customerId":${customer.id},"type":0}`,
     ]);
+  });
+
+  // Each answer lost after sending, stored or not: the look the layer announces runs, and its outcome
+  // is told and shown. The star's success carries no data: code 0 without it is a success.
+  it.each(
+    lostAnswerRows
+      .filter((name) => name !== 'code 0 with null data')
+      .flatMap((name) => [
+        [name, true],
+        [name, false],
+      ]) as [FailureName, boolean][],
+  )('a star whose answer is lost (%s, stored: %s) is looked for and told', async (name, stored) => {
+    const customer = inBox(0, 5);
+    customer.isAsterisk = '否';
+    renderDetail(customer, 0);
+    await loadedCard(customer);
+    const answer = failureRows().find(([row]) => row === name)![1];
+    const served = (stored ? storeThenFail : failOnce)(
+      server,
+      'customerOperation/updateCustoemrForMark',
+      answer,
+    );
+    const told = toastsTold();
+    const star = screen.getByRole('button', { name: '星标' });
+    await userEvent.click(star);
+    await waitFor(() =>
+      expect(told).toEqual([
+        '网络异常，可能已保存，正在为您核对',
+        stored ? '核对完成：已保存' : '核对完成：未保存，可再次发送',
+      ]),
+    );
+    expect(served()).toBe(true);
+    await waitFor(() => expect(star).not.toBeDisabled());
+    expect(star).toHaveAttribute('aria-pressed', String(stored));
+    expect(customer.isAsterisk).toBe(stored ? '是' : '否');
   });
 
   it('locks the star while its request runs: a second tap sends nothing', async () => {

@@ -1,3 +1,4 @@
+import { openStoredWrite } from '@/net/storedWrite';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCustomers, sampleCustomers } from '@service/data/customers';
@@ -98,9 +99,9 @@ describe('the star of a customer', () => {
 
   it('stars and unstars with the exact id and the type, on the path as the service spells it', async () => {
     const customer = own();
-    await updateCustomerMark(customer.id, 1);
+    await updateCustomerMark(customer.id, 1, openStoredWrite());
     expect(customer.isAsterisk).toBe('是');
-    await updateCustomerMark(customer.id, 0);
+    await updateCustomerMark(customer.id, 0, openStoredWrite());
     expect(customer.isAsterisk).toBe('否');
     expect(sent().map((entry) => [entry.method, entry.body])).toEqual([
       ['POST', `{"customerId":${customer.id},"type":1}`],
@@ -110,7 +111,7 @@ describe('the star of a customer', () => {
 
   it('says a star whose answer was lost may have been saved', async () => {
     storeThenFail(server, 'customerOperation/updateCustoemrForMark', () => HttpResponse.error());
-    await expect(updateCustomerMark(own().id, 1)).rejects.toMatchObject({
+    await expect(updateCustomerMark(own().id, 1, openStoredWrite())).rejects.toMatchObject({
       message: '网络异常，可能已保存，正在为您核对',
     });
   });
@@ -119,7 +120,7 @@ describe('the star of a customer', () => {
     'fails on %s',
     async (name, answer, text) => {
       failOnce(server, 'customerOperation/updateCustoemrForMark', answer);
-      await expectRejectsAsRow(updateCustomerMark(own().id, 1), name, text);
+      await expectRejectsAsRow(updateCustomerMark(own().id, 1, openStoredWrite()), name, text);
     },
   );
 });

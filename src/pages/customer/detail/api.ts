@@ -1,4 +1,5 @@
 import { type JsonMap, readRowList, wireId } from '@/models/json';
+import type { StoredWrite } from '@/net/storedWrite';
 import { getRequest, postRequest, type CancelHandle } from '@/net';
 import { type CustomerDetail, readCustomerDetail } from '@/pages/customer/models/customerDetail';
 import { type CustomFieldDisplayValue, readCustomerFieldValue } from '@/records/detail/contactSummary';
@@ -18,10 +19,10 @@ export async function fetchCustomerDetail(
 }
 
 /** Stars (type 1) or unstars (type 0) a customer. */
-export async function updateCustomerMark(customerId: string, type: 0 | 1): Promise<void> {
+export async function updateCustomerMark(customerId: string, type: 0 | 1, write: StoredWrite): Promise<void> {
   await postRequest('customerOperation/updateCustoemrForMark', {
     carries: 'nothing',
-    stores: true,
+    stores: write,
     data: { customerId: wireId(customerId), type },
   });
 }

@@ -1,3 +1,4 @@
+import { openStoredWrite } from '@/net/storedWrite';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findCustomer, resetCustomers, sampleCustomers } from '@service/data/customers';
@@ -91,7 +92,7 @@ describe('the schemes', () => {
 
 describe('the saves', () => {
   it('files a new customer with its contact, and edits it by PATCH', async () => {
-    await insertCustomer(newCustomer('北欧家居贸易有限公司'));
+    await insertCustomer(newCustomer('北欧家居贸易有限公司'), openStoredWrite());
     expect(last('customerEdit/insert')).toMatchObject({ method: 'POST' });
     const filed = sampleCustomers()[0]!;
     expect(filed).toMatchObject({ name: '北欧家居贸易有限公司', contacts: [{ name: 'Anna Berg' }] });
@@ -118,25 +119,28 @@ describe('the saves', () => {
 
   // A create whose answer was lost says it may have been stored; an edit of a stored contact does not.
   it.each([
-    ['customerEdit/insert', () => insertCustomer(newCustomer('某公司')), true],
+    ['customerEdit/insert', () => insertCustomer(newCustomer('某公司'), openStoredWrite()), true],
     [
       'customerEdit/contact/insert',
       () =>
-        insertContact({
-          id: ownCustomer().id,
-          contacts: [{ deleted: false, models: [contactModel('name', 'A')] }],
-        }),
+        insertContact(
+          { id: ownCustomer().id, contacts: [{ deleted: false, models: [contactModel('name', 'A')] }] },
+          openStoredWrite(),
+        ),
       true,
     ],
     [
       'customerEdit/contact/insert',
       () =>
-        insertContact({
-          id: ownCustomer().id,
-          contacts: [
-            { id: ownCustomer().contacts[0]!.id, deleted: false, models: [contactModel('name', 'A')] },
-          ],
-        }),
+        insertContact(
+          {
+            id: ownCustomer().id,
+            contacts: [
+              { id: ownCustomer().contacts[0]!.id, deleted: false, models: [contactModel('name', 'A')] },
+            ],
+          },
+          openStoredWrite(),
+        ),
       false,
     ],
     ['customerEdit/update', () => updateCustomer({ ...newCustomer('某公司'), id: ownCustomer().id }), false],
@@ -148,7 +152,7 @@ describe('the saves', () => {
   });
 
   const saves = [
-    ['customerEdit/insert', () => insertCustomer(newCustomer('某公司'))],
+    ['customerEdit/insert', () => insertCustomer(newCustomer('某公司'), openStoredWrite())],
     ['customerEdit/update', () => updateCustomer({ ...newCustomer('某公司'), id: ownCustomer().id })],
     [
       'customerEdit/contact/insert',

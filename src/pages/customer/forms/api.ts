@@ -1,4 +1,5 @@
 import { loadCustomerPickerPage } from '@/pages/customer/api';
+import type { StoredWrite } from '@/net/storedWrite';
 import { formRequests } from '@/forms/api';
 import { asJsonList, isJsonMap, type JsonMap, wireId } from '@/models/json';
 import { fetchCustomerContactSummaries } from '@/pages/customer/detail/contactRequests';
@@ -18,8 +19,8 @@ export function fetchCustomerFormScheme(customerId: string | null): Promise<Json
 }
 
 /** "customerEdit/insert": the new customer. */
-export async function insertCustomer(body: JsonMap): Promise<void> {
-  await postRequest('customerEdit/insert', { data: body, carries: 'record', stores: true });
+export async function insertCustomer(body: JsonMap, write: StoredWrite | undefined): Promise<void> {
+  await postRequest('customerEdit/insert', { data: body, carries: 'record', stores: write });
 }
 
 /** "customerEdit/update" (PATCH): the edited customer with its contacts. */
@@ -44,9 +45,13 @@ export function fetchContactFormScheme(contactId: string | undefined): Promise<J
 }
 
 /** "customerEdit/contact/insert": adds (a contact without id) or edits one contact of a customer. */
-export async function insertContact(body: JsonMap): Promise<void> {
+export async function insertContact(body: JsonMap, write?: StoredWrite): Promise<void> {
   const adds = asJsonList(body['contacts']).some((contact) => isJsonMap(contact) && !('id' in contact));
-  await postRequest('customerEdit/contact/insert', { data: body, carries: 'record', stores: adds });
+  await postRequest('customerEdit/contact/insert', {
+    data: body,
+    carries: 'record',
+    stores: adds ? write : undefined,
+  });
 }
 
 /** The customer's contacts, as its detail lists them. */

@@ -1,13 +1,14 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { formatDateYmd } from '@/models/dateFormat';
-import { requestSucceeded } from '@/net';
 import { addFollowUp, fetchFollowQuotes, updateFollowUp } from '@/pages/followup/api';
+import { followUpListHolds } from '@/pages/followup/list/listApi';
 import type { FollowUpRequest } from '@/pages/followup/models/followUpRequest';
 import type { ReportEditorState } from '@/pages/followup/report/loadReportEditor';
 import { buildQuoteText } from '@/pages/followup/report/logic/quoteText';
 import { validateReportForm } from '@/pages/followup/report/logic/validateReportForm';
 import { pickDate } from '@/ui/feedback/pickDateTime';
 import { showCenteredToast, showIconToast, showWarningToast } from '@/ui/feedback/toast';
+import { sendStoring } from '@/ui/pages/sendStoring';
 
 /**
  * Quotes the done (1) or open (0) schedules of a picked day into the completed or the plan text,
@@ -46,8 +47,14 @@ export async function saveReportForm(state: ReportEditorState, editing: boolean)
     void showWarningToast(refusals.map((refusal) => translateKey(refusal)).join('\n'));
     return false;
   }
-  // The request layer shows the failure's one message; every input stays.
-  if (!(await requestSucceeded((editing ? updateFollowUp : addFollowUp)(state.request)))) return false;
+  // The request layer shows a refusal's one message; every input stays. A lost answer is looked for
+  // in the follow-up list first, so a second submit never stores the report twice.
+  const { request } = state;
+  const went = await sendStoring(
+    (write) => (editing ? updateFollowUp : addFollowUp)(request, write),
+    () => followUpListHolds(request.flowModel ?? 0, request.contactContent, request.planningTime),
+  );
+  if (went === 'failed') return false;
   void showIconToast(translateKey('dialog.successful'));
   return true;
 }

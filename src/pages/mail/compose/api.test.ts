@@ -1,3 +1,4 @@
+import { openStoredWrite } from '@/net/storedWrite';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   fetchCcBccSetting,
@@ -39,7 +40,7 @@ describe('compose writes', () => {
 
   it.each([
     ['saveEmailAsDraftApp', () => saveMailDraft({ subject: 's' }), { subject: 's' }],
-    ['saveEmailAndSentApp', () => sendMail({ subject: 's' }), { subject: 's' }],
+    ['saveEmailAndSentApp', () => sendMail({ subject: 's' }, openStoredWrite()), { subject: 's' }],
     [
       'sentOrApproveEmailApp',
       () => sendOrApproveMail('7001', 2, '31', 'please'),
@@ -227,15 +228,15 @@ describe('findStoredMail', () => {
 
   it('a draft without an id may have been stored when its answer is lost; an edited one fails as it came', async () => {
     failOnce(server, 'saveEmailAsDraftApp', () => new Response('x', { status: 502 }));
-    await expect(saveMailDraft({ id: null, subject: 's' })).rejects.toMatchObject({
+    await expect(saveMailDraft({ id: null, subject: 's' }, openStoredWrite())).rejects.toMatchObject({
       message: translateKey('common.may_have_been_saved'),
     });
     failOnce(server, 'saveEmailAsDraftApp', () => new Response('x', { status: 502 }));
-    await expect(saveMailDraft({ id: 7001, subject: 's' })).rejects.not.toMatchObject({
+    await expect(saveMailDraft({ id: 7001, subject: 's' }, openStoredWrite())).rejects.not.toMatchObject({
       message: translateKey('common.may_have_been_saved'),
     });
     failOnce(server, 'saveEmailAndSentApp', () => new Response('x', { status: 502 }));
-    await expect(sendMail({ id: 7001, subject: 's' })).rejects.toMatchObject({
+    await expect(sendMail({ id: 7001, subject: 's' }, openStoredWrite())).rejects.toMatchObject({
       message: translateKey('common.may_have_been_saved'),
     });
   });

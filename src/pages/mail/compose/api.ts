@@ -1,4 +1,5 @@
 import { asJsonList, type JsonMap, readRowList, RecordFormatError, wireId } from '@/models/json';
+import type { StoredWrite } from '@/net/storedWrite';
 import { type CancelHandle, getRequest, postRequest } from '@/net';
 import { fetchMailListPage, mailPageSize } from '@/pages/mail/api';
 import { searchMailsRequest } from '@/pages/mail/logic/mailSearchRequest';
@@ -31,13 +32,17 @@ export async function fetchComposeInit(mailId: string | null, type: number): Pro
  * POST "saveEmailAsDraftApp": the mail kept as a draft; success carries its id. A draft without an id
  * is a new record, so a lost answer may have stored it.
  */
-export function saveMailDraft(mail: JsonMap): Promise<JsonMap> {
-  return postRequest('saveEmailAsDraftApp', { data: mail, carries: 'value', stores: mail['id'] === null });
+export function saveMailDraft(mail: JsonMap, write?: StoredWrite): Promise<JsonMap> {
+  return postRequest('saveEmailAsDraftApp', {
+    data: mail,
+    carries: 'value',
+    stores: mail['id'] === null ? write : undefined,
+  });
 }
 
 /** POST "saveEmailAndSentApp": the mail sent (or held for approval); success carries an id or a result. */
-export function sendMail(mail: JsonMap): Promise<JsonMap> {
-  return postRequest('saveEmailAndSentApp', { data: mail, carries: 'value', stores: true });
+export function sendMail(mail: JsonMap, write: StoredWrite): Promise<JsonMap> {
+  return postRequest('saveEmailAndSentApp', { data: mail, carries: 'value', stores: write });
 }
 
 /**

@@ -118,7 +118,7 @@ async function storeSentMail(mail: OutgoingMail): Promise<SendResult | null> {
   const since = Date.now() - lookBackMs;
   const got: { answer?: JsonMap; found?: string | null } = {};
   const went = await sendStoring(
-    async () => void (got.answer = await sendMail(writeOutgoingMail(mail))),
+    async (write) => void (got.answer = await sendMail(writeOutgoingMail(mail), write)),
     async () => (got.found = await findStoredMail(mail, sentBoxes, since)) !== null,
   );
   if (went === 'failed') return null;
@@ -135,7 +135,7 @@ async function storeDraft(mail: OutgoingMail): Promise<string | null | undefined
   const since = Date.now() - lookBackMs;
   const got: { answer?: JsonMap; found?: string | null } = {};
   const went = await sendStoring(
-    async () => void (got.answer = await saveMailDraft(writeOutgoingMail(mail))),
+    async (write) => void (got.answer = await saveMailDraft(writeOutgoingMail(mail), write)),
     async () => (got.found = await findStoredMail(mail, [MailBox.drafts], since)) !== null,
   );
   if (went === 'failed') return undefined;

@@ -1,3 +1,4 @@
+import { openStoredWrite } from '@/net/storedWrite';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -63,7 +64,7 @@ const writes = [
       type: 0,
     },
   ],
-  ['resendEmail', () => resendMails(['7001', '7002']), { idArray: [7001, 7002] }],
+  ['resendEmail', () => resendMails(['7001', '7002'], openStoredWrite()), { idArray: [7001, 7002] }],
   [
     'email/interForwardEmail',
     () => forwardMailsInternally(['7001'], ['20001', '20002']),

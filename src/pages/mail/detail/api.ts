@@ -1,4 +1,5 @@
 import { asJsonList, isJsonMap, readRowList, wireId } from '@/models/json';
+import type { StoredWrite } from '@/net/storedWrite';
 import { type CancelHandle, getRequest, postRequest } from '@/net';
 import { type MailDetail, parseMailDetail } from '@/pages/mail/detail/models/mailDetail';
 import { type MailContactConflict, readMailContactConflict } from '@/pages/mail/detail/models/mailContact';
@@ -53,8 +54,8 @@ export async function markMails(
   mailIds: readonly string[],
   markType: MarkType,
   showError = true,
-  /** The caller reads the marks again after a lost answer. */
-  stores = false,
+  /** The caller reads the marks again after a lost answer (`sendStoring`). */
+  stores?: StoredWrite,
 ): Promise<number> {
   const data = await postRequest('emails/mark', {
     data: { idArray: ids(mailIds), markType },
@@ -124,8 +125,8 @@ export async function deleteMails(boxId: number, mailIds: readonly string[]): Pr
 }
 
 /** POST "resendEmail" {idArray}: a failed mail goes out again; a second send would mail it twice. */
-export async function resendMails(mailIds: readonly string[]): Promise<void> {
-  await postRequest('resendEmail', { data: { idArray: ids(mailIds) }, carries: 'true', stores: true });
+export async function resendMails(mailIds: readonly string[], write: StoredWrite): Promise<void> {
+  await postRequest('resendEmail', { data: { idArray: ids(mailIds) }, carries: 'true', stores: write });
 }
 
 /** POST "email/interForwardEmail": the mail to colleagues inside the company. */

@@ -3,7 +3,8 @@ import { onlineTranslationUrl } from '@/core/environment';
 import type { Navigator } from '@/core/navigator';
 import type { MailListItem } from '@/models/mailListItem';
 import type { TagBrief } from '@/models/tag';
-import { outcomeUnknown, requestSucceeded } from '@/net';
+import { requestSucceeded } from '@/net';
+import { sendStoring } from '@/ui/pages/sendStoring';
 import {
   deleteMails,
   distributeMails,
@@ -34,6 +35,7 @@ import {
   detailMarkedFields,
   detailMarkState,
   markSuccessKey,
+  holdsMarks,
   storedMarkFields,
 } from '@/pages/mail/detail/logic/markRules';
 import { markedFields, markMenuEntries, markTypeOf } from '@/pages/mail/logic/mailOperationRules';
@@ -111,14 +113,6 @@ export function mailDetailActions(host: DetailActionsHost) {
     await reloadReminder();
   };
 
-  const showStoredMarks = async (id: string, boxId: number | null) => {
-    const stored = await fetchMailDetail(id, boxId).catch(() => undefined);
-    if (!stored || !isMounted()) return;
-    const row = storedMarkFields(stored);
-    change((now) => ({ ...now, mail: { ...now.mail, ...detailMarkedFields(row) } }));
-    rowChanged(row);
-  };
-
   const openMarkSheet = async () => {
     if (!mail || mailId === null) return;
     const state = detailMarkState(mail);
@@ -135,15 +129,16 @@ export function mailDetailActions(host: DetailActionsHost) {
       return;
     }
     const markType = markTypeOf(kind, state);
-    // A refused mark is told by the request layer and changes nothing. After a lost answer the
-    // service may hold either mark, so the page shows the marks it reports on a fresh read.
-    const count = await markMails([mailId], markType, true, true).catch(async (error: unknown) => {
-      if (outcomeUnknown(error)) await showStoredMarks(mailId, mail.boxId);
-      return 0;
-    });
-    if (count <= 0) return;
-    void showIconToast(translateKey(markSuccessKey(kind)));
     const row = markedFields(markType);
+    // A refused mark is told by the request layer and changes nothing. After a lost answer the mail
+    // is read afresh: the mark found is told saved and shown, else not saved.
+    let count: number | undefined;
+    const went = await sendStoring(
+      async (write) => void (count = await markMails([mailId], markType, true, write)),
+      async () => holdsMarks(storedMarkFields(await fetchMailDetail(mailId, mail.boxId)), row),
+    );
+    if (went === 'failed' || count === 0 || !isMounted()) return;
+    if (count !== undefined) void showIconToast(translateKey(markSuccessKey(kind)));
     change((now) => ({ ...now, mail: { ...now.mail, ...detailMarkedFields(row) } }));
     rowChanged(row);
   };

@@ -11,5 +11,5 @@ export async function resendFailedMails(ids: readonly string[], boxId: number | 
     const mails = await Promise.all(ids.map((id) => fetchMailDetail(id, boxId, undefined, false)));
     return resendWent(mails.map((mail) => mail.status));
   };
-  return (await sendStoring(() => resendMails(ids), look)) === 'stored';
+  return (await sendStoring((write) => resendMails(ids, write), look)) === 'stored';
 }

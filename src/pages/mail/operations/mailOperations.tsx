@@ -1,3 +1,4 @@
+import type { StoredWrite } from '@/net/storedWrite';
 import { translateKey } from '@/core/i18n/translateKey';
 import { requestSucceeded } from '@/net';
 import { moveMails, restoreMails as postRestore } from '@/pages/mail/api';
@@ -80,7 +81,7 @@ export async function showMoveMenu(
     />
   ));
   if (body === undefined) return false;
-  return (await sendStoring(() => moveMails(body), look)) === 'stored';
+  return (await sendStoring((write) => moveMails(body, write), look)) === 'stored';
 }
 
 /** The outcome of the mark menu: the mark the service applied, or the mails reported as spam. */
@@ -125,8 +126,8 @@ export async function showMarkMenu(
   const ids = targets.map((target) => target.id);
   if (look) {
     // A lost answer: the list is read again and shows what the service holds before any retry.
-    const send = async () => {
-      if ((await postMark(ids, type, true, true)) === 0) throw new Error('no mail marked');
+    const send = async (write: StoredWrite) => {
+      if ((await postMark(ids, type, true, write)) === 0) throw new Error('no mail marked');
     };
     if ((await sendStoring(send, () => look(type))) === 'failed') return undefined;
   } else if (!(await postMarks(ids, type))) return undefined;

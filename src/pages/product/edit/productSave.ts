@@ -118,8 +118,8 @@ export async function saveProduct(model: ProductEditModel): Promise<boolean> {
     check: () => checkRequiredFields([form, ...model.specForms]),
     forms: [form, ...model.specForms],
     payload: () => buildProductSaveMap(model),
-    send: async (body) => {
-      await saveProductRecord(body).catch((error: unknown) => {
+    send: async (body, write) => {
+      await saveProductRecord(body, write).catch((error: unknown) => {
         // A new product's lost answer is looked for first; any other failure is told with its reason.
         if (error instanceof RequestError && !(creates && outcomeUnknown(error)))
           void showToast(`${translateKey('common.save_failed')}\n${error.message}`);

@@ -70,8 +70,8 @@ export async function saveQuickQuoteForm(page: QuickQuoteState): Promise<string 
         if (import.meta.env.DEV) console.debug(prettyPrintJson(body));
         return body;
       },
-      send: async (body) => {
-        const answer = await saveQuickQuote(body, creates).catch((error: unknown) => {
+      send: async (body, write) => {
+        const answer = await saveQuickQuote(body, write).catch((error: unknown) => {
           // The save is quiet: its failure is told here with the reason, but a new quote's lost
           // answer is looked for first.
           if (error instanceof RequestError && !(creates && outcomeUnknown(error)))

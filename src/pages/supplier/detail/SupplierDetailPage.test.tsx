@@ -186,7 +186,7 @@ function openFromList() {
 
 const star = () => screen.findByRole('button', { name: '星标' });
 
-const mayHaveBeenSaved = '网络异常，可能已保存，正在为您核对';
+const notSavedAfterCheck = '核对完成：未保存，可再次发送';
 
 describe('SupplierDetailPage writes that fail', () => {
   it.each(lostAnswerRows)(
@@ -220,7 +220,8 @@ describe('SupplierDetailPage writes that fail', () => {
       const served = failOnce(server, 'supplierOperation/supplier/asterisk', answer);
       await userEvent.click(await star());
       await waitFor(() => expect(served()).toBe(true));
-      await expectFailureTold(name, lostAnswerRows.includes(name) ? mayHaveBeenSaved : text, loginPage);
+      // A lost answer is looked for: the star is not there, and the look says so.
+      await expectFailureTold(name, lostAnswerRows.includes(name) ? notSavedAfterCheck : text, loginPage);
       expect(screen.queryByText('标记成功')).not.toBeInTheDocument();
       await waitFor(() => expect(star()).resolves.toBeEnabled());
       expect(await star()).toHaveAttribute('aria-pressed', 'false');

@@ -90,7 +90,7 @@ export function SupplierDetailPage() {
         listType === 0 ? (
           <StarMark
             asterisk={asterisk}
-            send={(type) => postSupplierStar(row.id, type)}
+            send={(type, write) => postSupplierStar(row.id, type, write)}
             markStored={() => supplierMarkStored(row.id, row.name)}
             onMarked={(mark) => {
               setAsterisk(mark);

@@ -1,3 +1,4 @@
+import { openStoredWrite } from '@/net/storedWrite';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findSupplierRecord, resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
@@ -79,9 +80,9 @@ describe('the detail load', () => {
 
   it('stars and unstars the supplier in the stand-in', async () => {
     const { id } = own();
-    await postSupplierStar(id, 1);
+    await postSupplierStar(id, 1, openStoredWrite());
     expect(findSupplierRecord(id)?.isAsterisk).toBe(1);
-    await postSupplierStar(id, 0);
+    await postSupplierStar(id, 0, openStoredWrite());
     expect(findSupplierRecord(id)?.isAsterisk).toBe(0);
   });
 });
@@ -202,12 +203,12 @@ describe('the detail load against the stand-in', () => {
   it('a star whose answer was lost says it may have been stored; the mark is read back from the search', async () => {
     const supplier = own();
     setNextAnswer('supplierOperation/supplier/asterisk', { status: 502 });
-    await expect(postSupplierStar(supplier.id, 1)).rejects.toMatchObject({
+    await expect(postSupplierStar(supplier.id, 1, openStoredWrite())).rejects.toMatchObject({
       message: translateKey('common.may_have_been_saved'),
     });
-    await postSupplierStar(supplier.id, 1);
+    await postSupplierStar(supplier.id, 1, openStoredWrite());
     expect(await supplierMarkStored(supplier.id, supplier.name ?? '')).toBe(1);
-    await postSupplierStar(supplier.id, 0);
+    await postSupplierStar(supplier.id, 0, openStoredWrite());
     expect(await supplierMarkStored(supplier.id, supplier.name ?? '')).toBe(0);
     expect(requestLog().at(-1)).toMatchObject({ path: 'supplierList/suppliers/search' });
     expect(JSON.parse(requestLog().at(-1)?.body ?? '{}')).toMatchObject({
@@ -230,7 +231,7 @@ describe('the detail requests fail as the table says', () => {
     'supplierDetail/suppliers/:id/2': () => loadSupplierDetail('3001'),
     'type/tags': () => loadSupplierDetail('3001'),
     'supplierDetail/querySupplierRelatedAttachmentsCount': () => loadSupplierDetail('3001'),
-    'supplierOperation/supplier/asterisk': () => postSupplierStar(own().id, 1),
+    'supplierOperation/supplier/asterisk': () => postSupplierStar(own().id, 1, openStoredWrite()),
     'supplierDetail/supplier/contacts': () => fetchSupplierContactSummaries(own().id),
   } as const;
   it.each(

@@ -1,4 +1,5 @@
 import { loadSupplierSearchPage } from '@/pages/supplier/search/api';
+import type { StoredWrite } from '@/net/storedWrite';
 import { normalizeDetailColumn } from '@/forms/detailColumn';
 import { isJsonMap, type JsonMap, wireId } from '@/models/json';
 import { type TagLabel, tagLabelGroups } from '@/models/tag';
@@ -85,11 +86,11 @@ export async function fetchSupplierDetailColumns(
 }
 
 /** Stars (type 1) or unstars (type 0) the supplier. */
-export async function postSupplierStar(supplierId: string, type: 0 | 1): Promise<void> {
+export async function postSupplierStar(supplierId: string, type: 0 | 1, write: StoredWrite): Promise<void> {
   await postRequest('supplierOperation/supplier/asterisk', {
     data: { ids: [wireId(supplierId)], type },
     carries: 'true',
-    stores: true,
+    stores: write,
   });
 }
 

@@ -80,11 +80,11 @@ export async function countSupplierAttachments(
 /** The tab's uploads (storage kind 18), recorded with "supplierOperation/batchSaveAttchment". */
 export const supplierAttachmentStore: AttachmentStore = {
   uploadType: 18,
-  save: async (supplierId, file) => {
+  save: async (supplierId, file, write) => {
     await postRequest('supplierOperation/batchSaveAttchment', {
       data: { supplierId: wireId(supplierId), supplierAttachmentDtoList: [savedAttachmentEntry(file)] },
       carries: 'nothing',
-      stores: true,
+      stores: write,
     });
   },
   holds: (supplierId, fileCode) => ownFilesHold(fetchSupplierAttachmentPage(supplierId), fileCode),

@@ -1,3 +1,4 @@
+import { openStoredWrite } from '@/net/storedWrite';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findSupplierRecord, resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
 import { editSupplierMethods, resetSupplierFormIds } from '@service/handlers/supplierForms';
@@ -88,20 +89,22 @@ describe('the form schemes', () => {
 
 describe('the supplier saves', () => {
   it('creates the supplier; it is then found by its name, a lost answer says it may have been saved', async () => {
-    await createSupplier(saveBody(0, '新海包装'));
+    await createSupplier(saveBody(0, '新海包装'), openStoredWrite());
     expect(last()).toMatchObject({ method: 'POST', path: 'supplierOperation/createSupplier' });
     expect(await supplierNamed('新海包装')).toBe(true);
     expect(JSON.parse(last()?.body ?? '{}')).toMatchObject({ key: '新海包装', num: 1, flag: 0 });
     expect(await supplierNamed('新海')).toBe(false);
     // Found among others whose names hold it.
-    await createSupplier(saveBody(0, '新海包装二厂'));
+    await createSupplier(saveBody(0, '新海包装二厂'), openStoredWrite());
     expect(await supplierNamed('新海包装')).toBe(true);
     setNextAnswer('supplierOperation/createSupplier', { status: 502 });
-    await expect(createSupplier(saveBody(0, '新海二'))).rejects.toMatchObject({
+    await expect(createSupplier(saveBody(0, '新海二'), openStoredWrite())).rejects.toMatchObject({
       message: translateKey('common.may_have_been_saved'),
     });
     setNextAnswer('supplierOperation/createSupplier', { code: 0, withoutData: true });
-    await expect(createSupplier(saveBody(0, '新海三'))).rejects.toMatchObject({ kind: 'format' });
+    await expect(createSupplier(saveBody(0, '新海三'), openStoredWrite())).rejects.toMatchObject({
+      kind: 'format',
+    });
   });
 
   it.each([
@@ -148,14 +151,14 @@ describe('postSupplierContact', () => {
       models: [contactModel('name', 'Nora')],
     });
     setNextAnswer('supplierOperation/supplier/contact', { status: 500 });
-    await expect(postSupplierContact(add)).rejects.toMatchObject({
+    await expect(postSupplierContact(add, openStoredWrite())).rejects.toMatchObject({
       message: translateKey('common.may_have_been_saved'),
     });
     setNextAnswer('supplierOperation/supplier/contact', { status: 500 });
-    await expect(postSupplierContact(edit)).rejects.toMatchObject({ kind: 'httpStatus' });
+    await expect(postSupplierContact(edit, openStoredWrite())).rejects.toMatchObject({ kind: 'httpStatus' });
     expect(events.at(-1)).not.toMatchObject({ text: translateKey('common.may_have_been_saved') });
     setNextAnswer('supplierOperation/supplier/contact', { code: 0, withoutData: true });
-    await expect(postSupplierContact(add)).rejects.toMatchObject({ kind: 'format' });
+    await expect(postSupplierContact(add, openStoredWrite())).rejects.toMatchObject({ kind: 'format' });
   });
 });
 

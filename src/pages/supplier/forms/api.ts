@@ -1,4 +1,5 @@
 import { loadSupplierSearchPage } from '@/pages/supplier/search/api';
+import type { StoredWrite } from '@/net/storedWrite';
 import { formRequests } from '@/forms/api';
 import { asJsonList, isJsonMap, type JsonMap } from '@/models/json';
 import { fetchSupplierContactSummaries } from '@/pages/supplier/detail/api';
@@ -15,8 +16,8 @@ export function fetchSupplierFormScheme(supplierId: string | undefined, edit: bo
 }
 
 /** "supplierOperation/createSupplier": the new supplier with its contacts; the answer carries its id. */
-export async function createSupplier(body: JsonMap): Promise<void> {
-  await postRequest('supplierOperation/createSupplier', { data: body, carries: 'value', stores: true });
+export async function createSupplier(body: JsonMap, write: StoredWrite | undefined): Promise<void> {
+  await postRequest('supplierOperation/createSupplier', { data: body, carries: 'value', stores: write });
 }
 
 /** "supplierOperation/editSupplier": POST from the supplier form, PATCH from the supplier-from-mail page. */
@@ -39,9 +40,13 @@ export function fetchSupplierContactScheme(
 }
 
 /** "supplierOperation/supplier/contact": adds or edits one contact; the answer's data, as sent. */
-export function postSupplierContact(body: JsonMap): Promise<JsonMap> {
+export function postSupplierContact(body: JsonMap, write?: StoredWrite): Promise<JsonMap> {
   const adds = asJsonList(body['contacts']).some((contact) => isJsonMap(contact) && !('id' in contact));
-  return postRequest('supplierOperation/supplier/contact', { data: body, carries: 'value', stores: adds });
+  return postRequest('supplierOperation/supplier/contact', {
+    data: body,
+    carries: 'value',
+    stores: adds ? write : undefined,
+  });
 }
 
 /** The supplier's contacts, as its detail lists them. */

@@ -44,7 +44,13 @@ describe('the star', () => {
 
   it('is disabled while there is no record to send for', () => {
     renderWithKit(
-      <StarMark asterisk={undefined} send={undefined} onMarked={() => {}} isMounted={() => true} />,
+      <StarMark
+        asterisk={undefined}
+        send={undefined}
+        onMarked={() => {}}
+        isMounted={() => true}
+        markStored={() => Promise.resolve(undefined)}
+      />,
     );
     expect(star()).toBeDisabled();
   });

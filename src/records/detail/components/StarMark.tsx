@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { outcomeUnknown } from '@/net';
+import type { StoredWrite } from '@/net/storedWrite';
 import { showIconToast } from '@/ui/feedback/toast';
+import { sendStoring } from '@/ui/pages/sendStoring';
 import { AssetPicture } from '@/ui/pictures/AssetPicture';
 import styles from './detailPage.module.css';
 
@@ -13,13 +14,16 @@ export function markRequestType(asterisk: number | undefined): 0 | 1 {
 export type StarMarkProps = {
   /** The record's mark: 1 starred; undefined while the record is not there. */
   asterisk: number | undefined;
-  /** Sends the new mark (1 star, 0 unstar); rejects when refused. None while the record is not there. */
-  send: ((type: 0 | 1) => Promise<void>) | undefined;
+  /**
+   * Sends the new mark (1 star, 0 unstar) with `write` as its `stores`; rejects when refused. None
+   * while the record is not there.
+   */
+  send: ((type: 0 | 1, write: StoredWrite) => Promise<void>) | undefined;
   /** Takes the new mark once the service accepted it. */
   onMarked: (type: 0 | 1) => void;
   isMounted: () => boolean;
-  /** The mark the service holds, read afresh: shown when the answer of a send was lost. */
-  markStored?: () => Promise<number | undefined>;
+  /** The mark the service holds, read afresh: looked at when the answer of a send was lost. */
+  markStored: () => Promise<number | undefined>;
 };
 
 /** The title bar's star; locked while its request runs, so a second tap never sends twice. */
@@ -32,23 +36,25 @@ export function StarMark({ asterisk, send, onMarked, isMounted, markStored }: St
     running.current = true;
     setBusy(true);
     const type = markRequestType(asterisk);
+    let answered = false;
     try {
-      await send(type);
-      if (!isMounted()) return;
-      onMarked(type);
-      void showIconToast(
-        translateKey(
-          type === 1 ? 'dialog.successfully_add_annotation' : 'dialog.successfully_removed_annotation',
-        ),
+      // The request layer has shown a refusal, and the mark stays. After a lost answer the record is
+      // read afresh: the new mark found is told saved and shown, else told not saved.
+      const went = await sendStoring(
+        async (write) => {
+          await send(type, write);
+          answered = true;
+        },
+        async () => (await markStored()) === type,
       );
-    } catch (error) {
-      // The request layer has shown its message. A refusal keeps the mark; after a lost answer the
-      // service may hold either, so the star shows what it reports.
-      if (markStored && outcomeUnknown(error)) {
-        const stored = await markStored().catch(() => undefined);
-        const changed = (stored === 0 || stored === 1) && stored === type;
-        if (isMounted() && changed) onMarked(stored);
-      }
+      if (went === 'failed' || !isMounted()) return;
+      onMarked(type);
+      if (answered)
+        void showIconToast(
+          translateKey(
+            type === 1 ? 'dialog.successfully_add_annotation' : 'dialog.successfully_removed_annotation',
+          ),
+        );
     } finally {
       running.current = false;
       if (isMounted()) setBusy(false);

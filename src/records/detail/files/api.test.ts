@@ -1,3 +1,4 @@
+import { openStoredWrite } from '@/net/storedWrite';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cosStorage } from '@service/cosStorage';
@@ -137,11 +138,15 @@ describe('saving and removing own files', () => {
   it('records a stored upload with its suffix and takes an own file away, every id digit kept', async () => {
     cosStorage.putObject('customer/2027/报价单.pdf', new Uint8Array([1, 2, 3]));
     const before = customerFiles(customer()).own.length;
-    await saveCustomerAttachment(customer().id, {
-      fileCode: '/customer/2027/报价单.pdf',
-      fileName: '报价单.pdf',
-      fileSize: 3,
-    });
+    await saveCustomerAttachment(
+      customer().id,
+      {
+        fileCode: '/customer/2027/报价单.pdf',
+        fileName: '报价单.pdf',
+        fileSize: 3,
+      },
+      openStoredWrite(),
+    );
     expect(JSON.parse(last('customerEdit/saveAttachment')!.body)).toEqual({
       customerId: Number(customer().id),
       customerAttachmentDtoList: [
@@ -166,17 +171,25 @@ describe('saving and removing own files', () => {
   it('says a save whose answer was lost may have been stored', async () => {
     server.use(http.post('*/customerEdit/saveAttachment', () => HttpResponse.error(), { once: true }));
     await expect(
-      saveCustomerAttachment(customer().id, { fileCode: '/a.pdf', fileName: 'a.pdf', fileSize: 1 }),
+      saveCustomerAttachment(
+        customer().id,
+        { fileCode: '/a.pdf', fileName: 'a.pdf', fileSize: 1 },
+        openStoredWrite(),
+      ),
     ).rejects.toMatchObject({ message: '网络异常，可能已保存，正在为您核对' });
   });
 
   it('fails a save the service refuses', async () => {
     await expect(
-      saveCustomerAttachment(customer().id, {
-        fileCode: '/not/stored.pdf',
-        fileName: 'stored.pdf',
-        fileSize: 1,
-      }),
+      saveCustomerAttachment(
+        customer().id,
+        {
+          fileCode: '/not/stored.pdf',
+          fileName: 'stored.pdf',
+          fileSize: 1,
+        },
+        openStoredWrite(),
+      ),
     ).rejects.toMatchObject({ message: '文件不存在' });
   });
 });

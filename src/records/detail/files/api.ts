@@ -1,3 +1,4 @@
+import type { StoredWrite } from '@/net/storedWrite';
 import { readOptionalInt, readOptionalText, wireId } from '@/models/json';
 import { CancelHandle, getRequest, postRequest } from '@/net';
 import { requestPanelPage } from '@/records/detail/api';
@@ -56,10 +57,11 @@ export async function ownFilesHold(
 export async function saveCustomerAttachment(
   customerId: string,
   file: { fileCode: string; fileName: string; fileSize: number },
+  write: StoredWrite,
 ): Promise<void> {
   await postRequest('customerEdit/saveAttachment', {
     carries: 'nothing',
-    stores: true,
+    stores: write,
     data: { customerId: wireId(customerId), customerAttachmentDtoList: [savedAttachmentEntry(file)] },
   });
 }

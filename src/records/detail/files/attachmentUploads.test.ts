@@ -62,11 +62,11 @@ describe('uploading a customer file', () => {
     expect(upload).toHaveBeenCalledWith(expect.any(Blob), '报价.pdf', 2048, 12, {}, expect.any(Function));
     expect(fractions).toEqual([0.25, 1, 0]);
     expect(customerUploadProgress.getState().upload).toBeNull();
-    expect(store.save).toHaveBeenCalledWith('77', {
-      fileCode: 'cos/customer/报价.pdf',
-      fileName: '报价.pdf',
-      fileSize: 2048,
-    });
+    expect(store.save).toHaveBeenCalledWith(
+      '77',
+      { fileCode: 'cos/customer/报价.pdf', fileName: '报价.pdf', fileSize: 2048 },
+      expect.anything(),
+    );
     expect(onSaved).toHaveBeenCalledOnce();
     expect(shownToastText()).toBe('附件保存成功');
   });

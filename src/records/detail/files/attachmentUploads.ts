@@ -1,3 +1,4 @@
+import type { StoredWrite } from '@/net/storedWrite';
 import type { Navigator } from '@/core/navigator';
 import { translateKey, type TextKey } from '@/core/i18n/translateKey';
 import { createStore } from '@/core/store';
@@ -20,7 +21,12 @@ import type { RelatedAttachment } from '@/models/relatedAttachment';
  */
 export type AttachmentStore = {
   uploadType: number;
-  save: (ownerId: string, file: { fileCode: string; fileName: string; fileSize: number }) => Promise<void>;
+  /** Records the uploaded file; `write` goes to its request as `stores`. */
+  save: (
+    ownerId: string,
+    file: { fileCode: string; fileName: string; fileSize: number },
+    write: StoredWrite,
+  ) => Promise<void>;
   holds: (ownerId: string, fileCode: string) => Promise<boolean>;
   remove: (ownerId: string, id: string) => Promise<void>;
 };
@@ -83,7 +89,12 @@ export function saveUploadedCustomerAttachment(
     }
     // A lost answer may have recorded the file already: the owner's files are read again first.
     const went = await sendStoring(
-      () => target.store.save(target.customerId, { fileCode: uploaded.key, fileName: name, fileSize: size }),
+      (write) =>
+        target.store.save(
+          target.customerId,
+          { fileCode: uploaded.key, fileName: name, fileSize: size },
+          write,
+        ),
       () => target.store.holds(target.customerId, uploaded.key),
     );
     if (went === 'failed') return false;

@@ -14,11 +14,11 @@ export function DetailStar({ detail, onChange, isMounted }: DetailStarProps) {
   return (
     <StarMark
       asterisk={detail?.asterisk}
-      send={customerId ? (type) => updateCustomerMark(customerId, type) : undefined}
+      send={customerId ? (type, write) => updateCustomerMark(customerId, type, write) : undefined}
       onMarked={(type) => onChange((shown) => shown && { ...shown, asterisk: type })}
       isMounted={isMounted}
-      markStored={
-        customerId ? async () => (await fetchCustomerDetail(customerId)).asterisk ?? undefined : undefined
+      markStored={async () =>
+        customerId ? ((await fetchCustomerDetail(customerId)).asterisk ?? undefined) : undefined
       }
     />
   );

@@ -1,3 +1,4 @@
+import { listHoldsRecordNamed } from '@/records/forms/saveAcrossReload';
 import { translateKey } from '@/core/i18n/translateKey';
 import { type NoticeSink } from '@/core/notice';
 import { type JsonMap } from '@/models/json';
@@ -159,12 +160,16 @@ export async function saveCaptureForm(model: CaptureFormModel): Promise<boolean>
     check: () => validateCaptureForm(model),
     forms: [model.form, model.contact],
     payload: () => buildCaptureSaveMap(model),
-    send: async (body) => {
+    send: async (body, write) => {
       logSaveBody(body);
       await (model.args.customerId === null
-        ? model.requests.insertCustomer(body)
+        ? model.requests.insertCustomer(body, write)
         : model.requests.updateCustomer(body));
     },
+    look:
+      model.args.customerId === null
+        ? () => listHoldsRecordNamed(model.form, model.requests.customerNamed)
+        : undefined,
   });
   if (!saved) return false;
   model.tell({ text: translateKey('common.save_success'), tone: 'success' });

@@ -87,9 +87,9 @@ export async function saveContact(model: ContactFormModel): Promise<boolean> {
     check: () => validateContactForm(model),
     forms: [model.form],
     payload: () => buildContactSaveMap(summary.customerId, model.args.contactId, model.form),
-    send: async (body) => {
+    send: async (body, write) => {
       logSaveBody(body);
-      await model.requests.insertContact(body);
+      await model.requests.insertContact(body, write);
     },
     look:
       model.args.contactId === undefined

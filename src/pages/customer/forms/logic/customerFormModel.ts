@@ -1,3 +1,4 @@
+import type { StoredWrite } from '@/net/storedWrite';
 import { translateKey } from '@/core/i18n/translateKey';
 import { type NoticeSink } from '@/core/notice';
 import { asJsonList, isJsonMap, type JsonMap } from '@/models/json';
@@ -180,9 +181,10 @@ export async function sendCustomerSave(
     model.form,
     model.contacts.map((entry) => entry.links),
   ),
+  write?: StoredWrite,
 ): Promise<void> {
   logSaveBody(body);
-  return model.args.isEdit ? model.requests.updateCustomer(body) : model.requests.insertCustomer(body);
+  return model.args.isEdit ? model.requests.updateCustomer(body) : model.requests.insertCustomer(body, write);
 }
 
 /** One customer field as the save sends it. */

@@ -1,3 +1,4 @@
+import type { StoredWrite } from '@/net/storedWrite';
 import { type HeldContact } from '@/records/forms/contactFormState';
 import { type FormRequests } from '@/forms/formRequests';
 import { type JsonMap } from '@/models/json';
@@ -7,11 +8,11 @@ export type CustomerFormRequests = {
   /** The form engine's: numbering, area lists, dictionaries, the record's code and mandatory columns. */
   form: FormRequests;
   fetchCustomerFormScheme: (customerId: string | null) => Promise<JsonMap>;
-  insertCustomer: (body: JsonMap) => Promise<void>;
+  insertCustomer: (body: JsonMap, write: StoredWrite | undefined) => Promise<void>;
   updateCustomer: (body: JsonMap) => Promise<void>;
   fetchCustomerMain: (customerId: string) => Promise<JsonMap>;
   fetchContactFormScheme: (contactId: string | undefined) => Promise<JsonMap>;
-  insertContact: (body: JsonMap) => Promise<void>;
+  insertContact: (body: JsonMap, write?: StoredWrite) => Promise<void>;
   /** The customer's contacts (the look after a lost contact create). */
   customerContacts: (customerId: string) => Promise<HeldContact[]>;
   checkFieldDuplicate: (query: JsonMap, quiet?: boolean) => Promise<void>;

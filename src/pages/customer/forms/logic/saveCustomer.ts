@@ -16,7 +16,7 @@ export const saveCustomer = (model: CustomerFormModel, entry = ''): Promise<bool
   saveRecordForm(model, {
     check: () => validateCustomerForm(model),
     payload: (contacts) => buildCustomerSaveMap(model.customerId, model.form, contacts),
-    send: (body) => sendCustomerSave(model, body),
+    send: (body, write) => sendCustomerSave(model, body, write),
     listHoldsName: model.args.isEdit ? undefined : model.requests.customerNamed,
     entry,
   });

@@ -1,3 +1,4 @@
+import type { StoredWrite } from '@/net/storedWrite';
 import { translateKey } from '@/core/i18n/translateKey';
 import { fetchFollowUpInfo, postFollowComment, updateFollowFeedback } from '@/pages/followup/api';
 import {
@@ -31,7 +32,7 @@ export async function submitFollowInput(
   const commentId = commentIdToSend(state.record?.loginAnnotationId);
   const send = feedback
     ? () => updateFollowFeedback(state.text, feedbackIdToSend(state.record?.loginFeedbackId), { failureText })
-    : () => postFollowComment(state.text, followId, commentId, { failureText });
+    : (write?: StoredWrite) => postFollowComment(state.text, followId, commentId, { failureText, write });
   // A refusal has been told by the request layer; the sheet stays with the text. A new comment whose
   // answer was lost is looked for on the follow-up: the viewer holds a comment there once it is stored.
   const went =

@@ -61,7 +61,7 @@ export async function confirmCustomCycleInterval(state: CustomCycleDialogState):
   // After a lost answer the stored cycles are read: one of this name, unit and interval is taken, so
   // a second OK does not store the same cycle twice.
   const outcome = await sendStoring(
-    async () => void (saved = await saveFollowCycle(cycle)),
+    async (write) => void (saved = await saveFollowCycle(cycle, write)),
     async () => {
       saved = (await fetchFollowCycles()).find((stored) => sameCycle(stored, cycle));
       return saved !== undefined;

@@ -225,7 +225,8 @@ export async function saveFollowUpForm(
     // A refusal has been told by the request layer; every input stays. A lost answer is looked for
     // in the list first, so a second tap never stores the follow-up twice.
     const outcome = await sendStoring(
-      () => (state.editing ? requests.updateFollowUp(request) : requests.addFollowUp(request)),
+      (write) =>
+        state.editing ? requests.updateFollowUp(request, write) : requests.addFollowUp(request, write),
       () => lookInList(state, requests),
     );
     saved = outcome === 'stored';

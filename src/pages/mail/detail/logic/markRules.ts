@@ -39,3 +39,13 @@ export function storedMarkFields(
     avoidReply: mail.avoidReply === null ? null : mail.avoidReply ? 1 : 0,
   };
 }
+
+/** Whether a mail's marks as read afresh (`storedMarkFields`) carry every mark of `row`. */
+export function holdsMarks(
+  stored: Pick<MailListItem, 'isAsterisk' | 'hasRead' | 'avoidReply'>,
+  row: Partial<MailListItem>,
+): boolean {
+  return (['isAsterisk', 'hasRead', 'avoidReply'] as const).every(
+    (key) => row[key] === undefined || stored[key] === row[key],
+  );
+}

@@ -67,10 +67,10 @@ export async function saveSupplierContact(model: SupplierContactFormModel): Prom
     check: () => validateSupplierContactForm(model),
     forms: [model.form],
     payload: () => buildSupplierContactSaveMap(model.args.supplierId, model.args.contactId, model.form),
-    send: async (body) => {
+    send: async (body, write) => {
       logSaveBody(body);
       // An answer without the contact's id fails in the request layer, which says so.
-      await model.requests.postSupplierContact(body);
+      await model.requests.postSupplierContact(body, write);
       return true;
     },
     look: model.isEdit

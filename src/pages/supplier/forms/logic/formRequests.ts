@@ -1,3 +1,4 @@
+import type { StoredWrite } from '@/net/storedWrite';
 import { type HeldContact } from '@/records/forms/contactFormState';
 import { type FormRequests } from '@/forms/formRequests';
 import { type JsonMap } from '@/models/json';
@@ -7,14 +8,14 @@ export type SupplierFormRequests = {
   /** The form engine's: numbering, area lists, dictionaries, the record's code and mandatory columns. */
   form: FormRequests;
   fetchSupplierFormScheme: (supplierId: string | undefined, edit: boolean) => Promise<JsonMap>;
-  createSupplier: (body: JsonMap) => Promise<void>;
+  createSupplier: (body: JsonMap, write: StoredWrite | undefined) => Promise<void>;
   editSupplier: (body: JsonMap, method?: 'post' | 'patch') => Promise<void>;
   fetchSupplierContactScheme: (
     supplierId: string | undefined,
     contactId: string | undefined,
     edit: boolean,
   ) => Promise<JsonMap>;
-  postSupplierContact: (body: JsonMap) => Promise<JsonMap>;
+  postSupplierContact: (body: JsonMap, write?: StoredWrite) => Promise<JsonMap>;
   /** The supplier's contacts (the look after a lost contact create). */
   supplierContacts: (supplierId: string) => Promise<HeldContact[]>;
   checkSupplierField: (query: JsonMap, quiet?: boolean) => Promise<void>;

@@ -1,3 +1,4 @@
+import { listHoldsRecordNamed } from '@/records/forms/saveAcrossReload';
 import { translateKey } from '@/core/i18n/translateKey';
 import { type NoticeSink } from '@/core/notice';
 import { type JsonMap, wireId } from '@/models/json';
@@ -165,12 +166,16 @@ export async function saveSupplierFromMail(model: SupplierFromMailModel): Promis
     check: () => validateSupplierFromMailForm(model),
     forms: [model.form, model.contact],
     payload: () => buildSupplierFromMailSaveMap(model),
-    send: async (body) => {
+    send: async (body, write) => {
       logSaveBody(body);
       await (model.args.supplierId === undefined
-        ? model.requests.createSupplier(body)
+        ? model.requests.createSupplier(body, write)
         : model.requests.editSupplier(body, 'patch'));
     },
+    look:
+      model.args.supplierId === undefined
+        ? () => listHoldsRecordNamed(model.form, model.requests.supplierNamed)
+        : undefined,
   });
   if (!saved) return false;
   model.tell({ text: translateKey('common.save_success'), tone: 'success' });

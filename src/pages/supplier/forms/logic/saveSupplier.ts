@@ -47,9 +47,11 @@ export async function saveSupplierForm(model: SupplierFormModel, entry = ''): Pr
   const saved = await saveRecordForm(model, {
     check: () => validateSupplierForm(model),
     payload: (contacts) => buildSupplierSaveMap(model.supplierId, model.form, contacts),
-    send: (body) => {
+    send: (body, write) => {
       logSaveBody(body);
-      return model.args.isEdit ? model.requests.editSupplier(body) : model.requests.createSupplier(body);
+      return model.args.isEdit
+        ? model.requests.editSupplier(body)
+        : model.requests.createSupplier(body, write);
     },
     listHoldsName: model.args.isEdit ? undefined : model.requests.supplierNamed,
     entry,
