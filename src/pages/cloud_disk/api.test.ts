@@ -344,11 +344,11 @@ describe('the cloud writes', () => {
     const { rows } = await fetchCloudFiles({ catalogueId: '0', num: 1, type: 1 });
     const folder = rows.find((row) => row.name === '客户资料')!;
     const file = rows.find((row) => row.name === '合同扫描件.jpg')!;
-    await renameCloudFolderRequest(folder.id!, '客户', '0', 1);
+    await renameCloudFolderRequest(folder.id!, '客户', '0', 1, openStoredWrite());
     expect(lastSent('cloudStorage/catalogue/save').body).toBe(
       `{"name":"客户","parentId":0,"type":1,"id":${folder.id}}`,
     );
-    await renameCloudFileRequest('0', file.id!, '合同.jpg', 1);
+    await renameCloudFileRequest('0', file.id!, '合同.jpg', 1, openStoredWrite());
     expect(lastSent('cloudStorage/file/save').body).toBe(
       `{"catalogueId":0,"id":${file.id},"name":"合同.jpg","type":1}`,
     );
@@ -363,8 +363,16 @@ describe('the cloud writes', () => {
       () => createCloudFolder('合同', '0', 1, openStoredWrite()),
       'cloudStorage/catalogue/save',
     ],
-    ['a folder rename', () => renameCloudFolderRequest('1', '客户', '0', 1), 'cloudStorage/catalogue/save'],
-    ['a file rename', () => renameCloudFileRequest('0', '1', 'a.pdf', 1), 'cloudStorage/file/save'],
+    [
+      'a folder rename',
+      () => renameCloudFolderRequest('1', '客户', '0', 1, openStoredWrite()),
+      'cloudStorage/catalogue/save',
+    ],
+    [
+      'a file rename',
+      () => renameCloudFileRequest('0', '1', 'a.pdf', 1, openStoredWrite()),
+      'cloudStorage/file/save',
+    ],
     [
       'a delete',
       () => sendCloudDelete({ idArray: [{ id: '1', dataType: 0 }], type: 1 }),

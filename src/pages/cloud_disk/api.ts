@@ -120,14 +120,37 @@ export async function createCloudFolder(
   });
 }
 
-/** Whether the folder `parentId` of the space holds a folder of this name (where a new folder lands). */
-export async function cloudFolderHolds(name: string, parentId: string, type: number): Promise<boolean> {
+/** Whether the folder `parentId` of the space holds an entry that `matches`, looking at ten pages at most. */
+async function cloudLevelHolds(
+  parentId: string,
+  type: number,
+  matches: (entry: CloudFile) => boolean,
+): Promise<boolean> {
   for (let num = 1; num <= 10; num += 1) {
     const { rows } = await fetchCloudFiles({ catalogueId: parentId, num, type });
-    if (rows.some((entry) => isCloudFolder(entry) && entry.name === name)) return true;
+    if (rows.some(matches)) return true;
     if (rows.length < cloudPageSize) return false;
   }
   return false;
+}
+
+/** Whether the folder `parentId` of the space holds a folder of this name (where a new folder lands). */
+export function cloudFolderHolds(name: string, parentId: string, type: number): Promise<boolean> {
+  return cloudLevelHolds(parentId, type, (entry) => isCloudFolder(entry) && entry.name === name);
+}
+
+/** Whether the entry `id` of the folder `parentId` (a file, or a folder) is named `name` there now. */
+export function cloudEntryNamed(
+  entry: { id: string; folder: boolean },
+  name: string,
+  parentId: string,
+  type: number,
+): Promise<boolean> {
+  return cloudLevelHolds(
+    parentId,
+    type,
+    (held) => held.id === entry.id && isCloudFolder(held) === entry.folder && held.name === name,
+  );
 }
 
 /** One entry of a delete: its id and kind (0 file, 1 folder). */
@@ -176,10 +199,12 @@ export async function renameCloudFolderRequest(
   name: string,
   parentId: string,
   type: number,
+  write: StoredWrite,
 ): Promise<void> {
   await postRequest('/cloudStorage/catalogue/save', {
     data: { name, parentId: wireId(parentId), type, id: wireId(id) },
     carries: 'value',
+    stores: write,
     showError: false,
   });
 }
@@ -190,10 +215,12 @@ export async function renameCloudFileRequest(
   id: string,
   name: string,
   type: number,
+  write: StoredWrite,
 ): Promise<void> {
   await postRequest('/cloudStorage/file/save', {
     data: { catalogueId: wireId(catalogueId), id: wireId(id), name, type },
     carries: 'value',
+    stores: write,
     showError: false,
   });
 }

@@ -2,7 +2,7 @@ import type { Navigator } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { CloudFile } from '@/models/cloudFile';
 import { cloudEvent, postCloudEvent } from '@/net/cloudEvents';
-import { renameCloudFileRequest, renameCloudFolderRequest } from '@/pages/cloud_disk/api';
+import { cloudEntryNamed, renameCloudFileRequest, renameCloudFolderRequest } from '@/pages/cloud_disk/api';
 import { showNameInputDialog } from '@/pages/cloud_disk/components/showNameInputDialog';
 import { cloudDishListProvider, copyLevel } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 import {
@@ -17,6 +17,7 @@ import { tellNameSaveFailure } from '@/pages/cloud_disk/operations/nameSaveFailu
 import { syncCachedLevel } from '@/pages/cloud_disk/operations/cloudOperations';
 import { showIconToast, showNoticeToast } from '@/ui/feedback/toast';
 import { renameDownloadedFile } from '@/ui/files/downloads';
+import { sendStoring } from '@/ui/pages/sendStoring';
 
 const provider = cloudDishListProvider;
 
@@ -42,9 +43,15 @@ export async function renameCloudFolder(folder: CloudFile, fromSearch: boolean):
     onConfirm: async (typed) => {
       const name = acceptedCloudName(typed, 'dialog.folder_name_not_empty');
       if (name === undefined) return false;
-      await renameCloudFolderRequest(folder.id ?? '', name, parentId, type).catch(
-        tellNameSaveFailure('dialog.change_failed'),
+      // A lost answer is looked for in the folder's level: the name found there is the one it holds.
+      const went = await sendStoring(
+        (write) =>
+          renameCloudFolderRequest(folder.id ?? '', name, parentId, type, write).catch(
+            tellNameSaveFailure('dialog.change_failed', { looked: true }),
+          ),
+        () => cloudEntryNamed({ id: folder.id ?? '', folder: true }, name, parentId, type),
       );
+      if (went === 'failed') return false;
       saved = name;
       return true;
     },
@@ -87,9 +94,16 @@ export async function renameCloudFile(
       const name = acceptedCloudName(typed, 'dialog.file_name_not_empty', file.suffix);
       if (name === undefined) return false;
       const full = nameWithSuffix(name, file.suffix);
-      await renameCloudFileRequest(current.folderId, file.id ?? '', full, type).catch(
-        tellNameSaveFailure('dialog.change_failed'),
+      // A lost answer is looked for in the file's folder: the name found there is the one it holds.
+      const went = await sendStoring(
+        (write) =>
+          renameCloudFileRequest(current.folderId, file.id ?? '', full, type, write).catch(
+            tellNameSaveFailure('dialog.change_failed', { looked: true }),
+          ),
+        () =>
+          cloudEntryNamed({ id: file.id ?? '', folder: false }, full, folderParentId(current.folderId), type),
       );
+      if (went === 'failed') return false;
       saved = full;
       return true;
     },

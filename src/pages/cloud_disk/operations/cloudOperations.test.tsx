@@ -19,6 +19,7 @@ import { runUploadAction } from '@/pages/cloud_disk/components/uploadMenu';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
 import { server } from '@/test/server';
+import { toastsTold } from '@/test/shownToast';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { overlayStore, resetOverlay } from '@/ui/feedback/overlayStore';
 import { downloadQueue } from '@/ui/files/downloadQueue';
@@ -144,7 +145,39 @@ describe('deleting', () => {
 });
 
 describe('renaming a file', () => {
-  it.each(failureRows())(
+  // Each answer lost after sending: the user hears it may have been saved, the folder is read again,
+  // and the name it holds is told and shown.
+  it.each(lostAnswerRows.flatMap((name) => [[name, true] as const, [name, false] as const]))(
+    'a rename whose answer is lost (%s, stored: %s) is looked for and told',
+    async (name, stored) => {
+      const told = toastsTold();
+      const [file] = sampleFiles(1, 1);
+      provider.setCurrentLevel(levelOf([file!]));
+      const answer = failureRows().find(([row]) => row === name)![1];
+      const served = (stored ? storeThenFail : failOnce)(server, 'cloudStorage/file/save', answer);
+      const done = renameCloudFile(file!, false);
+      const field = await screen.findByRole('textbox');
+      await userEvent.clear(field);
+      await userEvent.type(field, '改过的名字');
+      await userEvent.click(screen.getByText('确认'));
+      await waitFor(() => expect(served()).toBe(true));
+      const renamed = `改过的名字.${file!.suffix}`;
+      await waitFor(() =>
+        expect(told).toEqual([
+          '网络异常，可能已保存，正在为您核对',
+          stored ? '核对完成：已保存' : '核对完成：未保存，可再次发送',
+          ...(stored ? ['修改成功'] : []),
+        ]),
+      );
+      const held = cloudEntries().find((entry) => entry.id === file!.id)!.name;
+      expect(held).toBe(stored ? renamed : file!.name);
+      if (stored) await expect(done).resolves.toBe(true);
+      else expect(screen.getByRole('textbox')).toHaveValue('改过的名字');
+      expect(provider.state.currentLevel?.files[0]?.name).toBe(held);
+    },
+  );
+
+  it.each(failureRows(...lostAnswerRows))(
     'keeps the dialog and what was typed when the save fails with %s, and saves on the next try',
     async (name, answer, text) => {
       const loginPage = watchLoginPage();
