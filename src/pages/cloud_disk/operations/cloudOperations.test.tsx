@@ -171,8 +171,10 @@ describe('renaming a file', () => {
       );
       const held = cloudEntries().find((entry) => entry.id === file!.id)!.name;
       expect(held).toBe(stored ? renamed : file!.name);
-      if (stored) await expect(done).resolves.toBe(true);
-      else expect(screen.getByRole('textbox')).toHaveValue('改过的名字');
+      // Saved, the dialog closes; not saved, it stays with what was typed.
+      const typed = () => (screen.queryByRole('textbox') as HTMLInputElement | null)?.value ?? null;
+      await waitFor(() => expect(typed()).toBe(stored ? null : '改过的名字'));
+      await expect(Promise.race([done, Promise.resolve('open')])).resolves.toBe(stored ? true : 'open');
       expect(provider.state.currentLevel?.files[0]?.name).toBe(held);
     },
   );
