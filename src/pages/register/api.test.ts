@@ -103,12 +103,14 @@ describe('the checks and writes around a sign-up', () => {
     }
   });
 
-  it('a failed status check is quiet, and a check without data fails', async () => {
+  it('a failed status check tells its message, and a check without data is "not yet"', async () => {
     const told = recordRequestEvents();
     await expect(fetchInitStatus('1')).rejects.toMatchObject({ message: '公司不存在' });
-    expect(told).toEqual([]);
+    expect(told).toEqual([
+      { kind: 'serviceMessage', path: 'register/checkInitStatus/1', text: '公司不存在' },
+    ]);
     setNextAnswer('register/checkInitStatus/:companyId', { code: 0, withoutData: true });
-    await expect(fetchInitStatus('1')).rejects.toMatchObject({ kind: 'format' });
+    await expect(fetchInitStatus('1')).resolves.toBeUndefined();
   });
 });
 

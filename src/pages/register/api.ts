@@ -19,12 +19,12 @@ export async function registerCompany(registration: RegistrationMap): Promise<st
   return readOptionalId(data, 'companyId');
 }
 
-/** "register/checkInitStatus/" + id, asked every few seconds: the answer's "flag" (1 means ready), or nothing. */
+/**
+ * "register/checkInitStatus/" + id, asked every few seconds: the answer's "flag" (1 means ready), or
+ * nothing (an answer without data is "not yet"). A failure is told each time, as long as it lasts.
+ */
 export async function fetchInitStatus(companyId: string): Promise<number | undefined> {
-  const data = await getRequest(`register/checkInitStatus/${companyId}`, {
-    carries: 'record',
-    showError: false,
-  });
+  const data = await getRequest(`register/checkInitStatus/${companyId}`, { carries: 'nothing' });
   console.debug(stringifyJson(data));
   return readOptionalInt(data, 'flag');
 }
