@@ -1,7 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useAuthStateHolder } from '@/ui/gate/appHolders';
 import { translateKey } from '@/core/i18n/translateKey';
-import { maskMobile } from '@/models/maskContact';
 import type { ContactChannel } from '@/models/contactChannel';
 import { newRequestId } from '@/models/requestId';
 import { checkVerificationCode, sendVerificationCode } from '@/net/verificationCode';
@@ -110,8 +109,9 @@ export function TwoStepCheckPage({ session = userSession }: TwoStepCheckPageProp
             tabs={{
               rPhoneNum: {
                 title: translateKey('common.mobile_phone_verification'),
-                // Shown masked, as the profile shows it; the code goes to the stored number.
-                value: maskMobile(mobile) || mobile,
+                value: mobile,
+                // The check number's line carries the envelope icon, as the login pages draw it.
+                contactIcon: 'assets/images/profile/registration_email.svg',
                 code: smsCode,
                 onCodeChange: setSmsCode,
                 countdown: mobileButton,

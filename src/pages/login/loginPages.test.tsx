@@ -118,7 +118,7 @@ describe('TwoStepCheckPage', () => {
       body: JSON.stringify({ appId: 'device-1', username: btoa('twostep'), password: btoa('Demo@123') }),
     });
     renderInApp(<TwoStepCheckPage session={pendingSession()} />);
-    // The number shows masked, as on the profile, behind the phone icon; the code goes to the whole number.
+    // The number shows as the account holds it, behind the envelope icon; the code goes to it.
     const sent: string[] = [];
     server.events.on('request:start', ({ request }) => {
       if (request.url.includes('common/sendCaptcha'))
@@ -127,8 +127,8 @@ describe('TwoStepCheckPage', () => {
           .text()
           .then((body) => sent.push(body));
     });
-    expect(screen.getByLabelText('请输入手机号')).toHaveValue('139******78');
-    expect(document.querySelector('img[src$="registration_moblie.svg"]')).not.toBeNull();
+    expect(screen.getByLabelText('请输入手机号')).toHaveValue('13912345678');
+    expect(document.querySelectorAll('img[src$="registration_email.svg"]')).toHaveLength(2);
     expect(screen.getByLabelText('请输入邮箱地址')).toHaveValue('li.na@velmo-demo.cn');
     await userEvent.click(screen.getAllByRole('button', { name: '获取验证码' })[0] as HTMLElement);
     expect(await screen.findByRole('button', { name: '60秒后重新获取' })).toBeDisabled();
