@@ -25,6 +25,12 @@ export function loadSideData<T>(key: string, fetch: () => Promise<T>): Promise<T
   return load;
 }
 
+/** Holds `answer` under `key` as its latest, in place of the held one. */
+export function putSideData<T>(key: string, answer: T): void {
+  loads.set(key, Promise.resolve(answer));
+  answers.set(key, answer);
+}
+
 /** The settled answer under `key`, if one has come. */
 export function heldSideData<T>(key: string): T | undefined {
   return answers.get(key) as T | undefined;

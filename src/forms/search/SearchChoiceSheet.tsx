@@ -1,4 +1,4 @@
-import { setStoreValue, useStore } from '@/core/store';
+import { useStore } from '@/core/store';
 import { useReducer, useState } from 'react';
 import { ChoiceSearchBox, ChoiceSheetTitleBar, ResetConfirmBar } from '@/forms/choiceRows/ChoiceSheetParts';
 import { OptionCheckList } from '@/forms/choiceRows/OptionCheckList';
@@ -34,9 +34,14 @@ export function SearchChoiceSheet({ state, title, onConfirm, close }: SearchChoi
   const multiple = state.multiple;
   const listed = reloaded ?? shown;
 
+  // Ports and countries ask the service at each change of the text; other rows filter what they hold.
   const filter = (next: string) => {
     setText(next);
-    setStoreValue(state.reloaded, undefined);
+    if (state.searchesByKeyword && next !== '') {
+      void state.reload(next);
+      return;
+    }
+    state.dropReload();
     setShown(next === '' ? choices.choices : filterSearchChoices(choices.choices, choices.searchKey, next));
   };
   const summarize = async () => {
@@ -53,14 +58,7 @@ export function SearchChoiceSheet({ state, title, onConfirm, close }: SearchChoi
   return (
     <div className={styles.sheet} style={{ maxHeight: '73vh' }}>
       <ChoiceSheetTitleBar title={title} onClose={close} />
-      <ChoiceSearchBox
-        value={text}
-        onChange={filter}
-        onSubmit={(submitted) => {
-          filter(submitted);
-          void state.reload(submitted);
-        }}
-      />
+      <ChoiceSearchBox value={text} onChange={filter} />
       <div style={{ height: '55vh', display: 'flex' }}>
         {listed.length === 0 ? (
           <div style={{ flex: 1 }}>{buildSearchEmptyView()}</div>

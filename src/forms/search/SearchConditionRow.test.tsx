@@ -11,7 +11,11 @@ import { initCustomFieldForm } from '@/forms/customFieldForm';
 import { parseFieldScheme } from '@/forms/fieldScheme';
 import { buildCustomFieldRow } from '@/forms/rowBuilder';
 import { SearchConditionRow } from '@/forms/search/SearchConditionRow';
-import { type ConditionOptionLoader } from '@/forms/search/searchConditionRow';
+import {
+  type ConditionOptionLoader,
+  type ConditionOptionQuery,
+  type ConditionOptions,
+} from '@/forms/search/searchConditionRow';
 import { parseControlOptionsAnswer } from '@/forms/searchChoices';
 import { setTextMeasurer } from '@/ui/elements/measureTextWidth';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -122,19 +126,36 @@ describe('SearchConditionRow', () => {
     expect(changes.at(-1)).toBe('');
   });
 
-  it('a submitted search reloads with the keyword; the typed text filters as plain text', async () => {
+  it("typing in a port sheet asks with the text at each change and lists the answer; cleared, the row's own", async () => {
     const { row } = conditionRow('departurePorts');
     const loader = loaderOf(ports);
     renderWithKit(<SearchConditionRow row={row} loader={loader} />);
     await userEvent.click(screen.getByLabelText('起运港'));
     const body = await sheet();
-    await userEvent.type(body.getByLabelText('请输入关键字搜索'), 'rotter');
-    expect(body.getAllByRole('option')).toHaveLength(1);
+    const all = body.getAllByRole('option').length;
+    await userEvent.type(body.getByLabelText('请输入关键字搜索'), '上海');
+    expect(loader.mock.calls.map(([query]) => query.keyword)).toEqual([undefined, '上', '上海']);
+    await waitFor(() => expect(body.getAllByRole('option')).toHaveLength(1));
     await userEvent.clear(body.getByLabelText('请输入关键字搜索'));
-    await userEvent.type(body.getByLabelText('请输入关键字搜索'), '上海{Enter}');
-    await waitFor(() =>
-      expect(loader).toHaveBeenLastCalledWith(expect.objectContaining({ keyword: '上海' })),
+    expect(body.getAllByRole('option')).toHaveLength(all);
+  });
+
+  it('only the answer to the latest text is listed', async () => {
+    const { row } = conditionRow('departurePorts');
+    const answers: ((options: JsonMap[]) => void)[] = [];
+    const loader = vi.fn((query: ConditionOptionQuery) =>
+      query.keyword === undefined
+        ? Promise.resolve({ options: ports })
+        : new Promise<ConditionOptions>((resolve) => answers.push((options) => resolve({ options }))),
     );
+    renderWithKit(<SearchConditionRow row={row} loader={loader} />);
+    await userEvent.click(screen.getByLabelText('起运港'));
+    const body = await sheet();
+    await userEvent.type(body.getByLabelText('请输入关键字搜索'), 'ab');
+    act(() => answers[1]!([ports[1]!]));
+    await waitFor(() => expect(body.getAllByRole('option')).toHaveLength(1));
+    act(() => answers[0]!(ports));
+    await act(async () => undefined);
     expect(body.getAllByRole('option')).toHaveLength(1);
   });
 

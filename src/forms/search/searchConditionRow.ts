@@ -102,11 +102,29 @@ export class SearchConditionRowState {
     void this.start();
   }
 
-  /** A keyword from the sheet's search box: the matching options replace the sheet's list. */
+  /** Whether typed text asks the service (ports and countries); other rows filter what they hold. */
+  get searchesByKeyword(): boolean {
+    return keywordSearchKeys.has(this.choices.searchKey ?? '');
+  }
+
+  private reloads = 0;
+
+  /** Back to the row's own options; an answer still on its way is not shown. */
+  dropReload(): void {
+    this.reloads += 1;
+    setStoreValue(this.reloaded, undefined);
+  }
+
+  /**
+   * A keyword from the sheet's search box: the matching options replace the sheet's list. Only the
+   * answer to the latest keyword is shown.
+   */
   async reload(keyword: string): Promise<void> {
     if (this.dictId > 0) return;
+    const asked = ++this.reloads;
     try {
       const answer = await this.loader(this.query(keyword));
+      if (asked !== this.reloads) return;
       const fresh = wrap(answer.options ?? []);
       // Options chosen before keep their mark in the new list.
       for (const option of fresh) {
@@ -119,6 +137,13 @@ export class SearchConditionRowState {
     }
   }
 }
+
+// The rows whose options the service matches against typed text.
+const keywordSearchKeys: ReadonlySet<string> = new Set([
+  'departurePorts',
+  'unloadingPorts',
+  'countryOfAarrivals',
+]);
 
 const wrap = (maps: readonly JsonMap[]): SearchChoiceOption[] =>
   maps.map((data) => ({ data, chosen: false }));

@@ -1,5 +1,5 @@
 import { asJsonList, isJsonMap, type JsonMap } from '@/models/json';
-import { loadSideData } from '@/store/sideData';
+import { loadSideData, putSideData } from '@/store/sideData';
 import {
   type ConditionOptionLoader,
   type ConditionOptions,
@@ -30,18 +30,20 @@ export const countryDictionaryId = 1623;
 export const conditionTableName = 'b_quote';
 
 /**
- * A dictionary's options. Without a keyword the answer is loaded once for the signed-in user and
- * shared; a keyword's answer belongs to the open sheet alone, so the next opening still shows every
- * option. Only "dict", "options" and "columnList" are read.
+ * A dictionary's options. Without a keyword the held answer is shared by every row, loaded once for
+ * the signed-in user; a keyword always asks, and its answer is then the dictionary's latest, held in
+ * place of the one before. Only "dict", "options" and "columnList" are read.
  */
-export function fetchControlOptions(
+export async function fetchControlOptions(
   request: ConditionOptionRequests['requestControlOptions'],
   dictId: number,
   tableName: string | undefined,
   keyword?: string,
 ): Promise<ControlOptionsAnswer> {
-  if (keyword) return request(dictId, keyword, tableName);
-  return loadSideData(controlOptionsKey(dictId), () => request(dictId, undefined, tableName));
+  if (!keyword) return loadSideData(controlOptionsKey(dictId), () => request(dictId, undefined, tableName));
+  const answer = await request(dictId, keyword, tableName);
+  putSideData(controlOptionsKey(dictId), answer);
+  return answer;
 }
 
 const optionMaps = (list: unknown): JsonMap[] => asJsonList(list).filter(isJsonMap);
@@ -51,7 +53,8 @@ const conditionOperatorScope = 0;
 
 /**
  * The option loader of the search-condition rows. Approval states come from the module's tree,
- * people from the operator list (both load whole: a keyword is matched by the sheet), ports and
+ * people from the operator list (both load whole: the sheet matches typed text among them, since
+ * asking again would list each of them twice), ports and
  * countries from their dictionaries, a document field naming a dictionary from that dictionary.
  */
 export const conditionOptionLoader =
