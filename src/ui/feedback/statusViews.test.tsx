@@ -17,7 +17,7 @@ const assetOf = (container: HTMLElement) =>
 describe('placeholder views', () => {
   it.each([
     [false, 'assets/images/common/error.png', 'dialog.data_exception_help'],
-    [true, 'assets/images/common/server_error.png', 'dialog.service_exception'],
+    [true, 'assets/images/common/server_404.png', 'dialog.service_exception'],
   ] as const)('the error view with the server flag %s shows %s', (serverError, asset, key) => {
     const { container } = render(buildErrorView(serverError));
     expect(assetOf(container)).toBe(asset);
@@ -30,7 +30,7 @@ describe('placeholder views', () => {
     [
       'a 500',
       new RequestError('服务器连接异常，请稍后重试', 'httpStatus', { status: 500 }),
-      'server_error.png',
+      'server_404.png',
     ],
     ['a refusal', new RequestError('服务繁忙，请稍候', 'service', { code: -1 }), 'error.png'],
     ['an answer without its data', new RequestError('数据异常，请稍后再试', 'format'), 'error.png'],

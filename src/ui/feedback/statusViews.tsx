@@ -6,23 +6,19 @@ import { ErrorPlaceholderView } from '@/ui/feedback/ErrorPlaceholderView';
 import { PlaceholderView } from '@/ui/feedback/PlaceholderView';
 import styles from './status.module.css';
 
-/**
- * The pictures of the error view: a page or record the service does not know, a service that failed
- * (an HTTP status), or an answer the app cannot use.
- */
-export type ErrorPicture = 'notFound' | 'server' | 'error';
+/** The pictures of the error view: a service that failed (an HTTP status), or an answer the app cannot use. */
+export type ErrorPicture = 'server' | 'error';
 
 const errorPictures: Record<ErrorPicture, string> = {
-  notFound: 'assets/images/common/server_404.png',
-  server: 'assets/images/common/server_error.png',
+  server: 'assets/images/common/server_404.png',
   error: 'assets/images/common/error.png',
 };
 
 /**
  * The error view of a page: the data-error form, or with `serverError` the service-error text; with
  * `onRetry` it offers to load again; `message` (the service's) stands in for the form's own text. The
- * picture follows the failure: the service-error one with `serverError`, else the data-error one; the
- * not-found picture only for an answer that says so. `compact` drops the room below, for a card.
+ * picture follows the failure: the service-error one with `serverError`, else the data-error one.
+ * `compact` drops the room below, for a card.
  */
 export function buildErrorView(
   serverError = false,

@@ -226,7 +226,7 @@ describe('list page machinery', () => {
     const requests = serveList(serverError, pages(rowsOf(3)));
     renderPage();
     expect(await screen.findByText('服务器异常（502），请稍后重试')).toBeInTheDocument();
-    expect(screen.getByRole('alert')).toHaveAttribute('data-asset', 'assets/images/common/server_error.png');
+    expect(screen.getByRole('alert')).toHaveAttribute('data-asset', 'assets/images/common/server_404.png');
     expect(filterColumn()).toHaveTextContent(translateKey('follow.date'));
     await userEvent.click(screen.getByText(translateKey('dialog.click_refresh')));
     expect(await screen.findByText('客户3')).toBeInTheDocument();

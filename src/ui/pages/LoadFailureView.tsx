@@ -19,15 +19,13 @@ function errorMessage(error: unknown): string {
 /**
  * What a page shows for its failed first load: the no-network view, or the error view with the
  * request's own text (the service's message, the layer's text of a status or a malformed answer),
- * both with a retry. The picture tells the kind: not found (a 404), the service failing (another
- * status), or an answer the app cannot use.
+ * both with a retry. The picture tells the kind: the service failing (a status), or an answer the
+ * app cannot use.
  */
 export function LoadFailureView({ error, offline = false, retry, compact }: LoadFailureViewProps) {
   if (offline || isNetworkFailure(error))
     return <NoNetworkView text={errorMessage(error)} retry={retry} withAppBar={false} />;
   const told = error instanceof RequestError ? error.message : undefined;
   const serverFailed = error instanceof RequestError ? error.kind === 'httpStatus' : true;
-  const notFound = error instanceof RequestError && error.status === 404;
-  const picture = notFound ? 'notFound' : serverFailed ? 'server' : 'error';
-  return buildErrorView(serverFailed, retry, told, picture, compact);
+  return buildErrorView(serverFailed, retry, told, undefined, compact);
 }
