@@ -69,3 +69,12 @@ describe('an inquiry write that fails is told and changes nothing', () => {
     expect(await barButton('删除')).toBeInTheDocument();
   });
 });
+
+describe('the reply', () => {
+  it("is offered by the inquiry's own flag to an account without the mail module's write right", async () => {
+    // "assistant" holds no 10000016.
+    signInAs('assistant');
+    openInquiry();
+    expect(await barButton('回复')).toBeInTheDocument();
+  });
+});

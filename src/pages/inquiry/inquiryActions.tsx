@@ -4,7 +4,7 @@ import { hasResourcePermission, userSession } from '@/store/userSession';
 import { showAssignStaffSheet, type StaffMember } from '@/ui/feedback/AssignStaffSheet';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showIconToast } from '@/ui/feedback/toast';
-import { composeMailToSelectedContacts, contactMailRequests, writeMailResource } from '@/ui/module_pieces';
+import { composeMailToSelectedContacts, contactMailRequests } from '@/ui/module_pieces';
 import type { InquiryRights } from '@/pages/inquiry/logic/inquiryRules';
 import { contactPrefillFromAddress, openCaptureForm, type CapturedContactDetails } from '@/pages/customer';
 import { assignInquiry, deleteInquiry, fetchInquiryOperators } from '@/pages/inquiry/api';
@@ -16,12 +16,9 @@ export function hasMailPermission19(): boolean {
   return hasResourcePermission(userSession, fileCustomerPermission);
 }
 
-/** The signed-in account's rights over inquiries: a reply is a mail, offered only to who may write one. */
+/** The signed-in account's rights over inquiries beside each inquiry's own flags. */
 export function inquiryRights(): InquiryRights {
-  return {
-    mayFile: hasMailPermission19(),
-    mayWriteMail: hasResourcePermission(userSession, writeMailResource),
-  };
+  return { mayFile: hasMailPermission19() };
 }
 
 /**

@@ -28,12 +28,7 @@ function swipeOpen() {
 describe('InquiryRow', () => {
   it('shows the visitor texts as text and the time without its seconds', () => {
     const { container } = renderWithKit(
-      <InquiryRow
-        item={anInquiry()}
-        rights={{ mayFile: false, mayWriteMail: true }}
-        onTap={vi.fn()}
-        onAction={vi.fn()}
-      />,
+      <InquiryRow item={anInquiry()} rights={{ mayFile: false }} onTap={vi.fn()} onAction={vi.fn()} />,
     );
     expect(screen.getByText('<script>alert(1)</script> <evil@example.com>')).toBeInTheDocument();
     expect(container.querySelector('script')).toBeNull();
@@ -51,12 +46,7 @@ describe('InquiryRow', () => {
     ['only reply', { action_permissions: { replay_permissions: 1 } }, false, ['回复']],
   ])('offers the swipe actions of %s', (_name, json, mayFile, labels) => {
     renderWithKit(
-      <InquiryRow
-        item={anInquiry(json)}
-        rights={{ mayFile, mayWriteMail: true }}
-        onTap={vi.fn()}
-        onAction={vi.fn()}
-      />,
+      <InquiryRow item={anInquiry(json)} rights={{ mayFile }} onTap={vi.fn()} onAction={vi.fn()} />,
     );
     act(() => swipeOpen());
     // The cell stacks its actions from the right edge: the last one drawn first.
@@ -70,12 +60,7 @@ describe('InquiryRow', () => {
     ['without the flags', {}, ['customer_gray', 'un_read']],
   ])('draws the icons of a row %s', (_name, json, icons) => {
     const { container } = renderWithKit(
-      <InquiryRow
-        item={anInquiry(json)}
-        rights={{ mayFile: false, mayWriteMail: true }}
-        onTap={vi.fn()}
-        onAction={vi.fn()}
-      />,
+      <InquiryRow item={anInquiry(json)} rights={{ mayFile: false }} onTap={vi.fn()} onAction={vi.fn()} />,
     );
     const drawn = [...container.querySelectorAll('img')].map(
       (img) => /\/chat\/(\w+)\.(png|svg)$/.exec(img.getAttribute('src') ?? '')?.[1],
@@ -86,14 +71,7 @@ describe('InquiryRow', () => {
   it('hands the tapped action and the row on', async () => {
     const onAction = vi.fn();
     const item = anInquiry({ action_permissions: { assgin_permission: 1 } });
-    renderWithKit(
-      <InquiryRow
-        item={item}
-        rights={{ mayFile: false, mayWriteMail: true }}
-        onTap={vi.fn()}
-        onAction={onAction}
-      />,
-    );
+    renderWithKit(<InquiryRow item={item} rights={{ mayFile: false }} onTap={vi.fn()} onAction={onAction} />);
     act(() => swipeOpen());
     await userEvent.click(screen.getByText('分配'));
     expect(onAction).toHaveBeenCalledWith(item, 'assign');

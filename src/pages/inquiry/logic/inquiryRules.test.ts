@@ -117,8 +117,8 @@ describe('readers and writers', () => {
 
 describe('rules', () => {
   const all = { assgin_permission: 1, delete_permissions: 1, replay_permissions: 1 };
-  const writer = { mayFile: true, mayWriteMail: true };
-  const none = { mayFile: false, mayWriteMail: true };
+  const writer = { mayFile: true };
+  const none = { mayFile: false };
   it.each([
     [
       'all with 10000019',
@@ -136,14 +136,8 @@ describe('rules', () => {
       ['file'],
       ['file'],
     ],
-    // A reply is a mail: an account that may not write one is not offered it.
-    [
-      'no reply without the mail right',
-      all,
-      { mayFile: false, mayWriteMail: false },
-      ['delete', 'assign'],
-      ['assign', 'delete'],
-    ],
+    // The reply asks the inquiry's own flag, no right of the mail module.
+    ['only reply', { ...noInquiryPermissions(), replay_permissions: 1 }, none, ['reply'], ['reply']],
   ])('offers %s', (_name, permissions, rights, row, bar) => {
     expect(inquiryRowActions(permissions, rights)).toEqual(row);
     expect(inquiryBarActions(permissions, rights)).toEqual(bar);

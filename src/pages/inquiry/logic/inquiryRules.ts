@@ -11,11 +11,11 @@ export function shortInquiryTime(text: string | null | undefined): string | null
   return text.length >= 19 ? text.slice(0, 16) : text;
 }
 
-/** What the account may do beside the inquiry's own flags: file a customer, write mail (a reply is one). */
-export type InquiryRights = { mayFile: boolean; mayWriteMail: boolean };
+/** What the account may do beside the inquiry's own flags: file a customer. */
+export type InquiryRights = { mayFile: boolean };
 
-const mayReply = (permissions: InquiryActionPermissions, rights: InquiryRights) =>
-  allows(permissions.replay_permissions) && rights.mayWriteMail;
+/** A reply is the inquiry's own: its "replay_permissions" alone. */
+const mayReply = (permissions: InquiryActionPermissions) => allows(permissions.replay_permissions);
 
 /** The row's swipe actions, in this order: delete, assign, file as customer, reply. */
 export function inquiryRowActions(
@@ -26,7 +26,7 @@ export function inquiryRowActions(
   if (allows(permissions.delete_permissions)) actions.push('delete');
   if (allows(permissions.assgin_permission)) actions.push('assign');
   if (rights.mayFile) actions.push('file');
-  if (mayReply(permissions, rights)) actions.push('reply');
+  if (mayReply(permissions)) actions.push('reply');
   return actions;
 }
 
@@ -36,7 +36,7 @@ export function inquiryBarActions(
   rights: InquiryRights,
 ): InquiryAction[] {
   const actions: InquiryAction[] = [];
-  if (mayReply(permissions, rights)) actions.push('reply');
+  if (mayReply(permissions)) actions.push('reply');
   if (rights.mayFile) actions.push('file');
   if (allows(permissions.assgin_permission)) actions.push('assign');
   if (allows(permissions.delete_permissions)) actions.push('delete');
