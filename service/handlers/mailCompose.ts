@@ -166,7 +166,7 @@ function composeRecord(
       receipt: written?.receipt ?? 0,
       isTimingSent: written?.sendTime ? 1 : 0,
       sendTime: written?.sendTime ? Number(written.sendTime) : null,
-      attachmentList: written?.attachmentList ?? attachmentsOf(origin, source),
+      attachmentList: attachmentsOf(origin, source),
       ...(written?.senders ? { senders: written.senders } : {}),
       isMassEmail: written?.isMassEmail ?? 0,
       signatureId: written?.signatureId ? Number(written.signatureId) : null,

@@ -112,6 +112,19 @@ function fileFor(name: string) {
   return storage.sheet;
 }
 
+/** An attachment as the app sent it ("fileCode", "fileType", ...) as the mail's attachment record. */
+function writtenAttachment(origin: string, mailId: string, index: number, entry: unknown) {
+  const sent = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<string, unknown>;
+  const code = typeof sent.fileCode === 'string' ? sent.fileCode : '';
+  const size = typeof sent.fileSize === 'number' ? sent.fileSize : 0;
+  const name = typeof sent.fileName === 'string' ? sent.fileName : '';
+  return {
+    ...attachment(origin, mailId, index, name, { key: code, size }),
+    fileSuffix: typeof sent.fileSuffix === 'string' ? sent.fileSuffix : name.slice(name.lastIndexOf('.') + 1),
+    type: typeof sent.fileType === 'number' ? sent.fileType : 0,
+  };
+}
+
 export function attachmentsOf(origin: string, mail: SampleMail) {
   if (mail.id === detailSamples.rich)
     return [
@@ -121,8 +134,11 @@ export function attachmentsOf(origin: string, mail: SampleMail) {
       attachment(origin, mail.id, 3, '../../报价单(1).pdf', storage.pdf),
       attachment(origin, mail.id, 4, '产品目录 Catalogue.zip', storage.big),
     ];
-  // A mail written here keeps the attachments it was sent with.
-  if (mail.written && mail.written.attachmentList.length > 0) return mail.written.attachmentList;
+  // A mail written here keeps the attachments it was sent with, answered as the mail's own records.
+  if (mail.written && mail.written.attachmentList.length > 0)
+    return mail.written.attachmentList.map((entry, index) =>
+      writtenAttachment(origin, mail.id, index, entry),
+    );
   return mail.attachments.map((name, index) => attachment(origin, mail.id, index, name, fileFor(name)));
 }
 

@@ -48,21 +48,20 @@ async function post(path: string, body: unknown, language = 'zh'): Promise<strin
   return response.text();
 }
 
-it('keeps the attachments a sent mail was sent with, on its detail', async () => {
+it("keeps the attachments a sent mail was sent with, on its detail as the mail's own records", async () => {
+  // As the app sends them.
   const file = {
-    backupsFileCode: null,
-    backupsFileName: null,
-    backupsFileSize: null,
-    backupsFileSuffix: null,
-    backupsUrl: null,
-    bigAttachExpire: null,
+    bigAttach: false,
+    createId: 20001,
     fileCode: 'velmo-cos/mail/2027-01-04/a1/装箱单.xlsx',
+    fileId: null,
     fileName: '装箱单.xlsx',
     fileSize: 20480,
+    fileSource: 1,
     fileSuffix: 'xlsx',
-    id: 'null',
-    type: 0,
-    url: 'http://localhost/velmo-cos/mail/2027-01-04/a1/装箱单.xlsx',
+    fileType: 1,
+    typeId: null,
+    updateId: 20001,
   };
   const values: Record<string, unknown> = {
     attachmentList: [file],
@@ -90,7 +89,23 @@ it('keeps the attachments a sent mail was sent with, on its detail', async () =>
   );
   const answer = (await detail.json()) as { code: number; data: { attachmentList: unknown[] } };
   expect(answer.code).toBe(0);
-  expect(answer.data.attachmentList).toEqual([file]);
+  expect(answer.data.attachmentList).toEqual([
+    {
+      backupsFileCode: null,
+      backupsFileName: null,
+      backupsFileSize: null,
+      backupsFileSuffix: null,
+      backupsUrl: null,
+      bigAttachExpire: null,
+      fileCode: 'velmo-cos/mail/2027-01-04/a1/装箱单.xlsx',
+      fileName: '装箱单.xlsx',
+      fileSize: 20480,
+      fileSuffix: 'xlsx',
+      id: expect.any(Number),
+      type: 1,
+      url: expect.stringContaining('/velmo-cos/mail/2027-01-04/a1/'),
+    },
+  ]);
 });
 
 it.each([

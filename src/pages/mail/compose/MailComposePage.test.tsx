@@ -991,3 +991,39 @@ describe('MailComposePage start failures', () => {
     },
   );
 });
+
+describe('SavedMailEditPage opening', () => {
+  const draftWithFiles = () =>
+    mailsOf({ ownerId: 20001, own: true }).find((mail) => mail.boxId === -3 && mail.attachments.length > 0)!;
+
+  it('asks for the stored mail by its id alone, and saves its stored files again without their old ids', async () => {
+    const draft = draftWithFiles();
+    openSavedDraft(draft);
+    await screen.findByRole('button', { name: `删除 ${draft.attachments[0]!}` });
+    const asked = requestLog().find((entry) => entry.path === 'emailDetail/main');
+    expect(asked?.query).toEqual({ id: draft.id, ignorePermission: 'false' });
+    await userEvent.type(screen.getByLabelText('主题', { selector: 'input' }), '!');
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    await userEvent.click(await screen.findByRole('button', { name: '保存草稿' }));
+    await waitFor(() => expect(bodiesOf('saveEmailAsDraftApp')).toHaveLength(1));
+    const files = bodiesOf('saveEmailAsDraftApp')[0]!['attachmentList'] as {
+      fileId: unknown;
+      fileName: string;
+    }[];
+    expect(files.map((file) => file.fileName)).toEqual(draft.attachments);
+    expect(files.every((file) => file.fileId === null)).toBe(true);
+  });
+
+  it('opens without the compose record as an empty mail around the stored body', async () => {
+    const draft = draftWithFiles();
+    failOnce(server, 'emailWrite/emailInit', () => new HttpResponse(null, { status: 500 }));
+    openSavedDraft(draft);
+    await screen.findByRole('button', { name: '发送' });
+    // The stored body, as "emailDetail/content" answers it.
+    await waitFor(() => expect(editor.html).not.toBe(''));
+    expect(requestLog().some((entry) => entry.path === 'emailDetail/content')).toBe(true);
+    expect(screen.getByLabelText('主题', { selector: 'input' })).toHaveValue('');
+    expect(screen.queryByRole('button', { name: `删除 ${draft.attachments[0]!}` })).toBeNull();
+    expect(screen.queryByText('zhangwei@weimolan.com')).toBeNull();
+  });
+});

@@ -17,7 +17,11 @@ import { addColleagues, settingColleagues } from '@/pages/mail/compose/logic/col
 import { applyCcBccSetting, withLookedUpNames } from '@/pages/mail/compose/logic/recipients';
 import { templateStartHtml } from '@/pages/mail/compose/inserts/productInserts';
 import { placeSignature } from '@/pages/mail/compose/logic/signature';
-import type { ComposeAttachment, ComposeInit } from '@/pages/mail/compose/models/composeInit';
+import {
+  type ComposeAttachment,
+  type ComposeInit,
+  readComposeInit,
+} from '@/pages/mail/compose/models/composeInit';
 import {
   loadSenderDefaultText,
   loadSenderSettings,
@@ -25,7 +29,7 @@ import {
   type SenderSettings,
   writeTypeOf,
 } from '@/pages/mail/compose/senderSettings';
-import { fetchDetailReminder, fetchMailContent, fetchMailDetail } from '@/pages/mail/detail/api';
+import { fetchDetailReminder, fetchMailContent, fetchStoredMailDetail } from '@/pages/mail/detail/api';
 import { parseMailAddressList } from '@/pages/mail/detail/logic/mailAddresses';
 import type { MailAccount } from '@/pages/mail/models/mailAccount';
 import { tickedAccounts } from '@/pages/mail/compose/logic/massMode';
@@ -218,20 +222,26 @@ function tellStartFailure(error: unknown): void {
  */
 export async function loadSavedMailStart(mailId: string): Promise<ComposeStart> {
   try {
-    const [reminder, detail, init, body, accounts] = await Promise.all([
+    const [reminder, detail, record, body, accounts] = await Promise.all([
       fetchDetailReminder(mailId).catch(() => null),
-      fetchMailDetail(mailId, null),
-      fetchComposeInit(mailId, 0),
+      fetchStoredMailDetail(mailId),
+      // Without the compose record (the request layer has told why) the mail opens empty: no
+      // subject, recipients, stored files, options or sender; its body and shared files still come.
+      fetchComposeInit(mailId, 0).catch((error: unknown) => {
+        if (error instanceof RequestError) return null;
+        throw error;
+      }),
       fetchMailContent(mailId, 0),
       loadComposeMailAccounts().then((list) => list ?? []),
     ]);
+    const init = record ?? readComposeInit({});
     const to = parseMailAddressList(init.recipients);
     let cc = addMailAddressesUnique([], parseMailAddressList(init.constraintCc, true));
     cc = addMailAddressesUnique(cc, parseMailAddressList(init.cc));
     cc = addMailAddressesUnique(cc, parseMailAddressList(init.originalCc));
     let bcc = addMailAddressesUnique([], parseMailAddressList(init.bc));
     bcc = addMailAddressesUnique(bcc, parseMailAddressList(init.originalBc));
-    const sender = chooseSender(accounts, init);
+    const sender = record ? chooseSender(accounts, init) : null;
     const writeType = detail.fw ? 2 : detail.reply ? 1 : 0;
     const settings = await loadSenderSettings(sender, writeType, init.signatureLine === 1);
     const draft: ComposeDraft = {
@@ -240,7 +250,8 @@ export async function loadSavedMailStart(mailId: string): Promise<ComposeStart> 
       cc: cc,
       bcc: bcc,
       subject: init.subject,
-      attachments: [...init.attachmentList],
+      // Stored files go again as files of this mail, not under their old ids.
+      attachments: init.attachmentList.map((file) => ({ ...file, fileId: null })),
       reports: [],
       urgent: init.urgent === 1,
       receipt: init.receipt === 1,

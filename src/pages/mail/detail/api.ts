@@ -10,7 +10,7 @@ import {
   readMailReminder,
 } from '@/pages/mail/detail/models/mailReminder';
 import { MarkType } from '@/pages/mail/detail/models/markType';
-import { mailDetailQuery, mailReminderPath } from '@/pages/mail/detail/detailRequests';
+import { mailDetailQuery, mailReminderPath, storedMailQuery } from '@/pages/mail/detail/detailRequests';
 
 const ids = (list: readonly string[]) => list.map(wireId);
 
@@ -44,6 +44,12 @@ export async function fetchMailDetail(
     showError,
     carries: 'record',
   });
+  return parseMailDetail(data);
+}
+
+/** GET "emailDetail/main" {id, ignorePermission}: a stored mail opened again for editing. */
+export async function fetchStoredMailDetail(mailId: string): Promise<MailDetail> {
+  const data = await getRequest('emailDetail/main', { data: storedMailQuery(mailId), carries: 'record' });
   return parseMailDetail(data);
 }
 

@@ -12,6 +12,9 @@ export const mailDetailQuery = (mailId: string, boxId: number | null | undefined
   ignorePermission: false,
 });
 
+/** The query of a stored mail opened again for editing: no box of its own. */
+export const storedMailQuery = (mailId: string): JsonMap => ({ id: mailId, ignorePermission: false });
+
 /** Sends the detail's first requests at the tap that opens it; the detail page takes their answers. */
 export function prefetchMailDetail(mailId: string, boxId: number | null | undefined): void {
   prefetchRequest(mailReminderPath(mailId), 'get', {});

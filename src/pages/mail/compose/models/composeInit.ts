@@ -1,3 +1,4 @@
+import { readMailAttachment } from '@/pages/mail/detail/models/mailDetail';
 import {
   isJsonMap,
   type JsonMap,
@@ -86,16 +87,18 @@ function readColleague(value: unknown): ColleagueRef | undefined {
   };
 }
 
+/** An attachment of the mail (its "id" and "type") as an attachment of the page. */
 export function readComposeAttachment(value: unknown): ComposeAttachment | undefined {
   if (!isJsonMap(value)) return undefined;
+  const file = readMailAttachment(value);
   return {
-    fileCode: text(value, 'fileCode'),
-    fileId: tolerantId(value['fileId']) ?? (readOptionalText(value, 'fileId') || null),
-    fileName: text(value, 'fileName'),
-    fileSize: Number(tolerantId(value['fileSize']) ?? 0),
-    fileSuffix: text(value, 'fileSuffix'),
-    fileType: Number(tolerantId(value['fileType']) ?? 2),
-    typeId: tolerantId(value['typeId']),
+    fileCode: file.fileCode ?? '',
+    fileId: file.id,
+    fileName: file.fileName ?? '',
+    fileSize: file.fileSize ?? 0,
+    fileSuffix: file.fileSuffix ?? '',
+    fileType: file.type ?? 2,
+    typeId: null,
   };
 }
 

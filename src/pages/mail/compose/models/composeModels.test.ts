@@ -38,7 +38,7 @@ describe('the compose record', () => {
       sendTime: '1700000000000',
       forwardOpinions: 'see below',
       inters: [{ operatorId: 20001, name: 'Li' }, 'junk'],
-      attachmentList: [{ fileId: 'abc', fileName: 'a.pdf', fileSize: '12' }],
+      attachmentList: [{ id: 'abc', fileName: 'a.pdf', fileSize: 12 }],
     });
     expect(init).toMatchObject({
       autoSave: 30,
@@ -57,7 +57,7 @@ describe('the compose record', () => {
     expect(init.attachmentList).toEqual([
       {
         fileCode: '',
-        fileId: 'abc',
+        fileId: null,
         fileName: 'a.pdf',
         fileSize: 12,
         fileSuffix: '',
@@ -93,15 +93,23 @@ describe('the compose record', () => {
     expect(readComposeInit({ sendTime }).sendTime).toBe(expected);
   });
 
-  it('reads an attachment by its id digits, and none for no map', () => {
-    expect(readComposeAttachment({ fileId: '0012', fileType: 5, typeId: 3 })).toMatchObject({
+  it("reads an attachment as the mail's own record: its id digits and its type, and none for no map", () => {
+    expect(readComposeAttachment({ id: '0012', type: 5, fileSize: 30 })).toMatchObject({
       fileId: '12',
       fileType: 5,
-      typeId: '3',
-      fileSize: 0,
+      typeId: null,
+      fileSize: 30,
     });
-    expect(readComposeAttachment({ fileId: '' })?.fileId).toBeNull();
+    expect(readComposeAttachment({ id: '9007199254740993' })?.fileId).toBe('9007199254740993');
+    expect(readComposeAttachment({ id: '' })?.fileId).toBeNull();
     expect(readComposeAttachment('x')).toBeUndefined();
+  });
+
+  it.each([
+    ['a size as text', { fileSize: '12' }],
+    ['a name as a number', { fileName: 3 }],
+  ])('fails the record on an attachment holding %s', (_name, file) => {
+    expect(() => readComposeInit({ attachmentList: [file] })).toThrow();
   });
 });
 
@@ -259,7 +267,7 @@ describe('every field of the compose record and the copy setting', () => {
     ids.forEach((key, at) => (json[key] = 100 + at));
     flags.forEach((key, at) => (json[key] = at + 1));
     json['inters'] = [{ loginName: 'li', name: 'Li', operatorId: '20001', operatorName: 'Li Wei' }];
-    json['attachmentList'] = [{ fileCode: 'fc', fileName: 'a.pdf', fileSuffix: 'pdf', fileType: 1 }];
+    json['attachmentList'] = [{ fileCode: 'fc', fileName: 'a.pdf', fileSuffix: 'pdf', type: 1 }];
     const expected: Record<string, unknown> = { autoSave: null, forwardOpinions: 'fw', sendTime: 5 };
     [...texts, ...moreTexts].forEach((key) => (expected[key] = `${key}-v`));
     ids.forEach((key, at) => (expected[key] = String(100 + at)));
