@@ -189,6 +189,10 @@ describe('the sheet answers and share bodies', () => {
     expect(supplierMoveAnswer(['7'], { chosenReason: 0, description: 'x' }, 'yes')['mergerAllEmail']).toBe(
       true,
     );
+    // Only a yes merges: a choice never made is no merge.
+    expect(supplierMoveAnswer(['7'], { chosenReason: 0, description: 'x' }, 'unset')['mergerAllEmail']).toBe(
+      false,
+    );
   });
 
   const node = (operatorId: string) => ({ id: operatorId, operatorId, name: operatorId }) as never;
