@@ -75,25 +75,71 @@ import { deleteSuppliersFromPool } from '@/pages/supplier/operations/supplierOpe
 import type { RelatedAttachment } from '@/models/relatedAttachment';
 import { deleteCustomerAttachment } from '@/records/detail/files/attachmentUploads';
 import { confirmDeleteFavouriteGroup } from '@/ui/module_pieces/FavouriteGroupRow';
+import { appPermissions } from '@/platform/permissions';
+import { showPermissionSettingsPrompt } from '@/ui/files/permissionFlows';
+import { confirmAbandonModification } from '@/ui/pages/useLeaveGuard';
+import { FormPageFrame } from '@/ui/pages/FormPageFrame';
+import { deleteCloudEntries } from '@/pages/cloud_disk/operations/cloudOperations';
+import { validateMailForSend } from '@/pages/mail/operations/validateMailForSend';
+import { confirmContinueAfterSave, showCardScanResult } from '@/pages/cardScanner/cardScanFlow';
+import { handleFileResult } from '@/pages/marketing/actions/companyActions';
+import { showCollisionReminder } from '@/pages/workbench/openLatestMessage';
+import { aSystemMessage } from '@/pages/workbench/models/systemMessage';
+import { type ContactBlockPage, deleteContactBlock } from '@/forms/recordForm/contactBlocks';
+import type { CustomFieldForm } from '@/forms/customColumn';
+import { createChangeStore } from '@/core/store';
+import { askEmptySubject } from '@/pages/mail/compose/useComposeSend';
+import { confirmOtherReplyAccount } from '@/pages/mail/compose/useComposeSenders';
+import { askSwitchAccount } from '@/pages/mail/compose/useAccountSuggestion';
+import { askForReceipt } from '@/pages/mail/detail/components/MailDetailBody';
+import { runUploadAction } from '@/pages/cloud_disk/components/uploadMenu';
+import { TransferListPage } from '@/pages/cloud_disk/transfers/TransferListPage';
+import { DownloadListModel, UploadListModel } from '@/store/transferLists';
+import { uploadQueue } from '@/ui/files/uploadQueue';
+import { resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
+import { SupplierLinkDetailArgs } from '@/pages/supplier/detail/supplierContactDetailArgs';
+import { SupplierContactDetailPage } from '@/pages/supplier/detail/SupplierContactDetailPage';
+import { readSupplierShareInfo, supplierListItemOf } from '@/pages/supplier/models/supplierListItem';
+import { readContactSummary } from '@/records/detail/contactSummary';
+import { parseJson } from '@/models/json';
+import { userSession } from '@/store/userSession';
 
-// Every question before a step that deletes, sends or leaves something behind, closed the two ways
-// that give no answer: the back key and a tap on the dimmed area. Neither may count as a yes.
+// Every question the app asks, found by its call, closed every way that gives no answer: the back
+// key, a tap on the dimmed area and its close button. None may count as a yes.
 
 const userEvent = userEventBase.setup({ pointerEventsCheck: 0 });
-const pattern = "!== 'yes'";
+/** A call of one of the app's questions, not its definition. */
+const questionCall =
+  /(?<!function )\b(?:showAppDialog|showNameInputDialog|showToastSafely|showTwoChoiceDialog)\(/g;
 
-/** Each source file holding the pattern, with how many places in it hold it. */
+/** Each source file asking, with how many calls in it ask. */
 function placesInSources(): Map<string, number> {
   const root = join(process.cwd(), 'src');
   const found = new Map<string, number>();
   for (const entry of readdirSync(root, { recursive: true, withFileTypes: true })) {
     if (!entry.isFile() || !/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name)) continue;
     const path = join(entry.parentPath, entry.name);
-    const count = readFileSync(path, 'utf8').split(pattern).length - 1;
+    const count = readFileSync(path, 'utf8').match(questionCall)?.length ?? 0;
     if (count > 0) found.set(relative(process.cwd(), path), count);
   }
   return found;
 }
+
+/** Questions closed every way in their page's own test, which drives the page's back key. */
+const closedInOwnTest: [file: string, test: string][] = [
+  [
+    'src/pages/workbench/QuickLaunchSettingsPage.tsx',
+    'QuickLaunchSettingsPage.test.tsx: editing, a dismissed question or a failed save keeps the page',
+  ],
+];
+
+/** Calls that ask nothing: a card that only tells, closed by its one button, and the helper over one. */
+const tellings: [file: string, where: string][] = [
+  ['src/pages/cardScanner/cardScanFlow.tsx', 'the quota shortage'],
+  ['src/pages/chat/ChatSessionsTab.tsx', 'showChatThreadDetail'],
+  ['src/pages/chat/LeaveMessagesTab.tsx', 'showLeaveMessageDetail'],
+  ['src/ui/feedback/TwoChoiceDialog.tsx', 'showTwoChoiceDialog'],
+];
 
 type Row = {
   /** The source file and the function or component that asks. */
@@ -110,6 +156,8 @@ type Row = {
   outsideKeepsOpen?: true;
   /** What must still show, for a step that sends nothing on a yes either. */
   kept?: () => void;
+  /** The question has a close button of its own. */
+  closeButton?: true;
 };
 
 /** A page's navigator that counts its pops. */
@@ -182,7 +230,187 @@ async function swipeAction(text: string, action: string) {
   fireEvent.click(await within(cell).findByText(action));
 }
 
+let settingsOpened = vi.fn();
+const contactPage = {
+  contacts: [
+    { display: true, links: { columns: [{ edited: true }] } as unknown as CustomFieldForm },
+    { display: false, links: { columns: [] } as unknown as CustomFieldForm },
+  ],
+  tell: spent,
+  changes: createChangeStore(),
+} as unknown as ContactBlockPage;
+
+/** A paused upload that a restore left waiting for the user's word. */
+const pausedUpload = () => {
+  const paused = new UploadTaskModel({
+    fileBaseInfo: pickedFile('/temporary/k/报价单.pdf', { size: 2048 }),
+    status: 'pause',
+    accessTaskId: 't1',
+    folderModel: { name: '客户资料' },
+  });
+  paused.queue = uploadQueue;
+  return paused;
+};
+let paused = pausedUpload();
+
 const rows: Row[] = [
+  {
+    place: ['src/pages/mail/compose/useComposeSend.ts', 'askEmptySubject'],
+    step: () => askEmptySubject(),
+    notDone: false,
+  },
+  {
+    place: ['src/pages/mail/compose/useComposeSenders.ts', 'confirmOtherReplyAccount'],
+    step: () => confirmOtherReplyAccount('sales@weimolan.com', ['zhangwei@weimolan.com']),
+    notDone: false,
+  },
+  {
+    place: ['src/pages/mail/compose/useAccountSuggestion.ts', 'askSwitchAccount'],
+    step: () => askSwitchAccount({ id: 2, account: 'sales@weimolan.com' } as never),
+    notDone: false,
+  },
+  {
+    place: ['src/pages/mail/detail/components/MailDetailBody.tsx', 'askForReceipt'],
+    step: () => askForReceipt(),
+    notDone: false,
+  },
+  {
+    place: ['src/pages/cloud_disk/components/uploadMenu.tsx', 'createFolder'],
+    step: async () =>
+      runUploadAction(
+        null,
+        'createFolder',
+        cloudLevelWith({ id: '11', name: '客户资料', dataType: 1 } as CloudFile).level,
+      ),
+    outsideKeepsOpen: true,
+  },
+  {
+    place: ['src/pages/cloud_disk/transfers/TransferListPage.tsx', 'promptResumeInterruptedTransfers'],
+    open: async () => {
+      paused = pausedUpload();
+      UploadListModel.setState({ entries: [paused], interruptedPending: true });
+      renderWithKit(<TransferListPage />);
+    },
+    // Closed unanswered, the upload stays paused as the restore left it.
+    kept: () => {
+      expect(paused.status).toBe('pause');
+      UploadListModel.setState({ entries: [], interruptedPending: false });
+      DownloadListModel.setState({ tasks: [] });
+    },
+  },
+  {
+    place: ['src/pages/supplier/detail/SupplierContactDetailPage.tsx', 'perform delete'],
+    open: async () => {
+      resetSuppliers();
+      const supplier = sampleSupplierRecords().find(
+        (entry) =>
+          entry.box === 0 &&
+          entry.ownerId === 20001 &&
+          entry.editPermission === 1 &&
+          entry.status !== 1 &&
+          entry.contacts.some((contact) => contact.defaultContact === 1 && contact.flag === 1),
+      )!;
+      const contact = supplier.contacts.find((entry) => entry.defaultContact === 1)!;
+      userSession.loginUser = {
+        ...userSession.loginUser,
+        resources: [10000047, 10000361, 10000362],
+      } as never;
+      renderPage(<SupplierContactDetailPage />, {
+        routeName: '/supply/link/detail',
+        args: new SupplierLinkDetailArgs(
+          supplierListItemOf({
+            id: supplier.id,
+            name: supplier.name ?? '******',
+            status: 0,
+            shareInfo: readSupplierShareInfo({ editPermission: 1 }),
+          }),
+          supplier.id,
+          0,
+          readContactSummary(
+            parseJson(
+              `{"contactId":${contact.id},"name":${JSON.stringify(contact.name)},"flag":1,"defaultContact":1}`,
+            ),
+          ),
+        ),
+      });
+      await screen.findAllByText(contact.mobile);
+      await userEvent.click(screen.getByText('删除'));
+    },
+  },
+  {
+    place: ['src/ui/files/permissionFlows.ts', 'showPermissionSettingsPrompt'],
+    step: () => {
+      settingsOpened = vi.spyOn(appPermissions(), 'openAppSettings').mockResolvedValue(true) as never;
+      return showPermissionSettingsPrompt(shownNavigator as unknown as Navigator, '允许访问相册？');
+    },
+    notDone: false,
+    kept: () => expect(settingsOpened).not.toHaveBeenCalled(),
+  },
+  {
+    place: ['src/ui/pages/useLeaveGuard.ts', 'confirmAbandonModification'],
+    step: () => confirmAbandonModification(),
+    notDone: false,
+  },
+  {
+    place: ['src/ui/pages/FormPageFrame.tsx', 'confirmSaveBeforeLeaving'],
+    open: async () => {
+      renderPage(
+        <FormPageFrame title="编辑" submitText="保存" onSubmit={spent} dirty offerSave leavePage={spent}>
+          <input aria-label="名称" />
+        </FormPageFrame>,
+      );
+      await tap('返回');
+    },
+  },
+  {
+    place: ['src/pages/cloud_disk/operations/cloudOperations.ts', 'confirmDelete'],
+    step: () =>
+      deleteCloudEntries([cloudLevelWith({ id: '12', name: '报价单.pdf', dataType: 2 } as CloudFile)], false),
+    notDone: false,
+    // The question holds until it is answered: only the back key closes it.
+    outsideKeepsOpen: true,
+  },
+  {
+    place: ['src/pages/mail/operations/validateMailForSend.ts', 'validateMailForSend'],
+    step: () =>
+      validateMailForSend({ fromMail: 'me@velmo.example.com', recipients: 'a@b.example', subject: '' }),
+    notDone: false,
+  },
+  {
+    place: ['src/pages/cardScanner/cardScanFlow.tsx', 'showCardScanResult'],
+    step: () => showCardScanResult(shownNavigator as unknown as Navigator, undefined),
+    kept: () => expect(shownNavigator.pushNamed).not.toHaveBeenCalled(),
+  },
+  {
+    place: ['src/pages/cardScanner/cardScanFlow.tsx', 'confirmContinueAfterSave'],
+    step: () => confirmContinueAfterSave(shownNavigator as unknown as Navigator),
+    // The form stays open whatever the answer.
+    notDone: true,
+    kept: () => expect(shownNavigator.pushNamed).not.toHaveBeenCalled(),
+  },
+  {
+    place: ['src/pages/marketing/actions/companyActions.tsx', 'handleFileResult'],
+    step: () =>
+      handleFileResult(shownNavigator as unknown as Navigator, { customerId: '88', errMsg: '已建档' }, spent),
+    kept: () => expect(shownNavigator.pushNamed).not.toHaveBeenCalled(),
+  },
+  {
+    place: ['src/pages/workbench/openLatestMessage.tsx', 'showCollisionReminder'],
+    step: () =>
+      showCollisionReminder(
+        shownNavigator as unknown as Navigator,
+        aSystemMessage({ msgExplainType: 7, dataIds: '88', content: '撞单' }),
+      ),
+    kept: () => expect(shownNavigator.pushNamed).not.toHaveBeenCalled(),
+    outsideKeepsOpen: true,
+    closeButton: true,
+  },
+  {
+    place: ['src/forms/recordForm/contactBlocks.ts', 'deleteContactBlock'],
+    step: () =>
+      deleteContactBlock(contactPage, 0, { lastBlockText: 'dialog.contact_limit', askAlways: false }),
+    kept: () => expect(contactPage.contacts).toHaveLength(2),
+  },
   {
     place: ['src/ui/module_pieces/FavouriteGroupRow.tsx', 'confirmDeleteFavouriteGroup'],
     step: () => confirmDeleteFavouriteGroup({ id: '77', type: 0 }, spent),
@@ -538,28 +766,38 @@ afterEach(() => {
   signOutSession();
 });
 
-const tapOutside = () => userEvent.click(document.querySelector('.adm-mask') as HTMLElement);
-const closings = [
-  ['the back key', async () => nav.pressBack()],
+const tapOutside = () =>
+  userEvent.click(document.querySelector('.adm-mask, [data-testid="dim-layer"]') as HTMLElement);
+type Closing = (row: Row, dialog: HTMLElement) => Promise<void>;
+const closings: [string, Closing, (row: Row) => boolean][] = [
+  ['the back key', async () => nav.pressBack(), () => true],
   [
     'a tap outside',
-    async (row: Row, dialog: HTMLElement) => {
+    async (row, dialog) => {
       await tapOutside();
       if (!row.outsideKeepsOpen) return;
       expect(dialog).toBeInTheDocument();
       nav.pressBack();
     },
+    () => true,
   ],
-] as const;
+  [
+    'its close button',
+    async (_row, dialog) =>
+      userEvent.click(within(dialog).getByRole('button', { name: translateKey('common.close') })),
+    (row) => row.closeButton === true,
+  ],
+];
 
 it('holds a row for every place that asks', () => {
   const inRows = new Map<string, number>();
   for (const { place } of rows) inRows.set(place[0], (inRows.get(place[0]) ?? 0) + 1);
-  expect(Object.fromEntries(inRows)).toEqual(Object.fromEntries(placesInSources()));
+  for (const [file] of [...tellings, ...closedInOwnTest]) inRows.set(file, (inRows.get(file) ?? 0) + 1);
+  expect(Object.fromEntries([...inRows].sort())).toEqual(Object.fromEntries([...placesInSources()].sort()));
 });
 
-describe.each(closings)('closed by %s', (_closing, close) => {
-  it.each(rows.map((row) => [row.place.join(' '), row] as const))(
+describe.each(closings)('closed by %s', (_closing, close, closes) => {
+  it.each(rows.filter(closes).map((row) => [row.place.join(' '), row] as const))(
     '%s sends nothing and does not go on',
     async (_place, row) => {
       const requests = watchRequests();

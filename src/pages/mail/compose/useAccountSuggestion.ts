@@ -30,6 +30,15 @@ async function lookUp(addresses: readonly string[]) {
   }
 }
 
+/** Offers the account that suits the recipients; true on yes. */
+export async function askSwitchAccount(found: MailAccount): Promise<boolean> {
+  const answer = await showAppDialog({
+    title: translateKey('dialog.switch_account', [found.account ?? '']),
+    noText: translateKey('dialog.undo_changes'),
+  });
+  return answer === 'yes';
+}
+
 /**
  * Once per page, the account that suits a recipient is offered: at the opening of a new mail for
  * the kinds of those already in "To", else for the first recipient the service knows.
@@ -44,12 +53,9 @@ export function useAccountSuggestion(host: SuggestionHost) {
   const offer = useCallback(async (found: MailAccount) => {
     const page = latest.current;
     if (!page.isMounted() || found.account === page.holder.getState().draft?.sender?.account) return;
-    const answer = await showAppDialog({
-      title: translateKey('dialog.switch_account', [found.account ?? '']),
-      noText: translateKey('dialog.undo_changes'),
-    });
+    const switches = await askSwitchAccount(found);
     const account = page.start?.accounts.find((held) => held.id === found.id) ?? found;
-    if (answer === 'yes' && page.isMounted()) page.accept(account);
+    if (switches && page.isMounted()) page.accept(account);
   }, []);
 
   const suggestFor = async (address: string) => {

@@ -57,7 +57,8 @@ function tellFailure(error: unknown, key: 'mail.send_failure' | 'common.save_fai
   void showToast(`${translateKey(key)}! \n${error instanceof Error ? error.message : String(error)}`);
 }
 
-async function askEmptySubject(
+/** Asks whether to go on without a subject; true on yes. */
+export async function askEmptySubject(
   key: 'dialog.subject_is_empty' | 'dialog.subject_is_empty_save' = 'dialog.subject_is_empty',
 ): Promise<boolean> {
   const answer = await showAppDialog({

@@ -22,6 +22,19 @@ type SendersHost = {
   isMounted: () => boolean;
 };
 
+/** Asks whether to reply from another account than the one the mail went to; true on yes. */
+export async function confirmOtherReplyAccount(
+  senderAddress: string | null,
+  answered: readonly string[],
+): Promise<boolean> {
+  const answer = await showAppDialog({
+    title: translateKey('dialog.compare_email', [senderAddress ?? '', answered.join(',')]),
+    yesText: translateKey('common.ok'),
+    noText: translateKey('common.cancel'),
+  });
+  return answer === 'yes';
+}
+
 /** The sender row, mass mode and the account checks of the compose page. */
 export function useComposeSenders({ holder, start, context, isMounted }: SendersHost) {
   const draftNow = () => holder.getState().draft;
@@ -86,12 +99,7 @@ export function useComposeSenders({ holder, start, context, isMounted }: Senders
     const answered = context().answeredAddresses;
     const senderAddress = current.sender?.account ?? null;
     if (!replyNeedsConfirming(start?.replyReminder ?? false, answered, senderAddress)) return true;
-    const answer = await showAppDialog({
-      title: translateKey('dialog.compare_email', [senderAddress ?? '', answered.join(',')]),
-      yesText: translateKey('common.ok'),
-      noText: translateKey('common.cancel'),
-    });
-    return answer === 'yes';
+    return confirmOtherReplyAccount(senderAddress, answered);
   };
 
   return { chooseSender, toggleMassMode, acceptSuggestion, confirmReplyAccount };

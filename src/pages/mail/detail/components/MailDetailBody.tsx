@@ -35,6 +35,11 @@ export type MailDetailBodyProps = {
   editMemo: (reminderId: string | null) => void;
 };
 
+/** The sender asks for a read receipt: true when the user sends it. */
+export async function askForReceipt(): Promise<boolean> {
+  return (await showAppDialog({ title: translateKey('dialog.receipt') })) === 'yes';
+}
+
 /** The mail under the title bar: subject, state, memo, address header, the hardened body, attachments. */
 export function MailDetailBody({
   mailId,
@@ -59,8 +64,7 @@ export function MailDetailBody({
   useEffect(() => {
     if (early === true || finished.current === serial) return;
     finished.current = serial;
-    const askReceipt = async () => (await showAppDialog({ title: translateKey('dialog.receipt') })) === 'yes';
-    void finishMailDetail(mailId, loaded, { askReceipt }).then((done) => {
+    void finishMailDetail(mailId, loaded, { askReceipt: askForReceipt }).then((done) => {
       if (!isMounted()) return;
       change((now) => ({
         ...now,
