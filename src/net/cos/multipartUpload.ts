@@ -3,6 +3,7 @@ import { type CosClient, openSignedRequest, type UploadPart } from '@/net/cos/co
 import { type CosConfig } from '@/net/cos/cosCredentials';
 import { type CosHttpClient, CosRequestClosedError, type CosResponse } from '@/net/cos/cosHttp';
 import { debugPrint } from '@/net/cos/cosLog';
+import { md5Hex } from '@/net/cos/sha1';
 import {
   readCompleteMultipartUpload,
   readInitiateMultipartUpload,
@@ -108,6 +109,12 @@ export type MultipartOutcome =
   | { kind: 'paused'; uploadId?: string }
   | { kind: 'failed'; message: string; statusCode: number; uploadId?: string };
 
+/** Whether a stored part's ETag, the MD5 of its bytes, is that of the file's bytes at the part. */
+async function holdsPart(eTag: string, file: Blob, part: UploadPart): Promise<boolean> {
+  const bytes = new Uint8Array(await file.slice(part.offset, part.endOffset).arrayBuffer());
+  return md5Hex(bytes) === eTag.toLowerCase();
+}
+
 function ensureOk(response: CosResponse): void {
   if (response.status !== 200) throw new CosUploadError(response.status, response.body);
 }
@@ -164,9 +171,12 @@ export async function runMultipartUpload(options: MultipartUploadOptions): Promi
       else ensureOk(response);
       const listed = response.status === 404 ? [] : readListParts(response.body).parts;
       const stored = new Map(listed.map((part) => [part.partNumber, part]));
+      // A stored part is kept only when it holds this file's bytes: a file changed since the pause
+      // would otherwise be stored with parts of the earlier one.
       for (const part of client.parts) {
         const held = stored.get(part.partNumber);
-        if (held && held.size === part.length) part.eTag = held.eTag;
+        if (held && held.size === part.length && (await holdsPart(held.eTag, file, part)))
+          part.eTag = held.eTag;
       }
     }
 

@@ -1,7 +1,7 @@
 // SHA-1 and HMAC-SHA1 for the storage signature: synchronous, and also in pages served without a
 // secure context, where Web Crypto is missing.
 import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
+import { md5, sha1 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 /** The UTF-8 bytes of a text. */
@@ -15,4 +15,9 @@ export function hmacSha1Hex(key: string, message: string): string {
 /** Lower-case hex SHA-1 of a UTF-8 text. */
 export function sha1Hex(text: string): string {
   return bytesToHex(sha1(utf8ToBytes(text)));
+}
+
+/** Lower-case hex MD5 of bytes: what the storage names a stored part by. */
+export function md5Hex(bytes: Uint8Array): string {
+  return bytesToHex(md5(bytes));
 }

@@ -429,6 +429,42 @@ describe('a multipart upload of 20 MB', () => {
     );
   });
 
+  it.each([
+    ['a smaller file', 512 * 1024],
+    ['a larger file', 2 * 1048576 + 300],
+  ])(
+    'resumed with %s, stores that file byte for byte, not a part of the earlier one',
+    async (_case, size) => {
+      const { config, dir, token } = await storageConfig(21);
+      const path = `/${dir}/换了文件.bin`;
+      const pause = new AbortController();
+      let uploadId: string | undefined;
+      await runMultipartUpload({
+        client: new CosClient(config, dir),
+        path,
+        file: new Blob([bytesOf(2 * 1048576, 1) as BlobPart]),
+        token,
+        taskId: 'other-size',
+        pauseSignal: pause.signal,
+        onUploadId: (id) => (uploadId = id),
+        onPart: (count) => count === 1 && pause.abort(),
+      });
+      const bytes = bytesOf(size, 9);
+      const outcome = await runMultipartUpload({
+        client: new CosClient(config, dir),
+        path,
+        file: new Blob([bytes as BlobPart]),
+        token,
+        taskId: 'other-size',
+        uploadId,
+      });
+      expect(outcome.kind).toBe('complete');
+      const stored = cosStorage.getObject(path.slice(1)) ?? cosStorage.getObject(path);
+      expect(stored?.bytes.length).toBe(size);
+      expect(digest(stored?.bytes)).toBe(digest(bytes));
+    },
+  );
+
   it('starts a new upload from the first part when the storage no longer knows the upload id', async () => {
     const { config, dir, token } = await storageConfig(21);
     const path = `/${dir}/a.zip`;
