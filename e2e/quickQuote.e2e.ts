@@ -189,9 +189,10 @@ describe('quick quote', () => {
     await app.screenshot('quick-quote-saved-zh');
   });
 
-  it('en: a quick quote from the product library', async () => {
+  it('en at 320 px: a quick quote from the product library shows its whole total and is in the list on going back', async () => {
     const t = texts.en;
     await signIn('en');
+    await page().setViewportSize({ width: 320, height: 640 });
     await openQuotations('en');
     await button(t.add).click();
     await button(t.libraryTile).click();
@@ -207,6 +208,16 @@ describe('quick quote', () => {
     await expect
       .poll(() => lineCards().nth(0).getByRole('textbox', { name: 'Amount' }).inputValue())
       .toBe('3.02');
+    // 1200 x 12345.67: the total and its currency show whole at 320 px.
+    await typeInto(0, 'Qty', '1200');
+    await typeInto(0, 'Price', '12345.67');
+    const total = page().locator('[data-field="b_quote_amount"]:not(article *) input');
+    const currency = page().locator('[data-field="b_export_currency"]:not(article *) input');
+    await expect.poll(() => total.inputValue()).toBe('14814804.00');
+    expect(await currency.inputValue()).toBe('USD');
+    const clipped = (input: HTMLInputElement) => input.scrollWidth > input.clientWidth;
+    expect(await total.evaluate(clipped)).toBe(false);
+    expect(await currency.evaluate(clipped)).toBe(false);
     await page().getByRole('textbox', { name: t.quoteNo }).fill('QQ-E2E-2');
     await page().locator('[data-field="b_customer"]').click();
     await page().getByText('Hamburg Tools GmbH').filter({ visible: true }).last().click();
@@ -216,6 +227,9 @@ describe('quick quote', () => {
     await button(t.save).click();
     await shown(t.quickDetail).waitFor();
     await shown('QQ-E2E-2').waitFor();
+    // Back on the list, the quote just saved is there without a reload.
+    await page().goBack();
+    await page().getByTestId('quotation-card').filter({ hasText: 'QQ-E2E-2' }).waitFor();
   });
 
   it('en: the search pages scan; a refused camera offers the settings, an allowed one reads the code', async () => {

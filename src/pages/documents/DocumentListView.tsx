@@ -183,6 +183,14 @@ export function DocumentListView<T>({
       }),
     [config.moduleId, list],
   );
+  // One saved on its own page (a quick quote started from the add button) is in the list on going back.
+  useEffect(
+    () =>
+      documentEvents.on('saved', (event) => {
+        if (event.moduleId === config.moduleId) list.reload();
+      }),
+    [config.moduleId, list],
+  );
 
   const hasResource = useCallback(
     (word: string) => resources.some((entry) => entry.elementIdentifier === word),

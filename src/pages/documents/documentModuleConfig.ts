@@ -104,4 +104,12 @@ export class DocumentRemoved {
   ) {}
 }
 
-export const documentEvents = createEmitter<{ removed: DocumentRemoved }>('later');
+/** Posted on `documentEvents` once a document is saved on its own page: lists of its module reload. */
+export class DocumentSaved {
+  constructor(
+    readonly moduleId: DocumentModuleId,
+    readonly documentId: string,
+  ) {}
+}
+
+export const documentEvents = createEmitter<{ removed: DocumentRemoved; saved: DocumentSaved }>('later');

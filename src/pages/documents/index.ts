@@ -35,7 +35,7 @@ export {
   DocumentCardView,
   type DocumentCardViewProps,
 } from '@/pages/documents/DocumentCard';
-export { DocumentRemoved, documentEvents } from '@/pages/documents/documentModuleConfig';
+export { DocumentRemoved, DocumentSaved, documentEvents } from '@/pages/documents/documentModuleConfig';
 export { DocumentListView, type DocumentListViewProps } from '@/pages/documents/DocumentListView';
 export {
   DocumentModuleView,

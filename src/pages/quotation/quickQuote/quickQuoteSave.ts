@@ -9,6 +9,7 @@ import { isSavedId } from '@/forms/rowTree';
 import { saveFormRecord } from '@/forms/saveFormRecord';
 import { updateFormRowTree } from '@/forms/subTableRows';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
+import { DocumentSaved, documentEvents } from '@/pages/documents';
 import { quotationNumbered, saveQuickQuote } from '@/pages/quotation/api';
 import { currentQuotationPageData } from '@/pages/quotation/logic/quotationPageData';
 import { checkQuickQuote } from '@/pages/quotation/quickQuote/quickQuoteChecks';
@@ -95,7 +96,9 @@ export async function saveQuickQuoteForm(page: QuickQuoteState): Promise<string 
     if (!(error instanceof RequestError)) throw error;
     return undefined;
   }
-  if (savedId !== undefined) void showIconToast(translateKey('common.save_success'));
+  if (savedId === undefined) return undefined;
+  void showIconToast(translateKey('common.save_success'));
+  documentEvents.emit('saved', new DocumentSaved(17, savedId));
   return savedId;
 }
 
