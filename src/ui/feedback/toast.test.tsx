@@ -136,6 +136,18 @@ describe('error snack bar', () => {
     expect(bar()).not.toBeInTheDocument();
   });
 
+  it('ends a toast still shown, which would stand over it; a busy box stays', () => {
+    act(() => void showNoticeToast('请先阅读并同意用户协议和隐私政策'));
+    advance(500);
+    act(() => showErrorSnackBar('密码错误'));
+    expect(toast()).not.toBeInTheDocument();
+    expect(bar()).toHaveTextContent('密码错误');
+    act(() => showLoadingOverlay('登录中'));
+    act(() => showErrorSnackBar('密码错误'));
+    expect(screen.getByTestId('app-loading-overlay')).toBeInTheDocument();
+    act(() => dismissLoadingOverlay());
+  });
+
   it('replaces the bar shown at once, and leaves it in place for an empty text', () => {
     act(() => showErrorSnackBar('第一条'));
     advance(2000);

@@ -3,6 +3,7 @@ import {
   putSnackBar,
   putToast,
   hideSnackBar,
+  hideToast,
   type ToastIcon,
   type ToastPosition,
 } from '@/ui/feedback/overlayStore';
@@ -90,6 +91,8 @@ export function showErrorSnackBar(text?: string | null): void {
   if (isBlank(text)) return;
   ensureOverlayHost();
   hideSnackBar();
+  // The bar says what went wrong last: a toast left from before would stand over it.
+  hideToast();
   putSnackBar(text, snackBarMs);
 }
 
