@@ -21,6 +21,8 @@ export type AppSession = {
   baseUrl: string;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
+  /** Console warnings seen so far. */
+  warnings: string[];
   /**
    * Resolves once no request to the service is on its way. Playwright's "networkidle" cannot say
    * this in the app: it is reached once per document, usually long before.
@@ -184,8 +186,10 @@ export async function openApp(
   const page = await context.newPage();
   lookOften(page);
   const errors: string[] = [];
+  const warnings: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'warning') warnings.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   // The service worker's own console, kept only for the record of a failed test.
@@ -208,6 +212,7 @@ export async function openApp(
     page,
     baseUrl,
     errors,
+    warnings,
     serviceSettled: async () => {
       // Read here, without a round trip to the page: a short interval costs nothing.
       await expect.poll(() => pending.size, { interval: 10 }).toBe(0);

@@ -223,6 +223,7 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await expect.poll(() => row(rich).locator('img[src*="star_full_icon"]').count()).toBe(0);
     expect(await logged('emails')).toHaveLength(1);
     expect(app.errors).toEqual([]);
+    expect(app.warnings.filter((warning) => warning.includes('TrustedTypes'))).toEqual([]);
   });
 
   it('sets and clears a memo, merges, forwards to a colleague and distributes', async () => {

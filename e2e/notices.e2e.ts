@@ -189,6 +189,8 @@ it('a receiver opens it from the board, confirms receipt and replies; a refused 
   await settle();
   await app.screenshot('notice-detail-replied');
   expect(app.errors).toEqual([]);
+  // The notice's HTML is sanitized without a Trusted Types policy of its own to fail.
+  expect(app.warnings.filter((warning) => warning.includes('TrustedTypes'))).toEqual([]);
 });
 
 it('finds notices by a word, shows 40 replies and collapsed receivers, and runs nothing of a hostile notice', async () => {

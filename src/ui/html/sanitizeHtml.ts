@@ -30,6 +30,9 @@ const config = {
   ALLOW_DATA_ATTR: false,
   // A picture put into a mail body keeps its stored file's code and the service's picture mark.
   ADD_ATTR: ['data-code', 'data-id'],
+  // The output is a string written into the mail frame, never a Trusted Types sink of the app: no
+  // policy is made (the inert window it would be made in is gone by the first sanitize).
+  TRUSTED_TYPES_POLICY: null,
 };
 
 const safeSchemes = new Set(['http', 'https', 'cid', 'blob']);
@@ -98,7 +101,7 @@ function outsideHtmlPurifier(): Purifier {
   // Parsed in a window of its own, where the HTML's handlers and base meet no policy of the app's.
   const created = fromInertWindow(
     (inert) => DOMPurify(inert),
-    (made) => made.isSupported && made.sanitize('<p>a</p>') === '<p>a</p>',
+    (made) => made.isSupported && made.sanitize('<p>a</p>', config) === '<p>a</p>',
   );
   created.addHook('uponSanitizeElement', (node, data) => {
     if (data.tagName === 'style' && node.textContent) {
