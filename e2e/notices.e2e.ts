@@ -310,4 +310,6 @@ it('reads in English: the list, a detail, the form with its people, and the repl
   await field.waitFor({ state: 'detached' });
   await shown('Noted, I will bring the samples.').waitFor();
   expect(app.errors).toEqual([]);
+  // The notice's HTML is sanitized without a Trusted Types policy of its own to fail.
+  expect(app.warnings.filter((warning) => warning.includes('TrustedTypes'))).toEqual([]);
 });
