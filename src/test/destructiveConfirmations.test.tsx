@@ -15,7 +15,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { readMailListItem } from '@/models/mailListItem';
 import type { Navigator } from '@/core/navigator';
 import { PageContext } from '@/core/pageContext';
-import { ownCustomerWithContacts } from '@/test/contactFixtures';
+import { ownCustomerWithContacts, ownSupplierWithDefaultContact } from '@/test/contactFixtures';
 import {
   fakeNavigator,
   fakeOverlayNavigator,
@@ -96,7 +96,7 @@ import { runUploadAction } from '@/pages/cloud_disk/components/uploadMenu';
 import { TransferListPage } from '@/pages/cloud_disk/transfers/TransferListPage';
 import { DownloadListModel, UploadListModel } from '@/store/transferLists';
 import { uploadQueue } from '@/ui/files/uploadQueue';
-import { resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
+import { resetSuppliers } from '@service/data/suppliers';
 import { SupplierLinkDetailArgs } from '@/pages/supplier/detail/supplierContactDetailArgs';
 import { SupplierContactDetailPage } from '@/pages/supplier/detail/SupplierContactDetailPage';
 import { readSupplierShareInfo, supplierListItemOf } from '@/pages/supplier/models/supplierListItem';
@@ -302,15 +302,7 @@ const rows: Row[] = [
     place: ['src/pages/supplier/detail/SupplierContactDetailPage.tsx', 'perform delete'],
     open: async () => {
       resetSuppliers();
-      const supplier = sampleSupplierRecords().find(
-        (entry) =>
-          entry.box === 0 &&
-          entry.ownerId === 20001 &&
-          entry.editPermission === 1 &&
-          entry.status !== 1 &&
-          entry.contacts.some((contact) => contact.defaultContact === 1 && contact.flag === 1),
-      )!;
-      const contact = supplier.contacts.find((entry) => entry.defaultContact === 1)!;
+      const { supplier, contact } = ownSupplierWithDefaultContact();
       userSession.loginUser = {
         ...userSession.loginUser,
         resources: [10000047, 10000361, 10000362],

@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
+import { resetSuppliers } from '@service/data/suppliers';
+import { ownSupplierWithDefaultContact } from '@/test/contactFixtures';
 import { openSession } from '@service/sessions';
 import { SupplierLinkDetailArgs } from '@/pages/supplier/detail/supplierContactDetailArgs';
 import { parseJson } from '@/models/json';
@@ -42,15 +43,7 @@ describe('the contact action row', () => {
 
 // An own, editable supplier with an enabled default contact.
 function openContact() {
-  const supplier = sampleSupplierRecords().find(
-    (entry) =>
-      entry.box === 0 &&
-      entry.ownerId === 20001 &&
-      entry.editPermission === 1 &&
-      entry.status !== 1 &&
-      entry.contacts.some((contact) => contact.defaultContact === 1 && contact.flag === 1),
-  )!;
-  const contact = supplier.contacts.find((entry) => entry.defaultContact === 1)!;
+  const { supplier, contact } = ownSupplierWithDefaultContact();
   const row = supplierListItemOf({
     id: supplier.id,
     name: supplier.name ?? '******',
