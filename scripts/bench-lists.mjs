@@ -117,7 +117,7 @@ for (const { list, ours, theirs } of results) {
       `${fixed(a('firstRows'))}/${fixed(f('firstRows'))} ${times(a('firstRows'), f('firstRows'))}`,
       `${fixed(a('longest'))}${a('longest') > 50 ? ' (over 50)' : ''}`,
       `${fixed(f('longest'))} ${times(a('longest'), f('longest'))}`,
-      fixed(a('total')),
+      `${fixed(a('total'))} (floor ${fixed(f('total'))})`,
       fixed(a('nodes')),
       `${fixed(f('nodes'))} ${times(a('nodes'), f('nodes'))}`,
       `${fixed(a('slowFrames'))} (floor ${fixed(f('slowFrames'))})`,
