@@ -5,7 +5,7 @@ import '@/main';
 import type { ReactNode } from 'react';
 import { loadAppTexts } from '@/core/i18n/appTexts';
 import { setHomeDownloadQueue } from '@/pages/home';
-import { backgroundDownloader } from '@/platform/downloader';
+import { appDownloader } from '@/ui/files/appDownloader';
 import { type DownloadBatchSummary, type DownloadTask, isSameDownloadTask } from '@/ui/files/downloadTasks';
 import { openImageGallery } from '@/ui/html/openImageGallery';
 import { pickedFile } from '@/models/pickedFile';
@@ -78,13 +78,13 @@ function startDownloads(keys: string[]) {
         1,
       ),
     fileExists: (path) => appFiles().fileExists(path),
-    removeFromDownloader: (taskId, deleteContent) => backgroundDownloader().remove(taskId, deleteContent),
+    removeFromDownloader: (taskId, deleteContent) => appDownloader().remove(taskId, deleteContent),
     deleteFile: (path) => appFiles().deleteFile(path),
     showAlreadyExists: () => undefined,
   });
   for (const [index, key] of keys.entries()) {
     const name = key.slice(key.lastIndexOf('/') + 1);
-    const taskId = backgroundDownloader().enqueue({
+    const taskId = appDownloader().enqueue({
       url: `${location.origin}/${key.split('/').map(encodeURIComponent).join('/')}`,
       savedDir: '/external_storage/download/CF100',
       fileName: name,
@@ -100,8 +100,7 @@ function startDownloads(keys: string[]) {
 }
 
 function retryFailed() {
-  for (const task of state.downloads)
-    if (task.status === 'failed') backgroundDownloader().resume(task.taskId);
+  for (const task of state.downloads) if (task.status === 'failed') appDownloader().resume(task.taskId);
 }
 attachmentEvents.on('countChanged', (event) => state.counts.push(event.count));
 

@@ -13,13 +13,10 @@ import { writeLocalLog } from '@/net/localLog';
 import { createBrowserLifecycle } from '@/platform/lifecycle';
 import { configureMapServices, mapApiKey, setMapPrivacyConsent } from '@/platform/map';
 import { type Preferences, preferences } from '@/platform/preferences';
-import { fetchFileAnswer } from '@/net/downloadFile';
-import { backgroundDownloader, setDownloaderFetch } from '@/platform/downloader';
 import { pushPlatform } from '@/platform/push';
 import { systemUi } from '@/platform/systemUi';
 import { loadRepositories as loadStoredRecords } from '@/store/loadRepositories';
 import { userSession } from '@/store/userSession';
-import { couldDownloadListCallback } from '@/ui/files/downloaderCallback';
 
 // eslint-disable-next-line texts/no-han-text -- the product's own name
 export const appTitle = '维莫澜川云平台';
@@ -99,9 +96,6 @@ function installLocalErrorHooks(target: Window = window): () => void {
 /** The platform services that start before the records: nothing in a browser needs it yet. */
 export async function setUpPlatformServices(): Promise<void> {
   pushPlatform().setAuth(false);
-  // Download reports reach the home page through the downloader's named port.
-  setDownloaderFetch(fetchFileAnswer);
-  backgroundDownloader().registerCallback(couldDownloadListCallback);
   // The user's answer to the privacy policy is read with the stored records, after this step.
   await configureMapServices({
     apiKey: mapApiKey(),

@@ -1,5 +1,5 @@
 import type { Navigator } from '@/core/navigator';
-import { backgroundDownloader } from '@/platform/downloader';
+import { appDownloader } from '@/ui/files/appDownloader';
 import { appFiles } from '@/platform/files';
 import {
   activeDownloadTasks,
@@ -14,7 +14,7 @@ import { DownloadListModel } from '@/store/transferLists';
 /** Pauses every unfinished download (sign-out, the resume prompt's no). */
 export function pauseAllDownloads(): boolean {
   for (const task of activeDownloadTasks(downloadQueue.tasks))
-    if (task.taskId !== '') backgroundDownloader().pause(task.taskId);
+    if (task.taskId !== '') appDownloader().pause(task.taskId);
   return true;
 }
 
@@ -37,14 +37,14 @@ export function resumeDownload(navigator: Navigator | null, task: DownloadTask):
     return true;
   }
   if (task.status !== 'paused') return false;
-  backgroundDownloader().resume(task.taskId);
+  appDownloader().resume(task.taskId);
   return true;
 }
 
 /** Pauses one download; false without a task id. */
 export function pauseDownload(task: DownloadTask): boolean {
   if (task.taskId === '') return false;
-  backgroundDownloader().pause(task.taskId);
+  appDownloader().pause(task.taskId);
   return true;
 }
 
@@ -67,7 +67,7 @@ export function toggleDownload(navigator: Navigator | null, task: DownloadTask):
 /** Deletes a download with its file. */
 export async function deleteDownload(task: DownloadTask, notifyAfter = true): Promise<boolean> {
   if (task.taskId !== '')
-    void backgroundDownloader()
+    void appDownloader()
       .remove(task.taskId, true)
       .catch(() => undefined);
   removeDownloadRecord(task, notifyAfter);
@@ -87,7 +87,7 @@ export const deleteFailedDownloads = () => deleteEach(downloadTasksToRetry(downl
 export function clearCompletedDownloads(): boolean {
   for (const task of downloadQueue.tasks.filter((entry) => entry.status === 'complete')) {
     if (task.taskId !== '')
-      void backgroundDownloader()
+      void appDownloader()
         .remove(task.taskId, false)
         .catch(() => undefined);
     removeDownloadRecord(task, false);

@@ -4,7 +4,7 @@ import { asJsonMap, isJsonMap, type JsonMap } from '@/models/json';
 import { absoluteFileUrl } from '@/net/fileUrl';
 import { isFileAddress } from '@/net/serviceAddress';
 import { buildPackageInfo } from '@/platform/device';
-import { backgroundDownloader } from '@/platform/downloader';
+import { appDownloader } from '@/ui/files/appDownloader';
 import { appFiles } from '@/platform/files';
 import { preferences } from '@/platform/preferences';
 import { userSession } from '@/store/userSession';
@@ -62,7 +62,7 @@ export const downloadQueue: DownloadProgressQueue & {
     removeDownloadRecord(task, true);
   },
   fileExists: (path) => appFiles().fileExists(path),
-  removeFromDownloader: (taskId, deleteContent) => backgroundDownloader().remove(taskId, deleteContent),
+  removeFromDownloader: (taskId, deleteContent) => appDownloader().remove(taskId, deleteContent),
   deleteFile: (path) => appFiles().deleteFile(path),
   showAlreadyExists: showDownloadTaskExists,
 };
@@ -175,7 +175,7 @@ export async function startDownload(navigator: Navigator | null, task: DownloadT
     return true;
   }
   try {
-    task.taskId = backgroundDownloader().enqueue({
+    task.taskId = appDownloader().enqueue({
       url: absoluteFileUrl(url),
       savedDir: folder,
       fileName: name,
@@ -223,7 +223,7 @@ export function restoreDownloadTasks(notifyAfter = false): boolean {
       console.warn('download record', String(error));
     }
   }
-  const known = backgroundDownloader().tasks();
+  const known = appDownloader().tasks();
   let interrupted = false;
   for (const task of stored) {
     const record = known.find((entry) => task.taskId !== '' && entry.taskId === task.taskId);
@@ -252,7 +252,7 @@ export async function restartDownload(navigator: Navigator | null, task: Downloa
   if (task.taskId === '' && task.file?.id === undefined) return false;
   const old = task.taskId;
   if (old !== '')
-    await backgroundDownloader()
+    await appDownloader()
       .remove(old, true)
       .catch(() => undefined);
   task.taskId = '';
