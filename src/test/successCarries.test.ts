@@ -53,6 +53,10 @@ const alsoAnswered: Record<string, AnswerKind[]> = {
   'get customerOperation/isAssociation': ['nothing'],
   // A user without a toolbar: no data, three empty groups.
   'post system/getMineToolbarNew': ['nothing'],
+  // No modules: an answer without data is an empty list.
+  'get system/findMainModule': ['nothing'],
+  // An initialization not yet done: no data.
+  'get register/checkInitStatus/:companyId': ['nothing'],
 };
 
 // Routes with a test control that plans a fault: an answer without its data, which the app must
