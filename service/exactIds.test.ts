@@ -160,5 +160,6 @@ const rows: [string, () => Promise<void>][] = [
 ];
 
 it.each(rows)('%s changes the record its ids past 2^53 name', async (_path, check) => {
+  expect.hasAssertions();
   await check();
 });
