@@ -1,5 +1,4 @@
 import { defineRecord, idValue, type JsonMap, kind, wireId } from '@/models/json';
-import { recipientDisplayText } from '@/models/recipientText';
 
 /**
  * A row of the contact sheet: what it shows, the record it stands for and its tick. Each entry keeps
@@ -62,9 +61,9 @@ export function writeContactMailChoice(choice: ContactMailChoice): JsonMap {
   return { email: choice.email, flag: choice.flag, id: wireId(choice.id), name: choice.name };
 }
 
-/** The display text of a contact's address in the recipient form, or the name alone without one. */
+/** The display text of a contact's address: the name, then the address in parentheses; the name alone without one. */
 export function contactEmailText(contactName: string | null, email: string | null): string {
-  return email ? recipientDisplayText(contactName, email) : (contactName ?? '');
+  return email ? `${contactName ?? ''}(${email})` : (contactName ?? '');
 }
 
 const contactEmail = defineRecord(

@@ -5,6 +5,7 @@ import { openSession } from '@service/sessions';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
 import { fetchSupplierContactEmails, fetchSupplierContacts } from '@/ui/module_pieces/api';
+import { contactEmailText } from '@/ui/module_pieces/contactRecords';
 
 const contact = (id: number, flag: number | null) => ({ id, name: `c${id}`, email: `c${id}@x.cn`, flag });
 
@@ -60,5 +61,17 @@ describe('the contact addresses of suppliers', () => {
       ),
     );
     await expect(fetchSupplierContactEmails(['1'])).rejects.toBeDefined();
+  });
+});
+
+describe('the display text of a contact address', () => {
+  it.each([
+    ['Grace Kim', 'g.kim@pacific-pack.com', 'Grace Kim(g.kim@pacific-pack.com)'],
+    ['王敏', 'wm@hz-trade.cn', '王敏(wm@hz-trade.cn)'],
+    ['王敏', '', '王敏'],
+    ['王敏', null, '王敏'],
+    [null, 'wm@hz-trade.cn', '(wm@hz-trade.cn)'],
+  ])('%s with %s reads %s', (name, email, text) => {
+    expect(contactEmailText(name, email)).toBe(text);
   });
 });

@@ -204,7 +204,7 @@ describe('map forms', () => {
   });
 
   it.each([
-    ['an address', 'a@b.com', 'Anna<a@b.com>'],
+    ['an address', 'a@b.com', 'Anna(a@b.com)'],
     ['no address', '', 'Anna'],
   ])('labels a contact e-mail choice with %s', (_, email, name) => {
     const json = contactEmailToJson(parseContactEmail({ contactId: 12, contactName: 'Anna', email }));
