@@ -138,11 +138,14 @@ describe('the mail template page', () => {
       template: expect.objectContaining({ id: '6202' }),
     });
     await userEvent.click(screen.getByText('插入到指定位置'));
+    // Newest text at the head, once; the entries held before stay behind it as they were.
     const stored = preferences().getStringList(mailTemplateRecentKey())!;
-    expect(stored.map((text) => JSON.parse(text).id)).toEqual([6202]);
+    expect(stored).toHaveLength(3);
+    expect(JSON.parse(stored[0]!).id).toBe(6202);
+    expect(stored.slice(1)).toEqual(['{"id":', JSON.stringify({ id: 1, sysDefault: 'true' })]);
   });
 
-  it('skips a stored recent entry without an id or with a flag of another type, and reads one without flags', async () => {
+  it('lists the recent templates used longest ago first, skipping an entry without an id or with a flag of another type', async () => {
     const good = JSON.stringify({
       id: 6101,
       name: '存的模板',
@@ -164,7 +167,20 @@ describe('the mail template page', () => {
       within(panel)
         .getAllByRole('button', { pressed: false })
         .map((row) => row.textContent),
-    ).toEqual(['存的模板', '无标记']);
+    ).toEqual(['无标记', '存的模板']);
+  });
+
+  it('keeps every template used, however many', async () => {
+    const used = Array.from({ length: 12 }, (_, at) => JSON.stringify({ id: 7000 + at, name: `用过${at}` }));
+    // Stored newest first: 用过11 was used last.
+    preferences().setStringList(mailTemplateRecentKey(), [...used].reverse());
+    renderPage(<MailTemplatePage />);
+    const panel = (await screen.findByText('用过0')).closest('[role="tabpanel"]') as HTMLElement;
+    expect(
+      within(panel)
+        .getAllByRole('button', { pressed: false })
+        .map((row) => row.textContent),
+    ).toEqual(Array.from({ length: 12 }, (_, at) => `用过${at}`));
   });
 });
 

@@ -5,19 +5,19 @@ import {
   readMailTemplate,
   writeMailTemplate,
 } from '@/pages/mail/compose/inserts/insertRecords';
-import { mailTemplateRecentKey, pageHistoryEntries } from '@/store/searchHistory';
+import { mailTemplateRecentKey } from '@/store/searchHistory';
 
-/** The recent-use list keeps as many templates as a search history keeps keywords. */
-export const recentTemplateEntries = pageHistoryEntries;
-
-/** The recently used templates, newest first; a stored entry that does not read is skipped. */
+/**
+ * The recently used templates, the one used longest ago first (the list is stored newest first); a
+ * stored entry that does not read is skipped rather than failing the picker.
+ */
 export function loadRecentTemplates(): MailTemplate[] {
   const stored = preferences().getStringList(mailTemplateRecentKey());
   if (!stored) {
     preferences().setStringList(mailTemplateRecentKey(), []);
     return [];
   }
-  return stored.flatMap((text) => {
+  return [...stored].reverse().flatMap((text) => {
     try {
       return [readMailTemplate(parseJson(text))];
     } catch {
@@ -27,19 +27,13 @@ export function loadRecentTemplates(): MailTemplate[] {
   });
 }
 
-/** Puts the template at the front of the recent list, once, the list capped at its length. */
+/** Puts the template's text at the head of the stored list, each text once. */
 export function rememberTemplate(template: MailTemplate): void {
   const text = stringifyJson(writeMailTemplate(template));
   if (text === '') return;
   const key = mailTemplateRecentKey();
-  const stored = (preferences().getStringList(key) ?? []).filter((held) => {
-    try {
-      return readMailTemplate(parseJson(held)).id !== template.id;
-    } catch {
-      return false;
-    }
-  });
-  preferences().setStringList(key, [text, ...stored].slice(0, recentTemplateEntries));
+  const stored = (preferences().getStringList(key) ?? []).filter((held) => held !== text);
+  preferences().setStringList(key, [text, ...stored]);
 }
 
 export function clearRecentTemplates(): void {
