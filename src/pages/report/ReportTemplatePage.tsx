@@ -37,6 +37,8 @@ export function ReportTemplatePage() {
 
   const confirm = async (choice: ReportTemplateChoice) => {
     const template = chosen ?? choice.selected;
+    // The mail's report chooser does nothing until a template is chosen; the document pages warn.
+    if (!template && onReport) return;
     if (!template) {
       void showWarningToast(translateKey('dialog.please_select_report_template'));
       return;

@@ -1,3 +1,4 @@
+import { translateKey } from '@/core/i18n/translateKey';
 import { setAppNavigator } from '@/core/appNavigator';
 import { act, renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -40,8 +41,11 @@ describe('the report template page for a mail', () => {
     });
     await screen.findByRole('radio', { name: '形式发票 Proforma invoice' });
     expect(screen.getByRole('radio', { name: 'PDF' })).toHaveAttribute('aria-checked', 'true');
+    // With no template chosen the button does nothing: no answer, no warning, the page stays.
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onReport).not.toHaveBeenCalled();
+    expect(navigator.pop).not.toHaveBeenCalled();
+    expect(screen.queryByText(translateKey('dialog.please_select_report_template'))).toBeNull();
     await userEvent.click(screen.getByRole('radio', { name: 'EXCEL' }));
     await userEvent.click(screen.getByRole('radio', { name: '形式发票 Proforma invoice' }));
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
