@@ -49,25 +49,26 @@ describe('search history keys', () => {
     [purchaseSearchHistoryKey, '57_PurchaseSearchRecord'],
     [quotationSearchHistoryKey, '57_QuotationSearchRecord'],
     [noticeSearchHistoryKey, '57_NoticeSearchRecord'],
-    [mailSelectOrderHistoryKey, '57mail_select_order'],
-    [mailSelectQuotationHistoryKey, '57mail_select_quotation'],
-    [mailSelectProductHistoryKey, '57mail_select_product'],
+    // The mail compose pickers' keys are the same for every user (the sign-out sweep empties them).
+    [mailSelectOrderHistoryKey, 'mail_select_order'],
+    [mailSelectQuotationHistoryKey, 'mail_select_quotation'],
+    [mailSelectProductHistoryKey, 'mail_select_product'],
   ])('gives %s', (keyFunction, key) => {
     expect(keyFunction()).toBe(key);
   });
 
-  it.each([
-    ['the order search', orderSearchHistoryKey],
-    ['the mail order picker', mailSelectOrderHistoryKey],
-  ])('%s shows each account its own history after a switch', (_, keyFunction) => {
-    saveSearchHistory(keyFunction(), 'abc');
-    userSession.userId = '58';
-    saveSearchHistory(keyFunction(), 'xyz');
+  it.each([['the order search', orderSearchHistoryKey]])(
+    '%s shows each account its own history after a switch',
+    (_, keyFunction) => {
+      saveSearchHistory(keyFunction(), 'abc');
+      userSession.userId = '58';
+      saveSearchHistory(keyFunction(), 'xyz');
 
-    expect(loadSearchHistory(keyFunction())).toEqual(['xyz']);
-    userSession.userId = '57';
-    expect(loadSearchHistory(keyFunction())).toEqual(['abc']);
-  });
+      expect(loadSearchHistory(keyFunction())).toEqual(['xyz']);
+      userSession.userId = '57';
+      expect(loadSearchHistory(keyFunction())).toEqual(['abc']);
+    },
+  );
 });
 
 describe('the stored order', () => {

@@ -31,11 +31,11 @@ export const noticeSearchHistoryKey = keyOf('_NoticeSearchRecord');
 export const businessSearchHistoryKey = keyOf('business_list');
 export const customsSearchHistoryKey = keyOf('sea_list');
 export const selectAttentionHistoryKey = keyOf('select_attention_list');
-// The document pickers of mail compose once used these names bare, so the next account on a shared
-// phone saw the last one's searches; the user id now goes in front of them as well.
-export const mailSelectOrderHistoryKey = keyOf('mail_select_order');
-export const mailSelectQuotationHistoryKey = keyOf('mail_select_quotation');
-export const mailSelectProductHistoryKey = keyOf('mail_select_product');
+// The pickers of mail compose keep one key for every user; the sign-out sweep empties them, so the
+// next account on a shared phone never sees the last one's searches.
+export const mailSelectOrderHistoryKey = () => 'mail_select_order';
+export const mailSelectQuotationHistoryKey = () => 'mail_select_quotation';
+export const mailSelectProductHistoryKey = () => 'mail_select_product';
 /** The recently used mail templates of mail compose (each a template's JSON text), not a keyword list. */
 export const mailTemplateRecentKey = keyOf('_email_template');
 

@@ -253,6 +253,8 @@ describe('sign-in preparation and sign-out', () => {
     session.keyedIntLists.set('k', [1]);
     MemoryCache.instance.put('list', [2]);
     preferences().setStringList('10086001_customer_search', ['华信']);
+    // The mail pickers' histories are the same key for every user.
+    preferences().setStringList('mail_select_order', ['SO-1']);
     preferences().setString('device_id', 'dev-1');
     await signOut(session);
     expect(MemoryCache.instance.get('list')).toBeUndefined();
@@ -268,6 +270,7 @@ describe('sign-in preparation and sign-out', () => {
     expect(session.operatorName).toBeNull();
     expect(appSettings.userName).toBeNull();
     expect(preferences().getStringList('10086001_customer_search')).toBeNull();
+    expect(preferences().getStringList('mail_select_order')).toBeNull();
     expect(preferences().getString('device_id')).toBe('dev-1');
     // The device's records that were there and nothing else, not even an empty one for those that were not.
     expect(Object.keys(localStorage).sort()).toEqual(['device_id', 'settings.Repository', 'user.Repository']);
