@@ -31,6 +31,8 @@ export type AppRequest = {
   declaredAt: string;
   /** Whether the call's answer is read (a 'nothing' call must leave it alone). */
   readsAnswer: boolean;
+  /** Whether the request declares `stores`: a lost answer is looked for (`sendStoring`). */
+  stores: boolean;
 };
 
 const baseFunctions: RequestFunction[] = [
@@ -111,6 +113,9 @@ export function gatherAppRequests(program: ts.Program): { requests: AppRequest[]
         base: sourceAtCall(checker, fn.base, call, outer),
       };
       const carriesAt = 'fixed' in fn.carries ? fn.carriesAt : relativeName(call);
+      const stores =
+        fn.stores ??
+        (fn.optionsIndex !== undefined && propertyOf(call.arguments[fn.optionsIndex], 'stores') !== undefined);
       const missing = Object.entries(seen).find(([, source]) => source === undefined);
       if (missing) {
         unresolved.push(`${at}: its ${missing[0]} is not a literal`);
@@ -123,7 +128,7 @@ export function gatherAppRequests(program: ts.Program): { requests: AppRequest[]
         if (!wrapper) unresolved.push(`${at}: passes on an argument of a function without a name`);
         else
           functions.set(wrapper, {
-            ...{ name: wrapper.name, path: pathSource, method, carries, base, at, carriesAt },
+            ...{ name: wrapper.name, path: pathSource, method, carries, base, at, carriesAt, stores },
             readsAnswer: fn.readsAnswer !== false && readsAnswer(call),
           });
         continue;
@@ -139,6 +144,7 @@ export function gatherAppRequests(program: ts.Program): { requests: AppRequest[]
             carries: carries.fixed,
             declaredAt: carriesAt ?? at,
             readsAnswer: fn.readsAnswer !== false && readsAnswer(call),
+            stores,
           });
     }
   }

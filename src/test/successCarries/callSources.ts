@@ -22,10 +22,14 @@ export type RequestFunction = {
   at?: string;
   readsAnswer?: boolean;
   carriesAt?: string;
+  /** Where the options sit among the arguments; a wrapper's: whether its request declares `stores`. */
+  optionsIndex?: number;
+  stores?: boolean;
 };
 
 export function optionsAt(index: number) {
   return {
+    optionsIndex: index,
     path: { param: 0 },
     carries: { option: index, key: 'carries' },
     base: { option: index, key: 'base', fallback: 'app' },

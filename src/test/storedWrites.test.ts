@@ -1,0 +1,277 @@
+import { HttpResponse } from 'msw';
+import { cloudEntries, cloudFolderEntries, resetCloudFiles } from '@service/data/cloudFiles';
+import { resetCustomers, sampleCustomers } from '@service/data/customers';
+import { resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
+import { newColumn, newContactColumn } from '@service/handlers/columnModels.testing';
+import { resetCustomerEditIds } from '@service/handlers/customerEdit';
+import { writeRules } from '@service/writeRules';
+import { type StoredWrite } from '@/net/storedWrite';
+import {
+  cloudEntryNamed,
+  cloudFolderHolds,
+  createCloudFolder,
+  renameCloudFileRequest,
+} from '@/pages/cloud_disk/api';
+import { fetchCustomerDetail, updateCustomerMark } from '@/pages/customer/detail/api';
+import { customerNamed, insertCustomer } from '@/pages/customer/forms/api';
+import { postSupplierStar, supplierMarkStored } from '@/pages/supplier/detail/api';
+import { createSupplier, supplierNamed } from '@/pages/supplier/forms/api';
+import { failOnce, storeThenFail } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { toastsTold } from '@/test/shownToast';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { gatherAppRequests } from '@/test/successCarries/appRequests';
+import { createSourceProgram } from '@/test/successCarries/sourceProgram';
+import { sendStoring } from '@/ui/pages/sendStoring';
+
+// Every write path of the stand-in's table of write rules: each request the app sends to it declares
+// `stores`, the promise only `sendStoring` hands out, which runs the path's look after a lost answer.
+// The paths below do not yet; a path that is in neither list fails.
+const awaitingLook = [
+  'POST system/login',
+  'POST system/afterTwoCheck',
+  'POST system/refreshToken',
+  'POST system/refreshUserInfo',
+  'POST system/logout',
+  'POST register/app',
+  'POST register/afterInit',
+  'POST common/sendCaptcha',
+  'POST common/checkCaptcha',
+  'POST common/checkExist',
+  'POST common/checkAccountMobileOrEmail',
+  'POST common/resetPassword',
+  'POST kaptcha/vrifyKaptcha',
+  'POST common/updatePassword',
+  'POST common/updateDeviceId',
+  'POST common/updateOperatorInfo',
+  'POST feedback/insertFeedback',
+  'POST system/setMessageSetting',
+  'POST system/setMineToolbar',
+  'POST type/personal',
+  'POST msg/clearUnRead',
+  'POST app/productGroup/clearRecentlyAccessed',
+  'GET emailWrite/changeCcAndBccSetting/:accountId',
+  'POST companyNotice',
+  'DELETE companyNotice/:id',
+  'POST companyNotice/confirm/receipt',
+  'PATCH customerEdit/update',
+  'PATCH customerEdit/contact/editContactStatus',
+  'POST customerEdit/customerAttachment/delete',
+  'POST customerOperation/transfer/transferCustomers',
+  'POST customerOperation/assignPublicCustomer',
+  'POST customerOperation/receivePublicCustomer',
+  'POST customerOperation/resumeCustomer',
+  'POST customerOperation/customers/share',
+  'POST customerOperation/moveCustomerToPublic',
+  'POST customerOperation/deleteCustomer',
+  'POST customerOperation/recycle/delete',
+  'POST supplierOperation/editSupplier',
+  'PATCH supplierOperation/editSupplier',
+  'POST supplierOperation/updateSupplierContactStatus',
+  'POST supplierOperation/supplier/public',
+  'POST supplierOperation/supplier/transfer',
+  'POST supplierOperation/suppliers/share',
+  'POST supplierOperation/suppliers/public/delete',
+  'POST supplierOperation/suppliers/delete',
+  'POST supplierOperation/deleteAttchment',
+  'GET supplierOperation/supplier/receivePublicSupplier',
+  'GET supplierOperation/supplier/assignPublicSupplier',
+  'POST followUp/setFollowDone',
+  'POST followUp/batchSetFollowDone',
+  'POST followUp/deleteFollow',
+  'POST followUp/batchDeleteFollow',
+  'POST followUp/deleteAttachment',
+  'POST followUp/updateFollowUpFeedback',
+  'POST emailWrite/emailInit',
+  'POST sentOrApproveEmailApp',
+  'POST email/remind/add',
+  'POST email/remind/delete',
+  'POST receiptEmail',
+  'POST email/interForwardEmail',
+  'POST emails/merger',
+  'POST email/emailDelivery',
+  'POST emailDetail/rejectEmail',
+  'POST emails/approve',
+  'POST deleteEmail',
+  'POST emails/restored',
+  'POST siteInquiryController/assignSite',
+  'POST siteInquiryController/delSite',
+  'POST siteInquiryController/replyEmail',
+  'POST chat/deleteLeaveMessage',
+  'POST chat/referral',
+  'POST chat/quit',
+  'POST chat/setAgentStatus',
+  'DELETE cloudStorage/delete',
+  'POST cloudStorage/remove/recent/log',
+  'POST cloudStorage/file/log/save',
+  'POST cloudStorage/uploadCloudFileCallback',
+  'POST app/product/del',
+  'POST app/product/move',
+  'POST app/product/sale',
+  'GET app/quote/del',
+  'POST app/quote/updateProductPrice',
+  'POST app/approval/approved',
+  'POST app/approval/back',
+  'POST app/attachment/del',
+  'POST businessData/addGroup',
+  'POST businessData/updateGroupName',
+  'POST businessData/deleteGroup',
+  'POST businessData/addFavoriteGroupDetailInfo',
+  'POST businessData/delFavoriteGroupDetailInfo',
+  'POST businessData/delFollowSourceIds',
+  'POST businessData/yiJianBuildFile',
+  'POST customsData/yiJianBuildFile',
+  'POST businessData/paymentBusinessDataById',
+  'POST google/googlePutInfo',
+];
+
+const matches = (pattern: string, path: string) =>
+  new RegExp(`^${pattern.replace(/:[A-Za-z]+/g, '[^/]+')}$`).test(path);
+
+describe('the write paths of the stand-in', () => {
+  it('each has, in every request the app sends to it, a declared stored write with its look', () => {
+    const { requests } = gatherAppRequests(createSourceProgram());
+    const declared = Object.keys(writeRules).filter((key) => {
+      const [method = '', pattern = ''] = key.split(' ');
+      const sent = requests.filter(
+        (request) => request.method === method.toLowerCase() && matches(pattern, request.path),
+      );
+      return sent.length > 0 && sent.every((request) => request.stores);
+    });
+    console.info(
+      `write paths with a declared stored write: ${declared.length} of ${Object.keys(writeRules).length}`,
+    );
+    const without = Object.keys(writeRules).filter((key) => !declared.includes(key));
+    expect(without.filter((key) => !awaitingLook.includes(key))).toEqual([]);
+    // A path that has its look now leaves the list.
+    expect(awaitingLook.filter((key) => !without.includes(key))).toEqual([]);
+  });
+});
+
+const mayHaveBeenSaved = '网络异常，可能已保存，正在为您核对';
+const savedAfterCheck = '核对完成：已保存';
+const notSavedAfterCheck = '核对完成：未保存，可再次发送';
+
+const jsonText = (text: string) => () =>
+  new HttpResponse(text, { headers: { 'content-type': 'application/json' } });
+
+// The ways an answer is lost after sending.
+const lostAnswers = {
+  'HTTP 500': () => HttpResponse.text('Internal Server Error', { status: 500 }),
+  malformed: jsonText('{"code":0,"data":'),
+  'code 0 without data': jsonText('{"code":0,"errMsg":"","success":true}'),
+  aborted: () => HttpResponse.error(),
+};
+type LostAnswer = keyof typeof lostAnswers;
+
+/** One write path sent through the app's own request and look; `held` reads the stand-in. */
+type WriteCase = {
+  path: string;
+  /** The path's success answers no data: code 0 without it is a success. */
+  answersNothing?: boolean;
+  send: (write: StoredWrite) => Promise<unknown>;
+  look: () => Promise<boolean>;
+  /** How many times the stand-in holds the write. */
+  held: () => number;
+};
+
+const ownCustomer = () =>
+  sampleCustomers().find((each) => each.box === 0 && each.ownerId === 20001 && each.isAsterisk === '否')!;
+const ownSupplier = () =>
+  sampleSupplierRecords().find((each) => each.box === 0 && each.ownerId === 20001 && each.isAsterisk === 0)!;
+const rootFile = () => cloudFolderEntries('0', 1).find((entry) => entry.dataType === 0)!;
+const writeCases = (): WriteCase[] => {
+  const customer = ownCustomer();
+  const supplier = ownSupplier();
+  const file = rootFile();
+  return [
+    {
+      path: 'customerOperation/updateCustoemrForMark',
+      answersNothing: true,
+      send: (write) => updateCustomerMark(customer.id, 1, write),
+      look: async () => (await fetchCustomerDetail(customer.id)).asterisk === 1,
+      held: () => (customer.isAsterisk === '是' ? 1 : 0),
+    },
+    {
+      path: 'supplierOperation/supplier/asterisk',
+      send: (write) => postSupplierStar(supplier.id, 1, write),
+      look: async () => (await supplierMarkStored(supplier.id, supplier.name ?? '')) === 1,
+      held: () => (supplier.isAsterisk === 1 ? 1 : 0),
+    },
+    {
+      path: 'customerEdit/insert',
+      send: (write) =>
+        insertCustomer(
+          {
+            id: 0,
+            models: [newColumn('name', '北海照明器材有限公司'), newColumn('displaySalesman', '20001')],
+            contacts: [{ deleted: false, models: [newContactColumn('name', 'Anna Berg')] }],
+          },
+          write,
+        ),
+      look: () => customerNamed('北海照明器材有限公司'),
+      held: () => sampleCustomers().filter((each) => each.name === '北海照明器材有限公司').length,
+    },
+    {
+      path: 'supplierOperation/createSupplier',
+      send: (write) =>
+        createSupplier({ id: 0, models: [newColumn('name', '北海五金配件厂')], contacts: [] }, write),
+      look: () => supplierNamed('北海五金配件厂'),
+      held: () => sampleSupplierRecords().filter((each) => each.name === '北海五金配件厂').length,
+    },
+    {
+      path: 'cloudStorage/catalogue/save',
+      send: (write) => createCloudFolder('报关单据', '0', 1, write),
+      look: () => cloudFolderHolds('报关单据', '0', 1),
+      held: () =>
+        cloudFolderEntries('0', 1).filter((entry) => entry.dataType === 1 && entry.name === '报关单据')
+          .length,
+    },
+    {
+      path: 'cloudStorage/file/save',
+      send: (write) => renameCloudFileRequest('0', file.id, `改名.${file.suffix ?? ''}`, 1, write),
+      look: () => cloudEntryNamed({ id: file.id, folder: false }, `改名.${file.suffix ?? ''}`, '0', 1),
+      held: () =>
+        cloudEntries().find((entry) => entry.id === file.id)?.name === `改名.${file.suffix ?? ''}` ? 1 : 0,
+    },
+  ];
+};
+
+const rows = writeCases().flatMap((writeCase) =>
+  (Object.keys(lostAnswers) as LostAnswer[])
+    .filter((way) => !(writeCase.answersNothing && way === 'code 0 without data'))
+    .flatMap(
+      (way) =>
+        [
+          [writeCase.path, way, true],
+          [writeCase.path, way, false],
+        ] as const,
+    ),
+);
+
+describe('a write whose answer is lost', () => {
+  beforeEach(() => {
+    resetCustomers();
+    resetCustomerEditIds();
+    resetSuppliers();
+    resetCloudFiles();
+    signInAs('demo');
+  });
+  afterEach(() => {
+    signOutSession();
+    resetCustomers();
+    resetSuppliers();
+    resetCloudFiles();
+  });
+
+  it.each(rows)('%s, %s (stored: %s): told as the stand-in holds it', async (path, way, stored) => {
+    const writeCase = writeCases().find((each) => each.path === path)!;
+    const told = toastsTold();
+    const served = (stored ? storeThenFail : failOnce)(server, path, lostAnswers[way]);
+    const outcome = await sendStoring(writeCase.send, writeCase.look);
+    expect(outcome).toBe(stored ? 'stored' : 'failed');
+    expect(served()).toBe(true);
+    expect(told).toEqual([mayHaveBeenSaved, stored ? savedAfterCheck : notSavedAfterCheck]);
+    expect(writeCase.held()).toBe(stored ? 1 : 0);
+  });
+});
