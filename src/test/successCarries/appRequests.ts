@@ -115,7 +115,8 @@ export function gatherAppRequests(program: ts.Program): { requests: AppRequest[]
       const carriesAt = 'fixed' in fn.carries ? fn.carriesAt : relativeName(call);
       const stores =
         fn.stores ??
-        (fn.optionsIndex !== undefined && propertyOf(call.arguments[fn.optionsIndex], 'stores') !== undefined);
+        (fn.optionsIndex !== undefined &&
+          propertyOf(call.arguments[fn.optionsIndex], 'stores') !== undefined);
       const missing = Object.entries(seen).find(([, source]) => source === undefined);
       if (missing) {
         unresolved.push(`${at}: its ${missing[0]} is not a literal`);
