@@ -1,5 +1,6 @@
 import { openStoredWrite } from '@/net/storedWrite';
 import { http, HttpResponse } from 'msw';
+import { setRequestEventPort } from '@/net/requestEvents';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetFollowUps, sampleFollows } from '@service/data/followups';
 import { resetRequestLog, requestLog } from '@service/requestLog';
@@ -53,6 +54,16 @@ const newRequest = () => ({
   teamOperatorIds: ['20001'],
 });
 
+// What the request layer told the user during a test.
+function requestEventsSeen(): string[] {
+  return toldEvents;
+}
+let toldEvents: string[] = [];
+beforeEach(() => {
+  toldEvents = [];
+  setRequestEventPort((event) => void toldEvents.push(event.kind));
+});
+
 describe('follow-up records through the stand-in', () => {
   it('reads a follow-up with its ids whole, and writes them back unrounded', async () => {
     const sample = sampleFollows().find((follow) => follow.attachments && follow.attachments.length > 0)!;
@@ -61,7 +72,7 @@ describe('follow-up records through the stand-in', () => {
     expect(BigInt(record!.id!)).toBeGreaterThan(2n ** 53n);
     expect(record?.followUpAttaList?.[0]?.id).toBe(sample.attachments![0]!.id);
     const request = followUpRecordToRequest(record);
-    await expect(updateFollowUp(request, openStoredWrite())).resolves.toBe(sample.id);
+    await expect(updateFollowUp(request, openStoredWrite())).resolves.toBe(true);
     expect(requestLog().at(-1)?.body).toContain(`"id":${sample.id}`);
   });
 
@@ -76,7 +87,7 @@ describe('follow-up records through the stand-in', () => {
       ...newRequest(),
       attachmentIdList: [{ fileCode: 'crm/a.pdf', fileName: '报价单(1).pdf', fileSize: 12 }],
     };
-    await expect(addFollowUp(request, openStoredWrite())).resolves.toMatch(/^\d+$/);
+    await expect(addFollowUp(request, openStoredWrite())).resolves.toBe(true);
     const [body] = bodiesOf('followUp/addFollowUp');
     expect(Object.keys(body!)).toHaveLength(27);
     expect(sampleFollows()[0]?.attachments?.[0]).toMatchObject({ name: '报价单(1).pdf', url: 'crm/a.pdf' });
@@ -87,23 +98,31 @@ describe('follow-up records through the stand-in', () => {
     ['a file without a code', { attachmentIdList: [{ fileName: 'a', fileSize: 1 }] }],
     ['no content', { contactContent: null }],
     ['a day in another format', { cycleStartDay: '2026/01/05' }],
-  ])('is refused by the stand-in for %s', async (_case, change) => {
-    await expect(addFollowUp({ ...newRequest(), ...change }, openStoredWrite())).rejects.toMatchObject({
-      kind: 'service',
-    });
+  ])('is refused by the stand-in for %s: false, and nothing told', async (_case, change) => {
+    await expect(addFollowUp({ ...newRequest(), ...change }, openStoredWrite())).resolves.toBe(false);
+    expect(requestEventsSeen()).toEqual([]);
   });
 
   it('refuses a user without the right to add', async () => {
     signInAs('basic');
-    await expect(addFollowUp(newRequest(), openStoredWrite())).rejects.toMatchObject({ kind: 'service' });
+    await expect(addFollowUp(newRequest(), openStoredWrite())).resolves.toBe(false);
   });
 
-  it.each([
-    ['no data', { code: 0, data: null }, 'format'],
-    ['a refusal', { code: -1, errMsg: '保存失败', data: 1 }, 'service'],
-  ])('fails for %s', async (_case, answer, kind) => {
-    server.use(http.post('*/rapi/appv2/followUp/addFollowUp', () => HttpResponse.json(answer)));
-    await expect(addFollowUp(newRequest(), openStoredWrite())).rejects.toMatchObject({ kind });
+  it('answers false for a refusal, its text untold', async () => {
+    server.use(
+      http.post('*/rapi/appv2/followUp/addFollowUp', () =>
+        HttpResponse.json({ code: -1, errMsg: '保存失败', data: 1 }),
+      ),
+    );
+    await expect(addFollowUp(newRequest(), openStoredWrite())).resolves.toBe(false);
+    expect(requestEventsSeen()).toEqual([]);
+  });
+
+  it('throws for code 0 without data, an answer that may hide a stored save', async () => {
+    server.use(
+      http.post('*/rapi/appv2/followUp/addFollowUp', () => HttpResponse.json({ code: 0, data: null })),
+    );
+    await expect(addFollowUp(newRequest(), openStoredWrite())).rejects.toMatchObject({ kind: 'format' });
   });
 
   it('sets a follow-up done with "id" and "doneFlag"', async () => {
@@ -271,7 +290,7 @@ describe('comments, feedback and quotes', () => {
     expect(sent).toEqual([{ optDate: '2024-05-08', doneFlag: 1 }]);
   });
 
-  it('answers the saved id as its text', async () => {
+  it('answers true for a saved id past 2^53', async () => {
     server.use(
       http.post(
         '*/rapi/appv2/followUp/addFollowUp',
@@ -281,7 +300,7 @@ describe('comments, feedback and quotes', () => {
           }),
       ),
     );
-    await expect(addFollowUp(newRequest(), openStoredWrite())).resolves.toBe('9007199254741111');
+    await expect(addFollowUp(newRequest(), openStoredWrite())).resolves.toBe(true);
   });
 });
 

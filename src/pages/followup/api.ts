@@ -1,6 +1,6 @@
 import type { StoredWrite } from '@/net/storedWrite';
 import { asJsonList, type JsonMap, textValue, wireId } from '@/models/json';
-import { getRequest, postRequest } from '@/net';
+import { getRequest, postRequest, RequestError } from '@/net';
 import {
   type FollowCycle,
   followCycleToJson,
@@ -90,22 +90,33 @@ function logSaveRequest(body: JsonMap): void {
   });
 }
 
-async function saveFollowUp(path: string, request: FollowUpRequest, write: StoredWrite): Promise<string> {
+/**
+ * Sends the request quietly: true once the service stored it, false when it refused (a code other
+ * than 0), for the editor to say in its own words. A failure of the way there, or an answer lost
+ * after sending, is thrown: the editor looks for the record before telling either.
+ */
+async function saveFollowUp(path: string, request: FollowUpRequest, write: StoredWrite): Promise<boolean> {
   const body = followUpRequestToJson(request);
   logSaveRequest(body);
-  const data = await postRequest(path, { data: body, carries: 'value', stores: write });
-  const id = textValue(data['data']) ?? '';
-  console.info(`-----followUpId:${id}`);
-  return id;
+  try {
+    const data = await postRequest(path, { data: body, carries: 'value', stores: write, showError: false });
+    console.info(`-----followUpId:${textValue(data['data']) ?? ''}`);
+    return true;
+  } catch (error) {
+    if (error instanceof RequestError && (error.kind === 'service' || error.kind === 'sessionExpired'))
+      return false;
+    console.info(error instanceof Error ? error.message : String(error));
+    throw error;
+  }
 }
 
-/** Answers the new follow-up's id. */
-export function addFollowUp(request: FollowUpRequest, write: StoredWrite): Promise<string> {
+/** True once the service stored the new follow-up; false when it refused. */
+export function addFollowUp(request: FollowUpRequest, write: StoredWrite): Promise<boolean> {
   return saveFollowUp('followUp/addFollowUp', request, write);
 }
 
-/** Answers the follow-up's id. */
-export function updateFollowUp(request: FollowUpRequest, write: StoredWrite): Promise<string> {
+/** True once the service stored the change; false when it refused. */
+export function updateFollowUp(request: FollowUpRequest, write: StoredWrite): Promise<boolean> {
   return saveFollowUp('followUp/updateFollowUp', request, write);
 }
 

@@ -8,7 +8,7 @@ import { buildQuoteText } from '@/pages/followup/report/logic/quoteText';
 import { validateReportForm } from '@/pages/followup/report/logic/validateReportForm';
 import { pickDate } from '@/ui/feedback/pickDateTime';
 import { showCenteredToast, showIconToast, showWarningToast } from '@/ui/feedback/toast';
-import { sendStoring } from '@/ui/pages/sendStoring';
+import { sendFollowUpSave } from '@/pages/followup/sendFollowUpSave';
 
 /**
  * Quotes the done (1) or open (0) schedules of a picked day into the completed or the plan text,
@@ -47,14 +47,14 @@ export async function saveReportForm(state: ReportEditorState, editing: boolean)
     void showWarningToast(refusals.map((refusal) => translateKey(refusal)).join('\n'));
     return false;
   }
-  // The request layer shows a refusal's one message; every input stays. A lost answer is looked for
-  // in the follow-up list first, so a second submit never stores the report twice.
+  // Every input stays on a refusal. A lost answer is looked for in the follow-up list first, so a
+  // second submit never stores the report twice.
   const { request } = state;
-  const went = await sendStoring(
+  const went = await sendFollowUpSave(
     (write) => (editing ? updateFollowUp : addFollowUp)(request, write),
     () => followUpListHolds(request.flowModel ?? 0, request.contactContent, request.planningTime),
   );
-  if (went === 'failed') return false;
+  if (!went) return false;
   void showIconToast(translateKey('dialog.successful'));
   return true;
 }

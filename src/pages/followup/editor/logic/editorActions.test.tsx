@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findCustomer, sampleCustomers } from '@service/data/customers';
 import { sampleFollows } from '@service/data/followups';
 import { failureRows, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
+import * as toastModule from '@/ui/feedback/toast';
 import { deletedCustomerId } from '@service/handlers/contacts';
 import type { Navigator } from '@/core/navigator';
 import type { Notice } from '@/core/notice';
@@ -96,6 +97,26 @@ describe('saveFollowUpForm', () => {
     expect(state.saveAllowed).toBe(true);
     expect(state.request.contactContent).toBe('Team meeting');
     expect(screen.queryByText('操作失败')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: -1, errMsg: '保存失败', data: null }), null],
+    ['an HTTP 404', () => new HttpResponse('no', { status: 404 }), '请求的接口不存在'],
+  ])('says "dialog.failure" for %s, after the failure\'s own text on the way', async (_, answer, first) => {
+    renderWithKit(<div />);
+    const toasts = vi.spyOn(toastModule, 'showToast');
+    toasts.mockClear();
+    server.use(http.post('*/rapi/appv2/followUp/addFollowUp', answer));
+    const state = createEditorState({ businessType: 'schedule' }, '20001');
+    state.loaded = true;
+    state.request.contactContent = 'Team meeting';
+    state.request.planningTime = Date.now();
+    await expect(saveFollowUpForm(state, followUpEditorRequests, showNotice)).resolves.toBe(false);
+    expect(await screen.findByText('操作失败')).toBeInTheDocument();
+    expect(screen.queryByText('保存失败')).not.toBeInTheDocument();
+    const texts = toasts.mock.calls.map(([text]) => text);
+    expect(texts).toEqual(first === null ? ['操作失败'] : [first, '操作失败']);
+    expect(state.request.contactContent).toBe('Team meeting');
   });
 
   it.each(lostAnswerRows)(

@@ -11,7 +11,7 @@ import { customerSelectSearchHistoryKey, removeSearchHistoryEntry } from '@/stor
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { dropSaveUnderway, keepSaveUnderway } from '@/ui/pages/saveUnderway';
 import { lookInList, typedOf } from './saveAcrossReload';
-import { sendStoring } from '@/ui/pages/sendStoring';
+import { sendFollowUpSave } from '@/pages/followup/sendFollowUpSave';
 import {
   checkDoneNotInFuture,
   type FormRefusal,
@@ -200,8 +200,8 @@ export async function onFollowUpDoneChosen(
 
 /**
  * "common.complete": checks, then sends once at a time under the loading overlay. True once the
- * service took it; a refusal or a failure keeps every input, and shows one text: the error's, else
- * "dialog.failure". A refusal and the success go to `tell`.
+ * service took it; a refusal or a failure keeps every input and says "dialog.failure" (after the
+ * error's own text for a failure on the way). A refusal of the checks and the success go to `tell`.
  */
 export async function saveFollowUpForm(
   state: FollowUpEditorState,
@@ -222,14 +222,13 @@ export async function saveFollowUpForm(
   const { request } = state;
   keepSaveUnderway(entry, typedOf(state));
   try {
-    // A refusal has been told by the request layer; every input stays. A lost answer is looked for
-    // in the list first, so a second tap never stores the follow-up twice.
-    const outcome = await sendStoring(
+    // Every input stays on a refusal. A lost answer is looked for in the list first, so a second tap
+    // never stores the follow-up twice.
+    saved = await sendFollowUpSave(
       (write) =>
         state.editing ? requests.updateFollowUp(request, write) : requests.addFollowUp(request, write),
       () => lookInList(state, requests),
     );
-    saved = outcome === 'stored';
   } finally {
     // Not saved, what was typed stays kept: a reload brings it back after a look.
     if (saved) dropSaveUnderway(entry);
