@@ -105,6 +105,15 @@ describe('MemoryCache', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('a clear leaves the sweep timer to stop at its next run', () => {
+    const cache = new MemoryCache({ capacity: 10 });
+    cache.put('a', 1);
+    cache.clear();
+    expect([cache.size, vi.getTimerCount()]).toEqual([0, 1]);
+    vi.advanceTimersByTime(30_000);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('replacing a value under an existing key keeps the size and trims nothing', () => {
     const cache = new MemoryCache({ capacity: 2 });
     cache.put('a', 1);

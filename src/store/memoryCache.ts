@@ -71,9 +71,9 @@ export class MemoryCache {
     this.entries.delete(key);
   }
 
+  /** Empties the cache; the sweep timer stops at its next run, which finds it empty. */
   clear(): void {
     this.entries.clear();
-    this.stopSweep();
   }
 
   private checkSize(): void {
