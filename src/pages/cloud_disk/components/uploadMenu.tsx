@@ -66,6 +66,7 @@ async function createFolder(level: CloudFolderLevel): Promise<void> {
     onConfirm: async (typed) => {
       const name = acceptedCloudName(typed, 'dialog.folder_name_not_empty');
       if (name === undefined) return false;
+      if (name === '') return true;
       const parentId = rootIds.has(level.folderId) ? '0' : level.folderId;
       // A lost answer is looked for in the folder first: the new folder may be there already.
       const went = await sendStoring(

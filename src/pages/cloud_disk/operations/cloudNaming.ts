@@ -43,6 +43,7 @@ export async function renameCloudFolder(folder: CloudFile, fromSearch: boolean):
     onConfirm: async (typed) => {
       const name = acceptedCloudName(typed, 'dialog.folder_name_not_empty');
       if (name === undefined) return false;
+      if (name === '') return true;
       // A lost answer is looked for in the folder's level: the name found there is the one it holds.
       const went = await sendStoring(
         (write) =>
@@ -93,6 +94,7 @@ export async function renameCloudFile(
     onConfirm: async (typed) => {
       const name = acceptedCloudName(typed, 'dialog.file_name_not_empty', file.suffix);
       if (name === undefined) return false;
+      if (name === '') return true;
       const full = nameWithSuffix(name, file.suffix);
       // A lost answer is looked for in the file's folder: the name found there is the one it holds.
       const went = await sendStoring(
