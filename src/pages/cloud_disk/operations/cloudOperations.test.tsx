@@ -17,7 +17,7 @@ import { cloudCopyFolder } from '@/pages/cloud_disk/logic/cloudNames';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { runUploadAction } from '@/pages/cloud_disk/components/uploadMenu';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
-import { failOnce, failureRows, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
+import { failOnce, failureRows, failureTable, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { toastsTold } from '@/test/shownToast';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -77,7 +77,7 @@ afterEach(() => {
 });
 
 describe('deleting', () => {
-  it('sends each group after the confirmation; a failed group keeps its entries, the other leaves', async () => {
+  it('sends the groups after the confirmation; a refused group ends the run, the later ones unsent', async () => {
     const shared = sampleFiles(0, 1);
     const personal = sampleFiles(1, 2);
     provider.setCurrentLevel(levelOf([...shared, ...personal]));
@@ -85,26 +85,52 @@ describe('deleting', () => {
     await fetch('/__service/cloud', { method: 'POST', body: JSON.stringify({ failDeleteGroup: true }) });
     const done = deleteCloudEntries([...shared, ...personal], false);
     expect(provider.state.multiSelect).toBe(false);
-    expect(await screen.findByText('确定要删除这 3 项吗？')).toBeInTheDocument();
+    expect(await screen.findByText('确定要删除吗？')).toBeInTheDocument();
     await userEvent.click(await screen.findByText('是'));
     await expect(done).resolves.toBe(true);
     const bodies = calls('cloudStorage/delete').map((entry) => {
       const body = JSON.parse(entry.body.replace(/(\d{16,})/g, '"$1"'));
       return { ...body, idArray: body.idArray.map((item: { id: unknown }) => String(item.id)) };
     });
-    expect(bodies).toEqual([
-      { flag: -1, idArray: [shared[0]!.id], type: 0 },
-      { flag: -1, idArray: personal.map((file) => file.id), type: 1 },
-    ]);
-    expect(provider.state.currentLevel?.files.map((file) => file.id)).toEqual([shared[0]!.id]);
+    expect(bodies).toEqual([{ flag: -1, idArray: [shared[0]!.id], type: 0 }]);
+    expect(await screen.findByText('删除失败：文件正在使用')).toBeInTheDocument();
+    expect(screen.queryByText('删除失败')).toBeNull();
+    expect(provider.state.currentLevel?.files.map((file) => file.id)).toEqual(
+      [...shared, ...personal].map((file) => file.id),
+    );
     const left = new Set(cloudEntries().map((entry) => entry.id));
-    expect(personal.some((file) => left.has(file.id!))).toBe(false);
-    expect(left.has(shared[0]!.id!)).toBe(true);
+    expect([...shared, ...personal].every((file) => left.has(file.id!))).toBe(true);
+  });
+
+  it('says "删除失败" for a group answered without data and goes on with the next', async () => {
+    const shared = sampleFiles(0, 1);
+    const personal = sampleFiles(1, 2);
+    provider.setCurrentLevel(levelOf([...shared, ...personal]));
+    provider.enterMultiSelect();
+    failOnce(
+      server,
+      'cloudStorage/delete',
+      failureTable.find(([name]) => name === 'code 0 with null data')![1],
+    );
+    // Every toast told, since the next group's success takes the failure's place on screen.
+    const told: string[] = [];
+    const stop = overlayStore.subscribe(({ overlay }) => {
+      if (overlay?.kind === 'toast' && told.at(-1) !== overlay.text) told.push(overlay.text);
+    });
+    const done = deleteCloudEntries([...shared, ...personal], false);
+    await userEvent.click(await screen.findByText('是'));
+    await expect(done).resolves.toBe(true);
+    stop();
+    // The first group's answer came from the failure, the second reached the service.
+    expect(calls('cloudStorage/delete')).toHaveLength(1);
+    expect(told).toContain('删除失败');
+    expect(told.at(-1)).toBe('删除成功');
+    expect(provider.state.currentLevel?.files.map((file) => file.id)).toEqual([shared[0]!.id]);
   });
 
   it.each(failureRows())(
     'keeps the entry and says it failed when a single delete fails with %s',
-    async (name, answer) => {
+    async (name, answer, text) => {
       const loginPage = watchLoginPage();
       const files = sampleFiles(1, 2);
       provider.setCurrentLevel(levelOf(files));
@@ -113,20 +139,20 @@ describe('deleting', () => {
       await userEvent.click(await screen.findByText('是'));
       await expect(done).resolves.toBe(false);
       expect(served()).toBe(true);
-      // The delete's own text takes the place of the service's.
-      await expectFailureTold(name, '删除失败', loginPage);
+      // An answer without data is the delete's own failure; the rest the request layer tells.
+      const noData = name === 'code 0 with null data' || name === 'malformed JSON';
+      await expectFailureTold(name, noData ? '删除失败' : text, loginPage);
       expect(screen.queryByText('删除成功')).not.toBeInTheDocument();
       expect(provider.state.currentLevel?.files.map((file) => file.id)).toEqual(files.map((file) => file.id));
       expect(cloudEntries().some((entry) => entry.id === files[0]!.id)).toBe(true);
     },
   );
 
-  it('names the file in the question, and sends nothing when it is declined', async () => {
+  it('asks before deleting, and sends nothing when it is declined', async () => {
     const files = sampleFiles(1, 1);
     provider.setCurrentLevel(levelOf(files));
     const done = deleteCloudEntries(files, false);
-    // The question names the file it is about.
-    expect(await screen.findByText(`确定要删除“${files[0]!.name}”吗？`)).toBeInTheDocument();
+    expect(await screen.findByText('确定要删除吗？')).toBeInTheDocument();
     await userEvent.click(await screen.findByText('否'));
     await expect(done).resolves.toBe(false);
     expect(calls('cloudStorage/delete')).toEqual([]);

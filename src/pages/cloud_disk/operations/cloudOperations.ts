@@ -1,4 +1,4 @@
-import { visibleBidiControls } from '@/models/bidiControls';
+import { isRequestFailure } from '@/net';
 import type { Navigator } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { CloudAction, CloudFile, CloudFolderLevel } from '@/models/cloudFile';
@@ -43,22 +43,12 @@ function currentCopy(): CloudFolderLevel | undefined {
   return current ? copyLevel(current) : undefined;
 }
 
-/** The question names what goes: the entry's name, or how many when several do. */
-function deleteQuestion(entries: readonly CloudFile[]): string {
-  const [only] = entries;
-  if (entries.length === 1 && only?.name)
-    return translateKey('cloud_dish.delete_named', [visibleBidiControls(only.name)]);
-  return entries.length > 1
-    ? translateKey('cloud_dish.delete_several', [entries.length])
-    : translateKey('common.delete_confirm');
-}
-
-async function confirmDelete(entries: readonly CloudFile[]): Promise<boolean> {
+async function confirmDelete(): Promise<boolean> {
   const answer = await showAppDialog({
     title: translateKey(
       hasRight(25000316) ? 'dialog.cloud_dish_recover' : 'dialog.cloud_dish_recover_manager',
     ),
-    message: deleteQuestion(entries),
+    message: translateKey('common.delete_confirm'),
     dismissible: false,
   });
   return answer === 'yes';
@@ -81,30 +71,34 @@ export async function removeRecentRecords(entries: readonly CloudFile[]): Promis
   return true;
 }
 
+/**
+ * One delete: an answer without data says "dialog.deletion_failure" and the run goes on; a refusal or
+ * a network failure, told by the request layer, ends it (`ended`).
+ */
 async function sendGroup(
   copy: CloudFolderLevel,
   body: CloudDeleteBody,
   entries: readonly CloudFile[],
   fromSearch: boolean,
-): Promise<CloudFolderLevel> {
+): Promise<{ copy: CloudFolderLevel; deleted: boolean; ended: boolean }> {
   try {
     await sendCloudDelete(body);
-  } catch {
-    // The request layer has shown the service's text; the group's entries stay.
-    void showToast(translateKey('dialog.deletion_failure'));
-    return copy;
+  } catch (error) {
+    const noData = isRequestFailure(error, 'format');
+    if (noData) void showToast(translateKey('dialog.deletion_failure'));
+    return { copy, deleted: false, ended: !noData };
   }
   void showIconToast(translateKey('dialog.delete_success'));
   const next = { ...copy, files: withoutEntries(copy.files, entries) };
   syncCachedLevel(next);
   postCloudEvent(cloudEvent('deleteFileOrFolder', copy.folderId, { isSearch: fromSearch }));
-  return next;
+  return { copy: next, deleted: true, ended: false };
 }
 
 /**
  * Deletes entries after the confirmation. One entry (no multi-select) sends the first group of its
- * page type; in multi-select every group goes, one after another, and a failed group keeps its
- * entries while the others leave.
+ * page type; in multi-select every group goes, one after another: a group answered without data keeps
+ * its entries and the next goes on, a refused or failed one ends the run.
  */
 export async function deleteCloudEntries(
   entries: readonly CloudFile[],
@@ -119,15 +113,18 @@ export async function deleteCloudEntries(
   const multi = provider.state.multiSelect;
   if (!multi && recentLevelIds.has(copy.folderId)) return removeRecentRecords(entries);
   if (multi) provider.exitMultiSelect();
-  if (!(await confirmDelete(entries))) return false;
+  if (!(await confirmDelete())) return false;
   const { deletes, recent } = deleteGroups(entries, userSession.operatorId ?? null);
   if (!multi) {
     const first = deletes[0];
     if (!first) return false;
-    const before = copy;
-    return (await sendGroup(copy, first.body, first.entries, fromSearch)) !== before;
+    return (await sendGroup(copy, first.body, first.entries, fromSearch)).deleted;
   }
-  for (const group of deletes) copy = await sendGroup(copy, group.body, group.entries, fromSearch);
+  for (const group of deletes) {
+    const sent = await sendGroup(copy, group.body, group.entries, fromSearch);
+    if (sent.ended) return true;
+    copy = sent.copy;
+  }
   if (recent.length > 0) void removeRecentRecords(recent);
   return true;
 }
