@@ -43,6 +43,8 @@ afterEach(() => {
 describe('QuickLaunchSettingsPage', () => {
   it('viewing, a tap opens the shortcut and back closes with false', async () => {
     const { pushNamed, pop } = await renderSettings();
+    // The bar holds no title, only back and the edit switch.
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^$/);
     expect(within(target()).getByText('（7/7）')).toBeInTheDocument();
     await userEvent.click(within(target()).getByRole('button', { name: '报价单' }));
     expect(pushNamed).toHaveBeenCalledWith('/quotation', undefined);

@@ -133,7 +133,6 @@ export function QuickLaunchSettingsPage() {
     <div className={styles.settingsPage}>
       <AppTitleBar
         leading={leading}
-        title={translateKey('work_space.quick_navigation')}
         actions={actions}
         backgroundColor="transparent"
       />
