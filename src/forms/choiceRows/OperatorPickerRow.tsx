@@ -22,6 +22,8 @@ export type OperatorPickerRowProps = {
   hint: string;
   preselected?: ChoiceItem[];
   trailingIcon?: ReactNode;
+  /** "取消" leaves the ticks made in the sheet, for a later "确定" (a row that shows no chips). */
+  keepTicksOnCancel?: boolean;
 };
 
 /** The starting choice, again whenever the page hands other options or another preselection. */
@@ -35,7 +37,8 @@ export function initOperatorPickerRow(
 
 /**
  * Opens the check list; "确定" reports the ticked options in list order, "取消" (or closing) puts
- * the ticks back as they were when the sheet opened, so the chips show only what the form was told.
+ * the ticks back as they were when the sheet opened, so the chips show only what the form was told,
+ * unless the ticks are kept (`keepTicksOnCancel`).
  */
 export async function openOperatorSheet(props: OperatorPickerRowProps): Promise<void> {
   hideKeyboard();
@@ -52,7 +55,7 @@ export async function openOperatorSheet(props: OperatorPickerRowProps): Promise<
       close={() => close()}
     />
   ));
-  if (!confirmed) restore();
+  if (!confirmed && props.keepTicksOnCancel !== true) restore();
 }
 
 /** Several colleagues as removable chips, and an add icon that opens the check list. */

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setNextAnswer } from '@service/requestLog';
 import { NoticePersonnelRow } from '@/pages/notice/components/NoticePersonnelRow';
 import { firstLoadFailures } from '@/test/sendFailures';
@@ -48,5 +48,28 @@ describe('the personnel row whose colleagues fail to load', () => {
     await userEvent.click(screen.getByRole('button', { name: /部分人员/ }));
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
     expect(sheet()).toBeNull();
+  });
+});
+
+describe('the personnel check list', () => {
+  it('keeps the ticks of a cancelled sheet, unreported, for a later OK', async () => {
+    const chosen = vi.fn();
+    renderPage(
+      <NoticePersonnelRow label="接收人员" mode={0} onModeChange={() => undefined} onChosenChange={chosen} />,
+    );
+    const open = async () => {
+      await userEvent.click(await screen.findByRole('button', { name: /部分人员/ }));
+      await waitFor(() => expect(sheet()).not.toBeNull());
+      return sheet()!;
+    };
+    let list = await open();
+    await userEvent.click((await within(list).findAllByText('王芳'))[0]!);
+    await userEvent.click(within(list).getByText('取消'));
+    await waitFor(() => expect(sheet()).toBeNull());
+    expect(chosen).not.toHaveBeenCalled();
+    list = await open();
+    await userEvent.click(within(list).getByText('确定'));
+    expect(chosen).toHaveBeenCalledOnce();
+    expect(chosen.mock.calls[0]![0]).toHaveLength(1);
   });
 });

@@ -2,7 +2,7 @@ import { useReducer, useState } from 'react';
 import { Radio } from 'antd-mobile';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { ChoiceItem } from '@/forms/choiceItem';
-import { OperatorPickerRow, openOperatorSheet } from '@/forms/choiceRows/OperatorPickerRow';
+import { openOperatorSheet } from '@/forms/choiceRows/OperatorPickerRow';
 import { idValue } from '@/models/json';
 import { fetchPageOperators } from '@/pickers';
 import { assetUrl } from '@/ui/assets';
@@ -24,7 +24,7 @@ const noOptions: OperatorChoice[] = [];
 
 /**
  * Who receives the notice: everybody, or the colleagues ticked in the check list (400 high) that the
- * text and the row under it open. The operator list loads without holding up the form.
+ * text opens. The operator list loads without holding up the form.
  */
 export function NoticePersonnelRow({
   label,
@@ -62,6 +62,8 @@ export function NoticePersonnelRow({
       report(chosen);
       redraw();
     },
+    // A cancelled sheet reports nothing; what was ticked in it shows again and a later OK reports it.
+    keepTicksOnCancel: true,
   };
   const openSheet = async () => {
     if (failure !== undefined) return load.retry();
@@ -107,7 +109,6 @@ export function NoticePersonnelRow({
           </button>
         </div>
       )}
-      {current === 0 && options.some((option) => option.selected) && <OperatorPickerRow {...pickerProps} />}
     </div>
   );
 }
