@@ -24,14 +24,9 @@ function recordingOpeners(): PushOpeners & { opened: Opened[] } {
 
 const allModules = [10000008, 10000016, 16, 17, 18];
 
-// The chat module is every user's; the inquiry module is held here unless a case says otherwise.
-function routed(
-  extras: Record<string, unknown>,
-  resources: number[] = allModules,
-  modules: readonly number[] = [3301, 3401],
-): Opened[] {
+function routed(extras: Record<string, unknown>, resources: number[] = allModules): Opened[] {
   const open = recordingOpeners();
-  routePushPayload(readPushPayload(extras), resources, open, (id) => modules.includes(id));
+  routePushPayload(readPushPayload(extras), resources, open);
   return open.opened;
 }
 
@@ -129,14 +124,17 @@ describe('routePushPayload', () => {
 
   it.each([
     [
-      'a site inquiry without the inquiry module',
+      'a site inquiry',
       { objectType: 'site', payload: '{"inquiry_id":"3"}' },
-      [3401],
+      [['siteInquiryDetail', { inquiryId: '3', operatorId: null }]],
     ],
-    ['a chat without the chat module', { objectType: 'chat', payload: '{"threadId":"88"}' }, [3301]],
-    ['a chat for a user who holds no module', { objectType: 'chat', payload: '{"threadId":"88"}' }, []],
-  ])('opens nothing for %s', (_case, extras, modules) => {
-    expect(routed(extras, allModules, modules)).toEqual([]);
+    [
+      'a chat',
+      { objectType: 'chat', payload: '{"threadId":"88"}' },
+      [['chatSession', { threadId: 88, token: null, userId: undefined, userName: undefined }]],
+    ],
+  ])('opens %s by its type for a user who holds no module', (_case, extras, expected) => {
+    expect(routed(extras, [])).toEqual(expected);
   });
 
   it('falls through to the site test for a module the user does not hold', () => {

@@ -99,29 +99,20 @@ function routeChat(payload: PushPayload, open: PushOpeners): void {
   });
 }
 
-/** The modules whose pages the two typed notifications open: site inquiries and the visitor chat. */
-export const inquiryModuleId = 3301;
-export const chatModuleId = 3401;
-
 /**
  * Opens what a tapped notification names: the module's handler when the user holds that module,
- * else the site-inquiry or chat page by its object type, when the user holds that module too;
- * anything else opens nothing.
+ * else the site-inquiry or chat page by its object type; anything else opens nothing.
  */
 export function routePushPayload(
   payload: PushPayload,
   resources: readonly number[],
   open: PushOpeners = appPushOpeners,
-  holdsModule: (moduleId: number) => boolean = () => false,
 ): void {
   const handler = payload.moduleId === null ? undefined : pushModuleHandlers().get(payload.moduleId);
   if (handler && payload.moduleId !== null && resources.includes(payload.moduleId)) {
     handler.handle(payload, open);
     return;
   }
-  if (payload.objectType === 'site') {
-    if (holdsModule(inquiryModuleId)) routeSite(payload, open);
-  } else if (payload.objectType === 'chat') {
-    if (holdsModule(chatModuleId)) routeChat(payload, open);
-  }
+  if (payload.objectType === 'site') routeSite(payload, open);
+  else if (payload.objectType === 'chat') routeChat(payload, open);
 }

@@ -2,7 +2,6 @@ import { asJsonMap, isJsonMap } from '@/models/json';
 import { postRequest } from '@/net';
 import { pushPlatform, type PushMessage, type PushPlatform, NotImplementedError } from '@/platform/push';
 import { userSession, type UserSession } from '@/store/userSession';
-import { buildModuleRegistry } from '@/pages/workbench';
 import { appPushOpeners, routePushPayload, type PushOpeners } from '@/app/push/pushRouting';
 import { payloadFromExtraText, readPushPayload, type PushPayload } from '@/app/push/pushPayload';
 
@@ -154,10 +153,7 @@ export class PushService {
       console.debug('push tap while signed out: nothing opens');
       return;
     }
-    // The typed notifications open a module's page only for a user who holds that module.
-    routePushPayload(payload, this.session.loginUser?.resources ?? [], this.open, (moduleId) =>
-      buildModuleRegistry(this.session).has(moduleId),
-    );
+    routePushPayload(payload, this.session.loginUser?.resources ?? [], this.open);
   }
 }
 
