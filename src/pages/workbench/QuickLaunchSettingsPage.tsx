@@ -131,11 +131,7 @@ export function QuickLaunchSettingsPage() {
 
   return (
     <div className={styles.settingsPage}>
-      <AppTitleBar
-        leading={leading}
-        actions={actions}
-        backgroundColor="transparent"
-      />
+      <AppTitleBar leading={leading} actions={actions} backgroundColor="transparent" />
       <div className={styles.settingsBody}>
         <div className={styles.tip}>{editing ? translateKey('work_space.drag_tip') : ''}</div>
         <QuickLaunchSectionEditor
