@@ -67,7 +67,7 @@ export function DownloadTaskRow({ task, operations }: DownloadTaskRowProps) {
   } else if (kind === 1) {
     second = (
       <>
-        <div className={styles.line}>{downloadProgressLine(task)}</div>
+        <div className={`${styles.line} ${styles.endAligned}`}>{downloadProgressLine(task)}</div>
         <div className={styles.track} role="progressbar" aria-valuenow={percent}>
           <div className={styles.bar} style={{ width: `${percent}%` }} />
         </div>
@@ -75,7 +75,7 @@ export function DownloadTaskRow({ task, operations }: DownloadTaskRowProps) {
     );
   } else {
     second = (
-      <div className={styles.line}>
+      <div className={`${styles.line} ${styles.endAligned}`}>
         <span className={styles.ellipsis}>
           {translateKey('common.label_value', [translateKey('mail.cause_of_failure'), task.failReason ?? ''])}
         </span>

@@ -83,7 +83,9 @@ export function UploadTaskRow({ task, group, operations, onChanged }: UploadTask
     const line = uploadProgressLine(task.status, size, progress);
     second = (
       <>
-        <div className={styles.line}>{line.waiting ? translateKey('dialog.waiting') : line.text}</div>
+        <div className={`${styles.line} ${styles.endAligned}`}>
+          {line.waiting ? translateKey('dialog.waiting') : line.text}
+        </div>
         <div className={styles.track}>
           <div className={styles.bar} style={{ width: `${Math.min(1, Math.max(0, progress)) * 100}%` }} />
         </div>
@@ -105,7 +107,7 @@ export function UploadTaskRow({ task, group, operations, onChanged }: UploadTask
     );
   } else {
     second = (
-      <div className={styles.line}>
+      <div className={`${styles.line} ${styles.endAligned}`}>
         <span className={styles.ellipsis}>{`${translateKey('mail.cause_of_failure')}:${failureText}`}</span>
       </div>
     );
