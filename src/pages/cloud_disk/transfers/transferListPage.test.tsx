@@ -56,7 +56,7 @@ describe('the transfer list page', () => {
   it('with no transfer: the two list names without numbers, the empty view, no notice, no prompt', async () => {
     page();
     await act(async () => undefined);
-    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['上传列表', '下载列表']);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['上传列表 ', '下载列表 ']);
     expect(screen.getAllByText('暂无数据').length).toBeGreaterThan(0);
     expect(screen.queryByRole('note')).toBeNull();
     expect(dialog.titles).toEqual([]);
@@ -151,7 +151,7 @@ describe('transfer texts', () => {
     expect(uploadActiveGroupAction(tasks, { recoverAllTask: vi.fn(), pauseAllTask: vi.fn() }).key).toBe(key);
   });
 
-  it('labels a tab with its active count, nothing for none', () => {
-    expect([tabLabel('Uploads', 0), tabLabel('Uploads', 3)]).toEqual(['Uploads', 'Uploads 3']);
+  it('labels a tab with a blank and its active count, the blank alone for none', () => {
+    expect([tabLabel('Uploads', 0), tabLabel('Uploads', 3)]).toEqual(['Uploads ', 'Uploads 3']);
   });
 });

@@ -33,4 +33,4 @@ export function forgetEndedUploadBatches(tasks: readonly UploadTaskModel[]): voi
 }
 
 /** A tab label: the list's name, a blank and its number of active tasks (nothing for none). */
-export const tabLabel = (name: string, active: number) => `${name} ${active === 0 ? '' : active}`.trimEnd();
+export const tabLabel = (name: string, active: number) => `${name} ${active === 0 ? '' : active}`;
