@@ -59,6 +59,15 @@ it('opens at the newest line; a new line leaves a reader above the end in place 
   await app.page.getByText('云客服', { exact: true }).first().click();
   await app.page.getByRole('button', { name: '点击在线' }).click();
   await app.page.getByText(/^在线，当前对话数/).waitFor();
+  // Whether the thread's first line is ever drawn: a thread opening at its top and jumping down does.
+  await app.page.evaluate(() => {
+    const seen = window as unknown as { firstLineDrawn?: boolean };
+    seen.firstLineDrawn = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-route="/chat/conversation"] [data-index="0"]'))
+        seen.firstLineDrawn = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await app.page
     .getByRole('button')
     .filter({ hasText: 'Hans Müller' })
@@ -74,6 +83,9 @@ it('opens at the newest line; a new line leaves a reader above the end in place 
   const line = (await newest.boundingBox())!;
   expect(line.y + line.height).toBeLessThanOrEqual(list.y + list.height + 1);
   expect(await app.page.getByText('访客进入对话').count()).toBe(0);
+  expect(
+    await app.page.evaluate(() => (window as unknown as { firstLineDrawn: boolean }).firstLineDrawn),
+  ).toBe(false);
   await app.screenshot('chat-long-thread-end');
 
   // Scrolled up to read: a new line from the visitor does not pull the list down.
