@@ -14,27 +14,51 @@ const allowedMb = 0.5;
 type HeapSnapshot = {
   snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
   nodes: number[];
+  strings: string[];
 };
 
 /**
- * What the page's objects hold after collection (a heap snapshot collects first), in MB. Compiled
- * code is left out: the engine compiles more of the app's functions as they run hot, whatever was
- * opened, and that is no memory kept for a record.
+ * What the page's objects hold after collection (a heap snapshot collects first), in MB. Left out is
+ * what the engine and the browser keep whatever was opened, no memory kept for a record: compiled code
+ * and its bookkeeping (the engine compiles more of the app's functions as they run hot), the browser's
+ * buffers of paint and layout-shift entries (a bounded number of each), and the console lines the
+ * inspector keeps for this run (dropped before each snapshot).
  */
+const engineKept = new Set([
+  'system / ProtectedFixedArray',
+  'system / TrustedWeakFixedArray',
+  'system / WeakArrayList',
+  'system / FunctionTemplateInfo',
+  'system / SharedFunctionInfoWrapper',
+  'system / CodeWrapper',
+  'LargestContentfulPaint',
+  'InteractionContentfulPaint',
+  'LayoutShift',
+  'LayoutShiftAttribution',
+  'PerformanceEventTiming',
+  'PerformanceResourceTiming',
+  'PerformancePaintTiming',
+]);
+
 async function heapMb(cdp: CDPSession): Promise<number> {
   const chunks: string[] = [];
   const onChunk = (event: { chunk: string }) => void chunks.push(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join('')) as HeapSnapshot;
   const fields = snapshot.meta.node_fields;
   const types = snapshot.meta.node_types[0];
   const type = fields.indexOf('type');
   const size = fields.indexOf('self_size');
+  const name = fields.indexOf('name');
   let bytes = 0;
-  for (let at = 0; at < nodes.length; at += fields.length)
-    if (types[nodes[at + type]!] !== 'code') bytes += nodes[at + size]!;
+  for (let at = 0; at < nodes.length; at += fields.length) {
+    const kind = types[nodes[at + type]!];
+    if (kind === 'code' || (kind === 'native' && engineKept.has(strings[nodes[at + name]!]!))) continue;
+    bytes += nodes[at + size]!;
+  }
   return bytes / 1048576;
 }
 
@@ -56,6 +80,7 @@ it.each(kinds)(
     const page = app.page;
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
+    await cdp.send('Runtime.enable');
     await page.getByRole('tab', { name: '模块', exact: true }).click();
     await page
       .getByRole('region', { name: '全部模块' })
@@ -83,6 +108,8 @@ it.each(kinds)(
       loaded = codeLoads;
       await round();
     }
+    // The inspector keeps what the network domain saw: off for the measured rounds.
+    await cdp.send('Network.disable');
     const before = await heapMb(cdp);
     for (let at = warm; at < rounds; at += 1) await round();
     const after = await heapMb(cdp);

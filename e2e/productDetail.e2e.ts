@@ -204,8 +204,10 @@ describe.each([
     await shown().getByRole('tab', { name: t.attachmentsAdded, exact: true }).waitFor();
     await shown().getByText('spec-sheet.pdf').waitFor();
 
-    // A product without pictures shows the no-image box.
+    // A product without pictures shows the no-image box. Back to the search page, then to the list:
+    // each back waits for its page, as a user sees the search page before the next press.
     await page().goBack({ waitUntil: 'commit' });
+    await page().locator('[data-route="/product/search"]').filter({ visible: true }).waitFor();
     await page().goBack({ waitUntil: 'commit' });
     await tiles().first().waitFor();
     await openByCode(t, 'P-000005');
