@@ -4,7 +4,8 @@ import { openMailBox, openMailHomeIn } from './mailHome';
 import { resetDocuments, signInAs } from './signInAs';
 
 // What a save sends is what was typed and picked, and a reopened record saved unchanged sends it
-// again: a mail draft saved three times, a quick quote with its specs saved, reopened and saved.
+// again: a mail draft saved three times, a quick quote with its specs saved, reopened and saved, and
+// still one quote.
 let app: AppSession;
 afterEach(async () => app?.close());
 
@@ -72,7 +73,7 @@ describe('saved as typed', () => {
     expect(drafts[1]).toEqual(drafts[2]);
   });
 
-  it('a quick quote saved, reopened and saved unchanged sends its specs', async () => {
+  it('a quick quote saved, reopened from its detail and saved unchanged sends its specs and stays one quote', async () => {
     app = await signInAs({ language: 'zh', afterReset: resetDocuments });
     await page().getByRole('tab', { name: '模块', exact: true }).click();
     await page()
@@ -119,5 +120,29 @@ describe('saved as typed', () => {
     expect(specs(lines[1]!)).toEqual(specs(lines[0]!));
     // Every line field as the first save sent it, ids included.
     expect(lines[1]).toEqual(lines[0]);
+    // The second save named the first's quote, and the service holds that one quote alone.
+    const [first, second] = await logged('app/quote/addQuickQuote');
+    const masterId = (body: string | undefined) => /"rowId":\{[^}]*"id":(\d+|null)/.exec(body ?? '')?.[1];
+    expect(masterId(first)).toBe('null');
+    expect(masterId(second)).toMatch(/^\d{16,}$/);
+    const token = await page().evaluate(
+      () => (JSON.parse(localStorage.getItem('user.Repository') ?? '{}') as { token?: string }).token ?? '',
+    );
+    const listed = await page().request.post(
+      new URL('/rapi/bmsappv2/app/quote/list', app.baseUrl).toString(),
+      {
+        headers: { 'velmo-app-token': token },
+        data: {
+          moduleId: 17,
+          pageNo: 1,
+          pageSize: 50,
+          keyword: { searchType: 'order', keyword: 'QQ-规格-1' },
+        },
+      },
+    );
+    const text = await listed.text();
+    expect(text).toMatch(/"code":0/);
+    expect(text.match(/"quoteNo":"QQ-规格-1"/g)).toHaveLength(1);
+    expect(text).toContain(`"id":${masterId(second)}`);
   });
 });
