@@ -1,6 +1,8 @@
 import { companyParts, companyTime } from '@service/companyTime';
 import type { RequestHandler } from 'msw';
-import { queryParams } from '@service/customerQueries';
+import { english, queryParams } from '@service/customerQueries';
+import { demoCompanyId, sampleAccounts } from '@service/data/accounts';
+import { recordKinds } from '@service/writeRules';
 import { type SampleCustomer, staffName } from '@service/data/customers';
 import { type SampleFollow, sampleFollows } from '@service/data/followups';
 import { fail } from '@service/envelope';
@@ -92,9 +94,75 @@ function logTypeOf(type: string): number {
   return 0;
 }
 
-const operators = ['张伟', 'Emily Chen', '李娜', 'Daniel Wu', '王芳'];
+const demoStaff = ['张伟', 'Emily Chen', '李娜', 'Daniel Wu', '王芳'];
 const inStaff = 20001;
 const outsideStaff = 99001;
+
+/** The staff of the customer's company who write its timeline, and the one of them who owns entries. */
+function staffOf(customer: SampleCustomer): { names: string[]; owner: number } {
+  const company = recordKinds.customer.companyOf(customer.id) ?? demoCompanyId;
+  if (company === demoCompanyId) return { names: demoStaff, owner: inStaff };
+  const users = sampleAccounts
+    .filter((account) => Number(account.userInfo['companyId']) === company)
+    .map((account) => account.userInfo);
+  return {
+    names: users.map((user) => String(user['operatorName'])),
+    owner: users[0]?.operatorId ?? customer.creatorId ?? inStaff,
+  };
+}
+
+// What happened, in words, by the type's action and the kind of record it names.
+const actions: Record<string, [string, string]> = {
+  add: ['新建了客户', 'Created the customer'],
+  edit: ['修改了客户资料', 'Edited the customer'],
+  delete: ['删除到回收站', 'Moved to the recycle bin'],
+  merger: ['合并了重复的客户', 'Merged a duplicate customer'],
+  transfer: ['转交给同事', 'Turned over to a colleague'],
+  migration_contact: ['迁移了联系人', 'Moved a contact'],
+  allocation: ['分配给同事', 'Allocated to a colleague'],
+  receive: ['从公海领取', 'Received from the public pool'],
+  public: ['移入公海', 'Moved to the public pool'],
+  lock: ['锁定', 'Locked'],
+  unlock: ['解锁', 'Unlocked'],
+  share: ['共享给同事', 'Shared with colleagues'],
+  cancel_share: ['取消共享', 'Stopped sharing'],
+  import: ['导入', 'Imported'],
+  export: ['导出', 'Exported'],
+  edm: ['发送了营销邮件', 'Sent a marketing mail'],
+};
+const verbs: Record<string, [string, string]> = {
+  add: ['新建', 'Created'],
+  edit: ['修改', 'Edited'],
+  delete: ['删除', 'Deleted'],
+  export: ['导出', 'Exported'],
+  import: ['导入', 'Imported'],
+};
+const objects: [RegExp, string, string][] = [
+  [/^businessClue/, '商机线索', 'a business lead'],
+  [/^business/, '商机', 'a business opportunity'],
+  [/quote/i, '报价单', 'a quotation'],
+  [/order/i, '订单', 'an order'],
+  [/shipment/, '出运单', 'a shipment'],
+  [/declapation/, '报关单', 'a customs declaration'],
+  [/exchance/, '结汇单', 'a settlement'],
+];
+
+/** The words of an entry of this type; none for a type the log does not name. */
+function actionText(type: string, inEnglish: boolean): string | null {
+  const at = inEnglish ? 1 : 0;
+  const own = actions[type.replace(/^s_/, '')];
+  if (own) return type.startsWith('s_') ? `${inEnglish ? 'Supplier: ' : '供应商：'}${own[at]}` : own[at];
+  const verb = /(Add|Edit|Delete|Export|Import)$/.exec(type)?.[1]?.toLowerCase();
+  const object = objects.find(([pattern]) => pattern.test(type));
+  if (!verb || !object) return null;
+  return inEnglish ? `${verbs[verb]![1]} ${object[2]}` : `${verbs[verb]![0]}了${object[1]}`;
+}
+
+// Types a customer that still exists cannot have had: it was never cleared or deleted for good, and
+// is in the recycle bin only when it is there now.
+const goneTypes = new Set(['complete_delete', 'clear', 's_complete_delete', 's_clear']);
+const possible = (customer: SampleCustomer, type: string) =>
+  !goneTypes.has(type) && (customer.box === 2 || (type !== 'delete' && type !== 's_delete'));
 
 export type LoggedFollowUp = { done: boolean; deleted: boolean };
 const loggedFollowUps = new Map<string, LoggedFollowUp>();
@@ -103,24 +171,33 @@ function followUpId(customer: SampleCustomer, year: number, index: number): stri
   return `77${customer.id.slice(-6)}${year}${String(index).padStart(3, '0')}`;
 }
 
-function detailLines(type: string, index: number, customer: SampleCustomer): string[] {
+function detailLines(type: string, index: number, customer: SampleCustomer, inEnglish: boolean): string[] {
   const contact = customer.contacts[index % Math.max(customer.contacts.length, 1)];
+  const address = contact?.email ?? 'buyer@example.com';
   if (type === 'emailSend')
-    return [
-      `主题：Quotation for order #${1000 + index}`,
-      `收件人：${contact?.email ?? 'buyer@example.com'}`,
-      `附件：报价单(1).docx`,
-    ];
+    return inEnglish
+      ? [`Subject: Quotation for order #${1000 + index}`, `To: ${address}`, 'Attachment: 报价单(1).docx']
+      : [`主题：Quotation for order #${1000 + index}`, `收件人：${address}`, `附件：报价单(1).docx`];
   if (type === 'emailReceive')
-    return [`主题：RE: Sample request ${index}`, `发件人：${contact?.email ?? 'buyer@example.com'}`];
+    return inEnglish
+      ? [`Subject: RE: Sample request ${index}`, `From: ${address}`]
+      : [`主题：RE: Sample request ${index}`, `发件人：${address}`];
   if (type === 'follow')
     return [
       index % 3 === 0
         ? `电话沟通了新品报价，客户希望下周寄样。Called about the new price list.`
-        : `微信跟进 ${customer.name} 的样品反馈`,
+        : inEnglish
+          ? `WeChat follow-up on the samples of ${customer.name}`
+          : `微信跟进 ${customer.name} 的样品反馈`,
     ];
-  if (type === 'edit') return [`修改了 客户等级：B → A；客户来源：展会 → 官网询盘`];
-  return [index % 4 === 0 ? '' : `${customer.name} · ${type}`].filter((line) => line !== '');
+  if (type === 'edit')
+    return [
+      inEnglish
+        ? 'Changed Grade: B → A; Source: Trade fair → Website inquiry'
+        : `修改了 客户等级：B → A；客户来源：展会 → 官网询盘`,
+    ];
+  const words = actionText(type, inEnglish);
+  return index % 4 === 0 || words === null ? [] : [`${customer.name} · ${words}`];
 }
 
 // The customer's follow-ups of the follow-up set, those the user may complete and delete first.
@@ -131,7 +208,10 @@ function ownFollows(customer: SampleCustomer): SampleFollow[] {
     .sort((a, b) => permitted(a) - permitted(b));
 }
 
-function entriesOf(customer: SampleCustomer, year: number) {
+function entriesOf(customer: SampleCustomer, year: number, inEnglish: boolean) {
+  const staff = staffOf(customer);
+  const createdYear = companyParts(customer.createTime * 1000).year;
+  const kinds = types.filter((type) => type !== 'add' && possible(customer, type));
   const thisYear = companyParts(Date.now()).year;
   const nowSeconds = Math.floor(Date.now() / 1000);
   const yearStart = Math.floor(companyTime(thisYear, 1, 1) / 1000);
@@ -142,7 +222,7 @@ function entriesOf(customer: SampleCustomer, year: number) {
   const entries = [];
   for (let index = 0; index < count; index += 1) {
     const type =
-      index % 5 === 4 ? 'follow' : (types[(otherCount + (thisYear - year) * 7) % types.length] ?? 'add');
+      index % 5 === 4 ? 'follow' : (kinds[(otherCount + (thisYear - year) * 7) % kinds.length] ?? 'edit');
     if (index % 5 !== 4) otherCount += 1;
     const logType = logTypeOf(type);
     const month = 12 - Math.floor((index * 12) / count);
@@ -170,8 +250,8 @@ function entriesOf(customer: SampleCustomer, year: number) {
     if (kept) loggedFollowUps.set(dataId, kept);
     const state = real ? { done: real.doneFlag === 1, deleted: real.deleted } : kept;
     if (state?.deleted) continue;
-    const owner = real ? real.operatorId : follow && followCount % 2 === 0 ? outsideStaff : inStaff;
-    const lines = (real ? [real.content] : detailLines(type, index, customer)).map((line, at) =>
+    const owner = real ? real.operatorId : follow && followCount % 2 === 0 ? outsideStaff : staff.owner;
+    const lines = (real ? [real.content] : detailLines(type, index, customer, inEnglish)).map((line, at) =>
       at === 0 && state?.done ? `${line}（已完成）` : line,
     );
     entries.push({
@@ -181,7 +261,9 @@ function entriesOf(customer: SampleCustomer, year: number) {
       contactName: customer.contacts[0]?.name ?? '',
       contactEmail: customer.contacts[0]?.email ?? '',
       dataId: exactInteger(dataId),
-      operatorName: real ? (staffName(Number(real.operatorId)) ?? '') : operators[index % operators.length],
+      operatorName: real
+        ? (staffName(Number(real.operatorId)) ?? '')
+        : (staff.names[index % staff.names.length] ?? ''),
       time: at,
       logType,
       type,
@@ -211,6 +293,26 @@ function entriesOf(customer: SampleCustomer, year: number) {
         : {}),
     });
   }
+  // The customer's creation stands once, when it was created, under its creator.
+  if (year === createdYear)
+    entries.push({
+      id: `${customer.id.slice(-6)}-${year}-created`,
+      contactId: null,
+      contactName: '',
+      contactEmail: '',
+      contactView: true,
+      businessId: exactInteger('2999'),
+      dataId: exactInteger(customer.id),
+      operatorName: staffName(customer.creatorId) ?? staff.names[0] ?? '',
+      time: customer.createTime,
+      logType: 0,
+      type: 'add',
+      canView: true,
+      dataOperatorId: customer.creatorId ?? staff.owner,
+      logDetail: [
+        { infoType: 0, operatorType: 0, dataId: 0, logLine: actionText('add', inEnglish)!, infoTypeStr: '' },
+      ],
+    });
   entries.sort((a, b) => b.time - a.time);
   return { month: (entry: { time: number }) => companyParts(entry.time * 1000).month, entries };
 }
@@ -254,7 +356,11 @@ export const customerDetailLogHandlers: RequestHandler[] = [
     const year = Number(query.one('year'));
     const month = query.one('month');
     const logType = query.one('logType');
-    const { entries, month: monthOf } = entriesOf(customer, Number.isInteger(year) ? year : 0);
+    const { entries, month: monthOf } = entriesOf(
+      customer,
+      Number.isInteger(year) ? year : 0,
+      english(request),
+    );
     const chosen = entries.filter(
       (entry) =>
         (month === undefined || monthOf(entry) === Number(month)) &&

@@ -245,7 +245,10 @@ describe('the company as a boundary', () => {
     const logs = await ask(`appv2/customerDetail/customer/logs?num=1&size=50&customerId=${id}&year=${year}`, {
       token: demo(),
     });
-    expect((logs.data as { data: unknown[] }).data).toEqual([]);
+    // Its timeline holds its creation alone, now.
+    const entries = (logs.data as { data: { type: string; time: number }[] }).data;
+    expect(entries.map((entry) => entry.type)).toEqual(['add']);
+    expect(Math.abs(entries[0]!.time - Date.now() / 1000)).toBeLessThan(60);
   });
 
   it('dates no timeline entry after now or before the customer was created', async () => {

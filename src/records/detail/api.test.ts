@@ -8,6 +8,7 @@ import {
 } from '@/records/detail/api';
 import { isTextKey } from '@/core/i18n/appTexts';
 import { logKindTitle } from '@/records/detail/detailLog';
+import { parseLogType } from '@/models/logType';
 import { type LogFilter, noMailFilter } from '@/records/detail/panelRequests';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -50,7 +51,10 @@ describe('timeline requests', () => {
     // The unknown "Add" reads as no kind; every other kind of the year has a title in both tables.
     const kinds = new Set([...page.rows, ...next.rows].map((entry) => entry.type));
     expect(kinds.has('tlNone')).toBe(true);
-    expect(kinds.size).toBeGreaterThan(60);
+    expect(kinds.size).toBeGreaterThan(50);
+    // A live customer's timeline holds no deletion; those kinds are titled all the same.
+    for (const text of ['delete', 'complete_delete', 'clear', 's_delete', 's_complete_delete', 's_clear'])
+      kinds.add(parseLogType(text));
     const untitled = [...kinds].filter((kind) => {
       const title = logKindTitle(kind);
       return title === undefined || !isTextKey(title.key);
