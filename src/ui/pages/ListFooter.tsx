@@ -1,3 +1,4 @@
+import { LoadMoreFooter } from '@/ui/pages/LoadMoreFooter';
 import { PullUpFooter } from '@/ui/pages/PullUpFooter';
 import type { LoadFooterStatus } from '@/ui/pages/refreshController';
 import type { RowsAboveHold } from '@/ui/pages/rowsAboveHold';
@@ -7,6 +8,8 @@ export type FooterContext = {
   onLoadMore?: () => void;
   enabled: boolean;
   endSpace: number;
+  /** The list ends in "no more" (`LoadMoreFooter`); a failed page keeps its retry. */
+  listEnd?: boolean;
   /** Keeps the rows in view still while rows never measured are drawn above them. */
   rowsAbove?: RowsAboveHold;
 };
@@ -18,7 +21,12 @@ export function ListFooter({ context }: { context?: FooterContext }) {
   const room = context.rowsAbove ? <div ref={context.rowsAbove.roomAfter} aria-hidden /> : null;
   return (
     <>
-      {context.enabled && <PullUpFooter status={context.status} onLoadMore={context.onLoadMore} />}
+      {context.enabled &&
+        (context.listEnd && context.status !== 'failed' ? (
+          <LoadMoreFooter noMore={context.status === 'noMore'} loading={context.status === 'loading'} />
+        ) : (
+          <PullUpFooter status={context.status} onLoadMore={context.onLoadMore} />
+        ))}
       {space}
       {room}
     </>

@@ -4,6 +4,7 @@ import { TabScrollParent } from '@/ui/elements/tabScrollParent';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import type { ListPageState } from '@/ui/pages/listPageState';
 import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
+import { LoadMoreFooter } from '@/ui/pages/LoadMoreFooter';
 import { PullUpFooter } from '@/ui/pages/PullUpFooter';
 
 export type PanelRowsProps<T> = {
@@ -19,6 +20,8 @@ export type PanelRowsProps<T> = {
   className?: string;
   /** A list that ended without rows shows the ended footer, not the empty view. */
   emptyAsFooter?: boolean;
+  /** The list ends in "no more" (`LoadMoreFooter`), also when it has no rows. */
+  listEndFooter?: boolean;
 };
 
 /**
@@ -35,6 +38,7 @@ export function PanelRows<T>({
   hold = false,
   className,
   emptyAsFooter = false,
+  listEndFooter = false,
 }: PanelRowsProps<T>) {
   const scroller = useContext(TabScrollParent);
   const { footer } = useStore(list.refreshController.store);
@@ -47,9 +51,10 @@ export function PanelRows<T>({
   const loadMore = useCallback(() => list.loadMore(), [list]);
   const style = useMemo(() => (scroller ? undefined : { height: '100%' }), [scroller]);
   if (list.items.length === 0) {
-    if (list.hasLoaded && !list.hasMore && !list.isLoading)
-      return emptyAsFooter ? <PullUpFooter status="noMore" /> : buildFollowEmptyView(true);
+    const ended = list.hasLoaded && !list.hasMore && !list.isLoading;
     const waiting = list.isLoading || !list.hasLoaded || footer === 'loading';
+    if (listEndFooter && footer !== 'failed') return <LoadMoreFooter noMore={ended} loading={waiting} />;
+    if (ended) return emptyAsFooter ? <PullUpFooter status="noMore" /> : buildFollowEmptyView(true);
     return <PullUpFooter status={waiting ? 'loading' : footer} />;
   }
   return (
@@ -62,6 +67,7 @@ export function PanelRows<T>({
         renderItem={render}
         onLoadMore={hold ? undefined : loadMore}
         fixedItemHeight={fixedItemHeight}
+        listEndFooter={listEndFooter}
         {...(scroller ? { scrollParent: scroller } : { style })}
       />
     </div>

@@ -60,6 +60,7 @@ export type PullToRefreshListProps<T> = {
   keepScrollOffset?: boolean;
   /** Room under the last row and the footer, so a floating button leaves them readable. */
   endSpace?: number;
+  listEndFooter?: boolean; // The footer of a list that ends in "no more" (`LoadMoreFooter`).
   /** Kept when the list goes and put back when it is drawn again. */
   place?: ListPlace;
   /** Draws the rows on this scroller (a tab body's page) in place of the list's own; no pull. */
@@ -116,6 +117,7 @@ export function PullToRefreshList<T>({
   rowHeightGuess,
   keepScrollOffset = false,
   endSpace = 0,
+  listEndFooter,
   place,
   scrollParent,
   followEnd = false,
@@ -163,9 +165,10 @@ export function PullToRefreshList<T>({
       onLoadMore: canLoadMore ? loadMore : undefined,
       enabled: canLoadMore,
       endSpace,
+      listEnd: listEndFooter,
       ...(rowsAbove ? { rowsAbove } : {}),
     }),
-    [footer, canLoadMore, loadMore, endSpace, rowsAbove],
+    [footer, canLoadMore, loadMore, endSpace, listEndFooter, rowsAbove],
   );
   // Kept over a further page, and each row memoised on its record: the rows already drawn are not
   // drawn again.

@@ -167,7 +167,7 @@ describe('ContactCardPanel', () => {
     await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
   });
 
-  it('shows the empty view for a customer without contacts', async () => {
+  it('shows only the ended footer for a customer without contacts', async () => {
     server.use(
       http.get('*/customerDetail/contactMain', () => HttpResponse.json({ code: 0, data: { data: [] } })),
     );
@@ -176,7 +176,8 @@ describe('ContactCardPanel', () => {
       navigator: fakeNavigator(),
       routeName: '/customer/detail',
     });
-    expect(await screen.findByText(translateKey('follow.no_data_available'))).toBeInTheDocument();
+    expect(await screen.findByText('没有更多了')).toBeInTheDocument();
+    expect(screen.queryByText(translateKey('follow.no_data_available'))).not.toBeInTheDocument();
     expect(screen.queryAllByTestId('contact-card')).toHaveLength(0);
   });
 });

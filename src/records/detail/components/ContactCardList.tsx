@@ -61,6 +61,7 @@ export function ContactCardList({ pageName, load, open }: ContactCardListProps) 
       <LazyPanelBody list={list}>
         {() => (
           <PanelRows
+            listEndFooter
             list={list}
             className={styles.cardList}
             fixedItemHeight={cardHeight}

@@ -189,6 +189,7 @@ export function CustomerLogPanel({ config = customerLogPanelConfig, requests }: 
               />
             </div>
             <PanelRows
+              listEndFooter
               list={list}
               className={styles.list}
               redrawKey={operators}

@@ -161,6 +161,7 @@ export function RelatedMailsPanel({
               />
             </div>
             <PanelRows
+              listEndFooter
               list={list}
               renderRow={(mail) => (
                 <RelatedMailRow mail={mail} actions={rowActions(mail)} onTap={() => openMail(mail)} />

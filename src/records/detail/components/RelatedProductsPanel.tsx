@@ -156,6 +156,7 @@ export function RelatedProductsPanel({
               ))}
             </div>
             <PanelRows
+              listEndFooter
               list={list}
               redrawKey={kind}
               fixedItemHeight={source.rowHeight(kind)}

@@ -183,7 +183,7 @@ export function AttachmentsPanel({
           ) : (
             <>
               {uploading && <UploadProgressRow upload={uploading} />}
-              <PanelRows list={list} redrawKey={kind} renderRow={renderRow} />
+              <PanelRows listEndFooter list={list} redrawKey={kind} renderRow={renderRow} />
             </>
           )
         }
