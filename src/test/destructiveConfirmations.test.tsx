@@ -440,7 +440,7 @@ const rows: Row[] = [
   },
   {
     place: ['src/pages/chat/components/openChatLink.tsx', 'openChatLink'],
-    step: () => openChatLink(null, '/velmo-cos/gallery/a/IMG_0001.jpg'),
+    step: () => openChatLink(null, 'https://example.com/catalogue'),
   },
   {
     place: ['src/pages/followup/list/rowActions.ts', 'removeFollowUp'],

@@ -5,6 +5,13 @@ import { trackedChatLine } from '@service/data/trackedContent';
 import { ChatMessageContent } from '@/pages/chat/components/ChatMessageBubble';
 import { openChatLink } from '@/pages/chat/components/openChatLink';
 import { createMemoryLinks, setLinks } from '@/platform/links';
+import type * as files from '@/ui/files';
+import { fetchFileToDownloads } from '@/ui/files';
+
+vi.mock('@/ui/files', async (importOriginal) => ({
+  ...(await importOriginal<typeof files>()),
+  fetchFileToDownloads: vi.fn(() => Promise.resolve(undefined)),
+}));
 
 afterEach(() => {
   setLinks(null);
@@ -38,4 +45,18 @@ describe("a visitor's line", () => {
       expect(logged).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('a link in a chat line', () => {
+  it("fetches a file of the service's own host without a question, and asks before an outside page", async () => {
+    const launcher = createMemoryLinks();
+    setLinks(launcher);
+    await openChatLink(null, '/velmo-cos/gallery/a/IMG_0001.jpg');
+    expect(vi.mocked(fetchFileToDownloads)).toHaveBeenCalledOnce();
+    expect(vi.mocked(fetchFileToDownloads).mock.calls[0]![2]).toBe('IMG_0001.jpg');
+    expect(screen.queryByText('打开链接')).toBeNull();
+    void openChatLink(null, 'https://example.com/catalogue');
+    expect(await screen.findByText('打开链接')).toBeInTheDocument();
+    expect(launcher.opened).toEqual([]);
+  });
 });

@@ -21,7 +21,10 @@ export async function downloadChatFile(
   return fetchFileToDownloads(navigator, chatDownloads, fileName, await chatFileFolder(address), address);
 }
 
-/** A link tap in a chat message: the host is shown and nothing opens or downloads without a yes. */
+/**
+ * A link tap in a chat message: a file of the service's own hosts downloads and opens at once; any
+ * other address shows its host and opens only after a yes.
+ */
 export async function openChatLink(navigator: Navigator | null, href: string): Promise<void> {
   const plan = planChatLink(href);
   if (plan.kind === 'none') return;
@@ -29,16 +32,16 @@ export async function openChatLink(navigator: Navigator | null, href: string): P
     void showToast(translateKey('chat.link_not_allowed'));
     return;
   }
+  if (plan.kind === 'download') {
+    await downloadChatFile(navigator, plan.fileName, plan.address);
+    return;
+  }
   const answer = await showAppDialog({
     title: translateKey('chat.open_link_title'),
-    message: translateKey(
-      plan.kind === 'download' ? 'chat.download_link_message' : 'chat.open_link_message',
-      [plan.host],
-    ),
+    message: translateKey('chat.open_link_message', [plan.host]),
     yesText: translateKey('common.ok'),
     noText: translateKey('common.cancel'),
   });
   if (answer !== 'yes') return;
-  if (plan.kind === 'download') await downloadChatFile(navigator, plan.fileName, plan.address);
-  else if (!openExternalLink(plan.address)) void showToast(translateKey('chat.link_not_allowed'));
+  if (!openExternalLink(plan.address)) void showToast(translateKey('chat.link_not_allowed'));
 }
