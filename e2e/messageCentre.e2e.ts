@@ -60,12 +60,12 @@ it('filters by unread, clears the marks, and a refused clear keeps them', async 
   await expect(top().getByRole('button', { name: '添加', exact: true }).count()).resolves.toBe(0);
   await app.screenshot('message-system-tab');
 
-  await top().getByText('消息类型').click();
+  await top().getByText('执行状态').click();
   await page().getByRole('option', { name: '未读邮件' }).waitFor();
   await settle();
   await app.screenshot('message-filter-open');
   // The menu drops from the filter line itself, not a header's height further down.
-  const slot = await top().getByRole('button', { name: '消息类型' }).boundingBox();
+  const slot = await top().getByRole('button', { name: '执行状态' }).boundingBox();
   const first = await page().getByRole('option').filter({ visible: true }).first().boundingBox();
   expect(first!.y - (slot!.y + slot!.height)).toBeLessThan(12);
   await choose('未读邮件');

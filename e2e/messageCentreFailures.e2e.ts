@@ -85,7 +85,7 @@ it('keeps the messages over a failed page, a failed clear and an overtaken filte
   // The customer choice answers late, the mail choice after it early: the mail rows stay.
   await control('next-answer', { path: 'msg/searchMessageListMongo', delayMs: 2500 });
   const slow = page().waitForResponse((response) => response.url().includes('searchMessageListMongo'));
-  await top().getByText('消息类型').click();
+  await top().getByText('执行状态').click();
   await page().getByRole('option', { name: '客户', exact: true }).click();
   await settle().catch(() => undefined);
   const fast = page().waitForResponse(
@@ -114,7 +114,7 @@ it('shows the error view of a failed filter, with retry, and an expired session 
   await signIn();
   await openCentre();
   await control('next-answer', { path: 'msg/searchMessageListMongo', code: 1, errMsg: '消息服务繁忙' });
-  await top().getByText('消息类型').click();
+  await top().getByText('执行状态').click();
   await page().getByRole('option', { name: '未读邮件' }).click();
   await shown('消息服务繁忙').waitFor();
   await settle();

@@ -39,7 +39,7 @@ function createTypeFilter(onChanged: () => void): SingleChoiceFilter {
   }));
   const title: ChoiceOption = {
     id: '-1',
-    name: translateKey('work_space.message_type'),
+    name: translateKey('follow.message_type'),
     code: null,
     chosen: false,
   };
@@ -131,7 +131,7 @@ export function SystemMessageListTab({ operatorId, active = true }: SystemMessag
         <div className={styles.filterHeader}>
           <DropDownHeaderBar
             controller={filter.controller}
-            titles={[current?.name ?? translateKey('work_space.message_type')]}
+            titles={[current?.name ?? translateKey('follow.message_type')]}
           />
         </div>
         <button
