@@ -108,6 +108,43 @@ const rows: [string, () => Promise<void>][] = [
     },
   ],
   [
+    'POST followUp/batchSetFollowDone',
+    async () => {
+      const follows = sampleFollows()
+        .filter((each) => each.operatorId === '20001' && each.doneFlag === 0 && big(each.id))
+        .slice(0, 2);
+      const answer = await send(
+        'followUp/batchSetFollowDone',
+        `{"doneFlag":1,"followIds":[${follows.map((each) => each.id).join(',')}]}`,
+      );
+      expect(answer.code).toBe(0);
+      const held = sampleFollows();
+      expect(follows.map((follow) => held.find((each) => each.id === follow.id)?.doneFlag)).toEqual([1, 1]);
+    },
+  ],
+  [
+    'POST followUp/deleteFollow',
+    async () => {
+      const follow = sampleFollows().find((each) => each.operatorId === '20001' && big(each.id))!;
+      const answer = await send('followUp/deleteFollow', `{"id":${follow.id},"deleteFlag":null}`);
+      expect(answer.code).toBe(0);
+      expect(sampleFollows().some((each) => each.id === follow.id)).toBe(false);
+    },
+  ],
+  [
+    'DELETE cloudStorage/delete',
+    async () => {
+      const file = ownEntry(0)!;
+      const answer = await send(
+        'cloudStorage/delete',
+        `{"type":1,"idArray":[{"id":${file.id},"dataType":0}]}`,
+        'DELETE',
+      );
+      expect(answer.code).toBe(0);
+      expect(cloudEntries().some((each) => each.id === file.id)).toBe(false);
+    },
+  ],
+  [
     'POST cloudStorage/file/save',
     async () => {
       const file = ownEntry(0)!;
