@@ -1,4 +1,5 @@
 import { FocusFramePainter } from '@/ui/elements/FocusFramePainter';
+import { PopInPointIndicator } from '@/ui/elements/PopInPointIndicator';
 import styles from './scanCamera.module.css';
 
 export type FocusRingProps = { x: number; y: number; diameter: number; locked: boolean; fading: boolean };
@@ -19,10 +20,11 @@ export function FocusRing({ x, y, diameter, locked, fading }: FocusRingProps) {
       data-testid="focus-ring"
       data-locked={locked}
     >
-      <div key={`${x},${y}`} className={styles.focusIn}>
+      {/* A new point pops in anew. */}
+      <PopInPointIndicator key={`${x},${y}`} size={diameter} color={color}>
         <span className={styles.focusRing} />
         <FocusFramePainter size={diameter} color={color} />
-      </div>
+      </PopInPointIndicator>
     </div>
   );
 }
