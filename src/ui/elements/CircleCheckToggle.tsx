@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { GlyphIcon } from '@/ui/glyphs';
 import { appColors } from '@/ui/theme';
 import styles from './rows.module.css';
@@ -5,6 +6,10 @@ import styles from './rows.module.css';
 export type CircleCheckToggleProps = {
   value: boolean;
   onChanged: (value: boolean) => void;
+  /** Keeps its own value, starting from `value`, and flips it on every tap. */
+  selfManaged?: boolean;
+  /** Self-managed: a `value` that differs from the last one given replaces the toggle's own. */
+  followValue?: boolean;
   size?: number;
   glyphSize?: number;
   label?: string;
@@ -12,23 +17,31 @@ export type CircleCheckToggleProps = {
 
 const tickGlyph = 0xe156;
 
-/** A round tick button; it shows `value` and asks for the opposite on a tap. */
+/** A round tick button; it shows `value` (or its own, when self-managed) and asks for the opposite on a tap. */
 export function CircleCheckToggle({
   value,
   onChanged,
+  selfManaged = false,
+  followValue = false,
   size = 36,
   glyphSize = 20,
   label,
 }: CircleCheckToggleProps) {
+  const [own, setOwn] = useState({ value, given: value });
+  if (followValue && value !== own.given) setOwn({ value, given: value });
+  const shown = selfManaged ? own.value : value;
   return (
     <button
       type="button"
       role="checkbox"
-      aria-checked={value}
+      aria-checked={shown}
       aria-label={label}
-      className={value ? `${styles.circleToggle} ${styles.circleToggleOn}` : styles.circleToggle}
+      className={shown ? `${styles.circleToggle} ${styles.circleToggleOn}` : styles.circleToggle}
       style={{ width: size, height: size }}
-      onClick={() => onChanged(!value)}
+      onClick={() => {
+        onChanged(!shown);
+        if (selfManaged) setOwn((current) => ({ ...current, value: !shown }));
+      }}
     >
       <GlyphIcon codePoint={tickGlyph} size={glyphSize} color={appColors.white} />
     </button>

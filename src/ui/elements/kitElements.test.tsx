@@ -78,6 +78,28 @@ describe('choice rows', () => {
     expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
   });
 
+  it('a self-managed toggle flips its own value on every tap, telling each new value', () => {
+    const onChanged = vi.fn();
+    render(<CircleCheckToggle value={false} selfManaged onChanged={onChanged} />);
+    const toggle = screen.getByRole('checkbox');
+    fireEvent.click(toggle);
+    expect(toggle).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(toggle);
+    expect(toggle).toHaveAttribute('aria-checked', 'false');
+    expect(onChanged.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it.each([
+    [true, 'true'],
+    [false, 'false'],
+  ])('a self-managed toggle told followValue %s takes a new value: shows %s', (followValue, shown) => {
+    const { rerender } = render(
+      <CircleCheckToggle value={false} selfManaged followValue={followValue} onChanged={() => {}} />,
+    );
+    rerender(<CircleCheckToggle value selfManaged followValue={followValue} onChanged={() => {}} />);
+    expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', shown);
+  });
+
   it('a section starts open, folds under its arrow and keeps an empty first action', () => {
     render(
       <CollapsibleSection title="上传 (2)" secondActionText="清除记录">
