@@ -48,7 +48,7 @@ it('filters the timeline, pages past 50 entries and completes a managed follow-u
   await app.page.getByTestId('list-footer').filter({ visible: true }).last().scrollIntoViewIfNeeded();
   await next;
   await expect.poll(heldRows).toBeGreaterThan(50);
-  await app.page.getByText('没有更多数据了', { exact: true }).filter({ visible: true }).first().waitFor();
+  await app.page.getByText('没有更多了', { exact: true }).filter({ visible: true }).first().waitFor();
   // Rows drawn near the end are measured and push the footer down: scroll on until it is on screen.
   await expect
     .poll(async () => {

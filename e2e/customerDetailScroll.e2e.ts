@@ -96,7 +96,10 @@ describe.each(['zh', 'en'] as const)('the customer detail in %s', (language) => 
       await expect
         .poll(() => scroller().evaluate((element) => element.scrollTop))
         .toBeLessThan(contactsOffset);
-      await expect.poll(() => shownPanel().locator('[aria-busy="true"]').count()).toBe(0);
+      // The footer of a list with more to come keeps its indicator; nothing else is busy.
+      await expect
+        .poll(() => shownPanel().locator('[aria-busy="true"]:not([data-testid="list-footer"] *)').count())
+        .toBe(0);
       await scrollToEnd();
       // The end of the tab is on the screen, not clipped under the tab area.
       const end = await shownPanel().evaluate((element) => element.getBoundingClientRect().bottom);

@@ -13,7 +13,7 @@ export function LoadMoreFooter({ noMore, loading }: LoadMoreFooterProps) {
     <div
       className={styles.loadMoreFooter}
       data-testid="list-footer"
-      data-status={noMore && !loading ? 'noMore' : 'loading'}
+      data-status={noMore && !loading ? 'noMore' : loading ? 'loading' : 'idle'}
     >
       {noMore && !loading ? (
         translateKey('common.no_more_data')
