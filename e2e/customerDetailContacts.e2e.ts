@@ -117,6 +117,10 @@ it('disables, enables and makes a contact default, and deletes another', async (
   await openContact(2);
   await bar().getByRole('button', { name: '删除' }).click();
   await app.page.getByRole('button', { name: '是' }).click();
+  // The page stays open after the delete; back on the tab the contact is gone.
+  await app.page.getByText('删除成功').waitFor();
+  await contactPage().waitFor();
+  await app.page.goBack();
   await contactPage().waitFor({ state: 'detached' });
   await expect.poll(heldRows).toBe(count - 1);
 });

@@ -375,16 +375,24 @@ for (const lang of ['zh', 'en'] as const) {
     await app.page.getByRole('button', { name: t.ok, exact: true }).click();
     await app.page.getByText(t.bill).waitFor({ state: 'detached' });
 
-    // Imports, and back to exports while the imports load slowly: the exports stay.
+    // Imports load slowly: a tap back to exports while they load is refused, and the imports end on
+    // screen; once they are in, exports load again.
+    await app.serviceSettled();
     await marketingControl({ customsDelayMs: 1500 });
-    const staleImports = customsSettled('customsData/selectCustomsDetail', { searchType: '1' });
-    const exportBills = customsSettled('customsData/searchLadingBillList', { searchType: '2' });
+    const imports = customsSettled('customsData/selectCustomsDetail', { searchType: '1' });
     await tab.getByRole('button', { name: t.imports, exact: true }).click();
     await tab.getByRole('button', { name: t.exports, exact: true }).click();
-    // The imports' first request is on its slow way; the rest need not wait.
     await marketingControl({ customsDelayMs: 0 });
+    await imports;
+    await tab
+      .getByText(/^IMPORT /)
+      .first()
+      .waitFor();
+    expect(await tab.getByText(/^EXPORT /).count()).toBe(0);
+    await app.serviceSettled();
+    const exportBills = customsSettled('customsData/searchLadingBillList', { searchType: '2' });
+    await tab.getByRole('button', { name: t.exports, exact: true }).click();
     await exportBills;
-    await staleImports;
     await tab
       .getByText(/^EXPORT /)
       .first()

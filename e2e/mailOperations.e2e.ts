@@ -255,7 +255,9 @@ describe('rights and failures', () => {
   it('offers an 85-only user the delete in a custom box but not in the inbox, and refuses it without 84', async () => {
     await signIn('zh', 'mailuser');
     const t = texts.zh;
-    await select([inbox(0)]);
+    // The mailbox of 钱程 is their own, under ids of their own.
+    await rows().first().waitFor();
+    await select([(await rows().first().getAttribute('data-mail-id'))!]);
     expect(await bar().getByRole('button', { name: t.remove }).count()).toBe(0);
     await page().getByRole('button', { name: '取消' }).click();
     await page().getByRole('button', { name: t.drawer, exact: true }).first().click();

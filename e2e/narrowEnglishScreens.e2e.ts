@@ -142,20 +142,23 @@ it.each([375, 320])(
     await app.serviceSettled();
     await app.animationsDone();
     await app.screenshot(`narrow-en-${width}-customers-to-move`);
-    // A chip is cut only when its row is full: then it keeps its equal share.
-    const cutWithRoom = await shown()
+    // Each chip takes an equal third of its row, however many reasons there are, and stays in it.
+    const unequal = await shown()
       .getByTestId('reason-chip')
-      .evaluateAll((chips) =>
-        chips
-          .filter((chip) => chip.scrollWidth > chip.clientWidth + 1)
-          .filter((chip) => {
-            const row = chip.parentElement!;
-            const last = row.lastElementChild!.getBoundingClientRect();
-            return row.getBoundingClientRect().right - last.right > 12;
-          })
-          .map((chip) => chip.textContent ?? ''),
-      );
-    expect(cutWithRoom).toEqual([]);
+      .evaluateAll((chips) => {
+        const rows = new Set(chips.map((chip) => chip.parentElement!));
+        return [...rows].flatMap((row) => {
+          const box = row.getBoundingClientRect();
+          const widths = [...row.querySelectorAll('[data-testid="reason-chip"]')].map((chip) =>
+            chip.getBoundingClientRect(),
+          );
+          const first = widths[0]!.width;
+          return widths
+            .filter((rect) => Math.abs(rect.width - first) > 1 || rect.right > box.right + 0.5)
+            .map((rect) => `${row.textContent ?? ''}: ${rect.width} of ${box.width}`);
+        });
+      });
+    expect(unequal).toEqual([]);
     expect(app.errors).toEqual([]);
   },
 );

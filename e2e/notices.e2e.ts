@@ -168,8 +168,9 @@ it('a receiver opens it from the board, confirms receipt and replies; a refused 
   await shown('年终盘点通知').click();
   await page().getByText('公告详情').waitFor();
   await settle();
-  // 王芳 holds no management right: no edit, no delete.
-  await expect(page().getByRole('button', { name: '删除', exact: true }).count()).resolves.toBe(0);
+  // 王芳 holds no management right: no edit; delete is offered and left to the service to refuse.
+  await expect(page().getByRole('button', { name: '编辑', exact: true }).count()).resolves.toBe(0);
+  await page().getByRole('button', { name: '删除', exact: true }).waitFor();
   await page().getByRole('button', { name: '确认收到' }).click();
   await page().getByRole('button', { name: '确认收到' }).waitFor({ state: 'detached' });
   await page().getByText('确认收到', { exact: true }).first().waitFor();

@@ -154,7 +154,11 @@ it('notices: sales publishes none and may not change a notice of 张伟', async 
   await app.serviceSettled();
   await settle();
   expect(await button('编辑').count()).toBe(0);
-  expect(await button('删除').count()).toBe(0);
+  // Delete is offered to everyone; the service refuses it for a notice sales may not manage.
   await app.screenshot('restricted-sales-notice-detail');
-  expect(refusals).toEqual([]);
+  await button('删除').click();
+  await page().getByRole('dialog', { name: '确定要删除吗？' }).getByText('是', { exact: true }).click();
+  await page().getByText('您没有删除该公告的权限').waitFor();
+  await page().getByText('公告详情').waitFor();
+  expect(refusals).toEqual([expect.stringMatching(/companyNotice\/\d+: 您没有删除该公告的权限$/)]);
 });

@@ -91,6 +91,15 @@ describe('showOperatorPicker', () => {
     expect((await result)?.nodes[1]?.operatorId).toBe('1234567890123456789');
   });
 
+  it("leaves the excluded name out of a department ticked whole, the rest in the tree's order", async () => {
+    const result = showOperatorPicker({ requests: operatorPickerRequests, manager: 1, excludedName: '李娜' });
+    await screen.findAllByText('王芳');
+    await userEvent.click(screen.getByText(translateKey('common.by_department')));
+    await userEvent.click(await waitFor(() => row('华东销售组')));
+    await userEvent.click(screen.getByText(translateKey('common.ok')));
+    expect(names(await result)).toEqual(['王芳', '刘洋', '吴磊']);
+  });
+
   it('shows "follow.no_data_available" for an empty tree and answers no one', async () => {
     await fetch('http://localhost/__service/operators', {
       method: 'POST',

@@ -51,9 +51,13 @@ export class OperatorPickerState {
     this.changes.setState(({ version }) => ({ version: version + 1 }));
   }
 
-  /** What OK answers on a tab: the ticked nodes of that tab's selection, departments left out. */
+  /**
+   * What OK answers on a tab: the ticked operators of that tab's selection in the tree's order; the
+   * person not offered and departments are never part of it.
+   */
   chosen(tab: OperatorPickerTab): OperatorsTreeModel[] {
-    return [...this.selections[tab]].filter((node) => node.isSelect && !isDepartment(node));
+    const selection = this.selections[tab];
+    return chosenOperators(this.operators).filter((node) => selection.has(node) && !isDepartment(node));
   }
 }
 
