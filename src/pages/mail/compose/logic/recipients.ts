@@ -1,14 +1,20 @@
-import { isMailAddress } from '@/models/validators';
 import { type MailAddress, parseMailAddressList } from '@/pages/mail/detail/logic/mailAddresses';
 
 /** A recipient field takes no new entry once it holds this many. */
 export const recipientLimit = 100;
 
 /**
- * Whether a typed text can be a recipient: one address local@domain.tld by the app's address test.
- * Short real addresses ("li@qq.com") pass; there is no length floor.
+ * Whether a text can be a recipient: six characters or more, something before the last "@", and the
+ * last "." after it with at least two characters following. Nothing else is asked of it, so "+" in
+ * the name and long top-level labels pass.
  */
-export const isPlausibleEmail = (text: string) => isMailAddress(text.trim());
+export function isPlausibleEmail(text: string): boolean {
+  const address = text.trim();
+  if (address.length < 6) return false;
+  const at = address.lastIndexOf('@');
+  const dot = address.lastIndexOf('.');
+  return at > 0 && dot > at && dot < address.length - 2;
+}
 
 const sameAddress = (one: string, other: string) => one.toLowerCase() === other.toLowerCase();
 
