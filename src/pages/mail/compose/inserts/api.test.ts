@@ -25,7 +25,7 @@ describe('mail insert requests', () => {
       {
         method: 'GET',
         path: 'email/text/list',
-        query: { key: '', num: '1', paging: 'false', size: '100' },
+        query: { key: '', num: '1', paging: 'false', size: '50' },
         body: null,
       },
     ]);

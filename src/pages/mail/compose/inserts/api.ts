@@ -24,10 +24,10 @@ import {
   type TemplateContent,
 } from '@/pages/mail/compose/inserts/insertRecords';
 
-/** GET "email/text/list": the user's quick texts, one page of 100. */
+/** GET "email/text/list": the user's quick texts, asked with size 50 and no paging. */
 export async function fetchQuickTexts(): Promise<QuickTextListItem[]> {
   const answer = await getRequest('email/text/list', {
-    data: { key: '', num: 1, paging: false, size: 100 },
+    data: { key: '', num: 1, paging: false, size: 50 },
     carries: 'rows',
   });
   return readRowList(asJsonList(answer['data']), readQuickTextListItem, 'email/text/list');
