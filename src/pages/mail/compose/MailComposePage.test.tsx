@@ -15,6 +15,7 @@ import { createMemoryShare, setSharePlatform } from '@/platform/share';
 import { userSession } from '@/store/userSession';
 import { MailComposePage } from '@/pages/mail/compose/MailComposePage';
 import { SavedMailEditPage } from '@/pages/mail/compose/SavedMailEditPage';
+import { readCloudFile } from '@/models/cloudFile';
 import type { OperatorPickerResult } from '@/pickers/OperatorPickerSheet';
 import type { RichTextEditorProps } from '@/ui/editor/RichTextEditor';
 import { expectFailureTold } from '@/test/failureTold';
@@ -1025,5 +1026,35 @@ describe('SavedMailEditPage opening', () => {
     expect(screen.getByLabelText('主题', { selector: 'input' })).toHaveValue('');
     expect(screen.queryByRole('button', { name: `删除 ${draft.attachments[0]!}` })).toBeNull();
     expect(screen.queryByText('zhangwei@weimolan.com')).toBeNull();
+  });
+});
+
+describe('cloud files into the mail', () => {
+  it('lists a chosen file once, says so each time, and sends a file without a size with none', async () => {
+    const navigator = open();
+    const file = readCloudFile({
+      code: 'cos/disk/合同.pdf',
+      name: '合同.pdf',
+      url: 'https://f/d',
+      viewUrl: 'https://f/v',
+    });
+    navigator.pushNamed.mockImplementation(() => Promise.resolve([file] as never));
+    await fillMail('合同');
+    for (let run = 0; run < 2; run += 1) {
+      await moreEntry('云盘文件');
+      expect(await screen.findByText('附件插入成功')).toBeInTheDocument();
+      await waitFor(() => expect(screen.queryByText('附件插入成功')).toBeNull(), { timeout: 4000 });
+    }
+    expect(screen.getAllByRole('button', { name: '删除 合同.pdf' })).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: '发送' }));
+    await waitFor(() => expect(bodiesOf('saveEmailAndSentApp')).toHaveLength(1));
+    const [sent] = bodiesOf('saveEmailAndSentApp')[0]!['attachmentList'] as Record<string, unknown>[];
+    expect(sent).toMatchObject({
+      fileCode: 'cos/disk/合同.pdf',
+      fileName: '合同.pdf',
+      fileSize: null,
+      fileType: 2,
+    });
+    expect(sent).not.toHaveProperty('url');
   });
 });

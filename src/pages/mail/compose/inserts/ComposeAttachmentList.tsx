@@ -34,7 +34,7 @@ export function ComposeAttachmentList({
           {file.fileType === 5 && (
             <span className={styles.bigBadge}>{translateKey('mail.big_attachment')}</span>
           )}
-          {file.fileSize > 0 && (
+          {file.fileSize !== null && file.fileSize > 0 && (
             <span className={styles.attachmentSize}>{formatFileSizeKbMb(file.fileSize)}</span>
           )}
           <button

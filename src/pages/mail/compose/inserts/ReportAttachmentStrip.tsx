@@ -52,7 +52,7 @@ export function ReportAttachmentStrip({ reports, onRemove, onRetry, onOpen }: Re
                 </span>
                 <span className={styles.reportSize}>
                   <FileTypeIcon fileKey={name.toLowerCase() || '.default'} size={20} />
-                  {formatFileSizeKbMb(report.file.fileSize)}
+                  {formatFileSizeKbMb(report.file.fileSize ?? 0)}
                 </span>
               </button>
             )}

@@ -218,15 +218,22 @@ export function useComposeInserts(host: ComposeInsertHost): {
 
   const insertCloudFiles = async () => {
     const files = await pickCloudFiles(navigator);
-    if (!files || files.length === 0) return;
-    const added = addFiles(
+    if (!files) return;
+    addFiles(
       files.flatMap((file) =>
-        file.code ? [newMailAttachment(file.code, file.name ?? '', file.size ?? undefined)] : [],
+        file.code
+          ? [
+              {
+                ...newMailAttachment(file.code, file.name ?? '', file.size ?? undefined),
+                url: file.url ?? null,
+                viewUrl: file.viewUrl ?? null,
+              },
+            ]
+          : [],
       ),
       true,
     );
-    // Only files that went into the list are reported as inserted.
-    if (added > 0) void showIconToast(translateKey('dialog.attachment_inserted_successfully'));
+    void showIconToast(translateKey('dialog.attachment_inserted_successfully'));
     window.setTimeout(() => latest.current.scrollToEnd?.(), 300);
   };
 

@@ -21,10 +21,14 @@ export type ComposeAttachment = {
   fileCode: string;
   fileId: string | null;
   fileName: string;
-  fileSize: number;
+  /** Bytes; none for a cloud file the disk gave no size. */
+  fileSize: number | null;
   fileSuffix: string;
   fileType: number;
   typeId: string | null;
+  /** The download and viewing addresses of a file taken from the cloud disk; not sent with the mail. */
+  url?: string | null;
+  viewUrl?: string | null;
 };
 
 /** The compose record of "emailWrite/emailInit": what the page starts from. */
@@ -95,7 +99,7 @@ export function readComposeAttachment(value: unknown): ComposeAttachment | undef
     fileCode: file.fileCode ?? '',
     fileId: file.id,
     fileName: file.fileName ?? '',
-    fileSize: file.fileSize ?? 0,
+    fileSize: file.fileSize,
     fileSuffix: file.fileSuffix ?? '',
     fileType: file.type ?? 2,
     typeId: null,

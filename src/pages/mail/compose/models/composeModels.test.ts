@@ -278,7 +278,7 @@ describe('every field of the compose record and the copy setting', () => {
         fileCode: 'fc',
         fileId: null,
         fileName: 'a.pdf',
-        fileSize: 0,
+        fileSize: null,
         fileSuffix: 'pdf',
         fileType: 1,
         typeId: null,

@@ -39,7 +39,7 @@ describe('attachments', () => {
     expect(once.added).toBe(2);
     const twice = addAttachmentsUnique(once.list, [newMailAttachment('c1', 'a.pdf', 10)]);
     expect(twice).toEqual({ list: once.list, added: 0 });
-    expect(once.list[1]).toMatchObject({ fileSize: 0, fileType: 2, fileSuffix: 'pdf' });
+    expect(once.list[1]).toMatchObject({ fileSize: null, fileType: 2, fileSuffix: 'pdf' });
     // A file without a code is no attachment, and one chosen twice in the same batch goes once.
     const batch = addAttachmentsUnique(
       [],

@@ -15,13 +15,13 @@ export function attachmentTypeOf(size: number | undefined): 2 | 5 {
   return (size ?? 0) > bigAttachmentBytes ? 5 : 2;
 }
 
-/** A new attachment of the mail from a stored file. */
+/** A new attachment of the mail from a stored file; a file without a size keeps none. */
 export function newMailAttachment(fileCode: string, fileName: string, fileSize?: number): ComposeAttachment {
   return {
     fileCode,
     fileId: null,
     fileName,
-    fileSize: fileSize ?? 0,
+    fileSize: fileSize ?? null,
     fileSuffix: fileSuffixOf(fileName),
     fileType: attachmentTypeOf(fileSize),
     typeId: null,
