@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { useNavigator, usePageLifecycle } from '@/core/pageContext';
+import { useNavigator, usePageEntry, usePageLifecycle } from '@/core/pageContext';
 import { ComposeBody } from '@/pages/mail/compose/components/ComposeBody';
 import { ComposeEditor } from '@/pages/mail/compose/components/ComposeEditor';
 import { ComposeHeaderRows } from '@/pages/mail/compose/components/ComposeHeaderRows';
@@ -34,6 +34,8 @@ import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { useLeaveGuard } from '@/ui/pages/useLeaveGuard';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
+import { readSaveUnderway } from '@/ui/pages/saveUnderway';
+import { readSendCutShort, resumeCutShort } from '@/pages/mail/compose/sendCutShort';
 import frames from '@/ui/pages/frames.module.css';
 
 export type ComposeScreenProps = {
@@ -85,8 +87,13 @@ export function ComposeScreen(props: ComposeScreenProps) {
   // The editor's page loads beside the compose record, not after it.
   useEffect(warmEditorDocument, []);
 
+  // A send that a reload cut short: what was typed comes back in place of the start, then a look.
+  const { entryId, restored } = usePageEntry();
+  const cutShort = useRef(restored ? readSendCutShort(readSaveUnderway(entryId)) : undefined);
   const load = useCallback(async (): Promise<ComposeStart> => {
-    const start = await latestProps.current.load();
+    const loadedStart = await latestProps.current.load();
+    const kept = cutShort.current;
+    const start = kept ? { ...loadedStart, draft: kept.draft, editorHtml: kept.html } : loadedStart;
     context.current.init = start.init;
     context.current.edited = start.edited;
     holder.add({ type: 'ComposeStarted', draft: start.draft, sender: start.sender });
@@ -108,7 +115,8 @@ export function ComposeScreen(props: ComposeScreenProps) {
     isMounted: isMountedNow,
     accept: senders.acceptSuggestion,
   });
-  const { busy, busyNow, saveDraft, send, postedMemo, reminderId } = useComposeSend({
+  const { busy, busyNow, saveDraft, send, resumeSend, postedMemo, reminderId } = useComposeSend({
+    entry: entryId,
     draft: () => holder.getState().draft,
     context: () => context.current,
     adoptMailId: (id) => {
@@ -123,6 +131,8 @@ export function ComposeScreen(props: ComposeScreenProps) {
     },
     confirmSend: (current) => senders.confirmReplyAccount(current),
   });
+
+  useEffect(() => resumeCutShort(cutShort, start, holder, resumeSend), [start, holder, resumeSend]);
 
   // A stored mail's memo is on the service already under its own reminder.
   useEffect(() => {

@@ -1,40 +1,35 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { RequestError } from '@/net';
-import type { JsonMap } from '@/models/json';
-import {
-  findStoredMail,
-  reportInquiryReply,
-  saveMailDraft,
-  sendMail,
-  sendOrApproveMail,
-} from '@/pages/mail/compose/api';
+import { reportInquiryReply, sendOrApproveMail } from '@/pages/mail/compose/api';
 import {
   buildPageOutgoingMail,
   type ComposeContext,
   type ComposeDraft,
   composeMemoBody,
-  draftIdOf,
   memoNeedsPosting,
   type PostedMemo,
   readSendResult,
-  type SendResult,
   sendOutcomeOf,
   sendRefusal,
 } from '@/pages/mail/compose/logic/composeRules';
-import { type OutgoingMail, writeOutgoingMail } from '@/pages/mail/compose/models/outgoingMail';
+import type { OutgoingMail } from '@/pages/mail/compose/models/outgoingMail';
 import { saveMailReminder } from '@/pages/mail/detail/api';
-import { MailBox } from '@/pages/mail/models/mailBoxes';
 import { openApprovalRequestSheet } from '@/pages/mail/detail/components/RequestApprovalSheet';
 import type { RichTextEditorController } from '@/ui/editor/RichTextEditorController';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { showErrorSnackBar, showIconToast, showToast, showWarningToast } from '@/ui/feedback/toast';
-import { sendStoring } from '@/ui/pages/sendStoring';
+import { dropSaveUnderway, keepSaveUnderway } from '@/ui/pages/saveUnderway';
+import { lookForStored } from '@/ui/pages/sendStoring';
+import { lookBackMs, sentMailFound, storeDraft, storeSentMail } from '@/pages/mail/compose/storeMail';
+import type { SendCutShort } from '@/pages/mail/compose/sendCutShort';
 
 export type ComposeBusy = 'sending' | 'saving' | null;
 
 export type ComposeSendHost = {
+  /** The page's entry: a send is kept there while on its way, across a reload ('' keeps nothing). */
+  entry: string;
   draft: () => ComposeDraft | null;
   context: () => ComposeContext;
   adoptMailId: (id: string) => void;
@@ -104,43 +99,6 @@ export async function requestMailApproval(
     tellFailure(error, 'mail.send_failure');
     return false;
   }
-}
-
-// A lost answer is looked for among the mails stored since a little before the send, which leaves
-// room for a phone clock a little off the service's.
-const lookBackMs = 120_000;
-const sentBoxes = [MailBox.sent, MailBox.outbox, MailBox.mass, MailBox.approval];
-
-/**
- * Sends the mail; its answer, or when the answer was lost the mail found stored. Null when it did
- * not go: the request layer has told why, or the look has told that it may be sent again.
- */
-async function storeSentMail(mail: OutgoingMail): Promise<SendResult | null> {
-  const since = Date.now() - lookBackMs;
-  const got: { answer?: JsonMap; found?: string | null } = {};
-  const went = await sendStoring(
-    async (write) => void (got.answer = await sendMail(writeOutgoingMail(mail), write)),
-    async () => (got.found = await findStoredMail(mail, sentBoxes, since)) !== null,
-  );
-  if (went === 'failed') return null;
-  if (got.answer) return readSendResult(got.answer);
-  return { id: got.found ?? null, type: null, auditRuleId: null, message: null };
-}
-
-/**
- * Saves the draft; the id it was kept under (null when the answer named none), undefined when it was
- * not kept. A new draft whose answer was lost is looked for among the drafts first.
- */
-async function storeDraft(mail: OutgoingMail): Promise<string | null | undefined> {
-  if (mail.id !== null) return draftIdOf(await saveMailDraft(writeOutgoingMail(mail)));
-  const since = Date.now() - lookBackMs;
-  const got: { answer?: JsonMap; found?: string | null } = {};
-  const went = await sendStoring(
-    async (write) => void (got.answer = await saveMailDraft(writeOutgoingMail(mail), write)),
-    async () => (got.found = await findStoredMail(mail, [MailBox.drafts], since)) !== null,
-  );
-  if (went === 'failed') return undefined;
-  return got.answer ? draftIdOf(got.answer) : (got.found ?? null);
 }
 
 /** The compose page's draft save and send, one at a time; the flag locks the buttons and leaving. */
@@ -234,11 +192,16 @@ export function useComposeSend(host: ComposeSendHost) {
     try {
       showLoadingOverlay(translateKey('common.saving'));
       const mail = buildPageOutgoingMail(draft, page.context(), await editor.buildRichTextDocument());
-      const result = await storeSentMail(mail);
+      const since = Date.now() - lookBackMs;
+      const kept: SendCutShort = { draft, html: await editor.getHtml(), mail, since };
+      keepSaveUnderway(page.entry, kept);
+      const result = await storeSentMail(mail, since);
       if (!result) {
+        // Not sent: what was typed stays kept, and a reload brings it back after a look.
         dismissLoadingOverlay();
         return;
       }
+      dropSaveUnderway(page.entry);
       console.debug(`saveEmailAndSentApp: id ${result.id ?? '-'}, type ${result.type ?? '-'}`);
       if (result.id !== null && page.context().mailId === null) page.adoptMailId(result.id);
       const inquiryId = page.context().inquiryId;
@@ -288,5 +251,30 @@ export function useComposeSend(host: ComposeSendHost) {
     }
   }, [setBusy, storeMemo]);
 
-  return { busy, busyNow, saveDraft, send, postedMemo, reminderId };
+  /**
+   * After a reload cut a send short (the page shows what was typed): the mail is looked for among
+   * those stored since the send. Found, it is told sent and the page closes; not found, the user may
+   * send it again.
+   */
+  const resumeSend = useCallback(
+    async (kept: SendCutShort): Promise<void> => {
+      if (busyNow.current !== null) return;
+      setBusy('sending');
+      showLoadingOverlay();
+      try {
+        const outcome = await lookForStored(() => sentMailFound(kept.mail, kept.since));
+        dismissLoadingOverlay();
+        if (outcome === 'failed') return;
+        dropSaveUnderway(latest.current.entry);
+        latest.current.saved();
+        latest.current.close();
+      } finally {
+        dismissLoadingOverlay();
+        setBusy(null);
+      }
+    },
+    [setBusy],
+  );
+
+  return { busy, busyNow, saveDraft, send, resumeSend, postedMemo, reminderId };
 }

@@ -1,0 +1,80 @@
+import type { Route } from 'playwright-core';
+import type { AppSession } from './browser';
+import { editorFrame } from './editorFrame';
+import { openMailHomeIn } from './mailHome';
+
+// A reload while a mail is being sent: the compose page comes back with what was typed and looks for
+// the mail among those sent. Sent: it says so and closes; not sent: everything typed is back, and one
+// more tap sends it once.
+
+let app: AppSession;
+afterEach(async () => app?.close());
+
+const page = () => app.page;
+const visibleText = (text: string) =>
+  page().getByText(text, { exact: true }).filter({ visible: true }).first();
+
+/** Holds the first request to `path` (sent on to the service when `stores`): its answer never comes. */
+async function holdFirst(path: string, stores: boolean): Promise<{ reached: Promise<void> }> {
+  let reached: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (reached = resolve));
+  let holding = true;
+  await page().route(`**/rapi/${path}`, async (route: Route) => {
+    if (!holding) return route.fallback();
+    holding = false;
+    if (stores) await route.fetch().catch(() => undefined);
+    reached();
+  });
+  return { reached: held };
+}
+
+/** The page asks before it unloads with what is typed: the user reloads all the same. */
+async function reloadAnyway(): Promise<void> {
+  page().on('dialog', (dialog) => void dialog.accept());
+  await page().reload({ waitUntil: 'commit' });
+}
+
+async function mailsSent(subject: string): Promise<number> {
+  const response = await page().request.get(
+    new URL('/__service/mail/compose-bodies', app.baseUrl).toString(),
+  );
+  const bodies = (await response.json()) as { path: string; body: { subject?: string } }[];
+  return bodies.filter((entry) => entry.path === 'saveEmailAndSentApp' && entry.body.subject === subject)
+    .length;
+}
+
+describe('a mail whose send a reload cut short', () => {
+  it.each([
+    ['sent before the reload', true, '核对完成：已保存'],
+    ['not reached the service', false, '核对完成：未保存，可再次发送'],
+  ] as const)('%s, is told truly and sent once', async (_case, stores, told) => {
+    app = await openMailHomeIn('zh');
+    await page().getByRole('button', { name: '添加', exact: true }).filter({ visible: true }).click();
+    const heading = page().getByRole('heading', { name: '写邮件' });
+    await heading.waitFor();
+    const subject = `样品寄出 ${String(stores)}`;
+    await page().getByLabel('收件人', { exact: true }).fill('王磊 <wanglei@huaxin-trade.cn>');
+    await page().getByLabel('主题', { exact: true }).fill(subject);
+    const frame = await editorFrame(page());
+    await frame.locator('#editor').click({ position: { x: 20, y: 10 } });
+    await page().keyboard.type('The samples left today.');
+
+    const held = await holdFirst('appv2/saveEmailAndSentApp', stores);
+    await page().getByRole('button', { name: '发送', exact: true }).click();
+    await held.reached;
+    await reloadAnyway();
+
+    await visibleText(told).waitFor();
+    await app.screenshot(`mail-send-reload-${String(stores)}`);
+    if (!stores) {
+      // Everything typed is back: the recipient, the subject and the body.
+      await expect.poll(() => page().getByLabel('主题', { exact: true }).inputValue()).toBe(subject);
+      await expect.poll(() => page().getByText('王磊').filter({ visible: true }).count()).toBeGreaterThan(0);
+      const body = (await editorFrame(page())).locator('#editor');
+      await expect.poll(() => body.innerText()).toContain('The samples left today.');
+      await page().getByRole('button', { name: '发送', exact: true }).click();
+    }
+    await heading.waitFor({ state: 'detached' });
+    expect(await mailsSent(subject)).toBe(1);
+  });
+});
