@@ -43,38 +43,43 @@ async function mailsSent(subject: string): Promise<number> {
     .length;
 }
 
+/** Everything typed is back, the recipient, the subject and the body: one more tap sends it. */
+async function mailBackAndSent(subject: string): Promise<void> {
+  await expect.poll(() => page().getByLabel('主题', { exact: true }).inputValue()).toBe(subject);
+  await expect.poll(() => page().getByText('王磊').filter({ visible: true }).count()).toBeGreaterThan(0);
+  const body = (await editorFrame(page())).locator('#editor');
+  await expect.poll(() => body.innerText()).toContain('The samples left today.');
+  await page().getByRole('button', { name: '发送', exact: true }).click();
+}
+
 describe('a mail whose send a reload cut short', () => {
   it.each([
-    ['sent before the reload', true, '核对完成：已保存'],
-    ['not reached the service', false, '核对完成：未保存，可再次发送'],
-  ] as const)('%s, is told truly and sent once', async (_case, stores, told) => {
-    app = await openMailHomeIn('zh');
-    await page().getByRole('button', { name: '添加', exact: true }).filter({ visible: true }).click();
-    const heading = page().getByRole('heading', { name: '写邮件' });
-    await heading.waitFor();
-    const subject = `样品寄出 ${String(stores)}`;
-    await page().getByLabel('收件人', { exact: true }).fill('王磊 <wanglei@huaxin-trade.cn>');
-    await page().getByLabel('主题', { exact: true }).fill(subject);
-    const frame = await editorFrame(page());
-    await frame.locator('#editor').click({ position: { x: 20, y: 10 } });
-    await page().keyboard.type('The samples left today.');
+    ['sent before the reload', true, '核对完成：已保存', async () => undefined],
+    ['not reached the service', false, '核对完成：未保存，可再次发送', mailBackAndSent],
+  ] as const)(
+    '%s, is told truly and sent once',
+    async (_case, stores, told, then: (subject: string) => Promise<void>) => {
+      app = await openMailHomeIn('zh');
+      await page().getByRole('button', { name: '添加', exact: true }).filter({ visible: true }).click();
+      const heading = page().getByRole('heading', { name: '写邮件' });
+      await heading.waitFor();
+      const subject = `样品寄出 ${String(stores)}`;
+      await page().getByLabel('收件人', { exact: true }).fill('王磊 <wanglei@huaxin-trade.cn>');
+      await page().getByLabel('主题', { exact: true }).fill(subject);
+      const frame = await editorFrame(page());
+      await frame.locator('#editor').click({ position: { x: 20, y: 10 } });
+      await page().keyboard.type('The samples left today.');
 
-    const held = await holdFirst('appv2/saveEmailAndSentApp', stores);
-    await page().getByRole('button', { name: '发送', exact: true }).click();
-    await held.reached;
-    await reloadAnyway();
-
-    await visibleText(told).waitFor();
-    await app.screenshot(`mail-send-reload-${String(stores)}`);
-    if (!stores) {
-      // Everything typed is back: the recipient, the subject and the body.
-      await expect.poll(() => page().getByLabel('主题', { exact: true }).inputValue()).toBe(subject);
-      await expect.poll(() => page().getByText('王磊').filter({ visible: true }).count()).toBeGreaterThan(0);
-      const body = (await editorFrame(page())).locator('#editor');
-      await expect.poll(() => body.innerText()).toContain('The samples left today.');
+      const held = await holdFirst('appv2/saveEmailAndSentApp', stores);
       await page().getByRole('button', { name: '发送', exact: true }).click();
-    }
-    await heading.waitFor({ state: 'detached' });
-    expect(await mailsSent(subject)).toBe(1);
-  });
+      await held.reached;
+      await reloadAnyway();
+
+      await visibleText(told).waitFor();
+      await app.screenshot(`mail-send-reload-${String(stores)}`);
+      await then(subject);
+      await heading.waitFor({ state: 'detached' });
+      expect(await mailsSent(subject)).toBe(1);
+    },
+  );
 });
