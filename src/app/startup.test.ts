@@ -145,7 +145,11 @@ describe('runStartup', () => {
     );
     expect(run).toHaveBeenCalledTimes(1);
     const later = new Error('after the client');
+    // No hook of the app's takes it now: the test keeps it from jsdom's own uncaught report.
+    const keep = (event: ErrorEvent) => event.preventDefault();
+    window.addEventListener('error', keep);
     raiseUncaughtError(later);
+    window.removeEventListener('error', keep);
     raiseUnhandledRejection('rejected later');
     expect(writeLocalLog).not.toHaveBeenCalled();
     expect(Sentry.captureException).not.toHaveBeenCalled();
