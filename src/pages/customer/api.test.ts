@@ -119,22 +119,57 @@ describe('the parameters of the home lists', () => {
     expect(page.totals.totalRecords).toBe(totalRecords);
   });
 
-  it('ends the list on an answer without values and drops an odd row', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    server.use(
-      http.get('*/rapi/appv2/customerList/queryList', () =>
-        HttpResponse.json({ code: 0, data: { values: [{ id: 1 }, { id: '2' }, { id: 3 }] } }),
-      ),
-    );
-    expect((await loadCustomerListPage(0, query(), { pageNo: 1 })).rows.map((row) => row.id)).toEqual([
-      '1',
-      '3',
-    ]);
+  it('ends the list on an answer without values', async () => {
     server.use(
       http.get('*/rapi/appv2/customerList/queryList', () => HttpResponse.json({ code: 0, data: {} })),
     );
     expect(await loadCustomerListPage(0, query(), { pageNo: 2 })).toMatchObject({ rows: [], dataEnd: true });
   });
+
+  it.each([
+    [
+      'the home list',
+      'get',
+      'customerList/queryList',
+      { values: [{ id: 1 }, { id: 2, name: 3 }] },
+      () => loadCustomerListPage(0, query(), { pageNo: 1 }),
+    ],
+    [
+      'the picker',
+      'get',
+      'customerList/search',
+      { values: [{ id: 1 }, { id: 2, modify: 'yes' }] },
+      () => loadCustomerPickerPage(0, 'a', undefined, { pageNo: 1 }),
+    ],
+    [
+      'the duplicate check',
+      'post',
+      'customerList/customerDuplicateChecking',
+      { data: [{ id: 1, name: 7 }] },
+      () => checkDuplicatePage(0, 'a', '', { pageNo: 1, held: 0 }),
+    ],
+    [
+      uncontactedListPath,
+      'post',
+      uncontactedListPath,
+      { values: [{ id: 1 }, { id: 2, name: 3 }] },
+      () =>
+        fetchUncontactedCustomerPage(
+          uncontactedListPath,
+          { sortKey: undefined, descending: true, typeId: undefined, operatorId: undefined },
+          {},
+        ),
+    ],
+  ] as const)(
+    '%s fails its page on a row with a key of the wrong type',
+    async (_, method, path, data, load) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      server.use(
+        http[method](`*/rapi/appv2/${path}`, () => HttpResponse.json({ code: 0, totalRecords: 9, data })),
+      );
+      await expect(load()).rejects.toMatchObject({ kind: 'format' });
+    },
+  );
 
   it('fails the page as a format failure on a card head of the wrong shape', async () => {
     server.use(

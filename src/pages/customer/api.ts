@@ -4,7 +4,7 @@ import {
   type CustomerListQuery,
   customerPageSize,
 } from '@/pages/customer/logic/listRequest';
-import { asJsonList, type JsonMap, readRowList, wireId } from '@/models/json';
+import { asJsonList, type JsonMap, wireId } from '@/models/json';
 import {
   type CancelHandle,
   createPagingTotals,
@@ -13,6 +13,7 @@ import {
   getRequest,
   type PagingTotals,
   postRequest,
+  readEveryRow,
   RequestError,
 } from '@/net';
 import { translateKey } from '@/core/i18n/translateKey';
@@ -56,8 +57,9 @@ export type CustomerListPage = {
   shownColumns: ShownColumn[] | undefined;
 };
 
-function rowsAt(data: JsonMap, key: string, where: string): CustomerRow[] | undefined {
-  return Array.isArray(data[key]) ? readRowList(data[key], readCustomerRow, where) : undefined;
+// A row with a key of the wrong type fails its page: the list shows its error view.
+function rowsAt(data: JsonMap, key: string, where: string, tell: boolean): CustomerRow[] | undefined {
+  return Array.isArray(data[key]) ? readEveryRow(data[key], readCustomerRow, where, tell) : undefined;
 }
 
 const endTotals = (pageNo: number, received: number | undefined) =>
@@ -83,6 +85,7 @@ export async function loadCustomerListPage(
   const { path, params } = customerListRequest(listType, query, pageNo);
   const { rows, data } = await fetchListPage(path, params, readCustomerRow, {
     carries: 'rows',
+    strictRows: true,
     method: 'get',
     rowsKey: 'values',
     cancelHandle,
@@ -114,7 +117,12 @@ export async function loadCustomerPickerPage(
     data: searchParams(keyword, pageNo, listType, field),
     cancelHandle,
   });
-  const rows = rowsAt(data, listType === 2 ? 'data' : 'values', path);
+  const rows = rowsAt(
+    data,
+    listType === 2 ? 'data' : 'values',
+    path,
+    cancelHandle?.failureShownByPage !== true,
+  );
   // My customers' hits name the card columns as the home list's answer does.
   return {
     rows: rows ?? [],
@@ -197,7 +205,7 @@ export async function checkDuplicatePage<T = DuplicateCustomerRow>(
     cancelHandle,
   });
   if (!Array.isArray(data['data']) || held >= totals.totalRecords) return { rows: [], totals, ended: true };
-  const rows = readRowList(data['data'], readRow, path);
+  const rows = readEveryRow(data['data'], readRow, path, cancelHandle?.failureShownByPage !== true);
   return { rows, totals, ended: asJsonList(data['data']).length < customerPageSize };
 }
 
@@ -250,7 +258,7 @@ export async function fetchUncontactedCustomerPage(
       followUpTimeVal: followUpTimeValue(path),
     },
     readCustomerListItem,
-    { rowsKey: 'values', cancelHandle, carries: 'rows', endsWithoutData: true },
+    { rowsKey: 'values', cancelHandle, carries: 'rows', endsWithoutData: true, strictRows: true },
   );
   const totalRecords = totals.totalRecords > 0 ? totals.totalRecords : cursor?.totalRecords;
   return {
