@@ -143,7 +143,7 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await page.getByText(t.result).waitFor({ timeout: 20000 });
     await page.getByText(t.failedGroup).waitFor();
     await page.getByText(t.doneGroup(2)).waitFor();
-    expect(await page.getByRole('tab').first().textContent()).toBe(t.uploads);
+    expect(await page.getByRole('tab').first().textContent()).toBe(`${t.uploads} `);
     await app.screenshot(`transfers-upload-result-${language}`);
 
     await page.getByRole('button', { name: t.retryAll }).click();
