@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { selectCurrentTable } from '@/core/i18n/appTexts';
+import { setCurrentLocale } from '@/core/i18n/locale';
+import { translateKey } from '@/core/i18n/translateKey';
 import { resetDocuments } from '@service/data/documents';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -224,6 +227,23 @@ describe('the swipe actions by module and mode', () => {
       ['查看报表', '审批中心'],
     ],
   ])('%s', (_case, actions, labels) => expect(actions().map((action) => action.label)).toEqual(labels));
+
+  it('labels the purchase search approval "审批" in English too, the payment one in the language', () => {
+    try {
+      setCurrentLocale({ languageCode: 'en' });
+      selectCurrentTable({ languageCode: 'en' });
+      const label = (actions: readonly { key: string; label: unknown }[]) =>
+        actions.find((action) => action.key === 'approval')?.label;
+      expect(label(documentRowActions(purchaseConfig, purchase, context(true, true)))).toBe('审批');
+      expect(label(documentRowActions(paymentConfig, payment, context(true, true)))).toBe(
+        translateKey('module.approval'),
+      );
+      expect(translateKey('module.approval')).not.toBe('审批');
+    } finally {
+      setCurrentLocale(null);
+      selectCurrentTable({ languageCode: 'zh' });
+    }
+  });
 
   it('a purchase without the mail flag offers no mail', () => {
     const closed = readPurchaseListItem({ id: '1', supplierId: '2', sendEmailFlag: 0 });

@@ -1,4 +1,3 @@
-import { translateKey } from '@/core/i18n/translateKey';
 import { purchaseRoutes } from '@/pages/purchase/routes';
 import { contractHeaderTable } from '@/pickers/documentFilter';
 import { purchaseSearchHistoryKey } from '@/store/searchHistory';
@@ -71,10 +70,9 @@ export const purchaseConfig: DocumentModuleConfig<PurchaseListItem> = {
         options: ['supplier.supplier_name', 'supplier.supplier_short_name', 'supplier.supplier_code'],
       },
     ],
-    // Read when the action is drawn, in the language then shown.
-    get approvalLabel() {
-      return translateKey('purchase.approve_action');
-    },
+    // The system's own label, the same in every language.
+    // eslint-disable-next-line texts/no-han-text -- the purchase search's fixed approval label
+    approvalLabel: '审批',
   },
   openSearch: (navigator, quickSearchSubType) =>
     navigator?.pushNamed(

@@ -17,6 +17,10 @@ import { checkSupplierDuplicatePage, loadSupplierSearchPage, supplierSearchParam
 import { SupplierDuplicateCheckPage } from './SupplierDuplicateCheckPage';
 import { SupplierPickSearchPage } from './SupplierPickSearchPage';
 import { SupplierSearchPage } from './SupplierSearchPage';
+import { initSupplierTabs } from './tabs';
+import { selectCurrentTable } from '@/core/i18n/appTexts';
+import { setCurrentLocale } from '@/core/i18n/locale';
+import { translateKey } from '@/core/i18n/translateKey';
 import { preferences } from '@/platform/preferences';
 import { supplierSelectSearchHistoryKey } from '@/store/searchHistory';
 
@@ -54,6 +58,23 @@ afterEach(() => {
   userSession.loginUser = null;
   resetSuppliers();
   resetOverlay();
+});
+
+describe('the supplier result tabs', () => {
+  it("keep the hidden recycle-bin tab under the system's own title in English too", () => {
+    try {
+      setCurrentLocale({ languageCode: 'en' });
+      selectCurrentTable({ languageCode: 'en' });
+      expect(initSupplierTabs().map((tab) => [tab.title, tab.isShow])).toEqual([
+        [translateKey('module.supplier'), true],
+        [translateKey('customer.sea'), true],
+        ['回收箱', false],
+      ]);
+    } finally {
+      setCurrentLocale(null);
+      selectCurrentTable({ languageCode: 'zh' });
+    }
+  });
 });
 
 describe('supplier search loaders', () => {

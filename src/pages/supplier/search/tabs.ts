@@ -17,7 +17,8 @@ export function initSupplierTabs(): ResultTabInfo[] {
   return [
     { type: 0, title: translateKey('module.supplier'), count: 0, isLoaded: false, isShow: true },
     { type: 1, title: translateKey('customer.sea'), count: 0, isLoaded: false, isShow: true },
-    { type: 2, title: translateKey('customer.recycle_box'), count: 0, isLoaded: false, isShow: false },
+    // eslint-disable-next-line texts/no-han-text -- the system's own title of the hidden tab, never translated
+    { type: 2, title: '回收箱', count: 0, isLoaded: false, isShow: false },
   ];
 }
 
