@@ -76,6 +76,38 @@ async function openPersonalRoot(language: 'zh' | 'en'): Promise<void> {
   await row('2024年报价汇总.xlsx').waitFor();
 }
 
+// The service stores the rename and its answer comes malformed: the user hears it may have been
+// saved, the folder is read again, and the rename is told saved with the name the service holds.
+it('a rename answered malformed after storing is told saved, the list showing the new name', async () => {
+  await openPersonalRoot('zh');
+  await app.page.route('**/rapi/appv2/cloudStorage/file/save', async (route) => {
+    await route.fetch();
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":0,"data":' });
+  });
+  // Every toast's text, in order, however soon the next one replaces it.
+  await app.page.evaluate(() => {
+    const told: string[] = [];
+    (window as unknown as { toldToasts: string[] }).toldToasts = told;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="app-toast"]')?.textContent ?? '';
+      if (text !== '' && told.at(-1) !== text) told.push(text);
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  await slideOpen('2024年报价汇总.xlsx', '重命名');
+  await shown().getByText('重命名', { exact: true }).click();
+  const field = app.page.getByRole('dialog').getByRole('textbox');
+  await expect.poll(() => field.inputValue()).toBe('2024年报价汇总');
+  await field.fill('2025年报价汇总');
+  await app.page.getByRole('dialog').getByText('确认', { exact: true }).click();
+  await expect
+    .poll(() => app.page.evaluate(() => (window as unknown as { toldToasts: string[] }).toldToasts))
+    .toEqual(['网络异常，可能已保存，正在为您核对', '核对完成：已保存', '修改成功']);
+  await app.screenshot('cloud-rename-malformed-stored');
+  await app.page.getByRole('dialog').waitFor({ state: 'detached' });
+  await row('2025年报价汇总.xlsx').waitFor();
+  expect(await row('2024年报价汇总.xlsx').count()).toBe(0);
+});
+
 describe.each(['zh', 'en'] as const)('%s', (language) => {
   const t = texts[language];
 
