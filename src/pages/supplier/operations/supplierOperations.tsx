@@ -81,17 +81,22 @@ export const supplierOperationKind: RecordOperationKind = {
   operatorPickerRequests,
 };
 
-/** Asks first; the starter removes the row and then tells "dialog.delete_success". */
+/**
+ * Asks first, unless `question` is null (a search result's row sends at once); the starter removes
+ * the row and then tells "dialog.delete_success".
+ */
 export async function deleteSuppliersFromPool(
   ids: readonly string[],
-  question: TextKey = 'common.delete_confirm',
+  question: TextKey | null = 'common.delete_confirm',
 ): Promise<boolean> {
-  const answer = await showAppDialog({
-    title: translateKey(question),
-    noText: translateKey('common.cancel'),
-    yesText: translateKey('common.confirm'),
-  });
-  if (answer !== 'yes') return false;
+  if (question !== null) {
+    const answer = await showAppDialog({
+      title: translateKey(question),
+      noText: translateKey('common.cancel'),
+      yesText: translateKey('common.confirm'),
+    });
+    if (answer !== 'yes') return false;
+  }
   await whileBusy(() => deletePublicSuppliersFromPool(ids));
   return true;
 }
@@ -125,8 +130,8 @@ export type SupplierOperationContext = {
   /** The staff list the page loaded when it opened. */
   pageStaff?: () => Promise<readonly OperatorRecord[]>;
   mailHost?: MailActionHost;
-  /** The pool delete's question; the detail page asks its own. */
-  deleteQuestion?: TextKey;
+  /** The pool delete's question; the detail page asks its own, a search result's row none (null). */
+  deleteQuestion?: TextKey | null;
 };
 
 type Context = OperationRunContext & Omit<SupplierOperationContext, 'suppliers'>;

@@ -27,7 +27,13 @@ export type SupplierOperationsOptions<T> = {
 
 const supplierOperations: RecordOperationsConfig<SupplierOperation, SupplierOperationList> = {
   table: supplierOperationTable,
-  run: (entry, suppliers, page) => runSupplierOperation(entry, { suppliers, ...page }),
+  // A pool row of the search results deletes without a question.
+  run: (entry, suppliers, page) =>
+    runSupplierOperation(entry, {
+      suppliers,
+      ...page,
+      ...(entry.list === 'search' && entry.place === 'row' ? { deleteQuestion: null } : {}),
+    }),
   emptySelectionText: 'dialog.please_select_supply',
   inertClosesRow: true,
   // The home lists give notice, the search results warn, the duplicate check stays silent.

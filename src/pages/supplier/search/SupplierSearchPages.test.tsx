@@ -12,7 +12,7 @@ import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
-import { renderPage } from '@/ui/uiTestSupport';
+import { renderPage, swipeOpen } from '@/ui/uiTestSupport';
 import { checkSupplierDuplicatePage, loadSupplierSearchPage, supplierSearchParams } from './api';
 import { SupplierDuplicateCheckPage } from './SupplierDuplicateCheckPage';
 import { SupplierPickSearchPage } from './SupplierPickSearchPage';
@@ -191,6 +191,23 @@ describe('SupplierSearchPage', () => {
     releaseOld();
     await expect(screen.findByLabelText('旧的供应商', {}, { timeout: 300 })).rejects.toThrow();
     expect(screen.getByLabelText('新的供应商')).toBeInTheDocument();
+  });
+
+  it('deletes a public-pool result from its row at once, without a question', async () => {
+    const row = { id: 8, name: '公海的供应商', factoryCode: 'S', shareInfo: {}, status: 0 };
+    server.use(
+      http.post('*/supplierList/suppliers/search', () => ok({ values: [row], headLists: [] })),
+      http.post('*/supplierList/suppliers/search/count', () => ok(1)),
+      http.post('*/supplierOperation/suppliers/public/delete', () => ok(true)),
+    );
+    renderSearch(<SupplierSearchPage />, [10000384, 10000387]);
+    await submit('LED');
+    await userEvent.click(await screen.findByRole('tab', { name: /公海/ }));
+    const card = (await screen.findAllByLabelText('公海的供应商')).at(-1)!;
+    swipeOpen(card);
+    await userEvent.click(await within(card.closest('[class*="track"]')!.parentElement!).findByText('删除'));
+    await waitFor(() => expect(sent('supplierOperation/suppliers/public/delete')).toHaveLength(1));
+    expect(screen.queryByText('确定要删除吗？')).toBeNull();
   });
 
   it('shows the activity on own results when the answer lists its column, as the own list does', async () => {
