@@ -56,9 +56,15 @@ async function reloadAnyway(): Promise<void> {
   await app.page.reload({ waitUntil: 'commit' });
 }
 
-/** The typed follow-up is back: one more tap stores it. */
+const followTime = () =>
+  app.page.getByRole('button', { name: '跟进时间', exact: true }).filter({ visible: true }).innerText();
+// The follow-up time as picked before the save.
+let pickedTime = '';
+
+/** The typed follow-up is back, its content and its picked time: one more tap stores it. */
 async function typedBackAndSent(text: string): Promise<void> {
   await expect.poll(() => content().inputValue()).toBe(text);
+  await expect.poll(followTime).toBe(pickedTime);
   await app.page.getByText('完成', { exact: true }).first().click();
 }
 
@@ -78,6 +84,8 @@ it.each([
     await app.page.getByRole('button', { name: '跟进时间', exact: true }).filter({ visible: true }).click();
     await app.page.locator('.adm-picker').getByText('确定', { exact: true }).click();
     await app.page.locator('.adm-picker').waitFor({ state: 'hidden' });
+    pickedTime = await followTime();
+    expect(pickedTime).not.toBe('');
 
     const held = await holdFirst('followUp/addFollowUp', stores);
     await app.page.getByText('完成', { exact: true }).first().click();
@@ -142,6 +150,8 @@ async function recordBackAndSent(kind: Kind, name: string, contacts: readonly st
   await expect.poll(() => field(kind.nameLabel).inputValue()).toBe(name);
   await contactsTab(kind).click();
   await expect.poll(() => field('姓名').inputValue()).toBe(contacts[0]);
+  // The second block comes back folded, its typed name on its line.
+  await expect.poll(() => formOf(kind).getByTestId('contact-block-1').innerText()).toContain(contacts[1]);
   const create = app.page.waitForRequest((request) => request.url().includes(kind.create));
   await formOf(kind).getByText('保存', { exact: true }).first().click();
   const body = JSON.parse((await create).postData() ?? '{}') as {
