@@ -98,6 +98,7 @@ export function RecordDuplicateCheckPage<Row extends KindRow, Column, Hit>({
         hintText={translateKey(kind.searchHint)}
         conditions={fieldConditions(fields)}
         keywordCut={kind.searchKeywordCut}
+        historyPlainCut={kind.searchKeywordCut !== undefined}
         results={results}
       />
     </div>

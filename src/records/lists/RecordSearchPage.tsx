@@ -53,6 +53,7 @@ function RecordResultsPage<Row extends KindRow, Column, Hit>({
         hintText={translateKey(kind.searchHint)}
         conditions={fieldConditions(fields)}
         keywordCut={kind.searchKeywordCut}
+        historyPlainCut={kind.searchKeywordCut !== undefined}
         results={
           <SearchResultArea
             area={area}

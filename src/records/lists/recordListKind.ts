@@ -103,7 +103,10 @@ export type RecordListKind<Row extends KindRow, Column, Hit> = {
   /** The result tabs of the search, pick and duplicate-check pages. */
   searchTabs: () => ResultTabInfo[];
   searchHint: TextKey;
-  /** Suggestion rows show a longer keyword as this many characters and "..."; none fits it to the row. */
+  /**
+   * Suggestion rows show a longer keyword as this many characters and "...", and recent keywords over
+   * 12 are cut without "..."; none fits the keyword to the row and ends a long recent one in "...".
+   */
   searchKeywordCut?: number;
   /** The card columns a search tab's page brought along (its list's extra), for its cards. */
   searchShownColumns?: (extra: unknown) => readonly Column[] | undefined;

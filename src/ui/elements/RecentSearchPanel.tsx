@@ -14,14 +14,18 @@ export type RecentSearchPanelProps = {
   /** A chip tap: the page fills the field and searches; the keyword then moves to the newest place. */
   onSelect: (keyword: string) => void;
   onCleared?: () => void;
+  /** A chip longer than 12 characters shows its first 12 with no "..." after them. */
+  plainCut?: boolean;
 };
 
 const chipLength = 12;
 
-function chipText(entry: string): string {
+function chipText(entry: string, plainCut: boolean): string {
   if (entry === '') return '--';
   const characters = graphemes(entry);
-  return characters.length > chipLength ? `${characters.slice(0, chipLength).join('')}...` : entry;
+  if (characters.length <= chipLength) return entry;
+  const cut = characters.slice(0, chipLength).join('');
+  return plainCut ? cut : `${cut}...`;
 }
 
 /** The recent keywords under the search bar, as chips, newest first. */
@@ -31,6 +35,7 @@ export function RecentSearchPanel({
   headerWhenEmpty = false,
   onSelect,
   onCleared,
+  plainCut = false,
 }: RecentSearchPanelProps) {
   const { entries, visible } = recent;
   const className = `${styles.panel} ${visible ? '' : styles.hidden}`;
@@ -71,7 +76,7 @@ export function RecentSearchPanel({
               recent.save(entry);
             }}
           >
-            {chipText(entry)}
+            {chipText(entry, plainCut)}
           </button>
         ))}
       </div>

@@ -33,6 +33,8 @@ export type SearchPageLayoutProps = BarOptions & {
   grouped?: boolean;
   /** A suggestion's keyword longer than this shows its first characters and "..."; none fits it to the row. */
   keywordCut?: number;
+  /** Recent keywords over 12 characters are cut without "...". */
+  historyPlainCut?: boolean;
   /** The hits, over the panel once a search has run. */
   results: ReactNode;
   /** Under the recent keywords while no result is shown (a scan entry). */
@@ -45,6 +47,7 @@ export function SearchPageLayout({
   conditions,
   grouped,
   keywordCut,
+  historyPlainCut,
   results,
   idleEntry,
   ...bar
@@ -59,6 +62,7 @@ export function SearchPageLayout({
             showEmptyView
             onSelect={page.onHistorySelected}
             onCleared={page.onHistoryCleared}
+            plainCut={historyPlainCut}
           />
         )}
         {idleEntry}

@@ -22,7 +22,7 @@ import { selectCurrentTable } from '@/core/i18n/appTexts';
 import { setCurrentLocale } from '@/core/i18n/locale';
 import { translateKey } from '@/core/i18n/translateKey';
 import { preferences } from '@/platform/preferences';
-import { supplierSelectSearchHistoryKey } from '@/store/searchHistory';
+import { supplierSearchHistoryKey, supplierSelectSearchHistoryKey } from '@/store/searchHistory';
 
 const ok = (data: unknown, totalRecords?: number) =>
   HttpResponse.json({ code: 0, success: true, errMsg: '', totalRecords, totalPage: 3, data });
@@ -191,6 +191,18 @@ describe('SupplierSearchPage', () => {
     releaseOld();
     await expect(screen.findByLabelText('旧的供应商', {}, { timeout: 300 })).rejects.toThrow();
     expect(screen.getByLabelText('新的供应商')).toBeInTheDocument();
+  });
+
+  it('shows a recent keyword over 12 characters as its first 12, with no "..."', async () => {
+    preferences().setStringList(supplierSearchHistoryKey(), ['0123456789ABCDE', '短词']);
+    try {
+      renderSearch(<SupplierSearchPage />, [10000384]);
+      expect(await screen.findByText('0123456789AB')).toBeInTheDocument();
+      expect(screen.getByText('短词')).toBeInTheDocument();
+      expect(screen.queryByText(/\.\.\.$/)).toBeNull();
+    } finally {
+      preferences().remove(supplierSearchHistoryKey());
+    }
   });
 
   it('deletes a public-pool result from its row at once, without a question', async () => {
