@@ -155,14 +155,10 @@ export function ComposeScreen(props: ComposeScreenProps) {
     if (answer !== 'yes') return false;
     return (await saveDraft()) !== null;
   }, [busyNow, saveDraft]);
-  const leave = useLeaveGuard(
-    changed || busy !== null,
-    askToLeave,
-    () => latestProps.current.leaveResult?.(),
-    {
-      beforeUnload: true,
-    },
-  );
+  // Leaving always asks, an untouched mail too; a reload asks only once something was typed.
+  const leave = useLeaveGuard(true, askToLeave, () => latestProps.current.leaveResult?.(), {
+    beforeUnload: changed || busy !== null,
+  });
 
   // Drafts save themselves every "autoSave" minutes while the page is open.
   const autoSaveMinutes = start?.init.autoSave ?? 0;

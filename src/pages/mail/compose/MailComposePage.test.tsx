@@ -1058,3 +1058,17 @@ describe('cloud files into the mail', () => {
     expect(sent).not.toHaveProperty('url');
   });
 });
+
+describe('leaving the compose page', () => {
+  it('asks on Cancel even when nothing was typed; leaving without saving sends nothing', async () => {
+    const navigator = open();
+    await screen.findByLabelText('收件人', { selector: 'input' });
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    const question = await screen.findByRole('dialog');
+    expect(within(question).getByText('是否保存草稿？')).toBeInTheDocument();
+    expect(navigator.pops).toBe(0);
+    await userEvent.click(within(question).getByRole('button', { name: '删除草稿' }));
+    await waitFor(() => expect(navigator.pops).toBe(1));
+    expect(bodiesOf('saveEmailAsDraftApp')).toEqual([]);
+  });
+});
