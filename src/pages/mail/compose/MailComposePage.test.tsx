@@ -17,6 +17,7 @@ import { MailComposePage } from '@/pages/mail/compose/MailComposePage';
 import { SavedMailEditPage } from '@/pages/mail/compose/SavedMailEditPage';
 import { readCloudFile } from '@/models/cloudFile';
 import type { OperatorPickerResult } from '@/pickers/OperatorPickerSheet';
+import { showOperatorPicker } from '@/pickers/showOperatorPicker';
 import type { RichTextEditorProps } from '@/ui/editor/RichTextEditor';
 import { expectFailureTold } from '@/test/failureTold';
 import { failOnce, failureRows, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
@@ -224,19 +225,26 @@ describe('MailComposePage memo and colleagues', () => {
       expect(Math.abs(initial - (Date.now() + 3_600_000))).toBeLessThan(60_000);
   });
 
-  it('sends the chosen colleagues as "inter", each once, a removed one not at all', async () => {
+  it('makes the picked colleagues the chosen ones, opens the picker with them ticked, and sends them as "inter"', async () => {
     open();
     await fillMail('内部 Internal');
     await moreEntry('内部转发');
+    const picker = vi.mocked(showOperatorPicker);
+    picker.mockClear();
     picks.push({ nodes: [node('5', '王芳'), node('6', '李强')], companyWide: false });
-    picks.push({ nodes: [node('5', '王芳')], companyWide: false });
     await userEvent.click(screen.getByRole('button', { name: '添加同事' }));
     await screen.findByText('李强');
+    // The picked set replaces the chosen one.
+    picks.push({ nodes: [node('5', '王芳')], companyWide: false });
     await userEvent.click(screen.getByRole('button', { name: '添加同事' }));
-    await waitFor(() => expect(picks).toHaveLength(0));
-    expect(screen.getAllByText('王芳')).toHaveLength(1);
-    await userEvent.click(screen.getByRole('button', { name: '删除 李强' }));
+    await waitFor(() => expect(screen.queryByText('李强')).toBeNull());
+    expect(picker.mock.calls[1]?.[0]).toMatchObject({ manager: 1, presetIds: ['5', '6'] });
+    // Closed without an answer: no colleague stays chosen.
     await userEvent.click(screen.getByRole('button', { name: '添加同事' }));
+    await waitFor(() => expect(screen.queryByText('王芳')).toBeNull());
+    picks.push({ nodes: [node('5', '王芳')], companyWide: false });
+    await userEvent.click(screen.getByRole('button', { name: '添加同事' }));
+    await screen.findByText('王芳');
     await userEvent.click(screen.getByRole('button', { name: '发送' }));
     await waitFor(() => expect(bodiesOf('saveEmailAndSentApp')).toHaveLength(1));
     expect(bodiesOf('saveEmailAndSentApp')[0]?.['inter']).toBe('5');

@@ -149,12 +149,22 @@ export function useComposeOptions(host: OptionsHost) {
     change({ memo: next });
   };
 
-  // Colleagues already in the row are not added twice.
+  // The picker opens with the chosen colleagues ticked; what it answers becomes the chosen set, and
+  // closing it without an answer leaves no colleague chosen. An account's colleague stays fixed.
   const pickColleagues = async () => {
-    const picked = await showOperatorPicker({ requests: operatorPickerRequests, manager: 1 });
+    const before = draftNow()?.colleagues ?? [];
+    const picked = await showOperatorPicker({
+      requests: operatorPickerRequests,
+      manager: 1,
+      presetIds: before.flatMap((colleague) => (colleague.id === null ? [] : [colleague.id])),
+    });
     const current = draftNow();
-    if (!picked || picked.nodes.length === 0 || !current || !isMounted()) return;
-    change({ colleagues: addColleagues(current.colleagues, picked.nodes) });
+    if (!current || !isMounted()) return;
+    const chosen = addColleagues([], picked?.nodes ?? []).map((colleague) => ({
+      ...colleague,
+      fixed: current.colleagues.some((held) => held.id === colleague.id && held.fixed),
+    }));
+    change({ colleagues: chosen });
   };
 
   // The user's signatures, asked once per page; a failed ask is tried again on the next tap.
