@@ -2,7 +2,8 @@ import { lazy, Suspense } from 'react';
 import { openOverlay } from '@/ui/feedback/openOverlay';
 
 export const dateRangeMin = new Date(1900, 0, 1);
-export const dateRangeMax = new Date(2100, 11, 31);
+// The last day a range may reach is 1 January 2100.
+export const dateRangeMax = new Date(2100, 0, 1);
 
 export type DateRange = { start: Date; end: Date };
 

@@ -254,14 +254,14 @@ describe('date ranges', () => {
     expect(weekEndOf(day)).toEqual(sunday);
   });
 
-  it('offers the years around the range, within 1900 to 2100', () => {
+  it('offers the years around the range, from 1 January 1900 to 1 January 2100', () => {
     expect(dateRangeWindow(new Date(2026, 5, 1))).toEqual({
       min: new Date(2023, 0, 1),
       max: new Date(2027, 11, 31),
     });
     expect(dateRangeWindow(new Date(1901, 0, 1), new Date(2100, 0, 1))).toEqual({
       min: new Date(1900, 0, 1),
-      max: new Date(2100, 11, 31),
+      max: new Date(2100, 0, 1),
     });
   });
 
@@ -284,7 +284,7 @@ describe('date ranges', () => {
 
   it.each([
     [1901, 'previous_year', '1900-1', '1901-12'],
-    [2099, 'next_year', '2097-1', '2100-12'],
+    [2099, 'next_year', '2097-1', '2100-1'],
   ] as const)('from %i the %s step stops at the bound', async (start, step, first, last) => {
     Element.prototype.scrollIntoView ??= () => undefined;
     renderWithKit(<div />);
