@@ -81,6 +81,12 @@ export function sampleUserInfo(companyInfo: SampleCompany, user: SampleUser): Sa
 
 // Every permission code the client tests, so that every module is open to the sample users;
 // 27 opens the second business system.
+// The rights any of which lets a user write mail from a business document.
+const mailWriteRights = [
+  10000269, 10000068, 10000330, 10000084, 10000085, 10000081, 10000093, 25000324, 25000325, 10000230,
+  10000347, 10000083, 25000323, 10000329, 10000082, 25000318, 10000328, 10000270, 10000298, 10000281,
+];
+
 const allResources = [
   10000001, 10000008, 10000009, 10000010, 10000011, 10000016, 10000018, 10000019, 10000020, 10000023,
   10000024, 10000025, 10000040, 10000044, 10000045, 10000046, 10000047, 10000068, 10000081, 10000082,
@@ -184,8 +190,10 @@ export const sampleAccounts: readonly SampleAccount[] = [
     loginName: 'assistant',
     password: 'Demo@123',
     twoStep: false,
+    // No mail module and none of the mail rights of business documents.
     resources: allResources.filter(
-      (code) => ![10000008, 10000016, 10000095, 10000096, 10000097, 10000098].includes(code),
+      (code) =>
+        ![10000008, 10000016, 10000095, 10000096, 10000097, 10000098, ...mailWriteRights].includes(code),
     ),
     userInfo: sampleUserInfo(company, {
       centerUserId: 10086005,

@@ -171,19 +171,16 @@ describe('composeMailToSelectedContacts', () => {
     expect(await screen.findByText(shown)).toBeInTheDocument();
   });
 
-  it('refuses a user without the mail right before asking for contacts', async () => {
+  it('tests no right itself: a user without the mail module still reaches the compose page', async () => {
     signInAs('assistant');
+    const readyContacts: ContactPickerEntry[] = [
+      { key: '1', text: 'A', email: 'a@x.com', flag: 1, selected: false },
+    ];
     await expect(
-      composeMailToSelectedContacts({
-        navigator,
-        requests: contactMailRequests,
-        recordIds: ['5002'],
-        sourceKind: 1,
-      }),
-    ).resolves.toBe(false);
-    expect(await screen.findByText(translateKey('dialog.send_mail_permission'))).toBeInTheDocument();
-    expect(screen.queryByRole('option')).toBeNull();
-    expect(pushNamed).not.toHaveBeenCalled();
+      composeMailToSelectedContacts({ navigator, requests: contactMailRequests, readyContacts }),
+    ).resolves.toBe(true);
+    expect(composed()).toEqual([['/mail/compose', 'a@x.com']]);
+    expect(screen.queryByText(translateKey('dialog.send_mail_permission'))).toBeNull();
   });
 
   it('stops after the request layer has told the user, without the missing-right message', async () => {

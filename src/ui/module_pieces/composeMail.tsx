@@ -99,9 +99,6 @@ function pushCompose(
   });
 }
 
-/** The mail module's right: without it the action refuses, whatever the page offered. */
-export const writeMailResource = 10000016;
-
 /**
  * Opens the contact sheet: every entry starts ticked only when the preselection holds that very
  * entry (its id and its own address, so one address of a contact with two is not both), then the
@@ -175,10 +172,6 @@ export async function composeMailToSelectedContacts({
 }: ComposeMailOptions): Promise<boolean> {
   const blocked = mailBlockReasonText(sourceKind);
   console.debug('写邮件');
-  if (!hasResourcePermission(userSession, writeMailResource)) {
-    void showCenteredToast(translateKey('dialog.send_mail_permission'));
-    return false;
-  }
   let contacts: ContactPickerEntry[];
   if (readyContacts.length > 0) contacts = readyContacts;
   else {
@@ -211,15 +204,9 @@ export async function composeMailToSelectedContacts({
   return true;
 }
 
-/**
- * Whether the signed-in user may write mail: the write-mail right, which the compose page's start
- * needs, and one of the mail rights.
- */
+/** Whether the signed-in user may write mail: one of the mail rights, in their order. */
 export function canWriteMail(session = userSession): boolean {
-  return (
-    hasResourcePermission(session, writeMailResource) &&
-    mailPermissionCodes.some((code) => hasResourcePermission(session, code))
-  );
+  return mailPermissionCodes.some((code) => hasResourcePermission(session, code));
 }
 
 /** The long press on a document card: several cards cannot be chosen at once. */

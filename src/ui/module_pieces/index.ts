@@ -19,7 +19,6 @@ export {
   openMailCompose,
   refuseMultiSelect,
   type TemplateDataRequest,
-  writeMailResource,
 } from '@/ui/module_pieces/composeMail';
 export {
   buildProductActionSheet,

@@ -3,8 +3,7 @@ import { signInAs, signOutSession } from '@/test/signInAs';
 import { canWriteMail } from '@/ui/module_pieces/composeMail';
 import { mayAddFollowUp } from '@/ui/module_pieces/followUpOpeners';
 
-// What the document rows and bars offer: mail needs the write-mail right (the compose page's start
-// asks it) beside a mail right, a follow-up the right to add one.
+// What the document rows and bars offer: mail needs one of the mail rights, a follow-up the right to add one.
 afterEach(signOutSession);
 
 describe('write rights of the sample accounts', () => {
