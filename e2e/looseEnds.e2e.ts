@@ -64,7 +64,9 @@ it('the write-mail action tests no right itself: it asks for the contacts whatev
   await signIn('assistant');
   const asked = app.page.waitForRequest((request) => request.url().includes('customerIdContacts'));
   void app.page.evaluate(() => (window as unknown as Window).looseEnds.writeMail(['5002'])).catch(() => {});
-  await asked;
+  expect(new URL((await asked).url()).searchParams.get('customerIds') ?? (await asked).url()).toContain(
+    '5002',
+  );
   await app.serviceSettled();
   await app.screenshot('loose-write-mail-asked');
 });
