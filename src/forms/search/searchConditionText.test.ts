@@ -22,7 +22,7 @@ describe('summarizeSearchChoices', () => {
     ],
     ['two names fit exactly', ['上海', '宁'], '上海、宁', 119],
     ['overflow after three names', ['上海', '宁波', '深圳', '鹿特丹港口城市'], '上海、宁波、\t\t+2'],
-    ['a first name too wide is cut', ['鹿特丹 / Rotterdam港口城', '汉堡'], '鹿特丹 / Rott...\t\t+1'],
+    ['a first name too wide is cut', ['鹿特丹 / Rotterdam港口城', '汉堡'], '鹿特丹 / Rotte...\t\t+1'],
     [
       'one name is kept whole however wide',
       ['鹿特丹 / Rotterdam / 荷兰南部港口城市'],
@@ -49,7 +49,10 @@ describe('ellipsizeText', () => {
   it.each([
     ['a text that fits', '上海', 100, '上海'],
     ['a text that fits exactly', '上海', 28, '上海'],
-    ['a text too wide', '一二三四五六七八九十', 70, '一二...'],
+    // The shortest prefix wider than the width (6 characters at 71) less three, then "...".
+    ['a text too wide', '一二三四五六七八九十', 71, '一二三...'],
+    ['a text whose prefix fits exactly', '一二三四五六七八九十', 70, '一二...'],
+    ['a text one character too wide', '一二三四五', 69, '一二...'],
     ['a text of two characters too wide', '上海', 10, '上海'],
     ['a text of one character too wide', '上', 5, '上'],
     ['an empty text', '', 0, ''],

@@ -2,16 +2,15 @@
 export type TextMeasure = (text: string, fontSize: number) => number;
 
 /**
- * The text cut to fit the width, ended with "..."; unchanged when it fits. A text of fewer than
- * three characters has nothing to give up for the dots and stays as it is.
+ * The text cut to the shortest prefix still wider than the width, its last three characters given up
+ * for "..." (the dots are not measured, so the result may end a little wider); unchanged when it
+ * fits. A prefix exactly as wide as the width still ends with the dots, so a cut text never looks
+ * whole. A text of fewer than three characters has nothing to give up and stays as it is.
  */
 export function ellipsizeText(text: string, width: number, measure: TextMeasure, fontSize = 14): string {
   if (measure(text, fontSize) <= width) return text;
-  const characters = Array.from(text);
-  if (characters.length < 3) return text;
-  for (let length = characters.length - 1; length > 0; length -= 1) {
-    const cut = `${characters.slice(0, length).join('')}...`;
-    if (measure(cut, fontSize) <= width) return cut;
-  }
-  return '...';
+  let kept = Array.from(text);
+  if (kept.length < 3) return text;
+  while (kept.length > 3 && measure(kept.slice(0, -1).join(''), fontSize) >= width) kept = kept.slice(0, -1);
+  return `${kept.slice(0, -3).join('')}...`;
 }
