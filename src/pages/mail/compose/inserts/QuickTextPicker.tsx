@@ -48,8 +48,9 @@ export function QuickTextPicker({ onTextChosen, close }: QuickTextPickerProps) {
       );
       close();
     } catch {
-      // The request layer has told the user; the sheet and the body stay as they were.
-      setBusy(false);
+      // The request layer has told the user; nothing goes into the body and the sheet closes.
+      onTextChosen('');
+      close();
     }
   };
 

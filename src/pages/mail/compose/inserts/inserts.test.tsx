@@ -89,7 +89,7 @@ describe('the quick-text picker', () => {
   });
 
   it.each(failureRows())(
-    'a text load answering %s inserts nothing and keeps the sheet',
+    'a text load answering %s hands on an empty text and closes the sheet',
     async (name, answer, text) => {
       const loginPage = watchLoginPage();
       const { chosen, close } = renderQuickTexts();
@@ -98,9 +98,8 @@ describe('the quick-text picker', () => {
       await userEvent.click(screen.getByText('确定'));
       await waitFor(() => expect(served()).toBe(true));
       await expectFailureTold(name, text, loginPage);
-      expect(chosen).not.toHaveBeenCalled();
-      expect(close).not.toHaveBeenCalled();
-      expect(screen.getByText('确定')).toBeEnabled();
+      await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+      expect(chosen.mock.calls).toEqual([['']]);
     },
   );
 });
