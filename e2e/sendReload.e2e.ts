@@ -2,6 +2,7 @@ import type { Route } from 'playwright-core';
 import type { AppSession } from './browser';
 import { editorFrame } from './editorFrame';
 import { openMailHomeIn } from './mailHome';
+import { resetDocuments, signInAs } from './signInAs';
 
 // A reload while a mail is being sent: the compose page comes back with what was typed and looks for
 // the mail among those sent. Sent: it says so and closes; not sent: everything typed is back, and one
@@ -80,6 +81,91 @@ describe('a mail whose send a reload cut short', () => {
       await then(subject);
       await heading.waitFor({ state: 'detached' });
       expect(await mailsSent(subject)).toBe(1);
+    },
+  );
+});
+
+// A reload while a new quick quote is being saved: the page comes back with its number, customer
+// and lines as typed, and looks for the quote by its number. Saved: it says so and shows the saved
+// quote; not saved: everything typed is back, and one more tap saves it once.
+
+const button = (name: string) =>
+  page().getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+const lineCards = () => page().locator('article').filter({ visible: true });
+const lineField = (card: number, name: string) => lineCards().nth(card).getByRole('textbox', { name });
+const quoteNumber = () => page().getByRole('textbox', { name: '报价单号' });
+const customer = () => page().locator('[data-field="b_customer"] input');
+
+async function quotesNumbered(quoteNo: string): Promise<number> {
+  const response = await page().request.get(new URL('/__service/requests', app.baseUrl).toString());
+  const logged = (await response.json()) as { path: string; body: string }[];
+  return logged.filter((entry) => entry.path === 'app/quote/addQuickQuote' && entry.body.includes(quoteNo))
+    .length;
+}
+
+// The line's quantity and price as the page showed them before the save.
+let typedLine: string[] = [];
+const lineShown = async () => [
+  await lineField(0, '数量').inputValue(),
+  await lineField(0, '单价').inputValue(),
+];
+
+/** The number, the customer and the line's quantity and price are back: one more tap saves it. */
+async function quoteBackAndSaved(quoteNo: string): Promise<void> {
+  await expect.poll(() => quoteNumber().inputValue()).toBe(quoteNo);
+  await expect.poll(() => customer().inputValue()).toBe('Hamburg Tools GmbH');
+  await expect.poll(() => lineCards().count()).toBe(1);
+  await expect.poll(lineShown).toEqual(typedLine);
+  await button('保存').click();
+}
+
+describe('a quick quote whose save a reload cut short', () => {
+  it.each([
+    ['saved before the reload', true, '核对完成：已保存', async () => undefined],
+    ['not reached the service', false, '核对完成：未保存，可再次发送', quoteBackAndSaved],
+  ] as const)(
+    '%s, is told truly and saved once',
+    async (_case, stores, told, then: (quoteNo: string) => Promise<void>) => {
+      app = await signInAs({ afterReset: resetDocuments });
+      await page().getByRole('tab', { name: '模块', exact: true }).click();
+      await page()
+        .getByRole('region', { name: '全部模块' })
+        .getByRole('button', { name: '报价单', exact: true })
+        .click();
+      await page().getByTestId('quotation-card').filter({ visible: true }).first().waitFor();
+      await button('添加').click();
+      await button('从产品库选择').click();
+      const search = page().getByRole('searchbox');
+      await search.fill('abc');
+      await search.press('Enter');
+      await page()
+        .getByText(/^ABC-001/)
+        .filter({ visible: true })
+        .first()
+        .click();
+      await button('确定').click();
+      await expect.poll(() => lineCards().count()).toBe(1);
+      await lineField(0, '数量').fill('12');
+      await lineField(0, '单价').fill('3.5');
+      const quoteNo = `QQ-RELOAD-${String(stores)}`;
+      await quoteNumber().fill(quoteNo);
+      await page().locator('[data-field="b_customer"]').click();
+      await page().getByText('Hamburg Tools GmbH').filter({ visible: true }).last().click();
+      await expect.poll(() => customer().inputValue()).toBe('Hamburg Tools GmbH');
+      typedLine = await lineShown();
+      expect(typedLine.map(Number)).toEqual([12, 3.5]);
+
+      const held = await holdFirst('bmsappv2/app/quote/addQuickQuote', stores);
+      await button('保存').click();
+      await held.reached;
+      await reloadAnyway();
+
+      await visibleText(told).waitFor();
+      await app.screenshot(`quick-quote-reload-${String(stores)}`);
+      await then(quoteNo);
+      await page().getByText('快速报价详情').filter({ visible: true }).first().waitFor();
+      await page().getByText(quoteNo).filter({ visible: true }).first().waitFor();
+      expect(await quotesNumbered(quoteNo)).toBe(1);
     },
   );
 });

@@ -10,10 +10,12 @@ import { saveFormRecord } from '@/forms/saveFormRecord';
 import { updateFormRowTree } from '@/forms/subTableRows';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
 import { DocumentSaved, documentEvents } from '@/pages/documents';
-import { quotationNumbered, saveQuickQuote } from '@/pages/quotation/api';
+import { saveQuickQuote } from '@/pages/quotation/api';
+import { storedQuoteOfNumber, typedQuickQuote } from '@/pages/quotation/quickQuote/quickQuoteAcrossReload';
+import { dropSaveUnderway, keepSaveUnderway } from '@/ui/pages/saveUnderway';
 import { currentQuotationPageData } from '@/pages/quotation/logic/quotationPageData';
 import { checkQuickQuote } from '@/pages/quotation/quickQuote/quickQuoteChecks';
-import { fieldText, type QuickQuoteState, quoteSection } from '@/pages/quotation/quickQuote/quickQuoteForm';
+import { type QuickQuoteState, quoteSection } from '@/pages/quotation/quickQuote/quickQuoteForm';
 import { mainRowOf, productLinesTable } from '@/pages/quotation/quickQuoteRecords';
 
 /** The id of the page data's master record (first row of the first data set); "0" when any part is missing. */
@@ -58,9 +60,11 @@ function writeLines(page: QuickQuoteState, data: PageWidgetData | undefined): bo
  * step. Answers the saved quote's id; a refusal, and an answer without the saved quote, toast
  * "common.save_failed" with the reason, keep everything typed and answer nothing.
  */
-export async function saveQuickQuoteForm(page: QuickQuoteState): Promise<string | undefined> {
+export async function saveQuickQuoteForm(page: QuickQuoteState, entry = ''): Promise<string | undefined> {
   const data = currentQuotationPageData(page);
   const creates = !page.args.editing;
+  // A new quote's typed form is kept while its save is on its way: a reload brings it back to look.
+  const kept = creates ? entry : '';
   let savedId: string | undefined;
   try {
     await saveFormRecord({
@@ -72,6 +76,7 @@ export async function saveQuickQuoteForm(page: QuickQuoteState): Promise<string 
         return body;
       },
       send: async (body, write) => {
+        keepSaveUnderway(kept, typedQuickQuote(page));
         const answer = await saveQuickQuote(body, write).catch((error: unknown) => {
           // The save is quiet: its failure is told here with the reason, but a new quote's lost
           // answer is looked for first.
@@ -86,7 +91,7 @@ export async function saveQuickQuoteForm(page: QuickQuoteState): Promise<string 
       // A new quote whose answer was lost is looked for by its number, which the form requires.
       look: creates
         ? async () => {
-            savedId = (await quotationNumbered(fieldText(page.masterRow, 'b_quote_no').trim())) ?? undefined;
+            savedId = (await storedQuoteOfNumber(page)) ?? undefined;
             return savedId !== undefined;
           }
         : undefined,
@@ -97,6 +102,7 @@ export async function saveQuickQuoteForm(page: QuickQuoteState): Promise<string 
     return undefined;
   }
   if (savedId === undefined) return undefined;
+  dropSaveUnderway(kept);
   void showIconToast(translateKey('common.save_success'));
   documentEvents.emit('saved', new DocumentSaved(17, savedId));
   return savedId;
