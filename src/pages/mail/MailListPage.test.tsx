@@ -234,6 +234,25 @@ describe('MailListPage', () => {
     },
   );
 
+  it('deletes a swiped row after the question, told by the delete and by the row', async () => {
+    renderList();
+    const [first] = await rows();
+    const id = first!.getAttribute('data-mail-id');
+    fireEvent.pointerDown(first!, { pointerId: 1, clientX: 300, clientY: 10 });
+    fireEvent.pointerMove(first!, { pointerId: 1, clientX: 200, clientY: 10 });
+    fireEvent.pointerMove(first!, { pointerId: 1, clientX: 100, clientY: 10 });
+    fireEvent.pointerUp(first!, { pointerId: 1, clientX: 100, clientY: 10 });
+    const actions = await within(first!.parentElement!.parentElement!).findByTestId('swipe-actions');
+    await userEvent.click(within(actions).getByRole('button', { name: '删除' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '是' }));
+    expect(await screen.findByText('设置成功')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.queryAllByTestId('mail-row').some((row) => row.getAttribute('data-mail-id') === id)).toBe(
+        false,
+      ),
+    );
+  });
+
   it.each([
     ['a checked', true, 'c_customer_check.png'],
     ['a new', false, 'c_customer_new.png'],

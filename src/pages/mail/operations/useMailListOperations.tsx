@@ -142,6 +142,7 @@ export function useMailListOperations({
       switch (entry.action) {
         case 'delete':
           if (!(await deleteMails(first.boxId, ids, latest.current.bar?.deleteBoxId))) return;
+          void showIconToast(translateKey('common.bind_result_success'));
           break;
         case 'recover':
           if (!(await restoreMails(box ?? first.boxId ?? 0, ids))) return;
@@ -206,6 +207,7 @@ export function useMailListOperations({
       switch (kind) {
         case 'delete':
           if (!(await deleteMails(item.boxId, [id]))) return;
+          void showIconToast(translateKey('common.bind_result_success'));
           removeRows([id]);
           return;
         case 'restore':
