@@ -36,8 +36,8 @@ function useCurrentPageClosable(): boolean {
 }
 
 /**
- * The error picture and message, on white, with a back button that closes the current page; a page
- * that cannot be closed gets no back button.
+ * The error picture and message, on white, with a back button that closes the current page, if the
+ * page can be closed.
  */
 export function ErrorPlaceholderView({
   imageAsset,
@@ -67,11 +67,10 @@ export function ErrorPlaceholderView({
           margin="8px 0 0"
         />
       )}
-      {closable && (
-        <button type="button" className={styles.backButton} onClick={close}>
-          {translateKey('common.back')}
-        </button>
-      )}
+      {/* On a page that cannot be closed (a home tab) the button leaves it in place. */}
+      <button type="button" className={styles.backButton} onClick={closable ? close : undefined}>
+        {translateKey('common.back')}
+      </button>
     </div>
   );
 }

@@ -48,7 +48,7 @@ describe('placeholder views', () => {
     expect(within(view).getByText(error.message)).toBeInTheDocument();
   });
 
-  it('offers back only on a page that can be closed, and closes that page', async () => {
+  it('offers back on every page, and closes only a page that can be closed', async () => {
     const stack = new PageStackNavigator({ history: createMemoryHistory(), initialRoute: '/' });
     onTestFinished(stack.attach());
     setAppNavigator(stack);
@@ -62,7 +62,8 @@ describe('placeholder views', () => {
     );
     render(view);
     expect(screen.getByText(translateKey('dialog.click_refresh'))).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: translateKey('common.back') })).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: translateKey('common.back') }));
+    expect(stack.getSnapshot()).toHaveLength(1);
     void stack.pushNamed('detail');
     await userEvent.click(await screen.findByRole('button', { name: translateKey('common.back') }));
     await waitFor(() => expect(stack.getSnapshot()).toHaveLength(1));

@@ -12,11 +12,11 @@ import { EmptyFolderView } from '@/ui/files/EmptyFolderView';
 import { FileNameText } from '@/ui/files/FileNameText';
 
 describe('placeholders', () => {
-  it('the error placeholder offers no back on the first page, which stays in place', () => {
+  it("the error placeholder's back button on the first page leaves the page in place", () => {
     const navigator = new PageStackNavigator();
     setAppNavigator(navigator);
     render(<ErrorPlaceholderView imageAsset="assets/images/common/error.png" message="x" />);
-    expect(screen.queryByRole('button', { name: '返回' })).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(navigator.getSnapshot()).toHaveLength(1);
     setAppNavigator(null);
   });
