@@ -140,21 +140,23 @@ export function ChatSessionsTab({ siteId, keyword, searchType }: ChatSessionsTab
     );
   };
 
-  const transferConversation = async (visitor: ChatVisitor, close: () => void) => {
+  const transferConversation = async ({ id }: ChatVisitor, close: () => void) => {
     close();
+    if (id === undefined) return;
     try {
-      const operator = await pickTransferOperator(await fetchTransferOperators(visitor.id));
+      const operator = await pickTransferOperator(await fetchTransferOperators(id));
       if (!operator) return;
       console.debug('转移对话 -----选择结果', operator.operatorId);
-      await referConversation(visitor.id, operator.operatorId, translateKey('chat.transfer_failed'));
+      await referConversation(id, operator.operatorId, translateKey('chat.transfer_failed'));
       await refreshOnlineVisitors();
     } catch (error) {
       console.debug(error);
     }
   };
 
-  const leaveConversation = async (visitor: ChatVisitor, close: () => void) => {
+  const leaveConversation = async ({ id }: ChatVisitor, close: () => void) => {
     close();
+    if (id === undefined) return;
     const answer = await showAppDialog({
       title: translateKey('cloud_dish.confirm_leave_conversation'),
       yesText: translateKey('common.ok'),
@@ -163,7 +165,7 @@ export function ChatSessionsTab({ siteId, keyword, searchType }: ChatSessionsTab
     if (answer !== 'yes') return;
     console.debug('确认离开对谈～');
     try {
-      await quitConversation(visitor.id, translateKey('chat.quit_failed'));
+      await quitConversation(id, translateKey('chat.quit_failed'));
       await refreshOnlineVisitors();
       setTimeout(() => {
         if (!page.list.isDisposed) void page.list.loadList(true).catch(() => undefined);

@@ -171,6 +171,30 @@ describe('reads', () => {
     expect(last('chat/onlineVisitor')?.query).toEqual({});
   });
 
+  it('lists a visitor the service sends without an id, in its place, beside the others', async () => {
+    failOnce(server, 'chat/onlineVisitor', () =>
+      HttpResponse.json({
+        code: 0,
+        errMsg: '',
+        success: true,
+        data: [
+          { id: 9001, userName: 'Hans', firstMessage: 'hi' },
+          { userName: 'Ana', firstMessage: 'hola' },
+          { userName: 'Li', firstMessage: '你好' },
+        ],
+      }),
+    );
+    const visitors = await fetchOnlineVisitors(undefined, undefined, undefined);
+    expect(visitors.map((visitor) => [visitor.id, visitor.userName])).toEqual([
+      ['9001', 'Hans'],
+      [undefined, 'Ana'],
+      [undefined, 'Li'],
+    ]);
+    const store = new VisitorStore();
+    store.replace(visitors);
+    expect(store.list().map((visitor) => visitor.userName)).toEqual(['Hans', 'Ana', 'Li']);
+  });
+
   it('keeps every visitor a poll left alone as the record it was, a second later too', async () => {
     const store = new VisitorStore();
     store.replace(await fetchOnlineVisitors(undefined, undefined, undefined));

@@ -67,7 +67,7 @@ export function fetchAgentStatus({ cancelHandle }: ChatRequestOptions = {}): Pro
   });
 }
 
-/** The visitors online now, in answer order; a visitor without an id is left out. */
+/** The visitors online now, in answer order. */
 export async function fetchOnlineVisitors(
   key: string | undefined,
   siteId: string | undefined,

@@ -53,12 +53,11 @@ describe('records', () => {
     expect(isSameVisitor(visitor, readChatVisitor(other))).toBe(same);
   });
 
-  // A field both lack is no sign of an unchanged visitor; the reader refuses a visitor without an id,
-  // a record made in the app may still lack it.
+  // A field both lack is no sign of an unchanged visitor.
   it.each([
     ['a first message', { firstMessage: undefined }],
     ['an agent', { agentId: undefined }],
-    ['an id', { id: '' }],
+    ['an id', { id: undefined }],
   ])('isSameVisitor is false when neither has %s', (_name, change) => {
     const record = { ...readChatVisitor({ id: 1, firstMessage: 'hi', agentId: 2 }), ...change };
     expect(isSameVisitor(record, record)).toBe(false);

@@ -14,8 +14,7 @@ const visitorSchema = defineRecord('ChatVisitor', {
   customerName: kind.text.optional(),
   email: kind.text.optional(),
   firstMessage: kind.text.optional(),
-  // The visitor store is keyed by it: a visitor without one is left out of the list.
-  id: kind.id.strict().required(''),
+  id: kind.id.optional(),
   referer: kind.text.optional(),
   state: kind.int.optional(),
   token: kind.id.optional(),
@@ -41,7 +40,7 @@ export const chatVisitorToJson = (visitor: ChatVisitor): JsonMap => visitorSchem
 
 /** Unchanged since the last poll: the same first message, thread and agent, all three present. */
 export function isSameVisitor(visitor: ChatVisitor, other: ChatVisitor | undefined): boolean {
-  if (!other || other.firstMessage === undefined || other.agentId === undefined || other.id === '')
+  if (!other || other.firstMessage === undefined || other.agentId === undefined || other.id === undefined)
     return false;
   return (
     other.firstMessage === visitor.firstMessage &&

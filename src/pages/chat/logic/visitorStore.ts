@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from '@/core/store';
 import { isSameVisitor, sameVisitorFields, type ChatVisitor } from '@/pages/chat/models';
 
 export type VisitorSnapshot = {
-  /** The visitors' ids in answer order. */
+  /** The visitors' keys in answer order. */
   ids: readonly string[];
   byId: Readonly<Record<string, ChatVisitor>>;
   /** Conversations opened from the tab and still open: the tab's poll feeds them. */
@@ -10,7 +10,8 @@ export type VisitorSnapshot = {
 };
 
 /**
- * The online visitors of one chat tab, keyed by visitor id, shared with the conversations the tab
+ * The online visitors of one chat tab, keyed by visitor id (a visitor without one by its place among
+ * those without), shared with the conversations the tab
  * opens. A poll that brings a visitor unchanged keeps its record, so only changed rows redraw.
  */
 export class VisitorStore {
@@ -24,11 +25,14 @@ export class VisitorStore {
     const { byId: before } = this.store.getState();
     const byId: Record<string, ChatVisitor> = {};
     const ids: string[] = [];
+    let withoutId = 0;
     for (const visitor of visitors) {
-      if (Object.hasOwn(byId, visitor.id)) continue;
-      const old = before[visitor.id];
-      byId[visitor.id] = old && sameVisitorFields(old, visitor) ? old : visitor;
-      ids.push(visitor.id);
+      // Ids are digits, so these keys never meet one.
+      const key = visitor.id ?? `#${withoutId++}`;
+      if (Object.hasOwn(byId, key)) continue;
+      const old = before[key];
+      byId[key] = old && sameVisitorFields(old, visitor) ? old : visitor;
+      ids.push(key);
     }
     const { ids: oldIds } = this.store.getState();
     const sameOrder = oldIds.length === ids.length && ids.every((id, index) => oldIds[index] === id);
@@ -64,7 +68,7 @@ export class VisitorStore {
  */
 export function unreadVisitors(
   visitors: readonly ChatVisitor[],
-  seen: ReadonlyMap<string, ChatVisitor>,
+  seen: ReadonlyMap<string | undefined, ChatVisitor>,
   currentThreadId: string | undefined,
 ): ChatVisitor[] {
   return visitors.filter(
