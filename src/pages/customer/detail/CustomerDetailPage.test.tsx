@@ -327,6 +327,29 @@ describe('CustomerDetailPage', () => {
     expect(customer.box).toBe(0);
   });
 
+  it('asks nothing again after a saved follow-up: the detail stays as loaded', async () => {
+    const customer = inBox(0, 5);
+    const detailCalls: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('customerDetail/main')) detailCalls.push(request.url);
+    });
+    const navigator = renderDetail(customer, 0);
+    navigator.pushNamed.mockImplementation(() => Promise.resolve(true as never));
+    await loadedCard(customer);
+    expect(detailCalls).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: '跟进' }));
+    await waitFor(() =>
+      expect(navigator.pushNamed).toHaveBeenCalledWith('/followup/edit', {
+        customerId: customer.id,
+        kind: 'followUp',
+      }),
+    );
+    await userEvent.click(screen.getByRole('button', { name: '更多' }));
+    expect(await screen.findByText('添加联系人')).toBeInTheDocument();
+    expect(detailCalls).toHaveLength(1);
+    expect(navigator.pop).not.toHaveBeenCalled();
+  });
+
   it('refuses a new contact at 1,000 contacts and keeps the sheet open', async () => {
     const customer = sampleCustomers()[0]!;
     const navigator = renderDetail(customer, 0);

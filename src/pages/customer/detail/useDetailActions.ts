@@ -37,7 +37,7 @@ type DetailOperation = OperationStart & {
 
 const detailOperations: Partial<Record<DetailAction, DetailOperation>> = {
   writeMail: { operation: 'writeMail', after: 'nothing' },
-  followUp: { operation: 'followUp', after: 'reload' },
+  followUp: { operation: 'followUp', after: 'nothing' },
   edit: { operation: 'editCustomer', after: 'reload' },
   addContact: { operation: 'addContact', after: 'nothing' },
   allocate: { operation: 'allocate', staff: 'page', after: 'close' },
