@@ -155,6 +155,17 @@ describe('AppGate', () => {
     expect(refreshUser).toHaveBeenCalledTimes(2);
   });
 
+  it('shows the error view with a retry when the refresh answers a 500 online', async () => {
+    const refreshUser = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new RequestError('服务器连接错误', 'httpStatus', { status: 500 }))
+      .mockResolvedValue(undefined);
+    renderGate({ refreshUser });
+    expect(await screen.findByText('服务器连接错误')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    expect(await screen.findByText('home shell')).toBeInTheDocument();
+  });
+
   it('toasts the text of a refresh the service refuses and shows the login page', async () => {
     const refreshUser = vi.fn(() => Promise.reject(new RequestError('账号已停用', 'service', { code: -1 })));
     renderGate({ refreshUser });

@@ -248,7 +248,7 @@ export function AppGate({
       return (
         <Suspense fallback={<LaunchScreen />}>
           <NoNetworkView
-            text={translateKey('module.no_signal')}
+            text={auth.refreshFailureText || translateKey('module.no_signal')}
             retry={() => auth.add('AuthStarted')}
             backButton={false}
           />

@@ -16,7 +16,7 @@ export type AuthState =
   | 'AuthLoading'
   | 'AuthVerifying'
   | 'AuthReturnedToLogin'
-  /** A stored session whose refresh found no network: still signed in, asked again later. */
+  /** A stored session whose refresh got no usable answer: still signed in, asked again later. */
   | 'AuthRefreshFailed';
 
 /** The session work behind the events; the sign-in pieces supply it. */
@@ -28,6 +28,9 @@ export type AuthWork = {
 
 /** Which screen the app gate shows: login, two-step check, loading or the home shell. */
 export class AuthStateHolder extends StateHolder<AuthEvent, AuthState> {
+  /** Why the last refresh of a stored session got no usable answer, for the error view; '' for none. */
+  refreshFailureText = '';
+
   constructor(
     private readonly work: AuthWork,
     private readonly session: UserSession = userSession,
@@ -74,15 +77,21 @@ export class AuthStateHolder extends StateHolder<AuthEvent, AuthState> {
       await this.work.refreshUser(this.session);
       await saveAppSettings();
       resetSideData();
+      this.refreshFailureText = '';
       this.emit('AuthAuthenticated');
     } catch (error) {
-      // A network that is down keeps the session: the gate shows the no-signal view and asks again.
-      if (isRequestFailure(error, 'network')) {
-        this.emit('AuthRefreshFailed');
+      const text = error instanceof Error ? error.message : String(error);
+      // The service said no (a refusal, an expired session): its text, then the login page.
+      if (isRequestFailure(error, 'service') || isRequestFailure(error, 'sessionExpired')) {
+        this.refreshFailureText = '';
+        void showToast(text);
+        this.emit('AuthUnauthenticated');
         return;
       }
-      void showToast(error instanceof Error ? error.message : String(error));
-      this.emit('AuthUnauthenticated');
+      // No usable answer (no network, a 5xx, a malformed answer) keeps the session: the gate says why
+      // and asks again.
+      this.refreshFailureText = isRequestFailure(error, 'network') ? '' : text;
+      this.emit('AuthRefreshFailed');
     }
   }
 

@@ -57,28 +57,21 @@ describe('AuthStateHolder', () => {
   });
 
   it.each([
-    [
-      'a dropped connection',
-      new RequestError('网络异常', 'network', { networkKind: 'unknown' }),
-      'AuthRefreshFailed',
-    ],
-    [
-      'a time-out',
-      new RequestError('超时', 'network', { networkKind: 'receiveTimeout' }),
-      'AuthRefreshFailed',
-    ],
-  ])('a user refresh failing with %s keeps the session for the no-signal view', async (_, error, state) => {
+    ['a dropped connection', new RequestError('网络异常', 'network', { networkKind: 'unknown' }), ''],
+    ['a time-out', new RequestError('超时', 'network', { networkKind: 'receiveTimeout' }), ''],
+    ['a 500', new RequestError('服务器连接错误', 'httpStatus', { status: 500 }), '服务器连接错误'],
+    ['a malformed answer', new RequestError('数据异常', 'format'), '数据异常'],
+  ])('a user refresh failing with %s keeps the session and asks again', async (_, error, text) => {
     const { holder, states } = setUp({ work: { refreshUser: () => Promise.reject(error) } });
     holder.add('AuthStarted');
     await holder.settled();
-    expect(states).toEqual([state]);
+    expect(states).toEqual(['AuthRefreshFailed']);
+    expect(holder.refreshFailureText).toBe(text);
     expect(toasts()).toEqual([]);
   });
 
   it.each([
     ['a refusal', new RequestError('账号已停用', 'service', { code: -1 }), '账号已停用'],
-    ['a 500', new RequestError('服务器连接错误', 'httpStatus', { status: 500 }), '服务器连接错误'],
-    ['a malformed answer', new RequestError('数据异常', 'format'), '数据异常'],
     ['code 100', new RequestError('登录已失效', 'sessionExpired', { code: 100 }), '登录已失效'],
   ])('a user refresh failing with %s toasts its text and shows the login', async (_, error, text) => {
     const { holder, states } = setUp({ work: { refreshUser: () => Promise.reject(error) } });
