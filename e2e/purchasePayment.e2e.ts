@@ -68,7 +68,7 @@ const texts = {
     payeeName: /Payee name$/,
     toApprove: 'Payments to approve',
     paymentDetail: 'Payment details',
-    financePayment: 'Payment',
+    financePayment: '财务付款',
     records: 'Payment records',
     approvalAction: 'Approvals',
     approve: 'Approve',
@@ -196,7 +196,7 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await page().getByRole('tab', { name: t.records }).click();
     const records = page().getByRole('listitem').filter({ visible: true });
     await records.nth(1).click();
-    // The payment record's own page, titled in the screen's language.
+    // The payment record's own page, titled "财务付款" in every language.
     await page()
       .getByRole('heading', { name: t.financePayment, exact: true })
       .filter({ visible: true })

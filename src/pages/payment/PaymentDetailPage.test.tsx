@@ -11,7 +11,10 @@ import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
+import { selectCurrentTable } from '@/core/i18n/appTexts';
+import { setCurrentLocale } from '@/core/i18n/locale';
 import { PaymentDetailPage } from '@/pages/payment/PaymentDetailPage';
+import { PaymentRequestsSection } from '@/pages/payment/components/PaymentSections';
 import { PaymentRecordDetailsPage } from '@/pages/payment/PaymentRecordDetailsPage';
 import { PaymentRowDetailsPage } from '@/pages/payment/PaymentRowDetailsPage';
 import type { PaymentRecordDetailsArgs, PaymentRowDetailsArgs } from '@/pages/payment/routes';
@@ -109,6 +112,40 @@ describe('the payment detail', () => {
     expect(screen.getByText('发票号')).toBeInTheDocument();
     expect(screen.queryByText('付款单号')).not.toBeInTheDocument();
     expect(screen.queryByText('币种')).not.toBeInTheDocument();
+  });
+
+  it('in English the record page keeps its title "财务付款" and a request card its fixed contract labels', async () => {
+    try {
+      setCurrentLocale({ languageCode: 'en' });
+      selectCurrentTable({ languageCode: 'en' });
+      renderPage(<PaymentRecordDetailsPage />, {
+        routeName: '/payment/record_details',
+        args: { columns: [], records: [{ values: {}, writeOffs: [] }], writeOffColumns: [], index: 0 },
+      });
+      expect(await screen.findByText('财务付款')).toBeInTheDocument();
+      cleanup();
+      const shown = (name: string) => ({ name, showFlag: 1, caption: '' });
+      const cell = (label: string) => ({ label, value: label, caption: '' });
+      renderPage(
+        <PaymentRequestsSection
+          input={{
+            page: undefined as never,
+            section: { columnList: [shown('b_sales_contract_no'), shown('b_purchase_contract_no')] } as never,
+            rowNode: {
+              rowDataList: [
+                { values: { b_sales_contract_no: cell('SO-1'), b_purchase_contract_no: cell('PC-1') } },
+              ],
+            } as never,
+          }}
+        />,
+      );
+      const card = await screen.findByRole('listitem');
+      expect(within(card).getByText('销售合同号').nextSibling).toHaveTextContent('SO-1');
+      expect(within(card).getByText('采购合同号').nextSibling).toHaveTextContent('PC-1');
+    } finally {
+      setCurrentLocale(null);
+      selectCurrentTable({ languageCode: 'zh' });
+    }
   });
 
   // Code 100 leaves the page to the login page and stays.

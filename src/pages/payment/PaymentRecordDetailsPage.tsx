@@ -35,7 +35,9 @@ export function PaymentRecordDetailsPage() {
     <PageFrame
       page={page}
       ready
-      titleBar={detailPageTitleBar({ title: translateKey('pay.finance_payment') })}
+      // The system's own title, the same in every language.
+      // eslint-disable-next-line texts/no-han-text -- fixed page title
+      titleBar={detailPageTitleBar({ title: '财务付款' })}
       body={() =>
         definitions.length === 0 && args.records.length === 0 ? (
           buildFollowEmptyView()

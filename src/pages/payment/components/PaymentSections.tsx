@@ -59,9 +59,12 @@ export function PaymentRequestsSection({ input }: { input: DocumentSectionInput 
   const navigator = useNavigator();
   const [rows] = useState(() => (input.rowNode?.rowDataList ?? []).map((row) => row.values ?? {}));
   const columns = input.section?.columnList ?? [];
+  // The request card's two contract labels fall back to the system's fixed texts in every language.
   const fallbacks = {
-    b_sales_contract_no: translateKey('order.sales_contract_number'),
-    b_purchase_contract_no: translateKey('purchase.purchase_contract_number'),
+    // eslint-disable-next-line texts/no-han-text -- fixed fallback label
+    b_sales_contract_no: '销售合同号',
+    // eslint-disable-next-line texts/no-han-text -- fixed fallback label
+    b_purchase_contract_no: '采购合同号',
     b_amount_payable: translateKey('order.amount_payable'),
     b_real_pay_amount: translateKey('order.actual_amount_paid'),
   };
