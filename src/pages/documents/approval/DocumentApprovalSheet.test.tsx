@@ -38,7 +38,7 @@ describe('the approval rules', () => {
 
   it.each([
     [1, 'mail.submit_approval', 'mail.submit_approval'],
-    [2, 'mail.approved', 'mail.approved'],
+    [2, 'mail.approve', 'mail.approve'],
     [3, 'mail.approval_return', 'mail.approval_return'],
     [6, 'mail.complete_return', 'mail.complete_return'],
     [7, 'mail.complete_approval', 'follow.complete'],

@@ -10,7 +10,7 @@ export function documentApprovalTypeCode(moduleId: number, changeStatus: number)
 
 const sheetActions: Readonly<Record<number, TextKey>> = {
   1: 'mail.submit_approval',
-  2: 'mail.approved',
+  2: 'mail.approve',
   3: 'mail.approval_return',
   4: 'mail.pending_return',
   5: 'mail.returned_approval',
@@ -26,7 +26,7 @@ export function approvalSheetActionText(operatorType: number | null | undefined)
 
 const sectionActions: Readonly<Record<number, TextKey>> = {
   1: 'mail.submit_approval',
-  2: 'mail.approved',
+  2: 'mail.approve',
   3: 'mail.approval_return',
   4: 'mail.pending_return',
   5: 'mail.returned_approval',
