@@ -40,7 +40,7 @@ const texts = {
   en: {
     modules: 'Modules',
     tile: 'Cloud disk',
-    shared: 'Shared',
+    shared: 'Share',
     personal: 'Personal',
     recent: 'Recent files',
     back: 'Back',

@@ -27,7 +27,7 @@ export async function onCloudHomeWillPop(): Promise<boolean> {
   return true;
 }
 
-const tabKeys = ['cloud_dish.shared_space', 'supplier.personage'] as const;
+const tabKeys = ['common.share', 'supplier.personage'] as const;
 
 /** The cloud-disk home: search, the shared and the personal space as two tabs, and a pick's button. */
 export function CloudDiskHomePage() {

@@ -31,8 +31,7 @@ type Space = 0 | 1;
 
 const specialIds: Record<Space, readonly string[]> = { 0: ['-2'], 1: ['-2', '-3', '-4'] };
 const rootFolderId = (space: Space) => (space === 1 ? '1' : '0');
-const rootName = (space: Space) =>
-  translateKey(space === 1 ? 'supplier.personage' : 'cloud_dish.shared_space');
+const rootName = (space: Space) => translateKey(space === 1 ? 'supplier.personage' : 'common.share');
 
 /** The signed-in user as a disk person, not chosen. */
 function ownPerson(): DiskPerson {

@@ -46,9 +46,9 @@ describe('the path bar', () => {
   );
 
   it.each([
-    [0, 'cloud_dish.shared_space'],
+    [0, 'common.share'],
     [1, 'supplier.personage'],
-    [undefined, 'cloud_dish.shared_space'],
+    [undefined, 'common.share'],
   ] as const)('starts the path of space %s with %s', (type, key) => {
     expect(rootPathLabel(type)).toBe(key);
   });

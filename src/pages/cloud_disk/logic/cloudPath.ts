@@ -29,7 +29,7 @@ export function updatePathText(
 
 /** The path's first label: the personal space for a non-zero space type, else the shared one. */
 export const rootPathLabel = (type: number | undefined): TextKey =>
-  type !== undefined && type !== 0 ? 'supplier.personage' : 'cloud_dish.shared_space';
+  type !== undefined && type !== 0 ? 'supplier.personage' : 'common.share';
 
 /** The path bar's link: "close" at the first level of a page opened from search (the second when deep). */
 export const backLinkLabel = (level: number, fromSearch: boolean, { deep = false } = {}): TextKey =>

@@ -62,7 +62,7 @@ export function CloudSearchPage() {
     autoFocus: true,
   });
   const conditions: SearchCondition[] = [
-    { name: translateKey('cloud_dish.shared_space'), code: '0', children: [] },
+    { name: translateKey('common.share'), code: '0', children: [] },
     { name: translateKey('supplier.personage'), code: '1', children: [] },
   ];
   const chooseTab = (index: number) => {
@@ -102,7 +102,7 @@ export function CloudSearchPage() {
           search && (
             <div className={styles.searchResults} key={search.serial}>
               <TabStrip
-                labels={[translateKey('cloud_dish.shared_space'), translateKey('supplier.personage')]}
+                labels={[translateKey('common.share'), translateKey('supplier.personage')]}
                 selectedIndex={tab}
                 onTap={chooseTab}
                 scrollable={false}

@@ -24,7 +24,7 @@ export type SearchSpace = 0 | 1;
 export function searchRootLevel(space: SearchSpace, files: CloudFile[] = []): CloudFolderLevel {
   return {
     folderId: searchRootId(space),
-    folderName: translateKey(space === 1 ? 'supplier.personage' : 'cloud_dish.shared_space'),
+    folderName: translateKey(space === 1 ? 'supplier.personage' : 'common.share'),
     files,
     status: files.length === 0 ? -1 : 0,
     isSearch: true,
