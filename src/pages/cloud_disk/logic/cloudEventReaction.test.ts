@@ -23,7 +23,9 @@ describe('a list page and the cloud-disk bus', () => {
     ['the end of multi-select', undefined, undefined, {}, true, 'none'],
     ['the guide on the folder page', 'startGuide', '42', {}, true, 'guide'],
     ['the guide in search', 'startGuide', '42', { isSearch: true }, true, 'none'],
-    ['the guide on a root list', 'startGuide', '1', {}, false, 'none'],
+    ['the guide on a root list, for its level', 'startGuide', '1', {}, false, 'reload'],
+    ['the guide on a root list, for another level', 'startGuide', '0', {}, false, 'none'],
+    ['the guide on a root list, in search', 'startGuide', '1', { isSearch: true }, false, 'none'],
   ])('%s: %s', (_name, kind, folderId, flags, folderPage, reaction) => {
     const identity = folderPage ? '42' : '1';
     expect(cloudEventReaction(cloudEvent(kind, folderId, flags), identity, { folderPage })).toBe(reaction);

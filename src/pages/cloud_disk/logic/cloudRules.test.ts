@@ -103,7 +103,7 @@ describe('the guide event', () => {
     ['the folder page of the folder', guide('5'), { folderPage: true }, 'guide'],
     ['another folder', guide('6'), { folderPage: true }, 'none'],
     ['a search level', guide('5', true), { folderPage: true }, 'none'],
-    ['a root list', guide('5'), {}, 'none'],
+    ['a root list of that level', guide('5'), {}, 'reload'],
   ] as const)('%s: %s', (_case, event, options, reaction) => {
     expect(cloudEventReaction(event, '5', options)).toBe(reaction);
   });
