@@ -68,9 +68,9 @@ export async function deleteDocumentAttachment(id: string): Promise<void> {
   await postRequest('app/attachment/del', { carries: 'nothing', data: { id } });
 }
 
-/** Reports an object stored for the cloud disk; the answer holds where it went. Quiet: the task says why. */
+/** Reports an object stored for the cloud disk; the answer holds where it went. A refusal is told. */
 export function reportCloudUpload(data: JsonMap): Promise<JsonMap> {
-  return postRequest('cloudStorage/uploadCloudFileCallback', { carries: 'record', data, showError: false });
+  return postRequest('cloudStorage/uploadCloudFileCallback', { carries: 'record', data });
 }
 
 /** The requests of a saved follow-up's attachment block; its page adds how the follow-up is read again. */

@@ -365,11 +365,20 @@ describe('the upload queue', () => {
       });
       let succeeded = false;
       task.onSuccess = () => void (succeeded = true);
+      const toasts: string[] = [];
+      onTestFinished(
+        overlayStore.subscribe(({ overlay }) => {
+          if (overlay?.kind === 'toast') toasts.push(overlay.text);
+        }),
+      );
       await addUploadTask(task, uploadQueueRequests);
       await vi.waitFor(() => expect(task.status).toBe('fail'));
       expect(succeeded).toBe(false);
-      // The service's own reason, or the request's text (code 100: the service's message).
-      expect(task.failReason).toBe(text === '' ? '登录已失效' : text);
+      // The request tells why (code 100 leads to the login page); the row says the network failed.
+      expect(task.failReason).toBe('网络异常，请稍后重试');
+      await vi.waitFor(() =>
+        expect(toasts).toEqual(expect.arrayContaining(name === 'code 100' ? [] : [text])),
+      );
       expect(storedStatuses()).toEqual(['TaskOperateType.fail']);
       // Code 100 ended the session and its token: the user signs in again first.
       if (name === 'code 100') userSession.token = openSession(1001, 2001).token;

@@ -10,7 +10,6 @@ import {
   runMultipartUpload,
 } from '@/net/cos';
 import { debugPrint } from '@/net/cos/cosLog';
-import { RequestError } from '@/net/requestError';
 import {
   activeUploadTasks,
   bindUploadTask,
@@ -95,11 +94,11 @@ export async function reportUploadToService(task: UploadTaskModel, objectKey: st
   let answer: JsonMap;
   try {
     answer = await reportHeld(data);
-  } catch (error) {
+  } catch {
     // eslint-disable-next-line texts/no-han-text -- a log line the system writes
     debugPrint(`fileName：${file.fileName} ----- cos 成功，上传后端失败 -------------${file.fileName}`);
-    // The service's refusal says why; the request's own text tells a status or a lost connection.
-    failTask(task, error instanceof RequestError ? error.message : translateKey('dialog.network_abnormal'));
+    // The request has told why; the row says the file is not on the disk yet.
+    failTask(task, translateKey('dialog.network_abnormal'));
     return true;
   }
   const message = isJsonMap(answer.catalogueMsg) ? answer.catalogueMsg : {};
