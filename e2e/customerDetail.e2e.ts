@@ -152,6 +152,18 @@ it('reads in English, with the collapsed tags and the more-sheet', async () => {
   await app.page.getByRole('tab', { name: 'Timeline' }).waitFor();
   await app.page.getByText('Website').waitFor();
   await app.screenshot('customer-detail-mine-en');
+  // The header's labels stand in one column five CJK glyphs wide, a long one broken inside its word.
+  const columns = await app.page.locator('[class*="_row_"] > [class*="_label_"]').evaluateAll((labels) => {
+    const glyphs = document.createElement('span');
+    glyphs.textContent = '国国国国国';
+    labels[0]?.parentElement?.append(glyphs);
+    Object.assign(glyphs.style, { font: getComputedStyle(labels[0]!).font, position: 'absolute' });
+    const width = glyphs.getBoundingClientRect().width;
+    glyphs.remove();
+    return { width, labels: labels.map((label) => label.getBoundingClientRect().width) };
+  });
+  expect(columns.labels.length).toBeGreaterThan(3);
+  for (const label of columns.labels) expect(Math.abs(label - columns.width)).toBeLessThan(1);
   await app.page.getByRole('toolbar').getByRole('button', { name: 'More' }).click();
   await app.page.getByText('Tags', { exact: true }).waitFor();
   await app.screenshot('customer-detail-more-sheet-en');

@@ -164,6 +164,8 @@ export async function screenProblems(
     // A word of letters drawn on more than one line; addresses and links break where they must.
     const splitWords = (element: Element): string[] => {
       const found: string[] = [];
+      // A value row's label may break after any character.
+      if (getComputedStyle(element).wordBreak === 'break-all') return found;
       for (const node of element.childNodes) {
         if (node.nodeType !== Node.TEXT_NODE) continue;
         const content = node.textContent ?? '';
