@@ -35,7 +35,13 @@ export async function uploadAttachmentFile(
     uploadFailed(index, fileName);
     return undefined;
   }
-  return newMailAttachment(code, fileName, fileSize);
+  // Without its addresses the file is still attached.
+  const urls = await findFileUrlByCode(code).catch(() => undefined);
+  return {
+    ...newMailAttachment(code, fileName, fileSize),
+    url: urls?.downloadUrl ?? null,
+    viewUrl: urls?.fileUrl ?? null,
+  };
 }
 
 /**

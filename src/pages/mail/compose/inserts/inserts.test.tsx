@@ -241,6 +241,9 @@ describe('files and pictures', () => {
       fileType: 2,
       fileSize: 10,
     });
+    // The stored file's view and download addresses, as "cos/findFileUrlByCode" answers them.
+    expect(attached?.viewUrl).toMatch(/price\.list\.pdf$/);
+    expect(attached?.url).toMatch(/price\.list\.pdf\?response-content-disposition=/);
   });
 
   it('a file above 30 MiB goes up whole and is listed and sent as a big attachment', async () => {
