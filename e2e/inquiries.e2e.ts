@@ -24,6 +24,15 @@ async function requests(path: string): Promise<Record<string, unknown>[]> {
 }
 
 const listPath = 'siteInquiryController/querySiteList';
+/** The search page's own first load, sent after the first `listed` list requests. */
+const startLoad = (listed: number) =>
+  expect
+    .poll(async () =>
+      (await requests(listPath))
+        .slice(listed)
+        .some((body) => body['search_type'] === 3 && body['keywords'] === null),
+    )
+    .toBe(true);
 
 const texts = {
   zh: {
@@ -257,12 +266,15 @@ describe.each(['zh', 'en'] as const)('site inquiries in %s', (language) => {
   it('searches the inquirer address and refuses an empty keyword', async () => {
     await signedIn(language);
     await openInquiries(language);
+    const listed = (await requests(listPath)).length;
     await app.page
       .getByRole('button', { name: language === 'zh' ? '搜索' : 'Search' })
       .first()
       .click();
     const box = app.page.getByRole('searchbox');
     await box.waitFor();
+    // The search page loads the unfiltered first page as it starts.
+    await startLoad(listed);
     const before = (await requests(listPath)).length;
     await box.press('Enter');
     await app.page.getByText(t.emptySearch).first().waitFor();
@@ -349,7 +361,9 @@ describe('site inquiries that fail', () => {
       .waitFor();
     await app.page.goBack();
 
+    const listed = (await requests(listPath)).length;
     await app.page.getByRole('button', { name: '搜索' }).first().click();
+    await startLoad(listed);
     await failNext('querySiteList', 500);
     const box = app.page.getByRole('searchbox');
     await box.fill('anna');

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { usePageArgs } from '@/core/pageContext';
 import { inquirySearchHistoryKey } from '@/store/searchHistory';
@@ -20,8 +20,11 @@ import styles from './components/inquiry.module.css';
 
 type InquirySearch = { keyword: string; type: string | undefined; serial: number };
 
-/** One page of hits for the keyword in the chosen field (3, both, without a choice). */
-export function loadInquirySearchResults(request: ListPageRequest, search: Omit<InquirySearch, 'serial'>) {
+/** One page of hits for the keyword in the chosen field (3, both, without a choice); no keyword, all. */
+export function loadInquirySearchResults(
+  request: Pick<ListPageRequest, 'pageNo' | 'pageSize'> & Partial<Pick<ListPageRequest, 'cancelHandle'>>,
+  search: { keyword: string | undefined; type: string | undefined },
+) {
   return fetchInquirySitePage(
     { num: request.pageNo, size: request.pageSize, paging: true },
     { keywords: search.keyword, searchType: inquirySearchTypeValue(search.type) },
@@ -74,6 +77,12 @@ function InquirySearchResults({
 export function InquirySearchPage() {
   const { centerUserId } = usePageArgs<'/inquiry/search'>();
   const [search, setSearch] = useState<InquirySearch | undefined>(undefined);
+  // The unfiltered first page is loaded at the start; the recent searches stay in view until a search.
+  useEffect(() => {
+    loadInquirySearchResults({ pageNo: 1, pageSize: 20 }, { keyword: undefined, type: undefined }).catch(
+      (error: unknown) => console.debug(error),
+    );
+  }, []);
   // A search from the field keeps the type chosen before.
   const chosenType = useRef<string | undefined>(undefined);
   const submit = (typed: string, condition?: SearchCondition) => {
