@@ -160,10 +160,26 @@ it('reads in English, with the collapsed tags and the more-sheet', async () => {
     Object.assign(glyphs.style, { font: getComputedStyle(labels[0]!).font, position: 'absolute' });
     const width = glyphs.getBoundingClientRect().width;
     glyphs.remove();
-    return { width, labels: labels.map((label) => label.getBoundingClientRect().width) };
+    // Words drawn on more than one line: a label fills each line before it breaks.
+    const broken = labels.flatMap((label) => {
+      const node = label.firstChild;
+      if (!node || node.nodeType !== Node.TEXT_NODE) return [];
+      return [...(node.textContent ?? '').matchAll(/\S+/g)].filter((word) => {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size > 1;
+      });
+    });
+    return {
+      width,
+      labels: labels.map((label) => label.getBoundingClientRect().width),
+      broken: broken.map((word) => word[0]),
+    };
   });
   expect(columns.labels.length).toBeGreaterThan(3);
   for (const label of columns.labels) expect(Math.abs(label - columns.width)).toBeLessThan(1);
+  expect(columns.broken).toEqual(expect.arrayContaining(['activity']));
   await app.page.getByRole('toolbar').getByRole('button', { name: 'More' }).click();
   await app.page.getByText('Tags', { exact: true }).waitFor();
   await app.screenshot('customer-detail-more-sheet-en');
