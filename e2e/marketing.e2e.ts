@@ -226,10 +226,11 @@ for (const lang of ['zh', 'en'] as const) {
     expect(await totalShown()).toBe(true);
     await app.screenshot(`${lang}-search-results`);
 
-    // History keeps the settled keyword, not its prefixes.
+    // History keeps every typed text over 2 characters, the newest first ("ab" is not kept).
     await field.fill('');
     await app.page.getByTitle('machine').waitFor();
-    expect(await app.page.getByTitle('mac', { exact: true }).count()).toBe(0);
+    expect(await app.page.getByTitle('mac', { exact: true }).count()).toBe(1);
+    expect(await app.page.getByTitle('ab', { exact: true }).count()).toBe(0);
     await app.screenshot(`${lang}-search-history`);
 
     // Filter: product, fuzzy, sales 10~50.

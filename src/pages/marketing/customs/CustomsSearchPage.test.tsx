@@ -138,9 +138,9 @@ describe('the customs search page', () => {
     type('steel');
     const total = () => screen.getByTestId('customs-total').textContent;
     await waitFor(() => expect(total()).toMatch(/共找到 [1-9]\d+ 条数据/));
-    // The slow 'ste' was overtaken: only the newest keyword's rows and history entry stay.
+    // The slow 'ste' was overtaken: only the newest keyword's rows stay; the history has both typed.
     await waitFor(() => expect(searches().at(-1)).toMatchObject({ keyword: 'steel' }));
-    await waitFor(() => expect(loadSearchHistory(customsSearchHistoryKey(), 5)).toEqual(['steel']));
+    expect(loadSearchHistory(customsSearchHistoryKey(), 5)).toEqual(['steel', 'ste']);
     expect(screen.getAllByText(/STEEL|ACERO|СТАЛЬ|鋼鉄|钢铁|STAHL|THÉP/).length).toBeGreaterThan(0);
   });
 
@@ -152,7 +152,8 @@ describe('the customs search page', () => {
     type('');
     const total = () => screen.getByTestId('customs-total').textContent;
     expect(total()).toMatch(/共找到 0 条数据/);
-    expect(loadSearchHistory(customsSearchHistoryKey(), 5)).toEqual([]);
+    // Stored as it was typed, before its answer.
+    expect(loadSearchHistory(customsSearchHistoryKey(), 5)).toEqual(['steel']);
     marketingControls.searchDelayMs = 0;
     type('steel');
     await waitFor(() => expect(total()).toMatch(/共找到 [1-9]\d+ 条数据/));

@@ -61,7 +61,7 @@ export function CustomsSearchPage() {
   const [controls] = useState(() => new CustomsSearchControls());
   const state = useStore(controls.store).value;
   useStore(controls.matchMode.store);
-  const { page, search, showKeyword, newRun, header, showHistory } = useMarketingSearch<
+  const { page, search, showKeyword, header, showHistory } = useMarketingSearch<
     CustomsSearchRecord,
     SentSearch
   >({
@@ -125,7 +125,6 @@ export function CustomsSearchPage() {
       countries,
     });
     if (!answer) return;
-    newRun();
     const filtered = typeof answer['keyword'] === 'string' ? answer['keyword'] : '';
     if (filtered === '') {
       controls.update({

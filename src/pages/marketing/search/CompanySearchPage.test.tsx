@@ -78,12 +78,17 @@ describe('the company search page', () => {
     type('abc');
     await waitFor(() => expect(searches()).toHaveLength(1));
     expect(searches()[0]).toEqual({ pageNum: 1, pageSize: 50, fullMatch: 0, keywords: 'abc', searchType: 0 });
+    expect(loadSearchHistory(businessSearchHistoryKey(), 5)).toEqual(['abc']);
+    // Every typed text over 2 characters goes to the head of the history.
+    type('abcd');
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    expect(loadSearchHistory(businessSearchHistoryKey(), 5)).toEqual(['abcd', 'abc']);
     type('');
     await waitFor(() => expect(screen.queryByText(/^共找到/)).toBeNull());
-    expect(searches()).toHaveLength(1);
+    expect(searches()).toHaveLength(2);
   });
 
-  it('shows the newest keyword when an older answer comes last, and keeps only it in history', async () => {
+  it('shows the newest keyword when an older answer comes last; the history holds both typed', async () => {
     let staleAsked!: () => void;
     const staleArrived = new Promise<void>((resolve) => (staleAsked = resolve));
     let releaseStale!: () => void;
@@ -114,7 +119,7 @@ describe('the company search page', () => {
     await act(async () => {});
     expect(screen.queryByText('Macro Stale Ltd')).toBeNull();
     expect(screen.getAllByText(/^共找到 /)[0]!.textContent).toMatch(/^共找到 1\d\d 家公司/);
-    expect(loadSearchHistory(businessSearchHistoryKey(), 5)).toEqual(['machine']);
+    expect(loadSearchHistory(businessSearchHistoryKey(), 5)).toEqual(['machine', 'mac']);
   });
 
   it('drops a typed search overtaken by a filter: neither its rows, its totals nor its keyword stay', async () => {
@@ -159,8 +164,8 @@ describe('the company search page', () => {
     await act(async () => {});
     expect(screen.queryByText('Macro Stale Ltd')).toBeNull();
     expect(screen.getAllByText(/^共找到 /)[0]!.textContent).toBe(totals);
-    // A filtered search is no typed one: the history stays as it was.
-    expect(loadSearchHistory(businessSearchHistoryKey(), 5)).toEqual([]);
+    // The filter's keyword is not typed: the history holds only the typed one.
+    expect(loadSearchHistory(businessSearchHistoryKey(), 5)).toEqual(['mac']);
   });
 
   it.each(failureRows())(

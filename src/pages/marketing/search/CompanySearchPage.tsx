@@ -51,7 +51,7 @@ export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProp
   const [selectMode, setSelectMode] = useState(false);
   const [selected, setSelected] = useState<readonly string[]>([]);
 
-  const { page, fieldText, showKeyword, newRun, header, showHistory } = useMarketingSearch<
+  const { page, fieldText, showKeyword, header, showHistory } = useMarketingSearch<
     BusinessDataItem,
     SearchAnswered
   >({
@@ -124,7 +124,6 @@ export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProp
       saleRange,
     });
     if (!answer) return;
-    newRun();
     const inForce = controls.applyFilter(answer);
     showKeyword(controls.state.keyword);
     if (!inForce) {

@@ -1,11 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  businessSearchHistoryKey,
-  clearSearchHistory,
-  loadSearchHistory,
-  saveSearchHistory,
-} from '@/store/searchHistory';
-import { settledKeywordSaver } from '@/pages/marketing/search/settledKeywordSaver';
+import { describe, expect, it } from 'vitest';
 import { ChoiceControl } from '@/pages/marketing/search/controls';
 import {
   aggregationQuery,
@@ -167,39 +160,5 @@ describe('the company search controls', () => {
     mode.unlock();
     mode.setIndex(1);
     expect(seen).toEqual([1, 0, 0, 1]);
-  });
-});
-
-describe('the recent searches of the company search', () => {
-  const key = businessSearchHistoryKey();
-  beforeEach(() => clearSearchHistory(key));
-
-  it('keeps one entry per settled search, newest first, at most 5', () => {
-    const saver = settledKeywordSaver(
-      (keyword) => saveSearchHistory(key, keyword, 5),
-      () => key,
-    );
-    // One typing run answered at "mac" and "machi" and "machine": only "machine" stays.
-    for (const keyword of ['mac', 'machi', 'machine']) saver.settle(keyword);
-    expect(loadSearchHistory(key, 5)).toEqual(['machine']);
-    // A deletion back to a shorter text is the same run.
-    saver.settle('machin');
-    expect(loadSearchHistory(key, 5)).toEqual(['machin']);
-    for (const keyword of ['lathe', 'pump', 'valve', 'bolt', 'gear']) {
-      saver.newRun();
-      saver.settle(keyword);
-    }
-    expect(loadSearchHistory(key, 5)).toEqual(['gear', 'bolt', 'valve', 'pump', 'lathe']);
-  });
-
-  it('keeps an earlier keyword a new run starts from', () => {
-    const saver = settledKeywordSaver(
-      (keyword) => saveSearchHistory(key, keyword, 5),
-      () => key,
-    );
-    saver.settle('machine');
-    saver.newRun();
-    saver.settle('machine tools');
-    expect(loadSearchHistory(key, 5)).toEqual(['machine tools', 'machine']);
   });
 });

@@ -6,7 +6,6 @@ import type { ListLoader } from '@/ui/pages/listPageTypes';
 import { type ListPage, useListPage } from '@/ui/pages/useListPage';
 import type { ChoiceControl } from '@/pages/marketing/search/controls';
 import type { MarketingSearchHeaderProps } from '@/pages/marketing/search/MarketingSearchHeader';
-import { settledKeywordSaver } from '@/pages/marketing/search/settledKeywordSaver';
 
 const historyEntries = 5;
 
@@ -39,8 +38,6 @@ export type MarketingSearch<Row, Extra> = {
   fieldText: string;
   /** The field shows `text` (the filter's keyword), the history follows it. */
   showKeyword: (text: string) => void;
-  /** The next search is no typing run: the history keeps its keyword beside the last one. */
-  newRun: () => void;
   /** The header's field, history and match mode. */
   header: Pick<
     MarketingSearchHeaderProps,
@@ -50,7 +47,7 @@ export type MarketingSearch<Row, Extra> = {
 };
 
 /**
- * The search kit of the marketing tabs: the field searched as it is typed, the history of settled
+ * The search kit of the marketing tabs: the field searched as it is typed, the history of typed
  * keywords, the match mode, and the list of results, the latest search winning.
  */
 export function useMarketingSearch<Row, Extra extends SentSearch>(
@@ -60,7 +57,6 @@ export function useMarketingSearch<Row, Extra extends SentSearch>(
   latest.current = config;
   const [fieldText, setFieldText] = useState('');
   const recent = useRecentSearches(config.historyKey(), historyEntries);
-  const [saver] = useState(() => settledKeywordSaver(recent.save, config.historyKey));
 
   const page = useListPage<Row, Extra>({
     pageName: config.pageName,
@@ -70,11 +66,6 @@ export function useMarketingSearch<Row, Extra extends SentSearch>(
     active: false,
     loader: (request) => latest.current.loader(request),
   });
-  const answered = page.list.extra;
-  // The history keeps the keyword of the newest typed search that answered.
-  useEffect(() => {
-    if (answered?.typed) saver.settle(answered.keyword);
-  }, [answered?.typed, answered?.keyword, saver]);
 
   const [search] = useState(() => () => {
     const { searchAllowed, scrollToTop } = latest.current;
@@ -98,15 +89,19 @@ export function useMarketingSearch<Row, Extra extends SentSearch>(
     search,
     fieldText,
     showKeyword,
-    newRun: saver.newRun,
     showHistory,
     header: {
       fieldText,
       onTyped: (text) => {
         showKeyword(text);
         config.setKeyword(text, true);
-        if (text === '') page.list.clearRows();
-        else search();
+        if (text === '') {
+          page.list.clearRows();
+          return;
+        }
+        // Every typed text over 2 characters goes to the head of the history, as it is typed.
+        if ([...text].length > 2) recent.save(text);
+        search();
       },
       onSubmitted: config.onSubmitted,
       matchMode: config.matchMode,
@@ -114,7 +109,6 @@ export function useMarketingSearch<Row, Extra extends SentSearch>(
       showHistory,
       onPickHistory: (keyword) => {
         showKeyword(keyword);
-        saver.newRun();
         config.setKeyword(keyword, false);
         search();
       },
