@@ -37,13 +37,14 @@ export function ReportTemplatePage() {
 
   const confirm = async (choice: ReportTemplateChoice) => {
     const template = chosen ?? choice.selected;
+    // The product picker's callback hears every OK, a template chosen or not.
+    onChosen?.(1);
     // The mail's report chooser does nothing until a template is chosen; the document pages warn.
     if (!template && onReport) return;
     if (!template) {
       void showWarningToast(translateKey('dialog.please_select_report_template'));
       return;
     }
-    onChosen?.(1);
     if (onReport) {
       onReport(template, format);
       navigator?.pop();

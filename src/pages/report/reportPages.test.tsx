@@ -87,7 +87,7 @@ describe('the template page', () => {
     expect(navigator.pop).toHaveBeenCalledWith(expect.objectContaining({ id: 9202 }));
   });
 
-  it('calls the picker back not at all when nothing is chosen', async () => {
+  it('calls the picker back with 1 on an OK with nothing chosen, and stays with its warning', async () => {
     server.use(
       http.post('*/rapi/appv2/app/product/template/list', () =>
         Response.json({ code: 0, errMsg: '', success: true, data: [{ id: 1, caption: '模板甲' }] }),
@@ -97,7 +97,8 @@ describe('the template page', () => {
     const { navigator } = templatePage({ documentId: '0', moduleId: 16, kind: 'mail', onChosen });
     await userEvent.click(await screen.findByRole('button', { name: '确定' }));
     expect(await screen.findByText('请选择模板')).toBeInTheDocument();
-    expect(onChosen).not.toHaveBeenCalled();
+    // The callback hears the OK even without a template; the page stays.
+    expect(onChosen).toHaveBeenCalledWith(1);
     expect(navigator.pop).not.toHaveBeenCalled();
   });
 
