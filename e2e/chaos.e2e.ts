@@ -471,6 +471,9 @@ async function replyToNotice(round: number, writes: Write[]): Promise<NoticeIds>
   await tap(app.page.getByRole('tab', { name: '工作台' }));
   await tap(section.getByRole('tab', { name: '企业公告' }));
   await tap(section.getByRole('button', { name: /^更多/ }));
+  // The centre opens on its system messages; the notices are its second tab.
+  await app.page.getByRole('tab', { name: '系统消息', selected: true }).filter({ visible: true }).waitFor();
+  await app.page.getByRole('tab', { name: '企业公告' }).filter({ visible: true }).last().click();
   // The first notice the user may still answer: one reply each.
   const replyButton = visible(app.page.getByRole('button', { name: '回复', exact: true }));
   for (let index = 0; ; index += 1) {

@@ -130,6 +130,9 @@ const openings: [string, Opening][] = [
       const section = page().locator('section', { has: page().getByRole('tab', { name: '企业公告' }) });
       await section.getByRole('tab', { name: '企业公告' }).click();
       await section.getByRole('button', { name: /^更多/ }).click();
+      // The centre opens on its system messages; the notices are its second tab.
+      await page().getByRole('tab', { name: '系统消息', selected: true }).filter({ visible: true }).waitFor();
+      await page().getByRole('tab', { name: '企业公告' }).filter({ visible: true }).last().click();
       const entry = top().getByText('2024 年春节放假安排').first();
       await entry.click();
       return top().getByText('2024 年春节放假安排').first();

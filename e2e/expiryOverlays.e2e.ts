@@ -39,6 +39,9 @@ it('code 100 under the notice reply sheet: sign-in page on top, and the typed re
   const section = app.page.locator('section', { has: app.page.getByRole('tab', { name: '企业公告' }) });
   await section.getByRole('tab', { name: '企业公告' }).click();
   await section.getByRole('button', { name: /^更多/ }).click();
+  // The centre opens on its system messages; the notices are its second tab.
+  await app.page.getByRole('tab', { name: '系统消息', selected: true }).filter({ visible: true }).waitFor();
+  await app.page.getByRole('tab', { name: '企业公告' }).filter({ visible: true }).last().click();
   await app.serviceSettled();
   await app.page.getByText('2024 年春节放假安排').filter({ visible: true }).first().click();
   await app.page.getByText('公告详情').waitFor();

@@ -196,6 +196,9 @@ it("opens today's customers, mails two, and another day's list is stamped with n
 it('opens the notice tab from the notice card and searches there, in English too', async () => {
   await signIn('en');
   await openFromLatestMessages('Company notices', /^More/);
+  // The centre opens on its system messages, whichever tab the workbench showed.
+  await top().getByRole('tab', { name: 'System messages', selected: true }).waitFor();
+  await top().getByRole('tab', { name: 'Company notices' }).click();
   await top().getByRole('tab', { name: 'Company notices', selected: true }).waitFor();
   await settle();
   await top().getByRole('button', { name: 'Add', exact: true }).waitFor();

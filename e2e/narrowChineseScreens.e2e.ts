@@ -65,6 +65,9 @@ it('ends the notice list clear of the add button at 320 px', { timeout: 120000 }
   const section = page().locator('section', { has: page().getByRole('tab', { name: '企业公告' }) });
   await section.getByRole('tab', { name: '企业公告' }).click();
   await section.getByRole('button', { name: /^更多/ }).click();
+  // The centre opens on its system messages; the notices are its second tab.
+  await page().getByRole('tab', { name: '系统消息', selected: true }).filter({ visible: true }).waitFor();
+  await page().getByRole('tab', { name: '企业公告' }).filter({ visible: true }).last().click();
   await shown().locator('[data-index]').first().waitFor();
   await app.serviceSettled();
   await app.animationsDone();

@@ -83,6 +83,11 @@ async function openCentre(tab: '企业公告' | '最新消息'): Promise<void> {
   const section = page().locator('section', { has: page().getByRole('tab', { name: tab }) });
   await section.getByRole('tab', { name: tab }).click();
   await section.getByRole('button', { name: /^更多/ }).click();
+  // The centre opens on its system messages; the notices are its second tab.
+  if (tab === '企业公告') {
+    await page().getByRole('tab', { name: '系统消息', selected: true }).filter({ visible: true }).waitFor();
+    await page().getByRole('tab', { name: '企业公告' }).filter({ visible: true }).last().click();
+  }
   await app.serviceSettled();
   await app.animationsDone();
 }

@@ -29,6 +29,9 @@ async function openNoticeList(): Promise<void> {
   const section = page().locator('section', { has: page().getByRole('tab', { name: '企业公告' }) });
   await section.getByRole('tab', { name: '企业公告' }).click();
   await section.getByRole('button', { name: /^更多/ }).click();
+  // The centre opens on its system messages; the notices are its second tab.
+  await top().getByRole('tab', { name: '系统消息', selected: true }).waitFor();
+  await top().getByRole('tab', { name: '企业公告' }).click();
   await top().getByRole('tab', { name: '企业公告', selected: true }).waitFor();
   await settle();
 }

@@ -34,11 +34,13 @@ async function signIn(loginName = 'demo', reset = true): Promise<void> {
   await page().getByRole('tab', { name: '工作台' }).waitFor();
 }
 
-// The notice section's "more", on its notice tab: the message centre opens on its notices.
+// The notice section's "more", on its notice tab: the message centre opens on its system messages.
 async function openNoticeList(): Promise<void> {
   const section = page().locator('section', { has: page().getByRole('tab', { name: '企业公告' }) });
   await section.getByRole('tab', { name: '企业公告' }).click();
   await section.getByRole('button', { name: /^更多/ }).click();
+  await page().getByRole('tab', { name: '系统消息', selected: true }).filter({ visible: true }).waitFor();
+  await page().getByRole('tab', { name: '企业公告' }).filter({ visible: true }).last().click();
   await page().getByText('企业公告', { exact: true }).last().waitFor();
   await app.serviceSettled();
 }
@@ -257,6 +259,11 @@ it('reads in English: the list, a detail, the form with its people, and the repl
   const section = page().locator('section', { has: page().getByRole('tab', { name: 'Company notices' }) });
   await section.getByRole('tab', { name: 'Company notices' }).click();
   await section.getByRole('button', { name: /^More/ }).click();
+  await page()
+    .getByRole('tab', { name: 'System messages', selected: true })
+    .filter({ visible: true })
+    .waitFor();
+  await page().getByRole('tab', { name: 'Company notices' }).filter({ visible: true }).last().click();
   await shown('Trade fair schedule for March').waitFor();
   await settle();
   await app.screenshot('en-notice-list');

@@ -143,7 +143,10 @@ it('notices: sales publishes none and may not change a notice of 张伟', async 
   const section = page().locator('section', { has: page().getByRole('tab', { name: '企业公告' }) });
   await section.getByRole('tab', { name: '企业公告' }).click();
   await section.getByRole('button', { name: /^更多/ }).click();
-  await page().getByText('企业公告', { exact: true }).last().waitFor();
+  // The centre opens on its system messages; the notices are its second tab.
+  await page().getByRole('tab', { name: '系统消息', selected: true }).filter({ visible: true }).waitFor();
+  await page().getByRole('tab', { name: '企业公告' }).filter({ visible: true }).last().click();
+
   const notice = shown('2024 年春节放假安排');
   await notice.waitFor();
   await settle();

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
 import { NoticeSearchAction } from '@/pages/notice/components/NoticeSearchAction';
-import { centreTabOf, noticeTab, systemMessageTab } from '@/pages/notice/logic/messageRules';
+import { noticeTab, systemMessageTab } from '@/pages/notice/logic/messageRules';
 import { noticePublishRight } from '@/pages/notice/logic/noticeRules';
 import { openNewNotice } from '@/pages/notice/noticeActions';
 import { NoticeListTab } from '@/pages/notice/NoticeListTab';
@@ -26,7 +26,8 @@ export function MessageCentrePage() {
   const navigator = useNavigator();
   const args = usePageArgs<'/news_notice/page'>();
   const operatorId = String(args?.sessionId ?? userSession.operatorId ?? '0');
-  const [tab, setTab] = useState(() => centreTabOf(args?.kind ?? 1));
+  // The centre opens on its system messages, whichever tab the pusher showed.
+  const [tab, setTab] = useState(systemMessageTab);
   const [shown, show] = useShownTabs(tab);
   const [searchKey, setSearchKey] = useState<string | null>(null);
   const [round, setRound] = useState(0);

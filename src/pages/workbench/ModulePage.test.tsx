@@ -153,7 +153,7 @@ describe('ModulePage', () => {
       '/customer/check/repeat',
       '/customer/add',
     ]);
-    expect(pushed[1]?.args).toEqual(new NoticeListArgs(1, '20001'));
+    expect(pushed[1]?.args).toEqual(new NoticeListArgs(0, '20001'));
     expect(pushed[2]?.args).toEqual(new InquiryListArgs('20001'));
   });
 

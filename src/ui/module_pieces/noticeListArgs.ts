@@ -4,7 +4,7 @@ import { keptId, keptInteger, keptKeys } from '@/core/keptForms';
 
 export class NoticeListArgs implements KeepsArgs {
   constructor(
-    /** The workbench notice section's tab: 0 its notices, 1 its messages. */
+    /** The tab the pusher showed; the centre opens on its system messages whatever it is. */
     readonly kind: number,
     readonly sessionId: string | number,
   ) {}

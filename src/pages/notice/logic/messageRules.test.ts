@@ -1,20 +1,17 @@
 import type { FollowUpReason } from '@/pages/customer';
 import {
   allReasonsDealt,
-  centreTabOf,
   isMessageToday,
   messageMailId,
   messageRowActions,
   messageRowIcon,
   messageTapTarget,
-  noticeTab,
   overdueStamp,
   willTransferStamp,
   isTransferDayToday,
   reasonChipWidth,
   reasonCounter,
   reasonSheetHeight,
-  systemMessageTab,
   unreadMessageIds,
   willTransferActions,
 } from '@/pages/notice/logic/messageRules';
@@ -29,16 +26,6 @@ const reasons = (...deals: (boolean | null)[]): FollowUpReason[] =>
     reasonType: index,
     startDate: null,
   }));
-
-describe('centreTabOf', () => {
-  it.each([
-    [0, noticeTab],
-    [1, systemMessageTab],
-    [5, systemMessageTab],
-  ])('the workbench tab %i opens the centre on %i', (workbench, centre) => {
-    expect(centreTabOf(workbench)).toBe(centre);
-  });
-});
 
 describe('unreadMessageIds', () => {
   it('takes the ids with hasRead 0 or missing, in order, and skips messages without an id', () => {

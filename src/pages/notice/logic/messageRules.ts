@@ -6,14 +6,6 @@ import { isCustomerListMessage, type SystemMessage } from '@/pages/workbench';
 export const systemMessageTab = 0;
 export const noticeTab = 1;
 
-/**
- * The centre's tab for the index a pusher gives: the workbench's notice section counts its own tabs
- * the other way round (0 notices, 1 messages). Anything else opens the system messages.
- */
-export function centreTabOf(workbenchTab: number): number {
-  return workbenchTab === 0 ? noticeTab : systemMessageTab;
-}
-
 /** The ids of the listed messages not yet read (hasRead 0 or missing), in list order. */
 export function unreadMessageIds(messages: readonly SystemMessage[]): string[] {
   return messages.flatMap((message) => (message.hasRead !== 1 && message._id !== null ? [message._id] : []));

@@ -30,7 +30,7 @@ const registry: ModuleRegistry = new Map([[8, { route: '/customer' } as ModuleEn
 
 describe('openModule', () => {
   it.each([
-    [2101, session(), [['/news_notice/page', new NoticeListArgs(1, '1234567890123456789')]]],
+    [2101, session(), [['/news_notice/page', new NoticeListArgs(0, '1234567890123456789')]]],
     [3301, session(), [['/inquiry/list', new InquiryListArgs('1234567890123456789')]]],
     [3301, session(null), [['/inquiry/list', new InquiryListArgs('0')]]],
     [8, session(), [['/customer', undefined]]],
@@ -74,7 +74,7 @@ describe('openQuickLaunchItem', () => {
     [item('email', -6), viewed, [['/workbench/approval_centre', { moduleId: 10000016, account: viewed }]]],
     [item('email', -6), null, [['/workbench/approval_centre', { moduleId: 10000016, account: null }]]],
     [item('customer', 18), viewed, [['/customer', undefined]]],
-    [item('message', 28), viewed, [['/news_notice/page', new NoticeListArgs(1, '1234567890123456789')]]],
+    [item('message', 28), viewed, [['/news_notice/page', new NoticeListArgs(0, '1234567890123456789')]]],
     [item('customer', 19), viewed, []],
   ])('shortcut %j opens its page', async (shortcut, account, pushes) => {
     const recorded = recordingNavigator();

@@ -23,8 +23,7 @@ export async function openModule(
   const operatorId = idValue(session.operatorId) ?? '0';
   switch (moduleId) {
     case 2101:
-      // 1: the notice section's message tab, so the centre opens on its system messages.
-      await navigator.pushNamed('/news_notice/page', new NoticeListArgs(1, operatorId));
+      await navigator.pushNamed('/news_notice/page', new NoticeListArgs(0, operatorId));
       return;
     case 3301:
       await navigator.pushNamed('/inquiry/list', new InquiryListArgs(operatorId));

@@ -109,7 +109,7 @@ const rows: readonly Row[] = [
   {
     keys: ['message'],
     boxId: 28,
-    action: route('/news_notice/page', (context) => new NoticeListArgs(1, ownId(context))),
+    action: route('/news_notice/page', (context) => new NoticeListArgs(0, ownId(context))),
   },
 ];
 

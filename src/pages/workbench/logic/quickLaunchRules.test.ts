@@ -164,7 +164,7 @@ describe('quickLaunchActionOf', () => {
     ['follow', 18, null],
     ['product', 20, { kind: 'route', name: '/product' }],
     ['supplier', 25, { kind: 'route', name: '/supply' }],
-    ['message', 28, { kind: 'route', name: '/news_notice/page', args: new NoticeListArgs(1, '20001') }],
+    ['message', 28, { kind: 'route', name: '/news_notice/page', args: new NoticeListArgs(0, '20001') }],
     ['message', 29, null],
     ['somethingNew', 17, null],
   ])('%s with box %i', (moduleKey, boxId, expected) => {
@@ -190,7 +190,7 @@ describe('quickLaunchActionOf', () => {
     });
     const signedOut = new UserSession();
     expect(quickLaunchActionOf(item('message', 28), viewed, signedOut)).toMatchObject({
-      args: new NoticeListArgs(1, '0'),
+      args: new NoticeListArgs(0, '0'),
     });
   });
 });
