@@ -577,6 +577,7 @@ export type TextKey =
   | 'dialog.distribution_success'
   | 'dialog.download_address_refused'
   | 'dialog.download_page_not_file'
+  | 'dialog.download_path_does_not_exist'
   | 'dialog.download_to'
   | 'dialog.download_warning'
   | 'dialog.downloading_PDF_file_report'

@@ -29,11 +29,20 @@ export async function ensureDownloadFolder(
   navigator: Navigator | null,
   folder: string,
 ): Promise<string | undefined> {
+  const made = await makeDownloadFolder(navigator, folder);
+  return made?.exists ? made.path : undefined;
+}
+
+/** As `ensureDownloadFolder`, telling a folder that could not be made from one missing afterwards. */
+export async function makeDownloadFolder(
+  navigator: Navigator | null,
+  folder: string,
+): Promise<{ path: string; exists: boolean } | undefined> {
   await requireStorage(navigator);
   const path = `${await downloadBaseDirectory()}/${plainRelativeFolder(folder)}`;
   try {
     await appFiles().createDirectory(path);
-    return (await appFiles().directoryExists(path)) ? path : undefined;
+    return { path, exists: await appFiles().directoryExists(path) };
   } catch (error) {
     console.warn('download folder not made', error instanceof Error ? error.message : error);
     return undefined;

@@ -30,6 +30,10 @@ vi.mock('@/ui/feedback/toast', async (original) => ({
     toasts.push(text);
     return Promise.resolve();
   },
+  showToast: (text: string) => {
+    toasts.push(text);
+    return Promise.resolve();
+  },
 }));
 
 vi.mock('@/ui/files/permissionFlows', async (original) => ({
@@ -122,6 +126,28 @@ describe('the download list', () => {
     expect(bad.status).toBe('failed');
     expect(bad.failReason).toBe('资源传输异常，请刷新重试');
   });
+
+  it.each([
+    [
+      'cannot be made',
+      () => Promise.reject(new Error('read-only')),
+      '文件夹创建失败',
+      '文件夹创建失败，请刷新重试',
+    ],
+    ['is missing once made', () => Promise.resolve(), '下载路径不存在', '下载路径不存在，请刷新重试'],
+  ])(
+    'a download folder that %s fails the task with its text and starts nothing',
+    async (_name, make, toast, reason) => {
+      files.createDirectory = make;
+      const made = newDownloadTask(file('44'), {});
+      await addDownloadTask(null, made);
+      await settle();
+      expect(calls).toEqual([]);
+      expect(made.status).toBe('failed');
+      expect(made.failReason).toBe(reason);
+      expect(toasts).toEqual([toast]);
+    },
+  );
 
   it('stores per user: a switch loads the other user’s own list, also with an empty downloader list', async () => {
     DownloadListModel.setState({ tasks: [task('1', 'paused', 'd9')] });

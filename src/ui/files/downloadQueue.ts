@@ -1,3 +1,4 @@
+import type { TextKey } from '@/models/generated/textKeys';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { Navigator } from '@/core/navigator';
 import { asJsonMap, isJsonMap, type JsonMap } from '@/models/json';
@@ -9,7 +10,7 @@ import { appFiles } from '@/platform/files';
 import { preferences } from '@/platform/preferences';
 import { userSession } from '@/store/userSession';
 import { showNoticeToast, showToast } from '@/ui/feedback/toast';
-import { ensureDownloadFolder, StoragePermissionError } from '@/ui/files/downloadLocation';
+import { makeDownloadFolder, StoragePermissionError } from '@/ui/files/downloadLocation';
 import {
   type DownloadBatchSummary,
   type DownloadProgressQueue,
@@ -31,8 +32,7 @@ const unfinished = new Set(['running', 'paused', 'enqueued']);
 export const activeDownloadTasks = (tasks: readonly DownloadTask[]) =>
   tasks.filter((task) => unfinished.has(task.status));
 
-const failText = (key: 'dialog.resource_transfer_exception' | 'dialog.no_read_write_permission') =>
-  `${translateKey(key)}，${translateKey('dialog.try_refresh_again')}`;
+const failText = (key: TextKey) => `${translateKey(key)}，${translateKey('dialog.try_refresh_again')}`;
 
 export function notify(): void {
   DownloadListModel.setState({ tasks: [...downloadQueue.tasks] });
@@ -146,23 +146,26 @@ function failTask(task: DownloadTask, reason: string): void {
 /** Starts the download of a task's file into its own folder; false when it cannot start. */
 export async function startDownload(navigator: Navigator | null, task: DownloadTask): Promise<boolean> {
   task.status = 'undefined';
-  let folder: string | undefined;
+  let made: Awaited<ReturnType<typeof makeDownloadFolder>>;
   try {
-    folder = await ensureDownloadFolder(navigator, taskFolder(task));
+    made = await makeDownloadFolder(navigator, taskFolder(task));
   } catch (error) {
     void showToast(translateKey('dialog.no_read_write_permission'));
     failTask(task, failText('dialog.no_read_write_permission'));
     if (!(error instanceof StoragePermissionError)) console.warn('download folder', String(error));
     return false;
   }
-  if (!folder) {
+  if (!made) {
     void showToast(translateKey('dialog.folder_creation_failure'));
-    failTask(
-      task,
-      `${translateKey('dialog.folder_creation_failure')}，${translateKey('dialog.try_refresh_again')}`,
-    );
+    failTask(task, failText('dialog.folder_creation_failure'));
     return false;
   }
+  if (!made.exists) {
+    void showToast(translateKey('dialog.download_path_does_not_exist'));
+    failTask(task, failText('dialog.download_path_does_not_exist'));
+    return false;
+  }
+  const folder = made.path;
   const name = task.file?.name ?? '';
   task.savedPath = `${folder}/${name}`;
   task.fileShowPath = `${buildPackageInfo.appName}/${name}`;
