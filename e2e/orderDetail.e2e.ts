@@ -319,8 +319,24 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await app.screenshot(`order-prices-saved-${language}`);
   });
 
+  it('a detail answering HTTP 500 keeps its error view, whose retry loads it', async () => {
+    const text = language === 'zh' ? '服务器连接异常，请稍后重试' : /server/i;
+    await signIn(language);
+    await openOrders(language);
+    await control('fail-next', { path: 'app/order/detail', code: 500 });
+    await openFirstOrder();
+    await shown(text).waitFor();
+    expect(await page().getByText(text).count()).toBe(1);
+    await app.screenshot(`order-detail-server-failure-${language}`);
+    await page()
+      .getByRole('button', { name: language === 'zh' ? '点击刷新' : /refresh/i })
+      .filter({ visible: true })
+      .click();
+    await page().getByRole('toolbar').filter({ visible: true }).waitFor();
+    await shown(t.title).waitFor();
+  });
+
   it.each([
-    ['HTTP 500', { code: 500 }, language === 'zh' ? '服务器连接异常，请稍后重试' : /server/i],
     ['code -1 with errMsg', { code: -1, errMsg: '订单已被删除' }, '订单已被删除'],
     ['code -1 without errMsg', { code: -1 }, language === 'zh' ? '请求异常，请稍后重试' : /went wrong/i],
   ])('a detail answering %s is told once and closes 2 s later', async (_name, answer, text) => {

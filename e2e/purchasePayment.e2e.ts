@@ -271,12 +271,20 @@ describe('failures', () => {
       await retry();
       await visible('purchase-card').first().waitFor();
 
-      // A detail that cannot load is told once and closes, back on the list with its rows.
+      // A detail the service refuses is told once and closes, back on the list with its rows; one that
+      // got no usable answer keeps its error view, whose retry loads it.
       await failNext('app/purchase/detail', failure);
       await visible('purchase-card').first().click();
       await said(text).waitFor();
       expect(await page().getByText(text).count()).toBe(1);
-      await shown(t.purchaseDetail).waitFor({ state: 'hidden' });
+      if (failure.code === -1) {
+        await shown(t.purchaseDetail).waitFor({ state: 'hidden' });
+      } else {
+        await retry();
+        await page().getByRole('toolbar').filter({ visible: true }).waitFor();
+        await page().goBack();
+        await shown(t.purchaseDetail).waitFor({ state: 'hidden' });
+      }
       await visible('purchase-card').first().waitFor();
       await page().goBack();
 
