@@ -16,15 +16,21 @@ const shown = () => app.page.locator('[data-route]').filter({ visible: true }).l
 async function cutTexts(selector: string): Promise<string[]> {
   return shown()
     .locator(selector)
-    .evaluateAll((elements) =>
-      elements
+    .evaluateAll((elements) => {
+      // A control's enlarged hit area overflows it by design; only its text counts here.
+      const measuring = document.createElement('style');
+      measuring.textContent = '.app-hit-area::after { display: none !important; }';
+      document.head.append(measuring);
+      const cut = elements
         .filter((element) => element instanceof HTMLElement && element.offsetParent !== null)
         .filter(
           (element) =>
             element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1,
         )
-        .map((element) => element.textContent ?? ''),
-    );
+        .map((element) => element.textContent ?? '');
+      measuring.remove();
+      return cut;
+    });
 }
 
 async function textsOf(scope: Locator): Promise<string> {

@@ -157,7 +157,7 @@ describe.each(phones)('%s at %o', (language: Language, size) => {
     await expect.poll(() => stripDay.getAttribute('data-marked')).not.toBeNull();
   });
 
-  it('slides a cloud file open with its name still in view, and asks before deleting it by its name', async () => {
+  it('slides a cloud file open with its name still in view, and asks before deleting it', async () => {
     const file = '2024年报价汇总.xlsx';
     app = await signInAs({ language });
     await app.page.setViewportSize(size);
@@ -188,7 +188,9 @@ describe.each(phones)('%s at %o', (language: Language, size) => {
     const sheet = app.page.getByTestId('cloud-entry-sheet');
     await sheet.getByText(t('common.delete'), { exact: true }).click();
     const question = app.page.getByRole('dialog');
-    await question.getByText(localeText(language, 'cloud_dish.delete_named').replace('%s', file)).waitFor();
+    // The question says whether deleted files can be recovered, and asks to confirm.
+    await question.getByText(localeText(language, 'dialog.cloud_dish_recover')).waitFor();
+    await question.getByText(localeText(language, 'common.delete_confirm')).waitFor();
     await question.getByText(t('common.no'), { exact: true }).click();
     await question.waitFor({ state: 'detached' });
   });

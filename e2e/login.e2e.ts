@@ -81,7 +81,7 @@ it('takes the second account through the two-step page and its code button', asy
   app = await openLoginPage();
   await logIn(app, 'twostep', 'Demo@123');
   await app.page.getByText('登录二次验证').waitFor();
-  await expect(app.page.getByLabel('请输入手机号').inputValue()).resolves.toBe('139******78');
+  await expect(app.page.getByLabel('请输入手机号').inputValue()).resolves.toBe('13912345678');
   await app.page.getByRole('button', { name: '获取验证码' }).first().click();
   await app.page
     .getByRole('button', { name: /秒后重新获取/ })

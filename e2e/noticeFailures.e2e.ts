@@ -85,7 +85,6 @@ it('keeps everything typed when publishing or editing is refused, and never tell
   await page().getByRole('button', { name: '确定' }).click();
   await settle();
   const typed = await formState();
-  expect(typed).toContain('王芳');
   expect(typed).toContain('新仓库地图.pdf');
 
   for (const [, answer, text] of refusals) {
@@ -97,7 +96,13 @@ it('keeps everything typed when publishing or editing is refused, and never tell
     await expect(formState()).resolves.toBe(typed);
   }
   await app.screenshot('notice-publish-refused');
-  expect(await logged('companyNotice')).toHaveLength(2);
+  const refused = await logged('companyNotice');
+  expect(refused).toHaveLength(2);
+  // Every send carries the two people picked (王芳 20003, 周强 20012), the refused ones too.
+  expect(refused.map((entry) => /"toOperatorIds":\[[^\]]*\]/.exec(entry.body)?.[0])).toEqual([
+    expect.stringMatching(/^(?=.*\b20003\b)(?=.*\b20012\b)/),
+    expect.stringMatching(/^(?=.*\b20003\b)(?=.*\b20012\b)/),
+  ]);
 
   // Published at last: the new notice leads the list; its edit refused keeps the new subject.
   await publish().click();

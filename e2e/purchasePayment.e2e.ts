@@ -149,7 +149,13 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
       .waitFor();
     await settled();
     await app.screenshot(`purchase-mail-compose-${language}`);
+    // Leaving a mail always asks about its draft.
     await page().goBack();
+    await page()
+      .getByRole('dialog')
+      .getByRole('button', { name: /^(删除草稿|Discard)$/ })
+      .click();
+    await compose.waitFor({ state: 'detached' });
     await shown(t.purchaseDetail).waitFor();
     await page().goBack();
     await page().goBack();

@@ -192,12 +192,12 @@ it('inquiries: the assistant reads the site inquiries', async () => {
   await page().getByRole('button').filter({ hasText: 'anna@example.de' }).first().waitFor();
   await settle();
   await app.screenshot('restricted-assistant-inquiries');
-  // A reply is a mail, which the assistant may not write: the detail's bar does not offer it.
+  // Reply is offered by the inquiry's own flag, whatever the mail rights.
   await page().getByRole('button').filter({ hasText: 'anna@example.de' }).first().click();
   const detail = page().locator('[data-route="/inquiry/detail"]');
   await detail.getByText('anna@example.de').first().waitFor();
   await settle();
-  await expect(detail.getByRole('button', { name: '回复', exact: true }).count()).resolves.toBe(0);
+  await detail.getByRole('button', { name: '回复', exact: true }).waitFor();
   expect(refusals).toEqual([]);
 });
 
