@@ -136,7 +136,9 @@ describe('joinNamesToWidth', () => {
       ['一二三四', '五六七八', '九十甲乙', '丙丁戊己', '庚辛壬癸'],
       '一二三四、五六七八、\t\t+3',
     ],
-    ['none fits', ['一二三四五六七八九十甲乙丙丁戊己庚辛', '王芳'], '一二三四五六七八九十...\t\t+1'],
+    // The room is 375 / 2.05 = 182.9 px: the shortest beginning wider than it is 14 characters (196 px),
+    // less three for the dots.
+    ['none fits', ['一二三四五六七八九十甲乙丙丁戊己庚辛', '王芳'], '一二三四五六七八九十甲...\t\t+1'],
   ])('%s', (_case, list, text) => {
     expect(joinNamesToWidth(names(...list), fit)).toBe(text);
   });
