@@ -9,7 +9,7 @@ import {
   toastProblems,
   wrappedTexts,
 } from './screenChecks';
-import { sweepDeeper, type SweepLevel } from './screenSweepDeeper';
+import { leaveAnswered, sweepDeeper, type SweepLevel } from './screenSweepDeeper';
 import { signInAs } from './signInAs';
 
 // Every page one tap away from the home tabs (the module tab, the workbench, marketing, me), and what
@@ -337,6 +337,7 @@ async function sweepTab(language: 'zh' | 'en', width: number, tabKey: SweptTab):
     } else {
       await backButton.first().click();
     }
+    await leaveAnswered(level, where, async () => (await stackDepth()) === before);
     await expect.poll(() => stackDepth(), { interval: 20 }).toBe(before);
     await app.animationsDone();
     // A reload rebuilt the home: on the tab the sweep reads again.

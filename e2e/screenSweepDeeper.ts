@@ -43,6 +43,32 @@ const untouched = [
 
 const historyState = (level: SweepLevel) => level.app.page.evaluate(() => JSON.stringify(history.state));
 
+// A page that asks before it is left (a mail's draft) is left by the answer that keeps nothing.
+const leavingAnswers = ['mail.delete_draft', 'common.do_not_save'];
+
+/**
+ * After a back: waits until `left` holds or the page asks whether to keep what it holds; a question
+ * is checked where it stands and answered so that the page leaves, keeping nothing.
+ */
+export async function leaveAnswered(
+  level: SweepLevel,
+  where: string,
+  left: () => Promise<boolean>,
+  timeout = 10000,
+): Promise<void> {
+  const names = new RegExp(`^(${leavingAnswers.map((key) => text(level.language, key)).join('|')})$`);
+  const answer = level.app.page.getByRole('dialog').getByRole('button', { name: names });
+  await expect
+    .poll(async () => (await left()) || (await answer.count()) > 0, { timeout, interval: 20 })
+    .toBe(true);
+  if ((await answer.count()) === 0) return;
+  await level.app.animationsDone();
+  await level.drawn(level.overlays);
+  await level.check(`${where} > leaving question`, level.overlays());
+  await answer.first().click();
+  await expect.poll(left, { timeout: 10000, interval: 20 }).toBe(true);
+}
+
 const nameOf = (element: Locator) =>
   element.evaluate((node) =>
     (node.getAttribute('aria-label') ?? (node as HTMLElement).innerText ?? '').trim().split('\n')[0]!.trim(),
@@ -96,9 +122,8 @@ async function openChecked(
   // on its own goes first), until the history is where the tap found it.
   for (let tries = 0; tries < 4 && (await historyState(level)) !== state; tries += 1) {
     await app.page.goBack();
-    await app.page
-      .waitForFunction((before) => JSON.stringify(history.state) === before, state, { timeout: 3000 })
-      .catch(() => undefined);
+    const back = async () => (await historyState(level)) === state;
+    await leaveAnswered(level, where, back, 3000).catch(() => undefined);
   }
   await app.animationsDone();
   await expect.poll(() => level.depth(), { timeout: 10000, interval: 20 }).toBe(before);
