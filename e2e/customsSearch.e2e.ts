@@ -318,14 +318,14 @@ for (const lang of ['zh', 'en'] as const) {
     expect(againBody).not.toHaveProperty('countrys');
     await expect.poll(() => filterButton.getAttribute('aria-pressed')).toBe('false');
     await app.serviceSettled();
-    // The slow typing left one recent keyword of its own: the settled one.
+    // Every typed text over 2 characters went to the head of the recent keywords ("st" did not).
     await field.fill('');
     await search.locator('button[title="steel"]').waitFor();
     expect(
       await search
         .locator('button[title]')
         .evaluateAll((chips) => chips.map((chip) => chip.getAttribute('title'))),
-    ).toEqual(['steel pipes', 'steel']);
+    ).toEqual(['steel pipes', 'steel', 'stee', 'ste']);
   });
 
   it(`files a customs row and opens its customs detail, its charts and a bill (${lang})`, async () => {
