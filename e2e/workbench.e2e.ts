@@ -204,7 +204,10 @@ it('opens the reminder of a customer and of a mail, the customer list and the un
   await page().getByRole('button', { name: '回复', exact: true }).filter({ visible: true }).first().click();
   expect(await (await reply).json()).toMatchObject({ code: 0 });
   await page().getByRole('heading', { name: '写邮件' }).waitFor();
+  // Leaving a mail always asks about its draft.
   await page().goBack();
+  await page().getByRole('dialog').getByText('是否保存草稿？', { exact: true }).waitFor();
+  await page().getByRole('dialog').getByRole('button', { name: '删除草稿' }).click();
   await page().getByRole('heading', { name: '写邮件' }).waitFor({ state: 'detached' });
   await page().goBack();
   await tab('最新消息').waitFor();
