@@ -48,6 +48,7 @@ const texts = {
     allocate: '分配',
     file: '建档',
     reply: '回复',
+    discard: '删除草稿',
     ok: '确定',
     yes: '是',
     workbench: '工作台',
@@ -76,6 +77,7 @@ const texts = {
     allocate: 'Allocate',
     file: 'File',
     reply: 'Reply',
+    discard: 'Discard',
     ok: 'OK',
     yes: 'Yes',
     workbench: 'Workbench',
@@ -119,6 +121,18 @@ const swipe = (row: Locator) => swipeOpen(app.page, row);
 
 describe.each(['zh', 'en'] as const)('site inquiries in %s', (language) => {
   const t = texts[language];
+  // Leaving a mail always asks about its draft; nothing was typed, so it is dropped.
+  const leaveCompose = async () => {
+    // The reply is addressed to the inquirer once the page has started.
+    await app.page
+      .locator('[data-route="/mail/compose"]')
+      .getByText('Anna Müller', { exact: true })
+      .first()
+      .waitFor();
+    await app.page.goBack();
+    await app.page.getByRole('dialog').getByRole('button', { name: t.discard, exact: true }).click();
+    await app.page.locator('[data-route="/mail/compose"]').waitFor({ state: 'detached' });
+  };
 
   it('pages through the list and filters it by tracking person and status', async () => {
     await signedIn(language);
@@ -207,7 +221,7 @@ describe.each(['zh', 'en'] as const)('site inquiries in %s', (language) => {
     await app.page.getByText(t.reply, { exact: true }).first().click();
     await app.page.locator('[data-route="/mail/compose"]').waitFor();
     const beforeBack = (await requests(listPath)).length;
-    await app.page.goBack();
+    await leaveCompose();
     await expect.poll(async () => (await requests(listPath)).length).toBe(beforeBack + 1);
 
     // The detail page's bar replies as the row does.
@@ -215,7 +229,7 @@ describe.each(['zh', 'en'] as const)('site inquiries in %s', (language) => {
     await app.page.getByText(t.details).first().waitFor();
     await app.page.getByRole('button', { name: t.reply, exact: true }).click();
     await app.page.locator('[data-route="/mail/compose"]').waitFor();
-    await app.page.goBack();
+    await leaveCompose();
     await app.page.getByText(t.details).first().waitFor();
     await app.page.goBack();
 
