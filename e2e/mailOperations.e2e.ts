@@ -47,7 +47,6 @@ const texts = {
     sent: '已提交发送',
     saved: '设置成功',
     marked: '标记成功',
-    deleted: '删除成功',
     selectBox: '请选择邮箱',
     keyword: '请输入关键字',
     back: '返回',
@@ -81,7 +80,6 @@ const texts = {
     sent: 'Sending',
     saved: 'Saved',
     marked: 'Marked',
-    deleted: 'Deleted',
     selectBox: 'Choose a box',
     keyword: 'Enter a keyword',
     back: 'Back',
@@ -205,7 +203,7 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await select(two);
     await bar().getByRole('button', { name: t.remove }).click();
     await page().getByRole('dialog', { name: t.deleteAsk }).getByRole('button', { name: t.yes }).click();
-    await toast(t.deleted).waitFor();
+    await toast(t.saved).waitFor();
     await row(inbox(2)).waitFor({ state: 'detached' });
     await row(inbox(3)).waitFor({ state: 'detached' });
     expect(await lastBody('deleteEmail')).toEqual({
@@ -317,7 +315,7 @@ describe('rights and failures', () => {
     await expect.poll(async () => (await logged('deleteEmail')).length).toBe(1);
     await bar().waitFor();
     expect(await row(inbox(0)).count()).toBe(1);
-    expect(await page().getByText(t.deleted, { exact: true }).count()).toBe(0);
+    expect(await page().getByText(t.saved, { exact: true }).count()).toBe(0);
   });
 });
 
