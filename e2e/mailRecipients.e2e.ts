@@ -201,16 +201,25 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await page().getByRole('checkbox').first().waitFor({ state: 'detached' });
     await page().getByLabel(t.subject, { exact: true }).filter({ visible: true }).fill('Pacific');
 
-    // Two colleagues beside the one the account brings; a second pick of one adds nobody.
+    // Two colleagues beside the one the account brings; the picker opens again with them ticked,
+    // and its OK keeps them.
     const sheet = () => page().locator('.adm-popup-body').last();
+    const panel = () => sheet().locator('[role="tabpanel"]:not([class*="hidden"])');
+    const tick = (name: string) =>
+      panel()
+        .getByRole('option', { name: new RegExp(name) })
+        .first()
+        .getByRole('checkbox');
     // The row stands already: the sales account came with its colleague.
-    for (const round of [['王芳', '刘洋'], ['王芳']]) {
-      await page().getByRole('button', { name: t.addColleague, exact: true }).click();
-      const panel = sheet().locator('[role="tabpanel"]:not([class*="hidden"])');
-      for (const name of round) await panel.getByText(name, { exact: true }).first().click();
-      await sheet().getByRole('button', { name: t.ok, exact: true }).click();
-      await expect.poll(() => page().locator('.adm-popup-body').count()).toBe(0);
-    }
+    await page().getByRole('button', { name: t.addColleague, exact: true }).click();
+    for (const name of ['王芳', '刘洋']) await panel().getByText(name, { exact: true }).first().click();
+    await sheet().getByRole('button', { name: t.ok, exact: true }).click();
+    await expect.poll(() => page().locator('.adm-popup-body').count()).toBe(0);
+    await page().getByRole('button', { name: t.addColleague, exact: true }).click();
+    for (const name of ['王芳', '刘洋'])
+      await expect.poll(() => tick(name).getAttribute('aria-checked')).toBe('true');
+    await sheet().getByRole('button', { name: t.ok, exact: true }).click();
+    await expect.poll(() => page().locator('.adm-popup-body').count()).toBe(0);
     await page()
       .getByRole('button', { name: new RegExp(`刘洋$`) })
       .waitFor();
