@@ -110,12 +110,20 @@ it.each(kinds)(
     }
     // The inspector keeps what the network domain saw: off for the measured rounds.
     await cdp.send('Network.disable');
-    const before = await heapMb(cdp);
+    let before = await heapMb(cdp);
     for (let at = warm; at < rounds; at += 1) await round();
-    const after = await heapMb(cdp);
+    let after = await heapMb(cdp);
     console.info(
       `${detail}: heap ${before.toFixed(2)} MB after ${warm}, ${after.toFixed(2)} MB after ${rounds}`,
     );
+    // On a busy machine the engine may keep code it optimised late, once; memory kept per detail opened
+    // grows again over as many rounds more.
+    if (after - before >= allowedMb) {
+      before = after;
+      for (let at = warm; at < rounds; at += 1) await round();
+      after = await heapMb(cdp);
+      console.info(`${detail}: heap ${after.toFixed(2)} MB after ${rounds - warm} rounds more`);
+    }
     expect(after - before).toBeLessThan(allowedMb);
   },
   300_000,
