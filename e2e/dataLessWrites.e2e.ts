@@ -12,6 +12,7 @@ const texts = {
   zh: {
     failed: '数据异常，请稍后再试',
     mayBeSaved: '网络异常，可能已保存，正在为您核对',
+    notSaved: '核对完成：未保存，可再次发送',
     approvalBox: '审批箱',
     approvalBar: '审批中心',
     approve: '审批通过',
@@ -27,6 +28,7 @@ const texts = {
   en: {
     failed: "Something's wrong with the data. Please try again later.",
     mayBeSaved: 'The connection failed; this may have been saved. Checking for you',
+    notSaved: 'Checked: it was not saved. You can send it again',
     approvalBox: 'Approval',
     approvalBar: 'Approvals',
     approve: 'Approve',
@@ -46,6 +48,8 @@ const answerNextWithoutData = (path: string) =>
   page().request.post(new URL('/__service/next-answer', app.baseUrl).toString(), {
     data: { path, code: 0 },
   });
+const holdNextAnswer = (path: string, ms: number) =>
+  page().request.post(new URL('/__service/wait-next', app.baseUrl).toString(), { data: { path, ms } });
 const toast = (text: string) => page().getByTestId('app-toast').filter({ hasText: text });
 
 async function shown(name: string): Promise<void> {
@@ -112,8 +116,11 @@ describe.each(['zh', 'en'] as const)('writes answered without data (%s)', (langu
     await page().getByRole('heading', { name }).waitFor();
     const before = await star.getAttribute('aria-pressed');
     await answerNextWithoutData('supplierOperation/supplier/asterisk');
+    // The look reads the supplier again; held, so its first word stays long enough to be read.
+    await holdNextAnswer('supplierList/suppliers/search', 1500);
     await star.click();
     await toast(t.mayBeSaved).waitFor();
+    await toast(t.notSaved).waitFor();
     await expect.poll(() => star.isEnabled()).toBe(true);
     expect(await star.getAttribute('aria-pressed')).toBe(before);
     expect(await toast(t.starred).count()).toBe(0);
@@ -121,7 +128,7 @@ describe.each(['zh', 'en'] as const)('writes answered without data (%s)', (langu
     await shown(`data-less-supplier-star-${language}`);
 
     // Back on the list and opened again from its row: the star is still as the service holds it.
-    await toast(t.mayBeSaved).waitFor({ state: 'detached' });
+    await toast(t.notSaved).waitFor({ state: 'detached' });
     await page().goBack();
     await detail.waitFor({ state: 'detached' });
     expect(await card.getByTestId('star').count()).toBe(starredOnCard);
