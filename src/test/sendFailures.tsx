@@ -210,3 +210,24 @@ export function storeThenFail(
   server.use(http.all(`*/rapi/${base}/${path}`, serve, { once: true }));
   return () => served;
 }
+
+/**
+ * Holds the first request to the path as a reload cuts a save short: its answer never comes, and the
+ * stand-in stores it first when `stores`. Answers whether it has reached the service.
+ */
+export function holdUnanswered(
+  server: { use: (...handlers: ReturnType<typeof http.all>[]) => void },
+  path: string,
+  stores: boolean,
+  base: 'appv2' | 'bmsappv2' = 'appv2',
+): () => boolean {
+  let reached = false;
+  const hold = async ({ request }: { request: Request }) => {
+    if (stores) await getResponse(await loadServiceHandlers(), request);
+    reached = true;
+    await delay('infinite');
+    return HttpResponse.json({});
+  };
+  server.use(http.all(`*/rapi/${base}/${path}`, hold, { once: true }));
+  return () => reached;
+}

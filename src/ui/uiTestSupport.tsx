@@ -53,6 +53,8 @@ export type RenderPageOptions = {
   /** Whether the page is still on the stack; always by default. */
   isMountedNow?: () => boolean;
   viewportHeight?: number;
+  /** The page's stack entry, and whether a reload brought it back. */
+  entry?: { id: string; restored: boolean };
 };
 
 /**
@@ -68,11 +70,13 @@ export function renderPage(
     isTop = true,
     isMountedNow = () => true,
     viewportHeight,
+    entry,
   }: RenderPageOptions = {},
 ) {
   const shown = navigator ?? (fakeNavigator() as unknown as Navigator);
+  const place = { entryId: entry?.id, restored: entry?.restored };
   const view = renderWithKit(
-    <PageContext.Provider value={{ navigator: shown, routeName, args, isMountedNow }}>
+    <PageContext.Provider value={{ navigator: shown, routeName, args, isMountedNow, ...place }}>
       <PageTopWatchContext.Provider value={fixedTopWatch(isTop)}>
         <PageTopContext.Provider value={isTop}>{page}</PageTopContext.Provider>
       </PageTopWatchContext.Provider>

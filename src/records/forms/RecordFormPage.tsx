@@ -1,14 +1,12 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageLifecycle } from '@/core/navigator';
-import { usePageEntry } from '@/core/pageContext';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { type EditFormPage, loadEditForm } from '@/forms/edit/editFormPage';
 import { EditFormRows } from '@/forms/edit/EditFormRows';
 import { formHasChanges, recordFormStart } from '@/forms/edit/formStartValues';
-import { lookForSaveCutShort } from '@/records/forms/saveAcrossReload';
 import { FormPageFrame } from '@/ui/pages/FormPageFrame';
-import { readSaveUnderway } from '@/ui/pages/saveUnderway';
+import { useSaveAcrossReload } from '@/ui/pages/useSaveAcrossReload';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 
 /** What a record form's model offers its page. */
@@ -56,27 +54,24 @@ export function RecordFormPage<M extends RecordFormModel>({ config }: { config: 
   const navigator = useNavigator();
   const { isMountedNow } = usePageLifecycle();
   const [model] = useState(config.createModel);
-  const { entryId, restored } = usePageEntry();
   const { afterReload } = config;
-  const keptEntry = afterReload ? entryId : '';
   // A save that a reload cut short: what was typed comes back once, then it is looked for.
-  const underway = useRef(restored && keptEntry !== '' ? readSaveUnderway(keptEntry) : undefined);
-  const resume = async () => {
-    const kept = underway.current;
-    underway.current = undefined;
-    if (kept === undefined || !afterReload || !(await afterReload.restore(model, kept))) return;
-    void lookForSaveCutShort(model, () => afterReload.look(model), keptEntry).then((saved) => {
-      if (!saved || !isMountedNow()) return;
-      recordFormStart(model.form);
-      navigator?.pop(true);
-    });
-  };
+  const { entry: keptEntry, resume } = useSaveAcrossReload(afterReload !== undefined, model);
   const load = useRecordLoad(async (handle) => {
     await loadEditForm(model, (page) => {
       if (config.tellsShown) page.isShown = () => !handle.isCancelled;
       return config.load(page);
     });
-    await resume();
+    if (afterReload)
+      await resume({
+        restore: (kept) => afterReload.restore(model, kept),
+        look: () => afterReload.look(model),
+        looked: (saved) => {
+          if (!saved || !isMountedNow()) return;
+          recordFormStart(model.form);
+          navigator?.pop(true);
+        },
+      });
     return model;
   }, model);
   useEffect(() => () => model.dispose(), [model]);

@@ -6,9 +6,6 @@ import { customFieldValue } from '@/forms/fieldRows';
 import { type ContactCardEntry, openFirstContact } from '@/forms/edit/editFormPage';
 import { addContactBlock, type ContactBlockPage } from '@/forms/recordForm/contactBlocks';
 import { restoreTypedValues, typedValuesOf } from '@/forms/typedValues';
-import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
-import { dropSaveUnderway } from '@/ui/pages/saveUnderway';
-import { lookForStored } from '@/ui/pages/sendStoring';
 
 /** What a record page's save had typed: the record's fields, then each contact's in block order. */
 export function typedRecordOf(page: { form: CustomFieldForm; contacts: readonly ContactCardEntry[] }) {
@@ -63,26 +60,4 @@ export function newRecordAfterReload<M extends ContactBlockPage & { form: Custom
     restore: restoreTypedRecord,
     look: (model: M) => listHoldsRecordNamed(model.form, holdsName(model)),
   };
-}
-
-/**
- * After a reload cut a save short: looks for the record where it writes to, as after a lost answer,
- * under the busy box and with no other save meanwhile. True when found (saved; nothing is kept any
- * longer); else what was typed stays kept until a save goes through.
- */
-export async function lookForSaveCutShort(
-  lock: { saving: boolean },
-  look: () => Promise<boolean>,
-  entry: string,
-): Promise<boolean> {
-  lock.saving = true;
-  showLoadingOverlay();
-  try {
-    const stored = (await lookForStored(look)) === 'stored';
-    if (stored) dropSaveUnderway(entry);
-    return stored;
-  } finally {
-    lock.saving = false;
-    dismissLoadingOverlay();
-  }
 }

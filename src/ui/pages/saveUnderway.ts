@@ -1,4 +1,6 @@
 import { tabPreferences } from '@/platform/tabPreferences';
+import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
+import { lookForStored } from '@/ui/pages/sendStoring';
 
 // What a form had when it sent a save, kept until the answer came: a reload meanwhile brings the page
 // back empty, and the page looks for the save (found: it was saved; not found: the typed form again).
@@ -26,5 +28,42 @@ export function readSaveUnderway(entry: string): unknown {
     return JSON.parse(kept) as unknown;
   } catch {
     return undefined;
+  }
+}
+
+/**
+ * Sends a save with what was typed kept for the page entry `entry` while it is on its way; true once
+ * saved. Not saved, it stays kept until a save goes through: a reload brings it back after a look.
+ */
+export async function sendKeptAcrossReload(
+  entry: string,
+  typed: unknown,
+  send: () => Promise<boolean>,
+): Promise<boolean> {
+  keepSaveUnderway(entry, typed);
+  const saved = await send();
+  if (saved) dropSaveUnderway(entry);
+  return saved;
+}
+
+/**
+ * After a reload cut a save short: looks for the record where it writes to, as after a lost answer,
+ * under the busy box and with no other save meanwhile. True when found (saved; nothing is kept any
+ * longer); else what was typed stays kept until a save goes through.
+ */
+export async function lookForSaveCutShort(
+  lock: { saving: boolean },
+  look: () => Promise<boolean>,
+  entry: string,
+): Promise<boolean> {
+  lock.saving = true;
+  showLoadingOverlay();
+  try {
+    const stored = (await lookForStored(look)) === 'stored';
+    if (stored) dropSaveUnderway(entry);
+    return stored;
+  } finally {
+    lock.saving = false;
+    dismissLoadingOverlay();
   }
 }

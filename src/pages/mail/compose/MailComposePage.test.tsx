@@ -1,5 +1,5 @@
 import { setAppNavigator } from '@/core/appNavigator';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -20,7 +20,7 @@ import type { OperatorPickerResult } from '@/pickers/OperatorPickerSheet';
 import { showOperatorPicker } from '@/pickers/showOperatorPicker';
 import type { RichTextEditorProps } from '@/ui/editor/RichTextEditor';
 import { expectFailureTold } from '@/test/failureTold';
-import { failOnce, failureRows, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
+import { failOnce, failureRows, holdUnanswered, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { watchRequests } from '@/test/watchRequests';
@@ -74,7 +74,7 @@ const bodiesOf = (path: string) =>
     .filter((entry) => entry.path === path)
     .map((entry) => JSON.parse(entry.body ?? '{}') as Record<string, unknown>);
 
-function open(args: object = { composeType: 'ctNew' }) {
+function open(args: object = { composeType: 'ctNew' }, entry?: { id: string; restored: boolean }) {
   const navigator = {
     pops: 0,
     pop: () => void (navigator.pops += 1),
@@ -87,6 +87,7 @@ function open(args: object = { composeType: 'ctNew' }) {
     args,
     routeName: '/mail/compose',
     navigator: navigator as unknown as Navigator,
+    entry,
   });
   return navigator;
 }
@@ -620,6 +621,46 @@ describe('MailComposePage mail stored but its answer lost', () => {
     expect(await screen.findByText(notStored)).toBeInTheDocument();
     expect(navigator.pops).toBe(0);
   });
+});
+
+type ComposeNavigator = ReturnType<typeof open>;
+
+/** The typed mail is back, to save again: the second save sends it, and the page then closes. */
+async function draftBackAndSaved(navigator: ComposeNavigator, subject: string) {
+  expect(screen.getByLabelText('主题', { selector: 'input' })).toHaveValue(subject);
+  expect(editor.html).toBe('<p>Samples left today.</p>');
+  expect(navigator.pops).toBe(0);
+  await userEvent.click(screen.getByRole('button', { name: '取消' }));
+  await userEvent.click(await screen.findByRole('button', { name: '保存草稿' }));
+  await waitFor(() => expect(navigator.pops).toBe(1));
+  expect(bodiesOf('saveEmailAsDraftApp').at(-1)).toMatchObject({ subject, recipients: 'li@qq.com' });
+}
+
+describe('MailComposePage draft save a reload cut short', () => {
+  it.each([
+    ['stored before the reload', true, '核对完成：已保存', async () => undefined],
+    ['not reached the service', false, notStored, draftBackAndSaved],
+  ])(
+    '%s: the page comes back with the mail, looks for the draft, tells it and closes, one draft held',
+    async (_, stores, told, then: (navigator: ComposeNavigator, subject: string) => Promise<void>) => {
+      const subject = `草稿重载 Reload ${String(stores)}`;
+      open(undefined, { id: 'draft-reload', restored: false });
+      await fillMail(subject);
+      editor.html = '<p>Samples left today.</p>';
+      const reached = holdUnanswered(server, 'saveEmailAsDraftApp', stores);
+      await userEvent.click(screen.getByRole('button', { name: '取消' }));
+      await userEvent.click(await screen.findByRole('button', { name: '保存草稿' }));
+      await waitFor(() => expect(reached()).toBe(true));
+      cleanup();
+      editor.html = '';
+
+      const navigator = open(undefined, { id: 'draft-reload', restored: true });
+      expect(await screen.findByText(told)).toBeInTheDocument();
+      await then(navigator, subject);
+      await waitFor(() => expect(navigator.pops).toBe(1));
+      expect(heldMails(subject).map((mail) => mail.boxId)).toEqual([-3]);
+    },
+  );
 });
 
 describe('MailComposePage mass mail', () => {

@@ -35,7 +35,7 @@ export async function storeDraft(mail: OutgoingMail): Promise<string | null | un
   const got: { answer?: JsonMap; found?: string | null } = {};
   const went = await sendStoring(
     async (write) => void (got.answer = await saveMailDraft(writeOutgoingMail(mail), write)),
-    async () => (got.found = await findStoredMail(mail, [MailBox.drafts], since)) !== null,
+    async () => (got.found = await storedDraftOf(mail, since)) !== null,
   );
   if (went === 'failed') return undefined;
   return got.answer ? draftIdOf(got.answer) : (got.found ?? null);
@@ -44,4 +44,9 @@ export async function storeDraft(mail: OutgoingMail): Promise<string | null | un
 /** Whether a mail like the one sent is among those the sent boxes have held since `since`. */
 export async function sentMailFound(mail: OutgoingMail, since: number): Promise<boolean> {
   return (await findStoredMail(mail, sentBoxes, since)) !== null;
+}
+
+/** The id of a new draft like `mail` among the drafts held since `since`; null when none is. */
+export function storedDraftOf(mail: OutgoingMail, since: number): Promise<string | null> {
+  return findStoredMail(mail, [MailBox.drafts], since);
 }

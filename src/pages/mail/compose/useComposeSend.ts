@@ -22,7 +22,13 @@ import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loading
 import { showErrorSnackBar, showIconToast, showToast, showWarningToast } from '@/ui/feedback/toast';
 import { dropSaveUnderway, keepSaveUnderway } from '@/ui/pages/saveUnderway';
 import { lookForStored } from '@/ui/pages/sendStoring';
-import { lookBackMs, sentMailFound, storeDraft, storeSentMail } from '@/pages/mail/compose/storeMail';
+import {
+  lookBackMs,
+  sentMailFound,
+  storedDraftOf,
+  storeDraft,
+  storeSentMail,
+} from '@/pages/mail/compose/storeMail';
 import type { SendCutShort } from '@/pages/mail/compose/sendCutShort';
 
 export type ComposeBusy = 'sending' | 'saving' | null;
@@ -149,11 +155,16 @@ export function useComposeSend(host: ComposeSendHost) {
           await editor.buildRichTextDocument(),
           autoSave,
         );
+        // A new draft is kept while its save is on its way: a reload brings it back to look for it.
+        const kept = mail.id === null ? page.entry : '';
+        const [since, html] = [Date.now() - lookBackMs, kept === '' ? '' : await editor.getHtml()];
+        keepSaveUnderway(kept, { draft, html, mail, since, savesDraft: autoSave ? 'auto' : 'leaving' });
         const id = await storeDraft(mail);
         if (id === undefined) {
           dismissLoadingOverlay();
           return null;
         }
+        dropSaveUnderway(kept);
         console.debug(`saveEmailAsDraftApp: ${id ?? 'no id'}`);
         if (id !== null) {
           page.adoptMailId(id);
@@ -252,28 +263,37 @@ export function useComposeSend(host: ComposeSendHost) {
   }, [setBusy, storeMemo]);
 
   /**
-   * After a reload cut a send short (the page shows what was typed): the mail is looked for among
-   * those stored since the send. Found, it is told sent and the page closes; not found, the user may
-   * send it again.
+   * After a reload cut a send or a new draft's save short (the page shows what was typed): found, it
+   * is told stored, a draft becomes the page's mail, and the page closes (not after an auto-save).
    */
   const resumeSend = useCallback(
     async (kept: SendCutShort): Promise<void> => {
       if (busyNow.current !== null) return;
-      setBusy('sending');
+      setBusy(kept.savesDraft ? 'saving' : 'sending');
       showLoadingOverlay();
       try {
-        const outcome = await lookForStored(() => sentMailFound(kept.mail, kept.since));
-        dismissLoadingOverlay();
+        let draftId: string | null = null;
+        const outcome = await lookForStored(async () =>
+          kept.savesDraft
+            ? (draftId = await storedDraftOf(kept.mail, kept.since)) !== null
+            : sentMailFound(kept.mail, kept.since),
+        );
         if (outcome === 'failed') return;
-        dropSaveUnderway(latest.current.entry);
-        latest.current.saved();
-        latest.current.close();
+        const page = latest.current;
+        dropSaveUnderway(page.entry);
+        if (draftId !== null) {
+          page.adoptMailId(draftId);
+          await storeMemo(kept.draft, draftId);
+          page.draftSaved?.({ ...kept.mail, id: draftId });
+        }
+        page.saved();
+        if (kept.savesDraft !== 'auto') page.close();
       } finally {
         dismissLoadingOverlay();
         setBusy(null);
       }
     },
-    [setBusy],
+    [setBusy, storeMemo],
   );
 
   return { busy, busyNow, saveDraft, send, resumeSend, postedMemo, reminderId };

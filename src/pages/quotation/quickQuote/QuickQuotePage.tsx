@@ -2,9 +2,8 @@ import { notifyStore, useStore } from '@/core/store';
 import { useEffect, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/navigator';
-import { usePageArgs, usePageEntry } from '@/core/pageContext';
-import { lookForSaveCutShort } from '@/records/forms/saveAcrossReload';
-import { readSaveUnderway } from '@/ui/pages/saveUnderway';
+import { usePageArgs } from '@/core/pageContext';
+import { useSaveAcrossReload } from '@/ui/pages/useSaveAcrossReload';
 import { restoreQuickQuote, storedQuoteOfNumber } from '@/pages/quotation/quickQuote/quickQuoteAcrossReload';
 import { RequestError } from '@/net';
 import { findColumnByName } from '@/forms/customColumn';
@@ -135,20 +134,19 @@ export function QuickQuotePage() {
   const args = usePageArgs<'/quotation/quick_quote'>();
   const navigator = useNavigator();
   const [state] = useState(() => new QuickQuoteState(args));
-  const { entryId, restored } = usePageEntry();
-  const entry = args?.editing ? '' : entryId;
   // A save that a reload cut short: what was typed comes back once the form has loaded, then a look.
-  const [cutShort] = useState(() => (restored && entry !== '' ? readSaveUnderway(entry) : undefined));
-  const [lock] = useState(() => ({ saving: false }));
+  const { entry, resume, lock } = useSaveAcrossReload(!args?.editing);
   const load = useRecordLoad(async () => {
     await loadQuickQuoteForm(state);
-    if (cutShort === undefined || !(await restoreQuickQuote(state, cutShort))) return true;
-    void lookForSaveCutShort(lock, async () => (await storedQuoteOfNumber(state)) !== null, entry).then(
-      async (saved) => {
-        const id = saved ? await storedQuoteOfNumber(state).catch(() => null) : null;
-        if (id !== null) showSavedQuickQuote(navigator, id);
-      },
-    );
+    await resume({
+      restore: (kept) => restoreQuickQuote(state, kept),
+      look: async () => (await storedQuoteOfNumber(state)) !== null,
+      looked: (saved) =>
+        void (async () => {
+          const id = saved ? await storedQuoteOfNumber(state).catch(() => null) : null;
+          if (id !== null) showSavedQuickQuote(navigator, id);
+        })(),
+    });
     return true;
   }, state);
   const loaded = load.state.status === 'done';
