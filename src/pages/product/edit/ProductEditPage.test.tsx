@@ -1,6 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { setStoreValue } from '@/core/store';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { formRequests } from '@/forms/api';
 import userEvent from '@testing-library/user-event';
 import { type ReactElement } from 'react';
@@ -20,7 +20,7 @@ import { createMemoryFilePicker, setFilePicker } from '@/platform/filePicker';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { userSession } from '@/store/userSession';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
-import { failureRows, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
+import { failureRows, holdUnanswered, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -34,18 +34,20 @@ import {
   prepareProductFields,
   ProductEditModel,
   removeSpecForm,
+  setFieldValue,
   watchDefaultFlag,
 } from './productEditModel';
+import { restoreTypedProduct, typedProductOf } from './productAcrossReload';
 import { buildProductSaveMap } from './productSave';
 import { type ProductSpecEditProps } from './ProductSpecEditPage';
 import { ProductEditPage } from './ProductEditPage';
 import { type ProductEditArgs } from './productEditModel';
 
-function openEditor(args: ProductEditArgs) {
+function openEditor(args: ProductEditArgs, entry?: { id: string; restored: boolean }) {
   const pop = vi.fn();
   const push = vi.fn(() => Promise.resolve(undefined));
   const navigator = { pop, push, registerOverlay: () => () => undefined } as unknown as Navigator;
-  renderPage(<ProductEditPage args={args} />, { navigator, routeName: '/product/add', args: [] });
+  renderPage(<ProductEditPage args={args} />, { navigator, routeName: '/product/add', args: [], entry });
   return { pop, push };
 }
 
@@ -320,6 +322,57 @@ describe('a new product stored but its answer lost', () => {
     await userEvent.click(screen.getByText('保存'));
     expect(await screen.findByText('核对完成：未保存，可再次发送')).toBeInTheDocument();
     expect(pop).not.toHaveBeenCalled();
+  });
+});
+
+/** The typed product is back, to save again: one more tap saves it. */
+async function productBackAndSaved(pop: ReturnType<typeof vi.fn>) {
+  expect(screen.getByLabelText('产品编码')).toHaveValue('P-RELOAD');
+  expect(screen.getByLabelText('中文品名')).toHaveValue('重载螺母');
+  expect(pop).not.toHaveBeenCalled();
+  await userEvent.click(screen.getByText('保存'));
+}
+
+describe('a new product whose save a reload cut short', () => {
+  it.each([
+    ['stored before the reload', true, '核对完成：已保存', async () => undefined],
+    ['not reached the service', false, '核对完成：未保存，可再次发送', productBackAndSaved],
+  ])(
+    '%s: comes back as typed, is looked for, told and stored once',
+    async (_, stores, told, then: (pop: ReturnType<typeof vi.fn>) => Promise<void>) => {
+      const args = { product: newProductInfo({ groupId: '1011' }), editing: false };
+      openEditor(args, { id: 'product-reload', restored: false });
+      await userEvent.type(await screen.findByLabelText('产品编码'), 'P-RELOAD');
+      await userEvent.type(screen.getByLabelText('中文品名'), '重载螺母');
+      const reached = holdUnanswered(server, 'app/product/save', stores, 'bmsappv2');
+      await userEvent.click(screen.getByText('保存'));
+      await waitFor(() => expect(reached()).toBe(true));
+      cleanup();
+
+      const { pop } = openEditor(args, { id: 'product-reload', restored: true });
+      expect(await screen.findByText(told)).toBeInTheDocument();
+      await then(pop);
+      await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+      expect(sampleProducts().filter((product) => product.chineseName === '重载螺母')).toHaveLength(1);
+    },
+  );
+
+  it('brings back each typed spec with its values', async () => {
+    const args = { product: newProductInfo({ groupId: '1011' }), editing: false };
+    const typed = new ProductEditModel(args);
+    await loadProductForm(typed);
+    for (const model of ['M8', 'M10']) {
+      const spec = (await newSpecForm(typed))!;
+      attachSpecForm(typed, spec);
+      setFieldValue(spec, 'b_spec_model', model);
+    }
+    const kept = JSON.parse(JSON.stringify(typedProductOf(typed))) as unknown;
+    const loaded = new ProductEditModel(args);
+    await loadProductForm(loaded);
+    expect(await restoreTypedProduct(loaded, kept)).toBe(true);
+    const models = loaded.specForms.map((form) => customFieldValue(findColumnByName(form, 'b_spec_model')!));
+    expect(models).toEqual(['M8', 'M10']);
+    expect(await restoreTypedProduct(loaded, { product: 'none' })).toBe(false);
   });
 });
 

@@ -19,7 +19,9 @@ import {
   ProductEditModel,
   removeSpecForm,
 } from '@/pages/product/edit/productEditModel';
-import { saveProduct } from '@/pages/product/edit/productSave';
+import { productListHolds, saveProduct } from '@/pages/product/edit/productSave';
+import { restoreTypedProduct } from '@/pages/product/edit/productAcrossReload';
+import { useSaveAcrossReload } from '@/ui/pages/useSaveAcrossReload';
 import { ProductSpecEditPage } from '@/pages/product/edit/ProductSpecEditPage';
 import { buildProductEditSections } from '@/pages/product/edit/buildProductEditSections';
 import { specificationsInUse } from '@/pages/product/logic/productDetail';
@@ -35,7 +37,22 @@ import styles from './productEdit.module.css';
 export function ProductEditPage({ args }: { args: ProductEditArgs }) {
   const navigator = useNavigator();
   const [model] = useState(() => new ProductEditModel(args));
-  const load = useRecordLoad(() => loadEditForm(model, loadProductForm), model);
+  // A new product's save that a reload cut short: what was typed comes back, then it is looked for.
+  const { entry, resume } = useSaveAcrossReload(!args.editing, model);
+  const load = useRecordLoad(async () => {
+    await loadEditForm(model, loadProductForm);
+    const form = model.form;
+    if (form)
+      await resume({
+        restore: (kept) => restoreTypedProduct(model, kept),
+        look: () => productListHolds(form),
+        looked: (saved) => {
+          if (saved) navigator?.pop(true);
+          else notifyStore(model.specChanges);
+        },
+      });
+    return model;
+  }, model);
   useEffect(() => () => model.dispose(), [model]);
   const [tab, setTab] = useState(0);
   const tabbed = specificationsInUse(userSession.loginUser?.specState);
@@ -106,7 +123,7 @@ export function ProductEditPage({ args }: { args: ProductEditArgs }) {
       submitText={translateKey('common.save')}
       submitInBar
       onSubmit={async () => {
-        if (await saveProduct(model)) navigator?.pop(true);
+        if (await saveProduct(model, entry)) navigator?.pop(true);
       }}
       dirty={() => model.loaded && (formHasChanges(model.form) || model.rowsChanged)}
       offerSave

@@ -12,6 +12,8 @@ import { type ProductEditModel } from '@/pages/product/edit/productEditModel';
 import { attachmentSaveBlock } from '@/pages/product/logic/productEditSections';
 import { outcomeUnknown, RequestError } from '@/net';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
+import { dropSaveUnderway, keepSaveUnderway } from '@/ui/pages/saveUnderway';
+import { typedProductOf } from '@/pages/product/edit/productAcrossReload';
 
 /** The first required field left empty, as the user is told; none when every one is filled. */
 export function missingRequiredField(form: CustomFieldForm): string | undefined {
@@ -87,7 +89,7 @@ export function buildProductSaveMap(model: ProductEditModel): JsonMap {
  * Whether the product search holds the product the form was typed for: its number, Chinese and
  * English names, each where typed. A new product whose answer was lost looks for itself here.
  */
-async function productListHolds(form: CustomFieldForm): Promise<boolean> {
+export async function productListHolds(form: CustomFieldForm): Promise<boolean> {
   const typed = (name: string) => {
     const column = findColumnByName(form, name);
     return column ? asText(customFieldValue(column)).trim() : '';
@@ -107,11 +109,13 @@ async function productListHolds(form: CustomFieldForm): Promise<boolean> {
 /**
  * The product's save through the form engine's one save step; true once the service answered with
  * the product's id. A failure is told as "save failed" with its reason; every field stays as typed.
+ * `entry`: where a new product's typed form is kept while its save is on its way, across a reload.
  */
-export async function saveProduct(model: ProductEditModel): Promise<boolean> {
+export async function saveProduct(model: ProductEditModel, entry = ''): Promise<boolean> {
   const form = model.form;
   if (!model.loaded || !form) return false;
   const creates = storedProductId(model) === undefined;
+  const kept = creates ? entry : '';
   const saved = await saveFormRecord({
     lock: model,
     busyText: translateKey('common.saving'),
@@ -119,6 +123,7 @@ export async function saveProduct(model: ProductEditModel): Promise<boolean> {
     forms: [form, ...model.specForms],
     payload: () => buildProductSaveMap(model),
     send: async (body, write) => {
+      keepSaveUnderway(kept, typedProductOf(model));
       await saveProductRecord(body, write).catch((error: unknown) => {
         // A new product's lost answer is looked for first; any other failure is told with its reason.
         if (error instanceof RequestError && !(creates && outcomeUnknown(error)))
@@ -129,6 +134,8 @@ export async function saveProduct(model: ProductEditModel): Promise<boolean> {
     look: creates ? () => productListHolds(form) : undefined,
   });
   if (saved) {
+    // Not saved, what was typed stays kept: a reload brings it back after a look.
+    dropSaveUnderway(kept);
     void showIconToast(translateKey('common.save_success'));
     model.args.onSaved?.();
   }
