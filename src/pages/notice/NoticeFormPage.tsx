@@ -1,12 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
 import { DateTimeRow } from '@/forms/choiceRows/DateTimeRow';
-import { fetchCompanyNoticeDetail, publishNotice } from '@/pages/notice/api';
+import { fetchCompanyNoticeDetail, noticePublished, publishNotice } from '@/pages/notice/api';
 import { NoticeCheckRow } from '@/pages/notice/components/NoticeCheckRow';
 import { NoticePersonnelRow } from '@/pages/notice/components/NoticePersonnelRow';
 import { NoticeTextRow } from '@/pages/notice/components/NoticeTextRow';
-import { checkNoticeSubmission, isBlankEditorHtml } from '@/pages/notice/logic/noticeRules';
+import { checkNoticeSubmission, isBlankEditorHtml, keptNoticeOf } from '@/pages/notice/logic/noticeRules';
 import { newNoticeDraft, noticeDraftFromDetail, type NoticeSubmission } from '@/pages/workbench';
 import { RichTextEditor } from '@/ui/editor/RichTextEditor';
 import { type RichTextEditorController, wrapRichTextDocument } from '@/ui/editor/RichTextEditorController';
@@ -14,7 +14,9 @@ import { hideKeyboard } from '@/ui/elements/hideKeyboard';
 import { showIconToast, showWarningToast } from '@/ui/feedback/toast';
 import { AttachmentUploadBlock } from '@/ui/files';
 import { FormPageFrame } from '@/ui/pages/FormPageFrame';
+import { sendKeptAcrossReload } from '@/ui/pages/saveUnderway';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
+import { useSaveAcrossReload } from '@/ui/pages/useSaveAcrossReload';
 import styles from './noticeForm.module.css';
 
 const noEdit = 'new';
@@ -30,6 +32,28 @@ export function NoticeFormPage() {
   const [draft, setDraft] = useState<NoticeSubmission | null>(() => (editing ? null : newNoticeDraft()));
   const [changed, setChanged] = useState(false);
   const editor = useRef<RichTextEditorController | null>(null);
+  // A new notice whose publishing a reload cut short comes back as typed, then it is looked for.
+  const [lock] = useState(() => ({ saving: false }));
+  const { entry, resume } = useSaveAcrossReload(!editing, lock);
+  // The editor takes its content when it starts: a notice brought back starts it again.
+  const [editorRun, setEditorRun] = useState(0);
+  useEffect(() => {
+    let kept: NoticeSubmission | undefined;
+    void resume({
+      restore: (typed) => {
+        kept = keptNoticeOf(typed);
+        if (!kept) return false;
+        setDraft(kept);
+        setEditorRun((run) => run + 1);
+        setChanged(true);
+        return true;
+      },
+      look: () => noticePublished(kept?.title ?? '', kept?.publishTime ?? null),
+      looked: (saved) => {
+        if (saved) navigator?.pop(true);
+      },
+    });
+  }, [resume, navigator]);
 
   const load = useCallback(
     async (cancelHandle: Parameters<typeof fetchCompanyNoticeDetail>[3]) => {
@@ -55,7 +79,7 @@ export function NoticeFormPage() {
 
   const submit = async () => {
     console.debug('发布公告。。。');
-    if (!draft) return;
+    if (!draft || lock.saving) return;
     const html = (await editor.current?.getHtml()) ?? '';
     const refusal = checkNoticeSubmission(draft, isBlankEditorHtml(html));
     if (refusal) {
@@ -64,10 +88,11 @@ export function NoticeFormPage() {
     }
     console.debug('requestPublish.........');
     // The request layer tells a refusal; the page keeps everything as typed.
-    await publishNotice(
-      { ...draft, content: wrapRichTextDocument(html) },
-      translateKey('dialog.public_failure'),
-    );
+    const submission = { ...draft, content: wrapRichTextDocument(html) };
+    await sendKeptAcrossReload(entry, submission, async () => {
+      await publishNotice(submission, translateKey('dialog.public_failure'));
+      return true;
+    });
     void showIconToast(translateKey('dialog.public_success'));
     navigator?.pop(true);
   };
@@ -97,6 +122,7 @@ export function NoticeFormPage() {
           />
           <div className={styles.editor}>
             <RichTextEditor
+              key={editorRun}
               initialHtml={draft.content ?? ''}
               hint={translateKey('work_space.enter_notice_content')}
               minHeight={300}

@@ -5,6 +5,8 @@ import { allNotices, resetNotices } from '@service/data/notices';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { NoticeFormPage } from '@/pages/notice/NoticeFormPage';
 import { memoryEditor, resetMemoryEditor, typeIntoEditor } from '@/test/memoryRichTextEditor';
+import { holdUnanswered } from '@/test/sendFailures';
+import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
@@ -83,4 +85,50 @@ describe('the notice round trip', () => {
       noticeAtta: [],
     });
   });
+});
+
+/** The typed notice is back, to publish again: one more tap publishes it as typed. */
+async function noticeBackAndPublished(view: ReturnType<typeof renderPage>) {
+  expect(screen.getByPlaceholderText('请输入公告主题')).toHaveValue('重载公告 Reload');
+  await waitFor(() => expect(memoryEditor.element?.innerHTML).toContain('<p>仓库周五盘点</p>'));
+  expect(view.navigator.pop).not.toHaveBeenCalled();
+  await userEvent.click(screen.getByRole('button', { name: '发布' }));
+  // The cut-short publish never reached the service: this is the first it holds.
+  await waitFor(() => expect(publishes()).toHaveLength(1));
+  expect(publishes()[0]).toMatchObject({ id: null, title: '重载公告 Reload', toOperatorIds: [20002] });
+}
+
+describe('a new notice whose publishing a reload cut short', () => {
+  it.each([
+    ['published before the reload', true, '核对完成：已保存', async () => undefined],
+    ['not reached the service', false, '核对完成：未保存，可再次发送', noticeBackAndPublished],
+  ])(
+    '%s: comes back as typed, is looked for, told and published once',
+    async (_, stores, told, then: (view: ReturnType<typeof renderPage>) => Promise<void>) => {
+      const entry = { id: 'notice-reload', restored: false };
+      renderPage(<NoticeFormPage />, { routeName: '/notice/add', entry });
+      await userEvent.type(await screen.findByPlaceholderText('请输入公告主题'), '重载公告 Reload');
+      await waitFor(() => expect(memoryEditor.controller).not.toBeNull());
+      typeIntoEditor('<p>仓库周五盘点</p>');
+      await userEvent.click(screen.getByRole('button', { name: /部分人员/ }));
+      const list = await sheet();
+      await userEvent.click(await list.findByText('李娜'));
+      await userEvent.click(list.getByText('确定'));
+      const reached = holdUnanswered(server, 'companyNotice', stores);
+      await userEvent.click(screen.getByRole('button', { name: '发布' }));
+      await waitFor(() => expect(reached()).toBe(true));
+      cleanup();
+      resetOverlay();
+      resetMemoryEditor();
+
+      const view = renderPage(<NoticeFormPage />, {
+        routeName: '/notice/add',
+        entry: { ...entry, restored: true },
+      });
+      expect(await screen.findByText(told)).toBeInTheDocument();
+      await then(view);
+      await waitFor(() => expect(view.navigator.pop).toHaveBeenCalledWith(true));
+      expect(allNotices().filter((notice) => notice.title === '重载公告 Reload')).toHaveLength(1);
+    },
+  );
 });

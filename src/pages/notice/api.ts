@@ -75,6 +75,16 @@ export async function publishNotice(submission: NoticeSubmission, failureText: s
   console.info('-----noticeId', String(data['data']));
 }
 
+/**
+ * Whether the user's notices hold one of this title published at this time: a new notice whose
+ * answer never came is looked for here.
+ */
+export async function noticePublished(title: string, publishTime: number | null): Promise<boolean> {
+  const typed = title.trim();
+  const { rows } = await fetchNoticePage({ operatorId: null, key: typed, num: 1, size: 20 });
+  return rows.some((row) => row.title === typed && row.publishTime === publishTime);
+}
+
 /** DELETE "companyNotice/{id}"; success answers true. */
 export async function deleteNotice(noticeId: string): Promise<void> {
   await executeRequest(`companyNotice/${noticeId}`, 'delete', { carries: 'true' });

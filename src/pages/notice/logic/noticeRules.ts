@@ -1,3 +1,4 @@
+import { isJsonMap } from '@/models/json';
 import { countChars, takeFirstChars } from '@/models/textUtils';
 import type { NoticeSubmission } from '@/pages/workbench';
 
@@ -116,4 +117,12 @@ export function checkNoticeSubmission(
   if (draft.allCompany === 0 && (draft.toOperatorIds ?? []).length === 0)
     return 'dialog.personnel_select_not_empty';
   return null;
+}
+
+/** The notice a reload cut short as its page kept it; undefined when `kept` is not one. */
+export function keptNoticeOf(kept: unknown): NoticeSubmission | undefined {
+  if (!isJsonMap(kept) || typeof kept['title'] !== 'string' || typeof kept['content'] !== 'string')
+    return undefined;
+  if (typeof kept['publishTime'] !== 'number') return undefined;
+  return kept as unknown as NoticeSubmission;
 }
