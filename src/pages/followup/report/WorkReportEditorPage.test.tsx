@@ -3,11 +3,12 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import userEventBase from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setReferenceDay } from '@service/data/agenda';
-import { oddReportIds, resetReports } from '@service/data/workReports';
+import { keptReports, oddReportIds, resetReports } from '@service/data/workReports';
 import { openSession } from '@service/sessions';
 import type { Navigator } from '@/core/navigator';
 import { WorkReportEditorPage } from '@/pages/followup/report/WorkReportEditorPage';
 import { userSession } from '@/store/userSession';
+import { holdUnanswered } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { renderPage } from '@/ui/uiTestSupport';
 import type * as PickDateTime from '@/ui/feedback/pickDateTime';
@@ -21,7 +22,7 @@ vi.mock('@/ui/feedback/pickDateTime', async (original) => ({
   pickDate: vi.fn(async () => picked.day),
 }));
 
-function openEditor(reportId?: string) {
+function openEditor(reportId?: string, entry?: { id: string; restored: boolean }) {
   const pop = vi.fn();
   const navigator = { pop, registerOverlay: () => () => undefined } as unknown as Navigator;
   setAppNavigator(navigator);
@@ -29,6 +30,7 @@ function openEditor(reportId?: string) {
     navigator,
     routeName: '/followup/report/edit',
     args: reportId === undefined ? undefined : { reportId },
+    entry,
   });
   return pop;
 }
@@ -212,4 +214,59 @@ describe('the work report round trip', () => {
     // The reporter heads the stored feedback list, and is no recipient of their own report.
     expect(bodies[0]!['teamOperatorIds']).toEqual([20002, 20003]);
   });
+});
+
+const completedBox = () => screen.getByRole('textbox', { name: '请填写本周工作完成情况' });
+const plannedBox = () => screen.getByRole('textbox', { name: '请填写工作计划' });
+
+/** The typed report is back, type, period and texts, to submit again: the second submit saves it. */
+async function reportBackAndSaved(pop: ReturnType<typeof vi.fn>) {
+  expect(screen.getByRole('button', { name: '类型' })).toHaveTextContent('周报');
+  expect(screen.getByText('2024/05/06 至 2024/05/12')).toBeInTheDocument();
+  expect([completedBox(), plannedBox()].map((box) => (box as HTMLTextAreaElement).value)).toEqual([
+    '重载：拜访客户',
+    '重载：寄样',
+  ]);
+  expect(pop).not.toHaveBeenCalled();
+  await submit();
+}
+
+describe('a new work report whose save a reload cut short', () => {
+  it.each([
+    ['stored before the reload', true, '核对完成：已保存', async () => undefined],
+    ['not reached the service', false, '核对完成：未保存，可再次发送', reportBackAndSaved],
+  ])(
+    '%s: comes back as typed, is looked for, told and stored once',
+    async (_, stores, told, then: (pop: ReturnType<typeof vi.fn>) => Promise<void>) => {
+      const bodies = savedBodies();
+      const entry = { id: 'report-reload', restored: false };
+      openEditor(undefined, entry);
+      await screen.findByRole('button', { name: '类型' });
+      await chooseType('周报');
+      await userEvent.click(screen.getByRole('button', { name: '日期' }));
+      await screen.findByText('2024/05/06 至 2024/05/12');
+      await userEvent.click(screen.getByRole('button', { name: '汇报给' }));
+      const sheet = await screen.findByText('确定');
+      await userEvent.click((await screen.findAllByText('李娜'))[0]!);
+      await userEvent.click(sheet);
+      fireEvent.change(completedBox(), { target: { value: '重载：拜访客户' } });
+      fireEvent.change(plannedBox(), { target: { value: '重载：寄样' } });
+      const reached = holdUnanswered(server, 'followUp/addFollowUp', stores);
+      await submit();
+      await waitFor(() => expect(reached()).toBe(true));
+      cleanup();
+
+      const pop = openEditor(undefined, { ...entry, restored: true });
+      expect(await screen.findByText(told)).toBeInTheDocument();
+      await then(pop);
+      await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+      expect(keptReports().filter((report) => report.contactContent === '重载：拜访客户')).toHaveLength(1);
+      // The last save sent is the report as typed, to the one picked.
+      expect(bodies.at(-1)).toMatchObject({
+        createType: 5,
+        notContent: '重载：寄样',
+        teamOperatorIds: [20002],
+      });
+    },
+  );
 });

@@ -11,7 +11,13 @@ import { ReportSectionHeader } from '@/pages/followup/report/components/ReportSe
 import { loadReportEditor, type ReportEditorState } from '@/pages/followup/report/loadReportEditor';
 import { applyReportPeriod } from '@/pages/followup/report/logic/reportPeriod';
 import { reportPeriodWord } from '@/pages/followup/report/logic/reportTypes';
-import { quoteSchedulesIntoReport, saveReportForm } from '@/pages/followup/report/reportEditorSteps';
+import {
+  quoteSchedulesIntoReport,
+  reportListHolds,
+  saveReportForm,
+} from '@/pages/followup/report/reportEditorSteps';
+import { restoreTypedReport } from '@/pages/followup/report/logic/reportAcrossReload';
+import { useSaveAcrossReload } from '@/ui/pages/useSaveAcrossReload';
 import { assetUrl } from '@/ui/assets';
 import { hideKeyboard } from '@/ui/elements/hideKeyboard';
 import { newLoadingIndicator } from '@/ui/feedback/statusViews';
@@ -31,9 +37,25 @@ export function WorkReportEditorPage() {
   const editing = reportId !== undefined;
   const navigator = useNavigator();
   const { isMountedNow } = usePageLifecycle();
-  const load = useCallback(() => loadReportEditor(reportId), [reportId]);
-  const { state: loadState, retry } = useRecordLoad(load, reportId);
   const [modified, setModified] = useState(false);
+  // A save that a reload cut short: what was typed comes back once the editor has loaded, then a look.
+  const { entry, resume, lock } = useSaveAcrossReload();
+  const load = useCallback(async () => {
+    const loaded = await loadReportEditor(reportId);
+    await resume({
+      restore: (kept) => {
+        const back = restoreTypedReport(loaded, kept);
+        if (back) setModified(true);
+        return back;
+      },
+      look: () => reportListHolds(loaded.request),
+      looked: (saved) => {
+        if (saved && isMountedNow()) navigator?.pop(true);
+      },
+    });
+    return loaded;
+  }, [reportId, resume, isMountedNow, navigator]);
+  const { state: loadState, retry } = useRecordLoad(load, reportId);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const form = useRef<ReportEditorState | undefined>(undefined);
   if (loadState.status === 'done' && form.current === undefined) form.current = loadState.record;
@@ -49,9 +71,9 @@ export function WorkReportEditorPage() {
   const submit = async () => {
     // Nothing goes out before the set-up has loaded the report.
     const state = form.current;
-    if (!state) return;
+    if (!state || lock.saving) return;
     hideKeyboard();
-    if ((await saveReportForm(state, editing)) && isMountedNow()) navigator?.pop(true);
+    if ((await saveReportForm(state, editing, entry)) && isMountedNow()) navigator?.pop(true);
   };
 
   const quote = async (doneFlag: 0 | 1) => {
