@@ -32,22 +32,9 @@ const rowTitles: readonly (readonly [MessageRow, TextKey])[] = [
 export function MessageSettingsPage() {
   const [switches, setSwitches] = useState<MessageSwitches>({ allMessages: false, settings: allMessagesOff });
   const current = useRef(switches);
-  // What the service holds: the switches go back to it when a change fails and none is waiting.
-  const stored = useRef(switches);
+  // A failed save is told by the request layer; the switches keep what the user chose.
   const [sender] = useState(() =>
-    createLatestStateSender(async (next: MessageSwitches) => {
-      try {
-        await sendMessageSettings(next.settings);
-        stored.current = next;
-      } catch (error) {
-        if (current.current === next)
-          page.refreshIfMounted(() => {
-            current.current = stored.current;
-            setSwitches(stored.current);
-          });
-        throw error;
-      }
-    }),
+    createLatestStateSender((next: MessageSwitches) => sendMessageSettings(next.settings)),
   );
 
   const page = useBasePage({ pageName: 'MessageSettingsPage' });
@@ -62,7 +49,6 @@ export function MessageSettingsPage() {
   useLayoutEffect(() => {
     if (loaded === undefined) return;
     current.current = loaded;
-    stored.current = loaded;
     setSwitches(loaded);
   }, [loaded]);
 

@@ -368,14 +368,16 @@ describe('MessageSettingsPage', () => {
   });
 
   it.each([
-    ['HTTP 500', () => HttpResponse.text('', { status: 500 })],
-    ['code -1', () => HttpResponse.json({ code: -1, errMsg: '设置失败' })],
-  ])('puts a switch back to the stored value when its save fails (%s)', async (_, answer) => {
+    ['HTTP 500', () => HttpResponse.text('', { status: 500 }), '服务器连接异常，请稍后重试'],
+    ['code -1', () => HttpResponse.json({ code: -1, errMsg: '设置失败' }), '设置失败'],
+  ])('keeps the switch as the user set it when its save fails (%s), and says so', async (_, answer, told) => {
     renderProfilePage(<MessageSettingsPage />);
     await waitFor(() => expect(switchOf('新邮件提醒')).toBeChecked());
     server.use(http.post('*/system/setMessageSetting', answer));
     await userEvent.click(switchOf('新邮件提醒'));
-    await waitFor(() => expect(switchOf('新邮件提醒')).toBeChecked());
+    expect(await screen.findByText(told)).toBeInTheDocument();
+    expect(switchOf('新邮件提醒')).not.toBeChecked();
+    expect(switchOf('全部消息')).toBeChecked();
     expect(switchOf('审批信息')).toBeChecked();
     expect(profileLog.settings).toEqual([]);
   });
