@@ -77,13 +77,12 @@ describe('the card requests against the stand-in', () => {
     await expect(fetchCardScanInfo('card-bad-hit-4.jpg', bad)).rejects.toThrow();
   });
 
-  it('fails when the service sends no data', async () => {
-    server.use(
-      http.post('*/cardScanner/getCardScannerInfo', () =>
-        Response.json({ code: 0, errMsg: '', success: true, data: null }),
-      ),
-    );
-    await expect(fetchCardScanInfo('a.jpg', 'k/a.jpg')).rejects.toMatchObject({ kind: 'format' });
+  it.each([
+    ['null', { code: 0, errMsg: '', success: true, data: null }],
+    ['left out', { code: 0, errMsg: '', success: true }],
+  ])('answers nothing when the reading\'s "data" is %s', async (_name, body) => {
+    server.use(http.post('*/cardScanner/getCardScannerInfo', () => Response.json(body), { once: true }));
+    await expect(fetchCardScanInfo('a.jpg', 'k/a.jpg')).resolves.toBeUndefined();
   });
 });
 
@@ -112,29 +111,27 @@ describe('the card requests on every failure', () => {
     await expect(fetchCardScanQuota()).rejects.toMatchObject({ message: '额度查询失败' });
   });
 
-  // A refusal, with or without its words, is the flow's no-result dialog; a reading shows no toast.
-  it.each(failureRows().filter(([name]) => name.startsWith('code -1')))(
-    'a reading answered %s is no result',
-    async (_name, answer) => {
-      const events = recordRequestEvents();
-      failOnce(server, 'cardScanner/getCardScannerInfo', answer);
-      await expect(fetchCardScanInfo('a.jpg', 'k/a.jpg')).resolves.toBeUndefined();
-      expect(events).toEqual([]);
-    },
-  );
+  // A refusal, with or without its words, is the flow's no-result dialog, after the layer's toast.
+  it.each([
+    ['code -1 with errMsg', { code: -1, errMsg: '名片无法识别', success: false }, '名片无法识别'],
+    ['code -1 without errMsg', { code: -1, errMsg: '', success: false }, '请求异常，请稍后重试'],
+    [
+      'code 5 with data',
+      { code: 5, errMsg: '识别失败', success: false, data: { contactName: 'A' } },
+      '识别失败',
+    ],
+  ])('a reading answered %s is no result, told by the request layer', async (_name, body, told) => {
+    const events = recordRequestEvents();
+    envelopeOnce('getCardScannerInfo', body);
+    await expect(fetchCardScanInfo('a.jpg', 'k/a.jpg')).resolves.toBeUndefined();
+    expect(events).toEqual([{ kind: 'serviceMessage', path: 'cardScanner/getCardScannerInfo', text: told }]);
+  });
 
-  it.each(failureRows('code -1 with errMsg', 'code -1 without errMsg'))(
+  it.each(failureRows('code -1 with errMsg', 'code -1 without errMsg', 'code 0 with null data'))(
     'a reading fails on %s',
     async (name, answer, text) => {
-      const events = recordRequestEvents();
       failOnce(server, 'cardScanner/getCardScannerInfo', answer);
       await expectRejectsAsRow(fetchCardScanInfo('a.jpg', 'k/a.jpg'), name, text);
-      expect(events.filter((event) => event.kind !== 'sessionExpired')).toEqual([]);
     },
   );
-
-  it('a reading without "data" fails', async () => {
-    envelopeOnce('getCardScannerInfo', { code: 0, errMsg: '', success: true });
-    await expect(fetchCardScanInfo('a.jpg', 'k/a.jpg')).rejects.toMatchObject({ kind: 'format' });
-  });
 });

@@ -31,17 +31,16 @@ export async function fetchCardScanQuota(): Promise<CardScanQuota | undefined> {
 
 /**
  * POST "cardScanner/getCardScannerInfo" {"fileName", "key", "type": 1}: what the service read from the
- * stored card, or nothing when it refused (a code other than 0). Other failures (no data too) and a
- * record that does not read (a hit's id of the wrong type) fail the call.
+ * stored card, or nothing when it refused (a code other than 0) or sent no "data". Other failures and a
+ * record that does not read (a hit's id of the wrong type) fail the call. The request layer tells a
+ * refusal or a failure as for every request.
  */
 export async function fetchCardScanInfo(fileName: string, key: string): Promise<CardScanResult | undefined> {
   let data: JsonMap;
   try {
-    // Quiet: the flow tells a refusal by its no-result dialog and a failure by its own text.
     data = await postRequest('cardScanner/getCardScannerInfo', {
-      carries: 'record',
+      carries: 'nothing',
       data: { fileName, key, type: 1 },
-      showError: false,
     });
   } catch (error) {
     if (isRequestFailure(error, 'service')) return undefined;

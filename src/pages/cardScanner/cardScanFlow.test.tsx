@@ -125,8 +125,20 @@ async function expectCardReadFailure(
   identified: Promise<boolean>,
   navigator: ReturnType<typeof setUp>,
 ): Promise<void> {
-  if (name === 'code -1 with errMsg' || name === 'code -1 without errMsg') {
+  // A refusal is told by the request layer, then nothing read; so is an answer without data.
+  if (
+    name === 'code -1 with errMsg' ||
+    name === 'code -1 without errMsg' ||
+    name === 'code 0 with null data'
+  ) {
     expect(await screen.findByText('未识别到名片信息')).toBeInTheDocument();
+    const told = {
+      'code -1 with errMsg': '服务繁忙，请稍候',
+      'code -1 without errMsg': '请求异常，请稍后重试',
+    };
+    expect(screen.queryAllByText(told[name as keyof typeof told] ?? '数据异常，请稍后再试')).toHaveLength(
+      name === 'code 0 with null data' ? 0 : 1,
+    );
     await userEvent.click(screen.getByText('不再扫描'));
     expect(await identified).toBe(true);
     expect(navigator.pushNamed).not.toHaveBeenCalled();
