@@ -14,3 +14,9 @@ export function listOfAnswer(data: JsonMap, path: string, key = 'data'): unknown
   void writeLocalLog(`Answer of ${path} lacks its list`);
   throw new RequestError(translateKey('dialog.data_exception_again'), 'format');
 }
+
+/** Whether a code-0 answer came without "data" or with null (the envelope wraps those under "data"). */
+export function answeredWithoutData(data: JsonMap): boolean {
+  const keys = Object.keys(data);
+  return keys.length === 1 && keys[0] === 'data' && (data['data'] === undefined || data['data'] === null);
+}

@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap, readRowList, RecordFormatError } from '@/models/json';
 import { translateKey } from '@/core/i18n/translateKey';
 import { executeRequest } from '@/net/executeRequest';
+import { answeredWithoutData } from '@/net/answerList';
 import { writeLocalLog } from '@/net/localLog';
 import type { RequestOptions } from '@/net/requestOptions';
 import { RequestError } from '@/net/requestError';
@@ -28,12 +29,6 @@ export type ListPageOptions<E = never> = Omit<RequestOptions, 'data' | 'pagingTo
    */
   endsWithoutData?: boolean;
 };
-
-// The envelope hands a map "data" back as it is and wraps anything else under "data".
-function withoutData(data: JsonMap): boolean {
-  const keys = Object.keys(data);
-  return keys.length === 1 && keys[0] === 'data' && (data['data'] === undefined || data['data'] === null);
-}
 
 // What the envelope wrapped is neither a map nor a list: no page.
 function wrapsNoRows(data: JsonMap): boolean {
@@ -72,7 +67,7 @@ export async function fetchListPage<T, E = never>(
     data: params,
     pagingTotals: totals,
   });
-  if (endsWithoutData && withoutData(data)) return { rows: [], totals, data, dataAbsent: true };
+  if (endsWithoutData && answeredWithoutData(data)) return { rows: [], totals, data, dataAbsent: true };
   if (endsWithoutData && wrapsNoRows(data)) {
     void writeLocalLog(`Answer of ${path} lacks its rows`);
     throw new RequestError(translateKey('dialog.data_exception_again'), 'format');

@@ -118,6 +118,37 @@ describe('a notice write that fails is told and changes nothing', () => {
   });
 });
 
+describe('an answer without the notice', () => {
+  it.each([
+    ['a manager', 'demo', ['编辑', '删除']],
+    ['a user without the management right', 'sales', ['删除']],
+  ])('shows the empty view; %s gets %j, and delete names id 0', async (_name, who, labels) => {
+    signInAs(who);
+    const notice = ownOpenNotice();
+    const deletes: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'DELETE') deletes.push(new URL(request.url).pathname);
+    });
+    failOnce(server, 'detail/companyNotice', () => Response.json({ code: 0, errMsg: '', success: true }));
+    renderPage(<NoticeDetailPage />, {
+      args: { noticeId: notice.id, readId: notice.readId, operatorId: demoId },
+      routeName: '/notice/detail',
+    });
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    const bar = screen.getByRole('navigation');
+    expect(
+      within(bar)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(labels);
+    expect(screen.queryByRole('button', { name: '点击刷新' })).toBeNull();
+    await userEvent.click(within(bar).getByRole('button', { name: '删除' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '是' }));
+    await waitFor(() => expect(deletes).toEqual(['/rapi/appv2/companyNotice/0']));
+    expect(allNotices().some((entry) => entry.id === notice.id)).toBe(true);
+  });
+});
+
 describe('the notice content', () => {
   it('a notice without content shows "--" in its frame', async () => {
     const notice = allNotices().find((entry) => entry.content === null)!;

@@ -6,7 +6,7 @@ import { NoticeActionBar } from '@/pages/notice/components/NoticeActionBar';
 import { NoticeContentSection } from '@/pages/notice/components/NoticeContentSection';
 import { NoticeDetailHeader } from '@/pages/notice/components/NoticeDetailHeader';
 import { NoticeReplyList } from '@/pages/notice/components/NoticeReplyList';
-import { type NoticeAction, noticeActions } from '@/pages/notice/logic/noticeRules';
+import { actionsWithoutNotice, type NoticeAction, noticeActions } from '@/pages/notice/logic/noticeRules';
 import {
   confirmAndDeleteNotice,
   confirmReceipt,
@@ -17,6 +17,7 @@ import {
 import type { CompanyNoticeDetail } from '@/pages/workbench';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import { BarBackButton } from '@/ui/elements/BarBackButton';
+import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
 import { useBackAnswer } from '@/ui/pages/useBackAnswer';
 import styles from './noticeDetail.module.css';
@@ -38,8 +39,13 @@ export function NoticeDetailPage() {
     [args.noticeId, args.operatorId, args.readId],
   );
 
-  const run = async (detail: CompanyNoticeDetail, action: NoticeAction, reload: () => Promise<void>) => {
-    const id = detail.id;
+  // Without a notice in the answer only edit and delete are offered, and the delete names id 0.
+  const run = async (
+    detail: CompanyNoticeDetail | null,
+    action: NoticeAction,
+    reload: () => Promise<void>,
+  ) => {
+    const id = detail === null ? '0' : detail.id;
     if (id === null || running.current) return;
     running.current = true;
     const reloadQuietly = () => reload().catch(() => undefined);
@@ -52,11 +58,12 @@ export function NoticeDetailPage() {
           return;
         case 'reply':
           if (
-            await showNoticeReplySheet(
+            detail !== null &&
+            (await showNoticeReplySheet(
               id,
               () => setChanged(true),
               ownRepliesOf(detail, () => load(undefined)),
-            )
+            ))
           )
             await reloadQuietly();
           return;
@@ -75,25 +82,29 @@ export function NoticeDetailPage() {
   };
 
   return (
-    <DetailPageFrame<CompanyNoticeDetail>
+    <DetailPageFrame<CompanyNoticeDetail | null>
       load={load}
       recordKey={args.noticeId}
       title={translateKey('work_space.notice_details')}
       leading={<BarBackButton onTap={() => navigator?.pop(changed)} />}
       loadOptions={{ keepRecord: true }}
       bottomBar={(detail, reload) => {
-        const actions = noticeActions(detail, 'detail', has);
+        const actions = detail === null ? actionsWithoutNotice(has) : noticeActions(detail, 'detail', has);
         if (actions.length === 0) return null;
         return <NoticeActionBar actions={actions} onTap={(action) => void run(detail, action, reload)} />;
       }}
     >
-      {(detail) => (
-        <div ref={setScroller} className={styles.scroll} data-testid="notice-detail-scroll">
-          <NoticeDetailHeader detail={detail} />
-          <NoticeContentSection detail={detail} scroller={scroller} />
-          <NoticeReplyList replies={detail.replies ?? []} scroller={scroller} />
-        </div>
-      )}
+      {(detail) =>
+        detail === null ? (
+          buildFollowEmptyView()
+        ) : (
+          <div ref={setScroller} className={styles.scroll} data-testid="notice-detail-scroll">
+            <NoticeDetailHeader detail={detail} />
+            <NoticeContentSection detail={detail} scroller={scroller} />
+            <NoticeReplyList replies={detail.replies ?? []} scroller={scroller} />
+          </div>
+        )
+      }
     </DetailPageFrame>
   );
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { RequestError } from '@/net';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
 import { DateTimeRow } from '@/forms/choiceRows/DateTimeRow';
@@ -64,6 +65,8 @@ export function NoticeFormPage() {
         args.readId,
         cancelHandle,
       );
+      // No notice to edit: publishing would make a new one, so the form shows the failure instead.
+      if (detail === null) throw new RequestError(translateKey('dialog.data_exception_again'), 'format');
       const loaded = noticeDraftFromDetail(detail);
       setDraft(loaded);
       return loaded;

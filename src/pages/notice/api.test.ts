@@ -83,11 +83,11 @@ describe('fetchCompanyNoticeDetail', () => {
   });
 
   it.each([
-    ['an empty map', { code: 0, data: {} }],
     ['null', { code: 0, data: null }],
-  ])('fails as malformed for %s: no notice is no success', async (_name, body) => {
+    ['left out', { code: 0 }],
+  ])('answers no notice when "data" is %s', async (_name, body) => {
     server.use(recordRequests('rapi/appv2/detail/companyNotice', () => HttpResponse.json(body)).handler);
-    await expect(fetchCompanyNoticeDetail('57', '20001', '1')).rejects.toMatchObject({ kind: 'format' });
+    await expect(fetchCompanyNoticeDetail('57', '20001', '1')).resolves.toBeNull();
   });
 });
 

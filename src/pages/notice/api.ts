@@ -1,4 +1,5 @@
 import { wireId } from '@/models/json';
+import { answeredWithoutData } from '@/net/answerList';
 import type { StoredWrite } from '@/net/storedWrite';
 import { type CancelHandle, executeRequest, fetchListPage, getRequest, postRequest } from '@/net';
 import type { ListPageResult } from '@/net';
@@ -44,22 +45,22 @@ export function fetchNoticePage({
 }
 
 /**
- * GET "detail/companyNotice": the whole notice; an answer without it fails as malformed. The page tells
- * a failure itself.
+ * GET "detail/companyNotice": the whole notice, or null for an answer without it. The page tells a
+ * failure itself.
  */
 export async function fetchCompanyNoticeDetail(
   noticeId: string,
   operatorId: string,
   readId: string,
   cancelHandle?: CancelHandle,
-): Promise<CompanyNoticeDetail> {
+): Promise<CompanyNoticeDetail | null> {
   const data = await getRequest('detail/companyNotice', {
     data: { noticeId: wireId(noticeId), readId: wireId(readId), optOperatorId: wireId(operatorId) },
     cancelHandle,
     showError: false,
-    carries: 'record',
+    carries: 'nothing',
   });
-  return readCompanyNoticeDetail(data);
+  return answeredWithoutData(data) ? null : readCompanyNoticeDetail(data);
 }
 
 /**

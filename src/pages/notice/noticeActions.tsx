@@ -69,15 +69,15 @@ export type OwnReplyCount = {
   stored: (text: string) => Promise<number>;
 };
 
-const ownReplies = (detail: CompanyNoticeDetail, text: string) =>
-  (detail.replies ?? []).filter(
+const ownReplies = (detail: CompanyNoticeDetail | null, text: string) =>
+  (detail?.replies ?? []).filter(
     (reply) => reply.operatorId === userSession.operatorId && reply.content === text,
   ).length;
 
 /** The count of a notice the page shows, and as the service holds it after `load`. */
 export const ownRepliesOf = (
   detail: CompanyNoticeDetail | null,
-  load: () => Promise<CompanyNoticeDetail>,
+  load: () => Promise<CompanyNoticeDetail | null>,
 ): OwnReplyCount => ({
   shown: async (text) => ownReplies(detail ?? (await load()), text),
   stored: async (text) => ownReplies(await load(), text),

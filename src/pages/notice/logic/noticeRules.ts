@@ -63,6 +63,11 @@ export function noticeActions(
   return actions;
 }
 
+/** The detail's bar when the service answered no notice: edit by the right, and delete. */
+export function actionsWithoutNotice(has: (code: number) => boolean): NoticeAction[] {
+  return has(noticeManageRight) ? ['edit', 'delete'] : ['delete'];
+}
+
 /** The slide-out order of the list and search rows. */
 export const rowActionOrder: readonly NoticeAction[] = ['delete', 'edit', 'reply', 'confirm'];
 
