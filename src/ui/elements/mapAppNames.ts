@@ -1,8 +1,8 @@
 /* eslint-disable texts/no-han-text -- the map apps' own names */
 import type { MapApp, MapKind } from '@/platform/mapLauncher';
 
-// The Chinese names of the map apps, by kind. The TomTom apps and TMAP have none of their own: the
-// launcher's name is shown for them (the old table called TomTom "腾讯地图", which is Tencent's).
+// The Chinese names of the map apps, by kind. The TomTom apps keep the launcher's name: "腾讯地图"
+// is Tencent's, and a row under that name would open TomTom.
 const chineseNames: Partial<Record<MapKind, string>> = {
   apple: '苹果地图',
   google: '谷歌地图',
@@ -26,6 +26,7 @@ const chineseNames: Partial<Record<MapKind, string>> = {
   truckmeister: 'Truckmeister',
   naver: 'Naver',
   kakao: 'Kakao',
+  tmap: 'Tmap',
 };
 
 /** The name a map app shows: the launcher's own in English, the Chinese table otherwise. */

@@ -118,10 +118,12 @@ describe('mapAppDisplayName', () => {
     [{ app: 'google', name: 'Google Maps' }, 'en', 'Google Maps'],
     [{ app: 'amap', name: 'AMap' }, 'en-US', 'AMap'],
     [{ app: 'tencent', name: 'Tencent Maps' }, 'zh', '腾讯地图'],
-    // TomTom is not Tencent, and a kind of no name of its own keeps the launcher's.
+    // TomTom is not Tencent: it keeps the launcher's name.
     [{ app: 'tomtomgo', name: 'TomTom Go' }, 'zh', 'TomTom Go'],
     [{ app: 'tomtomgofleet', name: 'TomTom Go Fleet' }, 'zh', 'TomTom Go Fleet'],
-    [{ app: 'tmap', name: 'TMAP' }, 'zh', 'TMAP'],
+    [{ app: 'tmap', name: 'TMAP' }, 'zh', 'Tmap'],
+    [{ app: 'tmap', name: 'TMAP' }, 'en', 'TMAP'],
+    [{ app: 'waze', name: 'Waze' }, 'zh', '众包地图'],
     [{ app: 'petal', name: 'Petal Maps' }, 'ja', '华为地图'],
   ] as const)('%o in %s is "%s"', (app, language, name) => {
     expect(mapAppDisplayName(app, language)).toBe(name);
