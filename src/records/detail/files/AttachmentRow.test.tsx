@@ -88,7 +88,7 @@ describe('AttachmentRow', () => {
   it('hands the download to the page and mails the file to the chosen contacts', async () => {
     const onDownload = vi.fn();
     contactsAnswer([
-      { contactId: 1, email: 'off@x.com', flag: 0, defaultContact: 1 },
+      { contactId: 1, email: 'off@x.com', flag: 0, defaultContact: 0 },
       { contactId: 2, email: 'anna@x.com', flag: 1, defaultContact: 0 },
       { contactId: 3, flag: 1, defaultContact: 0 },
     ]);
@@ -143,11 +143,8 @@ describe('AttachmentRow', () => {
     });
   });
 
-  it('tells why no mail opens when every contact is disabled', async () => {
-    contactsAnswer([
-      { contactId: 1, email: 'a@x.com', flag: 0 },
-      { contactId: 2, email: 'b@x.com', flag: 0 },
-    ]);
+  it('tells why no mail opens when the one contact is disabled', async () => {
+    contactsAnswer([{ contactId: 1, email: 'a@x.com', flag: 0 }]);
     renderRow({ attachment: storedFile, kind: 2, index: 0 });
     swipeOpen();
     fireEvent.click(screen.getByRole('button', { name: '写邮件' }));

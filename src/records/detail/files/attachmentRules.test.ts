@@ -137,7 +137,7 @@ describe('write-mail recipients', () => {
     [
       'two disabled contacts',
       [contact('a@x.com', 0), contact('b@x.com', 0)],
-      { refusal: 'dialog.contact_disabled' },
+      { refusal: 'dialog.no_contacts_email' },
     ],
     [
       'enabled contacts without an address',
@@ -150,14 +150,19 @@ describe('write-mail recipients', () => {
       { recipients: 'b@x.com' },
     ],
     [
-      'a disabled default is passed over',
+      'a disabled default among others',
       [contact('a@x.com', 0, 1), contact('b@x.com'), contact('c@x.com')],
-      { recipients: 'b@x.com,c@x.com' },
+      { recipients: 'a@x.com' },
     ],
     [
-      'a default without an address is passed over',
+      'a default without an address',
       [contact(undefined, 1, 1), contact('b@x.com')],
-      { recipients: 'b@x.com' },
+      { recipients: '' },
+    ],
+    [
+      'the enabled ones with an address, in order',
+      [contact('a@x.com', 0), contact(''), contact('c@x.com'), contact('d@x.com')],
+      { recipients: 'c@x.com,d@x.com' },
     ],
     [
       'the first of two defaults',

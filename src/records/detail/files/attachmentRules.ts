@@ -89,19 +89,19 @@ export function openRequestOf(entry: RelatedAttachment): AttachmentOpenRequest {
 export type MailContact = { email?: string; flag?: number; defaultContact?: number };
 
 /**
- * Who a file is mailed to: the default contact among the enabled ones with an address, else all of
- * those; when none is left, why.
+ * Who a file is mailed to: a lone disabled contact refuses; the first default contact, whatever it
+ * holds; else the enabled ones with an address; when none is left, why.
  */
 export function mailRecipients(
   contacts: readonly MailContact[],
 ): { recipients: string } | { refusal: TextKey } {
   if (contacts.length === 0) return { refusal: 'dialog.no_contacts' };
-  const enabled = contacts.filter((contact) => contact.flag !== 0);
-  if (enabled.length === 0) return { refusal: 'dialog.contact_disabled' };
-  const reachable = enabled.filter((contact) => (contact.email ?? '') !== '');
+  if (contacts.length === 1 && contacts[0]?.flag === 0) return { refusal: 'dialog.contact_disabled' };
+  const chosen = contacts.find((contact) => contact.defaultContact === 1);
+  if (chosen) return { recipients: chosen.email ?? '' };
+  const reachable = contacts.filter((contact) => contact.flag !== 0 && (contact.email ?? '') !== '');
   if (reachable.length === 0) return { refusal: 'dialog.no_contacts_email' };
-  const chosen = reachable.find((contact) => contact.defaultContact === 1);
-  return { recipients: (chosen ? [chosen] : reachable).map((contact) => contact.email).join(',') };
+  return { recipients: reachable.map((contact) => contact.email).join(',') };
 }
 
 /** The add button: my customers only, the own-attachments chip, the edit right and an editable customer. */
