@@ -256,6 +256,16 @@ describe('ProductModulePage refused actions', () => {
 });
 
 describe('ProductGroupChooserPage', () => {
+  it('has the search header for its title bar, and its cancel closes the page with nothing', async () => {
+    const navigator = fakeNavigator();
+    renderPage(<ProductGroupChooserPage />, { navigator: navigator as unknown as Navigator });
+    await screen.findByText('五金工具');
+    expect(screen.queryByRole('heading')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(navigator.pop.mock.calls[0]?.[0]).toBeUndefined();
+  });
+
   it('browses by the breadcrumb and answers the marked group with OK', async () => {
     const navigator = fakeNavigator();
     renderPage(<ProductGroupChooserPage />, { navigator: navigator as unknown as Navigator });

@@ -3,7 +3,6 @@ import { useNavigator } from '@/core/pageContext';
 import type { ProductGroup } from '@/models/productGroup';
 import { groupCaptionText, groupChipText, groupPathNames } from '@/pages/product/logic/groupCaptions';
 import { assetUrl } from '@/ui/assets';
-import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { RadioMark } from '@/ui/elements/RadioMark';
 import { buildNoMatchView, buildNoSearchHistoryView } from '@/ui/feedback/statusViews';
@@ -130,7 +129,6 @@ export function ProductGroupChooserPage() {
 
   return (
     <div className={styles.page}>
-      <AppTitleBar title={translateKey('product.choose_directory')} />
       <GroupSearchHeader onSearch={chooser.search} />
       <div className={styles.body}>
         {content()}

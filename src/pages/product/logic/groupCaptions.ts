@@ -1,7 +1,7 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { currentLocale, localeLanguage } from '@/core/i18n/locale';
 import type { BilingualCaption, ProductGroup } from '@/models/productGroup';
-import { truncateToWidth, truncateWithEllipsis } from '@/models/textUtils';
+import { truncateWithEllipsis } from '@/models/textUtils';
 
 /**
  * Chinese when the app's language is "zh", English otherwise, also while no locale is set; a caption
@@ -18,9 +18,9 @@ export function groupCaptionText(group: ProductGroup, limit: number): string {
   return truncateWithEllipsis(localizedCaption(group.caption), limit);
 }
 
-/** A recent group's chip: four Chinese characters' width, about eight Latin letters. */
+/** A recent group's chip: its caption cut to 4 characters and "...". */
 export function groupChipText(group: ProductGroup): string {
-  return truncateToWidth(localizedCaption(group.caption), 8);
+  return groupCaptionText(group, 4);
 }
 
 /** The names from the top-level ancestor down to the group, each cut to 6 characters. */

@@ -75,8 +75,8 @@ describe('captions', () => {
   it.each([
     ['zh', { zh: '五金工具', en: '' }, '五金工具'],
     ['zh', { zh: '五金工具紧固件', en: '' }, '五金工具...'],
-    ['en', { zh: '', en: 'Fastener' }, 'Fastener'],
-    ['en', { zh: '', en: 'Fasteners' }, 'Fastener...'],
+    ['en', { zh: '', en: 'Bolt' }, 'Bolt'],
+    ['en', { zh: '', en: 'Fasteners' }, 'Fast...'],
   ])('a recent chip in %s shows %j as %s', (languageCode, caption, shown) => {
     setCurrentLocale({ languageCode });
     expect(groupChipText(emptyProductGroup({ caption }))).toBe(shown);
