@@ -12,7 +12,7 @@ export function approvalStatusText(code: string): string {
     case '3':
       return translateKey('product.rejection');
     case '4':
-      return translateKey('mail.approved');
+      return translateKey('mail.approve');
     case '5':
       return translateKey('product.approval-free');
     default:
