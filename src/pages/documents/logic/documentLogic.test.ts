@@ -129,7 +129,7 @@ describe('approvalStatusText and visibleColumnValue', () => {
     ['--', '--'],
   ])('state %s shows %s', (code, text) => expect(approvalStatusText(code)).toBe(text));
 
-  it('names an approved document with the approve button\'s text in English', () => {
+  it("names an approved document with the approve button's text in English", () => {
     selectCurrentTable({ languageCode: 'en' });
     expect(approvalStatusText('4')).toBe('Approve');
     expect(approvalStatusText('2')).toBe('Pending approval');

@@ -154,11 +154,7 @@ describe('write-mail recipients', () => {
       [contact('a@x.com', 0, 1), contact('b@x.com'), contact('c@x.com')],
       { recipients: 'a@x.com' },
     ],
-    [
-      'a default without an address',
-      [contact(undefined, 1, 1), contact('b@x.com')],
-      { recipients: '' },
-    ],
+    ['a default without an address', [contact(undefined, 1, 1), contact('b@x.com')], { recipients: '' }],
     [
       'the enabled ones with an address, in order',
       [contact('a@x.com', 0), contact(''), contact('c@x.com'), contact('d@x.com')],
