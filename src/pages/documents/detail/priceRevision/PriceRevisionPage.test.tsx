@@ -1,12 +1,12 @@
 import { setAppNavigator } from '@/core/appNavigator';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { resetDocuments, sampleDocuments } from '@service/data/documents';
 import { orderLines, resetOrderDetails } from '@service/data/orderDetails';
 import { requestLog, resetRequestLog } from '@service/requestLog';
-import { failureRows } from '@/test/sendFailures';
+import { failureRows, holdUnanswered } from '@/test/sendFailures';
 import { expectFailureTold } from '@/test/failureTold';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -33,7 +33,7 @@ describe('the unit-price check', () => {
   ])('%j: %j', (text, refusal) => expect(checkUnitPrice(text)).toBe(refusal));
 });
 
-function openRevision() {
+function openRevision(entry?: { id: string; restored: boolean }) {
   const navigator = fakeNavigator();
   setAppNavigator(navigator as unknown as Navigator);
   onTestFinished(() => void setAppNavigator(null));
@@ -56,7 +56,9 @@ function openRevision() {
       documentId: firstOrder,
       moduleId: 18,
       fieldName: 'b_sales_unit_price',
+      detailPath: '/app/order/detail',
     },
+    entry,
   });
   return navigator;
 }
@@ -125,6 +127,43 @@ describe('the price revision page', () => {
       expect(inputs()[1]).toHaveValue('9');
       expect(navigator.pop).not.toHaveBeenCalled();
       expect(orderLines(sampleDocuments(18)[0]!)[1]?.price).not.toBe('9');
+    },
+  );
+});
+
+/** The typed prices are back, to save again: the second save sends them. */
+async function pricesBackAndSaved(navigator: ReturnType<typeof fakeNavigator>) {
+  expect(inputs().map((input) => (input as HTMLInputElement).value)).toEqual(['66.5', '77']);
+  expect(navigator.pop).not.toHaveBeenCalled();
+  await userEvent.click(screen.getByRole('button', { name: '保存' }));
+  await waitFor(() => expect(saves()).toHaveLength(1));
+}
+
+describe('prices whose save a reload cut short', () => {
+  it.each([
+    ['stored before the reload', true, '核对完成：已保存', async () => undefined],
+    ['not reached the service', false, '核对完成：未保存，可再次发送', pricesBackAndSaved],
+  ])(
+    '%s: come back as typed, are looked for in the order, told and closed with true',
+    async (_, stores, told, then: (navigator: ReturnType<typeof fakeNavigator>) => Promise<void>) => {
+      const entry = { id: 'prices-reload', restored: false };
+      openRevision(entry);
+      const [first, second] = inputs() as [HTMLElement, HTMLElement];
+      await userEvent.clear(first);
+      await userEvent.type(first, '66.5');
+      await userEvent.clear(second);
+      await userEvent.type(second, '77');
+      const reached = holdUnanswered(server, 'app/quote/updateProductPrice', stores, 'bmsappv2');
+      await userEvent.click(screen.getByRole('button', { name: '保存' }));
+      await waitFor(() => expect(reached()).toBe(true));
+      cleanup();
+
+      const navigator = openRevision({ ...entry, restored: true });
+      expect(await screen.findByText(told)).toBeInTheDocument();
+      await then(navigator);
+      await waitFor(() => expect(navigator.pop).toHaveBeenCalledWith(true));
+      const lines = orderLines(sampleDocuments(18)[0]!).slice(0, 2);
+      expect(lines.map((line) => Number(line.price))).toEqual([66.5, 77]);
     },
   );
 });

@@ -1,5 +1,5 @@
 import { Input } from 'antd-mobile';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
 import { textOrPlaceholder } from '@/models/textUtils';
@@ -9,7 +9,10 @@ import { showIconToast, showInfoToast } from '@/ui/feedback/toast';
 import { PageFrame } from '@/ui/pages/PageFrame';
 import { detailPageTitleBar } from '@/ui/pages/pageTitleBars';
 import { useBasePage } from '@/ui/pages/useBasePage';
-import { savePriceRevision } from '@/pages/documents/api';
+import { fetchDocumentDetail, savePriceRevision } from '@/pages/documents/api';
+import { pricesHeld } from '@/pages/documents/detail/priceRevision/pricesHeld';
+import { sendKeptAcrossReload } from '@/ui/pages/saveUnderway';
+import { useSaveAcrossReload } from '@/ui/pages/useSaveAcrossReload';
 import { checkUnitPrice, isEmptiedPrice } from '@/pages/documents/detail/priceRevision/priceCheck';
 import styles from './priceRevision.module.css';
 
@@ -24,6 +27,35 @@ export function PriceRevisionPage() {
   const page = useBasePage({ pageName: 'PriceRevisionPage' });
   const [prices, setPrices] = useState(() => args.rows.map((row) => row.newUnitPrice ?? ''));
   const [saving, setSaving] = useState(false);
+  // Prices whose save a reload cut short come back as typed, then the document is read again.
+  const [lock] = useState(() => ({ saving: false }));
+  const { detailPath } = args;
+  const { entry, resume } = useSaveAcrossReload(detailPath !== undefined, lock);
+  const revised = (typed: readonly string[]) =>
+    args.rows.map((row, at) => ({ id: row.id, value: (typed[at] ?? '').trim() }));
+  useEffect(() => {
+    let kept: string[] = [];
+    void resume({
+      restore: (typed) => {
+        if (!Array.isArray(typed) || typed.length !== args.rows.length) return false;
+        kept = typed.map(String);
+        setPrices(kept);
+        return true;
+      },
+      look: async () =>
+        detailPath !== undefined &&
+        pricesHeld(
+          await fetchDocumentDetail(detailPath, args.moduleId, args.documentId, false),
+          args.fieldName,
+          revised(kept),
+        ),
+      looked: (saved) => {
+        if (saved) navigator?.pop(true);
+      },
+    });
+    // Once, as the page starts: the arguments are the page's for its whole stay.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [resume]);
   const refused = prices.map((price) => checkUnitPrice(price) !== null);
 
   const change = (index: number, text: string) => {
@@ -31,7 +63,7 @@ export function PriceRevisionPage() {
     if (checkUnitPrice(text) !== null) void showInfoToast(translateKey('dialog.content_incorrect'));
   };
   const save = async () => {
-    if (saving) return;
+    if (saving || lock.saving) return;
     if (refused.some(Boolean)) {
       void showInfoToast(translateKey('dialog.content_incorrect'));
       return;
@@ -42,11 +74,14 @@ export function PriceRevisionPage() {
     }
     setSaving(true);
     try {
-      await savePriceRevision({
-        fieldName: args.fieldName,
-        documentId: args.documentId,
-        moduleId: args.moduleId,
-        rows: args.rows.map((row, at) => ({ id: row.id, value: (prices[at] ?? '').trim() })),
+      await sendKeptAcrossReload(entry, prices, async () => {
+        await savePriceRevision({
+          fieldName: args.fieldName,
+          documentId: args.documentId,
+          moduleId: args.moduleId,
+          rows: revised(prices),
+        });
+        return true;
       });
     } catch {
       // Told by the request layer; every typed price stays.
