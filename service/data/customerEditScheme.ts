@@ -2,7 +2,13 @@
  * The field scheme of the customer form ("customerEdit/newOrEdit"): the customer's columns and one
  * list per contact, in the form engine's column shape, with the values of a sample customer.
  */
+import { demoCompanyId } from '@service/data/accounts';
 import { customerDictionaries } from '@service/data/customerDictionaries';
+import {
+  customFieldColumns,
+  customFieldEnglishCaptions,
+  resetCustomFieldValues,
+} from '@service/data/customFields';
 import { type SampleContact, type SampleCustomer } from '@service/data/customers';
 import {
   choiceColumn,
@@ -29,6 +35,7 @@ export function resetCustomerEditValues(): void {
   customerNumbering = null;
   extraCustomerValues.clear();
   extraContactValues.clear();
+  resetCustomFieldValues();
 }
 
 // A sample customer's own address, contact address, founding day and remark, until a save stores what
@@ -70,8 +77,9 @@ function countryOf(customer: SampleCustomer | undefined) {
   return customer ? countryEntries.find((entry) => entry.id === customer.countryId) : undefined;
 }
 
-/** The customer's columns; with a customer, its stored values. */
-export function customerColumns(customer: SampleCustomer | undefined): Column[] {
+/** The customer's columns of a company's scheme; with a customer, its stored values. */
+export function customerColumns(customer: SampleCustomer | undefined, companyId = demoCompanyId): Column[] {
+  const custom = customFieldColumns('customer', companyId, customer?.id);
   const extra = customer ? customerExtras(customer) : {};
   const type = customer ? typeEntries.find((entry) => entry.id === customer.typeId) : undefined;
   const country = countryOf(customer);
@@ -98,7 +106,8 @@ export function customerColumns(customer: SampleCustomer | undefined): Column[] 
       isReadonly: 1,
       ...stored(extra['remark']),
     }),
-    ...(customerNumbering && !customer
+    ...custom,
+    ...(customerNumbering && !customer && custom.length === 0
       ? [
           {
             columnName: 'serialNo',
@@ -150,8 +159,12 @@ export const extraContactFields = [
   'birthday',
 ];
 
-/** One contact's columns; without a contact, the template of a new one. */
-export function contactColumns(contact: SampleContact | undefined, index = 0): Column[] {
+/** One contact's columns of a company's scheme; without a contact, the template of a new one. */
+export function contactColumns(
+  contact: SampleContact | undefined,
+  index = 0,
+  companyId = demoCompanyId,
+): Column[] {
   const extra = contact ? (extraContactValues.get(contact.id) ?? {}) : {};
   const stored = storedValues(contact);
   const own: Record<string, string | null | undefined> = {
@@ -180,6 +193,7 @@ export function contactColumns(contact: SampleContact | undefined, index = 0): C
       dictionarys: flagChoices,
       ...stored(contact ? String(contact.flag) : undefined),
     },
+    ...customFieldColumns('contact', companyId, contact?.id),
   ];
 }
 
@@ -214,6 +228,7 @@ export const englishCaptions: Readonly<Record<string, string>> = {
   'Twitter 主页': 'Twitter page',
   阿里旺旺: 'AliWangWang',
   旺旺: 'WangWang',
+  ...customFieldEnglishCaptions,
 };
 
 /** The columns with their captions in English when the request asks for it. */

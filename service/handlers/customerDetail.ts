@@ -1,5 +1,6 @@
 import { companyDateTimeText, companyTimeOf } from '@service/companyTime';
 import { customerExtras } from '@service/data/customerEditScheme';
+import { customFieldDetailRows } from '@service/data/customFields';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import {
   activityName,
@@ -18,6 +19,7 @@ import {
 } from '@service/data/customers';
 import { customerDictionaries } from '@service/data/customerDictionaries';
 import { sampleTags } from '@service/data/tags';
+import { companyOf } from '@service/rights';
 import { asksEnglish } from '@service/messages';
 import { fail } from '@service/envelope';
 import { exactInteger, okExact } from '@service/exactJson';
@@ -172,7 +174,7 @@ const fieldLabels = {
   contactAddress: ['联系地址', 'Add.'],
 } as const;
 
-function customFields(customer: SampleCustomer, english: boolean) {
+function customFields(customer: SampleCustomer, english: boolean, companyId: number) {
   const extras = customerExtras(customer);
   const label = (name: keyof typeof fieldLabels) => fieldLabels[name][english ? 1 : 0];
   const source = customerDictionaries.custSourceResponse.find((entry) => entry.id === customer.sourceId);
@@ -190,6 +192,7 @@ function customFields(customer: SampleCustomer, english: boolean) {
     { columnName: label('purchases'), sort: 5, type: 1 },
     // An address in a text field: every other sample customer's is one the map service cannot find.
     { columnName: label('contactAddress'), columnValue: extras['contactAddress'] || null, sort: 6, type: 1 },
+    ...customFieldDetailRows('customer', companyId, customer.id, english, 7),
   ];
 }
 
@@ -231,8 +234,8 @@ export const customerDetailHandlers: RequestHandler[] = [
     );
   }),
   get('customerDetail/main', detailJson),
-  get('customerDetail/customize', (request, customer) => ({
-    data: customFields(customer, asksEnglish(request)),
+  get('customerDetail/customize', (request, customer, session) => ({
+    data: customFields(customer, asksEnglish(request), companyOf(session)),
   })),
   get('customerDetail/msgInfo', (request, customer) => ({ values: [customerRowJson(request, customer)] })),
   appPost('customerOperation/updateCustoemrForMark', async ({ request }) => {

@@ -1,7 +1,13 @@
 import type { RequestHandler } from 'msw';
 import { english, queryParams, visibleToOperator } from '@service/customerQueries';
 import { extraContactValues } from '@service/data/customerEditScheme';
-import { type SampleContact, type SampleCustomer, sampleCustomers, staffName } from '@service/data/customers';
+import {
+  companyCustomers,
+  type SampleContact,
+  type SampleCustomer,
+  staffName,
+} from '@service/data/customers';
+import { customFieldDetailRows } from '@service/data/customFields';
 import { fail } from '@service/envelope';
 import { exactInteger, okExact } from '@service/exactJson';
 import { hasExactKeys, integerDigits, isInteger, readExactBody } from '@service/operationBodies';
@@ -26,8 +32,12 @@ function contactJson(customer: SampleCustomer, contact: SampleContact) {
   };
 }
 
-function findContact(id: string): { customer: SampleCustomer; contact: SampleContact } | undefined {
-  for (const customer of sampleCustomers()) {
+/** A contact of the caller's company's customers; another company's is none of the caller's. */
+function findContact(
+  id: string,
+  session: ServiceSession,
+): { customer: SampleCustomer; contact: SampleContact } | undefined {
+  for (const customer of companyCustomers(session.operatorId)) {
     const contact = customer.contacts.find((entry) => entry.id === id);
     if (contact) return { customer, contact };
   }
@@ -47,7 +57,12 @@ const captions = {
 } as const;
 
 // Every third contact of a customer has a birthday (kind 6, milliseconds); the others show "--".
-function contactFields(customer: SampleCustomer, contact: SampleContact, inEnglish: boolean) {
+function contactFields(
+  customer: SampleCustomer,
+  contact: SampleContact,
+  inEnglish: boolean,
+  companyId: number,
+) {
   const extra = extraContactValues.get(contact.id) ?? {};
   const index = customer.contacts.indexOf(contact);
   const birthday = extra['birthday'] || (index % 3 === 0 ? '631123200000' : '');
@@ -61,6 +76,10 @@ function contactFields(customer: SampleCustomer, contact: SampleContact, inEngli
     { columnName: caption('whatsApp'), ...value(extra['whatsApp']), sort: 4, type: 1 },
     { columnName: caption('sex'), ...value(sex?.[inEnglish ? 1 : 0]), sort: 5, type: 31 },
     { columnName: caption('birthday'), columnValue: birthday || '--', sort: 6, type: 6 },
+    ...customFieldDetailRows('contact', companyId, contact.id, inEnglish, 7).map((row) => ({
+      columnValue: '--',
+      ...row,
+    })),
   ];
 }
 
@@ -106,11 +125,13 @@ export const customerDetailContactHandlers: RequestHandler[] = [
     const session = requireSession(request);
     if (session instanceof Response) return session;
     const id = queryParams(request).one('contactId') ?? '';
-    const found = /^\d+$/.test(id) ? findContact(id) : undefined;
+    const found = /^\d+$/.test(id) ? findContact(id, session) : undefined;
     // Another company's contact is none of the caller's.
     if (!found || recordKinds.customer.companyOf(found.customer.id) !== companyOf(session))
       return contactNotFound();
-    return okExact({ data: contactFields(found.customer, found.contact, english(request)) });
+    return okExact({
+      data: contactFields(found.customer, found.contact, english(request), companyOf(session)),
+    });
   }),
   appPatch('customerEdit/contact/editContactStatus', async ({ request }) => {
     const session = requireSession(request);
@@ -118,7 +139,7 @@ export const customerDetailContactHandlers: RequestHandler[] = [
     const body = await readExactBody(request);
     if (!body || !hasExactKeys(body, ['contactId', 'type']) || !isInteger(body['type'], 0, 1, 2, 3))
       return fail(-1, '参数错误');
-    const found = findContact(integerDigits(body['contactId']) ?? '');
+    const found = findContact(integerDigits(body['contactId']) ?? '', session);
     if (!found) return contactNotFound();
     if (!mayChange(found.customer, session)) return fail(-1, '您没有编辑该客户的权限');
     const refusal = changeStatus(found.customer, found.contact, Number(integerDigits(body['type'])));

@@ -4,11 +4,13 @@ import { companyOf } from '@service/rights';
 import { markInquirerFiled } from '@service/data/inquiries';
 import { customerDictionaries } from '@service/data/customerDictionaries';
 import {
+  companyCustomers,
   findCustomer,
   type SampleContact,
   type SampleCustomer,
   sampleCustomers,
 } from '@service/data/customers';
+import { customFieldsProblem, saveCustomFields } from '@service/data/customFields';
 import { english } from '@service/customerQueries';
 import {
   captionsIn,
@@ -63,7 +65,12 @@ const extraCustomerFields = [
   'status',
 ];
 
-function applyCustomer(customer: SampleCustomer, models: readonly Model[], isNew: boolean): void {
+function applyCustomer(
+  customer: SampleCustomer,
+  models: readonly Model[],
+  isNew: boolean,
+  companyId: number,
+): void {
   const set = (name: string) => valueOf(models, name);
   customer.name = set('name');
   customer.shortName = set('shortName');
@@ -81,11 +88,17 @@ function applyCustomer(customer: SampleCustomer, models: readonly Model[], isNew
   const extra: Record<string, string> = isNew ? {} : { ...customerExtras(customer) };
   for (const name of extraCustomerFields) extra[name] = set(name);
   extraCustomerValues.set(customer.id, extra);
+  saveCustomFields('customer', companyId, customer.id, models);
   customer.updateTime = Math.floor(Date.now() / 1000);
 }
 
 /** The contacts of the save: stored ones are updated, missing ones removed, new ones added. */
-function applyContacts(customer: SampleCustomer, entries: readonly Model[], keepOthers = false): void {
+function applyContacts(
+  customer: SampleCustomer,
+  entries: readonly Model[],
+  companyId: number,
+  keepOthers = false,
+): void {
   const contacts: SampleContact[] = keepOthers ? [...customer.contacts] : [];
   for (const entry of entries) {
     const models = entry['models'] as Model[];
@@ -94,7 +107,16 @@ function applyContacts(customer: SampleCustomer, entries: readonly Model[], keep
     const extra: Record<string, string> = {};
     for (const name of extraContactFields) extra[name] = valueOf(models, name);
     // A new entry without any value (the template sent again) is no contact.
-    if (id === '' && [...values, ...Object.values(extra)].every((value) => value === '')) continue;
+    const custom = models.filter((model) => String(model['columnName'] ?? '').startsWith('column_'));
+    if (
+      id === '' &&
+      [
+        ...values,
+        ...Object.values(extra),
+        ...custom.map((model) => valueOf([model], String(model['columnName']))),
+      ].every((value) => value === '')
+    )
+      continue;
     const stored = customer.contacts.find((contact) => contact.id === id);
     const contact: SampleContact = stored ?? {
       id: (nextContactId++).toString(),
@@ -110,6 +132,7 @@ function applyContacts(customer: SampleCustomer, entries: readonly Model[], keep
     const flag = valueOf(models, 'flag');
     contact.flag = flag === '0' ? 0 : 1;
     extraContactValues.set(contact.id, extra);
+    saveCustomFields('contact', companyId, contact.id, models);
     if (!contacts.includes(contact)) contacts.push(contact);
   }
   keepDefaultContact(contacts);
@@ -120,7 +143,11 @@ function applyContacts(customer: SampleCustomer, entries: readonly Model[], keep
  * A customer save's values as the service checks them: a name, texts within their columns, a known
  * type, a website address and every contact's own values.
  */
-function customerValuesProblem(body: Record<string, unknown>, session: ServiceSession): string | undefined {
+function customerValuesProblem(
+  body: Record<string, unknown>,
+  session: ServiceSession,
+  request: Request,
+): string | undefined {
   const models = body['models'] as Model[];
   const salesman = valueOf(models, 'displaySalesman').trim();
   if (salesman !== '' && companyOfOperator(salesman) !== companyOf(session)) return '业务员不存在';
@@ -130,7 +157,24 @@ function customerValuesProblem(body: Record<string, unknown>, session: ServiceSe
   const type = valueOf(models, 'displayType').trim();
   if (type !== '' && !customerDictionaries.custTypeResponse.some((entry) => String(entry.id) === type))
     return '客户类型不存在';
-  return recordColumnsProblem(body, customerColumns(undefined), contactColumns(undefined));
+  const company = companyOf(session);
+  const origin = new URL(request.url).origin;
+  return (
+    recordColumnsProblem(body, customerColumns(undefined, company), contactColumns(undefined, 0, company)) ??
+    customFieldsProblem('customer', company, models, origin) ??
+    contactCustomFieldsProblem(body['contacts'], company, origin)
+  );
+}
+
+/** The custom fields of every contact of a save, as the service checks them. */
+function contactCustomFieldsProblem(entries: unknown, company: number, origin: string): string | undefined {
+  if (!Array.isArray(entries)) return undefined;
+  for (const entry of entries as Model[]) {
+    const models = Array.isArray(entry['models']) ? (entry['models'] as Model[]) : [];
+    const problem = customFieldsProblem('contact', company, models, origin);
+    if (problem) return problem;
+  }
+  return undefined;
 }
 
 // Filing a customer and adding a contact to one are the account's rights, whatever the client showed.
@@ -185,13 +229,14 @@ const checks: Check[] = [
   },
 ];
 
-function repeatOf(params: URLSearchParams): SampleCustomer | undefined {
+function repeatOf(params: URLSearchParams, session: ServiceSession): SampleCustomer | undefined {
   const key = (params.get('key') ?? '').trim().toLowerCase();
   const check = checks.find((each) => String(each.type) === params.get('type'));
   if (!check || key === '') return undefined;
   const own = params.get('customerId');
   const contactId = params.get('contactId');
-  return sampleCustomers().find((customer) => {
+  // Only the caller's own company's customers: another company's names never show in a refusal.
+  return companyCustomers(session.operatorId).find((customer) => {
     if (customer.id === own || customer.box === 2) return false;
     if (check.savedOnly && !extraCustomerValues.has(customer.id)) return false;
     if (check.contact && contactId && customer.contacts.some((contact) => contact.id === contactId))
@@ -200,10 +245,16 @@ function repeatOf(params: URLSearchParams): SampleCustomer | undefined {
   });
 }
 
-const contactOf = (id: string) =>
-  sampleCustomers()
+/** A contact of the caller's own company's customers. */
+const contactOf = (id: string, session: ServiceSession) =>
+  companyCustomers(session.operatorId)
     .flatMap((customer) => customer.contacts.map((contact, index) => ({ customer, contact, index })))
     .find((each) => each.contact.id === id);
+
+/** A customer of the caller's own company: another company's is unknown here. */
+function ownCompanyCustomer(id: string, session: ServiceSession): SampleCustomer | undefined {
+  return companyCustomers(session.operatorId).find((customer) => customer.id === id);
+}
 
 /** The single-contact save: the customer's id and one contact, every field with its keys in order. */
 function contactBodyProblem(body: Record<string, unknown>): string | undefined {
@@ -219,23 +270,25 @@ function contactBodyProblem(body: Record<string, unknown>): string | undefined {
   return undefined;
 }
 
-const customerScheme: SchemeTable<SampleCustomer, SampleContact, ReturnType<typeof customerColumns>[number]> =
-  {
-    infoKey: 'customerInfo',
-    recordColumns: customerColumns,
-    contactColumns,
-    captionsIn,
-  };
+/** The customer scheme of a company. */
+const customerScheme = (
+  company: number,
+): SchemeTable<SampleCustomer, SampleContact, ReturnType<typeof customerColumns>[number]> => ({
+  infoKey: 'customerInfo',
+  recordColumns: (customer) => customerColumns(customer, company),
+  contactColumns: (contact, index) => contactColumns(contact, index, company),
+  captionsIn,
+});
 
 /** The customer form: its scheme, the saves, the edit right and the repeat checks. */
 export const customerEditHandlers: RequestHandler[] = [
   appGet(
     'customerEdit/newOrEdit',
-    withSession((request) => {
+    withSession((request, session) => {
       const id = query(request).get('customerId');
-      const customer = id === null ? undefined : findCustomer(id);
+      const customer = id === null ? undefined : ownCompanyCustomer(id, session);
       if (id !== null && !customer) return fail(-1, '客户不存在');
-      return ok(formScheme(customerScheme, customer, english(request)));
+      return ok(formScheme(customerScheme(companyOf(session)), customer, english(request)));
     }),
   ),
   appGet(
@@ -247,8 +300,8 @@ export const customerEditHandlers: RequestHandler[] = [
   ),
   appGet(
     'customerEdit/check',
-    withSession((request) => {
-      const repeat = repeatOf(query(request));
+    withSession((request, session) => {
+      const repeat = repeatOf(query(request), session);
       return repeat ? fail(-1, `与客户"${repeat.name}"重复`) : ok({});
     }),
   ),
@@ -259,7 +312,7 @@ export const customerEditHandlers: RequestHandler[] = [
       const body = await readBody(request);
       const problem = saveBodyProblem('customer', body);
       if (problem || body['id'] !== 0) return fail(-1, `参数错误: ${problem ?? 'id'}`);
-      const refused = saveValuesProblem(body) ?? customerValuesProblem(body, session);
+      const refused = saveValuesProblem(body) ?? customerValuesProblem(body, session, request);
       if (refused) return fail(-1, refused);
       const now = Math.floor(Date.now() / 1000);
       // A new customer holds what the form gave and nothing else: no type, country, stage or activity.
@@ -296,8 +349,8 @@ export const customerEditHandlers: RequestHandler[] = [
         contacts: [],
         followUps: [],
       };
-      applyCustomer(customer, body['models'] as Model[], true);
-      applyContacts(customer, body['contacts'] as Model[]);
+      applyCustomer(customer, body['models'] as Model[], true, companyOf(session));
+      applyContacts(customer, body['contacts'] as Model[], companyOf(session));
       sampleCustomers().unshift(customer);
       // The site inquiries of a filed address show it filed.
       for (const contact of customer.contacts) if (contact.email) markInquirerFiled(contact.email);
@@ -306,13 +359,14 @@ export const customerEditHandlers: RequestHandler[] = [
   ),
   appGet(
     'customerEdit/contact/newOrEdit',
-    withSession((request) => {
+    withSession((request, session) => {
       const id = query(request).get('contactId');
       const en = english(request);
-      if (id === null) return ok({ data: captionsIn(contactColumns(undefined), en) });
-      const found = contactOf(id);
+      const company = companyOf(session);
+      if (id === null) return ok({ data: captionsIn(contactColumns(undefined, 0, company), en) });
+      const found = contactOf(id, session);
       return found
-        ? ok({ data: captionsIn(contactColumns(found.contact, found.index), en) })
+        ? ok({ data: captionsIn(contactColumns(found.contact, found.index, company), en) })
         : fail(-1, '联系人不存在');
     }),
   ),
@@ -323,9 +377,15 @@ export const customerEditHandlers: RequestHandler[] = [
       const problem = contactBodyProblem(body);
       const customer = findCustomer(String(body['id'] ?? ''));
       if (problem || !customer) return fail(-1, `参数错误: ${problem ?? 'id'}`);
+      const company = companyOf(session);
       const refused =
         saveValuesProblem(body) ??
-        recordColumnsProblem({ models: [], contacts: body['contacts'] }, [], contactColumns(undefined));
+        recordColumnsProblem(
+          { models: [], contacts: body['contacts'] },
+          [],
+          contactColumns(undefined, 0, company),
+        ) ??
+        contactCustomFieldsProblem(body['contacts'], company, new URL(request.url).origin);
       if (refused) return fail(-1, refused);
       const [added] = body['contacts'] as Model[];
       if (added?.['id'] === undefined && !hasRight(session, createContactRight))
@@ -333,7 +393,7 @@ export const customerEditHandlers: RequestHandler[] = [
       const [entry] = body['contacts'] as Model[];
       const models = [...(entry!['models'] as Model[])];
       if (entry!['id'] !== undefined) models.push({ columnName: 'id', value: entry!['id'] });
-      applyContacts(customer, [{ models }], true);
+      applyContacts(customer, [{ models }], company, true);
       customer.updateTime = Math.floor(Date.now() / 1000);
       return ok({ data: customer.id });
     }),
@@ -346,12 +406,12 @@ export const customerEditHandlers: RequestHandler[] = [
       const customer = findCustomer(String(body['id'] ?? ''));
       if (problem || !customer) return fail(-1, `参数错误: ${problem ?? 'id'}`);
       const refused =
-        saveValuesProblem(body, customer.ownerId === null) ?? customerValuesProblem(body, session);
+        saveValuesProblem(body, customer.ownerId === null) ?? customerValuesProblem(body, session, request);
       if (refused) return fail(-1, refused);
       if (addsContact(body['contacts']) && !hasRight(session, createContactRight))
         return fail(-1, '您没有新建联系人的权限');
-      applyCustomer(customer, body['models'] as Model[], false);
-      applyContacts(customer, body['contacts'] as Model[]);
+      applyCustomer(customer, body['models'] as Model[], false, companyOf(session));
+      applyContacts(customer, body['contacts'] as Model[], companyOf(session));
       return ok({ data: customer.id });
     }),
   ),
