@@ -99,7 +99,8 @@ const allResources = [
   25000514, 27, 16, 17, 18, 19, -10000001,
 ];
 
-// A small company on the first business system: customers, follow-ups and the product code only.
+// A small company on the first business system: customers (which it edits), follow-ups and the product
+// code only.
 const basicCompany = {
   ...company,
   centerCompanyId: 880002,
@@ -150,7 +151,7 @@ export const sampleAccounts: readonly SampleAccount[] = [
     loginName: 'basic',
     password: 'Demo@123',
     twoStep: false,
-    resources: [10000008, 10000010, 16],
+    resources: [10000008, 10000010, 10000020, 16],
     userInfo: sampleUserInfo(basicCompany, {
       centerUserId: 10086003,
       operatorId: 30001,
@@ -307,6 +308,26 @@ export function operatorsOfCompany(companyId: number): string[] {
   return sampleAccounts
     .filter((account) => Number(account.userInfo['companyId']) === companyId)
     .map((account) => String(account.userInfo.operatorId));
+}
+
+/** The staff of a company other than the demo company: its accounts' users; none for the demo company. */
+export function ownStaffOf(
+  companyId: number,
+): { operatorId: number; name: string; loginName: string }[] | undefined {
+  if (companyId === demoCompanyId) return undefined;
+  return sampleAccounts
+    .filter((account) => Number(account.userInfo['companyId']) === companyId)
+    .map((account) => ({
+      operatorId: Number(account.userInfo.operatorId),
+      name: String(account.userInfo['operatorName']),
+      loginName: account.loginName,
+    }));
+}
+
+/** The name of an operator who has an account. */
+export function accountOperatorName(operatorId: number): string | null {
+  const account = sampleAccounts.find((each) => Number(each.userInfo.operatorId) === operatorId);
+  return account ? String(account.userInfo['operatorName']) : null;
 }
 
 /** The login answer of an account; without a token it is the half answer of a pending two-step check. */

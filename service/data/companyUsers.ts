@@ -1,5 +1,5 @@
 import { exactInteger } from '@service/exactJson';
-import { operatorList } from '@service/data/operators';
+import { operatorList, type StaffMember } from '@service/data/operators';
 
 const userKeys = {
   text: [
@@ -18,8 +18,8 @@ const userKeys = {
  * The company's users ("app/user/list"): every colleague of the operator sample, under a user id of
  * its own (60001 on) and the operator id that records' people fields hold; namesakes stay two users.
  */
-export function companyUsers(): Record<string, unknown>[] {
-  return operatorList().map((operator, index) => {
+export function companyUsers(staff?: readonly StaffMember[], companyId = 3001): Record<string, unknown>[] {
+  return operatorList(staff).map((operator, index) => {
     const name = String(operator['name']);
     const loginName = String(operator['loginName']);
     const operatorId = String(operator['operatorId']);
@@ -28,8 +28,8 @@ export function companyUsers(): Record<string, unknown>[] {
       id: 60001 + index,
       operatorId: Number.isSafeInteger(Number(operatorId)) ? Number(operatorId) : exactInteger(operatorId),
       centerUserId: operator['centerUserId'],
-      corporationId: 3001,
-      companyId: 3001,
+      corporationId: companyId,
+      companyId,
       name,
       chineseName: han ? name : null,
       englishName: han ? null : name,

@@ -55,8 +55,8 @@ const customerFields: Definition[] = [
   { columnName: 'column_310003', columnDisplayName: '员工人数', english: 'Employees', type: 1 },
   {
     columnName: 'column_310004',
-    columnDisplayName: '年采购额（万元）',
-    english: 'Yearly purchases (10k CNY)',
+    columnDisplayName: '年订货额',
+    english: 'Yearly orders',
     type: 2,
     customizeDecimalNumber: 2,
   },
@@ -232,7 +232,7 @@ function valueProblem(
     }
     case 8: {
       const staff = new Set(operatorsOfCompany(companyId));
-      return value.split(',').every((part) => staff.has(part)) ? undefined : `${caption}人员不存在`;
+      return value.split(/[;,]/).every((part) => staff.has(part)) ? undefined : `${caption}人员不存在`;
     }
     case 9:
     case 10: {
@@ -304,7 +304,7 @@ function shownOnDetail(field: Definition, stored: Saved, english: boolean): stri
     }
     case 8:
       return value
-        .split(',')
+        .split(/[;,]/)
         .map((id) => staffName(Number(id)) ?? '')
         .join('、');
     default:

@@ -4,7 +4,7 @@
  * Ids and contact ids lie beyond 2^53 and are kept as decimal text. Operations of the stand-in change
  * this data; `resetCustomers` builds it afresh.
  */
-import { companyOfOperator } from '@service/data/accounts';
+import { accountOperatorName, companyOfOperator } from '@service/data/accounts';
 import { benchSize } from '@service/data/benchSizes';
 import { customerContacts } from '@service/data/contacts';
 import { companyDepartments, type SampleDepartment } from '@service/data/operators';
@@ -448,7 +448,11 @@ export function resetCustomers(): void {
 }
 
 export function staffName(id: number | null): string | null {
-  return customerStaff.find((staff) => staff.id === id)?.name ?? colleagueName(id);
+  return (
+    customerStaff.find((staff) => staff.id === id)?.name ??
+    colleagueName(id) ??
+    (id === null ? null : accountOperatorName(id))
+  );
 }
 
 // Customers turned over or allocated to any colleague of the company show that colleague's name.

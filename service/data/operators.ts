@@ -131,10 +131,25 @@ function benchDepartment(count: number): SampleDepartment {
   };
 }
 
-/** The company's departments, with the benchmark's big one when one was asked for. */
+/** The demo company's departments, with the benchmark's big one when one was asked for. */
 export function companyDepartments(): SampleDepartment[] {
   const count = benchSize('colleagues', 0);
   return count > 0 ? [...departments, benchDepartment(count)] : departments;
+}
+
+/** A colleague of a company's staff, as its own staff lists name it. */
+export type StaffMember = { operatorId: number; name: string; loginName: string };
+
+/**
+ * The staff of a company other than the demo company: its accounts' users, in one department. The
+ * demo company's staff is the departments above.
+ */
+function ownDepartment(staff: readonly StaffMember[]): SampleDepartment {
+  return {
+    id: 201,
+    name: '业务部',
+    members: staff.map((member) => person(member.operatorId, member.name, member.loginName)),
+  };
 }
 
 /** A department that the service lists as having children but sends without them. */
@@ -169,12 +184,12 @@ function walk(
   for (const group of department.groups ?? []) walk(group, visit);
 }
 
-/** The flat list ("common/operators"). */
-export function operatorList(): Record<string, unknown>[] {
+/** The flat list ("common/operators"): the demo company's, or with its staff another company's. */
+export function operatorList(staff?: readonly StaffMember[]): Record<string, unknown>[] {
   const list: Record<string, unknown>[] = [];
-  for (const department of companyDepartments())
+  for (const department of staff ? [ownDepartment(staff)] : companyDepartments())
     walk(department, (operator, owner) => list.push(operatorEntry(operator, owner.name)));
-  list.push(operatorEntry(topLevelOperator, ''));
+  if (!staff) list.push(operatorEntry(topLevelOperator, ''));
   return list;
 }
 
@@ -223,7 +238,8 @@ function departmentNode(
 }
 
 /** The same people as a tree ("common/operators/tree"): more than seven top-level nodes. */
-export function operatorTree(): Record<string, unknown>[] {
+export function operatorTree(staff?: readonly StaffMember[]): Record<string, unknown>[] {
+  if (staff) return [departmentNode(ownDepartment(staff), 0, 1)];
   return [
     ...companyDepartments().map((department) => departmentNode(department, 0, 1)),
     {

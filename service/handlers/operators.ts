@@ -1,7 +1,9 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { companyUsers, userColumnSchemes } from '@service/data/companyUsers';
 import { headPicture, operatorList, operatorTree } from '@service/data/operators';
+import { ownStaffOf } from '@service/data/accounts';
 import { fail } from '@service/envelope';
+import { companyOf } from '@service/rights';
 import { okExact } from '@service/exactJson';
 import { readBody } from '@service/requestBody';
 import { appGet, appPost } from '@service/routes';
@@ -17,21 +19,26 @@ export function resetOperatorAnswer(): void {
 
 // The scope comes from the session, never from the client's "manager" flag: both values answer the
 // colleagues of the signed-in user's company.
-function answer(request: Request, rows: () => Record<string, unknown>[], broken: Record<string, unknown>) {
+function answer(
+  request: Request,
+  rows: (staff: ReturnType<typeof ownStaffOf>) => Record<string, unknown>[],
+  broken: Record<string, unknown>,
+) {
   const session = requireSession(request);
   if (session instanceof Response) return session;
+  const staff = ownStaffOf(companyOf(session));
   switch (operatorAnswer) {
     case 'empty':
       return okExact([]);
     case 'fail':
       return fail(-1, '服务繁忙，请稍后再试');
     case 'malformed': {
-      const list = rows();
+      const list = rows(staff);
       list.splice(2, 0, broken);
       return okExact(list);
     }
     default:
-      return okExact(rows());
+      return okExact(rows(staff));
   }
 }
 
@@ -45,7 +52,8 @@ export const operatorHandlers: RequestHandler[] = [
   appPost('app/user/list', ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
-    const values = companyUsers();
+    const company = companyOf(session);
+    const values = companyUsers(ownStaffOf(company), company);
     return okExact({ head: userColumnSchemes(), values, appendingDatas: { total: values.length } });
   }),
   http.get('*/sample-files/heads/:file', ({ params }) => {
