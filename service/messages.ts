@@ -206,7 +206,26 @@ const englishPatterns: readonly [RegExp, (...parts: string[]) => string][] = [
     /^(.*)不能超过(\d+)个字符$/su,
     (field, limit) => `${englishCaptions[field] ?? field} may have at most ${limit} characters`,
   ],
+  // The checks of a custom field's value, which name the field.
+  [/^(.+)必须是整数$/su, (field) => `${captionIn(field)} must be a whole number`],
+  [/^(.+)超出范围$/su, (field) => `${captionIn(field)} is out of range`],
+  [/^(.+)必须是数字$/su, (field) => `${captionIn(field)} must be a number`],
+  [
+    /^(.+)最多(\d+)位小数$/su,
+    (field, places) => `${captionIn(field)} may have at most ${places} decimal places`,
+  ],
+  [/^(.+)不是有效日期$/su, (field) => `${captionIn(field)} is not a valid date`],
+  [/^(.+)只能为是或否$/su, (field) => `${captionIn(field)} must be yes or no`],
+  [/^(.+)图片不存在$/su, (field) => `The picture of ${captionIn(field)} does not exist`],
+  [/^(.+)只能选择一项$/su, (field) => `${captionIn(field)} takes one choice only`],
+  [/^(.+)选项不存在$/su, (field) => `${captionIn(field)} has no such choice`],
+  [/^(.+)人员不存在$/su, (field) => `${captionIn(field)} names no colleague of the company`],
+  [/^(.+)参数类型错误$/su, (field) => `${captionIn(field)} has a value of the wrong type`],
 ];
+
+function captionIn(field: string): string {
+  return englishCaptions[field] ?? field;
+}
 
 // The reasons for moving a record to the public pool, as the service names them; a note typed with
 // one follows after a full-width colon and is the user's own text.

@@ -216,9 +216,9 @@ function valueProblem(
     }
     case 3:
     case 23:
-      return isDay(value) || isInstant(value) ? undefined : `${caption}日期格式错误`;
+      return isDay(value) || isInstant(value) ? undefined : `${caption}不是有效日期`;
     case 4:
-      return ['true', 'false', '0', '1', '2'].includes(value) ? undefined : `${caption}参数类型错误`;
+      return ['true', 'false', '0', '1', '2'].includes(value) ? undefined : `${caption}只能为是或否`;
     case 5:
       return isStoredPicture(value, origin) ? undefined : `${caption}图片不存在`;
     case 6: {
