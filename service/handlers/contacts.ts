@@ -1,3 +1,5 @@
+import { companyOf } from '@service/rights';
+import { recordKinds } from '@service/writeRules';
 import type { RequestHandler } from 'msw';
 import { customerContacts, refusedContactsCustomerId } from '@service/data/contacts';
 import { findCustomer, sampleCustomers } from '@service/data/customers';
@@ -51,7 +53,12 @@ export const contactHandlers: RequestHandler[] = [
     // The first customer of the recycle bin counts as deleted for a follow-up's contact load.
     if (ids.length === 1 && ids[0] === deletedCustomerId()) return fail(-1, '该客户已被删除');
     if (ids.includes(refusedContactsCustomerId)) return fail(-2, '无权查看该客户的联系人');
-    if (ids.length === 0 || ids.some((id) => contactsOf(id) === undefined)) {
+    // Another company's customer is unknown here.
+    const foreign = (id: string) => {
+      const company = recordKinds.customer.companyOf(id);
+      return company !== undefined && company !== companyOf(session);
+    };
+    if (ids.length === 0 || ids.some((id) => contactsOf(id) === undefined || foreign(id))) {
       return fail(-2, '客户不存在或已被删除');
     }
     return okExact(ids.flatMap((id) => contactsOf(id) ?? []));

@@ -9,7 +9,9 @@ import { operatorList } from '@service/data/operators';
 import { traceEvents, traceRecipients } from '@service/data/mailTraces';
 import { fail, ok } from '@service/envelope';
 import { okExact } from '@service/exactJson';
+import { companyOf } from '@service/rights';
 import { appGet } from '@service/routes';
+import { recordKinds } from '@service/writeRules';
 import { findMail } from './mailDetail';
 import { listItem, ownerOf, type Query, withSession, wrapped } from './mailLists';
 
@@ -122,9 +124,13 @@ export const mailContactHandlers: RequestHandler[] = [
   ...(['customer', 'supplier'] as const).map((kind) =>
     appGet(
       kind === 'customer' ? 'customerDetail/basicCustomerInfo' : 'supplierDetail/basicSupplierInfo',
-      withSession((_session, query) => {
+      withSession((session, query) => {
         const owner = query.one(kind === 'customer' ? 'customerId' : 'supplierId');
         if (owner === undefined || !/^\d+$/.test(owner)) return fail(-1, '参数错误');
+        // A record of another company is unknown here.
+        const company = recordKinds[kind].companyOf(owner);
+        if (company !== undefined && company !== companyOf(session))
+          return fail(-1, kind === 'customer' ? '客户不存在或已被删除' : '供应商不存在或已被删除');
         return ok(basicInfo(kind, query.one('contactId')));
       }),
     ),

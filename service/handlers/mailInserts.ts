@@ -1,3 +1,5 @@
+import { companyOf } from '@service/rights';
+import { demoCompanyId } from '@service/data/accounts';
 import { delay, type RequestHandler } from 'msw';
 import { english, queryParams } from '@service/customerQueries';
 import { objectUrl } from '@service/data/fileSamples';
@@ -238,11 +240,14 @@ const reportObjects = {
 export const mailInsertHandlers: RequestHandler[] = [
   appGet('email/orders', ({ request }) => {
     const session = requireSession(request);
-    return session instanceof Response ? session : documentPage(request, ordersForMail(), orderRow);
+    if (session instanceof Response) return session;
+    // The sample documents are the demo company's: another company's list has none of them.
+    return documentPage(request, companyOf(session) === demoCompanyId ? ordersForMail() : [], orderRow);
   }),
   appGet('email/quotes', ({ request }) => {
     const session = requireSession(request);
-    return session instanceof Response ? session : documentPage(request, mailQuotes, quoteRow);
+    if (session instanceof Response) return session;
+    return documentPage(request, companyOf(session) === demoCompanyId ? mailQuotes : [], quoteRow);
   }),
   // The service takes a while to render a report; an unknown document answers no file.
   reportPost('feign/tms/email/orderOrQuote/get', async ({ request }) => {

@@ -1,3 +1,5 @@
+import { companyOf } from '@service/rights';
+import { recordKinds } from '@service/writeRules';
 import { provinces, regionChildren, type RegionEntry } from '@service/data/regions';
 import { type RequestHandler } from 'msw';
 import { supplierTypes } from '@service/data/basicData';
@@ -212,7 +214,9 @@ export const supplierFormHandlers: RequestHandler[] = [
     if (session instanceof Response) return session;
     const id = String(params['id']);
     const supplier = id === '0' ? undefined : findSupplierRecord(id);
-    if (id !== '0' && !supplier) return fail(-1, '该供应商已被删除');
+    // Another company's supplier is unknown here.
+    if (id !== '0' && (!supplier || recordKinds.supplier.companyOf(supplier.id) !== companyOf(session)))
+      return fail(-1, '该供应商已被删除');
     return okExact(formScheme(supplierScheme, supplier, english(request)));
   }),
   appGet(

@@ -1,3 +1,5 @@
+import { companyOf } from '@service/rights';
+import { recordKinds } from '@service/writeRules';
 import type { RequestHandler } from 'msw';
 import { supplierTypes } from '@service/data/basicData';
 import { managerOperatorIds, staffName } from '@service/data/customers';
@@ -213,7 +215,9 @@ export const supplierContactHandlers: RequestHandler[] = [
     const session = requireSession(request);
     if (session instanceof Response) return session;
     const supplier = findSupplierRecord(new URL(request.url).searchParams.get('supplierId') ?? '');
-    if (!supplier || supplier.box === 2) return fail(-1, '该供应商已被删除');
+    // Another company's supplier is unknown here.
+    if (!supplier || supplier.box === 2 || recordKinds.supplier.companyOf(supplier.id) !== companyOf(session))
+      return fail(-1, '该供应商已被删除');
     const salesman = staffName(supplier.ownerId ?? supplier.formerOwnerId);
     return okExact(
       supplier.contacts.map((contact) => ({

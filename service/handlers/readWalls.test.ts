@@ -1,0 +1,78 @@
+import '@/test/server';
+import { findAccount } from '@service/data/accounts';
+import { sampleCustomers } from '@service/data/customers';
+import { sampleSupplierRecords } from '@service/data/suppliers';
+import { openSession, resetSessions } from '@service/sessions';
+
+// Reads that name one of the demo company's records, sent by the small company's account: each is
+// refused as an unknown record (the demo user reads it), and no answer names what it holds.
+
+afterEach(resetSessions);
+
+function tokenOf(loginName: string): string {
+  const account = findAccount(loginName)!;
+  return openSession(account.userInfo.centerUserId, account.userInfo.operatorId).token;
+}
+
+async function read(loginName: string, path: string): Promise<{ code: number; text: string }> {
+  const response = await fetch(`http://localhost/rapi/appv2/${path}`, {
+    headers: { 'velmo-app-token': tokenOf(loginName) },
+  });
+  const text = await response.text();
+  return { code: (JSON.parse(text) as { code: number }).code, text };
+}
+
+// One of 张伟's own customers and suppliers, with a contact.
+const customer = () => sampleCustomers().find((each) => each.ownerId === 20001 && each.box === 0)!;
+const supplier = () => sampleSupplierRecords().find((each) => each.ownerId === 20001 && each.box === 0)!;
+
+describe('reads across the company wall', () => {
+  it.each([
+    ['the customer form', () => `customerEdit/newOrEdit?customerId=${customer().id}`],
+    ['the contact form', () => `customerEdit/contact/newOrEdit?contactId=${customer().contacts[0]!.id}`],
+    ['the contact page', () => `customerDetail/contactCustomize?contactId=${customer().contacts[0]!.id}`],
+    ["a customer's contacts", () => `customerContactList/customerIdContacts?customerId=${customer().id}`],
+    ["a mail counterpart's customer", () => `customerDetail/basicCustomerInfo?customerId=${customer().id}`],
+    ['the supplier form', () => `supplierDetail/suppliers/${supplier().id}/true`],
+    ["a supplier's contacts", () => `supplierDetail/supplier/contacts?supplierId=${supplier().id}`],
+  ])('refuses %s', async (_read, path) => {
+    const own = await read('demo', path());
+    expect(own.code).toBe(0);
+    const other = await read('basic', path());
+    expect(other.code).not.toBe(0);
+    expect(other.text).not.toContain(customer().contacts[0]!.name);
+    expect(other.text).not.toContain(supplier().name);
+  });
+
+  it("names no demo customer in a repeat check's refusal", async () => {
+    const path = `customerEdit/check?type=0&key=${encodeURIComponent(customer().name)}`;
+    expect((await read('demo', path)).text).toContain(`与客户\\"${customer().name}\\"重复`);
+    expect(await read('basic', path)).toMatchObject({ code: 0 });
+  });
+
+  it.each(['common/operators', 'common/operators/tree'])('lists only its own staff in %s', async (path) => {
+    const { text } = await read('basic', path);
+    expect(text).toContain('陈晓');
+    expect(text).not.toContain('张伟');
+    expect(text).not.toContain('Emily Chen');
+  });
+
+  it('lists only its own staff to pick a colleague from', async () => {
+    const response = await fetch('http://localhost/rapi/appv2/app/user/list', {
+      method: 'POST',
+      headers: { 'velmo-app-token': tokenOf('basic'), 'content-type': 'application/json' },
+      body: '{}',
+    });
+    const answer = (await response.json()) as { data: { values: { name: string; companyId: number }[] } };
+    expect(answer.data.values.map((user) => [user.name, user.companyId])).toEqual([['陈晓', 3002]]);
+  });
+
+  it.each(['email/orders', 'email/quotes'])('offers none of the demo documents in %s', async (path) => {
+    const query = `${path}?pageNo=1&pageSize=20`;
+    expect(JSON.parse((await read('demo', query)).text)).toMatchObject({
+      code: 0,
+      data: expect.arrayContaining([expect.anything()]),
+    });
+    expect(JSON.parse((await read('basic', query)).text)).toMatchObject({ code: 0, data: [] });
+  });
+});
