@@ -7,6 +7,7 @@ import { companyOfOperator, operatorsOfCompany } from '@service/data/accounts';
 import { basicCompanyOperatorId, staffName } from '@service/data/customers';
 import { type Column } from '@service/data/recordSchemeColumns';
 import { cosStorage, storageRoot } from '@service/cosStorage';
+import { isDay, isInstant } from '@service/dateTexts';
 
 export type CustomFieldRecord = 'customer' | 'contact';
 
@@ -151,22 +152,6 @@ const text = (value: unknown): string => {
   if (typeof value === 'object') return text((value as { value?: unknown }).value);
   return String(value).trim();
 };
-
-function isDay(value: string): boolean {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  if (!match) return false;
-  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-}
-
-// A stored instant sent back as it came: whole seconds or milliseconds of the years 1900 to 2100.
-function isInstant(value: string): boolean {
-  if (!/^-?\d+$/.test(value)) return false;
-  const number = Number(value);
-  const year = new Date(Math.abs(number) < 1e11 ? number * 1000 : number).getUTCFullYear();
-  return year >= 1900 && year <= 2100;
-}
 
 const choiceIds = (field: Definition) =>
   new Set(((field['dictionarys'] as Choice[] | undefined) ?? []).map((entry) => String(entry.id)));

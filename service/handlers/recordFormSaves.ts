@@ -1,3 +1,4 @@
+import { isDay, isInstant } from '@service/dateTexts';
 import { staffName } from '@service/data/customers';
 import { requireSession, type ServiceSession } from '@service/sessions';
 
@@ -74,23 +75,6 @@ const modelText = (value: unknown): string => {
   if (typeof value === 'object') return modelText((value as { value?: unknown }).value);
   return String(value);
 };
-
-function isDay(text: string): boolean {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return false;
-  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-}
-
-// A stored instant sent back as it came: whole seconds or milliseconds of the years 1900 to 2100.
-function isInstant(text: string): boolean {
-  if (!/^-?\d+$/.test(text)) return false;
-  const number = Number(text);
-  const ms = Math.abs(number) < 1e11 ? number * 1000 : number;
-  const year = new Date(ms).getUTCFullYear();
-  return year >= 1900 && year <= 2100;
-}
 
 /** The values of one model list as the service checks them; `ownerless` lets a record keep no salesman. */
 function modelValuesProblem(models: readonly Model[], ownerless: boolean): string | undefined {
