@@ -1,7 +1,7 @@
 import { getRequest, isRequestFailure, postRequest } from '@/net';
 import { type CustomerDictionaries, parseCustomerDictionaries } from '@/models/dictionaryEntry';
 import { asJsonList, isJsonMap, type JsonMap, RecordFormatError } from '@/models/json';
-import { heldSideData, loadSideData } from '@/store/sideData';
+import { heldSideData, putSideData } from '@/store/sideData';
 import {
   type CodeDictionary,
   codeRecordKinds,
@@ -112,14 +112,15 @@ export async function fetchDictionaryValues(query: JsonMap): Promise<JsonMap> {
 const dictionariesKey = 'customerDictionaries';
 
 /**
- * The customer dictionaries, loaded once for the signed-in user and shared by every page; nothing when
- * the service holds none. A failed load tells the user (the request layer) and is asked again next time.
+ * The customer dictionaries, asked afresh at every call and kept as the latest answer for the pages
+ * that read them without asking; nothing when the service holds none. A failed load tells the user
+ * (the request layer) and keeps the answer held before it.
  */
-export function loadCustomerDictionariesCached(): Promise<CustomerDictionaries | undefined> {
-  return loadSideData(dictionariesKey, async () => {
-    const data = await getRequest('dict/dataBaseValueAll', { carries: 'rows' });
-    return Object.keys(data).length > 0 ? parseCustomerDictionaries(data) : undefined;
-  });
+export async function loadCustomerDictionariesCached(): Promise<CustomerDictionaries | undefined> {
+  const data = await getRequest('dict/dataBaseValueAll', { carries: 'rows' });
+  const dictionaries = Object.keys(data).length > 0 ? parseCustomerDictionaries(data) : undefined;
+  putSideData(dictionariesKey, dictionaries);
+  return dictionaries;
 }
 
 /** The dictionaries once a load has brought them. */

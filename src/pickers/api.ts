@@ -1,7 +1,7 @@
 import { asJsonList } from '@/models/json';
 import { type OperatorRecord, parseOperatorRecord, parsePerson } from '@/models/operatorRecord';
 import { type CancelHandle, getRequest, ownTask, postRequest } from '@/net';
-import { loadSideData } from '@/store/sideData';
+import { putSideData } from '@/store/sideData';
 import type { OperatorPickerRequests } from '@/pickers/OperatorPickerSheet';
 import type { OperatorScope, PageOperators } from '@/pickers/operatorScope';
 import type { UserSearchRequests } from '@/pickers/UserSearchPage';
@@ -26,11 +26,12 @@ export async function fetchOperators(manager: OperatorScope): Promise<OperatorRe
 }
 
 /**
- * The operators of a scope (0 unless asked otherwise), loaded once for the signed-in user and shared
- * by every list header and picker. Each caller gets its own records, since pickers tick them.
+ * The operators of a scope (0 unless asked otherwise), asked afresh at every call and kept as the
+ * latest answer of the shared cache. Each caller gets its own records, since pickers tick them.
  */
 export async function loadOperatorsCached(scope: OperatorScope = 0): Promise<OperatorRecord[]> {
-  const operators = await loadSideData(`operators.${scope}`, () => fetchOperators(scope));
+  const operators = await fetchOperators(scope);
+  putSideData(`operators.${scope}`, operators);
   return operators.map((operator) => ({ ...operator }));
 }
 

@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bigOperatorId } from '@service/data/operators';
 import { openSession } from '@service/sessions';
 import { userSession } from '@/store/userSession';
 import type { OperatorRecord } from '@/models/operatorRecord';
@@ -14,14 +13,13 @@ import {
   loadCustomerTypeChoicesForManager,
   loadUncontactedCustomerFilterChoices,
   reloadOperatorsAndList,
-  resolveCenterUserId,
 } from '@/pickers/listPageLoaders';
 import { server } from '@/test/server';
-import { fetchOperators, loadOperatorsCached } from '@/pickers/api';
-import { fetchAllDictionaries, fetchAllDictionariesData, fetchDictionaryValues } from '@/forms/api';
+import { loadOperatorsCached } from '@/pickers/api';
+import { fetchAllDictionariesData, fetchDictionaryValues, loadCustomerDictionariesCached } from '@/forms/api';
 
 const requests = {
-  fetchAllDictionaries,
+  loadCustomerDictionaries: loadCustomerDictionariesCached,
   fetchAllDictionariesData,
   fetchDictionaryValues,
   loadOperators: loadOperatorsCached,
@@ -33,36 +31,6 @@ beforeEach(() => {
 afterEach(() => {
   userSession.token = null;
   vi.restoreAllMocks();
-});
-
-describe('resolveCenterUserId', () => {
-  const inquiryPage = (openedForOperatorId: string | null) =>
-    ({
-      operators: [],
-      typeChoices: [],
-      shouldLoadList: () => true,
-      loadList: vi.fn(async () => undefined),
-      openedForOperatorId,
-      centerUserId: 5 as number | null,
-    }) satisfies ChoiceListPage & { openedForOperatorId: string | null; centerUserId: number | null };
-
-  it.each<[string, (ids: string[]) => string | null, boolean]>([
-    ['a listed operator gives its user-centre id', (ids) => ids[0] ?? null, true],
-    ['an operator not in the list gives none', () => '99999', false],
-  ])('%s', async (_case, pick, found) => {
-    const operators = await fetchOperators(0);
-    const page = inquiryPage(pick(operators.map((operator) => operator.operatorId ?? '')));
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(resolveCenterUserId(page, requests)).resolves.toBe(true);
-    expect(page.loadList).toHaveBeenCalledWith(false);
-    const expected = found ? (operators[0]?.centerUserId ?? null) : null;
-    expect(page.centerUserId).toBe(expected);
-    expect(log).toHaveBeenCalledWith(`centerUserId -- ${String(expected)}`);
-  });
-
-  it('operators keep a 64-bit id', async () => {
-    expect((await fetchOperators(0)).some((operator) => operator.operatorId === bigOperatorId)).toBe(true);
-  });
 });
 
 describe('loadUncontactedCustomerFilterChoices', () => {
@@ -80,6 +48,8 @@ describe('loadUncontactedCustomerFilterChoices', () => {
       loadList: vi.fn(async () => undefined),
       typeSection: { choices: [], current: null } as FilterSection,
       operatorSection: { choices: [], current: { id: '20003', name: null } } as FilterSection,
+      typeEntries: [],
+      sectionOperators: [],
       fetchUncontactedCustomers,
     };
     await expect(loadUncontactedCustomerFilterChoices(page, requests)).resolves.toBe(true);
@@ -96,7 +66,7 @@ describe('the start-up loaders', () => {
   const setUp = (answers: { types?: unknown; supplierTypes?: unknown } = {}, mayLoad = true) => {
     const asked: unknown[] = [];
     const fake: ChoiceListRequests = {
-      fetchAllDictionaries: async () => undefined,
+      loadCustomerDictionaries: async () => undefined,
       fetchAllDictionariesData: async () => {
         asked.push('dictionaries');
         return { custTypeResponse: answers.types as never };

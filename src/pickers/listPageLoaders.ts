@@ -1,6 +1,7 @@
 import { asJsonList, type JsonMap } from '@/models/json';
 import {
   type CustomerDictionaries,
+  type DictionaryEntry,
   type DictionaryOption,
   parseDictionaryOption,
 } from '@/models/dictionaryEntry';
@@ -29,11 +30,11 @@ export type ChoiceListPage = {
 export type ChoiceListRequests = {
   /** The customer dictionaries as the data map. */
   fetchAllDictionariesData: () => Promise<JsonMap>;
-  /** The customer dictionaries read; nothing when the answer holds none. */
-  fetchAllDictionaries: () => Promise<CustomerDictionaries | undefined>;
+  /** The customer dictionaries, asked afresh and kept; nothing when the answer holds none. */
+  loadCustomerDictionaries: () => Promise<CustomerDictionaries | undefined>;
   /** One basic-data list ({"basicDataId": N}); the list is under "data". */
   fetchDictionaryValues: (query: JsonMap) => Promise<JsonMap>;
-  /** The company's operators of a scope, from the one cache. */
+  /** The company's operators of a scope, asked afresh and kept. */
   loadOperators: (scope: OperatorScope) => Promise<OperatorRecord[]>;
 };
 
@@ -97,35 +98,31 @@ export async function loadBasicData33ChoicesForSuppliers(
   return true;
 }
 
-/** The site inquiry list: its first page and operators, then the user-centre id of its operator. */
-export async function resolveCenterUserId(
-  page: ChoiceListPage & { openedForOperatorId: string | null; centerUserId: number | null },
-  requests: Pick<ChoiceListRequests, 'loadOperators'>,
-): Promise<boolean> {
-  await reloadOperatorsAndList(page, requests);
-  const match = page.operators.find((operator) => operator.operatorId === page.openedForOperatorId);
-  page.centerUserId = match?.centerUserId ?? null;
-  console.log(`centerUserId -- ${String(page.centerUserId)}`);
-  return true;
-}
-
 /** One filter section of the uncontacted-customers page: its choices and the current one. */
 export type FilterSection = { choices: FilterChoice[]; current: CurrentChoice | null };
+
+/** The uncontacted-customers page's state: its two sections, and what they were made from. */
+export type UncontactedChoicePage = ChoiceListPage & {
+  typeSection: FilterSection;
+  operatorSection: FilterSection;
+  /** The customer types and operators the sections were made from, in their order. */
+  typeEntries: DictionaryEntry[];
+  sectionOperators: OperatorRecord[];
+  fetchUncontactedCustomers: () => Promise<unknown>;
+};
 
 /**
  * The uncontacted-customers page: the customer types (none when the dictionaries answer nothing)
  * and the operators as its two sections, the current ones marked, then its list.
  */
 export async function loadUncontactedCustomerFilterChoices(
-  page: ChoiceListPage & {
-    typeSection: FilterSection;
-    operatorSection: FilterSection;
-    fetchUncontactedCustomers: () => Promise<unknown>;
-  },
+  page: UncontactedChoicePage,
   requests: ChoiceListRequests,
 ): Promise<boolean> {
-  const types = copyCustomerTypesCleared(await requests.fetchAllDictionaries()) ?? [];
+  const types = copyCustomerTypesCleared(await requests.loadCustomerDictionaries()) ?? [];
   const operators = await requests.loadOperators(0);
+  page.typeEntries = types;
+  page.sectionOperators = operators;
   page.typeSection.choices = types.map(filterChoiceFromEntry);
   markCurrentSelection(page.typeSection.choices, page.typeSection.current);
   page.operatorSection.choices = operators.map(filterChoiceFromOperator);

@@ -22,14 +22,18 @@ const fetchPageOperators = pageOperatorSteps(loadOperatorsCached);
 const held = (scope = 0) => heldSideData(`operators.${scope}`);
 
 describe('loadOperatorsCached', () => {
-  it('loads once per scope for the process; each caller gets records of its own', async () => {
+  it('asks afresh at every call and keeps the latest answer; each caller gets records of its own', async () => {
     const operators = await loadOperatorsCached();
     expect(operators[0]).toMatchObject({ operatorId: '20001', operatorName: '张伟' });
+    expect(held()).toEqual(operators);
+    await setAnswer('empty');
+    await expect(loadOperatorsCached()).resolves.toEqual([]);
+    expect(held()).toEqual([]);
     await setAnswer('fail');
-    const again = await loadOperatorsCached();
-    expect(again).toEqual(operators);
-    expect(again[0]).not.toBe(operators[0]);
+    await expect(loadOperatorsCached()).rejects.toThrow();
     await expect(loadOperatorsCached(1)).rejects.toThrow();
+    // A failed ask leaves the answer held before it.
+    expect(held()).toEqual([]);
   });
 
   it('retries a failed load on the next ask', async () => {

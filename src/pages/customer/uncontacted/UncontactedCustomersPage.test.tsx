@@ -1,9 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { resetCustomers } from '@service/data/customers';
 import { openSession } from '@service/sessions';
 import type { LoginResult } from '@/models/loginResult';
-import * as sideData from '@/store/sideData';
 import { UncontactedCustomersPage } from '@/pages/customer/uncontacted/UncontactedCustomersPage';
 import { userSession } from '@/store/userSession';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
@@ -14,7 +15,7 @@ import { renderPage } from '@/ui/uiTestSupport';
 
 function renderList() {
   userSession.loginUser = { resources: [10000008, 10000009] } as unknown as LoginResult;
-  renderPage(<UncontactedCustomersPage />, { routeName: '/un/contract/list', args: {}, viewportHeight: 800 });
+  return renderPage(<UncontactedCustomersPage />, { routeName: '/un/contract/list', args: {}, viewportHeight: 800 });
 }
 
 beforeEach(() => {
@@ -27,28 +28,64 @@ afterEach(() => {
   resetCustomers();
 });
 
-// The header's side loads: the salesmen and the customer types.
+// The paths asked, in the order sent.
+function recordPaths() {
+  const asked: string[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const path = new URL(request.url).pathname.replace(/^.*\/rapi\/appv2\//, '');
+    if (paths.includes(path)) asked.push(path);
+  });
+  onTestFinished(() => server.events.removeAllListeners());
+  return asked;
+}
+const paths = ['dict/dataBaseValueAll', 'common/operators', 'msg/selectUnContactCustomerByTime'];
+
 describe('the uncontacted customers page', () => {
+  it('starts with the types, then the operators, then its first page; every start asks afresh', async () => {
+    const asked = recordPaths();
+    const { unmount } = renderList();
+    await waitFor(() => expect(asked).toHaveLength(4));
+    expect(asked).toEqual([
+      'dict/dataBaseValueAll',
+      'common/operators',
+      'msg/selectUnContactCustomerByTime',
+      'common/operators',
+    ]);
+    unmount();
+    asked.length = 0;
+    renderList();
+    await waitFor(() => expect(asked).toHaveLength(4));
+    expect(asked.slice(0, 2)).toEqual(['dict/dataBaseValueAll', 'common/operators']);
+  });
+
   it.each(
     ['common/operators', 'dict/dataBaseValueAll'].flatMap((path) =>
       failureTable.map(([name, answer, text]) => [path, name, answer, text] as const),
     ),
-  )('a failing side load %s (%s) tells its text', async (path, name, answer, text) => {
+  )('a failing start load %s (%s) tells its text and asks for no page', async (path, name, answer, text) => {
+    const asked = recordPaths();
     const loginPage = watchLoginPage();
     const served = failOnce(server, path, answer);
     renderList();
     await waitFor(() => expect(served()).toBe(true));
     await expectFailureTold(name, text, loginPage);
+    expect(asked).not.toContain('msg/selectUnContactCustomerByTime');
   });
 
-  it('tells a side load that fails in its own step, not in the request', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    // The operators' loader breaks in its own step: no request failed, nothing told it yet.
-    const setState = vi.spyOn(sideData, 'loadSideData').mockImplementationOnce(() => {
-      throw new TypeError('broken loader');
-    });
+  it('shows the error view after a failed start, and its retry runs the whole start again', async () => {
+    const asked = recordPaths();
+    const served = failOnce(server, 'common/operators', () =>
+      HttpResponse.json({ code: -1, errMsg: '忙', success: false, data: null }),
+    );
     renderList();
-    expect(await screen.findByText('数据异常，请稍后再试')).toBeInTheDocument();
-    setState.mockRestore();
+    await waitFor(() => expect(served()).toBe(true));
+    await userEvent.click(await screen.findByRole('button', { name: '点击刷新' }));
+    await waitFor(() => expect(asked).toContain('msg/selectUnContactCustomerByTime'));
+    expect(asked.slice(0, 4)).toEqual([
+      'dict/dataBaseValueAll',
+      'common/operators',
+      'dict/dataBaseValueAll',
+      'common/operators',
+    ]);
   });
 });

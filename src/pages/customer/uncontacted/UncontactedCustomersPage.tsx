@@ -1,15 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
 import { CustomerDetailArgs } from '@/pages/customer/detail/customerDetailArgs';
-import { emptyOperatorRecord } from '@/models/operatorRecord';
-import { loadOperatorsCached } from '@/pickers';
-import {
-  fetchUncontactedCustomerPage,
-  loadCustomerDictionaries,
-  type UncontactedCursor,
-} from '@/pages/customer/api';
+import { emptyOperatorRecord, type OperatorRecord } from '@/models/operatorRecord';
+import { loadUncontactedCustomerFilterChoices, type UncontactedChoicePage } from '@/pickers';
+import { fetchUncontactedCustomerPage, type UncontactedCursor } from '@/pages/customer/api';
 import type { CustomerListItem } from '@/pages/customer/models/customerListItem';
 import { useCustomerOperations } from '@/pages/customer/operations/useCustomerOperations';
 import {
@@ -25,17 +21,32 @@ import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { SwipeActionCell } from '@/ui/elements/SwipeActionCell';
 import { exitMultiSelect } from '@/ui/elements/multiSelect';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
-import { type DictionaryOption, sortOption } from '@/ui/filters/filterHeaderState';
+import { sortOption } from '@/ui/filters/filterHeaderState';
 import { listHeaderSlots } from '@/ui/filters/listHeaderSlots';
 import { useFilterHeader } from '@/ui/filters/useFilterHeader';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
 import styles from './uncontacted.module.css';
-import { tellSideLoadFailure } from '@/ui/feedback/sideLoadFailure';
+import { choiceListRequests } from '@/records/lists/choiceListRequests';
 
 // eslint-disable-next-line texts/no-han-text -- log lines
 const logs = ['时间后刷新数据', '类型选中后刷新数据', '业务员选中后刷新数据'] as const;
 const rowId = (row: CustomerListItem) => row.id ?? '';
+
+// A fresh state for each start: the sections start empty, the operator's current choice the salesman.
+function uncontactedChoicePage(salesman: OperatorRecord): UncontactedChoicePage {
+  return {
+    operators: [],
+    typeChoices: [],
+    shouldLoadList: () => true,
+    loadList: () => Promise.resolve(),
+    typeSection: { choices: [], current: null },
+    operatorSection: { choices: [], current: { id: salesman.operatorId, name: salesman.operatorName } },
+    typeEntries: [],
+    sectionOperators: [],
+    fetchUncontactedCustomers: () => Promise.resolve(),
+  };
+}
 
 function UncontactedCustomerList({ variant }: { variant: UncontactedVariant }) {
   const navigator = useNavigator();
@@ -65,7 +76,7 @@ function UncontactedCustomerList({ variant }: { variant: UncontactedVariant }) {
       onScopeChanged: () => console.debug(logs[1]),
     },
   });
-  // Before the list's own start, so that its first page goes with these choices.
+  // The sort table at once, before the list's own start.
   useEffect(() => {
     const sorts = uncontactedSortEntries.map((entry, index) =>
       sortOption(entry.name, entry.sortKey, index === 0),
@@ -77,39 +88,55 @@ function UncontactedCustomerList({ variant }: { variant: UncontactedVariant }) {
       sortSwitch: true,
       currentOperator: salesman,
     });
-    void loadOperatorsCached(0)
-      .then((operatorOptions) => header.setOptions({ operatorOptions }))
-      .catch(tellSideLoadFailure);
-    void loadCustomerDictionaries()
-      .then((dictionaries) => {
-        const scopeOptions: DictionaryOption[] = (dictionaries?.custTypeResponse ?? []).map((entry) => ({
-          id: entry.id === null || entry.id === undefined ? null : String(entry.id),
-          cname: entry.cname ?? null,
-          ename: entry.ename ?? null,
-          selected: false,
-        }));
-        header.setOptions({ scopeOptions });
-      })
-      .catch(tellSideLoadFailure);
   }, [header, salesman]);
 
+  const started = useRef(false);
   const page = useListPage<CustomerListItem>({
     pageName: 'UncontactedCustomersPage',
     rowId,
     pageSize: 20,
-    loader: ({ cursor, cancelHandle }) => {
-      const query = header.queryFields();
-      const operatorId = query.operatorId && query.operatorId !== '0' ? query.operatorId : undefined;
-      return fetchUncontactedCustomerPage(
-        variantPath[variant],
-        {
-          sortKey: query.sortKey === undefined ? undefined : String(query.sortKey),
-          descending: query.sortType === 'desc',
-          typeId: query.scopeId === undefined ? undefined : Number(query.scopeId),
-          operatorId,
-        },
-        { cursor: cursor as UncontactedCursor | undefined, cancelHandle },
-      );
+    loader: async (request) => {
+      const fetchPage = () => {
+        const query = header.queryFields();
+        const operatorId = query.operatorId && query.operatorId !== '0' ? query.operatorId : undefined;
+        return fetchUncontactedCustomerPage(
+          variantPath[variant],
+          {
+            sortKey: query.sortKey === undefined ? undefined : String(query.sortKey),
+            descending: query.sortType === 'desc',
+            typeId: query.scopeId === undefined ? undefined : Number(query.scopeId),
+            operatorId,
+          },
+          { cursor: request.cursor as UncontactedCursor | undefined, cancelHandle: request.cancelHandle },
+        );
+      };
+      if (started.current) return fetchPage();
+      // The start: the types, then the operators, into the header; then the first page. A failed step
+      // stops it, and the error view's retry runs it again from a fresh state.
+      const choices = uncontactedChoicePage(salesman);
+      let first: Awaited<ReturnType<typeof fetchPage>> | undefined;
+      choices.fetchUncontactedCustomers = async () => {
+        header.setOptions({
+          scopeOptions: choices.typeEntries.map((entry, index) => ({
+            id: entry.id === null || entry.id === undefined ? null : String(entry.id),
+            cname: entry.cname ?? null,
+            ename: entry.ename ?? null,
+            selected: choices.typeSection.choices[index]?.selected ?? false,
+          })),
+          operatorOptions: choices.sectionOperators,
+        });
+        first = await fetchPage();
+      };
+      choices.shouldLoadList = () => first === undefined;
+      try {
+        await loadUncontactedCustomerFilterChoices(choices, choiceListRequests);
+      } catch (error) {
+        // Only the operators asked after the first page failed: the page keeps its rows.
+        if (first === undefined) throw error;
+      }
+      if (first === undefined) throw new TypeError('the start gave no first page');
+      started.current = true;
+      return first;
     },
   });
   const selection = page.selection;
