@@ -91,16 +91,14 @@ describe('customer dictionaries', () => {
     await expect(fetchAllDictionaries()).rejects.toMatchObject({ kind: 'network' });
   });
 
-  it('loads the shared dictionaries once for every caller and holds them', async () => {
+  it('asks the dictionaries at every call and holds the latest answer', async () => {
     expect(heldCustomerDictionaries()).toBeUndefined();
-    const [first, second] = await Promise.all([
-      loadCustomerDictionariesCached(),
-      loadCustomerDictionariesCached(),
-    ]);
-    expect(formRequestCount('dict/dataBaseValueAll')).toBe(1);
-    expect(second).toBe(first);
-    expect(heldCustomerDictionaries()).toBe(first);
-    expect(Object.keys(first ?? {})).toHaveLength(9);
+    const first = await loadCustomerDictionariesCached();
+    const second = await loadCustomerDictionariesCached();
+    expect(formRequestCount('dict/dataBaseValueAll')).toBe(2);
+    expect(heldCustomerDictionaries()).toBe(second);
+    expect(second).not.toBe(first);
+    expect(Object.keys(second ?? {})).toHaveLength(9);
   });
 
   it('shares no dictionaries when the service holds none', async () => {

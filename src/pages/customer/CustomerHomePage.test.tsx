@@ -10,7 +10,6 @@ import type { LoginResult } from '@/models/loginResult';
 import { CustomerHomePage } from '@/pages/customer/CustomerHomePage';
 import { recordRequestEvents } from '@/net/testing';
 import { userSession } from '@/store/userSession';
-import * as sideData from '@/store/sideData';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureTable } from '@/test/sendFailures';
 import { server } from '@/test/server';
@@ -161,32 +160,52 @@ describe('CustomerHomePage', () => {
     expect(urls[0]!.pathname).toMatch(/queryList$/);
   });
 
-  // The header's side loads: the customer dictionaries and the salesmen.
+  it('starts with the salesmen, then the customer types, then its first page, then the salesmen again', async () => {
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const path = new URL(request.url).pathname;
+      const step = ['common/operators', 'dict/dataBaseValueAll', 'customerList/queryList'].find((each) =>
+        path.endsWith(each),
+      );
+      if (step) asked.push(step === 'common/operators' ? `${step} ${new URL(request.url).search}` : step);
+    });
+    renderHome({ resources: [] });
+    expect((await cards()).length).toBeGreaterThan(0);
+    await waitFor(() => expect(asked).toHaveLength(4));
+    server.events.removeAllListeners();
+    expect(asked).toEqual([
+      'common/operators ?manager=0',
+      'dict/dataBaseValueAll',
+      'customerList/queryList',
+      'common/operators ?manager=0',
+    ]);
+  });
+
+  // The start's loads: the customer dictionaries and the salesmen. A failed one stops the start.
   it.each(
     ['dict/dataBaseValueAll', 'common/operators'].flatMap((path) =>
       failureTable.map(([name, answer, text]) => [path, name, answer, text] as const),
     ),
-  )('a failing side load %s (%s) tells its text; the rows still load', async (path, name, answer, text) => {
+  )('a failing start load %s (%s) tells its text and asks for no page', async (path, name, answer, text) => {
     resetOverlay();
+    const urls = listRequests();
     const loginPage = watchLoginPage();
     const served = failOnce(server, path, answer);
-    renderHome();
-    expect((await cards()).length).toBeGreaterThan(0);
+    renderHome({ resources: [] });
     await waitFor(() => expect(served()).toBe(true));
     await expectFailureTold(name, text, loginPage);
+    expect(urls).toEqual([]);
   });
 
-  it('tells a side load that fails in its own step, not in the request', async () => {
+  it('shows the error view after a failed start, and its retry runs the start and loads the rows', async () => {
     resetOverlay();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    // The operators' loader breaks in its own step: no request failed, nothing told it yet.
-    const setState = vi.spyOn(sideData, 'loadSideData').mockImplementationOnce(() => {
-      throw new TypeError('broken loader');
-    });
-    renderHome();
+    const served = failOnce(server, 'dict/dataBaseValueAll', () =>
+      HttpResponse.json({ code: -1, errMsg: '忙', success: false, data: null }),
+    );
+    renderHome({ resources: [] });
+    await waitFor(() => expect(served()).toBe(true));
+    await userEvent.click(await mine().findByRole('button', { name: '点击刷新' }));
     expect((await cards()).length).toBeGreaterThan(0);
-    expect(await screen.findByText('数据异常，请稍后再试')).toBeInTheDocument();
-    setState.mockRestore();
   });
 
   it('leaves quietly: the list request of a closed home is cancelled and tells the user nothing', async () => {

@@ -297,7 +297,7 @@ describe('fetchUncontactedCustomers', () => {
 });
 
 describe('loadCustomerDictionaries', () => {
-  it('loads once for the process, absent lists absent and empty ones empty; a failure is asked again', async () => {
+  it('asks afresh at every call, absent lists absent and empty ones empty; a failure keeps what was held', async () => {
     server.use(
       http.get('*/rapi/appv2/dict/dataBaseValueAll', () => HttpResponse.json({ code: 1, errMsg: '失败' })),
     );
@@ -318,9 +318,16 @@ describe('loadCustomerDictionaries', () => {
     expect(heldCustomerDictionaries()).toBe(dictionaries);
 
     server.use(
+      http.get('*/rapi/appv2/dict/dataBaseValueAll', () => HttpResponse.json({ code: 1, errMsg: '失败' })),
+    );
+    await expect(loadCustomerDictionaries()).rejects.toThrow();
+    expect(heldCustomerDictionaries()).toBe(dictionaries);
+
+    server.use(
       http.get('*/rapi/appv2/dict/dataBaseValueAll', () => HttpResponse.json({ code: 0, data: {} })),
     );
-    expect(await loadCustomerDictionaries()).toBe(dictionaries);
+    expect(await loadCustomerDictionaries()).toBeUndefined();
+    expect(heldCustomerDictionaries()).toBeUndefined();
   });
 
   it('holds nothing after an answer without dictionaries', async () => {

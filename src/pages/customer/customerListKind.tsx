@@ -1,5 +1,5 @@
 import { CustomerDetailArgs } from '@/pages/customer/detail/customerDetailArgs';
-import { loadCustomerDictionaries, loadCustomerListPage } from '@/pages/customer/api';
+import { loadCustomerListPage } from '@/pages/customer/api';
 import {
   CustomerListCard,
   customerListCardHeight,
@@ -13,12 +13,13 @@ import { myCustomersHeaderLabels } from '@/pages/customer/logic/headerLabels';
 import { customerSortOptions } from '@/pages/customer/logic/sortOptions';
 import { initCustomerTabs } from '@/pages/customer/search/logic/tabbedSearch';
 import { isJsonMap } from '@/models/json';
-import { loadOperatorsCached } from '@/pickers';
+import { loadCustomerTypeChoices, loadCustomerTypeChoicesForManager, loadOperatorsCached } from '@/pickers';
 import type { CustomerRow, ShownColumn } from '@/pages/customer/models/customerRow';
 import type { DuplicateCustomerRow } from '@/pages/customer/models/duplicateCustomerRow';
 import type { CustomerListKind } from '@/pages/customer/operations/logic/operationTable';
 import { useCustomerOperations } from '@/pages/customer/operations/useCustomerOperations';
 import { type CustomerFilterArgs, customerRoutes } from '@/pages/customer/routes';
+import { choiceListRequests } from '@/records/lists/api';
 import type { KitOperationsOptions, RecordListKind } from '@/records/lists/recordListKind';
 import { dictionaryOptionName } from '@/ui/filters/filterHeaderState';
 
@@ -95,13 +96,10 @@ export const customerListKind: RecordListKind<CustomerRow, ShownColumn, Duplicat
       ),
     keepColumns: (_held, listed) => listed,
     sortOptions: customerSortOptions,
-    loadTypes: async () =>
-      ((await loadCustomerDictionaries())?.custTypeResponse ?? []).map((entry) => ({
-        id: entry.id === null ? null : String(entry.id),
-        cname: entry.cname,
-        ename: entry.ename,
-        selected: false,
-      })),
+    startChoices: [
+      (page) => loadCustomerTypeChoices(page, choiceListRequests),
+      (page) => loadCustomerTypeChoicesForManager(page, choiceListRequests),
+    ],
     isFiltered: (advancedFilter) => Object.keys(filterConditions(advancedFilter)).length > 0,
     headerLabels: myCustomersHeaderLabels,
     detailPage: customerRoutes['/customer/detail'],

@@ -134,19 +134,56 @@ describe('SupplierHomePage', () => {
     },
   );
 
-  // The header's side loads: the types (basic data 33) and the buyers.
+  it('starts with the buyers, then the supplier types, then its first page, then the buyers again', async () => {
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      const step = ['common/operators', 'dict/dataBaseValue', 'supplierList/suppliers'].find((each) =>
+        url.pathname.endsWith(each),
+      );
+      if (step) asked.push(`${step}${url.search}`);
+    });
+    renderHome([10000016]);
+    expect((await cards()).length).toBeGreaterThan(0);
+    await waitFor(() => expect(asked).toHaveLength(4));
+    server.events.removeAllListeners();
+    expect(asked.map((each) => each.replace(/\?(num|paging|size|sort).*$/, ''))).toEqual([
+      'common/operators?manager=0',
+      'dict/dataBaseValue?basicDataId=33',
+      'supplierList/suppliers',
+      'common/operators?manager=0',
+    ]);
+  });
+
+  // The start's loads: the types (basic data 33) and the buyers. A failed one stops the start.
   it.each(
     ['dict/dataBaseValue', 'common/operators'].flatMap((path) =>
       failureTable.map(([name, answer, text]) => [path, name, answer, text] as const),
     ),
-  )('a failing side load %s (%s) tells its text; the rows still load', async (path, name, answer, text) => {
+  )('a failing start load %s (%s) tells its text and asks for no page', async (path, name, answer, text) => {
     resetOverlay();
+    const pages: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('supplierList/suppliers')) pages.push(request.url);
+    });
     const loginPage = watchLoginPage();
     const served = failOnce(server, path, answer);
-    renderHome();
-    expect((await cards()).length).toBeGreaterThan(0);
+    renderHome([10000016]);
     await waitFor(() => expect(served()).toBe(true));
     await expectFailureTold(name, text, loginPage);
+    server.events.removeAllListeners();
+    expect(pages).toEqual([]);
+  });
+
+  it('shows the error view after a failed start, and its retry runs the start and loads the rows', async () => {
+    resetOverlay();
+    const served = failOnce(server, 'dict/dataBaseValue', () =>
+      HttpResponse.json({ code: -1, errMsg: '忙', success: false, data: null }),
+    );
+    renderHome([10000016]);
+    await waitFor(() => expect(served()).toBe(true));
+    await userEvent.click(await mine().findByRole('button', { name: '点击刷新' }));
+    expect((await cards()).length).toBeGreaterThan(0);
   });
 
   it('keeps the sheet, its reason and text, the rows and the selection when the move fails', async () => {

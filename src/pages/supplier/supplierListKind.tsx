@@ -1,8 +1,11 @@
 import { SupplierDetailArgs } from '@/pages/supplier/detail/supplierDetailArgs';
-import { fetchDictionaryValues } from '@/forms/api';
-import { parseDictionaryEntry } from '@/models/dictionaryEntry';
-import { asJsonList, isJsonMap } from '@/models/json';
-import { loadOperatorsCached, pushSupplierFilterPanel } from '@/pickers';
+import { isJsonMap } from '@/models/json';
+import {
+  loadBasicData33Choices,
+  loadBasicData33ChoicesForSuppliers,
+  loadOperatorsCached,
+  pushSupplierFilterPanel,
+} from '@/pickers';
 import { recordListCardHeight } from '@/pickers/recordModule/RecordListCard';
 import {
   canEditSupplier,
@@ -20,8 +23,9 @@ import { initSupplierTabs } from '@/pages/supplier/search/tabs';
 import { supplierRoutes } from '@/pages/supplier/routes';
 import { supplierEvents } from '@/pages/supplier/models/supplierStarChanged';
 import { useSupplierOperations } from '@/pages/supplier/operations/useSupplierOperations';
+import { choiceListRequests } from '@/records/lists/api';
 import type { KitOperationsOptions, RecordListKind } from '@/records/lists/recordListKind';
-import { type DictionaryOption, dictionaryOptionName } from '@/ui/filters/filterHeaderState';
+import { dictionaryOptionName } from '@/ui/filters/filterHeaderState';
 
 /** Only the search results have a recycle-bin tab. */
 function useSupplierKindOperations<T>({ toRecord, kind, list, ...options }: KitOperationsOptions<T>) {
@@ -30,20 +34,6 @@ function useSupplierKindOperations<T>({ toRecord, kind, list, ...options }: KitO
     list,
     kind: kind === 1 ? 1 : list === 'search' && kind === 2 ? 2 : 0,
     toSupplier: toRecord,
-  });
-}
-
-/** The supplier types of the header, from the basic data 33. */
-async function loadSupplierTypes(): Promise<DictionaryOption[]> {
-  const answer = await fetchDictionaryValues({ basicDataId: 33 });
-  return asJsonList(answer['data']).map((element) => {
-    const entry = parseDictionaryEntry(element);
-    return {
-      id: entry.id === null ? null : String(entry.id),
-      cname: entry.cname,
-      ename: entry.ename,
-      selected: false,
-    };
   });
 }
 
@@ -125,7 +115,10 @@ export const supplierListKind: RecordListKind<SupplierListItem, SupplierShownCol
           ? held
           : [...held, ...listed.filter((each) => !held.some((h) => h.name === each.name))],
       sortOptions: supplierSortOptions,
-      loadTypes: loadSupplierTypes,
+      startChoices: [
+        (page) => loadBasicData33Choices(page, choiceListRequests),
+        (page) => loadBasicData33ChoicesForSuppliers(page, choiceListRequests),
+      ],
       isFiltered: (advancedFilter) => Object.keys(advancedFilter).length > 0,
       // A star set on the detail page shows on the row when the user comes back.
       followRowChanges: (list) =>

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { useNavigator } from '@/core/pageContext';
 import type { OperatorRecord } from '@/models/operatorRecord';
+import type { ChoiceListPage } from '@/pickers/listPageLoaders';
 import type { RecordTabList } from '@/pickers/recordModule/RecordHomePage';
 import { useRecordRowRenderer } from '@/pickers/recordModule/useRecordRowRenderer';
 import { fabEndSpace } from '@/ui/elements/AddFloatingButton';
-import { tellSideLoadFailure } from '@/ui/feedback/sideLoadFailure';
 import { buildSearchEmptyView } from '@/ui/feedback/statusViews';
 import { listHeaderSlots } from '@/ui/filters/listHeaderSlots';
 import { useFilterHeader } from '@/ui/filters/useFilterHeader';
@@ -47,6 +47,9 @@ export function RecordListTab<Row extends KindRow, Column, Hit>({
     },
   });
 
+  // The start runs inside the first load: the header's operators and types, then page 1. A failed
+  // step stops it, and the error view's retry runs it again from a fresh state.
+  const started = useRef(false);
   const page = useListPage<Row>({
     rowPage: tab.detailPage,
     pageName: tab.pageNames[listType],
@@ -55,10 +58,34 @@ export function RecordListTab<Row extends KindRow, Column, Hit>({
     loader: async (request) => {
       // Page 1 again (a pull, a sort, a filter) starts without a selection.
       if (request.refresh) page.selection.exitSelectMode();
-      const answer = await tab.loadPage(listType, header, request);
-      const listed = answer.shownColumns;
-      if (listed) setShownColumns((held) => tab.keepColumns(held, listed));
-      return answer;
+      const fetchPage = async () => {
+        const answer = await tab.loadPage(listType, header, request);
+        const listed = answer.shownColumns;
+        if (listed) setShownColumns((held) => tab.keepColumns(held, listed));
+        return answer;
+      };
+      if (started.current) return fetchPage();
+      let first: Awaited<ReturnType<typeof fetchPage>> | undefined;
+      const choices: ChoiceListPage = {
+        operators: [],
+        typeChoices: [],
+        shouldLoadList: () => first === undefined,
+        loadList: async () => {
+          if (first !== undefined) return;
+          applyChoices(choices);
+          first = await fetchPage();
+        },
+      };
+      try {
+        await tab.startChoices[listType](choices);
+      } catch (error) {
+        // Only the operators asked after the first page failed: the page keeps its rows.
+        if (first === undefined) throw error;
+      }
+      applyChoices(choices);
+      if (first === undefined) throw new TypeError('the start gave no first page');
+      started.current = true;
+      return first;
     },
   });
   const { list, selection } = page;
@@ -77,30 +104,29 @@ export function RecordListTab<Row extends KindRow, Column, Hit>({
     pageStaff: async () => staff.current ?? (staff.current = await kind.loadOperators(1)),
   });
 
+  // The header's choices as the start has them: its types, and its operators (the pool's staff).
+  function applyChoices(choices: ChoiceListPage) {
+    header.setOptions({
+      scopeOptions: choices.typeChoices.map((type) => ({
+        id: type.id === null ? null : String(type.id),
+        cname: type.cname,
+        ename: type.ename,
+        selected: false,
+      })),
+      operatorOptions: choices.operators,
+    });
+    if (listType === 1) staff.current = choices.operators;
+  }
+
   useEffect(() => onPage(listType, { list, selection }), [listType, onPage, list, selection]);
 
   const { followRowChanges } = tab;
   useEffect(() => followRowChanges?.(list), [followRowChanges, list]);
 
-  // The header's choices: the sort options at once, the types and the staff once they have come.
-  const { loadOperators } = kind;
+  // The sort options at once; the types and the staff come with the start.
   useEffect(() => {
     header.setOptions({ sortOptions: tab.sortOptions(listType) });
-    let alive = true;
-    void tab
-      .loadTypes()
-      .then((types) => alive && header.setOptions({ scopeOptions: types }))
-      .catch(tellSideLoadFailure);
-    void loadOperators(listType === 1 ? 1 : 0)
-      .then((operators) => {
-        if (listType === 1) staff.current = operators;
-        if (alive) header.setOptions({ operatorOptions: operators });
-      })
-      .catch(tellSideLoadFailure);
-    return () => {
-      alive = false;
-    };
-  }, [header, listType, loadOperators, tab]);
+  }, [header, listType, tab]);
 
   useEffect(() => {
     if (scrollToTopSignal !== 0) list.scrollToTop();

@@ -8,15 +8,14 @@ import type { DuplicateHitCardProps } from '@/pickers/recordModule/DuplicateReco
 import type { OperatedRecord } from '@/records/operations/staffChoice';
 import type { RecordListCardProps, RecordListRowProps } from '@/pickers/recordModule/RecordListCard';
 import type { RecordOperations } from '@/records/operations/useRecordOperations';
-import type {
-  DictionaryOption,
-  FilterHeaderState,
-  HeaderFamily,
-  SortOption,
-} from '@/ui/filters/filterHeaderState';
+import type { ChoiceListPage } from '@/pickers/listPageLoaders';
+import type { FilterHeaderState, HeaderFamily, SortOption } from '@/ui/filters/filterHeaderState';
 import type { ResultTabInfo } from '@/ui/module_pieces/resultTabs';
 import type { ListLoaderResult, ListPageRequest, ListPageState } from '@/ui/pages/listPageState';
 import type { ListSelectionController, RowId } from '@/ui/pages/listSelection';
+
+/** One of the list pages' start-up loaders. */
+export type ChoiceLoader = (page: ChoiceListPage) => Promise<boolean>;
 
 /** A row of a record kind's lists and search results. */
 export type KindRow = { id: string; name: string; displaySalesman: string };
@@ -61,8 +60,11 @@ export type KindListTab<Row, Column> = {
   /** The columns the cards show once an answer listed some. */
   keepColumns: (held: Column[], listed: Column[]) => Column[];
   sortOptions: (listType: 0 | 1) => SortOption[];
-  /** The header's type choices. */
-  loadTypes: () => Promise<DictionaryOption[]>;
+  /**
+   * The start of the own list (0) and of the public pool (1): the header's operators and types, then
+   * the first page through the page's `loadList`.
+   */
+  startChoices: readonly [ChoiceLoader, ChoiceLoader];
   /** Whether the advanced filter holds conditions (the empty view then says nothing matched). */
   isFiltered: (advancedFilter: Record<string, unknown>) => boolean;
   /** The header's slot titles, in place of its own. */

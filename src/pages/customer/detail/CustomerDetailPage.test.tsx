@@ -361,6 +361,26 @@ describe('CustomerDetailPage', () => {
     expect(navigator.pushNamed).not.toHaveBeenCalled();
   });
 
+  it('keeps the sheet open under the delete reason, and closes it and the page once deleted', async () => {
+    const customer = inBox(0, 5);
+    const navigator = renderDetail(customer, 0);
+    await loadedCard(customer);
+    await userEvent.click(screen.getByRole('button', { name: '更多' }));
+    const sheetEntry = await screen.findByText('添加联系人');
+    await userEvent.click(within(sheetEntry.closest('[role="dialog"]') ?? document.body).getByText('删除'));
+    // Left without a reason: nothing sent, the sheet still there.
+    await userEvent.click(await screen.findByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByText('无法联系')).toBeNull());
+    expect(screen.getByText('添加联系人')).toBeInTheDocument();
+    await userEvent.click(within(sheetEntry.closest('[role="dialog"]') ?? document.body).getByText('删除'));
+    await userEvent.click(await screen.findByText('无法联系'));
+    expect(screen.getByText('添加联系人')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalled());
+    expect(screen.queryByText('添加联系人')).toBeNull();
+    expect(customer.box).toBe(2);
+  });
+
   it('opens the tag page from the sheet only once the sheet has gone', async () => {
     const customer = sampleCustomers()[0]!;
     const navigator = renderDetail(customer, 0);

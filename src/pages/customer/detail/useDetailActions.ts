@@ -67,7 +67,8 @@ export function useDetailActions(options: DetailActionsOptions) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 
-  const perform = async (action: DetailAction): Promise<void> => {
+  /** `closeSheet` is run once the action has succeeded, before its toast and the page's close. */
+  const perform = async (action: DetailAction, closeSheet?: () => Promise<void> | void): Promise<void> => {
     const { row, detail, staff, listType } = latest.current;
     if (action === 'tags') return latest.current.onEditTags();
     if (action === 'addAttachment') return latest.current.onAddAttachment();
@@ -88,23 +89,26 @@ export function useDetailActions(options: DetailActionsOptions) {
     });
     const { isMounted, navigator, onListTypeChange, reload } = latest.current;
     if (!done || !isMounted()) return;
+    if (spec.listType !== undefined) onListTypeChange(spec.listType);
+    await closeSheet?.();
     if (spec.toast) void showIconToast(translateKey(spec.toast));
     if (spec.after === 'reload') reload();
-    if (spec.after === 'close') {
-      if (spec.listType !== undefined) onListTypeChange(spec.listType);
-      navigator?.pop();
-    }
+    if (spec.after === 'close') navigator?.pop();
   };
 
   /** `first` runs inside the lock, so nothing else starts while it is awaited. */
-  const run = async (action: DetailAction, first?: () => Promise<void> | void) => {
+  const run = async (
+    action: DetailAction,
+    first?: () => Promise<void> | void,
+    closeSheet?: () => Promise<void> | void,
+  ) => {
     if (running.current) return;
     running.current = true;
     setBusy(true);
     try {
       await first?.();
       if (!latest.current.isMounted()) return;
-      await perform(action);
+      await perform(action, closeSheet);
     } catch {
       // The request layer has told the user; nothing changed.
     } finally {
@@ -117,14 +121,16 @@ export function useDetailActions(options: DetailActionsOptions) {
 
   /**
    * The sheet closes first, and the action starts once it has gone, except add contact at the limit
-   * (it stays open with a toast).
+   * (it stays open with a toast) and the delete, whose reason dialog shows over the sheet: the sheet
+   * closes once the customer is deleted, and stays when the dialog is left or the request fails.
    */
   const runSheetEntry = async (entry: ActionEntry, close: () => Promise<void> | void) => {
     if (entry.action === 'addContact' && contactLimitReached(latest.current.detail)) {
       void showToast(translateKey('dialog.contact_limit'));
       return;
     }
-    await run(entry.action, close);
+    if (entry.action === 'delete') await run(entry.action, undefined, close);
+    else await run(entry.action, close);
   };
 
   return { busy, runBarEntry, runSheetEntry };

@@ -15,7 +15,11 @@ import { renderPage } from '@/ui/uiTestSupport';
 
 function renderList() {
   userSession.loginUser = { resources: [10000008, 10000009] } as unknown as LoginResult;
-  return renderPage(<UncontactedCustomersPage />, { routeName: '/un/contract/list', args: {}, viewportHeight: 800 });
+  return renderPage(<UncontactedCustomersPage />, {
+    routeName: '/un/contract/list',
+    args: {},
+    viewportHeight: 800,
+  });
 }
 
 beforeEach(() => {

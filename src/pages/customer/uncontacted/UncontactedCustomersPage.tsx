@@ -27,7 +27,7 @@ import { useFilterHeader } from '@/ui/filters/useFilterHeader';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
 import styles from './uncontacted.module.css';
-import { choiceListRequests } from '@/records/lists/choiceListRequests';
+import { choiceListRequests } from '@/records/lists/api';
 
 // eslint-disable-next-line texts/no-han-text -- log lines
 const logs = ['时间后刷新数据', '类型选中后刷新数据', '业务员选中后刷新数据'] as const;
