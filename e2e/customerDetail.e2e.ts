@@ -86,6 +86,33 @@ it('marks, tags and moves a customer to the pool, which closes the page', async 
   expect(names).not.toContain(name);
 });
 
+it('deletes a customer from its more-sheet, the sheet kept open under the reason', async () => {
+  await openCustomers();
+  let name = '';
+  for (let index = 0; ; index += 1) {
+    name = await openCard('客户', index);
+    await app.page.getByRole('toolbar').waitFor();
+    if ((await app.page.getByRole('toolbar').getByRole('button', { name: '编辑' }).count()) > 0) break;
+    await app.page.goBack();
+    await heading().waitFor({ state: 'detached' });
+  }
+  await app.page.getByRole('toolbar').getByRole('button', { name: '更多' }).click();
+  await app.page.getByRole('button', { name: '删除', exact: true }).click();
+  await app.page.getByText('无法联系').click();
+  expect(await app.page.getByText('添加联系人', { exact: true }).isVisible()).toBe(true);
+  await app.screenshot('customer-detail-delete-reason');
+  const remove = sent('customerOperation/deleteCustomer');
+  await app.page.getByRole('button', { name: '确定', exact: true }).click();
+  await remove;
+  await app.page.getByText('删除成功', { exact: true }).waitFor();
+  await expect.poll(() => heading().count()).toBe(0);
+  expect(await app.page.getByText('添加联系人', { exact: true }).count()).toBe(0);
+  await app.page.reload();
+  await cards('客户').first().waitFor();
+  const names = await cards('客户').evaluateAll((all) => all.map((card) => card.getAttribute('aria-label')));
+  expect(names).not.toContain(name);
+});
+
 it('receives a public-pool customer from its page', async () => {
   await openCustomers();
   await app.page.getByRole('tab', { name: '公海' }).click();
