@@ -32,17 +32,20 @@ async function openCard(list: '客户' | '公海', index: number): Promise<strin
   return name;
 }
 
-it('marks, tags and moves a customer to the pool, which closes the page', async () => {
-  await openCustomers();
-  // The first customer the user may edit (some are only shared to the user).
-  let name = '';
+// The first customer the user may edit (some are only shared to the user).
+async function openEditableCustomer(): Promise<string> {
   for (let index = 0; ; index += 1) {
-    name = await openCard('客户', index);
+    const name = await openCard('客户', index);
     await app.page.getByRole('toolbar').waitFor();
-    if ((await app.page.getByRole('toolbar').getByRole('button', { name: '编辑' }).count()) > 0) break;
+    if ((await app.page.getByRole('toolbar').getByRole('button', { name: '编辑' }).count()) > 0) return name;
     await app.page.goBack();
     await heading().waitFor({ state: 'detached' });
   }
+}
+
+it('marks, tags and moves a customer to the pool, which closes the page', async () => {
+  await openCustomers();
+  const name = await openEditableCustomer();
   await app.screenshot('customer-detail-mine');
 
   const star = app.page.getByRole('button', { name: '星标' });
@@ -88,14 +91,7 @@ it('marks, tags and moves a customer to the pool, which closes the page', async 
 
 it('deletes a customer from its more-sheet, the sheet kept open under the reason', async () => {
   await openCustomers();
-  let name = '';
-  for (let index = 0; ; index += 1) {
-    name = await openCard('客户', index);
-    await app.page.getByRole('toolbar').waitFor();
-    if ((await app.page.getByRole('toolbar').getByRole('button', { name: '编辑' }).count()) > 0) break;
-    await app.page.goBack();
-    await heading().waitFor({ state: 'detached' });
-  }
+  const name = await openEditableCustomer();
   await app.page.getByRole('toolbar').getByRole('button', { name: '更多' }).click();
   await app.page.getByRole('button', { name: '删除', exact: true }).click();
   await app.page.getByText('无法联系').click();
