@@ -2,9 +2,10 @@ import type { Route } from 'playwright-core';
 import type { AppSession } from './browser';
 import { signInAs } from './signInAs';
 
-// A reload while a new follow-up's, customer's or supplier's save is on its way: the page comes back
-// and looks for it in the list, as after a lost answer. Stored: it says so and closes; not stored: what
-// was typed is back, and one more tap stores it once. A record's page closes onto the list under it.
+// A reload while a new follow-up's, customer's, supplier's, product's or notice's save is on its way:
+// the page comes back and looks for it where it writes to, as after a lost answer. Stored: it says so
+// and closes; not stored: what was typed is back, and one more tap stores it once. A record's page
+// closes onto the list under it.
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -38,7 +39,7 @@ async function holdFirst(path: string, stores: boolean): Promise<{ reached: Prom
   let reached: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (reached = resolve));
   let holding = true;
-  await app.page.route(`**/rapi/appv2/${path}`, async (route: Route) => {
+  await app.page.route(`**/rapi/*/${path}`, async (route: Route) => {
     if (!holding) return route.fallback();
     holding = false;
     if (stores) await route.fetch().catch(() => undefined);
@@ -202,6 +203,123 @@ describe.each(Object.entries(kinds))('a new %s whose save a reload cut short', (
       await app.page.getByTestId(kind.card).filter({ visible: true }).first().waitFor();
       await app.screenshot(`${kindName}-save-reload-closed-${String(stores)}`);
       expect(await kind.named(name)).toBe(1);
+    },
+  );
+});
+
+/** How many saves to `path` the service was sent with `marker` in their body. */
+async function savesSent(path: string, marker: string): Promise<number> {
+  const response = await app.page.request.get(new URL('/__service/requests', app.baseUrl).toString());
+  const logged = (await response.json()) as { path: string; body: string }[];
+  return logged.filter((entry) => entry.path === path && entry.body.includes(marker)).length;
+}
+
+const shown = () => app.page.locator('[data-route]').filter({ visible: true }).last();
+const noticeEditor = () => app.page.frameLocator('iframe').first().locator('#editor');
+
+// A form, from the app's start to its save: what is typed carries the case's marker.
+type ReloadForm = {
+  route: string;
+  path: string;
+  save: string;
+  open: () => Promise<void>;
+  fill: (marker: string) => Promise<void>;
+  /** What was typed is on the page again. */
+  back: (marker: string) => Promise<void>;
+};
+
+const forms: Record<string, ReloadForm> = {
+  product: {
+    route: '/product/add',
+    path: 'app/product/save',
+    save: '保存',
+    open: async () => {
+      await app.page.getByRole('tab', { name: '模块', exact: true }).click();
+      await shown().getByRole('button', { name: '产品', exact: true }).first().click();
+      await shown().getByRole('listitem').first().waitFor();
+      await shown().getByRole('button', { name: '添加', exact: true }).click();
+      const sheetRow = (name: string) =>
+        app.page.getByRole('listitem').filter({ has: app.page.getByRole('button', { name, exact: true }) });
+      await sheetRow('五金工具').getByRole('button', { name: '打开下级目录' }).click();
+      await sheetRow('紧固件').getByRole('button', { name: '打开下级目录' }).click();
+      await sheetRow('螺栓').getByRole('button').first().click();
+    },
+    fill: async (marker) => {
+      await field('产品编码').fill(`RL-${marker}`);
+      await field('中文品名').fill(`重载螺栓 ${marker}`);
+    },
+    back: async (marker) => {
+      await expect.poll(() => field('产品编码').inputValue()).toBe(`RL-${marker}`);
+      await expect.poll(() => field('中文品名').inputValue()).toBe(`重载螺栓 ${marker}`);
+    },
+  },
+  notice: {
+    route: '/notice/add',
+    path: 'companyNotice',
+    save: '发布',
+    open: async () => {
+      const section = app.page.locator('section', { has: app.page.getByRole('tab', { name: '企业公告' }) });
+      await section.getByRole('tab', { name: '企业公告' }).click();
+      await section.getByRole('button', { name: /^更多/ }).click();
+      // The message centre opens on its system messages.
+      await app.page
+        .getByRole('tab', { name: '系统消息', selected: true })
+        .filter({ visible: true })
+        .waitFor();
+      await app.page.getByRole('tab', { name: '企业公告' }).filter({ visible: true }).last().click();
+      await app.serviceSettled();
+      await shown().getByRole('button', { name: '添加', exact: true }).click();
+    },
+    fill: async (marker) => {
+      await field('公告主题').fill(`仓库盘点 ${marker}`);
+      await noticeEditor().click();
+      await app.page.keyboard.type('周五下午盘点，请提前整理货架。');
+      await field('公告主题').click();
+      await app.page.getByRole('button', { name: /部分人员/ }).click();
+      await app.page.getByRole('option', { name: /^王芳/ }).first().click();
+      await app.page.getByRole('button', { name: '确定' }).click();
+    },
+    back: async (marker) => {
+      await expect.poll(() => field('公告主题').inputValue()).toBe(`仓库盘点 ${marker}`);
+      await expect.poll(() => noticeEditor().innerText()).toContain('周五下午盘点，请提前整理货架。');
+    },
+  },
+};
+
+/** Everything typed is back: one more tap stores it. */
+async function formBackAndSent(form: ReloadForm, marker: string): Promise<void> {
+  await form.back(marker);
+  await app.page
+    .locator(`[data-route="${form.route}"]`)
+    .getByText(form.save, { exact: true })
+    .first()
+    .click();
+}
+
+describe.each(Object.entries(forms))('a new %s whose save a reload cut short', (formName, form) => {
+  it.each([
+    ['stored before the reload', true, '核对完成：已保存', async () => undefined],
+    ['not reached the service', false, '核对完成：未保存，可再次发送', formBackAndSent],
+  ] as const)(
+    '%s, is told truly, stored once, and closes',
+    async (_case, stores, told, then: (form: ReloadForm, marker: string) => Promise<void>) => {
+      app = await signInAs();
+      await form.open();
+      const page = app.page.locator(`[data-route="${form.route}"]`);
+      await page.waitFor();
+      const marker = `${formName}-${String(stores)}`;
+      await form.fill(marker);
+
+      const held = await holdFirst(form.path, stores);
+      await page.getByText(form.save, { exact: true }).first().click();
+      await held.reached;
+      await reloadAnyway();
+
+      await visibleText(told).waitFor();
+      await app.screenshot(`${formName}-save-reload-${String(stores)}`);
+      await then(form, marker);
+      await page.waitFor({ state: 'detached' });
+      expect(await savesSent(form.path, marker)).toBe(1);
     },
   );
 });

@@ -4,9 +4,9 @@ import { editorFrame } from './editorFrame';
 import { openMailHomeIn } from './mailHome';
 import { resetDocuments, signInAs } from './signInAs';
 
-// A reload while a mail is being sent: the compose page comes back with what was typed and looks for
-// the mail among those sent. Sent: it says so and closes; not sent: everything typed is back, and one
-// more tap sends it once.
+// A reload while a mail is being sent, or a new draft saved: the compose page comes back with what was
+// typed and looks for the mail among those sent (or the drafts). Found: it says so and closes; not
+// found: everything typed is back, and one more tap sends (or saves) it once.
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -81,6 +81,65 @@ describe('a mail whose send a reload cut short', () => {
       await then(subject);
       await heading.waitFor({ state: 'detached' });
       expect(await mailsSent(subject)).toBe(1);
+    },
+  );
+});
+
+async function draftsSaved(subject: string): Promise<number> {
+  const response = await page().request.get(
+    new URL('/__service/mail/compose-bodies', app.baseUrl).toString(),
+  );
+  const bodies = (await response.json()) as { path: string; body: { subject?: string } }[];
+  return bodies.filter((entry) => entry.path === 'saveEmailAsDraftApp' && entry.body.subject === subject)
+    .length;
+}
+
+/** Leaving asks about the draft; the user saves it. */
+async function saveDraftOnLeaving(): Promise<void> {
+  await page().getByRole('button', { name: '取消', exact: true }).filter({ visible: true }).click();
+  await page()
+    .getByRole('dialog', { name: '是否保存草稿？' })
+    .getByRole('button', { name: '保存草稿' })
+    .click();
+}
+
+/** Everything typed is back: saved on leaving again, the draft is saved once. */
+async function draftBackAndSaved(subject: string): Promise<void> {
+  await expect.poll(() => page().getByLabel('主题', { exact: true }).inputValue()).toBe(subject);
+  await expect.poll(() => page().getByText('王磊').filter({ visible: true }).count()).toBeGreaterThan(0);
+  const body = (await editorFrame(page())).locator('#editor');
+  await expect.poll(() => body.innerText()).toContain('Draft left for tomorrow.');
+  await saveDraftOnLeaving();
+}
+
+describe('a new mail draft whose save a reload cut short', () => {
+  it.each([
+    ['saved before the reload', true, '核对完成：已保存', async () => undefined],
+    ['not reached the service', false, '核对完成：未保存，可再次发送', draftBackAndSaved],
+  ] as const)(
+    '%s, is told truly, saved once, and the page closes',
+    async (_case, stores, told, then: (subject: string) => Promise<void>) => {
+      app = await openMailHomeIn('zh');
+      await page().getByRole('button', { name: '添加', exact: true }).filter({ visible: true }).click();
+      const heading = page().getByRole('heading', { name: '写邮件' });
+      await heading.waitFor();
+      const subject = `草稿重载 ${String(stores)}`;
+      await page().getByLabel('收件人', { exact: true }).fill('王磊 <wanglei@huaxin-trade.cn>');
+      await page().getByLabel('主题', { exact: true }).fill(subject);
+      const frame = await editorFrame(page());
+      await frame.locator('#editor').click({ position: { x: 20, y: 10 } });
+      await page().keyboard.type('Draft left for tomorrow.');
+
+      const held = await holdFirst('appv2/saveEmailAsDraftApp', stores);
+      await saveDraftOnLeaving();
+      await held.reached;
+      await reloadAnyway();
+
+      await visibleText(told).waitFor();
+      await app.screenshot(`mail-draft-reload-${String(stores)}`);
+      await then(subject);
+      await heading.waitFor({ state: 'detached' });
+      expect(await draftsSaved(subject)).toBe(1);
     },
   );
 });
