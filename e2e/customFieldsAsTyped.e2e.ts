@@ -195,3 +195,59 @@ it('as the small company, every custom row kind typed and picked comes back as t
   await settled(app);
   await app.screenshot('custom-fields-detail');
 });
+
+it("as the small company, a contact's custom fields typed on its own form come back as typed and are saved again unchanged", async () => {
+  const card = await openBasicCustomers();
+  await card.click();
+  await page().getByRole('tab', { name: '联系人', exact: true }).click();
+  await page().getByTestId('contact-card').filter({ visible: true }).first().click();
+  // The contact page's own bar: the customer page's stays below it.
+  const bar = page()
+    .getByRole('toolbar')
+    .filter({ visible: true, has: page().getByRole('button', { name: '设为默认' }) });
+  await bar.waitFor();
+  await settled(app);
+  const editContact = async () => {
+    await bar.getByRole('button', { name: '编辑', exact: true }).click();
+    await input('name').waitFor();
+    await settled(app);
+  };
+  const saveContact = async () => {
+    const save = sent('customerEdit/contact/insert');
+    await page().getByText('保存', { exact: true }).filter({ visible: true }).last().click();
+    const body = bodyOf(await save);
+    await input('name').waitFor({ state: 'detached' });
+    return body;
+  };
+  await editContact();
+  await pickInSheet('column_320001', ['采购']);
+  await pickInSheet('column_320002', ['发饰', '文具']);
+  await uploadPicture('column_320003', 'card.png');
+  await input('column_320004').fill(cardNote);
+  const first = await saveContact();
+  const [contact] = first['contacts'] as { models: Model[] }[];
+  const picture = expect.stringMatching(/^https?:\/\/[^/]+\/velmo-cos\/.+\/card\.png$/);
+  expect(entered(contact!.models, contactFields)).toEqual({
+    column_320001: { value: '1', displayValue: '采购' },
+    column_320002: { value: '1,4', displayValue: '发饰,文具' },
+    column_320003: { value: picture, displayValue: picture },
+    column_320004: { value: cardNote, displayValue: cardNote },
+  });
+
+  // The contact page lists them by name, and its form opens with them again.
+  for (const [caption, value] of [
+    ['职务', '采购'],
+    ['关注品类', '发饰、文具'],
+    ['名片', 'card.png'],
+  ] as const) {
+    const line = page().getByText(caption, { exact: true }).filter({ visible: true }).first().locator('..');
+    await expect.poll(() => line.textContent(), { message: caption }).toContain(value);
+  }
+  await settled(app);
+  await app.screenshot('custom-fields-contact-page');
+  await editContact();
+  expect(await input('column_320002').inputValue()).toBe('发饰,文具');
+  expect(await input('column_320004').inputValue()).toBe(cardNote);
+  const [again] = (await saveContact())['contacts'] as { models: Model[] }[];
+  expect(entered(again!.models, contactFields)).toEqual(entered(contact!.models, contactFields));
+});
