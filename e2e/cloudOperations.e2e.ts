@@ -173,6 +173,15 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await box.press('Enter');
     await shown().getByTestId('cloud-search-shared').getByTestId('cloud-entry').first().waitFor();
     await app.screenshot(`cloud-search-results-${language}`);
+    // A folder hit is walked inside the tab; back from its top shows the hits again.
+    await box.fill('华东客户');
+    await box.press('Enter');
+    const sharedHits = shown().getByTestId('cloud-search-shared');
+    await sharedHits.getByTestId('cloud-entry').filter({ hasText: '华东客户' }).click();
+    await sharedHits.getByTestId('cloud-search-folder').getByText('Key accounts').waitFor();
+    await app.screenshot(`cloud-search-walk-${language}`);
+    await sharedHits.locator('[data-testid="cloud-path"] + button').click();
+    await sharedHits.getByTestId('cloud-entry').filter({ hasText: '华东客户' }).waitFor();
     await app.page.goBack();
     await row('2025年 报价汇总.xlsx').waitFor();
 

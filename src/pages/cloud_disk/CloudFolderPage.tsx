@@ -40,13 +40,18 @@ type Walk = {
   searchPath: string;
 };
 
-export type CloudFolderPageProps = { folder: CloudFile; fromSearch: boolean };
+export type CloudFolderPageProps = {
+  folder: CloudFile;
+  fromSearch: boolean;
+  /** Walked inside a search tab: no header or search box of its own, and back from the top leaves. */
+  onLeave?: () => void;
+};
 
 /**
  * One folder of either space: walks down into sub-folders and back without leaving the page, with the
  * path bar, the shared list state's levels and selection, and the upload button.
  */
-export function CloudFolderPage({ folder, fromSearch }: CloudFolderPageProps) {
+export function CloudFolderPage({ folder, fromSearch, onLeave }: CloudFolderPageProps) {
   const navigator = useNavigator();
   const { isMountedNow } = usePageLifecycle();
   const provider = cloudDishListProvider;
@@ -159,7 +164,8 @@ export function CloudFolderPage({ folder, fromSearch }: CloudFolderPageProps) {
 
   const goUpOneLevel = () => {
     if (walk.folders.length <= 1) {
-      navigator?.pop();
+      if (onLeave) onLeave();
+      else navigator?.pop();
       return;
     }
     const next: Walk = {
@@ -198,8 +204,12 @@ export function CloudFolderPage({ folder, fromSearch }: CloudFolderPageProps) {
   return (
     <div className={styles.page}>
       {/* The folder walked to, at once: the list's level (the space's before a load ends) lags behind. */}
-      <CloudPageHeader order={2} title={walk.folders.at(-1)?.name ?? ''} />
-      <CloudSearchBox onTap={() => openSearchFromFolderPage(navigator, multiSelect, insert)} />
+      {!onLeave && (
+        <>
+          <CloudPageHeader order={2} title={walk.folders.at(-1)?.name ?? ''} />
+          <CloudSearchBox onTap={() => openSearchFromFolderPage(navigator, multiSelect, insert)} />
+        </>
+      )}
       <CloudPathBar
         text={fromSearch && walk.searchPath ? walk.searchPath : walk.path.text}
         backLabel={backLabel}

@@ -12,8 +12,16 @@ import { SelectionActionBar } from '@/pages/cloud_disk/components/SelectionActio
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 import styles from './components/cloud.module.css';
 
-/** The page that fits a folder: a plain folder, or (for the fixed and shared views) their pages. */
-export function chooseFolderPage(folder: CloudFile, fromSearch: boolean, direct = false) {
+/**
+ * The page that fits a folder: a plain folder, or (for the fixed and shared views) their pages.
+ * With `onLeave` it is walked inside a search tab, which back from its top returns to.
+ */
+export function chooseFolderPage(
+  folder: CloudFile,
+  fromSearch: boolean,
+  direct = false,
+  onLeave?: () => void,
+) {
   if (folder.dataType !== 1) return null;
   if (folder.id === '-2') return <RecentFilesPage folder={folder} />;
   if (folder.id === '-3') return <SharePage side="withMe" folder={folder} direct={false} />;
@@ -22,9 +30,9 @@ export function chooseFolderPage(folder: CloudFile, fromSearch: boolean, direct 
     // A shared folder opens on its share page, inside the folder, when reached from outside that page.
     const side = directShareSide(folder);
     if (side === undefined || !(direct || fromSearch)) return null;
-    return <SharePage side={side} folder={folder} direct />;
+    return <SharePage side={side} folder={folder} direct onLeave={onLeave} />;
   }
-  return <CloudFolderPage folder={folder} fromSearch={fromSearch} />;
+  return <CloudFolderPage folder={folder} fromSearch={fromSearch} onLeave={onLeave} />;
 }
 
 /** A folder tapped in a list (or linked to): its page, and the bottom button of a running pick or save. */

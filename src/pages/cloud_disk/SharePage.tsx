@@ -36,14 +36,20 @@ import { cloudCopyFolder } from '@/pages/cloud_disk/logic/cloudNames';
 
 type LoadMode = 'plain' | 'reloadLevel' | 'afterBack';
 
-export type SharePageProps = { side: ShareSide; folder: CloudFile; direct: boolean };
+export type SharePageProps = {
+  side: ShareSide;
+  folder: CloudFile;
+  direct: boolean;
+  /** Walked inside a search tab: no header or search box of its own, and back from the top leaves. */
+  onLeave?: () => void;
+};
 
 /**
  * What the user shares with colleagues, or what they share with the user: the persons, a person's
  * shares, then the shared folders, walked on one page; opened straight on a shared folder it starts
  * there and leaves from it.
  */
-export function SharePage({ side, folder, direct }: SharePageProps) {
+export function SharePage({ side, folder, direct, onLeave }: SharePageProps) {
   const navigator = useNavigator();
   const { isMountedNow } = usePageLifecycle();
   const provider = cloudDishListProvider;
@@ -136,7 +142,8 @@ export function SharePage({ side, folder, direct }: SharePageProps) {
   const goBackOneLevel = () => {
     const back = shareWalkBack(walkRef.current);
     if (!back) {
-      navigator?.pop();
+      if (onLeave) onLeave();
+      else navigator?.pop();
       return;
     }
     walkRef.current = back;
@@ -175,8 +182,12 @@ export function SharePage({ side, folder, direct }: SharePageProps) {
   const title = walk.entered.at(-1)?.name ?? folder.name ?? '';
   return (
     <div className={styles.page}>
-      <CloudPageHeader order={row.guideStep} title={title} />
-      <CloudSearchBox onTap={() => openSearchFromFolderPage(navigator, multiSelect, insert)} />
+      {!onLeave && (
+        <>
+          <CloudPageHeader order={row.guideStep} title={title} />
+          <CloudSearchBox onTap={() => openSearchFromFolderPage(navigator, multiSelect, insert)} />
+        </>
+      )}
       <CloudPathBar
         text={pathText}
         backLabel={translateKey(walk.entered.length === 0 ? 'mail.off' : 'common.back')}

@@ -1,15 +1,17 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageLifecycle } from '@/core/navigator';
 import type { CloudFile, CloudFolderLevel } from '@/models/cloudFile';
 import { fetchCloudSearch } from '@/pages/cloud_disk/api';
 import { CloudListBody, useStableHandlers } from '@/pages/cloud_disk/components/CloudListBody';
 import { openCloudFile } from '@/pages/cloud_disk/components/openCloudFile';
+import { chooseFolderPage } from '@/pages/cloud_disk/FolderEntryPage';
 import { hasRight, useCloudDisk, useCloudEvents } from '@/pages/cloud_disk/components/useCloudDisk';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 import { cloudEntryId, toggleEntrySelection } from '@/pages/cloud_disk/logic/entrySelection';
 import { searchHitActions, searchHitPageType, searchRootId } from '@/pages/cloud_disk/logic/searchHits';
 import { textOrPlaceholder } from '@/models/textUtils';
+import { showToast } from '@/ui/feedback/toast';
 import { userSession } from '@/store/userSession';
 import { assetUrl } from '@/ui/assets';
 import { SelectAllToggle } from '@/ui/elements/SelectionControls';
@@ -63,8 +65,9 @@ function SearchedPerson() {
 }
 
 /**
- * The hits of one space for the keyword: folders open their folder page (walked from the hit's
- * path), files preview; rows slide open with their operations, and the bar acts on a selection.
+ * The hits of one space for the keyword: a folder is walked inside the tab (its path from the hit's
+ * place, back from its top to the hits, searched again), files preview; rows slide open with their
+ * operations, and the bar acts on a selection.
  */
 export function SearchResultList({ space, active }: { space: SearchSpace; active: boolean }) {
   const navigator = useNavigator();
@@ -72,6 +75,8 @@ export function SearchResultList({ space, active }: { space: SearchSpace; active
   const provider = cloudDishListProvider;
   const rootId = searchRootId(space);
   const owner = useRef<DownloadOwner>({});
+  // The folder hit walked into, shown in the tab in place of the hits.
+  const [opened, setOpened] = useState<CloudFile | null>(null);
   const itemsRef = useRef<readonly CloudFile[]>([]);
   const { multiSelect, selectedTotal, keyword } = useCloudDisk((s) => ({
     multiSelect: s.multiSelect,
@@ -108,9 +113,13 @@ export function SearchResultList({ space, active }: { space: SearchSpace; active
   const list = page.list;
   itemsRef.current = list.items;
 
-  // The tab shown holds the current level, so the bar and the operations act on its hits.
+  // The tab shown holds the current level, so the bar and the operations act on its hits; a tab
+  // left while walking a folder comes back to its hits.
   useEffect(() => {
-    if (!active) return;
+    if (!active) {
+      setOpened(null);
+      return;
+    }
     const cached = provider.findCachedLevel(rootId, true);
     provider.setCurrentLevel(cached ?? searchRootLevel(space, [...itemsRef.current]));
   }, [active, provider, rootId, space]);
@@ -122,11 +131,20 @@ export function SearchResultList({ space, active }: { space: SearchSpace; active
       openCloudFile(navigator, owner.current, entry, space);
       return;
     }
-    void navigator?.pushNamed('/cloud_disk/folder', { folder: entry, fromSearch: true }).then(() => {
-      if (!isMountedNow()) return;
-      const cached = provider.findCachedLevel(rootId, true);
-      provider.setCurrentLevel(cached ?? searchRootLevel(space, [...itemsRef.current]));
-    });
+    if (entry.id === undefined || entry.id === '') {
+      void showToast(translateKey('cloud_dish.directory_id_empty'));
+      return;
+    }
+    setOpened(entry);
+  };
+
+  // Back from the walked folder's top: the hits again, searched anew.
+  const leaveFolder = () => {
+    provider.trimLevelCache();
+    const cached = provider.findCachedLevel(rootId, true);
+    provider.setCurrentLevel(cached ?? searchRootLevel(space, [...itemsRef.current]));
+    setOpened(null);
+    reload();
   };
 
   const handlers = useStableHandlers({
@@ -168,13 +186,21 @@ export function SearchResultList({ space, active }: { space: SearchSpace; active
         {space === 1 && <SearchedPerson />}
         {multiSelect && count}
       </div>
-      <CloudListBody
-        list={list}
-        handlers={handlers}
-        fromSearch
-        keyword={keyword}
-        heroTag={space === 1 ? 'SearchPersonalList' : 'SearchSharedList'}
-      />
+      {opened ? (
+        <div className={styles.fill} data-testid="cloud-search-folder">
+          {chooseFolderPage(opened, true, false, leaveFolder) ?? (
+            <div className={styles.centred}>{translateKey('cloud_dish.view_does_not_exist')}</div>
+          )}
+        </div>
+      ) : (
+        <CloudListBody
+          list={list}
+          handlers={handlers}
+          fromSearch
+          keyword={keyword}
+          heroTag={space === 1 ? 'SearchPersonalList' : 'SearchSharedList'}
+        />
+      )}
     </div>
   );
 }

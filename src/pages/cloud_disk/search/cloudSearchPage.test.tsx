@@ -67,6 +67,29 @@ describe('the cloud search page', () => {
     await waitFor(() => expect(searches().filter((query) => query.type === '1')).toHaveLength(2));
   });
 
+  it('walks a folder hit inside its tab, and back from its top shows the hits searched again', async () => {
+    const { navigator } = renderPage(<CloudSearchPage />);
+    await searchFor('华东客户');
+    const shared = await screen.findByTestId('cloud-search-shared');
+    const hit = await within(shared).findByText('华东客户');
+    await waitFor(() => expect(searches().filter((query) => query.type === '0')).toHaveLength(1));
+    await userEvent.click(hit);
+    const walked = await within(shared).findByTestId('cloud-search-folder');
+    expect(await within(walked).findByText('L2 2024年报价汇总.xlsx')).toBeInTheDocument();
+    expect(within(walked).getByText('Key accounts')).toBeInTheDocument();
+    expect(within(walked).getByTestId('cloud-path').textContent?.replace(/\u200b/g, '')).toMatch(
+      /共享 > 客户资料/,
+    );
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
+    // One level deeper, back once, then back from the top.
+    await userEvent.click(within(walked).getByText('Key accounts'));
+    await userEvent.click(await within(walked).findByRole('button', { name: '返回' }));
+    await userEvent.click(await within(walked).findByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('cloud-search-folder')).toBeNull());
+    expect(await within(shared).findByText('华东客户')).toBeInTheDocument();
+    await waitFor(() => expect(searches().filter((query) => query.type === '0')).toHaveLength(2));
+  });
+
   it('never shows the rows of a keyword overtaken by a newer one', async () => {
     let lateAsked = 0;
     let lateAnswers = 0;
