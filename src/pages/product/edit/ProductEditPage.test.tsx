@@ -7,7 +7,7 @@ import { type ReactElement } from 'react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fileSamples } from '@service/data/fileSampleState';
-import { productWidgetIds } from '@service/data/productDetails';
+import { productSpecs, productWidgetIds } from '@service/data/productDetails';
 import { resetProducts, sampleProducts } from '@service/data/products';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { type Navigator } from '@/core/navigator';
@@ -86,6 +86,25 @@ describe('a new product', () => {
     expect(bodyOf('app/product/save')).toMatch(/^\{"id":0,"menuId":1011,"moduleId":16,"datas":/);
   });
 
+  it('saves its one row under a negative temporary id, with no spec row', async () => {
+    const { pop } = openEditor({ product: newProductInfo({ groupId: '1011' }), editing: false });
+    await userEvent.type(await screen.findByLabelText('产品编码'), 'P-NEW-2');
+    await userEvent.type(screen.getByLabelText('中文品名'), '新垫片');
+    await userEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    const body = parseJson(bodyOf('app/product/save')) as JsonMap;
+    const tables = body['datas'] as JsonMap[];
+    const rowsOf = (widget: string) =>
+      (tables.find((table) => String(table['pageWidgetId']) === widget)?.['dataModelList'] ??
+        []) as JsonMap[];
+    const [master, ...more] = rowsOf(productWidgetIds.root);
+    expect(more).toEqual([]);
+    expect((master?.['rowId'] as JsonMap)['id']).toBeNull();
+    expect(Number((master?.['rowId'] as JsonMap)['tempId'])).toBeLessThan(0);
+    expect(tables.some((table) => String(table['pageWidgetId']) === productWidgetIds.specs)).toBe(true);
+    expect(rowsOf(productWidgetIds.specs)).toEqual([]);
+  });
+
   it('tells an empty required field and sends nothing', async () => {
     const { pop } = openEditor({ product: newProductInfo({ groupId: '1011' }), editing: false });
     await userEvent.type(await screen.findByLabelText('中文品名'), '新螺栓');
@@ -123,6 +142,26 @@ describe('an edited product', () => {
     await userEvent.click(screen.getByText('保存'));
     await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
     expect(bodyOf('app/product/save').startsWith(`{"id":${product.id},`)).toBe(true);
+  });
+
+  it('saves its row and each spec row under their stored ids, unchanged', async () => {
+    const product = sampleProducts().find((entry) => entry.id === '600003')!;
+    const { pop } = openEditor({
+      product: newProductInfo({ id: product.id, groupId: product.groupId }),
+      editing: true,
+    });
+    expect(await screen.findByLabelText('产品编码')).toHaveValue(product.productNo);
+    await userEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    const tables = (parseJson(bodyOf('app/product/save')) as JsonMap)['datas'] as JsonMap[];
+    const idsOf = (widget: string) =>
+      (
+        (tables.find((table) => String(table['pageWidgetId']) === widget)?.['dataModelList'] ??
+          []) as JsonMap[]
+      ).map((row) => String((row['rowId'] as JsonMap)['id']));
+    expect(idsOf(productWidgetIds.root)).toEqual(['600003']);
+    expect(idsOf(productWidgetIds.specs)).toEqual(productSpecs(product).map((spec) => spec.id));
+    expect(idsOf(productWidgetIds.specs)).toHaveLength(3);
   });
 
   it('lists its specifications and removes one after the question', async () => {
