@@ -77,9 +77,11 @@ describe('the cloud search page', () => {
     const walked = await within(shared).findByTestId('cloud-search-folder');
     expect(await within(walked).findByText('L2 2024年报价汇总.xlsx')).toBeInTheDocument();
     expect(within(walked).getByText('Key accounts')).toBeInTheDocument();
-    expect(within(walked).getByTestId('cloud-path').textContent?.replace(/\u200b/g, '')).toMatch(
-      /共享 > 客户资料/,
-    );
+    expect(
+      within(walked)
+        .getByTestId('cloud-path')
+        .textContent?.replace(/\u200b/g, ''),
+    ).toMatch(/共享 > 客户资料/);
     expect(navigator.pushNamed).not.toHaveBeenCalled();
     // One level deeper, back once, then back from the top.
     await userEvent.click(within(walked).getByText('Key accounts'));
