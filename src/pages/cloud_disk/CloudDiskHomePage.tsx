@@ -16,6 +16,7 @@ import { useLeaveGuard } from '@/ui/pages/useLeaveGuard';
 import styles from './components/cloud.module.css';
 import { useShownTabs } from '@/ui/elements/useShownTabs';
 import { PanelShown } from '@/ui/pages/panelShown';
+import { useNewFolderAcrossReload } from '@/pages/cloud_disk/components/useNewFolderAcrossReload';
 
 /**
  * Leaving the home while selecting outside a pick: the selection ends first, so no tick or count
@@ -39,6 +40,7 @@ export function CloudDiskHomePage() {
   const [tab, setTab] = useState<number>(first);
   const [shown, show] = useShownTabs(first);
   const leave = useLeaveGuard(multiSelect && !insert, onCloudHomeWillPop, () => undefined);
+  useNewFolderAcrossReload();
 
   useEffect(() => {
     const provider = cloudDishListProvider;

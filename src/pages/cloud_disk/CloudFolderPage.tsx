@@ -5,6 +5,7 @@ import type { CloudFile, CloudFolderLevel } from '@/models/cloudFile';
 import { fetchCloudFiles } from '@/pages/cloud_disk/api';
 import { CloudListBody, useStableHandlers } from '@/pages/cloud_disk/components/CloudListBody';
 import { CloudPageHeader } from '@/pages/cloud_disk/components/CloudPageHeader';
+import { useNewFolderAcrossReload } from '@/pages/cloud_disk/components/useNewFolderAcrossReload';
 import { CloudPathBar } from '@/pages/cloud_disk/components/CloudPathBar';
 import { CloudSearchBox } from '@/pages/cloud_disk/components/CloudSearchBox';
 import { openCloudFile } from '@/pages/cloud_disk/components/openCloudFile';
@@ -53,6 +54,7 @@ export type CloudFolderPageProps = {
  */
 export function CloudFolderPage({ folder, fromSearch, onLeave }: CloudFolderPageProps) {
   const navigator = useNavigator();
+  const newFolderEntry = useNewFolderAcrossReload();
   const { isMountedNow } = usePageLifecycle();
   const provider = cloudDishListProvider;
   const { multiSelect, insert } = useCloudDisk((s) => ({
@@ -221,6 +223,7 @@ export function CloudFolderPage({ folder, fromSearch, onLeave }: CloudFolderPage
         fromSearch={fromSearch}
         heroTag="CommonFolder"
         levelId={walk.folders.at(-1)?.id}
+        newFolderEntry={newFolderEntry}
       />
     </div>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageLifecycle } from '@/core/navigator';
+import { usePageEntry } from '@/core/pageContext';
 import type { CloudFile, CloudFolderLevel, DiskPerson } from '@/models/cloudFile';
 import { CancelHandle } from '@/net';
 import { fetchCloudFiles, fetchDiskPersons } from '@/pages/cloud_disk/api';
@@ -50,6 +51,8 @@ function ownPerson(): DiskPerson {
  */
 function SpaceList({ space, active }: { space: Space; active: boolean }) {
   const navigator = useNavigator();
+  // The home's own: it looks for a new folder a reload cut short.
+  const { entryId } = usePageEntry();
   const { isMountedNow } = usePageLifecycle();
   const provider = cloudDishListProvider;
   const [sortIndex, setSortIndex] = useState(0);
@@ -247,6 +250,7 @@ function SpaceList({ space, active }: { space: Space; active: boolean }) {
         excludedIds={excluded}
         heroTag={space === 1 ? 'CloudPersonalList' : 'CloudSharedList'}
         levelId={identity}
+        newFolderEntry={entryId}
       />
       {buildCloudDiskFilterMenu(controller, menus)}
     </div>

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -13,7 +13,7 @@ import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListPro
 import { PersonalSpaceListPage, SharedSpaceListPage } from '@/pages/cloud_disk/SpaceListPage';
 import { searchRootLevel } from '@/pages/cloud_disk/search/SearchResultList';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
-import { failOnce, failureRows, failureTable } from '@/test/sendFailures';
+import { failOnce, failureRows, failureTable, holdUnanswered } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -196,6 +196,46 @@ describe('the folder name round trip', () => {
     await waitFor(() => expect(saves()).toHaveLength(3));
     expect(saves()[2]).toEqual({ name: 'Q2 报价', parentId, type: 1, id });
     expect(await screen.findByText('Q2 报价')).toBeInTheDocument();
+  });
+});
+
+/** The dialog is open again with the typed name: one more tap creates the folder. */
+async function nameBackAndCreated() {
+  expect(await screen.findByLabelText('请输入文件夹名称')).toHaveValue('重载 Reload');
+  await userEvent.click(screen.getByText('创建'));
+  await waitFor(() => expect(screen.queryByLabelText('请输入文件夹名称')).not.toBeInTheDocument());
+}
+
+describe('a new folder whose create a reload cut short', () => {
+  beforeEach(() => resetCloudFiles());
+  it.each([
+    ['stored before the reload', true, '核对完成：已保存', async () => undefined],
+    ['not reached the service', false, '核对完成：未保存，可再次发送', nameBackAndCreated],
+  ])('%s: is looked for in its folder, told, and held once', async (_, stores, told, then) => {
+    const stored = cloudEntries().find((entry) => entry.name === '空文件夹 Empty' && entry.type === 1)!;
+    const folder: CloudFile = { id: stored.id, name: stored.name, dataType: 1, type: 1 };
+    const entry = { id: 'folder-reload', restored: false };
+    renderPage(<CloudFolderPage folder={folder} fromSearch={false} />, { entry });
+    await userEvent.click(
+      await screen.findByTestId('CommonFolder').then((fab) => within(fab).getByRole('button')),
+    );
+    await userEvent.click(await screen.findByText('新建文件夹'));
+    await userEvent.type(await screen.findByLabelText('请输入文件夹名称'), '重载 Reload');
+    const reached = holdUnanswered(server, 'cloudStorage/catalogue/save', stores);
+    await userEvent.click(screen.getByText('创建'));
+    await waitFor(() => expect(reached()).toBe(true));
+    cleanup();
+    resetOverlay();
+    cloudDishListProvider.resetCloudListCache();
+
+    renderPage(<CloudFolderPage folder={folder} fromSearch={false} />, {
+      entry: { ...entry, restored: true },
+    });
+    expect(await screen.findByText(told)).toBeInTheDocument();
+    await then();
+    expect(await screen.findByText('重载 Reload')).toBeInTheDocument();
+    const held = cloudEntries().filter((each) => each.name === '重载 Reload' && each.parentId === stored.id);
+    expect(held).toHaveLength(1);
   });
 });
 

@@ -34,6 +34,8 @@ export type CloudListBodyProps = {
    * so the list is not redrawn. Without it the list follows every change of the list state.
    */
   levelId?: string;
+  /** The page entry the new-folder dialog keeps its name under while the create is on its way. */
+  newFolderEntry?: string;
 };
 
 // Every entry row is this high (cloudRows.module.css), so the list lays rows out without measuring them.
@@ -74,6 +76,7 @@ export const CloudListBody = memo(function CloudListBody({
   memberRows = false,
   heroTag,
   levelId,
+  newFolderEntry,
 }: CloudListBodyProps) {
   const navigator = useNavigator();
   const { multiSelect, insert, save, actions } = useCloudDisk((s) => {
@@ -130,7 +133,7 @@ export const CloudListBody = memo(function CloudListBody({
           style={{ bottom: `calc(${offset}px + ${multiSelect ? 'env(safe-area-inset-bottom)' : '0px'})` }}
           data-testid={heroTag}
         >
-          <AddFloatingButton onPressed={() => void showUploadSheet(navigator, tiles)} />
+          <AddFloatingButton onPressed={() => void showUploadSheet(navigator, tiles, newFolderEntry)} />
         </div>
       )}
     </div>

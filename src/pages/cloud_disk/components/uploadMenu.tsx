@@ -18,6 +18,7 @@ import { showSheet } from '@/ui/feedback/showSheet';
 import { showIconToast, showNoticeToast } from '@/ui/feedback/toast';
 import { pickUploadFiles } from '@/ui/files/pickUploadFiles';
 import { sendStoring } from '@/ui/pages/sendStoring';
+import { dropSaveUnderway, sendKeptAcrossReload } from '@/ui/pages/saveUnderway';
 import { uploadQueueRequests } from '@/ui/files/api';
 import { addUploadTask } from '@/ui/files/uploadQueue';
 import styles from './cloud.module.css';
@@ -52,14 +53,25 @@ export function levelJson(level: CloudFolderLevel): JsonMap {
 
 const rootIds = new Set(['0', '1', '-500', '-510']);
 
-async function createFolder(level: CloudFolderLevel): Promise<void> {
+/** The folder a new folder goes into, as a reload keeps it. */
+export type NewFolderPlace = Pick<CloudFolderLevel, 'folderId' | 'type' | 'isSearch' | 'level'>;
+
+/** Where a new folder of that place is stored: the spaces' roots are the service's "0". */
+export const parentIdOf = (place: NewFolderPlace) => (rootIds.has(place.folderId) ? '0' : place.folderId);
+
+/**
+ * The new-folder dialog, `initialText` typed in. While its create is on its way the typed name is
+ * kept for the page entry `entry` ('' keeps nothing), for a reload to look for it.
+ */
+export async function createFolder(level: NewFolderPlace, entry = '', initialText?: string): Promise<void> {
   if (level.level >= 10) {
     void showNoticeToast(translateKey('dialog.level_limit'));
     return;
   }
-  await showNameInputDialog({
+  const choice = await showNameInputDialog({
     title: translateKey('dialog.new_folder'),
     hint: translateKey('dialog.input_folder_name'),
+    initialText,
     leftText: translateKey('common.cancel'),
     rightText: translateKey('dialog.create'),
     maxLength: typedNameMaxLength(undefined),
@@ -67,21 +79,30 @@ async function createFolder(level: CloudFolderLevel): Promise<void> {
       const name = acceptedCloudName(typed, 'dialog.folder_name_not_empty');
       if (name === undefined) return false;
       if (name === '') return true;
-      const parentId = rootIds.has(level.folderId) ? '0' : level.folderId;
+      const parentId = parentIdOf(level);
+      const { folderId, type, isSearch } = level;
+      const place = { folderId, type, isSearch, level: level.level };
       // A lost answer is looked for in the folder first: the new folder may be there already.
-      const went = await sendStoring(
-        (write) =>
-          createCloudFolder(name, parentId, level.type, write).catch(
-            tellNameSaveFailure('dialog.creation_failure', { looked: true }),
-          ),
-        () => cloudFolderHolds(name, parentId, level.type),
+      const went = await sendKeptAcrossReload(
+        entry,
+        { name, place },
+        async () =>
+          (await sendStoring(
+            (write) =>
+              createCloudFolder(name, parentId, level.type, write).catch(
+                tellNameSaveFailure('dialog.creation_failure', { looked: true }),
+              ),
+            () => cloudFolderHolds(name, parentId, level.type),
+          )) === 'stored',
       );
-      if (went === 'failed') return false;
+      if (!went) return false;
       void showIconToast(translateKey('dialog.created_successfully'));
       postCloudEvent(cloudEvent('createOrUpdateFolder', level.folderId, { isSearch: level.isSearch }));
       return true;
     },
   });
+  // Closed without a create: nothing is left for a reload to look for.
+  if (choice !== 'yes') dropSaveUnderway(entry);
 }
 
 /** A tile's action on the folder shown: a pick that becomes upload tasks, or the new-folder dialog. */
@@ -89,10 +110,11 @@ export function runUploadAction(
   navigator: Navigator | null,
   action: CloudAction,
   level: CloudFolderLevel | undefined,
+  entry = '',
 ): void {
   if (!level) return;
   if (action === 'createFolder') {
-    void createFolder(level);
+    void createFolder(level, entry);
     return;
   }
   pickUploadFiles(navigator, level.folderId, action, (files) => {
@@ -114,6 +136,7 @@ export function runUploadAction(
 export async function showUploadSheet(
   navigator: Navigator | null,
   tiles: readonly UploadTile[],
+  entry = '',
 ): Promise<void> {
   const chosen = await showSheet<CloudAction>((close) => (
     <div className={styles.sheet}>
@@ -131,5 +154,5 @@ export async function showUploadSheet(
       </button>
     </div>
   ));
-  if (chosen) runUploadAction(navigator, chosen, cloudDishListProvider.state.currentLevel);
+  if (chosen) runUploadAction(navigator, chosen, cloudDishListProvider.state.currentLevel, entry);
 }
