@@ -24,6 +24,8 @@ const kept = 5000;
  */
 export type NextAnswer = {
   delayMs?: number;
+  /** The answer waits for this to settle (a test's hand on when it comes), then for `delayMs`. */
+  until?: Promise<unknown>;
   code?: number;
   errMsg?: string;
   status?: number;
@@ -88,6 +90,7 @@ async function plannedOrAnswered(
   const planned = nextAnswers.get(key);
   if (planned) {
     nextAnswers.delete(key);
+    if (planned.until) await planned.until.catch(() => undefined);
     if (planned.delayMs) await delay(planned.delayMs);
     if (planned.status) return HttpResponse.text('planned failure', { status: planned.status });
     // An answer cut off mid-way: a JSON body that does not parse.

@@ -294,10 +294,12 @@ describe('ProductGroupChooserPage', () => {
   });
 
   it('asks nothing for an empty search while the tree is still loading', async () => {
-    setNextAnswer('app/productGroup/queryProductTree', { delayMs: 300 });
+    let answer = () => {};
+    setNextAnswer('app/productGroup/queryProductTree', { until: new Promise<void>((go) => (answer = go)) });
     renderPage(<ProductGroupChooserPage />);
     await waitFor(() => expect(bodies('app/productGroup/queryProductTree')).toHaveLength(1));
     await userEvent.type(screen.getByRole('searchbox'), '{Enter}');
+    answer();
     expect(await screen.findByText('五金工具')).toBeInTheDocument();
     expect(bodies('app/productGroup/queryProductTree')).toHaveLength(1);
   });
