@@ -9,8 +9,6 @@ describe('counted texts', () => {
   it.each<[PluralTextKey, number, string, string]>([
     ['follow.attachment_count', 1, '1 attachment', '共1个附件'],
     ['follow.attachment_count', 3, '3 attachments', '共3个附件'],
-    ['customer.transfer_to_sea_tip', 1, 'Move to the public pool?', '确定将客户移入公海吗？'],
-    ['customer.transfer_to_sea_tip', 2, 'Move to the public pool?', '确定将客户移入公海吗？'],
   ])('%s for %i reads %j and %j', (key, count, english, chinese) => {
     selectCurrentTable({ languageCode: 'en' });
     expect(translatePlural(key, count)).toBe(english);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { translateKey, translatePlural } from '@/core/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import type { JsonMap } from '@/models/json';
 import type { TextKey } from '@/models/generated/textKeys';
 import type { MergeChoice, ReasonSheetState } from '@/records/operations/reasonAnswers';
@@ -46,7 +46,7 @@ export function MoveToPublicPoolSheet({
   );
   return (
     <ReasonSheetFrame
-      title={translatePlural('customer.transfer_to_sea_tip', ids.length)}
+      title={translateKey('customer.transfer_to_sea_tip')}
       tall
       onClose={() => close()}
       onConfirm={async () => {
