@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageLifecycle } from '@/core/navigator';
 import type { CloudFile, CloudFolderLevel } from '@/models/cloudFile';
@@ -46,13 +46,15 @@ export type CloudFolderPageProps = {
   fromSearch: boolean;
   /** Walked inside a search tab: no header or search box of its own, and back from the top leaves. */
   onLeave?: () => void;
+  /** Told how many entries the walked folder shows, for the search tab's header. */
+  onCount?: (count: number) => void;
 };
 
 /**
  * One folder of either space: walks down into sub-folders and back without leaving the page, with the
  * path bar, the shared list state's levels and selection, and the upload button.
  */
-export function CloudFolderPage({ folder, fromSearch, onLeave }: CloudFolderPageProps) {
+export function CloudFolderPage({ folder, fromSearch, onLeave, onCount }: CloudFolderPageProps) {
   const navigator = useNavigator();
   const newFolderEntry = useNewFolderAcrossReload();
   const { isMountedNow } = usePageLifecycle();
@@ -126,6 +128,8 @@ export function CloudFolderPage({ folder, fromSearch, onLeave }: CloudFolderPage
   });
   const list = page.list;
   itemsRef.current = list.items;
+  const shownCount = list.items.length;
+  useEffect(() => onCount?.(shownCount), [onCount, shownCount]);
 
   const load = (next: LoadMode, clear: boolean) => {
     mode.current = next;

@@ -21,6 +21,7 @@ export function chooseFolderPage(
   fromSearch: boolean,
   direct = false,
   onLeave?: () => void,
+  onCount?: (count: number) => void,
 ) {
   if (folder.dataType !== 1) return null;
   if (folder.id === '-2') return <RecentFilesPage folder={folder} />;
@@ -30,9 +31,9 @@ export function chooseFolderPage(
     // A shared folder opens on its share page, inside the folder, when reached from outside that page.
     const side = directShareSide(folder);
     if (side === undefined || !(direct || fromSearch)) return null;
-    return <SharePage side={side} folder={folder} direct onLeave={onLeave} />;
+    return <SharePage side={side} folder={folder} direct onLeave={onLeave} onCount={onCount} />;
   }
-  return <CloudFolderPage folder={folder} fromSearch={fromSearch} onLeave={onLeave} />;
+  return <CloudFolderPage folder={folder} fromSearch={fromSearch} onLeave={onLeave} onCount={onCount} />;
 }
 
 /** A folder tapped in a list (or linked to): its page, and the bottom button of a running pick or save. */

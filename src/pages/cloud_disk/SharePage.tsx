@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageLifecycle } from '@/core/navigator';
 import type { CloudFile, CloudFolderLevel } from '@/models/cloudFile';
@@ -42,6 +42,8 @@ export type SharePageProps = {
   direct: boolean;
   /** Walked inside a search tab: no header or search box of its own, and back from the top leaves. */
   onLeave?: () => void;
+  /** Told how many entries the walked folder shows, for the search tab's header. */
+  onCount?: (count: number) => void;
 };
 
 /**
@@ -49,7 +51,7 @@ export type SharePageProps = {
  * shares, then the shared folders, walked on one page; opened straight on a shared folder it starts
  * there and leaves from it.
  */
-export function SharePage({ side, folder, direct, onLeave }: SharePageProps) {
+export function SharePage({ side, folder, direct, onLeave, onCount }: SharePageProps) {
   const navigator = useNavigator();
   const { isMountedNow } = usePageLifecycle();
   const provider = cloudDishListProvider;
@@ -102,6 +104,8 @@ export function SharePage({ side, folder, direct, onLeave }: SharePageProps) {
   });
   const list = page.list;
   itemsRef.current = list.items;
+  const shownCount = list.items.length;
+  useEffect(() => onCount?.(shownCount), [onCount, shownCount]);
 
   const load = (next: LoadMode, clear: boolean) => {
     mode.current = next;

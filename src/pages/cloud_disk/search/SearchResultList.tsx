@@ -77,6 +77,7 @@ export function SearchResultList({ space, active }: { space: SearchSpace; active
   const owner = useRef<DownloadOwner>({});
   // The folder hit walked into, shown in the tab in place of the hits.
   const [opened, setOpened] = useState<CloudFile | null>(null);
+  const [walkedCount, setWalkedCount] = useState(0);
   const itemsRef = useRef<readonly CloudFile[]>([]);
   const { multiSelect, selectedTotal, keyword } = useCloudDisk((s) => ({
     multiSelect: s.multiSelect,
@@ -167,7 +168,7 @@ export function SearchResultList({ space, active }: { space: SearchSpace; active
 
   const count = (
     <span className={multiSelect ? styles.searchCountEnd : undefined}>
-      {translateKey('cloud_dish.query_result', [' '])} {list.items.length}
+      {translateKey('cloud_dish.query_result', [' '])} {opened ? walkedCount : list.items.length}
     </span>
   );
   return (
@@ -188,7 +189,7 @@ export function SearchResultList({ space, active }: { space: SearchSpace; active
       </div>
       {opened ? (
         <div className={styles.fill} data-testid="cloud-search-folder">
-          {chooseFolderPage(opened, true, false, leaveFolder) ?? (
+          {chooseFolderPage(opened, true, false, leaveFolder, setWalkedCount) ?? (
             <div className={styles.centred}>{translateKey('cloud_dish.view_does_not_exist')}</div>
           )}
         </div>

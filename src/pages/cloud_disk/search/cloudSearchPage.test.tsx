@@ -83,6 +83,14 @@ describe('the cloud search page', () => {
         .textContent?.replace(/\u200b/g, ''),
     ).toMatch(/共享 > 客户资料/);
     expect(navigator.pushNamed).not.toHaveBeenCalled();
+    // The header counts the entries shown: the folder's three files and its folder.
+    const resultCount = () =>
+      within(shared)
+        .getAllByText(
+          (_, node) => node?.tagName === 'SPAN' && /^查询结果\s*\d+$/.test(node.textContent?.trim() ?? ''),
+        )[0]
+        ?.textContent?.replace(/\s+/g, '');
+    await waitFor(() => expect(resultCount()).toBe('查询结果4'));
     // One level deeper, back once, then back from the top.
     await userEvent.click(within(walked).getByText('Key accounts'));
     await userEvent.click(await within(walked).findByRole('button', { name: '返回' }));
@@ -90,6 +98,7 @@ describe('the cloud search page', () => {
     await waitFor(() => expect(screen.queryByTestId('cloud-search-folder')).toBeNull());
     expect(await within(shared).findByText('华东客户')).toBeInTheDocument();
     await waitFor(() => expect(searches().filter((query) => query.type === '0')).toHaveLength(2));
+    expect(resultCount()).toBe('查询结果1');
   });
 
   it('never shows the rows of a keyword overtaken by a newer one', async () => {
