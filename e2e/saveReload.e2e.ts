@@ -1,4 +1,4 @@
-import type { Route } from 'playwright-core';
+import type { Locator, Route } from 'playwright-core';
 import type { AppSession } from './browser';
 import { signInAs } from './signInAs';
 
@@ -219,20 +219,28 @@ const noticeEditor = () => app.page.frameLocator('iframe').first().locator('#edi
 
 // A form, from the app's start to its save: what is typed carries the case's marker.
 type ReloadForm = {
-  route: string;
   path: string;
-  save: string;
+  /** The form's save button. */
+  save: () => Locator;
   open: () => Promise<void>;
   fill: (marker: string) => Promise<void>;
   /** What was typed is on the page again. */
   back: (marker: string) => Promise<void>;
+  /** The form has closed, its save done. */
+  closed: (marker: string) => Promise<void>;
 };
+
+/** The save button of the page of `route`, and that page's closing. */
+const pageForm = (route: string, save: string) => ({
+  save: () => app.page.locator(`[data-route="${route}"]`).getByText(save, { exact: true }).first(),
+  closed: () => app.page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached' }),
+});
+const folderName = () => app.page.getByLabel('请输入文件夹名称', { exact: true });
 
 const forms: Record<string, ReloadForm> = {
   product: {
-    route: '/product/add',
+    ...pageForm('/product/add', '保存'),
     path: 'app/product/save',
-    save: '保存',
     open: async () => {
       await app.page.getByRole('tab', { name: '模块', exact: true }).click();
       await shown().getByRole('button', { name: '产品', exact: true }).first().click();
@@ -254,9 +262,8 @@ const forms: Record<string, ReloadForm> = {
     },
   },
   notice: {
-    route: '/notice/add',
+    ...pageForm('/notice/add', '发布'),
     path: 'companyNotice',
-    save: '发布',
     open: async () => {
       const section = app.page.locator('section', { has: app.page.getByRole('tab', { name: '企业公告' }) });
       await section.getByRole('tab', { name: '企业公告' }).click();
@@ -284,16 +291,35 @@ const forms: Record<string, ReloadForm> = {
       await expect.poll(() => noticeEditor().innerText()).toContain('周五下午盘点，请提前整理货架。');
     },
   },
+  'cloud folder': {
+    path: 'cloudStorage/catalogue/save',
+    save: () => app.page.getByText('创建', { exact: true }),
+    open: async () => {
+      await app.page.getByRole('tab', { name: '模块', exact: true }).click();
+      await app.page.getByRole('button', { name: '云盘', exact: true }).click();
+      await shown().getByRole('tab', { name: '个人' }).click();
+      await shown().getByText('空文件夹 Empty', { exact: true }).first().click();
+      await app.page.locator('[data-route="/cloud_disk/folder"]').waitFor();
+    },
+    fill: async (marker) => {
+      await shown().getByTestId('CommonFolder').getByRole('button').click();
+      await app.page.getByText('新建文件夹', { exact: true }).click();
+      await folderName().fill(`样品 ${marker}`);
+    },
+    back: async (marker) => {
+      await expect.poll(() => folderName().inputValue()).toBe(`样品 ${marker}`);
+    },
+    closed: async (marker) => {
+      await expect.poll(() => folderName().count()).toBe(0);
+      await shown().getByText(`样品 ${marker}`, { exact: true }).waitFor();
+    },
+  },
 };
 
 /** Everything typed is back: one more tap stores it. */
 async function formBackAndSent(form: ReloadForm, marker: string): Promise<void> {
   await form.back(marker);
-  await app.page
-    .locator(`[data-route="${form.route}"]`)
-    .getByText(form.save, { exact: true })
-    .first()
-    .click();
+  await form.save().click();
 }
 
 describe.each(Object.entries(forms))('a new %s whose save a reload cut short', (formName, form) => {
@@ -305,20 +331,18 @@ describe.each(Object.entries(forms))('a new %s whose save a reload cut short', (
     async (_case, stores, told, then: (form: ReloadForm, marker: string) => Promise<void>) => {
       app = await signInAs();
       await form.open();
-      const page = app.page.locator(`[data-route="${form.route}"]`);
-      await page.waitFor();
       const marker = `${formName}-${String(stores)}`;
       await form.fill(marker);
 
       const held = await holdFirst(form.path, stores);
-      await page.getByText(form.save, { exact: true }).first().click();
+      await form.save().click();
       await held.reached;
       await reloadAnyway();
 
       await visibleText(told).waitFor();
       await app.screenshot(`${formName}-save-reload-${String(stores)}`);
       await then(form, marker);
-      await page.waitFor({ state: 'detached' });
+      await form.closed(marker);
       expect(await savesSent(form.path, marker)).toBe(1);
     },
   );
