@@ -135,6 +135,16 @@ export async function decideApproval(
   });
 }
 
+/**
+ * The document whose prices were revised, read again quietly for a look: a quotation (17) or an order
+ * (18), the kinds the service revises prices of.
+ */
+export function fetchRevisedDocument(moduleId: number, documentId: string): Promise<PageWidgetData> {
+  return moduleId === 17
+    ? fetchDocumentDetail('/app/quote/detail', 17, documentId, false)
+    : fetchDocumentDetail('/app/order/detail', 18, documentId, false);
+}
+
 /** Saves revised unit prices in one request, in row order, every id as text; a refusal rejects. */
 export async function savePriceRevision(body: {
   fieldName: string;

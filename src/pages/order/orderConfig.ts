@@ -2,7 +2,7 @@ import { orderRoutes } from '@/pages/order/routes';
 import { contractHeaderTable } from '@/pickers/documentFilter';
 import { orderSearchHistoryKey } from '@/store/searchHistory';
 import { type DocumentModuleConfig, visibleColumnValue } from '@/pages/documents';
-import { fetchOrderDetail, fetchOrderListPage, orderDetailPath } from '@/pages/order/api';
+import { fetchOrderDetail, fetchOrderListPage } from '@/pages/order/api';
 import { OrderCard } from '@/pages/order/components/OrderCard';
 import type { OrderListItem } from '@/pages/order/models';
 import { OrderDetailPush } from '@/pages/order/orderDetailPush';
@@ -105,7 +105,6 @@ export const orderConfig: DocumentModuleConfig<OrderListItem> = {
       unitPrice: 'b_sales_unit_price',
     },
     loadDetail: fetchOrderDetail,
-    detailPath: orderDetailPath,
     headerRows: orderHeaderRows,
   },
 };

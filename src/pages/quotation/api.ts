@@ -6,7 +6,6 @@ import { buildDocumentSearchBody, type DocumentListAnswer } from '@/pages/docume
 import { parseQuotationListItem, type QuotationListItem } from '@/pages/quotation/models';
 
 export const quotationListPath = '/app/quote/list';
-export const quotationDetailPath = '/app/quote/detail';
 
 /**
  * One page of quotations ("/app/quote/list" on the business base), for the list and the search: the
@@ -37,7 +36,7 @@ function hideColumnsOf(answer: JsonMap): string[] {
 
 /** A quotation's detail layout and rows (module 17, page type 4). */
 export async function fetchQuotationDetail(quotationId: string, showError = true): Promise<PageWidgetData> {
-  const data = await postRequest(quotationDetailPath, {
+  const data = await postRequest('/app/quote/detail', {
     data: { moduleId: 17, pageType: 4, id: wireId(quotationId) },
     useAppBase: false,
     carries: 'record',

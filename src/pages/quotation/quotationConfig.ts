@@ -4,7 +4,7 @@ import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { quotationHeaderTable } from '@/pickers/documentFilter';
 import { quotationSearchHistoryKey } from '@/store/searchHistory';
 import type { DocumentModuleConfig, DocumentSearchTypeGroup } from '@/pages/documents';
-import { fetchQuotationDetail, fetchQuotationList, quotationDetailPath } from '@/pages/quotation/api';
+import { fetchQuotationDetail, fetchQuotationList } from '@/pages/quotation/api';
 import { pickQuickQuoteStart } from '@/pages/quotation/components/QuickQuoteSheet';
 import { QuotationCard } from '@/pages/quotation/components/QuotationCard';
 import type { QuotationListItem } from '@/pages/quotation/models';
@@ -144,7 +144,6 @@ export const quotationConfig: DocumentModuleConfig<QuotationListItem> = {
       unitPrice: 'b_quote_price',
     },
     loadDetail: fetchQuotationDetail,
-    detailPath: quotationDetailPath,
     headerRows: quotationHeaderRows,
     byLineGap: '   ',
   },

@@ -31,8 +31,6 @@ export type DocumentDetailParts = {
   priceRevisionKeys?: PriceRevisionKeys;
   /** false: a quiet read (a look after a lost answer, which tells its own outcome). */
   loadDetail: (documentId: string, showError?: boolean) => Promise<PageWidgetData>;
-  /** The path `loadDetail` asks: a price revision a reload cut short reads the lines there again. */
-  detailPath?: string;
   /**
    * Every failed load closes the page 2 s after its toast: the service's message for a refusal,
    * "dialog.no_data_obtained" for no answer. Otherwise only a refusal closes it, and a network or

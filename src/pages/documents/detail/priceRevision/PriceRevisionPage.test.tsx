@@ -56,7 +56,6 @@ function openRevision(entry?: { id: string; restored: boolean }) {
       documentId: firstOrder,
       moduleId: 18,
       fieldName: 'b_sales_unit_price',
-      detailPath: '/app/order/detail',
     },
     entry,
   });

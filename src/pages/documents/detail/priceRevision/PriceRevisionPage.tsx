@@ -9,7 +9,7 @@ import { showIconToast, showInfoToast } from '@/ui/feedback/toast';
 import { PageFrame } from '@/ui/pages/PageFrame';
 import { detailPageTitleBar } from '@/ui/pages/pageTitleBars';
 import { useBasePage } from '@/ui/pages/useBasePage';
-import { fetchDocumentDetail, savePriceRevision } from '@/pages/documents/api';
+import { fetchRevisedDocument, savePriceRevision } from '@/pages/documents/api';
 import { pricesHeld } from '@/pages/documents/detail/priceRevision/pricesHeld';
 import { sendKeptAcrossReload } from '@/ui/pages/saveUnderway';
 import { useSaveAcrossReload } from '@/ui/pages/useSaveAcrossReload';
@@ -29,8 +29,7 @@ export function PriceRevisionPage() {
   const [saving, setSaving] = useState(false);
   // Prices whose save a reload cut short come back as typed, then the document is read again.
   const [lock] = useState(() => ({ saving: false }));
-  const { detailPath } = args;
-  const { entry, resume } = useSaveAcrossReload(detailPath !== undefined, lock);
+  const { entry, resume } = useSaveAcrossReload(true, lock);
   const revised = (typed: readonly string[]) =>
     args.rows.map((row, at) => ({ id: row.id, value: (typed[at] ?? '').trim() }));
   useEffect(() => {
@@ -43,12 +42,7 @@ export function PriceRevisionPage() {
         return true;
       },
       look: async () =>
-        detailPath !== undefined &&
-        pricesHeld(
-          await fetchDocumentDetail(detailPath, args.moduleId, args.documentId, false),
-          args.fieldName,
-          revised(kept),
-        ),
+        pricesHeld(await fetchRevisedDocument(args.moduleId, args.documentId), args.fieldName, revised(kept)),
       looked: (saved) => {
         if (saved) navigator?.pop(true);
       },

@@ -7,6 +7,4 @@ export type PriceRevisionArgs = {
   moduleId: number;
   /** The unit-price field the save writes. */
   fieldName: string;
-  /** The document's detail path, where a save a reload cut short is looked for; none looks nowhere. */
-  detailPath?: string;
 };

@@ -29,7 +29,6 @@ export async function revisePrices(
     documentId,
     moduleId: config.moduleId,
     fieldName: config.detail.keys.unitPrice,
-    detailPath: config.detail.detailPath,
   });
   return result === true;
 }
