@@ -120,14 +120,14 @@ describe('toasts of the interceptor', () => {
   });
 
   it.each([
-    ['a 500', () => HttpResponse.text('boom', { status: 500 })],
-    ['a connection failure', () => HttpResponse.error()],
-  ])('a quiet call shows no toast for %s', async (_, answer) => {
+    ['a 500', () => HttpResponse.text('boom', { status: 500 }), 'dialog.server_connection_error'],
+    ['a connection failure', () => HttpResponse.error(), 'dialog.network_unknown_error'],
+  ])('a quiet call and a direct send still show the toast of %s', async (_, answer, text) => {
     server.use(http.post('*/rapi/appv2/x', answer));
 
     await expect(postRequest('x', { carries: 'nothing', showError: false })).rejects.toBeInstanceOf(Error);
-    await sendClientRequestWithBody('x', { showError: false }).catch(() => undefined);
-    expect(showToast).not.toHaveBeenCalled();
+    await sendClientRequestWithBody('x').catch(() => undefined);
+    expect(vi.mocked(showToast).mock.calls).toEqual([[text], [text]]);
   });
 
   it('a connection failure shows the network text', async () => {

@@ -4,9 +4,6 @@ import type { TextKey } from '@/models/generated/textKeys';
 const mailAddressList =
   /^((([a-zA-Z0-9_.-]+)@([\da-zA-Z.-]+)\.([a-zA-Z.]{2,6}[,;]))*(([a-zA-Z0-9_.-]+)@([\da-zA-Z.-]+)\.([a-zA-Z.]{2,6})))$/u;
 
-// One address, by the same rule as one entry of the list.
-const mailAddress = /^[a-zA-Z0-9_.-]+@[\da-zA-Z.-]+\.[a-zA-Z.]{2,6}$/u;
-
 // Host and path characters, a point, and a top-level label of 2 to 6 letters. The hyphen counts as a
 // host character, so hyphenated company domains pass.
 const website = /^(([a-zA-Z0-9_./:-]+)\.([a-zA-Z]{2,6}))$/u;
@@ -14,11 +11,6 @@ const website = /^(([a-zA-Z0-9_./:-]+)\.([a-zA-Z]{2,6}))$/u;
 /** Empty, or one or more addresses joined by "," or ";" without blanks. */
 export function isMailAddressList(text: string | null | undefined): boolean {
   return !text || mailAddressList.test(text);
-}
-
-/** Exactly one address: a field that holds one address takes no list. */
-export function isMailAddress(text: string): boolean {
-  return mailAddress.test(text);
 }
 
 /** Nothing for an empty or valid list of mail addresses, else the key of the text that says it is invalid. */

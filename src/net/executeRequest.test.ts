@@ -248,11 +248,12 @@ describe('the result rule', () => {
     expect(shown()).toEqual([['serviceMessage', '客户不存在']]);
   });
 
-  it('a quiet call shows neither the message of a failure nor a notice', async () => {
+  it("a quiet call shows neither the message of a failure nor a notice, but the interceptor's toasts", async () => {
     server.use(
       http.post('*/rapi/appv2/x', envelope({ code: 3, errMsg: '客户不存在' })),
       http.get('*/rapi/appv2/y', envelope({ code: 0, errMsg: 'saved' })),
       http.post('*/rapi/appv2/z', () => HttpResponse.text('boom', { status: 500 })),
+      http.post('*/rapi/appv2/w', () => HttpResponse.error()),
     );
 
     await expect(postRequest('x', { carries: 'nothing', showError: false })).rejects.toMatchObject({
@@ -264,7 +265,13 @@ describe('the result rule', () => {
     await expect(postRequest('z', { carries: 'nothing', showError: false })).rejects.toMatchObject({
       status: 500,
     });
-    expect(events).toEqual([]);
+    await expect(postRequest('w', { carries: 'nothing', showError: false })).rejects.toMatchObject({
+      kind: 'network',
+    });
+    expect(events).toEqual([
+      { kind: 'serverError', path: 'z' },
+      { kind: 'connectionFailed', path: 'w' },
+    ]);
   });
 
   it('a status other than 200 fails with that status', async () => {
@@ -430,22 +437,36 @@ describe('the result rule', () => {
 
 describe('HTTP failures', () => {
   it.each([
-    [404, 'not here', 'common.request_not_found', 404],
-    [502, '<!DOCTYPE html><h1>502 Bad Gateway</h1>', 'common.request_server_status [502]', 502],
-  ])('status %i fails with its text and tells it, never the body', async (status, text, message, code) => {
+    [404, 'not here', 'common.request_not_found', [['failure', 'common.request_not_found']]],
+    [
+      502,
+      '<!DOCTYPE html><h1>502 Bad Gateway</h1>',
+      'common.request_server_error [502,"<!DOCTYPE html><h1>502 Bad Gateway</h1>"]',
+      [['failure', 'common.request_server_error [502,"<!DOCTYPE html><h1>502 Bad Gateway</h1>"]']],
+    ],
+    [500, 'Internal Server Error', 'common.request_server_error [500,"Internal Server Error"]', [['serverError']]],
+    [403, '', 'common.request_server_error [403,""]', [['failure', 'common.request_server_error [403,""]']]],
+  ])('status %i fails with the status and the body as text', async (status, text, message, told) => {
     server.use(http.post('*/rapi/appv2/x', () => HttpResponse.text(text, { status })));
 
     const failure = postRequest('x', { carries: 'nothing' });
-    await expect(failure).rejects.toThrow(message);
-    await expect(failure).rejects.toMatchObject({ kind: 'httpStatus', status: code, message });
-    expect(shown()).toEqual([['failure', message]]);
+    await expect(failure).rejects.toMatchObject({ kind: 'httpStatus', status, message });
+    expect(shown()).toEqual(told);
+  });
+
+  it('a JSON body of a failed status reads as its text', async () => {
+    server.use(http.post('*/rapi/appv2/x', () => HttpResponse.json({ error: 'down' }, { status: 503 })));
+
+    await expect(postRequest('x', { carries: 'nothing' })).rejects.toMatchObject({
+      message: 'common.request_server_error [503,"{\\"error\\":\\"down\\"}"]',
+    });
   });
 
   it('a connection that cannot be opened shows the network toast and fails as a request error', async () => {
     server.use(http.post('*/rapi/appv2/x', () => HttpResponse.error()));
 
     const failure = postRequest('x', { carries: 'nothing' });
-    await expect(failure).rejects.toThrow('dialog.network_unknown_error');
+    await expect(failure).rejects.toThrow('common.request_error');
     await expect(failure).rejects.toMatchObject({ kind: 'network', networkKind: 'unknown' });
     expect(shown()).toEqual([['connectionFailed']]);
   });
@@ -552,22 +573,23 @@ function closedWrite(): StoredWrite {
 describe('a write that stores', () => {
   const mayHaveBeen = 'common.may_have_been_saved';
   it.each([
-    ['HTTP 500', () => new HttpResponse('oops', { status: 500 }), 'httpStatus', mayHaveBeen],
-    ['code 0 without data', () => HttpResponse.json({ code: 0, data: null }), 'format', mayHaveBeen],
-    ['malformed JSON', () => new HttpResponse('{"code":0,', { status: 200 }), 'format', mayHaveBeen],
-    ['a dropped connection', () => HttpResponse.error(), 'network', mayHaveBeen],
-    ['code -1', () => HttpResponse.json({ code: -1, errMsg: '名称重复' }), 'service', '名称重复'],
+    ['HTTP 500', () => new HttpResponse('oops', { status: 500 }), 'httpStatus', mayHaveBeen, ['serverError']],
+    ['code 0 without data', () => HttpResponse.json({ code: 0, data: null }), 'format', mayHaveBeen, []],
+    ['malformed JSON', () => new HttpResponse('{"code":0,', { status: 200 }), 'format', mayHaveBeen, []],
+    ['a dropped connection', () => HttpResponse.error(), 'network', mayHaveBeen, ['connectionFailed']],
+    ['code -1', () => HttpResponse.json({ code: -1, errMsg: '名称重复' }), 'service', '名称重复', []],
     [
       'HTTP 403',
       () => new HttpResponse('no', { status: 403 }),
       'httpStatus',
-      'common.request_server_status [403]',
+      'common.request_server_error [403,"no"]',
+      [],
     ],
-  ])('%s: of its kind, told once', async (_case, answer, kind, text) => {
+  ])("%s: of its kind, its text told once after the interceptor's toast", async (_case, answer, kind, text, hooks) => {
     server.use(http.post('*/rapi/appv2/x/add', answer));
     const failure = postRequest('x/add', { data: { a: 1 }, carries: 'value', stores: openStoredWrite() });
     await expect(failure).rejects.toMatchObject({ kind, message: text });
-    expect(events.map((event) => ('text' in event ? event.text : event.kind))).toEqual([text]);
+    expect(events.map((event) => ('text' in event ? event.text : event.kind))).toEqual([...hooks, text]);
   });
 
   // Only a send that runs the look afterwards may announce it.

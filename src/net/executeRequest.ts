@@ -85,7 +85,7 @@ export function prefetchRequest(
   console.debug(`prefetch: ${path}`);
   keepPrefetched(
     requestKey(path, method, data, base),
-    dispatch(path, method, data, { headers, ...base, showError: false }),
+    dispatch(path, method, data, { headers, ...base, ahead: true }),
   );
 }
 
@@ -96,11 +96,11 @@ export function prefetchRequest(
 async function prefetchedAnswer(
   path: string,
   waiting: Promise<RawResponse | undefined>,
-  { cancelHandle, showError }: { cancelHandle?: CancelHandle; showError?: boolean },
+  cancelHandle: CancelHandle | undefined,
 ) {
   const response = await waiting;
   if (!response || cancelHandle?.isCancelled === true) return undefined;
-  if (response.status === 500 && showError !== false) raiseRequestEvent({ kind: 'serverError', path });
+  if (response.status === 500) raiseRequestEvent({ kind: 'serverError', path });
   return response;
 }
 
@@ -140,14 +140,12 @@ export async function executeRequest(
       ? takePrefetched(requestKey(path, method, data, { useAppBase, reportProxy }))
       : undefined;
     const response =
-      (waiting && (await prefetchedAnswer(path, waiting, { cancelHandle, showError: settle.showError }))) ??
+      (waiting && (await prefetchedAnswer(path, waiting, cancelHandle))) ??
       (await dispatch(path, method, data, {
         headers,
         useAppBase,
         reportProxy,
         cancelHandle,
-        // A lost answer of a write is told below, as one text.
-        showError: stores ? false : settle.showError,
       }));
     const elapsed = Math.floor(performance.now() - started);
     console.debug(`getRequestData: ${path} at ${logTimestamp(new Date())} time: ${elapsed} MS`);

@@ -11,8 +11,8 @@ export type HttpRequestConfig = {
   data?: unknown;
   params?: Record<string, unknown>;
   signal?: AbortSignal;
-  /** false: the interceptors raise no toast for this request (polls and background loads). */
-  showError?: boolean;
+  /** Sent ahead of the page that asks for it: the page's own request tells its failure. */
+  ahead?: boolean;
 };
 
 export type HttpResponse = {

@@ -41,24 +41,24 @@ export async function beforeRequest(config: HttpRequestConfig): Promise<HttpRequ
 }
 
 /**
- * The error hook: a failure of unknown kind (typically no connection) is told to the user, unless the
- * request is quiet; the error goes on.
+ * The error hook: a failure of unknown kind (typically no connection) is told to the user, a quiet call's
+ * too; the error goes on.
  */
 export function mapClientError(error: unknown): Promise<never> {
   const config = error instanceof HttpClientError ? error.config : undefined;
-  if (clientFailureKind(error) === 'unknown' && config?.showError !== false)
+  if (clientFailureKind(error) === 'unknown' && config?.ahead !== true)
     raiseRequestEvent({ kind: 'connectionFailed', path: config?.url ?? '' });
   return Promise.reject(error);
 }
 
 /**
- * The response hook: a 500 is told to the user unless the request is quiet; an expired session (code
+ * The response hook: a 500 is told to the user, a quiet call's too; an expired session (code
  * 100) forgets the token and raises the session-expired event, once until the user signs in again. The
  * answer goes on unchanged.
  */
 export function mapRequestError(response: HttpResponse, holder: LoginRedirectState): HttpResponse {
   const path = response.config.url;
-  if (response.status === 500 && response.config.showError !== false)
+  if (response.status === 500 && response.config.ahead !== true)
     raiseRequestEvent({ kind: 'serverError', path });
   const body: unknown = response.data;
   if (isJsonMap(body) && intValue(body['code']) === codeSessionExpired) {

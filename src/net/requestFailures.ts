@@ -1,5 +1,6 @@
 /** The user-facing failure of a client error or an HTTP status. */
 import { translateKey } from '@/core/i18n/translateKey';
+import { stringifyJson } from '@/models/json';
 import { type ClientFailureKind, clientFailureKind, isConnectionFailure } from '@/net/clientFailure';
 import { HttpClientError } from '@/net/httpClient';
 import { type NetworkFailureKind, RequestError } from '@/net/requestError';
@@ -15,14 +16,13 @@ export function failureOf(kind: ClientFailureKind, error: unknown): RequestError
       return networkFailure(translateKey('common.request_receive_timeout'), kind);
     case 'badResponse': {
       const response = error instanceof HttpClientError ? error.response : undefined;
-      return statusFailure(response?.status ?? 0);
+      return statusFailure(response?.status ?? 0, response?.data);
     }
     case 'cancel':
       return new RequestError(translateKey('common.request_error'), 'cancel');
     case 'unknown':
       return isConnectionFailure(error)
-        ? // The text of the port's toast, so a page that shows the message says the same.
-          networkFailure(translateKey('dialog.network_unknown_error'), kind, true)
+        ? networkFailure(translateKey('common.request_error'), kind, true)
         : networkFailure(translateKey('common.request_exception'), kind);
   }
 }
@@ -36,18 +36,20 @@ function networkFailure(
 }
 
 /**
- * The failure of an answer whose HTTP status is not 200. A 500 says what the interceptor's toast said,
- * so a caller that shows the message shows the same text. The body (a proxy's HTML page, a stack
- * trace) is never part of a text the user sees.
+ * The failure of an answer whose HTTP status is not 200: the status and the body's text. The text is
+ * only ever drawn as text, so a proxy's HTML page shows as its source and never renders.
  */
-export function statusFailure(status: number): RequestError {
+export function statusFailure(status: number, body?: unknown): RequestError {
   const message =
     status === 404
       ? translateKey('common.request_not_found')
-      : status === 500
-        ? translateKey('dialog.server_connection_error')
-        : translateKey('common.request_server_status', [status]);
+      : translateKey('common.request_server_error', [status, bodyText(body)]);
   return new RequestError(message, 'httpStatus', { status });
+}
+
+function bodyText(body: unknown): string {
+  if (body === undefined || body === null) return '';
+  return typeof body === 'string' ? body : stringifyJson(body);
 }
 
 /** The user-facing failure for an error of the HTTP client. */

@@ -33,7 +33,7 @@ type SendOptions = {
   query?: Record<string, unknown>;
   baseUrl: string;
   cancelHandle?: CancelHandle;
-  showError?: boolean;
+  ahead?: boolean;
 };
 
 /**
@@ -73,7 +73,7 @@ async function send(method: HttpMethod, path: string, options: SendOptions): Pro
       data: options.data,
       params: toQuery(options.query),
       signal: stop.signal,
-      showError: options.showError ?? true,
+      ahead: options.ahead,
     });
     return {
       status: response.status,
@@ -106,8 +106,8 @@ export type SenderOptions = {
   /** true: "/reports-proxy/", whatever `useAppBase` says (GET and POST only). */
   reportProxy?: boolean;
   cancelHandle?: CancelHandle;
-  /** false: no toast for a 500 or a failed connection. */
-  showError?: boolean;
+  /** A prefetch: no toast for a 500 or a failed connection, which the page's request tells. */
+  ahead?: boolean;
   /** Leaves the session header out: for addresses that are not the service's own (POST only). */
   withoutToken?: boolean;
 };
@@ -124,7 +124,7 @@ export function sendClientRequestWithBody(
     data: rest.data,
     baseUrl: resolveBaseUrl(useAppBase, { reportProxy }),
     cancelHandle: rest.cancelHandle,
-    showError: rest.showError,
+    ahead: rest.ahead,
   });
 }
 
@@ -138,7 +138,7 @@ export function sendClientRequestWithQuery(
     query: isJsonMap(query) ? query : undefined,
     baseUrl: resolveBaseUrl(useAppBase, { reportProxy }),
     cancelHandle: rest.cancelHandle,
-    showError: rest.showError,
+    ahead: rest.ahead,
   });
 }
 
@@ -147,14 +147,14 @@ function sendWithBody(
   method: 'put' | 'patch' | 'delete',
   rule: HeaderRule,
   path: string,
-  { headers, data, useAppBase = true, cancelHandle, showError }: SenderOptions,
+  { headers, data, useAppBase = true, cancelHandle, ahead }: SenderOptions,
 ): Promise<RawResponse> {
   return send(method, path, {
     headers: buildHeaders(path, headers, rule),
     data,
     baseUrl: resolveBaseUrl(useAppBase),
     cancelHandle,
-    showError,
+    ahead,
   });
 }
 

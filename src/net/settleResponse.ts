@@ -46,7 +46,7 @@ export function settleResponse(
     carries,
   }: SettleOptions,
 ): CaptchaDemandResult {
-  if (response.status !== 200) throw statusFailure(response.status);
+  if (response.status !== 200) throw statusFailure(response.status, response.data);
   const body = response.data;
   if (!isJsonMap(body)) {
     void writeLocalLog(`Unknown response format of request: ${path}`);

@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { onTestFinished, vi } from 'vitest';
 import type { Navigator } from '@/core/navigator';
 import { HttpClientHolder } from '@/net';
-import type { FailureName } from '@/test/sendFailures';
+import { answerFailures, failureTable, type FailureName, interceptorToast } from '@/test/sendFailures';
 
 /**
  * Makes the app's root navigator a recorder, so an expired session's login invalidation page can be
@@ -20,6 +20,15 @@ export function watchLoginPage() {
   setAppNavigator({ pushNamed, registerOverlay: () => () => undefined } as unknown as Navigator);
   onTestFinished(() => void setAppNavigator(before));
   return pushNamed;
+}
+
+/**
+ * The text a write's failure is read by: the request layer does not repeat what the interceptor
+ * toasted (a 500, a dropped connection), so a row's own text is read as that toast.
+ */
+function readAs(name: string, text: string | null): string {
+  const own = [...failureTable, ...answerFailures].some(([row, , rowText]) => row === name && rowText === text);
+  return (own ? interceptorToast(name) : undefined) ?? text ?? '';
 }
 
 /** What the user is told of a failed write: its text, or for code 100 the login invalidation page. */
@@ -39,7 +48,7 @@ export async function expectFailureTold(
     );
     return;
   }
-  expect((await screen.findAllByText(text ?? '')).length).toBeGreaterThan(0);
+  expect((await screen.findAllByText(readAs(name, text))).length).toBeGreaterThan(0);
 }
 
 /** As `expectFailureTold`, and told once: the one text, or for code 100 the login page alone, no toast. */
@@ -52,5 +61,5 @@ export async function expectFailureToldOnce(
   if (name === 'code 100') {
     expect(loginPage).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('登录已失效')).toBeNull();
-  } else expect(screen.getAllByText(text ?? '')).toHaveLength(1);
+  } else expect(screen.getAllByText(readAs(name, text))).toHaveLength(1);
 }

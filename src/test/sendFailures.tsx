@@ -8,6 +8,34 @@ import type { Navigator } from '@/core/navigator';
 import { PageContext } from '@/core/pageContext';
 import { HttpClientHolder, RequestError } from '@/net';
 
+/**
+ * What the client's interceptor toasts for every call, quiet or not, beside the failure's own text: a
+ * 500 and a connection that could not be opened.
+ */
+export const serverErrorToast = '服务器连接异常，请稍后重试';
+export const connectionToast = '网络连接失败，请检查网络设置';
+
+/** The interceptor's toast of a row of the tables below, if it has one. */
+export function interceptorToast(name: string): string | undefined {
+  if (name === 'HTTP 500') return serverErrorToast;
+  if (name === 'a dropped connection') return connectionToast;
+  return undefined;
+}
+
+/**
+ * What the user reads of a write that failed as the row says: the interceptor's toast where it has
+ * one (the request layer does not repeat it), else the row's own text.
+ */
+export function toldOfWrite(name: string, text: string): string {
+  return interceptorToast(name) ?? text;
+}
+
+/** The interceptor's toast of a row as a list: what is told before the request layer's own words. */
+export function interceptorToasts(name: string): string[] {
+  const toast = interceptorToast(name);
+  return toast === undefined ? [] : [toast];
+}
+
 /** The two failures every sending page is tried with: a server error and an expired session. */
 export const sendFailures = [
   ['HTTP 500', () => HttpResponse.text('Internal Server Error', { status: 500 })],
@@ -18,21 +46,23 @@ const jsonText = (text: string) => () =>
   new HttpResponse(text, { headers: { 'content-type': 'application/json' } });
 
 /**
- * Answers of every shape a sending page must survive, with the text a page on the request layer shows.
- * A stall needs fake timers that the test advances past the request's time-out.
+ * Answers of every shape a sending page must survive, with the failure's own text (what an error view
+ * or the page's own toast shows; for a 500 and a dropped connection the interceptor toasts its own
+ * text besides, `interceptorToast`). A stall needs fake timers that the test advances past the
+ * request's time-out.
  */
 export const answerFailures = [
   [
     'HTTP 500',
     () => HttpResponse.text('Internal Server Error', { status: 500 }),
-    '服务器连接异常，请稍后重试',
+    '服务器异常（500）Internal Server Error',
   ],
   ['malformed JSON', jsonText('{"code":0,"data":'), '数据异常，请稍后再试'],
   [
     'an HTML 502 page',
     () =>
       HttpResponse.html('<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>', { status: 502 }),
-    '服务器异常（502），请稍后重试',
+    '服务器异常（502）<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>',
   ],
   [
     'an HTML page with 200',
@@ -57,7 +87,7 @@ export const answerFailures = [
     },
     '服务器响应超时，请稍后重试',
   ],
-  ['a dropped connection', () => HttpResponse.error(), '网络连接失败，请检查网络设置'],
+  ['a dropped connection', () => HttpResponse.error(), '网络请求失败，请检查网络连接'],
 ] as const;
 
 export type AnswerFailureName = (typeof answerFailures)[number][0];
@@ -68,22 +98,23 @@ const envelope =
     HttpResponse.json({ code, errMsg, success: code === 0, data });
 
 /**
- * The failure table every load and save is tried with, with the one text the user reads of each;
- * code 100 shows the login invalidation page instead. A request that takes an empty success ("data"
+ * The failure table every load and save is tried with, with the failure's own text (its message: what
+ * an error view or a page's own toast shows; a 500 and a dropped connection are toasted by the
+ * interceptor besides, `interceptorToast`); code 100 shows the login invalidation page instead. A request that takes an empty success ("data"
  * null) as its answer passes "code 0 with null data" as a success: its test leaves that row out.
  */
 export const failureTable = [
   [
     'HTTP 500',
     () => HttpResponse.text('Internal Server Error', { status: 500 }),
-    '服务器连接异常，请稍后重试',
+    '服务器异常（500）Internal Server Error',
   ],
   ['code -1 with errMsg', envelope(-1, '服务繁忙，请稍候'), '服务繁忙，请稍候'],
   ['code -1 without errMsg', envelope(-1, ''), '请求异常，请稍后重试'],
   ['code 0 with null data', envelope(0, ''), '数据异常，请稍后再试'],
   ['code 100', envelope(100, '登录已失效'), ''],
   ['malformed JSON', jsonText('{"code":0,"data":'), '数据异常，请稍后再试'],
-  ['a dropped connection', () => HttpResponse.error(), '网络连接失败，请检查网络设置'],
+  ['a dropped connection', () => HttpResponse.error(), '网络请求失败，请检查网络连接'],
 ] as const;
 
 export type FailureName = (typeof failureTable)[number][0];
@@ -94,7 +125,7 @@ export type FailureName = (typeof failureTable)[number][0];
  */
 export const firstLoadFailures: readonly (readonly [name: string, answer: NextAnswer, told: string])[] = [
   ['a service message', { code: -1, errMsg: '服务繁忙' }, '服务繁忙'],
-  ['an HTTP 500', { status: 500 }, '服务器连接异常'],
+  ['an HTTP 500', { status: 500 }, '服务器异常（500）planned failure'],
   ['code 0 without data', { code: 0, withoutData: true }, '数据异常'],
 ];
 
@@ -167,7 +198,7 @@ export async function expectSendFailureShown(
   navigator: ReturnType<typeof renderSendingPage>,
 ): Promise<void> {
   if (name === 'HTTP 500') {
-    expect(await screen.findByText('服务器连接异常，请稍后重试')).toBeInTheDocument();
+    expect(await screen.findByText(serverErrorToast)).toBeInTheDocument();
     return;
   }
   await waitFor(() =>

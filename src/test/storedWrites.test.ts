@@ -164,6 +164,12 @@ const lostAnswers = {
 };
 type LostAnswer = keyof typeof lostAnswers;
 
+// The client's own toast of a 500 and of a lost connection, before the write's own words.
+const toldByInterceptor: Partial<Record<LostAnswer, string>> = {
+  'HTTP 500': '服务器连接异常，请稍后重试',
+  aborted: '网络连接失败，请检查网络设置',
+};
+
 /** One write path sent through the app's own request and look; `held` reads the stand-in. */
 type WriteCase = {
   path: string;
@@ -271,7 +277,12 @@ describe('a write whose answer is lost', () => {
     const outcome = await sendStoring(writeCase.send, writeCase.look);
     expect(outcome).toBe(stored ? 'stored' : 'failed');
     expect(served()).toBe(true);
-    expect(told).toEqual([mayHaveBeenSaved, stored ? savedAfterCheck : notSavedAfterCheck]);
+    const interceptor = toldByInterceptor[way];
+    expect(told).toEqual([
+      ...(interceptor === undefined ? [] : [interceptor]),
+      mayHaveBeenSaved,
+      stored ? savedAfterCheck : notSavedAfterCheck,
+    ]);
     expect(writeCase.held()).toBe(stored ? 1 : 0);
   });
 });

@@ -261,7 +261,6 @@ export type TextKey =
   | 'common.request_receive_timeout'
   | 'common.request_send_timeout'
   | 'common.request_server_error'
-  | 'common.request_server_status'
   | 'common.reset'
   | 'common.reset_password'
   | 'common.result_empty'

@@ -218,12 +218,13 @@ describe('reads', () => {
     ['chat/history', () => fetchChatHistory({ pageNo: 1 }, undefined)],
     ['chat/getMessageInfo', () => fetchConversationMessages('9003')],
   ] as const;
-  // Polls and side loads fail without a toast: the page shows its own state for them.
-  it.each(quietReads)('%s fails without a toast', async (path, read) => {
+  // Polls and side loads tell nothing of their own: the page shows its own state for them. The client
+  // still toasts a 500, as for every call.
+  it.each(quietReads)('%s fails without a toast of its own', async (path, read) => {
     const events = recordRequestEvents();
     failOnce(server, path, () => HttpResponse.text('down', { status: 500 }));
     await expect(read()).rejects.toMatchObject({ kind: 'httpStatus' });
-    expect(events).toEqual([]);
+    expect(events).toEqual([{ kind: 'serverError', path }]);
   });
 
   it('reads the lines of a conversation by its thread, in order, with the visitor side told apart', async () => {

@@ -95,12 +95,14 @@ describe('the document detail', () => {
   });
 
   it.each([
-    ['told by default', undefined, ['serverError']],
+    ['told by default', undefined, ['serviceMessage']],
     ['quiet when asked', false, []],
-  ] as const)('a failed detail is %s', async (_name, showError, told) => {
+  ] as const)('a refused detail is %s', async (_name, showError, told) => {
     const events = recordRequestEvents();
     server.use(
-      http.post(bms('/app/order/detail'), () => HttpResponse.text('down', { status: 500 }), { once: true }),
+      http.post(bms('/app/order/detail'), () => HttpResponse.json({ code: -1, errMsg: '订单不存在' }), {
+        once: true,
+      }),
     );
     await expect(fetchDocumentDetail('/app/order/detail', 18, firstOrder, showError)).rejects.toThrow();
     expect(events.map((event) => event.kind)).toEqual(told);

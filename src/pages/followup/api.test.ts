@@ -358,7 +358,7 @@ describe('the follow-up requests on every failure', () => {
   ] as const)('%s with a lost answer: may have been saved %s', async (path, send, stored) => {
     failOnce(server, path, lost);
     await expect(send()).rejects.toMatchObject({
-      message: stored ? '网络异常，可能已保存，正在为您核对' : '服务器连接异常，请稍后重试',
+      message: stored ? '网络异常，可能已保存，正在为您核对' : '服务器异常（500）Internal Server Error',
     });
   });
 

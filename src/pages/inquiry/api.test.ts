@@ -177,7 +177,7 @@ describe('the other reads', () => {
 });
 
 describe('what a failure tells', () => {
-  const down = () => HttpResponse.text('down', { status: 500 });
+  const down = () => HttpResponse.json({ code: -1, errMsg: '询盘服务繁忙', data: null });
   it.each([
     ['the operators', 'siteInquiryController/querySiteOperators', () => fetchInquiryOperators(880001), 1],
     [

@@ -74,15 +74,19 @@ it("tells one text when the order's rows cannot be read after a lost answer", as
   await openAndUpload(() => {
     told.mockClear();
     served = storeThenFail(server, 'app/attachment/add', serverError);
-    // The look and its one retry both fail; neither says so on its own.
+    // The look and its one retry both fail; neither says so in its own words, the client toasts each 500.
     failOnce(server, 'app/order/detail', serverError, 'bmsappv2');
     failOnce(server, 'app/order/detail', serverError, 'bmsappv2');
   });
   expect(await screen.findByText('无法核对，可能已保存：请刷新查看后再决定是否重新发送')).toBeInTheDocument();
   expect(served()).toBe(true);
   expect(linked('装箱单.xlsx')).toHaveLength(1);
+  const serverToast = '服务器连接异常，请稍后重试';
   expect(told.mock.calls.map(([text]) => text)).toEqual([
+    serverToast,
     '网络异常，可能已保存，正在为您核对',
+    serverToast,
+    serverToast,
     '无法核对，可能已保存：请刷新查看后再决定是否重新发送',
   ]);
   expect(screen.getByRole('tab', { name: '相关附件 (3)' })).toBeInTheDocument();

@@ -7,6 +7,7 @@ import { preferences } from '@/platform/preferences';
 import { userSession, userSessionKey } from '@/store/userSession';
 import {
   answerFailures,
+  toldOfWrite,
   expectSendFailureShown,
   renderSendingPage,
   sendFailures,
@@ -89,7 +90,7 @@ describe.each(answerFailures)('on %s', (name, failure, text) => {
     await changePassword();
     if (name === 'a stall') await act(passStall);
 
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(await screen.findByText(toldOfWrite(name, text))).toBeInTheDocument();
     expectPasswordsKept(navigator);
   });
 
@@ -105,7 +106,7 @@ describe.each(answerFailures)('on %s', (name, failure, text) => {
     await tap('下一步');
     if (name === 'a stall') await act(passStall);
 
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(await screen.findByText(toldOfWrite(name, text))).toBeInTheDocument();
     expect(navigator.pushNamed).not.toHaveBeenCalled();
     expect(screen.getByLabelText('请输入登录账号（3-15位字母与数字组合）')).toHaveValue('abc7');
     expect(screen.getByLabelText('请输入您的姓名')).toHaveValue('陈静');

@@ -17,7 +17,14 @@ import { cloudCopyFolder } from '@/pages/cloud_disk/logic/cloudNames';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { runUploadAction } from '@/pages/cloud_disk/components/uploadMenu';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
-import { failOnce, failureRows, failureTable, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
+import {
+  failOnce,
+  failureRows,
+  failureTable,
+  interceptorToasts,
+  lostAnswerRows,
+  storeThenFail,
+} from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { toastsTold } from '@/test/shownToast';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -190,6 +197,7 @@ describe('renaming a file', () => {
       const renamed = `改过的名字.${file!.suffix}`;
       await waitFor(() =>
         expect(told).toEqual([
+          ...interceptorToasts(name),
           '网络异常，可能已保存，正在为您核对',
           stored ? '核对完成：已保存' : '核对完成：未保存，可再次发送',
           ...(stored ? ['修改成功'] : []),

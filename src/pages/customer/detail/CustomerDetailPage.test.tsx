@@ -10,7 +10,14 @@ import { CustomerDetailArgs } from '@/pages/customer/detail/customerDetailArgs';
 import type { LoginResult } from '@/models/loginResult';
 import { server } from '@/test/server';
 import { toastsTold } from '@/test/shownToast';
-import { failOnce, type FailureName, failureRows, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
+import {
+  failOnce,
+  type FailureName,
+  failureRows,
+  interceptorToasts,
+  lostAnswerRows,
+  storeThenFail,
+} from '@/test/sendFailures';
 import { closeAfterFailureMs, CustomerDetailPage } from '@/pages/customer/detail/CustomerDetailPage';
 import { userSession } from '@/store/userSession';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -220,6 +227,7 @@ describe('CustomerDetailPage', () => {
     await userEvent.click(star);
     await waitFor(() =>
       expect(told).toEqual([
+        ...interceptorToasts(name),
         '网络异常，可能已保存，正在为您核对',
         stored ? '核对完成：已保存' : '核对完成：未保存，可再次发送',
       ]),

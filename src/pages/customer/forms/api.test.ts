@@ -147,7 +147,7 @@ describe('the saves', () => {
   ] as const)('%s with a lost answer: may have been saved %s', async (path, save, stored) => {
     storeThenFail(server, path, () => HttpResponse.text('Internal Server Error', { status: 500 }));
     await expect(save()).rejects.toMatchObject({
-      message: stored ? '网络异常，可能已保存，正在为您核对' : '服务器连接异常，请稍后重试',
+      message: stored ? '网络异常，可能已保存，正在为您核对' : '服务器异常（500）Internal Server Error',
     });
   });
 

@@ -1,6 +1,6 @@
 import type { TextKey } from '@/core/i18n/translateKey';
 import type { ContactChannel } from '@/models/contactChannel';
-import { isMailAddress } from '@/models/validators';
+import { isMailAddressList } from '@/models/validators';
 import { checkMobileNumber } from '@/models/mobileNumber';
 
 export type ResetForm = {
@@ -24,7 +24,7 @@ export function checkBeforeResetCode(form: ResetForm, channel: ContactChannel): 
     if (checkMobileNumber(form.mobile) !== undefined) return 'dialog.check_phone_number';
   } else {
     if (form.email === '') return 'dialog.email_not_empty';
-    if (!isMailAddress(form.email)) return 'dialog.check_email';
+    if (!isMailAddressList(form.email)) return 'dialog.check_email';
   }
   return undefined;
 }

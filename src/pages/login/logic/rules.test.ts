@@ -58,7 +58,8 @@ describe('password reset checks', () => {
     [{ mobile: '15412345678' }, 'rPhoneNum', 'dialog.check_phone_number'],
     [{ email: '' }, 'rEmail', 'dialog.email_not_empty'],
     [{ email: 'not-an-address' }, 'rEmail', 'dialog.check_email'],
-    [{ email: 'a@b.cn;c@d.com' }, 'rEmail', 'dialog.check_email'],
+    [{ email: 'a@b.cn;c@d.com' }, 'rEmail', undefined],
+    [{ email: 'a@b.cn;c@d' }, 'rEmail', 'dialog.check_email'],
     [{ mobile: '' }, 'rEmail', undefined],
   ] as const)('before a code: %o on %s gives %s', (changes, channel, expected) => {
     expect(checkBeforeResetCode(aForm(changes), channel)).toBe(expected);

@@ -75,11 +75,12 @@ describe('mail stay of the box pages', () => {
 describe('counterpart pages on a failed load', () => {
   it.each(loadFailures)('customer boxes: %s shows its text and a retry', async (name, answer, text) => {
     const served = failOnce(server, 'email/customerBoxCategory', answer);
-    renderCounterpartPage(<ContactBoxTabPage kind={2} />);
     const loginPage = watchLoginPage();
+    renderCounterpartPage(<ContactBoxTabPage kind={2} />);
+    // The toast first: it comes with the answer and goes after a moment.
+    await expectFailureTold(name, text, loginPage);
     const retry = await screen.findByRole('button', { name: '点击刷新' });
     expect(served()).toBe(true);
-    await expectFailureTold(name, text, loginPage);
     signInAgainAfter(name);
     await userEvent.click(retry);
     expect(await screen.findByText('我的客户')).toBeInTheDocument();

@@ -385,8 +385,17 @@ describe('MailDetailPage resend whose answer was lost', () => {
         .sort(([one], [other]) => one - other)
         .map(([, text]) => text);
     await userEvent.click(send);
-    // The read is quiet: after the layer's "checking", the check's verdict, and a stored resend's own success.
-    await waitFor(() => expect(shown().slice(0, 2)).toEqual(['网络异常，可能已保存，正在为您核对', told]));
+    // The client toasts each 500; the read tells nothing of its own: after the layer's "checking", the
+    // check's verdict, and a stored resend's own success.
+    const serverToast = '服务器连接异常，请稍后重试';
+    await waitFor(() =>
+      expect(shown().slice(0, 3 + readFailures)).toEqual([
+        serverToast,
+        '网络异常，可能已保存，正在为您核对',
+        ...Array<string>(readFailures).fill(serverToast),
+        told,
+      ]),
+    );
     // Found is told with the success glyph.
     expect(success.mock.calls.some(([text]) => text === told)).toBe(told === '核对完成：已保存');
     expect(served()).toBe(true);

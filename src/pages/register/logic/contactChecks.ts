@@ -1,6 +1,6 @@
 import type { TextKey } from '@/models/generated/textKeys';
 import type { ContactChannel } from '@/models/contactChannel';
-import { isMailAddress } from '@/models/validators';
+import { isMailAddressList } from '@/models/validators';
 import { type MobileCheck } from '@/pages/register/logic/registrationChecks';
 
 /** Emptiness only: the code request to the current number checks no format. */
@@ -19,7 +19,7 @@ export function checkContactValue(
   if (empty) return empty;
   if (channel === 'rPhoneNum')
     return checkMobile(value) === undefined ? undefined : 'dialog.check_phone_number';
-  return isMailAddress(value) ? undefined : 'dialog.check_email';
+  return isMailAddressList(value) ? undefined : 'dialog.check_email';
 }
 
 /** What a typed number or address stands for: a mobile number's digits without the blanks typed between them. */

@@ -77,8 +77,10 @@ describe('company step and e-mail checks', () => {
     [{ code: '' }, 'dialog.verification_code_not_empty'],
     [{ learnWay: '' }, 'dialog.way_not_empty'],
     [{ agreed: false }, 'dialog.terms_of_service'],
-    [{ email: 'a@b.cn;c@d.com' }, 'dialog.check_email'],
-    [{ email: 'a@b.cn,c@d.com' }, 'dialog.check_email'],
+    [{ email: 'a@b.cn;c@d.com' }, undefined],
+    [{ email: 'a@b.cn,c@d.com' }, undefined],
+    [{ email: 'a@b.cn; c@d.com' }, 'dialog.check_email'],
+    [{ email: 'a@b.cn;' }, 'dialog.check_email'],
     [{ email: 'li.na@velmo-demo.cn' }, undefined],
   ])('%j gives %s', (change, key) => {
     expect(checkRegistrationCompany({ ...company, ...change }, checkMobileNumber)).toBe(key);
@@ -119,7 +121,8 @@ it.each([
 describe('checkContactValue', () => {
   it.each([
     ['rEmail', 'a@b.cn', undefined],
-    ['rEmail', 'a@b.cn;c@d.com', 'dialog.check_email'],
+    ['rEmail', 'a@b.cn;c@d.com', undefined],
+    ['rEmail', 'a@b.cn c@d.com', 'dialog.check_email'],
     ['rEmail', '', 'dialog.email_not_empty'],
     ['rPhoneNum', '13857160231', undefined],
     ['rPhoneNum', '1385716023', 'dialog.check_phone_number'],

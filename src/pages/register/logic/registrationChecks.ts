@@ -1,5 +1,5 @@
 import type { TextKey } from '@/models/generated/textKeys';
-import { isMailAddress } from '@/models/validators';
+import { isMailAddressList } from '@/models/validators';
 
 // The whole name: 3 to 15 letters and digits, with both kinds.
 const loginNamePattern = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{3,15}$/;
@@ -35,7 +35,7 @@ export function checkEmailAndMobile(
   checkMobile: MobileCheck,
 ): TextKey | undefined {
   if (email === '') return 'dialog.email_not_empty';
-  if (!isMailAddress(email)) return 'dialog.check_email';
+  if (!isMailAddressList(email)) return 'dialog.check_email';
   if (mobile === '') return 'dialog.phone_number_not_empty';
   if (checkMobile(mobile) !== undefined) return 'dialog.check_phone_number';
   return undefined;

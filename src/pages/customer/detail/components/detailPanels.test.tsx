@@ -2,7 +2,6 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { translateKey } from '@/core/i18n/translateKey';
 import { CustomerLogPanel } from '@/records/detail/components/CustomerLogPanel';
 import { RelatedMailsPanel } from '@/records/detail/components/RelatedMailsPanel';
 import { RelatedProductsPanel } from '@/records/detail/components/RelatedProductsPanel';
@@ -102,7 +101,7 @@ describe('related mails panel', () => {
     renderPanel(<RelatedMailsPanel ownerId="88" owner={customerMailOwner} />);
     await waitFor(() => expect(screen.queryByRole('button', { name: '联系人' })).toBeNull());
     const view = await screen.findByRole('alert');
-    expect(within(view).getByText(translateKey('dialog.server_connection_error'))).toBeTruthy();
+    expect(within(view).getByText('服务器异常（500）')).toBeTruthy();
   });
 });
 
