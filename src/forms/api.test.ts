@@ -79,11 +79,12 @@ describe('customer dictionaries', () => {
     ['an empty map', () => ok({})],
     ['a service failure', () => fail(1, '没有权限')],
     ['a 500', () => new HttpResponse(null, { status: 500 })],
-  ])('gives nothing, quietly, for %s', async (_, answer) => {
+  ])('gives nothing, quietly, for %s', async (name, answer) => {
     server.use(http.get('*/dict/dataBaseValueAll', answer, { once: true }));
     const events = recordRequestEvents();
     await expect(fetchAllDictionaries()).resolves.toBeUndefined();
-    expect(events).toEqual([]);
+    // Nothing of its own; the client toasts a 500 for every call.
+    expect(events).toEqual(name === 'a 500' ? [{ kind: 'serverError', path: 'dict/dataBaseValueAll' }] : []);
   });
 
   it('rejects a network failure, which the quiet read does not hide', async () => {
@@ -154,11 +155,11 @@ describe('numbering', () => {
     ['rules', 'app/code/data/options', () => fetchAutoNumberRules('CU01')],
     ['fields', 'app/code/field/list/QT01', () => fetchAutoNumberFields('QT01')],
     ['a number', 'app/code/get', () => fetchNextAutoNumber('QT01', null)],
-  ])('fails %s quietly on a 500', async (_, path, ask) => {
+  ])('fails %s quietly on a 500: only the client toasts it', async (_, path, ask) => {
     server.use(http.all(`*/${path}`, () => new HttpResponse(null, { status: 500 }), { once: true }));
     const events = recordRequestEvents();
     await expect(ask()).rejects.toThrow();
-    expect(events).toEqual([]);
+    expect(events.map((event) => event.kind)).toEqual(['serverError']);
   });
 
   it.each([

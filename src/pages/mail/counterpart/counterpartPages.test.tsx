@@ -75,8 +75,8 @@ describe('mail stay of the box pages', () => {
 describe('counterpart pages on a failed load', () => {
   it.each(loadFailures)('customer boxes: %s shows its text and a retry', async (name, answer, text) => {
     const served = failOnce(server, 'email/customerBoxCategory', answer);
-    const loginPage = watchLoginPage();
     renderCounterpartPage(<ContactBoxTabPage kind={2} />);
+    const loginPage = watchLoginPage();
     // The toast first: it comes with the answer and goes after a moment.
     await expectFailureTold(name, text, loginPage);
     const retry = await screen.findByRole('button', { name: '点击刷新' });
