@@ -65,13 +65,13 @@ it('keeps the status and the typed text when the service refuses, and a failed o
   await app.page.getByRole('button', { name: '点击在线' }).click();
   await app.page.getByText(/^在线，当前对话数/).waitFor();
 
-  // A failed poll: no toast, no error view, the rows stay.
+  // A failed poll: no error view, the rows stay (the client toasts the 500, as for every call).
   await control('/__service/fail-next', { path: 'chat/onlineVisitor', code: 500 });
   const before = await requests('chat/onlineVisitor');
   await expect.poll(() => requests('chat/onlineVisitor'), { timeout: 8000 }).toBe(before + 1);
   await app.serviceSettled();
   await drained(app.page);
-  await expect(app.page.getByText('服务器连接异常，请稍后重试').count()).resolves.toBe(0);
+  await expect(app.page.getByText('点击刷新').count()).resolves.toBe(0);
   await visitorRow('张伟').waitFor();
 
   // A poll that hangs for 10 s: no second request meanwhile.

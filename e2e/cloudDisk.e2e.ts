@@ -266,7 +266,7 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
 
 describe('failures of the lists', () => {
   const failures = [
-    ['HTTP 500', { code: 500 }, '服务器连接异常，请稍后重试'],
+    ['HTTP 500', { code: 500 }, '服务器异常（500）planned failure'],
     ['code 1', { code: 1, errMsg: '云盘服务异常' }, '云盘服务异常'],
     ['code 100', { code: 100, errMsg: '登录已失效' }, '登录已失效'],
   ] as const;

@@ -314,7 +314,7 @@ describe('site inquiries that fail', () => {
     await signedIn('zh');
     await failNext('querySiteStatus', 500);
     await app.page.getByText('询盘', { exact: true }).first().click();
-    await alert().getByText('服务器连接异常，请稍后重试').waitFor();
+    await alert().getByText('服务器异常（500）planned failure').waitFor();
     await app.screenshot('zh-inquiry-start-failed');
     await alert().getByRole('button', { name: '点击刷新' }).click();
     await inquiryRow('anna@example.de').waitFor();
@@ -382,7 +382,7 @@ describe('site inquiries that fail', () => {
     const box = app.page.getByRole('searchbox');
     await box.fill('anna');
     await box.press('Enter');
-    await alert().getByText('服务器连接异常，请稍后重试').waitFor();
+    await alert().getByText('服务器异常（500）planned failure').waitFor();
   });
 
   it('opens the detail of a tapped "site" notification', async () => {

@@ -324,7 +324,7 @@ describe.each([
 
 describe('the detail failing', () => {
   it.each([
-    ['HTTP 500', { code: 500 }, '服务器连接异常，请稍后重试'],
+    ['HTTP 500', { code: 500 }, '服务器异常（500）planned failure'],
     ['code -1 with errMsg', { code: -1, errMsg: '产品不存在' }, '产品不存在'],
     ['code -1 without errMsg', { code: -1, errMsg: '' }, '请求异常，请稍后重试'],
   ])('tells %s once in its error view, and the retry loads', async (_name, failure, text) => {

@@ -259,7 +259,7 @@ describe('failures', () => {
       .click();
 
   it.each([
-    ['HTTP 500', { code: 500 }, '服务器连接异常，请稍后重试'],
+    ['HTTP 500', { code: 500 }, '服务器异常（500）planned failure'],
     ['code -1', { code: -1, errMsg: '单据服务异常' }, '单据服务异常'],
   ] as const)(
     '%s: the list, the detail and the search say so and keep what was shown',

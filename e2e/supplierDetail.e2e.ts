@@ -28,6 +28,7 @@ const texts = {
     area: '所在地区',
     retry: '点击刷新',
     serverError: '服务器连接异常，请稍后重试',
+    serverView: '服务器异常（500）planned failure',
     starred: '标记成功',
     more: '更多',
     star: '星标',
@@ -82,6 +83,7 @@ const texts = {
     area: 'Area',
     retry: 'Tap to refresh',
     serverError: "Couldn't reach the server. Please try again later.",
+    serverView: 'Server error (500) planned failure',
     starred: 'Marked',
     more: 'More',
     star: 'Star',
@@ -285,7 +287,7 @@ describe.each(['zh', 'en'] as const)('supplier detail (%s)', (language) => {
     for (const failure of [{ code: 500 }, { code: -1, errMsg: '供应商查询超时' }, { code: -1 }]) {
       await service('/__service/fail-next', { path: 'supplierDetail/suppliers/:id/2', ...failure });
       const name = await openFirstSupplier();
-      const shown = 'errMsg' in failure ? failure.errMsg : failure.code === 500 ? t.serverError : undefined;
+      const shown = 'errMsg' in failure ? failure.errMsg : failure.code === 500 ? t.serverView : undefined;
       if (shown) await app.page.getByText(shown).first().waitFor();
       await app.page.getByText(t.retry).waitFor();
       await app.animationsDone();

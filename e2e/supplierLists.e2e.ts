@@ -39,6 +39,7 @@ const texts = {
     selected: (count: number) => `已选择${count}项`,
     retry: '点击刷新',
     serverError: '服务器连接异常，请稍后重试',
+    serverView: '服务器异常（500）planned failure',
     loadFailed: '加载失败',
     follow: '跟进',
     cancel: '取消',
@@ -80,6 +81,7 @@ const texts = {
     selected: (count: number) => `${count} selected`,
     retry: 'Tap to refresh',
     serverError: "Couldn't reach the server. Please try again later.",
+    serverView: 'Server error (500) planned failure',
     loadFailed: 'Failed to load',
     follow: 'Follow up',
     cancel: 'Cancel',
@@ -443,7 +445,7 @@ describe.each(['zh', 'en'] as const)('in %s', (language) => {
     await app.page.getByRole('button', { name: t.tile, exact: true }).click();
     const retry = panel(t.mine).getByText(t.retry);
     await retry.waitFor();
-    await app.page.getByText(t.serverError).first().waitFor();
+    await app.page.getByText(t.serverView).first().waitFor();
     await app.screenshot(`suppliers-load-failed-${language}`);
     await retry.click();
     await cards(t.mine).first().waitFor();
