@@ -25,7 +25,7 @@ import { UploadListModel } from '@/store/transferLists';
 import { server } from '@/test/server';
 import { translateKey } from '@/core/i18n/translateKey';
 import { overlayStore } from '@/ui/feedback/overlayStore';
-import { failureRows } from '@/test/sendFailures';
+import { failureRows, toldOfWrite } from '@/test/sendFailures';
 
 const mib = 1048576;
 
@@ -377,7 +377,7 @@ describe('the upload queue', () => {
       // The request tells why (code 100 leads to the login page); the row says the network failed.
       expect(task.failReason).toBe('网络异常，请稍后重试');
       await vi.waitFor(() =>
-        expect(toasts).toEqual(expect.arrayContaining(name === 'code 100' ? [] : [text])),
+        expect(toasts).toEqual(expect.arrayContaining(name === 'code 100' ? [] : [toldOfWrite(name, text)])),
       );
       expect(storedStatuses()).toEqual(['TaskOperateType.fail']);
       // Code 100 ended the session and its token: the user signs in again first.
