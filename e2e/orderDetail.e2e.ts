@@ -320,7 +320,8 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
   });
 
   it('a detail answering HTTP 500 keeps its error view, whose retry loads it', async () => {
-    const text = language === 'zh' ? '服务器异常（500）planned failure' : 'Server error (500) planned failure';
+    const text =
+      language === 'zh' ? '服务器异常（500）planned failure' : 'Server error (500) planned failure';
     await signIn(language);
     await openOrders(language);
     await control('fail-next', { path: 'app/order/detail', code: 500 });

@@ -444,7 +444,12 @@ describe('HTTP failures', () => {
       'common.request_server_error [502,"<!DOCTYPE html><h1>502 Bad Gateway</h1>"]',
       [['failure', 'common.request_server_error [502,"<!DOCTYPE html><h1>502 Bad Gateway</h1>"]']],
     ],
-    [500, 'Internal Server Error', 'common.request_server_error [500,"Internal Server Error"]', [['serverError']]],
+    [
+      500,
+      'Internal Server Error',
+      'common.request_server_error [500,"Internal Server Error"]',
+      [['serverError']],
+    ],
     [403, '', 'common.request_server_error [403,""]', [['failure', 'common.request_server_error [403,""]']]],
   ])('status %i fails with the status and the body as text', async (status, text, message, told) => {
     server.use(http.post('*/rapi/appv2/x', () => HttpResponse.text(text, { status })));
@@ -585,12 +590,15 @@ describe('a write that stores', () => {
       'common.request_server_error [403,"no"]',
       [],
     ],
-  ])("%s: of its kind, its text told once after the interceptor's toast", async (_case, answer, kind, text, hooks) => {
-    server.use(http.post('*/rapi/appv2/x/add', answer));
-    const failure = postRequest('x/add', { data: { a: 1 }, carries: 'value', stores: openStoredWrite() });
-    await expect(failure).rejects.toMatchObject({ kind, message: text });
-    expect(events.map((event) => ('text' in event ? event.text : event.kind))).toEqual([...hooks, text]);
-  });
+  ])(
+    "%s: of its kind, its text told once after the interceptor's toast",
+    async (_case, answer, kind, text, hooks) => {
+      server.use(http.post('*/rapi/appv2/x/add', answer));
+      const failure = postRequest('x/add', { data: { a: 1 }, carries: 'value', stores: openStoredWrite() });
+      await expect(failure).rejects.toMatchObject({ kind, message: text });
+      expect(events.map((event) => ('text' in event ? event.text : event.kind))).toEqual([...hooks, text]);
+    },
+  );
 
   // Only a send that runs the look afterwards may announce it.
   it.each([

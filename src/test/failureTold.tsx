@@ -27,7 +27,9 @@ export function watchLoginPage() {
  * toasted (a 500, a dropped connection), so a row's own text is read as that toast.
  */
 function readAs(name: string, text: string | null): string {
-  const own = [...failureTable, ...answerFailures].some(([row, , rowText]) => row === name && rowText === text);
+  const own = [...failureTable, ...answerFailures].some(
+    ([row, , rowText]) => row === name && rowText === text,
+  );
   return (own ? interceptorToast(name) : undefined) ?? text ?? '';
 }
 
