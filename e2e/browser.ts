@@ -144,6 +144,17 @@ function lookOften(page: Page): void {
   };
 }
 
+// The sessions open now: a file that leaves one (a test that timed out before its close) has it closed
+// at its end, so the worker's browser goes on to the next file with nothing of it running.
+const openContexts = new Set<BrowserContext>();
+
+/** Closes the sessions this file left open; the set-up file runs it after each file. */
+export async function closeLeftSessions(): Promise<void> {
+  const left = [...openContexts];
+  openContexts.clear();
+  await Promise.all(left.map((context) => context.close().catch(() => undefined)));
+}
+
 type OpenOptions = {
   /**
    * The app's service worker precaches its shell (over 300 files) in every fresh profile, a sixth of
@@ -176,6 +187,7 @@ export async function openApp(
     timezoneId: usersTimeZone,
     serviceWorkers,
   });
+  openContexts.add(context);
   // The stack keeps the page a push covered painted under the top one, out of taps and of the
   // accessibility tree; the runs read it as hidden, as the user, who cannot see it, does.
   await context.addInitScript(() => {
@@ -236,6 +248,7 @@ export async function openApp(
     // The browser stays for the worker's next file; the context holds everything of this session.
     async close() {
       await keepFailedPage(page, errors, workerLog);
+      openContexts.delete(context);
       await context.close();
     },
   };
