@@ -1,11 +1,12 @@
 #!/usr/bin/env node
-// `npm test`: every check in order, then one line "N passed, N failed" over all test runners' counts.
-// A failing step that is not a test runner (type check, lint, build) counts as one failure.
-// The time of each phase is printed at the end, so a change sees what it adds.
+// `npm test`: every check, side by side where they need nothing of each other, then one line
+// "N passed, N failed" over all test runners' counts. A failing step that is not a test runner (type
+// check, lint, build) counts as one failure. The time of each phase, and what ran beside it, is
+// printed at the end, so a change sees what it adds.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureBrowser, ensurePackages } from './ensure.mjs';
-import { e2eWorkers, unitWorkers } from './workers.mjs';
+import { e2eWorkers, unitWorkers, unitWorkersBeside } from './workers.mjs';
 
 const westOfUtcFiles = [
   'src/forms/rows/pickerRows.test.tsx',
@@ -34,13 +35,19 @@ mkdirSync('test-results', { recursive: true });
 const startedAt = performance.now();
 let passed = 0;
 let failed = 0;
+// Each phase's start and end, from the start of the run: the table at the end says which overlapped.
 const times = [];
 // Each failed test with its first error line, printed again at the very end where a cut log keeps it.
 const failures = [];
 
+// One phase at a time prints as it goes (the end-to-end runs); a phase that ends meanwhile has its
+// whole output printed once that one is done, so no two phases' lines mix.
+let liveRun = null;
+const heldReports = [];
+
 /**
- * Starts a phase. A `live` phase prints as it goes (one at a time: the test runners); the others'
- * output is kept and printed whole when the phase is reported.
+ * Starts a phase. A `live` phase prints as it goes; the others' output is kept and printed whole
+ * when the phase is reported.
  */
 function launch(name, command, { env = {}, live = false } = {}) {
   const started = performance.now();
@@ -53,18 +60,36 @@ function launch(name, command, { env = {}, live = false } = {}) {
   child.stdout?.on('data', (chunk) => (output += chunk));
   child.stderr?.on('data', (chunk) => (output += chunk));
   return new Promise((resolve) =>
-    child.on('close', (code) => resolve({ name, ok: code === 0, output, ms: performance.now() - started })),
+    child.on('close', (code) =>
+      resolve({
+        name,
+        ok: code === 0,
+        output,
+        started: started - startedAt,
+        ended: performance.now() - startedAt,
+      }),
+    ),
   );
 }
 
-/** Prints a phase that ended and counts it: a check that is not a test runner is one pass or failure. */
-function report({ name, ok, output, ms }, { counts = true, live = false } = {}) {
-  if (!live) {
-    console.log(`\n=== ${name}`);
-    process.stdout.write(output);
-  }
-  times.push([name, ms]);
+function print({ name, ok, output }) {
+  console.log(`\n=== ${name}`);
+  process.stdout.write(output);
   if (!ok) console.log(`=== ${name}: FAILED`);
+}
+
+/** Prints a phase that ended and counts it: a check that is not a test runner is one pass or failure. */
+function report(result, { counts = true, live = false } = {}) {
+  const { name, ok } = result;
+  if (live) {
+    if (!ok) console.log(`=== ${name}: FAILED`);
+  } else if (liveRun) {
+    heldReports.push(result);
+    console.log(`=== ${name}: ${ok ? 'passed' : 'FAILED'}, its output after the ${liveRun}`);
+  } else {
+    print(result);
+  }
+  times.push(result);
   if (counts && !ok) failed += 1;
   return ok;
 }
@@ -79,14 +104,21 @@ function minutes(ms) {
  * (the app's request log alone runs to a hundred thousand lines): a failing test's own log lines are
  * printed with it. Only tests slower than `slowMs` are named beside their file.
  */
-async function tests(name, command, resultFile, { env = {}, slowMs }) {
-  console.log(`\n=== ${name}`);
+async function tests(name, command, resultFile, { env = {}, slowMs, live = false }) {
+  if (live) {
+    console.log(`\n=== ${name}`);
+    liveRun = name;
+  }
   const result = await launch(
     name,
     `${command} --silent=passed-only --slowTestThreshold=${slowMs} --reporter=default --reporter=json --outputFile.json=${resultFile}`,
-    { env, live: true },
+    { env, live },
   );
-  report(result, { counts: false, live: true });
+  if (live) {
+    liveRun = null;
+    for (const held of heldReports.splice(0)) print(held);
+  }
+  report(result, { counts: false, live });
   if (existsSync(resultFile)) {
     const counts = JSON.parse(readFileSync(resultFile, 'utf8'));
     passed += counts.numPassedTests ?? 0;
@@ -109,44 +141,51 @@ async function tests(name, command, resultFile, { env = {}, slowMs }) {
   }
 }
 
-// Lint and the format check each spread over the cores, the build (the budget and the end-to-end runs
-// need it) beside them. The type check, one core for a minute and more, starts with them and runs on
-// beside the unit run, which leaves it a core (one worker fewer than the cores).
-const typeCheck = launch('type check', 'npx tsc --noEmit -p tsconfig.json');
-const [lint, format, build] = await Promise.all([
-  launch('lint', 'npx eslint . --max-warnings 0 --concurrency auto'),
-  launch('format', 'npx prettier --experimental-cli --no-cache --check .'),
-  launch('production build', 'npx vite build --logLevel warn'),
-]);
-report(lint);
-report(format);
-const built = report(build);
-if (built) {
+// The end-to-end runs take longest and mostly wait on their pages: they start as soon as the build
+// they need has passed, and everything else runs beside them. The build, the type check (one core),
+// lint and the format check start at once; the unit runs follow lint and the format check, on the
+// cores the end-to-end workers leave.
+const e2e = e2eWorkers();
+const typeCheck = launch('type check', 'npx tsc --noEmit -p tsconfig.json').then(report);
+const lint = launch('lint', 'npx eslint . --max-warnings 0 --concurrency auto').then(report);
+const format = launch('format', 'npx prettier --experimental-cli --no-cache --check .').then(report);
+const built = launch('production build', 'npx vite build --logLevel warn').then(report);
+
+const endToEnd = (async () => {
+  if (!(await built)) return;
   // The first screen's bytes against the floor page, and no heavy dependency in its chunks: one check.
   if (report(await launch('first-screen budget', 'node scripts/budget.mjs'))) passed += 1;
-}
-await tests(
-  'unit and component tests',
-  `npx vitest run --maxWorkers=${unitWorkers()}`,
-  'test-results/unit.json',
-  { slowMs: 3000 },
-);
-// The runs above work in the users' zone, UTC+8 (vitest.config.ts); the files that turn instants into
-// days (form date rows and ranges, calendars and the lunar table, document filters, mail times, the
-// schedule) run once more west of UTC, where a day written as its UTC day falls on the next one.
-await tests(
-  'date tests west of UTC',
-  `npx vitest run ${westOfUtcFiles.join(' ')} --maxWorkers=${unitWorkers()}`,
-  'test-results/unit-west.json',
-  { env: { TEST_TIME_ZONE: 'America/Los_Angeles' }, slowMs: 3000 },
-);
-report(await typeCheck);
-if (built) {
   await tests('end-to-end runs', 'npx vitest run -c vitest.e2e.config.ts', 'test-results/e2e.json', {
-    env: { CHROMIUM_PATH: chromium, E2E_WORKERS: String(e2eWorkers()) },
+    env: { CHROMIUM_PATH: chromium, E2E_WORKERS: String(e2e) },
     slowMs: 20000,
+    live: true,
   });
-}
+})();
+
+const units = (async () => {
+  await Promise.all([lint, format]);
+  const workers = (await built) ? unitWorkersBeside() : unitWorkers();
+  await tests(
+    'unit and component tests',
+    `npx vitest run --maxWorkers=${workers}`,
+    'test-results/unit.json',
+    {
+      slowMs: 3000,
+    },
+  );
+  // The runs above work in the users' zone, UTC+8 (vitest.config.ts); the files that turn instants
+  // into days (form date rows and ranges, calendars and the lunar table, document filters, mail
+  // times, the schedule) run once more west of UTC, where a day written as its UTC day falls on the
+  // next one.
+  await tests(
+    'date tests west of UTC',
+    `npx vitest run ${westOfUtcFiles.join(' ')} --maxWorkers=${workers}`,
+    'test-results/unit-west.json',
+    { env: { TEST_TIME_ZONE: 'America/Los_Angeles' }, slowMs: 3000 },
+  );
+})();
+
+await Promise.all([typeCheck, endToEnd, units]);
 
 // The end-to-end harness keeps a failed test's page as text beside its screenshot.
 const records = existsSync('test-results/failures') ? readdirSync('test-results/failures') : [];
@@ -156,8 +195,17 @@ for (const name of records.filter((file) => file.endsWith('.txt'))) {
 }
 if (failures.length > 0) console.log(`\n=== failed\n${failures.join('\n')}`);
 
-console.log('\n=== phase times');
-for (const [name, ms] of times) console.log(`${name.padEnd(26)} ${minutes(ms)}`);
-console.log(`${'total'.padEnd(26)} ${minutes(performance.now() - startedAt)}`);
+// Phases overlap: each row gives when it started and what ran beside it, so the times do not add up.
+console.log('\n=== phase times (from the start of the run; phases run side by side)');
+console.log(`${'phase'.padEnd(26)} ${'start'.padStart(7)} ${'took'.padStart(7)}  beside`);
+for (const phase of times.sort((a, b) => a.started - b.started)) {
+  const beside = times
+    .filter((other) => other !== phase && other.started < phase.ended && phase.started < other.ended)
+    .map((other) => other.name);
+  console.log(
+    `${phase.name.padEnd(26)} ${minutes(phase.started).padStart(7)} ${minutes(phase.ended - phase.started).padStart(7)}  ${beside.join(', ')}`,
+  );
+}
+console.log(`${'total'.padEnd(26)} ${''.padStart(7)} ${minutes(performance.now() - startedAt).padStart(7)}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -35,6 +35,15 @@ function free(most) {
 export const unitWorkers = () => Number(process.env.UNIT_WORKERS) || free(cores - 1);
 
 /**
+ * Unit and component tests beside the end-to-end runs: the cores less one, less a quarter of them (at
+ * least two) for the browsers and stand-ins, whose workers mostly wait on their pages, less every core
+ * others keep busy; never under a quarter of the cores. UNIT_WORKERS sets it.
+ */
+export const unitWorkersBeside = () =>
+  Number(process.env.UNIT_WORKERS) ||
+  Math.max(1, Math.floor(cores / 4), cores - 1 - Math.max(2, Math.ceil(cores / 4)) - othersBusy);
+
+/**
  * End-to-end files, a browser and a stand-in each. A file spends most of its time waiting on its
  * page (eight files on eight cores keep about three busy): one and a half a core up to eight cores.
  * On larger machines five eighths of the cores (more kept every core busy and timed tests out there),
