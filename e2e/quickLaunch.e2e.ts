@@ -235,6 +235,9 @@ it('a refused save keeps the page editing; back asks; only "do not save" leaves,
   await app.screenshot('quick-settings-save-question-zh');
   await question.getByRole('button', { name: '保存', exact: true }).click();
   await question.waitFor({ state: 'detached' });
+  // The page asks again once the refused save has come back: a back key while it is on its way is
+  // taken by the question still being answered.
+  await settled(app);
   await expect(target().getByText('（6/7）').count()).resolves.toBe(1);
 
   // The back key closes the question alone.
