@@ -143,8 +143,8 @@ async function tests(name, command, resultFile, { env = {}, slowMs, live = false
 
 // The end-to-end runs take longest and mostly wait on their pages: they start as soon as the build
 // they need has passed, and everything else runs beside them. The build, the type check (one core),
-// lint and the format check start at once; the unit runs follow lint and the format check, on the
-// cores the end-to-end workers leave.
+// lint and the format check start at once; the unit runs once the build is done (it would slow the
+// build, and so the start of the end-to-end runs), on the cores the end-to-end workers leave.
 const e2e = e2eWorkers();
 const typeCheck = launch('type check', 'npx tsc --noEmit -p tsconfig.json').then(report);
 const lint = launch('lint', 'npx eslint . --max-warnings 0 --concurrency auto').then(report);
@@ -163,7 +163,6 @@ const endToEnd = (async () => {
 })();
 
 const units = (async () => {
-  await Promise.all([lint, format]);
   const workers = (await built) ? unitWorkersBeside() : unitWorkers();
   await tests(
     'unit and component tests',
@@ -185,7 +184,7 @@ const units = (async () => {
   );
 })();
 
-await Promise.all([typeCheck, endToEnd, units]);
+await Promise.all([typeCheck, lint, format, endToEnd, units]);
 
 // The end-to-end harness keeps a failed test's page as text beside its screenshot.
 const records = existsSync('test-results/failures') ? readdirSync('test-results/failures') : [];
