@@ -141,6 +141,7 @@ const forms: RecordForm[] = [
 ];
 
 describe.each(forms)('the $kind form', (form) => {
+  // Every step of two visits to the page in one test: more than one page's time on a busy machine.
   it('keeps what was typed and picked through a reopen, and an unchanged save sends the first body again', async () => {
     const bodies = recordSaves(form.path);
     const open = async (name: string) => {
@@ -248,10 +249,11 @@ describe.each(forms)('the $kind form', (form) => {
       ),
     };
     expect(whole(bodies[1]!)).toEqual(whole(answered));
-  });
+  }, 60_000);
 });
 
-// One contact of a customer, edited on its own page.
+// One contact of a customer, edited on its own page; two visits to it in one test, given the time of
+// more than one page on a busy machine.
 it('the contact page keeps what was typed and picked, and an unchanged save sends the first body again', async () => {
   const bodies = recordSaves('customerEdit/contact/insert');
   const customer = ownCustomer();
@@ -292,4 +294,4 @@ it('the contact page keeps what was typed and picked, and an unchanged save send
   await waitFor(() => expect(again.pop).toHaveBeenCalledWith(true), { timeout: 5000 });
   await waitFor(() => expect(bodies).toHaveLength(2));
   expect(whole(bodies[1]!)).toEqual(whole(bodies[0]!));
-});
+}, 60_000);

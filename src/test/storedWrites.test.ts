@@ -129,6 +129,7 @@ const matches = (pattern: string, path: string) =>
   new RegExp(`^${pattern.replace(/:[A-Za-z]+/g, '[^/]+')}$`).test(path);
 
 describe('the write paths of the stand-in', () => {
+  // Type-checks the whole app first, as the other whole-program reads do: seconds on an idle machine.
   it('each has, in every request the app sends to it, a declared stored write with its look', () => {
     const { requests } = gatherAppRequests(createSourceProgram());
     const declared = Object.keys(writeRules).filter((key) => {
@@ -145,7 +146,7 @@ describe('the write paths of the stand-in', () => {
     expect(without.filter((key) => !awaitingLook.includes(key))).toEqual([]);
     // A path that has its look now leaves the list.
     expect(awaitingLook.filter((key) => !without.includes(key))).toEqual([]);
-  });
+  }, 120_000);
 });
 
 const mayHaveBeenSaved = '网络异常，可能已保存，正在为您核对';

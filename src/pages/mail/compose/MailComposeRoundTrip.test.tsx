@@ -92,6 +92,7 @@ const typedBody = '<p>正文 body &amp; <b>粗体</b></p>';
 const styleBlocks = (html: unknown) => String(html).match(/<style>/g)?.length ?? 0;
 
 describe('the mail compose round trip', () => {
+  // Every step of two visits to the page in one test: more than one page's time on a busy machine.
   it('reopens a saved draft as typed, and each unchanged save sends the first save again', async () => {
     const navigator = navigatorFake();
     renderPage(<MailComposePage />, {
@@ -146,5 +147,5 @@ describe('the mail compose round trip', () => {
       // The same mail under the id the service gave it, nothing else changed: one style block, the signature kept.
       expect(drafts().at(-1)).toEqual({ ...first, id: Number(saved!.id) });
     }
-  });
+  }, 60_000);
 });

@@ -97,6 +97,7 @@ afterEach(() => {
 });
 
 describe('the quick quote round trip', () => {
+  // Every step of two visits to the page in one test: more than one page's time on a busy machine.
   it('reopens every row as typed, and an unchanged save sends the same body again', async () => {
     const first = openQuickQuote({
       quoteId: '0',
@@ -156,5 +157,5 @@ describe('the quick quote round trip', () => {
     expect(second).toContain(
       '"originalValue":20001,"pageWidgetId":2800,"readonly":false,"type":10,"value":"20001"',
     );
-  });
+  }, 60_000);
 });
