@@ -6,6 +6,9 @@ import { mailDisplayHourOffset, setMailDisplayHourOffset } from '@/models/mailDi
 import { writeMailListItem } from '@/models/mailListItem';
 import { withApprovalCount } from '@/pages/workbench/logic/approvalCentreTabs';
 import {
+  fetchColleagueBoxes,
+  fetchContactBoxCategories,
+  fetchContactBoxes,
   fetchCustomBoxTree,
   fetchListMailAccounts,
   fetchMailListPage,
@@ -130,9 +133,27 @@ describe('mail list pages', () => {
     expect(footerAfterLoad(none.totals, 0, 0, false)).toBe('noMore');
   });
 
-  it('fails a page answered code 0 without data as "format", not as an empty box', async () => {
-    server.use(http.get('*/rapi/appv2/emails', () => HttpResponse.json({ code: 0, data: null })));
-    await expect(page({}, 1)).rejects.toMatchObject({ kind: 'format' });
+  it.each([
+    ['the inbox', 'emails', {}],
+    ['a search', 'emails/search', { filter: { subject: 'x' } }],
+    ['the tracked box', 'emailTrace/statisticsList', { boxId: -1024 }],
+  ] as const)('ends %s on an answer of code 0 without data, with no rows', async (_case, path, query) => {
+    server.use(http.get(`*/rapi/appv2/${path}`, () => HttpResponse.json({ code: 0, data: null })));
+    const ended = await page(query as Partial<MailListQuery>, 1);
+    expect(ended.rows).toEqual([]);
+    expect(footerAfterLoad(ended.totals, 0, 0, false)).toBe('noMore');
+  });
+
+  it('logs the total of each box page', async () => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    server.use(
+      http.get('*/rapi/appv2/emails', () =>
+        HttpResponse.json({ code: 0, data: [{ total: 7, queryEmailListResponseList: [] }] }),
+      ),
+    );
+    await page({}, 1);
+    expect(log).toHaveBeenCalledWith('total: 7');
+    log.mockRestore();
   });
 
   it('reads the dustbin with its note, every row of it', async () => {
@@ -196,13 +217,23 @@ describe('boxes', () => {
     expect(all.find((node) => node.name === 'Invoices')?.children).toEqual([]);
   });
 
-  it('answers an empty list for an empty box list and fails on an answer without a list', async () => {
+  it('answers an empty list for an empty box list and for an answer without data', async () => {
     server.use(http.get('*/rapi/appv2/email/receiptBoxList', () => HttpResponse.json({ code: 0, data: [] })));
     expect(await fetchSystemBoxCounts(null)).toEqual([{ boxId: -1024, total: 0 }]);
     server.use(
       http.get('*/rapi/appv2/email/receiptBoxList', () => HttpResponse.json({ code: 0, data: null })),
+      http.get('*/rapi/appv2/email/queryBoxList', () => HttpResponse.json({ code: 0 })),
+      http.get('*/rapi/appv2/email/customBoxList', () => HttpResponse.json({ code: 0, data: null })),
+      http.get('*/rapi/appv2/email/inner/boxs', () => HttpResponse.json({ code: 0, data: null })),
+      http.get('*/rapi/appv2/email/customerBoxCategory', () => HttpResponse.json({ code: 0, data: null })),
+      http.get('*/rapi/appv2/email/supplier/boxs', () => HttpResponse.json({ code: 0, data: null })),
     );
-    await expect(fetchSystemBoxCounts(null)).rejects.toMatchObject({ kind: 'format' });
+    expect(await fetchSystemBoxCounts(null)).toEqual([]);
+    expect(await fetchQueryBoxes(null)).toEqual([]);
+    expect(await fetchCustomBoxTree(null)).toEqual([]);
+    expect(await fetchColleagueBoxes()).toEqual([]);
+    expect(await fetchContactBoxCategories('customerBox')).toEqual([]);
+    expect(await fetchContactBoxes('supplyBox', { id: 1, type: 1 })).toEqual([]);
   });
 
   it('offers no account of flag 2 to send from', async () => {
@@ -226,10 +257,10 @@ describe('boxes', () => {
     ]);
   });
 
-  it('reads the accounts of a colleague; an answer without a list fails', async () => {
+  it('reads the accounts of a colleague, and none from an answer without data', async () => {
     expect((await fetchListMailAccounts('20001'))?.map((account) => account.account)).toHaveLength(3);
     server.use(http.get('*/rapi/appv2/email/accounts', () => HttpResponse.json({ code: 0, data: null })));
-    await expect(fetchListMailAccounts('20001')).rejects.toMatchObject({ kind: 'format' });
+    expect(await fetchListMailAccounts('20001')).toBeNull();
   });
 
   it('offers a new mail only the accounts that may send, never one of flag 2', async () => {

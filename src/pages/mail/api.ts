@@ -28,6 +28,24 @@ function logCount(path: string, count: number, started: number): void {
 
 const optOperator = (operatorId: string | null) => (operatorId === null ? {} : { optOperatorId: operatorId });
 
+/**
+ * The list a box, account or mail-page read answers under "data", or null when it holds none: these
+ * reads take an answer without data as nothing to read, never as a failure.
+ */
+async function getAnswerList(
+  path: string,
+  params?: JsonMap,
+  cancelHandle?: CancelHandle,
+): Promise<unknown[] | null> {
+  const data = await getRequest(path, {
+    ...(params === undefined ? {} : { data: params }),
+    cancelHandle,
+    carries: 'nothing',
+  });
+  const list = data['data'];
+  return Array.isArray(list) ? list : null;
+}
+
 /** GET "email/baseSetting": the user's display zone as the service holds it ("timeZoneValue"). */
 export async function fetchMailBaseSetting(): Promise<JsonMap> {
   return getRequest('email/baseSetting', { carries: 'record' });
@@ -44,9 +62,8 @@ export async function fetchMailUserSettings(operatorId: string): Promise<JsonMap
  */
 export async function fetchListMailAccounts(operatorId: string): Promise<MailAccount[] | null> {
   const started = performance.now();
-  const data = await getRequest('email/accounts', { data: { operatorId }, carries: 'rows' });
-  const list = data['data'];
-  if (!Array.isArray(list)) return null;
+  const list = await getAnswerList('email/accounts', { operatorId });
+  if (list === null) return null;
   const accounts = readRowList(list, readMailAccount, 'email/accounts');
   logCount('email/accounts', accounts.length, started);
   return accounts;
@@ -65,24 +82,21 @@ export async function loadComposeMailAccounts(): Promise<MailAccount[] | null> {
 
 /** GET "email/receiptBoxList": the system boxes with their totals; the tracked box ends the list. */
 export async function fetchSystemBoxCounts(operatorId: string | null): Promise<SystemBoxCount[]> {
-  const data = await getRequest('email/receiptBoxList', { data: optOperator(operatorId), carries: 'rows' });
-  const list = data['data'];
-  if (!Array.isArray(list)) return [];
+  const list = await getAnswerList('email/receiptBoxList', optOperator(operatorId));
+  if (list === null) return [];
   return [...readRowList(list, readSystemBoxCount, 'email/receiptBoxList'), { boxId: -1024, total: 0 }];
 }
 
 /** GET "email/queryBoxList": the user's saved query boxes. */
 export async function fetchQueryBoxes(operatorId: string | null): Promise<QueryBoxSummary[]> {
-  const data = await getRequest('email/queryBoxList', { data: optOperator(operatorId), carries: 'rows' });
-  const list = data['data'];
-  return Array.isArray(list) ? readRowList(list, readQueryBoxSummary, 'email/queryBoxList') : [];
+  const list = await getAnswerList('email/queryBoxList', optOperator(operatorId));
+  return list === null ? [] : readRowList(list, readQueryBoxSummary, 'email/queryBoxList');
 }
 
 /** GET "email/customBoxList": the top-level folders of the custom box tree, each with its sub-folders. */
 export async function fetchCustomBoxTree(operatorId: string | null): Promise<MailBoxNode[]> {
-  const data = await getRequest('email/customBoxList', { data: optOperator(operatorId), carries: 'rows' });
-  const list = data['data'];
-  return Array.isArray(list) ? list.filter(isJsonMap).map((node) => readMailBoxNode(node)) : [];
+  const list = await getAnswerList('email/customBoxList', optOperator(operatorId));
+  return list === null ? [] : list.filter(isJsonMap).map((node) => readMailBoxNode(node));
 }
 
 /**
@@ -96,9 +110,8 @@ export async function fetchMailListPage(
   cancelHandle?: CancelHandle,
 ): Promise<ListPageResult<MailListItem>> {
   const started = performance.now();
-  // Code 0 without the list is no page, not an empty box.
-  const data = await getRequest(path, { data: params, cancelHandle, carries: 'rows' });
-  const list = asJsonList(data['data']);
+  // An answer without the list ends the box, as an empty page does.
+  const list = (await getAnswerList(path, params, cancelHandle)) ?? [];
   let raw: unknown[];
   let total: number | undefined;
   if (path === 'emailTrace/statisticsList') {
@@ -107,6 +120,7 @@ export async function fetchMailListPage(
     const first = list[0];
     raw = isJsonMap(first) ? asJsonList(first['queryEmailListResponseList']) : [];
     total = isJsonMap(first) && typeof first['total'] === 'number' ? first['total'] : undefined;
+    if (isJsonMap(first)) console.debug(`total: ${String(first['total'] ?? null)}`);
   }
   // A row read wrong fails the page: a box read wrong is never an empty box.
   const rows = readEveryRow(raw, readMailListItem, path, cancelHandle?.failureShownByPage !== true);
@@ -150,24 +164,20 @@ const contactBoxPaths = {
 
 /** GET the customer or supplier box categories, each with its sub-categories. */
 export async function fetchContactBoxCategories(kind: ContactBoxKind): Promise<BoxCategoryNode[]> {
-  const data = await getRequest(contactBoxPaths[kind].categories, { carries: 'rows' });
-  return readRowList(
-    asJsonList(data['data']),
-    (json) => parseBoxCategoryNode(json),
-    contactBoxPaths[kind].categories,
-  );
+  const list = await getAnswerList(contactBoxPaths[kind].categories);
+  return readRowList(list ?? [], (json) => parseBoxCategoryNode(json), contactBoxPaths[kind].categories);
 }
 
 /** GET the boxes of a category ({id, type, ...}) or of a search ({key, paging: false}). */
 export async function fetchContactBoxes(kind: ContactBoxKind, params: JsonMap): Promise<ContactBoxRow[]> {
-  const data = await getRequest(contactBoxPaths[kind].boxes, { data: params, carries: 'rows' });
-  return readRowList(asJsonList(data['data']), readContactBoxRow, contactBoxPaths[kind].boxes);
+  const list = await getAnswerList(contactBoxPaths[kind].boxes, params);
+  return readRowList(list ?? [], readContactBoxRow, contactBoxPaths[kind].boxes);
 }
 
 /** GET "email/inner/boxs": the colleagues' boxes. */
 export async function fetchColleagueBoxes(): Promise<ColleagueBoxNode[]> {
-  const data = await getRequest('email/inner/boxs', { carries: 'rows' });
-  return readRowList(asJsonList(data['data']), parseTreeNode, 'email/inner/boxs');
+  const list = await getAnswerList('email/inner/boxs');
+  return readRowList(list ?? [], parseTreeNode, 'email/inner/boxs');
 }
 
 /**

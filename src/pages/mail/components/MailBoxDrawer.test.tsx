@@ -1,12 +1,13 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetMails } from '@service/data/mails';
 import { mailDisplayHourOffset, setMailDisplayHourOffset } from '@/models/mailDisplayZone';
 import { MailBoxDrawer } from '@/pages/mail/components/MailBoxDrawer';
 import { loadMailDisplayTimeZone } from '@/pages/mail/mailSettings';
 import { expectFailureTold } from '@/test/failureTold';
-import { failOnce, failureTable, renderSendingPage } from '@/test/sendFailures';
+import { failOnce, failureRows, failureTable, renderSendingPage } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 
@@ -19,20 +20,35 @@ afterEach(() => {
   setMailDisplayHourOffset(0);
 });
 
+const renderDrawer = () =>
+  renderSendingPage(
+    <MailBoxDrawer
+      operatorId={null}
+      onSystemBox={vi.fn()}
+      onQueryBox={vi.fn()}
+      onCustomBox={vi.fn()}
+      onClose={vi.fn()}
+    />,
+  );
+
 describe('the box drawer and the display zone when the service fails', () => {
-  it.each(failureTable)(
+  it('reads no system boxes from an answer without data, and shows the rest of the drawer', async () => {
+    const served = failOnce(server, 'email/receiptBoxList', () =>
+      HttpResponse.json({ code: 0, errMsg: '', data: null }),
+    );
+    renderDrawer();
+    await waitFor(() => expect(served()).toBe(true));
+    await waitFor(() => expect(document.querySelector('.adm-dot-loading')).toBeNull());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('收件箱')).toBeNull();
+  });
+
+  // An answer without data reads no boxes (the row above).
+  it.each(failureRows('code 0 with null data'))(
     '"email/receiptBoxList" answering %s shows its text and a retry, not an empty box list',
     async (name, answer, text) => {
       failOnce(server, 'email/receiptBoxList', answer);
-      const navigator = renderSendingPage(
-        <MailBoxDrawer
-          operatorId={null}
-          onSystemBox={vi.fn()}
-          onQueryBox={vi.fn()}
-          onCustomBox={vi.fn()}
-          onClose={vi.fn()}
-        />,
-      );
+      const navigator = renderDrawer();
       await expectFailureTold(name, text, navigator.pushNamed);
       const alert = await screen.findByRole('alert');
       expect(alert).toHaveTextContent(text || '登录已失效');

@@ -54,6 +54,8 @@ afterEach(() => {
 // A failed first load shows the request layer's text and a retry that brings the page; code 100 opens
 // the login page, and its retry follows a new sign-in.
 const loadFailures = failureRows();
+// Box and mail-page reads take an answer without data as nothing to read.
+const boxLoadFailures = failureRows('code 0 with null data');
 
 const signInAgainAfter = (name: string) => {
   if (name === 'code 100') signInAs('demo');
@@ -73,7 +75,7 @@ describe('mail stay of the box pages', () => {
 });
 
 describe('counterpart pages on a failed load', () => {
-  it.each(loadFailures)('customer boxes: %s shows its text and a retry', async (name, answer, text) => {
+  it.each(boxLoadFailures)('customer boxes: %s shows its text and a retry', async (name, answer, text) => {
     const served = failOnce(server, 'email/customerBoxCategory', answer);
     renderCounterpartPage(<ContactBoxTabPage kind={2} />);
     const loginPage = watchLoginPage();
@@ -86,7 +88,7 @@ describe('counterpart pages on a failed load', () => {
     expect(await screen.findByText('我的客户')).toBeInTheDocument();
   });
 
-  it.each(loadFailures)('merged box mails: %s shows its text and a retry', async (name, answer, text) => {
+  it.each(boxLoadFailures)('merged box mails: %s shows its text and a retry', async (name, answer, text) => {
     const served = failOnce(server, 'emails', answer);
     renderCounterpartPage(<ContactBoxMailPage />, { boxId: '8102', boxName: '恒通贸易', boxType: 2 });
     const loginPage = watchLoginPage();
@@ -99,14 +101,15 @@ describe('counterpart pages on a failed load', () => {
   });
 
   // The other hosts, each with its own load: a failure, its text, a retry that brings the rows.
-  const otherHosts: [string, string, () => ReactElement, unknown, string][] = [
-    ['colleague boxes', 'email/inner/boxs', () => <ColleagueBoxPage />, undefined, 'colleague-box-row'],
+  const otherHosts: [string, string, () => ReactElement, unknown, string, boolean][] = [
+    ['colleague boxes', 'email/inner/boxs', () => <ColleagueBoxPage />, undefined, 'colleague-box-row', true],
     [
       'a category page',
       'email/customer/boxs',
       () => <BoxCategoryPage />,
       new BoxCategoryArgs(parseBoxCategoryNode({ id: 3, name: 'Key accounts', type: 3 }), 2),
       'contact-box-row',
+      true,
     ],
     [
       'a colleague exchange list',
@@ -114,6 +117,7 @@ describe('counterpart pages on a failed load', () => {
       () => <ColleagueMailExchangePage />,
       { boxId: '20003', boxName: '王芳' },
       'mail-row',
+      true,
     ],
     [
       'trace recipients',
@@ -121,20 +125,24 @@ describe('counterpart pages on a failed load', () => {
       () => <MailTraceRecipientsPage />,
       { mailId: '9007199254740993140', contactType: 0 },
       'trace-recipient-row',
+      false,
     ],
   ];
-  describe.each(otherHosts)('%s', (_host, path, page, args, rowId) => {
-    it.each(loadFailures)('%s shows its text and a retry', async (name, answer, text) => {
-      const served = failOnce(server, path, answer);
-      renderCounterpartPage(page(), args);
-      const loginPage = watchLoginPage();
-      const retry = await screen.findByRole('button', { name: '点击刷新' });
-      expect(served()).toBe(true);
-      await expectFailureTold(name, text, loginPage);
-      signInAgainAfter(name);
-      await userEvent.click(retry);
-      expect((await screen.findAllByTestId(rowId)).length).toBeGreaterThan(0);
-    });
+  describe.each(otherHosts)('%s', (_host, path, page, args, rowId, boxRead) => {
+    it.each(boxRead ? boxLoadFailures : loadFailures)(
+      '%s shows its text and a retry',
+      async (name, answer, text) => {
+        const served = failOnce(server, path, answer);
+        renderCounterpartPage(page(), args);
+        const loginPage = watchLoginPage();
+        const retry = await screen.findByRole('button', { name: '点击刷新' });
+        expect(served()).toBe(true);
+        await expectFailureTold(name, text, loginPage);
+        signInAgainAfter(name);
+        await userEvent.click(retry);
+        expect((await screen.findAllByTestId(rowId)).length).toBeGreaterThan(0);
+      },
+    );
   });
 
   it.each(loadFailures)('trace records: %s shows its text and a retry', async (name, answer, text) => {

@@ -1,5 +1,6 @@
 import { setAppNavigator } from '@/core/appNavigator';
 import { screen, waitFor } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetMails } from '@service/data/mails';
@@ -81,16 +82,28 @@ describe('DraftPickerPage', () => {
     expect(screen.queryAllByTestId('mail-row')).toHaveLength(0);
   });
 
-  it.each(failureRows())('%s on the drafts shows its text and a retry', async (name, answer, text) => {
-    const served = failOnce(server, 'emails', answer);
+  it('shows the empty view, not a failure, when the drafts answer code 0 without data', async () => {
+    const served = failOnce(server, 'emails', () => HttpResponse.json({ code: 0, errMsg: '', data: null }));
     renderPicker();
-    const loginPage = watchLoginPage();
-    const retry = await screen.findByRole('button', { name: '点击刷新' });
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     expect(served()).toBe(true);
-    await expectFailureTold(name, text, loginPage);
-    // Code 100 ended the session: the user signs in again before the retry.
-    if (name === 'code 100') signInAs('demo');
-    await userEvent.click(retry);
-    expect((await screen.findAllByTestId('mail-row')).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: '点击刷新' })).toBeNull();
   });
+
+  // An answer without data ends the box (the row above).
+  it.each(failureRows('code 0 with null data'))(
+    '%s on the drafts shows its text and a retry',
+    async (name, answer, text) => {
+      const served = failOnce(server, 'emails', answer);
+      renderPicker();
+      const loginPage = watchLoginPage();
+      const retry = await screen.findByRole('button', { name: '点击刷新' });
+      expect(served()).toBe(true);
+      await expectFailureTold(name, text, loginPage);
+      // Code 100 ended the session: the user signs in again before the retry.
+      if (name === 'code 100') signInAs('demo');
+      await userEvent.click(retry);
+      expect((await screen.findAllByTestId('mail-row')).length).toBeGreaterThan(0);
+    },
+  );
 });
