@@ -7,7 +7,12 @@ import { fetchCompanyNoticeDetail, noticePublished, publishNotice } from '@/page
 import { NoticeCheckRow } from '@/pages/notice/components/NoticeCheckRow';
 import { NoticePersonnelRow } from '@/pages/notice/components/NoticePersonnelRow';
 import { NoticeTextRow } from '@/pages/notice/components/NoticeTextRow';
-import { checkNoticeSubmission, isBlankEditorHtml, keptNoticeOf } from '@/pages/notice/logic/noticeRules';
+import {
+  checkNoticeSubmission,
+  holdsNotice,
+  isBlankEditorHtml,
+  keptNoticeOf,
+} from '@/pages/notice/logic/noticeRules';
 import { newNoticeDraft, noticeDraftFromDetail, type NoticeSubmission } from '@/pages/workbench';
 import { RichTextEditor } from '@/ui/editor/RichTextEditor';
 import { type RichTextEditorController, wrapRichTextDocument } from '@/ui/editor/RichTextEditorController';
@@ -33,13 +38,19 @@ export function NoticeFormPage() {
   const [draft, setDraft] = useState<NoticeSubmission | null>(() => (editing ? null : newNoticeDraft()));
   const [changed, setChanged] = useState(false);
   const editor = useRef<RichTextEditorController | null>(null);
-  // A new notice whose publishing a reload cut short comes back as typed, then it is looked for.
+  // A notice whose publishing a reload cut short comes back as typed, then it is looked for: a new one
+  // among the user's notices, an edited one in the notice read again.
   const [lock] = useState(() => ({ saving: false }));
-  const { entry, resume } = useSaveAcrossReload(!editing, lock);
+  const { entry, resume } = useSaveAcrossReload(true, lock);
   // The editor takes its content when it starts: a notice brought back starts it again.
   const [editorRun, setEditorRun] = useState(0);
-  useEffect(() => {
+  const resumeKept = useCallback(() => {
     let kept: NoticeSubmission | undefined;
+    const edited = async (typed: NoticeSubmission) => {
+      if (!args?.noticeId || !args.readId) return false;
+      const detail = await fetchCompanyNoticeDetail(args.noticeId, args.operatorId ?? '0', args.readId);
+      return detail !== null && holdsNotice(noticeDraftFromDetail(detail), typed);
+    };
     void resume({
       restore: (typed) => {
         kept = keptNoticeOf(typed);
@@ -49,12 +60,18 @@ export function NoticeFormPage() {
         setChanged(true);
         return true;
       },
-      look: () => noticePublished(kept?.title ?? '', kept?.publishTime ?? null),
+      look: async () => {
+        if (!kept) return false;
+        return editing ? edited(kept) : noticePublished(kept.title ?? '', kept.publishTime);
+      },
       looked: (saved) => {
         if (saved) navigator?.pop(true);
       },
     });
-  }, [resume, navigator]);
+  }, [resume, navigator, editing, args?.noticeId, args?.readId, args?.operatorId]);
+  useEffect(() => {
+    if (!editing) resumeKept();
+  }, [editing, resumeKept]);
 
   const load = useCallback(
     async (cancelHandle: Parameters<typeof fetchCompanyNoticeDetail>[3]) => {
@@ -69,9 +86,11 @@ export function NoticeFormPage() {
       if (detail === null) throw new RequestError(translateKey('dialog.data_exception_again'), 'format');
       const loaded = noticeDraftFromDetail(detail);
       setDraft(loaded);
+      // What a reload cut short takes the loaded notice's place.
+      resumeKept();
       return loaded;
     },
-    [editing, args?.noticeId, args?.readId, args?.operatorId],
+    [editing, args?.noticeId, args?.readId, args?.operatorId, resumeKept],
   );
   const loadState = useRecordLoad(load, editing ? args?.noticeId : noEdit, { active: editing });
 

@@ -132,3 +132,62 @@ describe('a new notice whose publishing a reload cut short', () => {
     },
   );
 });
+
+/** The edited notice is back with its new subject, to publish again: one more tap saves it. */
+async function editBackAndPublished() {
+  expect(screen.getByPlaceholderText('请输入公告主题')).toHaveValue('新主题 New');
+  await userEvent.click(screen.getByRole('button', { name: '发布' }));
+}
+
+describe('an edited notice whose publishing a reload cut short', () => {
+  it.each([
+    ['stored before the reload', true, '核对完成：已保存', async () => undefined],
+    ['not reached the service', false, '核对完成：未保存，可再次发送', editBackAndPublished],
+  ])(
+    '%s: comes back with the new subject, is looked for in the notice, told, and closes',
+    async (_, stores, told, then) => {
+      const created = renderPage(<NoticeFormPage />, { routeName: '/notice/add' });
+      await userEvent.type(await screen.findByPlaceholderText('请输入公告主题'), '旧主题 Old');
+      await waitFor(() => expect(memoryEditor.controller).not.toBeNull());
+      typeIntoEditor('<p>正文</p>');
+      await userEvent.click(screen.getByRole('button', { name: /部分人员/ }));
+      const list = await sheet();
+      await userEvent.click(await list.findByText('李娜'));
+      await userEvent.click(list.getByText('确定'));
+      await publish(created, 1);
+      cleanup();
+      resetOverlay();
+      resetMemoryEditor();
+
+      const notice = allNotices().find((each) => each.title === '旧主题 Old')!;
+      const args = { noticeId: notice.id, readId: notice.readId, operatorId: '20001' };
+      const entry = { id: 'notice-edit-reload', restored: false };
+      renderPage(<NoticeFormPage />, { routeName: '/notice/edit', args, entry });
+      const subject = await screen.findByPlaceholderText('请输入公告主题');
+      await waitFor(() => expect(subject).toHaveValue('旧主题 Old'));
+      await userEvent.clear(subject);
+      await userEvent.type(subject, '新主题 New');
+      const reached = holdUnanswered(server, 'companyNotice', stores);
+      await userEvent.click(screen.getByRole('button', { name: '发布' }));
+      await waitFor(() => expect(reached()).toBe(true));
+      cleanup();
+      resetOverlay();
+      resetMemoryEditor();
+
+      const view = renderPage(<NoticeFormPage />, {
+        routeName: '/notice/edit',
+        args,
+        entry: { ...entry, restored: true },
+      });
+      expect(await screen.findByText(told)).toBeInTheDocument();
+      await then();
+      await waitFor(() => expect(view.navigator.pop).toHaveBeenCalledWith(true));
+      expect(publishes().filter((body) => body['title'] === '新主题 New')).toHaveLength(1);
+      expect(
+        allNotices()
+          .filter((each) => each.title === '新主题 New')
+          .map((each) => each.id),
+      ).toEqual([notice.id]);
+    },
+  );
+});

@@ -131,3 +131,25 @@ export function keptNoticeOf(kept: unknown): NoticeSubmission | undefined {
   if (typeof kept['publishTime'] !== 'number') return undefined;
   return kept as unknown as NoticeSubmission;
 }
+
+const sortedIds = (ids: readonly string[] | undefined) => [...(ids ?? [])].sort().join();
+
+/**
+ * Whether a notice as the service holds it is the one typed: every field the form sends, the
+ * receivers in any order. An edited notice a reload cut short is looked for so.
+ */
+export function holdsNotice(held: NoticeSubmission, typed: NoticeSubmission): boolean {
+  const fields = [
+    'title',
+    'content',
+    'publishTime',
+    'endTime',
+    'allowReply',
+    'important',
+    'allCompany',
+  ] as const;
+  return (
+    fields.every((field) => held[field] === typed[field]) &&
+    (typed.allCompany === 1 || sortedIds(held.toOperatorIds) === sortedIds(typed.toOperatorIds))
+  );
+}
