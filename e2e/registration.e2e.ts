@@ -218,3 +218,29 @@ it('in English, leaving the waiting page during the polling leads to the login p
   ).rejects.toThrow();
   expect(polls).toHaveLength(left);
 });
+
+it('in English at 320 px, sends two addresses of the e-mail line to the service, which refuses them', async () => {
+  app = await openLoginPage('en');
+  const page = app.page;
+  const t = texts.en;
+  await page.setViewportSize({ width: 320, height: 700 });
+  await page.getByRole('button', { name: t.register, exact: true }).click();
+  await page.getByLabel(t.company).fill('Ningbo Twin Desk Co.');
+  await page.getByLabel(t.loginName).fill(`nb${suffix}3`);
+  await page.getByLabel(t.password, { exact: true }).last().fill(firstPassword);
+  await page.getByLabel(t.passwordAgain).fill(firstPassword);
+  await page.getByLabel(t.name).fill('陈静');
+  await page.getByRole('button', { name: t.next }).click();
+  await page.getByText('2/2').waitFor();
+  const both = `li.${suffix}@nb-trade.cn;wu.${suffix}@nb-trade.cn`;
+  await page.getByLabel(t.email).fill(both);
+  await page.getByLabel(t.mobile).fill(`137${mobile.slice(3)}`);
+  const checked = page.waitForRequest((request) => request.url().endsWith('/rapi/appv2/common/checkExist'));
+  await page.getByRole('button', { name: t.getCode }).click();
+  // The app's own check takes the list; the service's answer decides.
+  expect((await checked).postDataJSON()).toEqual({ checkValue: both, excludeSelf: 0, type: 2 });
+  await page.getByText('The e-mail address is invalid').waitFor();
+  await app.screenshot('registration-company-step-en-320');
+  expect(await page.getByText('Please enter a valid email address.').count()).toBe(0);
+  expect(await page.getByRole('button', { name: t.counting }).count()).toBe(0);
+});
