@@ -426,7 +426,7 @@ const rows: Row[] = [
   },
   {
     place: ['src/pages/supplier/operations/supplierOperations.tsx', 'deleteSuppliersFromPool'],
-    step: () => deleteSuppliersFromPool(['3001']),
+    step: () => deleteSuppliersFromPool([{ id: '3001', name: '', ownerName: '' }]),
     notDone: false,
   },
   {

@@ -1,10 +1,11 @@
 import { HttpResponse } from 'msw';
 import { cloudEntries, cloudFolderEntries, resetCloudFiles } from '@service/data/cloudFiles';
-import { resetCustomers, sampleCustomers } from '@service/data/customers';
-import { resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
+import { findCustomer, resetCustomers, sampleCustomers } from '@service/data/customers';
+import { findSupplierRecord, resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
 import { newColumn, newContactColumn } from '@service/handlers/columnModels.testing';
 import { resetCustomerEditIds } from '@service/handlers/customerEdit';
 import { writeRules } from '@service/writeRules';
+import { wireId } from '@/models/json';
 import { type StoredWrite } from '@/net/storedWrite';
 import {
   cloudEntryNamed,
@@ -14,6 +15,26 @@ import {
 } from '@/pages/cloud_disk/api';
 import { fetchCustomerDetail, updateCustomerMark } from '@/pages/customer/detail/api';
 import { customerNamed, insertCustomer } from '@/pages/customer/forms/api';
+import {
+  assignPublicCustomers,
+  customerPlaces,
+  deleteCustomers,
+  deleteCustomersForGood,
+  moveCustomersToPublic,
+  receivePublicCustomerRequest,
+  resumeCustomerRequest,
+  transferCustomers,
+} from '@/pages/customer/operations/api';
+import {
+  assignPublicSuppliers,
+  deleteOwnSuppliers,
+  deletePublicSuppliersFromPool,
+  moveSuppliersToPublicPool,
+  receivePublicSupplierRequest,
+  sendSupplierTurnOver,
+} from '@/pages/supplier/api';
+import { supplierPlaces } from '@/pages/supplier/operations/supplierPlaces';
+import { landsWith, type RecordPlace } from '@/records/operations/recordPlaces';
 import { postSupplierStar, supplierMarkStored } from '@/pages/supplier/detail/api';
 import { createSupplier, supplierNamed } from '@/pages/supplier/forms/api';
 import { failOnce, storeThenFail } from '@/test/sendFailures';
@@ -57,25 +78,12 @@ const awaitingLook = [
   'PATCH customerEdit/update',
   'PATCH customerEdit/contact/editContactStatus',
   'POST customerEdit/customerAttachment/delete',
-  'POST customerOperation/transfer/transferCustomers',
-  'POST customerOperation/assignPublicCustomer',
-  'POST customerOperation/receivePublicCustomer',
-  'POST customerOperation/resumeCustomer',
   'POST customerOperation/customers/share',
-  'POST customerOperation/moveCustomerToPublic',
-  'POST customerOperation/deleteCustomer',
-  'POST customerOperation/recycle/delete',
   'POST supplierOperation/editSupplier',
   'PATCH supplierOperation/editSupplier',
   'POST supplierOperation/updateSupplierContactStatus',
-  'POST supplierOperation/supplier/public',
-  'POST supplierOperation/supplier/transfer',
   'POST supplierOperation/suppliers/share',
-  'POST supplierOperation/suppliers/public/delete',
-  'POST supplierOperation/suppliers/delete',
   'POST supplierOperation/deleteAttchment',
-  'GET supplierOperation/supplier/receivePublicSupplier',
-  'GET supplierOperation/supplier/assignPublicSupplier',
   'POST followUp/setFollowDone',
   'POST followUp/batchSetFollowDone',
   'POST followUp/deleteFollow',
@@ -187,11 +195,160 @@ const ownCustomer = () =>
 const ownSupplier = () =>
   sampleSupplierRecords().find((each) => each.box === 0 && each.ownerId === 20001 && each.isAsterisk === 0)!;
 const rootFile = () => cloudFolderEntries('0', 1).find((entry) => entry.dataType === 0)!;
+const customerIn = (box: 1 | 2) => sampleCustomers().find((each) => each.box === box)!;
+const poolSupplier = () => sampleSupplierRecords().find((each) => each.box === 1 && each.name !== null)!;
+
+/** A customer operation, looked for as the app looks: every customer where the operation puts it. */
+const customerOperation = (
+  path: string,
+  id: string,
+  send: (write: StoredWrite) => Promise<void>,
+  lands: (place: RecordPlace) => boolean,
+  done: () => boolean,
+): WriteCase => ({
+  path: `customerOperation/${path}`,
+  send,
+  look: async () => (await customerPlaces([id])).every(lands),
+  held: () => (done() ? 1 : 0),
+});
+
+const supplierOperation = (
+  path: string,
+  supplier: { id: string; name: string | null },
+  send: (write: StoredWrite) => Promise<void>,
+  lands: (place: RecordPlace) => boolean,
+  done: () => boolean,
+): WriteCase => ({
+  path: `supplierOperation/${path}`,
+  send,
+  look: async () =>
+    (await supplierPlaces([{ id: supplier.id, name: supplier.name ?? '', ownerName: '' }])).every(lands),
+  held: () => (done() ? 1 : 0),
+});
+
+const recordOperationCases = (): WriteCase[] => {
+  const own = ownCustomer().id;
+  const pooled = customerIn(1).id;
+  const binned = customerIn(2).id;
+  const boxOf = (id: string) => findCustomer(id)?.box;
+  const supplier = sampleSupplierRecords().find(
+    (each) => each.box === 0 && each.ownerId === 20001 && each.editPermission === 1 && each.name !== null,
+  )!;
+  const inPool = poolSupplier();
+  const supplierBox = (id: string) => findSupplierRecord(id)?.box;
+  return [
+    customerOperation(
+      'transfer/transferCustomers',
+      own,
+      (write) => transferCustomers([own], '20002', write),
+      landsWith.owner('20002'),
+      () => findCustomer(own)?.ownerId === 20002,
+    ),
+    customerOperation(
+      'assignPublicCustomer',
+      pooled,
+      (write) => assignPublicCustomers([pooled], '20002', write),
+      landsWith.owner('20002'),
+      () => findCustomer(pooled)?.ownerId === 20002,
+    ),
+    customerOperation(
+      'receivePublicCustomer',
+      pooled,
+      (write) => receivePublicCustomerRequest([pooled], write),
+      landsWith.taken('20001'),
+      () => findCustomer(pooled)?.ownerId === 20001,
+    ),
+    customerOperation(
+      'resumeCustomer',
+      binned,
+      (write) => resumeCustomerRequest([binned], write),
+      landsWith.restored,
+      () => boxOf(binned) === 0,
+    ),
+    customerOperation(
+      'moveCustomerToPublic',
+      own,
+      (write) =>
+        moveCustomersToPublic(
+          { customerIds: [wireId(own)], publicReason: 2, reasonDesc: '', mergerAllEmail: false },
+          write,
+        ),
+      landsWith.pool,
+      () => boxOf(own) === 1,
+    ),
+    customerOperation(
+      'deleteCustomer',
+      own,
+      (write) => deleteCustomers({ ids: [wireId(own)], delReason: 1, reasonDesc: '', flag: -1 }, write),
+      landsWith.recycled,
+      () => boxOf(own) === 2,
+    ),
+    customerOperation(
+      'recycle/delete',
+      binned,
+      (write) =>
+        deleteCustomersForGood(
+          { ids: [wireId(binned)], flag: 0, deleteEmail: 0, delOperatorIds: [20001] },
+          write,
+        ),
+      landsWith.gone,
+      () => findCustomer(binned) === undefined,
+    ),
+    supplierOperation(
+      'supplier/transfer',
+      supplier,
+      (write) => sendSupplierTurnOver([supplier.id], '20002', write),
+      landsWith.owner('20002'),
+      () => findSupplierRecord(supplier.id)?.ownerId === 20002,
+    ),
+    supplierOperation(
+      'supplier/public',
+      supplier,
+      (write) =>
+        moveSuppliersToPublicPool(
+          { ids: [wireId(supplier.id)], publicReason: 0, reasonDesc: '', mergerAllEmail: false },
+          write,
+        ),
+      landsWith.pool,
+      () => supplierBox(supplier.id) === 1,
+    ),
+    supplierOperation(
+      'suppliers/delete',
+      supplier,
+      (write) => deleteOwnSuppliers([supplier.id], write),
+      landsWith.recycled,
+      () => supplierBox(supplier.id) === 2,
+    ),
+    supplierOperation(
+      'supplier/receivePublicSupplier',
+      inPool,
+      (write) => receivePublicSupplierRequest([inPool.id], write),
+      landsWith.taken('20001'),
+      () => findSupplierRecord(inPool.id)?.ownerId === 20001 && supplierBox(inPool.id) === 0,
+    ),
+    supplierOperation(
+      'supplier/assignPublicSupplier',
+      inPool,
+      (write) => assignPublicSuppliers([inPool.id], '20002', write),
+      landsWith.owner('20002'),
+      () => findSupplierRecord(inPool.id)?.ownerId === 20002 && supplierBox(inPool.id) === 0,
+    ),
+    supplierOperation(
+      'suppliers/public/delete',
+      inPool,
+      (write) => deletePublicSuppliersFromPool([inPool.id], write),
+      landsWith.recycled,
+      () => supplierBox(inPool.id) === 2,
+    ),
+  ];
+};
+
 const writeCases = (): WriteCase[] => {
   const customer = ownCustomer();
   const supplier = ownSupplier();
   const file = rootFile();
   return [
+    ...recordOperationCases(),
     {
       path: 'customerOperation/updateCustoemrForMark',
       answersNothing: true,

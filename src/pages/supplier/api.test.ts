@@ -1,3 +1,4 @@
+import { openStoredWrite } from '@/net/storedWrite';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findSupplierRecord, resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
@@ -24,7 +25,7 @@ import { supplierShareKeys } from '@/pages/supplier/operations/supplierOperation
 import { shareBody } from '@/records/operations/shareBody';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
-import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
+import { expectRejectsAsRow, failOnce, failureRows, lostAnswerRows } from '@/test/sendFailures';
 
 const query = (change: Partial<SupplierListQuery> = {}): SupplierListQuery => ({
   sortKey: undefined,
@@ -192,7 +193,7 @@ describe('the pool operations', () => {
     userSession.loginUser = { resources: [10000386, 10000388] } as unknown as LoginResult;
     const receive = seen('supplierOperation/supplier/receivePublicSupplier');
     const [first, second, third] = poolIds();
-    await receivePublicSupplierRequest([first ?? '', second ?? '']);
+    await receivePublicSupplierRequest([first ?? '', second ?? ''], openStoredWrite());
     const params = receive.urls[0]?.searchParams;
     expect(params?.getAll('supplierIds')).toEqual([first, second]);
     expect(params?.getAll('toOperatorIds')).toEqual(['20001']);
@@ -203,7 +204,7 @@ describe('the pool operations', () => {
     expect(findSupplierRecord(first ?? '')?.ownerId).toBe(20001);
 
     const assign = seen('supplierOperation/supplier/assignPublicSupplier');
-    await assignPublicSuppliers([third ?? ''], '20006');
+    await assignPublicSuppliers([third ?? ''], '20006', openStoredWrite());
     expect(assign.urls[0]?.searchParams.get('type')).toBe('3');
     expect(findSupplierRecord(third ?? '')).toMatchObject({ box: 0, ownerId: 20006 });
   });
@@ -214,7 +215,7 @@ describe('the pool operations', () => {
       (supplier) => supplier.box === 0 && supplier.ownerId === 20001 && supplier.id.length > 15,
     );
     const sent = seen('supplierOperation/supplier/transfer');
-    await sendSupplierTurnOver([own?.id ?? ''], '20002');
+    await sendSupplierTurnOver([own?.id ?? ''], '20002', openStoredWrite());
     await expect.poll(() => sent.bodies.length).toBe(1);
     expect(sent.bodies[0]).toContain(`"supplierIds":[${own?.id}]`);
     expect(sent.bodies[0]).toContain('"toOperatorIds":["20002"]');
@@ -267,13 +268,16 @@ describe('who may change a supplier', () => {
 
 describe('the supplier writes fail as the table says', () => {
   const calls = {
-    'supplierOperation/supplier/public': () => moveSuppliersToPublicPool({ ids: ['1'] }),
-    'supplierOperation/supplier/transfer': () => sendSupplierTurnOver(['1'], '20003'),
+    'supplierOperation/supplier/public': () => moveSuppliersToPublicPool({ ids: ['1'] }, openStoredWrite()),
+    'supplierOperation/supplier/transfer': () => sendSupplierTurnOver(['1'], '20003', openStoredWrite()),
     'supplierOperation/suppliers/share': () => shareSupplierRequest({ ids: ['1'] }),
-    'supplierOperation/supplier/receivePublicSupplier': () => receivePublicSupplierRequest(['1']),
-    'supplierOperation/supplier/assignPublicSupplier': () => assignPublicSuppliers(['1'], '20003'),
-    'supplierOperation/suppliers/public/delete': () => deletePublicSuppliersFromPool(['1']),
-    'supplierOperation/suppliers/delete': () => deleteOwnSuppliers(['1']),
+    'supplierOperation/supplier/receivePublicSupplier': () =>
+      receivePublicSupplierRequest(['1'], openStoredWrite()),
+    'supplierOperation/supplier/assignPublicSupplier': () =>
+      assignPublicSuppliers(['1'], '20003', openStoredWrite()),
+    'supplierOperation/suppliers/public/delete': () =>
+      deletePublicSuppliersFromPool(['1'], openStoredWrite()),
+    'supplierOperation/suppliers/delete': () => deleteOwnSuppliers(['1'], openStoredWrite()),
   } as const;
   it.each(
     (Object.keys(calls) as (keyof typeof calls)[]).flatMap((path) =>
@@ -281,6 +285,8 @@ describe('the supplier writes fail as the table says', () => {
     ),
   )('%s on %s', async (path, name, answer, text) => {
     failOnce(server, path, answer);
-    await expectRejectsAsRow(calls[path](), name, text);
+    // A lost answer of a write says that it may have been saved; the share is sent without a look.
+    const lost = path !== 'supplierOperation/suppliers/share' && lostAnswerRows.includes(name);
+    await expectRejectsAsRow(calls[path](), name, lost ? '网络异常，可能已保存，正在为您核对' : text);
   });
 });

@@ -1,3 +1,4 @@
+import type { StoredWrite } from '@/net/storedWrite';
 import {
   fetchAreaDict,
   fetchCityDict,
@@ -113,11 +114,12 @@ export const loadPublicSupplierPage = (query: SupplierListQuery, page: PageArgs)
   loadSupplierPage(1, query, page);
 
 // The operations. Each answers `true` on success: anything else is no success. A failure rejects
-// (the request layer has told the user).
+// (the request layer has told the user). Each write takes its `write` as `stores`: a lost answer is
+// looked for where the suppliers are now (`supplierPlaces`).
 
 /** The move answer of the reason sheet, sent as it came. */
-export async function moveSuppliersToPublicPool(body: JsonMap): Promise<void> {
-  await postRequest('supplierOperation/supplier/public', { carries: 'true', data: body });
+export async function moveSuppliersToPublicPool(body: JsonMap, write: StoredWrite): Promise<void> {
+  await postRequest('supplierOperation/supplier/public', { carries: 'true', data: body, stores: write });
 }
 
 /** The turn-over's first step; its data are not used, a failure ends the turn-over. */
@@ -129,9 +131,14 @@ export async function fetchTurnOverEmailTotal(ids: readonly string[]): Promise<v
 }
 
 /** The staff member's id goes as text, the suppliers' ids as numbers. */
-export async function sendSupplierTurnOver(ids: readonly string[], operatorId: string): Promise<void> {
+export async function sendSupplierTurnOver(
+  ids: readonly string[],
+  operatorId: string,
+  write: StoredWrite,
+): Promise<void> {
   await postRequest('supplierOperation/supplier/transfer', {
     carries: 'true',
+    stores: write,
     data: {
       toOperatorIds: [operatorId],
       supplierIds: wireIds(ids),
@@ -159,31 +166,45 @@ export function assignSupplierQuery(ids: readonly string[], operatorId: string):
 }
 
 /** Takes the suppliers for the signed-in user. */
-export async function receivePublicSupplierRequest(ids: readonly string[]): Promise<void> {
+export async function receivePublicSupplierRequest(
+  ids: readonly string[],
+  write: StoredWrite,
+): Promise<void> {
   await getRequest('supplierOperation/supplier/receivePublicSupplier', {
     carries: 'true',
+    stores: write,
     data: receiveSupplierQuery(ids, userSession.operatorId ?? '0'),
   });
 }
 
-export async function assignPublicSuppliers(ids: readonly string[], operatorId: string): Promise<void> {
+export async function assignPublicSuppliers(
+  ids: readonly string[],
+  operatorId: string,
+  write: StoredWrite,
+): Promise<void> {
   await getRequest('supplierOperation/supplier/assignPublicSupplier', {
     carries: 'true',
+    stores: write,
     data: assignSupplierQuery(ids, operatorId),
   });
 }
 
-export async function deletePublicSuppliersFromPool(ids: readonly string[]): Promise<void> {
+export async function deletePublicSuppliersFromPool(
+  ids: readonly string[],
+  write: StoredWrite,
+): Promise<void> {
   await postRequest('supplierOperation/suppliers/public/delete', {
     carries: 'true',
+    stores: write,
     data: { supplierIds: wireIds(ids) },
   });
 }
 
 /** Deletes suppliers of the own list (to the recycle bin). */
-export async function deleteOwnSuppliers(ids: readonly string[]): Promise<void> {
+export async function deleteOwnSuppliers(ids: readonly string[], write: StoredWrite): Promise<void> {
   await postRequest('supplierOperation/suppliers/delete', {
     carries: 'true',
+    stores: write,
     data: { supplierIds: wireIds(ids) },
   });
 }

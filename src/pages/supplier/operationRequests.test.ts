@@ -1,3 +1,4 @@
+import { openStoredWrite } from '@/net/storedWrite';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findSupplierRecord, resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
@@ -45,7 +46,10 @@ const boxes = (ids: readonly string[]) => ids.map((id) => findSupplierRecord(id)
 describe('the supplier operations against the stand-in', () => {
   it('moves own suppliers to the pool with the sheet answer', async () => {
     const ids = ownIds(2);
-    await moveSuppliersToPublicPool(supplierMoveAnswer(ids, { chosenReason: 1, description: 'idle' }, 'no'));
+    await moveSuppliersToPublicPool(
+      supplierMoveAnswer(ids, { chosenReason: 1, description: 'idle' }, 'no'),
+      openStoredWrite(),
+    );
     expect(boxes(ids)).toEqual([1, 1]);
     expect(findSupplierRecord(ids[0]!)?.toHighseasReasons).toContain('idle');
   });
@@ -62,23 +66,23 @@ describe('the supplier operations against the stand-in', () => {
 
   it('deletes own suppliers and pool suppliers to the recycle bin', async () => {
     const own = ownIds(2);
-    await deleteOwnSuppliers(own);
+    await deleteOwnSuppliers(own, openStoredWrite());
     expect(boxes(own)).toEqual([2, 2]);
     const pool = poolIds(2);
-    await deletePublicSuppliersFromPool(pool);
+    await deletePublicSuppliersFromPool(pool, openStoredWrite());
     expect(boxes(pool)).toEqual([2, 2]);
   });
 
   it('receives for the user, or for operator 0 before the session names one', async () => {
     const [first, second] = poolIds(2);
-    await receivePublicSupplierRequest([first!]);
+    await receivePublicSupplierRequest([first!], openStoredWrite());
     expect(findSupplierRecord(first!)).toMatchObject({ box: 0, ownerId: 20001 });
     const sent: URL[] = [];
     server.events.on('request:start', ({ request }) => {
       if (request.url.includes('receivePublicSupplier')) sent.push(new URL(request.url));
     });
     userSession.operatorId = null;
-    await expect(receivePublicSupplierRequest([second!])).rejects.toBeDefined();
+    await expect(receivePublicSupplierRequest([second!], openStoredWrite())).rejects.toBeDefined();
     expect(sent[0]?.searchParams.getAll('toOperatorIds')).toEqual(['0']);
   });
 
@@ -86,18 +90,28 @@ describe('the supplier operations against the stand-in', () => {
     [
       'a move',
       () =>
-        moveSuppliersToPublicPool(supplierMoveAnswer(ownIds(1), { chosenReason: 0, description: '' }, 'no')),
+        moveSuppliersToPublicPool(
+          supplierMoveAnswer(ownIds(1), { chosenReason: 0, description: '' }, 'no'),
+          openStoredWrite(),
+        ),
       'supplierOperation/supplier/public',
     ],
-    ['a delete', () => deleteOwnSuppliers(ownIds(1)), 'supplierOperation/suppliers/delete'],
+    [
+      'a delete',
+      () => deleteOwnSuppliers(ownIds(1), openStoredWrite()),
+      'supplierOperation/suppliers/delete',
+    ],
     [
       'a pool delete',
-      () => deletePublicSuppliersFromPool(poolIds(1)),
+      () => deletePublicSuppliersFromPool(poolIds(1), openStoredWrite()),
       'supplierOperation/suppliers/public/delete',
     ],
-  ])('%s answered without true fails', async (_case, send, path) => {
+  ])('%s answered without true fails as a lost answer', async (_case, send, path) => {
     server.use(http.post(`*/${path}`, () => HttpResponse.json({ code: 0, data: false })));
-    await expect(send()).rejects.toMatchObject({ message: '数据异常，请稍后再试' });
+    await expect(send()).rejects.toMatchObject({
+      kind: 'format',
+      message: '网络异常，可能已保存，正在为您核对',
+    });
   });
 });
 

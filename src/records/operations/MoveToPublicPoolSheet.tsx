@@ -11,7 +11,7 @@ import styles from './operationSheets.module.css';
 export type MoveToPublicPoolSheetProps = {
   ids: readonly string[];
   close: (answer?: JsonMap) => void;
-  /** Sends the answer; on a failure the sheet stays open with what was chosen and typed. */
+  /** Sends the answer; when it did not go (false, or a rejection) the sheet stays open with what was chosen and typed. */
   submit?: (answer: JsonMap) => Promise<unknown>;
   /** The record kind's reasons, in order; the first is chosen at the start. */
   reasons: readonly TextKey[];
@@ -51,7 +51,7 @@ export function MoveToPublicPoolSheet({
       onClose={() => close()}
       onConfirm={async () => {
         const body = answer(ids, { chosenReason, description }, merge);
-        await submit?.(body);
+        if ((await submit?.(body)) === false) return;
         close(body);
       }}
     >

@@ -1,5 +1,7 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import type { JsonMap } from '@/models/json';
+import type { TextKey } from '@/models/generated/textKeys';
+import type { StoredWrite } from '@/net/storedWrite';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import type { OperatorPickerRequests } from '@/pickers/OperatorPickerSheet';
 import type { OperatorScope } from '@/pickers/operatorScope';
@@ -9,29 +11,62 @@ import {
 } from '@/records/operations/MoveToPublicPoolSheet';
 import { pickShareTargets, pickStaffMember, whileBusy } from '@/records/operations/operationSteps';
 import { type ShareBodyKeys, shareBody } from '@/records/operations/shareBody';
+import { landsWith, type RecordPlace } from '@/records/operations/recordPlaces';
 import { type OperatedRecord, turnOverStaff } from '@/records/operations/staffChoice';
+import { userSession } from '@/store/userSession';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { showIconToast } from '@/ui/feedback/toast';
+import { sendStoring } from '@/ui/pages/sendStoring';
 
-// Each operation answers true once the service has done it; false when the user stopped it. A
-// failed request rejects (the request layer has shown its text): no success text, nothing changes.
+// Each operation answers true once the service has done it; false when the user stopped it or it
+// did not go (the request layer, or the look after a lost answer, has told why): nothing changes.
 
 /** What a record kind's shared operations send, and how its move sheet reads. */
 export type RecordOperationKind = {
   /** Asked before a turn-over; its answer is not read. */
   checkTurnOver: (ids: readonly string[]) => Promise<unknown>;
-  turnOver: (ids: readonly string[], operatorId: string) => Promise<void>;
-  allocate: (ids: readonly string[], operatorId: string) => Promise<void>;
-  receive: (ids: readonly string[]) => Promise<void>;
+  // Each write takes its `write` as `stores`: a lost answer is looked for in `placesOf`.
+  turnOver: (ids: readonly string[], operatorId: string, write: StoredWrite) => Promise<void>;
+  allocate: (ids: readonly string[], operatorId: string, write: StoredWrite) => Promise<void>;
+  receive: (ids: readonly string[], write: StoredWrite) => Promise<void>;
   share: (body: JsonMap) => Promise<void>;
   shareKeys?: ShareBodyKeys;
-  moveToPool: (body: JsonMap) => Promise<void>;
+  moveToPool: (body: JsonMap, write: StoredWrite) => Promise<void>;
+  /** Where the records are now, read afresh, in their order. */
+  placesOf: (records: readonly OperatedRecord[]) => Promise<RecordPlace[]>;
   moveSheet: Pick<MoveToPublicPoolSheetProps, 'reasons' | 'mergeLabel' | 'initialMerge' | 'answer'>;
   /** The company's operators of a scope, from the one cache: the turn-over's staff. */
   loadOperators: (scope: OperatorScope) => Promise<OperatorRecord[]>;
   /** What the share's colleague picker sends. */
   operatorPickerRequests: OperatorPickerRequests;
 };
+
+/**
+ * Sends an operation under the busy box. After a lost answer the records are read afresh: the
+ * operation went when every one is where `lands` says it goes. The success text is told when the
+ * service answered (the look has told its own).
+ */
+export async function sendRecordOperation(
+  placesOf: (records: readonly OperatedRecord[]) => Promise<RecordPlace[]>,
+  records: readonly OperatedRecord[],
+  send: (write: StoredWrite) => Promise<void>,
+  lands: (place: RecordPlace) => boolean,
+  success: TextKey | null,
+): Promise<boolean> {
+  let answered = false;
+  const went = await whileBusy(() =>
+    sendStoring(
+      async (write) => {
+        await send(write);
+        answered = true;
+      },
+      async () => (await placesOf(records)).every(lands),
+    ),
+  );
+  if (went === 'failed') return false;
+  if (answered && success !== null) void showIconToast(translateKey(success));
+  return true;
+}
 
 /** Turns the records over to a colleague; one record's own owner is not offered. */
 export async function turnOverRecords(
@@ -46,32 +81,47 @@ export async function turnOverRecords(
   if (!member?.operatorId) return false;
   const ids = records.map((record) => record.id);
   const operatorId = member.operatorId;
-  await whileBusy(async () => {
-    await kind.checkTurnOver(ids);
-    await kind.turnOver(ids, operatorId);
-  });
-  void showIconToast(translateKey('dialog.turn_over_success'));
-  return true;
+  await whileBusy(() => kind.checkTurnOver(ids));
+  return sendRecordOperation(
+    kind.placesOf,
+    records,
+    (write) => kind.turnOver(ids, operatorId, write),
+    landsWith.owner(operatorId),
+    'dialog.turn_over_success',
+  );
 }
 
 /** Hands public-pool records to a colleague; nobody is left out of the list. */
 export async function allocateRecords(
   kind: RecordOperationKind,
-  ids: readonly string[],
+  records: readonly OperatedRecord[],
   staff: readonly OperatorRecord[],
 ): Promise<boolean> {
   const member = await pickStaffMember(staff, 'common.allocation');
   if (!member?.operatorId) return false;
   const operatorId = member.operatorId;
-  await whileBusy(() => kind.allocate(ids, operatorId));
-  void showIconToast(translateKey('dialog.allocation_success'));
-  return true;
+  const ids = records.map((record) => record.id);
+  return sendRecordOperation(
+    kind.placesOf,
+    records,
+    (write) => kind.allocate(ids, operatorId, write),
+    landsWith.owner(operatorId),
+    'dialog.allocation_success',
+  );
 }
 
-export async function receiveRecords(kind: RecordOperationKind, ids: readonly string[]): Promise<boolean> {
-  await whileBusy(() => kind.receive(ids));
-  void showIconToast(translateKey('dialog.receive_successfully'));
-  return true;
+export function receiveRecords(
+  kind: RecordOperationKind,
+  records: readonly OperatedRecord[],
+): Promise<boolean> {
+  const ids = records.map((record) => record.id);
+  return sendRecordOperation(
+    kind.placesOf,
+    records,
+    (write) => kind.receive(ids, write),
+    landsWith.taken(userSession.operatorId ?? ''),
+    'dialog.receive_successfully',
+  );
 }
 
 /**
@@ -95,8 +145,9 @@ export async function shareRecords(
 export const reasonSheetOptions = { closeOnMaskClick: false } as const;
 
 /**
- * The move-to-pool answer, once `submit` has sent it; nothing when the sheet was closed. A failed
- * send keeps the sheet open with its reason and text, so the user can send again or close it.
+ * The move-to-pool answer, once `submit` has sent it; nothing when the sheet was closed. A send that
+ * did not go (false, or a rejection) keeps the sheet open with its reason and text, so the user can
+ * send again or close it.
  */
 export function askMoveToPoolReason(
   kind: RecordOperationKind,
@@ -110,8 +161,19 @@ export function askMoveToPoolReason(
 }
 
 /** The reason sheet, then the move; closing the sheet moves nothing. */
-export async function moveRecordsToPool(kind: RecordOperationKind, ids: readonly string[]): Promise<boolean> {
-  if (!(await askMoveToPoolReason(kind, ids, kind.moveToPool))) return false;
-  void showIconToast(translateKey('dialog.transfer_to_success'));
-  return true;
+export async function moveRecordsToPool(
+  kind: RecordOperationKind,
+  records: readonly OperatedRecord[],
+): Promise<boolean> {
+  const ids = records.map((record) => record.id);
+  const moved = await askMoveToPoolReason(kind, ids, (answer) =>
+    sendRecordOperation(
+      kind.placesOf,
+      records,
+      (write) => kind.moveToPool(answer, write),
+      landsWith.pool,
+      'dialog.transfer_to_success',
+    ),
+  );
+  return moved !== undefined;
 }

@@ -3,14 +3,19 @@ import type { OperatorRecord } from '@/models/operatorRecord';
 import { renderHook, act } from '@testing-library/react';
 import { createMemoryViewport, setViewportService } from '@/platform/viewport';
 import * as operatorPicker from '@/pickers/showOperatorPicker';
+import type { ReactElement } from 'react';
+import type { JsonMap } from '@/models/json';
+import { RequestError } from '@/net';
 import {
   allocateRecords,
   moveRecordsToPool,
   receiveRecords,
   type RecordOperationKind,
+  sendRecordOperation,
   shareRecords,
   turnOverRecords,
 } from '@/records/operations/kindOperations';
+import { landsWith } from '@/records/operations/recordPlaces';
 import { pickStaffMember, whileBusy } from '@/records/operations/operationSteps';
 import { runRecordOperation, sharedOperationRuns } from '@/records/operations/runRecordOperation';
 import { useKeyboardLift } from '@/records/operations/useKeyboardLift';
@@ -20,6 +25,8 @@ import * as optionSheet from '@/ui/feedback/showOptionSheet';
 import * as toast from '@/ui/feedback/toast';
 
 afterEach(() => vi.restoreAllMocks());
+
+const records = (...ids: string[]) => ids.map((id) => ({ id, name: '', ownerName: '' }));
 
 const staff = [
   { operatorId: '1', operatorName: '王芳' },
@@ -110,7 +117,7 @@ describe('the shared operations', () => {
           staff,
         ),
     ],
-    ['allocate', () => allocateRecords(kind, ['7'], staff)],
+    ['allocate', () => allocateRecords(kind, records('7'), staff)],
   ])('a dismissed staff sheet does not %s and tells nothing', async (_, run) => {
     const told = quiet();
     vi.spyOn(optionSheet, 'showOptionSheet').mockResolvedValue(undefined);
@@ -124,9 +131,9 @@ describe('the shared operations', () => {
     const sheet = vi
       .spyOn(optionSheet, 'showOptionSheet')
       .mockResolvedValue({ index: 1, text: '王芳' } as never);
-    await expect(allocateRecords(kind, ['7', '8'], staff)).resolves.toBe(true);
+    await expect(allocateRecords(kind, records('7', '8'), staff)).resolves.toBe(true);
     expect(sheet).toHaveBeenCalledWith(expect.objectContaining({ title: '分配' }));
-    await expect(receiveRecords(kind, ['9'])).resolves.toBe(true);
+    await expect(receiveRecords(kind, records('9'))).resolves.toBe(true);
     expect(calls).toEqual(['allocate 7,8 to 2', 'receive 9']);
     expect(told.mock.calls).toEqual([['分配成功'], ['领取成功']]);
   });
@@ -165,7 +172,7 @@ describe('the share and the move to the pool', () => {
 
   it.each([
     ['share', () => shareRecords(kind, ['7'])],
-    ['move', () => moveRecordsToPool(kind, ['7'])],
+    ['move', () => moveRecordsToPool(kind, records('7'))],
   ])('a closed picker or sheet does not %s and tells nothing', async (_, run) => {
     const told = quiet();
     vi.spyOn(operatorPicker, 'showOperatorPicker').mockResolvedValue(undefined);
@@ -176,9 +183,14 @@ describe('the share and the move to the pool', () => {
 
   it('tells the move once the sheet has sent it', async () => {
     const told = quiet();
-    const shown = vi.spyOn(sheet, 'showSheet').mockResolvedValue({ reason: 1 });
-    await expect(moveRecordsToPool(kind, ['7'])).resolves.toBe(true);
+    const shown = vi.spyOn(sheet, 'showSheet').mockImplementation(async (draw) => {
+      const drawn = draw(() => undefined) as ReactElement<{ submit: (answer: JsonMap) => Promise<unknown> }>;
+      await expect(drawn.props.submit({ reason: 1 })).resolves.toBe(true);
+      return { reason: 1 };
+    });
+    await expect(moveRecordsToPool(kind, records('7'))).resolves.toBe(true);
     expect(shown).toHaveBeenCalledWith(expect.any(Function), { closeOnMaskClick: false });
+    expect(calls).toEqual(['move']);
     expect(told).toHaveBeenCalledWith('移入公海成功');
   });
 });
@@ -221,6 +233,57 @@ describe('the shared runs', () => {
       ['receive', ['7']],
     ]);
     expect(moved).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an operation whose answer is lost', () => {
+  const lost = () => {
+    throw new RequestError('网络连接失败，请检查网络设置', 'network');
+  };
+  // The place each record is read back in: the turn-over to colleague 2 went when every record is
+  // the colleague's or out of the user's sight.
+  it.each([
+    ["every record the colleague's", [{ box: 0, ownerId: '2' }, 'unseen'], true],
+    [
+      "one record still the user's",
+      [
+        { box: 0, ownerId: '2' },
+        { box: 0, ownerId: '1' },
+      ],
+      false,
+    ],
+    [
+      'one record in the pool',
+      [
+        { box: 1, ownerId: undefined },
+        { box: 0, ownerId: '2' },
+      ],
+      false,
+    ],
+  ] as const)('with %s is told as the look finds it', async (_case, places, went) => {
+    vi.spyOn(loading, 'showLoadingOverlay').mockImplementation(() => undefined);
+    vi.spyOn(loading, 'dismissLoadingOverlay').mockImplementation(() => undefined);
+    const success = vi.spyOn(toast, 'showIconToast').mockResolvedValue(undefined);
+    const told = vi.spyOn(toast, 'showToast').mockResolvedValue(undefined as never);
+    const read: string[][] = [];
+    const placesOf = async (shown: readonly { id: string }[]) => {
+      read.push(shown.map((record) => record.id));
+      return [...places];
+    };
+    await expect(
+      sendRecordOperation(
+        placesOf,
+        records('7', '8'),
+        async () => lost(),
+        landsWith.owner('2'),
+        'dialog.turn_over_success',
+      ),
+    ).resolves.toBe(went);
+    expect(read).toEqual([['7', '8']]);
+    expect(told.mock.calls[0]).toEqual(['网络异常，可能已保存，正在为您核对']);
+    // Found, it is told saved by the look alone; not found, it may be sent again.
+    expect(success.mock.calls).toEqual(went ? [['核对完成：已保存']] : []);
+    expect(told.mock.calls.slice(1)).toEqual(went ? [] : [['核对完成：未保存，可再次发送']]);
   });
 });
 

@@ -42,9 +42,9 @@ export function sharedOperationRuns<C extends OperationRunContext>(
 ): Record<'turnOver' | 'allocate' | 'receive' | 'moveToPool', OperationRun<C>> {
   return {
     turnOver: async (_ids, { records }, staff) => turnOverRecords(kind, records, await staff()),
-    allocate: async (ids, _context, staff) => allocateRecords(kind, ids, await staff()),
-    receive: (ids) => receiveRecords(kind, ids),
-    moveToPool: (ids) => moveRecordsToPool(kind, ids),
+    allocate: async (_ids, { records }, staff) => allocateRecords(kind, records, await staff()),
+    receive: (_ids, { records }) => receiveRecords(kind, records),
+    moveToPool: (_ids, { records }) => moveRecordsToPool(kind, records),
   };
 }
 

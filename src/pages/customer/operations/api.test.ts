@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findCustomer, resetCustomers, sampleCustomers } from '@service/data/customers';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { wireId } from '@/models/json';
+import { openStoredWrite } from '@/net/storedWrite';
 import { server } from '@/test/server';
-import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
+import { expectRejectsAsRow, failOnce, failureRows, lostAnswerRows } from '@/test/sendFailures';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import {
   assignPublicCustomers,
@@ -47,7 +48,7 @@ describe('the operations send what the service takes', () => {
   it('turns a customer over to a colleague with type 1', async () => {
     const id = mine();
     await validateTurnOverPermission([id]);
-    await transferCustomers([id], '20002');
+    await transferCustomers([id], '20002', openStoredWrite());
     expect(sentText('customerOperation/transfer/transferCustomers')).toBe(
       `{"toOperatorIds":[20002],"customerIds":[${id}],"type":1}`,
     );
@@ -56,18 +57,18 @@ describe('the operations send what the service takes', () => {
 
   it('assigns a pool customer with type 3 and takes one with type 4', async () => {
     const [first, second] = inBox(1);
-    await assignPublicCustomers([first!], '20002');
+    await assignPublicCustomers([first!], '20002', openStoredWrite());
     expect(sentText('customerOperation/assignPublicCustomer')).toBe(
       `{"customerIds":[${first}],"toOperatorIds":[20002],"type":3}`,
     );
-    await receivePublicCustomerRequest([second!]);
+    await receivePublicCustomerRequest([second!], openStoredWrite());
     expect(sentText('customerOperation/receivePublicCustomer')).toBe(`{"customerIds":[${second}],"type":4}`);
     expect([findCustomer(first!)?.ownerId, findCustomer(second!)?.ownerId]).toEqual([20002, 20001]);
   });
 
   it('recovers a customer from the recycle bin', async () => {
     const id = binned();
-    await resumeCustomerRequest([id]);
+    await resumeCustomerRequest([id], openStoredWrite());
     expect(sentText('customerOperation/resumeCustomer')).toBe(`{"customerIds":[${id}]}`);
     expect(findCustomer(id)?.box).toBe(0);
   });
@@ -78,18 +79,24 @@ describe('the operations send what the service takes', () => {
     expect(sentText('customerOperation/customers/share')).toBe(
       `{"ids":[${a}],"open":1,"customerShareDetailDtoList":[]}`,
     );
-    await moveCustomersToPublic({
-      customerIds: [wireId(a)],
-      publicReason: 1,
-      reasonDesc: '暂停',
-      mergerAllEmail: false,
-    });
+    await moveCustomersToPublic(
+      {
+        customerIds: [wireId(a)],
+        publicReason: 1,
+        reasonDesc: '暂停',
+        mergerAllEmail: false,
+      },
+      openStoredWrite(),
+    );
     expect(findCustomer(a!)).toMatchObject({ box: 1, toHighseasReasons: '未及时跟进：暂停' });
     await checkCustomerAssociation([b!]);
-    await deleteCustomers({ ids: [wireId(b)], delReason: 0, reasonDesc: '', flag: -1 });
+    await deleteCustomers({ ids: [wireId(b)], delReason: 0, reasonDesc: '', flag: -1 }, openStoredWrite());
     expect(findCustomer(b!)?.box).toBe(2);
     const gone = binned();
-    await deleteCustomersForGood({ ids: [wireId(gone)], flag: 0, deleteEmail: 0, delOperatorIds: [20001] });
+    await deleteCustomersForGood(
+      { ids: [wireId(gone)], flag: 0, deleteEmail: 0, delOperatorIds: [20001] },
+      openStoredWrite(),
+    );
     expect(findCustomer(gone)).toBeUndefined();
   });
 
@@ -104,10 +111,10 @@ describe('the operations send what the service takes', () => {
 
 describe('the operations on every failure', () => {
   const writes = [
-    ['transfer/transferCustomers', () => transferCustomers([mine()], '20002')],
-    ['assignPublicCustomer', () => assignPublicCustomers([pooled()], '20002')],
-    ['receivePublicCustomer', () => receivePublicCustomerRequest([pooled()])],
-    ['resumeCustomer', () => resumeCustomerRequest([binned()])],
+    ['transfer/transferCustomers', () => transferCustomers([mine()], '20002', openStoredWrite())],
+    ['assignPublicCustomer', () => assignPublicCustomers([pooled()], '20002', openStoredWrite())],
+    ['receivePublicCustomer', () => receivePublicCustomerRequest([pooled()], openStoredWrite())],
+    ['resumeCustomer', () => resumeCustomerRequest([binned()], openStoredWrite())],
     [
       'customers/share',
       () => shareCustomerRequest({ ids: [wireId(mine())], open: 1, customerShareDetailDtoList: [] }),
@@ -115,21 +122,28 @@ describe('the operations on every failure', () => {
     [
       'moveCustomerToPublic',
       () =>
-        moveCustomersToPublic({
-          customerIds: [wireId(mine())],
-          publicReason: 0,
-          reasonDesc: '',
-          mergerAllEmail: false,
-        }),
+        moveCustomersToPublic(
+          {
+            customerIds: [wireId(mine())],
+            publicReason: 0,
+            reasonDesc: '',
+            mergerAllEmail: false,
+          },
+          openStoredWrite(),
+        ),
     ],
     [
       'deleteCustomer',
-      () => deleteCustomers({ ids: [wireId(mine())], delReason: 0, reasonDesc: '', flag: -1 }),
+      () =>
+        deleteCustomers({ ids: [wireId(mine())], delReason: 0, reasonDesc: '', flag: -1 }, openStoredWrite()),
     ],
     [
       'recycle/delete',
       () =>
-        deleteCustomersForGood({ ids: [wireId(binned())], flag: 0, deleteEmail: 0, delOperatorIds: [20001] }),
+        deleteCustomersForGood(
+          { ids: [wireId(binned())], flag: 0, deleteEmail: 0, delOperatorIds: [20001] },
+          openStoredWrite(),
+        ),
     ],
   ] as const;
 
@@ -137,7 +151,9 @@ describe('the operations on every failure', () => {
     '%s fails on %s',
     async (path, name, answer, text, write) => {
       failOnce(server, `customerOperation/${path}`, answer);
-      await expectRejectsAsRow(write(), name, text);
+      // A lost answer of a write says that it may have been saved, except the share's, which stores nothing.
+      const lost = path !== 'customers/share' && lostAnswerRows.includes(name);
+      await expectRejectsAsRow(write(), name, lost ? '网络异常，可能已保存，正在为您核对' : text);
     },
   );
 

@@ -67,7 +67,7 @@ describe('operations', () => {
   it('allocates to the second of two staff of one name', async () => {
     const assign = recordRequests('customerOperation/assignPublicCustomer', ok);
     server.use(assign.handler);
-    const done = allocateCustomers([big], staff);
+    const done = allocateCustomers([{ id: big, name: '', ownerName: '' }], staff);
     const rows = await staffRows('王芳');
     await userEvent.click(rows[1] as HTMLElement);
     expect(await done).toBe(true);

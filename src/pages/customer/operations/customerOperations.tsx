@@ -1,9 +1,13 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import type { JsonMap } from '@/models/json';
+import type { TextKey } from '@/models/generated/textKeys';
 import type { OperatorRecord } from '@/models/operatorRecord';
+import type { StoredWrite } from '@/net/storedWrite';
 import {
   assignPublicCustomers,
   checkCustomerAssociation,
+  customerPlaces,
+  deleteCustomers,
   deleteCustomersForGood,
   moveCustomersToPublic,
   receivePublicCustomerRequest,
@@ -20,19 +24,19 @@ import {
   askMoveToPoolReason as askKindMoveReason,
   reasonSheetOptions,
   type RecordOperationKind,
+  sendRecordOperation,
   shareRecords,
   turnOverRecords,
 } from '@/records/operations/kindOperations';
-import { whileBusy } from '@/records/operations/operationSteps';
+import { landsWith, type RecordPlace } from '@/records/operations/recordPlaces';
 import type { OperatedRecord } from '@/records/operations/staffChoice';
 import { loadOperatorsCached, operatorPickerRequests } from '@/pickers';
 import { userSession } from '@/store/userSession';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showSheet } from '@/ui/feedback/showSheet';
-import { showIconToast } from '@/ui/feedback/toast';
 
-// Each operation answers true once the service has done it; false when the user stopped it. A
-// failed request rejects (the request layer has shown its text): no success text, nothing changes.
+// Each operation answers true once the service has done it; false when the user stopped it or it
+// did not go (the request layer, or the look after a lost answer, has told why): nothing changes.
 
 /** A customer as the operations read it. */
 export type OperatedCustomer = OperatedRecord;
@@ -43,6 +47,9 @@ export const moveCustomerReasonKeys = [
   'customer.other_reasons',
 ] as const;
 
+const placesOfCustomers = (customers: readonly OperatedRecord[]): Promise<RecordPlace[]> =>
+  customerPlaces(customers.map((customer) => customer.id));
+
 /** The customer instance of the operations two record kinds share. */
 export const customerOperationKind: RecordOperationKind = {
   checkTurnOver: validateTurnOverPermission,
@@ -51,6 +58,7 @@ export const customerOperationKind: RecordOperationKind = {
   receive: receivePublicCustomerRequest,
   share: shareCustomerRequest,
   moveToPool: moveCustomersToPublic,
+  placesOf: placesOfCustomers,
   moveSheet: {
     reasons: moveCustomerReasonKeys,
     mergeLabel: 'customer.merge_mail',
@@ -68,18 +76,39 @@ export const showCustomerTurnOverDialog = (
 ): Promise<boolean> => turnOverRecords(customerOperationKind, customers, staff);
 
 export const allocateCustomers = (
-  ids: readonly string[],
+  customers: readonly OperatedCustomer[],
   staff: readonly OperatorRecord[],
-): Promise<boolean> => allocateRecords(customerOperationKind, ids, staff);
+): Promise<boolean> => allocateRecords(customerOperationKind, customers, staff);
 
 export const shareCustomers = (ids: readonly string[], ownerName?: string): Promise<boolean> =>
   shareRecords(customerOperationKind, ids, ownerName);
 
-export async function resumeCustomers(ids: readonly string[]): Promise<boolean> {
-  await whileBusy(() => resumeCustomerRequest(ids));
-  void showIconToast(translateKey('dialog.recover_success'));
-  return true;
-}
+/** Sends a customer-only operation; a lost answer is looked for in where the customers are now. */
+const sendCustomerOperation = (
+  ids: readonly string[],
+  send: (write: StoredWrite) => Promise<void>,
+  lands: (place: RecordPlace) => boolean,
+  success: TextKey | null,
+): Promise<boolean> =>
+  sendRecordOperation(
+    placesOfCustomers,
+    ids.map((id) => ({ id, name: '', ownerName: '' })),
+    send,
+    lands,
+    success,
+  );
+
+export const resumeCustomers = (ids: readonly string[]): Promise<boolean> =>
+  sendCustomerOperation(
+    ids,
+    (write) => resumeCustomerRequest(ids, write),
+    landsWith.restored,
+    'dialog.recover_success',
+  );
+
+/** Moves the customers to the recycle bin with the sheet's answer; the starter tells the success. */
+export const sendCustomerDelete = (answer: JsonMap, ids: readonly string[]): Promise<boolean> =>
+  sendCustomerOperation(ids, (write) => deleteCustomers(answer, write), landsWith.recycled, null);
 
 /** The move-to-pool answer, once `submit` has sent it; nothing when the sheet was closed. */
 export const askMoveToPoolReason = (
@@ -87,6 +116,7 @@ export const askMoveToPoolReason = (
   submit?: (answer: JsonMap) => Promise<unknown>,
 ): Promise<JsonMap | undefined> => askKindMoveReason(customerOperationKind, ids, submit);
 
+/** The delete reason, once `submit` has sent it; nothing when the sheet was closed. */
 export function askDeleteReason(
   ids: readonly string[],
   submit?: (answer: JsonMap) => Promise<unknown>,
@@ -119,9 +149,13 @@ export async function deleteFromRecycleBin(ids: readonly string[]): Promise<bool
     yesText: translateKey('common.confirm'),
   });
   if (answer !== 'yes') return false;
-  await deleteCustomersForGood(recycleDeleteBody(ids, 1, userSession.operatorId ?? '0'));
-  void showIconToast(translateKey('dialog.delete_success'));
-  return true;
+  const body = recycleDeleteBody(ids, 1, userSession.operatorId ?? '0');
+  return sendCustomerOperation(
+    ids,
+    (write) => deleteCustomersForGood(body, write),
+    landsWith.gone,
+    'dialog.delete_success',
+  );
 }
 
 /** A recycle-bin customer for good, with the sheet's mails choice, by the signed-in operator. */
@@ -129,7 +163,11 @@ export async function deleteRecycledCustomer(customer: OperatedCustomer): Promis
   const answer = await askDeleteWithAssociation([customer]);
   if (!answer) return false;
   const deleteEmail = answer['deleteEmail'] === 1 ? 1 : 0;
-  await deleteCustomersForGood(recycleDeleteBody([customer.id], deleteEmail, userSession.operatorId ?? '0'));
-  void showIconToast(translateKey('dialog.delete_success'));
-  return true;
+  const body = recycleDeleteBody([customer.id], deleteEmail, userSession.operatorId ?? '0');
+  return sendCustomerOperation(
+    [customer.id],
+    (write) => deleteCustomersForGood(body, write),
+    landsWith.gone,
+    'dialog.delete_success',
+  );
 }

@@ -1,7 +1,6 @@
 import type { Navigator } from '@/core/navigator';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import { openContactCreateIfAllowed, openCustomerEditIfAllowed } from '@/pages/customer/forms/openers';
-import { deleteCustomers } from '@/pages/customer/operations/api';
 import {
   askDeleteReason,
   askDeleteWithAssociation,
@@ -9,6 +8,7 @@ import {
   deleteFromRecycleBin,
   deleteRecycledCustomer,
   resumeCustomers,
+  sendCustomerDelete,
   shareCustomers,
 } from '@/pages/customer/operations/customerOperations';
 import type { CustomerOperation, OperationEntry } from '@/pages/customer/operations/logic/operationTable';
@@ -57,11 +57,11 @@ const operationRuns: Record<CustomerOperation, OperationRun<Context>> = {
       (await navigator?.pushNamed('/followup/edit', { customerId, kind: 'followUp' })) === true,
   ),
   // The starter tells "dialog.delete_success" once the customer is gone from its view.
-  deleteWithReason: async (ids) => (await askDeleteReason(ids, deleteCustomers)) !== undefined,
-  deleteWithMails: async (_ids, { records }) => {
+  deleteWithReason: async (ids) =>
+    (await askDeleteReason(ids, (answer) => sendCustomerDelete(answer, ids))) !== undefined,
+  deleteWithMails: async (ids, { records }) => {
     const answer = await askDeleteWithAssociation(records);
-    if (answer) await deleteCustomers(answer);
-    return answer !== undefined;
+    return answer !== undefined && sendCustomerDelete(answer, ids);
   },
   share: (ids, { records }) => shareCustomers(ids, records.length === 1 ? records[0]?.ownerName : undefined),
   // Awaited: a refused recovery leaves the rows where they are.

@@ -236,6 +236,23 @@ describe('SupplierDetailPage writes that fail', () => {
     },
   );
 
+  it.each(lostAnswerRows)(
+    'a delete stored but its answer (%s) lost is told saved and closes the page',
+    async (name) => {
+      const { supplier, render } = openFromList();
+      const { navigator } = render();
+      await userEvent.click(await screen.findByText('更多'));
+      await userEvent.click(await screen.findByText('删除'));
+      const answer = failureRows().find(([row]) => row === name)![1];
+      const served = storeThenFail(server, 'supplierOperation/suppliers/delete', answer);
+      await userEvent.click(within(await screen.findByRole('dialog')).getByText('确认'));
+      expect(await screen.findByText('核对完成：已保存')).toBeInTheDocument();
+      await waitFor(() => expect(navigator.pop).toHaveBeenCalled());
+      expect(served()).toBe(true);
+      expect(findSupplierRecord(supplier.id)?.box).toBe(2);
+    },
+  );
+
   it.each(failureRows())(
     'a failed delete (%s) is told; the page and the supplier stay',
     async (name, answer, text) => {
@@ -247,7 +264,8 @@ describe('SupplierDetailPage writes that fail', () => {
       const served = failOnce(server, 'supplierOperation/suppliers/delete', answer);
       await userEvent.click(within(await screen.findByRole('dialog')).getByText('确认'));
       await waitFor(() => expect(served()).toBe(true));
-      await expectFailureTold(name, text, loginPage);
+      // A lost answer is looked for: the supplier is still the user's, and the look says so.
+      await expectFailureTold(name, lostAnswerRows.includes(name) ? notSavedAfterCheck : text, loginPage);
       expect(screen.queryByText('删除成功')).not.toBeInTheDocument();
       expect(navigator.pop).not.toHaveBeenCalled();
       expect(screen.getByText('更多')).toBeInTheDocument();

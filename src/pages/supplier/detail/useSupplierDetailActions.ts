@@ -2,11 +2,14 @@ import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
 import type { OperatorRecord } from '@/models/operatorRecord';
-import { whileBusy } from '@/records/operations/operationSteps';
+import { sendRecordOperation } from '@/records/operations/kindOperations';
+import { landsWith } from '@/records/operations/recordPlaces';
+import type { OperatedRecord } from '@/records/operations/staffChoice';
 import { deleteOwnSuppliers } from '@/pages/supplier/api';
 import { closingActions, type SupplierDetailAction } from '@/pages/supplier/detail/logic/detailActions';
 import type { SupplierListItem } from '@/pages/supplier/models/supplierListItem';
 import type { SupplierOperation } from '@/pages/supplier/operations/logic/operationTable';
+import { supplierPlaces } from '@/pages/supplier/operations/supplierPlaces';
 import { runSupplierOperation, shareSupplier } from '@/pages/supplier/operations/supplierOperations';
 import { openSupplierContactForm, openSupplierEditForm } from '@/pages/supplier/forms/openers';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
@@ -39,15 +42,21 @@ const listOperations: Partial<Record<SupplierDetailAction, SupplierOperation>> =
   moveToPool: 'moveToPool',
 };
 
-async function deleteFromDetail(id: string): Promise<boolean> {
+/** To the recycle bin; a lost answer is looked for among the user's own and the pool's suppliers. */
+async function deleteFromDetail(supplier: OperatedRecord): Promise<boolean> {
   const answer = await showAppDialog({
     title: translateKey('common.delete_confirm'),
     noText: translateKey('common.cancel'),
     yesText: translateKey('common.confirm'),
   });
   if (answer !== 'yes') return false;
-  await whileBusy(() => deleteOwnSuppliers([id]));
-  return true;
+  return sendRecordOperation(
+    supplierPlaces,
+    [supplier],
+    (write) => deleteOwnSuppliers([supplier.id], write),
+    landsWith.recycled,
+    null,
+  );
 }
 
 /**
@@ -71,18 +80,19 @@ export function useSupplierDetailActions({
 
   const perform = async (action: SupplierDetailAction): Promise<boolean> => {
     const operation = listOperations[action];
+    const supplier = { id: row.id, name: row.name, ownerName: row.displaySalesman };
     if (operation)
       return runSupplierOperation(
         { operation, staff: action === 'allocate' ? 'page' : 'fetched' },
         {
           navigator,
-          suppliers: [{ id: row.id, name: row.name, ownerName: row.displaySalesman }],
+          suppliers: [supplier],
           pageStaff: async () => staff,
           deleteQuestion: 'dialog.confirm_supplier',
         },
       );
     if (action === 'share') return shareSupplier(row.id, row.displaySalesman, sharedIds);
-    if (action === 'delete') return deleteFromDetail(row.id);
+    if (action === 'delete') return deleteFromDetail(supplier);
     if (action === 'tags') await onEditTags();
     if (action === 'addAttachment') onAddAttachment();
     if (action === 'edit' && (await openSupplierEditForm(navigator, row.id))) onEdited();

@@ -4,8 +4,12 @@ import type { JsonMap } from '@/models/json';
 import type { TextKey } from '@/models/generated/textKeys';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import { loadOperatorsCached, operatorPickerRequests } from '@/pickers';
-import { type RecordOperationKind, shareRecords } from '@/records/operations/kindOperations';
-import { whileBusy } from '@/records/operations/operationSteps';
+import {
+  type RecordOperationKind,
+  sendRecordOperation,
+  shareRecords,
+} from '@/records/operations/kindOperations';
+import { landsWith } from '@/records/operations/recordPlaces';
 import { type MergeChoice, type ReasonSheetState, wireIds } from '@/records/operations/reasonAnswers';
 import {
   openForFirst,
@@ -32,9 +36,10 @@ import type {
   SupplierOperationEntry,
 } from '@/pages/supplier/operations/logic/operationTable';
 import { openSupplierContactForm, openSupplierEditForm } from '@/pages/supplier/forms/openers';
+import { supplierPlaces } from '@/pages/supplier/operations/supplierPlaces';
 
-// Each operation answers true once the service has done it; false when the user stopped it. A
-// failed request rejects (the request layer has shown its text): no success text, nothing changes.
+// Each operation answers true once the service has done it; false when the user stopped it or it
+// did not go (the request layer, or the look after a lost answer, has told why): nothing changes.
 
 export const moveSupplierReasonKeys = [
   'supplier.low_supplier_value',
@@ -71,6 +76,7 @@ export const supplierOperationKind: RecordOperationKind = {
   share: shareSupplierRequest,
   shareKeys: supplierShareKeys,
   moveToPool: moveSuppliersToPublicPool,
+  placesOf: supplierPlaces,
   moveSheet: {
     reasons: moveSupplierReasonKeys,
     mergeLabel: 'supplier.merge_mail',
@@ -86,7 +92,7 @@ export const supplierOperationKind: RecordOperationKind = {
  * the row and then tells "dialog.delete_success".
  */
 export async function deleteSuppliersFromPool(
-  ids: readonly string[],
+  suppliers: readonly OperatedRecord[],
   question: TextKey | null = 'common.delete_confirm',
 ): Promise<boolean> {
   if (question !== null) {
@@ -97,8 +103,14 @@ export async function deleteSuppliersFromPool(
     });
     if (answer !== 'yes') return false;
   }
-  await whileBusy(() => deletePublicSuppliersFromPool(ids));
-  return true;
+  const ids = suppliers.map((supplier) => supplier.id);
+  return sendRecordOperation(
+    supplierPlaces,
+    suppliers,
+    (write) => deletePublicSuppliersFromPool(ids, write),
+    landsWith.recycled,
+    null,
+  );
 }
 
 /** Shares one supplier with colleagues or the whole company; false when the sheet was closed. */
@@ -150,7 +162,7 @@ const operationRuns: Record<SupplierOperation, OperationRun<Context>> = {
     return true;
   },
   writeMail: (ids, { mailHost, navigator }) => writeMailToSupplierContacts(navigator, ids, mailHost),
-  deleteFromPool: (ids, { deleteQuestion }) => deleteSuppliersFromPool(ids, deleteQuestion),
+  deleteFromPool: (_ids, { records, deleteQuestion }) => deleteSuppliersFromPool(records, deleteQuestion),
   share: async (_ids, { records: [supplier] }) =>
     supplier !== undefined && shareSupplier(supplier.id, supplier.ownerName ?? ''),
   // The row was closed at the press; nothing follows.

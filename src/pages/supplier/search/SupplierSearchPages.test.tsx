@@ -9,7 +9,7 @@ import { openSession } from '@service/sessions';
 import type { LoginResult } from '@/models/loginResult';
 import { userSession } from '@/store/userSession';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { failOnce, failureRows, lostAnswerRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage, swipeOpen } from '@/ui/uiTestSupport';
@@ -424,7 +424,9 @@ describe('SupplierDuplicateCheckPage', () => {
         await selectBoth();
         failOnce(server, 'supplierOperation/supplier/receivePublicSupplier', answer);
         await userEvent.click(screen.getByRole('button', { name: '领取' }));
-        await expectFailureTold(name, text, loginPage);
+        // A lost answer is looked for: both are still in the pool, and the look says so.
+        const told = lostAnswerRows.includes(name) ? '核对完成：未保存，可再次发送' : text;
+        await expectFailureTold(name, told, loginPage);
         expect(screen.getByLabelText('池内五金 A')).toBeInTheDocument();
         expect(screen.getByRole('button', { name: '领取' })).toBeInTheDocument();
         expect(screen.getByText('取消选择')).toBeInTheDocument();

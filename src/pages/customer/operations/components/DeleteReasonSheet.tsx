@@ -16,7 +16,7 @@ export const deleteReasonKeys = [
 export type DeleteReasonSheetProps = {
   ids: readonly string[];
   close: (answer?: JsonMap) => void;
-  /** Sends the answer; on a failure the sheet stays open with what was chosen and typed. */
+  /** Sends the answer; when it did not go (false, or a rejection) the sheet stays open with what was chosen and typed. */
   submit?: (answer: JsonMap) => Promise<unknown>;
 };
 
@@ -31,7 +31,7 @@ export function DeleteReasonSheet({ ids, close, submit }: DeleteReasonSheetProps
       onClose={() => close()}
       onConfirm={async () => {
         const answer = deleteReasonAnswer(ids, { chosenReason, description });
-        await submit?.(answer);
+        if ((await submit?.(answer)) === false) return;
         close(answer);
       }}
     >
