@@ -40,6 +40,7 @@ const texts = {
     retry: '点击刷新',
     serverError: '服务器连接异常，请稍后重试',
     serverView: '服务器异常（500）planned failure',
+    notSavedAfterCheck: '核对完成：未保存，可再次发送',
     loadFailed: '加载失败',
     follow: '跟进',
     cancel: '取消',
@@ -82,6 +83,7 @@ const texts = {
     retry: 'Tap to refresh',
     serverError: "Couldn't reach the server. Please try again later.",
     serverView: 'Server error (500) planned failure',
+    notSavedAfterCheck: 'Checked: it was not saved. You can send it again',
     loadFailed: 'Failed to load',
     follow: 'Follow up',
     cancel: 'Cancel',
@@ -490,7 +492,8 @@ describe.each(['zh', 'en'] as const)('in %s', (language) => {
     await app.page.getByText(t.selected(2)).waitFor();
     expect((await names(t.mine)).slice(0, 2)).toEqual(shown);
 
-    // A receive answering HTTP 500 in the pool: the rows and the selection stay, no success text.
+    // A receive answering HTTP 500 in the pool: its answer is lost, so the pool is looked at again
+    // and the supplier found there is told not received; the rows and the selection stay.
     await app.page.getByText(t.cancel, { exact: true }).click();
     await app.page.getByRole('tab', { name: t.pool }).click();
     await cards(t.pool).first().waitFor();
@@ -501,7 +504,7 @@ describe.each(['zh', 'en'] as const)('in %s', (language) => {
       code: 500,
     });
     await app.page.getByRole('toolbar').getByRole('button', { name: t.take }).click();
-    await app.page.getByText(t.serverError).first().waitFor();
+    await app.page.getByText(t.notSavedAfterCheck).first().waitFor();
     expect(await toast(t.taken).count()).toBe(0);
     await app.page.getByText(t.selected(1)).waitFor();
     expect((await names(t.pool)).slice(0, 2)).toEqual(pool);

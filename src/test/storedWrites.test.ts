@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { cloudEntries, cloudFolderEntries, resetCloudFiles } from '@service/data/cloudFiles';
 import { findCustomer, resetCustomers, sampleCustomers } from '@service/data/customers';
+import { resetFollowUps, type SampleFollow, sampleFollows } from '@service/data/followups';
 import { findSupplierRecord, resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
 import { newColumn, newContactColumn } from '@service/handlers/columnModels.testing';
 import { resetCustomerEditIds } from '@service/handlers/customerEdit';
@@ -34,6 +35,8 @@ import {
   sendSupplierTurnOver,
 } from '@/pages/supplier/api';
 import { supplierPlaces } from '@/pages/supplier/operations/supplierPlaces';
+import { batchDeleteFollowUps, batchSetFollowUpsDone } from '@/pages/followup/list/listApi';
+import { deleteFollowUp, followUpsDone, followUpsGone, setFollowUpDone } from '@/ui/module_pieces/api';
 import { landsWith, type RecordPlace } from '@/records/operations/recordPlaces';
 import { postSupplierStar, supplierMarkStored } from '@/pages/supplier/detail/api';
 import { createSupplier, supplierNamed } from '@/pages/supplier/forms/api';
@@ -84,10 +87,6 @@ const awaitingLook = [
   'POST supplierOperation/updateSupplierContactStatus',
   'POST supplierOperation/suppliers/share',
   'POST supplierOperation/deleteAttchment',
-  'POST followUp/setFollowDone',
-  'POST followUp/batchSetFollowDone',
-  'POST followUp/deleteFollow',
-  'POST followUp/batchDeleteFollow',
   'POST followUp/deleteAttachment',
   'POST followUp/updateFollowUpFeedback',
   'POST emailWrite/emailInit',
@@ -343,12 +342,48 @@ const recordOperationCases = (): WriteCase[] => {
   ];
 };
 
+/** Follow-ups the demo user may complete and delete, not yet done. */
+const openFollows = () =>
+  sampleFollows().filter((follow) => follow.operatePermit && follow.followPermit && follow.doneFlag === 0);
+const followHeld = (id: string) => sampleFollows().find((follow) => follow.id === id);
+
+const followUpCases = (): WriteCase[] => {
+  const [one, two, three] = openFollows() as [SampleFollow, SampleFollow, SampleFollow];
+  return [
+    {
+      path: 'followUp/deleteFollow',
+      send: (write) => deleteFollowUp(one.id, write),
+      look: () => followUpsGone([one.id]),
+      held: () => (followHeld(one.id) ? 0 : 1),
+    },
+    {
+      path: 'followUp/setFollowDone',
+      send: (write) => setFollowUpDone(one.id, 1, write),
+      look: () => followUpsDone([one.id], 1),
+      held: () => (followHeld(one.id)?.doneFlag === 1 ? 1 : 0),
+    },
+    {
+      path: 'followUp/batchDeleteFollow',
+      send: (write) => batchDeleteFollowUps([two.id, three.id], write),
+      look: () => followUpsGone([two.id, three.id]),
+      held: () => (followHeld(two.id) || followHeld(three.id) ? 0 : 1),
+    },
+    {
+      path: 'followUp/batchSetFollowDone',
+      send: (write) => batchSetFollowUpsDone([two.id, three.id], 1, write),
+      look: () => followUpsDone([two.id, three.id], 1),
+      held: () => ([two, three].every((follow) => followHeld(follow.id)?.doneFlag === 1) ? 1 : 0),
+    },
+  ];
+};
+
 const writeCases = (): WriteCase[] => {
   const customer = ownCustomer();
   const supplier = ownSupplier();
   const file = rootFile();
   return [
     ...recordOperationCases(),
+    ...followUpCases(),
     {
       path: 'customerOperation/updateCustoemrForMark',
       answersNothing: true,
@@ -419,6 +454,7 @@ describe('a write whose answer is lost', () => {
     resetCustomerEditIds();
     resetSuppliers();
     resetCloudFiles();
+    resetFollowUps();
     signInAs('demo');
   });
   afterEach(() => {
@@ -426,6 +462,7 @@ describe('a write whose answer is lost', () => {
     resetCustomers();
     resetSuppliers();
     resetCloudFiles();
+    resetFollowUps();
   });
 
   it.each(rows)('%s, %s (stored: %s): told as the stand-in holds it', async (path, way, stored) => {

@@ -14,7 +14,7 @@ import {
   followUpHoldsAttachment,
   postFollowComment,
   saveFollowCycle,
-  setFollowUpDone,
+  sendFollowUpDone,
   updateFollowFeedback,
   updateFollowUp,
 } from '@/pages/followup/api';
@@ -127,7 +127,7 @@ describe('follow-up records through the stand-in', () => {
 
   it('sets a follow-up done with "id" and "doneFlag"', async () => {
     const sample = sampleFollows().find((follow) => follow.followPermit)!;
-    await expect(setFollowUpDone(sample.id, 1)).resolves.toBeUndefined();
+    await expect(sendFollowUpDone(sample.id, 1)).resolves.toBe(true);
     expect(Object.keys(bodiesOf('followUp/setFollowDone')[0]!)).toEqual(['id', 'doneFlag']);
   });
 });

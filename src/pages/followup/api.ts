@@ -19,7 +19,13 @@ import { isJsonMap, RecordFormatError } from '@/models/json';
 import { type SendOptions } from '@/ui/module_pieces/api';
 
 // Deleting and completing are sent by the customer's timeline too: they live below the modules.
-export { deleteFollowUp, type SendOptions, setFollowUpDone } from '@/ui/module_pieces/api';
+export {
+  followUpsDone,
+  followUpsGone,
+  sendFollowUpDelete,
+  sendFollowUpDone,
+  type SendOptions,
+} from '@/ui/module_pieces/api';
 
 /** A follow-up with its lists; an answer without the record fails as `format`. The page tells a failure. */
 export async function fetchFollowUpInfo(id: string): Promise<FollowUpRecord> {

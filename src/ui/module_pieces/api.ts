@@ -1,5 +1,7 @@
 import { asJsonList, isJsonMap, textValue, wireId } from '@/models/json';
-import { getRequest, postRequest, RequestError } from '@/net';
+import { getRequest, isRequestFailure, postRequest, RequestError } from '@/net';
+import type { StoredWrite } from '@/net/storedWrite';
+import { sendStoring } from '@/ui/pages/sendStoring';
 import {
   type ContactEmail,
   type CustomerContact,
@@ -81,20 +83,70 @@ export async function fetchSupplierContacts(
 /** The text a refusal without the service's message shows, when the caller has one of its own. */
 export type SendOptions = { failureText?: string };
 
-/** The service answers the deleted follow-up's id. */
-export async function deleteFollowUp(id: string | null, { failureText }: SendOptions = {}): Promise<void> {
+/** The service answers the deleted follow-up's id; `write` goes as `stores`. */
+export async function deleteFollowUp(
+  id: string | null,
+  write: StoredWrite,
+  { failureText }: SendOptions = {},
+): Promise<void> {
   await postRequest('followUp/deleteFollow', {
     data: { id: wireId(id), deleteFlag: null },
     carries: 'value',
     failureText,
+    stores: write,
   });
 }
 
-/** 1 completes the follow-up, 0 reopens it; the service answers its id. */
-export async function setFollowUpDone(id: string | null, doneFlag: 0 | 1): Promise<void> {
+/** 1 completes the follow-up, 0 reopens it; the service answers its id. `write` goes as `stores`. */
+export async function setFollowUpDone(id: string | null, doneFlag: 0 | 1, write: StoredWrite): Promise<void> {
   const data = await postRequest('followUp/setFollowDone', {
     data: { id: wireId(id), doneFlag },
     carries: 'value',
+    stores: write,
   });
   console.info(`-----followUpId:${textValue(data['data']) ?? ''}`);
+}
+
+/**
+ * A follow-up's done flag as the service holds it now, read quietly; 'gone' once the service no
+ * longer knows it. A read that fails otherwise rejects.
+ */
+export async function followUpStanding(id: string | null): Promise<{ doneFlag: unknown } | 'gone'> {
+  try {
+    const data = await getRequest(`followUp/info/${id ?? ''}`, { carries: 'record', showError: false });
+    return { doneFlag: data['doneFlag'] };
+  } catch (error) {
+    if (isRequestFailure(error, 'service')) return 'gone';
+    throw error;
+  }
+}
+
+/** Whether every follow-up is gone: the look after a delete whose answer was lost. */
+export async function followUpsGone(ids: readonly (string | null)[]): Promise<boolean> {
+  return (await Promise.all(ids.map(followUpStanding))).every((standing) => standing === 'gone');
+}
+
+/** Whether every follow-up has the done flag: the look after a completion whose answer was lost. */
+export async function followUpsDone(ids: readonly (string | null)[], doneFlag: 0 | 1): Promise<boolean> {
+  return (await Promise.all(ids.map(followUpStanding))).every(
+    (standing) => standing !== 'gone' && standing.doneFlag === doneFlag,
+  );
+}
+
+/** Deletes the follow-up, looking for it after a lost answer; true once the service no longer holds it. */
+export async function sendFollowUpDelete(id: string | null, options: SendOptions = {}): Promise<boolean> {
+  const went = await sendStoring(
+    (write) => deleteFollowUp(id, write, options),
+    () => followUpsGone([id]),
+  );
+  return went === 'stored';
+}
+
+/** Completes (1) or reopens (0) the follow-up, looking after a lost answer; true once it holds the flag. */
+export async function sendFollowUpDone(id: string | null, doneFlag: 0 | 1): Promise<boolean> {
+  const went = await sendStoring(
+    (write) => setFollowUpDone(id, doneFlag, write),
+    () => followUpsDone([id], doneFlag),
+  );
+  return went === 'stored';
 }

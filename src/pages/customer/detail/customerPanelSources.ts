@@ -22,7 +22,7 @@ import {
 } from '@/records/detail/files/api';
 import type { MailContactsLoader } from '@/records/detail/files/attachmentRowActions';
 import type { AttachmentStore } from '@/records/detail/files/attachmentUploads';
-import { deleteFollowUp, setFollowUpDone } from '@/ui/module_pieces/api';
+import { sendFollowUpDelete, sendFollowUpDone } from '@/ui/module_pieces/api';
 
 /** The lines of a row by the chip: orders show the sum, quotations the count. */
 function productLines(product: CustomerRelatedProduct, type: number): string[] {
@@ -72,8 +72,8 @@ export function customerLogRequests(customerId: string): LogPanelRequests {
   return {
     loadPage: (call) => fetchCustomerLogPage(customerId, call),
     loadOperators: loadOperatorsCached,
-    setFollowUpDone,
-    deleteFollowUp,
+    setFollowUpDone: sendFollowUpDone,
+    deleteFollowUp: sendFollowUpDelete,
   };
 }
 

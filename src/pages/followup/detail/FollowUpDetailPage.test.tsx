@@ -98,12 +98,33 @@ describe('the follow-up detail', () => {
       const served = failOnce(server, 'followUp/setFollowDone', answer);
       await userEvent.click(complete);
       await waitFor(() => expect(served()).toBe(true));
-      await expectFailureToldOnce(name, text, loginPage);
+      // A lost answer is looked for: the follow-up is not done, and the look says so.
+      const told = lostAnswerRows.includes(name) ? '核对完成：未保存，可再次发送' : text;
+      await expectFailureToldOnce(name, told, loginPage);
       expect(screen.queryByText(translateKey('common.bind_result_success'))).not.toBeInTheDocument();
       expect(
         await screen.findByRole('button', { name: translateKey('follow.complete_follow-up') }),
       ).toBeEnabled();
       expect(navigator.pop).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(lostAnswerRows)(
+    'a completion stored but answered %s is looked for, told saved and shown done',
+    async (name) => {
+      resetOverlay();
+      const follow = customerFollows()[0]!;
+      renderDetail(follow);
+      const complete = await screen.findByRole('button', { name: translateKey('follow.complete_follow-up') });
+      const served = storeThenFail(
+        server,
+        'followUp/setFollowDone',
+        failureTable.find(([row]) => row === name)![1],
+      );
+      await userEvent.click(complete);
+      expect(await screen.findByRole('button', { name: translateKey('follow.cancel_follow') })).toBeEnabled();
+      expect(served()).toBe(true);
+      expect(sampleFollows().find((each) => each.id === follow.id)?.doneFlag).toBe(1);
     },
   );
 

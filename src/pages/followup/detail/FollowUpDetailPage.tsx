@@ -4,10 +4,10 @@ import { useNavigator, usePageArgs } from '@/core/pageContext';
 import { CustomerDetailArgs } from '@/pages/customer';
 import type { AttachmentFile } from '@/models/attachmentFile';
 import {
-  deleteFollowUp,
+  sendFollowUpDelete,
   fetchFollowUpInfo,
   followUpHoldsAttachment,
-  setFollowUpDone,
+  sendFollowUpDone,
 } from '@/pages/followup/api';
 import { showFollowInputSheet } from '@/pages/followup/detail/comments/FollowInputSheet';
 import type { FollowInputKind } from '@/pages/followup/detail/comments/followInputRules';
@@ -109,12 +109,8 @@ export function FollowUpDetailPage() {
     // The sheet goes first, so the question stands alone.
     close();
     if ((await showAppDialog({ title: translateKey('common.delete_confirm') })) !== 'yes') return;
-    try {
-      await deleteFollowUp(record.id);
-    } catch {
-      // The request layer has shown why; the page stays as it was.
-      return;
-    }
+    // The request layer, or the look after a lost answer, has told why; the page stays as it was.
+    if (!(await sendFollowUpDelete(record.id))) return;
     void showIconToast(translateKey('dialog.delete_success'));
     navigator?.pop(true);
   };
@@ -132,7 +128,7 @@ export function FollowUpDetailPage() {
           return;
         case 'complete':
         case 'reopen':
-          await setFollowUpDone(record.id, item === 'reopen' ? 0 : 1);
+          if (!(await sendFollowUpDone(record.id, item === 'reopen' ? 0 : 1))) return;
           markChanged();
           await reloadFollowUpDetail();
           void showIconToast(translateKey('common.bind_result_success'));

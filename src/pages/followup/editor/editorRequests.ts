@@ -3,7 +3,7 @@ import {
   addFollowUp,
   fetchCustomerBusinessList,
   fetchFollowUpInfo,
-  setFollowUpDone,
+  sendFollowUpDone,
   updateFollowUp,
 } from '@/pages/followup/api';
 import { followUpListHolds } from '@/pages/followup/list/listApi';
@@ -21,7 +21,7 @@ export const followUpEditorRequests = {
   fetchSupplierContacts,
   addFollowUp,
   updateFollowUp,
-  setFollowUpDone,
+  setFollowUpDone: sendFollowUpDone,
   followUpListHolds,
 };
 

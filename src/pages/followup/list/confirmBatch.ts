@@ -1,10 +1,11 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { requestSucceeded } from '@/net';
+import { followUpsDone, followUpsGone } from '@/pages/followup/api';
 import { batchDeleteFollowUps, batchSetFollowUpsDone } from '@/pages/followup/list/listApi';
 import { hasFutureFollowUpSelected } from '@/pages/followup/list/logic/listRules';
 import type { ScheduleItem } from '@/pages/followup/list/scheduleItem';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showCenteredToast, showIconToast } from '@/ui/feedback/toast';
+import { sendStoring } from '@/ui/pages/sendStoring';
 
 /** What a batch step needs of the list: the selected items in list order, and its way out. */
 export type BatchHost = {
@@ -31,8 +32,13 @@ export async function confirmBatchSetDone(host: BatchHost, doneFlag: 0 | 1): Pro
       : translateKey('follow.confirm_cancel_finish');
   const answer = await showAppDialog({ title: question });
   if (answer !== 'yes') return;
-  // The request layer has shown why; the selection stays.
-  if (!(await requestSucceeded(batchSetFollowUpsDone(idsOf(selected), doneFlag)))) return;
+  // The request layer, or the look after a lost answer, has shown why; the selection stays.
+  const ids = idsOf(selected);
+  const went = await sendStoring(
+    (write) => batchSetFollowUpsDone(ids, doneFlag, write),
+    () => followUpsDone(ids, doneFlag),
+  );
+  if (went === 'failed') return;
   void showIconToast(translateKey('common.bind_result_success'));
   host.exitSelectMode();
   host.reload();
@@ -42,7 +48,12 @@ export async function confirmBatchSetDone(host: BatchHost, doneFlag: 0 | 1): Pro
 export async function confirmBatchDelete(host: BatchHost): Promise<void> {
   const answer = await showAppDialog({ title: translateKey('common.delete_confirm') });
   if (answer !== 'yes') return;
-  if (!(await requestSucceeded(batchDeleteFollowUps(idsOf(host.selectedFollowUps()))))) return;
+  const ids = idsOf(host.selectedFollowUps());
+  const went = await sendStoring(
+    (write) => batchDeleteFollowUps(ids, write),
+    () => followUpsGone(ids),
+  );
+  if (went === 'failed') return;
   void showIconToast(translateKey('dialog.delete_success'));
   host.exitSelectMode();
   host.reload();

@@ -1,3 +1,4 @@
+import { openStoredWrite } from '@/net/storedWrite';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetFollowUps, sampleFollows } from '@service/data/followups';
 import { listFollows } from '@service/data/followUpList';
@@ -71,7 +72,7 @@ describe('batch requests', () => {
 
   it('completes with the ids as numbers, in the order given', async () => {
     const [first, second] = ids() as [string, string];
-    await expect(batchSetFollowUpsDone([second, first], 1)).resolves.toBeUndefined();
+    await expect(batchSetFollowUpsDone([second, first], 1, openStoredWrite())).resolves.toBeUndefined();
     expect(bodiesOf('followUp/batchSetFollowDone')).toEqual([
       `{"doneFlag":1,"followIds":[${second},${first}]}`,
     ]);
@@ -79,7 +80,7 @@ describe('batch requests', () => {
 
   it('deletes with "doneFlag" null and the follow-ups leave the list', async () => {
     const chosen = ids();
-    await expect(batchDeleteFollowUps(chosen)).resolves.toBeUndefined();
+    await expect(batchDeleteFollowUps(chosen, openStoredWrite())).resolves.toBeUndefined();
     expect(bodiesOf('followUp/batchDeleteFollow')[0]).toBe(
       `{"doneFlag":null,"followIds":[${chosen.join(',')}]}`,
     );
@@ -94,13 +95,15 @@ describe('batch requests', () => {
   ] as const)('fails on %s', async (_, answer, kind) => {
     setNextAnswer('followUp/batchSetFollowDone', answer);
     setNextAnswer('followUp/batchDeleteFollow', answer);
-    await expect(batchSetFollowUpsDone(ids(), 0)).rejects.toMatchObject({ kind });
-    await expect(batchDeleteFollowUps(ids())).rejects.toMatchObject({ kind });
+    await expect(batchSetFollowUpsDone(ids(), 0, openStoredWrite())).rejects.toMatchObject({ kind });
+    await expect(batchDeleteFollowUps(ids(), openStoredWrite())).rejects.toMatchObject({ kind });
   });
 
   it('refuses a user without the right, whatever the client shows', async () => {
     signInAs('assistant');
-    await expect(batchSetFollowUpsDone(ids(), 1)).rejects.toMatchObject({ kind: 'service' });
-    await expect(batchDeleteFollowUps(ids())).rejects.toMatchObject({ kind: 'service' });
+    await expect(batchSetFollowUpsDone(ids(), 1, openStoredWrite())).rejects.toMatchObject({
+      kind: 'service',
+    });
+    await expect(batchDeleteFollowUps(ids(), openStoredWrite())).rejects.toMatchObject({ kind: 'service' });
   });
 });

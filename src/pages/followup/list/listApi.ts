@@ -1,3 +1,4 @@
+import type { StoredWrite } from '@/net/storedWrite';
 import { translateKey } from '@/core/i18n/translateKey';
 import { wireId } from '@/models/json';
 import { type CancelHandle, fetchListPage, type ListPageResult, postRequest } from '@/net';
@@ -56,19 +57,25 @@ export async function followUpListHolds(
 const followIds = (ids: readonly string[]) => ids.map((id) => wireId(id));
 
 /** Completes (1) or reopens (0) the follow-ups; the service answers how many it changed. */
-export async function batchSetFollowUpsDone(ids: readonly string[], doneFlag: 0 | 1): Promise<void> {
+export async function batchSetFollowUpsDone(
+  ids: readonly string[],
+  doneFlag: 0 | 1,
+  write: StoredWrite,
+): Promise<void> {
   const data = await postRequest('followUp/batchSetFollowDone', {
     data: { doneFlag, followIds: followIds(ids) },
     carries: 'value',
+    stores: write,
     failureText: translateKey('common.failure'),
   });
   console.debug(`-----followUpId:${JSON.stringify(data['data'] ?? null)}`);
 }
 
 /** Deletes the follow-ups; the service answers how many it deleted. */
-export async function batchDeleteFollowUps(ids: readonly string[]): Promise<void> {
+export async function batchDeleteFollowUps(ids: readonly string[], write: StoredWrite): Promise<void> {
   await postRequest('followUp/batchDeleteFollow', {
     data: { doneFlag: null, followIds: followIds(ids) },
     carries: 'value',
+    stores: write,
   });
 }

@@ -11,7 +11,7 @@ import { WorkReportDetailPage } from '@/pages/followup/report/WorkReportDetailPa
 import { userSession } from '@/store/userSession';
 import { HttpClientHolder } from '@/net';
 import { expectFailureTold, expectFailureToldOnce, watchLoginPage } from '@/test/failureTold';
-import { failOnce, failureRows, failureTable } from '@/test/sendFailures';
+import { failOnce, failureRows, failureTable, lostAnswerRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { renderPage } from '@/ui/uiTestSupport';
 
@@ -180,7 +180,9 @@ describe('the work report detail', () => {
     await userEvent.click(await screen.findByText('是'));
     await waitFor(() => expect(served()).toBe(true));
     await waitFor(() => expect(screen.getByRole('button', { name: '删除' })).toBeEnabled());
-    const shown = text === '请求异常，请稍后重试' ? '删除失败' : text;
+    // A lost answer is looked for: the report is still there, and the look says so.
+    const refused = text === '请求异常，请稍后重试' ? '删除失败' : text;
+    const shown = lostAnswerRows.includes(name) ? '核对完成：未保存，可再次发送' : refused;
     await expectFailureToldOnce(name, shown, loginPage);
     expect(screen.queryByText('删除成功')).not.toBeInTheDocument();
     expect(pop).not.toHaveBeenCalled();

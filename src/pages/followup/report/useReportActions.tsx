@@ -2,7 +2,7 @@ import { useNavigator } from '@/core/pageContext';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { requestSucceeded } from '@/net';
-import { deleteFollowUp, updateFollowFeedback } from '@/pages/followup/api';
+import { sendFollowUpDelete, updateFollowFeedback } from '@/pages/followup/api';
 import type { FollowUpRecord } from '@/pages/followup/models/followUpRecord';
 import {
   feedbackEntryIdOf,
@@ -55,8 +55,8 @@ export function useReportActions(page: ReportPageHooks) {
   async function deleteReport(record: FollowUpRecord): Promise<void> {
     if ((await showAppDialog({ title: translateKey('common.delete_confirm') })) !== 'yes') return;
     const failureText = translateKey('dialog.deletion_failure');
-    // The request layer tells the failure; the page stays.
-    if (!(await requestSucceeded(deleteFollowUp(record.id, { failureText })))) return;
+    // The request layer, or the look after a lost answer, tells the failure; the page stays.
+    if (!(await sendFollowUpDelete(record.id, { failureText }))) return;
     page.close();
     void showIconToast(translateKey('dialog.delete_success'));
   }

@@ -3,7 +3,6 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import type { OperatorScope } from '@/pickers/operatorScope';
-import { requestSucceeded } from '@/net';
 import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
 import { PanelRows } from '@/ui/pages/PanelRows';
 import { LogEntryRow } from '@/records/detail/components/LogEntryRow';
@@ -47,8 +46,9 @@ export type LogPanelRequests = {
   loadPage: PanelPageLoader<LogEntry, LogFilter>;
   /** The company's operators of a scope, from the one cache. */
   loadOperators: (scope: OperatorScope) => Promise<OperatorRecord[]>;
-  setFollowUpDone: (followUpId: string, doneFlag: 0 | 1) => Promise<unknown>;
-  deleteFollowUp: (followUpId: string) => Promise<unknown>;
+  /** Each true once the service holds it: a refusal and a lost answer have been told. */
+  setFollowUpDone: (followUpId: string, doneFlag: 0 | 1) => Promise<boolean>;
+  deleteFollowUp: (followUpId: string) => Promise<boolean>;
 };
 
 export type CustomerLogPanelProps = {
@@ -123,7 +123,7 @@ export function CustomerLogPanel({ config = customerLogPanelConfig, requests }: 
     const dataId = entry.dataId ?? '0';
     switch (action) {
       case 'complete':
-        if (await requestSucceeded(requests.setFollowUpDone(dataId, 1))) {
+        if (await requests.setFollowUpDone(dataId, 1)) {
           void showIconToast(translateKey(config.completedText));
           await reload();
         }
@@ -134,7 +134,7 @@ export function CustomerLogPanel({ config = customerLogPanelConfig, requests }: 
         return;
       case 'delete':
         if ((await showAppDialog({ title: translateKey('common.delete_confirm') })) !== 'yes') return;
-        if (await requestSucceeded(requests.deleteFollowUp(dataId))) {
+        if (await requests.deleteFollowUp(dataId)) {
           void showIconToast(translateKey('dialog.delete_success'));
           if (config.afterDelete === 'reload') await reload();
           else list.updateRows((items) => items.filter((item) => item !== entry));

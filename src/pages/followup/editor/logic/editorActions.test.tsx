@@ -155,7 +155,7 @@ describe('the steps of the rows', () => {
     },
     setFollowUpDone: (id: string | null, flag: number) => {
       sent.push(`done ${id} ${flag}`);
-      return Promise.resolve();
+      return Promise.resolve(true);
     },
     addFollowUp: () => {
       sent.push('add');

@@ -184,12 +184,7 @@ export async function onFollowUpDoneChosen(
   }
   state.modified = true;
   state.request.doneFlag = flag;
-  const sent = state.editing
-    ? await requests.setFollowUpDone(state.request.id, flag === 1 ? 1 : 0).then(
-        () => true,
-        () => false,
-      )
-    : false;
+  const sent = state.editing ? await requests.setFollowUpDone(state.request.id, flag === 1 ? 1 : 0) : false;
   if (sent) {
     state.saved = true;
     tell({ text: translateKey('common.bind_result_success'), tone: 'success' });

@@ -3,7 +3,7 @@ import { CustomerLogPanel, type LogPanelRequests } from '@/records/detail/compon
 import { requestPanelPage } from '@/records/detail/api';
 import { parseFollowLog } from '@/models/followLogEntry';
 import { loadOperatorsCached } from '@/pickers';
-import { deleteFollowUp, setFollowUpDone } from '@/ui/module_pieces/api';
+import { sendFollowUpDelete, sendFollowUpDone } from '@/ui/module_pieces/api';
 import { supplierLogPanelConfig } from '@/pages/supplier/detail/logic/logConfig';
 
 /** The supplier's log pages and the follow-up steps of its rows. */
@@ -26,8 +26,8 @@ function supplierLogRequests(supplierId: string): LogPanelRequests {
       );
     },
     loadOperators: loadOperatorsCached,
-    setFollowUpDone,
-    deleteFollowUp,
+    setFollowUpDone: sendFollowUpDone,
+    deleteFollowUp: sendFollowUpDelete,
   };
 }
 
