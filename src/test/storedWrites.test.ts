@@ -2,6 +2,8 @@ import { HttpResponse } from 'msw';
 import { cloudEntries, cloudFolderEntries, resetCloudFiles } from '@service/data/cloudFiles';
 import { findCustomer, resetCustomers, sampleCustomers } from '@service/data/customers';
 import { resetFollowUps, type SampleFollow, sampleFollows } from '@service/data/followups';
+import { customerFiles, resetCustomerFiles } from '@service/data/customerFiles';
+import { resetSupplierFiles, supplierFiles } from '@service/data/supplierFiles';
 import { findSupplierRecord, resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
 import { newColumn, newContactColumn } from '@service/handlers/columnModels.testing';
 import { resetCustomerEditIds } from '@service/handlers/customerEdit';
@@ -35,6 +37,10 @@ import {
   sendSupplierTurnOver,
 } from '@/pages/supplier/api';
 import { supplierPlaces } from '@/pages/supplier/operations/supplierPlaces';
+import { customerAttachmentStore } from '@/pages/customer/detail/customerPanelSources';
+import { supplierAttachmentStore } from '@/pages/supplier/detail/panelRequests';
+import { followUpHoldsAttachment } from '@/pages/followup/api';
+import { deleteFollowUpAttachment } from '@/ui/files/api';
 import { batchDeleteFollowUps, batchSetFollowUpsDone } from '@/pages/followup/list/listApi';
 import { deleteFollowUp, followUpsDone, followUpsGone, setFollowUpDone } from '@/ui/module_pieces/api';
 import { landsWith, type RecordPlace } from '@/records/operations/recordPlaces';
@@ -80,14 +86,11 @@ const awaitingLook = [
   'POST companyNotice/confirm/receipt',
   'PATCH customerEdit/update',
   'PATCH customerEdit/contact/editContactStatus',
-  'POST customerEdit/customerAttachment/delete',
   'POST customerOperation/customers/share',
   'POST supplierOperation/editSupplier',
   'PATCH supplierOperation/editSupplier',
   'POST supplierOperation/updateSupplierContactStatus',
   'POST supplierOperation/suppliers/share',
-  'POST supplierOperation/deleteAttchment',
-  'POST followUp/deleteAttachment',
   'POST followUp/updateFollowUpFeedback',
   'POST emailWrite/emailInit',
   'POST sentOrApproveEmailApp',
@@ -119,7 +122,6 @@ const awaitingLook = [
   'POST app/quote/updateProductPrice',
   'POST app/approval/approved',
   'POST app/approval/back',
-  'POST app/attachment/del',
   'POST businessData/addGroup',
   'POST businessData/updateGroupName',
   'POST businessData/deleteGroup',
@@ -377,6 +379,63 @@ const followUpCases = (): WriteCase[] => {
   ];
 };
 
+/** An own file's delete, looked for in the owner's files read afresh. */
+const ownFileDelete = (
+  path: string,
+  store: typeof customerAttachmentStore,
+  ownerId: string,
+  fileId: string,
+  heldNow: () => boolean,
+): WriteCase => ({
+  path,
+  answersNothing: true,
+  send: (write) => store.remove(ownerId, fileId, write),
+  look: async () => !(await store.holds(ownerId, (file) => file.id === fileId)),
+  held: () => (heldNow() ? 0 : 1),
+});
+
+const attachmentDeleteCases = (): WriteCase[] => {
+  const customer = ownCustomer();
+  const customerFile = customerFiles(customer).own.find((file) => file.attachmentType !== 2)!;
+  const supplier = sampleSupplierRecords().find(
+    (each) =>
+      each.box === 0 &&
+      each.ownerId === 20001 &&
+      supplierFiles(each).own.some((file) => file.attachmentType !== 2),
+  )!;
+  const supplierFile = supplierFiles(supplier).own.find((file) => file.attachmentType !== 2)!;
+  const follow = sampleFollows().find((each) => each.operatePermit && (each.attachments?.length ?? 0) > 0)!;
+  const followFile = follow.attachments![0]!;
+  return [
+    ownFileDelete(
+      'customerEdit/customerAttachment/delete',
+      customerAttachmentStore,
+      customer.id,
+      customerFile.id!,
+      () => customerFiles(findCustomer(customer.id)!).own.some((file) => file.id === customerFile.id),
+    ),
+    ownFileDelete(
+      'supplierOperation/deleteAttchment',
+      supplierAttachmentStore,
+      supplier.id,
+      supplierFile.id!,
+      () => supplierFiles(findSupplierRecord(supplier.id)!).own.some((file) => file.id === supplierFile.id),
+    ),
+    {
+      path: 'followUp/deleteAttachment',
+      answersNothing: true,
+      send: (write) => deleteFollowUpAttachment(followFile.id, write),
+      look: async () => !(await followUpHoldsAttachment(follow.id, (file) => file.id === followFile.id)),
+      held: () =>
+        sampleFollows()
+          .find((each) => each.id === follow.id)
+          ?.attachments?.some((file) => file.id === followFile.id)
+          ? 0
+          : 1,
+    },
+  ];
+};
+
 const writeCases = (): WriteCase[] => {
   const customer = ownCustomer();
   const supplier = ownSupplier();
@@ -384,6 +443,7 @@ const writeCases = (): WriteCase[] => {
   return [
     ...recordOperationCases(),
     ...followUpCases(),
+    ...attachmentDeleteCases(),
     {
       path: 'customerOperation/updateCustoemrForMark',
       answersNothing: true,
@@ -455,6 +515,8 @@ describe('a write whose answer is lost', () => {
     resetSuppliers();
     resetCloudFiles();
     resetFollowUps();
+    resetCustomerFiles();
+    resetSupplierFiles();
     signInAs('demo');
   });
   afterEach(() => {
@@ -463,6 +525,8 @@ describe('a write whose answer is lost', () => {
     resetSuppliers();
     resetCloudFiles();
     resetFollowUps();
+    resetCustomerFiles();
+    resetSupplierFiles();
   });
 
   it.each(rows)('%s, %s (stored: %s): told as the stand-in holds it', async (path, way, stored) => {

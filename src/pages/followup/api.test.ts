@@ -308,9 +308,10 @@ describe('a file of a follow-up', () => {
   it('is held when the follow-up lists its storage key', async () => {
     const sample = sampleFollows().find((follow) => follow.attachments && follow.attachments.length > 0)!;
     const bare = sampleFollows().find((follow) => !follow.attachments?.length)!;
-    await expect(followUpHoldsAttachment(sample.id, sample.attachments![0]!.url)).resolves.toBe(true);
-    await expect(followUpHoldsAttachment(sample.id, 'crm/other.pdf')).resolves.toBe(false);
-    await expect(followUpHoldsAttachment(bare.id, sample.attachments![0]!.url)).resolves.toBe(false);
+    const keyed = (key: string) => (file: { url?: string | null }) => file.url === key;
+    await expect(followUpHoldsAttachment(sample.id, keyed(sample.attachments![0]!.url))).resolves.toBe(true);
+    await expect(followUpHoldsAttachment(sample.id, keyed('crm/other.pdf'))).resolves.toBe(false);
+    await expect(followUpHoldsAttachment(bare.id, keyed(sample.attachments![0]!.url))).resolves.toBe(false);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { HeldFollowUpFile } from '@/ui/files/FollowUpAttachmentBlock';
 import type { StoredWrite } from '@/net/storedWrite';
 import { asJsonList, type JsonMap, textValue, wireId } from '@/models/json';
 import { getRequest, postRequest, RequestError } from '@/net';
@@ -33,10 +34,13 @@ export async function fetchFollowUpInfo(id: string): Promise<FollowUpRecord> {
   return readFollowUpRecord(data);
 }
 
-/** Whether the follow-up lists a file of that storage key (after an addition whose answer was lost). */
-export async function followUpHoldsAttachment(followId: string, key: string): Promise<boolean> {
+/** Whether the follow-up lists a file that `match` picks (after an answer was lost). */
+export async function followUpHoldsAttachment(
+  followId: string,
+  match: (file: HeldFollowUpFile) => boolean,
+): Promise<boolean> {
   const record = await fetchFollowUpInfo(followId);
-  return (record.followUpAttaList ?? []).some((file) => file.url === key);
+  return (record.followUpAttaList ?? []).some(match);
 }
 
 /**

@@ -47,7 +47,8 @@ export type DocumentAttachmentRequests = {
     fields: { dataId: string; name: string; pageWidgetId: number; size: number; urlCode: string },
     write: StoredWrite,
   ) => Promise<string>;
-  remove: (id: string) => Promise<void>;
+  /** `write` goes to its request as `stores`: a lost answer is looked for in `rowsNow`. */
+  remove: (id: string, write: StoredWrite) => Promise<void>;
   rowsNow: () => Promise<DocumentAttachmentRow[]>;
 };
 
@@ -149,12 +150,11 @@ export function DocumentAttachmentTab({
     if (choice !== 'yes') return;
     const { id } = readAttachmentRow(row);
     if (id !== '') {
-      try {
-        await requests.remove(id);
-      } catch (error) {
-        console.warn('attachment not deleted', error instanceof Error ? error.message : error);
-        return;
-      }
+      const went = await sendStoring(
+        (write) => requests.remove(id, write),
+        async () => !(await requests.rowsNow()).some((held) => readAttachmentRow(held).id === id),
+      );
+      if (went === 'failed') return;
       void showIconToast(translateKey('dialog.attachment_deleted_successfully'));
     }
     const at = rows.indexOf(row);

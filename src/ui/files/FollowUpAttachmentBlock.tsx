@@ -23,9 +23,12 @@ import { useHeldList } from '@/ui/files/useHeldList';
 import { sendStoring } from '@/ui/pages/sendStoring';
 import styles from './files.module.css';
 
+/** A file as the follow-up read afresh lists it: its id and storage key. */
+export type HeldFollowUpFile = { id?: string | null; url?: string | null };
+
 /**
  * What the block sends: each addition and deletion at once. Quiet: the block says what went wrong.
- * `holds` reads the follow-up again for a file of that storage key, after an addition's answer was lost.
+ * `holds` reads the follow-up again for a file that `match` picks, after an answer was lost.
  */
 export type FollowUpAttachmentRequests = {
   add: (
@@ -33,8 +36,8 @@ export type FollowUpAttachmentRequests = {
     file: { name: string; size: number; key: string },
     write: StoredWrite,
   ) => Promise<void>;
-  holds: (followId: string, key: string) => Promise<boolean>;
-  remove: (id: string) => Promise<void>;
+  holds: (followId: string, match: (file: HeldFollowUpFile) => boolean) => Promise<boolean>;
+  remove: (id: string, write: StoredWrite) => Promise<void>;
 };
 
 // Refused by the service (a code other than 0), not lost on the way.
@@ -107,7 +110,9 @@ export function FollowUpAttachmentBlock({
               throw error;
             });
           // A lost answer may have linked the file already: the follow-up is read again first.
-          const went = await sendStoring(send, () => requests.holds(followId, uploaded.key));
+          const went = await sendStoring(send, () =>
+            requests.holds(followId, (held) => held.url === uploaded.key),
+          );
           if (went === 'failed') return false;
           void showIconToast(translateKey('dialog.add_success'));
           onChange(list);
@@ -119,17 +124,20 @@ export function FollowUpAttachmentBlock({
 
   const remove = (entry: AttachmentFile) =>
     showAttachmentDeleteSheet(entry.fileName, async () => {
-      try {
-        await requests.remove(entry.id ?? '');
-      } catch (error) {
-        if (!isRefusal(error)) {
-          // Lost on the way: the sheet stays open, the list as it was.
-          console.warn('attachment delete failed', error instanceof Error ? error.message : error);
-          return false;
-        }
-        void showWarningToast(translateKey('dialog.attachment_delete_failure'));
-        return true;
-      }
+      const id = entry.id ?? '';
+      let refused = false;
+      const send = (write: StoredWrite) =>
+        requests.remove(id, write).catch((error: unknown) => {
+          refused = isRefusal(error);
+          if (refused) void showWarningToast(translateKey('dialog.attachment_delete_failure'));
+          throw error;
+        });
+      // A lost answer is looked for in the follow-up read again; not gone, the sheet stays open.
+      const went = await sendStoring(
+        send,
+        async () => !(await requests.holds(followId, (held) => held.id === id)),
+      );
+      if (went === 'failed') return refused;
       // A reload may have replaced the entries since the sheet opened: match by id, and report
       // the delete either way, so the owner reloads and the file does not stay shown.
       const shown = current.current;

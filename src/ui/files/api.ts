@@ -26,10 +26,11 @@ export async function addFollowUpAttachment(
   });
 }
 
-export async function deleteFollowUpAttachment(id: string): Promise<void> {
+export async function deleteFollowUpAttachment(id: string, write: StoredWrite): Promise<void> {
   await postRequest('followUp/deleteAttachment', {
     carries: 'nothing',
     showError: false,
+    stores: write,
     data: { id: wireId(id) },
   });
 }
@@ -64,8 +65,8 @@ export async function addDocumentAttachment(
   return idValue(answer.data) ?? '';
 }
 
-export async function deleteDocumentAttachment(id: string): Promise<void> {
-  await postRequest('app/attachment/del', { carries: 'nothing', data: { id } });
+export async function deleteDocumentAttachment(id: string, write: StoredWrite): Promise<void> {
+  await postRequest('app/attachment/del', { carries: 'nothing', data: { id }, stores: write });
 }
 
 /** Reports an object stored for the cloud disk; the answer holds where it went. A refusal is told. */

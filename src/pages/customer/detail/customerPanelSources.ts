@@ -81,7 +81,7 @@ export function customerLogRequests(customerId: string): LogPanelRequests {
 export const customerAttachmentStore: AttachmentStore = {
   uploadType: 17,
   save: saveCustomerAttachment,
-  holds: (customerId, fileCode) => ownFilesHold(fetchCustomerAttachmentPage(customerId), fileCode),
+  holds: (customerId, match) => ownFilesHold(fetchCustomerAttachmentPage(customerId), match),
   remove: removeCustomerAttachment,
 };
 

@@ -215,10 +215,30 @@ describe('the supplier attachments tab', () => {
       fireEvent.contextMenu(await screen.findByText('scan.pdf'));
       fireEvent.click(within(await screen.findByRole('dialog')).getByText('是'));
       await waitFor(() => expect(served()).toBe(true));
-      await expectFailureTold(name, text, loginPage);
+      // A lost answer is looked for: the file is still there, and the look says so.
+      const told = lostAnswerRows.includes(name) ? '核对完成：未保存，可再次发送' : text;
+      await expectFailureTold(name, told, loginPage);
       // Code 100 shows the login page alone, no toast.
-      await waitFor(() => expect(shownToastText() ?? '').toBe(text));
+      await waitFor(() => expect(shownToastText() ?? '').toBe(told));
       expect(screen.getByText('scan.pdf')).toBeInTheDocument();
+    },
+  );
+
+  it.each(lostAnswerRows.filter((name) => name !== 'code 0 with null data'))(
+    'a delete stored but answered %s is looked for, told saved and the file leaves the list',
+    async (name) => {
+      renderFiles(fewFiles());
+      const served = storeThenFail(
+        server,
+        'supplierOperation/deleteAttchment',
+        failureTable.find(([row]) => row === name)![1],
+      );
+      fireEvent.contextMenu(await screen.findByText('scan.pdf'));
+      fireEvent.click(within(await screen.findByRole('dialog')).getByText('是'));
+      await waitFor(() => expect(screen.queryByText('scan.pdf')).not.toBeInTheDocument());
+      expect(served()).toBe(true);
+      const own = supplierFiles(sampleSupplierRecords().find((each) => each.id === fewFiles().id)!).own;
+      expect(own.some((file) => file.fileName === 'scan.pdf')).toBe(false);
     },
   );
 

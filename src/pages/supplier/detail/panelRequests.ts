@@ -87,11 +87,12 @@ export const supplierAttachmentStore: AttachmentStore = {
       stores: write,
     });
   },
-  holds: (supplierId, fileCode) => ownFilesHold(fetchSupplierAttachmentPage(supplierId), fileCode),
-  remove: async (supplierId, id) => {
+  holds: (supplierId, match) => ownFilesHold(fetchSupplierAttachmentPage(supplierId), match),
+  remove: async (supplierId, id, write) => {
     await postRequest('supplierOperation/deleteAttchment', {
       data: { supplierId: wireId(supplierId), id: wireId(id), name: '' },
       carries: 'nothing',
+      stores: write,
     });
   },
 };

@@ -34,6 +34,7 @@ const call = (kind: 0 | 1 | 2, page = 1) => ({ page, filter: kind, cancelHandle:
 const customer = () =>
   sampleCustomers().find((each, index) => each.box === 0 && each.ownerId === 20001 && index % 4 === 1)!;
 
+const coded = (fileCode: string) => (file: RelatedAttachment) => file.fileCode === fileCode;
 describe('the file tab pages', () => {
   it('asks own and mail files by type and the cloud files from their own list, paging at 50', async () => {
     const load = fetchCustomerAttachmentPage(customer().id);
@@ -103,15 +104,15 @@ describe('the look for a saved file', () => {
       const rows = (pages[page - 1] ?? []).map((fileCode) => ({ fileCode }) as RelatedAttachment);
       return { rows, totals: { totalRecords: 0, totalPage: 0 }, ended: page === pages.length };
     };
-    await expect(ownFilesHold(load, 'c')).resolves.toBe(true);
-    await expect(ownFilesHold(load, 'x')).resolves.toBe(false);
+    await expect(ownFilesHold(load, coded('c'))).resolves.toBe(true);
+    await expect(ownFilesHold(load, coded('x'))).resolves.toBe(false);
     expect(asked).toEqual([1, 2, 1, 2, 3]);
   });
 
   it("looks through the stand-in's own files", async () => {
     const load = fetchCustomerAttachmentPage(customer().id);
     const code = customerFiles(customer()).own.find((file) => file.fileCode)!.fileCode!;
-    await expect(ownFilesHold(load, code)).resolves.toBe(true);
+    await expect(ownFilesHold(load, coded(code))).resolves.toBe(true);
   });
 
   it('stops after ten pages of a list that never ends', async () => {
@@ -120,7 +121,7 @@ describe('the look for a saved file', () => {
       pages += 1;
       return { rows: [], totals: { totalRecords: 0, totalPage: 0 }, ended: false };
     };
-    await expect(ownFilesHold(endless, 'x')).resolves.toBe(false);
+    await expect(ownFilesHold(endless, coded('x'))).resolves.toBe(false);
     expect(pages).toBe(10);
   });
 
@@ -129,7 +130,7 @@ describe('the look for a saved file', () => {
     await ownFilesHold(async ({ cancelHandle }) => {
       handles.push(cancelHandle);
       return { rows: [], totals: { totalRecords: 0, totalPage: 0 }, ended: true };
-    }, 'x');
+    }, coded('x'));
     expect(handles.map((handle) => handle.failureShownByPage)).toEqual([true]);
   });
 });
@@ -163,7 +164,7 @@ describe('saving and removing own files', () => {
     const own = customerFiles(customer()).own;
     expect(own).toHaveLength(before + 1);
     const file = own.find((entry) => entry.fileName === '报价单.pdf')!;
-    await removeCustomerAttachment(customer().id, file.id);
+    await removeCustomerAttachment(customer().id, file.id, openStoredWrite());
     expect(last('customerAttachment/delete')!.body).toBe(`{"customerId":${customer().id},"id":${file.id}}`);
     expect(customerFiles(customer()).own).toHaveLength(before);
   });

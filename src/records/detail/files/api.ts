@@ -36,18 +36,18 @@ export function fetchCustomerAttachmentPage(
 }
 
 /**
- * Whether the owner's own files (kind 0, read through `loader`) hold the file stored under `fileCode`:
- * the look after a save whose answer was lost. Quiet: the save's caller tells the outcome.
+ * Whether the owner's own files (kind 0, read through `loader`) hold a file that `match` picks: the
+ * look after a save or delete whose answer was lost. Quiet: the caller tells the outcome.
  */
 export async function ownFilesHold(
   loader: PanelPageLoader<RelatedAttachment, AttachmentKind>,
-  fileCode: string,
+  match: (file: RelatedAttachment) => boolean,
 ): Promise<boolean> {
   const cancelHandle = new CancelHandle();
   cancelHandle.failureShownByPage = true;
   for (let page = 1; page <= 10; page += 1) {
     const { rows, ended } = await loader({ page, filter: 0, cancelHandle });
-    if (rows.some((file) => file.fileCode === fileCode)) return true;
+    if (rows.some(match)) return true;
     if (ended) return false;
   }
   return false;
@@ -66,10 +66,15 @@ export async function saveCustomerAttachment(
   });
 }
 
-/** "customerEdit/customerAttachment/delete". */
-export async function removeCustomerAttachment(customerId: string, id: string): Promise<void> {
+/** "customerEdit/customerAttachment/delete"; `write` goes as `stores`. */
+export async function removeCustomerAttachment(
+  customerId: string,
+  id: string,
+  write: StoredWrite,
+): Promise<void> {
   await postRequest('customerEdit/customerAttachment/delete', {
     carries: 'nothing',
+    stores: write,
     data: { customerId: wireId(customerId), id: wireId(id) },
   });
 }

@@ -91,7 +91,7 @@ describe('deleting a customer file', () => {
     expect(store.remove).not.toHaveBeenCalled();
     dialog.mockResolvedValueOnce('yes');
     expect(await deleteCustomerAttachment('77', own, store)).toBe(true);
-    expect(store.remove).toHaveBeenCalledWith('77', '31');
+    expect(store.remove).toHaveBeenCalledWith('77', '31', expect.anything());
     expect(shownToastText()).toBe('删除成功');
   });
 

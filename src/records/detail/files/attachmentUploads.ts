@@ -27,8 +27,10 @@ export type AttachmentStore = {
     file: { fileCode: string; fileName: string; fileSize: number },
     write: StoredWrite,
   ) => Promise<void>;
-  holds: (ownerId: string, fileCode: string) => Promise<boolean>;
-  remove: (ownerId: string, id: string) => Promise<void>;
+  /** Whether the owner's own files, read afresh, hold one that `match` picks. */
+  holds: (ownerId: string, match: (file: RelatedAttachment) => boolean) => Promise<boolean>;
+  /** Deletes an own file; `write` goes to its request as `stores`. */
+  remove: (ownerId: string, id: string, write: StoredWrite) => Promise<void>;
 };
 
 export type AttachmentUploadTarget = {
@@ -95,7 +97,7 @@ export function saveUploadedCustomerAttachment(
           { fileCode: uploaded.key, fileName: name, fileSize: size },
           write,
         ),
-      () => target.store.holds(target.customerId, uploaded.key),
+      () => target.store.holds(target.customerId, (file) => file.fileCode === uploaded.key),
     );
     if (went === 'failed') return false;
     void showIconToast(translateKey(target.savedText ?? 'dialog.attachment_saved_successfully'));
@@ -123,11 +125,13 @@ export async function deleteCustomerAttachment(
   if (attachment.attachmentType === 2 || attachment.id === undefined) return false;
   const choice = await showAppDialog({ title: translateKey('dialog.whether_to_delete_attachments') });
   if (choice !== 'yes') return false;
-  try {
-    await store.remove(customerId, attachment.id);
-  } catch {
-    return false;
-  }
+  const { id } = attachment;
+  // A lost answer is looked for in the owner's files read afresh.
+  const went = await sendStoring(
+    (write) => store.remove(customerId, id, write),
+    async () => !(await store.holds(customerId, (file) => file.id === id)),
+  );
+  if (went === 'failed') return false;
   void showIconToast(translateKey('dialog.delete_success'));
   return true;
 }
