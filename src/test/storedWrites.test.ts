@@ -3,6 +3,7 @@ import { cloudEntries, cloudFolderEntries, resetCloudFiles } from '@service/data
 import { findCustomer, resetCustomers, sampleCustomers } from '@service/data/customers';
 import { resetFollowUps, type SampleFollow, sampleFollows } from '@service/data/followups';
 import { customerFiles, resetCustomerFiles } from '@service/data/customerFiles';
+import { mailsOf, resetMails } from '@service/data/mails';
 import { resetSupplierFiles, supplierFiles } from '@service/data/supplierFiles';
 import { findSupplierRecord, resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
 import { newColumn, newContactColumn } from '@service/handlers/columnModels.testing';
@@ -41,6 +42,8 @@ import { customerAttachmentStore } from '@/pages/customer/detail/customerPanelSo
 import { supplierAttachmentStore } from '@/pages/supplier/detail/panelRequests';
 import { followUpHoldsAttachment } from '@/pages/followup/api';
 import { deleteFollowUpAttachment } from '@/ui/files/api';
+import { restoreMails } from '@/pages/mail/api';
+import { deleteMails, mailsDeleted, mailsRestored } from '@/pages/mail/detail/api';
 import { batchDeleteFollowUps, batchSetFollowUpsDone } from '@/pages/followup/list/listApi';
 import { deleteFollowUp, followUpsDone, followUpsGone, setFollowUpDone } from '@/ui/module_pieces/api';
 import { landsWith, type RecordPlace } from '@/records/operations/recordPlaces';
@@ -102,8 +105,6 @@ const awaitingLook = [
   'POST email/emailDelivery',
   'POST emailDetail/rejectEmail',
   'POST emails/approve',
-  'POST deleteEmail',
-  'POST emails/restored',
   'POST siteInquiryController/assignSite',
   'POST siteInquiryController/delSite',
   'POST siteInquiryController/replyEmail',
@@ -436,6 +437,29 @@ const attachmentDeleteCases = (): WriteCase[] => {
   ];
 };
 
+/** The demo user's own mails, as the stand-in holds them now. */
+const ownMails = () => mailsOf({ ownerId: 20001, own: true });
+const boxOfMail = (id: string) => ownMails().find((mail) => mail.id === id)?.boxId;
+
+const mailCases = (): WriteCase[] => {
+  const inbox = ownMails().find((mail) => mail.boxId === -1)!.id;
+  const binned = ownMails().find((mail) => mail.boxId === -101)!.id;
+  return [
+    {
+      path: 'deleteEmail',
+      send: (write) => deleteMails(-1, [inbox], write),
+      look: () => mailsDeleted(-1, [inbox]),
+      held: () => (boxOfMail(inbox) === -101 ? 1 : 0),
+    },
+    {
+      path: 'emails/restored',
+      send: (write) => restoreMails(-101, [binned], write),
+      look: () => mailsRestored([binned]),
+      held: () => (boxOfMail(binned) === -101 ? 0 : 1),
+    },
+  ];
+};
+
 const writeCases = (): WriteCase[] => {
   const customer = ownCustomer();
   const supplier = ownSupplier();
@@ -444,6 +468,7 @@ const writeCases = (): WriteCase[] => {
     ...recordOperationCases(),
     ...followUpCases(),
     ...attachmentDeleteCases(),
+    ...mailCases(),
     {
       path: 'customerOperation/updateCustoemrForMark',
       answersNothing: true,
@@ -517,6 +542,7 @@ describe('a write whose answer is lost', () => {
     resetFollowUps();
     resetCustomerFiles();
     resetSupplierFiles();
+    resetMails();
     signInAs('demo');
   });
   afterEach(() => {
@@ -527,6 +553,7 @@ describe('a write whose answer is lost', () => {
     resetFollowUps();
     resetCustomerFiles();
     resetSupplierFiles();
+    resetMails();
   });
 
   it.each(rows)('%s, %s (stored: %s): told as the stand-in holds it', async (path, way, stored) => {

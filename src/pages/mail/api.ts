@@ -132,9 +132,20 @@ export async function fetchMailListPage(
   return { rows, totals: { totalRecords, totalPage: Math.ceil(totalRecords / mailPageSize) } };
 }
 
-/** POST "emails/restored" {boxId, idArray}: mails of the dustbin or the recycle bin back to their boxes. */
-export async function restoreMails(boxId: number, mailIds: readonly string[]): Promise<void> {
-  await postRequest('emails/restored', { data: { boxId, idArray: mailIds.map(wireId) }, carries: 'true' });
+/**
+ * POST "emails/restored" {boxId, idArray}: mails of the dustbin or the recycle bin back to their
+ * boxes. `write` goes as `stores`: a lost answer is looked for in the mails' boxes.
+ */
+export async function restoreMails(
+  boxId: number,
+  mailIds: readonly string[],
+  write: StoredWrite,
+): Promise<void> {
+  await postRequest('emails/restored', {
+    data: { boxId, idArray: mailIds.map(wireId) },
+    carries: 'true',
+    stores: write,
+  });
 }
 
 /** POST "emails/box": mails to a system, custom, customer, supplier or colleague box. */

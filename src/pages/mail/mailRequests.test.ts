@@ -16,7 +16,7 @@ import {
   restoreMails,
 } from '@/pages/mail/api';
 import { answerOn } from '@/test/answerOn';
-import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
+import { expectRejectsAsRow, failOnce, failureRows, lostAnswerRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 
@@ -28,7 +28,11 @@ const rows = (count: number) =>
 
 describe('mail box writes', () => {
   it.each([
-    ['emails/restored', () => restoreMails(-101, ['7001', '7002']), { boxId: -101, idArray: [7001, 7002] }],
+    [
+      'emails/restored',
+      () => restoreMails(-101, ['7001', '7002'], openStoredWrite()),
+      { boxId: -101, idArray: [7001, 7002] },
+    ],
     [
       'emails/box',
       () =>
@@ -69,8 +73,13 @@ describe('mail box writes', () => {
 
   it.each(failureRows())('a restore rejects on %s', async (name, answer, text) => {
     failOnce(server, 'emails/restored', answer);
-    const failure = restoreMails(-101, ['7001']);
-    await expectRejectsAsRow(failure, name, text);
+    const failure = restoreMails(-101, ['7001'], openStoredWrite());
+    // A lost answer says that it may have been saved: the caller looks for the mails.
+    await expectRejectsAsRow(
+      failure,
+      name,
+      lostAnswerRows.includes(name) ? '网络异常，可能已保存，正在为您核对' : text,
+    );
   });
 });
 

@@ -203,11 +203,13 @@ describe('contact mail exchange page', () => {
     const served = failOnce(server, write.path, answer);
     await write.run();
     await waitFor(() => expect(served()).toBe(true));
-    // A move whose answer was lost reads the list again (which ends the selection) and tells its verdict.
-    const looked = write.write === 'move' && lostAnswerRows.includes(name);
+    // A write whose answer was lost is looked for and its verdict told; the move's look reads the
+    // list again, which ends the selection, the delete's reads the mails' boxes.
+    const lost = lostAnswerRows.includes(name);
+    const looked = write.write === 'move' && lost;
     await expectFailureTold(
       name,
-      looked ? '核对完成：未保存，可再次发送' : text,
+      lost ? '核对完成：未保存，可再次发送' : text,
       vi.mocked(appNavigator()!.pushNamed),
     );
     expect(screen.queryByText('删除成功')).not.toBeInTheDocument();

@@ -338,7 +338,12 @@ describe('MailDetailPage delete', () => {
       await userEvent.click(screen.getByRole('button', { name: '删除' }));
       await userEvent.click(await screen.findByRole('button', { name: '是' }));
       await waitFor(() => expect(served()).toBe(true));
-      await expectFailureTold(name, text, loginPage);
+      // A lost answer is looked for: the mail is still in its box, and the look says so.
+      await expectFailureTold(
+        name,
+        lostAnswerRows.includes(name) ? '核对完成：未保存，可再次发送' : text,
+        loginPage,
+      );
       expect(screen.queryByText('删除成功')).not.toBeInTheDocument();
       expect(navigator.pop).not.toHaveBeenCalled();
       expect(screen.getByText(/周五前回复报价/)).toBeInTheDocument();

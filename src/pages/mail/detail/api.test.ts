@@ -54,7 +54,7 @@ const writes = [
   ['receiptEmail', () => sendReadReceipt('7001'), { autoReceipt: true, id: 7001 }],
   [
     'deleteEmail',
-    () => deleteMails(-1, ['7001']),
+    () => deleteMails(-1, ['7001'], openStoredWrite()),
     {
       boxId: -1,
       dirSwitchOperatorId: 0,
@@ -125,8 +125,9 @@ describe('mail detail writes', () => {
   it.each(
     writes.flatMap(([path, write]) =>
       failureRows().map(([name, answer, text]) => {
-        // A resend whose answer was lost may have gone: its failure says so.
-        const told = path === 'resendEmail' && lostAnswerRows.includes(name) ? mayHaveGone : text;
+        // A resend or delete whose answer was lost may have gone: its failure says so.
+        const storing = path === 'resendEmail' || path === 'deleteEmail';
+        const told = storing && lostAnswerRows.includes(name) ? mayHaveGone : text;
         return [path, name, answer, told, write] as const;
       }),
     ),

@@ -1,6 +1,6 @@
 import { asJsonList, isJsonMap, readRowList, wireId } from '@/models/json';
 import type { StoredWrite } from '@/net/storedWrite';
-import { type CancelHandle, getRequest, postRequest } from '@/net';
+import { type CancelHandle, getRequest, isRequestFailure, postRequest } from '@/net';
 import { type MailDetail, parseMailDetail } from '@/pages/mail/detail/models/mailDetail';
 import { type MailContactConflict, readMailContactConflict } from '@/pages/mail/detail/models/mailContact';
 import {
@@ -115,9 +115,14 @@ export async function fetchMailContent(
       : String(content);
 }
 
-/** POST "deleteEmail": the mail to the bin of its box. */
-export async function deleteMails(boxId: number, mailIds: readonly string[]): Promise<void> {
+/** POST "deleteEmail": the mail to the bin of its box. `write` goes as `stores`: see `mailsDeleted`. */
+export async function deleteMails(
+  boxId: number,
+  mailIds: readonly string[],
+  write: StoredWrite,
+): Promise<void> {
   await postRequest('deleteEmail', {
+    stores: write,
     data: {
       boxId,
       dirSwitchOperatorId: 0,
@@ -128,6 +133,41 @@ export async function deleteMails(boxId: number, mailIds: readonly string[]): Pr
     },
     carries: 'true',
   });
+}
+
+const inBin = (box: number | undefined) => box === -101 || box === -102;
+
+/**
+ * The box each mail is in now, from its detail read quietly; undefined once the service no longer
+ * shows it. A read that fails otherwise rejects.
+ */
+export function mailBoxesNow(mailIds: readonly string[]): Promise<(number | undefined)[]> {
+  return Promise.all(
+    mailIds.map(async (mailId) => {
+      try {
+        const data = await getRequest('emailDetail/main', {
+          data: mailDetailQuery(mailId, undefined),
+          showError: false,
+          carries: 'record',
+        });
+        const box = Number(data['boxId']);
+        return Number.isInteger(box) ? box : undefined;
+      } catch (error) {
+        if (isRequestFailure(error, 'service')) return undefined;
+        throw error;
+      }
+    }),
+  );
+}
+
+/** The look after a delete from box `from` whose answer was lost: every mail gone, or on into a bin. */
+export async function mailsDeleted(from: number, mailIds: readonly string[]): Promise<boolean> {
+  return (await mailBoxesNow(mailIds)).every((box) => box === undefined || (inBin(box) && box !== from));
+}
+
+/** The look after a restore whose answer was lost: every mail out of the bins. */
+export async function mailsRestored(mailIds: readonly string[]): Promise<boolean> {
+  return (await mailBoxesNow(mailIds)).every((box) => box !== undefined && !inBin(box));
 }
 
 /** POST "resendEmail" {idArray}: a failed mail goes out again; a second send would mail it twice. */

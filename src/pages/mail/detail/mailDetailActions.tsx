@@ -7,6 +7,7 @@ import { requestSucceeded } from '@/net';
 import { sendStoring } from '@/ui/pages/sendStoring';
 import {
   deleteMails,
+  mailsDeleted,
   distributeMails,
   fetchDetailReminder,
   fetchMailDetail,
@@ -151,7 +152,11 @@ export function mailDetailActions(host: DetailActionsHost) {
       return;
     }
     if ((await showAppDialog({ title: translateKey('dialog.delete_email') })) !== 'yes') return;
-    if (!(await requestSucceeded(deleteMails(boxId, [mailId])))) return;
+    const went = await sendStoring(
+      (write) => deleteMails(boxId, [mailId], write),
+      () => mailsDeleted(boxId, [mailId]),
+    );
+    if (went === 'failed') return;
     void showIconToast(translateKey('dialog.delete_success'));
     closePage(true);
   };

@@ -1,8 +1,13 @@
 import type { StoredWrite } from '@/net/storedWrite';
 import { translateKey } from '@/core/i18n/translateKey';
-import { requestSucceeded } from '@/net';
 import { moveMails, restoreMails as postRestore } from '@/pages/mail/api';
-import { deleteMails as postDelete, markMails as postMark, MarkType } from '@/pages/mail/detail/api';
+import {
+  mailsDeleted,
+  mailsRestored,
+  deleteMails as postDelete,
+  markMails as postMark,
+  MarkType,
+} from '@/pages/mail/detail/api';
 import { showMailApprovalSheet } from '@/pages/mail/detail/components/MailApprovalSheet';
 import { openMarkAsSpamSheet } from '@/pages/mail/detail/components/MarkAsSpamSheet';
 import { mayDeleteMails } from '@/pages/mail/detail/logic/detailRules';
@@ -45,13 +50,21 @@ export async function deleteMails(
     return false;
   }
   if ((await showAppDialog({ title: translateKey('dialog.delete_email') })) !== 'yes') return false;
-  if (!(await requestSucceeded(postDelete(postBoxId ?? boxId ?? 0, ids)))) return false;
+  // A lost answer is looked for in the boxes the mails are in now.
+  const went = await sendStoring(
+    (write) => postDelete(postBoxId ?? boxId ?? 0, ids, write),
+    () => mailsDeleted(boxId ?? 0, ids),
+  );
+  if (went === 'failed') return false;
   void showIconToast(translateKey('dialog.delete_success'));
   return true;
 }
 
-export const restoreMails = (boxId: number, ids: readonly string[]) =>
-  requestSucceeded(postRestore(boxId, ids));
+export const restoreMails = async (boxId: number, ids: readonly string[]): Promise<boolean> =>
+  (await sendStoring(
+    (write) => postRestore(boxId, ids, write),
+    () => mailsRestored(ids),
+  )) === 'stored';
 
 export { resendFailedMails as resendMails } from '@/pages/mail/detail/resendFailedMails';
 
