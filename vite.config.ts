@@ -8,6 +8,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { firstScreenTexts } from './scripts/firstScreenTexts.mjs';
 import { localePlaceholderCheck } from './scripts/localePlaceholders.mjs';
 import { type BuildManifest, firstScreenLoads, shellFiles } from './scripts/shellFiles.mjs';
+import { appModuleSideEffects } from './scripts/sideEffectModules.mjs';
 import {
   buildPolicyHosts,
   documentMetaPolicy,
@@ -214,6 +215,7 @@ const alias = {
   '@': join(root, 'src'),
   '@service': join(root, 'service'),
 };
+const treeshake = { moduleSideEffects: appModuleSideEffects(join(root, 'src')) };
 
 // The heavy lazy pieces the worker caches on first use (globIgnores below) keep chunks of their own.
 const heavyLazyModules =
@@ -269,7 +271,14 @@ async function startupModules(): Promise<{
     logLevel: 'silent',
     plugins: [react(), firstScreenTexts(root)],
     resolve: { alias },
-    build: { target: 'es2022', write: false, minify: false, emptyOutDir: false, copyPublicDir: false },
+    build: {
+      target: 'es2022',
+      write: false,
+      minify: false,
+      emptyOutDir: false,
+      copyPublicDir: false,
+      rolldownOptions: { treeshake },
+    },
   });
   const chunks = (Array.isArray(result) ? result : [result as RolldownOutput])
     .flatMap((output) => output.output)
@@ -304,8 +313,8 @@ async function startupModules(): Promise<{
 /**
  * The signed-in app in a few large chunks: the start-up's loads keep one chunk each
  * (`startupModules`), and the other modules many pages share go into one chunk, so a page's import
- * preloads a handful of files, not a hundred and fifty. The first visit's own chunks (the consent
- * dialog, the upgrade check) stay as the automatic split makes them.
+ * preloads a handful of files, not a hundred and fifty. The first visit's own chunk (the consent
+ * dialog) stays as the automatic split makes it.
  */
 function signedInChunks(): Plugin {
   return {
@@ -417,6 +426,7 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
     manifest: true,
+    rolldownOptions: { treeshake },
     modulePreload: {
       // A lazy chunk's import preloads the chunk itself and its styles (drawn before the page
       // shows): a link a script costs the tap that opens the page more than the browser's own fetch

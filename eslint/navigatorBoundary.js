@@ -14,6 +14,7 @@ export const appNavigatorReaders = [
   // The request layer's "sign in again" and the session's start and end run outside any page.
   'pages/login/signInAgain.tsx',
   'pages/login/logic/sessionLifecycle.ts',
+  'pages/login/logic/transferQueueSteps.ts',
   // The user search that start-up installs for the form rows.
   'pickers/pushUserSearchPage.tsx',
   // The overlay layer: every sheet, dialog and drop-down takes its history entry from the stack.

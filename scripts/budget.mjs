@@ -1,10 +1,10 @@
 #!/usr/bin/env node
 // The first screen's budget, over the build's manifest (dist/.vite/): the JS and CSS a first visit
 // loads before the login screen takes a tap, gzip, against the floor page (bench/floor/, built here
-// so its figure follows the packages) times 1.2 (the first screen stood at 1.19 when this was set, and
-// is kept there); and no heavy dependency in those chunks.
+// so its figure follows the packages) times 1.1 for the JS and 1.2 for the CSS (they stood at 1.10
+// and 1.19 when this was set, and are kept there); and no heavy dependency in those chunks.
 // Before the login screen means the entry chunk with what it imports, and the chunks the first
-// visit loads on its own: the privacy consent dialog and the upgrade check.
+// visit loads on its own: the privacy consent dialog.
 // Usage: node scripts/budget.mjs [--dist DIR] [--no-floor-build] [--files]. Exit 1 when over budget.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -16,7 +16,7 @@ const args = process.argv.slice(2);
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
 const appDist = resolve(option('--dist') ?? 'dist');
 const floorDist = resolve('dist-bench/floor');
-const ratioLimit = 1.2;
+const ratioLimits = { js: 1.1, css: 1.2 };
 
 // Each is named by the path its modules come from.
 const heavyDependencies = [
@@ -53,7 +53,7 @@ const kb = (bytes) => (bytes / 1024).toFixed(1).padStart(7);
 const failures = [];
 console.log(`first screen, gzip KB${' '.repeat(14)}app   floor  budget   ratio`);
 for (const kind of ['js', 'css']) {
-  const budget = floor[kind] * ratioLimit;
+  const budget = floor[kind] * ratioLimits[kind];
   const ratio = app[kind] / floor[kind];
   const over = app[kind] > budget;
   console.log(
@@ -77,4 +77,6 @@ if (failures.length > 0) {
   for (const failure of failures) console.log(`  FAILED: ${failure}`);
   process.exit(1);
 }
-console.log(`  passed: within ${ratioLimit}x the floor, no heavy dependency before the login screen`);
+console.log(
+  `  passed: within ${ratioLimits.js}x (JS) and ${ratioLimits.css}x (CSS) the floor, no heavy dependency before the login screen`,
+);

@@ -1,13 +1,10 @@
 // The app's shell as the build's manifest (dist/.vite/manifest.json) tells it: the entry chunk with
-// what it imports, and the chunks a first visit loads on its own before the login screen is usable
-// (the privacy consent dialog and the upgrade check). The first-screen budget weighs these files,
+// what it imports, and the chunks a first visit loads on its own before its first screen takes taps
+// (the privacy consent dialog). The first-screen budget weighs these files,
 // and the service worker's precache holds only these of the built scripts and styles.
 
-/** Dynamic chunks the first visit loads before the login screen is usable. */
-export const firstScreenLoads = [
-  'src/pages/login/components/PrivacyConsentDialog.tsx',
-  'src/app/upgrade/checkForUpgrade.ts',
-];
+/** Dynamic chunks the first visit loads before its first screen (the consent dialog) takes taps. */
+export const firstScreenLoads = ['src/pages/login/components/PrivacyConsentDialog.tsx'];
 
 /** The files a set of manifest keys loads: each key's chunk, its static imports and their CSS. */
 export function closure(manifest, keys) {

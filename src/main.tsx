@@ -6,15 +6,13 @@ import { dropLoadedPreloadLinks } from '@/app/preloadLinks';
 import { loadAppRouteTables, loadHomeShell } from '@/app/routeTable';
 import { setCurrentEnvironment } from '@/core/environment';
 import { buildAppConfig, runStartup } from '@/app/startup';
-import { afterFirstScreen } from '@/core/firstScreen';
+import { afterLoginScreenShown } from '@/core/firstScreen';
 import { setAppEnding } from '@/platform/appProcess';
 import { registerHomeOpenSteps } from '@/core/homeOpenSteps';
 import { whenConnectedAgain } from '@/platform/connectivity';
 import { userSession } from '@/store/userSession';
 import {
-  cleanUpAfterLogout,
   installSessionHooks,
-  prepareAfterLogin,
   refreshUser,
   registerTransferQueueSteps,
   restoreTransfersAtStart,
@@ -35,17 +33,24 @@ unstableSetRender((node, container) => {
   };
 });
 
-// Its code loads once the first screen is drawn, not while the first screen's own work runs; a start
-// offline loads it once the connection is back.
+// Its code and the request layer load once the first screen takes taps (the login screen, or the
+// consent dialog over it), not while the first screen's own work runs; a start offline loads it once
+// the connection is back.
 const loadUpgradeCheck = (): Promise<void> =>
   import('@/app/upgrade/checkForUpgrade').then(
     (upgrade) => upgrade.startUpgradeCheck(),
     () => void whenConnectedAgain(() => void loadUpgradeCheck()),
   );
-const startUpgradeCheckOnFirstUse = () => void afterFirstScreen().then(loadUpgradeCheck);
+// The sign-in's and the sign-out's steps load ahead of the login tap, not with the login screen.
+const loadSessionLifecycle = () => import('@/pages/login/logic/sessionLifecycle');
+
+const startUpgradeCheckOnFirstUse = () => void afterLoginScreenShown().then(loadUpgradeCheck);
 
 export function main(): Promise<void> {
   setCurrentEnvironment('release');
+  void afterLoginScreenShown()
+    .then(loadSessionLifecycle)
+    .catch(() => undefined);
   // The request layer needs the token refresh and "sign in again" before the first request.
   installSessionHooks();
   // The upload queue's code loads only when a signed-in user's tasks are read back.
@@ -118,9 +123,10 @@ export function main(): Promise<void> {
           refreshUser,
           prepareAfterLogin: (session) => {
             void loadHomeShell().catch(() => undefined);
-            return prepareAfterLogin(session);
+            return loadSessionLifecycle().then((steps) => steps.prepareAfterLogin(session));
           },
-          cleanUpAfterLogout,
+          cleanUpAfterLogout: (session) =>
+            loadSessionLifecycle().then((steps) => steps.cleanUpAfterLogout(session)),
         }}
         askPrivacyConsent={showPrivacyConsentDialog}
         startUpgradeCheck={startUpgradeCheckOnFirstUse}

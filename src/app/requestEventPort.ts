@@ -1,7 +1,7 @@
 import { appNavigator } from '@/core/appNavigator';
 import { restartAppGate } from '@/core/gateRestart';
 import { translateKey } from '@/core/i18n/translateKey';
-import { HttpClientHolder, type LoginInvalidationArgs, type RequestEvent, setRequestEventPort } from '@/net';
+import { type LoginInvalidationArgs, type RequestEvent, setRequestEventPort } from '@/net';
 import { showNoticeToast, showToast } from '@/ui/feedback/toast';
 
 export const loginInvalidationRoute = '/login/go_login_page';
@@ -30,7 +30,8 @@ export function showRequestEvent(event: RequestEvent): void {
       // the next expired answer, so the user is never left on pages that cannot load.
       void appNavigator()
         ?.pushNamed(loginInvalidationRoute, args)
-        .then(() => void (HttpClientHolder.instance().isLogin = false));
+        .then(() => import('@/net/httpClient'))
+        .then(({ HttpClientHolder }) => void (HttpClientHolder.instance().isLogin = false));
       return;
     }
     case 'signInRequired':

@@ -36,15 +36,13 @@ export {
   type RequestFailureKind,
 } from '@/net/requestError';
 export { type RequestEvent, type RequestEventPort, setRequestEventPort } from '@/net/requestEvents';
+export { type LoginInvalidationArgs, mapClientError, mapRequestError } from '@/net/requestErrorInterceptor';
 export {
   type BeforeRequestHook,
-  type LoginInvalidationArgs,
-  mapClientError,
-  mapRequestError,
   setBeforeRequestHook,
   setSignInAgainAction,
   type SignInAgainAction,
-} from '@/net/requestErrorInterceptor';
+} from '@/net/requestHooks';
 export { type HeaderMap, resolveBaseUrl } from '@/net/requestHeaders';
 export {
   type RawResponse,

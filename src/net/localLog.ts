@@ -1,4 +1,6 @@
-import { appFiles } from '@/platform/files';
+// The file service loads with the first line written: start-up installs the error hooks that write
+// here, and the login screen needs no file.
+const loadFiles = () => import('@/platform/files');
 
 let logDirectory: string | null = null;
 // One lock for the process: each write waits for the one before, so lines keep the order of the calls.
@@ -7,6 +9,7 @@ let lock: Promise<void> = Promise.resolve();
 async function initializedDirectory(): Promise<string | null> {
   if (logDirectory !== null) return logDirectory;
   try {
+    const { appFiles } = await loadFiles();
     const root = await appFiles().externalStorageDirectory();
     if (root === null) throw new Error('no external storage');
     const directory = `${root}/log`;
@@ -48,6 +51,7 @@ export function writeLocalLog(text: string): Promise<void> {
     if (directory === null) return;
     const line = `${logTimestamp(now)}: ${text}\n`;
     try {
+      const { appFiles } = await loadFiles();
       await appFiles().appendText(`${directory}/${logFileName(now)}`, line);
     } catch {
       // The log is best effort.

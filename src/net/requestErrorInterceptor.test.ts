@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@/test/server';
 import { postRequest } from '@/net/executeRequest';
 import { HttpClientHolder, signInAfterExpiry } from '@/net/httpClient';
-import { setBeforeRequestHook } from '@/net/requestErrorInterceptor';
+import { setBeforeRequestHook } from '@/net/requestHooks';
 import { recordRequestEvents, recordRequests } from '@/net/testing';
 import { preferences } from '@/platform/preferences';
 import { currentToken, userSession, userSessionKey } from '@/store/userSession';

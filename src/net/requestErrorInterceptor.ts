@@ -3,14 +3,12 @@ import { codeSessionExpired } from '@/net/apiResponse';
 import { clientFailureKind } from '@/net/clientFailure';
 import { HttpClientError, type HttpRequestConfig, type HttpResponse } from '@/net/httpClientError';
 import { raiseRequestEvent } from '@/net/requestEvents';
+import { installedBeforeRequestHook, installedSignInAgainAction } from '@/net/requestHooks';
 import { tokenHeader } from '@/net/tokenHeader';
 import { currentToken, forgetSessionToken } from '@/store/userSession';
 
 /** What the interceptor needs of the client holder. */
 export type LoginRedirectState = { isLogin: boolean; readonly identity: number };
-
-/** Runs before a request is sent; it may refresh the session token. */
-export type BeforeRequestHook = (path: string) => Promise<void>;
 
 /** The arguments of the login invalidation route, as the session-expired event carries them. */
 /** Plain data, so a reload brings the page back; "sign in now" is `signInAfterExpiry`. */
@@ -19,17 +17,10 @@ export type LoginInvalidationArgs = { errMsg: string };
 // The login and the token refresh itself must not wait for a token refresh.
 const pathsWithoutHook = new Set(['system/login', 'system/refreshToken']);
 
-let beforeRequestHook: BeforeRequestHook | null = null;
-
-/** Registers the step that runs before every request except the login and the token refresh. */
-export function setBeforeRequestHook(hook: BeforeRequestHook | null): void {
-  beforeRequestHook = hook;
-}
-
 /** The request hook: awaits the registered step; its failure never stops the request. */
 export async function beforeRequest(config: HttpRequestConfig): Promise<HttpRequestConfig> {
   const path = config.url;
-  const hook = beforeRequestHook;
+  const hook = installedBeforeRequestHook();
   if (hook && !pathsWithoutHook.has(path)) {
     try {
       await hook(path);
@@ -82,21 +73,9 @@ function sentToken(headers: Record<string, string>): string {
   return name === undefined ? '' : (headers[name] ?? '');
 }
 
-/**
- * "Sign in again" of the session module; it calls `signedIn` once a login went through, and from then
- * the next expired session may redirect again.
- */
-export type SignInAgainAction = (signedIn: () => void) => Promise<void>;
-
-let signInAgainAction: SignInAgainAction | null = null;
-
-/** Registers what "sign in again" does (the session module's login above the kept pages). */
-export function setSignInAgainAction(action: SignInAgainAction | null): void {
-  signInAgainAction = action;
-}
-
 /** Signing in again; without the session module the login page is the only route. */
 export function relogin(holder: LoginRedirectState): Promise<void> {
+  const signInAgainAction = installedSignInAgainAction();
   if (signInAgainAction) return signInAgainAction(() => void (holder.isLogin = false));
   holder.isLogin = false;
   raiseRequestEvent({ kind: 'signInRequired' });

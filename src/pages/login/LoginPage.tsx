@@ -14,7 +14,8 @@ import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { SmallActivityIndicator } from '@/ui/elements/SmallActivityIndicator';
 import { showErrorSnackBar, showNoticeToast } from '@/ui/feedback/toast';
 import { AgreementConsentRow } from '@/ui/elements/AgreementConsentRow';
-import { LoginStateHolder } from '@/pages/login/logic/LoginStateHolder';
+import { LoginStateHolder, preloadLoginOperations } from '@/pages/login/logic/LoginStateHolder';
+import { afterLoginScreenShown } from '@/core/firstScreen';
 import { openRegistration } from '@/pages/login/logic/openRegistration';
 import styles from './login.module.css';
 
@@ -51,6 +52,7 @@ export function LoginPage({ session = userSession }: LoginPageProps) {
   const [agreed, setAgreed] = useState(false);
 
   useEffect(() => () => holder.close(), [holder]);
+  useEffect(() => void afterLoginScreenShown().then(preloadLoginOperations), []);
   useEffect(() => {
     if (state.type === 'LoginFailed') showErrorSnackBar(state.message);
   }, [state]);

@@ -1,6 +1,7 @@
 export { showPrivacyConsentDialog } from '@/pages/login/logic/privacyConsent';
 export { LoginStateHolder, type LoginEvent, type LoginState } from '@/pages/login/logic/LoginStateHolder';
-export { LoginError, NetworkFailure, readDeviceId } from '@/pages/login/loginOperations';
+export { LoginError, NetworkFailure } from '@/pages/login/loginErrors';
+export { readDeviceId } from '@/pages/login/loginOperations';
 export {
   installTokenRefresh,
   refreshTokenBeforeRequest,
@@ -14,10 +15,12 @@ export {
   clearSessionToken,
   hasSessionToken,
   prepareAfterLogin,
+  signOut,
+} from '@/pages/login/logic/sessionLifecycle';
+export {
   registerTransferQueueSteps,
   restoreTransfersAtStart,
-  signOut,
   type TransferQueueSteps,
-} from '@/pages/login/logic/sessionLifecycle';
+} from '@/pages/login/logic/transferQueueSteps';
 export { installSignInAgain, signInAgain } from '@/pages/login/signInAgain';
 export { installSessionHooks } from '@/pages/login/logic/sessionHooks';

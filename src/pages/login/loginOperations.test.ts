@@ -9,11 +9,10 @@ import { recordRequests } from '@/net/testing';
 import { createMemoryDevice, setDevice } from '@/platform/device';
 import { UserSession } from '@/store/userSession';
 import { server } from '@/test/server';
+import { LoginError, NetworkFailure } from '@/pages/login/loginErrors';
 import {
   completeTwoStepCheck,
-  LoginError,
   loginWithPassword,
-  NetworkFailure,
   resetLoginProcessState,
   twoStepAttempts,
 } from '@/pages/login/loginOperations';

@@ -6,22 +6,7 @@ import { device, randomUuid } from '@/platform/device';
 import { type UserSession } from '@/store/userSession';
 import { postLoginRequest } from '@/pages/login/api';
 import { encodeBase64Utf8 } from '@/models/base64';
-
-/** The service refused the login; the message is its errMsg or a translated text. */
-export class LoginError extends Error {
-  override name = 'LoginError';
-  override toString(): string {
-    return this.message;
-  }
-}
-
-/** The login request failed on the network; the message is the request layer's text for the failure. */
-export class NetworkFailure extends Error {
-  override name = 'NetworkFailure';
-  override toString(): string {
-    return this.message;
-  }
-}
+import { LoginError, NetworkFailure } from '@/pages/login/loginErrors';
 
 // The service's marker for a login that needs the two-step check; its data then holds no token.
 // eslint-disable-next-line texts/no-han-text -- the service's own message marker, compared

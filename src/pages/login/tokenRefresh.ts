@@ -1,10 +1,13 @@
 import { loginResultFromJson, copyLoginUserInfo } from '@/models/loginResult';
 import { setBeforeRequestHook } from '@/net';
 import { saveUserSession, type UserSession, userSession } from '@/store/userSession';
-import { requestTokenRefresh, requestUserInfo } from '@/pages/login/api';
 
 const hourMs = 3600 * 1000;
 const refreshWithinHours = 24;
+
+// The session's requests load when first sent: the hook is installed at the start, before the
+// request layer itself has loaded.
+const loadLoginApi = () => import('@/pages/login/api');
 
 // The hook must not refresh for the login itself nor for the refresh call.
 const pathsWithoutRefresh = new Set(['system/login', 'system/refreshToken']);
@@ -12,6 +15,7 @@ const pathsWithoutRefresh = new Set(['system/login', 'system/refreshToken']);
 /** The refresh call: learns the token's new expiry and saves the session; every failure is swallowed. */
 async function runRefreshCall(session: UserSession): Promise<void> {
   try {
+    const { requestTokenRefresh } = await loadLoginApi();
     const text = (await requestTokenRefresh()).expirationTime.trim();
     if (/^[+-]?\d+$/.test(text)) session.expiredAt = new Date(Number(text));
     await saveUserSession();
@@ -59,6 +63,7 @@ export function installTokenRefresh(): void {
 /** Reloads the signed-in user from the service and saves the session; a failing request raises. */
 export async function refreshUserInfo(session: UserSession = userSession): Promise<void> {
   try {
+    const { requestUserInfo } = await loadLoginApi();
     const answer = loginResultFromJson(await requestUserInfo());
     session.takeLoginAnswer(answer);
     session.redirectUrl = answer.redirectUrl ?? '';

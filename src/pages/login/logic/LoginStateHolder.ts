@@ -2,13 +2,17 @@ import type { AuthEvent } from '@/ui/gate/AuthStateHolder';
 import { StateHolder } from '@/core/stateHolder';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { UserSession } from '@/store/userSession';
-import {
-  type CaptchaOpener,
-  completeTwoStepCheck,
-  LoginError,
-  loginWithPassword,
-  NetworkFailure,
-} from '@/pages/login/loginOperations';
+import { LoginError, NetworkFailure } from '@/pages/login/loginErrors';
+import type { CaptchaOpener } from '@/pages/login/loginOperations';
+
+// The requests of the login load with its first tap (ahead of it once the login screen is idle:
+// `preloadLoginOperations`), not with the login screen.
+const loadLoginOperations = () => import('@/pages/login/loginOperations');
+
+/** Loads the login's requests ahead of the first tap. */
+export function preloadLoginOperations(): void {
+  loadLoginOperations().catch(() => undefined);
+}
 
 export type LoginEvent =
   { type: 'LoginSubmitted'; userName: string; password: string } | { type: 'TwoStepCheckSubmitted' };
@@ -71,6 +75,7 @@ export class LoginStateHolder extends StateHolder<LoginEvent, LoginState> {
       return;
     }
     this.emit({ type: 'LoginInProgress' });
+    const { loginWithPassword } = await loadLoginOperations();
     const answer = await loginWithPassword(this.session, userName, password, this.openCaptcha);
     if (!answer) {
       this.fail(translateKey('common.authenticate_failed'));
@@ -87,6 +92,7 @@ export class LoginStateHolder extends StateHolder<LoginEvent, LoginState> {
   }
 
   private async completeTwoStep(): Promise<void> {
+    const { completeTwoStepCheck } = await loadLoginOperations();
     const sessionToken = await completeTwoStepCheck(this.session);
     if (!sessionToken) {
       this.fail(translateKey('common.authenticate_failed'));

@@ -18,10 +18,9 @@ import {
   forgetPreviousUser,
   hasSessionToken,
   prepareAfterLogin,
-  registerTransferQueueSteps,
-  restoreTransfersAtStart,
   signOut,
 } from '@/pages/login/logic/sessionLifecycle';
+import { registerTransferQueueSteps, restoreTransfersAtStart } from '@/pages/login/logic/transferQueueSteps';
 import { refreshTokenBeforeRequest, refreshTokenIfNeeded, refreshUserInfo } from '@/pages/login/tokenRefresh';
 
 const hourMs = 3600 * 1000;

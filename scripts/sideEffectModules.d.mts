@@ -1,0 +1,2 @@
+export const sideEffectModules: string[];
+export function appModuleSideEffects(srcDir: string): (id: string) => boolean | undefined;
