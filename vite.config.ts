@@ -236,6 +236,10 @@ const laterLoads = [
       'src/ui/feedback/NoNetworkView.tsx',
       // The login button's spinner: the tap draws it without loading a chunk.
       'src/ui/elements/spinLoading.ts',
+      // What the login tap runs: its requests, the sign-in's steps and the request log's files.
+      'src/pages/login/loginOperations.ts',
+      'src/pages/login/logic/sessionLifecycle.ts',
+      'src/platform/files.ts',
     ],
   },
   { name: 'homeShell', modules: ['src/pages/home/HomePage.tsx'] },
