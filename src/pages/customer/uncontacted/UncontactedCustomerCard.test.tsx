@@ -31,12 +31,12 @@ describe('the uncontacted customer card', () => {
     [
       'an empty row',
       {},
-      { name: none, salesman: none, code: none, type: none, activity: '--', contacted: none },
+      { name: none, salesman: none, code: none, type: none, activity: '--', contacted: '暂无' },
     ],
     [
       'masked values and a zero time',
       { name: '******', displaySalesman: '******', recentlyFollowTime: 0 },
-      { name: '******', salesman: '******', code: none, type: none, activity: '--', contacted: none },
+      { name: '******', salesman: '******', code: none, type: none, activity: '--', contacted: '暂无' },
     ],
   ])('shows %s', (_, json, lines) => {
     expect(uncontactedCardLines(readCustomerListItem(json), none)).toEqual(lines);

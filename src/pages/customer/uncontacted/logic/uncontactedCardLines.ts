@@ -12,8 +12,9 @@ export type UncontactedCardLines = {
 
 /**
  * The texts of an uncontacted customer's card. A value the service withholds arrives masked and
- * shows as it came; a value it leaves out shows `none`, an activity "--" and a last contact (none, or 0) `none` as well.
- * The last contact is in epoch seconds and reads "MM/dd".
+ * shows as it came; a value it leaves out shows `none`, an activity "--", and a missing last contact
+ * (none, or 0) the system's fixed "暂无" in every language. The last contact is in epoch seconds and
+ * reads "MM/dd".
  */
 export function uncontactedCardLines(row: CustomerListItem, none: string): UncontactedCardLines {
   const time = row.recentlyFollowTime;
@@ -23,6 +24,7 @@ export function uncontactedCardLines(row: CustomerListItem, none: string): Uncon
     code: row.code ?? none,
     type: row.displayType ?? none,
     activity: row.activity ?? '--',
-    contacted: !time ? none : dayjs(time * 1000).format('MM/DD'),
+    // eslint-disable-next-line texts/no-han-text -- the system's fixed text
+    contacted: !time ? '暂无' : dayjs(time * 1000).format('MM/DD'),
   };
 }
