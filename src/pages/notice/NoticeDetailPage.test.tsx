@@ -163,3 +163,14 @@ describe('the notice content', () => {
     expect(body).toBe('--');
   });
 });
+
+describe('a notice deleted from its detail', () => {
+  it('goes after the question and closes the page with true, with no text of its own', async () => {
+    const { notice, navigator } = openNotice();
+    await userEvent.click(await barButton('删除'));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '是' }));
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledWith(true));
+    expect(allNotices().some((entry) => entry.id === notice.id)).toBe(false);
+    expect(screen.queryByText('删除成功')).toBeNull();
+  });
+});

@@ -7,7 +7,6 @@ import type { CompanyNoticeDetail, NoticeBoardItem } from '@/pages/workbench';
 import { userSession } from '@/store/userSession';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showSheet } from '@/ui/feedback/showSheet';
-import { showIconToast } from '@/ui/feedback/toast';
 import { sendStoring } from '@/ui/pages/sendStoring';
 
 /** The ids a detail or form page is opened with. */
@@ -39,8 +38,8 @@ export async function openNewNotice(navigator: Navigator | null): Promise<boolea
 }
 
 /**
- * Asks, then deletes; answers whether the notice went. A refusal has been told by the request
- * layer and changes nothing.
+ * Asks, then deletes; answers whether the notice went, which the caller shows by closing or
+ * reloading. A refusal has been told by the request layer and changes nothing.
  */
 export async function confirmAndDeleteNotice(noticeId: string): Promise<boolean> {
   if ((await showAppDialog({ title: translateKey('common.delete_confirm') })) !== 'yes') return false;
@@ -49,7 +48,6 @@ export async function confirmAndDeleteNotice(noticeId: string): Promise<boolean>
   } catch {
     return false;
   }
-  void showIconToast(translateKey('dialog.delete_success'));
   return true;
 }
 
