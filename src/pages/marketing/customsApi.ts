@@ -129,9 +129,14 @@ export async function fetchLadingBills(
   return readStrictAnswer(path, () => asJsonList(data['data']).map(parseLadingBillRecord));
 }
 
-/** The five detail sections of one declaration; sections the answer lacks stay empty. */
+/**
+ * The five detail sections of one declaration; sections the answer lacks stay empty. A field that
+ * does not read fails with the reader's error, which no request has told.
+ */
 export async function loadCustomsBillDetail(keyId: string, tableName: string): Promise<CustomsBillDetail> {
-  const path = 'customsData/selectCustomsDataDetailById';
-  const data = await getRequest(path, { data: { keyId, tableName }, carries: 'record' });
-  return readStrictAnswer(path, () => fillCustomsBillDetail(emptyCustomsBillDetail(keyId, tableName), data));
+  const data = await getRequest('customsData/selectCustomsDataDetailById', {
+    data: { keyId, tableName },
+    carries: 'record',
+  });
+  return fillCustomsBillDetail(emptyCustomsBillDetail(keyId, tableName), data);
 }

@@ -2,7 +2,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { TextKey } from '@/models/generated/textKeys';
 import { showSheet } from '@/ui/feedback/showSheet';
-import { buildErrorView, newLoadingIndicator } from '@/ui/feedback/statusViews';
+import { tellSideLoadFailure } from '@/ui/feedback/sideLoadFailure';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { loadCustomsBillDetail } from '@/pages/marketing/customsApi';
 import type { CustomsBillDetail, CustomsDetailField } from '@/pages/marketing/models/customs';
@@ -34,8 +34,8 @@ const sections: readonly [TextKey, 'trades' | 'products' | 'shipments' | 'packin
 ];
 
 /**
- * One bill of lading's declaration in four sections. Before the answer the titles stand without
- * rows; a failed load says so inside the sheet and offers to load again.
+ * One bill of lading's declaration in four sections. Before the answer, and after a failed load
+ * (told by the request layer, or here when the answer did not read), the titles stand without rows.
  */
 export function BillDetailSheet({
   keyId,
@@ -46,13 +46,14 @@ export function BillDetailSheet({
   tableName: string;
   closeSheet: () => void;
 }) {
-  const { state, retry } = useRecordLoad(
+  const { state } = useRecordLoad(
     (): Promise<CustomsBillDetail> => loadCustomsBillDetail(keyId, tableName),
     `${tableName}:${keyId}`,
+    { onFailure: tellSideLoadFailure },
   );
   const detail = state.status === 'done' ? state.record : undefined;
   return (
-    <div className={styles.sheet} style={{ height: Math.max(320, window.innerHeight - 56) }}>
+    <div className={styles.sheet} style={{ height: window.innerHeight - 56 }}>
       <div className={styles.sheetTitle}>
         <span>{translateKey('marketing.bill_information')}</span>
         <button type="button" aria-label={translateKey('common.close')} onClick={closeSheet}>
@@ -60,9 +61,6 @@ export function BillDetailSheet({
         </button>
       </div>
       <div className={styles.sheetBody}>
-        {state.status === 'failed' &&
-          buildErrorView(false, retry, state.error instanceof Error ? state.error.message : undefined)}
-        {state.status === 'loading' && newLoadingIndicator()}
         {sections.map(([title, section], index) => (
           <section key={section} className={styles.billSection}>
             <h3>{translateKey(title)}</h3>

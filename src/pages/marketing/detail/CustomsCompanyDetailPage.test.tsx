@@ -184,20 +184,31 @@ describe('the customs company detail page', () => {
     await waitFor(() => expect(screen.queryByText('提单信息')).toBeNull());
   });
 
-  it.each(failureRows())(
-    'a failed bill detail (%s) says so inside the sheet and retries',
+  it.each([
+    ...failureRows(),
+    [
+      'a field that does not read',
+      () => Response.json({ code: 0, errMsg: '', data: { trades: [{ fieldName: 7 }] } }),
+      '数据异常，请稍后再试',
+    ] as const,
+  ])(
+    'a failed bill detail (%s) is told; the sheet keeps its four titles without rows',
     async (name, answer, text) => {
       openCustoms('K1001');
       const loginPage = watchLoginPage();
       const bill = (await screen.findAllByText(/^IMPORT /))[0]!;
       failOnce(server, 'customsData/selectCustomsDataDetailById', answer);
       fireEvent.click(bill);
-      const retry = await screen.findByText('点击刷新', { exact: false });
       await expectFailureTold(name, text, loginPage);
-      // Code 100 ended the session: the user signs in again before the retry.
-      if (name === 'code 100') signInAs('demo');
-      fireEvent.click(retry);
-      expect(await screen.findByText('2026-11-03')).toBeInTheDocument();
+      const sheet = screen.getByText('提单信息').closest('div')!.parentElement!;
+      expect([...sheet.querySelectorAll('h3')].map((title) => title.textContent)).toEqual([
+        '交易信息',
+        '产品信息',
+        '运输信息',
+        '包装信息',
+      ]);
+      expect(screen.queryByText('贸易方式')).toBeNull();
+      expect(screen.queryByText('点击刷新', { exact: false })).toBeNull();
       fireEvent.click(screen.getByRole('button', { name: '确定' }));
       await waitFor(() => expect(screen.queryByText('提单信息')).toBeNull());
     },
