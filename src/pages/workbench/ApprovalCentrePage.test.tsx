@@ -47,11 +47,18 @@ describe('ApprovalCentrePage', () => {
     expect(mail?.body).toContain('"optOperatorId":1234567890123456789');
   });
 
-  it('leaves the document labels alone when their counts fail', async () => {
+  it.each([
+    [
+      'app/order/batch/pending/approval/num/moduleIds/17,18,19,27',
+      ['报价单', '订单', '采购单', '收付款', '邮件 9'],
+    ],
+    ['email/queryEmailNum', ['报价单 16', '订单 23', '采购单 11', '收付款 12', '邮件']],
+  ])('tells a refused count of %s and leaves its labels as they were', async (path, titles) => {
     signInAs('demo');
-    setNextAnswer('app/order/batch/pending/approval/num/moduleIds/17,18,19,27', { code: -1 });
+    setNextAnswer(path, { code: -1, errMsg: '统计暂不可用' });
     renderCentre({ moduleId: 17, account: null });
-    await waitFor(() => expect(tabTitles()).toEqual(['报价单', '订单', '采购单', '收付款', '邮件 9']));
+    expect(await screen.findByText('统计暂不可用')).toBeInTheDocument();
+    await waitFor(() => expect(tabTitles()).toEqual(titles));
   });
 
   it('a document tab that reports its refresh at once still gets its count, and recounts each time', async () => {

@@ -201,13 +201,22 @@ describe('the workbench loads against the stand-in', () => {
     ['msg/searchMessageListMongo', () => searchMessages(1, '20001', latestMessagesPaging())],
     ['system/getMineToolbarNew', () => fetchQuickLaunchToolbar()],
     ['app/order/pending/approval/num/:moduleId', () => fetchPendingApprovalCount(17)],
-    ['app/order/batch/pending/approval/num/moduleIds/17,18,19,27', () => fetchPendingApprovalCounts()],
     ['email/queryEmailNum', () => fetchMailBoxNumbers(-6, null)],
   ])('%s fails quietly: the card tells it', async (path, load) => {
     const told = recordRequestEvents();
     setNextAnswer(path, { code: -1, errMsg: '服务繁忙' });
     await expect(load()).rejects.toMatchObject({ message: '服务繁忙' });
     expect(told).toEqual([]);
+  });
+
+  it.each([
+    ['app/order/batch/pending/approval/num/moduleIds/17,18,19,27', () => fetchPendingApprovalCounts()],
+    ['email/queryEmailNum', () => fetchMailBoxNumbers(-6, null, undefined, { showError: true })],
+  ])('%s of the approval centre tells its failure', async (path, load) => {
+    const told = recordRequestEvents();
+    setNextAnswer(path, { code: -1, errMsg: '服务繁忙' });
+    await expect(load()).rejects.toMatchObject({ message: '服务繁忙' });
+    expect(told).toEqual([expect.objectContaining({ kind: 'serviceMessage', text: '服务繁忙' })]);
   });
 });
 

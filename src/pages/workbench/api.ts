@@ -113,7 +113,7 @@ export async function fetchPendingApprovalCount(
 
 export type PendingApprovalCount = { moduleId: number; count: number };
 
-/** GET the pending counts of the four document modules at once, on the document base. */
+/** GET the pending counts of the four document modules at once, on the document base; a failure is told. */
 export async function fetchPendingApprovalCounts(
   cancelHandle?: CancelHandle,
 ): Promise<PendingApprovalCount[]> {
@@ -121,7 +121,6 @@ export async function fetchPendingApprovalCounts(
     carries: 'nothing',
     useAppBase: false,
     cancelHandle,
-    showError: false,
   });
   return asJsonList(data['data'])
     .filter(isJsonMap)
@@ -130,17 +129,21 @@ export async function fetchPendingApprovalCounts(
 
 export type MailBoxNumber = { boxId: number; num: number };
 
-/** POST "email/queryEmailNum" for one box of an operator (null: the signed-in user). */
+/**
+ * POST "email/queryEmailNum" for one box of an operator (null: the signed-in user). Quiet for the box
+ * tiles; the approval centre tells a failure.
+ */
 export async function fetchMailBoxNumbers(
   boxId: number,
   operatorId: string | null,
   cancelHandle?: CancelHandle,
+  { showError = false }: { showError?: boolean } = {},
 ): Promise<MailBoxNumber[]> {
   const data = await postRequest('email/queryEmailNum', {
     carries: 'rows',
     data: { boxIdArray: [boxId], optOperatorId: wireId(operatorId) },
     cancelHandle,
-    showError: false,
+    showError,
   });
   return asJsonList(data['data'])
     .filter(isJsonMap)

@@ -16,8 +16,8 @@ const mailModule = 10000016;
 /**
  * The centre's counts: `documents()` writes every document label, `documents(id)` only that module's
  * (a tab's refresh); `mail()` the mail label from the box -6 entry. Every request of the page shares
- * one cancel token, made at the first and cancelled when the page closes; a failed count leaves its
- * label as it was.
+ * one cancel token, made at the first and cancelled when the page closes; a failed count is told by
+ * the request layer and leaves its label as it was.
  */
 export function useApprovalCounts(
   tabs: readonly ApprovalModuleId[],
@@ -49,7 +49,7 @@ export function useApprovalCounts(
 
   const mail = useCallback(() => {
     const cancel = handle();
-    fetchMailBoxNumbers(approvalMailBox, account?.operatorId ?? null, cancel).then(
+    fetchMailBoxNumbers(approvalMailBox, account?.operatorId ?? null, cancel, { showError: true }).then(
       (numbers) => {
         const entry = numbers.find((number) => number.boxId === approvalMailBox);
         if (entry && !cancel.isCancelled)
