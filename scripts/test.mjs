@@ -147,7 +147,10 @@ async function tests(name, command, resultFile, { env = {}, slowMs, live = false
 // build, and so the start of the end-to-end runs), on the cores the end-to-end workers leave.
 const e2e = e2eWorkers();
 const typeCheck = launch('type check', 'npx tsc --noEmit -p tsconfig.json').then(report);
-const lint = launch('lint', 'npx eslint . --max-warnings 0 --concurrency auto').then(report);
+// Two lint threads, each with a typed program of its own (5.7 GB in all): at half the cores (seven
+// here) lint held over 10 GB beside the browsers and was killed for memory. It still ends long
+// before the end-to-end runs.
+const lint = launch('lint', 'npx eslint . --max-warnings 0 --concurrency 2').then(report);
 const format = launch('format', 'npx prettier --experimental-cli --no-cache --check .').then(report);
 const built = launch('production build', 'npx vite build --logLevel warn').then(report);
 
