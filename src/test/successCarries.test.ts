@@ -57,6 +57,29 @@ const alsoAnswered: Record<string, AnswerKind[]> = {
   'get system/findMainModule': ['nothing'],
   // An initialization not yet done: no data.
   'get register/checkInitStatus/:companyId': ['nothing'],
+  // A card the service could not read: no data, nothing read.
+  'post cardScanner/getCardScannerInfo': ['nothing'],
+  // A notice no longer there: no data, the empty view.
+  'get detail/companyNotice': ['nothing'],
+  // Mail boxes and box pages without data: no boxes, the end of the list.
+  'get email/receiptBoxList': ['nothing'],
+  'get email/queryBoxList': ['nothing'],
+  'get email/customBoxList': ['nothing'],
+  'get email/customerBoxCategory': ['nothing'],
+  'get email/supplier/boxs/category': ['nothing'],
+  'get email/customer/boxs': ['nothing'],
+  'get email/supplier/boxs': ['nothing'],
+  'get email/inner/boxs': ['nothing'],
+  'get emails': ['nothing'],
+  'get emails/search': ['nothing'],
+  'get emailTrace/statisticsList': ['nothing'],
+};
+
+// Routes whose data-less answer one reader takes as none and another, by its own screen, tells as a
+// failure: a request may declare either.
+const readApart: Record<string, AnswerKind[]> = {
+  // A colleague's accounts: none; the sender and recipient checks tell it.
+  'get email/accounts': ['nothing'],
 };
 
 // Routes with a test control that plans a fault: an answer without its data, which the app must
@@ -70,6 +93,8 @@ type Checked = {
   routes: StandInRoute[];
   kinds: AnswerKind[];
   expected: SuccessCarries[];
+  /** What a request reading the route apart may declare instead. */
+  apart: SuccessCarries[];
 };
 
 function checkRequests() {
@@ -94,7 +119,9 @@ function checkRequests() {
       }
       return [...derived, ...also];
     });
-    return { request, routes: matched, kinds, expected: expectedCarries(kinds) };
+    const apartKinds = matched.flatMap((route) => readApart[routeKey(route)] ?? []);
+    const apart = apartKinds.length > 0 ? expectedCarries([...kinds, ...apartKinds]) : [];
+    return { request, routes: matched, kinds, expected: expectedCarries(kinds), apart };
   });
   // A call whose path and method are read apart (two tables of one request) keeps the pairs the
   // stand-in serves.
@@ -136,9 +163,12 @@ describe('what a success carries, declared against the stand-in', () => {
   it('declares on every request the strongest carries its success answers hold', () => {
     expect(
       failing(
-        ({ request, expected }) =>
+        ({ request, expected, apart }) =>
           expected.length > 0 &&
-          !(request.carries.length === 1 && expected.includes(request.carries[0] as SuccessCarries)),
+          !(
+            request.carries.length === 1 &&
+            [...expected, ...apart].includes(request.carries[0] as SuccessCarries)
+          ),
       ),
     ).toEqual([]);
   });
