@@ -39,4 +39,18 @@ describe('the spec chooser', () => {
     expect(close).toHaveBeenCalledWith(product);
     expect(product.stopType).toBe(0);
   });
+
+  it('has its own header: the title and the close image, which closes without a result', () => {
+    const { close, product } = openChooser(rows);
+    fireEvent.click(screen.getAllByRole('listitem')[0]!);
+    const closeButton = screen.getByRole('button', { name: '关闭' });
+    expect(closeButton.querySelector('img')?.getAttribute('src')).toMatch(
+      /\/assets\/images\/common\/close\.\w+$/,
+    );
+    expect(closeButton.closest('div')?.parentElement?.textContent).toContain('选择');
+    fireEvent.click(closeButton);
+    expect(close).toHaveBeenCalledWith();
+    // Ticks made so far stay in the product.
+    expect(product.specIdList).toEqual(['11']);
+  });
 });

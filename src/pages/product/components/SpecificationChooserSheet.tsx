@@ -6,6 +6,7 @@ import { chooserRowId, confirmSpecChoice, toggleChosenSpec } from '@/pages/produ
 import { type ProductInfo } from '@/pages/product/models/productInfo';
 import { parseSpecificationOption, parseSpecificationRow } from '@/pages/product/models/specificationOption';
 import { TwoButtonBar } from '@/ui/elements/TwoButtonBar';
+import { SheetTitleBar } from '@/ui/feedback/SheetTitleBar';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { showWarningToast } from '@/ui/feedback/toast';
 import { ProductListTile } from './ProductListTile';
@@ -34,6 +35,7 @@ export function SpecificationChooserSheet({ rowFormat, product, rows, close }: S
   const gap = currentLanguageCode() === 'zh' ? '' : ' ';
   return (
     <div className={styles.chooserSheet}>
+      <SheetTitleBar title={select} onClose={() => close()} closeImage="assets/images/common/close.png" />
       <div role="list" className={styles.chooserList}>
         {(rows ?? []).map((row, at) => {
           const id = chooserRowId(row);
@@ -68,7 +70,6 @@ export function pickSpecifications(
   settings: Omit<SpecificationChooserProps, 'close'>,
 ): Promise<ProductInfo | undefined> {
   return showSheet<ProductInfo>((close) => <SpecificationChooserSheet {...settings} close={close} />, {
-    title: translateKey('product.select'),
     radius: 10,
   });
 }
