@@ -63,7 +63,7 @@ describe('the uncontacted customer card', () => {
     expect(container.querySelector('.name')?.textContent).toBe(name);
   });
 
-  it('opens the customer on a tap, but only toggles it while selecting', () => {
+  it('opens the customer on a tap; while selecting, a tap on the row does nothing and the circle toggles it', () => {
     const row = readCustomerListItem({ id: 1, name: '恒达', code: 'KH001' });
     const onTap = vi.fn();
     const onToggle = vi.fn();
@@ -79,6 +79,8 @@ describe('the uncontacted customer card', () => {
     );
     const { rerender } = render(card(true));
     tap(screen.getByRole('button', { name: '恒达' }));
+    expect([onTap.mock.calls.length, onToggle.mock.calls.length]).toEqual([0, 0]);
+    fireEvent.click(screen.getByRole('checkbox', { name: '恒达' }));
     expect([onTap.mock.calls.length, onToggle.mock.calls.length]).toEqual([0, 1]);
     rerender(card(false));
     tap(screen.getByRole('button', { name: '恒达' }));

@@ -18,7 +18,7 @@ export type UncontactedCustomerCardProps = {
 };
 
 /**
- * One customer not contacted for a time: a letter badge (a check mark while selecting), name and
+ * One customer not contacted for a time: a letter badge (a check circle while selecting), name and
  * salesman, code and type, activity and last contact.
  */
 export function UncontactedCustomerCard({
@@ -30,7 +30,8 @@ export function UncontactedCustomerCard({
   onToggle,
   onShowReasons,
 }: UncontactedCustomerCardProps) {
-  const press = useLongPress({ onLongPress, onTap: () => (selectMode ? onToggle() : onTap()) });
+  // While selecting, only the check circle takes a tap.
+  const press = useLongPress({ onLongPress, onTap: () => (selectMode ? undefined : onTap()) });
   const lines = uncontactedCardLines(row, translateKey('customer.not_available'));
   const name = row.name ?? '';
   return (
@@ -46,7 +47,18 @@ export function UncontactedCustomerCard({
       }}
     >
       {selectMode ? (
-        <span aria-hidden className={`${styles.check} ${selected ? styles.checked : ''}`} />
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={selected}
+          aria-label={name}
+          className={`${styles.check} ${selected ? styles.checked : ''}`}
+          onPointerDown={(event) => event.stopPropagation()}
+          onClick={(event) => {
+            event.stopPropagation();
+            onToggle();
+          }}
+        />
       ) : (
         <span aria-hidden className={styles.badge} style={{ background: cssColor(avatarColorForName(name)) }}>
           {takeFirstChars(name, 1)}
