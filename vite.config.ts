@@ -236,10 +236,16 @@ const laterLoads = [
       'src/ui/feedback/NoNetworkView.tsx',
       // The login button's spinner: the tap draws it without loading a chunk.
       'src/ui/elements/spinLoading.ts',
-      // What the login tap runs: its requests, the sign-in's steps and the request log's files.
+      // What the login tap runs before the home shows: its requests, the sign-in's steps, the request
+      // log's files and the transfer queues a sign-in restores (main.tsx).
       'src/pages/login/loginOperations.ts',
       'src/pages/login/logic/sessionLifecycle.ts',
       'src/platform/files.ts',
+      'src/store/cloudDiskModel.ts',
+      'src/ui/files/uploadQueue.ts',
+      'src/ui/files/api.ts',
+      'src/ui/files/downloadQueue.ts',
+      'src/pages/home/downloadQueueSlot.ts',
     ],
   },
   { name: 'homeShell', modules: ['src/pages/home/HomePage.tsx'] },
@@ -250,10 +256,8 @@ const laterLoads = [
       'src/app/push/index.ts',
       'src/app/share/index.ts',
       'src/pickers/documentFilter/installConditionOptions.ts',
-      'src/pages/mail/index.ts',
+      'src/pages/mail/mailSettings.ts',
       'src/ui/sharedModels.ts',
-      'src/ui/files/uploadQueue.ts',
-      'src/ui/files/downloadQueue.ts',
     ],
   },
 ];

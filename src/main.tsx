@@ -109,7 +109,7 @@ export function main(): Promise<void> {
     },
     {
       name: 'mail display zone',
-      run: () => import('@/pages/mail').then((mail) => mail.loadMailDisplayTimeZone()),
+      run: () => import('@/pages/mail/mailSettings').then((mail) => mail.loadMailDisplayTimeZone()),
     },
   ]);
   const config = buildAppConfig((handlers) => {
