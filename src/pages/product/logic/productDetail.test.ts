@@ -123,9 +123,16 @@ describe('the product detail tabs', () => {
     expect(productAttachmentCount(layout([], { b_cname: 'x' }, children))).toBe(expected);
   });
 
-  it('keeps the whole base of the attachment title, blanks included', () => {
-    expect(attachmentTabTitle('Related Attachments', 5)).toBe('Related Attachments (5)');
-  });
+  it.each([
+    ['附件', 3, '附件 (3)'],
+    ['Related Attachments', 5, 'Related (5)'],
+    ['Attachments', 0, 'Attachments (0)'],
+  ])(
+    'titles the attachment tab %j with %i rows %j: the title up to its first blank',
+    (base, count, title) => {
+      expect(attachmentTabTitle(base, count)).toBe(title);
+    },
+  );
 
   it.each([
     [0, ['card', 'attachments']],

@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap, textValue } from '@/models/json';
+import { takeBeforeSeparator } from '@/models/fileNames';
 import { tryDecodeJsonObject } from '@/models/localizedCaption';
 import { type PageWidgetData, type PageWidgetNode } from '@/forms/pageWidgetData';
 import { type DynamicFormRow } from '@/forms/rowTree';
@@ -106,9 +107,9 @@ export function productAttachmentCount(data: PageWidgetData | undefined): number
   return count;
 }
 
-/** The attachment tab's title: the base text and the count, however many words the base has. */
+/** The attachment tab's title: the base text up to its first blank, and the count. */
 export function attachmentTabTitle(base: string, count: number): string {
-  return `${base} (${count})`;
+  return `${takeBeforeSeparator(base, ' ')} (${count})`;
 }
 
 export type ProductTabTexts = { detail: string; spec: string; attachment: string };
