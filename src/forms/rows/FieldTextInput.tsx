@@ -129,7 +129,7 @@ export function FieldTextInput({
   };
   return (
     <div className={styles.inputBox}>
-      <div className={styles.inputLine}>
+      <label className={styles.inputLine}>
         {keyboard === 'multiline' ? (
           <textarea {...shared} rows={1} onChange={(event) => edit(event.target.value)} />
         ) : (
@@ -154,7 +154,7 @@ export function FieldTextInput({
             <GlyphIcon codePoint={cancelGlyph} size={17} color={appColors.grey} />
           </button>
         )}
-      </div>
+      </label>
       {holder.error !== undefined && (
         <div className={styles.error} role="alert">
           {translateKey(holder.error)}

@@ -25,15 +25,16 @@ export function PhoneFieldRow({ row }: RowProps) {
   const arrow = sheetOpen ? 'direction-top-black' : 'direction-bottom-black';
   return (
     <FieldRowFrame column={column} trailing={<TrailingBox />}>
-      <span className={styles.areaCode} onClick={open}>
+      <label className={styles.areaCode}>
         <input
           readOnly
+          onClick={open}
           value={areaCode}
           placeholder={translateKey('common.please_select')}
           aria-label={translateKey('common.area_code')}
         />
         <img className={styles.areaArrow} src={assetUrl(`assets/images/common/${arrow}.png`)} alt="" />
-      </span>
+      </label>
       <FieldTextInput
         holder={holder}
         column={column}

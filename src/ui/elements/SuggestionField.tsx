@@ -64,15 +64,17 @@ export function SuggestionField<T>({
   const faint = suggestions.length === 0 && !failed;
   return (
     <div>
-      <Input
-        value={value}
-        onChange={onChange}
-        placeholder={placeholder}
-        clearable
-        id={id}
-        onFocus={onFocus}
-        onBlur={onBlur}
-      />
+      <label className={styles.entryHit}>
+        <Input
+          value={value}
+          onChange={onChange}
+          placeholder={placeholder}
+          clearable
+          id={id}
+          onFocus={onFocus}
+          onBlur={onBlur}
+        />
+      </label>
       {showSuggestions && (
         <div className={styles.suggestions} style={{ opacity: faint ? 0.25 : 1 }} role="listbox">
           {suggestions.map((suggestion) => (
