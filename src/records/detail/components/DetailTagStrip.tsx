@@ -21,7 +21,7 @@ export function DetailTagStrip({ tags, expanded, onExpand, onEdit, onAdd, tagCut
     return (
       <div className={styles.tags}>
         <button type="button" className={styles.addTag} onClick={onAdd}>
-          {translateKey('customer.add_tag')}
+          <span className={styles.addTagText}>{translateKey('customer.add_tag')}</span>
         </button>
       </div>
     );
