@@ -85,6 +85,8 @@ export type ScreenProblems = {
   numberCut: string[];
   /** Controls a finger cannot hit: less than 32 x 32 px that answer a tap. */
   small: string[];
+  /** Controls whose middle a neighbour's hit area covers. */
+  underHitArea: string[];
   /** Two controls of one bar under the same label. */
   sameLabel: string[];
 };
@@ -302,6 +304,7 @@ export async function screenProblems(
         .split('\n')[0]!
         .trim();
     const small: string[] = [];
+    const underHitArea: string[] = [];
     const sameLabel: string[] = [];
     const height = window.innerHeight;
     const bars = new Map<Element, Element[]>();
@@ -313,13 +316,32 @@ export async function screenProblems(
         const [x, y] = [rect.left + rect.width / 2, rect.top + rect.height / 2];
         if (x < 0 || y < 0 || x > width || y > height) continue;
         const top = document.elementFromPoint(x, y);
-        if (!top || !(control.contains(top) || top.contains(control))) continue;
+        if (!top) continue;
+        // A neighbour's hit area drawn over the control's middle takes its taps: the point lies
+        // outside the neighbour's own box.
+        const neighbour = top.closest('.app-hit-area');
+        const drawn = neighbour?.getBoundingClientRect();
+        if (
+          neighbour &&
+          drawn &&
+          !control.contains(neighbour) &&
+          !neighbour.contains(control) &&
+          (x < drawn.left || x > drawn.right || y < drawn.top || y > drawn.bottom)
+        ) {
+          underHitArea.push(
+            `${control.tagName.toLowerCase()} "${labelOf(control).slice(0, 30)}" under the hit area of ${neighbour.tagName.toLowerCase()} "${labelOf(neighbour).slice(0, 30)}"`,
+          );
+          continue;
+        }
+        if (!(control.contains(top) || top.contains(control))) continue;
         // A control inside another one (a chip's close cross) is hit through its holder's area.
         const nested = control.parentElement?.closest(controlSelector);
+        // A point hits the control when what is drawn there is the control (its hit area drawn round
+        // it is its own) or a label that holds it; the row or bar around it is no hit.
         const hits = (px: number, py: number) => {
           const [cx, cy] = [Math.min(Math.max(px, 0), width - 1), Math.min(Math.max(py, 0), height - 1)];
           const at = document.elementFromPoint(cx, cy);
-          return at !== null && (control.contains(at) || at.contains(control));
+          return at !== null && (control.contains(at) || (at.closest('label')?.contains(control) ?? false));
         };
         const reach = 15.5;
         const wide = rect.width >= 31.5 || (hits(x - reach, y) && hits(x + reach, y));
@@ -353,7 +375,7 @@ export async function screenProblems(
       for (const [label, count] of seen)
         if (count > 1) sameLabel.push(`${count} controls "${label.slice(0, 30)}"`);
     }
-    return { clipped, chinese, pastEdge, overlapping, split, numberCut, small, sameLabel };
+    return { clipped, chinese, pastEdge, overlapping, split, numberCut, small, underHitArea, sameLabel };
   }, texts);
 }
 

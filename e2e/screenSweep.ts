@@ -158,6 +158,7 @@ async function check(where: string, scope: Locator, language: 'zh' | 'en'): Prom
   for (const word of found.split) problemsFound.push(`${where}: word split "${word}"`);
   for (const number of found.numberCut) problemsFound.push(`${where}: number cut "${number}"`);
   for (const control of found.small) problemsFound.push(`${where}: under 32 px ${control}`);
+  for (const control of found.underHitArea) problemsFound.push(`${where}: ${control}`);
   for (const label of found.sameLabel) problemsFound.push(`${where}: one bar, ${label}`);
   for (const toast of await toastProblems(app.page)) problemsFound.push(`${where}: ${toast}`);
   if (wrapsRead)
