@@ -132,7 +132,7 @@ export function OptionSheet(props: OptionSheetProps) {
 
   const search = showSearch && (
     <div className={styles.searchBand}>
-      <div className={styles.searchField}>
+      <label className={styles.searchField}>
         <img alt="" className={styles.searchIcon} src={assetUrl('assets/images/common/search-icon-24.png')} />
         <input
           className={styles.searchInput}
@@ -153,7 +153,7 @@ export function OptionSheet(props: OptionSheetProps) {
             <GlyphIcon codePoint={0xe14c} size={16} color="#969799" />
           </button>
         )}
-      </div>
+      </label>
     </div>
   );
 

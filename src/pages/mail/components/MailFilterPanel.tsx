@@ -50,7 +50,7 @@ export function ChoiceRow({
             className={`${styles.option} ${index === value ? styles.optionOn : ''}`}
             onClick={() => onChange(index as 0 | 1 | 2)}
           >
-            {option}
+            <span className={styles.optionText}>{option}</span>
           </button>
         ))}
       </div>
