@@ -334,8 +334,11 @@ export async function screenProblems(
           continue;
         }
         if (!(control.contains(top) || top.contains(control))) continue;
-        // A control inside another one (a chip's close cross) is hit through its holder's area.
-        const nested = control.parentElement?.closest(controlSelector);
+        // A control inside another one (a chip's close cross) is hit through its holder's area, and
+        // an option's tick mark through the option's row.
+        const nested =
+          control.parentElement?.closest(controlSelector) ??
+          (control.matches('[role="checkbox"], [role="radio"]') ? control.closest('[role="option"]') : null);
         // A point hits the control when what is drawn there is the control (its hit area drawn round
         // it is its own) or a label that holds it; the row or bar around it is no hit.
         const hits = (px: number, py: number) => {
