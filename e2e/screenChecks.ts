@@ -317,16 +317,17 @@ export async function screenProblems(
         if (x < 0 || y < 0 || x > width || y > height) continue;
         const top = document.elementFromPoint(x, y);
         if (!top) continue;
-        // A neighbour's hit area drawn over the control's middle takes its taps: the point lies
-        // outside the neighbour's own box.
+        // A hit area drawn over the control's middle takes its taps: a neighbour's, where the point
+        // lies outside the neighbour's own box, or its holder's (a chip's over its close cross).
         const neighbour = top.closest('.app-hit-area');
         const drawn = neighbour?.getBoundingClientRect();
         if (
           neighbour &&
           drawn &&
           !control.contains(neighbour) &&
-          !neighbour.contains(control) &&
-          (x < drawn.left || x > drawn.right || y < drawn.top || y > drawn.bottom)
+          (neighbour.contains(control)
+            ? neighbour === top
+            : x < drawn.left || x > drawn.right || y < drawn.top || y > drawn.bottom)
         ) {
           underHitArea.push(
             `${control.tagName.toLowerCase()} "${labelOf(control).slice(0, 30)}" under the hit area of ${neighbour.tagName.toLowerCase()} "${labelOf(neighbour).slice(0, 30)}"`,
