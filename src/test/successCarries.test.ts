@@ -55,6 +55,8 @@ const alsoAnswered: Record<string, AnswerKind[]> = {
   'post system/getMineToolbarNew': ['nothing'],
   // No modules: an answer without data is an empty list.
   'get system/findMainModule': ['nothing'],
+  // A refresh that tells no expiry: no data.
+  'post system/refreshToken': ['nothing'],
   // An initialization not yet done: no data.
   'get register/checkInitStatus/:companyId': ['nothing'],
   // A card the service could not read: no data, nothing read.

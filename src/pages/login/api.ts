@@ -10,9 +10,12 @@ export function postLoginRequest(
   return sendClientRequestWithBody(path, { data: body });
 }
 
-/** "system/refreshToken": the new expiry in epoch milliseconds as the service wrote it. */
+/**
+ * "system/refreshToken": the new expiry in epoch milliseconds as the service wrote it; an answer
+ * without data is a refresh that tells no expiry (the empty text).
+ */
 export async function requestTokenRefresh(): Promise<{ expirationTime: string }> {
-  const data = await postRequest('system/refreshToken', { carries: 'record', data: {} });
+  const data = await postRequest('system/refreshToken', { carries: 'nothing', data: {} });
   return { expirationTime: readText(data, 'expirationTime') };
 }
 

@@ -10,6 +10,7 @@ import { appSettings } from '@/store/appSettings';
 import { MemoryCache } from '@/store/memoryCache';
 import { UserSession, userSession, userSessionKey } from '@/store/userSession';
 import { server } from '@/test/server';
+import { toastsTold } from '@/test/shownToast';
 import { setAppNavigator } from '@/core/appNavigator';
 import type { Navigator } from '@/core/navigator';
 import { LoginStateHolder, type LoginState } from '@/pages/login/logic/LoginStateHolder';
@@ -71,6 +72,20 @@ describe('refreshTokenIfNeeded', () => {
     const session = signedIn(before);
     await refreshTokenIfNeeded(session);
     expect(session.expiredAt).toBe(before);
+  });
+
+  it('takes an answer without data as a refresh that tells no expiry: saved, nothing told', async () => {
+    server.use(
+      recordRequests('system/refreshToken', () => HttpResponse.json({ code: 0, success: true })).handler,
+    );
+    const told = toastsTold();
+    const before = new Date(Date.now() + 2 * hourMs);
+    Object.assign(userSession, { token: 'tk_1', expiredAt: before, refreshAllowed: true });
+    preferences().remove(userSessionKey);
+    await refreshTokenIfNeeded(userSession);
+    expect(userSession.expiredAt).toBe(before);
+    expect(preferences().getString(userSessionKey)).toContain('tk_1');
+    expect(told).toEqual([]);
   });
 
   it('does not ask without a token, so a sign-up without one is not sent to the invalidation page', async () => {
