@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { ClearMark } from '@/forms/choiceRows/ChoiceSheetParts';
-import { assetUrl } from '@/ui/assets';
 import { hideKeyboard } from '@/ui/elements/hideKeyboard';
+import { TintedIcon } from '@/ui/elements/TintedIcon';
 import styles from './choiceRows.module.css';
 
 export type TapToChooseRowProps = {
@@ -42,7 +42,7 @@ export function TapToChooseRow({ label, value, hint, onTap, onClear }: TapToChoo
           />
         )}
         <span className={styles.gap16} />
-        <img className={styles.arrow} src={assetUrl('assets/images/common/right_arrow_icon.png')} alt="" />
+        <TintedIcon iconAsset="assets/images/common/right_arrow_icon.png" tint="#969799" />
       </div>
     </div>
   );

@@ -133,6 +133,14 @@ describe('TapToChooseRow', () => {
     await userEvent.click(screen.getByText('上海外贸公司'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it('paints its right arrow grey (#969799), not in the light grey of the picture itself', () => {
+    renderWithKit(<TapToChooseRow label="客户" hint="请选择客户" onTap={vi.fn()} />);
+    const arrow = screen.getByRole('button', { name: '客户' }).lastElementChild as HTMLElement;
+    expect(arrow.tagName).toBe('SPAN');
+    expect(arrow.style.background).toBe('rgb(150, 151, 153)');
+    expect(arrow.style.getPropertyValue('--icon')).toContain('right_arrow_icon');
+  });
 });
 
 describe('ListChoiceRow', () => {
