@@ -444,8 +444,6 @@ export type TextKey =
   | 'customer.product_detail'
   | 'customer.public_tag'
   | 'customer.put_away'
-  | 'customer.quote_count_one'
-  | 'customer.quote_count_other'
   | 'customer.receive_email'
   | 'customer.receive_email_inquiry'
   | 'customer.receive_email_other'

@@ -1,6 +1,6 @@
 import { asJsonMap, type JsonMap, wireId } from '@/models/json';
 import { type CancelHandle, createPagingTotals, getRequest } from '@/net';
-import { listOfAnswer } from '@/net/answerList';
+import { answeredWithoutData, listOfAnswer } from '@/net/answerList';
 import type { LogEntry } from '@/records/detail/detailLog';
 import { parseFollowLog } from '@/models/followLogEntry';
 import { type MailSummary, readMailSummary } from '@/models/mailSummary';
@@ -25,8 +25,16 @@ export async function requestPanelPage<T>(
   params: JsonMap,
   readRow: (json: unknown) => T,
   cancelHandle?: CancelHandle,
+  { endsWithoutData = false }: { endsWithoutData?: boolean } = {},
 ): Promise<PanelPage<T>> {
-  const data = await getRequest(path, { data: params, cancelHandle, carries: 'rows' });
+  const data = await getRequest(path, {
+    data: params,
+    cancelHandle,
+    carries: endsWithoutData ? 'nothing' : 'rows',
+  });
+  // Where the panel's own rule says so, an answer without data is the list's end.
+  if (endsWithoutData && answeredWithoutData(data))
+    return { rows: [], totals: createPagingTotals(), ended: true };
   const list = listOfAnswer(data, path);
   return { rows: list.map(readRow), totals: createPagingTotals(), ended: list.length < panelPageSize };
 }
@@ -80,5 +88,6 @@ export function fetchCustomerRelatedProductPage(
     { num: page, size: panelPageSize, paging: true, type: filter, customerId: wireId(customerId ?? '0') },
     parseCustomerRelatedProduct,
     cancelHandle,
+    { endsWithoutData: true },
   );
 }

@@ -1,4 +1,3 @@
-import { translatePlural } from '@/core/i18n/translateKey';
 import type { CustomerRelatedProduct } from '@/models/customerRelatedProduct';
 import { newProductInfo } from '@/pages/product';
 import { loadOperatorsCached } from '@/pickers';
@@ -28,7 +27,8 @@ import { sendFollowUpDelete, sendFollowUpDone } from '@/ui/module_pieces/api';
 function productLines(product: CustomerRelatedProduct, type: number): string[] {
   const names = [product.chineseName, product.englishName, product.code];
   if (type === 2) return [...names, product.usdSum];
-  if (type === 1) return [...names, translatePlural('customer.quote_count', product.count)];
+  // eslint-disable-next-line texts/no-han-text -- the system's own fixed text before the count
+  if (type === 1) return [...names, `次数 ${product.count}`];
   return names;
 }
 
@@ -50,7 +50,9 @@ export const customerProductSource: ProductPanelSource = {
   },
   rowHeight: (type) => (type === 0 ? 105 : 120),
   wide: (type) => type === 1,
+  orderRow: (type) => type === 2,
   productOf: (id) => newProductInfo({ id }),
+  chipsWaitForLoad: true,
 };
 
 /** The customer's mails, filtered by the customer's contacts. */

@@ -55,6 +55,8 @@ export type ProductPanelSource = {
   rowHeight: (type: number) => number;
   /** The wide row style (the quotation chip's). */
   wide?: (type: number) => boolean;
+  /** The order row style: the name whole, the English name at 16. */
+  orderRow?: (type: number) => boolean;
   /** The product the detail page opens with, from the row's id. */
   productOf: (productId: string | undefined) => unknown;
   /** A chip tap while a page loads is ignored, where otherwise it takes the load over. */
@@ -65,18 +67,21 @@ function RelatedProductRow({
   product,
   height,
   wide,
+  order,
   onTap,
 }: {
   product: ProductPanelRow;
   height: number;
   wide: boolean;
+  order: boolean;
   onTap: () => void;
 }) {
   if (!hasProductId(product)) return <div role="listitem" />;
   const lines = product.lines;
+  const rowClass = [styles.productRow, wide && styles.productRowWide, order && styles.productRowOrder];
   return (
     <div
-      className={wide ? `${styles.productRow} ${styles.productRowWide}` : styles.productRow}
+      className={rowClass.filter(Boolean).join(' ')}
       style={{ height }}
       role="listitem"
       data-testid="product-row"
@@ -165,6 +170,7 @@ export function RelatedProductsPanel({
                   product={product}
                   height={source.rowHeight(kind)}
                   wide={source.wide?.(kind) ?? false}
+                  order={source.orderRow?.(kind) ?? false}
                   onTap={() => open(product)}
                 />
               )}

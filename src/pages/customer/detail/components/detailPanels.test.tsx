@@ -11,6 +11,8 @@ import {
   customerMailOwner,
   customerProductSource,
 } from '@/pages/customer/detail/customerPanelSources';
+import { setCurrentLocale } from '@/core/i18n/locale';
+import { selectCurrentTable } from '@/core/i18n/appTexts';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -183,5 +185,56 @@ describe('related products panel', () => {
     await userEvent.click(screen.getByRole('radio', { name: '产品' }));
     await userEvent.click(await screen.findByText('kind 0'));
     expect(navigator.pushNamed).toHaveBeenCalledWith('/customer/product_not_supported');
+  });
+
+  it('takes no chip while a page loads', async () => {
+    const types: string[] = [];
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get('*/customerDetail/getCustomerRelatedProducts', async ({ request }) => {
+        const type = new URL(request.url).searchParams.get('type') ?? '';
+        types.push(type);
+        if (types.length === 2) await held;
+        return ok({ data: [{ productId: 5, chineseName: `kind ${type}` }] });
+      }),
+    );
+    renderPanel(<RelatedProductsPanel ownerId="88" source={customerProductSource} has={() => true} />);
+    await screen.findByText('kind 2');
+    await userEvent.click(screen.getByRole('radio', { name: '报价单' }));
+    await waitFor(() => expect(types).toEqual(['2', '1']));
+    await userEvent.click(screen.getByRole('radio', { name: '产品' }));
+    release();
+    await screen.findByText('kind 1');
+    expect(types).toEqual(['2', '1']);
+    expect(screen.getByRole('radio', { name: '报价单' })).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it.each([
+    ['without data', { code: 0, success: true, errMsg: '' }],
+    ['with null data', { code: 0, success: true, errMsg: '', data: null }],
+  ])('ends the list for an answer %s: no rows, no error', async (_case, answer) => {
+    server.use(http.get('*/customerDetail/getCustomerRelatedProducts', () => HttpResponse.json(answer)));
+    renderPanel(<RelatedProductsPanel ownerId="88" source={customerProductSource} has={mayUse} />);
+    expect(await screen.findByText('没有更多了')).toBeInTheDocument();
+    expect(screen.queryByTestId('product-row')).toBeNull();
+    expect(screen.queryByText('点击刷新')).toBeNull();
+  });
+
+  it('counts a quotation row as "次数 " and the count, in English too', async () => {
+    server.use(
+      http.get('*/customerDetail/getCustomerRelatedProducts', () =>
+        ok({ data: [{ productId: 5, chineseName: '阀门', count: 3 }] }),
+      ),
+    );
+    try {
+      setCurrentLocale({ languageCode: 'en' });
+      selectCurrentTable({ languageCode: 'en' });
+      const page = await customerProductSource.loadPage('88', { page: 1, filter: 1 });
+      expect(page.rows[0]?.lines.at(-1)).toBe('次数 3');
+    } finally {
+      setCurrentLocale(null);
+      selectCurrentTable({ languageCode: 'zh' });
+    }
   });
 });
