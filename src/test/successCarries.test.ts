@@ -55,8 +55,12 @@ const alsoAnswered: Record<string, AnswerKind[]> = {
   'post system/getMineToolbarNew': ['nothing'],
   // No modules: an answer without data is an empty list.
   'get system/findMainModule': ['nothing'],
+  // No products of the chosen kind: no data, the end of the list.
+  'get customerDetail/getCustomerRelatedProducts': ['nothing'],
   // A refresh that tells no expiry: no data.
   'post system/refreshToken': ['nothing'],
+  // A user refresh that tells nothing new: no data.
+  'post system/refreshUserInfo': ['nothing'],
   // An initialization not yet done: no data.
   'get register/checkInitStatus/:companyId': ['nothing'],
   // A card the service could not read: no data, nothing read.

@@ -58,7 +58,7 @@ describe('the session requests', () => {
 
   it.each(
     ['system/refreshToken', 'system/refreshUserInfo'].flatMap((path) =>
-      failureRows().map(([name, answer, text]) => [path, name, answer, text] as const),
+      failureRows('code 0 with null data').map(([name, answer, text]) => [path, name, answer, text] as const),
     ),
   )('%s fails on %s', async (path, name, answer, text) => {
     failOnce(server, path, answer);
@@ -66,18 +66,17 @@ describe('the session requests', () => {
     await expectRejectsAsRow(request, name, text);
   });
 
-  it.each(['system/refreshToken', 'system/refreshUserInfo'])(
-    '%s fails on code 0 without "data"',
-    async (path) => {
-      server.use(
-        http.post(`*/rapi/appv2/${path}`, () => HttpResponse.json({ code: 0, errMsg: '', success: true }), {
-          once: true,
-        }),
-      );
-      const request = path === 'system/refreshToken' ? requestTokenRefresh() : requestUserInfo();
-      await expect(request).rejects.toMatchObject({ kind: 'format' });
-    },
-  );
+  it.each([
+    ['system/refreshToken', () => requestTokenRefresh(), { expirationTime: '' }],
+    ['system/refreshUserInfo', () => requestUserInfo(), null],
+  ] as const)('%s reads code 0 without "data" as an answer that tells nothing', async (path, request, nothing) => {
+    server.use(
+      http.post(`*/rapi/appv2/${path}`, () => HttpResponse.json({ code: 0, errMsg: '', success: true }), {
+        once: true,
+      }),
+    );
+    await expect(request()).resolves.toEqual(nothing);
+  });
 });
 
 describe('the password reset', () => {

@@ -1,6 +1,7 @@
 import { channelType, type ContactChannel } from '@/models/contactChannel';
 import { type JsonMap, readText } from '@/models/json';
 import { postRequest, sendClientRequestWithBody } from '@/net';
+import { answeredWithoutData } from '@/net/answerList';
 
 /** Posts a login body on the app base path through the body sender; the raw answer. */
 export function postLoginRequest(
@@ -19,9 +20,10 @@ export async function requestTokenRefresh(): Promise<{ expirationTime: string }>
   return { expirationTime: readText(data, 'expirationTime') };
 }
 
-/** "system/refreshUserInfo": the login answer's map (read by the session). */
-export function requestUserInfo(): Promise<JsonMap> {
-  return postRequest('system/refreshUserInfo', { carries: 'record', data: {} });
+/** "system/refreshUserInfo": the login answer's map (read by the session); null for an answer without data. */
+export async function requestUserInfo(): Promise<JsonMap | null> {
+  const data = await postRequest('system/refreshUserInfo', { carries: 'nothing', data: {} });
+  return answeredWithoutData(data) ? null : data;
 }
 
 /** "common/checkAccountMobileOrEmail": the number or address must be the one stored with the account. */

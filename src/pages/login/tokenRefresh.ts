@@ -60,11 +60,16 @@ export function installTokenRefresh(): void {
   setBeforeRequestHook(refreshTokenBeforeRequest);
 }
 
-/** Reloads the signed-in user from the service and saves the session; a failing request raises. */
+/**
+ * Reloads the signed-in user from the service and saves the session; a failing request raises, and an
+ * answer without data leaves the session as it was.
+ */
 export async function refreshUserInfo(session: UserSession = userSession): Promise<void> {
   try {
     const { requestUserInfo } = await loadLoginApi();
-    const answer = loginResultFromJson(await requestUserInfo());
+    const data = await requestUserInfo();
+    if (!data) return;
+    const answer = loginResultFromJson(data);
     session.takeLoginAnswer(answer);
     session.redirectUrl = answer.redirectUrl ?? '';
     copyLoginUserInfo(session, answer);

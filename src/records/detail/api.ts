@@ -25,16 +25,12 @@ export async function requestPanelPage<T>(
   params: JsonMap,
   readRow: (json: unknown) => T,
   cancelHandle?: CancelHandle,
-  { endsWithoutData = false }: { endsWithoutData?: boolean } = {},
 ): Promise<PanelPage<T>> {
-  const data = await getRequest(path, {
-    data: params,
-    cancelHandle,
-    carries: endsWithoutData ? 'nothing' : 'rows',
-  });
-  // Where the panel's own rule says so, an answer without data is the list's end.
-  if (endsWithoutData && answeredWithoutData(data))
-    return { rows: [], totals: createPagingTotals(), ended: true };
+  const data = await getRequest(path, { data: params, cancelHandle, carries: 'rows' });
+  return panelPageOf(data, path, readRow);
+}
+
+function panelPageOf<T>(data: JsonMap, path: string, readRow: (json: unknown) => T): PanelPage<T> {
   const list = listOfAnswer(data, path);
   return { rows: list.map(readRow), totals: createPagingTotals(), ended: list.length < panelPageSize };
 }
@@ -79,15 +75,17 @@ export function fetchCustomerMailPage(
 }
 
 /** One page of a customer's products of one kind: 2 ordered, 1 quoted, 0 linked. */
-export function fetchCustomerRelatedProductPage(
+export async function fetchCustomerRelatedProductPage(
   customerId: string | undefined,
   { page, filter, cancelHandle }: PanelPageCall<number>,
 ): Promise<PanelPage<CustomerRelatedProduct>> {
-  return requestPanelPage(
-    'customerDetail/getCustomerRelatedProducts',
-    { num: page, size: panelPageSize, paging: true, type: filter, customerId: wireId(customerId ?? '0') },
-    parseCustomerRelatedProduct,
+  const path = 'customerDetail/getCustomerRelatedProducts';
+  const data = await getRequest(path, {
+    data: { num: page, size: panelPageSize, paging: true, type: filter, customerId: wireId(customerId ?? '0') },
     cancelHandle,
-    { endsWithoutData: true },
-  );
+    carries: 'nothing',
+  });
+  // The products tab takes an answer without data for the end of its list.
+  if (answeredWithoutData(data)) return { rows: [], totals: createPagingTotals(), ended: true };
+  return panelPageOf(data, path, parseCustomerRelatedProduct);
 }

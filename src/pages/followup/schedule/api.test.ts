@@ -182,8 +182,9 @@ describe('the schedule loads on every failure', () => {
     expect(paging).toMatchObject({ num: 2, totalRecords: 45 });
   });
 
+  const calendar = () => fetchCalendarDayCounts('2024-05-06', '2024-05-12', '20001');
   const loads = [
-    ['followUp/calendar', () => fetchCalendarDayCounts('2024-05-06', '2024-05-12', '20001'), true],
+    ['followUp/calendar', calendar, true],
     [
       'followUp/getWorkbenchFollowList',
       () => fetchWorkbenchScheduleItems('2024-05-10', '20001', firstDayListPage()),
@@ -192,16 +193,28 @@ describe('the schedule loads on every failure', () => {
     ['followUp/getWorkbenchFollowList', () => fetchWorkReportList(dayOf(2024, 5, 8), '20001', 5), false],
   ] as const;
 
-  it.each(loads.flatMap(([path, load]) => failureRows().map((row) => [path, ...row, load] as const)))(
-    '%s fails on %s',
-    async (path, name, answer, text, load) => {
-      failOnce(server, path, answer);
-      await expectRejectsAsRow(load(), name, text);
-    },
-  );
+  it.each(
+    loads.flatMap(([path, load]) =>
+      failureRows(...(path === 'followUp/calendar' ? (['code 0 with null data'] as const) : [])).map(
+        (row) => [path, ...row, load] as const,
+      ),
+    ),
+  )('%s fails on %s', async (path, name, answer, text, load) => {
+    failOnce(server, path, answer);
+    await expectRejectsAsRow(load(), name, text);
+  });
 
-  // The calendar counts load quietly: the calendar keeps its days without them.
-  it.each(loads)('%s fails on code 0 without "data", told unless quiet (%s)', async (path, load, quiet) => {
+  it.each([
+    ['without "data"', { code: 0, errMsg: '', success: true }],
+    ['with null "data"', { code: 0, errMsg: '', success: true, data: null }],
+  ])('reads an answer %s as no counts, and tells nothing', async (_case, answer) => {
+    const events = recordRequestEvents();
+    server.use(http.post('*/rapi/appv2/followUp/calendar', () => HttpResponse.json(answer), { once: true }));
+    await expect(calendar()).resolves.toEqual([]);
+    expect(events).toEqual([]);
+  });
+
+  it.each(loads.slice(1))('%s fails on code 0 without "data", told unless quiet (%s)', async (path, load, quiet) => {
     const events = recordRequestEvents();
     server.use(
       http.post(`*/rapi/appv2/${path}`, () => HttpResponse.json({ code: 0, errMsg: '', success: true }), {

@@ -14,7 +14,7 @@ export function operatorIdValue(id: string | null | undefined) {
   return id !== null && id !== undefined && /^-?\d+$/.test(id.trim()) ? wireId(id.trim()) : null;
 }
 
-/** Schedules per day of a span ("yyyy-MM-dd" texts) for one operator. */
+/** Schedules per day of a span ("yyyy-MM-dd" texts) for one operator; an answer without data is none. */
 export async function fetchCalendarDayCounts(
   firstDate: string,
   lastDate: string,
@@ -25,7 +25,7 @@ export async function fetchCalendarDayCounts(
     'followUp/calendar',
     { firstDate, lastDate, optOperatorId },
     calendarDayCountSchema.read,
-    { carries: 'rows', rowsKey: 'data', cancelHandle, showError: false },
+    { carries: 'rows', rowsKey: 'data', cancelHandle, showError: false, endsWithoutData: true },
   );
   return rows;
 }

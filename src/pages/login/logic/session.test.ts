@@ -109,6 +109,17 @@ describe('refreshTokenIfNeeded', () => {
 });
 
 describe('refreshUserInfo', () => {
+  it('keeps the session as it was for an answer without data, and saves it', async () => {
+    server.use(
+      recordRequests('system/refreshUserInfo', () => HttpResponse.json({ code: 0, success: true })).handler,
+    );
+    Object.assign(userSession, { token: 'tk_1', operatorName: '张伟' });
+    preferences().remove(userSessionKey);
+    await expect(refreshUserInfo(userSession)).resolves.toBeUndefined();
+    expect(userSession).toMatchObject({ token: 'tk_1', operatorName: '张伟' });
+    expect(preferences().getString(userSessionKey)).toContain('tk_1');
+  });
+
   it('replaces the login answer and token but keeps identity fields when there is no user information', async () => {
     server.use(
       recordRequests('system/refreshUserInfo', () =>
