@@ -83,7 +83,7 @@ it('filters the mails by sent and by a contact, and swipes a received mail open'
   await app.page.getByRole('button', { name: contactName }).filter({ visible: true }).waitFor();
 });
 
-it('shows only the new chip rows after a switch during a slow load, and the not-supported page', async () => {
+it('takes no chip while a slow load runs, switches after it, and opens the not-supported page', async () => {
   await openFirstCustomer();
   await service('/__service/wait-next', { path: 'customerDetail/getCustomerRelatedProducts', ms: 3000 });
   const slow = asked('customerDetail/getCustomerRelatedProducts');
@@ -93,12 +93,14 @@ it('shows only the new chip rows after a switch during a slow load, and the not-
   const other = chips.filter({ hasNotText: slowType === '0' ? '报价单' : '产品' }).last();
   const otherName = ((await other.textContent()) ?? '').trim();
   await other.click();
-  await expect.poll(async () => (await visible('product-row').count()) > 0).toBe(true);
-  const shownCount = await visible('product-row').count();
-  // The held answer of the first chip has come back and been dealt with.
+  // The held answer has come back; the tap during its load took nothing.
   await app.serviceSettled();
   await drained(app.page);
-  expect(await visible('product-row').count()).toBe(shownCount);
+  await expect.poll(async () => (await visible('product-row').count()) > 0).toBe(true);
+  expect(await chips.filter({ hasText: otherName }).getAttribute('aria-checked')).toBe('false');
+  const next = asked('customerDetail/getCustomerRelatedProducts');
+  await other.click();
+  expect(new URL((await next).url()).searchParams.get('type')).not.toBe(slowType);
   await expect.poll(() => chips.filter({ hasText: otherName }).getAttribute('aria-checked')).toBe('true');
   await app.screenshot('customer-products');
 
