@@ -13,6 +13,7 @@ import {
 } from '@/pages/customer/detail/customerPanelSources';
 import { setCurrentLocale } from '@/core/i18n/locale';
 import { selectCurrentTable } from '@/core/i18n/appTexts';
+import { CancelHandle } from '@/net';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -230,7 +231,7 @@ describe('related products panel', () => {
     try {
       setCurrentLocale({ languageCode: 'en' });
       selectCurrentTable({ languageCode: 'en' });
-      const page = await customerProductSource.loadPage('88', { page: 1, filter: 1 });
+      const page = await customerProductSource.loadPage('88', { page: 1, filter: 1, cancelHandle: new CancelHandle() });
       expect(page.rows[0]?.lines.at(-1)).toBe('次数 3');
     } finally {
       setCurrentLocale(null);
