@@ -69,14 +69,17 @@ describe('the session requests', () => {
   it.each([
     ['system/refreshToken', () => requestTokenRefresh(), { expirationTime: '' }],
     ['system/refreshUserInfo', () => requestUserInfo(), null],
-  ] as const)('%s reads code 0 without "data" as an answer that tells nothing', async (path, request, nothing) => {
-    server.use(
-      http.post(`*/rapi/appv2/${path}`, () => HttpResponse.json({ code: 0, errMsg: '', success: true }), {
-        once: true,
-      }),
-    );
-    await expect(request()).resolves.toEqual(nothing);
-  });
+  ] as const)(
+    '%s reads code 0 without "data" as an answer that tells nothing',
+    async (path, request, nothing) => {
+      server.use(
+        http.post(`*/rapi/appv2/${path}`, () => HttpResponse.json({ code: 0, errMsg: '', success: true }), {
+          once: true,
+        }),
+      );
+      await expect(request()).resolves.toEqual(nothing);
+    },
+  );
 });
 
 describe('the password reset', () => {

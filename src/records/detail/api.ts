@@ -81,7 +81,13 @@ export async function fetchCustomerRelatedProductPage(
 ): Promise<PanelPage<CustomerRelatedProduct>> {
   const path = 'customerDetail/getCustomerRelatedProducts';
   const data = await getRequest(path, {
-    data: { num: page, size: panelPageSize, paging: true, type: filter, customerId: wireId(customerId ?? '0') },
+    data: {
+      num: page,
+      size: panelPageSize,
+      paging: true,
+      type: filter,
+      customerId: wireId(customerId ?? '0'),
+    },
     cancelHandle,
     carries: 'nothing',
   });

@@ -214,14 +214,17 @@ describe('the schedule loads on every failure', () => {
     expect(events).toEqual([]);
   });
 
-  it.each(loads.slice(1))('%s fails on code 0 without "data", told unless quiet (%s)', async (path, load, quiet) => {
-    const events = recordRequestEvents();
-    server.use(
-      http.post(`*/rapi/appv2/${path}`, () => HttpResponse.json({ code: 0, errMsg: '', success: true }), {
-        once: true,
-      }),
-    );
-    await expect(load()).rejects.toMatchObject({ kind: 'format' });
-    expect(events.length === 0).toBe(quiet);
-  });
+  it.each(loads.slice(1))(
+    '%s fails on code 0 without "data", told unless quiet (%s)',
+    async (path, load, quiet) => {
+      const events = recordRequestEvents();
+      server.use(
+        http.post(`*/rapi/appv2/${path}`, () => HttpResponse.json({ code: 0, errMsg: '', success: true }), {
+          once: true,
+        }),
+      );
+      await expect(load()).rejects.toMatchObject({ kind: 'format' });
+      expect(events.length === 0).toBe(quiet);
+    },
+  );
 });

@@ -231,7 +231,11 @@ describe('related products panel', () => {
     try {
       setCurrentLocale({ languageCode: 'en' });
       selectCurrentTable({ languageCode: 'en' });
-      const page = await customerProductSource.loadPage('88', { page: 1, filter: 1, cancelHandle: new CancelHandle() });
+      const page = await customerProductSource.loadPage('88', {
+        page: 1,
+        filter: 1,
+        cancelHandle: new CancelHandle(),
+      });
       expect(page.rows[0]?.lines.at(-1)).toBe('次数 3');
     } finally {
       setCurrentLocale(null);
