@@ -461,7 +461,7 @@ const rows: Row[] = [
   },
   {
     place: ['src/pages/notice/noticeActions.tsx', 'confirmAndDeleteNotice'],
-    step: () => confirmAndDeleteNotice('1'),
+    step: () => confirmAndDeleteNotice('1', ''),
     notDone: false,
   },
   {

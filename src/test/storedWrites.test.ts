@@ -4,6 +4,8 @@ import { findCustomer, resetCustomers, sampleCustomers } from '@service/data/cus
 import { resetFollowUps, type SampleFollow, sampleFollows } from '@service/data/followups';
 import { customerFiles, resetCustomerFiles } from '@service/data/customerFiles';
 import { mailsOf, resetMails } from '@service/data/mails';
+import { allNotices, findNotice, resetNotices } from '@service/data/notices';
+import { resetDocuments, sampleDocuments } from '@service/data/documents';
 import { resetSupplierFiles, supplierFiles } from '@service/data/supplierFiles';
 import { findSupplierRecord, resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
 import { newColumn, newContactColumn } from '@service/handlers/columnModels.testing';
@@ -44,6 +46,8 @@ import { followUpHoldsAttachment } from '@/pages/followup/api';
 import { deleteFollowUpAttachment } from '@/ui/files/api';
 import { restoreMails } from '@/pages/mail/api';
 import { deleteMails, mailsDeleted, mailsRestored } from '@/pages/mail/detail/api';
+import { deleteNotice, noticeListed } from '@/pages/notice/api';
+import { deleteQuickQuote, quotationHeld } from '@/pages/quotation/api';
 import { batchDeleteFollowUps, batchSetFollowUpsDone } from '@/pages/followup/list/listApi';
 import { deleteFollowUp, followUpsDone, followUpsGone, setFollowUpDone } from '@/ui/module_pieces/api';
 import { landsWith, type RecordPlace } from '@/records/operations/recordPlaces';
@@ -85,7 +89,6 @@ const awaitingLook = [
   'POST app/productGroup/clearRecentlyAccessed',
   'GET emailWrite/changeCcAndBccSetting/:accountId',
   'POST companyNotice',
-  'DELETE companyNotice/:id',
   'POST companyNotice/confirm/receipt',
   'PATCH customerEdit/update',
   'PATCH customerEdit/contact/editContactStatus',
@@ -119,7 +122,6 @@ const awaitingLook = [
   'POST app/product/del',
   'POST app/product/move',
   'POST app/product/sale',
-  'GET app/quote/del',
   'POST app/quote/updateProductPrice',
   'POST app/approval/approved',
   'POST app/approval/back',
@@ -190,6 +192,8 @@ type WriteCase = {
   look: () => Promise<boolean>;
   /** How many times the stand-in holds the write. */
   held: () => number;
+  /** The service base the path is under. */
+  base?: 'bmsappv2';
 };
 
 const ownCustomer = () =>
@@ -460,6 +464,27 @@ const mailCases = (): WriteCase[] => {
   ];
 };
 
+const recordDeleteCases = (): WriteCase[] => {
+  const notice = allNotices().find((each) => each.authorId === '20001')!;
+  const quickQuote = sampleDocuments(17).find((each) => each.row.quickQuote === '1')!;
+  return [
+    {
+      path: `companyNotice/${notice.id}`,
+      send: (write) => deleteNotice(notice.id, write),
+      look: async () => !(await noticeListed(notice.id, notice.title)),
+      held: () => (findNotice(notice.id) ? 0 : 1),
+    },
+    {
+      path: 'app/quote/del',
+      base: 'bmsappv2',
+      answersNothing: true,
+      send: (write) => deleteQuickQuote(quickQuote.id, write),
+      look: async () => !(await quotationHeld(quickQuote.id)),
+      held: () => (sampleDocuments(17).some((each) => each.id === quickQuote.id) ? 0 : 1),
+    },
+  ];
+};
+
 const writeCases = (): WriteCase[] => {
   const customer = ownCustomer();
   const supplier = ownSupplier();
@@ -469,6 +494,7 @@ const writeCases = (): WriteCase[] => {
     ...followUpCases(),
     ...attachmentDeleteCases(),
     ...mailCases(),
+    ...recordDeleteCases(),
     {
       path: 'customerOperation/updateCustoemrForMark',
       answersNothing: true,
@@ -543,6 +569,8 @@ describe('a write whose answer is lost', () => {
     resetCustomerFiles();
     resetSupplierFiles();
     resetMails();
+    resetNotices();
+    resetDocuments();
     signInAs('demo');
   });
   afterEach(() => {
@@ -554,12 +582,14 @@ describe('a write whose answer is lost', () => {
     resetCustomerFiles();
     resetSupplierFiles();
     resetMails();
+    resetNotices();
+    resetDocuments();
   });
 
   it.each(rows)('%s, %s (stored: %s): told as the stand-in holds it', async (path, way, stored) => {
     const writeCase = writeCases().find((each) => each.path === path)!;
     const told = toastsTold();
-    const served = (stored ? storeThenFail : failOnce)(server, path, lostAnswers[way]);
+    const served = (stored ? storeThenFail : failOnce)(server, path, lostAnswers[way], writeCase.base);
     const outcome = await sendStoring(writeCase.send, writeCase.look);
     expect(outcome).toBe(stored ? 'stored' : 'failed');
     expect(served()).toBe(true);

@@ -110,11 +110,30 @@ describe('a notice write that fails is told and changes nothing', () => {
     const served = failOnce(server, `companyNotice/${notice.id}`, answer);
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '是' }));
     await waitFor(() => expect(served()).toBe(true));
-    await expectFailureTold(name, text, loginPage);
+    // A lost answer is looked for: the notice is still listed, and the look says so.
+    await expectFailureTold(
+      name,
+      lostAnswerRows.includes(name) ? '核对完成：未保存，可再次发送' : text,
+      loginPage,
+    );
     expect(screen.queryByText('删除成功')).toBeNull();
     expect(navigator.pop).not.toHaveBeenCalled();
     expect(allNotices().some((entry) => entry.id === notice.id)).toBe(true);
     expect(await barButton('删除')).toBeInTheDocument();
+  });
+});
+
+describe('a notice delete stored, its answer lost', () => {
+  it.each(lostAnswerRows)('(%s) is looked for, told saved and the page closes', async (name) => {
+    const { notice, navigator } = openNotice();
+    await userEvent.click(await barButton('删除'));
+    const answer = failureRows().find(([row]) => row === name)![1];
+    const served = storeThenFail(server, `companyNotice/${notice.id}`, answer);
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '是' }));
+    expect(await screen.findByText('核对完成：已保存')).toBeInTheDocument();
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledWith(true));
+    expect(served()).toBe(true);
+    expect(allNotices().some((entry) => entry.id === notice.id)).toBe(false);
   });
 });
 

@@ -74,7 +74,7 @@ export function NoticeDetailPage() {
           }
           return;
         case 'delete':
-          if (await confirmAndDeleteNotice(id)) navigator?.pop(true);
+          if (await confirmAndDeleteNotice(id, detail?.title ?? '')) navigator?.pop(true);
       }
     } finally {
       running.current = false;

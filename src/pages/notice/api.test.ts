@@ -115,7 +115,7 @@ describe('publishing and answering', () => {
       ? noticeDraftFromDetail(foreign)
       : { ...newNoticeDraft(), id: bigId, title: 'x', content: 'y' };
     await expect(publishNotice(draft, '发布失败')).rejects.toMatchObject({ kind: 'service' });
-    await expect(deleteNotice(bigId)).rejects.toMatchObject({ kind: 'service' });
+    await expect(deleteNotice(bigId, openStoredWrite())).rejects.toMatchObject({ kind: 'service' });
   });
 
   it('sends the delete by its path alone, the reply and the fixed receipt text', async () => {
@@ -129,7 +129,7 @@ describe('publishing and answering', () => {
       HttpResponse.json({ code: 0, data: true }),
     );
     server.use(remove.handler, reply.handler, receipt.handler);
-    await deleteNotice('57');
+    await deleteNotice('57', openStoredWrite());
     await replyToNotice(bigId, '收到 👍🏽', openStoredWrite());
     await confirmNoticeReceipt(bigId);
     expect(remove.seen[0]?.method).toBe('DELETE');

@@ -86,9 +86,18 @@ export async function noticePublished(title: string, publishTime: number | null)
   return rows.some((row) => row.title === typed && row.publishTime === publishTime);
 }
 
-/** DELETE "companyNotice/{id}"; success answers true. */
-export async function deleteNotice(noticeId: string): Promise<void> {
-  await executeRequest(`companyNotice/${noticeId}`, 'delete', { carries: 'true' });
+/** DELETE "companyNotice/{id}"; success answers true. `write` goes as `stores`: see `noticeListed`. */
+export async function deleteNotice(noticeId: string, write: StoredWrite): Promise<void> {
+  await executeRequest(`companyNotice/${noticeId}`, 'delete', { carries: 'true', stores: write });
+}
+
+/**
+ * Whether the user's notices, searched by the notice's title, still hold it: a delete whose answer
+ * never came is looked for here.
+ */
+export async function noticeListed(noticeId: string, title: string): Promise<boolean> {
+  const { rows } = await fetchNoticePage({ operatorId: null, key: title.trim(), num: 1, size: 20 });
+  return rows.some((row) => row.id === noticeId);
 }
 
 /** POST "companyNotice/reply"; success answers true. */

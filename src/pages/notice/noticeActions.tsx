@@ -1,7 +1,7 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import type { Navigator } from '@/core/navigator';
 import { viewportService } from '@/platform/viewport';
-import { confirmNoticeReceipt, deleteNotice, replyToNotice } from '@/pages/notice/api';
+import { confirmNoticeReceipt, deleteNotice, noticeListed, replyToNotice } from '@/pages/notice/api';
 import { NoticeReplySheet } from '@/pages/notice/components/NoticeReplySheet';
 import type { CompanyNoticeDetail, NoticeBoardItem } from '@/pages/workbench';
 import { userSession } from '@/store/userSession';
@@ -39,16 +39,16 @@ export async function openNewNotice(navigator: Navigator | null): Promise<boolea
 
 /**
  * Asks, then deletes; answers whether the notice went, which the caller shows by closing or
- * reloading. A refusal has been told by the request layer and changes nothing.
+ * reloading. A refusal has been told by the request layer and changes nothing; a lost answer is
+ * looked for among the notices of its title.
  */
-export async function confirmAndDeleteNotice(noticeId: string): Promise<boolean> {
+export async function confirmAndDeleteNotice(noticeId: string, title: string): Promise<boolean> {
   if ((await showAppDialog({ title: translateKey('common.delete_confirm') })) !== 'yes') return false;
-  try {
-    await deleteNotice(noticeId);
-  } catch {
-    return false;
-  }
-  return true;
+  const went = await sendStoring(
+    (write) => deleteNotice(noticeId, write),
+    async () => !(await noticeListed(noticeId, title)),
+  );
+  return went === 'stored';
 }
 
 /** Confirms the receipt; answers whether the service took it. */

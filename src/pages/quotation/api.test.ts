@@ -5,7 +5,7 @@ import { resetDocuments } from '@service/data/documents';
 import { resetQuickQuoteSaves } from '@service/data/quickQuoteSave';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { signInAs, signOutSession } from '@/test/signInAs';
-import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
+import { expectRejectsAsRow, failOnce, failureRows, lostAnswerRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { quietDetailRows } from '@/test/documentRequests';
 import { translateKey } from '@/core/i18n/translateKey';
@@ -115,7 +115,7 @@ describe('the quotation detail and the quick quote form', () => {
 
 describe('deleteQuickQuote', () => {
   it('sends the id in the query of a GET and the quote leaves the list', async () => {
-    await deleteQuickQuote(quickId);
+    await deleteQuickQuote(quickId, openStoredWrite());
     expect(requestLog().at(-1)).toMatchObject({
       method: 'GET',
       path: 'app/quote/del',
@@ -125,7 +125,9 @@ describe('deleteQuickQuote', () => {
   });
 
   it('fails with the service message for a full quotation', async () => {
-    await expect(deleteQuickQuote(fullId)).rejects.toMatchObject({ message: '只能删除快速报价' });
+    await expect(deleteQuickQuote(fullId, openStoredWrite())).rejects.toMatchObject({
+      message: '只能删除快速报价',
+    });
   });
 });
 
@@ -184,7 +186,7 @@ describe('the quotation requests fail as the table says', () => {
   const calls = {
     'app/quote/list': () => fetchQuotationList(listBody(1)),
     'app/quote/detail': () => fetchQuotationDetail(fullId),
-    'app/quote/del': () => deleteQuickQuote(quickId),
+    'app/quote/del': () => deleteQuickQuote(quickId, openStoredWrite()),
   } as const;
   it.each(
     (Object.keys(calls) as (keyof typeof calls)[]).flatMap((path) =>
@@ -194,7 +196,9 @@ describe('the quotation requests fail as the table says', () => {
     ),
   )('%s on %s', async (path, name, answer, text) => {
     failOnce(server, path, answer, 'bmsappv2');
-    await expectRejectsAsRow(calls[path](), name, text);
+    // A delete whose answer was lost says that it may have gone: its caller looks for the quote.
+    const lost = path === 'app/quote/del' && lostAnswerRows.includes(name);
+    await expectRejectsAsRow(calls[path](), name, lost ? '网络异常，可能已保存，正在为您核对' : text);
   });
 });
 

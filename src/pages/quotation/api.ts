@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap, readText, readTextList, wireId } from '@/models/json';
 import type { StoredWrite } from '@/net/storedWrite';
-import { type CancelHandle, fetchListPage, getRequest, postRequest } from '@/net';
+import { type CancelHandle, fetchListPage, getRequest, isRequestFailure, postRequest } from '@/net';
 import { type PageWidgetData, parsePageWidgetData } from '@/forms/pageWidgetData';
 import { buildDocumentSearchBody, type DocumentListAnswer } from '@/pages/documents';
 import { parseQuotationListItem, type QuotationListItem } from '@/pages/quotation/models';
@@ -59,8 +59,24 @@ export async function fetchQuickQuoteDetail(quotationId: string): Promise<PageWi
  * Deletes a quick quote. The service takes it as a GET with the id in the query; it is sent once, on
  * the user's confirmed tap, never again by itself. Only a code-0 answer is a delete that took.
  */
-export async function deleteQuickQuote(quotationId: string): Promise<void> {
-  await getRequest('app/quote/del', { carries: 'nothing', data: { id: quotationId }, useAppBase: false });
+export async function deleteQuickQuote(quotationId: string, write: StoredWrite): Promise<void> {
+  await getRequest('app/quote/del', {
+    carries: 'nothing',
+    data: { id: quotationId },
+    useAppBase: false,
+    stores: write,
+  });
+}
+
+/** Whether the service still holds the quotation, its detail read quietly: the look after a lost delete. */
+export async function quotationHeld(quotationId: string): Promise<boolean> {
+  try {
+    await fetchQuotationDetail(quotationId, false);
+    return true;
+  } catch (error) {
+    if (isRequestFailure(error, 'service')) return false;
+    throw error;
+  }
 }
 
 /**

@@ -52,7 +52,7 @@ export function NoticeRow({ notice, operatorId, onChanged, onLongPress, surface 
     if (id === null) return;
     switch (action) {
       case 'delete':
-        if (await confirmAndDeleteNotice(id)) onChanged();
+        if (await confirmAndDeleteNotice(id, notice.title ?? '')) onChanged();
         return;
       case 'edit':
         if (

@@ -5,12 +5,13 @@ import { textOrPlaceholder } from '@/models/textUtils';
 import { hasResourceElement, type PageWidgetData } from '@/forms/pageWidgetData';
 import { OperationBar } from '@/pickers/recordModule/OperationBar';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
+import { sendStoring } from '@/ui/pages/sendStoring';
 import { showIconToast, showNoticeToast } from '@/ui/feedback/toast';
 import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
 import { useBasePage } from '@/ui/pages/useBasePage';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { DocumentRemoved, documentEvents, openDocumentReport } from '@/pages/documents';
-import { deleteQuickQuote, fetchQuickQuoteDetail } from '@/pages/quotation/api';
+import { deleteQuickQuote, fetchQuickQuoteDetail, quotationHeld } from '@/pages/quotation/api';
 import { QuoteProductLineTile } from '@/pages/quotation/components/QuoteProductLineTile';
 import { quickQuoteDetailActions, type QuickQuoteAction } from '@/pages/quotation/logic/quickQuoteActions';
 import { type QuickQuote, readQuickQuote, rootNodeOf } from '@/pages/quotation/quickQuoteRecords';
@@ -54,12 +55,13 @@ export function QuickQuoteDetailPage() {
   const remove = async () => {
     const choice = await showAppDialog({ title: translateKey('dialog.delete_quotation_confirm') });
     if (choice !== 'yes') return;
-    try {
-      await deleteQuickQuote(quotationId);
-    } catch {
-      // The request layer has told the failure; the page and the list stay as they are.
-      return;
-    }
+    // The request layer, or the look after a lost answer, has told the failure; the page and the
+    // list stay as they are.
+    const went = await sendStoring(
+      (write) => deleteQuickQuote(quotationId, write),
+      async () => !(await quotationHeld(quotationId)),
+    );
+    if (went === 'failed') return;
     void showIconToast(translateKey('dialog.delete_success'));
     documentEvents.emit('removed', new DocumentRemoved(17, quotationId));
     if (isMountedNow()) navigator?.pop();
