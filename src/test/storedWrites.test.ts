@@ -6,6 +6,7 @@ import { customerFiles, resetCustomerFiles } from '@service/data/customerFiles';
 import { mailsOf, resetMails } from '@service/data/mails';
 import { allNotices, findNotice, resetNotices } from '@service/data/notices';
 import { resetDocuments, sampleDocuments } from '@service/data/documents';
+import { resetProducts, sampleProducts } from '@service/data/products';
 import { resetSupplierFiles, supplierFiles } from '@service/data/supplierFiles';
 import { findSupplierRecord, resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
 import { newColumn, newContactColumn } from '@service/handlers/columnModels.testing';
@@ -48,6 +49,7 @@ import { restoreMails } from '@/pages/mail/api';
 import { deleteMails, mailsDeleted, mailsRestored } from '@/pages/mail/detail/api';
 import { deleteNotice, noticeListed } from '@/pages/notice/api';
 import { deleteQuickQuote, quotationHeld } from '@/pages/quotation/api';
+import { deleteProductsRequest, productsHeld } from '@/pages/product/api';
 import { batchDeleteFollowUps, batchSetFollowUpsDone } from '@/pages/followup/list/listApi';
 import { deleteFollowUp, followUpsDone, followUpsGone, setFollowUpDone } from '@/ui/module_pieces/api';
 import { landsWith, type RecordPlace } from '@/records/operations/recordPlaces';
@@ -119,7 +121,6 @@ const awaitingLook = [
   'POST cloudStorage/remove/recent/log',
   'POST cloudStorage/file/log/save',
   'POST cloudStorage/uploadCloudFileCallback',
-  'POST app/product/del',
   'POST app/product/move',
   'POST app/product/sale',
   'POST app/quote/updateProductPrice',
@@ -467,7 +468,15 @@ const mailCases = (): WriteCase[] => {
 const recordDeleteCases = (): WriteCase[] => {
   const notice = allNotices().find((each) => each.authorId === '20001')!;
   const quickQuote = sampleDocuments(17).find((each) => each.row.quickQuote === '1')!;
+  const product = sampleProducts()[0]!;
   return [
+    {
+      path: 'app/product/del',
+      base: 'bmsappv2',
+      send: (write) => deleteProductsRequest([product.id], write),
+      look: async () => !(await productsHeld([product.id])),
+      held: () => (sampleProducts().some((each) => each.id === product.id) ? 0 : 1),
+    },
     {
       path: `companyNotice/${notice.id}`,
       send: (write) => deleteNotice(notice.id, write),
@@ -571,6 +580,7 @@ describe('a write whose answer is lost', () => {
     resetMails();
     resetNotices();
     resetDocuments();
+    resetProducts();
     signInAs('demo');
   });
   afterEach(() => {
@@ -584,6 +594,7 @@ describe('a write whose answer is lost', () => {
     resetMails();
     resetNotices();
     resetDocuments();
+    resetProducts();
   });
 
   it.each(rows)('%s, %s (stored: %s): told as the stand-in holds it', async (path, way, stored) => {

@@ -1,3 +1,4 @@
+import { openStoredWrite } from '@/net/storedWrite';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetProducts } from '@service/data/products';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
@@ -16,6 +17,7 @@ import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
 import {
   changeProductSaleRequest,
   deleteProductsRequest,
+  productsHeld,
   fetchProductListFields,
   fetchProductListPage,
   fetchProductListResources,
@@ -206,10 +208,10 @@ describe('the product operations', () => {
 
   it('deletes the products named, every id exact', async () => {
     const ids = [first!.id, second!.id];
-    expect(await deleteProductsRequest(ids)).toBe(true);
+    await deleteProductsRequest(ids, openStoredWrite());
     expect(JSON.parse(bodyOf('app/product/del'))).toEqual({ ids: ids.map(Number) });
     expect(sampleProducts().some((product) => ids.includes(product.id))).toBe(false);
-    await deleteProductsRequest([bigId]);
+    await deleteProductsRequest([bigId], openStoredWrite()).catch(() => undefined);
     expect(bodyOf('app/product/del', 1)).toBe(`{"ids":[${bigId}]}`);
   });
 
@@ -246,8 +248,20 @@ describe('the product operations', () => {
     expect(specSaleFlag(specId)).toBe(0);
   });
 
+  it('a delete answered HTTP 500 or without its true may have been stored, and says so', async () => {
+    setNextAnswer('app/product/del', { status: 500 });
+    await expect(deleteProductsRequest([first!.id], openStoredWrite())).rejects.toMatchObject({
+      kind: 'httpStatus',
+      message: '网络异常，可能已保存，正在为您核对',
+    });
+    setNextAnswer('app/product/del', { code: 0 });
+    await expect(deleteProductsRequest([first!.id], openStoredWrite())).rejects.toMatchObject({
+      kind: 'format',
+    });
+    expect(await productsHeld([first!.id])).toBe(true);
+  });
+
   it.each([
-    ['delete', () => deleteProductsRequest([first!.id]), 'app/product/del'],
     ['move', () => moveProductsRequest([first!.id], first!.groupId), 'app/product/move'],
     [
       'sale',

@@ -1,7 +1,15 @@
 /** The product list's requests: its fields, pages, search and operations. */
 import { type CheckableTreeNode, parseCheckableTreeNode } from '@/models/checkableTreeNode';
 import { isJsonMap, readRowList, wireId } from '@/models/json';
-import { type CancelHandle, createPagingTotals, type ListPageResult, postRequest } from '@/net';
+import {
+  type CancelHandle,
+  createPagingTotals,
+  isRequestFailure,
+  type ListPageResult,
+  postRequest,
+} from '@/net';
+import type { StoredWrite } from '@/net/storedWrite';
+import { fetchProductDetail } from '@/pages/product/productDetailApi';
 import type { ProductListField } from '@/pages/product/logic/tileFields';
 import type { ProductSortColumn } from '@/pages/product/logic/sortOptions';
 import { parseProduct, type ProductInfo } from '@/pages/product/models/productInfo';
@@ -91,9 +99,30 @@ export async function fetchProductListFields(): Promise<ProductListField[]> {
 
 // ---- operations -----------------------------------------------------------------------------------------
 
-/** POST "app/product/del" {ids}: true once the service answered. */
-export function deleteProductsRequest(ids: readonly string[]): Promise<boolean> {
-  return postForSuccess('app/product/del', { ids: ids.map((id) => wireId(id)) }, false);
+/** POST "app/product/del" {ids}; `write` goes as `stores`: a lost answer is looked for (`productsHeld`). */
+export async function deleteProductsRequest(ids: readonly string[], write: StoredWrite): Promise<void> {
+  await postRequest('app/product/del', {
+    ...bms,
+    data: { ids: ids.map((id) => wireId(id)) },
+    carries: 'true',
+    stores: write,
+  });
+}
+
+/** Whether the service still holds any of the products, each detail read quietly. */
+export async function productsHeld(ids: readonly string[]): Promise<boolean> {
+  const held = await Promise.all(
+    ids.map((id) =>
+      fetchProductDetail(id).then(
+        () => true,
+        (error: unknown) => {
+          if (isRequestFailure(error, 'service')) return false;
+          throw error;
+        },
+      ),
+    ),
+  );
+  return held.some(Boolean);
 }
 
 /** POST "app/product/move" {ids, menuId}: true once the service answered. */

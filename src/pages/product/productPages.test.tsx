@@ -15,7 +15,7 @@ import { ProductGroupListPage } from '@/pages/product/ProductGroupListPage';
 import { ProductModulePage } from '@/pages/product/ProductModulePage';
 import { ProductSearchPage } from '@/pages/product/ProductSearchPage';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
-import { failureRows, firstLoadFailures } from '@/test/sendFailures';
+import { failureRows, firstLoadFailures, lostAnswerRows } from '@/test/sendFailures';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
@@ -247,7 +247,9 @@ describe('ProductModulePage refused actions', () => {
       );
       await actions[action].run();
       await waitFor(() => expect(served).toBe(true));
-      await expectFailureTold(name, text, loginPage);
+      // A delete whose answer was lost is looked for: the products are still there, and it says so.
+      const looked = action === 'delete' && lostAnswerRows.includes(name);
+      await expectFailureTold(name, looked ? '核对完成：未保存，可再次发送' : text, loginPage);
       expect(screen.queryByText(actions[action].success)).toBeNull();
       expect(bodies('app/product/list')).toHaveLength(listed);
       expect(screen.getByText('已选择2项')).toBeInTheDocument();

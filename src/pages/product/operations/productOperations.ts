@@ -6,7 +6,13 @@ import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
 import { buildProductActionSheet, openMailCompose } from '@/ui/module_pieces';
-import { changeProductSaleRequest, deleteProductsRequest, moveProductsRequest } from '@/pages/product/api';
+import {
+  changeProductSaleRequest,
+  deleteProductsRequest,
+  moveProductsRequest,
+  productsHeld,
+} from '@/pages/product/api';
+import { sendStoring } from '@/ui/pages/sendStoring';
 import { fetchProductSpecList } from '@/pages/product/productPickerApi';
 import { pickProductGroup } from '@/pages/product/chooser/ProductGroupChooserSheet';
 import { pickSpecifications } from '@/pages/product/components/SpecificationChooserSheet';
@@ -20,7 +26,12 @@ import { pickProductTemplate } from '@/pages/product/operations/pickProductTempl
 /** Asks, deletes, tells, closes the sheet and runs `after`; a refusal or no answer changes nothing. */
 export async function deleteProducts(ids: readonly string[], close: () => void, after: () => void) {
   if ((await showAppDialog({ title: translateKey('dialog.confirm_delete_product') })) !== 'yes') return;
-  if (!(await deleteProductsRequest(ids).catch(() => false))) return;
+  // A lost answer is looked for in the products' details.
+  const went = await sendStoring(
+    (write) => deleteProductsRequest(ids, write),
+    async () => !(await productsHeld(ids)),
+  );
+  if (went === 'failed') return;
   void showIconToast(translateKey('dialog.delete_success'));
   close();
   after();
