@@ -61,8 +61,9 @@ export async function insertPictureIntoBody(
     uploadFailed(index, fileName);
     return false;
   }
+  // The body points at the download address; without one the image goes in without an address.
   const address = await findFileUrlByCode(code).catch(() => undefined);
-  const html = pictureHtml(address?.downloadUrl ?? address?.fileUrl, code, index + 1 === count);
+  const html = pictureHtml(address?.downloadUrl, code, index + 1 === count);
   console.info(html);
   await editor()?.insertHtml(html);
   return true;

@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openSession } from '@service/sessions';
 import { preferences } from '@/platform/preferences';
@@ -270,6 +271,22 @@ describe('files and pictures', () => {
     const html = editor.insertHtml.mock.calls[0]![0];
     expect(html).toMatch(
       /^<p><img src="https?:\/\/[^"]+" data-code="[^"]+b\.png" data-id="232323" style="max-width: 100%"><\/p><br \/>$/,
+    );
+  });
+
+  it('puts a picture without a download address in with an empty address, never its view address', async () => {
+    renderPage(<div />);
+    const editor = fakeEditor();
+    server.use(
+      http.post('*/rapi/appv2/cos/findFileUrlByCode', () =>
+        HttpResponse.json({ code: 0, data: { fileUrl: 'https://files.example/view/c.png' } }),
+      ),
+    );
+    expect(await insertPictureIntoBody(() => asController(editor), new Blob(['p']), 'c.png', 1, 2, 0)).toBe(
+      true,
+    );
+    expect(editor.insertHtml.mock.calls[0]![0]).toMatch(
+      /^<p><img src="" data-code="[^"]+c\.png" data-id="232323"/,
     );
   });
 });
