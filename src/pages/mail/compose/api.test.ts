@@ -19,6 +19,8 @@ import {
 } from '@/pages/mail/compose/api';
 import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
 import { answerOn } from '@/test/answerOn';
+import { loadSenderSettings } from '@/pages/mail/compose/senderSettings';
+import { readMailAccount } from '@/pages/mail/models/mailAccount';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { translateKey } from '@/core/i18n/translateKey';
@@ -119,6 +121,17 @@ describe('compose reads', () => {
     expect(await fetchSenderSignature('12', 1)).toEqual({ id: '4', name: 'Work', content: '<p>Li</p>' });
     expect(seen[0]?.query).toEqual({ accountId: '12', writeType: '1' });
     expect(seen[0]?.method).toBe('GET');
+  });
+
+  it('applies a sender signature with an empty text by its id, and puts nothing into the body', async () => {
+    answerOn('emailWrite/querySignatureContentBySenders', { data: { id: 7, name: 'Blank', content: '' } });
+    answerOn('emailWrite/changeCcAndBccSetting/12', { data: { constraintCc: '' } });
+    expect(
+      await loadSenderSettings(readMailAccount({ id: 12, account: 'li@example.com' }), 0, false),
+    ).toMatchObject({
+      signature: null,
+      signatureId: '7',
+    });
   });
 
   it('lists the signatures and reads one signature text; a text that is none fails', async () => {

@@ -38,7 +38,8 @@ export async function loadSenderSettings(
   return {
     setting,
     signature: signature && signature.content !== '' ? wrapMailSignature(signature.content, withLine) : null,
-    signatureId: signature && signature.content !== '' ? signature.id : null,
+    // A signature with no text is still the one applied, and its id goes with the mail.
+    signatureId: signature ? signature.id : null,
   };
 }
 
