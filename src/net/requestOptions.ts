@@ -40,6 +40,12 @@ export type RequestOptions = {
    * Required: every call states it, `'nothing'` only for an endpoint whose success answers no data.
    */
   carries: SuccessCarries;
+  /**
+   * A code-0 answer without "data" (or with null) is nothing to read rather than a failure, for the
+   * reads whose own rule says so (a box list, the end of a mail list); any other data is held to
+   * `carries`.
+   */
+  emptyWithoutData?: boolean;
 };
 
 /**

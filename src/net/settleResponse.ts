@@ -18,7 +18,7 @@ import {
 export type AnyRequestOptions = RequestOptions | CaptchaDemandOptions;
 type SettleOptions = Pick<
   AnyRequestOptions,
-  'pagingTotals' | 'showError' | 'handlesCaptchaDemand' | 'failureText' | 'carries'
+  'pagingTotals' | 'showError' | 'handlesCaptchaDemand' | 'failureText' | 'carries' | 'emptyWithoutData'
 >;
 
 /**
@@ -44,6 +44,7 @@ export function settleResponse(
     handlesCaptchaDemand = false,
     failureText: refusalText,
     carries,
+    emptyWithoutData = false,
   }: SettleOptions,
 ): CaptchaDemandResult {
   if (response.status !== 200) throw statusFailure(response.status, response.data);
@@ -65,7 +66,8 @@ export function settleResponse(
   const { code, errMsg } = envelope;
   if (code === codeSuccess) {
     // Code 0 without what success sends is no success: the caller's success path never sees it.
-    if (!carriesSuccess(body['data'], carries)) {
+    const withoutData = body['data'] === undefined || body['data'] === null;
+    if (!carriesSuccess(body['data'], carries) && !(emptyWithoutData && withoutData)) {
       void writeLocalLog(`Answer of ${path} lacks its ${carries}`);
       throw formatFailure();
     }

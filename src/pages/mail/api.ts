@@ -40,7 +40,8 @@ async function getAnswerList(
   const data = await getRequest(path, {
     ...(params === undefined ? {} : { data: params }),
     cancelHandle,
-    carries: 'nothing',
+    carries: 'rows',
+    emptyWithoutData: true,
   });
   const list = data['data'];
   return Array.isArray(list) ? list : null;
