@@ -268,12 +268,13 @@ describe('MailListPage', () => {
     fireEvent.pointerUp(row, { pointerId: 1, clientX: 100, clientY: 10 });
     const actions = await within(row.parentElement!.parentElement!).findByTestId('swipe-actions');
     await userEvent.click(within(actions).getByRole('button', { name: '建档' }));
-    await waitFor(() =>
-      expect(navigator.pushNamed).toHaveBeenCalledWith('/mail/contact_panel', {
-        mailId: String(mail.id),
-        icon,
-      }),
-    );
+    // The row's own panel, a sheet over the list: no page opens.
+    const panel = await screen.findByTestId('mail-contact-panel');
+    expect(panel.querySelector('img')?.getAttribute('src')).toContain(icon.replace('.png', ''));
+    expect(within(panel).getByRole('button', { name: '建为客户' })).toBeInTheDocument();
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('mail-contact-panel')).toBeNull());
   });
 
   it('never shows an empty box for code 100', async () => {

@@ -52,8 +52,6 @@ declare module '@/core/routes' {
      * page shows the cause only) and the recipients page's kind filter.
      */
     '/mail/trace_records': MailTraceArgs & { error?: string | null };
-    /** The mail detail's contact panel, for the mail or for one address of it, with its kind icon. */
-    '/mail/contact_panel': { mailId: string; icon: string; address?: string };
     /** The mails exchanged with a customer (2) or supplier (6), opened on one contact when given. */
     '/mail/contact_exchange': ContactExchangeArgs;
     /** A mass mail's recipients. */
@@ -116,11 +114,6 @@ export const buildMailRoutes = (_pageNotFound: () => Promise<ComponentType>) =>
         ),
       readArgs: readColleagueExchangeArgs,
     },
-    '/mail/contact_panel': {
-      load: () =>
-        import('@/pages/mail/contact/MailContactPanelPage').then((module) => module.MailContactPanelPage),
-      readArgs: readContactPanelArgs,
-    },
     '/mail/contact_exchange': {
       load: () =>
         import('@/pages/mail/counterpart/ContactMailExchangePage').then(
@@ -151,19 +144,8 @@ export const buildMailRoutes = (_pageNotFound: () => Promise<ComponentType>) =>
     | '/mail/colleague_exchange'
     | '/mail/trace_records'
     | '/mail/trace_recipients'
-    | '/mail/contact_panel'
     | '/mail/contact_exchange'
   >;
-
-function readContactPanelArgs(args: unknown): { mailId: string; icon: string; address?: string } {
-  if (!isJsonMap(args)) throw new IncorrectRouteArgs();
-  const { mailId, icon, address } = args;
-  if (typeof mailId !== 'string' || !/^\d+$/.test(mailId) || typeof icon !== 'string')
-    throw new IncorrectRouteArgs();
-  // The icon names a picture of the app's own mail folder.
-  const plainIcon = /^[\w-]+\.png$/.test(icon) ? icon : 'c_customer_new.png';
-  return { mailId, icon: plainIcon, ...(typeof address === 'string' ? { address } : {}) };
-}
 
 /** The tracked mail (its id in decimal digits, "0" when a row had none), its trace and kind filter. */
 export type MailTraceArgs = {

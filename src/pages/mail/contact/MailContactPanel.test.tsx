@@ -2,9 +2,11 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAppNavigator } from '@/core/appNavigator';
 import type { Navigator } from '@/core/navigator';
 import { mailsOf, resetMails } from '@service/data/mails';
-import { MailContactPanelPage } from '@/pages/mail/contact/MailContactPanelPage';
+import { MailContactPanel } from '@/pages/mail/contact/MailContactPanel';
+import { fetchMailDetail } from '@/pages/mail/detail/api';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { userSession } from '@/store/userSession';
@@ -14,7 +16,10 @@ beforeEach(() => {
   resetMails();
   signInAs('demo');
 });
-afterEach(() => signOutSession());
+afterEach(() => {
+  signOutSession();
+  setAppNavigator(null);
+});
 
 describe('the mail contact panel', () => {
   it('says so when the contact table does not read (a head without "checked"), and reads it again on a tap', async () => {
@@ -36,7 +41,8 @@ describe('the mail contact panel', () => {
         { once: true },
       ),
     );
-    renderPage(<MailContactPanelPage />, { args: { mailId: String(mail.id), icon: 'customer.png' } });
+    const detail = await fetchMailDetail(String(mail.id), null);
+    renderPage(<MailContactPanel mail={detail} icon="customer.png" />);
     const failure = await screen.findByRole('alert');
     expect(served).toBe(true);
     expect(failure).toHaveTextContent('数据异常，请联系客服处理');
@@ -55,10 +61,9 @@ describe('the mail contact panel', () => {
       pushNamed: vi.fn(() => Promise.resolve(undefined)),
       registerOverlay: () => () => undefined,
     } as unknown as Navigator;
-    renderPage(<MailContactPanelPage />, {
-      args: { mailId: String(mail.id), icon: 'c_customer.png' },
-      navigator,
-    });
+    const detail = await fetchMailDetail(String(mail.id), null);
+    setAppNavigator(navigator);
+    renderPage(<MailContactPanel mail={detail} icon="c_customer.png" />, { navigator });
     await userEvent.click(await screen.findByRole('button', { name: '写邮件' }));
     expect(navigator.pushNamed).toHaveBeenCalledWith(
       '/mail/compose',

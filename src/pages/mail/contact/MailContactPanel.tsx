@@ -1,15 +1,15 @@
 import { translateKey, type TextKey } from '@/core/i18n/translateKey';
-import { useNavigator, usePageArgs } from '@/core/pageContext';
+import { useNavigator } from '@/core/pageContext';
 import { RequestError } from '@/net';
 import { CustomerDetailArgs } from '@/pages/customer';
 import { SupplierDetailArgs } from '@/pages/supplier';
 import { openCaptureForm, pickCustomer } from '@/pages/customer';
 import { openSupplierFromMail, pickSupplier } from '@/pages/supplier';
-import { fetchMailContacts, fetchMailDetail } from '@/pages/mail/detail/api';
+import type { MailContactConflict } from '@/pages/mail/detail/models/mailContact';
 import type { MailDetail } from '@/pages/mail/detail/models/mailDetail';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import { assetUrl } from '@/ui/assets';
-import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
+import { showSheet } from '@/ui/feedback/showSheet';
 import type { MailComposeArgs } from '@/ui/module_pieces';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { loadContactBasicInfo } from './api';
@@ -30,13 +30,14 @@ import {
 } from './contactPanelRules';
 
 /**
- * The mail as the panel sees it: for one address of the header, the looked-up record of that
+ * The mail as the panel sees it for one address of the header: the record the service holds for that
  * address stands in as the counterpart.
  */
-async function loadPanelMail(mailId: string, address: string | undefined): Promise<MailDetail> {
-  const mail = await fetchMailDetail(mailId, null);
-  if (address === undefined) return mail;
-  const contact = (await fetchMailContacts([address]))[0];
+export function mailForAddress(
+  mail: MailDetail,
+  address: string,
+  contact: MailContactConflict | undefined,
+): MailDetail {
   return {
     ...mail,
     emailType: 0,
@@ -86,22 +87,19 @@ const actionLabels: Record<PanelAction | 'viewCustomer' | 'viewSupplier', TextKe
 
 const has = (code: number) => hasResourcePermission(userSession, code);
 
-/** "/mail/contact_panel" (`MailContactPanel`): who stands behind a mail's address, and what to do next. */
-export function MailContactPanelPage() {
-  const { mailId, icon, address } = usePageArgs<'/mail/contact_panel'>();
-  return (
-    <DetailPageFrame<MailDetail>
-      load={() => loadPanelMail(mailId, address)}
-      recordKey={`${mailId}:${address ?? ''}`}
-      title={translateKey('mail.documentation')}
-    >
-      {(mail) => <MailContactPanel mail={mail} icon={icon} />}
-    </DetailPageFrame>
-  );
+/**
+ * Opens the contact panel (`MailContactPanel`) of a mail in a bottom sheet: who stands behind its
+ * counterpart address, and what to do next. The pages its actions open come above the sheet.
+ */
+export async function openMailContactPanel(mail: MailDetail, icon: string): Promise<void> {
+  await showSheet<void>(() => <MailContactPanel mail={mail} icon={icon} />, {
+    title: translateKey(panelTitleKey[panelLayout(mail.contactType)]),
+    radius: 10,
+  });
 }
 
 /** The panel for a loaded mail; the mail is given once and never swapped under the open panel. */
-function MailContactPanel({ mail, icon }: { mail: MailDetail; icon: string }) {
+export function MailContactPanel({ mail, icon }: { mail: MailDetail; icon: string }) {
   const navigator = useNavigator();
   const layout = panelLayout(mail.contactType);
   const info = useRecordLoad(
@@ -207,7 +205,6 @@ function MailContactPanel({ mail, icon }: { mail: MailDetail; icon: string }) {
     const shown = grid.actions.filter((action) => action !== 'exchange');
     return (
       <div className={styles.panel} data-testid="mail-contact-panel">
-        <div className={styles.title}>{translateKey(panelTitleKey[layout])}</div>
         <div className={styles.card}>
           <span className={styles.badge}>
             <img src={assetUrl(`assets/images/mail/${icon}`)} alt="" />
@@ -230,7 +227,6 @@ function MailContactPanel({ mail, icon }: { mail: MailDetail; icon: string }) {
   const female = table !== undefined && isFemale(table.values[0]);
   return (
     <div className={styles.panel} data-testid="mail-contact-panel">
-      <div className={styles.title}>{translateKey(panelTitleKey[layout])}</div>
       <div className={styles.card}>
         <span className={styles.badge}>
           <img src={assetUrl(`assets/images/mail/${icon}`)} alt="" />

@@ -22,6 +22,7 @@ import {
 } from '@/pages/mail/logic/mailOperationRules';
 import { swipeLabelKey, swipeLooks } from '@/pages/mail/logic/swipeLooks';
 import { validateMailForSend } from '@/pages/mail/operations/validateMailForSend';
+import { mailPreviewOfRow } from '@/pages/mail/detail/loadMailDetail';
 import {
   deleteMails,
   postMarks,
@@ -217,10 +218,12 @@ export function useMailListOperations({
           return;
         case 'createRecord':
           // The row's counterpart has no record: the contact panel offers to file it.
-          await navigator?.pushNamed('/mail/contact_panel', {
-            mailId: id,
-            icon: contactKindIcon({ ...item, operatorId: null }, null),
-          });
+          await (
+            await import('@/pages/mail/contact/MailContactPanel')
+          ).openMailContactPanel(
+            mailPreviewOfRow(id, item).mail,
+            contactKindIcon({ ...item, operatorId: null }, null),
+          );
           return;
         case 'editAgain':
           await navigator?.pushNamed('/mail/compose', { composeType: 'ctReSend', mailId: id });

@@ -63,22 +63,19 @@ describe('the address lines of the mail header', () => {
     );
     expect(navigator.pushNamed).not.toHaveBeenCalled();
 
+    // The card is a sheet over the mail, drawn from the looked-up record: no page opens.
+    const panelIcon = async () => {
+      const panel = await screen.findByTestId('mail-contact-panel');
+      return panel.querySelector('img')?.getAttribute('src');
+    };
     await userEvent.click(screen.getByText('h.mueller@licht-gmbh.de'));
-    await waitFor(() =>
-      expect(navigator.pushNamed).toHaveBeenCalledWith('/mail/contact_panel', {
-        mailId: mail.id,
-        icon: 'c_public.png',
-        address: 'h.mueller@licht-gmbh.de',
-      }),
-    );
+    expect(await panelIcon()).toMatch(/c_public\.(png|svg)$/);
+    expect(screen.getByTestId('mail-contact-panel')).toHaveTextContent('h.mueller@licht-gmbh.de');
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('mail-contact-panel')).toBeNull());
     await userEvent.click(screen.getByText('olivia@northwind-imports.co.uk'));
-    await waitFor(() =>
-      expect(navigator.pushNamed).toHaveBeenLastCalledWith('/mail/contact_panel', {
-        mailId: mail.id,
-        icon: 'c_conflict.png',
-        address: 'olivia@northwind-imports.co.uk',
-      }),
-    );
+    expect(await panelIcon()).toMatch(/c_conflict\.(png|svg)$/);
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
 
     // The sender line looks nothing up.
     await userEvent.click(screen.getByText('wanglei@huaxin-trade.cn'));

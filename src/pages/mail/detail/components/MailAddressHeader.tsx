@@ -1,7 +1,6 @@
 import { AddressText } from '@/ui/elements/AddressText';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import type { Navigator } from '@/core/navigator';
 import { useNavigator } from '@/core/pageContext';
 import { mailDisplayHourOffset } from '@/models/mailDisplayZone';
 import { type TagBrief, type TagLabel } from '@/models/tag';
@@ -43,13 +42,16 @@ type LineKind = 'sender' | 'recipient' | 'copy';
 const personnelFont = { font: '11px sans-serif' };
 const measurePersonnel = (text: string) => measureTextSize(personnelFont, text).width;
 
-/** Opens the contact panel for the mail (page-not-found until the panel is in the app). */
-export function openHeaderContactPanel(navigator: Navigator | null, mail: MailDetail, icon: string): void {
+// The panel's sheet loads on the first tap, not with the detail page.
+const contactPanel = () => import('@/pages/mail/contact/MailContactPanel');
+
+/** Opens the contact panel for the mail. */
+function openHeaderContactPanel(mail: MailDetail, icon: string): void {
   if (mail.emailType !== 1 && !mail.fromMail) {
     void showWarningToast(translateKey('dialog.no_sender_information'));
     return;
   }
-  void navigator?.pushNamed('/mail/contact_panel', { mailId: mail.id ?? '', icon });
+  void contactPanel().then((panel) => panel.openMailContactPanel(mail, icon));
 }
 
 /** The icon of an address's card: by its record's kind and who holds it. */
@@ -72,7 +74,6 @@ export function addressCardIcon(contact: {
 
 /** Looks an address up and opens its card; an address the service does not know opens nothing. */
 async function showAddressCard(
-  navigator: Navigator | null,
   mail: MailDetail,
   entry: MailAddress,
   isMounted: () => boolean,
@@ -85,11 +86,8 @@ async function showAddressCard(
   }
   const first = contacts[0];
   if (!first || !isMounted()) return;
-  void navigator?.pushNamed('/mail/contact_panel', {
-    mailId: mail.id ?? '',
-    icon: addressCardIcon(first),
-    address: entry.address,
-  });
+  const panel = await contactPanel();
+  void panel.openMailContactPanel(panel.mailForAddress(mail, entry.address, first), addressCardIcon(first));
 }
 
 function tagLabels(tags: readonly TagBrief[] | null): TagLabel[] {
@@ -116,7 +114,7 @@ export function MailAddressHeader({
     noRecipient: translateKey('mail.no_recipient'),
     noSender: translateKey('mail.no_sender'),
   });
-  const openPanel = () => openHeaderContactPanel(navigator, mail, icon);
+  const openPanel = () => openHeaderContactPanel(mail, icon);
   const toggle = () => setExpanded((open) => !open);
   const sentAt = formatSlashDateTime(mail.sentDate, mailDisplayHourOffset()) ?? '';
 
@@ -147,9 +145,7 @@ export function MailAddressHeader({
               type="button"
               key={`${entry.address}-${index}`}
               className={styles.addressEntry}
-              onClick={
-                kind === 'sender' ? undefined : () => void showAddressCard(navigator, mail, entry, isMounted)
-              }
+              onClick={kind === 'sender' ? undefined : () => void showAddressCard(mail, entry, isMounted)}
             >
               {name !== null && <OutsideText className={styles.entryName} text={name} />}
               <OutsideText className={styles.entryAddress} text={entry.address} />
