@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { openOverlay } from '@/ui/feedback/openOverlay';
 import { SheetTitleBar } from '@/ui/feedback/SheetTitleBar';
 import { useKeyboardInset } from '@/ui/feedback/useKeyboardInset';
@@ -13,7 +13,7 @@ export function openSheetPopup<T>(
   render: (close: (value?: T) => void) => ReactNode,
   options: SheetOptions = {},
 ): Promise<T | undefined> {
-  const { title, closeOnMaskClick = true, radius = 10 } = options;
+  const { title, closeOnMaskClick = true, radius = 10, closeOnDragDown = false } = options;
   const content = (close: (value?: T) => void) => (
     <>
       {title !== undefined && <SheetTitleBar title={title} onClose={() => close()} />}
@@ -25,6 +25,7 @@ export function openSheetPopup<T>(
       open={open}
       radius={radius}
       onMaskClick={closeOnMaskClick ? () => close() : undefined}
+      onDragDown={closeOnDragDown ? () => close() : undefined}
       afterClose={closed}
     >
       {content(close)}
@@ -36,13 +37,26 @@ type SheetPopupProps = {
   open: boolean;
   radius: number;
   onMaskClick: (() => void) | undefined;
+  onDragDown?: (() => void) | undefined;
   afterClose: () => void;
   children: ReactNode;
 };
 
+// How far a finger must drag the sheet down, and more down than sideways, before it closes.
+export const sheetDragCloseDistance = 60;
+
+// A drag that starts inside content scrolled away from its top scrolls that content back instead.
+function scrolledAwayFromTop(target: EventTarget | null, sheet: Element): boolean {
+  for (let at = target instanceof Element ? target : null; at && at !== sheet; at = at.parentElement) {
+    if (at.scrollTop > 0) return true;
+  }
+  return false;
+}
+
 // A sheet rises with the on-screen keyboard, so the field being typed in stays above it.
-function SheetPopup({ open, radius, onMaskClick, afterClose, children }: SheetPopupProps) {
+function SheetPopup({ open, radius, onMaskClick, onDragDown, afterClose, children }: SheetPopupProps) {
   const keyboard = useKeyboardInset();
+  const dragStart = useRef<{ x: number; y: number } | null>(null);
   return (
     <Popup
       visible={open}
@@ -56,7 +70,30 @@ function SheetPopup({ open, radius, onMaskClick, afterClose, children }: SheetPo
         transition: 'bottom 300ms',
       }}
     >
-      {children}
+      {onDragDown ? (
+        <div
+          className={styles.dragArea}
+          onTouchStart={(event) => {
+            const touch = event.touches[0];
+            dragStart.current =
+              touch && !scrolledAwayFromTop(event.target, event.currentTarget)
+                ? { x: touch.clientX, y: touch.clientY }
+                : null;
+          }}
+          onTouchEnd={(event) => {
+            const start = dragStart.current;
+            const touch = event.changedTouches[0];
+            dragStart.current = null;
+            if (!start || !touch) return;
+            const down = touch.clientY - start.y;
+            if (down >= sheetDragCloseDistance && down > Math.abs(touch.clientX - start.x)) onDragDown();
+          }}
+        >
+          {children}
+        </div>
+      ) : (
+        children
+      )}
     </Popup>
   );
 }

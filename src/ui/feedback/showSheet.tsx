@@ -7,6 +7,8 @@ export type SheetOptions = {
   closeOnMaskClick?: boolean;
   /** Radius of the two top corners. */
   radius?: number;
+  /** A downward drag from the content's top closes the sheet, as a tap outside does. */
+  closeOnDragDown?: boolean;
 };
 
 /**

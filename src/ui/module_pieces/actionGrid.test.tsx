@@ -1,10 +1,13 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { translateKey } from '@/core/i18n/translateKey';
 import { ActionGridSheet } from '@/ui/module_pieces/ActionGridSheet';
 import { buildProductActionSheet } from '@/ui/module_pieces/buildProductActionSheet';
 import { actionGridLayout } from '@/ui/module_pieces/actionGridLayout';
+import { overlayStore, resetOverlay } from '@/ui/feedback/overlayStore';
+import { showActionGridSheet } from '@/ui/module_pieces/showActionGridSheet';
+import { renderWithKit } from '@/ui/uiTestSupport';
 
 const cell = 375 / 4;
 
@@ -84,5 +87,24 @@ describe('buildProductActionSheet', () => {
     );
     expect(screen.queryByRole('button', { name: translateKey('common.delete') })).toBeNull();
     expect(screen.getByText(translateKey('common.no_operation'))).toBeInTheDocument();
+  });
+});
+
+describe('showActionGridSheet', () => {
+  afterEach(() => resetOverlay());
+  const sheetOpen = () => overlayStore.getState().layers.some((layer) => layer.open);
+
+  it.each<[string, [number, number], [number, number], boolean]>([
+    ['a drag down of 80', [100, 300], [110, 380], true],
+    ['a drag down of 40', [100, 300], [100, 340], false],
+    ['a drag more sideways than down', [100, 300], [220, 380], false],
+    ['a drag up', [100, 300], [100, 200], false],
+  ])('%s (%j to %j) closes it: %s', async (_case, [fromX, fromY], [toX, toY], closes) => {
+    renderWithKit(<div />);
+    showActionGridSheet([<span key="a">A</span>]);
+    const tile = await screen.findByText('A');
+    fireEvent.touchStart(tile, { touches: [{ clientX: fromX, clientY: fromY }] });
+    fireEvent.touchEnd(tile, { changedTouches: [{ clientX: toX, clientY: toY }] });
+    expect(sheetOpen()).toBe(!closes);
   });
 });

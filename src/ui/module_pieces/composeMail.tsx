@@ -124,9 +124,10 @@ export async function openContactMailPicker<T extends ContactPickerEntry>(
       (chosen) => chosen.key !== null && chosen.key === entry.key && chosen.email === entry.email,
     );
   host.refreshIfMounted?.();
-  const chosen = await showSheet<T[]>((close) => (
-    <ContactMailPicker title={title} entries={entries} close={close} />
-  ));
+  const chosen = await showSheet<T[]>(
+    (close) => <ContactMailPicker title={title} entries={entries} close={close} />,
+    { closeOnDragDown: true },
+  );
   host.refreshIfMounted?.();
   if (chosen) await onConfirm(chosen);
 }

@@ -15,23 +15,26 @@ export type ActionGridItems = readonly ReactNode[] | ((close: () => Promise<void
  */
 export function showActionGridSheet(items: ActionGridItems): void {
   const width = window.innerWidth;
-  const closed: Promise<void> = showSheet<void>((close) => (
-    <div className={styles.gridSheet}>
-      <ActionGridSheet
-        items={
-          typeof items === 'function'
-            ? items(() => {
-                close();
-                return closed;
-              })
-            : items
-        }
-        cellWidth={width / 4}
-        cellHeight={88}
-        width={width}
-        height={window.innerHeight}
-        onCancel={() => close()}
-      />
-    </div>
-  )).then(() => undefined);
+  const closed: Promise<void> = showSheet<void>(
+    (close) => (
+      <div className={styles.gridSheet}>
+        <ActionGridSheet
+          items={
+            typeof items === 'function'
+              ? items(() => {
+                  close();
+                  return closed;
+                })
+              : items
+          }
+          cellWidth={width / 4}
+          cellHeight={88}
+          width={width}
+          height={window.innerHeight}
+          onCancel={() => close()}
+        />
+      </div>
+    ),
+    { closeOnDragDown: true },
+  ).then(() => undefined);
 }
