@@ -67,25 +67,6 @@ const alsoAnswered: Record<string, AnswerKind[]> = {
   'post cardScanner/getCardScannerInfo': ['nothing'],
   // A notice no longer there: no data, the empty view.
   'get detail/companyNotice': ['nothing'],
-  // Mail boxes and box pages without data: no boxes, the end of the list.
-  'get email/receiptBoxList': ['nothing'],
-  'get email/queryBoxList': ['nothing'],
-  'get email/customBoxList': ['nothing'],
-  'get email/customerBoxCategory': ['nothing'],
-  'get email/supplier/boxs/category': ['nothing'],
-  'get email/customer/boxs': ['nothing'],
-  'get email/supplier/boxs': ['nothing'],
-  'get email/inner/boxs': ['nothing'],
-  'get emails': ['nothing'],
-  'get emails/search': ['nothing'],
-  'get emailTrace/statisticsList': ['nothing'],
-};
-
-// Routes whose data-less answer one reader takes as none and another, by its own screen, tells as a
-// failure: a request may declare either.
-const readApart: Record<string, AnswerKind[]> = {
-  // A colleague's accounts: none; the sender and recipient checks tell it.
-  'get email/accounts': ['nothing'],
 };
 
 // Routes with a test control that plans a fault: an answer without its data, which the app must
@@ -99,8 +80,6 @@ type Checked = {
   routes: StandInRoute[];
   kinds: AnswerKind[];
   expected: SuccessCarries[];
-  /** What a request reading the route apart may declare instead. */
-  apart: SuccessCarries[];
 };
 
 function checkRequests() {
@@ -125,9 +104,7 @@ function checkRequests() {
       }
       return [...derived, ...also];
     });
-    const apartKinds = matched.flatMap((route) => readApart[routeKey(route)] ?? []);
-    const apart = apartKinds.length > 0 ? expectedCarries([...kinds, ...apartKinds]) : [];
-    return { request, routes: matched, kinds, expected: expectedCarries(kinds), apart };
+    return { request, routes: matched, kinds, expected: expectedCarries(kinds) };
   });
   // A call whose path and method are read apart (two tables of one request) keeps the pairs the
   // stand-in serves.
@@ -169,12 +146,9 @@ describe('what a success carries, declared against the stand-in', () => {
   it('declares on every request the strongest carries its success answers hold', () => {
     expect(
       failing(
-        ({ request, expected, apart }) =>
+        ({ request, expected }) =>
           expected.length > 0 &&
-          !(
-            request.carries.length === 1 &&
-            [...expected, ...apart].includes(request.carries[0] as SuccessCarries)
-          ),
+          !(request.carries.length === 1 && expected.includes(request.carries[0] as SuccessCarries)),
       ),
     ).toEqual([]);
   });
