@@ -164,7 +164,7 @@ it('closes the page 1.5 s after a failed load', async () => {
   expect(Date.now() - started).toBeGreaterThan(1000);
 });
 
-it('reads in English, with the collapsed tags and the more-sheet', async () => {
+it('reads in English, with the collapsed tags and the more-sheet, which a drag down closes', async () => {
   await openCustomers();
   await app.page.evaluate(() => {
     const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
@@ -204,6 +204,14 @@ it('reads in English, with the collapsed tags and the more-sheet', async () => {
   for (const label of columns.labels) expect(Math.abs(label - columns.width)).toBeLessThan(1);
   expect(columns.broken).toEqual(expect.arrayContaining(['activity']));
   await app.page.getByRole('toolbar').getByRole('button', { name: 'More' }).click();
-  await app.page.getByText('Tags', { exact: true }).waitFor();
+  const tags = app.page.getByText('Tags', { exact: true });
+  await tags.waitFor();
   await app.screenshot('customer-detail-more-sheet-en');
+  // A finger dragged down over the sheet closes it.
+  await tags.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: 120, clientY: 600 }] });
+  await tags.dispatchEvent('touchend', {
+    touches: [],
+    changedTouches: [{ identifier: 1, clientX: 126, clientY: 700 }],
+  });
+  await tags.waitFor({ state: 'hidden' });
 });
