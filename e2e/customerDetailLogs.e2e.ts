@@ -128,4 +128,9 @@ it('shows the timeline, mails and products tabs in English', async () => {
   await app.page.getByRole('tab', { name: 'Products', exact: true }).click();
   await app.page.getByTestId('product-row').filter({ visible: true }).first().waitFor();
   await app.screenshot('customer-products-en');
+  // At 320 px the quotation rows count with the fixed "次数 " in English too.
+  await app.page.setViewportSize({ width: 320, height: 700 });
+  await app.page.getByRole('radio', { name: 'Quotations' }).click();
+  await app.page.getByText(/^次数 \d+$/).filter({ visible: true }).first().waitFor();
+  await app.screenshot('customer-products-quotes-en-320');
 });
