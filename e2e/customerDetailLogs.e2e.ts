@@ -131,6 +131,10 @@ it('shows the timeline, mails and products tabs in English', async () => {
   // At 320 px the quotation rows count with the fixed "次数 " in English too.
   await app.page.setViewportSize({ width: 320, height: 700 });
   await app.page.getByRole('radio', { name: 'Quotations' }).click();
-  await app.page.getByText(/^次数 \d+$/).filter({ visible: true }).first().waitFor();
+  await app.page
+    .getByText(/^次数 \d+$/)
+    .filter({ visible: true })
+    .first()
+    .waitFor();
   await app.screenshot('customer-products-quotes-en-320');
 });
