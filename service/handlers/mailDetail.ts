@@ -432,6 +432,9 @@ export function recordRequest(path: string, body: unknown) {
   state.requests.push({ path, body });
 }
 
+/** The memo the stand-in holds for a mail, for the runs that check it. */
+export const heldMailReminder = (mailId: string) => state.reminders.get(mailId);
+
 /** The bodies the actions received, for the runs that check them. */
 export const mailDetailRequests = () => state.requests;
 

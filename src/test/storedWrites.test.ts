@@ -4,6 +4,7 @@ import { findCustomer, resetCustomers, sampleCustomers } from '@service/data/cus
 import { resetFollowUps, type SampleFollow, sampleFollows } from '@service/data/followups';
 import { customerFiles, resetCustomerFiles } from '@service/data/customerFiles';
 import { mailsOf, resetMails } from '@service/data/mails';
+import { detailSamples, heldMailReminder, resetMailDetail } from '@service/handlers/mailDetail';
 import { allNotices, findNotice, resetNotices } from '@service/data/notices';
 import { resetDocuments, sampleDocuments } from '@service/data/documents';
 import { resetProducts, sampleProducts } from '@service/data/products';
@@ -46,7 +47,13 @@ import { supplierAttachmentStore } from '@/pages/supplier/detail/panelRequests';
 import { followUpHoldsAttachment } from '@/pages/followup/api';
 import { deleteFollowUpAttachment } from '@/ui/files/api';
 import { restoreMails } from '@/pages/mail/api';
-import { deleteMails, mailsDeleted, mailsRestored } from '@/pages/mail/detail/api';
+import {
+  clearMailReminder,
+  deleteMails,
+  mailReminderCleared,
+  mailsDeleted,
+  mailsRestored,
+} from '@/pages/mail/detail/api';
 import { deleteNotice, noticeListed } from '@/pages/notice/api';
 import { deleteQuickQuote, quotationHeld } from '@/pages/quotation/api';
 import { deleteProductsRequest, productsHeld } from '@/pages/product/api';
@@ -103,7 +110,6 @@ const awaitingLook = [
   'POST emailWrite/emailInit',
   'POST sentOrApproveEmailApp',
   'POST email/remind/add',
-  'POST email/remind/delete',
   'POST receiptEmail',
   'POST email/interForwardEmail',
   'POST emails/merger',
@@ -457,6 +463,24 @@ const mailCases = (): WriteCase[] => {
       held: () => (boxOfMail(inbox) === -101 ? 1 : 0),
     },
     {
+      path: 'email/remind/delete',
+      send: (write) =>
+        clearMailReminder(
+          {
+            content: '周五前回复报价，确认交期',
+            emailId: detailSamples.long,
+            id: '9007199254741777001',
+            operatorRemind: 2,
+            remindData: null,
+            remindType: 0,
+            reply: 1,
+          },
+          write,
+        ),
+      look: () => mailReminderCleared(detailSamples.long),
+      held: () => (heldMailReminder(detailSamples.long) ? 0 : 1),
+    },
+    {
       path: 'emails/restored',
       send: (write) => restoreMails(-101, [binned], write),
       look: () => mailsRestored([binned]),
@@ -592,6 +616,7 @@ describe('a write whose answer is lost', () => {
     resetCustomerFiles();
     resetSupplierFiles();
     resetMails();
+    resetMailDetail();
     resetNotices();
     resetDocuments();
     resetProducts();

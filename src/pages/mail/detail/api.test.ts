@@ -79,7 +79,7 @@ const writes = [
   ['email/remind/add', () => saveMailReminder(memo), { ...memo, emailId: 7001, id: 88 }],
   [
     'email/remind/delete',
-    () => clearMailReminder({ ...memo, id: null }),
+    () => clearMailReminder({ ...memo, id: null }, openStoredWrite()),
     { ...memo, emailId: 7001, id: null },
   ],
   [
@@ -126,7 +126,7 @@ describe('mail detail writes', () => {
     writes.flatMap(([path, write]) =>
       failureRows().map(([name, answer, text]) => {
         // A resend or delete whose answer was lost may have gone: its failure says so.
-        const storing = path === 'resendEmail' || path === 'deleteEmail';
+        const storing = ['resendEmail', 'deleteEmail', 'email/remind/delete'].includes(path);
         const told = storing && lostAnswerRows.includes(name) ? mayHaveGone : text;
         return [path, name, answer, told, write] as const;
       }),

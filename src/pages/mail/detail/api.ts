@@ -242,9 +242,14 @@ export async function saveMailReminder(body: ReminderBody): Promise<void> {
   await postRequest('email/remind/add', { data: reminderWire(body), carries: 'true' });
 }
 
-/** POST "email/remind/delete": the memo removed. */
-export async function clearMailReminder(body: ReminderBody): Promise<void> {
-  await postRequest('email/remind/delete', { data: reminderWire(body), carries: 'true' });
+/** POST "email/remind/delete": the memo removed. `write` goes as `stores`: see `mailReminderCleared`. */
+export async function clearMailReminder(body: ReminderBody, write: StoredWrite): Promise<void> {
+  await postRequest('email/remind/delete', { data: reminderWire(body), carries: 'true', stores: write });
+}
+
+/** Whether the mail holds no memo now: the look after a clear whose answer was lost. */
+export async function mailReminderCleared(mailId: string): Promise<boolean> {
+  return (await loadMailReminder(mailId)) === null;
 }
 
 /** GET "emails/approvalRule/history" {check, idArray}: the steps so far; null for none. */

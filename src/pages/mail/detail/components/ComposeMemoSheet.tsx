@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
 import { formatDateTime } from '@/models/dateFormat';
-import { requestSucceeded } from '@/net';
-import { clearMailReminder } from '@/pages/mail/detail/api';
+import { clearMailReminder, mailReminderCleared } from '@/pages/mail/detail/api';
+import { sendStoring } from '@/ui/pages/sendStoring';
 import { ChoicePair } from '@/pages/mail/detail/components/ChoicePair';
 import { defaultReminderTime, memoSheetBody } from '@/pages/mail/detail/logic/memoRules';
 import { type ChoiceIndexNotifier, createChoiceIndexNotifier } from '@/pages/mail/models/choiceIndexNotifier';
@@ -113,7 +113,12 @@ export function ComposeMemoSheet({
       reminderId ?? null,
       1,
     );
-    if (!(await requestSucceeded(clearMailReminder(body)))) return;
+    // A lost answer is looked for in the mail's memo read again.
+    const went = await sendStoring(
+      (write) => clearMailReminder(body, write),
+      () => mailReminderCleared(mailId),
+    );
+    if (went === 'failed') return;
     void showIconToast(translateKey('common.clear_ok'));
     close({});
   };

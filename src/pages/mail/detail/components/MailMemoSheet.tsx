@@ -3,7 +3,13 @@ import { useEffect, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { formatDateTime } from '@/models/dateFormat';
 import { requestSucceeded } from '@/net';
-import { clearMailReminder, loadMailReminder, saveMailReminder } from '@/pages/mail/detail/api';
+import {
+  clearMailReminder,
+  loadMailReminder,
+  mailReminderCleared,
+  saveMailReminder,
+} from '@/pages/mail/detail/api';
+import { sendStoring } from '@/ui/pages/sendStoring';
 import { ChoicePair } from '@/pages/mail/detail/components/ChoicePair';
 import {
   defaultReminderTime,
@@ -59,8 +65,13 @@ export function MailMemoSheet({ mailId, reminderId, close }: MailMemoSheetProps)
       close();
       return;
     }
-    if (await requestSucceeded(clearMailReminder(memoSheetBody(mailId, values, reminderId))))
-      close('cleared');
+    // A lost answer is looked for in the mail's memo read again.
+    const body = memoSheetBody(mailId, values, reminderId);
+    const went = await sendStoring(
+      (write) => clearMailReminder(body, write),
+      () => mailReminderCleared(mailId),
+    );
+    if (went === 'stored') close('cleared');
   };
 
   const title = <SheetTitleBar title={translateKey('mail.setup_memo')} onClose={() => close()} />;
