@@ -137,4 +137,19 @@ it('shows the timeline, mails and products tabs in English', async () => {
     .first()
     .waitFor();
   await app.screenshot('customer-products-quotes-en-320');
+  // A two-line English name leaves the code and the count below it: no line is squeezed shorter
+  // than its text, but where its two-line ellipsis cuts it.
+  const overlaps = await app.page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="product-row"]')].flatMap((row) => {
+      if (row.getBoundingClientRect().height === 0) return [];
+      const lines = [...(row.lastElementChild?.children ?? [])] as HTMLElement[];
+      return lines.flatMap((line, index) => {
+        const style = getComputedStyle(line);
+        const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+        const cut = line.scrollHeight > line.clientHeight + 1;
+        return cut && line.clientHeight < 2 * lineHeight - 1 ? [`${row.textContent}: line ${index}`] : [];
+      });
+    }),
+  );
+  expect(overlaps).toEqual([]);
 });
