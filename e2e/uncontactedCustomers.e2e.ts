@@ -120,8 +120,11 @@ it('writes one mail to the contacts of three ticked customers', async () => {
       contactAsks.push(new URL(request.url()).searchParams.getAll('customerIdArray'));
   });
   await cards().first().dispatchEvent('contextmenu');
+  // While selecting, a customer is ticked by its check circle; a tap on the row does nothing.
   await cards().nth(1).click();
-  await cards().nth(2).click();
+  expect(await cards().nth(1).getByRole('checkbox').getAttribute('aria-checked')).toBe('false');
+  await cards().nth(1).getByRole('checkbox').click();
+  await cards().nth(2).getByRole('checkbox').click();
   await app.page.getByRole('button', { name: '邮件', exact: true }).filter({ visible: true }).last().click();
   const options = app.page.getByRole('listbox').getByRole('option');
   await options.first().waitFor();
