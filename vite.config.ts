@@ -166,27 +166,32 @@ function eagerDetailPages(): Plugin {
   return {
     name: 'eager-detail-pages',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
-      const importers = new Map<string, string[]>();
-      for (const chunk of chunks)
-        for (const file of chunk.imports)
-          importers.set(file, [...(importers.get(file) ?? []), chunk.fileName]);
-      const eager = new Set(
-        chunks
-          .filter((chunk) => chunk.isDynamicEntry && detailPageChunk.test(chunk.name))
-          .map((chunk) => chunk.fileName),
-      );
-      // A shared chunk joins once every chunk that imports it is in.
-      for (let grown = true; grown;) {
-        grown = false;
-        for (const chunk of chunks) {
-          const by = importers.get(chunk.fileName) ?? [];
-          if (eager.has(chunk.fileName) || chunk.isEntry || chunk.isDynamicEntry || by.length === 0) continue;
-          if (by.every((file) => eager.has(file))) grown = eager.add(chunk.fileName).size > 0;
+    // After the list of a dynamic import's files is put in front of the code: the comment opens the file.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+        const importers = new Map<string, string[]>();
+        for (const chunk of chunks)
+          for (const file of chunk.imports)
+            importers.set(file, [...(importers.get(file) ?? []), chunk.fileName]);
+        const eager = new Set(
+          chunks
+            .filter((chunk) => chunk.isDynamicEntry && detailPageChunk.test(chunk.name))
+            .map((chunk) => chunk.fileName),
+        );
+        // A shared chunk joins once every chunk that imports it is in.
+        for (let grown = true; grown;) {
+          grown = false;
+          for (const chunk of chunks) {
+            const by = importers.get(chunk.fileName) ?? [];
+            if (eager.has(chunk.fileName) || chunk.isEntry || chunk.isDynamicEntry || by.length === 0)
+              continue;
+            if (by.every((file) => eager.has(file))) grown = eager.add(chunk.fileName).size > 0;
+          }
         }
-      }
-      for (const chunk of chunks) if (eager.has(chunk.fileName)) chunk.code = compileAllOnLoad + chunk.code;
+        for (const chunk of chunks) if (eager.has(chunk.fileName)) chunk.code = compileAllOnLoad + chunk.code;
+      },
     },
   };
 }

@@ -299,6 +299,18 @@ async function recover(): Promise<boolean> {
     await settle();
     return true;
   }
+  // A module list answered without data is no modules, with no retry: the user opens the app again.
+  if (await visible(top().getByText('您暂未开通此权限')).isVisible()) {
+    await app.page.reload();
+    await settle();
+    // The app opens on the workbench: back to the module tab the user was on.
+    const moduleTab = visible(app.page.getByRole('tab', { name: '模块', exact: true }));
+    await moduleTab.waitFor({ timeout: 15_000 }).catch(() => undefined);
+    await settle();
+    await moduleTab.click({ timeout: 5_000 }).catch(() => undefined);
+    await settle();
+    return true;
+  }
   return false;
 }
 
@@ -472,14 +484,28 @@ async function replyToNotice(round: number, writes: Write[]): Promise<NoticeIds>
   await tap(section.getByRole('tab', { name: '企业公告' }));
   await tap(section.getByRole('button', { name: /^更多/ }));
   // The centre opens on its system messages; the notices are its second tab.
-  await app.page.getByRole('tab', { name: '系统消息', selected: true }).filter({ visible: true }).waitFor();
-  await app.page.getByRole('tab', { name: '企业公告' }).filter({ visible: true }).last().click();
+  // A code 100 on the way in brings the invalidation page over it: signed in again, the centre is there.
+  await reach(app.page.getByRole('tab', { name: '系统消息', selected: true }).filter({ visible: true }));
+  await tap(app.page.getByRole('tab', { name: '企业公告' }).filter({ visible: true }).last());
   // The first notice the user may still answer: one reply each.
   const replyButton = visible(app.page.getByRole('button', { name: '回复', exact: true }));
   for (let index = 0; ; index += 1) {
     expect(index, 'a notice to answer').toBeLessThan(12);
     await tap(top().locator('div[role="button"][tabindex="0"]').nth(index));
-    await reach(visible(app.page.getByText('回复内容')));
+    // A detail answered without data shows the empty view: back, and the same notice again.
+    const empty = visible(top().getByText('暂无数据'));
+    const shown = visible(app.page.getByText('回复内容'));
+    await expect
+      .poll(async () => (await shown.isVisible()) || (await empty.isVisible()), { timeout: 15_000 })
+      .toBe(true)
+      .catch(() => undefined);
+    if (await empty.isVisible()) {
+      await app.page.goBack({ waitUntil: 'commit' });
+      await reach(top().locator('div[role="button"][tabindex="0"]').first());
+      index -= 1;
+      continue;
+    }
+    await reach(shown);
     await settle();
     if (await replyButton.isVisible()) break;
     await app.page.goBack({ waitUntil: 'commit' });
