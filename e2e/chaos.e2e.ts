@@ -495,9 +495,10 @@ async function replyToNotice(round: number, writes: Write[]): Promise<NoticeIds>
     // A detail answered without data shows the empty view: back, and the same notice again.
     const empty = visible(top().getByText('暂无数据'));
     const shown = visible(app.page.getByText('回复内容'));
-    await expect
-      .poll(async () => (await shown.isVisible()) || (await empty.isVisible()), { timeout: 15_000 })
-      .toBe(true)
+    await shown
+      .or(empty)
+      .first()
+      .waitFor({ timeout: 15_000 })
       .catch(() => undefined);
     if (await empty.isVisible()) {
       await app.page.goBack({ waitUntil: 'commit' });
