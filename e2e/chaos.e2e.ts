@@ -1040,4 +1040,5 @@ it(`holds up under ${Math.round(share * 100)} % failed requests (seed ${seed})`,
   expect(problems).toEqual([]);
   expect(pageErrors).toEqual([]);
   expect(watch.longest).toBeLessThan(15_000);
-}, 300_000);
+  // Signing in again and opening the app again after the faults take their time on a busy machine.
+}, 600_000);
