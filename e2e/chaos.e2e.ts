@@ -1015,8 +1015,12 @@ it(`holds up under ${Math.round(share * 100)} % failed requests (seed ${seed})`,
     }
   }
   const pageErrors = app.errors.filter(
-    // Failed requests and the content policy blocking a hostile notice's script are no page errors.
-    (error) => !/Failed to load resource|net::ERR_|status of \d{3}|Content Security Policy/.test(error),
+    // Failed requests (and the request layer's word on a failed status) and the content policy blocking a
+    // hostile notice's script are no page errors.
+    (error) =>
+      !/Failed to load resource|net::ERR_|status of \d{3}|服务器异常（\d{3}）|Content Security Policy/.test(
+        error,
+      ),
   );
 
   const ledger = {
