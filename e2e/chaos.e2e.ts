@@ -52,6 +52,9 @@ type FaultKind = (typeof faultKinds)[number];
 
 // The sign-in itself is the user's own way back; its faults would only test the login page.
 const spared = new Set(['system/login']);
+// A refusal of the session's own check is the service saying no to the account: the login page
+// follows, as it should. Those checks meet the faults a working account meets.
+const sessionChecks = new Set(['system/refreshUserInfo', 'system/refreshToken']);
 // The writes the road checks against what the service holds.
 const writePaths = new Set([
   'companyNotice/reply',
@@ -128,6 +131,7 @@ class Faults {
     let kind = faultKinds[Math.floor(this.random() * faultKinds.length)] as FaultKind;
     if (kind === 'delay10' && (this.longDelays += 1) > longDelayCap) kind = 'delay';
     if (kind === 'offline' && (this.offlineSpells += 1) > offlineSpellCap) kind = 'dropped';
+    if (kind === 'code-1' && sessionChecks.has(path)) kind = 'http500';
     if (kind === 'offline') {
       void this.offlineSpell();
       return route.abort('internetdisconnected');
@@ -531,8 +535,7 @@ async function replyToNotice(round: number, writes: Write[]): Promise<NoticeIds>
 }
 
 async function starCustomer(writes: Write[]): Promise<string> {
-  await tap(app.page.getByRole('tab', { name: '模块' }));
-  await tap(app.page.getByRole('button', { name: '客户', exact: true }));
+  await openModule('客户');
   const card = visible(app.page.getByTestId('customer-card'));
   await reach(card);
   const name = (await card.getAttribute('aria-label')) ?? '';
@@ -624,8 +627,7 @@ async function sendCutByReload(field: ReturnType<Page['locator']>, typed: string
 
 /** A new follow-up from the module tab: its content and time, then "完成" until the editor closes. */
 async function createFollowUp(round: number, writes: Write[]): Promise<void> {
-  await tap(app.page.getByRole('tab', { name: '模块' }));
-  await tap(app.page.getByRole('button', { name: '新建跟进', exact: true }));
+  await openModule('新建跟进');
   const field = visible(app.page.getByLabel('请输入跟进内容'));
   const text = `混沌跟进 ${seed}-${round}`;
   await type(field, text);
@@ -667,8 +669,7 @@ async function createSchedule(round: number, writes: Write[]): Promise<void> {
 
 /** A new customer with one contact from my customers' add button, saved until the form closes. */
 async function createCustomer(round: number, writes: Write[]): Promise<void> {
-  await tap(app.page.getByRole('tab', { name: '模块' }));
-  await tap(app.page.getByRole('button', { name: '客户', exact: true }));
+  await openModule('客户');
   await reach(visible(app.page.getByTestId('customer-card')));
   await tap(visible(top().getByRole('button', { name: '添加', exact: true })));
   const name = visible(top().getByLabel('客户名称', { exact: true }));
@@ -691,11 +692,27 @@ async function createCustomer(round: number, writes: Write[]): Promise<void> {
   await checkScreen('a new customer');
 }
 
+/**
+ * Opens a module from the module tab. Opening the app again (a module list that came without data)
+ * lands on the workbench: the tab is tapped again until the module shows.
+ */
+async function openModule(name: string): Promise<void> {
+  const moduleTab = app.page.getByRole('tab', { name: '模块' });
+  const module = app.page
+    .getByRole('region', { name: '全部模块' })
+    .getByRole('button', { name, exact: true });
+  for (let attempt = 0; attempt < 6 && !(await module.isVisible()); attempt += 1) {
+    await tap(moduleTab);
+    await visible(module)
+      .waitFor({ timeout: 5_000 })
+      .catch(() => undefined);
+  }
+  await tap(module);
+}
+
 /** Opens the quotation list from the module tab. */
 async function openQuotations(): Promise<void> {
-  await tap(app.page.getByRole('tab', { name: '模块' }));
-  const modules = app.page.getByRole('region', { name: '全部模块' });
-  await tap(modules.getByRole('button', { name: '报价单', exact: true }));
+  await openModule('报价单');
   await reach(visible(app.page.getByTestId('quotation-card')));
 }
 
@@ -780,9 +797,7 @@ async function revisePrice(round: number, writes: Write[]): Promise<void> {
 
 /** A mail from the mail list's add button: one recipient and a subject, sent until the page closes. */
 async function sendMail(round: number, writes: Write[]): Promise<void> {
-  await tap(app.page.getByRole('tab', { name: '模块' }));
-  const modules = app.page.getByRole('region', { name: '全部模块' });
-  await tap(modules.getByRole('button', { name: '邮件', exact: true }));
+  await openModule('邮件');
   await tap(visible(top().getByRole('button', { name: '添加', exact: true })));
   const subject = visible(top().getByLabel('主题', { exact: true }));
   await reach(subject);
@@ -804,8 +819,7 @@ async function sendMail(round: number, writes: Write[]): Promise<void> {
 }
 
 async function openPersonalDisk(): Promise<void> {
-  await tap(app.page.getByRole('tab', { name: '模块' }));
-  await tap(app.page.getByRole('button', { name: '云盘', exact: true }));
+  await openModule('云盘');
   await tap(visible(top().getByRole('tab', { name: '个人' })));
 }
 
@@ -978,8 +992,7 @@ it(`holds up under ${Math.round(share * 100)} % failed requests (seed ${seed})`,
   await cloudRow(fileName).waitFor();
   const star = writes.filter((write) => write.kind === 'star').at(-1);
   await home();
-  await tap(app.page.getByRole('tab', { name: '模块' }));
-  await tap(app.page.getByRole('button', { name: '客户', exact: true }));
+  await openModule('客户');
   await visible(app.page.locator(`[data-testid="customer-card"][aria-label="${star?.key ?? ''}"]`)).click();
   const starButton = app.page.getByRole('button', { name: '星标' });
   await starButton.waitFor();

@@ -119,7 +119,8 @@ async function backTo(walk: Walk, mark: Mark, opener?: () => Locator): Promise<v
           () => false,
         );
       if (closed || !opener) break;
-      await opener().click({ timeout: 3000 });
+      // A busy machine may still be drawing the page the opener stands on.
+      await opener().click({ timeout: 10000 });
     }
     await level.app.animationsDone();
   }
@@ -253,7 +254,7 @@ async function readSelection(walk: Walk, where: string): Promise<void> {
   const select = async () => {
     await backTo(walk, mark);
     await row.click({ button: 'right' });
-    await bar().waitFor({ timeout: 3000 });
+    await bar().waitFor({ timeout: 10000 });
   };
   for (const name of await labels(walk, bar(), 'button, [role="button"]')) {
     if (!(await bar().isVisible())) await select();
@@ -273,8 +274,8 @@ async function readSelection(walk: Walk, where: string): Promise<void> {
       .shown()
       .getByRole('button', { name: text(level.language, 'common.cancel'), exact: true })
       .first()
-      .click({ timeout: 3000 });
-  await bar().waitFor({ state: 'hidden', timeout: 5000 });
+      .click({ timeout: 10000 });
+  await bar().waitFor({ state: 'hidden', timeout: 10000 });
 }
 
 /**

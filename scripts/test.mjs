@@ -130,8 +130,15 @@ async function tests(name, command, resultFile, { env = {}, slowMs, live = false
       }
       for (const test of file.assertionResults) {
         if (test.status !== 'failed') continue;
-        const first = (test.failureMessages?.[0] ?? '').split('\n')[0].slice(0, 300);
-        failures.push(`${where} > ${test.fullName}\n    ${first}`);
+        const message = (test.failureMessages?.[0] ?? '').split('\n');
+        // Where in the project's own files it stopped: a time-out names no line of its own.
+        const frames = message
+          .filter((line) => /^\s+at .*\/(e2e|src|service|scripts)\/[^:]+:\d+/.test(line))
+          .slice(0, 4)
+          .map((line) => `      ${line.trim().replace(/\(?[^ (]*\/(?=(e2e|src|service|scripts)\/)/, '')}`);
+        failures.push(
+          [`${where} > ${test.fullName}`, `    ${message[0].slice(0, 300)}`, ...frames].join('\n'),
+        );
       }
     }
     // A file that failed to load runs no tests but is still a failure.
