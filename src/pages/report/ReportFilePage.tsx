@@ -63,9 +63,9 @@ export function ReportFilePage() {
           <PrimaryButton
             text={translateKey('common.ok')}
             radius={4}
-            backgroundColor={ready ? appColors.primary : appColors.hint}
+            backgroundColor={download.file ? appColors.primary : appColors.hint}
             onTap={() => {
-              if (ready) navigator?.pop(download.file);
+              if (download.file) navigator?.pop(download.file);
             }}
           />
         ) : (

@@ -105,16 +105,28 @@ describe('the answer shapes and the quiet calls', () => {
     );
   const template = async () => (await loadReportTemplates(18, firstOrder)).templates[0]!;
 
-  it('reads a file answered as the record itself, and nothing from a list led by null', async () => {
+  it('reads a file answered as the record itself, and nothing from an empty list', async () => {
     const picked = await template();
     answerFile(fileRecord);
     expect(await fetchReportFile(firstOrder, 18, picked, 'pdf', new CancelHandle())).toMatchObject({
       fileName: 'a.pdf',
     });
-    answerFile([null, fileRecord]);
+    answerFile([]);
     expect(await fetchReportFile(firstOrder, 18, picked, 'pdf', new CancelHandle())).toBeUndefined();
     answerFile({ other: 1 });
     expect(await fetchReportFile(firstOrder, 18, picked, 'pdf', new CancelHandle())).toBeUndefined();
+  });
+
+  it.each([
+    ['led by null', [null, fileRecord]],
+    ['with a later file of the wrong type', [fileRecord, { ...fileRecord, fileSize: '10' }]],
+  ])('fails a list of files %s as a format failure', async (_, data) => {
+    const picked = await template();
+    answerFile(data);
+    await expect(fetchReportFile(firstOrder, 18, picked, 'pdf', new CancelHandle())).rejects.toMatchObject({
+      kind: 'format',
+      message: '数据异常，请稍后再试',
+    });
   });
 
   it('a product template answer that is no list offers no template', async () => {

@@ -1,6 +1,6 @@
 import { readFormFieldCondition } from '@/forms/fieldCondition';
 import { asJsonList, readRowList } from '@/models/json';
-import { type CancelHandle, getRequest, postRequest } from '@/net';
+import { type CancelHandle, getRequest, postRequest, readEveryRow } from '@/net';
 import { userSession } from '@/store/userSession';
 import { offeredTemplates, preselectedTemplate, reportDownloadBody } from '@/pages/report/logic/reportRules';
 import {
@@ -60,7 +60,7 @@ export async function loadReportTemplates(
 
 /**
  * POST "report/download", quiet: the service renders the document with the template. Answers the
- * first file of "data", or nothing when it sent none.
+ * first file of "data", or nothing when it sent none; a file that does not read fails the answer.
  */
 export async function fetchReportFile(
   documentId: string,
@@ -78,6 +78,7 @@ export async function fetchReportFile(
   // The answer holds the file's address: only development builds print it.
   if (import.meta.env.DEV) console.debug('report/download', data);
   const listed = data['data'];
-  const first: unknown = Array.isArray(listed) ? listed[0] : 'fileCode' in data ? data : undefined;
-  return first === undefined || first === null ? undefined : readReportFile(first);
+  // Every file of the list must read, though only the first is used.
+  if (Array.isArray(listed)) return readEveryRow(listed, readReportFile, 'report/download', false)[0];
+  return 'fileCode' in data ? readReportFile(data) : undefined;
 }

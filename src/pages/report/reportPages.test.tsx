@@ -180,14 +180,21 @@ describe('the report file page', () => {
     expect(screen.queryByText('保存成功')).not.toBeInTheDocument();
   });
 
-  it('in mail mode confirms nothing before the file is there, then answers the file', async () => {
+  it('in mail mode confirms nothing before the service answers the file, then answers it', async () => {
+    const args = await fileArgs('mail');
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    // The request waits for the test; then the stand-in's own handler answers it.
+    server.use(http.post('*/rapi/appv2/report/download', () => answered.then(() => undefined), { once: true }));
     setDownloadMode('slow');
-    const { navigator } = filePage(await fileArgs('mail'));
-    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    const { navigator } = filePage(args);
+    const ok = screen.getByRole('button', { name: '确定' });
+    await userEvent.click(ok);
     expect(navigator.pop).not.toHaveBeenCalled();
-    setDownloadMode('normal');
-    expect(await screen.findByText('销售合同.pdf', {}, { timeout: 8000 })).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    answer();
+    // The file is held once its PDF is on its way; the mail needs only the file.
+    await waitFor(() => expect(downloads).toHaveLength(1));
+    await userEvent.click(ok);
     expect(navigator.pop).toHaveBeenCalledWith(expect.objectContaining({ fileSuffix: 'pdf' }));
   });
 
