@@ -185,7 +185,9 @@ describe('the report file page', () => {
     let answer = () => {};
     const answered = new Promise<void>((resolve) => (answer = resolve));
     // The request waits for the test; then the stand-in's own handler answers it.
-    server.use(http.post('*/rapi/appv2/report/download', () => answered.then(() => undefined), { once: true }));
+    server.use(
+      http.post('*/rapi/appv2/report/download', () => answered.then(() => undefined), { once: true }),
+    );
     setDownloadMode('slow');
     const { navigator } = filePage(args);
     const ok = screen.getByRole('button', { name: '确定' });
