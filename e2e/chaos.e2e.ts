@@ -696,11 +696,11 @@ async function createCustomer(round: number, writes: Write[]): Promise<void> {
  * Opens a module from the module tab. Opening the app again (a module list that came without data)
  * lands on the workbench: the tab is tapped again until the module shows.
  */
-async function openModule(name: string): Promise<void> {
+async function openModule(name: string, inAllModules = false): Promise<void> {
   const moduleTab = app.page.getByRole('tab', { name: '模块' });
-  const module = app.page
-    .getByRole('region', { name: '全部模块' })
-    .getByRole('button', { name, exact: true });
+  // A name the workbench shares (报价单, 邮件) is looked for among all the modules.
+  const scope = inAllModules ? app.page.getByRole('region', { name: '全部模块' }) : app.page;
+  const module = scope.getByRole('button', { name, exact: true });
   for (let attempt = 0; attempt < 6 && !(await module.isVisible()); attempt += 1) {
     await tap(moduleTab);
     await visible(module)
@@ -712,7 +712,7 @@ async function openModule(name: string): Promise<void> {
 
 /** Opens the quotation list from the module tab. */
 async function openQuotations(): Promise<void> {
-  await openModule('报价单');
+  await openModule('报价单', true);
   await reach(visible(app.page.getByTestId('quotation-card')));
 }
 
@@ -797,7 +797,7 @@ async function revisePrice(round: number, writes: Write[]): Promise<void> {
 
 /** A mail from the mail list's add button: one recipient and a subject, sent until the page closes. */
 async function sendMail(round: number, writes: Write[]): Promise<void> {
-  await openModule('邮件');
+  await openModule('邮件', true);
   await tap(visible(top().getByRole('button', { name: '添加', exact: true })));
   const subject = visible(top().getByLabel('主题', { exact: true }));
   await reach(subject);
