@@ -4,8 +4,8 @@ declare module '@/core/routes' {
   interface RouteArgsMap {
     /** A file the app keeps, by its path in the app's files; the page reads it again after a reload. */
     '/file/viewer': { path: string };
-    /** Pictures full screen, from the tapped one. */
-    '/image/gallery': { imageUrls: readonly string[]; initialIndex: number };
+    /** Pictures full screen, from the tapped one; `save` for the HTML view's pictures, else shared. */
+    '/image/gallery': { imageUrls: readonly string[]; initialIndex: number; save?: boolean };
   }
 }
 
@@ -15,11 +15,19 @@ function readFileViewerArgs(args: unknown): { path: string } {
   return { path };
 }
 
-function readGalleryArgs(args: unknown): { imageUrls: readonly string[]; initialIndex: number } {
-  const { imageUrls, initialIndex } = (args ?? {}) as { imageUrls?: unknown; initialIndex?: unknown };
+function readGalleryArgs(args: unknown): {
+  imageUrls: readonly string[];
+  initialIndex: number;
+  save: boolean;
+} {
+  const { imageUrls, initialIndex, save } = (args ?? {}) as {
+    imageUrls?: unknown;
+    initialIndex?: unknown;
+    save?: unknown;
+  };
   const urls = Array.isArray(imageUrls) && imageUrls.every((url) => typeof url === 'string');
   if (!urls || imageUrls.length === 0 || typeof initialIndex !== 'number') throw new IncorrectRouteArgs();
-  return { imageUrls: imageUrls as string[], initialIndex };
+  return { imageUrls: imageUrls as string[], initialIndex, save: save === true };
 }
 
 /** The viewers of files and pictures, opened by the data they show. */

@@ -52,29 +52,36 @@ export function galleryCopyPlace(address: string): { folder: string; name: strin
 /** The viewer's hold on a running share download. */
 export type ShareState = { cancelToken?: AbortController };
 
-/** Downloads the shown picture once into the download folder and hands it to the share sheet. */
-export async function shareCurrentImage(
+/**
+ * The shown picture's copy in the download folder, downloaded once, handed on by `handOver`. A failed
+ * download is told by "dialog.file_download_error", a refused folder by its own text.
+ */
+export async function handOverGalleryCopy(
   navigator: Navigator | null,
   state: ShareState,
   pictureUrl: string,
+  handOver: (file: File) => Promise<unknown>,
+  copyName: (name: string) => string = (name) => name,
 ): Promise<void> {
   const token = new AbortController();
   state.cancelToken = token;
   try {
     const address = absoluteFileUrl(pictureUrl);
-    const { folder, name } = galleryCopyPlace(address);
-    const found = await findDownloadedFile(navigator, `${folder}/${name}`);
-    const share = async (path: string) => {
+    const place = galleryCopyPlace(address);
+    const folder = place.folder;
+    const name = copyName(place.name);
+    const hand = async (path: string) => {
       const file = await appFiles().readFile(path);
-      if (file) await fileHandOver().shareFile(file);
+      if (file) await handOver(file);
     };
-    if (found) return await share(found);
+    const found = await findDownloadedFile(navigator, `${folder}/${name}`);
+    if (found) return await hand(found);
     const folderPath = await ensureDownloadFolder(navigator, `download/${folder}`);
     if (!folderPath) return;
     try {
-      if (await downloadFile(address, `${folderPath}/${name}`, token)) await share(`${folderPath}/${name}`);
+      if (await downloadFile(address, `${folderPath}/${name}`, token)) await hand(`${folderPath}/${name}`);
     } catch (error) {
-      debugPrint(`share download failed: ${error instanceof Error ? error.message : String(error)}`);
+      debugPrint(`picture download failed: ${error instanceof Error ? error.message : String(error)}`);
       if (!token.signal.aborted) void showToast(translateKey('dialog.file_download_error'));
     }
   } catch (error) {
@@ -82,4 +89,31 @@ export async function shareCurrentImage(
   } finally {
     if (state.cancelToken === token) state.cancelToken = undefined;
   }
+}
+
+/** Downloads the shown picture once into the download folder and hands it to the share sheet. */
+export function shareCurrentImage(
+  navigator: Navigator | null,
+  state: ShareState,
+  pictureUrl: string,
+): Promise<void> {
+  return handOverGalleryCopy(navigator, state, pictureUrl, (file) => fileHandOver().shareFile(file));
+}
+
+/**
+ * Saves the shown picture: its copy in the download folder (".jpg" added to a name without an
+ * extension), handed to the browser as a download.
+ */
+export function saveGalleryImage(
+  navigator: Navigator | null,
+  state: ShareState,
+  pictureUrl: string,
+): Promise<void> {
+  return handOverGalleryCopy(
+    navigator,
+    state,
+    pictureUrl,
+    async (file) => fileHandOver().saveAsDownload(file),
+    (name) => (name.includes('.') ? name : `${name}.jpg`),
+  );
 }

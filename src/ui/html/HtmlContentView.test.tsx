@@ -150,7 +150,7 @@ describe('HtmlContentView taps', () => {
     expect(pushed).toEqual([
       {
         name: '/image/gallery',
-        args: { imageUrls: ['https://img.example.com/a.png', 'cid:logo@mail'], initialIndex: 0 },
+        args: { imageUrls: ['https://img.example.com/a.png', 'cid:logo@mail'], initialIndex: 0, save: true },
       },
     ]);
   });

@@ -58,7 +58,8 @@ export function HtmlContentView({
   const navigator = useNavigator();
   const imageTap = useMemo(
     () =>
-      onImageTap ?? ((urls: readonly string[], index: number) => openImageGallery(navigator, urls, index)),
+      onImageTap ??
+      ((urls: readonly string[], index: number) => openImageGallery(navigator, urls, index, { save: true })),
     [onImageTap, navigator],
   );
   const frame = useRef<HTMLIFrameElement>(null);

@@ -3,6 +3,6 @@ import { ImageGalleryViewer } from '@/ui/html/ImageGalleryViewer';
 
 /** The gallery as a page of its own: its pictures' addresses are plain data, so a reload shows them again. */
 export function ImageGalleryPage() {
-  const { imageUrls, initialIndex } = usePageArgs<'/image/gallery'>();
-  return <ImageGalleryViewer imageUrls={imageUrls} initialIndex={initialIndex} />;
+  const { imageUrls, initialIndex, save } = usePageArgs<'/image/gallery'>();
+  return <ImageGalleryViewer imageUrls={imageUrls} initialIndex={initialIndex} save={save} />;
 }

@@ -8,6 +8,7 @@ import { createMemoryFileHandOver, setFileHandOver } from '@/platform/fileHandOv
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { server } from '@/test/server';
 import * as shareModule from '@/ui/files/shareCurrentImage';
+import * as toastModule from '@/ui/feedback/toast';
 import { fileNameFromUrl } from '@/ui/files/shareCurrentImage';
 import { GalleryPicture, galleryPictureSource, loadingPercentText } from '@/ui/html/GalleryPicture';
 
@@ -68,6 +69,31 @@ describe('ImageGalleryViewer', () => {
     fireEvent.pointerUp(area);
     expect(pop).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['shares', false, '共享', 'shareCurrentImage'],
+    ['saves', true, '保存', 'saveGalleryImage'],
+  ] as const)(
+    '%s the shown picture from its glyph and its long press',
+    async (_name, save, label, action) => {
+      vi.useFakeTimers();
+      fakeNavigator();
+      const other = action === 'saveGalleryImage' ? 'shareCurrentImage' : 'saveGalleryImage';
+      const kept = vi.spyOn(shareModule, action).mockResolvedValue(undefined);
+      const notKept = vi.spyOn(shareModule, other).mockResolvedValue(undefined);
+      render(<ImageGalleryViewer imageUrls={pictures} initialIndex={1} save={save} />);
+      fireEvent.click(screen.getByRole('button', { name: label }));
+      const area = screen.getByRole('dialog').firstElementChild!;
+      fireEvent.pointerDown(area, { clientX: 100, clientY: 100 });
+      await act(async () => vi.advanceTimersByTime(600));
+      fireEvent.pointerUp(area);
+      expect(kept.mock.calls.map(([, , url]) => url)).toEqual([
+        'https://img.example.com/photo',
+        'https://img.example.com/photo',
+      ]);
+      expect(notKept).not.toHaveBeenCalled();
+    },
+  );
 });
 
 it.each([
@@ -168,5 +194,26 @@ describe('sharing the shown picture', () => {
     await shareModule.shareCurrentImage(appNavigator(), {}, long);
     expect(gets).toHaveLength(3);
     expect(handOver.shared.at(-1)?.name).toMatch(/^[0-9a-f]{16}\.jpg$/);
+  });
+
+  it('saves a picture as a download, once fetched, ".jpg" added to a name without one', async () => {
+    cosStorage.putObject('velmo-cos/gallery/d/photo', new Uint8Array([4, 4, 4, 4]), 'image/jpeg');
+    const url = `${origin()}/velmo-cos/gallery/d/photo?w=300`;
+    await shareModule.saveGalleryImage(appNavigator(), {}, url);
+    await shareModule.saveGalleryImage(appNavigator(), {}, url);
+    expect(gets).toHaveLength(1);
+    expect(handOver.saved.map((file) => [file.name, file.size])).toEqual([
+      ['photo.jpg', 4],
+      ['photo.jpg', 4],
+    ]);
+    expect(handOver.shared).toEqual([]);
+  });
+
+  it('tells a failed save download and saves nothing', async () => {
+    server.use(http.get('*/velmo-cos/gallery/*', () => new HttpResponse(null, { status: 404 })));
+    const toast = vi.spyOn(toastModule, 'showToast').mockResolvedValue(undefined);
+    await shareModule.saveGalleryImage(appNavigator(), {}, `${origin()}/velmo-cos/gallery/a/IMG_0001.jpg`);
+    expect(toast).toHaveBeenCalledWith('文件下载失败');
+    expect(handOver.saved).toEqual([]);
   });
 });

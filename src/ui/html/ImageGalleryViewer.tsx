@@ -1,9 +1,9 @@
 import { useNavigator } from '@/core/pageContext';
 import { Swiper } from 'antd-mobile';
-import { UploadOutline } from 'antd-mobile-icons';
+import { DownlandOutline, UploadOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { shareCurrentImage, type ShareState } from '@/ui/files/shareCurrentImage';
+import { saveGalleryImage, shareCurrentImage, type ShareState } from '@/ui/files/shareCurrentImage';
 import { GalleryPicture } from '@/ui/html/GalleryPicture';
 import { useLongPress } from '@/ui/html/useLongPress';
 import styles from './imageGallery.module.css';
@@ -15,17 +15,20 @@ export type ImageGalleryViewerProps = {
   initialIndex: number;
   activeDotColor?: string;
   dotColor?: string;
+  /** The glyph and the long press save the shown picture in place of sharing it. */
+  save?: boolean;
 };
 
 /**
  * Pictures full screen, one at a time, opened at the tapped one: a tap closes it, a long press or
- * the share button shares the shown picture.
+ * the glyph shares the shown picture, or saves it.
  */
 export function ImageGalleryViewer({
   imageUrls,
   initialIndex,
   activeDotColor = appColors.white,
   dotColor = appColors.grey,
+  save = false,
 }: ImageGalleryViewerProps) {
   const navigator = useNavigator();
   const startIndex = Math.min(Math.max(0, Math.trunc(initialIndex) || 0), Math.max(0, imageUrls.length - 1));
@@ -36,8 +39,9 @@ export function ImageGalleryViewer({
     // A share download still running when the viewer closes is cancelled.
     return () => state.cancelToken?.abort();
   }, []);
-  const share = () => void shareCurrentImage(navigator, shareState.current, imageUrls[index] ?? '');
-  const press = useLongPress({ onLongPress: share, onTap: () => navigator?.pop() });
+  const keep = () =>
+    void (save ? saveGalleryImage : shareCurrentImage)(navigator, shareState.current, imageUrls[index] ?? '');
+  const press = useLongPress({ onLongPress: keep, onTap: () => navigator?.pop() });
 
   return (
     <div
@@ -62,8 +66,13 @@ export function ImageGalleryViewer({
           ))}
         </Swiper>
       </div>
-      <button type="button" className={styles.save} aria-label={translateKey('common.share')} onClick={share}>
-        <UploadOutline />
+      <button
+        type="button"
+        className={styles.save}
+        aria-label={translateKey(save ? 'common.save' : 'common.share')}
+        onClick={keep}
+      >
+        {save ? <DownlandOutline /> : <UploadOutline />}
       </button>
       {imageUrls.length >= 2 && (
         <div className={styles.dots} data-testid="gallery-dots">
