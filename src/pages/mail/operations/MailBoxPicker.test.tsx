@@ -28,3 +28,17 @@ describe('move-to-box pickers: recent searches', () => {
     expect(await screen.findByRole('button', { name: 'Li' })).toBeInTheDocument();
   });
 });
+
+describe('move-to-box pickers: the level path', () => {
+  it.each([
+    ['customer', '客户类型', ['客户类型', '客户类型>终端客户']],
+    ['supplier', '供应商等级', ['客户类型>供应商等级', '客户类型>供应商等级>A级']],
+  ] as const)('heads the %s levels from the top down', async (target, category, paths) => {
+    renderWithKit(<></>);
+    void pickMoveBox(target);
+    fireEvent.click(await screen.findByText(category));
+    expect(await screen.findByRole('region', { name: paths[0] })).toBeInTheDocument();
+    fireEvent.click(await screen.findByText(paths[1].split('>').pop()!));
+    expect(await screen.findByRole('region', { name: paths[1] })).toBeInTheDocument();
+  });
+});

@@ -99,6 +99,8 @@ function categoryLevel(kind: ContactBoxKind, category: BoxCategoryNode): BoxPick
   const hasChildren = category.children.length > 0;
   const path: string[] = [];
   for (let at: BoxCategoryNode | null = category; at; at = at.parent) if (at.name) path.unshift(at.name);
+  // The supplier categories stand under "customer type"; the customer ones under a nameless root.
+  if (kind === 'supplyBox') path.unshift(translateKey('customer.customer_type'));
   return {
     key: `category-${text(category.id)}-${path.length}`,
     path: path.join('>'),
