@@ -13,6 +13,7 @@ import { showSheet } from '@/ui/feedback/showSheet';
 import type { MailComposeArgs } from '@/ui/module_pieces';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { loadContactBasicInfo } from './api';
+import { ContactCard } from './components/ContactCard';
 import styles from './components/contactPanel.module.css';
 import {
   actionGrid,
@@ -205,19 +206,7 @@ export function MailContactPanel({ mail, icon }: { mail: MailDetail; icon: strin
     const shown = grid.actions.filter((action) => action !== 'exchange');
     return (
       <div className={styles.panel} data-testid="mail-contact-panel">
-        <div className={styles.card}>
-          <span className={styles.badge}>
-            <img src={assetUrl(`assets/images/mail/${icon}`)} alt="" />
-          </span>
-          <span className={styles.lines}>
-            <span className={styles.name} dir="auto">
-              {undocumentedName(names)}
-            </span>
-            <span className={styles.grey} dir="auto">
-              {names.address}
-            </span>
-          </span>
-        </div>
+        <ContactCard icon={icon} name={undocumentedName(names)} address={names.address} />
         <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${grid.perRow}, 1fr)` }}>
           {shown.map(button)}
         </div>
@@ -227,15 +216,11 @@ export function MailContactPanel({ mail, icon }: { mail: MailDetail; icon: strin
   const female = table !== undefined && isFemale(table.values[0]);
   return (
     <div className={styles.panel} data-testid="mail-contact-panel">
-      <div className={styles.card}>
-        <span className={styles.badge}>
-          <img src={assetUrl(`assets/images/mail/${icon}`)} alt="" />
-        </span>
-        <span className={styles.lines}>
-          <span className={styles.name} dir="auto">
-            {names.customerName || names.contactName}
-          </span>
-          {layout !== 'internal' && (
+      <ContactCard
+        icon={icon}
+        name={names.customerName || names.contactName}
+        contact={
+          layout !== 'internal' && (
             <span dir="auto">
               {names.contactName}{' '}
               <img
@@ -245,15 +230,11 @@ export function MailContactPanel({ mail, icon }: { mail: MailDetail; icon: strin
                 alt=""
               />
             </span>
-          )}
-          <span className={styles.grey} dir="auto">
-            {names.address}
-          </span>
-          {(related?.customerFlag === 0 || related?.customerFlag === -1) && (
-            <span className={styles.grey}>{translateKey('mail.customer_delete_contact')}</span>
-          )}
-        </span>
-      </div>
+          )
+        }
+        address={names.address}
+        deleted={related?.customerFlag === 0 || related?.customerFlag === -1}
+      />
       {layout !== 'internal' && (
         <div className={styles.channels}>
           {/* A failed read never passes for a contact without channels. */}
