@@ -68,46 +68,63 @@ export async function sendRecordOperation(
   return true;
 }
 
+/** A hand-over of records to one picked colleague: its sheet, its check and its write. */
+type HandOver = {
+  title: TextKey;
+  confirmChoice?: boolean;
+  /** Asked once a colleague is picked, before the write. */
+  check?: (ids: readonly string[]) => Promise<unknown>;
+  send: (ids: readonly string[], operatorId: string, write: StoredWrite) => Promise<void>;
+  success: TextKey;
+};
+
+async function handOverRecords(
+  kind: RecordOperationKind,
+  records: readonly OperatedRecord[],
+  staff: readonly OperatorRecord[],
+  { title, confirmChoice = false, check, send, success }: HandOver,
+): Promise<boolean> {
+  const member = await pickStaffMember(staff, title, { confirmChoice });
+  if (!member?.operatorId) return false;
+  const ids = records.map((record) => record.id);
+  const operatorId = member.operatorId;
+  if (check) await whileBusy(() => check(ids));
+  return sendRecordOperation(
+    kind.placesOf,
+    records,
+    (write) => send(ids, operatorId, write),
+    landsWith.owner(operatorId),
+    success,
+  );
+}
+
 /** Turns the records over to a colleague; one record's own owner is not offered. */
-export async function turnOverRecords(
+export function turnOverRecords(
   kind: RecordOperationKind,
   records: readonly OperatedRecord[],
   staff: readonly OperatorRecord[],
 ): Promise<boolean> {
   // The turn-over is confirmed under its cancel and OK header; the allocation takes the tapped name.
-  const member = await pickStaffMember(turnOverStaff(staff, records), 'common.turn_over', {
+  return handOverRecords(kind, records, turnOverStaff(staff, records), {
+    title: 'common.turn_over',
     confirmChoice: true,
+    check: (ids) => kind.checkTurnOver(ids),
+    send: (ids, operatorId, write) => kind.turnOver(ids, operatorId, write),
+    success: 'dialog.turn_over_success',
   });
-  if (!member?.operatorId) return false;
-  const ids = records.map((record) => record.id);
-  const operatorId = member.operatorId;
-  await whileBusy(() => kind.checkTurnOver(ids));
-  return sendRecordOperation(
-    kind.placesOf,
-    records,
-    (write) => kind.turnOver(ids, operatorId, write),
-    landsWith.owner(operatorId),
-    'dialog.turn_over_success',
-  );
 }
 
 /** Hands public-pool records to a colleague; nobody is left out of the list. */
-export async function allocateRecords(
+export function allocateRecords(
   kind: RecordOperationKind,
   records: readonly OperatedRecord[],
   staff: readonly OperatorRecord[],
 ): Promise<boolean> {
-  const member = await pickStaffMember(staff, 'common.allocation');
-  if (!member?.operatorId) return false;
-  const operatorId = member.operatorId;
-  const ids = records.map((record) => record.id);
-  return sendRecordOperation(
-    kind.placesOf,
-    records,
-    (write) => kind.allocate(ids, operatorId, write),
-    landsWith.owner(operatorId),
-    'dialog.allocation_success',
-  );
+  return handOverRecords(kind, records, staff, {
+    title: 'common.allocation',
+    send: (ids, operatorId, write) => kind.allocate(ids, operatorId, write),
+    success: 'dialog.allocation_success',
+  });
 }
 
 export function receiveRecords(
