@@ -31,6 +31,32 @@ async function publish(view: ReturnType<typeof renderPage>, count: number) {
   await waitFor(() => expect(view.navigator.pop).toHaveBeenCalledWith(true));
 }
 
+/** Types the subject and the body, and picks the receivers by name. */
+async function typeNotice(subject: string, body: string, receivers: readonly string[]) {
+  await userEvent.type(await screen.findByPlaceholderText('请输入公告主题'), subject);
+  await waitFor(() => expect(memoryEditor.controller).not.toBeNull());
+  typeIntoEditor(body);
+  await userEvent.click(screen.getByRole('button', { name: /部分人员/ }));
+  const list = await sheet();
+  for (const name of receivers) await userEvent.click(await list.findByText(name));
+  await userEvent.click(list.getByText('确定'));
+}
+
+/** The page is gone, as after a reload. */
+function unmountPage() {
+  cleanup();
+  resetOverlay();
+  resetMemoryEditor();
+}
+
+/** Taps publish and reloads while its answer is held back; `stores` says whether the service kept it. */
+async function publishCutByReload(stores: boolean) {
+  const reached = holdUnanswered(server, 'companyNotice', stores);
+  await userEvent.click(screen.getByRole('button', { name: '发布' }));
+  await waitFor(() => expect(reached()).toBe(true));
+  unmountPage();
+}
+
 beforeEach(() => {
   resetMemoryEditor();
   resetNotices();
@@ -45,16 +71,8 @@ afterEach(() => {
 describe('the notice round trip', () => {
   it('publishes what was typed, and the reopened notice published unchanged sends it again', async () => {
     const created = renderPage(<NoticeFormPage />, { routeName: '/notice/add' });
-    const subject = await screen.findByPlaceholderText('请输入公告主题');
-    await userEvent.type(subject, '年会「Annual」 <安排> ✓');
-    await waitFor(() => expect(memoryEditor.controller).not.toBeNull());
     const typedBody = '<p>周五 18:00 &amp; <b>全体</b></p><blockquote>带上工牌</blockquote>';
-    typeIntoEditor(typedBody);
-    await userEvent.click(screen.getByRole('button', { name: /部分人员/ }));
-    const list = await sheet();
-    await userEvent.click(await list.findByText('李娜'));
-    await userEvent.click(list.getByText('Daniel Wu'));
-    await userEvent.click(list.getByText('确定'));
+    await typeNotice('年会「Annual」 <安排> ✓', typedBody, ['李娜', 'Daniel Wu']);
     await publish(created, 1);
     const [first] = publishes();
     expect(first).toMatchObject({ id: null, title: '年会「Annual」 <安排> ✓', allCompany: 0 });
@@ -63,8 +81,7 @@ describe('the notice round trip', () => {
     expect(String(first?.content)).toContain(`<body>${typedBody}</body>`);
     expect(first?.toOperatorIds).toHaveLength(2);
 
-    cleanup();
-    resetMemoryEditor();
+    unmountPage();
     const notice = allNotices()[0]!;
     const reopened = renderPage(<NoticeFormPage />, {
       routeName: '/notice/edit',
@@ -107,19 +124,8 @@ describe('a new notice whose publishing a reload cut short', () => {
     async (_, stores, told, then: (view: ReturnType<typeof renderPage>) => Promise<void>) => {
       const entry = { id: 'notice-reload', restored: false };
       renderPage(<NoticeFormPage />, { routeName: '/notice/add', entry });
-      await userEvent.type(await screen.findByPlaceholderText('请输入公告主题'), '重载公告 Reload');
-      await waitFor(() => expect(memoryEditor.controller).not.toBeNull());
-      typeIntoEditor('<p>仓库周五盘点</p>');
-      await userEvent.click(screen.getByRole('button', { name: /部分人员/ }));
-      const list = await sheet();
-      await userEvent.click(await list.findByText('李娜'));
-      await userEvent.click(list.getByText('确定'));
-      const reached = holdUnanswered(server, 'companyNotice', stores);
-      await userEvent.click(screen.getByRole('button', { name: '发布' }));
-      await waitFor(() => expect(reached()).toBe(true));
-      cleanup();
-      resetOverlay();
-      resetMemoryEditor();
+      await typeNotice('重载公告 Reload', '<p>仓库周五盘点</p>', ['李娜']);
+      await publishCutByReload(stores);
 
       const view = renderPage(<NoticeFormPage />, {
         routeName: '/notice/add',
@@ -147,17 +153,9 @@ describe('an edited notice whose publishing a reload cut short', () => {
     '%s: comes back with the new subject, is looked for in the notice, told, and closes',
     async (_, stores, told, then) => {
       const created = renderPage(<NoticeFormPage />, { routeName: '/notice/add' });
-      await userEvent.type(await screen.findByPlaceholderText('请输入公告主题'), '旧主题 Old');
-      await waitFor(() => expect(memoryEditor.controller).not.toBeNull());
-      typeIntoEditor('<p>正文</p>');
-      await userEvent.click(screen.getByRole('button', { name: /部分人员/ }));
-      const list = await sheet();
-      await userEvent.click(await list.findByText('李娜'));
-      await userEvent.click(list.getByText('确定'));
+      await typeNotice('旧主题 Old', '<p>正文</p>', ['李娜']);
       await publish(created, 1);
-      cleanup();
-      resetOverlay();
-      resetMemoryEditor();
+      unmountPage();
 
       const notice = allNotices().find((each) => each.title === '旧主题 Old')!;
       const args = { noticeId: notice.id, readId: notice.readId, operatorId: '20001' };
@@ -167,12 +165,7 @@ describe('an edited notice whose publishing a reload cut short', () => {
       await waitFor(() => expect(subject).toHaveValue('旧主题 Old'));
       await userEvent.clear(subject);
       await userEvent.type(subject, '新主题 New');
-      const reached = holdUnanswered(server, 'companyNotice', stores);
-      await userEvent.click(screen.getByRole('button', { name: '发布' }));
-      await waitFor(() => expect(reached()).toBe(true));
-      cleanup();
-      resetOverlay();
-      resetMemoryEditor();
+      await publishCutByReload(stores);
 
       const view = renderPage(<NoticeFormPage />, {
         routeName: '/notice/edit',
