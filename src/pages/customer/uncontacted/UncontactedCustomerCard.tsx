@@ -3,6 +3,7 @@ import { takeFirstChars } from '@/models/textUtils';
 import type { CustomerListItem } from '@/pages/customer/models/customerListItem';
 import { uncontactedCardLines } from '@/pages/customer/uncontacted/logic/uncontactedCardLines';
 import { avatarColorForName, cssColor } from '@/pickers';
+import { TickBoxImage } from '@/ui/elements/TickBoxImage';
 import { useLongPress } from '@/ui/html/useLongPress';
 import styles from './uncontacted.module.css';
 
@@ -47,18 +48,14 @@ export function UncontactedCustomerCard({
       }}
     >
       {selectMode ? (
-        <button
-          type="button"
-          role="checkbox"
-          aria-checked={selected}
-          aria-label={name}
-          className={`${styles.check} ${selected ? styles.checked : ''}`}
+        // The circle's taps tick the row and start no press or tap of the card.
+        <span
+          className={styles.check}
           onPointerDown={(event) => event.stopPropagation()}
-          onClick={(event) => {
-            event.stopPropagation();
-            onToggle();
-          }}
-        />
+          onClick={(event) => event.stopPropagation()}
+        >
+          <TickBoxImage ticked={selected} onChange={() => onToggle()} label={name} />
+        </span>
       ) : (
         <span aria-hidden className={styles.badge} style={{ background: cssColor(avatarColorForName(name)) }}>
           {takeFirstChars(name, 1)}
