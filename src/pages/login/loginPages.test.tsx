@@ -27,6 +27,8 @@ import { resetLoginProcessState } from '@/pages/login/loginOperations';
 import { cleanUpAfterLogout, prepareAfterLogin } from '@/pages/login/logic/sessionLifecycle';
 import { refreshUser } from '@/pages/login/tokenRefresh';
 import { renderPage } from '@/ui/uiTestSupport';
+import { setCurrentLocale } from '@/core/i18n/locale';
+import { selectCurrentTable } from '@/core/i18n/appTexts';
 
 function renderInApp(ui: ReactElement) {
   const auth = new AuthStateHolder({ refreshUser, prepareAfterLogin, cleanUpAfterLogout });
@@ -295,6 +297,34 @@ describe('AgreementConsentRow', () => {
     expect(box).toBeChecked();
     await userEvent.click(screen.getByText('我已阅读并同意'));
     expect(box).not.toBeChecked();
+  });
+});
+
+describe.each([
+  ['zh', '我已阅读并同意《用户协议》《隐私政策》', '《用户协议》、《隐私政策》'],
+  [
+    'en',
+    'I have read and agree to the 《User Agreement》《Privacy Policy》',
+    '《User Agreement》、《Privacy Policy》',
+  ],
+] as const)('the agreement titles in %s', (language, row, dialogTitles) => {
+  beforeEach(() => {
+    setCurrentLocale({ languageCode: language });
+    selectCurrentTable({ languageCode: language });
+    return () => {
+      setCurrentLocale(null);
+      selectCurrentTable({ languageCode: 'zh' });
+    };
+  });
+
+  it('reads both titles in their brackets, the row without a word between them', () => {
+    renderInApp(<LoginPage session={new UserSession()} />);
+    expect(screen.getByRole('checkbox').closest('div')).toHaveTextContent(row);
+  });
+
+  it('lists both titles in the consent dialog with "、"', async () => {
+    void showPrivacyConsentDialog(null);
+    expect(await screen.findByRole('dialog')).toHaveTextContent(dialogTitles);
   });
 });
 

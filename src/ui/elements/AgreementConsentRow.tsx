@@ -26,11 +26,10 @@ export function AgreementConsentRow({ checked, onChange }: AgreementConsentRowPr
           {label}
         </span>
         <a className={styles.consentLink} role="link" onClick={() => open(0)}>
-          {translateKey('common.document_title', [translateKey('common.user_agreement')])}
+          《{translateKey('common.user_agreement')}》
         </a>
-        {translateKey('common.title_list_and')}
         <a className={styles.consentLink} role="link" onClick={() => open(1)}>
-          {translateKey('common.document_title', [translateKey('common.privacy_policy')])}
+          《{translateKey('common.privacy_policy')}》
         </a>
       </span>
     </div>

@@ -41,11 +41,11 @@ export function PrivacyConsentDialog({ onClose }: PrivacyConsentDialogProps) {
         {translateKey('common.privacy_content_1')}
         {translateKey('common.privacy_content_2')}
         <a className={styles.link} role="link" onClick={() => onClose({ agreed: false, read: 0 })}>
-          {translateKey('common.document_title', [translateKey('common.user_agreement')])}
+          《{translateKey('common.user_agreement')}》
         </a>
-        {translateKey('common.title_list_and')}
+        、
         <a className={styles.link} role="link" onClick={() => onClose({ agreed: false, read: 1 })}>
-          {translateKey('common.document_title', [translateKey('common.privacy_policy')])}
+          《{translateKey('common.privacy_policy')}》
         </a>
         {translateKey('common.privacy_content_3')}
         {translateKey('common.privacy_content_4')}
