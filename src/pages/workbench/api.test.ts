@@ -172,14 +172,18 @@ describe('the workbench loads against the stand-in', () => {
       path: 'app/order/batch/pending/approval/num/moduleIds/17,18,19,27',
     });
     expect(counts.map((entry) => entry.moduleId)).toEqual([17, 18, 19, 27]);
-    expect(counts.every((entry) => entry.count >= 0)).toBe(true);
-    expect(counts.some((entry) => entry.count > 0)).toBe(true);
+    expect(counts.every((entry) => (entry.count ?? -1) >= 0)).toBe(true);
+    expect(counts.some((entry) => (entry.count ?? 0) > 0)).toBe(true);
     server.use(
       http.get('*/rapi/bmsappv2/app/order/batch/pending/approval/num/moduleIds/17,18,19,27', () =>
-        HttpResponse.json({ code: 0, data: [{ moduleId: 17, count: 2 }, 'x', null] }),
+        HttpResponse.json({ code: 0, data: [{ moduleId: 17, count: 2 }, 'x', { moduleId: 18, count: '3' }] }),
       ),
     );
-    expect(await fetchPendingApprovalCounts()).toEqual([{ moduleId: 17, count: 2 }]);
+    expect(await fetchPendingApprovalCounts()).toEqual([
+      { moduleId: 17, count: 2 },
+      { moduleId: null, count: null },
+      { moduleId: 18, count: null },
+    ]);
     signInAs('basic');
     server.resetHandlers();
     expect(await fetchPendingApprovalCounts()).toEqual([]);

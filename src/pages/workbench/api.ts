@@ -111,9 +111,13 @@ export async function fetchPendingApprovalCount(
   return intValue(data['data']) ?? 0;
 }
 
-export type PendingApprovalCount = { moduleId: number; count: number };
+/** One entry of the pending counts; null where the entry holds no integer (or is no map). */
+export type PendingApprovalCount = { moduleId: number | null; count: number | null };
 
-/** GET the pending counts of the four document modules at once, on the document base; a failure is told. */
+/**
+ * GET the pending counts of the four document modules at once, on the document base; a failure is
+ * told. Entries come in answer order, an unreadable one kept, so the labels stop at it.
+ */
 export async function fetchPendingApprovalCounts(
   cancelHandle?: CancelHandle,
 ): Promise<PendingApprovalCount[]> {
@@ -122,9 +126,10 @@ export async function fetchPendingApprovalCounts(
     useAppBase: false,
     cancelHandle,
   });
-  return asJsonList(data['data'])
-    .filter(isJsonMap)
-    .map((entry) => ({ moduleId: readInt(entry, 'moduleId'), count: readInt(entry, 'count') }));
+  return asJsonList(data['data']).map((entry) => ({
+    moduleId: isJsonMap(entry) ? (intValue(entry['moduleId']) ?? null) : null,
+    count: isJsonMap(entry) ? (intValue(entry['count']) ?? null) : null,
+  }));
 }
 
 export type MailBoxNumber = { boxId: number; num: number };

@@ -47,14 +47,15 @@ export function withApprovalCount(
   return next;
 }
 
-export type PendingCount = { moduleId: number; count: number };
+/** A count entry as answered; null where it held no integer. */
+export type PendingCount = { moduleId: number | null; count: number | null };
 
 const documentModuleIds: readonly ApprovalDocumentModuleId[] = [17, 18, 19, 27];
 
 /**
  * The labels after one count answer: every module of the answer that has a tab (all labels), or
  * only the first entry of the given module (a tab's refresh). Ids that are no document module of the
- * centre are passed over.
+ * centre are passed over; an entry without a readable count ends the pass.
  */
 export function withPendingCounts(
   labels: readonly string[],
@@ -64,13 +65,16 @@ export function withPendingCounts(
 ): string[] {
   if (moduleId !== undefined) {
     const entry = counts.find((each) => each.moduleId === moduleId);
-    return entry ? withApprovalCount(labels, tabs, moduleId, entry.count) : [...labels];
+    return entry && entry.count !== null
+      ? withApprovalCount(labels, tabs, moduleId, entry.count)
+      : [...labels];
   }
-  return counts.reduce<string[]>(
-    (current, entry) => {
-      const id = documentModuleIds.find((each) => each === entry.moduleId);
-      return id === undefined ? current : withApprovalCount(current, tabs, id, entry.count);
-    },
-    [...labels],
-  );
+  let current = [...labels];
+  for (const entry of counts) {
+    // A count that does not read ends the pass; the labels written before it stay.
+    if (entry.count === null) break;
+    const id = documentModuleIds.find((each) => each === entry.moduleId);
+    if (id !== undefined) current = withApprovalCount(current, tabs, id, entry.count);
+  }
+  return current;
 }

@@ -140,6 +140,26 @@ describe('the approval centre tabs', () => {
     ['a module absent from the answer', [19, 27], ['P', 'Q'], [{ moduleId: 19, count: 3 }], 27, ['P', 'Q']],
     ['count 0', [19], ['P 5'], [{ moduleId: 19, count: 0 }], 19, ['采购单 ']],
     ['a module the user has no tab for', [18], ['订单'], [{ moduleId: 27, count: 9 }], undefined, ['订单']],
+    [
+      'an unreadable count, ending the pass after the labels before it',
+      [17, 18, 19],
+      ['Q', 'O', 'P'],
+      [
+        { moduleId: 17, count: 2 },
+        { moduleId: 18, count: null },
+        { moduleId: 19, count: 4 },
+      ],
+      undefined,
+      ['报价单 2', 'O', 'P'],
+    ],
+    [
+      'an unreadable count of the module refreshed',
+      [18],
+      ['O 1'],
+      [{ moduleId: 18, count: null }],
+      18,
+      ['O 1'],
+    ],
   ] as const)('%s', (_case, tabs, labels, counts, moduleId, written) => {
     expect(withPendingCounts(labels, tabs, counts, moduleId)).toEqual(written);
   });
