@@ -8,6 +8,7 @@ import { detailSamples, heldMailReminder, resetMailDetail } from '@service/handl
 import { allNotices, findNotice, resetNotices } from '@service/data/notices';
 import { resetDocuments, sampleDocuments } from '@service/data/documents';
 import { resetProducts, sampleProducts } from '@service/data/products';
+import { resetProductDetails, specSaleFlag } from '@service/data/productDetails';
 import { resetSupplierFiles, supplierFiles } from '@service/data/supplierFiles';
 import { findSupplierRecord, resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
 import { newColumn, newContactColumn } from '@service/handlers/columnModels.testing';
@@ -56,7 +57,14 @@ import {
 } from '@/pages/mail/detail/api';
 import { deleteNotice, noticeListed } from '@/pages/notice/api';
 import { deleteQuickQuote, quotationHeld } from '@/pages/quotation/api';
-import { deleteProductsRequest, productsHeld } from '@/pages/product/api';
+import {
+  changeProductSaleRequest,
+  deleteProductsRequest,
+  moveProductsRequest,
+  productsHeld,
+  productsInGroup,
+  productsSaleHeld,
+} from '@/pages/product/api';
 import { batchDeleteFollowUps, batchSetFollowUpsDone } from '@/pages/followup/list/listApi';
 import { deleteFollowUp, followUpsDone, followUpsGone, setFollowUpDone } from '@/ui/module_pieces/api';
 import { landsWith, type RecordPlace } from '@/records/operations/recordPlaces';
@@ -127,8 +135,6 @@ const awaitingLook = [
   'POST cloudStorage/remove/recent/log',
   'POST cloudStorage/file/log/save',
   'POST cloudStorage/uploadCloudFileCallback',
-  'POST app/product/move',
-  'POST app/product/sale',
   'POST app/quote/updateProductPrice',
   'POST app/approval/approved',
   'POST app/approval/back',
@@ -193,6 +199,8 @@ const toldByInterceptor: Partial<Record<LostAnswer, string>> = {
 /** One write path sent through the app's own request and look; `held` reads the stand-in. */
 type WriteCase = {
   path: string;
+  /** The row's name where one path is sent two ways. */
+  name?: string;
   /** The path's success answers no data: code 0 without it is a success. */
   answersNothing?: boolean;
   send: (write: StoredWrite) => Promise<unknown>;
@@ -518,6 +526,39 @@ const recordDeleteCases = (): WriteCase[] => {
   ];
 };
 
+const productCases = (): WriteCase[] => {
+  const product = sampleProducts()[0]!;
+  const target = sampleProducts().find((each) => each.groupId !== product.groupId)!.groupId;
+  const stop = { productIds: [product.id], specIds: [], saleFlag: 0, type: 0 };
+  const specId = `${product.id}001`;
+  const specStop = { productIds: [product.id], specIds: [specId], saleFlag: 0, type: 1 };
+  const held = () => sampleProducts().find((each) => each.id === product.id)!;
+  return [
+    {
+      path: 'app/product/move',
+      base: 'bmsappv2',
+      send: (write) => moveProductsRequest([product.id], target, write),
+      look: () => productsInGroup([product.id], target),
+      held: () => (held().groupId === target ? 1 : 0),
+    },
+    {
+      path: 'app/product/sale',
+      base: 'bmsappv2',
+      send: (write) => changeProductSaleRequest(stop, write),
+      look: () => productsSaleHeld(stop),
+      held: () => (held().saleFlag === 0 ? 1 : 0),
+    },
+    {
+      path: 'app/product/sale',
+      name: 'app/product/sale, one spec',
+      base: 'bmsappv2',
+      send: (write) => changeProductSaleRequest(specStop, write),
+      look: () => productsSaleHeld(specStop),
+      held: () => (specSaleFlag(specId) === 0 ? 1 : 0),
+    },
+  ];
+};
+
 const writeCases = (): WriteCase[] => {
   const customer = ownCustomer();
   const supplier = ownSupplier();
@@ -528,6 +569,7 @@ const writeCases = (): WriteCase[] => {
     ...attachmentDeleteCases(),
     ...mailCases(),
     ...recordDeleteCases(),
+    ...productCases(),
     {
       path: 'customerOperation/updateCustoemrForMark',
       answersNothing: true,
@@ -586,8 +628,8 @@ const rows = writeCases().flatMap((writeCase) =>
     .flatMap(
       (way) =>
         [
-          [writeCase.path, way, true],
-          [writeCase.path, way, false],
+          [writeCase.name ?? writeCase.path, way, true],
+          [writeCase.name ?? writeCase.path, way, false],
         ] as const,
     ),
 );
@@ -605,6 +647,7 @@ describe('a write whose answer is lost', () => {
     resetNotices();
     resetDocuments();
     resetProducts();
+    resetProductDetails();
     signInAs('demo');
   });
   afterEach(() => {
@@ -620,12 +663,18 @@ describe('a write whose answer is lost', () => {
     resetNotices();
     resetDocuments();
     resetProducts();
+    resetProductDetails();
   });
 
-  it.each(rows)('%s, %s (stored: %s): told as the stand-in holds it', async (path, way, stored) => {
-    const writeCase = writeCases().find((each) => each.path === path)!;
+  it.each(rows)('%s, %s (stored: %s): told as the stand-in holds it', async (name, way, stored) => {
+    const writeCase = writeCases().find((each) => (each.name ?? each.path) === name)!;
     const told = toastsTold();
-    const served = (stored ? storeThenFail : failOnce)(server, path, lostAnswers[way], writeCase.base);
+    const served = (stored ? storeThenFail : failOnce)(
+      server,
+      writeCase.path,
+      lostAnswers[way],
+      writeCase.base,
+    );
     const outcome = await sendStoring(writeCase.send, writeCase.look);
     expect(outcome).toBe(stored ? 'stored' : 'failed');
     expect(served()).toBe(true);

@@ -18,6 +18,8 @@ import {
   changeProductSaleRequest,
   deleteProductsRequest,
   productsHeld,
+  productsInGroup,
+  productsSaleHeld,
   fetchProductListFields,
   fetchProductListPage,
   fetchProductListResources,
@@ -217,21 +219,24 @@ describe('the product operations', () => {
 
   it('moves the products into the group named', async () => {
     const target = sampleProducts().find((product) => product.groupId !== first!.groupId)!.groupId;
-    expect(await moveProductsRequest([first!.id], target)).toBe(true);
+    expect(await productsInGroup([first!.id], target)).toBe(false);
+    await moveProductsRequest([first!.id], target, openStoredWrite());
     expect(JSON.parse(bodyOf('app/product/move'))).toEqual({
       ids: [Number(first!.id)],
       menuId: Number(target),
     });
     expect(sampleProducts().find((product) => product.id === first!.id)?.groupId).toBe(target);
-    await expect(moveProductsRequest([first!.id], '424242')).rejects.toMatchObject({
+    expect(await productsInGroup([first!.id], target)).toBe(true);
+    await expect(moveProductsRequest([first!.id], '424242', openStoredWrite())).rejects.toMatchObject({
       message: '目标目录不存在',
     });
   });
 
   it('stops a product, then one spec, by the body the service takes', async () => {
-    expect(
-      await changeProductSaleRequest({ productIds: [first!.id], specIds: [], saleFlag: 0, type: 0 }),
-    ).toBe(true);
+    const wholeStop = { productIds: [first!.id], specIds: [], saleFlag: 0, type: 0 };
+    expect(await productsSaleHeld(wholeStop)).toBe(false);
+    await changeProductSaleRequest(wholeStop, openStoredWrite());
+    expect(await productsSaleHeld(wholeStop)).toBe(true);
     expect(JSON.parse(bodyOf('app/product/sale'))).toEqual({
       proIds: [Number(first!.id)],
       proSpecIds: [],
@@ -240,7 +245,11 @@ describe('the product operations', () => {
     });
     expect(sampleProducts().find((product) => product.id === first!.id)?.saleFlag).toBe(0);
     const specId = `${first!.id}001`;
-    await changeProductSaleRequest({ productIds: [first!.id], specIds: [specId], saleFlag: 0, type: 1 });
+    const specStop = { productIds: [first!.id], specIds: [specId], saleFlag: 0, type: 1 };
+    // The product is stopped already; its spec is not, until the spec's own stop.
+    expect(await productsSaleHeld(specStop)).toBe(false);
+    await changeProductSaleRequest(specStop, openStoredWrite());
+    expect(await productsSaleHeld(specStop)).toBe(true);
     expect(JSON.parse(bodyOf('app/product/sale', 1))).toMatchObject({
       proSpecIds: [Number(specId)],
       type: 1,
@@ -262,18 +271,28 @@ describe('the product operations', () => {
   });
 
   it.each([
-    ['move', () => moveProductsRequest([first!.id], first!.groupId), 'app/product/move'],
+    ['move', () => moveProductsRequest([first!.id], first!.groupId, openStoredWrite()), 'app/product/move'],
     [
       'sale',
-      () => changeProductSaleRequest({ productIds: [first!.id], specIds: [], saleFlag: 1, type: 0 }),
+      () =>
+        changeProductSaleRequest(
+          { productIds: [first!.id], specIds: [], saleFlag: 1, type: 0 },
+          openStoredWrite(),
+        ),
       'app/product/sale',
     ],
-  ])('a %s answered HTTP 500 reports false, one without its true fails', async (_name, send, path) => {
-    setNextAnswer(path, { status: 500 });
-    expect(await send()).toBe(false);
-    setNextAnswer(path, { code: 0 });
-    await expect(send()).rejects.toMatchObject({ kind: 'format' });
-  });
+  ])(
+    'a %s answered HTTP 500 or without its true may have been stored, and says so',
+    async (_name, send, path) => {
+      setNextAnswer(path, { status: 500 });
+      await expect(send()).rejects.toMatchObject({
+        kind: 'httpStatus',
+        message: '网络异常，可能已保存，正在为您核对',
+      });
+      setNextAnswer(path, { code: 0 });
+      await expect(send()).rejects.toMatchObject({ kind: 'format' });
+    },
+  );
 });
 
 describe('the product list loads fail as the table says', () => {

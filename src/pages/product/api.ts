@@ -10,16 +10,12 @@ import {
 } from '@/net';
 import type { StoredWrite } from '@/net/storedWrite';
 import { fetchProductDetail } from '@/pages/product/productDetailApi';
+import type { PageWidgetData } from '@/forms/pageWidgetData';
+import { findSpecRow, firstDataRow } from '@/pages/product/logic/productDetail';
 import type { ProductListField } from '@/pages/product/logic/tileFields';
 import type { ProductSortColumn } from '@/pages/product/logic/sortOptions';
 import { parseProduct, type ProductInfo } from '@/pages/product/models/productInfo';
-import {
-  bms,
-  listUnderData,
-  postForSuccess,
-  productModuleId,
-  productPageSize,
-} from '@/pages/product/productRequests';
+import { bms, listUnderData, productModuleId, productPageSize } from '@/pages/product/productRequests';
 
 // The product edit form takes these from here as well.
 export { fetchProductEditLayout, saveProductRecord } from '@/pages/product/productDetailApi';
@@ -125,12 +121,46 @@ export async function productsHeld(ids: readonly string[]): Promise<boolean> {
   return held.some(Boolean);
 }
 
-/** POST "app/product/move" {ids, menuId}: true once the service answered. */
-export function moveProductsRequest(ids: readonly string[], menuId: string): Promise<boolean> {
-  return postForSuccess(
-    'app/product/move',
-    { ids: ids.map((id) => wireId(id)), menuId: wireId(menuId) },
-    false,
+/** POST "app/product/move" {ids, menuId}; `write` goes as `stores`: a lost answer is looked for (`productsInGroup`). */
+export async function moveProductsRequest(
+  ids: readonly string[],
+  menuId: string,
+  write: StoredWrite,
+): Promise<void> {
+  await postRequest('app/product/move', {
+    ...bms,
+    data: { ids: ids.map((id) => wireId(id)), menuId: wireId(menuId) },
+    carries: 'true',
+    stores: write,
+  });
+}
+
+/** Each product's detail, read quietly: `holds` of every one. A product gone holds nothing. */
+async function everyProductDetail(
+  ids: readonly string[],
+  holds: (data: PageWidgetData) => boolean,
+): Promise<boolean> {
+  const held = await Promise.all(
+    ids.map((id) =>
+      fetchProductDetail(id).then(holds, (error: unknown) => {
+        if (isRequestFailure(error, 'service')) return false;
+        throw error;
+      }),
+    ),
+  );
+  return held.every(Boolean);
+}
+
+const cellValue = (cell: unknown): string | undefined => {
+  const value = isJsonMap(cell) ? cell['value'] : undefined;
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+};
+
+/** Whether every product is in the group now, by the group of its detail. */
+export function productsInGroup(ids: readonly string[], menuId: string): Promise<boolean> {
+  return everyProductDetail(
+    ids,
+    (data) => cellValue(firstDataRow(data)?.values?.['b_product_menu_id']) === menuId,
   );
 }
 
@@ -143,16 +173,38 @@ export type ProductSaleRequest = {
   type: number;
 };
 
-/** POST "app/product/sale": true once the service answered. */
-export function changeProductSaleRequest({ productIds, specIds, saleFlag, type }: ProductSaleRequest) {
-  return postForSuccess(
-    'app/product/sale',
-    {
+/** POST "app/product/sale"; `write` goes as `stores`: a lost answer is looked for (`productsSaleHeld`). */
+export async function changeProductSaleRequest(
+  { productIds, specIds, saleFlag, type }: ProductSaleRequest,
+  write: StoredWrite,
+): Promise<void> {
+  await postRequest('app/product/sale', {
+    ...bms,
+    data: {
       proIds: productIds.map((id) => wireId(id)),
       proSpecIds: specIds.map((id) => wireId(id)),
       saleFlag,
       type,
     },
-    false,
+    carries: 'true',
+    stores: write,
+  });
+}
+
+/**
+ * Whether the sale change is held: every product's detail has its flag, or, for one spec (type 1),
+ * every spec row named has it.
+ */
+export function productsSaleHeld({
+  productIds,
+  specIds,
+  saleFlag,
+  type,
+}: ProductSaleRequest): Promise<boolean> {
+  const flag = String(saleFlag);
+  return everyProductDetail(productIds, (data) =>
+    type === 1
+      ? specIds.every((specId) => cellValue(findSpecRow(data, specId)?.values?.['b_sale_flag']) === flag)
+      : cellValue(firstDataRow(data)?.values?.['b_sale_flag']) === flag,
   );
 }

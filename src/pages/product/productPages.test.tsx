@@ -247,8 +247,8 @@ describe('ProductModulePage refused actions', () => {
       );
       await actions[action].run();
       await waitFor(() => expect(served).toBe(true));
-      // A delete whose answer was lost is looked for: the products are still there, and it says so.
-      const looked = action === 'delete' && lostAnswerRows.includes(name);
+      // A write whose answer was lost is looked for: the products are as they were, and it says so.
+      const looked = lostAnswerRows.includes(name);
       await expectFailureTold(name, looked ? '核对完成：未保存，可再次发送' : text, loginPage);
       expect(screen.queryByText(actions[action].success)).toBeNull();
       expect(bodies('app/product/list')).toHaveLength(listed);

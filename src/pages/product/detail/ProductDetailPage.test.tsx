@@ -10,7 +10,7 @@ import { PageSlidesInContext } from '@/core/pageContext';
 import { ProductDetailArgs } from '@/ui/module_pieces/productDetailArgs';
 import { HttpClientHolder } from '@/net';
 import { expectFailureTold } from '@/test/failureTold';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { failOnce, failureRows, lostAnswerRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -234,7 +234,9 @@ describe('the product detail', () => {
       const served = failOnce(server, 'app/product/sale', answer, 'bmsappv2');
       fireEvent.click(await screen.findByRole('button', { name: write.button }));
       await waitFor(() => expect(served()).toBe(true));
-      await expectFailureTold(name, text, navigator.pushNamed);
+      // A lost answer is looked for: the sale state is as it was, and it says so.
+      const looked = lostAnswerRows.includes(name);
+      await expectFailureTold(name, looked ? '核对完成：未保存，可再次发送' : text, navigator.pushNamed);
       expect(screen.queryByText(write.success)).toBeNull();
       expect(await screen.findByRole('button', { name: write.button })).toBeInTheDocument();
       expect(sampleProducts().find((product) => product.id === '600003')?.saleFlag).toBe(write.flagBefore);

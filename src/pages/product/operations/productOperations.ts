@@ -10,7 +10,10 @@ import {
   changeProductSaleRequest,
   deleteProductsRequest,
   moveProductsRequest,
+  type ProductSaleRequest,
   productsHeld,
+  productsInGroup,
+  productsSaleHeld,
 } from '@/pages/product/api';
 import { sendStoring } from '@/ui/pages/sendStoring';
 import { fetchProductSpecList } from '@/pages/product/productPickerApi';
@@ -41,10 +44,24 @@ export async function deleteProducts(ids: readonly string[], close: () => void, 
 export async function moveProductsToGroup(ids: readonly string[], close: () => void, after: () => void) {
   const group = await pickProductGroup({ companyAdd: true, ownAdd: true });
   if (!group) return;
-  if (!(await moveProductsRequest(ids, group.id).catch(() => false))) return;
+  // A lost answer is looked for in the products' details: their group now.
+  const went = await sendStoring(
+    (write) => moveProductsRequest(ids, group.id, write),
+    () => productsInGroup(ids, group.id),
+  );
+  if (went === 'failed') return;
   void showIconToast(translateKey('dialog.successful_move'));
   close();
   after();
+}
+
+/** Sends a sale change; a lost answer is looked for in the products' details. */
+async function sendSale(change: ProductSaleRequest): Promise<boolean> {
+  const went = await sendStoring(
+    (write) => changeProductSaleRequest(change, write),
+    () => productsSaleHeld(change),
+  );
+  return went === 'stored';
 }
 
 /** Stops (or restores) the sale of whole products; on success their flags turn and the user is told. */
@@ -53,12 +70,12 @@ export async function changeSelectedProductsSale(products: readonly ProductInfo[
     void showToast(translateKey('dialog.select_product'));
     return false;
   }
-  const done = await changeProductSaleRequest({
+  const done = await sendSale({
     productIds: productIds(products),
     specIds: [],
     saleFlag: saleFlagFor(stop),
     type: 0,
-  }).catch(() => false);
+  });
   if (!done) return false;
   // Each product takes the state sent: a flip would turn an already stopped product back on sale.
   for (const product of products) product.saleFlag = saleFlagFor(stop);
@@ -82,12 +99,12 @@ export async function changeProductSale(
 ): Promise<boolean> {
   if (product.stopType === -1) return false;
   const stop = currentSaleFlag !== 0;
-  const done = await changeProductSaleRequest({
+  const done = await sendSale({
     productIds: [product.id],
     specIds: [...product.specIdList],
     saleFlag: saleFlagFor(stop),
     type: product.stopType === 1 ? 1 : 0,
-  }).catch(() => false);
+  });
   if (!done) return false;
   void showIconToast(translateKey(stop ? 'dialog.successful_closure' : 'dialog.sales_success'));
   const cell = rows[0]?.['b_sale_flag'];
