@@ -7,6 +7,14 @@ import { mailsOf, resetMails } from '@service/data/mails';
 import { detailSamples, heldMailReminder, resetMailDetail } from '@service/handlers/mailDetail';
 import { allNotices, findNotice, resetNotices } from '@service/data/notices';
 import { resetDocuments, sampleDocuments } from '@service/data/documents';
+import { orderLines, resetOrderDetails } from '@service/data/orderDetails';
+import {
+  approvalAwaitsMe,
+  decideApproval,
+  fetchRevisedDocument,
+  savePriceRevision,
+} from '@/pages/documents/api';
+import { pricesHeld } from '@/pages/documents/detail/priceRevision/pricesHeld';
 import { resetProducts, sampleProducts } from '@service/data/products';
 import { resetProductDetails, specSaleFlag } from '@service/data/productDetails';
 import { resetSupplierFiles, supplierFiles } from '@service/data/supplierFiles';
@@ -135,9 +143,6 @@ const awaitingLook = [
   'POST cloudStorage/remove/recent/log',
   'POST cloudStorage/file/log/save',
   'POST cloudStorage/uploadCloudFileCallback',
-  'POST app/quote/updateProductPrice',
-  'POST app/approval/approved',
-  'POST app/approval/back',
   'POST businessData/addGroup',
   'POST businessData/updateGroupName',
   'POST businessData/deleteGroup',
@@ -559,6 +564,44 @@ const productCases = (): WriteCase[] => {
   ];
 };
 
+const documentCases = (): WriteCase[] => {
+  const pending = sampleDocuments(18).find((each) => each.pendingMine)!;
+  const order = sampleDocuments(18)[0]!;
+  const line = orderLines(order)[0]!;
+  const revised = [{ id: line.id, value: '12.5' }];
+  const decided = (status: string) => () =>
+    sampleDocuments(18).find((each) => each.id === pending.id)?.approvalStatus === status ? 1 : 0;
+  return [
+    {
+      path: 'app/approval/approved',
+      base: 'bmsappv2',
+      send: (write) =>
+        decideApproval('pass', { approvalTypeCode: 1018, dataId: pending.id, memo: '同意' }, write),
+      look: async () => !(await approvalAwaitsMe(18, pending.id)),
+      held: decided('4'),
+    },
+    {
+      path: 'app/approval/back',
+      base: 'bmsappv2',
+      send: (write) =>
+        decideApproval('sendBack', { approvalTypeCode: 1018, dataId: pending.id, memo: '价格再议' }, write),
+      look: async () => !(await approvalAwaitsMe(18, pending.id)),
+      held: decided('3'),
+    },
+    {
+      path: 'app/quote/updateProductPrice',
+      base: 'bmsappv2',
+      send: (write) =>
+        savePriceRevision(
+          { fieldName: 'b_sales_unit_price', documentId: order.id, moduleId: 18, rows: revised },
+          write,
+        ),
+      look: async () => pricesHeld(await fetchRevisedDocument(18, order.id), 'b_sales_unit_price', revised),
+      held: () => (orderLines(order)[0]?.price === '12.5' ? 1 : 0),
+    },
+  ];
+};
+
 const writeCases = (): WriteCase[] => {
   const customer = ownCustomer();
   const supplier = ownSupplier();
@@ -570,6 +613,7 @@ const writeCases = (): WriteCase[] => {
     ...mailCases(),
     ...recordDeleteCases(),
     ...productCases(),
+    ...documentCases(),
     {
       path: 'customerOperation/updateCustoemrForMark',
       answersNothing: true,
@@ -648,6 +692,7 @@ describe('a write whose answer is lost', () => {
     resetDocuments();
     resetProducts();
     resetProductDetails();
+    resetOrderDetails();
     signInAs('demo');
   });
   afterEach(() => {
@@ -664,6 +709,7 @@ describe('a write whose answer is lost', () => {
     resetDocuments();
     resetProducts();
     resetProductDetails();
+    resetOrderDetails();
   });
 
   it.each(rows)('%s, %s (stored: %s): told as the stand-in holds it', async (name, way, stored) => {

@@ -1,3 +1,4 @@
+import { openStoredWrite } from '@/net/storedWrite';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDocuments, sampleDocuments } from '@service/data/documents';
@@ -5,6 +6,7 @@ import { longLogOrderId, orderLines, resetOrderDetails } from '@service/data/ord
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { RequestError } from '@/net';
 import {
+  approvalAwaitsMe,
   decideApproval,
   fetchApprovalLogPage,
   fetchDocumentDetail,
@@ -190,21 +192,23 @@ describe('the approval decisions', () => {
     ],
   ] as const)('sends %s on its own path, and the document waits no more', async (decision, path, body) => {
     const id = pending();
-    await decideApproval(decision, { approvalTypeCode: 1018, dataId: id, memo: 'ok' });
+    expect(await approvalAwaitsMe(18, id)).toBe(true);
+    await decideApproval(decision, { approvalTypeCode: 1018, dataId: id, memo: 'ok' }, openStoredWrite());
     expect(lastSent(path.slice(1)).body).toBe(body(id));
     expect(sampleDocuments(18).find((each) => each.id === id)?.pendingMine).toBe(false);
+    expect(await approvalAwaitsMe(18, id)).toBe(false);
   });
 
   it('fails a decision the service refuses', async () => {
     await expect(
-      decideApproval('pass', { approvalTypeCode: 1018, dataId: '1', memo: '' }),
+      decideApproval('pass', { approvalTypeCode: 1018, dataId: '1', memo: '' }, openStoredWrite()),
     ).rejects.toBeInstanceOf(RequestError);
   });
 
   it.each(failureRows())('fails a decision answered with %s', async (_name, failure) => {
     server.use(http.post(bms('/app/approval/back'), failure, { once: true }));
     await expect(
-      decideApproval('sendBack', { approvalTypeCode: 1018, dataId: pending(), memo: '' }),
+      decideApproval('sendBack', { approvalTypeCode: 1018, dataId: pending(), memo: '' }, openStoredWrite()),
     ).rejects.toBeInstanceOf(RequestError);
   });
 });
@@ -213,15 +217,18 @@ describe('the price revision', () => {
   it('sends the lines in their order, the ids and the module as texts, and the service stores them', async () => {
     const order = sampleDocuments(18)[0]!;
     const [first, second] = orderLines(order);
-    await savePriceRevision({
-      fieldName: 'b_sales_unit_price',
-      documentId: order.id,
-      moduleId: 18,
-      rows: [
-        { id: second!.id, value: '9.5' },
-        { id: first!.id, value: '3' },
-      ],
-    });
+    await savePriceRevision(
+      {
+        fieldName: 'b_sales_unit_price',
+        documentId: order.id,
+        moduleId: 18,
+        rows: [
+          { id: second!.id, value: '9.5' },
+          { id: first!.id, value: '3' },
+        ],
+      },
+      openStoredWrite(),
+    );
     expect(lastSent('app/quote/updateProductPrice').body).toBe(
       `{"id":"${order.id}","moduleId":"18","fieldName":"b_sales_unit_price","updateDataList":[` +
         `{"id":"${second!.id}","value":"9.5"},{"id":"${first!.id}","value":"3"}]}`,
@@ -239,12 +246,15 @@ describe('the price revision', () => {
       const order = sampleDocuments(18)[0]!;
       const [first] = orderLines(order);
       await expect(
-        savePriceRevision({
-          fieldName: 'b_sales_unit_price',
-          documentId: order.id,
-          moduleId: 18,
-          rows: [{ id: first!.id, value: price }],
-        }),
+        savePriceRevision(
+          {
+            fieldName: 'b_sales_unit_price',
+            documentId: order.id,
+            moduleId: 18,
+            rows: [{ id: first!.id, value: price }],
+          },
+          openStoredWrite(),
+        ),
       ).rejects.toThrow('价格格式不正确');
       expect(orderLines(order)[0]?.price).toBe(first!.price);
     },
@@ -252,12 +262,15 @@ describe('the price revision', () => {
 
   it('sends an id that is no number as it is', async () => {
     await expect(
-      savePriceRevision({
-        fieldName: 'b_sales_unit_price',
-        documentId: firstOrder,
-        moduleId: 18,
-        rows: [{ id: 'new', value: '1' }],
-      }),
+      savePriceRevision(
+        {
+          fieldName: 'b_sales_unit_price',
+          documentId: firstOrder,
+          moduleId: 18,
+          rows: [{ id: 'new', value: '1' }],
+        },
+        openStoredWrite(),
+      ),
     ).rejects.toBeInstanceOf(RequestError);
     expect(JSON.parse(lastSent('app/quote/updateProductPrice').body).updateDataList).toEqual([
       { id: 'new', value: '1' },
@@ -267,7 +280,10 @@ describe('the price revision', () => {
   it.each(failureRows())('fails a revision answered with %s', async (_name, failure) => {
     server.use(http.post(bms('/app/quote/updateProductPrice'), failure, { once: true }));
     await expect(
-      savePriceRevision({ fieldName: 'b_sales_unit_price', documentId: firstOrder, moduleId: 18, rows: [] }),
+      savePriceRevision(
+        { fieldName: 'b_sales_unit_price', documentId: firstOrder, moduleId: 18, rows: [] },
+        openStoredWrite(),
+      ),
     ).rejects.toBeInstanceOf(RequestError);
   });
 });

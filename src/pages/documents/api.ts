@@ -1,6 +1,7 @@
+import type { StoredWrite } from '@/net/storedWrite';
 import { isJsonMap, type JsonMap, readText, readTextList, wireId } from '@/models/json';
-import { type CancelHandle, fetchListPage, postRequest } from '@/net';
-import { type PageWidgetData, parsePageWidgetData } from '@/forms/pageWidgetData';
+import { type CancelHandle, fetchListPage, isRequestFailure, postRequest } from '@/net';
+import { hasResourceElement, type PageWidgetData, parsePageWidgetData } from '@/forms/pageWidgetData';
 import type { DocumentListAnswer } from '@/pages/documents/documentModuleConfig';
 import { type ApprovalLogEntry, readApprovalLogEntry } from '@/pages/documents/approval/approvalLogEntry';
 import { linePictureAddresses } from '@/pages/documents/logic/linePictures';
@@ -114,10 +115,14 @@ export async function fetchApprovalLogPage(
 
 export type ApprovalDecision = 'pass' | 'sendBack';
 
-/** Passes or sends back a document; answers once the service took the decision, any other outcome fails. */
+/**
+ * Passes or sends back a document; answers once the service took the decision, any other outcome fails.
+ * `write` goes as `stores`: a lost answer is looked for in the document read again (`approvalAwaitsMe`).
+ */
 export async function decideApproval(
   decision: ApprovalDecision,
   body: { approvalTypeCode: number | null; dataId: string; memo: string },
+  write: StoredWrite,
 ): Promise<void> {
   // A decision answers `true`; the request layer fails any other answer, so no data is no decision.
   await postRequest(decision === 'pass' ? '/app/approval/approved' : '/app/approval/back', {
@@ -132,7 +137,32 @@ export async function decideApproval(
             memo: body.memo,
           },
     useAppBase: false,
+    stores: write,
   });
+}
+
+// The detail of each kind of document that is approved.
+const detailPaths: Readonly<Record<number, string>> = {
+  17: '/app/quote/detail',
+  18: '/app/order/detail',
+  19: '/app/purchase/detail',
+  27: '/app/payment/detail',
+};
+
+/**
+ * Whether the document still waits for the user's decision: its detail, read again quietly, offers
+ * the user a pass or a send-back. A document the user can no longer read waits for nothing.
+ */
+export async function approvalAwaitsMe(moduleId: number, documentId: string): Promise<boolean> {
+  const path = detailPaths[moduleId];
+  if (path === undefined) return false;
+  try {
+    const root = (await fetchDocumentDetail(path, moduleId, documentId, false)).pageWidgetTreeList?.[0];
+    return hasResourceElement(root, 'approval_passed') || hasResourceElement(root, 'approval_back');
+  } catch (error) {
+    if (isRequestFailure(error, 'service')) return false;
+    throw error;
+  }
 }
 
 /**
@@ -141,17 +171,23 @@ export async function decideApproval(
  */
 export function fetchRevisedDocument(moduleId: number, documentId: string): Promise<PageWidgetData> {
   return moduleId === 17
-    ? fetchDocumentDetail('/app/quote/detail', 17, documentId, false)
-    : fetchDocumentDetail('/app/order/detail', 18, documentId, false);
+    ? fetchDocumentDetail(detailPaths[17]!, 17, documentId, false)
+    : fetchDocumentDetail(detailPaths[18]!, 18, documentId, false);
 }
 
-/** Saves revised unit prices in one request, in row order, every id as text; a refusal rejects. */
-export async function savePriceRevision(body: {
-  fieldName: string;
-  documentId: string;
-  moduleId: number;
-  rows: readonly { id: string; value: string }[];
-}): Promise<void> {
+/**
+ * Saves revised unit prices in one request, in row order, every id as text; a refusal rejects.
+ * `write` goes as `stores`: a lost answer is looked for in the document read again (`pricesHeld`).
+ */
+export async function savePriceRevision(
+  body: {
+    fieldName: string;
+    documentId: string;
+    moduleId: number;
+    rows: readonly { id: string; value: string }[];
+  },
+  write: StoredWrite,
+): Promise<void> {
   await postRequest('/app/quote/updateProductPrice', {
     data: {
       id: body.documentId,
@@ -160,8 +196,9 @@ export async function savePriceRevision(body: {
       updateDataList: body.rows.map((row) => ({ id: row.id, value: row.value })),
     },
     useAppBase: false,
-    // The service answers true once the prices are stored; code 0 without it stored nothing.
+    // The service answers true once the prices are stored; code 0 without it may have stored them.
     carries: 'true',
+    stores: write,
   });
 }
 

@@ -6,8 +6,9 @@ import { resetDocuments, sampleDocuments } from '@service/data/documents';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { selectCurrentTable } from '@/core/i18n/appTexts';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
-import { failureRows } from '@/test/sendFailures';
+import { failureRows, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
 import { server } from '@/test/server';
+import { toastsTold } from '@/test/shownToast';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderPage } from '@/ui/uiTestSupport';
 import {
@@ -143,7 +144,9 @@ describe('the approval sheet', () => {
       await screen.findAllByText('提交审批');
       await userEvent.type(screen.getByRole('textbox'), 'ok');
       await userEvent.click(screen.getByRole('button', { name: '审批通过' }));
-      await expectFailureTold(name, text, loginPage);
+      // A lost answer is looked for: the order still waits for the decision, and it says so.
+      const looked = lostAnswerRows.includes(name);
+      await expectFailureTold(name, looked ? '核对完成：未保存，可再次发送' : text, loginPage);
       await waitFor(() => expect(screen.getByRole('button', { name: '审批通过' })).toBeEnabled());
       expect(screen.getByRole('textbox')).toHaveValue('ok');
       expect(screen.getByRole('button', { name: '审批通过' })).toBeEnabled();
@@ -151,6 +154,20 @@ describe('the approval sheet', () => {
       expect(onClose).not.toHaveBeenCalled();
     },
   );
+
+  it('takes a decision stored before its answer was lost as taken, once looked for', async () => {
+    const answer = failureRows().find(([row]) => row === 'malformed JSON')![1];
+    const served = storeThenFail(server, 'app/approval/approved', answer, 'bmsappv2');
+    const { onResult, onClose } = openSheet();
+    await screen.findAllByText('提交审批');
+    const told = toastsTold();
+    await userEvent.click(screen.getByRole('button', { name: '审批通过' }));
+    await waitFor(() => expect(onResult).toHaveBeenCalledWith(1));
+    expect(served()).toBe(true);
+    expect(told.slice(0, 2)).toEqual(['网络异常，可能已保存，正在为您核对', '核对完成：已保存']);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(decisionBodies()).toHaveLength(1);
+  });
 
   it('shows a failed log inline and still decides', async () => {
     server.use(

@@ -7,7 +7,13 @@ import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { showNotice } from '@/ui/feedback/toast';
 import { useKeyboardInset } from '@/ui/feedback/useKeyboardInset';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
-import { type ApprovalDecision, decideApproval, fetchSheetApprovalLog } from '@/pages/documents/api';
+import {
+  type ApprovalDecision,
+  approvalAwaitsMe,
+  decideApproval,
+  fetchSheetApprovalLog,
+} from '@/pages/documents/api';
+import { sendStoring } from '@/ui/pages/sendStoring';
 import { approvalSheetActionText, documentApprovalTypeCode } from '@/pages/documents/approval/approvalRules';
 import styles from './approvalSheet.module.css';
 
@@ -46,15 +52,22 @@ export function DocumentApprovalSheet(props: DocumentApprovalSheetProps) {
     if (sendingNow.current) return;
     sendingNow.current = true;
     setSending(decision);
-    try {
-      await decideApproval(decision, {
-        approvalTypeCode: documentApprovalTypeCode(props.moduleId, props.changeStatus),
-        dataId: props.dataId,
-        memo,
-      });
-    } catch {
-      // The request layer has told the failure, an answer without the decision's result included;
-      // the memo stays for another try.
+    // A lost answer is looked for in the document read again: decided, it no longer waits for the
+    // user. Not decided, the request layer or the look has told why; the memo stays for another try.
+    const went = await sendStoring(
+      (write) =>
+        decideApproval(
+          decision,
+          {
+            approvalTypeCode: documentApprovalTypeCode(props.moduleId, props.changeStatus),
+            dataId: props.dataId,
+            memo,
+          },
+          write,
+        ),
+      async () => !(await approvalAwaitsMe(props.moduleId, props.dataId)),
+    );
+    if (went === 'failed') {
       sendingNow.current = false;
       setSending(null);
       return;

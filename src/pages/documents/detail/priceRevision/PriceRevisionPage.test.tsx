@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vit
 import { resetDocuments, sampleDocuments } from '@service/data/documents';
 import { orderLines, resetOrderDetails } from '@service/data/orderDetails';
 import { requestLog, resetRequestLog } from '@service/requestLog';
-import { failureRows, holdUnanswered } from '@/test/sendFailures';
+import { failureRows, holdUnanswered, lostAnswerRows } from '@/test/sendFailures';
 import { expectFailureTold } from '@/test/failureTold';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -121,7 +121,9 @@ describe('the price revision page', () => {
       // The button unlocks once the save has failed; what the page does with the failure follows at once.
       await waitFor(() => expect(screen.getByRole('button', { name: '保存' })).toBeEnabled());
       await act(async () => {});
-      await expectFailureTold(name, text, navigator.pushNamed);
+      // A lost answer is looked for: the prices are as they were, and it says so.
+      const looked = lostAnswerRows.includes(name);
+      await expectFailureTold(name, looked ? '核对完成：未保存，可再次发送' : text, navigator.pushNamed);
       expect(screen.queryByText('保存成功')).not.toBeInTheDocument();
       expect(inputs()[1]).toHaveValue('9');
       expect(navigator.pop).not.toHaveBeenCalled();

@@ -12,6 +12,7 @@ import { useBasePage } from '@/ui/pages/useBasePage';
 import { fetchRevisedDocument, savePriceRevision } from '@/pages/documents/api';
 import { pricesHeld } from '@/pages/documents/detail/priceRevision/pricesHeld';
 import { sendKeptAcrossReload } from '@/ui/pages/saveUnderway';
+import { sendStoring } from '@/ui/pages/sendStoring';
 import { useSaveAcrossReload } from '@/ui/pages/useSaveAcrossReload';
 import { checkUnitPrice, isEmptiedPrice } from '@/pages/documents/detail/priceRevision/priceCheck';
 import styles from './priceRevision.module.css';
@@ -32,6 +33,8 @@ export function PriceRevisionPage() {
   const { entry, resume } = useSaveAcrossReload(true, lock);
   const revised = (typed: readonly string[]) =>
     args.rows.map((row, at) => ({ id: row.id, value: (typed[at] ?? '').trim() }));
+  const revisionHeld = async (rows: readonly { id: string; value: string }[]) =>
+    pricesHeld(await fetchRevisedDocument(args.moduleId, args.documentId), args.fieldName, rows);
   useEffect(() => {
     let kept: string[] = [];
     void resume({
@@ -41,8 +44,7 @@ export function PriceRevisionPage() {
         setPrices(kept);
         return true;
       },
-      look: async () =>
-        pricesHeld(await fetchRevisedDocument(args.moduleId, args.documentId), args.fieldName, revised(kept)),
+      look: () => revisionHeld(revised(kept)),
       looked: (saved) => {
         if (saved) navigator?.pop(true);
       },
@@ -67,18 +69,20 @@ export function PriceRevisionPage() {
       return;
     }
     setSaving(true);
-    try {
-      await sendKeptAcrossReload(entry, prices, async () => {
-        await savePriceRevision({
-          fieldName: args.fieldName,
-          documentId: args.documentId,
-          moduleId: args.moduleId,
-          rows: revised(prices),
-        });
-        return true;
-      });
-    } catch {
-      // Told by the request layer; every typed price stays.
+    const rows = revised(prices);
+    // A lost answer is looked for in the document read again; not saved, every typed price stays.
+    const saved = await sendKeptAcrossReload(entry, prices, async () => {
+      const went = await sendStoring(
+        (write) =>
+          savePriceRevision(
+            { fieldName: args.fieldName, documentId: args.documentId, moduleId: args.moduleId, rows },
+            write,
+          ),
+        () => revisionHeld(rows),
+      );
+      return went === 'stored';
+    });
+    if (!saved) {
       setSaving(false);
       return;
     }
