@@ -141,6 +141,27 @@ describe('the follow-up detail', () => {
     expect(String(args.customer.id)).not.toBe('');
   });
 
+  it('asks over the more sheet before a delete: left, the sheet stays; deleted, the sheet and the page close', async () => {
+    const follow = customerFollows()[0]!;
+    const navigator = renderDetail(follow);
+    await userEvent.click(await screen.findByRole('button', { name: '更多' }));
+    const sheetEntry = await screen.findByText('查看客户');
+    const sheet = () => within(sheetEntry.closest('[role="dialog"]') ?? document.body);
+    await userEvent.click(sheet().getByText('删除'));
+    const question = () => screen.findByRole('dialog', { name: '确定要删除吗？' });
+    expect(screen.getByText('查看客户')).toBeInTheDocument();
+    await userEvent.click(within(await question()).getByRole('button', { name: '否' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '确定要删除吗？' })).toBeNull());
+    expect(screen.getByText('查看客户')).toBeInTheDocument();
+    expect(sampleFollows().some((each) => each.id === follow.id)).toBe(true);
+    await userEvent.click(sheet().getByText('删除'));
+    await userEvent.click(within(await question()).getByRole('button', { name: '是' }));
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledWith(true));
+    expect(screen.queryByText('查看客户')).toBeNull();
+    expect(await screen.findByText('删除成功')).toBeInTheDocument();
+    expect(sampleFollows().some((each) => each.id === follow.id)).toBe(false);
+  });
+
   it('writes mail to the chosen contacts of the customer, each address once', async () => {
     const follow = customerFollows()[0]!;
     const { pushNamed } = renderDetail(follow);

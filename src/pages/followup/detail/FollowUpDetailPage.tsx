@@ -97,20 +97,20 @@ export function FollowUpDetailPage() {
   const openInput = (record: FollowUpRecord | null, kind: FollowInputKind) =>
     void showFollowInputSheet({ kind, followId: record?.id ?? '', record, text: '' }, reloadFollowUpDetail);
 
-  const runMore = async (record: FollowUpRecord, action: MoreAction, close: () => void) => {
+  const runMore = async (record: FollowUpRecord, action: MoreAction, close: () => Promise<void>) => {
     if (action === 'viewCustomer') {
-      close();
+      await close();
       if (record.customerId === null) return;
       // Opened as one of the user's own customers, so its bar and star are offered.
       const customer = { id: record.customerId, name: record.customerName ?? undefined, modify: true };
       await navigator?.pushNamed('/customer/detail', new CustomerDetailArgs(customer, 0));
       return;
     }
-    // The sheet goes first, so the question stands alone.
-    close();
+    // The question shows over the sheet, which stays when it is left or the delete fails.
     if ((await showAppDialog({ title: translateKey('common.delete_confirm') })) !== 'yes') return;
     // The request layer, or the look after a lost answer, has told why; the page stays as it was.
     if (!(await sendFollowUpDelete(record.id))) return;
+    await close();
     void showIconToast(translateKey('dialog.delete_success'));
     navigator?.pop(true);
   };
