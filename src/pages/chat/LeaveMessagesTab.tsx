@@ -27,9 +27,8 @@ export function LeaveMessagesTab({ keyword }: { keyword?: string }) {
   const { list } = page;
 
   const showLeaveMessageDetail = async (message: ChatLeaveMessage) => {
-    if (message.id === undefined) return;
     try {
-      const detail = await fetchLeaveMessageDetail(message.id);
+      const detail = await fetchLeaveMessageDetail(message.id ?? null);
       await showToastSafely((close) => (
         <DetailTextDialog
           title={translateKey('cloud_dish.details')}
@@ -48,7 +47,6 @@ export function LeaveMessagesTab({ keyword }: { keyword?: string }) {
   const confirmDeleteLeaveMessage = async (id: string | undefined, close: () => void) => {
     close();
     console.debug('删除留言');
-    if (id === undefined) return;
     const answer = await showAppDialog({
       title: translateKey('cloud_dish.confirm_delete_message'),
       yesText: translateKey('common.ok'),
@@ -56,7 +54,7 @@ export function LeaveMessagesTab({ keyword }: { keyword?: string }) {
     });
     if (answer !== 'yes') return;
     try {
-      await deleteLeaveMessage(id);
+      await deleteLeaveMessage(id ?? null);
     } catch (error) {
       console.debug(error);
       return;

@@ -127,9 +127,9 @@ export async function fetchChatHistory(
   );
 }
 
-/** A left message in full; none when the service has no record of it. */
+/** A left message in full; none when the service has no record of it (a message without id sends none). */
 export async function fetchLeaveMessageDetail(
-  messageId: string,
+  messageId: string | null,
 ): Promise<ChatLeaveMessageDetail | undefined> {
   const data = await noneOnRefusal(() =>
     getRequest('chat/getLeaveMessageInfo', { carries: 'nothing', data: { messageId } }),
@@ -179,8 +179,9 @@ export async function sendChatMessage(
 }
 
 /** The service answers `true` for a deleted message. */
-export async function deleteLeaveMessage(messageId: string): Promise<void> {
-  await postRequest(appendQueryString('chat/deleteLeaveMessage', { messageId }), {
+export async function deleteLeaveMessage(messageId: string | null): Promise<void> {
+  const query: Record<string, string> = messageId === null ? {} : { messageId };
+  await postRequest(appendQueryString('chat/deleteLeaveMessage', query), {
     data: {},
     carries: 'true',
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findAccount } from '@service/data/accounts';
 import { resetChat, setAgentStatusOf, threadLines } from '@service/data/chat';
@@ -14,6 +14,7 @@ import { ChatSearchArgs, ConversationArgs } from '@/pages/chat/chatArgs';
 import { ChatSearchPage } from '@/pages/chat/ChatSearchPage';
 import { ChatVisitorCard } from '@/pages/chat/components/ChatVisitorCard';
 import { ConversationPage } from '@/pages/chat/ConversationPage';
+import { LeaveMessagesTab } from '@/pages/chat/LeaveMessagesTab';
 import { readChatVisitor } from '@/pages/chat/models';
 import { VisitorStore } from '@/pages/chat/logic/visitorStore';
 
@@ -288,5 +289,26 @@ describe('ChatSearchPage', () => {
     fireEvent.submit(field.closest('form')!);
     await waitFor(() => expect(lastVisitorQuery()?.key).toBe('Brown'));
     expect(lastVisitorQuery()?.type ?? null).toBeNull();
+  });
+});
+
+describe('LeaveMessagesTab', () => {
+  it('opens the detail of a message the service sent without an id, asking for it without one', async () => {
+    server.use(
+      http.get('*/rapi/appv2/chat/leaveMessageList', () =>
+        HttpResponse.json({
+          code: 0,
+          success: true,
+          totalRecords: 1,
+          data: [{ name: 'Ann', email: 'ann@example.com', message: '请回电', isCheck: '0' }],
+        }),
+      ),
+    );
+    renderPage(<LeaveMessagesTab />);
+    fireEvent.click(await screen.findByText('请回电'));
+    expect(await screen.findByText('详情')).toBeInTheDocument();
+    const asked = requestLog().filter((entry) => entry.path === 'chat/getLeaveMessageInfo');
+    expect(asked).toHaveLength(1);
+    expect(asked[0]?.query?.messageId).toBeUndefined();
   });
 });
