@@ -11,6 +11,8 @@ import {
 } from '@/pages/followup/list/listApi';
 import { loadFollowUpList, type PageRequestHolder } from '@/pages/followup/list/loadFollowUpList';
 import { CancelHandle } from '@/net';
+import { http, HttpResponse } from 'msw';
+import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 
 beforeEach(() => {
@@ -47,6 +49,19 @@ describe('fetchFollowUpPage', () => {
     expect(rows).toEqual([]);
     expect(request.num).toBe(9);
     expect(request.totalRecords).toBe(25);
+  });
+
+  it.each([
+    ['without "data"', { code: 0, errMsg: '', success: true }],
+    ['with null "data"', { code: 0, errMsg: '', success: true, data: null }],
+  ])('reads an answer %s as an empty page, num and total as they were', async (_case, answer) => {
+    const request = { ...freshPageRequest(), num: 3, totalRecords: 65 };
+    server.use(
+      http.get('*/rapi/appv2/followUp/followUpList', () => HttpResponse.json(answer), { once: true }),
+    );
+    const { rows } = await fetchFollowUpPage({ flowModel: 0, doneFlag: null }, request);
+    expect(rows).toEqual([]);
+    expect(request).toMatchObject({ num: 3, totalRecords: 65 });
   });
 
   it('keeps the page record of a failed page, so the same page is asked again', async () => {

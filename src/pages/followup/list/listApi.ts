@@ -29,8 +29,11 @@ export async function fetchFollowUpPage(
     method: 'get',
     rowsKey: 'data',
     cancelHandle,
+    // An answer without "data" is an empty page.
+    endsWithoutData: true,
   });
-  request.totalRecords = result.totals.totalRecords;
+  // An answer without "data" brings no total either.
+  if (!result.dataAbsent) request.totalRecords = result.totals.totalRecords;
   if (result.rows.length > 0) request.num += 1;
   return result;
 }

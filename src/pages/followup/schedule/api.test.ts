@@ -184,47 +184,32 @@ describe('the schedule loads on every failure', () => {
 
   const calendar = () => fetchCalendarDayCounts('2024-05-06', '2024-05-12', '20001');
   const loads = [
-    ['followUp/calendar', calendar, true],
+    ['followUp/calendar', calendar],
     [
       'followUp/getWorkbenchFollowList',
       () => fetchWorkbenchScheduleItems('2024-05-10', '20001', firstDayListPage()),
-      false,
     ],
-    ['followUp/getWorkbenchFollowList', () => fetchWorkReportList(dayOf(2024, 5, 8), '20001', 5), false],
+    ['followUp/getWorkbenchFollowList', () => fetchWorkReportList(dayOf(2024, 5, 8), '20001', 5)],
   ] as const;
 
   it.each(
     loads.flatMap(([path, load]) =>
-      failureRows(...(path === 'followUp/calendar' ? (['code 0 with null data'] as const) : [])).map(
-        (row) => [path, ...row, load] as const,
-      ),
+      failureRows('code 0 with null data').map((row) => [path, ...row, load] as const),
     ),
   )('%s fails on %s', async (path, name, answer, text, load) => {
     failOnce(server, path, answer);
     await expectRejectsAsRow(load(), name, text);
   });
 
-  it.each([
-    ['without "data"', { code: 0, errMsg: '', success: true }],
-    ['with null "data"', { code: 0, errMsg: '', success: true, data: null }],
-  ])('reads an answer %s as no counts, and tells nothing', async (_case, answer) => {
+  it.each(
+    loads.flatMap(([path, load]) => [
+      [path, 'without "data"', { code: 0, errMsg: '', success: true }, load] as const,
+      [path, 'with null "data"', { code: 0, errMsg: '', success: true, data: null }, load] as const,
+    ]),
+  )('%s reads an answer %s as no rows, and tells nothing', async (path, _case, answer, load) => {
     const events = recordRequestEvents();
-    server.use(http.post('*/rapi/appv2/followUp/calendar', () => HttpResponse.json(answer), { once: true }));
-    await expect(calendar()).resolves.toEqual([]);
+    server.use(http.post(`*/rapi/appv2/${path}`, () => HttpResponse.json(answer), { once: true }));
+    await expect(load()).resolves.toEqual([]);
     expect(events).toEqual([]);
   });
-
-  it.each(loads.slice(1))(
-    '%s fails on code 0 without "data", told unless quiet (%s)',
-    async (path, load, quiet) => {
-      const events = recordRequestEvents();
-      server.use(
-        http.post(`*/rapi/appv2/${path}`, () => HttpResponse.json({ code: 0, errMsg: '', success: true }), {
-          once: true,
-        }),
-      );
-      await expect(load()).rejects.toMatchObject({ kind: 'format' });
-      expect(events.length === 0).toBe(quiet);
-    },
-  );
 });

@@ -41,6 +41,8 @@ export async function fetchWorkbenchScheduleItems(
   const totals = { ...createPagingTotals(), totalRecords: -1 };
   const data = await postRequest('followUp/getWorkbenchFollowList', {
     carries: 'rows',
+    // An answer without "data" is a day without schedules.
+    emptyWithoutData: true,
     pagingTotals: totals,
     cancelHandle,
     data: {
@@ -79,7 +81,8 @@ export async function fetchWorkReportList(
     'followUp/getWorkbenchFollowList',
     { queryType, optOperatorId: operatorIdValue(operatorId), firstDate, lastDate },
     workbenchFollowItemSchema.read,
-    { carries: 'rows', rowsKey: 'data', cancelHandle },
+    // An answer without "data" is a period without reports.
+    { carries: 'rows', rowsKey: 'data', cancelHandle, endsWithoutData: true },
   );
   return rows;
 }
