@@ -54,9 +54,10 @@ async function formState(): Promise<string> {
   return JSON.stringify([fields, await top().innerText(), await editorText()]);
 }
 
+// The request layer's word on each is replaced by the page's own "发布失败".
 const refusals = [
-  ['HTTP 500', { status: 500 }, '服务器连接异常，请稍后重试'],
-  ['code 1', { code: 1, errMsg: '公告标题含有敏感词' }, '公告标题含有敏感词'],
+  ['HTTP 500', { status: 500 }, '发布失败'],
+  ['code 1', { code: 1, errMsg: '公告标题含有敏感词' }, '发布失败'],
 ] as const;
 
 it('keeps everything typed when publishing or editing is refused, and never tells success', async () => {
@@ -94,6 +95,7 @@ it('keeps everything typed when publishing or editing is refused, and never tell
     await settle();
     await expect(page().getByText('发布成功').count()).resolves.toBe(0);
     await expect(formState()).resolves.toBe(typed);
+    await shown(text).waitFor({ state: 'hidden' });
   }
   await app.screenshot('notice-publish-refused');
   const refused = await logged('companyNotice');
@@ -134,6 +136,7 @@ it('keeps everything typed when publishing or editing is refused, and never tell
     await shown(text).waitFor();
     await settle();
     await expect(formState()).resolves.toBe(edited);
+    await shown(text).waitFor({ state: 'hidden' });
   }
   const sent = (await logged('companyNotice')).slice(before);
   // Each edit carries the notice's id: nothing new was made of it.

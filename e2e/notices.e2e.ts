@@ -97,10 +97,10 @@ it('publishes a notice to two colleagues with a file, edits its subject, and the
   await page().getByRole('button', { name: '确定' }).click();
   await settle();
 
-  // A refused publish keeps everything typed.
+  // A refused publish says so and keeps everything typed.
   await control('next-answer', { path: 'companyNotice', status: 500 });
   await page().getByRole('button', { name: '发布', exact: true }).click();
-  await page().getByText('服务器连接异常，请稍后重试').waitFor();
+  await page().getByText('发布失败').waitFor();
   await expect(page().getByLabel('公告主题').inputValue()).resolves.toBe('新品发布会安排 Launch day');
   await expect(page().getByText('议程 Agenda.pdf').count()).resolves.toBe(1);
 

@@ -17,7 +17,7 @@ import { newNoticeDraft, noticeDraftFromDetail, type NoticeSubmission } from '@/
 import { RichTextEditor } from '@/ui/editor/RichTextEditor';
 import { type RichTextEditorController, wrapRichTextDocument } from '@/ui/editor/RichTextEditorController';
 import { hideKeyboard } from '@/ui/elements/hideKeyboard';
-import { showIconToast, showWarningToast } from '@/ui/feedback/toast';
+import { showIconToast, showToast, showWarningToast } from '@/ui/feedback/toast';
 import { AttachmentUploadBlock } from '@/ui/files';
 import { FormPageFrame } from '@/ui/pages/FormPageFrame';
 import { sendKeptAcrossReload } from '@/ui/pages/saveUnderway';
@@ -109,12 +109,18 @@ export function NoticeFormPage() {
       return;
     }
     console.debug('requestPublish.........');
-    // The request layer tells a refusal; the page keeps everything as typed.
+    // The request layer tells why; the page then says the publish failed and keeps everything as typed.
     const submission = { ...draft, content: wrapRichTextDocument(html) };
-    await sendKeptAcrossReload(entry, submission, async () => {
-      await publishNotice(submission, translateKey('dialog.public_failure'));
-      return true;
-    });
+    try {
+      await sendKeptAcrossReload(entry, submission, async () => {
+        await publishNotice(submission, translateKey('dialog.public_failure'));
+        return true;
+      });
+    } catch (error) {
+      if (!(error instanceof RequestError && (error.kind === 'sessionExpired' || error.kind === 'cancel')))
+        void showToast(translateKey('dialog.public_failure'));
+      return;
+    }
     void showIconToast(translateKey('dialog.public_success'));
     navigator?.pop(true);
   };

@@ -5,7 +5,8 @@ import { allNotices, resetNotices } from '@service/data/notices';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { NoticeFormPage } from '@/pages/notice/NoticeFormPage';
 import { memoryEditor, resetMemoryEditor, typeIntoEditor } from '@/test/memoryRichTextEditor';
-import { holdUnanswered } from '@/test/sendFailures';
+import { failOnce, failureRows, holdUnanswered, toldOfWrite } from '@/test/sendFailures';
+import { toastsTold } from '@/test/shownToast';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -102,6 +103,25 @@ describe('the notice round trip', () => {
       noticeAtta: [],
     });
   });
+});
+
+describe('a publish that fails', () => {
+  it.each(failureRows('code 100'))(
+    'answered %s, says why and then that the publish failed, keeping the page as typed',
+    async (name, answer, text) => {
+      const view = renderPage(<NoticeFormPage />, { routeName: '/notice/add' });
+      await typeNotice('盘点通知 Stocktake', '<p>周五盘点</p>', ['李娜']);
+      const told = toastsTold();
+      const served = failOnce(server, 'companyNotice', answer);
+      await userEvent.click(screen.getByRole('button', { name: '发布' }));
+      await waitFor(() => expect(told.at(-1)).toBe('发布失败'));
+      expect(served()).toBe(true);
+      // The request layer's word comes first (a refusal without a message of its own is the page's).
+      expect(told[0]).toBe(name === 'code -1 without errMsg' ? '发布失败' : toldOfWrite(name, text));
+      expect(view.navigator.pop).not.toHaveBeenCalled();
+      expect(screen.getByPlaceholderText('请输入公告主题')).toHaveValue('盘点通知 Stocktake');
+    },
+  );
 });
 
 /** The typed notice is back, to publish again: one more tap publishes it as typed. */
