@@ -1,6 +1,7 @@
 import { setAppNavigator } from '@/core/appNavigator';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { allNotices, resetNotices } from '@service/data/notices';
 import { resetSessions } from '@service/sessions';
@@ -165,6 +166,33 @@ describe('an answer without the notice', () => {
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '是' }));
     await waitFor(() => expect(deletes).toEqual(['/rapi/appv2/companyNotice/0']));
     expect(allNotices().some((entry) => entry.id === notice.id)).toBe(true);
+  });
+});
+
+describe('the bar before the notice is in', () => {
+  it('offers edit and delete while the notice loads, and beside the failure of its load', async () => {
+    const notice = ownOpenNotice();
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get('*/rapi/appv2/detail/companyNotice', () =>
+        answered.then(() =>
+          HttpResponse.json({ code: -1, errMsg: '公告读取失败', success: false, data: null }),
+        ),
+      ),
+    );
+    renderPage(<NoticeDetailPage />, {
+      args: { noticeId: notice.id, readId: notice.readId, operatorId: demoId },
+      routeName: '/notice/detail',
+    });
+    const labels = async () =>
+      within(await screen.findByRole('navigation'))
+        .getAllByRole('button')
+        .map((button) => button.textContent);
+    expect(await labels()).toEqual(['编辑', '删除']);
+    answer();
+    expect(await screen.findAllByText('公告读取失败')).not.toHaveLength(0);
+    expect(await labels()).toEqual(['编辑', '删除']);
   });
 });
 

@@ -93,6 +93,13 @@ export function NoticeDetailPage() {
         if (actions.length === 0) return null;
         return <NoticeActionBar actions={actions} onTap={(action) => void run(detail, action, reload)} />;
       }}
+      // Before the notice is in (and when it did not load) only what needs no notice is offered.
+      bottomBarWithoutRecord={(reload) => (
+        <NoticeActionBar
+          actions={actionsWithoutNotice(has)}
+          onTap={(action) => void run(null, action, reload)}
+        />
+      )}
     >
       {(detail) =>
         detail === null ? (

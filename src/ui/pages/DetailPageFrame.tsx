@@ -29,6 +29,8 @@ export type DetailPageFrameProps<R> = {
   children: (record: R, reload: () => void, serial: number) => ReactNode;
   /** The bar under the loaded record; `reload` answers once the record is in again. */
   bottomBar?: (record: R, reload: () => Promise<void>) => ReactNode;
+  /** The bar while there is no record: as the first load runs and after it failed. */
+  bottomBarWithoutRecord?: (reload: () => Promise<void>) => ReactNode;
   /** How the record loads (a reload that keeps the record shown, for one). */
   loadOptions?: RecordLoadOptions;
   /**
@@ -61,6 +63,7 @@ export function DetailPageFrame<R>({
   actions,
   children,
   bottomBar,
+  bottomBarWithoutRecord,
   loadOptions,
   recordLoad,
   preview,
@@ -110,7 +113,10 @@ export function DetailPageFrame<R>({
             : actions,
       })}
       <main className={styles.body}>{body}</main>
-      {bodyReady && state.status === 'done' && bottomBar?.(state.record, reload)}
+      {bodyReady &&
+        (state.status === 'done'
+          ? bottomBar?.(state.record, reload)
+          : previewCopy === undefined && bottomBarWithoutRecord?.(reload))}
     </div>
   );
 }
