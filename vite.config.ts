@@ -228,19 +228,15 @@ const heavyLazyModules =
 
 /**
  * What the app loads after the first screen, in order, before the pages: on the login screen once it
- * takes taps (the route tables, the error page, the no-signal view, the spinner), then the home shell after
- * login and its first tab, the workbench. Each keeps the modules of its automatic chunks in one
+ * takes taps the sign-in's steps, then the route tables (with the error page, the no-signal view and the
+ * spinner) in a chunk of their own, evaluated in a later task; then the home shell after login and its
+ * first tab, the workbench. Each keeps the modules of its automatic chunks in one
  * chunk, out of the pages' shared one, so the start-up runs none of the code only other pages use.
  */
 const laterLoads = [
   {
-    name: 'loginScreen',
+    name: 'loginSteps',
     modules: [
-      'src/app/moduleRoutes.ts',
-      'src/app/ErrorPage.tsx',
-      'src/ui/feedback/NoNetworkView.tsx',
-      // The login button's spinner: the tap draws it without loading a chunk.
-      'src/ui/elements/spinLoading.ts',
       // What the login tap runs before the home shows: its requests, the sign-in's steps, the request
       // log's files and the transfer queues a sign-in restores (main.tsx).
       'src/pages/login/loginOperations.ts',
@@ -251,6 +247,16 @@ const laterLoads = [
       'src/ui/files/api.ts',
       'src/ui/files/downloadQueue.ts',
       'src/pages/home/downloadQueueSlot.ts',
+    ],
+  },
+  {
+    name: 'loginScreen',
+    modules: [
+      'src/app/moduleRoutes.ts',
+      'src/app/ErrorPage.tsx',
+      'src/ui/feedback/NoNetworkView.tsx',
+      // The login button's spinner: the tap draws it without loading a chunk.
+      'src/ui/elements/spinLoading.ts',
     ],
   },
   { name: 'homeShell', modules: ['src/pages/home/HomePage.tsx'] },

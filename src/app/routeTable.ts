@@ -22,13 +22,17 @@ const asked = new Promise<void>((resolve) => {
  */
 export function loadAppRouteTables(): Promise<AppRouteTables> {
   markAsked?.();
-  loading ??= import('@/app/moduleRoutes').then(
-    ({ appRouteTable, appPageTable }) => (loaded = { routes: appRouteTable, pages: appPageTable }),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
+  // The sign-in steps' chunk, which the tables' chunk imports, runs first in a task of its own: the
+  // two evaluated together hold the main thread too long on a slow phone.
+  loading ??= import('@/pages/login/logic/sessionLifecycle')
+    .then(() => import('@/app/moduleRoutes'))
+    .then(
+      ({ appRouteTable, appPageTable }) => (loaded = { routes: appRouteTable, pages: appPageTable }),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
   return loading;
 }
 
