@@ -43,6 +43,28 @@ describe('HomePage', () => {
     expect(await within(screen.getByRole('tabpanel', { name: '我的' })).findByText('张伟')).toBeVisible();
   });
 
+  it('draws the tab pictures in the page, only the selected tab lit, and no picture to load', async () => {
+    const { container } = renderHome();
+    const pictures = () =>
+      screen
+        .getAllByRole('tab', { name: /工作台|营销|模块|我的/ })
+        .map((tab) => tab.querySelector('svg')?.getAttribute('data-asset'));
+    expect(pictures()).toEqual([
+      'assets/images/common/workspace_on.svg',
+      'assets/images/common/marketing_off.svg',
+      'assets/images/common/module_off.svg',
+      'assets/images/common/profile_off.svg',
+    ]);
+    await userEvent.click(screen.getByRole('tab', { name: '我的' }));
+    expect(pictures()).toEqual([
+      'assets/images/common/workspace_off.svg',
+      'assets/images/common/marketing_off.svg',
+      'assets/images/common/module_off.svg',
+      'assets/images/common/profile_on.svg',
+    ]);
+    expect(container.querySelector('[role=tablist] img')).toBeNull();
+  });
+
   it('puts the module page on the module tab', async () => {
     renderHome();
     await userEvent.click(screen.getByRole('tab', { name: '模块' }));

@@ -9,7 +9,7 @@ import { onDownloadProgress } from '@/ui/files/downloadTasks';
 import { TabScaffold } from '@/pages/home/TabScaffold';
 import { homeTabs } from '@/pages/home/homeTabs';
 import { homeTabPages } from '@/pages/home/routes';
-import { assetUrl } from '@/ui/assets';
+import { AssetPicture } from '@/ui/pictures/AssetPicture';
 import styles from './home.module.css';
 
 /** The home shell: the four main tabs, and the download progress routed into the cloud disk's queue. */
@@ -44,12 +44,7 @@ export function HomePage() {
   const items = homeTabs.map((tab) => ({
     title: translateKey(tab.titleKey),
     icon: (selected: boolean) => (
-      <img
-        className={styles.barIcon}
-        src={assetUrl(`${tab.iconBase}${selected ? '_on' : '_off'}.svg`)}
-        alt=""
-        aria-hidden
-      />
+      <AssetPicture path={`${tab.iconBase}${selected ? '_on' : '_off'}.svg`} className={styles.barIcon} />
     ),
   }));
   const pages = items.map((item, index) => {

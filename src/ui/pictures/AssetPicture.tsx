@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { assetUrl } from '@/ui/assets';
 import { drawPicture } from '@/ui/pictures/drawPicture';
 import { inlinePictureData } from '@/ui/generated/inlinePictureData';
+import { tabBarPictureData } from '@/ui/generated/tabBarPictureData';
 
 export type AssetPictureProps = { path: string; className?: string };
 
@@ -10,7 +11,7 @@ export type AssetPictureProps = { path: string; className?: string };
  * drawn in the page's own document: an <img> of an SVG builds a document of its own for each.
  */
 export function AssetPicture({ path, className }: AssetPictureProps) {
-  const inline = inlinePictureData[path];
+  const inline = inlinePictureData[path] ?? tabBarPictureData[path];
   if (!inline) return <img alt="" className={className} src={assetUrl(path)} />;
   // The same picture in the same place is the same element: built once, never compared again.
   const key = `${path} ${className ?? ''}`;

@@ -3,6 +3,7 @@ import { render } from '@testing-library/react';
 import { AssetPicture } from '@/ui/pictures/AssetPicture';
 import { drawPicture } from '@/ui/pictures/drawPicture';
 import { inlinePictureData } from '@/ui/generated/inlinePictureData';
+import { tabBarPictureData } from '@/ui/generated/tabBarPictureData';
 
 // An element's tag, attributes and children, for comparing two trees.
 const shape = (element: Element): unknown => [
@@ -16,10 +17,11 @@ const shape = (element: Element): unknown => [
 const svgOf = (container: Element) => container.querySelector('svg') as SVGSVGElement;
 
 describe('inline pictures', () => {
-  it.each(Object.keys(inlinePictureData))('%s draws what its file in public/ draws', (path) => {
+  const tables = { ...inlinePictureData, ...tabBarPictureData };
+  it.each(Object.keys(tables))('%s draws what its file in public/ draws', (path) => {
     const file = readFileSync(`public/${path.replace(/\.png$/, '.svg')}`, 'utf8');
     const drawn = new DOMParser().parseFromString(file, 'image/svg+xml').documentElement;
-    const { container } = render(drawPicture(inlinePictureData[path]!));
+    const { container } = render(drawPicture(tables[path]!));
     expect(shape(svgOf(container))).toEqual(shape(drawn));
   });
 
