@@ -1,4 +1,3 @@
-import { translateKey } from '@/core/i18n/translateKey';
 import { type DateMode, dateModeLabels } from '@/ui/calendar/dateMode';
 import styles from './calendar.module.css';
 
@@ -10,7 +9,7 @@ export type CalendarModeSwitchProps = {
   atToday: boolean;
 };
 
-/** Month, week and today: "月", "周" and "今" in Chinese. */
+/** Month, week and today: "月", "周" and "今". */
 export function CalendarModeSwitch({ mode, onModeChanged, onToday, atToday }: CalendarModeSwitchProps) {
   const label = (mode: DateMode, on: boolean, action: () => void) => (
     <button
@@ -19,7 +18,7 @@ export function CalendarModeSwitch({ mode, onModeChanged, onToday, atToday }: Ca
       aria-pressed={on}
       onClick={action}
     >
-      {translateKey(dateModeLabels.get(mode)!)}
+      {dateModeLabels.get(mode)}
     </button>
   );
   return (

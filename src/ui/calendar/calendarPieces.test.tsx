@@ -6,6 +6,9 @@ import { CalendarDayCell, calendarDayLook } from '@/ui/calendar/CalendarDayCell'
 import { CalendarDayGrid } from '@/ui/calendar/CalendarDayGrid';
 import { CalendarModeSwitch } from '@/ui/calendar/CalendarModeSwitch';
 import { CalendarStrip } from '@/ui/calendar/CalendarStrip';
+import { todayShortLabel, weekdayShortLabel } from '@/ui/calendar/calendarTexts';
+import { setCurrentLocale } from '@/core/i18n/locale';
+import { selectCurrentTable } from '@/core/i18n/appTexts';
 import {
   applyCalendarStripRange,
   initCalendarStrip,
@@ -144,5 +147,20 @@ describe('day cells and grid', () => {
     expect(onToday).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: '月' }));
     expect(onModeChanged).toHaveBeenCalledWith('month');
+  });
+
+  it('keeps its own labels in English: 月, 周, 今 and the weekdays 日 to 六', () => {
+    setCurrentLocale({ languageCode: 'en' });
+    selectCurrentTable({ languageCode: 'en' });
+    try {
+      render(<CalendarModeSwitch mode="month" onModeChanged={vi.fn()} onToday={vi.fn()} atToday={false} />);
+      expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['月', '周', '今']);
+      const week = Array.from({ length: 7 }, (_, offset) => weekdayShortLabel(dayOf(2024, 5, 5 + offset)));
+      expect(week).toEqual(['日', '一', '二', '三', '四', '五', '六']);
+      expect(todayShortLabel()).toBe('今');
+    } finally {
+      setCurrentLocale(null);
+      selectCurrentTable({ languageCode: 'zh' });
+    }
   });
 });

@@ -1,18 +1,10 @@
-import { translateKey, type TextKey } from '@/core/i18n/translateKey';
+// The calendars fix the zh-cn weekday names and today's mark, whatever the app's language.
+// eslint-disable-next-line texts/no-han-text -- the calendar's own fixed weekday names, Sunday first
+const weekdayNames: readonly string[] = ['日', '一', '二', '三', '四', '五', '六'];
 
-// Sunday first, as Date.getDay counts.
-const weekdayKeys: readonly TextKey[] = [
-  'follow.weekday_short_sun',
-  'follow.weekday_short_mon',
-  'follow.weekday_short_tue',
-  'follow.weekday_short_wed',
-  'follow.weekday_short_thu',
-  'follow.weekday_short_fri',
-  'follow.weekday_short_sat',
-];
+/** The weekday of a calendar's header row and strip: "日", "一" … "六", as Date.getDay counts. */
+export const weekdayShortLabel = (day: Date): string => weekdayNames[day.getDay()]!;
 
-/** The weekday of a calendar's header row and strip: "一" … "日" in Chinese, "Mon" … "Sun" in English. */
-export const weekdayShortLabel = (day: Date): string => translateKey(weekdayKeys[day.getDay()]!);
-
-/** The label of the day that is today, in place of its weekday ("今"). */
-export const todayShortLabel = (): string => translateKey('follow.calendar_today');
+/** The label of the day that is today, in place of its weekday. */
+// eslint-disable-next-line texts/no-han-text -- the calendar's own fixed mark for today
+export const todayShortLabel = (): string => '今';

@@ -8,7 +8,8 @@ export function initCustomerTabs(): ResultTabInfo[] {
   return [
     { type: 0, title: translateKey('customer.customer'), count: 0, isLoaded: false, isShow: true },
     { type: 1, title: translateKey('customer.sea'), count: 0, isLoaded: false, isShow: true },
-    { type: 2, title: translateKey('customer.recycle_box'), count: 0, isLoaded: false, isShow: false },
+    // eslint-disable-next-line texts/no-han-text -- the recycle box tab's own fixed title
+    { type: 2, title: '回收箱', count: 0, isLoaded: false, isShow: false },
   ];
 }
 
