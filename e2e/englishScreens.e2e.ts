@@ -83,10 +83,12 @@ it('shows the module tab, the customer home, a detail and the schedule page in E
     .filter({ has: app.page.getByRole('tab', { name: 'Schedule', exact: true }) })
     .getByRole('button', { name: 'More' })
     .click();
-  await app.page.getByRole('button', { name: 'Month', exact: true }).waitFor();
+  await app.page.getByRole('button', { name: '月', exact: true }).waitFor();
   await app.screenshot('en-schedule-page');
   expect(await cutTexts('[role="tab"], button[aria-pressed]')).toEqual([]);
   const calendar = await textsOf(shown().getByTestId('calendar-pages'));
-  // Only the lunar day names under the dates are Chinese.
-  expect(calendar.replace(/[初十廿三二][一二三四五六七八九十]/g, '')).not.toMatch(chinese);
+  // Only the lunar day names under the dates and the calendar's own weekdays are Chinese.
+  expect(
+    calendar.replace(/[初十廿三二][一二三四五六七八九十]/g, '').replace(/[日一二三四五六]/g, ''),
+  ).not.toMatch(chinese);
 });
