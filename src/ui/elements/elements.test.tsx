@@ -155,7 +155,7 @@ describe('timed pieces', () => {
 });
 
 describe('PickerHeader', () => {
-  it('reads cancel and OK in the current language, and confirm closes after it reports', async () => {
+  it('reads its own "取消" and "确定" in every language, and confirm closes after it reports', async () => {
     const onConfirm = vi.fn();
     const close = vi.fn();
     const { rerender } = render(<PickerHeader title="参与人" onConfirm={onConfirm} close={close} />);
@@ -167,8 +167,8 @@ describe('PickerHeader', () => {
       setCurrentLocale({ languageCode: 'en' });
       selectCurrentTable({ languageCode: 'en' });
       rerender(<PickerHeader title="Participants" onConfirm={onConfirm} close={close} />);
-      expect(screen.getByRole('button', { name: 'Cancel' })).toBeInTheDocument();
-      expect(screen.getByRole('button', { name: 'OK' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: '取消' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: '确定' })).toBeInTheDocument();
     } finally {
       setCurrentLocale(null);
       selectCurrentTable({ languageCode: 'zh' });

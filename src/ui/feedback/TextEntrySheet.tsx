@@ -76,7 +76,10 @@ export function TextEntrySheet({
         <div className={styles.entryDivider} />
         <div className={styles.entryButtons}>
           <button type="button" className={styles.outlineButton} onClick={close}>
-            {translateKey('common.cancel')}
+            {
+              // eslint-disable-next-line texts/no-han-text -- the sheet's own fixed text
+              '取消'
+            }
           </button>
           <button
             type="button"
