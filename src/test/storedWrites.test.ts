@@ -15,6 +15,8 @@ import {
   savePriceRevision,
 } from '@/pages/documents/api';
 import { pricesHeld } from '@/pages/documents/detail/priceRevision/pricesHeld';
+import { resetInquiries, sampleInquiries } from '@service/data/inquiries';
+import { assignInquiry, deleteInquiry, inquiryAssignedTo, inquiryGone } from '@/pages/inquiry/api';
 import { resetProducts, sampleProducts } from '@service/data/products';
 import { resetProductDetails, specSaleFlag } from '@service/data/productDetails';
 import { resetSupplierFiles, supplierFiles } from '@service/data/supplierFiles';
@@ -132,8 +134,6 @@ const awaitingLook = [
   'POST email/emailDelivery',
   'POST emailDetail/rejectEmail',
   'POST emails/approve',
-  'POST siteInquiryController/assignSite',
-  'POST siteInquiryController/delSite',
   'POST siteInquiryController/replyEmail',
   'POST chat/deleteLeaveMessage',
   'POST chat/referral',
@@ -602,6 +602,24 @@ const documentCases = (): WriteCase[] => {
   ];
 };
 
+const inquiryOf = (id: string) => sampleInquiries().find((entry) => entry.inquiry_id === id);
+
+// 5000 lets the demo user assign and delete it.
+const inquiryCases = (): WriteCase[] => [
+  {
+    path: 'siteInquiryController/assignSite',
+    send: (write) => assignInquiry('5000', 880001, '1', '20007', write),
+    look: () => inquiryAssignedTo('5000', '20007'),
+    held: () => (inquiryOf('5000')?.user_id === '20007' ? 1 : 0),
+  },
+  {
+    path: 'siteInquiryController/delSite',
+    send: (write) => deleteInquiry('5000', 880001, '1', write),
+    look: () => inquiryGone('5000', '1', 880001),
+    held: () => (inquiryOf('5000') ? 0 : 1),
+  },
+];
+
 const writeCases = (): WriteCase[] => {
   const customer = ownCustomer();
   const supplier = ownSupplier();
@@ -614,6 +632,7 @@ const writeCases = (): WriteCase[] => {
     ...recordDeleteCases(),
     ...productCases(),
     ...documentCases(),
+    ...inquiryCases(),
     {
       path: 'customerOperation/updateCustoemrForMark',
       answersNothing: true,
@@ -693,6 +712,7 @@ describe('a write whose answer is lost', () => {
     resetProducts();
     resetProductDetails();
     resetOrderDetails();
+    resetInquiries();
     signInAs('demo');
   });
   afterEach(() => {
@@ -710,6 +730,7 @@ describe('a write whose answer is lost', () => {
     resetProducts();
     resetProductDetails();
     resetOrderDetails();
+    resetInquiries();
   });
 
   it.each(rows)('%s, %s (stored: %s): told as the stand-in holds it', async (name, way, stored) => {

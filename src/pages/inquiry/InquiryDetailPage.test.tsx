@@ -6,7 +6,7 @@ import { resetInquiries, sampleInquiries } from '@service/data/inquiries';
 import { InquiryDetailPage } from '@/pages/inquiry/InquiryDetailPage';
 import { InquiryDetailRequest } from '@/pages/inquiry/inquiryArgs';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
-import { failOnce, type FailureName, failureRows } from '@/test/sendFailures';
+import { failOnce, type FailureName, failureRows, lostAnswerRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -25,8 +25,11 @@ function openInquiry() {
 
 const barButton = (name: string) => screen.findByRole('button', { name: new RegExp(`^${name}$`) });
 // A refusal without the service's reason reads as the write's own failure.
-const toldAs = (name: FailureName, text: string, own: string) =>
-  name === 'code -1 without errMsg' ? own : text;
+// A lost answer is looked for: the inquiry is as it was, and it says so.
+const toldAs = (name: FailureName, text: string, own: string) => {
+  if (lostAnswerRows.includes(name)) return '核对完成：未保存，可再次发送';
+  return name === 'code -1 without errMsg' ? own : text;
+};
 
 beforeEach(() => {
   resetInquiries();

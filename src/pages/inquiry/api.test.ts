@@ -5,7 +5,8 @@ import { requestLog, resetRequestLog } from '@service/requestLog';
 import { RequestError } from '@/net';
 import { recordRequestEvents } from '@/net/testing';
 import { server } from '@/test/server';
-import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
+import { openStoredWrite } from '@/net/storedWrite';
+import { expectRejectsAsRow, failOnce, failureRows, lostAnswerRows } from '@/test/sendFailures';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import {
   assignInquiry,
@@ -14,6 +15,8 @@ import {
   fetchInquiryOperators,
   fetchInquiryStatuses,
   fetchInquirySitePage,
+  inquiryAssignedTo,
+  inquiryGone,
   reportInquiryReplyMail,
 } from '@/pages/inquiry/api';
 import { newPageQuery } from '@/pages/inquiry/models/inquiryRecords';
@@ -217,7 +220,9 @@ describe('what a failure tells', () => {
 
 describe('the writes', () => {
   it('assigns, deletes and reports a reply, changing the set', async () => {
-    await assignInquiry('5000', 880001, '1', '20007');
+    expect(await inquiryAssignedTo('5000', '20007')).toBe(false);
+    await assignInquiry('5000', 880001, '1', '20007', openStoredWrite());
+    expect(await inquiryAssignedTo('5000', '20007')).toBe(true);
     expect(lastBody('siteInquiryController/assignSite')).toEqual({
       operator_id: 880001,
       id: '5000',
@@ -230,7 +235,9 @@ describe('the writes', () => {
     expect(lastBody('siteInquiryController/replyEmail')).toEqual({ emailId: '9001', sitecnId: '5000' });
     expect(sampleInquiries().find((entry) => entry.inquiry_id === '5000')?.is_reply).toBe('1');
 
-    await deleteInquiry('5000', null, '1');
+    expect(await inquiryGone('5000', '1', null)).toBe(false);
+    await deleteInquiry('5000', null, '1', openStoredWrite());
+    expect(await inquiryGone('5000', '1', null)).toBe(true);
     expect(lastBody('siteInquiryController/delSite')).toEqual({
       id: '5000',
       site_id: '1',
@@ -241,8 +248,12 @@ describe('the writes', () => {
 
   it('is refused by the service where the permission is not 1, with the failure texts', async () => {
     // 5001 allows neither assigning nor deleting.
-    await expect(deleteInquiry('5001', 880001, '2')).rejects.toMatchObject({ message: '删除失败' });
-    await expect(assignInquiry('5001', 880001, '2', '20002')).rejects.toMatchObject({ message: '分配失败' });
+    await expect(deleteInquiry('5001', 880001, '2', openStoredWrite())).rejects.toMatchObject({
+      message: '删除失败',
+    });
+    await expect(assignInquiry('5001', 880001, '2', '20002', openStoredWrite())).rejects.toMatchObject({
+      message: '分配失败',
+    });
     expect(sampleInquiries().some((entry) => entry.inquiry_id === '5001')).toBe(true);
   });
 });
@@ -253,17 +264,32 @@ describe('every request on every failure', () => {
     ['siteInquiryController/querySiteById', () => fetchInquiryDetail('5000', '1', 880001), undefined],
     ['siteInquiryController/querySiteOperators', () => fetchInquiryOperators(880001), undefined],
     ['siteInquiryController/querySiteStatus', () => fetchInquiryStatuses(), undefined],
-    ['siteInquiryController/assignSite', () => assignInquiry('5000', 880001, '1', '20007'), '分配失败'],
-    ['siteInquiryController/delSite', () => deleteInquiry('5000', 880001, '1'), '删除失败'],
+    [
+      'siteInquiryController/assignSite',
+      () => assignInquiry('5000', 880001, '1', '20007', openStoredWrite()),
+      '分配失败',
+    ],
+    [
+      'siteInquiryController/delSite',
+      () => deleteInquiry('5000', 880001, '1', openStoredWrite()),
+      '删除失败',
+    ],
     ['siteInquiryController/replyEmail', () => reportInquiryReplyMail('9001', '5000'), undefined],
   ] as const;
 
-  // A refusal without the service's words is told by the write's own text.
+  // A refusal without the service's words is told by the write's own text; a write's lost answer
+  // says it may have been saved (the two writes are the ones with their own text).
   it.each(
     requests.flatMap(([path, send, own]) => failureRows().map((row) => [path, ...row, send, own] as const)),
   )('%s fails on %s', async (path, name, answer, text, send, own) => {
     failOnce(server, path, answer);
-    await expectRejectsAsRow(send(), name, name === 'code -1 without errMsg' ? (own ?? text) : text);
+    const told =
+      own !== undefined && lostAnswerRows.includes(name)
+        ? '网络异常，可能已保存，正在为您核对'
+        : name === 'code -1 without errMsg'
+          ? (own ?? text)
+          : text;
+    await expectRejectsAsRow(send(), name, told);
   });
 
   it.each(requests)('%s fails on code 0 without "data"', async (path, send) => {

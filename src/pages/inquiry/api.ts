@@ -1,6 +1,14 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { isJsonMap, readRowList, textValue } from '@/models/json';
-import { type CancelHandle, fetchListPage, getRequest, postRequest, RequestError } from '@/net';
+import {
+  type CancelHandle,
+  fetchListPage,
+  getRequest,
+  isRequestFailure,
+  postRequest,
+  RequestError,
+} from '@/net';
+import type { StoredWrite } from '@/net/storedWrite';
 import type { ListLoaderResult } from '@/ui/pages/listPageState';
 import {
   type InquiryDetail,
@@ -31,7 +39,7 @@ export type InquiryPageFilters = {
 export async function fetchInquirySitePage(
   query: PageQuery,
   filters: InquiryPageFilters,
-  { cancelHandle }: { cancelHandle?: CancelHandle } = {},
+  { cancelHandle, quiet = false }: { cancelHandle?: CancelHandle; quiet?: boolean } = {},
 ): Promise<ListLoaderResult<InquiryListItem>> {
   const page = await fetchListPage(
     'siteInquiryController/querySiteList',
@@ -45,7 +53,7 @@ export async function fetchInquirySitePage(
       search_type: filters.searchType ?? null,
     },
     readInquiryListItem,
-    { carries: 'rows', rowsKey: 'data', strictRows: true, cancelHandle },
+    { carries: 'rows', rowsKey: 'data', strictRows: true, cancelHandle, showError: !quiet },
   );
   query.total = page.totals.totalRecords;
   if (page.rows.length > 0) query.num += 1;
@@ -57,12 +65,13 @@ export async function fetchInquiryDetail(
   id: string | null,
   siteId: string | null,
   operatorId: number | null,
-  { cancelHandle }: { cancelHandle?: CancelHandle } = {},
+  { cancelHandle, quiet = false }: { cancelHandle?: CancelHandle; quiet?: boolean } = {},
 ): Promise<InquiryDetail> {
   const data = await postRequest('siteInquiryController/querySiteById', {
     data: { id, site_id: siteId, operator_id: operatorId },
     carries: 'record',
     cancelHandle,
+    showError: !quiet,
   });
   try {
     return parseSiteInquiry(data);
@@ -103,31 +112,70 @@ export async function fetchInquiryStatuses(): Promise<InquiryFilterOption[]> {
     .map(([key, value]) => new InquiryFilterOption(key, null, textValue(value) ?? null, null));
 }
 
-/** Hands the inquiry to the colleague `userId`; a refusal rejects, told as "allocation failed". */
+/**
+ * Hands the inquiry to the colleague `userId`; a refusal rejects, told as "allocation failed". `write`
+ * goes as `stores`: a lost answer is looked for in the colleague's inquiries (`inquiryAssignedTo`).
+ */
 export async function assignInquiry(
   id: string | null,
   operatorId: number | null,
   siteId: string | null,
   userId: string | null,
+  write: StoredWrite,
 ): Promise<void> {
   await postRequest('siteInquiryController/assignSite', {
     data: { operator_id: operatorId, id, site_id: siteId, user_id: userId },
     failureText: translateKey('dialog.allocation_failure'),
     carries: 'true',
+    stores: write,
   });
 }
 
-/** Deletes the inquiry; a refusal rejects, told as "deletion failed". */
+// How many pages of a colleague's inquiries a look reads at most.
+const lookPages = 20;
+
+/** Whether the inquiry is among `userId`'s now, the list filtered by that colleague read quietly. */
+export async function inquiryAssignedTo(id: string, userId: string): Promise<boolean> {
+  const query: PageQuery = { num: 1, size: 50, paging: true };
+  for (let page = 0; page < lookPages; page += 1) {
+    const { rows } = await fetchInquirySitePage(query, { userId }, { quiet: true });
+    if (rows.some((row) => row.inquiry_id === id)) return true;
+    if (rows.length < query.size) return false;
+  }
+  return false;
+}
+
+/**
+ * Deletes the inquiry; a refusal rejects, told as "deletion failed". `write` goes as `stores`: a lost
+ * answer is looked for in the inquiry read again (`inquiryGone`).
+ */
 export async function deleteInquiry(
   id: string | null,
   operatorId: number | null,
   siteId: string | null,
+  write: StoredWrite,
 ): Promise<void> {
   await postRequest('siteInquiryController/delSite', {
     data: { id, site_id: siteId, operator_id: operatorId },
     failureText: translateKey('dialog.deletion_failure'),
     carries: 'true',
+    stores: write,
   });
+}
+
+/** Whether the inquiry is gone: the service refuses to read it. */
+export async function inquiryGone(
+  id: string | null,
+  siteId: string | null,
+  operatorId: number | null,
+): Promise<boolean> {
+  try {
+    await fetchInquiryDetail(id, siteId, operatorId, { quiet: true });
+    return false;
+  } catch (error) {
+    if (isRequestFailure(error, 'service')) return true;
+    throw error;
+  }
 }
 
 /** Tells the service that the mail `emailId` answered the inquiry; for the compose page after sending. */

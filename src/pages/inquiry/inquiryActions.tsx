@@ -7,7 +7,14 @@ import { showIconToast } from '@/ui/feedback/toast';
 import { composeMailToSelectedContacts, contactMailRequests } from '@/ui/module_pieces';
 import type { InquiryRights } from '@/pages/inquiry/logic/inquiryRules';
 import { contactPrefillFromAddress, openCaptureForm, type CapturedContactDetails } from '@/pages/customer';
-import { assignInquiry, deleteInquiry, fetchInquiryOperators } from '@/pages/inquiry/api';
+import {
+  assignInquiry,
+  deleteInquiry,
+  fetchInquiryOperators,
+  inquiryAssignedTo,
+  inquiryGone,
+} from '@/pages/inquiry/api';
+import { sendStoring } from '@/ui/pages/sendStoring';
 
 /** The right to file a customer from an address: the same that the mail pages test. */
 export const fileCustomerPermission = 10000019;
@@ -31,12 +38,12 @@ export async function confirmDeleteInquiry(
   siteId: string | null,
 ): Promise<boolean | undefined> {
   if ((await showAppDialog({ title: translateKey('common.delete_confirm') })) !== 'yes') return undefined;
-  try {
-    await deleteInquiry(inquiryId, operatorId, siteId);
-  } catch (error) {
-    console.debug(error);
-    return false;
-  }
+  // A lost answer is looked for in the inquiry read again: gone, it was deleted.
+  const went = await sendStoring(
+    (write) => deleteInquiry(inquiryId, operatorId, siteId, write),
+    () => inquiryGone(inquiryId, siteId, operatorId),
+  );
+  if (went === 'failed') return false;
   void showIconToast(translateKey('dialog.delete_success'));
   return true;
 }
@@ -55,13 +62,26 @@ export function showAssignInquirySheet(
       id: option.id ?? '',
       name: option.name ?? undefined,
     }));
-  return showAssignStaffSheet({ id: inquiryId, operatorId, siteId }, 'inquiry', staff, (inquiry, userId) =>
-    assignInquiry(
-      inquiry.id === null ? null : String(inquiry.id),
-      operatorId,
-      inquiry.siteId === null ? null : String(inquiry.siteId),
-      String(userId),
-    ),
+  return showAssignStaffSheet(
+    { id: inquiryId, operatorId, siteId },
+    'inquiry',
+    staff,
+    async (inquiry, userId) => {
+      const id = inquiry.id === null ? null : String(inquiry.id);
+      // A lost answer is looked for among the colleague's inquiries; not assigned, the sheet stays open.
+      const went = await sendStoring(
+        (write) =>
+          assignInquiry(
+            id,
+            operatorId,
+            inquiry.siteId === null ? null : String(inquiry.siteId),
+            String(userId),
+            write,
+          ),
+        async () => id !== null && (await inquiryAssignedTo(id, String(userId))),
+      );
+      if (went === 'failed') throw new Error('the inquiry was not assigned');
+    },
   );
 }
 
