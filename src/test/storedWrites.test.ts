@@ -17,6 +17,22 @@ import {
 import { pricesHeld } from '@/pages/documents/detail/priceRevision/pricesHeld';
 import { resetInquiries, sampleInquiries } from '@service/data/inquiries';
 import { assignInquiry, deleteInquiry, inquiryAssignedTo, inquiryGone } from '@/pages/inquiry/api';
+import { marketing, resetMarketing } from '@service/data/marketing';
+import { unfollowCompanies } from '@/pages/marketing/companyActionApi';
+import { removeGroupCompany } from '@/pages/marketing/companyListApi';
+import {
+  addFavoriteGroup,
+  addFavoriteGroupCompanies,
+  renameFavoriteGroup,
+} from '@/pages/marketing/favoriteGroupApi';
+import {
+  companiesUnfollowed,
+  favoriteGroupGone,
+  groupHoldsCompanies,
+  groupNamed,
+  groupNamedUnder,
+} from '@/pages/marketing/groupWrites';
+import { deleteFavouriteGroup } from '@/ui/module_pieces/api';
 import { resetProducts, sampleProducts } from '@service/data/products';
 import { resetProductDetails, specSaleFlag } from '@service/data/productDetails';
 import { resetSupplierFiles, supplierFiles } from '@service/data/supplierFiles';
@@ -143,12 +159,6 @@ const awaitingLook = [
   'POST cloudStorage/remove/recent/log',
   'POST cloudStorage/file/log/save',
   'POST cloudStorage/uploadCloudFileCallback',
-  'POST businessData/addGroup',
-  'POST businessData/updateGroupName',
-  'POST businessData/deleteGroup',
-  'POST businessData/addFavoriteGroupDetailInfo',
-  'POST businessData/delFavoriteGroupDetailInfo',
-  'POST businessData/delFollowSourceIds',
   'POST businessData/yiJianBuildFile',
   'POST customsData/yiJianBuildFile',
   'POST businessData/paymentBusinessDataById',
@@ -620,6 +630,61 @@ const inquiryCases = (): WriteCase[] => [
   },
 ];
 
+const groupCases = (): WriteCase[] => {
+  const custom = marketing
+    .groups()
+    .find((group) => group.sysFlg === 0 && group.parentId === -1 && group.companyIds.length > 0)!;
+  const member = custom.companyIds[0]!;
+  const outsider = marketing.companies().find((company) => !custom.companyIds.includes(company.id))!.id;
+  const followed = marketing.companies().find((company) => company.follow)!.id;
+  const groupNow = () => marketing.group(custom.id);
+  const top = () => marketing.groups().filter((group) => group.parentId === -1);
+  return [
+    {
+      path: 'businessData/addGroup',
+      answersNothing: true,
+      send: (write) => addFavoriteGroup('汉诺威展会', undefined, write),
+      look: () => groupNamedUnder('汉诺威展会', undefined),
+      held: () => top().filter((group) => group.groupName === '汉诺威展会').length,
+    },
+    {
+      path: 'businessData/updateGroupName',
+      answersNothing: true,
+      send: (write) => renameFavoriteGroup(String(custom.id), '重点跟进', write),
+      look: () => groupNamed(String(custom.id), '重点跟进'),
+      held: () => (groupNow()?.groupName === '重点跟进' ? 1 : 0),
+    },
+    {
+      path: 'businessData/deleteGroup',
+      answersNothing: true,
+      send: (write) => deleteFavouriteGroup(String(custom.id), write),
+      look: () => favoriteGroupGone(String(custom.id)),
+      held: () => (groupNow() ? 0 : 1),
+    },
+    {
+      path: 'businessData/addFavoriteGroupDetailInfo',
+      answersNothing: true,
+      send: (write) => addFavoriteGroupCompanies(String(custom.id), [outsider], write),
+      look: () => groupHoldsCompanies(String(custom.id), [outsider], true),
+      held: () => (groupNow()?.companyIds.includes(outsider) ? 1 : 0),
+    },
+    {
+      path: 'businessData/delFavoriteGroupDetailInfo',
+      answersNothing: true,
+      send: (write) => removeGroupCompany(String(custom.id), member, write),
+      look: () => groupHoldsCompanies(String(custom.id), [member], false),
+      held: () => (groupNow()?.companyIds.includes(member) ? 0 : 1),
+    },
+    {
+      path: 'businessData/delFollowSourceIds',
+      answersNothing: true,
+      send: (write) => unfollowCompanies([followed], write),
+      look: () => companiesUnfollowed([followed]),
+      held: () => (marketing.company(followed)?.follow ? 0 : 1),
+    },
+  ];
+};
+
 const writeCases = (): WriteCase[] => {
   const customer = ownCustomer();
   const supplier = ownSupplier();
@@ -633,6 +698,7 @@ const writeCases = (): WriteCase[] => {
     ...productCases(),
     ...documentCases(),
     ...inquiryCases(),
+    ...groupCases(),
     {
       path: 'customerOperation/updateCustoemrForMark',
       answersNothing: true,
@@ -713,6 +779,7 @@ describe('a write whose answer is lost', () => {
     resetProductDetails();
     resetOrderDetails();
     resetInquiries();
+    resetMarketing();
     signInAs('demo');
   });
   afterEach(() => {
@@ -731,6 +798,7 @@ describe('a write whose answer is lost', () => {
     resetProductDetails();
     resetOrderDetails();
     resetInquiries();
+    resetMarketing();
   });
 
   it.each(rows)('%s, %s (stored: %s): told as the stand-in holds it', async (name, way, stored) => {

@@ -1,11 +1,13 @@
 import { asJsonList, idValue, isJsonMap } from '@/models/json';
 import { ApiResponse, type CaptchaDemandResult, postRequest } from '@/net';
+import type { StoredWrite } from '@/net/storedWrite';
 
-/** Takes the companies out of every favourite group; fails on every refusal. */
-export async function unfollowCompanies(ids: readonly string[]): Promise<void> {
+/** Takes the companies out of every favourite group; fails on every refusal. `write` goes as `stores` (see groupLooks). */
+export async function unfollowCompanies(ids: readonly string[], write: StoredWrite): Promise<void> {
   await postRequest('businessData/delFollowSourceIds', {
     data: { sourceIds: [...ids] },
     carries: 'nothing',
+    stores: write,
   });
 }
 

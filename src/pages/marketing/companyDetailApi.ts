@@ -25,9 +25,15 @@ export async function fetchCompanyDetail(
   id: string,
   extra: { fullMatch?: number; sicSearch?: string } = {},
   cancelHandle?: CancelHandle,
+  { quiet = false }: { quiet?: boolean } = {},
 ): Promise<CompanyProfile> {
   const path = 'businessData/selectBusinessDetailById';
-  const data = await getRequest(path, { data: { id, ...extra }, carries: 'record', cancelHandle });
+  const data = await getRequest(path, {
+    data: { id, ...extra },
+    carries: 'record',
+    cancelHandle,
+    showError: !quiet,
+  });
   // A bare value arrives wrapped under "data": no record.
   if (Object.hasOwn(data, 'data'))
     throw new RequestError(translateKey('dialog.data_exception_again'), 'format');

@@ -1,5 +1,6 @@
 import { type JsonMap, wireId } from '@/models/json';
 import { getRequest, postRequest } from '@/net';
+import type { StoredWrite } from '@/net/storedWrite';
 import type { ListLoaderResult } from '@/ui/pages/listPageState';
 import { type FavoriteGroup, parseFavoriteGroups } from '@/pages/marketing/models/favoriteGroup';
 import { pageResult, type Paging, readStrictAnswer } from '@/pages/marketing/marketingAnswers';
@@ -24,7 +25,7 @@ export async function fetchFavoriteGroupTree(
 /** One page of groups as a flat list: by name, and under a parent when one is given. */
 export async function fetchFavoriteGroupList(
   { groupName, parentId }: { groupName: string; parentId?: string },
-  { pageNum, cancelHandle }: Paging,
+  { pageNum, cancelHandle, quiet = false }: Paging,
 ): Promise<ListLoaderResult<FavoriteGroup>> {
   const path = 'businessData/selectFavoriteGroupList';
   const query = {
@@ -33,7 +34,10 @@ export async function fetchFavoriteGroupList(
     groupName,
     ...(parentId === undefined ? {} : { parentId: wireId(parentId) }),
   };
-  return groupPage(path, await getRequest(path, { data: query, carries: 'record', cancelHandle }));
+  return groupPage(
+    path,
+    await getRequest(path, { data: query, carries: 'record', cancelHandle, showError: !quiet }),
+  );
 }
 
 /** The first page (at most 50) of a group's sub-groups. */
@@ -45,19 +49,27 @@ export async function fetchChildGroups(group: FavoriteGroup): Promise<FavoriteGr
   return rows;
 }
 
+// Each write below takes `write` as `stores`: a lost answer is looked for (see groupLooks).
+
 /** Creates a group under the parent (none: at the top); fails on every refusal. */
-export async function addFavoriteGroup(groupName: string, parentId: string | undefined): Promise<void> {
+export async function addFavoriteGroup(
+  groupName: string,
+  parentId: string | undefined,
+  write: StoredWrite,
+): Promise<void> {
   await postRequest('businessData/addGroup', {
     data: { groupName, parentId: wireId(parentId ?? '-1') },
     carries: 'nothing',
+    stores: write,
   });
 }
 
 /** Renames a group; fails on every refusal. */
-export async function renameFavoriteGroup(id: string, groupName: string): Promise<void> {
+export async function renameFavoriteGroup(id: string, groupName: string, write: StoredWrite): Promise<void> {
   await postRequest('businessData/updateGroupName', {
     data: { groupName, id: wireId(id) },
     carries: 'nothing',
+    stores: write,
   });
 }
 
@@ -65,9 +77,11 @@ export async function renameFavoriteGroup(id: string, groupName: string): Promis
 export async function addFavoriteGroupCompanies(
   groupId: string,
   companyIds: readonly string[],
+  write: StoredWrite,
 ): Promise<void> {
   await postRequest('businessData/addFavoriteGroupDetailInfo', {
     data: { id: wireId(groupId), ids: [...companyIds] },
     carries: 'nothing',
+    stores: write,
   });
 }

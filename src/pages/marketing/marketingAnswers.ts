@@ -25,4 +25,5 @@ export function pageResult<T>(rows: T[], pageSize: number): ListLoaderResult<T> 
   return { rows, totals: createPagingTotals(), ended: rows.length < pageSize };
 }
 
-export type Paging = { pageNum: number; cancelHandle?: CancelHandle };
+/** A page to read; `quiet` leaves a failure untold (a look after a lost answer). */
+export type Paging = { pageNum: number; cancelHandle?: CancelHandle; quiet?: boolean };

@@ -63,9 +63,16 @@ export const contactMailRequests: ContactMailRequests = {
   supplierContactEmails: fetchSupplierContactEmails,
 };
 
-/** Deletes a favourite group of the marketing data; fails on every refusal. */
-export async function deleteFavouriteGroup(id: string): Promise<void> {
-  await postRequest('businessData/deleteGroup', { carries: 'nothing', data: { id: wireId(id) } });
+/**
+ * Deletes a favourite group of the marketing data; fails on every refusal. `write` goes as `stores`:
+ * a lost answer is looked for (the marketing pages' `favoriteGroupGone`).
+ */
+export async function deleteFavouriteGroup(id: string, write: StoredWrite): Promise<void> {
+  await postRequest('businessData/deleteGroup', {
+    carries: 'nothing',
+    data: { id: wireId(id) },
+    stores: write,
+  });
 }
 
 /** The contacts of a supplier, read as customer contacts; with `flag`, only those of that flag. */

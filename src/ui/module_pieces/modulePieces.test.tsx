@@ -1,3 +1,4 @@
+import { openStoredWrite } from '@/net/storedWrite';
 import { setAppNavigator } from '@/core/appNavigator';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -146,7 +147,7 @@ describe('FavouriteGroupRow', () => {
   const renderRow = (group: { id: string; type: number }, onDeleted = vi.fn()) => {
     render(
       <FavouriteGroupRow
-        deleteGroup={deleteFavouriteGroup}
+        deleteGroup={(id) => deleteFavouriteGroup(id, openStoredWrite())}
         group={group}
         keyword=""
         onOpen={() => {}}

@@ -1,3 +1,4 @@
+import { openStoredWrite } from '@/net/storedWrite';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
@@ -145,7 +146,7 @@ describe('FavouriteGroupRow in a list', () => {
       <>
         {list.map((group) => (
           <FavouriteGroupRow
-            deleteGroup={deleteFavouriteGroup}
+            deleteGroup={(id) => deleteFavouriteGroup(id, openStoredWrite())}
             key={favouriteGroupKey(group)}
             group={group}
             keyword=""

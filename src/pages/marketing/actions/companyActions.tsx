@@ -14,8 +14,8 @@ import {
   fileCustomsCompany,
   type FileResult,
   payForCompanyContacts,
-  unfollowCompanies,
 } from '@/pages/marketing/companyActionApi';
+import { sendUnfollow } from '@/pages/marketing/groupWrites';
 import { updateCompanies } from '@/pages/marketing/companyStore';
 import { chooseFavoriteGroup } from '@/pages/marketing/groups/chooseFavoriteGroup';
 import type { BusinessDataItem } from '@/pages/marketing/models/businessDataItem';
@@ -80,7 +80,8 @@ export function customsOffers(record: {
 export async function toggleFollow(navigator: Navigator | null, record: BusinessDataItem): Promise<void> {
   const id = record.id ?? '';
   if (record.follow) {
-    await unfollowCompanies([id]);
+    // Not unfollowed, the request layer or the look has told why; the caller hears it as a failure.
+    if (!(await sendUnfollow([id]))) throw new Error('the company was not unfollowed');
     void showIconToast(translateKey('dialog.unfollow_success'));
     updateCompanies([id], { follow: false });
     return;

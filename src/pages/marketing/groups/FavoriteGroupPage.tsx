@@ -6,17 +6,12 @@ import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { SearchBar } from '@/ui/elements/SearchBar';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { showIconToast } from '@/ui/feedback/toast';
-import { deleteFavouriteGroup } from '@/ui/module_pieces/api';
 import { FavouriteGroupRow } from '@/ui/module_pieces/FavouriteGroupRow';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import type { ListLoaderResult, ListPageRequest } from '@/ui/pages/listPageState';
 import { useListPage } from '@/ui/pages/useListPage';
-import {
-  addFavoriteGroup,
-  fetchFavoriteGroupList,
-  fetchFavoriteGroupTree,
-  renameFavoriteGroup,
-} from '@/pages/marketing/favoriteGroupApi';
+import { fetchFavoriteGroupList, fetchFavoriteGroupTree } from '@/pages/marketing/favoriteGroupApi';
+import { sendGroupCreate, sendGroupDelete, sendGroupRename } from '@/pages/marketing/groupWrites';
 import { openGroupCompanies } from '@/pages/marketing/groups/openGroupCompanies';
 import { askGroupName } from '@/pages/marketing/groups/GroupNameDialog';
 import { GroupRowContent } from '@/pages/marketing/groups/GroupRowContent';
@@ -105,7 +100,7 @@ export function FavoriteGroupPage({ group, parentSearchText, restored = false }:
 
   const createGroup = () =>
     void askGroupName(async (name) => {
-      await addFavoriteGroup(name, group?.id);
+      if (!(await sendGroupCreate(name, group?.id))) return false;
       void showIconToast(translateKey('dialog.add_success'));
       reloadAfterChange();
       return true;
@@ -113,7 +108,7 @@ export function FavoriteGroupPage({ group, parentSearchText, restored = false }:
 
   const renameGroup = (target: FavoriteGroup) =>
     void askGroupName(async (name) => {
-      await renameFavoriteGroup(target.id ?? '', name);
+      if (!(await sendGroupRename(target.id ?? '', name))) return false;
       void showIconToast(translateKey('dialog.change_success'));
       reloadAfterChange();
       return true;
@@ -186,7 +181,7 @@ export function FavoriteGroupPage({ group, parentSearchText, restored = false }:
         <div className={styles.groupRowHost}>
           <FavouriteGroupRow
             group={{ id: row.id ?? '', type: row.sysFlg }}
-            deleteGroup={deleteFavouriteGroup}
+            deleteGroup={sendGroupDelete}
             keyword={searchText}
             onOpen={(keyword) => openGroup(row, keyword)}
             onViewCompanies={() => void openGroupCompanies(navigator, row)}

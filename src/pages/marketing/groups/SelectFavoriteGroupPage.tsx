@@ -11,13 +11,8 @@ import { useRecentSearches } from '@/ui/elements/useRecentSearches';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
-import {
-  addFavoriteGroup,
-  addFavoriteGroupCompanies,
-  fetchChildGroups,
-  fetchFavoriteGroupList,
-  fetchFavoriteGroupTree,
-} from '@/pages/marketing/api';
+import { fetchChildGroups, fetchFavoriteGroupList, fetchFavoriteGroupTree } from '@/pages/marketing/api';
+import { sendGroupCompaniesAdd, sendGroupCreate } from '@/pages/marketing/groupWrites';
 import { askGroupName } from '@/pages/marketing/groups/GroupNameDialog';
 import { GroupChoice } from '@/pages/marketing/groups/groupChoice';
 import { GroupRowContent } from '@/pages/marketing/groups/GroupRowContent';
@@ -104,10 +99,8 @@ export function SelectFavoriteGroupBody({ companyIds, close }: SelectFavoriteGro
     }
     if (adding) return;
     setAdding(true);
-    try {
-      await addFavoriteGroupCompanies(group.id ?? '', companyIds);
-    } catch {
-      // The request layer has told the user; the choice stays for another try.
+    // Not stored, the request layer or the look has told why; the choice stays for another try.
+    if (!(await sendGroupCompaniesAdd(group.id ?? '', companyIds))) {
       setAdding(false);
       return;
     }
@@ -117,7 +110,7 @@ export function SelectFavoriteGroupBody({ companyIds, close }: SelectFavoriteGro
 
   const createGroup = () =>
     void askGroupName(async (name) => {
-      await addFavoriteGroup(name, choice.currentGroup?.id);
+      if (!(await sendGroupCreate(name, choice.currentGroup?.id))) return false;
       void showIconToast(translateKey('dialog.add_success'));
       page.list.reload();
       return true;

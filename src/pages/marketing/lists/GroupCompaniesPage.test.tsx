@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { marketing, resetMarketing } from '@service/data/marketing';
 import type { Navigator } from '@/core/navigator';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
-import { failOnce, failureRows, failureTable } from '@/test/sendFailures';
+import { failOnce, failureRows, failureTable, lostAnswerRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
@@ -94,7 +94,9 @@ describe("a group's companies", () => {
       const served = failOnce(server, 'businessData/delFavoriteGroupDetailInfo', answer);
       await removeFirst(companies[0]!.companyName);
       await waitFor(() => expect(served()).toBe(true));
-      await expectFailureTold(name, text, loginPage);
+      // A lost answer is looked for: the company is still in the group, and it says so.
+      const looked = lostAnswerRows.includes(name);
+      await expectFailureTold(name, looked ? '核对完成：未保存，可再次发送' : text, loginPage);
       expect(screen.getByText(`公司 ${companies.length} 家，邮箱 ${emails} 个`)).toBeInTheDocument();
       expect(screen.getAllByText(companies[0]!.companyName).length).toBeGreaterThan(0);
     },

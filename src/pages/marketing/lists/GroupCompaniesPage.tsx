@@ -5,7 +5,8 @@ import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { MarketingListFrame } from '@/pages/marketing/lists/MarketingListFrame';
 import { useListPage } from '@/ui/pages/useListPage';
-import { fetchGroupCompanies, removeGroupCompany } from '@/pages/marketing/companyListApi';
+import { fetchGroupCompanies } from '@/pages/marketing/companyListApi';
+import { sendGroupCompanyRemove } from '@/pages/marketing/groupWrites';
 import { fetchUnlimitedDecryption } from '@/pages/marketing/api';
 import { keepCompanies } from '@/pages/marketing/companyStore';
 import { GroupCompanyRow } from '@/pages/marketing/lists/CompanyResultRow';
@@ -40,11 +41,7 @@ export function GroupCompaniesPage() {
       title: translateKey('dialog.cancel_follow_confirm', [record.companyName ?? '']),
     });
     if (choice !== 'yes') return;
-    try {
-      await removeGroupCompany(group.id ?? '-1', record.id ?? '');
-    } catch {
-      return;
-    }
+    if (!(await sendGroupCompanyRemove(group.id ?? '-1', record.id ?? ''))) return;
     page.list.removeRow(rowId(record));
     group.companyCount = Math.max(0, group.companyCount - 1);
     if (group.emailCount !== undefined)

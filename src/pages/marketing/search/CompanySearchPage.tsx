@@ -13,8 +13,8 @@ import {
   fetchMarketingViewSettings,
   fetchUnlimitedDecryption,
   searchBusinessData,
-  unfollowCompanies,
 } from '@/pages/marketing/api';
+import { sendUnfollow } from '@/pages/marketing/groupWrites';
 import { marketingViewSettings } from '@/pages/marketing/actions/companyActions';
 import { keepCompanies, storedCompanyById, updateCompanies } from '@/pages/marketing/companyStore';
 import { chooseFavoriteGroup } from '@/pages/marketing/groups/chooseFavoriteGroup';
@@ -145,11 +145,7 @@ export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProp
   const batchUnfollow = async () => {
     if (selected.length === 0) return void showWarningToast(translateKey('dialog.select_data'));
     const ids = selectedRecords().map(rowId);
-    try {
-      await unfollowCompanies(ids);
-    } catch {
-      return;
-    }
+    if (!(await sendUnfollow(ids))) return;
     void showIconToast(translateKey('dialog.unfollow_success'));
     updateCompanies(ids, { follow: false });
   };
