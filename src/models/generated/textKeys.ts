@@ -709,7 +709,6 @@ export type TextKey =
   | 'dialog.refresh'
   | 'dialog.refresh_complete'
   | 'dialog.refresh_list'
-  | 'dialog.refreshing'
   | 'dialog.registered_successfully'
   | 'dialog.reminder_after_event'
   | 'dialog.remove_last_function'

@@ -141,7 +141,13 @@ describe('timed pieces', () => {
     expect(result.current.text).toBe('');
   });
 
-  it('shows the completion text without the indicator while the status line folds away', () => {
+  it('shows its own "正在刷新" in every language, then the completion text without the indicator', () => {
+    setCurrentLocale({ languageCode: 'en' });
+    selectCurrentTable({ languageCode: 'en' });
+    onTestFinished(() => {
+      setCurrentLocale(null);
+      selectCurrentTable({ languageCode: 'zh' });
+    });
     const { rerender } = render(<RefreshStatusLine refreshing />);
     expect(screen.getByRole('status')).toHaveTextContent('正在刷新');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();

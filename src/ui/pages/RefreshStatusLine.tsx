@@ -9,7 +9,7 @@ const growMs = 800;
 const completeAfterMs = 500;
 
 /**
- * A one-line status at the top of a page while it refreshes: "dialog.refreshing" with an indicator, then
+ * A one-line status at the top of a page while it refreshes: its own "正在刷新" with an indicator, then
  * the completion text, then it folds away. The page says when its refresh runs.
  */
 export function RefreshStatusLine({ refreshing }: { refreshing: boolean }) {
@@ -52,7 +52,12 @@ export function RefreshStatusLine({ refreshing }: { refreshing: boolean }) {
         transition: `padding ${growMs}ms cubic-bezier(0.35, 0.91, 0.33, 0.97), opacity 200ms linear`,
       }}
     >
-      <span>{completed ? translateKey('dialog.refresh_complete') : translateKey('dialog.refreshing')}</span>
+      <span>
+        {completed
+          ? translateKey('dialog.refresh_complete')
+          : // eslint-disable-next-line texts/no-han-text -- the status line's own fixed text
+            '正在刷新'}
+      </span>
       {!completed && <SmallActivityIndicator />}
     </div>
   );

@@ -5,9 +5,10 @@ import { CodeScannerView } from '@/ui/elements/CodeScannerView';
 import { type ScanMode, ScanPage } from '@/ui/elements/ScanPage';
 import styles from './codeScanPage.module.css';
 
-/** The page's one entry: the code scanner, titled as the system titles it. */
+/** The page's one entry: the code scanner, labelled "扫码" as the system labels it. */
 export const codeScanEntry = (onCode: (code: string) => boolean): ScanMode => ({
-  label: translateKey('common.scan_code'),
+  // eslint-disable-next-line texts/no-han-text -- the scan mode's own fixed label
+  label: '扫码',
   kind: 'scan',
   view: <CodeScannerView onCode={onCode} />,
 });
