@@ -39,6 +39,10 @@ export type MailRowProps = {
   leading?: ReactNode;
 };
 
+/** How wide an attachment chip may grow: a third of the screen's width less 84, less 16; 100 on a direction row. */
+const contactChipMaxWidth = 'calc((100vw - 84px) / 3 - 16px)';
+const directionChipMaxWidth = '100px';
+
 /** The counterpart as shown: the fallback texts when the mail names nobody. */
 export function counterpartLabel(item: MailListItem, tracked = false): string {
   const counterpart = counterpartText(item, tracked);
@@ -110,7 +114,14 @@ export const ContactMailRow = memo(function ContactMailRow({
       ) : (
         (leading ?? <ContactTypePicture icon={chooseContactTypeIcon(item, listBoxId)} />)
       )}
-      <MailRowLines item={item} counterpart={counterpart} keyword={keyword} now={now} offset={offset} />
+      <MailRowLines
+        item={item}
+        counterpart={counterpart}
+        keyword={keyword}
+        now={now}
+        offset={offset}
+        direction={leading !== undefined}
+      />
     </div>
   );
   return actions ? <SwipeActionCell actions={actions}>{row}</SwipeActionCell> : row;
@@ -126,12 +137,15 @@ const MailRowLines = memo(function MailRowLines({
   keyword,
   now,
   offset,
+  direction,
 }: {
   item: MailListItem;
   counterpart: string;
   keyword?: string;
   now: number;
   offset: number;
+  /** A direction row's chips are narrower. */
+  direction: boolean;
 }) {
   const fields = highlightedFields(item);
   const show = (text: string, highlight: boolean): ReactNode =>
@@ -157,7 +171,11 @@ const MailRowLines = memo(function MailRowLines({
         </span>
         <span className={styles.date}>{mailDateLabel(item.sentDate, now, offset)}</span>
       </div>
-      <AttachmentChips item={item} name={(name) => show(name, fields.fileName)} />
+      <AttachmentChips
+        item={item}
+        name={(name) => show(name, fields.fileName)}
+        maxWidth={direction ? directionChipMaxWidth : contactChipMaxWidth}
+      />
     </>
   );
 });

@@ -124,9 +124,12 @@ export function RowCheck({ checked, onToggle }: { checked: boolean; onToggle: ()
 export function AttachmentChips({
   item,
   name,
+  maxWidth,
 }: {
   item: MailListItem;
   name: (fileName: string) => ReactNode;
+  /** The widest a chip grows (a CSS length); a longer name is cut with an ellipsis. */
+  maxWidth: string;
 }) {
   const { shown, more } = attachmentChips(item.emailAttachmentList);
   if (shown.length === 0) return null;
@@ -142,7 +145,8 @@ export function AttachmentChips({
             key={index}
             className={styles.chip}
             style={{
-              minWidth: attachmentChipMinWidth(attachment.fileName ?? ''),
+              minWidth: `min(${attachmentChipMinWidth(attachment.fileName ?? '')}, ${maxWidth})`,
+              maxWidth,
               backgroundImage: `url("${icon}")`,
             }}
             data-testid="attachment-chip"

@@ -70,6 +70,14 @@ describe('ContactMailRow', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
+  it('lets a chip of a direction row grow to 100 px at most, its name cut beyond', () => {
+    renderRow(
+      { emailAttachmentList: [{ fileName: '二〇二六年春季价格表及产品目录.pdf', fileSuffix: 'pdf' }] },
+      { leading: <span /> },
+    );
+    expect(screen.getByTestId('attachment-chip').style.maxWidth).toBe('100px');
+  });
+
   // A plain row: the row, its picture, three lines and their texts and the labels' room.
   it.each([
     [
