@@ -149,7 +149,7 @@ it('keeps everything typed when publishing or editing is refused, and never tell
   await expect(page().getByText('发布成功').count()).resolves.toBe(0);
 });
 
-it('shows the detail’s error view with retry and no delete, for a 500 and a refusal', async () => {
+it('shows the detail’s error view with retry, and beside it only what needs no notice, for a 500 and a refusal', async () => {
   await signIn();
   await openNoticeList();
   for (const [name, answer, text] of [
@@ -162,7 +162,9 @@ it('shows the detail’s error view with retry and no delete, for a 500 and a re
     await top().getByRole('button', { name: '点击刷新' }).waitFor();
     await shown(text).waitFor();
     await settle();
-    await expect(top().getByRole('button', { name: '删除', exact: true }).count()).resolves.toBe(0);
+    // No receipt or reply without the notice; edit (by the right) and delete stay.
+    await expect(top().getByRole('button', { name: '回复', exact: true }).count()).resolves.toBe(0);
+    await expect(top().getByRole('button', { name: '删除', exact: true }).count()).resolves.toBe(1);
     if (name === 'code 1') await app.screenshot('notice-detail-failed');
     await top().getByRole('button', { name: '点击刷新' }).click();
     await top().getByTestId('notice-receivers').waitFor();
