@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { translateKey, translatePlural } from '@/core/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import type { FollowAttachment, FollowUpRecord } from '@/pages/followup/models/followUpRecord';
 import { contentOrNotAvailable } from '@/pages/followup/detail/comments/followEntryRules';
 import { assetUrl } from '@/ui/assets';
@@ -33,7 +33,7 @@ export function ReportContentBlock({
       {hasAttachments && (
         <div className={styles.reportLine}>
           <img src={assetUrl('assets/images/common/file_icon.png')} width={18} height={18} alt="" />
-          <span>{translatePlural('follow.attachment_count', attachments.length)}</span>
+          <span>{translateKey('follow.statistical_attachment_number', [attachments.length])}</span>
           <button type="button" className={styles.link} onClick={onShowAttachments}>
             {translateKey('follow.check_attachment')}
           </button>

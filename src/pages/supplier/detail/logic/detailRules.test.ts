@@ -299,7 +299,7 @@ describe('the log panel configuration', () => {
   it('sends an EDM entry to the computer with its text', () => {
     expect(supplierLogEntryTap(entry(3, true), true)).toEqual({
       kind: 'computerOnly',
-      text: translateKey('customer.pc_view', [`${translateKey('module.supplier')}EDM`]),
+      text: '供应商EDM请在电脑端查看',
     });
   });
 

@@ -29,7 +29,7 @@ export function supplierLogEntryTap(entry: Parameters<typeof logEntryTap>[0], ma
   if (entry.logType === SupplierLogType.edm)
     return {
       kind: 'computerOnly',
-      text: translateKey('customer.pc_view', [`${translateKey('module.supplier')}EDM`]),
+      text: translateKey('dialog.pc_view', [`${translateKey('module.supplier')}EDM`]),
     };
   // The follow-up type has the same number in both tables.
   if (entry.logType === SupplierLogType.followUp) return logEntryTap(entry, managed);
