@@ -68,7 +68,10 @@ export const contactHandlers: RequestHandler[] = [
     if (session instanceof Response) return session;
     const ids = (new URL(request.url).searchParams.get('supplierIds') ?? '').split(',').filter(Boolean);
     if (ids.includes(refusedContactsSupplierId())) return fail(-2, '无权查看该供应商的联系人');
-    const unknown = ids.find((id) => supplierEmails(id) === undefined);
+    // Another company's supplier is unknown here.
+    const unknown = ids.find(
+      (id) => supplierEmails(id) === undefined || recordKinds.supplier.companyOf(id) !== companyOf(session),
+    );
     if (ids.length === 0 || unknown !== undefined) return fail(-2, '供应商不存在或已被删除');
     return okExact(ids.flatMap((id) => supplierEmails(id) ?? []));
   }),

@@ -35,6 +35,7 @@ describe('reads across the company wall', () => {
     ["a mail counterpart's customer", () => `customerDetail/basicCustomerInfo?customerId=${customer().id}`],
     ['the supplier form', () => `supplierDetail/suppliers/${supplier().id}/true`],
     ["a supplier's contacts", () => `supplierDetail/supplier/contacts?supplierId=${supplier().id}`],
+    ["a supplier's mail addresses", () => `supplierDetail/contact/email/select?supplierIds=${supplier().id}`],
   ])('refuses %s', async (_read, path) => {
     const own = await read('demo', path());
     expect(own.code).toBe(0);
