@@ -7,7 +7,8 @@ import { findSupplierRecord, refusedContactsSupplierId } from '@service/data/sup
 import { fail } from '@service/envelope';
 import { exactInteger, okExact } from '@service/exactJson';
 import { appGet } from '@service/routes';
-import { requireSession } from '@service/sessions';
+import { requireSession, type ServiceSession } from '@service/sessions';
+import { ofCallersCompany } from './suppliers';
 
 /** The contacts of a generated sample customer, ids as bare numbers; nothing for an unknown id. */
 function sampleContactsOf(id: string): Record<string, unknown>[] | undefined {
@@ -21,10 +22,13 @@ function sampleContactsOf(id: string): Record<string, unknown>[] | undefined {
   }));
 }
 
-/** The addresses of a supplier's enabled contacts; a contact with two addresses gives two entries. */
-function supplierEmails(id: string): Record<string, unknown>[] | undefined {
+/**
+ * The addresses of a supplier's enabled contacts; a contact with two addresses gives two entries. Another
+ * company's supplier is unknown here.
+ */
+function supplierEmails(id: string, session: ServiceSession): Record<string, unknown>[] | undefined {
   const supplier = findSupplierRecord(id);
-  if (!supplier || supplier.box === 2) return undefined;
+  if (!supplier || supplier.box === 2 || !ofCallersCompany(supplier, session)) return undefined;
   const operatorId = supplier.ownerId ?? supplier.formerOwnerId;
   return supplier.contacts
     .filter((contact) => contact.flag === 1)
@@ -68,11 +72,8 @@ export const contactHandlers: RequestHandler[] = [
     if (session instanceof Response) return session;
     const ids = (new URL(request.url).searchParams.get('supplierIds') ?? '').split(',').filter(Boolean);
     if (ids.includes(refusedContactsSupplierId())) return fail(-2, '无权查看该供应商的联系人');
-    // Another company's supplier is unknown here.
-    const unknown = ids.find(
-      (id) => supplierEmails(id) === undefined || recordKinds.supplier.companyOf(id) !== companyOf(session),
-    );
+    const unknown = ids.find((id) => supplierEmails(id, session) === undefined);
     if (ids.length === 0 || unknown !== undefined) return fail(-2, '供应商不存在或已被删除');
-    return okExact(ids.flatMap((id) => supplierEmails(id) ?? []));
+    return okExact(ids.flatMap((id) => supplierEmails(id, session) ?? []));
   }),
 ];

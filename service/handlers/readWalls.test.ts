@@ -25,6 +25,7 @@ async function read(loginName: string, path: string): Promise<{ code: number; te
 // One of 张伟's own customers and suppliers, with a contact.
 const customer = () => sampleCustomers().find((each) => each.ownerId === 20001 && each.box === 0)!;
 const supplier = () => sampleSupplierRecords().find((each) => each.ownerId === 20001 && each.box === 0)!;
+const poolSupplier = () => sampleSupplierRecords().find((each) => each.box === 1)!;
 
 describe('reads across the company wall', () => {
   it.each([
@@ -36,6 +37,16 @@ describe('reads across the company wall', () => {
     ['the supplier form', () => `supplierDetail/suppliers/${supplier().id}/true`],
     ["a supplier's contacts", () => `supplierDetail/supplier/contacts?supplierId=${supplier().id}`],
     ["a supplier's mail addresses", () => `supplierDetail/contact/email/select?supplierIds=${supplier().id}`],
+    ["a supplier's contact form", () => `supplierOperation/suppliers/contact?supplierId=${supplier().id}`],
+    ["a pool supplier's detail", () => `supplierDetail/suppliers/${poolSupplier().id}/2`],
+    [
+      "a pool supplier's timeline",
+      () => `supplierDetail/supplier/logs?supplierId=${poolSupplier().id}&year=2026`,
+    ],
+    [
+      "a pool supplier's files",
+      () => `customerDetail/customers/attachmentList?supplierId=${poolSupplier().id}`,
+    ],
   ])('refuses %s', async (_read, path) => {
     const own = await read('demo', path());
     expect(own.code).toBe(0);
@@ -43,6 +54,7 @@ describe('reads across the company wall', () => {
     expect(other.code).not.toBe(0);
     expect(other.text).not.toContain(customer().contacts[0]!.name);
     expect(other.text).not.toContain(supplier().name);
+    expect(other.text).not.toContain(poolSupplier().name);
   });
 
   it("names no demo customer in a repeat check's refusal", async () => {

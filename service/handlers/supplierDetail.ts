@@ -12,7 +12,7 @@ import { integerDigits, readExactBody } from '@service/operationBodies';
 import { appGet, appPost } from '@service/routes';
 import { requireSession, type ServiceSession } from '@service/sessions';
 import { followUpChanges, type LoggedFollowUp } from './customerDetailLogs';
-import { ownSupplierOf } from './suppliers';
+import { ofCallersCompany, ownSupplierOf } from './suppliers';
 
 // The detail of one sample supplier: its columns in groups by "categoryType" (3 basic, 1 contact
 // defaults, 2 custom, -2 hidden, 0 system, and an unknown 7 the app ignores), its share record and
@@ -135,7 +135,7 @@ export function visible(
   session: ServiceSession,
 ): supplier is SupplierRecord {
   if (!supplier || supplier.box === 2) return false;
-  return supplier.box === 1 || ownSupplierOf(supplier, session);
+  return (supplier.box === 1 && ofCallersCompany(supplier, session)) || ownSupplierOf(supplier, session);
 }
 
 /** Related attachments per supplier: its own files (exactly 100 for every 50th). */

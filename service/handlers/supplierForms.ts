@@ -221,10 +221,12 @@ export const supplierFormHandlers: RequestHandler[] = [
   }),
   appGet(
     'supplierOperation/suppliers/contact',
-    withSession((request) => {
+    withSession((request, session) => {
       const params = query(request);
       const supplier = findSupplierRecord(params.get('supplierId') ?? '');
-      if (!supplier) return fail(-1, '该供应商已被删除');
+      // Another company's supplier is unknown here.
+      if (!supplier || recordKinds.supplier.companyOf(supplier.id) !== companyOf(session))
+        return fail(-1, '该供应商已被删除');
       const contactId = params.get('supplierContactOrBankId');
       const index = supplier.contacts.findIndex((contact) => contact.id === contactId);
       if (contactId !== null && index < 0) return fail(-1, '联系人不存在');

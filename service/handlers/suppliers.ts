@@ -91,9 +91,13 @@ const cardHeads = (request: Request) =>
         { name: 'recentlyFollowTime', columnName: '最近联系时间', type: 6, checked: true },
       ];
 
+/** The supplier belongs to the caller's company: another company's is unknown here. */
+export const ofCallersCompany = (supplier: SupplierRecord, session: ServiceSession): boolean =>
+  recordKinds.supplier.companyOf(supplier.id) === companyOf(session);
+
 /** Who sees a supplier in "my suppliers": its owner, the managers, and the colleagues it is shared with. */
 export function ownSupplierOf(supplier: SupplierRecord, session: ServiceSession): boolean {
-  if (supplier.box !== 0) return false;
+  if (supplier.box !== 0 || !ofCallersCompany(supplier, session)) return false;
   return (
     supplier.ownerId === session.operatorId ||
     managerOperatorIds.has(session.operatorId) ||
@@ -156,7 +160,7 @@ function matches(supplier: SupplierRecord, params: Params): boolean {
 
 function inBox(supplier: SupplierRecord, box: 0 | 1 | 2, session: ServiceSession): boolean {
   if (box === 0) return ownSupplierOf(supplier, session);
-  return supplier.box === box;
+  return supplier.box === box && ofCallersCompany(supplier, session);
 }
 
 function listAnswer(request: Request, params: Params, box: 0 | 1 | 2, session: ServiceSession): Response {
@@ -216,7 +220,7 @@ export const supplierContactHandlers: RequestHandler[] = [
     if (session instanceof Response) return session;
     const supplier = findSupplierRecord(new URL(request.url).searchParams.get('supplierId') ?? '');
     // Another company's supplier is unknown here.
-    if (!supplier || supplier.box === 2 || recordKinds.supplier.companyOf(supplier.id) !== companyOf(session))
+    if (!supplier || supplier.box === 2 || !ofCallersCompany(supplier, session))
       return fail(-1, '该供应商已被删除');
     const salesman = staffName(supplier.ownerId ?? supplier.formerOwnerId);
     return okExact(
