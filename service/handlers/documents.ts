@@ -29,11 +29,11 @@ import { fail } from '@service/envelope';
 import { exactInteger, exactJson, okExact } from '@service/exactJson';
 import { english } from '@service/customerQueries';
 import { readBody, readExactBody } from '@service/requestBody';
-import { companyOfOperator } from '@service/data/accounts';
+import { companyOfOperator, demoCompanyId } from '@service/data/accounts';
 import { companyCustomers } from '@service/data/customers';
 import { operatorList } from '@service/data/operators';
 import { bmsGet, bmsPost } from '@service/routes';
-import { requireSession } from '@service/sessions';
+import { requireSession, type ServiceSession } from '@service/sessions';
 import { companyOf, isApprover } from '@service/rights';
 
 // Sort columns of the document lists, spelled as the service spells them ("approval_date " ends
@@ -132,6 +132,15 @@ function filtered(
   return rows;
 }
 
+/** The sample documents are the demo company's: another company holds none of them. */
+function documentsOf(session: ServiceSession, moduleId: number): readonly SampleDocument[] {
+  return companyOf(session) === demoCompanyId ? sampleDocuments(moduleId) : [];
+}
+
+/** The caller's company holds the document, of one of the modules or of any. */
+const holdsDocument = (session: ServiceSession, id: string, moduleIds = [17, 18, 19, 27]) =>
+  moduleIds.some((moduleId) => documentsOf(session, moduleId).some((each) => each.id === id));
+
 /** One list endpoint of the document family: pages of 50, sorts, the two filter forms and search. */
 function documentListHandler(path: string, moduleId: number, resources = listResources): RequestHandler {
   return bmsPost(path, async ({ request }) => {
@@ -141,7 +150,7 @@ function documentListHandler(path: string, moduleId: number, resources = listRes
     if (body.moduleId !== moduleId) return fail(-1, '模块参数错误');
     const pageNo = typeof body.pageNo === 'number' && body.pageNo > 0 ? Math.floor(body.pageNo) : 1;
     const pageSize = typeof body.pageSize === 'number' && body.pageSize > 0 ? Math.floor(body.pageSize) : 50;
-    let rows = filtered(sampleDocuments(moduleId), body, isApprover(session));
+    let rows = filtered(documentsOf(session, moduleId), body, isApprover(session));
     if (body.dataFiltering === undefined && body.sortColumn !== undefined && body.sortColumn !== null) {
       const field = sortColumns[String(body.sortColumn)];
       if (field === undefined) return fail(-1, '排序字段不存在');
@@ -180,7 +189,7 @@ function documentDetailHandler(
     const body = await readBody(request);
     if (body.moduleId !== moduleId || body.pageType !== 4) return fail(-1, '参数错误');
     const id = idDigits(raw);
-    const document = sampleDocuments(moduleId).find((each) => each.id === id);
+    const document = documentsOf(session, moduleId).find((each) => each.id === id);
     if (!document) return fail(-1, '数据不存在或已被删除');
     const en = request.headers.get('language') === 'en';
     return okExact(data(document, en, isApprover(session) && document.pendingMine));
@@ -196,7 +205,7 @@ function orderDetailHandler(): RequestHandler {
     if (body.moduleId !== 18 || body.pageType !== 4) return fail(-1, '参数错误');
     const id = idDigits(raw);
     if (id === refusedOrderId) return fail(-1, '该订单正在被他人编辑，请稍后再试');
-    const order = sampleDocuments(18).find((each) => each.id === id);
+    const order = documentsOf(session, 18).find((each) => each.id === id);
     if (!order) return fail(-1, '数据不存在或已被删除');
     const en = request.headers.get('language') === 'en';
     return okExact(orderDetailData(order, en, isApprover(session) && order.pendingMine));
@@ -226,6 +235,7 @@ function approvalLogHandler(): RequestHandler {
     const body = await readBody(request);
     const dataId = /"dataId"\s*:\s*"?(\d+)"?/.exec(raw)?.[1];
     if (dataId === undefined) return fail(-1, '参数错误');
+    if (!holdsDocument(session, dataId)) return fail(-1, '数据不存在或已被删除');
     const log = approvalLogOf(dataId);
     if (body.pageNo === undefined) return okExact(log.slice(0, 20));
     const pageNo = typeof body.pageNo === 'number' && body.pageNo > 0 ? body.pageNo : 1;
@@ -247,6 +257,7 @@ function operationLogHandler(): RequestHandler {
       ![17, 18, 19, 27].includes(Number(moduleId))
     )
       return fail(-1, '参数错误');
+    if (!holdsDocument(session, masterId, [Number(moduleId)])) return fail(-1, '数据不存在或已被删除');
     const pageNo = typeof body.pageNo === 'number' && body.pageNo > 0 ? body.pageNo : 1;
     const pageSize = typeof body.pageSize === 'number' && body.pageSize > 0 ? body.pageSize : 50;
     return okExact({ data: operationLogPage(masterId, Number(moduleId), pageNo, pageSize) });
@@ -267,7 +278,7 @@ function decisionHandler(path: string, passed: boolean): RequestHandler {
     if (body.memo.length > 255) return fail(-1, '审批意见过长');
     // 1018 and 11018 are orders, 1019 and 11019 purchases, 1027 payments.
     const moduleId = body.approvalTypeCode % 1000;
-    const document = sampleDocuments(moduleId).find((each) => each.id === dataId);
+    const document = documentsOf(session, moduleId).find((each) => each.id === dataId);
     if (!document) return fail(-1, '数据不存在或已被删除');
     if (!document.pendingMine || !isApprover(session)) return fail(-1, '您不是当前审批人');
     recordApprovalDecision(moduleId, dataId, passed);
@@ -298,7 +309,7 @@ function priceRevisionHandler(): RequestHandler {
       !textIds
     )
       return fail(-1, '参数错误');
-    const order = sampleDocuments(Number(moduleId)).find((each) => each.id === id);
+    const order = documentsOf(session, Number(moduleId)).find((each) => each.id === id);
     if (!order) return fail(-1, '数据不存在或已被删除');
     const prices = list.map((entry) => ({ id: String(entry.id), price: String(entry.value) }));
     if (prices.some((entry) => !/^-?\d{1,9}(\.\d+)?$/.test(entry.price))) return fail(-1, '价格格式不正确');
@@ -318,7 +329,7 @@ function quotationDetailHandler(): RequestHandler {
     const body = await readBody(request);
     if (body.moduleId !== 17) return fail(-1, '参数错误');
     const id = idDigits(raw);
-    const quotation = id === undefined ? undefined : sampleDocuments(17).find((each) => each.id === id);
+    const quotation = id === undefined ? undefined : documentsOf(session, 17).find((each) => each.id === id);
     if (body.pageType === 2) {
       if (id !== undefined && !quotation) return fail(-1, '数据不存在或已被删除');
       return okExact(quickQuoteFormData(quotation));
@@ -336,7 +347,7 @@ function quickQuoteDeleteHandler(): RequestHandler {
     const session = requireSession(request);
     if (session instanceof Response) return session;
     const id = new URL(request.url).searchParams.get('id') ?? '';
-    const quotation = sampleDocuments(17).find((each) => each.id === id);
+    const quotation = documentsOf(session, 17).find((each) => each.id === id);
     if (!quotation) return fail(-1, '数据不存在或已被删除');
     if (quotation.row.quickQuote !== '1') return fail(-1, '只能删除快速报价');
     removeDocument(17, id);

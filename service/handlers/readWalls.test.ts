@@ -1,6 +1,7 @@
 import '@/test/server';
 import { findAccount } from '@service/data/accounts';
 import { sampleCustomers } from '@service/data/customers';
+import { sampleDocuments } from '@service/data/documents';
 import { sampleSupplierRecords } from '@service/data/suppliers';
 import { openSession, resetSessions } from '@service/sessions';
 
@@ -87,5 +88,51 @@ describe('reads across the company wall', () => {
       data: expect.arrayContaining([expect.anything()]),
     });
     expect(JSON.parse((await read('basic', query)).text)).toMatchObject({ code: 0, data: [] });
+  });
+});
+
+async function post(loginName: string, path: string, body: string): Promise<{ code: number; text: string }> {
+  const response = await fetch(`http://localhost/rapi/bmsappv2/${path}`, {
+    method: 'POST',
+    headers: { 'velmo-app-token': tokenOf(loginName), 'content-type': 'application/json' },
+    body,
+  });
+  const text = await response.text();
+  return { code: (JSON.parse(text) as { code: number }).code, text };
+}
+
+// The sample orders, quotations, purchases and payments are the demo company's.
+const documentOf = (moduleId: number) => sampleDocuments(moduleId)[0]!;
+
+describe("reads of the demo company's documents", () => {
+  it.each([
+    ['an order', 'app/order/detail', () => `{"id":${documentOf(18).id},"moduleId":18,"pageType":4}`],
+    ['a quotation', 'app/quote/detail', () => `{"id":${documentOf(17).id},"moduleId":17,"pageType":4}`],
+    ['a purchase', 'app/purchase/detail', () => `{"id":${documentOf(19).id},"moduleId":19,"pageType":4}`],
+    ['a payment', 'app/payment/detail', () => `{"id":${documentOf(27).id},"moduleId":27,"pageType":4}`],
+    ["an order's approval log", 'app/approval/log/list', () => `{"dataId":${documentOf(18).id}}`],
+    [
+      "an order's operation log",
+      'app/log/list',
+      () => `{"pageNo":1,"pageSize":50,"masterId":"${documentOf(18).id}","moduleId":18}`,
+    ],
+  ])('refuses %s', async (_read, path, body) => {
+    expect((await post('demo', path, body())).code).toBe(0);
+    const other = await post('basic', path, body());
+    expect(other.code).not.toBe(0);
+    expect(other.text).not.toContain(documentOf(18).id);
+  });
+
+  it('renders no report of an order', async () => {
+    const report = async (loginName: string) => {
+      const response = await fetch('http://localhost/rapi/appv2/report/download', {
+        method: 'POST',
+        headers: { 'velmo-app-token': tokenOf(loginName), 'content-type': 'application/json' },
+        body: `{"companyId":3001,"gid":1,"id":${documentOf(18).id},"moduleId":18,"reportStamp":0,"roleId":1,"scale":1,"templateId":9102,"transformOrigin":0,"type":1}`,
+      });
+      return (await response.json()) as { code: number; data: unknown[] };
+    };
+    expect((await report('demo')).data).toHaveLength(1);
+    expect(await report('basic')).toMatchObject({ code: 0, data: [] });
   });
 });

@@ -1,4 +1,5 @@
 import { http, type RequestHandler } from 'msw';
+import { demoCompanyId } from '@service/data/accounts';
 import { sampleDocuments } from '@service/data/documents';
 import { objectUrl } from '@service/data/fileSamples';
 import { fail, ok } from '@service/envelope';
@@ -6,6 +7,7 @@ import { readBody, readExactBody } from '@service/requestBody';
 import { appPost } from '@service/routes';
 import { logged } from '@service/requestLog';
 import { requireSession } from '@service/sessions';
+import { companyOf } from '@service/rights';
 
 // Report templates and rendered reports. Document templates come through the report proxy.
 
@@ -90,6 +92,8 @@ export const reportHandlers: RequestHandler[] = [
       return fail(1, '参数错误');
     if (reportStamp !== (templateId === 9101 ? 1 : 0)) return fail(1, '印章参数错误');
     const documentId = String(id);
+    // The sample documents are the demo company's: another company holds none of them.
+    if (companyOf(session) !== demoCompanyId) return ok([]);
     const known = sampleDocuments(moduleId);
     const document = known.find((entry) => entry.id === documentId);
     // A document the service has no report for answers no file.

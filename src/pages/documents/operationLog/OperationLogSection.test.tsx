@@ -52,7 +52,7 @@ describe('the operation log section', () => {
   });
 
   it('shows the empty view without entries and the error view for a page that does not read', async () => {
-    const { unmount } = renderPage(<OperationLogSection masterId={operationLogSamples.none} moduleId={27} />);
+    const { unmount } = renderPage(<OperationLogSection masterId={operationLogSamples.none} moduleId={18} />);
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     unmount();
     renderPage(<OperationLogSection masterId={operationLogSamples.broken} moduleId={18} />);
