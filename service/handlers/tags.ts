@@ -1,12 +1,15 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { isLosslessNumber, parse } from 'lossless-json';
 import { sampleTags, startingTagSets, tagBriefMap, tagMap, type SampleTag } from '@service/data/tags';
+import { demoCompanyId } from '@service/data/accounts';
 import { mailsOf } from '@service/data/mails';
 import { fail } from '@service/envelope';
 import { okExact } from '@service/exactJson';
 import { readBody } from '@service/requestBody';
 import { appGet, appPost } from '@service/routes';
+import { companyOf } from '@service/rights';
 import { requireSession, type ServiceSession } from '@service/sessions';
+import { recordKinds } from '@service/writeRules';
 
 // Tags and the tag sets of sample customers (1), mails (2) and suppliers (3). The operator ids that
 // the client sends are checked against the session: a private group is only ever the session's own.
@@ -35,12 +38,22 @@ export function savedTagIds(type: number, typeId: string): string[] | undefined 
   return ids ? [...ids] : undefined;
 }
 
-/** Public tags of a kind and the session operator's private ones. */
-function visibleTags(type: number, session: ServiceSession, ownerId = session.operatorId) {
-  const own = ownerId === session.operatorId;
+/**
+ * Public tags of a kind and the session operator's private ones. The sample tags are the demo company's:
+ * another company's users see none of its public ones.
+ */
+function visibleTags(type: number, session: ServiceSession, own = true) {
+  const company = companyOf(session) === demoCompanyId;
   return sampleTags.filter(
-    (tag) => tag.type === type && (tag.ownerId === null || (own && tag.ownerId === session.operatorId)),
+    (tag) =>
+      tag.type === type && (tag.ownerId === null ? company : own && tag.ownerId === session.operatorId),
   );
+}
+
+/** A customer's (1) or supplier's (3) tags are set only within its own company. */
+function foreignRecord(type: number, typeId: string, session: ServiceSession): boolean {
+  const kind = type === 1 ? recordKinds.customer : type === 3 ? recordKinds.supplier : undefined;
+  return kind !== undefined && kind.companyOf(typeId) !== companyOf(session);
 }
 
 function inUse(tag: SampleTag): boolean {
@@ -76,8 +89,8 @@ export const tagHandlers: RequestHandler[] = [
     if (customerId !== null && customerId !== String(session.operatorId))
       return fail(-1, '无权查看其他人的标签');
     const operatorId = query.get('operatorId');
-    const owner = operatorId === null || operatorId === '' ? session.operatorId : Number(operatorId);
-    return okExact(groups(visibleTags(type, session, owner), (tag) => tagMap(tag, inUse(tag))));
+    const own = operatorId === null || operatorId === '' || operatorId === String(session.operatorId);
+    return okExact(groups(visibleTags(type, session, own), (tag) => tagMap(tag, inUse(tag))));
   }),
   appGet('type/tags', ({ request }) => {
     const session = requireSession(request);
@@ -112,6 +125,7 @@ export const tagHandlers: RequestHandler[] = [
     const typeId = idText(map.typeId);
     if (![1, 2, 3].includes(type) || typeId === undefined || !Array.isArray(map.idList))
       return fail(-1, '参数错误');
+    if (foreignRecord(type, typeId, session)) return fail(-1, '记录不存在或已被删除');
     const allowed = new Set(visibleTags(type, session).map((tag) => tag.id));
     const ids = map.idList.map(idText);
     if (ids.some((id) => id === undefined || !allowed.has(id))) return fail(-1, '标签不存在');
