@@ -20,7 +20,9 @@ import {
 import { fail, ok } from '@service/envelope';
 import { bodyProblem, readBody } from '@service/requestBody';
 import { appGet, appPost } from '@service/routes';
-import { requireSession } from '@service/sessions';
+import { demoCompanyId } from '@service/data/accounts';
+import { companyOf } from '@service/rights';
+import { requireSession, type ServiceSession } from '@service/sessions';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const param = (request: Request, key: string) => new URL(request.url).searchParams.get(key) ?? '';
@@ -41,6 +43,9 @@ function pagedRows(rows: readonly unknown[], request: Request): Response {
 
 const threadIdOf = (request: Request) => Number(param(request, 'threadId'));
 
+/** The visitor chat is the demo company's: another company's agents have no sites, visitors or messages. */
+const ownChat = (session: ServiceSession) => companyOf(session) === demoCompanyId;
+
 /**
  * The visitor chat (service/data/chat.ts). Controls: POST /__service/chat {"refuseNextSend": true}
  * (the next send answers code 1), {"refuseStatus": true} (status changes answer code 3 until false),
@@ -56,6 +61,7 @@ export const chatHandlers: RequestHandler[] = [
   appGet('chat/onlineVisitor', ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
+    if (!ownChat(session)) return ok([]);
     return ok(
       onlineVisitors(nowSeconds(), param(request, 'key'), param(request, 'siteId'), param(request, 'type')),
     );
@@ -63,18 +69,19 @@ export const chatHandlers: RequestHandler[] = [
   appGet('chat/getSites', ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
-    return ok(chatSites);
+    return ok(ownChat(session) ? chatSites : []);
   }),
   appGet('chat/getStatistics', ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
+    if (!ownChat(session)) return ok({ leaveCount: '0', chatCount: '0' });
     return ok({ leaveCount: String(leaveMessages(nowSeconds()).length), chatCount: '45' });
   }),
   appGet('chat/history', ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
     const key = param(request, 'key').toLowerCase();
-    const rows = chatHistory(nowSeconds()).filter(
+    const rows = (ownChat(session) ? chatHistory(nowSeconds()) : []).filter(
       (row) => key === '' || String(row.userName).toLowerCase().includes(key),
     );
     return pagedRows(rows, request);
@@ -83,7 +90,7 @@ export const chatHandlers: RequestHandler[] = [
     const session = requireSession(request);
     if (session instanceof Response) return session;
     const key = param(request, 'keywords').toLowerCase();
-    const rows = leaveMessages(nowSeconds()).filter(
+    const rows = (ownChat(session) ? leaveMessages(nowSeconds()) : []).filter(
       (row) => key === '' || `${row.name} ${row.email} ${row.message}`.toLowerCase().includes(key),
     );
     return pagedRows(rows, request);
@@ -91,7 +98,9 @@ export const chatHandlers: RequestHandler[] = [
   appGet('chat/getLeaveMessageInfo', ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
-    const message = leaveMessages(nowSeconds()).find((row) => row.id === param(request, 'messageId'));
+    const message = ownChat(session)
+      ? leaveMessages(nowSeconds()).find((row) => row.id === param(request, 'messageId'))
+      : undefined;
     if (!message) return ok(null);
     message.isCheck = '1';
     return ok({ ...message, ischeck: '1', capid: '', gclid: '', operatorid_del: '', status: '1' });
@@ -104,11 +113,13 @@ export const chatHandlers: RequestHandler[] = [
   appGet('chat/userMessageList', ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
+    if (!ownChat(session)) return fail(-1, '会话不存在');
     return ok(historyThread(threadIdOf(request), nowSeconds()));
   }),
   appGet('chat/getMessageInfo', ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
+    if (!ownChat(session)) return fail(-1, '会话不存在');
     return ok(threadLines(threadIdOf(request), nowSeconds()));
   }),
   appPost('chat/sendMessage', async ({ request }) => {
@@ -136,7 +147,7 @@ export const chatHandlers: RequestHandler[] = [
   appPost('chat/operatorList', ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
-    return ok(chatOperators);
+    return ok(ownChat(session) ? chatOperators : []);
   }),
   appPost('chat/referral', ({ request }) => {
     const session = requireSession(request);

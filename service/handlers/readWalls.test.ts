@@ -136,3 +136,26 @@ describe("reads of the demo company's documents", () => {
     expect(await report('basic')).toMatchObject({ code: 0, data: [] });
   });
 });
+
+// The visitor chat, its sites and its messages are the demo company's.
+describe("reads of the demo company's visitor chat", () => {
+  it.each([
+    ['its visitors online', 'chat/onlineVisitor'],
+    ['its sites', 'chat/getSites'],
+    ['its past conversations', 'chat/history?num=1&size=20'],
+    ['its left messages', 'chat/leaveMessageList?num=1&size=20'],
+  ])('lists none of %s', async (_read, path) => {
+    const rows = async (loginName: string) =>
+      (JSON.parse((await read(loginName, path)).text) as { data: unknown[] }).data;
+    expect(await rows('demo')).not.toEqual([]);
+    expect(await rows('basic')).toEqual([]);
+  });
+
+  it.each(['chat/getMessageInfo?threadId=9001', 'chat/userMessageList?threadId=8000'])(
+    'refuses %s',
+    async (path) => {
+      expect((await read('demo', path)).code).toBe(0);
+      expect((await read('basic', path)).code).not.toBe(0);
+    },
+  );
+});
