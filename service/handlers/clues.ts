@@ -4,7 +4,9 @@ import { clueSet, clueStatusNames, type SampleClue } from '@service/data/clues';
 import { marketingControls } from '@service/data/marketing';
 import { queryParams } from '@service/customerQueries';
 import { appGet } from '@service/routes';
-import { requireSession } from '@service/sessions';
+import { demoCompanyId } from '@service/data/accounts';
+import { companyOf } from '@service/rights';
+import { requireSession, type ServiceSession } from '@service/sessions';
 
 function clueJson(clue: SampleClue): Record<string, unknown> {
   return {
@@ -30,6 +32,10 @@ const column = (id: string, columnName: string, extra: Record<string, unknown> =
   ...extra,
 });
 
+/** The clues are the demo company's: another company has none of them. */
+const clueOf = (session: ServiceSession, request: Request) =>
+  companyOf(session) === demoCompanyId ? clueSet.byId(Number(queryParams(request).one('clueId'))) : undefined;
+
 export const clueHandlers: RequestHandler[] = [
   appGet('businessClue/clues', async ({ request }) => {
     const session = requireSession(request);
@@ -38,8 +44,7 @@ export const clueHandlers: RequestHandler[] = [
     const params = queryParams(request);
     const status = params.one('clueStatus');
     const operatorId = params.one('operatorId');
-    const rows = clueSet
-      .all()
+    const rows = (companyOf(session) === demoCompanyId ? clueSet.all() : [])
       .filter((clue) => (status ? clue.status === status : true))
       .filter((clue) => (operatorId ? clue.operatorId === operatorId : true));
     const num = Math.max(1, Number(params.one('num') ?? 1) || 1);
@@ -54,7 +59,7 @@ export const clueHandlers: RequestHandler[] = [
   appGet('businessDetail/clue/customize', ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
-    const clue = clueSet.byId(Number(queryParams(request).one('clueId')));
+    const clue = clueOf(session, request);
     if (!clue) return fail(-1, '线索不存在');
     return ok([
       { columnName: 'clueName', columnValue: clue.clueName },
@@ -64,7 +69,7 @@ export const clueHandlers: RequestHandler[] = [
   appGet('businessDetail/clue/contact', ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
-    const clue = clueSet.byId(Number(queryParams(request).one('clueId')));
+    const clue = clueOf(session, request);
     if (!clue) return fail(-1, '线索不存在');
     const main = {
       categoryName: '主要信息',

@@ -2,7 +2,7 @@ import { delay, type RequestHandler } from 'msw';
 import { fail, ok } from '@service/envelope';
 import { exactInteger, exactJson, okExact } from '@service/exactJson';
 import { bodyParams, type Params, queryParams } from '@service/customerQueries';
-import { findAccountByUserId } from '@service/data/accounts';
+import { demoCompanyId, findAccountByUserId } from '@service/data/accounts';
 import { addFiledCustomer } from '@service/data/customers';
 import { customerDictionaries } from '@service/data/customerDictionaries';
 import { extraCustomerValues } from '@service/data/customerEditScheme';
@@ -16,7 +16,8 @@ import {
 } from '@service/data/marketing';
 import { readBody } from '@service/requestBody';
 import { appGet, appPost } from '@service/routes';
-import { requireSession } from '@service/sessions';
+import { companyOf } from '@service/rights';
+import { requireSession, type ServiceSession } from '@service/sessions';
 import { asksEnglish } from '@service/messages';
 
 // The products of the customs charts, by language.
@@ -438,6 +439,9 @@ const permitted = (userId: number) =>
 
 const legalForms = new Set(['inc', 'ltd', 'corp', 'gmbh', 'limited', 'company', 'co']);
 
+/** The favourite groups and the companies kept in them are the demo company's. */
+const ownFavourites = (session: ServiceSession) => companyOf(session) === demoCompanyId;
+
 export const marketingHandlers: RequestHandler[] = [
   // ---- company detail
   appGet('businessData/selectBusinessDetailById', async ({ request }) => {
@@ -529,7 +533,8 @@ export const marketingHandlers: RequestHandler[] = [
     const session = requireSession(request);
     if (session instanceof Response) return session;
     const params = queryParams(request);
-    return ok({ data: pageOf(childrenOf(-1), params).map((group) => groupJson(group, true)) });
+    const groups = ownFavourites(session) ? childrenOf(-1) : [];
+    return ok({ data: pageOf(groups, params).map((group) => groupJson(group, true)) });
   }),
   appGet('businessData/selectFavoriteGroupList', async ({ request }) => {
     const session = requireSession(request);
@@ -546,6 +551,7 @@ export const marketingHandlers: RequestHandler[] = [
       const scope = parentId === -1 ? marketing.groups() : descendantsOf(parentId);
       groups = scope.filter((group) => group.groupName.toLowerCase().includes(name));
     }
+    if (!ownFavourites(session)) groups = [];
     return ok({ data: pageOf(groups, params).map((group) => groupJson(group, false)) });
   }),
   appPost('businessData/addGroup', async ({ request }) => {
@@ -795,14 +801,16 @@ export const marketingHandlers: RequestHandler[] = [
     const session = requireSession(request);
     if (session instanceof Response) return session;
     const params = queryParams(request);
-    const picks = marketing.companies().filter((company) => Number(company.id.slice(1)) % 5 === 2);
+    const picks = ownFavourites(session)
+      ? marketing.companies().filter((company) => Number(company.id.slice(1)) % 5 === 2)
+      : [];
     return okExact({ data: pageOf(picks, params).map((company) => businessDataItemJson(company)) });
   }),
   appGet('businessData/selectBusinessListByGroupId', ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
     const params = queryParams(request);
-    const group = marketing.group(Number(params.one('groupId')));
+    const group = ownFavourites(session) ? marketing.group(Number(params.one('groupId'))) : undefined;
     if (!group) return fail(-1, '分组不存在');
     const companies = group.companyIds.flatMap((id) => marketing.company(id) ?? []);
     return okExact({ data: pageOf(companies, params).map((company) => businessDataItemJson(company)) });

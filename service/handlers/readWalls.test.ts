@@ -159,3 +159,34 @@ describe("reads of the demo company's visitor chat", () => {
     },
   );
 });
+
+// The marketing favourites and the sales clues are the demo company's.
+describe("reads of the demo company's favourites and clues", () => {
+  it.each([
+    [
+      'its favourite groups',
+      'businessData/selectFavoriteGroupTree',
+      (data: unknown) => (data as { data: unknown[] }).data,
+    ],
+    [
+      'its kept companies',
+      'businessData/selectMyDataList?pageNum=1&pageSize=20',
+      (data: unknown) => (data as { data: unknown[] }).data,
+    ],
+    ['its clues', 'businessClue/clues?num=1&size=20', (data: unknown) => data as unknown[]],
+  ])('lists none of %s', async (_read, path, rowsOf) => {
+    const rows = async (loginName: string) =>
+      rowsOf((JSON.parse((await read(loginName, path)).text) as { data: unknown }).data);
+    expect(await rows('demo')).not.toEqual([]);
+    expect(await rows('basic')).toEqual([]);
+  });
+
+  it.each([
+    'businessData/selectBusinessListByGroupId?groupId=1&pageNum=1&pageSize=20',
+    'businessDetail/clue/customize?clueId=5001',
+    'businessDetail/clue/contact?clueId=5001',
+  ])('refuses %s', async (path) => {
+    expect((await read('demo', path)).code).toBe(0);
+    expect((await read('basic', path)).code).not.toBe(0);
+  });
+});
