@@ -178,7 +178,7 @@ it('marketing: basic searches companies but is offered no filing', async () => {
 it('chat: basic opens the visitor chat, empty as its company has no site yet', async () => {
   await signIn('basic');
   await openModule('云客服');
-  await page().getByText('暂无数据').first().waitFor();
+  await page().getByText('暂无数据').filter({ visible: true }).first().waitFor();
   await settle();
   await app.screenshot('restricted-basic-chat');
   expect(refusals).toEqual([]);
