@@ -39,9 +39,12 @@ export type MailRowProps = {
   leading?: ReactNode;
 };
 
-/** How wide an attachment chip may grow: a third of the screen's width less 84, less 16; 100 on a direction row. */
-const contactChipMaxWidth = 'calc((100vw - 84px) / 3 - 16px)';
-const directionChipMaxWidth = '100px';
+/**
+ * How wide an attachment chip may grow: its name a third of the screen's width less 84, less 16
+ * (100 on a direction row), beside the chip's 32 of icon and padding.
+ */
+const contactChipMaxWidth = 'calc((100vw - 84px) / 3 - 16px + 32px)';
+const directionChipMaxWidth = '132px';
 
 /** The counterpart as shown: the fallback texts when the mail names nobody. */
 export function counterpartLabel(item: MailListItem, tracked = false): string {

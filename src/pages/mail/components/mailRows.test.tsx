@@ -70,12 +70,13 @@ describe('ContactMailRow', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
-  it('lets a chip of a direction row grow to 100 px at most, its name cut beyond', () => {
+  it("lets the name of a direction row's chip grow to 100 px at most, its name cut beyond", () => {
     renderRow(
       { emailAttachmentList: [{ fileName: '二〇二六年春季价格表及产品目录.pdf', fileSuffix: 'pdf' }] },
       { leading: <span /> },
     );
-    expect(screen.getByTestId('attachment-chip').style.maxWidth).toBe('100px');
+    // 100 for the name, 32 for the icon and the padding around it.
+    expect(screen.getByTestId('attachment-chip').style.maxWidth).toBe('132px');
   });
 
   // A plain row: the row, its picture, three lines and their texts and the labels' room.
