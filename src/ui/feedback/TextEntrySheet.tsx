@@ -19,6 +19,8 @@ export type TextEntrySheetProps = {
   /** Saves the text; answers whether it was saved (the sheet then closes). */
   onSave: (text: string) => Promise<boolean>;
   close: () => void;
+  /** The close button's text; the sheet's own fixed "取消" unless given. */
+  cancelText?: string;
 };
 
 const defaultMaxLength = 1000;
@@ -33,6 +35,7 @@ export function TextEntrySheet({
   maxLength = defaultMaxLength,
   onSave,
   close,
+  cancelText,
 }: TextEntrySheetProps) {
   const [text, setText] = useState(initialText);
   const [saving, setSaving] = useState(false);
@@ -78,7 +81,7 @@ export function TextEntrySheet({
           <button type="button" className={styles.outlineButton} onClick={close}>
             {
               // eslint-disable-next-line texts/no-han-text -- the sheet's own fixed text
-              '取消'
+              cancelText ?? '取消'
             }
           </button>
           <button

@@ -2,6 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { translateKey } from '@/core/i18n/translateKey';
+import { setCurrentLocale } from '@/core/i18n/locale';
+import { selectCurrentTable } from '@/core/i18n/appTexts';
 import { createMemoryViewport, setViewportService } from '@/platform/viewport';
 import { server } from '@/test/server';
 import { AssignStaffSheet } from '@/ui/feedback/AssignStaffSheet';
@@ -73,6 +75,24 @@ describe('OptionListSheet', () => {
 });
 
 describe('TextEntrySheet', () => {
+  it('reads its own "取消" in English, or the text it is given', () => {
+    setCurrentLocale({ languageCode: 'en' });
+    selectCurrentTable({ languageCode: 'en' });
+    onTestFinished(() => {
+      setCurrentLocale(null);
+      selectCurrentTable({ languageCode: 'zh' });
+    });
+    const { unmount } = renderWithKit(
+      <TextEntrySheet title="Feedback" hint="" onSave={vi.fn()} close={vi.fn()} />,
+    );
+    expect(screen.getByRole('button', { name: '取消' })).toBeInTheDocument();
+    unmount();
+    renderWithKit(
+      <TextEntrySheet title="Reply" hint="" onSave={vi.fn()} close={vi.fn()} cancelText="Cancel" />,
+    );
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeInTheDocument();
+  });
+
   it('says when a paste was cut to its limit, counted as a reader counts', async () => {
     renderWithKit(
       <TextEntrySheet title="回复" hint="请输入" maxLength={300} onSave={vi.fn()} close={vi.fn()} />,

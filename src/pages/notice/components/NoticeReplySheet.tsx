@@ -30,6 +30,7 @@ export function NoticeReplySheet({ keyboardAtOpening, onSend, close }: NoticeRep
       maxHeight={Math.max(160, limit - keyboard)}
       onSave={onSend}
       close={close}
+      cancelText={translateKey('common.cancel')}
     />
   );
 }
