@@ -85,7 +85,7 @@ export function CustomBoxTree({ load, onSelect }: CustomBoxTreeProps) {
       <div className={styles.search}>
         <SearchBar value={keyword} onChange={search} onCleared={() => setSearching(false)} />
       </div>
-      {folder && !searching && (
+      {folder && (
         <div className={styles.pathBar}>
           <span className={styles.path} dir="auto">
             {path.map((node) => node.name ?? '').join(' > ')}
