@@ -48,8 +48,10 @@ const startUpgradeCheckOnFirstUse = () => void afterLoginScreenShown().then(load
 
 export function main(): Promise<void> {
   setCurrentEnvironment('release');
+  // The home shell's code is in before the login tap too: the sign-in draws it without a load.
   void afterLoginScreenShown()
     .then(loadSessionLifecycle)
+    .then(loadHomeShell)
     .catch(() => undefined);
   // The request layer needs the token refresh and "sign in again" before the first request.
   installSessionHooks();

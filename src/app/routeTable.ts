@@ -1,4 +1,4 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, createElement, lazy, useState } from 'react';
 import type { GateScreenProps } from '@/app/gate/AppGate';
 import type { RouteTable } from '@/core/routes';
 import { retryingLazy } from '@/core/retryingLazy';
@@ -48,18 +48,34 @@ export function loadedAppRouteTables(): AppRouteTables | undefined {
 
 // The gate's screens are pages too.
 let homeShell: Promise<ComponentType> | undefined;
+let loadedHomeShell: ComponentType | undefined;
 
-/** Loads the home shell's code; a sign-in starts it beside its own steps, so home draws once they end. */
+/**
+ * Loads the home shell's code: while the login screen waits, and again (at once, if it is in) at a
+ * sign-in beside its own steps, so home draws once they end.
+ */
 export function loadHomeShell(): Promise<ComponentType> {
   if (!homeShell) {
-    homeShell = import('@/pages/home/routes').then(({ homeRoutes }) => homeRoutes['/'].load());
+    homeShell = import('@/pages/home/routes')
+      .then(({ homeRoutes }) => homeRoutes['/'].load())
+      .then((page) => (loadedHomeShell = page));
     // A failed load is asked again next time.
     homeShell.catch(() => (homeShell = undefined));
   }
   return homeShell;
 }
 
-export const HomeShellScreen = retryingLazy(loadHomeShell);
+const LazyHomeShell = retryingLazy(loadHomeShell);
+
+/**
+ * The home shell; drawn at once when its code is in. A lazy page suspends on its first drawing even
+ * then, and a suspended screen is revealed only after React's throttle of retries.
+ */
+export function HomeShellScreen() {
+  // Chosen once: a later drawing (a theme or language change) keeps the same page mounted.
+  const [page] = useState(() => loadedHomeShell ?? LazyHomeShell);
+  return createElement(page);
+}
 export const LoginScreen: ComponentType<GateScreenProps> = loginGateScreens.login;
 export const TwoStepCheckScreen: ComponentType<GateScreenProps> = lazy(() =>
   loginGateScreens.loadTwoStepCheck().then((page) => ({ default: page })),
