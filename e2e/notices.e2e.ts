@@ -298,7 +298,7 @@ it('reads in English: the list, a detail, the form with its people, and the repl
   await sheetOption('王芳').click();
   await settle();
   await app.screenshot('en-notice-form-personnel');
-  await page().getByRole('button', { name: '确定', exact: true }).click();
+  await page().getByRole('button', { name: 'OK', exact: true }).click();
   await settle();
   await app.screenshot('en-notice-form');
   await page().getByRole('button', { name: 'Publish', exact: true }).click();

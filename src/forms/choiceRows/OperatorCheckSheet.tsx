@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { type ChoiceItem } from '@/forms/choiceItem';
 import { OptionCheckList } from '@/forms/choiceRows/OptionCheckList';
-import { PickerHeader } from '@/ui/feedback/PickerHeader';
+import { PickerHeader, type PickerHeaderTexts } from '@/ui/feedback/PickerHeader';
 import styles from './choiceRows.module.css';
 
 export type OperatorCheckSheetProps = {
@@ -9,14 +9,21 @@ export type OperatorCheckSheetProps = {
   options: readonly ChoiceItem[];
   onConfirm: () => void;
   close: () => void;
+  headerTexts?: PickerHeaderTexts;
 };
 
 /** The operator check list, 400 high, under the picker header; ticks land on the shared options. */
-export function OperatorCheckSheet({ title, options, onConfirm, close }: OperatorCheckSheetProps) {
+export function OperatorCheckSheet({
+  title,
+  options,
+  onConfirm,
+  close,
+  headerTexts,
+}: OperatorCheckSheetProps) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   return (
     <div className={styles.sheet} style={{ height: 400 }}>
-      <PickerHeader title={title} onConfirm={onConfirm} close={close} />
+      <PickerHeader title={title} onConfirm={onConfirm} close={close} texts={headerTexts} />
       <OptionCheckList
         items={options}
         onTap={(option) => {

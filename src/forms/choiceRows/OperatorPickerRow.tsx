@@ -7,6 +7,7 @@ import {
   snapshotSelection,
 } from '@/forms/choiceItem';
 import { OperatorCheckSheet } from '@/forms/choiceRows/OperatorCheckSheet';
+import type { PickerHeaderTexts } from '@/ui/feedback/PickerHeader';
 import { ChosenOptionRow } from '@/forms/choiceRows/ChosenOptionRow';
 import { useArgumentRefresh } from '@/forms/useArgumentRefresh';
 import { hideKeyboard } from '@/ui/elements/hideKeyboard';
@@ -24,6 +25,8 @@ export type OperatorPickerRowProps = {
   trailingIcon?: ReactNode;
   /** "取消" leaves the ticks made in the sheet, for a later "确定" (a row that shows no chips). */
   keepTicksOnCancel?: boolean;
+  /** The sheet header's two texts, where a page's own sheet names others than "取消" and "确定". */
+  headerTexts?: PickerHeaderTexts;
 };
 
 /** The starting choice, again whenever the page hands other options or another preselection. */
@@ -53,6 +56,7 @@ export async function openOperatorSheet(props: OperatorPickerRowProps): Promise<
         props.onChange(chosenItems(props.options));
       }}
       close={() => close()}
+      headerTexts={props.headerTexts}
     />
   ));
   if (!confirmed && props.keepTicksOnCancel !== true) restore();

@@ -1,18 +1,26 @@
 import styles from './sheets.module.css';
 
-export type PickerHeaderProps = { title: string; onConfirm: () => void; close: () => void };
+/** The two texts of the header; the sheets' own fixed "取消" and "确定" unless given. */
+export type PickerHeaderTexts = { cancel: string; confirm: string };
+
+export type PickerHeaderProps = {
+  title: string;
+  onConfirm: () => void;
+  close: () => void;
+  texts?: PickerHeaderTexts;
+};
 
 /**
  * The header of the form choice sheets: "取消", the title, and "确定" (which closes the sheet after it),
  * the sheet's own fixed texts in every language.
  */
-export function PickerHeader({ title, onConfirm, close }: PickerHeaderProps) {
+export function PickerHeader({ title, onConfirm, close, texts }: PickerHeaderProps) {
   return (
     <div className={styles.pickerHeader}>
       <button type="button" className={`${styles.textAction} ${styles.grey}`} onClick={close}>
         {
           // eslint-disable-next-line texts/no-han-text -- the choice sheet's own fixed text
-          '取消'
+          texts?.cancel ?? '取消'
         }
       </button>
       <span className={styles.headerTitle}>{title}</span>
@@ -26,7 +34,7 @@ export function PickerHeader({ title, onConfirm, close }: PickerHeaderProps) {
       >
         {
           // eslint-disable-next-line texts/no-han-text -- the choice sheet's own fixed text
-          '确定'
+          texts?.confirm ?? '确定'
         }
       </button>
     </div>

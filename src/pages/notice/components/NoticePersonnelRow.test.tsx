@@ -7,6 +7,8 @@ import { firstLoadFailures } from '@/test/sendFailures';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
+import { setCurrentLocale } from '@/core/i18n/locale';
+import { selectCurrentTable } from '@/core/i18n/appTexts';
 
 beforeEach(() => signInAs('demo'));
 afterEach(() => {
@@ -71,5 +73,19 @@ describe('the personnel check list', () => {
     await userEvent.click(within(list).getByText('确定'));
     expect(chosen).toHaveBeenCalledOnce();
     expect(chosen.mock.calls[0]![0]).toHaveLength(1);
+  });
+
+  it('names its header buttons in the app\'s language, "common.cancel" and "common.ok"', async () => {
+    setCurrentLocale({ languageCode: 'en' });
+    selectCurrentTable({ languageCode: 'en' });
+    onTestFinished(() => {
+      setCurrentLocale(null);
+      selectCurrentTable({ languageCode: 'zh' });
+    });
+    renderRow();
+    await userEvent.click(await screen.findByRole('button', { name: /Chosen people/ }));
+    await waitFor(() => expect(sheet()).not.toBeNull());
+    expect(within(sheet()!).getByRole('button', { name: 'Cancel' })).toBeInTheDocument();
+    expect(within(sheet()!).getByRole('button', { name: 'OK' })).toBeInTheDocument();
   });
 });

@@ -64,6 +64,7 @@ export function NoticePersonnelRow({
     },
     // A cancelled sheet reports nothing; what was ticked in it shows again and a later OK reports it.
     keepTicksOnCancel: true,
+    headerTexts: { cancel: translateKey('common.cancel'), confirm: translateKey('common.ok') },
   };
   const openSheet = async () => {
     if (failure !== undefined) return load.retry();
