@@ -113,14 +113,17 @@ export const chatHandlers: RequestHandler[] = [
   appGet('chat/userMessageList', ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
-    if (!ownChat(session)) return fail(-1, '会话不存在');
-    return ok(historyThread(threadIdOf(request), nowSeconds()));
+    const threadId = threadIdOf(request);
+    const held = ownChat(session) && chatHistory(nowSeconds()).some((row) => row.threadId === threadId);
+    if (!held) return fail(-1, '会话不存在');
+    return ok(historyThread(threadId, nowSeconds()));
   }),
   appGet('chat/getMessageInfo', ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
-    if (!ownChat(session)) return fail(-1, '会话不存在');
-    return ok(threadLines(threadIdOf(request), nowSeconds()));
+    const threadId = threadIdOf(request);
+    if (!ownChat(session) || !isKnownThread(threadId)) return fail(-1, '会话不存在');
+    return ok(threadLines(threadId, nowSeconds()));
   }),
   appPost('chat/sendMessage', async ({ request }) => {
     const session = requireSession(request);

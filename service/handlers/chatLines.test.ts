@@ -27,3 +27,15 @@ it.each([
     tmessage: '您好，两周内发货。',
   });
 });
+
+it.each([
+  ['a live conversation', 'chat/getMessageInfo', 9003, 123],
+  ['a past conversation', 'chat/userMessageList', 8000, 7999],
+])('reads %s it holds, and refuses a thread it does not', async (_kind, path, held, unknown) => {
+  const headers = { 'velmo-app-token': openSession(10086001, 20001).token };
+  const read = async (threadId: number) =>
+    ((await (await fetch(`${base}${path}?threadId=${threadId}`, { headers })).json()) as { code: number })
+      .code;
+  expect(await read(held)).toBe(0);
+  expect(await read(unknown)).toBe(-1);
+});
