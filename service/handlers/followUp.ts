@@ -339,7 +339,9 @@ export const followUpHandlers: RequestHandler[] = [
     const query = new URL(request.url).searchParams;
     const customerId = query.get('customerId') ?? '';
     const customer = findCustomer(customerId);
-    return okExact(customer ? opportunitiesOf(customer.id, query.get('contactId') ?? '') : []);
+    // Another company's customer is unknown here: it has no opportunities to offer.
+    const own = customer && companyCustomers(session.operatorId).includes(customer);
+    return okExact(own ? opportunitiesOf(customer.id, query.get('contactId') ?? '') : []);
   }),
   // Tester control: {"reset": true, "referenceDay": epoch ms} builds the set afresh around that day.
   http.post('*/__service/followups', async ({ request }) => {

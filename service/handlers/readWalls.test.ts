@@ -190,3 +190,16 @@ describe("reads of the demo company's favourites and clues", () => {
     expect((await read('basic', path)).code).not.toBe(0);
   });
 });
+
+it("offers none of a demo customer's opportunities", async () => {
+  // Every other customer has opportunities: one whose id ends in an even number.
+  const withOpportunities = sampleCustomers().find(
+    (each) => each.ownerId === 20001 && each.box === 0 && Number(each.id.slice(-3)) % 2 === 0,
+  )!;
+  const path = `businessList/customer?customerId=${withOpportunities.id}`;
+  expect(JSON.parse((await read('demo', path)).text)).toMatchObject({
+    code: 0,
+    data: [expect.anything(), expect.anything()],
+  });
+  expect(JSON.parse((await read('basic', path)).text)).toMatchObject({ code: 0, data: [] });
+});
