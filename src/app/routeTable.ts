@@ -1,6 +1,6 @@
 import { type ComponentType, createElement, lazy, useState } from 'react';
 import type { GateScreenProps } from '@/app/gate/AppGate';
-import type { RouteTable } from '@/core/routes';
+import { type AnyRouteDefinition, loadedRoutePage, loadRoutePage, type RouteTable } from '@/core/routes';
 import { retryingLazy } from '@/core/retryingLazy';
 import { loginGateScreens } from '@/pages/login/routes';
 
@@ -48,7 +48,7 @@ export function loadedAppRouteTables(): AppRouteTables | undefined {
 
 // The gate's screens are pages too.
 let homeShell: Promise<ComponentType> | undefined;
-let loadedHomeShell: ComponentType | undefined;
+let homeRoute: AnyRouteDefinition | undefined;
 
 /**
  * Loads the home shell's code: while the login screen waits, and again (at once, if it is in) at a
@@ -56,9 +56,9 @@ let loadedHomeShell: ComponentType | undefined;
  */
 export function loadHomeShell(): Promise<ComponentType> {
   if (!homeShell) {
-    homeShell = import('@/pages/home/routes')
-      .then(({ homeRoutes }) => homeRoutes['/'].load())
-      .then((page) => (loadedHomeShell = page));
+    homeShell = import('@/pages/home/routes').then(({ homeRoutes }) =>
+      loadRoutePage((homeRoute = homeRoutes['/'])),
+    );
     // A failed load is asked again next time.
     homeShell.catch(() => (homeShell = undefined));
   }
@@ -73,9 +73,10 @@ const LazyHomeShell = retryingLazy(loadHomeShell);
  */
 export function HomeShellScreen() {
   // Chosen once: a later drawing (a theme or language change) keeps the same page mounted.
-  const [page] = useState(() => loadedHomeShell ?? LazyHomeShell);
+  const [page] = useState(() => (homeRoute && loadedRoutePage(homeRoute)) ?? LazyHomeShell);
   return createElement(page);
 }
+
 export const LoginScreen: ComponentType<GateScreenProps> = loginGateScreens.login;
 export const TwoStepCheckScreen: ComponentType<GateScreenProps> = lazy(() =>
   loginGateScreens.loadTwoStepCheck().then((page) => ({ default: page })),
