@@ -157,7 +157,7 @@ export const customerOperationHandlers: RequestHandler[] = [
     if (session instanceof Response) return session;
     const ids = queryIds(request);
     if (!ids) return wrongBody();
-    return ids.every((id) => findCustomer(id)) ? ok(ids.length > 1) : fail(-1, notFound);
+    return ids.every((id) => customerKind.find(id, session)) ? ok(ids.length > 1) : fail(-1, notFound);
   }),
   operationPost('customerOperation/deleteCustomer', (body, session) => {
     const ids = integerIds(body.ids);

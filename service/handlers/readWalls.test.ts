@@ -35,6 +35,10 @@ describe('reads across the company wall', () => {
     ['the contact page', () => `customerDetail/contactCustomize?contactId=${customer().contacts[0]!.id}`],
     ["a customer's contacts", () => `customerContactList/customerIdContacts?customerId=${customer().id}`],
     ["a mail counterpart's customer", () => `customerDetail/basicCustomerInfo?customerId=${customer().id}`],
+    [
+      'whether customers go together',
+      () => `customerOperation/isAssociation?customerIdArray=${customer().id}`,
+    ],
     ['the supplier form', () => `supplierDetail/suppliers/${supplier().id}/true`],
     ["a supplier's contacts", () => `supplierDetail/supplier/contacts?supplierId=${supplier().id}`],
     ["a supplier's mail addresses", () => `supplierDetail/contact/email/select?supplierIds=${supplier().id}`],
