@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import type { AppSession } from './browser';
 import { openMailHomeIn } from './mailHome';
 
@@ -141,7 +140,7 @@ describe('mail by counterpart', () => {
     await app.screenshot(`mail-colleague-exchange-${lang}`);
   });
 
-  it("(zh) shows a traced mail's records: downloads each under its own name, a script address refused", async () => {
+  it("(zh) shows a traced mail's records: opens each download in the viewer, a script address refused", async () => {
     const lang = 'zh';
     const t = texts[lang];
     app = await openMailHomeIn(lang);
@@ -161,14 +160,19 @@ describe('mail by counterpart', () => {
     await settled();
     await app.screenshot(`mail-trace-records-${lang}`);
     const quotes = visible('trace-event-row').filter({ hasText: 'quote.pdf' });
-    const first = await Promise.all([page().waitForEvent('download'), quotes.nth(0).click()]);
-    const second = await Promise.all([page().waitForEvent('download'), quotes.nth(1).click()]);
-    expect([first[0].suggestedFilename(), second[0].suggestedFilename()]).toEqual(['quote.pdf', 'quote.pdf']);
-    // Each file keeps its own content: the second is not the first one's copy.
-    const [one, two] = await Promise.all(
-      [first[0].path(), second[0].path()].map(async (path) => readFileSync(await path)),
-    );
-    expect(one!.equals(two!)).toBe(false);
+    const fetched: string[] = [];
+    page().on('request', (request) => {
+      if (request.url().includes('/velmo-cos/mailtrace/')) fetched.push(new URL(request.url()).pathname);
+    });
+    const viewer = page().locator('[data-route="/file/viewer"]').filter({ visible: true });
+    // Each opens in the viewer; the second is its own file, not the first one's copy.
+    for (const at of [0, 1]) {
+      await quotes.nth(at).click();
+      await viewer.waitFor();
+      await page().goBack();
+      await viewer.waitFor({ state: 'detached' });
+    }
+    expect(new Set(fetched).size).toBe(2);
     await page().getByRole('button', { name: t.downloads, exact: true }).click();
     await visible('trace-event-row').filter({ hasText: 'javascript:' }).first().click();
     await page().getByText(t.siteFailed, { exact: true }).first().waitFor();

@@ -82,13 +82,3 @@ export function openDownloadedAttachment(
     openError: 'dialog.file_open_error',
   });
 }
-
-/** Hands a downloaded file to the browser's own download, never opening it; false after a toast. */
-export async function handOverDownloadedFile(path: string): Promise<boolean> {
-  const file = await appFiles()
-    .readFile(path)
-    .catch(() => null);
-  if (file && fileHandOver().saveAsDownload(file)) return true;
-  void showToast(translateKey(file ? 'common.file_no_app_to_open' : 'dialog.file_not_found'));
-  return false;
-}

@@ -1,7 +1,7 @@
 import { setAppNavigator } from '@/core/appNavigator';
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { resetMails } from '@service/data/mails';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import type { Navigator } from '@/core/navigator';
@@ -21,6 +21,7 @@ import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderPage } from '@/ui/uiTestSupport';
+import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { preferences } from '@/platform/preferences';
 import { userSession } from '@/store/userSession';
 import type { ReactElement } from 'react';
@@ -155,6 +156,35 @@ describe('counterpart pages on a failed load', () => {
     await userEvent.click(retry);
     expect(served()).toBe(true);
     expect((await screen.findAllByTestId('trace-event-row')).length).toBeGreaterThan(0);
+  });
+});
+
+describe('a tracked attachment', () => {
+  it('downloads once and opens in the viewer, the stored copy at once the next time', async () => {
+    setAppFiles(createMemoryFiles());
+    const downloads: string[] = [];
+    const count = ({ request }: { request: Request }) => {
+      if (request.url.includes('/velmo-cos/mailtrace/')) downloads.push(request.url);
+    };
+    server.events.on('request:start', count);
+    onTestFinished(() => server.events.removeListener('request:start', count));
+    const navigator = renderCounterpartPage(<MailTraceRecordsPage />, {
+      mailId: '9007199254740993140',
+      contactType: 0,
+    });
+    const row = (await screen.findAllByTestId('trace-event-row')).find((each) =>
+      each.textContent?.includes('quote.pdf'),
+    )!;
+    await userEvent.click(row);
+    await waitFor(() =>
+      expect(navigator.pushNamed).toHaveBeenCalledWith('/file/viewer', {
+        path: expect.stringMatching(/MailTrace\/.*quote\.pdf$/),
+      }),
+    );
+    expect(downloads).toHaveLength(1);
+    await userEvent.click(row);
+    await waitFor(() => expect(navigator.pushNamed).toHaveBeenCalledTimes(2));
+    expect(downloads).toHaveLength(1);
   });
 });
 

@@ -4,13 +4,12 @@ import { plainBaseName, plainSegment } from '@/models/fileNames';
 import { openUrlChecked } from '@/ui/elements/openLinks';
 import { showToast } from '@/ui/feedback/toast';
 import { type DownloadOwner, fetchFileToDownloads } from '@/ui/files/downloads';
-import { handOverDownloadedFile } from '@/ui/files/openFiles';
 import type { MailTraceEvent } from './mailTrace';
 import { traceEventTap } from './traceRules';
 
 /**
- * A tap on a tracking event (`openMailTraceEventRow`): a downloaded file arrives through the browser
- * under its plain base name, never opened; a visited web address opens apart; anything else tells why.
+ * A tap on a tracking event (`openMailTraceEventRow`): a downloaded file is stored under its plain base
+ * name and opened (a stored copy at once); a visited web address opens apart; anything else tells why.
  */
 export async function openMailTraceEventRow(
   navigator: Navigator | null,
@@ -29,13 +28,7 @@ export async function openMailTraceEventRow(
   if (tap.kind !== 'download') return;
   // Two files of one name (two "quote.pdf") each keep their own place, by their file code.
   const folder = `MailTrace/${plainSegment(tap.fileCode ?? '', plainSegment(tap.url))}`;
-  const path = await fetchFileToDownloads(
-    navigator,
-    owner,
-    plainBaseName(tap.fileName),
-    folder,
-    tap.url,
-    false,
-  );
-  if (path !== undefined) await handOverDownloadedFile(path);
+  // Opened as every attachment is: pictures, text and PDF in the viewer, any other type handed to
+  // the browser's download.
+  await fetchFileToDownloads(navigator, owner, plainBaseName(tap.fileName), folder, tap.url);
 }
