@@ -60,7 +60,7 @@ describe('the document list headers', () => {
     [[], '业务员'],
     [[null], '业务员'],
     [['王芳'], '王芳'],
-    [['Constantinople Trading'], 'Constantin...'],
+    [['Constantinople Trading'], 'Constantinople Trading'],
     [['王芳', '李娜'], '+2'],
   ])('titles the chosen people %j as %s', (names, title) => {
     expect(operatorHeaderLabel(page(names).chosenOperators, 'customer.salesman')).toBe(title);

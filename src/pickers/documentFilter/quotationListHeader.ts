@@ -1,6 +1,5 @@
 import { translateKey, type TextKey } from '@/core/i18n/translateKey';
 import { type OperatorRecord } from '@/models/operatorRecord';
-import { truncateWithEllipsis } from '@/models/textUtils';
 import { type SortOption } from '@/ui/filters/filterHeaderState';
 
 /** The header a document list page draws: up to three titles and the sort menu's rows. */
@@ -20,13 +19,13 @@ export function translatedSortOption(key: TextKey, sortKey: string, selected = f
 export const approvalDateSortKey = 'approval_date ';
 
 /**
- * The operator title: "+N" for several, the one's name (cut at 10 with "..."), else the fallback
- * text, which a nameless one shows too.
+ * The operator title: "+N" for several, the one's name (the header bar cuts a long title), else the
+ * fallback text, which a nameless one shows too.
  */
 export function operatorHeaderLabel(chosen: readonly OperatorRecord[], fallback: TextKey): string {
   if (chosen.length >= 2) return `+${chosen.length}`;
   const name = chosen[0]?.operatorName;
-  return name ? truncateWithEllipsis(name, 10) : translateKey(fallback);
+  return name ? name : translateKey(fallback);
 }
 
 /** One row of a module's sort table: its name, the sort column, and whether it is the default. */
