@@ -19,7 +19,7 @@ import { fail, ok } from '@service/envelope';
 import { exactInteger } from '@service/exactJson';
 import { readBody, readExactBody } from '@service/requestBody';
 import { appDelete, appGet, appPost } from '@service/routes';
-import { companyOfOperator, demoCompanyId } from '@service/data/accounts';
+import { companyOfOperator, demoCompanyId, findAccount, ownStaffOf } from '@service/data/accounts';
 import { companyOf } from '@service/rights';
 import { requireSession, type ServiceSession } from '@service/sessions';
 
@@ -343,6 +343,18 @@ export const cloudStorageHandlers: RequestHandler[] = [
   appGet('cloudStorage/manage/person', ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
+    // Another company's colleagues are its own accounts' users.
+    const staff = ownStaffOf(companyOf(session));
+    if (staff)
+      return ok(
+        staff.map((member) => ({
+          id: member.operatorId,
+          loginName: member.loginName,
+          chineseName: member.name,
+          head: null,
+          centerUserId: findAccount(member.loginName)?.userInfo.centerUserId,
+        })),
+      );
     const list = session.operatorId === 20003 ? manyPersons : persons;
     return ok(list.map((person) => ({ ...person, head: null, centerUserId: 10086000 + (person.id % 1000) })));
   }),

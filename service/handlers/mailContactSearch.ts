@@ -1,8 +1,10 @@
 import { HttpResponse, type RequestHandler } from 'msw';
 import { queryParams } from '@service/customerQueries';
+import { demoCompanyId, findAccount, ownStaffOf } from '@service/data/accounts';
 import { operatorList } from '@service/data/operators';
 import { ok } from '@service/envelope';
 import { appGet } from '@service/routes';
+import { companyOf } from '@service/rights';
 import { requireSession } from '@service/sessions';
 
 /**
@@ -64,9 +66,11 @@ const matches = (hit: Hit, key: string) =>
       .includes(key),
   );
 
-function search(request: Request, rows: readonly Hit[]): Response {
+function search(request: Request, sampleRows: readonly Hit[]): Response {
   const session = requireSession(request);
   if (session instanceof Response) return session;
+  // The sample contacts are the demo company's customers' and suppliers'.
+  const rows = companyOf(session) === demoCompanyId ? sampleRows : [];
   const query = queryParams(request);
   const key = (query.one('key') ?? '').trim().toLowerCase();
   const size = Number(query.one('size') ?? 50) || 50;
@@ -91,12 +95,17 @@ export const mailContactSearchHandlers: RequestHandler[] = [
   appGet('emailWrite/inners', ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
+    // The company's own staff: the demo company's departments, or another company's accounts.
+    const company = companyOf(session);
     return ok(
-      operatorList().map((operator) => ({
+      operatorList(ownStaffOf(company)).map((operator) => ({
         id: operator['operatorId'],
         name: operator['name'],
         department: operator['departmentName'],
-        email: `${String(operator['loginName'])}@weimolan.com`,
+        email:
+          company === demoCompanyId
+            ? `${String(operator['loginName'])}@weimolan.com`
+            : String(findAccount(String(operator['loginName']))?.userInfo['email'] ?? ''),
         type: 2,
         parentId: 0,
         level: 1,

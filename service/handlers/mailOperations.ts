@@ -1,5 +1,5 @@
 import type { RequestHandler } from 'msw';
-import { findAccountByUserId } from '@service/data/accounts';
+import { demoCompanyId, findAccountByUserId } from '@service/data/accounts';
 import { mailsOf, type SampleMail } from '@service/data/mails';
 import { fail, ok } from '@service/envelope';
 import {
@@ -13,6 +13,7 @@ import {
 import { appGet, appPost } from '@service/routes';
 import { queryParams } from '@service/customerQueries';
 import { colleagueBoxes, contactBoxCategories, contactBoxes } from '@service/data/mailContactBoxes';
+import { companyOf } from '@service/rights';
 import { requireSession, type ServiceSession } from '@service/sessions';
 import { recordRequest } from './mailDetail';
 
@@ -241,6 +242,8 @@ export const mailOperationHandlers: RequestHandler[] = [
   ]),
   appGet('email/inner/boxs', ({ request }) => {
     const session = requireSession(request);
-    return session instanceof Response ? session : ok(colleagueBoxes());
+    if (session instanceof Response) return session;
+    // The sample boxes are the demo company's staff's: another company's users see none of them.
+    return ok(companyOf(session) === demoCompanyId ? colleagueBoxes() : []);
   }),
 ];

@@ -68,12 +68,15 @@ describe('reads across the company wall', () => {
     expect(await read('basic', path)).toMatchObject({ code: 0 });
   });
 
-  it.each(['common/operators', 'common/operators/tree'])('lists only its own staff in %s', async (path) => {
-    const { text } = await read('basic', path);
-    expect(text).toContain('陈晓');
-    expect(text).not.toContain('张伟');
-    expect(text).not.toContain('Emily Chen');
-  });
+  it.each(['common/operators', 'common/operators/tree', 'emailWrite/inners', 'cloudStorage/manage/person'])(
+    'lists only its own staff in %s',
+    async (path) => {
+      const { text } = await read('basic', path);
+      expect(text).toContain('陈晓');
+      expect(text).not.toContain('张伟');
+      expect(text).not.toContain('Emily Chen');
+    },
+  );
 
   it('lists only its own staff to pick a colleague from', async () => {
     const response = await fetch('http://localhost/rapi/appv2/app/user/list', {
@@ -206,4 +209,17 @@ it("offers none of a demo customer's opportunities", async () => {
     data: [expect.anything(), expect.anything()],
   });
   expect(JSON.parse((await read('basic', path)).text)).toMatchObject({ code: 0, data: [] });
+});
+
+// The compose page's contact searches and the colleagues' boxes hold the demo company's people.
+it.each([
+  'emailWrite/searchCustomerContact?num=1&size=20',
+  'emailWrite/searchHighSeasCustomerContact?num=1&size=20',
+  'emailWrite/searchSupplierContact?num=1&size=20',
+  'email/inner/boxs',
+])("offers none of the demo company's people in %s", async (path) => {
+  const rows = async (loginName: string) =>
+    (JSON.parse((await read(loginName, path)).text) as { data: unknown[] }).data;
+  expect(await rows('demo')).not.toEqual([]);
+  expect(await rows('basic')).toEqual([]);
 });
