@@ -1,3 +1,5 @@
+import { setCurrentLocale } from '@/core/i18n/locale';
+import { selectCurrentTable } from '@/core/i18n/appTexts';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
@@ -106,6 +108,20 @@ describe('basic data rows', () => {
       );
     expect(fields).toEqual(wanted);
   });
+});
+
+it('labels the approval row as the service sends it, in English too', () => {
+  try {
+    setCurrentLocale({ languageCode: 'en' });
+    selectCurrentTable({ languageCode: 'en' });
+    const [row] = basicDataRows([
+      { columnName: 'a', columnDisplayName: '审批状态', type: 1, value: 1, visible: true },
+    ]);
+    expect(row).toMatchObject({ label: '审批状态', value: 'Pending approval' });
+  } finally {
+    setCurrentLocale(null);
+    selectCurrentTable({ languageCode: 'zh' });
+  }
 });
 
 describe('tabs and header', () => {

@@ -59,8 +59,7 @@ export function basicDataRows(columns: readonly JsonMap[]): BasicDataRow[] {
     return [
       {
         key: `${typeof name === 'string' ? name : ''}-${index}`,
-        // The service sends this one label in Chinese in either language: the app names it.
-        label: label === approvalLabel ? translateKey('common.approval_status') : label,
+        label,
         value,
         address: addressLabels.has(label) && value !== '--',
       },
