@@ -63,6 +63,9 @@ function namedTwice(value: unknown, into: Set<string>): Set<string> {
  */
 export function chineseOnlyTexts(): string[] {
   const english = new Set(localeTexts('en'));
+  // The service names the supplier details' approval column "审批状态" in either language (the
+  // app reads the approval state by that label) and the app shows the label as sent.
+  for (const text of ['审批状态']) english.add(text);
   const dictionaries = namedTwice([basicData, customerDictionaries, JSON.parse(demoFormBody())], new Set());
   // A product group the company named only in Chinese ("包装材料") shows that name on any screen.
   for (const group of allGroups()) if (!group.caption.includes('"en"')) dictionaries.delete(group.name);
