@@ -1,3 +1,4 @@
+import { findAccount } from '@service/data/accounts';
 import { exactInteger } from '@service/exactJson';
 import { operatorList, type StaffMember } from '@service/data/operators';
 
@@ -34,8 +35,11 @@ export function companyUsers(staff?: readonly StaffMember[], companyId = 3001): 
       chineseName: han ? name : null,
       englishName: han ? null : name,
       loginName,
-      email: `${loginName}@velmo-demo.com`,
-      mobile: `1380000${String(1000 + index)}`,
+      // Another company's users are its accounts: their own address and number.
+      email: staff ? String(findAccount(loginName)?.userInfo['email'] ?? '') : `${loginName}@velmo-demo.com`,
+      mobile: staff
+        ? String(findAccount(loginName)?.userInfo['mobile'] ?? '')
+        : `1380000${String(1000 + index)}`,
       status: '1',
       sex: index % 2,
       isActivate: true,

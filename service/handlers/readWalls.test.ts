@@ -84,8 +84,12 @@ describe('reads across the company wall', () => {
       headers: { 'velmo-app-token': tokenOf('basic'), 'content-type': 'application/json' },
       body: '{}',
     });
-    const answer = (await response.json()) as { data: { values: { name: string; companyId: number }[] } };
-    expect(answer.data.values.map((user) => [user.name, user.companyId])).toEqual([['陈晓', 3002]]);
+    const answer = (await response.json()) as {
+      data: { values: { name: string; companyId: number; email: string; mobile: string }[] };
+    };
+    expect(answer.data.values.map((user) => [user.name, user.companyId, user.email, user.mobile])).toEqual([
+      ['陈晓', 3002, 'chen.xiao@yiwu-studio.cn', '13600571234'],
+    ]);
   });
 
   it.each(['email/orders', 'email/quotes'])('offers none of the demo documents in %s', async (path) => {
