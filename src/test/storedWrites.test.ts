@@ -33,6 +33,17 @@ import {
   groupNamedUnder,
 } from '@/pages/marketing/groupWrites';
 import { deleteFavouriteGroup } from '@/ui/module_pieces/api';
+import { ownCustomerWithContacts, ownSupplierWithDefaultContact } from '@/test/contactFixtures';
+import {
+  ContactStatusChange,
+  contactStatusHeld,
+  sendContactStatus,
+} from '@/pages/customer/detail/contactStatus';
+import {
+  supplierContactStatusHeld,
+  updateSupplierContactStatus,
+} from '@/pages/supplier/detail/contactRequests';
+import { SupplierContactStatus } from '@/pages/supplier/detail/logic/contactDetail';
 import { resetProducts, sampleProducts } from '@service/data/products';
 import { resetProductDetails, specSaleFlag } from '@service/data/productDetails';
 import { resetSupplierFiles, supplierFiles } from '@service/data/supplierFiles';
@@ -134,11 +145,9 @@ const awaitingLook = [
   'POST companyNotice',
   'POST companyNotice/confirm/receipt',
   'PATCH customerEdit/update',
-  'PATCH customerEdit/contact/editContactStatus',
   'POST customerOperation/customers/share',
   'POST supplierOperation/editSupplier',
   'PATCH supplierOperation/editSupplier',
-  'POST supplierOperation/updateSupplierContactStatus',
   'POST supplierOperation/suppliers/share',
   'POST followUp/updateFollowUpFeedback',
   'POST emailWrite/emailInit',
@@ -685,6 +694,32 @@ const groupCases = (): WriteCase[] => {
   ];
 };
 
+const contactStatusCases = (): WriteCase[] => {
+  const customer = ownCustomerWithContacts();
+  const contact = customer.contacts[1]!;
+  const { supplier, contact: supplierContact } = ownSupplierWithDefaultContact();
+  return [
+    {
+      path: 'customerEdit/contact/editContactStatus',
+      answersNothing: true,
+      send: (write) => sendContactStatus(contact.id, ContactStatusChange.disable, write),
+      look: () => contactStatusHeld(customer.id, contact.id, ContactStatusChange.disable),
+      held: () =>
+        findCustomer(customer.id)?.contacts.find((each) => each.id === contact.id)?.flag === 0 ? 1 : 0,
+    },
+    {
+      path: 'supplierOperation/updateSupplierContactStatus',
+      send: (write) =>
+        updateSupplierContactStatus(supplierContact.id, supplier.id, SupplierContactStatus.disable, write),
+      look: () => supplierContactStatusHeld(supplierContact.id, supplier.id, SupplierContactStatus.disable),
+      held: () =>
+        findSupplierRecord(supplier.id)?.contacts.find((each) => each.id === supplierContact.id)?.flag === 0
+          ? 1
+          : 0,
+    },
+  ];
+};
+
 const writeCases = (): WriteCase[] => {
   const customer = ownCustomer();
   const supplier = ownSupplier();
@@ -699,6 +734,7 @@ const writeCases = (): WriteCase[] => {
     ...documentCases(),
     ...inquiryCases(),
     ...groupCases(),
+    ...contactStatusCases(),
     {
       path: 'customerOperation/updateCustoemrForMark',
       answersNothing: true,

@@ -24,6 +24,26 @@ export type ContactSummary = RecordOf<typeof contactSummary>;
 
 export const readContactSummary: (json: unknown) => ContactSummary = contactSummary.read;
 
+/** A status change of a contact, as a customer's and a supplier's contact take it. */
+export type ContactChange = 'enable' | 'disable' | 'setDefault' | 'cancelDefault' | 'delete';
+
+/**
+ * Whether the contacts, read again after a change whose answer was lost, hold it: a delete leaves no
+ * such contact, the others leave it in the state sent.
+ */
+export function holdsContactChange(
+  contacts: readonly ContactSummary[],
+  contactId: string | undefined,
+  change: ContactChange,
+): boolean {
+  const now = contacts.find((each) => each.contactId === contactId);
+  if (change === 'delete') return now === undefined;
+  if (now === undefined) return false;
+  if (change === 'setDefault' || change === 'cancelDefault')
+    return now.defaultContact === (change === 'setDefault' ? 1 : 0);
+  return now.flag === (change === 'enable' ? 1 : 0);
+}
+
 // Lenient: one odd field (a number for a name, a text for "sort", a null date) costs only itself.
 const fieldValue = (valueWhenMissing: string | undefined) =>
   defineRecord('custom field value', {

@@ -40,7 +40,7 @@ export function ContactDetailPage() {
   const fields = fieldLoad.record ?? shown.current;
 
   const change = async (type: ContactStatusChange) => {
-    const changed = await changeContactStatus(contact, type);
+    const changed = await changeContactStatus(customer.customerId, contact, type);
     if (isMountedNow()) setContact(changed);
   };
 

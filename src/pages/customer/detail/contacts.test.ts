@@ -101,14 +101,14 @@ describe('contact status change', () => {
     const customer = ownCustomerWithContacts();
     const bodies = patchBodies();
     const [first, second] = (await fetchCustomerContactSummaries(customer.id)).rows;
-    const made = await changeContactStatus(second!, ContactStatusChange.setDefault);
+    const made = await changeContactStatus(customer.id, second!, ContactStatusChange.setDefault);
     expect(made.defaultContact).toBe(1);
     await expect.poll(() => bodies).toEqual([{ contactId: Number(second!.contactId), type: 1 }]);
     const after = (await fetchCustomerContactSummaries(customer.id)).rows;
     expect(after.filter((row) => row.defaultContact === 1).map((row) => row.contactId)).toEqual([
       second!.contactId,
     ]);
-    await changeContactStatus(first!, ContactStatusChange.delete);
+    await changeContactStatus(customer.id, first!, ContactStatusChange.delete);
     const left = (await fetchCustomerContactSummaries(customer.id)).rows.map((row) => row.contactId);
     expect(left).not.toContain(first!.contactId);
   });
@@ -116,14 +116,14 @@ describe('contact status change', () => {
   it('is refused by the service for a contact of a customer the user may not edit', async () => {
     const other = sampleCustomers().find((entry) => entry.box === 1 && entry.contacts.length > 0)!;
     const contact = aContact({ contactId: other.contacts[0]!.id, flag: other.contacts[0]!.flag });
-    await expect(changeContactStatus(contact, ContactStatusChange.disable)).rejects.toThrow();
+    await expect(changeContactStatus(other.id, contact, ContactStatusChange.disable)).rejects.toThrow();
     expect(other.contacts[0]!.flag).toBe(contact.flag);
   });
 
   it.each(sendFailures)('rejects after %s and changes nothing', async (_name, answer) => {
     server.use(http.patch('*/customerEdit/contact/editContactStatus', answer));
     const contact = aContact();
-    await expect(changeContactStatus(contact, ContactStatusChange.disable)).rejects.toThrow();
+    await expect(changeContactStatus('1', contact, ContactStatusChange.disable)).rejects.toThrow();
     expect(contact.flag).toBe(1);
   });
 });

@@ -13,7 +13,7 @@ import { showsSupplierContactActions } from '@/pages/supplier/detail/logic/conta
 import { readSupplierShareInfo, supplierListItemOf } from '@/pages/supplier/models/supplierListItem';
 import { userSession } from '@/store/userSession';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { failOnce, failureRows, lostAnswerRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
@@ -118,7 +118,9 @@ describe('the supplier contact page', () => {
       const served = failOnce(server, 'supplierOperation/updateSupplierContactStatus', answer);
       await userEvent.click(screen.getByText('禁用', { selector: 'button *, [role="button"] *' }));
       await waitFor(() => expect(served()).toBe(true));
-      await expectFailureTold(name, text, loginPage);
+      // A lost answer is looked for: the contact is still enabled, and it says so.
+      const looked = lostAnswerRows.includes(name);
+      await expectFailureTold(name, looked ? '核对完成：未保存，可再次发送' : text, loginPage);
       expect(shownToastText()).not.toBe('禁用成功');
       expect(chip()).toHaveTextContent('默认');
       expect(supplier.contacts.find((entry) => entry.id === contact.id)?.flag).toBe(1);

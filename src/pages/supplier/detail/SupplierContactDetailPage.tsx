@@ -6,6 +6,7 @@ import { ContactDetailView } from '@/records/detail/components/ContactDetailView
 import { maySupplier } from '@/pages/supplier/api';
 import {
   loadSupplierContactFields,
+  supplierContactStatusHeld,
   updateSupplierContactStatus,
 } from '@/pages/supplier/detail/contactRequests';
 import {
@@ -24,6 +25,7 @@ import { OperationBar } from '@/pickers/recordModule/OperationBar';
 import { useSubmitGuard } from '@/ui/elements/useSubmitGuard';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
+import { sendStoring } from '@/ui/pages/sendStoring';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 
 /**
@@ -47,7 +49,12 @@ export function SupplierContactDetailPage() {
   );
 
   const change = async (type: SupplierContactStatus) => {
-    await updateSupplierContactStatus(contact.contactId, supplierId, type);
+    // A lost answer is looked for in the supplier's contacts; not held, the contact stays as shown.
+    const went = await sendStoring(
+      (write) => updateSupplierContactStatus(contact.contactId, supplierId, type, write),
+      () => supplierContactStatusHeld(contact.contactId, supplierId, type),
+    );
+    if (went === 'failed') return;
     void showIconToast(translateKey(supplierContactStatusTexts[type]));
     if (!isMountedNow()) return;
     if (type === SupplierContactStatus.delete) {

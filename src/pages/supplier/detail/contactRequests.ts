@@ -1,5 +1,8 @@
 import { asJsonMap, isJsonMap, type JsonMap, wireId } from '@/models/json';
-import { getRequest, postRequest, type CancelHandle } from '@/net';
+import { CancelHandle, getRequest, postRequest } from '@/net';
+import type { StoredWrite } from '@/net/storedWrite';
+import { holdsContactChange } from '@/records/detail/contactSummary';
+import { fetchSupplierContactSummaries } from '@/pages/supplier/detail/api';
 import { columnValueText } from '@/pages/supplier/detail/logic/basicData';
 import type { SupplierContactStatus } from '@/pages/supplier/detail/logic/contactDetail';
 import { columnWithValue } from '@/pages/supplier/models/supplierContact';
@@ -37,14 +40,33 @@ export async function loadSupplierContactFields(
   });
 }
 
-/** One status change of a supplier contact; a refusal rejects (the request layer has said why). */
+/**
+ * One status change of a supplier contact; a refusal rejects (the request layer has said why).
+ * `write` goes as `stores`: a lost answer is looked for (`supplierContactStatusHeld`).
+ */
 export async function updateSupplierContactStatus(
   contactId: string | undefined,
   supplierId: string,
   type: SupplierContactStatus,
+  write: StoredWrite,
 ): Promise<void> {
   await postRequest('supplierOperation/updateSupplierContactStatus', {
     data: { contactId: wireId(contactId ?? '0'), supplierId: wireId(supplierId), type },
     carries: 'true',
+    stores: write,
   });
+}
+
+const changeNames = { 0: 'cancelDefault', 1: 'delete', 2: 'setDefault', 3: 'disable', 4: 'enable' } as const;
+
+/** Whether the supplier's contacts, read again quietly, hold the change. */
+export async function supplierContactStatusHeld(
+  contactId: string | undefined,
+  supplierId: string,
+  type: SupplierContactStatus,
+): Promise<boolean> {
+  const handle = new CancelHandle();
+  handle.failureShownByPage = true;
+  const { rows } = await fetchSupplierContactSummaries(supplierId, handle);
+  return holdsContactChange(rows, contactId, changeNames[type]);
 }
