@@ -44,6 +44,10 @@ import {
   updateSupplierContactStatus,
 } from '@/pages/supplier/detail/contactRequests';
 import { SupplierContactStatus } from '@/pages/supplier/detail/logic/contactDetail';
+import { shareSupplierRequest } from '@/pages/supplier/api';
+import { supplierShareKeys } from '@/pages/supplier/operations/supplierOperations';
+import { supplierShareHeld } from '@/pages/supplier/operations/supplierPlaces';
+import { shareBody } from '@/records/operations/shareBody';
 import { resetProducts, sampleProducts } from '@service/data/products';
 import { resetProductDetails, specSaleFlag } from '@service/data/productDetails';
 import { resetSupplierFiles, supplierFiles } from '@service/data/supplierFiles';
@@ -148,7 +152,6 @@ const awaitingLook = [
   'POST customerOperation/customers/share',
   'POST supplierOperation/editSupplier',
   'PATCH supplierOperation/editSupplier',
-  'POST supplierOperation/suppliers/share',
   'POST followUp/updateFollowUpFeedback',
   'POST emailWrite/emailInit',
   'POST sentOrApproveEmailApp',
@@ -720,6 +723,25 @@ const contactStatusCases = (): WriteCase[] => {
   ];
 };
 
+const shareCases = (): WriteCase[] => {
+  const supplier = ownSupplier();
+  const colleague = (operatorId: string) => ({ id: operatorId, operatorId, name: operatorId }) as never;
+  const targets = { nodes: [colleague('20002'), colleague('20006')], companyWide: false };
+  return [
+    {
+      path: 'supplierOperation/suppliers/share',
+      send: (write) => shareSupplierRequest(shareBody([supplier.id], targets, supplierShareKeys), write),
+      look: () => supplierShareHeld([supplier.id], targets),
+      held: () =>
+        findSupplierRecord(supplier.id)
+          ?.shares.map((share) => share.shareId)
+          .join() === '20002,20006'
+          ? 1
+          : 0,
+    },
+  ];
+};
+
 const writeCases = (): WriteCase[] => {
   const customer = ownCustomer();
   const supplier = ownSupplier();
@@ -735,6 +757,7 @@ const writeCases = (): WriteCase[] => {
     ...inquiryCases(),
     ...groupCases(),
     ...contactStatusCases(),
+    ...shareCases(),
     {
       path: 'customerOperation/updateCustoemrForMark',
       answersNothing: true,

@@ -1,3 +1,4 @@
+import { supplierShareHeld } from '@/pages/supplier/operations/supplierPlaces';
 import { openStoredWrite } from '@/net/storedWrite';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -231,19 +232,19 @@ describe('sharing a supplier', () => {
     const id = own?.id ?? '';
     const colleague = (operatorId: string) => ({ id: operatorId, operatorId, name: operatorId }) as never;
     const sent = seen('supplierOperation/suppliers/share');
-    await shareSupplierRequest(
-      shareBody(
-        [id],
-        { nodes: [colleague('20002'), colleague('20006')], companyWide: false },
-        supplierShareKeys,
-      ),
-    );
+    const two = { nodes: [colleague('20002'), colleague('20006')], companyWide: false };
+    expect(await supplierShareHeld([id], two)).toBe(false);
+    await shareSupplierRequest(shareBody([id], two, supplierShareKeys), openStoredWrite());
+    expect(await supplierShareHeld([id], two)).toBe(true);
+    expect(await supplierShareHeld([id], { nodes: [colleague('20002')], companyWide: false })).toBe(false);
     expect(findSupplierRecord(id)).toMatchObject({
       open: 0,
       shares: [{ shareId: '20002' }, { shareId: '20006' }],
     });
-    await shareSupplierRequest(shareBody([id], { nodes: [], companyWide: true }, supplierShareKeys));
+    const everyone = { nodes: [], companyWide: true };
+    await shareSupplierRequest(shareBody([id], everyone, supplierShareKeys), openStoredWrite());
     expect(findSupplierRecord(id)).toMatchObject({ open: 1, shares: [] });
+    expect(await supplierShareHeld([id], everyone)).toBe(true);
     await expect.poll(() => sent.bodies.length).toBe(2);
     expect(sent.bodies[0]).toContain(`"ids":[${id}],"open":0,"shareDetailDtoList":[{"isView":1,`);
     expect(sent.bodies[1]).toBe(`{"ids":[${id}],"open":1,"customerShareDetailDtoList":[]}`);
@@ -270,7 +271,7 @@ describe('the supplier writes fail as the table says', () => {
   const calls = {
     'supplierOperation/supplier/public': () => moveSuppliersToPublicPool({ ids: ['1'] }, openStoredWrite()),
     'supplierOperation/supplier/transfer': () => sendSupplierTurnOver(['1'], '20003', openStoredWrite()),
-    'supplierOperation/suppliers/share': () => shareSupplierRequest({ ids: ['1'] }),
+    'supplierOperation/suppliers/share': () => shareSupplierRequest({ ids: ['1'] }, openStoredWrite()),
     'supplierOperation/supplier/receivePublicSupplier': () =>
       receivePublicSupplierRequest(['1'], openStoredWrite()),
     'supplierOperation/supplier/assignPublicSupplier': () =>
@@ -285,8 +286,8 @@ describe('the supplier writes fail as the table says', () => {
     ),
   )('%s on %s', async (path, name, answer, text) => {
     failOnce(server, path, answer);
-    // A lost answer of a write says that it may have been saved; the share is sent without a look.
-    const lost = path !== 'supplierOperation/suppliers/share' && lostAnswerRows.includes(name);
+    // A lost answer of a write says that it may have been saved.
+    const lost = lostAnswerRows.includes(name);
     await expectRejectsAsRow(calls[path](), name, lost ? '网络异常，可能已保存，正在为您核对' : text);
   });
 });

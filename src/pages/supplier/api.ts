@@ -150,8 +150,9 @@ export async function sendSupplierTurnOver(
   });
 }
 
-export async function shareSupplierRequest(body: JsonMap): Promise<void> {
-  await postRequest('supplierOperation/suppliers/share', { carries: 'true', data: body });
+/** `write` goes as `stores`: a lost answer is looked for in each supplier's detail (`supplierShareHeld`). */
+export async function shareSupplierRequest(body: JsonMap, write: StoredWrite): Promise<void> {
+  await postRequest('supplierOperation/suppliers/share', { carries: 'true', data: body, stores: write });
 }
 
 const transferFlags = { ifMergerEmail: true, ifMoveEmail: true, ifMoveFollow: true, ifMovePurchase: true };

@@ -10,7 +10,7 @@ import {
   type MoveToPublicPoolSheetProps,
 } from '@/records/operations/MoveToPublicPoolSheet';
 import { pickShareTargets, pickStaffMember, whileBusy } from '@/records/operations/operationSteps';
-import { type ShareBodyKeys, shareBody } from '@/records/operations/shareBody';
+import { type ShareBodyKeys, shareBody, type ShareTargets } from '@/records/operations/shareBody';
 import { landsWith, type RecordPlace } from '@/records/operations/recordPlaces';
 import { type OperatedRecord, turnOverStaff } from '@/records/operations/staffChoice';
 import { userSession } from '@/store/userSession';
@@ -21,6 +21,12 @@ import { sendStoring } from '@/ui/pages/sendStoring';
 // Each operation answers true once the service has done it; false when the user stopped it or it
 // did not go (the request layer, or the look after a lost answer, has told why): nothing changes.
 
+/** A share whose lost answer is looked for: `held` reads whether every record is shared as sent. */
+export type StoredShare = {
+  send: (body: JsonMap, write: StoredWrite) => Promise<void>;
+  held: (ids: readonly string[], targets: ShareTargets) => Promise<boolean>;
+};
+
 /** What a record kind's shared operations send, and how its move sheet reads. */
 export type RecordOperationKind = {
   /** Asked before a turn-over; its answer is not read. */
@@ -29,7 +35,8 @@ export type RecordOperationKind = {
   turnOver: (ids: readonly string[], operatorId: string, write: StoredWrite) => Promise<void>;
   allocate: (ids: readonly string[], operatorId: string, write: StoredWrite) => Promise<void>;
   receive: (ids: readonly string[], write: StoredWrite) => Promise<void>;
-  share: (body: JsonMap) => Promise<void>;
+  /** The share's write, with its look where the kind can read its shares back. */
+  share: ((body: JsonMap) => Promise<void>) | StoredShare;
   shareKeys?: ShareBodyKeys;
   moveToPool: (body: JsonMap, write: StoredWrite) => Promise<void>;
   /** Where the records are now, read afresh, in their order. */
@@ -153,8 +160,25 @@ export async function shareRecords(
 ): Promise<boolean> {
   const targets = await pickShareTargets(kind.operatorPickerRequests, ownerName, sharedIds);
   if (!targets) return false;
-  await whileBusy(() => kind.share(shareBody(ids, targets, kind.shareKeys)));
-  void showIconToast(translateKey('dialog.share_success'));
+  const body = shareBody(ids, targets, kind.shareKeys);
+  const { share } = kind;
+  if (typeof share === 'function') {
+    await whileBusy(() => share(body));
+    void showIconToast(translateKey('dialog.share_success'));
+    return true;
+  }
+  let answered = false;
+  const went = await whileBusy(() =>
+    sendStoring(
+      async (write) => {
+        await share.send(body, write);
+        answered = true;
+      },
+      () => share.held(ids, targets),
+    ),
+  );
+  if (went === 'failed') return false;
+  if (answered) void showIconToast(translateKey('dialog.share_success'));
   return true;
 }
 

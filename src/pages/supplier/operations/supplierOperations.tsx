@@ -36,7 +36,7 @@ import type {
   SupplierOperationEntry,
 } from '@/pages/supplier/operations/logic/operationTable';
 import { openSupplierContactForm, openSupplierEditForm } from '@/pages/supplier/forms/openers';
-import { supplierPlaces } from '@/pages/supplier/operations/supplierPlaces';
+import { supplierPlaces, supplierShareHeld } from '@/pages/supplier/operations/supplierPlaces';
 
 // Each operation answers true once the service has done it; false when the user stopped it or it
 // did not go (the request layer, or the look after a lost answer, has told why): nothing changes.
@@ -73,7 +73,7 @@ export const supplierOperationKind: RecordOperationKind = {
   turnOver: sendSupplierTurnOver,
   allocate: assignPublicSuppliers,
   receive: receivePublicSupplierRequest,
-  share: shareSupplierRequest,
+  share: { send: shareSupplierRequest, held: supplierShareHeld },
   shareKeys: supplierShareKeys,
   moveToPool: moveSuppliersToPublicPool,
   placesOf: supplierPlaces,

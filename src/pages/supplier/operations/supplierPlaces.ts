@@ -1,4 +1,9 @@
+import { isJsonMap, wireId } from '@/models/json';
+import { getRequest } from '@/net';
+import { supplierDetailPath } from '@/pages/supplier/detail/detailPath';
+import { readSupplierShareInfo } from '@/pages/supplier/models/supplierListItem';
 import { loadSupplierSearchPage } from '@/pages/supplier/search/api';
+import type { ShareTargets } from '@/records/operations/shareBody';
 import type { RecordPlace } from '@/records/operations/recordPlaces';
 import type { OperatedRecord } from '@/records/operations/staffChoice';
 
@@ -16,4 +21,26 @@ export function supplierPlaces(suppliers: readonly OperatedRecord[]): Promise<Re
       return pool.rows.some((row) => row.id === id) ? { box: 1, ownerId: undefined } : 'unseen';
     }),
   );
+}
+
+/**
+ * Whether every supplier is shared as `targets` say, by its detail read quietly: company-wide, or with
+ * exactly the chosen colleagues.
+ */
+export async function supplierShareHeld(ids: readonly string[], targets: ShareTargets): Promise<boolean> {
+  const chosen = targets.nodes.map((node) => String(wireId(node.operatorId ?? node.id)));
+  const held = await Promise.all(
+    ids.map(async (id) => {
+      const data = await getRequest(supplierDetailPath(id), { carries: 'record', showError: false });
+      const share = data['shareInfo'];
+      if (!isJsonMap(share)) return false;
+      const info = readSupplierShareInfo(share);
+      if (targets.companyWide) return info.shareType === 1;
+      const shared = new Set(info.shareDetails.map((detail) => detail.shareId));
+      return (
+        info.shareType === 0 && shared.size === chosen.length && chosen.every((each) => shared.has(each))
+      );
+    }),
+  );
+  return held.every(Boolean);
 }
