@@ -48,6 +48,17 @@ import { shareSupplierRequest } from '@/pages/supplier/api';
 import { supplierShareKeys } from '@/pages/supplier/operations/supplierOperations';
 import { supplierShareHeld } from '@/pages/supplier/operations/supplierPlaces';
 import { shareBody } from '@/records/operations/shareBody';
+import { asJsonList, isJsonMap, type JsonMap } from '@/models/json';
+import { customerFormRequests, updateCustomer } from '@/pages/customer/forms/api';
+import {
+  buildCustomerSaveMap,
+  CustomerFormModel,
+  loadCustomerForm,
+} from '@/pages/customer/forms/logic/customerFormModel';
+import { customerHoldsEdit } from '@/pages/customer/forms/logic/saveCustomer';
+import { editSupplier, supplierFormRequests } from '@/pages/supplier/forms/api';
+import { loadSupplierForm, SupplierFormModel } from '@/pages/supplier/forms/logic/supplierFormModel';
+import { buildSupplierSaveMap, supplierHoldsEdit } from '@/pages/supplier/forms/logic/saveSupplier';
 import { resetProducts, sampleProducts } from '@service/data/products';
 import { resetProductDetails, specSaleFlag } from '@service/data/productDetails';
 import { resetSupplierFiles, supplierFiles } from '@service/data/supplierFiles';
@@ -148,10 +159,7 @@ const awaitingLook = [
   'GET emailWrite/changeCcAndBccSetting/:accountId',
   'POST companyNotice',
   'POST companyNotice/confirm/receipt',
-  'PATCH customerEdit/update',
   'POST customerOperation/customers/share',
-  'POST supplierOperation/editSupplier',
-  'PATCH supplierOperation/editSupplier',
   'POST followUp/updateFollowUpFeedback',
   'POST emailWrite/emailInit',
   'POST sentOrApproveEmailApp',
@@ -742,6 +750,81 @@ const shareCases = (): WriteCase[] => {
   ];
 };
 
+/** The save body of the record's form as loaded, its name changed to `name`. */
+function renamed(body: JsonMap, name: string): JsonMap {
+  const models = asJsonList(body['models']).filter(isJsonMap);
+  const column = models.find((model) => model['columnName'] === 'name')!;
+  column['value'] = name;
+  column['displayValue'] = name;
+  return body;
+}
+
+async function customerEditBody(id: string, name: string): Promise<JsonMap> {
+  const model = new CustomerFormModel({ isEdit: true, customerId: id }, customerFormRequests);
+  await loadCustomerForm(model);
+  return renamed(
+    buildCustomerSaveMap(
+      id,
+      model.form,
+      model.contacts.map((entry) => entry.links),
+    ),
+    name,
+  );
+}
+
+async function supplierEditBody(id: string, name: string): Promise<JsonMap> {
+  const model = new SupplierFormModel({ isEdit: true, supplierId: id }, supplierFormRequests);
+  await loadSupplierForm(model);
+  return renamed(
+    buildSupplierSaveMap(
+      id,
+      model.form,
+      model.contacts.map((entry) => entry.links),
+    ),
+    name,
+  );
+}
+
+// The edit forms' saves, each body built from the record's form as the stand-in gives it.
+const editCases = (): WriteCase[] => {
+  const customer = ownCustomer();
+  const supplier = ownSupplier();
+  const edited = (read: (id: string, name: string) => Promise<JsonMap>, id: string, name: string) => {
+    let body: JsonMap = {};
+    return {
+      send: async (send: (body: JsonMap) => Promise<void>) => {
+        body = await read(id, name);
+        await send(body);
+      },
+      body: () => body,
+    };
+  };
+  const customerEdit = edited(customerEditBody, customer.id, '北海照明（改名）');
+  const supplierEdit = edited(supplierEditBody, supplier.id, '北海五金（改名）');
+  const supplierPatch = edited(supplierEditBody, supplier.id, '北海五金（邮件）');
+  return [
+    {
+      path: 'customerEdit/update',
+      send: (write) => customerEdit.send((body) => updateCustomer(body, write)),
+      look: () => customerHoldsEdit(customerFormRequests, customerEdit.body()),
+      held: () => (findCustomer(customer.id)?.name === '北海照明（改名）' ? 1 : 0),
+    },
+    {
+      path: 'supplierOperation/editSupplier',
+      send: (write) => supplierEdit.send((body) => editSupplier(body, write)),
+      look: () => supplierHoldsEdit(supplierFormRequests, supplierEdit.body()),
+      held: () => (findSupplierRecord(supplier.id)?.name === '北海五金（改名）' ? 1 : 0),
+    },
+    {
+      path: 'supplierOperation/editSupplier',
+      name: 'supplierOperation/editSupplier, PATCH',
+      send: (write) => supplierPatch.send((body) => editSupplier(body, write, 'patch')),
+      look: () => supplierHoldsEdit(supplierFormRequests, supplierPatch.body()),
+      held: () => (findSupplierRecord(supplier.id)?.name === '北海五金（邮件）' ? 1 : 0),
+    },
+  ];
+};
+
 const writeCases = (): WriteCase[] => {
   const customer = ownCustomer();
   const supplier = ownSupplier();
@@ -758,6 +841,7 @@ const writeCases = (): WriteCase[] => {
     ...groupCases(),
     ...contactStatusCases(),
     ...shareCases(),
+    ...editCases(),
     {
       path: 'customerOperation/updateCustoemrForMark',
       answersNothing: true,

@@ -17,6 +17,8 @@ type RecordFormSave<T> = {
    * lost after sending (see `saveFormRecord`).
    */
   listHoldsName?: (name: string) => Promise<boolean>;
+  /** For an edit: whether the record, read again, holds the body sent (see `schemeHoldsSave`). */
+  holdsEdit?: (body: T) => Promise<boolean>;
   /** The page's entry: what was typed is kept there while the save is on its way, across a reload. */
   entry?: string;
 };
@@ -28,7 +30,7 @@ type RecordFormSave<T> = {
  */
 export async function saveRecordForm<T>(
   model: { form: CustomFieldForm; contacts: ContactCardEntry[]; saving: boolean; tell: NoticeSink },
-  { check, payload, send, listHoldsName, entry = '' }: RecordFormSave<T>,
+  { check, payload, send, listHoldsName, holdsEdit, entry = '' }: RecordFormSave<T>,
 ): Promise<boolean> {
   const contacts = model.contacts.map((entry) => entry.links);
   const saved = await saveFormRecord({
@@ -41,7 +43,7 @@ export async function saveRecordForm<T>(
       keepSaveUnderway(entry, typedRecordOf(model));
       await send(body, write);
     },
-    look: listHoldsName && (() => listHoldsRecordNamed(model.form, listHoldsName)),
+    look: listHoldsName ? () => listHoldsRecordNamed(model.form, listHoldsName) : holdsEdit,
   });
   // Not saved, what was typed stays kept: a reload brings it back after a look.
   if (!saved) return false;

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { extraCustomerValues, setCustomerNumbering } from '@service/data/customerEditScheme';
-import { resetCustomers, sampleCustomers } from '@service/data/customers';
+import { findCustomer, resetCustomers, sampleCustomers } from '@service/data/customers';
 import { openSession } from '@service/sessions';
 import { CustomerFormPage } from '@/pages/customer/forms/CustomerFormPage';
 import type { CustomerFormArgs } from '@/pages/customer/forms/logic/customerFormModel';
@@ -225,8 +225,9 @@ describe('a failed customer save', () => {
       const count = sampleCustomers().length;
       await save();
       await waitFor(() => expect(served()).toBe(true));
-      // A new customer whose answer was lost is looked for first; not found, it may be sent again.
-      const told = !editing && lostAnswerRows.includes(name) ? '核对完成：未保存，可再次发送' : text;
+      // A save whose answer was lost is looked for first (a new customer by its name, an edit in the
+      // customer's form read again); not found, it may be sent again.
+      const told = lostAnswerRows.includes(name) ? '核对完成：未保存，可再次发送' : text;
       await expectFailureToldOnce(name, told, loginPage);
       expect(screen.queryByText('保存成功')).not.toBeInTheDocument();
       await waitFor(() => expect(screen.queryByText('保存中')).not.toBeInTheDocument());
@@ -250,6 +251,23 @@ describe('a new customer stored but its answer lost', () => {
     await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
     expect(served()).toBe(true);
     expect(sampleCustomers().filter((customer) => customer.name === `宁波新海贸易 ${name}`)).toHaveLength(1);
+  });
+});
+
+describe('an edited customer stored but its answer lost', () => {
+  it.each(lostAnswerRows)('%s: finds the edit in the form read again, and pops as saved', async (name) => {
+    resetOverlay();
+    const customer = sampleCustomers().find((each) => each.box === 0 && each.ownerId === 20001)!;
+    const answer = failureRows().find(([row]) => row === name)![1];
+    const served = storeThenFail(server, 'customerEdit/update', answer);
+    const pop = renderForm({ isEdit: true, customerId: customer.id });
+    const field = await input('客户名称');
+    await userEvent.clear(field);
+    await userEvent.type(field, `宁波新海贸易 ${name}`);
+    await save();
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    expect(served()).toBe(true);
+    expect(findCustomer(customer.id)?.name).toBe(`宁波新海贸易 ${name}`);
   });
 });
 

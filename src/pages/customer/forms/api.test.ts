@@ -96,7 +96,7 @@ describe('the saves', () => {
     expect(last('customerEdit/insert')).toMatchObject({ method: 'POST' });
     const filed = sampleCustomers()[0]!;
     expect(filed).toMatchObject({ name: '北欧家居贸易有限公司', contacts: [{ name: 'Anna Berg' }] });
-    await updateCustomer({ ...newCustomer('北欧家居有限公司'), id: filed.id });
+    await updateCustomer({ ...newCustomer('北欧家居有限公司'), id: filed.id }, openStoredWrite());
     expect(last('customerEdit/update')).toMatchObject({ method: 'PATCH' });
     expect(findCustomer(filed.id)?.name).toBe('北欧家居有限公司');
   });
@@ -117,7 +117,8 @@ describe('the saves', () => {
     expect(findCustomer(customer.id)?.contacts[0]?.name).toBe('Jonas Berg');
   });
 
-  // A create whose answer was lost says it may have been stored; an edit of a stored contact does not.
+  // A create or an edit whose answer was lost says it may have been stored; an edit of one stored
+  // contact does not.
   it.each([
     ['customerEdit/insert', () => insertCustomer(newCustomer('某公司'), openStoredWrite()), true],
     [
@@ -143,7 +144,11 @@ describe('the saves', () => {
         ),
       false,
     ],
-    ['customerEdit/update', () => updateCustomer({ ...newCustomer('某公司'), id: ownCustomer().id }), false],
+    [
+      'customerEdit/update',
+      () => updateCustomer({ ...newCustomer('某公司'), id: ownCustomer().id }, openStoredWrite()),
+      true,
+    ],
   ] as const)('%s with a lost answer: may have been saved %s', async (path, save, stored) => {
     storeThenFail(server, path, () => HttpResponse.text('Internal Server Error', { status: 500 }));
     await expect(save()).rejects.toMatchObject({
@@ -153,7 +158,10 @@ describe('the saves', () => {
 
   const saves = [
     ['customerEdit/insert', () => insertCustomer(newCustomer('某公司'), openStoredWrite())],
-    ['customerEdit/update', () => updateCustomer({ ...newCustomer('某公司'), id: ownCustomer().id })],
+    [
+      'customerEdit/update',
+      () => updateCustomer({ ...newCustomer('某公司'), id: ownCustomer().id }, openStoredWrite()),
+    ],
     [
       'customerEdit/contact/insert',
       () =>

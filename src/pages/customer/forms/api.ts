@@ -10,11 +10,15 @@ import { type CustomerFormRequests } from '@/pages/customer/forms/logic/formRequ
 // The service answers a saved customer or contact with the customer's id: an answer without it is
 // no save, so the page keeps what was typed.
 
-/** "customerEdit/newOrEdit": the customer's field scheme (its values too, given a customer). */
-export function fetchCustomerFormScheme(customerId: string | null): Promise<JsonMap> {
+/**
+ * "customerEdit/newOrEdit": the customer's field scheme (its values too, given a customer); `quiet`
+ * leaves a failure untold (the look after a lost edit).
+ */
+export function fetchCustomerFormScheme(customerId: string | null, quiet = false): Promise<JsonMap> {
   return getRequest('customerEdit/newOrEdit', {
     carries: 'record',
     data: customerId === null ? {} : { customerId },
+    showError: !quiet,
   });
 }
 
@@ -23,9 +27,12 @@ export async function insertCustomer(body: JsonMap, write: StoredWrite | undefin
   await postRequest('customerEdit/insert', { data: body, carries: 'record', stores: write });
 }
 
-/** "customerEdit/update" (PATCH): the edited customer with its contacts. */
-export async function updateCustomer(body: JsonMap): Promise<void> {
-  await patchRequest('customerEdit/update', { data: body, carries: 'record' });
+/**
+ * "customerEdit/update" (PATCH): the edited customer with its contacts. `write` goes as `stores`: a
+ * lost answer is looked for in the customer's form read again (`customerHoldsEdit`).
+ */
+export async function updateCustomer(body: JsonMap, write: StoredWrite): Promise<void> {
+  await patchRequest('customerEdit/update', { data: body, carries: 'record', stores: write });
 }
 
 /** "customerDetail/main" as the raw map: the contact form reads only the customer's summary from it. */

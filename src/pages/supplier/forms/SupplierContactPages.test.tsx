@@ -240,11 +240,34 @@ describe('a failed edit, contact or from-mail save', () => {
     await userEvent.type(field, '宁波新海');
     await save();
     await waitFor(() => expect(served()).toBe(true));
-    const looks = page.path === 'supplierOperation/supplier/contact' && lostAnswerRows.includes(name);
+    // Every one of these saves is looked for after a lost answer: a new contact among the contacts,
+    // an edit in the supplier's form read again.
+    const looks = lostAnswerRows.includes(name);
     await expectFailureTold(name, looks ? '核对完成：未保存，可再次发送' : text, loginPage);
     expect(screen.queryByText('保存成功')).not.toBeInTheDocument();
     expect(pop).not.toHaveBeenCalled();
     expect(field).toHaveValue('宁波新海');
+  });
+});
+
+describe('an edited supplier stored but its answer lost', () => {
+  it.each(lostAnswerRows)('%s: finds the edit in the form read again, and pops as saved', async (name) => {
+    resetOverlay();
+    const supplier = mine();
+    const answer = failureRows().find(([row]) => row === name)![1];
+    const served = storeThenFail(server, 'supplierOperation/editSupplier', answer);
+    const pop = renderSupplierPage(
+      '/supply/add',
+      undefined,
+      <SupplierFormPage args={{ isEdit: true, supplierId: supplier.id }} />,
+    );
+    const field = await input('供应商名称');
+    await userEvent.clear(field);
+    await userEvent.type(field, `宁波新海 ${name}`);
+    await save();
+    await waitFor(() => expect(pop).toHaveBeenCalled());
+    expect(served()).toBe(true);
+    expect(findSupplierRecord(supplier.id)?.name).toBe(`宁波新海 ${name}`);
   });
 });
 

@@ -7,7 +7,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import type { RequestEvent } from '@/net/requestEvents';
 import { recordRequestEvents } from '@/net/testing';
 import { signInAs, signOutSession } from '@/test/signInAs';
-import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
+import { expectRejectsAsRow, failOnce, failureRows, lostAnswerRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { watchRequests } from '@/test/watchRequests';
 import {
@@ -112,17 +112,19 @@ describe('the supplier saves', () => {
     ['patch', 'PATCH'],
   ] as const)('edits by %s', async (method, sent) => {
     const supplier = own();
-    await editSupplier(saveBody(Number(supplier.id), '改名供应商'), method);
+    await editSupplier(saveBody(Number(supplier.id), '改名供应商'), openStoredWrite(), method);
     expect(last()).toMatchObject({ method: sent, path: 'supplierOperation/editSupplier' });
     expect(editSupplierMethods).toEqual([sent]);
     expect(findSupplierRecord(supplier.id)?.name).toBe('改名供应商');
   });
 
   it('an edit is a POST unless told, and an answer without its id fails', async () => {
-    await editSupplier(saveBody(Number(own().id), '改名'));
+    await editSupplier(saveBody(Number(own().id), '改名'), openStoredWrite());
     expect(editSupplierMethods).toEqual(['POST']);
     setNextAnswer('supplierOperation/editSupplier', { code: 0, withoutData: true });
-    await expect(editSupplier(saveBody(Number(own().id), '改名'))).rejects.toMatchObject({ kind: 'format' });
+    await expect(editSupplier(saveBody(Number(own().id), '改名'), openStoredWrite())).rejects.toMatchObject({
+      kind: 'format',
+    });
   });
 });
 
@@ -184,7 +186,8 @@ describe('the supplier form requests fail as the table says', () => {
   const calls = {
     'supplierDetail/suppliers/0/false': () => fetchSupplierFormScheme(undefined, false),
     'supplierOperation/suppliers/contact': () => fetchSupplierContactScheme(own().id, undefined, false),
-    'supplierOperation/editSupplier': () => editSupplier(saveBody(Number(own().id), '改名')),
+    'supplierOperation/editSupplier': () =>
+      editSupplier(saveBody(Number(own().id), '改名'), openStoredWrite()),
     'supplierOperation/supplier/check': () => checkSupplierField({ key: 'x', type: 0 }),
   } as const;
   it.each(
@@ -195,6 +198,8 @@ describe('the supplier form requests fail as the table says', () => {
     ),
   )('%s on %s', async (path, name, answer, text) => {
     failOnce(server, path, answer);
-    await expectRejectsAsRow(calls[path](), name, text);
+    // An edit whose answer was lost may have been saved, and says so.
+    const lost = path === 'supplierOperation/editSupplier' && lostAnswerRows.includes(name);
+    await expectRejectsAsRow(calls[path](), name, lost ? '网络异常，可能已保存，正在为您核对' : text);
   });
 });

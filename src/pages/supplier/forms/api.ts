@@ -8,10 +8,15 @@ import { getRequest, patchRequest, postRequest } from '@/net';
 import { type SupplierFormRequests } from '@/pages/supplier/forms/logic/formRequests';
 
 /** "supplierDetail/suppliers/{id|0}/{edit}": the supplier's columns and one column list per contact. */
-export function fetchSupplierFormScheme(supplierId: string | undefined, edit: boolean): Promise<JsonMap> {
+export function fetchSupplierFormScheme(
+  supplierId: string | undefined,
+  edit: boolean,
+  quiet = false,
+): Promise<JsonMap> {
   return getRequest(`supplierDetail/suppliers/${supplierId ?? 0}/${edit ? 'true' : 'false'}`, {
     data: {},
     carries: 'record',
+    showError: !quiet,
   });
 }
 
@@ -20,10 +25,19 @@ export async function createSupplier(body: JsonMap, write: StoredWrite | undefin
   await postRequest('supplierOperation/createSupplier', { data: body, carries: 'value', stores: write });
 }
 
-/** "supplierOperation/editSupplier": POST from the supplier form, PATCH from the supplier-from-mail page. */
-export async function editSupplier(body: JsonMap, method: 'post' | 'patch' = 'post'): Promise<void> {
-  const send = method === 'patch' ? patchRequest : postRequest;
-  await send('supplierOperation/editSupplier', { data: body, carries: 'value' });
+/**
+ * "supplierOperation/editSupplier": POST from the supplier form, PATCH from the supplier-from-mail page.
+ * `write` goes as `stores`: a lost answer is looked for in the supplier's form read again
+ * (`supplierHoldsEdit`).
+ */
+export async function editSupplier(
+  body: JsonMap,
+  write: StoredWrite,
+  method: 'post' | 'patch' = 'post',
+): Promise<void> {
+  if (method === 'patch')
+    await patchRequest('supplierOperation/editSupplier', { data: body, carries: 'value', stores: write });
+  else await postRequest('supplierOperation/editSupplier', { data: body, carries: 'value', stores: write });
 }
 
 /** "supplierOperation/suppliers/contact": one contact's scheme (its values too, given a contact). */

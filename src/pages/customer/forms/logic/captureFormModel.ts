@@ -1,3 +1,4 @@
+import { customerHoldsEdit } from '@/pages/customer/forms/logic/saveCustomer';
 import { listHoldsRecordNamed } from '@/records/forms/saveAcrossReload';
 import { translateKey } from '@/core/i18n/translateKey';
 import { type NoticeSink } from '@/core/notice';
@@ -162,14 +163,15 @@ export async function saveCaptureForm(model: CaptureFormModel): Promise<boolean>
     payload: () => buildCaptureSaveMap(model),
     send: async (body, write) => {
       logSaveBody(body);
-      await (model.args.customerId === null
-        ? model.requests.insertCustomer(body, write)
-        : model.requests.updateCustomer(body));
+      if (model.args.customerId === null) await model.requests.insertCustomer(body, write);
+      else if (write === undefined) throw new Error('an edit is sent with its look');
+      else await model.requests.updateCustomer(body, write);
     },
+    // A lost answer is looked for: a new customer by its name, a contact added to one in its form.
     look:
       model.args.customerId === null
         ? () => listHoldsRecordNamed(model.form, model.requests.customerNamed)
-        : undefined,
+        : (body) => customerHoldsEdit(model.requests, body),
   });
   if (!saved) return false;
   model.tell({ text: translateKey('common.save_success'), tone: 'success' });

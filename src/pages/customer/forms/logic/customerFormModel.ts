@@ -184,7 +184,9 @@ export async function sendCustomerSave(
   write?: StoredWrite,
 ): Promise<void> {
   logSaveBody(body);
-  return model.args.isEdit ? model.requests.updateCustomer(body) : model.requests.insertCustomer(body, write);
+  if (!model.args.isEdit) return model.requests.insertCustomer(body, write);
+  if (write === undefined) throw new Error('an edit is sent with its look');
+  return model.requests.updateCustomer(body, write);
 }
 
 /** One customer field as the save sends it. */

@@ -1,3 +1,4 @@
+import { openStoredWrite } from '@/net/storedWrite';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCustomers, sampleCustomers } from '@service/data/customers';
@@ -559,7 +560,7 @@ describe('the customer form', () => {
       customerFormRequests,
     );
     await loadCustomerForm(model);
-    await sendCustomerSave(model);
+    await sendCustomerSave(model, undefined, openStoredWrite());
     expect(String(bodies[0]!.id)).toBe(String(customer.id));
     expect(bodies[0]!.contacts).toHaveLength(model.contacts.length);
     expect(sentValue(bodies[0]!.models, 'name')).toBe(customer.name);

@@ -7,9 +7,9 @@ import { type JsonMap } from '@/models/json';
 export type CustomerFormRequests = {
   /** The form engine's: numbering, area lists, dictionaries, the record's code and mandatory columns. */
   form: FormRequests;
-  fetchCustomerFormScheme: (customerId: string | null) => Promise<JsonMap>;
+  fetchCustomerFormScheme: (customerId: string | null, quiet?: boolean) => Promise<JsonMap>;
   insertCustomer: (body: JsonMap, write: StoredWrite | undefined) => Promise<void>;
-  updateCustomer: (body: JsonMap) => Promise<void>;
+  updateCustomer: (body: JsonMap, write: StoredWrite) => Promise<void>;
   fetchCustomerMain: (customerId: string) => Promise<JsonMap>;
   fetchContactFormScheme: (contactId: string | undefined) => Promise<JsonMap>;
   insertContact: (body: JsonMap, write?: StoredWrite) => Promise<void>;

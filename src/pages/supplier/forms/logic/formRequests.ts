@@ -7,9 +7,13 @@ import { type JsonMap } from '@/models/json';
 export type SupplierFormRequests = {
   /** The form engine's: numbering, area lists, dictionaries, the record's code and mandatory columns. */
   form: FormRequests;
-  fetchSupplierFormScheme: (supplierId: string | undefined, edit: boolean) => Promise<JsonMap>;
+  fetchSupplierFormScheme: (
+    supplierId: string | undefined,
+    edit: boolean,
+    quiet?: boolean,
+  ) => Promise<JsonMap>;
   createSupplier: (body: JsonMap, write: StoredWrite | undefined) => Promise<void>;
-  editSupplier: (body: JsonMap, method?: 'post' | 'patch') => Promise<void>;
+  editSupplier: (body: JsonMap, write: StoredWrite, method?: 'post' | 'patch') => Promise<void>;
   fetchSupplierContactScheme: (
     supplierId: string | undefined,
     contactId: string | undefined,

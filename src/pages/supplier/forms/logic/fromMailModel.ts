@@ -1,3 +1,4 @@
+import { supplierHoldsEdit } from '@/pages/supplier/forms/logic/saveSupplier';
 import { listHoldsRecordNamed } from '@/records/forms/saveAcrossReload';
 import { translateKey } from '@/core/i18n/translateKey';
 import { type NoticeSink } from '@/core/notice';
@@ -168,14 +169,15 @@ export async function saveSupplierFromMail(model: SupplierFromMailModel): Promis
     payload: () => buildSupplierFromMailSaveMap(model),
     send: async (body, write) => {
       logSaveBody(body);
-      await (model.args.supplierId === undefined
-        ? model.requests.createSupplier(body, write)
-        : model.requests.editSupplier(body, 'patch'));
+      if (model.args.supplierId === undefined) await model.requests.createSupplier(body, write);
+      else if (write === undefined) throw new Error('an edit is sent with its look');
+      else await model.requests.editSupplier(body, write, 'patch');
     },
+    // A lost answer is looked for: a new supplier by its name, a contact added to one in its form.
     look:
       model.args.supplierId === undefined
         ? () => listHoldsRecordNamed(model.form, model.requests.supplierNamed)
-        : undefined,
+        : (body) => supplierHoldsEdit(model.requests, body),
   });
   if (!saved) return false;
   model.tell({ text: translateKey('common.save_success'), tone: 'success' });

@@ -1,4 +1,7 @@
 import { type JsonMap, wireId } from '@/models/json';
+import { isRequestFailure } from '@/net';
+import { schemeHoldsSave } from '@/records/forms/editHeld';
+import type { SupplierFormRequests } from '@/pages/supplier/forms/logic/formRequests';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { saveRecordForm } from '@/records/forms/saveRecordForm';
 import {
@@ -7,7 +10,28 @@ import {
   logSaveBody,
   recordFieldModel,
 } from '@/forms/recordForm/saveMap';
-import { type SupplierFormModel, validateSupplierForm } from '@/pages/supplier/forms/logic/supplierFormModel';
+import {
+  readSupplierScheme,
+  type SupplierFormModel,
+  validateSupplierForm,
+} from '@/pages/supplier/forms/logic/supplierFormModel';
+
+/**
+ * Whether the supplier, its form read again quietly, holds the edit sent; a supplier the service no
+ * longer shows the user holds nothing.
+ */
+export async function supplierHoldsEdit(
+  requests: Pick<SupplierFormRequests, 'fetchSupplierFormScheme'>,
+  body: JsonMap,
+): Promise<boolean> {
+  try {
+    const scheme = await requests.fetchSupplierFormScheme(String(body['id'] ?? ''), true, true);
+    return schemeHoldsSave(body, readSupplierScheme(scheme));
+  } catch (error) {
+    if (isRequestFailure(error, 'service')) return false;
+    throw error;
+  }
+}
 
 /**
  * The supplier form's body: "id" (0 for a new supplier), every supplier field, then each block
@@ -49,11 +73,12 @@ export async function saveSupplierForm(model: SupplierFormModel, entry = ''): Pr
     payload: (contacts) => buildSupplierSaveMap(model.supplierId, model.form, contacts),
     send: (body, write) => {
       logSaveBody(body);
-      return model.args.isEdit
-        ? model.requests.editSupplier(body)
-        : model.requests.createSupplier(body, write);
+      if (!model.args.isEdit) return model.requests.createSupplier(body, write);
+      if (write === undefined) throw new Error('an edit is sent with its look');
+      return model.requests.editSupplier(body, write);
     },
     listHoldsName: model.args.isEdit ? undefined : model.requests.supplierNamed,
+    holdsEdit: model.args.isEdit ? (body) => supplierHoldsEdit(model.requests, body) : undefined,
     entry,
   });
   if (saved) await model.args.onSaved?.(model.form);
