@@ -1,7 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { useRef } from 'react';
 import { useStore } from 'zustand';
-import { currentLocale, localeLanguage } from '@/core/i18n/locale';
 import { textOrPlaceholder } from '@/models/textUtils';
 import { assetUrl } from '@/ui/assets';
 import {
@@ -35,11 +34,8 @@ export type DropDownHeaderBarProps = {
 
 const openGlyph = 0xe09a;
 const closedGlyph = 0xe098;
-// Twelve Chinese characters fill a slot; Latin letters take about half as much room each.
-const titleLimit = () => {
-  const locale = currentLocale();
-  return !locale || localeLanguage(locale) === 'zh' ? 12 : 24;
-};
+// The second and third titles are cut at 12 characters with "...", in every language.
+const titleLimit = 12;
 
 /** The stack that holds bar and menu area; the menu drops from the bar's bottom inside it. */
 export const menuStackAttribute = 'data-menu-stack';
@@ -137,7 +133,7 @@ export function DropDownHeaderBar({
           : titles
               .slice(1, 3)
               .map((text, at) =>
-                slot(at + 1, textOrPlaceholder(text, { truncate: true, limit: titleLimit() })),
+                slot(at + 1, textOrPlaceholder(text, { truncate: true, limit: titleLimit })),
               )}
         {!clue && titles.length > 2 && showFilterButton && (
           <button

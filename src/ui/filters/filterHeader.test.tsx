@@ -1,3 +1,4 @@
+import { setCurrentLocale } from '@/core/i18n/locale';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
@@ -170,6 +171,20 @@ describe('the bar', () => {
     );
     expect(screen.getByText('一二三四五六七八九十一二...')).toBeInTheDocument();
     expect(screen.getByText('--')).toBeInTheDocument();
+  });
+
+  it('cuts at 12 characters in English too', () => {
+    setCurrentLocale({ languageCode: 'en' });
+    onTestFinished(() => setCurrentLocale(null));
+    render(
+      <DropDownHeaderBar
+        controller={new DropDownMenuController()}
+        titles={['Date', 'Customer type', 'Salesperson']}
+        headerStyle="customerStyle"
+      />,
+    );
+    expect(screen.getByText('Customer typ...')).toBeInTheDocument();
+    expect(screen.getByText('Salesperson')).toBeInTheDocument();
   });
 
   it('hides the bar while the page asks, or while its header waits for options', () => {
