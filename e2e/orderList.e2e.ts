@@ -86,8 +86,14 @@ async function openOrders(language: 'zh' | 'en'): Promise<void> {
   await cards().first().waitFor();
 }
 
+// The header cuts its second and third titles at 12 characters with "...".
+const headerTitle = (name: string) => (name.length > 12 ? `${name.slice(0, 12)}...` : name);
 const headerSlot = (name: string) =>
-  page().locator('main').getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+  page()
+    .locator('main')
+    .getByRole('button', { name: headerTitle(name), exact: true })
+    .filter({ visible: true })
+    .first();
 const option = (name: string | RegExp) => page().getByRole('option', { name }).filter({ visible: true });
 
 async function swipeOpen(index: number): Promise<void> {

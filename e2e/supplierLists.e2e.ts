@@ -60,7 +60,8 @@ const texts = {
     pool: 'Public pool',
     sortHeading: 'Last contacted',
     byName: 'Supplier name',
-    typeHeading: 'Supplier type',
+    // The header cuts its second and third titles at 12 characters with "...".
+    typeHeading: 'Supplier typ...',
     buyerHeading: 'Buyer',
     filterTitle: 'Filter suppliers',
     province: 'Province',
