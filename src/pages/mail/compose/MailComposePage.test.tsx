@@ -943,6 +943,32 @@ describe('MailComposePage keyboard bar', () => {
   });
 });
 
+describe('MailComposePage recipient suggestions', () => {
+  it('looks a chosen suggestion that nothing names up once', async () => {
+    const pickLookups = () =>
+      bodiesOf('emailWrite/contacts').filter((body) =>
+        JSON.stringify(body).includes('new.buyer@example.com'),
+      );
+    open();
+    const to = await screen.findByLabelText('收件人', { selector: 'input' });
+    server.use(
+      http.get('*/rapi/appv2/emailWrite/contancts', () =>
+        HttpResponse.json({
+          code: 0,
+          success: true,
+          data: { supplierRecipientsDtoList: [{ account: 'new.buyer@example.com' }] },
+        }),
+      ),
+    );
+    await userEvent.type(to, 'ne');
+    await userEvent.click(await screen.findByRole('option', { name: /new\.buyer@example\.com/ }));
+    // The name lookup of the pick and the sender suggestion's lookup of the added address; no more.
+    await waitFor(() => expect(pickLookups()).toHaveLength(2));
+    await act(async () => {});
+    expect(pickLookups()).toHaveLength(2);
+  });
+});
+
 describe('MailComposePage recipient lookups failing', () => {
   it.each(failureRows())(
     'suggestions answering %s show no list and no toast; the typed text stays',

@@ -73,7 +73,8 @@ export function RecipientField(props: RecipientFieldProps) {
   /** Adds typed or chosen addresses; answers those that were no address, to keep in the field. */
   const add = async (typed: { address: string; name: string | null }[]): Promise<string[]> => {
     const plausible = typed.filter((entry) => isPlausibleEmail(entry.address));
-    const unnamed = plausible.filter((entry) => !entry.name).map((entry) => entry.address);
+    // A chosen suggestion comes named (its lookup done, an empty name included): only typed ones are looked up.
+    const unnamed = plausible.filter((entry) => entry.name === null).map((entry) => entry.address);
     const names = unnamed.length > 0 ? await lookupNames(unnamed) : new Map<string, string>();
     let list = [...latest.current.entries];
     const outcomes: AddOutcome[] = [];
