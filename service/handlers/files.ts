@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { cosStorage, storageRoot } from '@service/cosStorage';
-import { findAccountByUserId } from '@service/data/accounts';
+import { demoCompanyId, findAccountByUserId } from '@service/data/accounts';
 import { fileSamples } from '@service/data/fileSampleState';
 import { findFollow, newFollowId, sampleFollows } from '@service/data/followups';
 import { sampleObjects } from '@service/data/fileSamples';
@@ -168,7 +168,9 @@ export const fileHandlers: RequestHandler[] = [
       ];
       return ok({});
     }
-    if (!fileSamples.addFollowUpAttachment(followId, name, body.size, body.url))
+    // The file samples' follow-up is the demo company's.
+    const demo = companyOf(session) === demoCompanyId;
+    if (!demo || !fileSamples.addFollowUpAttachment(followId, name, body.size, body.url))
       return fail(-1, '跟进记录不存在');
     return ok({});
   }),
@@ -187,7 +189,8 @@ export const fileHandlers: RequestHandler[] = [
       follow.attachments = (follow.attachments ?? []).filter((file) => file.id !== id);
       return ok({});
     }
-    return fileSamples.deleteFollowUpAttachment(id) ? ok({}) : fail(-1, '附件不存在');
+    const demo = companyOf(session) === demoCompanyId;
+    return demo && fileSamples.deleteFollowUpAttachment(id) ? ok({}) : fail(-1, '附件不存在');
   }),
 
   appPost('app/attachment/add', async ({ request }) => {
@@ -209,7 +212,9 @@ export const fileHandlers: RequestHandler[] = [
     const body = await readBody(request);
     if (typeof body.id !== 'string') return fail(-1, '参数错误');
     if (refusals.delete) return fail(2, '单据已审核，不能删除附件');
-    return fileSamples.deleteDocumentAttachment(body.id) ? ok({}) : fail(-1, '附件不存在');
+    // The documents and their attachments are the demo company's.
+    const demo = companyOf(session) === demoCompanyId;
+    return demo && fileSamples.deleteDocumentAttachment(body.id) ? ok({}) : fail(-1, '附件不存在');
   }),
 ];
 
