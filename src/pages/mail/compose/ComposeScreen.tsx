@@ -216,7 +216,6 @@ export function ComposeScreen(props: ComposeScreenProps) {
         onSend={sendAfterCommits}
         onEditMemo={() => void options.editMemoFromBar()}
         onPickSendTime={() => void options.pickSendTime()}
-        change={change}
         handed={handed}
         header={
           <ComposeHeaderRows

@@ -15,7 +15,6 @@ export type ComposeBodyProps = {
   onSend: () => void;
   onEditMemo: () => void;
   onPickSendTime: () => void;
-  change: (fields: Partial<ComposeDraft>) => void;
   /** The address rows and subject. */
   header: ReactNode;
   /** The attachment list and report tiles. */
@@ -24,7 +23,7 @@ export type ComposeBodyProps = {
   editor: ReactNode;
 };
 
-const optionRows = [
+const optionTexts = [
   ['urgent', 'mail.exigency'],
   ['receipt', 'mail.receipt'],
   ['trace', 'mail.trace'],
@@ -81,19 +80,24 @@ export function ComposeBody(props: ComposeBodyProps) {
         </ul>
       )}
       <div className={styles.editor}>{props.editor}</div>
-      <div className={styles.options}>
-        {optionRows.map(([field, key]) => (
-          <button
-            key={field}
-            type="button"
-            aria-pressed={draft[field]}
-            className={`${styles.option} ${draft[field] ? styles.optionOn : ''}`}
-            onClick={() => props.change({ [field]: !draft[field] })}
-          >
+      <OptionTag draft={draft} />
+    </div>
+  );
+}
+
+/** The options that are on, in one pill under the editor; nothing while none is on. */
+function OptionTag({ draft }: { draft: ComposeDraft }) {
+  const on = optionTexts.filter(([field]) => draft[field]);
+  if (on.length === 0) return null;
+  return (
+    <div className={styles.options}>
+      <span className={styles.optionTag} data-testid="compose-option-tag">
+        {on.map(([field, key], at) => (
+          <span key={field} className={at > 0 ? styles.optionAfterBar : undefined}>
             {translateKey(key)}
-          </button>
+          </span>
         ))}
-      </div>
+      </span>
     </div>
   );
 }
