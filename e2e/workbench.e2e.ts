@@ -115,7 +115,7 @@ it("shows demo's notice and latest messages, reloads both for a colleague beyond
   const refreshed = (await waitForRequests(start + 2)).slice(start);
   expect(refreshed.map((entry) => entry.path)).toEqual(areaPaths);
 
-  // A failing board still ends the strip; the latest messages are asked all the same.
+  // A failing board ends the refresh: the strip ends and the latest messages are not asked.
   const failing = (await areaRequests()).length;
   await control('next-answer', { path: 'list/board/companyNotice', code: -1, errMsg: '服务繁忙' });
   // A second tap on the shown tab within a moment refreshes it: one double click, so a loaded machine
@@ -125,7 +125,7 @@ it("shows demo's notice and latest messages, reloads both for a colleague beyond
   await settled(app);
   await expect
     .poll(async () => (await areaRequests()).slice(failing).map((entry) => entry.path))
-    .toEqual(areaPaths);
+    .toEqual([areaPaths[0]]);
   // Nothing went wrong beyond the planned failure.
   expect(app.errors).toEqual([]);
 });
@@ -241,7 +241,7 @@ it('shows the uncontacted list in English: badges, dates and the three row actio
   await checkUncontactedCard(['Edit', 'Write email', 'Follow up'], 'uncontacted-row-open-en');
 
   // Back on the workbench, a refresh with a failing board: the page says so, the strip ends
-  // and the latest messages are asked all the same.
+  // and the latest messages are not asked.
   await page().goBack();
   await tab('Workbench').waitFor();
   await settled(app);
@@ -252,7 +252,7 @@ it('shows the uncontacted list in English: badges, dates and the three row actio
   await page().getByText('Refreshed').waitFor();
   await expect
     .poll(async () => (await areaRequests()).slice(failing).map((entry) => entry.path))
-    .toEqual(areaPaths);
+    .toEqual([areaPaths[0]]);
 });
 
 it('offers an account without the follow-up right (10000095) only edit and write mail on an uncontacted row', async () => {

@@ -196,7 +196,7 @@ describe('WorkbenchPage', () => {
     expect(await screen.findByText('刷新完成')).toBeInTheDocument();
   });
 
-  it('goes on past a failing area to the next and still ends the strip', async () => {
+  it('ends the refresh at a failing area, asking none after it, and still ends the strip', async () => {
     fakeNavigator();
     await renderWorkbench();
     resetRequestLog();
@@ -204,7 +204,7 @@ describe('WorkbenchPage', () => {
     await act(async () => appEventBus.emit('homeTabTap', 'workspace'));
     expect(await screen.findByText('正在刷新')).toBeInTheDocument();
     expect(await screen.findByText('刷新完成', {}, { timeout: 2000 })).toBeInTheDocument();
-    expect(areaRequests().map((entry) => entry.path)).toEqual([boardPath, 'msg/searchMessageListMongo']);
+    expect(areaRequests().map((entry) => entry.path)).toEqual([boardPath]);
     // The board keeps what it showed.
     expect(screen.getByText(/张伟所在部门/)).toBeInTheDocument();
     // Its quiet request says nothing itself: the page says some sections kept earlier data.

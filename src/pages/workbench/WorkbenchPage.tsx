@@ -61,7 +61,7 @@ export function WorkbenchPage() {
     running.current ??= refreshAllWorkbenchAreas(areas, { setRefreshing })
       .then((failed) => {
         // An area whose request is quiet (the board) would fail without a word.
-        if (failed.length > 0) void showWarningToast(translateKey('dialog.area_refresh_failed'));
+        if (failed !== null) void showWarningToast(translateKey('dialog.area_refresh_failed'));
       })
       .finally(() => {
         running.current = null;

@@ -15,21 +15,28 @@ describe('refreshAllWorkbenchAreas', () => {
     expect(states).toEqual([true, false]);
   });
 
-  it('goes on past a failing area, names it and still ends the strip; a gone area is skipped', async () => {
+  it('ends at a failing area, asking none after it, names it and still ends the strip; a gone area is skipped', async () => {
     const areas = new WorkbenchAreas();
     const asked: string[] = [];
-    areas.register('quick', async () => void asked.push('quick'));
-    areas.register('notice', () => Promise.reject(new Error('board failed')));
-    areas.register('message', async () => void asked.push('message'));
-    const unregister = areas.register('calendar', async () => void asked.push('calendar'));
+    const unregister = areas.register('quick', async () => void asked.push('quick'));
     unregister();
+    areas.register('notice', async () => void asked.push('notice'));
+    areas.register('message', () => Promise.reject(new Error('messages failed')));
+    areas.register('calendar', async () => void asked.push('calendar'));
+    areas.register('report', async () => void asked.push('report'));
     const states: boolean[] = [];
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const failed = await refreshAllWorkbenchAreas(areas, { setRefreshing: (value) => states.push(value) });
-    expect(asked).toEqual(['quick', 'message']);
-    expect(failed).toEqual(['notice']);
+    expect(asked).toEqual(['notice']);
+    expect(failed).toBe('message');
     expect(states).toEqual([true, false]);
-    expect(areas.registered()).toEqual(['quick', 'notice', 'message']);
+    expect(areas.registered()).toEqual(['notice', 'message', 'calendar', 'report']);
+  });
+
+  it('answers no failed area when every one reloads', async () => {
+    const areas = new WorkbenchAreas();
+    areas.register('schedule', async () => undefined);
+    expect(await refreshAllWorkbenchAreas(areas, { setRefreshing: () => undefined })).toBeNull();
   });
 });
 

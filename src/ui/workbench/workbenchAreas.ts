@@ -42,15 +42,14 @@ export class WorkbenchAreas {
 export type RefreshStatus = { setRefreshing: (refreshing: boolean) => void };
 
 /**
- * Reloads the registered areas one after the other, in slot order. A failing area keeps what it
- * showed (its request has told the user why) and the areas after it are still reloaded; the status
- * strip ends either way. Answers the slots that failed.
+ * Reloads the registered areas one after the other, in slot order. The first failing area ends the
+ * run: it keeps what it showed and the areas after it are not asked; the status strip ends either
+ * way. Answers the slot that failed, or none.
  */
 export async function refreshAllWorkbenchAreas(
   areas: WorkbenchAreas,
   status: RefreshStatus,
-): Promise<WorkbenchAreaSlot[]> {
-  const failed: WorkbenchAreaSlot[] = [];
+): Promise<WorkbenchAreaSlot | null> {
   status.setRefreshing(true);
   try {
     for (const slot of workbenchAreaSlots) {
@@ -60,12 +59,12 @@ export async function refreshAllWorkbenchAreas(
       try {
         await refresh();
       } catch (error) {
-        failed.push(slot);
         console.debug(error instanceof Error ? error.message : String(error));
+        return slot;
       }
     }
+    return null;
   } finally {
     status.setRefreshing(false);
   }
-  return failed;
 }
