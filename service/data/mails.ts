@@ -42,6 +42,9 @@ export type SampleMail = {
   noReply?: boolean;
   /** The first mail of the thread a reply ("RE:") belongs to; none for a mail that starts one. */
   threadRootId?: string;
+  /** Set once the mail is forwarded inside the company, or distributed to colleagues. */
+  isFwIn?: 1;
+  isDelivery?: 1;
   /** The box a deleted mail came from, where a restore puts it back. */
   deletedFrom?: number;
   /** A customer (2), supplier (3) or colleague (4) box the mail was moved to. */

@@ -223,8 +223,8 @@ function detailOf(origin: string, mail: SampleMail) {
     id: exactInteger(mail.id),
     inters: null,
     isAsterisk: mail.isAsterisk ? 1 : 0,
-    isDelivery: 0,
-    isFwIn: 0,
+    isDelivery: mail.isDelivery ?? 0,
+    isFwIn: mail.isFwIn ?? 0,
     isMassEmail: mail.boxId === -7 ? 1 : 0,
     isTrace: mail.isTrace,
     isWhiteEmail: mail.contactType === 0 && mail.hasRead,
@@ -536,7 +536,7 @@ export const mailDetailHandlers: RequestHandler[] = [
   ...(['email/interForwardEmail', 'emails/merger', 'email/emailDelivery'] as const).map((path) =>
     appPost(
       path,
-      withSession(async (_session, request) => {
+      withSession(async (session, request) => {
         const body = await exactBody(request);
         recordRequest(path, body);
         const ids = idList(path === 'email/emailDelivery' ? body.ids : body.idArray);
@@ -545,6 +545,13 @@ export const mailDetailHandlers: RequestHandler[] = [
             ? ['0']
             : idList(path === 'email/emailDelivery' ? body.operatorIds : body.operatorIdArray);
         if (ids.length === 0 || people.length === 0) return fail(-1, '参数错误');
+        if (ids.some((id) => !findMail(session, id) && !tabMailOf(session, id)))
+          return fail(-1, '邮件不存在');
+        // The list row and the detail show a mail forwarded inside the company or distributed.
+        for (const mail of ids.map((id) => findMail(session, id))) {
+          if (mail && path === 'email/interForwardEmail') mail.isFwIn = 1;
+          if (mail && path === 'email/emailDelivery') mail.isDelivery = 1;
+        }
         return ok(true);
       }),
     ),
@@ -556,9 +563,13 @@ export const mailDetailHandlers: RequestHandler[] = [
       recordRequest('emailDetail/rejectEmail', body);
       if (!Array.isArray(body.emails) || body.emails.length === 0) return fail(-1, '参数错误');
       // The operator is the session's: the "operatorId" the client sends is not trusted.
+      // Operation 1 puts the mail in the bin, 0 deletes it for good.
       for (const entry of body.emails as Record<string, unknown>[]) {
         const mail = findMail(session, String(entry.emailId));
-        if (mail && entry.operation === 1) mail.boxId = -101;
+        if (!mail || (entry.operation !== 0 && entry.operation !== 1)) continue;
+        mail.deletedFrom = mail.customBoxId ?? mail.boxId;
+        mail.customBoxId = null;
+        mail.boxId = entry.operation === 1 ? -101 : -102;
       }
       return ok(true);
     }),

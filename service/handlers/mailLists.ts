@@ -59,6 +59,8 @@ export function listItem(mail: SampleMail, listBox?: number) {
     isReply: mail.isReply,
     isTrace: mail.isTrace,
     isFw: mail.isFw,
+    isFwIn: mail.isFwIn ?? 0,
+    isDelivery: mail.isDelivery ?? 0,
     replyStatus: mail.isReply,
     avoidReply: (mail.noReply ?? (mail.urgent === 1 && mail.hasRead)) ? 1 : 0,
     isTimingSent: mail.boxId === -4 && mail.status === 1,

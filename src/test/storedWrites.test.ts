@@ -101,12 +101,23 @@ import { followUpHoldsAttachment } from '@/pages/followup/api';
 import { deleteFollowUpAttachment } from '@/ui/files/api';
 import { restoreMails } from '@/pages/mail/api';
 import {
+  approveMails,
   clearMailReminder,
   deleteMails,
+  distributeMails,
+  forwardMailsInternally,
   mailReminderCleared,
+  mailReminderHolds,
+  mailsApproved,
   mailsDeleted,
+  mailsMarked,
   mailsRestored,
+  rejectSpamMails,
+  type RejectMailsBody,
+  saveMailReminder,
+  spamMailsGone,
 } from '@/pages/mail/detail/api';
+import { mailSentOrSubmitted, sendOrApproveMail } from '@/pages/mail/compose/api';
 import { deleteNotice, noticeListed } from '@/pages/notice/api';
 import { deleteQuickQuote, quotationHeld } from '@/pages/quotation/api';
 import {
@@ -162,14 +173,8 @@ const awaitingLook = [
   'POST customerOperation/customers/share',
   'POST followUp/updateFollowUpFeedback',
   'POST emailWrite/emailInit',
-  'POST sentOrApproveEmailApp',
-  'POST email/remind/add',
   'POST receiptEmail',
-  'POST email/interForwardEmail',
   'POST emails/merger',
-  'POST email/emailDelivery',
-  'POST emailDetail/rejectEmail',
-  'POST emails/approve',
   'POST siteInquiryController/replyEmail',
   'POST chat/deleteLeaveMessage',
   'POST chat/referral',
@@ -495,10 +500,65 @@ const attachmentDeleteCases = (): WriteCase[] => {
 const ownMails = () => mailsOf({ ownerId: 20001, own: true });
 const boxOfMail = (id: string) => ownMails().find((mail) => mail.id === id)?.boxId;
 
+const ownMail = (boxId: number, at = 0) => ownMails().filter((mail) => mail.boxId === boxId)[at]!;
+const memo = {
+  content: '下周一前确认样品',
+  emailId: detailSamples.rich,
+  id: null,
+  operatorRemind: 2,
+  remindData: null,
+  remindType: 0,
+  reply: 1,
+} as const;
+
 const mailCases = (): WriteCase[] => {
   const inbox = ownMails().find((mail) => mail.boxId === -1)!.id;
   const binned = ownMails().find((mail) => mail.boxId === -101)!.id;
+  const [forwarded, distributed, spam] = [ownMail(-1, 1).id, ownMail(-1, 2).id, ownMail(-1, 3).id];
+  const draft = ownMail(-3).id;
+  const waiting = ownMails().find((mail) => mail.boxId === -6 && mail.approvalStatus === 0)!.id;
+  const rejectBody: RejectMailsBody = {
+    emails: [{ conditionValue: 'spam@x.cn', emailId: spam, operation: 1, operatorId: '20001', type: 1 }],
+    isPublic: 0,
+    moveEmail: 1,
+  };
   return [
+    {
+      path: 'email/remind/add',
+      send: (write) => saveMailReminder(memo, write),
+      look: () => mailReminderHolds(memo),
+      held: () => (heldMailReminder(detailSamples.rich)?.content === memo.content ? 1 : 0),
+    },
+    {
+      path: 'email/interForwardEmail',
+      send: (write) => forwardMailsInternally([forwarded], ['20002'], write),
+      look: () => mailsMarked([forwarded], 'isFwIn', false),
+      held: () => (ownMails().find((mail) => mail.id === forwarded)?.isFwIn === 1 ? 1 : 0),
+    },
+    {
+      path: 'email/emailDelivery',
+      send: (write) => distributeMails([distributed], ['20002'], write),
+      look: () => mailsMarked([distributed], 'isDelivery', false),
+      held: () => (ownMails().find((mail) => mail.id === distributed)?.isDelivery === 1 ? 1 : 0),
+    },
+    {
+      path: 'emailDetail/rejectEmail',
+      send: (write) => rejectSpamMails(rejectBody, write),
+      look: () => spamMailsGone(rejectBody),
+      held: () => (boxOfMail(spam) === -101 ? 1 : 0),
+    },
+    {
+      path: 'emails/approve',
+      send: (write) => approveMails('同意发送', [waiting], 0, write),
+      look: () => mailsApproved([waiting], 0),
+      held: () => (ownMails().find((mail) => mail.id === waiting)?.approvalStatus === 8 ? 1 : 0),
+    },
+    {
+      path: 'sentOrApproveEmailApp',
+      send: (write) => sendOrApproveMail(draft, 0, null, null, write),
+      look: () => mailSentOrSubmitted(draft, 0),
+      held: () => (boxOfMail(draft) === -5 ? 1 : 0),
+    },
     {
       path: 'deleteEmail',
       send: (write) => deleteMails(-1, [inbox], write),

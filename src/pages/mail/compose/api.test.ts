@@ -17,7 +17,7 @@ import {
   sendMail,
   sendOrApproveMail,
 } from '@/pages/mail/compose/api';
-import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
+import { expectRejectsAsRow, failOnce, failureRows, lostAnswerRows } from '@/test/sendFailures';
 import { answerOn } from '@/test/answerOn';
 import { loadSenderSettings } from '@/pages/mail/compose/senderSettings';
 import { readMailAccount } from '@/pages/mail/models/mailAccount';
@@ -45,12 +45,12 @@ describe('compose writes', () => {
     ['saveEmailAndSentApp', () => sendMail({ subject: 's' }, openStoredWrite()), { subject: 's' }],
     [
       'sentOrApproveEmailApp',
-      () => sendOrApproveMail('7001', 2, '31', 'please'),
+      () => sendOrApproveMail('7001', 2, '31', 'please', openStoredWrite()),
       { auditRuleId: 31, id: 7001, requestApprovalContent: 'please', type: 2 },
     ],
     [
       'sentOrApproveEmailApp',
-      () => sendOrApproveMail('7001', 0, null, null),
+      () => sendOrApproveMail('7001', 0, null, null, openStoredWrite()),
       { auditRuleId: null, id: 7001, requestApprovalContent: null, type: 0 },
     ],
     [
@@ -68,11 +68,18 @@ describe('compose writes', () => {
     (
       [
         ['emailWrite/emailInit', () => fetchComposeInit(null, 0)],
-        ['sentOrApproveEmailApp', () => sendOrApproveMail('7001', 1, null, null)],
+        ['sentOrApproveEmailApp', () => sendOrApproveMail('7001', 1, null, null, openStoredWrite())],
         ['siteInquiryController/replyEmail', () => reportInquiryReply('7001', '5001')],
       ] as const
     ).flatMap(([path, write]) =>
-      failureRows().map(([name, answer, text]) => [path, name, answer, text, write] as const),
+      failureRows().map(([name, answer, text]) => {
+        // A send whose answer was lost may have gone: its failure says so.
+        const told =
+          path === 'sentOrApproveEmailApp' && lostAnswerRows.includes(name)
+            ? '网络异常，可能已保存，正在为您核对'
+            : text;
+        return [path, name, answer, told, write] as const;
+      }),
     ),
   )('%s rejects on %s', async (path, name, answer, text, write) => {
     failOnce(server, path, answer);

@@ -2,6 +2,8 @@ import { asJsonList, type JsonMap, readRowList, RecordFormatError, wireId } from
 import type { StoredWrite } from '@/net/storedWrite';
 import { type CancelHandle, getRequest, postRequest } from '@/net';
 import { fetchMailListPage, mailPageSize } from '@/pages/mail/api';
+import { mailBoxesNow } from '@/pages/mail/detail/api';
+import { MailBox } from '@/pages/mail/models/mailBoxes';
 import { searchMailsRequest } from '@/pages/mail/logic/mailSearchRequest';
 import type { CcBccSetting } from '@/pages/mail/compose/logic/recipients';
 import { type MailAccount, readMailAccount } from '@/pages/mail/models/mailAccount';
@@ -68,17 +70,33 @@ export async function findStoredMail(
   return held?.id ?? null;
 }
 
-/** POST "sentOrApproveEmailApp": a saved mail sent, sent without approval (1) or submitted (2). */
+/**
+ * POST "sentOrApproveEmailApp": a saved mail sent, sent without approval (1) or submitted (2). `write`
+ * goes as `stores`: see `mailSentOrSubmitted`.
+ */
 export function sendOrApproveMail(
   mailId: string,
   type: 0 | 1 | 2,
   auditRuleId: string | null,
   content: string | null,
+  write: StoredWrite,
 ): Promise<JsonMap> {
   return postRequest('sentOrApproveEmailApp', {
     data: { auditRuleId: wireId(auditRuleId), id: wireId(mailId), requestApprovalContent: content, type },
     carries: 'value',
+    stores: write,
   });
+}
+
+/**
+ * The look after a send of a saved mail whose answer was lost: the mail has left the drafts for the
+ * approval box (2) or for a box of mails sent or on their way.
+ */
+export async function mailSentOrSubmitted(mailId: string, type: 0 | 1 | 2): Promise<boolean> {
+  const [box] = await mailBoxesNow([mailId]);
+  return type === 2
+    ? box === MailBox.approval
+    : box === MailBox.sent || box === MailBox.outbox || box === MailBox.mass;
 }
 
 /**

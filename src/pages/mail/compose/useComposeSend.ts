@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { RequestError } from '@/net';
-import { reportInquiryReply, sendOrApproveMail } from '@/pages/mail/compose/api';
+import type { JsonMap } from '@/models/json';
+import { mailSentOrSubmitted, reportInquiryReply, sendOrApproveMail } from '@/pages/mail/compose/api';
 import {
   buildPageOutgoingMail,
   type ComposeContext,
@@ -14,14 +15,14 @@ import {
   sendRefusal,
 } from '@/pages/mail/compose/logic/composeRules';
 import type { OutgoingMail } from '@/pages/mail/compose/models/outgoingMail';
-import { saveMailReminder } from '@/pages/mail/detail/api';
+import { mailReminderHolds, saveMailReminder } from '@/pages/mail/detail/api';
 import { openApprovalRequestSheet } from '@/pages/mail/detail/components/RequestApprovalSheet';
 import type { RichTextEditorController } from '@/ui/editor/RichTextEditorController';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { showErrorSnackBar, showIconToast, showToast, showWarningToast } from '@/ui/feedback/toast';
 import { dropSaveUnderway, keepSaveUnderway } from '@/ui/pages/saveUnderway';
-import { lookForStored } from '@/ui/pages/sendStoring';
+import { lookForStored, sendStoring } from '@/ui/pages/sendStoring';
 import {
   lookBackMs,
   sentMailFound,
@@ -82,7 +83,16 @@ export async function requestMailApproval(
   successText?: string,
 ): Promise<boolean> {
   try {
-    const result = readSendResult(await sendOrApproveMail(mailId, type, auditRuleId, content));
+    // A lost answer is looked for in the mail's box: found there, it went as asked.
+    const got: { answer?: JsonMap } = {};
+    const went = await sendStoring(
+      async (write) => void (got.answer = await sendOrApproveMail(mailId, type, auditRuleId, content, write)),
+      () => mailSentOrSubmitted(mailId, type),
+    );
+    if (went === 'failed') return false;
+    const result = got.answer
+      ? readSendResult(got.answer)
+      : { id: mailId, type: null, auditRuleId: null, message: null };
     console.debug(`sentOrApproveEmailApp ${mailId}: type ${result.type ?? '-'}`);
     if (result.type === 1) {
       void showWarningToast(result.message ?? translateKey('dialog.unfiled_users'));
@@ -127,12 +137,13 @@ export function useComposeSend(host: ComposeSendHost) {
   const storeMemo = useCallback(async (draft: ComposeDraft, mailId: string | null) => {
     const memo = draft.memo;
     if (memo === null || mailId === null || !memoNeedsPosting(memo, mailId, postedMemo.current)) return;
-    try {
-      await saveMailReminder(composeMemoBody(memo, mailId, reminderId.current));
-      postedMemo.current = { mailId, memo };
-    } catch {
-      console.debug(`email/remind/add ${mailId}: failed`);
-    }
+    const body = composeMemoBody(memo, mailId, reminderId.current);
+    const went = await sendStoring(
+      (write) => saveMailReminder(body, write),
+      () => mailReminderHolds(body),
+    );
+    if (went === 'stored') postedMemo.current = { mailId, memo };
+    else console.debug(`email/remind/add ${mailId}: failed`);
   }, []);
 
   /** Saves the draft; the record when the service took it, null otherwise. */

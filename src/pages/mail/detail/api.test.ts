@@ -67,16 +67,16 @@ const writes = [
   ['resendEmail', () => resendMails(['7001', '7002'], openStoredWrite()), { idArray: [7001, 7002] }],
   [
     'email/interForwardEmail',
-    () => forwardMailsInternally(['7001'], ['20001', '20002']),
+    () => forwardMailsInternally(['7001'], ['20001', '20002'], openStoredWrite()),
     { forwardOpinions: '', idArray: [7001], operatorIdArray: [20001, 20002] },
   ],
   ['emails/merger', () => mergeMails(['7001']), { boxId: 0, boxType: 0, idArray: [7001], type: 0 }],
   [
     'email/emailDelivery',
-    () => distributeMails(['7001'], ['20001']),
+    () => distributeMails(['7001'], ['20001'], openStoredWrite()),
     { content: '', ids: [7001], operatorIds: [20001] },
   ],
-  ['email/remind/add', () => saveMailReminder(memo), { ...memo, emailId: 7001, id: 88 }],
+  ['email/remind/add', () => saveMailReminder(memo, openStoredWrite()), { ...memo, emailId: 7001, id: 88 }],
   [
     'email/remind/delete',
     () => clearMailReminder({ ...memo, id: null }, openStoredWrite()),
@@ -84,19 +84,22 @@ const writes = [
   ],
   [
     'emails/approve',
-    () => approveMails('fine', ['7001'], 1),
+    () => approveMails('fine', ['7001'], 1, openStoredWrite()),
     { id: [7001], approvalContent: 'fine', type: 1 },
   ],
   [
     'emailDetail/rejectEmail',
     () =>
-      rejectSpamMails({
-        emails: [
-          { conditionValue: 'x@spam.com', emailId: '7001', operation: 1, operatorId: '20001', type: 1 },
-        ],
-        isPublic: 1,
-        moveEmail: 0,
-      }),
+      rejectSpamMails(
+        {
+          emails: [
+            { conditionValue: 'x@spam.com', emailId: '7001', operation: 1, operatorId: '20001', type: 1 },
+          ],
+          isPublic: 1,
+          moveEmail: 0,
+        },
+        openStoredWrite(),
+      ),
     {
       emails: [{ conditionValue: 'x@spam.com', emailId: 7001, operation: 1, operatorId: 20001, type: 1 }],
       isPublic: 1,
@@ -125,8 +128,8 @@ describe('mail detail writes', () => {
   it.each(
     writes.flatMap(([path, write]) =>
       failureRows().map(([name, answer, text]) => {
-        // A resend or delete whose answer was lost may have gone: its failure says so.
-        const storing = ['resendEmail', 'deleteEmail', 'email/remind/delete'].includes(path);
+        // A write whose answer was lost may have gone: its failure says so.
+        const storing = !['emails/mark', 'receiptEmail', 'emails/merger'].includes(path);
         const told = storing && lostAnswerRows.includes(name) ? mayHaveGone : text;
         return [path, name, answer, told, write] as const;
       }),

@@ -175,14 +175,16 @@ export async function resendMails(mailIds: readonly string[], write: StoredWrite
   await postRequest('resendEmail', { data: { idArray: ids(mailIds) }, carries: 'true', stores: write });
 }
 
-/** POST "email/interForwardEmail": the mail to colleagues inside the company. */
+/** POST "email/interForwardEmail": the mail to colleagues inside the company. See `mailsMarked`. */
 export async function forwardMailsInternally(
   mailIds: readonly string[],
   operatorIds: readonly string[],
+  write: StoredWrite,
 ): Promise<void> {
   await postRequest('email/interForwardEmail', {
     data: { forwardOpinions: '', idArray: ids(mailIds), operatorIdArray: ids(operatorIds) },
     carries: 'true',
+    stores: write,
   });
 }
 
@@ -194,25 +196,54 @@ export async function mergeMails(mailIds: readonly string[]): Promise<void> {
   });
 }
 
-/** POST "email/emailDelivery": the mail handed to colleagues. */
+/** POST "email/emailDelivery": the mail handed to colleagues. See `mailsMarked`. */
 export async function distributeMails(
   mailIds: readonly string[],
   operatorIds: readonly string[],
+  write: StoredWrite,
 ): Promise<void> {
   await postRequest('email/emailDelivery', {
     data: { content: '', ids: ids(mailIds), operatorIds: ids(operatorIds) },
     carries: 'true',
+    stores: write,
   });
+}
+
+/** The marks a forward inside the company and a distribution leave on the mail. */
+export type HandedOnMark = 'isFwIn' | 'isDelivery';
+
+/**
+ * The look after a forward or distribution whose answer was lost: every mail carries its mark. A
+ * mail that carried it before the send cannot tell, so the look says it could not check.
+ */
+export async function mailsMarked(
+  mailIds: readonly string[],
+  mark: HandedOnMark,
+  markedBefore: boolean,
+): Promise<boolean> {
+  if (markedBefore) throw new Error(`${mark} was set before the send`);
+  const mails = await Promise.all(
+    mailIds.map((mailId) =>
+      getRequest('emailDetail/main', {
+        data: mailDetailQuery(mailId, undefined),
+        showError: false,
+        carries: 'record',
+      }),
+    ),
+  );
+  return mails.every((mail) => Number(mail[mark]) === 1);
 }
 
 /** GET "email/remind/emailIdInfo" {emailId}: the memo sheet's reminder; null for none. */
 export async function loadMailReminder(
   mailId: string,
   cancelHandle?: CancelHandle,
+  showError = true,
 ): Promise<MailReminder | null> {
   const data = await getRequest('email/remind/emailIdInfo', {
     data: { emailId: mailId },
     cancelHandle,
+    showError,
     carries: 'nothing',
   });
   return 'data' in data && !isJsonMap(data['data'])
@@ -237,9 +268,22 @@ const reminderWire = (body: ReminderBody) => ({
   id: wireId(body.id),
 });
 
-/** POST "email/remind/add": the memo stored. */
-export async function saveMailReminder(body: ReminderBody): Promise<void> {
-  await postRequest('email/remind/add', { data: reminderWire(body), carries: 'true' });
+/** POST "email/remind/add": the memo stored. `write` goes as `stores`: see `mailReminderHolds`. */
+export async function saveMailReminder(body: ReminderBody, write: StoredWrite): Promise<void> {
+  await postRequest('email/remind/add', { data: reminderWire(body), carries: 'true', stores: write });
+}
+
+/** Whether the mail's memo now is the one sent: the look after a save whose answer was lost. */
+export async function mailReminderHolds(body: ReminderBody): Promise<boolean> {
+  if (body.emailId === null) return false;
+  const held = await loadMailReminder(body.emailId, undefined, false);
+  return (
+    held !== null &&
+    held.content === body.content &&
+    held.operatorRemind === body.operatorRemind &&
+    held.reply === body.reply &&
+    held.remindType === body.remindType
+  );
 }
 
 /** POST "email/remind/delete": the memo removed. `write` goes as `stores`: see `mailReminderCleared`. */
@@ -249,7 +293,7 @@ export async function clearMailReminder(body: ReminderBody, write: StoredWrite):
 
 /** Whether the mail holds no memo now: the look after a clear whose answer was lost. */
 export async function mailReminderCleared(mailId: string): Promise<boolean> {
-  return (await loadMailReminder(mailId)) === null;
+  return (await loadMailReminder(mailId, undefined, false)) === null;
 }
 
 /** GET "emails/approvalRule/history" {check, idArray}: the steps so far; null for none. */
@@ -268,12 +312,35 @@ export async function fetchMailApprovalHistory(
   return readRowList(list, readMailApprovalRecord, 'emails/approvalRule/history');
 }
 
-/** POST "emails/approve" {id, approvalContent, type}: 0 approves, 1 returns. */
-export async function approveMails(comment: string, mailIds: readonly string[], type: 0 | 1): Promise<void> {
+/** POST "emails/approve" {id, approvalContent, type}: 0 approves, 1 returns. See `mailsApproved`. */
+export async function approveMails(
+  comment: string,
+  mailIds: readonly string[],
+  type: 0 | 1,
+  write: StoredWrite,
+): Promise<void> {
   await postRequest('emails/approve', {
     data: { id: ids(mailIds), approvalContent: comment, type },
     carries: 'true',
+    stores: write,
   });
+}
+
+/** The approval state of a mail approved (8) or returned (7). */
+const approvalStatusAfter = { 0: 8, 1: 7 } as const;
+
+/** The look after an approval whose answer was lost: every mail's state is the one decided. */
+export async function mailsApproved(mailIds: readonly string[], type: 0 | 1): Promise<boolean> {
+  const mails = await Promise.all(
+    mailIds.map((mailId) =>
+      getRequest('emailDetail/main', {
+        data: mailDetailQuery(mailId, undefined),
+        showError: false,
+        carries: 'record',
+      }),
+    ),
+  );
+  return mails.every((mail) => Number(mail['approvalStatus']) === approvalStatusAfter[type]);
 }
 
 /** The body of "emailDetail/rejectEmail". */
@@ -283,8 +350,11 @@ export type RejectMailsBody = {
   moveEmail: 0 | 1;
 };
 
-/** POST "emailDetail/rejectEmail": the addresses to a blacklist, the mails to the bin or away. */
-export async function rejectSpamMails(body: RejectMailsBody): Promise<void> {
+/**
+ * POST "emailDetail/rejectEmail": the addresses to a blacklist, the mails to the bin or away. `write`
+ * goes as `stores`: see `spamMailsGone`.
+ */
+export async function rejectSpamMails(body: RejectMailsBody, write: StoredWrite): Promise<void> {
   await postRequest('emailDetail/rejectEmail', {
     data: {
       ...body,
@@ -295,5 +365,17 @@ export async function rejectSpamMails(body: RejectMailsBody): Promise<void> {
       })),
     },
     carries: 'true',
+    stores: write,
   });
+}
+
+/**
+ * The look after a spam mark whose answer was lost: each mail in the bin (operation 1), or deleted
+ * for good (operation 0).
+ */
+export async function spamMailsGone(body: RejectMailsBody): Promise<boolean> {
+  const boxes = await mailBoxesNow(body.emails.map((entry) => entry.emailId));
+  return body.emails.every((entry, at) =>
+    entry.operation === 1 ? boxes[at] === -101 : boxes[at] === undefined || boxes[at] === -102,
+  );
 }

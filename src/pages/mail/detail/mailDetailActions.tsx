@@ -12,6 +12,7 @@ import {
   fetchDetailReminder,
   fetchMailDetail,
   forwardMailsInternally,
+  mailsMarked,
   markMails,
   mergeMails,
 } from '@/pages/mail/detail/api';
@@ -196,8 +197,12 @@ export function mailDetailActions(host: DetailActionsHost) {
     if (mailId === null) return;
     const chosen = operatorIdsOf(await showOperatorPicker({ requests: operatorPickerRequests, manager: 1 }));
     if (chosen.length === 0) return;
-    if (await requestSucceeded(forwardMailsInternally([mailId], chosen)))
-      void showIconToast(translateKey('dialog.internal_forwarding_succeeds'));
+    // A lost answer is looked for in the mail's internal mark, read again.
+    const went = await sendStoring(
+      (write) => forwardMailsInternally([mailId], chosen, write),
+      () => mailsMarked([mailId], 'isFwIn', mail?.isFwIn === 1),
+    );
+    if (went === 'stored') void showIconToast(translateKey('dialog.internal_forwarding_succeeds'));
   };
 
   const merge = async () => {
@@ -214,7 +219,11 @@ export function mailDetailActions(host: DetailActionsHost) {
     }
     const chosen = operatorIdsOf(await showOperatorPicker({ requests: operatorPickerRequests, manager: 0 }));
     if (chosen.length === 0) return false;
-    if (!(await requestSucceeded(distributeMails([mailId], chosen)))) return false;
+    const went = await sendStoring(
+      (write) => distributeMails([mailId], chosen, write),
+      () => mailsMarked([mailId], 'isDelivery', mail?.isDelivery === 1),
+    );
+    if (went === 'failed') return false;
     void showIconToast(translateKey('dialog.distribution_success'));
     return true;
   };

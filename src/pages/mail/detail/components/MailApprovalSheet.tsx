@@ -2,14 +2,14 @@ import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { MailListItem } from '@/models/mailListItem';
-import { requestSucceeded } from '@/net';
-import { approveMails, fetchMailApprovalHistory } from '@/pages/mail/detail/api';
+import { approveMails, fetchMailApprovalHistory, mailsApproved } from '@/pages/mail/detail/api';
 import { approvalStatusKey, formatTimeAgo } from '@/pages/mail/detail/logic/approvalRules';
 import type { MailApprovalRecord } from '@/pages/mail/detail/models/mailReminder';
 import { OutsideText } from '@/ui/elements/OutsideText';
 import { DrawerLoadState } from '@/pages/mail/components/DrawerLoadState';
 import { SheetTitleBar } from '@/ui/feedback/SheetTitleBar';
 import { showSheet } from '@/ui/feedback/showSheet';
+import { sendStoring } from '@/ui/pages/sendStoring';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from './sheets.module.css';
 
@@ -50,8 +50,13 @@ export function MailApprovalSheet({ mailIds, subjects, listRow, close }: MailApp
   const [comment, setComment] = useState('');
   const settled = listRow?.approvalStatus === 8;
 
+  // A lost answer is looked for in each mail's approval state, read again.
   const decide = async (type: 0 | 1) => {
-    if (await requestSucceeded(approveMails(comment.trim(), mailIds, type))) close(type === 0);
+    const went = await sendStoring(
+      (write) => approveMails(comment.trim(), mailIds, type, write),
+      () => mailsApproved(mailIds, type),
+    );
+    if (went === 'stored') close(type === 0);
   };
 
   return (

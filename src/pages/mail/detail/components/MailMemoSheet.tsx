@@ -2,11 +2,11 @@ import { Button } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { formatDateTime } from '@/models/dateFormat';
-import { requestSucceeded } from '@/net';
 import {
   clearMailReminder,
   loadMailReminder,
   mailReminderCleared,
+  mailReminderHolds,
   saveMailReminder,
 } from '@/pages/mail/detail/api';
 import { sendStoring } from '@/ui/pages/sendStoring';
@@ -56,9 +56,15 @@ export function MailMemoSheet({ mailId, reminderId, close }: MailMemoSheetProps)
     const picked = await pickDateTime(values.time ?? defaultReminderTime(Date.now()));
     if (picked !== undefined) setValues((now) => ({ ...now, time: picked }));
   };
-  // A failed save or clear is told by the request layer; the sheet stays with what was typed.
+  // A failed save or clear is told by the request layer; the sheet stays with what was typed. A lost
+  // answer is looked for in the mail's memo read again.
   const save = async () => {
-    if (await requestSucceeded(saveMailReminder(memoSheetBody(mailId, values, null)))) close('saved');
+    const body = memoSheetBody(mailId, values, null);
+    const went = await sendStoring(
+      (write) => saveMailReminder(body, write),
+      () => mailReminderHolds(body),
+    );
+    if (went === 'stored') close('saved');
   };
   const clear = async () => {
     if (values.text.trim() === '') {

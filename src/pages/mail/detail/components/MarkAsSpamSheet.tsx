@@ -2,8 +2,7 @@ import { AddressText } from '@/ui/elements/AddressText';
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { requestSucceeded } from '@/net';
-import { rejectSpamMails } from '@/pages/mail/detail/api';
+import { rejectSpamMails, spamMailsGone } from '@/pages/mail/detail/api';
 import { ChoicePair } from '@/pages/mail/detail/components/ChoicePair';
 import { mailAddressDisplayName } from '@/pages/mail/detail/logic/mailAddresses';
 import {
@@ -19,6 +18,7 @@ import { OutsideText } from '@/ui/elements/OutsideText';
 import { SheetTitleBar } from '@/ui/feedback/SheetTitleBar';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { showIconToast, showWarningToast } from '@/ui/feedback/toast';
+import { sendStoring } from '@/ui/pages/sendStoring';
 import styles from './sheets.module.css';
 
 export type MarkAsSpamSheetProps = {
@@ -48,10 +48,15 @@ function AddressChip({ address }: { address: string }) {
 export function MarkAsSpamSheet({ entries, close }: MarkAsSpamSheetProps) {
   const [choices, setChoices] = useState<SpamChoices>(initialSpamChoices);
   const set = (change: Partial<SpamChoices>) => setChoices((now) => ({ ...now, ...change }));
-  // A refusal is told by the request layer; the sheet stays with the choices made.
+  // A refusal is told by the request layer; the sheet stays with the choices made. A lost answer is
+  // looked for in where the mails are now.
   const confirm = async () => {
-    if (await requestSucceeded(rejectSpamMails(rejectBody(entries, choices, userSession.operatorId))))
-      close(true);
+    const body = rejectBody(entries, choices, userSession.operatorId);
+    const went = await sendStoring(
+      (write) => rejectSpamMails(body, write),
+      () => spamMailsGone(body),
+    );
+    if (went === 'stored') close(true);
   };
   const shown = entries.slice(0, 2);
   return (

@@ -11,13 +11,14 @@ import { MailMemoSheet } from '@/pages/mail/detail/components/MailMemoSheet';
 import { MarkAsSpamSheet } from '@/pages/mail/detail/components/MarkAsSpamSheet';
 import { RequestApprovalSheet } from '@/pages/mail/detail/components/RequestApprovalSheet';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
-import { failOnce, failureRows, firstLoadFailures } from '@/test/sendFailures';
+import { failOnce, failureRows, firstLoadFailures, lostAnswerRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderPage } from '@/ui/uiTestSupport';
 
 const mailId = detailSamples.long;
 const bodies = (path: string) => mailDetailRequests().filter((entry) => entry.path === path);
+const notSaved = '核对完成：未保存，可再次发送';
 const asked = (path: string) => requestLog().filter((entry) => entry.path === path).length;
 
 beforeEach(() => {
@@ -97,7 +98,8 @@ describe('a failed save keeps the sheet open with what was typed or chosen', () 
     const served = failOnce(server, 'email/remind/add', answer);
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(served()).toBe(true));
-    await expectFailureTold(name, text, loginPage);
+    // A lost answer is looked for in the memo read again: not there, it may be saved again.
+    await expectFailureTold(name, lostAnswerRows.includes(name) ? notSaved : text, loginPage);
     expect(screen.queryByText('设置成功')).not.toBeInTheDocument();
     expect(close).not.toHaveBeenCalled();
     expect(memo).toHaveValue('  寄样品 ');
@@ -129,7 +131,7 @@ describe('a failed save keeps the sheet open with what was typed or chosen', () 
       const served = failOnce(server, 'emails/approve', answer);
       await userEvent.click(screen.getByRole('button', { name: '审批通过' }));
       await waitFor(() => expect(served()).toBe(true));
-      await expectFailureTold(name, text, loginPage);
+      await expectFailureTold(name, lostAnswerRows.includes(name) ? notSaved : text, loginPage);
       expect(close).not.toHaveBeenCalled();
       expect(comment).toHaveValue('同意 ok');
       expect(screen.getAllByTestId('approval-step')).toHaveLength(steps);
@@ -165,7 +167,7 @@ describe('a failed save keeps the sheet open with what was typed or chosen', () 
     setNextAnswer('emailDetail/rejectEmail', answer);
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(asked('emailDetail/rejectEmail')).toBe(1));
-    await expectFailureTold(name, text, loginPage);
+    await expectFailureTold(name, name === 'HTTP 500' ? notSaved : text, loginPage);
     expect(close).not.toHaveBeenCalled();
     expect(screen.getByRole('radio', { name: '公共黑名单' })).toHaveAttribute('aria-checked', 'true');
     expect(screen.getByRole('radio', { name: '直接删除' })).toHaveAttribute('aria-checked', 'true');
