@@ -88,7 +88,7 @@ import { aSystemMessage } from '@/pages/workbench/models/systemMessage';
 import { type ContactBlockPage, deleteContactBlock } from '@/forms/recordForm/contactBlocks';
 import type { CustomFieldForm } from '@/forms/customColumn';
 import { createChangeStore } from '@/core/store';
-import { askEmptySubject } from '@/pages/mail/compose/useComposeSend';
+import { askEmptySubject } from '@/pages/mail/compose/requestMailApproval';
 import { confirmOtherReplyAccount } from '@/pages/mail/compose/useComposeSenders';
 import { askSwitchAccount } from '@/pages/mail/compose/useAccountSuggestion';
 import { askForReceipt } from '@/pages/mail/detail/components/MailDetailBody';
@@ -255,7 +255,7 @@ let paused = pausedUpload();
 
 const rows: Row[] = [
   {
-    place: ['src/pages/mail/compose/useComposeSend.ts', 'askEmptySubject'],
+    place: ['src/pages/mail/compose/requestMailApproval.ts', 'askEmptySubject'],
     step: () => askEmptySubject(),
     notDone: false,
   },

@@ -106,17 +106,19 @@ import {
   deleteMails,
   distributeMails,
   forwardMailsInternally,
+  rejectSpamMails,
+  type RejectMailsBody,
+  saveMailReminder,
+} from '@/pages/mail/detail/api';
+import {
   mailReminderCleared,
   mailReminderHolds,
   mailsApproved,
   mailsDeleted,
   mailsMarked,
   mailsRestored,
-  rejectSpamMails,
-  type RejectMailsBody,
-  saveMailReminder,
   spamMailsGone,
-} from '@/pages/mail/detail/api';
+} from '@/pages/mail/detail/mailLooks';
 import { mailSentOrSubmitted, sendOrApproveMail } from '@/pages/mail/compose/api';
 import { deleteNotice, noticeListed } from '@/pages/notice/api';
 import { deleteQuickQuote, quotationHeld } from '@/pages/quotation/api';

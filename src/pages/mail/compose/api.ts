@@ -2,7 +2,7 @@ import { asJsonList, type JsonMap, readRowList, RecordFormatError, wireId } from
 import type { StoredWrite } from '@/net/storedWrite';
 import { type CancelHandle, getRequest, postRequest } from '@/net';
 import { fetchMailListPage, mailPageSize } from '@/pages/mail/api';
-import { mailBoxesNow } from '@/pages/mail/detail/api';
+import { mailBoxesNow } from '@/pages/mail/detail/mailLooks';
 import { MailBox } from '@/pages/mail/models/mailBoxes';
 import { searchMailsRequest } from '@/pages/mail/logic/mailSearchRequest';
 import type { CcBccSetting } from '@/pages/mail/compose/logic/recipients';

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { RequestError } from '@/net';
-import type { JsonMap } from '@/models/json';
-import { mailSentOrSubmitted, reportInquiryReply, sendOrApproveMail } from '@/pages/mail/compose/api';
+import { reportInquiryReply } from '@/pages/mail/compose/api';
 import {
   buildPageOutgoingMail,
   type ComposeContext,
@@ -10,19 +8,19 @@ import {
   composeMemoBody,
   memoNeedsPosting,
   type PostedMemo,
-  readSendResult,
   sendOutcomeOf,
   sendRefusal,
 } from '@/pages/mail/compose/logic/composeRules';
 import type { OutgoingMail } from '@/pages/mail/compose/models/outgoingMail';
-import { mailReminderHolds, saveMailReminder } from '@/pages/mail/detail/api';
+import { saveMailReminder } from '@/pages/mail/detail/api';
+import { mailReminderHolds } from '@/pages/mail/detail/mailLooks';
 import { openApprovalRequestSheet } from '@/pages/mail/detail/components/RequestApprovalSheet';
 import type { RichTextEditorController } from '@/ui/editor/RichTextEditorController';
-import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { showErrorSnackBar, showIconToast, showToast, showWarningToast } from '@/ui/feedback/toast';
 import { dropSaveUnderway, keepSaveUnderway } from '@/ui/pages/saveUnderway';
 import { lookForStored, sendStoring } from '@/ui/pages/sendStoring';
+import { askEmptySubject, requestMailApproval, tellFailure } from '@/pages/mail/compose/requestMailApproval';
 import {
   lookBackMs,
   sentMailFound,
@@ -50,72 +48,6 @@ export type ComposeSendHost = {
   /** The page's own question before a send (the reply-account check); true goes on. */
   confirmSend?: (draft: ComposeDraft) => Promise<boolean>;
 };
-
-// The request layer has told its failures; anything else is told once here.
-function tellFailure(error: unknown, key: 'mail.send_failure' | 'common.save_failed'): void {
-  dismissLoadingOverlay();
-  if (error instanceof RequestError) return;
-  console.debug(`compose: ${key} (${error instanceof Error ? error.name : 'error'})`);
-  void showToast(`${translateKey(key)}! \n${error instanceof Error ? error.message : String(error)}`);
-}
-
-/** Asks whether to go on without a subject; true on yes. */
-export async function askEmptySubject(
-  key: 'dialog.subject_is_empty' | 'dialog.subject_is_empty_save' = 'dialog.subject_is_empty',
-): Promise<boolean> {
-  const answer = await showAppDialog({
-    title: translateKey(key),
-    yesText: translateKey('common.ok'),
-    noText: translateKey('common.cancel'),
-  });
-  return answer === 'yes';
-}
-
-/**
- * A saved mail sent for good, without approval (1) or for approval (2). A type-2 answer asks again;
- * true when the mail went through.
- */
-export async function requestMailApproval(
-  mailId: string,
-  type: 0 | 1 | 2 = 0,
-  auditRuleId: string | null = null,
-  content: string | null = null,
-  successText?: string,
-): Promise<boolean> {
-  try {
-    // A lost answer is looked for in the mail's box: found there, it went as asked.
-    const got: { answer?: JsonMap } = {};
-    const went = await sendStoring(
-      async (write) => void (got.answer = await sendOrApproveMail(mailId, type, auditRuleId, content, write)),
-      () => mailSentOrSubmitted(mailId, type),
-    );
-    if (went === 'failed') return false;
-    const result = got.answer
-      ? readSendResult(got.answer)
-      : { id: mailId, type: null, auditRuleId: null, message: null };
-    console.debug(`sentOrApproveEmailApp ${mailId}: type ${result.type ?? '-'}`);
-    if (result.type === 1) {
-      void showWarningToast(result.message ?? translateKey('dialog.unfiled_users'));
-      return false;
-    }
-    if (result.type === 2) {
-      const choice = await openApprovalRequestSheet();
-      if (!choice) return false;
-      return requestMailApproval(
-        mailId,
-        choice.submit ? 2 : 1,
-        result.auditRuleId,
-        choice.comment,
-        translateKey(choice.submit ? 'dialog.email_reviewed' : 'dialog.submitted_sent'),
-      );
-    }
-    void showIconToast(successText ?? translateKey('dialog.submitted_sent'));
-    return true;
-  } catch (error) {
-    tellFailure(error, 'mail.send_failure');
-    return false;
-  }
-}
 
 /** The compose page's draft save and send, one at a time; the flag locks the buttons and leaving. */
 export function useComposeSend(host: ComposeSendHost) {

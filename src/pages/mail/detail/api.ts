@@ -1,6 +1,6 @@
 import { asJsonList, isJsonMap, readRowList, wireId } from '@/models/json';
 import type { StoredWrite } from '@/net/storedWrite';
-import { type CancelHandle, getRequest, isRequestFailure, postRequest } from '@/net';
+import { type CancelHandle, getRequest, postRequest } from '@/net';
 import { type MailDetail, parseMailDetail } from '@/pages/mail/detail/models/mailDetail';
 import { type MailContactConflict, readMailContactConflict } from '@/pages/mail/detail/models/mailContact';
 import {
@@ -135,41 +135,6 @@ export async function deleteMails(
   });
 }
 
-const inBin = (box: number | undefined) => box === -101 || box === -102;
-
-/**
- * The box each mail is in now, from its detail read quietly; undefined once the service no longer
- * shows it. A read that fails otherwise rejects.
- */
-export function mailBoxesNow(mailIds: readonly string[]): Promise<(number | undefined)[]> {
-  return Promise.all(
-    mailIds.map(async (mailId) => {
-      try {
-        const data = await getRequest('emailDetail/main', {
-          data: mailDetailQuery(mailId, undefined),
-          showError: false,
-          carries: 'record',
-        });
-        const box = Number(data['boxId']);
-        return Number.isInteger(box) ? box : undefined;
-      } catch (error) {
-        if (isRequestFailure(error, 'service')) return undefined;
-        throw error;
-      }
-    }),
-  );
-}
-
-/** The look after a delete from box `from` whose answer was lost: every mail gone, or on into a bin. */
-export async function mailsDeleted(from: number, mailIds: readonly string[]): Promise<boolean> {
-  return (await mailBoxesNow(mailIds)).every((box) => box === undefined || (inBin(box) && box !== from));
-}
-
-/** The look after a restore whose answer was lost: every mail out of the bins. */
-export async function mailsRestored(mailIds: readonly string[]): Promise<boolean> {
-  return (await mailBoxesNow(mailIds)).every((box) => box !== undefined && !inBin(box));
-}
-
 /** POST "resendEmail" {idArray}: a failed mail goes out again; a second send would mail it twice. */
 export async function resendMails(mailIds: readonly string[], write: StoredWrite): Promise<void> {
   await postRequest('resendEmail', { data: { idArray: ids(mailIds) }, carries: 'true', stores: write });
@@ -207,31 +172,6 @@ export async function distributeMails(
     carries: 'true',
     stores: write,
   });
-}
-
-/** The marks a forward inside the company and a distribution leave on the mail. */
-export type HandedOnMark = 'isFwIn' | 'isDelivery';
-
-/**
- * The look after a forward or distribution whose answer was lost: every mail carries its mark. A
- * mail that carried it before the send cannot tell, so the look says it could not check.
- */
-export async function mailsMarked(
-  mailIds: readonly string[],
-  mark: HandedOnMark,
-  markedBefore: boolean,
-): Promise<boolean> {
-  if (markedBefore) throw new Error(`${mark} was set before the send`);
-  const mails = await Promise.all(
-    mailIds.map((mailId) =>
-      getRequest('emailDetail/main', {
-        data: mailDetailQuery(mailId, undefined),
-        showError: false,
-        carries: 'record',
-      }),
-    ),
-  );
-  return mails.every((mail) => Number(mail[mark]) === 1);
 }
 
 /** GET "email/remind/emailIdInfo" {emailId}: the memo sheet's reminder; null for none. */
@@ -273,27 +213,9 @@ export async function saveMailReminder(body: ReminderBody, write: StoredWrite): 
   await postRequest('email/remind/add', { data: reminderWire(body), carries: 'true', stores: write });
 }
 
-/** Whether the mail's memo now is the one sent: the look after a save whose answer was lost. */
-export async function mailReminderHolds(body: ReminderBody): Promise<boolean> {
-  if (body.emailId === null) return false;
-  const held = await loadMailReminder(body.emailId, undefined, false);
-  return (
-    held !== null &&
-    held.content === body.content &&
-    held.operatorRemind === body.operatorRemind &&
-    held.reply === body.reply &&
-    held.remindType === body.remindType
-  );
-}
-
 /** POST "email/remind/delete": the memo removed. `write` goes as `stores`: see `mailReminderCleared`. */
 export async function clearMailReminder(body: ReminderBody, write: StoredWrite): Promise<void> {
   await postRequest('email/remind/delete', { data: reminderWire(body), carries: 'true', stores: write });
-}
-
-/** Whether the mail holds no memo now: the look after a clear whose answer was lost. */
-export async function mailReminderCleared(mailId: string): Promise<boolean> {
-  return (await loadMailReminder(mailId, undefined, false)) === null;
 }
 
 /** GET "emails/approvalRule/history" {check, idArray}: the steps so far; null for none. */
@@ -326,23 +248,6 @@ export async function approveMails(
   });
 }
 
-/** The approval state of a mail approved (8) or returned (7). */
-const approvalStatusAfter = { 0: 8, 1: 7 } as const;
-
-/** The look after an approval whose answer was lost: every mail's state is the one decided. */
-export async function mailsApproved(mailIds: readonly string[], type: 0 | 1): Promise<boolean> {
-  const mails = await Promise.all(
-    mailIds.map((mailId) =>
-      getRequest('emailDetail/main', {
-        data: mailDetailQuery(mailId, undefined),
-        showError: false,
-        carries: 'record',
-      }),
-    ),
-  );
-  return mails.every((mail) => Number(mail['approvalStatus']) === approvalStatusAfter[type]);
-}
-
 /** The body of "emailDetail/rejectEmail". */
 export type RejectMailsBody = {
   emails: { conditionValue: string; emailId: string; operation: 0 | 1; operatorId: string | null; type: 1 }[];
@@ -367,15 +272,4 @@ export async function rejectSpamMails(body: RejectMailsBody, write: StoredWrite)
     carries: 'true',
     stores: write,
   });
-}
-
-/**
- * The look after a spam mark whose answer was lost: each mail in the bin (operation 1), or deleted
- * for good (operation 0).
- */
-export async function spamMailsGone(body: RejectMailsBody): Promise<boolean> {
-  const boxes = await mailBoxesNow(body.emails.map((entry) => entry.emailId));
-  return body.emails.every((entry, at) =>
-    entry.operation === 1 ? boxes[at] === -101 : boxes[at] === undefined || boxes[at] === -102,
-  );
 }

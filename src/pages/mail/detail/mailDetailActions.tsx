@@ -7,15 +7,13 @@ import { requestSucceeded } from '@/net';
 import { sendStoring } from '@/ui/pages/sendStoring';
 import {
   deleteMails,
-  mailsDeleted,
-  distributeMails,
   fetchDetailReminder,
   fetchMailDetail,
-  forwardMailsInternally,
-  mailsMarked,
   markMails,
   mergeMails,
 } from '@/pages/mail/detail/api';
+import { mailsDeleted } from '@/pages/mail/detail/mailLooks';
+import { handMailsOn } from '@/pages/mail/detail/handMailsOn';
 import { showMailApprovalSheet } from '@/pages/mail/detail/components/MailApprovalSheet';
 import { openMailMemoSheet } from '@/pages/mail/detail/components/MailMemoSheet';
 import { openMarkAsSpamSheet } from '@/pages/mail/detail/components/MarkAsSpamSheet';
@@ -197,12 +195,8 @@ export function mailDetailActions(host: DetailActionsHost) {
     if (mailId === null) return;
     const chosen = operatorIdsOf(await showOperatorPicker({ requests: operatorPickerRequests, manager: 1 }));
     if (chosen.length === 0) return;
-    // A lost answer is looked for in the mail's internal mark, read again.
-    const went = await sendStoring(
-      (write) => forwardMailsInternally([mailId], chosen, write),
-      () => mailsMarked([mailId], 'isFwIn', mail?.isFwIn === 1),
-    );
-    if (went === 'stored') void showIconToast(translateKey('dialog.internal_forwarding_succeeds'));
+    if (await handMailsOn([mailId], chosen, 'isFwIn', mail?.isFwIn === 1))
+      void showIconToast(translateKey('dialog.internal_forwarding_succeeds'));
   };
 
   const merge = async () => {
@@ -219,11 +213,7 @@ export function mailDetailActions(host: DetailActionsHost) {
     }
     const chosen = operatorIdsOf(await showOperatorPicker({ requests: operatorPickerRequests, manager: 0 }));
     if (chosen.length === 0) return false;
-    const went = await sendStoring(
-      (write) => distributeMails([mailId], chosen, write),
-      () => mailsMarked([mailId], 'isDelivery', mail?.isDelivery === 1),
-    );
-    if (went === 'failed') return false;
+    if (!(await handMailsOn([mailId], chosen, 'isDelivery', mail?.isDelivery === 1))) return false;
     void showIconToast(translateKey('dialog.distribution_success'));
     return true;
   };

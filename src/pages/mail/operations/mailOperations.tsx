@@ -1,13 +1,8 @@
 import type { StoredWrite } from '@/net/storedWrite';
 import { translateKey } from '@/core/i18n/translateKey';
 import { moveMails, restoreMails as postRestore } from '@/pages/mail/api';
-import {
-  mailsDeleted,
-  mailsRestored,
-  deleteMails as postDelete,
-  markMails as postMark,
-  MarkType,
-} from '@/pages/mail/detail/api';
+import { deleteMails as postDelete, markMails as postMark, MarkType } from '@/pages/mail/detail/api';
+import { mailsDeleted, mailsRestored } from '@/pages/mail/detail/mailLooks';
 import { showMailApprovalSheet } from '@/pages/mail/detail/components/MailApprovalSheet';
 import { openMarkAsSpamSheet } from '@/pages/mail/detail/components/MarkAsSpamSheet';
 import { mayDeleteMails } from '@/pages/mail/detail/logic/detailRules';

@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { MailListItem } from '@/models/mailListItem';
 import { OperationBar } from '@/pickers/recordModule/OperationBar';
-import { requestMailApproval } from '@/pages/mail/compose/useComposeSend';
+import { requestMailApproval } from '@/pages/mail/compose/requestMailApproval';
 import { MarkType } from '@/pages/mail/detail/models/markType';
 import { hasPermission } from '@/pages/mail/detail/mailDetailActions';
 import { contactKindIcon } from '@/pages/mail/detail/logic/detailRules';

@@ -2,13 +2,8 @@ import { Button } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { formatDateTime } from '@/models/dateFormat';
-import {
-  clearMailReminder,
-  loadMailReminder,
-  mailReminderCleared,
-  mailReminderHolds,
-  saveMailReminder,
-} from '@/pages/mail/detail/api';
+import { clearMailReminder, loadMailReminder, saveMailReminder } from '@/pages/mail/detail/api';
+import { mailReminderCleared, mailReminderHolds } from '@/pages/mail/detail/mailLooks';
 import { sendStoring } from '@/ui/pages/sendStoring';
 import { ChoicePair } from '@/pages/mail/detail/components/ChoicePair';
 import {

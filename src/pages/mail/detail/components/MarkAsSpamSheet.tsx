@@ -2,7 +2,8 @@ import { AddressText } from '@/ui/elements/AddressText';
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { rejectSpamMails, spamMailsGone } from '@/pages/mail/detail/api';
+import { rejectSpamMails } from '@/pages/mail/detail/api';
+import { spamMailsGone } from '@/pages/mail/detail/mailLooks';
 import { ChoicePair } from '@/pages/mail/detail/components/ChoicePair';
 import { mailAddressDisplayName } from '@/pages/mail/detail/logic/mailAddresses';
 import {
