@@ -69,7 +69,14 @@ const controls: CloudControls = {
   shareHitType: 1,
 };
 
+// Recent-file records taken out of the recent list.
+const removedRecent = new Set<string>();
+
+/** Whether the recent-file record of the entry has been taken out, for the runs that check it. */
+export const recentRemoved = (id: string) => removedRecent.has(id);
+
 export function resetCloudControls(): void {
+  removedRecent.clear();
   controls.noResponseList = false;
   controls.dropConnection = false;
   controls.failDeleteGroup = false;
@@ -182,9 +189,6 @@ function pageAnswer(data: unknown, totalPage: number, totalRecords: number): Res
   );
   return new HttpResponse(text, { headers: { 'content-type': 'application/json' } });
 }
-
-// Recent-file records taken out of the recent list.
-const removedRecent = new Set<string>();
 
 // The rights of a change in a space, as the service checks them itself.
 const changeRights = {

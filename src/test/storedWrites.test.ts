@@ -3,6 +3,7 @@ import { cloudEntries, cloudFolderEntries, resetCloudFiles } from '@service/data
 import { findCustomer, resetCustomers, sampleCustomers } from '@service/data/customers';
 import { resetFollowUps, type SampleFollow, sampleFollows } from '@service/data/followups';
 import { customerFiles, resetCustomerFiles } from '@service/data/customerFiles';
+import { recentRemoved, resetCloudControls } from '@service/handlers/cloudStorage';
 import { mailsOf, resetMails } from '@service/data/mails';
 import { detailSamples, heldMailReminder, resetMailDetail } from '@service/handlers/mailDetail';
 import { allNotices, findNotice, resetNotices } from '@service/data/notices';
@@ -69,11 +70,17 @@ import { writeRules } from '@service/writeRules';
 import { wireId } from '@/models/json';
 import { type StoredWrite } from '@/net/storedWrite';
 import {
+  createCloudFolder,
+  removeRecentLog,
+  renameCloudFileRequest,
+  sendCloudDelete,
+} from '@/pages/cloud_disk/api';
+import {
+  cloudEntriesGone,
   cloudEntryNamed,
   cloudFolderHolds,
-  createCloudFolder,
-  renameCloudFileRequest,
-} from '@/pages/cloud_disk/api';
+  recentFilesWithout,
+} from '@/pages/cloud_disk/cloudLooks';
 import { fetchCustomerDetail, updateCustomerMark } from '@/pages/customer/detail/api';
 import { customerNamed, insertCustomer } from '@/pages/customer/forms/api';
 import {
@@ -182,8 +189,6 @@ const awaitingLook = [
   'POST chat/referral',
   'POST chat/quit',
   'POST chat/setAgentStatus',
-  'DELETE cloudStorage/delete',
-  'POST cloudStorage/remove/recent/log',
   'POST cloudStorage/file/log/save',
   'POST cloudStorage/uploadCloudFileCallback',
   'POST businessData/yiJianBuildFile',
@@ -258,6 +263,9 @@ const ownCustomer = () =>
 const ownSupplier = () =>
   sampleSupplierRecords().find((each) => each.box === 0 && each.ownerId === 20001 && each.isAsterisk === 0)!;
 const rootFile = () => cloudFolderEntries('0', 1).find((entry) => entry.dataType === 0)!;
+// The first of the personal space's recent files.
+const recentSample = () =>
+  cloudEntries().find((entry) => entry.type === 1 && entry.dataType === 0 && entry.companyId === undefined)!;
 const customerIn = (box: 1 | 2) => sampleCustomers().find((each) => each.box === box)!;
 const poolSupplier = () => sampleSupplierRecords().find((each) => each.box === 1 && each.name !== null)!;
 
@@ -891,6 +899,8 @@ const writeCases = (): WriteCase[] => {
   const customer = ownCustomer();
   const supplier = ownSupplier();
   const file = rootFile();
+  const deleted = { idArray: [{ id: file.id, dataType: 0 }], type: 1 };
+  const recent = recentSample();
   return [
     ...recordOperationCases(),
     ...followUpCases(),
@@ -947,6 +957,18 @@ const writeCases = (): WriteCase[] => {
           .length,
     },
     {
+      path: 'cloudStorage/delete',
+      send: (write) => sendCloudDelete(deleted, write),
+      look: () => cloudEntriesGone(deleted, [{ id: file.id, dataType: 0, catalogueId: '0' }]),
+      held: () => (cloudEntries().some((entry) => entry.id === file.id) ? 0 : 1),
+    },
+    {
+      path: 'cloudStorage/remove/recent/log',
+      send: (write) => removeRecentLog([recent.id!], write),
+      look: () => recentFilesWithout([recent.id!], 1),
+      held: () => (recentRemoved(recent.id!) ? 1 : 0),
+    },
+    {
       path: 'cloudStorage/file/save',
       send: (write) => renameCloudFileRequest('0', file.id, `改名.${file.suffix ?? ''}`, 1, write),
       look: () => cloudEntryNamed({ id: file.id, folder: false }, `改名.${file.suffix ?? ''}`, '0', 1),
@@ -973,7 +995,7 @@ describe('a write whose answer is lost', () => {
     resetCustomers();
     resetCustomerEditIds();
     resetSuppliers();
-    resetCloudFiles();
+    resetCloudControls();
     resetFollowUps();
     resetCustomerFiles();
     resetSupplierFiles();

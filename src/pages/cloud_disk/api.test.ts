@@ -7,7 +7,6 @@ import { resetSessions } from '@service/sessions';
 import { RequestError } from '@/net';
 import { recordRequestEvents } from '@/net/testing';
 import {
-  cloudFolderHolds,
   createCloudFolder,
   fetchCloudFiles,
   fetchCloudSearch,
@@ -20,6 +19,7 @@ import {
   renameCloudFolderRequest,
   sendCloudDelete,
 } from '@/pages/cloud_disk/api';
+import { cloudFolderHolds } from '@/pages/cloud_disk/cloudLooks';
 import { server } from '@/test/server';
 import { failureRows, storeThenFail } from '@/test/sendFailures';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -308,25 +308,33 @@ describe('the cloud writes', () => {
     ],
     [
       'the recent rows taken out',
-      () => removeRecentLog(['11', bigFolder]),
+      () => removeRecentLog(['11', bigFolder], openStoredWrite()),
       'cloudStorage/remove/recent/log',
       `{"idList":[11,${bigFolder}]}`,
     ],
     [
       'a delete in the shared space',
-      () => sendCloudDelete({ idArray: [{ id: bigFolder, dataType: 1 }], type: 0 }),
+      () => sendCloudDelete({ idArray: [{ id: bigFolder, dataType: 1 }], type: 0 }, openStoredWrite()),
       'cloudStorage/delete',
       `{"flag":-1,"idArray":[{"id":${bigFolder},"dataType":1}],"type":0}`,
     ],
     [
       "a delete of a sharer's entries",
-      () => sendCloudDelete({ idArray: [{ id: '12', dataType: 0 }], type: 1, selectOperatorId: '20002' }),
+      () =>
+        sendCloudDelete(
+          { idArray: [{ id: '12', dataType: 0 }], type: 1, selectOperatorId: '20002' },
+          openStoredWrite(),
+        ),
       'cloudStorage/delete',
       '{"flag":-1,"idArray":[{"id":12,"dataType":0}],"type":1,"selectOperatorId":20002}',
     ],
     [
       'a delete with no sharer named',
-      () => sendCloudDelete({ idArray: [{ id: '12', dataType: 0 }], type: 1, selectOperatorId: null }),
+      () =>
+        sendCloudDelete(
+          { idArray: [{ id: '12', dataType: 0 }], type: 1, selectOperatorId: null },
+          openStoredWrite(),
+        ),
       'cloudStorage/delete',
       '{"flag":-1,"idArray":[{"id":12,"dataType":0}],"type":1,"selectOperatorId":null}',
     ],
@@ -336,7 +344,7 @@ describe('the cloud writes', () => {
   });
 
   it('sends the delete with DELETE', async () => {
-    await sendCloudDelete({ idArray: [{ id: '12', dataType: 0 }], type: 1 });
+    await sendCloudDelete({ idArray: [{ id: '12', dataType: 0 }], type: 1 }, openStoredWrite());
     expect(lastSent('cloudStorage/delete').method).toBe('DELETE');
   });
 
@@ -375,10 +383,14 @@ describe('the cloud writes', () => {
     ],
     [
       'a delete',
-      () => sendCloudDelete({ idArray: [{ id: '1', dataType: 0 }], type: 1 }),
+      () => sendCloudDelete({ idArray: [{ id: '1', dataType: 0 }], type: 1 }, openStoredWrite()),
       'cloudStorage/delete',
     ],
-    ['the recent rows taken out', () => removeRecentLog(['1']), 'cloudStorage/remove/recent/log'],
+    [
+      'the recent rows taken out',
+      () => removeRecentLog(['1'], openStoredWrite()),
+      'cloudStorage/remove/recent/log',
+    ],
   ])('fails %s on every failure of the table', async (_case, send, path) => {
     for (const [name, answer] of failureRows()) {
       server.use(http.all(`*/rapi/appv2/${path}`, answer, { once: true }));

@@ -1,4 +1,4 @@
-import { type CloudFile, type DiskPerson, isCloudFolder, readCloudFile } from '@/models/cloudFile';
+import { type CloudFile, type DiskPerson, readCloudFile } from '@/models/cloudFile';
 import type { StoredWrite } from '@/net/storedWrite';
 import { intValue, isJsonMap, type JsonMap, RecordFormatError, textValue, wireId } from '@/models/json';
 import { type CancelHandle, createPagingTotals, getRequest, type PagingTotals, postRequest } from '@/net';
@@ -120,39 +120,6 @@ export async function createCloudFolder(
   });
 }
 
-/** Whether the folder `parentId` of the space holds an entry that `matches`, looking at ten pages at most. */
-async function cloudLevelHolds(
-  parentId: string,
-  type: number,
-  matches: (entry: CloudFile) => boolean,
-): Promise<boolean> {
-  for (let num = 1; num <= 10; num += 1) {
-    const { rows } = await fetchCloudFiles({ catalogueId: parentId, num, type });
-    if (rows.some(matches)) return true;
-    if (rows.length < cloudPageSize) return false;
-  }
-  return false;
-}
-
-/** Whether the folder `parentId` of the space holds a folder of this name (where a new folder lands). */
-export function cloudFolderHolds(name: string, parentId: string, type: number): Promise<boolean> {
-  return cloudLevelHolds(parentId, type, (entry) => isCloudFolder(entry) && entry.name === name);
-}
-
-/** Whether the entry `id` of the folder `parentId` (a file, or a folder) is named `name` there now. */
-export function cloudEntryNamed(
-  entry: { id: string; folder: boolean },
-  name: string,
-  parentId: string,
-  type: number,
-): Promise<boolean> {
-  return cloudLevelHolds(
-    parentId,
-    type,
-    (held) => held.id === entry.id && isCloudFolder(held) === entry.folder && held.name === name,
-  );
-}
-
 /** One entry of a delete: its id and kind (0 file, 1 folder). */
 export type CloudDeleteItem = { id: string; dataType: number };
 
@@ -163,8 +130,11 @@ export type CloudDeleteBody = {
   selectOperatorId?: string | null;
 };
 
-/** Deletes entries of one space; fails with the request layer's error (shown already). */
-export async function sendCloudDelete(body: CloudDeleteBody): Promise<void> {
+/**
+ * Deletes entries of one space; fails with the request layer's error (shown already). `write` goes as
+ * `stores`: see `cloudEntriesGone`.
+ */
+export async function sendCloudDelete(body: CloudDeleteBody, write: StoredWrite): Promise<void> {
   const data: JsonMap = {
     flag: -1,
     idArray: body.idArray.map((item) => ({ id: wireId(item.id), dataType: item.dataType })),
@@ -172,14 +142,15 @@ export async function sendCloudDelete(body: CloudDeleteBody): Promise<void> {
   };
   if (body.selectOperatorId !== undefined)
     data.selectOperatorId = body.selectOperatorId === null ? null : wireId(body.selectOperatorId);
-  await executeRequest('/cloudStorage/delete', 'delete', { data, carries: 'true' });
+  await executeRequest('/cloudStorage/delete', 'delete', { data, carries: 'true', stores: write });
 }
 
-/** Takes entries out of the recent-files list (the files stay). */
-export async function removeRecentLog(ids: readonly string[]): Promise<void> {
+/** Takes entries out of the recent-files list (the files stay). `write`: see `recentFilesWithout`. */
+export async function removeRecentLog(ids: readonly string[], write: StoredWrite): Promise<void> {
   await postRequest('/cloudStorage/remove/recent/log', {
     carries: 'true',
     data: { idList: ids.map(wireId) },
+    stores: write,
   });
 }
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { isJsonMap } from '@/models/json';
 import { cloudEvent, postCloudEvent } from '@/net/cloudEvents';
-import { cloudFolderHolds } from '@/pages/cloud_disk/api';
+import { cloudFolderHolds } from '@/pages/cloud_disk/cloudLooks';
 import { createFolder, type NewFolderPlace, parentIdOf } from '@/pages/cloud_disk/components/uploadMenu';
 import { useSaveAcrossReload } from '@/ui/pages/useSaveAcrossReload';
 

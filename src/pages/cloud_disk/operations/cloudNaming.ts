@@ -2,7 +2,8 @@ import type { Navigator } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { CloudFile } from '@/models/cloudFile';
 import { cloudEvent, postCloudEvent } from '@/net/cloudEvents';
-import { cloudEntryNamed, renameCloudFileRequest, renameCloudFolderRequest } from '@/pages/cloud_disk/api';
+import { renameCloudFileRequest, renameCloudFolderRequest } from '@/pages/cloud_disk/api';
+import { cloudEntryNamed } from '@/pages/cloud_disk/cloudLooks';
 import { showNameInputDialog } from '@/pages/cloud_disk/components/showNameInputDialog';
 import { cloudDishListProvider, copyLevel } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 import {

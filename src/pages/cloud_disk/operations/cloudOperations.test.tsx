@@ -109,7 +109,7 @@ describe('deleting', () => {
     expect([...shared, ...personal].every((file) => left.has(file.id!))).toBe(true);
   });
 
-  it('says "删除失败" for a group answered without data and goes on with the next', async () => {
+  it('looks for a group answered without data and, not gone, goes on with the next', async () => {
     const shared = sampleFiles(0, 1);
     const personal = sampleFiles(1, 2);
     provider.setCurrentLevel(levelOf([...shared, ...personal]));
@@ -130,7 +130,7 @@ describe('deleting', () => {
     stop();
     // The first group's answer came from the failure, the second reached the service.
     expect(calls('cloudStorage/delete')).toHaveLength(1);
-    expect(told).toContain('删除失败');
+    expect(told).toContain('核对完成：未保存，可再次发送');
     expect(told.at(-1)).toBe('删除成功');
     expect(provider.state.currentLevel?.files.map((file) => file.id)).toEqual([shared[0]!.id]);
   });
@@ -146,9 +146,9 @@ describe('deleting', () => {
       await userEvent.click(await screen.findByText('是'));
       await expect(done).resolves.toBe(false);
       expect(served()).toBe(true);
-      // An answer without data is the delete's own failure; the rest the request layer tells.
-      const noData = name === 'code 0 with null data' || name === 'malformed JSON';
-      await expectFailureTold(name, noData ? '删除失败' : text, loginPage);
+      // A lost answer is looked for in the folder: the entry is still there.
+      const lost = lostAnswerRows.includes(name);
+      await expectFailureTold(name, lost ? '核对完成：未保存，可再次发送' : text, loginPage);
       expect(screen.queryByText('删除成功')).not.toBeInTheDocument();
       expect(provider.state.currentLevel?.files.map((file) => file.id)).toEqual(files.map((file) => file.id));
       expect(cloudEntries().some((entry) => entry.id === files[0]!.id)).toBe(true);

@@ -1,4 +1,4 @@
-import { isRequestFailure } from '@/net';
+import { isRequestFailure, outcomeUnknown } from '@/net';
 import type { Navigator } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { CloudAction, CloudFile, CloudFolderLevel } from '@/models/cloudFile';
@@ -11,6 +11,7 @@ import {
   removeRecentLog,
   sendCloudDelete,
 } from '@/pages/cloud_disk/api';
+import { cloudEntriesGone, recentFilesWithout } from '@/pages/cloud_disk/cloudLooks';
 import { levelJson } from '@/pages/cloud_disk/components/uploadMenu';
 import { hasRight } from '@/pages/cloud_disk/components/useCloudDisk';
 import { cloudDishListProvider, copyLevel } from '@/pages/cloud_disk/logic/cloudDishListProvider';
@@ -22,6 +23,7 @@ import { showIconToast, showNoticeToast, showToast } from '@/ui/feedback/toast';
 import { addDownloadTask, newDownloadTask } from '@/ui/files/downloadQueue';
 import { fetchFileToDownloads } from '@/ui/files/downloads';
 import { type MailComposeAttachment, openMailCompose } from '@/ui/module_pieces/composeMail';
+import { sendStoring } from '@/ui/pages/sendStoring';
 
 const provider = cloudDishListProvider;
 
@@ -59,12 +61,17 @@ export async function removeRecentRecords(entries: readonly CloudFile[]): Promis
   const copy = currentCopy();
   if (!copy) return false;
   if (provider.state.multiSelect) provider.exitMultiSelect();
-  try {
-    await removeRecentLog(entries.map((entry) => entry.id ?? ''));
-  } catch {
-    void showIconToast(translateKey('dialog.removed_failed'));
-    return false;
-  }
+  const ids = entries.map((entry) => entry.id ?? '');
+  // A refusal says so in the page's words; a lost answer is looked for in the recent files read again.
+  const went = await sendStoring(
+    (write) =>
+      removeRecentLog(ids, write).catch((error: unknown) => {
+        if (!outcomeUnknown(error)) void showIconToast(translateKey('dialog.removed_failed'));
+        throw error;
+      }),
+    () => recentFilesWithout(ids, copy.type),
+  );
+  if (went === 'failed') return false;
   void showIconToast(translateKey('dialog.removed_successfully'));
   syncCachedLevel({ ...copy, files: withoutEntries(copy.files, entries) });
   postCloudEvent(cloudEvent('removeFile', copy.folderId));
@@ -72,8 +79,9 @@ export async function removeRecentRecords(entries: readonly CloudFile[]): Promis
 }
 
 /**
- * One delete: an answer without data says "dialog.deletion_failure" and the run goes on; a refusal or
- * a network failure, told by the request layer, ends it (`ended`).
+ * One delete: a refusal, told by the request layer, ends the run (`ended`). A lost answer (an answer
+ * without data among them) is looked for in the entries' folders: found gone, the delete counts; not
+ * found, an answer without data lets the run go on, any other ends it.
  */
 async function sendGroup(
   copy: CloudFolderLevel,
@@ -81,13 +89,16 @@ async function sendGroup(
   entries: readonly CloudFile[],
   fromSearch: boolean,
 ): Promise<{ copy: CloudFolderLevel; deleted: boolean; ended: boolean }> {
-  try {
-    await sendCloudDelete(body);
-  } catch (error) {
-    const noData = isRequestFailure(error, 'format');
-    if (noData) void showToast(translateKey('dialog.deletion_failure'));
-    return { copy, deleted: false, ended: !noData };
-  }
+  let noData = false;
+  const went = await sendStoring(
+    (write) =>
+      sendCloudDelete(body, write).catch((error: unknown) => {
+        noData = isRequestFailure(error, 'format');
+        throw error;
+      }),
+    () => cloudEntriesGone(body, entries),
+  );
+  if (went === 'failed') return { copy, deleted: false, ended: !noData };
   void showIconToast(translateKey('dialog.delete_success'));
   const next = { ...copy, files: withoutEntries(copy.files, entries) };
   syncCachedLevel(next);
