@@ -127,7 +127,15 @@ import {
   spamMailsGone,
 } from '@/pages/mail/detail/mailLooks';
 import { mailSentOrSubmitted, sendOrApproveMail } from '@/pages/mail/compose/api';
-import { deleteNotice, noticeListed } from '@/pages/notice/api';
+import {
+  confirmNoticeReceipt,
+  deleteNotice,
+  noticeConfirmed,
+  noticeListed,
+  noticePublished,
+  publishNotice,
+} from '@/pages/notice/api';
+import { newNoticeDraft } from '@/pages/workbench';
 import { deleteQuickQuote, quotationHeld } from '@/pages/quotation/api';
 import {
   changeProductSaleRequest,
@@ -177,8 +185,6 @@ const awaitingLook = [
   'POST msg/clearUnRead',
   'POST app/productGroup/clearRecentlyAccessed',
   'GET emailWrite/changeCcAndBccSetting/:accountId',
-  'POST companyNotice',
-  'POST companyNotice/confirm/receipt',
   'POST customerOperation/customers/share',
   'POST followUp/updateFollowUpFeedback',
   'POST emailWrite/emailInit',
@@ -602,6 +608,37 @@ const mailCases = (): WriteCase[] => {
   ];
 };
 
+const noticeDraft = {
+  ...newNoticeDraft(),
+  title: '仓库盘点安排',
+  content: '<p>周六上午盘点</p>',
+  allCompany: 1,
+};
+
+const noticeCases = (): WriteCase[] => {
+  const toConfirm = allNotices().find(
+    (each) =>
+      each.allowReply === 1 &&
+      !each.board &&
+      !each.confirmed.has('20001') &&
+      (each.allCompany === 1 || each.receivers.includes('20001')),
+  )!;
+  return [
+    {
+      path: 'companyNotice',
+      send: (write) => publishNotice(noticeDraft, '发布失败', write),
+      look: () => noticePublished(noticeDraft.title, noticeDraft.publishTime),
+      held: () => allNotices().filter((each) => each.title === noticeDraft.title).length,
+    },
+    {
+      path: 'companyNotice/confirm/receipt',
+      send: (write) => confirmNoticeReceipt(toConfirm.id, write),
+      look: () => noticeConfirmed(toConfirm.id, toConfirm.title),
+      held: () => (findNotice(toConfirm.id)?.confirmed.has('20001') ? 1 : 0),
+    },
+  ];
+};
+
 const recordDeleteCases = (): WriteCase[] => {
   const notice = allNotices().find((each) => each.authorId === '20001')!;
   const quickQuote = sampleDocuments(17).find((each) => each.row.quickQuote === '1')!;
@@ -914,6 +951,7 @@ const writeCases = (): WriteCase[] => {
     ...contactStatusCases(),
     ...shareCases(),
     ...editCases(),
+    ...noticeCases(),
     {
       path: 'customerOperation/updateCustoemrForMark',
       answersNothing: true,

@@ -98,10 +98,28 @@ describe('a notice write that fails is told and changes nothing', () => {
     const served = failOnce(server, 'companyNotice/confirm/receipt', answer);
     await userEvent.click(await barButton('确认收到'));
     await waitFor(() => expect(served()).toBe(true));
-    await expectFailureTold(name, text, loginPage);
+    // A lost answer is looked for among the notices of its title: not confirmed there.
+    await expectFailureTold(
+      name,
+      lostAnswerRows.includes(name) ? '核对完成：未保存，可再次发送' : text,
+      loginPage,
+    );
     expect(await barButton('确认收到')).toBeInTheDocument();
     expect(notice.confirmed.has(demoId)).toBe(false);
     expect(navigator.pop).not.toHaveBeenCalled();
+  });
+
+  it.each(lostAnswerRows)('confirm receipt stored, its answer lost (%s): told saved', async (name) => {
+    const { notice } = openNotice();
+    const answer = failureRows().find(([row]) => row === name)![1];
+    const served = storeThenFail(server, 'companyNotice/confirm/receipt', answer);
+    await userEvent.click(await barButton('确认收到'));
+    await waitFor(() => expect(served()).toBe(true));
+    expect(await screen.findByText('核对完成：已保存')).toBeInTheDocument();
+    expect(notice.confirmed.has(demoId)).toBe(true);
+    expect(
+      notice.replies.filter((reply) => reply.operatorId === demoId && reply.content === '确认收到'),
+    ).toHaveLength(1);
   });
 
   it.each(failureRows())('delete, %s: the page and the notice stay', async (name, answer, text) => {

@@ -52,7 +52,7 @@ export function NoticeDetailPage() {
     try {
       switch (action) {
         case 'confirm':
-          if (!(await confirmReceipt(id))) return;
+          if (!(await confirmReceipt(id, detail?.title ?? ''))) return;
           setChanged(true);
           await reloadQuietly();
           return;

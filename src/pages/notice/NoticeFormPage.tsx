@@ -21,6 +21,7 @@ import { showIconToast, showToast, showWarningToast } from '@/ui/feedback/toast'
 import { AttachmentUploadBlock } from '@/ui/files';
 import { FormPageFrame } from '@/ui/pages/FormPageFrame';
 import { sendKeptAcrossReload } from '@/ui/pages/saveUnderway';
+import { sendStoring } from '@/ui/pages/sendStoring';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { useSaveAcrossReload } from '@/ui/pages/useSaveAcrossReload';
 import styles from './noticeForm.module.css';
@@ -44,13 +45,18 @@ export function NoticeFormPage() {
   const { entry, resume } = useSaveAcrossReload(true, lock);
   // The editor takes its content when it starts: a notice brought back starts it again.
   const [editorRun, setEditorRun] = useState(0);
-  const resumeKept = useCallback(() => {
-    let kept: NoticeSubmission | undefined;
-    const edited = async (typed: NoticeSubmission) => {
+  // A new notice is looked for among the user's notices, an edited one in the notice read again.
+  const lookFor = useCallback(
+    async (typed: NoticeSubmission) => {
+      if (!editing) return noticePublished(typed.title ?? '', typed.publishTime);
       if (!args?.noticeId || !args.readId) return false;
       const detail = await fetchCompanyNoticeDetail(args.noticeId, args.operatorId ?? '0', args.readId);
       return detail !== null && holdsNotice(noticeDraftFromDetail(detail), typed);
-    };
+    },
+    [editing, args?.noticeId, args?.readId, args?.operatorId],
+  );
+  const resumeKept = useCallback(() => {
+    let kept: NoticeSubmission | undefined;
     void resume({
       restore: (typed) => {
         kept = keptNoticeOf(typed);
@@ -60,15 +66,12 @@ export function NoticeFormPage() {
         setChanged(true);
         return true;
       },
-      look: async () => {
-        if (!kept) return false;
-        return editing ? edited(kept) : noticePublished(kept.title ?? '', kept.publishTime);
-      },
+      look: async () => (kept ? lookFor(kept) : false),
       looked: (saved) => {
         if (saved) navigator?.pop(true);
       },
     });
-  }, [resume, navigator, editing, args?.noticeId, args?.readId, args?.operatorId]);
+  }, [resume, navigator, lookFor]);
   useEffect(() => {
     if (!editing) resumeKept();
   }, [editing, resumeKept]);
@@ -111,14 +114,28 @@ export function NoticeFormPage() {
     console.debug('requestPublish.........');
     // The request layer tells why; the page then says the publish failed and keeps everything as typed.
     const submission = { ...draft, content: wrapRichTextDocument(html) };
-    try {
-      await sendKeptAcrossReload(entry, submission, async () => {
-        await publishNotice(submission, translateKey('dialog.public_failure'));
-        return true;
-      });
-    } catch (error) {
-      if (!(error instanceof RequestError && (error.kind === 'sessionExpired' || error.kind === 'cancel')))
-        void showToast(translateKey('dialog.public_failure'));
+    const failureText = translateKey('dialog.public_failure');
+    let failure: unknown;
+    const went = await sendKeptAcrossReload(
+      entry,
+      submission,
+      async () =>
+        (await sendStoring(
+          (write) =>
+            publishNotice(submission, failureText, write).catch((error: unknown) => {
+              failure = error;
+              throw error;
+            }),
+          () => lookFor(submission),
+        )) === 'stored',
+    );
+    if (!went) {
+      // A lost answer not found by the look ends the same way.
+      if (!(
+        failure instanceof RequestError &&
+        (failure.kind === 'sessionExpired' || failure.kind === 'cancel')
+      ))
+        void showToast(failureText);
       return;
     }
     void showIconToast(translateKey('dialog.public_success'));

@@ -99,14 +99,18 @@ describe('publishing and answering', () => {
       content: '<p>周五下午</p>',
       toOperatorIds: ['20002', '20013'],
     };
-    await publishNotice(draft, '发布失败');
+    await publishNotice(draft, '发布失败', openStoredWrite());
     const { rows } = await fetchNoticePage({ operatorId: '20002', key: null, num: 1, size: 20 });
     expect(rows[0]?.title).toBe('新品发布会');
   });
 
   it('edits a notice by its id, and refuses one that is neither the user’s nor theirs to manage', async () => {
     const detail = await fetchCompanyNoticeDetail(bigId, '20001', '80000');
-    await publishNotice({ ...noticeDraftFromDetail(detail), title: '春节安排（更新）' }, '发布失败');
+    await publishNotice(
+      { ...noticeDraftFromDetail(detail), title: '春节安排（更新）' },
+      '发布失败',
+      openStoredWrite(),
+    );
     expect((await fetchCompanyNoticeDetail(bigId, '20001', '80000'))?.title).toBe('春节安排（更新）');
 
     signInAs('sales');
@@ -114,7 +118,9 @@ describe('publishing and answering', () => {
     const draft = foreign
       ? noticeDraftFromDetail(foreign)
       : { ...newNoticeDraft(), id: bigId, title: 'x', content: 'y' };
-    await expect(publishNotice(draft, '发布失败')).rejects.toMatchObject({ kind: 'service' });
+    await expect(publishNotice(draft, '发布失败', openStoredWrite())).rejects.toMatchObject({
+      kind: 'service',
+    });
     await expect(deleteNotice(bigId, openStoredWrite())).rejects.toMatchObject({ kind: 'service' });
   });
 
@@ -131,7 +137,7 @@ describe('publishing and answering', () => {
     server.use(remove.handler, reply.handler, receipt.handler);
     await deleteNotice('57', openStoredWrite());
     await replyToNotice(bigId, '收到 👍🏽', openStoredWrite());
-    await confirmNoticeReceipt(bigId);
+    await confirmNoticeReceipt(bigId, openStoredWrite());
     expect(remove.seen[0]?.method).toBe('DELETE');
     expect(remove.seen[0]?.body).toBe('');
     expect(reply.seen[0]?.body).toBe(`{"companyNoticeId":${bigId},"content":"收到 👍🏽"}`);
@@ -143,7 +149,7 @@ describe('publishing and answering', () => {
       recordRequests('rapi/appv2/companyNotice', () => HttpResponse.json({ code: 0, data: null })).handler,
     );
     await expect(
-      publishNotice({ ...newNoticeDraft(), title: 't', content: 'c' }, '发布失败'),
+      publishNotice({ ...newNoticeDraft(), title: 't', content: 'c' }, '发布失败', openStoredWrite()),
     ).rejects.toMatchObject({
       kind: 'format',
     });

@@ -65,13 +65,19 @@ export async function fetchCompanyNoticeDetail(
 
 /**
  * POST "companyNotice": publishes a new notice or, with its id, saves an edited one; the service
- * answers the notice's id. A refusal is told with the service's text, or `failureText`.
+ * answers the notice's id. A refusal is told with the service's text, or `failureText`. `write` goes
+ * as `stores`: a new notice is looked for with `noticePublished`, an edited one in its detail.
  */
-export async function publishNotice(submission: NoticeSubmission, failureText: string): Promise<void> {
+export async function publishNotice(
+  submission: NoticeSubmission,
+  failureText: string,
+  write: StoredWrite,
+): Promise<void> {
   const data = await postRequest('companyNotice', {
     data: noticeSubmissionToJson(submission),
     carries: 'value',
     failureText,
+    stores: write,
   });
   console.info('-----noticeId', String(data['data']));
 }
@@ -109,12 +115,22 @@ export async function replyToNotice(noticeId: string, content: string, write: St
   });
 }
 
-/** POST "companyNotice/confirm/receipt" with the fixed text; success answers true. */
-export async function confirmNoticeReceipt(noticeId: string): Promise<void> {
+/**
+ * POST "companyNotice/confirm/receipt" with the fixed text; success answers true. `write` goes as
+ * `stores`: see `noticeConfirmed`.
+ */
+export async function confirmNoticeReceipt(noticeId: string, write: StoredWrite): Promise<void> {
   await postRequest('companyNotice/confirm/receipt', {
     data: { companyNoticeId: wireId(noticeId), content: receiptText },
     carries: 'true',
+    stores: write,
   });
+}
+
+/** Whether the user's notices, searched by the notice's title, show its receipt confirmed. */
+export async function noticeConfirmed(noticeId: string, title: string): Promise<boolean> {
+  const { rows } = await fetchNoticePage({ operatorId: null, key: title.trim(), num: 1, size: 20 });
+  return rows.some((row) => row.id === noticeId && row.confirmationReply);
 }
 
 export type SystemMessageQuery = {

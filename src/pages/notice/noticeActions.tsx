@@ -1,7 +1,13 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import type { Navigator } from '@/core/navigator';
 import { viewportService } from '@/platform/viewport';
-import { confirmNoticeReceipt, deleteNotice, noticeListed, replyToNotice } from '@/pages/notice/api';
+import {
+  confirmNoticeReceipt,
+  deleteNotice,
+  noticeConfirmed,
+  noticeListed,
+  replyToNotice,
+} from '@/pages/notice/api';
 import { NoticeReplySheet } from '@/pages/notice/components/NoticeReplySheet';
 import type { CompanyNoticeDetail, NoticeBoardItem } from '@/pages/workbench';
 import { userSession } from '@/store/userSession';
@@ -51,14 +57,16 @@ export async function confirmAndDeleteNotice(noticeId: string, title: string): P
   return went === 'stored';
 }
 
-/** Confirms the receipt; answers whether the service took it. */
-export async function confirmReceipt(noticeId: string): Promise<boolean> {
-  try {
-    await confirmNoticeReceipt(noticeId);
-    return true;
-  } catch {
-    return false;
-  }
+/**
+ * Confirms the receipt; answers whether the service took it. A lost answer is looked for among the
+ * notices of its title.
+ */
+export async function confirmReceipt(noticeId: string, title: string): Promise<boolean> {
+  const went = await sendStoring(
+    (write) => confirmNoticeReceipt(noticeId, write),
+    () => noticeConfirmed(noticeId, title),
+  );
+  return went === 'stored';
 }
 
 /** How many replies of the user with a text the notice holds: as shown now, and as the service holds. */

@@ -70,7 +70,7 @@ export function NoticeRow({ notice, operatorId, onChanged, onLongPress, surface 
         );
         return;
       case 'confirm':
-        if (await confirmReceipt(id)) onChanged();
+        if (await confirmReceipt(id, notice.title ?? '')) onChanged();
     }
   };
   // Worked out when the row is swiped: a row at rest draws the card alone.
