@@ -54,7 +54,8 @@ async function formState(): Promise<string> {
   return JSON.stringify([fields, await top().innerText(), await editorText()]);
 }
 
-// The request layer's word on each is replaced by the page's own "发布失败".
+// The request layer's word on each is replaced by the page's own "发布失败" (a 500 after the look
+// has not found the notice).
 const refusals = [
   ['HTTP 500', { status: 500 }, '发布失败'],
   ['code 1', { code: 1, errMsg: '公告标题含有敏感词' }, '发布失败'],

@@ -97,7 +97,7 @@ it('publishes a notice to two colleagues with a file, edits its subject, and the
   await page().getByRole('button', { name: '确定' }).click();
   await settle();
 
-  // A refused publish says so and keeps everything typed.
+  // A publish answered 500 is looked for, not found, said to have failed; everything typed stays.
   await control('next-answer', { path: 'companyNotice', status: 500 });
   await page().getByRole('button', { name: '发布', exact: true }).click();
   await page().getByText('发布失败').waitFor();

@@ -104,7 +104,7 @@ import {
 import { supplierPlaces } from '@/pages/supplier/operations/supplierPlaces';
 import { customerAttachmentStore } from '@/pages/customer/detail/customerPanelSources';
 import { supplierAttachmentStore } from '@/pages/supplier/detail/panelRequests';
-import { followUpHoldsAttachment } from '@/pages/followup/api';
+import { feedbackHeld, followUpHoldsAttachment, updateFollowFeedback } from '@/pages/followup/api';
 import { deleteFollowUpAttachment } from '@/ui/files/api';
 import { restoreMails } from '@/pages/mail/api';
 import {
@@ -186,7 +186,6 @@ const awaitingLook = [
   'POST app/productGroup/clearRecentlyAccessed',
   'GET emailWrite/changeCcAndBccSetting/:accountId',
   'POST customerOperation/customers/share',
-  'POST followUp/updateFollowUpFeedback',
   'POST emailWrite/emailInit',
   'POST receiptEmail',
   'POST emails/merger',
@@ -427,7 +426,21 @@ const followHeld = (id: string) => sampleFollows().find((follow) => follow.id ==
 
 const followUpCases = (): WriteCase[] => {
   const [one, two, three] = openFollows() as [SampleFollow, SampleFollow, SampleFollow];
+  const withFeedback = sampleFollows().find((follow) =>
+    follow.feedback?.some((entry) => entry.operatorId === '20001'),
+  )!;
+  const feedbackId = withFeedback.feedback!.find((entry) => entry.operatorId === '20001')!.id;
+  const feedbackEntry = () =>
+    sampleFollows()
+      .find((follow) => follow.id === withFeedback.id)
+      ?.feedback?.find((entry) => entry.id === feedbackId);
   return [
+    {
+      path: 'followUp/updateFollowUpFeedback',
+      send: (write) => updateFollowFeedback('样品已寄出，等客户确认', feedbackId, write),
+      look: () => feedbackHeld(withFeedback.id, feedbackId, '样品已寄出，等客户确认'),
+      held: () => (feedbackEntry()?.content === '样品已寄出，等客户确认' ? 1 : 0),
+    },
     {
       path: 'followUp/deleteFollow',
       send: (write) => deleteFollowUp(one.id, write),

@@ -262,7 +262,7 @@ describe('comments, feedback and quotes', () => {
     ],
     [
       'a feedback text',
-      () => updateFollowFeedback('收到', '9007199254741109'),
+      () => updateFollowFeedback('收到', '9007199254741109', openStoredWrite()),
       'followUp/updateFollowUpFeedback',
       '{"content":"收到","id":9007199254741109}',
     ],
@@ -274,7 +274,11 @@ describe('comments, feedback and quotes', () => {
 
   it.each([
     ['a comment', 'followUp/followUpComment', () => postFollowComment('x', '31', null)],
-    ['a feedback text', 'followUp/updateFollowUpFeedback', () => updateFollowFeedback('x', '31')],
+    [
+      'a feedback text',
+      'followUp/updateFollowUpFeedback',
+      () => updateFollowFeedback('x', '31', openStoredWrite()),
+    ],
   ])('fails %s answered without the id', async (_case, path, send) => {
     answering(path, null);
     await expect(send()).rejects.toMatchObject({ kind: 'format' });
@@ -340,7 +344,7 @@ describe('the follow-up requests on every failure', () => {
     await expect(fetchCustomerBusinessList('1', '2')).rejects.toThrow('BusinessOpportunity');
   });
 
-  // A write whose answer was lost says it may be stored only where it adds something.
+  // A write whose answer was lost says it may be stored only where it is looked for.
   it.each([
     ['followUp/addFollowUp', () => addFollowUp(newRequest(), openStoredWrite()), true],
     ['followUp/updateFollowUp', () => updateFollowUp({ ...newRequest(), id: '31' }, openStoredWrite()), true],
@@ -350,7 +354,7 @@ describe('the follow-up requests on every failure', () => {
       true,
     ],
     ['followUp/followUpComment', () => postFollowComment('x', '31', '32'), false],
-    ['followUp/updateFollowUpFeedback', () => updateFollowFeedback('x', '31'), false],
+    ['followUp/updateFollowUpFeedback', () => updateFollowFeedback('x', '31', openStoredWrite()), true],
     [
       'followUp/saveFollowCycle',
       () => saveFollowCycle(freshFollowCycle({ repeatInterval: 2 }), openStoredWrite()),
@@ -369,7 +373,6 @@ describe('the follow-up requests on every failure', () => {
     ['followUp/getFollowCycle', () => fetchFollowCycles(), true],
     ['businessList/customer', () => fetchCustomerBusinessList(null, '1'), true],
     ['followUp/getFollowQuoteList', () => fetchFollowQuotes(1, '2024-05-08'), false],
-    ['followUp/updateFollowUpFeedback', () => updateFollowFeedback('x', '31'), false],
     ['followUp/followUpComment', () => postFollowComment('x', '31', '32'), false],
   ] as const;
 

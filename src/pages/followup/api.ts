@@ -61,17 +61,29 @@ export async function postFollowComment(
   });
 }
 
-/** Sets the feedback entry's text (empty retracts it); the service answers the entry's id. */
+/**
+ * Sets the feedback entry's text (empty retracts it); the service answers the entry's id. `write`
+ * goes as `stores`: see `feedbackHeld`.
+ */
 export async function updateFollowFeedback(
   content: string,
   id: string,
+  write: StoredWrite,
   { failureText }: SendOptions = {},
 ): Promise<void> {
   await postRequest('followUp/updateFollowUpFeedback', {
     data: { content, id: wireId(id) },
     carries: 'value',
     failureText,
+    stores: write,
   });
+}
+
+/** Whether the follow-up's feedback entry `entryId` reads `content` now: the look after a lost answer. */
+export async function feedbackHeld(followId: string, entryId: string, content: string): Promise<boolean> {
+  const record = await fetchFollowUpInfo(followId);
+  const entry = (record.customerFollowUpFeedbackList ?? []).findLast((item) => item.id === entryId);
+  return entry !== undefined && (entry.content ?? '') === content;
 }
 
 /** The stored cycles, in answer order. */

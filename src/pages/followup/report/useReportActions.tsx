@@ -1,8 +1,7 @@
 import { useNavigator } from '@/core/pageContext';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { requestSucceeded } from '@/net';
-import { sendFollowUpDelete, updateFollowFeedback } from '@/pages/followup/api';
+import { feedbackHeld, sendFollowUpDelete, updateFollowFeedback } from '@/pages/followup/api';
 import type { FollowUpRecord } from '@/pages/followup/models/followUpRecord';
 import {
   feedbackEntryIdOf,
@@ -13,6 +12,7 @@ import { openReportFeedbackSheet } from '@/pages/followup/report/openReportFeedb
 import { openWorkReportEditor } from '@/pages/followup/report/openWorkReportPages';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showIconToast } from '@/ui/feedback/toast';
+import { sendStoring } from '@/ui/pages/sendStoring';
 
 export type ReportPageHooks = {
   /** Loads the record again. */
@@ -27,9 +27,18 @@ export function useReportActions(page: ReportPageHooks) {
   const navigator = useNavigator();
   const [busy, setBusy] = useState<ReportAction | undefined>(undefined);
 
+  // A lost answer is looked for in the report's feedback entry, read again.
+  const sendFeedback = async (record: FollowUpRecord, text: string, failureText?: string) => {
+    const entryId = feedbackEntryIdOf(record);
+    const went = await sendStoring(
+      (write) => updateFollowFeedback(text, entryId, write, { failureText }),
+      () => feedbackHeld(record.id ?? '0', entryId, text),
+    );
+    return went === 'stored';
+  };
+
   async function publishReportFeedback(record: FollowUpRecord, text: string): Promise<boolean> {
-    const published = updateFollowFeedback(text, feedbackEntryIdOf(record));
-    if (!(await requestSucceeded(published))) return false;
+    if (!(await sendFeedback(record, text))) return false;
     page.markChanged();
     page.reload();
     return true;
@@ -37,9 +46,7 @@ export function useReportActions(page: ReportPageHooks) {
 
   async function retractReportFeedback(record: FollowUpRecord): Promise<void> {
     if ((await showAppDialog({ title: translateKey('dialog.confirm_revocation') })) !== 'yes') return;
-    const failureText = translateKey('dialog.undo_failure');
-    if (!(await requestSucceeded(updateFollowFeedback('', feedbackEntryIdOf(record), { failureText }))))
-      return;
+    if (!(await sendFeedback(record, '', translateKey('dialog.undo_failure')))) return;
     page.markChanged();
     page.reload();
     void showIconToast(translateKey('dialog.undo_successfully'));

@@ -1,6 +1,11 @@
 import type { StoredWrite } from '@/net/storedWrite';
 import { translateKey } from '@/core/i18n/translateKey';
-import { fetchFollowUpInfo, postFollowComment, updateFollowFeedback } from '@/pages/followup/api';
+import {
+  feedbackHeld,
+  fetchFollowUpInfo,
+  postFollowComment,
+  updateFollowFeedback,
+} from '@/pages/followup/api';
 import {
   commentIdToSend,
   feedbackIdToSend,
@@ -30,13 +35,18 @@ export async function submitFollowInput(
   const failureText = translateKey(feedback ? 'follow.feedback_failure' : 'follow.comment_failure');
   const followId = state.followId || '0';
   const commentId = commentIdToSend(state.record?.loginAnnotationId);
-  const send = feedback
-    ? () => updateFollowFeedback(state.text, feedbackIdToSend(state.record?.loginFeedbackId), { failureText })
-    : (write?: StoredWrite) => postFollowComment(state.text, followId, commentId, { failureText, write });
-  // A refusal has been told by the request layer; the sheet stays with the text. A new comment whose
-  // answer was lost is looked for on the follow-up: the viewer holds a comment there once it is stored.
-  const went =
-    feedback || commentId !== null
+  const send = (write?: StoredWrite) =>
+    postFollowComment(state.text, followId, commentId, { failureText, write });
+  // A refusal has been told by the request layer; the sheet stays with the text. A feedback whose
+  // answer was lost is looked for in its entry, a new comment on the follow-up: the viewer holds a
+  // comment there once it is stored.
+  const entryId = feedbackIdToSend(state.record?.loginFeedbackId);
+  const went = feedback
+    ? await sendStoring(
+        (write) => updateFollowFeedback(state.text, entryId, write, { failureText }),
+        () => feedbackHeld(followId, entryId, state.text),
+      )
+    : commentId !== null
       ? await send().then(
           () => 'stored' as const,
           () => 'failed' as const,
