@@ -242,6 +242,8 @@ export function isKnownThread(threadId: number): boolean {
 export const agentStatusOf = (userId: number) => state.status.get(userId) ?? 1;
 export const setAgentStatusOf = (userId: number, status: number) => state.status.set(userId, status);
 export const endConversation = (threadId: number) => state.gone.add(threadId);
+/** Whether the conversation has been handed on or left, for the runs that check it. */
+export const conversationEnded = (threadId: number) => state.gone.has(threadId);
 
 const historyNames = [
   '张伟',

@@ -3,6 +3,17 @@ import { cloudEntries, cloudFolderEntries, resetCloudFiles } from '@service/data
 import { findCustomer, resetCustomers, sampleCustomers } from '@service/data/customers';
 import { resetFollowUps, type SampleFollow, sampleFollows } from '@service/data/followups';
 import { customerFiles, resetCustomerFiles } from '@service/data/customerFiles';
+import { findAccount } from '@service/data/accounts';
+import { agentStatusOf, conversationEnded, leaveMessages, resetChat } from '@service/data/chat';
+import {
+  conversationLeft,
+  deleteLeaveMessage,
+  fetchAgentStatus,
+  leaveMessageGone,
+  quitConversation,
+  referConversation,
+  setAgentStatus,
+} from '@/pages/chat/api';
 import { recentRemoved, resetCloudControls } from '@service/handlers/cloudStorage';
 import { mailsOf, resetMails } from '@service/data/mails';
 import { detailSamples, heldMailReminder, resetMailDetail } from '@service/handlers/mailDetail';
@@ -190,10 +201,6 @@ const awaitingLook = [
   'POST receiptEmail',
   'POST emails/merger',
   'POST siteInquiryController/replyEmail',
-  'POST chat/deleteLeaveMessage',
-  'POST chat/referral',
-  'POST chat/quit',
-  'POST chat/setAgentStatus',
   'POST cloudStorage/file/log/save',
   'POST cloudStorage/uploadCloudFileCallback',
   'POST businessData/yiJianBuildFile',
@@ -652,6 +659,38 @@ const noticeCases = (): WriteCase[] => {
   ];
 };
 
+const demoUser = () => Number(findAccount('demo')!.userInfo.centerUserId);
+
+const chatCases = (): WriteCase[] => {
+  const message = leaveMessages(Math.floor(Date.now() / 1000))[0]!.id!;
+  return [
+    {
+      path: 'chat/deleteLeaveMessage',
+      send: (write) => deleteLeaveMessage(message, write),
+      look: () => leaveMessageGone(message),
+      held: () => (leaveMessages(Math.floor(Date.now() / 1000)).some((each) => each.id === message) ? 0 : 1),
+    },
+    {
+      path: 'chat/referral',
+      send: (write) => referConversation('9001', 20003, '转接失败', write),
+      look: () => conversationLeft('9001'),
+      held: () => (conversationEnded(9001) ? 1 : 0),
+    },
+    {
+      path: 'chat/quit',
+      send: (write) => quitConversation('9002', '离开失败', write),
+      look: () => conversationLeft('9002'),
+      held: () => (conversationEnded(9002) ? 1 : 0),
+    },
+    {
+      path: 'chat/setAgentStatus',
+      send: (write) => setAgentStatus(0, '切换失败', write),
+      look: async () => (await fetchAgentStatus()) === 0,
+      held: () => (agentStatusOf(demoUser()) === 0 ? 1 : 0),
+    },
+  ];
+};
+
 const recordDeleteCases = (): WriteCase[] => {
   const notice = allNotices().find((each) => each.authorId === '20001')!;
   const quickQuote = sampleDocuments(17).find((each) => each.row.quickQuote === '1')!;
@@ -965,6 +1004,7 @@ const writeCases = (): WriteCase[] => {
     ...shareCases(),
     ...editCases(),
     ...noticeCases(),
+    ...chatCases(),
     {
       path: 'customerOperation/updateCustoemrForMark',
       answersNothing: true,
@@ -1047,6 +1087,7 @@ describe('a write whose answer is lost', () => {
     resetCustomerEditIds();
     resetSuppliers();
     resetCloudControls();
+    resetChat();
     resetFollowUps();
     resetCustomerFiles();
     resetSupplierFiles();

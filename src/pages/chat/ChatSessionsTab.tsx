@@ -11,7 +11,9 @@ import { showCenteredToast } from '@/ui/feedback/toast';
 import { ListPageBody } from '@/ui/pages/ListPageFrame';
 import type { ListLoaderResult, ListPageRequest } from '@/ui/pages/listPageState';
 import { useListPage } from '@/ui/pages/useListPage';
+import { sendStoring } from '@/ui/pages/sendStoring';
 import {
+  conversationLeft,
   fetchAgentStatus,
   fetchChatHistory,
   fetchOnlineVisitors,
@@ -118,15 +120,18 @@ export function ChatSessionsTab({ siteId, keyword, searchType }: ChatSessionsTab
     if (statusBusy.current) return;
     statusBusy.current = true;
     console.debug('点击在线/离线按钮。。。。');
-    try {
-      // Only an answer of code 0 changes the status; a refusal keeps it and says so.
-      setStatus(await setAgentStatus(status === 0 ? 1 : 0, translateKey('chat.status_failed')));
-      void showCenteredToast(translateKey('dialog.setup_successful'));
-    } catch (error) {
-      console.debug(error);
-    } finally {
-      statusBusy.current = false;
-    }
+    // Only an answer of code 0, or the status read again after a lost answer, changes the status; a
+    // refusal keeps it and says so.
+    const wanted = status === 0 ? 1 : 0;
+    let held: number | undefined;
+    const went = await sendStoring(
+      async (write) => void (held = await setAgentStatus(wanted, translateKey('chat.status_failed'), write)),
+      async () => (await fetchAgentStatus()) === wanted,
+    );
+    statusBusy.current = false;
+    if (went === 'failed') return;
+    setStatus(held ?? wanted);
+    void showCenteredToast(translateKey('dialog.setup_successful'));
   };
 
   const openConversationFromRow = (visitor: ChatVisitor) => {
@@ -147,7 +152,12 @@ export function ChatSessionsTab({ siteId, keyword, searchType }: ChatSessionsTab
       const operator = await pickTransferOperator(await fetchTransferOperators(id));
       if (!operator) return;
       console.debug('转移对话 -----选择结果', operator.operatorId);
-      await referConversation(id, operator.operatorId, translateKey('chat.transfer_failed'));
+      // A lost answer is looked for among the visitors online: handed on, the conversation is gone.
+      const went = await sendStoring(
+        (write) => referConversation(id, operator.operatorId, translateKey('chat.transfer_failed'), write),
+        () => conversationLeft(id),
+      );
+      if (went === 'failed') return;
       await refreshOnlineVisitors();
     } catch (error) {
       console.debug(error);
@@ -165,7 +175,11 @@ export function ChatSessionsTab({ siteId, keyword, searchType }: ChatSessionsTab
     if (answer !== 'yes') return;
     console.debug('确认离开对谈～');
     try {
-      await quitConversation(id, translateKey('chat.quit_failed'));
+      const went = await sendStoring(
+        (write) => quitConversation(id, translateKey('chat.quit_failed'), write),
+        () => conversationLeft(id),
+      );
+      if (went === 'failed') return;
       await refreshOnlineVisitors();
       setTimeout(() => {
         if (!page.list.isDisposed) void page.list.loadList(true).catch(() => undefined);

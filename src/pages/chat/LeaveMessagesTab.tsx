@@ -7,7 +7,13 @@ import { ListPageBody } from '@/ui/pages/ListPageFrame';
 import type { ListPageRequest } from '@/ui/pages/listPageState';
 import { useListPage } from '@/ui/pages/useListPage';
 import { DetailTextDialog } from '@/pages/workbench';
-import { deleteLeaveMessage, fetchLeaveMessageDetail, fetchLeaveMessages } from '@/pages/chat/api';
+import {
+  deleteLeaveMessage,
+  fetchLeaveMessageDetail,
+  fetchLeaveMessages,
+  leaveMessageGone,
+} from '@/pages/chat/api';
+import { sendStoring } from '@/ui/pages/sendStoring';
 import { LeaveMessageRow } from '@/pages/chat/components/LeaveMessageRow';
 import type { ChatLeaveMessage } from '@/pages/chat/models';
 
@@ -53,12 +59,12 @@ export function LeaveMessagesTab({ keyword }: { keyword?: string }) {
       noText: translateKey('common.cancel'),
     });
     if (answer !== 'yes') return;
-    try {
-      await deleteLeaveMessage(id ?? null);
-    } catch (error) {
-      console.debug(error);
-      return;
-    }
+    // A lost answer is looked for among the left messages read again.
+    const went = await sendStoring(
+      (write) => deleteLeaveMessage(id ?? null, write),
+      () => leaveMessageGone(id ?? null),
+    );
+    if (went === 'failed') return;
     void showCenteredToast(translateKey('dialog.delete_success'));
     void list.loadList(true).catch(() => undefined);
   };

@@ -57,10 +57,10 @@ describe('write paths', () => {
   });
 
   it('posts the referral, the quit and the status with their query and the empty body', async () => {
-    await referConversation('55', 7, 'x');
-    await quitConversation('9001', 'x');
-    await expect(setAgentStatus(0, 'x')).resolves.toBe(0);
-    await deleteLeaveMessage('6001');
+    await referConversation('55', 7, 'x', openStoredWrite());
+    await quitConversation('9001', 'x', openStoredWrite());
+    await expect(setAgentStatus(0, 'x', openStoredWrite())).resolves.toBe(0);
+    await deleteLeaveMessage('6001', openStoredWrite());
     for (const [path, query] of [
       ['chat/referral', { threadId: '55', operatorId: '7' }],
       ['chat/quit', { threadId: '9001' }],
@@ -86,10 +86,10 @@ describe('write paths', () => {
       'chat/sendMessage',
       () => sendChatMessage('hi', '9003', '77003', 'u9003', '消息发送失败', openStoredWrite()),
     ],
-    ['chat/referral', () => referConversation('9003', 20002, '转接失败')],
-    ['chat/quit', () => quitConversation('9003', '离开失败')],
-    ['chat/setAgentStatus', () => setAgentStatus(0, '切换失败')],
-    ['chat/deleteLeaveMessage', () => deleteLeaveMessage('6001')],
+    ['chat/referral', () => referConversation('9003', 20002, '转接失败', openStoredWrite())],
+    ['chat/quit', () => quitConversation('9003', '离开失败', openStoredWrite())],
+    ['chat/setAgentStatus', () => setAgentStatus(0, '切换失败', openStoredWrite())],
+    ['chat/deleteLeaveMessage', () => deleteLeaveMessage('6001', openStoredWrite())],
   ] as const;
   // Every write fails on every row of the table, so no caller reaches its success path.
   it.each(
@@ -125,7 +125,7 @@ describe('write paths', () => {
     ['HTTP 500', () => HttpResponse.text('down', { status: 500 }), 'httpStatus'],
   ])('the status switch fails on %s instead of answering no status', async (_name, answer, kind) => {
     failOnce(server, 'chat/setAgentStatus', answer);
-    await expect(setAgentStatus(0, 'x')).rejects.toMatchObject({ kind });
+    await expect(setAgentStatus(0, 'x', openStoredWrite())).rejects.toMatchObject({ kind });
   });
 });
 

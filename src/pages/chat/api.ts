@@ -178,13 +178,28 @@ export async function sendChatMessage(
   });
 }
 
-/** The service answers `true` for a deleted message. */
-export async function deleteLeaveMessage(messageId: string | null): Promise<void> {
+/** The service answers `true` for a deleted message. `write` goes as `stores`: see `leaveMessageGone`. */
+export async function deleteLeaveMessage(messageId: string | null, write: StoredWrite): Promise<void> {
   const query: Record<string, string> = messageId === null ? {} : { messageId };
   await postRequest(appendQueryString('chat/deleteLeaveMessage', query), {
     data: {},
     carries: 'true',
+    stores: write,
   });
+}
+
+/**
+ * Whether the left messages, ten pages at most, no longer hold the message: the look after a delete.
+ * A message without an id cannot be told apart from the others, so it cannot be checked.
+ */
+export async function leaveMessageGone(messageId: string | null): Promise<boolean> {
+  if (messageId === null) throw new Error('a left message without an id is not read back');
+  for (let pageNo = 1; pageNo <= 10; pageNo += 1) {
+    const { rows } = await fetchLeaveMessages({ pageNo }, undefined);
+    if (rows.some((row) => row.id === messageId)) return false;
+    if (rows.length < pageSize) return true;
+  }
+  return true;
 }
 
 /** The colleagues a conversation can go to, in answer order. */
@@ -196,30 +211,55 @@ export async function fetchTransferOperators(threadId: string): Promise<ChatOper
   return asJsonList(data['data']).filter(isJsonMap).map(readChatOperator);
 }
 
-/** Hands the conversation to the operator; the service answers `true`. */
+/** Hands the conversation to the operator; the service answers `true`. See `conversationLeft`. */
 export async function referConversation(
   threadId: string,
   operatorId: number,
   failureText: string,
+  write: StoredWrite,
 ): Promise<void> {
   await postRequest(appendQueryString('chat/referral', { threadId, operatorId }), {
     data: {},
     carries: 'true',
     failureText,
+    stores: write,
   });
 }
 
-/** Leaves the conversation; the service answers `true`. */
-export async function quitConversation(threadId: string, failureText: string): Promise<void> {
-  await postRequest(appendQueryString('chat/quit', { threadId }), { data: {}, carries: 'true', failureText });
+/** Leaves the conversation; the service answers `true`. See `conversationLeft`. */
+export async function quitConversation(
+  threadId: string,
+  failureText: string,
+  write: StoredWrite,
+): Promise<void> {
+  await postRequest(appendQueryString('chat/quit', { threadId }), {
+    data: {},
+    carries: 'true',
+    failureText,
+    stores: write,
+  });
 }
 
-/** Asks for 0 (online) or 1 (offline); answers the status the service now holds. */
-export async function setAgentStatus(status: 0 | 1, failureText: string): Promise<number> {
+/** Whether the user's visitors online no longer hold the conversation: handed on or left. */
+export async function conversationLeft(threadId: string): Promise<boolean> {
+  const visitors = await fetchOnlineVisitors(undefined, undefined, undefined);
+  return visitors.every((visitor) => visitor.id !== threadId);
+}
+
+/**
+ * Asks for 0 (online) or 1 (offline); answers the status the service now holds. `write` goes as
+ * `stores`: the status is read again with `fetchAgentStatus`.
+ */
+export async function setAgentStatus(
+  status: 0 | 1,
+  failureText: string,
+  write: StoredWrite,
+): Promise<number> {
   const data = await postRequest(appendQueryString('chat/setAgentStatus', { status }), {
     data: {},
     carries: 'value',
     failureText,
+    stores: write,
   });
   const answered = intValue(data['data']);
   if (answered === undefined) throw new RequestError(failureText, 'format');
