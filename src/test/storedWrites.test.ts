@@ -209,8 +209,9 @@ const awaitingLook = [
   'POST google/googlePutInfo',
 ];
 
+// A path that carries its parameters in the query ("chat/quit?threadId=...") is the part before it.
 const matches = (pattern: string, path: string) =>
-  new RegExp(`^${pattern.replace(/:[A-Za-z]+/g, '[^/]+')}$`).test(path);
+  new RegExp(`^${pattern.replace(/:[A-Za-z]+/g, '[^/]+')}$`).test(path.split('?')[0] ?? '');
 
 describe('the write paths of the stand-in', () => {
   // Type-checks the whole app first, as the other whole-program reads do: seconds on an idle machine.
