@@ -52,8 +52,9 @@ async function setHidden(hidden: boolean): Promise<void> {
 it('keeps the status and the typed text when the service refuses, and a failed or hung poll shows nothing', async () => {
   await signIn();
   await openChat();
+  // A 500 is a lost answer: the status is read again, and it has not changed.
   for (const [answer, text] of [
-    [{ code: 500 }, '服务器连接异常，请稍后重试'],
+    [{ code: 500 }, '核对完成：未保存，可再次发送'],
     [{ code: 3, errMsg: '坐席状态切换失败' }, '坐席状态切换失败'],
   ] as const) {
     await control('/__service/fail-next', { path: 'chat/setAgentStatus', ...answer });
