@@ -4,6 +4,12 @@ import { findCustomer, resetCustomers, sampleCustomers } from '@service/data/cus
 import { resetFollowUps, type SampleFollow, sampleFollows } from '@service/data/followups';
 import { customerFiles, resetCustomerFiles } from '@service/data/customerFiles';
 import { findAccount } from '@service/data/accounts';
+import { chosenShortcuts, resetQuickLaunch } from '@service/data/quickLaunch';
+import { profileLog, resetProfile } from '@service/handlers/profile';
+import { allMessagesOff } from '@/models/messageSettings';
+import { messageSettingsHeld, sendMessageSettings } from '@/pages/profile/api';
+import { quickLaunchToolbarHolds, saveQuickLaunchToolbar } from '@/pages/workbench/api';
+import { readQuickLaunchGroups } from '@/pages/workbench/models/quickLaunchItem';
 import { agentStatusOf, conversationEnded, leaveMessages, resetChat } from '@service/data/chat';
 import {
   conversationLeft,
@@ -190,8 +196,6 @@ const awaitingLook = [
   'POST common/updateDeviceId',
   'POST common/updateOperatorInfo',
   'POST feedback/insertFeedback',
-  'POST system/setMessageSetting',
-  'POST system/setMineToolbar',
   'POST type/personal',
   'POST msg/clearUnRead',
   'POST app/productGroup/clearRecentlyAccessed',
@@ -692,6 +696,29 @@ const chatCases = (): WriteCase[] => {
   ];
 };
 
+const settingsCases = (): WriteCase[] => {
+  const switches = { ...allMessagesOff, newEmail: true, customerChat: true };
+  // One of the demo user's shortcuts, as the toolbar's reader gives it.
+  const shortcuts = readQuickLaunchGroups({ 0: [chosenShortcuts('demo')![1]] }).quick;
+  const lastSwitches = () => profileLog.settings.at(-1) as Record<string, unknown> | undefined;
+  return [
+    {
+      path: 'system/setMessageSetting',
+      answersNothing: true,
+      send: (write) => sendMessageSettings(switches, write),
+      look: () => messageSettingsHeld(switches),
+      held: () => (lastSwitches()?.newEmail === true && lastSwitches()?.customerChat === true ? 1 : 0),
+    },
+    {
+      path: 'system/setMineToolbar',
+      answersNothing: true,
+      send: (write) => saveQuickLaunchToolbar(shortcuts, write),
+      look: () => quickLaunchToolbarHolds(shortcuts),
+      held: () => (chosenShortcuts('demo')?.length === 1 ? 1 : 0),
+    },
+  ];
+};
+
 const recordDeleteCases = (): WriteCase[] => {
   const notice = allNotices().find((each) => each.authorId === '20001')!;
   const quickQuote = sampleDocuments(17).find((each) => each.row.quickQuote === '1')!;
@@ -1006,6 +1033,7 @@ const writeCases = (): WriteCase[] => {
     ...editCases(),
     ...noticeCases(),
     ...chatCases(),
+    ...settingsCases(),
     {
       path: 'customerOperation/updateCustoemrForMark',
       answersNothing: true,
@@ -1089,6 +1117,8 @@ describe('a write whose answer is lost', () => {
     resetSuppliers();
     resetCloudControls();
     resetChat();
+    resetProfile();
+    resetQuickLaunch();
     resetFollowUps();
     resetCustomerFiles();
     resetSupplierFiles();

@@ -8,8 +8,9 @@ import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { PageFrame } from '@/ui/pages/PageFrame';
 import { useBasePage } from '@/ui/pages/useBasePage';
+import { sendStoring } from '@/ui/pages/sendStoring';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
-import { fetchMessageSettings, sendMessageSettings } from '@/pages/profile/api';
+import { fetchMessageSettings, messageSettingsHeld, sendMessageSettings } from '@/pages/profile/api';
 import { createLatestStateSender } from '@/pages/profile/logic/latestStateSender';
 import {
   type MessageRow,
@@ -32,9 +33,15 @@ const rowTitles: readonly (readonly [MessageRow, TextKey])[] = [
 export function MessageSettingsPage() {
   const [switches, setSwitches] = useState<MessageSwitches>({ allMessages: false, settings: allMessagesOff });
   const current = useRef(switches);
-  // A failed save is told by the request layer; the switches keep what the user chose.
+  // A failed save is told by the request layer; the switches keep what the user chose. A lost answer
+  // is looked for in the switches read again.
   const [sender] = useState(() =>
-    createLatestStateSender((next: MessageSwitches) => sendMessageSettings(next.settings)),
+    createLatestStateSender((next: MessageSwitches) =>
+      sendStoring(
+        (write) => sendMessageSettings(next.settings, write),
+        () => messageSettingsHeld(next.settings),
+      ),
+    ),
   );
 
   const page = useBasePage({ pageName: 'MessageSettingsPage' });

@@ -1,3 +1,4 @@
+import { openStoredWrite } from '@/net/storedWrite';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findAccount, resetSampleUserInfo } from '@service/data/accounts';
@@ -5,7 +6,7 @@ import { profileControls, profileLog, resetProfile } from '@service/handlers/pro
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
-import { expectRejectsAsRow, failOnce, failureRows } from '@/test/sendFailures';
+import { expectRejectsAsRow, failOnce, failureRows, lostAnswerRows } from '@/test/sendFailures';
 import { allMessagesOff } from '@/models/messageSettings';
 import {
   fetchHelpContent,
@@ -53,7 +54,7 @@ describe('the message settings', () => {
 
   it('sends the five switches in their order, and reads them back', async () => {
     const settings = { ...allMessagesOff, customerChat: true, emailRemind: true };
-    await sendMessageSettings(settings);
+    await sendMessageSettings(settings, openStoredWrite());
     expect(requestLog().at(-1)).toMatchObject({ method: 'POST', path: 'system/setMessageSetting' });
     expect(Object.keys(profileLog.settings.at(-1) as object)).toEqual([
       'approveMessage',
@@ -130,7 +131,7 @@ describe('updateOperatorHead', () => {
 describe('the profile requests fail as the table says', () => {
   const calls = {
     'system/getMessageSetting': () => fetchMessageSettings(),
-    'system/setMessageSetting': () => sendMessageSettings(allMessagesOff),
+    'system/setMessageSetting': () => sendMessageSettings(allMessagesOff, openStoredWrite()),
     'help/getHelpDetailList': () => fetchHelpList(),
     'help/getHelpDetailContent': () => fetchHelpContent('help/mail'),
   } as const;
@@ -139,7 +140,16 @@ describe('the profile requests fail as the table says', () => {
   it.each(
     (Object.keys(calls) as (keyof typeof calls)[]).flatMap((path) =>
       failureRows(...(takesNoData.has(path) ? (['code 0 with null data'] as const) : [])).map(
-        ([name, answer, text]) => [path, name, answer, text] as const,
+        ([name, answer, text]) =>
+          [
+            path,
+            name,
+            answer,
+            // A save whose answer was lost may have gone: its failure says so.
+            path === 'system/setMessageSetting' && lostAnswerRows.includes(name)
+              ? '网络异常，可能已保存，正在为您核对'
+              : text,
+          ] as const,
       ),
     ),
   )('%s on %s', async (path, name, answer, text) => {

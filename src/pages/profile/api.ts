@@ -1,5 +1,11 @@
 import { asJsonList, isJsonMap, readOptionalText, readText, textValue } from '@/models/json';
-import { type MessageSettings, messageSettingsToJson, readMessageSettings } from '@/models/messageSettings';
+import {
+  messageSettingKeys,
+  type MessageSettings,
+  messageSettingsToJson,
+  readMessageSettings,
+} from '@/models/messageSettings';
+import type { StoredWrite } from '@/net/storedWrite';
 import { type CancelHandle, getRequest, postRequest } from '@/net';
 
 /** "system/logout": ends the session on the service. */
@@ -8,18 +14,28 @@ export async function logoutFromService(): Promise<void> {
 }
 
 /** "system/getMessageSetting": the push switches; all off when the answer has none. */
-export async function fetchMessageSettings(cancelHandle?: CancelHandle): Promise<MessageSettings> {
+export async function fetchMessageSettings(
+  cancelHandle?: CancelHandle,
+  showError = true,
+): Promise<MessageSettings> {
   return readMessageSettings(
-    await getRequest('system/getMessageSetting', { carries: 'nothing', cancelHandle }),
+    await getRequest('system/getMessageSetting', { carries: 'nothing', cancelHandle, showError }),
   );
 }
 
-/** "system/setMessageSetting": all five switches, in their order. */
-export async function sendMessageSettings(settings: MessageSettings): Promise<void> {
+/** "system/setMessageSetting": all five switches, in their order. See `messageSettingsHeld`. */
+export async function sendMessageSettings(settings: MessageSettings, write: StoredWrite): Promise<void> {
   await postRequest('system/setMessageSetting', {
     carries: 'nothing',
     data: messageSettingsToJson(settings),
+    stores: write,
   });
+}
+
+/** Whether the service's switches, read again quietly, are these: the look after a lost answer. */
+export async function messageSettingsHeld(settings: MessageSettings): Promise<boolean> {
+  const held = await fetchMessageSettings(undefined, false);
+  return messageSettingKeys.every((key) => held[key] === settings[key]);
 }
 
 /** A help topic: its heading, its HTML body when the list carried it, and the key to fetch it by. */

@@ -368,7 +368,8 @@ describe('MessageSettingsPage', () => {
   });
 
   it.each([
-    ['HTTP 500', () => HttpResponse.text('', { status: 500 }), '服务器连接异常，请稍后重试'],
+    // A 500 is a lost answer: the switches read again are the old ones.
+    ['HTTP 500', () => HttpResponse.text('', { status: 500 }), '核对完成：未保存，可再次发送'],
     ['code -1', () => HttpResponse.json({ code: -1, errMsg: '设置失败' }), '设置失败'],
   ])('keeps the switch as the user set it when its save fails (%s), and says so', async (_, answer, told) => {
     renderProfilePage(<MessageSettingsPage />);

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { appEventBus } from '@/core/eventBus';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs, usePageLifecycle } from '@/core/pageContext';
-import { requestSucceeded } from '@/net';
 import { assetUrl } from '@/ui/assets';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { BarBackButton } from '@/ui/elements/BarBackButton';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showCenteredToast } from '@/ui/feedback/toast';
-import { saveQuickLaunchToolbar } from '@/pages/workbench/api';
+import { quickLaunchToolbarHolds, saveQuickLaunchToolbar } from '@/pages/workbench/api';
+import { sendStoring } from '@/ui/pages/sendStoring';
 import { QuickLaunchSectionEditor } from '@/pages/workbench/components/QuickLaunchSectionEditor';
 import { openQuickLaunchItem } from '@/pages/workbench/logic/openQuickLaunchItem';
 import type { QuickLaunchSections, SectionEdit } from '@/pages/workbench/logic/quickLaunchEditor';
@@ -27,9 +27,14 @@ const closedAnswer = false;
 
 /** Sorts the chosen shortcuts, saves them and tells the workbench; false when the service refused. */
 export async function saveQuickLaunchSettings(quick: readonly QuickLaunchItem[]): Promise<boolean> {
-  const saved = await requestSucceeded(saveQuickLaunchToolbar(sortQuickLaunchItems(quick)));
-  if (saved) appEventBus.emit('app', 'quickLaunchSetting');
-  return saved;
+  const sorted = sortQuickLaunchItems(quick);
+  // A lost answer is looked for in the toolbar read again.
+  const went = await sendStoring(
+    (write) => saveQuickLaunchToolbar(sorted, write),
+    () => quickLaunchToolbarHolds(sorted),
+  );
+  if (went === 'stored') appEventBus.emit('app', 'quickLaunchSetting');
+  return went === 'stored';
 }
 
 /**

@@ -1,11 +1,13 @@
 import { asJsonList, idValue, intValue, isJsonMap, type JsonMap, readInt, wireId } from '@/models/json';
 import { type CancelHandle, createPagingTotals, getRequest, postRequest } from '@/net';
 import { listOfAnswer } from '@/net/answerList';
+import type { StoredWrite } from '@/net/storedWrite';
 import {
   type QuickLaunchGroups,
   type QuickLaunchItem,
   quickLaunchItemToJson,
   readQuickLaunchGroups,
+  sortQuickLaunchItems,
 } from '@/pages/workbench/models/quickLaunchItem';
 import { type MainModule, mainModulesFromList } from '@/pages/workbench/mainModule';
 import { type NoticeBoardItem, readNoticeBoardItem } from '@/pages/workbench/models/companyNotice';
@@ -89,12 +91,29 @@ export async function fetchQuickLaunchToolbar(): Promise<QuickLaunchGroups> {
   return readQuickLaunchGroups(isWrappedNothing(data) ? data['data'] : data);
 }
 
-/** POST "system/setMineToolbar" with the entries in list order; the service answers nothing on success. */
-export async function saveQuickLaunchToolbar(items: readonly QuickLaunchItem[]): Promise<void> {
+/**
+ * POST "system/setMineToolbar" with the entries in list order; the service answers nothing on success.
+ * `write` goes as `stores`: see `quickLaunchToolbarHolds`.
+ */
+export async function saveQuickLaunchToolbar(
+  items: readonly QuickLaunchItem[],
+  write: StoredWrite,
+): Promise<void> {
   await postRequest('system/setMineToolbar', {
     carries: 'nothing',
     data: { toolbars: items.map(quickLaunchItemToJson) },
+    stores: write,
   });
+}
+
+const shortcutKey = (item: QuickLaunchItem) =>
+  `${item.boxId ?? ''}:${item.moduleKey ?? ''}:${item.path ?? ''}`;
+
+/** Whether the toolbar read again holds these shortcuts in this order: the look after a lost answer. */
+export async function quickLaunchToolbarHolds(items: readonly QuickLaunchItem[]): Promise<boolean> {
+  const { quick } = await fetchQuickLaunchToolbar();
+  const held = sortQuickLaunchItems(quick).map(shortcutKey);
+  return held.length === items.length && items.every((item, at) => shortcutKey(item) === held[at]);
 }
 
 /** GET "app/order/pending/approval/num/<module>" on the document base: the documents waiting, 0 when "data" is none. */

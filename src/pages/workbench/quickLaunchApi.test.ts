@@ -1,3 +1,4 @@
+import { openStoredWrite } from '@/net/storedWrite';
 import { HttpResponse } from 'msw';
 import { appEventBus } from '@/core/eventBus';
 import { resetQuickLaunch } from '@service/data/quickLaunch';
@@ -27,7 +28,7 @@ describe('the toolbar requests', () => {
     expect(groups.quick).toHaveLength(9);
     expect(groups.quick.every((item) => item.isShow === 1)).toBe(true);
     const chosen = groups.quick.slice(0, 2);
-    await expect(saveQuickLaunchToolbar(chosen)).resolves.toBeUndefined();
+    await expect(saveQuickLaunchToolbar(chosen, openStoredWrite())).resolves.toBeUndefined();
     await expect(fetchQuickLaunchToolbar()).resolves.toMatchObject({
       quick: chosen.map(({ name, boxId }) => ({ name, boxId })),
     });
@@ -38,7 +39,7 @@ describe('the toolbar requests', () => {
       HttpResponse.json({ code: 0, data: null }),
     );
     server.use(handler);
-    await expect(saveQuickLaunchToolbar([])).resolves.toBeUndefined();
+    await expect(saveQuickLaunchToolbar([], openStoredWrite())).resolves.toBeUndefined();
     expect(seen[0]?.method).toBe('POST');
     expect(JSON.parse(seen[0]?.body ?? '')).toEqual({ toolbars: [] });
   });
