@@ -134,9 +134,10 @@ it('keeps the status and the typed text when the service refuses, and a failed o
       },
     ],
   ] as const)
+    // A 500 is a lost answer: the visitor is still online, so it was not handed on or left.
     for (const [answer, text] of [
       [{ code: 1, errMsg: '操作失败：对话已结束' }, '操作失败：对话已结束'],
-      [{ code: 500 }, '服务器连接异常，请稍后重试'],
+      [{ code: 500 }, '核对完成：未保存，可再次发送'],
     ] as const) {
       await control('/__service/fail-next', { path, ...answer });
       const row = visitorRow('Olivia Brown');

@@ -12,7 +12,7 @@ import {
   setTagConfirmStep,
 } from '@/pickers/tags/setTagPageState';
 import { TagList } from '@/pickers/tags/TagList';
-import type { PostRecordTagIds } from '@/pickers/tags/TagSettingPage';
+import { type PostRecordTagIds, type RecordTagsHeld, sendRecordTags } from '@/pickers/tags/TagSettingPage';
 import type { TagListRow } from '@/pickers/tags/tagChoice';
 import { hideKeyboard } from '@/ui/elements/hideKeyboard';
 import { SearchBar } from '@/ui/elements/SearchBar';
@@ -30,6 +30,7 @@ import styles from './tags.module.css';
 export type SetTagRequests = {
   fetchSetTagGroups: (typeId: string, type: TagTargetType, cancelHandle?: CancelHandle) => Promise<JsonMap>;
   postRecordTagIds: PostRecordTagIds;
+  recordTagsHeld: RecordTagsHeld;
 };
 
 export type SetTagPageProps = {
@@ -66,16 +67,9 @@ export function SetTagPage({ requests, typeId, tags, type }: SetTagPageProps) {
     if (step.kind === 'publicLimit') return void showToast(translateKey('dialog.public_tag_limit'));
     if (step.kind === 'privateLimit') return void showToast(translateKey('dialog.private_tag_limit'));
     if (step.kind === 'noTags') return;
-    try {
-      await requests.postRecordTagIds(
-        type,
-        typeId,
-        step.chosen.map((tag) => tag.id),
-      );
-    } catch {
-      // Refused or failed: the ticks stay and the page stays open.
-      return;
-    }
+    // Refused, or not found after a lost answer: the ticks stay and the page stays open.
+    const ids = step.chosen.map((tag) => tag.id);
+    if (!(await sendRecordTags(requests, type, typeId, ids))) return;
     void showIconToast(translateKey('dialog.setup_successful'));
     navigator?.pop(step.chosen);
   };

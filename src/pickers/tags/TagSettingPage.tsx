@@ -13,6 +13,8 @@ import { SheetTitleBar } from '@/ui/feedback/SheetTitleBar';
 import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { showWarningToast } from '@/ui/feedback/toast';
 import { LoadFailureView } from '@/ui/pages/LoadFailureView';
+import type { StoredWrite } from '@/net/storedWrite';
+import { sendStoring } from '@/ui/pages/sendStoring';
 import styles from './tags.module.css';
 
 /** Replaces a record's whole tag set; an empty list removes every tag. */
@@ -20,13 +22,36 @@ export type PostRecordTagIds = (
   type: TagTargetType,
   typeId: string,
   ids: readonly (string | undefined)[],
+  write: StoredWrite,
 ) => Promise<void>;
+
+/** Whether the record carries exactly these tags now: the look after a lost answer. */
+export type RecordTagsHeld = (
+  type: TagTargetType,
+  typeId: string,
+  ids: readonly (string | undefined)[],
+) => Promise<boolean>;
+
+/** Sends the record's new tag set; a lost answer is looked for in its tags read again. */
+export async function sendRecordTags(
+  requests: { postRecordTagIds: PostRecordTagIds; recordTagsHeld: RecordTagsHeld },
+  type: TagTargetType,
+  typeId: string,
+  ids: readonly (string | undefined)[],
+): Promise<boolean> {
+  const went = await sendStoring(
+    (write) => requests.postRecordTagIds(type, typeId, ids, write),
+    () => requests.recordTagsHeld(type, typeId, ids),
+  );
+  return went === 'stored';
+}
 
 /** What the tag setting sheet asks: the operator's groups, the record's tags, and the new set. */
 export type TagSettingRequests = {
   fetchTagPageGroups: (operatorId: string, isOnlySelf: boolean, type: TagTargetType) => Promise<TagGroups>;
   fetchRecordTags: (isOnlySelf: boolean, type: TagTargetType, typeId: string) => Promise<TagBriefGroups>;
   postRecordTagIds: PostRecordTagIds;
+  recordTagsHeld: RecordTagsHeld;
 };
 
 export type TagSettingPageProps = {
@@ -74,15 +99,8 @@ export function TagSettingPage({
   };
   // A refused or failed request keeps every tick and the sheet open.
   const send = async (tags: TagDetail[]) => {
-    try {
-      await requests.postRecordTagIds(
-        type,
-        typeId,
-        tags.map((tag) => tag.id),
-      );
-    } catch {
-      return;
-    }
+    const ids = tags.map((tag) => tag.id);
+    if (!(await sendRecordTags(requests, type, typeId, ids))) return;
     setChosen(tags);
     onConfirm(tags);
     close();

@@ -1,3 +1,4 @@
+import { openStoredWrite } from '@/net/storedWrite';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bigTagId } from '@service/data/tags';
 import { recordTagIds, resetTagService } from '@service/handlers/tags';
@@ -59,12 +60,12 @@ describe('tag requests', () => {
   });
 
   it.each([
-    ['an unknown tag id', () => postRecordTagIds(1, '5003', ['999'])],
+    ['an unknown tag id', () => postRecordTagIds(1, '5003', ['999'], openStoredWrite())],
     [
       'another operator',
       () => {
         userSession.operatorId = '20002';
-        return postRecordTagIds(1, '5003', ['101']);
+        return postRecordTagIds(1, '5003', ['101'], openStoredWrite());
       },
     ],
   ])('"type/personal" refuses %s and keeps the set', async (_, send) => {
@@ -78,10 +79,10 @@ describe('tag requests', () => {
     server.events.on('request:start', async ({ request }) => {
       if (request.url.endsWith('type/personal')) body = await request.clone().text();
     });
-    await tagRequests.postRecordTagIds(1, '5003', ['101', bigTagId]);
+    await tagRequests.postRecordTagIds(1, '5003', ['101', bigTagId], openStoredWrite());
     expect(recordTagIds(1, '5003')).toEqual(['101', bigTagId]);
     expect(body).toBe(`{"idList":[101,${bigTagId}],"operatorId":20001,"type":1,"typeId":5003}`);
-    await postRecordTagIds(1, '5003', []);
+    await postRecordTagIds(1, '5003', [], openStoredWrite());
     expect(recordTagIds(1, '5003')).toEqual([]);
   });
 

@@ -7,6 +7,7 @@ import {
   type TagTargetType,
 } from '@/models/tag';
 import { type CancelHandle, getRequest, postRequest } from '@/net';
+import type { StoredWrite } from '@/net/storedWrite';
 import { userSession } from '@/store/userSession';
 import type { SetTagRequests } from '@/pickers/tags/SetTagPage';
 import type { TagSettingRequests } from '@/pickers/tags/TagSettingPage';
@@ -58,20 +59,23 @@ export async function fetchRecordTags(
   isOnlySelf: boolean,
   type: TagTargetType,
   typeId: string,
+  showError = true,
 ): Promise<TagBriefGroups> {
   const data = await getRequest('type/tags', {
     // A record without tags answers an empty map.
     carries: 'rows',
     data: { isOnlySelf, type, typeId: wireId(typeId) },
+    showError,
   });
   return parseTagBriefGroups(data);
 }
 
-/** Replaces the record's whole tag set; an empty list removes every tag. */
+/** Replaces the record's whole tag set; an empty list removes every tag. See `recordTagsHeld`. */
 export async function postRecordTagIds(
   type: TagTargetType,
   typeId: string,
   ids: readonly (string | undefined)[],
+  write: StoredWrite,
 ): Promise<void> {
   await postRequest('type/personal', {
     carries: 'nothing',
@@ -81,7 +85,20 @@ export async function postRecordTagIds(
       type,
       typeId: wireId(typeId),
     },
+    stores: write,
   });
+}
+
+/** Whether the record carries exactly these tags now, read again: the look after a lost answer. */
+export async function recordTagsHeld(
+  type: TagTargetType,
+  typeId: string,
+  ids: readonly (string | undefined)[],
+): Promise<boolean> {
+  const held = await fetchRecordTags(false, type, typeId, false);
+  const heldIds = new Set([...(held.pubLabels ?? []), ...(held.priLabels ?? [])].map((tag) => tag.id));
+  const sent = new Set(ids);
+  return heldIds.size === sent.size && [...sent].every((id) => heldIds.has(id));
 }
 
 /** The requests of the tag setting sheet and the set-tag page, as their openers pass them. */
@@ -90,4 +107,5 @@ export const tagRequests: TagSettingRequests & SetTagRequests = {
   fetchRecordTags,
   fetchSetTagGroups,
   postRecordTagIds,
+  recordTagsHeld,
 };
