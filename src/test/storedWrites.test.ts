@@ -6,6 +6,8 @@ import { customerFiles, resetCustomerFiles } from '@service/data/customerFiles';
 import { findAccount } from '@service/data/accounts';
 import { chosenShortcuts, resetQuickLaunch } from '@service/data/quickLaunch';
 import { profileLog, resetProfile } from '@service/handlers/profile';
+import { recordTagIds, resetTagService } from '@service/handlers/tags';
+import { postRecordTagIds, recordTagsHeld } from '@/pickers/tags/api';
 import { allMessagesOff } from '@/models/messageSettings';
 import { messageSettingsHeld, sendMessageSettings } from '@/pages/profile/api';
 import { quickLaunchToolbarHolds, saveQuickLaunchToolbar } from '@/pages/workbench/api';
@@ -196,7 +198,6 @@ const awaitingLook = [
   'POST common/updateDeviceId',
   'POST common/updateOperatorInfo',
   'POST feedback/insertFeedback',
-  'POST type/personal',
   'POST msg/clearUnRead',
   'POST app/productGroup/clearRecentlyAccessed',
   'GET emailWrite/changeCcAndBccSetting/:accountId',
@@ -710,6 +711,13 @@ const settingsCases = (): WriteCase[] => {
       held: () => (lastSwitches()?.newEmail === true && lastSwitches()?.customerChat === true ? 1 : 0),
     },
     {
+      path: 'type/personal',
+      answersNothing: true,
+      send: (write) => postRecordTagIds(1, '5003', ['101'], write),
+      look: () => recordTagsHeld(1, '5003', ['101']),
+      held: () => (recordTagIds(1, '5003').join() === '101' ? 1 : 0),
+    },
+    {
       path: 'system/setMineToolbar',
       answersNothing: true,
       send: (write) => saveQuickLaunchToolbar(shortcuts, write),
@@ -1119,6 +1127,7 @@ describe('a write whose answer is lost', () => {
     resetChat();
     resetProfile();
     resetQuickLaunch();
+    resetTagService();
     resetFollowUps();
     resetCustomerFiles();
     resetSupplierFiles();
