@@ -117,7 +117,11 @@ describe('a publish that fails', () => {
       await waitFor(() => expect(told.at(-1)).toBe('发布失败'));
       expect(served()).toBe(true);
       // The request layer's word comes first (a refusal without a message of its own is the page's).
-      expect(told[0]).toBe(name === 'code -1 without errMsg' ? '发布失败' : toldOfWrite(name, text));
+      // An answer lost after sending is first said to be checked, unless the interceptor spoke.
+      const lost =
+        (name === 'code 0 with null data' || name === 'malformed JSON') &&
+        '网络异常，可能已保存，正在为您核对';
+      expect(told[0]).toBe(name === 'code -1 without errMsg' ? '发布失败' : lost || toldOfWrite(name, text));
       expect(view.navigator.pop).not.toHaveBeenCalled();
       expect(screen.getByPlaceholderText('请输入公告主题')).toHaveValue('盘点通知 Stocktake');
     },
