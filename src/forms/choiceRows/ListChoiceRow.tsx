@@ -46,7 +46,6 @@ export function ListChoiceRow(props: ListChoiceRowProps) {
   const index = useRef(0);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useArgumentRefresh([entries, chosen], () => {
-    if (chosen === undefined && current.current === undefined) return;
     refreshSelectRowChoices(entries, chosen);
     current.current = entries.find((entry) => entry.selected);
   });

@@ -219,6 +219,27 @@ describe('ListChoiceRow', () => {
     expect(screen.getByText('拜访')).toBeInTheDocument();
     expect(list.map((each) => each.selected)).toEqual([false, false, true]);
   });
+
+  it.each([
+    ['no chosen entry marks only an entry without id', undefined, [false, false, true], '无'],
+    [
+      'a chosen entry not in the list marks none',
+      { id: 9, selected: false },
+      [false, false, false],
+      '请选择',
+    ],
+  ])('starts from the page, not the old marks: %s', (_, chosen, marks, shown) => {
+    const list: ChoiceItem[] = [
+      { id: 1, name: '电话', selected: true },
+      { id: 3, name: '拜访', selected: true },
+      { id: null, name: '无', selected: false },
+    ];
+    renderWithKit(
+      <ListChoiceRow label="方式" placeholder="请选择" onChange={vi.fn()} entries={list} chosen={chosen} />,
+    );
+    expect(list.map((each) => each.selected)).toEqual(marks);
+    expect(screen.getByText(shown)).toBeInTheDocument();
+  });
 });
 
 describe('DateSpanRow', () => {
