@@ -63,14 +63,14 @@ describe('startDocumentMail', () => {
         attachments: [{ fileCode: 'RPT-1', fileName: 'SO-2024-0001.pdf' }],
       },
     ]);
-    expect(contactLoads()).toHaveLength(1);
+    expect(contactLoads()).toHaveLength(2);
   });
 
   it.each([
     ['a report file', file, 'attachments'],
     ['a report template', template, 'templateInsert'],
   ])(
-    'two usable of four contacts, both picked, with %s: "a@x.com,d@x.com", the contacts loaded once',
+    'two usable of four contacts, both picked, with %s: "a@x.com,d@x.com", the contacts loaded for the check and again for the sheet',
     async (_case, report, key) => {
       const done = startDocumentMail(order('5005', report));
       // The contact without a name shows as "暂无"; the empty address and flag 0 are not offered.
@@ -83,7 +83,7 @@ describe('startDocumentMail', () => {
       expect(composed()).toHaveLength(1);
       expect(composed()[0]).toMatchObject({ recipients: 'a@x.com,d@x.com' });
       expect(Object.keys(composed()[0] ?? {})).toContain(key);
-      expect(contactLoads()).toHaveLength(1);
+      expect(contactLoads()).toHaveLength(2);
     },
   );
 

@@ -108,12 +108,9 @@ function composeArgs(
 /**
  * The mail itself: the report step, then the compose page addressed to the document's own address,
  * to the one usable contact, or to the contacts picked in the sheet (their addresses joined by ",").
- * `contacts` are the partner's contacts as the start loaded them, so they are asked for once.
+ * The partner's contacts are loaded again here, so the sheet offers them as they are now.
  */
-export async function composeDocumentMail(
-  options: DocumentMailOptions,
-  contacts?: readonly ContactPickerEntry[],
-): Promise<void> {
+export async function composeDocumentMail(options: DocumentMailOptions): Promise<void> {
   console.debug('写邮件');
   const reportStep = options.reportStep ?? pushReportTemplates;
   const shown = options.host?.isMountedNow ?? (() => true);
@@ -128,9 +125,7 @@ export async function composeDocumentMail(
     if (report && shown()) await openMailCompose(options.navigator, composeArgs(options, null, report));
     return;
   }
-  const usable = (contacts ?? (await loadPartnerContacts(options.partnerKind, options.partnerId))).filter(
-    canReceiveMail,
-  );
+  const usable = (await loadPartnerContacts(options.partnerKind, options.partnerId)).filter(canReceiveMail);
   if (usable.length === 0) {
     void showCenteredToast(translateKey('dialog.send_mail_permission'));
     return;
@@ -175,5 +170,5 @@ export async function startDocumentMail(options: DocumentMailOptions): Promise<v
     void showCenteredToast(translateKey('dialog.contact_no_mail'));
     return;
   }
-  await composeDocumentMail(options, contacts);
+  await composeDocumentMail(options);
 }
