@@ -24,6 +24,24 @@ export function isInteger(value: unknown, ...allowed: number[]): boolean {
   return digits !== null && (allowed.length === 0 || allowed.includes(Number(digits)));
 }
 
+/**
+ * An id of a query or a body as the number it names: a whole number, or the text of one, that a number
+ * holds exactly. An id past 2^53, a fraction or any other text names no record (never its rounded neighbour).
+ */
+export function idNumber(value: unknown): number | null {
+  const digits =
+    typeof value === 'number'
+      ? Number.isInteger(value)
+        ? String(value)
+        : ''
+      : isLosslessNumber(value)
+        ? value.value
+        : value;
+  if (typeof digits !== 'string' || !/^-?\d+$/.test(digits)) return null;
+  const number = Number(digits);
+  return Number.isSafeInteger(number) ? number : null;
+}
+
 /** The ids of a list of JSON integers, or null when the value is anything else or empty. */
 export function integerIds(value: unknown): string[] | null {
   if (!Array.isArray(value) || value.length === 0) return null;

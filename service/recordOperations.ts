@@ -3,6 +3,7 @@ import { fail } from '@service/envelope';
 import {
   type ExactBody,
   hasExactKeys,
+  idNumber,
   integerDigits,
   integerIds,
   isInteger,
@@ -103,7 +104,7 @@ export function shareDetailIds(details: readonly unknown[]): string[] | null {
 /** One chosen operator as "toOperatorIds" sends it. */
 export function targetOperator(body: ExactBody): number | null {
   const ids = integerIds(body['toOperatorIds']);
-  return ids?.length === 1 && ids[0] !== undefined ? Number(ids[0]) : null;
+  return ids?.length === 1 ? idNumber(ids[0]) : null;
 }
 
 export const now = () => Math.floor(Date.now() / 1000);

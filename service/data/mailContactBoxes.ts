@@ -1,3 +1,4 @@
+import { idNumber } from '@service/operationBodies';
 import { sampleCustomers } from '@service/data/customers';
 import { operatorList } from '@service/data/operators';
 
@@ -95,7 +96,7 @@ export function contactBoxes(
   if (query.key !== undefined)
     chosen = boxes.filter((box) => box.name.toLowerCase().includes(query.key!.toLowerCase()));
   else {
-    const category = Number(query.secondDataId ?? query.id ?? 0);
+    const category = idNumber(query.secondDataId ?? query.id ?? 0) ?? Number.NaN;
     chosen = boxes.filter((box) => box.categories.includes(category));
   }
   return chosen.map((box, index) => ({

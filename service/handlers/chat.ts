@@ -18,6 +18,7 @@ import {
   threadLines,
 } from '@service/data/chat';
 import { fail, ok } from '@service/envelope';
+import { idNumber } from '@service/operationBodies';
 import { bodyProblem, readBody } from '@service/requestBody';
 import { appGet, appPost } from '@service/routes';
 import { demoCompanyId } from '@service/data/accounts';
@@ -41,7 +42,8 @@ function pagedRows(rows: readonly unknown[], request: Request): Response {
   });
 }
 
-const threadIdOf = (request: Request) => Number(param(request, 'threadId'));
+// An id no number holds exactly names no conversation.
+const threadIdOf = (request: Request) => idNumber(param(request, 'threadId')) ?? Number.NaN;
 
 /** The visitor chat is the demo company's: another company's agents have no sites, visitors or messages. */
 const ownChat = (session: ServiceSession) => companyOf(session) === demoCompanyId;
@@ -141,7 +143,7 @@ export const chatHandlers: RequestHandler[] = [
     });
     if (problem !== null) return fail(-1, '参数错误');
     const message = body.message as string;
-    const threadId = body.threadId as number;
+    const threadId = idNumber(body.threadId) ?? Number.NaN;
     if (message === '') return fail(-1, '发送内容不能为空');
     if (!isKnownThread(threadId)) return fail(-1, '会话不存在');
     appendLine(threadId, message, nowSeconds(), session.operatorId);

@@ -2,6 +2,7 @@ import { HttpResponse, type RequestHandler } from 'msw';
 import { type ShareEntry, shareEntries, sharePersons, shareReceivers } from '@service/data/cloudShares';
 import { objectUrl } from '@service/data/fileSamples';
 import { fail } from '@service/envelope';
+import { idNumber } from '@service/operationBodies';
 import { appGet } from '@service/routes';
 import { demoCompanyId } from '@service/data/accounts';
 import { companyOf } from '@service/rights';
@@ -71,7 +72,7 @@ export const cloudShareHandlers: RequestHandler[] = [
     if (session instanceof Response) return session;
     const query = new URL(request.url).searchParams;
     const catalogueId = query.get('catalogueId');
-    const operator = Number(query.get('operatorId'));
+    const operator = idNumber(query.get('operatorId')) ?? Number.NaN;
     const direction = query.get('type') === '0' ? 0 : 1;
     const shares = companyOf(session) === demoCompanyId ? shareEntries() : [];
     let rows: ShareEntry[];

@@ -3,6 +3,7 @@ import { fail, ok } from '@service/envelope';
 import { clueSet, clueStatusNames, type SampleClue } from '@service/data/clues';
 import { marketingControls } from '@service/data/marketing';
 import { queryParams } from '@service/customerQueries';
+import { idNumber } from '@service/operationBodies';
 import { appGet } from '@service/routes';
 import { demoCompanyId } from '@service/data/accounts';
 import { companyOf } from '@service/rights';
@@ -33,8 +34,10 @@ const column = (id: string, columnName: string, extra: Record<string, unknown> =
 });
 
 /** The clues are the demo company's: another company has none of them. */
-const clueOf = (session: ServiceSession, request: Request) =>
-  companyOf(session) === demoCompanyId ? clueSet.byId(Number(queryParams(request).one('clueId'))) : undefined;
+const clueOf = (session: ServiceSession, request: Request) => {
+  const id = idNumber(queryParams(request).one('clueId'));
+  return companyOf(session) === demoCompanyId && id !== null ? clueSet.byId(id) : undefined;
+};
 
 export const clueHandlers: RequestHandler[] = [
   appGet('businessClue/clues', async ({ request }) => {

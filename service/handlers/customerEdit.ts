@@ -22,6 +22,7 @@ import {
   extraCustomerValues,
 } from '@service/data/customerEditScheme';
 import { fail, ok } from '@service/envelope';
+import { idNumber } from '@service/operationBodies';
 import { readBody } from '@service/requestBody';
 import { appGet, appPatch, appPost } from '@service/routes';
 import {
@@ -83,7 +84,8 @@ function applyCustomer(
     customer.countryId = country;
   // The save's checks have let only a staff member through.
   const owner = set('displaySalesman');
-  if (owner !== '') customer.ownerId = Number(owner);
+  const ownerId = idNumber(owner);
+  if (ownerId !== null) customer.ownerId = ownerId;
   // What the form does not send (the read-only remark, the detail's contact address) stays.
   const extra: Record<string, string> = isNew ? {} : { ...customerExtras(customer) };
   for (const name of extraCustomerFields) extra[name] = set(name);

@@ -28,6 +28,7 @@ import {
 import { fail } from '@service/envelope';
 import { exactInteger, exactJson, okExact } from '@service/exactJson';
 import { english } from '@service/customerQueries';
+import { idNumber } from '@service/operationBodies';
 import { readBody, readExactBody } from '@service/requestBody';
 import { companyOfOperator, demoCompanyId } from '@service/data/accounts';
 import { companyCustomers } from '@service/data/customers';
@@ -250,17 +251,19 @@ function operationLogHandler(): RequestHandler {
     const session = requireSession(request);
     if (session instanceof Response) return session;
     const body = await readBody(request);
-    const { masterId, moduleId } = body;
+    const { masterId } = body;
+    const moduleId = idNumber(body.moduleId);
     if (
       typeof masterId !== 'string' ||
       !/^\d+$/.test(masterId) ||
-      ![17, 18, 19, 27].includes(Number(moduleId))
+      moduleId === null ||
+      ![17, 18, 19, 27].includes(moduleId)
     )
       return fail(-1, '参数错误');
-    if (!holdsDocument(session, masterId, [Number(moduleId)])) return fail(-1, '数据不存在或已被删除');
+    if (!holdsDocument(session, masterId, [moduleId])) return fail(-1, '数据不存在或已被删除');
     const pageNo = typeof body.pageNo === 'number' && body.pageNo > 0 ? body.pageNo : 1;
     const pageSize = typeof body.pageSize === 'number' && body.pageSize > 0 ? body.pageSize : 50;
-    return okExact({ data: operationLogPage(masterId, Number(moduleId), pageNo, pageSize) });
+    return okExact({ data: operationLogPage(masterId, moduleId, pageNo, pageSize) });
   });
 }
 

@@ -14,6 +14,7 @@ import {
   tagOf,
 } from '@service/data/mails';
 import { fail, ok } from '@service/envelope';
+import { idNumber } from '@service/operationBodies';
 import { type FieldRule, queryProblem, readBody } from '@service/requestBody';
 import { appGet, appPost } from '@service/routes';
 import { requireSession, type ServiceSession } from '@service/sessions';
@@ -38,9 +39,10 @@ const accountQuery: Readonly<Record<string, FieldRule>> = {
 export function ownerOf(session: ServiceSession, asked: string | undefined): MailView | Response {
   if (asked === undefined || asked === '' || asked === String(session.operatorId))
     return { ownerId: session.operatorId, own: true };
-  if (!/^\d+$/.test(asked)) return fail(-1, '参数错误');
+  const ownerId = idNumber(asked);
+  if (ownerId === null || ownerId < 0) return fail(-1, '参数错误');
   if (!maySee(session, asked)) return fail(-1, '无权查看该员工的数据');
-  return { ownerId: Number(asked), own: false };
+  return { ownerId, own: false };
 }
 
 export function listItem(mail: SampleMail, listBox?: number) {
@@ -120,7 +122,7 @@ function pageOf<T>(rows: readonly T[], query: Query): T[] {
 
 /** The wrapped answer of "emails" and "emails/search". */
 export function wrapped(rows: SampleMail[], query: Query, extraRows: unknown[] = [], errMsg = ''): Response {
-  const listBox = Number(query.one('boxId') ?? query.one('filterBoxId'));
+  const listBox = idNumber(query.one('boxId') ?? query.one('filterBoxId')) ?? undefined;
   const key = query.one('key')?.toLowerCase();
   // A search names the fields that hold the keyword, so the rows can mark it.
   const item = (mail: SampleMail) => {
@@ -153,7 +155,7 @@ function byAccount(rows: SampleMail[], account: string | undefined): SampleMail[
 }
 
 function systemBoxRows(owner: MailView, query: Query): SampleMail[] {
-  const boxId = Number(query.one('boxId'));
+  const boxId = idNumber(query.one('boxId')) ?? Number.NaN;
   let rows = mailsInBox(owner, boxId);
   if (query.one('emailViewType') === '0') rows = rows.filter((mail) => !mail.hasRead);
   const statuses = query.all('statusArray');
@@ -244,8 +246,8 @@ export const mailListHandlers: RequestHandler[] = [
     withSession((session, query) => {
       const owner = ownerOf(session, query.all('operatorIdArray')[0]);
       if (owner instanceof Response) return owner;
-      const boxId = Number(query.one('boxId'));
-      if (!Number.isInteger(boxId) || query.one('boxType') !== '0') return fail(-1, '参数错误');
+      const boxId = idNumber(query.one('boxId'));
+      if (boxId === null || query.one('boxType') !== '0') return fail(-1, '参数错误');
       const rows = systemBoxRows(owner, query);
       // The dustbin answers its rows with a note.
       if (boxId === -101) return wrapped(rows, query, [], '部分邮件已超过保存期限');
@@ -269,7 +271,7 @@ export const mailListHandlers: RequestHandler[] = [
                   (mail.boxId !== -102 || query.one('containRecycle') === 'true'),
               )
               .sort((a, b) => b.sentDate - a.sentDate)
-          : mailsInBox(owner, Number(boxText));
+          : mailsInBox(owner, idNumber(boxText) ?? Number.NaN);
       if (boxText === '-6' && query.one('statusStr') === '0')
         rows = rows.filter((mail) => mail.approvalStatus === 0 || mail.approvalStatus === 5);
       if (query.one('emailViewType') === '0') rows = rows.filter((mail) => !mail.hasRead);

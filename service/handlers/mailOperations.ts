@@ -6,6 +6,7 @@ import {
   type ExactBody,
   hasExactKeys,
   integerDigits,
+  idNumber,
   integerIds,
   isInteger,
   readExactBody,
@@ -177,12 +178,15 @@ export const mailOperationHandlers: RequestHandler[] = [
       // The move goes to the session's own boxes only.
       if (integerDigits(body.toBoxOperatorId) !== String(session.operatorId))
         return fail(-1, '不能移动其他员工的邮件');
+      // A box id no number holds exactly names no box.
+      const movedTo = idNumber(toBoxId);
+      if (type <= 1 && movedTo === null) return fail(-1, '文件夹不存在');
       const named = ownMails(session, ids);
       if (named instanceof Response) return named;
       for (const mail of named) {
         mail.customBoxId = null;
         mail.contactBox = undefined;
-        if (type <= 1) mail.boxId = Number(toBoxId);
+        if (movedTo !== null && type <= 1) mail.boxId = movedTo;
         else {
           // A counterpart's box holds the mail; no system box lists it any more.
           mail.contactBox = { type, id: toBoxId };

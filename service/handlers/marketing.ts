@@ -14,6 +14,7 @@ import {
   type SampleGroup,
   sampleCountries,
 } from '@service/data/marketing';
+import { idNumber } from '@service/operationBodies';
 import { readBody } from '@service/requestBody';
 import { appGet, appPost } from '@service/routes';
 import { companyOf } from '@service/rights';
@@ -442,6 +443,12 @@ const legalForms = new Set(['inc', 'ltd', 'corp', 'gmbh', 'limited', 'company', 
 /** The favourite groups and the companies kept in them are the demo company's. */
 const ownFavourites = (session: ServiceSession) => companyOf(session) === demoCompanyId;
 
+/** The favourite group an id names; an id no number holds exactly names none. */
+const groupOf = (value: unknown) => {
+  const id = idNumber(value);
+  return id === null ? undefined : marketing.group(id);
+};
+
 export const marketingHandlers: RequestHandler[] = [
   // ---- company detail
   appGet('businessData/selectBusinessDetailById', async ({ request }) => {
@@ -541,7 +548,7 @@ export const marketingHandlers: RequestHandler[] = [
     if (session instanceof Response) return session;
     const params = queryParams(request);
     const name = (params.one('groupName') ?? '').toLowerCase();
-    const parentId = Number(params.one('parentId') ?? -1);
+    const parentId = idNumber(params.one('parentId') ?? -1) ?? Number.NaN;
     let groups: SampleGroup[];
     if (name === '' && params.one('parentId') !== undefined) {
       // The sub-groups of one group.
@@ -559,7 +566,7 @@ export const marketingHandlers: RequestHandler[] = [
     if (session instanceof Response) return session;
     const params = await bodyParams(request);
     const name = (params.one('groupName') ?? '').trim();
-    const parentId = Number(params.one('parentId') ?? -1);
+    const parentId = idNumber(params.one('parentId') ?? -1) ?? Number.NaN;
     if (name === '') return fail(-1, '分组名称不能为空');
     if (parentId !== -1 && !marketing.group(parentId)) return fail(-1, '上级分组不存在');
     if (marketing.groups().some((group) => group.parentId === parentId && group.groupName === name))
@@ -571,7 +578,7 @@ export const marketingHandlers: RequestHandler[] = [
     const session = requireSession(request);
     if (session instanceof Response) return session;
     const params = await bodyParams(request);
-    const group = marketing.group(Number(params.one('id')));
+    const group = groupOf(params.one('id'));
     const name = (params.one('groupName') ?? '').trim();
     if (!group) return fail(-1, '分组不存在');
     if (group.sysFlg === 1) return fail(-1, '系统分组不能修改');
@@ -584,17 +591,18 @@ export const marketingHandlers: RequestHandler[] = [
     if (session instanceof Response) return session;
     const { id } = await readBody(request);
     if (id === undefined || id === null || id === '') return fail(1, '分组不存在');
-    if (Number(id) === undeletableGroupId) return fail(1, '该分组下仍有数据，无法删除');
-    const group = marketing.group(Number(id));
-    if (group?.sysFlg === 1) return fail(1, '系统分组不能删除');
-    marketing.removeGroup(Number(id));
+    const group = groupOf(id);
+    if (!group) return fail(1, '分组不存在');
+    if (group.id === undeletableGroupId) return fail(1, '该分组下仍有数据，无法删除');
+    if (group.sysFlg === 1) return fail(1, '系统分组不能删除');
+    marketing.removeGroup(group.id);
     return ok(null);
   }),
   appPost('businessData/addFavoriteGroupDetailInfo', async ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
     const body = await readBody(request);
-    const group = marketing.group(Number(body.id));
+    const group = groupOf(body.id);
     const ids = Array.isArray(body.ids) ? body.ids.filter((id): id is string => typeof id === 'string') : [];
     if (!group) return fail(-1, '请选择关注分组');
     if (ids.length === 0 || ids.some((id) => !marketing.company(id))) return fail(-1, '公司不存在');
@@ -810,7 +818,7 @@ export const marketingHandlers: RequestHandler[] = [
     const session = requireSession(request);
     if (session instanceof Response) return session;
     const params = queryParams(request);
-    const group = ownFavourites(session) ? marketing.group(Number(params.one('groupId'))) : undefined;
+    const group = ownFavourites(session) ? groupOf(params.one('groupId')) : undefined;
     if (!group) return fail(-1, '分组不存在');
     const companies = group.companyIds.flatMap((id) => marketing.company(id) ?? []);
     return okExact({ data: pageOf(companies, params).map((company) => businessDataItemJson(company)) });
@@ -819,7 +827,7 @@ export const marketingHandlers: RequestHandler[] = [
     const session = requireSession(request);
     if (session instanceof Response) return session;
     const body = await readBody(request);
-    const group = marketing.group(Number(body.groupId));
+    const group = groupOf(body.groupId);
     const ids = Array.isArray(body.sourceIds) ? body.sourceIds.map(String) : [];
     if (!group || ids.length === 0) return fail(-1, '参数错误');
     group.companyIds = group.companyIds.filter((id) => !ids.includes(id));

@@ -13,6 +13,7 @@ import {
 import { english } from '@service/customerQueries';
 import { pendingDocumentCount } from '@service/data/documents';
 import { fail, ok } from '@service/envelope';
+import { idNumber } from '@service/operationBodies';
 import { readBody } from '@service/requestBody';
 import { appPost, bmsGet } from '@service/routes';
 import { isApprover } from '@service/rights';
@@ -80,6 +81,7 @@ export const quickLaunchHandlers: RequestHandler[] = [
     const session = requireSession(request);
     if (session instanceof Response) return session;
     if (loginNameOf(session) === 'basic') return ok(null);
-    return ok(pendingCountOf(Number(params.moduleId), session));
+    const moduleId = idNumber(params.moduleId);
+    return moduleId === null ? fail(-1, '模块参数错误') : ok(pendingCountOf(moduleId, session));
   }),
 ];

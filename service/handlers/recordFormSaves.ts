@@ -1,5 +1,6 @@
 import { isDay, isInstant } from '@service/dateTexts';
 import { staffName } from '@service/data/customers';
+import { idNumber } from '@service/operationBodies';
 import { requireSession, type ServiceSession } from '@service/sessions';
 
 // What the customer and supplier form handlers share: the save bodies' shape, the session guard
@@ -83,7 +84,7 @@ function modelValuesProblem(models: readonly Model[], ownerless: boolean): strin
     const text = modelText(model['value']).trim();
     if (name === 'displaySalesman') {
       if (text === '' && !ownerless) return '业务员不能为空';
-      if (text !== '' && !(/^\d+$/.test(text) && staffName(Number(text)) !== null)) return '业务员不存在';
+      if (text !== '' && staffName(idNumber(text)) === null) return '业务员不存在';
     }
     if (typeof name === 'string' && idColumns.has(name) && text !== '' && !/^\d+$/.test(text))
       return '参数类型错误';

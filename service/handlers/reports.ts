@@ -3,6 +3,7 @@ import { demoCompanyId } from '@service/data/accounts';
 import { sampleDocuments } from '@service/data/documents';
 import { objectUrl } from '@service/data/fileSamples';
 import { fail, ok } from '@service/envelope';
+import { idNumber } from '@service/operationBodies';
 import { readBody, readExactBody } from '@service/requestBody';
 import { appPost } from '@service/routes';
 import { logged } from '@service/requestLog';
@@ -79,7 +80,8 @@ export const reportHandlers: RequestHandler[] = [
     logged('feign/tms/email/template/list', ({ request, params }) => {
       const session = requireSession(request);
       if (session instanceof Response) return session;
-      return ok(documentTemplates(Number(params.moduleId)));
+      const moduleId = idNumber(params.moduleId);
+      return moduleId === null ? fail(-1, '模块参数错误') : ok(documentTemplates(moduleId));
     }),
   ),
   appPost('report/download', async ({ request }) => {

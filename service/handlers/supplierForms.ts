@@ -6,7 +6,7 @@ import { supplierTypes } from '@service/data/basicData';
 import { english } from '@service/customerQueries';
 import { fail } from '@service/envelope';
 import { exactInteger, okExact } from '@service/exactJson';
-import { integerDigits, readExactBody } from '@service/operationBodies';
+import { idNumber, integerDigits, readExactBody } from '@service/operationBodies';
 import { appGet, appPatch, appPost } from '@service/routes';
 import {
   contactModelKeys,
@@ -83,8 +83,8 @@ function applySupplier(supplier: SupplierRecord, models: readonly Model[]): void
   if (has('factoryCode')) supplier.factoryCode = set('factoryCode') || null;
   if (has('mainProduct')) supplier.mainProduct = set('mainProduct');
   // The save's checks have let only a staff member through.
-  if (has('displaySalesman') && set('displaySalesman') !== '')
-    supplier.ownerId = Number(set('displaySalesman'));
+  const ownerId = has('displaySalesman') ? idNumber(set('displaySalesman')) : null;
+  if (ownerId !== null) supplier.ownerId = ownerId;
   const type = Number(set('displayType'));
   if (supplierTypes.some((entry) => entry.id === type)) supplier.typeId = type;
   // The form sends an area's code; the supplier keeps its name, as the area lists give it.

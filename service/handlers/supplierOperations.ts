@@ -2,7 +2,14 @@ import type { RequestHandler } from 'msw';
 import { findSupplierRecord, type SupplierRecord } from '@service/data/suppliers';
 import { ownSupplierOf } from '@service/handlers/suppliers';
 import { ok } from '@service/envelope';
-import { type ExactBody, hasExactKeys, integerDigits, integerIds, isInteger } from '@service/operationBodies';
+import {
+  type ExactBody,
+  hasExactKeys,
+  idNumber,
+  integerDigits,
+  integerIds,
+  isInteger,
+} from '@service/operationBodies';
 import {
   holds,
   noRight,
@@ -85,13 +92,14 @@ export const supplierOperationHandlers: RequestHandler[] = [
     // The colleague's id comes as text.
     if (!ids || !Array.isArray(targets) || targets.length !== 1 || typeof targets[0] !== 'string')
       return wrongBody();
-    if (!/^\d+$/.test(targets[0]) || !isInteger(body['type'], 1)) return wrongBody();
+    const target = idNumber(targets[0]);
+    if (target === null || target < 0 || !isInteger(body['type'], 1)) return wrongBody();
     if (!transferFlags.every((flag) => body[flag] === true)) return wrongBody();
     if (!holds(session, 25000319)) return noRight();
     const found = suppliersIn(ids, 0, session);
     if (found instanceof Response) return found;
     for (const supplier of found) {
-      supplier.ownerId = Number(targets[0]);
+      supplier.ownerId = target;
       supplier.formerOwnerId = supplier.ownerId;
       supplier.shares = [];
     }
@@ -128,7 +136,8 @@ export const supplierOperationHandlers: RequestHandler[] = [
         return wrongBody();
       const ids = params.all('supplierIds');
       const targets = params.all('toOperatorIds');
-      if (!digitsOnly(ids) || targets.length !== 1 || !digitsOnly(targets)) return wrongBody();
+      const target = idNumber(targets[0]);
+      if (!digitsOnly(ids) || targets.length !== 1 || target === null || target < 0) return wrongBody();
       if (params.one('type') !== (receive ? '2' : '3')) return wrongBody();
       if (!poolFlags.every((flag) => params.one(flag) === 'true')) return wrongBody();
       if (receive && targets[0] !== String(session.operatorId)) return noRight();
@@ -137,7 +146,7 @@ export const supplierOperationHandlers: RequestHandler[] = [
       if (found instanceof Response) return found;
       for (const supplier of found) {
         supplier.box = 0;
-        supplier.ownerId = Number(targets[0]);
+        supplier.ownerId = target;
         supplier.formerOwnerId = supplier.ownerId;
         supplier.toHighseasReasons = null;
       }
