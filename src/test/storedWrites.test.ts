@@ -36,7 +36,14 @@ import {
 } from '@/pages/documents/api';
 import { pricesHeld } from '@/pages/documents/detail/priceRevision/pricesHeld';
 import { resetInquiries, sampleInquiries } from '@service/data/inquiries';
-import { assignInquiry, deleteInquiry, inquiryAssignedTo, inquiryGone } from '@/pages/inquiry/api';
+import {
+  assignInquiry,
+  deleteInquiry,
+  inquiryAssignedTo,
+  inquiryGone,
+  inquiryReplied,
+} from '@/pages/inquiry/api';
+import { reportInquiryReply } from '@/pages/mail/compose/api';
 import { marketing, resetMarketing } from '@service/data/marketing';
 import { unfollowCompanies } from '@/pages/marketing/companyActionApi';
 import { removeGroupCompany } from '@/pages/marketing/companyListApi';
@@ -205,7 +212,6 @@ const awaitingLook = [
   'POST emailWrite/emailInit',
   'POST receiptEmail',
   'POST emails/merger',
-  'POST siteInquiryController/replyEmail',
   'POST cloudStorage/file/log/save',
   'POST cloudStorage/uploadCloudFileCallback',
   'POST businessData/yiJianBuildFile',
@@ -842,6 +848,12 @@ const inquiryCases = (): WriteCase[] => [
     send: (write) => deleteInquiry('5000', 880001, '1', write),
     look: () => inquiryGone('5000', '1', 880001),
     held: () => (inquiryOf('5000') ? 0 : 1),
+  },
+  {
+    path: 'siteInquiryController/replyEmail',
+    send: (write) => reportInquiryReply('9001', '5000', write),
+    look: () => inquiryReplied('5000'),
+    held: () => (inquiryOf('5000')?.is_reply === '1' ? 1 : 0),
   },
 ];
 

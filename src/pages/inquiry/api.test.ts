@@ -17,6 +17,7 @@ import {
   fetchInquirySitePage,
   inquiryAssignedTo,
   inquiryGone,
+  inquiryReplied,
   reportInquiryReplyMail,
 } from '@/pages/inquiry/api';
 import { newPageQuery } from '@/pages/inquiry/models/inquiryRecords';
@@ -192,7 +193,7 @@ describe('what a failure tells', () => {
     [
       'the reply report after sending',
       'siteInquiryController/replyEmail',
-      () => reportInquiryReplyMail('9001', '5000'),
+      () => reportInquiryReplyMail('9001', '5000', openStoredWrite()),
       0,
     ],
   ])('%s: told %s time(s) by the request layer', async (_name, path, request, told) => {
@@ -231,7 +232,9 @@ describe('the writes', () => {
     });
     expect(sampleInquiries().find((entry) => entry.inquiry_id === '5000')?.user_id).toBe('20007');
 
-    await reportInquiryReplyMail('9001', '5000');
+    expect(await inquiryReplied('5000')).toBe(false);
+    await reportInquiryReplyMail('9001', '5000', openStoredWrite());
+    expect(await inquiryReplied('5000')).toBe(true);
     expect(lastBody('siteInquiryController/replyEmail')).toEqual({ emailId: '9001', sitecnId: '5000' });
     expect(sampleInquiries().find((entry) => entry.inquiry_id === '5000')?.is_reply).toBe('1');
 
@@ -274,17 +277,23 @@ describe('every request on every failure', () => {
       () => deleteInquiry('5000', 880001, '1', openStoredWrite()),
       '删除失败',
     ],
-    ['siteInquiryController/replyEmail', () => reportInquiryReplyMail('9001', '5000'), undefined],
+    [
+      'siteInquiryController/replyEmail',
+      () => reportInquiryReplyMail('9001', '5000', openStoredWrite()),
+      undefined,
+    ],
   ] as const;
 
   // A refusal without the service's words is told by the write's own text; a write's lost answer
-  // says it may have been saved (the two writes are the ones with their own text).
+  // says it may have been saved.
   it.each(
     requests.flatMap(([path, send, own]) => failureRows().map((row) => [path, ...row, send, own] as const)),
   )('%s fails on %s', async (path, name, answer, text, send, own) => {
     failOnce(server, path, answer);
     const told =
-      own !== undefined && lostAnswerRows.includes(name)
+      path.startsWith('siteInquiryController/') &&
+      !path.startsWith('siteInquiryController/query') &&
+      lostAnswerRows.includes(name)
         ? '网络异常，可能已保存，正在为您核对'
         : name === 'code -1 without errMsg'
           ? (own ?? text)

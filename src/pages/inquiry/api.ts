@@ -178,11 +178,29 @@ export async function inquiryGone(
   }
 }
 
-/** Tells the service that the mail `emailId` answered the inquiry; for the compose page after sending. */
-export async function reportInquiryReplyMail(emailId: string, inquiryId: string): Promise<void> {
+/**
+ * Tells the service that the mail `emailId` answered the inquiry; for the compose page after sending.
+ * `write` goes as `stores`: a lost answer is looked for (`inquiryReplied`).
+ */
+export async function reportInquiryReplyMail(
+  emailId: string,
+  inquiryId: string,
+  write: StoredWrite,
+): Promise<void> {
   await postRequest('siteInquiryController/replyEmail', {
     data: { emailId, sitecnId: inquiryId },
     showError: false,
     carries: 'true',
+    stores: write,
   });
+}
+
+/** Whether the inquiry is marked answered, read again quietly; one the service no longer has is not. */
+export async function inquiryReplied(inquiryId: string): Promise<boolean> {
+  try {
+    return (await fetchInquiryDetail(inquiryId, null, null, { quiet: true })).is_reply === '1';
+  } catch (error) {
+    if (isRequestFailure(error, 'service')) return false;
+    throw error;
+  }
 }

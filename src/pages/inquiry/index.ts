@@ -1,3 +1,3 @@
 export { InquiryDetailPushPage, InquiryDetailRequest, inquiryRoutes } from '@/pages/inquiry/routes';
-export { reportInquiryReplyMail } from '@/pages/inquiry/api';
+export { inquiryReplied, reportInquiryReplyMail } from '@/pages/inquiry/api';
 export { InquiryListArgs } from '@/pages/inquiry/inquiryArgs';

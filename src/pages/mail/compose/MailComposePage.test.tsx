@@ -783,7 +783,8 @@ describe('MailComposePage sender checks', () => {
         composeType: 'ctNew',
         customerId: null,
         recipients: 'li@qq.com',
-        inquiryId: '5001',
+        // Not answered yet: a lost report is looked for and not found.
+        inquiryId: '5002',
       });
       await userEvent.type(await screen.findByLabelText('主题', { selector: 'input' }), '询盘回复');
       const served = failOnce(server, 'siteInquiryController/replyEmail', answer);

@@ -55,7 +55,7 @@ describe('compose writes', () => {
     ],
     [
       'siteInquiryController/replyEmail',
-      () => reportInquiryReply('7001', '5001'),
+      () => reportInquiryReply('7001', '5001', openStoredWrite()),
       { emailId: 7001, sitecnId: 5001 },
     ],
   ])('%s is posted with its body', async (path, write, body) => {
@@ -69,13 +69,14 @@ describe('compose writes', () => {
       [
         ['emailWrite/emailInit', () => fetchComposeInit(null, 0)],
         ['sentOrApproveEmailApp', () => sendOrApproveMail('7001', 1, null, null, openStoredWrite())],
-        ['siteInquiryController/replyEmail', () => reportInquiryReply('7001', '5001')],
+        ['siteInquiryController/replyEmail', () => reportInquiryReply('7001', '5001', openStoredWrite())],
       ] as const
     ).flatMap(([path, write]) =>
       failureRows().map(([name, answer, text]) => {
-        // A send whose answer was lost may have gone: its failure says so.
+        // A send or a reply report whose answer was lost may have gone: its failure says so.
         const told =
-          path === 'sentOrApproveEmailApp' && lostAnswerRows.includes(name)
+          (path === 'sentOrApproveEmailApp' || path === 'siteInquiryController/replyEmail') &&
+          lostAnswerRows.includes(name)
             ? '网络异常，可能已保存，正在为您核对'
             : text;
         return [path, name, answer, told, write] as const;
@@ -264,7 +265,7 @@ describe('findStoredMail', () => {
 
 describe('the quiet compose calls', () => {
   it.each([
-    ['siteInquiryController/replyEmail', () => reportInquiryReply('7001', '5001')],
+    ['siteInquiryController/replyEmail', () => reportInquiryReply('7001', '5001', openStoredWrite())],
     ['emailWrite/contancts', () => fetchRecipientSuggestions('ann')],
   ])('%s fails with the service message and tells nothing itself', async (path, call) => {
     const told = recordRequestEvents();

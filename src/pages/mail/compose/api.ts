@@ -103,11 +103,16 @@ export async function mailSentOrSubmitted(mailId: string, type: 0 | 1 | 2): Prom
  * POST "siteInquiryController/replyEmail" {emailId, sitecnId}: the site inquiry a sent mail answers
  * is marked answered. Quiet: the caller tells a failure in its own words.
  */
-export async function reportInquiryReply(mailId: string, inquiryId: string): Promise<void> {
+export async function reportInquiryReply(
+  mailId: string,
+  inquiryId: string,
+  write: StoredWrite,
+): Promise<void> {
   await postRequest('siteInquiryController/replyEmail', {
     data: { emailId: wireId(mailId), sitecnId: wireId(inquiryId) },
     showError: false,
     carries: 'true',
+    stores: write,
   });
 }
 

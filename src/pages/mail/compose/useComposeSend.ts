@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { reportInquiryReply } from '@/pages/mail/compose/api';
+import { recordInquiryReply } from '@/pages/mail/compose/inquiryReply';
 import {
   buildPageOutgoingMail,
   type ComposeContext,
@@ -160,12 +160,11 @@ export function useComposeSend(host: ComposeSendHost) {
       if (result.id !== null && page.context().mailId === null) page.adoptMailId(result.id);
       const inquiryId = page.context().inquiryId;
       const mailId = page.context().mailId ?? result.id;
-      if (inquiryId !== null && mailId !== null)
-        await reportInquiryReply(mailId, inquiryId).catch(() => {
-          console.log('postReplyEmail ----- 有错误');
-          // The mail went out: the page goes on, and the bar outlasts the toasts that follow.
-          showErrorSnackBar(translateKey('mail.inquiry_reply_not_recorded'));
-        });
+      if (inquiryId !== null && mailId !== null && !(await recordInquiryReply(mailId, inquiryId))) {
+        console.log('postReplyEmail ----- 有错误');
+        // The mail went out: the page goes on, and the bar outlasts the toasts that follow.
+        showErrorSnackBar(translateKey('mail.inquiry_reply_not_recorded'));
+      }
       const outcome = sendOutcomeOf(result);
       if (outcome !== 'unfiled') await storeMemo(draft, page.context().mailId ?? result.id);
       if (outcome === 'unfiled') {
