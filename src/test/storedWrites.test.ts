@@ -6,6 +6,7 @@ import { customerFiles, resetCustomerFiles } from '@service/data/customerFiles';
 import { findAccount } from '@service/data/accounts';
 import { chosenShortcuts, resetQuickLaunch } from '@service/data/quickLaunch';
 import { profileLog, resetProfile } from '@service/handlers/profile';
+import { messagesFor, resetMessages } from '@service/data/workbench';
 import { recordTagIds, resetTagService } from '@service/handlers/tags';
 import { postRecordTagIds, recordTagsHeld } from '@/pickers/tags/api';
 import { allMessagesOff } from '@/models/messageSettings';
@@ -154,6 +155,8 @@ import {
 } from '@/pages/mail/detail/mailLooks';
 import { mailSentOrSubmitted, sendOrApproveMail } from '@/pages/mail/compose/api';
 import {
+  clearUnreadMessages,
+  messagesRead,
   confirmNoticeReceipt,
   deleteNotice,
   noticeConfirmed,
@@ -205,7 +208,6 @@ const awaitingLook = [
   'POST common/updateDeviceId',
   'POST common/updateOperatorInfo',
   'POST feedback/insertFeedback',
-  'POST msg/clearUnRead',
   'POST app/productGroup/clearRecentlyAccessed',
   'GET emailWrite/changeCcAndBccSetting/:accountId',
   'POST customerOperation/customers/share',
@@ -707,6 +709,11 @@ const settingsCases = (): WriteCase[] => {
   const switches = { ...allMessagesOff, newEmail: true, customerChat: true };
   // One of the demo user's shortcuts, as the toolbar's reader gives it.
   const shortcuts = readQuickLaunchGroups({ 0: [chosenShortcuts('demo')![1]] }).quick;
+  const unreadNow = () =>
+    messagesFor('20001')
+      .filter((message) => message['hasRead'] !== 1)
+      .map((message) => String(message['_id']));
+  const unread = unreadNow()[0]!;
   const lastSwitches = () => profileLog.settings.at(-1) as Record<string, unknown> | undefined;
   return [
     {
@@ -715,6 +722,13 @@ const settingsCases = (): WriteCase[] => {
       send: (write) => sendMessageSettings(switches, write),
       look: () => messageSettingsHeld(switches),
       held: () => (lastSwitches()?.newEmail === true && lastSwitches()?.customerChat === true ? 1 : 0),
+    },
+    {
+      path: 'msg/clearUnRead',
+      answersNothing: true,
+      send: (write) => clearUnreadMessages([unread], write),
+      look: () => messagesRead('20001', [unread]),
+      held: () => (unreadNow().includes(unread) ? 0 : 1),
     },
     {
       path: 'type/personal',
@@ -1140,6 +1154,7 @@ describe('a write whose answer is lost', () => {
     resetProfile();
     resetQuickLaunch();
     resetTagService();
+    resetMessages();
     resetFollowUps();
     resetCustomerFiles();
     resetSupplierFiles();

@@ -2,7 +2,9 @@ import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
-import { clearUnreadMessages, fetchSystemMessagePage } from '@/pages/notice/api';
+import { clearUnreadMessages, fetchSystemMessagePage, messagesRead } from '@/pages/notice/api';
+import { outcomeUnknown } from '@/net';
+import { sendStoring } from '@/ui/pages/sendStoring';
 import { SystemMessageRow } from '@/pages/notice/components/SystemMessageRow';
 import { messageRowActions, messageTapTarget, unreadMessageIds } from '@/pages/notice/logic/messageRules';
 import { openMessageCustomer, openMessageMail } from '@/pages/notice/messageActions';
@@ -79,14 +81,17 @@ export function SystemMessageListTab({ operatorId, active = true }: SystemMessag
     if (unread.length === 0 || clearing.current) return;
     console.debug('----清除未读');
     clearing.current = true;
-    try {
-      await clearUnreadMessages(unread);
-    } catch {
-      void showCenteredToast(translateKey('common.clear_failure'));
-      return;
-    } finally {
-      clearing.current = false;
-    }
+    // A refusal says the clear failed; a lost answer is looked for in the unread messages read again.
+    const went = await sendStoring(
+      (write) =>
+        clearUnreadMessages(unread, write).catch((error: unknown) => {
+          if (!outcomeUnknown(error)) void showCenteredToast(translateKey('common.clear_failure'));
+          throw error;
+        }),
+      () => messagesRead(operatorId, unread),
+    );
+    clearing.current = false;
+    if (went === 'failed') return;
     void showIconToast(translateKey('common.clear_ok'));
     list.reload();
   };

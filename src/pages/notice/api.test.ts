@@ -181,11 +181,11 @@ describe('system messages', () => {
       HttpResponse.json({ code: 0, data: null }),
     );
     server.use(handler);
-    await clearUnreadMessages(ids.slice(0, 2));
+    await clearUnreadMessages(ids.slice(0, 2), openStoredWrite());
     expect(seen[0]?.body).toBe(JSON.stringify({ hasRead: 1, msgIds: ids.slice(0, 2) }));
     server.resetHandlers();
 
-    await clearUnreadMessages(ids);
+    await clearUnreadMessages(ids, openStoredWrite());
     const after = await fetchSystemMessagePage({ operatorId: '20001', msgType: 0, num: 1, size: 20 });
     expect(after.rows.map((row) => row._id)).not.toContain(ids[0]);
   });
@@ -195,7 +195,7 @@ describe('system messages', () => {
       recordRequests('rapi/appv2/msg/clearUnRead', () => HttpResponse.json({ code: 1, errMsg: 'no' }))
         .handler,
     );
-    await expect(clearUnreadMessages(['a'])).rejects.toBeDefined();
+    await expect(clearUnreadMessages(['a'], openStoredWrite())).rejects.toBeDefined();
   });
 
   it('pages the 45 customers of a message with their reasons, operatorDate 1 unless told, and unfiltered', async () => {
@@ -232,7 +232,7 @@ describe('the quiet loads and the reply', () => {
       () => fetchSystemMessagePage({ operatorId: '20001', msgType: -1, num: 1, size: 20 }),
     ],
     ['msg/findMessageDetail', () => fetchMessageCustomers('m1', 1, 20)],
-    ['msg/clearUnRead', () => clearUnreadMessages(['m1'])],
+    ['msg/clearUnRead', () => clearUnreadMessages(['m1'], openStoredWrite())],
   ])('%s fails with the service message and tells nothing itself', async (path, load) => {
     const told = recordRequestEvents();
     setNextAnswer(path, { code: -1, errMsg: '服务繁忙' });

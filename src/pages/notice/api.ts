@@ -180,11 +180,25 @@ export function fetchMessageCustomers(
   );
 }
 
-/** POST "msg/clearUnRead"; any failure rejects, and the caller tells it. */
-export async function clearUnreadMessages(messageIds: readonly string[]): Promise<void> {
+/** POST "msg/clearUnRead"; any failure rejects, and the caller tells it. See `messagesRead`. */
+export async function clearUnreadMessages(messageIds: readonly string[], write: StoredWrite): Promise<void> {
   await postRequest('msg/clearUnRead', {
     data: { hasRead: 1, msgIds: [...messageIds] },
     showError: false,
     carries: 'nothing',
+    stores: write,
   });
+}
+
+/** Whether the operator's unread messages, ten pages at most, hold none of these: the look after a clear. */
+export async function messagesRead(
+  operatorId: string | null,
+  messageIds: readonly string[],
+): Promise<boolean> {
+  for (let num = 1; num <= 10; num += 1) {
+    const { rows } = await fetchSystemMessagePage({ operatorId, msgType: 0, num, size: 20 });
+    if (rows.some((row) => row._id !== null && messageIds.includes(row._id))) return false;
+    if (rows.length < 20) return true;
+  }
+  return true;
 }
