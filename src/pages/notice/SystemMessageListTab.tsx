@@ -3,7 +3,6 @@ import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
 import { clearUnreadMessages, fetchSystemMessagePage, messagesRead } from '@/pages/notice/api';
-import { outcomeUnknown } from '@/net';
 import { sendStoring } from '@/ui/pages/sendStoring';
 import { SystemMessageRow } from '@/pages/notice/components/SystemMessageRow';
 import { messageRowActions, messageTapTarget, unreadMessageIds } from '@/pages/notice/logic/messageRules';
@@ -81,17 +80,16 @@ export function SystemMessageListTab({ operatorId, active = true }: SystemMessag
     if (unread.length === 0 || clearing.current) return;
     console.debug('----清除未读');
     clearing.current = true;
-    // A refusal says the clear failed; a lost answer is looked for in the unread messages read again.
+    // A lost answer is looked for in the unread messages read again; not cleared, it says so.
     const went = await sendStoring(
-      (write) =>
-        clearUnreadMessages(unread, write).catch((error: unknown) => {
-          if (!outcomeUnknown(error)) void showCenteredToast(translateKey('common.clear_failure'));
-          throw error;
-        }),
+      (write) => clearUnreadMessages(unread, write),
       () => messagesRead(operatorId, unread),
     );
     clearing.current = false;
-    if (went === 'failed') return;
+    if (went === 'failed') {
+      void showCenteredToast(translateKey('common.clear_failure'));
+      return;
+    }
     void showIconToast(translateKey('common.clear_ok'));
     list.reload();
   };
