@@ -43,6 +43,9 @@ const texts = {
     font: '字体',
     bold: '加粗',
     more: '更多',
+    urgent: '紧急',
+    trace: '邮件追踪',
+    optionTag: '紧急追踪',
     mass: '群发单显',
     addSubject: '添加主题',
     stayHere: '取消',
@@ -76,6 +79,9 @@ const texts = {
     font: 'Font',
     bold: 'Bold',
     more: 'More',
+    urgent: 'Urgent',
+    trace: 'Tracked mail',
+    optionTag: 'UrgentTracking',
     mass: 'One per recipient',
     addSubject: 'Add subject',
     stayHere: 'Cancel',
@@ -135,6 +141,20 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await page().getByRole('button', { name: t.cancel, exact: true }).last().click();
     await bold.waitFor({ state: 'detached' });
 
+    // Options switched on in the more sheet show as one tag under the editor.
+    const tag = page().getByTestId('compose-option-tag');
+    expect(await tag.count()).toBe(0);
+    for (const option of [t.urgent, t.trace]) {
+      await page().getByRole('button', { name: t.more, exact: true }).click();
+      const entry = page().getByRole('button', { name: option, exact: true });
+      await entry.click();
+      // The sheet has closed before the next one opens.
+      await entry.waitFor({ state: 'detached' });
+    }
+    await expect.poll(() => tag.textContent()).toBe(t.optionTag);
+    await tag.scrollIntoViewIfNeeded();
+    await shown(`mail-compose-option-tag-${lang}`);
+
     await control('fail-next', { path: 'saveEmailAndSentApp', code: -1, errMsg: '发送服务繁忙' });
     await page().getByRole('button', { name: t.send, exact: true }).click();
     await toast('发送服务繁忙').waitFor();
@@ -174,6 +194,11 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
       fromMail: 'zhangwei@weimolan.com',
       senders: '7',
     });
+    expect(
+      [sends[0]!.urgent, sends[0]!.receipt, sends[0]!.isTrace].map(
+        (flag) => (flag as { value: string }).value,
+      ),
+    ).toEqual(['1', '0', '1']);
     expect(sends[0]!.content).toContain('the samples are on their way');
     await rows().first().waitFor();
     await openMailBox(page(), t.approvalBox);
