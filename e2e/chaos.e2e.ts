@@ -311,8 +311,11 @@ async function recover(): Promise<boolean> {
     const moduleTab = visible(app.page.getByRole('tab', { name: '模块', exact: true }));
     await moduleTab.waitFor({ timeout: 15_000 }).catch(() => undefined);
     await settle();
-    await moduleTab.click({ timeout: 5_000 }).catch(() => undefined);
-    await settle();
+    // A tap the tab bar takes too soon after the last switch is refused: tapped again until it shows.
+    for (let tap = 0; tap < 4 && (await moduleTab.getAttribute('aria-selected')) !== 'true'; tap += 1) {
+      await moduleTab.click({ timeout: 5_000 }).catch(() => undefined);
+      await settle();
+    }
     return true;
   }
   return false;
@@ -701,8 +704,10 @@ async function openModule(name: string, inAllModules = false): Promise<void> {
   // A name the workbench shares (报价单, 邮件) is looked for among all the modules.
   const scope = inAllModules ? app.page.getByRole('region', { name: '全部模块' }) : app.page;
   const module = scope.getByRole('button', { name, exact: true });
-  for (let attempt = 0; attempt < 6 && !(await module.isVisible()); attempt += 1) {
-    await tap(moduleTab);
+  for (let attempt = 0; attempt < 10 && !(await module.isVisible()); attempt += 1) {
+    // On the tab already, the module list failed: its retry, or the app opened again.
+    if ((await moduleTab.getAttribute('aria-selected')) === 'true') await recover();
+    else await tap(moduleTab);
     await visible(module)
       .waitFor({ timeout: 5_000 })
       .catch(() => undefined);

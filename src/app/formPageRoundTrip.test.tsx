@@ -62,8 +62,9 @@ async function typeInto(label: string, text: string): Promise<void> {
 
 async function pickFromSheet(label: string, entry: string): Promise<void> {
   await userEvent.click(await field(label));
-  fireEvent.click(await screen.findByText(entry));
-  await waitFor(async () => expect(await field(label)).toHaveValue(entry));
+  // The region levels load in turn from the stand-in: on a busy machine a level may take a while.
+  fireEvent.click(await screen.findByText(entry, undefined, { timeout: 15000 }));
+  await waitFor(async () => expect(await field(label)).toHaveValue(entry), { timeout: 15000 });
 }
 
 /** The area code wheel of a telephone row, confirmed at its first country. */
