@@ -9,6 +9,7 @@ import { profileLog, resetProfile } from '@service/handlers/profile';
 import { messagesFor, resetMessages } from '@service/data/workbench';
 import { recordTagIds, resetTagService } from '@service/handlers/tags';
 import { postRecordTagIds, recordTagsHeld } from '@/pickers/tags/api';
+import { clearRecentProductGroups, recentProductGroupsCleared } from '@/pages/product/productGroupApi';
 import { allMessagesOff } from '@/models/messageSettings';
 import { messageSettingsHeld, sendMessageSettings } from '@/pages/profile/api';
 import { quickLaunchToolbarHolds, saveQuickLaunchToolbar } from '@/pages/workbench/api';
@@ -87,7 +88,7 @@ import { customerHoldsEdit } from '@/pages/customer/forms/logic/saveCustomer';
 import { editSupplier, supplierFormRequests } from '@/pages/supplier/forms/api';
 import { loadSupplierForm, SupplierFormModel } from '@/pages/supplier/forms/logic/supplierFormModel';
 import { buildSupplierSaveMap, supplierHoldsEdit } from '@/pages/supplier/forms/logic/saveSupplier';
-import { resetProducts, sampleProducts } from '@service/data/products';
+import { recentGroupsOf, resetProducts, sampleProducts } from '@service/data/products';
 import { resetProductDetails, specSaleFlag } from '@service/data/productDetails';
 import { resetSupplierFiles, supplierFiles } from '@service/data/supplierFiles';
 import { findSupplierRecord, resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
@@ -208,7 +209,6 @@ const awaitingLook = [
   'POST common/updateDeviceId',
   'POST common/updateOperatorInfo',
   'POST feedback/insertFeedback',
-  'POST app/productGroup/clearRecentlyAccessed',
   'GET emailWrite/changeCcAndBccSetting/:accountId',
   'POST customerOperation/customers/share',
   'POST emailWrite/emailInit',
@@ -729,6 +729,13 @@ const settingsCases = (): WriteCase[] => {
       send: (write) => clearUnreadMessages([unread], write),
       look: () => messagesRead('20001', [unread]),
       held: () => (unreadNow().includes(unread) ? 0 : 1),
+    },
+    {
+      path: 'app/productGroup/clearRecentlyAccessed',
+      base: 'bmsappv2',
+      send: clearRecentProductGroups,
+      look: recentProductGroupsCleared,
+      held: () => (recentGroupsOf(demoUser()).length === 0 ? 1 : 0),
     },
     {
       path: 'type/personal',

@@ -103,7 +103,7 @@ describe('the group requests', () => {
       '2020',
       '9007199254740993111',
     ]);
-    expect(await clearRecentProductGroups()).toBe(true);
+    await expect(clearRecentProductGroups(openStoredWrite())).resolves.toBeUndefined();
     expect(await fetchRecentProductGroups()).toEqual([]);
   });
 

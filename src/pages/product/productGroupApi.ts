@@ -1,7 +1,8 @@
 import { wireId } from '@/models/json';
 import { parseProductGroup, type ProductGroup } from '@/models/productGroup';
 import { type CancelHandle, postRequest } from '@/net';
-import { bms, listUnderData, postForSuccess, productPageSize } from '@/pages/product/productRequests';
+import type { StoredWrite } from '@/net/storedWrite';
+import { bms, listUnderData, productPageSize } from '@/pages/product/productRequests';
 
 /** POST "app/productGroup/recentlyAccessed" {}: the groups the user opened recently. */
 export async function fetchRecentProductGroups(): Promise<ProductGroup[]> {
@@ -9,9 +10,14 @@ export async function fetchRecentProductGroups(): Promise<ProductGroup[]> {
   return listUnderData(data).map(parseProductGroup);
 }
 
-/** POST "app/productGroup/clearRecentlyAccessed": true once the service answered. */
-export function clearRecentProductGroups(): Promise<boolean> {
-  return postForSuccess('app/productGroup/clearRecentlyAccessed', undefined, false);
+/** POST "app/productGroup/clearRecentlyAccessed". `write` goes as `stores`: see `recentProductGroupsCleared`. */
+export async function clearRecentProductGroups(write: StoredWrite): Promise<void> {
+  await postRequest('app/productGroup/clearRecentlyAccessed', { ...bms, carries: 'true', stores: write });
+}
+
+/** Whether the recent groups read again are none: the look after a clear whose answer was lost. */
+export async function recentProductGroupsCleared(): Promise<boolean> {
+  return (await fetchRecentProductGroups()).length === 0;
 }
 
 /** POST "app/productGroup/queryProductTree" {}: the top-level groups with their sub-groups nested. */

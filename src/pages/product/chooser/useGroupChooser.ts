@@ -4,7 +4,9 @@ import {
   clearRecentProductGroups,
   fetchProductGroupTree,
   fetchRecentProductGroups,
+  recentProductGroupsCleared,
 } from '@/pages/product/productGroupApi';
+import { sendStoring } from '@/ui/pages/sendStoring';
 import {
   type ChooserView,
   emptyChooserView,
@@ -73,12 +75,11 @@ export function useGroupChooser(): GroupChooser {
     up: () => setView(goUpOneLevel),
     top: () => setView(goToTopLevel),
     mark: (group) => setView((now) => markGroup(now, group)),
+    // A lost answer is looked for in the recent groups read again.
     clearRecent: () => {
-      void clearRecentProductGroups()
-        .then((cleared) => {
-          if (cleared) setRecent(() => []);
-        })
-        .catch(() => undefined);
+      void sendStoring(clearRecentProductGroups, recentProductGroupsCleared).then((went) => {
+        if (went === 'stored') setRecent(() => []);
+      });
     },
   };
 }
