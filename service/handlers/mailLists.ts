@@ -39,10 +39,10 @@ const accountQuery: Readonly<Record<string, FieldRule>> = {
 export function ownerOf(session: ServiceSession, asked: string | undefined): MailView | Response {
   if (asked === undefined || asked === '' || asked === String(session.operatorId))
     return { ownerId: session.operatorId, own: true };
-  const ownerId = idNumber(asked);
-  if (ownerId === null || ownerId < 0) return fail(-1, '参数错误');
+  if (!/^\d+$/.test(asked)) return fail(-1, '参数错误');
   if (!maySee(session, asked)) return fail(-1, '无权查看该员工的数据');
-  return { ownerId, own: false };
+  // The colleague is found by the exact id above; the number only seeds that colleague's sample mails.
+  return { ownerId: Number(asked), own: false };
 }
 
 export function listItem(mail: SampleMail, listBox?: number) {
