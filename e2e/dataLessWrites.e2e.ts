@@ -3,14 +3,13 @@ import { openMailBox, openMailHomeIn } from './mailHome';
 import { signInAs } from './signInAs';
 
 // Writes answered with code 0 and no data, on the `npm start` stack in Chinese and in English: the
-// mail approval says it failed and the supplier star that it may have been saved (it reads the star
-// again); both keep what was typed, and after reopening show what the service holds.
+// mail approval and the supplier star each say it may have been saved and read the record again,
+// then that it was not; both keep what was typed, and after reopening show what the service holds.
 let app: AppSession;
 afterEach(async () => app?.close());
 
 const texts = {
   zh: {
-    failed: '数据异常，请稍后再试',
     mayBeSaved: '网络异常，可能已保存，正在为您核对',
     notSaved: '核对完成：未保存，可再次发送',
     approvalBox: '审批箱',
@@ -26,7 +25,6 @@ const texts = {
     unstarred: '已取消标记',
   },
   en: {
-    failed: "Something's wrong with the data. Please try again later.",
     mayBeSaved: 'The connection failed; this may have been saved. Checking for you',
     notSaved: 'Checked: it was not saved. You can send it again',
     approvalBox: 'Approval',
@@ -78,14 +76,18 @@ describe.each(['zh', 'en'] as const)('writes answered without data (%s)', (langu
     const comment = `同意，请尽快发出 ok ${language}`;
     await sheet.getByLabel(t.comment).fill(comment);
     await answerNextWithoutData('emails/approve');
+    // The look reads the mail again; held, so its first word stays long enough to be read.
+    await holdNextAnswer('emailDetail/main', 1500);
     await sheet.getByRole('button', { name: t.approve }).click();
-    await toast(t.failed).waitFor();
-    expect(await toast(t.approved).count()).toBe(0);
+    await toast(t.mayBeSaved).waitFor();
+    await toast(t.notSaved).waitFor();
+    // Whole: "Saved" is a part of "it was not saved".
+    expect(await page().getByTestId('app-toast').getByText(t.approved, { exact: true }).count()).toBe(0);
     expect(await sheet.getByLabel(t.comment).inputValue()).toBe(comment);
     await shown(`data-less-mail-approval-${language}`);
 
     // Closed and opened again: the mail still waits for approval, with no step added.
-    await toast(t.failed).waitFor({ state: 'detached' });
+    await toast(t.notSaved).waitFor({ state: 'detached' });
     await sheet.getByRole('button', { name: t.close, exact: true }).click();
     await page().locator('.adm-popup-body').first().waitFor({ state: 'detached' });
     await page().goBack();
@@ -96,7 +98,7 @@ describe.each(['zh', 'en'] as const)('writes answered without data (%s)', (langu
     await sheet.getByTestId('approval-step').first().waitFor();
     expect(await sheet.getByTestId('approval-step').count()).toBe(steps);
     expect(await sheet.getByRole('button', { name: t.approve }).count()).toBe(1);
-    expect(await toast(t.failed).count()).toBe(0);
+    expect(await toast(t.mayBeSaved).count()).toBe(0);
     await shown(`data-less-mail-approval-reopened-${language}`);
     expect(app.errors).toEqual([]);
   });
