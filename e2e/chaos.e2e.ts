@@ -1033,10 +1033,11 @@ it(`holds up under ${Math.round(share * 100)} % failed requests (seed ${seed})`,
     }
   }
   const pageErrors = app.errors.filter(
-    // Failed requests (and the request layer's word on a failed status) and the content policy blocking a
-    // hostile notice's script are no page errors.
+    // Failed requests (the request layer's word on a failed status, a refusal's own text that a load
+    // logs as it fails: the road's "服务繁忙，请稍候") and the content policy blocking a hostile notice's
+    // script are no page errors.
     (error) =>
-      !/Failed to load resource|net::ERR_|status of \d{3}|服务器异常（\d{3}）|Content Security Policy/.test(
+      !/Failed to load resource|net::ERR_|status of \d{3}|服务器异常（\d{3}）|^服务繁忙，请稍候$|Content Security Policy/.test(
         error,
       ),
   );
