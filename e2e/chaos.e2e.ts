@@ -2,6 +2,14 @@ import type { Page, Route } from 'playwright-core';
 import type { AppSession } from './browser';
 import { signInAs } from './signInAs';
 import { swipeOpen } from './swipe';
+import zh from '../public/locale/zh.json';
+
+// The request layer's own texts for a connection that failed or timed out, as a failing load logs them.
+const requestLayerTexts = new Set(
+  Object.entries(zh.common)
+    .filter(([key]) => key.startsWith('request_') && key !== 'request_server_error')
+    .map(([, text]) => text),
+);
 
 // A bad network: real work (lists, details, a notice reply, a customer star, a cloud rename, and in
 // turn a new follow-up, a mail sent, a schedule entry, a new customer with a contact, a quick quote
@@ -1033,10 +1041,11 @@ it(`holds up under ${Math.round(share * 100)} % failed requests (seed ${seed})`,
     }
   }
   const pageErrors = app.errors.filter(
-    // Failed requests (the request layer's word on a failed status, a refusal's own text that a load
-    // logs as it fails: the road's "服务繁忙，请稍候") and the content policy blocking a hostile notice's
-    // script are no page errors.
+    // Failed requests (the request layer's words on a failed status or a lost connection, a refusal's own
+    // text that a load logs as it fails: the road's "服务繁忙，请稍候") and the content policy blocking a
+    // hostile notice's script are no page errors.
     (error) =>
+      !requestLayerTexts.has(error) &&
       !/Failed to load resource|net::ERR_|status of \d{3}|服务器异常（\d{3}）|^服务繁忙，请稍候$|Content Security Policy/.test(
         error,
       ),
