@@ -41,8 +41,8 @@ export function TextEntrySheet({
   const [saving, setSaving] = useState(false);
   const pasteCut = usePasteCut(maxLength, countChars);
   const publish = async () => {
-    // Blanks alone are no text: the service refuses them.
-    if (text.trim() === '') {
+    // Only an empty text is refused here; blanks go to the service, which answers for them.
+    if (text === '') {
       void showInfoToast(translateKey('dialog.input_cannot_be_empty'));
       return;
     }

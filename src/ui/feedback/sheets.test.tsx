@@ -123,22 +123,24 @@ describe('TextEntrySheet', () => {
     expect(screen.getByText('1000/1000')).toBeInTheDocument();
   });
 
-  it('publishes nothing for an empty text or blanks alone, and closes after a saved one', async () => {
-    const onSave = vi.fn().mockResolvedValue(true);
+  it('publishes nothing for an empty text, and hands blanks alone or a text on, closing once saved', async () => {
+    const onSave = vi.fn().mockResolvedValueOnce(false).mockResolvedValue(true);
     const close = vi.fn();
     renderWithKit(<TextEntrySheet title="反馈" hint="请输入" onSave={onSave} close={close} />);
     await userEvent.click(screen.getByText(translateKey('follow.publish')));
     expect(await screen.findByText(translateKey('dialog.input_cannot_be_empty'))).toBeInTheDocument();
-    await userEvent.type(screen.getByLabelText('反馈'), '   ');
-    resetOverlay();
-    await userEvent.click(screen.getByText(translateKey('follow.publish')));
-    expect(await screen.findByText(translateKey('dialog.input_cannot_be_empty'))).toBeInTheDocument();
     expect(onSave).not.toHaveBeenCalled();
+    // Blanks are a text: the service answers for them, and a refusal keeps the sheet.
+    await userEvent.type(screen.getByLabelText('反馈'), '   ');
+    await userEvent.click(screen.getByText(translateKey('follow.publish')));
+    await waitFor(() => expect(onSave).toHaveBeenCalledWith('   '));
+    expect(close).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('反馈')).toHaveValue('   ');
     await userEvent.clear(screen.getByLabelText('反馈'));
     await userEvent.type(screen.getByLabelText('反馈'), '已联系客户');
     await userEvent.click(screen.getByText(translateKey('follow.publish')));
     await waitFor(() => expect(close).toHaveBeenCalled());
-    expect(onSave).toHaveBeenCalledWith('已联系客户');
+    expect(onSave).toHaveBeenLastCalledWith('已联系客户');
   });
 });
 
