@@ -156,6 +156,20 @@ describe('the input sheet', () => {
     },
   );
 
+  it.each(['HTTP 500', 'malformed JSON', 'a dropped connection'] as const)(
+    'an edited comment that fails on its way (%s) says the request failed and keeps its text',
+    async (name) => {
+      failOnce(server, 'followUp/followUpComment', answerOf(name));
+      const { reload, close } = open({ record: { loginFeedbackId: null, loginAnnotationId: '15' } });
+      await userEvent.type(screen.getByRole('textbox'), '改一下');
+      await userEvent.click(screen.getByRole('button', { name: translateKey('common.save') }));
+      expect(await screen.findByText('请求失败')).toBeInTheDocument();
+      expect(close).not.toHaveBeenCalled();
+      expect(reload).not.toHaveBeenCalled();
+      expect(screen.getByRole('textbox')).toHaveValue('改一下');
+    },
+  );
+
   it('sends feedback on the entry of the record, an empty text included', async () => {
     const entry = follow().feedback!.find((each) => each.operatorId === '20001')!;
     const { close } = open({

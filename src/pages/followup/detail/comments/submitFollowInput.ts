@@ -12,7 +12,8 @@ import {
   type FollowInputKind,
 } from '@/pages/followup/detail/comments/followInputRules';
 import type { FollowUpRecord } from '@/pages/followup/models/followUpRecord';
-import { showIconToast } from '@/ui/feedback/toast';
+import { RequestError } from '@/net';
+import { showIconToast, showToast } from '@/ui/feedback/toast';
 import { sendStoring } from '@/ui/pages/sendStoring';
 
 /** One opening of the input sheet: what it writes, to which follow-up, for which record. */
@@ -37,7 +38,8 @@ export async function submitFollowInput(
   const commentId = commentIdToSend(state.record?.loginAnnotationId);
   const send = (write?: StoredWrite) =>
     postFollowComment(state.text, followId, commentId, { failureText, write });
-  // A refusal has been told by the request layer; the sheet stays with the text. A feedback whose
+  // A refusal has been told by the request layer; the sheet stays with the text. An edited comment
+  // that failed on its way says "dialog.request_failed" after it. A feedback whose
   // answer was lost is looked for in its entry, a new comment on the follow-up: the viewer holds a
   // comment there once it is stored.
   const entryId = feedbackIdToSend(state.record?.loginFeedbackId);
@@ -49,7 +51,10 @@ export async function submitFollowInput(
     : commentId !== null
       ? await send().then(
           () => 'stored' as const,
-          () => 'failed' as const,
+          (error: unknown) => {
+            if (failedOnTheWay(error)) void showToast(translateKey('dialog.request_failed'));
+            return 'failed' as const;
+          },
         )
       : await sendStoring(send, () => fetchFollowUpInfo(followId).then(holdsOwnComment));
   if (went === 'failed') return false;
@@ -57,6 +62,11 @@ export async function submitFollowInput(
   await reload();
   return true;
 }
+
+// A comment that failed on its way (no answer, a bad status, an unreadable answer), not refused.
+const failedOnTheWay = (error: unknown) =>
+  error instanceof RequestError &&
+  (error.kind === 'network' || error.kind === 'httpStatus' || error.kind === 'format');
 
 const holdsOwnComment = (record: FollowUpRecord) =>
   commentIdToSend(record.loginAnnotationId) !== null && record.loginAnnotationId !== '-1';
