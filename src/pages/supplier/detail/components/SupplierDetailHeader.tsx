@@ -63,6 +63,7 @@ export function SupplierDetailHeader(props: SupplierDetailHeaderProps) {
       onEditTags={props.onEditTags}
       onAddTag={props.onAddTag}
       tagCutOver={4}
+      tagCutOnlyFolded
     />
   );
 }
