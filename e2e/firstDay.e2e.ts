@@ -98,7 +98,7 @@ describe.each(phones)('%s at %o', (language: Language, size) => {
     await expect.poll(() => drawnWithin(newest, scroller)).toBe(true);
     await shown().getByLabel(t('mail.send')).fill(reply);
     await shown()
-      .getByRole('button', { name: t('mail.send'), exact: true })
+      .getByRole('button', { name: '发送', exact: true })
       .click();
     const sent = shown().getByText(reply, { exact: true });
     await sent.waitFor();

@@ -238,7 +238,7 @@ function buildMessageList(messages: readonly ChatMessage[]) {
   );
 }
 
-/** One line of at most 255 characters and the send button, which locks while a send runs. */
+/** One line of at most 255 characters and the "发送" button in every language, locked while a send runs. */
 function buildChatInputBar(
   text: string,
   setText: (text: string) => void,
@@ -262,7 +262,8 @@ function buildChatInputBar(
         onChange={(event) => setText(event.target.value)}
       />
       <button type="submit" className={styles.send} disabled={sending}>
-        {translateKey('mail.send')}
+        {/* eslint-disable-next-line texts/no-han-text -- the send bar's own fixed text */}
+        {'发送'}
       </button>
     </form>
   );

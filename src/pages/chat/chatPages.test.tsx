@@ -8,6 +8,8 @@ import { server } from '@/test/server';
 import { failOnce, failureRows, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderPage } from '@/ui/uiTestSupport';
+import { selectCurrentTable } from '@/core/i18n/appTexts';
+import { setCurrentLocale } from '@/core/i18n/locale';
 import { ChatHomePage } from '@/pages/chat/ChatHomePage';
 import { ChatSessionsTab } from '@/pages/chat/ChatSessionsTab';
 import { ChatSearchArgs, ConversationArgs } from '@/pages/chat/chatArgs';
@@ -202,6 +204,19 @@ describe('ConversationPage', () => {
     renderPage(<ConversationPage />, { args });
     await screen.findByText('访客进入对话');
     expect(screen.getByText('供应商名称').parentElement!).toHaveTextContent('--(--)');
+  });
+
+  it('labels the send button "发送" in English too', async () => {
+    try {
+      setCurrentLocale({ languageCode: 'en' });
+      selectCurrentTable({ languageCode: 'en' });
+      renderPage(<ConversationPage />, { args });
+      expect(await screen.findByRole('button', { name: '发送' })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Send' })).not.toBeInTheDocument();
+    } finally {
+      setCurrentLocale(null);
+      selectCurrentTable({ languageCode: 'zh' });
+    }
   });
 
   it('names the visitor with "--" when there is no name, and its wait as （00:00） after an answer', async () => {
