@@ -97,9 +97,7 @@ describe.each(phones)('%s at %o', (language: Language, size) => {
     await app.page.setViewportSize({ width: size.width, height: Math.round(size.height * 0.55) });
     await expect.poll(() => drawnWithin(newest, scroller)).toBe(true);
     await shown().getByLabel(t('mail.send')).fill(reply);
-    await shown()
-      .getByRole('button', { name: '发送', exact: true })
-      .click();
+    await shown().getByRole('button', { name: '发送', exact: true }).click();
     const sent = shown().getByText(reply, { exact: true });
     await sent.waitFor();
     await expect.poll(() => drawnWithin(sent, scroller)).toBe(true);
