@@ -58,13 +58,25 @@ afterEach(() => {
 });
 
 describe('the company search page', () => {
-  it('a failed decryption check is told and leaves the view settings to load', async () => {
+  it('a failed decryption check is told and ends the data-init step before the view settings', async () => {
     failOnce(server, 'businessData/inspectInfinity', () =>
       HttpResponse.json({ code: -1, errMsg: '服务繁忙，请稍候' }),
     );
     renderSearch();
     expect(await screen.findByText('服务繁忙，请稍候')).toBeInTheDocument();
-    await waitFor(() => expect(marketingViewSettings.getState().settings).toBeDefined());
+    expect(requestLog().filter((entry) => entry.path === 'businessData/viewSetting')).toHaveLength(0);
+    expect(marketingViewSettings.getState().settings).toBeUndefined();
+  });
+
+  it('a failed view-settings load is told and keeps the settings held before', async () => {
+    marketingViewSettings.setState({ settings: { fastFile: 1 } });
+    failOnce(server, 'businessData/viewSetting', () =>
+      HttpResponse.json({ code: -1, errMsg: '服务繁忙，请稍候' }),
+    );
+    renderSearch();
+    expect(await screen.findByText('服务繁忙，请稍候')).toBeInTheDocument();
+    expect(requestLog().filter((entry) => entry.path === 'businessData/inspectInfinity')).toHaveLength(1);
+    expect(marketingViewSettings.getState().settings).toEqual({ fastFile: 1 });
   });
 
   it('warns below three characters and searches the third with the page body', async () => {

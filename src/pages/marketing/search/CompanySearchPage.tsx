@@ -86,15 +86,16 @@ export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProp
   const answered = page.list.extra;
 
   useEffect(() => {
-    // Two side loads, each on its own: one failing leaves the other.
-    fetchUnlimitedDecryption().then(
-      (unlimited) => unlimited !== undefined && setUnlimitedDecryption(unlimited),
-      (error: unknown) => tellLoadFailure(error, { toldByRequest: true }),
-    );
-    fetchMarketingViewSettings().then(
-      (settings) => marketingViewSettings.setState({ settings }),
-      (error: unknown) => tellLoadFailure(error, { toldByRequest: true }),
-    );
+    // The data-init step: the view settings after the decryption check; a failure ends the step.
+    fetchUnlimitedDecryption()
+      .then((unlimited) => {
+        if (unlimited !== undefined) setUnlimitedDecryption(unlimited);
+        return fetchMarketingViewSettings();
+      })
+      .then(
+        (settings) => marketingViewSettings.setState({ settings }),
+        (error: unknown) => tellLoadFailure(error, { toldByRequest: true }),
+      );
   }, []);
 
   const setMode = (mode: boolean) => {
