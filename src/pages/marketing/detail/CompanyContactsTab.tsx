@@ -11,7 +11,7 @@ import styles from './detail.module.css';
 
 export type CompanyContactsTabProps = {
   companyId: string | undefined;
-  /** The contact data is still paid for: the veil shows, over placeholders only. */
+  /** The contact data is still paid for: the veil lies over the contacts as the service sends them. */
   hidden: boolean;
   /** Counts the page's loads: each one lists the contacts again from the first page. */
   serial: number;
@@ -19,8 +19,6 @@ export type CompanyContactsTabProps = {
   decrypting: boolean;
   decrypt: () => void;
 };
-
-const placeholderRows = 6;
 
 /** The company's contacts (the first page of 50); veiled while they are paid for. */
 export function CompanyContactsTab({
@@ -34,10 +32,11 @@ export function CompanyContactsTab({
     async (cancelHandle) =>
       companyId ? (await fetchCompanyContacts(companyId, { pageNum: 1, cancelHandle })).rows : [],
     `${companyId}:${serial}:${hidden}`,
-    { keepRecord: true, active: !hidden },
+    { keepRecord: true },
   );
-  if (hidden) return <ContactsVeil busy={decrypting} decrypt={decrypt} />;
   const { state, record, retry } = load;
+  // A failed or running load leaves the veiled list empty; the request layer has told a failure.
+  if (hidden) return <ContactsVeil contacts={record ?? []} busy={decrypting} decrypt={decrypt} />;
   if (state.status === 'loading' && record === undefined) return newLoadingIndicator();
   if (state.status === 'failed') return buildErrorView(false, retry, messageOf(state.error));
   if (!record || record.length === 0) return buildSearchEmptyView();
@@ -77,14 +76,22 @@ function ContactRow({ contact }: { contact: CompanyContact }) {
   );
 }
 
-function ContactsVeil({ busy, decrypt }: { busy: boolean; decrypt: () => void }) {
+function ContactsVeil({
+  contacts,
+  busy,
+  decrypt,
+}: {
+  contacts: readonly CompanyContact[];
+  busy: boolean;
+  decrypt: () => void;
+}) {
   return (
     <div className={styles.veilBox} data-testid="contacts-veil">
-      <div className={styles.veiled} aria-hidden>
-        {Array.from({ length: placeholderRows }, (_, index) => (
-          <div key={index} className={styles.contact}>
-            <div className={styles.contactName}>********</div>
-            <div className={styles.contactPlain}>****@****.***</div>
+      <div className={styles.veiled} aria-hidden data-testid="veiled-contacts">
+        {contacts.map((contact, index) => (
+          <div key={contact.id ?? index} className={styles.contact}>
+            <div className={styles.contactName}>{contact.name || '--'}</div>
+            <div className={styles.contactPlain}>{contact.email || '--'}</div>
           </div>
         ))}
       </div>

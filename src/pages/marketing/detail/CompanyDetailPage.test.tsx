@@ -75,12 +75,18 @@ describe('the company detail page', () => {
     open.mockRestore();
   });
 
-  it('veils a paid-for company over placeholders and pays once for a double tap', async () => {
+  it('veils a paid-for company over its contacts as the service sends them and pays once for a double tap', async () => {
     const company = openDetail('B3');
     expect(await screen.findByText('立即解密', { selector: 'button' })).toBeInTheDocument();
     await contactsTab();
     const veil = await screen.findByTestId('contacts-veil');
     expect(veil).toHaveTextContent('1');
+    // Asked under the veil: one blurred row per contact of the first page.
+    expect(requestsOf('businessData/selectContactList')).toHaveLength(1);
+    const veiled = within(screen.getByTestId('veiled-contacts'));
+    await waitFor(() =>
+      expect(veiled.getAllByText('--')).toHaveLength(Math.min(50, company.contacts.length)),
+    );
     expect(document.body.textContent).not.toContain(company.contacts[0]!.name);
     const button = within(veil).getByRole('button', { name: '立即解密' });
     fireEvent.click(button);
