@@ -188,13 +188,13 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     const search = page().getByRole('searchbox', { name: t.pickerHint });
     await search.fill('Pacific');
     await search.press('Enter');
-    for (const address of ['buyer3@', 'buyer8@', 'buyer13@'])
+    for (const address of ['maria1@northwindpacific', 'carla0@mllerpacific', 'david2@mllerpacific'])
       await page()
         .getByRole('checkbox', { name: new RegExp(address) })
         .click();
     await page().getByRole('tab', { name: t.publicTab }).click();
     await page()
-      .getByRole('checkbox', { name: /pool3@/ })
+      .getByRole('checkbox', { name: /anna0@northwindpacific/ })
       .click();
     await shown(`mail-recipients-picker-${lang}`);
     await page().getByRole('button', { name: t.ok, exact: true }).click();
@@ -229,10 +229,10 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     const [sent] = await sentBodies();
     expect(sent?.inter).toBe('20002,20003,20004');
     expect(String(sent?.recipients).split(',').slice(1)).toEqual([
-      expect.stringContaining('<buyer3@pacific-pack.com>'),
-      expect.stringContaining('<buyer8@pacific-pack.com>'),
-      expect.stringContaining('<buyer13@pacific-pack.com>'),
-      expect.stringContaining('<pool3@pacific-pack.com>'),
+      expect.stringContaining('<maria1@northwindpacific.com>'),
+      expect.stringContaining('<carla0@mllerpacific.com>'),
+      expect.stringContaining('<david2@mllerpacific.com>'),
+      expect.stringContaining('<anna0@northwindpacific.com>'),
     ]);
   });
 });

@@ -1,82 +1,102 @@
-import { HttpResponse, type RequestHandler } from 'msw';
-import { queryParams } from '@service/customerQueries';
+import { type RequestHandler } from 'msw';
+import { english, queryParams, visibleToOperator } from '@service/customerQueries';
+import { type BasicEntry, supplierTypes } from '@service/data/basicData';
+import { customerDictionaries } from '@service/data/customerDictionaries';
+import { companyCustomers, staffName } from '@service/data/customers';
+import { sampleSupplierRecords } from '@service/data/suppliers';
+import { exactInteger, exactJson } from '@service/exactJson';
+import { ofCallersCompany, ownSupplierOf } from '@service/handlers/suppliers';
 import { demoCompanyId, findAccount, ownStaffOf } from '@service/data/accounts';
 import { operatorList } from '@service/data/operators';
 import { ok } from '@service/envelope';
 import { appGet } from '@service/routes';
-import { companyOf } from '@service/rights';
-import { requireSession } from '@service/sessions';
+import { companyOf, holdsRight } from '@service/rights';
+import { requireSession, type ServiceSession } from '@service/sessions';
 
 /**
- * The contact searches of the compose page's recipient picker: own customers' contacts (more than
- * one page of 50), the public pool, own and public suppliers' contacts, and the colleagues.
+ * The contact searches of the compose page's recipient picker: the contacts (with an address) of the
+ * caller's own customers, of the public pool, of own and public suppliers, and the colleagues. Each row
+ * is a sample customer's or supplier's own contact, under its id; a contact with two addresses is two
+ * rows under one id. A list the caller may not open (its right) offers no contacts.
  */
 
-const givenNames = [
-  'Li Na',
-  '李娜',
-  'Tom Baker',
-  '王磊',
-  'Sophie Martin',
-  '陈静',
-  'Ken Sato',
-  '刘洋',
-  'Ana Costa',
-  '赵敏',
-];
-const companies = [
-  ['Northwind Imports', 'northwind-imports.co.uk'],
-  ['恒通贸易', 'hengtong-trade.cn'],
-  ['Pacific Pack', 'pacific-pack.com'],
-  ['华信实业', 'huaxin-trade.cn'],
-  ['Licht GmbH', 'licht-gmbh.de'],
-] as const;
+// The rights of the lists the contacts come from: my customers, the public pool, my and public suppliers.
+const customerListRight = { 0: 10000008, 1: 10000009 } as const;
+const supplierListRight = { 0: 10000044, 1: 10000384 } as const;
 
-type Hit = Record<string, unknown> & { contactName: string; email: string };
+type Hit = Record<string, unknown> & { contactName: string; email: string; company: string };
 
-function contactsOf(count: number, first: number, company: 'customer' | 'supplier', label: string): Hit[] {
-  return Array.from({ length: count }, (_, at) => {
-    const [name, domain] = companies[at % companies.length]!;
-    const person = givenNames[at % givenNames.length]!;
-    const local = `${label}${at + 1}`;
-    return {
-      id: first + at,
-      contactName: `${person} ${at + 1}`,
-      [`${company}Name`]: name,
-      [`${company}Type`]: at % 2 === 0 ? 'A' : 'B',
-      email: `${local}@${domain}`,
-      salesName: at % 3 === 0 ? '张伟' : '李明',
-      operatorId: at % 3 === 0 ? 20001 : 20002,
-    };
-  });
+const typeName = (entries: readonly BasicEntry[], id: number, inEnglish: boolean) => {
+  const entry = entries.find((each) => each.id === id);
+  return entry === undefined ? '' : inEnglish ? entry.ename : entry.cname;
+};
+
+function customerHits(request: Request, session: ServiceSession, box: 0 | 1): Hit[] {
+  if (!holdsRight(session, customerListRight[box])) return [];
+  const inEnglish = english(request);
+  return companyCustomers(session.operatorId)
+    .filter(
+      (customer) => customer.box === box && (box === 1 || visibleToOperator(customer, session.operatorId)),
+    )
+    .flatMap((customer) =>
+      customer.contacts
+        .filter((contact) => contact.flag === 1 && contact.email)
+        .map((contact) => ({
+          id: exactInteger(contact.id),
+          contactName: contact.name,
+          customerName: customer.name,
+          customerType: typeName(customerDictionaries.custTypeResponse, customer.typeId, inEnglish),
+          email: contact.email!,
+          salesName: staffName(customer.ownerId) ?? '',
+          operatorId: customer.ownerId,
+          company: customer.name,
+        })),
+    );
 }
 
-const ownCustomers = contactsOf(62, 81000, 'customer', 'buyer');
-// A contact with two addresses is two rows under one id.
-ownCustomers.push({ ...ownCustomers[0]!, email: 'li.na.private@163.com' });
-const publicCustomers = contactsOf(6, 82000, 'customer', 'pool');
-const ownSuppliers = contactsOf(9, 83000, 'supplier', 'vendor');
-const publicSuppliers = contactsOf(4, 84000, 'supplier', 'openvendor');
+function supplierHits(request: Request, session: ServiceSession, box: 0 | 1): Hit[] {
+  if (!holdsRight(session, supplierListRight[box])) return [];
+  const inEnglish = english(request);
+  return sampleSupplierRecords()
+    .filter((supplier) =>
+      box === 0
+        ? ownSupplierOf(supplier, session)
+        : supplier.box === 1 && ofCallersCompany(supplier, session),
+    )
+    .flatMap((supplier) =>
+      supplier.contacts
+        .filter((contact) => contact.flag === 1)
+        .flatMap((contact) =>
+          [contact.email, contact.secondEmail ?? '']
+            .filter((email) => email !== '')
+            .map((email) => ({
+              id: exactInteger(contact.id),
+              contactName: contact.name,
+              supplierName: supplier.name ?? '',
+              supplierType: typeName(supplierTypes, supplier.typeId, inEnglish),
+              email,
+              salesName: staffName(supplier.ownerId) ?? '',
+              operatorId: supplier.ownerId,
+              company: supplier.name ?? '',
+            })),
+        ),
+    );
+}
 
 const matches = (hit: Hit, key: string) =>
-  key === '' ||
-  [hit.contactName, hit.email, hit['customerName'], hit['supplierName']].some((value) =>
-    String(value ?? '')
-      .toLowerCase()
-      .includes(key),
-  );
+  key === '' || [hit.contactName, hit.email, hit.company].some((value) => value.toLowerCase().includes(key));
 
-function search(request: Request, sampleRows: readonly Hit[]): Response {
+function search(request: Request, hits: (request: Request, session: ServiceSession) => Hit[]): Response {
   const session = requireSession(request);
   if (session instanceof Response) return session;
-  // The sample contacts are the demo company's customers' and suppliers'.
-  const rows = companyOf(session) === demoCompanyId ? sampleRows : [];
   const query = queryParams(request);
   const key = (query.one('key') ?? '').trim().toLowerCase();
   const size = Number(query.one('size') ?? 50) || 50;
   const num = Number(query.one('num') ?? 1) || 1;
-  const found = rows.filter((hit) => matches(hit, key));
-  return HttpResponse.json({
+  const found = hits(request, session)
+    .filter((hit) => matches(hit, key))
+    .map(({ company: _company, ...row }) => row);
+  return exactJson({
     code: 0,
     errMsg: '',
     success: true,
@@ -87,10 +107,16 @@ function search(request: Request, sampleRows: readonly Hit[]): Response {
 }
 
 export const mailContactSearchHandlers: RequestHandler[] = [
-  appGet('emailWrite/searchCustomerContact', ({ request }) => search(request, ownCustomers)),
-  appGet('emailWrite/searchHighSeasCustomerContact', ({ request }) => search(request, publicCustomers)),
+  appGet('emailWrite/searchCustomerContact', ({ request }) =>
+    search(request, (asked, session) => customerHits(asked, session, 0)),
+  ),
+  appGet('emailWrite/searchHighSeasCustomerContact', ({ request }) =>
+    search(request, (asked, session) => customerHits(asked, session, 1)),
+  ),
   appGet('emailWrite/searchSupplierContact', ({ request }) =>
-    search(request, queryParams(request).one('searchRange') === '1' ? publicSuppliers : ownSuppliers),
+    search(request, (asked, session) =>
+      supplierHits(asked, session, queryParams(request).one('searchRange') === '1' ? 1 : 0),
+    ),
   ),
   appGet('emailWrite/inners', ({ request }) => {
     const session = requireSession(request);

@@ -215,15 +215,16 @@ it("offers none of a demo customer's opportunities", async () => {
   expect(JSON.parse((await read('basic', path)).text)).toMatchObject({ code: 0, data: [] });
 });
 
-// The compose page's contact searches and the colleagues' boxes hold the demo company's people.
+// The compose page's contact searches offer the small company its own customers' contacts only (its
+// pool and suppliers are empty), and the colleagues' boxes none of demo's.
 it.each([
-  'emailWrite/searchCustomerContact?num=1&size=20',
-  'emailWrite/searchHighSeasCustomerContact?num=1&size=20',
-  'emailWrite/searchSupplierContact?num=1&size=20',
-  'email/inner/boxs',
-])("offers none of the demo company's people in %s", async (path) => {
+  ['emailWrite/searchCustomerContact?num=1&size=20', ['lena@example.com', 'tom@example.com']],
+  ['emailWrite/searchHighSeasCustomerContact?num=1&size=20', []],
+  ['emailWrite/searchSupplierContact?num=1&size=20', []],
+  ['email/inner/boxs', []],
+])("offers none of the demo company's people in %s", async (path, basicOwn) => {
   const rows = async (loginName: string) =>
-    (JSON.parse((await read(loginName, path)).text) as { data: unknown[] }).data;
+    (JSON.parse((await read(loginName, path)).text) as { data: { email?: string }[] }).data;
   expect(await rows('demo')).not.toEqual([]);
-  expect(await rows('basic')).toEqual([]);
+  expect((await rows('basic')).map((row) => row.email)).toEqual(basicOwn);
 });

@@ -317,18 +317,18 @@ describe('MailComposePage contact picker', () => {
   it('names in one warning the picked addresses the row holds already', async () => {
     open();
     const to = await screen.findByLabelText('收件人', { selector: 'input' });
-    await userEvent.type(to, 'li.na.private@163.com');
+    await userEvent.type(to, 'elena3@contosopacific.com');
     await userEvent.click(screen.getByLabelText('主题', { selector: 'input' }));
     await userEvent.click(screen.getByRole('button', { name: '添加联系人 收件人' }));
     await userEvent.click(await screen.findByText('搜索客户'));
     const picker = await screen.findByRole('dialog', { name: '客户名称、联系人或邮箱' });
-    await userEvent.type(within(picker).getByRole('searchbox'), 'Li Na 1{Enter}');
+    await userEvent.type(within(picker).getByRole('searchbox'), 'Contoso Pacific Trading{Enter}');
     const rows = await within(picker).findAllByRole('checkbox');
     expect(rows.length).toBeGreaterThan(1);
     for (const row of rows) await userEvent.click(row);
     const warned = vi.spyOn(toast, 'showWarningToast');
     await userEvent.click(within(picker).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(warned).toHaveBeenCalledWith('以下邮箱已存在：\nli.na.private@163.com'));
+    await waitFor(() => expect(warned).toHaveBeenCalledWith('以下邮箱已存在：\nelena3@contosopacific.com'));
     expect(warned).toHaveBeenCalledTimes(1);
     warned.mockRestore();
   });

@@ -43,29 +43,32 @@ describe('RecipientPickerSheet', () => {
   it('searches own and public customers, ticks in both tabs and answers own then public in tick order', async () => {
     const close = open(0, true);
     expect(screen.getByText('输入关键词查找联系人')).toBeInTheDocument();
-    await search('Pacific');
+    await search('Northwind Pacific');
     await screen.findByRole('tab', { name: /客户 \d+/ });
     expect(pathsOf('emailWrite/searchCustomerContact')[0]?.query).toEqual({
-      key: 'Pacific',
+      key: 'Northwind Pacific',
       paging: 'true',
       size: '50',
       num: '1',
     });
     expect(pathsOf('emailWrite/searchHighSeasCustomerContact')).toHaveLength(1);
-    await userEvent.click(await row('buyer8@'));
-    await userEvent.click(await row('buyer3@'));
+    await userEvent.click(await row('elena2@northwindpacific'));
+    await userEvent.click(await row('maria1@northwindpacific'));
     expect(screen.getByText('已选择2项')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('tab', { name: /公海 \d+/ }));
     await userEvent.click(await screen.findByRole('button', { name: '全选' }));
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     const picked = close.mock.calls[0]?.[0] as { email: string }[];
     expect(picked.map((contact) => contact.email)).toEqual([
-      'buyer8@pacific-pack.com',
-      'buyer3@pacific-pack.com',
-      'pool3@pacific-pack.com',
+      'elena2@northwindpacific.com',
+      'maria1@northwindpacific.com',
+      // The pool's three contacts of Northwind Pacific Shoji K.K.
+      'anna0@northwindpacific.com',
+      'david1@northwindpacific.com',
+      'contact2@northwindpacific.com',
     ]);
     expect(recipientPickerHistoryKey(0)).toBe(`${userSession.userId}_mail_select_customer_0`);
-    expect(loadSearchHistory(recipientPickerHistoryKey(0), 5)).toEqual(['Pacific']);
+    expect(loadSearchHistory(recipientPickerHistoryKey(0), 5)).toEqual(['Northwind Pacific']);
   });
 
   it('asks for the next 50 at the end of a full page, lists a repeated row once and stops at a short page', async () => {
@@ -92,7 +95,7 @@ describe('RecipientPickerSheet', () => {
 
   it('asks suppliers twice: own (searchRange 0) and public (1)', async () => {
     open(1, true);
-    await search('vendor');
+    await search('pacific-pack.com');
     await waitFor(() => expect(pathsOf('emailWrite/searchSupplierContact')).toHaveLength(2));
     expect(pathsOf('emailWrite/searchSupplierContact').map((entry) => entry.query['searchRange'])).toEqual([
       '0',
@@ -116,15 +119,15 @@ describe('RecipientPickerSheet', () => {
     async (name, answer, text) => {
       const loginPage = watchLoginPage();
       const close = open(0, false);
-      await search('Licht');
-      await userEvent.click(await screen.findByRole('checkbox', { name: /buyer5@/ }));
+      await search('Müller Pacific');
+      await userEvent.click(await screen.findByRole('checkbox', { name: /carla0@mllerpacific/ }));
       const served = failOnce(server, 'emailWrite/searchCustomerContact', answer);
       await search('Northwind');
       await waitFor(() => expect(served()).toBe(true));
       await expectFailureTold(name, text, loginPage);
       await userEvent.click(await screen.findByRole('button', { name: '确定' }));
       expect((close.mock.calls[0]?.[0] as { email: string }[]).map((contact) => contact.email)).toEqual([
-        'buyer5@licht-gmbh.de',
+        'carla0@mllerpacific.com',
       ]);
     },
   );
@@ -134,11 +137,11 @@ describe('RecipientPickerSheet loads', () => {
   it('a failed first search shows the error view, and its retry searches again', async () => {
     open(0, false);
     const served = failOnce(server, 'emailWrite/searchCustomerContact', answerFailures[0][1]);
-    await search('Licht');
+    await search('Müller Pacific');
     await waitFor(() => expect(served()).toBe(true));
     await userEvent.click(await screen.findByRole('button', { name: '点击刷新' }));
-    expect(await screen.findByRole('checkbox', { name: /buyer5@/ })).toBeInTheDocument();
-    expect(pathsOf('emailWrite/searchCustomerContact').at(-1)?.query['key']).toBe('Licht');
+    expect(await screen.findByRole('checkbox', { name: /carla0@mllerpacific/ })).toBeInTheDocument();
+    expect(pathsOf('emailWrite/searchCustomerContact').at(-1)?.query['key']).toBe('Müller Pacific');
   });
 
   it('an overtaken search never replaces the rows of the newer one', async () => {
@@ -147,19 +150,21 @@ describe('RecipientPickerSheet loads', () => {
     const held = new Promise<void>((resolve) => (release = resolve));
     server.use(
       http.get('*/emailWrite/searchCustomerContact', async ({ request }) => {
-        if (new URL(request.url).searchParams.get('key') === 'Pacific') await held;
+        if (new URL(request.url).searchParams.get('key') === 'Northwind Pacific') await held;
       }),
     );
-    await search('Pacific');
-    await search('Licht');
-    expect(await screen.findByRole('checkbox', { name: /buyer5@/ })).toBeInTheDocument();
+    await search('Northwind Pacific');
+    await search('Müller Pacific');
+    expect(await screen.findByRole('checkbox', { name: /carla0@mllerpacific/ })).toBeInTheDocument();
     release();
     await waitFor(() =>
       expect(
-        pathsOf('emailWrite/searchCustomerContact').some((entry) => entry.query['key'] === 'Pacific'),
+        pathsOf('emailWrite/searchCustomerContact').some(
+          (entry) => entry.query['key'] === 'Northwind Pacific',
+        ),
       ).toBe(true),
     );
     await act(() => Promise.resolve());
-    expect(screen.queryByRole('checkbox', { name: /pacific/ })).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: /northwind/i })).toBeNull();
   });
 });
