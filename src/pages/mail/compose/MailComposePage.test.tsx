@@ -20,6 +20,7 @@ import type { OperatorPickerResult } from '@/pickers/OperatorPickerSheet';
 import { showOperatorPicker } from '@/pickers/showOperatorPicker';
 import type { RichTextEditorProps } from '@/ui/editor/RichTextEditor';
 import { expectFailureTold } from '@/test/failureTold';
+import { toastsTold } from '@/test/shownToast';
 import { failOnce, failureRows, holdUnanswered, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -536,6 +537,9 @@ const answerOf = (name: string) => failureRows().find(([row]) => row === name)![
 const heldMails = (subject: string) =>
   mailsOf({ ownerId: 20001, own: true }).filter((mail) => mail.subject === subject);
 
+// A refusal of the service is told as a failed send after the request layer's words.
+const refusalRows: readonly string[] = ['code -1 with errMsg', 'code -1 without errMsg'];
+
 describe('MailComposePage send failures', () => {
   it.each(failureRows())(
     '%s: tells the request layer text, keeps the mail and sends once on the next tap',
@@ -545,7 +549,12 @@ describe('MailComposePage send failures', () => {
       const served = failOnce(server, 'saveEmailAndSentApp', answer);
       await userEvent.click(screen.getByRole('button', { name: '发送' }));
       await waitFor(() => expect(served()).toBe(true));
-      await expectFailureTold(name, lostAnswerRows.includes(name) ? notStored : text, navigator.pushNamed);
+      const told = lostAnswerRows.includes(name)
+        ? notStored
+        : refusalRows.includes(name)
+          ? `发送失败! ${text}`
+          : text;
+      await expectFailureTold(name, told, navigator.pushNamed);
       expect(screen.queryByText('已提交发送')).toBeNull();
       expect(navigator.pops).toBe(0);
       expect(screen.getByLabelText('主题', { selector: 'input' })).toHaveValue('失败 Failure');
@@ -557,6 +566,23 @@ describe('MailComposePage send failures', () => {
       await waitFor(() => expect(navigator.pops).toBe(1));
       const sent = mailsOf({ ownerId: 20001, own: true }).filter((mail) => mail.subject === '失败 Failure');
       expect(sent.map((mail) => mail.boxId)).toEqual([-5]);
+    },
+  );
+
+  it.each([
+    ['code -1 with errMsg', '服务繁忙，请稍候'],
+    ['code -1 without errMsg', '请求异常，请稍后重试'],
+  ] as const)(
+    'a refusal (%s) is told by the request layer, then as a failed send with its words',
+    async (name, text) => {
+      const navigator = open();
+      await fillMail('拒绝 Refused');
+      const told = toastsTold();
+      failOnce(server, 'saveEmailAndSentApp', answerOf(name));
+      await userEvent.click(screen.getByRole('button', { name: '发送' }));
+      await waitFor(() => expect(told).toEqual([text, `发送失败! \n${text}`]));
+      expect(navigator.pops).toBe(0);
+      expect(screen.getByLabelText('主题', { selector: 'input' })).toHaveValue('拒绝 Refused');
     },
   );
 

@@ -9,10 +9,15 @@ import { dismissLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { showIconToast, showToast, showWarningToast } from '@/ui/feedback/toast';
 import { sendStoring } from '@/ui/pages/sendStoring';
 
-// The request layer has told its failures; anything else is told once here.
-export function tellFailure(error: unknown, key: 'mail.send_failure' | 'common.save_failed'): void {
+// The request layer has told its failures; anything else is told once here. With `refusalsToo`, a
+// refusal of the service is told here as well, after the request layer's words.
+export function tellFailure(
+  error: unknown,
+  key: 'mail.send_failure' | 'common.save_failed',
+  refusalsToo = false,
+): void {
   dismissLoadingOverlay();
-  if (error instanceof RequestError) return;
+  if (error instanceof RequestError && !(refusalsToo && error.kind === 'service')) return;
   console.debug(`compose: ${key} (${error instanceof Error ? error.name : 'error'})`);
   void showToast(`${translateKey(key)}! \n${error instanceof Error ? error.message : String(error)}`);
 }

@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/models/json';
+import { isRequestFailure, type RequestError } from '@/net';
 import { findStoredMail, saveMailDraft, sendMail } from '@/pages/mail/compose/api';
 import { draftIdOf, readSendResult, type SendResult } from '@/pages/mail/compose/logic/composeRules';
 import { type OutgoingMail, writeOutgoingMail } from '@/pages/mail/compose/models/outgoingMail';
@@ -12,14 +13,23 @@ const sentBoxes = [MailBox.sent, MailBox.outbox, MailBox.mass, MailBox.approval]
 
 /**
  * Sends the mail; its answer, or when the answer was lost the mail found stored. Null when it did
- * not go: the request layer has told why, or the look has told that it may be sent again.
+ * not go: the request layer has told why, or the look has told that it may be sent again. A refusal
+ * of the service is thrown on, once the request layer has told it.
  */
 export async function storeSentMail(mail: OutgoingMail, since: number): Promise<SendResult | null> {
-  const got: { answer?: JsonMap; found?: string | null } = {};
+  const got: { answer?: JsonMap; found?: string | null; refusal?: RequestError } = {};
   const went = await sendStoring(
-    async (write) => void (got.answer = await sendMail(writeOutgoingMail(mail), write)),
+    async (write) => {
+      try {
+        got.answer = await sendMail(writeOutgoingMail(mail), write);
+      } catch (error) {
+        if (isRequestFailure(error, 'service')) got.refusal = error;
+        throw error;
+      }
+    },
     async () => (got.found = await findStoredMail(mail, sentBoxes, since)) !== null,
   );
+  if (got.refusal) throw got.refusal;
   if (went === 'failed') return null;
   if (got.answer) return readSendResult(got.answer);
   return { id: got.found ?? null, type: null, auditRuleId: null, message: null };

@@ -198,7 +198,7 @@ export function useComposeSend(host: ComposeSendHost) {
       );
       page.close();
     } catch (error) {
-      tellFailure(error, 'mail.send_failure');
+      tellFailure(error, 'mail.send_failure', true);
     } finally {
       setBusy(null);
     }
