@@ -119,6 +119,30 @@ function withoutCompressionLibraryAddress(): Plugin {
   };
 }
 
+// antd-mobile's render hook falls back to rc-util's render (with Babel's async runtime, 4 KB gzip on
+// the first screen), which React 19 cannot run: main.tsx sets the app's render before anything
+// draws, so the hook keeps only the render it is given.
+function renderHookWithoutFallback(): Plugin {
+  const hook = /[\\/]node_modules[\\/]antd-mobile[\\/]es[\\/]utils[\\/]unstable-render\.js$/;
+  return {
+    name: 'render-hook-without-fallback',
+    enforce: 'pre',
+    transform(_code, id) {
+      if (!hook.test(id)) return null;
+      const code = [
+        'let unstableRender = () => {',
+        "  throw new Error('antd-mobile draws through unstableSetRender, which was not called');",
+        '};',
+        'export function unstableSetRender(render) {',
+        '  if (render) unstableRender = render;',
+        '  return unstableRender;',
+        '}',
+      ].join('\n');
+      return { code, map: null };
+    },
+  };
+}
+
 // The app build's log level, which vite-plugin-pwa does not hand to its worker build, and its folder.
 let appLogLevel: LogLevel | undefined;
 let appOutDir = 'dist';
@@ -288,7 +312,7 @@ async function startupModules(): Promise<{
     configFile: false,
     root,
     logLevel: 'silent',
-    plugins: [react(), firstScreenTexts(root)],
+    plugins: [react(), firstScreenTexts(root), renderHookWithoutFallback()],
     resolve: { alias },
     build: {
       target: 'es2022',
@@ -376,6 +400,7 @@ export default defineConfig({
     editorPageScript(),
     hostHeaders(),
     withoutCompressionLibraryAddress(),
+    renderHookWithoutFallback(),
     chunkModules(),
     signedInChunks(),
     eagerDetailPages(),
