@@ -290,9 +290,8 @@ const laterLoads = [
     modules: [
       'src/app/push/index.ts',
       'src/app/share/index.ts',
-      'src/pickers/documentFilter/installConditionOptions.ts',
+      'src/app/installConditionOptions.ts',
       'src/pages/mail/mailSettings.ts',
-      'src/ui/sharedModels.ts',
     ],
   },
 ];
@@ -344,6 +343,9 @@ async function startupModules(): Promise<{
   };
   const holding = (keys: string[]) => {
     const ids = keys.map((key) => join(root, key));
+    // A module moved or renamed would leave its load in the pages' shared chunk without a word.
+    const missing = keys.filter((key) => !chunks.some((chunk) => join(root, key) in chunk.modules));
+    if (missing.length > 0) throw new Error(`vite.config.ts: no chunk holds ${missing.join(', ')}`);
     return chunks.filter((chunk) => ids.some((id) => id in chunk.modules));
   };
   return {
