@@ -38,21 +38,32 @@ const lost = () => new RequestError('服务器连接错误', 'httpStatus', { sta
 const dropped = () => new RequestError('网络异常', 'network', { networkKind: 'unknown' });
 
 describe('the save-time checks', () => {
-  it('sends every check before any answer has come', async () => {
+  it('asks one check at a time, in their order, and stops at the first repeat', async () => {
     const answers: (() => void)[] = [];
-    const request = vi.fn(() => new Promise<void>((resolve) => answers.push(resolve)));
-    const run = runSaveChecks(checksOf({ name: 'A', code: 'B', webSite: 'c.cn' }, request), vi.fn());
-    await vi.waitFor(() => expect(request).toHaveBeenCalledTimes(3));
-    answers.forEach((answer) => answer());
-    expect(await run).toBe(true);
+    const request = vi.fn(
+      (query: { key?: unknown }) =>
+        new Promise<void>((resolve, reject) =>
+          answers.push(() => (query.key === 'B' ? reject(repeat()) : resolve())),
+        ),
+    );
+    const tell = vi.fn();
+    const run = runSaveChecks(checksOf({ name: 'A', code: 'B', webSite: 'c.cn' }, request), tell);
+    await vi.waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+    answers[0]!();
+    await vi.waitFor(() => expect(request).toHaveBeenCalledTimes(2));
+    expect(request.mock.calls.map(([query]) => query.key)).toEqual(['A', 'B']);
+    answers[1]!();
+    expect(await run).toBe(false);
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(tell).toHaveBeenCalledWith({ text: '已存在' });
   });
 
   it.each([
     ['a 500 once, then passed', [lost()], true, 3, []],
     ['a dropped connection once, then passed', [dropped()], true, 3, []],
-    ['a 500 twice', [lost(), lost()], false, 3, []],
-    ['a repeat', [repeat()], false, 2, ['已存在']],
-    ['a lost answer, then a repeat', [lost(), repeat()], false, 3, []],
+    ['a 500 twice', [lost(), lost()], false, 2, []],
+    ['a repeat', [repeat()], false, 1, ['已存在']],
+    ['a lost answer, then a repeat', [lost(), repeat()], false, 2, []],
   ])('%s', async (_case, failures, passes, requests, told) => {
     const queue = [...failures];
     const quietFailures: boolean[] = [];

@@ -6,6 +6,8 @@ import { validateMailAddressList, validateWebsite } from '@/models/validators';
 import { asText, type CustomColumn, findColumnByName } from '@/forms/customColumn';
 import { customFieldValue } from '@/forms/fieldRows';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
+import { numberedOnSave } from '@/forms/autoNumber';
+import { formRowHeight } from '@/forms/recordForm/recordFields';
 
 /** The extra parameters a check sends, in the order they are sent. */
 export type CheckExtra = 'customerId' | 'supplierId' | 'contactId' | 'customerTypeId';
@@ -136,13 +138,12 @@ export type SaveCheck = {
 };
 
 /**
- * The save-time checks of the fields with a value: the formats and phone rules in order (the first
- * wrong format goes to `tell` and stops), then every service check at once. Only a repeat stops the
- * save; a check whose answer was lost is asked once more before it counts as failed. A refused request
- * has told the user itself.
+ * The save-time checks of the fields with a value, one after another in their order: a wrong format
+ * is told and stops, a phone without its number is skipped, and each service check is awaited before
+ * the next field is looked at. A repeat stops the save; a check whose answer was lost is asked once
+ * more before it counts as failed. A refused request has told the user itself.
  */
 export async function runSaveChecks(checks: readonly SaveCheck[], tell: NoticeSink): Promise<boolean> {
-  const asks: { request: CheckContext['request']; query: JsonMap; told: NoticeSink }[] = [];
   for (const { column, rule, context, reveal } of checks) {
     const value = asText(customFieldValue(column));
     // An area code alone (a region's pick writes one into every empty phone) is no number to repeat.
@@ -160,14 +161,10 @@ export async function runSaveChecks(checks: readonly SaveCheck[], tell: NoticeSi
       return false;
     }
     if (save.phoneRule && !phoneRuleHolds(value)) continue;
-    asks.push({
-      request: context.request,
-      query: checkParameters(value, rule.type, save.extras, context),
-      told,
-    });
+    const query = checkParameters(value, rule.type, save.extras, context);
+    if (!(await askCheck(context.request, query, told))) return false;
   }
-  const passed = await Promise.all(asks.map(({ request, query, told }) => askCheck(request, query, told)));
-  return passed.every(Boolean);
+  return true;
 }
 
 /**
@@ -202,6 +199,41 @@ async function askCheck(
     if (when === 'exit' && !outcomeUnknown(error)) told(error);
     return false;
   }
+}
+
+/** How a field-by-field walk tells a missing required field. */
+export type RequiredStep = {
+  /** Whether a required value counts as missing: empty, or also blanks only. */
+  missing: (value: unknown) => boolean;
+  /** Brings the form into view before the text is told (the tab it stands on). */
+  reveal?: () => void;
+  /** Scrolls to the field, 48 per row before it. */
+  scroll?: (top: number) => void;
+};
+
+/**
+ * A form field by field: a required field that is missing is told and stops, else that field's check
+ * runs and is awaited before the next field is looked at; the first failure answers false.
+ */
+export async function checkFieldsInOrder(
+  form: CustomFieldForm,
+  rules: readonly CheckRule[],
+  context: CheckContext,
+  tell: NoticeSink,
+  required: RequiredStep,
+): Promise<boolean> {
+  for (const [position, column] of form.columns.entries()) {
+    if (column.isRequired && !numberedOnSave(column) && required.missing(customFieldValue(column))) {
+      required.reveal?.();
+      tell({ text: translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']) });
+      required.scroll?.(formRowHeight * position);
+      return false;
+    }
+    const rule = ruleFor(rules, column);
+    if (rule && !(await runSaveChecks([{ column, rule, context, reveal: required.reveal }], tell)))
+      return false;
+  }
+  return true;
 }
 
 /** The save-time check of one field with a value (see `runSaveChecks`). */

@@ -13,6 +13,7 @@ import {
   expandContactBlock,
 } from '@/forms/recordForm/contactBlocks';
 import { checkRule } from '@/forms/recordForm/fieldChecks';
+import { RequestError } from '@/net';
 import {
   checkContactFormFields,
   checkRequiredRecordFields,
@@ -153,18 +154,25 @@ describe('required fields', () => {
     expect(tell).toHaveBeenCalledTimes(1);
   });
 
-  it("stops a contact's save at its first missing field, else runs its checks", async () => {
-    const request = vi.fn(async () => ({}));
+  it("walks a contact's page field by field: a field's check before the next field's required test", async () => {
     const rules = [checkRule('Filled', 3, { extras: [] })];
     const tell = vi.fn();
     const scroll = vi.fn();
+    // The filled field stands above the blank one: its repeat is told, the blank one is not looked at.
+    const refused = vi.fn(async () => Promise.reject(new RequestError('已存在', 'service', { code: -1 })));
+    expect(await checkContactFormFields(await formOf(maps), rules, { request: refused }, tell, scroll)).toBe(
+      false,
+    );
+    expect(tell.mock.calls).toEqual([[{ text: '已存在' }]]);
+    expect(scroll).not.toHaveBeenCalled();
+    tell.mockClear();
+    const request = vi.fn(async () => ({}));
     expect(await checkContactFormFields(await formOf(maps), rules, { request }, tell, scroll)).toBe(false);
-    expect(tell).toHaveBeenCalledWith({ text: translateKey('dialog.please_input_sth', ['blank名']) });
+    expect(request).toHaveBeenCalledWith({ key: 'x', type: 3 }, true);
+    expect(tell.mock.calls).toEqual([[{ text: translateKey('dialog.please_input_sth', ['blank名']) }]]);
     expect(scroll).toHaveBeenCalledWith(96);
-    expect(request).not.toHaveBeenCalled();
     const complete = await formOf(maps.slice(0, 2));
     expect(await checkContactFormFields(complete, rules, { request }, tell, scroll)).toBe(true);
-    expect(request).toHaveBeenCalledWith({ key: 'x', type: 3 }, true);
     expect(recordFieldChecks(complete, rules, { request }).map((check) => check.column)).toEqual([
       complete.columns[1],
     ]);

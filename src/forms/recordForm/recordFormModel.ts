@@ -15,6 +15,7 @@ import { clearFormValues, type ContactBlockPage } from '@/forms/recordForm/conta
 import {
   type CheckContext,
   type CheckRule,
+  checkFieldsInOrder,
   ruleFor,
   runSaveChecks,
   type SaveCheck,
@@ -259,7 +260,7 @@ export const recordFieldChecks = (
     return rule ? [{ column, rule, context }] : [];
   });
 
-/** Each field under one of the rules, all service checks at once; a taken value stops. */
+/** Each field under one of the rules, one check after another; a taken value stops. */
 export const checkRecordFields = (
   form: CustomFieldForm,
   rules: readonly CheckRule[],
@@ -269,21 +270,14 @@ export const checkRecordFields = (
 
 /**
  * A single contact's page, field by field: a required field empty or blank is told and scrolled to,
- * else its check runs; the first failure answers false.
+ * else its check runs before the next field; the first failure answers false.
  */
-export async function checkContactFormFields(
+export function checkContactFormFields(
   form: CustomFieldForm,
   rules: readonly CheckRule[],
   context: CheckContext,
   tell: NoticeSink,
   scroll: (top: number) => void,
 ): Promise<boolean> {
-  for (const [position, column] of form.columns.entries()) {
-    if (column.isRequired && !numberedOnSave(column) && blankText(customFieldValue(column))) {
-      tell({ text: translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']) });
-      scroll(formRowHeight * position);
-      return false;
-    }
-  }
-  return runSaveChecks(recordFieldChecks(form, rules, context), tell);
+  return checkFieldsInOrder(form, rules, context, tell, { missing: blankText, scroll });
 }

@@ -8,10 +8,9 @@ import { asText, findColumnByName } from '@/forms/customColumn';
 import { customFieldValue, selectPickerValue } from '@/forms/fieldRows';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { watchRecordType } from '@/forms/recordCodes';
-import { numberedOnSave } from '@/forms/autoNumber';
 import { saveFormRecord } from '@/forms/saveFormRecord';
 import {
-  recordFieldChecks,
+  checkRecordFields,
   checkRequiredRecordFields,
   loadCaptureForm as loadRecordCaptureForm,
   RecordCaptureModel,
@@ -29,8 +28,8 @@ import {
   captureContactCheckRules,
   customerCheckRules,
 } from '@/pages/customer/forms/logic/fieldChecks';
-import { runSaveChecks } from '@/forms/recordForm/fieldChecks';
-import { blankText } from '@/forms/recordForm/recordFields';
+import { checkFieldsInOrder } from '@/forms/recordForm/fieldChecks';
+import { blank } from '@/forms/recordForm/recordFields';
 import { type CustomerFormRequests } from '@/pages/customer/forms/logic/formRequests';
 import { contactFieldModel, flagAsNumber, loadedContactEntry, logSaveBody } from '@/forms/recordForm/saveMap';
 
@@ -124,22 +123,15 @@ export function setUpCaptureFields(model: CaptureFormModel): void {
   stops.push(attachExitChecks(contact, captureContactCheckRules, model.checkContext, model.tell));
 }
 
+/**
+ * The company's required fields, its checks one after another, then the contact field by field (a
+ * required contact field is missing only when empty).
+ */
 export async function validateCaptureForm(model: CaptureFormModel): Promise<boolean> {
   if (!checkRequiredRecordFields(model.form, model.tell, model.scrollList)) return false;
   const context = model.checkContext;
-  for (const column of model.contact.columns) {
-    if (column.isRequired && !numberedOnSave(column) && blankText(customFieldValue(column))) {
-      model.tell({ text: translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']) });
-      return false;
-    }
-  }
-  return runSaveChecks(
-    [
-      ...recordFieldChecks(model.form, customerCheckRules, context),
-      ...recordFieldChecks(model.contact, captureContactCheckRules, context),
-    ],
-    model.tell,
-  );
+  if (!(await checkRecordFields(model.form, customerCheckRules, context, model.tell))) return false;
+  return checkFieldsInOrder(model.contact, captureContactCheckRules, context, model.tell, { missing: blank });
 }
 
 /** The capture save: the company's fields, then the new contact, then every loaded contact. */

@@ -1,5 +1,4 @@
 import type { StoredWrite } from '@/net/storedWrite';
-import { translateKey } from '@/core/i18n/translateKey';
 import { type NoticeSink } from '@/core/notice';
 import { asJsonList, isJsonMap, type JsonMap } from '@/models/json';
 import { installRegionListeners, prepareRegionColumns } from '@/forms/countryListeners';
@@ -7,10 +6,9 @@ import { asText, type CustomColumn, findColumnByName } from '@/forms/customColum
 import { customFieldValue, selectPickerValue } from '@/forms/fieldRows';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { type ContactCardEntry } from '@/forms/edit/editFormPage';
-import { numberedOnSave } from '@/forms/autoNumber';
 import { watchRecordType } from '@/forms/recordCodes';
 import {
-  recordFieldChecks,
+  checkRecordFields,
   checkRequiredRecordFields,
   loadRecordForm,
   RecordFormModel,
@@ -19,7 +17,6 @@ import {
 import { userSession } from '@/store/userSession';
 import {
   blank,
-  blankText,
   formRowHeight,
   prepareContactColumns,
   presetRecordOwner,
@@ -32,7 +29,7 @@ import {
   contactCheckRules,
   customerCheckRules,
 } from '@/pages/customer/forms/logic/fieldChecks';
-import { runSaveChecks } from '@/forms/recordForm/fieldChecks';
+import { checkFieldsInOrder } from '@/forms/recordForm/fieldChecks';
 import { type CustomerFormRequests } from '@/pages/customer/forms/logic/formRequests';
 
 export type CustomerFormArgs = { isEdit: boolean; customerId?: string };
@@ -146,31 +143,31 @@ export { blank };
 /** The customer fields' row height: a missing field is scrolled to 48 per row before it. */
 export const customerRowHeight = formRowHeight;
 
-/** Checks the whole form before a save; the first failure goes to the model's `tell` and answers false. */
+/**
+ * Checks the whole form before a save: the customer's required fields, its checks one after another,
+ * then each contact field by field (a required contact field is missing only when empty). The first
+ * failure goes to the model's `tell` and answers false.
+ */
 export async function validateCustomerForm(model: CustomerFormModel): Promise<boolean> {
   const { form } = model;
   const scroll = model.currentTab === 0 ? model.scrollRecordTab : undefined;
   if (!checkRequiredRecordFields(form, model.tell, scroll)) return false;
-  const checks = recordFieldChecks(form, customerCheckRules, model.checkContext);
+  if (!(await checkRecordFields(form, customerCheckRules, model.checkContext, model.tell))) return false;
+  // A contact's missing or wrong field is told on the contact tab, where the user can mend it.
+  const reveal = () => {
+    if (model.currentTab === 0) model.showTab(1);
+  };
   for (const entry of model.contacts) {
-    for (const column of entry.links.columns) {
-      if (column.isRequired && !numberedOnSave(column) && blankText(customFieldValue(column))) {
-        if (model.currentTab === 0) model.showTab(1);
-        model.tell({ text: translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']) });
-        return false;
-      }
-    }
-    // A contact's wrong e-mail is told on the contact tab, where the user can mend it.
-    const reveal = () => {
-      if (model.currentTab === 0) model.showTab(1);
-    };
-    checks.push(
-      ...recordFieldChecks(entry.links, contactCheckRules, model.contactContext(entry.links)).map(
-        (check) => ({ ...check, reveal }),
-      ),
-    );
+    const context = model.contactContext(entry.links);
+    if (
+      !(await checkFieldsInOrder(entry.links, contactCheckRules, context, model.tell, {
+        missing: blank,
+        reveal,
+      }))
+    )
+      return false;
   }
-  return runSaveChecks(checks, model.tell);
+  return true;
 }
 
 /** Sends the save map; a failed request rejects and the page keeps what was typed. */

@@ -191,7 +191,7 @@ describe('the capture form', () => {
   it.each([
     ['the company name', 'form', 'name', '', '请输入客户名称'],
     ['the contact name', 'contact', 'name', '', '请输入姓名'],
-    ['a contact name but blanks', 'contact', 'name', '   ', '请输入姓名'],
+    ['the company name but blanks', 'form', 'name', '   ', '请输入客户名称'],
   ] as const)('refuses a save without %s', async (_case, part, name, value, text) => {
     const tell = vi.fn();
     const model = new CaptureFormModel({ customerId: null, prefill }, customerFormRequests, tell);
@@ -524,10 +524,41 @@ describe('the customer form', () => {
     const model = new CustomerFormModel({ isEdit: false }, customerFormRequests, tell);
     await loadCustomerForm(model);
     set(model.form, 'name', 'ACME');
-    set(model.contacts[0]!.links, 'name', '  ');
+    set(model.contacts[0]!.links, 'name', '');
     await expect(validateCustomerForm(model)).resolves.toBe(false);
     expect(model.currentTab).toBe(1);
     expect(tell).toHaveBeenCalledWith({ text: '请输入姓名' });
+  });
+
+  it.each(['customer', 'capture'] as const)(
+    'lets a required contact field of blanks through the %s form, only an empty one stops',
+    async (kind) => {
+      const tell = vi.fn();
+      const model =
+        kind === 'customer'
+          ? new CustomerFormModel({ isEdit: false }, customerFormRequests, tell)
+          : new CaptureFormModel({ customerId: null, prefill }, customerFormRequests, tell);
+      const contact =
+        model instanceof CustomerFormModel ? () => model.contacts[0]!.links : () => model.contact;
+      await (model instanceof CustomerFormModel ? loadCustomerForm(model) : loadCaptureForm(model));
+      set(model.form, 'name', 'ACME 新');
+      set(contact(), 'name', '   ');
+      await expect(
+        model instanceof CustomerFormModel ? validateCustomerForm(model) : validateCaptureForm(model),
+      ).resolves.toBe(true);
+      expect(tell).not.toHaveBeenCalled();
+    },
+  );
+
+  it('tells a repeated customer name before a contact field that is missing', async () => {
+    const tell = vi.fn();
+    const model = new CustomerFormModel({ isEdit: false }, customerFormRequests, tell);
+    await loadCustomerForm(model);
+    set(model.form, 'name', firstCustomer().name);
+    set(model.contacts[0]!.links, 'name', '');
+    await expect(validateCustomerForm(model)).resolves.toBe(false);
+    expect(tell.mock.calls).toEqual([[{ text: `与客户"${firstCustomer().name}"重复` }]]);
+    expect(model.currentTab).toBe(0);
   });
 
   it.each([

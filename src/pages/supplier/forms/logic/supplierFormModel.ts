@@ -161,7 +161,7 @@ export function contactFieldChecks(
   return checks;
 }
 
-/** Step C as one run: the required fields, then the checks of the filled fields at once. */
+/** Step C as one run: the required fields, then the checks of the filled fields one after another. */
 export async function checkContactFields(...args: Parameters<typeof contactFieldChecks>): Promise<boolean> {
   const checks = contactFieldChecks(...args);
   return checks !== null && runSaveChecks(checks, args[4]);
