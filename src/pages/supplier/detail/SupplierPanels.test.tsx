@@ -300,11 +300,15 @@ describe('the supplier mails and products tabs', () => {
     renderWithKit(
       <RelatedProductsPanel ownerId={fewFiles().id} source={supplierProductSource} has={maySupplier} />,
     );
+    const englishLine = (name: string) => screen.getByText(name).nextElementSibling;
     expect(await screen.findByText('menu 0')).toBeInTheDocument();
+    // An empty English name reads "--" on the company tab, and stays empty on the personal one.
+    expect(englishLine('menu 0')).toHaveTextContent(/^--$/);
     await userEvent.click(screen.getByRole('radio', { name: '个人' }));
     expect(await screen.findByText('menu -1')).toBeInTheDocument();
     expect(menus).toEqual([0, -1]);
-    expect(screen.getByText('--')).toBeInTheDocument();
+    expect(englishLine('menu -1')).toHaveTextContent(/^$/);
+    expect(englishLine('menu -1')!.nextElementSibling).toHaveTextContent('P-1');
   });
 
   it('ignores a chip tap while a page loads', async () => {

@@ -120,7 +120,8 @@ export async function fetchSupplierProductRows(
       productType: 0,
       lines: [
         product.chineseName,
-        product.englishName === '' ? '--' : product.englishName,
+        // Only the company tab shows an empty English name as "--".
+        product.englishName === '' && menuId === 0 ? '--' : product.englishName,
         product.code,
         ...(withSpec ? [product.productSpec ?? '--'] : []),
       ],
