@@ -373,7 +373,6 @@ export type TextKey =
   | 'customer.customer_level'
   | 'customer.customer_migration'
   | 'customer.customer_source'
-  | 'customer.customer_tab'
   | 'customer.customer_type'
   | 'customer.data_filtering'
   | 'customer.de'

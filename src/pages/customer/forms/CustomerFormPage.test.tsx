@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { selectCurrentTable } from '@/core/i18n/appTexts';
 import { extraCustomerValues, setCustomerNumbering } from '@service/data/customerEditScheme';
 import { findCustomer, resetCustomers, sampleCustomers } from '@service/data/customers';
 import { openSession } from '@service/sessions';
@@ -49,6 +50,14 @@ beforeEach(() => {
 afterEach(() => resetCustomers());
 
 describe('the new-customer form', () => {
+  it('names its tabs by the customer and contact texts, in English too', async () => {
+    selectCurrentTable({ languageCode: 'en' });
+    onTestFinished(() => selectCurrentTable({ languageCode: 'zh' }));
+    renderForm({ isEdit: false });
+    await screen.findAllByLabelText('客户名称');
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['Customers', 'Contact']);
+  });
+
   it('refuses a missing name, then posts id 0 with the second contact and pops as saved', async () => {
     const sent = recordRequests();
     const pop = renderForm({ isEdit: false });

@@ -37,7 +37,7 @@ function CustomerFormTabs({ model }: { model: CustomerFormModel }) {
   return (
     <>
       <TabHeader
-        labels={[translateKey('customer.customer_tab'), translateKey('customer.contact')]}
+        labels={[translateKey('customer.customer'), translateKey('customer.contact')]}
         selectedIndex={tab}
         position={tab}
         onTap={selectTab}
