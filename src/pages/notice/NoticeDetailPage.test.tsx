@@ -1,8 +1,10 @@
+import { setCurrentLocale } from '@/core/i18n/locale';
+import { selectCurrentTable } from '@/core/i18n/appTexts';
 import { setAppNavigator } from '@/core/appNavigator';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { allNotices, resetNotices } from '@service/data/notices';
 import { resetSessions } from '@service/sessions';
 import { NoticeDetailPage } from '@/pages/notice/NoticeDetailPage';
@@ -226,6 +228,26 @@ describe('the notice content', () => {
       .parseFromString(container.querySelector('iframe')!.getAttribute('srcdoc') ?? '', 'text/html')
       .body.textContent?.trim();
     expect(body).toBe('--');
+  });
+});
+
+describe('the attachment line', () => {
+  it.each([
+    ['zh', '共2个附件'],
+    ['en', 'Attachments: 2'],
+  ] as const)('counts the files in %s as "%s"', async (languageCode, told) => {
+    const notice = allNotices().find((entry) => entry.files.length === 2)!;
+    setCurrentLocale({ languageCode });
+    selectCurrentTable({ languageCode });
+    onTestFinished(() => {
+      setCurrentLocale(null);
+      selectCurrentTable({ languageCode: 'zh' });
+    });
+    renderPage(<NoticeDetailPage />, {
+      args: { noticeId: notice.id, readId: notice.readId, operatorId: demoId },
+      routeName: '/notice/detail',
+    });
+    expect(await screen.findByText(told)).toBeInTheDocument();
   });
 });
 

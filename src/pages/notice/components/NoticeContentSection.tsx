@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { translateKey, translatePlural } from '@/core/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import type { Navigator } from '@/core/navigator';
 import { useNavigator } from '@/core/pageContext';
 import { attachmentOpenRequest, fillAttachmentRecord } from '@/models/attachmentFile';
@@ -62,7 +62,7 @@ export function NoticeContentSection({ detail, scroller }: NoticeContentSectionP
       {attachments.length > 0 && (
         <div className={styles.attachmentLine}>
           <img src={assetUrl('assets/images/common/file_icon.png')} width={18} height={18} alt="" />
-          <span>{translatePlural('follow.attachment_count', attachments.length)}</span>
+          <span>{translateKey('follow.statistical_attachment_number', [String(attachments.length)])}</span>
           <button type="button" className={styles.link} onClick={checkAttachments}>
             {translateKey('follow.check_attachment')}
           </button>
