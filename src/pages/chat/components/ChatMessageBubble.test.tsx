@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { trackedChatLine } from '@service/data/trackedContent';
-import { ChatMessageContent } from '@/pages/chat/components/ChatMessageBubble';
+import { ChatMessageBubble, ChatMessageContent } from '@/pages/chat/components/ChatMessageBubble';
 import { openChatLink } from '@/pages/chat/components/openChatLink';
 import { createMemoryLinks, setLinks } from '@/platform/links';
 import type * as files from '@/ui/files';
@@ -16,6 +16,22 @@ vi.mock('@/ui/files', async (importOriginal) => ({
 afterEach(() => {
   setLinks(null);
   vi.restoreAllMocks();
+});
+
+describe('the time line over a bubble', () => {
+  // The runs keep the company's clock, Asia/Shanghai.
+  it.each([
+    ['an afternoon moment on the 12-hour clock', '1700033400', 'Li', 'Li 03:30'],
+    ['a morning moment', '1700000000', 'Li', 'Li 06:13'],
+    ['the epoch start', '0', undefined, '08:00'],
+    ['a time that is no number', 'abc', 'Li', 'Li '],
+    ['no name and no time', undefined, undefined, ''],
+  ])('%s: the line shows the sender and the clock time', (_name, createdAt, senderName, line) => {
+    const { container } = render(
+      <ChatMessageBubble message={{ createdAt, senderName, message: 'hi', side: 2 }} side="start" />,
+    );
+    expect(container.querySelector('[class*="timeLine"]')?.textContent).toBe(line);
+  });
 });
 
 describe("a visitor's line", () => {

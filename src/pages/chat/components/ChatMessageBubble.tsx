@@ -9,10 +9,10 @@ import { useRemoteContentConsent } from '@/ui/html/useRemoteContentConsent';
 import { openChatLink } from '@/pages/chat/components/openChatLink';
 import styles from './chat.module.css';
 
-/** "HH:mm" of a moment in epoch seconds given as text; "" when it is not a whole number. */
+/** "hh:mm" (the 12-hour clock) of a moment in epoch seconds given as text; "" when it is not a whole number. */
 export function formatClockTime(seconds: string | undefined): string {
   const value = seconds === undefined || !/^\s*-?\d+\s*$/.test(seconds) ? undefined : intFromText(seconds);
-  return value === undefined ? '' : dayjs(value * 1000).format('HH:mm');
+  return value === undefined ? '' : dayjs(value * 1000).format('hh:mm');
 }
 
 // The bubble draws the box; the frame's document brings no margin of its own.
