@@ -7,7 +7,7 @@ import type { RequestOptions } from '@/net/requestOptions';
 import { RequestError } from '@/net/requestError';
 import { raiseRequestEvent } from '@/net/requestEvents';
 import type { ListPageResult } from '@/net/listPage';
-import { createPagingTotals } from '@/net/pagingTotals';
+import { createPagingTotals, type PagingTotals } from '@/net/pagingTotals';
 
 export type ListPageOptions<E = never> = Omit<RequestOptions, 'data' | 'pagingTotals' | 'carries'> & {
   /** A page answer always holds its rows, empty or not: code 0 without data is no page. */
@@ -28,6 +28,11 @@ export type ListPageOptions<E = never> = Omit<RequestOptions, 'data' | 'pagingTo
    * the list's own rule says so. Any other "data" that is no map still fails.
    */
   endsWithoutData?: boolean;
+  /**
+   * The totals of the page before, which a key the answer lacks keeps (a fresh start, both 0,
+   * otherwise).
+   */
+  totalsBefore?: PagingTotals;
 };
 
 // What the envelope wrapped is neither a map nor a list: no page.
@@ -57,10 +62,11 @@ export async function fetchListPage<T, E = never>(
     strictRows = false,
     readExtra,
     endsWithoutData = false,
+    totalsBefore,
     ...options
   }: ListPageOptions<E>,
 ): Promise<ListPageResult<T> & { data: JsonMap; extra?: E; dataAbsent?: true }> {
-  const totals = createPagingTotals();
+  const totals = totalsBefore ? { ...totalsBefore } : createPagingTotals();
   const data = await executeRequest(path, method, {
     ...options,
     carries: endsWithoutData ? 'nothing' : options.carries,

@@ -33,6 +33,11 @@ export type RequestOptions = {
   stores?: StoredWrite;
   /** Code -101 is a failure like any other code, unless the caller handles it. */
   handlesCaptchaDemand?: false;
+  /**
+   * A "totalRecords" of a code-0 answer that is no integer fails the answer as `format`, for the lists
+   * whose own rule says so (read as 0 otherwise).
+   */
+  integerTotals?: true;
   /** The text of a refusal that comes without the service's "errMsg" (the layer's own text otherwise). */
   failureText?: string;
   /**

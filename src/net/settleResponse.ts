@@ -18,7 +18,13 @@ import {
 export type AnyRequestOptions = RequestOptions | CaptchaDemandOptions;
 type SettleOptions = Pick<
   AnyRequestOptions,
-  'pagingTotals' | 'showError' | 'handlesCaptchaDemand' | 'failureText' | 'carries' | 'emptyWithoutData'
+  | 'pagingTotals'
+  | 'showError'
+  | 'handlesCaptchaDemand'
+  | 'failureText'
+  | 'carries'
+  | 'emptyWithoutData'
+  | 'integerTotals'
 >;
 
 /**
@@ -45,6 +51,7 @@ export function settleResponse(
     failureText: refusalText,
     carries,
     emptyWithoutData = false,
+    integerTotals,
   }: SettleOptions,
 ): CaptchaDemandResult {
   if (response.status !== 200) throw statusFailure(response.status, response.data);
@@ -69,6 +76,10 @@ export function settleResponse(
     const withoutData = body['data'] === undefined || body['data'] === null;
     if (!carriesSuccess(body['data'], carries) && !(emptyWithoutData && withoutData)) {
       void writeLocalLog(`Answer of ${path} lacks its ${carries}`);
+      throw formatFailure();
+    }
+    if (integerTotals && Object.hasOwn(body, 'totalRecords') && !Number.isInteger(body['totalRecords'])) {
+      void writeLocalLog(`Answer of ${path} has a total that is no integer`);
       throw formatFailure();
     }
     if (errMsg !== '' && showError) raiseRequestEvent({ kind: 'notice', path, text: errMsg });

@@ -463,7 +463,7 @@ describe('the duplicate check tabs', () => {
 });
 
 describe('the uncontacted pages', () => {
-  const rowsOnce = (count: number, totalRecords?: number) =>
+  const rowsOnce = (count: number, totalRecords?: unknown) =>
     server.use(
       http.post(
         `*/rapi/appv2/${uncontactedListPath}`,
@@ -529,6 +529,30 @@ describe('the uncontacted pages', () => {
     const third = await fetchUncontactedCustomerPage(uncontactedListPath, filter, { cursor: second.next });
     expect(third.next).toEqual({ num: 4, totalRecords: 45 });
     expect(third.totals.totalRecords).toBe(45);
+  });
+
+  it('takes a total of 0 as the total, after a page that gave another', async () => {
+    const filter = { sortKey: undefined, descending: true, typeId: undefined, operatorId: undefined };
+    rowsOnce(0, 0);
+    const page = await fetchUncontactedCustomerPage(uncontactedListPath, filter, {
+      cursor: { num: 3, totalRecords: 45 },
+    });
+    expect(page.next).toEqual({ num: 4, totalRecords: 0 });
+    expect(page.totals.totalRecords).toBe(0);
+  });
+
+  it.each([
+    ['a text', '45'],
+    ['a fraction', 4.5],
+    ['null', null],
+  ])('fails an answer whose total is %s, the cursor as it was', async (_, total) => {
+    const filter = { sortKey: undefined, descending: true, typeId: undefined, operatorId: undefined };
+    rowsOnce(20, total);
+    const cursor = { num: 2, totalRecords: 45 };
+    await expect(fetchUncontactedCustomerPage(uncontactedListPath, filter, { cursor })).rejects.toMatchObject(
+      { kind: 'format' },
+    );
+    expect(cursor).toEqual({ num: 2, totalRecords: 45 });
   });
 });
 

@@ -231,6 +231,8 @@ export type UncontactedQuery = {
 export type UncontactedCursor = { num: number; totalRecords: number | undefined };
 
 const uncontactedPageSize = 20;
+// No answer has given a total yet.
+const noTotalYet = -1;
 
 /**
  * One page of an uncontacted list, from the cursor of the page before (page 1 without one). An
@@ -244,7 +246,9 @@ export async function fetchUncontactedCustomerPage(
 ): Promise<{ rows: CustomerListItem[]; totals: PagingTotals; next: UncontactedCursor }> {
   const num = cursor?.num ?? 1;
   console.debug(`sortColumn: ${query.sortKey ?? ''}-sortType: ${query.descending}`);
-  // An answer without "data" ends the list and leaves the page number where it was.
+  // An answer without "data" ends the list and leaves the page number where it was. A "totalRecords"
+  // is the total, 0 included; an answer without one keeps the total before, one that is no integer fails.
+  const before = cursor?.totalRecords ?? noTotalYet;
   const { rows, totals, dataAbsent } = await fetchListPage(
     path,
     {
@@ -258,9 +262,17 @@ export async function fetchUncontactedCustomerPage(
       followUpTimeVal: followUpTimeValue(path),
     },
     readCustomerListItem,
-    { rowsKey: 'values', cancelHandle, carries: 'rows', endsWithoutData: true, strictRows: true },
+    {
+      rowsKey: 'values',
+      cancelHandle,
+      carries: 'rows',
+      endsWithoutData: true,
+      strictRows: true,
+      integerTotals: true,
+      totalsBefore: { totalRecords: before, totalPage: 0 },
+    },
   );
-  const totalRecords = totals.totalRecords > 0 ? totals.totalRecords : cursor?.totalRecords;
+  const totalRecords = totals.totalRecords === noTotalYet ? undefined : totals.totalRecords;
   return {
     rows,
     totals: { ...totals, totalRecords: totalRecords ?? 0 },
