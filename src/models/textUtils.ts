@@ -73,6 +73,12 @@ export function textOrPlaceholder(
   return truncate ? truncateWithEllipsis(text, limit) : text;
 }
 
+/** A label row's text: the label, the full-width colon and the value, in every language. */
+export function labelValueText(label: string, value: string | number): string {
+  // eslint-disable-next-line texts/no-han-text -- the rows' own full-width colon
+  return `${label}：${value}`;
+}
+
 /** A nested text of a record, or "" when absent. */
 export function textOrEmpty(value: string | null | undefined): string {
   return value ?? '';

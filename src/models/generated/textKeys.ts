@@ -182,8 +182,6 @@ export type TextKey =
   | 'common.hours_ago'
   | 'common.input_for_search'
   | 'common.integer_required'
-  | 'common.label_lead'
-  | 'common.label_value'
   | 'common.list_separator'
   | 'common.loading'
   | 'common.logging_in'

@@ -1,3 +1,4 @@
+import { labelValueText } from '@/models/textUtils';
 import { memo, type ReactNode } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
@@ -82,15 +83,12 @@ export const DocumentCardView = memo(function DocumentCardView({
       <div className={`${styles.line} ${styles.amountLine}`}>
         {keyword === undefined ? (
           text(
-            translateKey('common.label_value', [
-              translateKey('marketing.amount'),
-              `${lines.currency} ${lines.amount}`,
-            ]),
+            labelValueText(translateKey('marketing.amount'), `${lines.currency} ${lines.amount}`),
             styles.amount,
           )
         ) : (
           <span className={styles.amount}>
-            {text(translateKey('common.label_value', [translateKey('marketing.amount'), lines.currency]), '')}
+            {text(labelValueText(translateKey('marketing.amount'), lines.currency), '')}
             {text(lines.amount, '')}
           </span>
         )}

@@ -1,3 +1,4 @@
+import { labelValueText } from '@/models/textUtils';
 import { useEffect, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { formatFileSize } from '@/models/fileSize';
@@ -77,7 +78,7 @@ export function DownloadTaskRow({ task, operations }: DownloadTaskRowProps) {
     second = (
       <div className={`${styles.line} ${styles.endAligned}`}>
         <span className={styles.ellipsis}>
-          {translateKey('common.label_value', [translateKey('mail.cause_of_failure'), task.failReason ?? ''])}
+          {labelValueText(translateKey('mail.cause_of_failure'), task.failReason ?? '')}
         </span>
       </div>
     );

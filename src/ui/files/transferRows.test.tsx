@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { selectCurrentTable } from '@/core/i18n/appTexts';
+import { setCurrentLocale } from '@/core/i18n/locale';
 import { pickedFile } from '@/models/pickedFile';
 import { type TaskOperateType, UploadTaskModel } from '@/net/uploadTask';
 import { CircleTickMark } from '@/ui/files/CircleTickMark';
@@ -94,6 +96,17 @@ describe('download task rows', () => {
     const { container } = render(<DownloadTaskRow task={failed} index={0} />);
     expect(screen.getByText('失败原因：网络异常，请刷新重试')).toBeInTheDocument();
     expect(container.querySelector('img')?.getAttribute('src')).toBe('/assets/icons/pdf.svg');
+  });
+
+  it('joins the failure reason with the full-width colon in English too', () => {
+    setCurrentLocale({ languageCode: 'en' });
+    selectCurrentTable({ languageCode: 'en' });
+    onTestFinished(() => {
+      setCurrentLocale(null);
+      selectCurrentTable({ languageCode: 'zh' });
+    });
+    render(<DownloadTaskRow task={{ ...aDownload('failed'), failReason: 'Timed out' }} index={0} />);
+    expect(screen.getByText('Reason：Timed out')).toBeInTheDocument();
   });
 
   it('redraws on a report while shown, and lets go of the task when it closes', () => {

@@ -1,3 +1,4 @@
+import { labelValueText } from '@/models/textUtils';
 import { translateKey } from '@/core/i18n/translateKey';
 import { formatDateTime } from '@/models/dateFormat';
 import type { FollowUpReason } from '@/pages/customer/models/sharedRecords';
@@ -50,9 +51,7 @@ export function FollowUpReasonsSheet({
   return (
     <div className={styles.reasonsSheet} style={{ height }}>
       <SheetTitleBar title={customerName} onClose={close} />
-      <div className={styles.reminder}>
-        {translateKey('common.label_value', [translateKey('mail.reminder_time'), reminder])}
-      </div>
+      <div className={styles.reminder}>{labelValueText(translateKey('mail.reminder_time'), reminder)}</div>
       <div className={styles.reasons}>
         <ReasonList title={translateKey('marketing.pending')} reasons={pending} />
         <ReasonList title={translateKey('marketing.processed')} reasons={processed} />

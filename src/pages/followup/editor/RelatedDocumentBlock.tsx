@@ -1,3 +1,4 @@
+import { labelValueText } from '@/models/textUtils';
 import { translateKey } from '@/core/i18n/translateKey';
 import { formatDateSlashed } from '@/core/shellUtils';
 import type { FollowObjectInfo } from '@/pages/followup/models/followUpRecord';
@@ -20,9 +21,9 @@ export function RelatedDocumentBlock({ labels, document }: RelatedDocumentBlockP
       <div className={styles.documentLines}>
         <div className={styles.documentNumber}>
           <img src={assetUrl(labels.icon)} alt="" width={16} height={16} />
-          <span>{translateKey('common.label_value', [labels.numberLabel, document?.content ?? ''])}</span>
+          <span>{labelValueText(labels.numberLabel, document?.content ?? '')}</span>
         </div>
-        <div>{translateKey('common.label_value', [labels.dateLabel, date ?? '--'])}</div>
+        <div>{labelValueText(labels.dateLabel, date ?? '--')}</div>
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import { labelValueText } from '@/models/textUtils';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { absoluteFileUrl } from '@/net';
@@ -57,7 +58,7 @@ export function InquiryProductRow({ product }: { product: InquiryProductLine }) 
       <ProductPicture image={product.image} />
       <div className={styles.productLines}>
         <div className={`${styles.productLine} ${styles.productName}`}>
-          <span>{translateKey('common.label_lead', [translateKey('supplier.name')])}</span>
+          <span>{labelValueText(translateKey('supplier.name'), '')}</span>
           <span className={styles.twoLines} dir="auto">
             {orDash(product.name)}
           </span>

@@ -1,3 +1,4 @@
+import { labelValueText } from '@/models/textUtils';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
@@ -28,7 +29,7 @@ export function AdFunnelChart({ record, width }: { record: AdPerformance; width:
       costPerClick: translateKey('marketing.cost_per_click'),
       costPerConversion: translateKey('marketing.cost_per_conversion'),
       totalCost: translateKey('marketing.total_cost'),
-      labelValue: (label, value) => translateKey('common.label_value', [label, value]),
+      labelValue: (label, value) => labelValueText(label, value),
     },
     (text) => (text === '' ? 0 : measureTextWidth(text, 14)),
   );

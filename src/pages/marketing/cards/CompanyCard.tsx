@@ -1,3 +1,4 @@
+import { labelValueText } from '@/models/textUtils';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { TextKey } from '@/models/generated/textKeys';
@@ -23,9 +24,9 @@ export type CompanyCardProps = {
 
 const countText = (value: number | undefined) => (value === undefined ? '--' : String(value));
 
-/** "Contacts: 12", the colon the language's. */
+/** "Contacts：12", the colon full-width in every language. */
 const countLine = (label: TextKey, value: number | undefined) =>
-  translateKey('common.label_value', [translateKey(label), countText(value)]);
+  labelValueText(translateKey(label), countText(value));
 
 /** The flag of a country code; a picture the set lacks, or one that fails to load, is the "cn" flag. */
 export function CompanyFlag({ code }: { code: string | undefined }) {
@@ -83,10 +84,7 @@ export function CompanyCard({
         </div>
         <div className={styles.line}>
           <span className={styles.grow} dir="auto">
-            {translateKey('common.label_value', [
-              translateKey('marketing.sic'),
-              record.primaryIndustryName ?? '',
-            ])}
+            {labelValueText(translateKey('marketing.sic'), record.primaryIndustryName ?? '')}
           </span>
           <CompanyFlag code={record.code} />
         </div>

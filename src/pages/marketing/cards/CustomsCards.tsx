@@ -1,3 +1,4 @@
+import { labelValueText } from '@/models/textUtils';
 import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
 import { buildHighlightedText } from '@/ui/elements/HighlightedText';
@@ -64,7 +65,7 @@ export function CustomsCompanyCard({
         </div>
         <div className={styles.line}>
           <span className={styles.grow}>
-            {translateKey('common.label_value', [translateKey('marketing.sic'), record.hsCode ?? ''])}
+            {labelValueText(translateKey('marketing.sic'), record.hsCode ?? '')}
           </span>
           <SvgFlag base64={record.nationalFlag} />
         </div>
@@ -137,13 +138,13 @@ export function ClueCard({ record, onTap }: { record: ClueCardRecord; onTap: () 
         </div>
         <div className={styles.line}>
           <span className={styles.grow}>
-            {translateKey('common.label_value', [translateKey('marketing.source'), record.clueType ?? '--'])}
+            {labelValueText(translateKey('marketing.source'), record.clueType ?? '--')}
           </span>
           <span dir="auto">{record.operatorName ?? ''}</span>
         </div>
         <div className={styles.line}>
           <span className={styles.grow}>
-            {translateKey('common.label_lead', [translateKey('marketing.level')])}
+            {labelValueText(translateKey('marketing.level'), '')}
             {Array.from({ length: clueStars(record.clueGrade) }, (_, index) => (
               <img
                 key={index}

@@ -1,3 +1,4 @@
+import { labelValueText } from '@/models/textUtils';
 import type { Navigator } from '@/core/navigator';
 import { useNavigator } from '@/core/pageContext';
 import { translateKey } from '@/core/i18n/translateKey';
@@ -66,15 +67,9 @@ function CompanyTabCard({ entry, onTap }: { entry: CompanyTabEntry; onTap: () =>
         {entry.code || '--'}
       </div>
       <div className={styles.plainCounts}>
-        <span>
-          {translateKey('common.label_value', [translateKey('common.contact'), String(entry.contacts)])}
-        </span>
-        <span>
-          {translateKey('common.label_value', [translateKey('customer.mail'), String(entry.mails)])}
-        </span>
-        <span>
-          {translateKey('common.label_value', [translateKey('marketing.website'), String(entry.websites)])}
-        </span>
+        <span>{labelValueText(translateKey('common.contact'), String(entry.contacts))}</span>
+        <span>{labelValueText(translateKey('customer.mail'), String(entry.mails))}</span>
+        <span>{labelValueText(translateKey('marketing.website'), String(entry.websites))}</span>
       </div>
     </TapArea>
   );

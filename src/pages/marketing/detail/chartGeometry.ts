@@ -1,5 +1,4 @@
-import { translateKey } from '@/core/i18n/translateKey';
-import { textWidthUnits } from '@/models/textUtils';
+import { labelValueText, textWidthUnits } from '@/models/textUtils';
 /** One bar of a bar chart, in the chart's own units (0 at the top). */
 export type BarShape = { x: number; y: number; width: number; height: number; negative: boolean };
 
@@ -77,10 +76,10 @@ export function pieSlices(values: readonly number[], touched = -1): PieSlice[] {
   });
 }
 
-/** The text in the middle of a pie with a touched slice: name：value(share%), the colon the language's. */
+/** The text in the middle of a pie with a touched slice: name：value(share%). */
 export function pieCentreText(name: string, value: number, sum: number): string {
   const share = sum === 0 ? 0 : (value / sum) * 100;
-  return translateKey('common.label_value', [name, `${decimalText(value)}(${share.toFixed(2)}%)`]);
+  return labelValueText(name, `${decimalText(value)}(${share.toFixed(2)}%)`);
 }
 
 /** Heights of the line's spots on a scale of 0 to 5. */

@@ -1,3 +1,4 @@
+import { labelValueText } from '@/models/textUtils';
 import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
 import { HighlightedText } from '@/ui/elements/HighlightedText';
@@ -38,10 +39,8 @@ export function GroupRowContent({
         {translateKey(isSystemGroup(group) ? 'marketing.system_grouping' : 'marketing.custom_grouping')}
       </div>
       <div className={`${styles.rowLine} ${styles.counts}`}>
-        <span>{translateKey('common.label_value', [translateKey(countKey), group.companyCount])}</span>
-        <span>
-          {translateKey('common.label_value', [translateKey('customer.mail'), group.emailCount ?? 0])}
-        </span>
+        <span>{labelValueText(translateKey(countKey), group.companyCount)}</span>
+        <span>{labelValueText(translateKey('customer.mail'), group.emailCount ?? 0)}</span>
       </div>
     </>
   );

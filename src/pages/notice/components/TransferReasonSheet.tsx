@@ -1,3 +1,4 @@
+import { labelValueText } from '@/models/textUtils';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { FollowUpReason, FollowUpReasonSummary } from '@/pages/customer';
 import { SheetTitleBar } from '@/ui/feedback/SheetTitleBar';
@@ -49,7 +50,7 @@ export function TransferReasonSheet({ customer, timeText, maxHeight, close }: Tr
       />
       <div className={styles.sheetScroll}>
         <div className={`${styles.oneLine} ${styles.sheetTime}`}>
-          {translateKey('common.label_value', [translateKey('mail.reminder_time'), timeText])}
+          {labelValueText(translateKey('mail.reminder_time'), timeText)}
         </div>
         <hr className={styles.sheetDivider} />
         <ReasonSection reasons={reasons.filter((reason) => reason.deal !== true)} dealt={false} />

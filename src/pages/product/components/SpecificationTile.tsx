@@ -1,3 +1,4 @@
+import { labelValueText } from '@/models/textUtils';
 import type { MouseEvent, ReactNode } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { type ProductListField, specFieldKeys, specValue } from '@/pages/product/logic/tileFields';
@@ -47,10 +48,10 @@ export function SpecificationTile({
       </span>
       <div className={`${styles.texts} ${styles.specTexts}`}>
         <span className={`${styles.name} ${styles.breaks}`} dir="auto">
-          {translateKey('common.label_value', [
+          {labelValueText(
             translateKey('order.specification_model'),
             value(specFieldKeys.specModel, option.specModel),
-          ])}
+          )}
         </span>
         <span className={`${styles.line} ${styles.breaks}`} dir="auto">
           {`${translateKey('product.product_specification')}  ${value(specFieldKeys.productSpec, option.productSpec)}`}
