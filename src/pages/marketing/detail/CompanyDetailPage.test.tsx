@@ -230,7 +230,7 @@ describe('the company detail page', () => {
         telephone: 'old phone',
       }),
     ]);
-    openDetail('B9');
+    openDetail('B9', { withResultItem: true });
     fireEvent.click(await screen.findByText('一键建档'));
     expect(await screen.findByText('查看客户')).toBeInTheDocument();
     const [filing] = requestsOf('businessData/yiJianBuildFile');
@@ -242,8 +242,18 @@ describe('the company detail page', () => {
     });
   });
 
+  it.each([
+    ['only its id (a similar or cooperative card, an AI recommendation)', {}],
+    ['its id and customer id (a group row\'s "view company")', { customerId: '7001' }],
+  ])('opened with %s, offers neither filing nor the customer, and follow', async (_case, extra) => {
+    openDetail('B9', extra);
+    expect(await screen.findByText(/^(关注|取消关注)$/)).toBeInTheDocument();
+    expect(screen.queryByText('一键建档')).toBeNull();
+    expect(screen.queryByText('查看客户')).toBeNull();
+  });
+
   it('files the company from its bar, then offers the filed customer', async () => {
-    openDetail('B9');
+    openDetail('B9', { withResultItem: true });
     fireEvent.click(await screen.findByText('一键建档'));
     expect(await screen.findByText('查看客户')).toBeInTheDocument();
     expect(await screen.findByText('已建档')).toBeInTheDocument();

@@ -43,6 +43,8 @@ function readDetailArgs(args: MarketingDetailArgs) {
     sicSearch: textOf(extra['sicSearch']),
     fullMatch: intOf(extra['fullMatch']),
     customerId: textOf(extra['customerId']) || undefined,
+    // Opened from a list row with its record: only then the bar files or views the customer.
+    withResultItem: extra['withResultItem'] === true,
   };
 }
 
@@ -83,7 +85,13 @@ export function CompanyDetailPage() {
       title={translateKey('marketing.data_detail')}
       recordLoad={load}
       bottomBar={(data) => (
-        <CompanyActionBar companyId={companyId} data={data} record={held} customerId={customerId} />
+        <CompanyActionBar
+          companyId={companyId}
+          data={data}
+          record={held}
+          customerId={customerId}
+          withResultItem={opened.withResultItem}
+        />
       )}
     >
       {(data, _reload, serial) => {
@@ -176,20 +184,23 @@ function CompanyActionBar({
   data,
   record,
   customerId,
+  withResultItem,
 }: {
   companyId: string;
   data: CompanyDetailData;
   record: BusinessDataItem | undefined;
   customerId: string | undefined;
+  withResultItem: boolean;
 }) {
   const navigator = useNavigator();
   const { company } = data;
   const follow = record?.follow ?? company?.follow ?? false;
   const current =
     record ?? parseBusinessDataItem({ id: companyId, follow, noShow: company?.noShow ?? false });
-  const offers = company
-    ? companyOffers('detailPage', { customerId, noShow: record?.noShow ?? company.noShow })
-    : { oneClickFile: false, viewCustomer: false, follow: true };
+  const offers =
+    company && withResultItem
+      ? companyOffers('detailPage', { customerId, noShow: record?.noShow ?? company.noShow })
+      : { oneClickFile: false, viewCustomer: false, follow: true };
   return (
     <DetailActionBar
       onFile={

@@ -175,7 +175,10 @@ export function GroupCompanyRow({
   ];
   return (
     <SwipeActionCell actions={actions}>
-      <CompanyResultCard record={record} onTap={() => openCompanyDetail(navigator, record)} />
+      <CompanyResultCard
+        record={record}
+        onTap={() => openCompanyDetail(navigator, record, { withResultItem: true })}
+      />
     </SwipeActionCell>
   );
 }

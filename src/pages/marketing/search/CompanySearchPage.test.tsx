@@ -239,7 +239,7 @@ describe('the company search page', () => {
     fireEvent.click(card!);
     const [route, args] = navigator.pushNamed.mock.calls.at(-1) as unknown as [string, { extra: object }];
     expect(route).toBe('/marketing/detail');
-    expect(args.extra).toMatchObject({ fullMatch: 0, sicSearch: 'spindles' });
+    expect(args.extra).toMatchObject({ fullMatch: 0, sicSearch: 'spindles', withResultItem: true });
     expect((args.extra as { resultIds: string[] }).resultIds.length).toBeGreaterThan(1);
     expect(searches().at(-1)).toMatchObject({ searchType: 1, keywords: 'spindles' });
   });

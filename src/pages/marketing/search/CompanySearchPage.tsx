@@ -161,6 +161,7 @@ export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProp
       sicSearch: state.searchType === 1 ? record.highlightWords : undefined,
       fullMatch: controls.matchMode.chosen,
       resultIds: page.list.items.map(rowId),
+      withResultItem: true,
     });
   };
 
