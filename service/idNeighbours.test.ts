@@ -1,9 +1,13 @@
 import '@/test/server';
+import { companyParts } from '@service/companyTime';
 import { chatControls, resetChat } from '@service/data/chat';
+import { findAccount } from '@service/data/accounts';
 import { clueSet, resetClues } from '@service/data/clues';
 import { findCustomer, resetCustomers, sampleCustomers } from '@service/data/customers';
 import { mailsOf, resetMails } from '@service/data/mails';
+import { resetFollowUps, sampleFollows } from '@service/data/followups';
 import { marketing, resetMarketing } from '@service/data/marketing';
+import { bigOperatorId } from '@service/data/operators';
 import { openSession } from '@service/sessions';
 
 // An id past 2^53 names the record of exactly that id. Each kind holds a record at the rounded
@@ -19,6 +23,8 @@ afterEach(() => {
   resetCustomers();
   resetMails();
   resetMarketing();
+  resetFollowUps();
+  findAccount('demo')!.password = 'Demo@123';
 });
 
 const headers = () => ({
@@ -100,4 +106,46 @@ it.each([
   ['the pending approvals', `http://localhost/rapi/bmsappv2/app/order/pending/approval/num/${asked}`],
 ])('a module past 2^53 is unknown to %s', async (_name, url) => {
   expect(await get(url)).toMatchObject({ code: -1 });
+});
+
+it("names a follow-up's author past 2^53 in the customer's timeline by the exact id", async () => {
+  const follow = sampleFollows().find(
+    (each) => each.objectId !== null && findCustomer(each.objectId)?.box === 0 && each.createType === 1,
+  )!;
+  // 钱多多, whose id is past 2^53.
+  follow.operatorId = bigOperatorId;
+  const response = await fetch(
+    app(
+      `customerDetail/customer/logs?customerId=${follow.objectId}&year=${companyParts(Date.now()).year}&size=200`,
+    ),
+    { headers: headers() },
+  );
+  const text = await response.text();
+  const entry = new RegExp(`"dataId":${follow.id},[^}]*?"operatorName":"([^"]*)"`).exec(text);
+  expect(entry?.[1]).toBe('钱多多');
+});
+
+it.each([
+  ['a colleague past 2^53', asked],
+  ['a colleague the company does not have', '99999'],
+])('%s has no disk to open', async (_case, operatorId) => {
+  const answer = await get(
+    app(`cloudStorage/files?type=1&catalogueId=0&operatorId=${operatorId}&num=1&size=50`),
+  );
+  expect(answer).toMatchObject({ code: 1 });
+  // A colleague's disk is still theirs to open.
+  const own = await get(app('cloudStorage/files?type=1&catalogueId=0&operatorId=20002&num=1&size=50'));
+  expect(own.code).toBe(0);
+  expect(
+    (own.data as { responseList: { operatorId: number }[] }).responseList.map((row) => row.operatorId),
+  ).toContain(20002);
+});
+
+it('changes the password only of the user the exact id names', async () => {
+  const change = (userId: string, next: string) =>
+    post('common/updatePassword', JSON.stringify({ userId, olPwd: btoa('Demo@123'), newPwd: btoa(next) }));
+  expect(await change('10086001.0', 'Other@123')).toMatchObject({ code: 1 });
+  expect(findAccount('demo')!.password).toBe('Demo@123');
+  expect(await change('10086001', 'Other@123')).toMatchObject({ code: 0 });
+  expect(findAccount('demo')!.password).toBe('Other@123');
 });

@@ -198,8 +198,8 @@ export function findCloudEntry(id: string): CloudEntry | undefined {
 }
 
 /** A colleague's own personal disk: a few entries of their own. */
-export function colleagueDisk(operatorId: string, name: string): CloudEntry[] {
-  const seed = Number(operatorId.slice(-2)) || 1;
+export function colleagueDisk(operatorId: number, name: string): CloudEntry[] {
+  const seed = operatorId % 100 || 1;
   return ['客户资料', `${name} 的报价单.xlsx`, 'Meeting notes.docx', '样品照片.jpg'].map((each, index) => ({
     id: `${operatorId}${index + 1}`,
     name: each,
@@ -207,7 +207,7 @@ export function colleagueDisk(operatorId: string, name: string): CloudEntry[] {
     ...(index === 0 ? {} : { suffix: each.slice(each.lastIndexOf('.') + 1), size: 10_240 * (index + seed) }),
     updateTime: baseTime - index * hour,
     updateName: name,
-    operatorId: Number(operatorId),
+    operatorId,
     type: 1,
     parentId: `person-${operatorId}`,
     relation: '个人',

@@ -290,7 +290,7 @@ function shownOnDetail(field: Definition, stored: Saved, english: boolean): stri
     case 8:
       return value
         .split(/[;,]/)
-        .map((id) => staffName(Number(id)) ?? '')
+        .map((id) => staffName(id) ?? '')
         .join('、');
     default:
       return value;

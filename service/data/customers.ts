@@ -9,6 +9,7 @@ import { benchSize } from '@service/data/benchSizes';
 import { customerContacts } from '@service/data/contacts';
 import { companyDepartments, type SampleDepartment } from '@service/data/operators';
 import { sampleTags } from '@service/data/tags';
+import { idNumber } from '@service/operationBodies';
 
 export type SampleStaff = { id: number; name: string };
 
@@ -447,17 +448,20 @@ export function resetCustomers(): void {
   basicCompanyCustomers = buildBasicCompany();
 }
 
-export function staffName(id: number | null): string | null {
+/** The name of a colleague by the exact id: a stored id past 2^53 names that colleague, never its rounded neighbour. */
+export function staffName(id: number | string | null): string | null {
+  if (id === null) return null;
+  const wanted = String(id);
+  const number = idNumber(wanted);
   return (
-    customerStaff.find((staff) => staff.id === id)?.name ??
-    colleagueName(id) ??
-    (id === null ? null : accountOperatorName(id))
+    customerStaff.find((staff) => String(staff.id) === wanted)?.name ??
+    colleagueName(wanted) ??
+    (number === null ? null : accountOperatorName(number))
   );
 }
 
 // Customers turned over or allocated to any colleague of the company show that colleague's name.
-function colleagueName(id: number | null): string | null {
-  if (id === null) return null;
+function colleagueName(id: string): string | null {
   for (const department of companyDepartments()) {
     const found = findMember(department, id);
     if (found) return found;
@@ -465,8 +469,8 @@ function colleagueName(id: number | null): string | null {
   return null;
 }
 
-function findMember(department: SampleDepartment, id: number): string | null {
-  const member = department.members.find((each) => each.id === id);
+function findMember(department: SampleDepartment, id: string): string | null {
+  const member = department.members.find((each) => String(each.id) === id);
   if (member) return member.name;
   for (const group of department.groups ?? []) {
     const found = findMember(group, id);

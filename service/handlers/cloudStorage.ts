@@ -19,7 +19,7 @@ import { fail, ok } from '@service/envelope';
 import { exactInteger } from '@service/exactJson';
 import { readBody, readExactBody } from '@service/requestBody';
 import { appDelete, appGet, appPost } from '@service/routes';
-import { companyOfOperator, demoCompanyId, findAccount, ownStaffOf } from '@service/data/accounts';
+import { demoCompanyId, findAccount, ownStaffOf } from '@service/data/accounts';
 import { companyOf } from '@service/rights';
 import { requireSession, type ServiceSession } from '@service/sessions';
 
@@ -140,15 +140,24 @@ const sorters: Record<string, (a: CloudEntry, b: CloudEntry) => number> = {
   operatorId: (a, b) => a.operatorId - b.operatorId,
 };
 
+/** A colleague of the session's company, by the exact id: one the creator filter offers. */
+function colleagueOf(session: ServiceSession, operator: string): { id: number; name: string } | undefined {
+  const staff = ownStaffOf(companyOf(session));
+  const known = staff
+    ? staff.map((member) => ({ id: member.operatorId, name: member.name }))
+    : [...persons, ...manyPersons].map((person) => ({ id: person.id, name: person.chineseName }));
+  return known.find((each) => String(each.id) === operator);
+}
+
 /** The rows of a folder as the query asks: filtered by kind, sorted, the fixed folders first at a root. */
 function folderRows(session: ServiceSession, query: URLSearchParams, type: 0 | 1): CloudEntry[] | undefined {
   const catalogueId = query.get('catalogueId') ?? '0';
   const operator = query.get('operatorId');
   let rows: CloudEntry[];
   if (type === 1 && catalogueId === '0' && operator && operator !== String(session.operatorId)) {
-    const person = [...persons, ...manyPersons].find((each) => String(each.id) === operator);
-    if (companyOfOperator(operator) !== companyOf(session)) return undefined;
-    rows = colleagueDisk(operator, person?.chineseName ?? operator);
+    const colleague = colleagueOf(session, operator);
+    if (!colleague) return undefined;
+    rows = colleagueDisk(colleague.id, colleague.name);
   } else if (catalogueId === '0') {
     rows = folderEntriesOf(session, '0', type);
   } else {

@@ -262,7 +262,7 @@ function entriesOf(customer: SampleCustomer, year: number, inEnglish: boolean) {
       contactEmail: customer.contacts[0]?.email ?? '',
       dataId: exactInteger(dataId),
       operatorName: real
-        ? (staffName(Number(real.operatorId)) ?? '')
+        ? (staffName(real.operatorId) ?? '')
         : (staff.names[index % staff.names.length] ?? ''),
       time: at,
       logType,

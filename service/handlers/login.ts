@@ -7,6 +7,7 @@ import {
   pictureSvg,
 } from '@service/data/pictureCaptcha';
 import { fail, ok } from '@service/envelope';
+import { idNumber } from '@service/operationBodies';
 import { decodeBase64Text, readBody, text } from '@service/requestBody';
 import { appPost } from '@service/routes';
 import { requireSession } from '@service/sessions';
@@ -109,7 +110,7 @@ export const loginHandlers: RequestHandler[] = [
     if (session instanceof Response) return session;
     const body = await readBody(request);
     const account = findAccountByUserId(session.userId);
-    if (!account || Number(body.userId) !== session.userId) return fail(1, '用户不存在');
+    if (!account || idNumber(body.userId) !== session.userId) return fail(1, '用户不存在');
     if (decodeBase64Text(body.olPwd) !== account.password) return fail(1, '原密码错误');
     const next = decodeBase64Text(body.newPwd);
     if (next === null || [...next].length < 6 || [...next].length > 50) return fail(1, '密码长度需为6至50位');
