@@ -9,6 +9,7 @@ import { setCurrentLocale } from '@/core/i18n/locale';
 import firstScreenTexts from 'virtual:first-screen-texts';
 import { preloadAppTexts } from '@/store/appLocale';
 import { watchAppLifecycle } from '@/core/lifecycleWatcher';
+import { loadExactJsonParser } from '@/models/json';
 import { writeLocalLog } from '@/net/localLog';
 import { createBrowserLifecycle } from '@/platform/lifecycle';
 import { configureMapServices, mapApiKey, setMapPrivacyConsent } from '@/platform/map';
@@ -116,7 +117,7 @@ export async function runStartup(
   platformSetUp: PlatformSetUp = setUpPlatformServices,
 ): Promise<void> {
   installRequestEventPort();
-  await platformSetUp();
+  await Promise.all([platformSetUp(), loadExactJsonParser()]);
   loadRepositories();
   preloadAppTexts(firstScreenTexts);
   watchAppLifecycle(createBrowserLifecycle());

@@ -338,4 +338,25 @@ describe('parseJson', () => {
   it.each(['', '{"a":', '{"a":1,}', `{"id":${big},`, '[1e400'])('fails on the malformed %j', (text) => {
     expect(() => parseJson(text)).toThrow(SyntaxError);
   });
+  // A browser whose parser hands the reviver no number text loads the script parser first.
+  it('reads a big id only once the script parser is in where the browser parser gives no number text', async () => {
+    const nativeParse = JSON.parse;
+    const parseWithoutSource = vi
+      .spyOn(JSON, 'parse')
+      .mockImplementation((text: string, reviver?: (key: string, value: unknown) => unknown) =>
+        nativeParse(text, reviver && ((key: string, value: unknown) => reviver(key, value))),
+      );
+    try {
+      vi.resetModules();
+      const fresh = await import('@/models/jsonText');
+      expect(() => fresh.parseJson(`{"id":${big}}`)).toThrow(/not loaded/);
+      expect(fresh.parseJson('{"id":7}')).toEqual({ id: 7 });
+      await fresh.loadExactJsonParser();
+      const read = fresh.parseJson(`{"id":${big},"far":1e400}`) as { id: unknown; far: unknown };
+      expect(String(read.id)).toBe(big);
+      expect(String(read.far)).toBe('1e400');
+    } finally {
+      parseWithoutSource.mockRestore();
+    }
+  });
 });

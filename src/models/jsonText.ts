@@ -1,4 +1,5 @@
-import { isInteger, isLosslessNumber, isSafeNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { isInteger, isLosslessNumber, isSafeNumber, LosslessNumber, stringify } from 'lossless-json';
+import type { parse as losslessParse } from 'lossless-json';
 
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;
@@ -27,7 +28,9 @@ function parseNumberText(text: string): number | LosslessNumber {
  */
 export function parseJson(text: string): unknown {
   if (exactlyNative(text)) return JSON.parse(text);
-  return numberSourceSeen ? JSON.parse(text, exactNumberReviver) : parse(text, null, losslessOptions);
+  if (numberSourceSeen) return JSON.parse(text, exactNumberReviver);
+  if (!scriptParse) throw new Error('the exact JSON parser is not loaded (loadExactJsonParser)');
+  return scriptParse(text, null, losslessOptions);
 }
 
 type ReviverContext = { source?: string };
@@ -51,6 +54,28 @@ const numberSourceSeen = (() => {
   });
   return seen;
 })();
+
+// Elsewhere (older browsers, Node before 22) the script parser keeps them, loaded on its own.
+let scriptParse: typeof losslessParse | null = null;
+
+/**
+ * Loads the script parser where the browser's parser hands no number text; start-up waits for it
+ * before the stored records are read, so a first screen that never needs it does not fetch it.
+ */
+export function loadExactJsonParser(): Promise<void> {
+  if (numberSourceSeen || scriptParse) return Promise.resolve();
+  scriptLoad ??= import('@/models/losslessParse').then(
+    (loaded) => {
+      scriptParse = loaded.parse;
+    },
+    (error: unknown) => {
+      scriptLoad = null;
+      throw error;
+    },
+  );
+  return scriptLoad;
+}
+let scriptLoad: Promise<void> | null = null;
 
 // A later duplicate key replaces the earlier one, as in the browser's own parser.
 const losslessOptions = {

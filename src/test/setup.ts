@@ -2,10 +2,14 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { installLocaleTables } from '@/core/i18n/appTexts';
+import { loadExactJsonParser } from '@/models/json';
 import { resetSideData } from '@/store/sideData';
 import enTable from '../../public/locale/en.json';
 import zhTable from '../../public/locale/zh.json';
 import { server } from './standIn';
+
+// Node's parser hands no number text: the script parser keeps big ids exact, as in an older browser.
+await loadExactJsonParser();
 
 // Lazy page chunks and chained replies take longer on a busy machine than the default second.
 configure({ asyncUtilTimeout: 5000 });
