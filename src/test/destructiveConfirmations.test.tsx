@@ -129,7 +129,7 @@ function placesInSources(): Map<string, number> {
 const closedInOwnTest: [file: string, test: string][] = [
   [
     'src/pages/workbench/QuickLaunchSettingsPage.tsx',
-    'QuickLaunchSettingsPage.test.tsx: editing, a dismissed question or a failed save keeps the page',
+    'QuickLaunchSettingsPage.test.tsx: editing, a dismissed question, cancel or a failed save keeps the page',
   ],
 ];
 

@@ -52,7 +52,7 @@ describe('QuickLaunchSettingsPage', () => {
     expect(pop).toHaveBeenCalledWith(false);
   });
 
-  it('editing, a dismissed question or a failed save keeps the page; "do not save" leaves and sends nothing', async () => {
+  it('editing, a dismissed question, cancel or a failed save keeps the page; "do not save" leaves with no answer and sends nothing', async () => {
     const { pressBack, pop } = await renderSettings();
     await userEvent.click(screen.getByRole('button', { name: '编辑' }));
     await userEvent.click(within(target()).getByRole('button', { name: '报价单' }));
@@ -72,8 +72,19 @@ describe('QuickLaunchSettingsPage', () => {
     expect(screen.getByRole('button', { name: '保存' })).toBeInTheDocument();
 
     pressBack();
+    const asked = within(await screen.findByRole('dialog'));
+    expect(asked.getAllByRole('button').map((button) => button.textContent)).toEqual([
+      '保存',
+      '不保存',
+      '取消',
+    ]);
+    await userEvent.click(asked.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(pop).not.toHaveBeenCalled();
+
+    pressBack();
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '不保存' }));
-    await waitFor(() => expect(pop).toHaveBeenCalledWith(false));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(undefined));
     expect(saves()).toHaveLength(1);
   });
 

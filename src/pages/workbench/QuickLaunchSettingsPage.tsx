@@ -69,7 +69,8 @@ export function QuickLaunchSettingsPage() {
     }
   }, [isMountedNow]);
 
-  // While editing, the back key asks first; only "do not save" throws the changes away.
+  // While editing, the back key asks first (save, do not save, cancel); only "do not save" throws the
+  // changes away.
   useEffect(() => {
     if (!editing || !isTop || !navigator) return undefined;
     let release: (() => void) | null = null;
@@ -84,10 +85,12 @@ export function QuickLaunchSettingsPage() {
         title: translateKey('common.save_confirm'),
         yesText: translateKey('common.save'),
         noText: translateKey('common.do_not_save'),
+        withCancel: true,
       })
         .then(async (answer) => {
           if (answer === 'yes' && (await save()) && isMountedNow()) navigator.pop(closedAnswer);
-          else if (answer === 'no' && isMountedNow()) navigator.pop(closedAnswer);
+          // Leaving unsaved answers nothing; cancel, or a question closed unanswered, keeps the edits.
+          else if (answer === 'no' && isMountedNow()) navigator.pop(undefined);
         })
         .finally(() => {
           asking = false;
