@@ -537,7 +537,7 @@ const answerOf = (name: string) => failureRows().find(([row]) => row === name)![
 const heldMails = (subject: string) =>
   mailsOf({ ownerId: 20001, own: true }).filter((mail) => mail.subject === subject);
 
-// A refusal of the service is told as a failed send after the request layer's words.
+// A refusal of the service is told as a failed send or save after the request layer's words.
 const refusalRows: readonly string[] = ['code -1 with errMsg', 'code -1 without errMsg'];
 
 describe('MailComposePage send failures', () => {
@@ -595,7 +595,12 @@ describe('MailComposePage send failures', () => {
       await userEvent.click(screen.getByRole('button', { name: '取消' }));
       await userEvent.click(await screen.findByRole('button', { name: '保存草稿' }));
       await waitFor(() => expect(served()).toBe(true));
-      await expectFailureTold(name, lostAnswerRows.includes(name) ? notStored : text, navigator.pushNamed);
+      const told = lostAnswerRows.includes(name)
+        ? notStored
+        : refusalRows.includes(name)
+          ? `保存失败! ${text}`
+          : text;
+      await expectFailureTold(name, told, navigator.pushNamed);
       expect(screen.queryByText('保存成功')).toBeNull();
       expect(navigator.pops).toBe(0);
 

@@ -19,14 +19,8 @@ const sentBoxes = [MailBox.sent, MailBox.outbox, MailBox.mass, MailBox.approval]
 export async function storeSentMail(mail: OutgoingMail, since: number): Promise<SendResult | null> {
   const got: { answer?: JsonMap; found?: string | null; refusal?: RequestError } = {};
   const went = await sendStoring(
-    async (write) => {
-      try {
-        got.answer = await sendMail(writeOutgoingMail(mail), write);
-      } catch (error) {
-        if (isRequestFailure(error, 'service')) got.refusal = error;
-        throw error;
-      }
-    },
+    async (write) =>
+      void (got.answer = await keepRefusal(got, () => sendMail(writeOutgoingMail(mail), write))),
     async () => (got.found = await findStoredMail(mail, sentBoxes, since)) !== null,
   );
   if (got.refusal) throw got.refusal;
@@ -37,16 +31,19 @@ export async function storeSentMail(mail: OutgoingMail, since: number): Promise<
 
 /**
  * Saves the draft; the id it was kept under (null when the answer named none), undefined when it was
- * not kept. A new draft whose answer was lost is looked for among the drafts first.
+ * not kept. A new draft whose answer was lost is looked for among the drafts first. A refusal of the
+ * service is thrown on, once the request layer has told it.
  */
 export async function storeDraft(mail: OutgoingMail): Promise<string | null | undefined> {
   if (mail.id !== null) return draftIdOf(await saveMailDraft(writeOutgoingMail(mail)));
   const since = Date.now() - lookBackMs;
-  const got: { answer?: JsonMap; found?: string | null } = {};
+  const got: { answer?: JsonMap; found?: string | null; refusal?: RequestError } = {};
   const went = await sendStoring(
-    async (write) => void (got.answer = await saveMailDraft(writeOutgoingMail(mail), write)),
+    async (write) =>
+      void (got.answer = await keepRefusal(got, () => saveMailDraft(writeOutgoingMail(mail), write))),
     async () => (got.found = await storedDraftOf(mail, since)) !== null,
   );
+  if (got.refusal) throw got.refusal;
   if (went === 'failed') return undefined;
   return got.answer ? draftIdOf(got.answer) : (got.found ?? null);
 }
@@ -59,4 +56,14 @@ export async function sentMailFound(mail: OutgoingMail, since: number): Promise<
 /** The id of a new draft like `mail` among the drafts held since `since`; null when none is. */
 export function storedDraftOf(mail: OutgoingMail, since: number): Promise<string | null> {
   return findStoredMail(mail, [MailBox.drafts], since);
+}
+
+/** The request's answer; a refusal of the service is kept in `got` before it goes on. */
+async function keepRefusal<T>(got: { refusal?: RequestError }, request: () => Promise<T>): Promise<T> {
+  try {
+    return await request();
+  } catch (error) {
+    if (isRequestFailure(error, 'service')) got.refusal = error;
+    throw error;
+  }
 }

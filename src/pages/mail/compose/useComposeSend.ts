@@ -120,7 +120,7 @@ export function useComposeSend(host: ComposeSendHost) {
         void showIconToast(translateKey(autoSave ? 'dialog.auto_save_successfully' : 'common.save_success'));
         return mail;
       } catch (error) {
-        tellFailure(error, 'common.save_failed');
+        tellFailure(error, 'common.save_failed', true);
         return null;
       } finally {
         setBusy(null);
