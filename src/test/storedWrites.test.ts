@@ -47,7 +47,13 @@ import {
 } from '@/pages/inquiry/api';
 import { reportInquiryReply } from '@/pages/mail/compose/api';
 import { marketing, resetMarketing } from '@service/data/marketing';
-import { unfollowCompanies } from '@/pages/marketing/companyActionApi';
+import {
+  fileBusinessCompany,
+  fileCustomsCompany,
+  payForCompanyContacts,
+  unfollowCompanies,
+} from '@/pages/marketing/companyActionApi';
+import { companyContactsShown, filedCustomerOf, filedCustomsCustomerOf } from '@/pages/marketing/filingLooks';
 import { removeGroupCompany } from '@/pages/marketing/companyListApi';
 import {
   addFavoriteGroup,
@@ -216,9 +222,6 @@ const awaitingLook = [
   'POST emails/merger',
   'POST cloudStorage/file/log/save',
   'POST cloudStorage/uploadCloudFileCallback',
-  'POST businessData/yiJianBuildFile',
-  'POST customsData/yiJianBuildFile',
-  'POST businessData/paymentBusinessDataById',
   'POST google/googlePutInfo',
 ];
 
@@ -933,6 +936,53 @@ const groupCases = (): WriteCase[] => {
   ];
 };
 
+const filingCases = (): WriteCase[] => {
+  const unfiled = marketing.companies().find((company) => company.customerId === null && !company.noShow)!;
+  const hidden = marketing.companies().find((company) => company.noShow)!;
+  const customs = marketing.customs().find((company) => company.customerId === null)!;
+  return [
+    {
+      path: 'businessData/yiJianBuildFile',
+      send: (write) =>
+        fileBusinessCompany(
+          {
+            bvdId: unfiled.id,
+            name: unfiled.companyName,
+            webSite: '',
+            region: null,
+            address: null,
+            fax: null,
+            telephone: null,
+            buildFileEmailReqs: [{ email: 'buyer@example.com', job: 'Buyer', name: 'Mia Lund' }],
+          },
+          write,
+        ),
+      look: async () => (await filedCustomerOf(unfiled.id)) !== undefined,
+      held: () =>
+        (marketing.company(unfiled.id)?.customerId === null ? 0 : 1) *
+        sampleCustomers().filter((each) => each.name === unfiled.companyName).length,
+    },
+    {
+      path: 'customsData/yiJianBuildFile',
+      send: (write) =>
+        fileCustomsCompany(
+          { name: customs.name, region: null, address: null, webSite: null, fax: null, telephone: null },
+          write,
+        ),
+      look: async () => (await filedCustomsCustomerOf(customs.name)) !== undefined,
+      held: () =>
+        (customs.customerId === null ? 0 : 1) *
+        sampleCustomers().filter((each) => each.name === customs.name).length,
+    },
+    {
+      path: 'businessData/paymentBusinessDataById',
+      send: (write) => payForCompanyContacts(hidden.id, write),
+      look: () => companyContactsShown(hidden.id),
+      held: () => (marketing.company(hidden.id)?.noShow ? 0 : 1),
+    },
+  ];
+};
+
 const contactStatusCases = (): WriteCase[] => {
   const customer = ownCustomerWithContacts();
   const contact = customer.contacts[1]!;
@@ -1069,6 +1119,7 @@ const writeCases = (): WriteCase[] => {
     ...documentCases(),
     ...inquiryCases(),
     ...groupCases(),
+    ...filingCases(),
     ...contactStatusCases(),
     ...shareCases(),
     ...editCases(),

@@ -58,13 +58,17 @@ export type BusinessFileRequest = {
   buildFileEmailReqs: FileEmailRequest[];
 };
 
-/** Files a company of the database as a customer. */
-export async function fileBusinessCompany(request: BusinessFileRequest): Promise<FileResult> {
+/** Files a company of the database as a customer. `write` goes as `stores` (see filedCustomerOf). */
+export async function fileBusinessCompany(
+  request: BusinessFileRequest,
+  write: StoredWrite,
+): Promise<FileResult> {
   const { bvdId, name, webSite, buildFileEmailReqs, region, address, fax, telephone } = request;
   const answer = await postRequest('businessData/yiJianBuildFile', {
     data: { bvdId, name, webSite, buildFileEmailReqs, region, address, fax, telephone },
     handlesCaptchaDemand: true,
     carries: 'value',
+    stores: write,
   });
   return fileResultOf(answer);
 }
@@ -78,18 +82,29 @@ export type CustomsFileRequest = {
   telephone: string | null;
 };
 
-/** Files a customs company as a customer. */
-export async function fileCustomsCompany(request: CustomsFileRequest): Promise<FileResult> {
+/** Files a customs company as a customer. `write` goes as `stores` (see filedCustomsCustomerOf). */
+export async function fileCustomsCompany(
+  request: CustomsFileRequest,
+  write: StoredWrite,
+): Promise<FileResult> {
   const { name, region, address, webSite, fax, telephone } = request;
   const answer = await postRequest('customsData/yiJianBuildFile', {
     data: { name, region, address, webSite, fax, telephone },
     handlesCaptchaDemand: true,
     carries: 'value',
+    stores: write,
   });
   return fileResultOf(answer);
 }
 
-/** Pays for the hidden contact data of a company; fails on every refusal and on an answer without true. */
-export async function payForCompanyContacts(id: string): Promise<void> {
-  await postRequest('businessData/paymentBusinessDataById', { data: { id, type: 1 }, carries: 'true' });
+/**
+ * Pays for the hidden contact data of a company; fails on every refusal and on an answer without
+ * true. `write` goes as `stores` (see companyContactsShown).
+ */
+export async function payForCompanyContacts(id: string, write: StoredWrite): Promise<void> {
+  await postRequest('businessData/paymentBusinessDataById', {
+    data: { id, type: 1 },
+    carries: 'true',
+    stores: write,
+  });
 }

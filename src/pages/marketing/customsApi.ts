@@ -26,13 +26,14 @@ export type CustomsSearchPage = ListLoaderResult<CustomsSearchRecord>;
 /** One page of customs companies for a search body, with the service's count of all matches. */
 export async function fetchCustomsSearchPage(
   body: JsonMap,
-  { pageNum, cancelHandle }: Paging,
+  { pageNum, cancelHandle, quiet = false }: Paging,
 ): Promise<CustomsSearchPage> {
   const path = 'customsData/selectCustomsDataList';
   const data = await postRequest(path, {
     data: { ...body, pageNum, pageSize: marketingPageSize },
     carries: 'record',
     cancelHandle,
+    showError: !quiet,
   });
   const rows = readStrictAnswer(path, () => asJsonList(data['data']).map(parseCustomsSearchRecord));
   const total = data['totalRecords'];

@@ -1,3 +1,4 @@
+import { openStoredWrite } from '@/net/storedWrite';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,7 +9,8 @@ import { requestLog, resetRequestLog } from '@service/requestLog';
 import type { Navigator } from '@/core/navigator';
 import { parseJson } from '@/models/json';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { failOnce, failureRows, interceptorToasts, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
+import { toastsTold } from '@/test/shownToast';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { fakeNavigator } from '@/ui/uiTestSupport';
@@ -22,6 +24,7 @@ import {
   customsOffers,
   decryptCompanyContacts,
   fileCompanyAsCustomer,
+  fileCustomsCompanyAsCustomer,
   handleFileResult,
   marketingViewSettings,
   toggleFollow,
@@ -29,6 +32,10 @@ import {
 import { DecryptContactsButton } from '@/pages/marketing/actions/DecryptContactsButton';
 import { keepCompanies, resetCompanyStore, storedCompanyById } from '@/pages/marketing/companyStore';
 import { type BusinessDataItem, parseBusinessDataItem } from '@/pages/marketing/models/businessDataItem';
+
+const mayHaveBeenSaved = '网络异常，可能已保存，正在为您核对';
+const notSavedAfterCheck = '核对完成：未保存，可再次发送';
+const savedAfterCheck = '核对完成：已保存';
 
 const requestsOf = (path: string) => requestLog().filter((entry) => entry.path === path);
 
@@ -210,6 +217,46 @@ describe('filing a company as a customer', () => {
     expect(storedCompanyById('B7')!.customerId).toBe(marketing.company('B7')!.customerId);
   });
 
+  it.each(lostAnswerRows)(
+    'a filing stored but answered %s is looked for and told saved; the record takes the customer id',
+    async (name) => {
+      const told = toastsTold();
+      const record = heldCompany('B1');
+      const served = storeThenFail(
+        server,
+        'businessData/yiJianBuildFile',
+        failureRows().find(([row]) => row === name)![1],
+      );
+      await fileCompanyAsCustomer(null, 'searchList', record);
+      expect(served()).toBe(true);
+      expect(told).toEqual([...interceptorToasts(name), mayHaveBeenSaved, savedAfterCheck]);
+      const filed = marketing.company('B1')!.customerId;
+      expect(filed).not.toBeNull();
+      expect(storedCompanyById('B1')!.customerId).toBe(filed);
+      expect(requestsOf('businessData/yiJianBuildFile')).toHaveLength(1);
+      resetCustomers();
+    },
+  );
+
+  it.each(lostAnswerRows)(
+    'a customs filing stored but answered %s is found by its name and hands on the customer id',
+    async (name) => {
+      const customs = marketing.customs().find((each) => each.customerId === null)!;
+      const onFiled = vi.fn();
+      const told = toastsTold();
+      storeThenFail(server, 'customsData/yiJianBuildFile', failureRows().find(([row]) => row === name)![1]);
+      await fileCustomsCompanyAsCustomer(
+        null,
+        { name: customs.name, countryName: customs.countryName },
+        onFiled,
+      );
+      expect(told).toEqual([...interceptorToasts(name), mayHaveBeenSaved, savedAfterCheck]);
+      expect(customs.customerId).not.toBeNull();
+      expect(onFiled).toHaveBeenCalledWith(customs.customerId);
+      resetCustomers();
+    },
+  );
+
   it('copies no contacts of a company whose contact data is hidden', async () => {
     const record = heldCompany('B2', { noShow: true });
     await fileCompanyAsCustomer(null, 'aiList', record);
@@ -222,12 +269,14 @@ describe('filing a company as a customer', () => {
     'a failed filing (%s) shows its text and leaves the record unfiled',
     async (name, answer, text) => {
       const loginPage = watchLoginPage();
-      const record = heldCompany('B5', { noShow: false });
+      const record = heldCompany('B1');
       failOnce(server, 'businessData/yiJianBuildFile', answer);
       await expect(fileCompanyAsCustomer(null, 'searchList', record)).rejects.toThrow();
-      await expectFailureTold(name, text, loginPage);
+      // A lost answer is looked for in the company's detail: not filed, and it says so.
+      await expectFailureTold(name, lostAnswerRows.includes(name) ? notSavedAfterCheck : text, loginPage);
       expect(screen.queryByText('建档成功')).toBeNull();
-      expect(storedCompanyById('B5')!.customerId).toBeUndefined();
+      expect(storedCompanyById('B1')!.customerId).toBeUndefined();
+      expect(marketing.company('B1')!.customerId).toBeNull();
     },
   );
 
@@ -251,31 +300,37 @@ describe('filing a company as a customer', () => {
         ),
       ),
     );
-    const answer = await fileBusinessCompany({
-      bvdId: 'B1',
-      name: 'Acme',
-      webSite: '',
-      region: null,
-      address: null,
-      fax: null,
-      telephone: null,
-      buildFileEmailReqs: [],
-    });
+    const answer = await fileBusinessCompany(
+      {
+        bvdId: 'B1',
+        name: 'Acme',
+        webSite: '',
+        region: null,
+        address: null,
+        fax: null,
+        telephone: null,
+        buildFileEmailReqs: [],
+      },
+      openStoredWrite(),
+    );
     expect({ ...answer }).toEqual(result);
   });
 
   it('files the customer with the region, address, telephone and fax sent, not the database record', async () => {
     const company = marketing.companies().find((each) => each.customerId === null)!;
-    const answer = await fileBusinessCompany({
-      bvdId: company.id,
-      name: 'Harbor Lights Trading Ltd',
-      webSite: 'www.harbor-lights.co.uk',
-      region: '英国',
-      address: '109 Harbor Road',
-      fax: '+44 20 7946 0001',
-      telephone: '+44 20 7946 0000',
-      buildFileEmailReqs: [{ email: 'tom@harbor-lights.co.uk', job: null, name: 'Tom Reed' }],
-    });
+    const answer = await fileBusinessCompany(
+      {
+        bvdId: company.id,
+        name: 'Harbor Lights Trading Ltd',
+        webSite: 'www.harbor-lights.co.uk',
+        region: '英国',
+        address: '109 Harbor Road',
+        fax: '+44 20 7946 0001',
+        telephone: '+44 20 7946 0000',
+        buildFileEmailReqs: [{ email: 'tom@harbor-lights.co.uk', job: null, name: 'Tom Reed' }],
+      },
+      openStoredWrite(),
+    );
     const customer = findCustomer(answer.customerId!)!;
     expect(customer).toMatchObject({ name: 'Harbor Lights Trading Ltd', webSite: 'www.harbor-lights.co.uk' });
     expect(customer.contacts.map((contact) => [contact.name, contact.email])).toEqual([
@@ -295,16 +350,19 @@ describe('filing a company as a customer', () => {
 
   it("reads the stand-in's refusal of a filed company with the whole customer id", async () => {
     const filed = marketing.company('B8')!;
-    const answer = await fileBusinessCompany({
-      bvdId: 'B8',
-      name: filed.companyName,
-      webSite: '',
-      region: null,
-      address: null,
-      fax: null,
-      telephone: null,
-      buildFileEmailReqs: [],
-    });
+    const answer = await fileBusinessCompany(
+      {
+        bvdId: 'B8',
+        name: filed.companyName,
+        webSite: '',
+        region: null,
+        address: null,
+        fax: null,
+        telephone: null,
+        buildFileEmailReqs: [],
+      },
+      openStoredWrite(),
+    );
     expect({ ...answer }).toEqual({
       customerId: filed.customerId,
       errMsg: `${filed.companyName} 已建档为客户`,
@@ -371,10 +429,27 @@ describe('follow, unfollow and paid decryption', () => {
       heldCompany('B3', { noShow: true });
       failOnce(server, 'businessData/paymentBusinessDataById', answer);
       await expect(decryptCompanyContacts('B3')).rejects.toThrow();
-      await expectFailureTold(name, text, loginPage);
+      await expectFailureTold(name, lostAnswerRows.includes(name) ? notSavedAfterCheck : text, loginPage);
       expect(screen.queryByText('解密成功')).toBeNull();
       expect(storedCompanyById('B3')!.noShow).toBe(true);
       expect(marketing.payments('demo')).toBe(0);
+    },
+  );
+
+  it.each(lostAnswerRows)(
+    'a payment taken but answered %s is looked for, told saved, and reveals the contacts',
+    async (name) => {
+      heldCompany('B3', { noShow: true });
+      const told = toastsTold();
+      storeThenFail(
+        server,
+        'businessData/paymentBusinessDataById',
+        failureRows().find(([row]) => row === name)![1],
+      );
+      await decryptCompanyContacts('B3');
+      expect(told).toEqual([...interceptorToasts(name), mayHaveBeenSaved, savedAfterCheck, '解密成功']);
+      expect(storedCompanyById('B3')!.noShow).toBe(false);
+      expect(marketing.payments('demo')).toBe(1);
     },
   );
 

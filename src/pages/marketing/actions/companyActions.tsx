@@ -16,6 +16,9 @@ import {
   payForCompanyContacts,
 } from '@/pages/marketing/companyActionApi';
 import { sendUnfollow } from '@/pages/marketing/groupWrites';
+import { companyContactsShown, filedCustomerOf, filedCustomsCustomerOf } from '@/pages/marketing/filingLooks';
+import type { StoredWrite } from '@/net/storedWrite';
+import { sendStoring } from '@/ui/pages/sendStoring';
 import { updateCompanies } from '@/pages/marketing/companyStore';
 import { chooseFavoriteGroup } from '@/pages/marketing/groups/chooseFavoriteGroup';
 import type { BusinessDataItem } from '@/pages/marketing/models/businessDataItem';
@@ -135,6 +138,33 @@ export async function handleFileResult(
   if (choice === 'yes') await openFiledCustomer(navigator, customerId, { sayWhenMissing: true });
 }
 
+/**
+ * Sends a filing and tells what it led to; its lost answer is looked for where the filed customer
+ * shows (`filedAs`). Not stored, it rejects: the request layer or the look has told why. Found by
+ * the look, it is told saved already: the held record just takes the customer id.
+ */
+async function fileAndTell(
+  navigator: Navigator | null,
+  file: (write: StoredWrite) => Promise<FileResult>,
+  filedAs: () => Promise<string | undefined>,
+  onFiled: (customerId: string) => void,
+): Promise<void> {
+  let answered: FileResult | undefined;
+  let found: string | undefined;
+  const went = await sendStoring(
+    async (write) => {
+      answered = await file(write);
+    },
+    async () => {
+      found = await filedAs();
+      return found !== undefined;
+    },
+  );
+  if (went === 'failed') throw new Error('the company was not filed');
+  if (answered) await handleFileResult(navigator, answered, onFiled);
+  else if (found !== undefined) onFiled(found);
+}
+
 /** The address, fax and phone a filing sends. */
 export type CompanyFileFacts = Pick<BusinessDataItem, 'address' | 'fax' | 'telephone'>;
 
@@ -153,17 +183,25 @@ export async function fileCompanyAsCustomer(
   const id = record.id ?? '';
   const contacts = record.noShow && !unlimitedDecryption ? [] : await fetchFileContacts(id);
   const sent = host === 'detailPage' ? facts : host === 'searchList' ? record : undefined;
-  const result = await fileBusinessCompany({
-    bvdId: id,
-    name: record.companyName ?? '',
-    webSite: record.website ?? '',
-    region: record.country ?? null,
-    address: sent?.address ?? null,
-    fax: sent?.fax ?? null,
-    telephone: sent?.telephone ?? null,
-    buildFileEmailReqs: contacts,
-  });
-  await handleFileResult(navigator, result, (customerId) => updateCompanies([id], { customerId }));
+  await fileAndTell(
+    navigator,
+    (write) =>
+      fileBusinessCompany(
+        {
+          bvdId: id,
+          name: record.companyName ?? '',
+          webSite: record.website ?? '',
+          region: record.country ?? null,
+          address: sent?.address ?? null,
+          fax: sent?.fax ?? null,
+          telephone: sent?.telephone ?? null,
+          buildFileEmailReqs: contacts,
+        },
+        write,
+      ),
+    () => filedCustomerOf(id),
+    (customerId) => updateCompanies([id], { customerId }),
+  );
 }
 
 export type CustomsFileFacts = {
@@ -184,15 +222,24 @@ export async function fileCustomsCompanyAsCustomer(
   facts: CustomsFileFacts = {},
 ): Promise<void> {
   if (!mayFileCustomers()) return;
-  const result = await fileCustomsCompany({
-    name: record.name ?? null,
-    region: record.countryName ?? null,
-    address: facts.address ?? null,
-    webSite: facts.webSite ?? null,
-    fax: facts.fax ?? null,
-    telephone: facts.telephone ?? null,
-  });
-  await handleFileResult(navigator, result, onFiled);
+  const name = record.name ?? null;
+  await fileAndTell(
+    navigator,
+    (write) =>
+      fileCustomsCompany(
+        {
+          name,
+          region: record.countryName ?? null,
+          address: facts.address ?? null,
+          webSite: facts.webSite ?? null,
+          fax: facts.fax ?? null,
+          telephone: facts.telephone ?? null,
+        },
+        write,
+      ),
+    async () => (name === null ? undefined : filedCustomsCustomerOf(name)),
+    onFiled,
+  );
 }
 
 /**
@@ -200,7 +247,12 @@ export async function fileCustomsCompanyAsCustomer(
  * record show them. The caller locks its button while this runs.
  */
 export async function decryptCompanyContacts(id: string): Promise<void> {
-  await payForCompanyContacts(id);
+  const went = await sendStoring(
+    (write) => payForCompanyContacts(id, write),
+    () => companyContactsShown(id),
+  );
+  // Not taken, the request layer or the look has told why; the caller does not reload.
+  if (went === 'failed') throw new Error('the contact data was not paid for');
   void showIconToast(translateKey('dialog.decryption_success'));
   updateCompanies([id], { noShow: false });
 }

@@ -8,7 +8,7 @@ import type { Navigator } from '@/core/navigator';
 import { MarketingDetailArgs } from '@/pages/marketing/detail/marketingDetailArgs';
 import { HttpClientHolder } from '@/net';
 import { expectFailureTold } from '@/test/failureTold';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { failOnce, failureRows, lostAnswerRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
@@ -108,7 +108,9 @@ describe('the company detail page', () => {
       const served = failOnce(server, 'businessData/paymentBusinessDataById', answer);
       fireEvent.click(within(await screen.findByTestId('contacts-veil')).getByRole('button'));
       await waitFor(() => expect(served()).toBe(true));
-      await expectFailureTold(name, text, vi.mocked(appNavigator()!.pushNamed));
+      // A lost answer is looked for in the company read again: not paid, and it says so.
+      const told = lostAnswerRows.includes(name) ? '核对完成：未保存，可再次发送' : text;
+      await expectFailureTold(name, told, vi.mocked(appNavigator()!.pushNamed));
       await waitFor(() =>
         expect(within(screen.getByTestId('contacts-veil')).getByRole('button')).not.toBeDisabled(),
       );
