@@ -27,8 +27,8 @@ import {
   pickedFileRecord,
   uploadQueue,
   uploadQueueOperations,
-  uploadQueueRequests,
 } from '@/ui/files';
+import { uploadQueueRequests } from '@/pages/cloud_disk/uploadRequests';
 import { UploadListModel } from '@/store/transferLists';
 import type { AttachmentFile } from '@/models/attachmentFile';
 import { appFiles } from '@/platform/files';

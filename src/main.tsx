@@ -63,7 +63,7 @@ export function main(): Promise<void> {
       const [shared, uploads, uploadRequests, downloads, slot] = await Promise.all([
         import('@/store/cloudDiskModel'),
         import('@/ui/files/uploadQueue'),
-        import('@/ui/files/api'),
+        import('@/pages/cloud_disk/uploadRequests'),
         import('@/ui/files/downloadQueue'),
         import('@/pages/home/downloadQueueSlot'),
       ]);

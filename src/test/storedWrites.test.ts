@@ -113,8 +113,11 @@ import {
   cloudEntriesGone,
   cloudEntryNamed,
   cloudFolderHolds,
+  cloudUploadHeld,
   recentFilesWithout,
 } from '@/pages/cloud_disk/cloudLooks';
+import { reportCloudUpload } from '@/ui/files/api';
+import { cosStorage } from '@service/cosStorage';
 import { fetchCustomerDetail, updateCustomerMark } from '@/pages/customer/detail/api';
 import { customerNamed, insertCustomer } from '@/pages/customer/forms/api';
 import {
@@ -221,7 +224,6 @@ const awaitingLook = [
   'POST receiptEmail',
   'POST emails/merger',
   'POST cloudStorage/file/log/save',
-  'POST cloudStorage/uploadCloudFileCallback',
   'POST google/googlePutInfo',
 ];
 
@@ -1109,6 +1111,14 @@ const writeCases = (): WriteCase[] => {
   const file = rootFile();
   const deleted = { idArray: [{ id: file.id, dataType: 0 }], type: 1 };
   const recent = recentSample();
+  const uploaded = {
+    catalogueId: 0,
+    code: 'cloud/20001/装箱单.txt',
+    name: '装箱单.txt',
+    size: 3,
+    suffix: 'txt',
+    type: 1,
+  };
   return [
     ...recordOperationCases(),
     ...followUpCases(),
@@ -1181,6 +1191,18 @@ const writeCases = (): WriteCase[] => {
       held: () => (recentRemoved(recent.id!) ? 1 : 0),
     },
     {
+      path: 'cloudStorage/uploadCloudFileCallback',
+      send: (write) => {
+        cosStorage.putObject('cloud/20001/装箱单.txt', new Uint8Array([1, 2, 3]));
+        return reportCloudUpload(uploaded, write);
+      },
+      look: () => cloudUploadHeld(uploaded),
+      held: () =>
+        cloudEntries().filter(
+          (entry) => entry.name === '装箱单.txt' && entry.key === 'cloud/20001/装箱单.txt',
+        ).length,
+    },
+    {
       path: 'cloudStorage/file/save',
       send: (write) => renameCloudFileRequest('0', file.id, `改名.${file.suffix ?? ''}`, 1, write),
       look: () => cloudEntryNamed({ id: file.id, folder: false }, `改名.${file.suffix ?? ''}`, '0', 1),
@@ -1231,6 +1253,7 @@ describe('a write whose answer is lost', () => {
     resetCustomers();
     resetSuppliers();
     resetCloudFiles();
+    cosStorage.reset();
     resetFollowUps();
     resetCustomerFiles();
     resetSupplierFiles();

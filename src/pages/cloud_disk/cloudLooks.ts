@@ -1,4 +1,5 @@
 import { type CloudFile, isCloudFolder } from '@/models/cloudFile';
+import type { JsonMap } from '@/models/json';
 import {
   type CloudDeleteBody,
   cloudPageSize,
@@ -76,4 +77,19 @@ export async function recentFilesWithout(ids: readonly string[], type: number): 
     if (rows.length < cloudPageSize) return true;
   }
   return true;
+}
+
+const objectKey = (code: unknown) => (typeof code === 'string' ? code.replace(/^\//, '') : '');
+
+/**
+ * Whether the folder an upload was reported to holds the reported object now: a file of its name
+ * with its object key (a same-named file before the report has the old key).
+ */
+export function cloudUploadHeld(data: JsonMap): Promise<boolean> {
+  const key = objectKey(data['code']);
+  return cloudLevelHolds(
+    String(data['catalogueId'] ?? '0'),
+    typeof data['type'] === 'number' ? data['type'] : 0,
+    (entry) => !isCloudFolder(entry) && entry.name === data['name'] && objectKey(entry.code) === key,
+  );
 }

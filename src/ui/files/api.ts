@@ -4,7 +4,6 @@ import { idValue, type JsonMap, wireId } from '@/models/json';
 import { postRequest } from '@/net';
 import type { DocumentAttachmentRequests } from '@/ui/files/DocumentAttachmentTab';
 import type { FollowUpAttachmentRequests } from '@/ui/files/FollowUpAttachmentBlock';
-import type { UploadQueueRequests } from '@/ui/files/uploadQueueRequests';
 
 /** Registers an uploaded file with a saved follow-up. Quiet: the block says what went wrong. */
 export async function addFollowUpAttachment(
@@ -69,9 +68,12 @@ export async function deleteDocumentAttachment(id: string, write: StoredWrite): 
   await postRequest('app/attachment/del', { carries: 'nothing', data: { id }, stores: write });
 }
 
-/** Reports an object stored for the cloud disk; the answer holds where it went. A refusal is told. */
-export function reportCloudUpload(data: JsonMap): Promise<JsonMap> {
-  return postRequest('cloudStorage/uploadCloudFileCallback', { carries: 'record', data });
+/**
+ * Reports an object stored for the cloud disk; the answer holds where it went. A refusal is told.
+ * `write` goes as `stores`: the look is the cloud disk's, handed to the queue with this request.
+ */
+export function reportCloudUpload(data: JsonMap, write: StoredWrite): Promise<JsonMap> {
+  return postRequest('cloudStorage/uploadCloudFileCallback', { carries: 'record', data, stores: write });
 }
 
 /** The requests of a saved follow-up's attachment block; its page adds how the follow-up is read again. */
@@ -85,6 +87,3 @@ export const documentAttachmentRequests: Omit<DocumentAttachmentRequests, 'rowsN
   add: addDocumentAttachment,
   remove: deleteDocumentAttachment,
 };
-
-/** The request the cloud-disk upload queue reports its stored objects with. */
-export const uploadQueueRequests: UploadQueueRequests = { report: reportCloudUpload };

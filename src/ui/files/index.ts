@@ -115,7 +115,7 @@ export {
 } from '@/ui/files/uploadQueue';
 export { uploadQueueOperations, uploadTaskLocalPath } from '@/ui/files/uploadQueueOperations';
 export type { UploadQueueRequests } from '@/ui/files/uploadQueueRequests';
-export { documentAttachmentRequests, followUpAttachmentRequests, uploadQueueRequests } from '@/ui/files/api';
+export { documentAttachmentRequests, followUpAttachmentRequests } from '@/ui/files/api';
 export {
   guardedStep,
   releaseUploadHandle,

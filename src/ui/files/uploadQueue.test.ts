@@ -9,7 +9,7 @@ import { type UploadTaskModel, UploadTaskModel as Task, updateUploadProgress } f
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { createMemoryPreferences, preferences, setPreferences } from '@/platform/preferences';
 import { userSession } from '@/store/userSession';
-import { uploadQueueRequests } from '@/ui/files/api';
+import { uploadQueueRequests } from '@/pages/cloud_disk/uploadRequests';
 import { pickedFileRecord } from '@/ui/files/pickedCopies';
 import {
   addUploadTask,
@@ -25,7 +25,7 @@ import { UploadListModel } from '@/store/transferLists';
 import { server } from '@/test/server';
 import { translateKey } from '@/core/i18n/translateKey';
 import { overlayStore } from '@/ui/feedback/overlayStore';
-import { failureRows, toldOfWrite } from '@/test/sendFailures';
+import { failureRows, lostAnswerRows, storeThenFail, toldOfWrite } from '@/test/sendFailures';
 
 const mib = 1048576;
 
@@ -354,6 +354,36 @@ describe('the upload queue', () => {
     expect(task.fileSavePath).toBe(path);
   });
 
+  it.each(lostAnswerRows)(
+    'completes the task when the report was stored but answered %s: the file is found in its folder, once',
+    async (name) => {
+      onTestFinished(resetCloudFiles);
+      const lost = failureRows().find(([row]) => row === name)![1];
+      const served = storeThenFail(server, 'cloudStorage/uploadCloudFileCallback', lost);
+      const events: CloudEvent[] = [];
+      onTestFinished(onCloudEvent((event) => void events.push(event)));
+      const toasts: string[] = [];
+      onTestFinished(
+        overlayStore.subscribe(({ overlay }) => {
+          if (overlay?.kind === 'toast') toasts.push(overlay.text);
+        }),
+      );
+      const task = new Task({
+        fileBaseInfo: await pickedFileRecord(fileOf(1000, '报价核对单.txt')),
+        folderModel: { folderId: '0', folderName: '共享文件', type: 0, pageType: 0 },
+      });
+      await addUploadTask(task, uploadQueueRequests);
+      await vi.waitFor(() => expect(task.status).toBe('complete'));
+      expect(served()).toBe(true);
+      expect(toasts).toEqual(
+        expect.arrayContaining(['网络异常，可能已保存，正在为您核对', '核对完成：已保存']),
+      );
+      expect(cloudEntries().filter((entry) => entry.name === '报价核对单.txt')).toHaveLength(1);
+      // The open folder reloads to show it.
+      await vi.waitFor(() => expect(events.map((event) => event.kind)).toContain('uploadCallback'));
+    },
+  );
+
   // A report answered without its record stored nothing in the folder: the task fails too.
   it.each(failureRows())(
     'fails the task when the report of a stored upload answers %s, with its reason, never calls it complete, and its retry does',
@@ -376,8 +406,10 @@ describe('the upload queue', () => {
       expect(succeeded).toBe(false);
       // The request tells why (code 100 leads to the login page); the row says the network failed.
       expect(task.failReason).toBe('网络异常，请稍后重试');
+      // A lost answer is looked for in the folder first: the file is not there.
+      const told = lostAnswerRows.includes(name) ? '核对完成：未保存，可再次发送' : toldOfWrite(name, text);
       await vi.waitFor(() =>
-        expect(toasts).toEqual(expect.arrayContaining(name === 'code 100' ? [] : [toldOfWrite(name, text)])),
+        expect(toasts).toEqual(expect.arrayContaining(name === 'code 100' ? [] : [told])),
       );
       expect(storedStatuses()).toEqual(['TaskOperateType.fail']);
       // Code 100 ended the session and its token: the user signs in again first.

@@ -91,30 +91,29 @@ export async function reportUploadToService(task: UploadTaskModel, objectKey: st
   if (folder.pageType === -4) data.shareType = 0;
   if (folder.pageType === -3) data.shareType = 1;
   Object.assign(data, { size: file.size ?? null, suffix: file.suffix ?? null, type: folder.type ?? 0 });
-  let answer: JsonMap;
-  try {
-    answer = await reportHeld(data);
-  } catch {
+  const answer = await reportHeld(data).catch(() => 'failed' as const);
+  if (answer === 'failed') {
     // eslint-disable-next-line texts/no-han-text -- a log line the system writes
     debugPrint(`fileName：${file.fileName} ----- cos 成功，上传后端失败 -------------${file.fileName}`);
-    // The request has told why; the row says the file is not on the disk yet.
+    // The request or the look has told why; the row says the file is not on the disk yet.
     failTask(task, translateKey('dialog.network_abnormal'));
     return true;
   }
-  const message = isJsonMap(answer.catalogueMsg) ? answer.catalogueMsg : {};
-  const relation = message.catalogueRelation;
-  task.fileSavePath = typeof relation === 'string' ? relation : undefined;
+  // Found in its folder after a lost answer, told saved already: no answer says where it went.
+  const reply: JsonMap = answer === 'found' ? {} : answer;
+  const message = isJsonMap(reply.catalogueMsg) ? reply.catalogueMsg : {};
+  task.fileSavePath = typeof message.catalogueRelation === 'string' ? message.catalogueRelation : undefined;
   task.status = 'complete';
   uploadQueue.saveTasks('complete -- succeededHandler');
   task.onSuccess?.(task.fileSavePath);
   uploadQueue.notifyListeners();
   // A new file joins its open folder; the folder's list pages reload (from a search level too).
-  const [isNew, isSearch] = [String(answer.editType) === '1', folder.isSearch === true];
-  const uploaded = isNew && isJsonMap(answer.cloudDishFile) ? readCloudFile(answer.cloudDishFile) : undefined;
+  const [isNew, isSearch] = [String(reply.editType) === '1', folder.isSearch === true];
+  const uploaded = isNew && isJsonMap(reply.cloudDishFile) ? readCloudFile(reply.cloudDishFile) : undefined;
   postCloudEvent(cloudEvent('uploadCallback', String(folderId ?? 0), { isSearch, uploaded }));
   if (isNew) {
     void showNoticeToast(translateKey('dialog.upload_to_folder', [String(folder.folderName ?? '')]));
-  } else {
+  } else if (answer !== 'found') {
     setTimeout(() => showReplacedFilesNotice(task.fileSavePath, String(answer.name ?? '')), 100);
   }
   return true;

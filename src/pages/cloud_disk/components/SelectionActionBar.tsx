@@ -7,7 +7,7 @@ import { currentFolderActions } from '@/pages/cloud_disk/logic/cloudActions';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 import { showIconToast, showInfoToast } from '@/ui/feedback/toast';
 import { confirmInsertSelection } from '@/ui/files/confirmInsertSelection';
-import { uploadQueueRequests } from '@/ui/files/api';
+import { uploadQueueRequests } from '@/pages/cloud_disk/uploadRequests';
 import { addUploadTask } from '@/ui/files/uploadQueue';
 import { CloudBulkBar } from '@/pages/cloud_disk/components/CloudBulkBar';
 import styles from './cloud.module.css';

@@ -20,7 +20,7 @@ import { showIconToast, showNoticeToast } from '@/ui/feedback/toast';
 import { pickUploadFiles } from '@/ui/files/pickUploadFiles';
 import { sendStoring } from '@/ui/pages/sendStoring';
 import { dropSaveUnderway, sendKeptAcrossReload } from '@/ui/pages/saveUnderway';
-import { uploadQueueRequests } from '@/ui/files/api';
+import { uploadQueueRequests } from '@/pages/cloud_disk/uploadRequests';
 import { addUploadTask } from '@/ui/files/uploadQueue';
 import styles from './cloud.module.css';
 
