@@ -15,7 +15,7 @@ async function storageClientBundle(): Promise<string> {
       "import { userSession } from '@/store/userSession';\n" +
       "import { pickedFileRecord } from '@/ui/files/pickedCopies';\n" +
       "import * as queue from '@/ui/files/uploadQueue';\n" +
-      "import { uploadQueueRequests } from '@/ui/files/api';\n" +
+      "import { uploadQueueRequests } from '@/pages/cloud_disk/uploadRequests';\n" +
       'Object.assign(window, { storageClient: { ...cos, ...queue, UploadTaskModel, pickedFileRecord, userSession, uploadQueueRequests } });\n',
   );
   const result = await build({
