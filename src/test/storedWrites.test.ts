@@ -3,7 +3,9 @@ import { cloudEntries, cloudFolderEntries, resetCloudFiles } from '@service/data
 import { findCustomer, resetCustomers, sampleCustomers } from '@service/data/customers';
 import { resetFollowUps, type SampleFollow, sampleFollows } from '@service/data/followups';
 import { customerFiles, resetCustomerFiles } from '@service/data/customerFiles';
-import { findAccount } from '@service/data/accounts';
+import { findAccount, resetSampleUserInfo } from '@service/data/accounts';
+import { operatorContactHeld, updateOperatorContact } from '@/pages/register/api';
+import { ownHeadIs, updateOperatorHead } from '@/pages/profile/api';
 import { chosenShortcuts, resetQuickLaunch } from '@service/data/quickLaunch';
 import { profileLog, resetProfile } from '@service/handlers/profile';
 import { messagesFor, resetMessages } from '@service/data/workbench';
@@ -216,7 +218,6 @@ const awaitingLook = [
   'POST kaptcha/vrifyKaptcha',
   'POST common/updatePassword',
   'POST common/updateDeviceId',
-  'POST common/updateOperatorInfo',
   'POST feedback/insertFeedback',
   'GET emailWrite/changeCcAndBccSetting/:accountId',
   'POST customerOperation/customers/share',
@@ -1191,6 +1192,22 @@ const writeCases = (): WriteCase[] => {
       held: () => (recentRemoved(recent.id!) ? 1 : 0),
     },
     {
+      path: 'common/updateOperatorInfo',
+      name: 'common/updateOperatorInfo, mobile',
+      answersNothing: true,
+      send: (write) => updateOperatorContact({ mobile: '13900000002' }, write),
+      look: () => operatorContactHeld({ mobile: '13900000002' }),
+      held: () => (findAccount('demo')?.userInfo.mobile === '13900000002' ? 1 : 0),
+    },
+    {
+      path: 'common/updateOperatorInfo',
+      name: 'common/updateOperatorInfo, avatar',
+      answersNothing: true,
+      send: (write) => updateOperatorHead('/heads/20001.png', write),
+      look: async () => (await ownHeadIs('/heads/20001.png')) !== undefined,
+      held: () => (findAccount('demo')?.userInfo.head === 'heads/20001.png' ? 1 : 0),
+    },
+    {
       path: 'cloudStorage/uploadCloudFileCallback',
       send: (write) => {
         cosStorage.putObject('cloud/20001/装箱单.txt', new Uint8Array([1, 2, 3]));
@@ -1254,6 +1271,7 @@ describe('a write whose answer is lost', () => {
     resetSuppliers();
     resetCloudFiles();
     cosStorage.reset();
+    resetSampleUserInfo();
     resetFollowUps();
     resetCustomerFiles();
     resetSupplierFiles();

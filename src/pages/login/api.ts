@@ -21,8 +21,12 @@ export async function requestTokenRefresh(): Promise<{ expirationTime: string }>
 }
 
 /** "system/refreshUserInfo": the login answer's map (read by the session); null for an answer without data. */
-export async function requestUserInfo(): Promise<JsonMap | null> {
-  const data = await postRequest('system/refreshUserInfo', { carries: 'nothing', data: {} });
+export async function requestUserInfo({ quiet = false }: { quiet?: boolean } = {}): Promise<JsonMap | null> {
+  const data = await postRequest('system/refreshUserInfo', {
+    carries: 'nothing',
+    data: {},
+    showError: !quiet,
+  });
   return answeredWithoutData(data) ? null : data;
 }
 

@@ -3,6 +3,7 @@ export { LoginStateHolder, type LoginEvent, type LoginState } from '@/pages/logi
 export { LoginError, NetworkFailure } from '@/pages/login/loginErrors';
 export { readDeviceId } from '@/pages/login/loginOperations';
 export {
+  fetchOwnUserInfo,
   installTokenRefresh,
   refreshTokenBeforeRequest,
   refreshTokenIfNeeded,

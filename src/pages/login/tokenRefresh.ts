@@ -1,4 +1,4 @@
-import { loginResultFromJson, copyLoginUserInfo } from '@/models/loginResult';
+import { loginResultFromJson, copyLoginUserInfo, type LoginUserInfo } from '@/models/loginResult';
 import { setBeforeRequestHook } from '@/net';
 import { saveUserSession, type UserSession, userSession } from '@/store/userSession';
 
@@ -76,6 +76,16 @@ export async function refreshUserInfo(session: UserSession = userSession): Promi
   } finally {
     await saveUserSession();
   }
+}
+
+/**
+ * The signed-in user as the service holds it now, read quietly and kept nowhere (the look of a
+ * change to the user's own record); null for an answer without one.
+ */
+export async function fetchOwnUserInfo(): Promise<LoginUserInfo | null> {
+  const { requestUserInfo } = await loadLoginApi();
+  const data = await requestUserInfo({ quiet: true });
+  return data ? loginResultFromJson(data).userInfo : null;
 }
 
 /** The user refresh under the name the app gate's work takes. */

@@ -119,12 +119,12 @@ describe('the help topics', () => {
 
 describe('updateOperatorHead', () => {
   it('sends the stored key as "head" and answers the stored path; "" from an answer without data', async () => {
-    expect(await updateOperatorHead('/heads/a.png')).toBe('heads/a.png');
+    expect(await updateOperatorHead('/heads/a.png', openStoredWrite())).toBe('heads/a.png');
     expect(JSON.parse(requestLog().at(-1)?.body ?? '{}')).toEqual({ head: '/heads/a.png' });
     expect(findAccount('demo')?.userInfo.head).toBe('heads/a.png');
     profileControls.headWithoutData = true;
-    expect(await updateOperatorHead('heads/b.png')).toBe('');
-    await expect(updateOperatorHead('')).rejects.toMatchObject({ message: '参数错误' });
+    expect(await updateOperatorHead('heads/b.png', openStoredWrite())).toBe('');
+    await expect(updateOperatorHead('', openStoredWrite())).rejects.toMatchObject({ message: '参数错误' });
   });
 });
 

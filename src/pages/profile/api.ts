@@ -7,6 +7,7 @@ import {
 } from '@/models/messageSettings';
 import type { StoredWrite } from '@/net/storedWrite';
 import { type CancelHandle, getRequest, postRequest } from '@/net';
+import { fetchOwnUserInfo } from '@/pages/login';
 
 /** "system/logout": ends the session on the service. */
 export async function logoutFromService(): Promise<void> {
@@ -67,10 +68,23 @@ export async function fetchHelpContent(key: string): Promise<string> {
   return readText(await getRequest('help/getHelpDetailContent', { carries: 'value', data: { key } }), 'data');
 }
 
-/** "common/updateOperatorInfo" with a new avatar; the stored path the service answers ("" without one). */
-export async function updateOperatorHead(key: string): Promise<string> {
+/**
+ * "common/updateOperatorInfo" with a new avatar; the stored path the service answers ("" without
+ * one). `write` goes as `stores`: the look is `ownHeadIs`.
+ */
+export async function updateOperatorHead(key: string, write: StoredWrite): Promise<string> {
   return readText(
-    await postRequest('common/updateOperatorInfo', { carries: 'nothing', data: { head: key } }),
+    await postRequest('common/updateOperatorInfo', {
+      carries: 'nothing',
+      data: { head: key },
+      stores: write,
+    }),
     'data',
   );
+}
+
+/** The avatar path the service holds for the user now, when it is the object `key` (no leading "/"). */
+export async function ownHeadIs(key: string): Promise<string | undefined> {
+  const head = (await fetchOwnUserInfo())?.head ?? '';
+  return head !== '' && head.replace(/^\//, '') === key.replace(/^\//, '') ? head : undefined;
 }

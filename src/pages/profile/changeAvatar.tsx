@@ -10,7 +10,8 @@ import { imageTools } from '@/platform/imageTools';
 import { saveUserSession, userSession } from '@/store/userSession';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { showSheet } from '@/ui/feedback/showSheet';
-import { updateOperatorHead } from '@/pages/profile/api';
+import { ownHeadIs, updateOperatorHead } from '@/pages/profile/api';
+import { sendStoring } from '@/ui/pages/sendStoring';
 import { AvatarSourceSheet } from '@/pages/profile/components/AvatarSourceSheet';
 import { compressionQuality } from '@/pages/profile/logic/compressionQuality';
 
@@ -67,7 +68,15 @@ export async function uploadAvatar(cropped: Blob, tell: NoticeSink): Promise<fal
       tell({ text: translateKey('dialog.attachment_upload_failure'), tone: 'warning' });
       return false;
     }
-    const head = await updateOperatorHead(key);
+    let head: string | undefined;
+    const went = await sendStoring(
+      async (write) => {
+        head = await updateOperatorHead(key, write);
+      },
+      async () => (head = await ownHeadIs(key)) !== undefined,
+    );
+    // Not stored, the request layer or the look has told why.
+    if (went === 'failed' || head === undefined) return false;
     userSession.head = head;
     userSession.avatar = head;
     await saveUserSession();

@@ -5,7 +5,8 @@ import { checkMobileNumber } from '@/models/mobileNumber';
 import { saveAppSettings } from '@/store/appSettings';
 import { saveUserSession, userSession } from '@/store/userSession';
 import { showIconToast } from '@/ui/feedback/toast';
-import { updateOperatorContact } from '@/pages/register/api';
+import { operatorContactHeld, updateOperatorContact } from '@/pages/register/api';
+import { sendStoring } from '@/ui/pages/sendStoring';
 import { ContactCodeForm } from '@/pages/register/components/ContactCodeForm';
 import { channelOf } from '@/pages/register/contactChannel';
 import { checkContactValue, contactValueOf } from '@/pages/register/logic/contactChecks';
@@ -21,7 +22,13 @@ export function BindContactPage() {
   const value = contactValueOf(channel, typed);
 
   const saveContact = async () => {
-    await updateOperatorContact(channel === 'rPhoneNum' ? { mobile: value } : { email: value });
+    const change = channel === 'rPhoneNum' ? { mobile: value } : { email: value };
+    const went = await sendStoring(
+      (write) => updateOperatorContact(change, write),
+      () => operatorContactHeld(change),
+    );
+    // Not stored, the request layer or the look has told why; the page stays with what was typed.
+    if (went === 'failed') return;
     void showIconToast(translateKey('dialog.change_success'));
     if (channel === 'rPhoneNum') userSession.mobile = value;
     else userSession.email = value;

@@ -1,14 +1,20 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { vi } from 'vitest';
+import { toastsTold } from '@/test/shownToast';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { findAccount } from '@service/data/accounts';
+import { findAccount, resetSampleUserInfo } from '@service/data/accounts';
 import { openSession } from '@service/sessions';
 import { preferences } from '@/platform/preferences';
 import { userSession, userSessionKey } from '@/store/userSession';
 import {
   answerFailures,
+  failureRows,
+  lostAnswerRows,
+  storeThenFail,
   toldOfWrite,
   expectSendFailureShown,
+  serverErrorToast,
   renderSendingPage,
   sendFailures,
   useStallClock,
@@ -65,14 +71,22 @@ describe.each(sendFailures)('on %s', (name, failure) => {
   it('the binding shows the failure, stays open and stores nothing the service did not save', async () => {
     server.use(http.post('*/rapi/appv2/common/updateOperatorInfo', failure));
     const navigator = renderSendingPage(<BindContactPage />, { type: 'rEmail' });
+    const told = toastsTold();
     await type('请输入邮箱地址', 'wei.zhang@velmo-demo.cn');
     await tap('获取验证码');
     await screen.findByText('验证码已发送');
     await type('请输入验证码', '123456');
     await tap('完成');
 
-    await expectSendFailureShown(name, navigator);
-    expect(screen.queryByText('修改成功')).not.toBeInTheDocument();
+    // A 500 may have stored it: the user's record is read again, and it was not.
+    const lost = [serverErrorToast, '网络异常，可能已保存，正在为您核对', '核对完成：未保存，可再次发送'];
+    await waitFor(() => expect(told).toEqual(['验证码已发送', ...(name === 'HTTP 500' ? lost : [])]));
+    await waitFor(() =>
+      expect(
+        vi.mocked(navigator.pushNamed).mock.calls.some(([route]) => route === '/login/go_login_page'),
+      ).toBe(name === 'code 100'),
+    );
+    expect(told).not.toContain('修改成功');
     expect(navigator.pops).toBe(0);
     expect(screen.getByLabelText('请输入邮箱地址')).toHaveValue('wei.zhang@velmo-demo.cn');
     expect(screen.getByLabelText('请输入验证码')).toHaveValue('123456');
@@ -110,5 +124,32 @@ describe.each(answerFailures)('on %s', (name, failure, text) => {
     expect(navigator.pushNamed).not.toHaveBeenCalled();
     expect(screen.getByLabelText('请输入登录账号（3-15位字母与数字组合）')).toHaveValue('abc7');
     expect(screen.getByLabelText('请输入您的姓名')).toHaveValue('陈静');
+  });
+});
+
+describe('a binding stored before its answer was lost', () => {
+  afterEach(resetSampleUserInfo);
+
+  // Its success answers no data: code 0 without it is no lost answer.
+  const lostRows = lostAnswerRows.filter((row) => row !== 'code 0 with null data');
+
+  it.each(lostRows)('is looked for on %s, told saved and kept in the session', async (name) => {
+    const lost = failureRows().find(([row]) => row === name)![1];
+    const served = storeThenFail(server, 'common/updateOperatorInfo', lost);
+    const navigator = renderSendingPage(<BindContactPage />, { type: 'rEmail' });
+    const told = toastsTold();
+    await type('请输入邮箱地址', 'wei.zhang@velmo-demo.cn');
+    await tap('获取验证码');
+    await screen.findByText('验证码已发送');
+    await type('请输入验证码', '123456');
+    await tap('完成');
+
+    await waitFor(() => expect(told).toContain('修改成功'));
+    expect(served()).toBe(true);
+    expect(told).toContain('核对完成：已保存');
+    expect(told).not.toContain('核对完成：未保存，可再次发送');
+    expect(findAccount('demo')?.userInfo.email).toBe('wei.zhang@velmo-demo.cn');
+    expect(userSession.email).toBe('wei.zhang@velmo-demo.cn');
+    await waitFor(() => expect(navigator.pops).toBe(1));
   });
 });

@@ -1,3 +1,4 @@
+import { openStoredWrite } from '@/net/storedWrite';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findAccount, resetSampleUserInfo } from '@service/data/accounts';
@@ -76,11 +77,11 @@ describe('the checks and writes around a sign-up', () => {
   });
 
   it('a new number is stored on the account; one taken by another account is refused', async () => {
-    await updateOperatorContact({ mobile: '13900000002' });
+    await updateOperatorContact({ mobile: '13900000002' }, openStoredWrite());
     expect(requestLog().at(-1)?.path).toBe('common/updateOperatorInfo');
     expect(sent()).toEqual({ mobile: '13900000002' });
     expect(findAccount('demo')?.userInfo.mobile).toBe('13900000002');
-    await updateOperatorContact({ email: 'new@velmo-demo.cn' });
+    await updateOperatorContact({ email: 'new@velmo-demo.cn' }, openStoredWrite());
     expect(findAccount('demo')?.userInfo.email).toBe('new@velmo-demo.cn');
   });
 

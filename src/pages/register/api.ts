@@ -1,6 +1,8 @@
 import type { ContactType } from '@/models/contactChannel';
 import { readOptionalId, readOptionalInt, stringifyJson, wireId } from '@/models/json';
 import { getRequest, postRequest } from '@/net';
+import type { StoredWrite } from '@/net/storedWrite';
+import { fetchOwnUserInfo } from '@/pages/login';
 import type { RegistrationMap } from '@/pages/register/logic/registrationChecks';
 
 /** "common/checkAccountMobileOrEmail" with type 0: fails when the login name is taken. */
@@ -33,9 +35,21 @@ export async function finishRegistrationInit(): Promise<void> {
   await postRequest('register/afterInit', { carries: 'nothing', data: {} });
 }
 
-/** "common/updateOperatorInfo" with the new mobile number or address. */
-export async function updateOperatorContact(change: { mobile: string } | { email: string }): Promise<void> {
-  await postRequest('common/updateOperatorInfo', { carries: 'nothing', data: change });
+export type OperatorContactChange = { mobile: string } | { email: string };
+
+/** "common/updateOperatorInfo" with the new mobile number or address. `write` goes as `stores`. */
+export async function updateOperatorContact(
+  change: OperatorContactChange,
+  write: StoredWrite,
+): Promise<void> {
+  await postRequest('common/updateOperatorInfo', { carries: 'nothing', data: change, stores: write });
+}
+
+/** Whether the service holds the new number or address for the user now (an address in any case). */
+export async function operatorContactHeld(change: OperatorContactChange): Promise<boolean> {
+  const info = await fetchOwnUserInfo();
+  if ('mobile' in change) return info?.mobile === change.mobile;
+  return (info?.email ?? '').toLowerCase() === change.email.toLowerCase();
 }
 
 /** "common/updatePassword"; both passwords already encoded. */
