@@ -1,5 +1,4 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { vi } from 'vitest';
 import { toastsTold } from '@/test/shownToast';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
@@ -81,11 +80,11 @@ describe.each(sendFailures)('on %s', (name, failure) => {
     // A 500 may have stored it: the user's record is read again, and it was not.
     const lost = [serverErrorToast, '网络异常，可能已保存，正在为您核对', '核对完成：未保存，可再次发送'];
     await waitFor(() => expect(told).toEqual(['验证码已发送', ...(name === 'HTTP 500' ? lost : [])]));
-    await waitFor(() =>
-      expect(
-        vi.mocked(navigator.pushNamed).mock.calls.some(([route]) => route === '/login/go_login_page'),
-      ).toBe(name === 'code 100'),
-    );
+    const loginPageOpened = () =>
+      (navigator.pushNamed as unknown as { mock: { calls: unknown[][] } }).mock.calls.some(
+        ([route]) => route === '/login/go_login_page',
+      );
+    await waitFor(() => expect(loginPageOpened()).toBe(name === 'code 100'));
     expect(told).not.toContain('修改成功');
     expect(navigator.pops).toBe(0);
     expect(screen.getByLabelText('请输入邮箱地址')).toHaveValue('wei.zhang@velmo-demo.cn');
