@@ -2,10 +2,9 @@ import { parseHexColor as readHexColor } from '@/models/hexColor';
 import { defineRecord, type JsonMap, kind, RecordFormatError, type RecordOf } from '@/models/json';
 import { relatedDocumentLabels, type RelatedDocumentLabels } from '@/pages/followup/models/relatedDocument';
 
-// A value of the wrong type costs a follow-up only that field (logged by its key), and an element
-// of a list that does not read is left out, so one odd value never hides the rest of the page. Only
-// a record's own id fails it: without it the record cannot be opened or changed.
-const lenient = { strict: false } as const;
+// A value of the wrong type, or a list element that is no record, fails the whole follow-up with a
+// `RecordFormatError`: the page that loads it shows its error view. Missing keys and nulls are empty.
+const strict = { strict: true } as const;
 const ownId = kind.id.strict().nullable();
 const id = kind.id.nullable();
 const int = kind.int.nullable();
@@ -34,7 +33,7 @@ const followCommentSchema = defineRecord(
     updateId: id,
     updateTime: int,
   },
-  lenient,
+  strict,
 );
 
 const followAttachmentSchema = defineRecord(
@@ -58,7 +57,7 @@ const followAttachmentSchema = defineRecord(
     url: text,
     viewUrl: text,
   },
-  lenient,
+  strict,
 );
 
 const followCycleSchema = defineRecord(
@@ -73,22 +72,23 @@ const followCycleSchema = defineRecord(
     number: int,
     operatorId: id,
     repeatCycle: text,
-    repeatInterval: kind.intText.nullable(),
+    // Whatever stands there is read as an integer, else empty.
+    repeatInterval: kind.intText.lenient().nullable(),
     repeatName: text,
     rq: text,
     updateId: id,
     updateTime: int,
     xq: text,
   },
-  lenient,
+  strict,
 );
 
-const followBusinessRefSchema = defineRecord('FollowBusinessRef', { id: ownId, name: text }, lenient);
+const followBusinessRefSchema = defineRecord('FollowBusinessRef', { id: ownId, name: text }, strict);
 
 const followObjectInfoSchema = defineRecord(
   'FollowObjectInfo',
   { id: ownId, content: text, time: int },
-  lenient,
+  strict,
 );
 
 const followUpRecordSchema = defineRecord(
@@ -161,7 +161,7 @@ const followUpRecordSchema = defineRecord(
     loginFeedbackId: id,
     loginAnnotationId: id,
   },
-  lenient,
+  strict,
 );
 
 export type FollowComment = RecordOf<typeof followCommentSchema>;
@@ -185,7 +185,7 @@ const presentOnlyKeys = [
   'followUpAttaList',
 ] as const;
 
-/** Reads a follow-up; only an id that is no id throws a `RecordFormatError`. */
+/** Reads a follow-up; a value of the wrong type throws a `RecordFormatError`. */
 export function readFollowUpRecord(json: unknown): FollowUpRecord {
   const record = followUpRecordSchema.read(json);
   return { ...record, documentLabels: relatedDocumentLabels(record.followType) };
