@@ -36,7 +36,7 @@ const texts = {
     end: 'No more companies',
     finance: 'Finance',
     similar: 'Similar',
-    websites: /^Websites: \d+$/,
+    websites: /^Websites：\d+$/,
     follow: 'Follow',
     unfollow: 'Unfollow',
     followed: 'Followed',
