@@ -1,13 +1,14 @@
 import '@/test/server';
 import { otherCompanySession, sessionWithout } from '@service/accountFixtures';
 import { findAccount, resetAddedAccounts } from '@service/data/accounts';
-import { sampleCustomers } from '@service/data/customers';
+import { resetCustomers, sampleCustomers } from '@service/data/customers';
 import { openSession, resetSessions } from '@service/sessions';
 
 // The compose page's contact searches: the contacts of the customers and suppliers the caller may
 // list, under their own ids, walled by company and by the lists' rights.
 
 afterEach(() => {
+  resetCustomers();
   resetAddedAccounts();
   resetSessions();
 });
@@ -85,6 +86,26 @@ describe('the compose contact searches', () => {
     // The small company's own two customers' contacts, and nothing of demo's.
     const basic = await search(tokenOf('basic'), own, '');
     expect(basic.data.map((hit) => hit.email)).toEqual(['lena@example.com', 'tom@example.com']);
+  });
+
+  it("offers a contact the customer's page disabled no longer, and again once it is enabled", async () => {
+    const token = tokenOf('demo');
+    const contact = sampleCustomers()
+      .flatMap((customer) => customer.contacts)
+      .find((each) => each.email === 'maria1@northwindpacific.com')!;
+    const status = (type: number) =>
+      fetch('http://localhost/rapi/appv2/customerEdit/contact/editContactStatus', {
+        method: 'PATCH',
+        headers: { 'velmo-app-token': token, 'content-type': 'application/json' },
+        body: `{"contactId":${contact.id},"type":${type}}`,
+      }).then((response) => response.json() as Promise<{ code: number }>);
+    const emails = async () =>
+      (await search(token, own, 'Northwind Pacific Trading')).data.map((hit) => hit.email);
+    expect(await emails()).toEqual(['maria1@northwindpacific.com']);
+    expect(await status(3)).toMatchObject({ code: 0 });
+    expect(await emails()).toEqual([]);
+    expect(await status(0)).toMatchObject({ code: 0 });
+    expect(await emails()).toEqual(['maria1@northwindpacific.com']);
   });
 
   it("lists a supplier contact's second address as a second row under the same id", async () => {
