@@ -111,7 +111,7 @@ function detailJson(request: Request, customer: SampleCustomer, session: Service
     tags,
     countryNo: countryNumbers[customer.countryId] ?? '',
     isEdit: shared || customer.box !== 0 ? 0 : 1,
-    contactTotal: specialIndex(customer) === 0 ? 1000 : customer.contacts.length,
+    contactTotal: customer.contacts.length,
     flag: customer.box === 2 ? 0 : 1,
     publicCustomer: customer.box === 1 ? 1 : 0,
     operatorId: customer.ownerId,

@@ -125,3 +125,19 @@ it("shows a follow-up in the customer's timeline at its planned time, under the 
   });
   resetFollowUps();
 });
+
+it.each([0, 1, 2, 3])(
+  'counts in the detail head the contacts its contacts tab lists (customer %i)',
+  async (at) => {
+    const customer = sampleCustomers()[at]!;
+    const read = async (path: string) => {
+      const response = await fetch(`http://localhost/rapi/appv2/${path}?customerId=${customer.id}`, {
+        headers: { 'velmo-app-token': token() },
+      });
+      return (await response.json()) as { data: { contactTotal?: number; data?: unknown[] } };
+    };
+    const listed = (await read('customerDetail/contactMain')).data.data!;
+    expect(listed.length).toBeGreaterThan(0);
+    expect((await read('customerDetail/main')).data.contactTotal).toBe(listed.length);
+  },
+);

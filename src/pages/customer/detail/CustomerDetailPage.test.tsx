@@ -360,6 +360,12 @@ describe('CustomerDetailPage', () => {
 
   it('refuses a new contact at 1,000 contacts and keeps the sheet open', async () => {
     const customer = sampleCustomers()[0]!;
+    const first = customer.contacts[0]!;
+    customer.contacts = Array.from({ length: 1000 }, (_, at) => ({
+      ...first,
+      id: String(8_000_000_000_000 + at),
+      defaultContact: at === 0 ? 1 : 0,
+    }));
     const navigator = renderDetail(customer, 0);
     await loadedCard(customer);
     await userEvent.click(screen.getByRole('button', { name: '更多' }));

@@ -40,7 +40,8 @@ describe('customer detail requests', () => {
     expect(detail).toMatchObject({
       customerId: customer.id,
       name: customer.name,
-      contactTotal: 1000,
+      // The contacts the customer holds.
+      contactTotal: customer.contacts.length,
       flag: 1,
     });
   });
