@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
-import { usePageArgs, usePageLifecycle } from '@/core/pageContext';
+import { usePageArgs } from '@/core/pageContext';
 import { chatLengthText } from '@/models/chatSession';
 import type { ChatMessage } from '@/models/messageTexts';
 import { type CancelHandle, QuietPoll } from '@/net';
@@ -70,14 +70,13 @@ function useRefreshedVisitorList(store: VisitorStore | undefined) {
 }
 
 /**
- * One visitor's conversation: the messages reloaded quietly every 5 s while the page is shown, the
+ * One visitor's conversation: the messages reloaded quietly every 5 s while the page is open, the
  * visitor's wait in the title, the send bar and "next", which moves to a visitor with news.
  */
 export function ConversationPage({ opened }: { opened?: ConversationArgs } = {}) {
   usePageStay('ConversationPage');
   const routeArgs = usePageArgs<'/chat/conversation'>();
   const args = opened ?? routeArgs ?? new ConversationArgs(undefined, undefined, undefined, undefined);
-  const { isTop } = usePageLifecycle();
   const [current, setCurrent] = useState<CurrentVisitor>(() => ({
     threadId: args.threadId,
     token: args.token,
@@ -128,7 +127,6 @@ export function ConversationPage({ opened }: { opened?: ConversationArgs } = {})
   useEffect(() => {
     if (started) poll.current?.start();
   }, [poll, started]);
-  useEffect(() => poll.current?.setActive(isTop), [poll, isTop]);
 
   // While open, the tab that opened the page keeps polling the visitors for it.
   useEffect(() => args.visitors?.conversationOpened(), [args.visitors]);

@@ -257,6 +257,14 @@ describe('ConversationPage', () => {
     await act(() => vi.advanceTimersByTimeAsync(20_000));
     expect(count('chat/getMessageInfo')).toBe(2);
   });
+
+  it('goes on polling while another page lies over it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    renderPage(<ConversationPage />, { args, isTop: false });
+    await screen.findByText('访客进入对话');
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    await waitFor(() => expect(count('chat/getMessageInfo')).toBe(2));
+  });
 });
 
 describe('ChatHomePage', () => {
