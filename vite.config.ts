@@ -224,6 +224,8 @@ function eagerDetailPages(): Plugin {
 // the first screen is up. V8 compiles its functions while the script streams in, off the main thread,
 // instead of each on its first call there. The comment must open the file: this runs after the list
 // of a dynamic import's files is put in front of the code.
+// So are the chunks the login tap runs to draw the home: they load while the login screen waits.
+const eagerLaterLoads = new Set(['loginSteps', 'loginScreen', 'homeShell', 'homeFirstTab']);
 function eagerEntryChunk(): Plugin {
   return {
     name: 'eager-entry-chunk',
@@ -232,7 +234,11 @@ function eagerEntryChunk(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const item of Object.values(bundle))
-          if (item.type === 'chunk' && item.isEntry && !item.code.startsWith(compileAllOnLoad))
+          if (
+            item.type === 'chunk' &&
+            (item.isEntry || eagerLaterLoads.has(item.name)) &&
+            !item.code.startsWith(compileAllOnLoad)
+          )
             item.code = compileAllOnLoad + item.code;
       },
     },
