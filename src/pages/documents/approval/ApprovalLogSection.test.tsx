@@ -38,6 +38,9 @@ describe('the approval log section', () => {
       '王芳',
       'Mark L...',
     ]);
+    // The time line starts at the first step's node and runs through every later row.
+    const lines = screen.getAllByRole('listitem').map((row) => row.querySelector('.markerLine'));
+    expect(lines.map((line) => line?.classList.contains('markerJoined'))).toEqual([false, true, true]);
     await userEvent.click(screen.getAllByRole('listitem')[0] as HTMLElement);
     expect(await screen.findByText('【部门经理审批】第1步 / step 1')).toBeInTheDocument();
     expect(requestLog().filter((entry) => entry.path === 'app/approval/log/list')).toHaveLength(1);

@@ -31,10 +31,16 @@ function showApprovalRecord(entry: ApprovalLogEntry) {
 }
 
 // Memoised: the log redraws its rows in view on every scroll step.
-const ApprovalLogRow = memo(function ApprovalLogRow({ entry }: { entry: ApprovalLogEntry }) {
+const ApprovalLogRow = memo(function ApprovalLogRow({
+  entry,
+  index,
+}: {
+  entry: ApprovalLogEntry;
+  index: number;
+}) {
   return (
     <button type="button" role="listitem" className={styles.row} onClick={() => showApprovalRecord(entry)}>
-      <TimelineMarker />
+      <TimelineMarker joined={index > 0} />
       <span className={styles.time}>{entry.createTime ?? ''}</span>
       <span className={styles.action}>{actionText(entry)}</span>
       <span className={styles.memo} dir="auto">
@@ -59,7 +65,7 @@ export function ApprovalLogSection({ documentId, moduleId }: { documentId: strin
         pageSize={approvalLogPageSize}
         rowId={(entry) => entry.id ?? ''}
         load={({ pageNo, cancelHandle }) => fetchApprovalLogPage(documentId, moduleId, pageNo, cancelHandle)}
-        renderRow={(entry) => <ApprovalLogRow entry={entry} />}
+        renderRow={(entry, index) => <ApprovalLogRow entry={entry} index={index} />}
       />
     </div>
   );
