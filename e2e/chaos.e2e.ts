@@ -315,12 +315,20 @@ async function recover(): Promise<boolean> {
   if (await visible(top().getByText('您暂未开通此权限')).isVisible()) {
     await app.page.reload();
     await settle();
-    // The app opens on the workbench: back to the module tab the user was on.
+    // The app opens on the workbench, or on the session check's failure view when that check failed:
+    // the user taps its retry. Then back to the module tab the user was on.
     const moduleTab = visible(app.page.getByRole('tab', { name: '模块', exact: true }));
-    await moduleTab.waitFor({ timeout: 15_000 }).catch(() => undefined);
-    await settle();
+    const gateRetry = visible(app.page.getByRole('button', { name: '点击刷新' }));
+    for (let look = 0; look < 6 && !(await moduleTab.isVisible()); look += 1) {
+      if (await gateRetry.isVisible()) await gateRetry.click({ timeout: 3_000 }).catch(() => undefined);
+      else await moduleTab.waitFor({ timeout: 5_000 }).catch(() => undefined);
+      await settle();
+    }
+    // Still not home: the caller's own waits go on from here.
+    if (!(await moduleTab.isVisible())) return true;
+    const selected = () => moduleTab.getAttribute('aria-selected', { timeout: 5_000 }).catch(() => null);
     // A tap the tab bar takes too soon after the last switch is refused: tapped again until it shows.
-    for (let tap = 0; tap < 4 && (await moduleTab.getAttribute('aria-selected')) !== 'true'; tap += 1) {
+    for (let tap = 0; tap < 4 && (await selected()) !== 'true'; tap += 1) {
       await moduleTab.click({ timeout: 5_000 }).catch(() => undefined);
       await settle();
     }
@@ -714,7 +722,9 @@ async function openModule(name: string, inAllModules = false): Promise<void> {
   const module = scope.getByRole('button', { name, exact: true });
   for (let attempt = 0; attempt < 10 && !(await module.isVisible()); attempt += 1) {
     // On the tab already, the module list failed: its retry, or the app opened again.
-    if ((await moduleTab.getAttribute('aria-selected')) === 'true') await recover();
+    // Not shown at all (the session check's failure view after the app opened again): reached first.
+    if (!(await moduleTab.isVisible())) await reach(visible(moduleTab));
+    if ((await moduleTab.getAttribute('aria-selected', { timeout: 5_000 })) === 'true') await recover();
     else await tap(moduleTab);
     await visible(module)
       .waitFor({ timeout: 5_000 })
