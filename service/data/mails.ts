@@ -385,16 +385,13 @@ export function boxTotals(view: MailView): { boxId: number; total: number }[] {
   const count = (boxId: number) => mailsInBox(view, boxId).length;
   return [-1, -2, -3, -4, -5, -6, -7, -8, -101, -102].map((boxId) => ({
     boxId,
-    // The approval box counts what waits for approval, as the workbench does; the mass box shows a
-    // total of 100 ("99+") and the recycle bin none.
+    // The approval box counts what waits for approval, as the workbench does; the recycle bin none.
     total:
       boxId === -6
         ? mailsInBox(view, -6).filter((mail) => mail.approvalStatus === 0).length
-        : boxId === -7
-          ? 100
-          : boxId === -102
-            ? 0
-            : count(boxId),
+        : boxId === -102
+          ? 0
+          : count(boxId),
   }));
 }
 
