@@ -22,6 +22,7 @@ function closure(key: string, seen = new Set<string>()): Set<string> {
   return seen;
 }
 const fileOf = (key: string) => manifest[key]?.file ?? key;
+const startChunk = /^assets\/(loginSteps|loginScreen|homeShell|homeFirstTab)-[^/]+\.js$/;
 const marked = (file: string) => readFileSync(`dist/${file}`, 'utf8').startsWith(compileAllOnLoad);
 
 const lists: [string, string, string, string][] = [
@@ -56,7 +57,11 @@ it.each(lists)(
     // The list's first rows ask for the page their taps open; no row has been tapped.
     expect((await (await detailLoaded).text()).startsWith(compileAllOnLoad)).toBe(true);
 
-    const listChunks = [...closure(listKey)].filter((key) => !manifest[key]?.isEntry);
-    expect(listChunks.map(fileOf).filter(marked)).toEqual([]);
+    // The start-up's chunks, which load while the login screen waits, are compiled as they load.
+    const files = [...closure(listKey)].filter((key) => !manifest[key]?.isEntry).map(fileOf);
+    const startChunks = files.filter((file) => startChunk.test(file));
+    expect(startChunks.length).toBeGreaterThan(0);
+    expect(startChunks.filter((file) => !marked(file))).toEqual([]);
+    expect(files.filter((file) => !startChunk.test(file)).filter(marked)).toEqual([]);
   },
 );
