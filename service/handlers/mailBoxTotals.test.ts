@@ -16,7 +16,8 @@ const listed = async (query: string) =>
 it.each([
   ['inbox', -1, 'boxId=-1'],
   ['unread', -2, 'boxId=-2'],
-  ['sent', -3, 'boxId=-3'],
+  ['drafts', -3, 'boxId=-3'],
+  ['sent', -5, 'boxId=-5'],
   ['mass mails', -7, 'boxId=-7'],
   ['the approval box, by what waits for approval', -6, 'boxId=-6&statusStr=0'],
 ])('counts %s as its list holds', async (_box, boxId, query) => {
