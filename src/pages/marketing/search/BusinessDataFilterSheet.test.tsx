@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetMarketing } from '@service/data/marketing';
 import { watchLoginPage } from '@/test/failureTold';
@@ -81,4 +82,25 @@ describe('the business-data filter sheet', () => {
       expect(screen.getByRole('radiogroup', { name: '过滤已解密' })).toBeInTheDocument();
     },
   );
+  it('stops reading the saved criteria at a flag that is no truth value, and then checks no unlimited decryption', async () => {
+    failOnce(server, 'businessData/querySearchCriteria', () =>
+      HttpResponse.json({
+        code: 0,
+        success: true,
+        errMsg: '',
+        data: { emailFlag: 0, urlFlag: -1, decryptFlag: true, followFlag: 'no', seeFlag: false },
+      }),
+    );
+    const inspected = failOnce(server, 'businessData/inspectInfinity', () =>
+      HttpResponse.json({ code: 0, success: true, errMsg: '', data: true }),
+    );
+    renderSheet();
+    await waitFor(() => expect(radio('邮箱', '无')).toHaveAttribute('aria-checked', 'true'));
+    expect(radio('网站', '不限')).toHaveAttribute('aria-checked', 'true');
+    expect(radio('过滤已解密', '是')).toHaveAttribute('aria-checked', 'true');
+    // Followed and read keep their opening "yes": the reading ended at "followFlag".
+    expect(radio('过滤已关注', '是')).toHaveAttribute('aria-checked', 'true');
+    expect(radio('过滤已查看', '是')).toHaveAttribute('aria-checked', 'true');
+    expect(inspected()).toBe(false);
+  });
 });

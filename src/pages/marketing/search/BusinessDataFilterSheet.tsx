@@ -15,6 +15,7 @@ import {
   filterAnswer,
   saleRanges,
   savedChoices,
+  savedFlagsWhole,
   sicEntries,
 } from '@/pages/marketing/search/filterRules';
 import { searchTypeHints } from '@/pages/marketing/search/searchControls';
@@ -74,6 +75,8 @@ export function BusinessDataFilterSheet({
   );
   const saved = useRecordLoad(async (cancelHandle) => {
     const criteria = await fetchBusinessSearchCriteria(cancelHandle);
+    // A saved flag that is no truth value ends the step: no check, the decrypt choice stays.
+    if (criteria && !savedFlagsWhole(criteria)) return { criteria, unlimited: undefined };
     // A failed check (the request layer told it) leaves the decrypt choice shown, not the criteria unset.
     const unlimited = await fetchUnlimitedDecryption(cancelHandle).catch(() => undefined);
     return { criteria, unlimited };

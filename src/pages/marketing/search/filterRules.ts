@@ -132,6 +132,10 @@ export function savedChoices(
   return read;
 }
 
+/** Whether the three saved flags are all truth values: one that is not ends the saved-criteria step. */
+export const savedFlagsWhole = (criteria: JsonMap): boolean =>
+  ['decryptFlag', 'followFlag', 'seeFlag'].every((key) => typeof criteria[key] === 'boolean');
+
 /** A filter answer's keyword is searchable: empty (the page resets) or three characters or more. */
 export const shortKeyword = (keyword: string): boolean => keyword !== '' && [...keyword].length < 3;
 
