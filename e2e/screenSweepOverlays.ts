@@ -118,9 +118,11 @@ async function backTo(walk: Walk, mark: Mark, opener?: () => Locator): Promise<v
           () => true,
           () => false,
         );
-      if (closed || !opener) break;
+      if (closed) break;
+      // Without an opener, the look goes round again: on a busy machine the sheet's own history entry
+      // may come after the state was read, and the back key then closes it.
       // A busy machine may still be drawing the page the opener stands on.
-      await opener().click({ timeout: 10000 });
+      if (opener) await opener().click({ timeout: 10000 });
     }
     await level.app.animationsDone();
   }
