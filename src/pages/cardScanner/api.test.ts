@@ -103,12 +103,17 @@ describe('the card requests on every failure', () => {
     await expectRejectsAsRow(fetchCardScanQuota(), name, text);
   });
 
-  it('the quota fails with the service message when it is refused', async () => {
+  it('the quota fails with the service message when it is refused, and writes it to the debug log', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     await fetch('http://localhost/__service/card-scanner', {
       method: 'POST',
       body: JSON.stringify({ quota: 'fail' }),
     });
     await expect(fetchCardScanQuota()).rejects.toMatchObject({ message: '额度查询失败' });
+    expect(debug.mock.calls.map((call) => String(call[0]))).toContainEqual(
+      expect.stringContaining('额度查询失败'),
+    );
+    debug.mockRestore();
   });
 
   // A refusal, with or without its words, is the flow's no-result dialog, after the layer's toast.
