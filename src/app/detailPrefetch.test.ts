@@ -48,7 +48,7 @@ const cases: [string, AnyRouteDefinition, unknown, () => Promise<unknown>, strin
     'mail',
     mailDetailRoute,
     { mailId: detailSamples.long, boxId: null },
-    () => loadMailDetail(detailSamples.long, null, undefined, false),
+    () => loadMailDetail(detailSamples.long, null),
     ['emailDetail/emailRemindInfo/:id', 'emailDetail/main'],
   ],
 ];

@@ -66,6 +66,8 @@ describe('MailDetailPage load', () => {
     await userEvent.click(await receiptButton('是'));
     await screen.findByRole('heading', { name: /关于2025年春季订单的报价/ });
     await waitFor(() => expect(paths()).toContain('emailWrite/contacts'));
+    // The body is asked for by the content view, once the mail is shown.
+    expect(paths().indexOf('emailDetail/content')).toBeGreaterThan(paths().indexOf('emailDetail/main'));
     expect(paths().filter((path) => !path.startsWith('emailDetail/content'))).toEqual([
       'emailDetail/emailRemindInfo/:id',
       'emailDetail/main',
@@ -206,7 +208,7 @@ describe('MailDetailPage load', () => {
     },
   );
 
-  it("draws the list row's copy at once and asks for the body once; a refusal replaces it with the error view", async () => {
+  it("draws the list row's copy at once and asks for the body once the mail is shown; a refusal replaces it with the error view", async () => {
     const row = readMailListItem({
       id: detailSamples.quoted,
       subject: '付款方式确认',
@@ -218,6 +220,8 @@ describe('MailDetailPage load', () => {
     open({ mailId: detailSamples.quoted, listRow: row, boxId: -1 });
     expect(screen.getByRole('heading', { name: '付款方式确认' })).toBeInTheDocument();
     expect(paths()).not.toContain('emails/mark');
+    await waitFor(() => expect(paths()).toContain('emailDetail/main'));
+    expect(paths()).not.toContain('emailDetail/content');
     await waitFor(() => expect(paths()).toContain('emailWrite/contacts'));
     expect(paths().filter((path) => path === 'emailDetail/content')).toHaveLength(1);
 

@@ -47,9 +47,8 @@ export function MailDetailPage({ args: given }: MailDetailPageProps) {
     [],
   );
 
-  // Opened from a row, the content view asks for the body on the first frame; else it comes with the mail.
   const load = useRecordLoad(
-    (cancelHandle) => loadMailDetail(mailId, boxId, cancelHandle, listRow === null),
+    (cancelHandle) => loadMailDetail(mailId, boxId, cancelHandle),
     mailId,
     {
       afterFirstFrame: true,

@@ -2,7 +2,6 @@ import type { CancelHandle } from '@/net';
 import {
   fetchDetailReminder,
   fetchMailContacts,
-  fetchMailContent,
   fetchMailDetail,
   MarkType,
   markMails,
@@ -29,8 +28,6 @@ export type LoadedMail = {
   senders: MailAddress[];
   recipients: MailAddress[];
   copies: MailAddress[];
-  /** The body's HTML, asked for beside the mail; none when the content view asks for it itself. */
-  content: Promise<string> | null;
   /** A copy made from the list row, shown until the mail is in. */
   preview?: true;
 };
@@ -67,11 +64,7 @@ export async function loadMailDetail(
   mailId: string,
   boxId: number | null | undefined,
   cancelHandle?: CancelHandle,
-  askContent = true,
 ): Promise<LoadedMail> {
-  const content = askContent ? fetchMailContent(mailId, 0, cancelHandle) : null;
-  // The content view reports a failed body; until it takes this answer, nobody else waits on it.
-  content?.catch(() => undefined);
   let reminder: MailReminder | null = null;
   try {
     reminder = await fetchDetailReminder(mailId, cancelHandle);
@@ -83,7 +76,7 @@ export async function loadMailDetail(
   const senders = mail.fromMail ? parseMailAddressList(mail.fromMail) : [];
   const recipients = mail.recipients ? parseMailAddressList(mail.recipients) : [];
   const copies = mail.cc ? parseMailAddressList(mail.cc) : [];
-  return { mail, reminder, senders, recipients, copies, content };
+  return { mail, reminder, senders, recipients, copies };
 }
 
 /** What the finishing steps changed: the read mark, and the address entries with their names. */
@@ -176,7 +169,6 @@ export function mailPreviewOfRow(mailId: string, row: MailListItem): LoadedMail 
     senders: parseMailAddressList(row.fromMail),
     recipients: parseMailAddressList(row.recipients),
     copies: [],
-    content: null,
     preview: true,
   };
 }

@@ -10,8 +10,6 @@ import styles from './detail.module.css';
 
 export type MailContentViewProps = {
   mailId: string;
-  /** The body already asked for; a retry asks again. */
-  body?: Promise<string>;
   /** Told once per load of the content when it is taller than the screen, with the HTML text. */
   onLongContent: (long: boolean, html: string) => void;
   /** Told the HTML text once it has loaded. */
@@ -63,21 +61,19 @@ export function MailContentView({
   onContent,
   initialHeight = 100,
   html: replaced = null,
-  body,
   onRemoteContentShown,
 }: MailContentViewProps) {
   const consent = useRemoteContentConsent();
   const told = useRef(onContent);
   told.current = onContent;
-  const early = useRef(body);
-  const load = useRecordLoad((cancelHandle) => {
-    const asked = early.current ?? fetchMailContent(mailId, 0, cancelHandle);
-    early.current = undefined;
-    return asked.then((html) => {
-      told.current?.(html);
-      return html;
-    });
-  }, mailId);
+  const load = useRecordLoad(
+    (cancelHandle) =>
+      fetchMailContent(mailId, 0, cancelHandle).then((html) => {
+        told.current?.(html);
+        return html;
+      }),
+    mailId,
+  );
   const [height, setHeight] = useState<number | null>(null);
   const measure = useRef<ContentMeasure>(freshMeasure(null));
   const screenHeight = window.innerHeight;

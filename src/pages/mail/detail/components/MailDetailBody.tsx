@@ -53,7 +53,7 @@ export function MailDetailBody({
   onContent,
   editMemo,
 }: MailDetailBodyProps) {
-  const { mail, reminder, senders, recipients, copies, content, preview: early } = loaded;
+  const { mail, reminder, senders, recipients, copies, preview: early } = loaded;
   const [longContent, setLongContent] = useState<string | null>(null);
   // The user's consent to this mail's pictures from the internet holds for its original text too.
   const remoteShown = useRef(false);
@@ -121,18 +121,22 @@ export function MailDetailBody({
           isMounted={isMounted}
           onTagsChanged={(tags) => change((now) => ({ ...now, mail: { ...now.mail, tagEntities: tags } }))}
         />
-        <MailContentView
-          mailId={mailId}
-          body={content ?? undefined}
-          initialHeight={100}
-          html={draftHtml}
-          onContent={onContent}
-          onRemoteContentShown={() => (remoteShown.current = true)}
-          onLongContent={(_long, html) => {
-            void showCenteredToast(translateKey('dialog.main_text_long'));
-            if (isMounted()) setLongContent(html);
-          }}
-        />
+        {/* The body is asked for once the mail itself is shown; the row's copy keeps its place. */}
+        {early === true ? (
+          <div className={styles.content} />
+        ) : (
+          <MailContentView
+            mailId={mailId}
+            initialHeight={100}
+            html={draftHtml}
+            onContent={onContent}
+            onRemoteContentShown={() => (remoteShown.current = true)}
+            onLongContent={(_long, html) => {
+              void showCenteredToast(translateKey('dialog.main_text_long'));
+              if (isMounted()) setLongContent(html);
+            }}
+          />
+        )}
         {attachments.length > 0 && (
           <section className={styles.attachments}>
             <h2 className={styles.attachmentHeading}>
