@@ -59,6 +59,13 @@ describe('ellipsizeText', () => {
   ])('%s', (_case, text, width, expected) => {
     expect(ellipsizeText(text, width, measure)).toBe(expected);
   });
+
+  it('counts a letter with its mark as one character, and never cuts the mark from it', () => {
+    const accented = 'e\u0301';
+    const byLetters = (text: string) => [...new Intl.Segmenter().segment(text)].length * 14;
+    // Five letters, 70 wide: the shortest prefix wider than 55 is four letters, less three.
+    expect(ellipsizeText(accented.repeat(5), 55, byLetters)).toBe(`${accented}...`);
+  });
 });
 
 describe('searchConditionLabel', () => {
