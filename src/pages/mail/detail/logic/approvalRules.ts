@@ -2,13 +2,13 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { timeAgo } from '@/pages/mail/detail/logic/detailRules';
 
 export type ApprovalStatusKey =
-  'mail.request_approval' | 'mail.pending_return' | 'mail.approval_return' | 'mail.approved';
+  'mail.request_approval' | 'mail.pending_return' | 'mail.approval_return' | 'mail.approve';
 
 const statusKeys: Record<number, ApprovalStatusKey> = {
   5: 'mail.request_approval',
   6: 'mail.pending_return',
   7: 'mail.approval_return',
-  8: 'mail.approved',
+  8: 'mail.approve',
 };
 
 /** The word of a history step's status; none for a status outside the table. */

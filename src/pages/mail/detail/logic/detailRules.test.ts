@@ -416,7 +416,7 @@ describe('formatTimeAgo', () => {
   });
 
   it.each([
-    [8, 'Approved'],
+    [8, 'Approve'],
     [7, 'Returned'],
     [5, 'Requested approval'],
     [6, 'Return pending'],
