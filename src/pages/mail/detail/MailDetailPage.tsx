@@ -47,20 +47,16 @@ export function MailDetailPage({ args: given }: MailDetailPageProps) {
     [],
   );
 
-  const load = useRecordLoad(
-    (cancelHandle) => loadMailDetail(mailId, boxId, cancelHandle),
-    mailId,
-    {
-      afterFirstFrame: true,
-      // A mail the service refuses (no right, gone) says why through the request layer, then the page goes.
-      onFailure: (error) => {
-        if (!(error instanceof RequestError) || error.kind !== 'service') return;
-        closeTimer.current = setTimeout(() => {
-          if (isMountedNow()) navigator?.pop();
-        }, refusedCloseMs);
-      },
+  const load = useRecordLoad((cancelHandle) => loadMailDetail(mailId, boxId, cancelHandle), mailId, {
+    afterFirstFrame: true,
+    // A mail the service refuses (no right, gone) says why through the request layer, then the page goes.
+    onFailure: (error) => {
+      if (!(error instanceof RequestError) || error.kind !== 'service') return;
+      closeTimer.current = setTimeout(() => {
+        if (isMountedNow()) navigator?.pop();
+      }, refusedCloseMs);
     },
-  );
+  });
   const change = load.setRecord;
   const loaded = load.record;
 
