@@ -1,3 +1,4 @@
+import type { JsonMap } from '@/models/json';
 import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
@@ -47,10 +48,12 @@ export function SupplierDetailPage() {
   const { isMountedNow: isMounted } = useBasePage({ pageName: 'SupplierDetailPage' });
   // A reload whose answer brings no share record keeps the one shown: the owner actions stay.
   const shownShare = useRef<SupplierShareInfo | undefined>(undefined);
+  const shownColumns = useRef<JsonMap[]>([]);
   const load = useRecordLoad(
     async (handle) => {
-      const detail = await loadSupplierDetail(row.id, handle);
+      const detail = await loadSupplierDetail(row.id, handle, shownColumns.current);
       shownShare.current = detail.shareInfo ?? shownShare.current;
+      shownColumns.current = detail.columns;
       return { ...detail, shareInfo: shownShare.current };
     },
     row.id,

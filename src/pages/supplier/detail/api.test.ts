@@ -156,6 +156,21 @@ describe('the contacts tab', () => {
 describe('the detail load against the stand-in', () => {
   beforeEach(() => resetRequestLog());
 
+  it('an answer without its column groups keeps the columns of the load before; tags and count still come', async () => {
+    const held = (await loadSupplierDetail('3001')).columns;
+    expect(held.length).toBeGreaterThan(0);
+    failOnce(server, 'supplierDetail/suppliers/3001/2', () =>
+      HttpResponse.json({ code: 0, success: true, errMsg: '', data: { shareInfo: null } }),
+    );
+    resetRequestLog();
+    const again = await loadSupplierDetail('3001', undefined, held);
+    expect(again.columns).toEqual(held);
+    expect(again.tags.map((tag) => tag.content)).toEqual(['展会客户', 'Hot lead']);
+    expect(requestLog().map((entry) => entry.path)).toContain(
+      'supplierDetail/querySupplierRelatedAttachmentsCount',
+    );
+  });
+
   it('reads the share record, the groups in the page order, the tags and the count of the supplier', async () => {
     const detail = await loadSupplierDetail('3001');
     expect(detail.shareInfo).toMatchObject({ sharePermission: 1 });

@@ -45,16 +45,19 @@ export type SupplierDetail = {
 
 /**
  * The supplier's share record and columns, then its tags, then the count of its related
- * attachments. Any refused request rejects the whole load (the request layer has said why).
+ * attachments. Any refused request rejects the whole load (the request layer has said why). An
+ * answer without its column groups keeps `heldColumns`, those of the load before.
  */
 export async function loadSupplierDetail(
   supplierId: string,
   cancelHandle?: CancelHandle,
+  heldColumns: readonly JsonMap[] = [],
 ): Promise<SupplierDetail> {
   const data = await getRequest(supplierDetailPath(supplierId), { cancelHandle, carries: 'record' });
   const share = data['shareInfo'];
   const shareInfo = isJsonMap(share) ? readSupplierShareInfo(share) : undefined;
-  const columns = orderDetailColumns(data['editDetailResponseList'], pageColumnOrder);
+  const groups = data['editDetailResponseList'];
+  const columns = Array.isArray(groups) ? orderDetailColumns(groups, pageColumnOrder) : [...heldColumns];
   const tagData = await getRequest('type/tags', {
     data: { type: 3, typeId: wireId(supplierId) },
     cancelHandle,
