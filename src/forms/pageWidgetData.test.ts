@@ -192,6 +192,18 @@ describe('page-element data read', () => {
       pictureTypeList: [{ code: 1, name: '主图', memo: 'main' }],
       returnDatas: [{ pageWidgetId: 31, userId: 9, companyId: 1, logs: [], messageSettings: [] }],
     });
+    const withLogs = parsePageWidgetData({
+      returnDatas: [
+        {
+          logs: [
+            { operatorId: 7, widgetCaption: '{"en": "Lines", "zh": "明细"}', fixedColumns: [{ value: 'A' }] },
+          ],
+          messageSettings: [{ messageSetting: { id: 4, title: '审批' }, params: { a: 1 } }],
+        },
+      ],
+    });
+    expect(withLogs.returnDatas?.[0]?.logs).toHaveLength(1);
+    expect(withLogs.returnDatas?.[0]?.messageSettings).toHaveLength(1);
     expect(data.menuType).toBe(2);
     expect(data.pictureTypeList).toStrictEqual([{ code: 1, name: '主图' }]);
     expect(data.returnDatas?.[0]).toMatchObject({ pageWidgetId: '31', userId: 9, companyId: 1 });
@@ -225,6 +237,17 @@ describe('page-element data read', () => {
       { returnDatas: [{ [key]: {} }] },
     ]),
     ['returned pageWidgetId', { returnDatas: [{ pageWidgetId: '1' }] }],
+    ['log that is no map', { returnDatas: [{ logs: [1] }] }],
+    ['returned fixed column', { returnDatas: [{ returnFixedColumns: [{ columnId: 5 }] }] }],
+    ['log operator', { returnDatas: [{ logs: [{ operatorId: '7' }] }] }],
+    ['log caption', { returnDatas: [{ logs: [{ widgetCaption: 3 }] }] }],
+    ['log master flag', { returnDatas: [{ logs: [{ isMasterWidget: 1 }] }] }],
+    ['log creator', { returnDatas: [{ logs: [{ createUserInfo: { userName: 1 } }] }] }],
+    ['log fixed column', { returnDatas: [{ logs: [{ fixedColumns: [{ value: 1 }] }] }] }],
+    ['log column change', { returnDatas: [{ logs: [{ updateColumnAndDataList: [{ newValue: 2 }] }] }] }],
+    ['message setting that is no map', { returnDatas: [{ messageSettings: [{ messageSetting: 'x' }] }] }],
+    ['message setting id', { returnDatas: [{ messageSettings: [{ messageSetting: { id: '4' } }] }] }],
+    ['message setting title', { returnDatas: [{ messageSettings: [{ messageSetting: { title: 4 } }] }] }],
     ['nested returned data', { returnDatas: [{ returnDatas: [{ userId: '1' }] }] }],
   ])('fails the whole read on a wrongly typed %s', (_key, map) => {
     expect(() => parsePageWidgetData(map)).toThrow(RecordFormatError);

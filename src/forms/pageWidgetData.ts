@@ -1,8 +1,11 @@
-import { defineRecord, fieldsOf, type JsonMap, kind, wireId } from '@/models/json';
+import { defineRecord, fieldsOf, type JsonMap, kind } from '@/models/json';
 import { type CaptionText, captionJsonText, tryDecodeJsonObject } from '@/forms/captionText';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { pageWidgetKindFromId, type WidgetType } from '@/forms/widgetType';
 import { type DataBlock, dataBlockToWire, parseDataBlock } from '@/forms/rowTree';
+import { type ReturnData, returnDataWire } from '@/forms/returnData';
+
+export { type ReturnData, returnDataToMap } from '@/forms/returnData';
 
 export type CheckableResource = { elementIdentifier: string | undefined };
 
@@ -30,17 +33,6 @@ export type PageWidgetData = {
   returnDatas: ReturnData[] | undefined;
   pictureTypeList: { code: number | undefined; name: string | undefined }[] | undefined;
   rows: Map<string, CustomFieldForm>;
-};
-
-/** A page element's returned data after a save (`PageSectionReturnData`). */
-export type ReturnData = {
-  companyId: number | undefined;
-  logs: unknown[] | undefined;
-  messageSettings: unknown[] | undefined;
-  pageWidgetId: string | undefined;
-  returnDatas: ReturnData[] | undefined;
-  returnFixedColumns: unknown[] | undefined;
-  userId: number | undefined;
 };
 
 const nodeInts = [
@@ -167,40 +159,6 @@ function pageWidgetNodeToWire(node: PageWidgetNode): JsonMap {
     showFlag: node.showFlag,
     widgetId: node.widgetId,
   });
-}
-
-const returnDataWire = defineRecord(
-  'saved rows',
-  {
-    companyId: int,
-    logs: kind.rawList.optional(),
-    messageSettings: kind.rawList.optional(),
-    pageWidgetId: kind.numberId.optional(),
-    returnDatas: kind
-      .list(
-        kind.readBy(
-          (map): ReturnData => returnDataWire.read(map),
-          (data: ReturnData): JsonMap => returnDataWire.write(data),
-        ),
-      )
-      .optional(),
-    returnFixedColumns: kind.rawList.optional(),
-    userId: int,
-  },
-  { strict: true },
-);
-
-/** The written form of a returned data: its seven keys in the service's order, null when absent. */
-export function returnDataToMap(data: ReturnData): JsonMap {
-  return {
-    companyId: data.companyId ?? null,
-    logs: data.logs ?? null,
-    messageSettings: data.messageSettings ?? null,
-    pageWidgetId: wireId(data.pageWidgetId),
-    returnDatas: data.returnDatas?.map(returnDataToMap) ?? null,
-    returnFixedColumns: data.returnFixedColumns ?? null,
-    userId: data.userId ?? null,
-  };
 }
 
 /** The product permission flags: the integer's binary digits, at least four. */
