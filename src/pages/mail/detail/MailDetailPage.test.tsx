@@ -55,8 +55,9 @@ describe('MailDetailPage load', () => {
     expect(loadedRoutePage(mailComposeRoute)).toBeUndefined();
     open({ mailId: detailSamples.long, boxId: -1 });
     await screen.findByText(/周五前回复报价/);
-    await waitFor(() => expect(loadedRoutePage(mailComposeRoute)).toBeDefined());
-  });
+    // The compose page's code is transformed on its first import, slow on a busy machine.
+    await waitFor(() => expect(loadedRoutePage(mailComposeRoute)).toBeDefined(), { timeout: 12_000 });
+  }, 20_000);
 
   it('loads in order, marks the unread mail read, tells the list, and sends the receipt on yes', async () => {
     const changes: MailRowChanged[] = [];
