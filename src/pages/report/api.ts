@@ -11,15 +11,21 @@ import {
   type ReportTemplate,
 } from '@/pages/report/models/reportRecords';
 
-/** POST "app/product/template/list" {"type": 0}, quiet: the company's product templates. */
-export async function fetchProductTemplates(cancelHandle?: CancelHandle): Promise<ReportTemplate[]> {
+/**
+ * POST "app/product/template/list" {"type": 0}, quiet: the company's product templates; nothing
+ * when "data" is no list.
+ */
+export async function fetchProductTemplates(
+  cancelHandle?: CancelHandle,
+): Promise<ReportTemplate[] | undefined> {
   const data = await postRequest('app/product/template/list', {
     carries: 'rows',
     data: { type: 0 },
     showError: false,
     cancelHandle,
   });
-  return readRowList(asJsonList(data['data']), readFormFieldCondition, 'product templates');
+  const list = data['data'];
+  return Array.isArray(list) ? readRowList(list, readFormFieldCondition, 'product templates') : undefined;
 }
 
 /** GET "feign/tms/email/template/list/{module}/{company}/{document}/{role}" on the report proxy. */
@@ -52,7 +58,7 @@ export async function loadReportTemplates(
 ): Promise<ReportTemplateChoice> {
   const all =
     moduleId === productTemplateModuleId
-      ? await fetchProductTemplates(cancelHandle)
+      ? ((await fetchProductTemplates(cancelHandle)) ?? [])
       : await fetchDocumentTemplates(moduleId, documentId, cancelHandle);
   const templates = offeredTemplates(all, moduleId);
   return { templates, selected: preselectedTemplate(templates, moduleId) };

@@ -80,6 +80,7 @@ describe('the product picker for mail', () => {
   it.each([
     ['an empty list', [], 1],
     ['no list', null, 2],
+    ['a map for its list', { rows: [] }, 2],
   ] as const)('asks for the templates again after an answer with %s only', async (_case, data, asks) => {
     let listed = 0;
     server.use(
