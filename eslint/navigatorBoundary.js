@@ -22,6 +22,8 @@ export const appNavigatorReaders = [
   'ui/feedback/loadingOverlay.ts',
   'ui/filters/dropDownMenuAreaModel.ts',
   'ui/workbench/WorkbenchOperatorChoice.ts',
+  // A permission asked without a page prompts on the stack, as every dialog does.
+  'ui/files/permissionFlows.ts',
 ];
 
 const readsStack = new Set(['appNavigator', 'setAppNavigator']);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAppNavigator } from '@/core/appNavigator';
 import type { Navigator } from '@/core/navigator';
 import { appFiles, createMemoryFiles, setAppFiles } from '@/platform/files';
 import {
@@ -92,6 +93,18 @@ describe('permission flows', () => {
     expect(permissions.requested).toEqual([]);
     await expect(ensureDownloadFolder(null, 'download/a')).rejects.toThrow('没有存储权限');
     expect(permissions.requested).toEqual([]);
+  });
+
+  it("asks on the app's page stack when the caller has no page", async () => {
+    setAppNavigator(navigator);
+    try {
+      const permissions = given(storage, 'denied', 'permanentlyDenied', 30);
+      expect(await requestStoragePermission(null)).toBe(false);
+      expect(permissions.requested).toEqual([storage]);
+      expect(prompted()).toEqual(['未获得文件权限，是否前往设置开启？']);
+    } finally {
+      setAppNavigator(null);
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
+import { appNavigator } from '@/core/appNavigator';
 import type { Navigator } from '@/core/navigator';
 import type { TextKey } from '@/models/generated/textKeys';
 import { appPermissions, PermissionKind, type PermissionStatus } from '@/platform/permissions';
@@ -75,12 +76,13 @@ const promptText = (word: TextKey) => translateKey('common.goto_setting', [trans
 
 /**
  * Asks for a permission, offering the settings when it was refused for good. Without a context the
- * answer is false and nothing is asked.
+ * app's page stack prompts; without that too the answer is false and nothing is asked.
  */
 export async function requestPermissionWithPrompt(
-  context: PromptContext | null,
+  given: PromptContext | null,
   permission: PermissionKind,
 ): Promise<boolean> {
+  const context = given ?? appNavigator();
   if (!context) return false;
   switch (permission) {
     case PermissionKind.camera:
