@@ -87,7 +87,7 @@ it('creates a customer with its second contact, then edits it', async () => {
   await field('姓名').waitFor({ state: 'detached' });
 });
 
-it('saves a customer when one of its duplicate checks is answered HTTP 500 once', async () => {
+it('stops the save when a duplicate check is answered HTTP 500, and saves on the next tap', async () => {
   app = await signInAs();
   await service('/__service/customers/reset');
   await app.page.getByRole('tab', { name: '模块' }).click();
@@ -104,29 +104,21 @@ it('saves a customer when one of its duplicate checks is answered HTTP 500 once'
   await mailChecked;
   await app.serviceSettled();
   await service('/__service/next-answer', { path: 'customerEdit/check', status: 500 });
-  const checks: string[] = [];
+  const inserts: string[] = [];
   app.page.on('request', (request) => {
-    if (request.url().includes('/customerEdit/check')) checks.push(request.url());
+    if (request.url().includes('/customerEdit/insert')) inserts.push(request.url());
   });
-  // Every toast shown from here on: the failed first ask passes on its retry; only the request
-  // layer's own word on the 500, which it gives on every call, is told.
-  await app.page.evaluate(() => {
-    const seen: string[] = [];
-    Object.assign(window, { toastsSeen: seen });
-    new MutationObserver(() => {
-      for (const toast of document.querySelectorAll('[data-testid="app-toast"]'))
-        seen.push(toast.textContent ?? '');
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
+  const failed = app.page.waitForResponse(
+    (response) => response.url().includes('/customerEdit/check') && response.status() === 500,
+  );
+  await app.page.getByText('保存', { exact: true }).click();
+  await failed;
+  await app.page.getByTestId('app-toast').filter({ hasText: '服务器' }).first().waitFor();
+  await app.serviceSettled();
+  expect(inserts).toEqual([]);
   const insert = sent('customerEdit/insert');
   await app.page.getByText('保存', { exact: true }).click();
   await insert;
   const first = app.page.getByTestId('customer-card').first();
   await expect.poll(() => first.getAttribute('aria-label')).toContain('台州东海五金有限公司');
-  // The name and the mail, and the one that failed asked again.
-  expect(checks.length).toBe(3);
-  const toasts = await app.page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
-  expect([...new Set(toasts.filter((text) => text.includes('服务器')))]).toEqual([
-    '服务器连接异常，请稍后重试',
-  ]);
 });

@@ -59,28 +59,29 @@ describe('the save-time checks', () => {
   });
 
   it.each([
-    ['a 500 once, then passed', [lost()], true, 3, []],
-    ['a dropped connection once, then passed', [dropped()], true, 3, []],
-    ['a 500 twice', [lost(), lost()], false, 2, []],
+    ['a 500', [lost()], false, 1, ['服务器连接错误']],
+    ['a dropped connection', [dropped()], false, 1, ['网络异常']],
     ['a repeat', [repeat()], false, 1, ['已存在']],
-    ['a lost answer, then a repeat', [lost(), repeat()], false, 2, []],
-  ])('%s', async (_case, failures, passes, requests, told) => {
-    const queue = [...failures];
-    const quietFailures: boolean[] = [];
-    const request = vi.fn(async (query: { key?: unknown }, quiet?: boolean) => {
-      const failure = query.key === 'A' ? queue.shift() : undefined;
-      if (failure) {
-        quietFailures.push(quiet === true);
-        throw failure;
-      }
-    });
-    const tell = vi.fn();
-    expect(await runSaveChecks(checksOf({ name: 'A', code: 'B' }, request), tell)).toBe(passes);
-    expect(request).toHaveBeenCalledTimes(requests);
-    // Only the first ask is quiet; the retry goes through the request layer, which tells its failure.
-    expect(quietFailures).toEqual(failures.map((_, index) => index === 0));
-    expect(tell.mock.calls.map(([notice]) => (notice as { text: string }).text)).toEqual(told);
-  });
+    ['no failure', [], true, 2, []],
+  ])(
+    '%s at save: asked once, any failure told and the save stopped',
+    async (_case, failures, passes, requests, told) => {
+      const queue = [...failures];
+      const quietFailures: boolean[] = [];
+      const request = vi.fn(async (query: { key?: unknown }, quiet?: boolean) => {
+        const failure = query.key === 'A' ? queue.shift() : undefined;
+        if (failure) {
+          quietFailures.push(quiet === true);
+          throw failure;
+        }
+      });
+      const tell = vi.fn();
+      expect(await runSaveChecks(checksOf({ name: 'A', code: 'B' }, request), tell)).toBe(passes);
+      expect(request).toHaveBeenCalledTimes(requests);
+      expect(quietFailures).toEqual(failures.map(() => true));
+      expect(tell.mock.calls.map(([notice]) => (notice as { text: string }).text)).toEqual(told);
+    },
+  );
 
   it('a wrong format stops before any request', async () => {
     const request = vi.fn().mockResolvedValue(undefined);

@@ -140,8 +140,7 @@ export type SaveCheck = {
 /**
  * The save-time checks of the fields with a value, one after another in their order: a wrong format
  * is told and stops, a phone without its number is skipped, and each service check is awaited before
- * the next field is looked at. A repeat stops the save; a check whose answer was lost is asked once
- * more before it counts as failed. A refused request has told the user itself.
+ * the next field is looked at. Any failed check (a repeat, a lost answer) is told and stops the save.
  */
 export async function runSaveChecks(checks: readonly SaveCheck[], tell: NoticeSink): Promise<boolean> {
   for (const { column, rule, context, reveal } of checks) {
@@ -168,10 +167,9 @@ export async function runSaveChecks(checks: readonly SaveCheck[], tell: NoticeSi
 }
 
 /**
- * The first ask is quiet, and a lost answer is asked once more. At save the second ask is loud, and
- * only what stops the save is told (a repeat's own message, or the second failure through the
- * request layer). On a field's exit nothing stops, so both asks are quiet and only a repeat the
- * service found is told.
+ * At save one ask: any failure (a repeat, a lost answer) is told by its own text and stops the save.
+ * On a field's exit nothing stops: a lost answer is asked once more, both asks quiet, and only a
+ * repeat the service found is told.
  */
 async function askCheck(
   request: CheckContext['request'],
@@ -183,6 +181,15 @@ async function askCheck(
     const repeat = when === 'save' || (error instanceof RequestError && error.kind === 'service');
     if (repeat && error instanceof Error && error.message !== '') tell({ text: error.message });
   };
+  if (when === 'save') {
+    try {
+      await request(query, true);
+      return true;
+    } catch (error) {
+      told(error);
+      return false;
+    }
+  }
   try {
     await request(query, true);
     return true;
