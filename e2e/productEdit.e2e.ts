@@ -138,7 +138,7 @@ describe.each([
     await page().mouse.move(box.x + box.width - 330, y, { steps: 12 });
     await page().mouse.up();
     await shown().getByText(t.edit, { exact: true }).click();
-    const edited = page().locator('[data-route="product/editor"]');
+    const edited = page().locator('[data-route="/product/editor"]');
     const number = edited.getByLabel(t.number, { exact: true });
     await expect.poll(() => number.inputValue()).toBe(`E2E-${language}`);
     await edited.getByLabel(t.englishName, { exact: true }).fill('Edited bolt');
@@ -201,7 +201,7 @@ describe('the editor chunk refused', () => {
     await tile.waitFor();
     await tile.click();
     await shown().getByText(zh.edit, { exact: true }).click();
-    const edited = page().locator('[data-route="product/editor"]');
+    const edited = page().locator('[data-route="/product/editor"]');
     const alert = edited.getByRole('alert');
     await alert.waitFor();
     expect(await alert.innerText()).toContain('网络异常');

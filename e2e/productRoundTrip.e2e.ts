@@ -105,7 +105,7 @@ it('a product and its specification: filled, saved, opened again and saved uncha
   await page().mouse.move(box.x + box.width - 330, box.y + box.height / 2, { steps: 12 });
   await page().mouse.up();
   await shown().getByText('编辑', { exact: true }).click();
-  const edited = page().locator('[data-route="product/editor"]');
+  const edited = page().locator('[data-route="/product/editor"]');
   await expect
     .poll(() => edited.getByLabel('产品编码', { exact: true }).inputValue())
     .toBe(typed['产品编码']);

@@ -1,4 +1,5 @@
 import { ProductDetailArgs } from '@/ui/module_pieces/productDetailArgs';
+import { keptMap } from '@/core/keptForms';
 import { IncorrectRouteArgs, type ModuleRoutes } from '@/core/routes';
 import type { RowPickerPages } from '@/forms/rowPickerPages';
 import { prefetchProductDetail } from '@/pages/product/productRequests';
@@ -20,6 +21,8 @@ declare module '@/core/routes' {
     '/product/add': readonly [groupId: string, ...rest: unknown[]];
     /** Page-layout data first (or none); opened by nothing, it drops its argument. */
     '/product/edit': readonly [layout: object | null | undefined, ...rest: unknown[]];
+    /** The editor of a stored product, by its id and group (decimal texts); pops true once saved. */
+    '/product/editor': StoredProductRef;
   }
 }
 
@@ -50,6 +53,15 @@ function readProductEditArgs(
   if (!Array.isArray(args) || (args[0] !== undefined && typeof args[0] !== 'object'))
     throw new IncorrectRouteArgs();
   return args as [object | null | undefined, ...unknown[]];
+}
+
+export type StoredProductRef = { productId: string; groupId: string };
+
+function readStoredProductRef(args: unknown): StoredProductRef {
+  const { productId, groupId } = keptMap(args);
+  if (typeof productId !== 'string' || !/^[1-9]\d*$/.test(productId)) throw new IncorrectRouteArgs();
+  if (typeof groupId !== 'string' || !/^\d+$/.test(groupId)) throw new IncorrectRouteArgs();
+  return { productId, groupId };
 }
 
 const loadProductEditor = () =>
@@ -89,6 +101,11 @@ export const productRoutes = {
   },
   '/product/add': { load: loadProductEditor, readArgs: readProductAddArgs },
   '/product/edit': { load: loadProductEditor, readArgs: readProductEditArgs },
+  '/product/editor': {
+    load: () =>
+      import('@/pages/product/edit/StoredProductEditPage').then((module) => module.StoredProductEditPage),
+    readArgs: readStoredProductRef,
+  },
 } as const satisfies ModuleRoutes<
   | '/product'
   | '/product/search'
@@ -98,6 +115,7 @@ export const productRoutes = {
   | '/scan/product/detail'
   | '/product/add'
   | '/product/edit'
+  | '/product/editor'
 >;
 
 /** The product field's pick page: the library picker, answering each picked spec's id and name. */

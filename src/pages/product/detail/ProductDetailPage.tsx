@@ -121,8 +121,7 @@ export function ProductDetailPage() {
         redraw((count) => count + 1);
       });
     }
-    if (action === 'edit')
-      void openProductEditor(navigator, { product: shown, editing: true }).then(() => reload());
+    if (action === 'edit') void openProductEditor(navigator, shown).then(() => reload());
     if (action === 'more') {
       const view = formDataRightsView(data, 'detail', shown.saleFlag);
       void openProductMoreSheet(

@@ -74,7 +74,7 @@ export function SpecificationViewPage({
         redraw((count) => count + 1);
       });
     }
-    if (action === 'edit') void openProductEditor(navigator, { product, editing: true });
+    if (action === 'edit') void openProductEditor(navigator, product);
     if (action === 'more')
       void openProductMoreSheet(
         [product],

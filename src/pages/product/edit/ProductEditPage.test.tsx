@@ -15,6 +15,7 @@ import { initCustomFieldForm } from '@/forms/customFieldForm';
 import { findColumnByName } from '@/forms/customColumn';
 import { customFieldValue } from '@/forms/fieldRows';
 import { loadFormFields } from '@/forms/fieldScheme';
+import { isSavedId } from '@/forms/rowTree';
 import { type JsonMap, parseJson } from '@/models/json';
 import { createMemoryFilePicker, setFilePicker } from '@/platform/filePicker';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
@@ -38,7 +39,7 @@ import {
   watchDefaultFlag,
 } from './productEditModel';
 import { restoreTypedProduct, typedProductOf } from './productAcrossReload';
-import { buildProductSaveMap } from './productSave';
+import { buildProductSaveMap, productEditHeld } from './productSave';
 import { type ProductSpecEditProps } from './ProductSpecEditPage';
 import { ProductEditPage } from './ProductEditPage';
 import { type ProductEditArgs } from './productEditModel';
@@ -414,6 +415,72 @@ describe('a new product whose save a reload cut short', () => {
     expect(await restoreTypedProduct(loaded, { product: 'none' })).toBe(false);
   });
 });
+
+describe('an edited product whose save a reload cut short', () => {
+  const editArgs = (id: string) => {
+    const product = sampleProducts().find((entry) => entry.id === id)!;
+    return { product: newProductInfo({ id, groupId: product.groupId }), editing: true };
+  };
+
+  it.each([
+    ['stored before the reload', true, '核对完成：已保存', async () => undefined],
+    ['not reached the service', false, '核对完成：未保存，可再次发送', editBackAndSaved],
+  ])(
+    '%s: comes back as typed, is looked for in the stored product, and told',
+    async (_, stores, told, then: (pop: ReturnType<typeof vi.fn>) => Promise<void>) => {
+      const args = editArgs('600003');
+      openEditor(args, { id: 'product-edit-reload', restored: false });
+      const name = await screen.findByLabelText('中文品名');
+      await waitFor(() => expect(name).not.toHaveValue(''));
+      await userEvent.clear(name);
+      await userEvent.type(name, '改名螺母');
+      const reached = holdUnanswered(server, 'app/product/save', stores, 'bmsappv2');
+      await userEvent.click(screen.getByText('保存'));
+      await waitFor(() => expect(reached()).toBe(true));
+      cleanup();
+
+      const { pop } = openEditor(args, { id: 'product-edit-reload', restored: true });
+      expect(await screen.findByText(told)).toBeInTheDocument();
+      await then(pop);
+      await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+      expect(sampleProducts().find((product) => product.id === '600003')?.chineseName).toBe('改名螺母');
+    },
+  );
+
+  it('brings back its specs as they were: one changed, one removed, one added; the look finds them not stored', async () => {
+    const args = editArgs('600003');
+    const typed = new ProductEditModel(args);
+    await loadProductForm(typed);
+    const [first, second, third] = typed.specForms;
+    setFieldValue(first!, 'b_spec_model', 'M8 改');
+    removeSpecForm(typed, second!);
+    const added = (await newSpecForm(typed))!;
+    attachSpecForm(typed, added);
+    setFieldValue(added, 'b_spec_model', 'M20 新');
+    const kept = JSON.parse(JSON.stringify(typedProductOf(typed))) as unknown;
+
+    const loaded = new ProductEditModel(args);
+    await loadProductForm(loaded);
+    expect(await restoreTypedProduct(loaded, kept)).toBe(true);
+    const rows = loaded.specForms.map((form) => [
+      isSavedId(form.id) ? form.id : 'new',
+      customFieldValue(findColumnByName(form, 'b_spec_model')!),
+    ]);
+    const storedModel = customFieldValue(findColumnByName(third!, 'b_spec_model')!);
+    expect(rows).toEqual([
+      [first!.id, 'M8 改'],
+      [third!.id, storedModel],
+      ['new', 'M20 新'],
+    ]);
+    expect(await productEditHeld(loaded)).toBe(false);
+  });
+});
+
+async function editBackAndSaved(pop: ReturnType<typeof vi.fn>) {
+  expect(screen.getByLabelText('中文品名')).toHaveValue('改名螺母');
+  expect(pop).not.toHaveBeenCalled();
+  await userEvent.click(screen.getByText('保存'));
+}
 
 async function formOf(names: string[]) {
   const form = initCustomFieldForm(formRequests, '-1');

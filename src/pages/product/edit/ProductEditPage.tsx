@@ -19,7 +19,7 @@ import {
   ProductEditModel,
   removeSpecForm,
 } from '@/pages/product/edit/productEditModel';
-import { productListHolds, saveProduct } from '@/pages/product/edit/productSave';
+import { productEditHeld, productListHolds, saveProduct } from '@/pages/product/edit/productSave';
 import { restoreTypedProduct } from '@/pages/product/edit/productAcrossReload';
 import { useSaveAcrossReload } from '@/ui/pages/useSaveAcrossReload';
 import { ProductSpecEditPage } from '@/pages/product/edit/ProductSpecEditPage';
@@ -37,15 +37,15 @@ import styles from './productEdit.module.css';
 export function ProductEditPage({ args }: { args: ProductEditArgs }) {
   const navigator = useNavigator();
   const [model] = useState(() => new ProductEditModel(args));
-  // A new product's save that a reload cut short: what was typed comes back, then it is looked for.
-  const { entry, resume } = useSaveAcrossReload(!args.editing, model);
+  // A save that a reload cut short: what was typed comes back, then it is looked for.
+  const { entry, resume } = useSaveAcrossReload(true, model);
   const load = useRecordLoad(async () => {
     await loadEditForm(model, loadProductForm);
     const form = model.form;
     if (form)
       await resume({
         restore: (kept) => restoreTypedProduct(model, kept),
-        look: () => productListHolds(form),
+        look: () => (args.editing ? productEditHeld(model) : productListHolds(form)),
         looked: (saved) => {
           if (saved) navigator?.pop(true);
           else notifyStore(model.specChanges);

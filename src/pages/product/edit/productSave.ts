@@ -7,8 +7,9 @@ import { customFieldValue } from '@/forms/fieldRows';
 import { type PageWidgetNode } from '@/forms/pageWidgetData';
 import { isSavedId } from '@/forms/rowTree';
 import { saveFormRecord } from '@/forms/saveFormRecord';
+import { typedValuesOf } from '@/forms/typedValues';
 import { productModuleId, saveProductRecord, searchProducts } from '@/pages/product/api';
-import { type ProductEditModel } from '@/pages/product/edit/productEditModel';
+import { loadProductForm, ProductEditModel } from '@/pages/product/edit/productEditModel';
 import { attachmentSaveBlock } from '@/pages/product/logic/productEditSections';
 import { outcomeUnknown, RequestError } from '@/net';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
@@ -106,16 +107,46 @@ export async function productListHolds(form: CustomFieldForm): Promise<boolean> 
   );
 }
 
+const heldAs = (typed: CustomFieldForm, stored: CustomFieldForm) =>
+  typedValuesOf(typed).every(({ name, value }) => {
+    const column = findColumnByName(stored, name);
+    return column !== undefined && asText(customFieldValue(column)).trim() === asText(value).trim();
+  });
+
+/**
+ * Whether the stored product holds the edit as it stands on the page: the product read again has each
+ * edited field as typed, and its specs are those of the page (a stored one by its id, a new one by
+ * its edited fields among the stored specs the page does not name).
+ */
+export async function productEditHeld(model: ProductEditModel): Promise<boolean> {
+  const stored = new ProductEditModel(model.args);
+  try {
+    await loadProductForm(stored);
+    if (!model.form || !stored.form || !heldAs(model.form, stored.form)) return false;
+    const typedSpecs = model.specForms;
+    if (typedSpecs.length !== stored.specForms.length) return false;
+    const byId = new Map(stored.specForms.map((form) => [form.id, form]));
+    const unnamed = stored.specForms.filter((form) => !typedSpecs.some((typed) => typed.id === form.id));
+    return typedSpecs.every((typed) => {
+      const same = isSavedId(typed.id) ? byId.get(typed.id) : undefined;
+      if (same) return heldAs(typed, same);
+      const index = unnamed.findIndex((form) => heldAs(typed, form));
+      return index >= 0 && unnamed.splice(index, 1).length === 1;
+    });
+  } finally {
+    stored.dispose();
+  }
+}
+
 /**
  * The product's save through the form engine's one save step; true once the service answered with
  * the product's id. A failure is told as "save failed" with its reason; every field stays as typed.
- * `entry`: where a new product's typed form is kept while its save is on its way, across a reload.
+ * `entry`: where the typed form is kept while its save is on its way, across a reload.
  */
 export async function saveProduct(model: ProductEditModel, entry = ''): Promise<boolean> {
   const form = model.form;
   if (!model.loaded || !form) return false;
   const creates = storedProductId(model) === undefined;
-  const kept = creates ? entry : '';
   const saved = await saveFormRecord({
     lock: model,
     busyText: translateKey('common.saving'),
@@ -123,7 +154,7 @@ export async function saveProduct(model: ProductEditModel, entry = ''): Promise<
     forms: [form, ...model.specForms],
     payload: () => buildProductSaveMap(model),
     send: async (body, write) => {
-      keepSaveUnderway(kept, typedProductOf(model));
+      keepSaveUnderway(entry, typedProductOf(model));
       await saveProductRecord(body, write).catch((error: unknown) => {
         // A new product's lost answer is looked for first; any other failure is told with its reason.
         if (error instanceof RequestError && !(creates && outcomeUnknown(error)))
@@ -135,7 +166,7 @@ export async function saveProduct(model: ProductEditModel, entry = ''): Promise<
   });
   if (saved) {
     // Not saved, what was typed stays kept: a reload brings it back after a look.
-    dropSaveUnderway(kept);
+    dropSaveUnderway(entry);
     void showIconToast(translateKey('common.save_success'));
     model.args.onSaved?.();
   }

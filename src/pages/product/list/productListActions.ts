@@ -49,7 +49,7 @@ export function productRowActions(
       background: colours.edit,
       onTap: (close) => {
         close();
-        void openProductEditor(navigator, { product, editing: true });
+        void openProductEditor(navigator, product);
       },
     });
   if (maySwitchSale(rights, product.saleFlag))
