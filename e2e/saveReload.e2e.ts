@@ -1,6 +1,7 @@
 import type { Locator, Route } from 'playwright-core';
 import type { AppSession } from './browser';
 import { signInAs } from './signInAs';
+import { swipeOpen } from './swipe';
 
 // A reload while a new follow-up's, customer's, supplier's, product's or notice's save is on its way:
 // the page comes back and looks for it where it writes to, as after a lost answer. Stored: it says so
@@ -322,7 +323,8 @@ async function formBackAndSent(form: ReloadForm, marker: string): Promise<void> 
   await form.save().click();
 }
 
-describe.each(Object.entries(forms))('a new %s whose save a reload cut short', (formName, form) => {
+/** The save of `form` cut short by a reload, stored before it or not: told truly, stored once. */
+const cutShortRows = (formName: string, form: ReloadForm) =>
   it.each([
     ['stored before the reload', true, '核对完成：已保存', async () => undefined],
     ['not reached the service', false, '核对完成：未保存，可再次发送', formBackAndSent],
@@ -346,4 +348,36 @@ describe.each(Object.entries(forms))('a new %s whose save a reload cut short', (
       expect(await savesSent(form.path, marker)).toBe(1);
     },
   );
-});
+
+describe.each(Object.entries(forms))('a new %s whose save a reload cut short', cutShortRows);
+
+// A stored product, edited from its tile's swipe in the product list.
+const editedProduct: ReloadForm = {
+  ...pageForm('/product/editor', '保存'),
+  path: 'app/product/save',
+  open: async () => {
+    await app.page.getByRole('tab', { name: '模块', exact: true }).click();
+    await shown().getByRole('button', { name: '产品', exact: true }).first().click();
+    await shown().getByRole('listitem').first().waitFor();
+    // Products are edited in their own group.
+    await shown().getByRole('img', { name: '选择产品目录' }).click();
+    const radio = (name: string) => shown().getByRole('radio').filter({ hasText: name });
+    await radio('五金工具').getByRole('button', { name: '打开下级目录' }).click();
+    await radio('紧固件').getByRole('button', { name: '打开下级目录' }).click();
+    await radio('螺栓').getByRole('button').first().click();
+    await shown().getByRole('button', { name: '确定', exact: true }).click();
+    const tile = shown().getByRole('listitem').first();
+    await tile.waitFor();
+    await app.serviceSettled();
+    await swipeOpen(app.page, tile);
+    await shown().getByText('编辑', { exact: true }).click();
+    await expect.poll(() => field('中文品名').inputValue()).not.toBe('');
+  },
+  fill: (marker) => field('中文品名').fill(`改名螺栓 ${marker}`),
+  back: async (marker) => {
+    await expect.poll(() => field('中文品名').inputValue()).toBe(`改名螺栓 ${marker}`);
+  },
+};
+
+describe('an edited product whose save a reload cut short', () =>
+  cutShortRows('edited product', editedProduct));
