@@ -472,7 +472,22 @@ describe('an edited product whose save a reload cut short', () => {
       [third!.id, storedModel],
       ['new', 'M20 新'],
     ]);
-    expect(await productEditHeld(loaded)).toBe(false);
+    expect(await productEditHeld(loaded, kept)).toBe(false);
+  });
+
+  it.each([
+    ['nothing changed', () => undefined, true],
+    ['a file dropped', (model: ProductEditModel) => void model.attachments.pop(), false],
+  ])('%s before the reload: the look answers as the service holds it', async (_, change, held) => {
+    const args = editArgs('600001');
+    const typed = new ProductEditModel(args);
+    await loadProductForm(typed);
+    change(typed);
+    const kept = JSON.parse(JSON.stringify(typedProductOf(typed))) as unknown;
+    const loaded = new ProductEditModel(args);
+    await loadProductForm(loaded);
+    expect(await restoreTypedProduct(loaded, kept)).toBe(true);
+    expect(await productEditHeld(loaded, kept)).toBe(held);
   });
 });
 

@@ -42,10 +42,14 @@ export function ProductEditPage({ args }: { args: ProductEditArgs }) {
   const load = useRecordLoad(async () => {
     await loadEditForm(model, loadProductForm);
     const form = model.form;
+    let cutShort: unknown;
     if (form)
       await resume({
-        restore: (kept) => restoreTypedProduct(model, kept),
-        look: () => (args.editing ? productEditHeld(model) : productListHolds(form)),
+        restore: (kept) => {
+          cutShort = kept;
+          return restoreTypedProduct(model, kept);
+        },
+        look: () => (args.editing ? productEditHeld(model, cutShort) : productListHolds(form)),
         looked: (saved) => {
           if (saved) navigator?.pop(true);
           else notifyStore(model.specChanges);

@@ -1,6 +1,9 @@
 import { notifyStore } from '@/core/store';
 import { isJsonMap } from '@/models/json';
+import { asText, findColumnByName } from '@/forms/customColumn';
+import { customFieldValue } from '@/forms/fieldRows';
 import { isSavedId } from '@/forms/rowTree';
+import { type SubTableRowForms } from '@/forms/subTableRows';
 import { restoreTypedValues, typedValuesOf } from '@/forms/typedValues';
 import {
   attachSpecForm,
@@ -9,11 +12,30 @@ import {
   removeSpecForm,
 } from '@/pages/product/edit/productEditModel';
 
-/** What a product's save had typed: the product's fields, then each spec's in row order with its row id. */
+const picturesOf = (table: SubTableRowForms | undefined) =>
+  [...(table?.rowForms.values() ?? [])].map((form) => {
+    const column = findColumnByName(form, 'b_picture');
+    return column ? asText(customFieldValue(column)) : '';
+  });
+
+/**
+ * The pictures and files of the product as the editor holds them. They are not put back after a
+ * reload, but the look for an edit it cut short checks them.
+ */
+export function productFilesOf(model: ProductEditModel) {
+  return {
+    pictures: picturesOf(model.pictureTable),
+    specPictures: model.specForms.map((form) => picturesOf(model.specPictures.get(form)).join('\n')).sort(),
+    attachments: model.attachments.map((file) => file.fileName ?? ''),
+  };
+}
+
+/** What a product's save had typed: the product's fields, each spec's in row order with its row id, and its files. */
 export function typedProductOf(model: ProductEditModel) {
   return {
     product: model.form ? typedValuesOf(model.form) : [],
     specs: model.specForms.map((form) => ({ id: form.id ?? '', typed: typedValuesOf(form) })),
+    files: productFilesOf(model),
   };
 }
 

@@ -1,5 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { type JsonMap, wireId } from '@/models/json';
+import { isJsonMap, type JsonMap, wireId } from '@/models/json';
 import { asText, findColumnByName } from '@/forms/customColumn';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { pageWidgetNodeToSaveMap } from '@/forms/documentSaveMap';
@@ -14,7 +14,7 @@ import { attachmentSaveBlock } from '@/pages/product/logic/productEditSections';
 import { outcomeUnknown, RequestError } from '@/net';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
 import { dropSaveUnderway, keepSaveUnderway } from '@/ui/pages/saveUnderway';
-import { typedProductOf } from '@/pages/product/edit/productAcrossReload';
+import { productFilesOf, typedProductOf } from '@/pages/product/edit/productAcrossReload';
 
 /** The first required field left empty, as the user is told; none when every one is filled. */
 export function missingRequiredField(form: CustomFieldForm): string | undefined {
@@ -114,15 +114,18 @@ const heldAs = (typed: CustomFieldForm, stored: CustomFieldForm) =>
   });
 
 /**
- * Whether the stored product holds the edit as it stands on the page: the product read again has each
- * edited field as typed, and its specs are those of the page (a stored one by its id, a new one by
- * its edited fields among the stored specs the page does not name).
+ * Whether the stored product holds an edit a reload cut short, its typed form back on the page: the
+ * product read again has each edited field as typed, the pictures and files `kept` (by
+ * `typedProductOf`), and the specs of the page (a stored one by its id, a new one by its edited
+ * fields among the stored specs the page does not name).
  */
-export async function productEditHeld(model: ProductEditModel): Promise<boolean> {
+export async function productEditHeld(model: ProductEditModel, kept: unknown): Promise<boolean> {
   const stored = new ProductEditModel(model.args);
   try {
     await loadProductForm(stored);
     if (!model.form || !stored.form || !heldAs(model.form, stored.form)) return false;
+    const files = isJsonMap(kept) ? kept['files'] : undefined;
+    if (JSON.stringify(productFilesOf(stored)) !== JSON.stringify(files)) return false;
     const typedSpecs = model.specForms;
     if (typedSpecs.length !== stored.specForms.length) return false;
     const byId = new Map(stored.specForms.map((form) => [form.id, form]));
