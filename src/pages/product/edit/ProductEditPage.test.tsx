@@ -353,6 +353,27 @@ describe('a new product stored but its answer lost', () => {
     expect(sampleProducts().filter((product) => product.chineseName === '丢失螺母')).toHaveLength(1);
   });
 
+  it.each(lostAnswerRows)(
+    '%s, an edit: finds it in the product read again and pops as saved',
+    async (name) => {
+      const answer = failureRows().find(([row]) => row === name)![1];
+      const served = storeThenFail(server, 'app/product/save', answer, 'bmsappv2');
+      const product = sampleProducts().find((entry) => entry.id === '600001')!;
+      const { pop } = openEditor({
+        product: newProductInfo({ id: product.id, groupId: product.groupId }),
+        editing: true,
+      });
+      const chineseName = await screen.findByLabelText('中文品名');
+      await waitFor(() => expect(chineseName).not.toHaveValue(''));
+      await userEvent.clear(chineseName);
+      await userEvent.type(chineseName, '丢失改名');
+      await userEvent.click(screen.getByText('保存'));
+      await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+      expect(served()).toBe(true);
+      expect(sampleProducts().find((entry) => entry.id === '600001')?.chineseName).toBe('丢失改名');
+    },
+  );
+
   it('a product of the same name under another number is not taken for the lost one', async () => {
     const answer = failureRows().find(([row]) => row === 'HTTP 500')![1];
     const { pop } = openEditor({ product: newProductInfo({ groupId: '1011' }), editing: false });

@@ -114,8 +114,8 @@ const heldAs = (typed: CustomFieldForm, stored: CustomFieldForm) =>
   });
 
 /**
- * Whether the stored product holds an edit a reload cut short, its typed form back on the page: the
- * product read again has each edited field as typed, the pictures and files `kept` (by
+ * Whether the stored product holds an edit whose answer was lost, or that a reload cut short (its
+ * typed form back on the page): the product read again has each edited field as typed, the pictures and files `kept` (by
  * `typedProductOf`), and the specs of the page (a stored one by its id, a new one by its edited
  * fields among the stored specs the page does not name).
  */
@@ -159,13 +159,13 @@ export async function saveProduct(model: ProductEditModel, entry = ''): Promise<
     send: async (body, write) => {
       keepSaveUnderway(entry, typedProductOf(model));
       await saveProductRecord(body, write).catch((error: unknown) => {
-        // A new product's lost answer is looked for first; any other failure is told with its reason.
-        if (error instanceof RequestError && !(creates && outcomeUnknown(error)))
+        // A lost answer is looked for first; any other failure is told with its reason.
+        if (!outcomeUnknown(error) && error instanceof RequestError)
           void showToast(`${translateKey('common.save_failed')}\n${error.message}`);
         throw error;
       });
     },
-    look: creates ? () => productListHolds(form) : undefined,
+    look: creates ? () => productListHolds(form) : () => productEditHeld(model, typedProductOf(model)),
   });
   if (saved) {
     // Not saved, what was typed stays kept: a reload brings it back after a look.
