@@ -5,6 +5,8 @@ import viteConfig from './vite.config.ts';
 // here, before the workers start, so `npx vitest run` sees it as `npm test` does. TEST_TIME_ZONE runs
 // them in another zone (scripts/test.mjs runs the date-bearing files once more west of UTC).
 process.env.TZ = process.env.TEST_TIME_ZONE ?? 'Asia/Shanghai';
+// On a busy machine `npm test` sets how much longer than on a quiet one a test may take (scripts/workers.mjs).
+const slowdown = Number(process.env.TEST_SLOWDOWN) || 1;
 
 export default mergeConfig(
   viteConfig,
@@ -15,9 +17,9 @@ export default mergeConfig(
       include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       css: { modules: { classNameStrategy: 'non-scoped' } },
-      testTimeout: 15000,
+      testTimeout: 15000 * slowdown,
       // As long as Testing Library's waits (src/test/setup.ts), not the default second.
-      expect: { poll: { timeout: 5000 } },
+      expect: { poll: { timeout: 5000 * slowdown } },
     },
   }),
 );

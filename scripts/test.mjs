@@ -6,7 +6,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureBrowser, ensurePackages } from './ensure.mjs';
-import { e2eWorkers, unitWorkers, unitWorkersBeside } from './workers.mjs';
+import { e2eWorkers, slowdown, unitWorkers, unitWorkersBeside } from './workers.mjs';
 
 const westOfUtcFiles = [
   'src/forms/rows/pickerRows.test.tsx',
@@ -174,11 +174,14 @@ const endToEnd = (async () => {
 
 const units = (async () => {
   const workers = (await built) ? unitWorkersBeside() : unitWorkers();
+  // The time limits grow with the load others put on the machine (vitest.config.ts, src/test/setup.ts).
+  const slow = String(slowdown());
   await tests(
     'unit and component tests',
     `npx vitest run --maxWorkers=${workers}`,
     'test-results/unit.json',
     {
+      env: { TEST_SLOWDOWN: slow },
       slowMs: 3000,
     },
   );
@@ -190,7 +193,7 @@ const units = (async () => {
     'date tests west of UTC',
     `npx vitest run ${westOfUtcFiles.join(' ')} --maxWorkers=${workers}`,
     'test-results/unit-west.json',
-    { env: { TEST_TIME_ZONE: 'America/Los_Angeles' }, slowMs: 3000 },
+    { env: { TEST_TIME_ZONE: 'America/Los_Angeles', TEST_SLOWDOWN: slow }, slowMs: 3000 },
   );
 })();
 

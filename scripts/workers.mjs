@@ -1,6 +1,6 @@
 // How many workers a test run takes: as many as the machine can give. Past that, every test
 // slows alike until the slowest reach their time-out, and the run is no faster.
-import { availableParallelism, cpus } from 'node:os';
+import { availableParallelism, cpus, loadavg } from 'node:os';
 
 const cores = availableParallelism();
 
@@ -52,3 +52,12 @@ export const unitWorkersBeside = () =>
 export const e2eWorkers = () =>
   Number(process.env.E2E_WORKERS) ||
   free(cores <= 8 ? Math.floor((cores * 3) / 2) : Math.max(8, Math.floor((cores * 5) / 8)));
+
+/**
+ * How much longer than on a quiet machine a unit test may take before it times out: one, plus the
+ * work others keep runnable (the cores seen busy or the load average, whichever is more) over the
+ * cores; at most four. A quiet machine keeps the plain limits. TEST_SLOWDOWN sets it.
+ */
+export const slowdown = () =>
+  Number(process.env.TEST_SLOWDOWN) ||
+  Math.min(4, Math.round((1 + Math.max(othersBusy, loadavg()[0]) / cores) * 10) / 10);

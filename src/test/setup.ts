@@ -11,14 +11,16 @@ import { server } from './standIn';
 // Node's parser hands no number text: the script parser keeps big ids exact, as in an older browser.
 await loadExactJsonParser();
 
-// Lazy page chunks and chained replies take longer on a busy machine than the default second.
-configure({ asyncUtilTimeout: 5000 });
-// `vi.waitFor` waits one second unless told: give it the same five seconds.
+// Lazy page chunks and chained replies take longer on a busy machine than the default second: five,
+// and longer still where `npm test` found the machine busy (TEST_SLOWDOWN, scripts/workers.mjs).
+const waitMs = 5000 * (Number(process.env['TEST_SLOWDOWN']) || 1);
+configure({ asyncUtilTimeout: waitMs });
+// `vi.waitFor` waits one second unless told: give it the same wait.
 const waitFor = vi.waitFor.bind(vi);
 vi.waitFor = ((callback, options) =>
   waitFor(
     callback,
-    typeof options === 'number' ? options : { timeout: 5000, ...options },
+    typeof options === 'number' ? options : { timeout: waitMs, ...options },
   )) as typeof vi.waitFor;
 
 // jsdom draws no canvas and says so on every call: answer no context, as a browser without one would.

@@ -1,7 +1,7 @@
 import { appNavigator, setAppNavigator } from '@/core/appNavigator';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { resetBenchSizes, setBenchSize } from '@service/data/benchSizes';
 import { bigOperatorId } from '@service/data/operators';
 import { reminderCustomerId } from '@service/data/workbench';
@@ -135,14 +135,16 @@ describe('WorkbenchPage', () => {
   it('drops an answer that a newer choice overtook', async () => {
     fakeNavigator();
     await renderWorkbench();
-    // 李娜's board answers late: held here, then passed on to the stand-in's own answer.
+    // 李娜's board answers late: held here until 周强's is shown, then passed on to the stand-in's own answer.
     let late: 'asked' | 'answered' | undefined;
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
     server.use(
       http.get(
         `*/${boardPath}`,
         async () => {
           late = 'asked';
-          await delay(400);
+          await held;
           late = 'answered';
         },
         { once: true },
@@ -154,6 +156,7 @@ describe('WorkbenchPage', () => {
     await userEvent.click(screen.getByRole('button', { name: '切换人员' }));
     await userEvent.click(await screen.findByRole('button', { name: '周强' }));
     expect(await screen.findByText(/周强所在部门/)).toBeInTheDocument();
+    release();
     await waitFor(() => expect(late).toBe('answered'));
     // The late answer reaches the page within this turn.
     await act(() => new Promise((done) => setTimeout(done, 0)));
