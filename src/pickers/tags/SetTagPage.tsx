@@ -49,10 +49,8 @@ export function SetTagPage({ requests, typeId, tags, type }: SetTagPageProps) {
   const [, setRevision] = useState(0);
   const redraw = () => setRevision((revision) => revision + 1);
   const page = useBasePage({ pageName: 'SetTagPage' });
-  // A failed load shows its failure with a retry, not a page without tags.
-  const groups = useRecordLoad((handle) => requests.fetchSetTagGroups(typeId, type, handle), undefined, {
-    showsFailure: true,
-  });
+  // A failed load shows the error view, not a page without tags.
+  const groups = useRecordLoad((handle) => requests.fetchSetTagGroups(typeId, type, handle));
   const answer = groups.record;
   const [current] = useState(tags);
   useEffect(() => {

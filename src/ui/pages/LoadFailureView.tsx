@@ -1,4 +1,3 @@
-import { RequestError } from '@/net';
 import { NoNetworkView } from '@/ui/feedback/NoNetworkView';
 import { buildErrorView } from '@/ui/feedback/statusViews';
 import { isNetworkFailure } from '@/ui/pages/networkFailure';
@@ -7,6 +6,7 @@ export type LoadFailureViewProps = {
   error: unknown;
   /** The device had no connection when the load failed. */
   offline?: boolean;
+  /** What the no-network page's refresh link runs. */
   retry: () => void;
   /** Inside a card of a page: without the room a page's view keeps below. */
   compact?: boolean;
@@ -17,15 +17,11 @@ function errorMessage(error: unknown): string {
 }
 
 /**
- * What a page shows for its failed first load: the no-network view, or the error view with the
- * request's own text (the service's message, the layer's text of a status or a malformed answer),
- * both with a retry. The picture tells the kind: the service failing (a status), or an answer the
- * app cannot use.
+ * What a page shows for its failed first load: the no-network page with its refresh, or the error
+ * view in its service form with its back button. The request layer has told the failure's own text.
  */
 export function LoadFailureView({ error, offline = false, retry, compact }: LoadFailureViewProps) {
   if (offline || isNetworkFailure(error))
     return <NoNetworkView text={errorMessage(error)} retry={retry} withAppBar={false} />;
-  const told = error instanceof RequestError ? error.message : undefined;
-  const serverFailed = error instanceof RequestError ? error.kind === 'httpStatus' : true;
-  return buildErrorView(serverFailed, retry, told, undefined, compact);
+  return buildErrorView(true, compact);
 }
