@@ -271,7 +271,37 @@ async function settle(): Promise<void> {
   }
 }
 
-/** What a user does to get on: signs in again on the invalidation page, taps an error view's retry. */
+const pageCount = () => app.page.locator('[data-route]').count();
+
+/** The road's taps, each with the number of pages it was tapped over: what opened a page or a sheet. */
+const openers: { target: ReturnType<Page['locator']>; pages: number }[] = [];
+
+/**
+ * Leaves an error view by its back button and opens what it closed again, by the tap that opened it.
+ * On the bottom page (a home tab) the button leaves the page in place: a second tap on the workbench
+ * tab loads it again.
+ */
+async function reopenAfterErrorView(errorBack: ReturnType<Page['locator']>): Promise<void> {
+  const before = await pageCount();
+  const sheets = app.page.locator('.adm-popup-body, .adm-center-popup-body').filter({ visible: true });
+  const sheetsBefore = await sheets.count();
+  await errorBack.click({ timeout: 3_000 }).catch(() => undefined);
+  await settle();
+  const after = await pageCount();
+  if (after === before && (await sheets.count()) === sheetsBefore) {
+    if (after === 1)
+      await visible(app.page.getByRole('tab', { name: '工作台' }))
+        .dblclick({ timeout: 3_000 })
+        .catch(() => undefined);
+    await settle();
+    return;
+  }
+  const opener = openers.findLast((each) => each.pages === after);
+  if (opener) await visible(opener.target).click({ timeout: 5_000 }).catch(() => undefined);
+  await settle();
+}
+
+/** What a user does to get on: signs in again on the invalidation page, leaves an error view and opens its page again, taps a no-network page's refresh. */
 async function recover(): Promise<boolean> {
   const signInNow = visible(app.page.getByRole('button', { name: '立即登录' }));
   if (await signInNow.isVisible()) {
@@ -302,6 +332,16 @@ async function recover(): Promise<boolean> {
     }
     await reloginPage.waitFor({ state: 'detached', timeout: 5_000 });
     await settle();
+    return true;
+  }
+  // The error view offers only its back: the user leaves the page (or sheet) and opens it again.
+  const errorBack = app.page
+    .locator('[role="alert"][data-asset]')
+    .filter({ visible: true })
+    .last()
+    .getByRole('button', { name: '返回', exact: true });
+  if (await errorBack.isVisible()) {
+    await reopenAfterErrorView(errorBack);
     return true;
   }
   const retry = visible(top().getByRole('button', { name: /点击刷新|重试|重新加载/ }));
@@ -390,7 +430,12 @@ async function once(
 }
 
 const tap = (target: ReturnType<Page['locator']>) =>
-  once(target, (shown, timeout) => shown.click({ timeout }));
+  once(target, async (shown, timeout) => {
+    const pages = await pageCount();
+    await shown.click({ timeout });
+    openers.push({ target, pages });
+    if (openers.length > 40) openers.shift();
+  });
 
 const type = (target: ReturnType<Page['locator']>, text: string) =>
   once(target, (shown, timeout) => shown.fill(text, { timeout }));
