@@ -2,12 +2,13 @@ import { setAppNavigator } from '@/core/appNavigator';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { PageStackNavigator } from '@/core/navigator';
 import { PageContext } from '@/core/pageContext';
-import { RequestError } from '@/net';
+import { markFailureTold, RequestError } from '@/net';
+import { toastsTold } from '@/test/shownToast';
 import { createMemoryHistory } from '@/platform/history';
 import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import userEvent from '@testing-library/user-event';
 import { translateKey } from '@/core/i18n/translateKey';
-import { FeedbackLayer } from '@/ui/feedback/FeedbackLayer';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { NetworkErrorPage } from '@/ui/feedback/NetworkErrorPage';
 import { openOverlay } from '@/ui/feedback/openOverlay';
 import { buildClosableNoticeBar, buildErrorView, buildSearchEmptyView } from '@/ui/feedback/statusViews';
@@ -15,6 +16,8 @@ import { failRefreshAfterFrame, RefreshController } from '@/ui/pages/refreshCont
 
 const assetOf = (container: HTMLElement) =>
   container.querySelector('[data-asset]')?.getAttribute('data-asset');
+
+afterEach(() => resetOverlay());
 
 describe('placeholder views', () => {
   it.each([
@@ -41,6 +44,18 @@ describe('placeholder views', () => {
     expect(within(view).getByText('服务异常，请稍后再试')).toBeInTheDocument();
     expect(within(view).queryByText(error.message)).not.toBeInTheDocument();
     expect(within(view).queryByText('点击刷新')).not.toBeInTheDocument();
+  });
+
+  it("tells a quiet request's failure once by a toast, and one the request layer told not again", async () => {
+    const told = toastsTold();
+    const quiet = new RequestError('服务繁忙，请稍候', 'service', { code: -1 });
+    const { unmount } = render(<LoadFailureView error={quiet} retry={() => undefined} />);
+    unmount();
+    render(<LoadFailureView error={quiet} retry={() => undefined} />);
+    const loud = new RequestError('查询失败', 'service', { code: -1 });
+    markFailureTold(loud);
+    render(<LoadFailureView error={loud} retry={() => undefined} />);
+    await waitFor(() => expect(told).toEqual(['服务繁忙，请稍候']));
   });
 
   it('a load failing for want of a network shows the no-network page, whose refresh loads again', async () => {
@@ -79,7 +94,6 @@ describe('placeholder views', () => {
     onTestFinished(stack.attach());
     setAppNavigator(stack);
     onTestFinished(() => void setAppNavigator(null));
-    render(<FeedbackLayer />);
     void stack.pushNamed('detail');
     await waitFor(() => expect(stack.getSnapshot()).toHaveLength(2));
     const answer = openOverlay<string>(({ open }) => (open ? buildErrorView(true) : null));
