@@ -121,11 +121,12 @@ export type FailureName = (typeof failureTable)[number][0];
 
 /**
  * The answers a first load is tried with through the stand-in's planned next answer, each with the
- * text (a part of it) that its failure view shows.
+ * text (a part of it) that the user is told beside the failure view: the service's message, the
+ * interceptor's toast of a 500, the request layer's text of an answer it cannot use.
  */
 export const firstLoadFailures: readonly (readonly [name: string, answer: NextAnswer, told: string])[] = [
   ['a service message', { code: -1, errMsg: '服务繁忙' }, '服务繁忙'],
-  ['an HTTP 500', { status: 500 }, '服务器异常（500）planned failure'],
+  ['an HTTP 500', { status: 500 }, serverErrorToast],
   ['code 0 without data', { code: 0, withoutData: true }, '数据异常'],
 ];
 
