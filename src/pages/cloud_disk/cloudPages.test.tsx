@@ -78,7 +78,6 @@ describe('the root lists', () => {
       renderPage(<SharedSpaceListPage active />);
       await waitFor(() => expect(served()).toBe(true));
       await expectFailureTold(name, text, loginPage);
-      // Code 100 says the service's message in the view, the login page over it.
       expect(await screen.findAllByText(text || '登录已失效')).toHaveLength(1);
       expect(screen.queryByText('暂无文件，')).not.toBeInTheDocument();
       expect(screen.queryByText('暂无文件，你没有上传权限')).not.toBeInTheDocument();

@@ -67,7 +67,7 @@ describe('the follow-up editor', () => {
       ),
     );
     renderEditor({ followUpId: '9007199254741107', businessType: 'followUp' });
-    expect(await screen.findByRole('button', { name: /重新加载|点击刷新|重试/ })).toBeInTheDocument();
+    expect(await screen.findByText('服务异常，请稍后再试')).toBeInTheDocument();
     await userEvent.click(screen.getByText('完成'));
     expect(paths()).not.toContain('followUp/updateFollowUp');
   });

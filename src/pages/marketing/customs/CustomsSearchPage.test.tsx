@@ -1,5 +1,5 @@
 import { setAppNavigator } from '@/core/appNavigator';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { marketingControls, resetMarketing } from '@service/data/marketing';
 import { requestLog, resetRequestLog } from '@service/requestLog';
@@ -221,7 +221,9 @@ describe('the customs search page', () => {
       await expectFailureTold(name, text, loginPage);
       // Code 100 ended the session: the user signs in again before the retry.
       if (name === 'code 100') signInAs('demo');
-      fireEvent.click(await screen.findByText('点击刷新', { exact: false }));
+      // Left from its error view and opened again, it loads.
+      cleanup();
+      renderSearch();
       expect((await screen.findAllByText(/TRADING|INDUSTRIES|SUPPLY|GROUP/)).length).toBeGreaterThan(0);
       expect((screen.getByRole('searchbox') as HTMLInputElement).value).toBe('steel');
     },

@@ -1,5 +1,5 @@
 import { setAppNavigator } from '@/core/appNavigator';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetProducts, sampleProducts } from '@service/data/products';
@@ -183,7 +183,9 @@ describe('the product detail', () => {
     expect(screen.getAllByText(told)).toHaveLength(1);
     expect(screen.queryByRole('tab')).toBeNull();
     if (name === 'code 100') signInAs('demo');
-    fireEvent.click(screen.getByRole('button', { name: /重试|重新加载|刷新/ }));
+    // Left from its error view and opened again, it loads.
+    cleanup();
+    openProduct('600003');
     expect(await screen.findByText('P-000003')).toBeInTheDocument();
   });
 

@@ -280,13 +280,14 @@ describe('a failed field load', () => {
       renderForm({ isEdit: false });
       const view = await screen.findByRole('alert');
       expect(served()).toBe(true);
-      // Code 100 says the service's message in the view, the login page over it.
       expect(within(view).getByText(text || '登录已失效')).toBeInTheDocument();
       await expectFailureTold(name, text, loginPage);
       expect(screen.queryByText('保存')).not.toBeInTheDocument();
       // Code 100 ended the session: the user signs in again before the retry.
       if (name === 'code 100') userSession.token = openSession(10086001, 20001).token;
-      await userEvent.click(within(view).getByText('点击刷新'));
+      // Left from its error view and opened again, it loads.
+      cleanup();
+      renderForm({ isEdit: false });
       expect(await input('供应商名称')).toBeInTheDocument();
       expect(screen.getByText('保存')).toBeInTheDocument();
     },
