@@ -240,6 +240,7 @@ describe('ConversationPage', () => {
       // Nothing polls behind the failure: the retry loads, and the poll runs from then on.
       await act(() => vi.advanceTimersByTimeAsync(10_000));
       expect(count('chat/getMessageInfo')).toBe(0);
+      expect((await screen.findAllByRole('alert')).length).toBeGreaterThan(0);
       // Left from its error view and opened again, it loads.
       cleanup();
       renderPage(<ConversationPage />, { args });

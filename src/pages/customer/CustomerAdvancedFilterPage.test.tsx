@@ -80,6 +80,7 @@ describe('CustomerAdvancedFilterPage', () => {
   it('shows the error view with a retry when the options fail, and loads on retry', async () => {
     await failNext('dict/dataBaseValueAll');
     renderFilter();
+    expect((await screen.findAllByRole('alert')).length).toBeGreaterThan(0);
     // Left from its error view and opened again, it loads.
     cleanup();
     renderFilter();

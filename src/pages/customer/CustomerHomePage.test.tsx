@@ -204,6 +204,7 @@ describe('CustomerHomePage', () => {
     );
     renderHome({ resources: [] });
     await waitFor(() => expect(served()).toBe(true));
+    expect((await screen.findAllByRole('alert')).length).toBeGreaterThan(0);
     // Left from its error view and opened again, it loads.
     cleanup();
     renderHome({ resources: [] });

@@ -90,6 +90,7 @@ describe('MailKeywordSearchPage', () => {
     setNextAnswer('emails', { code: -1, errMsg: '查询失败' });
     renderSearch(-5);
     expect(await screen.findByText('查询失败')).toBeInTheDocument();
+    expect((await screen.findAllByRole('alert')).length).toBeGreaterThan(0);
     // Left from its error view and opened again, it loads.
     cleanup();
     renderSearch(-5);

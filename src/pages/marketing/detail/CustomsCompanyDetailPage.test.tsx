@@ -228,9 +228,10 @@ describe('the customs company detail page', () => {
     await waitFor(() => expect(screen.queryByTestId('customs-reload-failed')).toBeNull());
   });
 
-  it('a failed customs detail fails the page: the error view, and retry loads it', async () => {
+  it('a failed customs detail fails the page: the error view, and opened again it loads', async () => {
     failOnce(server, 'customsData/selectCustomsDetail', failureRows()[0]![1]);
     openCustoms('K1001');
+    expect(await screen.findByText('服务异常，请稍后再试')).toBeInTheDocument();
     // Left from its error view and opened again, it loads.
     cleanup();
     openCustoms('K1001');

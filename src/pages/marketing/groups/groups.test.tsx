@@ -121,6 +121,7 @@ describe('the favourite groups page', () => {
     await expectFailureTold(name, text, loginPage);
     // Code 100 ended the session: the user signs in again before the retry.
     if (name === 'code 100') signInAs('demo');
+    expect((await screen.findAllByRole('alert')).length).toBeGreaterThan(0);
     // Left from its error view and opened again, it loads.
     cleanup();
     renderPage(<FavoriteGroupPage />);

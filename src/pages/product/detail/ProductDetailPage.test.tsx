@@ -9,7 +9,7 @@ import type { Navigator } from '@/core/navigator';
 import { PageSlidesInContext } from '@/core/pageContext';
 import { ProductDetailArgs } from '@/ui/module_pieces/productDetailArgs';
 import { HttpClientHolder } from '@/net';
-import { expectFailureTold } from '@/test/failureTold';
+import { expectFailureTold, expectFailureToldOnce, loadFailureViewText } from '@/test/failureTold';
 import { failOnce, failureRows, lostAnswerRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -176,11 +176,8 @@ describe('the product detail', () => {
     HttpClientHolder.instance().isLogin = false;
     server.use(http.post('*/rapi/bmsappv2/app/product/detail', answer, { once: true }));
     const navigator = openProduct('600003');
-    await expectFailureTold(name, text, navigator.pushNamed);
-    // Code 100 says it in the error view alone, the login page over it.
-    const told = text || '登录已失效';
-    expect(await screen.findByText(told)).toBeInTheDocument();
-    expect(screen.getAllByText(told)).toHaveLength(1);
+    await expectFailureToldOnce(name, text, navigator.pushNamed);
+    expect(await screen.findByRole('alert')).toHaveTextContent(loadFailureViewText(name));
     expect(screen.queryByRole('tab')).toBeNull();
     if (name === 'code 100') signInAs('demo');
     // Left from its error view and opened again, it loads.

@@ -247,7 +247,7 @@ describe('the quick quote page', () => {
   );
 
   it.each(failureRows())(
-    'shows a load answering %s with its retry and offers no save',
+    'shows a load answering %s, told, and offers no save; opened again it loads',
     async (name, answer, text) => {
       HttpClientHolder.instance().isLogin = false;
       server.use(http.post('*/rapi/bmsappv2/app/quote/detail', answer, { once: true }));
@@ -255,7 +255,6 @@ describe('the quick quote page', () => {
       await expectFailureTold(name, text, navigator.pushNamed);
       // The request layer's toast can come before the lazy error view: wait for the view's retry.
       await screen.findByRole('alert');
-      expect(screen.getAllByText(text || '登录已失效').length).toBeGreaterThan(0);
       expect(screen.getByText('出错了')).toBeInTheDocument();
       expect(screen.queryByRole('button', { name: '保存' })).not.toBeInTheDocument();
       // Code 100 ended the session: the user signs in again before the retry.

@@ -84,6 +84,7 @@ describe('the supplier chooser', () => {
       await expectFailureTold(name, text, loginPage);
       // Code 100 ended the session: the user signs in again before the retry.
       if (name === 'code 100') userSession.token = openSession(10086001, 20001).token;
+      expect((await screen.findAllByRole('alert')).length).toBeGreaterThan(0);
       // Left from its error view and opened again, it loads.
       cleanup();
       renderPage(<SupplierChoicePage />, { routeName: '/supply/choice' });

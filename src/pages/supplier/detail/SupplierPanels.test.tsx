@@ -187,6 +187,7 @@ describe('the supplier attachments tab', () => {
     await waitFor(() => expect(served()).toBe(true));
     expect((await screen.findAllByText('数据异常，请稍后再试')).length).toBeGreaterThan(0);
     expect(screen.queryByText('暂无数据')).not.toBeInTheDocument();
+    expect((await screen.findAllByRole('alert')).length).toBeGreaterThan(0);
     // Left from its error view and opened again, it loads.
     cleanup();
     renderFiles(fewFiles());
