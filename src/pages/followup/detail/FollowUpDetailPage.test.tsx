@@ -194,9 +194,10 @@ describe('the follow-up detail', () => {
 
   it("tells the service's refusal of a follow-up that is no more beside the error view, with its back and no bar", async () => {
     renderDetail('9007199254700001');
-    expect(await screen.findByRole('alert')).toHaveTextContent('服务异常，请稍后再试');
+    const view = await screen.findByRole('alert');
+    expect(view).toHaveTextContent('服务异常，请稍后再试');
     expect(screen.getByText('该跟进记录不存在或已被删除')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    expect(within(view).getByRole('button', { name: '返回' })).toBeInTheDocument();
     expect(bar()).toBeNull();
   });
 });

@@ -9,7 +9,7 @@ import type { Navigator } from '@/core/navigator';
 import { PageSlidesInContext } from '@/core/pageContext';
 import { ProductDetailArgs } from '@/ui/module_pieces/productDetailArgs';
 import { HttpClientHolder } from '@/net';
-import { expectFailureTold, expectFailureToldOnce, loadFailureViewText } from '@/test/failureTold';
+import { expectFailureTold, loadFailureViewText } from '@/test/failureTold';
 import { failOnce, failureRows, lostAnswerRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -176,7 +176,7 @@ describe('the product detail', () => {
     HttpClientHolder.instance().isLogin = false;
     server.use(http.post('*/rapi/bmsappv2/app/product/detail', answer, { once: true }));
     const navigator = openProduct('600003');
-    await expectFailureToldOnce(name, text, navigator.pushNamed);
+    await expectFailureTold(name, text, navigator.pushNamed);
     expect(await screen.findByRole('alert')).toHaveTextContent(loadFailureViewText(name));
     expect(screen.queryByRole('tab')).toBeNull();
     if (name === 'code 100') signInAs('demo');

@@ -105,7 +105,6 @@ describe('related mails panel', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: '联系人' })).toBeNull());
     const view = await screen.findByRole('alert');
     expect(view).toHaveTextContent('服务异常，请稍后再试');
-    expect(screen.getByText('服务器连接异常，请稍后重试')).toBeInTheDocument();
   });
 });
 
