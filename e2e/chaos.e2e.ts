@@ -297,7 +297,10 @@ async function reopenAfterErrorView(errorBack: ReturnType<Page['locator']>): Pro
     return;
   }
   const opener = openers.findLast((each) => each.pages === after);
-  if (opener) await visible(opener.target).click({ timeout: 5_000 }).catch(() => undefined);
+  if (opener)
+    await visible(opener.target)
+      .click({ timeout: 5_000 })
+      .catch(() => undefined);
   await settle();
 }
 
