@@ -110,7 +110,7 @@ it('keeps the messages over a failed page, a failed clear and an overtaken filte
   expect(asked.slice(-2)).toEqual([1, 2]);
 });
 
-it('shows the error view of a failed filter, loads when it is chosen again, and an expired session leads to login', async () => {
+it('shows the error view of a failed filter; its back leaves, and the filter chosen in the centre opened again loads; an expired session leads to login', async () => {
   await signIn();
   await openCentre();
   await control('next-answer', { path: 'msg/searchMessageListMongo', code: 1, errMsg: '消息服务繁忙' });
@@ -119,8 +119,12 @@ it('shows the error view of a failed filter, loads when it is chosen again, and 
   await shown('消息服务繁忙').waitFor();
   await settle();
   await app.screenshot('message-filter-failed');
-  await top().locator('[role="alert"][data-asset]').waitFor();
-  await top().getByText('未读邮件').first().click();
+  const errorView = top().locator('[role="alert"][data-asset]');
+  await errorView.waitFor();
+  await errorView.getByRole('button', { name: '返回', exact: true }).click();
+  await errorView.waitFor({ state: 'detached' });
+  await openCentre();
+  await top().getByText('执行状态').click();
   await page().getByRole('option', { name: '未读邮件' }).click();
   await expect.poll(() => messageRows().count()).toBeGreaterThan(0);
   expect(await top().locator('[data-read="true"]').count()).toBe(0);
