@@ -130,6 +130,12 @@ export const firstLoadFailures: readonly (readonly [name: string, answer: NextAn
   ['code 0 without data', { code: 0, withoutData: true }, '数据异常'],
 ];
 
+/** `firstLoadFailures` with the failure's own text, for a view that shows it itself (a 500's status text). */
+export const firstLoadOwnTexts = firstLoadFailures.map(
+  ([name, answer, told]) =>
+    [name, answer, name === 'an HTTP 500' ? '服务器异常（500）planned failure' : told] as const,
+);
+
 /** The table without the rows a request does not count as failures. */
 export function failureRows(...left: FailureName[]) {
   return failureTable.filter(([name]) => !left.includes(name));
