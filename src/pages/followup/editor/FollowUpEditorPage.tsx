@@ -2,6 +2,7 @@ import { useCallback, useReducer, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs, usePageLifecycle } from '@/core/navigator';
 import { formatDateYmd } from '@/models/dateFormat';
+import { isRequestFailure } from '@/net';
 import { ColourTagRow } from '@/forms/choiceRows/ColourTagRow';
 import { ContentInputRow } from '@/forms/choiceRows/ContentInputRow';
 import { DateSpanRow } from '@/forms/choiceRows/DateSpanRow';
@@ -57,8 +58,8 @@ export function FollowUpEditorPage() {
   const [wheelStart] = useState(() => wheelStartOn(args.startDay));
   const argsRef = useRef(args);
   const inset = useKeyboardInset();
-  // A save that a reload cut short: looked for once the editor's load has ended, loaded or failed,
-  // and told after what the load told; what was typed comes back once the editor has loaded.
+  // A save that a reload cut short: looked for once the editor's load has ended, loaded or failed
+  // for good, and told after what the load told; what was typed comes back once it has loaded.
   const { entry: entryId, kept, settle } = useSaveCutShort();
   const [underway] = useState(() => typedKept(kept));
   const looking = useRef(false);
@@ -86,7 +87,8 @@ export function FollowUpEditorPage() {
     {
       onFailure: (error) => {
         logFailure(error);
-        lookForCut();
+        // A load refused for an expired session or for want of a network runs again by itself.
+        if (!isRequestFailure(error, 'sessionExpired') && !isRequestFailure(error, 'network')) lookForCut();
       },
     },
   );
