@@ -557,11 +557,23 @@ async function replyToNotice(round: number, writes: Write[]): Promise<NoticeIds>
   // The centre opens on its system messages; the notices are its second tab.
   // A code 100 on the way in brings the invalidation page over it: signed in again, the centre is there.
   await reach(app.page.getByRole('tab', { name: '系统消息', selected: true }).filter({ visible: true }));
-  await tap(app.page.getByRole('tab', { name: '企业公告' }).filter({ visible: true }).last());
+  const noticesTab = app.page.getByRole('tab', { name: '企业公告' }).filter({ visible: true }).last();
+  const firstNotice = top().locator('div[role="button"][tabindex="0"]').first();
+  // A notice list that failed shows the error view, whose back closes the centre: opened again it is
+  // on its system messages, and the user taps the notices tab again.
+  const reachNotices = async () => {
+    for (let attempt = 0; attempt < 8 && !(await firstNotice.isVisible()); attempt += 1) {
+      if ((await noticesTab.getAttribute('aria-selected')) !== 'true') await tap(noticesTab);
+      await firstNotice.waitFor({ timeout: 5_000 }).catch(() => undefined);
+      if (!(await firstNotice.isVisible())) await recover();
+    }
+    await firstNotice.waitFor({ timeout: 5_000 });
+  };
   // The first notice the user may still answer: one reply each.
   const replyButton = visible(app.page.getByRole('button', { name: '回复', exact: true }));
   for (let index = 0; ; index += 1) {
     expect(index, 'a notice to answer').toBeLessThan(12);
+    await reachNotices();
     await tap(top().locator('div[role="button"][tabindex="0"]').nth(index));
     // A detail answered without data shows the empty view: back, and the same notice again.
     const empty = visible(top().getByText('暂无数据'));
@@ -573,7 +585,7 @@ async function replyToNotice(round: number, writes: Write[]): Promise<NoticeIds>
       .catch(() => undefined);
     if (await empty.isVisible()) {
       await app.page.goBack({ waitUntil: 'commit' });
-      await reach(top().locator('div[role="button"][tabindex="0"]').first());
+      await reachNotices();
       index -= 1;
       continue;
     }
@@ -581,7 +593,7 @@ async function replyToNotice(round: number, writes: Write[]): Promise<NoticeIds>
     await settle();
     if (await replyButton.isVisible()) break;
     await app.page.goBack({ waitUntil: 'commit' });
-    await reach(top().locator('div[role="button"][tabindex="0"]').first());
+    await reachNotices();
   }
   const ids = await app.page.evaluate(
     () => (history.state as { pageStack: { args: NoticeIds } }).pageStack.args,
