@@ -305,6 +305,14 @@ async function reopenAfterErrorView(errorBack: ReturnType<Page['locator']>): Pro
 }
 
 /** What a user does to get on: signs in again on the invalidation page, leaves an error view and opens its page again, taps a no-network page's refresh. */
+/** The back button of the error view shown last. */
+const errorViewBack = () =>
+  app.page
+    .locator('[role="alert"][data-asset]')
+    .filter({ visible: true })
+    .last()
+    .getByRole('button', { name: '返回', exact: true });
+
 async function recover(): Promise<boolean> {
   const signInNow = visible(app.page.getByRole('button', { name: '立即登录' }));
   if (await signInNow.isVisible()) {
@@ -338,11 +346,7 @@ async function recover(): Promise<boolean> {
     return true;
   }
   // The error view offers only its back: the user leaves the page (or sheet) and opens it again.
-  const errorBack = app.page
-    .locator('[role="alert"][data-asset]')
-    .filter({ visible: true })
-    .last()
-    .getByRole('button', { name: '返回', exact: true });
+  const errorBack = errorViewBack();
   if (await errorBack.isVisible()) {
     await reopenAfterErrorView(errorBack);
     return true;
@@ -805,14 +809,7 @@ async function openQuotations(): Promise<void> {
  */
 async function createQuickQuote(round: number, writes: Write[]): Promise<void> {
   await openQuotations();
-  await tap(visible(top().getByRole('button', { name: '添加', exact: true })));
-  await tap(visible(app.page.getByRole('button', { name: '从产品库选择', exact: true })));
-  const search = visible(top().getByRole('searchbox'));
-  await type(search, 'abc');
-  await once(search, (shown, timeout) => shown.press('Enter', { timeout }));
-  await tap(visible(top().getByText(/^ABC-001/)));
-  await tap(visible(top().getByRole('button', { name: '确定', exact: true })));
-  const line = visible(top().locator('article'));
+  const line = await quickQuoteWithProduct();
   await type(line.getByRole('textbox', { name: '数量' }), '2');
   await type(line.getByRole('textbox', { name: '单价' }), '12.5');
   const number = visible(top().getByRole('textbox', { name: '报价单号' }));
@@ -834,6 +831,39 @@ async function createQuickQuote(round: number, writes: Write[]): Promise<void> {
   }
   writes.push({ kind: 'quote', key: text, told });
   await checkScreen('a quick quote');
+}
+
+/**
+ * A quick quote from the quotation list's add with ABC-001 picked. A quick quote whose form fails to
+ * load is left by its error view's back, which closes it with the product picked: the user goes back
+ * to the list and starts again from its add.
+ */
+async function quickQuoteWithProduct(): Promise<ReturnType<Page['locator']>> {
+  const line = visible(top().locator('article'));
+  const list = app.page.locator('[data-route="/quotation"]');
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    await tap(visible(top().getByRole('button', { name: '添加', exact: true })));
+    await tap(visible(app.page.getByRole('button', { name: '从产品库选择', exact: true })));
+    const search = visible(top().getByRole('searchbox'));
+    await type(search, 'abc');
+    await once(search, (shown, timeout) => shown.press('Enter', { timeout }));
+    await tap(visible(top().getByText(/^ABC-001/)));
+    await tap(visible(top().getByRole('button', { name: '确定', exact: true })));
+    await line
+      .or(errorViewBack())
+      .first()
+      .waitFor({ timeout: 20_000 })
+      .catch(() => undefined);
+    if (await line.isVisible()) return line;
+    for (let step = 0; step < 3 && (await pageCount()) > 1 && !(await visible(list).isVisible()); step += 1) {
+      const back = errorViewBack();
+      if (await back.isVisible()) await back.click({ timeout: 3_000 }).catch(() => undefined);
+      else await recover();
+      await settle();
+    }
+  }
+  await line.waitFor({ timeout: 5_000 });
+  return line;
 }
 
 /** A quotation waiting for the user's approval: its first line's unit price revised and saved. */
