@@ -834,33 +834,51 @@ async function createQuickQuote(round: number, writes: Write[]): Promise<void> {
 }
 
 /**
- * A quick quote from the quotation list's add with ABC-001 picked. A quick quote whose form fails to
- * load is left by its error view's back, which closes it with the product picked: the user goes back
- * to the list and starts again from its add.
+ * A quick quote from the quotation list's add with ABC-001 picked. The product picker or the quick
+ * quote whose load fails is left by its error view's back, which closes it with what was picked: the
+ * user goes back to the list and starts again from its add.
  */
 async function quickQuoteWithProduct(): Promise<ReturnType<Page['locator']>> {
   const line = visible(top().locator('article'));
-  const list = app.page.locator('[data-route="/quotation"]');
+  const list = visible(app.page.locator('[data-route="/quotation"]'));
+  const backToList = async () => {
+    for (let step = 0; step < 3 && (await pageCount()) > 1 && !(await list.isVisible()); step += 1) {
+      const back = errorViewBack();
+      if (await back.isVisible()) await back.click({ timeout: 3_000 }).catch(() => undefined);
+      else await app.page.goBack({ waitUntil: 'commit' });
+      await settle();
+    }
+  };
+  // Shown: true. An error view instead: left by its back, and back on the list: false.
+  const shownOrLeft = async (target: ReturnType<Page['locator']>) => {
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      await target
+        .or(errorViewBack())
+        .first()
+        .waitFor({ timeout: 15_000 })
+        .catch(() => undefined);
+      if (await target.isVisible()) return true;
+      if (await errorViewBack().isVisible()) {
+        await backToList();
+        return false;
+      }
+      await settle();
+      await recover();
+    }
+    return target.isVisible();
+  };
   for (let attempt = 0; attempt < 5; attempt += 1) {
     await tap(visible(top().getByRole('button', { name: '添加', exact: true })));
     await tap(visible(app.page.getByRole('button', { name: '从产品库选择', exact: true })));
     const search = visible(top().getByRole('searchbox'));
+    if (!(await shownOrLeft(search))) continue;
     await type(search, 'abc');
     await once(search, (shown, timeout) => shown.press('Enter', { timeout }));
-    await tap(visible(top().getByText(/^ABC-001/)));
+    const product = visible(top().getByText(/^ABC-001/));
+    if (!(await shownOrLeft(product))) continue;
+    await tap(product);
     await tap(visible(top().getByRole('button', { name: '确定', exact: true })));
-    await line
-      .or(errorViewBack())
-      .first()
-      .waitFor({ timeout: 20_000 })
-      .catch(() => undefined);
-    if (await line.isVisible()) return line;
-    for (let step = 0; step < 3 && (await pageCount()) > 1 && !(await visible(list).isVisible()); step += 1) {
-      const back = errorViewBack();
-      if (await back.isVisible()) await back.click({ timeout: 3_000 }).catch(() => undefined);
-      else await recover();
-      await settle();
-    }
+    if (await shownOrLeft(line)) return line;
   }
   await line.waitFor({ timeout: 5_000 });
   return line;
