@@ -891,7 +891,9 @@ async function revisePrice(round: number, writes: Write[]): Promise<void> {
   const panel = app.page.getByRole('navigation', { name: '报价单' });
   await tap(panel.getByRole('button', { name: '审批中心' }));
   await panel.waitFor({ state: 'hidden' });
-  const card = visible(app.page.getByTestId('quotation-card'));
+  // A quick quote the road saved may wait for approval too: its edit is the quick quote's, not the
+  // price revision, so the first quotation of the list's own numbers is taken.
+  const card = visible(app.page.getByTestId('quotation-card').filter({ hasText: /QT-\d/ }));
   await reach(card);
   const number = /QT-[\d-]+/.exec(await card.innerText())?.[0] ?? '';
   const edit = visible(app.page.getByRole('toolbar').getByRole('button', { name: '编辑', exact: true }));
