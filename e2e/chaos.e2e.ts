@@ -273,6 +273,9 @@ async function settle(): Promise<void> {
 
 const pageCount = () => app.page.locator('[data-route]').count();
 
+/** How many times the road has left an error view and opened its page again. */
+let reopens = 0;
+
 /** The road's taps, each with the number of pages it was tapped over: what opened a page or a sheet. */
 const openers: { target: ReturnType<Page['locator']>; pages: number }[] = [];
 
@@ -282,6 +285,7 @@ const openers: { target: ReturnType<Page['locator']>; pages: number }[] = [];
  * tab loads it again.
  */
 async function reopenAfterErrorView(errorBack: ReturnType<Page['locator']>): Promise<void> {
+  reopens += 1;
   const before = await pageCount();
   const sheets = app.page.locator('.adm-popup-body, .adm-center-popup-body').filter({ visible: true });
   const sheetsBefore = await sheets.count();
@@ -405,12 +409,18 @@ async function signInWhileAsked(): Promise<void> {
 
 /** Waits for `target` as a user would: signing in again and retrying failed loads meanwhile. */
 async function reach(target: ReturnType<Page['locator']>): Promise<void> {
-  for (let attempt = 0; attempt < 12; attempt += 1) {
+  // A page opened again after its error view starts afresh, and a start that asks three answers in a
+  // row (the customer list: staff, types, page 1) gets them all about one time in three. Those
+  // openings count apart from the other tries, up to 20 more.
+  let tries = 12;
+  for (let attempt = 0; attempt < tries; attempt += 1) {
     if (await target.isVisible()) return;
     if (faults.spell) await faults.spell;
     await settle();
     if (await target.isVisible()) return;
+    const reopened = reopens;
     if (!(await recover())) await target.waitFor({ timeout: 3_000 }).catch(() => undefined);
+    if (reopens > reopened) tries = Math.min(tries + 1, 32);
   }
   await target.waitFor({ timeout: 5_000 });
 }
