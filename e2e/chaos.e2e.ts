@@ -814,6 +814,27 @@ async function openQuotations(): Promise<void> {
 }
 
 /**
+ * The quotation list's approval centre, until `card` shows on it. Its error view's back closes the
+ * quotation list, which opens again on all the quotations: the user asks for the approval centre again.
+ */
+async function openApprovalCentre(card: ReturnType<Page['locator']>): Promise<void> {
+  const title = visible(top().getByRole('heading', { name: '审批中心' }));
+  for (let attempt = 0; ; attempt += 1) {
+    expect(attempt, 'the approval centre with its quotations').toBeLessThan(6);
+    if (!(await visible(app.page.locator('[data-route="/quotation"]')).isVisible())) {
+      await home();
+      await openQuotations();
+    }
+    await tap(visible(top().getByRole('button', { name: '更多', exact: true })));
+    const panel = app.page.getByRole('navigation', { name: '报价单' });
+    await tap(panel.getByRole('button', { name: '审批中心' }));
+    await panel.waitFor({ state: 'hidden' });
+    await reach(card);
+    if (await title.isVisible()) return;
+  }
+}
+
+/**
  * A quick quote from the quotation list's sheet: one product from the library, its quantity and
  * price, a number and a customer, saved until its detail takes the form's place.
  */
@@ -896,15 +917,10 @@ async function quickQuoteWithProduct(): Promise<ReturnType<Page['locator']>> {
 
 /** A quotation waiting for the user's approval: its first line's unit price revised and saved. */
 async function revisePrice(round: number, writes: Write[]): Promise<void> {
-  await openQuotations();
-  await tap(visible(top().getByRole('button', { name: '更多', exact: true })));
-  const panel = app.page.getByRole('navigation', { name: '报价单' });
-  await tap(panel.getByRole('button', { name: '审批中心' }));
-  await panel.waitFor({ state: 'hidden' });
   // A quick quote the road saved may wait for approval too: its edit is the quick quote's, not the
   // price revision, so the first quotation of the list's own numbers is taken.
   const card = visible(app.page.getByTestId('quotation-card').filter({ hasText: /QT-\d/ }));
-  await reach(card);
+  await openApprovalCentre(card);
   const number = /QT-[\d-]+/.exec(await card.innerText())?.[0] ?? '';
   const edit = visible(app.page.getByRole('toolbar').getByRole('button', { name: '编辑', exact: true }));
   // A detail whose load failed closes by itself, or stays without its actions: the user opens it again.
@@ -1155,9 +1171,9 @@ it(`holds up under ${Math.round(share * 100)} % failed requests (seed ${seed})`,
   if (price?.told === 'success') {
     await home();
     await openQuotations();
-    await tap(visible(top().getByRole('button', { name: '更多', exact: true })));
-    await tap(app.page.getByRole('navigation', { name: '报价单' }).getByRole('button', { name: '审批中心' }));
-    await tap(visible(app.page.getByTestId('quotation-card').filter({ hasText: String(price.want) })));
+    const revised = visible(app.page.getByTestId('quotation-card').filter({ hasText: String(price.want) }));
+    await openApprovalCentre(revised);
+    await tap(revised);
     await tap(visible(app.page.getByRole('tab', { name: '产品明细' })));
     const shownPrice = visible(app.page.getByText(`单价 ${price.key}`));
     if (
