@@ -334,18 +334,21 @@ describe('a group chooser whose first load fails', () => {
   it.each([
     ['the recent groups', recentPath],
     ['the tree', treePath],
-  ])('the sheet shows a failure of %s, told, not a sheet without groups; its back closes it', async (_name, path) => {
-    setNextAnswer(path, { code: -1, errMsg: '目录读取失败' });
-    renderPage(<div />);
-    const picked = pickProductGroup({ companyAdd: true, ownAdd: true });
-    const back = await screen.findByRole('button', { name: '返回' });
-    expect(screen.getByText('服务异常，请稍后再试')).toBeInTheDocument();
-    expect(screen.getAllByText('目录读取失败').length).toBeGreaterThan(0);
-    await userEvent.click(back);
-    await expect(picked).resolves.toBeUndefined();
-    void pickProductGroup({ companyAdd: true, ownAdd: true });
-    expect(await screen.findByText(/五金工具/)).toBeInTheDocument();
-  });
+  ])(
+    'the sheet shows a failure of %s, told, not a sheet without groups; its back closes it',
+    async (_name, path) => {
+      setNextAnswer(path, { code: -1, errMsg: '目录读取失败' });
+      renderPage(<div />);
+      const picked = pickProductGroup({ companyAdd: true, ownAdd: true });
+      const back = await screen.findByRole('button', { name: '返回' });
+      expect(screen.getByText('服务异常，请稍后再试')).toBeInTheDocument();
+      expect(screen.getAllByText('目录读取失败').length).toBeGreaterThan(0);
+      await userEvent.click(back);
+      await expect(picked).resolves.toBeUndefined();
+      void pickProductGroup({ companyAdd: true, ownAdd: true });
+      expect(await screen.findByText(/五金工具/)).toBeInTheDocument();
+    },
+  );
 });
 
 describe('ProductGroupListPage', () => {

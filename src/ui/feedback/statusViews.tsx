@@ -14,9 +14,7 @@ import styles from './status.module.css';
 export function buildErrorView(serverError = false, compact?: boolean): ReactElement {
   return (
     <ErrorPlaceholderView
-      imageAsset={
-        serverError ? 'assets/images/common/server_404.png' : 'assets/images/common/error.png'
-      }
+      imageAsset={serverError ? 'assets/images/common/server_404.png' : 'assets/images/common/error.png'}
       message={translateKey(serverError ? 'dialog.service_exception' : 'dialog.data_exception_help')}
       compact={compact}
     />

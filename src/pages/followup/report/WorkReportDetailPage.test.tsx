@@ -10,7 +10,12 @@ import { createMemoryViewport, setViewportService } from '@/platform/viewport';
 import { WorkReportDetailPage } from '@/pages/followup/report/WorkReportDetailPage';
 import { userSession } from '@/store/userSession';
 import { HttpClientHolder } from '@/net';
-import { expectFailureTold, expectFailureToldOnce, loadFailureViewText, watchLoginPage } from '@/test/failureTold';
+import {
+  expectFailureTold,
+  expectFailureToldOnce,
+  loadFailureViewText,
+  watchLoginPage,
+} from '@/test/failureTold';
 import { failOnce, failureRows, failureTable, lostAnswerRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { renderPage } from '@/ui/uiTestSupport';
