@@ -17,7 +17,7 @@ async function openModule(name: string): Promise<void> {
   await app.page.getByRole('region', { name: '全部模块' }).getByRole('button', { name, exact: true }).click();
 }
 
-it('a follow-up with a size beyond 2^53, sizes and its id as texts shows the rest', async () => {
+it('a follow-up with a size beyond 2^53, sizes and its id as texts and a null comment shows the rest', async () => {
   await openModule('跟进');
   await control('followups', { oddValues: true });
   const cards = app.page.getByTestId('follow-up-card').filter({ visible: true });

@@ -498,8 +498,7 @@ let oddValues = false;
 
 /**
  * Tester control: details carry the odd values a real answer has held: the first attachment's size
- * beyond 2^53, the second's and the record's id as texts. (A null among the comments is no comment
- * record, and fails the follow-up's read as any wrongly typed element does.)
+ * beyond 2^53, the second's and the record's id as texts, and a null among the comments.
  */
 export function setOddFollowUpValues(on: boolean): void {
   oddValues = on;
@@ -510,4 +509,5 @@ function oddenDetailJson(json: Record<string, unknown>, id: string): void {
   if (first) first.size = exactInteger('9007199254740992');
   if (second) second.size = String(second.size);
   json.id = id;
+  json.commentList = [null, ...((json.commentList as unknown[] | undefined) ?? [])];
 }
