@@ -3,9 +3,9 @@ import type { AppSession } from './browser';
 import { openMailHomeIn } from './mailHome';
 import { signInAs } from './signInAs';
 
-// The customer and supplier detail tabs answered code 0 without data show their error view (the
-// request layer toasts its text), never the empty view; its back closes the detail, which opened again
-// loads the tab; the filter panels' back arrow closes the panel alone.
+// The customer and supplier detail tabs answered code 0 without data show their error view with the
+// request layer's text and a retry that loads, never the empty view; the filter panels' back arrow
+// closes the panel alone.
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -13,18 +13,18 @@ afterEach(async () => app?.close());
 const texts = {
   zh: {
     modules: '模块',
-    back: '返回',
-    serviceError: '服务异常，请稍后再试',
+    retry: '点击刷新',
     noData: '暂无数据',
+    format: '数据异常，请稍后再试',
     tabs: ['时间线', '联系人', '邮件', '文件'],
     customer: { tile: '客户', panel: '客户' },
     supplier: { tile: '供应商', panel: '供应商' },
   },
   en: {
     modules: 'Modules',
-    back: 'Back',
-    serviceError: 'The service is unavailable. Please try again later.',
+    retry: 'Tap to refresh',
     noData: 'No data available',
+    format: "Something's wrong with the data. Please try again later.",
     tabs: ['Timeline', 'Contact', 'Mail', 'Files'],
     customer: { tile: 'Customers', panel: 'Customers' },
     supplier: { tile: 'Suppliers', panel: 'Suppliers' },
@@ -70,7 +70,7 @@ describe.each(['zh', 'en'] as const)('detail tabs answered code 0 without data (
   const t = texts[language];
 
   it.each(['customer', 'supplier'] as const)(
-    'the %s tabs show the error view, whose back closes the detail; opened again the tab loads',
+    'the %s tabs show the error view with its text and a retry that loads',
     async (kind) => {
       const record = records[kind];
       app = await signInAs({ language });
@@ -87,18 +87,14 @@ describe.each(['zh', 'en'] as const)('detail tabs answered code 0 without data (
         if (index === 0) await card.click();
         else await detail.getByRole('tab', { name: tab, exact: true }).click();
         const view = shownPanel().getByRole('alert');
-        await view.getByText(t.serviceError).waitFor();
+        await view.getByText(t.format).waitFor();
         expect(await shownPanel().getByText(t.noData).count()).toBe(0);
         if (index === 0) {
           await settle();
           await app.screenshot(`${kind}-detail-tab-error-${language}`);
         }
-        await view.getByRole('button', { name: t.back, exact: true }).click();
-        await detail.waitFor({ state: 'detached' });
-        await settle();
-        await card.click();
-        if (index > 0) await detail.getByRole('tab', { name: tab, exact: true }).click();
-        await shownPanel().first().waitFor();
+        await view.getByText(t.retry).click();
+        await view.waitFor({ state: 'detached' });
         await settle();
         expect(await shownPanel().getByRole('alert').count()).toBe(0);
       }

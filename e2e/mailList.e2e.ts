@@ -261,25 +261,19 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
       .getByRole('tab', { name: texts[lang].drawer === '邮箱' ? '邮箱' : 'Mail' })
       .waitFor();
 
-    // A failure tells the service's text beside the error view and keeps the box; the box chosen
-    // again brings the rows.
+    // A failure shows the service's text and keeps the box; the retry brings the rows.
     await pickSystemBox(texts[lang].outbox);
     await control('fail-next', { path: 'emails', code: -1, errMsg: '邮件服务繁忙' });
-    const sent = texts[lang].outbox === '待发箱' ? '已发箱' : 'Sent';
-    await pickSystemBox(sent);
+    await pickSystemBox(texts[lang].outbox === '待发箱' ? '已发箱' : 'Sent');
     await page().getByText('邮件服务繁忙').first().waitFor();
-    await page()
-      .locator('[role="alert"][data-asset]')
-      .filter({ visible: true })
-      .getByRole('button', { name: lang === 'zh' ? '返回' : 'Back', exact: true })
-      .waitFor();
+    const retry = page().getByRole('button', { name: lang === 'zh' ? '点击刷新' : /refresh/i });
+    await retry.waitFor();
     await app.screenshot(`mail-failed-${lang}`);
     await page()
       .getByRole('heading')
       .filter({ hasText: lang === 'zh' ? '已发箱' : 'Sent' })
       .waitFor();
-    await pickSystemBox(texts[lang].outbox);
-    await pickSystemBox(sent);
+    await retry.click();
     await rows().first().waitFor();
 
     // A stall shows the loading state, then the rows.

@@ -356,20 +356,14 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
       .getByRole('region', { name: t.allModules })
       .getByRole('button', { name: t.order, exact: true })
       .click();
-    const errorView = page().locator('[role="alert"][data-asset]').filter({ visible: true });
-    await errorView.waitFor();
+    const retry = page().getByRole('button', { name: language === 'zh' ? '点击刷新' : /retry|refresh/i });
+    await retry.first().waitFor();
     await expect(
       page()
         .getByText(language === 'zh' ? '暂无数据' : 'No data')
         .count(),
     ).resolves.toBe(0);
-    // Its back leaves the list; opened again, it loads.
-    await errorView.getByRole('button', { name: language === 'zh' ? '返回' : 'Back', exact: true }).click();
-    await errorView.waitFor({ state: 'detached' });
-    await page()
-      .getByRole('region', { name: t.allModules })
-      .getByRole('button', { name: t.order, exact: true })
-      .click();
+    await retry.first().click();
     await cards().first().waitFor();
 
     // Page 2 refused: the footer offers a retry, the rows and the page number stay.

@@ -29,9 +29,7 @@ export { ownTask, readRowsInSlices } from '@/net/ownTask';
 export { prettyPrintJson } from '@/net/prettyPrintJson';
 export { requestSucceeded } from '@/net/requestSucceeded';
 export {
-  failureTold,
   isRequestFailure,
-  markFailureTold,
   type NetworkFailureKind,
   outcomeUnknown,
   RequestError,

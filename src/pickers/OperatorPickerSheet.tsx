@@ -56,7 +56,10 @@ export function OperatorPickerSheet({
 }: OperatorPickerSheetProps) {
   const { tab, shownTabs, chooseTab } = useOperatorPickerTab();
   const [inputs] = useState({ excludedName, presetIds });
-  const treeLoad = useRecordLoad((handle) => loadPickerTree(requests, manager, inputs, handle), manager);
+  // The sheet shows a failed load itself, with a retry.
+  const treeLoad = useRecordLoad((handle) => loadPickerTree(requests, manager, inputs, handle), manager, {
+    showsFailure: true,
+  });
   const load = treeLoad.record ?? null;
 
   const confirm = () => {

@@ -1,5 +1,5 @@
 import { showNotice } from '@/ui/feedback/toast';
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
@@ -286,15 +286,14 @@ describe('MessageSettingsPage', () => {
   // An answer without data holds the default switches.
   const failures = firstLoadFailures.filter(([name]) => name !== 'code 0 without data');
   it.each(failures)(
-    'shows a failed load on %s, told, not an empty page; opened again it loads',
+    'shows a failed load on %s with a retry, not an empty page',
     async (_name, answer, told) => {
       setNextAnswer('system/getMessageSetting', answer);
       renderProfilePage(<MessageSettingsPage />);
-      expect(await screen.findByText('服务异常，请稍后再试')).toBeInTheDocument();
+      const retry = await screen.findByRole('button', { name: '点击刷新' });
       expect(screen.getByText(new RegExp(told))).toBeInTheDocument();
       expect(screen.queryAllByRole('switch')).toEqual([]);
-      cleanup();
-      renderProfilePage(<MessageSettingsPage />);
+      await userEvent.click(retry);
       await waitFor(() => expect(switchOf('全部消息')).toBeChecked());
     },
   );
@@ -467,14 +466,13 @@ describe('HelpPage', () => {
   });
 
   it.each(firstLoadFailures)(
-    'shows a failed list on %s, told, not an empty panel; opened again it loads',
+    'shows a failed list on %s with a retry, not an empty panel',
     async (_name, answer, told) => {
       setNextAnswer('help/getHelpDetailList', answer);
       renderProfilePage(<HelpPage />);
-      expect(await screen.findByText('服务异常，请稍后再试')).toBeInTheDocument();
+      const retry = await screen.findByRole('button', { name: '点击刷新' });
       expect(screen.getByText(new RegExp(told))).toBeInTheDocument();
-      cleanup();
-      renderProfilePage(<HelpPage />);
+      await userEvent.click(retry);
       expect(await screen.findByText('如何登录与找回密码')).toBeInTheDocument();
     },
   );

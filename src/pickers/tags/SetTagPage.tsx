@@ -49,8 +49,10 @@ export function SetTagPage({ requests, typeId, tags, type }: SetTagPageProps) {
   const [, setRevision] = useState(0);
   const redraw = () => setRevision((revision) => revision + 1);
   const page = useBasePage({ pageName: 'SetTagPage' });
-  // A failed load shows the error view, not a page without tags.
-  const groups = useRecordLoad((handle) => requests.fetchSetTagGroups(typeId, type, handle));
+  // A failed load shows its failure with a retry, not a page without tags.
+  const groups = useRecordLoad((handle) => requests.fetchSetTagGroups(typeId, type, handle), undefined, {
+    showsFailure: true,
+  });
   const answer = groups.record;
   const [current] = useState(tags);
   useEffect(() => {

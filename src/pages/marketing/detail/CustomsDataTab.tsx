@@ -125,7 +125,7 @@ export function CustomsDataTab({
     return (
       <div>
         {bar}
-        {buildErrorView(false)}
+        {buildErrorView(false, load.retry, state.error instanceof Error ? state.error.message : undefined)}
       </div>
     );
   if (state.status === 'loading')

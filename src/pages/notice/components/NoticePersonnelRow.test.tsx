@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setNextAnswer } from '@service/requestLog';
 import { NoticePersonnelRow } from '@/pages/notice/components/NoticePersonnelRow';
-import { firstLoadOwnTexts } from '@/test/sendFailures';
+import { firstLoadFailures } from '@/test/sendFailures';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
@@ -28,7 +28,7 @@ const renderRow = () =>
 const sheet = () => document.querySelector('.adm-popup-body') as HTMLElement | null;
 
 describe('the personnel row whose colleagues fail to load', () => {
-  it.each(firstLoadOwnTexts)(
+  it.each(firstLoadFailures)(
     'on %s says so under the row, and opens no empty list',
     async (_name, answer, told) => {
       setNextAnswer('common/operators', answer);

@@ -1,5 +1,6 @@
 import { setAppNavigator } from '@/core/appNavigator';
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCustomers, sampleCustomers } from '@service/data/customers';
@@ -27,7 +28,6 @@ import { SupplierLogPanel } from '@/pages/supplier/detail/components/SupplierLog
 import { fetchSupplierAttachmentPage } from '@/pages/supplier/detail/panelRequests';
 import { supplierFileSource, supplierMailOwner } from '@/pages/supplier/detail/panelSources';
 import { userSession } from '@/store/userSession';
-import { expectFailureTold, loadFailureViewText } from '@/test/failureTold';
 import { failOnce, failureRows, failureTable } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -185,42 +185,39 @@ function renderTab(tab: Tab, failure: () => Response | Promise<Response>) {
   const navigator = fakeNavigator();
   setAppNavigator(navigator as unknown as Navigator);
   const served = failOnce(server, tab.path, failure);
-  const shown = renderPage(tab.render(), { navigator: navigator as unknown as Navigator });
-  return { navigator, served, shown };
+  renderPage(tab.render(), { navigator: navigator as unknown as Navigator });
+  return { navigator, served };
 }
 
-/** The tab, left from its error view and opened again, loads. */
-async function reopenLoads(tab: Tab, shown: { unmount: () => void }, expected: string) {
+async function retryLoads(view: HTMLElement, expected: string) {
   expect(screen.queryByText('暂无数据')).not.toBeInTheDocument();
-  shown.unmount();
-  renderPage(tab.render(), { navigator: fakeNavigator() as unknown as Navigator });
+  await userEvent.click(within(view).getByText('点击刷新'));
   expect((await screen.findAllByText(expected)).length).toBeGreaterThan(0);
   expect(screen.queryByRole('alert')).not.toBeInTheDocument();
 }
 
 describe.each(tabs)('the $name tab', (tab) => {
   it.each(failureRows('code 100'))(
-    'answered %s tells its message beside the error view, and loads when opened again',
-    async (name, answer, text) => {
+    'answered %s shows its error view with the message and a retry that loads',
+    async (_name, answer, text) => {
       const expected = await tab.shown();
-      const { served, shown } = renderTab(tab, answer);
+      const { served } = renderTab(tab, answer);
       const view = await screen.findByRole('alert');
       expect(served()).toBe(true);
-      await expectFailureTold(name, text, null);
-      expect(view).toHaveTextContent(loadFailureViewText(name));
-      await reopenLoads(tab, shown, expected);
+      expect(within(view).getByText(text)).toBeInTheDocument();
+      await retryLoads(view, expected);
     },
   );
 
-  it('answered code 100 opens the login page over the error view, and loads when opened again once signed in', async () => {
+  it('answered code 100 opens the login page over an error view whose retry loads once signed in again', async () => {
     const expected = await tab.shown();
     const answer = failureTable.find(([name]) => name === 'code 100')![1];
-    const { navigator, shown } = renderTab(tab, answer);
-    await screen.findByRole('alert');
+    const { navigator } = renderTab(tab, answer);
+    const view = await screen.findByRole('alert');
     expect(navigator.pushNamed).toHaveBeenCalledWith('/login/go_login_page', expect.anything());
-    // Code 100 ended the session and its token: the page loads again after a new sign-in.
+    // Code 100 ended the session and its token: the retry follows a new sign-in.
     expect(userSession.token).toBe('');
     userSession.token = openSession(10086001, 20001).token;
-    await reopenLoads(tab, shown, expected);
+    await retryLoads(view, expected);
   });
 });
