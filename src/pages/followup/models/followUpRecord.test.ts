@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { parseJson, RecordFormatError, stringifyJson } from '@/models/json';
 import { parseDictionaryEntry } from '@/models/dictionaryEntry';
 import {
@@ -56,27 +56,39 @@ describe('FollowUpRecord', () => {
 
   it.each([
     [
+      'an attachment size beyond 2^53',
+      '{"followUpAttaList": [{"id": 3, "size": 9007199254740992}]}',
+      { followUpAttaList: [{ id: '3', size: null }] },
+    ],
+    [
       'a size as its text',
       '{"followUpAttaList": [{"id": 3, "size": "89248"}]}',
       { followUpAttaList: [{ size: 89248 }] },
     ],
     ['the id as its text', '{"id": "89248"}', { id: '89248' }],
-  ])('reads %s', (_, text, expected) => {
+    [
+      'a null and a number among the comments',
+      '{"commentList": [null, 1, {"id": 4}]}',
+      { commentList: [{ id: '4' }] },
+    ],
+    [
+      'a comment whose id is no id',
+      '{"commentList": [{"id": "x"}, {"id": 5}]}',
+      { commentList: [{ id: '5' }] },
+    ],
+    [
+      'a truth value for a name',
+      '{"commentList": [{"id": 4, "englisthName": true}]}',
+      { commentList: [{ englisthName: null }] },
+    ],
+    [
+      'a number for a truth value',
+      '{"id": 1, "operatePermit": 1, "contactContent": 5}',
+      { operatePermit: null, contactContent: '5' },
+    ],
+  ])('reads the rest of the record around %s', (_, text, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(read(text)).toMatchObject(expected);
-  });
-
-  it.each([
-    ['an attachment size beyond 2^53', '{"followUpAttaList": [{"id": 3, "size": 9007199254740992}]}'],
-    ['a null among the comments', '{"commentList": [null, {"id": 4}]}'],
-    ['a number among the comments', '{"commentList": [1, {"id": 4}]}'],
-    ['a comment whose id is no id', '{"commentList": [{"id": "x"}, {"id": 5}]}'],
-    ['a truth value for a name', '{"commentList": [{"id": 4, "englisthName": true}]}'],
-    ['a number for a truth value', '{"id": 1, "operatePermit": 1}'],
-    ['a number for a text', '{"id": 1, "contactContent": 5}'],
-    ['a text for a list', '{"id": 1, "followUpAttaList": "a.pdf"}'],
-    ['a list for a cycle', '{"id": 1, "customerFollowCycle": []}'],
-  ])('fails the whole record on %s', (_, text) => {
-    expect(() => read(text)).toThrow(RecordFormatError);
   });
 
   it.each(['{"id": "12a"}', '{"id": {"a": 1}}', '{"id": 1.5}'])(

@@ -2,9 +2,10 @@ import { parseHexColor as readHexColor } from '@/models/hexColor';
 import { defineRecord, type JsonMap, kind, RecordFormatError, type RecordOf } from '@/models/json';
 import { relatedDocumentLabels, type RelatedDocumentLabels } from '@/pages/followup/models/relatedDocument';
 
-// A value of the wrong type, or a list element that is no record, fails the whole follow-up with a
-// `RecordFormatError`: the page that loads it shows its error view. Missing keys and nulls are empty.
-const strict = { strict: true } as const;
+// A value of the wrong type costs a follow-up only that field (logged by its key), and an element
+// of a list that does not read is left out, so one odd value never hides the rest of the page. Only
+// a record's own id fails it: without it the record cannot be opened or changed.
+const lenient = { strict: false } as const;
 const ownId = kind.id.strict().nullable();
 const id = kind.id.nullable();
 const int = kind.int.nullable();
@@ -33,7 +34,7 @@ const followCommentSchema = defineRecord(
     updateId: id,
     updateTime: int,
   },
-  strict,
+  lenient,
 );
 
 const followAttachmentSchema = defineRecord(
@@ -57,7 +58,7 @@ const followAttachmentSchema = defineRecord(
     url: text,
     viewUrl: text,
   },
-  strict,
+  lenient,
 );
 
 const followCycleSchema = defineRecord(
@@ -72,23 +73,22 @@ const followCycleSchema = defineRecord(
     number: int,
     operatorId: id,
     repeatCycle: text,
-    // Whatever stands there is read as an integer, else empty.
-    repeatInterval: kind.intText.lenient().nullable(),
+    repeatInterval: kind.intText.nullable(),
     repeatName: text,
     rq: text,
     updateId: id,
     updateTime: int,
     xq: text,
   },
-  strict,
+  lenient,
 );
 
-const followBusinessRefSchema = defineRecord('FollowBusinessRef', { id: ownId, name: text }, strict);
+const followBusinessRefSchema = defineRecord('FollowBusinessRef', { id: ownId, name: text }, lenient);
 
 const followObjectInfoSchema = defineRecord(
   'FollowObjectInfo',
   { id: ownId, content: text, time: int },
-  strict,
+  lenient,
 );
 
 const followUpRecordSchema = defineRecord(
@@ -161,7 +161,7 @@ const followUpRecordSchema = defineRecord(
     loginFeedbackId: id,
     loginAnnotationId: id,
   },
-  strict,
+  lenient,
 );
 
 export type FollowComment = RecordOf<typeof followCommentSchema>;
@@ -185,7 +185,7 @@ const presentOnlyKeys = [
   'followUpAttaList',
 ] as const;
 
-/** Reads a follow-up; a value of the wrong type throws a `RecordFormatError`. */
+/** Reads a follow-up; only an id that is no id throws a `RecordFormatError`. */
 export function readFollowUpRecord(json: unknown): FollowUpRecord {
   const record = followUpRecordSchema.read(json);
   return { ...record, documentLabels: relatedDocumentLabels(record.followType) };
