@@ -121,8 +121,12 @@ async function backTo(walk: Walk, mark: Mark, opener?: () => Locator): Promise<v
       if (closed) break;
       // Without an opener, the look goes round again: on a busy machine the sheet's own history entry
       // may come after the state was read, and the back key then closes it.
-      // A busy machine may still be drawing the page the opener stands on.
-      if (opener) await opener().click({ timeout: 10000 });
+      // A busy machine may still be drawing the page the opener stands on, or the sheet still sliding
+      // over it: the look goes round again, and the counts below tell a sheet that never closed.
+      if (opener)
+        await opener()
+          .click({ timeout: 10000 })
+          .catch(() => undefined);
     }
     await level.app.animationsDone();
   }
