@@ -173,7 +173,7 @@ it('reads in English, with the collapsed tags and the more-sheet, which a drag d
   await app.page.reload();
   await app.page.getByTestId('customer-card').first().click();
   await app.page.getByRole('tab', { name: 'Timeline' }).waitFor();
-  await app.page.getByText('Website').waitFor();
+  await app.page.getByText('Website', { exact: true }).first().waitFor();
   await app.screenshot('customer-detail-mine-en');
   // The header's labels stand in one column five CJK glyphs wide, a long one broken inside its word.
   const columns = await app.page.locator('[class*="_row_"] > [class*="_label_"]').evaluateAll((labels) => {
