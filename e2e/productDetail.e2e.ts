@@ -205,7 +205,12 @@ describe.each([
     await shown().getByText('spec-sheet.pdf').waitFor();
 
     // A product without pictures shows the no-image box. Back to the search page, then to the list:
-    // each back waits for its page, as a user sees the search page before the next press.
+    // each back waits for its page, as a user sees the search page before the next press. The first
+    // waits for the add sheet's history entry to go: a back pressed while the sheet's own step back is
+    // on its way merges with it in the browser, one entry gone for the two.
+    await page().waitForFunction(
+      () => (history.state as { pageStack?: { kind?: string } } | null)?.pageStack?.kind === 'page',
+    );
     await page().goBack({ waitUntil: 'commit' });
     await page().locator('[data-route="/product/search"]').filter({ visible: true }).waitFor();
     await page().goBack({ waitUntil: 'commit' });
