@@ -8,6 +8,7 @@ import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { dismissLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { showIconToast, showToast, showWarningToast } from '@/ui/feedback/toast';
 import { sendStoring } from '@/ui/pages/sendStoring';
+import { keepRefusal } from '@/pages/mail/compose/storeMail';
 
 // The request layer has told its failures; anything else is told once here. With `refusalsToo`, a
 // refusal of the service is told here as well, after the request layer's words.
@@ -47,11 +48,15 @@ export async function requestMailApproval(
 ): Promise<boolean> {
   try {
     // A lost answer is looked for in the mail's box: found there, it went as asked.
-    const got: { answer?: JsonMap } = {};
+    const got: { answer?: JsonMap; refusal?: RequestError } = {};
     const went = await sendStoring(
-      async (write) => void (got.answer = await sendOrApproveMail(mailId, type, auditRuleId, content, write)),
+      async (write) =>
+        void (got.answer = await keepRefusal(got, () =>
+          sendOrApproveMail(mailId, type, auditRuleId, content, write),
+        )),
       () => mailSentOrSubmitted(mailId, type),
     );
+    if (got.refusal) throw got.refusal;
     if (went === 'failed') return false;
     const result = got.answer
       ? readSendResult(got.answer)
@@ -75,7 +80,12 @@ export async function requestMailApproval(
     void showIconToast(successText ?? translateKey('dialog.submitted_sent'));
     return true;
   } catch (error) {
-    tellFailure(error, 'mail.send_failure');
+    // A refusal is told again in its own words, after the request layer's toast.
+    dismissLoadingOverlay();
+    console.debug(
+      `sentOrApproveEmailApp ${mailId}: failed (${error instanceof Error ? error.name : 'error'})`,
+    );
+    void showToast(error instanceof Error ? error.message : String(error));
     return false;
   }
 }

@@ -59,7 +59,7 @@ export function storedDraftOf(mail: OutgoingMail, since: number): Promise<string
 }
 
 /** The request's answer; a refusal of the service is kept in `got` before it goes on. */
-async function keepRefusal<T>(got: { refusal?: RequestError }, request: () => Promise<T>): Promise<T> {
+export async function keepRefusal<T>(got: { refusal?: RequestError }, request: () => Promise<T>): Promise<T> {
   try {
     return await request();
   } catch (error) {
