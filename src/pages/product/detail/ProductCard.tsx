@@ -79,7 +79,7 @@ function FieldCard({
     node?.kind === 'wtProductSpec' ? node : node?.children.find((child) => child.kind === 'wtProductSpec');
   const fields = [
     ...productCardFields(node, row, leftOut, languageCode),
-    ...(row && specRow && specNode ? specCardFields(specNode, specRow, languageCode) : []),
+    ...(row && specRow && specNode ? specCardFields(specNode, specRow, leftOut, languageCode) : []),
   ];
   return (
     <div className={styles.card} data-testid="product-card">

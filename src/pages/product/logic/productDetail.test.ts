@@ -12,6 +12,7 @@ import {
   productTabs,
   productTabTitles,
   rowFieldValues,
+  specCardFields,
   specificationsInUse,
   specRowPictures,
 } from './productDetail';
@@ -245,6 +246,25 @@ describe('the product card', () => {
       ['b_first', 1],
       ['b_second', 1],
       ['b_late', 2],
+    ]);
+  });
+
+  it('adds the fields of a spec by show flag alone, in their order, less the left-out keys', () => {
+    const data = layout(
+      [
+        { name: 'b_spec_size', panelId: 2, seq: 9 },
+        { name: 'b_main_pic' },
+        { name: 'b_spec_colour', panelId: 1, seq: 1, globalShowFlag: 0 },
+        { name: 'b_spec_weight', showFlag: 0 },
+      ],
+      { b_spec_size: 'XL', b_main_pic: 'img/spec.png' },
+    );
+    const row = data.datas?.[0]?.rowDataList?.[0];
+    expect(row).toBeDefined();
+    const fields = specCardFields(data.pageWidgetTreeList?.[0], row!, ['b_main_pic'], 'zh');
+    expect(fields.map((field) => [field.name, field.value])).toEqual([
+      ['b_spec_size', 'XL'],
+      ['b_spec_colour', '--'],
     ]);
   });
 

@@ -205,18 +205,19 @@ export function findSpecRow(data: PageWidgetData | undefined, specId: string): D
 
 /**
  * The rows a card adds for one spec (the scan result's): the spec node's fields whose show flag is
- * 1, in the node's order, with that spec row's values ("--" when empty).
+ * 1, in the node's order, less the left-out keys, with that spec row's values ("--" when empty).
  */
 export function specCardFields(
   node: PageWidgetNode | undefined,
   row: DynamicFormRow,
+  leftOut: readonly string[],
   languageCode: string,
 ): CardField[] {
   return columnsOf(node)
     .filter((column) => column['showFlag'] === 1)
     .flatMap((column) => {
       const name = textValue(column['name']) ?? '';
-      if (name === '') return [];
+      if (name === '' || leftOut.includes(name)) return [];
       const caption = textValue(column['caption']);
       return [
         {
