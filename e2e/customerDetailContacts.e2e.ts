@@ -3,8 +3,8 @@ import { signInAs } from './signInAs';
 import { drained } from './stable';
 
 // The contacts tab of the customer detail page on the `npm start` stack: the cards with their
-// state, a contact's page disabled and enabled, made default (the card follows), a refused change
-// that changes nothing, and a delete that closes the page and drops the card.
+// state, a contact's page disabled and enabled (its chip and buttons in English too), made default (the card follows), a refused change
+// that changes nothing, and a delete that keeps the page open and drops the card.
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -139,7 +139,23 @@ it('reads in English', async () => {
   await app.page.getByRole('tab', { name: 'Contact', exact: true }).click();
   await contactCards().first().waitFor();
   await app.screenshot('customer-detail-contacts-en');
+  // The state chip is 45 wide and its English word fits inside it.
+  const chipFits = (chip: ReturnType<typeof contactPage>) =>
+    chip.evaluate((element) => ({
+      width: element.getBoundingClientRect().width,
+      clipped: element.scrollWidth > element.clientWidth,
+    }));
+  expect(await chipFits(contactCards().first().getByTestId('contact-status'))).toEqual({
+    width: 45,
+    clipped: false,
+  });
   await contactCards().first().click();
   await app.page.getByRole('heading', { name: 'Contact details' }).waitFor();
+  expect(await chipFits(chip())).toEqual({ width: 45, clipped: false });
+  // The first button names the change the chip's state offers.
+  const state = await chip().textContent();
+  await bar()
+    .getByRole('button', { name: state === 'Disable' ? 'Enable' : 'Disable', exact: true })
+    .waitFor();
   await app.screenshot('contact-detail-en');
 });

@@ -170,12 +170,12 @@ describe('contact page rules', () => {
 
   it('offers enable for a disabled contact and disable for an enabled one', () => {
     expect(contactActionEntries(aContact({ flag: 0 })).map((entry) => entry.label)).toEqual([
-      'customer.enable_contact',
+      'common.enable',
       'common.set_to_default',
       'common.edit',
       'common.delete',
     ]);
-    expect(contactActionEntries(aContact())[0]?.label).toBe('customer.disable_contact');
+    expect(contactActionEntries(aContact())[0]?.label).toBe('common.disable');
   });
 
   it('reads the detail the contact page is opened with', async () => {

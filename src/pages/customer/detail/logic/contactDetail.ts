@@ -28,8 +28,7 @@ export function contactActionEntries(contact: ContactSummary): ContactActionEntr
   return [
     {
       action: 'toggle',
-      // The chip's "common.enable" names a state; the button names the action.
-      label: enabled ? 'customer.disable_contact' : 'customer.enable_contact',
+      label: enabled ? 'common.disable' : 'common.enable',
       icon: enabled
         ? 'assets/images/customer/link_ban_icon.png'
         : 'assets/images/customer/link_start_icon.png',

@@ -239,8 +239,8 @@ describe('the contact page of a customer', () => {
   });
 
   it.each([
-    [1, 'customer.disable_contact', 'assets/images/customer/link_ban_icon.png'],
-    [0, 'customer.enable_contact', 'assets/images/customer/link_start_icon.png'],
+    [1, 'common.disable', 'assets/images/customer/link_ban_icon.png'],
+    [0, 'common.enable', 'assets/images/customer/link_start_icon.png'],
   ])('a contact of flag %i is offered %s first, then default, edit and delete', (flag, label, icon) => {
     const entries = contactActionEntries({ flag } as Parameters<typeof contactActionEntries>[0]);
     expect(entries.map((entry) => entry.action)).toEqual(['toggle', 'setDefault', 'edit', 'delete']);
