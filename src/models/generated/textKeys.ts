@@ -386,8 +386,6 @@ export type TextKey =
   | 'customer.delete_supplier'
   | 'customer.delete_supplier_completely'
   | 'customer.delete_tip'
-  | 'customer.deleted_hint'
-  | 'customer.deleted_title'
   | 'customer.detail'
   | 'customer.edit_business_opportunities'
   | 'customer.edit_clue'

@@ -1,4 +1,5 @@
 import { setAppNavigator } from '@/core/appNavigator';
+import { installLocaleTables } from '@/core/i18n/appTexts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -20,6 +21,8 @@ import {
 } from '@/test/sendFailures';
 import { closeAfterFailureMs, CustomerDetailPage } from '@/pages/customer/detail/CustomerDetailPage';
 import { userSession } from '@/store/userSession';
+import enTable from '../../../../public/locale/en.json';
+import zhTable from '../../../../public/locale/zh.json';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
 
@@ -302,12 +305,16 @@ describe('CustomerDetailPage', () => {
     }
   });
 
-  it('shows the deleted page for a deleted customer opened from outside the lists only', async () => {
-    const deleted = inBox(2);
-    renderDetail(deleted, -1);
-    expect(await screen.findByText('客户已被删除')).toBeInTheDocument();
-    expect(screen.getByText('如需找回，请联系管理员')).toBeInTheDocument();
-  });
+  it.each(['zh', 'en'])(
+    'shows the deleted page, in its fixed Chinese on a %s screen, for a deleted customer opened from outside the lists',
+    async (languageCode) => {
+      installLocaleTables(zhTable, enTable, { languageCode });
+      const deleted = inBox(2);
+      renderDetail(deleted, -1);
+      expect(await screen.findByText('客户已被删除')).toBeInTheDocument();
+      expect(screen.getByText('如需找回，请联系管理员')).toBeInTheDocument();
+    },
+  );
 
   it('offers no star and no bar outside the lists', async () => {
     const customer = inBox(0, 5);

@@ -1,9 +1,11 @@
-import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import styles from './customerDetail.module.css';
 
-/** Shown for a customer opened from outside the customer lists that has been deleted meanwhile. */
+/**
+ * Shown for a customer opened from outside the customer lists that has been deleted meanwhile. Its
+ * two lines are the page's own fixed texts, the same in every language.
+ */
 export function DeletedCustomerPage() {
   return (
     <div className={styles.deletedPage}>
@@ -15,8 +17,10 @@ export function DeletedCustomerPage() {
           height={114}
           alt=""
         />
-        <p className={styles.deletedTitle}>{translateKey('customer.deleted_title')}</p>
-        <p className={styles.deletedHint}>{translateKey('customer.deleted_hint')}</p>
+        {/* eslint-disable-next-line texts/no-han-text -- the page's fixed text, shown in every language */}
+        <p className={styles.deletedTitle}>客户已被删除</p>
+        {/* eslint-disable-next-line texts/no-han-text -- the page's fixed text, shown in every language */}
+        <p className={styles.deletedHint}>如需找回，请联系管理员</p>
       </div>
     </div>
   );
