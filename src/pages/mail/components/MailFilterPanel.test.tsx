@@ -7,7 +7,6 @@ import { signInAs, signOutSession } from '@/test/signInAs';
 import { DateRangeRow, MailFilterPanel } from '@/pages/mail/components/MailFilterPanel';
 import {
   emptyMailFilter,
-  initialMailFilter,
   mailFilterAnswer,
   mailFilterRows,
 } from '@/pages/mail/logic/mailFilterRules';
@@ -120,31 +119,15 @@ describe('the filter panel rows and answer', () => {
 });
 
 describe('the panel at its opening', () => {
-  // 2026-06-15 14:25:36.789 local time.
-  const now = new Date(2026, 5, 15, 14, 25, 36, 789).getTime();
-
-  it.each([
-    [-1024, '2026-03-17 14:25:36', '2026-06-15 14:25:36'],
-    [-1, null, null],
-    [-5, null, null],
-  ])('box %i starts at %s to %s', (boxId, beginDate, endDate) => {
-    expect(initialMailFilter(boxId, now)).toEqual({ ...emptyMailFilter(), beginDate, endDate });
-  });
-
-  it('shows the tracked box its last 90 days and answers them on a bare confirm', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(now);
+  it.each([-1024, -1, -5])('box %i starts with no range, and a bare confirm answers nothing', async (boxId) => {
     signInAs('demo');
-    onTestFinished(() => {
-      vi.useRealTimers();
-      signOutSession();
-    });
+    onTestFinished(signOutSession);
     const close = vi.fn();
-    render(<MailFilterPanel boxId={-1024} close={close} />);
-    expect(await screen.findByText('2026/03/17')).toBeInTheDocument();
-    expect(screen.getByText('2026/06/15')).toBeInTheDocument();
+    render(<MailFilterPanel boxId={boxId} close={close} />);
+    expect(await screen.findByText('开始时间')).toBeInTheDocument();
+    expect(screen.getByText('结束时间')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
-    expect(close).toHaveBeenCalledWith({ beginDate: '2026-03-17 14:25:36', endDate: '2026-06-15 14:25:36' });
+    expect(close).toHaveBeenCalledWith({});
   });
 });
 

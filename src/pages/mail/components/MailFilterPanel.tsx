@@ -11,7 +11,6 @@ import {
 } from '@/pickers';
 import {
   emptyMailFilter,
-  initialMailFilter,
   type MailChoiceKey,
   mailChoiceRows,
   mailFilterAnswer,
@@ -119,7 +118,7 @@ const tagGroupsOrNone = (operatorId: string | null) =>
  * Every opening starts afresh: the answer replaces the list's filter.
  */
 export function MailFilterPanel({ boxId, operatorId = null, close }: MailFilterPanelProps) {
-  const [state, setState] = useState<MailFilterState>(() => initialMailFilter(boxId, Date.now()));
+  const [state, setState] = useState<MailFilterState>(emptyMailFilter);
   const [tags] = useState(() => new TagSelectionController());
   const rows = mailFilterRows(boxId);
   const change = (patch: Partial<MailFilterState>) => setState((now) => ({ ...now, ...patch }));

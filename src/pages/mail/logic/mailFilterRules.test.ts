@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   emptyMailFilter,
-  initialMailFilter,
   mailChoiceRows,
   mailFilterAnswer,
   mailFilterRows,
@@ -125,15 +124,6 @@ describe('the mail filter panel', () => {
       beginDate: '2025-03-01 00:00:00',
       endDate: '2025-03-31 23:59:59',
     });
-  });
-
-  it('opens the tracked box on the last 90 days ending now, every other box on nothing', () => {
-    const now = new Date(2025, 5, 30, 14, 5, 9).getTime();
-    expect(initialMailFilter(-1024, now)).toMatchObject({
-      beginDate: '2025-04-01 14:05:09',
-      endDate: '2025-06-30 14:05:09',
-    });
-    expect(initialMailFilter(-1, now)).toEqual(emptyMailFilter());
   });
 
   it.each([

@@ -124,22 +124,6 @@ export function rangeTexts(start: Date, end: Date): { beginDate: string; endDate
 export const trackedRangeLimitDays = 90;
 
 const trackedBoxId = -1024;
-const trackedRangeMs = trackedRangeLimitDays * 86_400_000;
-
-/**
- * The panel at its opening: no condition, except the tracked box, whose range is the last 90 days
- * ending now (to the millisecond, so the start keeps the time of day).
- */
-export function initialMailFilter(boxId: number, now: number): MailFilterState {
-  const state = emptyMailFilter();
-  if (boxId !== trackedBoxId) return state;
-  return {
-    ...state,
-    beginDate: dayjs(now - trackedRangeMs).format(wireFormat),
-    endDate: dayjs(now).format(wireFormat),
-  };
-}
-
 export function rangeAllowed(boxId: number, start: Date, end: Date): boolean {
   if (boxId !== trackedBoxId) return true;
   return dayjs(end).startOf('day').diff(dayjs(start).startOf('day'), 'day') <= trackedRangeLimitDays;
