@@ -5,11 +5,7 @@ import { openSession } from '@service/sessions';
 import type { JsonMap } from '@/models/json';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { DateRangeRow, MailFilterPanel } from '@/pages/mail/components/MailFilterPanel';
-import {
-  emptyMailFilter,
-  mailFilterAnswer,
-  mailFilterRows,
-} from '@/pages/mail/logic/mailFilterRules';
+import { emptyMailFilter, mailFilterAnswer, mailFilterRows } from '@/pages/mail/logic/mailFilterRules';
 import { userSession } from '@/store/userSession';
 import { renderOnStack } from '@/test/pageOnStack';
 import { showMailFilterSheet } from '@/ui/module_pieces/showMailFilterSheet';
@@ -119,16 +115,19 @@ describe('the filter panel rows and answer', () => {
 });
 
 describe('the panel at its opening', () => {
-  it.each([-1024, -1, -5])('box %i starts with no range, and a bare confirm answers nothing', async (boxId) => {
-    signInAs('demo');
-    onTestFinished(signOutSession);
-    const close = vi.fn();
-    render(<MailFilterPanel boxId={boxId} close={close} />);
-    expect(await screen.findByText('开始时间')).toBeInTheDocument();
-    expect(screen.getByText('结束时间')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: '确认' }));
-    expect(close).toHaveBeenCalledWith({});
-  });
+  it.each([-1024, -1, -5])(
+    'box %i starts with no range, and a bare confirm answers nothing',
+    async (boxId) => {
+      signInAs('demo');
+      onTestFinished(signOutSession);
+      const close = vi.fn();
+      render(<MailFilterPanel boxId={boxId} close={close} />);
+      expect(await screen.findByText('开始时间')).toBeInTheDocument();
+      expect(screen.getByText('结束时间')).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: '确认' }));
+      expect(close).toHaveBeenCalledWith({});
+    },
+  );
 });
 
 describe('the filter panel sheet', () => {
