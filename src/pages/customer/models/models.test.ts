@@ -339,11 +339,13 @@ describe('more readers and writers', () => {
     ['"Anna Li" <anna@acme.com>', 'Anna Li', 'anna@acme.com'],
     ['  Bob <bob@acme.com >', 'Bob', 'bob@acme.com'],
     ['<c@acme.com>', '', 'c@acme.com'],
-    [' d@acme.com ', null, 'd@acme.com'],
+    [' d@acme.com ', null, ' d@acme.com '],
     ['e@acme.com> <', null, 'e@acme.com> <'],
     ['F <f@acme.com', null, 'F <f@acme.com'],
     ['a>b', null, 'a>b'],
-    ['x><y>', 'x>', 'y'],
+    ['x><y>', null, 'x><y>'],
+    ['a>b <b@acme.com>', null, 'a>b <b@acme.com>'],
+    [' " Li " <li@acme.com>', 'Li', 'li@acme.com'],
     ['Ann "Li" <a@b.c>', 'Ann "Li', 'a@b.c'],
   ])('fills a new contact from %j', (text, name, email) => {
     expect(contactPrefillFromAddress(text)).toMatchObject({ name, email, mobile: null });

@@ -1,5 +1,6 @@
 import { defineRecord, type JsonMap, kind, type RecordOf, wireId } from '@/models/json';
 import { type ContactEmail, contactEmailText } from '@/ui/module_pieces';
+import { splitRecipientText } from '@/models/recipientText';
 
 // The map forms other modules hand around (logs, page hand-overs, filling a form by field name).
 
@@ -68,17 +69,10 @@ export const emptyContactPrefill: () => ContactPrefill = contactPrefill.fresh;
 
 export const contactPrefillToJson: (prefill: ContactPrefill) => JsonMap = contactPrefill.write;
 
-/**
- * "Name <address>" fills only the name and the address: with a "<" before a ">", the address is the
- * trimmed text between them and the name the trimmed text before "<" without one leading and one
- * trailing double quote; otherwise the whole text is the address and there is no name.
- */
+/** "Name <address>" fills only the name and the address (`splitRecipientText`). */
 export function contactPrefillFromAddress(text: string): ContactPrefill {
-  const open = text.indexOf('<');
-  const close = open < 0 ? -1 : text.indexOf('>', open + 1);
-  if (close < 0) return { ...contactPrefill.fresh(), email: text.trim() };
-  const name = text.slice(0, open).trim().replace(/^"/, '').replace(/"$/, '');
-  return { ...contactPrefill.fresh(), name, email: text.slice(open + 1, close).trim() };
+  const { name, address } = splitRecipientText(text);
+  return { ...contactPrefill.fresh(), name, email: address };
 }
 
 /** The contact's e-mail choice; `id` is the contact id again and `name` its label. */

@@ -1,28 +1,17 @@
+import { splitRecipientText, stripQuotes } from '@/models/recipientText';
+
 /** One entry of an address line: a display name (when one was written) and the address. */
 export type MailAddress = { displayName: string | null; address: string; fixed: boolean };
 
-/** Trims, drops one leading and one trailing double quote, trims again. */
-export function stripQuotes(text: string): string {
-  let inner = text.trim();
-  if (inner.startsWith('"')) inner = inner.slice(1);
-  if (inner.endsWith('"')) inner = inner.slice(0, -1);
-  return inner.trim();
-}
+export { stripQuotes } from '@/models/recipientText';
 
 /**
  * "Name <address>" as its two parts; a text without the brackets in order is the address, whole and
  * unchanged.
  */
 export function parseMailAddress(text: string, fixed = false): MailAddress {
-  const open = text.indexOf('<');
-  const close = text.indexOf('>');
-  if (open >= 0 && close > open)
-    return {
-      displayName: stripQuotes(text.slice(0, open)),
-      address: text.slice(open + 1, close).trim(),
-      fixed,
-    };
-  return { displayName: null, address: text, fixed };
+  const { name, address } = splitRecipientText(text);
+  return { displayName: name, address, fixed };
 }
 
 const looksLikeAddress = (text: string) => text.includes('@') && text.includes('.');
