@@ -58,7 +58,8 @@ describe('counterpart mail lists', () => {
 
   it.each([
     [undefined, ''],
-    ['', ''],
+    // Only a missing share is left out: an empty one still stands in its brackets.
+    ['', '()'],
     ['一二三四五六七八九十一二三四五', '(一二三四五六七八九十一二三四五)'],
     ['一二三四五六七八九十一二三四五六', '(一二三四五六七八九十一二三四五...)'],
   ])('share info %s', (share, text) => expect(shareInfoText(share)).toBe(text));

@@ -67,9 +67,9 @@ export function colleagueMatches(node: ColleagueBoxNode, text: string): boolean 
   return node.emailList.some((address) => typeof address === 'string' && address.includes(text));
 }
 
-/** "(" shareInfo ")", its first 15 characters and "..." when longer; empty when none. */
+/** "(" shareInfo ")", its first 15 characters and "..." when longer; empty only when there is none. */
 export function shareInfoText(shareInfo: string | undefined): string {
-  if (shareInfo === undefined || shareInfo === '') return '';
+  if (shareInfo === undefined) return '';
   const characters = [...shareInfo];
   return characters.length > 15 ? `(${characters.slice(0, 15).join('')}...)` : `(${shareInfo})`;
 }
