@@ -117,6 +117,12 @@ it('serves a file shared from another site to no navigation, only to the app as 
   const sheet = app.page.getByText('report.html', { exact: true });
   await sheet.waitFor({ timeout: 30_000 });
   await app.page.getByRole('note').getByText('无法确认这些文件来自哪里', { exact: false }).waitFor();
+  // A file's name stands on one line, cut with an ellipsis when it is too long.
+  const nameLine = await sheet.evaluate((node) => {
+    const style = getComputedStyle(node.closest('div')!);
+    return { whiteSpace: style.whiteSpace, textOverflow: style.textOverflow };
+  });
+  expect(nameLine).toEqual({ whiteSpace: 'nowrap', textOverflow: 'ellipsis' });
   await app.screenshot('shared-content-sheet');
   await app.page.getByRole('button', { name: '关闭' }).click();
   await expect.poll(sharedKeys).toEqual([]);

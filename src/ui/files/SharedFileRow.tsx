@@ -25,7 +25,6 @@ export function SharedFileRow({ path, name, sizeText, exists }: SharedFileRowPro
         <FileTypeIcon fileKey={path ? path.toLowerCase() : '.default'} size={36} />
       )}
       <div className={styles.entryTexts}>
-        {/* break-all wraps a name without spaces anywhere, as zero-width spaces would, keeping the text whole */}
         <div className={styles.sharedName}>
           <OutsideText text={orDash(name)} />
         </div>
