@@ -66,7 +66,8 @@ it('answers two people ticked by person, then a group ticked by department', asy
   await app.screenshot('pickers-by-person');
   await app.page.getByRole('button', { name: '确定' }).click();
   const first = await answer<{ nodes: { name: string }[]; companyWide: boolean }>();
-  expect(first.nodes.map((node) => node.name)).toEqual(['赵敏', '王芳']);
+  // In the order they were ticked.
+  expect(first.nodes.map((node) => node.name)).toEqual(['王芳', '赵敏']);
 
   await start('showOperatorPicker', { manager: 1 });
   await app.page.getByRole('tab', { name: '按部门' }).click();
@@ -77,6 +78,9 @@ it('answers two people ticked by person, then a group ticked by department', asy
   await app.screenshot('pickers-level');
   await app.page.getByRole('button', { name: '返回' }).click();
   await app.screenshot('pickers-by-department-partial');
+  // A tap on the partly chosen group clears it, the next chooses it whole.
+  await group.click();
+  await group.getByRole('checkbox', { checked: false }).waitFor();
   await group.click();
   await app.page.getByRole('button', { name: '确定' }).click();
   const second = await answer<{ nodes: { name: string }[] }>();

@@ -34,12 +34,12 @@ const panel = () => screen.getAllByRole('tabpanel').find((each) => !each.classNa
 const row = (name: string) => within(panel()).getByRole('option', { name: new RegExp(name) });
 
 describe('showOperatorPicker', () => {
-  it('answers the two people ticked by person', async () => {
+  it('answers the two people ticked by person, in the order they were ticked', async () => {
     const result = showOperatorPicker({ requests: operatorPickerRequests, manager: 1 });
-    await userEvent.click((await screen.findAllByText('王芳'))[0] as HTMLElement);
-    await userEvent.click(screen.getByText('Emily Chen'));
+    await userEvent.click(await screen.findByText('Emily Chen'));
+    await userEvent.click(screen.getAllByText('王芳')[0] as HTMLElement);
     await userEvent.click(screen.getByText(translateKey('common.ok')));
-    expect(names(await result)).toEqual(['王芳', 'Emily Chen']);
+    expect(names(await result)).toEqual(['Emily Chen', '王芳']);
     expect((await result)?.companyWide).toBe(false);
   });
 
@@ -52,7 +52,9 @@ describe('showOperatorPicker', () => {
     await userEvent.click(row('李娜'));
     await userEvent.click(screen.getByText(translateKey('common.back')));
     expect(within(row('华东销售组')).getByRole('checkbox')).toHaveAttribute('aria-checked', 'mixed');
-    // A partly chosen group is chosen whole by one tap.
+    // A tap on a partly chosen group clears it; the next one chooses it whole.
+    await userEvent.click(row('华东销售组'));
+    expect(within(row('华东销售组')).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
     await userEvent.click(row('华东销售组'));
     expect(within(row('华东销售组')).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
     await userEvent.click(screen.getByText(translateKey('common.ok')));

@@ -68,6 +68,28 @@ describe('fetchOperators', () => {
   });
 });
 
+describe('an answer without "data"', () => {
+  const noData = (data: unknown) => {
+    const body = data === undefined ? { code: 0, errMsg: '' } : { code: 0, errMsg: '', data };
+    server.use(
+      http.get('*/rapi/appv2/common/operators', () => HttpResponse.json(body)),
+      http.get('*/rapi/appv2/common/operators/tree', () => HttpResponse.json(body)),
+    );
+  };
+
+  it.each([
+    ['no "data"', undefined],
+    ['a null "data"', null],
+  ])('with %s is an empty list, and a page keeps its lists', async (_, data) => {
+    noData(data);
+    await expect(fetchOperators(0)).resolves.toEqual([]);
+    await expect(fetchOperatorTree(1)).resolves.toEqual([]);
+    const lists: PageOperators = { operators: [{ operatorId: 'old', checked: false } as never], persons: [] };
+    await loadPageOperators(lists);
+    expect(lists.operators.map((operator) => operator.operatorId)).toEqual(['old']);
+  });
+});
+
 describe('loadPageOperators', () => {
   const page = (): PageOperators => ({
     operators: [{ operatorId: 'old', checked: false } as never],

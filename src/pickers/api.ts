@@ -10,13 +10,19 @@ import { parseUserListAnswer, type UserListAnswer } from '@/pickers/userListAnsw
 
 export type { OperatorScope, PageOperators } from '@/pickers/operatorScope';
 
-// A request that answers nothing (code 100, an HTTP status other than 200) is a failure too.
+// A request that answers nothing (code 100, an HTTP status other than 200) is a failure; a code-0
+// answer without "data" lists no one.
 async function operatorListData(
   path: string,
   manager: OperatorScope,
   cancelHandle?: CancelHandle,
 ): Promise<unknown[]> {
-  const data = await getRequest(path, { carries: 'rows', data: { manager }, cancelHandle });
+  const data = await getRequest(path, {
+    carries: 'rows',
+    emptyWithoutData: true,
+    data: { manager },
+    cancelHandle,
+  });
   return asJsonList(data.data);
 }
 

@@ -52,12 +52,14 @@ export class OperatorPickerState {
   }
 
   /**
-   * What OK answers on a tab: the ticked operators of that tab's selection in the tree's order; the
-   * person not offered and departments are never part of it.
+   * What OK answers on a tab: the ticked operators of that tab's selection in the order they were
+   * chosen (presets first); the person not offered and departments are never part of it.
    */
   chosen(tab: OperatorPickerTab): OperatorsTreeModel[] {
-    const selection = this.selections[tab];
-    return chosenOperators(this.operators).filter((node) => selection.has(node) && !isDepartment(node));
+    const offered = new Set(this.operators);
+    return [...this.selections[tab]].filter(
+      (node) => node.isSelect && offered.has(node) && !isDepartment(node),
+    );
   }
 }
 

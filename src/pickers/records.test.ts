@@ -257,9 +257,12 @@ describe('the picker state and search models', () => {
       { checked: true, partial: true },
       { checked: true, partial: false },
     ]);
+    // A tap on the partly chosen department clears it, the next chooses it whole.
+    act(() => state.toggle(hq, 1));
+    expect([state.changes.getState().version, markKey(hq), state.chosen(1)]).toEqual([2, 'none', []]);
     act(() => state.toggle(hq, 1));
     expect([state.changes.getState().version, state.chosen(1).map((node) => node.name)]).toEqual([
-      2,
+      3,
       ['A', 'B'],
     ]);
   });

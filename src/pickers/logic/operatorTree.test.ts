@@ -86,13 +86,16 @@ describe('department marks', () => {
     expect(departmentCheckState(hq)).toEqual({ checked: true, partial: false });
   });
 
-  it('a tap on a partly chosen department chooses all, on a full one clears all', () => {
-    const { hq, a, b, c } = sampleTree();
-    toggleNode(a);
+  it.each([
+    ['nothing chosen', [], [true, true, true]],
+    ['one leaf chosen (a partial mark)', ['C'], [false, false, false]],
+    ['a leaf two levels down chosen', ['A'], [false, false, false]],
+    ['every leaf chosen', ['A', 'B', 'C'], [false, false, false]],
+  ])('a tap on a department with %s gives its leaves %j', (_, names, after) => {
+    const { tree, hq, a, b, c } = sampleTree();
+    for (const node of flattenOperatorTree(tree)) node.isSelect = names.includes(node.name ?? '');
     toggleNode(hq);
-    expect([a, b, c].map((node) => node.isSelect)).toEqual([true, true, true]);
-    toggleNode(hq);
-    expect([a, b, c].map((node) => node.isSelect)).toEqual([false, false, false]);
+    expect([a, b, c].map((node) => node.isSelect)).toEqual(after);
   });
 });
 
@@ -113,10 +116,11 @@ describe('presets and the answer', () => {
     const { tree, hq } = sampleTree();
     const flat = pickerOperators(tree, 'C');
     applyPresetIds(flat, [-1]);
+    // Cleared, then chosen whole: the excluded C is ticked in the tree but never answered.
     toggleNode(hq);
     toggleNode(hq);
     expect(flat.map((node) => node.name)).toEqual(['A', 'B', 'D']);
-    expect(chosenOperators(flat).map((node) => node.name)).toEqual(['D']);
+    expect(chosenOperators(flat).map((node) => node.name)).toEqual(['A', 'B', 'D']);
   });
 
   it('answers the operators of a department ticked in the other tab, never the department', () => {

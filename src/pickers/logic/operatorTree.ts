@@ -71,16 +71,15 @@ export function branchOf(node: OperatorsTreeModel): OperatorsTreeModel[] {
 }
 
 /**
- * A tap on a row: a leaf flips; a department that is not fully chosen chooses every leaf below it,
- * a fully chosen one clears them.
+ * A tap on a row: a leaf flips; a department with any leaf chosen below it (a full or a partial mark)
+ * clears them all, one with none chooses every leaf below it.
  */
 export function toggleNode(node: OperatorsTreeModel): void {
   if (!node.children?.length) {
     node.isSelect = !node.isSelect;
     return;
   }
-  const state = departmentCheckState(node);
-  setBranch(node, !(state.checked && !state.partial));
+  setBranch(node, !departmentCheckState(node).checked);
 }
 
 /** The picker's people: the flat list without the excluded name. */
