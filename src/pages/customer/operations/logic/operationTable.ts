@@ -47,12 +47,17 @@ const afterSuccessRules: readonly AfterSuccessRule<CustomerOperation, OperationL
     step: 'removeRows',
   },
   { list: 'search', place: 'row', operations: ['deleteWithMails'], step: 'removeRowsThenToast' },
-  { list: 'search', place: 'bar', operations: ['writeMail'], step: 'exitSelection' },
-  // Recovered and deleted customers leave the recycle bin's results too, so they cannot be acted on twice.
+  // Recovered and deleted customers stay in the recycle bin's results until the list is loaded again.
   {
     list: 'search',
     place: 'bar',
-    operations: ['turnOver', 'moveToPool', 'allocate', 'receive', 'recover', 'recycleDelete'],
+    operations: ['writeMail', 'recover', 'recycleDelete'],
+    step: 'exitSelection',
+  },
+  {
+    list: 'search',
+    place: 'bar',
+    operations: ['turnOver', 'moveToPool', 'allocate', 'receive'],
     step: 'exitSelectionAndRemove',
   },
   {
