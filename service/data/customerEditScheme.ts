@@ -130,6 +130,17 @@ const flagChoices = [
   { id: 0, value: 0, chineseName: '禁用', englishName: 'Disabled' },
 ];
 
+/** A stored contact's two-state column, as every choice column: the entry's value and its name. */
+function chosenChoice(
+  contact: SampleContact | undefined,
+  entries: readonly { value: number; chineseName: string }[],
+  value: string | undefined,
+): Column {
+  if (!contact) return {};
+  const entry = entries.find((each) => String(each.value) === value);
+  return { originalValue: value ?? '', value: entry?.chineseName ?? '' };
+}
+
 export const contactTextFields = [
   ['email', '邮箱'],
   ['mobile', '手机'],
@@ -183,7 +194,7 @@ export function contactColumns(
       columnDisplayName: '性别',
       type: 31,
       dictionarys: sexChoices,
-      ...stored(extra['sex']),
+      ...chosenChoice(contact, sexChoices, extra['sex']),
     },
     { columnName: 'birthday', columnDisplayName: '生日', type: 3, ...stored(birthday) },
     {
@@ -191,7 +202,7 @@ export function contactColumns(
       columnDisplayName: '状态',
       type: 32,
       dictionarys: flagChoices,
-      ...stored(contact ? String(contact.flag) : undefined),
+      ...chosenChoice(contact, flagChoices, contact ? String(contact.flag) : undefined),
     },
     ...customFieldColumns('contact', companyId, contact?.id),
   ];

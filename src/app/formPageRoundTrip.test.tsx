@@ -36,6 +36,11 @@ function recordSaves(path: string): Body[] {
 const asStored = (models: Model[] = []) =>
   models.map(({ originalValue: _original, displayOriginalValue: _shown, ...rest }) => rest);
 
+// A contact field left untouched sends the text the service answered for it as its shown value, so
+// a gender row that only showed its default on the first open sends a name on the second.
+const contactAsStored = (models: Model[] = []) =>
+  asStored(models).map(({ displayValue: _shown, ...rest }) => rest);
+
 /**
  * A whole save body, its id, every contact with its id and flags and every field, as the next save
  * compares with it: the second save reads what the first stored, so its originals are the first
@@ -44,8 +49,14 @@ const asStored = (models: Model[] = []) =>
 const whole = (body: Body) => ({
   ...body,
   ...(body.models ? { models: asStored(body.models) } : {}),
-  contacts: body.contacts.map((entry) => ({ ...entry, models: asStored(entry.models) })),
+  contacts: body.contacts.map((entry) => ({ ...entry, models: contactAsStored(entry.models) })),
 });
+
+/** The shown values of a save's first contact: gender and birthday. */
+const contactShown = (body: Body) =>
+  ['sex', 'birthday'].map(
+    (name) => body.contacts[0]!.models.find((model) => model.columnName === name)?.['displayValue'],
+  );
 
 const field = async (label: string, index = 0) => (await screen.findAllByLabelText(label))[index]!;
 const areaCodeOf = async (label: string) =>
@@ -250,6 +261,12 @@ describe.each(forms)('the $kind form', (form) => {
       ),
     };
     expect(whole(bodies[1]!)).toEqual(whole(answered));
+    // Picked, then answered: the gender's name both times; the birthday as the service answered it,
+    // the stored instant and then the day the first save wrote.
+    expect([contactShown(sent), contactShown(bodies[1]!)]).toEqual([
+      ['女', '631123200000'],
+      ['女', '1990-01-01'],
+    ]);
   }, 60_000);
 });
 
@@ -295,4 +312,9 @@ it('the contact page keeps what was typed and picked, and an unchanged save send
   await waitFor(() => expect(again.pop).toHaveBeenCalledWith(true), { timeout: 5000 });
   await waitFor(() => expect(bodies).toHaveLength(2));
   expect(whole(bodies[1]!)).toEqual(whole(bodies[0]!));
+  // Picked, then answered: the gender's name both times; the birthday as the service answered it.
+  expect([contactShown(bodies[0]!), contactShown(bodies[1]!)]).toEqual([
+    ['女', '631123200000'],
+    ['女', '1990-01-01'],
+  ]);
 }, 60_000);

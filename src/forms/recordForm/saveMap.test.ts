@@ -73,11 +73,12 @@ describe('fields of a save', () => {
     expect(Object.values(contactFieldModel(column({})))).toEqual([null, null, null, null, null, null]);
   });
 
-  it("sends a contact's stored birthday as a day, and other fields as they are", () => {
+  it("sends a contact's stored birthday as a day, its shown value and other fields as they are", () => {
     const birthday = column({ columnName: 'birthday', originalValue: '631123200', value: '631123200000' });
     expect(contactFieldModel(birthday)).toMatchObject({
       originalValue: '1990-01-01',
       displayOriginalValue: '1990-01-01',
+      displayValue: '631123200000',
     });
     const other = column({ columnName: 'remark', originalValue: '631123200', value: '631123200' });
     expect(contactFieldModel(other)).toMatchObject({

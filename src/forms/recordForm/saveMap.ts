@@ -41,17 +41,7 @@ export function recordFieldModel(column: CustomColumn, areaNamesAsValues = true)
   };
 }
 
-/**
- * What a two-state row (gender, flag) shows: the name of its chosen entry, which a pick sends as its
- * shown value too, so an untouched row does not send the stored number instead.
- */
-function shownChoice(column: CustomColumn): unknown {
-  const kind = column.inputElement?.kind;
-  const twoState = kind === 'SexFieldRow' || kind === 'FlagFieldRow';
-  return (twoState ? column.currentLabel : undefined) ?? columnDisplayValue(column);
-}
-
-/** One contact field as a save sends it, the birthday's stored and shown values as dates. */
+/** One contact field as a save sends it, the birthday's stored values as dates. */
 export function contactFieldModel(column: CustomColumn): JsonMap {
   const birthday = column.columnName === 'birthday';
   const stored = (value: unknown) => json(birthday ? birthdayText(value) : value);
@@ -61,7 +51,7 @@ export function contactFieldModel(column: CustomColumn): JsonMap {
     originalValue: stored(column.originalValue),
     displayOriginalValue: stored(column.value),
     value: json(customFieldValue(column)),
-    displayValue: stored(shownChoice(column)),
+    displayValue: json(columnDisplayValue(column)),
   };
 }
 
