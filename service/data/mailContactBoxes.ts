@@ -68,10 +68,11 @@ const supplierBoxes: typeof customerBoxes = [
   { id: 8202, name: 'Shenzhen LED Parts', categories: [0, 1] },
 ];
 
-function categoryWire(category: Category): Record<string, unknown> {
+// "name" is in the request's language, as the service names its categories; "ename" goes beside it.
+function categoryWire(category: Category, english: boolean): Record<string, unknown> {
   return {
     id: category.id,
-    name: category.name,
+    name: english && category.ename ? category.ename : category.name,
     ename: category.ename ?? null,
     type: category.type,
     secondDataId: category.secondDataId ?? null,
@@ -79,12 +80,14 @@ function categoryWire(category: Category): Record<string, unknown> {
     customerCount: null,
     sort: null,
     flag: null,
-    customerBoxSecondList: (category.children ?? []).map(categoryWire),
+    customerBoxSecondList: (category.children ?? []).map((child) => categoryWire(child, english)),
   };
 }
 
-export const contactBoxCategories = (kind: 'customer' | 'supplier') =>
-  (kind === 'customer' ? customerCategories : supplierCategories).map(categoryWire);
+export const contactBoxCategories = (kind: 'customer' | 'supplier', english = false) =>
+  (kind === 'customer' ? customerCategories : supplierCategories).map((category) =>
+    categoryWire(category, english),
+  );
 
 /** The boxes of a category ("id" the top id, "secondDataId" a sub-category), or of a search ("key"). */
 export function contactBoxes(

@@ -14,6 +14,7 @@ import {
 import { appGet, appPost } from '@service/routes';
 import { queryParams } from '@service/customerQueries';
 import { colleagueBoxes, contactBoxCategories, contactBoxes } from '@service/data/mailContactBoxes';
+import { asksEnglish } from '@service/messages';
 import { companyOf } from '@service/rights';
 import { requireSession, type ServiceSession } from '@service/sessions';
 import { recordRequest } from './mailDetail';
@@ -231,7 +232,7 @@ export const mailOperationHandlers: RequestHandler[] = [
       kind === 'customer' ? 'email/customerBoxCategory' : 'email/supplier/boxs/category',
       ({ request }) => {
         const session = requireSession(request);
-        return session instanceof Response ? session : ok(contactBoxCategories(kind));
+        return session instanceof Response ? session : ok(contactBoxCategories(kind, asksEnglish(request)));
       },
     ),
     appGet(kind === 'customer' ? 'email/customer/boxs' : 'email/supplier/boxs', ({ request }) => {

@@ -1,5 +1,3 @@
-import { currentLanguageCode } from '@/core/i18n/locale';
-import { dictionaryEntryName } from '@/models/dictionaryEntry';
 import { defineRecord, type JsonMap, kind, looseText, wireId } from '@/models/json';
 import { bool, exactId, idFromText, int, text } from '@/pickers/treeNodeFields';
 
@@ -36,7 +34,7 @@ export function parseBoxCategoryNode(json: unknown, parent: BoxCategoryNode | nu
   const map = boxCategory.read(json);
   const node: BoxCategoryNode = {
     id: idFromText(map.id),
-    name: dictionaryEntryName({ cname: map.name, ename: map.ename }, currentLanguageCode()),
+    name: map.name,
     type: map.type,
     secondDataId: idFromText(map.secondDataId),
     threeDataId: idFromText(map.threeDataId),

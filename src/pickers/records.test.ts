@@ -1,3 +1,4 @@
+import { setCurrentLocale } from '@/core/i18n/locale';
 import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson } from '@/models/json';
 import {
@@ -159,8 +160,10 @@ describe('tree records', () => {
     expect(read).toThrow();
   });
 
-  it("names a box in the user's language and reads a colleague's type as its text", () => {
+  it('names a box by its "name" in any language and reads a colleague\'s type as its text', () => {
+    setCurrentLocale({ languageCode: 'en' });
     expect(parseBoxCategoryNode({ name: '重要客户', ename: 'Key accounts' }).name).toBe('重要客户');
+    setCurrentLocale(null);
     expect(parseColleagueRecipient({ id: 1, type: 2 })).toMatchObject({ type: '2', kindLabel: '' });
     expect(parseTreeNode(parseJson('{"id":1234567890123456789}')).id).toBe('1234567890123456789');
   });
