@@ -28,8 +28,8 @@ export async function showCollisionReminder(
   const actionKey = reminderActionKey(message);
   const outcome = await showToastSafely((close) => (
     <CollisionReminderDialog
-      title={message.msgExplain || translateKey('work_space.ticket_collision_reminder')}
-      content={message.content || translateKey('customer.not_available')}
+      title={message.msgExplain ?? translateKey('work_space.ticket_collision_reminder')}
+      content={message.content ?? translateKey('customer.not_available')}
       actionLabel={actionKey === undefined ? undefined : translateKey(actionKey)}
       onClose={close}
     />
