@@ -1,5 +1,5 @@
 import type { StoredWrite } from '@/net/storedWrite';
-import { isJsonMap, type JsonMap, readText, readTextList, wireId } from '@/models/json';
+import { isJsonMap, type JsonMap, readText, readTextList, RecordFormatError, wireId } from '@/models/json';
 import { type CancelHandle, fetchListPage, isRequestFailure, postRequest } from '@/net';
 import { hasResourceElement, type PageWidgetData, parsePageWidgetData } from '@/forms/pageWidgetData';
 import type { DocumentListAnswer } from '@/pages/documents/documentModuleConfig';
@@ -93,7 +93,12 @@ export async function fetchSheetApprovalLog(dataId: string): Promise<ApprovalLog
     useAppBase: false,
   });
   const list = data['data'];
-  return Array.isArray(list) ? list.filter(isJsonMap).map(readApprovalLogEntry) : [];
+  if (!Array.isArray(list)) return [];
+  // An element that is no step fails the log, as a step of wrong values does.
+  return list.map((element) => {
+    if (!isJsonMap(element)) throw new RecordFormatError('approval log: an element is not a map');
+    return readApprovalLogEntry(element);
+  });
 }
 
 /** One page of a document's approval log for its section; none when the answer has no list. */

@@ -169,6 +169,55 @@ describe('the approval sheet', () => {
     expect(decisionBodies()).toHaveLength(1);
   });
 
+  it('shows nothing but the indicator until the log is in, then the log, memo and decisions', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    let asked = false;
+    server.use(
+      http.post(
+        '*/rapi/bmsappv2/app/approval/log/list',
+        async () => {
+          asked = true;
+          await held;
+          return Response.json({
+            code: 0,
+            success: true,
+            data: [{ id: 1, personName: '王强', operatorType: 1 }],
+          });
+        },
+        { once: true },
+      ),
+    );
+    openSheet();
+    await waitFor(() => expect(asked).toBe(true));
+    expect(screen.queryByText('订单审批')).toBeNull();
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(screen.queryByRole('button', { name: '审批通过' })).toBeNull();
+    answer();
+    expect(await screen.findByText('王强')).toBeInTheDocument();
+    expect(screen.getByText('订单审批')).toBeInTheDocument();
+    expect(screen.getByRole('textbox')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '审批通过' })).toBeInTheDocument();
+  });
+
+  it('fails a log with an element that is no step, and shows it with its retry', async () => {
+    server.use(
+      http.post(
+        '*/rapi/bmsappv2/app/approval/log/list',
+        () =>
+          Response.json({
+            code: 0,
+            success: true,
+            data: [{ id: 1, personName: '王强', operatorType: 1 }, 7],
+          }),
+        { once: true },
+      ),
+    );
+    openSheet();
+    expect(await screen.findByText('审批记录加载失败，点击重试')).toBeInTheDocument();
+    expect(screen.queryByText('王强')).toBeNull();
+  });
+
   it('shows a failed log inline and still decides', async () => {
     server.use(
       http.post(

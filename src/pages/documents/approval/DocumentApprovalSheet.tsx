@@ -102,6 +102,9 @@ export function DocumentApprovalSheet(props: DocumentApprovalSheetProps) {
       </div>
     );
 
+  // Nothing but the indicator until the log is in: no decision is taken before it is seen.
+  if (log.state.status === 'loading') return <div className={styles.sheet}>{newLoadingIndicator()}</div>;
+
   return (
     <div className={styles.sheet}>
       <div className={styles.header}>
@@ -118,7 +121,7 @@ export function DocumentApprovalSheet(props: DocumentApprovalSheetProps) {
       <div className={styles.number} dir="auto">
         {props.number ?? ''}
       </div>
-      {log.state.status === 'loading' ? newLoadingIndicator() : logArea}
+      {logArea}
       <div className={styles.memoBox}>
         <TextArea
           value={memo}
