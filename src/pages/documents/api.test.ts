@@ -5,6 +5,7 @@ import { resetDocuments, sampleDocuments } from '@service/data/documents';
 import { longLogOrderId, orderLines, resetOrderDetails } from '@service/data/orderDetails';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { RequestError } from '@/net';
+import { RecordFormatError } from '@/models/json';
 import {
   approvalAwaitsMe,
   decideApproval,
@@ -163,10 +164,13 @@ describe('the approval log', () => {
     expect(await fetchApprovalLogPage(firstOrder, 18, 1)).toBeUndefined();
   });
 
-  it('leaves out a row that is no record', async () => {
-    server.use(http.post(bms('/app/approval/log/list'), answer([7, { id: 1 }])));
-    expect((await fetchSheetApprovalLog(firstOrder)).map((entry) => entry.id)).toEqual(['1']);
-    expect((await fetchApprovalLogPage(firstOrder, 18, 1))?.map((entry) => entry.id)).toEqual(['1']);
+  it.each([
+    ['a row that is no record', [7, { id: 1 }]],
+    ['a row of a wrong value', [{ id: 1 }, { id: 2, operatorType: '2' }]],
+  ])('fails the sheet and a page on %s', async (_name, rows) => {
+    server.use(http.post(bms('/app/approval/log/list'), answer(rows)));
+    await expect(fetchSheetApprovalLog(firstOrder)).rejects.toBeInstanceOf(RecordFormatError);
+    await expect(fetchApprovalLogPage(firstOrder, 18, 1)).rejects.toBeInstanceOf(RecordFormatError);
   });
 
   it.each(failureRows())('fails the sheet and a page answered with %s', async (_name, failure) => {

@@ -93,13 +93,15 @@ export async function fetchSheetApprovalLog(dataId: string): Promise<ApprovalLog
     useAppBase: false,
   });
   const list = data['data'];
-  if (!Array.isArray(list)) return [];
-  // An element that is no step fails the log, as a step of wrong values does.
-  return list.map((element) => {
+  return Array.isArray(list) ? readLogSteps(list) : [];
+}
+
+// An element that is no step fails the log, as a step of wrong values does.
+const readLogSteps = (list: readonly unknown[]): ApprovalLogEntry[] =>
+  list.map((element) => {
     if (!isJsonMap(element)) throw new RecordFormatError('approval log: an element is not a map');
     return readApprovalLogEntry(element);
   });
-}
 
 /** One page of a document's approval log for its section; none when the answer has no list. */
 export async function fetchApprovalLogPage(
@@ -115,7 +117,7 @@ export async function fetchApprovalLogPage(
     cancelHandle,
   });
   const list = data['data'];
-  return Array.isArray(list) ? list.filter(isJsonMap).map(readApprovalLogEntry) : undefined;
+  return Array.isArray(list) ? readLogSteps(list) : undefined;
 }
 
 export type ApprovalDecision = 'pass' | 'sendBack';
