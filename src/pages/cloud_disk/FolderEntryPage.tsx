@@ -7,6 +7,7 @@ import { CloudFolderPage } from '@/pages/cloud_disk/CloudFolderPage';
 import { RecentFilesPage } from '@/pages/cloud_disk/RecentFilesPage';
 import { SharePage } from '@/pages/cloud_disk/SharePage';
 import { directShareSide } from '@/pages/cloud_disk/logic/sharePages';
+import { openedFolder } from '@/pages/cloud_disk/logic/cloudPath';
 import { CloudPageHeader } from '@/pages/cloud_disk/components/CloudPageHeader';
 import { SelectionActionBar } from '@/pages/cloud_disk/components/SelectionActionBar';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
@@ -17,12 +18,13 @@ import styles from './components/cloud.module.css';
  * With `onLeave` it is walked inside a search tab, which back from its top returns to.
  */
 export function chooseFolderPage(
-  folder: CloudFile,
+  entry: CloudFile,
   fromSearch: boolean,
   direct = false,
   onLeave?: () => void,
   onCount?: (count: number) => void,
 ) {
+  const folder = openedFolder(entry);
   if (folder.dataType !== 1) return null;
   if (folder.id === '-2') return <RecentFilesPage folder={folder} />;
   if (folder.id === '-3') return <SharePage side="withMe" folder={folder} direct={false} />;

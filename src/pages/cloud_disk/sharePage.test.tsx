@@ -5,6 +5,7 @@ import { requestLog, resetRequestLog } from '@service/requestLog';
 import type { CloudFile } from '@/models/cloudFile';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 import { SharePage } from '@/pages/cloud_disk/SharePage';
+import { chooseFolderPage } from '@/pages/cloud_disk/FolderEntryPage';
 import { cloudEvent, postCloudEvent } from '@/net/cloudEvents';
 import { cloudGuide, endCloudGuide } from '@/pages/cloud_disk/logic/cloudGuide';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -141,6 +142,27 @@ describe('the share pages', () => {
     expect(await screen.findByRole('tooltip')).toBeInTheDocument();
     expect(cloudGuide.getState().step).toBe(side === 'mine' ? 3 : 4);
     expect(shareRequests()).toHaveLength(asked);
+  });
+
+  it.each([
+    ['its own chain of names', { appCatalogueRelation: '个人>资料>李娜 的共享资料 Shared' }],
+    ['the catalogue chain when it has none', { catalogueRelation: '个人>资料>李娜 的共享资料 Shared' }],
+  ])('opened from search on a shared folder, shows where it lies by %s', async (_name, relation) => {
+    const folder: CloudFile = {
+      id: '61200021',
+      name: '李娜 的共享资料 Shared',
+      dataType: 1,
+      type: 1,
+      share: true,
+      shareType: 1,
+      operatorId: '20002',
+      ...relation,
+    };
+    renderPage(chooseFolderPage(folder, true)!);
+    await waitFor(() => expect(screen.getByText('Samples 样品')).toBeInTheDocument());
+    expect(screen.getByTestId('cloud-path').textContent?.replace(/\u200b/g, '')).toContain(
+      '个人 > 资料 > 李娜 的共享资料 Shared',
+    );
   });
 
   it('opened straight on a folder sends type 1 and its owner, and back from it leaves without a request', async () => {

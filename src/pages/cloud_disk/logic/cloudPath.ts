@@ -1,3 +1,4 @@
+import type { CloudFile } from '@/models/cloudFile';
 import type { TextKey } from '@/models/generated/textKeys';
 
 /** The path bar's segments below the root label; the text is built from them. */
@@ -65,3 +66,9 @@ export function normalizeName(text: string | undefined): string {
     .filter((piece) => piece !== '')
     .join(' ');
 }
+
+/** A list entry as the folder it opens: its chain of folder names, else the catalogue's chain. */
+export const openedFolder = (entry: CloudFile): CloudFile =>
+  entry.appCatalogueRelation === undefined
+    ? { ...entry, appCatalogueRelation: entry.catalogueRelation }
+    : entry;
