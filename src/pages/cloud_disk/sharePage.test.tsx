@@ -45,6 +45,17 @@ async function openSharedWithMe() {
   return rendered;
 }
 
+// A folder Li Na shares with the demo user.
+const sharedFolder: CloudFile = {
+  id: '61200021',
+  name: '李娜 的共享资料 Shared',
+  dataType: 1,
+  type: 1,
+  share: true,
+  shareType: 1,
+  operatorId: '20002',
+};
+
 describe('the share pages', () => {
   it('walk person, share and folder with the requests of each level, and back three times leaves', async () => {
     const { navigator } = await openSharedWithMe();
@@ -148,16 +159,7 @@ describe('the share pages', () => {
     ['its own chain of names', { appCatalogueRelation: '个人>资料>李娜 的共享资料 Shared' }],
     ['the catalogue chain when it has none', { catalogueRelation: '个人>资料>李娜 的共享资料 Shared' }],
   ])('opened from search on a shared folder, shows where it lies by %s', async (_name, relation) => {
-    const folder: CloudFile = {
-      id: '61200021',
-      name: '李娜 的共享资料 Shared',
-      dataType: 1,
-      type: 1,
-      share: true,
-      shareType: 1,
-      operatorId: '20002',
-      ...relation,
-    };
+    const folder: CloudFile = { ...sharedFolder, ...relation };
     renderPage(chooseFolderPage(folder, true)!);
     await waitFor(() => expect(screen.getByText('Samples 样品')).toBeInTheDocument());
     expect(screen.getByTestId('cloud-path').textContent?.replace(/\u200b/g, '')).toContain(
@@ -166,16 +168,7 @@ describe('the share pages', () => {
   });
 
   it('opened straight on a folder sends type 1 and its owner, and back from it leaves without a request', async () => {
-    const folder: CloudFile = {
-      id: '61200021',
-      name: '李娜 的共享资料 Shared',
-      dataType: 1,
-      type: 1,
-      share: true,
-      shareType: 1,
-      operatorId: '20002',
-      appCatalogueRelation: '个人',
-    };
+    const folder: CloudFile = { ...sharedFolder, appCatalogueRelation: '个人' };
     const { navigator } = renderPage(<SharePage side="withMe" folder={folder} direct />);
     await waitFor(() => expect(screen.getByText('Samples 样品')).toBeInTheDocument());
     expect(shareRequests()[0]).toEqual([
