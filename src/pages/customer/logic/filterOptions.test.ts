@@ -9,7 +9,10 @@ describe('customerFilterOptions', () => {
       custTypeResponse: [{ id: 3, cname: '终端', ename: 'End user' }],
       custGradeResponse: [{ id: 4, cname: '甲' }],
     }),
-    operators: [emptyOperatorRecord({ operatorId: '1234567890123456789', operatorName: '王五' })],
+    // The option shows the member's name, not the operator name beside it.
+    operators: [
+      emptyOperatorRecord({ operatorId: '1234567890123456789', name: '王五', operatorName: 'wangwu' }),
+    ],
     tagGroups: { data: [] },
   };
 

@@ -113,7 +113,7 @@ export function customerFilterOptions(
   { dictionaries, operators, tagGroups }: LoadedFilterSources,
   english: boolean,
 ): CustomerFilterOptions {
-  const staff = () => operators.map((operator) => staffChoice(operator.operatorId, operator.operatorName));
+  const staff = () => operators.map((operator) => staffChoice(operator.operatorId, operator.name));
   return {
     dictionaries,
     followSteps: dictionaryChoices(dictionaries?.followStepResponse, english),
