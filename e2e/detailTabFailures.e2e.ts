@@ -3,9 +3,10 @@ import type { AppSession } from './browser';
 import { openMailHomeIn } from './mailHome';
 import { signInAs } from './signInAs';
 
-// The customer and supplier detail tabs answered code 0 without data show their error view with the
-// request layer's text and a retry that loads, never the empty view; the filter panels' back arrow
-// closes the panel alone.
+// The customer and supplier detail tabs answered code 0 without data: the timeline, contact, mail and
+// file lists of a customer (and a supplier's timeline and mails) end there, with no error view; the
+// supplier's contacts and files show their error view with the request layer's text and a retry that
+// loads, never the empty view. The filter panels' back arrow closes the panel alone.
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -41,6 +42,8 @@ const records = {
       'customerDetail/getCustomerEmailList',
       'customerDetail/getCustomerRelatedAttachments',
     ],
+    // Whether the tab's list ends on an answer without data.
+    ends: [true, true, true, true],
   },
   supplier: {
     route: '/supply/detail',
@@ -51,6 +54,7 @@ const records = {
       'customerDetail/getCustomerEmailList',
       'supplierDetail/supplier/getSupplierRelatedAttachments',
     ],
+    ends: [true, false, true, false],
   },
 } as const;
 
@@ -70,7 +74,7 @@ describe.each(['zh', 'en'] as const)('detail tabs answered code 0 without data (
   const t = texts[language];
 
   it.each(['customer', 'supplier'] as const)(
-    'the %s tabs show the error view with its text and a retry that loads',
+    'the %s tabs end their list, or show the error view with its text and a retry that loads',
     async (kind) => {
       const record = records[kind];
       app = await signInAs({ language });
@@ -87,12 +91,21 @@ describe.each(['zh', 'en'] as const)('detail tabs answered code 0 without data (
         if (index === 0) await card.click();
         else await detail.getByRole('tab', { name: tab, exact: true }).click();
         const view = shownPanel().getByRole('alert');
+        if (record.ends[index]) {
+          await shownPanel()
+            .getByTestId('list-footer')
+            .or(shownPanel().getByText(t.noData))
+            .first()
+            .waitFor();
+          await settle();
+          expect(await view.count()).toBe(0);
+          if (index === 0) await app.screenshot(`${kind}-detail-tab-ended-${language}`);
+          continue;
+        }
         await view.getByText(t.format).waitFor();
         expect(await shownPanel().getByText(t.noData).count()).toBe(0);
-        if (index === 0) {
-          await settle();
-          await app.screenshot(`${kind}-detail-tab-error-${language}`);
-        }
+        await settle();
+        await app.screenshot(`${kind}-detail-tab-error-${language}`);
         await view.getByText(t.retry).click();
         await view.waitFor({ state: 'detached' });
         await settle();

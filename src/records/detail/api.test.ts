@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sampleCustomers } from '@service/data/customers';
 import { CancelHandle } from '@/net';
@@ -7,6 +8,8 @@ import {
   fetchCustomerRelatedProductPage,
 } from '@/records/detail/api';
 import { isTextKey } from '@/core/i18n/appTexts';
+import { fetchCustomerContactSummaries } from '@/pages/customer/detail/contactRequests';
+import { fetchCustomerAttachmentPage } from '@/records/detail/files/api';
 import { logKindTitle } from '@/records/detail/detailLog';
 import { parseLogType } from '@/models/logType';
 import { type LogFilter, noMailFilter } from '@/records/detail/panelRequests';
@@ -135,5 +138,41 @@ describe('a panel without its owner id', () => {
   ])('asks %s for customer 0', async (path, load) => {
     await load().catch(() => undefined);
     expect(query(path)?.['customerId']).toBe('0');
+  });
+});
+
+describe('a panel answer without its list', () => {
+  const pages: [string, () => Promise<unknown>][] = [
+    [
+      'customerDetail/customer/logs',
+      () =>
+        fetchCustomerLogPage(
+          first(),
+          call({ yearText: thisYear, monthIndex: 0, businessTypeIndex: undefined }),
+        ),
+    ],
+    ['customerDetail/getCustomerEmailList', () => fetchCustomerMailPage(first(), call(noMailFilter))],
+    ['customerDetail/contactMain', () => fetchCustomerContactSummaries(first())],
+    ['customerDetail/getCustomerRelatedAttachments', () => fetchCustomerAttachmentPage(first())(call(0))],
+    ['customerDetail/customers/attachmentList', () => fetchCustomerAttachmentPage(first())(call(2))],
+  ];
+
+  it.each(
+    pages.flatMap(([path, load]) => [
+      [path, 'no "data"', load, {}],
+      [path, 'a null "data"', load, { data: null }],
+    ]),
+  )('ends the list of %s for an answer with %s', async (path, _case, load, data) => {
+    server.use(
+      http.get(`*/${path}`, () => HttpResponse.json({ code: 0, success: true, errMsg: '', ...data })),
+    );
+    await expect(load()).resolves.toMatchObject({ rows: [], ended: true });
+  });
+
+  it.each(pages)('fails %s as a format failure when its "data" is no list', async (path, load) => {
+    server.use(
+      http.get(`*/${path}`, () => HttpResponse.json({ code: 0, success: true, errMsg: '', data: 'none' })),
+    );
+    await expect(load()).rejects.toMatchObject({ kind: 'format' });
   });
 });

@@ -18,7 +18,8 @@ import {
 
 /**
  * One page of a panel's list request: the rows of the answer's "data" list, ended when a page of
- * fewer than 50 rows came. An answer without the list fails as `format`.
+ * fewer than 50 rows came. An answer without "data" (or with null) ends the list; any other answer
+ * without the list fails as `format`.
  */
 export async function requestPanelPage<T>(
   path: string,
@@ -26,9 +27,17 @@ export async function requestPanelPage<T>(
   readRow: (json: unknown) => T,
   cancelHandle?: CancelHandle,
 ): Promise<PanelPage<T>> {
-  const data = await getRequest(path, { data: params, cancelHandle, carries: 'rows' });
+  const data = await getRequest(path, {
+    data: params,
+    cancelHandle,
+    carries: 'rows',
+    emptyWithoutData: true,
+  });
+  if (answeredWithoutData(data)) return endedPage();
   return panelPageOf(data, path, readRow);
 }
+
+const endedPage = <T>(): PanelPage<T> => ({ rows: [], totals: createPagingTotals(), ended: true });
 
 function panelPageOf<T>(data: JsonMap, path: string, readRow: (json: unknown) => T): PanelPage<T> {
   const list = listOfAnswer(data, path);
@@ -91,7 +100,6 @@ export async function fetchCustomerRelatedProductPage(
     cancelHandle,
     carries: 'nothing',
   });
-  // The products tab takes an answer without data for the end of its list.
-  if (answeredWithoutData(data)) return { rows: [], totals: createPagingTotals(), ended: true };
+  if (answeredWithoutData(data)) return endedPage();
   return panelPageOf(data, path, parseCustomerRelatedProduct);
 }

@@ -62,6 +62,8 @@ type Tab = {
   render: () => ReactElement;
   /** The text of a row the tab shows once it has loaded. */
   shown: () => Promise<string>;
+  /** An answer without "data" ends this tab's list: no failure (records/detail/api.test.ts). */
+  endsWithoutData?: true;
 };
 
 const noDownload = { onDownload: vi.fn(), onOpenFolder: vi.fn() };
@@ -69,12 +71,14 @@ const noDownload = { onDownload: vi.fn(), onOpenFolder: vi.fn() };
 const tabs: Tab[] = [
   {
     name: 'customer timeline',
+    endsWithoutData: true,
     path: 'customerDetail/customer/logs',
     render: () => <CustomerLogPanel requests={customerLogRequests(customerId())} />,
     shown: () => firstText(fetchCustomerLogPage(customerId(), call(wholeYear)), logFirstLine),
   },
   {
     name: 'customer contacts',
+    endsWithoutData: true,
     path: 'customerDetail/contactMain',
     render: () => (
       <ContactCardList
@@ -87,6 +91,7 @@ const tabs: Tab[] = [
   },
   {
     name: 'customer mails',
+    endsWithoutData: true,
     path: 'customerDetail/getCustomerEmailList',
     render: () => <RelatedMailsPanel ownerId={customerId()} owner={customerMailOwner} />,
     shown: () =>
@@ -97,6 +102,7 @@ const tabs: Tab[] = [
   },
   {
     name: 'customer files',
+    endsWithoutData: true,
     path: 'customerDetail/getCustomerRelatedAttachments',
     render: () => (
       <CustomerAttachmentsPanel
@@ -113,6 +119,7 @@ const tabs: Tab[] = [
   },
   {
     name: 'supplier timeline',
+    endsWithoutData: true,
     path: 'supplierDetail/supplier/logs',
     render: () => <SupplierLogPanel supplierId={supplierId()} />,
     shown: () =>
@@ -139,6 +146,7 @@ const tabs: Tab[] = [
   },
   {
     name: 'supplier mails',
+    endsWithoutData: true,
     path: 'customerDetail/getCustomerEmailList',
     render: () => <RelatedMailsPanel ownerId={supplierId()} owner={supplierMailOwner} />,
     shown: () =>
@@ -197,7 +205,7 @@ async function retryLoads(view: HTMLElement, expected: string) {
 }
 
 describe.each(tabs)('the $name tab', (tab) => {
-  it.each(failureRows('code 100'))(
+  it.each(failureRows('code 100', ...(tab.endsWithoutData ? (['code 0 with null data'] as const) : [])))(
     'answered %s shows its error view with the message and a retry that loads',
     async (_name, answer, text) => {
       const expected = await tab.shown();
