@@ -42,8 +42,8 @@ const records = {
       'customerDetail/getCustomerEmailList',
       'customerDetail/getCustomerRelatedAttachments',
     ],
-    // Whether the tab's list ends on an answer without data.
-    ends: [true, true, true, true],
+    // What each tab does with an answer without data.
+    outcomes: ['ended', 'ended', 'ended', 'ended'],
   },
   supplier: {
     route: '/supply/detail',
@@ -54,7 +54,7 @@ const records = {
       'customerDetail/getCustomerEmailList',
       'supplierDetail/supplier/getSupplierRelatedAttachments',
     ],
-    ends: [true, false, true, false],
+    outcomes: ['ended', 'failed', 'loaded', 'ended', 'failed', 'loaded'],
   },
 } as const;
 
@@ -85,32 +85,34 @@ describe.each(['zh', 'en'] as const)('detail tabs answered code 0 without data (
       await settle();
       const detail = app.page.locator(`[data-route="${record.route}"]`);
       const shownPanel = () => detail.getByRole('tabpanel').filter({ visible: true });
+      // Per tab: "ended", or "failed" and what the retry left ("loaded" without an error view).
+      const seen: string[] = [];
       for (const [index, tab] of t.tabs.entries()) {
         await nextAnswer(record.paths[index]!, { code: 0 });
         // The timeline is the first tab: it loads as the page opens.
         if (index === 0) await card.click();
         else await detail.getByRole('tab', { name: tab, exact: true }).click();
+        await detail.getByRole('tab', { name: tab, exact: true, selected: true }).waitFor();
         const view = shownPanel().getByRole('alert');
-        if (record.ends[index]) {
-          await shownPanel()
-            .getByTestId('list-footer')
-            .or(shownPanel().getByText(t.noData))
-            .first()
-            .waitFor();
-          await settle();
-          expect(await view.count()).toBe(0);
-          if (index === 0) await app.screenshot(`${kind}-detail-tab-ended-${language}`);
+        const ended = shownPanel()
+          .locator('[data-testid="list-footer"][data-status="noMore"]')
+          .or(shownPanel().getByText(t.noData));
+        await ended.or(view.getByText(t.format)).first().waitFor();
+        await settle();
+        const failed = (await view.count()) > 0;
+        await app.screenshot(`${kind}-detail-tab-${failed ? 'error' : 'ended'}-${language}`);
+        if (!failed) {
+          seen.push('ended');
           continue;
         }
-        await view.getByText(t.format).waitFor();
-        expect(await shownPanel().getByText(t.noData).count()).toBe(0);
-        await settle();
-        await app.screenshot(`${kind}-detail-tab-error-${language}`);
+        // Never the empty view beside the error view.
+        seen.push((await shownPanel().getByText(t.noData).count()) === 0 ? 'failed' : 'failed, empty');
         await view.getByText(t.retry).click();
         await view.waitFor({ state: 'detached' });
         await settle();
-        expect(await shownPanel().getByRole('alert').count()).toBe(0);
+        seen.push((await shownPanel().getByRole('alert').count()) === 0 ? 'loaded' : 'failed again');
       }
+      expect(seen).toEqual(record.outcomes);
     },
   );
 });
