@@ -155,22 +155,43 @@ describe.each([
     expect(await tabTexts()).toEqual(t.tabs);
     await shown().getByText(t.number, { exact: true }).waitFor();
     const carousel = shown().getByTestId('product-carousel');
-    await expect(carousel.locator('button[data-picture]').count()).resolves.toBe(3);
+    const pictures = carousel.locator('button[data-picture]');
+    await expect(pictures.count()).resolves.toBe(3);
     await app.screenshot(`${language}-product-detail`);
+    // Three pictures: the carousel moves on by itself, untouched.
+    const activeDot = () =>
+      carousel
+        .locator('.adm-page-indicator-dot')
+        .evaluateAll((dots) => dots.findIndex((dot) => dot.className.includes('dot-active')));
+    await expect.poll(activeDot, { timeout: 15_000 }).not.toBe(0);
 
-    // A swipe to the second picture, and a tap opens the gallery there.
+    // A swipe, and a tap opens the gallery at the picture tapped (the carousel goes on turning).
     const box = (await carousel.boundingBox())!;
     await touchSwipe(box.x + box.width - 40, box.x + 40, box.y + 100);
     await settle();
     await app.screenshot(`${language}-product-detail-swiped`);
+    await carousel.evaluate((node) =>
+      node.addEventListener(
+        'click',
+        (event) => {
+          const tapped = (event.target as Element).closest('[data-picture]');
+          const all = [...node.querySelectorAll('[data-picture]')];
+          (window as unknown as { tappedPicture: number }).tappedPicture = tapped ? all.indexOf(tapped) : -1;
+        },
+        { capture: true, once: true },
+      ),
+    );
     await page().mouse.click(box.x + box.width / 2, box.y + 100);
+    const tapped = await page().evaluate(() => (window as unknown as { tappedPicture: number }).tappedPicture);
+    expect(tapped).toBeGreaterThanOrEqual(0);
+    const atTapped = new RegExp(`${tapped + 1}.*3`);
     const gallery = page().getByRole('dialog');
-    await expect(gallery.getAttribute('aria-label')).resolves.toMatch(/2.*3/);
+    await expect(gallery.getAttribute('aria-label')).resolves.toMatch(atTapped);
     await settle();
     await app.screenshot(`${language}-product-gallery`);
     // A reload shows the same pictures at the same one, over the product it was opened from.
     await page().reload();
-    await expect.poll(() => gallery.getAttribute('aria-label')).toMatch(/2.*3/);
+    await expect.poll(() => gallery.getAttribute('aria-label')).toMatch(atTapped);
     await page().goBack({ waitUntil: 'commit' });
     await gallery.waitFor({ state: 'detached' });
 

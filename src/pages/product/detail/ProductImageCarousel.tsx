@@ -10,7 +10,7 @@ import styles from './productDetail.module.css';
 
 const noImage = 'assets/images/common/no-image.png';
 /** The carousel turns by itself and wraps around only with this many pictures. */
-export const carouselMotionMinimum = 4;
+export const carouselMotionMinimum = 2;
 export const carouselIntervalMs = 3000;
 
 /** Opens the full-screen gallery over the product's pictures at the tapped one. */
@@ -53,16 +53,10 @@ function CarouselImage({ url, onTap }: { url: string; onTap: () => void }) {
 }
 
 /**
- * The product's pictures, 200 high with page dots; the no-image box when it has none. A spec's
- * strip turns from two pictures on (`motionMinimum` 2).
+ * The product's pictures, 200 high with page dots, turning by themselves from two pictures on; the
+ * no-image box when there are none.
  */
-export function ProductImageCarousel({
-  pictures,
-  motionMinimum = carouselMotionMinimum,
-}: {
-  pictures: readonly string[];
-  motionMinimum?: number;
-}) {
+export function ProductImageCarousel({ pictures }: { pictures: readonly string[] }) {
   const navigator = useNavigator();
   const urls = pictures.map((url) => (url === '' ? '' : absoluteFileUrl(url)));
   if (urls.length === 0)
@@ -71,7 +65,7 @@ export function ProductImageCarousel({
         <img className={styles.noImage} src={assetUrl(noImage)} alt="" />
       </div>
     );
-  const moving = urls.length >= motionMinimum;
+  const moving = urls.length >= carouselMotionMinimum;
   const shown = urls.filter((url) => url !== '' && isPictureAddress(url));
   const open = (position: number) => {
     const url = urls[position] ?? '';

@@ -86,7 +86,7 @@ export function SpecificationViewPage({
     <div className={frames.frame}>
       {detailPageTitleBar({ title: translateKey('product.specification_details') })}
       <div className={frames.body} style={{ overflowY: 'auto' }}>
-        <ProductImageCarousel pictures={pictures} motionMinimum={2} />
+        <ProductImageCarousel pictures={pictures} />
         <ProductCard node={node} row={row} languageCode={languageCode} />
       </div>
       {view && node && (
