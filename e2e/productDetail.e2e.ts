@@ -182,7 +182,9 @@ describe.each([
       ),
     );
     await page().mouse.click(box.x + box.width / 2, box.y + 100);
-    const tapped = await page().evaluate(() => (window as unknown as { tappedPicture: number }).tappedPicture);
+    const tapped = await page().evaluate(
+      () => (window as unknown as { tappedPicture: number }).tappedPicture,
+    );
     expect(tapped).toBeGreaterThanOrEqual(0);
     const atTapped = new RegExp(`${tapped + 1}.*3`);
     const gallery = page().getByRole('dialog');
