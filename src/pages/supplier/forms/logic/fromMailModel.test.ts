@@ -41,7 +41,7 @@ describe('a supplier from a mail', () => {
     expect(supplierFromMailTitle({ supplierId, prefill: {} })).toBe(title);
   });
 
-  it('prefills a new supplier, follows the contact name, and creates it with one contact', async () => {
+  it('prefills a new supplier, keeps its name as the contact is named, and creates it with one contact', async () => {
     const sent = recordSupplierRequests();
     const tell = vi.fn();
     const model = new SupplierFromMailModel({ prefill }, supplierFormRequests, tell);
@@ -51,12 +51,12 @@ describe('a supplier from a mail', () => {
     expect(valueOf(model.contact, 'email')).toBe(prefill.email);
     expect(valueOf(model.form, 'displaySalesman')).toBe('20001');
     reportFieldChange(findColumnByName(model.contact, 'name')!, 'Nora');
-    expect(valueOf(model.form, 'name')).toBe('Nora');
+    expect(valueOf(model.form, 'name')).toBe(prefill.name);
     expect(await saveSupplierFromMail(model)).toBe(true);
     expect(tell).toHaveBeenLastCalledWith({ text: '保存成功', tone: 'success' });
     const create = sent.filter((each) => each.path === 'supplierOperation/createSupplier');
     expect(create).toHaveLength(1);
-    expect(sampleSupplierRecords()[0]!.name).toBe('Nora');
+    expect(sampleSupplierRecords()[0]!.name).toBe(prefill.name);
   });
 
   it('adds the contact to a chosen supplier by PATCH, keeping its name', async () => {

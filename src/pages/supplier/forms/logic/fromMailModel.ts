@@ -23,7 +23,6 @@ import {
 import { type SupplierFormRequests } from '@/pages/supplier/forms/logic/formRequests';
 import { fromMailContactRules, supplierFieldRules } from '@/pages/supplier/forms/logic/checkCodes';
 import {
-  followContactName,
   installSupplierRegionListeners,
   prepareSupplierColumns,
   supplierCheckContext,
@@ -112,7 +111,6 @@ export function setUpSupplierFromMailFields(model: SupplierFromMailModel): void 
     }),
   );
   prepareContactColumns(contact);
-  if (model.args.supplierId === undefined) stops.push(followContactName(form, contact));
   stops.push(attachExitChecks(form, supplierFieldRules, model.supplierContext, model.tell));
   stops.push(attachExitChecks(contact, fromMailContactRules, model.checkContext, model.tell));
 }

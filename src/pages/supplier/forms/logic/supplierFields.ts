@@ -128,20 +128,3 @@ export function installSupplierRegionListeners(choice: RegionChoice): () => void
   listen('city', () => clearDistrictOnCityChange(record));
   return () => stops.forEach((stop) => stop());
 }
-
-/**
- * A new supplier from a mail takes its contact's name as it is typed, until the user names the
- * supplier otherwise; a stored supplier keeps its own name (its save would rename it).
- */
-export function followContactName(record: CustomFieldForm, contact: CustomFieldForm): () => void {
-  const supplierName = findColumnByName(record, 'name');
-  const contactName = findColumnByName(contact, 'name');
-  if (!supplierName || !contactName) return () => undefined;
-  let handed = asText(customFieldValue(supplierName));
-  return contactName.valueNotifier.subscribe(() => {
-    const current = asText(customFieldValue(supplierName));
-    if (current !== '' && current !== handed) return;
-    handed = asText(customFieldValue(contactName));
-    selectPickerValue(supplierName, handed);
-  });
-}

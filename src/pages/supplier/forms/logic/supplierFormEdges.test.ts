@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CustomColumn, reportFieldChange } from '@/forms/customColumn';
+import { CustomColumn } from '@/forms/customColumn';
 import { type CustomFieldForm, initCustomFieldForm } from '@/forms/customFieldForm';
 import { formRequests } from '@/forms/api';
-import { customFieldValue, selectPickerValue } from '@/forms/fieldRows';
+import { selectPickerValue } from '@/forms/fieldRows';
 import { supplierFormRequests } from '@/pages/supplier/forms/api';
 import { contactSchemeColumns } from '@/pages/supplier/forms/logic/contactFormModel';
 import {
@@ -11,7 +11,6 @@ import {
 } from '@/pages/supplier/forms/logic/fromMailModel';
 import { buildSupplierContactSaveMap, buildSupplierSaveMap } from '@/pages/supplier/forms/logic/saveSupplier';
 import {
-  followContactName,
   installSupplierRegionListeners,
   onSupplierRegionChanged,
   prepareSupplierColumns,
@@ -42,7 +41,7 @@ type Model = { columnName: string; value: unknown };
 const models = (body: Record<string, unknown>) => body['models'] as Model[];
 
 describe('forms that lack a column', () => {
-  it('set up, take a region and follow a name without the columns they would change', () => {
+  it('set up and take a region without the columns they would change', () => {
     const record = formOf({ name: '' });
     expect(() => prepareSupplierColumns(record, true)).not.toThrow();
     const checkRegion = vi.fn().mockResolvedValue(undefined);
@@ -51,21 +50,6 @@ describe('forms that lack a column', () => {
     expect(checkRegion).toHaveBeenCalledTimes(1);
     const stop = installSupplierRegionListeners(choice);
     expect(() => stop()).not.toThrow();
-    const contact = formOf({ name: '' });
-    followContactName(formOf({}), contact);
-    followContactName(record, formOf({}));
-    expect(() => reportFieldChange(contact.columns[0]!, 'Nora')).not.toThrow();
-    expect(customFieldValue(record.columns[0]!)).toBe('');
-  });
-
-  it('a supplier name the user emptied takes the contact name again', () => {
-    const record = formOf({ name: '' });
-    const contact = formOf({ name: '' });
-    followContactName(record, contact);
-    reportFieldChange(contact.columns[0]!, 'Nora');
-    reportFieldChange(record.columns[0]!, '');
-    reportFieldChange(contact.columns[0]!, 'Nora Lee');
-    expect(customFieldValue(record.columns[0]!)).toBe('Nora Lee');
   });
 
   it('a telephone typed with blanks keeps its number', () => {

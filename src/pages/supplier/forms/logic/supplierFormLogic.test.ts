@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { formRequests } from '@/forms/api';
 import { supplierFormRequests } from '@/pages/supplier/forms/api';
-import { CustomColumn, reportFieldChange } from '@/forms/customColumn';
-import { customFieldValue } from '@/forms/fieldRows';
+import { CustomColumn } from '@/forms/customColumn';
 import { type CustomFieldForm, initCustomFieldForm } from '@/forms/customFieldForm';
 import { birthdayText } from '@/forms/recordForm/saveMap';
 import { type ruleFor, runSaveCheck } from '@/forms/recordForm/fieldChecks';
@@ -14,7 +13,7 @@ import {
   supplierFieldRules,
   supplierSaveRules,
 } from '@/pages/supplier/forms/logic/checkCodes';
-import { followContactName, withAreaCode } from '@/pages/supplier/forms/logic/supplierFields';
+import { withAreaCode } from '@/pages/supplier/forms/logic/supplierFields';
 import { buildSupplierContactSaveMap, buildSupplierSaveMap } from '@/pages/supplier/forms/logic/saveSupplier';
 import {
   buildSupplierFromMailSaveMap,
@@ -184,20 +183,5 @@ describe('validateSupplierForm', () => {
     model.contacts = [{ display: true, links: formOf({ name: ' ' }, { name: { isRequired: true } }) }];
     expect(await validateSupplierForm(model)).toBe(false);
     expect(tell).toHaveBeenLastCalledWith({ text: '请输入联系人name' });
-  });
-});
-
-describe('the name hand-over of a new supplier from a mail', () => {
-  it('follows the contact name until the user names the supplier otherwise', () => {
-    const supplier = formOf({ name: 'a@x.cn' });
-    const contact = formOf({ name: 'a@x.cn' });
-    followContactName(supplier, contact);
-    const [supplierName] = supplier.columns;
-    const [contactName] = contact.columns;
-    reportFieldChange(contactName!, 'Anna');
-    expect(customFieldValue(supplierName!)).toBe('Anna');
-    reportFieldChange(supplierName!, 'Müller GmbH');
-    reportFieldChange(contactName!, 'Anna Schmidt');
-    expect(customFieldValue(supplierName!)).toBe('Müller GmbH');
   });
 });
