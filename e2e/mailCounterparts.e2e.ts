@@ -215,6 +215,8 @@ describe('mail by counterpart', () => {
     await app.screenshot(`supplier-choice-${lang}`);
     await hit.click();
     await search.waitFor({ state: 'detached' });
+    // The contact's address stands in its folded part: a folded section shows its required fields.
+    await page().getByText(t.expand, { exact: true }).last().click();
     await expect.poll(values).toContain('chenjing@xinyuan.cn');
     await app.screenshot(`supplier-from-mail-${lang}`);
     await page().getByText('Save', { exact: true }).filter({ visible: true }).click();

@@ -151,24 +151,24 @@ describe('the supplier-from-mail sections', () => {
   const shownFields = () =>
     [...document.querySelectorAll('[data-field]')].map((row) => row.getAttribute('data-field'));
 
-  it('keep the quick-display fields while folded, required or not, and show all once unfolded', async () => {
+  it('keep only the required fields while folded, whatever the scheme marks for quick display, and show all once unfolded', async () => {
     openNew();
     await input('供应商名称');
-    expect(shownFields()).toEqual(['name', 'displayType', 'telephone', 'name', 'email', 'mobile']);
+    expect(shownFields()).toEqual(['name', 'name']);
     const [supplierFold] = screen.getAllByRole('button', { name: '展开' });
     await userEvent.click(supplierFold!);
     expect(await screen.findByRole('button', { name: '收起' })).toBeInTheDocument();
     expect(shownFields()).toContain('shortName');
-    expect(shownFields().filter((name) => name === 'email')).toHaveLength(1);
+    expect(shownFields().filter((name) => name === 'email')).toHaveLength(0);
   });
 
-  it('show only the two fold bars while folded when no field is marked, required ones included', async () => {
+  it('show the fold bars alone while folded when no field is required', async () => {
     const column = (columnName: string, caption: string) => ({
       columnName,
       columnDisplayName: caption,
       type: 10,
       characterLength: 200,
-      isRequired: 1,
+      quickPreview: 1,
     });
     server.use(
       http.get(

@@ -105,13 +105,11 @@ describe('a supplier from a mail', () => {
     expect(sent.some((each) => each.path === 'supplierOperation/createSupplier')).toBe(false);
   });
 
-  it('keeps the quick-display fields while folded', async () => {
+  it('keeps only the required fields while folded, whatever the scheme marks for quick display', async () => {
     const model = new SupplierFromMailModel({ prefill }, supplierFormRequests);
     await loadSupplierFromMailForm(model);
-    const [column] = model.form.columns;
-    column!.quickDisplay = true;
-    expect(model.shownFolded(column!)).toBe(true);
-    column!.quickDisplay = false;
-    expect(model.shownFolded(column!)).toBe(false);
+    const folded = (form: typeof model.form) =>
+      form.columns.filter((column) => model.shownFolded(column)).map((column) => column.columnName);
+    expect([folded(model.form), folded(model.contact)]).toEqual([['name'], ['name']]);
   });
 });

@@ -3,7 +3,6 @@ import { listHoldsRecordNamed } from '@/records/forms/saveAcrossReload';
 import { translateKey } from '@/core/i18n/translateKey';
 import { type NoticeSink } from '@/core/notice';
 import { type JsonMap, wireId } from '@/models/json';
-import { type CustomColumn } from '@/forms/customColumn';
 import { watchRecordType } from '@/forms/recordCodes';
 import { saveFormRecord } from '@/forms/saveFormRecord';
 import { attachExitChecks, type CheckContext } from '@/forms/recordForm/fieldChecks';
@@ -67,11 +66,6 @@ export class SupplierFromMailModel extends RecordCaptureModel<SupplierFromMailAr
     return supplierCheckContext(this.requests.checkSupplierField, this.args.supplierId, {
       customerTypeId: supplierTypeOf(this.form),
     });
-  }
-
-  /** A folded section keeps the fields the service marks for quick display. */
-  override shownFolded(column: CustomColumn): boolean {
-    return column.quickDisplay;
   }
 }
 
