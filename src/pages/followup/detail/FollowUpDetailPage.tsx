@@ -99,7 +99,9 @@ export function FollowUpDetailPage() {
 
   const runMore = async (record: FollowUpRecord, action: MoreAction, close: () => Promise<void>) => {
     if (action === 'viewCustomer') {
+      console.debug(translateKey('customer.view_customer'));
       await close();
+      console.debug('查看客户');
       if (record.customerId === null) return;
       // Opened as one of the user's own customers, so its bar and star are offered.
       const customer = { id: record.customerId, name: record.customerName ?? undefined, modify: true };

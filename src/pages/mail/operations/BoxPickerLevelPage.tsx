@@ -52,7 +52,8 @@ export function BoxPickerLevelPage<R>({
         </button>
       </div>
       <div className={styles.body}>
-        <DrawerLoadState load={load}>
+        {/* A failed level tells why; the user goes back with "common.back" and opens it again. */}
+        <DrawerLoadState load={load} bare>
           {(list) => (
             <BoxPickerRowList
               rows={list}

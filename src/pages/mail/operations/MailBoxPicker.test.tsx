@@ -1,16 +1,22 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { setNextAnswer } from '@service/requestLog';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryPreferences, preferences, setPreferences } from '@/platform/preferences';
 import { pickMoveBox } from '@/pages/mail/operations/pickMoveBox';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { userSession } from '@/store/userSession';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderWithKit } from '@/ui/uiTestSupport';
 
 beforeEach(() => {
   setPreferences(createMemoryPreferences());
   signInAs('demo');
 });
-afterEach(() => signOutSession());
+// Each test opens its picker afresh.
+afterEach(() => {
+  act(() => resetOverlay());
+  signOutSession();
+});
 
 const recentKey = () => `${userSession.userId}_inner_box`;
 
@@ -40,5 +46,21 @@ describe('move-to-box pickers: the level path', () => {
     expect(await screen.findByRole('region', { name: paths[0] })).toBeInTheDocument();
     fireEvent.click(await screen.findByText(paths[1].split('>').pop()!));
     expect(await screen.findByRole('region', { name: paths[1] })).toBeInTheDocument();
+  });
+});
+
+describe('move-to-box pickers: a level that fails to load', () => {
+  it('shows the failure alone, without a retry, and goes back by its back button', async () => {
+    renderWithKit(<></>);
+    void pickMoveBox('customer');
+    fireEvent.click(await screen.findByText('客户类型'));
+    await screen.findByRole('region', { name: '客户类型' });
+    setNextAnswer('email/customer/boxs', { code: -1, errMsg: '箱子读取失败' });
+    fireEvent.click(await screen.findByText('终端客户'));
+    const level = await screen.findByRole('region', { name: '客户类型>终端客户' });
+    expect((await within(level).findByRole('alert')).textContent).toBe('箱子读取失败');
+    expect(within(level).queryByRole('button', { name: '点击刷新' })).toBeNull();
+    fireEvent.click(within(level).getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(screen.queryByRole('region', { name: '客户类型>终端客户' })).toBeNull());
   });
 });
