@@ -44,14 +44,18 @@ export function holdsContactChange(
   return now.flag === (change === 'enable' ? 1 : 0);
 }
 
-// Lenient: one odd field (a number for a name, a text for "sort", a null date) costs only itself.
+// A value of another type than these fails the field, and so the whole list (a null is a missing value).
 const fieldValue = (valueWhenMissing: string | undefined) =>
-  defineRecord('custom field value', {
-    columnName: kind.text.optional(),
-    columnValue: valueWhenMissing === undefined ? kind.text.optional() : kind.text.or(valueWhenMissing),
-    sort: kind.int.optional(),
-    type: kind.int.optional(),
-  });
+  defineRecord(
+    'custom field value',
+    {
+      columnName: kind.text.optional(),
+      columnValue: valueWhenMissing === undefined ? kind.text.optional() : kind.text.or(valueWhenMissing),
+      sort: kind.int.optional(),
+      type: kind.int.optional(),
+    },
+    { strict: true },
+  );
 
 const customerFieldValue = fieldValue(undefined);
 const contactFieldValue = fieldValue(none);

@@ -28,12 +28,22 @@ describe('the detail records', () => {
   });
 
   it('reads a custom field without a value as none for a customer and "--" for a contact', () => {
-    const field = { columnName: 'birthday', type: 6, sort: 'x' };
+    const field = { columnName: 'birthday', type: 6, sort: 2, columnValue: null };
     expect([readCustomerFieldValue(field), readContactFieldValue(field)]).toEqual([
       { columnName: 'birthday', columnValue: undefined, type: 6 },
       { columnName: 'birthday', columnValue: '--', type: 6 },
     ]);
     expect(readContactFieldValue({ columnName: 'a', columnValue: '1' }).columnValue).toBe('1');
+  });
+
+  it.each([
+    ['a caption that is no text', { columnName: 5 }],
+    ['a value that is no text', { columnName: 'a', columnValue: 12 }],
+    ['a sort that is no integer', { columnName: 'a', sort: 'x' }],
+    ['a kind that is no integer', { columnName: 'a', type: '6' }],
+  ])('fails a custom field with %s, for a customer and a contact', (_case, field) => {
+    expect(() => readCustomerFieldValue(field)).toThrow();
+    expect(() => readContactFieldValue(field)).toThrow();
   });
 
   it.each([

@@ -71,26 +71,38 @@ describe('customer detail requests', () => {
 });
 
 describe('custom field values', () => {
-  it('shows the rest when one row is odd', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const answer = (rows: string) => () =>
+    HttpResponse.text(`{"code":0,"data":[${rows}]}`, { headers: { 'content-type': 'application/json' } });
+
+  it('reads every field, a null value as none and a "__proto__" key as no field', async () => {
     server.use(
-      http.get('*/customerDetail/customize', () =>
-        HttpResponse.text(
-          '{"code":0,"data":[{"__proto__":{"columnName":"x"},"columnName":"官网","columnValue":"a.com"},' +
-            '{"columnName":12,"columnValue":"b"},{"columnName":"级别","columnValue":"A","sort":"3"},' +
-            '{"columnName":"成立日期","columnValue":null,"type":6},null,7]}',
-          { headers: { 'content-type': 'application/json' } },
+      http.get(
+        '*/customerDetail/customize',
+        answer(
+          '{"__proto__":{"columnName":"x"},"columnName":"官网","columnValue":"a.com"},' +
+            '{"columnName":"级别","columnValue":"A","sort":3},{"columnName":"成立日期","columnValue":null,"type":6}',
         ),
       ),
     );
     const rows = await fetchCustomFieldValues('9007199254740993');
     expect(rows?.map(({ columnName, columnValue }) => [columnName, columnValue])).toEqual([
       ['官网', 'a.com'],
-      ['12', 'b'],
       ['级别', 'A'],
       ['成立日期', undefined],
     ]);
-    expect(warn.mock.calls.join('\n')).toContain('"sort"');
+  });
+
+  it.each([
+    ['a caption that is no text', '{"columnName":12,"columnValue":"b"}'],
+    ['a sort that is no integer', '{"columnName":"级别","columnValue":"A","sort":"3"}'],
+    ['a row that is null', 'null'],
+    ['a row that is a number', '7'],
+  ])('fails the whole list on %s beside a good field', async (_case, odd) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.use(
+      http.get('*/customerDetail/customize', answer(`{"columnName":"官网","columnValue":"a.com"},${odd}`)),
+    );
+    await expect(fetchCustomFieldValues('5')).rejects.toMatchObject({ kind: 'format' });
   });
 });
 

@@ -1,6 +1,6 @@
-import { type JsonMap, readRowList, wireId } from '@/models/json';
+import { type JsonMap, wireId } from '@/models/json';
 import type { StoredWrite } from '@/net/storedWrite';
-import { getRequest, postRequest, type CancelHandle } from '@/net';
+import { getRequest, postRequest, readEveryRow, type CancelHandle } from '@/net';
 import { type CustomerDetail, readCustomerDetail } from '@/pages/customer/models/customerDetail';
 import { type CustomFieldDisplayValue, readCustomerFieldValue } from '@/records/detail/contactSummary';
 import { type CustomerRow, readCustomerRow } from '@/pages/customer/models/customerRow';
@@ -32,7 +32,7 @@ function dataList(data: JsonMap): unknown[] | undefined {
   return Array.isArray(list) ? list : undefined;
 }
 
-/** The details tab's fields; nothing when the answer holds no list. A row that does not read is left out. */
+/** The details tab's fields; nothing when the answer holds no list. A field that does not read fails them all. */
 export async function fetchCustomFieldValues(
   customerId: string,
   cancelHandle?: CancelHandle,
@@ -43,7 +43,8 @@ export async function fetchCustomFieldValues(
     carries: 'rows',
   });
   const list = dataList(data);
-  return list && readRowList(list, readCustomerFieldValue, 'customer custom fields');
+  const tell = cancelHandle?.failureShownByPage !== true;
+  return list && readEveryRow(list, readCustomerFieldValue, 'customerDetail/customize', tell);
 }
 
 /**

@@ -1,5 +1,5 @@
-import { readRowList, wireId } from '@/models/json';
-import { type CancelHandle, getRequest } from '@/net';
+import { wireId } from '@/models/json';
+import { type CancelHandle, getRequest, readEveryRow } from '@/net';
 import { requestPanelPage } from '@/records/detail/api';
 import { type PanelPage } from '@/records/detail/panelRequests';
 import {
@@ -35,5 +35,6 @@ export async function fetchContactCustomFields(
     data: { contactId: wireId(contactId ?? '0') },
   });
   const list = data['data'];
-  return Array.isArray(list) ? readRowList(list, readContactFieldValue, 'contact custom fields') : undefined;
+  const path = 'customerDetail/contactCustomize';
+  return Array.isArray(list) ? readEveryRow(list, readContactFieldValue, path, true) : undefined;
 }
