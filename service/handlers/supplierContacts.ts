@@ -3,6 +3,7 @@ import { english, queryParams } from '@service/customerQueries';
 import { findSupplierRecord, type SupplierContactRecord, type SupplierRecord } from '@service/data/suppliers';
 import { extraContactValues } from '@service/data/customerEditScheme';
 import { fail, ok } from '@service/envelope';
+import { isDay } from '@service/dateTexts';
 import { okExact } from '@service/exactJson';
 import { integerDigits, readExactBody } from '@service/operationBodies';
 import { appGet, appPost } from '@service/routes';
@@ -31,6 +32,17 @@ const heads: readonly Head[] = [
 // The approval states by number; an English screen reads the state's name.
 const approvalNames = ['Draft', 'Pending approval', 'Returned', 'Approved'];
 
+/**
+ * A kept birthday as the page's type-3 column gives it, in seconds: a day of the form as its
+ * midnight in the service's zone (UTC+8), an instant in milliseconds cut to seconds.
+ */
+function birthdaySeconds(kept: string): number | string {
+  if (isDay(kept)) return Date.parse(`${kept}T00:00:00+08:00`) / 1000;
+  if (!/^-?\d+$/.test(kept)) return kept;
+  const number = Number(kept);
+  return Math.abs(number) >= 1e11 ? Math.floor(number / 1000) : number;
+}
+
 function valuesOf(
   contact: SupplierContactRecord,
   supplier: SupplierRecord,
@@ -49,7 +61,7 @@ function valuesOf(
     email: contact.email,
     mobile: contact.mobile,
     defaultContact: contact.defaultContact,
-    birthday: added ? (/^\d+$/.test(birthday) ? Number(birthday) : birthday) : at % 2 === 0 ? '' : 631152000,
+    birthday: added ? birthdaySeconds(birthday) : at % 2 === 0 ? '' : 631152000,
     createTime: contact.createTime ?? supplier.createTime + at * 60,
     approvalStatus: inEnglish ? approvalNames[approval] : approval,
     address,

@@ -81,5 +81,6 @@ it('dates a contact added today today, with only the birthday entered', async ()
   );
   const values = ((await response.json()) as { data: { values: Record<string, unknown>[] } }).data.values[0]!;
   expect(Math.abs(Number(values['createTime']) - Date.now() / 1000)).toBeLessThan(60);
-  expect(values['birthday']).toBe('1990-01-01');
+  // The day entered, as its midnight in the service's zone, in seconds as the page reads it.
+  expect(values['birthday']).toBe(631123200);
 });
