@@ -1157,7 +1157,6 @@ export type TextKey =
   | 'mail.select_text'
   | 'mail.selected'
   | 'mail.send'
-  | 'mail.send_back'
   | 'mail.send_failure'
   | 'mail.send_success'
   | 'mail.sender'

@@ -87,12 +87,12 @@ beforeEach(() => {
 afterEach(() => signOutSession());
 
 describe('the approval sheet', () => {
-  it('offers its two decisions as verbs in English', async () => {
+  it('names its two decisions as the log names those steps, in English too', async () => {
     selectCurrentTable({ languageCode: 'en' });
     openSheet();
     await screen.findAllByText('Submit');
     expect(screen.getByRole('button', { name: 'Approve' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Send back' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Returned' })).toBeInTheDocument();
   });
 
   it('passes once with the memo and the change code, whatever the taps', async () => {

@@ -140,7 +140,7 @@ export function DocumentApprovalSheet(props: DocumentApprovalSheetProps) {
             loading={sending === 'sendBack'}
             onClick={() => void decide('sendBack')}
           >
-            {translateKey('mail.send_back')}
+            {translateKey('mail.approval_return')}
           </Button>
         )}
         {props.canPass && (

@@ -94,7 +94,7 @@ export function MailApprovalSheet({ mailIds, subjects, listRow, close }: MailApp
           <div className={styles.block}>
             <div className={styles.pair}>
               <Button block loading="auto" onClick={() => decide(1)}>
-                {translateKey('mail.send_back')}
+                {translateKey('mail.approval_return')}
               </Button>
               <Button block color="primary" loading="auto" onClick={() => decide(0)}>
                 {translateKey('mail.approve')}
