@@ -68,6 +68,21 @@ it('marks, tags and moves a customer to the pool, which closes the page', async 
   await app.page.getByText('标签', { exact: true }).click();
   const unticked = app.page.locator('[role="checkbox"][aria-checked="false"]');
   await unticked.first().waitFor();
+  // A long name takes two lines of its row, then is cut.
+  const lines = await unticked.last().evaluate((row) => {
+    const name = row.lastElementChild as HTMLElement;
+    const shown = name.textContent;
+    name.textContent = '标签';
+    const oneLine = name.clientHeight;
+    name.textContent = '很长的标签名称'.repeat(12);
+    const measured = {
+      lines: Math.round(name.clientHeight / oneLine),
+      cut: name.scrollHeight > name.clientHeight,
+    };
+    name.textContent = shown;
+    return measured;
+  });
+  expect(lines).toEqual({ lines: 2, cut: true });
   const tagText = ((await unticked.first().textContent()) ?? '').replaceAll('\u200b', '').trim();
   await unticked.first().click();
   await app.page.getByRole('button', { name: '确认', exact: true }).click();

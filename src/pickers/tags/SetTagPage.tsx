@@ -115,6 +115,7 @@ export function SetTagPage({ requests, typeId, tags, type }: SetTagPageProps) {
               <LoadFailureView error={groups.state.error} retry={groups.retry} />
             )}
             <TagList
+              twoLineNames
               rows={rows}
               isTicked={(tag) => tag.selected}
               onTap={(tag) => {

@@ -9,10 +9,12 @@ export type TagListProps<T extends Drawn> = {
   rows: TagListRow<T>[];
   isTicked: (tag: T) => boolean;
   onTap: (tag: T, isPublic: boolean) => void;
+  /** Names wrap to a second line before they are cut (the set-tag page). */
+  twoLineNames?: boolean;
 };
 
 /** The scrolling list of the tag screens: tag rows, group headings and the separator, drawn lazily. */
-export function TagList<T extends Drawn>({ rows, isTicked, onTap }: TagListProps<T>) {
+export function TagList<T extends Drawn>({ rows, isTicked, onTap, twoLineNames = false }: TagListProps<T>) {
   return (
     <PullToRefreshList
       style={{ height: '100%' }}
@@ -26,6 +28,7 @@ export function TagList<T extends Drawn>({ rows, isTicked, onTap }: TagListProps
             color={row.tag.color ?? undefined}
             ticked={isTicked(row.tag)}
             onTap={() => onTap(row.tag, row.isPublic)}
+            twoLines={twoLineNames}
           />
         );
       }}
