@@ -11,6 +11,8 @@ import { signInAs, signOutSession } from '@/test/signInAs';
 import { watchRequests } from '@/test/watchRequests';
 import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
 import { clearSearchHistory, mailSelectProductHistoryKey, saveSearchHistory } from '@/store/searchHistory';
+import { selectCurrentTable } from '@/core/i18n/appTexts';
+import { setCurrentLocale } from '@/core/i18n/locale';
 import { PickerSource } from '@/pages/product/logic/mailPicker';
 import { MailProductPickerPage } from './MailProductPickerPage';
 import { type MailProductPickerSettings } from './pickerSettings';
@@ -52,12 +54,11 @@ describe('the product picker for mail', () => {
       templateRequired: true,
       onProductsWithTemplate: withTemplate,
     });
-    // Before the first search the page says how to begin, and asks nothing.
-    expect(screen.getByText('输入产品名称后搜索；不输入直接搜索，可查看全部产品')).toBeInTheDocument();
+    // Before the first search, with no history ever kept, the body is empty and nothing is asked.
+    expect(document.querySelector('[data-testid="picker-body"]')?.childElementCount).toBe(0);
     expect(bodiesOf('app/product/email/search')).toEqual([]);
     searchFor('abc');
     expect(await screen.findAllByText(/^ABC-001/)).toHaveLength(2);
-    expect(screen.queryByText('输入产品名称后搜索；不输入直接搜索，可查看全部产品')).toBeNull();
     expect(bodiesOf('app/product/email/search')[0]).toBe(
       '{"ascFlag":1,"menuFlag":false,"menuId":null,"pageNo":1,"pageSize":50,"sortField":1,' +
         '"staffFlag":false,"cname":"abc","ename":"abc","productNo":"abc"}',
@@ -99,6 +100,21 @@ describe('the product picker for mail', () => {
   });
 
   it.each([
+    [PickerSource.productLibrary, 'Product code、Chinese name、English name'],
+    [PickerSource.marketingWebsite, 'Product name、Model'],
+  ])('hints source %i in English as "%s"', (source, hint) => {
+    try {
+      setCurrentLocale({ languageCode: 'en' });
+      selectCurrentTable({ languageCode: 'en' });
+      openPicker({ source });
+      expect(screen.getByPlaceholderText(hint)).toBeInTheDocument();
+    } finally {
+      setCurrentLocale(null);
+      selectCurrentTable({ languageCode: 'zh' });
+    }
+  });
+
+  it.each([
     ['kept empty', false],
     ['cleared on the page', true],
   ])('says there is no search history when the history is %s', async (_case, keptOne) => {
@@ -107,7 +123,6 @@ describe('the product picker for mail', () => {
     openPicker({ source: PickerSource.productLibrary });
     if (keptOne) fireEvent.click(screen.getByRole('button', { name: '清空' }));
     expect(await screen.findByText('暂无搜索记录')).toBeInTheDocument();
-    expect(screen.queryByText('输入产品名称后搜索；不输入直接搜索，可查看全部产品')).toBeNull();
   });
 
   it('sends only the code for the model suggestion and keeps the ticks that come back', async () => {

@@ -170,15 +170,14 @@ export function MailProductPickerPage({
     ticked.some((each) => pickerEntryId(each) === pickerEntryId(entry));
   const tick = (entry: PickerEntry) => setTicked((current) => toggleTick(current, entry, pickerEntryId));
   const allTicked = tickAllLabel(items.length, ticked.length) === 'customer.cancel_all_select';
+  // The hint's parts are joined by "、" in every language.
   const hint = library
     ? [
         translateKey('common.dict_product_code'),
         translateKey('common.dict_material_cn_name'),
         translateKey('common.dict_material_en_name'),
-      ].join(translateKey('common.list_separator'))
-    : [translateKey('product.product_name'), translateKey('common.model')].join(
-        translateKey('common.list_separator'),
-      );
+      ].join('、')
+    : [translateKey('product.product_name'), translateKey('common.model')].join('、');
   const cancel = (
     <button type="button" className={shared.cancel} onClick={() => navigator?.pop()}>
       {translateKey('common.cancel')}
@@ -261,7 +260,7 @@ export function MailProductPickerPage({
         )}
         {mall && cancel}
       </div>
-      <div className={shared.body}>
+      <div className={shared.body} data-testid="picker-body">
         {!searched && recent.entries.length > 0 && (
           <RecentSearchPanel
             recent={{ ...recent, visible: true }}
@@ -270,12 +269,11 @@ export function MailProductPickerPage({
             onCleared={() => setHistoryCleared(true)}
           />
         )}
-        {/* A history kept empty says so; before any was kept the page says how to begin. */}
+        {/* A history kept empty says so; before any was kept the body stays empty. */}
         {!searched &&
           recent.entries.length === 0 &&
-          (historyKept || historyCleared
-            ? buildSearchEmptyView(translateKey('dialog.no_search_history'))
-            : !mall && <p className={styles.startHint}>{translateKey('product.picker_search_hint')}</p>)}
+          (historyKept || historyCleared) &&
+          buildSearchEmptyView(translateKey('dialog.no_search_history'))}
         {searched && results}
         {suggesting && !mall && (
           <PickerSuggestions text={text} onPick={(column) => search(text, column, false)} />
