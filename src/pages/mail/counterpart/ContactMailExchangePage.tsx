@@ -15,6 +15,7 @@ import {
   noExchangeFilters,
   toggleExchangeFilter,
 } from '@/pages/mail/logic/counterpartMail';
+import { counterpartAddressList } from '@/pages/mail/counterpart/counterpartArgs';
 import { ContactTypeIcon } from '@/pages/mail/detail/components/ContactTypeIcon';
 import { bulkBarEntries } from '@/pages/mail/logic/mailOperationRules';
 import { MailBox } from '@/pages/mail/models/mailBoxes';
@@ -59,6 +60,7 @@ export function ContactMailExchangePage() {
     },
   );
   const chosenContact = useRef<CorrespondenceContact | undefined>(undefined);
+  const [accounts] = useState(() => counterpartAddressList(addresses));
   const [contactKey, setContactKey] = useState(0);
   const [quick, setQuick] = useState<ExchangeQuickFilters>(noExchangeFilters);
   const [now] = useState(() => Date.now());
@@ -83,7 +85,7 @@ export function ContactMailExchangePage() {
         setFilter({ contacts, chosen });
       }
       return fetchCorrespondenceMailPage(
-        { ownerKind, ownerId, contactId: chosenContact.current?.id },
+        { ownerKind, ownerId, contactId: chosenContact.current?.id, accounts },
         pageNo,
         cancelHandle,
       );

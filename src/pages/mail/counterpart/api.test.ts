@@ -54,19 +54,27 @@ describe('counterpart requests', () => {
   });
 
   it.each([
-    ['a customer', 2, '31', '5', { customerId: '31', contactId: '5' }, ['supplierId']],
-    ['a supplier', 6, '41', undefined, { supplierId: '41' }, ['customerId', 'contactId']],
-    ['an owner of id 0', 2, '0', undefined, {}, ['customerId', 'supplierId']],
+    [
+      'a customer',
+      2,
+      '31',
+      '5',
+      ['li@hengda.cn', 'wang@hengda.cn'],
+      { customerId: '31', contactId: '5' },
+      ['supplierId'],
+    ],
+    ['a supplier', 6, '41', undefined, ['sales@acme.com'], { supplierId: '41' }, ['customerId', 'contactId']],
+    ['an owner of id 0', 2, '0', undefined, [], {}, ['customerId', 'supplierId']],
   ] as const)(
     'pages the mails exchanged with %s',
-    async (_name, ownerKind, ownerId, contactId, sent, left) => {
+    async (_name, ownerKind, ownerId, contactId, accounts, sent, left) => {
       const seen = answerOn('emails/correspondenceEmail', { data: [{ id: 9001, subject: 'Hi' }] });
-      const page = await fetchCorrespondenceMailPage({ ownerKind, ownerId, contactId }, 2);
+      const page = await fetchCorrespondenceMailPage({ ownerKind, ownerId, contactId, accounts }, 2);
       expect(page.rows.map((row) => row.subject)).toEqual(['Hi']);
       expect(seen[0]?.method).toBe('GET');
       expect(seen[0]?.query).toMatchObject({
         ...sent,
-        emailAccount: '',
+        emailAccount: accounts.join(','),
         num: '2',
         paging: 'true',
         size: '50',

@@ -58,11 +58,13 @@ export type CorrespondenceQuery = {
   ownerId: string;
   /** The chosen contact; none for all of them. */
   contactId: string | undefined;
+  /** The counterpart's addresses, sent joined with ",". */
+  accounts: readonly string[];
 };
 
 /** GET "emails/correspondenceEmail": one page of the mails exchanged with a customer or supplier. */
 export async function fetchCorrespondenceMailPage(
-  { ownerKind, ownerId, contactId }: CorrespondenceQuery,
+  { ownerKind, ownerId, contactId, accounts }: CorrespondenceQuery,
   pageNo: number,
   cancelHandle?: CancelHandle,
 ): Promise<ListPageResult<MailListItem>> {
@@ -73,7 +75,7 @@ export async function fetchCorrespondenceMailPage(
       contactId: wireId(contactId ?? null),
       customerId: ownerKind === 2 ? owner : null,
       supplierId: ownerKind === 6 ? owner : null,
-      emailAccount: '',
+      emailAccount: accounts.join(','),
       interOperatorId: null,
       num: pageNo,
       paging: true,

@@ -86,8 +86,11 @@ describe('contact mail exchange page', () => {
         }),
       ),
     );
-    renderExchange({ contactId: '11' });
+    renderExchange({ contactId: '11', addresses: 'Li Wei <li@hengda.cn>; 王芳; wang@x.com,' });
     await waitFor(() => expect(screen.getByTestId('contact-chooser')).toHaveTextContent('王芳wang@x.com'));
+    // The counterpart's addresses go with every page: each entry that holds "@" and ".", joined with ",".
+    await waitFor(() => expect(posted('emails/correspondenceEmail')).toHaveLength(1));
+    expect(posted('emails/correspondenceEmail')[0]!.query['emailAccount']).toBe('li@hengda.cn,wang@x.com');
     expect(document.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe('c_customer.png');
     // The sheet: every contact, name over address, the chosen one marked; a tap asks for the other's mails.
     await waitFor(() => expect(posted('emails/correspondenceEmail')).toHaveLength(1));
@@ -128,6 +131,7 @@ describe('contact mail exchange page', () => {
   it('shows the addresses it was given while no contact is chosen, and a tap on them opens nothing', async () => {
     renderExchange({ ownerId: '0', addresses: 'li@qq.com' });
     await waitFor(() => expect(posted('emails/correspondenceEmail')).toHaveLength(1));
+    expect(posted('emails/correspondenceEmail')[0]!.query['emailAccount']).toBe('li@qq.com');
     expect(screen.getByTestId('contact-chooser')).toHaveTextContent(/^li@qq\.com$/);
     await userEvent.click(screen.getByTestId('contact-chooser'));
     expect(screen.queryByRole('dialog')).toBeNull();

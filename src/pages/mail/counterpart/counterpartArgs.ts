@@ -1,6 +1,7 @@
 import type { KeepsArgs } from '@/core/navigator';
 import { IncorrectRouteArgs } from '@/core/routes';
 import { isJsonMap } from '@/models/json';
+import { parseMailAddress } from '@/pages/mail/detail/logic/mailAddresses';
 import type { BoxCategoryNode } from '@/pickers';
 
 /** 2: customer boxes; 3: supplier boxes. */
@@ -102,4 +103,15 @@ export function readContactExchangeArgs(args: unknown): ContactExchangeArgs {
     ...(typeof contactId === 'string' && /^\d+$/.test(contactId) ? { contactId } : {}),
     ...(typeof addresses === 'string' ? { addresses } : {}),
   };
+}
+
+/**
+ * The counterpart's addresses the mail pages ask with: the entries between "," and ";" that hold
+ * "@" and ".", each reduced to its address when written "Name <address>".
+ */
+export function counterpartAddressList(addresses: string | undefined): string[] {
+  return (addresses ?? '')
+    .split(/[,;]/)
+    .filter((entry) => entry.includes('@') && entry.includes('.'))
+    .map((entry) => parseMailAddress(entry.trim()).address);
 }
