@@ -2,8 +2,9 @@ import type { AppSession } from './browser';
 import { settled } from './stable';
 import { signInAs } from './signInAs';
 
-// One odd value in an answer costs only that value: the follow-up detail and the customer's details
-// tab show the rest of the record.
+// An odd value in a follow-up's answer: one of the listed type reads and shows, one of another type
+// fails the follow-up, and its page shows the error view with a retry. One odd value in the customer's
+// details tab costs only its row.
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -17,31 +18,51 @@ async function openModule(name: string): Promise<void> {
   await app.page.getByRole('region', { name: '全部模块' }).getByRole('button', { name, exact: true }).click();
 }
 
-it('a follow-up with a size beyond 2^53, sizes and its id as texts and a null comment shows the rest', async () => {
+it('a follow-up shows a size beyond 2^53, and its error view for a size, an id as texts or a null comment', async () => {
   await openModule('跟进');
-  await control('followups', { oddValues: true });
+  await control('followups', { oddValue: 'bigSize' });
   const cards = app.page.getByTestId('follow-up-card').filter({ visible: true });
   await cards.first().waitFor();
-  // The first follow-up that has attachments.
-  for (let index = 0; ; index += 1) {
-    await cards.nth(index).click();
-    await app.page.getByTestId('follow-up-field-card').waitFor();
-    const attachments = app.page.getByRole('tab', { name: '附件', exact: true }).filter({ visible: true });
-    await attachments.click();
-    await settled(app);
-    // The second attachment's size came as the text "89248".
-    const panel = app.page.getByRole('tabpanel').filter({ visible: true });
-    if ((await panel.getByText('87.16 KB', { exact: true }).count()) > 0) break;
-    await app.page.goBack();
-    await app.page.getByTestId('follow-up-field-card').waitFor({ state: 'detached' });
-  }
   const panel = app.page.getByRole('tabpanel').filter({ visible: true });
+  const openAttachments = async (row: number) => {
+    await cards.nth(row).click();
+    await app.page.getByTestId('follow-up-field-card').waitFor();
+    await app.page.getByRole('tab', { name: '附件', exact: true }).filter({ visible: true }).click();
+    await settled(app);
+  };
+  const back = async (leaving: string) => {
+    await app.page.goBack();
+    await app.page.getByTestId(leaving).waitFor({ state: 'detached' });
+    await cards.first().waitFor();
+  };
+  // The first follow-up with two attachments: the second one's 89248 bytes read "87.16 KB".
+  let row = 0;
+  for (; ; row += 1) {
+    await openAttachments(row);
+    if ((await panel.getByText('87.16 KB', { exact: true }).count()) > 0) break;
+    await back('follow-up-field-card');
+  }
+  // 2^53 bytes are 8 PB.
+  await panel.getByText('8.00 PB', { exact: true }).waitFor();
   await panel.getByText('报价单(1).pdf', { exact: true }).waitFor();
-  await expect(app.page.getByText('服务异常，请稍后再试').count()).resolves.toBe(0);
-  await app.screenshot('odd-follow-up-attachments');
-  await app.page.getByRole('tab', { name: '领导点评', exact: true }).filter({ visible: true }).click();
-  await settled(app);
-  await app.page.getByTestId('follow-up-field-card').filter({ visible: true }).waitFor();
+  await app.screenshot('odd-follow-up-big-size');
+  await back('follow-up-field-card');
+
+  for (const oddValue of ['textSize', 'textId', 'nullComment']) {
+    await control('followups', { oddValue });
+    await cards.nth(row).click();
+    const failure = app.page.getByRole('alert').filter({ hasText: '服务异常，请稍后再试' });
+    await failure.waitFor();
+    await settled(app);
+    expect(await app.page.getByTestId('follow-up-field-card').count()).toBe(0);
+    expect(await app.page.getByTestId('follow-up-action-bar').count()).toBe(0);
+    if (oddValue === 'textSize') await app.screenshot('odd-follow-up-failed');
+    // Read again once the answer is whole.
+    await control('followups', { oddValue: null });
+    await failure.getByRole('button', { name: '点击刷新' }).click();
+    await app.page.getByTestId('follow-up-field-card').waitFor();
+    await back('follow-up-field-card');
+  }
   expect(app.errors).toEqual([]);
 });
 

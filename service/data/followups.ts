@@ -309,7 +309,7 @@ export function rebuildFollowUps(): void {
 /** Builds the set afresh around the reference day (epoch ms; the current time when none). */
 export function resetFollowUps(reference?: number): void {
   referenceDay = reference ?? Date.now();
-  oddValues = false;
+  oddValue = null;
   build();
 }
 
@@ -488,26 +488,32 @@ export function followUpJson(
     loginAnnotationId: follow.operatorId === viewerId ? null : -1,
   };
   shapeDetailJson(json, follow, viewerId);
-  if (oddValues) oddenDetailJson(json, follow.id);
+  if (oddValue) oddenDetailJson(json, follow.id);
   // Lists and nested records the service leaves out entirely.
   for (const key of Object.keys(json)) if (json[key] === undefined) delete json[key];
   return json;
 }
 
-let oddValues = false;
-
 /**
- * Tester control: details carry the odd values a real answer has held: the first attachment's size
- * beyond 2^53, the second's and the record's id as texts, and a null among the comments.
+ * The odd values a real answer has held, one at a time: the first attachment's size beyond 2^53
+ * (an integer still), the second attachment's size as its text, the record's id as its text, and a
+ * null among the comments.
  */
-export function setOddFollowUpValues(on: boolean): void {
-  oddValues = on;
+export const oddFollowUpValues = ['bigSize', 'textSize', 'textId', 'nullComment'] as const;
+export type OddFollowUpValue = (typeof oddFollowUpValues)[number];
+
+let oddValue: OddFollowUpValue | null = null;
+
+/** Tester control: details carry this odd value until null or a reset. */
+export function setOddFollowUpValue(value: OddFollowUpValue | null): void {
+  oddValue = value;
 }
 
 function oddenDetailJson(json: Record<string, unknown>, id: string): void {
   const [first, second] = (json.followUpAttaList as Record<string, unknown>[] | undefined) ?? [];
-  if (first) first.size = exactInteger('9007199254740992');
-  if (second) second.size = String(second.size);
-  json.id = id;
-  json.commentList = [null, ...((json.commentList as unknown[] | undefined) ?? [])];
+  if (oddValue === 'bigSize' && first) first.size = exactInteger('9007199254740992');
+  if (oddValue === 'textSize' && second) second.size = String(second.size);
+  if (oddValue === 'textId') json.id = id;
+  if (oddValue === 'nullComment')
+    json.commentList = [null, ...((json.commentList as unknown[] | undefined) ?? [])];
 }

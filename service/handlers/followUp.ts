@@ -14,7 +14,8 @@ import {
   followUpJson,
   newFollowId,
   resetFollowUps,
-  setOddFollowUpValues,
+  oddFollowUpValues,
+  setOddFollowUpValue,
   type SampleFollow,
   sampleCycles,
 } from '@service/data/followups';
@@ -343,12 +344,15 @@ export const followUpHandlers: RequestHandler[] = [
     const own = customer && companyCustomers(session.operatorId).includes(customer);
     return okExact(own ? opportunitiesOf(customer.id, query.get('contactId') ?? '') : []);
   }),
-  // Tester control: {"reset": true, "referenceDay": epoch ms} builds the set afresh around that day.
+  // Tester control: {"reset": true, "referenceDay": epoch ms} builds the set afresh around that day;
+  // {"oddValue": name or null} gives the details one odd value (service/data/followups.ts).
   http.post('*/__service/followups', async ({ request }) => {
     const body = await readBody(request);
     const day = typeof body.referenceDay === 'number' ? body.referenceDay : undefined;
     if (body.reset === true || day !== undefined) resetFollowUps(day);
-    if (typeof body.oddValues === 'boolean') setOddFollowUpValues(body.oddValues);
+    if (body.oddValue === null) setOddFollowUpValue(null);
+    const odd = oddFollowUpValues.find((value) => value === body.oddValue);
+    if (odd) setOddFollowUpValue(odd);
     return HttpResponse.json({ ok: true });
   }),
 ];

@@ -96,8 +96,9 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  *   spoofed name and an address that steps out of its path (customerFiles.ts) until false or a reset.
  * - POST /__service/customers/odd-fields {"on": true}: the details tab's answer ("customerDetail/customize")
  *   also holds odd rows (customerDetail.ts) until false or a reset.
- * - POST /__service/followups {"reset": true, "referenceDay": ms, "oddValues": true}: the follow-up set
- *   afresh; with "oddValues", details carry odd values (service/data/followups.ts) until false or a reset.
+ * - POST /__service/followups {"reset": true, "referenceDay": ms, "oddValue": "bigSize"}: the follow-up set
+ *   afresh; with "oddValue" ("bigSize", "textSize", "textId" or "nullComment"), details carry that odd
+ *   value (service/data/followups.ts) until null or a reset.
  * - POST /__service/downloads {"mode": "normal" | "notFound" | "noContent" | "cutShort" | "noLength" | "slow"}:
  *   how stored files download: 404, 204, a body closed early after a full Content-Length, no length
  *   sent, or slowly in small pieces; with "key", only for stored keys that hold it. A "Range: bytes=N-"

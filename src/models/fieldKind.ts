@@ -7,6 +7,7 @@ import {
   intValue,
   numberValue,
   textValue,
+  wholeNumberValue,
   wireId,
 } from '@/models/jsonValues';
 
@@ -233,6 +234,8 @@ export const kind = {
   ),
   /** An integer that a number holds exactly. */
   int: new FieldKind<number>('an integer', intValue),
+  /** Any integer a number can come near, sent as a number; beyond 2^53 it may lose its last digits. */
+  wholeNumber: new FieldKind<number>('an integer', wholeNumberValue),
   /** A finite number. */
   number: new FieldKind<number>('a number', numberValue),
   bool: new FieldKind<boolean>('a truth value', boolValue),

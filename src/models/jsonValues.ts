@@ -54,6 +54,17 @@ export function intValue(value: unknown): number | undefined {
   return number !== undefined && Number.isSafeInteger(number) ? number : undefined;
 }
 
+/**
+ * Any JSON integer as `number`: one beyond 2^53 is held as the nearest number (its last digits may
+ * go: never use it for ids); a fraction, a number beyond the range of `number` or a text gives nothing.
+ */
+export function wholeNumberValue(value: unknown): number | undefined {
+  if (typeof value === 'string') return undefined;
+  if (isLosslessNumber(value) && !isInteger(value.value)) return undefined;
+  const number = numberOf(value);
+  return number !== undefined && Number.isInteger(number) ? number : undefined;
+}
+
 export function numberValue(value: unknown): number | undefined {
   return numberOf(value);
 }

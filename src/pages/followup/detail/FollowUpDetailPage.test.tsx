@@ -1,6 +1,7 @@
 import { setAppNavigator } from '@/core/appNavigator';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetFollowUps, sampleFollows, type SampleFollow } from '@service/data/followups';
 import { listFollows } from '@service/data/followUpList';
@@ -59,6 +60,18 @@ describe('the follow-up detail', () => {
       translateKey('common.edit'),
       translateKey('common.more'),
     ]);
+  });
+
+  it('shows its error view, and no action, for a follow-up whose content is no text', async () => {
+    const follow = customerFollows()[0]!;
+    server.use(
+      http.get('*/rapi/appv2/followUp/info/:id', () =>
+        HttpResponse.json({ code: 0, data: { id: Number(follow.id), contactContent: 5 } }),
+      ),
+    );
+    renderDetail(follow);
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    expect(bar()).not.toBeInTheDocument();
   });
 
   it('answers false when left right after a comment', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseJson, RecordFormatError, stringifyJson } from '@/models/json';
 import { parseDictionaryEntry } from '@/models/dictionaryEntry';
 import {
@@ -54,49 +54,37 @@ describe('FollowUpRecord', () => {
     expect(followUpRecordToJson(record).customerFollowCycle).toMatchObject({ repeatInterval: interval });
   });
 
-  it.each([
-    [
-      'an attachment size beyond 2^53',
-      '{"followUpAttaList": [{"id": 3, "size": 9007199254740992}]}',
-      { followUpAttaList: [{ id: '3', size: null }] },
-    ],
-    [
-      'a size as its text',
-      '{"followUpAttaList": [{"id": 3, "size": "89248"}]}',
-      { followUpAttaList: [{ size: 89248 }] },
-    ],
-    ['the id as its text', '{"id": "89248"}', { id: '89248' }],
-    [
-      'a null and a number among the comments',
-      '{"commentList": [null, 1, {"id": 4}]}',
-      { commentList: [{ id: '4' }] },
-    ],
-    [
-      'a comment whose id is no id',
-      '{"commentList": [{"id": "x"}, {"id": 5}]}',
-      { commentList: [{ id: '5' }] },
-    ],
-    [
-      'a truth value for a name',
-      '{"commentList": [{"id": 4, "englisthName": true}]}',
-      { commentList: [{ englisthName: null }] },
-    ],
-    [
-      'a number for a truth value',
-      '{"id": 1, "operatePermit": 1, "contactContent": 5}',
-      { operatePermit: null, contactContent: '5' },
-    ],
-  ])('reads the rest of the record around %s', (_, text, expected) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(read(text)).toMatchObject(expected);
+  it('reads an attachment size beyond 2^53 as the integer it is, and an id of any size with every digit', () => {
+    const record = read(
+      '{"id": 9007199254741003, "followUpAttaList": [{"id": 9007199254740993, "size": 9007199254740992}]}',
+    );
+    expect(record.followUpAttaList?.[0]).toMatchObject({ id: '9007199254740993', size: 2 ** 53 });
+    expect(stringifyJson(followUpRecordToJson(record))).toContain(
+      '{"companyId":null,"createId":null,"createTime":null,"flag":null,"followId":null,"id":9007199254740993,' +
+        '"name":null,"operatorId":null,"preview":null,"size":9007199254740992,',
+    );
   });
 
-  it.each(['{"id": "12a"}', '{"id": {"a": 1}}', '{"id": 1.5}'])(
-    'fails on an id that is no id: %s',
-    (text) => {
-      expect(() => read(text)).toThrow('"id" is not an id');
-    },
-  );
+  it.each([
+    ['a size as its text', '{"followUpAttaList": [{"id": 3, "size": "89248"}]}', 'size'],
+    ['the id as its text', '{"id": "89248"}', 'id'],
+    ['an id that is no id', '{"id": "12a"}', 'id'],
+    ['a map for an id', '{"id": {"a": 1}}', 'id'],
+    ['a fraction for an id', '{"id": 1.5}', 'id'],
+    ['a fraction for a time', '{"id": 1, "createTime": 1.5}', 'createTime'],
+    ['a null among the comments', '{"commentList": [null, {"id": 4}]}', 'commentList'],
+    ['a number among the comments', '{"commentList": [1, {"id": 4}]}', 'commentList'],
+    ['a comment whose id is a text', '{"commentList": [{"id": "5"}]}', 'id'],
+    ['a truth value for a name', '{"commentList": [{"id": 4, "englisthName": true}]}', 'englisthName'],
+    ['a number for a truth value', '{"id": 1, "operatePermit": 1}', 'operatePermit'],
+    ['a number for a text', '{"id": 1, "contactContent": 5}', 'contactContent'],
+    ['a text for a list', '{"id": 1, "followUpAttaList": "a.pdf"}', 'followUpAttaList'],
+    ['a list for a cycle', '{"id": 1, "customerFollowCycle": []}', 'customerFollowCycle'],
+    ['a text for a cycle id', '{"customerFollowCycle": {"id": "7"}}', 'id'],
+  ])('fails the whole record on %s, naming the key', (_, text, key) => {
+    expect(() => read(text)).toThrow(RecordFormatError);
+    expect(() => read(text)).toThrow(`"${key}"`);
+  });
 
   it('reads the nested records and the labels of its document', () => {
     const record = read(

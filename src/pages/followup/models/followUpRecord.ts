@@ -2,13 +2,12 @@ import { parseHexColor as readHexColor } from '@/models/hexColor';
 import { defineRecord, type JsonMap, kind, RecordFormatError, type RecordOf } from '@/models/json';
 import { relatedDocumentLabels, type RelatedDocumentLabels } from '@/pages/followup/models/relatedDocument';
 
-// A value of the wrong type costs a follow-up only that field (logged by its key), and an element
-// of a list that does not read is left out, so one odd value never hides the rest of the page. Only
-// a record's own id fails it: without it the record cannot be opened or changed.
-const lenient = { strict: false } as const;
-const ownId = kind.id.strict().nullable();
-const id = kind.id.nullable();
-const int = kind.int.nullable();
+// A value of the wrong type, or a list element that is no record, fails the whole follow-up with a
+// `RecordFormatError`: the page that loads it shows its error view. Missing keys and nulls are empty.
+// Ids come as numbers of any size and keep every digit; a text, even of digits, is no id.
+const strict = { strict: true } as const;
+const id = kind.numberId.nullable();
+const int = kind.wholeNumber.nullable();
 const text = kind.text.nullable();
 const bool = kind.bool.nullable();
 
@@ -26,7 +25,7 @@ const followCommentSchema = defineRecord(
     flowModel: int,
     followId: id,
     headUrl: text,
-    id: ownId,
+    id,
     initiator: id,
     isComment: int,
     isView: int,
@@ -34,7 +33,7 @@ const followCommentSchema = defineRecord(
     updateId: id,
     updateTime: int,
   },
-  lenient,
+  strict,
 );
 
 const followAttachmentSchema = defineRecord(
@@ -45,12 +44,11 @@ const followAttachmentSchema = defineRecord(
     createTime: int,
     flag: int,
     followId: id,
-    id: ownId,
+    id,
     name: text,
     operatorId: id,
     preview: int,
-    /** Sent as a number or as its text. */
-    size: kind.intText.nullable(),
+    size: int,
     sort: int,
     type: text,
     updateId: id,
@@ -58,7 +56,7 @@ const followAttachmentSchema = defineRecord(
     url: text,
     viewUrl: text,
   },
-  lenient,
+  strict,
 );
 
 const followCycleSchema = defineRecord(
@@ -68,27 +66,28 @@ const followCycleSchema = defineRecord(
     createId: id,
     createTime: int,
     flag: int,
-    id: ownId,
+    id,
     months: text,
     number: int,
     operatorId: id,
     repeatCycle: text,
-    repeatInterval: kind.intText.nullable(),
+    // Whatever stands there is read as an integer, else empty.
+    repeatInterval: kind.intText.lenient().nullable(),
     repeatName: text,
     rq: text,
     updateId: id,
     updateTime: int,
     xq: text,
   },
-  lenient,
+  strict,
 );
 
-const followBusinessRefSchema = defineRecord('FollowBusinessRef', { id: ownId, name: text }, lenient);
+const followBusinessRefSchema = defineRecord('FollowBusinessRef', { id, name: text }, strict);
 
 const followObjectInfoSchema = defineRecord(
   'FollowObjectInfo',
-  { id: ownId, content: text, time: int },
-  lenient,
+  { id, content: text, time: int },
+  strict,
 );
 
 const followUpRecordSchema = defineRecord(
@@ -136,7 +135,7 @@ const followUpRecordSchema = defineRecord(
     followUpAttaList: kind.list(followAttachmentSchema.kind).nullable(),
     followUpOperatorId: id,
     fontColor: int,
-    id: ownId,
+    id,
     lastFollowTime: text,
     mode: text,
     nextRemindTime: int,
@@ -161,7 +160,7 @@ const followUpRecordSchema = defineRecord(
     loginFeedbackId: id,
     loginAnnotationId: id,
   },
-  lenient,
+  strict,
 );
 
 export type FollowComment = RecordOf<typeof followCommentSchema>;
@@ -185,7 +184,7 @@ const presentOnlyKeys = [
   'followUpAttaList',
 ] as const;
 
-/** Reads a follow-up; only an id that is no id throws a `RecordFormatError`. */
+/** Reads a follow-up; a value of the wrong type throws a `RecordFormatError`. */
 export function readFollowUpRecord(json: unknown): FollowUpRecord {
   const record = followUpRecordSchema.read(json);
   return { ...record, documentLabels: relatedDocumentLabels(record.followType) };

@@ -59,7 +59,7 @@ describe('FollowUpRequest', () => {
         "followObject": "客户", "followType": "order", "nextRemindTime": 1767600000000, "notContent": "n",
         "planningTime": 1767500000000, "relevant": 3, "relevantId": 508, "repeatCycle": "week", "repeatId": 509,
         "followObjectInfo": {"id": 510, "content": "PO-1", "time": 1767400000000},
-        "followUpAttaList": [{"id": 511, "url": "crm/b.png", "name": "b.png", "size": "34", "type": "png", "viewUrl": "https://v/b.png"}]
+        "followUpAttaList": [{"id": 511, "url": "crm/b.png", "name": "b.png", "size": 34, "type": "png", "viewUrl": "https://v/b.png"}]
       }`),
     );
     const request = followUpRecordToRequest(record);
