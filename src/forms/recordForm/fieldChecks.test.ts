@@ -188,37 +188,31 @@ describe('the check when a field is left', () => {
     expect(request).toHaveBeenCalledOnce();
   });
 
-  it('tells no refusal that is not a repeat', async () => {
-    const request = vi.fn().mockRejectedValue(new Error('号码重复'));
-    const tell = vi.fn();
-    const [check] = checksOf({ name: 'A' }, request);
-    runFieldExitCheck(check!.column, check!.rule, check!.context, tell);
-    await vi.waitFor(() => expect(request).toHaveBeenCalledOnce());
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(tell).not.toHaveBeenCalled();
-  });
-
   it.each([
-    ['a 500 once, then passed', [lost()], 2, []],
-    ['a dropped connection twice', [dropped(), dropped()], 2, []],
-    ['a repeat', [repeat()], 1, ['已存在']],
-    ['a lost answer, then a repeat', [lost(), repeat()], 2, ['已存在']],
-    ['an expired session', [expired()], 1, []],
-  ])('%s: every ask quiet, only a repeat told', async (_case, failures, requests, told) => {
+    ['a 500', [lost()], ['服务器连接错误']],
+    ['a dropped connection', [dropped()], ['网络异常']],
+    ['a repeat', [repeat()], ['已存在']],
+    ['a refusal of its own', [new Error('号码重复')], ['号码重复']],
+    ['an expired session', [expired()], ['登录已失效']],
+    ['no failure', [], []],
+  ])('%s on leaving: asked once, quietly, and any failure told by its text', async (_case, failures, told) => {
     const queue = [...failures];
     const quiet: boolean[] = [];
+    let answered = 0;
     const request = vi.fn(async (_query: unknown, asQuiet?: boolean) => {
       quiet.push(asQuiet === true);
       const failure = queue.shift();
+      answered += 1;
       if (failure) throw failure;
     });
     const tell = vi.fn();
     const [check] = checksOf({ name: 'A' }, request);
     runFieldExitCheck(check!.column, check!.rule, check!.context, tell);
-    await vi.waitFor(() => expect(request).toHaveBeenCalledTimes(requests));
-    // The last answer is handled before what was told is read.
+    await vi.waitFor(() => expect(answered).toBe(1));
+    // The answer is handled, and any second ask would have gone out, before the calls are read.
     await new Promise((resolve) => setImmediate(resolve));
-    expect(quiet).toEqual(Array(requests).fill(true));
+    expect(request).toHaveBeenCalledOnce();
+    expect(quiet).toEqual([true]);
     expect(tell.mock.calls.map(([notice]) => (notice as { text: string }).text)).toEqual(told);
   });
 });

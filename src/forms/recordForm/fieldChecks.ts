@@ -1,7 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { type NoticeSink } from '@/core/notice';
 import { type JsonMap } from '@/models/json';
-import { outcomeUnknown, RequestError } from '@/net';
 import { validateMailAddressList, validateWebsite } from '@/models/validators';
 import { asText, type CustomColumn, findColumnByName } from '@/forms/customColumn';
 import { customFieldValue } from '@/forms/fieldRows';
@@ -93,7 +92,8 @@ const formatText = (format: CheckStep['format'], value: string) =>
 
 /**
  * The check when a field is left: the format, the phone rule, then the request, not awaited. A wrong
- * format and a repeat the service found go to `tell`; a lost answer is asked again, quietly.
+ * format and any failed check (a repeat, a lost answer) go to `tell` by their own text; nothing is
+ * asked again.
  */
 export function runFieldExitCheck(
   column: CustomColumn,
@@ -109,7 +109,7 @@ export function runFieldExitCheck(
     return;
   }
   if (exit.phoneRule && !phoneRuleHolds(value)) return;
-  void askCheck(context.request, checkParameters(value, rule.type, exit.extras, context), tell, 'exit');
+  void askCheck(context.request, checkParameters(value, rule.type, exit.extras, context), tell);
 }
 
 /** Listens for the exit of each field the rules name; answers the unsubscribe. */
@@ -166,44 +166,13 @@ export async function runSaveChecks(checks: readonly SaveCheck[], tell: NoticeSi
   return true;
 }
 
-/**
- * At save one ask: any failure (a repeat, a lost answer) is told by its own text and stops the save.
- * On a field's exit nothing stops: a lost answer is asked once more, both asks quiet, and only a
- * repeat the service found is told.
- */
-async function askCheck(
-  request: CheckContext['request'],
-  query: JsonMap,
-  tell: NoticeSink,
-  when: 'save' | 'exit' = 'save',
-): Promise<boolean> {
-  const told = (error: unknown) => {
-    const repeat = when === 'save' || (error instanceof RequestError && error.kind === 'service');
-    if (repeat && error instanceof Error && error.message !== '') tell({ text: error.message });
-  };
-  if (when === 'save') {
-    try {
-      await request(query, true);
-      return true;
-    } catch (error) {
-      told(error);
-      return false;
-    }
-  }
+/** One ask, on a field's exit and at save: any failure (a repeat, a lost answer) is told by its own text. */
+async function askCheck(request: CheckContext['request'], query: JsonMap, tell: NoticeSink): Promise<boolean> {
   try {
     await request(query, true);
     return true;
   } catch (error) {
-    if (!outcomeUnknown(error)) {
-      told(error);
-      return false;
-    }
-  }
-  try {
-    await request(query, when === 'exit');
-    return true;
-  } catch (error) {
-    if (when === 'exit' && !outcomeUnknown(error)) told(error);
+    if (error instanceof Error && error.message !== '') tell({ text: error.message });
     return false;
   }
 }
