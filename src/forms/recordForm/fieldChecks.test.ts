@@ -195,24 +195,27 @@ describe('the check when a field is left', () => {
     ['a refusal of its own', [new Error('号码重复')], ['号码重复']],
     ['an expired session', [expired()], ['登录已失效']],
     ['no failure', [], []],
-  ])('%s on leaving: asked once, quietly, and any failure told by its text', async (_case, failures, told) => {
-    const queue = [...failures];
-    const quiet: boolean[] = [];
-    let answered = 0;
-    const request = vi.fn(async (_query: unknown, asQuiet?: boolean) => {
-      quiet.push(asQuiet === true);
-      const failure = queue.shift();
-      answered += 1;
-      if (failure) throw failure;
-    });
-    const tell = vi.fn();
-    const [check] = checksOf({ name: 'A' }, request);
-    runFieldExitCheck(check!.column, check!.rule, check!.context, tell);
-    await vi.waitFor(() => expect(answered).toBe(1));
-    // The answer is handled, and any second ask would have gone out, before the calls are read.
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(request).toHaveBeenCalledOnce();
-    expect(quiet).toEqual([true]);
-    expect(tell.mock.calls.map(([notice]) => (notice as { text: string }).text)).toEqual(told);
-  });
+  ])(
+    '%s on leaving: asked once, quietly, and any failure told by its text',
+    async (_case, failures, told) => {
+      const queue = [...failures];
+      const quiet: boolean[] = [];
+      let answered = 0;
+      const request = vi.fn(async (_query: unknown, asQuiet?: boolean) => {
+        quiet.push(asQuiet === true);
+        const failure = queue.shift();
+        answered += 1;
+        if (failure) throw failure;
+      });
+      const tell = vi.fn();
+      const [check] = checksOf({ name: 'A' }, request);
+      runFieldExitCheck(check!.column, check!.rule, check!.context, tell);
+      await vi.waitFor(() => expect(answered).toBe(1));
+      // The answer is handled, and any second ask would have gone out, before the calls are read.
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(request).toHaveBeenCalledOnce();
+      expect(quiet).toEqual([true]);
+      expect(tell.mock.calls.map(([notice]) => (notice as { text: string }).text)).toEqual(told);
+    },
+  );
 });

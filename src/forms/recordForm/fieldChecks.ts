@@ -167,7 +167,11 @@ export async function runSaveChecks(checks: readonly SaveCheck[], tell: NoticeSi
 }
 
 /** One ask, on a field's exit and at save: any failure (a repeat, a lost answer) is told by its own text. */
-async function askCheck(request: CheckContext['request'], query: JsonMap, tell: NoticeSink): Promise<boolean> {
+async function askCheck(
+  request: CheckContext['request'],
+  query: JsonMap,
+  tell: NoticeSink,
+): Promise<boolean> {
   try {
     await request(query, true);
     return true;

@@ -84,11 +84,7 @@ const followCycleSchema = defineRecord(
 
 const followBusinessRefSchema = defineRecord('FollowBusinessRef', { id, name: text }, strict);
 
-const followObjectInfoSchema = defineRecord(
-  'FollowObjectInfo',
-  { id, content: text, time: int },
-  strict,
-);
+const followObjectInfoSchema = defineRecord('FollowObjectInfo', { id, content: text, time: int }, strict);
 
 const followUpRecordSchema = defineRecord(
   'FollowUpRecord',
