@@ -40,7 +40,7 @@ export const DepartmentRow = memo(function DepartmentRow({
       onClick={() => state.toggle(node, 1)}
     >
       <TriStateCheckMark checked={checked} partial={partial} />
-      {withAvatar && !opens && <OperatorAvatar name={node.name} head={node.head} />}
+      {withAvatar && !opens && <OperatorAvatar name={node.name ?? ''} head={node.head} />}
       <span className={`${styles.name} ${styles.grow}`}>
         {node.name ?? translateKey('customer.not_available')}
       </span>

@@ -22,7 +22,8 @@ const OperatorRow = memo(function OperatorRow({
   return (
     <div className={styles.row} role="option" aria-selected={checked} onClick={() => state.toggle(node, 0)}>
       <TriStateCheckMark checked={checked} />
-      <OperatorAvatar name={node.name ?? node.operatorName} head={node.head} />
+      {/* By the node's name alone: without one, the first colour and no letter. */}
+      <OperatorAvatar name={node.name ?? ''} head={node.head} />
       <span className={`${styles.name} ${styles.operatorName}`}>{node.operatorName ?? unknown}</span>
       <span className={styles.path}>{node.departmentName ?? unknown}</span>
     </div>

@@ -10,6 +10,10 @@ import { translateKey } from '@/core/i18n/translateKey';
 import type { Navigator } from '@/core/navigator';
 import { operatorPickerRequests, userSearchRequests } from '@/pickers/api';
 import { pushUserSearchPage } from '@/pickers/pushUserSearchPage';
+import { DepartmentLevelView } from '@/pickers/DepartmentLevelView';
+import { OperatorListView } from '@/pickers/OperatorListView';
+import { OperatorPickerState } from '@/pickers/operatorPickerState';
+import { anOperatorsTreeModel } from '@/pickers/treeNodes';
 import { showOperatorPicker } from '@/pickers/showOperatorPicker';
 import { userSession } from '@/store/userSession';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -114,8 +118,60 @@ describe('showOperatorPicker', () => {
   });
 });
 
+describe('the avatars of the picker rows', () => {
+  it.each([
+    ['by person', 0],
+    ['in a department level', 1],
+  ])(
+    '%s: a node without a name shows the first colour and no letter, whatever its operatorName',
+    (_, tab) => {
+      const nameless = anOperatorsTreeModel({
+        id: '7',
+        operatorId: '7',
+        operatorName: '王芳',
+        hasChild: false,
+      });
+      const named = anOperatorsTreeModel({ id: '8', operatorId: '8', name: 'Emily', hasChild: false });
+      const team = anOperatorsTreeModel({
+        id: '1',
+        name: '销售部',
+        hasChild: true,
+        children: [nameless, named],
+      });
+      const state = new OperatorPickerState([team]);
+      renderWithKit(
+        tab === 0 ? (
+          <OperatorListView state={state} />
+        ) : (
+          <DepartmentLevelView
+            state={state}
+            path={[]}
+            nodes={[nameless, named]}
+            onOpen={() => {}}
+            onBack={() => {}}
+          />
+        ),
+      );
+      const avatars = screen
+        .getAllByRole('option')
+        .map((option) => option.querySelector<HTMLElement>('span[style*="background"]'));
+      expect(avatars.map((avatar) => [avatar?.textContent, avatar?.style.backgroundColor])).toEqual([
+        ['', 'rgb(255, 92, 85)'],
+        ['E', expect.stringMatching(/^rgb/)],
+      ]);
+    },
+  );
+});
+
 describe('a tree load that fails', () => {
-  it.each(firstLoadFailures)(
+  it('on code 0 without data shows an empty tree', async () => {
+    setNextAnswer('common/operators/tree', { code: 0, withoutData: true });
+    void showOperatorPicker({ requests: operatorPickerRequests, manager: 1 });
+    expect(await screen.findByText(translateKey('follow.no_data_available'))).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '点击刷新' })).toBeNull();
+  });
+
+  it.each(firstLoadFailures.filter(([name]) => name !== 'code 0 without data'))(
     'on %s shows the failure with a retry, not an empty tree',
     async (_name, answer, told) => {
       setNextAnswer('common/operators/tree', answer);

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { resetSessions } from '@service/sessions';
 import { translateKey } from '@/core/i18n/translateKey';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
-import { failOnce, type FailureName, failureTable } from '@/test/sendFailures';
+import { failOnce, type FailureName, failureRows, failureTable } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderPage, renderWithKit } from '@/ui/uiTestSupport';
@@ -65,7 +65,10 @@ async function expectCountsFailure(failure: FailureName, text: string, loginPage
 describe('a side load that fails tells the user', () => {
   it.each(
     sideLoads.flatMap(([name, path, render]) =>
-      failureTable.map(([failure, answer, text]) => [name, failure, path, render, answer, text] as const),
+      // A code-0 answer without "data" lists no operator: no failure.
+      (path === 'common/operators' ? failureRows('code 0 with null data') : failureTable).map(
+        ([failure, answer, text]) => [name, failure, path, render, answer, text] as const,
+      ),
     ),
   )('%s (%s)', async (_name, failure, path, render, answer, text) => {
     const loginPage = watchLoginPage();

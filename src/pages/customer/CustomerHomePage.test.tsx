@@ -11,7 +11,7 @@ import { CustomerHomePage } from '@/pages/customer/CustomerHomePage';
 import { recordRequestEvents } from '@/net/testing';
 import { userSession } from '@/store/userSession';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
-import { failOnce, failureTable } from '@/test/sendFailures';
+import { failOnce, failureRows, failureTable } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage, renderWithKit } from '@/ui/uiTestSupport';
@@ -184,7 +184,10 @@ describe('CustomerHomePage', () => {
   // The start's loads: the customer dictionaries and the salesmen. A failed one stops the start.
   it.each(
     ['dict/dataBaseValueAll', 'common/operators'].flatMap((path) =>
-      failureTable.map(([name, answer, text]) => [path, name, answer, text] as const),
+      // A code-0 answer without "data" lists no salesman: no failure.
+      (path === 'common/operators' ? failureRows('code 0 with null data') : failureTable).map(
+        ([name, answer, text]) => [path, name, answer, text] as const,
+      ),
     ),
   )('a failing start load %s (%s) tells its text and asks for no page', async (path, name, answer, text) => {
     resetOverlay();

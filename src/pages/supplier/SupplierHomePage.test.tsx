@@ -158,7 +158,10 @@ describe('SupplierHomePage', () => {
   // The start's loads: the types (basic data 33) and the buyers. A failed one stops the start.
   it.each(
     ['dict/dataBaseValue', 'common/operators'].flatMap((path) =>
-      failureTable.map(([name, answer, text]) => [path, name, answer, text] as const),
+      // A code-0 answer without "data" lists no salesman: no failure.
+      (path === 'common/operators' ? failureRows('code 0 with null data') : failureTable).map(
+        ([name, answer, text]) => [path, name, answer, text] as const,
+      ),
     ),
   )('a failing start load %s (%s) tells its text and asks for no page', async (path, name, answer, text) => {
     resetOverlay();

@@ -8,7 +8,7 @@ import type { LoginResult } from '@/models/loginResult';
 import { UncontactedCustomersPage } from '@/pages/customer/uncontacted/UncontactedCustomersPage';
 import { userSession } from '@/store/userSession';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
-import { failOnce, failureTable } from '@/test/sendFailures';
+import { failOnce, failureRows, failureTable } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
@@ -64,7 +64,10 @@ describe('the uncontacted customers page', () => {
 
   it.each(
     ['common/operators', 'dict/dataBaseValueAll'].flatMap((path) =>
-      failureTable.map(([name, answer, text]) => [path, name, answer, text] as const),
+      // A code-0 answer without "data" lists no salesman: no failure.
+      (path === 'common/operators' ? failureRows('code 0 with null data') : failureTable).map(
+        ([name, answer, text]) => [path, name, answer, text] as const,
+      ),
     ),
   )('a failing start load %s (%s) tells its text and asks for no page', async (path, name, answer, text) => {
     const asked = recordPaths();

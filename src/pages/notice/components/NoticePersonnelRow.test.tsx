@@ -28,7 +28,8 @@ const renderRow = () =>
 const sheet = () => document.querySelector('.adm-popup-body') as HTMLElement | null;
 
 describe('the personnel row whose colleagues fail to load', () => {
-  it.each(firstLoadFailures)(
+  // A code-0 answer without "data" lists no one: no failure.
+  it.each(firstLoadFailures.filter(([name]) => name !== 'code 0 without data'))(
     'on %s says so under the row, and opens no empty list',
     async (_name, answer, told) => {
       setNextAnswer('common/operators', answer);
