@@ -6,5 +6,5 @@ import styles from './modulePieces.module.css';
 export function showMailFilterSheet<T>(
   panel: (close: (value?: T) => void) => ReactNode,
 ): Promise<T | undefined> {
-  return showSheet<T>((close) => <div className={styles.mailFilterSheet}>{panel(close)}</div>, { radius: 0 });
+  return showSheet<T>((close) => <div className={styles.mailFilterSheet}>{panel(close)}</div>);
 }
