@@ -133,6 +133,8 @@ it('reads in English', async () => {
     const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
     localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
   });
+  // English at the narrowest phone width.
+  await app.page.setViewportSize({ width: 320, height: 640 });
   await app.page.reload();
   await app.page.getByTestId('customer-card').first().waitFor();
   await app.page.getByTestId('customer-card').first().click();
