@@ -148,7 +148,7 @@ it('shows only the new chip rows when the chip changes while a page loads slowly
   await app.screenshot('customer-files-mail');
 });
 
-it('shows an empty tab for a public-pool customer without mail files, and reads in English', async () => {
+it('ends an empty tab of a public-pool customer without mail files in its footer, and reads in English', async () => {
   app = await signInAs();
   await app.page.getByRole('tab', { name: '模块' }).click();
   await app.page.getByRole('button', { name: '客户', exact: true }).click();
@@ -160,7 +160,9 @@ it('shows an empty tab for a public-pool customer without mail files, and reads 
   // Nothing is added to a public-pool customer.
   expect(await files().getByRole('button', { name: '添加' }).count()).toBe(0);
   await chip('邮件附件').click();
-  await files().getByText('暂无数据', { exact: true }).waitFor();
+  // An empty chip ends in its list footer alone.
+  await files().getByTestId('list-footer').filter({ hasText: '没有更多了' }).waitFor();
+  expect(await files().getByText('暂无数据', { exact: true }).count()).toBe(0);
   await app.screenshot('customer-files-empty');
 
   await app.page.evaluate(() => {

@@ -20,7 +20,6 @@ import { UploadProgressRow } from '@/records/detail/files/UploadProgressRow';
 import { MailFileRow } from '@/records/detail/files/MailFileRow';
 import type { RelatedAttachment } from '@/models/relatedAttachment';
 import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
-import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { showWarningToast } from '@/ui/feedback/toast';
 import { releaseUploadHandle, type UploadHandleHolder } from '@/ui/files';
 import { useListPage } from '@/ui/pages/useListPage';
@@ -173,20 +172,22 @@ export function AttachmentsPanel({
             >
               {translateKey(chip.title)}
             </button>
-          ) : null,
+          ) : (
+            // A chip the user has no right to keeps its place in the row, unseen.
+            <span key={chip.title} aria-hidden className={`${styles.chip} ${styles.chipHidden}`}>
+              {translateKey(chip.title)}
+            </span>
+          ),
         )}
       </div>
       <LazyPanelBody list={list}>
-        {() =>
-          list.items.length === 0 && !uploading && !list.isLoading && list.hasLoaded && !list.hasMore ? (
-            buildFollowEmptyView()
-          ) : (
-            <>
-              {uploading && <UploadProgressRow upload={uploading} />}
-              <PanelRows listEndFooter list={list} redrawKey={kind} renderRow={renderRow} />
-            </>
-          )
-        }
+        {() => (
+          // An empty chip shows its list's end alone, as every list of the page does.
+          <>
+            {uploading && <UploadProgressRow upload={uploading} />}
+            <PanelRows listEndFooter list={list} redrawKey={kind} renderRow={renderRow} />
+          </>
+        )}
       </LazyPanelBody>
       {addAllowed(kind, ownFileCount) && (
         <div className={styles.addButton}>

@@ -112,6 +112,30 @@ describe('the customer file tab', () => {
     expect(screen.queryByRole('button', { name: '添加' })).not.toBeInTheDocument();
   });
 
+  it('keeps the place of a chip the user has no right to, unseen', async () => {
+    await renderPanel([10000250, 10000020]);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['附件', '云盘文件']);
+    const row = screen.getByRole('tablist');
+    expect([...row.children].map((chip) => [chip.textContent, chip.getAttribute('aria-hidden')])).toEqual([
+      ['附件', null],
+      ['邮件附件', 'true'],
+      ['云盘文件', null],
+    ]);
+  });
+
+  it('ends an empty chip with its list footer alone, no empty view', async () => {
+    server.use(
+      http.get('*/rapi/appv2/customerDetail/customers/attachmentList', () =>
+        HttpResponse.json({ code: 0, errMsg: '', success: true, data: [] }),
+      ),
+    );
+    await renderPanel();
+    fireEvent.click(screen.getByRole('tab', { name: '云盘文件' }));
+    const footer = await screen.findByTestId('list-footer');
+    await waitFor(() => expect(footer).toHaveTextContent('没有更多了'));
+    expect(screen.queryByText('暂无数据')).not.toBeInTheDocument();
+  });
+
   it('shows only the new chip rows when the chip changes while a slow page loads', async () => {
     let slow = true;
     let staleAnswered = false;
