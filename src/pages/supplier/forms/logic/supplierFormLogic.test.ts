@@ -184,4 +184,25 @@ describe('validateSupplierForm', () => {
     expect(await validateSupplierForm(model)).toBe(false);
     expect(tell).toHaveBeenLastCalledWith({ text: '请输入联系人name' });
   });
+
+  it('checks the supplier before its contacts: a taken name is told, and no contact is tested', async () => {
+    const tell = vi.fn();
+    const asked: unknown[] = [];
+    const checkSupplierField = vi.fn(async (query: unknown) => {
+      asked.push(query);
+      throw new Error('供应商名称已存在');
+    });
+    const model = new SupplierFormModel(
+      { isEdit: false },
+      { ...supplierFormRequests, checkSupplierField },
+      tell,
+    );
+    model.form.columns = formOf({ name: 'Brightway LED' }, { name: { isRequired: true } }).columns;
+    model.contacts = [
+      { display: true, links: formOf({ name: '', email: 'a@b.cn' }, { name: { isRequired: true } }) },
+    ];
+    expect(await validateSupplierForm(model)).toBe(false);
+    expect(asked).toEqual([{ key: 'Brightway LED', type: 0 }]);
+    expect(tell.mock.calls).toEqual([[{ text: '供应商名称已存在' }]]);
+  });
 });

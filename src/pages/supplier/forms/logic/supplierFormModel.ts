@@ -167,21 +167,25 @@ export async function checkContactFields(...args: Parameters<typeof contactField
   return checks !== null && runSaveChecks(checks, args[4]);
 }
 
+/**
+ * Steps A to D in order: the supplier's required fields, its checks, then each contact's required
+ * fields and checks; the first failure ends it, so a taken name leaves the contacts untested.
+ */
 export async function validateSupplierForm(model: SupplierFormModel): Promise<boolean> {
   const scroll = model.currentTab === 0 ? model.scrollRecordTab : undefined;
   if (!checkRequiredRecordFields(model.form, model.tell, scroll)) return false;
   const checks = recordFieldChecks(model.form, supplierSaveRules, model.checkContext);
+  if (!(await runSaveChecks(checks, model.tell))) return false;
   for (const entry of model.contacts) {
     const context = model.contactContext(entry.links);
-    const contactChecks = contactFieldChecks(
+    const passed = await checkContactFields(
       entry.links,
       loadedBlockRules,
       context,
       'dialog.please_enter_contact_sth',
       model.tell,
     );
-    if (contactChecks === null) return false;
-    checks.push(...contactChecks);
+    if (!passed) return false;
   }
-  return runSaveChecks(checks, model.tell);
+  return true;
 }
