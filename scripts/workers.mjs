@@ -1,11 +1,35 @@
 // How many workers a test run takes: as many as the machine can give. Past that, every test
 // slows alike until the slowest reach their time-out, and the run is no faster.
+import { readFileSync } from 'node:fs';
 import { availableParallelism, cpus, loadavg } from 'node:os';
 
 const cores = availableParallelism();
 
-/** The share of the machine's CPU time spent busy over the next `ms`, from 0 to 1. */
-function busyShare(ms) {
+/** The tasks ready to run right now, others' and this one's (Linux; 0 where it cannot be read). */
+function runnableNow() {
+  try {
+    return Number(/procs_running (\d+)/.exec(readFileSync('/proc/stat', 'utf8'))?.[1] ?? 0);
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * Over the next second: how many cores others keep busy, and how many tasks others keep ready to run
+ * (the median of twenty looks). Past the cores, only the second tells how much slower each test goes.
+ */
+function othersLoad() {
+  const looks = [];
+  const busy = busyShare(50, () => {
+    looks.push(Math.max(0, runnableNow() - 1));
+    return looks.length < 20;
+  });
+  looks.sort((a, b) => a - b);
+  return { busy: Math.round(busy * cores), runnable: looks[Math.floor(looks.length / 2)] ?? 0 };
+}
+
+/** The share of the machine's CPU time spent busy over steps of `ms` while `more()` says so, from 0 to 1. */
+function busyShare(ms, more) {
   const times = () =>
     cpus().reduce(
       (sum, { times: { user, nice, sys, irq, idle } }) => ({
@@ -15,7 +39,9 @@ function busyShare(ms) {
       { idle: 0, all: 0 },
     );
   const before = times();
-  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+  const gate = new Int32Array(new SharedArrayBuffer(4));
+  do Atomics.wait(gate, 0, 0, ms);
+  while (more());
   const after = times();
   const all = after.all - before.all;
   return all > 0 ? 1 - (after.idle - before.idle) / all : 0;
@@ -24,7 +50,7 @@ function busyShare(ms) {
 // Sampled once, over a second, when `npm test` starts: later the load is this run's own earlier
 // phases, not others'. Not the load average, which still counts for a minute and more work that has
 // just ended (an install before the run) and would leave a fresh machine's run a quarter of its cores.
-const othersBusy = Math.round(busyShare(1000) * cores);
+const { busy: othersBusy, runnable: othersRunnable } = othersLoad();
 
 /** At most `most`, less the load others put on the machine, and never under a quarter of the cores. */
 function free(most) {
@@ -55,9 +81,9 @@ export const e2eWorkers = () =>
 
 /**
  * How much longer than on a quiet machine a unit test may take before it times out: one, plus the
- * work others keep runnable (the cores seen busy or the load average, whichever is more) over the
- * cores; at most four. A quiet machine keeps the plain limits. TEST_SLOWDOWN sets it.
+ * work others keep runnable (the cores seen busy, the tasks seen ready to run or the load average,
+ * whichever is more) over the cores; at most four. A quiet machine keeps the plain limits. TEST_SLOWDOWN sets it.
  */
 export const slowdown = () =>
   Number(process.env.TEST_SLOWDOWN) ||
-  Math.min(4, Math.round((1 + Math.max(othersBusy, loadavg()[0]) / cores) * 10) / 10);
+  Math.min(4, Math.round((1 + Math.max(othersBusy, othersRunnable, loadavg()[0]) / cores) * 10) / 10);

@@ -13,6 +13,7 @@ import { resetRecordFormSamples } from '@/test/recordFormSamples';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
+import { slowed } from '@/test/slowdown';
 
 // The customer and supplier forms from their pages: typed and picked through their rows as a user
 // does, saved, opened again and compared with what was typed, then saved unchanged, which sends what
@@ -74,8 +75,8 @@ async function typeInto(label: string, text: string): Promise<void> {
 async function pickFromSheet(label: string, entry: string): Promise<void> {
   await userEvent.click(await field(label));
   // The region levels load in turn from the stand-in: on a busy machine a level may take a while.
-  fireEvent.click(await screen.findByText(entry, undefined, { timeout: 15000 }));
-  await waitFor(async () => expect(await field(label)).toHaveValue(entry), { timeout: 15000 });
+  fireEvent.click(await screen.findByText(entry, undefined, { timeout: slowed(15000) }));
+  await waitFor(async () => expect(await field(label)).toHaveValue(entry), { timeout: slowed(15000) });
 }
 
 /** The area code wheel of a telephone row, confirmed at its first country. */

@@ -12,6 +12,7 @@ import { appPageTable, appRouteTable } from '@/app/moduleRoutes';
 import { CustomerLinkDetailArgs } from '@/pages/customer/detail/contactDetailArgs';
 import { resolveRoute } from '@/core/routes';
 import { createMemoryHistory } from '@/platform/history';
+import { slowed } from '@/test/slowdown';
 
 const notFound = '页面不存在';
 const wrongArgs = '页面参数错误';
@@ -176,7 +177,7 @@ describe('route table', () => {
     await act(async () => {
       void appNavigator()?.pushNamed('/customer/detail', new CustomerDetailArgs({ id: 1, name: 'ACME' }, 0));
     });
-    expect((await screen.findAllByText('时间线', {}, { timeout: 10_000 })).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText('时间线', {}, { timeout: slowed(10_000) })).length).toBeGreaterThan(0);
     expect(screen.queryByRole('alert')).toBeNull();
   }, 60_000);
 

@@ -1,4 +1,5 @@
 import { ESLint } from 'eslint';
+import { slowed } from '@/test/slowdown';
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
@@ -33,7 +34,7 @@ describe('Chinese texts in code', () => {
   });
 
   // A test file's lint builds the typed rules' program for it: seconds on an idle machine.
-  it('leaves tests alone', { timeout: 60_000 }, async () => {
+  it('leaves tests alone', { timeout: slowed(60_000) }, async () => {
     expect(await hanErrors("export const name = '恒达';\n", 'src/ui/fixture.test.ts')).toBe(0);
   });
 });

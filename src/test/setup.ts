@@ -6,6 +6,7 @@ import { loadExactJsonParser } from '@/models/json';
 import { resetSideData } from '@/store/sideData';
 import enTable from '../../public/locale/en.json';
 import zhTable from '../../public/locale/zh.json';
+import { slowed } from './slowdown';
 import { server } from './standIn';
 
 // Node's parser hands no number text: the script parser keeps big ids exact, as in an older browser.
@@ -13,7 +14,7 @@ await loadExactJsonParser();
 
 // Lazy page chunks and chained replies take longer on a busy machine than the default second: five,
 // and longer still where `npm test` found the machine busy (TEST_SLOWDOWN, scripts/workers.mjs).
-const waitMs = 5000 * (Number(process.env['TEST_SLOWDOWN']) || 1);
+const waitMs = slowed(5000);
 configure({ asyncUtilTimeout: waitMs });
 // `vi.waitFor` waits one second unless told: give it the same wait.
 const waitFor = vi.waitFor.bind(vi);

@@ -19,6 +19,7 @@ import { completeMultipartBody, runMultipartUpload } from '@/net/cos/multipartUp
 import { addTransferBinding, clearTransferBindings, createTransferBinding } from '@/net/cos/transferBindings';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
+import { slowed } from '@/test/slowdown';
 
 function bytesOf(size: number, seed = 7): Uint8Array {
   const bytes = new Uint8Array(size);
@@ -293,7 +294,7 @@ describe('the stand-in storage', () => {
 describe('a multipart upload of 20 MB', () => {
   it(
     'reports progress, pauses, and resumes without sending stored parts again',
-    { timeout: 60000 },
+    { timeout: slowed(60000) },
     async () => {
       const size = 20 * 1048576;
       const bytes = bytesOf(size, 3);

@@ -19,6 +19,7 @@ import {
   handleCardImage,
   identifyCard,
 } from '@/pages/cardScanner/cardScanFlow';
+import { slowed } from '@/test/slowdown';
 
 function signIn(operatorId = 20001) {
   userSession.token = openSession(10086001, operatorId).token;
@@ -176,7 +177,7 @@ describe('identifyCard', () => {
           staysAfterSave: true,
         }),
       // The customer forms load on first use.
-      { timeout: 15000 },
+      { timeout: slowed(15000) },
     );
   });
 

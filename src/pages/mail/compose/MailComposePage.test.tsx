@@ -27,6 +27,7 @@ import { signInAs, signOutSession } from '@/test/signInAs';
 import { watchRequests } from '@/test/watchRequests';
 import { renderPage } from '@/ui/uiTestSupport';
 import * as toast from '@/ui/feedback/toast';
+import { slowed } from '@/test/slowdown';
 
 // The editor's frame does not run in jsdom: a controller over a plain string stands in.
 const editor = vi.hoisted(() => ({
@@ -901,7 +902,7 @@ describe('MailComposePage sender checks', () => {
       }),
       // The base settings answer only once the default text has been asked for.
       http.get('*/rapi/appv2/email/baseSetting/:id', async () => {
-        await vi.waitFor(() => expect(textAsked).toBe(true), { timeout: 5_000 });
+        await vi.waitFor(() => expect(textAsked).toBe(true), { timeout: slowed(5_000) });
         settingsAnswered = true;
         return undefined;
       }),

@@ -24,6 +24,7 @@ import { watchRequests } from '@/test/watchRequests';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
 import * as toast from '@/ui/feedback/toast';
+import { slowed } from '@/test/slowdown';
 
 vi.mock('@/pages/mail/detail/mailDetailActions', async (importOriginal) => {
   const actual = await importOriginal<typeof detailActions>();
@@ -56,7 +57,7 @@ describe('MailDetailPage load', () => {
     open({ mailId: detailSamples.long, boxId: -1 });
     await screen.findByText(/周五前回复报价/);
     // The compose page's code is transformed on its first import, slow on a busy machine.
-    await waitFor(() => expect(loadedRoutePage(mailComposeRoute)).toBeDefined(), { timeout: 12_000 });
+    await waitFor(() => expect(loadedRoutePage(mailComposeRoute)).toBeDefined(), { timeout: slowed(12_000) });
   }, 20_000);
 
   it('loads in order, marks the unread mail read, tells the list, and sends the receipt on yes', async () => {

@@ -16,6 +16,7 @@ import {
   CustomsCompanyDetailPage,
   customsTabDelayMs,
 } from '@/pages/marketing/detail/CustomsCompanyDetailPage';
+import { slowed } from '@/test/slowdown';
 
 const requestsOf = (path: string) => requestLog().filter((entry) => entry.path === path);
 const customs = (keyId: string) => marketing.customs().find((each) => each.keyId === keyId)!;
@@ -73,7 +74,7 @@ describe('the customs company detail page', () => {
     expect(await screen.findByText('财务状况')).toBeInTheDocument();
     expect(screen.getByTestId('company-name')).toHaveTextContent('大阪機械工業株式会社');
     // A busy machine draws the second's turn late: the wait is for the turn, not its time.
-    expect(await screen.findByTestId('customs-tab', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('customs-tab', {}, { timeout: slowed(10_000) })).toBeInTheDocument();
     expect(requestsOf('businessData/selectBusinessDetailById')[0]!.query).toEqual({ id: 'B7' });
     // Its similar companies are asked for as customs data (1), not as the database's (2).
     fireEvent.click(screen.getByText('相似公司'));
