@@ -58,9 +58,11 @@ describe('the document list headers', () => {
 
   it.each([
     [[], '业务员'],
-    [[null], '业务员'],
+    [[null], '--'],
     [['王芳'], '王芳'],
-    [['Constantinople Trading'], 'Constantinople Trading'],
+    [['abcdefghij'], 'abcdefghij'],
+    [['abcdefghijkl'], 'abcdefghij...'],
+    [['上海宏达国际贸易有限公司'], '上海宏达国际贸易有限...'],
     [['王芳', '李娜'], '+2'],
   ])('titles the chosen people %j as %s', (names, title) => {
     expect(operatorHeaderLabel(page(names).chosenOperators, 'customer.salesman')).toBe(title);

@@ -1,5 +1,6 @@
 import { translateKey, type TextKey } from '@/core/i18n/translateKey';
 import { type OperatorRecord } from '@/models/operatorRecord';
+import { textOrPlaceholder } from '@/models/textUtils';
 import { type SortOption } from '@/ui/filters/filterHeaderState';
 
 /** The header a document list page draws: up to three titles and the sort menu's rows. */
@@ -19,13 +20,13 @@ export function translatedSortOption(key: TextKey, sortKey: string, selected = f
 export const approvalDateSortKey = 'approval_date ';
 
 /**
- * The operator title: "+N" for several, the one's name (the header bar cuts a long title), else the
- * fallback text, which a nameless one shows too.
+ * The operator title: "+N" for several; the one's name cut to 10 characters with "..." ("--" when it
+ * has none); the fallback text when nobody is chosen.
  */
 export function operatorHeaderLabel(chosen: readonly OperatorRecord[], fallback: TextKey): string {
   if (chosen.length >= 2) return `+${chosen.length}`;
-  const name = chosen[0]?.operatorName;
-  return name ? name : translateKey(fallback);
+  if (chosen.length === 0) return translateKey(fallback);
+  return textOrPlaceholder(chosen[0]?.operatorName, { truncate: true, limit: 10 });
 }
 
 /** One row of a module's sort table: its name, the sort column, and whether it is the default. */

@@ -1,7 +1,7 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { useRef } from 'react';
 import { useStore } from 'zustand';
-import { textOrPlaceholder } from '@/models/textUtils';
+import { countChars, textOrPlaceholder } from '@/models/textUtils';
 import { assetUrl } from '@/ui/assets';
 import {
   filterButtonIndex,
@@ -36,6 +36,12 @@ const openGlyph = 0xe09a;
 const closedGlyph = 0xe098;
 // The second and third titles are cut at 12 characters with "...", in every language.
 const titleLimit = 12;
+
+/** A slot title cut to the limit; a title its page has already cut shorter keeps its own "...". */
+function cutTitle(text: string): string {
+  const ownCut = text.endsWith('...') && countChars(text.slice(0, -3)) <= titleLimit;
+  return ownCut ? text : textOrPlaceholder(text, { truncate: true, limit: titleLimit });
+}
 
 /** The stack that holds bar and menu area; the menu drops from the bar's bottom inside it. */
 export const menuStackAttribute = 'data-menu-stack';
@@ -132,9 +138,7 @@ export function DropDownHeaderBar({
           ? titles.length > 1 && slot(1, titles[1] ?? '', styles.fillSlot)
           : titles
               .slice(1, 3)
-              .map((text, at) =>
-                slot(at + 1, textOrPlaceholder(text, { truncate: true, limit: titleLimit })),
-              )}
+              .map((text, at) => slot(at + 1, cutTitle(text)))}
         {!clue && titles.length > 2 && showFilterButton && (
           <button
             type="button"

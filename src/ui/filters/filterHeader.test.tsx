@@ -187,6 +187,18 @@ describe('the bar', () => {
     expect(screen.getByText('Salesperson')).toBeInTheDocument();
   });
 
+  it('leaves a title its page has cut shorter as it is', () => {
+    render(
+      <DropDownHeaderBar
+        controller={new DropDownMenuController()}
+        titles={['Date', 'abcdefghij...', 'abcdefghijklm...']}
+        headerStyle="customerStyle"
+      />,
+    );
+    expect(screen.getByText('abcdefghij...')).toBeInTheDocument();
+    expect(screen.getByText('abcdefghijkl...')).toBeInTheDocument();
+  });
+
   it('hides the bar while the page asks, or while its header waits for options', () => {
     const { header } = aHeader('list', { menus: { hideIncompleteHeader: true } });
     expect(listHeaderSlots(header).headerStrip).toBeDefined();
