@@ -2,7 +2,7 @@ import type { AppSession } from './browser';
 import { signInAs } from './signInAs';
 
 // The customer detail page on the `npm start` stack: opened from my customers and the public pool,
-// the star, a tag through the set-tag page, the more-sheet, a move to the pool that closes the page,
+// the star, a tag through the set-tag sheet, the more-sheet, a move to the pool that closes the page,
 // a take from the pool, the website link, the map sheet and a failed load that closes the page.
 
 let app: AppSession;

@@ -167,7 +167,7 @@ it('the tag sheet refuses a ninth public tag; the field shows its chips', async 
   await shot('tag-field-chips');
 });
 
-it('SetTagPage: an unticked tag leaves the rest on the record; search with no match shows the empty view', async () => {
+it('SetTagSheet: an unticked tag leaves the rest on the record; search with no match shows the empty view', async () => {
   await signedIn();
   await control('/__service/tags', { reset: true });
   const posted = app.page.waitForRequest((request) => request.url().endsWith('/type/personal'));
@@ -181,6 +181,12 @@ it('SetTagPage: an unticked tag leaves the rest on the record; search with no ma
     ],
   });
   await app.page.getByText('公共标签').waitFor();
+  // A sheet over the page: a free band of 36 px above it, down to the bottom of the screen.
+  const body = sheet();
+  await expect.poll(async () => (await body.boundingBox())?.y).toBe(36);
+  const screenHeight = await app.page.evaluate(() => window.innerHeight);
+  expect((await body.boundingBox())?.height).toBe(screenHeight - 36);
+  await shot('set-tag-sheet');
   await app.page.getByRole('searchbox').fill('不存在');
   await app.page.getByRole('searchbox').press('Enter');
   await app.page.getByText('暂无数据').last().waitFor();

@@ -3,7 +3,7 @@ import { appNavigator } from '@/core/appNavigator';
 import '@/main';
 import {
   openTagSettingPage,
-  pushSetTagPage,
+  openSetTagSheet,
   pushSupplierFilterPanel,
   RecordTagChipRow,
   tagRequests,
@@ -11,7 +11,7 @@ import {
 import { stringifyJson } from '@/models/json';
 import { supplierFilterRequests } from '@/pages/supplier/api';
 import type { SupplierFilterHeader } from '@/pickers/supplierFilter/supplierFilterState';
-import type { SetTagPageProps } from '@/pickers/tags/SetTagPage';
+import type { SetTagSheetProps } from '@/pickers/tags/SetTagSheet';
 import { switchAppLanguage } from '@/store/appLocale';
 import { useState } from 'react';
 const answer = (value: unknown) => JSON.parse(stringifyJson(value ?? null));
@@ -33,8 +33,8 @@ function ChipDemo() {
 }
 Object.assign(window, {
   tags: {
-    setTags: (args: Omit<SetTagPageProps, 'requests'>) =>
-      pushSetTagPage(appNavigator(), { ...args, requests: tagRequests }).then(answer),
+    setTags: (args: Omit<SetTagSheetProps, 'requests'>) =>
+      openSetTagSheet({ ...args, requests: tagRequests }).then(answer),
     // The run hands in the header as plain data; the panel's requests are the supplier module's.
     supplierFilter: (args: Omit<SupplierFilterHeader, 'requests'>) =>
       pushSupplierFilterPanel(appNavigator(), { ...args, requests: supplierFilterRequests }).then(answer),

@@ -69,7 +69,7 @@ export {
   tagRequests,
 } from '@/pickers/tags/api';
 export { openTagSettingPage } from '@/pickers/tags/openTagSettingPage';
-export { pushSetTagPage } from '@/pickers/tags/pushSetTagPage';
+export { openSetTagSheet } from '@/pickers/tags/openSetTagSheet';
 export { RecordTagChipRow } from '@/pickers/tags/RecordTagChipRow';
 export { FilterPanelFrame, type FilterPanelFrameProps } from '@/pickers/filterPanel/FilterPanelFrame';
 export { pushSupplierFilterPanel } from '@/pickers/supplierFilter/pushSupplierFilterPanel';

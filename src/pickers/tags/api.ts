@@ -9,7 +9,7 @@ import {
 import { type CancelHandle, getRequest, postRequest } from '@/net';
 import type { StoredWrite } from '@/net/storedWrite';
 import { userSession } from '@/store/userSession';
-import type { SetTagRequests } from '@/pickers/tags/SetTagPage';
+import type { SetTagRequests } from '@/pickers/tags/SetTagSheet';
 import type { TagSettingRequests } from '@/pickers/tags/TagSettingPage';
 
 // The tag requests. The operator ids they carry are checked by the service against the session:

@@ -2,7 +2,7 @@ import { setAppNavigator } from '@/core/appNavigator';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { ok } from '@service/envelope';
 import { recordTagIds, resetTagService } from '@service/handlers/tags';
 import { bigTagId } from '@service/data/tags';
@@ -10,21 +10,22 @@ import { setNextAnswer } from '@service/requestLog';
 import { openSession } from '@service/sessions';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { Navigator } from '@/core/navigator';
-import type { TagDetail } from '@/models/tag';
+import type { TagDetail, TagLabel } from '@/models/tag';
 import { tagRequests } from '@/pickers/tags/api';
 import { openTagSettingPage } from '@/pickers/tags/openTagSettingPage';
-import { SetTagPage } from '@/pickers/tags/SetTagPage';
+import { openSetTagSheet } from '@/pickers/tags/openSetTagSheet';
+import { SetTagSheet } from '@/pickers/tags/SetTagSheet';
 import { userSession } from '@/store/userSession';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderWithKit } from '@/ui/uiTestSupport';
 import { server } from '@/test/server';
 import { firstLoadFailures } from '@/test/sendFailures';
 
-let pop: ReturnType<typeof vi.fn>;
+let close: Mock<(chosen?: TagLabel[]) => void>;
 let sent: unknown[] = [];
 beforeEach(() => {
-  pop = vi.fn();
-  setAppNavigator({ pop, registerOverlay: () => () => undefined } as unknown as Navigator);
+  close = vi.fn();
+  setAppNavigator({ pop: vi.fn(), registerOverlay: () => () => undefined } as unknown as Navigator);
   userSession.token = openSession(30001, 20001).token;
   userSession.operatorId = '20001';
   sent = [];
@@ -52,7 +53,7 @@ const ticked = () =>
 const press = (key: Parameters<typeof translateKey>[0]) =>
   userEvent.click(screen.getByText(translateKey(key)));
 
-describe('SetTagPage', () => {
+describe('SetTagSheet', () => {
   const open = async (
     typeId = '5001',
     tags = [
@@ -60,7 +61,7 @@ describe('SetTagPage', () => {
       { id: '153', content: 'VIP客户', selected: false },
     ],
   ) => {
-    renderWithKit(<SetTagPage requests={tagRequests} typeId={typeId} tags={tags} type={1} />);
+    renderWithKit(<SetTagSheet close={close} requests={tagRequests} typeId={typeId} tags={tags} type={1} />);
     await screen.findByText(translateKey('customer.public_tag'));
   };
 
@@ -69,7 +70,7 @@ describe('SetTagPage', () => {
     expect(rowNamed('VIP客户', 0)).toHaveAttribute('aria-checked', 'false');
     expect(rowNamed('VIP客户', 1)).toHaveAttribute('aria-checked', 'true');
     await press('common.confirm');
-    await waitFor(() => expect(pop).toHaveBeenCalled());
+    await waitFor(() => expect(close).toHaveBeenCalled());
     expect(recordTagIds(1, '5001')).toEqual(['102', '153']);
     expect(await screen.findByText(translateKey('dialog.setup_successful'))).toBeInTheDocument();
   });
@@ -82,9 +83,9 @@ describe('SetTagPage', () => {
     ]);
     await userEvent.click(rowNamed('VIP客户', 0));
     await press('common.confirm');
-    await waitFor(() => expect(pop).toHaveBeenCalled());
+    await waitFor(() => expect(close).toHaveBeenCalled());
     expect(sent[0]).toBe(`{"idList":[${bigTagId},151],"operatorId":20001,"type":1,"typeId":5002}`);
-    expect(pop.mock.lastCall?.[0].map((tag: { content: string }) => tag.content)).toEqual([
+    expect(close.mock.lastCall?.[0]?.map((tag) => tag.content)).toEqual([
       'Key account',
       '我的关注',
     ]);
@@ -97,32 +98,32 @@ describe('SetTagPage', () => {
     expect(await screen.findByText(translateKey('dialog.public_tag_limit'))).toBeInTheDocument();
     expect(sent).toEqual([]);
     expect(ticked()).toHaveLength(9);
-    expect(pop).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
   });
 
   it('confirms nothing selected as an empty list', async () => {
     await open('5003', []);
     await press('common.confirm');
-    await waitFor(() => expect(pop).toHaveBeenCalledWith([]));
+    await waitFor(() => expect(close).toHaveBeenCalledWith([]));
     expect(sent[0]).toContain('"idList":[]');
   });
 
   it('does nothing on confirm when the service has no tags; the close button answers nothing', async () => {
     server.use(http.get('*/tags', () => ok({}), { once: true }));
-    renderWithKit(<SetTagPage requests={tagRequests} typeId="5001" tags={[]} type={1} />);
+    renderWithKit(<SetTagSheet close={close} requests={tagRequests} typeId="5001" tags={[]} type={1} />);
     await waitFor(() => expect(screen.getByText(translateKey('common.confirm'))).toBeInTheDocument());
     await press('common.confirm');
     expect(sent).toEqual([]);
-    expect(pop).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
     await userEvent.click(screen.getByLabelText(translateKey('common.close')));
-    expect(pop).toHaveBeenCalledWith();
+    expect(close).toHaveBeenCalledWith();
   });
 
   it.each(firstLoadFailures)(
     'shows a failed tag load on %s with a retry, not a page without tags',
     async (_name, answer, told) => {
       setNextAnswer('tags', answer);
-      renderWithKit(<SetTagPage requests={tagRequests} typeId="5001" tags={[]} type={1} />);
+      renderWithKit(<SetTagSheet close={close} requests={tagRequests} typeId="5001" tags={[]} type={1} />);
       const retry = await screen.findByRole('button', { name: '点击刷新' });
       expect(screen.getByText(new RegExp(told))).toBeInTheDocument();
       expect(tagRows()).toEqual([]);
@@ -141,7 +142,7 @@ describe('SetTagPage', () => {
     await userEvent.click(rowNamed('Key account'));
     await press('common.confirm');
     expect(await screen.findByText('服务繁忙，请稍后再试')).toBeInTheDocument();
-    expect(pop).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
     expect(ticked()).toEqual(['重点跟进', 'Key account', 'VIP客户']);
   });
 
@@ -158,6 +159,20 @@ describe('SetTagPage', () => {
     expect(screen.getByText(translateKey('customer.private_tag'))).toBeInTheDocument();
     await userEvent.type(search, 'VIP{Enter}');
     expect(tagRows().map((row) => row.getAttribute('aria-checked'))).toEqual(['false', 'true']);
+  });
+
+  it('opens as a sheet over the page that answers the new tags on confirm, and nothing from its close', async () => {
+    renderWithKit(<div />);
+    const tags = [{ id: '102', content: '重点跟进', selected: false }];
+    const saved = openSetTagSheet({ requests: tagRequests, typeId: '5001', tags, type: 1 });
+    await screen.findByText(translateKey('customer.public_tag'));
+    expect(screen.getByText(translateKey('customer.set_tag')).closest('.adm-popup-body')).not.toBeNull();
+    await press('common.confirm');
+    expect((await saved)?.map((tag) => tag.content)).toEqual(['重点跟进']);
+    await waitFor(() => expect(document.querySelector('.adm-popup-body')).toBeNull());
+    const closed = openSetTagSheet({ requests: tagRequests, typeId: '5001', tags, type: 1 });
+    await userEvent.click(await screen.findByLabelText(translateKey('common.close')));
+    expect(await closed).toBeUndefined();
   });
 });
 

@@ -1,7 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setAppNavigator } from '@/core/appNavigator';
-import type { Navigator } from '@/core/navigator';
 import { parseJson } from '@/models/json';
 import type { TagLabel } from '@/models/tag';
 import {
@@ -72,15 +70,17 @@ describe('the detail records', () => {
   });
 });
 
+const openSetTagSheet = vi.hoisted(() => vi.fn());
+vi.mock('@/pickers/tags/openSetTagSheet', () => ({ openSetTagSheet }));
+
 describe('useDetailTags', () => {
-  afterEach(() => setAppNavigator(null));
+  afterEach(() => openSetTagSheet.mockReset());
 
   const red: TagLabel = { id: '1', content: '重要', color: '#f00', selected: true };
   const blue: TagLabel = { id: '2', content: '新', color: '#00f', selected: false };
 
   function setUp(answer: TagLabel[] | undefined, mounted = true, record = true) {
-    const push = vi.fn(async () => answer);
-    setAppNavigator({ push } as unknown as Navigator);
+    const push = openSetTagSheet.mockReset().mockImplementation(async () => answer);
     const held = record ? { tags: [red] } : undefined;
     let shown = held;
     const hook = renderHook(() =>
@@ -107,10 +107,7 @@ describe('useDetailTags', () => {
   ] as const)('a %s answered %j shows %j', async (mode, answer, tags) => {
     const { hook, push, shown } = setUp(answer ? [...answer] : undefined);
     await act(() => hook.result.current.editTags(mode));
-    expect(push).toHaveBeenCalledWith(
-      expect.objectContaining({ props: expect.objectContaining({ typeId: '77', tags: [red] }) }),
-      { name: '/tag/set' },
-    );
+    expect(push).toHaveBeenCalledWith(expect.objectContaining({ typeId: '77', tags: [red] }));
     expect(shown()?.tags).toEqual(tags);
   });
 
@@ -123,7 +120,7 @@ describe('useDetailTags', () => {
     expect(early.push).not.toHaveBeenCalled();
   });
 
-  it('expands the strip and opens the tag page from the header', async () => {
+  it('expands the strip and opens the tag sheet from the header', async () => {
     const { hook, push, shown } = setUp([blue]);
     expect(hook.result.current.headerProps.tagsExpanded).toBe(false);
     act(() => hook.result.current.headerProps.onExpandTags());

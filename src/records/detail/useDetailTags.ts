@@ -1,35 +1,33 @@
 import { useRef, useState } from 'react';
-import { useNavigator } from '@/core/pageContext';
 import type { TagLabel } from '@/models/tag';
-import { pushSetTagPage } from '@/pickers';
-import type { SetTagPageProps } from '@/pickers/tags/SetTagPage';
+import { openSetTagSheet } from '@/pickers';
+import type { SetTagSheetProps } from '@/pickers/tags/SetTagSheet';
 import { tagsOfLabels } from '@/records/detail/logic/detailTags';
 
 export type DetailTagsOptions<D extends { tags: readonly TagLabel[] }> = {
   /** The record as the page shows it now; undefined until it has come. */
   detail: D | undefined;
-  /** The id the tag page saves the tags under. */
+  /** The id the tag sheet saves the tags under. */
   typeIdOf: (detail: D) => string;
-  type: SetTagPageProps['type'];
-  /** What the tag page sends. */
-  tagRequests: SetTagPageProps['requests'];
+  type: SetTagSheetProps['type'];
+  /** What the tag sheet sends. */
+  tagRequests: SetTagSheetProps['requests'];
   isMounted: () => boolean;
   update: (change: (shown: D) => D) => void;
 };
 
 /**
- * The tag strip of a detail header: collapsed until expanded, and the tag page in replace mode (a
+ * The tag strip of a detail header: collapsed until expanded, and the tag sheet in replace mode (a
  * tap on the chips) or add mode (the add chip, where an empty answer changes nothing).
  */
 export function useDetailTags<D extends { tags: readonly TagLabel[] }>(options: DetailTagsOptions<D>) {
-  const navigator = useNavigator();
   const [tagsExpanded, setTagsExpanded] = useState(false);
   const latest = useRef(options);
   latest.current = options;
   const editTags = async (mode: 'replace' | 'add') => {
     const { detail, typeIdOf, type, tagRequests, isMounted, update } = latest.current;
     if (!detail) return;
-    const answer = await pushSetTagPage(navigator, {
+    const answer = await openSetTagSheet({
       requests: tagRequests,
       typeId: typeIdOf(detail),
       tags: detail.tags,

@@ -13,7 +13,7 @@ export function openSheetPopup<T>(
   render: (close: (value?: T) => void) => ReactNode,
   options: SheetOptions = {},
 ): Promise<T | undefined> {
-  const { title, closeOnMaskClick = true, radius = 10, closeOnDragDown = false } = options;
+  const { title, closeOnMaskClick = true, radius = 10, closeOnDragDown = false, topGap } = options;
   const content = (close: (value?: T) => void) => (
     <>
       {title !== undefined && <SheetTitleBar title={title} onClose={() => close()} />}
@@ -24,6 +24,7 @@ export function openSheetPopup<T>(
     <SheetPopup
       open={open}
       radius={radius}
+      topGap={topGap}
       onMaskClick={closeOnMaskClick ? () => close() : undefined}
       onDragDown={closeOnDragDown ? () => close() : undefined}
       afterClose={closed}
@@ -36,6 +37,7 @@ export function openSheetPopup<T>(
 type SheetPopupProps = {
   open: boolean;
   radius: number;
+  topGap: number | undefined;
   onMaskClick: (() => void) | undefined;
   onDragDown?: (() => void) | undefined;
   afterClose: () => void;
@@ -54,7 +56,15 @@ function scrolledAwayFromTop(target: EventTarget | null, sheet: Element): boolea
 }
 
 // A sheet rises with the on-screen keyboard, so the field being typed in stays above it.
-function SheetPopup({ open, radius, onMaskClick, onDragDown, afterClose, children }: SheetPopupProps) {
+function SheetPopup({
+  open,
+  radius,
+  topGap,
+  onMaskClick,
+  onDragDown,
+  afterClose,
+  children,
+}: SheetPopupProps) {
   const keyboard = useKeyboardInset();
   const dragStart = useRef<{ x: number; y: number } | null>(null);
   return (
@@ -68,6 +78,9 @@ function SheetPopup({ open, radius, onMaskClick, onDragDown, afterClose, childre
         borderTopRightRadius: radius,
         bottom: keyboard,
         transition: 'bottom 300ms',
+        ...(topGap === undefined
+          ? {}
+          : { height: `calc(100dvh - ${topGap}px - ${keyboard}px)`, maxHeight: 'none' }),
       }}
     >
       {onDragDown ? (

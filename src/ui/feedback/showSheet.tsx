@@ -9,6 +9,8 @@ export type SheetOptions = {
   radius?: number;
   /** A downward drag from the content's top closes the sheet, as a tap outside does. */
   closeOnDragDown?: boolean;
+  /** The sheet fills the screen but a free band of this height (px) at the top, and stays above the keyboard. */
+  topGap?: number;
 };
 
 /**

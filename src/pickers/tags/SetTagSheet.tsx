@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { useNavigator } from '@/core/pageContext';
 import type { JsonMap } from '@/models/json';
 import type { CancelHandle } from '@/net';
 import type { TagLabel, TagTargetType } from '@/models/tag';
@@ -20,20 +19,18 @@ import { TwoButtonBar } from '@/ui/elements/TwoButtonBar';
 import { SheetTitleBar } from '@/ui/feedback/SheetTitleBar';
 import { buildFollowEmptyView, newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
-import { PageFrame } from '@/ui/pages/PageFrame';
 import { LoadFailureView } from '@/ui/pages/LoadFailureView';
-import { useBasePage } from '@/ui/pages/useBasePage';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from './tags.module.css';
 
-/** What the set-tag page asks: the groups as sent (read by `tagLabelGroups`), and the new set. */
+/** What the set-tag sheet asks: the groups as sent (read by `tagLabelGroups`), and the new set. */
 export type SetTagRequests = {
   fetchSetTagGroups: (typeId: string, type: TagTargetType, cancelHandle?: CancelHandle) => Promise<JsonMap>;
   postRecordTagIds: PostRecordTagIds;
   recordTagsHeld: RecordTagsHeld;
 };
 
-export type SetTagPageProps = {
+export type SetTagSheetProps = {
   requests: SetTagRequests;
   typeId: string;
   /** The record's tags now; they come out ticked. */
@@ -41,14 +38,17 @@ export type SetTagPageProps = {
   type: typeof TagTargetType.customer | typeof TagTargetType.supplier;
 };
 
-/** Replaces a customer's or supplier's tags; pops with the new tag list, or nothing from its close button. */
-export function SetTagPage({ requests, typeId, tags, type }: SetTagPageProps) {
-  const navigator = useNavigator();
+type SetTagSheetViewProps = SetTagSheetProps & {
+  /** Closes the sheet with the new tag list, or with nothing. */
+  close: (chosen?: TagLabel[]) => void;
+};
+
+/** Replaces a customer's or supplier's tags; closes with the new tag list, or nothing from its close button. */
+export function SetTagSheet({ requests, typeId, tags, type, close }: SetTagSheetViewProps) {
   const [state, setState] = useState(emptySetTagPage);
   const [text, setText] = useState('');
   const [, setRevision] = useState(0);
   const redraw = () => setRevision((revision) => revision + 1);
-  const page = useBasePage({ pageName: 'SetTagPage' });
   // A failed load shows its failure with a retry, not a page without tags.
   const groups = useRecordLoad((handle) => requests.fetchSetTagGroups(typeId, type, handle), undefined, {
     showsFailure: true,
@@ -67,11 +67,11 @@ export function SetTagPage({ requests, typeId, tags, type }: SetTagPageProps) {
     if (step.kind === 'publicLimit') return void showToast(translateKey('dialog.public_tag_limit'));
     if (step.kind === 'privateLimit') return void showToast(translateKey('dialog.private_tag_limit'));
     if (step.kind === 'noTags') return;
-    // Refused, or not found after a lost answer: the ticks stay and the page stays open.
+    // Refused, or not found after a lost answer: the ticks stay and the sheet stays open.
     const ids = step.chosen.map((tag) => tag.id);
     if (!(await sendRecordTags(requests, type, typeId, ids))) return;
     void showIconToast(translateKey('dialog.setup_successful'));
-    navigator?.pop(step.chosen);
+    close(step.chosen);
   };
   const cancelSelected = () => {
     for (const tag of allSetTags(state)) tag.selected = false;
@@ -92,49 +92,43 @@ export function SetTagPage({ requests, typeId, tags, type }: SetTagPageProps) {
   }
 
   return (
-    <PageFrame
-      page={page}
-      ready
-      titleBar={<SheetTitleBar title={translateKey('customer.set_tag')} onClose={() => navigator?.pop()} />}
-      body={() => (
-        <div className={styles.page}>
-          <div className={styles.searchRow}>
-            <SearchBar
-              value={text}
-              hintText=""
-              onChange={setText}
-              onSubmitted={(submitted) => {
-                hideKeyboard();
-                setState((current) => searchSetTagPage(current, submitted));
-              }}
-            />
-          </div>
-          <div className={styles.list}>
-            {groups.state.status === 'loading' && newLoadingIndicator()}
-            {groups.state.status === 'failed' && (
-              <LoadFailureView error={groups.state.error} retry={groups.retry} />
-            )}
-            <TagList
-              twoLineNames
-              rows={rows}
-              isTicked={(tag) => tag.selected}
-              onTap={(tag) => {
-                tag.selected = !tag.selected;
-                redraw();
-              }}
-            />
-            {state.searching && state.results.length === 0 && (
-              <div className={styles.emptyOverlay}>{buildFollowEmptyView()}</div>
-            )}
-          </div>
-          <TwoButtonBar
-            secondaryText={translateKey('customer.cancel_selected')}
-            primaryText={translateKey('common.confirm')}
-            onSecondary={cancelSelected}
-            onPrimary={confirm}
-          />
-        </div>
-      )}
-    />
+    <div className={styles.page}>
+      <SheetTitleBar title={translateKey('customer.set_tag')} onClose={() => close()} />
+      <div className={styles.searchRow}>
+        <SearchBar
+          value={text}
+          hintText=""
+          onChange={setText}
+          onSubmitted={(submitted) => {
+            hideKeyboard();
+            setState((current) => searchSetTagPage(current, submitted));
+          }}
+        />
+      </div>
+      <div className={styles.list}>
+        {groups.state.status === 'loading' && newLoadingIndicator()}
+        {groups.state.status === 'failed' && (
+          <LoadFailureView error={groups.state.error} retry={groups.retry} />
+        )}
+        <TagList
+          twoLineNames
+          rows={rows}
+          isTicked={(tag) => tag.selected}
+          onTap={(tag) => {
+            tag.selected = !tag.selected;
+            redraw();
+          }}
+        />
+        {state.searching && state.results.length === 0 && (
+          <div className={styles.emptyOverlay}>{buildFollowEmptyView()}</div>
+        )}
+      </div>
+      <TwoButtonBar
+        secondaryText={translateKey('customer.cancel_selected')}
+        primaryText={translateKey('common.confirm')}
+        onSecondary={cancelSelected}
+        onPrimary={confirm}
+      />
+    </div>
   );
 }
