@@ -85,10 +85,7 @@ describe('SetTagSheet', () => {
     await press('common.confirm');
     await waitFor(() => expect(close).toHaveBeenCalled());
     expect(sent[0]).toBe(`{"idList":[${bigTagId},151],"operatorId":20001,"type":1,"typeId":5002}`);
-    expect(close.mock.lastCall?.[0]?.map((tag) => tag.content)).toEqual([
-      'Key account',
-      '我的关注',
-    ]);
+    expect(close.mock.lastCall?.[0]?.map((tag) => tag.content)).toEqual(['Key account', '我的关注']);
   });
 
   it('refuses a confirm with nine public tags and keeps them ticked', async () => {

@@ -136,9 +136,7 @@ export function DropDownHeaderBar({
         <div className={styles.gap} />
         {clue
           ? titles.length > 1 && slot(1, titles[1] ?? '', styles.fillSlot)
-          : titles
-              .slice(1, 3)
-              .map((text, at) => slot(at + 1, cutTitle(text)))}
+          : titles.slice(1, 3).map((text, at) => slot(at + 1, cutTitle(text)))}
         {!clue && titles.length > 2 && showFilterButton && (
           <button
             type="button"
