@@ -171,6 +171,15 @@ export async function screenProblems(
       const found: string[] = [];
       // A value row's label may break after any character.
       if (getComputedStyle(element).wordBreak === 'break-all') return found;
+      // A form row's label wraps inside its box (90 px, 72 or 64 in the narrow rows), a long word too.
+      const box = element.getBoundingClientRect();
+      const formLabel =
+        element.parentElement?.hasAttribute('data-field') === true &&
+        element.tagName === 'SPAN' &&
+        box.width <= 90.5 &&
+        getComputedStyle(element).overflowWrap === 'anywhere';
+      const insideLabel = (rects: DOMRect[]) =>
+        formLabel && rects.every((r) => r.left >= box.left - 0.5 && r.right <= box.right + 0.5);
       for (const node of element.childNodes) {
         if (node.nodeType !== Node.TEXT_NODE) continue;
         const content = node.textContent ?? '';
@@ -180,10 +189,9 @@ export async function screenProblems(
           const range = document.createRange();
           range.setStart(node, word.index);
           range.setEnd(node, word.index + word[0].length);
-          const tops = new Set(
-            [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
-          );
-          if (tops.size > 1) found.push(word[0]);
+          const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+          const tops = new Set(rects.map((r) => Math.round(r.top)));
+          if (tops.size > 1 && !insideLabel(rects)) found.push(word[0]);
         }
       }
       return found;
@@ -453,7 +461,8 @@ export function toastProblems(page: Page): Promise<string[]> {
  * The short texts of `scope` drawn over more than one line: a label, a button's text or a count that
  * wraps where one line would hold it ("Share company-|wide"), or any text broken a character or two
  * a line in a column too narrow for it. Sentences may wrap, and so may a text in a box clamped to
- * as many lines or as high as they are; names from outside the app are data.
+ * as many lines or as high as they are, and a form row's label in its box; names from outside the
+ * app are data.
  */
 export function wrappedTexts(scope: Locator): Promise<string[]> {
   return scope.evaluateAll((roots) => {
@@ -461,6 +470,13 @@ export function wrappedTexts(scope: Locator): Promise<string[]> {
     for (const root of roots) {
       for (const element of root.querySelectorAll('*')) {
         if (element.closest('bdi, [dir="auto"], [contenteditable="true"], [aria-hidden="true"]')) continue;
+        // A form row's label wraps inside its box (90 px, 72 or 64 in the narrow rows), as it is drawn to.
+        const formLabel =
+          element.parentElement?.hasAttribute('data-field') === true &&
+          element.tagName === 'SPAN' &&
+          element.getBoundingClientRect().width <= 90.5 &&
+          getComputedStyle(element).overflowWrap === 'anywhere';
+        if (formLabel) continue;
         const nodes = [...element.childNodes].filter(
           (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim(),
         );
