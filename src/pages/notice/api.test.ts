@@ -221,6 +221,25 @@ describe('system messages', () => {
     expect(first.rows[0]?.reasonResponseDtoList).toHaveLength(6);
     expect(first.rows.every((row) => row.selected === false)).toBe(true);
   });
+
+  it.each([
+    ['"deal" as 1', { deal: 1 }],
+    ['"reasonType" as text', { reasonType: '2' }],
+    ['"reason" as a number', { reason: 5 }],
+    ['"startDate" as a number', { startDate: 20261201 }],
+  ])('fails the page of a message whose customer has a reason with %s', async (_, reason) => {
+    const row = {
+      customerId: 5001,
+      customerName: '杭州维澜',
+      reasonResponseDtoList: [{ reason: '超过30天未跟进', ...reason }],
+    };
+    server.use(
+      recordRequests('rapi/appv2/msg/findMessageDetail', () => HttpResponse.json({ code: 0, data: [row] }))
+        .handler,
+    );
+    await expect(fetchMessageCustomers('m1', 1, 20)).rejects.toMatchObject({ kind: 'format' });
+    server.resetHandlers();
+  });
 });
 
 describe('the quiet loads and the reply', () => {

@@ -163,7 +163,8 @@ export function fetchSystemMessagePage({
 
 /**
  * POST "msg/findMessageDetail": one page of the customers a message names, with their reasons. The
- * message centre asks with "operatorDate" 1, the workbench's will-be-transferred page with 2.
+ * message centre asks with "operatorDate" 1, the workbench's will-be-transferred page with 2. A
+ * reason of a wrong type fails the page.
  */
 export function fetchMessageCustomers(
   messageId: string,
@@ -176,7 +177,7 @@ export function fetchMessageCustomers(
     'msg/findMessageDetail',
     { msgId: messageId, operatorDate, filterProcessed: false, size, num, paging: true },
     readFollowUpReasonSummary,
-    { carries: 'rows', rowsKey: 'data', cancelHandle, showError: false },
+    { carries: 'rows', rowsKey: 'data', cancelHandle, showError: false, strictRows: true },
   );
 }
 

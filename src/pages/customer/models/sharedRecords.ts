@@ -4,13 +4,18 @@ import { splitRecipientText } from '@/models/recipientText';
 
 // The map forms other modules hand around (logs, page hand-overs, filling a form by field name).
 
-const followUpReason = defineRecord('follow-up reason', {
-  deal: kind.bool.nullable(),
-  endDate: kind.text.nullable(),
-  reason: kind.text.nullable(),
-  reasonType: kind.int.nullable(),
-  startDate: kind.text.nullable(),
-});
+// A value of another type fails the reason, and with it the customer row it came in.
+const followUpReason = defineRecord(
+  'follow-up reason',
+  {
+    deal: kind.bool.nullable(),
+    endDate: kind.text.nullable(),
+    reason: kind.text.nullable(),
+    reasonType: kind.int.nullable(),
+    startDate: kind.text.nullable(),
+  },
+  { strict: true },
+);
 
 export type FollowUpReason = RecordOf<typeof followUpReason>;
 
@@ -23,7 +28,7 @@ const followUpReasonSummary = defineRecord('follow-up reason summary', {
   customerCode: kind.text.nullable(),
   customerId: kind.numberId.nullable(),
   customerName: kind.text.nullable(),
-  reasonResponseDtoList: kind.list(kind.record(followUpReason)).nullable(),
+  reasonResponseDtoList: kind.list(kind.record(followUpReason)).typed().nullable(),
   recentlyFollowTime: kind.int.nullable(),
   customerType: kind.text.nullable(),
   operatorName: kind.text.nullable(),

@@ -43,26 +43,31 @@ export function aNoticeBoardItem(fields: Partial<NoticeBoardItem> = {}): NoticeB
   return { ...noticeBoardItemRecord.fresh(), ...fields };
 }
 
-const noticeAttachmentFileRecord = defineRecord('notice attachment file', {
-  companyId: id,
-  createId: id,
-  createTime: text,
-  flag: int,
-  id,
-  name: text,
-  operatorId: id,
-  operatorName: text,
-  preview: bool,
-  quoteId: id,
-  size: int,
-  sort: int,
-  /** The file suffix. */
-  type: text,
-  updateId: id,
-  updateTime: text,
-  /** The storage path. */
-  url: text,
-});
+const noticeAttachmentFileRecord = defineRecord(
+  'notice attachment file',
+  {
+    companyId: id,
+    createId: id,
+    createTime: text,
+    flag: int,
+    id,
+    name: text,
+    operatorId: id,
+    operatorName: text,
+    preview: bool,
+    quoteId: id,
+    size: int,
+    sort: int,
+    /** The file suffix. */
+    type: text,
+    updateId: id,
+    updateTime: text,
+    /** The storage path. */
+    url: text,
+  },
+  // A value of another type fails the notice it came with.
+  { strict: true },
+);
 export type NoticeAttachmentFile = RecordOf<typeof noticeAttachmentFileRecord>;
 
 const noticeAttachmentFields = {
@@ -110,8 +115,11 @@ const noticeReplyRecord = defineRecord('notice reply', {
 });
 export type NoticeReply = RecordOf<typeof noticeReplyRecord>;
 
-// A missing list stays missing; a present one keeps its readable elements.
-const attachmentList = kind.list(kind.readBy(readNoticeAttachment, noticeAttachmentToJson)).optional();
+// A missing list stays missing; an entry whose file does not read fails the whole notice.
+const attachmentList = kind
+  .list(kind.readBy(readNoticeAttachment, noticeAttachmentToJson))
+  .typed()
+  .optional();
 
 const noticeDetailRecord = defineRecord('company notice detail', {
   allCompany: int,

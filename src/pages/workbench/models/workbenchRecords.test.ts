@@ -1,5 +1,5 @@
 import { loginResultFromJson } from '@/models/loginResult';
-import { parseJson } from '@/models/json';
+import { parseJson, RecordFormatError } from '@/models/json';
 import {
   companyNoticeDetailToJson,
   readCompanyNoticeDetail,
@@ -72,6 +72,29 @@ describe('notice records', () => {
     expect(noticeSubmissionToJson(draft).toOperatorIds).toEqual(
       [20002, 0].map((id) => expect.objectContaining({ value: String(id) })),
     );
+  });
+
+  it.each([
+    ['a size as text', { size: '2048' }],
+    ['a name as a number', { name: 3 }],
+    ['a preview as text', { preview: 'yes' }],
+    ['an id that is a word', { id: 'x' }],
+    ['a type as a number', { type: 5 }],
+  ])('fails the notice on an attachment file with %s', (_, file) => {
+    expect(() =>
+      readCompanyNoticeDetail({ id: 5, attaList: [{ attachment: { name: 'a.pdf', ...file } }] }),
+    ).toThrow(RecordFormatError);
+  });
+
+  it('reads an attachment file of the right types, its id as a number or a text of digits', () => {
+    const file = { id: '7', name: 'a.pdf', size: 2048, preview: true, type: 'pdf', sort: 0 };
+    const detail = readCompanyNoticeDetail({
+      attaList: [{ attachment: file }, { attachment: { ...file, id: 8 } }],
+    });
+    expect(detail.attachments?.map((entry) => entry.attachment)).toMatchObject([
+      { id: '7', name: 'a.pdf', size: 2048, preview: true, type: 'pdf', sort: 0 },
+      { id: '8' },
+    ]);
   });
 
   it('writes a detail back under the service keys, lists only when present', () => {
