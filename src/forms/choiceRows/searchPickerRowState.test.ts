@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type ChoiceItem } from '@/forms/choiceItem';
+import { setStoreValue } from '@/core/store';
 import {
   chooseSinglePickerOption,
   customDaysChoiceId,
@@ -43,6 +44,17 @@ describe('search-picker rows', () => {
     searchPickerOptions(state, '');
     expect(shownPickerOptions(state)).toHaveLength(4);
   });
+
+  it.each([[undefined], [[]]])(
+    'keeps the typed text and marks nothing with the preselection %j',
+    (preselected) => {
+      const state = new SearchPickerRowState();
+      setStoreValue(state.names, 'typed by hand');
+      initSearchPickerRow(state, items(), preselected);
+      expect(state.names.getState().value).toBe('typed by hand');
+      expect(state.chosen).toEqual([]);
+    },
+  );
 
   it('names the preselected options, a nameless one as empty, and clears filtered flags on a single tap', () => {
     const state = new SearchPickerRowState();

@@ -35,7 +35,8 @@ export function initSearchPickerRow(
   preselected: readonly ChoiceItem[] | undefined,
 ): void {
   state.options = options;
-  if (preselected) {
+  // No preselection, or an empty one, leaves the shown names (a typed free text) as they are.
+  if (preselected && preselected.length > 0) {
     for (const option of options)
       if (preselected.some((each) => sameChoiceId(each.id, option.id))) option.selected = true;
     setStoreValue(state.names, preselected.map((each) => each.name ?? '').join(','));
