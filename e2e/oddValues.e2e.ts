@@ -3,8 +3,7 @@ import { settled } from './stable';
 import { signInAs } from './signInAs';
 
 // An odd value in a follow-up's answer: one of the listed type reads and shows, one of another type
-// fails the follow-up, and its page shows the error view with a retry. One odd value in the customer's
-// details tab costs only its row.
+// fails the follow-up, and its page shows the error view with a retry.
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -66,17 +65,31 @@ it('a follow-up shows a size beyond 2^53, and its error view for a size, an id a
   expect(app.errors).toEqual([]);
 });
 
-it('a customer whose details hold odd rows shows every row that reads', async () => {
+// Odd rows in the customer's details tab: a "__proto__" member and a null date read; a number for a
+// name, a text for "sort" or a row that is no map fails the tab, which shows its error view.
+it('a customer whose details hold odd rows shows them where they read, and its error view where not', async () => {
   await openModule('客户');
-  await control('customers/odd-fields', { on: true });
   const card = app.page.getByRole('tabpanel', { name: '客户' }).getByTestId('customer-card').first();
-  await card.click();
-  await app.page.getByRole('heading', { level: 2 }).waitFor();
-  await app.page.getByRole('tab', { name: '详情' }).click();
+  const openDetails = async () => {
+    await card.click();
+    await app.page.getByRole('heading', { level: 2 }).waitFor();
+    await app.page.getByRole('tab', { name: '详情' }).click();
+  };
   const panel = app.page.getByRole('tabpanel').filter({ visible: true });
-  for (const text of ['2024', '数字名称', '行业', '照明 Lighting', '签约日期', '客户来源', '公司地址'])
+  await control('customers/odd-fields', { odd: 'reading' });
+  await openDetails();
+  for (const text of ['注册号', 'p-2024', '签约日期', '客户来源', '公司地址'])
     await panel.getByText(text, { exact: true }).first().waitFor();
   await expect(app.page.getByText('数据异常').count()).resolves.toBe(0);
   await app.screenshot('odd-customer-details');
+
+  await app.page.goBack();
+  await card.waitFor();
+  await control('customers/odd-fields', { odd: 'failing' });
+  await openDetails();
+  await panel.getByRole('alert').filter({ hasText: '数据异常，请稍后再试' }).waitFor();
+  await settled(app);
+  expect(await panel.getByText('客户来源', { exact: true }).count()).toBe(0);
+  await app.screenshot('odd-customer-details-failed');
   expect(app.errors).toEqual([]);
 });

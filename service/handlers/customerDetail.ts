@@ -146,22 +146,31 @@ function foundedInstant(value: string | undefined): string | null {
   return String(Math.abs(number) < 1e11 ? number * 1000 : number);
 }
 
-let oddFields = false;
+/** Which odd rows the details tab's answer holds: those that read, or one of each kind that fails. */
+export type OddCustomFields = 'reading' | 'failing' | null;
 
-/** Tester control: the details tab's answer also holds the odd rows a real answer has held. */
-export function setOddCustomFields(on: boolean): void {
-  oddFields = on;
+let oddFields: OddCustomFields = null;
+
+/** Tester control: the details tab's answer also holds odd rows a real answer has held. */
+export function setOddCustomFields(odd: OddCustomFields): void {
+  oddFields = odd;
 }
 
-// A "__proto__" member (as JSON.parse makes it, an own member), a number for a name, "sort" as
-// text, a null date, and a row that is no map.
-const oddRows = (): unknown[] => [
-  JSON.parse('{"__proto__": {"columnName": "x"}, "columnName": "__proto__", "columnValue": "p"}') as unknown,
-  { columnName: 2024, columnValue: '数字名称', sort: 6, type: 1 },
-  { columnName: '行业', columnValue: '照明 Lighting', sort: '7', type: 1 },
-  { columnName: '签约日期', columnValue: null, sort: 8, type: 6 },
-  null,
-];
+// A "__proto__" member (as JSON.parse makes it, an own member) and a null date read; a number for a
+// name, "sort" as text and a row that is no map do not.
+const oddRows = (): unknown[] =>
+  oddFields === 'failing'
+    ? [
+        { columnName: 2024, columnValue: '数字名称', sort: 6, type: 1 },
+        { columnName: '行业', columnValue: '照明 Lighting', sort: '7', type: 1 },
+        null,
+      ]
+    : [
+        JSON.parse(
+          '{"__proto__": {"columnName": "x"}, "columnName": "注册号", "columnValue": "p-2024"}',
+        ) as unknown,
+        { columnName: '签约日期', columnValue: null, sort: 8, type: 6 },
+      ];
 
 // The details tab's labels as the service names them in each language; "Add." is its English
 // name of the contact address.

@@ -268,7 +268,8 @@ export const testerControlHandlers: RequestHandler[] = [
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/__service/customers/odd-fields', async ({ request }) => {
-    setOddCustomFields((await readBody(request)).on === true);
+    const { odd } = await readBody(request);
+    setOddCustomFields(odd === 'reading' || odd === 'failing' ? odd : null);
     return HttpResponse.json({ ok: true });
   }),
   http.get('*/__service/mail/detail-requests', () => HttpResponse.json(mailDetailRequests())),
@@ -277,7 +278,7 @@ export const testerControlHandlers: RequestHandler[] = [
     // First: the sample sets below are built again at their own sizes.
     resetBenchSizes();
     resetCloudControls();
-    setOddCustomFields(false);
+    setOddCustomFields(null);
     resetMails();
     setMailOrderCount(0);
     mailOperationControls.reset();
