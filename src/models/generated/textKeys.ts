@@ -840,7 +840,6 @@ export type TextKey =
   | 'follow.customer_follow'
   | 'follow.daily_paper'
   | 'follow.date'
-  | 'follow.detail_title'
   | 'follow.edit_feedback'
   | 'follow.edit_report'
   | 'follow.edit_rule'

@@ -52,8 +52,7 @@ describe('the follow-up detail', () => {
     const follow = customerFollows()[0]!;
     renderDetail(follow);
     expect(screen.getByRole('heading', { name: translateKey('common.details_page') })).toBeInTheDocument();
-    const title = translateKey('follow.detail_title', [translateKey('follow.customer_follow')]);
-    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '客户跟进详情' })).toBeInTheDocument();
     expect(barLabels()).toEqual([
       translateKey('common.write_email'),
       translateKey('follow.complete_follow-up'),

@@ -76,8 +76,7 @@ export function FollowUpDetailPage() {
   const title = (record: FollowUpRecord | null | undefined) =>
     record === undefined
       ? translateKey('common.details_page')
-      : // The title word and "详情" as one text, so each language orders them its own way.
-        translateKey('follow.detail_title', [translateKey(followUpDetailTitle(detailFactsOf(record)))]);
+      : translateKey(followUpDetailTitle(detailFactsOf(record))) + translateKey('customer.detail');
 
   // One action at a time; a failure of its request has been shown, and the page keeps its state.
   const guarded = async (action: () => Promise<void>) => {
