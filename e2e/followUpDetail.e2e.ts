@@ -193,7 +193,7 @@ it('draws in English, raises the input sheet with the keyboard, and cards of a s
 
   // The fifth row is a schedule; then the first supplier follow-up.
   await openDetail(4);
-  await page().getByRole('heading', { name: 'ScheduleDetails' }).waitFor();
+  await page().getByRole('heading', { name: 'Schedule Details' }).waitFor();
   await app.screenshot('follow-card-schedule-en');
   await page().goBack();
   await page().getByRole('button', { name: 'Follow up', exact: true }).click();
@@ -201,7 +201,7 @@ it('draws in English, raises the input sheet with the keyboard, and cards of a s
   await page().getByRole('heading', { name: 'supplier follow-up' }).waitFor();
   await settle();
   await openDetail(0);
-  await page().getByRole('heading', { name: 'Supplier Follow-upDetails' }).waitFor();
+  await page().getByRole('heading', { name: 'Supplier Follow-up Details' }).waitFor();
   await app.screenshot('follow-card-supplier-en');
   expect(app.errors).toEqual([]);
 });

@@ -15,6 +15,7 @@ import { FollowEntryListTab } from '@/pages/followup/detail/FollowEntryListTab';
 import { FollowUpActionBar } from '@/pages/followup/detail/FollowUpActionBar';
 import { FollowUpFieldCard } from '@/pages/followup/detail/FollowUpFieldCard';
 import { detailFactsOf } from '@/pages/followup/detail/logic/detailFacts';
+import { joinWords } from '@/pages/followup/editor/logic/editorRules';
 import {
   type BarItem,
   buildFollowUpActionBar,
@@ -76,7 +77,11 @@ export function FollowUpDetailPage() {
   const title = (record: FollowUpRecord | null | undefined) =>
     record === undefined
       ? translateKey('common.details_page')
-      : translateKey(followUpDetailTitle(detailFactsOf(record))) + translateKey('customer.detail');
+      : // The kind and "详情" run together in Chinese; English puts a space between them.
+        joinWords([
+          translateKey(followUpDetailTitle(detailFactsOf(record))),
+          translateKey('customer.detail'),
+        ]);
 
   // One action at a time; a failure of its request has been shown, and the page keeps its state.
   const guarded = async (action: () => Promise<void>) => {
