@@ -271,7 +271,52 @@ async function settle(): Promise<void> {
   }
 }
 
-/** What a user does to get on: signs in again on the invalidation page, taps an error view's retry. */
+const pageCount = () => app.page.locator('[data-route]').count();
+
+/** How many times the road has left an error view and opened its page again. */
+let reopens = 0;
+
+/** The road's taps, each with the number of pages it was tapped over: what opened a page or a sheet. */
+const openers: { target: ReturnType<Page['locator']>; pages: number }[] = [];
+
+/**
+ * Leaves an error view by its back button and opens what it closed again, by the tap that opened it.
+ * On the bottom page (a home tab) the button leaves the page in place: a second tap on the workbench
+ * tab loads it again.
+ */
+async function reopenAfterErrorView(errorBack: ReturnType<Page['locator']>): Promise<void> {
+  reopens += 1;
+  const before = await pageCount();
+  const sheets = app.page.locator('.adm-popup-body, .adm-center-popup-body').filter({ visible: true });
+  const sheetsBefore = await sheets.count();
+  await errorBack.click({ timeout: 3_000 }).catch(() => undefined);
+  await settle();
+  const after = await pageCount();
+  if (after === before && (await sheets.count()) === sheetsBefore) {
+    if (after === 1)
+      await visible(app.page.getByRole('tab', { name: '工作台' }))
+        .dblclick({ timeout: 3_000 })
+        .catch(() => undefined);
+    await settle();
+    return;
+  }
+  const opener = openers.findLast((each) => each.pages === after);
+  if (opener)
+    await visible(opener.target)
+      .click({ timeout: 5_000 })
+      .catch(() => undefined);
+  await settle();
+}
+
+/** What a user does to get on: signs in again on the invalidation page, leaves an error view and opens its page again, taps a no-network page's refresh. */
+/** The back button of the error view shown last. */
+const errorViewBack = () =>
+  app.page
+    .locator('[role="alert"][data-asset]')
+    .filter({ visible: true })
+    .last()
+    .getByRole('button', { name: '返回', exact: true });
+
 async function recover(): Promise<boolean> {
   const signInNow = visible(app.page.getByRole('button', { name: '立即登录' }));
   if (await signInNow.isVisible()) {
@@ -302,6 +347,12 @@ async function recover(): Promise<boolean> {
     }
     await reloginPage.waitFor({ state: 'detached', timeout: 5_000 });
     await settle();
+    return true;
+  }
+  // The error view offers only its back: the user leaves the page (or sheet) and opens it again.
+  const errorBack = errorViewBack();
+  if (await errorBack.isVisible()) {
+    await reopenAfterErrorView(errorBack);
     return true;
   }
   const retry = visible(top().getByRole('button', { name: /点击刷新|重试|重新加载/ }));
@@ -358,12 +409,18 @@ async function signInWhileAsked(): Promise<void> {
 
 /** Waits for `target` as a user would: signing in again and retrying failed loads meanwhile. */
 async function reach(target: ReturnType<Page['locator']>): Promise<void> {
-  for (let attempt = 0; attempt < 12; attempt += 1) {
+  // A page opened again after its error view starts afresh, and a start that asks three answers in a
+  // row (the customer list: staff, types, page 1) gets them all about one time in three. Those
+  // openings count apart from the other tries, up to 20 more.
+  let tries = 12;
+  for (let attempt = 0; attempt < tries; attempt += 1) {
     if (await target.isVisible()) return;
     if (faults.spell) await faults.spell;
     await settle();
     if (await target.isVisible()) return;
+    const reopened = reopens;
     if (!(await recover())) await target.waitFor({ timeout: 3_000 }).catch(() => undefined);
+    if (reopens > reopened) tries = Math.min(tries + 1, 32);
   }
   await target.waitFor({ timeout: 5_000 });
 }
@@ -390,7 +447,12 @@ async function once(
 }
 
 const tap = (target: ReturnType<Page['locator']>) =>
-  once(target, (shown, timeout) => shown.click({ timeout }));
+  once(target, async (shown, timeout) => {
+    const pages = await pageCount();
+    await shown.click({ timeout });
+    openers.push({ target, pages });
+    if (openers.length > 40) openers.shift();
+  });
 
 const type = (target: ReturnType<Page['locator']>, text: string) =>
   once(target, (shown, timeout) => shown.fill(text, { timeout }));
@@ -509,11 +571,23 @@ async function replyToNotice(round: number, writes: Write[]): Promise<NoticeIds>
   // The centre opens on its system messages; the notices are its second tab.
   // A code 100 on the way in brings the invalidation page over it: signed in again, the centre is there.
   await reach(app.page.getByRole('tab', { name: '系统消息', selected: true }).filter({ visible: true }));
-  await tap(app.page.getByRole('tab', { name: '企业公告' }).filter({ visible: true }).last());
+  const noticesTab = app.page.getByRole('tab', { name: '企业公告' }).filter({ visible: true }).last();
+  const firstNotice = top().locator('div[role="button"][tabindex="0"]').first();
+  // A notice list that failed shows the error view, whose back closes the centre: opened again it is
+  // on its system messages, and the user taps the notices tab again.
+  const reachNotices = async () => {
+    for (let attempt = 0; attempt < 8 && !(await firstNotice.isVisible()); attempt += 1) {
+      if ((await noticesTab.getAttribute('aria-selected')) !== 'true') await tap(noticesTab);
+      await firstNotice.waitFor({ timeout: 5_000 }).catch(() => undefined);
+      if (!(await firstNotice.isVisible())) await recover();
+    }
+    await firstNotice.waitFor({ timeout: 5_000 });
+  };
   // The first notice the user may still answer: one reply each.
   const replyButton = visible(app.page.getByRole('button', { name: '回复', exact: true }));
   for (let index = 0; ; index += 1) {
     expect(index, 'a notice to answer').toBeLessThan(12);
+    await reachNotices();
     await tap(top().locator('div[role="button"][tabindex="0"]').nth(index));
     // A detail answered without data shows the empty view: back, and the same notice again.
     const empty = visible(top().getByText('暂无数据'));
@@ -525,7 +599,7 @@ async function replyToNotice(round: number, writes: Write[]): Promise<NoticeIds>
       .catch(() => undefined);
     if (await empty.isVisible()) {
       await app.page.goBack({ waitUntil: 'commit' });
-      await reach(top().locator('div[role="button"][tabindex="0"]').first());
+      await reachNotices();
       index -= 1;
       continue;
     }
@@ -533,7 +607,7 @@ async function replyToNotice(round: number, writes: Write[]): Promise<NoticeIds>
     await settle();
     if (await replyButton.isVisible()) break;
     await app.page.goBack({ waitUntil: 'commit' });
-    await reach(top().locator('div[role="button"][tabindex="0"]').first());
+    await reachNotices();
   }
   const ids = await app.page.evaluate(
     () => (history.state as { pageStack: { args: NoticeIds } }).pageStack.args,
@@ -740,19 +814,33 @@ async function openQuotations(): Promise<void> {
 }
 
 /**
+ * The quotation list's approval centre, until `card` shows on it. Its error view's back closes the
+ * quotation list, which opens again on all the quotations: the user asks for the approval centre again.
+ */
+async function openApprovalCentre(card: ReturnType<Page['locator']>): Promise<void> {
+  const title = visible(top().getByRole('heading', { name: '审批中心' }));
+  for (let attempt = 0; ; attempt += 1) {
+    expect(attempt, 'the approval centre with its quotations').toBeLessThan(6);
+    if (!(await visible(app.page.locator('[data-route="/quotation"]')).isVisible())) {
+      await home();
+      await openQuotations();
+    }
+    await tap(visible(top().getByRole('button', { name: '更多', exact: true })));
+    const panel = app.page.getByRole('navigation', { name: '报价单' });
+    await tap(panel.getByRole('button', { name: '审批中心' }));
+    await panel.waitFor({ state: 'hidden' });
+    await reach(card);
+    if (await title.isVisible()) return;
+  }
+}
+
+/**
  * A quick quote from the quotation list's sheet: one product from the library, its quantity and
  * price, a number and a customer, saved until its detail takes the form's place.
  */
 async function createQuickQuote(round: number, writes: Write[]): Promise<void> {
   await openQuotations();
-  await tap(visible(top().getByRole('button', { name: '添加', exact: true })));
-  await tap(visible(app.page.getByRole('button', { name: '从产品库选择', exact: true })));
-  const search = visible(top().getByRole('searchbox'));
-  await type(search, 'abc');
-  await once(search, (shown, timeout) => shown.press('Enter', { timeout }));
-  await tap(visible(top().getByText(/^ABC-001/)));
-  await tap(visible(top().getByRole('button', { name: '确定', exact: true })));
-  const line = visible(top().locator('article'));
+  const line = await quickQuoteWithProduct();
   await type(line.getByRole('textbox', { name: '数量' }), '2');
   await type(line.getByRole('textbox', { name: '单价' }), '12.5');
   const number = visible(top().getByRole('textbox', { name: '报价单号' }));
@@ -776,15 +864,63 @@ async function createQuickQuote(round: number, writes: Write[]): Promise<void> {
   await checkScreen('a quick quote');
 }
 
+/**
+ * A quick quote from the quotation list's add with ABC-001 picked. The product picker or the quick
+ * quote whose load fails is left by its error view's back, which closes it with what was picked: the
+ * user goes back to the list and starts again from its add.
+ */
+async function quickQuoteWithProduct(): Promise<ReturnType<Page['locator']>> {
+  const line = visible(top().locator('article'));
+  const list = visible(app.page.locator('[data-route="/quotation"]'));
+  const backToList = async () => {
+    for (let step = 0; step < 3 && (await pageCount()) > 1 && !(await list.isVisible()); step += 1) {
+      const back = errorViewBack();
+      if (await back.isVisible()) await back.click({ timeout: 3_000 }).catch(() => undefined);
+      else await app.page.goBack({ waitUntil: 'commit' });
+      await settle();
+    }
+  };
+  // Shown: true. An error view instead: left by its back, and back on the list: false.
+  const shownOrLeft = async (target: ReturnType<Page['locator']>) => {
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      await target
+        .or(errorViewBack())
+        .first()
+        .waitFor({ timeout: 15_000 })
+        .catch(() => undefined);
+      if (await target.isVisible()) return true;
+      if (await errorViewBack().isVisible()) {
+        await backToList();
+        return false;
+      }
+      await settle();
+      await recover();
+    }
+    return target.isVisible();
+  };
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    await tap(visible(top().getByRole('button', { name: '添加', exact: true })));
+    await tap(visible(app.page.getByRole('button', { name: '从产品库选择', exact: true })));
+    const search = visible(top().getByRole('searchbox'));
+    if (!(await shownOrLeft(search))) continue;
+    await type(search, 'abc');
+    await once(search, (shown, timeout) => shown.press('Enter', { timeout }));
+    const product = visible(top().getByText(/^ABC-001/));
+    if (!(await shownOrLeft(product))) continue;
+    await tap(product);
+    await tap(visible(top().getByRole('button', { name: '确定', exact: true })));
+    if (await shownOrLeft(line)) return line;
+  }
+  await line.waitFor({ timeout: 5_000 });
+  return line;
+}
+
 /** A quotation waiting for the user's approval: its first line's unit price revised and saved. */
 async function revisePrice(round: number, writes: Write[]): Promise<void> {
-  await openQuotations();
-  await tap(visible(top().getByRole('button', { name: '更多', exact: true })));
-  const panel = app.page.getByRole('navigation', { name: '报价单' });
-  await tap(panel.getByRole('button', { name: '审批中心' }));
-  await panel.waitFor({ state: 'hidden' });
-  const card = visible(app.page.getByTestId('quotation-card'));
-  await reach(card);
+  // A quick quote the road saved may wait for approval too: its edit is the quick quote's, not the
+  // price revision, so the first quotation of the list's own numbers is taken.
+  const card = visible(app.page.getByTestId('quotation-card').filter({ hasText: /QT-\d/ }));
+  await openApprovalCentre(card);
   const number = /QT-[\d-]+/.exec(await card.innerText())?.[0] ?? '';
   const edit = visible(app.page.getByRole('toolbar').getByRole('button', { name: '编辑', exact: true }));
   // A detail whose load failed closes by itself, or stays without its actions: the user opens it again.
@@ -1035,9 +1171,9 @@ it(`holds up under ${Math.round(share * 100)} % failed requests (seed ${seed})`,
   if (price?.told === 'success') {
     await home();
     await openQuotations();
-    await tap(visible(top().getByRole('button', { name: '更多', exact: true })));
-    await tap(app.page.getByRole('navigation', { name: '报价单' }).getByRole('button', { name: '审批中心' }));
-    await tap(visible(app.page.getByTestId('quotation-card').filter({ hasText: String(price.want) })));
+    const revised = visible(app.page.getByTestId('quotation-card').filter({ hasText: String(price.want) }));
+    await openApprovalCentre(revised);
+    await tap(revised);
     await tap(visible(app.page.getByRole('tab', { name: '产品明细' })));
     const shownPrice = visible(app.page.getByText(`单价 ${price.key}`));
     if (

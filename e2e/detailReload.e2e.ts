@@ -309,7 +309,6 @@ it('shows the sign-in page for a session expired on the customer detail, then lo
   await app.serviceSettled();
   await page().request.post(new URL('/__service/expire-sessions', app.baseUrl).toString(), { data: {} });
   await card.click();
-  await page().getByRole('alert').filter({ hasText: '登录已失效' }).waitFor();
   await page().getByRole('button', { name: '立即登录' }).click();
   await page().getByLabel('请输入账号').fill('demo');
   await page().getByLabel('请输入密码').fill('Demo@123');
@@ -320,7 +319,7 @@ it('shows the sign-in page for a session expired on the customer detail, then lo
   await app.serviceSettled();
   await app.animationsDone();
   await app.screenshot('customer-detail-after-sign-in');
-  expect(await page().getByText('点击刷新').filter({ visible: true }).count()).toBe(0);
+  expect(await page().locator('[role="alert"][data-asset]').filter({ visible: true }).count()).toBe(0);
 });
 
 it('loads a mail whose load failed offline once the connection is back, and keeps it open', async () => {

@@ -5,8 +5,9 @@ import { signInAs } from './signInAs';
 
 // The customer and supplier detail tabs answered code 0 without data: the timeline, contact, mail and
 // file lists of a customer (and a supplier's timeline and mails) end there, with no error view; the
-// supplier's contacts and files show their error view with the request layer's text and a retry that
-// loads, never the empty view. The filter panels' back arrow closes the panel alone.
+// supplier's contacts and files show their error view (the request layer toasts its text), never the
+// empty view; its back closes the detail, which opened again loads the tab. The filter panels' back
+// arrow closes the panel alone.
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -14,18 +15,18 @@ afterEach(async () => app?.close());
 const texts = {
   zh: {
     modules: '模块',
-    retry: '点击刷新',
+    back: '返回',
+    serviceError: '服务异常，请稍后再试',
     noData: '暂无数据',
-    format: '数据异常，请稍后再试',
     tabs: ['时间线', '联系人', '邮件', '文件'],
     customer: { tile: '客户', panel: '客户' },
     supplier: { tile: '供应商', panel: '供应商' },
   },
   en: {
     modules: 'Modules',
-    retry: 'Tap to refresh',
+    back: 'Back',
+    serviceError: 'The service is unavailable. Please try again later.',
     noData: 'No data available',
-    format: "Something's wrong with the data. Please try again later.",
     tabs: ['Timeline', 'Contact', 'Mail', 'Files'],
     customer: { tile: 'Customers', panel: 'Customers' },
     supplier: { tile: 'Suppliers', panel: 'Suppliers' },
@@ -74,7 +75,7 @@ describe.each(['zh', 'en'] as const)('detail tabs answered code 0 without data (
   const t = texts[language];
 
   it.each(['customer', 'supplier'] as const)(
-    'the %s tabs end their list, or show the error view with its text and a retry that loads',
+    'the %s tabs end their list, or show the error view, whose back closes the detail; opened again the tab loads',
     async (kind) => {
       const record = records[kind];
       app = await signInAs({ language });
@@ -85,7 +86,7 @@ describe.each(['zh', 'en'] as const)('detail tabs answered code 0 without data (
       await settle();
       const detail = app.page.locator(`[data-route="${record.route}"]`);
       const shownPanel = () => detail.getByRole('tabpanel').filter({ visible: true });
-      // Per tab: "ended", or "failed" and what the retry left ("loaded" without an error view).
+      // Per tab: "ended", or "failed" and what the detail opened again showed ("loaded": no error view).
       const seen: string[] = [];
       for (const [index, tab] of t.tabs.entries()) {
         await nextAnswer(record.paths[index]!, { code: 0 });
@@ -97,7 +98,7 @@ describe.each(['zh', 'en'] as const)('detail tabs answered code 0 without data (
         const ended = shownPanel()
           .locator('[data-testid="list-footer"][data-status="noMore"]')
           .or(shownPanel().getByText(t.noData));
-        await ended.or(view.getByText(t.format)).first().waitFor();
+        await ended.or(view.getByText(t.serviceError)).first().waitFor();
         await settle();
         const failed = (await view.count()) > 0;
         await app.screenshot(`${kind}-detail-tab-${failed ? 'error' : 'ended'}-${language}`);
@@ -107,8 +108,13 @@ describe.each(['zh', 'en'] as const)('detail tabs answered code 0 without data (
         }
         // Never the empty view beside the error view.
         seen.push((await shownPanel().getByText(t.noData).count()) === 0 ? 'failed' : 'failed, empty');
-        await view.getByText(t.retry).click();
-        await view.waitFor({ state: 'detached' });
+        await view.getByRole('button', { name: t.back, exact: true }).click();
+        await detail.waitFor({ state: 'detached' });
+        await settle();
+        await card.click();
+        await detail.getByRole('tab', { name: tab, exact: true }).click();
+        await detail.getByRole('tab', { name: tab, exact: true, selected: true }).waitFor();
+        await shownPanel().first().waitFor();
         await settle();
         seen.push((await shownPanel().getByRole('alert').count()) === 0 ? 'loaded' : 'failed again');
       }

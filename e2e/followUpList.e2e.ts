@@ -241,17 +241,22 @@ it('shows the empty view when no follow-up comes', async () => {
   await app.screenshot('follow-list-empty');
 });
 
-it("shows the service's message of a refused load under the filter header, and the retry loads", async () => {
+it('shows the error view of a refused load under the filter header; its back leaves, and the list opened again loads', async () => {
   await openList();
   await control('fail-next', { path: 'followUp/followUpList', code: 1, errMsg: '查询失败' });
   await page().getByRole('button', { name: '执行状态' }).click();
   await page().getByRole('option', { name: '未执行' }).click();
-  const view = page().getByRole('alert').filter({ hasText: '查询失败' });
+  const view = page().getByRole('alert').filter({ hasText: '服务异常，请稍后再试' });
   await view.waitFor();
   await app.screenshot('follow-list-load-refused');
   // The header keeps the filter that was chosen, so another can be taken there.
   expect(await page().getByRole('button', { name: '未执行' }).isVisible()).toBe(true);
-  await view.getByRole('button', { name: '点击刷新' }).click();
+  await view.getByRole('button', { name: '返回', exact: true }).click();
+  await view.waitFor({ state: 'detached' });
+  await page()
+    .getByRole('region', { name: '全部模块' })
+    .getByRole('button', { name: '跟进', exact: true })
+    .click();
   await cards().first().waitFor();
   expect(app.errors).toEqual([]);
 });

@@ -310,13 +310,15 @@ describe('site inquiries that fail', () => {
     control('/__service/fail-next', { path: `siteInquiryController/${path}`, code, errMsg });
   const alert = () => app.page.getByRole('alert');
 
-  it('shows the layer text of a failed start-up, and its retry repeats no filter entry', async () => {
+  it('shows the error view of a failed start-up; left and opened again, it repeats no filter entry', async () => {
     await signedIn('zh');
     await failNext('querySiteStatus', 500);
     await app.page.getByText('询盘', { exact: true }).first().click();
-    await alert().getByText('服务器异常（500）planned failure').waitFor();
+    await alert().getByText('服务异常，请稍后再试').waitFor();
     await app.screenshot('zh-inquiry-start-failed');
-    await alert().getByRole('button', { name: '点击刷新' }).click();
+    await alert().getByRole('button', { name: '返回', exact: true }).click();
+    await alert().waitFor({ state: 'detached' });
+    await app.page.getByText('询盘', { exact: true }).first().click();
     await inquiryRow('anna@example.de').waitFor();
     await app.page.getByRole('button', { name: '全部状态' }).click();
     await expect.poll(() => app.page.getByRole('option').count()).toBe(7);
@@ -355,7 +357,7 @@ describe('site inquiries that fail', () => {
     await control('/__service/inquiries', { badRow: true });
     await app.page.getByRole('button', { name: '全部状态' }).click();
     await app.page.getByRole('button', { name: '全部状态' }).click();
-    await alert().getByText('数据异常，请稍后再试').waitFor();
+    await alert().getByText('服务异常，请稍后再试').waitFor();
     await app.screenshot('zh-inquiry-bad-row');
   });
 
@@ -365,8 +367,10 @@ describe('site inquiries that fail', () => {
     await inquiryRow('anna@example.de').waitFor();
     await failNext('querySiteById', -1, '询盘不存在或已删除');
     await inquiryRow('anna@example.de').click();
-    await alert().getByText('询盘不存在或已删除').waitFor();
-    await alert().getByRole('button', { name: '点击刷新' }).click();
+    await alert().getByText('服务异常，请稍后再试').waitFor();
+    await alert().getByRole('button', { name: '返回', exact: true }).click();
+    await alert().waitFor({ state: 'detached' });
+    await inquiryRow('anna@example.de').click();
     await app.page.getByText('询盘详情').first().waitFor();
     await app.page
       .getByText(/we are interested/)
@@ -382,7 +386,7 @@ describe('site inquiries that fail', () => {
     const box = app.page.getByRole('searchbox');
     await box.fill('anna');
     await box.press('Enter');
-    await alert().getByText('服务器异常（500）planned failure').waitFor();
+    await alert().getByText('服务异常，请稍后再试').waitFor();
   });
 
   it('opens the detail of a tapped "site" notification', async () => {

@@ -261,19 +261,25 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
       .getByRole('tab', { name: texts[lang].drawer === '邮箱' ? '邮箱' : 'Mail' })
       .waitFor();
 
-    // A failure shows the service's text and keeps the box; the retry brings the rows.
+    // A failure tells the service's text beside the error view and keeps the box; the box chosen
+    // again brings the rows.
     await pickSystemBox(texts[lang].outbox);
     await control('fail-next', { path: 'emails', code: -1, errMsg: '邮件服务繁忙' });
-    await pickSystemBox(texts[lang].outbox === '待发箱' ? '已发箱' : 'Sent');
+    const sent = texts[lang].outbox === '待发箱' ? '已发箱' : 'Sent';
+    await pickSystemBox(sent);
     await page().getByText('邮件服务繁忙').first().waitFor();
-    const retry = page().getByRole('button', { name: lang === 'zh' ? '点击刷新' : /refresh/i });
-    await retry.waitFor();
+    await page()
+      .locator('[role="alert"][data-asset]')
+      .filter({ visible: true })
+      .getByRole('button', { name: lang === 'zh' ? '返回' : 'Back', exact: true })
+      .waitFor();
     await app.screenshot(`mail-failed-${lang}`);
     await page()
       .getByRole('heading')
       .filter({ hasText: lang === 'zh' ? '已发箱' : 'Sent' })
       .waitFor();
-    await retry.click();
+    await pickSystemBox(texts[lang].outbox);
+    await pickSystemBox(sent);
     await rows().first().waitFor();
 
     // A stall shows the loading state, then the rows.

@@ -26,10 +26,8 @@ const texts = {
     back: '返回',
     searchGroups: '请输入分组名称',
     found: '共找到 2 个分组',
-    retry: '点击刷新',
     serverDown: '服务器连接异常，请稍后重试',
     busy: '服务繁忙',
-    badData: '数据异常，请稍后再试',
     viewCompanies: '查看公司',
     warn: '请输入至少 3 个字符再搜索',
     companyHint: '请输入公司名称或邮箱',
@@ -65,10 +63,8 @@ const texts = {
     back: 'Back',
     searchGroups: 'Search groups',
     found: '2 groups found',
-    retry: null,
     serverDown: null,
     busy: '服务繁忙',
-    badData: null,
     viewCompanies: 'View companies',
     warn: 'Type at least 3 characters to search',
     companyHint: 'Company name or email',
@@ -168,15 +164,16 @@ for (const lang of ['zh', 'en'] as const) {
       .toBe(false);
     await app.page.getByRole('button', { name: t.back, exact: true }).last().click();
 
-    // A company answer with a text "follow" shows the error view; retry loads the group.
+    // A company answer with a text "follow" shows the error view; its back leaves, and the group
+    // opened again loads.
     await service('/__service/marketing', { wrongFollow: true });
     await groupRow('华东区').getByText(t.viewCompanies).click();
-    if (t.badData) await app.page.getByText(t.badData).last().waitFor();
+    const errorView = app.page.locator('[role="alert"][data-asset]').filter({ visible: true });
+    await errorView.waitFor();
     await app.screenshot(`${lang}-group-companies-error`);
-    await app.page
-      .getByRole('button', { name: t.retry ?? 'Tap to refresh' })
-      .last()
-      .click();
+    await errorView.getByRole('button', { name: t.back, exact: true }).click();
+    await errorView.waitFor({ state: 'detached' });
+    await groupRow('华东区').getByText(t.viewCompanies).click();
     await app.page.getByText('大阪機械工業株式会社', { exact: true }).last().waitFor();
     await app.screenshot(`${lang}-group-companies`);
     expect(app.errors.filter((line) => !line.includes('Failed to load resource'))).toEqual([]);

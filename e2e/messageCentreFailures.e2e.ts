@@ -64,7 +64,7 @@ it('keeps the messages over a failed page, a failed clear and an overtaken filte
     await expect.poll(() => footer().getAttribute('data-status')).toBe('failed');
     await expect(footer().innerText()).resolves.toBe('加载失败');
     expect(await messageRows().count()).toBeGreaterThan(0);
-    expect(await top().getByRole('button', { name: '点击刷新' }).count()).toBe(0);
+    expect(await top().locator('[role="alert"][data-asset]').count()).toBe(0);
     // The footer asks for the same page again.
     await footer().click();
     await expect.poll(() => footer().getAttribute('data-status')).not.toBe('loading');
@@ -110,7 +110,7 @@ it('keeps the messages over a failed page, a failed clear and an overtaken filte
   expect(asked.slice(-2)).toEqual([1, 2]);
 });
 
-it('shows the error view of a failed filter, with retry, and an expired session leads to login', async () => {
+it('shows the error view of a failed filter; its back leaves, and the filter chosen in the centre opened again loads; an expired session leads to login', async () => {
   await signIn();
   await openCentre();
   await control('next-answer', { path: 'msg/searchMessageListMongo', code: 1, errMsg: '消息服务繁忙' });
@@ -119,7 +119,13 @@ it('shows the error view of a failed filter, with retry, and an expired session 
   await shown('消息服务繁忙').waitFor();
   await settle();
   await app.screenshot('message-filter-failed');
-  await top().getByRole('button', { name: '点击刷新' }).click();
+  const errorView = top().locator('[role="alert"][data-asset]');
+  await errorView.waitFor();
+  await errorView.getByRole('button', { name: '返回', exact: true }).click();
+  await errorView.waitFor({ state: 'detached' });
+  await openCentre();
+  await top().getByText('执行状态').click();
+  await page().getByRole('option', { name: '未读邮件' }).click();
   await expect.poll(() => messageRows().count()).toBeGreaterThan(0);
   expect(await top().locator('[data-read="true"]').count()).toBe(0);
 
@@ -128,19 +134,21 @@ it('shows the error view of a failed filter, with retry, and an expired session 
   await shown('登录已失效').waitFor();
 });
 
-it('opens a customer list that fails first, retries, and keeps its rows over a failed further page', async () => {
+it('opens a customer list that fails first, opens it again, and keeps its rows over a failed further page', async () => {
   await signIn();
   await openCentre();
   for (const [name, answer] of failures) {
     await control('next-answer', { path: 'msg/findMessageDetail', ...answer });
     await top().getByText('今日将转移的客户').click();
-    await top().getByRole('button', { name: '点击刷新' }).waitFor();
+    const errorView = top().locator('[role="alert"][data-asset]');
+    await errorView.waitFor();
     await settle();
-    if (name === 'code 1') {
-      await shown('消息服务繁忙').waitFor();
-      await app.screenshot('message-customers-failed');
-    }
-    await top().getByRole('button', { name: '点击刷新' }).click();
+    if (name === 'code 1') await app.screenshot('message-customers-failed');
+    // Its back leaves the list; opened again, it loads.
+    await errorView.getByRole('button', { name: '返回', exact: true }).click();
+    await errorView.waitFor({ state: 'detached' });
+    await settle();
+    await top().getByText('今日将转移的客户').click();
     await expect.poll(() => top().getByTestId('reason-counter').count()).toBeGreaterThan(0);
     await page().goBack();
     await settle();

@@ -124,7 +124,12 @@ it('keeps everything typed when publishing or editing is refused, and never tell
   await drained(page());
   await app.serviceSettled();
   expect(await logged('companyNotice')).toHaveLength(published);
-  await top().getByRole('button', { name: '点击刷新' }).click();
+  // The error view's back leaves the form; opened again, it loads.
+  const formError = top().locator('[role="alert"][data-asset]');
+  await formError.getByRole('button', { name: '返回', exact: true }).click();
+  await formError.waitFor({ state: 'detached' });
+  await settle();
+  await top().getByRole('button', { name: '编辑', exact: true }).click();
   await expect.poll(() => page().getByLabel('公告主题').inputValue()).toBe('仓库搬迁通知 Warehouse move');
   await settle();
 
@@ -150,7 +155,7 @@ it('keeps everything typed when publishing or editing is refused, and never tell
   await expect(page().getByText('发布成功').count()).resolves.toBe(0);
 });
 
-it('shows the detail’s error view with retry, and beside it only what needs no notice, for a 500 and a refusal', async () => {
+it('shows the detail’s error view, and beside it only what needs no notice, for a 500 and a refusal; opened again it loads', async () => {
   await signIn();
   await openNoticeList();
   for (const [name, answer, text] of [
@@ -160,14 +165,18 @@ it('shows the detail’s error view with retry, and beside it only what needs no
     await control('next-answer', { path: 'detail/companyNotice', ...answer });
     await shown('2024 年春节放假安排').click();
     await page().getByText('公告详情').waitFor();
-    await top().getByRole('button', { name: '点击刷新' }).waitFor();
+    const errorView = top().locator('[role="alert"][data-asset]');
+    await errorView.waitFor();
     await shown(text).waitFor();
     await settle();
     // No receipt or reply without the notice; edit (by the right) and delete stay.
     await expect(top().getByRole('button', { name: '回复', exact: true }).count()).resolves.toBe(0);
     await expect(top().getByRole('button', { name: '删除', exact: true }).count()).resolves.toBe(1);
     if (name === 'code 1') await app.screenshot('notice-detail-failed');
-    await top().getByRole('button', { name: '点击刷新' }).click();
+    await errorView.getByRole('button', { name: '返回', exact: true }).click();
+    await errorView.waitFor({ state: 'detached' });
+    await settle();
+    await shown('2024 年春节放假安排').click();
     await top().getByTestId('notice-receivers').waitFor();
     await page().goBack();
     await settle();

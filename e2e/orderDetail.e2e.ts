@@ -319,9 +319,9 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await app.screenshot(`order-prices-saved-${language}`);
   });
 
-  it('a detail answering HTTP 500 keeps its error view, whose retry loads it', async () => {
+  it('a detail answering HTTP 500 keeps its error view, whose back leaves; opened again it loads', async () => {
     const text =
-      language === 'zh' ? '服务器异常（500）planned failure' : 'Server error (500) planned failure';
+      language === 'zh' ? '服务异常，请稍后再试' : 'The service is unavailable. Please try again later.';
     await signIn(language);
     await openOrders(language);
     await control('fail-next', { path: 'app/order/detail', code: 500 });
@@ -329,10 +329,10 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await shown(text).waitFor();
     expect(await page().getByText(text).count()).toBe(1);
     await app.screenshot(`order-detail-server-failure-${language}`);
-    await page()
-      .getByRole('button', { name: language === 'zh' ? '点击刷新' : /refresh/i })
-      .filter({ visible: true })
-      .click();
+    const errorView = page().locator('[role="alert"][data-asset]').filter({ visible: true });
+    await errorView.getByRole('button', { name: language === 'zh' ? '返回' : 'Back', exact: true }).click();
+    await errorView.waitFor({ state: 'detached' });
+    await openFirstOrder();
     await page().getByRole('toolbar').filter({ visible: true }).waitFor();
     await shown(t.title).waitFor();
   });

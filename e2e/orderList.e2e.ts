@@ -356,14 +356,20 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
       .getByRole('region', { name: t.allModules })
       .getByRole('button', { name: t.order, exact: true })
       .click();
-    const retry = page().getByRole('button', { name: language === 'zh' ? '点击刷新' : /retry|refresh/i });
-    await retry.first().waitFor();
+    const errorView = page().locator('[role="alert"][data-asset]').filter({ visible: true });
+    await errorView.waitFor();
     await expect(
       page()
         .getByText(language === 'zh' ? '暂无数据' : 'No data')
         .count(),
     ).resolves.toBe(0);
-    await retry.first().click();
+    // Its back leaves the list; opened again, it loads.
+    await errorView.getByRole('button', { name: language === 'zh' ? '返回' : 'Back', exact: true }).click();
+    await errorView.waitFor({ state: 'detached' });
+    await page()
+      .getByRole('region', { name: t.allModules })
+      .getByRole('button', { name: t.order, exact: true })
+      .click();
     await cards().first().waitFor();
 
     // Page 2 refused: the footer offers a retry, the rows and the page number stay.

@@ -352,20 +352,25 @@ describe.each([
 
 describe('the detail failing', () => {
   it.each([
-    ['HTTP 500', { code: 500 }, '服务器异常（500）planned failure'],
+    ['HTTP 500', { code: 500 }, '服务器连接异常，请稍后重试'],
     ['code -1 with errMsg', { code: -1, errMsg: '产品不存在' }, '产品不存在'],
     ['code -1 without errMsg', { code: -1, errMsg: '' }, '请求异常，请稍后重试'],
-  ])('tells %s once in its error view, and the retry loads', async (_name, failure, text) => {
+  ])('tells %s once beside its error view; opened again it loads', async (_name, failure, text) => {
     await start('zh');
     await openProducts(zh);
     await control('fail-next', { path: 'app/product/detail', ...failure });
     await tiles().first().click();
-    await shown().getByText(text).waitFor();
+    const told = page().getByText(text);
+    await told.first().waitFor();
+    await expect(told.count()).resolves.toBe(1);
+    const errorView = shown().locator('[role="alert"][data-asset]');
+    await errorView.getByText('服务异常，请稍后再试').waitFor();
     await settle();
-    await expect(page().getByText(text).count()).resolves.toBe(1);
     await expect(shown().getByRole('tab').count()).resolves.toBe(0);
     await app.screenshot(`zh-product-detail-failed-${failure.code}`);
-    await shown().getByRole('button', { name: '点击刷新' }).click();
+    await errorView.getByRole('button', { name: '返回', exact: true }).click();
+    await errorView.waitFor({ state: 'detached' });
+    await tiles().first().click();
     await shown().getByRole('tab').first().waitFor();
   });
 

@@ -433,7 +433,13 @@ describe.each([
 });
 
 describe('failures', () => {
-  const retry = () => shown().getByRole('button', { name: '点击刷新' });
+  const errorView = () => shown().locator('[role="alert"][data-asset]');
+  /** The error view's back leaves the list; the product tile opens it again. */
+  const openAgain = async () => {
+    await errorView().getByRole('button', { name: '返回', exact: true }).click();
+    await errorView().waitFor({ state: 'detached' });
+    await shown().getByRole('button', { name: zh.product, exact: true }).first().click();
+  };
   const footerFailed = () => shown().locator('[data-testid="list-footer"][data-status="failed"]');
   const listNums = async () => (await bodies('app/product/list')).map((body) => body['num']);
 
@@ -442,11 +448,11 @@ describe('failures', () => {
     await control('fail-next', { path: 'app/product/list', code: 500 });
     await page().getByRole('tab', { name: zh.modules, exact: true }).click();
     await shown().getByRole('button', { name: zh.product, exact: true }).first().click();
-    await retry().waitFor();
+    await errorView().waitFor();
     await settle();
     await app.screenshot('zh-product-list-failed');
     await control('fail-next', { path: 'app/product/list/field', code: 500 });
-    await retry().click();
+    await openAgain();
     await tiles().first().waitFor();
     // The failed field settings hide the texts and are not asked again.
     await expect(tiles().first().innerText()).resolves.toContain('--');
@@ -471,10 +477,11 @@ describe('failures', () => {
     await control('fail-next', { path: 'app/product/list', code: -1, errMsg: '产品目录暂不可用' });
     await page().getByRole('tab', { name: zh.modules, exact: true }).click();
     await shown().getByRole('button', { name: zh.product, exact: true }).first().click();
-    await shown().getByText('产品目录暂不可用').first().waitFor();
+    await page().getByText('产品目录暂不可用').first().waitFor();
+    await errorView().waitFor();
     // Refused field settings tell their message and leave the texts hidden.
     await control('fail-next', { path: 'app/product/list/field', code: -1, errMsg: '字段设置暂不可用' });
-    await retry().click();
+    await openAgain();
     await tiles().first().waitFor();
     await page().getByText('字段设置暂不可用').first().waitFor();
     await expect(tiles().first().innerText()).resolves.toContain('--');

@@ -26,9 +26,8 @@ const texts = {
     attachments: '附件',
     code: '供应商编号',
     area: '所在地区',
-    retry: '点击刷新',
+    back: '返回',
     serverError: '服务器连接异常，请稍后重试',
-    serverView: '服务器异常（500）planned failure',
     starred: '标记成功',
     more: '更多',
     star: '星标',
@@ -81,9 +80,8 @@ const texts = {
     attachments: 'Attachments',
     code: 'Supplier code',
     area: 'Area',
-    retry: 'Tap to refresh',
+    back: 'Back',
     serverError: "Couldn't reach the server. Please try again later.",
-    serverView: 'Server error (500) planned failure',
     starred: 'Marked',
     more: 'More',
     star: 'Star',
@@ -281,32 +279,41 @@ describe.each(['zh', 'en'] as const)('supplier detail (%s)', (language) => {
     await expect.poll(() => cards().first().getByTestId('star').count()).toBe(starred ? 1 : 0);
   });
 
-  it('a failed detail load shows the request layer text and the error view, and a retry loads it', async () => {
+  it('a failed detail load shows the request layer text and the error view; opened again it loads', async () => {
     const t = await signIn(language);
     await openSuppliers(t);
+    const errorView = () => app.page.locator('[role="alert"][data-asset]').filter({ visible: true });
     for (const failure of [{ code: 500 }, { code: -1, errMsg: '供应商查询超时' }, { code: -1 }]) {
       await service('/__service/fail-next', { path: 'supplierDetail/suppliers/:id/2', ...failure });
       const name = await openFirstSupplier();
-      const shown = 'errMsg' in failure ? failure.errMsg : failure.code === 500 ? t.serverView : undefined;
+      const shown = 'errMsg' in failure ? failure.errMsg : failure.code === 500 ? t.serverError : undefined;
       if (shown) await app.page.getByText(shown).first().waitFor();
-      await app.page.getByText(t.retry).waitFor();
+      await errorView().waitFor();
       await app.animationsDone();
       await app.screenshot(`supplier-detail-failed-${failure.code}-${language}`);
-      await app.page.getByText(t.retry).click();
+      await errorView().getByRole('button', { name: t.back, exact: true }).click();
+      await errorView().waitFor({ state: 'detached' });
+      await openFirstSupplier();
       await app.page.getByRole('heading', { name }).waitFor();
       await app.page.goBack();
       await cards().first().waitFor();
     }
 
-    // A section failing shows its own error view; the other sections load, and its retry loads it.
+    // A section failing shows its own error view; the other sections load. Its back leaves the
+    // detail; opened again, the section loads.
     await service('/__service/fail-next', { path: 'supplierDetail/supplier/logs', code: 500 });
     const name = await openFirstSupplier();
     await app.page.getByRole('heading', { name }).waitFor();
-    await shownPanel().getByText(t.retry).waitFor();
+    const sectionError = shownPanel().locator('[role="alert"][data-asset]');
+    await sectionError.waitFor();
     await app.page.getByRole('tab', { name: t.basic, exact: true }).click();
     await app.page.getByText(t.code).first().waitFor();
     await app.page.getByRole('tab', { name: tabNames[language].logs, exact: true }).click();
-    await shownPanel().getByText(t.retry).click();
+    await sectionError.getByRole('button', { name: t.back, exact: true }).click();
+    await cards().first().waitFor();
+    await openFirstSupplier();
+    await app.page.getByRole('heading', { name }).waitFor();
+    await app.page.getByRole('tab', { name: tabNames[language].logs, exact: true }).click();
     await shownPanel().getByTestId('list-footer').first().waitFor();
 
     // Leaving while a cloud file downloads on a slow line asks first; yes stops it and leaves.

@@ -37,9 +37,8 @@ const texts = {
     removed: '删除成功',
     writeMail: '写邮件',
     selected: (count: number) => `已选择${count}项`,
-    retry: '点击刷新',
+    back: '返回',
     serverError: '服务器连接异常，请稍后重试',
-    serverView: '服务器异常（500）planned failure',
     notSavedAfterCheck: '核对完成：未保存，可再次发送',
     loadFailed: '加载失败',
     follow: '跟进',
@@ -81,9 +80,8 @@ const texts = {
     removed: 'Deleted',
     writeMail: 'Write email',
     selected: (count: number) => `${count} selected`,
-    retry: 'Tap to refresh',
+    back: 'Back',
     serverError: "Couldn't reach the server. Please try again later.",
-    serverView: 'Server error (500) planned failure',
     notSavedAfterCheck: 'Checked: it was not saved. You can send it again',
     loadFailed: 'Failed to load',
     follow: 'Follow up',
@@ -446,11 +444,14 @@ describe.each(['zh', 'en'] as const)('in %s', (language) => {
     await service('/__service/fail-next', { path: 'supplierList/suppliers', code: 500 });
     await app.page.getByRole('tab', { name: t.modules }).click();
     await app.page.getByRole('button', { name: t.tile, exact: true }).click();
-    const retry = panel(t.mine).getByText(t.retry);
-    await retry.waitFor();
-    await app.page.getByText(t.serverView).first().waitFor();
+    const errorView = panel(t.mine).locator('[role="alert"][data-asset]');
+    await errorView.waitFor();
+    await app.page.getByText(t.serverError).first().waitFor();
     await app.screenshot(`suppliers-load-failed-${language}`);
-    await retry.click();
+    // Its back leaves the suppliers; opened again, they load.
+    await errorView.getByRole('button', { name: t.back, exact: true }).click();
+    await errorView.waitFor({ state: 'detached' });
+    await app.page.getByRole('button', { name: t.tile, exact: true }).click();
     await cards(t.mine).first().waitFor();
 
     // Page 2 refused with a message: the footer offers a retry, the first page stays.

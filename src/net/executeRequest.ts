@@ -5,7 +5,7 @@ import { logTimestamp } from '@/net/localLog';
 import { maskSecrets } from '@/net/maskSecrets';
 import { anyPrefetched, keepPrefetched, takePrefetched } from '@/net/prefetchedRequests';
 import { ownTask } from '@/net/ownTask';
-import { outcomeUnknown, RequestError } from '@/net/requestError';
+import { markFailureTold, outcomeUnknown, RequestError } from '@/net/requestError';
 import { translateKey } from '@/core/i18n/translateKey';
 import { raiseRequestEvent } from '@/net/requestEvents';
 import { holdStoredWrite, markStoredWriteTold, type StoredWrite } from '@/net/storedWrite';
@@ -27,7 +27,7 @@ import {
   requestMethodText,
   type RequestOptions,
 } from '@/net/requestOptions';
-import { alreadyTold, type AnyRequestOptions, settleResponse } from '@/net/settleResponse';
+import { alreadyTold, type AnyRequestOptions, settleResponse, toldByHooks } from '@/net/settleResponse';
 
 function requestLine(path: string, method: RequestMethod, data: unknown): string {
   const shown = data === undefined ? 'null' : stringifyJson(maskSecrets(data));
@@ -161,8 +161,11 @@ export async function executeRequest(
     }
     if (stores && outcomeUnknown(error))
       throw mayHaveBeenStored(path, error, stores, settle.showError !== false);
-    if (error instanceof RequestError && settle.showError !== false && !alreadyTold(error))
-      raiseRequestEvent({ kind: 'failure', path, text: error.message });
+    if (error instanceof RequestError) {
+      if (settle.showError !== false && !alreadyTold(error))
+        raiseRequestEvent({ kind: 'failure', path, text: error.message });
+      if (settle.showError !== false || toldByHooks(error)) markFailureTold(error);
+    }
     throw error;
   }
 }

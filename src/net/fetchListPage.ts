@@ -4,7 +4,7 @@ import { executeRequest } from '@/net/executeRequest';
 import { answeredWithoutData } from '@/net/answerList';
 import { writeLocalLog } from '@/net/localLog';
 import type { RequestOptions } from '@/net/requestOptions';
-import { RequestError } from '@/net/requestError';
+import { markFailureTold, RequestError } from '@/net/requestError';
 import { raiseRequestEvent } from '@/net/requestEvents';
 import type { ListPageResult } from '@/net/listPage';
 import { createPagingTotals, type PagingTotals } from '@/net/pagingTotals';
@@ -108,7 +108,10 @@ export function readEveryRow<T>(
     // The reader's message names the key, never a value.
     console.warn(`${path}: a row does not read (${error instanceof Error ? error.message : 'error'})`);
     const failure = new RequestError(translateKey('dialog.data_exception_again'), 'format');
-    if (tell) raiseRequestEvent({ kind: 'failure', path, text: failure.message });
+    if (tell) {
+      raiseRequestEvent({ kind: 'failure', path, text: failure.message });
+      markFailureTold(failure);
+    }
     throw failure;
   }
 }

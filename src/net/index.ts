@@ -29,7 +29,9 @@ export { ownTask, readRowsInSlices } from '@/net/ownTask';
 export { prettyPrintJson } from '@/net/prettyPrintJson';
 export { requestSucceeded } from '@/net/requestSucceeded';
 export {
+  failureTold,
   isRequestFailure,
+  markFailureTold,
   type NetworkFailureKind,
   outcomeUnknown,
   RequestError,

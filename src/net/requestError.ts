@@ -38,6 +38,18 @@ export class RequestError extends Error {
   }
 }
 
+const toldFailures = new WeakSet<RequestError>();
+
+/** Notes that the user has been told of the failure (a toast, the login page), so no one tells it twice. */
+export function markFailureTold(error: RequestError): void {
+  toldFailures.add(error);
+}
+
+/** Whether the user has been told of the failure already; a quiet request's failure is not. */
+export function failureTold(error: RequestError): boolean {
+  return toldFailures.has(error);
+}
+
 /** Whether a request failed of the given kind. */
 export function isRequestFailure(error: unknown, kind: RequestFailureKind): error is RequestError {
   return error instanceof RequestError && error.kind === kind;

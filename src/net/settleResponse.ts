@@ -102,6 +102,25 @@ function formatFailure(): RequestError {
 }
 
 /**
+ * Whether the user hears of the failure whatever the call, quiet or not: the client's hooks tell a 500
+ * and a lost connection, an expired session has its login page, and a cancel is the page's own doing.
+ */
+export function toldByHooks(error: RequestError): boolean {
+  switch (error.kind) {
+    case 'httpStatus':
+      return error.status === 500;
+    case 'network':
+      return error.networkKind === 'unknown';
+    case 'sessionExpired':
+    case 'cancel':
+      return true;
+    case 'format':
+    case 'service':
+      return false;
+  }
+}
+
+/**
  * Whether the user has heard of the failure already: the client's hooks tell a 500 and a lost
  * connection, the result rule tells a service message and an expired session, and a cancel is the
  * page's own doing.

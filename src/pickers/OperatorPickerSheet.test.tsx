@@ -168,18 +168,22 @@ describe('a tree load that fails', () => {
     setNextAnswer('common/operators/tree', { code: 0, withoutData: true });
     void showOperatorPicker({ requests: operatorPickerRequests, manager: 1 });
     expect(await screen.findByText(translateKey('follow.no_data_available'))).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: '点击刷新' })).toBeNull();
+    expect(screen.queryByText('服务异常，请稍后再试')).toBeNull();
   });
 
   it.each(firstLoadFailures.filter(([name]) => name !== 'code 0 without data'))(
-    'on %s shows the failure with a retry, not an empty tree',
+    'on %s tells the failure beside the error view, not an empty tree; opened again it loads',
     async (_name, answer, told) => {
       setNextAnswer('common/operators/tree', answer);
-      void showOperatorPicker({ requests: operatorPickerRequests, manager: 1 });
-      const retry = await screen.findByRole('button', { name: '点击刷新' });
-      expect(screen.getByText(new RegExp(told))).toBeInTheDocument();
+      const picked = showOperatorPicker({ requests: operatorPickerRequests, manager: 1 });
+      const back = await screen.findByRole('button', { name: '返回' });
+      expect(screen.getByText('服务异常，请稍后再试')).toBeInTheDocument();
+      expect(screen.getAllByText(new RegExp(told)).length).toBeGreaterThan(0);
       expect(screen.queryByText(translateKey('follow.no_data_available'))).toBeNull();
-      await userEvent.click(retry);
+      // The back button closes the sheet; opened again, it loads.
+      await userEvent.click(back);
+      await expect(picked).resolves.toBeUndefined();
+      void showOperatorPicker({ requests: operatorPickerRequests, manager: 1 });
       expect((await screen.findAllByText('王芳')).length).toBeGreaterThan(0);
     },
   );

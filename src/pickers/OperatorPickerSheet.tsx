@@ -56,10 +56,7 @@ export function OperatorPickerSheet({
 }: OperatorPickerSheetProps) {
   const { tab, shownTabs, chooseTab } = useOperatorPickerTab();
   const [inputs] = useState({ excludedName, presetIds });
-  // The sheet shows a failed load itself, with a retry.
-  const treeLoad = useRecordLoad((handle) => loadPickerTree(requests, manager, inputs, handle), manager, {
-    showsFailure: true,
-  });
+  const treeLoad = useRecordLoad((handle) => loadPickerTree(requests, manager, inputs, handle), manager);
   const load = treeLoad.record ?? null;
 
   const confirm = () => {

@@ -1,6 +1,6 @@
 import { setAppNavigator } from '@/core/appNavigator';
 import '@/test/server';
-import { screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { operatorList } from '@service/data/operators';
@@ -87,16 +87,16 @@ describe('UserSearchPage', () => {
   });
 
   it.each(firstLoadFailures)(
-    'shows a failed user load on %s with a retry, not a company without users',
+    'shows a failed user load on %s, told, not a company without users; opened again it loads',
     async (_name, answer, told) => {
       setNextAnswer('app/user/list', answer);
       renderWithKit(<UserSearchPage requests={userSearchRequests} extension="{}" />);
-      const retry = await screen.findByRole('button', { name: '点击刷新' });
+      expect(await screen.findByText('服务异常，请稍后再试')).toBeInTheDocument();
       expect(screen.getByText(new RegExp(told))).toBeInTheDocument();
       expect(screen.queryAllByRole('option')).toEqual([]);
-      await userEvent.click(retry);
+      cleanup();
+      renderWithKit(<UserSearchPage requests={userSearchRequests} extension="{}" />);
       expect(await screen.findByText('张伟')).toBeInTheDocument();
-      expect(screen.queryByRole('button', { name: '点击刷新' })).toBeNull();
     },
   );
 });

@@ -65,3 +65,11 @@ export async function expectFailureToldOnce(
     expect(screen.queryByText('登录已失效')).toBeNull();
   } else expect(screen.getAllByText(readAs(name, text))).toHaveLength(1);
 }
+
+/**
+ * What the view of a failed first load says for a row of the failure table: the no-network page for a
+ * lost connection, the fixed service-error text for every other failure (its own text is a toast).
+ */
+export function loadFailureViewText(name: string): string {
+  return name === 'a dropped connection' ? '网络异常' : '服务异常，请稍后再试';
+}

@@ -121,13 +121,20 @@ export type FailureName = (typeof failureTable)[number][0];
 
 /**
  * The answers a first load is tried with through the stand-in's planned next answer, each with the
- * text (a part of it) that its failure view shows.
+ * text (a part of it) that the user is told beside the failure view: the service's message, the
+ * interceptor's toast of a 500, the request layer's text of an answer it cannot use.
  */
 export const firstLoadFailures: readonly (readonly [name: string, answer: NextAnswer, told: string])[] = [
   ['a service message', { code: -1, errMsg: '服务繁忙' }, '服务繁忙'],
-  ['an HTTP 500', { status: 500 }, '服务器异常（500）planned failure'],
+  ['an HTTP 500', { status: 500 }, serverErrorToast],
   ['code 0 without data', { code: 0, withoutData: true }, '数据异常'],
 ];
+
+/** `firstLoadFailures` with the failure's own text, for a view that shows it itself (a 500's status text). */
+export const firstLoadOwnTexts = firstLoadFailures.map(
+  ([name, answer, told]) =>
+    [name, answer, name === 'an HTTP 500' ? '服务器异常（500）planned failure' : told] as const,
+);
 
 /** The table without the rows a request does not count as failures. */
 export function failureRows(...left: FailureName[]) {

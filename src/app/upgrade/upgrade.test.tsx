@@ -1,5 +1,5 @@
 import { setAppNavigator } from '@/core/appNavigator';
-import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, renderHook, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { resetOfferedVersion, setOfferedVersion } from '@service/handlers/upgrade';
@@ -219,7 +219,7 @@ describe('version history', () => {
     server.events.removeAllListeners();
   });
 
-  it('shows a failed first load as the error view with the answer and a retry, not as an empty history', async () => {
+  it('shows a failed first load as the error view with the answer told, not as an empty history; opened again it loads', async () => {
     server.use(
       http.get(
         '*/rapi/appv2/common/getVersionInfo',
@@ -228,9 +228,12 @@ describe('version history', () => {
       ),
     );
     render(<VersionInfoPage />);
-    expect(await screen.findByRole('alert')).toHaveTextContent('版本记录暂不可用');
+    expect(await screen.findByRole('alert')).toHaveTextContent('服务异常，请稍后再试');
+    expect(screen.getByText('版本记录暂不可用')).toBeInTheDocument();
     expect(screen.queryByText('3.2.0')).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    // Left from its error view and opened again, it loads.
+    cleanup();
+    render(<VersionInfoPage />);
     expect(await screen.findByText('3.2.0')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
   });

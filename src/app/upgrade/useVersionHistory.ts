@@ -14,7 +14,7 @@ export function useVersionHistory(): {
   load: () => Promise<void>;
   retry: () => void;
 } {
-  const loaded = useRecordLoad(fetchVersionHistory, undefined, { keepRecord: true, showsFailure: true });
+  const loaded = useRecordLoad(fetchVersionHistory, undefined, { keepRecord: true });
   const { reload } = loaded;
   const running = useRef<Promise<void> | null>(null);
 

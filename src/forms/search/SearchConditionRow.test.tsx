@@ -1,6 +1,6 @@
 import '@/test/server';
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { setNextAnswer } from '@service/requestLog';
+import { requestLog, setNextAnswer } from '@service/requestLog';
 import { openSession } from '@service/sessions';
 import { formRequests } from '@/forms/api';
 import userEvent from '@testing-library/user-event';
@@ -193,19 +193,28 @@ describe('a choice sheet whose options fail to load', () => {
   });
 
   it.each(firstLoadFailures)(
-    'on %s shows the failure with a retry, not an empty list',
+    'on %s tells the failure beside the error view, not an empty list; opened again it loads',
     async (_name, answer, told) => {
+      const asked = () =>
+        requestLog().filter((request) => request.path.endsWith('app/control/options')).length;
+      const before = asked();
       setNextAnswer('app/control/options', answer);
       const { row } = conditionRow('departurePorts');
       renderWithKit(<SearchConditionRow row={row} loader={conditionOptionLoader(conditionOptionRequests)} />);
+      await waitFor(() => expect(asked()).toBe(before + 1));
+      // The sheet opened after a failed load asks again; this time too it fails.
+      setNextAnswer('app/control/options', answer);
       await userEvent.click(screen.getByLabelText('起运港'));
       const body = await sheet();
-      const retry = await body.findByRole('button', { name: '点击刷新' });
-      expect(body.getByText(new RegExp(told))).toBeInTheDocument();
+      const back = await body.findByRole('button', { name: '返回' });
+      expect(body.getByText('服务异常，请稍后再试')).toBeInTheDocument();
+      expect(screen.getAllByText(new RegExp(told)).length).toBeGreaterThan(0);
       expect(body.queryByText('没有搜索到相关内容')).toBeNull();
-      await userEvent.click(retry);
-      expect((await body.findAllByRole('option')).length).toBeGreaterThan(0);
-      expect(body.queryByRole('button', { name: '点击刷新' })).toBeNull();
+      // The back button closes the sheet; opened again, it loads.
+      await userEvent.click(back);
+      await waitFor(() => expect(screen.queryByText('服务异常，请稍后再试')).toBeNull());
+      await userEvent.click(screen.getByLabelText('起运港'));
+      expect((await (await sheet()).findAllByRole('option')).length).toBeGreaterThan(0);
     },
   );
 });

@@ -39,6 +39,8 @@ export async function openSearchConditionChoices(state: SearchConditionRowState)
   const column = state.column;
   if (column.isReadonly) return;
   if (state.dictId <= 0) {
+    // A sheet left from its error view loads again when it is opened again.
+    if (state.failure.getState().value !== undefined) state.retry();
     markStoredChoices(state);
     await showSheet<undefined>((close) => <LoadedChoiceSheet state={state} close={() => close()} />, {
       radius: 8,

@@ -43,7 +43,7 @@ export class SearchConditionRowState {
   readonly moduleId: number | undefined;
   dictionary: ControlOptionsAnswer | undefined;
   readonly loaded = createValueStore<boolean>(false);
-  /** Why the first load failed; the sheet shows it with a retry instead of an empty list. */
+  /** Why the first load failed; the sheet shows its error view instead of an empty list. */
   readonly failure = createValueStore<unknown>(undefined);
   /** The sheet's list after a keyword reload; nothing shows all options. */
   readonly reloaded = createValueStore<SearchChoiceOption[] | undefined>(undefined);

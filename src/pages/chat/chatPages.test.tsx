@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findAccount } from '@service/data/accounts';
@@ -240,7 +240,10 @@ describe('ConversationPage', () => {
       // Nothing polls behind the failure: the retry loads, and the poll runs from then on.
       await act(() => vi.advanceTimersByTimeAsync(10_000));
       expect(count('chat/getMessageInfo')).toBe(0);
-      fireEvent.click(screen.getByText('点击刷新'));
+      expect((await screen.findAllByRole('alert')).length).toBeGreaterThan(0);
+      // Left from its error view and opened again, it loads.
+      cleanup();
+      renderPage(<ConversationPage />, { args });
       expect(await screen.findByText('访客进入对话')).toBeInTheDocument();
       await act(() => vi.advanceTimersByTimeAsync(5000));
       await waitFor(() => expect(count('chat/getMessageInfo')).toBe(2));

@@ -12,7 +12,7 @@ import { CloudFolderPage } from '@/pages/cloud_disk/CloudFolderPage';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 import { PersonalSpaceListPage, SharedSpaceListPage } from '@/pages/cloud_disk/SpaceListPage';
 import { searchRootLevel } from '@/pages/cloud_disk/search/SearchResultList';
-import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
+import { expectFailureToldOnce, loadFailureViewText, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows, failureTable, holdUnanswered } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -77,9 +77,8 @@ describe('the root lists', () => {
       const served = failOnce(server, 'cloudStorage/files', answer);
       renderPage(<SharedSpaceListPage active />);
       await waitFor(() => expect(served()).toBe(true));
-      await expectFailureTold(name, text, loginPage);
-      // Code 100 says the service's message in the view, the login page over it.
-      expect(await screen.findAllByText(text || '登录已失效')).toHaveLength(1);
+      await expectFailureToldOnce(name, text, loginPage);
+      expect(await screen.findByRole('alert')).toHaveTextContent(loadFailureViewText(name));
       expect(screen.queryByText('暂无文件，')).not.toBeInTheDocument();
       expect(screen.queryByText('暂无文件，你没有上传权限')).not.toBeInTheDocument();
     },

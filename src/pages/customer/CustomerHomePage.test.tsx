@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -207,7 +207,10 @@ describe('CustomerHomePage', () => {
     );
     renderHome({ resources: [] });
     await waitFor(() => expect(served()).toBe(true));
-    await userEvent.click(await mine().findByRole('button', { name: '点击刷新' }));
+    expect((await screen.findAllByRole('alert')).length).toBeGreaterThan(0);
+    // Left from its error view and opened again, it loads.
+    cleanup();
+    renderHome({ resources: [] });
     expect((await cards()).length).toBeGreaterThan(0);
   });
 

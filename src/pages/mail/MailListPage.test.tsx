@@ -1,5 +1,5 @@
 import { setAppNavigator } from '@/core/appNavigator';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -63,9 +63,12 @@ describe('MailListPage', () => {
     );
     renderList();
     const alert = await screen.findByRole('alert');
-    expect(within(alert).getByText('数据异常，请稍后再试')).toBeInTheDocument();
+    expect(alert).toHaveTextContent('服务异常，请稍后再试');
+    expect(screen.getByText('数据异常，请稍后再试')).toBeInTheDocument();
     expect(screen.queryByText('暂无数据')).not.toBeInTheDocument();
-    await userEvent.click(within(alert).getByText('点击刷新'));
+    // Left from its error view and opened again, it loads.
+    cleanup();
+    renderList();
     expect(await rows()).not.toHaveLength(0);
   });
 
@@ -145,21 +148,25 @@ describe('MailListPage', () => {
     await waitFor(() => expect(screen.queryByRole('radiogroup', { name: '附件' })).toBeNull());
   });
 
-  it('shows the error view for a failed first load, and the rows after a retry', async () => {
+  it('shows the error view for a failed first load, and the rows when opened again', async () => {
     setNextAnswer('emails', { status: 500 });
     renderList();
-    await userEvent.click(await screen.findByRole('button', { name: '点击刷新' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('服务异常，请稍后再试');
+    // Left from its error view and opened again, it loads.
+    cleanup();
+    renderList();
     expect(await rows()).not.toHaveLength(0);
   });
 
-  it('keeps the chip that led to a failed reload, and a retry asks with it again', async () => {
+  it('keeps the chip that led to a failed reload, and asks with it again when chosen again', async () => {
     renderList();
     await rows();
     setNextAnswer('emails', { code: -1, errMsg: '查询失败' });
     await userEvent.click(screen.getByRole('button', { name: '只看未读' }));
-    await screen.findByRole('button', { name: '点击刷新' });
+    await screen.findByRole('alert');
     expect(screen.getByRole('button', { name: '只看未读' })).toHaveAttribute('aria-pressed', 'true');
-    await userEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await userEvent.click(screen.getByRole('button', { name: '只看未读' }));
+    await userEvent.click(screen.getByRole('button', { name: '只看未读' }));
     await rows();
     expect(listQueries().at(-1)).toMatchObject({ emailViewType: '0' });
   });
@@ -280,7 +287,7 @@ describe('MailListPage', () => {
   it('never shows an empty box for code 100', async () => {
     server.use(http.get('*/rapi/appv2/emails', () => HttpResponse.json({ code: 100, errMsg: '' })));
     renderList();
-    await screen.findByRole('button', { name: '点击刷新' });
+    await screen.findByRole('alert');
     expect(screen.queryByText('暂无数据')).toBeNull();
   });
 });

@@ -1,12 +1,11 @@
 import { setAppNavigator } from '@/core/appNavigator';
-import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDocuments } from '@service/data/documents';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import type { Navigator } from '@/core/navigator';
-import { expectFailureToldOnce, watchLoginPage } from '@/test/failureTold';
+import { expectFailureToldOnce, loadFailureViewText, watchLoginPage } from '@/test/failureTold';
 import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -117,7 +116,10 @@ describe('the order detail', () => {
         await expectFailureToldOnce(name, text, loginPage);
         await act(() => vi.advanceTimersByTimeAsync(2500));
         expect(navigator.pop).not.toHaveBeenCalled();
-        await userEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+        expect(screen.getByRole('alert')).toHaveTextContent(loadFailureViewText(name));
+        // Left from its error view and opened again, it loads.
+        cleanup();
+        openOrder(firstOrder);
         expect(await toolbar()).toBeInTheDocument();
       } finally {
         vi.useRealTimers();

@@ -1,5 +1,5 @@
 import { setAppNavigator } from '@/core/appNavigator';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -7,7 +7,7 @@ import { resetDocuments } from '@service/data/documents';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import type { Navigator } from '@/core/navigator';
 import { HttpClientHolder } from '@/net';
-import { watchLoginPage } from '@/test/failureTold';
+import { expectFailureTold, loadFailureViewText, watchLoginPage } from '@/test/failureTold';
 import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -170,18 +170,20 @@ describe('the order list', () => {
 
 describe('the order list when a load fails', () => {
   it.each(failureRows())(
-    'page 1 answering %s shows the error view, not "no data"; a retry loads the rows',
+    'page 1 answering %s shows the error view, not "no data"; opened again, it loads the rows',
     async (name, answer, text) => {
       failListOnce(answer);
       openOrders();
       const loginPage = watchLoginPage();
       const view = await screen.findByRole('alert');
-      // Code 100 has no text of its own: the view tells the ended session, and the login page opens.
-      expect(view).toHaveTextContent(text || '登录已失效');
+      await expectFailureTold(name, text, loginPage);
+      expect(view).toHaveTextContent(loadFailureViewText(name));
       expect(screen.queryByText('暂无数据')).not.toBeInTheDocument();
       await waitFor(() => expect(loginPage).toHaveBeenCalledTimes(name === 'code 100' ? 1 : 0));
       if (name === 'code 100') signInAs('demo');
-      await userEvent.click(within(view).getByRole('button', { name: '点击刷新' }));
+      // Left from its error view, the list opened again loads.
+      cleanup();
+      openOrders();
       expect(await cards()).not.toHaveLength(0);
     },
   );

@@ -175,7 +175,10 @@ describe('the payment detail', () => {
         await expectFailureToldOnce(name, text, loginPage);
         await act(() => vi.advanceTimersByTimeAsync(2500));
         expect(navigator.pop).not.toHaveBeenCalled();
-        await userEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+        expect((await screen.findAllByRole('alert')).length).toBeGreaterThan(0);
+        // Left from its error view and opened again, it loads.
+        cleanup();
+        openPayment(firstPayment);
         expect(await screen.findByRole('toolbar')).toBeInTheDocument();
       } finally {
         vi.useRealTimers();

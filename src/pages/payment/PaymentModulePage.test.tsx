@@ -1,12 +1,12 @@
 import { setAppNavigator } from '@/core/appNavigator';
-import { screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDocuments } from '@service/data/documents';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import type { Navigator } from '@/core/navigator';
-import { watchLoginPage } from '@/test/failureTold';
+import { expectFailureTold, loadFailureViewText, watchLoginPage } from '@/test/failureTold';
 import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -136,18 +136,20 @@ describe('the purchase and payment lists when a load fails', () => {
       failureRows().map(([name, answer, text]) => [module, name, answer, text] as const),
     ),
   )(
-    '%s page 1 answering %s: the error view with retry, never "no data"',
+    '%s page 1 answering %s: the error view, never "no data"; opened again, the rows',
     async (module, name, answer, text) => {
       server.use(http.post(`*/rapi/bmsappv2/${modules[module].path}`, answer, { once: true }));
       open(module);
       const loginPage = watchLoginPage();
       const view = await screen.findByRole('alert');
-      // Code 100 has no text of its own: the view tells the ended session, and the login page opens.
-      expect(view).toHaveTextContent(text || '登录已失效');
+      await expectFailureTold(name, text, loginPage);
+      expect(view).toHaveTextContent(loadFailureViewText(name));
       expect(screen.queryByText('暂无数据')).not.toBeInTheDocument();
       await waitFor(() => expect(loginPage).toHaveBeenCalledTimes(name === 'code 100' ? 1 : 0));
       if (name === 'code 100') signInAs('demo');
-      await userEvent.click(within(view).getByRole('button', { name: '点击刷新' }));
+      // Left from its error view, the list opened again loads.
+      cleanup();
+      open(module);
       expect(await cards(module)).not.toHaveLength(0);
     },
   );

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetProducts } from '@service/data/products';
@@ -14,7 +14,7 @@ import { lastGroupsKey, lastGroupsLimit, saveLastProductGroups } from '@/pages/p
 import { ProductGroupListPage } from '@/pages/product/ProductGroupListPage';
 import { ProductModulePage } from '@/pages/product/ProductModulePage';
 import { ProductSearchPage } from '@/pages/product/ProductSearchPage';
-import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
+import { expectFailureTold, loadFailureViewText, watchLoginPage } from '@/test/failureTold';
 import { failureRows, firstLoadFailures, lostAnswerRows } from '@/test/sendFailures';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -70,7 +70,7 @@ describe('ProductModulePage', () => {
   });
 
   it.each(failureRows())(
-    'shows the error view for a first page answering %s, and its rows after a retry',
+    'shows the error view for a first page answering %s, and its rows when opened again',
     async (name, answer, text) => {
       const loginPage = watchLoginPage();
       const { server } = await import('@/test/server');
@@ -79,10 +79,11 @@ describe('ProductModulePage', () => {
       renderModule();
       await expectFailureTold(name, text, loginPage);
       const view = await screen.findByRole('alert');
-      expect(view).toHaveTextContent(text || '登录已失效');
-      // Code 100 ended the session: the user signs in again before the retry.
+      expect(view).toHaveTextContent(loadFailureViewText(name));
+      // Code 100 ended the session: the user signs in again before opening the list again.
       if (name === 'code 100') signInAs('demo');
-      await userEvent.click(within(view).getByRole('button', { name: translateKey('dialog.click_refresh') }));
+      cleanup();
+      renderModule();
       expect(await tiles()).not.toHaveLength(0);
     },
   );
@@ -317,14 +318,15 @@ describe('a group chooser whose first load fails', () => {
   const treePath = 'app/productGroup/queryProductTree';
   const recentPath = 'app/productGroup/recentlyAccessed';
   it.each(firstLoadFailures)(
-    'the page shows a failed tree on %s with a retry, not an empty view',
+    'the page shows a failed tree on %s, told, not an empty view; opened again it loads',
     async (_name, answer, told) => {
       setNextAnswer(treePath, answer);
       renderPage(<ProductGroupChooserPage />);
-      const retry = await screen.findByRole('button', { name: '点击刷新' });
+      expect(await screen.findByText('服务异常，请稍后再试')).toBeInTheDocument();
       expect(screen.getAllByText(new RegExp(told)).length).toBeGreaterThan(0);
       expect(screen.queryByText(translateKey('dialog.no_search_history'))).toBeNull();
-      await userEvent.click(retry);
+      cleanup();
+      renderPage(<ProductGroupChooserPage />);
       expect(await screen.findByText('五金工具')).toBeInTheDocument();
     },
   );
@@ -332,15 +334,21 @@ describe('a group chooser whose first load fails', () => {
   it.each([
     ['the recent groups', recentPath],
     ['the tree', treePath],
-  ])('the sheet shows a failure of %s with a retry, not a sheet without groups', async (_name, path) => {
-    setNextAnswer(path, { code: -1, errMsg: '目录读取失败' });
-    renderPage(<div />);
-    void pickProductGroup({ companyAdd: true, ownAdd: true });
-    const retry = await screen.findByRole('button', { name: '点击刷新' });
-    expect(screen.getAllByText('目录读取失败').length).toBeGreaterThan(0);
-    await userEvent.click(retry);
-    expect(await screen.findByText(/五金工具/)).toBeInTheDocument();
-  });
+  ])(
+    'the sheet shows a failure of %s, told, not a sheet without groups; its back closes it',
+    async (_name, path) => {
+      setNextAnswer(path, { code: -1, errMsg: '目录读取失败' });
+      renderPage(<div />);
+      const picked = pickProductGroup({ companyAdd: true, ownAdd: true });
+      const back = await screen.findByRole('button', { name: '返回' });
+      expect(screen.getByText('服务异常，请稍后再试')).toBeInTheDocument();
+      expect(screen.getAllByText('目录读取失败').length).toBeGreaterThan(0);
+      await userEvent.click(back);
+      await expect(picked).resolves.toBeUndefined();
+      void pickProductGroup({ companyAdd: true, ownAdd: true });
+      expect(await screen.findByText(/五金工具/)).toBeInTheDocument();
+    },
+  );
 });
 
 describe('ProductGroupListPage', () => {

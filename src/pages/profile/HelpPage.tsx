@@ -18,7 +18,7 @@ export function HelpPage() {
 
   const page = useBasePage({ pageName: 'HelpPage' });
   // The page shows a failed load itself, with a retry.
-  const load = useRecordLoad((handle) => fetchHelpList(handle), undefined, { showsFailure: true });
+  const load = useRecordLoad((handle) => fetchHelpList(handle));
   const entries = load.record;
 
   const loadHelpContent = async (expanded: boolean, index: number) => {

@@ -45,12 +45,7 @@ export function MessageSettingsPage() {
   );
 
   const page = useBasePage({ pageName: 'MessageSettingsPage' });
-  // The page shows a failed load itself, with a retry.
-  const load = useRecordLoad(
-    async (handle) => switchesAfterLoad(await fetchMessageSettings(handle)),
-    undefined,
-    { showsFailure: true },
-  );
+  const load = useRecordLoad(async (handle) => switchesAfterLoad(await fetchMessageSettings(handle)));
   const loaded = load.record;
   // Before the first paint of the switches, so the defaults never show.
   useLayoutEffect(() => {

@@ -1,5 +1,5 @@
 import { showNotice } from '@/ui/feedback/toast';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
@@ -286,14 +286,15 @@ describe('MessageSettingsPage', () => {
   // An answer without data holds the default switches.
   const failures = firstLoadFailures.filter(([name]) => name !== 'code 0 without data');
   it.each(failures)(
-    'shows a failed load on %s with a retry, not an empty page',
+    'shows a failed load on %s, told, not an empty page; opened again it loads',
     async (_name, answer, told) => {
       setNextAnswer('system/getMessageSetting', answer);
       renderProfilePage(<MessageSettingsPage />);
-      const retry = await screen.findByRole('button', { name: '点击刷新' });
+      expect(await screen.findByText('服务异常，请稍后再试')).toBeInTheDocument();
       expect(screen.getByText(new RegExp(told))).toBeInTheDocument();
       expect(screen.queryAllByRole('switch')).toEqual([]);
-      await userEvent.click(retry);
+      cleanup();
+      renderProfilePage(<MessageSettingsPage />);
       await waitFor(() => expect(switchOf('全部消息')).toBeChecked());
     },
   );
@@ -466,13 +467,14 @@ describe('HelpPage', () => {
   });
 
   it.each(firstLoadFailures)(
-    'shows a failed list on %s with a retry, not an empty panel',
+    'shows a failed list on %s, told, not an empty panel; opened again it loads',
     async (_name, answer, told) => {
       setNextAnswer('help/getHelpDetailList', answer);
       renderProfilePage(<HelpPage />);
-      const retry = await screen.findByRole('button', { name: '点击刷新' });
+      expect(await screen.findByText('服务异常，请稍后再试')).toBeInTheDocument();
       expect(screen.getByText(new RegExp(told))).toBeInTheDocument();
-      await userEvent.click(retry);
+      cleanup();
+      renderProfilePage(<HelpPage />);
       expect(await screen.findByText('如何登录与找回密码')).toBeInTheDocument();
     },
   );

@@ -1,5 +1,5 @@
 import { SupplierStarChanged, supplierEvents } from '@/pages/supplier/models/supplierStarChanged';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,7 +10,7 @@ import { type SupplierDetailArgs } from '@/pages/supplier/detail/supplierDetailA
 import type { LoginResult } from '@/models/loginResult';
 import { SupplierHomePage } from '@/pages/supplier/SupplierHomePage';
 import { userSession } from '@/store/userSession';
-import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
+import { expectFailureTold, loadFailureViewText, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows, failureTable } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -112,8 +112,11 @@ describe('SupplierHomePage', () => {
     );
     renderHome();
     const alert = await mine().findByRole('alert');
-    expect(within(alert).getByText('数据异常，请稍后再试')).toBeInTheDocument();
-    await userEvent.click(within(alert).getByText('点击刷新'));
+    expect(alert).toHaveTextContent('服务异常，请稍后再试');
+    expect(screen.getByText('数据异常，请稍后再试')).toBeInTheDocument();
+    // Left from its error view and opened again, it loads.
+    cleanup();
+    renderHome();
     expect((await cards()).length).toBeGreaterThan(0);
   });
 
@@ -127,9 +130,12 @@ describe('SupplierHomePage', () => {
       renderHome();
       const alert = await mine().findByRole('alert');
       await expectFailureTold(name, text, loginPage);
-      // Code 100 ended the session: the user signs in again before the retry.
+      expect(alert).toHaveTextContent(loadFailureViewText(name));
+      // Code 100 ended the session: the user signs in again before opening it again.
       if (name === 'code 100') userSession.token = openSession(10086001, 20001).token;
-      await userEvent.click(within(alert).getByText('点击刷新'));
+      // Left from its error view and opened again, it loads.
+      cleanup();
+      renderHome();
       expect((await cards()).length).toBeGreaterThan(0);
     },
   );
@@ -185,7 +191,10 @@ describe('SupplierHomePage', () => {
     );
     renderHome([10000016]);
     await waitFor(() => expect(served()).toBe(true));
-    await userEvent.click(await mine().findByRole('button', { name: '点击刷新' }));
+    expect(await mine().findByRole('alert')).toHaveTextContent('服务异常，请稍后再试');
+    // Left from its error view and opened again, it loads.
+    cleanup();
+    renderHome([10000016]);
     expect((await cards()).length).toBeGreaterThan(0);
   });
 

@@ -264,15 +264,20 @@ describe('a notice or message area whose first load fails', () => {
   it.each([
     ['the board', boardPath, '企业公告', /张伟所在部门/],
     ['the latest messages', messagePath, '最新消息', /与同事录入的客户重复/],
-  ])('%s shows the failure, not "no data", and its retry brings it', async (_name, path, tab, shown) => {
-    fakeNavigator();
-    setNextAnswer(path, { code: -1, errMsg: '服务繁忙' });
-    renderWithKit(<WorkbenchPage />);
-    await userEvent.click(await screen.findByRole('tab', { name: tab }));
-    const panel = screen.getByRole('tabpanel', { name: tab });
-    expect(await within(panel).findByText('服务繁忙')).toBeInTheDocument();
-    expect(within(panel).queryByText('暂无数据')).toBeNull();
-    await userEvent.click(within(panel).getByRole('button', { name: '点击刷新' }));
-    expect(await within(panel).findByText(shown)).toBeInTheDocument();
-  });
+  ])(
+    '%s shows the error view and the failure told, not "no data"; a second tap on the tab brings it',
+    async (_name, path, tab, shown) => {
+      fakeNavigator();
+      setNextAnswer(path, { code: -1, errMsg: '服务繁忙' });
+      renderWithKit(<WorkbenchPage />);
+      await userEvent.click(await screen.findByRole('tab', { name: tab }));
+      const panel = screen.getByRole('tabpanel', { name: tab });
+      expect(await within(panel).findByText('服务异常，请稍后再试')).toBeInTheDocument();
+      expect(screen.getByText('服务繁忙')).toBeInTheDocument();
+      expect(within(panel).queryByText('暂无数据')).toBeNull();
+      // The workbench is the bottom page: its back leaves it in place, and the tab tapped again loads it.
+      await act(async () => appEventBus.emit('homeTabTap', 'workspace'));
+      expect(await within(screen.getByRole('tabpanel', { name: tab })).findByText(shown)).toBeInTheDocument();
+    },
+  );
 });

@@ -33,7 +33,7 @@ export function FilterPanelFrame<R>({
   onConfirm,
   onBack,
 }: FilterPanelFrameProps<R>) {
-  const { state, retry } = useRecordLoad(load, undefined, { showsFailure: true });
+  const { state, retry } = useRecordLoad(load);
   let body: ReactNode;
   if (state.status === 'loading') body = newLoadingIndicator();
   else if (state.status === 'failed') body = <LoadFailureView error={state.error} retry={retry} />;

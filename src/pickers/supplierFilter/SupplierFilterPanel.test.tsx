@@ -1,6 +1,6 @@
 import { setAppNavigator } from '@/core/appNavigator';
 import '@/test/server';
-import { screen, waitFor } from '@testing-library/react';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openSession } from '@service/sessions';
@@ -49,18 +49,19 @@ afterEach(async () => {
 });
 
 describe('SupplierFilterPanel', () => {
-  it('shows the error view with a retry when a choice list fails, and the rows once a retry loads', async () => {
+  it('shows the error view when a choice list fails, and the rows when opened again', async () => {
     await fetch('http://localhost/__service/tags', {
       method: 'POST',
       body: JSON.stringify({ fail: 'tags' }),
     });
     renderWithKit(<SupplierFilterPanel header={{ listKind: 0, requests }} />);
-    const retry = await screen.findByText(translateKey('dialog.click_refresh'));
+    expect(await screen.findByText('服务异常，请稍后再试')).toBeInTheDocument();
     await fetch('http://localhost/__service/tags', {
       method: 'POST',
       body: JSON.stringify({ fail: 'none' }),
     });
-    await userEvent.click(retry);
+    cleanup();
+    renderWithKit(<SupplierFilterPanel header={{ listKind: 0, requests }} />);
     expect(await screen.findByText(translateKey('customer.tag'))).toBeInTheDocument();
     for (const key of ['supplier.supplier_type', 'supplier.district', 'customer.creator'] as const)
       expect(screen.getByText(translateKey(key))).toBeInTheDocument();

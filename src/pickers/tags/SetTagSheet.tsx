@@ -49,10 +49,8 @@ export function SetTagSheet({ requests, typeId, tags, type, close }: SetTagSheet
   const [text, setText] = useState('');
   const [, setRevision] = useState(0);
   const redraw = () => setRevision((revision) => revision + 1);
-  // A failed load shows its failure with a retry, not a page without tags.
-  const groups = useRecordLoad((handle) => requests.fetchSetTagGroups(typeId, type, handle), undefined, {
-    showsFailure: true,
-  });
+  // A failed load shows the error view, not a sheet without tags.
+  const groups = useRecordLoad((handle) => requests.fetchSetTagGroups(typeId, type, handle));
   const answer = groups.record;
   const [current] = useState(tags);
   useEffect(() => {

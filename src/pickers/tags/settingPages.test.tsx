@@ -1,5 +1,5 @@
 import { setAppNavigator } from '@/core/appNavigator';
-import { screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
@@ -117,16 +117,16 @@ describe('SetTagSheet', () => {
   });
 
   it.each(firstLoadFailures)(
-    'shows a failed tag load on %s with a retry, not a page without tags',
+    'shows a failed tag load on %s, told, not a page without tags; opened again it loads',
     async (_name, answer, told) => {
       setNextAnswer('tags', answer);
       renderWithKit(<SetTagSheet close={close} requests={tagRequests} typeId="5001" tags={[]} type={1} />);
-      const retry = await screen.findByRole('button', { name: '点击刷新' });
+      expect(await screen.findByText('服务异常，请稍后再试')).toBeInTheDocument();
       expect(screen.getByText(new RegExp(told))).toBeInTheDocument();
       expect(tagRows()).toEqual([]);
-      await userEvent.click(retry);
+      cleanup();
+      renderWithKit(<SetTagSheet close={close} requests={tagRequests} typeId="5001" tags={[]} type={1} />);
       expect(await screen.findByText(translateKey('customer.public_tag'))).toBeInTheDocument();
-      expect(screen.queryByRole('button', { name: '点击刷新' })).toBeNull();
     },
   );
 
@@ -223,13 +223,16 @@ describe('TagSettingPage', () => {
     expect(onConfirm).toHaveBeenCalledWith([]);
   });
 
-  it('shows the failed load’s text in place of the list, with a retry that brings the tags', async () => {
+  it('shows the error view in place of the list with the failure told; its back closes the sheet, opened again it loads', async () => {
     setNextAnswer('tags', { code: -1, errMsg: '服务繁忙，请稍后再试' });
     renderWithKit(<div />);
-    void openTagSettingPage(tagRequests, '8001', '20001', () => undefined);
-    expect(await sheet().findByText('服务繁忙，请稍后再试')).toBeInTheDocument();
+    const done = openTagSettingPage(tagRequests, '8001', '20001', () => undefined);
+    expect(await sheet().findByText('服务异常，请稍后再试')).toBeInTheDocument();
+    expect(screen.getByText('服务繁忙，请稍后再试')).toBeInTheDocument();
     expect(tagRows()).toEqual([]);
-    await userEvent.click(await sheet().findByRole('button', { name: '点击刷新' }));
+    await userEvent.click(sheet().getByRole('button', { name: '返回' }));
+    await done;
+    void openTagSettingPage(tagRequests, '8001', '20001', () => undefined);
     await waitFor(() => expect(rowNamed('Invoice')).toBeDefined());
   });
 });

@@ -4,7 +4,7 @@ import { useNavigator } from '@/core/pageContext';
 import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
 import { useCloseCurrentPage } from '@/ui/elements/useCloseCurrentPage';
-import { PrimaryButton } from '@/ui/elements/PrimaryButton';
+import { useOverlayClose } from '@/ui/feedback/overlayClose';
 import '@/ui/theme';
 import styles from './status.module.css';
 import { appColors } from '@/ui/theme';
@@ -14,8 +14,6 @@ export type ErrorPlaceholderViewProps = {
   message?: ReactNode;
   gap?: number;
   compact?: boolean;
-  /** Offers a refresh link that loads again, above the back button. */
-  onRetry?: () => void;
 };
 
 const noEntries: readonly StackEntry[] = [];
@@ -37,17 +35,13 @@ function useCurrentPageClosable(): boolean {
 
 /**
  * The error picture and message, on white, with a back button that closes the current page, if the
- * page can be closed.
+ * page can be closed; in a sheet or dialog, that one.
  */
-export function ErrorPlaceholderView({
-  imageAsset,
-  message,
-  gap = 16,
-  compact,
-  onRetry,
-}: ErrorPlaceholderViewProps) {
-  const close = useCloseCurrentPage();
+export function ErrorPlaceholderView({ imageAsset, message, gap = 16, compact }: ErrorPlaceholderViewProps) {
+  const closePage = useCloseCurrentPage();
+  const closeOverlay = useOverlayClose();
   const closable = useCurrentPageClosable();
+  const close = closeOverlay ?? (closable ? closePage : undefined);
   return (
     <div
       className={`${styles.placeholder} ${compact ? styles.compact : ''}`}
@@ -58,17 +52,8 @@ export function ErrorPlaceholderView({
       <img className={styles.image} src={assetUrl(imageAsset)} alt="" />
       <div style={{ height: gap }} />
       {message !== undefined && message !== '' && <div className={styles.message}>{message}</div>}
-      {onRetry && (
-        <PrimaryButton
-          text={translateKey('dialog.click_refresh')}
-          onTap={onRetry}
-          width={160}
-          height={40}
-          margin="8px 0 0"
-        />
-      )}
       {/* On a page that cannot be closed (a home tab) the button leaves it in place. */}
-      <button type="button" className={styles.backButton} onClick={closable ? close : undefined}>
+      <button type="button" className={styles.backButton} onClick={close}>
         {translateKey('common.back')}
       </button>
     </div>

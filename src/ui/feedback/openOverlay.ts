@@ -1,5 +1,6 @@
 import { appNavigator } from '@/core/appNavigator';
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
+import { OverlayCloseContext } from '@/ui/feedback/overlayClose';
 import { ensureOverlayHost } from '@/ui/feedback/overlayHost';
 import { addLayer, closeLayer, removeLayer, setLayerCovered } from '@/ui/feedback/overlayStore';
 
@@ -88,7 +89,11 @@ export function openOverlay<T>(
     const closed = () => {
       if (closing) finish();
     };
-    const id = addLayer((open) => draw({ open, close, closed }));
+    const dismiss = () => close();
+    // What it draws may close it from inside (an error view's back button).
+    const id = addLayer((open) =>
+      createElement(OverlayCloseContext.Provider, { value: dismiss }, draw({ open, close, closed })),
+    );
     const holdHistoryEntry = () => {
       release = appNavigator()?.registerOverlay(
         (byBackKey) => {

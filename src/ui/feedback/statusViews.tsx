@@ -6,33 +6,16 @@ import { ErrorPlaceholderView } from '@/ui/feedback/ErrorPlaceholderView';
 import { PlaceholderView } from '@/ui/feedback/PlaceholderView';
 import styles from './status.module.css';
 
-/** The pictures of the error view: a service that failed (an HTTP status), or an answer the app cannot use. */
-export type ErrorPicture = 'server' | 'error';
-
-const errorPictures: Record<ErrorPicture, string> = {
-  server: 'assets/images/common/server_404.png',
-  error: 'assets/images/common/error.png',
-};
-
 /**
- * The error view of a page: the data-error form, or with `serverError` the service-error text; with
- * `onRetry` it offers to load again; `message` (the service's) stands in for the form's own text. The
- * picture follows the failure: the service-error one with `serverError`, else the data-error one.
- * `compact` drops the room below, for a card.
+ * The error view of a page: the data-error picture and text, or with `serverError` the service-error
+ * ones. The failure's own text is the request layer's toast, not the view's. `compact` drops the room
+ * below, for a card.
  */
-export function buildErrorView(
-  serverError = false,
-  onRetry?: () => void,
-  message?: string,
-  picture: ErrorPicture = serverError ? 'server' : 'error',
-  compact?: boolean,
-): ReactElement {
-  const fallback = translateKey(serverError ? 'dialog.service_exception' : 'dialog.data_exception_help');
+export function buildErrorView(serverError = false, compact?: boolean): ReactElement {
   return (
     <ErrorPlaceholderView
-      imageAsset={errorPictures[picture]}
-      message={message || fallback}
-      onRetry={onRetry}
+      imageAsset={serverError ? 'assets/images/common/server_404.png' : 'assets/images/common/error.png'}
+      message={translateKey(serverError ? 'dialog.service_exception' : 'dialog.data_exception_help')}
       compact={compact}
     />
   );

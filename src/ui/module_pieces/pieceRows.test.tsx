@@ -85,7 +85,7 @@ describe('SingleChoiceListBody', () => {
   const noMatch = () => translateKey('dialog.no_matching_information');
   it.each<[string, Load, typeof rows, () => string]>([
     ['pending', 'pending', rows, noMatch],
-    ["failed with the request's text", 'failed', rows, () => 'down'],
+    ['failed', 'failed', rows, () => '服务异常，请稍后再试'],
     ['loaded without rows', 'loaded', [], noMatch],
   ])('%s shows its view and no rows', async (_case, load, items, text) => {
     await renderBody(load, items);

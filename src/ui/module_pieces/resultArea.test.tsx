@@ -1,7 +1,6 @@
 import { setAppNavigator } from '@/core/appNavigator';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { translateKey } from '@/core/i18n/translateKey';
 import type { Navigator } from '@/core/navigator';
 import { createMemoryPreferences, preferences, setPreferences } from '@/platform/preferences';
 import { customerSelectSearchHistoryKey, saveSearchHistory } from '@/store/searchHistory';
@@ -198,7 +197,7 @@ describe('SearchResultArea', () => {
     expect(area.rows(0).map((row) => row.name)).toEqual(['new 1']);
   });
 
-  it('shows the error view of a failed tab with a retry', async () => {
+  it('shows the error view of a failed tab, and the rows when searched again', async () => {
     let fail = true;
     const area = new ResultArea<Row>({
       family: resultAreaFamilies.customerSearch,
@@ -225,9 +224,9 @@ describe('SearchResultArea', () => {
       />,
     );
     await act(() => area.search('abc'));
-    const retry = await screen.findByRole('button', { name: translateKey('dialog.click_refresh') });
+    expect(await screen.findByText('服务异常，请稍后再试')).toBeInTheDocument();
     fail = false;
-    fireEvent.click(retry);
+    await act(() => area.search('abc'));
     expect(await screen.findByText('abc 1')).toBeInTheDocument();
   });
 

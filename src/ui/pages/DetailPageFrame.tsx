@@ -73,8 +73,6 @@ export function DetailPageFrame<R>({
   const own = useRecordLoad(load ?? neverLoads<R>, recordKey, {
     ...loadOptions,
     active: recordLoad === undefined && (loadOptions?.active ?? true),
-    // The frame's own error view tells the failure with its text.
-    showsFailure: failureView === undefined,
   });
   const { state, retry, reload } = recordLoad ?? own;
   const bodyReady = useBodyAfterFrame();

@@ -6,7 +6,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { readId, readText } from '@/models/json';
 import { fetchListPage, type ListPageResult } from '@/net';
 import { connectivity, createMemoryConnectivity, setConnectivity } from '@/platform/connectivity';
-import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
+import { expectFailureToldOnce, watchLoginPage } from '@/test/failureTold';
 import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { paged } from '@service/envelope';
@@ -222,30 +222,31 @@ describe('list page machinery', () => {
     expect(screen.queryAllByRole('row')).toHaveLength(0);
   });
 
-  it('shows the error view under the filter header when the first page fails, and retries from it', async () => {
+  it('shows the service-error view under the filter header when the first page fails, and loads when opened again', async () => {
     const requests = serveList(serverError, pages(rowsOf(3)));
-    renderPage();
-    expect(await screen.findByText('服务器异常（502）boom')).toBeInTheDocument();
-    expect(screen.getByRole('alert')).toHaveAttribute('data-asset', 'assets/images/common/server_404.png');
+    const shown = renderPage();
+    const view = await screen.findByRole('alert');
+    expect(view).toHaveAttribute('data-asset', 'assets/images/common/server_404.png');
+    expect(view).toHaveTextContent('服务异常，请稍后再试');
+    expect(within(view).queryByText('点击刷新')).not.toBeInTheDocument();
+    // The failure's own text is the request layer's toast.
+    expect(screen.getByTestId('app-toast')).toHaveTextContent('服务器异常（502）boom');
     expect(filterColumn()).toHaveTextContent(translateKey('follow.date'));
-    await userEvent.click(screen.getByText(translateKey('dialog.click_refresh')));
+    shown.unmount();
+    renderPage();
     expect(await screen.findByText('客户3')).toBeInTheDocument();
     expect(filterColumn()).toHaveTextContent(translateKey('follow.date'));
     expect(requests).toHaveLength(2);
   });
 
-  it("shows the service's message of a refused first page with the filter header and a retry button", async () => {
-    serveList(
-      () => HttpResponse.json({ code: 1, errMsg: '查询失败', success: false, data: null }),
-      pages(rowsOf(3)),
-    );
+  it("toasts the service's message of a refused first page; the view keeps the filter header and its fixed text", async () => {
+    serveList(() => HttpResponse.json({ code: 1, errMsg: '查询失败', success: false, data: null }));
     renderPage();
     const view = await screen.findByRole('alert');
-    expect(view).toHaveTextContent('查询失败');
-    expect(view).not.toHaveTextContent(translateKey('dialog.service_exception'));
+    expect(view).toHaveTextContent('服务异常，请稍后再试');
+    expect(view).not.toHaveTextContent('查询失败');
+    expect(await screen.findByTestId('app-toast')).toHaveTextContent('查询失败');
     expect(filterColumn()).toBeInTheDocument();
-    await userEvent.click(within(view).getByRole('button', { name: translateKey('dialog.click_refresh') }));
-    expect(await screen.findByText('客户3')).toBeInTheDocument();
   });
 
   it('keeps the filter header over a failed reload, takes another choice there, and the footer works after it', async () => {
@@ -254,7 +255,7 @@ describe('list page machinery', () => {
     await screen.findByText('客户3');
     await userEvent.click(filterColumn());
     await userEvent.click(within(screen.getByRole('listbox')).getByText('今天'));
-    expect(await screen.findByRole('alert')).toHaveTextContent('服务器异常（502）boom');
+    expect(await screen.findByRole('alert')).toHaveTextContent('服务异常，请稍后再试');
     await userEvent.click(filterColumn());
     await userEvent.click(within(screen.getByRole('listbox')).getByText('今天'));
     expect(await screen.findByText('客户1')).toBeInTheDocument();
@@ -360,18 +361,19 @@ describe('list page machinery', () => {
   });
 
   it.each(failureRows())(
-    'a first page answered %s shows its message once, in the error view, and its retry loads',
+    'a first page answered %s tells its message once, beside the error view, and loads when opened again',
     async (name, answer, text) => {
       const loginPage = watchLoginPage();
       serveList(answer, pages(rowsOf(45)));
-      renderPage(shortViewport);
-      await expectFailureTold(name, text, loginPage);
-      // Code 100 says the service's message in the view, the login page over it.
-      const told = text || '登录已失效';
+      const shown = renderPage(shortViewport);
+      await expectFailureToldOnce(name, text, loginPage);
+      // A lost connection has the no-network page; every other failure the fixed service-error text.
       const view = await screen.findByRole('alert');
-      expect(within(view).getByText(told)).toBeInTheDocument();
-      expect(screen.getAllByText(told)).toHaveLength(1);
-      await userEvent.click(within(view).getByText(translateKey('dialog.click_refresh')));
+      expect(view).toHaveTextContent(
+        name === 'a dropped connection' ? translateKey('common.network_exception') : '服务异常，请稍后再试',
+      );
+      shown.unmount();
+      renderPage(shortViewport);
       expect(await screen.findByText('客户1')).toBeInTheDocument();
     },
   );

@@ -1,12 +1,15 @@
-import { RequestError } from '@/net';
+import { useEffect } from 'react';
+import { failureTold, markFailureTold, RequestError } from '@/net';
 import { NoNetworkView } from '@/ui/feedback/NoNetworkView';
 import { buildErrorView } from '@/ui/feedback/statusViews';
+import { tellLoadFailure } from '@/ui/feedback/tellLoadFailure';
 import { isNetworkFailure } from '@/ui/pages/networkFailure';
 
 export type LoadFailureViewProps = {
   error: unknown;
   /** The device had no connection when the load failed. */
   offline?: boolean;
+  /** What the no-network page's refresh link runs. */
   retry: () => void;
   /** Inside a card of a page: without the room a page's view keeps below. */
   compact?: boolean;
@@ -17,15 +20,17 @@ function errorMessage(error: unknown): string {
 }
 
 /**
- * What a page shows for its failed first load: the no-network view, or the error view with the
- * request's own text (the service's message, the layer's text of a status or a malformed answer),
- * both with a retry. The picture tells the kind: the service failing (a status), or an answer the
- * app cannot use.
+ * What a page shows for its failed first load: the no-network page with its refresh, or the error
+ * view in its service form with its back button. The failure's own text is the request layer's
+ * toast; a quiet request's failure is told here, once.
  */
 export function LoadFailureView({ error, offline = false, retry, compact }: LoadFailureViewProps) {
-  if (offline || isNetworkFailure(error))
-    return <NoNetworkView text={errorMessage(error)} retry={retry} withAppBar={false} />;
-  const told = error instanceof RequestError ? error.message : undefined;
-  const serverFailed = error instanceof RequestError ? error.kind === 'httpStatus' : true;
-  return buildErrorView(serverFailed, retry, told, undefined, compact);
+  const network = offline || isNetworkFailure(error);
+  useEffect(() => {
+    if (network || !(error instanceof RequestError) || failureTold(error)) return;
+    markFailureTold(error);
+    tellLoadFailure(error);
+  }, [error, network]);
+  if (network) return <NoNetworkView text={errorMessage(error)} retry={retry} withAppBar={false} />;
+  return buildErrorView(true, compact);
 }

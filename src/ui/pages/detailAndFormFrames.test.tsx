@@ -7,7 +7,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { PageStackNavigator, type StackEntry } from '@/core/navigator';
 import { PageContext, PageSlidesInContext } from '@/core/pageContext';
 import { getRequest, RequestError } from '@/net';
-import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
+import { expectFailureToldOnce, watchLoginPage } from '@/test/failureTold';
 import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { createMemoryHistory } from '@/platform/history';
@@ -22,25 +22,31 @@ type Customer = { id: string; name: string };
 afterEach(() => resetOverlay());
 
 describe('detail page frame', () => {
-  it('shows loading, then the error view with a retry, then the loaded record', async () => {
+  it('shows loading, then the service-error view with its back button, and the record when opened again', async () => {
     const load = vi
       .fn<() => Promise<Customer>>()
       .mockRejectedValueOnce(new RequestError('boom', 'service', { code: 1 }))
       .mockResolvedValueOnce({ id: '1', name: '张三' });
-    renderWithKit(
+    const page = (
       <DetailPageFrame load={load} title="客户">
         {(record) => <p>{record.name}</p>}
-      </DetailPageFrame>,
+      </DetailPageFrame>
     );
+    const shown = renderWithKit(page);
     expect(screen.getByTestId('skeleton-loading')).toBeInTheDocument();
-    expect(await screen.findByRole('alert')).toHaveTextContent('boom');
-    await userEvent.click(screen.getByText(translateKey('dialog.click_refresh')));
+    const view = await screen.findByRole('alert');
+    expect(view).toHaveTextContent('服务异常，请稍后再试');
+    expect(view).not.toHaveTextContent('boom');
+    expect(within(view).getByRole('button', { name: '返回' })).toBeInTheDocument();
+    expect(screen.queryByText('点击刷新')).not.toBeInTheDocument();
+    shown.unmount();
+    renderWithKit(page);
     expect(await screen.findByText('张三')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
   });
 
   it.each(failureRows())(
-    'a record load answered %s tells its text once, in the error view',
+    'a record load answered %s tells its text once, beside the error view',
     async (name, answer, text) => {
       const loginPage = watchLoginPage();
       server.use(http.get('*/rapi/appv2/demo/record', answer, { once: true }));
@@ -52,12 +58,11 @@ describe('detail page frame', () => {
           {() => <p>loaded</p>}
         </DetailPageFrame>,
       );
-      await expectFailureTold(name, text, loginPage);
-      // Code 100 says the service's message in the view, the login page over it.
-      const told = text || '登录已失效';
+      await expectFailureToldOnce(name, text, loginPage);
       const view = await screen.findByRole('alert');
-      expect(within(view).getByText(told)).toBeInTheDocument();
-      expect(screen.getAllByText(told)).toHaveLength(1);
+      expect(view).toHaveTextContent(
+        name === 'a dropped connection' ? translateKey('common.network_exception') : '服务异常，请稍后再试',
+      );
     },
   );
 
@@ -112,7 +117,7 @@ describe('detail page frame', () => {
       </DetailPageFrame>,
     );
     expect(screen.getByText('行里的张三')).toBeInTheDocument();
-    expect(await screen.findByRole('alert')).toHaveTextContent('boom');
+    expect(await screen.findByRole('alert')).toHaveTextContent('服务异常，请稍后再试');
     expect(screen.queryByText('行里的张三')).toBeNull();
   });
 

@@ -34,8 +34,6 @@ export class ListPageState<T, E = unknown> extends ListRows<T, E> {
   private pull: number | undefined = undefined;
   /** The generation of the last page 1 asked for by a reload (filter, sort, retry). */
   private reloadGeneration = -1;
-  // Set while a reload starts its page 1, whose failure shows the error view even over rows.
-  private reloading = false;
   private started = false;
   private pendingMore: Promise<void> | null = null;
   /** Counts the footer's loads: a page's footer waits a frame and is dropped once another started. */
@@ -70,8 +68,6 @@ export class ListPageState<T, E = unknown> extends ListRows<T, E> {
     if (refresh) this.supersede();
     const generation = this.generation;
     const handle = new CancelHandle();
-    // A failure that will show the error view with its message is not told by a toast as well.
-    handle.failureShownByPage = refresh && (this.items.length === 0 || this.reloading);
     this.handles.add(handle);
     const pageNo = refresh ? 1 : this.store.getState().pageNo + 1;
     const current = () => !this.disposed && generation === this.generation;
@@ -209,9 +205,7 @@ export class ListPageState<T, E = unknown> extends ListRows<T, E> {
       this.set({ items: [], totals: undefined, hasMore: true });
     }
     this.set({ isLoading: true, ...(this.items.length === 0 ? { firstLoad: 'waiting' } : {}) });
-    this.reloading = true;
     const load = this.loadList(true);
-    this.reloading = false;
     this.reloadGeneration = this.generation;
     return load;
   }

@@ -31,6 +31,50 @@ export function readSaveUnderway(entry: string): unknown {
   }
 }
 
+// A page whose save a reload cut short may close before what was typed is back on it (its load
+// failed): the same page opened again (its route and arguments) takes it over.
+const heldKeyOf = (page: string) => `save_underway_held/${page}`;
+
+/** Holds the save kept for `entry` for the page `page` (see `pageKeyOf`) opened again. */
+export function holdForReopen(page: string, entry: string): void {
+  if (page !== '' && entry !== '') tabPreferences().setString(heldKeyOf(page), entry);
+}
+
+/** What was typed is back on the page: nothing is held for it any longer. */
+export function releaseHold(page: string): void {
+  if (page !== '') tabPreferences().remove(heldKeyOf(page));
+}
+
+/**
+ * What the page `page` left held when it closed, moved to the entry `entry` of the page opened
+ * again (held now for that one); undefined: none, or its save went through meanwhile.
+ */
+export function takeHeldSave(page: string, entry: string): unknown {
+  if (page === '' || entry === '') return undefined;
+  const from = tabPreferences().getString(heldKeyOf(page));
+  if (from === null) return undefined;
+  const kept = readSaveUnderway(from);
+  if (kept === undefined) {
+    releaseHold(page);
+    return undefined;
+  }
+  if (from !== entry) {
+    keepSaveUnderway(entry, kept);
+    dropSaveUnderway(from);
+    holdForReopen(page, entry);
+  }
+  return kept;
+}
+
+/** A page's key for a hold: its route and arguments; '' for arguments that have no plain form. */
+export function pageKeyOf(route: string, args: unknown): string {
+  try {
+    return `${route}?${JSON.stringify(args ?? null)}`;
+  } catch {
+    return '';
+  }
+}
+
 /**
  * Sends a save with what was typed kept for the page entry `entry` while it is on its way; true once
  * saved. Not saved, it stays kept until a save goes through: a reload brings it back after a look.

@@ -28,8 +28,8 @@ export type RecordLoadOptions = {
   /** Told of every failed load, besides the state (a page that closes itself). */
   onFailure?: (error: unknown) => void;
   /**
-   * The page shows a failed load in its error view with the request's text: the requests tell it
-   * nowhere else (no toast as well). A reload under a kept record still tells its failure.
+   * The page shows a failed load's own text itself: the requests tell it nowhere else (no toast as
+   * well). A reload under a kept record still tells its failure.
    */
   showsFailure?: boolean;
 };

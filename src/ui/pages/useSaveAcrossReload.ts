@@ -1,6 +1,13 @@
-import { useCallback, useRef } from 'react';
-import { usePageEntry } from '@/core/pageContext';
-import { lookForSaveCutShort, readSaveUnderway } from '@/ui/pages/saveUnderway';
+import { useCallback, useContext, useRef, useState } from 'react';
+import { PageContext, usePageEntry } from '@/core/pageContext';
+import {
+  holdForReopen,
+  lookForSaveCutShort,
+  pageKeyOf,
+  readSaveUnderway,
+  releaseHold,
+  takeHeldSave,
+} from '@/ui/pages/saveUnderway';
 
 /** What a form page does with a save a reload cut short, once its form has loaded again. */
 export type SaveCutShort = {
@@ -13,25 +20,45 @@ export type SaveCutShort = {
 };
 
 /**
+ * What a reload cut short on this page's save, read once: `kept`, what was typed. The page may close
+ * before it is back on it (its load failed): it stays held, and the same page (route and arguments)
+ * opened again takes it over. `settle` once it is back on the page or found saved.
+ */
+export function useSaveCutShort(keeps = true) {
+  const { entryId, restored } = usePageEntry();
+  const { routeName, args } = useContext(PageContext);
+  const entry = keeps ? entryId : '';
+  const [cut] = useState(() => {
+    const page = entry === '' ? '' : pageKeyOf(routeName, args);
+    const own = restored ? readSaveUnderway(entry) : undefined;
+    if (own === undefined) return { page, kept: takeHeldSave(page, entry) };
+    holdForReopen(page, entry);
+    return { page, kept: own };
+  });
+  const settle = useCallback(() => releaseHold(cut.page), [cut]);
+  return { entry, kept: cut.kept, settle };
+}
+
+/**
  * A form page's save kept across a reload while it is on its way. `entry` is where the page keeps
  * what was typed (see `sendKeptAcrossReload`); '' when `keeps` is false, and nothing is kept.
  * `resume`, once the form has loaded, brings back what a reload cut short and starts the look under
  * `lock` (no save meanwhile); it answers whether anything came back, and does so once.
  */
 export function useSaveAcrossReload(keeps = true, lock: { saving: boolean } = { saving: false }) {
-  const { entryId, restored } = usePageEntry();
-  const entry = keeps ? entryId : '';
-  const underway = useRef(restored && entry !== '' ? readSaveUnderway(entry) : undefined);
+  const { entry, kept, settle } = useSaveCutShort(keeps);
+  const underway = useRef(kept);
   const held = useRef(lock);
   const resume = useCallback(
     async ({ restore, look, looked }: SaveCutShort): Promise<boolean> => {
-      const kept = underway.current;
+      const typed = underway.current;
       underway.current = undefined;
-      if (kept === undefined || !(await restore(kept))) return false;
+      if (typed === undefined || !(await restore(typed))) return false;
+      settle();
       void lookForSaveCutShort(held.current, look, entry).then(looked);
       return true;
     },
-    [entry],
+    [entry, settle],
   );
   return { entry, resume, lock: held.current };
 }

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCustomers, sampleCustomers } from '@service/data/customers';
@@ -137,8 +137,9 @@ describe('the capture form', () => {
       body: JSON.stringify({ path: 'customerEdit/newOrEdit', code: -1, errMsg: '加载失败' }),
     });
     const pop = renderCapture({ customerId: null, prefill });
-    // The error view tells the service's own text.
-    expect(within(await screen.findByRole('alert')).getByText('加载失败')).toBeInTheDocument();
+    // The service's own text is told beside the error view.
+    expect(await screen.findByRole('alert')).toHaveTextContent('服务异常，请稍后再试');
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
     expect(pop).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1500);
     expect(pop).toHaveBeenCalledWith(false);

@@ -1,5 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { resetCustomers } from '@service/data/customers';
@@ -79,14 +78,17 @@ describe('the uncontacted customers page', () => {
     expect(asked).not.toContain('msg/selectUnContactCustomerByTime');
   });
 
-  it('shows the error view after a failed start, and its retry runs the whole start again', async () => {
+  it('shows the error view after a failed start, and opened again runs the whole start again', async () => {
     const asked = recordPaths();
     const served = failOnce(server, 'common/operators', () =>
       HttpResponse.json({ code: -1, errMsg: '忙', success: false, data: null }),
     );
     renderList();
     await waitFor(() => expect(served()).toBe(true));
-    await userEvent.click(await screen.findByRole('button', { name: '点击刷新' }));
+    expect(await screen.findByText('服务异常，请稍后再试')).toBeInTheDocument();
+    // Left from its error view and opened again, it loads.
+    cleanup();
+    renderList();
     await waitFor(() => expect(asked).toContain('msg/selectUnContactCustomerByTime'));
     expect(asked.slice(0, 4)).toEqual([
       'dict/dataBaseValueAll',

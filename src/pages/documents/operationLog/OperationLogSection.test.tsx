@@ -56,7 +56,7 @@ describe('the operation log section', () => {
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     unmount();
     renderPage(<OperationLogSection masterId={operationLogSamples.broken} moduleId={18} />);
-    expect(await screen.findByRole('button', { name: '点击刷新' })).toBeInTheDocument();
+    expect(await screen.findByText('服务异常，请稍后再试')).toBeInTheDocument();
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
   });
 

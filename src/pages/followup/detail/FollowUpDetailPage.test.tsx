@@ -191,10 +191,12 @@ describe('the follow-up detail', () => {
     expect(recipients.length).toBeGreaterThan(0);
   });
 
-  it("shows the service's refusal of a follow-up that is no more, with a retry and no bar", async () => {
+  it("tells the service's refusal of a follow-up that is no more beside the error view, with its back and no bar", async () => {
     renderDetail('9007199254700001');
-    expect(await screen.findByRole('alert')).toHaveTextContent('该跟进记录不存在或已被删除');
-    expect(screen.getByRole('button', { name: translateKey('dialog.click_refresh') })).toBeInTheDocument();
+    const view = await screen.findByRole('alert');
+    expect(view).toHaveTextContent('服务异常，请稍后再试');
+    expect(screen.getByText('该跟进记录不存在或已被删除')).toBeInTheDocument();
+    expect(within(view).getByRole('button', { name: '返回' })).toBeInTheDocument();
     expect(bar()).toBeNull();
   });
 });

@@ -11,8 +11,11 @@ import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { overlayAnswersPending } from '@/ui/feedback/openOverlay';
 import { renderPage } from '@/ui/uiTestSupport';
-import type { FollowUpEditorRouteArgs } from './editorArgs';
+import { keepSaveUnderway } from '@/ui/pages/saveUnderway';
+import { editorArgsOf, type FollowUpEditorRouteArgs } from './editorArgs';
 import { FollowUpEditorPage } from './FollowUpEditorPage';
+import { createEditorState } from './logic/editorState';
+import { typedOf } from './logic/saveAcrossReload';
 
 function renderEditor(args: FollowUpEditorRouteArgs) {
   return renderPage(<FollowUpEditorPage />, { args, routeName: '/followup/edit' }).navigator.pop;
@@ -67,7 +70,7 @@ describe('the follow-up editor', () => {
       ),
     );
     renderEditor({ followUpId: '9007199254741107', businessType: 'followUp' });
-    expect(await screen.findByRole('button', { name: /重新加载|点击刷新|重试/ })).toBeInTheDocument();
+    expect(await screen.findByText('服务异常，请稍后再试')).toBeInTheDocument();
     await userEvent.click(screen.getByText('完成'));
     expect(paths()).not.toContain('followUp/updateFollowUp');
   });
@@ -256,5 +259,57 @@ describe.each([
       requestLog().find((entry) => entry.path === 'followUp/updateFollowUp')!.body,
     ) as Record<string, unknown>;
     expect(body['planningTime']).toBe(Date.UTC(2024, 4, 7, 16, 30));
+  });
+});
+
+// A reload cut the save of a new follow-up short, and the editor brought back fails to load: the
+// look still tells what became of the save, and what was typed waits for the editor opened again.
+describe('a follow-up whose save a reload cut short, the editor failing to load', () => {
+  const customerId = '9007199254741238';
+  const args = { customerId, kind: 'followUp' } as const;
+  const failDetailOnce = () =>
+    server.use(
+      http.get(
+        '*/rapi/appv2/customerDetail/main',
+        () => HttpResponse.json({ code: -1, msg: '客户详情暂不可用' }),
+        { once: true },
+      ),
+    );
+  const keepTyped = (content: string, planningTime: number) => {
+    const state = createEditorState(editorArgsOf(args), '20001');
+    Object.assign(state.request, { contactContent: content, planningTime });
+    keepSaveUnderway('/followup/edit#cut', typedOf(state));
+  };
+  const openEditor = (entry: { id: string; restored: boolean }) =>
+    renderPage(<FollowUpEditorPage />, { args, routeName: '/followup/edit', entry }).navigator.pop;
+
+  /** The editor brought back by the reload, its load failing: answers once the look has told. */
+  async function restoredFailing(content: string, planningTime: number, told: string) {
+    keepTyped(content, planningTime);
+    failDetailOnce();
+    const pop = openEditor({ id: 'cut', restored: true });
+    expect(await screen.findByText('服务异常，请稍后再试')).toBeInTheDocument();
+    expect(await screen.findByText(told)).toBeInTheDocument();
+    return pop;
+  }
+
+  it('stored before the reload: told saved, the editor closes, and opened again it starts empty', async () => {
+    const sample = sampleFollows().find(
+      (follow) => follow.flowModel === 0 && follow.operatorId === '20001' && follow.planningTime > 0,
+    )!;
+    const pop = await restoredFailing(sample.content, sample.planningTime, '核对完成：已保存');
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    cleanup();
+    openEditor({ id: 'again', restored: false });
+    expect(await screen.findByPlaceholderText('请输入跟进内容')).toHaveValue('');
+  });
+
+  it('not reached the service: told not saved; back, and opened again the typed form is back', async () => {
+    const pop = await restoredFailing('重载：待寄样品', 1_717_200_000_000, '核对完成：未保存，可再次发送');
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(pop).toHaveBeenCalledTimes(1);
+    cleanup();
+    openEditor({ id: 'again', restored: false });
+    expect(await screen.findByDisplayValue('重载：待寄样品')).toBeInTheDocument();
   });
 });

@@ -1,8 +1,8 @@
 import { useCallback, useReducer, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs, usePageLifecycle } from '@/core/navigator';
-import { usePageEntry } from '@/core/pageContext';
 import { formatDateYmd } from '@/models/dateFormat';
+import { isRequestFailure } from '@/net';
 import { ColourTagRow } from '@/forms/choiceRows/ColourTagRow';
 import { ContentInputRow } from '@/forms/choiceRows/ContentInputRow';
 import { DateSpanRow } from '@/forms/choiceRows/DateSpanRow';
@@ -15,14 +15,14 @@ import { useKeyboardInset } from '@/ui/feedback/useKeyboardInset';
 import { AttachmentUploadBlock } from '@/ui/files';
 import { FormPageFrame } from '@/ui/pages/FormPageFrame';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
-import { readSaveUnderway } from '@/ui/pages/saveUnderway';
+import { useSaveCutShort } from '@/ui/pages/useSaveAcrossReload';
 import { RepeatCycleRow } from './cycle/RepeatCycleRow';
 import { editorArgsOf } from './editorArgs';
 import { followUpEditorRequests } from './editorRequests';
 import { FollowUpObjectRows } from './FollowUpObjectRows';
 import { RelatedDocumentBlock } from './RelatedDocumentBlock';
 import { onFollowUpDoneChosen, refusalNotice, saveFollowUpForm } from './logic/editorActions';
-import { resumeSaveAfterReload } from './logic/saveAcrossReload';
+import { lookForCutSave, restoreTyped, typedKept } from './logic/saveAcrossReload';
 import {
   checkCycleStartDay,
   checkReminderBeforeEvent,
@@ -58,22 +58,39 @@ export function FollowUpEditorPage() {
   const [wheelStart] = useState(() => wheelStartOn(args.startDay));
   const argsRef = useRef(args);
   const inset = useKeyboardInset();
-  const { entryId, restored } = usePageEntry();
-  // A save that a reload cut short: looked for once the editor has loaded.
-  const [underway] = useState(() => (restored ? readSaveUnderway(entryId) : undefined));
+  // A save that a reload cut short: looked for once the editor's load has ended, loaded or failed
+  // for good, and told after what the load told; what was typed comes back once it has loaded.
+  const { entry: entryId, kept, settle } = useSaveCutShort();
+  const [underway] = useState(() => typedKept(kept));
+  const looking = useRef(false);
+  const lookForCut = () => {
+    if (underway === undefined || looking.current) return;
+    looking.current = true;
+    void lookForCutSave(state, followUpEditorRequests, underway, entryId).then((saved) => {
+      if (!saved) return redraw();
+      settle();
+      if (isMountedNow()) navigator?.pop(true);
+    });
+  };
 
   const load = useRecordLoad(
     async () => {
       await loadFollowUpEditForm(state, argsRef.current, followUpEditorRequests);
       state.loaded = true;
-      if (underway === undefined || state.modified) return;
-      void resumeSaveAfterReload(state, followUpEditorRequests, underway, entryId).then((saved) => {
-        if (saved && isMountedNow()) navigator?.pop(true);
-        else redraw();
-      });
+      if (underway !== undefined && !state.modified && !state.saved) {
+        restoreTyped(state, underway);
+        settle();
+      }
+      lookForCut();
     },
     state,
-    { onFailure: logFailure },
+    {
+      onFailure: (error) => {
+        logFailure(error);
+        // A load refused for an expired session or for want of a network runs again by itself.
+        if (!isRequestFailure(error, 'sessionExpired') && !isRequestFailure(error, 'network')) lookForCut();
+      },
+    },
   );
 
   const change = (apply: () => void) => {

@@ -1,5 +1,5 @@
 import { setAppNavigator } from '@/core/appNavigator';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setReferenceDay } from '@service/data/agenda';
@@ -10,7 +10,12 @@ import { createMemoryViewport, setViewportService } from '@/platform/viewport';
 import { WorkReportDetailPage } from '@/pages/followup/report/WorkReportDetailPage';
 import { userSession } from '@/store/userSession';
 import { HttpClientHolder } from '@/net';
-import { expectFailureTold, expectFailureToldOnce, watchLoginPage } from '@/test/failureTold';
+import {
+  expectFailureTold,
+  expectFailureToldOnce,
+  loadFailureViewText,
+  watchLoginPage,
+} from '@/test/failureTold';
 import { failOnce, failureRows, failureTable, lostAnswerRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { renderPage } from '@/ui/uiTestSupport';
@@ -163,11 +168,13 @@ describe('the work report detail', () => {
       const { navigator } = openDetail(forFeedback);
       await expectFailureTold(name, text, navigator.pushNamed);
       const view = await screen.findByRole('alert');
-      expect(view).toHaveTextContent(text || '登录已失效');
+      expect(view).toHaveTextContent(loadFailureViewText(name));
       // Code 100 ended the session: the user signs in again before the retry.
       if (name === 'code 100') userSession.token = openSession(10086001, 20001).token;
       expect(screen.queryByText('汇报人')).not.toBeInTheDocument();
-      await userEvent.click(within(view).getByRole('button', { name: '点击刷新' }));
+      // Left from its error view and opened again, it loads.
+      cleanup();
+      openDetail(forFeedback);
       expect(await button('反馈')).toBeInTheDocument();
     },
   );

@@ -154,11 +154,14 @@ describe('the work report editor', () => {
       }),
     );
     openEditor('8050250');
-    expect(await screen.findByRole('alert')).toHaveTextContent('服务繁忙');
+    expect(await screen.findByRole('alert')).toHaveTextContent('服务异常，请稍后再试');
+    expect(screen.getByText('服务繁忙')).toBeInTheDocument();
     await submit();
     await act(async () => {});
     expect(bodies).toHaveLength(0);
-    await userEvent.click(screen.getByText('点击刷新'));
+    // Left from its error view and opened again, it loads.
+    cleanup();
+    openEditor('8050250');
     expect(await screen.findByText('编辑汇报')).toBeInTheDocument();
     expect(await screen.findByText('2024/05/06 至 2024/05/12')).toBeInTheDocument();
     // The reload answered after anything the tap could have sent.

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { companyTime } from '@service/companyTime';
 import { setReferenceDay } from '@service/data/agenda';
@@ -158,28 +158,34 @@ describe('AgendaCard dots', () => {
     expect(tile('2024-05-11').querySelector('[data-marked]')).not.toBeNull();
   });
 
-  it('shows a failed schedule load as the failure with a retry, not as a day without schedules', async () => {
+  it('shows a failed schedule load as the error view with the failure told, not as a day without schedules', async () => {
     setNextAnswer('followUp/getWorkbenchFollowList', { code: -1, errMsg: '服务繁忙' });
     await renderCard();
     const panel = screen.getByRole('tabpanel', { name: '日程' });
-    expect(await within(panel).findByText('服务繁忙')).toBeInTheDocument();
+    expect(await within(panel).findByText('服务异常，请稍后再试')).toBeInTheDocument();
+    expect(screen.getByText('服务繁忙')).toBeInTheDocument();
     expect(within(panel).queryByText('暂无数据')).toBeNull();
-    await userEvent.click(within(panel).getByRole('button', { name: '点击刷新' }));
-    expect(await within(panel).findByText(firstScheduleTime)).toBeInTheDocument();
+    // Drawn again (the workbench reloads it), it loads.
+    cleanup();
+    await renderCard();
+    expect(
+      await within(screen.getByRole('tabpanel', { name: '日程' })).findByText(firstScheduleTime),
+    ).toBeInTheDocument();
   });
 
-  it('shows a failed report load as the failure with a retry, not as a period without reports', async () => {
+  it('shows a failed report load as the error view, not as a period without reports; the day chosen again asks again', async () => {
     await renderCard();
     await userEvent.click(screen.getByRole('tab', { name: '报告' }));
     const panel = await screen.findByRole('tabpanel', { name: '报告' });
     const asked = bodies('followUp/getWorkbenchFollowList').length;
-    await waitFor(() => expect(within(panel).queryByRole('button', { name: '点击刷新' })).toBeNull());
+    await waitFor(() => expect(within(panel).queryByRole('alert')).toBeNull());
     setNextAnswer('followUp/getWorkbenchFollowList', { code: -1, errMsg: '服务繁忙' });
     await userEvent.click(tile('2024-05-10'));
-    expect(await within(panel).findByText('服务繁忙')).toBeInTheDocument();
+    expect(await within(panel).findByText('服务异常，请稍后再试')).toBeInTheDocument();
+    expect(screen.getByText('服务繁忙')).toBeInTheDocument();
     expect(within(panel).queryByText('暂无数据')).toBeNull();
-    await userEvent.click(within(panel).getByRole('button', { name: '点击刷新' }));
-    await waitFor(() => expect(within(panel).queryByText('服务繁忙')).toBeNull());
+    await userEvent.click(tile('2024-05-10'));
+    await waitFor(() => expect(within(panel).queryByRole('alert')).toBeNull());
     expect(bodies('followUp/getWorkbenchFollowList').length).toBeGreaterThan(asked + 1);
   });
 });

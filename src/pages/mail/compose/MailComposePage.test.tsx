@@ -19,7 +19,7 @@ import { readCloudFile } from '@/models/cloudFile';
 import type { OperatorPickerResult } from '@/pickers/OperatorPickerSheet';
 import { showOperatorPicker } from '@/pickers/showOperatorPicker';
 import type { RichTextEditorProps } from '@/ui/editor/RichTextEditor';
-import { expectFailureTold } from '@/test/failureTold';
+import { expectFailureTold, loadFailureViewText } from '@/test/failureTold';
 import { toastsTold } from '@/test/shownToast';
 import { failOnce, failureRows, holdUnanswered, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
 import { server } from '@/test/server';
@@ -1090,12 +1090,13 @@ describe('MailComposePage start failures', () => {
       failOnce(server, 'emailWrite/emailInit', answer);
       const navigator = open();
       const view = await screen.findByRole('alert');
-      // Code 100 says the service's message in the view, the login page over it.
-      expect(view).toHaveTextContent(text || '登录已失效');
+      expect(view).toHaveTextContent(loadFailureViewText(name));
       await expectFailureTold(name, text, navigator.pushNamed);
       expect(screen.queryByRole('button', { name: '发送' })).toBeNull();
       if (name === 'code 100') signInAs('demo');
-      await userEvent.click(within(view).getByRole('button', { name: '点击刷新' }));
+      // Left from its error view and opened again, it loads.
+      cleanup();
+      open();
       expect(await screen.findByLabelText('收件人', { selector: 'input' })).toBeInTheDocument();
     },
   );

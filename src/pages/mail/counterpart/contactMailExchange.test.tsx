@@ -1,5 +1,5 @@
 import { appNavigator, setAppNavigator } from '@/core/appNavigator';
-import { screen, waitFor } from '@testing-library/react';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -141,12 +141,14 @@ describe('contact mail exchange page', () => {
     const served = failOnce(server, 'emails/correspondenceEmail', answer);
     renderExchange();
     const loginPage = watchLoginPage();
-    const retry = await screen.findByRole('button', { name: '点击刷新' });
+    await screen.findByRole('alert');
     expect(served()).toBe(true);
     await expectFailureTold(name, text, loginPage);
     // Code 100 ended the session: the user signs in again before the retry.
     if (name === 'code 100') signInAs('demo');
-    await userEvent.click(retry);
+    // Left from its error view and opened again, it loads.
+    cleanup();
+    renderExchange();
     expect((await rows()).length).toBeGreaterThan(0);
   });
 

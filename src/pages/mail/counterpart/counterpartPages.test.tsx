@@ -1,5 +1,5 @@
 import { setAppNavigator } from '@/core/appNavigator';
-import { screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { resetMails } from '@service/data/mails';
@@ -16,7 +16,7 @@ import { ColleagueMailExchangePage } from '@/pages/mail/counterpart/ColleagueMai
 import { MailTraceRecipientsPage } from '@/pages/mail/trace/MailTraceRecipientsPage';
 import { MailTraceRecordsPage } from '@/pages/mail/trace/MailTraceRecordsPage';
 import { parseBoxCategoryNode } from '@/pickers';
-import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
+import { expectFailureTold, loadFailureViewText, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -76,30 +76,40 @@ describe('mail stay of the box pages', () => {
 });
 
 describe('counterpart pages on a failed load', () => {
-  it.each(boxLoadFailures)('customer boxes: %s shows its text and a retry', async (name, answer, text) => {
-    const served = failOnce(server, 'email/customerBoxCategory', answer);
-    renderCounterpartPage(<ContactBoxTabPage kind={2} />);
-    const loginPage = watchLoginPage();
-    // The toast first: it comes with the answer and goes after a moment.
-    await expectFailureTold(name, text, loginPage);
-    const retry = await screen.findByRole('button', { name: '点击刷新' });
-    expect(served()).toBe(true);
-    signInAgainAfter(name);
-    await userEvent.click(retry);
-    expect(await screen.findByText('我的客户')).toBeInTheDocument();
-  });
+  it.each(boxLoadFailures)(
+    'customer boxes: %s tells its text, and loads when opened again',
+    async (name, answer, text) => {
+      const served = failOnce(server, 'email/customerBoxCategory', answer);
+      renderCounterpartPage(<ContactBoxTabPage kind={2} />);
+      const loginPage = watchLoginPage();
+      // The toast first: it comes with the answer and goes after a moment.
+      await expectFailureTold(name, text, loginPage);
+      await screen.findByText(loadFailureViewText(name));
+      expect(served()).toBe(true);
+      signInAgainAfter(name);
+      // Left from its error view, the page opened again loads.
+      cleanup();
+      renderCounterpartPage(<ContactBoxTabPage kind={2} />);
+      expect(await screen.findByText('我的客户')).toBeInTheDocument();
+    },
+  );
 
-  it.each(boxLoadFailures)('merged box mails: %s shows its text and a retry', async (name, answer, text) => {
-    const served = failOnce(server, 'emails', answer);
-    renderCounterpartPage(<ContactBoxMailPage />, { boxId: '8102', boxName: '恒通贸易', boxType: 2 });
-    const loginPage = watchLoginPage();
-    const retry = await screen.findByRole('button', { name: '点击刷新' });
-    await expectFailureTold(name, text, loginPage);
-    signInAgainAfter(name);
-    await userEvent.click(retry);
-    expect(served()).toBe(true);
-    expect((await screen.findAllByTestId('mail-row')).length).toBeGreaterThan(0);
-  });
+  it.each(boxLoadFailures)(
+    'merged box mails: %s tells its text, and loads when opened again',
+    async (name, answer, text) => {
+      const served = failOnce(server, 'emails', answer);
+      renderCounterpartPage(<ContactBoxMailPage />, { boxId: '8102', boxName: '恒通贸易', boxType: 2 });
+      const loginPage = watchLoginPage();
+      await screen.findByText(loadFailureViewText(name));
+      await expectFailureTold(name, text, loginPage);
+      signInAgainAfter(name);
+      // Left from its error view, the page opened again loads.
+      cleanup();
+      renderCounterpartPage(<ContactBoxMailPage />, { boxId: '8102', boxName: '恒通贸易', boxType: 2 });
+      expect(served()).toBe(true);
+      expect((await screen.findAllByTestId('mail-row')).length).toBeGreaterThan(0);
+    },
+  );
 
   // The other hosts, each with its own load: a failure, its text, a retry that brings the rows.
   const otherHosts: [string, string, () => ReactElement, unknown, string, boolean][] = [
@@ -131,32 +141,39 @@ describe('counterpart pages on a failed load', () => {
   ];
   describe.each(otherHosts)('%s', (_host, path, page, args, rowId, boxRead) => {
     it.each(boxRead ? boxLoadFailures : loadFailures)(
-      '%s shows its text and a retry',
+      '%s tells its text, and loads when opened again',
       async (name, answer, text) => {
         const served = failOnce(server, path, answer);
         renderCounterpartPage(page(), args);
         const loginPage = watchLoginPage();
-        const retry = await screen.findByRole('button', { name: '点击刷新' });
+        await screen.findByText(loadFailureViewText(name));
         expect(served()).toBe(true);
         await expectFailureTold(name, text, loginPage);
         signInAgainAfter(name);
-        await userEvent.click(retry);
+        // Left from its error view, the page opened again loads.
+        cleanup();
+        renderCounterpartPage(page(), args);
         expect((await screen.findAllByTestId(rowId)).length).toBeGreaterThan(0);
       },
     );
   });
 
-  it.each(loadFailures)('trace records: %s shows its text and a retry', async (name, answer, text) => {
-    const served = failOnce(server, 'emailTrace/detailed', answer);
-    renderCounterpartPage(<MailTraceRecordsPage />, { mailId: '9007199254740993140', contactType: 0 });
-    const loginPage = watchLoginPage();
-    const retry = await screen.findByRole('button', { name: '点击刷新' });
-    await expectFailureTold(name, text, loginPage);
-    signInAgainAfter(name);
-    await userEvent.click(retry);
-    expect(served()).toBe(true);
-    expect((await screen.findAllByTestId('trace-event-row')).length).toBeGreaterThan(0);
-  });
+  it.each(loadFailures)(
+    'trace records: %s tells its text, and loads when opened again',
+    async (name, answer, text) => {
+      const served = failOnce(server, 'emailTrace/detailed', answer);
+      renderCounterpartPage(<MailTraceRecordsPage />, { mailId: '9007199254740993140', contactType: 0 });
+      const loginPage = watchLoginPage();
+      await screen.findByText(loadFailureViewText(name));
+      await expectFailureTold(name, text, loginPage);
+      signInAgainAfter(name);
+      // Left from its error view, the page opened again loads.
+      cleanup();
+      renderCounterpartPage(<MailTraceRecordsPage />, { mailId: '9007199254740993140', contactType: 0 });
+      expect(served()).toBe(true);
+      expect((await screen.findAllByTestId('trace-event-row')).length).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe('a tracked attachment', () => {

@@ -1,5 +1,5 @@
 import { setAppNavigator } from '@/core/appNavigator';
-import { screen, waitFor } from '@testing-library/react';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -87,7 +87,6 @@ describe('DraftPickerPage', () => {
     renderPicker();
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     expect(served()).toBe(true);
-    expect(screen.queryByRole('button', { name: '点击刷新' })).toBeNull();
   });
 
   // An answer without data ends the box (the row above).
@@ -97,12 +96,14 @@ describe('DraftPickerPage', () => {
       const served = failOnce(server, 'emails', answer);
       renderPicker();
       const loginPage = watchLoginPage();
-      const retry = await screen.findByRole('button', { name: '点击刷新' });
+      await screen.findByRole('alert');
       expect(served()).toBe(true);
       await expectFailureTold(name, text, loginPage);
       // Code 100 ended the session: the user signs in again before the retry.
       if (name === 'code 100') signInAs('demo');
-      await userEvent.click(retry);
+      // Left from its error view and opened again, it loads.
+      cleanup();
+      renderPicker();
       expect((await screen.findAllByTestId('mail-row')).length).toBeGreaterThan(0);
     },
   );

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { parseJson } from '@/models/json';
@@ -168,7 +168,10 @@ describe('the advertising page', () => {
       await expectFailureTold(name, text, loginPage);
       // Code 100 ended the session: the user signs in again before the retry.
       if (name === 'code 100') signInAs('demo');
-      fireEvent.click(await screen.findByText('点击刷新', { exact: false }));
+      expect((await screen.findAllByRole('alert')).length).toBeGreaterThan(0);
+      // Left from its error view and opened again, it loads.
+      cleanup();
+      renderPage(<AdDataPage />);
       await waitFor(() => expect(screen.getByTestId('ad-funnel')).toBeInTheDocument());
     },
   );

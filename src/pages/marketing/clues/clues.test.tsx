@@ -1,12 +1,12 @@
 import { setAppNavigator } from '@/core/appNavigator';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClues } from '@service/data/clues';
 import { marketingControls, resetMarketing } from '@service/data/marketing';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import type { Navigator } from '@/core/navigator';
 import { MarketingDetailArgs } from '@/pages/marketing/detail/marketingDetailArgs';
-import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
+import { expectFailureTold, loadFailureViewText, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -136,10 +136,12 @@ describe('the clue list', () => {
     expect(screen.queryAllByText('已处理', { selector: 'span[class*="tag"]' })).toHaveLength(0);
   });
 
-  it('shows the error view for a row without "allowFile", and retry loads', async () => {
+  it('shows the error view for a row without "allowFile", and loads when opened again', async () => {
     marketingControls.clueWithoutAllowFile = true;
     renderList();
-    fireEvent.click(await screen.findByText('点击刷新', { exact: false }));
+    await screen.findByText('服务异常，请稍后再试');
+    cleanup();
+    renderList();
     await waitFor(() => expect(screen.getByTestId('clue-count')).toHaveTextContent('已加载 50 条'));
   });
 
@@ -148,7 +150,7 @@ describe('the clue list', () => {
     renderList();
     const loginPage = watchLoginPage();
     await expectFailureTold(name, text, loginPage);
-    expect(await screen.findByText('点击刷新', { exact: false })).toBeInTheDocument();
+    expect(await screen.findByText(loadFailureViewText(name))).toBeInTheDocument();
   });
 
   it('opens a clue with its id', async () => {
@@ -188,15 +190,17 @@ describe('the clue detail', () => {
       ),
     ),
   )(
-    'a failed detail load (%s %s) shows the error view, and retry loads',
+    'a failed detail load (%s %s) shows the error view, and loads when opened again',
     async (path, name, answer, text) => {
       const loginPage = watchLoginPage();
       failOnce(server, path, answer);
       openClue(5001);
       await expectFailureTold(name, text, loginPage);
-      // Code 100 ended the session: the user signs in again before the retry.
+      await screen.findByText(loadFailureViewText(name));
+      // Code 100 ended the session: the user signs in again before opening the clue again.
       if (name === 'code 100') signInAs('demo');
-      fireEvent.click(await screen.findByText('点击刷新', { exact: false }));
+      cleanup();
+      openClue(5001);
       expect(await screen.findByText((_text, element) => label(element) === '线索名称')).toBeInTheDocument();
     },
   );

@@ -6,7 +6,7 @@ import { requestLog, resetRequestLog } from '@service/requestLog';
 import type { Navigator } from '@/core/navigator';
 import { parseJson } from '@/models/json';
 import { clearSearchHistory, customsSearchHistoryKey, loadSearchHistory } from '@/store/searchHistory';
-import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
+import { expectFailureTold, loadFailureViewText, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -212,7 +212,7 @@ describe('the customs search page', () => {
   );
 
   it.each(failureRows())(
-    'a failed first search (%s) shows the error view, and retry loads the rows',
+    'a failed first search (%s) shows the error view, and the rows when searched again',
     async (name, answer, text) => {
       const { type } = renderSearch();
       const loginPage = watchLoginPage();
@@ -221,7 +221,10 @@ describe('the customs search page', () => {
       await expectFailureTold(name, text, loginPage);
       // Code 100 ended the session: the user signs in again before the retry.
       if (name === 'code 100') signInAs('demo');
-      fireEvent.click(await screen.findByText('点击刷新', { exact: false }));
+      expect(await screen.findByText(loadFailureViewText(name))).toBeInTheDocument();
+      // The keyword typed again searches again.
+      type('stee');
+      type('steel');
       expect((await screen.findAllByText(/TRADING|INDUSTRIES|SUPPLY|GROUP/)).length).toBeGreaterThan(0);
       expect((screen.getByRole('searchbox') as HTMLInputElement).value).toBe('steel');
     },

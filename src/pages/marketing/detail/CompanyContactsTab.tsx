@@ -34,11 +34,11 @@ export function CompanyContactsTab({
     `${companyId}:${serial}:${hidden}`,
     { keepRecord: true },
   );
-  const { state, record, retry } = load;
+  const { state, record } = load;
   // A failed or running load leaves the veiled list empty; the request layer has told a failure.
   if (hidden) return <ContactsVeil contacts={record ?? []} busy={decrypting} decrypt={decrypt} />;
   if (state.status === 'loading' && record === undefined) return newLoadingIndicator();
-  if (state.status === 'failed') return buildErrorView(false, retry, messageOf(state.error));
+  if (state.status === 'failed') return buildErrorView(false);
   if (!record || record.length === 0) return buildSearchEmptyView();
   return (
     <div className={styles.contacts} role="list">
@@ -50,8 +50,6 @@ export function CompanyContactsTab({
     </div>
   );
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : undefined);
 
 function ContactRow({ contact }: { contact: CompanyContact }) {
   const navigator = useNavigator();

@@ -131,7 +131,10 @@ describe('the company detail page', () => {
       await expectFailureTold(name, text, pushNamed);
       // Code 100 ended the session: the user signs in again before the retry.
       if (name === 'code 100') signInAs('demo');
-      fireEvent.click(await screen.findByText('点击刷新', { exact: false }));
+      expect((await screen.findAllByRole('alert')).length).toBeGreaterThan(0);
+      // Left from its error view and opened again, it loads.
+      cleanup();
+      openDetail('B5');
       expect(await screen.findByTestId('company-name')).toHaveTextContent(company.companyName);
     },
   );

@@ -1,5 +1,5 @@
 import { setAppNavigator } from '@/core/appNavigator';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { marketing, marketingControls, resetMarketing } from '@service/data/marketing';
 import { requestLog, resetRequestLog } from '@service/requestLog';
@@ -229,10 +229,13 @@ describe('the customs company detail page', () => {
     await waitFor(() => expect(screen.queryByTestId('customs-reload-failed')).toBeNull());
   });
 
-  it('a failed customs detail fails the page: the error view, and retry loads it', async () => {
+  it('a failed customs detail fails the page: the error view, and opened again it loads', async () => {
     failOnce(server, 'customsData/selectCustomsDetail', failureRows()[0]![1]);
     openCustoms('K1001');
-    fireEvent.click(await screen.findByText('点击刷新', { exact: false }));
+    expect(await screen.findByText('服务异常，请稍后再试')).toBeInTheDocument();
+    // Left from its error view and opened again, it loads.
+    cleanup();
+    openCustoms('K1001');
     expect(await screen.findByTestId('customs-tab')).toBeInTheDocument();
   });
 

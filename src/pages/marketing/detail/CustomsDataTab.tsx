@@ -125,7 +125,7 @@ export function CustomsDataTab({
     return (
       <div>
         {bar}
-        {buildErrorView(false, load.retry, state.error instanceof Error ? state.error.message : undefined)}
+        {buildErrorView(false)}
       </div>
     );
   if (state.status === 'loading')

@@ -1,5 +1,5 @@
 import { setAppNavigator } from '@/core/appNavigator';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { marketing, marketingControls, resetMarketing } from '@service/data/marketing';
@@ -121,7 +121,10 @@ describe('the favourite groups page', () => {
     await expectFailureTold(name, text, loginPage);
     // Code 100 ended the session: the user signs in again before the retry.
     if (name === 'code 100') signInAs('demo');
-    fireEvent.click(await screen.findByText('点击刷新'));
+    expect((await screen.findAllByRole('alert')).length).toBeGreaterThan(0);
+    // Left from its error view and opened again, it loads.
+    cleanup();
+    renderPage(<FavoriteGroupPage />);
     expect(await screen.findByText('华东区')).toBeInTheDocument();
   });
 

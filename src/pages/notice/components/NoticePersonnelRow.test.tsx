@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setNextAnswer } from '@service/requestLog';
 import { NoticePersonnelRow } from '@/pages/notice/components/NoticePersonnelRow';
-import { firstLoadFailures } from '@/test/sendFailures';
+import { firstLoadOwnTexts } from '@/test/sendFailures';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
@@ -29,7 +29,7 @@ const sheet = () => document.querySelector('.adm-popup-body') as HTMLElement | n
 
 describe('the personnel row whose colleagues fail to load', () => {
   // A code-0 answer without "data" lists no one: no failure.
-  it.each(firstLoadFailures.filter(([name]) => name !== 'code 0 without data'))(
+  it.each(firstLoadOwnTexts.filter(([name]) => name !== 'code 0 without data'))(
     'on %s says so under the row, and opens no empty list',
     async (_name, answer, told) => {
       setNextAnswer('common/operators', answer);

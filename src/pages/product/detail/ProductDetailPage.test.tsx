@@ -1,5 +1,5 @@
 import { setAppNavigator } from '@/core/appNavigator';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetProducts, sampleProducts } from '@service/data/products';
@@ -9,7 +9,7 @@ import type { Navigator } from '@/core/navigator';
 import { PageSlidesInContext } from '@/core/pageContext';
 import { ProductDetailArgs } from '@/ui/module_pieces/productDetailArgs';
 import { HttpClientHolder } from '@/net';
-import { expectFailureTold } from '@/test/failureTold';
+import { expectFailureTold, loadFailureViewText } from '@/test/failureTold';
 import { failOnce, failureRows, lostAnswerRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -177,13 +177,12 @@ describe('the product detail', () => {
     server.use(http.post('*/rapi/bmsappv2/app/product/detail', answer, { once: true }));
     const navigator = openProduct('600003');
     await expectFailureTold(name, text, navigator.pushNamed);
-    // Code 100 says it in the error view alone, the login page over it.
-    const told = text || '登录已失效';
-    expect(await screen.findByText(told)).toBeInTheDocument();
-    expect(screen.getAllByText(told)).toHaveLength(1);
+    expect(await screen.findByRole('alert')).toHaveTextContent(loadFailureViewText(name));
     expect(screen.queryByRole('tab')).toBeNull();
     if (name === 'code 100') signInAs('demo');
-    fireEvent.click(screen.getByRole('button', { name: /重试|重新加载|刷新/ }));
+    // Left from its error view and opened again, it loads.
+    cleanup();
+    openProduct('600003');
     expect(await screen.findByText('P-000003')).toBeInTheDocument();
   });
 

@@ -418,6 +418,37 @@ describe('a new product whose save a reload cut short', () => {
     },
   );
 
+  it('its form failing to load after the reload: back, and opened again it comes back as typed and is looked for', async () => {
+    const args = { product: newProductInfo({ groupId: '1011' }), editing: false };
+    openEditor(args, { id: 'product-reload', restored: false });
+    await userEvent.type(await screen.findByLabelText('产品编码'), 'P-RELOAD');
+    await userEvent.type(screen.getByLabelText('中文品名'), '重载螺母');
+    const reached = holdUnanswered(server, 'app/product/save', false, 'bmsappv2');
+    await userEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(reached()).toBe(true));
+    cleanup();
+
+    server.use(
+      http.post(
+        '*/rapi/bmsappv2/app/product/detail',
+        () => HttpResponse.json({ code: -1, msg: '暂不可用' }),
+        {
+          once: true,
+        },
+      ),
+    );
+    const failed = openEditor(args, { id: 'product-reload', restored: true });
+    await userEvent.click(await screen.findByRole('button', { name: '返回' }));
+    expect(failed.pop).toHaveBeenCalledTimes(1);
+    cleanup();
+
+    const { pop } = openEditor(args, { id: 'product-again', restored: false });
+    expect(await screen.findByText('核对完成：未保存，可再次发送')).toBeInTheDocument();
+    await productBackAndSaved(pop);
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    expect(sampleProducts().filter((product) => product.chineseName === '重载螺母')).toHaveLength(1);
+  });
+
   it('brings back each typed spec with its values', async () => {
     const args = { product: newProductInfo({ groupId: '1011' }), editing: false };
     const typed = new ProductEditModel(args);

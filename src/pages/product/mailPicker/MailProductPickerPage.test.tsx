@@ -1,10 +1,10 @@
 import { setAppNavigator } from '@/core/appNavigator';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import type { Navigator } from '@/core/navigator';
-import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
+import { expectFailureTold, loadFailureViewText, watchLoginPage } from '@/test/failureTold';
 import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -260,7 +260,7 @@ describe('the product picker for mail', () => {
   );
 
   it.each(searchCases)(
-    'the %s answering %s: its error with a retry, the keyword and the ticks kept',
+    'the %s answering %s: its error told, the keyword and the ticks kept, and a search again lists',
     async (_source, name, source, method, path, row, answer, text) => {
       openPicker({ source });
       const loginPage = watchLoginPage();
@@ -283,17 +283,19 @@ describe('the product picker for mail', () => {
       await waitFor(() => expect(served).toBe(true));
       expect(field().value).toBe('ab');
       await expectFailureTold(name, text, loginPage);
+      expect(await screen.findByText(loadFailureViewText(name))).toBeInTheDocument();
       expect(screen.getByText('已选 1')).toBeInTheDocument();
-      // Code 100 ended the session: the user signs in again before the retry.
+      // Code 100 ended the session: the user signs in again before searching again.
       if (name === 'code 100') signInAs('demo');
-      fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+      fireEvent.change(field(), { target: { value: 'abc' } });
+      fireEvent.click(await screen.findByText(/的以下全部/));
       expect((await screen.findAllByText(row)).length).toBeGreaterThan(0);
       expect(screen.getByText('已选 1')).toBeInTheDocument();
     },
   );
 
   it.each(failureRows())(
-    'the online mall answering %s: its error with a retry that lists it',
+    'the online mall answering %s: its error told, and the picker opened again lists it',
     async (name, answer, text) => {
       let served = false;
       server.use(
@@ -310,8 +312,10 @@ describe('the product picker for mail', () => {
       const loginPage = watchLoginPage();
       await waitFor(() => expect(served).toBe(true));
       await expectFailureTold(name, text, loginPage);
+      expect(await screen.findByText(loadFailureViewText(name))).toBeInTheDocument();
       if (name === 'code 100') signInAs('demo');
-      fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+      cleanup();
+      openPicker({ source: PickerSource.onlineMall });
       expect(await screen.findByText('Velmo Hardware Store')).toBeInTheDocument();
     },
   );

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -84,7 +84,10 @@ describe('the supplier chooser', () => {
       await expectFailureTold(name, text, loginPage);
       // Code 100 ended the session: the user signs in again before the retry.
       if (name === 'code 100') userSession.token = openSession(10086001, 20001).token;
-      await userEvent.click(await screen.findByText('点击刷新'));
+      expect((await screen.findAllByRole('alert')).length).toBeGreaterThan(0);
+      // Left from its error view and opened again, it loads.
+      cleanup();
+      renderPage(<SupplierChoicePage />, { routeName: '/supply/choice' });
       expect((await screen.findAllByTestId(/star-/)).length).toBeGreaterThan(0);
     },
   );

@@ -1,6 +1,5 @@
 import { setAppNavigator } from '@/core/appNavigator';
-import { screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCustomers, sampleCustomers } from '@service/data/customers';
@@ -28,6 +27,7 @@ import { SupplierLogPanel } from '@/pages/supplier/detail/components/SupplierLog
 import { fetchSupplierAttachmentPage } from '@/pages/supplier/detail/panelRequests';
 import { supplierFileSource, supplierMailOwner } from '@/pages/supplier/detail/panelSources';
 import { userSession } from '@/store/userSession';
+import { expectFailureTold, loadFailureViewText } from '@/test/failureTold';
 import { failOnce, failureRows, failureTable } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -193,39 +193,42 @@ function renderTab(tab: Tab, failure: () => Response | Promise<Response>) {
   const navigator = fakeNavigator();
   setAppNavigator(navigator as unknown as Navigator);
   const served = failOnce(server, tab.path, failure);
-  renderPage(tab.render(), { navigator: navigator as unknown as Navigator });
-  return { navigator, served };
+  const shown = renderPage(tab.render(), { navigator: navigator as unknown as Navigator });
+  return { navigator, served, shown };
 }
 
-async function retryLoads(view: HTMLElement, expected: string) {
+/** The tab, left from its error view and opened again, loads. */
+async function reopenLoads(tab: Tab, shown: { unmount: () => void }, expected: string) {
   expect(screen.queryByText('暂无数据')).not.toBeInTheDocument();
-  await userEvent.click(within(view).getByText('点击刷新'));
+  shown.unmount();
+  renderPage(tab.render(), { navigator: fakeNavigator() as unknown as Navigator });
   expect((await screen.findAllByText(expected)).length).toBeGreaterThan(0);
   expect(screen.queryByRole('alert')).not.toBeInTheDocument();
 }
 
 describe.each(tabs)('the $name tab', (tab) => {
   it.each(failureRows('code 100', ...(tab.endsWithoutData ? (['code 0 with null data'] as const) : [])))(
-    'answered %s shows its error view with the message and a retry that loads',
-    async (_name, answer, text) => {
+    'answered %s tells its message beside the error view, and loads when opened again',
+    async (name, answer, text) => {
       const expected = await tab.shown();
-      const { served } = renderTab(tab, answer);
+      const { served, shown } = renderTab(tab, answer);
       const view = await screen.findByRole('alert');
       expect(served()).toBe(true);
-      expect(within(view).getByText(text)).toBeInTheDocument();
-      await retryLoads(view, expected);
+      await expectFailureTold(name, text, null);
+      expect(view).toHaveTextContent(loadFailureViewText(name));
+      await reopenLoads(tab, shown, expected);
     },
   );
 
-  it('answered code 100 opens the login page over an error view whose retry loads once signed in again', async () => {
+  it('answered code 100 opens the login page over the error view, and loads when opened again once signed in', async () => {
     const expected = await tab.shown();
     const answer = failureTable.find(([name]) => name === 'code 100')![1];
-    const { navigator } = renderTab(tab, answer);
-    const view = await screen.findByRole('alert');
+    const { navigator, shown } = renderTab(tab, answer);
+    await screen.findByRole('alert');
     expect(navigator.pushNamed).toHaveBeenCalledWith('/login/go_login_page', expect.anything());
-    // Code 100 ended the session and its token: the retry follows a new sign-in.
+    // Code 100 ended the session and its token: the page loads again after a new sign-in.
     expect(userSession.token).toBe('');
     userSession.token = openSession(10086001, 20001).token;
-    await retryLoads(view, expected);
+    await reopenLoads(tab, shown, expected);
   });
 });

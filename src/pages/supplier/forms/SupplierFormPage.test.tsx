@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,7 +10,7 @@ import type { Navigator } from '@/core/navigator';
 import { SupplierFormPage } from '@/pages/supplier/forms/SupplierFormPage';
 import type { SupplierFormArgs } from '@/pages/supplier/forms/logic/supplierFormModel';
 import { userSession } from '@/store/userSession';
-import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
+import { expectFailureTold, loadFailureViewText, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows, lostAnswerRows, storeThenFail } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -272,7 +272,7 @@ describe('a new supplier stored but its answer lost', () => {
 
 describe('a failed field load', () => {
   it.each(failureRows())(
-    '%s shows its message with a retry and no save; the retry loads the fields and the save',
+    '%s tells its message beside the error view and offers no save; opened again it loads the fields and the save',
     async (name, answer, text) => {
       resetOverlay();
       const loginPage = watchLoginPage();
@@ -280,13 +280,14 @@ describe('a failed field load', () => {
       renderForm({ isEdit: false });
       const view = await screen.findByRole('alert');
       expect(served()).toBe(true);
-      // Code 100 says the service's message in the view, the login page over it.
-      expect(within(view).getByText(text || '登录已失效')).toBeInTheDocument();
+      expect(view).toHaveTextContent(loadFailureViewText(name));
       await expectFailureTold(name, text, loginPage);
       expect(screen.queryByText('保存')).not.toBeInTheDocument();
       // Code 100 ended the session: the user signs in again before the retry.
       if (name === 'code 100') userSession.token = openSession(10086001, 20001).token;
-      await userEvent.click(within(view).getByText('点击刷新'));
+      // Left from its error view and opened again, it loads.
+      cleanup();
+      renderForm({ isEdit: false });
       expect(await input('供应商名称')).toBeInTheDocument();
       expect(screen.getByText('保存')).toBeInTheDocument();
     },

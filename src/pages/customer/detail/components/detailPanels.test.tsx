@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -104,7 +104,7 @@ describe('related mails panel', () => {
     renderPanel(<RelatedMailsPanel ownerId="88" owner={customerMailOwner} />);
     await waitFor(() => expect(screen.queryByRole('button', { name: '联系人' })).toBeNull());
     const view = await screen.findByRole('alert');
-    expect(within(view).getByText('服务器异常（500）')).toBeTruthy();
+    expect(view).toHaveTextContent('服务异常，请稍后再试');
   });
 });
 

@@ -134,12 +134,13 @@ describe('RecipientPickerSheet', () => {
 });
 
 describe('RecipientPickerSheet loads', () => {
-  it('a failed first search shows the error view, and its retry searches again', async () => {
+  it('a failed first search shows the error view, and a search again lists', async () => {
     open(0, false);
     const served = failOnce(server, 'emailWrite/searchCustomerContact', answerFailures[0][1]);
     await search('Müller Pacific');
     await waitFor(() => expect(served()).toBe(true));
-    await userEvent.click(await screen.findByRole('button', { name: '点击刷新' }));
+    expect(await screen.findByText('服务异常，请稍后再试')).toBeInTheDocument();
+    await search('Müller Pacific');
     expect(await screen.findByRole('checkbox', { name: /carla0@mllerpacific/ })).toBeInTheDocument();
     expect(pathsOf('emailWrite/searchCustomerContact').at(-1)?.query['key']).toBe('Müller Pacific');
   });

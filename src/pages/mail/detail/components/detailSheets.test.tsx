@@ -11,7 +11,7 @@ import { MailMemoSheet } from '@/pages/mail/detail/components/MailMemoSheet';
 import { MarkAsSpamSheet } from '@/pages/mail/detail/components/MarkAsSpamSheet';
 import { RequestApprovalSheet } from '@/pages/mail/detail/components/RequestApprovalSheet';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
-import { failOnce, failureRows, firstLoadFailures, lostAnswerRows } from '@/test/sendFailures';
+import { failOnce, failureRows, firstLoadOwnTexts, lostAnswerRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderPage } from '@/ui/uiTestSupport';
@@ -42,7 +42,7 @@ const signInAgainAfter = (name: string) => {
 };
 
 describe('the approval sheet of one mail from its detail page', () => {
-  it.each(firstLoadFailures)('a failed history on %s says so with a retry', async (_name, answer, told) => {
+  it.each(firstLoadOwnTexts)('a failed history on %s says so with a retry', async (_name, answer, told) => {
     setNextAnswer('emails/approvalRule/history', answer);
     const waiting = mailsInBox({ ownerId: 20001, own: true }, -6)[0]!.id;
     renderPage(<MailApprovalSheet mailIds={[waiting]} subjects={['报价']} close={vi.fn()} />);
