@@ -266,7 +266,8 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
 
 describe('failures of the lists', () => {
   const failures = [
-    ['HTTP 500', { code: 500 }, '服务器异常（500）planned failure'],
+    // What the user is told: the interceptor's toast of a 500, the service's message, the login page.
+    ['HTTP 500', { code: 500 }, '服务器连接异常，请稍后重试'],
     ['code 1', { code: 1, errMsg: '云盘服务异常' }, '云盘服务异常'],
     ['code 100', { code: 100, errMsg: '登录已失效' }, '登录已失效'],
   ] as const;
@@ -277,25 +278,52 @@ describe('failures of the lists', () => {
     shown()
       .getByText(/暂无文件|暂无数据/)
       .filter({ visible: true });
+  const errorView = () => shown().locator('[role="alert"][data-asset]').filter({ visible: true });
+  /** Every toast's text from now on, in order, however soon the next one replaces it. */
+  const recordToasts = () =>
+    app.page.evaluate(() => {
+      const told: string[] = [];
+      (window as unknown as { toldToasts: string[] }).toldToasts = told;
+      new MutationObserver(() => {
+        const shownText = document.querySelector('[data-testid="app-toast"]')?.textContent ?? '';
+        if (shownText !== '' && told.at(-1) !== shownText) told.push(shownText);
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+  const toasts = () => app.page.evaluate(() => (window as unknown as { toldToasts: string[] }).toldToasts);
+  /** The failure told once in a toast, and the list's error view in its service form. */
+  const toldWithErrorView = async (text: string) => {
+    await errorView().getByText('服务异常，请稍后再试').waitFor();
+    await expect.poll(toasts).toEqual([text]);
+    await app.serviceSettled();
+    expect(await toasts()).toEqual([text]);
+    expect(await errorView().count()).toBe(1);
+  };
+  /** The error view's back leaves the cloud disk; the module tile opens it again. */
+  const openAgain = async () => {
+    await errorView().getByRole('button', { name: '返回', exact: true }).click();
+    await errorView().waitFor({ state: 'detached' });
+    await app.page.getByRole('button', { name: '云盘', exact: true }).click();
+  };
 
   it.each(failures)(
-    '%s on the first page shows the error once, then retry loads',
+    "%s on the first page is told once; the error view's back leaves, and opened again it loads",
     async (name, failure, text) => {
       await signIn('zh');
       await app.page.getByRole('tab', { name: '模块' }).click();
+      await recordToasts();
       await failNext(failure);
       await app.page.getByRole('button', { name: '云盘', exact: true }).click();
-      await seen(text).first().waitFor();
-      await app.serviceSettled();
-      expect(await seen(text).count()).toBe(1);
+      if (name === 'code 100') {
+        await seen(text).first().waitFor();
+        await app.serviceSettled();
+        expect(await seen(text).count()).toBe(1);
+      } else await toldWithErrorView(text);
       expect(await emptyViews().count()).toBe(0);
       await app.screenshot(`cloud-first-page-${name.replace(/\s/g, '-')}`);
       if (name === 'code 100') return;
-      await shown()
-        .getByRole('button', { name: /重试|重新加载|刷新/ })
-        .first()
-        .click();
+      await openAgain();
       await row('客户资料').waitFor();
+      expect(await errorView().count()).toBe(0);
     },
   );
 
@@ -331,26 +359,34 @@ describe('failures of the lists', () => {
   );
 
   it.each(failures)(
-    '%s on a filter change shows the error once and keeps the filter bar',
+    '%s on a filter change is told once and keeps the filter bar; opened again the filter works',
     async (name, failure, text) => {
       await openCloudDisk('zh');
+      await recordToasts();
       await failNext(failure);
       await headerItem('更新时间').click();
       await option('文件名称').click();
-      await seen(text).first().waitFor();
-      await app.serviceSettled();
-      expect(await seen(text).count()).toBe(1);
+      if (name === 'code 100') {
+        await seen(text).first().waitFor();
+        await app.serviceSettled();
+        expect(await seen(text).count()).toBe(1);
+      } else await toldWithErrorView(text);
       expect(await emptyViews().count()).toBe(0);
       await app.screenshot(`cloud-filter-change-${name.replace(/\s/g, '-')}`);
       if (name === 'code 100') return;
       await headerItem('文件名称').waitFor();
-      await shown()
-        .getByRole('button', { name: /重试|重新加载|刷新/ })
-        .first()
-        .click();
+      await openAgain();
+      await row('客户资料').waitFor();
+      expect(await errorView().count()).toBe(0);
+      await headerItem('更新时间').click();
+      await option('文件名称').click();
+      await expect
+        .poll(async () => (await logged('cloudStorage/files')).at(-1)?.query.sortColumn)
+        .toBe('fileName');
+      await app.serviceSettled();
       await entries().first().waitFor();
-      expect(await seen(text).count()).toBe(0);
-      expect((await logged('cloudStorage/files')).at(-1)?.query.sortColumn).toBe('fileName');
+      expect(await errorView().count()).toBe(0);
+      expect(await toasts()).toEqual([text]);
     },
   );
 

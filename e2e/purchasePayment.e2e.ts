@@ -251,15 +251,17 @@ describe('failures', () => {
       .click();
     await visible(card).first().waitFor();
   };
-  const retry = () =>
-    page()
-      .getByRole('button', { name: /重试|重新加载|刷新/ })
-      .filter({ visible: true })
-      .first()
-      .click();
+  const errorView = () => page().locator('[role="alert"][data-asset]').filter({ visible: true });
+  /** The error view's back closes its page. */
+  const leaveErrorView = async () => {
+    await errorView().getByText('服务异常，请稍后再试').waitFor();
+    await errorView().getByRole('button', { name: '返回', exact: true }).click();
+    await errorView().waitFor({ state: 'detached' });
+  };
 
   it.each([
-    ['HTTP 500', { code: 500 }, '服务器异常（500）planned failure'],
+    // What the user is told: the interceptor's toast of a 500, or the service's message.
+    ['HTTP 500', { code: 500 }, '服务器连接异常，请稍后重试'],
     ['code -1', { code: -1, errMsg: '单据服务异常' }, '单据服务异常'],
   ] as const)(
     '%s: the list, the detail and the search say so and keep what was shown',
@@ -274,11 +276,12 @@ describe('failures', () => {
       await said(text).waitFor();
       expect(await page().getByText('暂无数据').filter({ visible: true }).count()).toBe(0);
       await app.screenshot(`purchases-list-failed-${name.replace(/\s/g, '-')}`);
-      await retry();
-      await visible('purchase-card').first().waitFor();
+      // The list's error view leaves it; opened again, it loads.
+      await leaveErrorView();
+      await openModule(t.purchase, 'purchase-card');
 
       // A detail the service refuses is told once and closes, back on the list with its rows; one that
-      // got no usable answer keeps its error view, whose retry loads it.
+      // got no usable answer keeps its error view, whose back leaves it, and opened again it loads.
       await failNext('app/purchase/detail', failure);
       await visible('purchase-card').first().click();
       await said(text).waitFor();
@@ -286,7 +289,9 @@ describe('failures', () => {
       if (failure.code === -1) {
         await shown(t.purchaseDetail).waitFor({ state: 'hidden' });
       } else {
-        await retry();
+        await leaveErrorView();
+        await shown(t.purchaseDetail).waitFor({ state: 'hidden' });
+        await visible('purchase-card').first().click();
         await page().getByRole('toolbar').filter({ visible: true }).waitFor();
         await page().goBack();
         await shown(t.purchaseDetail).waitFor({ state: 'hidden' });

@@ -193,8 +193,13 @@ it('a recipient publishes and retracts feedback; a manager edits and deletes', a
     if (request.url().endsWith('followUp/updateFollowUp')) updates.push(request.url());
   });
   await button('编辑').click();
-  // The error view says what the service said.
-  await page().getByRole('alert').filter({ hasText: '服务繁忙' }).filter({ visible: true }).waitFor();
+  // The service's words are told, and the editor shows its error view.
+  await visible('服务繁忙').first().waitFor();
+  await page()
+    .getByRole('alert')
+    .filter({ hasText: '服务异常，请稍后再试' })
+    .filter({ visible: true })
+    .waitFor();
   await button('提交').click();
   await drained(page());
   await app.serviceSettled();
