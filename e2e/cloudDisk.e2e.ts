@@ -1,5 +1,6 @@
 import { openApp, type AppSession } from './browser';
 import { signInAs } from './signInAs';
+import { recordToasts, toldToasts } from './toldToasts';
 
 // The cloud disk on the `npm start` stack at 375 x 812, in Chinese and in English: from the module
 // tab (and quick launch) to both space lists, the filter menus, the creator filter and back, three
@@ -279,17 +280,7 @@ describe('failures of the lists', () => {
       .getByText(/暂无文件|暂无数据/)
       .filter({ visible: true });
   const errorView = () => shown().locator('[role="alert"][data-asset]').filter({ visible: true });
-  /** Every toast's text from now on, in order, however soon the next one replaces it. */
-  const recordToasts = () =>
-    app.page.evaluate(() => {
-      const told: string[] = [];
-      (window as unknown as { toldToasts: string[] }).toldToasts = told;
-      new MutationObserver(() => {
-        const shownText = document.querySelector('[data-testid="app-toast"]')?.textContent ?? '';
-        if (shownText !== '' && told.at(-1) !== shownText) told.push(shownText);
-      }).observe(document.body, { childList: true, subtree: true, characterData: true });
-    });
-  const toasts = () => app.page.evaluate(() => (window as unknown as { toldToasts: string[] }).toldToasts);
+  const toasts = () => toldToasts(app.page);
   /** The failure told once in a toast, and the list's error view in its service form. */
   const toldWithErrorView = async (text: string) => {
     await errorView().getByText('服务异常，请稍后再试').waitFor();
@@ -297,6 +288,13 @@ describe('failures of the lists', () => {
     await app.serviceSettled();
     expect(await toasts()).toEqual([text]);
     expect(await errorView().count()).toBe(1);
+  };
+  /** An expired session told once by its login page; any other failure with the error view. */
+  const toldOnce = async (name: string, text: string) => {
+    if (name !== 'code 100') return toldWithErrorView(text);
+    await seen(text).first().waitFor();
+    await app.serviceSettled();
+    expect(await seen(text).count()).toBe(1);
   };
   /** The error view's back leaves the cloud disk; the module tile opens it again. */
   const openAgain = async () => {
@@ -310,14 +308,10 @@ describe('failures of the lists', () => {
     async (name, failure, text) => {
       await signIn('zh');
       await app.page.getByRole('tab', { name: '模块' }).click();
-      await recordToasts();
+      await recordToasts(app.page);
       await failNext(failure);
       await app.page.getByRole('button', { name: '云盘', exact: true }).click();
-      if (name === 'code 100') {
-        await seen(text).first().waitFor();
-        await app.serviceSettled();
-        expect(await seen(text).count()).toBe(1);
-      } else await toldWithErrorView(text);
+      await toldOnce(name, text);
       expect(await emptyViews().count()).toBe(0);
       await app.screenshot(`cloud-first-page-${name.replace(/\s/g, '-')}`);
       if (name === 'code 100') return;
@@ -362,15 +356,11 @@ describe('failures of the lists', () => {
     '%s on a filter change is told once and keeps the filter bar; opened again the filter works',
     async (name, failure, text) => {
       await openCloudDisk('zh');
-      await recordToasts();
+      await recordToasts(app.page);
       await failNext(failure);
       await headerItem('更新时间').click();
       await option('文件名称').click();
-      if (name === 'code 100') {
-        await seen(text).first().waitFor();
-        await app.serviceSettled();
-        expect(await seen(text).count()).toBe(1);
-      } else await toldWithErrorView(text);
+      await toldOnce(name, text);
       expect(await emptyViews().count()).toBe(0);
       await app.screenshot(`cloud-filter-change-${name.replace(/\s/g, '-')}`);
       if (name === 'code 100') return;

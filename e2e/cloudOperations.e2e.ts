@@ -1,6 +1,7 @@
 import type { AppSession } from './browser';
 import { signInAs } from './signInAs';
 import { swipeOpen } from './swipe';
+import { recordToasts, toldToasts } from './toldToasts';
 
 // Cloud-disk operations on the `npm start` stack at 375 x 812, in Chinese and in English: a file row
 // slid open and renamed, its "more" sheet downloading it into the transfer list, a file deleted from
@@ -84,15 +85,7 @@ it('a rename answered malformed after storing is told saved, the list showing th
     await route.fetch();
     await route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":0,"data":' });
   });
-  // Every toast's text, in order, however soon the next one replaces it.
-  await app.page.evaluate(() => {
-    const told: string[] = [];
-    (window as unknown as { toldToasts: string[] }).toldToasts = told;
-    new MutationObserver(() => {
-      const text = document.querySelector('[data-testid="app-toast"]')?.textContent ?? '';
-      if (text !== '' && told.at(-1) !== text) told.push(text);
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
+  await recordToasts(app.page);
   await slideOpen('2024年报价汇总.xlsx', '重命名');
   await shown().getByText('重命名', { exact: true }).click();
   const field = app.page.getByRole('dialog').getByRole('textbox');
@@ -100,7 +93,7 @@ it('a rename answered malformed after storing is told saved, the list showing th
   await field.fill('2025年报价汇总');
   await app.page.getByRole('dialog').getByText('确认', { exact: true }).click();
   await expect
-    .poll(() => app.page.evaluate(() => (window as unknown as { toldToasts: string[] }).toldToasts))
+    .poll(() => toldToasts(app.page))
     .toEqual(['网络异常，可能已保存，正在为您核对', '核对完成：已保存', '修改成功']);
   await app.screenshot('cloud-rename-malformed-stored');
   await app.page.getByRole('dialog').waitFor({ state: 'detached' });
