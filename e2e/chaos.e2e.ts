@@ -982,6 +982,27 @@ async function openPersonalDisk(): Promise<void> {
   await tap(visible(top().getByRole('tab', { name: '个人' })));
 }
 
+/**
+ * Reaches a row of the personal disk. The disk's error view closes the whole disk, which opens again
+ * on the shared files: the personal tab is tapped again until the row shows on it.
+ */
+async function reachPersonalRow(row: ReturnType<Page['locator']>): Promise<void> {
+  const personal = visible(top().getByRole('tab', { name: '个人' }));
+  const shared = visible(top().getByRole('tab', { name: '共享', selected: true }));
+  for (let attempt = 0; ; attempt += 1) {
+    expect(attempt, 'the personal disk with its row').toBeLessThan(8);
+    if (!(await personal.isVisible())) {
+      await home();
+      await openModule('云盘');
+      await reach(personal);
+    }
+    if ((await personal.getAttribute('aria-selected', { timeout: 5_000 }).catch(() => null)) !== 'true')
+      await tap(personal);
+    await reach(row.or(shared).first());
+    if (await row.isVisible()) return;
+  }
+}
+
 const cloudRow = (name: string) =>
   top().getByTestId('cloud-entry').filter({ visible: true }).filter({ hasText: name }).first();
 
@@ -991,7 +1012,7 @@ const cloudRow = (name: string) =>
  */
 async function nameShown(from: string, to: string): Promise<string> {
   await openPersonalDisk();
-  await reach(cloudRow(from).or(cloudRow(to)));
+  await reachPersonalRow(cloudRow(from).or(cloudRow(to)).first());
   // Rows kept from before may show until the list's own load has come.
   await settle();
   const shown = (await cloudRow(to).isVisible()) ? to : from;
@@ -1001,7 +1022,7 @@ async function nameShown(from: string, to: string): Promise<string> {
 
 async function renameFile(from: string, to: string, writes: Write[]): Promise<boolean> {
   await openPersonalDisk();
-  await reach(cloudRow(from));
+  await reachPersonalRow(cloudRow(from));
   await swipeOpen(app.page, cloudRow(from), top().getByText('重命名', { exact: true }), 310);
   await tap(top().getByText('重命名', { exact: true }));
   const dialog = app.page.getByRole('dialog');
