@@ -3,7 +3,7 @@ import { settled } from './stable';
 import { signInAs } from './signInAs';
 
 // An odd value in a follow-up's answer: one of the listed type reads and shows, one of another type
-// fails the follow-up, and its page shows the error view with a retry.
+// fails the follow-up, and its page shows the error view, whose back leaves it.
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -56,9 +56,11 @@ it('a follow-up shows a size beyond 2^53, and its error view for a size, an id a
     expect(await app.page.getByTestId('follow-up-field-card').count()).toBe(0);
     expect(await app.page.getByTestId('follow-up-action-bar').count()).toBe(0);
     if (oddValue === 'textSize') await app.screenshot('odd-follow-up-failed');
-    // Read again once the answer is whole.
+    // Left by its back, and opened again once the answer is whole, it reads.
     await control('followups', { oddValue: null });
-    await failure.getByRole('button', { name: '点击刷新' }).click();
+    await failure.getByRole('button', { name: '返回', exact: true }).click();
+    await failure.waitFor({ state: 'detached' });
+    await cards.nth(row).click();
     await app.page.getByTestId('follow-up-field-card').waitFor();
     await back('follow-up-field-card');
   }
@@ -87,7 +89,7 @@ it('a customer whose details hold odd rows shows them where they read, and its e
   await card.waitFor();
   await control('customers/odd-fields', { odd: 'failing' });
   await openDetails();
-  await panel.getByRole('alert').filter({ hasText: '数据异常，请稍后再试' }).waitFor();
+  await panel.getByRole('alert').filter({ hasText: '服务异常，请稍后再试' }).waitFor();
   await settled(app);
   expect(await panel.getByText('客户来源', { exact: true }).count()).toBe(0);
   await app.screenshot('odd-customer-details-failed');
