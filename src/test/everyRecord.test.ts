@@ -126,13 +126,18 @@ const idKey = /^id$|Id$/;
 
 /**
  * Why a lenient record may refuse a value: its id is missing or unusable, or a field whose type its
- * rule demands holds another type. A display field that is missing or odd never costs the record.
+ * rule demands holds another type (also a record held in such a field). A display field that is missing or odd never costs the record.
  */
 function refusalReason(schema: RecordSchema<JsonMap>, error: RecordFormatError): string | undefined {
   const key = error.key;
   if (key === undefined) return undefined;
   if (idKey.test(key)) return 'its id';
-  return !error.missing && schema.fields[key]?.typed ? 'a demanded type' : undefined;
+  if (error.missing) return undefined;
+  if (schema.fields[key]?.typed) return 'a demanded type';
+  // A key of none of its own fields: a record held in a field whose type is demanded refused it.
+  return !(key in schema.fields) && Object.values(schema.fields).some((field) => field.typed)
+    ? 'a demanded type inside'
+    : undefined;
 }
 
 /** Reads the value: the record, or the schema's own refusal; a foreign exception fails the property. */

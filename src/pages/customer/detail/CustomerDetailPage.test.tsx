@@ -1,4 +1,3 @@
-import { setAppNavigator } from '@/core/appNavigator';
 import { installLocaleTables } from '@/core/i18n/appTexts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -402,21 +401,14 @@ describe('CustomerDetailPage', () => {
     expect(customer.box).toBe(2);
   });
 
-  it('opens the tag page from the sheet only once the sheet has gone', async () => {
+  it('opens the tag sheet from the more sheet only once that sheet has gone', async () => {
     const customer = sampleCustomers()[0]!;
-    const navigator = renderDetail(customer, 0);
-    setAppNavigator(navigator);
-    const sheetShownAtPush: boolean[] = [];
-    navigator.push.mockImplementation(() => {
-      sheetShownAtPush.push(screen.queryByText('添加联系人') !== null);
-      return Promise.resolve(undefined);
-    });
+    renderDetail(customer, 0);
     await loadedCard(customer);
     await userEvent.click(screen.getByRole('button', { name: '更多' }));
     await userEvent.click(await screen.findByText('标签'));
-    await waitFor(() => expect(navigator.push).toHaveBeenCalledTimes(1));
-    expect(sheetShownAtPush).toEqual([false]);
-    setAppNavigator(null);
+    await screen.findByText('设置标签');
+    expect(screen.queryByText('添加联系人')).toBeNull();
   });
 
   it.each([

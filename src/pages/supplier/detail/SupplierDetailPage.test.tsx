@@ -143,22 +143,14 @@ describe('SupplierDetailPage', () => {
     expect(within(tags).getByTitle('五个字标签')).toHaveTextContent(/^五个字标签$/);
   });
 
-  it('opens the tag page from the sheet only once the sheet has gone', async () => {
+  it('opens the tag sheet from the more sheet only once that sheet has gone', async () => {
     const supplier = sampleSupplierRecords().find((record) => record.ownerId === 20001)!;
     const args = new SupplierDetailArgs({ id: supplier.id, name: supplier.name ?? '' }, 0);
-    const { navigator } = renderPage(<SupplierDetailPage />, { args, routeName: '/supply/detail' });
-    const sheetShownAtPush: boolean[] = [];
-    const note = () => {
-      sheetShownAtPush.push(screen.queryByText('添加联系人') !== null);
-      return Promise.resolve(undefined);
-    };
-    navigator.push.mockImplementation(note);
-    navigator.pushNamed.mockImplementation(note);
+    renderPage(<SupplierDetailPage />, { args, routeName: '/supply/detail' });
     await userEvent.click(await screen.findByText('更多'));
-    setAppNavigator(navigator);
     await userEvent.click(await screen.findByText('标签'));
-    await waitFor(() => expect(sheetShownAtPush).toHaveLength(1));
-    expect(sheetShownAtPush).toEqual([false]);
+    await screen.findByText('设置标签');
+    expect(screen.queryByText('添加联系人')).toBeNull();
   });
 });
 
