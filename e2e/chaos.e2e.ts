@@ -577,7 +577,10 @@ async function replyToNotice(round: number, writes: Write[]): Promise<NoticeIds>
   // on its system messages, and the user taps the notices tab again.
   const reachNotices = async () => {
     for (let attempt = 0; attempt < 8 && !(await firstNotice.isVisible()); attempt += 1) {
-      if ((await noticesTab.getAttribute('aria-selected')) !== 'true') await tap(noticesTab);
+      // A code 100 meanwhile brings the invalidation page over the centre: signed in again first.
+      if (!(await noticesTab.isVisible())) await recover();
+      if ((await noticesTab.getAttribute('aria-selected', { timeout: 5_000 }).catch(() => null)) !== 'true')
+        await tap(noticesTab);
       await firstNotice.waitFor({ timeout: 5_000 }).catch(() => undefined);
       if (!(await firstNotice.isVisible())) await recover();
     }
