@@ -163,6 +163,19 @@ describe('the avatars of the picker rows', () => {
   );
 });
 
+describe('the tree load', () => {
+  it('says "follow.no_data_available" until the tree has come, then shows its tabs', async () => {
+    let answer = () => {};
+    setNextAnswer('common/operators/tree', { until: new Promise<void>((go) => (answer = go)) });
+    void showOperatorPicker({ requests: operatorPickerRequests, manager: 1 });
+    expect(await screen.findByText(translateKey('follow.no_data_available'))).toBeInTheDocument();
+    expect(screen.queryByText(translateKey('common.by_person'))).toBeNull();
+    answer();
+    expect(await screen.findByText(translateKey('common.by_person'))).toBeInTheDocument();
+    expect(screen.queryByText(translateKey('follow.no_data_available'))).toBeNull();
+  });
+});
+
 describe('a tree load that fails', () => {
   it('on code 0 without data shows an empty tree', async () => {
     setNextAnswer('common/operators/tree', { code: 0, withoutData: true });

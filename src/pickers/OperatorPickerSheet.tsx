@@ -11,7 +11,6 @@ import type { OperatorsTreeModel } from '@/pickers/treeNodes';
 import { useOperatorPickerTab } from '@/pickers/useOperatorPickerTab';
 import { TabStrip } from '@/ui/elements/TabStrip';
 import { SheetTitleBar } from '@/ui/feedback/SheetTitleBar';
-import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import styles from './pickers.module.css';
 
@@ -45,7 +44,10 @@ async function loadPickerTree(
 
 const tabKeys = ['common.by_person', 'common.by_department'] as const;
 
-/** Colleagues by person or by department; OK answers the operators ticked in the shown tab. */
+/**
+ * Colleagues by person or by department; OK answers the operators ticked in the shown tab. Until the
+ * tree has nodes (while it loads too) the sheet says there is no data; a failed load shows its error.
+ */
 export function OperatorPickerSheet({
   requests,
   manager,
@@ -105,9 +107,7 @@ export function OperatorPickerSheet({
         </>
       ) : (
         <div className={styles.fill}>
-          {treeLoad.state.status === 'loading' ? (
-            newLoadingIndicator()
-          ) : treeLoad.state.status === 'failed' ? (
+          {treeLoad.state.status === 'failed' ? (
             <LoadFailureView error={treeLoad.state.error} retry={treeLoad.retry} />
           ) : (
             <div className={styles.centered}>{translateKey('follow.no_data_available')}</div>
