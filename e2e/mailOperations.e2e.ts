@@ -423,4 +423,31 @@ describe('filter', () => {
     await toast('最多可查询90天内的数据').waitFor();
     await trackedRange.waitFor();
   });
+
+  it('shares a choice row equally at 320 px in English, a longer label cut with an ellipsis', async () => {
+    await signIn('en');
+    await page().setViewportSize({ width: 320, height: 640 });
+    await page().getByRole('button', { name: 'Filter mail' }).click();
+    const forward = page()
+      .locator('.adm-popup-body')
+      .first()
+      .getByRole('radiogroup', { name: 'Forward', exact: true });
+    await forward.getByRole('radio', { name: 'Not forwarded' }).waitFor();
+    await settled();
+    await app.screenshot('mail-filter-inbox-en-320');
+    const options = await forward.getByRole('radio').evaluateAll((radios) =>
+      radios.map((radio) => {
+        const label = radio.firstElementChild as HTMLElement;
+        return {
+          top: Math.round(radio.getBoundingClientRect().top),
+          width: radio.getBoundingClientRect().width,
+          cut: label.scrollWidth > label.clientWidth && getComputedStyle(label).textOverflow === 'ellipsis',
+        };
+      }),
+    );
+    // 288 px inside the row's padding, two 16 px gaps: 85.3 px each, on one line.
+    expect(new Set(options.map((option) => option.top)).size).toBe(1);
+    for (const option of options) expect(option.width).toBeCloseTo((288 - 32) / 3, 0);
+    expect(options[2]?.cut).toBe(true);
+  });
 });

@@ -229,7 +229,12 @@ export async function screenProblems(
         // A text from outside (isolated, dir="auto") that happens to read as a locale text is data: a
         // card may cut it with an ellipsis as it cuts any name.
         const outside = element.closest('bdi, [dir="auto"]') !== null;
-        if (text && ((ownTexts.has(text) && !outside) || heading) && isClipped(element)) clipped.push(text);
+        // A choice of a row shared out equally ends a label longer than its share in an ellipsis.
+        const sharedChoice =
+          element.closest('[role="radiogroup"] [role="radio"]') !== null &&
+          getComputedStyle(element).textOverflow === 'ellipsis';
+        if (text && ((ownTexts.has(text) && !outside && !sharedChoice) || heading) && isClipped(element))
+          clipped.push(text);
         if (text) split.push(...splitWords(element));
         if (text && numeric.test(text) && isClipped(element)) numberCut.push(text);
         // An amount in a field: its box shows it whole, not "6930.0" of "6930.00".
