@@ -88,7 +88,7 @@ const texts = {
     approvalBox: 'Approval',
     approvalBar: 'Approvals',
     approve: 'Approve',
-    giveBack: 'Returned',
+    giveBack: 'Return',
     comment: 'Enter your comment',
     spam: 'Mark as spam',
     publicList: 'Shared blacklist',

@@ -92,7 +92,7 @@ describe('the approval sheet', () => {
     openSheet();
     await screen.findAllByText('Submit');
     expect(screen.getByRole('button', { name: 'Approve' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Returned' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Return' })).toBeInTheDocument();
   });
 
   it('passes once with the memo and the change code, whatever the taps', async () => {

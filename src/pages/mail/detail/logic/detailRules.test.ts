@@ -417,7 +417,7 @@ describe('formatTimeAgo', () => {
 
   it.each([
     [8, 'Approve'],
-    [7, 'Returned'],
+    [7, 'Return'],
     [5, 'Requested approval'],
     [6, 'Return pending'],
   ])('names history status %i "%s" in English', (status, text) => {
