@@ -174,7 +174,7 @@ describe('buildQuotationListHeader', () => {
   it.each<[string, DocumentListHeader['chosenOperators'], string]>([
     ['none chosen', named(), '业务员'],
     ['one with a name', named('王芳'), '王芳'],
-    ['one without a name', named(null), '--'],
+    ['one without a name', named(null), '业务员'],
     ['three', named('王芳', '李娜', '张伟'), '+3'],
   ])('operator title: %s', (_case, chosen, title) => {
     const page = header(chosen);

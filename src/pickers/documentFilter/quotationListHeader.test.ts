@@ -58,7 +58,8 @@ describe('the document list headers', () => {
 
   it.each([
     [[], '业务员'],
-    [[null], '--'],
+    [[null], '业务员'],
+    [[''], '业务员'],
     [['王芳'], '王芳'],
     [['abcdefghij'], 'abcdefghij'],
     [['abcdefghijkl'], 'abcdefghij...'],
@@ -66,5 +67,12 @@ describe('the document list headers', () => {
     [['王芳', '李娜'], '+2'],
   ])('titles the chosen people %j as %s', (names, title) => {
     expect(operatorHeaderLabel(page(names).chosenOperators, 'customer.salesman')).toBe(title);
+  });
+
+  it.each([
+    ['supplier.buyer', '采购员'],
+    ['customer.creator', '创建人'],
+  ] as const)('titles one chosen person without a name by the list key %s', (key, title) => {
+    expect(operatorHeaderLabel(page([null]).chosenOperators, key)).toBe(title);
   });
 });

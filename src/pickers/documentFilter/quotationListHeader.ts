@@ -20,13 +20,17 @@ export function translatedSortOption(key: TextKey, sortKey: string, selected = f
 export const approvalDateSortKey = 'approval_date ';
 
 /**
- * The operator title: "+N" for several; the one's name cut to 10 characters with "..." ("--" when it
- * has none); the fallback text when nobody is chosen.
+ * The operator title: "+N" for several; the one's name cut to 10 characters with "..."; the fallback
+ * text when nobody is chosen or the one chosen has no name.
  */
 export function operatorHeaderLabel(chosen: readonly OperatorRecord[], fallback: TextKey): string {
   if (chosen.length >= 2) return `+${chosen.length}`;
   if (chosen.length === 0) return translateKey(fallback);
-  return textOrPlaceholder(chosen[0]?.operatorName, { truncate: true, limit: 10 });
+  return textOrPlaceholder(chosen[0]?.operatorName, {
+    truncate: true,
+    limit: 10,
+    placeholder: translateKey(fallback),
+  });
 }
 
 /** One row of a module's sort table: its name, the sort column, and whether it is the default. */

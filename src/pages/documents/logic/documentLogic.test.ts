@@ -224,7 +224,7 @@ describe('the people title of the header', () => {
     ['nobody', named(), '业务员'],
     ['one', named('王芳'), '王芳'],
     ['one with a long name', named('Alexander Hamilton'), 'Alexander ...'],
-    ['one without a name', named(null), '--'],
+    ['one without a name', named(null), '业务员'],
     ['several', named('王芳', '张伟', '赵敏'), '+3'],
   ])('%s', (_case, chosen, label) => expect(operatorHeaderLabel(chosen, 'customer.salesman')).toBe(label));
 });
