@@ -84,6 +84,18 @@ describe('a supplier from a mail', () => {
     expect(findSupplierRecord(supplier.id)!.contacts).toHaveLength(count + 1);
   });
 
+  it.each([
+    ['a new supplier', false],
+    ['a chosen supplier', true],
+  ])('for %s reads the first contact in edit mode, its locks kept', async (_case, stored) => {
+    const supplierId = stored ? sampleSupplierRecords().find((each) => each.box === 0)!.id : undefined;
+    const model = new SupplierFromMailModel({ supplierId, prefill }, supplierFormRequests);
+    await loadSupplierFromMailForm(model);
+    expect(model.contact.columns.length).toBeGreaterThan(0);
+    expect(model.contact.columns.every((column) => column.keepFlag)).toBe(true);
+    expect(model.form.columns.every((column) => column.keepFlag === stored)).toBe(true);
+  });
+
   it('stops at a missing supplier name and sends nothing', async () => {
     const sent = recordSupplierRequests();
     const tell = vi.fn();

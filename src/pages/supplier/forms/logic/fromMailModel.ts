@@ -73,8 +73,8 @@ export const supplierFromMailTitle = (args: SupplierFromMailArgs) =>
   translateKey(args.supplierId === undefined ? 'supplier.add_supplier' : 'supplier.add_supplier_contacts');
 
 /**
- * Loads the columns once. The first contact lends only its columns, read in the page's mode (a new
- * contact is not locked); the prefill fills the contact, and for a new supplier its name.
+ * Loads the columns once. The first contact lends only its columns, read as stored with their locks;
+ * the prefill fills the contact, and for a new supplier its name.
  */
 export function loadSupplierFromMailForm(model: SupplierFromMailModel): Promise<boolean> {
   const { supplierId, prefill } = model.args;
@@ -84,7 +84,7 @@ export function loadSupplierFromMailForm(model: SupplierFromMailModel): Promise<
     async () => readSupplierScheme(await model.requests.fetchSupplierFormScheme(supplierId, existing)),
     {
       recordKeepFlag: existing,
-      contactKeepFlag: false,
+      contactKeepFlag: true,
       contactValues: prefill,
       recordValues: existing ? {} : { name: prefill.name },
       setUp: () => setUpSupplierFromMailFields(model),
