@@ -11,6 +11,7 @@ import {
   reportFieldChange,
 } from '@/forms/customColumn';
 import { customFieldValue } from '@/forms/fieldRows';
+import { notifyStore } from '@/core/store';
 import { server } from '@/test/server';
 import { type CustomFieldForm, initCustomFieldForm } from '@/forms/customFieldForm';
 import { formRequests } from '@/forms/api';
@@ -246,6 +247,21 @@ describe('the supplier contact model', () => {
     type(model.form, 'name', 'Nora Renamed');
     expect(await saveSupplierContact(model)).toBe(true);
     expect(findSupplierRecord(supplier.id)?.contacts[0]?.name).toBe('Nora Renamed');
+  });
+
+  it('checks a plain-text field and a mail left empty as they stand, with an empty key', async () => {
+    const supplier = mine();
+    const sent = recordSupplierRequests();
+    const model = new SupplierContactFormModel({ supplierId: supplier.id }, supplierFormRequests);
+    await loadSupplierContactForm(model);
+    for (const name of ['skype', 'email'])
+      notifyStore(findColumnByName(model.form, name)!.editFinishedNotifier);
+    const checks = () => sent.filter((each) => each.path === 'supplierOperation/supplier/check');
+    await expect.poll(() => checks().length).toBe(2);
+    expect(checks().map((each) => Object.fromEntries(each.url.searchParams))).toEqual([
+      { key: '', type: '6', supplierId: supplier.id },
+      { key: '', type: '2', supplierId: supplier.id },
+    ]);
   });
 
   it('a contact without its name is not saved', async () => {
