@@ -290,8 +290,8 @@ it('cuts a paste over the short name limit and says so', async () => {
   expect(screen.getByText('此处最多 200 个字，超出部分未粘贴')).toBeInTheDocument();
 });
 
-// The website's format, refused when the row is left, stops the save as well.
-it('refuses to save a website with blanks at its ends, as its row does', async () => {
+// The website's format is its row's rule on leaving it; at save the value goes to the repeat check as it is.
+it('saves a website its row refuses, asking the repeat check about it as typed', async () => {
   const sent = recordRequests();
   const customer = sampleCustomers().find((each) => each.box === 0 && each.ownerId === 20001)!;
   renderForm({ isEdit: true, customerId: customer.id });
@@ -299,8 +299,11 @@ it('refuses to save a website with blanks at its ends, as its row does', async (
   await userEvent.clear(webSite);
   await userEvent.type(webSite, ' www.xinhai.com ');
   await userEvent.click(screen.getByText('保存'));
-  expect(await screen.findByText('网址格式不正确')).toBeInTheDocument();
-  expect(sent.map((each) => each.path)).not.toContain('customerEdit/update');
+  await waitFor(() => expect(sent.map((each) => each.path)).toContain('customerEdit/update'));
+  const checked = sent
+    .filter((each) => each.path === 'customerEdit/check' && each.url.searchParams.get('type') === '1')
+    .map((each) => each.url.searchParams.get('key'));
+  expect(checked).toContain(' www.xinhai.com ');
 });
 
 // A customer's areas come back by name: the district's sheet still offers the districts of its city.

@@ -51,8 +51,8 @@ export const customerCheckRules: readonly CheckRule[] = [
   rule('name', DuplicateCheckType.name, customerOnly),
   rule('code', DuplicateCheckType.code, customerOnly),
   rule('shortName', DuplicateCheckType.shortName, customerOnly),
-  // The format the row refuses on leaving it guards the save too.
-  rule('webSite', DuplicateCheckType.webSite, { extras: ['customerId'], format: 'website' }),
+  // The format is the row's own rule on leaving it; at save the value goes to the check as it is.
+  rule('webSite', DuplicateCheckType.webSite, { extras: ['customerId'], format: 'website' }, customerOnly),
   rule('telephone', DuplicateCheckType.telephone, { extras: ['customerId'], phoneRule: true }),
   rule('displayRegion', DuplicateCheckType.displayRegion, { extras: [] }, customerOnly),
 ];

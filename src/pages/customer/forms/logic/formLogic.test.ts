@@ -24,6 +24,7 @@ import {
   phoneRuleHolds,
 } from '@/pages/customer/forms/logic/fieldChecks';
 import { birthdayText } from '@/forms/recordForm/saveMap';
+import { runFieldExitCheck, runSaveChecks } from '@/forms/recordForm/fieldChecks';
 import * as dialogs from '@/ui/feedback/showAppDialog';
 
 function formOf(
@@ -96,7 +97,7 @@ describe('the duplicate checks of each form', () => {
         ['name', 0, [[C]], [[C]]],
         ['code', -1, [[C]], [[C]]],
         ['shortName', 11, [[C]], [[C]]],
-        ['webSite', 1, [[C], 'website'], [[C], 'website']],
+        ['webSite', 1, [[C], 'website'], [[C]]],
         ['telephone', 13, [[C], 'phone'], [[C], 'phone']],
         ['displayRegion', 15, [[]], [[C]]],
       ],
@@ -154,6 +155,24 @@ describe('the duplicate checks of each form', () => {
     ],
   ])('%s', (_, rules, checks) => {
     expect(checksOf(rules)).toEqual(checks);
+  });
+
+  it('refuses a website of the wrong form on leaving its row, and at save asks the service about it as it is', async () => {
+    const rule = customerCheckRules.find((entry) => entry.column === 'webSite')!;
+    const column = new CustomColumn({
+      columnName: 'webSite',
+      type: 'dtString',
+      owningForm: initCustomFieldForm(formRequests),
+      value: 'example',
+      originalValue: 'example',
+    });
+    const request = vi.fn(() => Promise.resolve());
+    const tell = vi.fn();
+    expect(await runSaveChecks([{ column, rule, context: { request } }], tell)).toBe(true);
+    expect(tell).not.toHaveBeenCalled();
+    expect(request).toHaveBeenCalledWith(expect.objectContaining({ key: 'example', type: 1 }), true);
+    runFieldExitCheck(column, rule, { request }, tell);
+    expect(tell).toHaveBeenCalledWith(expect.objectContaining({ text: '网址格式不正确' }));
   });
 });
 
