@@ -833,7 +833,6 @@ export type TextKey =
   | 'follow.complete_follow-up'
   | 'follow.complete_or_not'
   | 'follow.completed'
-  | 'follow.confirm_cancel_finish'
   | 'follow.confirm_finish'
   | 'follow.content'
   | 'follow.custom_sth_day'

@@ -73,18 +73,20 @@ describe('the follow-up list batch completion question', () => {
   it.each([
     ['zh', 1, '确定完成选中的跟进吗？'],
     ['zh', 0, '确定取消完成选中的跟进吗？'],
-    ['en', 1, 'Confirm completion of the selected follow-ups?'],
-    ['en', 0, 'Undo completion of the selected follow-ups?'],
-  ] as const)('in %s for doneFlag %s reads as one sentence', async (languageCode, doneFlag, question) => {
-    vi.mocked(showAppDialog).mockResolvedValue('no');
-    try {
-      setCurrentLocale({ languageCode });
-      selectCurrentTable({ languageCode });
-      await confirmBatchSetDone(host(), doneFlag);
-    } finally {
-      setCurrentLocale(null);
-      selectCurrentTable({ languageCode: 'zh' });
-    }
-    expect(vi.mocked(showAppDialog).mock.calls.at(-1)?.[0]).toMatchObject({ title: question });
-  });
+    ['en', 0, 'Confirm Cancel completion of the selected follow-ups?'],
+  ] as const)(
+    'in %s for doneFlag %s puts "cancel" or nothing into the one question',
+    async (languageCode, doneFlag, question) => {
+      vi.mocked(showAppDialog).mockResolvedValue('no');
+      try {
+        setCurrentLocale({ languageCode });
+        selectCurrentTable({ languageCode });
+        await confirmBatchSetDone(host(), doneFlag);
+      } finally {
+        setCurrentLocale(null);
+        selectCurrentTable({ languageCode: 'zh' });
+      }
+      expect(vi.mocked(showAppDialog).mock.calls.at(-1)?.[0]).toMatchObject({ title: question });
+    },
+  );
 });

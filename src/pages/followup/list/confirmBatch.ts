@@ -24,12 +24,9 @@ export async function confirmBatchSetDone(host: BatchHost, doneFlag: 0 | 1): Pro
     void showCenteredToast(translateKey('dialog.follow_data_error_toast'));
     return;
   }
-  // The undo has a question of its own: "cancel" put into the completion's question reads as a
-  // sentence only in Chinese.
-  const question =
-    doneFlag === 1
-      ? translateKey('follow.confirm_finish', [''])
-      : translateKey('follow.confirm_cancel_finish');
+  const question = translateKey('follow.confirm_finish', [
+    doneFlag === 1 ? '' : translateKey('common.cancel'),
+  ]);
   const answer = await showAppDialog({ title: question });
   if (answer !== 'yes') return;
   // The request layer, or the look after a lost answer, has shown why; the selection stays.
