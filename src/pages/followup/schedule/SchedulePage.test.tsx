@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { setReferenceDay } from '@service/data/agenda';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { resetSessions } from '@service/sessions';
@@ -10,6 +11,7 @@ import { WorkbenchOperatorChoice } from '@/ui/workbench/WorkbenchOperatorChoice'
 import { userSession } from '@/store/userSession';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderPage } from '@/ui/uiTestSupport';
+import { server } from '@/test/server';
 
 const calendarBodies = () =>
   requestLog()
@@ -83,6 +85,26 @@ describe('SchedulePage', () => {
     // 2024-05-09 comes with a count of 0 in the stand-in's answer, 05-16 not at all.
     await waitFor(() => expect(document.querySelector('[data-day="2024-05-09"][data-marks]')).not.toBeNull());
     expect(document.querySelector('[data-day="2024-05-16"][data-marks]')).toBeNull();
+  });
+
+  it('tells the user nothing when the day counts fail, and only logs why', async () => {
+    const debug = vi.spyOn(console, 'debug');
+    server.use(
+      http.post('*/rapi/appv2/followUp/calendar', () =>
+        HttpResponse.json({ code: 1, msg: '日历统计暂不可用' }),
+      ),
+    );
+    renderSchedulePage();
+    await waitFor(() =>
+      expect(debug.mock.calls.some(([line]) => String(line).startsWith('loadScheduleMarkers failed'))).toBe(
+        true,
+      ),
+    );
+    expect(screen.queryByText('日历统计暂不可用')).toBeNull();
+    expect(screen.queryByText('请求异常，请稍后重试')).toBeNull();
+    expect(screen.getByText('2024/05')).toBeInTheDocument();
+    expect(document.querySelector('[data-marks]')).toBeNull();
+    debug.mockRestore();
   });
 
   it('opens the schedule editor from the schedule tab and the report editor from the report tab, and reloads on true', async () => {

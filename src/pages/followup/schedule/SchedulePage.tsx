@@ -17,8 +17,8 @@ import { mayAddFollowUp } from '@/ui/module_pieces/followUpOpeners';
 import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { TabScrollParent } from '@/ui/elements/tabScrollParent';
+import { isRequestFailure } from '@/net';
 import { pickDate } from '@/ui/feedback/pickDateTime';
-import { tellLoadFailure } from '@/ui/feedback/tellLoadFailure';
 import { afterFrame } from '@/ui/pages/afterFrame';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { createAgendaSelection, setAgendaType } from '@/pages/followup/schedule/agendaSelection';
@@ -58,6 +58,12 @@ function dayText(day: Date) {
 }
 const builders = { selected: dayText, today: dayText, outside: dayText, default: dayText };
 
+/** A failed day-count load tells the user nothing: it is logged and the markers shown stay. */
+function logMarkerFailure(error: unknown): void {
+  if (isRequestFailure(error, 'cancel')) return;
+  console.debug(`loadScheduleMarkers failed: ${error instanceof Error ? error.message : String(error)}`);
+}
+
 /**
  * One operator's agenda: the month calendar with lunar day names and schedule markers, and the
  * selected day's schedules and reports below it.
@@ -93,7 +99,7 @@ export function SchedulePage() {
           )
         : Promise.resolve(noDayCounts),
     spanKey,
-    { active: markerSpan !== null, keepRecord: true, onFailure: (error) => tellLoadFailure(error) },
+    { active: markerSpan !== null, keepRecord: true, onFailure: logMarkerFailure },
   );
   // The markers follow the days in a render that gives way to gestures.
   const dayCounts = useDeferredValue(markerLoad.record ?? noDayCounts);
