@@ -203,7 +203,10 @@ describe('what a failure tells', () => {
     expect(events).toHaveLength(told);
   });
 
-  it('leaves out an operator row of the wrong type', async () => {
+  it.each([
+    ['told by the request layer', false, 1],
+    ['quiet', true, 0],
+  ])('fails the operators on a row of the wrong type, %s', async (_name, quiet, told) => {
     failOnce(server, 'siteInquiryController/querySiteOperators', () =>
       HttpResponse.json({
         code: 0,
@@ -215,7 +218,12 @@ describe('what a failure tells', () => {
         ],
       }),
     );
-    expect((await fetchInquiryOperators(880001)).map((option) => option.name)).toEqual(['李娜']);
+    const events = recordRequestEvents();
+    await expect(fetchInquiryOperators(880001, null, { quiet })).rejects.toMatchObject({
+      kind: 'format',
+      message: '数据异常，请稍后再试',
+    });
+    expect(events).toHaveLength(told);
   });
 });
 

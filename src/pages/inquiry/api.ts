@@ -1,11 +1,12 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { isJsonMap, readRowList, textValue } from '@/models/json';
+import { isJsonMap, textValue } from '@/models/json';
 import {
   type CancelHandle,
   fetchListPage,
   getRequest,
   isRequestFailure,
   postRequest,
+  readEveryRow,
   RequestError,
 } from '@/net';
 import type { StoredWrite } from '@/net/storedWrite';
@@ -100,7 +101,11 @@ export async function fetchInquiryOperators(
     showError: !quiet,
     carries: 'rows',
   });
-  return readRowList(data['data'], readInquiryOperatorOption, 'querySiteOperators');
+  const rows = data['data'];
+  // A row read wrong fails the whole list, told as the request layer tells a malformed answer.
+  return Array.isArray(rows)
+    ? readEveryRow(rows, readInquiryOperatorOption, 'siteInquiryController/querySiteOperators', !quiet)
+    : [];
 }
 
 /** The status choices, in the answer map's order: its key as id, its value as label. */
