@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { TagBriefGroups, TagDetail, TagGroups, TagTargetType } from '@/models/tag';
@@ -10,9 +10,7 @@ import { SearchBar } from '@/ui/elements/SearchBar';
 import { TwoButtonBar } from '@/ui/elements/TwoButtonBar';
 import { useKeyboardInset } from '@/ui/elements/useKeyboardInset';
 import { SheetTitleBar } from '@/ui/feedback/SheetTitleBar';
-import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { showWarningToast } from '@/ui/feedback/toast';
-import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import type { StoredWrite } from '@/net/storedWrite';
 import { sendStoring } from '@/ui/pages/sendStoring';
 import styles from './tags.module.css';
@@ -78,7 +76,7 @@ export function TagSettingPage({
   const [chosen, setChosen] = useState<TagDetail[]>([]);
   const [text, setText] = useState('');
   const keyboard = useKeyboardInset();
-  const { state: load, retry } = useRecordLoad<{ groups: TagGroups; current: TagDetail[] }>(
+  const { state: load } = useRecordLoad<{ groups: TagGroups; current: TagDetail[] }>(
     async () => {
       const groups = await requests.fetchTagPageGroups(operatorId, isOnlySelf, type);
       const current = await requests.fetchRecordTags(isOnlySelf, type, typeId);
@@ -110,9 +108,14 @@ export function TagSettingPage({
     await send(chosen);
   };
 
-  let list = newLoadingIndicator();
+  // Nothing while the tags load; a failed load shows its text alone, and the sheet is left by its close.
+  let list: ReactNode = null;
   if (load.status === 'failed') {
-    list = <LoadFailureView error={load.error} retry={retry} />;
+    list = (
+      <div className={styles.loadFailure} role="alert">
+        {load.error instanceof Error ? load.error.message : String(load.error)}
+      </div>
+    );
   } else if (load.status === 'done') {
     const visible = refilterTagPage(load.record.groups, text);
     const rows = twoGroupRows(visible.pub, visible.pri, visible.pri.length);

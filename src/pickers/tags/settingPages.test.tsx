@@ -223,14 +223,23 @@ describe('TagSettingPage', () => {
     expect(onConfirm).toHaveBeenCalledWith([]);
   });
 
-  it('shows the error view in place of the list with the failure told; its back closes the sheet, opened again it loads', async () => {
-    setNextAnswer('tags', { code: -1, errMsg: '服务繁忙，请稍后再试' });
+  it('shows nothing while the tags load, then a failure as its text alone, no retry; the close leaves, opened again it loads', async () => {
+    let answer = () => {};
+    setNextAnswer('tags', {
+      code: -1,
+      errMsg: '服务繁忙，请稍后再试',
+      until: new Promise<void>((go) => (answer = go)),
+    });
     renderWithKit(<div />);
     const done = openTagSettingPage(tagRequests, '8001', '20001', () => undefined);
-    expect(await sheet().findByText('服务异常，请稍后再试')).toBeInTheDocument();
-    expect(screen.getByText('服务繁忙，请稍后再试')).toBeInTheDocument();
+    expect(await sheet().findByText(translateKey('customer.select_tag'))).toBeInTheDocument();
+    expect(document.querySelector('.adm-popup-body .list')?.childElementCount).toBe(0);
+    answer();
+    const failure = await sheet().findByRole('alert');
+    expect(failure.textContent).toBe('服务繁忙，请稍后再试');
+    expect(sheet().queryByRole('button', { name: '点击刷新' })).toBeNull();
     expect(tagRows()).toEqual([]);
-    await userEvent.click(sheet().getByRole('button', { name: '返回' }));
+    await userEvent.click(sheet().getByRole('button', { name: translateKey('common.close') }));
     await done;
     void openTagSettingPage(tagRequests, '8001', '20001', () => undefined);
     await waitFor(() => expect(rowNamed('Invoice')).toBeDefined());
