@@ -83,7 +83,13 @@ export function onSupplierFilterCountryChanged(
 ): void {
   state.regionLoads.province += 1;
   const china = chosen.length === 1 && (chosen[0] as SelectorChoice).ename === 'CHINA';
-  if (china) void loadProvinceChoices(state);
+  if (china) {
+    // The list holds what this load brings: nothing until it answers, nothing after a failure.
+    const { row } = state.selectors.province;
+    row.options = [];
+    row.filtered = [];
+    void loadProvinceChoices(state);
+  }
   for (const key of addressRows) setSelectorChoiceMode(state.selectors[key], china);
   notifyStore(state.changes);
 }

@@ -352,10 +352,11 @@ describe("the panel over the tests' own requests", () => {
     expect(stringifyJson(applySupplierFilter(state))).toContain('"tagIds":[9007199254740993]');
   });
 
-  it('asks no provinces for another country, and keeps the list on an answer without one or a failure', async () => {
+  it('asks no provinces for another country, and empties the list for an answer without one or a failure', async () => {
     const failing = await start({ provinces: async () => Promise.reject(new Error('down')) });
     chooseCountries(failing.state, '德国');
     expect(failing.asked).not.toContain('provinces');
+    row(failing.state, 'province').options = [{ id: 11, name: '北京市', selected: false }];
     chooseCountries(failing.state, '中国大陆');
     await until(() => failing.asked.includes('provinces'));
     await new Promise((done) => setTimeout(done, 0));
@@ -365,7 +366,7 @@ describe("the panel over the tests' own requests", () => {
     chooseCountries(listless.state, '中国大陆');
     await until(() => listless.asked.includes('provinces'));
     await new Promise((done) => setTimeout(done, 0));
-    expect(names(listless.state, 'province')).toEqual(['北京市']);
+    expect(names(listless.state, 'province')).toEqual([]);
   });
 
   it('a new city empties the districts; no city chosen asks none', async () => {
