@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetMarketing } from '@service/data/marketing';
 import { watchLoginPage } from '@/test/failureTold';
@@ -42,4 +43,28 @@ describe('the customs filter sheet', () => {
       expect(close).toHaveBeenCalledWith(expect.objectContaining({ keyword: 'valve' }));
     },
   );
+
+  it('takes the saved trading date and forwarder choice when they come, over a choice made before', async () => {
+    let release = () => {};
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get('*/rapi/appv2/customsData/querySearchCriteria', async () => {
+        await answered;
+        return HttpResponse.json({ code: 0, errMsg: '', success: true, data: { tradeDate: 2, forwarder: 1 } });
+      }),
+    );
+    const close = vi.fn();
+    renderWithKit(<CustomsFilterSheet start={start} height={700} close={close} />);
+    const dates = screen.getByRole('radiogroup', { name: '交易日期' });
+    fireEvent.click(within(dates).getByRole('radio', { name: '近一年' }));
+    const forwarders = screen.getByRole('radiogroup', { name: '排除货代' });
+    fireEvent.click(within(forwarders).getByRole('radio', { name: '是' }));
+    release();
+    await waitFor(() =>
+      expect(within(dates).getByRole('radio', { name: '近三个月' })).toHaveAttribute('aria-checked', 'true'),
+    );
+    expect(within(forwarders).getByRole('radio', { name: '否' })).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(close).toHaveBeenCalledWith(expect.objectContaining({ tradeDate: 2, forwarder: 1 }));
+  });
 });

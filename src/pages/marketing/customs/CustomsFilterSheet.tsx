@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { type TextKey, translateKey } from '@/core/i18n/translateKey';
 import type { JsonMap } from '@/models/json';
 import { fetchCustomsAggregation, fetchCustomsSearchCriteria } from '@/pages/marketing/customsApi';
@@ -44,8 +44,8 @@ class CustomsFilterControls {
 
 /**
  * The customs filter: keyword, type and mode again, countries with their counts, trading date and
- * forwarders. The saved criteria change only the choices the user has not touched since opening;
- * of several count requests only the latest one's answer is used.
+ * forwarders. The saved criteria set the trading date and forwarder choices when they come; of
+ * several count requests only the latest one's answer is used.
  */
 export function CustomsFilterSheet({
   start,
@@ -77,7 +77,6 @@ export function CustomsFilterSheet({
     },
   );
   const saved = useRecordLoad(fetchCustomsSearchCriteria, start);
-  const touched = useRef({ tradeDate: false, forwarder: false });
 
   useEffect(() => {
     if (counts.state.status !== 'done') return;
@@ -89,25 +88,20 @@ export function CustomsFilterSheet({
       );
   }, [counts.state, controls, start]);
 
-  // The saved criteria change only the choices not touched since opening.
   useEffect(() => {
     const criteria = saved.record;
     if (!criteria) return;
-    if (!touched.current.tradeDate) controls.tradeDate.setIndex(criteria.tradeDate);
-    if (!touched.current.forwarder) controls.forwarder.setIndex(forwarderChoiceOf(criteria.forwarder));
+    controls.tradeDate.setIndex(criteria.tradeDate);
+    controls.forwarder.setIndex(forwarderChoiceOf(criteria.forwarder));
   }, [saved.record, controls]);
 
   useEffect(() => {
-    const { type, match, tradeDate, forwarder } = controls;
+    const { type, match } = controls;
     match.setIndex(start.matchType);
-    const watchDate = tradeDate.store.subscribe(() => (touched.current.tradeDate = true));
-    const watchForwarder = forwarder.store.subscribe(() => (touched.current.forwarder = true));
     const unsubscribe = type.store.subscribe(() => setHint(hints[type.chosen] ?? hints[0]!));
     type.setIndex(typeChoiceOf(start.keywordType));
     return () => {
       unsubscribe();
-      watchDate();
-      watchForwarder();
     };
   }, [controls, start]);
 

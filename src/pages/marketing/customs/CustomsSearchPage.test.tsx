@@ -257,6 +257,11 @@ describe('the customs search page', () => {
     await waitFor(() => expect(searches()).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: '海关数据筛选' }));
     const sheet = await screen.findByTestId('customs-filter');
+    // The saved criteria come first (demo's: the last three months), then the user's choice.
+    const dates = within(sheet).getByRole('radiogroup', { name: '交易日期' });
+    await waitFor(() =>
+      expect(within(dates).getByRole('radio', { name: '近三个月' })).toHaveAttribute('aria-checked', 'true'),
+    );
     fireEvent.click(within(sheet).getByText('近一年'));
     fireEvent.click(within(sheet).getByText('确定'));
     await waitFor(() => expect(searches()).toHaveLength(2));
