@@ -50,16 +50,9 @@ export type ProductLineSummary = {
 const cut = (text: string | null, limit = 15) => textOrPlaceholder(text, { truncate: true, limit });
 const part = (text: string | null) => textOrPlaceholder(text);
 
-/** A label and its number in at most `limit` characters: the label gives way, the number never. */
-const labelledNumber = (label: string, value: string | null, limit = 15) => {
-  const number = part(value);
-  return `${cut(label, Math.max(limit - number.length - 1, 1))} ${number}`;
-};
-
 /**
- * The tile's texts: name and English name cut at 15; "number(model) " at 25; the quantity and the
- * unit price with their labels in 15, the label cut first. Amounts and numbers are never cut. A
- * missing value shows "--".
+ * The tile's texts, each cut at its length with "...": names, the amount, and the quantity and the
+ * unit price each with its label, at 15; "number(model) " at 25. A missing value shows "--".
  */
 export function buildProductLineSummary(
   line: QuoteProductLine,
@@ -67,11 +60,11 @@ export function buildProductLineSummary(
 ): ProductLineSummary {
   return {
     name: cut(line.cname),
-    amount: part(line.amount),
+    amount: cut(line.amount),
     englishName: cut(line.ename),
     numberAndModel: cut(`${part(line.productNo)}(${part(line.specModel)}) `, 25),
-    quantity: labelledNumber(`${texts.quantity}(${part(line.unit)})`, line.quantity),
-    unitPrice: labelledNumber(texts.unitPrice, line.price),
+    quantity: cut(`${texts.quantity}(${part(line.unit)}) ${part(line.quantity)}`),
+    unitPrice: cut(`${texts.unitPrice} ${part(line.price)}`),
   };
 }
 

@@ -110,20 +110,21 @@ describe('buildProductLineSummary', () => {
     ],
     ['a price of 12.5', { ...none, price: '12.5' }, { unitPrice: '单价 12.5' }],
     [
-      'a long price stays whole; its label gives way',
+      'a long unit price is cut at 15 with its label',
       { ...none, price: '123456789.123456' },
-      { unitPrice: '单... 123456789.123456' },
+      { unitPrice: '单价 123456789.12...' },
     ],
-    ['a long amount stays whole', { ...none, amount: '12345678901234.56' }, { amount: '12345678901234.56' }],
+    ['an amount over 15 is cut at 15', { ...none, amount: '12345678901234.56' }, { amount: '12345678901234....' }],
+    ['an amount of 15 stays whole', { ...none, amount: '123456789012.34' }, { amount: '123456789012.34' }],
   ])('%s', (_name, line, expected) => {
     expect(buildProductLineSummary(line, texts)).toMatchObject(expected);
   });
 
-  it('in English the quantity and the unit price keep their numbers whole', () => {
+  it('cuts the quantity and the unit price with their labels as one text', () => {
     const line = { ...none, unit: 'PCS', quantity: '100', price: '12.35' };
     expect(buildProductLineSummary(line, { quantity: 'Quantity', unitPrice: 'Unit price' })).toMatchObject({
-      quantity: 'Quantity(PC... 100',
-      unitPrice: 'Unit pric... 12.35',
+      quantity: 'Quantity(PCS) 1...',
+      unitPrice: 'Unit price 12.3...',
     });
   });
 });
