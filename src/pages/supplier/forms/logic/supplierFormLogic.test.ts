@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { formRequests } from '@/forms/api';
 import { supplierFormRequests } from '@/pages/supplier/forms/api';
-import { CustomColumn } from '@/forms/customColumn';
 import { type CustomFieldForm, initCustomFieldForm } from '@/forms/customFieldForm';
 import { birthdayText } from '@/forms/recordForm/saveMap';
-import { type ruleFor, runSaveCheck } from '@/forms/recordForm/fieldChecks';
+import { attachExitChecks, type ruleFor, runSaveCheck } from '@/forms/recordForm/fieldChecks';
+import { CustomColumn, findColumnByName } from '@/forms/customColumn';
+import { notifyStore } from '@/core/store';
 import {
   addedBlockRules,
   contactFormRules,
@@ -42,6 +43,27 @@ function formOf(
 }
 
 afterEach(() => vi.restoreAllMocks());
+
+describe('the supplier checks on leaving a field', () => {
+  it('asks the short name and the website left empty; a malformed website is told and asks nothing', () => {
+    const request = vi.fn().mockResolvedValue(undefined);
+    const tell = vi.fn();
+    const form = formOf({ shortName: '', webSite: '' });
+    attachExitChecks(form, supplierFieldRules, { request, supplierId: '57' }, tell);
+    const leave = (name: string) => notifyStore(findColumnByName(form, name)!.editFinishedNotifier);
+    leave('shortName');
+    leave('webSite');
+    expect(request.mock.calls.map(([query]) => query)).toEqual([
+      { key: '', type: 11, supplierId: '57' },
+      { key: '', type: 1, supplierId: '57' },
+    ]);
+    const malformed = formOf({ webSite: 'not a site' });
+    attachExitChecks(malformed, supplierFieldRules, { request, supplierId: '57' }, tell);
+    notifyStore(findColumnByName(malformed, 'webSite')!.editFinishedNotifier);
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(tell).toHaveBeenCalledWith({ text: '网址格式不正确' });
+  });
+});
 
 describe('the supplier check codes', () => {
   const code = (rules: Parameters<typeof ruleFor>[0], name: string) =>
