@@ -50,7 +50,12 @@ describe('the customs filter sheet', () => {
     server.use(
       http.get('*/rapi/appv2/customsData/querySearchCriteria', async () => {
         await answered;
-        return HttpResponse.json({ code: 0, errMsg: '', success: true, data: { tradeDate: 2, forwarder: 1 } });
+        return HttpResponse.json({
+          code: 0,
+          errMsg: '',
+          success: true,
+          data: { tradeDate: 2, forwarder: 1 },
+        });
       }),
     );
     const close = vi.fn();

@@ -114,7 +114,11 @@ describe('buildProductLineSummary', () => {
       { ...none, price: '123456789.123456' },
       { unitPrice: '单价 123456789.12...' },
     ],
-    ['an amount over 15 is cut at 15', { ...none, amount: '12345678901234.56' }, { amount: '12345678901234....' }],
+    [
+      'an amount over 15 is cut at 15',
+      { ...none, amount: '12345678901234.56' },
+      { amount: '12345678901234....' },
+    ],
     ['an amount of 15 stays whole', { ...none, amount: '123456789012.34' }, { amount: '123456789012.34' }],
   ])('%s', (_name, line, expected) => {
     expect(buildProductLineSummary(line, texts)).toMatchObject(expected);
