@@ -1,6 +1,6 @@
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { resetCustomers } from '@service/data/customers';
 import { openSession } from '@service/sessions';
 import type { LoginResult } from '@/models/loginResult';
@@ -44,6 +44,22 @@ function recordPaths() {
 const paths = ['dict/dataBaseValueAll', 'common/operators', 'msg/selectUnContactCustomerByTime'];
 
 describe('the uncontacted customers page', () => {
+  it("logs the account it lists at its start, by the account's id and name, in a production build too", async () => {
+    vi.stubEnv('DEV', false);
+    const debug = vi.spyOn(console, 'debug');
+    onTestFinished(() => {
+      debug.mockRestore();
+      vi.unstubAllEnvs();
+    });
+    userSession.loginUser = { resources: [10000008, 10000009] } as unknown as LoginResult;
+    renderPage(<UncontactedCustomersPage />, {
+      routeName: '/un/contract/list',
+      args: { operator: { operatorId: '20002', operatorName: '王芳' } },
+      viewportHeight: 800,
+    });
+    await waitFor(() => expect(debug).toHaveBeenCalledWith('账户切换监听-30天未联系客户列表20002王芳'));
+  });
+
   it('starts with the types, then the operators, then its first page; every start asks afresh', async () => {
     const asked = recordPaths();
     const { unmount } = renderList();

@@ -53,9 +53,7 @@ function UncontactedCustomerList({ variant }: { variant: UncontactedVariant }) {
   const account = usePageArgs<'/un/contract/list'>()?.operator;
   const [salesman] = useState(() => {
     const start = startingSalesman(account);
-    // The account's id and name stay out of production logs.
-    if (import.meta.env.DEV)
-      console.debug(`账户切换监听-30天未联系客户列表${start.id}${account?.operatorName ?? ''}`);
+    console.debug(`账户切换监听-30天未联系客户列表${start.id}${account?.operatorName ?? ''}`);
     return emptyOperatorRecord({
       operatorId: start.id,
       operatorName: start.name ?? translateKey('customer.salesman'),
