@@ -9,7 +9,7 @@ import { operatorContactHeld, updateOperatorContact } from '@/pages/register/api
 import { sendStoring } from '@/ui/pages/sendStoring';
 import { ContactCodeForm } from '@/pages/register/components/ContactCodeForm';
 import { channelOf } from '@/pages/register/contactChannel';
-import { checkContactValue, contactValueOf } from '@/pages/register/logic/contactChecks';
+import { checkContactValue } from '@/pages/register/logic/contactChecks';
 
 export const closeAfterBindMs = 1000;
 
@@ -18,8 +18,7 @@ export function BindContactPage() {
   const navigator = useNavigator();
   const { isMountedNow } = usePageLifecycle();
   const channel = channelOf(usePageArgs<'/bind'>());
-  const [typed, setValue] = useState('');
-  const value = contactValueOf(channel, typed);
+  const [value, setValue] = useState('');
 
   const saveContact = async () => {
     const change = channel === 'rPhoneNum' ? { mobile: value } : { email: value };
@@ -44,7 +43,7 @@ export function BindContactPage() {
   return (
     <ContactCodeForm
       channel={channel}
-      value={typed}
+      value={value}
       onValueChange={setValue}
       source="bind"
       checkBeforeSend={(to, number) => checkContactValue(to, number, checkMobileNumber)}

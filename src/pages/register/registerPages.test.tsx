@@ -388,22 +388,20 @@ describe('account pages', () => {
     expect(findAccount('demo')?.userInfo.email).toBe('wei.zhang@velmo-demo.cn');
   });
 
-  it('binds a new mobile typed with blanks: the code and the save go to its digits', async () => {
+  it('refuses a new mobile typed with blanks, as typed: no code is sent and nothing is saved', async () => {
     signIn('zhang.wei@velmo-demo.cn');
     const seen = watchRequests();
     const navigator = renderRegisterPage(<BindContactPage />, { type: 'rPhoneNum' });
     await type('请输入手机号', '139 0000 1111');
     await tap('获取验证码');
-    await screen.findByText('验证码已发送');
-    expect(seen.find((request) => request.path === 'common/sendCaptcha')?.body).toMatchObject({
-      receivedNumber: '13900001111',
-    });
+    expect(await screen.findByText('请输入正确的手机号')).toBeInTheDocument();
     await type('请输入验证码', '123456');
     await tap('完成');
-    await waitFor(() => expect(navigator.pops).toBe(1), { timeout: 3000 });
-    expect(seen.find((request) => request.path === 'common/updateOperatorInfo')?.body).toEqual({
-      mobile: '13900001111',
-    });
+    expect(screen.getByText('请输入正确的手机号')).toBeInTheDocument();
+    const paths = seen.map((request) => request.path);
+    for (const path of ['common/sendCaptcha', 'common/checkCaptcha', 'common/updateOperatorInfo'])
+      expect(paths).not.toContain(path);
+    expect(navigator.pops).toBe(0);
   });
 
   it('changes the password with a long new one; five characters are refused', async () => {

@@ -13,7 +13,7 @@ import { hideKeyboard } from '@/ui/elements/hideKeyboard';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { useCodeCountdown } from '@/ui/elements/useCodeCountdown';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
-import { checkContactValue, contactValueOf } from '@/pages/register/logic/contactChecks';
+import { checkContactValue } from '@/pages/register/logic/contactChecks';
 import { runHandler } from '@/ui/elements/runHandler';
 import { useSubmitGuard } from '@/ui/elements/useSubmitGuard';
 import styles from '@/pages/register/register.module.css';
@@ -35,7 +35,7 @@ export type ContactCodeFormProps = {
 /** A screen that proves the user holds a number or address by a code sent to it. */
 export function ContactCodeForm({
   channel,
-  value: typed,
+  value,
   onValueChange,
   source,
   checkBeforeSend,
@@ -46,7 +46,6 @@ export function ContactCodeForm({
   const [random] = useState(() => newRequestId());
   const [code, setCode] = useState('');
   const countdown = useCodeCountdown();
-  const value = contactValueOf(channel, typed);
 
   const sendContactCode = async () => {
     const failed = checkBeforeSend(channel, value);
@@ -90,7 +89,7 @@ export function ContactCodeForm({
       <div className={styles.accountForm}>
         <ContactCodeLines
           channel={channel}
-          value={typed}
+          value={value}
           onValueChange={onValueChange}
           code={code}
           onCodeChange={setCode}

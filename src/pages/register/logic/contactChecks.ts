@@ -21,8 +21,3 @@ export function checkContactValue(
     return checkMobile(value) === undefined ? undefined : 'dialog.check_phone_number';
   return isMailAddressList(value) ? undefined : 'dialog.check_email';
 }
-
-/** What a typed number or address stands for: a mobile number's digits without the blanks typed between them. */
-export function contactValueOf(channel: ContactChannel, typed: string): string {
-  return channel === 'rPhoneNum' ? typed.replace(/\s+/g, '') : typed;
-}
