@@ -78,11 +78,6 @@ export function putToast(entry: Omit<ToastEntry, 'kind' | 'id'>, durationMs: num
   });
 }
 
-/** Ends the toast shown now, if any; a busy box stays. */
-export function hideToast(): void {
-  if (current().overlay?.kind === 'toast') clearOverlay();
-}
-
 /** Shows the busy box in place of whatever the overlay holds; it stays until cleared or replaced. */
 export function putBusy(text: string, progress?: number): void {
   const shown = current().overlay;

@@ -136,11 +136,11 @@ describe('error snack bar', () => {
     expect(bar()).not.toBeInTheDocument();
   });
 
-  it('ends a toast still shown, which would stand over it; a busy box stays', () => {
+  it('leaves a toast still shown and a busy box in place beside it', () => {
     act(() => void showNoticeToast('请先阅读并同意用户协议和隐私政策'));
     advance(500);
     act(() => showErrorSnackBar('密码错误'));
-    expect(toast()).not.toBeInTheDocument();
+    expect(toast()).toHaveTextContent('请先阅读并同意用户协议和隐私政策');
     expect(bar()).toHaveTextContent('密码错误');
     act(() => showLoadingOverlay('登录中'));
     act(() => showErrorSnackBar('密码错误'));

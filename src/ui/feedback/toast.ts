@@ -3,7 +3,6 @@ import {
   putSnackBar,
   putToast,
   hideSnackBar,
-  hideToast,
   type ToastIcon,
   type ToastPosition,
 } from '@/ui/feedback/overlayStore';
@@ -91,8 +90,6 @@ export function showErrorSnackBar(text?: string | null): void {
   if (isBlank(text)) return;
   ensureOverlayHost();
   hideSnackBar();
-  // The bar says what went wrong last: a toast left from before would stand over it.
-  hideToast();
   putSnackBar(text, snackBarMs);
 }
 
