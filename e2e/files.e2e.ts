@@ -4,6 +4,7 @@ import { swipeOpen } from './swipe';
 import { settled } from './stable';
 import { harnessBuild, serveHarness } from './harness';
 import { signInAs } from './signInAs';
+import { recordToasts, toldToasts } from './toldToasts';
 
 // The attachment blocks and the document tab have no module page yet: the harness mounts them as
 // pages over the signed-in app, on the stand-in's sample files.
@@ -243,14 +244,20 @@ it('the download control: 404, 204, a body cut short, no length and two quick ta
   await quotation.click();
   await failed();
 
-  // A 204 brings no file: a failure the user is told of, not a silent end.
-  await mode('noContent');
-  await quotation.click();
-  await failed();
-
   await mode('cutShort');
   await quotation.click();
   await failed();
+  expect(await harness((files) => files.storedFiles())).toEqual([]);
+
+  // A 204 brings no file: the busy box goes and nothing opens, without a word.
+  await mode('noContent');
+  await recordToasts(app.page);
+  const noContent = app.page.waitForResponse(
+    (response) => response.url().includes('/velmo-cos/') && response.status() === 204,
+  );
+  await quotation.click();
+  await noContent;
+  await app.page.getByTestId('app-loading-overlay').waitFor({ state: 'detached' });
   expect(await harness((files) => files.storedFiles())).toEqual([]);
 
   await mode('normal');
@@ -258,6 +265,7 @@ it('the download control: 404, 204, a body cut short, no length and two quick ta
   await quotation.click();
   await app.page.locator('canvas[aria-label="1/1"]').waitFor({ timeout: 20000 });
   expect(downloads).toHaveLength(1);
+  expect(await toldToasts(app.page)).toEqual([]);
   await back();
 
   await mode('noLength');

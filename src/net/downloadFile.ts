@@ -68,8 +68,9 @@ let partCounter = 0;
 /**
  * Fetches `url` into `savePath`. The body goes to a temporary name beside it and becomes the file
  * only on status 200 with every byte the length promised, so no partial file sits where a complete
- * one is expected. Every other status (a 204 brings no file either), a cut body and a cancel reject,
- * so the caller tells the user. A second call for a path that is downloading joins the running transfer.
+ * one is expected. Another status from 201 to 299 answers false; any other status, a cut body and a
+ * cancel reject, so the caller tells the user. A second call for a path that is downloading joins
+ * the running transfer.
  */
 export function downloadFile(
   url: string | null | undefined,
@@ -99,8 +100,9 @@ async function transferToFile(
 ): Promise<boolean> {
   const response = await fetchFileAnswer(url, { signal: cancelToken.signal });
   if (response.status !== 200) {
+    // Another success status brings no file: it is logged, and the caller tells nothing.
     debugPrint(`download answered ${response.status}: ${await response.text().catch(() => '')}`);
-    throw new DownloadError(`Download answered ${response.status} without a file`, response.status);
+    return false;
   }
   const lengthHeader = response.headers.get('content-length');
   const total = lengthHeader === null ? -1 : Number(lengthHeader);

@@ -104,7 +104,7 @@ describe('downloadAndOpenFile', () => {
 
   it.each<[DownloadMode, string | null]>([
     ['notFound', '文件打开失败'],
-    ['noContent', '文件打开失败'],
+    ['noContent', null],
     ['cutShort', '文件打开失败'],
   ])('in mode %s keeps no file and shows %j', async (mode, toast) => {
     setDownloadMode(mode);
