@@ -41,6 +41,11 @@ export function GuardedTabScaffold({
             onClick={() => tap(index)}
           >
             {title}
+            <span
+              className={styles.modeUnderline}
+              data-testid="mode-underline"
+              style={{ background: index === currentIndex ? '#ffffff' : 'transparent' }}
+            />
           </button>
         ))}
       </div>

@@ -63,8 +63,10 @@ describe('TabScaffold', () => {
 });
 
 describe('GuardedTabScaffold', () => {
-  it('refuses a tap within a second of its start and takes one after', async () => {
-    let now = 1000;
+  // The clock the scaffold reads; each test moves it on.
+  let now = 1000;
+  const renderGuarded = () => {
+    now = 1000;
     render(
       <GuardedTabScaffold
         titles={['码', '名片']}
@@ -73,11 +75,24 @@ describe('GuardedTabScaffold', () => {
       />,
     );
     vi.spyOn(console, 'debug').mockImplementation(() => {});
+  };
+
+  it('refuses a tap within a second of its start and takes one after', async () => {
+    renderGuarded();
     now = 1900;
     await userEvent.click(screen.getByRole('tab', { name: '名片' }));
     expect(screen.getByRole('tab', { name: '码' })).toHaveAttribute('aria-selected', 'true');
     now = 2100;
     await userEvent.click(screen.getByRole('tab', { name: '名片' }));
     expect(screen.getByRole('tab', { name: '名片' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('underlines the shown tab in white and leaves the others clear', async () => {
+    renderGuarded();
+    const lines = () => screen.getAllByTestId('mode-underline').map((line) => line.style.background);
+    expect(lines()).toEqual(['rgb(255, 255, 255)', 'transparent']);
+    now = 2100;
+    await userEvent.click(screen.getByRole('tab', { name: '名片' }));
+    expect(lines()).toEqual(['transparent', 'rgb(255, 255, 255)']);
   });
 });
