@@ -47,6 +47,10 @@ async function getAnswerList(
   return Array.isArray(list) ? list : null;
 }
 
+/** A box list read wrong fails its load, told as any failed request: never a shorter list. */
+const readBoxRows = <T>(list: unknown[], readRow: (row: JsonMap) => T, path: string): T[] =>
+  readEveryRow(list, readRow, path, true);
+
 /** GET "email/baseSetting": the user's display zone as the service holds it ("timeZoneValue"). */
 export async function fetchMailBaseSetting(): Promise<JsonMap> {
   return getRequest('email/baseSetting', { carries: 'record' });
@@ -85,19 +89,19 @@ export async function loadComposeMailAccounts(): Promise<MailAccount[] | null> {
 export async function fetchSystemBoxCounts(operatorId: string | null): Promise<SystemBoxCount[]> {
   const list = await getAnswerList('email/receiptBoxList', optOperator(operatorId));
   if (list === null) return [];
-  return [...readRowList(list, readSystemBoxCount, 'email/receiptBoxList'), { boxId: -1024, total: 0 }];
+  return [...readBoxRows(list, readSystemBoxCount, 'email/receiptBoxList'), { boxId: -1024, total: 0 }];
 }
 
 /** GET "email/queryBoxList": the user's saved query boxes. */
 export async function fetchQueryBoxes(operatorId: string | null): Promise<QueryBoxSummary[]> {
   const list = await getAnswerList('email/queryBoxList', optOperator(operatorId));
-  return list === null ? [] : readRowList(list, readQueryBoxSummary, 'email/queryBoxList');
+  return list === null ? [] : readBoxRows(list, readQueryBoxSummary, 'email/queryBoxList');
 }
 
 /** GET "email/customBoxList": the top-level folders of the custom box tree, each with its sub-folders. */
 export async function fetchCustomBoxTree(operatorId: string | null): Promise<MailBoxNode[]> {
   const list = await getAnswerList('email/customBoxList', optOperator(operatorId));
-  return list === null ? [] : list.filter(isJsonMap).map((node) => readMailBoxNode(node));
+  return list === null ? [] : readBoxRows(list, (node) => readMailBoxNode(node), 'email/customBoxList');
 }
 
 /**
@@ -177,19 +181,19 @@ const contactBoxPaths = {
 /** GET the customer or supplier box categories, each with its sub-categories. */
 export async function fetchContactBoxCategories(kind: ContactBoxKind): Promise<BoxCategoryNode[]> {
   const list = await getAnswerList(contactBoxPaths[kind].categories);
-  return readRowList(list ?? [], (json) => parseBoxCategoryNode(json), contactBoxPaths[kind].categories);
+  return readBoxRows(list ?? [], (json) => parseBoxCategoryNode(json), contactBoxPaths[kind].categories);
 }
 
 /** GET the boxes of a category ({id, type, ...}) or of a search ({key, paging: false}). */
 export async function fetchContactBoxes(kind: ContactBoxKind, params: JsonMap): Promise<ContactBoxRow[]> {
   const list = await getAnswerList(contactBoxPaths[kind].boxes, params);
-  return readRowList(list ?? [], readContactBoxRow, contactBoxPaths[kind].boxes);
+  return readBoxRows(list ?? [], readContactBoxRow, contactBoxPaths[kind].boxes);
 }
 
 /** GET "email/inner/boxs": the colleagues' boxes. */
 export async function fetchColleagueBoxes(): Promise<ColleagueBoxNode[]> {
   const list = await getAnswerList('email/inner/boxs');
-  return readRowList(list ?? [], parseTreeNode, 'email/inner/boxs');
+  return readBoxRows(list ?? [], parseTreeNode, 'email/inner/boxs');
 }
 
 /**

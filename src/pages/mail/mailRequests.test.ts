@@ -90,7 +90,7 @@ describe('mail box reads', () => {
   ])('asks the boxes of operator %j', async (operatorId, query) => {
     const system = answerOn('email/receiptBoxList', { data: [{ boxId: -1, total: 4 }] });
     const saved = answerOn('email/queryBoxList', { data: [{ boxId: 7, boxName: 'Week' }] });
-    const custom = answerOn('email/customBoxList', { data: [{ id: 1, name: 'Top' }, 'junk'] });
+    const custom = answerOn('email/customBoxList', { data: [{ id: 1, name: 'Top' }] });
     expect(await fetchSystemBoxCounts(operatorId)).toEqual([
       { boxId: -1, total: 4 },
       { boxId: -1024, total: 0 },
@@ -144,6 +144,46 @@ describe('mail box reads', () => {
     expect(boxSeen).toEqual([
       { method: 'GET', path: boxes, query: { key: 'AC', paging: 'false' }, body: null },
     ]);
+  });
+
+  // A box list read wrong fails its load: it is never a shorter list.
+  it.each([
+    [
+      'email/receiptBoxList',
+      [
+        { boxId: -1, total: 4 },
+        { boxId: -2, total: '3' },
+      ],
+      () => fetchSystemBoxCounts(null),
+    ],
+    ['email/queryBoxList', [{ boxId: 7, boxName: 'Week' }, 'junk'], () => fetchQueryBoxes(null)],
+    ['email/customBoxList', [{ id: 1, name: 'Top' }, 'junk'], () => fetchCustomBoxTree(null)],
+    [
+      'email/customBoxList',
+      [{ id: 1, name: 'Top', children: [{ id: 2, name: 7 }] }],
+      () => fetchCustomBoxTree(null),
+    ],
+    ['email/customBoxList', [{ id: 1, name: 'Top', children: ['junk'] }], () => fetchCustomBoxTree(null)],
+    [
+      'email/customerBoxCategory',
+      [
+        { id: '3', name: 'Europe' },
+        { id: '4', name: false },
+      ],
+      () => fetchContactBoxCategories('customerBox'),
+    ],
+    [
+      'email/supplier/boxs',
+      [
+        { id: '15', name: 'ACME' },
+        { id: '16', unReadCount: 'two' },
+      ],
+      () => fetchContactBoxes('supplyBox', { id: 0, type: 0 }),
+    ],
+    ['email/inner/boxs', [{ id: 20001, name: 'Li' }, null], () => fetchColleagueBoxes()],
+  ] as const)('fails %s of format on a row that does not read (%j)', async (path, data, load) => {
+    answerOn(path, { data });
+    await expect(load()).rejects.toMatchObject({ kind: 'format' });
   });
 
   it('asks the colleagues boxes', async () => {

@@ -66,18 +66,26 @@ export function parseIntText(value: unknown): number | null {
 
 const intText = kind.intText.nullable();
 
-const systemBoxCount = defineRecord('system box count', {
-  boxId: kind.int.nullable(),
-  total: kind.int.or(0),
-});
+const systemBoxCount = defineRecord(
+  'system box count',
+  {
+    boxId: kind.int.nullable(),
+    total: kind.int.or(0),
+  },
+  { strict: true },
+);
 export type SystemBoxCount = RecordOf<typeof systemBoxCount>;
 export const readSystemBoxCount: (json: unknown) => SystemBoxCount = systemBoxCount.read;
 export const writeSystemBoxCount: (count: SystemBoxCount) => JsonMap = systemBoxCount.write;
 
-const queryBoxSummary = defineRecord('query box', {
-  boxId: kind.int.nullable(),
-  boxName: kind.text.nullable(),
-});
+const queryBoxSummary = defineRecord(
+  'query box',
+  {
+    boxId: kind.int.nullable(),
+    boxName: kind.text.nullable(),
+  },
+  { strict: true },
+);
 export type QueryBoxSummary = RecordOf<typeof queryBoxSummary>;
 export const readQueryBoxSummary: (json: unknown) => QueryBoxSummary = queryBoxSummary.read;
 
@@ -88,37 +96,45 @@ const mailBoxNum = defineRecord('mail box number', {
 export type MailBoxNum = RecordOf<typeof mailBoxNum>;
 export const readMailBoxNum: (json: unknown) => MailBoxNum = mailBoxNum.read;
 
-const contactBoxRow = defineRecord('contact box', {
-  id: intText,
-  name: kind.text.or(''),
-  unReadCount: kind.int.or(0),
-  recentSubject: kind.text.nullable(),
-  recentEmailType: kind.int.nullable(),
-  code: kind.text.nullable(),
-  operatorName: kind.text.nullable(),
-});
+const contactBoxRow = defineRecord(
+  'contact box',
+  {
+    id: intText,
+    name: kind.text.or(''),
+    unReadCount: kind.int.or(0),
+    recentSubject: kind.text.nullable(),
+    recentEmailType: kind.int.nullable(),
+    code: kind.text.nullable(),
+    operatorName: kind.text.nullable(),
+  },
+  { strict: true },
+);
 export type ContactBoxRow = RecordOf<typeof contactBoxRow> & { matched: boolean };
 export const readContactBoxRow = (json: unknown): ContactBoxRow => ({
   ...contactBoxRow.read(json),
   matched: false,
 });
 
-const mailBoxNodeWire = defineRecord('custom box', {
-  children: kind.none.optional(),
-  count: kind.int.nullable(),
-  emailList: kind.rawList.nullable(),
-  hasChild: kind.bool.or(false),
-  id: intText,
-  level: kind.int.nullable(),
-  name: kind.text.nullable(),
-  operator: kind.bool.nullable(),
-  operatorId: intText,
-  operatorTotal: kind.int.nullable(),
-  parentId: intText,
-  sort: kind.int.nullable(),
-  type: kind.int.nullable(),
-  unReadCount: kind.int.nullable(),
-});
+const mailBoxNodeWire = defineRecord(
+  'custom box',
+  {
+    children: kind.rawList.nullable(),
+    count: kind.int.nullable(),
+    emailList: kind.rawList.nullable(),
+    hasChild: kind.bool.or(false),
+    id: intText,
+    level: kind.int.nullable(),
+    name: kind.text.nullable(),
+    operator: kind.bool.nullable(),
+    operatorId: intText,
+    operatorTotal: kind.int.nullable(),
+    parentId: intText,
+    sort: kind.int.nullable(),
+    type: kind.int.nullable(),
+    unReadCount: kind.int.nullable(),
+  },
+  { strict: true },
+);
 
 /** One folder of the custom box tree. */
 export type MailBoxNode = Omit<RecordOf<typeof mailBoxNodeWire>, 'children' | 'emailList'> & {
@@ -141,7 +157,7 @@ export function readMailBoxNode(json: unknown, parent: MailBoxNode | null = null
     matched: false,
   };
   const children = isJsonMap(json) ? asJsonList(json['children']) : [];
-  node.children = children.filter(isJsonMap).map((child) => readMailBoxNode(child, node));
+  node.children = children.map((child) => readMailBoxNode(child, node));
   return node;
 }
 

@@ -77,7 +77,7 @@ describe('the custom box tree', () => {
     hasChild: true,
     emailList: [5, '6'],
     children: [
-      { id: 2, name: 'Mid', parentId: '1', children: [{ id: 3, name: 'Leaf', parentId: 2 }, 'junk'] },
+      { id: 2, name: 'Mid', parentId: '1', children: [{ id: 3, name: 'Leaf', parentId: 2 }] },
       { id: 4, name: 'Side', parentId: 1 },
     ],
   };
