@@ -413,11 +413,14 @@ describe('filter', () => {
     await sheet().getByRole('radio', { name: '已访问' }).waitFor();
     await settled();
     await app.screenshot('mail-filter-tracked-zh');
-    // The tracked box: time, tag, attachment, their reply and tracking, and 90 days at most; like
-    // every box it opens with no range.
+    // The tracked box: time, tag, attachment, their reply and tracking, and 90 days at most; its row
+    // opens on the last 90 days.
     expect(await sheet().getByText('发件人').count()).toBe(0);
     expect(await sheet().getByRole('radiogroup').count()).toBe(3);
-    const trackedRange = sheet().getByRole('button', { name: /^开始时间\s*至\s*结束时间$/ });
+    const slashDay = (day: Date) => wireDay(day).replaceAll('-', '/');
+    const trackedRange = sheet().getByRole('button', {
+      name: new RegExp(`^${slashDay(dayFrom(-90))}\\s*至\\s*${slashDay(dayFrom(0))}$`),
+    });
     await trackedRange.click();
     await pickRange(dayFrom(-91), dayFrom(0));
     await toast('最多可查询90天内的数据').waitFor();

@@ -1,6 +1,7 @@
+import dayjs from 'dayjs';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { openSession } from '@service/sessions';
 import type { JsonMap } from '@/models/json';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -11,7 +12,13 @@ import { renderOnStack } from '@/test/pageOnStack';
 import { showMailFilterSheet } from '@/ui/module_pieces/showMailFilterSheet';
 
 const picked = vi.hoisted(() => ({ range: undefined as { start: Date; end: Date } | undefined }));
-vi.mock('@/ui/feedback/pickDateRange', () => ({ pickDateRange: () => Promise.resolve(picked.range) }));
+const pickerStart = vi.hoisted(() => ({ range: undefined as unknown }));
+vi.mock('@/ui/feedback/pickDateRange', () => ({
+  pickDateRange: (start: unknown) => {
+    pickerStart.range = start;
+    return Promise.resolve(picked.range);
+  },
+}));
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/ui/feedback/toast', () => ({ showToast: toast }));
 
@@ -52,6 +59,36 @@ describe('the date range row', () => {
     const onChanged = await open(-1024, { start: new Date(2026, 0, 1), end: new Date(2026, 0, 1 + days) });
     expect(toast).toHaveBeenCalledTimes(refused ? 1 : 0);
     expect(onChanged).toHaveBeenCalledTimes(refused ? 0 : 1);
+  });
+});
+
+describe('the date range row at its start', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('on the tracked box shows the 90 days up to now, whatever range it is given, and opens the picker on them', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 6, 15, 9, 30));
+    picked.range = undefined;
+    const onChanged = vi.fn();
+    render(
+      <DateRangeRow
+        boxId={-1024}
+        beginDate="2025-01-01 00:00:00"
+        endDate="2025-01-31 23:59:59"
+        onChanged={onChanged}
+      />,
+    );
+    expect(screen.getByText('2026/04/16')).toBeInTheDocument();
+    expect(screen.getByText('2026/07/15')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button'));
+    expect(pickerStart.range).toMatchObject({ start: new Date(2026, 3, 16, 9, 30) });
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('on another box starts from what it is given: nothing given, no dates', () => {
+    render(<DateRangeRow boxId={-1} beginDate={null} endDate={null} onChanged={vi.fn()} />);
+    expect(screen.getByText('开始时间')).toBeInTheDocument();
+    expect(screen.getByText('结束时间')).toBeInTheDocument();
   });
 });
 
@@ -115,19 +152,27 @@ describe('the filter panel rows and answer', () => {
 });
 
 describe('the panel at its opening', () => {
-  it.each([-1024, -1, -5])(
-    'box %i starts with no range, and a bare confirm answers nothing',
-    async (boxId) => {
-      signInAs('demo');
-      onTestFinished(signOutSession);
-      const close = vi.fn();
-      render(<MailFilterPanel boxId={boxId} close={close} />);
-      expect(await screen.findByText('开始时间')).toBeInTheDocument();
-      expect(screen.getByText('结束时间')).toBeInTheDocument();
-      await userEvent.click(screen.getByRole('button', { name: '确认' }));
-      expect(close).toHaveBeenCalledWith({});
-    },
-  );
+  it.each([-1, -5])('box %i starts with no range, and a bare confirm answers nothing', async (boxId) => {
+    signInAs('demo');
+    onTestFinished(signOutSession);
+    const close = vi.fn();
+    render(<MailFilterPanel boxId={boxId} close={close} />);
+    expect(await screen.findByText('开始时间')).toBeInTheDocument();
+    expect(screen.getByText('结束时间')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(close).toHaveBeenCalledWith({});
+  });
+
+  it('the tracked box shows the last 90 days, and a bare confirm still answers nothing', async () => {
+    signInAs('demo');
+    onTestFinished(signOutSession);
+    const close = vi.fn();
+    render(<MailFilterPanel boxId={-1024} close={close} />);
+    expect(await screen.findByText(dayjs().format('YYYY/MM/DD'))).toBeInTheDocument();
+    expect(screen.queryByText('开始时间')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(close).toHaveBeenCalledWith({});
+  });
 });
 
 describe('the filter panel sheet', () => {

@@ -16,6 +16,7 @@ import {
   mailFilterAnswer,
   mailFilterRows,
   type MailFilterState,
+  openingRange,
   rangeAllowed,
   rangeTexts,
 } from '@/pages/mail/logic/mailFilterRules';
@@ -59,11 +60,14 @@ export function ChoiceRow({
 
 const shownDate = (text: string | null) => (text === null ? null : dayjs(text).format('YYYY/MM/DD'));
 
-/** The time row: the range as picked; cancelling the picker keeps it, the tracked box takes 90 days. */
+/**
+ * The time row: the range as picked; cancelling the picker keeps it. The tracked box's row starts
+ * from the last 90 days and takes no range over 90 days.
+ */
 export function DateRangeRow({
   boxId,
-  beginDate,
-  endDate,
+  beginDate: givenBegin,
+  endDate: givenEnd,
   onChanged,
 }: {
   boxId: number;
@@ -71,6 +75,14 @@ export function DateRangeRow({
   endDate: string | null;
   onChanged: (begin: string, end: string) => void;
 }) {
+  // What the row started with stands until the owner hands it another range.
+  const [opening] = useState(() => ({
+    given: { beginDate: givenBegin, endDate: givenEnd },
+    shown: openingRange(boxId, { beginDate: givenBegin, endDate: givenEnd }, Date.now()),
+  }));
+  const unchanged = givenBegin === opening.given.beginDate && givenEnd === opening.given.endDate;
+  const beginDate = unchanged ? opening.shown.beginDate : givenBegin;
+  const endDate = unchanged ? opening.shown.endDate : givenEnd;
   const begin = shownDate(beginDate);
   const end = shownDate(endDate);
   return (

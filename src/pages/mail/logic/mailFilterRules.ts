@@ -124,6 +124,24 @@ export function rangeTexts(start: Date, end: Date): { beginDate: string; endDate
 export const trackedRangeLimitDays = 90;
 
 const trackedBoxId = -1024;
+const trackedOpeningMs = trackedRangeLimitDays * 86_400_000;
+
+/**
+ * The range a date row starts from: the one given, but on the tracked box always the 90 days up to
+ * this moment (counted in milliseconds, so the start keeps the time of day).
+ */
+export function openingRange(
+  boxId: number,
+  given: { beginDate: string | null; endDate: string | null },
+  now: number,
+): { beginDate: string | null; endDate: string | null } {
+  if (boxId !== trackedBoxId) return given;
+  return {
+    beginDate: dayjs(now - trackedOpeningMs).format(wireFormat),
+    endDate: dayjs(now).format(wireFormat),
+  };
+}
+
 export function rangeAllowed(boxId: number, start: Date, end: Date): boolean {
   if (boxId !== trackedBoxId) return true;
   return dayjs(end).startOf('day').diff(dayjs(start).startOf('day'), 'day') <= trackedRangeLimitDays;
