@@ -43,7 +43,13 @@ export function CancelSelectionButton({ onTap, fontSize = 16 }: { onTap: () => v
   return (
     <button
       type="button"
-      style={{ ...textButton, fontSize, color: appColors.textSecondary, height: 36, padding: '0 8px' }}
+      style={{
+        ...textButton,
+        fontSize,
+        color: appColors.textSecondary,
+        height: 36,
+        padding: '0 16px 0 12px',
+      }}
       onClick={onTap}
     >
       {translateKey('customer.cancel_selected')}

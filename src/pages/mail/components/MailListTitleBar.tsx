@@ -32,7 +32,8 @@ export function MailListTitleBar(props: MailListTitleBarProps) {
   const { selection } = props;
   const { isShow } = useStore(props.operatorMenuOpen.store);
   if (selection.selectMode) {
-    const all = selection.total > 0 && selection.count >= selection.total;
+    // As many chosen as there are mails, none of none too: the control cancels.
+    const all = selection.count >= selection.total;
     return (
       <AppTitleBar
         bottomLine
