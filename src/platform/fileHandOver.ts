@@ -97,15 +97,19 @@ export function createBrowserFileHandOver(): FileHandOver {
 export function createMemoryFileHandOver({ canSave = true } = {}) {
   const saved: File[] = [];
   const shared: File[] = [];
+  /** The text handed with each shared file, in order. */
+  const sharedTexts: (string | undefined)[] = [];
   return {
     saved,
     shared,
+    sharedTexts,
     saveAsDownload: (file: File) => {
       if (canSave) saved.push(file);
       return canSave;
     },
-    shareFile: async (file: File) => {
+    shareFile: async (file: File, text?: string) => {
       shared.push(file);
+      sharedTexts.push(text);
       return true;
     },
     shareFiles: async (files: readonly File[]) => {
@@ -117,7 +121,7 @@ export function createMemoryFileHandOver({ canSave = true } = {}) {
       saved.push(file);
       return file.name;
     },
-  } satisfies FileHandOver & { saved: File[]; shared: File[] };
+  } satisfies FileHandOver & { saved: File[]; shared: File[]; sharedTexts: (string | undefined)[] };
 }
 
 let current: FileHandOver | null = null;

@@ -163,6 +163,7 @@ describe('AttachmentRow', () => {
     await waitFor(() => expect(handOver.shared).toHaveLength(1));
     stop();
     expect(handOver.shared[0]?.name).toBe('Price List 2027.pdf');
+    expect(handOver.sharedTexts).toEqual(['Price List 2027.pdf']);
     expect(seen).toEqual([true, false]);
     // Shared, not opened first.
     expect(appNavigator()?.push).not.toHaveBeenCalled();

@@ -76,7 +76,8 @@ export function AttachmentRow({
   };
   const run = (action: SlideAction) => {
     if (action === 'download') onDownload?.(openRequestOf(attachment));
-    else if (action === 'share') void shareAttachment(navigator, openRequestOf(attachment));
+    else if (action === 'share')
+      void shareAttachment(navigator, openRequestOf(attachment), attachment.fileName);
     else void writeMailWithAttachment(navigator, attachment, ownerKind, ownerId, fetchMailContacts);
   };
   const slides = slideActions(attachment, kind, has);

@@ -15,15 +15,19 @@ export type AttachmentOwnerKind = 0 | 1;
 /** The contacts of an owner a file may be mailed to; nothing without a list. */
 export type MailContactsLoader = (ownerId: string | undefined) => Promise<MailContact[] | undefined>;
 
-/** Downloads the file under the shared flag, then hands it to the share sheet (or a download). */
+/**
+ * Downloads the file under the shared flag, then hands it to the share sheet (or a download), the
+ * entry's file name as its subject.
+ */
 export async function shareAttachment(
   navigator: Navigator | null,
   request: AttachmentOpenRequest,
+  subject?: string,
 ): Promise<void> {
   const path = await guardedDownload(() => fetchAttachment(navigator, request, false));
   if (!path) return;
   const file = await appFiles().readFile(path);
-  if (file) await fileHandOver().shareFile(file);
+  if (file) await fileHandOver().shareFile(file, subject);
 }
 
 /** Opens a new mail with the file attached, to the owner's contacts as `mailRecipients` picks them. */
