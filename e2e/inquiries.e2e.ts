@@ -238,6 +238,15 @@ describe.each(['zh', 'en'] as const)('site inquiries in %s', (language) => {
     await app.page.getByText(t.details).first().waitFor();
     await app.screenshot(`${language}-inquiry-detail`);
     await app.page.getByRole('tab', { name: t.log }).click();
+    // The white list of records stands in a box of the page's grey.
+    const traces = app.page.getByTestId('inquiry-trace-list');
+    await traces.waitFor();
+    expect(
+      await traces.evaluate((list) => [
+        getComputedStyle(list).backgroundColor,
+        getComputedStyle(list.parentElement!).backgroundColor,
+      ]),
+    ).toEqual(['rgb(255, 255, 255)', 'rgb(240, 243, 247)']);
     await app.screenshot(`${language}-inquiry-detail-log`);
     await app.page.getByRole('button', { name: t.delete, exact: true }).click();
     await app.page.getByRole('button', { name: t.yes, exact: true }).click();

@@ -53,18 +53,17 @@ function tabBody(detail: InquiryDetail, index: number) {
         </div>
       );
     default:
-      return (
-        <div className={styles.whiteTab}>
-          {detail.tracking_logs.length > 0 ? (
-            <div className={styles.traceList}>
-              {detail.tracking_logs.map((log, at) => (
-                <InquiryTraceEntry key={log.id ?? at} log={log} />
-              ))}
-            </div>
-          ) : (
-            noData()
-          )}
+      // The white list of records stands in a box of the page's grey.
+      return detail.tracking_logs.length > 0 ? (
+        <div className={styles.traceTab}>
+          <div className={styles.traceList} data-testid="inquiry-trace-list">
+            {detail.tracking_logs.map((log, at) => (
+              <InquiryTraceEntry key={log.id ?? at} log={log} />
+            ))}
+          </div>
         </div>
+      ) : (
+        <div className={styles.whiteTab}>{noData()}</div>
       );
   }
 }
