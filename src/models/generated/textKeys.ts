@@ -906,7 +906,6 @@ export type TextKey =
   | 'follow.std_complete'
   | 'follow.std_uncompleted'
   | 'follow.sth_daily_sth'
-  | 'follow.sth_days'
   | 'follow.sth_month_sth'
   | 'follow.sth_week_sth'
   | 'follow.supply_follow'

@@ -20,10 +20,10 @@ const timeKeys = [
   'follow.repetition_cycle',
   'follow.time_frame',
 ] as const;
-// "@customer" and "@supplier" stand for the object type followed by the name label, run together in Chinese.
+// "@customer" and "@supplier" stand for the object type, a space and the name label.
 const labelText = (key: string) =>
   key.startsWith('@')
-    ? `${t(`module.${key.slice(1)}` as 'module.customer')}${t('follow.name_short_name')}`
+    ? `${t(`module.${key.slice(1)}` as 'module.customer')} ${t('follow.name_short_name')}`
     : t(key as 'common.contact');
 
 describe('the field card rows', () => {
@@ -48,14 +48,14 @@ describe('the field card rows', () => {
     expect(labels(json)).toEqual(expected.map(labelText));
   });
 
-  it('labels an order follow-up with the order icon, and flowModel 3 with the name label alone', () => {
+  it('labels an order follow-up with the order icon, and flowModel 3 with a space and the name label', () => {
     const rows = rowsOf({
       createType: 1,
       flowModel: 3,
       followType: 'order',
       followObjectInfo: { content: 'SO-1', time: 0 },
     });
-    expect(rows[0]?.label).toBe(t('follow.name_short_name'));
+    expect(rows[0]?.label).toBe(` ${t('follow.name_short_name')}`);
     expect(rows.find((row) => row.icon)).toMatchObject({
       label: t('follow.order_number'),
       value: 'SO-1',
@@ -64,12 +64,12 @@ describe('the field card rows', () => {
     expect(rows.map((row) => row.label)).toContain(t('follow.transaction_date'));
   });
 
-  it('writes "--" alone for missing values, without a unit or a "to" around it', () => {
+  it('writes "--" for missing values, the cycle with its "天" and the range with "to" between its ends', () => {
     const rows = rowsOf({ createType: 1, flowModel: 0 });
     expect(rows.every((row) => row.value !== '')).toBe(true);
-    expect(rows.at(-2)?.value).toBe('--');
-    expect(rows.at(-1)?.value).toBe('--');
-    expect(rowsOf({ customerFollowCycle: { repeatName: '每周' } }).at(-2)?.value).toBe('每周');
+    expect(rows.at(-2)?.value).toBe('--天');
+    expect(rows.at(-1)?.value).toBe(`-- ${t('mail.to')} --`);
+    expect(rowsOf({ customerFollowCycle: { repeatName: '每周' } }).at(-2)?.value).toBe('每周--天');
     const cycled = rowsOf({
       customerFollowCycle: { repeatName: '每周', repeatInterval: 7 },
       cycleStartDay: new Date(2024, 4, 8).getTime(),
@@ -103,7 +103,7 @@ describe('the field card rows', () => {
       '2024/05/08 09:05',
       '2024/05/09 10:05',
       '2024/05/01 08:05',
-      '每天',
+      '每天--天',
       `2024/05/08 ${t('mail.to')} 2024/06/08`,
     ]);
     expect([formatFollowTime(null), formatFollowTime(undefined)]).toEqual([null, null]);

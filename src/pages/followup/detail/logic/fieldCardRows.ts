@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { translateKey } from '@/core/i18n/translateKey';
 import { emptyFieldPlaceholder } from '@/models/textUtils';
-import { joinWords } from '@/pages/followup/editor/logic/editorRules';
 import type { FollowUpKind } from '@/pages/followup/models/followUpRecord';
 
 /** What the field card shows of a record. */
@@ -56,9 +55,7 @@ export function followUpFieldRows(source: FieldCardSource): FieldCardRow[] {
   const notSchedule = source.kind !== 'schedule';
   if (notSchedule) {
     rows.push({
-      label: joinWords(
-        [followObjectTypeText(source.flowModel), translateKey('follow.name_short_name')].filter(Boolean),
-      ),
+      label: `${followObjectTypeText(source.flowModel)} ${translateKey('follow.name_short_name')}`,
       value: orDash(source.customerName),
     });
     rows.push({ label: translateKey('common.contact'), value: orDash(source.contactName) });
@@ -88,22 +85,15 @@ export function followUpFieldRows(source: FieldCardSource): FieldCardRow[] {
     label: translateKey('common.file_created_at'),
     value: orDash(formatFollowTime(source.createTime)),
   });
-  // An empty value is "--" alone, without a unit or a "to" around it.
-  const repeatName = source.repeatName ?? '';
+  const interval = source.repeatInterval === null ? emptyFieldPlaceholder : String(source.repeatInterval);
   rows.push({
     label: translateKey('follow.repetition_cycle'),
-    value:
-      source.repeatInterval === null
-        ? orDash(repeatName)
-        : joinWords([repeatName, translateKey('follow.sth_days', [source.repeatInterval])].filter(Boolean)),
+    // eslint-disable-next-line texts/no-han-text -- the system's own fixed unit after the interval
+    value: `${source.repeatName ?? ''}${interval}天`,
   });
-  const [start, end] = [day(source.cycleStartDay), day(source.cycleEndDay)];
   rows.push({
     label: translateKey('follow.time_frame'),
-    value:
-      start === null && end === null
-        ? emptyFieldPlaceholder
-        : `${orDash(start)} ${translateKey('mail.to')} ${orDash(end)}`,
+    value: `${orDash(day(source.cycleStartDay))} ${translateKey('mail.to')} ${orDash(day(source.cycleEndDay))}`,
   });
   return rows;
 }
