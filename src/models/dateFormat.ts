@@ -119,20 +119,18 @@ export function formatShortDateTime(
 
 type RelativeUnit = 'seconds' | 'minutes' | 'hours' | 'days' | 'months' | 'years';
 
-// One key for a single unit and one for several, so no text reads "1 seconds ago".
-const unitKeys: Record<RelativeUnit, readonly [TextKey, TextKey]> = {
-  seconds: ['common.second_ago', 'common.seconds_ago'],
-  minutes: ['common.minute_ago', 'common.minutes_ago'],
-  hours: ['common.hour_ago', 'common.hours_ago'],
-  days: ['common.day_ago', 'common.days_ago'],
-  months: ['common.month_ago', 'common.months_ago'],
-  years: ['common.year_ago', 'common.years_ago'],
+const unitKeys: Record<RelativeUnit, TextKey> = {
+  seconds: 'common.seconds_ago',
+  minutes: 'common.minutes_ago',
+  hours: 'common.hours_ago',
+  days: 'common.days_ago',
+  months: 'common.months_ago',
+  years: 'common.years_ago',
 };
 
+// The count is rounded up, and never below 1.
 function countText(value: number, unit: RelativeUnit): DateLabel {
-  const count = Math.max(1, Math.ceil(value));
-  const [one, many] = unitKeys[unit];
-  return { key: count === 1 ? one : many, count };
+  return { key: unitKeys[unit], count: Math.max(1, Math.ceil(value)) };
 }
 
 /** How long ago a date was: seconds, minutes, hours, "yesterday", days, months or years. */
