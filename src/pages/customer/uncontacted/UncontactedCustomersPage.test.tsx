@@ -1,4 +1,4 @@
-import { cleanup, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { resetCustomers } from '@service/data/customers';
@@ -92,6 +92,36 @@ describe('the uncontacted customers page', () => {
     await waitFor(() => expect(served()).toBe(true));
     await expectFailureTold(name, text, loginPage);
     expect(asked).not.toContain('msg/selectUnContactCustomerByTime');
+  });
+
+  it('keeps each sort in its own direction: a flipped one comes back flipped when chosen again', async () => {
+    // The first pages the list asks, by sort column and direction.
+    const sent: string[] = [];
+    server.events.on('request:start', async ({ request }) => {
+      if (!request.url.endsWith('/msg/selectUnContactCustomerByTime')) return;
+      const body = JSON.parse(await request.clone().text()) as {
+        sortColumn: string;
+        sortType: string;
+        num: number;
+      };
+      if (body.num === 1) sent.push(`${body.sortColumn} ${body.sortType}`);
+    });
+    onTestFinished(() => server.events.removeAllListeners());
+    renderList();
+    await waitFor(() => expect(sent).toEqual(['recentlyFollowTime desc']));
+    const choose = async (slot: string, entry: string) => {
+      fireEvent.click(await screen.findByRole('button', { name: slot }));
+      fireEvent.click(within(await screen.findByTestId('drop-down-menu')).getByText(entry));
+    };
+    await choose('最近联系时间', '客户名称');
+    await waitFor(() => expect(sent).toHaveLength(2));
+    fireEvent.click(screen.getByTestId('sort-switch'));
+    await waitFor(() => expect(sent).toHaveLength(3));
+    await choose('客户名称', '创建时间');
+    await waitFor(() => expect(sent).toHaveLength(4));
+    await choose('创建时间', '客户名称');
+    await waitFor(() => expect(sent).toHaveLength(5));
+    expect(sent.slice(1)).toEqual(['name asc', 'name desc', 'create_time desc', 'name desc']);
   });
 
   it('shows the error view after a failed start, and opened again runs the whole start again', async () => {

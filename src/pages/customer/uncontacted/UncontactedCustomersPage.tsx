@@ -59,17 +59,24 @@ function UncontactedCustomerList({ variant }: { variant: UncontactedVariant }) {
       operatorName: start.name ?? translateKey('customer.salesman'),
     });
   });
+  // Each sort keeps its own direction: at first names from A, everything else newest first; a flip
+  // turns the current sort's, which it keeps when another is chosen and it is chosen again.
+  const [directions] = useState(
+    () => new Map(uncontactedSortEntries.map((entry) => [entry.sortKey, entry.descending])),
+  );
   const header = useFilterHeader({
     titles: ['customer.recently_contact_time', 'customer.customer_type', 'customer.salesman'],
     menus: { showSortSwitch: true },
     hooks: {
       query: () => page.list.reload(),
       onSortChanged: (option) => {
-        // Each sort starts in its own direction: names from A, everything else newest first.
-        const entry = uncontactedSortEntries.find((each) => each.sortKey === option.sortKey);
-        const descending = entry?.descending ?? true;
+        const descending = directions.get(String(option.sortKey)) ?? true;
         header.store.setState({ sortType: descending ? 'desc' : 'asc', sortSwitch: descending });
         console.debug(logs[0]);
+      },
+      afterSortDirectionChange: (sortType) => {
+        const key = header.store.getState().currentSort?.sortKey;
+        if (key !== undefined) directions.set(String(key), sortType === 'desc');
       },
       onScopeChanged: () => console.debug(logs[1]),
     },
