@@ -307,9 +307,12 @@ describe('the supplier mails and products tabs', () => {
     expect(await screen.findByText('menu 0')).toBeInTheDocument();
     // An empty English name reads "--" on the company tab, and stays empty on the personal one.
     expect(englishLine('menu 0')).toHaveTextContent(/^--$/);
+    // The company tab cuts a name at two lines; the personal tab's stands whole, its English a size up.
+    expect(screen.getByTestId('product-row')).not.toHaveClass('productRowOrder');
     await userEvent.click(screen.getByRole('radio', { name: '个人' }));
     expect(await screen.findByText('menu -1')).toBeInTheDocument();
     expect(menus).toEqual([0, -1]);
+    expect(screen.getByTestId('product-row')).toHaveClass('productRowOrder');
     expect(englishLine('menu -1')).toHaveTextContent(/^$/);
     expect(englishLine('menu -1')!.nextElementSibling).toHaveTextContent('P-1');
   });

@@ -72,6 +72,8 @@ export const supplierProductSource: ProductPanelSource = {
   loadPage: (supplierId, call) =>
     fetchSupplierProductRows(supplierId, call, userSession.loginUser?.userInfo?.bmsVersion === 1),
   rowHeight: (type) => (type === 0 ? 120 : 105),
+  // The personal tab's name stands whole, its English name a size up; the company tab cuts at two lines.
+  orderRow: (type) => type === -1,
   productOf: (id) => newProductInfo({ id }),
   chipsWaitForLoad: true,
 };
