@@ -125,6 +125,8 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     // Another signature from the sheet takes the place of the sender's, above the quote.
     await page().getByRole('button', { name: t.more, exact: true }).click();
     await page().getByText(t.chooseSignature, { exact: true }).click();
+    await page().getByText(t.noSignature, { exact: true }).waitFor();
+    await shown(`mail-signature-sheet-${lang}`);
     await page().getByText(t.fair[0]!, { exact: true }).click();
     await expect.poll(() => frame.locator('#editor > section.signature').innerText()).toContain(t.fair[1]);
     expect(await frame.locator('#editor > section.signature').count()).toBe(1);

@@ -283,6 +283,51 @@ describe('MailComposePage signature sheet', () => {
     expect(bodiesOf('saveEmailAndSentApp')[0]?.['signatureId']).toBe(62);
   });
 
+  const sheetRows = async () => {
+    const sheet = (await screen.findByText('不使用签名')).parentElement!.parentElement!;
+    return within(sheet).getAllByRole('button');
+  };
+
+  it('lists "no signature", the signatures and cancel, the applied one in blue; cancel changes nothing', async () => {
+    open();
+    await fillMail('签名列表');
+    await waitFor(() => expect(sections()).toHaveLength(1));
+    const before = editor.html;
+    await moreEntry('选择签名');
+    const rows = await sheetRows();
+    expect(rows.map((row) => row.textContent)).toEqual([
+      '不使用签名',
+      '常用签名',
+      '回复签名',
+      '展会签名',
+      'Sales team',
+      '取消',
+    ]);
+    expect(rows.filter((row) => row.getAttribute('aria-current') === 'true').map((row) => row.textContent)).toEqual(
+      ['常用签名'],
+    );
+    const asked = requestLog().length;
+    await userEvent.click(rows.at(-1)!);
+    await waitFor(() => expect(screen.queryByText('不使用签名')).toBeNull());
+    expect(editor.html).toBe(before);
+    expect(requestLog().slice(asked)).toEqual([]);
+  });
+
+  it('without signatures says so, then offers "no signature" and cancel alone', async () => {
+    server.use(
+      http.get('*/rapi/appv2/email/signature/list', () => HttpResponse.json({ code: 0, errMsg: '', data: [] })),
+    );
+    const told = toastsTold();
+    open();
+    await fillMail('无签名列表');
+    await moreEntry('选择签名');
+    const rows = await sheetRows();
+    expect(rows.map((row) => row.textContent)).toEqual(['不使用签名', '取消']);
+    expect(told).toContain('还没有设置签名');
+    await userEvent.click(rows[1]!);
+    await waitFor(() => expect(screen.queryByText('不使用签名')).toBeNull());
+  });
+
   it('takes the signature out with "no signature"', async () => {
     open();
     await fillMail('无签名');

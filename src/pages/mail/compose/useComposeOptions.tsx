@@ -4,6 +4,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { fetchSignatureContent, fetchSignatureList } from '@/pages/mail/compose/api';
 import type { ComposeHolder } from '@/pages/mail/compose/ComposeHolder';
 import { addRefusalKeys } from '@/pages/mail/compose/components/RecipientField';
+import { showChoiceRowsSheet } from '@/pages/mail/compose/components/ChoiceRowsSheet';
 import { pickRecipients } from '@/pages/mail/compose/components/RecipientPickerSheet';
 import { insertRights, type useComposeInserts } from '@/pages/mail/compose/inserts/useComposeInserts';
 import { addColleagues } from '@/pages/mail/compose/logic/colleagues';
@@ -178,13 +179,12 @@ export function useComposeOptions(host: OptionsHost) {
     const list = signatures.current;
     if (list.length === 0) void showWarningToast(translateKey('dialog.no_signature_set'));
     const applied = draftNow()?.signatureId ?? null;
-    const chosen = await showSingleChoiceSheet({
-      options: [translateKey('mail.no_signatures'), ...list.map((signature) => signature.name)],
-      title: translateKey('mail.select_signature'),
-      initialIndex: signatureSheetIndex(list, applied),
-    });
-    if (!chosen || !isMounted()) return;
-    const choice = signatureChoice(list, chosen.index, applied);
+    const chosen = await showChoiceRowsSheet(
+      [translateKey('mail.no_signatures'), ...list.map((signature) => signature.name)],
+      signatureSheetIndex(list, applied),
+    );
+    if (chosen === undefined || !isMounted()) return;
+    const choice = signatureChoice(list, chosen, applied);
     if (choice === 'unchanged') return;
     const control = editor();
     if (choice === 'none') {

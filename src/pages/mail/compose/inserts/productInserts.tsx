@@ -1,10 +1,12 @@
 import type { Navigator } from '@/core/navigator';
 import type { ReportTemplate } from '@/pages/report';
+import { translateKey } from '@/core/i18n/translateKey';
+import type { TextKey } from '@/models/generated/textKeys';
 import {
   fetchOnlineMall,
   fetchProductTemplateData,
   pickMailProducts,
-  type PickerSource,
+  PickerSource,
   type SiteProduct,
   siteProductCardsHtml,
 } from '@/pages/product';
@@ -16,9 +18,8 @@ import {
   templateStartParagraph,
 } from '@/pages/mail/compose/inserts/logic/productInsertRules';
 import type { RichTextEditorController } from '@/ui/editor/RichTextEditorController';
-import { showSheet } from '@/ui/feedback/showSheet';
 import type { TemplateDataRequest } from '@/ui/module_pieces';
-import { ProductSourceSheet } from './ProductSourceSheet';
+import { showChoiceRowsSheet } from '@/pages/mail/compose/components/ChoiceRowsSheet';
 
 type Editor = () => RichTextEditorController | null;
 
@@ -42,9 +43,13 @@ export async function chooseProductSource(
     sitesLoading.current = false;
   }
   if (!isMounted()) return undefined;
-  return showSheet<PickerSource>((close) => <ProductSourceSheet withMall={withMall} close={close} />, {
-    radius: 10,
-  });
+  const sources: [TextKey, PickerSource][] = [
+    ['mail.product_library', PickerSource.productLibrary],
+    ['mail.marketing_website', PickerSource.marketingWebsite],
+    ...(withMall ? ([['mail.online_mall', PickerSource.onlineMall]] as [TextKey, PickerSource][]) : []),
+  ];
+  const chosen = await showChoiceRowsSheet(sources.map(([key]) => translateKey(key)));
+  return chosen === undefined ? undefined : sources[chosen]?.[1];
 }
 
 /**

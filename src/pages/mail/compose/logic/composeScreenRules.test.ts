@@ -127,8 +127,8 @@ describe('signature sheet', () => {
   it.each([
     [null, 0],
     ['11', 1],
-    ['99', 0],
-  ])('with %s applied starts on row %i', (applied, index) => {
+    ['99', undefined],
+  ])('with %s applied marks row %s', (applied, index) => {
     expect(signatureSheetIndex(list, applied)).toBe(index);
   });
 

@@ -63,9 +63,12 @@ export function toggledFields(entry: ToggleEntry, draft: ComposeDraft): Partial<
 export const nextExtraSubjectKey = (subjects: readonly { key: number }[]) =>
   Math.max(0, ...subjects.map((entry) => entry.key)) + 1;
 
-/** The signature sheet's first row: "no signature" (0), else the applied one's row. */
-export const signatureSheetIndex = (list: readonly MailSignature[], applied: string | null) =>
-  applied === null ? 0 : list.findIndex((signature) => signature.id === applied) + 1;
+/** The signature sheet's row in blue: "no signature" (0) while none is applied, else the applied one's row. */
+export function signatureSheetIndex(list: readonly MailSignature[], applied: string | null): number | undefined {
+  if (applied === null) return 0;
+  const at = list.findIndex((signature) => signature.id === applied);
+  return at < 0 ? undefined : at + 1;
+}
 
 /**
  * What a row of the signature sheet asks: 'none' takes the signature out, 'unchanged' leaves the
