@@ -303,9 +303,9 @@ describe('MailComposePage signature sheet', () => {
       'Sales team',
       '取消',
     ]);
-    expect(rows.filter((row) => row.getAttribute('aria-current') === 'true').map((row) => row.textContent)).toEqual(
-      ['常用签名'],
-    );
+    expect(
+      rows.filter((row) => row.getAttribute('aria-current') === 'true').map((row) => row.textContent),
+    ).toEqual(['常用签名']);
     const asked = requestLog().length;
     await userEvent.click(rows.at(-1)!);
     await waitFor(() => expect(screen.queryByText('不使用签名')).toBeNull());
@@ -315,7 +315,9 @@ describe('MailComposePage signature sheet', () => {
 
   it('without signatures says so, then offers "no signature" and cancel alone', async () => {
     server.use(
-      http.get('*/rapi/appv2/email/signature/list', () => HttpResponse.json({ code: 0, errMsg: '', data: [] })),
+      http.get('*/rapi/appv2/email/signature/list', () =>
+        HttpResponse.json({ code: 0, errMsg: '', data: [] }),
+      ),
     );
     const told = toastsTold();
     open();

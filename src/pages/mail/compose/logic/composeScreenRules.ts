@@ -64,7 +64,10 @@ export const nextExtraSubjectKey = (subjects: readonly { key: number }[]) =>
   Math.max(0, ...subjects.map((entry) => entry.key)) + 1;
 
 /** The signature sheet's row in blue: "no signature" (0) while none is applied, else the applied one's row. */
-export function signatureSheetIndex(list: readonly MailSignature[], applied: string | null): number | undefined {
+export function signatureSheetIndex(
+  list: readonly MailSignature[],
+  applied: string | null,
+): number | undefined {
   if (applied === null) return 0;
   const at = list.findIndex((signature) => signature.id === applied);
   return at < 0 ? undefined : at + 1;
