@@ -107,9 +107,11 @@ describe('CodeScannerView', () => {
     });
     setFilePicker(picker);
     const found: string[] = [];
+    const log = vi.spyOn(console, 'debug');
     renderWithKit(<CodeScannerView onCode={(code) => (found.push(code), true)} />);
     await userEvent.click(screen.getByRole('button', { name: button }));
     expect(picker.requests).toEqual([{ multiple: false, accept }]);
+    await waitFor(() => expect(log).toHaveBeenCalledWith('file.runtimeType扫码:File------'));
     await waitFor(() => expect(found).toEqual(codes));
     await waitFor(() => expect(screen.queryByText('未识别到有效的条码或二维码') !== null).toBe(toast));
   });

@@ -101,6 +101,7 @@ export function CodeScannerView({ onCode }: CodeScannerViewProps) {
   const pickFile = async (accept: string | undefined) => {
     const [file] = await filePicker().pickFiles({ multiple: false, accept });
     if (!file) return;
+    console.debug(`file.runtimeType扫码:${file.constructor.name}------`);
     let found = false;
     try {
       if (isPdfName(file.name)) {
