@@ -12,7 +12,10 @@ export type OperatorMenuPanelProps = {
 
 const slideMs = 300;
 
-/** Slides its content down over a dimming mask while open, and back up when closed. */
+/**
+ * Slides its content down over a dimming mask while open, and back up when closed; the mask stands
+ * from the opening until the closing slide has finished.
+ */
 export function OperatorMenuPanel({ open, top, height, children, onMaskTap }: OperatorMenuPanelProps) {
   const [shown, setShown] = useState(open);
   const [expanded, setExpanded] = useState(false);
@@ -31,15 +34,10 @@ export function OperatorMenuPanel({ open, top, height, children, onMaskTap }: Op
   if (!shown) return null;
   return (
     <div className={styles.operatorOverlay} style={{ top }}>
-      <div
-        className={styles.operatorMask}
-        style={{ opacity: expanded ? 1 : 0, transition: `opacity ${slideMs}ms` }}
-        onClick={onMaskTap}
-        aria-hidden
-      />
+      <div className={styles.operatorMask} onClick={onMaskTap} aria-hidden data-testid="operator-mask" />
       <div
         className={styles.operatorPanel}
-        style={{ height: expanded ? height : 0, transition: `height ${slideMs}ms ease` }}
+        style={{ height: expanded ? height : 0, transition: `height ${slideMs}ms linear` }}
       >
         {children}
       </div>
