@@ -92,19 +92,20 @@ describe('address hand-off', () => {
     expect(geocode).not.toHaveBeenCalled();
   });
 
-  it('ignores a second tap while the first hand-off looks the address up, and says when no map is there', async () => {
+  it('starts a second hand-off while the first looks the address up, and says when no map is there', async () => {
     renderWithKit(<div />);
-    let answer: (place: null) => void = () => undefined;
+    const answers: ((place: null) => void)[] = [];
     const launcher = createMemoryMapLauncher({}, { apps: [] });
     vi.spyOn(launcher, 'geocodeAddress').mockImplementation(
-      () => new Promise((resolve) => (answer = resolve)),
+      () => new Promise((resolve) => answers.push(resolve)),
     );
     setMapLauncher(launcher);
     const first = handOffAddress('宁波');
-    expect(await handOffAddress('宁波')).toBe(false);
-    expect(launcher.geocodeAddress).toHaveBeenCalledTimes(1);
-    answer(null);
+    const second = handOffAddress('宁波');
+    await waitFor(() => expect(launcher.geocodeAddress).toHaveBeenCalledTimes(2));
+    for (const answer of answers) answer(null);
     expect(await first).toBe(false);
+    expect(await second).toBe(false);
     setMapLauncher(createMemoryMapLauncher({ 宁波: { latitude: 1, longitude: 2 } }, { apps: [] }));
     expect(await handOffAddress('宁波')).toBe(false);
     expect(await screen.findByText('未检测到地图应用')).toBeInTheDocument();

@@ -42,17 +42,13 @@ function safeProtocol(url: string): string {
   }
 }
 
-let handingOff = false;
-
 /**
  * Finds the address on the map and offers the maps it can be opened in, in a sheet that stays open
  * while the user opens one after the other. No place found: the warning "dialog.address_error";
  * before the user agreed to the privacy policy (or without a map key) the address is not sent to
- * the geocoding service and the maps look it up themselves. A tap while a hand-off runs is ignored.
+ * the geocoding service and the maps look it up themselves. Each tap starts its own hand-off.
  */
 export async function handOffAddress(address: string, name = ''): Promise<boolean> {
-  if (handingOff) return false;
-  handingOff = true;
   try {
     const launcher = mapLauncher();
     const label = name === '' ? address : name;
@@ -76,7 +72,5 @@ export async function handOffAddress(address: string, name = ''): Promise<boolea
   } catch (error) {
     console.warn('address hand-off failed', String(error));
     return false;
-  } finally {
-    handingOff = false;
   }
 }
