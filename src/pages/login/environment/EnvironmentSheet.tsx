@@ -77,6 +77,7 @@ export async function showEnvironmentSheet(): Promise<void> {
   const switched = await showSheet<string>((close) => <EnvironmentSheet close={close} />, {
     radius: 10,
     closeOnMaskClick: true,
+    closeOnDragDown: true,
   });
   if (switched) showCenteredToast(switched);
 }
