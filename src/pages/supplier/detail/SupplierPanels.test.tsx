@@ -273,6 +273,26 @@ describe('the supplier mails and products tabs', () => {
     );
   });
 
+  it('filters by the contact tapped, also when another contact has its name', async () => {
+    const supplier = ownSuppliers().find((entry) => entry.contacts.length > 1)!;
+    const namesakes = {
+      ...supplierMailOwner,
+      loadContacts: async () => [
+        { id: '901', name: 'Li Wei' },
+        { id: '902', name: 'Li Wei' },
+      ],
+    };
+    renderWithKit(<RelatedMailsPanel ownerId={supplier.id} owner={namesakes} />);
+    await userEvent.click(await screen.findByRole('button', { name: '联系人' }));
+    await userEvent.click((await screen.findAllByRole('option', { name: 'Li Wei' }))[1]!);
+    await waitFor(() =>
+      expect(sentTo('getCustomerEmailList').map((entry) => entry.query.get('contactId'))).toContain('902'),
+    );
+    expect(sentTo('getCustomerEmailList').some((entry) => entry.query.get('contactId') === '901')).toBe(
+      false,
+    );
+  });
+
   it('labels the contact filter with the common contact text, as English shows it', async () => {
     const supplier = ownSuppliers().find((entry) => entry.contacts.length > 1)!;
     try {
