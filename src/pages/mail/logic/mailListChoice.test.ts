@@ -32,11 +32,11 @@ describe('mail list choices', () => {
   });
 
   it.each([
-    ['the unread box keeps "received only"', MailBox.unread, true],
-    ['another box starts without chips', MailBox.inbox, false],
+    ['the unread box turns "received only" on', MailBox.unread, true],
+    ['another box turns it off', MailBox.inbox, false],
   ])('%s', (_name, boxId, unread) => {
     const chosen = choiceOfBox(
-      { ...filtered, chips: { ...noChips, sendFailed: true } },
+      { ...filtered, chips: { ...noChips, sendFailed: true, onlyUnread: true, receivedOnly: !unread } },
       boxId,
       'A box name past fourteen',
     );
@@ -47,7 +47,8 @@ describe('mail list choices', () => {
       keepReceive: unread,
       title: 'A box name pas',
     });
-    expect(chosen.chips).toEqual({ ...noChips, receivedOnly: unread });
+    // The other chips stay as they were: each applies on its own boxes only.
+    expect(chosen.chips).toEqual({ ...noChips, sendFailed: true, onlyUnread: true, receivedOnly: unread });
     expect(chosen.account).toBe(sales);
   });
 

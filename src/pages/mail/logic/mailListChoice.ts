@@ -49,7 +49,9 @@ export function choiceOfBox(choice: MailListChoice, boxId: number, name: string)
     boxPicked: true,
     title: name.slice(0, titleLength),
     filter: {},
-    chips: { ...noChips, receivedOnly: unread },
+    // "Received only" holds on the unread box alone: elsewhere it would narrow a box with no chip
+    // showing it. The other chips apply on their own boxes only, and stay.
+    chips: { ...choice.chips, receivedOnly: unread },
     keepReceive: unread,
   };
 }

@@ -243,8 +243,11 @@ describe('chips as the request applies them', () => {
     ).toBe(true);
   });
 
-  it('turning "received only" off removes the receive choice rather than asking for sent mails', () => {
-    expect(toggleReceivedOnly({ emailReceiveType: 0, subject: 'x' }, false)).toEqual({ subject: 'x' });
+  it('turning "received only" off with a receive choice asks for sent mails, on for received ones', () => {
+    expect(toggleReceivedOnly({ emailReceiveType: 0, subject: 'x' }, false)).toEqual({
+      emailReceiveType: 1,
+      subject: 'x',
+    });
     expect(toggleReceivedOnly({ emailReceiveType: 1 }, true)).toEqual({ emailReceiveType: 0 });
     expect(toggleReceivedOnly({ subject: 'x' }, true)).toEqual({ subject: 'x' });
   });

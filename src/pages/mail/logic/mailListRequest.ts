@@ -139,12 +139,9 @@ export function buildMailListRequest(
 
 /**
  * The unread box's "received only" chip turned on or off. With a filter holding a receive choice,
- * on asks for received mails (0) and off removes the choice, so the list shows both directions.
+ * on asks for received mails (0) and off for sent ones (1).
  */
 export function toggleReceivedOnly(filter: Readonly<JsonMap>, receivedOnly: boolean): JsonMap {
   if (!hasKey(filter, 'emailReceiveType')) return { ...filter };
-  const next = { ...filter };
-  if (receivedOnly) next['emailReceiveType'] = 0;
-  else delete next['emailReceiveType'];
-  return next;
+  return { ...filter, emailReceiveType: receivedOnly ? 0 : 1 };
 }
