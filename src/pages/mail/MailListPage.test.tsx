@@ -49,6 +49,21 @@ describe('MailListPage', () => {
     expect(listQueries()[0]).toMatchObject({ boxId: '-1', boxType: '0', num: '1', size: '50' });
   });
 
+  it.each([
+    ['the signed-in user', undefined, '账户切换监听-邮件首页nullnull'],
+    [
+      'a colleague',
+      new MailListArgs({ operatorId: '20002', operatorName: '王芳' }, -1, null),
+      '账户切换监听-邮件首页20002王芳',
+    ],
+  ])('logs whose mails it opens on: %s', async (_name, args, line) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    renderList(args);
+    await rows();
+    expect(debug).toHaveBeenCalledWith(line);
+    debug.mockRestore();
+  });
+
   it('fails the box when a row holds a value of the wrong type, and shows the rows once it reads', async () => {
     server.use(
       http.get(

@@ -54,6 +54,7 @@ type Menus = {
   approval: DropDownMenuController;
 };
 const headerHeight = 40;
+const logged = (value: string | null | undefined) => value ?? 'null';
 // A row without attachments; one with them is 24 px higher.
 const rowHeightGuess = 105;
 
@@ -61,17 +62,13 @@ const rowHeightGuess = 105;
 export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = false }: MailListPageProps) {
   const navigator = useNavigator();
   const reloadList = useRef(() => undefined as void);
-  const [holder] = useState(
-    () =>
-      new MailListHolder(
-        firstChoice({
-          boxId: args?.boxId,
-          title: args?.title,
-          operator: (args?.operator ?? null) as OperatorRecord | null,
-        }),
-        () => reloadList.current(),
-      ),
-  );
+  const opened = (args?.operator ?? null) as OperatorRecord | null;
+  const [holder] = useState(() => {
+    console.debug(`账户切换监听-邮件首页${logged(opened?.operatorId)}${logged(opened?.operatorName)}`);
+    return new MailListHolder(firstChoice({ boxId: args?.boxId, title: args?.title, operator: opened }), () =>
+      reloadList.current(),
+    );
+  });
   const choice = useSyncExternalStore(holder.subscribe, holder.getState);
   const { boxId, title, chips, filter, operator, account, approvalChoice } = choice;
   const starredArgument = args?.starred === true;
