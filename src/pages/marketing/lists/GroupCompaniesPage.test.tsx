@@ -2,6 +2,7 @@ import { setAppNavigator } from '@/core/appNavigator';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { marketing, resetMarketing } from '@service/data/marketing';
+import { requestLog, resetRequestLog } from '@service/requestLog';
 import type { Navigator } from '@/core/navigator';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows, failureTable, lostAnswerRows } from '@/test/sendFailures';
@@ -46,6 +47,7 @@ async function removeFirst(name: string) {
 
 beforeEach(() => {
   resetMarketing();
+  resetRequestLog();
   signInAs('demo');
 });
 afterEach(() => {
@@ -70,6 +72,18 @@ describe("a group's companies", () => {
       await screen.findByText(`公司 ${companies.length - 1} 家，邮箱 ${emails - first.emailCount} 个`),
     ).toBeInTheDocument();
     expect(marketing.group(10)!.companyIds).not.toContain(first.id);
+  });
+
+  it('asks for the decryption flag once, on opening; a retry after a dropped page asks the companies alone', async () => {
+    const [, dropped] = failureTable.find(([name]) => name === 'a dropped connection')!;
+    failOnce(server, 'businessData/selectBusinessListByGroupId', dropped);
+    const { companies } = renderGroup();
+    const asked = (path: string) => requestLog().filter((entry) => entry.path === path).length;
+    fireEvent.click(await screen.findByRole('button', { name: '点击刷新' }));
+    expect((await screen.findAllByText(companies[0]!.companyName)).length).toBeGreaterThan(0);
+    // The stand-in logs what it answers: the page it served after the dropped one.
+    expect(asked('businessData/selectBusinessListByGroupId')).toBe(1);
+    expect(asked('businessData/inspectInfinity')).toBe(1);
   });
 
   // The removal's success carries nothing: "code 0 with null data" is a removal done.

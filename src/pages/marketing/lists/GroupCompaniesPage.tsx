@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { usePageArgs } from '@/core/pageContext';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
@@ -19,6 +19,7 @@ const rowId = (row: BusinessDataItem) => row.id ?? '';
 export function GroupCompaniesPage() {
   const { group } = usePageArgs<'/marketing/group/companies'>();
   const [unlimitedDecryption, setUnlimitedDecryption] = useState(false);
+  const decryptionAsked = useRef(false);
   // The header's counts follow removals, so they never count a company that has left.
   const [counts, setCounts] = useState({ companies: group.companyCount, emails: group.emailCount ?? 0 });
 
@@ -26,8 +27,10 @@ export function GroupCompaniesPage() {
     pageName: 'GroupCompaniesPage',
     rowId,
     pageSize: 50,
-    loader: async ({ pageNo, cancelHandle, refresh }) => {
-      if (refresh && pageNo === 1) {
+    loader: async ({ pageNo, cancelHandle }) => {
+      // The decryption flag is asked once, when the page opens, before its first page.
+      if (!decryptionAsked.current) {
+        decryptionAsked.current = true;
         const unlimited = await fetchUnlimitedDecryption().catch(() => undefined);
         if (unlimited !== undefined) setUnlimitedDecryption(unlimited);
       }
