@@ -882,6 +882,25 @@ describe('MailComposePage sender checks', () => {
     expect(await screen.findByText('sales@weimolan.com')).toBeInTheDocument();
   });
 
+  it('asks at opening also when the account the recipients suit is the one already sending', async () => {
+    server.use(
+      http.get('*/rapi/appv2/email/accounts', ({ request }) => {
+        if (new URL(request.url).searchParams.get('managerAccount') !== '0') return undefined;
+        return HttpResponse.json({
+          code: 0,
+          errMsg: '',
+          data: [{ id: 7, account: 'zhangwei@weimolan.com', name: '张伟', flag: 1, custTypes: '3' }],
+        });
+      }),
+    );
+    open({ composeType: 'ctNew', customerId: null, recipients: 'li.gong@jinding-parts.cn' });
+    expect(
+      await screen.findByText('收件人更适合用 zhangwei@weimolan.com 发送，是否切换？'),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '不切换' }));
+    expect(await screen.findByText('zhangwei@weimolan.com')).toBeInTheDocument();
+  });
+
   it('a recent contact picked into To brings the account question; picked again it changes nothing, unsaid', async () => {
     server.use(
       http.get('*/emailWrite/recentContact', () =>

@@ -50,9 +50,11 @@ export function useAccountSuggestion(host: SuggestionHost) {
   });
   const done = useRef(false);
 
-  const offer = useCallback(async (found: MailAccount) => {
+  // A recipient added later asks only for another account; the opening check asks whatever sends.
+  const offer = useCallback(async (found: MailAccount, evenIfSending = false) => {
     const page = latest.current;
-    if (!page.isMounted() || found.account === page.holder.getState().draft?.sender?.account) return;
+    if (!page.isMounted()) return;
+    if (!evenIfSending && found.account === page.holder.getState().draft?.sender?.account) return;
     const switches = await askSwitchAccount(found);
     const account = page.start?.accounts.find((held) => held.id === found.id) ?? found;
     if (switches && page.isMounted()) page.accept(account);
@@ -77,7 +79,7 @@ export function useAccountSuggestion(host: SuggestionHost) {
       const found = known ? accountAtOpening(known.contacts, known.accounts) : null;
       if (!found || !latest.current.isMounted()) return;
       done.current = true;
-      await offer(found);
+      await offer(found, true);
     })();
   }, [start, offer]);
 
