@@ -898,7 +898,6 @@ export type TextKey =
   | 'follow.select_collaborators'
   | 'follow.select_date'
   | 'follow.select_follow-up_time'
-  | 'follow.select_repeat_cycle'
   | 'follow.select_report_date'
   | 'follow.select_report_type'
   | 'follow.select_schedule_time'

@@ -233,6 +233,23 @@ describe('the cycle choices', () => {
     await expect(confirmCustomCycleInterval(empty)).resolves.toEqual({ close: false });
     expect(customCycleDialogState(custom).text).toBe('0');
   });
+
+  it.each([
+    [
+      'refused by the service',
+      HttpResponse.json({ code: 1, errMsg: '周期已存在' }),
+      { close: true, cycle: undefined },
+    ],
+    ['lost on its way', new HttpResponse(null, { status: 500 }), { close: false }],
+  ])(
+    'close the custom dialog with nothing on a save %s, and keep it open on a lost one',
+    async (_, answer, outcome) => {
+      server.use(http.post('*/rapi/appv2/followUp/saveFollowCycle', () => answer));
+      const custom = freshFollowCycle({ id: '9007199254741057', repeatName: '自定义' });
+      const edited = { ...customCycleDialogState({ ...custom }), text: '12', edited: true };
+      await expect(confirmCustomCycleInterval(edited)).resolves.toEqual(outcome);
+    },
+  );
 });
 
 describe('comments, feedback and quotes', () => {

@@ -88,7 +88,7 @@ describe('the follow-up editor', () => {
     renderEditor({ businessType: 'schedule' });
     expect(await screen.findByPlaceholderText('Enter schedule notes')).toBeInTheDocument();
     expect(screen.getByText('Select the schedule time')).toBeInTheDocument();
-    expect(screen.getByText('Choose how often it repeats')).toBeInTheDocument();
+    expect(screen.getByText('Please select Repeat')).toBeInTheDocument();
   });
 
   it('offers the follow-up stages by their English names on an English screen', async () => {

@@ -69,7 +69,7 @@ export function RepeatCycleRow({ label, refusal, enabled, cycle, onChange }: Rep
       <div className={styles.label}>{label}</div>
       <div className={styles.value} role="button" aria-label={label} onClick={() => void open()}>
         <span className={text === undefined ? styles.placeholder : undefined}>
-          {text ?? translateKey('follow.select_repeat_cycle')}
+          {text ?? translateKey('dialog.select_sth', [translateKey('follow.repetition_cycle')])}
         </span>
         <img className={styles.arrow} src={assetUrl('assets/images/common/right_arrow_icon.png')} alt="" />
       </div>

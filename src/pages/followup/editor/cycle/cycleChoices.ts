@@ -1,5 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { intFromText } from '@/models/json';
+import { outcomeUnknown } from '@/net';
 import { fetchFollowCycles, saveFollowCycle } from '@/pages/followup/api';
 import { type FollowCycle, freshFollowCycle } from '@/pages/followup/models/followUpRecord';
 import { sendStoring } from '@/ui/pages/sendStoring';
@@ -47,7 +48,8 @@ export type CustomCycleOutcome = { close: false } | { close: true; cycle: Follow
 /**
  * The dialog's OK: a text that is no whole number keeps it open; an edited number is saved as a
  * cycle of its own ("day" when the cycle has no unit) and the dialog closes with the saved cycle; a
- * failed save keeps it open with the number typed; an unedited number closes with the custom entry.
+ * save the service refuses closes it with nothing, a lost one keeps it open; an unedited number
+ * closes with the custom entry.
  */
 export async function confirmCustomCycleInterval(state: CustomCycleDialogState): Promise<CustomCycleOutcome> {
   const { cycle } = state;
@@ -58,16 +60,24 @@ export async function confirmCustomCycleInterval(state: CustomCycleDialogState):
   if (!state.edited) return { close: true, cycle };
   if (!cycle.repeatCycle) cycle.repeatCycle = 'day';
   let saved: FollowCycle | undefined;
+  let refused = false;
   // After a lost answer the stored cycles are read: one of this name, unit and interval is taken, so
   // a second OK does not store the same cycle twice.
   const outcome = await sendStoring(
-    async (write) => void (saved = await saveFollowCycle(cycle, write)),
+    async (write) => {
+      try {
+        saved = await saveFollowCycle(cycle, write);
+      } catch (error) {
+        refused = !outcomeUnknown(error);
+        throw error;
+      }
+    },
     async () => {
       saved = (await fetchFollowCycles()).find((stored) => sameCycle(stored, cycle));
       return saved !== undefined;
     },
   );
-  if (outcome === 'failed') return { close: false };
+  if (outcome === 'failed') return refused ? { close: true, cycle: undefined } : { close: false };
   state.cycle = saved ?? null;
   return { close: true, cycle: saved };
 }
