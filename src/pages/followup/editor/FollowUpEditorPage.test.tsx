@@ -87,7 +87,7 @@ describe('the follow-up editor', () => {
     selectCurrentTable({ languageCode: 'en' });
     renderEditor({ businessType: 'schedule' });
     expect(await screen.findByPlaceholderText('Enter schedule notes')).toBeInTheDocument();
-    expect(screen.getByText('Select the schedule time')).toBeInTheDocument();
+    expect(screen.getByText('Select the follow-up time')).toBeInTheDocument();
     expect(screen.getByText('Please select Repeat')).toBeInTheDocument();
   });
 

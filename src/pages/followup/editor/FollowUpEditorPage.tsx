@@ -25,8 +25,9 @@ import { onFollowUpDoneChosen, refusalNotice, saveFollowUpForm } from './logic/e
 import { lookForCutSave, restoreTyped, typedKept } from './logic/saveAcrossReload';
 import {
   checkCycleStartDay,
-  checkReminderBeforeEvent,
+  chooseContent,
   followUpEditorTitle,
+  notAvailable,
   tryParseDate,
 } from './logic/editorRules';
 import { cycleEnabled, followTimeEnabled, shownEditorRows } from './logic/editorRows';
@@ -145,9 +146,7 @@ export function FollowUpEditorPage() {
         label={translateKey('follow.follow_up_time')}
         value={request.planningTime}
         startAt={wheelStart}
-        placeholder={translateKey(
-          kind === 'schedule' ? 'follow.select_schedule_time' : 'follow.select_follow-up_time',
-        )}
+        placeholder={translateKey('follow.select_follow-up_time')}
         enabled={followTimeEnabled(state)}
         refusal={translateKey('follow.follow_reason')}
         onChange={(time) =>
@@ -166,7 +165,7 @@ export function FollowUpEditorPage() {
           entries={state.methods}
           chosen={state.method}
           placeholder={translateKey('dialog.please_select_follow_method')}
-          disabledMessage={translateKey('common.not_available_now')}
+          disabledMessage={notAvailable}
           onChange={(method) =>
             change(() => {
               state.method = method;
@@ -180,7 +179,7 @@ export function FollowUpEditorPage() {
           entries={state.phases}
           chosen={state.phase}
           placeholder={translateKey('dialog.please_select_follow_phase')}
-          disabledMessage={translateKey('common.not_available_now')}
+          disabledMessage={notAvailable}
           onChange={(phase) =>
             change(() => {
               state.phase = phase;
@@ -225,14 +224,9 @@ export function FollowUpEditorPage() {
         placeholder={translateKey('follow.reminder_date')}
         startAt={request.planningTime ?? undefined}
         onChange={(time) => {
-          const refusal = checkReminderBeforeEvent(request.planningTime, time);
-          if (refusal) {
-            showNotice(refusalNotice(refusal));
-            setRefusals((count) => count + 1);
-          } else
-            change(() => {
-              request.nextRemindTime = time;
-            });
+          change(() => {
+            request.nextRemindTime = time;
+          });
         }}
       />
       <OperatorPickerRow
@@ -240,7 +234,7 @@ export function FollowUpEditorPage() {
         options={state.operators}
         self={state.self}
         preselected={state.collaborators}
-        hint={translateKey('follow.select_collaborators')}
+        hint={chooseContent}
         onChange={(chosen) =>
           change(() => {
             state.collaborators = chosen;

@@ -12,6 +12,7 @@ import {
 } from './logic/editorActions';
 import { contactEnabled, type EditorRow, objectClearable } from './logic/editorRows';
 import { type FollowUpEditorState } from './logic/editorState';
+import { notAvailable } from './logic/editorRules';
 
 const grey = '#f7f8fa';
 
@@ -74,7 +75,7 @@ export function FollowUpObjectRows({ state, rows, change, run, redraw }: FollowU
           entries={state.opportunities}
           chosen={state.opportunity}
           placeholder={translateKey('dialog.please_select_business_opportunity')}
-          disabledMessage={translateKey('common.not_available_now')}
+          disabledMessage={notAvailable}
           onChange={(opportunity) =>
             change(() => {
               state.opportunity = opportunity;

@@ -4,7 +4,6 @@ import { freshFollowCycle } from '@/pages/followup/models/followUpRecord';
 import {
   checkCycleStartDay,
   checkDoneNotInFuture,
-  checkReminderBeforeEvent,
   followUpEditorTitle,
   joinWords,
   pickDefaultContact,
@@ -89,10 +88,17 @@ describe('validateFollowUpForm', () => {
         s.kind = 'schedule';
         s.request.planningTime = null;
       },
-      'dialog.schedule_time_cannot_be_empty',
+      'dialog.follow-up_time_cannot_be_empty',
     ],
   ])('refuses %s with its first refusal only', (_case, change, key) => {
     expect(validateFollowUpForm(filled(change), now)?.key).toBe(key);
+  });
+
+  it('takes a reminder set after the follow-up time', () => {
+    const state = filled((s: FollowUpEditorState) => {
+      s.request.nextRemindTime = (s.request.planningTime ?? 0) + 86_400_000;
+    });
+    expect(validateFollowUpForm(state, now)).toBeNull();
   });
 
   it.each([
@@ -271,21 +277,6 @@ describe('checkDoneNotInFuture', () => {
     [null, 1, undefined],
   ])('time %s, flag %s', (time, flag, key) => {
     expect(checkDoneNotInFuture(time, flag, now)?.key).toBe(key);
-  });
-});
-
-describe('checkReminderBeforeEvent', () => {
-  it.each([
-    ['after the event', day('2026-03-10') + 60_000, 'dialog.reminder_after_event'],
-    ['at the event', day('2026-03-10'), undefined],
-    ['before it', day('2026-03-09'), undefined],
-    ['none', null, undefined],
-  ])('a reminder %s', (_case, remind, key) => {
-    expect(checkReminderBeforeEvent(day('2026-03-10'), remind)?.key).toBe(key);
-  });
-
-  it('lets a reminder stand while the event has no time', () => {
-    expect(checkReminderBeforeEvent(null, day('2026-03-10'))).toBeNull();
   });
 });
 

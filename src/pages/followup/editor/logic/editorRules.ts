@@ -61,14 +61,12 @@ export function checkDoneNotInFuture(
     : null;
 }
 
-/** A reminder reminds before what it is about, not after it. */
-export function checkReminderBeforeEvent(
-  planningTime: number | null,
-  remindTime: number | null,
-): FormRefusal | null {
-  if (planningTime === null || remindTime === null) return null;
-  return remindTime > planningTime ? { key: 'dialog.reminder_after_event', toast: 'warning' } : null;
-}
+/** The refusal text of the editor's choice rows while they are disabled: the system's own. */
+// eslint-disable-next-line texts/no-han-text -- the system's fixed text
+export const notAvailable = '暂不可用';
+/** The collaborators row's placeholder: the system's own. */
+// eslint-disable-next-line texts/no-han-text -- the system's fixed text
+export const chooseContent = '请选择内容';
 
 const choiceId = (item: { id?: string | number | null } | undefined) =>
   item?.id === undefined || item.id === null ? null : String(item.id);
@@ -91,16 +89,9 @@ export function validateFollowUpForm(state: FollowUpEditorState, now = Date.now(
   request.flowMethod = choiceId(state.method);
   request.flowStep = choiceId(state.phase);
   if (request.planningTime === null)
-    return {
-      key:
-        kind === 'schedule'
-          ? 'dialog.schedule_time_cannot_be_empty'
-          : 'dialog.follow-up_time_cannot_be_empty',
-      toast: 'warning',
-    };
+    return { key: 'dialog.follow-up_time_cannot_be_empty', toast: 'warning' };
   return (
     checkCycleStartDay(request.planningTime, tryParseDate(request.cycleStartDay)) ??
-    checkDoneNotInFuture(request.planningTime, request.doneFlag, now) ??
-    checkReminderBeforeEvent(request.planningTime, request.nextRemindTime)
+    checkDoneNotInFuture(request.planningTime, request.doneFlag, now)
   );
 }
