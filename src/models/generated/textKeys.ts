@@ -844,8 +844,6 @@ export type TextKey =
   | 'follow.email_subject'
   | 'follow.encoding'
   | 'follow.enter_collaborative_feedback_content'
-  | 'follow.enter_follow_up_notes'
-  | 'follow.enter_schedule_notes'
   | 'follow.enter_the_comment_content'
   | 'follow.feedback'
   | 'follow.feedback_failure'

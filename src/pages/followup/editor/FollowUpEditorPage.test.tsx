@@ -86,7 +86,7 @@ describe('the follow-up editor', () => {
     setCurrentLocale({ languageCode: 'en', countryCode: 'US' });
     selectCurrentTable({ languageCode: 'en' });
     renderEditor({ businessType: 'schedule' });
-    expect(await screen.findByPlaceholderText('Enter schedule notes')).toBeInTheDocument();
+    expect(await screen.findByPlaceholderText('Enter Schedule notes')).toBeInTheDocument();
     expect(screen.getByText('Select the follow-up time')).toBeInTheDocument();
     expect(screen.getByText('Please select Repeat')).toBeInTheDocument();
   });
@@ -95,7 +95,7 @@ describe('the follow-up editor', () => {
     setCurrentLocale({ languageCode: 'en', countryCode: 'US' });
     selectCurrentTable({ languageCode: 'en' });
     renderEditor({ businessType: 'followUp' });
-    expect(await screen.findByPlaceholderText('Enter follow-up notes')).toBeInTheDocument();
+    expect(await screen.findByPlaceholderText('Enter Follow up notes')).toBeInTheDocument();
     expect(screen.getByText('Select the follow-up time')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Stage' }));
     expect(await screen.findByText('Negotiating')).toBeInTheDocument();

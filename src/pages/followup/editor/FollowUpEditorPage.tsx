@@ -26,6 +26,7 @@ import { lookForCutSave, restoreTyped, typedKept } from './logic/saveAcrossReloa
 import {
   checkCycleStartDay,
   chooseContent,
+  contentHint,
   followUpEditorTitle,
   notAvailable,
   tryParseDate,
@@ -122,9 +123,7 @@ export function FollowUpEditorPage() {
       />
       <div className={styles.divider} />
       <ContentInputRow
-        hint={translateKey(
-          kind === 'schedule' ? 'follow.enter_schedule_notes' : 'follow.enter_follow_up_notes',
-        )}
+        hint={contentHint(kind)}
         text={request.contactContent}
         onChange={(text) =>
           change(() => {

@@ -61,6 +61,15 @@ export function checkDoneNotInFuture(
     : null;
 }
 
+/** The content row's hint: "please enter", the kind's word and "content", run together. */
+export function contentHint(kind: FollowUpKind): string {
+  return [
+    translateKey('follow.please_enter'),
+    translateKey(kind === 'schedule' ? 'follow.schedule' : 'module.follow'),
+    translateKey('follow.content'),
+  ].join('');
+}
+
 /** The refusal text of the editor's choice rows while they are disabled: the system's own. */
 // eslint-disable-next-line texts/no-han-text -- the system's fixed text
 export const notAvailable = '暂不可用';
