@@ -1,22 +1,26 @@
 import dayjs from 'dayjs';
 import { defineRecord, kind, type RecordOf } from '@/models/json';
 
-const chatSessionSchema = defineRecord('ChatSessionRecord', {
-  agentName: kind.text.optional(),
-  chatTime: kind.int.optional(),
-  customerId: kind.id.optional(),
-  customerImageUrl: kind.text.optional(),
-  customerName: kind.text.optional(),
-  dtmCreated: kind.int.optional(),
-  email: kind.text.optional(),
-  message: kind.text.optional(),
-  referer: kind.text.optional(),
-  remote: kind.text.optional(),
-  threadId: kind.id.optional(),
-  userName: kind.text.optional(),
-});
+const chatSessionSchema = defineRecord(
+  'ChatSessionRecord',
+  {
+    agentName: kind.text.optional(),
+    chatTime: kind.int.optional(),
+    customerId: kind.id.optional(),
+    customerImageUrl: kind.text.optional(),
+    customerName: kind.text.optional(),
+    dtmCreated: kind.int.optional(),
+    email: kind.text.optional(),
+    message: kind.text.optional(),
+    referer: kind.text.optional(),
+    remote: kind.text.optional(),
+    threadId: kind.id.optional(),
+    userName: kind.text.optional(),
+  },
+  { strict: true },
+);
 
-/** One past visitor chat session; every value may be missing. */
+/** One past visitor chat session; every value may be missing, and a value of the wrong type fails it. */
 export type ChatSessionRecord = RecordOf<typeof chatSessionSchema>;
 export const readChatSessionRecord = (json: unknown): ChatSessionRecord => chatSessionSchema.read(json);
 

@@ -308,7 +308,7 @@ describe('reads', () => {
     await expect(fetchLeaveMessageDetail('6009')).resolves.toEqual(read);
   });
 
-  it('leaves out an operator row that is no record', async () => {
+  it('fails the operators on a row that is no record', async () => {
     failOnce(server, 'chat/operatorList', () =>
       HttpResponse.json({
         code: 0,
@@ -317,8 +317,7 @@ describe('reads', () => {
         data: [{ operatorid: '20003', vclocalename: '王芳' }, 'seat', null],
       }),
     );
-    const operators = await fetchTransferOperators('9002');
-    expect(operators.map((operator) => operator.displayName)).toEqual(['王芳']);
+    await expect(fetchTransferOperators('9002')).rejects.toMatchObject({ kind: 'format' });
   });
 
   it('reads the thread lines with their kinds, and the operators with their ids', async () => {
@@ -389,6 +388,24 @@ describe('every read on every failure', () => {
       await expect(read()).rejects.toMatchObject({ kind: 'format' });
     },
   );
+
+  // One row of a list answer whose text key holds a number, beside a row that reads.
+  const oddRows = [
+    ['chat/onlineVisitor', { id: '9001', userName: 'a' }, { id: '9002', userName: 7 }],
+    ['chat/getSites', { site_id: '1', site_name: 'a' }, { site_id: '2', site_name: 7 }],
+    ['chat/leaveMessageList', { id: '1', name: 'a' }, { id: '2', name: 7 }],
+    ['chat/history', { threadId: '1', userName: 'a' }, { threadId: '2', userName: 7 }],
+    ['chat/userMessageList', { tname: 'a', tmessage: 'b' }, { tname: 'a', tmessage: 7 }],
+    ['chat/getMessageInfo', { tname: 'a', tmessage: 'b' }, { tname: 'a', tmessage: 7 }],
+    ['chat/operatorList', { operatorid: '1', vclocalename: 'a' }, { operatorid: '2', vclocalename: 7 }],
+  ] as const;
+  it.each(oddRows)('%s fails as a whole on a row of the wrong type', async (path, good, odd) => {
+    const read = reads.find(([each]) => each === path)![1];
+    failOnce(server, path, () =>
+      HttpResponse.json({ code: 0, errMsg: '', success: true, data: [good, odd] }),
+    );
+    await expect(read()).rejects.toMatchObject({ kind: 'format', message: '数据异常，请稍后再试' });
+  });
 
   it('a left message answered code 0 without "data" is none', async () => {
     failOnce(server, 'chat/getLeaveMessageInfo', () =>

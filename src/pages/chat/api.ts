@@ -1,12 +1,13 @@
 import { readChatMessage, type ChatMessage } from '@/models/messageTexts';
 import type { StoredWrite } from '@/net/storedWrite';
-import { asJsonList, intValue, isJsonMap, type JsonMap, readRowList, wireId } from '@/models/json';
+import { asJsonList, intValue, isJsonMap, type JsonMap, wireId } from '@/models/json';
 import {
   type CancelHandle,
   fetchListPage,
   getRequest,
   postRequest,
-  readRowsInSlices,
+  readEveryRow,
+  readEveryRowInSlices,
   RequestError,
 } from '@/net';
 import type { ListLoaderResult } from '@/ui/pages/listPageState';
@@ -35,9 +36,10 @@ export type ChatRequestOptions = { cancelHandle?: CancelHandle; quiet?: boolean 
 
 const pageSize = 20;
 
-// A list answer arrives as {"data": [...]}: the rows are under "data".
-const rowsOf = <T>(data: JsonMap, read: (row: JsonMap) => T, path: string): T[] =>
-  readRowList(data['data'], read, path);
+// A list answer arrives as {"data": [...]}: the rows are under "data". A row read wrong fails the whole
+// answer, as a malformed answer, told where the request tells its failures (`tell`).
+const rowsOf = <T>(data: JsonMap, read: (row: JsonMap) => T, path: string, tell: boolean): T[] =>
+  readEveryRow(asJsonList(data['data']), read, path, tell);
 
 // A code-0 answer whose "data" is null (or no map) carries no record.
 const recordOf = (data: JsonMap): JsonMap | undefined =>
@@ -81,13 +83,13 @@ export async function fetchOnlineVisitors(
     showError: !quiet,
   });
   // Every visitor online comes in one answer, thousands of rows at a busy company.
-  return readRowsInSlices(data['data'], readChatVisitor, 'chat/onlineVisitor');
+  return readEveryRowInSlices(data['data'], readChatVisitor, 'chat/onlineVisitor', !quiet);
 }
 
 /** The company's websites, in answer order. */
 export async function fetchChatSites({ cancelHandle }: ChatRequestOptions = {}): Promise<ChatSite[]> {
   const data = await getRequest('chat/getSites', { carries: 'rows', cancelHandle, showError: false });
-  return rowsOf(data, readChatSite, 'chat/getSites');
+  return rowsOf(data, readChatSite, 'chat/getSites', false);
 }
 
 /** The counts of chats and left messages; none when the service has none. */
@@ -110,7 +112,7 @@ export async function fetchLeaveMessages(
     'chat/leaveMessageList',
     { keywords: keyword ?? null, num: pageNo, size: pageSize, paging: true },
     readChatLeaveMessage,
-    { carries: 'rows', method: 'get', rowsKey: 'data', cancelHandle, showError: false },
+    { carries: 'rows', method: 'get', rowsKey: 'data', strictRows: true, cancelHandle, showError: false },
   );
 }
 
@@ -123,7 +125,7 @@ export async function fetchChatHistory(
     'chat/history',
     { key: keyword ?? null, num: pageNo, size: pageSize, paging: true },
     readChatHistoryEntry,
-    { carries: 'rows', method: 'get', rowsKey: 'data', cancelHandle, showError: false },
+    { carries: 'rows', method: 'get', rowsKey: 'data', strictRows: true, cancelHandle, showError: false },
   );
 }
 
@@ -144,7 +146,7 @@ export async function fetchThreadMessages(threadId: string | undefined): Promise
     carries: 'rows',
     data: { threadId: threadId ?? null },
   });
-  return rowsOf(data, readChatThreadMessage, 'chat/userMessageList');
+  return rowsOf(data, readChatThreadMessage, 'chat/userMessageList', true);
 }
 
 /** The conversation's messages, in answer order. */
@@ -158,7 +160,7 @@ export async function fetchConversationMessages(
     cancelHandle,
     showError: false,
   });
-  return rowsOf(data, readChatMessage, 'chat/getMessageInfo');
+  return rowsOf(data, readChatMessage, 'chat/getMessageInfo', false);
 }
 
 /** Sends the text as typed; success is the service's `true`, anything else fails with its text. */
@@ -208,7 +210,7 @@ export async function fetchTransferOperators(threadId: string): Promise<ChatOper
     carries: 'rows',
     data: {},
   });
-  return asJsonList(data['data']).filter(isJsonMap).map(readChatOperator);
+  return rowsOf(data, readChatOperator, 'chat/operatorList', true);
 }
 
 /** Hands the conversation to the operator; the service answers `true`. See `conversationLeft`. */

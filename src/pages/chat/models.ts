@@ -2,30 +2,34 @@ import dayjs from 'dayjs';
 import { type ChatSessionRecord, readChatSessionRecord } from '@/models/chatSession';
 import { defineRecord, intFromText, kind, type JsonMap, type RecordOf } from '@/models/json';
 
-const visitorSchema = defineRecord('ChatVisitor', {
-  agentId: kind.id.optional(),
-  agentName: kind.text.optional(),
-  ban: kind.bool.optional(),
-  canBan: kind.bool.optional(),
-  canOpen: kind.bool.optional(),
-  canView: kind.bool.optional(),
-  customerId: kind.id.optional(),
-  customerImageUrl: kind.text.optional(),
-  customerName: kind.text.optional(),
-  email: kind.text.optional(),
-  firstMessage: kind.text.optional(),
-  id: kind.id.optional(),
-  referer: kind.text.optional(),
-  state: kind.int.optional(),
-  token: kind.id.optional(),
-  totalTime: kind.int.optional(),
-  userAgent: kind.text.optional(),
-  userId: kind.text.optional(),
-  userIp: kind.text.optional(),
-  address: kind.text.optional(),
-  userName: kind.text.optional(),
-  waitingTime: kind.int.optional(),
-});
+const visitorSchema = defineRecord(
+  'ChatVisitor',
+  {
+    agentId: kind.id.optional(),
+    agentName: kind.text.optional(),
+    ban: kind.bool.optional(),
+    canBan: kind.bool.optional(),
+    canOpen: kind.bool.optional(),
+    canView: kind.bool.optional(),
+    customerId: kind.id.optional(),
+    customerImageUrl: kind.text.optional(),
+    customerName: kind.text.optional(),
+    email: kind.text.optional(),
+    firstMessage: kind.text.optional(),
+    id: kind.id.optional(),
+    referer: kind.text.optional(),
+    state: kind.int.optional(),
+    token: kind.id.optional(),
+    totalTime: kind.int.optional(),
+    userAgent: kind.text.optional(),
+    userId: kind.text.optional(),
+    userIp: kind.text.optional(),
+    address: kind.text.optional(),
+    userName: kind.text.optional(),
+    waitingTime: kind.int.optional(),
+  },
+  { strict: true },
+);
 
 /** One visitor online on a site; "firstMessage" has its "<br/>" as line breaks. */
 export type ChatVisitor = Readonly<RecordOf<typeof visitorSchema>>;
@@ -55,10 +59,14 @@ export function sameVisitorFields(visitor: ChatVisitor, other: ChatVisitor): boo
   return keys.every((key) => visitor[key] === other[key]);
 }
 
-const siteSchema = defineRecord('ChatSite', {
-  site_name: kind.text.optional(),
-  site_id: kind.text.optional(),
-});
+const siteSchema = defineRecord(
+  'ChatSite',
+  {
+    site_name: kind.text.optional(),
+    site_id: kind.text.optional(),
+  },
+  { strict: true },
+);
 
 /** One website of the company; the home's first entry (all sites) has no id. */
 export type ChatSite = { name?: string; siteId?: string };
@@ -68,26 +76,34 @@ export function readChatSite(json: unknown): ChatSite {
   return { name: site.site_name, siteId: site.site_id };
 }
 
-const countsSchema = defineRecord('ChatCounts', {
-  leaveCount: kind.text.optional(),
-  chatCount: kind.text.optional(),
-});
+const countsSchema = defineRecord(
+  'ChatCounts',
+  {
+    leaveCount: kind.text.optional(),
+    chatCount: kind.text.optional(),
+  },
+  { strict: true },
+);
 
 /** The module's counts as the service sends them; both missing means not received yet. */
 export type ChatCounts = RecordOf<typeof countsSchema>;
 export const readChatCounts = (json: unknown): ChatCounts => countsSchema.read(json);
 export const chatCountsToJson = (counts: ChatCounts): JsonMap => countsSchema.write(counts);
 
-const operatorSchema = defineRecord('ChatOperator', {
-  operatorid: kind.text.optional(),
-  vclogin: kind.text.optional(),
-  vclocalename: kind.text.optional(),
-  vccommonname: kind.text.optional(),
-  code: kind.text.optional(),
-  istatus: kind.text.optional(),
-  iperm: kind.text.optional(),
-  time: kind.text.optional(),
-});
+const operatorSchema = defineRecord(
+  'ChatOperator',
+  {
+    operatorid: kind.text.optional(),
+    vclogin: kind.text.optional(),
+    vclocalename: kind.text.optional(),
+    vccommonname: kind.text.optional(),
+    code: kind.text.optional(),
+    istatus: kind.text.optional(),
+    iperm: kind.text.optional(),
+    time: kind.text.optional(),
+  },
+  { strict: true },
+);
 
 /** An agent a conversation can be handed to; `operatorId` only for a decimal "operatorid". */
 export type ChatOperator = RecordOf<typeof operatorSchema> & { operatorId?: number; displayName?: string };
@@ -107,18 +123,22 @@ export type ChatHomeTab = 0 | 1;
 /** An agent status: 0 online, 1 offline, none until read (shown as offline). */
 export type AgentStatus = number | undefined;
 
-const leaveMessageSchema = defineRecord('ChatLeaveMessage', {
-  id: kind.text.optional(),
-  name: kind.text.optional(),
-  isCheck: kind.text.optional(),
-  refer: kind.text.optional(),
-  created: kind.text.optional(),
-  country_name: kind.text.optional(),
-  email: kind.text.optional(),
-  groupid: kind.text.optional(),
-  reply: kind.text.optional(),
-  message: kind.text.optional(),
-});
+const leaveMessageSchema = defineRecord(
+  'ChatLeaveMessage',
+  {
+    id: kind.text.optional(),
+    name: kind.text.optional(),
+    isCheck: kind.text.optional(),
+    refer: kind.text.optional(),
+    created: kind.text.optional(),
+    country_name: kind.text.optional(),
+    email: kind.text.optional(),
+    groupid: kind.text.optional(),
+    reply: kind.text.optional(),
+    message: kind.text.optional(),
+  },
+  { strict: true },
+);
 
 /** A message a visitor left while nobody was online. */
 export type ChatLeaveMessage = RecordOf<typeof leaveMessageSchema>;
@@ -146,6 +166,7 @@ const leaveDetailSchema = defineRecord(
       'status',
     ].map((key) => [key, kind.text.optional()]),
   ) as Record<string, ReturnType<typeof kind.text.optional>>,
+  { strict: true },
 );
 
 export type ChatLeaveMessageDetail = Record<string, string | undefined>;
@@ -180,15 +201,19 @@ export function messageKindOf(ikind: number | undefined): ChatMessageKind {
 export const kindColourText = (kind: ChatMessageKind): string =>
   kindColours[ChatMessageKind.indexOf(kind)] ?? '0xFF969799';
 
-const threadMessageSchema = defineRecord('ChatThreadMessage', {
-  messageId: kind.id.optional(),
-  threadId: kind.id.optional(),
-  agentId: kind.id.optional(),
-  dtmCreated: kind.int.optional(),
-  tmessage: kind.text.optional(),
-  ikind: kind.int.optional(),
-  tname: kind.text.optional(),
-});
+const threadMessageSchema = defineRecord(
+  'ChatThreadMessage',
+  {
+    messageId: kind.id.optional(),
+    threadId: kind.id.optional(),
+    agentId: kind.id.optional(),
+    dtmCreated: kind.int.optional(),
+    tmessage: kind.text.optional(),
+    ikind: kind.int.optional(),
+    tname: kind.text.optional(),
+  },
+  { strict: true },
+);
 
 /** One line of a finished chat's thread, with what its line shows. */
 export type ChatThreadMessage = RecordOf<typeof threadMessageSchema> & {
