@@ -91,6 +91,39 @@ describe('fetchCompanyNoticeDetail', () => {
   });
 });
 
+describe('a value of the wrong type', () => {
+  const answer = (data: unknown) => () => HttpResponse.json({ code: 0, errMsg: '', success: true, data });
+  it.each([
+    [
+      'a notice of the list',
+      'rapi/appv2/list/companyNotice',
+      [
+        { id: 1, title: '春节安排' },
+        { id: 2, title: 8 },
+      ],
+      () => fetchNoticePage({ operatorId: '20001', key: null, num: 1, size: 20 }),
+    ],
+    [
+      'a system message',
+      'rapi/appv2/msg/searchMessageListMongo',
+      [
+        { _id: 'a', content: '提醒' },
+        { _id: 'b', hasRead: '1' },
+      ],
+      () => fetchSystemMessagePage({ msgType: -1, operatorId: '20001', num: 1, size: 20 }),
+    ],
+    [
+      "a notice's reply",
+      'rapi/appv2/detail/companyNotice',
+      { id: 57, title: '春节安排', replyResponseDtoList: [{ id: 1, content: 9 }] },
+      () => fetchCompanyNoticeDetail('57', '20001', '1'),
+    ],
+  ])('fails the read of %s whole', async (_name, path, data, read) => {
+    server.use(recordRequests(path, answer(data)).handler);
+    await expect(read()).rejects.toThrow();
+  });
+});
+
 describe('publishing and answering', () => {
   it('publishes a new notice whose id comes back first in the list', async () => {
     const draft = {

@@ -40,7 +40,7 @@ export function fetchNoticePage({
     'list/companyNotice',
     { optOperatorId: wireId(operatorId), num, paging: true, size, key },
     readNoticeBoardItem,
-    { carries: 'rows', method: 'get', rowsKey: 'data', cancelHandle, showError: false },
+    { carries: 'rows', method: 'get', rowsKey: 'data', strictRows: true, cancelHandle, showError: false },
   );
 }
 
@@ -157,7 +157,7 @@ export function fetchSystemMessagePage({
     'msg/searchMessageListMongo',
     { num, paging: true, size, msgType, optOperatorId: wireId(operatorId), workbenchQuery: false },
     readSystemMessage,
-    { carries: 'rows', rowsKey: 'data', cancelHandle, showError: false },
+    { carries: 'rows', rowsKey: 'data', strictRows: true, cancelHandle, showError: false },
   );
 }
 

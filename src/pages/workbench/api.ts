@@ -1,5 +1,5 @@
 import { asJsonList, idValue, intValue, isJsonMap, type JsonMap, readInt, wireId } from '@/models/json';
-import { type CancelHandle, createPagingTotals, getRequest, postRequest } from '@/net';
+import { type CancelHandle, createPagingTotals, getRequest, postRequest, readEveryRow } from '@/net';
 import { listOfAnswer } from '@/net/answerList';
 import type { StoredWrite } from '@/net/storedWrite';
 import {
@@ -81,7 +81,7 @@ export async function searchMessages(
   const list = asJsonList(data['data']);
   if (list.length === 0) return [];
   paging.num += 1;
-  return list.map(readSystemMessage);
+  return readEveryRow(list, readSystemMessage, 'msg/searchMessageListMongo', false);
 }
 
 /** POST "system/getMineToolbarNew": the toolbar's three groups (empty when "data" is none). */

@@ -5,33 +5,37 @@ const int = kind.int.nullable();
 const text = kind.text.nullable();
 const bool = kind.bool.nullable();
 
-const noticeBoardItemRecord = defineRecord('company notice', {
-  id,
-  operatorId: id,
-  operatorName: text,
-  toOperatorIds: kind.raw.nullable(),
-  toOperatorNames: text,
-  companyId: id,
-  flag: int,
-  title: text,
-  content: text,
-  publishTime: int,
-  endTime: int,
-  open: int,
-  important: int,
-  noticeAtta: int,
-  allowReply: int,
-  sumCount: int,
-  readCount: int,
-  replyCount: int,
-  /** 0: not read by the viewer. */
-  readStatus: int,
-  /** The viewer's read record; the detail opens only with it. */
-  readId: id,
-  canEdit: bool,
-  replyFlag: bool,
-  confirmationReply: bool,
-});
+const noticeBoardItemRecord = defineRecord(
+  'company notice',
+  {
+    id,
+    operatorId: id,
+    operatorName: text,
+    toOperatorIds: kind.raw.nullable(),
+    toOperatorNames: text,
+    companyId: id,
+    flag: int,
+    title: text,
+    content: text,
+    publishTime: int,
+    endTime: int,
+    open: int,
+    important: int,
+    noticeAtta: int,
+    allowReply: int,
+    sumCount: int,
+    readCount: int,
+    replyCount: int,
+    /** 0: not read by the viewer. */
+    readStatus: int,
+    /** The viewer's read record; the detail opens only with it. */
+    readId: id,
+    canEdit: bool,
+    replyFlag: bool,
+    confirmationReply: bool,
+  },
+  { strict: true },
+);
 
 /** A company notice as the board and the notice lists give it; times in milliseconds. */
 export type NoticeBoardItem = RecordOf<typeof noticeBoardItemRecord>;
@@ -78,7 +82,7 @@ const noticeAttachmentFields = {
   url: text,
   viewUrl: text,
 };
-const noticeAttachmentRest = defineRecord('notice attachment', noticeAttachmentFields);
+const noticeAttachmentRest = defineRecord('notice attachment', noticeAttachmentFields, { strict: true });
 const noticeAttachmentFileKind = kind.record(noticeAttachmentFileRecord);
 
 /** One entry of a notice's "attaList"; `attachment` is written only when present. */
@@ -98,21 +102,29 @@ function noticeAttachmentToJson(entry: NoticeAttachment): JsonMap {
   };
 }
 
-const noticePersonRecord = defineRecord('notice person', { operatorId: id, operatorName: text });
+const noticePersonRecord = defineRecord(
+  'notice person',
+  { operatorId: id, operatorName: text },
+  { strict: true },
+);
 export type NoticePerson = RecordOf<typeof noticePersonRecord>;
 
-const noticeReplyRecord = defineRecord('notice reply', {
-  companyId: id,
-  companyNoticeId: id,
-  content: text,
-  contentType: int,
-  createTime: int,
-  id,
-  /** The replier's avatar address. */
-  head: text,
-  operatorId: id,
-  operatorName: text,
-});
+const noticeReplyRecord = defineRecord(
+  'notice reply',
+  {
+    companyId: id,
+    companyNoticeId: id,
+    content: text,
+    contentType: int,
+    createTime: int,
+    id,
+    /** The replier's avatar address. */
+    head: text,
+    operatorId: id,
+    operatorName: text,
+  },
+  { strict: true },
+);
 export type NoticeReply = RecordOf<typeof noticeReplyRecord>;
 
 // A missing list stays missing; an entry whose file does not read fails the whole notice.
@@ -121,32 +133,36 @@ const attachmentList = kind
   .typed()
   .optional();
 
-const noticeDetailRecord = defineRecord('company notice detail', {
-  allCompany: int,
-  allowReply: int,
-  replyFlag: bool,
-  attachments: attachmentList,
-  companyId: id,
-  confirmationReply: bool,
-  /** HTML. */
-  content: text,
-  endTime: int,
-  flag: int,
-  id,
-  important: int,
-  noticeAtta: int,
-  oldTitle: text,
-  open: int,
-  operatorId: id,
-  operatorName: text,
-  publishTime: int,
-  replies: kind.list(kind.record(noticeReplyRecord)).optional(),
-  title: text,
-  toOperatorNames: text,
-  toOperatorUsers: kind.list(kind.record(noticePersonRecord)).optional(),
-  /** The viewer may edit and delete it (the lists' flag, when the detail carries it too). */
-  canEdit: bool,
-});
+const noticeDetailRecord = defineRecord(
+  'company notice detail',
+  {
+    allCompany: int,
+    allowReply: int,
+    replyFlag: bool,
+    attachments: attachmentList,
+    companyId: id,
+    confirmationReply: bool,
+    /** HTML. */
+    content: text,
+    endTime: int,
+    flag: int,
+    id,
+    important: int,
+    noticeAtta: int,
+    oldTitle: text,
+    open: int,
+    operatorId: id,
+    operatorName: text,
+    publishTime: int,
+    replies: kind.list(kind.record(noticeReplyRecord)).optional(),
+    title: text,
+    toOperatorNames: text,
+    toOperatorUsers: kind.list(kind.record(noticePersonRecord)).optional(),
+    /** The viewer may edit and delete it (the lists' flag, when the detail carries it too). */
+    canEdit: bool,
+  },
+  { strict: true },
+);
 
 /** A whole notice ("detail/companyNotice"); a list absent from the answer stays absent. */
 export type CompanyNoticeDetail = RecordOf<typeof noticeDetailRecord>;

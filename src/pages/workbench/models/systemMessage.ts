@@ -1,22 +1,26 @@
 import { defineRecord, type JsonMap, kind, type RecordOf } from '@/models/json';
 
-const systemMessageRecord = defineRecord('system message', {
-  _id: kind.text.nullable(),
-  msgExplain: kind.text.nullable(),
-  msgExplainType: kind.int.nullable(),
-  msgType: kind.int.nullable(),
-  content: kind.text.nullable(),
-  /** Milliseconds since the epoch. */
-  createTime: kind.int.nullable(),
-  hasDetail: kind.int.nullable(),
-  isWarn: kind.int.nullable(),
-  hasRead: kind.int.nullable(),
-  msgContent: kind.raw.nullable(),
-  /** The id of the customer or mail the message is about. */
-  dataIds: kind.text.nullable(),
-  operatorName: kind.text.nullable(),
-  customerType: kind.raw.nullable(),
-});
+const systemMessageRecord = defineRecord(
+  'system message',
+  {
+    _id: kind.text.nullable(),
+    msgExplain: kind.text.nullable(),
+    msgExplainType: kind.int.nullable(),
+    msgType: kind.int.nullable(),
+    content: kind.text.nullable(),
+    /** Milliseconds since the epoch. */
+    createTime: kind.int.nullable(),
+    hasDetail: kind.int.nullable(),
+    isWarn: kind.int.nullable(),
+    hasRead: kind.int.nullable(),
+    msgContent: kind.raw.nullable(),
+    /** The id of the customer or mail the message is about. */
+    dataIds: kind.text.nullable(),
+    operatorName: kind.text.nullable(),
+    customerType: kind.raw.nullable(),
+  },
+  { strict: true },
+);
 
 /** One message of the service's message store; every field may be missing. */
 export type SystemMessage = RecordOf<typeof systemMessageRecord>;
