@@ -1,3 +1,6 @@
+import { readOrderListItem } from '@/pages/order/models';
+import { readPurchaseListItem } from '@/pages/purchase/models';
+import { readPaymentListItem } from '@/pages/payment/models';
 import { openStoredWrite } from '@/net/storedWrite';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -71,6 +74,28 @@ describe('the document list page', () => {
     const page = await fetchDocumentListPage('/app/order/list', readRow, { moduleId: 18 });
     expect(page.rows.map((row) => row.hideColumns)).toEqual([null]);
     expect(page.resources).toEqual([]);
+  });
+
+  it.each([
+    ['/app/order/list', readOrderListItem, { id: 2, customerName: 7 }],
+    ['/app/purchase/list', readPurchaseListItem, { id: 2, sendEmailFlag: '1' }],
+    ['/app/payment/list', readPaymentListItem, { id: 2, amount: ['100'] }],
+  ] as const)('fails the whole page of %s on a row of the wrong type', async (path, read, odd) => {
+    server.use(http.post(bms(path), answer({ list: [{ id: 1 }, odd] }), { once: true }));
+    await expect(fetchDocumentListPage(path, (row) => read(row), {})).rejects.toMatchObject({
+      kind: 'format',
+      message: '数据异常，请稍后再试',
+    });
+  });
+
+  it('leaves out a row without an id and shows the rest', async () => {
+    server.use(
+      http.post(bms('/app/order/list'), answer({ list: [{ id: 1 }, { saleContractNo: 'SO-2' }] }), {
+        once: true,
+      }),
+    );
+    const page = await fetchDocumentListPage('/app/order/list', (row) => readOrderListItem(row), {});
+    expect(page.rows.map((row) => row.id)).toEqual(['1']);
   });
 
   it.each([

@@ -27,11 +27,17 @@ export async function fetchDocumentListPage<T extends { hideColumns: string[] | 
   body: JsonMap,
   cancelHandle?: CancelHandle,
 ): Promise<DocumentListAnswer<T>> {
-  const { rows, totals, data } = await fetchListPage(path, body, readRow, {
+  // A row without an id cannot be opened or acted on and is left out; any other row read wrong fails
+  // the whole page.
+  const read = (row: JsonMap): T | null => (row.id === undefined || row.id === null ? null : readRow(row));
+  const page = await fetchListPage(path, body, read, {
     useAppBase: false,
     cancelHandle,
     carries: 'rows',
+    strictRows: true,
   });
+  const { totals, data } = page;
+  const rows = page.rows.filter((row): row is T => row !== null);
   const hideColumns = readHideColumns(data);
   for (const row of rows) row.hideColumns = hideColumns === null ? null : [...hideColumns];
   const resources = (Array.isArray(data.resource) ? data.resource : [])

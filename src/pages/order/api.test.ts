@@ -159,9 +159,10 @@ describe('OrderListItem', () => {
     );
   });
 
-  it('drops a row without an id, and takes an odd display value as empty', () => {
+  it('reads no row without an id, nor one whose value is of another type', () => {
     expect(() => readOrderListItem({ saleContractNo: 'SO-1' })).toThrow();
-    expect(readOrderListItem({ id: 9, sendEmailFlag: 'yes' }).sendEmailFlag).toBeNull();
+    expect(() => readOrderListItem({ id: 9, sendEmailFlag: 'yes' })).toThrow();
+    expect(() => readOrderListItem({ id: 9, customerName: 7 })).toThrow();
   });
 });
 

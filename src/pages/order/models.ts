@@ -2,33 +2,37 @@ import { defineRecord, type JsonMap, kind, looseText } from '@/models/json';
 import { listItemText } from '@/pages/documents';
 
 // The row's keys in the service's order; the JSON form keeps it.
-const orderListItemRecord = defineRecord('order list item', {
-  approvalStatus: kind.text.nullable(),
-  signingDate: kind.text.nullable(),
-  contactEmail: kind.text.nullable(),
-  /** Decimal texts with every digit. */
-  contactId: kind.id.nullable(),
-  contractAmount: kind.text.nullable(),
-  currency: kind.text.nullable(),
-  customerId: kind.id.nullable(),
-  customerName: kind.text.nullable(),
-  execStatus: kind.text.nullable(),
-  // A row without an id cannot be opened or acted on, so it does not read.
-  id: kind.id.strict().required(''),
-  /** Each entry in its text form. */
-  progress: kind.rawList
-    .map<string[]>(
-      'a list',
-      (list) => list.map(looseText),
-      (list) => [...list],
-    )
-    .nullable(),
-  saleContractNo: kind.text.nullable(),
-  salemanName: kind.text.nullable(),
-  hideColumns: kind.list(kind.text).nullable(),
-  sendEmailFlag: kind.int.nullable(),
-  contractChangeStatus: kind.text.nullable(),
-});
+const orderListItemRecord = defineRecord(
+  'order list item',
+  {
+    approvalStatus: kind.text.nullable(),
+    signingDate: kind.text.nullable(),
+    contactEmail: kind.text.nullable(),
+    /** Decimal texts with every digit. */
+    contactId: kind.id.nullable(),
+    contractAmount: kind.text.nullable(),
+    currency: kind.text.nullable(),
+    customerId: kind.id.nullable(),
+    customerName: kind.text.nullable(),
+    execStatus: kind.text.nullable(),
+    // A row without an id cannot be opened or acted on, so it does not read.
+    id: kind.id.strict().required(''),
+    /** Each entry in its text form. */
+    progress: kind.rawList
+      .map<string[]>(
+        'a list',
+        (list) => list.map(looseText),
+        (list) => [...list],
+      )
+      .nullable(),
+    saleContractNo: kind.text.nullable(),
+    salemanName: kind.text.nullable(),
+    hideColumns: kind.list(kind.text).nullable(),
+    sendEmailFlag: kind.int.nullable(),
+    contractChangeStatus: kind.text.nullable(),
+  },
+  { strict: true },
+);
 
 /** One order of the order list and search. */
 export type OrderListItem = ReturnType<typeof orderListItemRecord.read>;

@@ -2,24 +2,28 @@ import { defineRecord, type JsonMap, kind } from '@/models/json';
 import { listItemText } from '@/pages/documents';
 
 // The row's keys in the service's order; the JSON form keeps it.
-const paymentListItemRecord = defineRecord('payment list item', {
-  // A row without an id cannot be opened or acted on, so it does not read.
-  id: kind.id.strict().required(''),
-  paymentContractNo: kind.text.nullable(),
-  amount: kind.text.nullable(),
-  currency: kind.text.nullable(),
-  execStatus: kind.text.nullable(),
-  approvalStatus: kind.text.nullable(),
-  /** Decimal texts with every digit. */
-  createId: kind.id.nullable(),
-  applyDate: kind.text.nullable(),
-  receiptUnitId: kind.id.nullable(),
-  /** "1" a supplier, anything else a customer. */
-  type: kind.text.nullable(),
-  receiptUnitLabel: kind.text.nullable(),
-  createName: kind.text.nullable(),
-  hideColumns: kind.list(kind.text).nullable(),
-});
+const paymentListItemRecord = defineRecord(
+  'payment list item',
+  {
+    // A row without an id cannot be opened or acted on, so it does not read.
+    id: kind.id.strict().required(''),
+    paymentContractNo: kind.text.nullable(),
+    amount: kind.text.nullable(),
+    currency: kind.text.nullable(),
+    execStatus: kind.text.nullable(),
+    approvalStatus: kind.text.nullable(),
+    /** Decimal texts with every digit. */
+    createId: kind.id.nullable(),
+    applyDate: kind.text.nullable(),
+    receiptUnitId: kind.id.nullable(),
+    /** "1" a supplier, anything else a customer. */
+    type: kind.text.nullable(),
+    receiptUnitLabel: kind.text.nullable(),
+    createName: kind.text.nullable(),
+    hideColumns: kind.list(kind.text).nullable(),
+  },
+  { strict: true },
+);
 
 /** One payment request of the payment list and search. */
 export type PaymentListItem = ReturnType<typeof paymentListItemRecord.read>;

@@ -2,32 +2,36 @@ import { defineRecord, type JsonMap, kind, looseText } from '@/models/json';
 import { listItemText } from '@/pages/documents';
 
 // The row's keys in the service's order; the text form keeps it.
-const purchaseListItemRecord = defineRecord('purchase list item', {
-  amount: kind.text.nullable(),
-  approvalStatus: kind.text.nullable(),
-  contractChangeStatus: kind.text.nullable(),
-  currency: kind.text.nullable(),
-  execStatus: kind.text.nullable(),
-  // A row without an id cannot be opened or acted on, so it does not read.
-  id: kind.id.strict().required(''),
-  customerName: kind.text.nullable(),
-  supplierName: kind.text.nullable(),
-  /** Each entry in its text form. */
-  progress: kind.rawList
-    .map<string[]>(
-      'a list',
-      (list) => list.map(looseText),
-      (list) => [...list],
-    )
-    .nullable(),
-  purchaseContractNo: kind.text.nullable(),
-  purchaserName: kind.text.nullable(),
-  signingDate: kind.text.nullable(),
-  /** Decimal text with every digit. */
-  supplierId: kind.id.nullable(),
-  sendEmailFlag: kind.int.nullable(),
-  hideColumns: kind.list(kind.text).nullable(),
-});
+const purchaseListItemRecord = defineRecord(
+  'purchase list item',
+  {
+    amount: kind.text.nullable(),
+    approvalStatus: kind.text.nullable(),
+    contractChangeStatus: kind.text.nullable(),
+    currency: kind.text.nullable(),
+    execStatus: kind.text.nullable(),
+    // A row without an id cannot be opened or acted on, so it does not read.
+    id: kind.id.strict().required(''),
+    customerName: kind.text.nullable(),
+    supplierName: kind.text.nullable(),
+    /** Each entry in its text form. */
+    progress: kind.rawList
+      .map<string[]>(
+        'a list',
+        (list) => list.map(looseText),
+        (list) => [...list],
+      )
+      .nullable(),
+    purchaseContractNo: kind.text.nullable(),
+    purchaserName: kind.text.nullable(),
+    signingDate: kind.text.nullable(),
+    /** Decimal text with every digit. */
+    supplierId: kind.id.nullable(),
+    sendEmailFlag: kind.int.nullable(),
+    hideColumns: kind.list(kind.text).nullable(),
+  },
+  { strict: true },
+);
 
 /** One purchase contract of the purchase list and search. */
 export type PurchaseListItem = ReturnType<typeof purchaseListItemRecord.read>;
