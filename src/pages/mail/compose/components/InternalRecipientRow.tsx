@@ -27,7 +27,7 @@ export function InternalRecipientRow({ colleagues, onPick, onRemove }: InternalR
                 aria-label={`${translateKey('common.delete')} ${colleague.name}`}
                 onClick={() => onRemove(colleague.id)}
               >
-                ×
+                <GlyphIcon codePoint={0xe16a} size={12} />
               </button>
             )}
           </span>
