@@ -59,6 +59,7 @@ const texts = {
     mails: '邮件',
     reply: '回复',
     products: '产品',
+    personal: '个人',
     cloud: '云盘文件',
     download: '下载',
     downloadWarning: '文件正在下载，确定要中断下载吗？',
@@ -113,6 +114,7 @@ const texts = {
     mails: 'Mail',
     reply: 'Reply',
     products: 'Products',
+    personal: 'Personal',
     cloud: 'Cloud files',
     download: 'Download',
     downloadWarning: 'A file is still downloading. Stop the download?',
@@ -484,6 +486,13 @@ describe.each(['zh', 'en'] as const)('supplier detail (%s)', (language) => {
     await app.serviceSettled();
     await app.animationsDone();
     await app.screenshot(`supplier-detail-products-${language}`);
+    // The personal chip asks menu -1; its names stand whole.
+    const personal = sent('app/product/email/search');
+    await shownPanel().getByRole('radio', { name: t.personal, exact: true }).click();
+    expect(JSON.parse((await personal).postData() ?? '{}')).toMatchObject({ menuId: -1 });
+    await app.serviceSettled();
+    await app.animationsDone();
+    await app.screenshot(`supplier-detail-products-personal-${language}`);
 
     await app.page.getByRole('tab', { name: t.contacts, exact: true }).click();
     const contactCards = () => shownPanel().getByTestId('contact-card');
