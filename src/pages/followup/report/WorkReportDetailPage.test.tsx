@@ -82,7 +82,7 @@ describe('the work report detail', () => {
     openDetail(forFeedback);
     expect(await screen.findByText('李娜第19周周报')).toBeInTheDocument();
     expect(screen.getByText('05/10 18:00')).toBeInTheDocument();
-    expect(screen.getByText('本周完成')).toBeInTheDocument();
+    expect(screen.getByText('本周完成情况')).toBeInTheDocument();
     expect(screen.getByText('周报-第19周.xlsx')).toBeInTheDocument();
     expect(screen.getByText('共2个附件')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '编辑' })).not.toBeInTheDocument();

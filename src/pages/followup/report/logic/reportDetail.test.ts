@@ -32,7 +32,7 @@ describe('reportHeadingOf', () => {
   });
 
   it('takes the period word into the headings', () => {
-    expect(reportHeadingOf(aReport()).completedHeading).toBe('本周完成');
+    expect(reportHeadingOf(aReport()).completedHeading).toBe('本周完成情况');
     expect(reportHeadingOf(aReport()).planHeading).toBe('本周计划');
   });
 

@@ -3,6 +3,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { weekNumberText } from '@/models/calendarDays';
 import type { FollowComment, FollowUpRecord } from '@/pages/followup/models/followUpRecord';
 import { reportTypeLabels } from '@/pages/followup/report/logic/reportTypes';
+import { joinWords } from '@/pages/followup/editor/logic/editorRules';
 
 /** What the detail shows above the texts; nothing where the record does not tell. */
 export type ReportHeading = {
@@ -25,8 +26,8 @@ export function reportHeadingOf(record: FollowUpRecord): ReportHeading {
   const heading: ReportHeading = {
     reporter,
     subject: reporter,
-    completedHeading: translateKey('follow.period_completed', [periodWord]),
-    planHeading: translateKey('follow.period_plan', [periodWord]),
+    completedHeading: joinWords([periodWord, translateKey('follow.complete')]),
+    planHeading: joinWords([periodWord, translateKey('follow.plan')]),
   };
   const time = record.planningTime;
   if (time === null) return heading;

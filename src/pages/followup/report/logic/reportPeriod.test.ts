@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { setCurrentLocale } from '@/core/i18n/locale';
+import { selectCurrentTable } from '@/core/i18n/appTexts';
 import { freshFollowUpRequest } from '@/pages/followup/models/followUpRequest';
 import { applyReportPeriod, reportPeriodOf } from '@/pages/followup/report/logic/reportPeriod';
 import {
@@ -27,6 +29,16 @@ describe('reportPeriodOf', () => {
     [7, '2023-02-10', '2023/02/01 至 2023/02/28'],
   ])('type %s on %s shows %s', (type, day, text) => {
     expect(reportPeriodOf(at(day), type)?.text).toBe(text);
+  });
+
+  it('joins the two days by " 至 " on an English screen too', () => {
+    setCurrentLocale({ languageCode: 'en', countryCode: 'US' });
+    selectCurrentTable({ languageCode: 'en' });
+    onTestFinished(() => {
+      setCurrentLocale(null);
+      selectCurrentTable({ languageCode: 'zh' });
+    });
+    expect(reportPeriodOf(at('2024-05-08'), 5)?.text).toBe('2024/05/06 至 2024/05/12');
   });
 
   it.each([
