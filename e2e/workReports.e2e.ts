@@ -46,12 +46,12 @@ const reportRows = () =>
     .filter({ hasText: /(周报|weekly report) 05\/\d\d/i })
     .filter({ visible: true });
 
-/** Submits and waits for the refusal naming every part still missing, one to a line. */
-async function refusedWith(...lines: string[]): Promise<void> {
+/** Submits and waits for the refusal naming the first part still missing, and that one alone. */
+async function refusedWith(line: string): Promise<void> {
   await button('提交').click();
-  const toast = page().getByTestId('app-toast').filter({ hasText: lines[0] });
+  const toast = page().getByTestId('app-toast').filter({ hasText: line });
   await toast.waitFor();
-  expect(await toast.innerText()).toBe(lines.join('\n'));
+  expect(await toast.innerText()).toBe(line);
 }
 
 async function pickToday(row: string): Promise<void> {
@@ -67,19 +67,13 @@ it('writes a weekly report, refused until each check passes', async () => {
   await visible('写汇报').waitFor();
   await settled(app);
   await app.screenshot('report-editor-new');
-  await refusedWith(
-    '汇报类型不能为空',
-    '汇报日期不能为空',
-    '汇报对象不能为空',
-    '完成工作不能为空',
-    '未完成工作不能为空',
-  );
+  await refusedWith('汇报类型不能为空');
   await app.screenshot('report-editor-refusal');
 
   await button('类型').click();
   await visible('周报').last().click();
   await settled(app);
-  await refusedWith('汇报日期不能为空', '汇报对象不能为空', '完成工作不能为空', '未完成工作不能为空');
+  await refusedWith('汇报日期不能为空');
   await pickToday('日期');
   await visible('2024/05/06 至 2024/05/12').waitFor();
   // The period follows the type.
@@ -89,7 +83,7 @@ it('writes a weekly report, refused until each check passes', async () => {
   await button('类型').click();
   await visible('周报').last().click();
   await visible('2024/05/06 至 2024/05/12').waitFor();
-  await refusedWith('汇报对象不能为空', '完成工作不能为空', '未完成工作不能为空');
+  await refusedWith('汇报对象不能为空');
 
   await button('汇报给').click();
   await settled(app);
@@ -97,7 +91,7 @@ it('writes a weekly report, refused until each check passes', async () => {
   await visible('王芳').first().click();
   await button('确定').click();
   await settled(app);
-  await refusedWith('完成工作不能为空', '未完成工作不能为空');
+  await refusedWith('完成工作不能为空');
 
   await visible('引用日程').first().click();
   await settled(app);

@@ -45,7 +45,7 @@ function savedBodies(): Record<string, unknown>[] {
 
 const submit = () => userEvent.click(screen.getByText('提交'));
 // Refusals told at once stand one to a line; the text match reads the breaks as blanks.
-const refusal = (...lines: string[]) => screen.findByText(lines.join(' '));
+const refusal = (line: string) => screen.findByText(line, { exact: true });
 
 async function chooseType(name: string) {
   await userEvent.click(screen.getByRole('button', { name: '类型' }));
@@ -64,20 +64,12 @@ afterEach(() => {
 });
 
 describe('the work report editor', () => {
-  it('names every missing part at once in order, follows type and date with the period, and saves', async () => {
+  it('names the first missing part alone, follows type and date with the period, and saves', async () => {
     const bodies = savedBodies();
     const pop = openEditor();
     await screen.findByRole('button', { name: '类型' });
     await submit();
-    expect(
-      await refusal(
-        '汇报类型不能为空',
-        '汇报日期不能为空',
-        '汇报对象不能为空',
-        '完成工作不能为空',
-        '未完成工作不能为空',
-      ),
-    ).toBeInTheDocument();
+    expect(await refusal('汇报类型不能为空')).toBeInTheDocument();
     // A date before a type shows no period.
     await userEvent.click(screen.getByRole('button', { name: '日期' }));
     expect(screen.getByText('请选择汇报日期')).toBeInTheDocument();
@@ -87,7 +79,7 @@ describe('the work report editor', () => {
     expect(await screen.findByText('2024/05/01 至 2024/05/31')).toBeInTheDocument();
     await chooseType('周报');
     await submit();
-    expect(await refusal('汇报对象不能为空', '完成工作不能为空', '未完成工作不能为空')).toBeInTheDocument();
+    expect(await refusal('汇报对象不能为空')).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: '汇报给' }));
     const sheet = await screen.findByText('确定');
@@ -95,7 +87,7 @@ describe('the work report editor', () => {
     await userEvent.click((await screen.findAllByText('王芳'))[0]!);
     await userEvent.click(sheet);
     await submit();
-    expect(await refusal('完成工作不能为空', '未完成工作不能为空')).toBeInTheDocument();
+    expect(await refusal('完成工作不能为空')).toBeInTheDocument();
 
     const [completedQuote] = screen.getAllByText('引用日程');
     await userEvent.click(completedQuote!);

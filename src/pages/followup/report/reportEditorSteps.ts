@@ -56,13 +56,12 @@ export async function saveReportForm(
   editing: boolean,
   entry = '',
 ): Promise<boolean> {
-  const refusals = validateReportForm(state.request, {
+  const refusal = validateReportForm(state.request, {
     type: state.chosenType,
     recipients: state.recipients,
   });
-  if (refusals.length > 0) {
-    // One line each, so a report with three gaps takes one try and not three.
-    void showWarningToast(refusals.map((refusal) => translateKey(refusal)).join('\n'));
+  if (refusal) {
+    void showWarningToast(translateKey(refusal));
     return false;
   }
   // Every input stays on a refusal. A lost answer is looked for in the follow-up list first, so a

@@ -18,25 +18,20 @@ function filled() {
 
 describe('validateReportForm', () => {
   it.each([
-    ['no type', { type: undefined }, {}, ['dialog.report_type_not_empty']],
-    ['a type without an id', { type: { id: null, selected: true } }, {}, ['dialog.report_type_not_empty']],
-    ['a type that is no number', { type: { id: 'x', selected: true } }, {}, ['dialog.report_type_not_empty']],
-    ['no date', {}, { planningTime: null }, ['dialog.date_not_empty']],
-    ['no recipient', { recipients: [] }, {}, ['dialog.sender_not_empty']],
+    ['no type', { type: undefined }, {}, 'dialog.report_type_not_empty'],
+    ['a type without an id', { type: { id: null, selected: true } }, {}, 'dialog.report_type_not_empty'],
+    ['a type that is no number', { type: { id: 'x', selected: true } }, {}, 'dialog.report_type_not_empty'],
+    ['no date', {}, { planningTime: null }, 'dialog.date_not_empty'],
+    ['no recipient', { recipients: [] }, {}, 'dialog.sender_not_empty'],
     [
       'only recipients without a number',
       { recipients: [colleague('abc'), colleague(null)] },
       {},
-      ['dialog.sender_not_empty'],
+      'dialog.sender_not_empty',
     ],
-    [
-      'no texts',
-      {},
-      { contactContent: null, notContent: null },
-      ['dialog.completion_content_not_empty', 'dialog.unfinished_content_not_empty'],
-    ],
-    ['no plan', {}, { notContent: null }, ['dialog.unfinished_content_not_empty']],
-    ['erased texts', {}, { contactContent: '', notContent: '' }, []],
+    ['no texts', {}, { contactContent: null, notContent: null }, 'dialog.completion_content_not_empty'],
+    ['no plan', {}, { notContent: null }, 'dialog.unfinished_content_not_empty'],
+    ['erased texts', {}, { contactContent: '', notContent: '' }, undefined],
   ] as const)('%s', (_case, choices, fields, refusal) => {
     const request = Object.assign(filled(), fields);
     const answer = validateReportForm(request, {
@@ -47,18 +42,14 @@ describe('validateReportForm', () => {
     expect(answer).toEqual(refusal);
   });
 
-  it('names every refusal at once in the order of the form, and writes type and recipient ids in order', () => {
+  it('names the first refusal alone, in the order of the form, and writes type and recipient ids in order', () => {
     const request = freshFollowUpRequest();
-    expect(validateReportForm(request, { type: undefined, recipients: [] })).toEqual([
+    expect(validateReportForm(request, { type: undefined, recipients: [] })).toBe(
       'dialog.report_type_not_empty',
-      'dialog.date_not_empty',
-      'dialog.sender_not_empty',
-      'dialog.completion_content_not_empty',
-      'dialog.unfinished_content_not_empty',
-    ]);
+    );
     const full = filled();
     const recipients = [colleague('9007199254741001'), colleague('x1'), colleague('12a'), colleague('20003')];
-    expect(validateReportForm(full, { type: { id: 7, selected: true }, recipients })).toEqual([]);
+    expect(validateReportForm(full, { type: { id: 7, selected: true }, recipients })).toBeUndefined();
     expect(full.createType).toBe(7);
     expect(full.teamOperatorIds).toEqual(['9007199254741001', '20003']);
   });

@@ -13,23 +13,22 @@ const operatorIdOf = (item: ChoiceItem): string | undefined => {
 };
 
 /**
- * The first step of a save: writes the type and the recipients into the request and answers the
- * refusals of every failing check in their order, none when the report may go: told at once, the
- * user fills them in one go. The texts count only when absent: a typed and erased text is empty
- * and passes.
+ * The first step of a save: writes the type, then the recipients, into the request and answers the
+ * first check that fails, none when the report may go. The texts count only when absent: a typed
+ * and erased text is empty and passes.
  */
-export function validateReportForm(request: FollowUpRequest, choices: ReportFormChoices): TextKey[] {
-  const refusals: TextKey[] = [];
+export function validateReportForm(
+  request: FollowUpRequest,
+  choices: ReportFormChoices,
+): TextKey | undefined {
   const typeId = choices.type?.id;
-  request.createType = typeId === null || typeId === undefined ? null : Number(typeId);
-  if (request.createType === null || Number.isNaN(request.createType)) {
-    request.createType = null;
-    refusals.push('dialog.report_type_not_empty');
-  }
-  if (request.planningTime === null) refusals.push('dialog.date_not_empty');
+  const type = typeId === null || typeId === undefined ? NaN : Number(typeId);
+  request.createType = Number.isNaN(type) ? null : type;
+  if (request.createType === null) return 'dialog.report_type_not_empty';
+  if (request.planningTime === null) return 'dialog.date_not_empty';
   request.teamOperatorIds = choices.recipients.flatMap((item) => operatorIdOf(item) ?? []);
-  if (request.teamOperatorIds.length === 0) refusals.push('dialog.sender_not_empty');
-  if (request.contactContent === null) refusals.push('dialog.completion_content_not_empty');
-  if (request.notContent === null) refusals.push('dialog.unfinished_content_not_empty');
-  return refusals;
+  if (request.teamOperatorIds.length === 0) return 'dialog.sender_not_empty';
+  if (request.contactContent === null) return 'dialog.completion_content_not_empty';
+  if (request.notContent === null) return 'dialog.unfinished_content_not_empty';
+  return undefined;
 }
