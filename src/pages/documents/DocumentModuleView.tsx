@@ -5,6 +5,7 @@ import { DocumentFilterController, resetSearchConditions } from '@/pickers/docum
 import { assetUrl } from '@/ui/assets';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { SidePanel } from '@/ui/feedback/SidePanel';
+import { BarBackButton } from '@/ui/elements/BarBackButton';
 import { type DocumentModuleConfig, documentMenuEntries } from '@/pages/documents/documentModuleConfig';
 import { DocumentListView } from '@/pages/documents/DocumentListView';
 import styles from './documents.module.css';
@@ -68,6 +69,7 @@ export function DocumentModuleView<T>({ config, mode: madeWith, onRefresh }: Doc
     mode === 3 ? null : (
       <AppTitleBar
         bottomLine
+        className={styles.titleBar}
         title={
           <button
             type="button"
@@ -77,35 +79,33 @@ export function DocumentModuleView<T>({ config, mode: madeWith, onRefresh }: Doc
             {translateKey(approval ? 'module.approval' : config.titles.list)}
           </button>
         }
-        actions={
+        leading={
           <>
+            <BarBackButton />
             <button
               type="button"
-              className={styles.barIcon}
+              className={styles.searchButton}
               aria-label={translateKey('common.search')}
               onClick={() => void config.openSearch(navigator, approval ? 3 : undefined)}
             >
               <img src={assetUrl('assets/images/common/search-icon-24.png')} width={24} height={24} alt="" />
             </button>
-            {madeWith === 0 ? (
-              <SidePanel
-                width="60%"
-                trigger={
-                  <span className={styles.barIcon} role="button" aria-label={translateKey('common.more')}>
-                    <img
-                      src={assetUrl('assets/images/common/tab-right-icon.png')}
-                      width={24}
-                      height={24}
-                      alt=""
-                    />
-                  </span>
-                }
-                content={drawer}
-              />
-            ) : (
-              <span className={styles.barIconSpace} />
-            )}
           </>
+        }
+        actions={
+          madeWith === 0 ? (
+            <SidePanel
+              width="60%"
+              trigger={
+                <span className={styles.filterButton} role="button" aria-label={translateKey('common.more')}>
+                  <img src={assetUrl('assets/images/common/tab-right-icon.png')} width={24} height={24} alt="" />
+                </span>
+              }
+              content={drawer}
+            />
+          ) : (
+            <span className={styles.filterSpace} />
+          )
         }
       />
     );

@@ -94,6 +94,17 @@ describe('the order list', () => {
     expect(within(titleBar()).queryByRole('button', { name: '更多' })).not.toBeInTheDocument();
   });
 
+  it('its bar starts with the back arrow and then the search, the filter at its end', async () => {
+    openOrders();
+    await cards();
+    const names = within(titleBar())
+      .getAllByRole('button')
+      .map((button) => button.getAttribute('aria-label') ?? button.textContent)
+      // The drawer's trigger sits inside the side panel's own unnamed wrapper.
+      .filter(Boolean);
+    expect(names).toEqual(['返回', '搜索', '订单', '更多']);
+  });
+
   it('the search icon pushes the search with 3 from the approval list and with nothing from the list', async () => {
     const navigator = openOrders('/order/approval');
     await cards();
