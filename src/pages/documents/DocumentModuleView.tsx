@@ -98,7 +98,12 @@ export function DocumentModuleView<T>({ config, mode: madeWith, onRefresh }: Doc
               width="60%"
               trigger={
                 <span className={styles.filterButton} role="button" aria-label={translateKey('common.more')}>
-                  <img src={assetUrl('assets/images/common/tab-right-icon.png')} width={24} height={24} alt="" />
+                  <img
+                    src={assetUrl('assets/images/common/tab-right-icon.png')}
+                    width={24}
+                    height={24}
+                    alt=""
+                  />
                 </span>
               }
               content={drawer}
