@@ -185,7 +185,18 @@ describe('the company detail page', () => {
         HttpResponse.json({
           code: 0,
           data: {
-            data: [{ id: 'B6', code: 'DE', contactTotal: 3, emailCount: 5, webSiteCount: 2 }, { id: 'B0' }],
+            data: [
+              {
+                id: 'B6',
+                code: 'DE',
+                contactTotal: 3,
+                emailCount: 5,
+                webSiteCount: 2,
+                follow: false,
+                noShow: false,
+              },
+              { id: 'B0', follow: false, noShow: false },
+            ],
           },
         }),
       ),
@@ -233,6 +244,8 @@ describe('the company detail page', () => {
         address: 'old list address',
         fax: 'old fax',
         telephone: 'old phone',
+        follow: false,
+        noShow: false,
       }),
     ]);
     openDetail('B9', { withResultItem: true });

@@ -141,22 +141,25 @@ describe('the favourite groups page', () => {
     expect(screen.queryByText('添加成功')).toBeNull();
   });
 
-  it('shows a group whose answer lacks sysFlg as a custom group', async () => {
+  it('fails a tree whose group lacks sysFlg: its error view, the answer told as malformed', async () => {
     server.use(
       ...[
-        (await import('msw')).http.get('*/rapi/appv2/businessData/selectFavoriteGroupTree', () =>
-          Response.json({
-            code: 0,
-            errMsg: '',
-            success: true,
-            data: { data: [{ id: 1, groupName: '无标记分组' }] },
-          }),
+        (await import('msw')).http.get(
+          '*/rapi/appv2/businessData/selectFavoriteGroupTree',
+          () =>
+            Response.json({
+              code: 0,
+              errMsg: '',
+              success: true,
+              data: { data: [{ id: 1, groupName: '无标记分组' }] },
+            }),
+          { once: true },
         ),
       ],
     );
     renderPage(<FavoriteGroupPage />);
-    expect(await screen.findByText('无标记分组')).toBeInTheDocument();
-    expect(screen.queryByText('点击刷新')).not.toBeInTheDocument();
+    expect((await screen.findAllByText('数据异常，请稍后再试')).length).toBeGreaterThan(0);
+    expect(screen.queryByText('无标记分组')).not.toBeInTheDocument();
   });
 });
 

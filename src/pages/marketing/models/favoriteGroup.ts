@@ -1,13 +1,18 @@
 import { defineRecord, isJsonMap, kind, RecordFormatError } from '@/models/json';
 
-const groupFieldsSchema = defineRecord('FavoriteGroup', {
-  companyCount: kind.int.or(0),
-  emailCount: kind.int.optional(),
-  groupName: kind.text.optional(),
-  id: kind.id.optional(),
-  sysFlg: kind.int.or(0),
-  hasNext: kind.bool.or(false),
-});
+// A group without "sysFlg" cannot be told system or custom: it fails the answer.
+const groupFieldsSchema = defineRecord(
+  'FavoriteGroup',
+  {
+    companyCount: kind.int.or(0),
+    emailCount: kind.int.optional(),
+    groupName: kind.text.optional(),
+    id: kind.id.optional(),
+    sysFlg: kind.int.required(0),
+    hasNext: kind.bool.or(false),
+  },
+  { strict: true },
+);
 
 /** One favourite group of the company database; `parent` and `selected` are the client's own. */
 export type FavoriteGroup = {

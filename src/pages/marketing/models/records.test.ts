@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { parseJson } from '@/models/json';
+import { parseJson, RecordFormatError } from '@/models/json';
 import { inLocalZone } from '@/test/localZone';
 import { businessDataItemSchema, parseBusinessDataItem, parseBusinessDataItems } from './businessDataItem';
 import {
@@ -54,15 +54,11 @@ describe('company list records', () => {
     expect(() => parseBusinessDataItems([company, bad])).toThrow();
   });
 
-  it('reads a missing follow or noShow as false and keeps the row', () => {
-    const rows = parseBusinessDataItems([
-      { ...company, follow: undefined },
-      { ...company, noShow: undefined },
-    ]);
-    expect(rows.map((row) => [row.follow, row.noShow])).toEqual([
-      [false, company.noShow],
-      [company.follow, false],
-    ]);
+  it.each([
+    ['follow', { ...company, follow: undefined }],
+    ['noShow', { ...company, noShow: undefined }],
+  ])('fails the whole answer for a company without %s', (_case, bad) => {
+    expect(() => parseBusinessDataItems([company, bad])).toThrow(RecordFormatError);
   });
 
   it('keeps the highlighted name only', () => {
@@ -188,9 +184,17 @@ describe('favourite groups', () => {
       { id: 12, groupName: 'a later 12', sysFlg: 0 },
     ]);
 
-  it('reads a group without a usable sysFlg as a custom group, and links children to parents', () => {
-    const groups = parseFavoriteGroups([{ id: 1, sysFlg: 1 }, { id: 2 }, { id: 3, sysFlg: '1' }]);
-    expect(groups.map((group) => group.sysFlg)).toEqual([1, 0, 0]);
+  it('fails an answer with a group without sysFlg, and links children to parents', () => {
+    expect(
+      parseFavoriteGroups([
+        { id: 1, sysFlg: 1 },
+        { id: 2, sysFlg: 0 },
+      ]).map((group) => group.sysFlg),
+    ).toEqual([1, 0]);
+    expect(() => parseFavoriteGroups([{ id: 1, sysFlg: 1 }, { id: 2 }])).toThrow(RecordFormatError);
+    expect(() => parseFavoriteGroups([{ id: 1, sysFlg: 1, childrenList: [{ id: 2 }] }])).toThrow(
+      RecordFormatError,
+    );
     const [east, europe] = tree();
     const pudong = east!.childrenList![0]!.childrenList![0]!;
     expect(groupPathText(pudong)).toBe('华东区>上海>浦东');
