@@ -138,7 +138,7 @@ export function RecipientField(props: RecipientFieldProps) {
                   onMouseDown={(event) => event.preventDefault()}
                   onClick={() => remove(at)}
                 >
-                  ×
+                  <GlyphIcon codePoint={0xe16a} size={12} />
                 </button>
               )}
             </span>
