@@ -45,44 +45,4 @@ describe('the record tag row', () => {
     expect(chip.textContent).toBe(shown);
     expect(chip.className).toMatch(/fixed/);
   });
-
-  describe('cutting only while folded with tags left out', () => {
-    const five = ['五个字标签', '四字标签', 'Key account', 'C', 'D'].map((content, index) => ({
-      id: String(index),
-      content,
-      color: '#FF206FFF',
-      selected: false,
-    }));
-    const renderRow = (count: number, expanded: boolean) =>
-      render(
-        <RecordTagChipRow
-          tags={five.slice(0, count)}
-          expanded={expanded}
-          onExpand={() => undefined}
-          screenWidth={320}
-          cutOver={4}
-          cutOnlyFolded
-        />,
-      );
-
-    it('folded with 5 tags at 320, cuts the 3 shown to 4 and "..." beside "+2"', () => {
-      const { container } = renderRow(5, false);
-      const chips = [...container.querySelectorAll('span')];
-      expect(chips.map((chip) => chip.textContent)).toEqual(['五个字标...', '四字标签', 'Key ...']);
-      expect(screen.getByRole('button', { name: '+2' })).toBeInTheDocument();
-    });
-
-    it.each([
-      ['3 tags that fit, folded', 3, false],
-      ['5 tags, expanded', 5, true],
-    ])('%s: each label whole in a 60 wide chip padded 8', (_case, count, expanded) => {
-      const { container } = renderRow(count, expanded);
-      const chips = [...container.querySelectorAll('span')];
-      expect(chips.map((chip) => chip.textContent)).toEqual(
-        ['五个字标签', '四字标签', 'Key account', 'C', 'D'].slice(0, count),
-      );
-      for (const chip of chips) expect(chip.className).toMatch(/fixed.*padded/);
-      expect(screen.queryByRole('button')).not.toBeInTheDocument();
-    });
-  });
 });

@@ -128,7 +128,7 @@ describe('SupplierDetailPage', () => {
     }
   });
 
-  it('shows tags that fit whole, each in its 60 wide chip', async () => {
+  it('cuts a tag longer than 4 characters to 4 and "..."', async () => {
     const supplier = sampleSupplierRecords().find((record) => record.ownerId === 20001)!;
     const label = (id: number, content: string) => ({ id, content, color: '#FF206FFF', labelType: 3 });
     server.use(
@@ -140,7 +140,7 @@ describe('SupplierDetailPage', () => {
     renderPage(<SupplierDetailPage />, { args, routeName: '/supply/detail' });
     const tags = await screen.findByRole('button', { name: '标签' });
     expect(within(tags).getByTitle('四字标签')).toHaveTextContent(/^四字标签$/);
-    expect(within(tags).getByTitle('五个字标签')).toHaveTextContent(/^五个字标签$/);
+    expect(within(tags).getByTitle('五个字标签')).toHaveTextContent(/^五个字标\.\.\.$/);
   });
 
   it('opens the tag sheet from the more sheet only once that sheet has gone', async () => {

@@ -23,8 +23,6 @@ export type DetailHeaderCardProps = {
   onAddTag: () => void;
   /** A tag chip's content longer than this shows its first 4 characters and "...". */
   tagCutOver: number;
-  /** Cut the chips only while the row is folded with tags left out. */
-  tagCutOnlyFolded?: boolean;
 };
 
 /** The card above a record's tabs: its name, the grey line, the caption rows and the tag strip. */
@@ -42,7 +40,6 @@ export function DetailHeaderCard(props: DetailHeaderCardProps) {
         onEdit={props.onEditTags}
         onAdd={props.onAddTag}
         tagCutOver={props.tagCutOver}
-        cutOnlyFolded={props.tagCutOnlyFolded}
       />
     </section>
   );

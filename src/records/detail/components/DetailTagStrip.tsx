@@ -13,20 +13,10 @@ export type DetailTagStripProps = {
   onAdd: () => void;
   /** A chip's content longer than this shows its first 4 characters and "...". */
   tagCutOver: number;
-  /** Cut only while the row is folded with tags left out. */
-  cutOnlyFolded?: boolean;
 };
 
 /** A record's tag strip under its header rows, or the add-tag chip when it has none. */
-export function DetailTagStrip({
-  tags,
-  expanded,
-  onExpand,
-  onEdit,
-  onAdd,
-  tagCutOver,
-  cutOnlyFolded,
-}: DetailTagStripProps) {
+export function DetailTagStrip({ tags, expanded, onExpand, onEdit, onAdd, tagCutOver }: DetailTagStripProps) {
   if (tags.length === 0)
     return (
       <div className={styles.tags}>
@@ -47,13 +37,7 @@ export function DetailTagStrip({
       }}
       onKeyDown={(event) => event.key === 'Enter' && onEdit()}
     >
-      <RecordTagChipRow
-        tags={tags}
-        expanded={expanded}
-        onExpand={onExpand}
-        cutOver={tagCutOver}
-        cutOnlyFolded={cutOnlyFolded}
-      />
+      <RecordTagChipRow tags={tags} expanded={expanded} onExpand={onExpand} cutOver={tagCutOver} />
     </div>
   );
 }

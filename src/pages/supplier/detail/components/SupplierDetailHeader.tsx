@@ -63,7 +63,6 @@ export function SupplierDetailHeader(props: SupplierDetailHeaderProps) {
       onEditTags={props.onEditTags}
       onAddTag={props.onAddTag}
       tagCutOver={4}
-      tagCutOnlyFolded
     />
   );
 }
