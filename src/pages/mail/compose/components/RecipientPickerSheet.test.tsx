@@ -103,6 +103,17 @@ describe('RecipientPickerSheet', () => {
     ]);
   });
 
+  it('shows the search empty view for a search that finds no one', async () => {
+    open(2, false);
+    await screen.findAllByRole('checkbox');
+    await search('nobody-here-at-all');
+    const nothing = await screen.findByText('没有搜索到相关内容');
+    expect(
+      nothing.closest('div')?.parentElement?.querySelector('img[src*="search_null_image"]'),
+    ).not.toBeNull();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+  });
+
   it('lists colleagues at once, asks for them once and filters the kept list', async () => {
     open(2, true);
     await screen.findAllByRole('checkbox');

@@ -3,6 +3,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { pickerRowTitle } from '@/pages/mail/compose/logic/recipientPicker';
 import type { PickableContact } from '@/pages/mail/compose/models/pickableContact';
 import { SkeletonLoadingList } from '@/ui/elements/SkeletonLoadingList';
+import { buildSearchEmptyView } from '@/ui/feedback/statusViews';
 import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
 import { RefreshController } from '@/ui/pages/refreshController';
 import styles from './recipientPicker.module.css';
@@ -76,7 +77,7 @@ export function RecipientResultList({
   onLoadMore: (controller: RefreshController) => Promise<void>;
 }) {
   if (loading) return <SkeletonLoadingList />;
-  if (rows.length === 0) return <div className={styles.nothing}>{translateKey('dialog.search_nothing')}</div>;
+  if (rows.length === 0) return buildSearchEmptyView();
   return (
     <>
       <div className={styles.selectionBar}>
