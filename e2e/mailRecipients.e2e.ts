@@ -38,6 +38,7 @@ const texts = {
     addContact: '添加联系人 收件人',
     searchCustomers: '搜索客户',
     pickerHint: '客户名称、联系人或邮箱',
+    nothing: '没有搜索到相关内容',
     publicTab: /^公海 \d+$/,
     ok: '确定',
   },
@@ -60,6 +61,7 @@ const texts = {
     addContact: 'Add contacts To',
     searchCustomers: 'Search customers',
     pickerHint: 'Customer, contact or email',
+    nothing: 'Nothing matches your search',
     publicTab: /^Public pool \d+$/,
     ok: 'OK',
   },
@@ -188,6 +190,11 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await page().getByRole('button', { name: t.addContact, exact: true }).click();
     await page().getByText(t.searchCustomers, { exact: true }).filter({ visible: true }).click();
     const search = page().getByRole('searchbox', { name: t.pickerHint });
+    // A word no contact holds: the search empty view.
+    await search.fill('zzqx');
+    await search.press('Enter');
+    await page().getByText(t.nothing, { exact: true }).waitFor();
+    await shown(`mail-recipients-picker-empty-${lang}`);
     await search.fill('Pacific');
     await search.press('Enter');
     for (const address of ['maria1@northwindpacific', 'carla0@mllerpacific', 'david2@mllerpacific'])
