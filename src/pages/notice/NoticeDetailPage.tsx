@@ -39,14 +39,14 @@ export function NoticeDetailPage() {
     [args.noticeId, args.operatorId, args.readId],
   );
 
-  // Without a notice in the answer only edit and delete are offered, and the delete names id 0.
+  // Without a notice in the answer only edit and delete are offered; a notice without an id names 0.
   const run = async (
     detail: CompanyNoticeDetail | null,
     action: NoticeAction,
     reload: () => Promise<void>,
   ) => {
-    const id = detail === null ? '0' : detail.id;
-    if (id === null || running.current) return;
+    const id = detail?.id ?? '0';
+    if (running.current) return;
     running.current = true;
     const reloadQuietly = () => reload().catch(() => undefined);
     try {

@@ -133,6 +133,12 @@ export async function noticeConfirmed(noticeId: string, title: string): Promise<
   return rows.some((row) => row.id === noticeId && row.confirmationReply);
 }
 
+/** Whether the user's notices, searched by the notice's title, show it replied to by the user. */
+export async function noticeReplied(noticeId: string, title: string): Promise<boolean> {
+  const { rows } = await fetchNoticePage({ operatorId: null, key: title.trim(), num: 1, size: 20 });
+  return rows.some((row) => row.id === noticeId && row.replyFlag);
+}
+
 export type SystemMessageQuery = {
   operatorId: string | null;
   /** The filter's type: -1 every message, 0 the unread ones. */

@@ -6,6 +6,7 @@ import {
   deleteNotice,
   noticeConfirmed,
   noticeListed,
+  noticeReplied,
   replyToNotice,
 } from '@/pages/notice/api';
 import { NoticeReplySheet } from '@/pages/notice/components/NoticeReplySheet';
@@ -87,6 +88,15 @@ export const ownRepliesOf = (
 ): OwnReplyCount => ({
   shown: async (text) => ownReplies(detail ?? (await load()), text),
   stored: async (text) => ownReplies(await load(), text),
+});
+
+/**
+ * The count of a listed notice, which needs no read record: a row offers reply only while the user
+ * has none, and after a send the list tells whether the user has replied.
+ */
+export const ownRepliesInList = (noticeId: string, title: string): OwnReplyCount => ({
+  shown: () => 0,
+  stored: async () => ((await noticeReplied(noticeId, title)) ? 1 : 0),
 });
 
 /**

@@ -5,10 +5,9 @@ import {
   confirmReceipt,
   openNoticeDetail,
   openNoticeEditor,
-  ownRepliesOf,
+  ownRepliesInList,
   showNoticeReplySheet,
 } from '@/pages/notice/noticeActions';
-import { fetchCompanyNoticeDetail } from '@/pages/notice/api';
 import {
   type NoticeAction,
   noticeActions,
@@ -46,28 +45,24 @@ const looks: Record<
 /** One notice of the list or the search, with the actions the notice and the user's rights allow. */
 export function NoticeRow({ notice, operatorId, onChanged, onLongPress, surface }: NoticeRowProps) {
   const navigator = useNavigator();
-  const id = notice.id;
+  // A notice without an id still offers its actions; they name id 0 and the service answers.
+  const id = notice.id ?? '0';
   const offered = noticeActions(notice, surface, has);
   const run = async (action: NoticeAction) => {
-    if (id === null) return;
     switch (action) {
       case 'delete':
         if (await confirmAndDeleteNotice(id, notice.title ?? '')) onChanged();
         return;
       case 'edit':
         if (
+          notice.id !== null &&
           notice.readId !== null &&
           (await openNoticeEditor(navigator, { noticeId: id, readId: notice.readId, operatorId }))
         )
           onChanged();
         return;
       case 'reply':
-        if (notice.readId === null) return;
-        await showNoticeReplySheet(
-          id,
-          onChanged,
-          ownRepliesOf(null, () => fetchCompanyNoticeDetail(id, operatorId, notice.readId ?? '')),
-        );
+        await showNoticeReplySheet(id, onChanged, ownRepliesInList(id, notice.title ?? ''));
         return;
       case 'confirm':
         if (await confirmReceipt(id, notice.title ?? '')) onChanged();

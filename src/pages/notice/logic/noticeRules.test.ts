@@ -76,7 +76,13 @@ describe('noticeActions', () => {
       nobody,
       ['delete'],
     ],
-    ['a notice without id', notice({ id: null, canEdit: true }), 'list', holder, []],
+    [
+      'a notice without id',
+      notice({ id: null, canEdit: true }),
+      'list',
+      holder,
+      ['confirm', 'reply', 'edit', 'delete'],
+    ],
   ] as const)('%s', (_name, facts, surface, has, expected) => {
     expect(noticeActions(facts, surface, has)).toEqual(expected);
   });

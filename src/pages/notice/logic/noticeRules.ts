@@ -47,14 +47,14 @@ export function mayEditNotice(
 /**
  * The actions a notice offers, in the detail bar's order. Reply and receipt only where replies are
  * allowed; delete always, the service refusing a notice that is not the user's to delete; nothing
- * at all without a loaded notice that has an id.
+ * before the notice is there. A notice without an id offers them too, and they name id 0.
  */
 export function noticeActions(
   facts: NoticeFacts | null,
   surface: NoticeSurface,
   has: (code: number) => boolean,
 ): NoticeAction[] {
-  if (!facts || facts.id === null) return [];
+  if (!facts) return [];
   const actions: NoticeAction[] = [];
   if (facts.allowReply === 1 && facts.confirmationReply !== true) actions.push('confirm');
   if (facts.allowReply === 1 && facts.replyFlag !== true) actions.push('reply');
