@@ -140,22 +140,32 @@ describe('the other reads', () => {
     });
   });
 
-  it('reads every status of the map, a "data" list aside', async () => {
+  const statusAnswer = (data: unknown) =>
     server.use(
       http.get('*/rapi/appv2/siteInquiryController/querySiteStatus', () =>
-        HttpResponse.json({
-          code: 0,
-          errMsg: '',
-          success: true,
-          data: { data: ['x'], un_read: '未读', data2: '其他', replied: '已回复' },
-        }),
+        HttpResponse.json({ code: 0, errMsg: '', success: true, data }),
       ),
     );
+
+  it('reads every entry of the status map as an option, a "data" key among them', async () => {
+    statusAnswer({ un_read: '未读', data: '其他', replied: '已回复', closed: null });
     expect((await fetchInquiryStatuses()).map((option) => [option.id, option.name])).toEqual([
       ['un_read', '未读'],
-      ['data2', '其他'],
+      ['data', '其他'],
       ['replied', '已回复'],
+      ['closed', null],
     ]);
+  });
+
+  it.each([
+    ['a list', { un_read: '未读', data: ['x'] }],
+    ['a number', { un_read: '未读', un_replay: 2 }],
+  ])('fails the statuses as a malformed answer when a label is %s', async (_name, data) => {
+    statusAnswer(data);
+    await expect(fetchInquiryStatuses()).rejects.toMatchObject({
+      kind: 'format',
+      message: '数据异常，请稍后再试',
+    });
   });
 
   it('answers the statuses in the map order', async () => {

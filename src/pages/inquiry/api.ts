@@ -1,5 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { isJsonMap, textValue } from '@/models/json';
+import { isJsonMap, RecordFormatError } from '@/models/json';
 import {
   type CancelHandle,
   fetchListPage,
@@ -108,13 +108,24 @@ export async function fetchInquiryOperators(
     : [];
 }
 
-/** The status choices, in the answer map's order: its key as id, its value as label. */
+/**
+ * The status choices, one per entry of the answer map in its order: its key as id, its value as label.
+ * A label that is not a text fails the whole answer, told as a malformed answer.
+ */
 export async function fetchInquiryStatuses(): Promise<InquiryFilterOption[]> {
-  const data = await getRequest('siteInquiryController/querySiteStatus', { carries: 'record' });
+  const path = 'siteInquiryController/querySiteStatus';
+  const data = await getRequest(path, { carries: 'record' });
   if (!isJsonMap(data)) return [];
-  return Object.entries(data)
-    .filter(([key]) => key !== 'data' || !Array.isArray(data[key]))
-    .map(([key, value]) => new InquiryFilterOption(key, null, textValue(value) ?? null, null));
+  const entries = Object.entries(data).map(([key, value]) => ({ key, value }));
+  return readEveryRow(
+    entries,
+    ({ key, value }) => {
+      if (value !== null && typeof value !== 'string') throw new RecordFormatError('a label is not a text');
+      return new InquiryFilterOption(String(key), null, value, null);
+    },
+    path,
+    true,
+  );
 }
 
 /**
