@@ -432,6 +432,19 @@ describe('CustomerDetailPage', () => {
     },
   );
 
+  it('cuts a chip whose content is over 4 characters to its first 4 and "...", and shows 4 whole', async () => {
+    const customer = sampleCustomers()[1]!;
+    renderDetail(customer, 0);
+    await loadedCard(customer);
+    const tags = screen.getByRole('button', { name: '标签' });
+    const chips = within(tags).getAllByTitle(/./);
+    expect(chips).toHaveLength(7);
+    const shown = chips.map((chip) => [chip.title, chip.textContent]);
+    expect(shown.some(([content]) => [...content!].length > 4 && [...content!].length <= 9)).toBe(true);
+    for (const [content, text] of shown)
+      expect(text).toBe([...content!].length > 4 ? `${[...content!].slice(0, 4).join('')}...` : content);
+  });
+
   it('offers "customer.add_tag" to a customer without tags', async () => {
     const customer = sampleCustomers()[2]!;
     renderDetail(customer, 0);

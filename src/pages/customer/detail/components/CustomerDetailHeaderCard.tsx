@@ -65,7 +65,7 @@ export function CustomerDetailHeaderCard(props: CustomerDetailHeaderCardProps) {
       onExpandTags={props.onExpandTags}
       onEditTags={props.onEditTags}
       onAddTag={props.onAddTag}
-      tagCutOver={9}
+      tagCutOver={4}
     />
   );
 }
