@@ -222,19 +222,49 @@ describe('header names', () => {
   const texts = { undocumented: '未建档客户', noRecipient: '无收件人', noSender: '无发件人' };
   it.each([
     [
-      'the related record of the counterpart address',
+      "a customer contact's related record by its kind and contact id, not by its mailbox",
       {
         emailType: 0,
         fromMail: 'Olivia Brown <olivia@northwind.co.uk>',
         contactType: 1,
+        contactId: '9',
         otherRelateds: [
           {
             ...parseMailDetail({ otherRelateds: [{}] }).otherRelateds![0]!,
+            contactType: 1,
+            contactId: '5',
+            mailbox: 'OLIVIA@northwind.co.uk',
+            customerName: 'Northwind',
+            contactName: 'Olivia',
+          },
+          {
+            ...parseMailDetail({ otherRelateds: [{}] }).otherRelateds![0]!,
+            contactType: 1,
+            contactId: '9',
+            mailbox: 'x@y.cn',
+            customerName: 'Xylo',
+            contactName: 'Xu',
+          },
+        ],
+      },
+      { first: 'Xylo', second: 'Xu' },
+    ],
+    [
+      "a colleague's related record by its mailbox, letter case aside",
+      {
+        emailType: 0,
+        fromMail: 'Olivia Brown <olivia@northwind.co.uk>',
+        contactType: 2,
+        otherRelateds: [
+          {
+            ...parseMailDetail({ otherRelateds: [{}] }).otherRelateds![0]!,
+            contactType: 2,
             mailbox: 'x@y.cn',
             customerName: 'X',
           },
           {
             ...parseMailDetail({ otherRelateds: [{}] }).otherRelateds![0]!,
+            contactType: 2,
             mailbox: 'OLIVIA@northwind.co.uk',
             customerName: 'Northwind',
             contactName: 'Olivia',

@@ -1,6 +1,7 @@
 import { plainBaseName } from '@/models/fileNames';
 import { MailBox } from '@/pages/mail/models/mailBoxes';
 import type { MailDetail, MailRelatedContact } from '@/pages/mail/detail/models/mailDetail';
+import { findRelatedContact as findPanelRelatedContact } from '@/pages/mail/contact/contactPanelRules';
 import type { MailAccount } from '@/pages/mail/models/mailAccount';
 import type { MailListItem } from '@/models/mailListItem';
 import {
@@ -133,12 +134,9 @@ export function contactKindIcon(
   return conflictOperatorId === '0' ? 'c_public.png' : 'c_conflict.png';
 }
 
-/** The related record of the counterpart: the one whose mailbox is the counterpart's address, else the first. */
-export function findRelatedContact(mail: MailDetail): MailRelatedContact | null {
-  const list = mail.otherRelateds ?? [];
-  const address = parseMailAddress(mailCounterpartAddress(mail)).address.toLowerCase();
-  return list.find((entry) => (entry.mailbox ?? '').toLowerCase() === address) ?? list[0] ?? null;
-}
+/** The related record of the counterpart, as the contact panel finds it; null when there is none. */
+export const findRelatedContact = (mail: MailDetail): MailRelatedContact | null =>
+  findPanelRelatedContact(mail) ?? null;
 
 export type HeaderTexts = {
   undocumented: string;
