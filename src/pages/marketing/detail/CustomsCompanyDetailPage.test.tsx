@@ -71,7 +71,9 @@ describe('the customs company detail page', () => {
 
   it('opens a linked company with six tabs and turns to the customs tab after a second', async () => {
     openCustoms('K1006');
-    expect(await screen.findByText('财务状况')).toBeInTheDocument();
+    // Found is enough: the turn a second later draws the tabs anew, and a busy machine may resume
+    // this test only after it.
+    await screen.findByText('财务状况');
     expect(screen.getByTestId('company-name')).toHaveTextContent('大阪機械工業株式会社');
     // A busy machine draws the second's turn late: the wait is for the turn, not its time.
     expect(await screen.findByTestId('customs-tab', {}, { timeout: slowed(10_000) })).toBeInTheDocument();
