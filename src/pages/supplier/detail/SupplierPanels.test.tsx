@@ -273,6 +273,36 @@ describe('the supplier mails and products tabs', () => {
     );
   });
 
+  it('asks the first page of mails, then the operators, then the contacts', async () => {
+    const supplier = ownSuppliers().find((entry) => entry.contacts.length > 1)!;
+    renderWithKit(<RelatedMailsPanel ownerId={supplier.id} owner={supplierMailOwner} />);
+    await screen.findByRole('button', { name: '联系人' });
+    const asked = requests
+      .map((entry) => entry.path.split('/').pop())
+      .filter((last) => ['getCustomerEmailList', 'operators', 'contacts'].includes(last ?? ''));
+    // Later pages may follow as the list fills the screen.
+    expect(asked.slice(0, 3)).toEqual(['getCustomerEmailList', 'operators', 'contacts']);
+  });
+
+  it.each([
+    ['operators', 'common/operators', '操作员', '联系人'],
+    ['contacts', 'supplierDetail/supplier/contacts', '联系人', '操作员'],
+  ])(
+    'a failed %s load is told, leaves its filter empty and its button inert, and the mails show',
+    async (_name, path, failed, other) => {
+      const supplier = ownSuppliers().find((entry) => entry.contacts.length > 1)!;
+      failOnce(server, path, () => HttpResponse.json({ code: -1, errMsg: '名单读取失败', success: false }));
+      renderWithKit(<RelatedMailsPanel ownerId={supplier.id} owner={supplierMailOwner} />);
+      expect(await screen.findByText('名单读取失败')).toBeInTheDocument();
+      await userEvent.click(await screen.findByRole('button', { name: failed }));
+      expect(screen.queryAllByRole('option')).toHaveLength(0);
+      const firstPages = sentTo('getCustomerEmailList').filter((entry) => entry.query.get('num') === '1');
+      expect(firstPages).toHaveLength(1);
+      await userEvent.click(screen.getByRole('button', { name: other }));
+      expect((await screen.findAllByRole('option')).length).toBeGreaterThan(0);
+    },
+  );
+
   it('filters by the contact tapped, also when another contact has its name', async () => {
     const supplier = ownSuppliers().find((entry) => entry.contacts.length > 1)!;
     const namesakes = {

@@ -21,10 +21,14 @@ export const supplierAttachmentLimit = 100;
 /** Editing a supplier's files needs 10000047. */
 const editSupplier = 10000047;
 
+// A filter list that fails to load (told by the request layer) stays empty and its button does
+// nothing; the mails show all the same.
+const noneOnFailure = <T>(load: Promise<T[]>): Promise<T[]> => load.catch((): T[] => []);
+
 export const supplierMailOwner: MailPanelOwner = {
   loadPage: (supplierId, call) => fetchCustomerMailPage(supplierId, call, 'supplierId'),
-  loadContacts: fetchSupplierMailContacts,
-  loadOperators: loadOperatorsCached,
+  loadContacts: (supplierId) => noneOnFailure(fetchSupplierMailContacts(supplierId)),
+  loadOperators: (scope) => noneOnFailure(loadOperatorsCached(scope)),
   contactLabel: 'common.contact',
 };
 

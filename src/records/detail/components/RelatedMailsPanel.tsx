@@ -68,6 +68,15 @@ export function RelatedMailsPanel({
     translateKey('common.receive'),
     translateKey('common.send'),
   ]);
+  // The first page is asked first; the operators and then the contacts follow without waiting for it.
+  const [filter, setFilter] = useState<MailFilter>(noMailFilter);
+  const { list } = useListPage<MailSummary>({
+    pageName: 'RelatedMailsPanel',
+    rowId: (mail) => mail.id ?? '',
+    reloadKey: filter,
+    clearOnReload: true,
+    loader: ({ pageNo, cancelHandle }) => owner.loadPage(ownerId, { page: pageNo, filter, cancelHandle }),
+  });
   const startUp = useRecordLoad(async () => {
     if (ownerId === undefined) throw new Error('no owner id');
     const staff: OperatorRecord[] = await owner.loadOperators(0);
@@ -81,14 +90,6 @@ export function RelatedMailsPanel({
     };
   });
   const { contacts, operators } = startUp.record ?? noChoices;
-  const [filter, setFilter] = useState<MailFilter>(noMailFilter);
-  const { list } = useListPage<MailSummary>({
-    pageName: 'RelatedMailsPanel',
-    rowId: (mail) => mail.id ?? '',
-    reloadKey: filter,
-    clearOnReload: true,
-    loader: ({ pageNo, cancelHandle }) => owner.loadPage(ownerId, { page: pageNo, filter, cancelHandle }),
-  });
 
   const pickDirection = async () => {
     const choice = await showOptionSheet({
