@@ -1,5 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { timeAgo } from '@/pages/mail/detail/logic/detailRules';
+import { formatRelativeTime } from '@/models/dateFormat';
 
 export type ApprovalStatusKey =
   'mail.request_approval' | 'mail.pending_return' | 'mail.approval_return' | 'mail.approve';
@@ -18,6 +18,7 @@ export function approvalStatusKey(status: number | null): ApprovalStatusKey | nu
 
 /** The time since `time` as the history rows and tracking pages show it ("3 分钟前"). */
 export function formatTimeAgo(time: number, now = Date.now()): string {
-  const { key, count } = timeAgo(time, now);
-  return count === null ? translateKey(key) : `${count} ${translateKey(key)}`;
+  const label = formatRelativeTime(time, now);
+  if ('text' in label) return label.text;
+  return label.count === undefined ? translateKey(label.key) : `${label.count} ${translateKey(label.key)}`;
 }

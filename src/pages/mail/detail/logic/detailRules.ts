@@ -219,48 +219,6 @@ export function formatSlashDateTime(epochMs: number | null, offsetHours: number)
   );
 }
 
-export type TimeAgo = {
-  key:
-    | 'common.second_ago'
-    | 'common.seconds_ago'
-    | 'common.minute_ago'
-    | 'common.minutes_ago'
-    | 'common.hour_ago'
-    | 'common.hours_ago'
-    | 'common.yesterday'
-    | 'common.day_ago'
-    | 'common.days_ago'
-    | 'common.month_ago'
-    | 'common.months_ago'
-    | 'common.year_ago'
-    | 'common.years_ago';
-  count: number | null;
-};
-
-type AgoUnit = 'second' | 'minute' | 'hour' | 'day' | 'month' | 'year';
-
-// A count of one takes the singular key, so no record reads "1 hours ago".
-function counted(unit: AgoUnit, value: number): TimeAgo {
-  const count = Math.max(1, Math.ceil(value));
-  return { key: count === 1 ? `common.${unit}_ago` : `common.${unit}s_ago`, count };
-}
-
-/** The unit and count of the time elapsed since `time`, each count rounded up and at least 1. */
-export function timeAgo(time: number, now: number): TimeAgo {
-  const elapsed = Math.trunc(now - time);
-  const seconds = elapsed / 1000;
-  const minutes = seconds / 60;
-  const hours = minutes / 60;
-  const days = hours / 24;
-  if (elapsed < 60_000) return counted('second', seconds);
-  if (elapsed < 2_700_000) return counted('minute', minutes);
-  if (elapsed < 86_400_000) return counted('hour', hours);
-  if (elapsed < 172_800_000) return { key: 'common.yesterday', count: null };
-  if (elapsed < 2_592_000_000) return counted('day', days);
-  if (elapsed >= 29_030_400_000) return counted('year', days / 365);
-  return counted('month', days / 30);
-}
-
 /** The longest text handed to the translation page. */
 export const translationLimit = 3000;
 
