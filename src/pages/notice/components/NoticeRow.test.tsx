@@ -68,8 +68,16 @@ describe('a notice row without its ids', () => {
     )!;
     const requests = sent();
     const changed = showRow(
-      aNoticeBoardItem({ id: notice.id, title: notice.title, allowReply: 1, replyFlag: false }),
+      aNoticeBoardItem({
+        id: notice.id,
+        title: notice.title,
+        allowReply: 1,
+        replyFlag: false,
+        canEdit: true,
+      }),
     );
+    // Edit loads the notice by its read record: not offered without one.
+    expect(actionLabels()).toEqual(['删除', '回复', '确认'].sort());
     await userEvent.click(screen.getByRole('button', { name: '回复' }));
     await userEvent.type(await screen.findByRole('textbox', { name: '回复公告' }), '已阅，照办');
     await userEvent.click(screen.getByRole('button', { name: '发布' }));

@@ -47,7 +47,10 @@ export function NoticeRow({ notice, operatorId, onChanged, onLongPress, surface 
   const navigator = useNavigator();
   // A notice without an id still offers its actions; they name id 0 and the service answers.
   const id = notice.id ?? '0';
-  const offered = noticeActions(notice, surface, has);
+  // Edit loads the notice by its id and read record: without them there is nothing to edit.
+  const offered = noticeActions(notice, surface, has).filter(
+    (action) => action !== 'edit' || (notice.id !== null && notice.readId !== null),
+  );
   const run = async (action: NoticeAction) => {
     switch (action) {
       case 'delete':
