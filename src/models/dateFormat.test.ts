@@ -72,18 +72,18 @@ describe('formatRelativeTime', () => {
   const ago = (ms: number) => formatRelativeTime(now - ms, now);
 
   it.each([
-    ['half a second', 500, 1, 'common.seconds_ago'],
-    ['a future date', -5 * minute, 1, 'common.seconds_ago'],
+    ['half a second', 500, 1, 'common.second_ago'],
+    ['a future date', -5 * minute, 1, 'common.second_ago'],
     ['30 seconds', 30 * second, 30, 'common.seconds_ago'],
-    ['exactly one minute', minute, 1, 'common.minutes_ago'],
+    ['exactly one minute', minute, 1, 'common.minute_ago'],
     ['90 seconds', 90 * second, 2, 'common.minutes_ago'],
-    ['50 minutes', 50 * minute, 1, 'common.hours_ago'],
+    ['50 minutes', 50 * minute, 1, 'common.hour_ago'],
     ['5 hours', 5 * hour, 5, 'common.hours_ago'],
     ['exactly 48 hours', 2 * day, 2, 'common.days_ago'],
     ['335 days', 335 * day, 12, 'common.months_ago'],
     ['31 days', 31 * day, 2, 'common.months_ago'],
-    ['30 days', 30 * day, 1, 'common.months_ago'],
-    ['336 days', 336 * day, 1, 'common.years_ago'],
+    ['30 days', 30 * day, 1, 'common.month_ago'],
+    ['336 days', 336 * day, 1, 'common.year_ago'],
     ['400 days', 400 * day, 2, 'common.years_ago'],
   ] as const)('%s', (_case, ms, count, key) => {
     expect(ago(ms)).toEqual({ key, count });

@@ -119,18 +119,21 @@ export function formatShortDateTime(
 
 type RelativeUnit = 'seconds' | 'minutes' | 'hours' | 'days' | 'months' | 'years';
 
-const unitKeys: Record<RelativeUnit, TextKey> = {
-  seconds: 'common.seconds_ago',
-  minutes: 'common.minutes_ago',
-  hours: 'common.hours_ago',
-  days: 'common.days_ago',
-  months: 'common.months_ago',
-  years: 'common.years_ago',
+// One key for a single unit and one for several: "1 hours ago" is no English.
+const unitKeys: Record<RelativeUnit, readonly [TextKey, TextKey]> = {
+  seconds: ['common.second_ago', 'common.seconds_ago'],
+  minutes: ['common.minute_ago', 'common.minutes_ago'],
+  hours: ['common.hour_ago', 'common.hours_ago'],
+  days: ['common.day_ago', 'common.days_ago'],
+  months: ['common.month_ago', 'common.months_ago'],
+  years: ['common.year_ago', 'common.years_ago'],
 };
 
 // The count is rounded up, and never below 1.
 function countText(value: number, unit: RelativeUnit): DateLabel {
-  return { key: unitKeys[unit], count: Math.max(1, Math.ceil(value)) };
+  const count = Math.max(1, Math.ceil(value));
+  const [one, many] = unitKeys[unit];
+  return { key: count === 1 ? one : many, count };
 }
 
 /** How long ago a date was: seconds, minutes, hours, "yesterday", days, months or years. */

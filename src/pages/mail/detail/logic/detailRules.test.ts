@@ -413,29 +413,42 @@ describe('formatTimeAgo', () => {
   const hour = 60 * minute;
   const day = 24 * hour;
   it.each([
-    [-5 * second, 'common.seconds_ago', 1],
-    [0, 'common.seconds_ago', 1],
+    [-5 * second, 'common.second_ago', 1],
+    [0, 'common.second_ago', 1],
     [1500, 'common.seconds_ago', 2],
     [59 * second, 'common.seconds_ago', 59],
-    [minute, 'common.minutes_ago', 1],
+    [minute, 'common.minute_ago', 1],
     [minute + 1, 'common.minutes_ago', 2],
     [44 * minute + 1, 'common.minutes_ago', 45],
-    [45 * minute, 'common.hours_ago', 1],
+    [45 * minute, 'common.hour_ago', 1],
     [23 * hour + 1, 'common.hours_ago', 24],
     [day, 'common.yesterday', null],
     [47 * hour, 'common.yesterday', null],
     [2 * day, 'common.days_ago', 2],
     [29 * day + 1, 'common.days_ago', 30],
-    [30 * day, 'common.months_ago', 1],
+    [30 * day, 'common.month_ago', 1],
     [40 * day, 'common.months_ago', 2],
     [335 * day, 'common.months_ago', 12],
-    [336 * day, 'common.years_ago', 1],
+    [336 * day, 'common.year_ago', 1],
     [400 * day, 'common.years_ago', 2],
-  ] as const)('%s ms ago reads its count and the one unit text of %s', (elapsed, key, count) => {
+  ] as const)(
+    '%s ms ago reads its count and the unit text of %s, singular for one',
+    (elapsed, key, count) => {
+      try {
+        selectCurrentTable({ languageCode: 'en' });
+        const unit = translateKey(key);
+        expect(formatTimeAgo(now - elapsed, now)).toBe(count === null ? unit : `${count} ${unit}`);
+      } finally {
+        selectCurrentTable({ languageCode: 'zh' });
+      }
+    },
+  );
+
+  it('reads "1 hour ago" and "3 hours ago" in English', () => {
     try {
       selectCurrentTable({ languageCode: 'en' });
-      const unit = translateKey(key);
-      expect(formatTimeAgo(now - elapsed, now)).toBe(count === null ? unit : `${count} ${unit}`);
+      expect(formatTimeAgo(now - 50 * minute, now)).toBe('1 hour ago');
+      expect(formatTimeAgo(now - 3 * hour, now)).toBe('3 hours ago');
     } finally {
       selectCurrentTable({ languageCode: 'zh' });
     }
