@@ -25,7 +25,8 @@ export { HttpClientHolder, signInAfterExpiry } from '@/net/httpClient';
 export { writeLocalLog } from '@/net/localLog';
 export { type ListPageResult } from '@/net/listPage';
 export { createPagingTotals, pageEndTotals, type PagingTotals } from '@/net/pagingTotals';
-export { ownTask, readEveryRowInSlices } from '@/net/ownTask';
+export { ownTask } from '@/net/ownTask';
+export { readEveryRowInSlices } from '@/net/readInSlices';
 export { prettyPrintJson } from '@/net/prettyPrintJson';
 export { requestSucceeded } from '@/net/requestSucceeded';
 export {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readEveryRowInSlices } from '@/net/ownTask';
+import { readEveryRowInSlices } from '@/net/readInSlices';
 
 const scheduler = globalThis as { scheduler?: unknown };
 
