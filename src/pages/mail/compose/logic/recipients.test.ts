@@ -242,6 +242,12 @@ describe('the signature in the body', () => {
     ],
     ['is taken out for an empty signature too', `<p>hi</p>${section('old')}`, '', '<p>hi</p>'],
     ['leaves a body without one as it is', `<p>hi</p>${quote}`, null, `<p>hi</p>${quote}`],
+    [
+      'leaves a body whose own section never closes as it is, typed text and all',
+      '<p>hi</p><section class="signature" style="line-height:1.5">old<p>typed after</p>',
+      'S',
+      '<p>hi</p><section class="signature" style="line-height:1.5">old<p>typed after</p>',
+    ],
   ])('%s', (_name, body, signature, expected) => {
     expect(placeSignature(body, signature)).toBe(expected);
   });

@@ -20,13 +20,22 @@ export function wrapMailSignature(content: string, withLine: boolean): string {
   return `${withLine ? dashedLine : ''}${extractHtmlBody(content)}`;
 }
 
-const sectionHtml = (inner: string) =>
-  `<section class="signature" style="line-height:1.5">${inner}</section>`;
+const sectionOpen = '<section class="signature" style="line-height:1.5">';
+const sectionHtml = (inner: string) => `${sectionOpen}${inner}</section>`;
+
+/** An own section above the quote that is never closed: replacing it would take all after it. */
+function holdsUnclosedSection(body: string): boolean {
+  const start = body.indexOf(sectionOpen);
+  const quote = body.indexOf('<div class="original_message"');
+  if (start < 0 || (quote >= 0 && start > quote)) return false;
+  return body.indexOf('</section>', start) < 0;
+}
 
 /**
  * The body with the sender's signature put in: the first signature section outside the quoted
  * original replaced, else a new one above the quote (or at the end without one). No signature
- * takes that section out. The quoted original is never touched.
+ * takes that section out. The quoted original is never touched, nor a body whose own section
+ * never closes.
  */
 export function placeSignature(body: string, signature: string | null): string {
   const holder = inertHtmlHolder(body);
@@ -38,6 +47,7 @@ export function placeSignature(body: string, signature: string | null): string {
     own?.remove();
     return holder.innerHTML;
   }
+  if (holdsUnclosedSection(body)) return body;
   const section = inertHtmlHolder(sectionHtml(signature)).firstElementChild;
   if (!section) return body;
   if (own) own.replaceWith(section);
