@@ -8,7 +8,9 @@ import { pickMonth } from '@/ui/feedback/pickDateTime';
 import { buildFollowEmptyView, newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { detailPageTitleBar } from '@/ui/pages/pageTitleBars';
+import { currentScreenType } from '@/ui/pages/screenType';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
+import { marketingLayoutProps } from '@/pages/marketing/lists/listLayout';
 import { fetchAdPerformance } from '@/pages/marketing/adApi';
 import { type AdPerformance, funnelGeometry, monthRange } from '@/pages/marketing/ads/adRules';
 import styles from './ads.module.css';
@@ -107,7 +109,7 @@ export function AdDataPage() {
       </div>
     );
   return (
-    <div className={styles.page}>
+    <div {...marketingLayoutProps(currentScreenType(), styles.page)}>
       {detailPageTitleBar({ title: translateKey('marketing.google_delivery_information') })}
       <div className={styles.monthBar}>
         <button type="button" className={styles.month} data-testid="ad-month" onClick={() => void pick()}>

@@ -15,6 +15,7 @@ import {
 } from '@/ui/filters/dropDownMenuController';
 import { GlyphIcon } from '@/ui/glyphs';
 import { ListPageBody } from '@/ui/pages/ListPageFrame';
+import { marketingLayoutProps } from '@/pages/marketing/lists/listLayout';
 import { useListPage } from '@/ui/pages/useListPage';
 import { fetchCluePage } from '@/pages/marketing/clueApi';
 import { ClueCard } from '@/pages/marketing/cards/CustomsCards';
@@ -142,7 +143,7 @@ export function ClueListPage() {
   );
 
   return (
-    <div className={styles.page} data-testid="clue-list">
+    <div {...marketingLayoutProps(page.base.screenType, styles.page)} data-testid="clue-list">
       <div className={styles.bar}>
         <span className={styles.count} data-testid="clue-count">
           {translateKey('marketing.clue_count', [filter.stateName, page.list.items.length])}

@@ -9,6 +9,7 @@ import { SingleChoiceFilter } from '@/ui/filters/singleChoiceFilter';
 import { showSingleChoiceSheet } from '@/ui/feedback/showSingleChoiceSheet';
 import { showWarningToast } from '@/ui/feedback/toast';
 import { ListPageBody } from '@/ui/pages/ListPageFrame';
+import { marketingLayoutProps } from '@/pages/marketing/lists/listLayout';
 import { fetchCustomsSearchPage } from '@/pages/marketing/api';
 import { openCustomsCompanyDetail } from '@/pages/marketing/detail/openCustomsDetail';
 import type { CustomsSearchRecord } from '@/pages/marketing/models/customs';
@@ -175,7 +176,7 @@ export function CustomsSearchPage() {
   const typeEntry = keywordTypes[keywordTypeIndex(state.keywordType)] ?? keywordTypes[1]!;
   const shownKeyword = sentCustomsKeyword(controls.state);
   return (
-    <div className={styles.page} data-testid="customs-search">
+    <div {...marketingLayoutProps(page.base.screenType, styles.page)} data-testid="customs-search">
       <MarketingSearchHeader
         typeName={translateKey(typeEntry.name)}
         hint={translateKey(typeEntry.hint)}

@@ -19,8 +19,7 @@ import { marketingViewSettings } from '@/pages/marketing/actions/companyActions'
 import { keepCompanies, storedCompanyById, updateCompanies } from '@/pages/marketing/companyStore';
 import { chooseFavoriteGroup } from '@/pages/marketing/groups/chooseFavoriteGroup';
 import { openCompanyDetail, SearchResultRow } from '@/pages/marketing/lists/CompanyResultRow';
-import { marketingListLayout } from '@/pages/marketing/lists/listLayout';
-import listStyles from '@/pages/marketing/lists/lists.module.css';
+import { marketingLayoutProps } from '@/pages/marketing/lists/listLayout';
 import type { BusinessDataItem } from '@/pages/marketing/models/businessDataItem';
 import { openBusinessDataFilter } from '@/pages/marketing/search/BusinessDataFilterSheet';
 import { MarketingSearchHeader } from '@/pages/marketing/search/MarketingSearchHeader';
@@ -173,12 +172,8 @@ export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProp
     onRowHold: () => rowHandlers.current.hold(),
   }));
 
-  const layout = marketingListLayout(page.base.screenType);
   return (
-    <div
-      className={layout === 'tablet' ? `${styles.page} ${listStyles.tabletLayout}` : styles.page}
-      data-layout={layout}
-    >
+    <div {...marketingLayoutProps(page.base.screenType, styles.page)}>
       <div className={styles.headerRow}>
         <span className={styles.headerTitle}>{translateKey('marketing.data_mining')}</span>
         <button
