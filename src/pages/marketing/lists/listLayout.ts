@@ -8,10 +8,10 @@ export const marketingListLayout = (screenType: ScreenType): MarketingListLayout
   isWideScreen(screenType) ? 'tablet' : 'mobile';
 
 /** A marketing page's own root class, widened to the centred column on tablets and desktops. */
-export function marketingLayoutProps(screenType: ScreenType, pageClass: string) {
+export function marketingLayoutProps(screenType: ScreenType, pageClass: string | undefined) {
   const layout = marketingListLayout(screenType);
   return {
-    className: layout === 'tablet' ? `${pageClass} ${styles.tabletLayout}` : pageClass,
+    className: layout === 'tablet' ? `${pageClass ?? ''} ${styles.tabletLayout ?? ''}` : pageClass,
     'data-layout': layout,
   };
 }
