@@ -297,8 +297,16 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     // The inbox's fourth mail carries eight tags: the header shows those that fit and "+N".
     await row('9007199254740993004').click();
     await detail().waitFor();
-    // Three chips fit beside the avatar at 375 px; the other five fold into "+5".
-    await detail().getByText('+5', { exact: true }).waitFor();
+    // The chips, each its text and 16, fill at most 375 - 96; the rest fold into "+N".
+    const more = detail().getByTestId('mail-tag-more');
+    await more.waitFor();
+    const hidden = Number((await more.innerText()).replace('+', ''));
+    const chipWidths = await detail()
+      .getByTestId('mail-tag')
+      .evaluateAll((chips) => chips.map((chip) => chip.getBoundingClientRect().width));
+    expect(hidden).toBeGreaterThan(0);
+    expect(chipWidths.length + hidden).toBe(8);
+    expect(chipWidths.reduce((sum, width) => sum + width - 8 + 16, 0)).toBeLessThanOrEqual(279);
     await shown(`mail-detail-tag-row-${lang}`);
     await back();
 

@@ -82,3 +82,44 @@ describe('the address lines of the mail header', () => {
     expect(requestLog().filter((entry) => entry.path === 'emailWrite/contacts')).toHaveLength(3);
   });
 });
+
+describe('the tag row of the mail header', () => {
+  it('shows the tags whose widths fit the screen less 96, then "+" and the count left out', async () => {
+    // Each character 50 wide in the test: a five-letter tag takes 250 + 16, three fit in 1024 - 96.
+    const measure = await import('@/ui/elements/measureTextSize');
+    const spy = vi
+      .spyOn(measure, 'measureTextSize')
+      .mockImplementation((_style, text) => ({ width: (text ?? '').length * 50, height: 17 }));
+    const innerWidth = window.innerWidth;
+    window.innerWidth = 1024;
+    try {
+      const tagged = parseMailDetail({
+        ...{ id: '9007199254740993001', emailType: 0, contactType: 1, operatorId: '20001' },
+        fromMail: 'wanglei@huaxin-trade.cn',
+        tagEntities: Array.from({ length: 8 }, (_, at) => ({
+          id: String(at + 1),
+          content: `Tag-${at + 1}`,
+          color: '#FFFFFF',
+        })),
+      });
+      renderPage(
+        <MailAddressHeader
+          mail={tagged}
+          conflictOperatorId={null}
+          senders={[]}
+          recipients={[]}
+          copies={[]}
+          onTagsChanged={vi.fn()}
+          isMounted={() => true}
+        />,
+        { navigator: navigator as unknown as Navigator },
+      );
+      expect(screen.getByText('Tag-3')).toBeTruthy();
+      expect(screen.queryByText('Tag-4')).toBeNull();
+      expect(screen.getByText('+5')).toBeTruthy();
+    } finally {
+      window.innerWidth = innerWidth;
+      spy.mockRestore();
+    }
+  });
+});

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
 import { mailDisplayHourOffset } from '@/models/mailDisplayZone';
-import { type TagBrief, type TagLabel } from '@/models/tag';
+import { type TagBrief, type TagLabel, tagColors } from '@/models/tag';
 import { fetchMailContacts } from '@/pages/mail/detail/api';
 import { ContactTypeIcon } from '@/pages/mail/detail/components/ContactTypeIcon';
 import {
@@ -12,12 +12,13 @@ import {
   fitTextWithSuffix,
   formatSlashDateTime,
   headerNames,
+  mailTagChipsShown,
   placeholderTagColor,
 } from '@/pages/mail/detail/logic/detailRules';
 import type { MailAddress } from '@/pages/mail/detail/logic/mailAddresses';
 import type { MailDetail } from '@/pages/mail/detail/models/mailDetail';
 import { MailBox } from '@/pages/mail/models/mailBoxes';
-import { openTagSettingPage, RecordTagChipRow, tagRequests } from '@/pickers';
+import { openTagSettingPage, tagRequests } from '@/pickers';
 import { userSession } from '@/store/userSession';
 import { OutsideText } from '@/ui/elements/OutsideText';
 import { measureTextSize } from '@/ui/elements/measureTextSize';
@@ -40,6 +41,8 @@ export type MailAddressHeaderProps = {
 type LineKind = 'sender' | 'recipient' | 'copy';
 
 const personnelFont = { font: '11px sans-serif' };
+const tagFont = { font: '12px sans-serif' };
+const measureTag = (text: string) => measureTextSize(tagFont, text).width;
 const measurePersonnel = (text: string) => measureTextSize(personnelFont, text).width;
 
 // The panel's sheet loads on the first tap, not with the detail page.
@@ -94,6 +97,33 @@ function tagLabels(tags: readonly TagBrief[] | null): TagLabel[] {
   if (!tags || tags.length === 0)
     return [{ content: translateKey('customer.add_tag'), color: placeholderTagColor, selected: false }];
   return tags.map((tag) => ({ id: tag.id, content: tag.content, color: tag.color, selected: false }));
+}
+
+/** The mail's tags on one line: the chips that fit the screen less 96, then "+" and the rest's count. */
+function MailTagChips({ tags }: { tags: readonly TagLabel[] }) {
+  const { shown, hidden } = mailTagChipsShown(tags, window.innerWidth - 96, measureTag);
+  return (
+    <span className={styles.mailTags}>
+      {shown.map((tag, index) => {
+        const colors = tagColors(tag.color);
+        return (
+          <span
+            key={`${tag.id ?? ''}-${index}`}
+            className={styles.mailTag}
+            data-testid="mail-tag"
+            style={{ background: colors.background, color: colors.text }}
+          >
+            {tag.content ?? ''}
+          </span>
+        );
+      })}
+      {hidden > 0 && (
+        <span className={`${styles.mailTag} ${styles.mailTagMore}`} data-testid="mail-tag-more">
+          {`+${hidden}`}
+        </span>
+      )}
+    </span>
+  );
 }
 
 /** Who the mail is with and when it was sent, the address lines on demand, and the mail's tags. */
@@ -227,13 +257,7 @@ export function MailAddressHeader({
             if (event.key === 'Enter') chooseTags();
           }}
         >
-          {/* The row starts beside the avatar: 64 narrower than the record headers' rows. */}
-          <RecordTagChipRow
-            tags={tagLabels(mail.tagEntities)}
-            expanded={false}
-            onExpand={() => undefined}
-            screenWidth={window.innerWidth - 64}
-          />
+          <MailTagChips tags={tagLabels(mail.tagEntities)} />
         </div>
       </div>
     </section>

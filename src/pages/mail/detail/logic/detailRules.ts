@@ -232,6 +232,26 @@ export function translationText(plain: string): string {
 export const placeholderTagColor = '#F5F5F5';
 
 /**
+ * The mail tags one row holds: walking in order, each takes its content's width and 16 more, and
+ * the walk stops at the first that would pass the room; the rest are counted.
+ */
+export function mailTagChipsShown<T extends { content?: string | null }>(
+  tags: readonly T[],
+  room: number,
+  measure: MeasureWidth,
+): { shown: readonly T[]; hidden: number } {
+  let used = 0;
+  let count = 0;
+  for (const tag of tags) {
+    const width = tag.content ? measure(tag.content) : 0;
+    if (used + width + 16 > room) break;
+    used += width + 16;
+    count += 1;
+  }
+  return { shown: tags.slice(0, count), hidden: tags.length - count };
+}
+
+/**
  * Where an attachment is kept below "download/": the folders of its file code (or its id, or the
  * time, for a plain code), and the plain base name of its file name. Lookup and store use this one
  * place, so a second tap finds the file.
