@@ -37,7 +37,7 @@ const zh = {
   noMore: '没有更多了',
   add: '添加',
   stop: '停售',
-  discontinued: '停售',
+  stopSelling: '停售',
   sales: '在售',
   stopped: '已停售',
   restored: '已恢复在售',
@@ -73,7 +73,7 @@ const en: Texts = {
   noMore: 'No more',
   add: 'Add',
   stop: 'Stop selling',
-  discontinued: 'Discontinued',
+  stopSelling: 'Stop selling',
   sales: 'On sale',
   stopped: 'Sale stopped',
   restored: 'Back on sale',
@@ -359,7 +359,7 @@ describe.each([
     expect(await lastRawBody('app/product/sale')).toMatch(
       new RegExp(`^\\{"proIds":\\[${idList(three)}\\],"proSpecIds":\\[\\],"saleFlag":0,"type":0\\}$`),
     );
-    await expect.poll(() => tiles().first().innerText()).toContain(t.discontinued);
+    await expect.poll(() => tiles().first().innerText()).toContain(t.stopSelling);
     await settle();
     await app.screenshot(`${language}-product-list-stopped`);
     await shown().getByRole('button', { name: t.cancel, exact: true }).click();

@@ -1418,7 +1418,6 @@ export type TextKey =
   | 'product.company_directory'
   | 'product.default_specification'
   | 'product.directory_name'
-  | 'product.discontinued'
   | 'product.edit'
   | 'product.edit_specification'
   | 'product.home_page'

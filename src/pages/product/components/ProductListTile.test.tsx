@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { selectCurrentTable } from '@/core/i18n/appTexts';
 import { setCurrentLocale } from '@/core/i18n/locale';
 import { ProductListTile } from '@/pages/product/components/ProductListTile';
 import { newProductInfo } from '@/pages/product/models/productInfo';
@@ -73,5 +74,24 @@ describe('ProductListTile in its spec form', () => {
   it('draws "--" for a missing value even with the check box', () => {
     render(<ProductListTile option={{ ...option, productSpec: '' }} fields={[]} checkFlag />);
     expect(text()).toContain('产品规格  --');
+  });
+});
+
+describe('ProductListTile sale badge', () => {
+  afterEach(() => {
+    setCurrentLocale(null);
+    selectCurrentTable({ languageCode: 'zh' });
+  });
+
+  it.each([
+    ['zh', 1, '在售'],
+    ['zh', 0, '停售'],
+    ['en', 0, 'Stop selling'],
+    ['en', 2, 'Stop selling'],
+  ] as const)('in %s, sale flag %i reads %s', (languageCode, saleFlag, badge) => {
+    setCurrentLocale({ languageCode });
+    selectCurrentTable({ languageCode });
+    render(<ProductListTile product={{ ...newProductInfo(), saleFlag }} fields={[]} />);
+    expect(screen.getByText(badge)).toBeInTheDocument();
   });
 });

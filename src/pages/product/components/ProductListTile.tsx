@@ -41,7 +41,7 @@ export function SaleBadge({ saleFlag }: { saleFlag: number }): ReactNode {
   const onSale = saleFlag === 1;
   return (
     <span className={`${styles.badge} ${onSale ? styles.onSale : styles.stopped}`}>
-      {translateKey(onSale ? 'product.sales' : 'product.discontinued')}
+      {translateKey(onSale ? 'product.sales' : 'product.stop_selling')}
     </span>
   );
 }
