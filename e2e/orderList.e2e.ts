@@ -169,7 +169,7 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await page()
       .getByRole('button', { name: language === 'zh' ? '保存' : 'Save', exact: true })
       .click();
-    await expect.poll(async () => (await lastBody()).salesmanIds).toEqual([20001, 20003]);
+    await expect.poll(async () => (await lastBody()).salesmanIds).toEqual(['20001', '20003']);
     expect(await lastBody()).toMatchObject({ quickSearchSubType: 2, sortColumn: 'signing_date' });
     await headerSlot('+2').waitFor();
 

@@ -167,7 +167,7 @@ describe('the order list', () => {
     await userEvent.click(screen.getByRole('option', { name: '张伟' }));
     await userEvent.click(menuButton('保存'));
     await waitFor(() => expect(bodies()).toHaveLength(2));
-    expect(bodies()[1]).toMatchObject({ salesmanIds: [20003, 20001] });
+    expect(bodies()[1]).toMatchObject({ salesmanIds: ['20003', '20001'] });
     await waitFor(() => headerSlot(/\+2/));
     await userEvent.click(headerSlot(/\+2/));
     const watch = watchRequests();

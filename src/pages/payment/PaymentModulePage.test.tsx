@@ -125,7 +125,7 @@ describe('the purchase and payment lists', () => {
     await userEvent.click(await screen.findByRole('option', { name: '王芳' }));
     await userEvent.click(menuButton('保存'));
     await waitFor(() => expect(bodies('payment')).toHaveLength(2));
-    expect(bodies('payment')[1]).toMatchObject({ salesmanIds: [20003] });
+    expect(bodies('payment')[1]).toMatchObject({ salesmanIds: ['20003'] });
     expect(bodies('payment')[1]).not.toHaveProperty('createIds');
   });
 });

@@ -151,7 +151,7 @@ describe('the request bodies', () => {
       'payment list',
       27,
       query('list'),
-      { sortColumn: 'apply_date', salesmanIds: [20003], quickSearchSubType: -99 },
+      { sortColumn: 'apply_date', salesmanIds: ['20003'], quickSearchSubType: -99 },
     ],
     [
       'payment approval list',
@@ -159,7 +159,7 @@ describe('the request bodies', () => {
       query('list', true),
       { sortColumn: 'submit_date', salesmanIds: null, quickSearchSubType: 3 },
     ],
-    ['purchase list', 19, query('list'), { sortColumn: 'signing_date', salesmanIds: [20003] }],
+    ['purchase list', 19, query('list'), { sortColumn: 'signing_date', salesmanIds: ['20003'] }],
   ] as const)('%s: the list form', (_case, moduleId, listQuery, expected) => {
     const config = moduleId === 27 ? paymentConfig : purchaseConfig;
     expect(

@@ -53,14 +53,14 @@ describe('the list request bodies', () => {
       },
     ],
     [
-      'a chosen sort, its direction and two salesmen in their order',
+      'a chosen sort, its direction and two salesmen in their order, as the id texts the header holds',
       { ...listQuery, sortKey: 'approval_date ', sortType: 'asc' as const, peopleIds: ['20012', '20001'] },
       {
         moduleId: 18,
         pageNo: 1,
         pageSize: 50,
         sortColumn: 'approval_date ',
-        salesmanIds: [20012, 20001],
+        salesmanIds: ['20012', '20001'],
         sortType: 'asc',
         quickSearchSubType: -99,
       },

@@ -1,4 +1,4 @@
-import { type JsonMap, wireId } from '@/models/json';
+import { type JsonMap } from '@/models/json';
 import {
   type DocumentFilterController,
   documentDataFiltering,
@@ -53,7 +53,7 @@ export function buildDocumentListBody(
     pageSize,
     // Only the keys of the mode's sort table get here; the user's text never does.
     sortColumn: query.sortKey ?? (query.approval ? defaults.approval : defaults.list),
-    salesmanIds: query.approval ? null : query.peopleIds.map((id) => wireId(id) ?? id),
+    salesmanIds: query.approval ? null : [...query.peopleIds],
     sortType: query.sortType,
     quickSearchSubType: query.approval ? approvalSubType : (status ?? noStatusSubType),
   };
