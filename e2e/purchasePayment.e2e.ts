@@ -109,13 +109,15 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await page().locator('main').getByRole('button', { name: t.buyer, exact: true }).first().click();
     await page().getByRole('option', { name: '王芳' }).filter({ visible: true }).click();
     await page().getByRole('button', { name: t.save, exact: true }).click();
-    await expect.poll(async () => (await lastBody('app/purchase/list')).salesmanIds).toEqual([20003]);
+    await expect.poll(async () => (await lastBody('app/purchase/list')).salesmanIds).toEqual(['20003']);
     await visible('purchase-card').filter({ hasText: '王芳' }).first().waitFor();
     // A second buyer: the header button counts them as "+2".
     await page().locator('main').getByRole('button', { name: '王芳', exact: true }).first().click();
     await page().getByRole('option', { name: '赵敏' }).filter({ visible: true }).click();
     await page().getByRole('button', { name: t.save, exact: true }).click();
-    await expect.poll(async () => (await lastBody('app/purchase/list')).salesmanIds).toEqual([20003, 20010]);
+    await expect
+      .poll(async () => (await lastBody('app/purchase/list')).salesmanIds)
+      .toEqual(['20003', '20010']);
     await page().locator('main').getByRole('button', { name: '+2', exact: true }).first().waitFor();
     await visible('purchase-card').filter({ hasText: '赵敏' }).first().waitFor();
     await settled();
