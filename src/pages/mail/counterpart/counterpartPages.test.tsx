@@ -19,6 +19,8 @@ import { parseBoxCategoryNode } from '@/pickers';
 import { expectFailureTold, loadFailureViewText, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
+import { overlayStore } from '@/ui/feedback/overlayStore';
+import { http } from 'msw';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderPage } from '@/ui/uiTestSupport';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
@@ -202,6 +204,33 @@ describe('a tracked attachment', () => {
     await userEvent.click(row);
     await waitFor(() => expect(navigator.pushNamed).toHaveBeenCalledTimes(2));
     expect(downloads).toHaveLength(1);
+  });
+
+  it('stops its download when the page closes', async () => {
+    setAppFiles(createMemoryFiles());
+    // The file's answer is held until its request is cancelled.
+    server.use(
+      http.get(
+        /\/velmo-cos\/mailtrace\//,
+        ({ request }) =>
+          new Promise<Response>((resolve) => {
+            request.signal.addEventListener('abort', () => resolve(new Response(null, { status: 499 })));
+          }),
+      ),
+    );
+    const navigator = renderCounterpartPage(<MailTraceRecordsPage />, {
+      mailId: '9007199254740993140',
+      contactType: 0,
+    });
+    const busy = () => overlayStore.getState().overlay?.kind === 'loading';
+    const row = (await screen.findAllByTestId('trace-event-row')).find((each) =>
+      each.textContent?.includes('quote.pdf'),
+    )!;
+    await userEvent.click(row);
+    await waitFor(() => expect(busy()).toBe(true));
+    cleanup();
+    await waitFor(() => expect(busy()).toBe(false));
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
 import type { DownloadOwner } from '@/ui/files/downloads';
@@ -30,6 +30,8 @@ export function MailTraceRecordsPage() {
   } = usePageArgs<'/mail/trace_records'>();
   const [now] = useState(() => Date.now());
   const [owner] = useState<DownloadOwner>({});
+  // Leaving the page stops the attachment it is downloading.
+  useEffect(() => () => owner.cancelToken?.abort(), [owner]);
   const tracking = useTrackingPage<MailTraceEvent>({
     pageName: 'MailTraceRecordsPage',
     mailId,
