@@ -363,6 +363,21 @@ describe('MailComposePage contact picker', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '客户名称、联系人或邮箱' })).toBeNull());
   });
 
+  it('offers the three kinds with a cancel row under them; cancel opens no picker', async () => {
+    open();
+    await fillMail('加 Plus');
+    await userEvent.click(screen.getByRole('button', { name: '添加联系人 收件人' }));
+    await screen.findByRole('button', { name: '搜索客户' });
+    const buttons = [...document.querySelectorAll('button')];
+    const at = buttons.findIndex((button) => button.textContent === '搜索客户');
+    const rows = buttons.slice(at, at + 4);
+    expect(rows.map((button) => button.textContent)).toEqual(['搜索客户', '搜索供应商', '搜索同事', '取消']);
+    expect(screen.queryByText('添加联系人')).toBeNull();
+    await userEvent.click(rows[3]!);
+    await waitFor(() => expect(screen.queryByText('搜索客户')).toBeNull());
+    expect(screen.queryByRole('dialog', { name: '客户名称、联系人或邮箱' })).toBeNull();
+  });
+
   it('names in one warning the picked addresses the row holds already', async () => {
     open();
     const to = await screen.findByLabelText('收件人', { selector: 'input' });

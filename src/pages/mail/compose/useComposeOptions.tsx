@@ -38,7 +38,6 @@ import { hasResourcePermission, userSession } from '@/store/userSession';
 import type { RichTextEditorController } from '@/ui/editor/RichTextEditorController';
 import { SelectableChip } from '@/ui/elements/SelectableChip';
 import { pickDateTimeOrClear } from '@/ui/feedback/pickDateTime';
-import { showSingleChoiceSheet } from '@/ui/feedback/showSingleChoiceSheet';
 import { showWarningToast } from '@/ui/feedback/toast';
 import { showActionGridSheet } from '@/ui/module_pieces';
 
@@ -80,16 +79,13 @@ export function useComposeOptions(host: OptionsHost) {
 
   // "+": the kind of contact, then the picker; ticked contacts join the row under the row's rules.
   const openRecipientSearch = async (field: RecipientRow) => {
-    const kind = await showSingleChoiceSheet({
-      options: [
-        translateKey('module.search_customer'),
-        translateKey('module.search_supplier'),
-        translateKey('mail.search_internal_contact'),
-      ],
-      title: translateKey('mail.add_contact'),
-    });
-    if (!kind || !isMounted()) return;
-    const searchKind = searchKindOf(kind.index);
+    const index = await showChoiceRowsSheet([
+      translateKey('module.search_customer'),
+      translateKey('module.search_supplier'),
+      translateKey('mail.search_internal_contact'),
+    ]);
+    if (index === undefined || !isMounted()) return;
+    const searchKind = searchKindOf(index);
     const withPublic = searchKind !== 2 && hasResourcePermission(userSession, publicPoolPermission);
     const picked = await pickRecipients(searchKind, withPublic);
     const current = draftNow();
