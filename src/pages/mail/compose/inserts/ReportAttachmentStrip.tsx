@@ -1,7 +1,11 @@
+import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
+import { isImageFileName } from '@/models/fileNames';
 import { formatFileSizeKbMb } from '@/models/fileSize';
+import { absoluteFileUrl } from '@/net';
 import type { ReportAttachment } from '@/pages/mail/compose/inserts/logic/documentInsertRules';
 import { FileTypeIcon } from '@/ui/files';
+import { GlyphIcon } from '@/ui/glyphs';
 import styles from './inserts.module.css';
 
 export type ReportAttachmentStripProps = {
@@ -10,6 +14,28 @@ export type ReportAttachmentStripProps = {
   onRetry: (report: ReportAttachment) => void;
   onOpen: (report: ReportAttachment) => void;
 };
+
+/** A ready report's icon: a picture of an image file (a grey mark while it loads), else its type icon. */
+function ReportTileIcon({ fileName, url }: { fileName: string; url: string }) {
+  const [picture, setPicture] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (!isImageFileName(fileName))
+    return <FileTypeIcon fileKey={fileName.toLowerCase() || '.default'} size={20} />;
+  if (picture === 'failed')
+    return <span className={styles.reportNoPicture}>{translateKey('mail.no_picture')}</span>;
+  return (
+    <span className={styles.reportPicture}>
+      {picture === 'loading' && <GlyphIcon codePoint={0xf008f} size={20} color="#999999" />}
+      <img
+        src={absoluteFileUrl(url)}
+        alt=""
+        referrerPolicy="no-referrer"
+        data-shown={picture === 'shown'}
+        onLoad={() => setPicture('shown')}
+        onError={() => setPicture('failed')}
+      />
+    </span>
+  );
+}
 
 /**
  * The reports of the mail's orders and quotations, one tile each: generating, failed (retry and
@@ -51,7 +77,7 @@ export function ReportAttachmentStrip({ reports, onRemove, onRetry, onOpen }: Re
                   {name}
                 </span>
                 <span className={styles.reportSize}>
-                  <FileTypeIcon fileKey={name.toLowerCase() || '.default'} size={20} />
+                  <ReportTileIcon fileName={name} url={report.file.url} />
                   {formatFileSizeKbMb(report.file.fileSize ?? 0)}
                 </span>
               </button>
