@@ -561,6 +561,9 @@ it('turns a stalled content load into the retry view, and the retry shows the ma
   await expect.poll(async () => (await logged('emailDetail/content')).length).toBe(1);
   await page().clock.fastForward(61000);
   await detail().getByRole('alert').waitFor();
+  // The failure's text stands in red above its retry.
+  const told = detail().getByRole('alert').locator('span').first();
+  expect(await told.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(244, 67, 54)');
   await shown('mail-detail-content-timeout-zh');
   await detail().getByRole('button', { name: texts.zh.refresh }).click();
   await contentFrame();

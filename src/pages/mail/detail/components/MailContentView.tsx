@@ -114,7 +114,9 @@ export function MailContentView({
     const text = load.state.error instanceof Error ? load.state.error.message : '';
     return (
       <div className={styles.contentState} role="alert">
-        <span>{text === '' ? translateKey('mail.detail_load_failed') : text}</span>
+        <span className={styles.contentError}>
+          {text === '' ? translateKey('mail.detail_load_failed') : text}
+        </span>
         <button type="button" className={styles.retry} onClick={load.retry}>
           {translateKey('dialog.click_refresh')}
         </button>
