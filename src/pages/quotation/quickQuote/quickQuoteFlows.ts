@@ -13,9 +13,16 @@ import {
   type QuickQuoteLine,
 } from '@/pages/quotation/quickQuoteRecords';
 
+// A scanned product holds its pieces and price as real numbers, whose text keeps a decimal: 24 is "24.0".
+const realText = (value: number): string => (Number.isInteger(value) ? value.toFixed(1) : String(value));
+
 /** Quote lines of scanned products, in scan order. */
 export const linesOfProducts = (products: readonly ProductInfo[]): QuickQuoteLine[] =>
-  products.map((product) => fillQuoteLineFromProduct(emptyQuickQuoteLine(), productToJson(product)));
+  products.map((product) => ({
+    ...fillQuoteLineFromProduct(emptyQuickQuoteLine(), productToJson(product)),
+    bPiecesNum: realText(product.eachNum),
+    bQuotePrice: realText(product.salesUnitPrice),
+  }));
 
 /** The product library's picker; the picked specs as quote lines, nothing when it was left. */
 export async function pickProductsForQuote(
