@@ -107,10 +107,7 @@ export function mailDetailActions(host: DetailActionsHost) {
 
   const editMemo = async (reminderId: string | null) => {
     if (mailId === null) return;
-    const outcome = await openMailMemoSheet(mailId, reminderId);
-    if (outcome === undefined) return;
-    void showIconToast(translateKey(outcome === 'saved' ? 'dialog.setup_successful' : 'common.clear_ok'));
-    await reloadReminder();
+    await openMailMemoSheet(mailId, reminderId, () => void reloadReminder());
   };
 
   const openMarkSheet = async () => {

@@ -16,23 +16,23 @@ import { SmallActivityIndicator } from '@/ui/elements/SmallActivityIndicator';
 import { pickDateTime } from '@/ui/feedback/pickDateTime';
 import { SheetTitleBar } from '@/ui/feedback/SheetTitleBar';
 import { showSheet } from '@/ui/feedback/showSheet';
+import { showIconToast } from '@/ui/feedback/toast';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from './sheets.module.css';
-
-/** How the memo sheet ended: a memo saved or cleared; nothing when it was only closed. */
-export type MemoSheetOutcome = 'saved' | 'cleared';
 
 export type MailMemoSheetProps = {
   mailId: string;
   /** The id of the reminder the detail page holds; a clear removes that one. */
   reminderId: string | null;
-  close: (outcome?: MemoSheetOutcome) => void;
+  close: () => void;
+  /** Called once a save or clear went, also when the sheet was dismissed while it ran. */
+  onChanged: () => void;
 };
 
 const noValues: MemoSheetValues = { text: '', time: null, noRemind: false, reply: false };
 
 /** The memo of one mail, loaded from the service and saved or cleared there directly. */
-export function MailMemoSheet({ mailId, reminderId, close }: MailMemoSheetProps) {
+export function MailMemoSheet({ mailId, reminderId, close, onChanged }: MailMemoSheetProps) {
   const load = useRecordLoad((cancelHandle) => loadMailReminder(mailId, cancelHandle), mailId);
   const [values, setValues] = useState<MemoSheetValues>(noValues);
   const loaded = load.state.status === 'done' ? load.state.record : undefined;
@@ -51,6 +51,11 @@ export function MailMemoSheet({ mailId, reminderId, close }: MailMemoSheetProps)
     const picked = await pickDateTime(values.time ?? defaultReminderTime(Date.now()));
     if (picked !== undefined) setValues((now) => ({ ...now, time: picked }));
   };
+  const changed = (toast: 'dialog.setup_successful' | 'common.clear_ok') => {
+    close();
+    void showIconToast(translateKey(toast));
+    onChanged();
+  };
   // A failed save or clear is told by the request layer; the sheet stays with what was typed. A lost
   // answer is looked for in the mail's memo read again.
   const save = async () => {
@@ -59,7 +64,7 @@ export function MailMemoSheet({ mailId, reminderId, close }: MailMemoSheetProps)
       (write) => saveMailReminder(body, write),
       () => mailReminderHolds(body),
     );
-    if (went === 'stored') close('saved');
+    if (went === 'stored') changed('dialog.setup_successful');
   };
   const clear = async () => {
     if (values.text.trim() === '') {
@@ -72,7 +77,7 @@ export function MailMemoSheet({ mailId, reminderId, close }: MailMemoSheetProps)
       (write) => clearMailReminder(body, write),
       () => mailReminderCleared(mailId),
     );
-    if (went === 'stored') close('cleared');
+    if (went === 'stored') changed('common.clear_ok');
   };
 
   const title = <SheetTitleBar title={translateKey('mail.setup_memo')} onClose={() => close()} />;
@@ -147,12 +152,13 @@ export function MailMemoSheet({ mailId, reminderId, close }: MailMemoSheetProps)
   );
 }
 
-/** Shows the memo sheet; answers how it ended once it has closed. */
-export function openMailMemoSheet(
+/** Shows the memo sheet; answers once it has closed. `onChanged` follows each save or clear that went. */
+export async function openMailMemoSheet(
   mailId: string,
   reminderId: string | null,
-): Promise<MemoSheetOutcome | undefined> {
-  return showSheet<MemoSheetOutcome>((close) => (
-    <MailMemoSheet mailId={mailId} reminderId={reminderId} close={close} />
+  onChanged: () => void,
+): Promise<void> {
+  await showSheet<never>((close) => (
+    <MailMemoSheet mailId={mailId} reminderId={reminderId} close={() => close()} onChanged={onChanged} />
   ));
 }

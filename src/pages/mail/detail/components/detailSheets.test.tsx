@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mailsInBox, resetMails } from '@service/data/mails';
 import { detailSamples, mailDetailRequests, resetMailDetail } from '@service/handlers/mailDetail';
@@ -7,14 +8,17 @@ import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog'
 import { readMailListItem } from '@/models/mailListItem';
 import { ComposeMemoSheet } from '@/pages/mail/detail/components/ComposeMemoSheet';
 import { MailApprovalSheet } from '@/pages/mail/detail/components/MailApprovalSheet';
-import { MailMemoSheet } from '@/pages/mail/detail/components/MailMemoSheet';
+import { MailMemoSheet, openMailMemoSheet } from '@/pages/mail/detail/components/MailMemoSheet';
 import { MarkAsSpamSheet } from '@/pages/mail/detail/components/MarkAsSpamSheet';
 import { RequestApprovalSheet } from '@/pages/mail/detail/components/RequestApprovalSheet';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows, firstLoadOwnTexts, lostAnswerRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
-import { renderPage } from '@/ui/uiTestSupport';
+import { setAppNavigator } from '@/core/appNavigator';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { toastsTold } from '@/test/shownToast';
+import { fakeOverlayNavigator, renderPage, renderWithKit } from '@/ui/uiTestSupport';
 
 const mailId = detailSamples.long;
 const bodies = (path: string) => mailDetailRequests().filter((entry) => entry.path === path);
@@ -27,7 +31,10 @@ beforeEach(() => {
   resetRequestLog();
   signInAs('demo');
 });
-afterEach(() => signOutSession());
+afterEach(() => {
+  signOutSession();
+  resetOverlay();
+});
 
 // A save the service refuses: the text the user reads (code 100 opens the login page instead).
 const saveFailures = [
@@ -90,7 +97,7 @@ describe('a failed save keeps the sheet open with what was typed or chosen', () 
   it.each(failureRows())('memo sheet, %s: told, the memo kept, none stored', async (name, answer, text) => {
     const loginPage = watchLoginPage();
     const close = vi.fn();
-    renderPage(<MailMemoSheet mailId={mailId} reminderId={null} close={close} />);
+    renderPage(<MailMemoSheet mailId={mailId} reminderId={null} close={close} onChanged={vi.fn()} />);
     const memo = await screen.findByLabelText('请输入备忘内容');
     await waitFor(() => expect(memo).toHaveValue('周五前回复报价，确认交期'));
     await userEvent.clear(memo);
@@ -106,7 +113,7 @@ describe('a failed save keeps the sheet open with what was typed or chosen', () 
 
     signInAgainAfter(name);
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
-    await waitFor(() => expect(close).toHaveBeenCalledWith('saved'));
+    await waitFor(() => expect(close).toHaveBeenCalled());
     expect(bodies('email/remind/add').at(-1)?.body).toMatchObject({
       content: '寄样品',
       emailId: mailId,
@@ -253,5 +260,31 @@ describe('the memo and approval-request sheets answer their opener', () => {
       [{ comment: ' 急 ', submit: false }],
       [{ comment: ' 急 ', submit: true }],
     ]);
+  });
+});
+
+describe('the memo sheet of a detail page', () => {
+  afterEach(() => setAppNavigator(null));
+
+  it('a save that goes while the sheet is dismissed is still told and handed to the page', async () => {
+    setAppNavigator(fakeOverlayNavigator().navigator);
+    renderWithKit(<div />);
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    // Held, then answered by the stand-in.
+    server.use(http.post('*/rapi/appv2/email/remind/add', () => held.then(() => undefined)));
+    const told = toastsTold();
+    const onChanged = vi.fn();
+    const shown = openMailMemoSheet(mailId, null, onChanged);
+    const memo = await screen.findByLabelText('请输入备忘内容');
+    await waitFor(() => expect(memo).toHaveValue('周五前回复报价，确认交期'));
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await userEvent.click(document.querySelector('.adm-mask') as HTMLElement);
+    await shown;
+    expect(onChanged).not.toHaveBeenCalled();
+    answer();
+    await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
+    expect(told).toContain('设置成功');
+    expect(bodies('email/remind/add')).toHaveLength(1);
   });
 });
