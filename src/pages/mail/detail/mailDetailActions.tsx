@@ -233,7 +233,6 @@ export function mailDetailActions(host: DetailActionsHost) {
   // The translation page is an outside page: only the text goes, markup stripped, 3,000 characters at most.
   const translate = async () => {
     const text = translationText(plainTextOfHtml(host.contentHtml()));
-    if (text === '') return;
     await openUrlChecked(`${onlineTranslationUrl}${encodeURIComponent(text)}`);
   };
 
