@@ -7,7 +7,6 @@ import { extractHtmlBody } from '@/pages/mail/compose/logic/signature';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { showWarningToast } from '@/ui/feedback/toast';
 import { newLoadingIndicator } from '@/ui/feedback/statusViews';
-import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from './inserts.module.css';
 
@@ -57,7 +56,11 @@ export function QuickTextPicker({ onTextChosen, close }: QuickTextPickerProps) {
   let list;
   if (load.state.status === 'loading') list = newLoadingIndicator();
   else if (load.state.status === 'failed')
-    list = <LoadFailureView error={load.state.error} retry={load.retry} />;
+    list = (
+      <div className={styles.quickError} role="alert">
+        {load.state.error instanceof Error ? load.state.error.message : String(load.state.error)}
+      </div>
+    );
   else
     list = (
       <ul className={styles.quickList}>

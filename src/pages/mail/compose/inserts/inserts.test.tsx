@@ -89,6 +89,16 @@ describe('the quick-text picker', () => {
     await expectFailureTold(name, text, loginPage);
   });
 
+  it('writes a refused list load in the list area and keeps the mode buttons working', async () => {
+    failOnce(server, 'email/text/list', () =>
+      HttpResponse.json({ code: -1, errMsg: '快速文本暂不可用', success: false, data: null }),
+    );
+    renderQuickTexts();
+    expect(await screen.findByRole('alert')).toHaveTextContent('快速文本暂不可用');
+    await userEvent.click(screen.getByRole('button', { name: '否' }));
+    expect(screen.getByRole('button', { name: '否' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
   it.each(failureRows())(
     'a text load answering %s hands on an empty text and closes the sheet',
     async (name, answer, text) => {
