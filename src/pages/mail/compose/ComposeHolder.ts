@@ -11,7 +11,7 @@ import {
   removeSenderSettings,
   withLookedUpNames,
 } from '@/pages/mail/compose/logic/recipients';
-import { placeSignature } from '@/pages/mail/compose/logic/signature';
+import { insertEditorSignature } from '@/pages/mail/compose/logic/signature';
 import { LatestCall, superseded } from '@/pages/mail/compose/latestCall';
 import {
   loadSenderDefaultText,
@@ -197,7 +197,7 @@ export class ComposeHolder extends StateHolder<ComposeEvent, ComposeState> {
   private async placeSenderTexts(signature: string | null, defaultText: string | null): Promise<void> {
     const control = this.host.editor();
     if (!control) return;
-    let html = placeSignature(await control.getHtml(), signature);
+    let html = insertEditorSignature(await control.getHtml(), signature);
     if (defaultText !== null) html = replaceQuickText(html, defaultText);
     await control.setHtml(html);
     await control.measureHeight();

@@ -336,6 +336,12 @@ describe('MailComposePage signature sheet', () => {
     await waitFor(() => expect(sections()).toHaveLength(1));
     await choose('不使用签名');
     await waitFor(() => expect(sections()).toEqual([]));
+    // Chosen again in the open body: after its first line break, with one of its own.
+    await choose('展会签名');
+    await waitFor(() => expect(sections()).toHaveLength(1));
+    const start = editor.html.indexOf('<section class="signature"');
+    expect(editor.html.slice(start - 4, start)).toBe('<br>');
+    expect(editor.html.slice(editor.html.indexOf('</section>', start))).toMatch(/^<\/section><br>/);
   });
 
   it.each(failureRows())('a content load answering %s leaves the body as it was', async (_name, answer) => {

@@ -28,7 +28,7 @@ import {
   signatureSheetIndex,
   toggledFields,
 } from '@/pages/mail/compose/logic/composeScreenRules';
-import { placeSignature, wrapMailSignature } from '@/pages/mail/compose/logic/signature';
+import { insertEditorSignature, placeSignature, wrapMailSignature } from '@/pages/mail/compose/logic/signature';
 import type { MailSignature, RecentMailContact } from '@/pages/mail/compose/models/recipientRecords';
 import { addRecentContact } from '@/pages/mail/compose/logic/recipients';
 import { openComposeMemoSheet } from '@/pages/mail/detail/components/ComposeMemoSheet';
@@ -191,7 +191,7 @@ export function useComposeOptions(host: OptionsHost) {
       const content = await fetchSignatureContent(choice.id).catch(() => null);
       if (content === null || !isMounted()) return;
       const section = wrapMailSignature(content, context().init?.signatureLine === 1);
-      if (control) await control.setHtml(placeSignature(await control.getHtml(), section));
+      if (control) await control.setHtml(insertEditorSignature(await control.getHtml(), section));
       change({ signatureId: choice.id });
     }
     await control?.measureHeight();

@@ -17,7 +17,12 @@ import {
   headerSummary,
   removeSenderSettings,
 } from '@/pages/mail/compose/logic/recipients';
-import { extractHtmlBody, placeSignature, wrapMailSignature } from '@/pages/mail/compose/logic/signature';
+import {
+  extractHtmlBody,
+  insertEditorSignature,
+  placeSignature,
+  wrapMailSignature,
+} from '@/pages/mail/compose/logic/signature';
 import { type MailAddress, parseMailAddressList } from '@/pages/mail/detail/logic/mailAddresses';
 
 const entries = (count: number): MailAddress[] =>
@@ -250,6 +255,20 @@ describe('the signature in the body', () => {
     ],
   ])('%s', (_name, body, signature, expected) => {
     expect(placeSignature(body, signature)).toBe(expected);
+  });
+
+  it.each([
+    ['before the quote, with a line break', `<p>hi</p>${quote}`, `<p>hi</p>${section('S')}<br>${quote}`],
+    [
+      'after the settings block',
+      '<div class="velmoEmailBody setting">x</div><br><p>hi</p>',
+      `<div class="velmoEmailBody setting">x</div>${section('S')}<br><br><p>hi</p>`,
+    ],
+    ['after the first line break', 'one<br>two<br>three', `one<br>${section('S')}<br>two<br>three`],
+    ['nowhere in a body without any of these', '<p>hi</p>', '<p>hi</p>'],
+    ['in place of the own one', `<p>hi</p>${section('old')}<br>`, `<p>hi</p>${section('S')}<br>`],
+  ])('chosen in the open editor goes %s', (_name, body, expected) => {
+    expect(insertEditorSignature(body, 'S')).toBe(expected);
   });
 
   it('takes the body of a whole document and puts the line above it when asked', () => {

@@ -61,3 +61,26 @@ export function placeSignature(body: string, signature: string | null): string {
   }
   return holder.innerHTML;
 }
+
+/**
+ * The open editor's body with a newly chosen signature: its own section replaced as in
+ * `placeSignature`; without one the section and a line break go before the quoted original, else
+ * after the settings block, else after the first line break; a body with none of these is left as it is.
+ */
+export function insertEditorSignature(body: string, signature: string | null): string {
+  if (signature === null || signature === '') return placeSignature(body, signature);
+  const holder = inertHtmlHolder(body);
+  const own = [...holder.querySelectorAll('section.signature')].some(
+    (section) => !section.closest('.original_message'),
+  );
+  if (own) return placeSignature(body, signature);
+  const added = inertHtmlHolder(`${sectionHtml(signature)}<br/>`);
+  const quote = holder.querySelector('.original_message');
+  const setting = holder.querySelector('.velmoEmailBody.setting');
+  const lineBreak = holder.querySelector('br');
+  if (quote) quote.before(...added.childNodes);
+  else if (setting) setting.after(...added.childNodes);
+  else if (lineBreak) lineBreak.after(...added.childNodes);
+  else return body;
+  return holder.innerHTML;
+}
