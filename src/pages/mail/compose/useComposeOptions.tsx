@@ -28,7 +28,11 @@ import {
   signatureSheetIndex,
   toggledFields,
 } from '@/pages/mail/compose/logic/composeScreenRules';
-import { insertEditorSignature, placeSignature, wrapMailSignature } from '@/pages/mail/compose/logic/signature';
+import {
+  insertEditorSignature,
+  placeSignature,
+  wrapMailSignature,
+} from '@/pages/mail/compose/logic/signature';
 import type { MailSignature, RecentMailContact } from '@/pages/mail/compose/models/recipientRecords';
 import { addRecentContact } from '@/pages/mail/compose/logic/recipients';
 import { openComposeMemoSheet } from '@/pages/mail/detail/components/ComposeMemoSheet';
