@@ -59,6 +59,7 @@ export {
   type DocumentListQuery,
 } from '@/pages/documents/logic/listRequest';
 export { listItemText } from '@/pages/documents/logic/listItemText';
+export { progressEntries } from '@/pages/documents/logic/progressEntries';
 export { documentSwipeActions, type DocumentSwipeAction } from '@/pages/documents/logic/swipeActions';
 export {
   DocumentDetailView,

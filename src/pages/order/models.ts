@@ -1,5 +1,5 @@
-import { defineRecord, type JsonMap, kind, looseText } from '@/models/json';
-import { listItemText } from '@/pages/documents';
+import { defineRecord, type JsonMap, kind } from '@/models/json';
+import { listItemText, progressEntries } from '@/pages/documents';
 
 // The row's keys in the service's order; the JSON form keeps it.
 const orderListItemRecord = defineRecord(
@@ -17,14 +17,7 @@ const orderListItemRecord = defineRecord(
     execStatus: kind.text.nullable(),
     // A row without an id cannot be opened or acted on, so it does not read.
     id: kind.id.strict().required(''),
-    /** Each entry in its text form. */
-    progress: kind.rawList
-      .map<string[]>(
-        'a list',
-        (list) => list.map(looseText),
-        (list) => [...list],
-      )
-      .nullable(),
+    progress: progressEntries,
     saleContractNo: kind.text.nullable(),
     salemanName: kind.text.nullable(),
     hideColumns: kind.list(kind.text).nullable(),

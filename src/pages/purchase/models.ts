@@ -1,5 +1,5 @@
-import { defineRecord, type JsonMap, kind, looseText } from '@/models/json';
-import { listItemText } from '@/pages/documents';
+import { defineRecord, type JsonMap, kind } from '@/models/json';
+import { listItemText, progressEntries } from '@/pages/documents';
 
 // The row's keys in the service's order; the text form keeps it.
 const purchaseListItemRecord = defineRecord(
@@ -14,14 +14,7 @@ const purchaseListItemRecord = defineRecord(
     id: kind.id.strict().required(''),
     customerName: kind.text.nullable(),
     supplierName: kind.text.nullable(),
-    /** Each entry in its text form. */
-    progress: kind.rawList
-      .map<string[]>(
-        'a list',
-        (list) => list.map(looseText),
-        (list) => [...list],
-      )
-      .nullable(),
+    progress: progressEntries,
     purchaseContractNo: kind.text.nullable(),
     purchaserName: kind.text.nullable(),
     signingDate: kind.text.nullable(),
