@@ -161,7 +161,15 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await expect.poll(async () => (await actionBodies('receiptEmail')).length).toBe(lang === 'zh' ? 1 : 0);
     await app.serviceSettled();
     expect((await logged('emails/mark'))[0]?.body).toBe(`{"idArray":[${rich}],"markType":0}`);
-    await contentFrame();
+    // The body's view is as high as the body's scroll height plus 15, its margins left out.
+    const body = await contentFrame();
+    const view = detail().locator('iframe').locator('xpath=..');
+    await expect
+      .poll(async () => {
+        const scrollHeight = await body.evaluate(() => document.body.scrollHeight);
+        return (await view.evaluate((element) => element.style.height)) === `${scrollHeight + 15}px`;
+      })
+      .toBe(true);
     await shown(`mail-detail-received-${lang}`);
 
     await detail().getByRole('button', { name: t.to, exact: true }).click();

@@ -235,21 +235,23 @@ describe('HtmlContentView taps', () => {
 
 describe('HtmlContentView content height', () => {
   it.each([
-    ['its own token', {}, [420]],
+    ['its own token', {}, [[420, 404]]],
     ['another token', { token: 'e'.repeat(32) }, []],
     ['a height that is no number', { height: 'tall' }, []],
     ['a negative height', { height: -5 }, []],
-  ])('hears the height only from its own document: %s', async (_name, change, heard) => {
+    ['no scroll height', { scrollHeight: undefined }, []],
+    ['a negative scroll height', { scrollHeight: -1 }, []],
+  ])('hears the heights only from its own document: %s', async (_name, change, heard) => {
     const onContentHeight = vi.fn();
     const { container } = render(<HtmlContentView html="<p>x</p>" onContentHeight={onContentHeight} />);
     const frame = container.querySelector('iframe')!;
     fromFrame(
       frame,
-      { channel: 'contentHeight', height: 420, ...change },
+      { channel: 'contentHeight', height: 420, scrollHeight: 404, ...change },
       (change as { token?: string }).token,
     );
     await settle();
-    expect(onContentHeight.mock.calls.map(([height]) => height as number)).toEqual(heard);
+    expect(onContentHeight.mock.calls).toEqual(heard);
   });
 });
 

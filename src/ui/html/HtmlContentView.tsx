@@ -22,8 +22,11 @@ export type HtmlContentViewProps = {
   onImageTap?: (imageUrls: readonly string[], index: number) => void;
   /** What a link tap does, given the address as written; by default it leaves the app when it may. */
   onLinkTap?: (href: string) => void;
-  /** Told the height of the content's body, in CSS pixels, once it has loaded and at every change. */
-  onContentHeight?: (height: number) => void;
+  /**
+   * Told the height of the content's body with its margins, and the body's own scroll height
+   * (`document.body.scrollHeight`), in CSS pixels, once it has loaded and at every change.
+   */
+  onContentHeight?: (height: number, scrollHeight: number) => void;
   /** Pictures, media, styles and fonts from outside the service's hosts load: the user asked for them. */
   remoteContent?: boolean;
   /** Told when the content has such pictures, styles or fonts and they are held back. */
@@ -91,7 +94,7 @@ export function HtmlContentView({
       } else if (message?.channel === 'remoteBlocked') {
         if (!remoteContent) blocked.current?.();
       } else if (message?.channel === 'contentHeight') {
-        onContentHeight?.(message.height);
+        onContentHeight?.(message.height, message.scrollHeight);
       } else if (message?.channel === 'openLink') {
         viewLog(message.href);
         try {

@@ -7,7 +7,7 @@ export type HtmlViewMessage =
   | { channel: 'registerImageClickAction'; index: number }
   | { channel: 'openLink'; href: string }
   | { channel: 'leaving' }
-  | { channel: 'contentHeight'; height: number }
+  | { channel: 'contentHeight'; height: number; scrollHeight: number }
   | { channel: 'remoteBlocked' };
 
 function contentSecurityPolicy(
@@ -101,8 +101,11 @@ export function readHtmlViewMessage(data: unknown, token: string): HtmlViewMessa
     message.channel === 'contentHeight' &&
     typeof message.height === 'number' &&
     Number.isFinite(message.height) &&
-    message.height >= 0
+    message.height >= 0 &&
+    typeof message.scrollHeight === 'number' &&
+    Number.isFinite(message.scrollHeight) &&
+    message.scrollHeight >= 0
   )
-    return { channel: 'contentHeight', height: message.height };
+    return { channel: 'contentHeight', height: message.height, scrollHeight: message.scrollHeight };
   return undefined;
 }

@@ -7,7 +7,8 @@
  * its index, a real tap on a link (HTML, SVG or an image-map area) reports the address as written;
  * no activation of a link ever reaches the frame, and no form submits. Should the document go all
  * the same, it says so first, and the app hears no more with its token. It also reports the height of
- * its body once loaded and whenever it changes (the app cannot measure a frame of another origin). What it uses is taken before
+ * its body, margins included, and the body's own scroll height once loaded and whenever either
+ * changes (the app cannot measure a frame of another origin). What it uses is taken before
  * the content exists, so named elements of the content cannot stand in for it. A picture, style or
  * font the policy held back is reported once, so the app can offer to show it.
  */
@@ -62,7 +63,7 @@ export const htmlViewScript = `(function () {
     blocked = true;
     post({ channel: 'remoteBlocked' });
   });
-  var reported = -1;
+  var reported = '';
   // The body's own height leaves out the margins its first and last blocks collapse through it.
   function marginBelow(element) {
     return element ? parseFloat(getComputedStyle(element).marginBottom) || 0 : 0;
@@ -73,9 +74,10 @@ export const htmlViewScript = `(function () {
       ? Math.ceil(body.getBoundingClientRect().bottom + window.scrollY +
           Math.max(marginBelow(body), marginBelow(body.lastElementChild)))
       : 0;
-    if (height !== reported) {
-      reported = height;
-      post({ channel: 'contentHeight', height: height });
+    var scrollHeight = body ? body.scrollHeight : 0;
+    if (height + ' ' + scrollHeight !== reported) {
+      reported = height + ' ' + scrollHeight;
+      post({ channel: 'contentHeight', height: height, scrollHeight: scrollHeight });
     }
   }
   window.addEventListener('load', function () {

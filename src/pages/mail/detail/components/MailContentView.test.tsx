@@ -35,7 +35,7 @@ function fromFrame(frame: HTMLIFrameElement, message: object) {
 }
 
 describe('the mail content view', () => {
-  it('takes each height its frame reports at once, with no timer, and tells a long body once', async () => {
+  it('grows to the body scroll height plus 15 at each report, with no timer, and tells a long body once', async () => {
     const started = vi.spyOn(globalThis, 'setInterval');
     const onLongContent = vi.fn();
     const onContent = vi.fn();
@@ -43,7 +43,9 @@ describe('the mail content view', () => {
       <MailContentView mailId={detailSamples.quoted} onLongContent={onLongContent} onContent={onContent} />,
     );
     const frame = () => view.container.querySelector('iframe') as HTMLIFrameElement;
-    const report = (height: number) => fromFrame(frame(), { channel: 'contentHeight', height });
+    // The body's margins (8 above, 8 below) are in the full height, not in the scroll height.
+    const report = (scrollHeight: number) =>
+      fromFrame(frame(), { channel: 'contentHeight', height: scrollHeight + 16, scrollHeight });
     const shownHeight = () => (frame().parentElement as HTMLElement).style.height;
     await waitFor(() => expect(view.container.querySelector('iframe')).not.toBeNull());
     // Once the body's frame is written (and, in jsdom, loaded) the view hears its reports.

@@ -142,8 +142,8 @@ export function MailContentView({
           title={translateKey('mail.email_content')}
           remoteContent={consent.remoteContent}
           onRemoteBlocked={consent.onRemoteBlocked}
-          onContentHeight={(reported) => {
-            apply(reported);
+          onContentHeight={(_height, scrollHeight) => {
+            apply(scrollHeight);
             checkLong();
           }}
           onLoadStop={() => {
