@@ -3,6 +3,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { isImageFileName } from '@/models/fileNames';
 import { formatFileSizeKbMb } from '@/models/fileSize';
 import { absoluteFileUrl } from '@/net';
+import { assetUrl } from '@/ui/assets';
 import type { ReportAttachment } from '@/pages/mail/compose/inserts/logic/documentInsertRules';
 import { FileTypeIcon } from '@/ui/files';
 import { GlyphIcon } from '@/ui/glyphs';
@@ -55,7 +56,12 @@ export function ReportAttachmentStrip({ reports, onRemove, onRetry, onOpen }: Re
               aria-label={translateKey('common.remove')}
               onClick={() => onRemove(report)}
             >
-              ×
+              <img
+                src={assetUrl('assets/images/mail/icon_attachment_delete.png')}
+                alt=""
+                width={16}
+                height={16}
+              />
             </button>
             {report.state === 'generating' && (
               <div className={styles.reportBody} aria-busy>

@@ -47,4 +47,17 @@ describe('a ready report tile', () => {
     expect(screen.getByText('无图片')).toBeInTheDocument();
     expect(sources()).not.toContain('https://files.example.com/a/SC-1.JPG');
   });
+
+  it('marks its remove button with the delete icon, not a letter', () => {
+    const onRemove = vi.fn();
+    const report = ready('SC-3.PDF', 'https://files.example.com/a/SC-3.PDF');
+    renderPage(
+      <ReportAttachmentStrip reports={[report]} onRemove={onRemove} onRetry={vi.fn()} onOpen={vi.fn()} />,
+    );
+    const remove = screen.getByRole('button', { name: '移除' });
+    expect(remove).toHaveTextContent(/^$/);
+    expect(remove.querySelector('img')?.getAttribute('src')).toMatch(/mail\/icon_attachment_delete\.svg$/);
+    fireEvent.click(remove);
+    expect(onRemove).toHaveBeenCalledWith(report);
+  });
 });

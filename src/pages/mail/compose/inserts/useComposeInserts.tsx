@@ -22,11 +22,12 @@ import {
   generatedAttachment,
   type ReportAttachment,
   reportAttachmentsFor,
+  reportFilePlace,
 } from '@/pages/mail/compose/inserts/logic/documentInsertRules';
 import { ReportAttachmentStrip } from '@/pages/mail/compose/inserts/ReportAttachmentStrip';
 import { addMailAddressesUnique } from '@/pages/mail/compose/logic/composeRules';
 import { CancelHandle } from '@/net';
-import { attachmentDownloadPlace, fetchFileToDownloads } from '@/ui/files';
+import { fetchFileToDownloads } from '@/ui/files';
 import { chooseProductSource, openProductPicker } from '@/pages/mail/compose/inserts/productInserts';
 import type { ComposeDraft } from '@/pages/mail/compose/logic/composeRules';
 import type { ComposeAttachment } from '@/pages/mail/compose/models/composeInit';
@@ -134,12 +135,7 @@ export function useComposeInserts(host: ComposeInsertHost): {
   const openReport = (report: ReportAttachment) => {
     const file = report.file;
     if (!file || file.url === '') return;
-    const place = attachmentDownloadPlace({
-      name: file.fileCode,
-      url: file.url,
-      tag: '',
-      createdAt: Date.now(),
-    });
+    const place = reportFilePlace(file, Date.now());
     void fetchFileToDownloads(
       navigator,
       {},

@@ -7,6 +7,7 @@ import {
   insertRecordOf,
   quoteContactDiffers,
   reportAttachmentsFor,
+  reportFilePlace,
   reportFormatLabel,
   reportsRefusal,
 } from './documentInsertRules';
@@ -137,6 +138,34 @@ describe('documents into the mail', () => {
     expect(String(body.ids)).toBe('9007199254740993');
   });
 
+  it.each([
+    ['a code with folders keeps them', { fileCode: 'a/b/c.pdf', id: '5' }, { folder: 'a/b', name: 'c.pdf' }],
+    ['a plain code goes under the id', { fileCode: 'c.pdf', id: '5' }, { folder: '5', name: 'c.pdf' }],
+    [
+      'a plain code without an id goes under the time',
+      { fileCode: 'c.pdf' },
+      { folder: '1700000000123', name: 'c.pdf' },
+    ],
+    [
+      'no code takes the file name',
+      { fileCode: '', id: null },
+      { folder: '1700000000123', name: '报价.pdf' },
+    ],
+  ])('a generated report is kept where %s', (_name, change, place) => {
+    const file = {
+      fileCode: '',
+      fileId: null,
+      fileName: '报价.pdf',
+      fileSize: 1,
+      fileSuffix: 'pdf',
+      fileType: 3,
+      typeId: null,
+      url: 'https://h/a',
+      ...change,
+    };
+    expect(reportFilePlace(file, 1_700_000_000_123)).toEqual(place);
+  });
+
   it('takes a generated file only with its code and address, as a plain name', () => {
     expect(
       generatedAttachment({
@@ -156,6 +185,7 @@ describe('documents into the mail', () => {
       fileType: 3,
       typeId: null,
       url: 'https://h/a',
+      id: '5',
     });
     expect(
       generatedAttachment({ fileCode: 'a', fileName: 'x', fileSize: 1, fileSuffix: null, id: null, url: '' }),

@@ -5,6 +5,7 @@ import type { GeneratedReport, MailOrder, MailQuote } from '@/pages/mail/compose
 import { fileSuffixOf } from '@/pages/mail/compose/inserts/logic/insertRules';
 import type { ComposeAttachment } from '@/pages/mail/compose/models/composeInit';
 import type { MailAddress } from '@/pages/mail/detail/logic/mailAddresses';
+import { attachmentDownloadPlace } from '@/ui/files';
 
 export type DocumentKind = 'order' | 'quotation';
 export type MailDocument = MailOrder | MailQuote;
@@ -43,9 +44,25 @@ export type ReportAttachment = {
   quoteCode: string;
   recordType: number;
   state: 'generating' | 'failed' | 'ready';
-  /** The generated file, once ready. */
-  file: (ComposeAttachment & { url: string }) | null;
+  /** The generated file, once ready, with the id the service gave it. */
+  file: ReportFile | null;
 };
+
+export type ReportFile = ComposeAttachment & { url: string; id?: string | null };
+
+/**
+ * Where a generated report is kept below "download/MailAttachments/": the folders of a file code
+ * with "/", else its id, else the time (a plain code without an id is fetched again each time).
+ */
+export function reportFilePlace(file: ReportFile, now: number): { folder: string; name: string } {
+  return attachmentDownloadPlace({
+    name: file.fileCode || file.fileName,
+    url: file.url,
+    id: file.id ?? undefined,
+    tag: '',
+    createdAt: now,
+  });
+}
 
 const codeOf = (document: MailDocument): string =>
   ('saleContractNo' in document ? document.saleContractNo : (document as MailQuote).code) ?? '';
@@ -116,9 +133,7 @@ export function generationBody(
 }
 
 /** The generated file as the mail's attachment (type 3); none without a code or an address. */
-export function generatedAttachment(
-  generated: GeneratedReport,
-): (ComposeAttachment & { url: string }) | null {
+export function generatedAttachment(generated: GeneratedReport): ReportFile | null {
   const fileCode = generated.fileCode ?? '';
   const url = generated.url ?? '';
   if (fileCode === '' || url === '') return null;
@@ -132,6 +147,7 @@ export function generatedAttachment(
     fileType: 3,
     typeId: null,
     url,
+    id: generated.id,
   };
 }
 
