@@ -153,7 +153,6 @@ describe('documents into the mail', () => {
     ],
   ])('a generated report is kept where %s', (_name, change, place) => {
     const file = {
-      fileCode: '',
       fileId: null,
       fileName: '报价.pdf',
       fileSize: 1,
