@@ -226,7 +226,6 @@ export async function fetchMailApprovalHistory(
   const data = await getRequest('emails/approvalRule/history', {
     data: { check: true, idArray: [...mailIds] },
     cancelHandle,
-    showError: false,
     carries: 'rows',
   });
   const list = data['data'];

@@ -7,7 +7,6 @@ import { mailsApproved } from '@/pages/mail/detail/mailLooks';
 import { approvalStatusKey, formatTimeAgo } from '@/pages/mail/detail/logic/approvalRules';
 import type { MailApprovalRecord } from '@/pages/mail/detail/models/mailReminder';
 import { OutsideText } from '@/ui/elements/OutsideText';
-import { DrawerLoadState } from '@/pages/mail/components/DrawerLoadState';
 import { SheetTitleBar } from '@/ui/feedback/SheetTitleBar';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { sendStoring } from '@/ui/pages/sendStoring';
@@ -63,19 +62,17 @@ export function MailApprovalSheet({ mailIds, subjects, listRow, close }: MailApp
   return (
     <div className={styles.sheet} role="dialog" aria-label={translateKey('mail.email_approval')}>
       <SheetTitleBar title={translateKey('mail.email_approval')} onClose={() => close()} />
-      {/* A failed history says so with a retry, not as a mail without approvals. */}
-      <DrawerLoadState load={history}>
-        {(records) =>
-          records === null ? null : mailIds.length === 1 ? (
-            records.map((record, index) => <HistoryRow key={index} record={record} />)
-          ) : (
-            <div className={styles.joined}>
-              <OutsideText className={styles.joinedSubjects} text={subjects.join('、')} />
-              <span>{translateKey('mail.email_number', [mailIds.length])}</span>
-            </div>
-          )
-        }
-      </DrawerLoadState>
+      {/* Empty until the history is in; a failed one was told by its request and stays empty. */}
+      {history.record ? (
+        mailIds.length === 1 ? (
+          history.record.map((record, index) => <HistoryRow key={index} record={record} />)
+        ) : (
+          <div className={styles.joined}>
+            <OutsideText className={styles.joinedSubjects} text={subjects.join('、')} />
+            <span>{translateKey('mail.email_number', [mailIds.length])}</span>
+          </div>
+        )
+      ) : null}
       {settled ? (
         <Button className={styles.offButton} block onClick={() => close()}>
           {translateKey('mail.off')}

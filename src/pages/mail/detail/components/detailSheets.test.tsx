@@ -12,7 +12,7 @@ import { MailMemoSheet, openMailMemoSheet } from '@/pages/mail/detail/components
 import { MarkAsSpamSheet } from '@/pages/mail/detail/components/MarkAsSpamSheet';
 import { RequestApprovalSheet } from '@/pages/mail/detail/components/RequestApprovalSheet';
 import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
-import { failOnce, failureRows, firstLoadOwnTexts, lostAnswerRows } from '@/test/sendFailures';
+import { failOnce, failureRows, firstLoadFailures, lostAnswerRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { setAppNavigator } from '@/core/appNavigator';
@@ -49,17 +49,31 @@ const signInAgainAfter = (name: string) => {
 };
 
 describe('the approval sheet of one mail from its detail page', () => {
-  it.each(firstLoadOwnTexts)('a failed history on %s says so with a retry', async (_name, answer, told) => {
-    setNextAnswer('emails/approvalRule/history', answer);
-    const waiting = mailsInBox({ ownerId: 20001, own: true }, -6)[0]!.id;
-    renderPage(<MailApprovalSheet mailIds={[waiting]} subjects={['报价']} close={vi.fn()} />);
-    const dialog = screen.getByRole('dialog', { name: '邮件审批' });
-    const retry = await within(dialog).findByRole('button', { name: '点击刷新' });
-    expect(within(dialog).getByRole('alert')).toHaveTextContent(told);
-    await userEvent.click(retry);
-    expect((await within(dialog).findAllByTestId('approval-step')).length).toBeGreaterThan(0);
-    expect(within(dialog).queryByRole('alert')).toBeNull();
-  });
+  it.each(firstLoadFailures.slice(0, 2))(
+    'a failed history on %s is told, leaves the history empty and the mail may be approved',
+    async (_name, answer, told) => {
+      const toasts = toastsTold();
+      setNextAnswer('emails/approvalRule/history', answer);
+      const close = vi.fn();
+      const waiting = mailsInBox({ ownerId: 20001, own: true }, -6)[0]!.id;
+      renderPage(<MailApprovalSheet mailIds={[waiting]} subjects={['报价']} close={close} />);
+      const dialog = screen.getByRole('dialog', { name: '邮件审批' });
+      await waitFor(() => expect(toasts.some((text) => text.includes(told))).toBe(true));
+      expect(within(dialog).queryByRole('alert')).toBeNull();
+      expect(within(dialog).queryByRole('button', { name: '点击刷新' })).toBeNull();
+      expect(within(dialog).queryAllByTestId('approval-step')).toHaveLength(0);
+      expect(asked('emails/approvalRule/history')).toBe(1);
+
+      await userEvent.type(within(dialog).getByLabelText('请输入审批意见'), ' 同意 ');
+      await userEvent.click(within(dialog).getByRole('button', { name: '审批通过' }));
+      await waitFor(() => expect(close).toHaveBeenCalledWith(true));
+      expect(bodies('emails/approve').at(-1)?.body).toMatchObject({
+        id: [waiting],
+        approvalContent: '同意',
+        type: 0,
+      });
+    },
+  );
 
   // A mail already approved (8) is settled: the sheet only closes; one waiting (5) may be decided.
   it.each([
