@@ -3,7 +3,6 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
 import type { DownloadOwner } from '@/ui/files/downloads';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
-import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { detailPageTitleBar } from '@/ui/pages/pageTitleBars';
 import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { fetchTraceEvents } from './api';
@@ -71,16 +70,13 @@ export function MailTraceRecordsPage() {
         {header}
       </div>
     );
-  const { state, retry } = tracking.mail;
-  if (state.status !== 'done')
+  // Until the first load has come the page only waits; a failed one was told by its request.
+  const { list } = tracking.page;
+  if (tracking.mail.state.status !== 'done' || (list.firstLoad === 'failed' && !list.hasLoaded))
     return (
       <div className={styles.page}>
         {title}
-        {state.status === 'failed' ? (
-          <LoadFailureView error={state.error} retry={retry} />
-        ) : (
-          newLoadingIndicator()
-        )}
+        {newLoadingIndicator()}
       </div>
     );
   return (
