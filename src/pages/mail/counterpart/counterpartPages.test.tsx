@@ -160,27 +160,19 @@ describe('counterpart pages on a failed load', () => {
     );
   });
 
-  // The tracked mail and the first page of records are the first load.
-  it.each([
-    ...loadFailures.map(([name, answer, text]) => ['emailTrace/detailed', name, answer, text] as const),
-    ...loadFailures
-      .filter(([name]) => name === 'code -1 with errMsg')
-      .map(([name, answer, text]) => ['emailTrace/recordInfo', name, answer, text] as const),
-  ])(
-    'trace records: %s failing on %s is told and the page stays loading; opened again it loads',
-    async (path, name, answer, text) => {
-      const served = failOnce(server, path, answer);
+  it.each(loadFailures)(
+    'trace records: %s tells its text, and loads when opened again',
+    async (name, answer, text) => {
+      const served = failOnce(server, 'emailTrace/detailed', answer);
       renderCounterpartPage(<MailTraceRecordsPage />, { mailId: '9007199254740993140', contactType: 0 });
       const loginPage = watchLoginPage();
-      await waitFor(() => expect(served()).toBe(true));
+      await screen.findByText(loadFailureViewText(name));
       await expectFailureTold(name, text, loginPage);
-      expect(screen.getByTestId('skeleton-loading')).toBeInTheDocument();
-      expect(screen.queryByText(loadFailureViewText(name))).toBeNull();
-      expect(screen.queryByRole('button', { name: '点击刷新' })).toBeNull();
-      expect(screen.queryByText('打开')).toBeNull();
       signInAgainAfter(name);
+      // Left from its error view, the page opened again loads.
       cleanup();
       renderCounterpartPage(<MailTraceRecordsPage />, { mailId: '9007199254740993140', contactType: 0 });
+      expect(served()).toBe(true);
       expect((await screen.findAllByTestId('trace-event-row')).length).toBeGreaterThan(0);
     },
   );

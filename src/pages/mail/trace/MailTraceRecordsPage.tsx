@@ -3,6 +3,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
 import type { DownloadOwner } from '@/ui/files/downloads';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
+import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { detailPageTitleBar } from '@/ui/pages/pageTitleBars';
 import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { fetchTraceEvents } from './api';
@@ -70,13 +71,16 @@ export function MailTraceRecordsPage() {
         {header}
       </div>
     );
-  // Until the first load has come the page only waits; a failed one was told by its request.
-  const { list } = tracking.page;
-  if (tracking.mail.state.status !== 'done' || (list.firstLoad === 'failed' && !list.hasLoaded))
+  const { state, retry } = tracking.mail;
+  if (state.status !== 'done')
     return (
       <div className={styles.page}>
         {title}
-        {newLoadingIndicator()}
+        {state.status === 'failed' ? (
+          <LoadFailureView error={state.error} retry={retry} />
+        ) : (
+          newLoadingIndicator()
+        )}
       </div>
     );
   return (
