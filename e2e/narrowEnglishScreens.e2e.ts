@@ -45,10 +45,7 @@ it.each([375, 320])(
 
     // The fourth inbox mail carries eight tags: the chips shown keep their labels whole.
     await shown().locator('[data-mail-id="9007199254740993004"]').click();
-    await page()
-      .getByRole('button', { name: /^\+\d+$/ })
-      .first()
-      .waitFor();
+    await shown().getByTestId('mail-tag-more').waitFor();
     await app.animationsDone();
     await app.screenshot(`narrow-en-${width}-mail-detail`);
     expect(await cutTexts('[title]')).toEqual([]);
